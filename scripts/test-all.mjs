@@ -1,0 +1,53 @@
+// `npm test`, the one gate: type-check, lint, format check, unit tests, the production build with its
+// size budget, the demo build and the browser tests. Every step runs; the exit code is non-zero when
+// any step fails, and the closing line counts the tests of both runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const steps = [
+  ['type-check', 'npx tsc -p tsconfig.json --noEmit'],
+  ['lint', 'npx eslint . --max-warnings 0'],
+  ['format', 'npx prettier --check . --log-level warn'],
+  ['unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json'],
+  ['build', 'npx vite build --mode production --logLevel warn'],
+  ['size', 'node scripts/check-size.mjs dist'],
+  ['demo build', 'npx vite build --mode demo --outDir dist-demo --logLevel warn'],
+  ['browser', 'node scripts/ensure-chromium.mjs && npx playwright test'],
+];
+
+rmSync('test-results', { recursive: true, force: true });
+const failed = [];
+for (const [name, command] of steps) {
+  console.log(`\n=== ${name}: ${command}`);
+  const result = spawnSync(command, {
+    stdio: 'inherit',
+    shell: true,
+    env: { ...process.env, FORCE_COLOR: '0' },
+  });
+  if (result.status !== 0) failed.push(name);
+}
+
+let passed = 0;
+let failedTests = 0;
+const unit = readJson('test-results/unit.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failedTests += unit.numFailedTests ?? 0;
+}
+const e2e = readJson('test-results/e2e.json');
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0;
+  failedTests += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+}
+console.log(`\nSteps failed: ${failed.length === 0 ? 'none' : failed.join(', ')}`);
+console.log(`tests: ${passed} passed, ${failedTests} failed`);
+process.exit(failed.length === 0 && failedTests === 0 ? 0 : 1);
+
+function readJson(path) {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
