@@ -1,0 +1,19 @@
+import type { ServiceLocator } from './service-locator';
+
+/**
+ * Step 2: the feature modules, run one after another, each registering its rows in order
+ * (positions 2.1-2.68; 2.30 has no entry):
+ *  1 active parking sessions (2.1-2.6)        10 parking orders (2.38-2.40)
+ *  2 sign-in repository (2.7)                 11 parking history and its filter (2.41-2.46)
+ *  3 bookmarks (2.8-2.13)                     12 consent to terms (2.47)
+ *  4 customer (2.14-2.19)                     13 vehicles (2.48-2.55)
+ *  5 customer's legal entity (2.20-2.24)      14 upcoming sessions (2.56-2.61)
+ *  6 favourite-country stream (2.25)          15 Hyperswitch payment methods (2.62)
+ *  7 venues (2.26-2.31)                       16 e-wallet and selected payment method (2.63-2.64)
+ *  8 fines (2.32-2.36)                        17 app badge (2.65)
+ *  9 parking cards (2.37)                     18 payment-method clean-up, marketing set-up (2.66-2.68)
+ * Looks nothing up and makes no object.
+ */
+export function registerFeatureModules(_locator: ServiceLocator): void {
+  // No feature module is built yet.
+}

@@ -1,0 +1,39 @@
+import type { AppLogger } from '../app/logging/app-logger';
+import type { EnvironmentValuesLike } from './environment-values-like';
+import { registerAppServices } from './register-app-services';
+import { registerDisplayServices } from './register-display-services';
+import { registerFeatureModules } from './register-feature-modules';
+import { registerMapFailureHandler } from './register-map-failure-handler';
+import { registerNavigatorObservers } from './register-navigator-observers';
+import { registerPlatformServices } from './register-platform-services';
+import { registerRepositoriesAndHelpers } from './register-repositories-and-helpers';
+import { registerSignUpHelpers } from './register-sign-up-helpers';
+import { registerViewModels } from './register-view-models';
+import { serviceLocator, type ServiceLocator } from './service-locator';
+import { AppLoggerToken } from './tokens';
+
+/** Step 0: from here on a second registration of a type replaces the first instead of failing. */
+export function allowLocatorReassignment(locator: ServiceLocator): void {
+  locator.allowReassignment = true;
+}
+
+/**
+ * Fills this worker's container in the fixed group order. It records factories only: nothing is
+ * looked up, and every object but the logger and the deep-link provider is made at its first lookup.
+ * Running it again replaces every entry, dropping lazy singletons already made.
+ */
+export function registerServices(environmentValues: EnvironmentValuesLike, logger: AppLogger): void {
+  const locator = serviceLocator;
+  allowLocatorReassignment(locator);
+  // Step 1: the root logger comes in made.
+  locator.registerSingleton(AppLoggerToken, logger);
+  registerFeatureModules(locator);
+  registerPlatformServices(locator, environmentValues);
+  registerNavigatorObservers(locator);
+  registerAppServices(locator);
+  registerSignUpHelpers(locator);
+  registerDisplayServices(locator);
+  registerViewModels(locator, environmentValues);
+  registerRepositoriesAndHelpers(locator, environmentValues);
+  registerMapFailureHandler(locator);
+}

@@ -1,0 +1,147 @@
+declare const tokenTypes: unique symbol;
+
+/**
+ * A typed key of the container. `T` is the type a lookup hands out; `P` is the one argument a factory
+ * with a parameter receives at lookup (include `undefined` in `P` when the argument may be absent).
+ * Entries are keyed by `name`, so two tokens with the same name reach the same entry.
+ */
+export interface Token<T, P = undefined> {
+  readonly name: string;
+  /** Carries the types only; never set at run time. */
+  readonly [tokenTypes]?: (param: P) => T;
+}
+
+export function token<T, P = undefined>(name: string): Token<T, P> {
+  return Object.freeze({ name });
+}
+
+export interface RegisterOptions {
+  readonly instanceName?: string;
+}
+
+export interface LookupOptions<P = undefined> {
+  readonly instanceName?: string;
+  /** The argument handed to a factory with a parameter; other kinds ignore it. */
+  readonly param?: P;
+}
+
+/** A lookup of a factory whose parameter may not be absent must give the parameter. */
+export type LookupArgs<P> = undefined extends P
+  ? [options?: LookupOptions<P>]
+  : [options: LookupOptions<P> & { readonly param: P }];
+
+/** Raised by a lookup without an entry, or by a registration that reassignment does not allow. */
+export class ServiceLocatorError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceLocatorError';
+  }
+}
+
+type Entry =
+  | { readonly kind: 'singleton'; readonly instance: unknown }
+  | { readonly kind: 'lazySingleton'; readonly factory: () => unknown; made?: { value: unknown } }
+  | { readonly kind: 'factory'; readonly factory: () => unknown }
+  | { readonly kind: 'factoryWithParam'; readonly factory: (param: unknown) => unknown };
+
+function describeKey(name: string, instanceName: string | undefined): string {
+  return instanceName === undefined ? name : `${name} (instance name "${instanceName}")`;
+}
+
+/**
+ * The service container: one entry per type and optional instance name. Everything runs on one event
+ * loop, so there is no locking; a lazy singleton is made synchronously inside its first lookup.
+ */
+export class ServiceLocator {
+  /** When on, registering an existing entry replaces it; when off, it fails. */
+  allowReassignment = false;
+
+  private readonly entries = new Map<string, Map<string | undefined, Entry>>();
+
+  registerSingleton<T>(key: Token<T, never>, instance: T, options?: RegisterOptions): void {
+    this.put(key.name, options?.instanceName, { kind: 'singleton', instance });
+  }
+
+  registerLazySingleton<T>(key: Token<T, never>, factory: () => T, options?: RegisterOptions): void {
+    this.put(key.name, options?.instanceName, { kind: 'lazySingleton', factory });
+  }
+
+  registerFactory<T>(key: Token<T, never>, factory: () => T, options?: RegisterOptions): void {
+    this.put(key.name, options?.instanceName, { kind: 'factory', factory });
+  }
+
+  registerFactoryParam<T, P>(key: Token<T, P>, factory: (param: P) => T, options?: RegisterOptions): void {
+    this.put(key.name, options?.instanceName, {
+      kind: 'factoryWithParam',
+      factory: factory as (param: unknown) => unknown,
+    });
+  }
+
+  isRegistered<T, P>(key: Token<T, P>, options?: RegisterOptions): boolean {
+    return this.entry(key.name, options?.instanceName) !== undefined;
+  }
+
+  /** The object of the entry, or `undefined` when there is no entry; a failing factory still throws. */
+  maybeGet<T, P>(key: Token<T, P>, ...[options]: LookupArgs<P>): T | undefined {
+    const entry = this.entry(key.name, options?.instanceName);
+    return entry === undefined ? undefined : (this.resolve(entry, options?.param) as T);
+  }
+
+  /** The object of the entry; a missing entry is a programming error and fails at once. */
+  get<T, P>(key: Token<T, P>, ...[options]: LookupArgs<P>): T {
+    const entry = this.entry(key.name, options?.instanceName);
+    if (entry === undefined) {
+      throw new ServiceLocatorError(
+        `No entry is registered for the type ${describeKey(key.name, options?.instanceName)}. ` +
+          'Register it before the first lookup.',
+      );
+    }
+    return this.resolve(entry, options?.param) as T;
+  }
+
+  /** Forgets every entry and turns reassignment off, as in a fresh worker. */
+  reset(): void {
+    this.entries.clear();
+    this.allowReassignment = false;
+  }
+
+  private entry(name: string, instanceName: string | undefined): Entry | undefined {
+    return this.entries.get(name)?.get(instanceName);
+  }
+
+  private put(name: string, instanceName: string | undefined, entry: Entry): void {
+    let byInstance = this.entries.get(name);
+    if (byInstance === undefined) {
+      byInstance = new Map();
+      this.entries.set(name, byInstance);
+    }
+    if (byInstance.has(instanceName) && !this.allowReassignment) {
+      throw new ServiceLocatorError(
+        `The type ${describeKey(name, instanceName)} is already registered and reassignment is off.`,
+      );
+    }
+    // A replaced lazy singleton's object is dropped with its entry; the new entry makes its own.
+    byInstance.set(instanceName, entry);
+  }
+
+  private resolve(entry: Entry, param: unknown): unknown {
+    switch (entry.kind) {
+      case 'singleton':
+        return entry.instance;
+      case 'lazySingleton':
+        if (entry.made === undefined) {
+          // Stored only after the factory returns, so a failed factory runs again at the next lookup.
+          const value = entry.factory();
+          entry.made = { value };
+        }
+        return entry.made.value;
+      case 'factory':
+        return entry.factory();
+      case 'factoryWithParam':
+        return entry.factory(param);
+    }
+  }
+}
+
+/** The container of this worker; a background worker fills its own with `registerServices`. */
+export const serviceLocator = new ServiceLocator();
