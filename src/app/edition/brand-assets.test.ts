@@ -1,0 +1,13 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrandAssets } from './brand-assets';
+
+afterEach(() => BrandAssets.reset());
+
+describe('BrandAssets', () => {
+  it('is empty until set, then the lower-cased edition folder under assets/img', () => {
+    expect(BrandAssets.folder).toBe('');
+    BrandAssets.setFolderFor('OviraPark');
+    expect(BrandAssets.folder).toBe('assets/img/ovirapark');
+    expect(BrandAssets.image('talv_logo.png')).toBe('assets/img/ovirapark/talv_logo.png');
+  });
+});

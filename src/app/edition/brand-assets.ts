@@ -1,0 +1,20 @@
+/** The folder of the edition's images; empty until the start sets it. */
+class BrandAssetsFolder {
+  folder = '';
+
+  /** "assets/img/" followed by the edition id in lower case. */
+  setFolderFor(editionId: string): void {
+    this.folder = `assets/img/${editionId.toLowerCase()}`;
+  }
+
+  /** An edition image: the folder, "/" and the file name. */
+  image(fileName: string): string {
+    return `${this.folder}/${fileName}`;
+  }
+
+  reset(): void {
+    this.folder = '';
+  }
+}
+
+export const BrandAssets = new BrandAssetsFolder();

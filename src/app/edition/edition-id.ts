@@ -1,0 +1,2 @@
+/** The edition this build carries. */
+export const EDITION_ID = 'ovirapark';

@@ -1,0 +1,210 @@
+// Field declarations of records: each field says once what kind of value it holds, and equality, copy,
+// text form and the JSON reading and writing of the record all follow from that.
+import { asEnumeration, asFlag, asList, asMap, asReal, asText, asWhole, nullable } from './json-readers';
+import type { JsonObject, JsonValue, ValueReader } from './json-readers';
+import { formatReal, formatWhole } from './number-text';
+import { frozenList, frozenMap, isFrozenMap } from './readonly-collections';
+import { dateText, entriesText, valueText } from './value-equality';
+
+/** How one kind of value prints, reads from JSON and writes to JSON. Values here are never null. */
+export interface FieldKind<T> {
+  /** The kind's text form of a value (without the field's name). */
+  text(value: T): string;
+  read: ValueReader<T>;
+  write(value: T): JsonValue;
+  /** Makes a value safe to keep in a record (lists and maps become unmodifiable copies). */
+  normalize?(value: T): T;
+}
+
+/**
+ * An enumeration as a field sees it (the shape `defineEnum` gives): members print by `textOf`
+ * ("AccountType.business"), JSON holds `toWire` (the member itself when there is none) and is read back
+ * with `fromWire`, which fails or falls back on an unknown text the way the enumeration says.
+ */
+export interface EnumerationType<T> {
+  readonly enumName: string;
+  textOf(member: T): string;
+  toWire?(member: T): string | number | null;
+  fromWire?(text: string): T;
+}
+
+export interface FieldSettings {
+  readonly kind: FieldKind<unknown>;
+  readonly nullable: boolean;
+  readonly hasDefault: boolean;
+  readonly defaultValue: unknown;
+  /** The JSON key when it is not the field's name ("class", "default", ...). */
+  readonly jsonKey: string | undefined;
+  /** Prints as "***" when set: tokens, passwords, secrets. */
+  readonly secret: boolean;
+  /** The writer leaves the key out when the value is null, instead of writing null. */
+  readonly writtenWhenSet: boolean;
+  readonly reader: ValueReader<unknown> | undefined;
+  readonly writer: ((value: never) => JsonValue) | undefined;
+}
+
+/**
+ * One declared field. `T` is the value type (with `null` when optional); `InitOptional` says whether a
+ * constructor may leave it out (optional fields default to null, others to their `withDefault`).
+ */
+export class Field<T, InitOptional extends boolean = false> {
+  declare readonly valueType: T;
+  declare readonly initOptional: InitOptional;
+
+  constructor(readonly settings: FieldSettings) {}
+
+  private with<U, O extends boolean>(change: Partial<FieldSettings>): Field<U, O> {
+    return new Field<U, O>({ ...this.settings, ...change });
+  }
+
+  /** The field may hold null ("absent"); missing and null JSON values read as null. */
+  optional(): Field<T | null, true> {
+    return this.with({ nullable: true });
+  }
+
+  /** The value a constructor gives when the field is left out, and a reader when the key is missing or null. */
+  withDefault(value: NonNullable<T>): Field<T, true> {
+    return this.with({ hasDefault: true, defaultValue: value });
+  }
+
+  /** The JSON key, when it differs from the field's name. */
+  key(jsonKey: string): Field<T, InitOptional> {
+    return this.with({ jsonKey });
+  }
+
+  /** The text form shows "***" instead of the value (null still prints "null"). */
+  secret(): Field<T, InitOptional> {
+    return this.with({ secret: true });
+  }
+
+  /** The writer leaves the key out while the value is null. */
+  writtenWhenSet(): Field<T, InitOptional> {
+    return this.with({ writtenWhenSet: true });
+  }
+
+  /** A reading or writing of its own for this field, e.g. `{ read: asLenientText }`. */
+  json(codec: {
+    read?: ValueReader<NonNullable<T> | null>;
+    write?: (value: NonNullable<T>) => JsonValue;
+  }): Field<T, InitOptional> {
+    return this.with({
+      reader: codec.read ?? this.settings.reader,
+      writer: codec.write ?? this.settings.writer,
+    });
+  }
+}
+
+function field<T>(kind: FieldKind<T>): Field<T> {
+  return new Field<T>({
+    kind: kind as FieldKind<unknown>,
+    nullable: false,
+    hasDefault: false,
+    defaultValue: undefined,
+    jsonKey: undefined,
+    secret: false,
+    writtenWhenSet: false,
+    reader: undefined,
+    writer: undefined,
+  });
+}
+
+/** The reader of a field's value: its own, or its kind's; optional fields take null. */
+export function fieldReader(settings: FieldSettings): ValueReader<unknown> {
+  const read = settings.reader ?? settings.kind.read;
+  return settings.nullable ? nullable(read) : read;
+}
+
+export function fieldWrite(settings: FieldSettings, value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  return settings.writer ? settings.writer(value as never) : settings.kind.write(value);
+}
+
+export function fieldText(settings: FieldSettings, value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  return settings.secret ? '***' : settings.kind.text(value);
+}
+
+export function normalizeField(settings: FieldSettings, value: unknown): unknown {
+  return value === null || value === undefined || !settings.kind.normalize
+    ? value
+    : settings.kind.normalize(value);
+}
+
+const scalar = (write: (value: never) => JsonValue = (value) => value) => write;
+
+function noJson(what: string): never {
+  throw new Error(`${what} fields have no JSON form of their own: give the field .json({ read, write })`);
+}
+
+interface JsonRecordClass<R> {
+  readonly name: string;
+  fromJson?(json: unknown): R;
+}
+
+/** The field kinds. See `record` for a declaration. */
+export const f = {
+  text: (): Field<string> => field<string>({ text: (v) => v, read: asText, write: scalar() }),
+  whole: (): Field<number> => field<number>({ text: formatWhole, read: asWhole, write: scalar() }),
+  real: (): Field<number> => field<number>({ text: formatReal, read: asReal, write: scalar() }),
+  flag: (): Field<boolean> => field<boolean>({ text: String, read: asFlag, write: scalar() }),
+
+  list: <I>(item: Field<I, boolean>): Field<readonly I[]> => {
+    const items = item.settings;
+    return field<readonly I[]>({
+      text: (list) => `[${list.map((value) => fieldText(items, value)).join(', ')}]`,
+      read: asList(fieldReader(items)) as ValueReader<readonly I[]>,
+      write: (list) => list.map((value) => fieldWrite(items, value)),
+      normalize: (list) =>
+        Object.isFrozen(list) ? list : frozenList(list.map((value) => normalizeField(items, value) as I)),
+    });
+  },
+
+  /** A map from texts to values, in insertion order. */
+  map: <I>(item: Field<I, boolean>): Field<ReadonlyMap<string, I>> => {
+    const items = item.settings;
+    return field<ReadonlyMap<string, I>>({
+      text: (map) => entriesText(map, (value) => fieldText(items, value)),
+      read: asMap(fieldReader(items)) as ValueReader<ReadonlyMap<string, I>>,
+      write: (map) => {
+        const json: Record<string, JsonValue> = {};
+        for (const [key, value] of map) json[key] = fieldWrite(items, value);
+        return json;
+      },
+      normalize: (map) =>
+        isFrozenMap(map)
+          ? map
+          : frozenMap(Array.from(map, ([key, value]) => [key, normalizeField(items, value) as I] as const)),
+    });
+  },
+
+  /** A nested record, printed by its own text form; JSON goes through its `fromJson` and `toJson`. */
+  record: <R extends object>(type: (abstract new (...args: never[]) => R) & JsonRecordClass<R>): Field<R> =>
+    field<R>({
+      text: String,
+      read: (json) => (type.fromJson ? type.fromJson(json) : noJson(`${type.name} (no fromJson)`)),
+      write: (value) => {
+        const toJson = (value as { toJson?: () => JsonObject }).toJson;
+        return typeof toJson === 'function' ? toJson.call(value) : noJson(`${type.name} (no toJson)`);
+      },
+    }),
+
+  enumeration: <T>(type: EnumerationType<T>): Field<T> =>
+    field<T>({
+      text: (member) => type.textOf(member),
+      read: type.fromWire
+        ? asEnumeration({ fromWire: type.fromWire.bind(type) })
+        : () => noJson(`${type.enumName} (no fromWire)`),
+      write: (member) => (type.toWire ? type.toWire(member) : String(member)),
+    }),
+
+  /** A date-time; its JSON text form differs per record, so reading and writing come with `.json`. */
+  date: (): Field<Date> =>
+    field<Date>({ text: dateText, read: () => noJson('Date'), write: () => noJson('Date') }),
+
+  /**
+   * Any other value (callbacks, byte data, untyped JSON): compared deeply, printed generically,
+   * read and written as the JSON value itself without a check.
+   */
+  value: <T>(): Field<T> =>
+    field<T>({ text: valueText, read: (json) => json as T, write: (value) => value as JsonValue }),
+};

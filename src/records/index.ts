@@ -1,0 +1,28 @@
+// The record base and the JSON layer every record builds on.
+export { record, readRecord, writeRecord, isRecord, RecordBase } from './record';
+export type { RecordClass, RecordInstance, RecordInit, RecordChanges, RecordValues, Schema } from './record';
+export { f, Field } from './fields';
+export type { EnumerationType, FieldKind } from './fields';
+export {
+  JsonReader,
+  asText,
+  asWhole,
+  asReal,
+  asFlag,
+  asObject,
+  asLenientText,
+  asLenientInt,
+  asList,
+  asMap,
+  asRecord,
+  asEnumeration,
+  nullable,
+  isJsonObject,
+} from './json-readers';
+export type { JsonObject, JsonValue, JsonPlace, ValueReader } from './json-readers';
+export { withoutUndefined, wireOf } from './json-writers';
+export { JsonFormatError } from './json-format-error';
+export { decodeJson, writtenAsReal } from './json-decode';
+export { formatReal, formatWhole } from './number-text';
+export { valuesEqual, valueHash } from './value-equality';
+export { frozenList, frozenMap } from './readonly-collections';

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, writtenAsReal } from './json-decode';
+
+describe('decodeJson', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps plain JSON values and notes which numbers were written as reals', () => {
+    const json = decodeJson('{"a": 12, "b": 12.0, "c": 1e3, "d": -0.5, "e": "12.0", "f": 1E-7}') as Record<
+      string,
+      unknown
+    >;
+    expect(json).toEqual({ a: 12, b: 12, c: 1000, d: -0.5, e: '12.0', f: 1e-7 });
+    expect(['a', 'b', 'c', 'd', 'e', 'f'].map((key) => writtenAsReal(json, key))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('notes reals inside nested objects and arrays, by their holder', () => {
+    const json = decodeJson('{"outer": {"inner": [1, 2.0, {"x": 3.0, "y": 3}]}, "x": 3}') as {
+      outer: { inner: [number, number, { x: number; y: number }] };
+      x: number;
+    };
+    const list = json.outer.inner;
+    expect([writtenAsReal(list, 0), writtenAsReal(list, 1), writtenAsReal(list, '1')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect([writtenAsReal(list[2], 'x'), writtenAsReal(list[2], 'y'), writtenAsReal(json, 'x')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('treats numbers as unknown when the runtime gives no source text', () => {
+    const parse = JSON.parse.bind(JSON);
+    vi.spyOn(JSON, 'parse').mockImplementation(
+      (text: string, reviver?: (key: string, value: unknown) => unknown) =>
+        parse(text, function (this: unknown, key, value) {
+          return reviver ? reviver.call(this, key, value) : value;
+        }),
+    );
+    const json = decodeJson('{"b": 12.0}') as object;
+    expect(json).toEqual({ b: 12 });
+    expect(writtenAsReal(json, 'b')).toBe(false);
+  });
+
+  it('fails on malformed text with a SyntaxError', () => {
+    expect(() => decodeJson('{"a": ')).toThrow(SyntaxError);
+  });
+});
