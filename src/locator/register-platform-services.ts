@@ -1,4 +1,4 @@
-import type { EnvironmentValuesLike } from './environment-values-like';
+import type { EnvironmentValues } from '../app/environment/environment-values';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -9,7 +9,7 @@ import type { ServiceLocator } from './service-locator';
  */
 export function registerPlatformServices(
   _locator: ServiceLocator,
-  _environmentValues: EnvironmentValuesLike,
+  _environmentValues: EnvironmentValues,
 ): void {
   // No platform service is built yet.
 }

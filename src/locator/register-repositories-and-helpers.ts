@@ -1,4 +1,4 @@
-import type { EnvironmentValuesLike } from './environment-values-like';
+import type { EnvironmentValues } from '../app/environment/environment-values';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -7,7 +7,7 @@ import type { ServiceLocator } from './service-locator';
  */
 export function registerRepositoriesAndHelpers(
   _locator: ServiceLocator,
-  _environmentValues: EnvironmentValuesLike,
+  _environmentValues: EnvironmentValues,
 ): void {
   // No repository or helper is built yet.
 }

@@ -1,3 +1,4 @@
+import { EnvironmentValues } from '../app/environment/environment-values';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../app/logging/app-logger';
 import { getTaggedLogger } from './get-tagged-logger';
@@ -56,7 +57,7 @@ function recordRegistrations(locator: ServiceLocator): void {
   }
 }
 
-const environmentValues = { name: 'demo' };
+const environmentValues = EnvironmentValues.fromBuild();
 
 describe('registerServices', () => {
   beforeEach(() => {

@@ -1,5 +1,5 @@
 import type { AppLogger } from '../app/logging/app-logger';
-import type { EnvironmentValuesLike } from './environment-values-like';
+import type { EnvironmentValues } from '../app/environment/environment-values';
 import { registerAppServices } from './register-app-services';
 import { registerDisplayServices } from './register-display-services';
 import { registerFeatureModules } from './register-feature-modules';
@@ -22,7 +22,7 @@ export function allowLocatorReassignment(locator: ServiceLocator): void {
  * looked up, and every object but the logger and the deep-link provider is made at its first lookup.
  * Running it again replaces every entry, dropping lazy singletons already made.
  */
-export function registerServices(environmentValues: EnvironmentValuesLike, logger: AppLogger): void {
+export function registerServices(environmentValues: EnvironmentValues, logger: AppLogger): void {
   const locator = serviceLocator;
   allowLocatorReassignment(locator);
   // Step 1: the root logger comes in made.

@@ -1,4 +1,4 @@
-import type { EnvironmentValuesLike } from './environment-values-like';
+import type { EnvironmentValues } from '../app/environment/environment-values';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -6,9 +6,6 @@ import type { ServiceLocator } from './service-locator';
  * registered under their own type. The onboarding (8.58), map (8.60) and sign-up (8.83) view-models
  * receive the environment values.
  */
-export function registerViewModels(
-  _locator: ServiceLocator,
-  _environmentValues: EnvironmentValuesLike,
-): void {
+export function registerViewModels(_locator: ServiceLocator, _environmentValues: EnvironmentValues): void {
   // No view-model is built yet.
 }

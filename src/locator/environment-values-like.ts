@@ -1,2 +1,0 @@
-/** Stands for the run's `EnvironmentValues` until the registration takes that type directly. */
-export type EnvironmentValuesLike = object;
