@@ -1,0 +1,16 @@
+export {
+  AppFailure,
+  HttpFailure,
+  HyperswitchHsException,
+  MfaRequiredException,
+  PaymentFailure,
+} from './app-failure';
+export { ApiErrorBody } from './api-error-body';
+export {
+  errorMessageOf,
+  toHttpFailure,
+  toHttpFailureFromResponse,
+  type FailedAnswer,
+  type FailedPlainAnswer,
+  type HeaderPair,
+} from './http-failure-conversion';

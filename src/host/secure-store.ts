@@ -1,0 +1,52 @@
+/** The host's encrypted key-value store. The options are the Android settings the start gives; other
+ * platforms record them and protect values their own way. */
+export interface SecureStoreOptions {
+  readonly android: {
+    readonly encryptedSharedPreferences: boolean;
+    readonly resetOnError: boolean;
+    readonly keyCipherAlgorithm: string;
+    readonly storageCipherAlgorithm: string;
+  };
+}
+
+export interface SecureStoreSnapshot {
+  readonly entries: ReadonlyMap<string, string>;
+  /** Keys whose value could not be decrypted; they are left in place, never reset. */
+  readonly unreadableKeys: readonly string[];
+}
+
+export interface HostSecureStore {
+  readonly options: SecureStoreOptions;
+  readAll(): Promise<SecureStoreSnapshot>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export type SecureStoreFactory = (options: SecureStoreOptions) => HostSecureStore;
+
+/** A secure store kept in memory, for tests only: nothing is encrypted or persisted. */
+export class MemorySecureStore implements HostSecureStore {
+  readonly values: Map<string, string>;
+  failWrites = false;
+
+  constructor(
+    readonly options: SecureStoreOptions,
+    values: Iterable<readonly [string, string]> = [],
+  ) {
+    this.values = new Map(values);
+  }
+
+  async readAll(): Promise<SecureStoreSnapshot> {
+    return { entries: new Map(this.values), unreadableKeys: [] };
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('secure store refused the write');
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('secure store refused the write');
+    this.values.delete(key);
+  }
+}

@@ -1,0 +1,109 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import type { SecureStoreOptions } from './secure-store';
+import { WebSecureStore } from './web-secure-store';
+
+const options: SecureStoreOptions = {
+  android: {
+    encryptedSharedPreferences: true,
+    resetOnError: false,
+    keyCipherAlgorithm: 'RSA_ECB_OAEPwithSHA_256andMGF1Padding',
+    storageCipherAlgorithm: 'AES_GCM_NoPadding',
+  },
+};
+
+/** Everything IndexedDB holds, read with plain IndexedDB calls as any page script could. */
+async function rawContents(indexedDB: IDBFactory): Promise<Record<string, unknown[]>> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = indexedDB.open('qtv-secure-store');
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const contents: Record<string, unknown[]> = {};
+  for (const name of [...database.objectStoreNames]) {
+    contents[name] = await new Promise((resolve) => {
+      const all = database.transaction(name).objectStore(name).getAll();
+      all.onsuccess = () => resolve(all.result);
+    });
+  }
+  database.close();
+  return contents;
+}
+
+function containsBytes(haystack: Uint8Array, needle: Uint8Array): boolean {
+  outer: for (let start = 0; start + needle.length <= haystack.length; start += 1) {
+    for (let index = 0; index < needle.length; index += 1) {
+      if (haystack[start + index] !== needle[index]) continue outer;
+    }
+    return true;
+  }
+  return false;
+}
+
+describe('WebSecureStore', () => {
+  it('round-trips values across instances, in write order, with deletes', async () => {
+    const indexedDB = new IDBFactory();
+    const first = new WebSecureStore(options, { indexedDB });
+    await Promise.all([
+      first.write('S_UserPassword', 'first'),
+      first.write('S_UserPassword', 'cGFzc3fDtnJk'),
+      first.write('accessToken', 'eyJ.a.b'),
+      first.write('appleEmail', 'x@example.test'),
+    ]);
+    await first.delete('appleEmail');
+
+    const second = new WebSecureStore(options, { indexedDB });
+    const snapshot = await second.readAll();
+    expect(Object.fromEntries(snapshot.entries)).toEqual({
+      S_UserPassword: 'cGFzc3fDtnJk',
+      accessToken: 'eyJ.a.b',
+    });
+    expect(snapshot.unreadableKeys).toEqual([]);
+    expect(second.options).toBe(options);
+  });
+
+  it('keeps no value and no key bytes readable in the underlying store', async () => {
+    const indexedDB = new IDBFactory();
+    const secret = 'very-secret-refresh-token';
+    await new WebSecureStore(options, { indexedDB }).write('refreshToken', secret);
+
+    const contents = await rawContents(indexedDB);
+    const [sealed] = contents.values as { data: ArrayBuffer }[];
+    expect(containsBytes(new Uint8Array(sealed.data), new TextEncoder().encode(secret))).toBe(false);
+    const [key] = contents.keys as CryptoKey[];
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('reports a value that no longer opens and leaves it in place', async () => {
+    const indexedDB = new IDBFactory();
+    const store = new WebSecureStore(options, { indexedDB });
+    await store.write('S_USERNAME_IDENTIFIER', 'driver@example.test');
+    await store.write('S_GuestUserId', 'guest-1');
+
+    // Move one sealed value under another name: the key name is bound to the value, so it fails to open.
+    await new Promise<void>((resolve) => {
+      const opening = indexedDB.open('qtv-secure-store');
+      opening.onsuccess = () => {
+        const transaction = opening.result.transaction('values', 'readwrite');
+        const values = transaction.objectStore('values');
+        const moved = values.get('S_USERNAME_IDENTIFIER');
+        moved.onsuccess = () => values.put(moved.result, 'S_GuestUserId');
+        transaction.oncomplete = () => {
+          opening.result.close();
+          resolve();
+        };
+      };
+    });
+
+    const snapshot = await new WebSecureStore(options, { indexedDB }).readAll();
+    expect(snapshot.unreadableKeys).toEqual(['S_GuestUserId']);
+    expect(snapshot.entries.get('S_USERNAME_IDENTIFIER')).toBe('driver@example.test');
+    expect((await rawContents(indexedDB)).values).toHaveLength(2);
+  });
+
+  it('fails with a clear error where the browser has no IndexedDB', async () => {
+    const store = new WebSecureStore(options, { indexedDB: undefined });
+    await expect(store.readAll()).rejects.toThrow('not available on the web');
+  });
+});
