@@ -8,33 +8,33 @@ const steps = [
   ['type-check', 'npx tsc -p tsconfig.json --noEmit'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['format', 'npx prettier --check . --log-level warn'],
-  ['unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json'],
+  ['unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json'],
   ['build', 'npx vite build --mode production --logLevel warn'],
   ['size', 'node scripts/check-size.mjs dist'],
   ['demo build', 'npx vite build --mode demo --outDir dist-demo --logLevel warn'],
   ['browser', 'node scripts/ensure-chromium.mjs && npx playwright test'],
 ];
 
-rmSync('test-results', { recursive: true, force: true });
+rmSync('reports', { recursive: true, force: true });
 const failed = [];
 for (const [name, command] of steps) {
   console.log(`\n=== ${name}: ${command}`);
   const result = spawnSync(command, {
     stdio: 'inherit',
     shell: true,
-    env: { ...process.env, FORCE_COLOR: '0' },
+    env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' },
   });
   if (result.status !== 0) failed.push(name);
 }
 
 let passed = 0;
 let failedTests = 0;
-const unit = readJson('test-results/unit.json');
+const unit = readJson('reports/unit.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failedTests += unit.numFailedTests ?? 0;
 }
-const e2e = readJson('test-results/e2e.json');
+const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failedTests += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);

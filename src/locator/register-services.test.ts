@@ -15,7 +15,12 @@ const { journal, journalled } = vi.hoisted(() => {
       Object.entries(group).map(([name, run]) => [
         name,
         (...args: unknown[]) => {
-          journal.push(`group ${name}` + (args.length > 1 ? ` with ${JSON.stringify(args[1])}` : ''));
+          journal.push(
+            `group ${name}` +
+              (args.length > 1
+                ? ` with ${args[1] === environmentValues ? "the run's values" : 'other values'}`
+                : ''),
+          );
           return (run as (...a: unknown[]) => unknown)(...args);
         },
       ]),
@@ -75,13 +80,13 @@ describe('registerServices', () => {
     expect(journal.filter((line) => line.endsWith('reassignment off'))).toEqual([]);
     expect(journal.filter((line) => line.startsWith('group '))).toEqual([
       'group registerFeatureModules',
-      'group registerPlatformServices with {"name":"demo"}',
+      "group registerPlatformServices with the run's values",
       'group registerNavigatorObservers',
       'group registerAppServices',
       'group registerSignUpHelpers',
       'group registerDisplayServices',
-      'group registerViewModels with {"name":"demo"}',
-      'group registerRepositoriesAndHelpers with {"name":"demo"}',
+      "group registerViewModels with the run's values",
+      "group registerRepositoriesAndHelpers with the run's values",
       'group registerMapFailureHandler',
     ]);
   });
