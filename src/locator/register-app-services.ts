@@ -1,9 +1,122 @@
+import { LocalStorage } from '../app/storage/local-storage';
+import { PreferencesService } from '../app/storage/preferences-service';
+import { SecureStorageService } from '../app/storage/secure-storage-service';
+import { ApiClient } from '../api/api-client';
+import { ApiClientHelper } from '../api/api-client-helper';
+import { NavigationService } from '../app/navigation/navigation-service';
+import { ContentUpdateService } from '../app/translations/content-update-service';
+import { LanguageListRepository } from '../app/translations/language-list-repository';
+import { TranslationService } from '../app/translations/translation-service';
+import { CustomerApi } from '../records/customer/customer-api';
+import { CountryApi } from '../records/customer/deployment-country/country-api';
+import { DialogService } from '../ui_kit/dialogs/dialog-service';
+import { makeDeploymentCountryService } from './make-deployment-country-service';
 import type { ServiceLocator } from './service-locator';
+import {
+  ApiClientHelperToken,
+  AppLoggerToken,
+  CertificatePinningServiceToken,
+  DeploymentCountryServiceToken,
+  DialogServiceToken,
+  IApiClient,
+  IApiClientHelper,
+  IAppCheckProvider,
+  ICountryApi,
+  ICustomerApi,
+  IContentUpdateService,
+  IDialogService,
+  ILanguageListRepository,
+  ILoginTypeService,
+  INavigationService,
+  ICountryHelper,
+  ILocalStorage,
+  IPreferencesService,
+  ISecureStorageService,
+  ITranslationProvider,
+  ITranslationService,
+  NavigationServiceToken,
+} from './tokens';
 
 /**
  * Step 5: the app services (5.1-5.70 in order; 5.46, 5.60 and 5.61 have no entry). The group's
  * second `IVehicleRepository` and `IEWalletRepository` replace those of groups 3 and 2.
  */
-export function registerAppServices(_locator: ServiceLocator): void {
-  // No app service is built yet.
+export function registerAppServices(locator: ServiceLocator): void {
+  // 5.1, and 5.2 handing out its object.
+  locator.registerLazySingleton(ApiClientHelperToken, () => new ApiClientHelper());
+  locator.registerLazySingleton(IApiClientHelper, () => locator.get(ApiClientHelperToken));
+  // 5.5: the object of 5.9.
+  locator.registerLazySingleton(IDialogService, () => locator.get(DialogServiceToken));
+  // 5.6 and 5.7: two objects built alike.
+  locator.registerLazySingleton(
+    ITranslationService,
+    () => new TranslationService(locator.get(IPreferencesService)),
+  );
+  locator.registerLazySingleton(
+    ITranslationProvider,
+    () => new TranslationService(locator.get(IPreferencesService)),
+  );
+  // 5.8: the preferences and the deployment country are looked up only so that they exist early;
+  // `maybeGet` until every input of theirs is registered.
+  locator.registerLazySingleton(NavigationServiceToken, () => {
+    locator.maybeGet(IPreferencesService);
+    locator.maybeGet(DeploymentCountryServiceToken);
+    return new NavigationService(locator.get(AppLoggerToken));
+  });
+  // 5.9
+  locator.registerLazySingleton(DialogServiceToken, () => new DialogService());
+  // 5.10: a second object, made by the factory of 9.34.
+  locator.registerLazySingleton(DeploymentCountryServiceToken, () => makeDeploymentCountryService(locator));
+  // 5.11: the common channel (not kept) and the device information are not built yet.
+  locator.registerLazySingleton(
+    IApiClient,
+    () =>
+      new ApiClient(
+        locator.get(CertificatePinningServiceToken),
+        locator.get(IPreferencesService),
+        locator.get(ILoginTypeService),
+        locator.get(IApiClientHelper),
+        locator.get(AppLoggerToken),
+        locator.get(IAppCheckProvider),
+      ),
+  );
+  // 5.15
+  locator.registerLazySingleton(
+    IPreferencesService,
+    () =>
+      new PreferencesService(
+        locator.get(ISecureStorageService),
+        locator.get(ICountryHelper),
+        locator.get(ILocalStorage),
+      ),
+  );
+  // 5.16
+  locator.registerLazySingleton(ICountryApi, () => new CountryApi(locator.get(IApiClient)));
+  // 5.18
+  locator.registerLazySingleton(
+    IContentUpdateService,
+    () =>
+      new ContentUpdateService(
+        locator.get(IApiClient),
+        locator.get(IPreferencesService),
+        locator.get(ITranslationService),
+        locator.get(AppLoggerToken),
+      ),
+  );
+  // 5.21: of its inputs only the request function is built yet.
+  locator.registerLazySingleton(ICustomerApi, () => new CustomerApi(locator.get(IApiClient)));
+  // 5.27: no store until `initSecureStorage` has run.
+  locator.registerLazySingleton(
+    ISecureStorageService,
+    () => new SecureStorageService(locator.get(AppLoggerToken)),
+  );
+  // 5.28: no store until initialised.
+  locator.registerLazySingleton(ILocalStorage, () => new LocalStorage());
+  // 5.44
+  locator.registerLazySingleton(
+    ILanguageListRepository,
+    () => new LanguageListRepository(locator.get(IApiClient)),
+  );
+  // 5.62: the object of 5.8.
+  locator.registerLazySingleton(INavigationService, () => locator.get(NavigationServiceToken));
 }

@@ -1,4 +1,23 @@
+import { CustomerCache } from '../records/customer/customer-cache';
+import { CustomerRepository } from '../records/customer/customer-repository';
+import { LegalEntityDataRepository } from '../records/customer/legal-entity/legal-entity-service';
+import { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
+import { LegalEntityStore } from '../records/customer/legal-entity/legal-entity-store';
 import type { ServiceLocator } from './service-locator';
+import {
+  AppLoggerToken,
+  CustomerCacheToken,
+  ICustomerApi,
+  ICustomerCacheReader,
+  ICustomerCacheWriter,
+  ICustomerRepository,
+  ILegalEntityApi,
+  ILegalEntityDataRepository,
+  ILegalEntityReader,
+  ILegalEntityRepository,
+  ILegalEntityWriter,
+  LegalEntityStoreToken,
+} from './tokens';
 
 /**
  * Step 2: the feature modules, run one after another, each registering its rows in order
@@ -14,6 +33,46 @@ import type { ServiceLocator } from './service-locator';
  *  9 parking cards (2.37)                     18 payment-method clean-up, marketing set-up (2.66-2.68)
  * Looks nothing up and makes no object.
  */
-export function registerFeatureModules(_locator: ServiceLocator): void {
-  // No feature module is built yet.
+export function registerFeatureModules(locator: ServiceLocator): void {
+  registerCustomerModule(locator);
+  registerLegalEntityModule(locator);
+}
+
+/** Module 4, the customer (2.14-2.17; 2.18 and 2.19 are not built yet). */
+function registerCustomerModule(locator: ServiceLocator): void {
+  // 2.14
+  locator.registerLazySingleton(CustomerCacheToken, () => new CustomerCache(locator.get(AppLoggerToken)));
+  // 2.15 and 2.16: the object of 2.14.
+  locator.registerLazySingleton(ICustomerCacheWriter, () => locator.get(CustomerCacheToken));
+  locator.registerLazySingleton(ICustomerCacheReader, () => locator.get(CustomerCacheToken));
+  // 2.17
+  locator.registerLazySingleton(ICustomerRepository, () => {
+    const logger = locator.get(AppLoggerToken);
+    const reader = locator.get(ICustomerCacheReader);
+    const writer = locator.get(ICustomerCacheWriter);
+    return new CustomerRepository(reader, writer, locator.get(ICustomerApi), logger);
+  });
+}
+
+/** Module 5, the customer's legal entity (2.20-2.24). */
+function registerLegalEntityModule(locator: ServiceLocator): void {
+  // 2.20
+  locator.registerLazySingleton(
+    LegalEntityStoreToken,
+    () => new LegalEntityStore(locator.get(AppLoggerToken)),
+  );
+  // 2.21 and 2.22: the object of 2.20.
+  locator.registerLazySingleton(ILegalEntityWriter, () => locator.get(LegalEntityStoreToken));
+  locator.registerLazySingleton(ILegalEntityReader, () => locator.get(LegalEntityStoreToken));
+  // 2.23
+  locator.registerLazySingleton(ILegalEntityDataRepository, () => {
+    const reader = locator.get(ILegalEntityReader);
+    const writer = locator.get(ILegalEntityWriter);
+    return new LegalEntityDataRepository(reader, writer, locator.get(ILegalEntityApi));
+  });
+  // 2.24
+  locator.registerLazySingleton(
+    ILegalEntityRepository,
+    () => new LegalEntityRepository(locator.get(ILegalEntityDataRepository)),
+  );
 }

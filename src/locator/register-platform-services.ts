@@ -1,5 +1,22 @@
+import { AppCheckProvider } from '../api/app-check/app-check-provider';
+import { AppCheckRepository } from '../api/app-check/app-check-repository';
+import { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
+import { AnalyticsRepository } from '../app/analytics/analytics-repository';
+import { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analytics-provider';
 import type { EnvironmentValues } from '../app/environment/environment-values';
+import { getTaggedLogger } from './get-tagged-logger';
+import { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
 import type { ServiceLocator } from './service-locator';
+import {
+  CertificatePinningServiceToken,
+  IAnalyticsRepository,
+  IApiClient,
+  IAppCheckProvider,
+  IAppCheckRepository,
+  IFirebaseAnalyticsProvider,
+  ILegalEntityApi,
+  IPreferencesService,
+} from './tokens';
 
 /**
  * Step 3: platform services, in four steps: the marketing sub-group (3.1-3.4), the provider
@@ -8,8 +25,43 @@ import type { ServiceLocator } from './service-locator';
  * group makes while registering (a singleton).
  */
 export function registerPlatformServices(
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
   _environmentValues: EnvironmentValues,
 ): void {
-  // No platform service is built yet.
+  // 3.7
+  locator.registerLazySingleton(
+    IFirebaseAnalyticsProvider,
+    () => new FirebaseAnalyticsProvider(getTaggedLogger(locator, 'FirebaseAnalyticsProvider')),
+  );
+  // 3.9: the attestation SDK's instance is taken when the provider is made.
+  locator.registerLazySingleton(
+    IAppCheckProvider,
+    () => new AppCheckProvider(getTaggedLogger(locator, 'AppCheckProvider')),
+  );
+  // 3.10
+  locator.registerLazySingleton(
+    CertificatePinningServiceToken,
+    () =>
+      new CertificatePinningService(
+        locator.get(IPreferencesService),
+        getTaggedLogger(locator, 'Certificate Pinning'),
+      ),
+  );
+  // 3.13
+  locator.registerFactory(ILegalEntityApi, () => new LegalEntityApi(locator.get(IApiClient)));
+  // 3.20
+  locator.registerLazySingleton(
+    IAnalyticsRepository,
+    () =>
+      new AnalyticsRepository(
+        getTaggedLogger(locator, 'AnalyticsRepository'),
+        locator.get(IFirebaseAnalyticsProvider),
+      ),
+  );
+  // 3.21
+  locator.registerLazySingleton(
+    IAppCheckRepository,
+    () =>
+      new AppCheckRepository(getTaggedLogger(locator, 'AppCheckRepository'), locator.get(IAppCheckProvider)),
+  );
 }

@@ -1,13 +1,61 @@
+import { countryCodeService } from '../app/locale/country-code-service';
+import { CountryHelper } from '../app/locale/country-helper';
+import { LoginTypeService } from '../api/login-type-service';
+import { AnalyticsService } from '../app/analytics/analytics-service';
 import type { EnvironmentValues } from '../app/environment/environment-values';
+import { CurrencyFormatter } from '../app/formats/currency-formatter';
+import { CurrencyHelper } from '../app/formats/currency-helper';
+import { DeviceRegionStore } from '../app/translations/device-region-store';
+import { makeDeploymentCountryService } from './make-deployment-country-service';
 import type { ServiceLocator } from './service-locator';
+import {
+  AppLoggerToken,
+  IAnalyticsService,
+  ICountryHelper,
+  ICurrencyFormatter,
+  ICurrencyHelper,
+  IDeploymentCountryService,
+  IDeviceRegionStore,
+  ILoginTypeService,
+  IPreferencesService,
+  ITranslationService,
+} from './tokens';
 
 /**
  * Step 9: repositories and helpers (9.1-9.46 in order). It takes the environment values but none of
  * its factories passes them on.
  */
 export function registerRepositoriesAndHelpers(
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
   _environmentValues: EnvironmentValues,
 ): void {
-  // No repository or helper is built yet.
+  // 9.1
+  locator.registerFactory(ICurrencyFormatter, () => {
+    const logger = locator.get(AppLoggerToken);
+    locator.get(IPreferencesService);
+    return new CurrencyFormatter(
+      logger,
+      locator.get(IDeviceRegionStore),
+      locator.get(ICurrencyHelper),
+      locator.get(ITranslationService),
+    );
+  });
+  // 9.5
+  locator.registerFactory(ICurrencyHelper, () => {
+    locator.get(IPreferencesService);
+    return new CurrencyHelper();
+  });
+  // 9.15
+  locator.registerFactory(ILoginTypeService, () => new LoginTypeService(locator.get(IPreferencesService)));
+  // 9.25
+  locator.registerFactory(
+    IDeviceRegionStore,
+    () => new DeviceRegionStore(locator.get(IPreferencesService), locator.get(AppLoggerToken)),
+  );
+  // 9.26
+  locator.registerFactory(ICountryHelper, () => new CountryHelper(countryCodeService));
+  // 9.34: its own object, separate from the one under its class (5.10).
+  locator.registerLazySingleton(IDeploymentCountryService, () => makeDeploymentCountryService(locator));
+  // 9.38: the process-wide instance.
+  locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
 }

@@ -100,6 +100,16 @@ export class ServiceLocator {
   }
 
   /** Forgets every entry and turns reassignment off, as in a fresh worker. */
+  /** The names of the registered types without an instance name, in registration order. */
+  registeredNames(): string[] {
+    return [...this.entries].filter(([, byInstance]) => byInstance.has(undefined)).map(([name]) => name);
+  }
+
+  /** Whether the entry of a type needs the argument of a factory with a parameter. */
+  takesParam(name: string): boolean {
+    return this.entry(name, undefined)?.kind === 'factoryWithParam';
+  }
+
   reset(): void {
     this.entries.clear();
     this.allowReassignment = false;

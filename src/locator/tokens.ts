@@ -1,4 +1,43 @@
+import type { ApiClient } from '../api/api-client';
+import type { ApiClientHelper } from '../api/api-client-helper';
+import type { AppCheckProvider } from '../api/app-check/app-check-provider';
+import type { AppCheckRepository } from '../api/app-check/app-check-repository';
+import type { LoginTypeService } from '../api/login-type-service';
+import type { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
+import type { AnalyticsRepository } from '../app/analytics/analytics-repository';
+import type { AnalyticsService } from '../app/analytics/analytics-service';
+import type { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analytics-provider';
+import type { CurrencyFormatter } from '../app/formats/currency-formatter';
+import type { CurrencyHelper } from '../app/formats/currency-helper';
+import type { CountryHelper } from '../app/locale/country-helper';
+import type { LocalStorage } from '../app/storage/local-storage';
+import type { PreferencesService } from '../app/storage/preferences-service';
+import type { SecureStorageService } from '../app/storage/secure-storage-service';
+import type { ContentUpdateService } from '../app/translations/content-update-service';
+import type { DeviceRegionStore } from '../app/translations/device-region-store';
+import type { LanguageListRepository } from '../app/translations/language-list-repository';
+import type { TranslationService } from '../app/translations/translation-service';
 import type { AppLogger } from '../app/logging/app-logger';
+import type { CustomerApi } from '../records/customer/customer-api';
+import type {
+  CustomerCache,
+  CustomerCacheReader,
+  CustomerCacheWriter,
+} from '../records/customer/customer-cache';
+import type { CustomerRepository } from '../records/customer/customer-repository';
+import type { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
+import type { LegalEntityService } from '../records/customer/legal-entity/legal-entity-service';
+import type {
+  LegalEntityReader,
+  LegalEntityStore,
+  LegalEntityWriter,
+} from '../records/customer/legal-entity/legal-entity-store';
+import type { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
+import type { CountryApi } from '../records/customer/deployment-country/country-api';
+import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
+import type { AnalyticsNavigatorObserver } from '../app/navigation/analytics-navigator-observer';
+import type { NavigationService } from '../app/navigation/navigation-service';
+import type { DialogService } from '../ui_kit/dialogs/dialog-service';
 import { token } from './service-locator';
 
 // Tokens import their types only, so any module can take a token without pulling in the class.
@@ -7,3 +46,72 @@ import { token } from './service-locator';
 
 /** The root logger, registered first by `registerServices`. */
 export const AppLoggerToken = token<AppLogger>('AppLogger');
+
+/** Navigation and dialogs: `DialogService` and `IDialogService` hand out one object, as do the two navigation tokens. */
+export const AnalyticsNavigatorObserverToken = token<AnalyticsNavigatorObserver>(
+  'AnalyticsNavigatorObserver',
+);
+export const NavigationServiceToken = token<NavigationService>('NavigationService');
+export const INavigationService = token<NavigationService>('INavigationService');
+export const DialogServiceToken = token<DialogService>('DialogService');
+export const IDialogService = token<DialogService>('IDialogService');
+
+/** The request function every repository sends through. */
+export const IApiClient = token<ApiClient>('IApiClient');
+
+/**
+ * The request function's collaborators: `ApiClientHelper` and `IApiClientHelper` hand out one object;
+ * `LoginTypeService` is a new object at each lookup.
+ */
+export const CertificatePinningServiceToken = token<CertificatePinningService>('CertificatePinningService');
+export const IAppCheckProvider = token<AppCheckProvider>('IAppCheckProvider');
+export const IAppCheckRepository = token<AppCheckRepository>('IAppCheckRepository');
+export const ApiClientHelperToken = token<ApiClientHelper>('ApiClientHelper');
+export const IApiClientHelper = token<ApiClientHelper>('IApiClientHelper');
+export const ILoginTypeService = token<LoginTypeService>('ILoginTypeService');
+
+/** The customer store: `CustomerCache` and its two sides hand out one object. */
+export const CustomerCacheToken = token<CustomerCache>('CustomerCache');
+export const ICustomerCacheWriter = token<CustomerCacheWriter>('ICustomerCacheWriter');
+export const ICustomerCacheReader = token<CustomerCacheReader>('ICustomerCacheReader');
+export const ICustomerRepository = token<CustomerRepository>('ICustomerRepository');
+export const ICustomerApi = token<CustomerApi>('ICustomerApi');
+
+/** Analytics: the facade is the process-wide instance; the provider wraps the SDK's instance. */
+export const IAnalyticsService = token<AnalyticsService>('IAnalyticsService');
+export const IFirebaseAnalyticsProvider = token<FirebaseAnalyticsProvider>('IFirebaseAnalyticsProvider');
+export const IAnalyticsRepository = token<AnalyticsRepository>('IAnalyticsRepository');
+
+/** Translations: `ITranslationService` and `ITranslationProvider` are two objects built alike. */
+export const ITranslationService = token<TranslationService>('ITranslationService');
+export const ITranslationProvider = token<TranslationService>('ITranslationProvider');
+export const IContentUpdateService = token<ContentUpdateService>('IContentUpdateService');
+export const ILanguageListRepository = token<LanguageListRepository>('ILanguageListRepository');
+export const IDeviceRegionStore = token<DeviceRegionStore>('IDeviceRegionStore');
+
+/** Amount formats: `ICurrencyFormatter` and `ICurrencyHelper` make a new object at each lookup. */
+export const ICurrencyFormatter = token<CurrencyFormatter>('ICurrencyFormatter');
+export const ICurrencyHelper = token<CurrencyHelper>('ICurrencyHelper');
+
+/** Preferences and the device country (their registrations, 5.15 and 9.26, are not made yet). */
+export const IPreferencesService = token<PreferencesService>('IPreferencesService');
+export const ISecureStorageService = token<SecureStorageService>('ISecureStorageService');
+export const ILocalStorage = token<LocalStorage>('ILocalStorage');
+export const ICountryHelper = token<CountryHelper>('ICountryHelper');
+
+/**
+ * The deployment country: two `DeploymentCountryService` objects that share no state (one under its
+ * class, one under `IDeploymentCountryService`), and the country list loaded from the trademark.
+ */
+export const DeploymentCountryServiceToken = token<DeploymentCountryService>('DeploymentCountryService');
+export const IDeploymentCountryService = token<DeploymentCountryService>('IDeploymentCountryService');
+export const ICountryApi = token<CountryApi>('ICountryApi');
+
+/** The customer's legal entity: `LegalEntityStore` and its two sides hand out one object. */
+export const LegalEntityStoreToken = token<LegalEntityStore>('LegalEntityStore');
+export const ILegalEntityWriter = token<LegalEntityWriter>('ILegalEntityWriter');
+export const ILegalEntityReader = token<LegalEntityReader>('ILegalEntityReader');
+export const ILegalEntityDataRepository = token<LegalEntityService>('ILegalEntityDataRepository');
+export const ILegalEntityRepository = token<LegalEntityRepository>('ILegalEntityRepository');
+/** A new object at each lookup. */
+export const ILegalEntityApi = token<LegalEntityApi>('ILegalEntityApi');

@@ -61,3 +61,6 @@ function regionNames(language: string): Intl.DisplayNames | undefined {
     return undefined;
   }
 }
+
+/** The process's country-code service, initialised once at start. */
+export const countryCodeService = new CountryCodeService();

@@ -1,0 +1,16 @@
+import { http, HttpResponse } from 'msw';
+import legalEntity from './fixtures/legal-entity/legal-entity.json';
+
+/** The legal entity the stand-in platform knows (the one the stand-in customer belongs to). */
+export const legalEntityFixture = legalEntity;
+
+/** The legal-entity resource: the known entity by its id, the platform's 404 error body otherwise. */
+export const legalEntityHandlers = [
+  http.get('*/tm/:storeDomain/legalEntity/v1/:id/', ({ params }) => {
+    if (params.id === String(legalEntity.id)) return HttpResponse.json(legalEntity);
+    return HttpResponse.json(
+      { error: 'Legal entity not found', status: '404', category: 'legalEntity' },
+      { status: 404 },
+    );
+  }),
+];

@@ -1,0 +1,115 @@
+// A request function on in-memory preferences and a recording logger, for the tests of src/api.
+import { AppSettings } from '../app/environment/app-settings';
+import { buildEnvironmentConfig } from '../app/environment/environment-config';
+import type { Environment } from '../app/environment/environment';
+import { AppLogger, createTaggedLogger } from '../app/logging/app-logger';
+import { LocalStorage } from '../app/storage/local-storage';
+import { PreferencesService } from '../app/storage/preferences-service';
+import { SecureStorageService } from '../app/storage/secure-storage-service';
+import type { GoogleSignIn } from '../host/google-sign-in';
+import type { HttpTransport } from '../host/http-transport';
+import { MemoryPreferencesStore } from '../host/platform-preferences-store';
+import { MemorySecureStore } from '../host/secure-store';
+import type { UserAgentFacts } from '../host/user-agent-hints';
+import { ApiClient } from './api-client';
+import { ApiClientHelper } from './api-client-helper';
+import { LoginTypeService } from './login-type-service';
+import { CertificatePinningService } from './pinning/certificate-pinning-service';
+
+export interface LoggedLine {
+  readonly message: string;
+  readonly error: unknown;
+}
+
+export class RecordingLogger extends AppLogger {
+  readonly lines: LoggedLine[] = [];
+
+  log(message: string, error?: unknown): void {
+    this.lines.push({ message, error });
+  }
+
+  get messages(): string[] {
+    return this.lines.map((line) => line.message);
+  }
+}
+
+export const testClientSecret = 'client-secret-for-tests';
+export const testFacts: UserAgentFacts = {
+  appName: 'ovirapark',
+  appVersion: '4.2.0',
+  platform: 'Android',
+  platformVersion: '14',
+  model: 'Pixel 8',
+  device: 'shiba',
+  architecture: 'arm64',
+};
+
+export interface ApiFixtureOptions {
+  readonly environment?: Environment;
+  /** Token and other preference values, written before the client is made. */
+  readonly stored?: Readonly<Record<string, string | number | boolean>>;
+  readonly transport?: HttpTransport;
+  readonly readAsset?: (path: string) => Promise<string>;
+  readonly attestationToken?: () => Promise<string | undefined>;
+  readonly googleSignIn?: GoogleSignIn;
+  readonly nowMs?: number;
+}
+
+export interface ApiFixture {
+  readonly client: ApiClient;
+  readonly preferences: PreferencesService;
+  readonly secureStore: MemorySecureStore;
+  readonly logger: RecordingLogger;
+  readonly pinning: CertificatePinningService;
+  /** The clock of the client; tests move it. */
+  readonly clock: { now: number };
+}
+
+const noGoogle: GoogleSignIn = {
+  signInSilently: async () => undefined,
+  signOut: async () => undefined,
+};
+
+export async function makeApiFixture(options: ApiFixtureOptions = {}): Promise<ApiFixture> {
+  buildEnvironmentConfig(options.environment ?? 'demo');
+  AppSettings.appVersion = '4.2.0';
+  AppSettings.clientSecret = testClientSecret;
+  const logger = new RecordingLogger();
+  let secureStore!: MemorySecureStore;
+  const secure = new SecureStorageService(logger, (storeOptions) => {
+    secureStore = new MemorySecureStore(storeOptions);
+    return secureStore;
+  });
+  const preferences = new PreferencesService(
+    secure,
+    { getDeviceCountryCode: () => 'FR' },
+    new LocalStorage(new MemoryPreferencesStore()),
+  );
+  await preferences.init();
+  await secure.initSecureStorage();
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    if (typeof value === 'boolean') await preferences.setBool(key, value);
+    else if (typeof value === 'number') await preferences.setInt(key, value);
+    else await preferences.setString(key, value);
+  }
+  const pinning = new CertificatePinningService(
+    preferences,
+    createTaggedLogger(logger, 'Certificate Pinning'),
+    {
+      transport: options.transport,
+      readAsset: options.readAsset,
+    },
+  );
+  const clock = { now: options.nowMs ?? Date.UTC(2030, 0, 1) };
+  const attestationToken = options.attestationToken ?? (async () => undefined);
+  const client = new ApiClient(
+    pinning,
+    preferences,
+    new LoginTypeService(preferences),
+    new ApiClientHelper(options.googleSignIn ?? noGoogle),
+    logger,
+    { activate: async () => undefined, getToken: () => attestationToken() },
+    { userAgentHints: { getFacts: async () => testFacts }, now: () => clock.now },
+  );
+  return { client, preferences, secureStore, logger, pinning, clock };
+}

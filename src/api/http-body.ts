@@ -1,0 +1,19 @@
+import type { HeaderPair } from '../host/http-transport';
+
+/** The charset named by the answer's content type, if any. */
+export function contentTypeCharset(headers: readonly HeaderPair[]): string | undefined {
+  const contentType = headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  const match = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
+  return match?.[1];
+}
+
+/** The body text by the answer's charset; UTF-8 when it names none or one the platform does not know. */
+export function decodeByCharset(bytes: Uint8Array, headers: readonly HeaderPair[]): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(contentTypeCharset(headers) ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}

@@ -1,0 +1,103 @@
+import type { AppLogger } from '../logging/app-logger';
+import type { CurrencyHelper } from './currency-helper';
+import { centsToAmount, DecimalAmount } from './decimal-amount';
+
+/** What the formatter reads of the translations: the "general.free" text and the region-to-language map. */
+export interface CurrencyTexts {
+  translate(key: string): string;
+  readonly countryToLanguage: Readonly<Record<string, string>>;
+}
+
+/** The stored device region ("CONTENT_UPDATE_DEVICE_REGION", or "en"). */
+export interface DeviceRegionSource {
+  readDeviceRegion(): string;
+}
+
+export interface FromCentsOptions {
+  readonly showDashForZero?: boolean;
+  readonly formatZeroAsAmount?: boolean;
+}
+
+/** An amount in major units: a number, or an exact decimal text such as "12.50". */
+export type Amount = number | string;
+
+/**
+ * Amount texts with the currency symbol in the number format of the device's region. Only the regions
+ * of the region-to-language map format in their own language; every other region formats in English.
+ */
+export class CurrencyFormatter {
+  constructor(
+    private readonly logger: AppLogger,
+    private readonly deviceRegions: DeviceRegionSource,
+    private readonly currencyHelper: CurrencyHelper,
+    private readonly texts: CurrencyTexts,
+  ) {}
+
+  formatAmount(currencyCode: string, amount: Amount, decimalDigits = 2): string {
+    const region = this.deviceRegions.readDeviceRegion();
+    try {
+      return this.format(currencyCode, amount, decimalDigits, region, 'en');
+    } catch (error) {
+      this.logger.error('Error while formatting amount with currency.', error);
+    }
+    try {
+      return this.format(currencyCode, amount, decimalDigits, 'en', undefined);
+    } catch {
+      // A code `Intl` refuses outright (not three letters): the number alone, followed by the code.
+      const digits = this.digitsFor(currencyCode, amount, decimalDigits);
+      const number = new Intl.NumberFormat(undefined, {
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+      }).format(intlValue(amount));
+      return currencyCode ? `${number} ${currencyCode}` : number;
+    }
+  }
+
+  /**
+   * A cents text as an amount text: none gives "0.0" ("0" for a currency without decimals); the text
+   * "0" gives the "general.free" text, or dashes with `showDashForZero`, unless `formatZeroAsAmount`.
+   */
+  formatAmountFromCents(
+    cents: string | null | undefined,
+    currencyCode: string,
+    options: FromCentsOptions = {},
+  ): string {
+    const zeroDecimal = this.currencyHelper.isZeroDecimalCurrency(currencyCode);
+    if (cents === null || cents === undefined) return zeroDecimal ? '0' : '0.0';
+    if (cents !== '0' || options.formatZeroAsAmount === true) {
+      return this.formatAmount(currencyCode, centsToAmount(cents).toString(), 2);
+    }
+    if (options.showDashForZero === true) return zeroDecimal ? '-' : '--.--';
+    return this.texts.translate('general.free');
+  }
+
+  private format(
+    currencyCode: string,
+    amount: Amount,
+    decimalDigits: number,
+    region: string,
+    fallbackLocale: string | undefined,
+  ): string {
+    const locale = this.texts.countryToLanguage[region.toLowerCase()] ?? fallbackLocale;
+    const digits = this.digitsFor(currencyCode, amount, decimalDigits);
+    // Both bounds are given: some currencies (XPF, MGF) default to no decimals at all.
+    const text = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: currencyCode,
+      currencyDisplay: 'narrowSymbol',
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    }).format(intlValue(amount));
+    return currencyCode === 'NOK' ? text.replaceAll('NOK', 'kr') : text;
+  }
+
+  private digitsFor(currencyCode: string, amount: Amount, decimalDigits: number): number {
+    const whole = typeof amount === 'number' ? amount % 1 === 0 : DecimalAmount.parse(amount).isWhole;
+    return this.currencyHelper.isZeroDecimalCurrency(currencyCode) && whole ? 0 : decimalDigits;
+  }
+}
+
+/** `Intl.NumberFormat` formats a decimal text exactly, without going through a floating-point number. */
+function intlValue(amount: Amount): number | `${number}` {
+  return typeof amount === 'number' ? amount : DecimalAmount.parse(amount).toString();
+}

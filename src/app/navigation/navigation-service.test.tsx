@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { makeTestAppFrame, MemoryLogger, TestPage } from '../../ui_kit/dialogs/test-app-frame';
+import { createTaggedLogger } from '../logging/app-logger';
+import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
+import { AppRouteObserver } from './app-route-observer';
+import { NavigationService, NavigatorNotAttachedError, openAccountContactUs } from './navigation-service';
+import type { RouteFactory } from './navigator-state';
+
+const routes: RouteFactory = (settings) => {
+  if (settings.name === 'TopUpView' && typeof settings.arguments !== 'number') {
+    throw new TypeError('Incorrect navigation arguments, route TopUpView');
+  }
+  return <TestPage name={settings.name ?? ''} />;
+};
+
+function mounted() {
+  const log = new MemoryLogger();
+  const analytics = { logScreenView: vi.fn() };
+  const frame = makeTestAppFrame({
+    generateRoute: routes,
+    observers: [
+      new AppRouteObserver(log),
+      new AnalyticsNavigatorObserver(createTaggedLogger(log, 'AnalyticsNavigatorObserver'), analytics),
+    ],
+  });
+  render(frame.element);
+  log.lines.length = 0;
+  analytics.logScreenView.mockClear();
+  const service = frame.navigationService;
+  const names = () => service.navigatorKey.currentState!.routes.map((r) => r.settings.name ?? '(unnamed)');
+  return { service, log, analytics, names };
+}
+
+describe('NavigationService', () => {
+  it('fails every operation before the app navigator is mounted', () => {
+    const service = new NavigationService(new MemoryLogger());
+    expect(() => service.navigateTo('LoginView')).toThrow(NavigatorNotAttachedError);
+    expect(() => service.goBack()).toThrow(NavigatorNotAttachedError);
+    expect(() => service.pushPage(<p />, true)).toThrow(NavigatorNotAttachedError);
+  });
+
+  it('replaces the top route and clears the stack down to the new route', () => {
+    const { service, log, names } = mounted();
+    act(() => void service.navigateTo('LoginView'));
+    act(() => void service.replaceWith('SignUpScreen', { email: '' }));
+    expect(names()).toEqual(['/', 'SignUpScreen']);
+    act(() => void service.clearStackAndNavigateTo('DashboardView', true));
+    expect(names()).toEqual(['DashboardView']);
+    expect(log.lines.slice(-3)).toEqual([
+      'didPush: Route(name: DashboardView, type: PageRoute, arguments: true), previous route: Route(name: SignUpScreen, type: PageRoute, arguments: {email: })',
+      'didRemove: Route(name: SignUpScreen, type: PageRoute, arguments: {email: }), previous route: Route is null',
+      'didRemove: Route(name: /, type: PageRoute), previous route: Route is null',
+    ]);
+  });
+
+  it('completes the popped route without a value on goBack()', async () => {
+    const { service } = mounted();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = service.navigateTo('TermsConditionsView');
+    });
+    act(() => service.goBack());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('leaves the stack as it was when the route table rejects the argument', () => {
+    const { service, names } = mounted();
+    expect(() => service.navigateTo('TopUpView', 'wrong')).toThrow(
+      'Incorrect navigation arguments, route TopUpView',
+    );
+    expect(names()).toEqual(['/']);
+  });
+
+  it('pushes a page without a name, which gets no screen view', async () => {
+    const { service, log, analytics, names } = mounted();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = service.pushPage(<p>product order</p>, false);
+    });
+    expect(screen.getByText('product order')).toBeVisible();
+    expect(names()).toEqual(['/', '(unnamed)']);
+    expect(analytics.logScreenView).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([
+      'didPush: Route(name: Unnamed route, type: PageRoute), previous route: Route(name: /, type: PageRoute)',
+      '[AnalyticsNavigatorObserver] Unable to log route. Missing screen name.',
+    ]);
+    act(() => service.goBack(7));
+    await expect(result).resolves.toBe(7);
+    // Back on a named page: that page is reported again.
+    expect(analytics.logScreenView).toHaveBeenCalledWith('/');
+  });
+
+  it('maybePop takes the focus away and answers whether it closed a route', async () => {
+    const { service, names } = mounted();
+    await expect(service.maybePop()).resolves.toBe(false);
+    act(() => void service.navigateTo('LoginView'));
+    screen.getByLabelText('LoginView field').focus();
+    let popped: Promise<boolean> | undefined;
+    act(() => {
+      popped = service.maybePop();
+    });
+    await expect(popped).resolves.toBe(true);
+    expect(names()).toEqual(['/']);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('opens the contact page of the account tab on a fresh dashboard', () => {
+    const { service, names } = mounted();
+    const tabs = { tabs: ['map', 'mySession', 'myAccount'], setCurrentIndex: vi.fn() };
+    const argument = { navigateToContactUs: true };
+    act(() => void openAccountContactUs(service, tabs, argument));
+    expect(tabs.setCurrentIndex).toHaveBeenCalledWith(2);
+    expect(names()).toEqual(['DashboardView']);
+    expect(service.navigatorKey.currentState!.currentRoute!.settings.arguments).toBe(argument);
+  });
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import type { AppLogger } from '../logging/app-logger';
+import { PageRoute } from './app-route';
+import { NavigatorKey } from './navigator-key';
+import type { NavigatorState } from './navigator-state';
+
+/** An operation of the navigation service ran before the app navigator's view was mounted. */
+export class NavigatorNotAttachedError extends Error {
+  constructor() {
+    super('The navigator key is not attached to a navigator yet (null value).');
+    this.name = 'NavigatorNotAttachedError';
+  }
+}
+
+/**
+ * The one handle on the app navigator, for code without a place in the view tree. Every operation
+ * takes the navigator from the key first and fails when it is not attached; nothing is queued.
+ */
+export class NavigationService {
+  readonly navigatorKey = new NavigatorKey('app');
+
+  constructor(readonly logger: AppLogger) {}
+
+  /** Pushes the named route; settles with the value the route is popped with. */
+  navigateTo<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    return this.navigator().pushNamed<T>(routeName, args);
+  }
+
+  /** Puts the named route in the place of the top route, which goes without a result. */
+  replaceWith<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    return this.navigator().pushReplacementNamed<T>(routeName, args);
+  }
+
+  /** Pushes the named route and removes every route below it. */
+  clearStackAndNavigateTo<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+    return this.navigator().pushNamedAndRemoveUntil<T>(routeName, () => false, args);
+  }
+
+  /** Pops the top route, handing `result` to whoever awaits it. */
+  goBack(result?: unknown): void {
+    this.navigator().pop(result);
+  }
+
+  /**
+   * Pushes `view` as a standard page without a name or arguments. From the key's own place the root
+   * and the nearest navigator are the same, the app navigator, so `nested` changes nothing here.
+   */
+  pushPage<T = unknown>(view: ReactNode, _nested: boolean): Promise<T | undefined> {
+    return this.navigator().push(new PageRoute<T>({ builder: () => view }));
+  }
+
+  /** Takes the focus from the focused field, then pops the top route when there is one to pop. */
+  maybePop(result?: unknown): Promise<boolean> {
+    try {
+      const focused = typeof document === 'undefined' ? null : document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+    } catch (error) {
+      this.logger.error('Error: maybepop', error);
+    }
+    return this.navigator().maybePop(result);
+  }
+
+  private navigator(): NavigatorState {
+    const state = this.navigatorKey.currentState;
+    if (!state) throw new NavigatorNotAttachedError();
+    return state;
+  }
+}
+
+/** What `openAccountContactUs` needs of the home tabs' view-model. */
+export interface AccountTabs {
+  readonly tabs: readonly unknown[];
+  setCurrentIndex(position: number): unknown;
+}
+
+/**
+ * Selects the last tab (my account) and reopens "DashboardView" alone on the stack with the account
+ * argument asking for the contact page (`MyAccountArgument` with navigateToContactUs true).
+ */
+export function openAccountContactUs(
+  navigationService: NavigationService,
+  tabs: AccountTabs,
+  contactUsArgument: unknown,
+): Promise<unknown> {
+  void tabs.setCurrentIndex(tabs.tabs.length - 1);
+  return navigationService.clearStackAndNavigateTo('DashboardView', contactUsArgument);
+}

@@ -1,0 +1,54 @@
+import type { HttpHeaders, RawAnswer, RequestOptions } from '../../../api/api-client';
+import type { RequestSender } from '../raw-answer';
+
+export interface SentRequest {
+  readonly url: string;
+  readonly kind: string;
+  readonly options: RequestOptions | undefined;
+}
+
+type Answer = unknown | ((request: SentRequest) => unknown);
+
+/**
+ * A request function answering from a table of (URL test, answer) rows, first match wins; it records
+ * every request. An answer that is an `Error` is raised; a function is called with the request.
+ */
+export class ScriptedRequests implements RequestSender {
+  readonly sent: SentRequest[] = [];
+
+  constructor(private readonly rows: readonly (readonly [test: RegExp, answer: Answer])[]) {}
+
+  async request(url: string, kind: string, options?: RequestOptions): Promise<unknown> {
+    const request = { url, kind, options };
+    this.sent.push(request);
+    const row = this.rows.find(([test]) => test.test(url));
+    if (!row) throw new Error(`No scripted answer for ${kind} ${url}`);
+    const answer = typeof row[1] === 'function' ? (row[1] as (r: SentRequest) => unknown)(request) : row[1];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+export interface ScriptedRawAnswer extends RawAnswer {
+  readonly closed: boolean;
+}
+
+/** An unread "GET_V1" answer as the request function hands it over; it notes whether it was closed. */
+export function rawAnswer(
+  statusCode: number,
+  body: string | Uint8Array,
+  headers: HttpHeaders = [],
+): ScriptedRawAnswer {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const answer = {
+    statusCode,
+    headers,
+    closed: false,
+    readBody: async () => bytes,
+    readText: async () => new TextDecoder('utf-8', { fatal: true }).decode(bytes),
+    close: () => {
+      answer.closed = true;
+    },
+  };
+  return answer;
+}

@@ -1,0 +1,2 @@
+export { BaseViewModel } from './base-view-model';
+export { BusyViewModel } from './busy-view-model';

@@ -1,0 +1,47 @@
+// The server side of the customer store: the one read of the customer with its account completion.
+import { AppFailure } from '../../api/failures';
+import type { RequestKind, RequestOptions } from '../../api/api-client';
+import { AppSettings, type AppSettingsValues } from '../../app/environment/app-settings';
+import { CustomerDTO, type Customer } from './customer';
+
+/** The part of `ApiClient` the customer reads need. */
+export interface CustomerRequestSender {
+  request(url: string, kind: RequestKind | string, options?: RequestOptions): Promise<unknown>;
+}
+
+export interface CustomerRemoteSource {
+  fetchCustomer(title: string): Promise<Customer>;
+}
+
+type CustomerUrlSettings = Pick<AppSettingsValues, 'regionApiUrls' | 'storeDomain'>;
+
+export class CustomerApi implements CustomerRemoteSource {
+  constructor(
+    private readonly apiClient: CustomerRequestSender,
+    private readonly settings: CustomerUrlSettings = AppSettings,
+  ) {}
+
+  /**
+   * GETs the customer by its `title`. A failure of the app's family comes back as a plain
+   * `AppFailure` with the same message (status and body stay here); a reading error passes unchanged.
+   */
+  async fetchCustomer(title: string): Promise<Customer> {
+    try {
+      const body = await this.apiClient.request(this.customerUrl(title), 'GET', {
+        accept: 'application/json',
+      });
+      return CustomerDTO.fromJson(body).toModel();
+    } catch (error) {
+      if (error instanceof AppFailure) throw new AppFailure(error.message);
+      throw error;
+    }
+  }
+
+  private customerUrl(title: string): string {
+    const europe = this.settings.regionApiUrls['europe'];
+    if (europe === undefined) throw new Error('No "europe" regional API base is configured');
+    // The title comes from the server, but it is still one path segment and is encoded as one.
+    const segment = encodeURIComponent(title);
+    return `${europe}/tm/${this.settings.storeDomain}/customer/v2/${segment}/?withAccountCompletion=yes`;
+  }
+}

@@ -1,0 +1,29 @@
+// The device's push-message registration. The token is a device credential, so text forms mask it.
+import { f, readRecord, record, writeRecord } from '..';
+import type { JsonObject } from '..';
+import { convertRecord } from './convert-record';
+
+const pushTokenFields = {
+  type: f.text().optional().writtenWhenSet(),
+  value: f.text().optional().writtenWhenSet().secret(),
+};
+
+export class CustomerPushTokenDTO extends record('CustomerPushTokenDTO', pushTokenFields) {
+  static fromJson(json: unknown): CustomerPushTokenDTO {
+    return readRecord(CustomerPushTokenDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): CustomerPushToken {
+    return convertRecord(CustomerPushToken, this);
+  }
+}
+
+export class CustomerPushToken extends record('CustomerPushToken', pushTokenFields) {
+  toDto(): CustomerPushTokenDTO {
+    return convertRecord(CustomerPushTokenDTO, this);
+  }
+}

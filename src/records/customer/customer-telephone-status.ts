@@ -1,0 +1,29 @@
+// One telephone number of the person, or the status of one telephone kind: both keys always written.
+import { f, readRecord, record, writeRecord } from '..';
+import type { JsonObject } from '..';
+import { convertRecord } from './convert-record';
+
+const telephoneStatusFields = {
+  value: f.text().optional(),
+  classT: f.text().optional().key('class'),
+};
+
+export class CustomerTelephoneStatusDTO extends record('CustomerTelephoneStatusDTO', telephoneStatusFields) {
+  static fromJson(json: unknown): CustomerTelephoneStatusDTO {
+    return readRecord(CustomerTelephoneStatusDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): CustomerTelephoneStatus {
+    return convertRecord(CustomerTelephoneStatus, this);
+  }
+}
+
+export class CustomerTelephoneStatus extends record('CustomerTelephoneStatus', telephoneStatusFields) {
+  toDto(): CustomerTelephoneStatusDTO {
+    return convertRecord(CustomerTelephoneStatusDTO, this);
+  }
+}

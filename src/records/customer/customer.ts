@@ -1,0 +1,89 @@
+// The signed-in account: `CustomerDTO` is the body of the customer resource, `Customer` the form the
+// app works with. Converting to either side always produces the nested parts, so a customer read
+// and written back carries "person", "qtv", "pushToken" and "organization" objects.
+import { f, readRecord, record, writeRecord } from '..';
+import type { JsonObject } from '..';
+import { convertRecord } from './convert-record';
+import {
+  ConditionsAcceptedConverter,
+  CustomerConditionsAccepted,
+  CustomerConditionsAcceptedDTO,
+} from './customer-conditions-accepted';
+import { CustomerMedia, CustomerMediaDTO } from './customer-media';
+import { CustomerOrganization, CustomerOrganizationDTO } from './customer-organization';
+import { CustomerPaymentAccount, CustomerPaymentAccountDTO } from './customer-payment-account';
+import { CustomerPerson, CustomerPersonDTO } from './customer-person';
+import { CustomerPushToken, CustomerPushTokenDTO } from './customer-push-token';
+import { CustomerQtv, CustomerQtvDTO } from './customer-qtv';
+
+const text = () => f.text().optional().writtenWhenSet();
+
+export class CustomerDTO extends record('CustomerDTO', {
+  title: f.text().optional(),
+  id: f.text().optional(),
+  created: text(),
+  updated: text(),
+  category: text(),
+  person: f.record(CustomerPersonDTO).optional().writtenWhenSet(),
+  qtv: f.record(CustomerQtvDTO).optional().writtenWhenSet(),
+  pushToken: f.record(CustomerPushTokenDTO).optional().writtenWhenSet(),
+  conditionsAccepted: f
+    .record(CustomerConditionsAcceptedDTO)
+    .optional()
+    .withDefault(new CustomerConditionsAcceptedDTO())
+    .json({ read: ConditionsAcceptedConverter.fromJson }),
+  paymentAccounts: f.list(f.record(CustomerPaymentAccountDTO)).optional().writtenWhenSet(),
+  organization: f.record(CustomerOrganizationDTO).optional().writtenWhenSet(),
+  medias: f.list(f.record(CustomerMediaDTO)).optional().writtenWhenSet(),
+}) {
+  static fromJson(json: unknown): CustomerDTO {
+    return readRecord(CustomerDTO, json);
+  }
+
+  /** "conditionsAccepted" is always written, both its keys included. */
+  toJson(): JsonObject {
+    return {
+      ...writeRecord(this),
+      conditionsAccepted: ConditionsAcceptedConverter.toJson(this.conditionsAccepted),
+    };
+  }
+
+  toModel(): Customer {
+    return convertRecord(Customer, this, {
+      person: this.person?.toModel() ?? new CustomerPerson(),
+      qtv: (this.qtv ?? new CustomerQtvDTO()).toModel(),
+      pushToken: (this.pushToken ?? new CustomerPushTokenDTO()).toModel(),
+      conditionsAccepted: (this.conditionsAccepted ?? new CustomerConditionsAcceptedDTO()).toModel(),
+      paymentAccounts: this.paymentAccounts?.map((account) => account.toModel()) ?? null,
+      organization: (this.organization ?? new CustomerOrganizationDTO()).toModel(),
+      medias: this.medias?.map((media) => media.toModel()) ?? null,
+    });
+  }
+}
+
+export class Customer extends record('Customer', {
+  title: f.text().optional(),
+  id: f.text().optional(),
+  created: f.text().optional(),
+  updated: f.text().optional(),
+  category: f.text().optional(),
+  person: f.record(CustomerPerson).optional(),
+  qtv: f.record(CustomerQtv).optional(),
+  pushToken: f.record(CustomerPushToken).optional(),
+  conditionsAccepted: f.record(CustomerConditionsAccepted).optional(),
+  paymentAccounts: f.list(f.record(CustomerPaymentAccount)).optional(),
+  organization: f.record(CustomerOrganization).optional(),
+  medias: f.list(f.record(CustomerMedia)).optional(),
+}) {
+  toDto(): CustomerDTO {
+    return convertRecord(CustomerDTO, this, {
+      person: (this.person ?? new CustomerPerson()).toDto(),
+      qtv: (this.qtv ?? new CustomerQtv()).toDto(),
+      pushToken: (this.pushToken ?? new CustomerPushToken()).toDto(),
+      conditionsAccepted: (this.conditionsAccepted ?? new CustomerConditionsAccepted()).toDto(),
+      paymentAccounts: this.paymentAccounts?.map((account) => account.toDto()) ?? null,
+      organization: (this.organization ?? new CustomerOrganization()).toDto(),
+      medias: this.medias?.map((media) => media.toDto()) ?? null,
+    });
+  }
+}

@@ -1,0 +1,59 @@
+import type { ApiClient } from '../../../api/api-client';
+import { AppSettings } from '../../../app/environment/app-settings';
+import { TrademarkModelDTO } from '../trademark/trademark-model';
+import { offersRegistration } from './country-rules';
+import type { DeploymentCountry } from './deployment-country';
+
+/** Holder of the trademark's deployment countries. */
+export interface ICountryApi {
+  /** Every country of the trademark; null before loading. */
+  readonly fullCountryList: readonly DeploymentCountry[] | null;
+  /** The countries served to the features; null until loaded. */
+  readonly deploymentCountryList: readonly DeploymentCountry[] | null;
+  getDeploymentCountries(): Promise<readonly DeploymentCountry[]>;
+}
+
+/** Editions offered every country of the trademark; any other edition only those whose registration names it. */
+const editionsWithEveryCountry: readonly string[] = [
+  'marvessa',
+  'lorquin',
+  'vennirap',
+  'zudozuzoravodavizo',
+  'tolvanie',
+  'ovirapark',
+  'qelvara',
+  'drennick',
+];
+
+/** Loads the deployment countries from the trademark answer of the store root. */
+export class CountryApi implements ICountryApi {
+  fullCountryList: readonly DeploymentCountry[] | null = null;
+  deploymentCountryList: readonly DeploymentCountry[] | null = null;
+
+  constructor(private readonly apiClient: Pick<ApiClient, 'request'>) {}
+
+  /**
+   * The loaded list while it is not empty; otherwise reads the trademark. A request or reading failure
+   * reaches the caller and leaves the lists as they were.
+   */
+  async getDeploymentCountries(): Promise<readonly DeploymentCountry[]> {
+    if (this.deploymentCountryList && this.deploymentCountryList.length > 0)
+      return this.deploymentCountryList;
+    const answer = await this.apiClient.request(
+      `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/`,
+      'GET',
+      {
+        accept: 'application/json',
+        useDefaultToken: true,
+      },
+    );
+    const countries = TrademarkModelDTO.fromJson(answer).toModel().deploymentCountries;
+    const edition = AppSettings.editionId;
+    this.fullCountryList = countries;
+    this.deploymentCountryList =
+      countries && !editionsWithEveryCountry.includes(edition)
+        ? Object.freeze(countries.filter((country) => offersRegistration(country, edition)))
+        : countries;
+    return this.deploymentCountryList ?? [];
+  }
+}

@@ -1,0 +1,26 @@
+import { decodeJson } from '../../index';
+import { DeploymentCountryDTO } from './deployment-country';
+import type { DeploymentCountry } from './deployment-country';
+
+/** The preference holding the current deployment country as JSON text. */
+export const favCountryKey = 'FAV_COUNTRY';
+
+/**
+ * The text to store under "FAV_COUNTRY": the country's JSON with all 57 keys. Plain preferences are no
+ * place for a credential, and no feature reads it from there, so the SMS gateways' `accountToken` is
+ * written as null.
+ */
+export function favCountryText(country: DeploymentCountry): string {
+  const dto = country.toDto();
+  const withoutTokens = dto.inSmsConfigurations?.map((sms) => sms.copyWith({ accountToken: null })) ?? null;
+  return JSON.stringify(dto.copyWith({ inSmsConfigurations: withoutTokens }).toJson());
+}
+
+/**
+ * Reads a stored "FAV_COUNTRY" text (whole and real numbers kept apart). Fails with the decoding error
+ * (`SyntaxError`, also for the empty text) or the record's `JsonFormatError` (JSON null, a list, a
+ * value of a wrong type).
+ */
+export function readFavCountry(text: string): DeploymentCountry {
+  return DeploymentCountryDTO.fromJson(decodeJson(text)).toModel();
+}

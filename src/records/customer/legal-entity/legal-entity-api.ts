@@ -1,0 +1,48 @@
+// The server side of the legal-entity store: one read of the legal entity by its id.
+import { AppFailure } from '../../../api/failures';
+import type { RequestKind, RequestOptions } from '../../../api/api-client';
+import { AppSettings, type AppSettingsValues } from '../../../app/environment/app-settings';
+import { CustomerLegalEntityDTO, type CustomerLegalEntity } from './customer-legal-entity';
+
+/** The part of `ApiClient` the legal-entity reads need. */
+export interface LegalEntityRequestSender {
+  request(url: string, kind: RequestKind | string, options?: RequestOptions): Promise<unknown>;
+}
+
+export interface LegalEntityRemoteSource {
+  fetchLegalEntity(legalEntityId: string): Promise<CustomerLegalEntity>;
+}
+
+type LegalEntityUrlSettings = Pick<AppSettingsValues, 'regionApiUrls' | 'storeDomain'>;
+
+/** The URL of the legal-entity resource; the id is encoded as one path segment. */
+export function legalEntityUrl(
+  legalEntityId: string,
+  settings: LegalEntityUrlSettings = AppSettings,
+): string {
+  const europe = settings.regionApiUrls['europe'];
+  if (europe === undefined) throw new Error('No "europe" regional API base is configured');
+  return `${europe}/tm/${settings.storeDomain}/legalEntity/v1/${encodeURIComponent(legalEntityId)}/`;
+}
+
+export class LegalEntityApi implements LegalEntityRemoteSource {
+  constructor(
+    private readonly apiClient: LegalEntityRequestSender,
+    private readonly settings: LegalEntityUrlSettings = AppSettings,
+  ) {}
+
+  /**
+   * A failure of the app's family comes back as a plain `AppFailure` with the same message (status
+   * and body stay here); a reading error ("Invalid boolean", a wrong type) passes unchanged.
+   */
+  async fetchLegalEntity(legalEntityId: string): Promise<CustomerLegalEntity> {
+    const url = legalEntityUrl(legalEntityId, this.settings);
+    try {
+      const body = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
+      return CustomerLegalEntityDTO.fromJson(body).toModel();
+    } catch (error) {
+      if (error instanceof AppFailure) throw new AppFailure(error.message);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,155 @@
+// The parts of an order item beside the request and the priced answer: payments made, the free and
+// failed payments, and the extension and stop requests.
+import { f, readRecord, record, writeRecord } from '../../index';
+import type { JsonObject } from '../../index';
+import { TransactionErrorType } from '../../enums';
+import { convertRecord } from '../../customer/convert-record';
+
+const text = () => f.text().optional();
+const emptyText = () => f.text().withDefault('');
+const flag = () => f.flag().withDefault(false);
+
+const stopFields = { classType: text().key('class'), requester: text() };
+
+export class ParkingTicketOrderStopDTO extends record('ParkingTicketOrderStopDTO', stopFields) {
+  static fromJson(json: unknown): ParkingTicketOrderStopDTO {
+    return readRecord(ParkingTicketOrderStopDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): ParkingTicketOrderStop {
+    return convertRecord(ParkingTicketOrderStop, this);
+  }
+}
+
+export class ParkingTicketOrderStop extends record('ParkingTicketOrderStop', stopFields) {
+  toDto(): ParkingTicketOrderStopDTO {
+    return convertRecord(ParkingTicketOrderStopDTO, this);
+  }
+}
+
+const extendFields = { duration: text(), freeDuration: text(), paidDuration: text(), requester: text() };
+
+export class ParkingTicketOrderExtendDTO extends record('ParkingTicketOrderExtendDTO', extendFields) {
+  static fromJson(json: unknown): ParkingTicketOrderExtendDTO {
+    return readRecord(ParkingTicketOrderExtendDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): ParkingTicketOrderExtend {
+    return convertRecord(ParkingTicketOrderExtend, this);
+  }
+}
+
+export class ParkingTicketOrderExtend extends record('ParkingTicketOrderExtend', extendFields) {
+  toDto(): ParkingTicketOrderExtendDTO {
+    return convertRecord(ParkingTicketOrderExtendDTO, this);
+  }
+}
+
+const freeFields = { id: emptyText(), paymentSystem: emptyText(), timestamp: emptyText() };
+
+export class FreeTransactionDTO extends record('FreeTransactionDTO', freeFields) {
+  static fromJson(json: unknown): FreeTransactionDTO {
+    return readRecord(FreeTransactionDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): FreeTransaction {
+    return convertRecord(FreeTransaction, this);
+  }
+}
+
+export class FreeTransaction extends record('FreeTransaction', freeFields) {
+  toDto(): FreeTransactionDTO {
+    return convertRecord(FreeTransactionDTO, this);
+  }
+}
+
+export class TransactionErrorDTO extends record('TransactionErrorDTO', {
+  id: f.text(),
+  maskedPANNumber: f.text(),
+  timestamp: f.text(),
+  type: f.text(),
+  uid: text(),
+}) {
+  /** "id", "maskedPANNumber", "timestamp" and "type" are required texts. */
+  static fromJson(json: unknown): TransactionErrorDTO {
+    return readRecord(TransactionErrorDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  /** The kind is matched in any letter case; a kind the app does not know is `unknown`. */
+  toModel(): TransactionError {
+    return convertRecord(TransactionError, this, { type: TransactionErrorType.fromWire(this.type) });
+  }
+}
+
+export class TransactionError extends record('TransactionError', {
+  id: f.text(),
+  maskedPANNumber: f.text(),
+  timestamp: f.text(),
+  type: f.enumeration(TransactionErrorType),
+  uid: text(),
+}) {
+  toDto(): TransactionErrorDTO {
+    return convertRecord(TransactionErrorDTO, this, { type: TransactionErrorType.toWire(this.type) });
+  }
+}
+
+const transactionFields = {
+  id: emptyText(),
+  pspType: emptyText(),
+  pspTransactionId: emptyText(),
+  paymentSystem: emptyText(),
+  timestamp: emptyText(),
+  amount: emptyText(),
+  maskedPANNumber: emptyText(),
+  cardType: emptyText(),
+  uid: emptyText(),
+  type: emptyText(),
+  method: emptyText(),
+  taxAmount: emptyText(),
+  authorizationMode: flag(),
+  authorizationFitActive: flag(),
+  recipientName: emptyText(),
+  status: emptyText(),
+  // Only the capitalised keys count.
+  vipps: flag().key('Vipps'),
+  swish: flag().key('PayExSwish'),
+  defaultTitle: emptyText(),
+  email: emptyText(),
+  code: text(),
+};
+
+export class TransactionsDTO extends record('TransactionsDTO', transactionFields) {
+  static fromJson(json: unknown): TransactionsDTO {
+    return readRecord(TransactionsDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): Transactions {
+    return convertRecord(Transactions, this);
+  }
+}
+
+export class Transactions extends record('Transactions', transactionFields) {
+  toDto(): TransactionsDTO {
+    return convertRecord(TransactionsDTO, this);
+  }
+}

@@ -1,0 +1,129 @@
+// The order reply every order action answers with, and its order items.
+import { f, readRecord, record, writeRecord } from '../../index';
+import type { JsonObject } from '../../index';
+import { convertRecord } from '../../customer/convert-record';
+import {
+  FreeTransaction,
+  FreeTransactionDTO,
+  ParkingTicketOrderExtend,
+  ParkingTicketOrderExtendDTO,
+  ParkingTicketOrderStop,
+  ParkingTicketOrderStopDTO,
+  TransactionError,
+  TransactionErrorDTO,
+  Transactions,
+  TransactionsDTO,
+} from './order-item-parts';
+import { ParkingTicket, ParkingTicketDTO } from './parking-ticket';
+import { ParkingTicketOrder, ParkingTicketOrderDTO } from './parking-ticket-order';
+import { ParkingTicketResponse, ParkingTicketResponseDTO } from './parking-ticket-response';
+
+const text = () => f.text().optional();
+const part = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
+  f.record(type).optional().writtenWhenSet();
+
+const itemHead = { channel: text(), status: text(), id: text(), uuid: text() };
+
+export class OrdersDTO extends record('OrdersDTO', {
+  ...itemHead,
+  parkingTicketOrder: part(ParkingTicketOrderDTO),
+  parkingTicketResponse: part(ParkingTicketResponseDTO),
+  // The payments travel as "transactions".
+  transaction: f.list(f.record(TransactionsDTO)).optional().key('transactions').writtenWhenSet(),
+  parkingTicketOrderExtend: part(ParkingTicketOrderExtendDTO),
+  freeTransaction: part(FreeTransactionDTO),
+  parkingTicketOrderStop: part(ParkingTicketOrderStopDTO),
+  transactionError: part(TransactionErrorDTO),
+}) {
+  static fromJson(json: unknown): OrdersDTO {
+    return readRecord(OrdersDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): Orders {
+    return convertRecord(Orders, this, {
+      parkingTicketOrder: this.parkingTicketOrder?.toModel() ?? null,
+      parkingTicketResponse: this.parkingTicketResponse?.toModel() ?? null,
+      transaction: this.transaction?.map((payment) => payment.toModel()) ?? null,
+      parkingTicketOrderExtend: this.parkingTicketOrderExtend?.toModel() ?? null,
+      freeTransaction: this.freeTransaction?.toModel() ?? null,
+      parkingTicketOrderStop: this.parkingTicketOrderStop?.toModel() ?? null,
+      transactionError: this.transactionError?.toModel() ?? null,
+    });
+  }
+}
+
+export class Orders extends record('Orders', {
+  ...itemHead,
+  parkingTicketOrder: f.record(ParkingTicketOrder).optional(),
+  parkingTicketResponse: f.record(ParkingTicketResponse).optional(),
+  transaction: f.list(f.record(Transactions)).optional(),
+  parkingTicketOrderExtend: f.record(ParkingTicketOrderExtend).optional(),
+  freeTransaction: f.record(FreeTransaction).optional(),
+  parkingTicketOrderStop: f.record(ParkingTicketOrderStop).optional(),
+  transactionError: f.record(TransactionError).optional(),
+}) {
+  toDto(): OrdersDTO {
+    return convertRecord(OrdersDTO, this, {
+      parkingTicketOrder: this.parkingTicketOrder?.toDto() ?? null,
+      parkingTicketResponse: this.parkingTicketResponse?.toDto() ?? null,
+      transaction: this.transaction?.map((payment) => payment.toDto()) ?? null,
+      parkingTicketOrderExtend: this.parkingTicketOrderExtend?.toDto() ?? null,
+      freeTransaction: this.freeTransaction?.toDto() ?? null,
+      parkingTicketOrderStop: this.parkingTicketOrderStop?.toDto() ?? null,
+      transactionError: this.transactionError?.toDto() ?? null,
+    });
+  }
+}
+
+const replyHead = { id: text(), shortId: text(), customer: text(), platform: text() };
+
+export class ParkingConfirmModelDTO extends record('ParkingConfirmModelDTO', {
+  ...replyHead,
+  orders: f.list(f.record(OrdersDTO)).optional().writtenWhenSet(),
+  isExtend: f.flag().optional(),
+  parkingTicket: part(ParkingTicketDTO),
+}) {
+  /** A value of a wrong type anywhere in the reply fails the whole reply with one `JsonFormatError`. */
+  static fromJson(json: unknown): ParkingConfirmModelDTO {
+    return readRecord(ParkingConfirmModelDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): ParkingConfirmModel {
+    return convertRecord(ParkingConfirmModel, this, {
+      orders: this.orders?.map((item) => item.toModel()) ?? null,
+      parkingTicket: this.parkingTicket?.toModel() ?? null,
+    });
+  }
+}
+
+export class ParkingConfirmModel extends record('ParkingConfirmModel', {
+  ...replyHead,
+  orders: f.list(f.record(Orders)).optional(),
+  isExtend: f.flag().optional(),
+  parkingTicket: f.record(ParkingTicket).optional(),
+}) {
+  /** The item a one-item order is about: the last of `orders`, none when there is no item. */
+  get lastOrder(): Orders | null {
+    return this.orders?.at(-1) ?? null;
+  }
+
+  toDto(): ParkingConfirmModelDTO {
+    return convertRecord(ParkingConfirmModelDTO, this, {
+      orders: this.orders?.map((item) => item.toDto()) ?? null,
+      parkingTicket: this.parkingTicket?.toDto() ?? null,
+    });
+  }
+}
+
+/** An extension waiting for payment: status exactly "pending" and an extension part. */
+export function isPendingExtensionItem(item: Orders): boolean {
+  return item.status === 'pending' && item.parkingTicketOrderExtend !== null;
+}

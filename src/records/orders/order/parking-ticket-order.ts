@@ -1,0 +1,119 @@
+// The request part of an order item, as the server echoes it in every order reply, with its vehicle.
+import { f, readRecord, record, writeRecord } from '../../index';
+import type { JsonObject } from '../../index';
+import { convertRecord } from '../../customer/convert-record';
+
+const vehicleFields = {
+  plate: f.text().withDefault(''),
+  country: f.text().withDefault(''),
+  regionPlate: f.text().optional().key('region-plate'),
+  label: f.text().withDefault(''),
+  category: f.text().withDefault(''),
+  cardIdentifier: f.text().withDefault(''),
+  cardExpiryDate: f.text().withDefault(''),
+};
+
+export class VehicleDTO extends record('VehicleDTO', vehicleFields) {
+  static fromJson(json: unknown): VehicleDTO {
+    return readRecord(VehicleDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): Vehicle {
+    return convertRecord(Vehicle, this);
+  }
+}
+
+export class Vehicle extends record('Vehicle', vehicleFields) {
+  toDto(): VehicleDTO {
+    return convertRecord(VehicleDTO, this);
+  }
+}
+
+const text = () => f.text().optional();
+const flag = () => f.flag().withDefault(false);
+
+// Everything after the vehicle; the coordinates are texts here.
+const ticketOrderFields = {
+  ticketID: text(),
+  startTime: text(),
+  duration: text(),
+  freeDuration: text(),
+  paidDuration: text(),
+  pos: text(),
+  posLabel: text(),
+  posAddress: text(),
+  posImage: text(),
+  parkFacility: text(),
+  country: text(),
+  city: text(),
+  space: text(),
+  tariff: text(),
+  latitude: text(),
+  longitude: text(),
+  usertype: text(),
+  usertypeLabel: text(),
+  validationCode: text(),
+  hidePos: f.flag().optional(),
+  posAlternateName: text(),
+  preferredLanguage: text(),
+  productName: text(),
+  productLabel: text(),
+  additionsId: text(),
+  proposalId: text(),
+  eventName: text(),
+  eventLocationName: text(),
+  endTime: text(),
+  zoneNumber: text(),
+  posNumber: text(),
+  pndNumber: text(),
+  force: text(),
+  posClass: text(),
+  posColor: text(),
+  brand: text(),
+  requester: text(),
+  isVehicleEditable: flag(),
+  isRenewable: flag(),
+  autoRenewal: flag(),
+  isPRDBFailure: flag(),
+  eventStartTime: text(),
+  eventEndTime: text(),
+  // The server has no "eventURL" key here: the link travels as "event".
+  eventURL: text().key('event'),
+  usertypeExpirationDate: text(),
+  evChargingOutletId: text(),
+  evChargingPointId: text(),
+  operator: text(),
+  operatorName: text(),
+};
+
+export class ParkingTicketOrderDTO extends record('ParkingTicketOrderDTO', {
+  classType: text().key('class'),
+  vehicle: f.record(VehicleDTO).optional().writtenWhenSet(),
+  ...ticketOrderFields,
+}) {
+  static fromJson(json: unknown): ParkingTicketOrderDTO {
+    return readRecord(ParkingTicketOrderDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): ParkingTicketOrder {
+    return convertRecord(ParkingTicketOrder, this, { vehicle: this.vehicle?.toModel() ?? null });
+  }
+}
+
+export class ParkingTicketOrder extends record('ParkingTicketOrder', {
+  classType: text(),
+  vehicle: f.record(Vehicle).optional(),
+  ...ticketOrderFields,
+}) {
+  toDto(): ParkingTicketOrderDTO {
+    return convertRecord(ParkingTicketOrderDTO, this, { vehicle: this.vehicle?.toDto() ?? null });
+  }
+}

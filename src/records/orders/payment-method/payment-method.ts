@@ -1,0 +1,178 @@
+// One way of paying for an order, as the server offers it in a priced answer (or as the app makes it
+// from a stored payment account). Tokens, payment ids and client secrets print as "***".
+import { f, JsonReader, readRecord, record, writeRecord } from '../../index';
+import type { JsonObject } from '../../index';
+import { convertRecord } from '../../customer/convert-record';
+import { PaymentSecurity, PaymentSecurityDTO } from './payment-security';
+
+const text = () => f.text().optional();
+const emptyText = () => f.text().withDefault('');
+const secretText = () => f.text().optional().secret();
+
+export class PaymentMethodDTO extends record('PaymentMethodDTO', {
+  className: text().key('class'),
+  billingAccountId: text().key('id'),
+  isThirdParty: f.flag().withDefault(false),
+  type: text(),
+  psp: text(),
+  name: text(),
+  recipientName: emptyText(),
+  // Read from "recipientName" too (see fromJson), written under its own name.
+  vrecipientName: emptyText(),
+  status: text(),
+  uid: text(),
+  vDefault: emptyText().key('default'),
+  // Read from "default" too (see fromJson), written under its own name.
+  defaultValue: text(),
+  gatewayMerchantId: text(),
+  label: text(),
+  maskedPANNumber: text(),
+  cardType: text(),
+  expiryDate: text(),
+  defaultTitle: text(),
+  cardTypeAccepted: f.list(f.text()).optional(),
+  paymentSecurity: f.record(PaymentSecurityDTO).optional(),
+  token: secretText(),
+  method: text(),
+  payType: emptyText(),
+  balance: emptyText(),
+  pspId: emptyText(),
+  holder: emptyText(),
+  dddSecureTransaction: emptyText().key('3DSecureTransaction'),
+  optionalTitle: emptyText(),
+  description: emptyText(),
+  merchantId: emptyText(),
+  merchantCapability: emptyText(),
+  applePayToken: secretText(),
+  googlePayToken: secretText(),
+  paymentId: secretText(),
+  clientSecret: secretText(),
+  code: text(),
+  error: text(),
+}) {
+  /** Two pairs of fields share a key: "recipientName" fills both recipient names, "default" both defaults. */
+  static fromJson(json: unknown): PaymentMethodDTO {
+    const source = JsonReader.of(json, 'PaymentMethodDTO').json;
+    return readRecord(PaymentMethodDTO, {
+      ...source,
+      vrecipientName: source.recipientName ?? null,
+      defaultValue: source.default ?? null,
+    });
+  }
+
+  /** All 37 keys, absent values as null; the security part in its written (list) form. */
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): PaymentMethod {
+    const orEmpty = (value: string | null) => value ?? '';
+    return convertRecord(PaymentMethod, this, {
+      psp: orEmpty(this.psp),
+      uid: orEmpty(this.uid),
+      label: orEmpty(this.label),
+      maskedPANNumber: orEmpty(this.maskedPANNumber),
+      cardType: orEmpty(this.cardType),
+      expiryDate: orEmpty(this.expiryDate),
+      defaultTitle: orEmpty(this.defaultTitle),
+      defaultValue: orEmpty(this.defaultValue),
+      token: orEmpty(this.token),
+      method: orEmpty(this.method),
+      applePayToken: orEmpty(this.applePayToken),
+      googlePayToken: orEmpty(this.googlePayToken),
+      cardTypeAccepted: this.cardTypeAccepted ?? [],
+      paymentSecurity: this.paymentSecurity?.toModel() ?? null,
+    });
+  }
+}
+
+/**
+ * The payment method of the order flows. Made without them, nineteen texts are "" (psp, recipient names,
+ * uid, both defaults, token, method, pay type, balance, pspId, holder, 3-D Secure transaction, titles,
+ * description, merchant data, both wallet tokens); everything else is absent.
+ */
+export class PaymentMethod extends record('PaymentMethod', {
+  billingAccountId: text(),
+  isThirdParty: f.flag().withDefault(false),
+  type: text(),
+  psp: text().withDefault(''),
+  name: text(),
+  recipientName: emptyText(),
+  status: text(),
+  uid: text().withDefault(''),
+  vDefault: emptyText(),
+  gatewayMerchantId: text(),
+  label: text(),
+  maskedPANNumber: text(),
+  cardType: text(),
+  expiryDate: text(),
+  defaultTitle: text(),
+  cardTypeAccepted: f.list(f.text()).optional(),
+  paymentSecurity: f.record(PaymentSecurity).optional(),
+  defaultValue: text().withDefault(''),
+  token: secretText().withDefault(''),
+  method: text().withDefault(''),
+  payType: emptyText(),
+  balance: emptyText(),
+  vrecipientName: emptyText(),
+  pspId: emptyText(),
+  holder: emptyText(),
+  dddSecureTransaction: emptyText(),
+  optionalTitle: emptyText(),
+  description: emptyText(),
+  merchantId: emptyText(),
+  merchantCapability: emptyText(),
+  applePayToken: secretText().withDefault(''),
+  googlePayToken: secretText().withDefault(''),
+  paymentId: secretText(),
+  clientSecret: secretText(),
+  className: text(),
+  code: text(),
+  error: text(),
+}) {
+  toDto(): PaymentMethodDTO {
+    return convertRecord(PaymentMethodDTO, this, { paymentSecurity: this.paymentSecurity?.toDto() ?? null });
+  }
+
+  /**
+   * A stored payment account of an employee or member used as the order's method: the provider id goes
+   * into `name` (so `pspId` stays ""), the card holder into `holder`.
+   */
+  static fromPaymentAccount(account: PaymentAccountSource): PaymentMethod {
+    const data = account.data;
+    return new PaymentMethod({
+      type: data?.type ?? null,
+      psp: data?.psp ?? null,
+      name: data?.pspId ?? null,
+      uid: account.uid ?? null,
+      maskedPANNumber: data?.maskedPANNumber ?? null,
+      cardType: data?.cardType ?? null,
+      expiryDate: data?.expiryDate ?? null,
+      token: data?.token ?? null,
+      holder: data?.cardHolderName ?? '',
+    });
+  }
+}
+
+/** What `PaymentMethod.fromPaymentAccount` reads of a stored payment account and its data block. */
+export interface PaymentAccountSource {
+  readonly uid?: string | null;
+  readonly data?: {
+    readonly psp?: string | null;
+    readonly type?: string | null;
+    readonly pspId?: string | null;
+    readonly token?: string | null;
+    readonly cardType?: string | null;
+    readonly expiryDate?: string | null;
+    readonly maskedPANNumber?: string | null;
+    readonly cardHolderName?: string | null;
+  } | null;
+}
+
+/** The method made with no field given. */
+export const emptyPaymentMethod = new PaymentMethod();
+
+/** Whether the server offers the method now: its status is "available" in any letter case. */
+export function isAvailablePaymentMethod(method: PaymentMethod): boolean {
+  return method.status?.toLowerCase() === 'available';
+}
