@@ -1,8 +1,10 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { installKitHook } from './kit';
 
-/** Starts the stand-in platform in the browser (demo build only). */
+/** Starts the stand-in platform in the browser and the browser tests' hooks (demo build only). */
 export async function startStandInPlatform(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  installKitHook();
 }

@@ -1,0 +1,1 @@
+export { getServiceLocator, pushPage, type NavigationContext } from './push-page';

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useNavigator } from '../../app/navigation/navigator-view';
+import type { NavigatorState } from '../../app/navigation/navigator-state';
+import { NavigatorView } from '../../app/navigation/navigator-view';
+import { serviceLocator } from '../../locator/service-locator';
+import { makeKitDialogFrame } from '../dialogs/dialog-helper-test-frame';
+import { ApiErrorDialogActions } from '../dialogs/dialog-helper-actions';
+import { MemoryLogger } from '../dialogs/test-app-frame';
+import { pushPage } from './push-page';
+
+let tabContext: NavigatorState | undefined;
+function TabHome() {
+  tabContext = useNavigator();
+  return <h1>Tab home</h1>;
+}
+
+function mounted() {
+  const frame = makeKitDialogFrame();
+  render(frame.element);
+  return frame;
+}
+
+afterEach(() => serviceLocator.reset());
+
+describe('pushPage', () => {
+  it('opens a nested page on the nearest navigator and settles with the value it is popped with', async () => {
+    render(<NavigatorView home={<NavigatorView home={<TabHome />} />} />);
+    const tab = tabContext!;
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = pushPage<string>(tab, <h1>Page</h1>, true);
+    });
+    expect(tab.routes).toHaveLength(2);
+    expect(tab.root.routes).toHaveLength(1);
+    act(() => tab.pop('chosen'));
+    await expect(result).resolves.toBe('chosen');
+    expect(screen.getByRole('heading', { name: 'Tab home' })).toBeVisible();
+  });
+
+  it('settles with none when the page is popped without a value', async () => {
+    render(<NavigatorView home={<TabHome />} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = pushPage(tabContext!, <h1>Page</h1>);
+    });
+    act(() => tabContext!.pop());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('opens a page that is not nested on the outermost navigator, above every screen', () => {
+    const { dialogService, navigationService } = mounted();
+    const appNavigator = navigationService.navigatorKey.currentState!;
+    act(() => void pushPage(appNavigator, <h1>Above all</h1>, false));
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(dialogService.navigatorKey.currentState!.routes).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: 'Above all' })).toBeInTheDocument();
+  });
+});
+
+describe('ApiErrorDialogActions', () => {
+  it('goes back before running the callback, logs keys as errors and opens the product-order page', () => {
+    const { navigationService } = mounted();
+    const logger = new MemoryLogger();
+    const actions = new ApiErrorDialogActions(navigationService, logger);
+    const appNavigator = navigationService.navigatorKey.currentState!;
+    act(() => void navigationService.navigateTo('Details'));
+
+    const depths: number[] = [];
+    act(() => actions.goBackThenCallback(() => depths.push(appNavigator.routes.length))());
+    expect(depths).toEqual([1]);
+
+    actions.logKey('general.cancel')();
+    expect(logger.lines).toEqual(['general.cancel']);
+
+    act(() => actions.openProductOrderPage(() => <h1>Product order</h1>)());
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: 'Product order' })).toBeInTheDocument();
+  });
+});

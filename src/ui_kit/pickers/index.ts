@@ -1,0 +1,2 @@
+export { showDateTimePicker, type DateTimePickerOptions } from './date-time-picker';
+export { pickerLanguage, type DateTimePickerMode } from './date-time-wheels';

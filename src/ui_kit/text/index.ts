@@ -1,0 +1,32 @@
+export { AppText, type AppTextProps, type TextOverflow } from './app-text';
+export {
+  AppTextStyle,
+  kitDarkTextColor,
+  textStyleMedium,
+  regularTextStyle,
+  semiBoldTextStyle,
+  boldTextStyle,
+  primaryTextStyle,
+  darkRegularTextStyle,
+  darkSemiBoldTextStyle,
+  darkBoldTextStyle,
+  type FontStyle,
+  type TextAlign,
+  type TextDecoration,
+} from './app-text-style';
+export { AppMediaData, MediaData, MediaDataScope, useMediaData } from './media-data';
+export { SelfFittingText } from './self-fitting-text';
+export {
+  TextScaler,
+  NO_SCALING,
+  clampedTextScaler,
+  useClampedTextScaler,
+  useScreenTextScaler,
+  mediaWithMaxTextScale,
+  MaxTextScale,
+  screenWidth,
+  screenHeight,
+  useScreenWidth,
+  useScreenHeight,
+  verticalSpace,
+} from './text-scaling';

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { fallbackMedia, MediaDataScope, useMediaData, type MediaData } from './media-data';
+
+/** Scales font sizes linearly by one factor. */
+export class TextScaler {
+  constructor(readonly factor: number) {}
+
+  scale(fontSize: number): number {
+    return fontSize * this.factor;
+  }
+}
+
+export const NO_SCALING = new TextScaler(1);
+
+// From 1.3 to 2.0 (both included) the kit's texts stay at 1.3; above 2.0 they follow the setting again.
+const CLAMP_FROM = 1.3;
+const CLAMP_TO = 2.0;
+
+/** The clamp rule of the kit's texts for the given media data (factor 1.0 without any). */
+export function clampedTextScaler(media: MediaData | undefined): TextScaler {
+  const factor = media?.textScaleFactor ?? 1;
+  return new TextScaler(factor >= CLAMP_FROM && factor <= CLAMP_TO ? CLAMP_FROM : factor);
+}
+
+/** `clampedTextScaler` of the calling view's media data. */
+export function useClampedTextScaler(): TextScaler {
+  return clampedTextScaler(useMediaData());
+}
+
+/** The screen's own text scale, unclamped (1.0 without media data). */
+export function useScreenTextScaler(): TextScaler {
+  return new TextScaler(useMediaData()?.textScaleFactor ?? 1);
+}
+
+/** A copy of the media data whose text scale is at most `max`; everything else is kept. */
+export function mediaWithMaxTextScale(media: MediaData | undefined, max: number): MediaData {
+  const base = media ?? fallbackMedia();
+  return base.copyWith({ textScaleFactor: Math.min(base.textScaleFactor, max) });
+}
+
+/** Limits the text scale of every text in its subtree to `max`. */
+export function MaxTextScale({ max, children }: { readonly max: number; readonly children?: ReactNode }) {
+  const media = useMediaData();
+  return <MediaDataScope media={mediaWithMaxTextScale(media, max)}>{children}</MediaDataScope>;
+}
+
+/** The screen's width in logical pixels. */
+export function screenWidth(media: MediaData | undefined): number {
+  return (media ?? fallbackMedia()).width;
+}
+
+/** The screen's height in logical pixels. */
+export function screenHeight(media: MediaData | undefined): number {
+  return (media ?? fallbackMedia()).height;
+}
+
+export function useScreenWidth(): number {
+  return screenWidth(useMediaData());
+}
+
+export function useScreenHeight(): number {
+  return screenHeight(useMediaData());
+}
+
+/** An empty box of the given height, between views of a column. */
+export function verticalSpace(height: number): ReactNode {
+  return <div aria-hidden="true" style={{ height, width: 0, flexShrink: 0 }} />;
+}

@@ -1,0 +1,14 @@
+export {
+  AccessibleCheckboxItem,
+  useCheckboxAccessibility,
+  type CheckboxAccessibility,
+} from './accessible-checkbox-item';
+export { CheckboxListRow, CheckboxListSection, GuestEmailOptIn, LeadingLabelRow } from './checkbox-list';
+export { CheckboxSettingRow } from './checkbox-setting-row';
+export { ConsentCheckbox } from './consent-checkbox';
+export { InAppMessageBanner, inAppMessageColor } from './in-app-message-banner';
+export { KitCheckbox } from './kit-checkbox';
+export { ScanFrame, ScanFramePainter, type FrameRect } from './scan-frame-painter';
+export { SeparatorLine, ShadowCard } from './shadow-card';
+export { TintedIcon } from './tinted-icon';
+export { ToggleSwitchStyle } from './toggle-switch-style';

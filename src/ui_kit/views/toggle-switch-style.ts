@@ -1,0 +1,17 @@
+import { f, record } from '../../records';
+import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+
+/** The look of the app's toggle switch. */
+export class ToggleSwitchStyle extends record('ToggleSwitchStyle', {
+  /** The track while on; dark blue when absent. */
+  activeColor: f.text().optional(),
+  /** The track while off. */
+  inactiveColor: f.text().withDefault('rgb(146, 146, 146)'),
+  /** Diameter of the knob. */
+  knobSize: f.real().withDefault(20),
+}) {
+  /** The track colour while the switch is on. */
+  get trackOnColor(): string {
+    return this.activeColor ?? paletteColor(DARK_BLUE);
+  }
+}
