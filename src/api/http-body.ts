@@ -7,7 +7,10 @@ export function contentTypeCharset(headers: readonly HeaderPair[]): string | und
   return match?.[1];
 }
 
-/** The body text by the answer's charset; UTF-8 when it names none or one the platform does not know. */
+/**
+ * The body text by the answer's charset; UTF-8 when it names none (JSON answers are UTF-8 unless they
+ * say otherwise) or one the platform does not know, so a failed answer still yields a message.
+ */
 export function decodeByCharset(bytes: Uint8Array, headers: readonly HeaderPair[]): string {
   let decoder: TextDecoder;
   try {

@@ -1,3 +1,4 @@
+import { decodeByCharset } from '../http-body';
 import { ApiErrorBody } from './api-error-body';
 import { HttpFailure } from './app-failure';
 
@@ -33,7 +34,7 @@ export function toHttpFailure(body: string, answer: FailedAnswer): HttpFailure {
 
 /** The failure of a plain request ("POST", "PUT"): no 409 rule, the body decoded by its charset. */
 export function toHttpFailureFromResponse(answer: FailedPlainAnswer): HttpFailure {
-  const body = decodeBody(answer.bodyBytes, contentTypeCharset(answer.headers));
+  const body = decodeByCharset(answer.bodyBytes, answer.headers);
   return new HttpFailure(errorMessageOf(body), answer.status, body);
 }
 
@@ -48,22 +49,4 @@ export function errorMessageOf(body: string): string {
 
 function headerValues(headers: readonly HeaderPair[], lowerCaseName: string): string[] {
   return headers.filter(([name]) => name.toLowerCase() === lowerCaseName).map(([, value]) => value);
-}
-
-function contentTypeCharset(headers: readonly HeaderPair[]): string | undefined {
-  const contentType = headerValues(headers, 'content-type')[0];
-  const match = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
-  return match?.[1];
-}
-
-// JSON answers are UTF-8 unless they say otherwise; an unknown charset label falls back to UTF-8 so
-// the conversion still yields a message.
-function decodeBody(bytes: Uint8Array, charset: string | undefined): string {
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
 }

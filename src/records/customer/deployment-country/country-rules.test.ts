@@ -34,6 +34,8 @@ describe('post payment', () => {
   it.each([
     [{ postPaymentActive: 'ovirapark,lorquin' }, 'guest', true],
     [{ postPaymentActive: 'lorquin' }, 'business', false],
+    [{ postPaymentActive: 'lorquin,citypark' }, 'business', false],
+    [{ postPaymentActive: 'lorquin,OviraPark' }, 'business', true],
     [{ postPaymentActive: '' }, 'business', false],
     [{}, 'business', false],
     [{ postPaymentActive: 'OviraPark', postPaymentActiveAdvanced: [] }, 'business', false],
@@ -41,6 +43,17 @@ describe('post payment', () => {
       {
         postPaymentActive: 'ovirapark',
         postPaymentActiveAdvanced: [{ brand: 'OVIRAPARK-x', value: ['business'] }],
+      },
+      'business',
+      true,
+    ],
+    [
+      {
+        postPaymentActive: 'ovirapark',
+        postPaymentActiveAdvanced: [
+          { brand: 'lorquin', value: ['business'] },
+          { brand: 'OVIRAPARK', value: ['personal', 'business'] },
+        ],
       },
       'business',
       true,
@@ -223,5 +236,40 @@ describe('per-edition values', () => {
     expect(rules.migrationEndDateOf(migrating('soon'))).toBeNull();
     expect(rules.migrationEndDateOf(migrating(null))).toBeNull();
     expect(rules.migrationEndDateOf(country({}))).toBeNull();
+  });
+
+  it.each([
+    ['no entry', [], null],
+    ['an entry without end date', [{}], null],
+    ['a text that is not an ISO date', [{ endDate: '30/06/2025' }], null],
+    ['a zone sign without digits', [{ endDate: '2025-06-30T08:15:00+' }], null],
+    ['a half-hour offset', [{ endDate: '2025-06-30T23:30:00+01:30' }], Date.UTC(2025, 5, 30, 22)],
+    [
+      'the basic form without seconds',
+      [{ endDate: '20250630T0815' }],
+      new Date(2025, 5, 30, 8, 15).getTime(),
+    ],
+    [
+      'microseconds and a negative offset',
+      [{ endDate: '2025-06-30T08:15:00.123456-02:00' }],
+      Date.UTC(2025, 5, 30, 10, 15, 0, 123),
+    ],
+    [
+      'a two-digit year in UTC',
+      [{ endDate: '0050-01-01T00:00:00Z' }],
+      new Date(Date.UTC(2000, 0, 1)).setUTCFullYear(50),
+    ],
+  ])('reads the migration end date with %s', (_case, migrationInformation, time) => {
+    expect(rules.migrationEndDateOf(country({ migrationInformation }))?.getTime() ?? null).toBe(time);
+  });
+
+  it('hands out the migration information as an unmodifiable list, or null', () => {
+    const entries = rules.migrationInformationOf(
+      country({ migrationInformation: [{ name: 'Ovirapark BE', endDate: '2025-06-30' }] }),
+    );
+    expect(entries?.map((entry) => [entry.name, entry.endDate])).toEqual([['Ovirapark BE', '2025-06-30']]);
+    expect(Object.isFrozen(entries)).toBe(true);
+    expect(rules.migrationInformationOf(country({}))).toBeNull();
+    expect(rules.migrationInformationOf(undefined)).toBeNull();
   });
 });

@@ -154,9 +154,19 @@ describe('getCountryConfig', () => {
     expect(logger.messages).toEqual(['Returning overridden deployment country: FR']);
   });
 
-  it('fails with the reading error when nothing readable is stored', () => {
-    expect(() => setUp().service.getCountryConfig()).toThrow(JsonFormatError);
-    expect(() => setUp({ stored: '' }).service.getCountryConfig()).toThrow(SyntaxError);
+  it('takes the stored country for an id asked before the list is loaded', () => {
+    expect(setUp({ stored: favCountryText(belgium) }).service.getCountryConfig('FR').id).toBe('BE');
+  });
+
+  it.each([
+    ['nothing stored', undefined, JsonFormatError],
+    ['the empty text kept by the sign-out', '', SyntaxError],
+    ['a JSON list', '[1]', JsonFormatError],
+    ['malformed JSON', '{"id":', SyntaxError],
+    ['an object the record reader refuses', '{"guestModeActive": true}', JsonFormatError],
+  ])('fails with the reading error for %s', (_case, stored, failure) => {
+    expect(() => setUp({ stored }).service.getCountryConfig()).toThrow(failure);
+    expect(() => setUp({ stored, list: [france] }).service.getCountryConfig('XX')).toThrow(failure);
   });
 
   it('answers post payment for the stored customer’s user type or the one given', async () => {
