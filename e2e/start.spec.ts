@@ -1,6 +1,81 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+// The cold start against the stand-in platform (demo build). The stand-in's switches are set through
+// `window.__standIn` before the app loads.
+
+/** The start's requests to the platform and the content service, in the order they were sent. */
+function recordStartRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/auth/token/')) {
+      seen.push(`grant ${new URLSearchParams(request.postData() ?? '').get('grant_type')}`);
+    } else if (url.pathname.endsWith('/translate/langs')) {
+      seen.push('languages');
+    } else if (url.pathname.endsWith('/translate')) {
+      seen.push(`content ${url.searchParams.get('lang')}`);
+    } else if (url.pathname.includes('/versions/')) {
+      seen.push(`versions ${url.pathname.split('/').at(-2)}`);
+    }
+  });
+  return seen;
+}
+
+const onboarding = (page: Page) => page.getByTestId('onboardScreen');
 
 test('the app opens on its first screen', async ({ page }) => {
+  // The versions answer waits until the splash screen has been seen.
+  await page.addInitScript(() => {
+    let release: (value?: unknown) => void = () => undefined;
+    window.__standIn = { versionsGate: new Promise((resolve) => (release = resolve)) };
+    (window as unknown as { releaseVersions: () => void }).releaseVersions = () => release();
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { releaseVersions: () => void }).releaseVersions());
+  await expect(onboarding(page)).toBeVisible();
+});
+
+test('a cold start gets a default token, the content and the versions, then opens the onboarding', async ({
+  page,
+}) => {
+  const requests = recordStartRequests(page);
+  await page.goto('/');
+  await expect(onboarding(page)).toBeVisible();
+  await expect(onboarding(page).locator('xpath=..')).toHaveAttribute(
+    'data-service-no-longer-available',
+    'false',
+  );
+  expect(requests[0]).toBe('grant client_credentials');
+  expect(requests).toEqual(
+    expect.arrayContaining(['grant client_credentials', 'languages', 'content en', 'versions android']),
+  );
+  expect(requests.indexOf('versions android')).toBeGreaterThan(requests.indexOf('languages'));
+});
+
+test('a 503 to the versions request opens the onboarding with the service-ended flag, then and at the next start', async ({
+  context,
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__standIn = { versionsStatus: 503 };
+  });
+  await page.goto('/');
+  await expect(onboarding(page)).toBeVisible();
+  await expect(onboarding(page).locator('xpath=..')).toHaveAttribute(
+    'data-service-no-longer-available',
+    'true',
+  );
+
+  // The next start: the stand-in answers the versions again, the mark stays.
+  await page.close();
+  const next = await context.newPage();
+  const requests = recordStartRequests(next);
+  await next.goto('/');
+  await expect(onboarding(next)).toBeVisible();
+  await expect(onboarding(next).locator('xpath=..')).toHaveAttribute(
+    'data-service-no-longer-available',
+    'true',
+  );
+  expect(requests).toContain('versions android');
 });

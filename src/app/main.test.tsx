@@ -1,7 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
+import { handlers } from '../../mocks/handlers';
 import { AppSettings, resetAppSettings } from './environment/app-settings';
 import { main } from './main';
+import { assetHandlers } from './start/testing/asset-handlers';
+
+// The start needs what a browser has: the app's own files, an encrypted store, the platform.
+const server = setupServer(...assetHandlers, ...handlers);
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterAll(() => server.close());
 
 afterEach(() => {
   document.getElementById('root')?.remove();

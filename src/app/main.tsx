@@ -1,19 +1,21 @@
-import { createRoot } from 'react-dom/client';
+import { AppSettings } from './environment/app-settings';
 import { environmentFromName } from './environment/environment';
-import { buildEnvironmentConfig, type EnvironmentConfig } from './environment/environment-config';
+import { buildEnvironmentConfig } from './environment/environment-config';
+import { mainCommon } from './start/main-common';
 
 /**
  * Entry point: picks the build's environment, builds its configuration (which fills `AppSettings`) and
- * starts the app with it. An unknown environment name stops here, before anything is shown.
+ * starts the app with it in the guarded start. An unknown environment name stops here, before anything
+ * is shown.
  */
 export async function main(): Promise<void> {
   const config = buildEnvironmentConfig(environmentFromName(import.meta.env.VITE_ENVIRONMENT));
-  await startWith(config);
-}
-
-// Stands in for the guarded start until it exists: shows the first screen.
-async function startWith(_config: EnvironmentConfig): Promise<void> {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('Missing #root element');
-  createRoot(container).render(<div data-testid="splash">ovirapark</div>);
+  if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
+    // The demo build runs against the stand-in platform, which serves the versions resource, so its
+    // start walks the version check as production does.
+    AppSettings.versionCheckEnabled = true;
+    const { installAppTestHook } = await import('./root/demo-test-hook');
+    installAppTestHook();
+  }
+  await mainCommon(config);
 }

@@ -3,28 +3,41 @@ import { PreferencesService } from '../app/storage/preferences-service';
 import { SecureStorageService } from '../app/storage/secure-storage-service';
 import { ApiClient } from '../api/api-client';
 import { ApiClientHelper } from '../api/api-client-helper';
+import { AppLinksService } from '../app/deep-links/app-links-service';
+import { EmailVerificationRepository } from '../app/deep-links/email-verification-repository';
+import { ConnectivityMonitor } from '../app/home/connectivity-monitor';
+import { ConnectivityService } from '../app/home/connectivity-service';
 import { NavigationService } from '../app/navigation/navigation-service';
+import { CountrySelectionService } from '../app/splash/country-selection-service';
 import { ContentUpdateService } from '../app/translations/content-update-service';
 import { LanguageListRepository } from '../app/translations/language-list-repository';
 import { TranslationService } from '../app/translations/translation-service';
 import { CustomerApi } from '../records/customer/customer-api';
 import { CountryApi } from '../records/customer/deployment-country/country-api';
 import { DialogService } from '../ui_kit/dialogs/dialog-service';
+import { getTaggedLogger } from './get-tagged-logger';
 import { makeDeploymentCountryService } from './make-deployment-country-service';
 import type { ServiceLocator } from './service-locator';
 import {
   ApiClientHelperToken,
   AppLoggerToken,
   CertificatePinningServiceToken,
+  ConnectivityMonitorToken,
   DeploymentCountryServiceToken,
   DialogServiceToken,
   IApiClient,
   IApiClientHelper,
   IAppCheckProvider,
+  IAppLinksProvider,
+  IAppLinksService,
+  IConnectivityMonitor,
+  IConnectivityService,
   ICountryApi,
+  ICountrySelectionService,
   ICustomerApi,
   IContentUpdateService,
   IDialogService,
+  IEmailVerificationRepository,
   ILanguageListRepository,
   ILoginTypeService,
   INavigationService,
@@ -45,6 +58,9 @@ export function registerAppServices(locator: ServiceLocator): void {
   // 5.1, and 5.2 handing out its object.
   locator.registerLazySingleton(ApiClientHelperToken, () => new ApiClientHelper());
   locator.registerLazySingleton(IApiClientHelper, () => locator.get(ApiClientHelperToken));
+  // 5.3, and 5.4 handing out its object.
+  locator.registerLazySingleton(ConnectivityMonitorToken, () => new ConnectivityMonitor());
+  locator.registerLazySingleton(IConnectivityMonitor, () => locator.get(ConnectivityMonitorToken));
   // 5.5: the object of 5.9.
   locator.registerLazySingleton(IDialogService, () => locator.get(DialogServiceToken));
   // 5.6 and 5.7: two objects built alike.
@@ -80,6 +96,14 @@ export function registerAppServices(locator: ServiceLocator): void {
         locator.get(IAppCheckProvider),
       ),
   );
+  // 5.14: the dialog service, the translations and the logger are looked up and not kept.
+  locator.registerLazySingleton(IConnectivityService, () => {
+    locator.get(DialogServiceToken);
+    locator.get(ITranslationService);
+    const monitor = locator.get(IConnectivityMonitor);
+    locator.get(AppLoggerToken);
+    return new ConnectivityService(monitor);
+  });
   // 5.15
   locator.registerLazySingleton(
     IPreferencesService,
@@ -92,6 +116,17 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.16
   locator.registerLazySingleton(ICountryApi, () => new CountryApi(locator.get(IApiClient)));
+  // 5.17
+  locator.registerLazySingleton(
+    ICountrySelectionService,
+    () =>
+      new CountrySelectionService(
+        locator.get(ICountryApi),
+        locator.get(ICountryHelper),
+        locator.get(AppLoggerToken),
+        locator.get(IPreferencesService),
+      ),
+  );
   // 5.18
   locator.registerLazySingleton(
     IContentUpdateService,
@@ -112,6 +147,11 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.28: no store until initialised.
   locator.registerLazySingleton(ILocalStorage, () => new LocalStorage());
+  // 5.43
+  locator.registerLazySingleton(
+    IEmailVerificationRepository,
+    () => new EmailVerificationRepository(locator.get(IApiClient), locator.get(AppLoggerToken)),
+  );
   // 5.44
   locator.registerLazySingleton(
     ILanguageListRepository,
@@ -119,4 +159,9 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.62: the object of 5.8.
   locator.registerLazySingleton(INavigationService, () => locator.get(NavigationServiceToken));
+  // 5.66
+  locator.registerLazySingleton(
+    IAppLinksService,
+    () => new AppLinksService(getTaggedLogger(locator, 'AppLinksService'), locator.get(IAppLinksProvider)),
+  );
 }

@@ -3,6 +3,10 @@ import { CustomerRepository } from '../records/customer/customer-repository';
 import { LegalEntityDataRepository } from '../records/customer/legal-entity/legal-entity-service';
 import { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
 import { LegalEntityStore } from '../records/customer/legal-entity/legal-entity-store';
+import {
+  OrderPaymentSession,
+  OrderPaymentSessionRepository,
+} from '../records/orders/order-details/order-payment-session';
 import type { ServiceLocator } from './service-locator';
 import {
   AppLoggerToken,
@@ -11,12 +15,16 @@ import {
   ICustomerCacheReader,
   ICustomerCacheWriter,
   ICustomerRepository,
+  IFinesCache,
+  IFinesCacheAccess,
+  IFinesCacheRepository,
   ILegalEntityApi,
   ILegalEntityDataRepository,
   ILegalEntityReader,
   ILegalEntityRepository,
   ILegalEntityWriter,
   LegalEntityStoreToken,
+  OrderPaymentSessionToken,
 } from './tokens';
 
 /**
@@ -36,6 +44,7 @@ import {
 export function registerFeatureModules(locator: ServiceLocator): void {
   registerCustomerModule(locator);
   registerLegalEntityModule(locator);
+  registerFinesModule(locator);
 }
 
 /** Module 4, the customer (2.14-2.17; 2.18 and 2.19 are not built yet). */
@@ -74,5 +83,22 @@ function registerLegalEntityModule(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ILegalEntityRepository,
     () => new LegalEntityRepository(locator.get(ILegalEntityDataRepository)),
+  );
+}
+
+/** Module 8, fines: the order payment session (2.32-2.35; 2.36, the fines service, is not built yet). */
+function registerFinesModule(locator: ServiceLocator): void {
+  // 2.32
+  locator.registerLazySingleton(
+    OrderPaymentSessionToken,
+    () => new OrderPaymentSession(locator.get(AppLoggerToken)),
+  );
+  // 2.33 (reading role) and 2.34 (writing role): the object of 2.32.
+  locator.registerLazySingleton(IFinesCache, () => locator.get(OrderPaymentSessionToken));
+  locator.registerLazySingleton(IFinesCacheAccess, () => locator.get(OrderPaymentSessionToken));
+  // 2.35
+  locator.registerLazySingleton(
+    IFinesCacheRepository,
+    () => new OrderPaymentSessionRepository(locator.get(IFinesCache), locator.get(IFinesCacheAccess)),
   );
 }

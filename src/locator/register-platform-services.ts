@@ -2,17 +2,25 @@ import { AppCheckProvider } from '../api/app-check/app-check-provider';
 import { AppCheckRepository } from '../api/app-check/app-check-repository';
 import { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
 import { AnalyticsRepository } from '../app/analytics/analytics-repository';
+import { AppLinksProvider } from '../app/deep-links/app-links-provider';
 import { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analytics-provider';
+import { AnalyticsCustomerListener } from '../app/listeners/analytics-customer-listener';
+import { AppInfoService } from '../app/start/app-info-service';
 import type { EnvironmentValues } from '../app/environment/environment-values';
+import { defaultAppLinkHost } from '../host/app-links';
 import { getTaggedLogger } from './get-tagged-logger';
 import { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
 import type { ServiceLocator } from './service-locator';
 import {
+  AnalyticsCustomerListenerToken,
   CertificatePinningServiceToken,
   IAnalyticsRepository,
   IApiClient,
   IAppCheckProvider,
   IAppCheckRepository,
+  IAppInfoService,
+  IAppLinksProvider,
+  ICustomerRepository,
   IFirebaseAnalyticsProvider,
   ILegalEntityApi,
   IPreferencesService,
@@ -33,6 +41,8 @@ export function registerPlatformServices(
     IFirebaseAnalyticsProvider,
     () => new FirebaseAnalyticsProvider(getTaggedLogger(locator, 'FirebaseAnalyticsProvider')),
   );
+  // 3.8
+  locator.registerLazySingleton(IAppInfoService, () => new AppInfoService());
   // 3.9: the attestation SDK's instance is taken when the provider is made.
   locator.registerLazySingleton(
     IAppCheckProvider,
@@ -49,6 +59,8 @@ export function registerPlatformServices(
   );
   // 3.13
   locator.registerFactory(ILegalEntityApi, () => new LegalEntityApi(locator.get(IApiClient)));
+  // 3.19: made here, the one object the groups make while registering.
+  locator.registerSingleton(IAppLinksProvider, new AppLinksProvider(defaultAppLinkHost()));
   // 3.20
   locator.registerLazySingleton(
     IAnalyticsRepository,
@@ -63,5 +75,16 @@ export function registerPlatformServices(
     IAppCheckRepository,
     () =>
       new AppCheckRepository(getTaggedLogger(locator, 'AppCheckRepository'), locator.get(IAppCheckProvider)),
+  );
+  // 3.22: the marketing service it holds is not built yet.
+  locator.registerLazySingleton(
+    AnalyticsCustomerListenerToken,
+    () =>
+      new AnalyticsCustomerListener(
+        getTaggedLogger(locator, 'AnalyticsCustomerListener'),
+        locator.get(IAppInfoService),
+        locator.get(IAnalyticsRepository),
+        locator.get(ICustomerRepository),
+      ),
   );
 }

@@ -6,15 +6,19 @@ import type { EnvironmentValues } from '../app/environment/environment-values';
 import { CurrencyFormatter } from '../app/formats/currency-formatter';
 import { CurrencyHelper } from '../app/formats/currency-helper';
 import { DeviceRegionStore } from '../app/translations/device-region-store';
+import { BatchChannelHandler } from '../app/listeners/batch-channel-handler';
+import { DeviceInfoService } from '../app/start/device-info-service';
 import { makeDeploymentCountryService } from './make-deployment-country-service';
 import type { ServiceLocator } from './service-locator';
 import {
   AppLoggerToken,
   IAnalyticsService,
+  IBatchChannelHandler,
   ICountryHelper,
   ICurrencyFormatter,
   ICurrencyHelper,
   IDeploymentCountryService,
+  IDeviceInfoService,
   IDeviceRegionStore,
   ILoginTypeService,
   IPreferencesService,
@@ -54,8 +58,12 @@ export function registerRepositoriesAndHelpers(
   );
   // 9.26
   locator.registerFactory(ICountryHelper, () => new CountryHelper(countryCodeService));
+  // 9.32: the process-wide instance; making it installs the channel's call handler.
+  locator.registerLazySingleton(IBatchChannelHandler, () => BatchChannelHandler.instance);
   // 9.34: its own object, separate from the one under its class (5.10).
   locator.registerLazySingleton(IDeploymentCountryService, () => makeDeploymentCountryService(locator));
   // 9.38: the process-wide instance.
   locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
+  // 9.45
+  locator.registerLazySingleton(IDeviceInfoService, () => new DeviceInfoService());
 }

@@ -1,11 +1,17 @@
 import type { EnvironmentValues } from '../app/environment/environment-values';
+import { makeBottomNavigationViewModel } from '../app/home/make-bottom-navigation-view-model';
+import { makeSplashViewModel } from '../app/splash/make-splash-view-model';
 import type { ServiceLocator } from './service-locator';
+import { BottomNavigationViewModelToken, SplashViewModelToken } from './tokens';
 
 /**
  * Step 8: the view-models, 8.1-8.105 in order (8.10, 8.24 and 8.80 have no entry), as a rule
  * registered under their own type. The onboarding (8.58), map (8.60) and sign-up (8.83) view-models
  * receive the environment values.
  */
-export function registerViewModels(_locator: ServiceLocator, _environmentValues: EnvironmentValues): void {
-  // No view-model is built yet.
+export function registerViewModels(locator: ServiceLocator, _environmentValues: EnvironmentValues): void {
+  // 8.12: one object for the run.
+  locator.registerLazySingleton(BottomNavigationViewModelToken, () => makeBottomNavigationViewModel(locator));
+  // 8.86: the splash view makes its own with the same factory.
+  locator.registerLazySingleton(SplashViewModelToken, () => makeSplashViewModel(locator));
 }

@@ -33,11 +33,29 @@ import type {
   LegalEntityWriter,
 } from '../records/customer/legal-entity/legal-entity-store';
 import type { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
+import type {
+  OrderPaymentSession,
+  OrderPaymentSessionReader,
+  OrderPaymentSessionRepository,
+  OrderPaymentSessionWriter,
+} from '../records/orders/order-details/order-payment-session';
 import type { CountryApi } from '../records/customer/deployment-country/country-api';
 import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
 import type { AnalyticsNavigatorObserver } from '../app/navigation/analytics-navigator-observer';
 import type { NavigationService } from '../app/navigation/navigation-service';
 import type { DialogService } from '../ui_kit/dialogs/dialog-service';
+import type { AppLinksProvider } from '../app/deep-links/app-links-provider';
+import type { AppLinksService } from '../app/deep-links/app-links-service';
+import type { EmailVerificationRepository } from '../app/deep-links/email-verification-repository';
+import type { BottomNavigationViewModel } from '../app/home/bottom-navigation-view-model';
+import type { ConnectivityMonitor } from '../app/home/connectivity-monitor';
+import type { ConnectivityService } from '../app/home/connectivity-service';
+import type { AnalyticsCustomerListener } from '../app/listeners/analytics-customer-listener';
+import type { BatchChannelHandler } from '../app/listeners/batch-channel-handler';
+import type { CountrySelectionService } from '../app/splash/country-selection-service';
+import type { SplashViewModel } from '../app/splash/splash-view-model';
+import type { AppInfoService } from '../app/start/app-info-service';
+import type { DeviceInfoService } from '../app/start/device-info-service';
 import { token } from './service-locator';
 
 // Tokens import their types only, so any module can take a token without pulling in the class.
@@ -115,3 +133,36 @@ export const ILegalEntityDataRepository = token<LegalEntityService>('ILegalEntit
 export const ILegalEntityRepository = token<LegalEntityRepository>('ILegalEntityRepository');
 /** A new object at each lookup. */
 export const ILegalEntityApi = token<LegalEntityApi>('ILegalEntityApi');
+
+/**
+ * The order being paid in the fines flow: `OrderPaymentSession`, its reading role (`IFinesCache`) and
+ * its writing role (`IFinesCacheAccess`) hand out one object; `IFinesCacheRepository` wraps the two.
+ */
+export const OrderPaymentSessionToken = token<OrderPaymentSession>('OrderPaymentSession');
+export const IFinesCache = token<OrderPaymentSessionReader>('IFinesCache');
+export const IFinesCacheAccess = token<OrderPaymentSessionWriter>('IFinesCacheAccess');
+export const IFinesCacheRepository = token<OrderPaymentSessionRepository>('IFinesCacheRepository');
+
+/** Deep links: the provider is made when registered; the service dispatches every link. */
+export const IAppLinksProvider = token<AppLinksProvider>('IAppLinksProvider');
+export const IAppLinksService = token<AppLinksService>('IAppLinksService');
+export const IEmailVerificationRepository = token<EmailVerificationRepository>(
+  'IEmailVerificationRepository',
+);
+
+/** The home tabs (one object for the run) and the network warning; both monitor tokens hand out one object. */
+export const BottomNavigationViewModelToken = token<BottomNavigationViewModel>('BottomNavigationViewModel');
+export const ConnectivityMonitorToken = token<ConnectivityMonitor>('ConnectivityMonitor');
+export const IConnectivityMonitor = token<ConnectivityMonitor>('IConnectivityMonitor');
+export const IConnectivityService = token<ConnectivityService>('IConnectivityService');
+
+/** The start: package and device information, the customer's analytics identity, the marketing channel. */
+export const IAppInfoService = token<AppInfoService>('IAppInfoService');
+export const IDeviceInfoService = token<DeviceInfoService>('IDeviceInfoService');
+export const AnalyticsCustomerListenerToken = token<AnalyticsCustomerListener>('AnalyticsCustomerListener');
+/** The process-wide instance of the marketing-message channel. */
+export const IBatchChannelHandler = token<BatchChannelHandler>('IBatchChannelHandler');
+
+/** The splash set-up and the device's deployment country. */
+export const ICountrySelectionService = token<CountrySelectionService>('ICountrySelectionService');
+export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');

@@ -37,6 +37,12 @@ export interface FieldSettings {
   readonly jsonKey: string | undefined;
   /** Prints as "***" when set: tokens, passwords, secrets. */
   readonly secret: boolean;
+  /** A secret that prints "***" even when absent, so the text form does not tell whether one is held. */
+  readonly maskedWhenAbsent: boolean;
+  /** The value's text between double quotes ("null" included). */
+  readonly quoted: boolean;
+  /** A text of the field's own, in place of its kind's. */
+  readonly printedAs: ((value: never) => string) | undefined;
   /** The writer leaves the key out when the value is null, instead of writing null. */
   readonly writtenWhenSet: boolean;
   readonly reader: ValueReader<unknown> | undefined;
@@ -72,9 +78,22 @@ export class Field<T, InitOptional extends boolean = false> {
     return this.with({ jsonKey });
   }
 
-  /** The text form shows "***" instead of the value (null still prints "null"). */
-  secret(): Field<T, InitOptional> {
-    return this.with({ secret: true });
+  /**
+   * The text form shows "***" instead of the value; null still prints "null" unless `whenAbsent` is
+   * "masked", where the text form must not even tell whether a value is held.
+   */
+  secret(options: { whenAbsent?: 'null' | 'masked' } = {}): Field<T, InitOptional> {
+    return this.with({ secret: true, maskedWhenAbsent: options.whenAbsent === 'masked' });
+  }
+
+  /** The text form puts the value between double quotes (the one quoted form of the system). */
+  quoted(): Field<T, InitOptional> {
+    return this.with({ quoted: true });
+  }
+
+  /** The text form prints a set value through `text` instead of the kind's text. */
+  printedAs(text: (value: NonNullable<T>) => string): Field<T, InitOptional> {
+    return this.with({ printedAs: text });
   }
 
   /** The writer leaves the key out while the value is null. */
@@ -102,6 +121,9 @@ function field<T>(kind: FieldKind<T>): Field<T> {
     defaultValue: undefined,
     jsonKey: undefined,
     secret: false,
+    maskedWhenAbsent: false,
+    quoted: false,
+    printedAs: undefined,
     writtenWhenSet: false,
     reader: undefined,
     writer: undefined,
@@ -119,9 +141,15 @@ export function fieldWrite(settings: FieldSettings, value: unknown): JsonValue {
   return settings.writer ? settings.writer(value as never) : settings.kind.write(value);
 }
 
+/** The text of a field's value: "null" when absent, "***" for a secret, else by its kind or its own text. */
 export function fieldText(settings: FieldSettings, value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return settings.secret ? '***' : settings.kind.text(value);
+  const absent = value === null || value === undefined;
+  if (settings.secret && (!absent || settings.maskedWhenAbsent)) return '***';
+  let text: string;
+  if (absent) text = 'null';
+  else if (settings.printedAs) text = settings.printedAs(value as never);
+  else text = settings.kind.text(value);
+  return settings.quoted ? `"${text}"` : text;
 }
 
 export function normalizeField(settings: FieldSettings, value: unknown): unknown {

@@ -1,6 +1,17 @@
 // The record base and the JSON layer every record builds on.
-export { record, readRecord, writeRecord, isRecord, RecordBase } from './record';
-export type { RecordClass, RecordInstance, RecordInit, RecordChanges, RecordValues, Schema } from './record';
+export { record, union, readRecord, writeRecord, isRecord, RecordBase } from './record';
+export type {
+  RecordClass,
+  RecordInstance,
+  RecordInit,
+  RecordChanges,
+  RecordValues,
+  RecordOptions,
+  Schema,
+  TextLayout,
+  UnionClasses,
+  UnionMember,
+} from './record';
 export { f, Field } from './fields';
 export type { EnumerationType, FieldKind } from './fields';
 export {
@@ -26,3 +37,5 @@ export { decodeJson, writtenAsReal } from './json-decode';
 export { formatReal, formatWhole } from './number-text';
 export { valuesEqual, valueHash } from './value-equality';
 export { frozenList, frozenMap } from './readonly-collections';
+export { AmountRange } from './amount-range';
+export type { AmountRangeSource } from './amount-range';

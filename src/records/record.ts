@@ -64,17 +64,36 @@ interface CopyWith<S extends Schema> {
 
 export type RecordInstance<S extends Schema> = RecordBase & RecordValues<S> & CopyWith<S>;
 
+/**
+ * How a text form lays its fields out:
+ * - "named": "Name(a: 1, b: x)", the rule every record follows unless it says otherwise;
+ * - "valuesOnly": "Name(1, x)", the values without their names;
+ * - "braces": "Name { a: 1, b: x }";
+ * - "lines": "Name(", then each field on a line of its own after eight blanks ("a: 1, " and, for the
+ *   last, "b: x "), then a line break, eight blanks and ")".
+ */
+export type TextLayout = 'named' | 'valuesOnly' | 'braces' | 'lines';
+
+export interface RecordOptions<S extends Schema = Schema> {
+  /** "named" when not given. */
+  readonly layout?: TextLayout;
+  /** The order the text form prints the fields in, when it is not their declaration order. */
+  readonly printOrder?: readonly (keyof S & string)[];
+}
+
 /** What `record` returns: extend it. */
 export interface RecordClass<S extends Schema> {
   new (...args: InitArgs<S>): RecordInstance<S>;
   /** The name the text form prints. */
   readonly recordName: string;
   readonly fields: S;
+  readonly textOptions: RecordOptions;
 }
 
 interface RecordType {
   readonly recordName: string;
   readonly fields: Schema;
+  readonly textOptions?: RecordOptions;
 }
 
 function typeOf(value: RecordBase): RecordType {
@@ -108,16 +127,30 @@ export abstract class RecordBase {
   }
 
   /**
-   * "Name(field: value, ...)" in declaration order. A union case is a record named "Type.case". The
-   * other variant forms (a quoted value, a field left out, several lines) belong here and in
-   * `fieldText` as options of the declaration, so that every record keeps one printer.
+   * "Name(field: value, ...)" in declaration order. The variant forms are options of the declaration:
+   * the layout and print order of `record`, and per field a secret, a quoted value or a text of its own
+   * (see `Field`); a union case is a record named "Type.case" (see `union`). So every record keeps one
+   * printer.
    */
   toString(): string {
     const type = typeOf(this);
-    const parts = entries(type).map(
-      ([name, settings]) => `${name}: ${fieldText(settings, valueOf(this, name))}`,
-    );
-    return `${type.recordName}(${parts.join(', ')})`;
+    const { layout = 'named', printOrder } = type.textOptions ?? {};
+    const names = printOrder ?? Object.keys(type.fields);
+    const value = (name: string) => fieldText(type.fields[name].settings, valueOf(this, name));
+    const named = names.map((name) => `${name}: ${value(name)}`);
+    switch (layout) {
+      case 'valuesOnly':
+        return `${type.recordName}(${names.map(value).join(', ')})`;
+      case 'braces':
+        return `${type.recordName} { ${named.join(', ')} }`;
+      case 'lines': {
+        const indent = '\n        ';
+        const lines = named.map((line, i) => `${indent}${line}${i < named.length - 1 ? ', ' : ' '}`);
+        return `${type.recordName}(${lines.join('')}${indent})`;
+      }
+      default:
+        return `${type.recordName}(${named.join(', ')})`;
+    }
   }
 }
 
@@ -134,15 +167,33 @@ function settle(recordName: string, name: string, settings: FieldSettings, given
 }
 
 /** Makes the base class of a record named `name` with the given fields, in this order. */
-export function record<const S extends Schema>(name: string, fields: S): RecordClass<S> {
+export function record<const S extends Schema>(
+  name: string,
+  fields: S,
+  options: RecordOptions<NoInfer<S>> = {},
+): RecordClass<S> {
+  return declareRecord(name, fields, options, RecordBase);
+}
+
+function declareRecord<S extends Schema>(
+  name: string,
+  fields: S,
+  options: RecordOptions<S>,
+  Base: abstract new () => RecordBase,
+): RecordClass<S> {
   for (const key of Object.keys(fields)) {
     if (RESERVED.has(key)) throw new Error(`${name}: "${key}" cannot be a field name`);
   }
+  const order = options.printOrder;
+  if (order && (new Set(order).size !== Object.keys(fields).length || !order.every((key) => key in fields))) {
+    throw new Error(`${name}: the print order must name every field once`);
+  }
   const declared = Object.entries(fields).map(([key, field]) => [key, field.settings] as const);
 
-  class DeclaredRecord extends RecordBase {
+  class DeclaredRecord extends Base {
     static readonly recordName = name;
     static readonly fields = fields;
+    static readonly textOptions = Object.freeze({ ...options });
 
     constructor(init: { readonly [key: string]: unknown } = {}) {
       super();
@@ -160,6 +211,50 @@ export function record<const S extends Schema>(name: string, fields: S): RecordC
     }
   }
   return DeclaredRecord as unknown as RecordClass<S>;
+}
+
+export type UnionCases = { readonly [caseName: string]: Schema };
+
+/** The case classes of a union, by case name, with a test for any of its cases. */
+export type UnionClasses<C extends UnionCases> = { readonly [K in keyof C]: RecordClass<C[K]> } & {
+  readonly typeName: string;
+  is(value: unknown): value is UnionMember<{ readonly [K in keyof C]: RecordClass<C[K]> }>;
+};
+
+/** Any case of a union: `type CardNameEvent = UnionMember<typeof CardNameEvent>`. */
+export type UnionMember<U> = {
+  [K in keyof U]: U[K] extends RecordClass<infer S> ? RecordInstance<S> : never;
+}[keyof U];
+
+/**
+ * A closed union of records: each case is a record class whose text form is "Type.case(...)", "()"
+ * right after the case name for a case without fields; the `unnamedCase`, where a union has one, prints
+ * the type's name alone. The cases share a base, so `Type.is` tells a case of this union from any
+ * other record, and two cases never equal each other.
+ *
+ * @example
+ * export const CardNameEvent = union('CardNameEvent', {
+ *   onInitiated: {},
+ *   onNameChanged: { name: f.text() },
+ * });
+ * export type CardNameEvent = UnionMember<typeof CardNameEvent>;
+ * String(new CardNameEvent.onNameChanged({ name: 'Work' })); // "CardNameEvent.onNameChanged(name: Work)"
+ */
+export function union<const C extends UnionCases>(
+  typeName: string,
+  cases: C,
+  options: { readonly unnamedCase?: NoInfer<keyof C & string> } = {},
+): UnionClasses<C> {
+  abstract class UnionBase extends RecordBase {}
+  const classes: Record<string, unknown> = {};
+  for (const [caseName, fields] of Object.entries(cases)) {
+    const name = caseName === options.unnamedCase ? typeName : `${typeName}.${caseName}`;
+    classes[caseName] = declareRecord(name, fields, {}, UnionBase);
+  }
+  if ('typeName' in classes || 'is' in classes) throw new Error(`${typeName}: a case name is reserved`);
+  classes.typeName = typeName;
+  classes.is = (value: unknown) => value instanceof UnionBase;
+  return Object.freeze(classes) as UnionClasses<C>;
 }
 
 /** Whether a value is a record made by `record`. */

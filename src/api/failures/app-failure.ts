@@ -55,4 +55,9 @@ export class HyperswitchHsException extends AppFailure {
   ) {
     super(message);
   }
+
+  /** Its two values without field names: "HyperswitchHsException(type, message)". */
+  override toString(): string {
+    return `HyperswitchHsException(${this.type}, ${this.message})`;
+  }
 }

@@ -100,6 +100,12 @@ describe('failure family', () => {
     expect(String(new HttpFailure('hidden', 404, 'x'))).toBe('HttpFailure(statusCode: 404, body: x)');
   });
 
+  it('prints a Hyperswitch failure with its two values and no field names', () => {
+    expect(String(new HyperswitchHsException('card_declined', 'Card declined'))).toBe(
+      'HyperswitchHsException(card_declined, Card declined)',
+    );
+  });
+
   it.each([
     new HttpFailure('m', 500, ''),
     new PaymentFailure('m'),

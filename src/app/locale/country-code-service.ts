@@ -1,5 +1,5 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import { WebDeviceLocaleSource, type DeviceLocaleSource } from '../../host/device-locale-source';
+import { callingCodeCountries, callingCodeOf } from './calling-codes';
 import { canonicalCountryCode, localeParts, type LocaleParts } from './canonical-locale';
 
 /** What the country table knows of one country. */
@@ -12,7 +12,7 @@ export interface CountryDetails {
   readonly localizedName: string | undefined;
 }
 
-const knownCountries: ReadonlySet<string> = new Set(getCountries());
+const knownCountries: ReadonlySet<string> = new Set(callingCodeCountries);
 
 /**
  * The country-code service: the device locale found at start, and the details of a country by a
@@ -41,7 +41,7 @@ export class CountryCodeService {
     const code = canonicalCountryCode(locale.countryCode).toUpperCase();
     if (!knownCountries.has(code)) return undefined;
     return {
-      dialCode: `+${getCountryCallingCode(code as Parameters<typeof getCountryCallingCode>[0])}`,
+      dialCode: `+${callingCodeOf(code)}`,
       code,
       name: this.englishNames?.of(code) ?? code,
       localizedName: this.localNames?.of(code),

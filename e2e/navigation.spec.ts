@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Routes are opened by name through the demo build's `window.__app` hook (installed by the demo start
+// only; the production build does not contain it).
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForFunction(() => window.__app !== undefined);
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  // The app re-arms its spare history entry before it runs the back chain.
+  await page.waitForFunction(() => (history.state as { __backSpare?: boolean } | null)?.__backSpare === true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+test('"DashboardView" shows the map, my-sessions and my-account tabs', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
+  await expect(page.getByRole('tab')).toHaveText(['Parking', 'My sessions', 'My account']);
+  await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-placeholder="MapView"]')).toBeVisible();
+});
+
+test('tab value 1 selects my sessions and reports the sessions screen', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    window.__app!.navigateTo('DashboardView', { isSessionActive: 1 }, 'ActiveSessionArgument'),
+  );
+  await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-placeholder="MySessionScreen"]')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__app!.screenEvents))
+    .toContainEqual({ eventName: 'ongoing_parking_session_screen', screenName: 'MySessionScreen' });
+});
+
+test("the browser's Back does nothing while the loader is open, and pops again after it", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
+  await page.evaluate(() => window.__app!.navigateTo('LoginView'));
+  const login = page.locator('[data-placeholder="LoginView"]');
+  await expect(login).toBeVisible();
+
+  await page.evaluate(() => window.__app!.showLoader('Loading...'));
+  await expect(page.getByTestId('loader_dialog_key')).toBeVisible();
+  await pressBack(page);
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('loader_dialog_key')).toBeVisible();
+
+  await page.evaluate(() => window.__app!.hideLoader());
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  await pressBack(page);
+  await expect(login).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'My account' })).toBeVisible();
+});
+
+test('a name the table does not know shows the no-route page', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__app!.navigateTo('dashboardview'));
+  await expect(page.getByText('No route defined for dashboardview')).toBeVisible();
+});

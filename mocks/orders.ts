@@ -1,0 +1,88 @@
+import { http, HttpResponse } from 'msw';
+import orderDetails from './fixtures/orders/order-details.json';
+import fineOrderReply from './fixtures/orders/fine-order-reply.json';
+import productOrderReply from './fixtures/orders/product-order-reply.json';
+import productOrderConfirmReply from './fixtures/orders/product-order-confirm-reply.json';
+
+/** The fixtures, for tests that compare what they read with what the stand-in sent. */
+export const orderFixtures = { orderDetails, fineOrderReply, productOrderReply, productOrderConfirmReply };
+
+/**
+ * Short ids of the order read by id, one per item status the app knows, and one whose status the app
+ * cannot read ("paid"), so the failure of the read can be seen.
+ */
+export const orderIdsByStatus = {
+  confirmed: 'FQ3N8T',
+  pending: 'PD7W2K',
+  unknown: 'UK4Z9R',
+  cancelled: 'CX2M6V',
+  unreadable: 'BAD0ST',
+} as const;
+
+const statusOfId = new Map<string, string>(
+  Object.entries(orderIdsByStatus).map(([status, id]) => [id, status === 'unreadable' ? 'paid' : status]),
+);
+
+/** The parking order of the fixture under another short id, its item in another status. */
+function orderWithStatus(shortId: string, status: string) {
+  const [item] = orderDetails.orders;
+  return {
+    ...orderDetails,
+    shortId,
+    orders: [{ ...item, status, id: `order/v1/${shortId}/1/` }],
+  };
+}
+
+const notFound = () =>
+  HttpResponse.json({ error: 'Order not found', status: '404', category: 'order' }, { status: 404 });
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/**
+ * The order resource as the order-details, fines and product-order flows use it: an order read by id,
+ * the creation of a fine order (class "fps") or a product order (class "billingCatalog"), and the
+ * confirmation of the product order. Other creations fall through to the handlers of other flows.
+ */
+export const ordersHandlers = [
+  http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
+    const id = String(params.id);
+    const status = statusOfId.get(id);
+    if (status !== undefined) return HttpResponse.json(orderWithStatus(id, status));
+    if (id === fineOrderReply.shortId) return HttpResponse.json(fineOrderReply);
+    return notFound();
+  }),
+
+  http.post('*/tm/:storeDomain/order/v1/', async ({ request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'create') return undefined;
+    const body = await jsonBody(request);
+    if (body.class === 'fps') return HttpResponse.json(fineOrderReply);
+    if (body.class === 'billingCatalog') {
+      if (typeof body.cart !== 'string' || body.cart === '') {
+        return HttpResponse.json(
+          { error: 'cart is required', status: '400', category: 'order' },
+          { status: 400 },
+        );
+      }
+      return HttpResponse.json(productOrderReply);
+    }
+    return undefined;
+  }),
+
+  http.post('*/tm/:storeDomain/order/v1/:shortId/', async ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
+    if (params.shortId !== productOrderReply.shortId) return notFound();
+    const body = await jsonBody(request);
+    if (typeof body.billingAccountId !== 'string' || body.billingAccountId === '') {
+      return HttpResponse.json(
+        { error: 'billingAccountId is required', status: '400', category: 'order' },
+        { status: 400 },
+      );
+    }
+    return HttpResponse.json(productOrderConfirmReply);
+  }),
+];

@@ -1,0 +1,58 @@
+import { http, HttpResponse } from 'msw';
+import versions from './fixtures/start/versions.json';
+
+// The start's own resource: the published app versions of the store. The versions request is sent
+// with the default token, so an anonymous request is refused.
+
+/** What the browser tests set (before the app loads) to make the versions request fail. */
+export interface StartStandInSwitches {
+  /** A status the versions request answers with instead of the versions, such as 503. */
+  versionsStatus?: number;
+  /** The versions request is answered once this settles, so a test can see the splash screen. */
+  versionsGate?: Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    __standIn?: StartStandInSwitches;
+  }
+}
+
+/** The switches of unit tests; in the browser `window.__standIn` is read too. */
+export const startStandIn = {
+  versionsStatus: undefined as number | undefined,
+  versionRequests: 0,
+  reset(): void {
+    this.versionsStatus = undefined;
+    this.versionRequests = 0;
+  },
+};
+
+export const versionsFixture = versions;
+
+function errorBody(error: string, status: number, category: string) {
+  return HttpResponse.json({ error, status: String(status), category }, { status });
+}
+
+function pageSwitches(): StartStandInSwitches {
+  return (typeof window === 'undefined' ? undefined : window.__standIn) ?? {};
+}
+
+export const startHandlers = [
+  http.get('*/tm/:storeDomain/versions/:platform/', async ({ request, params }) => {
+    startStandIn.versionRequests += 1;
+    const page = pageSwitches();
+    await page.versionsGate;
+    const authorization = request.headers.get('Authorization');
+    if (authorization === null || !/^Bearer \S+$/.test(authorization)) {
+      return errorBody('Unauthorized', 401, 'authentication');
+    }
+    const status = startStandIn.versionsStatus ?? page.versionsStatus;
+    if (status === 503) return errorBody('Service unavailable', 503, 'versions');
+    if (status !== undefined) return errorBody('Versions not available', status, 'versions');
+    if (params.platform !== 'android' && params.platform !== 'ios') {
+      return errorBody(`Unknown platform: ${String(params.platform)}`, 404, 'versions');
+    }
+    return HttpResponse.json(versions);
+  }),
+];

@@ -1,0 +1,2 @@
+// The guest prompts of the account overview.
+export { GuestPrompts } from './guest-prompts';

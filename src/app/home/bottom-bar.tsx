@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import { AccountType, BottomBarIconStyle, NavScreen } from '../../records/enums';
+import { DARK_BLUE, paletteColor } from '../../ui_kit/dialogs/kit-colors';
+import { useScreenTextScaler } from '../../ui_kit/text/text-scaling';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
+import { barIconColor, barItems, barLabelScale } from './bar-items';
+import styles from './bottom-bar.module.css';
+
+export interface BottomBarProps {
+  readonly tabs: readonly NavScreen[];
+  readonly currentIndex: number;
+  readonly activeSessionCount: number;
+  readonly userType: AccountType | null;
+  readonly onTap: (position: number) => void;
+}
+
+/** The bar of the home scaffold: one item per tab of the list, the current one selected. */
+export function BottomBar({ tabs, currentIndex, activeSessionCount, userType, onTap }: BottomBarProps) {
+  const translate = useTranslate();
+  const scale = barLabelScale(useScreenTextScaler().factor);
+  const style = {
+    '--bar-label-scale': String(scale),
+    '--bar-active-color': paletteColor(DARK_BLUE),
+  } as CSSProperties;
+  return (
+    <nav className={styles.bar} style={style} role="tablist" aria-label="Bottom navigation">
+      {tabs.map((tab, position) => {
+        const selected = position === currentIndex;
+        const item = barItems[tab];
+        const iconStyle = selected ? BottomBarIconStyle.active : BottomBarIconStyle.nonActive;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            className={styles.item}
+            aria-selected={selected}
+            data-tab={tab}
+            onClick={() => onTap(position)}
+          >
+            <span className={styles.iconBox}>
+              <TintedIcon
+                src={selected ? item.activeIcon : item.icon}
+                size={24}
+                color={barIconColor(iconStyle)}
+              />
+              {tab === NavScreen.mySession && activeSessionCount >= 1 ? (
+                <span className={styles.badge} data-testid="session-badge">
+                  {activeSessionCount}
+                </span>
+              ) : null}
+              {tab === NavScreen.myAccount && (userType === null || userType === AccountType.guest) ? (
+                <span className={styles.dot} data-testid="account-dot" />
+              ) : null}
+            </span>
+            <span className={styles.label}>{translate(item.labelKey)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,312 @@
+import type { Subscription } from 'rxjs';
+import { AccountType, NavScreen, StateError } from '../../records/enums';
+import type { TaggedLogger } from '../logging/app-logger';
+import type { NavigatorState } from '../navigation/navigator-state';
+import type { AppLifecycleState } from '../root/app-lifecycle';
+import { reportUncaughtError } from '../shared-routines/report-uncaught-error';
+import { BusyViewModel } from '../view-model/busy-view-model';
+import type {
+  ActiveSessionsList,
+  AppBadge,
+  CurrentCustomerSource,
+  FinesTabModel,
+  MapTabModel,
+  NotificationPermissionCheck,
+  SessionCountSource,
+  TabCustomer,
+  TabPreferences,
+  TransitTabModel,
+} from './home-collaborators';
+
+/** What the view-model reaches of the home scaffold that shows it: the navigator of each tab. */
+export interface HomeScaffoldHandle {
+  navigatorOf(tab: NavScreen): NavigatorState | undefined;
+}
+
+/** The analytics calls of the tabs. */
+export interface TabAnalytics {
+  logScreenEvent(eventName: string, screenName: string): void;
+  logScreenView(screenName: string): Promise<void>;
+}
+
+export interface BottomNavigationOptions {
+  readonly analytics: TabAnalytics;
+  /** Looked up at each use: these view-models come and go with their screens. */
+  readonly mapViewModel?: () => MapTabModel | undefined;
+  readonly finesViewModel?: () => FinesTabModel | undefined;
+  /** Whether the optional app module is present; the badge follows the session count only then. */
+  readonly hasOptionalAppModule?: () => boolean;
+  /** Runs after the current frame. */
+  readonly afterFrame?: (run: () => void) => void;
+  /** Where a failure of the customer-change handling goes (the app's uncaught-error handlers). */
+  readonly onUncaughtError?: (error: unknown) => void;
+}
+
+// This edition's fines and events switches are off: those tabs are never in the bar.
+const finesSwitch = false;
+const eventsSwitch = false;
+
+function defaultAfterFrame(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+/**
+ * The tabs of the home scaffold: which exist, which is selected, what entering one does and what it
+ * reports. One object for the run, so other features switch tabs and report the session count here.
+ */
+export class BottomNavigationViewModel extends BusyViewModel {
+  lifecycleState: AppLifecycleState = 'resumed';
+  currentIndex = 0;
+  tabs: readonly NavScreen[] = [];
+  mySessionTabValue: number | null = 1;
+  transitTabValue = 1;
+  activeSessionCount = 0;
+  mapVisible = true;
+  eventsVisible = false;
+  finesVisible = false;
+  transitVisible = false;
+  shortId: string | null = null;
+  isFromEv = false;
+  isFromPostPaymentSummary = false;
+  navigateToContactUs = false;
+  homeScaffold: HomeScaffoldHandle | undefined;
+  userType: AccountType | null = null;
+  customerSubscription: Subscription | undefined;
+  migrated = false;
+
+  private readonly analytics: TabAnalytics;
+  private readonly mapViewModel: () => MapTabModel | undefined;
+  private readonly finesViewModel: () => FinesTabModel | undefined;
+  private readonly hasOptionalAppModule: () => boolean;
+  private readonly afterFrame: (run: () => void) => void;
+  private readonly onUncaughtError: (error: unknown) => void;
+
+  constructor(
+    readonly parkingSessionsViewModel: ActiveSessionsList | undefined,
+    readonly parkingSessionService: SessionCountSource | undefined,
+    readonly preferences: TabPreferences | undefined,
+    readonly customerService: CurrentCustomerSource,
+    readonly transitViewModel: TransitTabModel | undefined,
+    readonly permissionService: NotificationPermissionCheck | undefined,
+    readonly appBadgeService: AppBadge | undefined,
+    readonly logger: TaggedLogger,
+    options: BottomNavigationOptions,
+  ) {
+    super();
+    this.analytics = options.analytics;
+    this.mapViewModel = options.mapViewModel ?? (() => undefined);
+    this.finesViewModel = options.finesViewModel ?? (() => undefined);
+    this.hasOptionalAppModule = options.hasOptionalAppModule ?? (() => false);
+    this.afterFrame = options.afterFrame ?? defaultAfterFrame;
+    this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
+  }
+
+  /** The tab at the current index (none while the index points outside the list). */
+  get currentTab(): NavScreen | undefined {
+    return this.tabs[this.currentIndex];
+  }
+
+  /** Set-up by the home scaffold with the values it was opened with. */
+  async init(
+    mySessionTab: number | null,
+    homeScaffold: HomeScaffoldHandle,
+    shortId: string | null,
+    isFromEv: boolean,
+    isFromPostPaymentSummary: boolean,
+    navigateToContactUs: boolean,
+  ): Promise<void> {
+    this.shortId = shortId;
+    this.isFromEv = isFromEv;
+    this.isFromPostPaymentSummary = isFromPostPaymentSummary;
+    this.navigateToContactUs = navigateToContactUs;
+    if (mySessionTab === 1) {
+      const customer = await this.customerService.getCachedCustomer();
+      const event =
+        customer?.category === 'business'
+          ? 'company_parking_session_screen'
+          : 'ongoing_parking_session_screen';
+      this.analytics.logScreenEvent(event, 'MySessionScreen');
+    }
+    this.mySessionTabValue = mySessionTab;
+    if (mySessionTab !== null) this.currentIndex = 1;
+    this.updateTabVisibility();
+    this.buildTabs();
+    this.activeSessionCount = await this.sessionCount();
+    if (this.hasOptionalAppModule()) await this.updateBadge(this.activeSessionCount);
+    this.homeScaffold = homeScaffold;
+    this.afterFrame(() => this.notifySafely());
+  }
+
+  updateTabVisibility(): void {
+    this.mapVisible = !this.migrated;
+    this.finesVisible = finesSwitch;
+    this.eventsVisible = eventsSwitch && !this.migrated;
+    this.transitVisible = false;
+    this.logger.info(`Setting nav tabs visibility: FPS: ${this.finesVisible}, Events: ${this.eventsVisible}`);
+  }
+
+  buildTabs(): void {
+    const tabs: NavScreen[] = [];
+    if (this.mapVisible) tabs.push(NavScreen.map);
+    tabs.push(NavScreen.mySession);
+    if (this.eventsVisible) tabs.push(NavScreen.events);
+    tabs.push(NavScreen.myAccount);
+    this.tabs = Object.freeze(tabs);
+  }
+
+  /** The entry work of the tab at `position`, then the index update and the tab's analytics. */
+  async onTabSelected(position: number): Promise<void> {
+    const tab = this.tabs[position];
+    if (this.transitViewModel) this.transitViewModel.isActive = false;
+    switch (tab) {
+      case NavScreen.fine:
+        await this.finesViewModel()?.loadData();
+        break;
+      case NavScreen.mySession:
+        await this.parkingSessionsViewModel?.refreshActiveSessions();
+        break;
+      case NavScreen.transit:
+        if (this.transitViewModel) {
+          this.transitViewModel.isActive = true;
+          await this.transitViewModel.refresh?.();
+        }
+        break;
+      case NavScreen.myAccount:
+        await this.analytics.logScreenView('account_overview');
+        break;
+      default:
+        break;
+    }
+
+    this.logger.info(`Updating bottom navigation index to ${position}`);
+    this.currentIndex = position;
+    this.notifySafely();
+    const map = this.mapViewModel();
+    map?.hidePosOverlay();
+    if (position === 0) {
+      if (map && !map.isReselected) map.refreshOnTabEntry();
+      await this.analytics.logScreenView('park_overview_map_view');
+      await map?.runReEntryChecks();
+    }
+
+    const business = (await this.customerService.getCachedCustomer())?.category === 'business';
+    switch (tab) {
+      case NavScreen.mySession:
+        if (business) {
+          this.analytics.logScreenEvent('company_parking_session_screen', 'MySessionScreen');
+        } else {
+          this.analytics.logScreenEvent('ongoing_parking_session_screen', 'MySessionScreen');
+          await this.analytics.logScreenView('park_active_list');
+        }
+        break;
+      case NavScreen.fine:
+        this.analytics.logScreenEvent('fps__1_reference_screen', 'fps_screen');
+        await this.analytics.logScreenView('fines_search');
+        break;
+      case NavScreen.myAccount:
+        await this.analytics.logScreenView('account_overview');
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A tab switch asked for by another feature. */
+  async setCurrentIndex(position: number): Promise<void> {
+    this.currentIndex = position;
+    const map = this.mapViewModel();
+    if (position !== 0) {
+      for (const sheet of map?.openSheetNavigators ?? []) sheet?.pop();
+      await this.onTabSelected(position);
+    } else if (map) {
+      map.isReselected = true;
+    }
+    this.notifySafely();
+  }
+
+  async setActiveSessionCount(count: number): Promise<void> {
+    this.activeSessionCount = count;
+    this.notifySafely();
+    if (this.hasOptionalAppModule()) await this.updateBadge(count);
+  }
+
+  /** Follows the current customer; a previous subscription is cancelled first. */
+  subscribeToCustomerChanges(): void {
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = this.customerService.watchCurrentCustomer().subscribe((customer) => {
+      this.onCustomerChanged(customer).catch(this.onUncaughtError);
+    });
+  }
+
+  async onCustomerChanged(customer: TabCustomer | null): Promise<void> {
+    const category = customer?.category ?? null;
+    if (category === null) {
+      this.userType = null;
+    } else {
+      const userType = AccountType.values.find((member) => member === category);
+      if (userType === undefined) throw new StateError(`No element: "${category}" names no AccountType`);
+      this.userType = userType;
+    }
+    const current = this.currentTab;
+    this.updateTabVisibility();
+    this.buildTabs();
+    const position = current === undefined ? -1 : this.tabs.indexOf(current);
+    this.currentIndex = position < 0 ? 0 : position;
+    this.activeSessionCount = await this.sessionCount();
+    this.notifySafely();
+  }
+
+  updateTabsForMigration(migrated: boolean): void {
+    this.logger.info(
+      `Updating tabs for migration: isMigrated=${migrated}, currentIndex=${this.currentIndex}`,
+    );
+    const current = this.currentTab;
+    this.migrated = migrated;
+    this.updateTabVisibility();
+    this.buildTabs();
+    const position = current === undefined ? -1 : this.tabs.indexOf(current);
+    if (current === undefined || position < 0) {
+      this.currentIndex = 0;
+      this.logger.info('Current screen removed or invalid, navigating to first tab');
+    } else {
+      this.currentIndex = position;
+      this.logger.info(`Current screen ${current} still available at new index: ${position}`);
+    }
+    if (this.currentIndex >= this.tabs.length) {
+      this.logger.info(
+        `Page index ${this.currentIndex} out of bounds (length: ${this.tabs.length}), resetting to 0`,
+      );
+      this.currentIndex = 0;
+    }
+    this.afterFrame(() => this.notifySafely());
+  }
+
+  rebuildTabs({ reselect = false }: { readonly reselect?: boolean } = {}): void {
+    this.transitVisible = false;
+    const current = this.currentTab;
+    this.buildTabs();
+    if (reselect) this.currentIndex = current === undefined ? -1 : this.tabs.indexOf(current);
+    this.afterFrame(() => this.notifySafely());
+  }
+
+  /** Pops the selected tab's navigator back to its first page. */
+  popCurrentTabToRoot(): void {
+    const tab = this.currentTab;
+    if (tab === undefined) return;
+    this.homeScaffold?.navigatorOf(tab)?.popUntil((route) => route.isFirst);
+  }
+
+  private async sessionCount(): Promise<number> {
+    const sessions = await this.parkingSessionService?.getParkingSessions();
+    return sessions?.length ?? 0;
+  }
+
+  private async updateBadge(count: number): Promise<void> {
+    if (count !== 0) {
+      await this.appBadgeService?.showBadge(count);
+      return;
+    }
+    if (await this.permissionService?.isNotificationPermissionGranted())
+      await this.appBadgeService?.removeBadge();
+  }
+}

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerServices } from '../../locator/register-services';
+import { serviceLocator } from '../../locator/service-locator';
+import {
+  BottomNavigationViewModelToken,
+  ConnectivityMonitorToken,
+  IAppLinksProvider,
+  IAppLinksService,
+  IConnectivityMonitor,
+  IConnectivityService,
+  IEmailVerificationRepository,
+} from '../../locator/tokens';
+import { EnvironmentValues } from '../environment/environment-values';
+import { AppLogger } from '../logging/app-logger';
+
+class Lines extends AppLogger {
+  readonly lines: string[] = [];
+  log(message: string): void {
+    this.lines.push(message);
+  }
+}
+
+afterEach(() => serviceLocator.reset());
+
+describe('registrations of the tabs, the network warning and the deep links', () => {
+  it('hand out one object each for the run, with both monitor tokens sharing one', () => {
+    registerServices(EnvironmentValues.fromBuild(), new Lines());
+    const tabs = serviceLocator.get(BottomNavigationViewModelToken);
+    tabs.currentIndex = 2;
+    expect(serviceLocator.get(BottomNavigationViewModelToken)).toBe(tabs);
+    expect(serviceLocator.get(BottomNavigationViewModelToken).currentIndex).toBe(2);
+    expect(serviceLocator.get(IConnectivityMonitor)).toBe(serviceLocator.get(ConnectivityMonitorToken));
+    expect(serviceLocator.get(IConnectivityService)).toBe(serviceLocator.get(IConnectivityService));
+    expect(serviceLocator.get(IAppLinksService)).toBe(serviceLocator.get(IAppLinksService));
+    expect(serviceLocator.get(IEmailVerificationRepository)).toBeDefined();
+  });
+
+  it('make the deep-link provider while registering: each run of the registration makes its own', () => {
+    const logger = new Lines();
+    registerServices(EnvironmentValues.fromBuild(), logger);
+    const provider = serviceLocator.get(IAppLinksProvider);
+    registerServices(EnvironmentValues.fromBuild(), logger);
+    expect(serviceLocator.get(IAppLinksProvider)).not.toBe(provider);
+  });
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectionKind } from '../../host/network-status';
+import { serviceLocator } from '../../locator/service-locator';
+import {
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  IConnectivityService,
+  IDialogService,
+} from '../../locator/tokens';
+import { makeTestAppFrame } from '../../ui_kit/dialogs/test-app-frame';
+import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
+import { createTaggedLogger } from '../logging/app-logger';
+import { backButtonDispatcher } from '../navigation/back-button-dispatcher';
+import { appLifecycle } from '../root/app-lifecycle';
+import { BottomNavigationViewModel } from './bottom-navigation-view-model';
+import type { ConnectivityMonitor } from './connectivity-monitor';
+import { ConnectivityService } from './connectivity-service';
+import type { TabCustomer } from './home-collaborators';
+import { HomeScaffold, type HomeScaffoldValues } from './home-scaffold';
+
+const values: HomeScaffoldValues = {
+  mySessionTab: null,
+  showSavedSuccess: false,
+  isFromEv: false,
+  shortId: null,
+  isFromPostPaymentSummary: false,
+  navigateToContactUs: false,
+};
+
+afterEach(() => {
+  backButtonDispatcher.reset();
+  appLifecycle.moveTo('resumed');
+  serviceLocator.reset();
+});
+
+function mount(customer: TabCustomer | null = null) {
+  registerTestTranslations({
+    'general.parking': 'Parking',
+    'general.navigation.my_sessions': 'My sessions',
+    'general.my_account': 'My account',
+    'general.network_error_message_text': 'No network',
+  });
+  const frame = makeTestAppFrame({
+    generateRoute: (settings) =>
+      settings.name === 'DashboardView' ? <HomeScaffold {...values} /> : <p>start</p>,
+  });
+  const customers = new BehaviorSubject<TabCustomer | null>(customer);
+  const model = new BottomNavigationViewModel(
+    undefined,
+    undefined,
+    undefined,
+    { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },
+    undefined,
+    undefined,
+    undefined,
+    createTaggedLogger(frame.logger, 'BottomNavigationViewModel'),
+    { analytics: { logScreenEvent: () => undefined, logScreenView: async () => undefined } },
+  );
+  const changes = new Subject<readonly ConnectionKind[]>();
+  const lookup = vi.fn(async (): Promise<readonly string[]> => []);
+  const monitor = { onConnectivityChanged: changes, lookup } as unknown as ConnectivityMonitor;
+  serviceLocator.registerSingleton(BottomNavigationViewModelToken, model);
+  serviceLocator.registerSingleton(IConnectivityService, new ConnectivityService(monitor));
+  serviceLocator.registerSingleton(DialogServiceToken, frame.dialogService);
+  serviceLocator.registerSingleton(IDialogService, frame.dialogService);
+  render(<ToastOverlay>{frame.element}</ToastOverlay>);
+  void frame.navigationService.navigateTo('DashboardView');
+  return { model, frame, customers, changes, lookup };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('HomeScaffold', () => {
+  it('shows the three tabs, the guest dot on my account and the session badge from one session', async () => {
+    const { model } = mount({ category: 'guest' });
+    await settle();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['Parking', 'My sessions', 'My account']);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(within(tabs[2]).getByTestId('account-dot')).toBeInTheDocument();
+    expect(screen.queryByTestId('session-badge')).toBeNull();
+
+    await act(() => model.setActiveSessionCount(1));
+    expect(screen.getByTestId('session-badge')).toHaveTextContent('1');
+    await act(() => model.setActiveSessionCount(0));
+    expect(screen.queryByTestId('session-badge')).toBeNull();
+  });
+
+  it('a tap selects the tab; Back pops inside the tab and never leaves the scaffold', async () => {
+    const { model, frame } = mount({ category: 'personal' });
+    await settle();
+    expect(screen.queryByTestId('account-dot')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'My sessions' }));
+    await settle();
+    expect(model.currentIndex).toBe(1);
+    expect(screen.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
+
+    const tabNavigator = model.homeScaffold!.navigatorOf('mySession')!;
+    act(() => void tabNavigator.pushNamed('inner'));
+    expect(tabNavigator.routes).toHaveLength(2);
+    // The scaffold answers the app's back road while its route is on top.
+    await act(() => backButtonDispatcher.handleBackPress());
+    expect(tabNavigator.routes).toHaveLength(1);
+    await act(() => backButtonDispatcher.handleBackPress());
+    expect(frame.navigationService.navigatorKey.currentState!.currentRoute?.settings.name).toBe(
+      'DashboardView',
+    );
+  });
+
+  it('warns of a lost connection only while the app is in the foreground', async () => {
+    const { changes, lookup } = mount();
+    await settle();
+    act(() => appLifecycle.moveTo('paused'));
+    changes.next(['none']);
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No network')).toBeNull();
+
+    act(() => appLifecycle.moveTo('resumed'));
+    changes.next(['wifi']);
+    await settle();
+    expect(screen.getByText('No network')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,44 @@
+import type { ServiceLocator } from '../../locator/service-locator';
+import { ICustomerRepository, IPreferencesService } from '../../locator/tokens';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { AnalyticsService } from '../analytics/analytics-service';
+import { DynamicFeatures } from '../edition/dynamic-features';
+import { BottomNavigationViewModel } from './bottom-navigation-view-model';
+import {
+  FinesViewModelToken,
+  IAppBadgeService,
+  ICustomerService,
+  IDevicePermissionService,
+  IParkingSessionService,
+  MapViewModelToken,
+  ParkingSessionsViewModelToken,
+  TransitMediaViewModelToken,
+} from './home-collaborators';
+
+/**
+ * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not
+ * built yet are absent, and the tabs then leave out what those features do; the customer store stands
+ * in for the customer service until that exists.
+ */
+export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNavigationViewModel {
+  const analytics = AnalyticsService.instance;
+  return new BottomNavigationViewModel(
+    locator.maybeGet(ParkingSessionsViewModelToken),
+    locator.maybeGet(IParkingSessionService),
+    locator.maybeGet(IPreferencesService),
+    locator.maybeGet(ICustomerService) ?? locator.get(ICustomerRepository),
+    locator.maybeGet(TransitMediaViewModelToken),
+    locator.maybeGet(IDevicePermissionService),
+    locator.maybeGet(IAppBadgeService),
+    getTaggedLogger(locator, 'BottomNavigationViewModel'),
+    {
+      analytics: {
+        logScreenEvent: (eventName, screenName) => analytics.logScreenEvent(eventName, screenName),
+        logScreenView: (screenName) => analytics.logScreenView(screenName),
+      },
+      mapViewModel: () => locator.maybeGet(MapViewModelToken),
+      finesViewModel: () => locator.maybeGet(FinesViewModelToken),
+      hasOptionalAppModule: () => DynamicFeatures.isEnabled('hasOptionalAppModule'),
+    },
+  );
+}

@@ -1,0 +1,60 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { PageRoute, type AppRoute, type RouteSettings } from '../navigation/app-route';
+import { NoRoutePage } from './no-route-page';
+import type { RouteName } from './route-names';
+import { routeResolvers, routesWithArgumentsInSettings, type RouteValues } from './route-resolvers';
+import { routeScreens } from './route-screens';
+
+// Names that notification actions arrive with; they never open a page.
+const notificationActions = ['action:extend', 'action:stop', 'action:card', 'action:noParkingSessions'];
+
+/** True when the name contains a notification action; an absent name counts as the empty text. */
+export function isNotificationActionRoute(name: string | undefined): boolean {
+  const text = name ?? '';
+  return notificationActions.some((action) => text.includes(action));
+}
+
+/**
+ * The standard full-screen page route of a named route. Its settings carry the name and, when given,
+ * the route's arguments (only the routes whose screens read their argument from the route get them).
+ */
+export function buildPageRoute(name: string, page: ReactNode, routeArguments?: unknown): PageRoute {
+  const settings: RouteSettings =
+    routeArguments === undefined ? { name } : { name, arguments: routeArguments };
+  const content = <Suspense fallback={null}>{page}</Suspense>;
+  return new PageRoute({ settings, builder: () => content });
+}
+
+/** A page without settings that tells which name the table does not know. */
+export function buildUnknownRoutePage(settings: RouteSettings): PageRoute {
+  const content = <NoRoutePage routeName={settings.name} />;
+  return new PageRoute({ builder: () => content });
+}
+
+function isRouteName(name: string | undefined): name is RouteName {
+  return name !== undefined && Object.hasOwn(routeResolvers, name);
+}
+
+function screenOf<K extends RouteName>(name: K, args: unknown): ReactNode {
+  const values = (routeResolvers[name] as (args: unknown) => RouteValues[K])(args);
+  const Screen = routeScreens[name] as ComponentType<RouteValues[K]>;
+  return <Screen {...(values as RouteValues[K] & object)} />;
+}
+
+/**
+ * The route generator of the app navigator: every named push, replacement and push-and-remove ends
+ * here. A failed argument check throws to the caller of the navigation, before any route is added.
+ */
+export const AppRouter = Object.freeze({
+  generateRoute(settings: RouteSettings): AppRoute | undefined {
+    const { name } = settings;
+    if (isNotificationActionRoute(name)) return undefined;
+    if (!isRouteName(name)) return buildUnknownRoutePage(settings);
+    const page = screenOf(name, settings.arguments);
+    return buildPageRoute(
+      name,
+      page,
+      routesWithArgumentsInSettings.has(name) ? settings.arguments : undefined,
+    );
+  },
+});

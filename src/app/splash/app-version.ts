@@ -1,0 +1,109 @@
+import { AppSettings } from '../environment/app-settings';
+import { f, readRecord, record, writeRecord, type JsonObject } from '../../records';
+import { convertRecord } from '../../records/customer/convert-record';
+import { runtimeText } from '../formats/runtime-text';
+import type { AppLogger } from '../logging/app-logger';
+
+const versionsFields = {
+  channel: f.text().optional(),
+  min: f.text().optional(),
+  last: f.text().optional(),
+  pushService: f.text().optional(),
+  updateUrl: f.text().optional(),
+};
+
+/** The published versions of one channel. */
+export class AppVersions extends record('AppVersions', versionsFields) {
+  toDto(): AppVersionsDTO {
+    return convertRecord(AppVersionsDTO, this);
+  }
+}
+
+export class AppVersionsDTO extends record('AppVersionsDTO', versionsFields) {
+  static fromJson(json: unknown): AppVersionsDTO {
+    return readRecord(AppVersionsDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): AppVersions {
+    return convertRecord(AppVersions, this);
+  }
+}
+
+/** The answer of the versions request. */
+export class AppVersion extends record('AppVersion', {
+  title: f.text().optional(),
+  name: f.text().optional(),
+  id: f.text().optional(),
+  appVersions: f.list(f.record(AppVersions)).withDefault([]),
+}) {}
+
+export class AppVersionDTO extends record('AppVersionDTO', {
+  title: f.text().optional(),
+  name: f.text().optional(),
+  id: f.text().optional(),
+  appVersions: f.list(f.record(AppVersionsDTO)).withDefault([]),
+}) {
+  static fromJson(json: unknown): AppVersionDTO {
+    return readRecord(AppVersionDTO, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): AppVersion {
+    return convertRecord(AppVersion, this, {
+      appVersions: this.appVersions.map((versions) => versions.toModel()),
+    });
+  }
+}
+
+export interface VersionRequests {
+  request(
+    url: string,
+    kind: string,
+    options?: { accept?: string; useDefaultToken?: boolean },
+  ): Promise<unknown>;
+}
+
+/** The versions the server publishes for this platform and channel; request failures are raised. */
+export async function getAppVersions(api: VersionRequests, logger: AppLogger): Promise<AppVersion> {
+  const url = `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/versions/${AppSettings.platform}/`;
+  const answer = await api.request(url, 'GET', { accept: 'application/json', useDefaultToken: true });
+  logger.info(`get version detail response: ${runtimeText(answer)}`);
+  return AppVersionDTO.fromJson(answer).toModel();
+}
+
+/** A version text that the comparison cannot read. */
+export class VersionFormatError extends Error {
+  override name = 'VersionFormatError';
+}
+
+const decimalInteger = /^\d+$/;
+
+function versionPart(parts: readonly string[], index: number, text: string): number {
+  const part = parts[index];
+  if (part === undefined || !decimalInteger.test(part)) {
+    throw new VersionFormatError(`Cannot compare the version "${text}"`);
+  }
+  return Number(part);
+}
+
+/**
+ * Whether `current` is below `required`, part by part from the first; equal versions are not lower.
+ * `current` needs at least as many parts as `required`, each a decimal integer.
+ */
+export function isVersionLower(required: string, current: string): boolean {
+  const requiredParts = required.split('.');
+  const currentParts = current.split('.');
+  for (let index = 0; index < requiredParts.length; index += 1) {
+    const wanted = versionPart(requiredParts, index, required);
+    const have = versionPart(currentParts, index, current);
+    if (have !== wanted) return have < wanted;
+  }
+  return false;
+}

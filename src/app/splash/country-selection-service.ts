@@ -1,0 +1,59 @@
+import type { ICountryApi } from '../../records/customer/deployment-country/country-api';
+import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
+import { favCountryKey, favCountryText } from '../../records/customer/deployment-country/fav-country';
+import type { AppLogger } from '../logging/app-logger';
+
+export const countryCodeKey = 'COUNTRY_CODE';
+
+export interface CountryPreferencesWriter {
+  setString(key: string, value: string): Promise<boolean>;
+}
+
+export interface DeviceCountry {
+  getDeviceCountryCode(): string;
+}
+
+/** Finds the device's deployment country in the loaded list and makes a country the user's. */
+export class CountrySelectionService {
+  constructor(
+    private readonly countryApi: Pick<ICountryApi, 'deploymentCountryList'>,
+    private readonly countryHelper: DeviceCountry,
+    private readonly logger: AppLogger,
+    private readonly preferences: CountryPreferencesWriter,
+  ) {}
+
+  /** The loaded deployment country whose id is the device's country code, or none. */
+  findDeploymentCountryForLocale(): DeploymentCountry | null {
+    const code = this.countryHelper.getDeviceCountryCode();
+    this.logger.info(`Getting country (region) based on mobile locale: ${code}...`);
+    const list = this.countryApi.deploymentCountryList;
+    if (!list) {
+      this.logger.info('deploymentCountryList from ICountryApi is null!');
+      return null;
+    }
+    return list.find((country) => country.id === code) ?? null;
+  }
+
+  /**
+   * Makes the loaded country of `countryId` the favourite one ("FAV_COUNTRY"), and with the option
+   * the device's main country too ("COUNTRY_CODE"). The preferences take both values in memory before
+   * this returns, so a caller that does not wait reads them at once. An unknown id changes nothing.
+   */
+  updateDeploymentCountry(
+    countryId: string,
+    { storeCountryCode = false }: { storeCountryCode?: boolean } = {},
+  ): Promise<void> {
+    this.logger.info(`Updating deployment country to ${countryId}`);
+    const country = this.countryApi.deploymentCountryList?.find((candidate) => candidate.id === countryId);
+    if (!country) return Promise.resolve();
+    const writes: Promise<boolean>[] = [];
+    if (storeCountryCode) {
+      this.logger.info(
+        `Updating value of countryCodeKey (fallback/main country id for this device) to ${countryId}`,
+      );
+      writes.push(this.preferences.setString(countryCodeKey, countryId));
+    }
+    writes.push(this.preferences.setString(favCountryKey, favCountryText(country)));
+    return Promise.all(writes).then(() => undefined);
+  }
+}

@@ -1,0 +1,19 @@
+import { PlaceholderScreen } from '../routes/placeholder-screen';
+
+export interface OnboardPlaceholderProps {
+  readonly emailForLoginScreen?: string | null;
+  readonly phoneForLoginScreen?: string | null;
+  readonly serviceNoLongerAvailable?: boolean;
+}
+
+/**
+ * Stands in for the onboarding screen until sign-in is built. It names the route and tells whether
+ * it was opened with the service-ended flag, which the onboarding will show.
+ */
+export function OnboardPlaceholderScreen({ serviceNoLongerAvailable = false }: OnboardPlaceholderProps) {
+  return (
+    <div data-service-no-longer-available={String(serviceNoLongerAvailable)} style={{ display: 'contents' }}>
+      <PlaceholderScreen routeName="onboardScreen" testId="onboardScreen" />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrandAssets } from '../edition/brand-assets';
+import { splashImage } from './splash-image';
+
+afterEach(() => BrandAssets.reset());
+
+describe('splashImage', () => {
+  it.each([
+    ['marvessa', 'assets/marvessa/marvessa_splash_background.png', 'cover'],
+    ['vennirap', 'assets/vennirap/vennirap_splash_background.png', 'centred'],
+    ['drennick', 'assets/drennick/drennick_splash.png', 'centredCover'],
+    ['ovirapark', 'assets/img/ovirapark/talv_logo.png', 'centred'],
+    // Exact comparison: another spelling is any other edition.
+    ['Marvessa', 'assets/img/ovirapark/talv_logo.png', 'centred'],
+  ])('%s shows %s (%s)', (edition, path, placement) => {
+    BrandAssets.setFolderFor('ovirapark');
+    expect(splashImage(edition)).toEqual({ path, placement });
+  });
+});

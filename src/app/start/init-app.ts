@@ -1,0 +1,135 @@
+import { defaultAnalyticsBackend, type AnalyticsBackend } from '../../host/analytics-backend';
+import { WebAlarmManager, type AlarmManager } from '../../host/alarm-manager';
+import { defaultCrashReporter, type CrashReporter } from '../../host/crash-reporter';
+import { WebHomeWidgetBridge, type HomeWidgetBridge } from '../../host/home-widget';
+import { mapRendering } from '../../host/map-rendering';
+import { defaultMobileBackend, type MobileBackend } from '../../host/mobile-backend';
+import { WebOrientationLock, type OrientationLock } from '../../host/orientation';
+import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
+import { installWebChannelAnswers } from '../../host/web-channel-answers';
+import { registerServices } from '../../locator/register-services';
+import { serviceLocator } from '../../locator/service-locator';
+import {
+  AnalyticsCustomerListenerToken,
+  IAppCheckRepository,
+  IAppInfoService,
+  IBatchChannelHandler,
+  IDeviceInfoService,
+  IPreferencesService,
+  ISecureStorageService,
+} from '../../locator/tokens';
+import { AnalyticsService } from '../analytics/analytics-service';
+import { registerDefaultLinkHandlers } from '../deep-links/register-default-link-handlers';
+import { AppColors } from '../edition/app-colors';
+import { getAppFontFamily, loadTargetSettings } from '../edition/app-theme-provider';
+import { BrandAssets } from '../edition/brand-assets';
+import { DynamicFeatures } from '../edition/dynamic-features';
+import { AppSettings } from '../environment/app-settings';
+import type { EnvironmentConfig } from '../environment/environment-config';
+import type { EnvironmentValues } from '../environment/environment-values';
+import { pushNotificationService } from '../listeners/make-push-notification-service';
+import { countryCodeService } from '../locale/country-code-service';
+import { initLogger } from '../logging/app-logger';
+import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
+import { runMobileApp } from './run-mobile-app';
+import {
+  chooseMapRendering,
+  initCrashAndAnalytics,
+  initPhoneNumberLibrary,
+  initSecureStorage,
+  storeUserAgent,
+} from './start-steps';
+
+/** The platform the start brings up; in a browser every step resolves. */
+export interface StartPlatform {
+  readonly mobileBackend: MobileBackend;
+  readonly pushMessaging: PushMessaging;
+  readonly crashReporter: CrashReporter;
+  readonly analyticsBackend: AnalyticsBackend;
+  readonly orientation: OrientationLock;
+  readonly mapRendering: { hybridComposition: boolean; isAndroidImplementation(): boolean };
+  readonly homeWidget: HomeWidgetBridge;
+  readonly alarmManager: AlarmManager;
+  /** The host's answers on the native channels. */
+  readonly installChannelAnswers: () => void;
+  /** Attaches the root view. */
+  readonly runMobileApp: (theme: BuiltAppTheme, environmentValues: EnvironmentValues) => void;
+}
+
+export function webStartPlatform(): StartPlatform {
+  const crashReporter = defaultCrashReporter();
+  return {
+    mobileBackend: defaultMobileBackend(),
+    pushMessaging: defaultPushMessaging(),
+    crashReporter,
+    analyticsBackend: defaultAnalyticsBackend(),
+    orientation: new WebOrientationLock(),
+    mapRendering,
+    homeWidget: new WebHomeWidgetBridge(),
+    alarmManager: new WebAlarmManager(),
+    installChannelAnswers: () => installWebChannelAnswers(),
+    runMobileApp: (theme, environmentValues) => runMobileApp(theme, environmentValues, crashReporter),
+  };
+}
+
+/**
+ * The start body: every service in its fixed order, each awaited step finished before the next, and
+ * the root view last. A failure that a step does not catch itself ends it before the root view.
+ */
+export async function initApp(
+  config: EnvironmentConfig,
+  environmentValues: EnvironmentValues,
+  platform: StartPlatform,
+): Promise<void> {
+  const locator = serviceLocator;
+  // 1
+  platform.installChannelAnswers();
+  // 2
+  const logger = await initLogger();
+  // 3, 4
+  AppColors.current = config.appColors;
+  logger.info('App colors set.');
+  DynamicFeatures.current = config.dynamicFeatures;
+  logger.info('App dynamic features set.');
+  // 5
+  registerServices(environmentValues, logger);
+  // 6
+  await platform.mobileBackend.initializeApp();
+  // 7
+  const appCheck = locator.get(IAppCheckRepository);
+  logger.error('Activating app attestation ...');
+  await appCheck.activate(false);
+  // 8
+  if (platform.mapRendering.isAndroidImplementation()) {
+    await chooseMapRendering(locator.get(IDeviceInfoService), platform.mapRendering, logger);
+  }
+  // 9, 10
+  initPhoneNumberLibrary();
+  countryCodeService.init();
+  // 11, 12
+  await locator.get(IPreferencesService).init();
+  await initSecureStorage(locator.get(ISecureStorageService));
+  // 13, 14
+  AppSettings.crashReportingEnabled = config.crashReportingEnabled;
+  AppSettings.analyticsEnabled = config.analyticsEnabled;
+  await initCrashAndAnalytics(config, platform);
+  // 15
+  await pushNotificationService(locator, platform.pushMessaging).initLocalNotifications();
+  // 16, 17, 18
+  await storeUserAgent(locator.get(IPreferencesService));
+  await loadTargetSettings(logger);
+  BrandAssets.setFolderFor(AppSettings.editionId);
+  // 19
+  const theme = buildAppTheme(getAppFontFamily(), AppColors.isSet ? brandPrimary : white);
+  // 20, 21
+  AnalyticsService.instance.configure(logger);
+  AppSettings.appVersion = await locator.get(IAppInfoService).getAppVersion();
+  // 22
+  await locator.get(IBatchChannelHandler).setupBatch(environmentValues.forCurrentEnvironment('batchKey'));
+  // 23, 24
+  locator.get(AnalyticsCustomerListenerToken).start();
+  registerDefaultLinkHandlers(locator);
+  // 25
+  await platform.orientation.lockPortrait();
+  platform.runMobileApp(theme, environmentValues);
+}

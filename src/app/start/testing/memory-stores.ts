@@ -1,0 +1,47 @@
+import { MemoryPreferencesStore } from '../../../host/platform-preferences-store';
+import { MemorySecureStore } from '../../../host/secure-store';
+import { AppLogger } from '../../logging/app-logger';
+import { LocalStorage } from '../../storage/local-storage';
+import { PreferencesService } from '../../storage/preferences-service';
+import { SecureStorageService } from '../../storage/secure-storage-service';
+
+/** A logger that keeps its lines ("message" or "message | error") for assertions. */
+export class LineLogger extends AppLogger {
+  readonly lines: string[] = [];
+
+  log(message: string, error?: unknown): void {
+    this.lines.push(error === undefined ? message : `${message} | ${String(error)}`);
+  }
+}
+
+export interface MemoryStores {
+  readonly preferences: PreferencesService;
+  readonly secureStorage: SecureStorageService;
+  /** What the secure store holds, as the host would keep it. */
+  readonly secureValues: Map<string, string>;
+}
+
+/** The real preferences and secure storage over memory stores, both initialised. */
+export async function memoryStores(
+  options: { secure?: Readonly<Record<string, string>>; initSecure?: boolean } = {},
+): Promise<MemoryStores> {
+  let host: MemorySecureStore | undefined;
+  const secureStorage = new SecureStorageService(new LineLogger(), (storeOptions) => {
+    host = new MemorySecureStore(storeOptions, Object.entries(options.secure ?? {}));
+    return host;
+  });
+  const preferences = new PreferencesService(
+    secureStorage,
+    { getDeviceCountryCode: () => 'FR' },
+    new LocalStorage(new MemoryPreferencesStore()),
+  );
+  await preferences.init();
+  if (options.initSecure !== false) await secureStorage.initSecureStorage();
+  return {
+    preferences,
+    secureStorage,
+    get secureValues() {
+      return host?.values ?? new Map<string, string>();
+    },
+  };
+}

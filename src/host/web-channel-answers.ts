@@ -1,0 +1,30 @@
+import { qtvChannelsWeb, type QtvChannelsWeb } from './capacitor-channel-host';
+
+// Answers a browser can give on the app's native channels, so the start never fails on them.
+
+const boolTypes = new Set(['Bool', 'fingerBool']);
+
+/**
+ * The former native app never ran in a browser: the migration call finds nothing stored. A host
+ * reads an absent flag as false and leaves absent texts out, so only the flag rows are answered.
+ */
+export function noStoredLegacyData(table: unknown): Record<string, boolean> {
+  const answer: Record<string, boolean> = {};
+  if (typeof table !== 'object' || table === null) return answer;
+  for (const [name, row] of Object.entries(table as Record<string, unknown>)) {
+    const dataType = (row as { android?: { dataType?: unknown } } | null)?.android?.dataType;
+    if (typeof dataType === 'string' && boolTypes.has(dataType)) answer[name] = false;
+  }
+  return answer;
+}
+
+let installed = false;
+
+/** Serves the migration call of the common channel and the marketing service's set-up. */
+export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsWeb()): void {
+  if (installed && channels === qtvChannelsWeb()) return;
+  installed = true;
+  channels.serve('com.talvento.qtv/common', 'migrateNativeAppLocalDataToCorvane', noStoredLegacyData);
+  // No marketing SDK in a browser: the set-up has nothing to do.
+  channels.serve('com.talvento.qtv/batch', 'setupBatch', () => null);
+}

@@ -1,0 +1,1 @@
+export { ParkFacilityDTO, ParkFacilityModel } from './park-facility';

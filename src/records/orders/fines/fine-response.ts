@@ -1,0 +1,62 @@
+// The two fine parts of an order item: what was ordered (the fine's legal id, the vehicle, the
+// facility) and what the server priced. Amounts are texts in minor units; the vehicle and payment
+// methods are the order module's.
+import { Vehicle, VehicleDTO } from '../order';
+import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
+import { listOf, recordOf, text, textOrEmpty } from '../twins/twin-fields';
+import { twinRecords } from '../twins/twin-records';
+
+const fineResponseTexts = {
+  vClass: text().key('class'),
+  fineLegalId: text(),
+  fineId: text(),
+  city: textOrEmpty(),
+  timestamp: text(),
+  statementStreetAddress: text(),
+  statementDateTime: text(),
+  validityDateTime: text(),
+  reducedDateTime: text(),
+  fineAmount: text(),
+  fineDiscountAmount: text(),
+  fineAlreadyPaidAmount: text(),
+  parkingAmount: text(),
+  currency: text(),
+  timezone: text(),
+  confirmationAmount: text(),
+  remindersAmount: text(),
+  reminderAmount: text(),
+  totalAmount: text(),
+  smsNotificationsQuantity: text(),
+  totalAmountWithoutServiceFee: text(),
+  parkFacility: textOrEmpty(),
+};
+
+/** An absent payment-method list stays absent in the domain twin (no empty list here). */
+export const { transport: FineResponseDTO, domain: FineResponse } = twinRecords(
+  'FineResponse',
+  {
+    ...fineResponseTexts,
+    // Always written, null included, unlike the ordered fine's vehicle.
+    vehicle: recordOf(VehicleDTO),
+    paymentMethods: listOf(PaymentMethodDTO).writtenWhenSet(),
+  },
+  {
+    domainFields: {
+      ...fineResponseTexts,
+      vehicle: recordOf(Vehicle),
+      paymentMethods: listOf(PaymentMethod),
+    },
+  },
+);
+export type FineResponseDTO = InstanceType<typeof FineResponseDTO>;
+export type FineResponse = InstanceType<typeof FineResponse>;
+
+const fineOrderTexts = { fineLegalId: text(), parkFacility: textOrEmpty(), country: text() };
+
+export const { transport: FineOrderDTO, domain: FineOrder } = twinRecords(
+  'FineOrder',
+  { vClass: text().key('class'), vehicle: recordOf(VehicleDTO).writtenWhenSet(), ...fineOrderTexts },
+  { domainFields: { vClass: text(), vehicle: recordOf(Vehicle), ...fineOrderTexts } },
+);
+export type FineOrderDTO = InstanceType<typeof FineOrderDTO>;
+export type FineOrder = InstanceType<typeof FineOrder>;

@@ -1,0 +1,7 @@
+export {
+  ParkingCardDataDto,
+  ParkingCardData,
+  ParkingCardResultDto,
+  ParkingCardResult,
+  ParkingCardCreateRequest,
+} from './parking-card';

@@ -1,0 +1,8 @@
+export {
+  ParkingPressureRequestDTO,
+  Request,
+  ParkingPressureResponseDTO,
+  ParkingPressureResponse,
+  SegmentsDTO,
+  Segments,
+} from './parking-pressure';

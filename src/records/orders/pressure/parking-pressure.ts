@@ -1,0 +1,42 @@
+// The parking-pressure request and answer of the occupancy service: segments of a map area with their
+// pressure.
+import { f } from '../../index';
+import { LenientStringConverter } from '../lenient-converters';
+import { flag, listOf, numberAsSent, recordOf } from '../twins/twin-fields';
+import { twinRecords } from '../twins/twin-records';
+
+// Read from an answer, the time and the bounds hold the text of whatever value the service sent.
+export const { transport: ParkingPressureRequestDTO, domain: Request } = twinRecords(
+  'Request',
+  {
+    time: LenientStringConverter.field(),
+    minLat: LenientStringConverter.field(),
+    minLon: LenientStringConverter.field(),
+    maxLat: LenientStringConverter.field(),
+    maxLon: LenientStringConverter.field(),
+    duration: numberAsSent(),
+  },
+  { transportName: 'ParkingPressureRequestDTO' },
+);
+export type ParkingPressureRequestDTO = InstanceType<typeof ParkingPressureRequestDTO>;
+export type Request = InstanceType<typeof Request>;
+
+const coordinates = () => f.list(f.real()).optional();
+
+export const { transport: SegmentsDTO, domain: Segments } = twinRecords('Segments', {
+  p: numberAsSent(),
+  lats: coordinates(),
+  lons: coordinates(),
+});
+export type SegmentsDTO = InstanceType<typeof SegmentsDTO>;
+export type Segments = InstanceType<typeof Segments>;
+
+const answerHead = { time: numberAsSent(), nsegments: numberAsSent(), geoOutOfRange: flag() };
+
+export const { transport: ParkingPressureResponseDTO, domain: ParkingPressureResponse } = twinRecords(
+  'ParkingPressureResponse',
+  { ...answerHead, request: recordOf(ParkingPressureRequestDTO), segments: listOf(SegmentsDTO) },
+  { domainFields: { ...answerHead, request: recordOf(Request), segments: listOf(Segments) } },
+);
+export type ParkingPressureResponseDTO = InstanceType<typeof ParkingPressureResponseDTO>;
+export type ParkingPressureResponse = InstanceType<typeof ParkingPressureResponse>;

@@ -1,0 +1,98 @@
+// A catalogue article of a product order, its delivery address and the cart that holds articles.
+import { f } from '../../index';
+import { LenientIntConverter } from '../lenient-converters';
+import { flag, listOf, numberAsSent, recordOf, text } from '../twins/twin-fields';
+import { twinRecords } from '../twins/twin-records';
+
+// The four amounts are whole numbers read leniently: a text of an integer is taken, a real is cut
+// toward zero, anything else is absent.
+export const { transport: ArticleDTO, domain: Article } = twinRecords('Article', {
+  name: text(),
+  articleClass: text().key('class'),
+  category: text(),
+  currency: text(),
+  description: text(),
+  quantity: LenientIntConverter.field(),
+  reference: LenientIntConverter.field(),
+  unitAmount: LenientIntConverter.field(),
+  totalAmount: LenientIntConverter.field(),
+});
+export type ArticleDTO = InstanceType<typeof ArticleDTO>;
+export type Article = InstanceType<typeof Article>;
+
+export const { transport: OrderDeliveryAddressDTO, domain: OrderDeliveryAddress } = twinRecords(
+  'OrderDeliveryAddress',
+  {
+    addressCountry: text(),
+    addressLocality: text(),
+    postalCode: text(),
+    streetName: text(),
+    streetNumber: text(),
+    streetAddress: text(),
+  },
+);
+export type OrderDeliveryAddressDTO = InstanceType<typeof OrderDeliveryAddressDTO>;
+export type OrderDeliveryAddress = InstanceType<typeof OrderDeliveryAddress>;
+
+const cartAmounts = { currency: text(), taxAmount: text(), totalAmount: text(), taxFreeAmount: text() };
+
+export const { transport: CartDTO, domain: Cart } = twinRecords(
+  'Cart',
+  { articles: listOf(ArticleDTO), ...cartAmounts, id: numberAsSent() },
+  { domainFields: { articles: listOf(Article), ...cartAmounts, id: numberAsSent() } },
+);
+export type CartDTO = InstanceType<typeof CartDTO>;
+export type Cart = InstanceType<typeof Cart>;
+
+export const { transport: SelectProductDTO, domain: SelectProduct } = twinRecords(
+  'SelectProduct',
+  { codesServiceActive: flag(), articles: listOf(ArticleDTO) },
+  { domainFields: { codesServiceActive: flag(), articles: listOf(Article) } },
+);
+export type SelectProductDTO = InstanceType<typeof SelectProductDTO>;
+export type SelectProduct = InstanceType<typeof SelectProduct>;
+
+const historyHead = {
+  id: text(),
+  shortId: text(),
+  channel: text(),
+  itemType: text(),
+  source: text(),
+  orderClass: text().key('class'),
+  trademark: text(),
+  customerId: text(),
+  currency: text(),
+  totalAmount: text(),
+  amount: text(),
+  taxFreeAmount: text(),
+  taxAmount: text(),
+  date: text(),
+};
+const historyTail = {
+  person: text(),
+  customer: text(),
+  note: text(),
+  platform: text(),
+  searchAfter: f.list(f.whole()).optional(),
+};
+
+/** A product order as the order history lists it. */
+export const { transport: OrderHistoryDTO, domain: OrderHistory } = twinRecords(
+  'OrderHistory',
+  {
+    ...historyHead,
+    articles: listOf(ArticleDTO),
+    deliveryAddress: recordOf(OrderDeliveryAddressDTO),
+    ...historyTail,
+  },
+  {
+    domainFields: {
+      ...historyHead,
+      articles: listOf(Article),
+      deliveryAddress: recordOf(OrderDeliveryAddress),
+      ...historyTail,
+    },
+  },
+);
+export type OrderHistoryDTO = InstanceType<typeof OrderHistoryDTO>;
+export type OrderHistory = InstanceType<typeof OrderHistory>;

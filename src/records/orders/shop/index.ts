@@ -1,0 +1,31 @@
+// The shop module's records: product orders with their carts, articles, priced answers and payments.
+export {
+  CreateOrderResponseDTO,
+  CreateOrderResponse,
+  ProductOrderConfirmResponseDTO,
+  ProductOrderConfirmResponse,
+  OrderDTO,
+  Order,
+  ShoppingOrderDTO,
+  ShoppingOrder,
+  ShoppingDTO,
+  Shopping,
+  ShoppingResponseDTO,
+  ShoppingResponse,
+  ShoppingPaymentMethodDTO,
+  ShoppingPaymentMethod,
+  OrderTransactionDTO,
+  OrderTransaction,
+} from './shopping-order';
+export {
+  ArticleDTO,
+  Article,
+  OrderDeliveryAddressDTO,
+  OrderDeliveryAddress,
+  CartDTO,
+  Cart,
+  SelectProductDTO,
+  SelectProduct,
+  OrderHistoryDTO,
+  OrderHistory,
+} from './article';

@@ -1,0 +1,101 @@
+// The tariff of a zone: its user types with their hourly steps and products. Amounts and durations
+// are texts as the server sends them.
+import { listOf, flag, text } from '../twins/twin-fields';
+import { twinRecords } from '../twins/twin-records';
+
+// The end time travels as "endtime" (lower-case t).
+export const { transport: HourlyStepsDTO, domain: HourlySteps } = twinRecords('HourlySteps', {
+  amount: text(),
+  duration: text(),
+  paidDuration: text(),
+  paidAndFreeDuration: text(),
+  freeDuration: text(),
+  endTime: text().key('endtime'),
+});
+export type HourlyStepsDTO = InstanceType<typeof HourlyStepsDTO>;
+export type HourlySteps = InstanceType<typeof HourlySteps>;
+
+export const { transport: ProductsDTO, domain: Products } = twinRecords('Products', {
+  productName: text(),
+  productLabel: text(),
+  duration: text(),
+  amount: text(),
+  taxAmount: text(),
+  taxRate: text(),
+  currency: text(),
+  timezone: text(),
+  startTime: text(),
+  endTime: text(),
+});
+export type ProductsDTO = InstanceType<typeof ProductsDTO>;
+export type Products = InstanceType<typeof Products>;
+
+const userTypeHead = {
+  id: text(),
+  label: text(),
+  category: text(),
+  ticketQueuingApplied: flag(),
+  orderClass: text(),
+  autoRenewalActive: flag(),
+  payByAdvanceMaxTimeExceeded: flag(),
+  payByAdvanceMaxTime: text(),
+  codesServiceActive: flag(),
+  payByAdvanceActive: flag(),
+  endTimeExpertModeActive: flag(),
+  endTimeExpertModeMax: text(),
+};
+const fps = { fpsActive: flag(), fpsAmount: text().withDefault('0') };
+const userTypeTail = {
+  noOrderAllowed: flag(),
+  expirationDate: text(),
+};
+const userTypeEnd = {
+  requestDetails: flag(),
+  forcedRotationNextOpenTime: text(),
+  specificPeriodEndTime: text(),
+};
+
+// The transport record declares the two fine fields right after `wordingKeyPrefix`; the domain twin
+// after `expirationDate`. Both print in their own order.
+export const { transport: UserTypesDTO, domain: UserTypes } = twinRecords(
+  'UserTypes',
+  {
+    ...userTypeHead,
+    hourlySteps: listOf(HourlyStepsDTO),
+    products: listOf(ProductsDTO),
+    wordingKeyPrefix: text(),
+    ...fps,
+    ...userTypeTail,
+    ...userTypeEnd,
+  },
+  {
+    domainFields: {
+      ...userTypeHead,
+      hourlySteps: listOf(HourlySteps),
+      products: listOf(Products),
+      wordingKeyPrefix: text(),
+      ...userTypeTail,
+      ...fps,
+      ...userTypeEnd,
+    },
+  },
+);
+export type UserTypesDTO = InstanceType<typeof UserTypesDTO>;
+export type UserTypes = InstanceType<typeof UserTypes>;
+
+const tariffHead = {
+  startTime: text(),
+  currency: text(),
+  timezone: text(),
+  isValidFine: flag(),
+  fineEndTime: text(),
+};
+
+// The user types travel as "usertypes".
+export const { transport: UserTypeTarriffDTO, domain: UserTypeTarriff } = twinRecords(
+  'UserTypeTarriff',
+  { ...tariffHead, userTypes: listOf(UserTypesDTO).key('usertypes'), theme: text() },
+  { domainFields: { ...tariffHead, userTypes: listOf(UserTypes), theme: text() } },
+);
+export type UserTypeTarriffDTO = InstanceType<typeof UserTypeTarriffDTO>;
+export type UserTypeTarriff = InstanceType<typeof UserTypeTarriff>;

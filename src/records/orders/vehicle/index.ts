@@ -1,0 +1,2 @@
+export { VehicleData } from './vehicle-data';
+export { SearchParking } from './search-parking';

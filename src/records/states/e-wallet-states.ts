@@ -1,0 +1,68 @@
+// The states of the e-wallet's dashboard, automatic top-up and Hyperswitch wallet creation and payment.
+import type { AmountRange } from '../amount-range';
+import { BlocStatus, EWalletOperationsFilter } from '../enums';
+import { f } from '../fields';
+import { ParkingConfirmModel } from '../orders/order';
+import { PaymentMethod } from '../orders/payment-method';
+import { record } from '../record';
+import type { HeldRecord, PaymentListingModelFields } from './held-records';
+
+const status = () => f.enumeration(BlocStatus).withDefault(BlocStatus.initial);
+const held = <T extends HeldRecord = HeldRecord>() => f.value<T>();
+
+/** The wallet dashboard. Made with nothing given, it is the initial state. */
+export class EWalletDashboardState extends record('EWalletDashboardState', {
+  status: status(),
+  /** The wallet's payment account (`EwalletDetailModel`). */
+  details: held().optional(),
+  /** The automatic top-up settings (`EWalletAutoRechargeDetails`); absent when reading them failed. */
+  autoRechargeDetails: held().optional(),
+  showSettings: f.flag().withDefault(false),
+  /** The wallet's operations (`EwalletListDetailsModel`). */
+  operations: f.list(held()).withDefault([]),
+  operationsFilter: f.enumeration(EWalletOperationsFilter).withDefault(EWalletOperationsFilter.all),
+  operationOrderDetails: f.record(ParkingConfirmModel).optional(),
+  isDeleted: f.flag().withDefault(false),
+}) {}
+
+/**
+ * The automatic top-up settings being edited. Made with its settings, amounts, switch and account, it
+ * is the initial state: status initial, not confirmed, no provider details.
+ */
+export class EWalletAutoTopUpState extends record('EWalletAutoTopUpState', {
+  /** The settings being edited (`EWalletAutoRechargeDetails`). */
+  details: held(),
+  /** The balance below which the wallet is topped up. */
+  threshold: f.value<AmountRange>(),
+  /** The amount topped up. */
+  topUpAmount: f.value<AmountRange>(),
+  status: status(),
+  isActive: f.flag(),
+  selectedPaymentMethod: held<PaymentListingModelFields>().optional(),
+  confirmed: f.flag().withDefault(false),
+  /** The provider's details of the chosen account (`GetPSPDetailsResponse`). */
+  topUpPspDetails: held().optional(),
+}) {
+  /** Both amounts lie within their bounds, one condition of saving. */
+  get amountsWithinBounds(): boolean {
+    return this.threshold.containsValue && this.topUpAmount.containsValue;
+  }
+}
+
+/** The creation of a wallet paid through Hyperswitch; initially with the payment method it was given. */
+export class HsEWalletCreationState extends record('HsEWalletCreationState', {
+  status: status(),
+  /** The top-up order created with the wallet (`PaymentModeData`). */
+  topUpOrder: held().optional(),
+  eWalletPaymentMethod: f.record(PaymentMethod).optional(),
+}) {}
+
+/** The payment of a wallet top-up through Hyperswitch; initially status initial and what it was given. */
+export class HsEWalletPaymentState extends record('HsEWalletPaymentState', {
+  eWalletPaymentMethod: f.record(PaymentMethod),
+  /** In minor units. */
+  totalAmount: f.whole(),
+  status: status(),
+  /** The top-up order being paid (`PaymentModeData`). */
+  topUpOrder: held().optional(),
+}) {}

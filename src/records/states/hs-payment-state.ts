@@ -1,0 +1,41 @@
+// The Hyperswitch payment of an order or a top-up: what is to be paid and the payment's state.
+import { BlocStatus } from '../enums';
+import { f } from '../fields';
+import { PaymentMethod } from '../orders/payment-method';
+import { record } from '../record';
+
+/**
+ * What the Hyperswitch payment pays. For a top-up the SMS and reminder fields stay absent, the
+ * recreation callback does nothing and `isFree` is false.
+ */
+export class HsPaymentArgument extends record('HsPaymentArgument', {
+  /** The amount to pay, formatted for display. */
+  formattedPrice: f.text(),
+  shortId: f.text(),
+  /** Asks the payment flow to create the payment again. */
+  onRecreatePayment: f.value<() => void>(),
+  /** Present when the order offers an SMS confirmation (the payment sheet's own value). */
+  withSmsConfirmation: f.value<unknown>().optional(),
+  /** Present when the order offers an SMS reminder. */
+  withSmsReminder: f.value<unknown>().optional(),
+  reminderRecurrentDelay: f.value<unknown>().optional(),
+  reminderDelay: f.value<unknown>().optional(),
+  paymentMethod: f.record(PaymentMethod),
+  isFree: f.flag().withDefault(false),
+}) {}
+
+/** The payment's state. Made with nothing given, it is the initial state. */
+export class HsPaymentState extends record('HsPaymentState', {
+  argument: f.record(HsPaymentArgument).optional(),
+  status: f.enumeration(BlocStatus).withDefault(BlocStatus.initial),
+  /** The provider's sheet has been set up. */
+  initialized: f.flag().withDefault(false),
+  confirmed: f.flag().withDefault(false),
+  /** The method chosen in, or last used with, the provider's sheet (the provider's own description). */
+  selectedPaymentMethod: f.value<unknown>().optional(),
+  errorMessage: f.text().optional(),
+  hasPaymentSession: f.flag().withDefault(false),
+  paymentMethodVisible: f.flag().withDefault(true),
+  /** The dialog on the one-payment limit of guests is due. */
+  showGuestLimitationDialog: f.flag().withDefault(false),
+}) {}

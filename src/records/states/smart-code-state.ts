@@ -1,0 +1,28 @@
+// The smart-code payment: its state and its events.
+import { BlocStatus } from '../enums';
+import { f } from '../fields';
+import { PaymentMethod } from '../orders/payment-method';
+import { record, union } from '../record';
+import type { UnionMember } from '../record';
+
+/** Made with the payment method and the parking duration, it is the initial state. */
+export class SmartCodeState extends record('SmartCodeState', {
+  /** After a successful check: the account made from the code, status "available", with its balance. */
+  smartCodePaymentMethod: f.record(PaymentMethod).optional(),
+  /** Never changed. */
+  parkingDurationInMinutes: f.whole(),
+  isSmartCodeVerified: f.flag().withDefault(false),
+  status: f.enumeration(BlocStatus).withDefault(BlocStatus.initial),
+  /** The code as typed. */
+  codeTextField: f.text().withDefault(''),
+  /** The translated message of the last failure. */
+  localisedErrorMessage: f.text().optional(),
+}) {}
+
+export const SmartCodeEvent = union('SmartCodeEvent', {
+  onVerifyPressed: {},
+  onPurchased: {},
+  onCleared: {},
+  onCodeTextFieldChanged: { code: f.text() },
+});
+export type SmartCodeEvent = UnionMember<typeof SmartCodeEvent>;
