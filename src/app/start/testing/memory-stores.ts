@@ -1,18 +1,12 @@
 import { MemoryPreferencesStore } from '../../../host/platform-preferences-store';
 import { MemorySecureStore } from '../../../host/secure-store';
-import { AppLogger } from '../../logging/app-logger';
 import { LocalStorage } from '../../storage/local-storage';
 import { PreferencesService } from '../../storage/preferences-service';
 import { SecureStorageService } from '../../storage/secure-storage-service';
+import { RecordingLogger } from '../../translations/testing/memory-preferences';
 
 /** A logger that keeps its lines ("message" or "message | error") for assertions. */
-export class LineLogger extends AppLogger {
-  readonly lines: string[] = [];
-
-  log(message: string, error?: unknown): void {
-    this.lines.push(error === undefined ? message : `${message} | ${String(error)}`);
-  }
-}
+export { RecordingLogger as LineLogger };
 
 export interface MemoryStores {
   readonly preferences: PreferencesService;
@@ -26,7 +20,7 @@ export async function memoryStores(
   options: { secure?: Readonly<Record<string, string>>; initSecure?: boolean } = {},
 ): Promise<MemoryStores> {
   let host: MemorySecureStore | undefined;
-  const secureStorage = new SecureStorageService(new LineLogger(), (storeOptions) => {
+  const secureStorage = new SecureStorageService(new RecordingLogger(), (storeOptions) => {
     host = new MemorySecureStore(storeOptions, Object.entries(options.secure ?? {}));
     return host;
   });
