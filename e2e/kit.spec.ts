@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openStartedApp } from './app-start';
 
-// The kit's demo page is mounted through the demo build's `window.__kit` hook (installed by the
-// stand-in platform, which the production build does not contain).
+// The kit's demo page is opened as a page of the app, above its first screen, through the demo build's
+// `window.__kit` hook (installed by the stand-in platform, which the production build does not contain).
 async function openKit(page: Page, textScale = 1): Promise<void> {
-  await page.goto('/');
+  await openStartedApp(page);
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate(async (factor) => {
     window.__kit!.setTextScale(factor);

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openStartedApp } from './app-start';
 
 // Routes are opened by name through the demo build's `window.__app` hook (installed by the demo start
-// only; the production build does not contain it).
+// only; the production build does not contain it), once the start has opened its first screen.
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await openStartedApp(page);
   await page.waitForFunction(() => window.__app !== undefined);
 }
 

@@ -1,34 +1,18 @@
-// The kit's demo page for the browser tests: every kit view and dialog helper, with the services they
-// take from the container, over the app's own first screen.
-import { useState, type ReactNode } from 'react';
+// The kit's demo page for the browser tests: every kit view and dialog helper, opened as a page of the
+// real app frame, so its dialogs, toasts and pages use the app's own services and layers.
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { AppColors, EDITION_APP_COLORS } from '../src/app/edition/app-colors';
-import { BrandAssets } from '../src/app/edition/brand-assets';
-import { readAssetText } from '../src/app/edition/asset-reader';
-import { AppLogger } from '../src/app/logging/app-logger';
-import { backButtonDispatcher } from '../src/app/navigation/back-button-dispatcher';
-import { NavigationService } from '../src/app/navigation/navigation-service';
-import { NavigatorView, useNavigator } from '../src/app/navigation/navigator-view';
-import { TranslationService } from '../src/app/translations/translation-service';
+import { useNavigator } from '../src/app/navigation/navigator-view';
 import { serviceLocator } from '../src/locator/service-locator';
-import {
-  DialogServiceToken,
-  IDialogService,
-  ITranslationService,
-  NavigationServiceToken,
-} from '../src/locator/tokens';
+import { DialogServiceToken, NavigationServiceToken } from '../src/locator/tokens';
 import { ButtonColor, ButtonType } from '../src/records/enums/ui-kit';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../src/ui_kit/buttons';
-import { BasicDialogView } from '../src/ui_kit/dialogs/basic-dialog-view';
 import { DialogButton } from '../src/ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../src/ui_kit/dialogs/dialog-helper';
-import { DialogHost } from '../src/ui_kit/dialogs/dialog-host';
-import { DialogService } from '../src/ui_kit/dialogs/dialog-service';
 import { pushPage } from '../src/ui_kit/navigation';
 import { showDateTimePicker } from '../src/ui_kit/pickers';
 import { AppText, AppTextStyle, MediaData, MediaDataScope, useMediaData } from '../src/ui_kit/text';
-import { ToastKind, ToastOverlay, ToastService, useToastContext } from '../src/ui_kit/toasts';
+import { ToastKind, ToastService, useToastContext } from '../src/ui_kit/toasts';
 import {
   CheckboxSettingRow,
   ConsentCheckbox,
@@ -37,30 +21,6 @@ import {
   SeparatorLine,
   ShadowCard,
 } from '../src/ui_kit/views';
-
-class ConsoleLogger extends AppLogger {
-  log(message: string): void {
-    console.info(message);
-  }
-}
-
-function registerKitServices(content: string): {
-  dialogService: DialogService;
-  navigationService: NavigationService;
-} {
-  const dialogService = new DialogService(backButtonDispatcher);
-  const navigationService = new NavigationService(new ConsoleLogger());
-  const translations = new TranslationService(
-    { getString: (key) => (key === 'CONTENT_UPDATE_CONTENT' ? content : undefined) },
-    { logSanitizedEvent: () => undefined },
-  );
-  serviceLocator.allowReassignment = true;
-  serviceLocator.registerSingleton(DialogServiceToken, dialogService);
-  serviceLocator.registerSingleton(IDialogService, dialogService);
-  serviceLocator.registerSingleton(NavigationServiceToken, navigationService);
-  serviceLocator.registerSingleton(ITranslationService, translations);
-  return { dialogService, navigationService };
-}
 
 function Trigger({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   return (
@@ -289,53 +249,47 @@ function KitDemoPage() {
   );
 }
 
-function KitDemo({
-  media,
-  dialogService,
-  navigationService,
-}: { media: MediaData } & ReturnType<typeof registerKitServices>) {
-  const body = (
-    <ToastOverlay>
-      <NavigatorView
-        navigatorKey={dialogService.navigatorKey}
-        backLayer="dialog"
-        home={
-          <DialogHost dialogService={dialogService} renderBody={BasicDialogView}>
-            <NavigatorView
-              navigatorKey={navigationService.navigatorKey}
-              backLayer="root"
-              home={<KitDemoPage />}
-            />
-          </DialogHost>
-        }
-      />
-    </ToastOverlay>
-  );
-  return <MediaDataScope media={media}>{body}</MediaDataScope>;
+/** The text scale the demo page's views see; the hook sets it, the page follows it. */
+class TextScale {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private factor: number) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): number => this.factor;
+
+  set(factor: number): void {
+    this.factor = factor;
+    // Applied before the setter returns, so a test reads the new sizes right after.
+    flushSync(() => this.listeners.forEach((listener) => listener()));
+  }
 }
 
-/** Mounts the demo page at the given text scale; answers the setter of the text scale. */
-export async function mountKitDemo(initialScale: number): Promise<(factor: number) => void> {
-  AppColors.current = EDITION_APP_COLORS;
-  BrandAssets.setFolderFor('ovirapark');
-  const services = registerKitServices(await readAssetText('assets/locale/localization_en.json'));
-  const host = document.createElement('div');
-  host.id = 'kit-demo';
-  // The app frame gives every text the theme's font; the demo stands in for it.
-  Object.assign(host.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '500',
-    overflow: 'auto',
-    background: '#fff',
-    fontFamily: 'Montserrat, sans-serif',
-  });
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const render = (factor: number) => {
-    const media = new MediaData(window.innerWidth, window.innerHeight, factor);
-    flushSync(() => root.render(<KitDemo media={media} {...services} />));
-  };
-  render(initialScale);
-  return render;
+function KitDemoScreen({ scale }: { readonly scale: TextScale }) {
+  const factor = useSyncExternalStore(scale.subscribe, scale.current);
+  const media = new MediaData(window.innerWidth, window.innerHeight, factor);
+  return (
+    <MediaDataScope media={media}>
+      <KitDemoPage />
+    </MediaDataScope>
+  );
+}
+
+/**
+ * Opens the demo page as a page of the app navigator, above the app's first screen, at the given text
+ * scale; answers the setter of the text scale. The start must have opened its first screen: a page
+ * pushed before would end up beneath it.
+ */
+export function mountKitDemo(initialScale: number): (factor: number) => void {
+  const navigationService = serviceLocator.get(NavigationServiceToken);
+  const routes = navigationService.navigatorKey.currentState?.routes ?? [];
+  if (routes.length < 2)
+    throw new Error('The kit demo opens once the app start has opened its first screen.');
+  const scale = new TextScale(initialScale);
+  void navigationService.pushPage(<KitDemoScreen scale={scale} />, true);
+  return (factor) => scale.set(factor);
 }

@@ -1,8 +1,11 @@
-// The `window.__kit` hook through which the browser tests mount the kit's demo page. The demo build
+// The `window.__kit` hook through which the browser tests open the kit's demo page. The demo build
 // installs it with the stand-in platform; the production build never loads `mocks/`.
 
 export interface KitDemoHook {
-  /** Mounts the kit's demo page over the app. */
+  /**
+   * Opens the kit's demo page on the app navigator, above the app's first screen; call it once the
+   * start has opened that screen.
+   */
   mount(): Promise<void>;
   /** Sets the screen's text scale factor the demo page's views see. */
   setTextScale(factor: number): void;
@@ -21,7 +24,7 @@ export function installKitHook(): void {
   window.__kit = {
     async mount() {
       const { mountKitDemo } = await import('./kit-demo');
-      scale = await mountKitDemo(pending);
+      scale = mountKitDemo(pending);
     },
     setTextScale(factor: number) {
       pending = factor;
