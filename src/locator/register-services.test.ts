@@ -1,6 +1,6 @@
 import { EnvironmentValues } from '../app/environment/environment-values';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../app/logging/app-logger';
+import { RecordingLogger } from '../app/logging/recording-logger';
 import { getTaggedLogger } from './get-tagged-logger';
 import { registerServices } from './register-services';
 import { serviceLocator, type ServiceLocator, token } from './service-locator';
@@ -37,13 +37,6 @@ vi.mock('./register-display-services', async (original) => journalled(await orig
 vi.mock('./register-view-models', async (original) => journalled(await original()));
 vi.mock('./register-repositories-and-helpers', async (original) => journalled(await original()));
 vi.mock('./register-map-failure-handler', async (original) => journalled(await original()));
-
-class RecordingLogger extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 function recordRegistrations(locator: ServiceLocator): void {
   const kinds = [

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
-import { AppLogger } from '../app/logging/app-logger';
+import { RecordingLogger } from '../app/logging/recording-logger';
 import { registerServices } from './register-services';
 import { serviceLocator, token } from './service-locator';
-
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
 
 describe('the registrations', () => {
   afterEach(() => serviceLocator.reset());
@@ -14,7 +10,7 @@ describe('the registrations', () => {
   // Every factory looks its inputs up when it runs, so a missing or misnamed input only shows at the
   // first lookup: make every entry once.
   it('can make every entry that takes no argument', () => {
-    registerServices(EnvironmentValues.fromBuild(), new SilentLogger());
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];
     for (const name of names) {

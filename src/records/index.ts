@@ -2,6 +2,7 @@
 export { record, union, readRecord, writeRecord, isRecord, RecordBase } from './record';
 export type {
   RecordClass,
+  InitArgs,
   RecordInstance,
   RecordInit,
   RecordChanges,
@@ -39,3 +40,26 @@ export { valuesEqual, valueHash } from './value-equality';
 export { frozenList, frozenMap } from './readonly-collections';
 export { AmountRange } from './amount-range';
 export type { AmountRangeSource } from './amount-range';
+export {
+  convertRecord,
+  convertTwin,
+  twinRecords,
+  text,
+  textOrEmpty,
+  flag,
+  flagOrFalse,
+  recordOf,
+  listOf,
+  numberAsSent,
+  truncatedWhole,
+} from './twins';
+export type {
+  TwinDirection,
+  TwinOptions,
+  TwinRecordsOptions,
+  Twins,
+  TransportRecord,
+  TransportClass,
+  DomainRecord,
+  DomainClass,
+} from './twins';

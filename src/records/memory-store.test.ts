@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../app/logging/app-logger';
+import { RecordingLogger } from '../app/logging/recording-logger';
 import { MemoryStore } from './memory-store';
 
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
-
 function newStore(): MemoryStore<string, number> {
-  return new MemoryStore<string, number>(new SilentLogger());
+  return new MemoryStore<string, number>(new RecordingLogger());
 }
 
 describe('MemoryStore', () => {

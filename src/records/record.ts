@@ -55,7 +55,8 @@ export type RecordInit<S extends Schema> = Simplify<
 /** What `copyWith` takes: a key given as null sets null; a key left out (or undefined) keeps its value. */
 export type RecordChanges<S extends Schema> = { [K in keyof S]?: ValueOf<S[K]> };
 
-type InitArgs<S extends Schema> =
+/** What a record's constructor takes: the init may be left out when no field needs a value. */
+export type InitArgs<S extends Schema> =
   object extends RecordInit<S> ? [init?: RecordInit<S>] : [init: RecordInit<S>];
 
 interface CopyWith<S extends Schema> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../app/logging/app-logger';
+import { RecordingLogger } from '../../app/logging/recording-logger';
 import { NavigationService } from '../../app/navigation/navigation-service';
 import { FormatException } from '../../app/formats/format-exception';
 import type { AccountType } from '../../records/enums';
@@ -10,13 +10,6 @@ import {
   type ApiErrorDialogOptions,
   type MapCustomer,
 } from './show-api-error-dialog';
-
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 interface Shown {
   readonly kind: 'dialog' | 'error' | 'confirm';
@@ -38,7 +31,7 @@ function presenter(
   } = {},
 ) {
   const shown: Shown[] = [];
-  const logger = new Lines();
+  const logger = new RecordingLogger();
   const dialogService = new DialogService();
   vi.spyOn(dialogService, 'showDialog').mockImplementation((message, options = {}) => {
     shown.push({ kind: 'dialog', message: message ?? '', title: options.title, options });

@@ -1,17 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLinkHost } from '../../host/app-links';
-import { AppLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { AppLinksProvider } from './app-links-provider';
 import { AppLinksService } from './app-links-service';
 import { linkHandler } from './link-handler';
 import { parkByTextLinkHandler } from './park-by-text-link-handler';
-
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 function setup(initial: () => Promise<string | undefined> = async () => undefined) {
   const listeners = new Set<(link: string) => void>();
@@ -22,7 +15,7 @@ function setup(initial: () => Promise<string | undefined> = async () => undefine
       return () => listeners.delete(listener);
     },
   };
-  const logger = new Lines();
+  const logger = new RecordingLogger();
   const service = new AppLinksService(logger, new AppLinksProvider(host));
   const receive = (link: string) => listeners.forEach((listener) => listener(link));
   return { service, logger, host, receive, listeners };

@@ -1,26 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../api/failures';
 import { AppSettings, resetAppSettings } from '../environment/app-settings';
-import { AppLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
 import { EmailVerificationRepository, type RequestSender } from './email-verification-repository';
 import { ResetPasswordLinkHandler } from './reset-password-link-handler';
 
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
-
 afterEach(() => resetAppSettings());
 
 function confirmation(options: { title?: string | null; failure?: Error; flag?: boolean } = {}) {
   AppSettings.regionApiUrls = { europe: 'https://europe.example', america: 'https://america.example' };
   AppSettings.storeDomain = 'store';
-  const logger = new Lines();
+  const logger = new RecordingLogger();
   const sender: RequestSender = {
     request: vi.fn(async () => {
       if (options.failure) throw options.failure;
@@ -120,7 +113,7 @@ describe('ConfirmEmailLinkHandler', () => {
 
 describe('ResetPasswordLinkHandler', () => {
   it('opens the new-password screen with the token and waits for it to close', async () => {
-    const logger = new Lines();
+    const logger = new RecordingLogger();
     const navigationService = new NavigationService(logger);
     let close!: () => void;
     const navigateTo = vi
@@ -141,7 +134,7 @@ describe('ResetPasswordLinkHandler', () => {
   });
 
   it('logs a link without a token and opens nothing', async () => {
-    const logger = new Lines();
+    const logger = new RecordingLogger();
     const navigationService = new NavigationService(logger);
     const navigateTo = vi.spyOn(navigationService, 'navigateTo');
     await new ResetPasswordLinkHandler(logger, navigationService).handle(

@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
-import { AppLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { GuestPrompts } from './guest-prompts';
 
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
-
 function setup() {
-  const logger = new Lines();
+  const logger = new RecordingLogger();
   const dialogs: { message: string | null | undefined; options: ShowDialogOptions | undefined }[] = [];
   const dialogService = new DialogService();
   vi.spyOn(dialogService, 'showDialog').mockImplementation(

@@ -11,20 +11,13 @@ import {
   IEmailVerificationRepository,
 } from '../../locator/tokens';
 import { EnvironmentValues } from '../environment/environment-values';
-import { AppLogger } from '../logging/app-logger';
-
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
+import { RecordingLogger } from '../logging/recording-logger';
 
 afterEach(() => serviceLocator.reset());
 
 describe('registrations of the tabs, the network warning and the deep links', () => {
   it('hand out one object each for the run, with both monitor tokens sharing one', () => {
-    registerServices(EnvironmentValues.fromBuild(), new Lines());
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     const tabs = serviceLocator.get(BottomNavigationViewModelToken);
     tabs.currentIndex = 2;
     expect(serviceLocator.get(BottomNavigationViewModelToken)).toBe(tabs);
@@ -36,7 +29,7 @@ describe('registrations of the tabs, the network warning and the deep links', ()
   });
 
   it('make the deep-link provider while registering: each run of the registration makes its own', () => {
-    const logger = new Lines();
+    const logger = new RecordingLogger();
     registerServices(EnvironmentValues.fromBuild(), logger);
     const provider = serviceLocator.get(IAppLinksProvider);
     registerServices(EnvironmentValues.fromBuild(), logger);

@@ -1,18 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { f, record } from '../../records';
-import { AppLogger, createTaggedLogger } from '../logging/app-logger';
+import { createTaggedLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { PageRoute, PopupRoute, type RouteSettings } from './app-route';
 import { AppRouteObserver } from './app-route-observer';
 import type { NavigatorObserver } from './navigator-observer';
 import { describeRoute } from './route-description';
-
-class MemoryLogger extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 class MfaArguments extends record('MfaVeryficationOtpArguments', {
   mfaSession: f.text().secret(),
@@ -82,7 +76,7 @@ describe('route descriptions', () => {
 
 describe('AppRouteObserver', () => {
   it('logs every kind of change with both routes', () => {
-    const logger = new MemoryLogger();
+    const logger = new RecordingLogger();
     const observer = new AppRouteObserver(logger);
     const home = page({ name: 'DashboardView' });
     const summary = page({ name: 'SummaryView', arguments: { id: 1 } });
@@ -101,7 +95,7 @@ describe('AppRouteObserver', () => {
   });
 
   it('warns before the pop line when the route "/" is popped', () => {
-    const logger = new MemoryLogger();
+    const logger = new RecordingLogger();
     new AppRouteObserver(logger).didPop(page({ name: '/' }), undefined);
     expect(logger.lines).toEqual([
       'The "/" route should not be popped as this can lead to black screen!',
@@ -112,7 +106,7 @@ describe('AppRouteObserver', () => {
 
 describe('AnalyticsNavigatorObserver', () => {
   function observer() {
-    const logger = new MemoryLogger();
+    const logger = new RecordingLogger();
     const analytics = { logScreenView: vi.fn(async (_name: string) => undefined) };
     const made = new AnalyticsNavigatorObserver(
       createTaggedLogger(logger, 'AnalyticsNavigatorObserver'),

@@ -14,19 +14,12 @@ import {
   INavigationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
-import { AppLogger } from '../logging/app-logger';
-
-class MemoryLogger extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
+import { RecordingLogger } from '../logging/recording-logger';
 
 function container() {
   const locator = new ServiceLocator();
   locator.allowReassignment = true;
-  const logger = new MemoryLogger();
+  const logger = new RecordingLogger();
   locator.registerSingleton(AppLoggerToken, logger);
   registerNavigatorObservers(locator);
   registerAppServices(locator);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestAppFrame, MemoryLogger, TestPage } from '../../ui_kit/dialogs/test-app-frame';
+import { makeTestAppFrame, TestPage } from '../../ui_kit/dialogs/test-app-frame';
+import { RecordingLogger } from '../logging/recording-logger';
 import { createTaggedLogger } from '../logging/app-logger';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { AppRouteObserver } from './app-route-observer';
@@ -15,7 +16,7 @@ const routes: RouteFactory = (settings) => {
 };
 
 function mounted() {
-  const log = new MemoryLogger();
+  const log = new RecordingLogger();
   const analytics = { logScreenView: vi.fn() };
   const frame = makeTestAppFrame({
     generateRoute: routes,
@@ -34,7 +35,7 @@ function mounted() {
 
 describe('NavigationService', () => {
   it('fails every operation before the app navigator is mounted', () => {
-    const service = new NavigationService(new MemoryLogger());
+    const service = new NavigationService(new RecordingLogger());
     expect(() => service.navigateTo('LoginView')).toThrow(NavigatorNotAttachedError);
     expect(() => service.goBack()).toThrow(NavigatorNotAttachedError);
     expect(() => service.pushPage(<p />, true)).toThrow(NavigatorNotAttachedError);

@@ -4,7 +4,7 @@ import { serviceLocator } from '../../locator/service-locator';
 import { AnalyticsNavigatorObserverToken, AppLoggerToken, DialogServiceToken } from '../../locator/tokens';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { MemoryLogger } from '../../ui_kit/dialogs/test-app-frame';
+import { RecordingLogger } from '../logging/recording-logger';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { BackButtonDispatcher } from '../navigation/back-button-dispatcher';
 import { PageWrapper } from './page-wrapper';
@@ -13,7 +13,7 @@ afterEach(() => serviceLocator.reset());
 
 it("draws the app's dialogs with the basic dialog view: check-box rows and the bold line included", () => {
   const dialogService = new DialogService(new BackButtonDispatcher());
-  serviceLocator.registerSingleton(AppLoggerToken, new MemoryLogger());
+  serviceLocator.registerSingleton(AppLoggerToken, new RecordingLogger());
   serviceLocator.registerFactory(AnalyticsNavigatorObserverToken, () => ({}) as never);
   serviceLocator.registerSingleton(DialogServiceToken, dialogService);
   registerTestTranslations({});

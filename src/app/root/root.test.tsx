@@ -12,19 +12,12 @@ import {
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { EnvironmentValues } from '../environment/environment-values';
-import { AppLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { NavigatorState } from '../navigation/navigator-state';
 import { AppLifecycle, type AppLifecycleState } from './app-lifecycle';
 import { closeBottomSheet, TabResumeCheck } from './lifecycle-reactions';
 import { deviceLanguageCode, MobileApp } from './mobile-app';
-
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 afterEach(() => serviceLocator.reset());
 
@@ -40,7 +33,7 @@ describe('the root view', () => {
   });
 
   it('shows the splash screen in English once the texts are loaded, and starts listening for links', async () => {
-    const logger = new Lines();
+    const logger = new RecordingLogger();
     const startListening = vi.fn();
     const stored = new Map<string, string>();
     serviceLocator.allowReassignment = true;
@@ -119,12 +112,12 @@ describe('closeBottomSheet', () => {
     root.setInitialRoute(root.routeNamed('/'));
     const sheet = root.pushNamed<boolean>('sheet');
     const nested = new NavigatorState({ parent: root });
-    act(() => closeBottomSheet(nested, new Lines()));
+    act(() => closeBottomSheet(nested, new RecordingLogger()));
     await expect(sheet).resolves.toBe(true);
   });
 
   it('logs a failure and keeps it, but lets programming errors through', () => {
-    const logger = new Lines();
+    const logger = new RecordingLogger();
     const failing = (error: Error) =>
       ({
         root: {

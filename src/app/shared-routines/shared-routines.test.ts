@@ -4,23 +4,16 @@ import { CustomerCache } from '../../records/customer/customer-cache';
 import { MemoryStore } from '../../records/memory-store';
 import { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import { FormatException } from '../formats/format-exception';
-import { AppLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { CustomWebViewState } from './custom-web-view-state';
 import { sortSessionsNewestFirst, storeSessions } from './session-store-routines';
 import { watchFirst } from './watch-first';
-
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 const session = (id: string | null, startTime: string | null, shortId = '') =>
   new ActiveParkingModel({ id, startTime, shortId });
 
 function sessionStore() {
-  const store = new MemoryStore<string, ActiveParkingModel>(new Lines());
+  const store = new MemoryStore<string, ActiveParkingModel>(new RecordingLogger());
   const seen: number[] = [];
   store.watch().subscribe((sessions) => seen.push(sessions.length));
   seen.length = 0;
@@ -74,7 +67,7 @@ describe('sortSessionsNewestFirst', () => {
 
 describe('watchFirst', () => {
   it('replays the current customer to a late listener and emits none once the store is emptied', async () => {
-    const cache = new CustomerCache(new Lines());
+    const cache = new CustomerCache(new RecordingLogger());
     await cache.replaceCustomer('c1', new Customer({ id: 'c1', title: 'cust-1' }));
     const seen: (string | null)[] = [];
     watchFirst(cache).subscribe((customer) => seen.push(customer?.title ?? null));
@@ -85,7 +78,7 @@ describe('watchFirst', () => {
 
 describe('CustomWebViewState', () => {
   it('shows the address of each page and ends the pull-to-refresh at 100 or at the end of the load', () => {
-    const logger = new Lines();
+    const logger = new RecordingLogger();
     const field = { setText: vi.fn() };
     const indicator = { endRefreshing: vi.fn() };
     const state = new CustomWebViewState(logger, field, indicator);

@@ -1,6 +1,6 @@
 import { AppSettings } from '../environment/app-settings';
 import { f, readRecord, record, writeRecord, type JsonObject } from '../../records';
-import { convertRecord } from '../../records/customer/convert-record';
+import { convertRecord } from '../../records';
 import { runtimeText } from '../formats/runtime-text';
 import type { AppLogger } from '../logging/app-logger';
 

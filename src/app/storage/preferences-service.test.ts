@@ -2,14 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../api/failures/app-failure';
 import { MemoryPreferencesStore } from '../../host/platform-preferences-store';
 import { MemorySecureStore } from '../../host/secure-store';
-import { AppLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { LocalStorage } from './local-storage';
 import { PreferencesService } from './preferences-service';
 import { SecureStorageService } from './secure-storage-service';
-
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
 
 interface Fixture {
   readonly preferences: PreferencesService;
@@ -30,7 +26,7 @@ async function fixture(
 ): Promise<Fixture> {
   const platform = new MemoryPreferencesStore(options.plain);
   let secure!: MemorySecureStore;
-  const secureService = new SecureStorageService(new SilentLogger(), (storeOptions) => {
+  const secureService = new SecureStorageService(new RecordingLogger(), (storeOptions) => {
     secure = new MemorySecureStore(storeOptions, options.secure);
     return secure;
   });

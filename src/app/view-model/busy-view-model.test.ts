@@ -1,16 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { f, record } from '../../records';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { AppLogger } from '../logging/app-logger';
+import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { BaseViewModel } from './base-view-model';
 import { BusyViewModel } from './busy-view-model';
 
 class Vehicle extends record('Vehicle', { plate: f.text() }) {}
-
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
 
 describe('BusyViewModel', () => {
   it('keeps one flag per object hash: itself, texts by value, equal records shared', () => {
@@ -45,7 +41,7 @@ describe('BusyViewModel', () => {
 describe('BaseViewModel', () => {
   it('holds its two services and notifies on every setBusy, even with the same value', () => {
     const dialogs = new DialogService();
-    const navigation = new NavigationService(new SilentLogger());
+    const navigation = new NavigationService(new RecordingLogger());
     const model = new BaseViewModel(dialogs, navigation);
     const listener = vi.fn();
     model.addListener(listener);

@@ -1,8 +1,7 @@
 // The completion flags of the guided account setup. The server has sent them as texts as well as
 // flags, so they are read leniently; all six keys are always written.
-import { f, JsonReader, record, writeRecord } from '..';
+import { convertRecord, f, JsonReader, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 /** A flag as it is, the exact texts "true" and "false" as flags; anything else gives null, never an error. */
 export const LenientBoolConverter = {

@@ -1,7 +1,6 @@
 // A postal or delivery address of the customer's person; the writer leaves absent keys out.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 const text = () => f.text().optional().writtenWhenSet();
 

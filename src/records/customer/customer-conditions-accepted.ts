@@ -1,9 +1,8 @@
 // The legal texts the customer accepted. Inside the customer they travel through
 // `ConditionsAcceptedConverter`, since the server has sent them plain, wrapped once more, and wrapped
 // in a list.
-import { f, isJsonObject, JsonFormatError, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, isJsonObject, JsonFormatError, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 import { describeJsonValue } from '../json-format-error';
 
 const conditionsFields = {

@@ -1,7 +1,6 @@
 // A medium of the customer, such as the phone registered for transit passes.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 const mediaFields = {
   mClass: f.text().optional().key('class').writtenWhenSet(),

@@ -1,8 +1,7 @@
 // An address of the customer's organisation: unlike the person's addresses, all eight keys are
 // always written, null included.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 const organizationAddressFields = {
   type: f.text().optional(),

@@ -1,7 +1,6 @@
 // The company data of a business customer (key "organization"); the writer leaves absent keys out.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject, Schema } from '..';
-import { convertRecord } from './convert-record';
 import { CustomerOrganizationAddress, CustomerOrganizationAddressDTO } from './customer-organization-address';
 
 const text = () => f.text().optional().writtenWhenSet();

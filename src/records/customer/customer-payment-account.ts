@@ -1,8 +1,7 @@
 // A summary of one payment account of the customer: all twelve keys always written. The payment
 // token never shows in a text form.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 const paymentAccountFields = {
   uid: f.text().optional(),

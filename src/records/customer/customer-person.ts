@@ -1,10 +1,9 @@
 // The private side of the customer account, under the customer's key "person". The writer leaves
 // absent keys out; the domain form drops `defaultUserTypeCategory`.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject, Schema } from '..';
 import { CustomerAccountCompletion, CustomerAccountCompletionDTO } from './customer-account-completion';
 import { CustomerAddress, CustomerAddressDTO } from './customer-address';
-import { convertRecord } from './convert-record';
 import { CustomerTelephoneStatus, CustomerTelephoneStatusDTO } from './customer-telephone-status';
 
 type FieldOf = Schema[string];

@@ -1,7 +1,6 @@
 // The device's push-message registration. The token is a device credential, so text forms mask it.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 const pushTokenFields = {
   type: f.text().optional().writtenWhenSet(),

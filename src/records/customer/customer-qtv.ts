@@ -1,8 +1,7 @@
 // The customer's platform settings (key "qtv"): notification choices per channel, reminder delays
 // and a few account switches. Delays and limits are texts as the server sends them.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 const text = () => f.text().optional().writtenWhenSet();
 const flag = () => f.flag().optional().writtenWhenSet();

@@ -5,7 +5,7 @@ import { server } from '../../../mocks/node';
 import type { ApiClient } from '../../api/api-client';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../api/failures';
-import { AppLogger } from '../../app/logging/app-logger';
+import { RecordingLogger } from '../../app/logging/recording-logger';
 import { serviceLocator } from '../../locator/service-locator';
 import { registerServices } from '../../locator/register-services';
 import { EnvironmentValues } from '../../app/environment/environment-values';
@@ -21,13 +21,6 @@ import { Customer } from './customer';
 import { CustomerApi, type CustomerRemoteSource } from './customer-api';
 import { CustomerCache } from './customer-cache';
 import { CustomerRepository } from './customer-repository';
-
-class RecordingLogger extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 const customerPath = 'https://europe.demo.ovirapark.example/tm/ovirapark-store/customer/v2/';
 

@@ -1,7 +1,6 @@
 // One telephone number of the person, or the status of one telephone kind: both keys always written.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 
 const telephoneStatusFields = {
   value: f.text().optional(),

@@ -1,9 +1,8 @@
 // The signed-in account: `CustomerDTO` is the body of the customer resource, `Customer` the form the
 // app works with. Converting to either side always produces the nested parts, so a customer read
 // and written back carries "person", "qtv", "pushToken" and "organization" objects.
-import { f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord } from '..';
 import type { JsonObject } from '..';
-import { convertRecord } from './convert-record';
 import {
   ConditionsAcceptedConverter,
   CustomerConditionsAccepted,

@@ -9,7 +9,8 @@ import { registerTestTranslations } from '../text/test-translations';
 import { BasicDialogView } from './basic-dialog-view';
 import { DialogHost } from './dialog-host';
 import { DialogService } from './dialog-service';
-import { MemoryLogger, testRoutes } from './test-app-frame';
+import { RecordingLogger } from '../../app/logging/recording-logger';
+import { testRoutes } from './test-app-frame';
 
 export const kitTestTexts = {
   'general.ok': 'OK',
@@ -21,7 +22,7 @@ export const kitTestTexts = {
 export function makeKitDialogFrame() {
   const backButton = new BackButtonDispatcher();
   const dialogService = new DialogService(backButton);
-  const navigationService = new NavigationService(new MemoryLogger());
+  const navigationService = new NavigationService(new RecordingLogger());
   serviceLocator.allowReassignment = true;
   serviceLocator.registerSingleton(DialogServiceToken, dialogService);
   serviceLocator.registerSingleton(IDialogService, dialogService);

@@ -6,16 +6,9 @@ import { NavigationService } from '../../app/navigation/navigation-service';
 import type { NavigatorObserver } from '../../app/navigation/navigator-observer';
 import type { RouteFactory } from '../../app/navigation/navigator-state';
 import { NavigatorView } from '../../app/navigation/navigator-view';
-import { AppLogger } from '../../app/logging/app-logger';
+import { RecordingLogger } from '../../app/logging/recording-logger';
 import { DialogHost } from './dialog-host';
 import { DialogService } from './dialog-service';
-
-export class MemoryLogger extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message);
-  }
-}
 
 /** A page with a text field, so a test can see that it kept its state while covered. */
 export function TestPage({ name, children }: { readonly name: string; readonly children?: ReactNode }) {
@@ -36,7 +29,7 @@ export interface TestAppFrame {
   readonly dialogService: DialogService;
   readonly navigationService: NavigationService;
   readonly backButton: BackButtonDispatcher;
-  readonly logger: MemoryLogger;
+  readonly logger: RecordingLogger;
 }
 
 export function makeTestAppFrame(
@@ -44,7 +37,7 @@ export function makeTestAppFrame(
 ): TestAppFrame {
   const backButton = new BackButtonDispatcher();
   const dialogService = new DialogService(backButton);
-  const logger = new MemoryLogger();
+  const logger = new RecordingLogger();
   const navigationService = new NavigationService(logger);
   const element = (
     <NavigatorView

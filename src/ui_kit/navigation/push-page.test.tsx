@@ -6,7 +6,7 @@ import { NavigatorView } from '../../app/navigation/navigator-view';
 import { serviceLocator } from '../../locator/service-locator';
 import { makeKitDialogFrame } from '../dialogs/dialog-helper-test-frame';
 import { ApiErrorDialogActions } from '../dialogs/dialog-helper-actions';
-import { MemoryLogger } from '../dialogs/test-app-frame';
+import { RecordingLogger } from '../../app/logging/recording-logger';
 import { pushPage } from './push-page';
 
 let tabContext: NavigatorState | undefined;
@@ -61,7 +61,7 @@ describe('pushPage', () => {
 describe('ApiErrorDialogActions', () => {
   it('goes back before running the callback, logs keys as errors and opens the product-order page', () => {
     const { navigationService } = mounted();
-    const logger = new MemoryLogger();
+    const logger = new RecordingLogger();
     const actions = new ApiErrorDialogActions(navigationService, logger);
     const appNavigator = navigationService.navigatorKey.currentState!;
     act(() => void navigationService.navigateTo('Details'));

@@ -5,17 +5,13 @@ import { LocalStorage } from '../../storage/local-storage';
 import { PreferencesService } from '../../storage/preferences-service';
 import { SecureStorageService } from '../../storage/secure-storage-service';
 
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
-
 /** Real preferences over memory stores, for tests: `texts` are stored first, `signedIn` sets "IsAppLogin". */
 export async function memoryPreferences(
   texts: Readonly<Record<string, string>> = {},
   options: { signedIn?: boolean } = {},
 ): Promise<PreferencesService> {
   const secure = new SecureStorageService(
-    new SilentLogger(),
+    new RecordingLogger(),
     (storeOptions) => new MemorySecureStore(storeOptions),
   );
   const preferences = new PreferencesService(

@@ -1,7 +1,5 @@
-import { f, readRecord, record, writeRecord } from '../../index';
+import { f, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-
-const text = () => f.text().optional();
 
 /** One language's set of legal links and contact data of the current country, under the server's keys. */
 export class TranslateModelDTO extends record('TranslateModelDTO', {

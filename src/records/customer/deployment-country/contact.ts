@@ -1,8 +1,7 @@
-import { f } from '../../index';
-import { twinRecords } from './twin-records';
+import { f, twinRecords } from '../../index';
 
 /** The support contact of a deployment country. */
-export const [ContactDTO, Contact] = twinRecords('Contact', {
+export const { transport: ContactDTO, domain: Contact } = twinRecords('Contact', {
   phoneNumber: f.text().optional(),
   email: f.text().optional(),
   whatsapp: f.text().optional(),

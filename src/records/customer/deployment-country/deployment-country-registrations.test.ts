@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../app/logging/app-logger';
+import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { registerAppServices } from '../../../locator/register-app-services';
 import { registerRepositoriesAndHelpers } from '../../../locator/register-repositories-and-helpers';
 import { ServiceLocator } from '../../../locator/service-locator';
@@ -15,17 +15,13 @@ import {
 import { CountryApi } from './country-api';
 import { DeploymentCountryService } from './deployment-country-service';
 
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
-
 function container() {
   const locator = new ServiceLocator();
   locator.allowReassignment = true;
   registerAppServices(locator);
   registerRepositoriesAndHelpers(locator, {} as never);
   // Stand-ins for the inputs, whose own inputs are not part of this test.
-  const logger = new SilentLogger();
+  const logger = new RecordingLogger();
   locator.registerSingleton(AppLoggerToken, logger);
   locator.registerSingleton(IPreferencesService, { getString: () => undefined } as never);
   locator.registerSingleton(ICustomerRepository, {} as never);

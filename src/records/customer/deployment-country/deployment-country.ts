@@ -1,4 +1,4 @@
-import { f, readRecord, record, writeRecord } from '../../index';
+import { convertTwin, f, flag, listOf, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
 import { Contact, ContactDTO } from './contact';
 import { GeoCoordinates, GeoCoordinatesDTO } from './geo-coordinates';
@@ -26,10 +26,6 @@ import {
   VehicleLimitActive,
   VehicleLimitActiveDTO,
 } from './per-brand-entries';
-import { convertTwin } from './convert-twin';
-
-const text = () => f.text().optional();
-const flag = () => f.flag().optional();
 
 // Fees, tax rates and amounts stay texts exactly as the server sends them. "registrationActive" and
 // "postPaymentActive" list edition ids; "guestModeActive" is a text, not a flag.
@@ -88,9 +84,6 @@ function inOrder<S extends object, const K extends readonly (keyof S)[]>(
 ): Pick<S, K[number]> {
   return Object.fromEntries(order.map((name) => [name, fields[name]])) as Pick<S, K[number]>;
 }
-
-const listOf = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
-  f.list(f.record(type)).optional();
 
 const transportParts = {
   geoCoordinates: f.record(GeoCoordinatesDTO).optional(),
@@ -211,7 +204,7 @@ export class DeploymentCountryDTO extends record(
   }
 
   toModel(): DeploymentCountry {
-    return convertTwin(DeploymentCountry, this, 'toModel');
+    return convertTwin(DeploymentCountry, this, 'toModel', {}, { convertAnyObject: false });
   }
 }
 
@@ -220,6 +213,6 @@ export class DeploymentCountry extends record(
   inOrder({ ...plainFields, ...domainParts }, domainOrder),
 ) {
   toDto(): DeploymentCountryDTO {
-    return convertTwin(DeploymentCountryDTO, this, 'toDto');
+    return convertTwin(DeploymentCountryDTO, this, 'toDto', {}, { convertAnyObject: false });
   }
 }

@@ -1,8 +1,7 @@
-import { f } from '../../index';
-import { twinRecords } from './twin-records';
+import { f, twinRecords } from '../../index';
 
 /** Where the map looks when no camera position is stored; texts, not numbers, as the server sends them. */
-export const [GeoCoordinatesDTO, GeoCoordinates] = twinRecords('GeoCoordinates', {
+export const { transport: GeoCoordinatesDTO, domain: GeoCoordinates } = twinRecords('GeoCoordinates', {
   latitude: f.text().optional(),
   longitude: f.text().optional(),
   distance: f.text().optional(),

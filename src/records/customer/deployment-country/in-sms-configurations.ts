@@ -1,9 +1,7 @@
-import { asFlag, f, readRecord, record, writeRecord } from '../../index';
+import { asFlag, convertTwin, f, readRecord, record, twinRecords, writeRecord } from '../../index';
 import type { JsonObject, ValueReader } from '../../index';
-import { convertTwin } from './convert-twin';
-import { twinRecords } from './twin-records';
 
-export const [KeywordsDTO, Keywords] = twinRecords('Keywords', {
+export const { transport: KeywordsDTO, domain: Keywords } = twinRecords('Keywords', {
   type: f.text().optional(),
   keyword: f.text().optional(),
 });
@@ -45,7 +43,7 @@ export class InSmsConfigurationsDTO extends record('InSmsConfigurationsDTO', {
   }
 
   toModel(): InSmsConfigurations {
-    return convertTwin(InSmsConfigurations, this, 'toModel');
+    return convertTwin(InSmsConfigurations, this, 'toModel', {}, { convertAnyObject: false });
   }
 }
 
@@ -54,6 +52,6 @@ export class InSmsConfigurations extends record('InSmsConfigurations', {
   keywords: f.list(f.record(Keywords)).optional(),
 }) {
   toDto(): InSmsConfigurationsDTO {
-    return convertTwin(InSmsConfigurationsDTO, this, 'toDto');
+    return convertTwin(InSmsConfigurationsDTO, this, 'toDto', {}, { convertAnyObject: false });
   }
 }

@@ -1,5 +1,4 @@
-import { f } from '../../index';
-import { twinRecords } from './twin-records';
+import { f, twinRecords } from '../../index';
 
 // A switch that differs between editions is sent as a list of entries, each naming in "brand" the
 // edition it applies to. "value" is required; its items are kept as sent, without a type test (a
@@ -8,24 +7,30 @@ import { twinRecords } from './twin-records';
 const brand = () => f.text().optional();
 const uncheckedTexts = () => f.list(f.text().json({ read: (item) => item as string }));
 
-export const [FleetManagementActiveDTO, FleetManagementActive] = twinRecords('FleetManagementActive', {
-  brand: brand(),
-  value: uncheckedTexts(),
-});
+export const { transport: FleetManagementActiveDTO, domain: FleetManagementActive } = twinRecords(
+  'FleetManagementActive',
+  {
+    brand: brand(),
+    value: uncheckedTexts(),
+  },
+);
 export type FleetManagementActiveDTO = InstanceType<typeof FleetManagementActiveDTO>;
 export type FleetManagementActive = InstanceType<typeof FleetManagementActive>;
 
 /** User types for which e-mail verification applies, from `activationTime` on (read as "" when missing). */
-export const [EmailVerificationActiveDTO, EmailVerificationActive] = twinRecords('EmailVerificationActive', {
-  brand: brand(),
-  value: uncheckedTexts(),
-  activationTime: f.text().optional().withDefault(''),
-});
+export const { transport: EmailVerificationActiveDTO, domain: EmailVerificationActive } = twinRecords(
+  'EmailVerificationActive',
+  {
+    brand: brand(),
+    value: uncheckedTexts(),
+    activationTime: f.text().optional().withDefault(''),
+  },
+);
 export type EmailVerificationActiveDTO = InstanceType<typeof EmailVerificationActiveDTO>;
 export type EmailVerificationActive = InstanceType<typeof EmailVerificationActive>;
 
 /** User types for which phone verification applies; `trigger` is "beforeRegistration" or "afterRegistration". */
-export const [TelephoneVerificationActiveDTO, TelephoneVerificationActive] = twinRecords(
+export const { transport: TelephoneVerificationActiveDTO, domain: TelephoneVerificationActive } = twinRecords(
   'TelephoneVerificationActive',
   {
     brand: brand(),
@@ -38,15 +43,18 @@ export type TelephoneVerificationActiveDTO = InstanceType<typeof TelephoneVerifi
 export type TelephoneVerificationActive = InstanceType<typeof TelephoneVerificationActive>;
 
 /** Customer categories for which the service fee is hidden. */
-export const [HideServiceFeeActiveDTO, HideServiceFeeActive] = twinRecords('HideServiceFeeActive', {
-  brand: brand(),
-  value: uncheckedTexts(),
-});
+export const { transport: HideServiceFeeActiveDTO, domain: HideServiceFeeActive } = twinRecords(
+  'HideServiceFeeActive',
+  {
+    brand: brand(),
+    value: uncheckedTexts(),
+  },
+);
 export type HideServiceFeeActiveDTO = InstanceType<typeof HideServiceFeeActiveDTO>;
 export type HideServiceFeeActive = InstanceType<typeof HideServiceFeeActive>;
 
 /** The first value is the map filter style, "style1" or "style2". */
-export const [MapFiltersDTO, MapFilters] = twinRecords('MapFilters', {
+export const { transport: MapFiltersDTO, domain: MapFilters } = twinRecords('MapFilters', {
   brand: brand(),
   value: uncheckedTexts(),
 });
@@ -54,43 +62,53 @@ export type MapFiltersDTO = InstanceType<typeof MapFiltersDTO>;
 export type MapFilters = InstanceType<typeof MapFilters>;
 
 /** Customer categories limited to `amount` vehicles (a decimal integer text). */
-export const [VehicleLimitActiveDTO, VehicleLimitActive] = twinRecords('VehicleLimitActive', {
-  brand: brand(),
-  value: uncheckedTexts(),
-  amount: f.text().optional(),
-});
+export const { transport: VehicleLimitActiveDTO, domain: VehicleLimitActive } = twinRecords(
+  'VehicleLimitActive',
+  {
+    brand: brand(),
+    value: uncheckedTexts(),
+    amount: f.text().optional(),
+  },
+);
 export type VehicleLimitActiveDTO = InstanceType<typeof VehicleLimitActiveDTO>;
 export type VehicleLimitActive = InstanceType<typeof VehicleLimitActive>;
 
 /** The vehicle categories offered. */
-export const [VehicleCategoryActiveDTO, VehicleCategoryActive] = twinRecords('VehicleCategoryActive', {
-  brand: brand(),
-  value: uncheckedTexts(),
-});
+export const { transport: VehicleCategoryActiveDTO, domain: VehicleCategoryActive } = twinRecords(
+  'VehicleCategoryActive',
+  {
+    brand: brand(),
+    value: uncheckedTexts(),
+  },
+);
 export type VehicleCategoryActiveDTO = InstanceType<typeof VehicleCategoryActiveDTO>;
 export type VehicleCategoryActive = InstanceType<typeof VehicleCategoryActive>;
 
 /** User types allowed to pay later. */
-export const [PostPaymentActiveAdvancedActiveDTO, PostPaymentActiveAdvancedActive] = twinRecords(
-  'PostPaymentActiveAdvancedActive',
-  { brand: brand(), value: uncheckedTexts() },
-);
+export const { transport: PostPaymentActiveAdvancedActiveDTO, domain: PostPaymentActiveAdvancedActive } =
+  twinRecords('PostPaymentActiveAdvancedActive', { brand: brand(), value: uncheckedTexts() });
 export type PostPaymentActiveAdvancedActiveDTO = InstanceType<typeof PostPaymentActiveAdvancedActiveDTO>;
 export type PostPaymentActiveAdvancedActive = InstanceType<typeof PostPaymentActiveAdvancedActive>;
 
 /** The customer QR code is shown when the value holds "true". Both fields are required. */
-export const [DisplayCustomerQRCodeDTO, DisplayCustomerQRCode] = twinRecords('DisplayCustomerQRCode', {
-  brand: f.text(),
-  value: uncheckedTexts(),
-});
+export const { transport: DisplayCustomerQRCodeDTO, domain: DisplayCustomerQRCode } = twinRecords(
+  'DisplayCustomerQRCode',
+  {
+    brand: f.text(),
+    value: uncheckedTexts(),
+  },
+);
 export type DisplayCustomerQRCodeDTO = InstanceType<typeof DisplayCustomerQRCodeDTO>;
 export type DisplayCustomerQRCode = InstanceType<typeof DisplayCustomerQRCode>;
 
 /** The first value is the payment-provider configuration reference; every value must be a text. */
-export const [PspReferenceForBrandDTO, PspReferenceForBrand] = twinRecords('PspReferenceForBrand', {
-  brand: f.text(),
-  value: f.list(f.text()),
-});
+export const { transport: PspReferenceForBrandDTO, domain: PspReferenceForBrand } = twinRecords(
+  'PspReferenceForBrand',
+  {
+    brand: f.text(),
+    value: f.list(f.text()),
+  },
+);
 export type PspReferenceForBrandDTO = InstanceType<typeof PspReferenceForBrandDTO>;
 export type PspReferenceForBrand = InstanceType<typeof PspReferenceForBrand>;
 

@@ -2,11 +2,10 @@
 import { f } from '../../fields';
 import type { JsonObject } from '../../json-readers';
 import { readRecord, record, writeRecord } from '../../record';
-import { convertRecord } from '../convert-record';
+import { convertRecord, text } from '../../twins';
 import { BoolTextConverter } from './parse-bool-string';
 import { asTruncatedInt } from './truncated-int';
 
-const text = () => f.text().optional();
 const truncatedWhole = () => f.whole().optional().json({ read: asTruncatedInt });
 
 const customerLegalEntityFields = {

@@ -5,7 +5,7 @@ import { server } from '../../../../mocks/node';
 import { AppFailure, HttpFailure, toHttpFailure } from '../../../api/failures';
 import type { ApiClient } from '../../../api/api-client';
 import { EnvironmentValues } from '../../../app/environment/environment-values';
-import { AppLogger } from '../../../app/logging/app-logger';
+import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { registerServices } from '../../../locator/register-services';
 import { serviceLocator } from '../../../locator/service-locator';
 import {
@@ -23,10 +23,6 @@ import { LegalEntityDataRepository } from './legal-entity-service';
 import { LegalEntityStore } from './legal-entity-store';
 import { LegalEntryService } from './legal-entry-service';
 import { FormatError } from './parse-bool-string';
-
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
 
 const settings = { regionApiUrls: { europe: 'https://europe.legal.example' }, storeDomain: 'store-9' };
 const base = 'https://europe.legal.example/tm/store-9/legalEntity/v1/';
@@ -54,7 +50,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function setUp() {
-  const store = new LegalEntityStore(new SilentLogger());
+  const store = new LegalEntityStore(new RecordingLogger());
   const service = new LegalEntityDataRepository(store, store, new LegalEntityApi(sender, settings));
   return { store, repository: new LegalEntityRepository(service) };
 }
@@ -133,7 +129,7 @@ describe('LegalEntityRepository', () => {
 
 describe('LegalEntryService', () => {
   it('holds no entry until loaded, then the entry of the last load', async () => {
-    const service = new LegalEntryService(sender, new SilentLogger(), settings);
+    const service = new LegalEntryService(sender, new RecordingLogger(), settings);
     expect(service.legalEntry).toBeNull();
     await service.loadLegalEntry('12');
     expect(service.legalEntry?.ongoingParkingSessionsLimit?.personal).toBe(2);
@@ -150,7 +146,7 @@ describe('legal-entity registrations', () => {
   afterEach(() => serviceLocator.reset());
 
   it('hands out one store under its three types and a new remote source at each lookup', async () => {
-    registerServices(EnvironmentValues.fromBuild(), new SilentLogger());
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     serviceLocator.registerSingleton(IApiClient, sender as ApiClient);
     const store = serviceLocator.get(LegalEntityStoreToken);
     expect(serviceLocator.get(ILegalEntityWriter)).toBe(store);

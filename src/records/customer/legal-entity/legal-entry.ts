@@ -2,11 +2,9 @@
 import { f } from '../../fields';
 import type { JsonObject } from '../../json-readers';
 import { readRecord, record, writeRecord } from '../../record';
-import { convertRecord } from '../convert-record';
+import { convertRecord, flag, text } from '../../twins';
 import { asTruncatedInt } from './truncated-int';
 
-const text = () => f.text().optional();
-const flag = () => f.flag().optional();
 const truncatedWhole = () => f.whole().optional().json({ read: asTruncatedInt });
 
 const zuoraTemplateIdFields = { en: text(), pl: text() };

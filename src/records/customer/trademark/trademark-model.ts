@@ -1,26 +1,30 @@
-import { f, readRecord, record, writeRecord } from '../../index';
+import { convertTwin, f, readRecord, record, twinRecords, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { convertTwin } from '../deployment-country/convert-twin';
 import { DeploymentCountry, DeploymentCountryDTO } from '../deployment-country/deployment-country';
-import { twinRecords } from '../deployment-country/twin-records';
 
 /** A point-of-sale data server of the trademark; its access key is carried, never read, never printed. */
-export const [PosDataSyncServersDTO, PosDataSyncServers] = twinRecords('PosDataSyncServers', {
-  id: f.text().optional(),
-  isDefault: f.flag().optional(),
-  connector: f.text().optional(),
-  vendor: f.text().optional(),
-  url: f.text().optional(),
-  apiKey: f.text().optional().secret(),
-});
+export const { transport: PosDataSyncServersDTO, domain: PosDataSyncServers } = twinRecords(
+  'PosDataSyncServers',
+  {
+    id: f.text().optional(),
+    isDefault: f.flag().optional(),
+    connector: f.text().optional(),
+    vendor: f.text().optional(),
+    url: f.text().optional(),
+    apiKey: f.text().optional().secret(),
+  },
+);
 export type PosDataSyncServersDTO = InstanceType<typeof PosDataSyncServersDTO>;
 export type PosDataSyncServers = InstanceType<typeof PosDataSyncServers>;
 
-export const [ServiceConditionsDTO, ServiceConditions] = twinRecords('ServiceConditions', {
-  defaultLanguage: f.text().optional(),
-  min: f.text().optional(),
-  last: f.text().optional(),
-});
+export const { transport: ServiceConditionsDTO, domain: ServiceConditions } = twinRecords(
+  'ServiceConditions',
+  {
+    defaultLanguage: f.text().optional(),
+    min: f.text().optional(),
+    last: f.text().optional(),
+  },
+);
 export type ServiceConditionsDTO = InstanceType<typeof ServiceConditionsDTO>;
 export type ServiceConditions = InstanceType<typeof ServiceConditions>;
 
@@ -57,7 +61,7 @@ export class TrademarkModelDTO extends record('TrademarkModelDTO', {
   }
 
   toModel(): TrademarkModel {
-    return convertTwin(TrademarkModel, this, 'toModel');
+    return convertTwin(TrademarkModel, this, 'toModel', {}, { convertAnyObject: false });
   }
 }
 

@@ -2,7 +2,7 @@
 import { f } from '../../fields';
 import type { JsonObject, JsonValue } from '../../json-readers';
 import { record, writeRecord } from '../../record';
-import { convertRecord } from '../convert-record';
+import { convertRecord } from '../../twins';
 
 const patchFields = {
   /** "replace" or "add". */

@@ -1,6 +1,5 @@
 // The park facility of a point of sale, as the purchase road reads it before an order exists.
-import { flag, numberAsSent, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, numberAsSent, text, twinRecords } from '../../index';
 
 export const { transport: ParkFacilityDTO, domain: ParkFacilityModel } = twinRecords(
   'ParkFacilityModel',

@@ -3,8 +3,7 @@
 // methods are the order module's.
 import { Vehicle, VehicleDTO } from '../order';
 import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
-import { listOf, recordOf, text, textOrEmpty } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { listOf, recordOf, text, textOrEmpty, twinRecords } from '../../index';
 
 const fineResponseTexts = {
   vClass: text().key('class'),

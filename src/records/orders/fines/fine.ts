@@ -1,6 +1,5 @@
 // The fine of a parking history detail: the statement, its amounts and dates, and the vehicle.
-import { flag, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, text, twinRecords } from '../../index';
 
 export const { transport: FineDTO, domain: Fine } = twinRecords('Fine', {
   vClass: text().key('class'),

@@ -1,9 +1,8 @@
 // The Google Pay request handed to the payment sheet, as transport records in the shape of the
 // payment API's request objects. The order's payment method prints its tokens as "***".
-import { f, readRecord, record, writeRecord } from '../../index';
+import { f, readRecord, record, recordOf, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
 import { PaymentMethodDTO } from '../payment-method';
-import { recordOf, text } from '../twins/twin-fields';
 
 const texts = () => f.list(f.text()).withDefault([]);
 

@@ -1,7 +1,6 @@
 // The notes module's own copy of the order reply, read when a session's note has changed: only the
 // ticket's note is used. Every key is always written, null included.
-import { flag, listOf, recordOf, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, listOf, recordOf, text, twinRecords } from '../../index';
 import { NotePaymentMethod, NotePaymentMethodDTO } from './note-payment-method';
 
 export const { transport: NoteListDTO, domain: NoteList } = twinRecords('NoteList', { comment: text() });

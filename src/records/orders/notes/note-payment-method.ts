@@ -1,8 +1,6 @@
 // The notes module's copy of the payment method. Its security details are one flat object, and
 // "recipientName" and "default" each fill one field only. Tokens print as "***".
-import { f } from '../../index';
-import { flagOrFalse, recordOf, text, textOrEmpty } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { f, flagOrFalse, recordOf, text, textOrEmpty, twinRecords } from '../../index';
 
 export const { transport: NotePaymentSecurityDetailsDTO, domain: NotePaymentSecurityDetails } = twinRecords(
   'NotePaymentSecurityDetails',

@@ -1,8 +1,7 @@
 // The body that confirms (pays) an order, its SMS alert choices, and the short body of post-paid
 // billing accounts. Only written, never read.
-import { f, record, writeRecord } from '../../index';
+import { convertRecord, f, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
 
 const smsFields = {
   confirmation: f.flag().optional().writtenWhenSet(),
@@ -45,7 +44,6 @@ export class OrderConfirmAlertsDTO extends record('OrderConfirmAlertsDTO', {
   }
 }
 
-const text = () => f.text().optional();
 const whole = () => f.whole().optional();
 
 // The 26 fields, in the order of the written body; `alerts` is declared per twin.

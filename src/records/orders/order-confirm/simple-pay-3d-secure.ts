@@ -1,7 +1,6 @@
 // The SimplePay answer to a confirmation: where to send the customer for 3-D Secure.
-import { f, readRecord, record, writeRecord } from '../../index';
+import { convertRecord, f, readRecord, record, writeRecord } from '../../index';
 import type { JsonObject, JsonValue } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
 
 const fields = {
   redirectUrl: f.text().key('redirect_url'),

@@ -1,10 +1,7 @@
 // The bodies that ask the server to create an order: a parking order (on-street purchase, off-street
 // booking, gate ticket) and the order that starts a start/stop charging session. Only written.
-import { f, record, writeRecord } from '../../index';
+import { convertRecord, f, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
-
-const text = () => f.text().optional();
 
 const geoFields = { longitude: text(), latitude: text() };
 

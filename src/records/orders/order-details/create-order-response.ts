@@ -1,8 +1,7 @@
 // The order-details reply: what the server answers for an order read by id, a fine order and the
 // confirmation of a fine payment. The shop module has its own `CreateOrderResponseDTO`.
-import { asRecord, JsonReader, record } from '../../index';
+import { asRecord, JsonReader, listOf, record, text } from '../../index';
 import type { JsonObject, JsonValue } from '../../index';
-import { listOf, text } from '../twins/twin-fields';
 import { FineOrders, OrdersDTO } from './fine-orders';
 
 /** The reply's domain form, held by `OrderPaymentSession`. */

@@ -1,12 +1,10 @@
 // One order item of the order-details family: the parts its kind of order has (fine, parking,
 // external payment, extension, stop), its payments and its status.
-import { asText, f, JsonReader } from '../../index';
+import { asText, f, JsonReader, listOf, recordOf, text, twinRecords } from '../../index';
 import type { ValueReader } from '../../index';
 import { PaymentStatusType } from '../../enums';
 import { FineOrder, FineOrderDTO, FineResponse, FineResponseDTO } from '../fines';
 import { FreeTransaction, FreeTransactionDTO } from '../order';
-import { listOf, recordOf, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
 import {
   ParkingTicketOrderExtend,
   ParkingTicketOrderExtendDTO,

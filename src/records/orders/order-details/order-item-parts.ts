@@ -1,7 +1,6 @@
 // This family's own extension and stop parts and payment transactions. The order module declares
 // records under the same names; those are other types and never convert into these.
-import { flag, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, text, twinRecords } from '../../index';
 import { paymentMethodTypeField } from './payment-method-type-converter';
 
 export const { transport: ParkingTicketOrderStopDTO, domain: ParkingTicketOrderStop } = twinRecords(

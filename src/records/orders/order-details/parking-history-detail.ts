@@ -2,8 +2,7 @@
 // list, vehicle history and tariff. Amounts, times and counts are texts.
 import { Fine, FineDTO } from '../fines';
 import { HourlySteps, HourlyStepsDTO } from '../tariff';
-import { flag, listOf, recordOf, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, listOf, recordOf, text, twinRecords } from '../../index';
 import { FineOrders, OrdersDTO } from './fine-orders';
 
 /** A type of its own: the notes module declares another `NoteList`. */

@@ -1,8 +1,7 @@
 // This family's ordered parking, with the facility details and the point of the ordered place.
 // Latitudes and longitudes travel as texts.
 import { Vehicle, VehicleDTO } from '../order';
-import { flag, recordOf, text, textOrEmpty } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, recordOf, text, textOrEmpty, twinRecords } from '../../index';
 import { PosDetails, PosDetailsDTO } from './pos-details';
 
 /** Latitude first (the creation body's point puts the longitude first). */

@@ -1,10 +1,8 @@
 // This family's priced answer of a parking or reservation order and its external payment part. The
 // order module has its own `ParkingTicketResponseDTO` with another field set. Amounts are texts in
 // minor units, times texts in the record's time zone, durations ISO-8601 texts.
-import { f } from '../../index';
+import { f, flag, flagOrFalse, listOf, text, textOrEmpty, twinRecords } from '../../index';
 import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
-import { flag, flagOrFalse, listOf, text, textOrEmpty } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
 
 const head = {
   vClass: text().key('class'),

@@ -1,7 +1,6 @@
 // The off-street facility of an ordered parking: service options, hours, pictures and how the pass is
 // validated on site. The validation and pass keys travel in snake case.
-import { flag, listOf, recordOf, text, textOrEmpty, truncatedWhole } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, listOf, recordOf, text, textOrEmpty, truncatedWhole, twinRecords } from '../../index';
 
 export const { transport: ServiceOptionsDTO, domain: ServiceOptions } = twinRecords('ServiceOptions', {
   name: text(),

@@ -1,11 +1,9 @@
 // The parts of an order item beside the request and the priced answer: payments made, the free and
 // failed payments, and the extension and stop requests.
-import { f, readRecord, record, writeRecord } from '../../index';
+import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
 import { TransactionErrorType } from '../../enums';
-import { convertRecord } from '../../customer/convert-record';
 
-const text = () => f.text().optional();
 const emptyText = () => f.text().withDefault('');
 const flag = () => f.flag().withDefault(false);
 

@@ -1,7 +1,6 @@
 // The order reply every order action answers with, and its order items.
-import { f, readRecord, record, writeRecord } from '../../index';
+import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
 import {
   FreeTransaction,
   FreeTransactionDTO,
@@ -18,7 +17,6 @@ import { ParkingTicket, ParkingTicketDTO } from './parking-ticket';
 import { ParkingTicketOrder, ParkingTicketOrderDTO } from './parking-ticket-order';
 import { ParkingTicketResponse, ParkingTicketResponseDTO } from './parking-ticket-response';
 
-const text = () => f.text().optional();
 const part = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
   f.record(type).optional().writtenWhenSet();
 

@@ -1,7 +1,6 @@
 // The request part of an order item, as the server echoes it in every order reply, with its vehicle.
-import { f, readRecord, record, writeRecord } from '../../index';
+import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
 
 const vehicleFields = {
   plate: f.text().withDefault(''),
@@ -33,7 +32,6 @@ export class Vehicle extends record('Vehicle', vehicleFields) {
   }
 }
 
-const text = () => f.text().optional();
 const flag = () => f.flag().withDefault(false);
 
 // Everything after the vehicle; the coordinates are texts here.

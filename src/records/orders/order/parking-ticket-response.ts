@@ -1,12 +1,10 @@
 // What the server priced for an order item: times, amounts, what the user may do next, the alert
 // proposals and the payment methods offered.
-import { f, readRecord, record, writeRecord } from '../../index';
+import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
 import { LenientIntConverter } from '../lenient-converters';
 import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
 
-const text = () => f.text().optional();
 const flag = () => f.flag().withDefault(false);
 
 const confirmationFields = { amount: text(), id: text(), url: text() };

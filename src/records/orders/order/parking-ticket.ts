@@ -1,10 +1,8 @@
 // The ticket an order produced, as the order reply carries it beside the order items.
-import { asReal, f, readRecord, record, writeRecord } from '../../index';
+import { asReal, convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject, ValueReader } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
 import { LenientStringConverter } from '../lenient-converters';
 
-const text = () => f.text().optional();
 const lenient = () => LenientStringConverter.field();
 
 // Any JSON number, its fraction cut off (7.9 reads 7); a text fails.

@@ -1,9 +1,7 @@
 // The customer's parking card: the request that creates it and the card the server answers with.
 // Both twins end in "Dto", unlike the other transport records.
-import { f, readRecord, record, writeRecord } from '../../index';
+import { f, flag, readRecord, record, recordOf, text, twinRecords, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { flag, recordOf, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
 
 export const { transport: ParkingCardDataDto, domain: ParkingCardData } = twinRecords(
   'ParkingCardData',

@@ -1,11 +1,9 @@
 // One way of paying for an order, as the server offers it in a priced answer (or as the app makes it
 // from a stored payment account). Tokens, payment ids and client secrets print as "***".
-import { f, JsonReader, readRecord, record, writeRecord } from '../../index';
+import { convertRecord, f, JsonReader, readRecord, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
-import { convertRecord } from '../../customer/convert-record';
 import { PaymentSecurity, PaymentSecurityDTO } from './payment-security';
 
-const text = () => f.text().optional();
 const emptyText = () => f.text().withDefault('');
 const secretText = () => f.text().optional().secret();
 

@@ -3,6 +3,7 @@
 import {
   asMap,
   asObject,
+  convertRecord,
   f,
   formatReal,
   formatWhole,
@@ -15,7 +16,6 @@ import {
 } from '../../index';
 import type { JsonObject, JsonValue, ValueReader } from '../../index';
 import { describeJsonValue } from '../../json-format-error';
-import { convertRecord } from '../../customer/convert-record';
 
 const detailsFields = {
   cardType: f.text().optional(),

@@ -1,9 +1,7 @@
 // The parking-pressure request and answer of the occupancy service: segments of a map area with their
 // pressure.
-import { f } from '../../index';
+import { f, flag, listOf, numberAsSent, recordOf, twinRecords } from '../../index';
 import { LenientStringConverter } from '../lenient-converters';
-import { flag, listOf, numberAsSent, recordOf } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
 
 // Read from an answer, the time and the bounds hold the text of whatever value the service sent.
 export const { transport: ParkingPressureRequestDTO, domain: Request } = twinRecords(

@@ -2,7 +2,7 @@
 import { f } from '../../fields';
 import type { JsonObject } from '../../json-readers';
 import { readRecord, record, writeRecord } from '../../record';
-import { convertRecord } from '../../customer/convert-record';
+import { convertRecord } from '../../twins';
 import { BoolTextConverter } from '../../customer/legal-entity/parse-bool-string';
 import { asAnyText, asNumberOrText, flagOfText, integerOfText } from './session-list-readers';
 

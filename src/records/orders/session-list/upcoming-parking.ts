@@ -2,7 +2,7 @@
 import { f } from '../../fields';
 import type { JsonObject } from '../../json-readers';
 import { readRecord, record, writeRecord } from '../../record';
-import { convertRecord } from '../../customer/convert-record';
+import { convertRecord } from '../../twins';
 import { BoolTextConverter } from '../../customer/legal-entity/parse-bool-string';
 import { asTruncatedInt } from '../../customer/legal-entity/truncated-int';
 import { asAnyText, integerOfText, readFirstListText } from './session-list-readers';

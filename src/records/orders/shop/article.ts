@@ -1,8 +1,6 @@
 // A catalogue article of a product order, its delivery address and the cart that holds articles.
-import { f } from '../../index';
+import { f, flag, listOf, numberAsSent, recordOf, text, twinRecords } from '../../index';
 import { LenientIntConverter } from '../lenient-converters';
-import { flag, listOf, numberAsSent, recordOf, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
 
 // The four amounts are whole numbers read leniently: a text of an integer is taken, a real is cut
 // toward zero, anything else is absent.

@@ -1,8 +1,7 @@
 // The shop module's copy of the order reply: product orders with what was asked, what the server
 // priced and the payments made. The order-details module has its own `CreateOrderResponseDTO`, and
 // the e-wallet its own `Order`; those are other types.
-import { listOf, recordOf, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { listOf, recordOf, text, twinRecords } from '../../index';
 import { Article, ArticleDTO, OrderDeliveryAddress, OrderDeliveryAddressDTO } from './article';
 
 export const { transport: ShoppingOrderDTO, domain: ShoppingOrder } = twinRecords('ShoppingOrder', {

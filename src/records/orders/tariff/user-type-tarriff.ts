@@ -1,7 +1,6 @@
 // The tariff of a zone: its user types with their hourly steps and products. Amounts and durations
 // are texts as the server sends them.
-import { listOf, flag, text } from '../twins/twin-fields';
-import { twinRecords } from '../twins/twin-records';
+import { flag, listOf, text, twinRecords } from '../../index';
 
 // The end time travels as "endtime" (lower-case t).
 export const { transport: HourlyStepsDTO, domain: HourlySteps } = twinRecords('HourlySteps', {

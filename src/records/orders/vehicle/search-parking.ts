@@ -1,6 +1,5 @@
 // The criteria of a parking search, as the search screens pass them on. No transport twin.
-import { record } from '../../index';
-import { text } from '../twins/twin-fields';
+import { record, text } from '../../index';
 
 export class SearchParking extends record('SearchParking', {
   period: text(),

@@ -1,8 +1,7 @@
 // One entry of the vehicle list as the vehicle screens build it from an account vehicle. It has no
 // transport twin and prints on several lines.
 import type { AccountVehicle } from '../../customer/update/account-vehicle';
-import { f, record } from '../../index';
-import { flag, text } from '../twins/twin-fields';
+import { f, flag, record, text } from '../../index';
 
 export class VehicleData extends record(
   'VehicleData',

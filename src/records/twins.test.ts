@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { f } from './fields';
+import { JsonFormatError } from './json-format-error';
+import { record } from './record';
+import { convertRecord, convertTwin, listOf, recordOf, text, twinRecords } from './twins';
+
+const { transport: TagDTO, domain: Tag } = twinRecords('Tag', { label: text() });
+
+const { transport: BoxDTO, domain: Box } = twinRecords(
+  'Box',
+  { id: text(), tag: recordOf(TagDTO), tags: listOf(TagDTO), note: text() },
+  {
+    // The domain twin declares its fields in an order of its own.
+    domainFields: { note: text(), tags: listOf(Tag), tag: recordOf(Tag), id: text() },
+    toModel: (dto) => ({ note: dto.note ?? 'none' }),
+  },
+);
+
+describe('twinRecords', () => {
+  it('reads, converts nested records and list items both ways, and keeps absent parts absent', () => {
+    const dto = BoxDTO.fromJson({ id: '7', tag: { label: 'a' }, tags: [{ label: 'b' }, { label: 'c' }] });
+    const model = dto.toModel();
+    expect(String(model)).toBe(
+      'Box(note: none, tags: [Tag(label: b), Tag(label: c)], tag: Tag(label: a), id: 7)',
+    );
+    expect(model.tag).toBeInstanceOf(Tag);
+    expect(model.toDto().toJson()).toEqual({
+      id: '7',
+      tag: { label: 'a' },
+      tags: [{ label: 'b' }, { label: 'c' }],
+      note: 'none',
+    });
+    expect(BoxDTO.fromJson({}).toModel()).toEqual(new Box({ note: 'none' }));
+  });
+
+  it('names the transport record after the domain one unless told, and runs the check before reading', () => {
+    const { transport } = twinRecords(
+      'Item',
+      { status: text() },
+      {
+        transportName: 'ItemsDTO',
+        check: (json, name) => {
+          if (!('status' in json)) throw new JsonFormatError(name, 'status', 'a text', 'nothing');
+        },
+      },
+    );
+    expect(TagDTO.recordName).toBe('TagDTO');
+    expect(transport.recordName).toBe('ItemsDTO');
+    expect(() => transport.fromJson({})).toThrow(JsonFormatError);
+    expect(transport.fromJson({ status: null }).status).toBeNull();
+  });
+});
+
+class Plain extends record('Plain', { id: text(), size: f.whole().withDefault(3), extra: text() }) {}
+
+describe('convertRecord', () => {
+  it('copies the same-named fields, gives missing ones their default, and puts the changes over them', () => {
+    const source = { id: 'x', extra: 'kept', other: 'dropped' };
+    expect(convertRecord(Plain, source)).toEqual(new Plain({ id: 'x', size: 3, extra: 'kept' }));
+    expect(convertRecord(Plain, source, { extra: null, size: undefined })).toEqual(
+      new Plain({ id: 'x', size: 3, extra: null }),
+    );
+  });
+
+  it('leaves nested records as they are', () => {
+    const Holder = record('Holder', { tag: f.value<unknown>().optional() });
+    const tag = new TagDTO({ label: 'a' });
+    expect(convertRecord(Holder, { tag }).tag).toBe(tag);
+  });
+});
+
+describe('convertTwin', () => {
+  const Holder = record('Holder', { part: f.value<unknown>().optional() });
+  const withHook = { toModel: () => 'converted' };
+
+  it.each([
+    ['by default', {}, 'converted'],
+    ['unless only records convert', { convertAnyObject: false }, withHook],
+  ])('converts an object that is not a record %s', (_case, options, expected) => {
+    expect(convertTwin(Holder, { part: withHook }, 'toModel', {}, options).part).toBe(expected);
+  });
+
+  it('converts records inside lists of lists either way', () => {
+    const nested = [[new TagDTO({ label: 'a' })], []];
+    for (const options of [{}, { convertAnyObject: false }]) {
+      const part = convertTwin(Holder, { part: nested }, 'toModel', {}, options).part;
+      expect(part).toEqual([[new Tag({ label: 'a' })], []]);
+    }
+  });
+});

@@ -1,0 +1,187 @@
+// A transport record and its domain twin declare the same fields under the same names: converting one
+// into the other copies the fields by name, nested records and list items through their own
+// `toModel`/`toDto`. `twinRecords` declares a pair at once; the field shorthands are the kinds such
+// pairs declare again and again, named after their reading rule.
+import { f } from './fields';
+import { asReal, JsonReader } from './json-readers';
+import type { JsonObject, ValueReader } from './json-readers';
+import { isRecord, readRecord, record, writeRecord } from './record';
+import type { InitArgs, RecordChanges, RecordInit, RecordInstance, Schema } from './record';
+
+/** A text; a missing key or null reads as absent. */
+export const text = () => f.text().optional();
+
+/** A text; a missing key or null reads as the empty text (the record may still hold null). */
+export const textOrEmpty = () => f.text().optional().withDefault('');
+
+/** A flag; a missing key or null reads as absent. */
+export const flag = () => f.flag().optional();
+
+/** A flag; a missing key or null reads as false. */
+export const flagOrFalse = () => f.flag().optional().withDefault(false);
+
+/** A nested record read with its own `fromJson`; a missing key or null reads as absent. */
+export const recordOf = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
+  f.record(type).optional();
+
+/** A list of nested records, each read with its own `fromJson`; a missing key or null reads as absent. */
+export const listOf = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
+  f.list(f.record(type)).optional();
+
+/**
+ * A number the server may send whole or with a fraction: kept as sent, so a whole value prints without
+ * ".0" and a fraction prints as a real. Any other JSON type fails the read.
+ */
+export const numberAsSent = () => f.value<number>().optional().json({ read: asReal });
+
+/** Any JSON number cut toward zero (120.9 reads 120); a text or another type fails the read. */
+const asTruncatedWhole: ValueReader<number> = Object.assign(
+  (value: unknown) => Math.trunc(asReal(value)) + 0,
+  { expected: 'a number' },
+);
+
+export const truncatedWhole = () => f.whole().optional().json({ read: asTruncatedWhole });
+
+interface ConvertibleType<S extends Schema, R> {
+  readonly fields: S;
+  new (init: RecordInit<S>): R;
+}
+
+/**
+ * A `type` record holding the same-named fields of `source`, with `changes` put over them (a change
+ * given as null sets null). A field `source` lacks takes the target's default (null when optional).
+ * Nothing is converted: nested parts that differ between the twins go in `changes`.
+ */
+export function convertRecord<S extends Schema, R>(
+  type: ConvertibleType<S, R>,
+  source: object,
+  changes: RecordChanges<S> = {},
+): R {
+  const values = source as { readonly [key: string]: unknown };
+  const given = changes as { readonly [key: string]: unknown };
+  const init: { [key: string]: unknown } = {};
+  for (const name of Object.keys(type.fields)) {
+    init[name] = given[name] !== undefined ? given[name] : values[name];
+  }
+  return new type(init as RecordInit<S>);
+}
+
+export type TwinDirection = 'toModel' | 'toDto';
+
+export interface TwinOptions {
+  /**
+   * Whether a nested value other than a record made by `record` goes through its own `toModel`/`toDto`
+   * too (the default); false converts only records and leaves every other value as it is.
+   */
+  readonly convertAnyObject?: boolean;
+}
+
+function convertValue(value: unknown, direction: TwinDirection, anyObject: boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => convertValue(item, direction, anyObject));
+  if (!anyObject && !isRecord(value)) return value;
+  const convert = (value as { readonly [key: string]: unknown } | null | undefined)?.[direction];
+  return typeof convert === 'function' ? convert.call(value) : value;
+}
+
+/**
+ * A `type` record holding the same-named fields of `source`, each nested record and each list item
+ * turned into its twin by its own `toModel` (or `toDto`); absent parts stay absent, the twins may
+ * declare their fields in different orders. `changes` go over the converted values.
+ */
+export function convertTwin<S extends Schema, R>(
+  type: ConvertibleType<S, R>,
+  source: object,
+  direction: TwinDirection,
+  changes: RecordChanges<S> = {},
+  options: TwinOptions = {},
+): R {
+  const anyObject = options.convertAnyObject ?? true;
+  const values = source as { readonly [key: string]: unknown };
+  const converted: { [key: string]: unknown } = {};
+  for (const name of Object.keys(type.fields)) {
+    converted[name] = convertValue(values[name], direction, anyObject);
+  }
+  return convertRecord(type, converted, changes);
+}
+
+export type TransportRecord<S extends Schema, M extends Schema> = RecordInstance<S> & {
+  toJson(): JsonObject;
+  toModel(): DomainRecord<M, S>;
+};
+
+export type DomainRecord<M extends Schema, S extends Schema> = RecordInstance<M> & {
+  toDto(): TransportRecord<S, M>;
+};
+
+export interface TransportClass<S extends Schema, M extends Schema> {
+  new (...args: InitArgs<S>): TransportRecord<S, M>;
+  readonly name: string;
+  readonly recordName: string;
+  readonly fields: S;
+  /** Reads a JSON object by the declaration; a value of another type fails the whole record. */
+  fromJson(json: unknown): TransportRecord<S, M>;
+}
+
+export interface DomainClass<M extends Schema, S extends Schema> {
+  new (...args: InitArgs<M>): DomainRecord<M, S>;
+  readonly name: string;
+  readonly recordName: string;
+  readonly fields: M;
+}
+
+export interface TwinRecordsOptions<S extends Schema, M extends Schema> extends TwinOptions {
+  /** The transport record's name when it is not the domain name followed by "DTO". */
+  readonly transportName?: string;
+  /** The domain twin's fields when they differ from the transport record's (nested twins, order). */
+  readonly domainFields?: M;
+  /** Runs on the JSON object before it is read, for a rule the declaration cannot say. */
+  readonly check?: (json: JsonObject, recordName: string) => void;
+  /** Values the conversion into the domain twin sets over the copied ones. */
+  readonly toModel?: (transport: TransportRecord<S, M>) => RecordChanges<M>;
+}
+
+export interface Twins<S extends Schema, M extends Schema> {
+  readonly transport: TransportClass<S, M>;
+  readonly domain: DomainClass<M, S>;
+}
+
+/**
+ * The transport record "<domainName>DTO", read from and written to JSON, and its domain twin, each
+ * converting into the other with `convertTwin`.
+ */
+export function twinRecords<const S extends Schema, const M extends Schema = S>(
+  domainName: string,
+  fields: S,
+  options: TwinRecordsOptions<S, M> = {},
+): Twins<S, M> {
+  const transportName = options.transportName ?? `${domainName}DTO`;
+  const domainFields = (options.domainFields ?? fields) as unknown as M;
+
+  // Declared over the plain schema type: a class cannot extend a base whose type is still generic.
+  class Transport extends record(transportName, fields as Schema) {
+    static fromJson(json: unknown): Transport {
+      options.check?.(JsonReader.of(json, transportName).json, transportName);
+      return readRecord(Transport, json);
+    }
+
+    toJson(): JsonObject {
+      return writeRecord(this);
+    }
+
+    toModel(): Domain {
+      const changes = options.toModel?.(this as unknown as TransportRecord<S, M>);
+      return convertTwin(Domain, this, 'toModel', changes, options);
+    }
+  }
+
+  class Domain extends record(domainName, domainFields as Schema) {
+    toDto(): Transport {
+      return convertTwin(Transport, this, 'toDto', {}, options);
+    }
+  }
+
+  return {
+    transport: Transport as unknown as TransportClass<S, M>,
+    domain: Domain as unknown as DomainClass<M, S>,
+  };
+}
