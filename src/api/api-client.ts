@@ -197,14 +197,14 @@ export class ApiClient {
     try {
       this.logger.error(`HTTP Request: ${kind} ${maskedUrl(uri)}`);
       if (kind === 'POST' || kind === 'PUT') return await this.sendPlain(uri, kind, options);
-      const spec = Object.hasOwn(pinnedKinds, kind) ? pinnedKinds[kind] : undefined;
-      if (spec === undefined) return undefined;
+      const kindRule = Object.hasOwn(pinnedKinds, kind) ? pinnedKinds[kind] : undefined;
+      if (kindRule === undefined) return undefined;
       if (kind === 'GET_V1') {
-        const raw = await this.sendGetV1(client, uri, spec, options);
+        const raw = await this.sendGetV1(client, uri, kindRule, options);
         handedOver = true;
         return raw;
       }
-      return await this.sendPinned(client, uri, kind, spec, options);
+      return await this.sendPinned(client, uri, kind, kindRule, options);
     } catch (error) {
       throw this.toFailure(error);
     } finally {
@@ -382,10 +382,10 @@ export class ApiClient {
     client: HttpClient,
     uri: URL,
     kind: string,
-    spec: PinnedKind,
+    kindRule: PinnedKind,
     options: RequestOptions,
   ): Promise<unknown> {
-    const answer = await this.openAndSend(client, uri, kind, spec, options);
+    const answer = await this.openAndSend(client, uri, kind, kindRule, options);
     if (kind === 'POST_V1' || kind === 'POST_V2' || kind === 'PUT_V1')
       this.logger.info(String(answer.status));
     const text = decodeUtf8(await answer.readBody());
@@ -449,10 +449,10 @@ export class ApiClient {
   private async sendGetV1(
     client: HttpClient,
     uri: URL,
-    spec: PinnedKind,
+    kindRule: PinnedKind,
     options: RequestOptions,
   ): Promise<RawAnswer> {
-    const sending = this.openAndSend(client, uri, 'GET_V1', spec, options);
+    const sending = this.openAndSend(client, uri, 'GET_V1', kindRule, options);
     const answer = options.withTimeout
       ? await withTimeout(sending, getV1TimeoutMs, () => client.close())
       : await sending;
@@ -469,7 +469,7 @@ export class ApiClient {
     client: HttpClient,
     uri: URL,
     kind: string,
-    spec: PinnedKind,
+    kindRule: PinnedKind,
     options: RequestOptions,
   ): Promise<TransportAnswer> {
     const data = options.data ?? {};
@@ -479,12 +479,12 @@ export class ApiClient {
       options.contentType ?? '',
       data,
       options.useDefaultToken ?? false,
-      honouredOptions(spec.honours, options),
+      honouredOptions(kindRule.honours, options),
     );
-    const body = requestBody(spec.body, options);
+    const body = requestBody(kindRule.body, options);
     this.logger.info(maskedHeadersText(headers));
     this.logger.info(maskedValueText(kind === 'PATCH_v2' ? options.rawBody : data));
-    return client.send({ method: spec.method, url: uri, headers, body });
+    return client.send({ method: kindRule.method, url: uri, headers, body });
   }
 
   private async sendPlain(uri: URL, kind: 'POST' | 'PUT', options: RequestOptions): Promise<HttpResponse> {
