@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 import { useNavigator } from '../src/app/navigation/navigator-view';
 import { serviceLocator } from '../src/locator/service-locator';
 import { DialogServiceToken, NavigationServiceToken } from '../src/locator/tokens';
-import { ButtonColor, ButtonType } from '../src/records/enums/ui-kit';
+import { ButtonColor, ButtonType } from '../src/ui_kit/kit-enums';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../src/ui_kit/buttons';
 import { DialogButton } from '../src/ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../src/ui_kit/dialogs/dialog-helper';

@@ -9,6 +9,8 @@ import { registerPlatformServices } from './register-platform-services';
 import { registerRepositoriesAndHelpers } from './register-repositories-and-helpers';
 import { registerSignUpHelpers } from './register-sign-up-helpers';
 import { registerViewModels } from './register-view-models';
+import { provideKitServices } from '../ui_kit/kit-services';
+import { kitServicesFromLocator } from './kit-services-from-locator';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 import { AppLoggerToken } from './tokens';
 
@@ -36,4 +38,5 @@ export function registerServices(environmentValues: EnvironmentValues, logger: A
   registerViewModels(locator, environmentValues);
   registerRepositoriesAndHelpers(locator, environmentValues);
   registerMapFailureHandler(locator);
+  provideKitServices(kitServicesFromLocator(locator));
 }

@@ -1,4 +1,5 @@
-import { BottomBarIconStyle, NavScreen } from '../../records/enums';
+import { NavScreen } from '../../records/enums';
+import { BottomBarIconStyle } from '../../ui_kit/kit-enums';
 import { DARK_BLUE, paletteColor } from '../../ui_kit/dialogs/kit-colors';
 
 export interface BarItem {

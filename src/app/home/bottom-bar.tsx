@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AccountType, BottomBarIconStyle, NavScreen } from '../../records/enums';
+import { AccountType, NavScreen } from '../../records/enums';
+import { BottomBarIconStyle } from '../../ui_kit/kit-enums';
 import { DARK_BLUE, paletteColor } from '../../ui_kit/dialogs/kit-colors';
 import { useScreenTextScaler } from '../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../ui_kit/text/use-translate';

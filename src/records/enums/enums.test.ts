@@ -54,7 +54,8 @@ function thrown(read: () => unknown): unknown {
 
 describe('every enumeration', () => {
   it('is exported under its own name, with every enumeration of the app', () => {
-    expect(all.length).toBe(94);
+    // The interface kit's eight live in the kit.
+    expect(all.length).toBe(86);
     for (const [exportName, enumeration] of all) expect(enumeration.enumName).toBe(exportName);
   });
 
@@ -201,7 +202,6 @@ describe('written texts', () => {
     [RatePlanType.toWire('defaultName'), 'DefaultName'],
     [MySessionTab.toWire('active'), 1],
     [MySessionTab.text('active'), 'active'],
-    [enums.AppTextButtonSize.toWire('large'), 48],
     [EVConnectorsData.toWire('teslaUSA'), 'TESLAS'],
     [EVConnectorsData.identifier('teslaUSA'), 'tesla_usa'],
     [EVConnectorsData.label('typeA'), 'Domestic (Type A)'],

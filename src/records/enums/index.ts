@@ -11,4 +11,3 @@ export * from './migration';
 export * from './parking';
 export * from './payment';
 export * from './transit';
-export * from './ui-kit';

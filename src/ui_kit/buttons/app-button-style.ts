@@ -1,5 +1,5 @@
 import { f, record } from '../../records';
-import { ButtonColor, ButtonShape, ButtonType } from '../../records/enums/ui-kit';
+import { ButtonColor, ButtonShape, ButtonType } from '../kit-enums';
 
 /** Shape, type and label font of an `AppButton`. */
 export class AppButtonStyle extends record('AppButtonStyle', {

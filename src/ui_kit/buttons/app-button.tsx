@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import '../theme.css';
-import { ButtonType, type ButtonShape } from '../../records/enums/ui-kit';
+import { ButtonType, type ButtonShape } from '../kit-enums';
 import { SelfFittingText } from '../text/self-fitting-text';
 import { useClampedTextScaler, useScreenTextScaler, useScreenWidth } from '../text/text-scaling';
 import type { AppButtonColors, AppButtonStyle } from './app-button-style';

@@ -1,4 +1,4 @@
-import type { ButtonColor } from '../../records/enums/ui-kit';
+import type { ButtonColor } from '../kit-enums';
 import {
   DARK_BLUE,
   ERROR_RED,

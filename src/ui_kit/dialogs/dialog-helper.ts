@@ -1,12 +1,6 @@
 import type { NavigationService } from '../../app/navigation/navigation-service';
 import type { TranslationService } from '../../app/translations/translation-service';
-import { serviceLocator } from '../../locator/service-locator';
-import {
-  DialogServiceToken,
-  IDialogService,
-  ITranslationService,
-  NavigationServiceToken,
-} from '../../locator/tokens';
+import { kitServices } from '../kit-services';
 import { AppColors } from '../../app/edition/app-colors';
 import { DialogButton } from './dialog-button';
 import type { DialogService } from './dialog-service';
@@ -27,9 +21,10 @@ export class DialogHelper {
   private readonly translationService: TranslationService;
 
   constructor() {
-    this.navigationService = serviceLocator.get(NavigationServiceToken);
-    this.dialogService = serviceLocator.get(IDialogService);
-    this.translationService = serviceLocator.get(ITranslationService);
+    const services = kitServices();
+    this.navigationService = services.navigationService;
+    this.dialogService = services.dialogService;
+    this.translationService = services.translationService;
   }
 
   private button(key: string, onPressed?: () => void, color: number | null = darkBlue()): DialogButton {
@@ -42,7 +37,7 @@ export class DialogHelper {
 
   /** One OK button that only closes the dialog. */
   showErrorDialog(message: string, options: { readonly title?: string } = {}): void {
-    serviceLocator.get(DialogServiceToken).showDialog(message, {
+    kitServices().dialogService.showDialog(message, {
       title: options.title ?? '',
       actionBtn: [this.button('general.ok')],
     });

@@ -11,8 +11,7 @@ import { PopupRoute, type AppRoute } from '../../app/navigation/app-route';
 import { navigatorOf, useNavigator, useRoute } from '../../app/navigation/navigator-view';
 import type { NavigatorState } from '../../app/navigation/navigator-state';
 import { AppSettings } from '../../app/environment/app-settings';
-import { serviceLocator } from '../../locator/service-locator';
-import { DialogServiceToken } from '../../locator/tokens';
+import { kitServices } from '../kit-services';
 import { PlainDialogBody, type DialogBodyRenderer } from './dialog-body';
 import { dialogLogoAssetPath } from './dialog-logo';
 import type { DialogRequest } from './dialog-request';
@@ -37,7 +36,7 @@ export interface DialogHostProps {
  * never removes an app screen.
  */
 export function DialogHost({ children, dialogService, renderBody = PlainDialogBody }: DialogHostProps) {
-  const [service] = useState(() => dialogService ?? serviceLocator.get(DialogServiceToken));
+  const [service] = useState(() => dialogService ?? kitServices().dialogService);
   const nearest = useNavigator();
   const latest = useRef({ nearest, renderBody });
   latest.current = { nearest, renderBody };

@@ -1,1 +1,1 @@
-export { getServiceLocator, pushPage, type NavigationContext } from './push-page';
+export { pushPage, type NavigationContext } from './push-page';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageRoute } from '../../app/navigation/app-route';
 import type { NavigatorState } from '../../app/navigation/navigator-state';
-import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 
 /** Where a view stands among the navigators: the navigator nearest to it (`useNavigator()`). */
 export type NavigationContext = NavigatorState;
@@ -18,9 +17,4 @@ export function pushPage<T = unknown>(
 ): Promise<T | undefined> {
   const navigator = nested ? context : context.root;
   return navigator.push(new PageRoute<T>({ builder: () => view }));
-}
-
-/** The process-wide service container. */
-export function getServiceLocator(): ServiceLocator {
-  return serviceLocator;
 }

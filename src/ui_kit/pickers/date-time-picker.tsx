@@ -3,8 +3,7 @@ import { PopupRoute } from '../../app/navigation/app-route';
 import { backButtonDispatcher, type BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
 import { useRoute } from '../../app/navigation/navigator-view';
 import { getDeviceLocale } from '../../app/locale/device-language';
-import { serviceLocator } from '../../locator/service-locator';
-import { IPreferencesService } from '../../locator/tokens';
+import { kitServices } from '../kit-services';
 import { useFocusTrap } from '../dialogs/use-focus-trap';
 import type { NavigationContext } from '../navigation/push-page';
 import { AppText } from '../text/app-text';
@@ -38,9 +37,8 @@ export interface DateTimePickerOptions {
 
 function storedDeviceLanguage(): string {
   // Before the preferences are registered (tests of single views) the language is English.
-  return serviceLocator.isRegistered(IPreferencesService)
-    ? getDeviceLocale(serviceLocator.get(IPreferencesService))
-    : 'en';
+  const preferences = kitServices().preferencesService;
+  return preferences === undefined ? 'en' : getDeviceLocale(preferences);
 }
 
 /**

@@ -1,8 +1,7 @@
-import { serviceLocator } from '../../locator/service-locator';
-import { ITranslationService } from '../../locator/tokens';
+import { useKitServices } from '../kit-services';
 
-/** The translate operation of the container's `TranslationService`, for views that show keys. */
+/** The translate operation of the app's `TranslationService`, for views that show keys. */
 export function useTranslate(): (key: string) => string {
-  const service = serviceLocator.get(ITranslationService);
+  const service = useKitServices().translationService;
   return (key) => service.translate(key);
 }

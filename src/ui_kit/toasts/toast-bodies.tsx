@@ -1,4 +1,4 @@
-import { TostType as ToastKind } from '../../records/enums/ui-kit';
+import { TostType as ToastKind } from '../kit-enums';
 import { AppText } from '../text/app-text';
 import { boldTextStyle, kitDarkTextColor, AppTextStyle } from '../text/app-text-style';
 import { TintedIcon } from '../views/tinted-icon';

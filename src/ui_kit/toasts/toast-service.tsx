@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TostType as ToastKind } from '../../records/enums/ui-kit';
+import { TostType as ToastKind } from '../kit-enums';
 import { BLACK, GREEN, paletteColor } from '../text/kit-palette';
 import { ToastContent, ToastRequest } from './toast-bodies';
 import { toastFacility, type ToastContext, type ToastFacility } from './toast-facility';

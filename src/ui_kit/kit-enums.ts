@@ -1,5 +1,5 @@
 // Styles and kinds of the shared interface kit.
-import { defineEnum, type MemberOf } from './define-enum';
+import { defineEnum, type MemberOf } from '../records/enums/define-enum';
 
 /** The height of a text button. */
 export const AppTextButtonSize = defineEnum('AppTextButtonSize', { large: 48.0 });
