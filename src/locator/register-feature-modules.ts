@@ -3,10 +3,6 @@ import { CustomerRepository } from '../records/customer/customer-repository';
 import { LegalEntityDataRepository } from '../records/customer/legal-entity/legal-entity-service';
 import { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
 import { LegalEntityStore } from '../records/customer/legal-entity/legal-entity-store';
-import {
-  OrderPaymentSession,
-  OrderPaymentSessionRepository,
-} from '../records/orders/order-details/order-payment-session';
 import type { ServiceLocator } from './service-locator';
 import {
   AppLoggerToken,
@@ -15,16 +11,12 @@ import {
   ICustomerCacheReader,
   ICustomerCacheWriter,
   ICustomerRepository,
-  IFinesCache,
-  IFinesCacheAccess,
-  IFinesCacheRepository,
   ILegalEntityApi,
   ILegalEntityDataRepository,
   ILegalEntityReader,
   ILegalEntityRepository,
   ILegalEntityWriter,
   LegalEntityStoreToken,
-  OrderPaymentSessionToken,
 } from './tokens';
 
 /**
@@ -39,12 +31,12 @@ import {
  *  7 venues (2.26-2.31)                       16 e-wallet and selected payment method (2.63-2.64)
  *  8 fines (2.32-2.36)                        17 app badge (2.65)
  *  9 parking cards (2.37)                     18 payment-method clean-up, marketing set-up (2.66-2.68)
- * Looks nothing up and makes no object.
+ * The rows of feature subsystems register with their feature's module (`feature-modules.ts`); these are
+ * the rows of the customer records. Looks nothing up and makes no object.
  */
 export function registerFeatureModules(locator: ServiceLocator): void {
   registerCustomerModule(locator);
   registerLegalEntityModule(locator);
-  registerFinesModule(locator);
 }
 
 /** Module 4, the customer (2.14-2.17; 2.18 and 2.19 are not built yet). */
@@ -83,22 +75,5 @@ function registerLegalEntityModule(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ILegalEntityRepository,
     () => new LegalEntityRepository(locator.get(ILegalEntityDataRepository)),
-  );
-}
-
-/** Module 8, fines: the order payment session (2.32-2.35; 2.36, the fines service, is not built yet). */
-function registerFinesModule(locator: ServiceLocator): void {
-  // 2.32
-  locator.registerLazySingleton(
-    OrderPaymentSessionToken,
-    () => new OrderPaymentSession(locator.get(AppLoggerToken)),
-  );
-  // 2.33 (reading role) and 2.34 (writing role): the object of 2.32.
-  locator.registerLazySingleton(IFinesCache, () => locator.get(OrderPaymentSessionToken));
-  locator.registerLazySingleton(IFinesCacheAccess, () => locator.get(OrderPaymentSessionToken));
-  // 2.35
-  locator.registerLazySingleton(
-    IFinesCacheRepository,
-    () => new OrderPaymentSessionRepository(locator.get(IFinesCache), locator.get(IFinesCacheAccess)),
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../app/logging/recording-logger';
 import { getTaggedLogger } from './get-tagged-logger';
 import { registerServices } from './register-services';
-import { serviceLocator, type ServiceLocator, token } from './service-locator';
+import { lookupKey, serviceLocator, type ServiceLocator } from './service-locator';
 import { AppLoggerToken } from './tokens';
 
 // Each group reports its call into the same journal as the container's registrations, so the journal
@@ -98,7 +98,7 @@ describe('registerServices', () => {
   });
 
   it('runs a second time in the same worker without error, replacing the entries', () => {
-    const IProbe = token<object>('IProbe');
+    const IProbe = lookupKey<object>('IProbe');
     registerServices(environmentValues, new RecordingLogger());
     serviceLocator.registerLazySingleton(IProbe, () => ({}));
     const made = serviceLocator.get(IProbe);

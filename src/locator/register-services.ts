@@ -3,13 +3,16 @@ import type { EnvironmentValues } from '../app/environment/environment-values';
 import { registerAppServices } from './register-app-services';
 import { registerDisplayServices } from './register-display-services';
 import { registerFeatureModules } from './register-feature-modules';
+import { registerLoadedFeatures } from './load-feature';
 import { registerMapFailureHandler } from './register-map-failure-handler';
 import { registerNavigatorObservers } from './register-navigator-observers';
 import { registerPlatformServices } from './register-platform-services';
 import { registerRepositoriesAndHelpers } from './register-repositories-and-helpers';
 import { registerSignUpHelpers } from './register-sign-up-helpers';
 import { registerViewModels } from './register-view-models';
+import { provideApiErrorServices } from '../ui_kit/dialogs/api-error';
 import { provideKitServices } from '../ui_kit/kit-services';
+import { apiErrorServicesFromLocator } from './api-error-services-from-locator';
 import { kitServicesFromLocator } from './kit-services-from-locator';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 import { AppLoggerToken } from './tokens';
@@ -38,5 +41,10 @@ export function registerServices(environmentValues: EnvironmentValues, logger: A
   registerViewModels(locator, environmentValues);
   registerRepositoriesAndHelpers(locator, environmentValues);
   registerMapFailureHandler(locator);
+  // The feature modules register their rows when they load; those this worker has loaded already
+  // register again here.
+  registerLoadedFeatures(locator, environmentValues);
+  // The kit declares what it needs of the app; this container hands it over.
   provideKitServices(kitServicesFromLocator(locator));
+  provideApiErrorServices(() => apiErrorServicesFromLocator(locator));
 }

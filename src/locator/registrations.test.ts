@@ -1,26 +1,48 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
 import { RecordingLogger } from '../app/logging/recording-logger';
+import { featureModules, featureNames } from './feature-modules';
+import { loadFeature, resetLoadedFeatures } from './load-feature';
 import { registerServices } from './register-services';
-import { serviceLocator, token } from './service-locator';
+import { lookupKey, serviceLocator } from './service-locator';
 
 describe('the registrations', () => {
-  afterEach(() => serviceLocator.reset());
+  afterEach(() => {
+    serviceLocator.reset();
+    resetLoadedFeatures();
+  });
 
   // Every factory looks its inputs up when it runs, so a missing or misnamed input only shows at the
-  // first lookup: make every entry once.
-  it('can make every entry that takes no argument', () => {
+  // first lookup: load every feature module and make every entry once.
+  it('can make every entry that takes no argument, with every feature module loaded', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await Promise.all(featureNames.map(loadFeature));
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];
     for (const name of names) {
       try {
-        expect(serviceLocator.get(token<unknown>(name))).toBeDefined();
+        expect(serviceLocator.get(lookupKey<unknown>(name))).toBeDefined();
       } catch (error) {
         failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     expect(failures).toEqual([]);
     expect(names.length).toBeGreaterThan(1);
+  });
+
+  it('has each feature module make as many rows as the table gives it positions', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    const before = new Set(serviceLocator.registeredNames());
+    for (const name of featureNames) {
+      await loadFeature(name);
+      const added = serviceLocator.registeredNames().filter((entry) => !before.has(entry));
+      added.forEach((entry) => before.add(entry));
+      expect([name, added.length]).toEqual([name, featureModules[name].positions.length]);
+    }
+  });
+
+  it('gives every route to at most one feature module', () => {
+    const routes = featureNames.flatMap((name) => featureModules[name].routes);
+    expect(new Set(routes).size).toBe(routes.length);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServiceLocator, ServiceLocatorError, serviceLocator, token } from './service-locator';
+import { lookupKey, ServiceLocator, ServiceLocatorError, serviceLocator, token } from './service-locator';
 
 class Counter {
   static made = 0;
@@ -20,13 +20,13 @@ describe('ServiceLocator', () => {
 
   it('hands out one object for a singleton and a lazy singleton, a new one per lookup for a factory', () => {
     const given = new Counter();
-    locator.registerSingleton(token<Counter>('Given'), given);
+    locator.registerSingleton(lookupKey<Counter>('Given'), given);
     locator.registerLazySingleton(ICounter, () => new Counter());
-    locator.registerFactory(token<Counter>('Fresh'), () => new Counter());
+    locator.registerFactory(lookupKey<Counter>('Fresh'), () => new Counter());
 
-    expect(locator.get(token<Counter>('Given'))).toBe(given);
+    expect(locator.get(lookupKey<Counter>('Given'))).toBe(given);
     expect(locator.get(ICounter)).toBe(locator.get(ICounter));
-    const fresh = token<Counter>('Fresh');
+    const fresh = lookupKey<Counter>('Fresh');
     expect(locator.get(fresh)).not.toBe(locator.get(fresh));
   });
 
@@ -52,8 +52,8 @@ describe('ServiceLocator', () => {
   });
 
   it('fails a lookup without an entry with an error naming the type and instance name', () => {
-    expect(() => locator.get(token<Counter>('IParkingSessionService'))).toThrow(ServiceLocatorError);
-    expect(() => locator.get(token<Counter>('IParkingSessionService'))).toThrow(/IParkingSessionService/);
+    expect(() => locator.get(lookupKey<Counter>('IParkingSessionService'))).toThrow(ServiceLocatorError);
+    expect(() => locator.get(lookupKey<Counter>('IParkingSessionService'))).toThrow(/IParkingSessionService/);
     locator.registerSingleton(ICounter, new Counter());
     expect(() => locator.get(ICounter, { instanceName: 'other' })).toThrow(
       /ICounter \(instance name "other"\)/,
@@ -83,8 +83,8 @@ describe('ServiceLocator', () => {
   });
 
   it('reaches one entry through two tokens of the same name', () => {
-    locator.registerLazySingleton(token<Counter>('IShared'), () => new Counter());
-    expect(locator.get(token<Counter>('IShared'))).toBe(locator.get(token<Counter>('IShared')));
+    locator.registerLazySingleton(lookupKey<Counter>('IShared'), () => new Counter());
+    expect(locator.get(lookupKey<Counter>('IShared'))).toBe(locator.get(lookupKey<Counter>('IShared')));
   });
 
   describe('reassignment', () => {
@@ -136,7 +136,7 @@ describe('ServiceLocator', () => {
 
   it('keeps a lazy singleton whose factory gives undefined, without running it again', () => {
     let runs = 0;
-    const IEmpty = token<undefined>('IEmpty');
+    const IEmpty = lookupKey<undefined>('IEmpty');
     locator.registerLazySingleton(IEmpty, () => {
       runs++;
       return undefined;
@@ -147,7 +147,7 @@ describe('ServiceLocator', () => {
   });
 
   it('passes a failing input of a factory to the code that looked it up', () => {
-    const IOuter = token<Counter>('IOuter');
+    const IOuter = lookupKey<Counter>('IOuter');
     locator.registerLazySingleton(IOuter, () => {
       locator.get(ICounter);
       return new Counter();
@@ -167,5 +167,13 @@ describe('ServiceLocator', () => {
     serviceLocator.registerSingleton(ICounter, new Counter());
     expect(() => serviceLocator.registerSingleton(ICounter, new Counter())).toThrow(ServiceLocatorError);
     serviceLocator.reset();
+  });
+});
+
+describe('token', () => {
+  it('refuses a name declared twice, while a lookup key by name declares nothing', () => {
+    token<Counter>('IDeclaredOnce');
+    expect(() => token<string>('IDeclaredOnce')).toThrow(/IDeclaredOnce is declared twice/);
+    expect(lookupKey<Counter>('IDeclaredOnce').name).toBe('IDeclaredOnce');
   });
 });

@@ -7,12 +7,46 @@ declare const tokenTypes: unique symbol;
  */
 export interface Token<T, P = undefined> {
   readonly name: string;
+  /** The feature module that registers the type, when a feature does. */
+  readonly feature?: string;
   /** Carries the types only; never set at run time. */
   readonly [tokenTypes]?: (param: P) => T;
 }
 
-export function token<T, P = undefined>(name: string): Token<T, P> {
+export interface TokenOptions {
+  /** The feature module whose registrations hold the type; named by a lookup made before it loaded. */
+  readonly feature?: string;
+}
+
+const declaredNames = new Set<string>();
+
+function reevaluatedByHotUpdate(): boolean {
+  return import.meta.hot !== undefined && import.meta.env.MODE !== 'test';
+}
+
+/**
+ * Declares the key of a type. A name is declared once in the whole app: a second declaration would be
+ * a second, differently typed handle on the same entry, so it fails. (A module evaluated again by the
+ * dev server's hot update may declare its names again.)
+ */
+export function token<T, P = undefined>(name: string, options: TokenOptions = {}): Token<T, P> {
+  if (declaredNames.has(name) && !reevaluatedByHotUpdate()) {
+    throw new ServiceLocatorError(`The token name ${name} is declared twice.`);
+  }
+  declaredNames.add(name);
+  return Object.freeze(options.feature === undefined ? { name } : { name, feature: options.feature });
+}
+
+/** The key of a type by its name alone, without declaring it: for lookups by name (tests, listings). */
+export function lookupKey<T, P = undefined>(name: string): Token<T, P> {
   return Object.freeze({ name });
+}
+
+/** Whether a feature module has registered its types; set by the feature loader. */
+let featureLoaded: (feature: string) => boolean = () => false;
+
+export function setFeatureLoadedCheck(test: (feature: string) => boolean): void {
+  featureLoaded = test;
 }
 
 export interface RegisterOptions {
@@ -91,15 +125,20 @@ export class ServiceLocator {
   get<T, P>(key: Token<T, P>, ...[options]: LookupArgs<P>): T {
     const entry = this.entry(key.name, options?.instanceName);
     if (entry === undefined) {
+      const type = describeKey(key.name, options?.instanceName);
+      if (key.feature !== undefined && !featureLoaded(key.feature)) {
+        throw new ServiceLocatorError(
+          `No entry is registered for the type ${type}: it belongs to the feature "${key.feature}", ` +
+            `whose module is not loaded yet (await loadFeature('${key.feature}') first).`,
+        );
+      }
       throw new ServiceLocatorError(
-        `No entry is registered for the type ${describeKey(key.name, options?.instanceName)}. ` +
-          'Register it before the first lookup.',
+        `No entry is registered for the type ${type}. Register it before the first lookup.`,
       );
     }
     return this.resolve(entry, options?.param) as T;
   }
 
-  /** Forgets every entry and turns reassignment off, as in a fresh worker. */
   /** The names of the registered types without an instance name, in registration order. */
   registeredNames(): string[] {
     return [...this.entries].filter(([, byInstance]) => byInstance.has(undefined)).map(([name]) => name);
@@ -110,6 +149,7 @@ export class ServiceLocator {
     return this.entry(name, undefined)?.kind === 'factoryWithParam';
   }
 
+  /** Forgets every entry and turns reassignment off, as in a fresh worker. */
   reset(): void {
     this.entries.clear();
     this.allowReassignment = false;

@@ -33,12 +33,6 @@ import type {
   LegalEntityWriter,
 } from '../records/customer/legal-entity/legal-entity-store';
 import type { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
-import type {
-  OrderPaymentSession,
-  OrderPaymentSessionReader,
-  OrderPaymentSessionRepository,
-  OrderPaymentSessionWriter,
-} from '../records/orders/order-details/order-payment-session';
 import type { CountryApi } from '../records/customer/deployment-country/country-api';
 import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
 import type { AnalyticsNavigatorObserver } from '../app/navigation/analytics-navigator-observer';
@@ -133,15 +127,6 @@ export const ILegalEntityDataRepository = token<LegalEntityService>('ILegalEntit
 export const ILegalEntityRepository = token<LegalEntityRepository>('ILegalEntityRepository');
 /** A new object at each lookup. */
 export const ILegalEntityApi = token<LegalEntityApi>('ILegalEntityApi');
-
-/**
- * The order being paid in the fines flow: `OrderPaymentSession`, its reading role (`IFinesCache`) and
- * its writing role (`IFinesCacheAccess`) hand out one object; `IFinesCacheRepository` wraps the two.
- */
-export const OrderPaymentSessionToken = token<OrderPaymentSession>('OrderPaymentSession');
-export const IFinesCache = token<OrderPaymentSessionReader>('IFinesCache');
-export const IFinesCacheAccess = token<OrderPaymentSessionWriter>('IFinesCacheAccess');
-export const IFinesCacheRepository = token<OrderPaymentSessionRepository>('IFinesCacheRepository');
 
 /** Deep links: the provider is made when registered; the service dispatches every link. */
 export const IAppLinksProvider = token<AppLinksProvider>('IAppLinksProvider');

@@ -1,17 +1,13 @@
 import { defaultAnalyticsBackend } from '../../host/analytics-backend';
 import { defaultCrashReporter } from '../../host/crash-reporter';
-import { token, type ServiceLocator } from '../../locator/service-locator';
-import { ICountryHelper, ICustomerRepository, IPreferencesService } from '../../locator/tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  IAppInfoService,
+  ICountryHelper,
+  ICustomerRepository,
+  IPreferencesService,
+} from '../../locator/tokens';
 import type { AnalyticsCollaborators } from './analytics-service';
-
-/** What the facade reads of the package information service. */
-export interface PackageInfoReader {
-  getAppVersion(): Promise<string>;
-  getBuildNumber(): Promise<string>;
-}
-
-// Entries are keyed by name: this reaches the package information service's entry once it is registered.
-const IAppInfoService = token<PackageInfoReader>('IAppInfoService');
 
 /**
  * The facade's reads from this worker's container, each looked up only when it is used: the facade is

@@ -1,4 +1,5 @@
-import { serviceLocator, token, type ServiceLocator } from '../../locator/service-locator';
+import { VerifyEmailViewModelToken } from '../../locator/pending-tokens';
+import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   DialogServiceToken,
@@ -8,11 +9,10 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
-import { ConfirmEmailLinkHandler, type VerificationFlagHolder } from './confirm-email-link-handler';
+import { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
 import { ResetPasswordLinkHandler } from './reset-password-link-handler';
 
 // Registered by the sign-in feature under its class name.
-const VerifyEmailViewModelToken = token<VerificationFlagHolder>('VerifyEmailViewModel');
 
 /** The start adds the e-mail confirmation handler, then the password-reset handler. */
 export function registerDefaultLinkHandlers(locator: ServiceLocator = serviceLocator): void {

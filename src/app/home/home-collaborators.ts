@@ -1,8 +1,7 @@
-// What the home tabs need of services that other features own. The home registers and looks them up by
-// their registration names; each feature's class fulfils the interface its entry stands for.
+// What the home tabs need of services that other features own. Their tokens (`locator/pending-tokens.ts`)
+// carry these interfaces; each feature's class fulfils the interface its entry stands for.
 import type { Observable } from 'rxjs';
 import type { NavigatorState } from '../navigation/navigator-state';
-import { token } from '../../locator/service-locator';
 
 /** The customer as the tabs read it: its user-type category text (absent for none). */
 export interface TabCustomer {
@@ -68,13 +67,3 @@ export interface FinesTabModel {
 export interface EvSessionFlag {
   readonly keepsBottomBar: boolean;
 }
-
-export const ICustomerService = token<CurrentCustomerSource>('ICustomerService');
-export const IParkingSessionService = token<SessionCountSource>('IParkingSessionService');
-export const ParkingSessionsViewModelToken = token<ActiveSessionsList>('ParkingSessionsViewModel');
-export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel');
-export const IDevicePermissionService = token<NotificationPermissionCheck>('IDevicePermissionService');
-export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
-export const MapViewModelToken = token<MapTabModel>('MapViewModel');
-export const FinesViewModelToken = token<FinesTabModel>('FinesViewModel');
-export const EvSessionViewModelToken = token<EvSessionFlag>('EvSessionViewModel');

@@ -15,7 +15,7 @@ import { reportUncaughtError } from '../shared-routines/report-uncaught-error';
 import { useViewModel } from '../state/use-view-model';
 import { tabNavigatorNames, tabOrder } from './bar-items';
 import { BottomBar } from './bottom-bar';
-import { EvSessionViewModelToken } from './home-collaborators';
+import { EvSessionViewModelToken } from '../../locator/pending-tokens';
 import { TabFirstPage } from './tab-pages';
 import styles from './home-scaffold.module.css';
 

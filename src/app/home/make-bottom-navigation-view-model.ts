@@ -13,7 +13,7 @@ import {
   MapViewModelToken,
   ParkingSessionsViewModelToken,
   TransitMediaViewModelToken,
-} from './home-collaborators';
+} from '../../locator/pending-tokens';
 
 /**
  * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not

@@ -1,6 +1,7 @@
-import { showApiErrorDialog } from '../../api/error-texts';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
-import { serviceLocator, token, type ServiceLocator } from '../../locator/service-locator';
+import { IParkingSessionService } from '../../locator/pending-tokens';
+import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   DialogServiceToken,
@@ -10,10 +11,9 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AnalyticsService } from '../analytics/analytics-service';
-import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
+import { PushNotificationService } from './push-notification-service';
 
 // Registered by the parking-sessions feature; looked up only when a session is to be extended.
-const IParkingSessionService = token<ActiveSessionSource>('IParkingSessionService');
 
 let shared: PushNotificationService | undefined;
 

@@ -9,7 +9,8 @@ import {
   SummaryScreenRoots,
 } from '../../records/enums';
 import { UpcomingParkingModel } from '../../records/orders/session-list/upcoming-parking';
-import { serviceLocator, token } from '../../locator/service-locator';
+import { MoreViewModelToken, SignUpViewModelToken } from '../../locator/pending-tokens';
+import { serviceLocator } from '../../locator/service-locator';
 import {
   ActiveSessionArgument,
   AddMultiplePaymentArguments,
@@ -63,15 +64,6 @@ import {
   type ArgumentKind,
 } from './route-arguments';
 import { Routes } from './route-names';
-
-/** The sign-up view-model's phone-change operation, the selection callback of the country choice. */
-export interface PhoneChangeTarget {
-  onPhoneChanged(country: string, number: string, third: string): void;
-}
-
-// Looked up by name: the view-models are registered by their features.
-const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel');
-const MoreViewModelToken = token<object>('MoreViewModel');
 
 const kind = classKind;
 const accountTypeKind = enumKind(AccountType);

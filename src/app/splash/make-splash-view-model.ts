@@ -1,8 +1,9 @@
-import { showApiErrorDialog } from '../../api/error-texts';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
 import { hostPermissions } from '../../host/permissions';
 import { WebUrlLauncher } from '../../host/url-launcher';
-import { token, type ServiceLocator } from '../../locator/service-locator';
+import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   DialogServiceToken,
@@ -27,9 +28,6 @@ import { createTaggedLogger } from '../logging/app-logger';
 import { LegacyDataMigration } from '../migration/legacy-data-migration';
 import { SplashContentUpdate } from '../translations/splash-content-update';
 import { SplashViewModel, type SplashServices } from './splash-view-model';
-
-// Registered by the transit feature under its class name; the set-up only clears its flag.
-const TransitMediaViewModelToken = token<{ active: boolean }>('TransitMediaViewModel');
 
 let migration: LegacyDataMigration | undefined;
 

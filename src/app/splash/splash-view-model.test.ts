@@ -110,7 +110,7 @@ describe('SplashViewModel failures', () => {
     expect(f.apiErrors.map((error) => error.message)).toEqual(['No Internet connection']);
     expect(f.navigations).toEqual([]);
     expect(f.stores.preferences.getString('defaultAccessToken')).toBeUndefined();
-    expect(f.transitMedia.active).toBe(false);
+    expect(f.transitMedia.isActive).toBe(false);
 
     await f.stores.preferences.setString('defaultAccessToken', 'second-token');
     f.apiErrors[0].onConfirm!();

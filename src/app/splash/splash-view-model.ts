@@ -73,7 +73,7 @@ export interface SplashServices {
   readonly analytics: SplashAnalytics;
   readonly analyticsDefaults: AnalyticsDefaultParameters;
   /** The transit media view-model's active flag, when that view-model exists. */
-  readonly transitMedia: () => { active: boolean } | undefined;
+  readonly transitMedia: () => { isActive: boolean } | undefined;
   readonly device: DeviceInfoSource;
   readonly permissions: HostPermissions;
   readonly urlLauncher: UrlLauncher;
@@ -155,7 +155,7 @@ export class SplashViewModel extends BaseViewModel {
   /** The next request that needs the default token obtains a new one. */
   async resetDefaultToken(): Promise<void> {
     const transitMedia = this.services.transitMedia();
-    if (transitMedia) transitMedia.active = false;
+    if (transitMedia) transitMedia.isActive = false;
     await this.services.preferences.remove('defaultAccessToken');
   }
 

@@ -83,7 +83,7 @@ export async function splashFixture(script: SplashScript = {}, stores?: MemorySt
   const apiErrors: { message: string; onConfirm?: () => void }[] = [];
   const analytics = { screenViews: [] as string[], screenEvents: [] as string[] };
   const permissions = new WebPermissions();
-  const transitMedia = { active: true };
+  const transitMedia = { isActive: true };
   const viewModel = new SplashViewModel(dialogService, navigationService, {
     logger,
     preferences: memory.preferences,

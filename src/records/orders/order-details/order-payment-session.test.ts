@@ -1,15 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fineOrderText from '../../../../mocks/fixtures/orders/fine-order-reply.json?raw';
 import { RecordingLogger } from '../../../api/api-test-fixture';
-import { EnvironmentValues } from '../../../app/environment/environment-values';
-import { registerServices } from '../../../locator/register-services';
-import { serviceLocator } from '../../../locator/service-locator';
-import {
-  IFinesCache,
-  IFinesCacheAccess,
-  IFinesCacheRepository,
-  OrderPaymentSessionToken,
-} from '../../../locator/tokens';
 import { decodeJson } from '../../index';
 import { PaymentMethod } from '../payment-method';
 import { CreateOrderResponseDTO, FinesSummaryArgument, OrderPaymentSession } from './index';
@@ -80,27 +71,5 @@ describe('OrderPaymentSession', () => {
     expect(session.paymentMethodFlag).toBe(false);
     expect(logger.messages).toEqual(['Error: setPaymentMethod']);
     expect(logger.lines[0].error).toBeInstanceOf(Error);
-  });
-});
-
-describe('OrderPaymentSession registrations', () => {
-  afterEach(() => serviceLocator.reset());
-
-  it('hands out one session under its type and both roles, and a wrapper that works through them', () => {
-    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-    const session = serviceLocator.get(OrderPaymentSessionToken);
-    expect(serviceLocator.get(IFinesCache)).toBe(session);
-    expect(serviceLocator.get(IFinesCacheAccess)).toBe(session);
-    const wrapper = serviceLocator.get(IFinesCacheRepository);
-    expect(serviceLocator.get(IFinesCacheRepository)).toBe(wrapper);
-    expect(wrapper.orders).toEqual([]);
-    const reply = fineReply();
-    wrapper.setCreatedOrder(reply);
-    wrapper.setPaymentMethod(new PaymentMethod({ uid: '' }));
-    expect([wrapper.orders, session.createdOrder, session.paymentMethodFlag]).toEqual([
-      reply.orders,
-      reply,
-      false,
-    ]);
   });
 });

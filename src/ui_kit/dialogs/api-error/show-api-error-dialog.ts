@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { AccountType } from '../../records/enums';
-import { FormatException } from '../../app/formats/format-exception';
-import type { AppLogger } from '../../app/logging/app-logger';
-import type { NavigationService } from '../../app/navigation/navigation-service';
-import { Routes } from '../../app/routes/route-names';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { ApiErrorDialogActions } from '../../ui_kit/dialogs/dialog-helper-actions';
-import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import type { NavigationContext } from '../../ui_kit/navigation/push-page';
-import { ApiErrorText, errorMessageKeys, GENERAL_ERROR_KEY } from './api-error-texts';
+import type { AccountType } from '../../../records/enums';
+import { FormatException } from '../../../app/formats/format-exception';
+import type { AppLogger } from '../../../app/logging/app-logger';
+import type { NavigationService } from '../../../app/navigation/navigation-service';
+import { Routes } from '../../../app/routes/route-names';
+import { DialogButton } from '../dialog-button';
+import { ApiErrorDialogActions } from '../dialog-helper-actions';
+import type { DialogService } from '../dialog-service';
+import type { NavigationContext } from '../../navigation/push-page';
+import { ApiErrorText, errorMessageKeys, GENERAL_ERROR_KEY } from '../../../api/error-texts';
 
 export interface ApiErrorDialogOptions {
   /** Where the product page of the sessions-limit row opens; the app navigator when absent. */

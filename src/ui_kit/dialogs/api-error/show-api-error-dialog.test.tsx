@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../app/logging/recording-logger';
-import { NavigationService } from '../../app/navigation/navigation-service';
-import { FormatException } from '../../app/formats/format-exception';
-import type { AccountType } from '../../records/enums';
-import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
+import { RecordingLogger } from '../../../app/logging/recording-logger';
+import { NavigationService } from '../../../app/navigation/navigation-service';
+import { FormatException } from '../../../app/formats/format-exception';
+import type { AccountType } from '../../../records/enums';
+import { DialogService } from '../dialog-service';
+import type { ShowDialogOptions } from '../dialog-service';
 import {
   ApiErrorDialogPresenter,
   type ApiErrorDialogOptions,

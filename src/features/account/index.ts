@@ -1,0 +1,2 @@
+// The account set-up, preferences and products feature: what other folders may import from it.
+export * from './tokens';

@@ -1,0 +1,2 @@
+// The container tokens of the account set-up, preferences and products feature, each declared with `{ feature: 'account' }`.
+export {};

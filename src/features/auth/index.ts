@@ -1,0 +1,2 @@
+// The sign-in and registration feature: what other folders may import from it.
+export * from './tokens';

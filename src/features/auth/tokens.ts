@@ -1,0 +1,2 @@
+// The container tokens of the sign-in and registration feature, each declared with `{ feature: 'auth' }`.
+export {};

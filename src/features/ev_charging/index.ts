@@ -1,0 +1,2 @@
+// The electric-vehicle charging feature: what other folders may import from it.
+export * from './tokens';

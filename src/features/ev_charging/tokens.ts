@@ -1,0 +1,2 @@
+// The container tokens of the electric-vehicle charging feature, each declared with `{ feature: 'ev_charging' }`.
+export {};

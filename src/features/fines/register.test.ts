@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import fineOrderText from '../../../mocks/fixtures/orders/fine-order-reply.json?raw';
+import { RecordingLogger } from '../../api/api-test-fixture';
+import { EnvironmentValues } from '../../app/environment/environment-values';
+import { loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { registerServices } from '../../locator/register-services';
+import { serviceLocator } from '../../locator/service-locator';
+import { decodeJson } from '../../records';
+import { CreateOrderResponseDTO } from '../../records/orders/order-details';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { IFinesCache, IFinesCacheAccess, IFinesCacheRepository, OrderPaymentSessionToken } from './tokens';
+
+const fineReply = () => CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel();
+
+describe('the fines registrations', () => {
+  afterEach(() => {
+    serviceLocator.reset();
+    resetLoadedFeatures();
+  });
+
+  it('hand out one session under its type and both roles, and a wrapper that works through them', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('fines');
+    const session = serviceLocator.get(OrderPaymentSessionToken);
+    expect(serviceLocator.get(IFinesCache)).toBe(session);
+    expect(serviceLocator.get(IFinesCacheAccess)).toBe(session);
+    const wrapper = serviceLocator.get(IFinesCacheRepository);
+    expect(serviceLocator.get(IFinesCacheRepository)).toBe(wrapper);
+    expect(wrapper.orders).toEqual([]);
+    const reply = fineReply();
+    wrapper.setCreatedOrder(reply);
+    wrapper.setPaymentMethod(new PaymentMethod({ uid: '' }));
+    expect([wrapper.orders, session.createdOrder, session.paymentMethodFlag]).toEqual([
+      reply.orders,
+      reply,
+      false,
+    ]);
+  });
+});

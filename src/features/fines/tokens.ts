@@ -1,0 +1,21 @@
+// The container tokens of the fines feature.
+import type {
+  OrderPaymentSession,
+  OrderPaymentSessionReader,
+  OrderPaymentSessionRepository,
+  OrderPaymentSessionWriter,
+} from '../../records/orders/order-details/order-payment-session';
+import { token } from '../../locator/service-locator';
+
+const feature = 'fines';
+
+/**
+ * The order being paid in the fines flow: `OrderPaymentSession`, its reading role (`IFinesCache`) and
+ * its writing role (`IFinesCacheAccess`) hand out one object; `IFinesCacheRepository` wraps the two.
+ */
+export const OrderPaymentSessionToken = token<OrderPaymentSession>('OrderPaymentSession', { feature });
+export const IFinesCache = token<OrderPaymentSessionReader>('IFinesCache', { feature });
+export const IFinesCacheAccess = token<OrderPaymentSessionWriter>('IFinesCacheAccess', { feature });
+export const IFinesCacheRepository = token<OrderPaymentSessionRepository>('IFinesCacheRepository', {
+  feature,
+});

@@ -1,0 +1,2 @@
+// The history and receipts feature: what other folders may import from it.
+export * from './tokens';

@@ -1,0 +1,2 @@
+// The map screen and layers feature: what other folders may import from it.
+export * from './tokens';

@@ -1,0 +1,4 @@
+import type { FeatureScreens } from '../../locator/feature-module';
+
+/** The screens of the map screen and layers feature's routes built so far; the others show their placeholder page. */
+export const screens: FeatureScreens = {};

@@ -1,0 +1,2 @@
+// The account migration feature: what other folders may import from it.
+export * from './tokens';

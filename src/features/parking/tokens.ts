@@ -1,0 +1,2 @@
+// The container tokens of the on-street parking purchase feature, each declared with `{ feature: 'parking' }`.
+export {};

@@ -1,0 +1,2 @@
+// The payment methods feature: what other folders may import from it.
+export * from './tokens';

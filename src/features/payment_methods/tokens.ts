@@ -1,0 +1,2 @@
+// The container tokens of the payment methods feature, each declared with `{ feature: 'payment_methods' }`.
+export {};

@@ -1,0 +1,4 @@
+import type { FeatureRegistrations } from '../../locator/feature-module';
+
+/** The profile and vehicles feature's rows of the registration tables (none built yet). */
+export const register: FeatureRegistrations['register'] = () => undefined;

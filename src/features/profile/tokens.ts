@@ -1,0 +1,2 @@
+// The container tokens of the profile and vehicles feature, each declared with `{ feature: 'profile' }`.
+export {};

@@ -1,0 +1,2 @@
+// The container tokens of the off-street reservations and events feature, each declared with `{ feature: 'reservations' }`.
+export {};

@@ -1,0 +1,2 @@
+// The parking sessions feature: what other folders may import from it.
+export * from './tokens';

@@ -1,0 +1,2 @@
+// The container tokens of the parking sessions feature, each declared with `{ feature: 'sessions' }`.
+export {};

@@ -1,0 +1,2 @@
+// The transit passes feature: what other folders may import from it.
+export * from './tokens';

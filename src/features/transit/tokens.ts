@@ -1,0 +1,2 @@
+// The container tokens of the transit passes feature, each declared with `{ feature: 'transit' }`.
+export {};

@@ -1,0 +1,2 @@
+// The e-wallet feature: what other folders may import from it.
+export * from './tokens';

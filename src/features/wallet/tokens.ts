@@ -1,0 +1,2 @@
+// The container tokens of the e-wallet feature, each declared with `{ feature: 'wallet' }`.
+export {};

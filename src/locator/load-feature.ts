@@ -1,0 +1,82 @@
+// Loads feature modules into this worker's container: each module is imported and registered once,
+// together with the modules its factories look up.
+import type { EnvironmentValues } from '../app/environment/environment-values';
+import type { FeatureRegistrations, FeatureRoutes } from './feature-module';
+import { featureModules, featureNames, type FeatureName } from './feature-modules';
+import { setFeatureLoadedCheck, type ServiceLocator } from './service-locator';
+
+interface LoadedFeature {
+  readonly registrations: FeatureRegistrations;
+  readonly routes: FeatureRoutes;
+}
+
+const loading = new Map<FeatureName, Promise<LoadedFeature>>();
+const loaded = new Map<FeatureName, LoadedFeature>();
+let registrationInputs: { locator: ServiceLocator; environmentValues: EnvironmentValues } | undefined;
+
+setFeatureLoadedCheck((name) => loaded.has(name as FeatureName));
+
+function isFeatureName(name: string): name is FeatureName {
+  return (featureNames as readonly string[]).includes(name);
+}
+
+/** The feature and every feature it needs, directly or through another. */
+function withNeeds(name: FeatureName): FeatureName[] {
+  const found = new Set<FeatureName>();
+  const visit = (next: FeatureName) => {
+    if (found.has(next)) return;
+    found.add(next);
+    featureModules[next].needs.forEach(visit);
+  };
+  visit(name);
+  return [...found];
+}
+
+function loadOne(name: FeatureName): Promise<LoadedFeature> {
+  let pending = loading.get(name);
+  if (pending === undefined) {
+    pending = featureModules[name].load().then(([registrations, routes]) => {
+      const feature = { registrations, routes };
+      if (registrationInputs === undefined) {
+        throw new Error(`The feature "${name}" loaded before registerServices ran.`);
+      }
+      registrations.register(registrationInputs.locator, registrationInputs.environmentValues);
+      loaded.set(name, feature);
+      return feature;
+    });
+    // A failed import (a lost connection) may be tried again by the next navigation.
+    pending.catch(() => loading.delete(name));
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/**
+ * Imports and registers a feature module, and the modules it needs, once per worker. Settles with the
+ * feature's routes when every one of them is registered.
+ */
+export async function loadFeature(name: FeatureName): Promise<FeatureRoutes> {
+  if (!isFeatureName(name)) throw new Error(`There is no feature "${String(name)}".`);
+  const [feature] = await Promise.all(withNeeds(name).map(loadOne));
+  return feature.routes;
+}
+
+export function isFeatureLoaded(name: FeatureName): boolean {
+  return loaded.has(name);
+}
+
+/**
+ * Called by `registerServices` after the app's own groups: remembers where features register and
+ * registers again, in the table's order, the features this worker has loaded already.
+ */
+export function registerLoadedFeatures(locator: ServiceLocator, environmentValues: EnvironmentValues): void {
+  registrationInputs = { locator, environmentValues };
+  for (const name of featureNames) loaded.get(name)?.registrations.register(locator, environmentValues);
+}
+
+/** Forgets which features were loaded, as in a fresh worker (tests). */
+export function resetLoadedFeatures(): void {
+  loading.clear();
+  loaded.clear();
+  registrationInputs = undefined;
+}

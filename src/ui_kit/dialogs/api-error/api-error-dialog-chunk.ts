@@ -1,0 +1,2 @@
+// What `showApiErrorDialog` loads: the presenter.
+export { ApiErrorDialogPresenter } from './show-api-error-dialog';
