@@ -1,6 +1,7 @@
 // Loads feature modules into this worker's container: each module is imported and registered once,
 // together with the modules its factories look up.
 import type { EnvironmentValues } from '../app/environment/environment-values';
+import type { AppLogger } from '../app/logging/app-logger';
 import type { FeatureRegistrations, FeatureRoutes } from './feature-module';
 import { featureModules, featureNames, type FeatureName } from './feature-modules';
 import { setFeatureLoadedCheck, type ServiceLocator } from './service-locator';
@@ -59,6 +60,16 @@ export async function loadFeature(name: FeatureName): Promise<FeatureRoutes> {
   if (!isFeatureName(name)) throw new Error(`There is no feature "${String(name)}".`);
   const [feature] = await Promise.all(withNeeds(name).map(loadOne));
   return feature.routes;
+}
+
+/** The features of the screens the splash opens. */
+export const firstScreenFeatures: readonly FeatureName[] = ['auth'];
+
+/** Starts loading features without waiting; a failure is logged and the route's own load tries again. */
+export function preloadFeatures(names: readonly FeatureName[], logger: Pick<AppLogger, 'error'>): void {
+  for (const name of names) {
+    loadFeature(name).catch((error: unknown) => logger.error(`Error: preloading the feature ${name}`, error));
+  }
 }
 
 export function isFeatureLoaded(name: FeatureName): boolean {

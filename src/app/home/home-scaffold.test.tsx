@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '../../host/network-status';
+import { resetLoadedFeatures } from '../../locator/load-feature';
+import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
+import { EnvironmentValues } from '../environment/environment-values';
+import { RecordingLogger } from '../logging/recording-logger';
 import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
@@ -34,9 +38,12 @@ afterEach(() => {
   backButtonDispatcher.reset();
   appLifecycle.moveTo('resumed');
   serviceLocator.reset();
+  resetLoadedFeatures();
 });
 
 function mount(customer: TabCustomer | null = null) {
+  // The tabs of features load their modules, which register into the app's container.
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
   registerTestTranslations({
     'general.parking': 'Parking',
     'general.navigation.my_sessions': 'My sessions',

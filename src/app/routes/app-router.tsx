@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { PageRoute, type AppRoute, type RouteSettings } from '../navigation/app-route';
+import { ScreenLoadBoundary } from './feature-route-screen';
 import { NoRoutePage } from './no-route-page';
 import type { RouteName } from './route-names';
 import { routeResolvers, routesWithArgumentsInSettings, type RouteValues } from './route-resolvers';
@@ -21,7 +22,11 @@ export function isNotificationActionRoute(name: string | undefined): boolean {
 export function buildPageRoute(name: string, page: ReactNode, routeArguments?: unknown): PageRoute {
   const settings: RouteSettings =
     routeArguments === undefined ? { name } : { name, arguments: routeArguments };
-  const content = <Suspense fallback={null}>{page}</Suspense>;
+  const content = (
+    <ScreenLoadBoundary>
+      <Suspense fallback={null}>{page}</Suspense>
+    </ScreenLoadBoundary>
+  );
   return new PageRoute({ settings, builder: () => content });
 }
 

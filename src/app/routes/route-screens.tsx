@@ -1,8 +1,11 @@
-// The screen of each route. A feature replaces its placeholder line with its screen, loaded with its own
-// chunk: `[Routes.summaryView]: lazyScreen(() => import('../../features/parking/summary-view').then((m) => m.SummaryView)),`
+// The screen of each route. A route that a feature module owns (`locator/feature-modules.ts`) shows the
+// screen of the feature's `routes.ts`, loaded with the feature's chunk; a feature that has not built it
+// yet shows the placeholder page naming the route.
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazy-screen';
+import { featureOfRoute } from '../../locator/feature-modules';
 import { SplashView } from '../splash/splash-view';
+import { featureRouteScreen } from './feature-route-screen';
+import { lazyScreen } from './lazy-screen';
 import { placeholderScreen } from './placeholder-screen';
 import { Routes, type RouteName } from './route-names';
 import type { RouteValues } from './route-resolvers';
@@ -10,101 +13,23 @@ import type { RouteValues } from './route-resolvers';
 /** The splash screen: the first page of the app, also the home page of the app navigator. */
 export const splashPlaceholder = SplashView;
 
-export const routeScreens: { readonly [K in RouteName]: ComponentType<RouteValues[K]> } = {
-  [Routes.loginView]: placeholderScreen(Routes.loginView),
-  [Routes.splashView]: splashPlaceholder,
+type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
+
+/** The app's own screens; every other route without a feature keeps its placeholder page. */
+const appScreens: Partial<RouteScreens> = {
+  [Routes.splashView]: SplashView,
   [Routes.dashboardView]: lazyScreen(() => import('../home/home-scaffold').then((m) => m.HomeScaffold)),
-  [Routes.confirmParkingView]: placeholderScreen(Routes.confirmParkingView),
-  [Routes.extendConfirmParkingView]: placeholderScreen(Routes.extendConfirmParkingView),
-  [Routes.confirmTransactionView]: placeholderScreen(Routes.confirmTransactionView),
-  [Routes.transitConfirmTransactionView]: placeholderScreen(Routes.transitConfirmTransactionView),
-  [Routes.hsEWalletSelectionRoute]: placeholderScreen(Routes.hsEWalletSelectionRoute),
-  [Routes.hsTopUpScreenRoute]: placeholderScreen(Routes.hsTopUpScreenRoute),
-  [Routes.summaryView]: placeholderScreen(Routes.summaryView),
-  [Routes.finesSummaryScreen]: placeholderScreen(Routes.finesSummaryScreen),
-  [Routes.signUpScreen]: placeholderScreen(Routes.signUpScreen),
-  [Routes.resetPasswordScreen]: placeholderScreen(Routes.resetPasswordScreen),
-  [Routes.resetPasswordConfirmationRoute]: placeholderScreen(Routes.resetPasswordConfirmationRoute),
-  [Routes.signupCountrySelectionRoute]: placeholderScreen(Routes.signupCountrySelectionRoute),
-  [Routes.onboardScreen]: lazyScreen(() =>
-    import('../splash/onboard-placeholder-screen').then((m) => m.OnboardPlaceholderScreen),
-  ),
-  [Routes.changeLanguageView]: placeholderScreen(Routes.changeLanguageView),
-  [Routes.customCountryPicker]: placeholderScreen(Routes.customCountryPicker),
-  [Routes.welcomeViewRoute]: placeholderScreen(Routes.welcomeViewRoute),
-  [Routes.vehicleViewRoute]: placeholderScreen(Routes.vehicleViewRoute),
-  [Routes.personalInfoView]: placeholderScreen(Routes.personalInfoView),
-  [Routes.editPersonalDataView]: placeholderScreen(Routes.editPersonalDataView),
-  [Routes.paymentListingViewView]: placeholderScreen(Routes.paymentListingViewView),
-  [Routes.cardSelectionView]: placeholderScreen(Routes.cardSelectionView),
-  [Routes.addEditCardView]: placeholderScreen(Routes.addEditCardView),
-  [Routes.simplePayPaymentProviderAddEditCardScreennRoute]: placeholderScreen(
-    Routes.simplePayPaymentProviderAddEditCardScreennRoute,
-  ),
-  [Routes.addVehicleView]: placeholderScreen(Routes.addVehicleView),
-  [Routes.mySessionScreen]: placeholderScreen(Routes.mySessionScreen),
-  [Routes.selectUserTypeRoute]: placeholderScreen(Routes.selectUserTypeRoute),
-  [Routes.selectSpaceNumberRoute]: placeholderScreen(Routes.selectSpaceNumberRoute),
-  [Routes.searchHistoryParkingScreen]: placeholderScreen(Routes.searchHistoryParkingScreen),
-  [Routes.moreView]: placeholderScreen(Routes.moreView),
-  [Routes.contactUsScreen]: placeholderScreen(Routes.contactUsScreen),
-  [Routes.parkingNotificationRoute]: placeholderScreen(Routes.parkingNotificationRoute),
-  [Routes.faqView]: placeholderScreen(Routes.faqView),
-  [Routes.legalReferencesView]: placeholderScreen(Routes.legalReferencesView),
-  [Routes.termsConditionsView]: placeholderScreen(Routes.termsConditionsView),
-  [Routes.privacyNoticeView]: placeholderScreen(Routes.privacyNoticeView),
-  [Routes.userPreferencesViewRoute]: placeholderScreen(Routes.userPreferencesViewRoute),
-  [Routes.addUnsavedCardView]: placeholderScreen(Routes.addUnsavedCardView),
-  [Routes.setEwalletDefaultRoute]: placeholderScreen(Routes.setEwalletDefaultRoute),
-  [Routes.walletDashboard]: placeholderScreen(Routes.walletDashboard),
-  [Routes.topUpScreen]: placeholderScreen(Routes.topUpScreen),
-  [Routes.newAutoRechargeWallet]: placeholderScreen(Routes.newAutoRechargeWallet),
-  [Routes.autoRechargeWallet]: placeholderScreen(Routes.autoRechargeWallet),
-  [Routes.paymentModeScreen]: placeholderScreen(Routes.paymentModeScreen),
-  [Routes.detailHistoryScreen]: placeholderScreen(Routes.detailHistoryScreen),
-  [Routes.historyNotesScreen]: placeholderScreen(Routes.historyNotesScreen),
-  [Routes.reservationGarageView]: placeholderScreen(Routes.reservationGarageView),
-  [Routes.reservationDetailsScreen]: placeholderScreen(Routes.reservationDetailsScreen),
-  [Routes.venuesEventScreenRoute]: placeholderScreen(Routes.venuesEventScreenRoute),
-  [Routes.businessSignupScreenRoute]: placeholderScreen(Routes.businessSignupScreenRoute),
-  [Routes.newPassword]: placeholderScreen(Routes.newPassword),
-  [Routes.payExScreenView]: placeholderScreen(Routes.payExScreenView),
-  [Routes.cyberSourceScreenView]: placeholderScreen(Routes.cyberSourceScreenView),
-  [Routes.activeSessionDetailsView]: placeholderScreen(Routes.activeSessionDetailsView),
-  [Routes.stopActiveParkingDetailsViewRoute]: placeholderScreen(Routes.stopActiveParkingDetailsViewRoute),
-  [Routes.editAddressViewRoute]: placeholderScreen(Routes.editAddressViewRoute),
-  [Routes.onStreetParkingViewRoute]: placeholderScreen(Routes.onStreetParkingViewRoute),
-  [Routes.html3dSecureForm]: placeholderScreen(Routes.html3dSecureForm),
-  [Routes.disabledPersonProfileScreenRoute]: placeholderScreen(Routes.disabledPersonProfileScreenRoute),
-  [Routes.afterPayDetailPage]: placeholderScreen(Routes.afterPayDetailPage),
-  [Routes.afterPayWebViewPage]: placeholderScreen(Routes.afterPayWebViewPage),
-  [Routes.transitCityList]: placeholderScreen(Routes.transitCityList),
-  [Routes.transitPassListRoute]: placeholderScreen(Routes.transitPassListRoute),
-  [Routes.transitCheckoutSummaryScreenRoute]: placeholderScreen(Routes.transitCheckoutSummaryScreenRoute),
-  [Routes.commonTransitDetails]: placeholderScreen(Routes.commonTransitDetails),
-  [Routes.transitSessionRoute]: placeholderScreen(Routes.transitSessionRoute),
-  [Routes.customWebViewScreenRoute]: placeholderScreen(Routes.customWebViewScreenRoute),
-  [Routes.verifyEmailAddressRoute]: placeholderScreen(Routes.verifyEmailAddressRoute),
-  [Routes.verification]: placeholderScreen(Routes.verification),
-  [Routes.extendReservationDetail]: placeholderScreen(Routes.extendReservationDetail),
-  [Routes.phoneVerificationOtpScreen]: placeholderScreen(Routes.phoneVerificationOtpScreen),
-  [Routes.addMultiplePayment]: placeholderScreen(Routes.addMultiplePayment),
-  [Routes.makeThirdPartyPayment]: placeholderScreen(Routes.makeThirdPartyPayment),
-  [Routes.fleetTermsConditionsScreen]: placeholderScreen(Routes.fleetTermsConditionsScreen),
-  [Routes.termsAndConditionsScreen]: placeholderScreen(Routes.termsAndConditionsScreen),
-  [Routes.sorvelleBankPayment]: placeholderScreen(Routes.sorvelleBankPayment),
-  [Routes.guidedAccountSetup]: placeholderScreen(Routes.guidedAccountSetup),
-  [Routes.gasCongratulationScreen]: placeholderScreen(Routes.gasCongratulationScreen),
-  [Routes.productAndServiceScreenRoute]: placeholderScreen(Routes.productAndServiceScreenRoute),
-  [Routes.evStartScreen]: placeholderScreen(Routes.evStartScreen),
-  [Routes.evStopScreen]: placeholderScreen(Routes.evStopScreen),
-  [Routes.evHourlyScreen]: placeholderScreen(Routes.evHourlyScreen),
-  [Routes.evHourlyStopScreen]: placeholderScreen(Routes.evHourlyStopScreen),
-  [Routes.gasAddPaymentAccount]: placeholderScreen(Routes.gasAddPaymentAccount),
-  [Routes.invoicePayWebViewScreen]: placeholderScreen(Routes.invoicePayWebViewScreen),
-  [Routes.offStreetReservationGoDetails]: placeholderScreen(Routes.offStreetReservationGoDetails),
-  [Routes.zoneEnterListScreen]: placeholderScreen(Routes.zoneEnterListScreen),
-  [Routes.barcodeScanner]: placeholderScreen(Routes.barcodeScanner),
-  [Routes.pdfViewPage]: placeholderScreen(Routes.pdfViewPage),
-  [Routes.mfaVerificationOtpScreen]: placeholderScreen(Routes.mfaVerificationOtpScreen),
 };
+
+function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> {
+  const own = appScreens[route];
+  if (own !== undefined) return own;
+  const feature = featureOfRoute(route);
+  return feature === undefined
+    ? placeholderScreen(route)
+    : featureRouteScreen<RouteValues[K] & object>(feature, route);
+}
+
+export const routeScreens = Object.fromEntries(
+  Object.values(Routes).map((route) => [route, screenOf(route)]),
+) as unknown as RouteScreens;

@@ -7,6 +7,7 @@ import { defaultMobileBackend, type MobileBackend } from '../../host/mobile-back
 import { WebOrientationLock, type OrientationLock } from '../../host/orientation';
 import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
 import { installWebChannelAnswers } from '../../host/web-channel-answers';
+import { firstScreenFeatures, preloadFeatures } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import {
@@ -93,6 +94,8 @@ export async function initApp(
   logger.info('App dynamic features set.');
   // 5
   registerServices(environmentValues, logger);
+  // The modules of the screens after the splash load while the start goes on.
+  preloadFeatures(firstScreenFeatures, logger);
   // 6
   await platform.mobileBackend.initializeApp();
   // 7

@@ -1,4 +1,7 @@
 import type { FeatureScreens } from '../../locator/feature-module';
+import { OnboardPlaceholderScreen } from './onboard-placeholder-screen';
 
-/** The screens of the sign-in and registration feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+/** The screens of the sign-in feature's routes built so far; the others show their placeholder page. */
+export const screens: FeatureScreens = {
+  onboardScreen: OnboardPlaceholderScreen,
+};

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../routes/placeholder-screen';
+import { PlaceholderScreen } from '../../app/routes/placeholder-screen';
 
 export interface OnboardPlaceholderProps {
   readonly emailForLoginScreen?: string | null;

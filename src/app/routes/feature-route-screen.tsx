@@ -1,0 +1,116 @@
+// The screen of a route that a feature module owns: the module is loaded (and registered) before the
+// screen's first render; once loaded, the screen renders at once.
+import { Component, use, type ComponentType, type ReactNode } from 'react';
+import type { FeatureRoutes } from '../../locator/feature-module';
+import type { FeatureName } from '../../locator/feature-modules';
+import { loadFeature } from '../../locator/load-feature';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
+import { ButtonColor } from '../../ui_kit/kit-enums';
+import { kitServices } from '../../ui_kit/kit-services';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { placeholderScreen } from './placeholder-screen';
+import styles from './placeholder-screen.module.css';
+import type { RouteName } from './route-names';
+
+// A promise that React's `use` reads at once when it has settled.
+type Tracked<T> = Promise<T> & {
+  status?: 'pending' | 'fulfilled' | 'rejected';
+  value?: T;
+  reason?: unknown;
+};
+
+const loads = new Map<FeatureName, Tracked<FeatureRoutes>>();
+
+function featureRoutes(feature: FeatureName): Tracked<FeatureRoutes> {
+  let load = loads.get(feature);
+  if (load === undefined) {
+    const tracked: Tracked<FeatureRoutes> = loadFeature(feature);
+    tracked.status = 'pending';
+    tracked.then(
+      (routes) => Object.assign(tracked, { status: 'fulfilled', value: routes }),
+      (reason: unknown) => Object.assign(tracked, { status: 'rejected', reason }),
+    );
+    loads.set(feature, tracked);
+    load = tracked;
+  }
+  return load;
+}
+
+/** Forgets the failed loads, so that the screens showing them load again when they next render. */
+function forgetFailedLoads(): void {
+  for (const [feature, load] of loads) if (load.status === 'rejected') loads.delete(feature);
+}
+
+const placeholders = new Map<RouteName, ComponentType<object>>();
+
+function placeholderOf(route: RouteName): ComponentType<object> {
+  let screen = placeholders.get(route);
+  if (screen === undefined) {
+    screen = placeholderScreen(route);
+    placeholders.set(route, screen);
+  }
+  return screen;
+}
+
+/** One component per route for its whole run, so a shown screen is never remounted by a re-render. */
+export function featureRouteScreen<P extends object>(
+  feature: FeatureName,
+  route: RouteName,
+): ComponentType<P> {
+  function FeatureRoute(props: P) {
+    const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
+    const Screen = (routes.screens[route] ?? placeholderOf(route)) as ComponentType<P>;
+    return <Screen {...props} />;
+  }
+  FeatureRoute.displayName = `FeatureRoute(${route})`;
+  return FeatureRoute;
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+}
+
+/**
+ * Around every page: a screen whose code could not be loaded (no connection when its feature was first
+ * opened) shows the network message and a button that tries again, instead of an empty page.
+ */
+export class ScreenLoadBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    kitServices().logger('Route').error('Error: screen could not be shown', error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ScreenLoadFailure
+        onRetry={() => {
+          forgetFailedLoads();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
+function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const translate = useTranslate();
+  return (
+    <main className={styles.screen} data-testid="screen-load-failure">
+      <p role="alert">{translate('general.network_error_message_text')}</p>
+      <AppButton
+        testId="screen-load-retry"
+        label={translate('general.retry')}
+        onPressed={onRetry}
+        enabled
+        style={new AppButtonStyle({})}
+        colors={new AppButtonColors({ role: ButtonColor.primary })}
+      />
+    </main>
+  );
+}
