@@ -3,7 +3,7 @@
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, NavigationServiceToken } from '../../locator/tokens';
 import { AnalyticsService } from '../analytics/analytics-service';
-import * as argumentRecords from '../routes/arguments';
+import * as argumentRecords from '../../records/arguments';
 
 export interface RecordedScreenEvent {
   readonly eventName: string;

@@ -8,12 +8,12 @@ import { PageRoute, type AppRoute } from '../navigation/app-route';
 import { AppRouter, isNotificationActionRoute } from './app-router';
 import {
   ActiveSessionArgument,
-  HsEWalletTopUpScreenArguments,
-  LoginScreenArguments,
   MyAccountArgument,
-  PaymentModeData,
   VehicleScreenArgument,
-} from './arguments';
+} from '../../records/arguments/index';
+import { LoginScreenArguments } from '../../features/auth';
+import { PaymentModeData } from '../../features/checkout';
+import { HsEWalletTopUpScreenArguments } from '../../features/wallet';
 import { RouteArgumentError } from './route-arguments';
 import { Routes } from './route-names';
 import { routeResolvers, RouteWithoutScreenError } from './route-resolvers';

@@ -33,16 +33,19 @@ export function classKind<T>(type: abstract new (...args: never[]) => T): Argume
 }
 
 /**
- * A record kind whose class belongs to a feature not built yet: any record of that name. The feature
- * replaces the kind with `classKind` of its class.
+ * Records of the class named `name`, checked by their record name: the route table need not load the
+ * class (it belongs to a feature's chunk), only know its type.
  */
-export function recordNamed(name: string): ArgumentKind<RecordBase> {
+export function recordKind<T extends RecordBase>(name: string): ArgumentKind<T> {
   return {
     name,
-    is: (value): value is RecordBase =>
+    is: (value): value is T =>
       isRecord(value) && (value.constructor as { readonly recordName?: string }).recordName === name,
   };
 }
+
+/** A record kind whose class is not built yet: any record of that name. */
+export const recordNamed = (name: string): ArgumentKind<RecordBase> => recordKind<RecordBase>(name);
 
 export function enumKind<M extends string>(type: EnumType<M>): ArgumentKind<M> {
   return { name: type.enumName, is: (value): value is M => type.is(value) };

@@ -8,41 +8,48 @@ import {
   MySessionTab,
   SummaryScreenRoots,
 } from '../../records/enums';
-import { UpcomingParkingModel } from '../../records/orders/session-list/upcoming-parking';
+import type { UpcomingParkingModel } from '../../records/orders/session-list/upcoming-parking';
 import { MoreViewModelToken, SignUpViewModelToken } from '../../locator/pending-tokens';
 import { serviceLocator } from '../../locator/service-locator';
-import {
+import type {
   ActiveSessionArgument,
-  AddMultiplePaymentArguments,
-  AddUnsavedCardArguments,
-  BarcodeScannerArgument,
-  ConfirmTransactionScreenArgument,
   CountryPickerArgument,
-  EVStartHourlyArgument,
-  EVStartSummaryArgument,
-  GoArguments,
-  GuidedAccountSetupArgumentModel,
-  HsEWalletTopUpScreenArguments,
-  InvoicePayWebViewArgument,
-  LegalNoticeViewArguments,
-  LoginScreenArguments,
-  MakeThirdPartyPaymentArgument,
-  MfaVeryficationOtpArguments,
   MyAccountArgument,
+  OnboardScreenArguments,
+} from '../../records/arguments';
+import { VehicleScreenArgument } from '../../records/arguments';
+import type { GuidedAccountSetupArgumentModel } from '../../features/account';
+import type {
+  LoginScreenArguments,
+  MfaVeryficationOtpArguments,
+  PhoneVerificationOtpArguments,
+  VerifyEmailArgument,
+} from '../../features/auth';
+import type {
+  AddUnsavedCardArguments,
+  InvoicePayWebViewArgument,
+  MakeThirdPartyPaymentArgument,
   OgonePaymentProviderAddEditCardArgument,
   OgonePaymentProviderBrandSelectionScreenArgument,
-  OnboardScreenArguments,
-  ParkingSummaryArguments,
-  ParkingTimeConfimArguments,
-  PaymentListingScreenArgument,
   PaymentModeData,
   PaymentProviderBrandSelectionScreenArgument,
-  PdfViewArgument,
-  PhoneVerificationOtpArguments,
   SimplePayPaymentProviderAddEditCardArgument,
-  VehicleScreenArgument,
-  VerifyEmailArgument,
-} from './arguments';
+} from '../../features/checkout';
+import type { EVStartHourlyArgument, EVStartSummaryArgument } from '../../features/ev_charging';
+import type { PdfViewArgument } from '../../features/history';
+import type { BarcodeScannerArgument } from '../../features/map';
+import type { LegalNoticeViewArguments } from '../../features/onboarding';
+import type {
+  ConfirmTransactionScreenArgument,
+  ParkingSummaryArguments,
+  ParkingTimeConfimArguments,
+} from '../../features/parking';
+import type {
+  AddMultiplePaymentArguments,
+  PaymentListingScreenArgument,
+} from '../../features/payment_methods';
+import type { GoArguments } from '../../features/reservations';
+import type { HsEWalletTopUpScreenArguments } from '../../features/wallet';
 import {
   accountVehicleKind,
   bookingDetailsViewModelKind,
@@ -53,7 +60,7 @@ import {
 } from './pending-argument-kinds';
 import {
   argumentIf,
-  classKind,
+  recordKind,
   enumKind,
   flagKind,
   integerKind,
@@ -61,15 +68,13 @@ import {
   optionalArgument,
   requiredArgument,
   textKind,
-  type ArgumentKind,
 } from './route-arguments';
 import { Routes } from './route-names';
 
-const kind = classKind;
 const accountTypeKind = enumKind(AccountType);
 const loginTypeKind = enumKind(LoginType);
 const mySessionTabKind = enumKind(MySessionTab);
-const upcomingParkingKind: ArgumentKind<UpcomingParkingModel> = kind(UpcomingParkingModel);
+const upcomingParkingKind = recordKind<UpcomingParkingModel>('UpcomingParkingModel');
 
 const hsTopUpMessage =
   'Incorrect navigation arguments, route hsTopUpScreenRoute (/hyperswitch/top-up-screen) requires HsEWalletTopUpScreenArguments as arguments.';
@@ -86,7 +91,11 @@ export class RouteWithoutScreenError extends Error {
 const none = () => ({});
 
 function legalText(routeName: string, args: unknown) {
-  const a = optionalArgument(routeName, args, kind(LegalNoticeViewArguments));
+  const a = optionalArgument(
+    routeName,
+    args,
+    recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'),
+  );
   return { legalText: a?.legalText ?? null, isReadOnly: a?.isReadOnly ?? false };
 }
 
@@ -100,7 +109,11 @@ function stopDetails(routeName: string, args: unknown) {
 
 export const routeResolvers = {
   [Routes.loginView]: (args: unknown) => {
-    const a = optionalArgument(Routes.loginView, args, kind(LoginScreenArguments));
+    const a = optionalArgument(
+      Routes.loginView,
+      args,
+      recordKind<LoginScreenArguments>('LoginScreenArguments'),
+    );
     return {
       isFromSignupScreen: a?.isFromSignupScreen ?? false,
       emailToBePrefilled: a?.emailToBePrefilled ?? null,
@@ -109,8 +122,8 @@ export const routeResolvers = {
   },
   [Routes.splashView]: none,
   [Routes.dashboardView]: (args: unknown) => {
-    const session = argumentIf(args, kind(ActiveSessionArgument));
-    const account = argumentIf(args, kind(MyAccountArgument));
+    const session = argumentIf(args, recordKind<ActiveSessionArgument>('ActiveSessionArgument'));
+    const account = argumentIf(args, recordKind<MyAccountArgument>('MyAccountArgument'));
     return {
       mySessionTab: session ? session.isSessionActive : null,
       showSavedSuccess: argumentIf(args, flagKind) ?? false,
@@ -122,7 +135,11 @@ export const routeResolvers = {
   },
   [Routes.confirmParkingView]: (args: unknown) => ({
     navigateFrom:
-      optionalArgument(Routes.confirmParkingView, args, kind(ParkingTimeConfimArguments))?.navigateFrom ?? '',
+      optionalArgument(
+        Routes.confirmParkingView,
+        args,
+        recordKind<ParkingTimeConfimArguments>('ParkingTimeConfimArguments'),
+      )?.navigateFrom ?? '',
   }),
   [Routes.extendConfirmParkingView]: (args: unknown) => {
     const map = mapArgument(Routes.extendConfirmParkingView, args);
@@ -134,21 +151,32 @@ export const routeResolvers = {
     };
   },
   [Routes.confirmTransactionView]: (args: unknown) => ({
-    argument: optionalArgument(Routes.confirmTransactionView, args, kind(ConfirmTransactionScreenArgument)),
+    argument: optionalArgument(
+      Routes.confirmTransactionView,
+      args,
+      recordKind<ConfirmTransactionScreenArgument>('ConfirmTransactionScreenArgument'),
+    ),
   }),
   [Routes.transitConfirmTransactionView]: (args: unknown) => ({
     noteText:
-      optionalArgument(Routes.transitConfirmTransactionView, args, kind(ConfirmTransactionScreenArgument))
-        ?.noteText ?? null,
+      optionalArgument(
+        Routes.transitConfirmTransactionView,
+        args,
+        recordKind<ConfirmTransactionScreenArgument>('ConfirmTransactionScreenArgument'),
+      )?.noteText ?? null,
   }),
   [Routes.hsEWalletSelectionRoute]: none,
   [Routes.hsTopUpScreenRoute]: (args: unknown) => {
-    if (!(args instanceof HsEWalletTopUpScreenArguments))
+    if (!recordKind<HsEWalletTopUpScreenArguments>('HsEWalletTopUpScreenArguments').is(args))
       throw new ArgumentError('arguments', hsTopUpMessage, args);
     return { argument: args };
   },
   [Routes.summaryView]: (args: unknown) => {
-    const a = optionalArgument(Routes.summaryView, args, kind(ParkingSummaryArguments));
+    const a = optionalArgument(
+      Routes.summaryView,
+      args,
+      recordKind<ParkingSummaryArguments>('ParkingSummaryArguments'),
+    );
     return {
       screenType: a?.screenType ?? SummaryScreenRoots.offstreetArrive,
       parkingTicketResponse: a?.parkingTicketResponse ?? null,
@@ -192,7 +220,11 @@ export const routeResolvers = {
     };
   },
   [Routes.onboardScreen]: (args: unknown) => {
-    const a = optionalArgument(Routes.onboardScreen, args, kind(OnboardScreenArguments));
+    const a = optionalArgument(
+      Routes.onboardScreen,
+      args,
+      recordKind<OnboardScreenArguments>('OnboardScreenArguments'),
+    );
     return {
       emailForLoginScreen: a?.emailForLoginScreen ?? null,
       phoneForLoginScreen: a?.phoneForLoginScreen ?? null,
@@ -201,7 +233,11 @@ export const routeResolvers = {
   },
   [Routes.changeLanguageView]: none,
   [Routes.customCountryPicker]: (args: unknown) => {
-    const a = optionalArgument(Routes.customCountryPicker, args, kind(CountryPickerArgument));
+    const a = optionalArgument(
+      Routes.customCountryPicker,
+      args,
+      recordKind<CountryPickerArgument>('CountryPickerArgument'),
+    );
     return {
       deploymentCountryData: Object.freeze([...(a?.deploymentCountryData ?? [])]),
       callBackFunction: a?.callBackFunction ?? null,
@@ -217,8 +253,11 @@ export const routeResolvers = {
   [Routes.welcomeViewRoute]: none,
   [Routes.vehicleViewRoute]: (args: unknown) => ({
     argument:
-      optionalArgument(Routes.vehicleViewRoute, args, kind(VehicleScreenArgument)) ??
-      VehicleScreenArgument.allFalse,
+      optionalArgument(
+        Routes.vehicleViewRoute,
+        args,
+        recordKind<VehicleScreenArgument>('VehicleScreenArgument'),
+      ) ?? VehicleScreenArgument.allFalse,
   }),
   [Routes.personalInfoView]: (args: unknown) => ({
     accountType: mapArgument(Routes.personalInfoView, args).required('accountType', accountTypeKind),
@@ -228,30 +267,44 @@ export const routeResolvers = {
     screenFlags: [false, false] as const,
   }),
   [Routes.paymentListingViewView]: (args: unknown) => ({
-    argument: requiredArgument(Routes.paymentListingViewView, args, kind(PaymentListingScreenArgument)),
+    argument: requiredArgument(
+      Routes.paymentListingViewView,
+      args,
+      recordKind<PaymentListingScreenArgument>('PaymentListingScreenArgument'),
+    ),
   }),
   [Routes.cardSelectionView]: (args: unknown) => ({
     argument: requiredArgument(
       Routes.cardSelectionView,
       args,
-      kind(OgonePaymentProviderBrandSelectionScreenArgument),
+      recordKind<OgonePaymentProviderBrandSelectionScreenArgument>(
+        'OgonePaymentProviderBrandSelectionScreenArgument',
+      ),
     ),
   }),
   [Routes.addEditCardView]: (args: unknown) => ({
-    argument: requiredArgument(Routes.addEditCardView, args, kind(OgonePaymentProviderAddEditCardArgument)),
+    argument: requiredArgument(
+      Routes.addEditCardView,
+      args,
+      recordKind<OgonePaymentProviderAddEditCardArgument>('OgonePaymentProviderAddEditCardArgument'),
+    ),
   }),
   [Routes.simplePayPaymentProviderAddEditCardScreennRoute]: (args: unknown) => ({
     argument: requiredArgument(
       Routes.simplePayPaymentProviderAddEditCardScreennRoute,
       args,
-      kind(SimplePayPaymentProviderAddEditCardArgument),
+      recordKind<SimplePayPaymentProviderAddEditCardArgument>('SimplePayPaymentProviderAddEditCardArgument'),
     ),
   }),
   [Routes.addVehicleView]: (args: unknown) => ({
     vehicle: requiredArgument(Routes.addVehicleView, args, accountVehicleKind),
   }),
   [Routes.mySessionScreen]: (args: unknown) => {
-    const a = optionalArgument(Routes.mySessionScreen, args, kind(ActiveSessionArgument));
+    const a = optionalArgument(
+      Routes.mySessionScreen,
+      args,
+      recordKind<ActiveSessionArgument>('ActiveSessionArgument'),
+    );
     return {
       isSessionActive: a?.isSessionActive ?? null,
       isTransitTab: false,
@@ -267,14 +320,19 @@ export const routeResolvers = {
   [Routes.parkingNotificationRoute]: none,
   [Routes.faqView]: (args: unknown) => ({ legalText: legalText(Routes.faqView, args).legalText }),
   [Routes.legalReferencesView]: (args: unknown) => ({
-    legalText: argumentIf(args, kind(LegalNoticeViewArguments))?.legalText ?? null,
+    legalText:
+      argumentIf(args, recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'))?.legalText ?? null,
     moreViewModel: serviceLocator.maybeGet(MoreViewModelToken) ?? null,
   }),
   [Routes.termsConditionsView]: (args: unknown) => legalText(Routes.termsConditionsView, args),
   [Routes.privacyNoticeView]: (args: unknown) => legalText(Routes.privacyNoticeView, args),
   [Routes.userPreferencesViewRoute]: () => ({ screenFlag: false }),
   [Routes.addUnsavedCardView]: (args: unknown) => ({
-    argument: requiredArgument(Routes.addUnsavedCardView, args, kind(AddUnsavedCardArguments)),
+    argument: requiredArgument(
+      Routes.addUnsavedCardView,
+      args,
+      recordKind<AddUnsavedCardArguments>('AddUnsavedCardArguments'),
+    ),
   }),
   [Routes.setEwalletDefaultRoute]: (args: unknown): never => {
     requiredArgument(Routes.setEwalletDefaultRoute, args, ewalletDefaultKind);
@@ -286,7 +344,7 @@ export const routeResolvers = {
   [Routes.topUpScreen]: (args: unknown) => {
     const map = mapArgument(Routes.topUpScreen, args);
     return {
-      paymentModeData: map.optional('paymentModeData', kind(PaymentModeData)),
+      paymentModeData: map.optional('paymentModeData', recordKind<PaymentModeData>('PaymentModeData')),
       screenName: map.optional('screenName', textKind),
     };
   },
@@ -299,11 +357,15 @@ export const routeResolvers = {
     return {
       ewalletDetailModel: map.optional('ewalletDetailModel', ewalletDetailModelKind),
       uId: map.optional('uId', textKind),
-      paymentModeData: map.optional('paymentModeData', kind(PaymentModeData)),
+      paymentModeData: map.optional('paymentModeData', recordKind<PaymentModeData>('PaymentModeData')),
     };
   },
   [Routes.paymentModeScreen]: (args: unknown) => ({
-    paymentModeData: optionalArgument(Routes.paymentModeScreen, args, kind(PaymentModeData)),
+    paymentModeData: optionalArgument(
+      Routes.paymentModeScreen,
+      args,
+      recordKind<PaymentModeData>('PaymentModeData'),
+    ),
   }),
   [Routes.detailHistoryScreen]: (args: unknown) => {
     const map = mapArgument(Routes.detailHistoryScreen, args);
@@ -335,14 +397,14 @@ export const routeResolvers = {
     argument: optionalArgument(
       Routes.payExScreenView,
       args,
-      kind(PaymentProviderBrandSelectionScreenArgument),
+      recordKind<PaymentProviderBrandSelectionScreenArgument>('PaymentProviderBrandSelectionScreenArgument'),
     ),
   }),
   [Routes.cyberSourceScreenView]: (args: unknown) => ({
     argument: optionalArgument(
       Routes.cyberSourceScreenView,
       args,
-      kind(PaymentProviderBrandSelectionScreenArgument),
+      recordKind<PaymentProviderBrandSelectionScreenArgument>('PaymentProviderBrandSelectionScreenArgument'),
     ),
   }),
   [Routes.activeSessionDetailsView]: (args: unknown) => stopDetails(Routes.activeSessionDetailsView, args),
@@ -377,7 +439,7 @@ export const routeResolvers = {
   [Routes.customWebViewScreenRoute]: none,
   [Routes.verifyEmailAddressRoute]: (args: unknown) => ({
     flag: argumentIf(args, flagKind) ?? false,
-    toastDesc: argumentIf(args, kind(VerifyEmailArgument))?.toastDesc ?? null,
+    toastDesc: argumentIf(args, recordKind<VerifyEmailArgument>('VerifyEmailArgument'))?.toastDesc ?? null,
     thirdValue: true,
   }),
   [Routes.verification]: (args: unknown) => ({
@@ -388,7 +450,11 @@ export const routeResolvers = {
     return {};
   },
   [Routes.phoneVerificationOtpScreen]: (args: unknown) => {
-    const a = optionalArgument(Routes.phoneVerificationOtpScreen, args, kind(PhoneVerificationOtpArguments));
+    const a = optionalArgument(
+      Routes.phoneVerificationOtpScreen,
+      args,
+      recordKind<PhoneVerificationOtpArguments>('PhoneVerificationOtpArguments'),
+    );
     return {
       checkPhoneVerificationBeforeRegistration: a?.checkPhoneVerificationBeforeRegistration ?? false,
       phoneNumber: a?.phoneNumber ?? '',
@@ -402,10 +468,18 @@ export const routeResolvers = {
     };
   },
   [Routes.addMultiplePayment]: (args: unknown) => ({
-    argument: optionalArgument(Routes.addMultiplePayment, args, kind(AddMultiplePaymentArguments)),
+    argument: optionalArgument(
+      Routes.addMultiplePayment,
+      args,
+      recordKind<AddMultiplePaymentArguments>('AddMultiplePaymentArguments'),
+    ),
   }),
   [Routes.makeThirdPartyPayment]: (args: unknown) => ({
-    argument: optionalArgument(Routes.makeThirdPartyPayment, args, kind(MakeThirdPartyPaymentArgument)),
+    argument: optionalArgument(
+      Routes.makeThirdPartyPayment,
+      args,
+      recordKind<MakeThirdPartyPaymentArgument>('MakeThirdPartyPaymentArgument'),
+    ),
   }),
   [Routes.fleetTermsConditionsScreen]: none,
   [Routes.termsAndConditionsScreen]: none,
@@ -413,23 +487,34 @@ export const routeResolvers = {
     argument: optionalArgument(
       Routes.sorvelleBankPayment,
       args,
-      kind(PaymentProviderBrandSelectionScreenArgument),
+      recordKind<PaymentProviderBrandSelectionScreenArgument>('PaymentProviderBrandSelectionScreenArgument'),
     ),
   }),
   [Routes.guidedAccountSetup]: (args: unknown) => ({
     customerResponse:
-      optionalArgument(Routes.guidedAccountSetup, args, kind(GuidedAccountSetupArgumentModel))
-        ?.customerResponse ?? null,
+      optionalArgument(
+        Routes.guidedAccountSetup,
+        args,
+        recordKind<GuidedAccountSetupArgumentModel>('GuidedAccountSetupArgumentModel'),
+      )?.customerResponse ?? null,
   }),
   [Routes.gasCongratulationScreen]: none,
   [Routes.productAndServiceScreenRoute]: () => ({ isFromPostPaymentSummary: false }),
   [Routes.evStartScreen]: (args: unknown) => {
-    const a = requiredArgument(Routes.evStartScreen, args, kind(EVStartSummaryArgument));
+    const a = requiredArgument(
+      Routes.evStartScreen,
+      args,
+      recordKind<EVStartSummaryArgument>('EVStartSummaryArgument'),
+    );
     return { chargingPoints: a.chargingPoints, pos: a.pos, isFromQRCodeScanner: a.isFromQRCodeScanner };
   },
   [Routes.evStopScreen]: () => ({ isFromEv: false }),
   [Routes.evHourlyScreen]: (args: unknown) => {
-    const a = requiredArgument(Routes.evHourlyScreen, args, kind(EVStartHourlyArgument));
+    const a = requiredArgument(
+      Routes.evHourlyScreen,
+      args,
+      recordKind<EVStartHourlyArgument>('EVStartHourlyArgument'),
+    );
     return { chargingPoint: a.chargingPoint, pos: a.pos };
   },
   [Routes.evHourlyStopScreen]: () => ({ isFromEv: false, isFromExtend: false }),
@@ -438,18 +523,30 @@ export const routeResolvers = {
     throw new RouteWithoutScreenError(Routes.gasAddPaymentAccount);
   },
   [Routes.invoicePayWebViewScreen]: (args: unknown) => ({
-    argument: requiredArgument(Routes.invoicePayWebViewScreen, args, kind(InvoicePayWebViewArgument)),
+    argument: requiredArgument(
+      Routes.invoicePayWebViewScreen,
+      args,
+      recordKind<InvoicePayWebViewArgument>('InvoicePayWebViewArgument'),
+    ),
   }),
   [Routes.offStreetReservationGoDetails]: (args: unknown) => ({
-    argument: optionalArgument(Routes.offStreetReservationGoDetails, args, kind(GoArguments)),
+    argument: optionalArgument(
+      Routes.offStreetReservationGoDetails,
+      args,
+      recordKind<GoArguments>('GoArguments'),
+    ),
   }),
   [Routes.zoneEnterListScreen]: none,
   [Routes.barcodeScanner]: (args: unknown) => {
-    const a = optionalArgument(Routes.barcodeScanner, args, kind(BarcodeScannerArgument));
+    const a = optionalArgument(
+      Routes.barcodeScanner,
+      args,
+      recordKind<BarcodeScannerArgument>('BarcodeScannerArgument'),
+    );
     return { title: a?.title ?? '', type: a?.type ?? BarcodeScannerType.pdf417 };
   },
   [Routes.pdfViewPage]: (args: unknown) => {
-    const a = optionalArgument(Routes.pdfViewPage, args, kind(PdfViewArgument));
+    const a = optionalArgument(Routes.pdfViewPage, args, recordKind<PdfViewArgument>('PdfViewArgument'));
     return {
       pdfFile: a?.pdfFile ?? null,
       isCancelBtnVisible: a?.isCancelBtnVisible ?? false,
@@ -461,7 +558,11 @@ export const routeResolvers = {
     };
   },
   [Routes.mfaVerificationOtpScreen]: (args: unknown) => {
-    const a = requiredArgument(Routes.mfaVerificationOtpScreen, args, kind(MfaVeryficationOtpArguments));
+    const a = requiredArgument(
+      Routes.mfaVerificationOtpScreen,
+      args,
+      recordKind<MfaVeryficationOtpArguments>('MfaVeryficationOtpArguments'),
+    );
     return {
       isBackAvailable: a.isBackAvailable,
       mfaSession: a.mfaSession,

@@ -17,7 +17,7 @@ import type { AppLogger } from '../logging/app-logger';
 import type { ApiErrorDialog } from '../listeners/push-notification-service';
 import { migratedFlagKey } from '../migration/legacy-data-migration';
 import type { NavigationService } from '../navigation/navigation-service';
-import { OnboardScreenArguments } from '../routes/arguments/onboard-screen-arguments';
+import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
 import type { SplashContentUpdateHooks } from '../translations/splash-content-update';
 import { BaseViewModel } from '../view-model/base-view-model';
 import { getAppVersions, isVersionLower, type AppVersions, type VersionRequests } from './app-version';

@@ -1,2 +1,4 @@
 // The account set-up, preferences and products feature: what other folders may import from it.
 export * from './tokens';
+// The argument records of its routes.
+export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';

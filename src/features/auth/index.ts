@@ -1,2 +1,7 @@
 // The sign-in and registration feature: what other folders may import from it.
 export * from './tokens';
+// The argument records of its routes.
+export { LoginScreenArguments } from './login-screen-arguments';
+export { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
+export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
+export { VerifyEmailArgument } from './verify-email-argument';

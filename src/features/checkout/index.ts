@@ -1,2 +1,11 @@
 // The payment providers and checkout feature: what other folders may import from it.
 export * from './tokens';
+// The argument records of its routes.
+export { AddUnsavedCardArguments } from './add-unsaved-card-arguments';
+export { InvoicePayWebViewArgument } from './invoice-pay-web-view-argument';
+export { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
+export { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
+export { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
+export { PaymentModeData } from './payment-mode-data';
+export { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
+export { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';

@@ -1,2 +1,6 @@
 // The electric-vehicle charging feature: what other folders may import from it.
 export * from './tokens';
+// The argument records of its routes.
+export { EVStartHourlyArgument } from './ev-start-hourly-argument';
+export { EVStartSummaryArgument } from './ev-start-summary-argument';
+export { EVStopSummaryArgument } from './ev-stop-summary-argument';

@@ -1,2 +1,4 @@
 // The map screen and layers feature: what other folders may import from it.
 export * from './tokens';
+// The argument records of its routes.
+export { BarcodeScannerArgument } from './barcode-scanner-argument';

@@ -1,2 +1,4 @@
 // The profile and vehicles feature: what other folders may import from it.
 export * from './tokens';
+// The argument records of its routes.
+export { EditPersonalDataArguments } from './edit-personal-data-arguments';

@@ -1,2 +1,4 @@
 // The off-street reservations and events feature: what other folders may import from it.
 export * from './tokens';
+// The argument records of its routes.
+export { GoArguments } from './go-arguments';

@@ -1,6 +1,0 @@
-import { f, record } from '../../../records';
-
-/** The in-app web page's argument: the address to open. */
-export class CustomWebArguments extends record('CustomWebArguments', {
-  url: f.text(),
-}) {}

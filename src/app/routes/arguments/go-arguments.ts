@@ -1,7 +1,0 @@
-import { f, record } from '../../../records';
-
-/** The details of an off-street reservation on arrival. */
-export class GoArguments extends record('GoArguments', {
-  orderId: f.text(),
-  isFromParkingHistoryScreen: f.flag(),
-}) {}

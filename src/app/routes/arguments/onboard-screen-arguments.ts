@@ -1,8 +1,0 @@
-import { f, record } from '../../../records';
-
-/** The welcome screen's argument. */
-export class OnboardScreenArguments extends record('OnboardScreenArguments', {
-  emailForLoginScreen: f.text().optional(),
-  phoneForLoginScreen: f.text().optional(),
-  serviceNoLongerAvailable: f.flag().optional(),
-}) {}

@@ -1,0 +1,6 @@
+import { f, record } from '../../records';
+
+/** The parking confirmation steps' argument: the screen they were opened from. */
+export class ParkingTimeConfimArguments extends record('ParkingTimeConfimArguments', {
+  navigateFrom: f.text().optional(),
+}) {}
