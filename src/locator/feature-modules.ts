@@ -44,7 +44,7 @@ const both = (registrations: Promise<FeatureRegistrations>, routes: Promise<Feat
 
 export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry } = {
   auth: {
-    positions: [],
+    positions: ['5.17'],
     needs: [],
     routes: [
       'LoginView',

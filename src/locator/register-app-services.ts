@@ -8,7 +8,6 @@ import { EmailVerificationRepository } from '../app/deep-links/email-verificatio
 import { ConnectivityMonitor } from '../app/home/connectivity-monitor';
 import { ConnectivityService } from '../app/home/connectivity-service';
 import { NavigationService } from '../app/navigation/navigation-service';
-import { CountrySelectionService } from '../app/splash/country-selection-service';
 import { ContentUpdateService } from '../app/translations/content-update-service';
 import { LanguageListRepository } from '../app/translations/language-list-repository';
 import { TranslationService } from '../app/translations/translation-service';
@@ -33,7 +32,6 @@ import {
   IConnectivityMonitor,
   IConnectivityService,
   ICountryApi,
-  ICountrySelectionService,
   ICustomerApi,
   IContentUpdateService,
   IDialogService,
@@ -116,17 +114,7 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.16
   locator.registerLazySingleton(ICountryApi, () => new CountryApi(locator.get(IApiClient)));
-  // 5.17
-  locator.registerLazySingleton(
-    ICountrySelectionService,
-    () =>
-      new CountrySelectionService(
-        locator.get(ICountryApi),
-        locator.get(ICountryHelper),
-        locator.get(AppLoggerToken),
-        locator.get(IPreferencesService),
-      ),
-  );
+  // 5.17 registers with the sign-in feature's module.
   // 5.18
   locator.registerLazySingleton(
     IContentUpdateService,

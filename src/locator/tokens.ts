@@ -46,7 +46,6 @@ import type { ConnectivityMonitor } from '../app/home/connectivity-monitor';
 import type { ConnectivityService } from '../app/home/connectivity-service';
 import type { AnalyticsCustomerListener } from '../app/listeners/analytics-customer-listener';
 import type { BatchChannelHandler } from '../app/listeners/batch-channel-handler';
-import type { CountrySelectionService } from '../app/splash/country-selection-service';
 import type { SplashViewModel } from '../app/splash/splash-view-model';
 import type { AppInfoService } from '../app/start/app-info-service';
 import type { DeviceInfoService } from '../app/start/device-info-service';
@@ -148,6 +147,5 @@ export const AnalyticsCustomerListenerToken = token<AnalyticsCustomerListener>('
 /** The process-wide instance of the marketing-message channel. */
 export const IBatchChannelHandler = token<BatchChannelHandler>('IBatchChannelHandler');
 
-/** The splash set-up and the device's deployment country. */
-export const ICountrySelectionService = token<CountrySelectionService>('ICountrySelectionService');
+/** The splash set-up. */
 export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');

@@ -98,7 +98,8 @@ export class ScreenLoadBoundary extends Component<{ readonly children: ReactNode
   }
 }
 
-function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+/** The network message with a button that tries again. */
+export function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   const translate = useTranslate();
   return (
     <main className={styles.screen} data-testid="screen-load-failure">

@@ -21,8 +21,8 @@ import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-a
 import type { SplashContentUpdateHooks } from '../translations/splash-content-update';
 import { BaseViewModel } from '../view-model/base-view-model';
 import { getAppVersions, isVersionLower, type AppVersions, type VersionRequests } from './app-version';
-import type { CountrySelectionService } from './country-selection-service';
-import { countryCodeKey } from './country-selection-service';
+import type { CountrySelectionService } from '../../features/auth';
+import { countryCodeKey } from '../../records/customer/deployment-country/fav-country';
 import {
   loadPhoneCountries,
   requestExactAlarmPermission,

@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { firstScreenFeatures, isFeatureLoaded, loadFeature } from '../../locator/load-feature';
 import { serviceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
 import { AppSettings } from '../environment/app-settings';
+import { ScreenLoadFailure } from '../routes/feature-route-screen';
 import { useMobileAppState } from '../root/mobile-app';
 import { useStateHolder } from '../state/use-state-holder';
 import { useViewModel } from '../state/use-view-model';
@@ -31,11 +33,49 @@ function makeHolder(appLocaleSetter: () => ((locale: string, initial?: boolean) 
   }
 }
 
+type FeaturesState = 'loading' | 'loaded' | 'failed';
+
+/** Loads the modules of the screens the splash opens (the start has begun loading them already). */
+function useFirstScreenFeatures(): { readonly state: FeaturesState; readonly retry: () => void } {
+  const [state, setState] = useState<FeaturesState>(() =>
+    firstScreenFeatures.every(isFeatureLoaded) ? 'loaded' : 'loading',
+  );
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (state !== 'loading') return;
+    let current = true;
+    Promise.all(firstScreenFeatures.map(loadFeature)).then(
+      () => current && setState('loaded'),
+      (error: unknown) => {
+        serviceLocator.maybeGet(AppLoggerToken)?.error('Error: loading the first screens', error);
+        if (current) setState('failed');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [state, attempt]);
+  return {
+    state,
+    retry: () => {
+      setAttempt((n) => n + 1);
+      setState('loading');
+    },
+  };
+}
+
 /**
  * The home page of the app navigator: the edition's splash image while the initial set-up runs. The
- * image stays behind the set-up's dialogs.
+ * image stays behind the set-up's dialogs. The set-up starts once the modules of the screens it opens
+ * are loaded.
  */
 export function SplashView() {
+  const features = useFirstScreenFeatures();
+  if (features.state === 'failed') return <ScreenLoadFailure onRetry={features.retry} />;
+  return features.state === 'loaded' ? <SplashWithSetUp /> : <SplashFrame />;
+}
+
+function SplashWithSetUp() {
   const { setLocale } = useMobileAppState();
   const setLocaleRef = useRef(setLocale);
   setLocaleRef.current = setLocale;

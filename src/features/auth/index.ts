@@ -1,5 +1,6 @@
 // The sign-in and registration feature: what other folders may import from it.
 export * from './tokens';
+export type { CountrySelectionService } from './country-selection-service';
 // The argument records of its routes.
 export { LoginScreenArguments } from './login-screen-arguments';
 export { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';

@@ -12,7 +12,7 @@ import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { DialogRequest } from '../../../ui_kit/dialogs/dialog-request';
 import { commonChannelName, LegacyDataMigration, migrateMethod } from '../../migration/legacy-data-migration';
 import { LineLogger, memoryStores, type MemoryStores } from '../../start/testing/memory-stores';
-import { CountrySelectionService } from '../country-selection-service';
+import { CountrySelectionService } from '../../../features/auth/country-selection-service';
 import { SplashViewModel } from '../splash-view-model';
 import type { SplashContentUpdateHooks } from '../../translations/splash-content-update';
 

@@ -4,6 +4,8 @@ import type { DeploymentCountry } from './deployment-country';
 
 /** The preference holding the current deployment country as JSON text. */
 export const favCountryKey = 'FAV_COUNTRY';
+/** The device's main (fallback) country id. */
+export const countryCodeKey = 'COUNTRY_CODE';
 
 /**
  * The text to store under "FAV_COUNTRY": the country's JSON with all 57 keys. Plain preferences are no

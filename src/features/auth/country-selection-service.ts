@@ -1,9 +1,11 @@
 import type { ICountryApi } from '../../records/customer/deployment-country/country-api';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
-import { favCountryKey, favCountryText } from '../../records/customer/deployment-country/fav-country';
-import type { AppLogger } from '../logging/app-logger';
-
-export const countryCodeKey = 'COUNTRY_CODE';
+import {
+  countryCodeKey,
+  favCountryKey,
+  favCountryText,
+} from '../../records/customer/deployment-country/fav-country';
+import type { AppLogger } from '../../app/logging/app-logger';
 
 export interface CountryPreferencesWriter {
   setString(key: string, value: string): Promise<boolean>;
