@@ -1,3 +1,4 @@
+import { AppSettings } from '../app/environment/app-settings';
 import { LocalStorage } from '../app/storage/local-storage';
 import { PreferencesService } from '../app/storage/preferences-service';
 import { SecureStorageService } from '../app/storage/secure-storage-service';
@@ -113,7 +114,7 @@ export function registerAppServices(locator: ServiceLocator): void {
       ),
   );
   // 5.16
-  locator.registerLazySingleton(ICountryApi, () => new CountryApi(locator.get(IApiClient)));
+  locator.registerLazySingleton(ICountryApi, () => new CountryApi(locator.get(IApiClient), AppSettings));
   // 5.17 registers with the sign-in feature's module.
   // 5.18
   locator.registerLazySingleton(
@@ -127,7 +128,7 @@ export function registerAppServices(locator: ServiceLocator): void {
       ),
   );
   // 5.21: of its inputs only the request function is built yet.
-  locator.registerLazySingleton(ICustomerApi, () => new CustomerApi(locator.get(IApiClient)));
+  locator.registerLazySingleton(ICustomerApi, () => new CustomerApi(locator.get(IApiClient), AppSettings));
   // 5.27: no store until `initSecureStorage` has run.
   locator.registerLazySingleton(
     ISecureStorageService,

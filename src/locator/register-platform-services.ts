@@ -1,3 +1,4 @@
+import { AppSettings } from '../app/environment/app-settings';
 import { AppCheckProvider } from '../api/app-check/app-check-provider';
 import { AppCheckRepository } from '../api/app-check/app-check-repository';
 import { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
@@ -58,7 +59,7 @@ export function registerPlatformServices(
       ),
   );
   // 3.13
-  locator.registerFactory(ILegalEntityApi, () => new LegalEntityApi(locator.get(IApiClient)));
+  locator.registerFactory(ILegalEntityApi, () => new LegalEntityApi(locator.get(IApiClient), AppSettings));
   // 3.19: made here, the one object the groups make while registering.
   locator.registerSingleton(IAppLinksProvider, new AppLinksProvider(defaultAppLinkHost()));
   // 3.20

@@ -6,7 +6,7 @@ import type { EnvironmentValues } from '../app/environment/environment-values';
 import { CurrencyFormatter } from '../app/formats/currency-formatter';
 import { CurrencyHelper } from '../app/formats/currency-helper';
 import { DeviceRegionStore } from '../app/translations/device-region-store';
-import { BatchChannelHandler } from '../app/listeners/batch-channel-handler';
+import { BatchChannelHandler } from '../platform/batch-channel-handler';
 import { DeviceInfoService } from '../app/start/device-info-service';
 import { makeDeploymentCountryService } from './make-deployment-country-service';
 import type { ServiceLocator } from './service-locator';

@@ -45,7 +45,7 @@ import type { BottomNavigationViewModel } from '../app/home/bottom-navigation-vi
 import type { ConnectivityMonitor } from '../app/home/connectivity-monitor';
 import type { ConnectivityService } from '../app/home/connectivity-service';
 import type { AnalyticsCustomerListener } from '../app/listeners/analytics-customer-listener';
-import type { BatchChannelHandler } from '../app/listeners/batch-channel-handler';
+import type { BatchChannelHandler } from '../platform/batch-channel-handler';
 import type { SplashViewModel } from '../app/splash/splash-view-model';
 import type { AppInfoService } from '../app/start/app-info-service';
 import type { DeviceInfoService } from '../app/start/device-info-service';

@@ -5,7 +5,7 @@ import { WebPushMessaging } from '../../host/push-messaging';
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import type { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { LineLogger } from '../start/testing/memory-stores';
-import type { BatchMessage } from './batch-channel-handler';
+import type { BatchMessage } from '../../platform/batch-channel-handler';
 import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
 
 function session(shortId: string): ActiveParkingModel {

@@ -4,7 +4,7 @@ import type { PushMessage, PushMessaging } from '../../host/push-messaging';
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { AppLogger } from '../logging/app-logger';
-import type { BatchMessage } from './batch-channel-handler';
+import type { BatchMessage } from '../../platform/batch-channel-handler';
 
 export const defaultPromptTitle = 'Talvento - Parking time expiration';
 

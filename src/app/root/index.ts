@@ -1,11 +1,6 @@
 // The root view and the app's lifecycle.
-export {
-  MobileApp,
-  useMobileAppState,
-  APP_TITLE,
-  type MobileAppProps,
-  type MobileAppState,
-} from './mobile-app';
+export { MobileApp, APP_TITLE, type MobileAppProps } from './mobile-app';
+export { useMobileAppState, type MobileAppState } from './mobile-app-state';
 export { PageWrapper } from './page-wrapper';
 export type { AppTheme } from './app-theme';
 export {

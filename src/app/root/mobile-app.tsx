@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { serviceLocator } from '../../locator/service-locator';
 import {
   AnalyticsNavigatorObserverToken,
@@ -20,6 +20,7 @@ import { splashPlaceholder as SplashView } from '../routes/route-screens';
 import { AppLocalizationsDelegate } from '../translations/app-localizations-delegate';
 import { appLifecycle, connectWebLifecycle } from './app-lifecycle';
 import { themeStyle, type AppTheme } from './app-theme';
+import { MobileAppStateContext, type MobileAppState } from './mobile-app-state';
 import { PageWrapper } from './page-wrapper';
 import styles from './mobile-app.module.css';
 
@@ -31,23 +32,6 @@ export interface MobileAppProps {
   readonly environmentValues: EnvironmentValues;
   /** The device's locale tag; by default the browser's first preferred language. */
   readonly deviceLocale?: string;
-}
-
-/** What screens reach of the root view (the language screen calls `setLocale`). */
-export interface MobileAppState {
-  /** The chosen locale; none until `setLocale`. */
-  readonly locale: string | undefined;
-  /** Rebuilds the frame in `locale`, with a new text delegate of that locale and flag. */
-  setLocale(locale: string, initial?: boolean): void;
-}
-
-const MobileAppStateContext = createContext<MobileAppState | undefined>(undefined);
-
-/** The root view's state above the calling screen. */
-export function useMobileAppState(): MobileAppState {
-  const state = useContext(MobileAppStateContext);
-  if (!state) throw new Error('useMobileAppState: no MobileApp above this view');
-  return state;
 }
 
 /** The language of the texts at start: the device's language code, deprecated codes replaced ("iw" gives "he"). */

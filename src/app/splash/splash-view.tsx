@@ -4,7 +4,7 @@ import { serviceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
 import { AppSettings } from '../environment/app-settings';
 import { ScreenLoadFailure } from '../routes/feature-route-screen';
-import { useMobileAppState } from '../root/mobile-app';
+import { useMobileAppState } from '../root/mobile-app-state';
 import { useStateHolder } from '../state/use-state-holder';
 import { useViewModel } from '../state/use-view-model';
 import { makeSplashViewModel } from './make-splash-view-model';

@@ -19,7 +19,7 @@ import { DynamicFeatures } from '../edition/dynamic-features';
 import { AppSettings, resetAppSettings } from '../environment/app-settings';
 import { Environment } from '../environment/environment';
 import { buildEnvironmentConfig } from '../environment/environment-config';
-import { BatchChannelHandler } from '../listeners/batch-channel-handler';
+import { BatchChannelHandler } from '../../platform/batch-channel-handler';
 import { resetPushNotificationService } from '../listeners/make-push-notification-service';
 import { resetLoggingProcess, RootLogger } from '../logging/app-logger';
 import { runGuarded } from './guarded-zone';

@@ -2,3 +2,5 @@
 export * from './tokens';
 // The argument records of its routes.
 export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
+// Its enumerations.
+export * from './account-enums';

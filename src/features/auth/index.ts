@@ -6,3 +6,5 @@ export { LoginScreenArguments } from './login-screen-arguments';
 export { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
 export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
 export { VerifyEmailArgument } from './verify-email-argument';
+// The state records of its screens.
+export { TermsAndConditionEvent, TermsAndConditionState, withConsents } from './terms-and-condition-state';

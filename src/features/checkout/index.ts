@@ -9,3 +9,9 @@ export { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-paymen
 export { PaymentModeData } from './payment-mode-data';
 export { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 export { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';
+// The state records of its screens.
+export { HsPaymentArgument, HsPaymentState } from './hs-payment-state';
+export { PaymentFlowSelectionState } from './payment-flow-selection-state';
+export { SmartCodeEvent, SmartCodeState } from './smart-code-state';
+// Its enumerations.
+export * from './hyperswitch-enums';

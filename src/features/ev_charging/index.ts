@@ -4,3 +4,5 @@ export * from './tokens';
 export { EVStartHourlyArgument } from './ev-start-hourly-argument';
 export { EVStartSummaryArgument } from './ev-start-summary-argument';
 export { EVStopSummaryArgument } from './ev-stop-summary-argument';
+// Its enumerations.
+export * from './ev-charging-enums';

@@ -5,3 +5,5 @@ export { InvoiceHistoryArgumentBO } from './invoice-history-argument-bo';
 export { InvoiceHistoryFilterArguments } from './invoice-history-filter-arguments';
 export { PdfViewArgument } from './pdf-view-argument';
 export { WebAuthToken } from './web-auth-token';
+// Its enumerations.
+export * from './billing-enums';

@@ -1,2 +1,4 @@
 // The account migration feature: what other folders may import from it.
 export * from './tokens';
+// Its enumerations.
+export * from './migration-enums';

@@ -2,3 +2,5 @@
 export * from './tokens';
 // The argument records of its routes.
 export { EditPersonalDataArguments } from './edit-personal-data-arguments';
+// The state records of its screens.
+export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-account-state';

@@ -1,2 +1,4 @@
 // The transit passes feature: what other folders may import from it.
 export * from './tokens';
+// Its enumerations.
+export * from './transit-enums';

@@ -1,7 +1,7 @@
 // The server side of the customer store: the one read of the customer with its account completion.
 import { AppFailure } from '../../api/failures';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
-import { AppSettings, type AppSettingsValues } from '../../app/environment/app-settings';
+import type { RegionalServerSettings } from '../server-settings';
 import { CustomerDTO, type Customer } from './customer';
 
 /** The part of `ApiClient` the customer reads need. */
@@ -13,12 +13,10 @@ export interface CustomerRemoteSource {
   fetchCustomer(title: string): Promise<Customer>;
 }
 
-type CustomerUrlSettings = Pick<AppSettingsValues, 'regionApiUrls' | 'storeDomain'>;
-
 export class CustomerApi implements CustomerRemoteSource {
   constructor(
     private readonly apiClient: CustomerRequestSender,
-    private readonly settings: CustomerUrlSettings = AppSettings,
+    private readonly settings: RegionalServerSettings,
   ) {}
 
   /**

@@ -1,3 +1,4 @@
+import { AppSettings } from '../../app/environment/app-settings';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { customerFixture } from '../../../mocks/customer';
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function setUp(remote: CustomerRemoteSource = new CustomerApi(client)) {
+function setUp(remote: CustomerRemoteSource = new CustomerApi(client, AppSettings)) {
   const logger = new RecordingLogger();
   const cache = new CustomerCache(logger);
   return { logger, cache, repository: new CustomerRepository(cache, cache, remote, logger) };

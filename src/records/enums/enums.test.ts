@@ -1,25 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import * as enums from './index';
+import * as accountEnums from '../../features/account/account-enums';
+import * as checkoutEnums from '../../features/checkout/hyperswitch-enums';
+import * as evChargingEnums from '../../features/ev_charging/ev-charging-enums';
+import * as historyEnums from '../../features/history/billing-enums';
+import * as migrationEnums from '../../features/migration/migration-enums';
+import * as transitEnums from '../../features/transit/transit-enums';
+import * as recordEnums from './index';
 import type { EnumType, WireValue } from './index';
 import {
   AccountType,
   AppEnvironment,
   ArgumentError,
-  DocumentType,
   enumValueName,
-  EVConnectorsData,
   Genders,
-  HyperswitchCardScheme,
-  InvoiceStatus,
   MfaVerificationOtpType,
-  MigrationStatus,
   MySessionTab,
   PaymentMethodType,
   PaymentStatusType,
-  RatePlanType,
   StateError,
   TransactionErrorType,
 } from './index';
+
+// The enumerations of the records and those the features keep with them.
+const enums = {
+  ...recordEnums,
+  ...accountEnums,
+  ...checkoutEnums,
+  ...evChargingEnums,
+  ...historyEnums,
+  ...migrationEnums,
+  ...transitEnums,
+};
+const {
+  DocumentType,
+  EVConnectorsData,
+  HyperswitchCardScheme,
+  InvoiceStatus,
+  MigrationStatus,
+  RatePlanType,
+} = enums;
 
 type AnyEnum = EnumType<string> & {
   toWire?: (member: string) => WireValue;

@@ -3,25 +3,12 @@ import { CustomerDTO } from '../customer';
 import { f } from '../fields';
 import { PaymentMethod } from '../orders/payment-method';
 import { record } from '../record';
-import {
-  BlocStatus,
-  CardNameEvent,
-  CardNameState,
-  cardLabelValidationMessage,
-  checkStatusAllowed,
-  EWalletDashboardState,
-  HsEWalletTopUpState,
-  HsPaymentArgument,
-  HsPaymentState,
-  MyAccountAppBarArguments,
-  MyAccountEvent,
-  MyAccountState,
-  SmartCodeEvent,
-  SmartCodeState,
-  TermsAndConditionEvent,
-  TermsAndConditionState,
-  withConsents,
-} from '.';
+import { BlocStatus, checkStatusAllowed } from '.';
+import { TermsAndConditionEvent, TermsAndConditionState, withConsents } from '../../features/auth';
+import { HsPaymentArgument, HsPaymentState, SmartCodeEvent, SmartCodeState } from '../../features/checkout';
+import { CardNameEvent, CardNameState, cardLabelValidationMessage } from '../../features/payment_methods';
+import { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from '../../features/profile';
+import { EWalletDashboardState, HsEWalletTopUpState } from '../../features/wallet';
 
 // Stand-ins of the feature records the states hold, with the members the rules read.
 class TopUpStep extends record('TopUpStep', {

@@ -36,7 +36,7 @@ afterAll(() => server.close());
 
 describe('CountryApi.getDeploymentCountries', () => {
   it('reads the trademark of the store root once and keeps every country for this edition', async () => {
-    const api = new CountryApi(fetchingClient);
+    const api = new CountryApi(fetchingClient, AppSettings);
     expect(api.deploymentCountryList).toBeNull();
     const countries = await api.getDeploymentCountries();
     expect(countries.map((country) => country.id)).toEqual(['FR', 'BE', 'NL']);
@@ -60,14 +60,17 @@ describe('CountryApi.getDeploymentCountries', () => {
         { id: 'NL' },
       ],
     };
-    const api = new CountryApi(answering(trademark));
+    const api = new CountryApi(answering(trademark), AppSettings);
     expect((await api.getDeploymentCountries()).map((country) => country.id)).toEqual(['FR']);
     expect(api.fullCountryList?.map((country) => country.id)).toEqual(['FR', 'BE', 'NL']);
   });
 
   it('answers an empty list, and asks again next time, for a trademark without countries', async () => {
     let asked = 0;
-    const api = new CountryApi({ request: () => Promise.resolve((asked++, { title: 'ovirapark' })) });
+    const api = new CountryApi(
+      { request: () => Promise.resolve((asked++, { title: 'ovirapark' })) },
+      AppSettings,
+    );
     expect(await api.getDeploymentCountries()).toEqual([]);
     expect(api.deploymentCountryList).toBeNull();
     await api.getDeploymentCountries();
@@ -76,13 +79,16 @@ describe('CountryApi.getDeploymentCountries', () => {
 
   it('passes a request failure on', async () => {
     server.use(trademarkFailureHandler(503));
-    await expect(new CountryApi(fetchingClient).getDeploymentCountries()).rejects.toThrow('status 503');
+    await expect(new CountryApi(fetchingClient, AppSettings).getDeploymentCountries()).rejects.toThrow(
+      'status 503',
+    );
   });
 
   it('fails on a single bad country and keeps no partial list', async () => {
     const [france] = trademarkFixture.deploymentCountries;
     const api = new CountryApi(
       answering({ deploymentCountries: [france, { id: 'BE', mapFilters: [{ brand: 'ovirapark' }] }] }),
+      AppSettings,
     );
     await expect(api.getDeploymentCountries()).rejects.toThrow(JsonFormatError);
     expect([api.fullCountryList, api.deploymentCountryList]).toEqual([null, null]);

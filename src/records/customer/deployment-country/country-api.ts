@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../api/api-client';
-import { AppSettings } from '../../../app/environment/app-settings';
+import type { PlatformServerSettings } from '../../server-settings';
 import { TrademarkModelDTO } from '../trademark/trademark-model';
 import { offersRegistration } from './country-rules';
 import type { DeploymentCountry } from './deployment-country';
@@ -30,7 +30,10 @@ export class CountryApi implements ICountryApi {
   fullCountryList: readonly DeploymentCountry[] | null = null;
   deploymentCountryList: readonly DeploymentCountry[] | null = null;
 
-  constructor(private readonly apiClient: Pick<ApiClient, 'request'>) {}
+  constructor(
+    private readonly apiClient: Pick<ApiClient, 'request'>,
+    private readonly settings: PlatformServerSettings,
+  ) {}
 
   /**
    * The loaded list while it is not empty; otherwise reads the trademark. A request or reading failure
@@ -40,7 +43,7 @@ export class CountryApi implements ICountryApi {
     if (this.deploymentCountryList && this.deploymentCountryList.length > 0)
       return this.deploymentCountryList;
     const answer = await this.apiClient.request(
-      `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/`,
+      `${this.settings.apiBaseUrl}/tm/${this.settings.storeDomain}/`,
       'GET',
       {
         accept: 'application/json',
@@ -48,7 +51,7 @@ export class CountryApi implements ICountryApi {
       },
     );
     const countries = TrademarkModelDTO.fromJson(answer).toModel().deploymentCountries;
-    const edition = AppSettings.editionId;
+    const edition = this.settings.editionId;
     this.fullCountryList = countries;
     this.deploymentCountryList =
       countries && !editionsWithEveryCountry.includes(edition)

@@ -1,7 +1,7 @@
 // The server side of the legal-entity store: one read of the legal entity by its id.
 import { AppFailure } from '../../../api/failures';
 import type { RequestKind, RequestOptions } from '../../../api/api-client';
-import { AppSettings, type AppSettingsValues } from '../../../app/environment/app-settings';
+import type { RegionalServerSettings } from '../../server-settings';
 import { CustomerLegalEntityDTO, type CustomerLegalEntity } from './customer-legal-entity';
 
 /** The part of `ApiClient` the legal-entity reads need. */
@@ -13,13 +13,8 @@ export interface LegalEntityRemoteSource {
   fetchLegalEntity(legalEntityId: string): Promise<CustomerLegalEntity>;
 }
 
-type LegalEntityUrlSettings = Pick<AppSettingsValues, 'regionApiUrls' | 'storeDomain'>;
-
 /** The URL of the legal-entity resource; the id is encoded as one path segment. */
-export function legalEntityUrl(
-  legalEntityId: string,
-  settings: LegalEntityUrlSettings = AppSettings,
-): string {
+export function legalEntityUrl(legalEntityId: string, settings: RegionalServerSettings): string {
   const europe = settings.regionApiUrls['europe'];
   if (europe === undefined) throw new Error('No "europe" regional API base is configured');
   return `${europe}/tm/${settings.storeDomain}/legalEntity/v1/${encodeURIComponent(legalEntityId)}/`;
@@ -28,7 +23,7 @@ export function legalEntityUrl(
 export class LegalEntityApi implements LegalEntityRemoteSource {
   constructor(
     private readonly apiClient: LegalEntityRequestSender,
-    private readonly settings: LegalEntityUrlSettings = AppSettings,
+    private readonly settings: RegionalServerSettings,
   ) {}
 
   /**

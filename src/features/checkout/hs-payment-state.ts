@@ -1,8 +1,8 @@
 // The Hyperswitch payment of an order or a top-up: what is to be paid and the payment's state.
-import { BlocStatus } from '../enums';
-import { f } from '../fields';
-import { PaymentMethod } from '../orders/payment-method';
-import { record } from '../record';
+import { BlocStatus } from '../../records/enums';
+import { f } from '../../records/fields';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { record } from '../../records/record';
 
 /**
  * What the Hyperswitch payment pays. For a top-up the SMS and reminder fields stay absent, the

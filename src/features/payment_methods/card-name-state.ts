@@ -1,9 +1,9 @@
 // Renaming a payment account: the state, its events and the warning on the typed name.
-import { BlocStatus } from '../enums';
-import { f } from '../fields';
-import { record, union } from '../record';
-import type { UnionMember } from '../record';
-import type { PaymentListingModelFields } from './held-records';
+import { BlocStatus } from '../../records/enums';
+import { f } from '../../records/fields';
+import { record, union } from '../../records/record';
+import type { UnionMember } from '../../records/record';
+import type { PaymentListingModelFields } from '../../records/states/held-records';
 
 const HYPERSWITCH_TOO_LONG = 'my_account_payment_edit.hyperswitch_payment_method_label.warning_2';
 const HYPERSWITCH_DIGITS = 'my_account_payment_edit.hyperswitch_payment_method_label.warning_1';

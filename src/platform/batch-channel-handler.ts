@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import { MethodChannel, type MethodCall } from '../../host/method-channel';
-import { isJsonObject } from '../../records/json-readers';
+import { MethodChannel, type MethodCall } from '../host/method-channel';
+import { isJsonObject } from '../records/json-readers';
 
 export const batchChannelName = 'com.talvento.qtv/batch';
 

@@ -1,5 +1,5 @@
 // The card payment sheet: its schemes, outcomes and configuration texts.
-import { defineEnum, type MemberOf } from './define-enum';
+import { defineEnum, type MemberOf } from '../../records/enums/define-enum';
 
 /** How a payment is taken through the payment sheet. */
 export const HsPaymentMode = defineEnum('HsPaymentMode', ['eWallet', 'payPerTransaction']);

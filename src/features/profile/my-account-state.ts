@@ -1,9 +1,9 @@
 // The account overview: its top bar, its state and its events.
-import { Customer } from '../customer';
-import { AccountType, BlocStatus } from '../enums';
-import { f } from '../fields';
-import { record, union } from '../record';
-import type { UnionMember } from '../record';
+import { Customer } from '../../records/customer';
+import { AccountType, BlocStatus } from '../../records/enums';
+import { f } from '../../records/fields';
+import { record, union } from '../../records/record';
+import type { UnionMember } from '../../records/record';
 
 const GUEST_LABEL = 'general.guest.label';
 

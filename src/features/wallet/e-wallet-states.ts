@@ -1,11 +1,11 @@
 // The states of the e-wallet's dashboard, automatic top-up and Hyperswitch wallet creation and payment.
-import type { AmountRange } from '../amount-range';
-import { BlocStatus, EWalletOperationsFilter } from '../enums';
-import { f } from '../fields';
-import { ParkingConfirmModel } from '../orders/order';
-import { PaymentMethod } from '../orders/payment-method';
-import { record } from '../record';
-import type { HeldRecord, PaymentListingModelFields } from './held-records';
+import type { AmountRange } from '../../records/amount-range';
+import { BlocStatus, EWalletOperationsFilter } from '../../records/enums';
+import { f } from '../../records/fields';
+import { ParkingConfirmModel } from '../../records/orders/order';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { record } from '../../records/record';
+import type { HeldRecord, PaymentListingModelFields } from '../../records/states/held-records';
 
 const status = () => f.enumeration(BlocStatus).withDefault(BlocStatus.initial);
 const held = <T extends HeldRecord = HeldRecord>() => f.value<T>();

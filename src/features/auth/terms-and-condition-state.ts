@@ -1,8 +1,8 @@
 // Consent to the terms and to the privacy notice: the state and its events.
-import { BlocStatus } from '../enums';
-import { f } from '../fields';
-import { union } from '../record';
-import type { UnionMember } from '../record';
+import { BlocStatus } from '../../records/enums';
+import { f } from '../../records/fields';
+import { union } from '../../records/record';
+import type { UnionMember } from '../../records/record';
 
 /** One case, `initial`; made with nothing given, it is the initial state (nothing accepted). */
 export const TermsAndConditionState = union('TermsAndConditionState', {

@@ -1,5 +1,5 @@
 // Electric-vehicle charging: connector types, charging modes and the charging dial.
-import { defineEnum, extendEnum, type MemberOf } from './define-enum';
+import { defineEnum, extendEnum, type MemberOf } from '../../records/enums/define-enum';
 
 // Member: identifier (the icon's file name), standard code (what the server sends as an outlet's
 // standard), label. In declaration order.

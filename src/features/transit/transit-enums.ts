@@ -1,5 +1,5 @@
 // Public-transport passes.
-import { defineEnum, type MemberOf } from './define-enum';
+import { defineEnum, type MemberOf } from '../../records/enums/define-enum';
 
 export const TransitScreenType = defineEnum('TransitScreenType', [
   'cityScreen',

@@ -1,9 +1,13 @@
 // The state of the e-wallet top-up screen ("/hyperswitch/top-up-screen") and its offered amounts.
-import { FormatError } from '../customer/legal-entity/parse-bool-string';
-import { BlocStatus, ConfirmationType } from '../enums';
-import { f } from '../fields';
-import { record } from '../record';
-import type { HeldRecord, TopUpOrderResponseFields, TopUpStepFields } from './held-records';
+import { FormatError } from '../../records/customer/legal-entity/parse-bool-string';
+import { BlocStatus, ConfirmationType } from '../../records/enums';
+import { f } from '../../records/fields';
+import { record } from '../../records/record';
+import type {
+  HeldRecord,
+  TopUpOrderResponseFields,
+  TopUpStepFields,
+} from '../../records/states/held-records';
 
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
 

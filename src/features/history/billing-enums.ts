@@ -1,5 +1,5 @@
 // Invoices and the parking and invoice history.
-import { defineEnum, extendEnum, type MemberOf } from './define-enum';
+import { defineEnum, extendEnum, type MemberOf } from '../../records/enums/define-enum';
 
 /** How the customer receives invoices. In order. */
 export const DeliveryMethodType = defineEnum('DeliveryMethodType', ['paper', 'email', 'sms']);

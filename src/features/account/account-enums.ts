@@ -1,5 +1,5 @@
 // Account set-up, rate plans, products and the preferences screen.
-import { defineEnum, extendEnum, type MemberOf } from './define-enum';
+import { defineEnum, extendEnum, type MemberOf } from '../../records/enums/define-enum';
 
 /** The action of a cart change; the member's name is the "action" query value. */
 export const CartAction = defineEnum('CartAction', ['delete', 'update']);

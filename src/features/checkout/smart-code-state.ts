@@ -1,9 +1,9 @@
 // The smart-code payment: its state and its events.
-import { BlocStatus } from '../enums';
-import { f } from '../fields';
-import { PaymentMethod } from '../orders/payment-method';
-import { record, union } from '../record';
-import type { UnionMember } from '../record';
+import { BlocStatus } from '../../records/enums';
+import { f } from '../../records/fields';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { record, union } from '../../records/record';
+import type { UnionMember } from '../../records/record';
 
 /** Made with the payment method and the parking duration, it is the initial state. */
 export class SmartCodeState extends record('SmartCodeState', {
