@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layersPlugin } from './eslint-rules/layers.js';
 
 export default tseslint.config(
   {
@@ -29,7 +30,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.mjs', '*.js'],
+    files: ['src/**/*.{ts,tsx}', 'mocks/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/allowed-imports': 'error' },
+  },
+  {
+    files: ['scripts/**/*.mjs', '*.js', 'eslint-rules/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

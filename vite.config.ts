@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     globals: false,
-    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}', 'eslint-rules/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     execArgv: ['--harmony-json-parse-with-source'],
     css: { modules: { classNameStrategy: 'non-scoped' } },

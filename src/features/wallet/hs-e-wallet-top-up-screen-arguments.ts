@@ -1,7 +1,7 @@
 import { f, record } from '../../records';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import type { TopUpOrderResponseFields, TopUpStepFields } from '../../records/states';
-import { PaymentModeData } from '../checkout/payment-mode-data';
+import { PaymentModeData } from '../checkout';
 
 /**
  * The e-wallet top-up through the Hyperswitch payment sheet: the created top-up order, the priced

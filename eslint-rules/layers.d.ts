@@ -1,0 +1,9 @@
+import type { ESLint } from 'eslint';
+
+export function layerOf(file: string): { name: string; area?: string; feature?: string; rest?: string };
+export function forbiddenReason(
+  from: string,
+  to: string,
+  options?: { typeOnly?: boolean },
+): string | undefined;
+export const layersPlugin: ESLint.Plugin;
