@@ -17,6 +17,16 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     target: 'es2022',
+    rollupOptions: {
+      output: {
+        // A feature's chunks carry its name ("fines-register-<hash>.js"), so a size report or a request
+        // log says which feature they are.
+        chunkFileNames: (chunk) => {
+          const feature = /\/src\/features\/(\w+)\/(register|routes)\.tsx?$/.exec(chunk.facadeModuleId ?? '');
+          return feature ? `static/${feature[1]}-${feature[2]}-[hash].js` : 'static/[name]-[hash].js';
+        },
+      },
+    },
   },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

@@ -17,7 +17,7 @@ test("opening a route of the fines feature fetches the feature's chunk once and 
   await page.evaluate(() => window.__app!.navigateTo('FinesSummaryScreen'));
   await expect(page.locator('[data-placeholder="FinesSummaryScreen"]')).toBeVisible();
   const fetched = scripts.filter((path) => !atStart.has(path));
-  expect(fetched.some((path) => /\/static\/register-.*\.js$|\/static\/routes-.*\.js$/.test(path))).toBe(true);
+  expect(fetched.some((path) => /\/static\/fines-(register|routes)-[^/]*\.js$/.test(path))).toBe(true);
 
   // The second time the module is there: no new script.
   const before = scripts.length;

@@ -1,11 +1,11 @@
-// Bundle budget: the JavaScript the first screen loads stays under 150 KiB gzipped. That is the entry,
-// the app's `main` chunk it imports at once, and every chunk those import statically; screens behind
-// lazy routes are not counted.
+// Bundle budget: the JavaScript the first screen loads stays within its budget (gzipped). That is the
+// entry, the app's `main` chunk it imports at once, and every chunk those import statically; screens and
+// feature modules behind lazy routes are not counted, and each feature's own chunks are listed.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT = 150 * 1024;
+const LIMIT = 148 * 1024;
 const FIRST_SCREEN = ['index.html', 'src/app/main.tsx'];
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
@@ -14,28 +14,47 @@ if (!existsSync(manifestPath)) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const files = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const imported of chunk.imports ?? []) visit(imported);
-};
+const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The files a chunk loads at once: itself and its static imports, without those in `known`. */
+function staticClosure(keys, known = new Set()) {
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || known.has(chunk.file) || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return files;
+}
+
 for (const key of FIRST_SCREEN) {
   if (!manifest[key]) {
     console.error(`size: no chunk for ${key} in the manifest`);
     process.exit(1);
   }
-  visit(key);
 }
+const firstScreen = staticClosure(FIRST_SCREEN);
 let total = 0;
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
+for (const file of firstScreen) {
+  const size = gzipped(file);
   total += size;
-  console.log(`size: ${file} ${(size / 1024).toFixed(1)} KiB gzipped`);
+  console.log(`size: ${file} ${kib(size)} gzipped`);
 }
+
+const features = new Map();
+for (const key of Object.keys(manifest)) {
+  const match = /^src\/features\/(\w+)\/(register|routes)\.tsx?$/.exec(key);
+  if (match) features.set(match[1], [...(features.get(match[1]) ?? []), key]);
+}
+for (const [name, keys] of [...features].sort()) {
+  const files = staticClosure(keys, firstScreen);
+  const size = [...files].reduce((sum, file) => sum + gzipped(file), 0);
+  console.log(`size: feature ${name} loads ${kib(size)} gzipped more (${files.size} chunks)`);
+}
+
 const verdict = total <= LIMIT ? 'within' : 'over';
-console.log(
-  `size: first screen loads ${(total / 1024).toFixed(1)} KiB gzipped, ${verdict} the ${LIMIT / 1024} KiB budget`,
-);
+console.log(`size: first screen loads ${kib(total)} gzipped, ${verdict} the ${LIMIT / 1024} KiB budget`);
 if (total > LIMIT) process.exit(1);
