@@ -1,3 +1,4 @@
+import { AppSettings } from '../app/environment/app-settings';
 import { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
 import type { ServiceLocator } from './service-locator';
 import { AppLoggerToken, ICountryApi, ICustomerRepository, IPreferencesService } from './tokens';
@@ -13,5 +14,6 @@ export function makeDeploymentCountryService(locator: ServiceLocator): Deploymen
     locator.get(ICustomerRepository),
     locator.get(ICountryApi),
     locator.get(AppLoggerToken),
+    AppSettings,
   );
 }

@@ -51,6 +51,7 @@ function setUp({
     customers,
     countries,
     logger,
+    AppSettings,
   );
   return { service, logger, preferences };
 }
@@ -96,6 +97,7 @@ describe('getDeploymentCountry of the stored country', () => {
       rest.service.customers,
       rest.service.countries,
       logger,
+      AppSettings,
     );
     expect(failing.getDeploymentCountry()).toBeNull();
     expect(logger.messages).toEqual(['Could not decode favCountry.']);
@@ -132,6 +134,7 @@ describe('getDeploymentCountry by id', () => {
       service.customers,
       service.countries,
       logger,
+      AppSettings,
       'FR',
     );
     expect(overriding.getDeploymentCountry({ countryId: 'XX' })).toBe(france);

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../app/environment/app-settings';
+import type { PlatformServerSettings } from '../../server-settings';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import type { ICountryApi } from './country-api';
 import * as rules from './country-rules';
@@ -30,6 +30,8 @@ export class DeploymentCountryService {
     readonly customers: CountryCustomerSource,
     readonly countries: ICountryApi,
     readonly logger: AppLogger,
+    /** Read at each call: the edition the switches are looked up for. */
+    readonly settings: Pick<PlatformServerSettings, 'editionId'>,
     readonly overrideCountryId: string | null = null,
   ) {}
 
@@ -84,6 +86,7 @@ export class DeploymentCountryService {
         this.customers,
         this.countries,
         this.logger,
+        this.settings,
         countryId,
       ).getDeploymentCountry();
       if (byId) return byId;
@@ -93,7 +96,7 @@ export class DeploymentCountryService {
 
   /** Whether post payment is active for the user type in that country (see `getCountryConfig` for failures). */
   isUserTypeAllowed(userType: string, countryId: string | null = null): boolean {
-    return rules.isUserTypeAllowed(this.getCountryConfig(countryId), AppSettings.editionId, userType);
+    return rules.isUserTypeAllowed(this.getCountryConfig(countryId), this.settings.editionId, userType);
   }
 
   /** `isUserTypeAllowed` for the stored customer's user type unless one is given. */
@@ -110,7 +113,7 @@ export class DeploymentCountryService {
   ): Promise<boolean> {
     const country = this.getDeploymentCountry();
     if (!country) return false;
-    return question(country, AppSettings.editionId, await this.customers.getUserTypeCategory());
+    return question(country, this.settings.editionId, await this.customers.getUserTypeCategory());
   }
 
   async isEmailVerificationRequired(): Promise<boolean> {
@@ -131,7 +134,7 @@ export class DeploymentCountryService {
     const country = this.getDeploymentCountry();
     if (!country) return true;
     const userType = await this.customers.getUserTypeCategory();
-    return rules.isCountryConfigDateReached(country, AppSettings.editionId, userType, new Date());
+    return rules.isCountryConfigDateReached(country, this.settings.editionId, userType, new Date());
   }
 
   isTelephoneVerificationApplicable(): Promise<boolean> {
@@ -153,7 +156,7 @@ export class DeploymentCountryService {
     const country = this.getDeploymentCountry();
     if (!country) return false;
     const customer = await this.customers.getCustomer();
-    return rules.isServiceFeeHidden(country, AppSettings.editionId, customer?.category);
+    return rules.isServiceFeeHidden(country, this.settings.editionId, customer?.category);
   }
 
   /** The vehicle limit of the customer's category in the current country, -1 for none. */
@@ -161,7 +164,7 @@ export class DeploymentCountryService {
     const country = this.getDeploymentCountry();
     if (!country) return -1;
     const customer = await this.customers.getCustomer();
-    return rules.getVehicleLimit(country, AppSettings.editionId, customer?.category);
+    return rules.getVehicleLimit(country, this.settings.editionId, customer?.category);
   }
 
   isOutSmsActive(): boolean {

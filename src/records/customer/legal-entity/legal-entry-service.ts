@@ -1,6 +1,6 @@
 // The legal entity's billing settings, loaded by the account tab when post payment is active.
 import type { AppLogger } from '../../../app/logging/app-logger';
-import { AppSettings, type AppSettingsValues } from '../../../app/environment/app-settings';
+import type { RegionalServerSettings } from '../../server-settings';
 import { legalEntityUrl, type LegalEntityRequestSender } from './legal-entity-api';
 import { LegalEntryDTO, type LegalEntry } from './legal-entry';
 
@@ -10,7 +10,7 @@ export class LegalEntryService {
   constructor(
     private readonly apiClient: LegalEntityRequestSender,
     readonly logger: AppLogger,
-    private readonly settings: Pick<AppSettingsValues, 'regionApiUrls' | 'storeDomain'> = AppSettings,
+    private readonly settings: RegionalServerSettings,
   ) {}
 
   /** The entry of the last load; null until the account tab has loaded one. */
