@@ -42,7 +42,8 @@ export function kitServicesFromLocator(locator: ServiceLocator): KitServices {
     get deploymentCountryService() {
       return locator.get(IDeploymentCountryService);
     },
-    countryDisplayName: (countryCode, fallback) => countryDisplayName(countryCodeService, countryCode, fallback),
+    countryDisplayName: (countryCode, fallback) =>
+      countryDisplayName(countryCodeService, countryCode, fallback),
     // The history and products features hand these in once they are built.
     history: undefined,
     cartScreen: undefined,
