@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStartedApp } from './app-start';
+import { openStartedApp, pressBack } from './app-start';
 
 // Routes are opened by name through the demo build's `window.__app` hook (installed by the demo start
 // only; the production build does not contain it), once the start has opened its first screen.
 async function openApp(page: Page): Promise<void> {
   await openStartedApp(page);
   await page.waitForFunction(() => window.__app !== undefined);
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.goBack();
-  // The app re-arms its spare history entry before it runs the back chain.
-  await page.waitForFunction(() => (history.state as { __backSpare?: boolean } | null)?.__backSpare === true);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 test('"DashboardView" shows the map, my-sessions and my-account tabs', async ({ page }) => {

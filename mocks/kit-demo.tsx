@@ -13,6 +13,7 @@ import { pushPage } from '../src/ui_kit/navigation';
 import { showDateTimePicker } from '../src/ui_kit/pickers';
 import { AppText, AppTextStyle, MediaData, MediaDataScope, useMediaData } from '../src/ui_kit/text';
 import { ToastKind, ToastService, useToastContext } from '../src/ui_kit/toasts';
+import { KitPiecesPage } from './kit-demo-pieces';
 import {
   CheckboxSettingRow,
   ConsentCheckbox,
@@ -144,6 +145,10 @@ function KitDemoPage() {
           <Trigger
             label="Open details"
             onPress={() => navigator && void pushPage(navigator, <DetailsPage />)}
+          />
+          <Trigger
+            label="Bars, fields and pickers"
+            onPress={() => navigator && void pushPage(navigator, <KitPiecesPage />)}
           />
           <Trigger
             label="Full dialog"

@@ -1,8 +1,13 @@
+import { countryCodeService } from '../app/locale/country-code-service';
+import { countryDisplayName } from '../app/locale/device-language';
 import type { KitServices } from '../ui_kit/kit-services';
 import { getTaggedLogger } from './get-tagged-logger';
 import type { ServiceLocator } from './service-locator';
 import {
+  AnalyticsNavigatorObserverToken,
+  AppLoggerToken,
   IAnalyticsService,
+  IDeploymentCountryService,
   DialogServiceToken,
   NavigationServiceToken,
   IPreferencesService,
@@ -28,5 +33,19 @@ export function kitServicesFromLocator(locator: ServiceLocator): KitServices {
       return locator.maybeGet(IPreferencesService);
     },
     logger: (tag) => getTaggedLogger(locator, tag),
+    get appLogger() {
+      return locator.get(AppLoggerToken);
+    },
+    get analyticsNavigatorObserver() {
+      return locator.get(AnalyticsNavigatorObserverToken);
+    },
+    get deploymentCountryService() {
+      return locator.get(IDeploymentCountryService);
+    },
+    countryDisplayName: (countryCode, fallback) =>
+      countryDisplayName(countryCodeService, countryCode, fallback),
+    // The history and products features hand these in once they are built.
+    history: undefined,
+    cartScreen: undefined,
   };
 }

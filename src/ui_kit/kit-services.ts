@@ -1,11 +1,28 @@
 // What the interface kit needs of the app, declared by the kit and handed in by the composition root, so
 // the kit never reaches into the service container itself.
+import type { ReactNode } from 'react';
 import type { AnalyticsService } from '../app/analytics/analytics-service';
-import type { TaggedLogger } from '../app/logging/app-logger';
+import type { AppLogger, TaggedLogger } from '../app/logging/app-logger';
 import type { NavigationService } from '../app/navigation/navigation-service';
+import type { NavigatorObserver } from '../app/navigation/navigator-observer';
 import type { PreferencesService } from '../app/storage/preferences-service';
 import type { TranslationService } from '../app/translations/translation-service';
+import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
 import type { DialogService } from './dialogs/dialog-service';
+
+/** What the common top bar shows of the parking history and its filters. */
+export interface KitHistoryServices {
+  /** Whether a history filter is active (`HistoryFilterService`). */
+  isFilterActive(): boolean;
+  /** Whether the history list of `ParkingHistoryViewModel` holds sessions. */
+  hasHistorySessions(): boolean;
+  /** The process-wide flag: the grouped parking history holds parking sessions. */
+  isParkingHistoryPresent(): boolean;
+  /** Sets the flag of `ParkingHistoryViewModel` that brings the sessions screen back to its history tab. */
+  showHistoryTabOnResume(): void;
+  /** The page of the history search filters (`HistoryFilterScreen`). */
+  historyFilterScreen(): ReactNode;
+}
 
 export interface KitServices {
   readonly translationService: TranslationService;
@@ -15,6 +32,17 @@ export interface KitServices {
   /** Absent until the start has loaded the preferences. */
   readonly preferencesService: PreferencesService | undefined;
   logger(tag: string): TaggedLogger;
+  /** The app's root logger, untagged (the route logs of the tab navigators). */
+  readonly appLogger: AppLogger;
+  /** Counts the pages opened inside a tab navigator as screen views. */
+  readonly analyticsNavigatorObserver: NavigatorObserver;
+  readonly deploymentCountryService: DeploymentCountryService;
+  /** A country's name in the user's language; the fallback (or "") for a code the table does not know. */
+  countryDisplayName(countryCode: string, fallback?: string): string;
+  /** Absent until the history feature provides it. */
+  readonly history: KitHistoryServices | undefined;
+  /** The product cart page (`CartScreen`); absent until the products feature provides it. */
+  readonly cartScreen: (() => ReactNode) | undefined;
 }
 
 let provided: KitServices | undefined;

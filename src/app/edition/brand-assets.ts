@@ -18,3 +18,8 @@ class BrandAssetsFolder {
 }
 
 export const BrandAssets = new BrandAssetsFolder();
+
+/** The edition's default logo: the edition image folder and "talv_logo.png". */
+export function defaultLogoAssetPath(): string {
+  return BrandAssets.image('talv_logo.png');
+}

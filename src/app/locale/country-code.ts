@@ -1,13 +1,13 @@
-/** A country as pickers and phone fields show it. */
+/** A country as pickers and phone fields show it; a source may leave any field out (null). */
 export class CountryCode {
   constructor(
-    readonly name: string,
-    /** The alpha-2 country code. */
-    readonly code: string,
+    readonly name: string | null,
+    /** The alpha-2 country code in capitals. */
+    readonly code: string | null,
     /** "+" and digits. */
-    readonly dialCode: string,
+    readonly dialCode: string | null,
     /** The flag emoji. */
-    readonly flag: string,
+    readonly flag: string | null,
   ) {}
 
   static fromJson(json: unknown): CountryCode {
@@ -18,7 +18,7 @@ export class CountryCode {
     return new CountryCode(text(map, 'name'), text(map, 'code'), text(map, 'dial_code'), text(map, 'flag'));
   }
 
-  toJson(): { name: string; code: string; dial_code: string; flag: string } {
+  toJson(): { name: string | null; code: string | null; dial_code: string | null; flag: string | null } {
     return { name: this.name, code: this.code, dial_code: this.dialCode, flag: this.flag };
   }
 
@@ -27,8 +27,9 @@ export class CountryCode {
   }
 }
 
-function text(map: Record<string, unknown>, key: string): string {
+function text(map: Record<string, unknown>, key: string): string | null {
   const value = map[key];
+  if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new TypeError(`CountryCode: "${key}" is not a text`);
   return value;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Wheel } from './date-time-wheels';
 import styles from './date-time-picker.module.css';
 
@@ -7,25 +7,29 @@ export const WHEEL_ROW_HEIGHT = 36;
 const SETTLE_MS = 120;
 
 export interface WheelColumnProps {
-  readonly wheel: Wheel;
+  readonly wheel: Omit<Wheel, 'id'> & { readonly id: string };
   /** The wheel stopped on the item at this index. */
   readonly onSelect: (index: number) => void;
+  /** The height of a row; `WHEEL_ROW_HEIGHT` by default. */
+  readonly rowHeight?: number;
+  /** The look of the rows' text. */
+  readonly rowStyle?: CSSProperties;
 }
 
 /**
  * One wheel: rows that snap into the middle band as they scroll. For the keyboard and assistive
  * technology it is a spin button stepped with the arrow, Page, Home and End keys.
  */
-export function WheelColumn({ wheel, onSelect }: WheelColumnProps) {
+export function WheelColumn({ wheel, onSelect, rowHeight = WHEEL_ROW_HEIGHT, rowStyle }: WheelColumnProps) {
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { items, selected } = wheel;
 
   useEffect(() => {
     const element = list.current;
-    const target = selected * WHEEL_ROW_HEIGHT;
+    const target = selected * rowHeight;
     if (element && Math.abs(element.scrollTop - target) > 1) element.scrollTop = target;
-  }, [selected, items.length]);
+  }, [selected, items.length, rowHeight]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const select = (index: number) => {
@@ -36,7 +40,7 @@ export function WheelColumn({ wheel, onSelect }: WheelColumnProps) {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const element = list.current;
-      if (element) select(Math.round(element.scrollTop / WHEEL_ROW_HEIGHT));
+      if (element) select(Math.round(element.scrollTop / rowHeight));
     }, SETTLE_MS);
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -53,6 +57,7 @@ export function WheelColumn({ wheel, onSelect }: WheelColumnProps) {
   return (
     <div
       className={styles.wheel}
+      style={{ '--wheel-row': `${rowHeight}px` } as CSSProperties}
       role="spinbutton"
       tabIndex={0}
       aria-label={wheel.label}
@@ -68,6 +73,7 @@ export function WheelColumn({ wheel, onSelect }: WheelColumnProps) {
           <div
             key={item.key}
             className={[styles.wheelRow, index === selected ? styles.wheelRowSelected : ''].join(' ')}
+            style={rowStyle}
             onClick={() => select(index)}
           >
             {item.label}

@@ -1,0 +1,41 @@
+import { AppText } from '../text/app-text';
+import { AppTextStyle } from '../text/app-text-style';
+import { DARK_TEXT, paletteColor } from '../text/kit-palette';
+import { MaxTextScale } from '../text/text-scaling';
+
+export interface FieldCaptionProps {
+  readonly text: string;
+  /** 4 when none. */
+  readonly leftInset?: number | null;
+  readonly topInset: number;
+  readonly bottomInset: number;
+  /** Makes the caption the label of that input. */
+  readonly labelFor?: string;
+  readonly id?: string;
+}
+
+/** The small caption that fields and rows put over their top-left corner. */
+export function FieldCaption({ text, leftInset, topInset, bottomInset, labelFor, id }: FieldCaptionProps) {
+  const style = new AppTextStyle({ fontSize: 12, fontWeight: 400, color: paletteColor(DARK_TEXT) });
+  const Element = labelFor === undefined ? 'div' : 'label';
+  return (
+    <MaxTextScale max={1.5}>
+      <Element
+        htmlFor={labelFor}
+        id={id}
+        style={{
+          display: 'block',
+          minWidth: 0,
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          paddingLeft: leftInset ?? 4,
+          paddingTop: topInset,
+          paddingBottom: bottomInset,
+          overflow: 'hidden',
+        }}
+      >
+        <AppText text={text} style={style} softWrap={false} overflow="ellipsis" maxLines={1} />
+      </Element>
+    </MaxTextScale>
+  );
+}

@@ -1,0 +1,115 @@
+import { useId, useRef, useState } from 'react';
+import { backButtonDispatcher, type BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
+import { useRoute } from '../../app/navigation/navigator-view';
+import { capitalizeWord } from '../../app/formats/capitalize-word';
+import { Genders } from '../../records/enums/customer';
+import { useFocusTrap } from '../dialogs/use-focus-trap';
+import type { NavigationContext } from '../navigation/push-page';
+import { AppText } from '../text/app-text';
+import { AppTextStyle } from '../text/app-text-style';
+import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { useScreenHeight } from '../text/text-scaling';
+import { useTranslate } from '../text/use-translate';
+import { genderLabel } from './gender-label';
+import { presentSheet, useCloseSheet } from './sheet-route';
+import { WheelColumn } from './wheel-column';
+import pickerStyles from './date-time-picker.module.css';
+
+export interface GenderWheelSheetProps {
+  /** The translated label of the chosen gender, or none when the user cancels. */
+  readonly onSelected: (label: string | null) => void;
+  /** The gender selected when the wheel opens; male when none. */
+  readonly currentGender?: Genders | null;
+}
+
+const ROW_HEIGHT = 40;
+
+/**
+ * Opens the gender wheel rising from the bottom over a dimmed background; only its cancel and done
+ * actions close it (not the back button, not a tap outside). Settles once it has closed.
+ */
+export function showGenderWheelSheet(
+  context: NavigationContext,
+  props: GenderWheelSheetProps,
+  backButton: BackButtonDispatcher = backButtonDispatcher,
+): Promise<void> {
+  return presentSheet(context, <GenderWheelSheet {...props} />, {
+    typeName: 'CupertinoModalPopupRoute',
+    blockBackOn: backButton,
+  });
+}
+
+/** The sheet from which the user turns a wheel to one of the three genders. */
+export function GenderWheelSheet({ onSelected, currentGender }: GenderWheelSheetProps) {
+  const translate = useTranslate();
+  const screenHeight = useScreenHeight();
+  const route = useRoute();
+  const close = useCloseSheet();
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const genders = Genders.values;
+  const [index, setIndex] = useState(() => (currentGender ? genders.indexOf(currentGender) : 0));
+  const done = useRef(false);
+  useFocusTrap(panel, () => route?.isCurrent ?? true);
+
+  const finish = (label: string | null) => {
+    if (done.current) return;
+    done.current = true;
+    onSelected(label);
+    close();
+  };
+  const actionStyle = new AppTextStyle({ fontSize: 17, fontWeight: 500, color: paletteColor(DARK_BLUE) });
+  const items = genders.map((gender, key) => ({
+    key,
+    label: capitalizeWord(genderLabel(gender, translate)),
+  }));
+
+  return (
+    <div className={pickerStyles.page} style={{ backdropFilter: 'none', WebkitBackdropFilter: 'none' }}>
+      <div
+        ref={panel}
+        className={pickerStyles.panel}
+        style={{ height: screenHeight * 0.4, borderRadius: 5 }}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        data-testid="gender_wheel_sheet"
+      >
+        <div
+          className={pickerStyles.header}
+          style={{ height: screenHeight * 0.06, borderRadius: '5px 5px 0 0' }}
+        >
+          <button
+            type="button"
+            className={pickerStyles.headerButton}
+            onClick={() => finish(null)}
+            data-testid="gender_wheel_cancel"
+          >
+            <AppText text={translate('general.cancel')} style={actionStyle} />
+          </button>
+          <span className={pickerStyles.spacer} />
+          <button
+            type="button"
+            className={pickerStyles.headerButton}
+            onClick={() => finish(genderLabel(genders[index], translate))}
+            data-testid="gender_wheel_done"
+          >
+            <AppText text={translate('general.done')} style={actionStyle} />
+          </button>
+        </div>
+        <div className={pickerStyles.wheels} lang="en-US">
+          <span id={titleId} hidden>
+            Gender
+          </span>
+          <WheelColumn
+            wheel={{ id: 'gender', label: 'Gender', items, selected: index }}
+            onSelect={setIndex}
+            rowHeight={ROW_HEIGHT}
+            rowStyle={{ fontSize: 14, fontWeight: 500, color: 'rgb(0, 0, 0)' }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useId, useRef, useState } from 'react';
+import { getDeviceLocale } from '../../app/locale/device-language';
+import { useRoute } from '../../app/navigation/navigator-view';
+import { useFocusTrap } from '../dialogs/use-focus-trap';
+import { kitServices } from '../kit-services';
+import type { NavigationContext } from '../navigation/push-page';
+import {
+  initialWheelValue,
+  pickerLanguage,
+  turnWheel,
+  wheelsFor,
+  type WheelSettings,
+} from '../pickers/date-time-wheels';
+import { presentSheet, useCloseSheet } from '../pickers/sheet-route';
+import { WheelColumn } from '../pickers/wheel-column';
+import { AppText } from '../text/app-text';
+import { AppTextStyle } from '../text/app-text-style';
+import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { useScreenHeight } from '../text/text-scaling';
+import { useTranslate } from '../text/use-translate';
+import pickerStyles from '../pickers/date-time-picker.module.css';
+
+export interface DatePickerSheetProps {
+  readonly initialDate: Date;
+  readonly minimumDate: Date;
+  /** Already translated. */
+  readonly title: string;
+  readonly onSelected: (value: Date) => void;
+}
+
+/** Opens the reservation's date sheet as a dialog route over a blurred background. */
+export function showDatePickerSheet(context: NavigationContext, props: DatePickerSheetProps): Promise<void> {
+  return presentSheet(context, <DatePickerSheet {...props} />, { typeName: 'DialogRoute' });
+}
+
+function wheelLanguage(): string {
+  const preferences = kitServices().preferencesService;
+  return pickerLanguage(preferences === undefined ? 'en' : getDeviceLocale(preferences));
+}
+
+/** A date-and-time wheel in quarter hours under a cancel, title and done header. */
+export function DatePickerSheet({ initialDate, minimumDate, title, onSelected }: DatePickerSheetProps) {
+  const translate = useTranslate();
+  const screenHeight = useScreenHeight();
+  const route = useRoute();
+  const close = useCloseSheet();
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const [settings] = useState<WheelSettings>(() => ({
+    mode: 'dateAndTime',
+    language: wheelLanguage(),
+    minimum: minimumDate,
+    minuteInterval: 15,
+    use24hFormat: true,
+  }));
+  const [shown, setShown] = useState(() => initialWheelValue(initialDate, settings));
+  // Done hands over the initial date itself until a wheel is turned.
+  const chosen = useRef(initialDate);
+  useFocusTrap(panel, () => route?.isCurrent ?? true);
+
+  const action = (color: string) => new AppTextStyle({ fontSize: 17, fontWeight: 500, color });
+  const blue = paletteColor(DARK_BLUE);
+  return (
+    <div className={pickerStyles.page}>
+      <div
+        ref={panel}
+        className={pickerStyles.panel}
+        style={{ height: screenHeight * 0.4 }}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        data-testid="date_picker_sheet"
+      >
+        <div
+          className={pickerStyles.header}
+          style={{ height: screenHeight * 0.06, justifyContent: 'space-around', padding: 0 }}
+        >
+          <button type="button" className={pickerStyles.headerButton} onClick={close}>
+            <AppText text={translate('general.cancel')} style={action(blue)} />
+          </button>
+          <AppText as="h2" id={titleId} text={title} style={action('rgb(0, 0, 0)')} />
+          <button
+            type="button"
+            className={pickerStyles.headerButton}
+            onClick={() => {
+              onSelected(chosen.current);
+              close();
+            }}
+          >
+            <AppText text={translate('general.done')} style={action(blue)} />
+          </button>
+        </div>
+        <div className={pickerStyles.wheels} lang={settings.language}>
+          {wheelsFor(shown, settings).map((wheel) => (
+            <WheelColumn
+              key={wheel.id}
+              wheel={wheel}
+              onSelect={(index) => {
+                const next = turnWheel(shown, wheel.id, wheel.items[index].key, settings);
+                chosen.current = next;
+                setShown(next);
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
