@@ -1,3 +1,4 @@
+import { appThemeProvider } from '../app/edition/app-theme-provider';
 import { countryCodeService } from '../app/locale/country-code-service';
 import { CountryHelper } from '../app/locale/country-helper';
 import { LoginTypeService } from '../api/login-type-service';
@@ -13,6 +14,7 @@ import type { ServiceLocator } from './service-locator';
 import {
   AppLoggerToken,
   IAnalyticsService,
+  IAppThemeProvider,
   IBatchChannelHandler,
   ICountryHelper,
   ICurrencyFormatter,
@@ -64,6 +66,8 @@ export function registerRepositoriesAndHelpers(
   locator.registerLazySingleton(IDeploymentCountryService, () => makeDeploymentCountryService(locator));
   // 9.38: the process-wide instance.
   locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
+  // 9.39: the process-wide instance.
+  locator.registerLazySingleton(IAppThemeProvider, () => appThemeProvider);
   // 9.45
   locator.registerLazySingleton(IDeviceInfoService, () => new DeviceInfoService());
 }

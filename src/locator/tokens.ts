@@ -6,6 +6,7 @@ import type { LoginTypeService } from '../api/login-type-service';
 import type { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
 import type { AnalyticsRepository } from '../app/analytics/analytics-repository';
 import type { AnalyticsService } from '../app/analytics/analytics-service';
+import type { AppThemeProvider } from '../app/edition/app-theme-provider';
 import type { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analytics-provider';
 import type { CurrencyFormatter } from '../app/formats/currency-formatter';
 import type { CurrencyHelper } from '../app/formats/currency-helper';
@@ -87,6 +88,9 @@ export const ICustomerCacheWriter = token<CustomerCacheWriter>('ICustomerCacheWr
 export const ICustomerCacheReader = token<CustomerCacheReader>('ICustomerCacheReader');
 export const ICustomerRepository = token<CustomerRepository>('ICustomerRepository');
 export const ICustomerApi = token<CustomerApi>('ICustomerApi');
+
+/** The edition settings: the process-wide provider. */
+export const IAppThemeProvider = token<AppThemeProvider>('IAppThemeProvider');
 
 /** Analytics: the facade is the process-wide instance; the provider wraps the SDK's instance. */
 export const IAnalyticsService = token<AnalyticsService>('IAnalyticsService');

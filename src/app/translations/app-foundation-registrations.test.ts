@@ -1,3 +1,4 @@
+import { appThemeProvider } from '../edition/app-theme-provider';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsRepository } from '../analytics/analytics-repository';
 import { AnalyticsService } from '../analytics/analytics-service';
@@ -9,6 +10,7 @@ import { serviceLocator } from '../../locator/service-locator';
 import {
   IAnalyticsRepository,
   IAnalyticsService,
+  IAppThemeProvider,
   ICountryHelper,
   IApiClient,
   IContentUpdateService,
@@ -83,6 +85,7 @@ describe('registrations of the app foundation', () => {
 
   it('hands out the process-wide analytics facade and a tagged analytics repository', async () => {
     expect(serviceLocator.get(IAnalyticsService)).toBe(AnalyticsService.instance);
+    expect(serviceLocator.get(IAppThemeProvider)).toBe(appThemeProvider);
     const repository = serviceLocator.get(IAnalyticsRepository);
     expect(repository).toBeInstanceOf(AnalyticsRepository);
     expect(serviceLocator.get(IAnalyticsRepository)).toBe(repository);

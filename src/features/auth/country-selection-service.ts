@@ -18,7 +18,7 @@ export interface DeviceCountry {
 /** Finds the device's deployment country in the loaded list and makes a country the user's. */
 export class CountrySelectionService {
   constructor(
-    private readonly countryApi: Pick<ICountryApi, 'deploymentCountryList'>,
+    private readonly countryApi: Pick<ICountryApi, 'deploymentCountryList' | 'fullCountryList'>,
     private readonly countryHelper: DeviceCountry,
     private readonly logger: AppLogger,
     private readonly preferences: CountryPreferencesWriter,
@@ -37,23 +37,25 @@ export class CountrySelectionService {
   }
 
   /**
-   * Makes the loaded country of `countryId` the favourite one ("FAV_COUNTRY"), and with the option
-   * the device's main country too ("COUNTRY_CODE"). The preferences take both values in memory before
-   * this returns, so a caller that does not wait reads them at once. An unknown id changes nothing.
+   * Makes the trademark's country of `countryId` (compared upper-cased, in the full list) the favourite
+   * one ("FAV_COUNTRY"), and with the option the device's main country too ("COUNTRY_CODE"). The
+   * preferences take both values in memory before this returns, so a caller that does not wait reads them
+   * at once. An id that matches no country changes nothing.
    */
   updateDeploymentCountry(
     countryId: string,
     { storeCountryCode = false }: { storeCountryCode?: boolean } = {},
   ): Promise<void> {
     this.logger.info(`Updating deployment country to ${countryId}`);
-    const country = this.countryApi.deploymentCountryList?.find((candidate) => candidate.id === countryId);
+    const wanted = countryId.toUpperCase();
+    const country = this.countryApi.fullCountryList?.find((candidate) => candidate.id === wanted);
     if (!country) return Promise.resolve();
     const writes: Promise<boolean>[] = [];
     if (storeCountryCode) {
       this.logger.info(
-        `Updating value of countryCodeKey (fallback/main country id for this device) to ${countryId}`,
+        `Updating value of countryCodeKey (fallback/main country id for this device) to ${country.id}`,
       );
-      writes.push(this.preferences.setString(countryCodeKey, countryId));
+      if (country.id !== null) writes.push(this.preferences.setString(countryCodeKey, country.id));
     }
     writes.push(this.preferences.setString(favCountryKey, favCountryText(country)));
     return Promise.all(writes).then(() => undefined);
