@@ -4,3 +4,4 @@ export * from './tokens';
 export { EVStartHourlyArgument } from './ev-start-hourly-argument';
 export { EVStartSummaryArgument } from './ev-start-summary-argument';
 export { EVStopSummaryArgument } from './ev-stop-summary-argument';
+export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
