@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../app/navigation/navigation-service';
 import { RecordingLogger } from '../../app/logging/recording-logger';
+import { StateError } from '../../records/enums/enum-errors';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../points_of_sale';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
@@ -50,5 +51,20 @@ describe('EvParkAndChargeViewModel.posIdForChargingPoint', () => {
   it('takes two absent ids for equal', () => {
     const pos = new POS({ id: 'pos', data: new POSData({ chargingPoints: [point(null)] }) });
     expect(viewModel.posIdForChargingPoint(pos, point(null))).toBe('pos');
+  });
+});
+
+describe('EvParkAndChargeViewModel.chargingPointOfPos', () => {
+  it('finds the point among the POS details, and nothing for a POS without a point list', () => {
+    const pos = new POS({ id: 'pos', data: details });
+    expect(viewModel.chargingPointOfPos('cp-2', pos)).toBe(details.chargingPoints?.[1]);
+    expect(viewModel.chargingPointOfPos('cp-1', new POS({ id: 'pos' }))).toBeUndefined();
+    expect(viewModel.chargingPointOfPos('cp-1', new POS({ data: new POSData() }))).toBeUndefined();
+  });
+
+  it('fails with a state error when the list does not hold the point', () => {
+    expect(() => viewModel.chargingPointOfPos('CP-1', new POS({ id: 'pos', data: details }))).toThrow(
+      StateError,
+    );
   });
 });

@@ -1,6 +1,7 @@
-// The view-model of park-and-charge charging, one for the whole run; so far the choice of the point of
-// sale an order names for a charging point.
+// The view-model of park-and-charge charging, one for the whole run; so far the look-ups of a charging
+// point in a point of sale.
 import { BaseViewModel } from '../../app/view-model/base-view-model';
+import { StateError } from '../../records/enums/enum-errors';
 import type { ChargingPoint, POS } from '../points_of_sale';
 
 export class EvParkAndChargeViewModel extends BaseViewModel {
@@ -22,5 +23,17 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
         if (matches(point)) result = entry.id ?? '';
     }
     return result;
+  }
+
+  /**
+   * The first charging point of the POS details with this id; none when the POS has no details or no
+   * charging point list. A list without the point is a state error.
+   */
+  chargingPointOfPos(chargingPointId: string | null, pos: POS): ChargingPoint | undefined {
+    const points = pos.data?.chargingPoints;
+    if (points === undefined || points === null) return undefined;
+    const found = points.find((point) => point.id === chargingPointId);
+    if (found === undefined) throw new StateError(`No charging point ${chargingPointId} at ${pos.id}`);
+    return found;
   }
 }
