@@ -66,20 +66,20 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/auth/register'), import('../features/auth/routes')),
   },
   map: {
-    positions: [],
+    positions: ['5.13'],
     needs: [],
     routes: ['BarcodeScanner'],
     load: () => both(import('../features/map/register'), import('../features/map/routes')),
   },
   points_of_sale: {
-    positions: [],
+    positions: ['5.64'],
     needs: [],
     routes: ['ZoneEnterListScreen'],
     load: () =>
       both(import('../features/points_of_sale/register'), import('../features/points_of_sale/routes')),
   },
   parking: {
-    positions: [],
+    positions: ['8.61', '9.43'],
     needs: [],
     routes: [
       'ConfirmParkingView',
@@ -185,7 +185,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/reservations/register'), import('../features/reservations/routes')),
   },
   ev_charging: {
-    positions: [],
+    positions: ['8.27'],
     needs: [],
     routes: ['EVStartScreen', 'EVStopScreen', 'EVHourlyScreen', 'EVHourlyStopScreen'],
     load: () => both(import('../features/ev_charging/register'), import('../features/ev_charging/routes')),

@@ -24,6 +24,7 @@ export {
   asObject,
   asLenientText,
   asLenientInt,
+  readJsonNumber,
   asList,
   asMap,
   asRecord,
@@ -35,7 +36,7 @@ export type { JsonObject, JsonValue, JsonPlace, ValueReader } from './json-reade
 export { withoutUndefined, wireOf } from './json-writers';
 export { JsonFormatError } from './json-format-error';
 export { decodeJson, writtenAsReal } from './json-decode';
-export { formatReal, formatWhole } from './number-text';
+export { formatReal, formatWhole, parseIntegerText, parseRealText } from './number-text';
 export { valuesEqual, valueHash } from './value-equality';
 export { frozenList, frozenMap } from './readonly-collections';
 export { AmountRange } from './amount-range';

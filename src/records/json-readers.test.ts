@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './json-decode';
 import { JsonFormatError } from './json-format-error';
-import { asLenientInt, asLenientText, asText, asWhole, JsonReader, nullable } from './json-readers';
+import {
+  asLenientInt,
+  asLenientText,
+  asText,
+  asWhole,
+  JsonReader,
+  nullable,
+  readJsonNumber,
+} from './json-readers';
 
 const reader = (text: string, recordName = 'SampleDTO') => JsonReader.of(decodeJson(text), recordName);
 
@@ -117,11 +125,31 @@ describe('lenient readers never fail', () => {
     ['', null],
     ['3a', null],
     ['0x', null],
+    ['9223372036854775807', Number(2n ** 63n - 1n)],
+    ['9223372036854775808', null],
+    ['-9223372036854775809', null],
     [true, null],
     [[1], null],
     [{}, null],
   ])('lenient whole number of %j is %j', (value, expected) => {
     expect(asLenientInt(value)).toBe(expected);
+  });
+
+  it.each([
+    [48, 48],
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    [' -0.4 ', -0.4],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['12,5', null],
+    ['', null],
+    ['abc', null],
+    [true, null],
+    [[1], null],
+    [{}, null],
+  ])('lenient real number of %j is %j', (value, expected) => {
+    expect(readJsonNumber(value)).toBe(expected);
   });
 
   it('reads a number as its digits when its written form is unknown', () => {

@@ -3,7 +3,7 @@
 // no text-to-number laxness, and whole readers reject 1.5 and numbers written as reals ("12.0").
 import { writtenAsReal } from './json-decode';
 import { describeJsonValue, JsonFormatError } from './json-format-error';
-import { formatReal, formatWhole } from './number-text';
+import { formatReal, formatWhole, parseIntegerText, parseRealText } from './number-text';
 import { frozenList, frozenMap } from './readonly-collections';
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
@@ -78,21 +78,23 @@ export const asLenientText: ValueReader<string | null> = reader('a text', (value
   }
 });
 
-const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
-
 /**
- * Lenient whole number: a whole number as it is, a real cut toward zero, a text holding an integer
+ * Lenient whole number: a whole number as it is, a real cut toward zero, a text holding a 64-bit integer
  * (optional sign, blanks around, "0x" for hexadecimal); anything else gives null ("12.0", "", "3a",
  * flags, lists, objects). Never fails.
  */
 export const asLenientInt: ValueReader<number | null> = reader('a whole number', (value) => {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
-  if (typeof value !== 'string') return null;
-  const match = INTEGER_TEXT.exec(value.trim());
-  if (!match) return null;
-  const [, sign, hex, decimal] = match;
-  const magnitude = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal, 10);
-  return sign === '-' ? -magnitude + 0 : magnitude;
+  return typeof value === 'string' ? parseIntegerText(value) : null;
+});
+
+/**
+ * Lenient real number (`readJsonNumber`): a number as it is, a text holding a decimal number (blanks
+ * around ignored); anything else gives null (a text that is no number, flags, lists, objects). Never fails.
+ */
+export const readJsonNumber: ValueReader<number | null> = reader('a number', (value) => {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? parseRealText(value) : null;
 });
 
 /** Lets a reader take null (as null), e.g. the items of a list that may hold nulls. */

@@ -13,3 +13,30 @@ export function formatWhole(value: number): string {
   if (!Number.isInteger(value)) return formatReal(value);
   return Number.isSafeInteger(value) ? String(value) : BigInt(value).toString();
 }
+
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * A text holding a signed 64-bit integer: decimal digits with an optional sign, blanks around it
+ * ignored, "0x" for hexadecimal. Anything else ("12.0", "", "3a", a value outside the 64-bit range)
+ * gives null.
+ */
+export function parseIntegerText(text: string): number | null {
+  const match = INTEGER_TEXT.exec(text.trim());
+  if (!match) return null;
+  const [, sign, hex, decimal] = match;
+  const magnitude = BigInt(hex !== undefined ? `0x${hex}` : decimal);
+  const value = sign === '-' ? -magnitude : magnitude;
+  if (value < INT64_MIN || value > INT64_MAX) return null;
+  return Number(value) + 0;
+}
+
+const REAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A text holding a decimal real number ("12.5", "-3", "1e3", ".5"), blanks around it ignored; else null. */
+export function parseRealText(text: string): number | null {
+  const trimmed = text.trim();
+  return REAL_TEXT.test(trimmed) ? Number(trimmed) : null;
+}

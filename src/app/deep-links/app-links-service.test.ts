@@ -4,7 +4,6 @@ import { RecordingLogger } from '../logging/recording-logger';
 import { AppLinksProvider } from './app-links-provider';
 import { AppLinksService } from './app-links-service';
 import { linkHandler } from './link-handler';
-import { parkByTextLinkHandler } from './park-by-text-link-handler';
 
 function setup(initial: () => Promise<string | undefined> = async () => undefined) {
   const listeners = new Set<(link: string) => void>();
@@ -35,14 +34,14 @@ describe('AppLinksService dispatch', () => {
   it('hands a link to every handler that accepts it, logging each match with the token masked', () => {
     const { service, logger } = setup();
     const confirm = recording('ConfirmEmailLinkHandler', '/verification');
-    const parked: [string, boolean][] = [];
+    const parked = recording('ParkByTextLinkHandler', '/g/');
     service.addLinkHandler(confirm.handler);
-    service.addLinkHandler(parkByTextLinkHandler(async (link, short) => void parked.push([link, short])));
+    service.addLinkHandler(parked.handler);
     logger.lines.length = 0;
 
     service.handleUri(new URL('https://app.example/g/verification?token=s3cret'));
     expect(confirm.handled).toEqual(['https://app.example/g/verification?token=s3cret']);
-    expect(parked).toEqual([['https://app.example/g/verification?token=s3cret', true]]);
+    expect(parked.handled).toEqual(['https://app.example/g/verification?token=s3cret']);
     expect(logger.lines).toEqual([
       'Handling uri: https://app.example/g/verification?token=***',
       'Handler(ConfirmEmailLinkHandler): match=true',

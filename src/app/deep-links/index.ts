@@ -2,7 +2,6 @@
 export { AppLinksService } from './app-links-service';
 export { AppLinksProvider, MalformedLinkError } from './app-links-provider';
 export { linkHandler, type LinkHandler } from './link-handler';
-export { parkByTextLinkHandler } from './park-by-text-link-handler';
 export { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
 export { ResetPasswordLinkHandler } from './reset-password-link-handler';
 export { EmailVerificationRepository } from './email-verification-repository';

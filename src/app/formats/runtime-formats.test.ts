@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatIsoDate, formatIsoDateTime, parseDateTime, tryParseDateTime } from './date-time-text';
 import { FormatException } from './format-exception';
+import { parseDecimalInteger } from './integer-text';
 import { isoDurationFromMinutes } from './iso-duration-text';
 import { formatReal, runtimeText } from './runtime-text';
 
@@ -95,5 +96,20 @@ describe('isoDurationFromMinutes', () => {
 
   it.each([-1, 1.5, Number.NaN])('refuses %d', (minutes) => {
     expect(() => isoDurationFromMinutes(minutes)).toThrow(RangeError);
+  });
+});
+
+describe('parseDecimalInteger', () => {
+  it.each([
+    ['90', 90],
+    [' 7 ', 7],
+    ['-3', -3],
+    ['007', 7],
+  ])('reads %j as %i', (text, value) => {
+    expect(parseDecimalInteger(text)).toBe(value);
+  });
+
+  it.each(['', '1.5', '3a', '0x1F', ' '])('fails on %j', (text) => {
+    expect(() => parseDecimalInteger(text)).toThrow(FormatException);
   });
 });

@@ -5,6 +5,7 @@ import { RecordingLogger } from '../logging/recording-logger';
 import { createTaggedLogger } from '../logging/app-logger';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { AppRouteObserver } from './app-route-observer';
+import { MyAccountArgument } from '../../records/arguments/my-account-argument';
 import { NavigationService, NavigatorNotAttachedError, openAccountContactUs } from './navigation-service';
 import type { RouteFactory } from './navigator-state';
 
@@ -109,10 +110,11 @@ describe('NavigationService', () => {
   it('opens the contact page of the account tab on a fresh dashboard', () => {
     const { service, names } = mounted();
     const tabs = { tabs: ['map', 'mySession', 'myAccount'], setCurrentIndex: vi.fn() };
-    const argument = { navigateToContactUs: true };
-    act(() => void openAccountContactUs(service, tabs, argument));
+    act(() => void openAccountContactUs(service, tabs));
     expect(tabs.setCurrentIndex).toHaveBeenCalledWith(2);
     expect(names()).toEqual(['DashboardView']);
-    expect(service.navigatorKey.currentState!.currentRoute!.settings.arguments).toBe(argument);
+    expect(service.navigatorKey.currentState!.currentRoute!.settings.arguments).toEqual(
+      new MyAccountArgument({ isFromPostPaymentSummary: false, navigateToContactUs: true }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyAccountArgument } from '../../records/arguments/my-account-argument';
 import type { AppLogger } from '../logging/app-logger';
 import { PageRoute } from './app-route';
 import { NavigatorKey } from './navigator-key';
@@ -80,8 +81,10 @@ export interface AccountTabs {
 export function openAccountContactUs(
   navigationService: NavigationService,
   tabs: AccountTabs,
-  contactUsArgument: unknown,
 ): Promise<unknown> {
   void tabs.setCurrentIndex(tabs.tabs.length - 1);
-  return navigationService.clearStackAndNavigateTo('DashboardView', contactUsArgument);
+  return navigationService.clearStackAndNavigateTo(
+    'DashboardView',
+    new MyAccountArgument({ isFromPostPaymentSummary: false, navigateToContactUs: true }),
+  );
 }

@@ -1,11 +1,10 @@
 import { f, record } from '../../records';
-import type { HeldRecord } from '../../records/states';
+import type { ChargingPoint, POS } from '../points_of_sale';
 
 /** The start of a park-and-charge session. */
 export class EVStartSummaryArgument extends record('EVStartSummaryArgument', {
-  /** The one charging point chosen (`ChargingPoint`), despite the plural. */
-  chargingPoints: f.value<HeldRecord>(),
-  /** Its point of sale (`POS`). */
-  pos: f.value<HeldRecord>(),
+  /** The one charging point chosen, despite the plural. */
+  chargingPoints: f.value<ChargingPoint>(),
+  pos: f.value<POS>(),
   isFromQRCodeScanner: f.flag(),
 }) {}

@@ -6,3 +6,4 @@ export { EVStartSummaryArgument } from './ev-start-summary-argument';
 export { EVStopSummaryArgument } from './ev-stop-summary-argument';
 // Its enumerations.
 export * from './ev-charging-enums';
+export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';

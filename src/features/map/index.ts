@@ -2,3 +2,5 @@
 export * from './tokens';
 // The argument records of its routes.
 export { BarcodeScannerArgument } from './barcode-scanner-argument';
+export type { MapViewModel } from './map-view-model';
+export type { MapRepository, MapRequestSender } from './map-repository';

@@ -48,3 +48,16 @@ export const BoolTextConverter: {
   read: Object.assign((value: unknown) => parseBoolString(asText(value)), { expected: 'a text' }),
   write: (flag) => (flag ? 'true' : 'false'),
 };
+
+/**
+ * A flag carried as a JSON text where an unknown text means false: "true"/"false" in any letter case
+ * give that flag, any other text false; a value that is no text is a type failure. Written back as
+ * "true" or "false".
+ */
+export const BoolTextOrFalseConverter: {
+  readonly read: ValueReader<boolean>;
+  write(flag: boolean): string;
+} = {
+  read: Object.assign((value: unknown) => matchesIgnoringCase(asText(value), 'true'), { expected: 'a text' }),
+  write: BoolTextConverter.write,
+};

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../index';
+import { decodeJson, JsonFormatError } from '../../index';
 import { ParkFacilityDTO } from '../facility';
 import { ParkingCardResultDto } from '../parking-card';
 import { ParkingPressureResponseDTO } from '../pressure';
-import { UserTypesDTO, UserTypeTarriffDTO } from './index';
+import { HourlyStepsDTO, UserTypesDTO, UserTypeTarriffDTO } from './index';
 
 describe('tariff records', () => {
   const tariffJson = {
@@ -39,6 +39,66 @@ describe('tariff records', () => {
       'wordingKeyPrefix: visitor, noOrderAllowed: null, expirationDate: null, fpsActive: true, fpsAmount: 0, ',
     );
     expect(model.toDto().equals(dto)).toBe(true);
+  });
+});
+
+describe('the flags of a user type', () => {
+  it.each([
+    ['"TRUE"', 'TRUE', true],
+    ['"True"', 'True', true],
+    ['"false"', 'false', false],
+    ['"yes"', 'yes', false],
+    ['the empty text', '', false],
+    ['null', null, false],
+    ['nothing', undefined, false],
+  ])('reads "requestDetails" given as %s as %s and writes it as a text', (_l, value, flag) => {
+    const dto = UserTypesDTO.fromJson(value === undefined ? {} : { requestDetails: value });
+    expect(dto.requestDetails).toBe(flag);
+    expect(dto.toJson().requestDetails).toBe(String(flag));
+  });
+
+  it('fails on a "requestDetails" sent as a JSON flag', () => {
+    expect(() => UserTypesDTO.fromJson({ requestDetails: true })).toThrow(JsonFormatError);
+    expect(() => UserTypeTarriffDTO.fromJson({ usertypes: [{ requestDetails: false }] })).toThrow(
+      /usertypes\[0\]\.requestDetails/,
+    );
+  });
+
+  it.each([
+    ['true', true, true],
+    ['the text "true"', 'true', true],
+    ['the text "false"', 'false', false],
+    ['the text "TRUE"', 'TRUE', null],
+    ['1', 1, null],
+    ['nothing', undefined, null],
+  ])('reads "noOrderAllowed" given as %s as %s, never failing', (_l, value, flag) => {
+    expect(UserTypesDTO.fromJson(value === undefined ? {} : { noOrderAllowed: value }).noOrderAllowed).toBe(
+      flag,
+    );
+  });
+
+  it('reads an absent fine switch as false, and strict flags and texts fail on another type', () => {
+    expect(UserTypesDTO.fromJson({}).toModel().fpsActive).toBe(false);
+    expect(() => UserTypesDTO.fromJson({ autoRenewalActive: 'true' })).toThrow(/autoRenewalActive/);
+    expect(() => UserTypesDTO.fromJson({ payByAdvanceMaxTime: 60 })).toThrow(/payByAdvanceMaxTime/);
+  });
+});
+
+describe('writing a tariff back', () => {
+  it('leaves absent lists out and keeps a user type through a round trip', () => {
+    const answer = UserTypeTarriffDTO.fromJson({ currency: 'EUR' });
+    expect(answer.userTypes).toBeNull();
+    expect(answer.toJson()).not.toHaveProperty('usertypes');
+    const userType = UserTypesDTO.fromJson({ id: '3', noOrderAllowed: 'true', requestDetails: 'True' });
+    const json = userType.toJson();
+    expect(json).not.toHaveProperty('hourlySteps');
+    expect(json).not.toHaveProperty('products');
+    expect(Object.keys(json)).toHaveLength(20);
+    expect(UserTypesDTO.fromJson(json).equals(userType)).toBe(true);
+  });
+
+  it('reads a step\'s end time from "endtime" only', () => {
+    expect(HourlyStepsDTO.fromJson({ endTime: '2025-03-14T10:00:00+01:00' }).endTime).toBeNull();
   });
 });
 

@@ -1,6 +1,8 @@
 // The tariff of a zone: its user types with their hourly steps and products. Amounts and durations
-// are texts as the server sends them.
-import { flag, listOf, text, twinRecords } from '../../index';
+// are texts as the server sends them. Readers are strict by type, except the two flags below.
+import { LenientBoolConverter } from '../../customer/customer-account-completion';
+import { BoolTextOrFalseConverter } from '../../customer/legal-entity/parse-bool-string';
+import { f, flag, flagOrFalse, listOf, text, twinRecords } from '../../index';
 
 // The end time travels as "endtime" (lower-case t).
 export const { transport: HourlyStepsDTO, domain: HourlySteps } = twinRecords('HourlySteps', {
@@ -43,13 +45,15 @@ const userTypeHead = {
   endTimeExpertModeActive: flag(),
   endTimeExpertModeMax: text(),
 };
-const fps = { fpsActive: flag(), fpsAmount: text().withDefault('0') };
+const fps = { fpsActive: flagOrFalse(), fpsAmount: text().withDefault('0') };
 const userTypeTail = {
-  noOrderAllowed: flag(),
+  // A flag, or the exact texts "true"/"false"; anything else is absent.
+  noOrderAllowed: flag().json({ read: LenientBoolConverter.fromJson }),
   expirationDate: text(),
 };
 const userTypeEnd = {
-  requestDetails: flag(),
+  // Travels as the text "true" or "false"; a missing key or any other text is false.
+  requestDetails: f.flag().optional().withDefault(false).json(BoolTextOrFalseConverter),
   forcedRotationNextOpenTime: text(),
   specificPeriodEndTime: text(),
 };
@@ -60,8 +64,8 @@ export const { transport: UserTypesDTO, domain: UserTypes } = twinRecords(
   'UserTypes',
   {
     ...userTypeHead,
-    hourlySteps: listOf(HourlyStepsDTO),
-    products: listOf(ProductsDTO),
+    hourlySteps: listOf(HourlyStepsDTO).writtenWhenSet(),
+    products: listOf(ProductsDTO).writtenWhenSet(),
     wordingKeyPrefix: text(),
     ...fps,
     ...userTypeTail,
@@ -90,10 +94,10 @@ const tariffHead = {
   fineEndTime: text(),
 };
 
-// The user types travel as "usertypes".
+// The user types travel as "usertypes", left out when absent.
 export const { transport: UserTypeTarriffDTO, domain: UserTypeTarriff } = twinRecords(
   'UserTypeTarriff',
-  { ...tariffHead, userTypes: listOf(UserTypesDTO).key('usertypes'), theme: text() },
+  { ...tariffHead, userTypes: listOf(UserTypesDTO).key('usertypes').writtenWhenSet(), theme: text() },
   { domainFields: { ...tariffHead, userTypes: listOf(UserTypes), theme: text() } },
 );
 export type UserTypeTarriffDTO = InstanceType<typeof UserTypeTarriffDTO>;

@@ -1,0 +1,39 @@
+import { http, HttpResponse } from 'msw';
+import groupedSearch from './fixtures/points-of-sale/grouped-search.json';
+import pointsOfSale from './fixtures/points-of-sale/points-of-sale.json';
+
+/**
+ * One point of sale of each kind, with every key the platform sends, and a grouped answer (meter
+ * groups beside points of sale) of the map's searches.
+ */
+export const posFixtures = { pointsOfSale, groupedSearch };
+
+/** POS numbers whose lookup fails the ways a lookup can: a server error, and an answer the app cannot read. */
+export const posLookupFailures = { serverError: '9500', malformed: '9422' } as const;
+
+const allPointsOfSale: readonly { readonly parkCode: number; readonly posNumber: number }[] =
+  Object.values(pointsOfSale);
+
+/** The search of one point of sale by park code and number: a list of the matches, empty when none. */
+export const pointsOfSaleHandlers = [
+  http.get('*/tm/:storeDomain/search/pos/', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const posNumber = query.get('posNumber');
+    if (posNumber === null) return undefined;
+    if (posNumber === posLookupFailures.serverError) {
+      return HttpResponse.json(
+        { error: 'Internal server error', status: '500', category: 'search' },
+        { status: 500 },
+      );
+    }
+    if (posNumber === posLookupFailures.malformed) {
+      return HttpResponse.json([{ ...pointsOfSale.onstreet, posNumber, latitude: '45.7597' }]);
+    }
+    const parkCode = query.get('parkCode');
+    return HttpResponse.json(
+      allPointsOfSale.filter(
+        (pos) => String(pos.parkCode) === parkCode && String(pos.posNumber) === posNumber,
+      ),
+    );
+  }),
+];

@@ -1,0 +1,156 @@
+// Durations with the app's unit labels: the texts of the duration wheel and the proposal, the short
+// picker texts read back into ISO-8601, and the free steps of a tariff.
+import { FormatException } from '../../app/formats/format-exception';
+import { DurationParts, parseIsoDuration } from '../../app/formats/iso-duration-text';
+import { parseDecimalInteger } from '../../app/formats/integer-text';
+import { formatWhole } from '../../app/formats/runtime-text';
+import { serviceLocator } from '../../locator/service-locator';
+import { ITranslationService } from '../../locator/tokens';
+
+/** What the formatter reads its labels from. */
+export interface UnitLabelSource {
+  translate(key: string): string;
+}
+
+/** A step of a tariff as the free-step operations read it: its amount in minor units, "0" when absent. */
+export interface PricedStep {
+  readonly amount?: string | null;
+}
+
+/**
+ * The whole minutes of the first text's hours and minutes; days and seconds are not counted (P1D and
+ * PT45S give 0) and the second text plays no part. An empty first text gives 0.
+ */
+export function minutesBetweenIsoDurations(first: string, _second?: string | null): number {
+  if (first === '') return 0;
+  const { hours, minutes } = parseIsoDuration(first);
+  return hours * 60 + minutes;
+}
+
+function isFree(step: PricedStep): boolean {
+  return parseDecimalInteger(step.amount ?? '0') === 0;
+}
+
+/** The non-empty parts; one is returned as it is, of more the first two without their blanks. */
+function firstTwoCompacted(parts: readonly string[]): string {
+  const filled = parts.filter((part) => part !== '');
+  if (filled.length <= 1) return filled[0] ?? '';
+  return filled
+    .slice(0, 2)
+    .map((part) => part.replaceAll(' ', ''))
+    .join(' ');
+}
+
+/**
+ * Durations shown with the translated unit labels, read once when the formatter is made: a change of
+ * language reaches formatters made afterwards. The same label follows 1 and 5.
+ */
+export class DurationFormatter {
+  readonly minutesLabel: string;
+  readonly hourLabel: string;
+  readonly yearLabel: string;
+  readonly dayLabel: string;
+  readonly monthLabel: string;
+  readonly secondLabel: string;
+
+  constructor(labels: UnitLabelSource = serviceLocator.get(ITranslationService)) {
+    this.minutesLabel = labels.translate('parkings.create_ticket_confirmation.minutes_short');
+    this.hourLabel = labels.translate('general.hour');
+    this.yearLabel = labels.translate('general.year');
+    this.dayLabel = labels.translate('general.day');
+    this.monthLabel = labels.translate('general.month');
+    this.secondLabel = labels.translate('general.second');
+  }
+
+  private part(value: number, label: string, trailingBlank = false): string {
+    return value === 0 ? '' : `${formatWhole(value)} ${label}${trailingBlank ? ' ' : ''}`;
+  }
+
+  /**
+   * At most two lines: the first two non-empty of months, days, hours and minutes (seconds only when
+   * all four are 0). So P1DT2H30M shows the days and, on a second line, the hours; years never show.
+   */
+  formatDurationParts(parts: DurationParts): string {
+    const shown = [
+      this.part(parts.months, this.monthLabel, true),
+      this.part(parts.days, this.dayLabel),
+      this.part(parts.hours, this.hourLabel),
+      this.part(parts.minutes, this.minutesLabel),
+    ].filter((part) => part !== '');
+    if (shown.length === 0) shown.push(this.part(parts.seconds, this.secondLabel));
+    return shown.slice(0, 2).join('\n');
+  }
+
+  /**
+   * An ISO-8601 text (read with seconds) on one line: one unit as "1 hour", two or more as the first two
+   * without blanks ("1hour 30min").
+   */
+  formatDurationWithUnits(isoDuration: string): string {
+    const parts = parseIsoDuration(isoDuration, { withSeconds: true });
+    return firstTwoCompacted([
+      this.part(parts.years, this.yearLabel, true),
+      this.part(parts.months, this.monthLabel, true),
+      this.part(parts.days, this.dayLabel),
+      this.part(parts.hours, this.hourLabel),
+      this.part(parts.minutes, this.minutesLabel),
+      this.part(parts.seconds, this.secondLabel),
+    ]);
+  }
+
+  /** The parts on one line, the way `formatDurationWithUnits` lays them out. */
+  joinDurationParts(parts: DurationParts): string {
+    return firstTwoCompacted([
+      this.part(parts.years, this.yearLabel),
+      this.part(parts.months, this.monthLabel),
+      this.part(parts.days, this.dayLabel),
+      this.part(parts.hours, this.hourLabel),
+      this.part(parts.minutes, this.minutesLabel),
+      this.part(parts.seconds, this.secondLabel),
+    ]);
+  }
+
+  /** A picker's minutes text ("45 min"): the number before the minutes label. */
+  parseMinutesText(text: string): DurationParts {
+    return new DurationParts({ minutes: parseDecimalInteger(text.split(this.minutesLabel)[0]) });
+  }
+
+  /**
+   * A picker's days-and-hours text ("2day 3hour", "2day", "3hour"): days before the day label (0
+   * without it); hours before the hour label, in the second word when the text also holds days.
+   */
+  parseDaysHoursText(text: string): DurationParts {
+    const days = text.includes(this.dayLabel) ? parseDecimalInteger(text.split(this.dayLabel)[0]) : 0;
+    let hours = 0;
+    if (text.includes(this.hourLabel)) {
+      const holder = text.includes(this.dayLabel) ? text.split(' ')[1] : text;
+      if (holder === undefined) throw new FormatException('No hours after the days', text);
+      hours = parseDecimalInteger(holder.split(this.hourLabel)[0]);
+    }
+    return new DurationParts({ days, hours });
+  }
+
+  /**
+   * A picker text as ISO-8601: a minutes text as "PT{m}M", hours hidden beside it; else "P{d}D",
+   * "PT{h}H" or "P{d}DT{h}H" (a text without any label gives P0DT0H).
+   */
+  toIsoDuration(text: string): string {
+    if (text.includes(this.minutesLabel)) return `PT${formatWhole(this.parseMinutesText(text).minutes)}M`;
+    const { days, hours } = this.parseDaysHoursText(text);
+    if (days !== 0 && hours === 0) return `P${formatWhole(days)}D`;
+    if (days === 0 && hours !== 0) return `PT${formatWhole(hours)}H`;
+    return `P${formatWhole(days)}DT${formatWhole(hours)}H`;
+  }
+
+  minutesBetweenIsoDurations(first: string, second?: string | null): number {
+    return minutesBetweenIsoDurations(first, second);
+  }
+
+  /** The steps whose amount reads as 0; a step without an amount is free. */
+  countFreeSteps(steps: readonly PricedStep[]): number {
+    return steps.filter(isFree).length;
+  }
+
+  hasSeveralFreeSteps(steps: readonly PricedStep[]): boolean {
+    return this.countFreeSteps(steps) > 1;
+  }
+}

@@ -1,0 +1,52 @@
+// The link of a charger's QR code: ".../{parkCode}/{posNumber}/{outletId}/{chargingPointId}".
+import { AppSettings, type AppSettingsValues } from '../../app/environment/app-settings';
+import { formatWhole } from '../../app/formats/runtime-text';
+import { parseIntegerText } from '../../records';
+import { parkFacilityLink } from '../../records/orders/order-create';
+import { EVStartSummaryArgument } from '../ev_charging';
+import { ChargingOutlet, ChargingPoint } from './charging-records';
+import { POS } from './pos';
+
+type LinkSettings = Pick<AppSettingsValues, 'apiBaseUrl' | 'storeDomain'>;
+
+/** The path segments of a link, decoded; none when it is no link. */
+function pathSegments(link: string): string[] | undefined {
+  try {
+    // A base lets a bare path through, as a URI parser would.
+    const path = new URL(link, 'app:/').pathname.replace(/^\//, '');
+    return path === '' ? [] : path.split('/').map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
+export class EvQrLink {
+  constructor(private readonly settings: LinkSettings = AppSettings) {}
+
+  /**
+   * The start arguments of the charging flow: a point of sale holding the park code (0 when segment 1
+   * is no integer) and the POS number, and a charging point whose one outlet has segment 3 as its id
+   * and whose own id is segment 4. A link of fewer than five path segments gives none; never fails.
+   */
+  parse(link: string): EVStartSummaryArgument | undefined {
+    const segments = pathSegments(link);
+    if (segments === undefined || segments.length < 5) return undefined;
+    const [, parkCodeText, posNumber, outletId, chargingPointId] = segments;
+    const parkCode = parseIntegerText(parkCodeText) ?? 0;
+    const facility = parkFacilityLink(
+      this.settings.apiBaseUrl,
+      this.settings.storeDomain,
+      formatWhole(parkCode),
+    );
+    const pos = new POS({
+      id: `${facility}PoS/v1/${encodeURIComponent(posNumber)}/`,
+      posNumber,
+      parkCode,
+    });
+    const chargingPoint = new ChargingPoint({
+      id: chargingPointId,
+      outlets: [new ChargingOutlet({ id: outletId })],
+    });
+    return new EVStartSummaryArgument({ chargingPoints: chargingPoint, pos, isFromQRCodeScanner: true });
+  }
+}
