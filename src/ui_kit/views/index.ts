@@ -12,3 +12,11 @@ export { ScanFrame, ScanFramePainter, type FrameRect } from './scan-frame-painte
 export { SeparatorLine, ShadowCard } from './shadow-card';
 export { TintedIcon } from './tinted-icon';
 export { ToggleSwitchStyle } from './toggle-switch-style';
+export { useViewModelBinding, type ViewModelBinding } from './view-model-binding';
+export {
+  AccountTabDot,
+  isAccountTypeNamed,
+  shouldHideTabBar,
+  useSelectedTabBack,
+  type TabBarHidingSources,
+} from './home-frame';
