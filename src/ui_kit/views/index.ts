@@ -20,3 +20,9 @@ export {
   useSelectedTabBack,
   type TabBarHidingSources,
 } from './home-frame';
+export {
+  PresetAmountStepper,
+  SteppedAmountRange,
+  UnitAmountStepper,
+  type AmountStepper,
+} from './amount-steppers';
