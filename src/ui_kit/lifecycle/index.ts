@@ -13,3 +13,11 @@ export {
   type ScreenHandle,
   type ScreenHooks,
 } from './use-screen-lifecycle';
+export {
+  purchaseCity,
+  showSpecificPeriodPopUpWhenNeeded,
+  specificPeriodTexts,
+  type SpecificPeriodAnswer,
+  type SpecificPeriodOrderState,
+  type SpecificPeriodTexts,
+} from './specific-period-pop-up';
