@@ -26,3 +26,20 @@ export {
   UnitAmountStepper,
   type AmountStepper,
 } from './amount-steppers';
+export {
+  NoticeCard,
+  NoticeCheckbox,
+  NoticeDismissRow,
+  NoticeGotItButton,
+  type NoticeCardProps,
+  type NoticeCheckboxProps,
+  type NoticeDismissRowProps,
+  type NoticeGotItButtonProps,
+} from './notice-card';
+export { PackageInformationLabel } from './package-information-label';
+export { PinWithIcon, type PinWithIconProps } from './pin-with-icon';
+export {
+  useEvHeaderBarActions,
+  type EvHeaderBarActions,
+  type EvHeaderBarConfig,
+} from './ev-header-bar-actions';
