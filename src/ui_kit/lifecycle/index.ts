@@ -21,3 +21,4 @@ export {
   type SpecificPeriodOrderState,
   type SpecificPeriodTexts,
 } from './specific-period-pop-up';
+export { screenHookRow, screenHookRows, type ScreenHookRow } from './screen-hook-rows';
