@@ -43,3 +43,15 @@ export {
   type EvHeaderBarActions,
   type EvHeaderBarConfig,
 } from './ev-header-bar-actions';
+export {
+  SignUpFrame,
+  signUpConsentSections,
+  signUpFormSections,
+  signUpReturnScreenView,
+  type SignUpFrameProps,
+  type SignUpFrameViewModel,
+  type SignUpScreenArguments,
+  type SignUpSection,
+  type SignUpSectionFlags,
+  type SignUpSectionName,
+} from './sign-up-frame';
