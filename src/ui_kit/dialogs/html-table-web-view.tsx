@@ -84,7 +84,8 @@ export function HtmlTableWebView({
       data-testid="html_table_web_view"
       data-tall={tall}
       style={{
-        boxSizing: 'border-box',
+        // The padding lies below the sized area: inside it, it would cut off content that may not scroll.
+        boxSizing: 'content-box',
         height: htmlTablePanelHeight(contentHeight, screenHeight),
         paddingBottom: compact ? 0 : 0.12 * screenHeight,
         transition: 'height 500ms cubic-bezier(0.42, 0, 0.58, 1)',
