@@ -1,4 +1,4 @@
-import { noScreenHooks, useScreenLifecycle } from '../../ui_kit/lifecycle';
+import { noScreenHooks, useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
 import { PlaceholderScreen } from '../routes/placeholder-screen';
 
 export interface OnboardPlaceholderProps {
