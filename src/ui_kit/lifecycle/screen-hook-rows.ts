@@ -8,6 +8,8 @@ export interface ScreenHookRow {
   readonly screen: string;
   /** The feature folder that builds it (`src/features/<feature>/`), or the kit. */
   readonly feature: string;
+  /** Its view-model binding: where the view-model comes from, the ready hook, and whether it is disposed. */
+  readonly binding?: string;
   /** Initial values set when its state is created, in order. */
   readonly created?: readonly string[];
   /** Start work, in order: what it creates, registers, and does at once or queues. */
@@ -41,10 +43,42 @@ export const screenHookRows: readonly ScreenHookRow[] = Object.freeze([
   },
   {
     screen: 'CountryPicker',
+    binding:
+      "a new CountryPickerViewModel from the container, given the sheet's countries; ready: show all countries and build the groups; disposed at close",
     feature: 'ui_kit',
     started: ['registers a back-press interceptor that closes the picker (answers handled)'],
     closes: ['back-press interceptor (every registration)'],
   },
+  // View-model bindings of screens without other lifecycle work.
+  {
+    screen: 'plate-state picker of the vehicle form',
+    feature: 'profile',
+    binding:
+      'a new state-picker view-model from the container; ready: the full and the shown list of states are the list handed to the sheet; disposed at close',
+  },
+  {
+    screen: 'parking list tab screen',
+    feature: 'sessions',
+    binding: "the container's view-model of the screen; ready as the screen defines; not disposed",
+  },
+  {
+    screen: 'EVHourlyScreen',
+    feature: 'ev_charging',
+    binding:
+      "the container's EvHourlyOrderViewModel; ready: charging mode startStop when the point of sale carries the start/stop flag, else hourly; takes the selected vehicle; empties three texts, sets two numbers to 0, a new empty text input; notifies; not disposed",
+  },
+  {
+    screen: 'LanguageScreen',
+    feature: 'profile',
+    binding: 'a new LanguageViewModel from the container; ready: loadLanguages; disposed at close',
+  },
+  {
+    screen: 'GarageInfoSheet',
+    feature: 'reservations',
+    binding:
+      'a new GarageInfoSheetViewModel made on the spot (an empty selected-amenity text on BusyViewModel); no ready hook; disposed at close; every build selects the displayed amenities, one tooltip key each, and sets (never clears) the has-amenities flag',
+  },
+
   // Sign-in.
   { screen: 'SignUpScreen', feature: 'auth', started: ['initPhoneNumberLibrary with no overrides'] },
   {
@@ -342,6 +376,8 @@ export const screenHookRows: readonly ScreenHookRow[] = Object.freeze([
   },
   {
     screen: 'HistoryFilterScreen',
+    binding:
+      'the container\'s HistoryFilterViewModel; ready: empty its five option lists, await loadHistoryFilterData, end and renew the customer subscription; not disposed; its CommonAppBar (48 high, "general.app_name", reset filters on) resets and applies the filters',
     feature: 'history',
     created: [
       'keeps HistoryFilterViewModel and the date-format service',
@@ -532,6 +568,7 @@ export const screenHookRows: readonly ScreenHookRow[] = Object.freeze([
   {
     screen: 'TransitProductCodePage',
     feature: 'transit',
+    binding: 'a new BoughtProductDetailViewModel from the container; no ready hook; not disposed',
     started: [
       'one periodic timer at the product’s refresh interval: each tick sets the code text anew and rebuilds',
     ],

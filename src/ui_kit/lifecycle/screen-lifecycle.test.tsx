@@ -2,6 +2,7 @@ import { act, render, screen as view } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebScreenCaptureProtection } from '../../host/screen-capture-protection';
 import type { BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
 import { PageRoute } from '../../app/navigation/app-route';
 import { useNavigator } from '../../app/navigation/navigator-view';
@@ -126,6 +127,19 @@ describe('ScreenLifecycle', () => {
     const done = screen.whenDone(Promise.reject(new Error('load failed')), () => undefined);
     screen.close();
     await expect(done).rejects.toThrow('load failed');
+  });
+
+  it('switches screen-capture protection off at close, also when it closes at once', async () => {
+    const protection = new WebScreenCaptureProtection();
+    const screen = new ScreenLifecycle();
+    screen.start([], () =>
+      screen.protectFromScreenCapture('ScreenCaptureProtection.disable', protection, () => undefined),
+    );
+    await Promise.resolve();
+    expect(protection.enabled).toBe(true);
+    screen.close();
+    await Promise.resolve();
+    expect([protection.enabled, screen.releaseLog]).toEqual([false, ['ScreenCaptureProtection.disable']]);
   });
 
   it('ticks a periodic timer until the close and cancels a subscription at the close', () => {

@@ -180,6 +180,19 @@ export class ScreenLifecycle {
     return this.own(label, () => dispatcher.removeInterceptor(interceptor));
   }
 
+  /**
+   * Switches the protection against screen capture on while the screen is shown; the close switches it
+   * off whatever happened in between (a page that failed to load included).
+   */
+  protectFromScreenCapture(
+    label: string,
+    protection: { enable(): Promise<void>; disable(): Promise<void> },
+    onError: (error: unknown) => void,
+  ): ScreenResource {
+    protection.enable().catch(onError);
+    return this.own(label, () => void protection.disable().catch(onError));
+  }
+
   /** A periodic timer, cancelled at close; a tick comes only while the screen is shown. */
   startTimer(label: string, intervalMs: number, tick: () => void): ScreenResource {
     const timer = setInterval(() => {
