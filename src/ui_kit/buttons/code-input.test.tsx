@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -148,5 +148,22 @@ describe('SmartCodeRedeemSheet', () => {
     expect(link).toHaveStyle({ height: '48px' });
     await userEvent.click(link);
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('rises with the on-screen keyboard: its content ends 8 above it', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      sheet({});
+      const section = screen.getByTestId('smart_code_redeem_sheet');
+      expect(section.style.paddingBottom).toBe('8px');
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(section.style.paddingBottom).toBe('308px');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 });
