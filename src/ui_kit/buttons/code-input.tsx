@@ -170,7 +170,6 @@ export function CodeInputField({
           readOnly={readOnly}
           placeholder="12345678"
           autoComplete="off"
-          autoCapitalize="characters"
           spellCheck={false}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}

@@ -13,6 +13,12 @@ import { makeTestAppFrame } from '../dialogs/test-app-frame';
 import { useViewModelBinding } from '../views/view-model-binding';
 import { ScreenLifecycle, type FrameScheduler, type ScreenPart } from './screen-lifecycle';
 import { useScreenLifecycle, type ScreenHooks } from './use-screen-lifecycle';
+import {
+  addBackInterceptor,
+  protectFromScreenCapture,
+  startTimer,
+  subscribeWhileShown,
+} from './screen-registrations';
 
 const flushMicrotasks = () => act(async () => {});
 
@@ -133,7 +139,7 @@ describe('ScreenLifecycle', () => {
     const protection = new WebScreenCaptureProtection();
     const screen = new ScreenLifecycle();
     screen.start([], () =>
-      screen.protectFromScreenCapture('ScreenCaptureProtection.disable', protection, () => undefined),
+      protectFromScreenCapture(screen, 'ScreenCaptureProtection.disable', protection, () => undefined),
     );
     await Promise.resolve();
     expect(protection.enabled).toBe(true);
@@ -149,8 +155,8 @@ describe('ScreenLifecycle', () => {
     const codes = new Subject<string>();
     const received: string[] = [];
     screen.start([], () => {
-      screen.startTimer('refresh timer', 1000, ticks);
-      screen.subscribe('sms codes', codes, (code) => received.push(code));
+      startTimer(screen, 'refresh timer', 1000, ticks);
+      subscribeWhileShown(screen, 'sms codes', codes, (code) => received.push(code));
     });
     vi.advanceTimersByTime(2500);
     codes.next('1234');
@@ -230,7 +236,7 @@ function PickerSheet({
         return true;
       };
       // Registered twice on purpose: one removal takes every registration.
-      screen.addBackInterceptor('back-press interceptor', closeSheet, dispatcher);
+      addBackInterceptor(screen, 'back-press interceptor', closeSheet, dispatcher);
       dispatcher.addInterceptor(closeSheet);
     },
   });

@@ -1,11 +1,5 @@
 // The life of one screen state: created once, started once, shown and rebuilt, closed once. Every
 // registration made through it is undone at close, and queued work is applied only while it is shown.
-import type { Observable, Subscription } from 'rxjs';
-import {
-  backButtonDispatcher,
-  type BackButtonDispatcher,
-  type BackHandler,
-} from '../../app/navigation/back-button-dispatcher';
 
 /** Something the screen made or registered, released once at close (or earlier by the screen). */
 export interface ScreenResource {
@@ -162,43 +156,6 @@ export class ScreenLifecycle {
   ): ScreenResource {
     notifier.addListener(listener);
     return this.own(label, () => notifier.removeListener(listener));
-  }
-
-  /** Subscribes to a stream, cancelled at close. */
-  subscribe<T>(label: string, stream: Observable<T>, next: (value: T) => void): ScreenResource {
-    const subscription: Subscription = stream.subscribe(next);
-    return this.own(label, () => subscription.unsubscribe());
-  }
-
-  /** A back-press interceptor; its release removes every registration of it at once. */
-  addBackInterceptor(
-    label: string,
-    interceptor: BackHandler,
-    dispatcher: BackButtonDispatcher = backButtonDispatcher,
-  ): ScreenResource {
-    dispatcher.addInterceptor(interceptor, { first: true });
-    return this.own(label, () => dispatcher.removeInterceptor(interceptor));
-  }
-
-  /**
-   * Switches the protection against screen capture on while the screen is shown; the close switches it
-   * off whatever happened in between (a page that failed to load included).
-   */
-  protectFromScreenCapture(
-    label: string,
-    protection: { enable(): Promise<void>; disable(): Promise<void> },
-    onError: (error: unknown) => void,
-  ): ScreenResource {
-    protection.enable().catch(onError);
-    return this.own(label, () => void protection.disable().catch(onError));
-  }
-
-  /** A periodic timer, cancelled at close; a tick comes only while the screen is shown. */
-  startTimer(label: string, intervalMs: number, tick: () => void): ScreenResource {
-    const timer = setInterval(() => {
-      if (this.isShown) tick();
-    }, intervalMs);
-    return this.own(label, () => clearInterval(timer));
   }
 
   /** Queues a task for after the next frame; it runs only while the screen is shown. */
