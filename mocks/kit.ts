@@ -9,6 +9,8 @@ export interface KitDemoHook {
   mount(): Promise<void>;
   /** Sets the screen's text scale factor the demo page's views see. */
   setTextScale(factor: number): void;
+  /** Opens the demo page of the steppers, code sheet, notices, pop-ups and HTML table, likewise. */
+  mountPieces(): Promise<void>;
 }
 
 declare global {
@@ -25,6 +27,10 @@ export function installKitHook(): void {
     async mount() {
       const { mountKitDemo } = await import('./kit-demo');
       scale = mountKitDemo(pending);
+    },
+    async mountPieces() {
+      const { mountKitPiecesDemo } = await import('./kit-pieces-demo');
+      mountKitPiecesDemo();
     },
     setTextScale(factor: number) {
       pending = factor;

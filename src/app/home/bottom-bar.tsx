@@ -4,6 +4,7 @@ import { BottomBarIconStyle } from '../../ui_kit/kit-enums';
 import { DARK_BLUE, paletteColor } from '../../ui_kit/dialogs/kit-colors';
 import { useScreenTextScaler } from '../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { AccountTabDot } from '../../ui_kit/views/home-frame';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { barIconColor, barItems, barLabelScale } from './bar-items';
 import styles from './bottom-bar.module.css';
@@ -52,7 +53,7 @@ export function BottomBar({ tabs, currentIndex, activeSessionCount, userType, on
                 </span>
               ) : null}
               {tab === NavScreen.myAccount && (userType === null || userType === AccountType.guest) ? (
-                <span className={styles.dot} data-testid="account-dot" />
+                <AccountTabDot />
               ) : null}
             </span>
             <span className={styles.label}>{translate(item.labelKey)}</span>

@@ -185,4 +185,14 @@ describe('BottomNavigationViewModel', () => {
     model.popCurrentTabToRoot();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
   });
+
+  it('closes by cancelling its customer subscription before it empties its listeners', () => {
+    const { model, customers } = setup();
+    model.subscribeToCustomerChanges();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.dispose();
+    customers.next({ category: 'personal' });
+    expect([customers.observed, model.isDisposed, listener.mock.calls.length]).toEqual([false, true, 0]);
+  });
 });

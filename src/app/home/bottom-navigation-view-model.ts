@@ -238,6 +238,13 @@ export class BottomNavigationViewModel extends BusyViewModel {
     });
   }
 
+  /** Cancels the customer subscription when there is one, then the base close. */
+  override dispose(): void {
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = undefined;
+    super.dispose();
+  }
+
   async onCustomerChanged(customer: TabCustomer | null): Promise<void> {
     const category = customer?.category ?? null;
     if (category === null) {

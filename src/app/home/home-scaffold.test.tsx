@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '../../host/network-status';
@@ -130,5 +130,21 @@ describe('HomeScaffold', () => {
     changes.next(['wifi']);
     await settle();
     expect(screen.getByText('No network')).toBeInTheDocument();
+  });
+
+  it('closes by cancelling its connectivity subscription and leaving the app-lifecycle observers', async () => {
+    const { model, changes, lookup } = mount();
+    await settle();
+    act(() => appLifecycle.moveTo('inactive'));
+    expect(model.lifecycleState).toBe('inactive');
+    cleanup();
+    await settle();
+    act(() => appLifecycle.moveTo('resumed'));
+    changes.next(['none']);
+    expect([model.lifecycleState, changes.observed, lookup.mock.calls.length]).toEqual([
+      'inactive',
+      false,
+      0,
+    ]);
   });
 });

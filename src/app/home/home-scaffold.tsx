@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
 import { NavScreen } from '../../records/enums';
 import { serviceLocator } from '../../locator/service-locator';
 import { BottomNavigationViewModelToken, IConnectivityService, IDialogService } from '../../locator/tokens';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastKind, ToastService } from '../../ui_kit/toasts/toast-service';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { shouldHideTabBar, useSelectedTabBack } from '../../ui_kit/views/home-frame';
+import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { NavigatorKey } from '../navigation/navigator-key';
-import { NavigatorView, useRouteBackHandler } from '../navigation/navigator-view';
-import { useAppLifecycleObserver } from '../root/app-lifecycle';
+import { NavigatorView } from '../navigation/navigator-view';
+import { appLifecycle } from '../root/app-lifecycle';
 import type { RouteValues } from '../routes/route-resolvers';
 import { reportUncaughtError } from '../shared-routines/report-uncaught-error';
-import { useViewModel } from '../state/use-view-model';
 import { tabNavigatorNames, tabOrder } from './bar-items';
 import { BottomBar } from './bottom-bar';
 import { EvSessionViewModelToken } from '../../locator/pending-tokens';
@@ -26,62 +27,65 @@ const UNFOCUS_DELAY_MS = 100;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+interface HomeFrameState {
+  readonly navigatorKeys: ReadonlyMap<NavScreen, NavigatorKey>;
+}
+
 /**
  * The screen of "DashboardView": one navigator per tab, only the selected one shown and the others
  * kept alive, and the bottom bar that switches between them.
  */
 export function HomeScaffold(values: HomeScaffoldValues) {
-  const [viewModel] = useState(() => serviceLocator.get(BottomNavigationViewModelToken));
-  useViewModel(viewModel);
-  const [navigatorKeys] = useState(
-    () => new Map(tabOrder.map((tab) => [tab, new NavigatorKey(tabNavigatorNames[tab])] as const)),
-  );
+  // The container's one view-model, which outlives the scaffold.
+  const viewModel = useViewModelBinding({
+    viewModel: () => serviceLocator.get(BottomNavigationViewModelToken),
+    disposeOnClose: false,
+  });
   const translate = useTranslate();
   const toastContext = useToastContext();
-
-  useAppLifecycleObserver((state) => {
-    viewModel.lifecycleState = state;
+  const {
+    state: { navigatorKeys },
+  } = useScreenLifecycle<HomeFrameState>({
+    create: () => ({
+      navigatorKeys: new Map(tabOrder.map((tab) => [tab, new NavigatorKey(tabNavigatorNames[tab])] as const)),
+    }),
+    // The scaffold's values are those it was opened with; a re-render does not start it again.
+    start: ({ navigatorKeys: keys }, screen) => {
+      screen.addObserver('app-lifecycle observer', appLifecycle, {
+        didChangeAppLifecycleState: (state) => {
+          viewModel.lifecycleState = state;
+        },
+      });
+      const subscription = serviceLocator.get(IConnectivityService).listenForLostConnection(() => {
+        if (viewModel.lifecycleState !== 'resumed') return;
+        new ToastService().showTopBanner(toastContext, translate('general.network_error_message_text'), {
+          kind: ToastKind.warning,
+        });
+      });
+      screen.own('subscription', () => subscription.unsubscribe());
+      viewModel
+        .init(
+          values.mySessionTab,
+          { navigatorOf: (tab) => keys.get(tab)?.currentState },
+          values.shortId,
+          values.isFromEv,
+          values.isFromPostPaymentSummary,
+          values.navigateToContactUs,
+        )
+        .catch(reportUncaughtError);
+      if (values.showSavedSuccess)
+        screen.afterDelay(() => showSavedSuccess(translate), SAVED_SUCCESS_DELAY_MS);
+      viewModel.rebuildTabs();
+      // The view-model is ready: it follows the current customer from here on.
+      viewModel.subscribeToCustomerChanges();
+      viewModel.ready = true;
+    },
   });
 
-  // Set-up, once per mounted scaffold.
-  useEffect(() => {
-    const subscription = serviceLocator.get(IConnectivityService).listenForLostConnection(() => {
-      if (viewModel.lifecycleState !== 'resumed') return;
-      new ToastService().showTopBanner(toastContext, translate('general.network_error_message_text'), {
-        kind: ToastKind.warning,
-      });
-    });
-    viewModel
-      .init(
-        values.mySessionTab,
-        { navigatorOf: (tab) => navigatorKeys.get(tab)?.currentState },
-        values.shortId,
-        values.isFromEv,
-        values.isFromPostPaymentSummary,
-        values.navigateToContactUs,
-      )
-      .catch(reportUncaughtError);
-    let savedSuccessTimer: ReturnType<typeof setTimeout> | undefined;
-    if (values.showSavedSuccess) {
-      savedSuccessTimer = setTimeout(() => showSavedSuccess(translate), SAVED_SUCCESS_DELAY_MS);
-    }
-    viewModel.rebuildTabs();
-    // The view-model is ready: it follows the current customer from here on.
-    viewModel.subscribeToCustomerChanges();
-    viewModel.ready = true;
-    return () => {
-      subscription.unsubscribe();
-      clearTimeout(savedSuccessTimer);
-    };
-    // The scaffold's values are those it was opened with; a re-render does not set it up again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The scaffold itself never pops: Back goes to the selected tab, and stops at its first page.
-  useRouteBackHandler(async () => {
+  useSelectedTabBack(() => {
     const tab = viewModel.currentTab;
-    if (tab !== undefined) await navigatorKeys.get(tab)?.currentState?.maybePop();
-    return true;
+    return tab === undefined ? undefined : navigatorKeys.get(tab)?.currentState;
   });
 
   const onTap = async (position: number) => {
@@ -100,9 +104,10 @@ export function HomeScaffold(values: HomeScaffoldValues) {
   };
 
   const shown = tabOrder.filter((tab) => viewModel.tabs.includes(tab));
-  const evSession = serviceLocator.maybeGet(EvSessionViewModelToken);
-  const barHidden =
-    (viewModel.parkingSessionsViewModel?.isBusy ?? false) && values.isFromEv && !evSession?.keepsBottomBar;
+  const barHidden = shouldHideTabBar(values.isFromEv, {
+    parkingSessions: viewModel.parkingSessionsViewModel,
+    evSession: serviceLocator.maybeGet(EvSessionViewModelToken),
+  });
 
   return (
     <div className={styles.scaffold} data-testid="home-scaffold">

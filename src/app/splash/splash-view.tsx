@@ -1,35 +1,53 @@
 import { useEffect, useRef, useState } from 'react';
+import { systemBars, type SystemBarStyle } from '../../host/system-bars';
 import { firstScreenFeatures, isFeatureLoaded, loadFeature } from '../../locator/load-feature';
 import { serviceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
+import { useScreenLifecycle, type ScreenHooks } from '../../ui_kit/lifecycle/use-screen-lifecycle';
+import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
+import { loadUiParams } from '../edition/ui-params';
 import { AppSettings } from '../environment/app-settings';
 import { ScreenLoadFailure } from '../routes/feature-route-screen';
 import { useMobileAppState } from '../root/mobile-app-state';
-import { useStateHolder } from '../state/use-state-holder';
-import { useViewModel } from '../state/use-view-model';
 import { makeSplashViewModel } from './make-splash-view-model';
 import { splashImage } from './splash-image';
 import type { SplashViewModel } from './splash-view-model';
 import styles from './splash-view.module.css';
 
-interface SplashHolder {
-  readonly viewModel: SplashViewModel | undefined;
-  dispose(): void;
+function logError(message: string, error: unknown): void {
+  try {
+    serviceLocator.maybeGet(AppLoggerToken)?.error(message, error);
+  } catch {
+    console.error(message, error);
+  }
 }
+
+export const splashSystemBarStyle: SystemBarStyle = Object.freeze({
+  navigationBarColor: 'rgb(0, 0, 0)',
+  navigationBarIcons: 'light',
+  statusBarBrightness: 'light',
+  statusBarIcons: 'dark',
+});
+
+/** The splash's own start: the system bars' style first, then the dynamic feature settings. */
+export const splashScreenHooks: ScreenHooks<undefined> = Object.freeze({
+  create: () => undefined,
+  start: () => {
+    systemBars.setStyle(splashSystemBarStyle);
+    loadUiParams().catch((error: unknown) => logError('Error: loadDynamicFeatures', error));
+  },
+});
 
 // A view-model that cannot be made (a service missing from the container) is a programming error: it
 // is logged, and the splash image still shows instead of an empty root view.
-function makeHolder(appLocaleSetter: () => ((locale: string, initial?: boolean) => void) | undefined) {
+function makeViewModel(
+  appLocaleSetter: () => ((locale: string, initial?: boolean) => void) | undefined,
+): SplashViewModel | undefined {
   try {
-    const viewModel = makeSplashViewModel(serviceLocator, { appLocaleSetter });
-    return { viewModel, dispose: () => viewModel.dispose() };
+    return makeSplashViewModel(serviceLocator, { appLocaleSetter });
   } catch (error) {
-    try {
-      serviceLocator.maybeGet(AppLoggerToken)?.error('Error: SplashViewModel', error);
-    } catch {
-      console.error('Error: SplashViewModel', error);
-    }
-    return { viewModel: undefined, dispose: () => undefined };
+    logError('Error: SplashViewModel', error);
+    return undefined;
   }
 }
 
@@ -47,7 +65,7 @@ function useFirstScreenFeatures(): { readonly state: FeaturesState; readonly ret
     Promise.all(firstScreenFeatures.map(loadFeature)).then(
       () => current && setState('loaded'),
       (error: unknown) => {
-        serviceLocator.maybeGet(AppLoggerToken)?.error('Error: loading the first screens', error);
+        logError('Error: loading the first screens', error);
         if (current) setState('failed');
       },
     );
@@ -70,6 +88,7 @@ function useFirstScreenFeatures(): { readonly state: FeaturesState; readonly ret
  * are loaded.
  */
 export function SplashView() {
+  useScreenLifecycle(splashScreenHooks);
   const features = useFirstScreenFeatures();
   if (features.state === 'failed') return <ScreenLoadFailure onRetry={features.retry} />;
   return features.state === 'loaded' ? <SplashWithSetUp /> : <SplashFrame />;
@@ -79,22 +98,13 @@ function SplashWithSetUp() {
   const { setLocale } = useMobileAppState();
   const setLocaleRef = useRef(setLocale);
   setLocaleRef.current = setLocale;
-  const holder = useStateHolder<SplashHolder>(() => makeHolder(() => setLocaleRef.current));
-  return holder.viewModel ? <SplashScreen viewModel={holder.viewModel} /> : <SplashFrame />;
-}
-
-function SplashScreen({ viewModel }: { readonly viewModel: SplashViewModel }) {
-  useViewModel(viewModel);
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per view-model, also under React's development double effects.
-    if (started.current) return;
-    started.current = true;
-    void viewModel.initialAppSetup();
-  }, [viewModel]);
-
-  return <SplashFrame status={viewModel.retryShown ? viewModel.retryText : undefined} />;
+  // A new view-model for this splash, whose set-up starts once it is bound and which goes with it.
+  const viewModel = useViewModelBinding({
+    viewModel: () => makeViewModel(() => setLocaleRef.current),
+    onReady: (bound) => void bound.initialAppSetup(),
+    disposeOnClose: true,
+  });
+  return <SplashFrame status={viewModel?.retryShown ? viewModel.retryText : undefined} />;
 }
 
 function SplashFrame({ status }: { readonly status?: string }) {

@@ -1,3 +1,4 @@
+import { noScreenHooks, useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
 import { PlaceholderScreen } from '../../app/routes/placeholder-screen';
 
 export interface OnboardPlaceholderProps {
@@ -11,6 +12,8 @@ export interface OnboardPlaceholderProps {
  * it was opened with the service-ended flag, which the onboarding will show.
  */
 export function OnboardPlaceholderScreen({ serviceNoLongerAvailable = false }: OnboardPlaceholderProps) {
+  // No start or close work of its own yet: the onboarding brings its own.
+  useScreenLifecycle(noScreenHooks);
   return (
     <div data-service-no-longer-available={String(serviceNoLongerAvailable)} style={{ display: 'contents' }}>
       <PlaceholderScreen routeName="onboardScreen" testId="onboardScreen" />

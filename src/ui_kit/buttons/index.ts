@@ -1,3 +1,25 @@
 export { AppButton, type AppButtonProps } from './app-button';
 export { AppButtonColors, AppButtonStyle } from './app-button-style';
 export { outlinedPaint, raisedPaint, type ButtonPaint } from './button-colors';
+export { ActionButton, RedeemCodeLink, type ActionButtonProps } from './action-button';
+export {
+  CodeFieldActionButton,
+  CodeFieldClearButton,
+  CodeFormStyles,
+  CodeInputField,
+  SmartCodeInput,
+  TapArea,
+  allowCharactersFormatter,
+  lengthLimitingFormatter,
+  smartCodeFormatters,
+  type CodeFieldAction,
+  type CodeInputFieldProps,
+  type SmartCodeInputProps,
+  type TapAreaProps,
+  type TextInputFormatter,
+} from './code-input';
+export {
+  SmartCodeRedeemSheet,
+  useKeyboardInset,
+  type SmartCodeRedeemSheetProps,
+} from './smart-code-redeem-sheet';

@@ -9,3 +9,10 @@ export { PlainDialogBody } from './dialog-body';
 export type { DialogBodyProps, DialogBodyRenderer } from './dialog-body';
 export { LoaderView } from './loader-view';
 export { dialogLogoAssetPath } from './dialog-logo';
+export {
+  HtmlTableWebView,
+  htmlTablePanelHeight,
+  measuredContentHeight,
+  type HtmlTableWebViewProps,
+} from './html-table-web-view';
+export { useDialogShown } from './use-dialog-shown';

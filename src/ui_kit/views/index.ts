@@ -55,3 +55,46 @@ export { SeparatorLine, ShadowCard } from './shadow-card';
 export { TabController } from './tab-controller';
 export { TintedIcon } from './tinted-icon';
 export { ToggleSwitchStyle } from './toggle-switch-style';
+export { useViewModelBinding, type ViewModelBinding } from './view-model-binding';
+export {
+  AccountTabDot,
+  isAccountTypeNamed,
+  shouldHideTabBar,
+  useSelectedTabBack,
+  type TabBarHidingSources,
+} from './home-frame';
+export {
+  PresetAmountStepper,
+  SteppedAmountRange,
+  UnitAmountStepper,
+  type AmountStepper,
+} from './amount-steppers';
+export {
+  NoticeCard,
+  NoticeCheckbox,
+  NoticeDismissRow,
+  NoticeGotItButton,
+  type NoticeCardProps,
+  type NoticeCheckboxProps,
+  type NoticeDismissRowProps,
+  type NoticeGotItButtonProps,
+} from './notice-card';
+export { PackageInformationLabel } from './package-information-label';
+export { PinWithIcon, type PinWithIconProps } from './pin-with-icon';
+export {
+  useEvHeaderBarActions,
+  type EvHeaderBarActions,
+  type EvHeaderBarConfig,
+} from './ev-header-bar-actions';
+export {
+  SignUpFrame,
+  signUpConsentSections,
+  signUpFormSections,
+  signUpReturnScreenView,
+  type SignUpFrameProps,
+  type SignUpFrameViewModel,
+  type SignUpScreenArguments,
+  type SignUpSection,
+  type SignUpSectionFlags,
+  type SignUpSectionName,
+} from './sign-up-frame';

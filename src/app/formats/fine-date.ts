@@ -1,0 +1,34 @@
+// The date texts of fines and of the specific tariff periods: read as UTC and shown in the device
+// language, English where the runtime has no data for that language.
+import { parseDateTime } from './date-time-text';
+
+function supportedLanguage(language: string): string {
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : 'en';
+  } catch {
+    // A malformed tag.
+    return 'en';
+  }
+}
+
+/**
+ * The "yMMMEd" form of a date-time text in UTC ("Thu, Jun 15, 2023"; "jeu. 15 juin 2023" in French).
+ * A text without an offset is local time. Fails with a `FormatException` on a text that is not one.
+ */
+export function formatFineDate(dateTimeText: string, deviceLanguage: string): string {
+  const date = parseDateTime(dateTimeText);
+  return new Intl.DateTimeFormat(supportedLanguage(deviceLanguage), {
+    weekday: 'short',
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(date);
+}
+
+/** The "HH:mm" of a date-time text in UTC ("18:30"). Fails like `formatFineDate`. */
+export function formatSpecificPeriodTime(dateTimeText: string): string {
+  const date = parseDateTime(dateTimeText);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+}

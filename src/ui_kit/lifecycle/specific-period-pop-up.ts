@@ -1,0 +1,98 @@
+// The notice of a city's specific tariff period (pollution, flooding, snowfall, free parking), shown
+// once per visit of the proposal screen after its first frame.
+import { formatFineDate, formatSpecificPeriodTime } from '../../app/formats/fine-date';
+import {
+  firstParkingTicketOrder,
+  type OrderStateWithItems,
+} from '../../app/formats/first-parking-ticket-order';
+import { FormatException } from '../../app/formats/format-exception';
+import { getDeviceLocale } from '../../app/locale/device-language';
+import { DialogHelper } from '../dialogs/dialog-helper';
+import { kitServices } from '../kit-services';
+import type { ScreenLifecycle } from './screen-lifecycle';
+
+/** What the check reads of the priced answer. */
+export interface SpecificPeriodAnswer {
+  readonly specificPeriodApplied?: string | null;
+  readonly specificPeriodEndTime?: string | null;
+}
+
+/** The ticket request of the current order's first item: its city. */
+export type SpecificPeriodOrderState = OrderStateWithItems<{ readonly city?: string | null }>;
+
+export interface SpecificPeriodTexts {
+  readonly titleKey: string;
+  readonly messageKey: string;
+}
+
+const parisTexts = (kind: string): SpecificPeriodTexts => ({
+  titleKey: `paris.specific_period.pop_up.title.${kind}`,
+  messageKey: `paris.specific_period.pop_up.message.${kind}`,
+});
+
+const lyonPollution: SpecificPeriodTexts = {
+  titleKey: 'lyon_resident.specific_period.pop_up.pollution.title',
+  messageKey: 'lyon_resident.specific_period.pop_up.pollution.message',
+};
+
+const endTimePlaceholder = '{%specificPeriodEndTime%}';
+
+/**
+ * The texts of a period kind in a city (lower-cased); none for another kind, or without a city. The
+ * kinds are exact, case-sensitive texts: "free parking" is written with a blank.
+ */
+export function specificPeriodTexts(kind: string, city: string | undefined): SpecificPeriodTexts | undefined {
+  if (city === undefined) return undefined;
+  switch (kind) {
+    case 'pollution':
+      return city === 'lyon' ? lyonPollution : parisTexts('pollution');
+    case 'flooding':
+      return parisTexts('flooding');
+    case 'snowfall':
+      return parisTexts('snow');
+    case 'free parking':
+      return parisTexts('sth');
+    default:
+      return undefined;
+  }
+}
+
+/** The lower-cased city of the current order's first ticket request; none without one. */
+export function purchaseCity(orderState: SpecificPeriodOrderState | undefined): string | undefined {
+  const city = orderState ? firstParkingTicketOrder(orderState)?.city : undefined;
+  return city === null || city === undefined ? undefined : city.toLowerCase();
+}
+
+/**
+ * Called by the proposal screen's start: when the priced answer carries a period, queues the pop-up
+ * for after the first frame and returns at once. The order state is the purchase's, whose first
+ * ticket request names the city.
+ */
+export function showSpecificPeriodPopUpWhenNeeded(
+  screen: ScreenLifecycle,
+  answer: SpecificPeriodAnswer | null | undefined,
+  orderState: SpecificPeriodOrderState | undefined,
+): void {
+  const kind = answer?.specificPeriodApplied;
+  if (kind === null || kind === undefined) return;
+  const endTime = answer?.specificPeriodEndTime ?? '';
+  screen.afterFrame(() => showSpecificPeriodPopUp(kind, endTime, purchaseCity(orderState)));
+}
+
+function showSpecificPeriodPopUp(kind: string, endTime: string, city: string | undefined): void {
+  const services = kitServices();
+  let endTimeText: string;
+  try {
+    const language = services.preferencesService ? getDeviceLocale(services.preferencesService) : 'en';
+    endTimeText = `${formatFineDate(endTime, language)} ${formatSpecificPeriodTime(endTime)}`;
+  } catch (error) {
+    // An end time that cannot be read shows no dialog; the screen stays usable.
+    if (error instanceof FormatException) return;
+    throw error;
+  }
+  const texts = specificPeriodTexts(kind, city);
+  if (texts === undefined) return;
+  const translate = (key: string) => services.translationService.translate(key);
+  const message = translate(texts.messageKey).replaceAll(endTimePlaceholder, endTimeText);
+  new DialogHelper().showErrorDialog(message, { title: translate(texts.titleKey) });
+}

@@ -1,0 +1,57 @@
+// The pieces of the home frame that the kit gives: the tab bar's hiding rule, the frame's back
+// handling, the account tab's dot, and the account-type name test.
+import { useRouteBackHandler } from '../../app/navigation/navigator-view';
+import type { NavigatorState } from '../../app/navigation/navigator-state';
+import { enumValueName } from '../../records/enums/define-enum';
+
+const ICON_GREY = 'rgb(141, 141, 141)';
+
+/** What the tab bar's rule reads of the two view-models the frame takes from the container. */
+export interface TabBarHidingSources {
+  /** The parking sessions list; its own busy flag counts. */
+  readonly parkingSessions: { readonly isBusy: boolean } | undefined;
+  /** The charging session, whose screen's back button sets the flag that keeps the bar. */
+  readonly evSession: { readonly keepsBottomBar: boolean } | undefined;
+}
+
+/** Hidden while the sessions list is busy, the flag is set and the charging screen did not ask to keep it. */
+export function shouldHideTabBar(flag: boolean, sources: TabBarHidingSources): boolean {
+  return (sources.parkingSessions?.isBusy ?? false) && flag && !(sources.evSession?.keepsBottomBar ?? false);
+}
+
+/**
+ * The frame's own route never pops: a back press that reaches it goes to the navigator of the selected
+ * tab, which pops its top page when it has one above its first.
+ */
+export function useSelectedTabBack(selectedTabNavigator: () => NavigatorState | undefined): void {
+  useRouteBackHandler(async () => {
+    await selectedTabNavigator()?.maybePop();
+    return true;
+  });
+}
+
+/** The dot at the top-right corner of the account tab's icon. */
+export function AccountTabDot({ testId = 'account-dot' }: { readonly testId?: string }) {
+  return (
+    <span
+      data-testid={testId}
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        boxSizing: 'border-box',
+        width: 11,
+        height: 11,
+        borderRadius: '50%',
+        background: ICON_GREY,
+        border: '1px solid rgb(255, 255, 255)',
+      }}
+    />
+  );
+}
+
+/** The test by which an account type is found from its name: its value name equals the text. */
+export function isAccountTypeNamed(candidateTextForm: string, name: string): boolean {
+  return enumValueName(candidateTextForm) === name;
+}
