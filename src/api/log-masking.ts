@@ -6,7 +6,8 @@ import type { HeaderPair } from '../host/http-transport';
 
 export const mask = '***';
 
-const credentialName = /authorization|token|secret|password|cookie|api[-_]?key|signature/i;
+const credentialWord = 'authorization|token|secret|password|cookie|api[-_]?key|signature';
+const credentialName = new RegExp(credentialWord, 'i');
 
 export function isCredentialName(name: string): boolean {
   return credentialName.test(name);
@@ -51,13 +52,30 @@ function maskValue(value: unknown): unknown {
   return value;
 }
 
-/** A JSON body with its credential fields masked, still as JSON; other text as it is. */
+// "name=value" pairs (form bodies, query-like text), quoted JSON-like fields of a body that is not
+// valid JSON, and bearer credentials.
+const credentialPair = new RegExp(`(^|[^\\w.-])([\\w.-]*(?:${credentialWord})[\\w.-]*=)[^&;,\\s"']*`, 'gi');
+const credentialField = new RegExp(
+  `("[^"]*(?:${credentialWord})[^"]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`,
+  'gi',
+);
+const bearer = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
+
+/** Text that is not JSON with every credential it shows masked. */
+export function maskedText(text: string): string {
+  return text
+    .replace(credentialField, (_, name: string) => `${name}"${mask}"`)
+    .replace(credentialPair, (_, lead: string, name: string) => `${lead}${name}${mask}`)
+    .replace(bearer, (_, scheme: string) => `${scheme} ${mask}`);
+}
+
+/** A JSON body with its credential fields masked, still as JSON; other text with its credentials masked. */
 export function maskedJsonText(text: string): string {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    return text;
+    return maskedText(text);
   }
-  return typeof json === 'object' && json !== null ? JSON.stringify(maskValue(json)) : text;
+  return typeof json === 'object' && json !== null ? JSON.stringify(maskValue(json)) : maskedText(text);
 }

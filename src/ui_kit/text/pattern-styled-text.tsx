@@ -7,37 +7,51 @@ function escapeRegExp(text: string): string {
 }
 
 /**
- * One case-insensitive expression trying every pattern as an alternative. A pattern that is no valid
- * expression is matched as plain text; empty patterns are left out.
+ * One case-insensitive expression per pattern. A pattern that is no valid expression is matched as plain
+ * text; empty patterns are left out. The patterns stay apart, so a group name or a back reference of one
+ * never clashes with another's.
  */
-export function joinedPattern(patterns: readonly (string | null)[]): RegExp | undefined {
-  const parts = patterns
+export function compiledPatterns(patterns: readonly (string | null)[]): RegExp[] {
+  return patterns
     .filter((pattern): pattern is string => pattern !== null && pattern !== '')
     .map((pattern) => {
       try {
-        new RegExp(pattern);
-        return `(?:${pattern})`;
+        return new RegExp(pattern, 'gi');
       } catch {
-        return escapeRegExp(pattern);
+        return new RegExp(escapeRegExp(pattern), 'gi');
       }
     });
-  return parts.length === 0 ? undefined : new RegExp(parts.join('|'), 'gi');
 }
 
-/** The text cut into pieces, each marked whether it matched. */
-export function splitByPattern(
+/** The earliest non-empty match of any pattern at or after `from`; the first pattern wins a tie. */
+function nextMatch(text: string, patterns: readonly RegExp[], from: number) {
+  let best: { index: number; text: string } | undefined;
+  for (const pattern of patterns) {
+    pattern.lastIndex = from;
+    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+      // A pattern that matches the empty text colours nothing.
+      if (match[0] !== '') {
+        if (best === undefined || match.index < best.index) best = { index: match.index, text: match[0] };
+        break;
+      }
+      pattern.lastIndex = match.index + 1;
+    }
+  }
+  return best;
+}
+
+/** The text cut into pieces, each marked whether it matched one of the patterns. */
+export function splitByPatterns(
   text: string,
-  pattern: RegExp | undefined,
+  patterns: readonly RegExp[],
 ): { text: string; matched: boolean }[] {
-  if (!pattern) return [{ text, matched: false }];
+  if (patterns.length === 0) return [{ text, matched: false }];
   const pieces: { text: string; matched: boolean }[] = [];
   let last = 0;
-  for (const match of text.matchAll(pattern)) {
-    // A pattern that matches the empty text colours nothing.
-    if (match[0] === '') continue;
+  for (let match = nextMatch(text, patterns, 0); match; match = nextMatch(text, patterns, last)) {
     if (match.index > last) pieces.push({ text: text.slice(last, match.index), matched: false });
-    pieces.push({ text: match[0], matched: true });
-    last = match.index + match[0].length;
+    pieces.push({ text: match.text, matched: true });
+    last = match.index + match.text.length;
   }
   if (last < text.length) pieces.push({ text: text.slice(last), matched: false });
   return pieces;
@@ -62,7 +76,7 @@ export function PatternStyledText({
   className,
 }: PatternStyledTextProps) {
   const scaler = useClampedTextScaler();
-  const pieces = splitByPattern(text, joinedPattern(patterns));
+  const pieces = splitByPatterns(text, compiledPatterns(patterns));
   const css: CSSProperties = { ...style.toCss(scaler), display: 'block', margin: 0, overflow: 'hidden' };
   const matchCss = matchStyle.toCss(scaler);
   const content: ReactNode[] = pieces.map((piece, index) =>

@@ -10,6 +10,8 @@ export interface CheckboxAccessibility {
   readonly itemLabel: string;
   /** The translated hint on how to act on it. */
   readonly hint: string;
+  /** The item's own action, run by the checkbox's activation in place of its change. */
+  readonly onTap?: () => void;
 }
 
 const CheckboxAccessibilityContext = createContext<CheckboxAccessibility | undefined>(undefined);
@@ -23,7 +25,7 @@ export interface AccessibleCheckboxItemProps {
   readonly children?: ReactNode;
   /**
    * What the assistive technology's activation runs. On the web that activation is the checkbox's own
-   * click, so owners route the same action through the checkbox's change.
+   * click (or Space), so the checkbox inside runs this instead of its change when it is given.
    */
   readonly onTap?: () => void;
 }
@@ -33,7 +35,7 @@ export interface AccessibleCheckboxItemProps {
  * (which may differ from what the box shows for a moment), the item's kind and the action hint, all
  * translated.
  */
-export function AccessibleCheckboxItem({ checked, children }: AccessibleCheckboxItemProps) {
+export function AccessibleCheckboxItem({ checked, children, onTap }: AccessibleCheckboxItemProps) {
   const translate = useTranslate();
   const value: CheckboxAccessibility = {
     checked,
@@ -42,6 +44,7 @@ export function AccessibleCheckboxItem({ checked, children }: AccessibleCheckbox
     ),
     itemLabel: translate('accessibility_checkbox_item.label'),
     hint: translate('accessibility_item.action'),
+    onTap,
   };
   return (
     <CheckboxAccessibilityContext.Provider value={value}>{children}</CheckboxAccessibilityContext.Provider>

@@ -21,7 +21,8 @@ export interface KitCheckboxProps {
 
 /**
  * A native checkbox in the kit's look, announced as its `AccessibleCheckboxItem` says. Assistive
- * technology activates it like a tap, so its change is also the wrapper's accessibility action.
+ * technology activates it like a tap: when the wrapper has an action of its own, the activation runs
+ * that action instead of the change.
  */
 export function KitCheckbox({
   checked,
@@ -49,7 +50,9 @@ export function KitCheckbox({
         className={styles.checkbox}
         style={style}
         checked={checked}
-        onChange={(event) => onChange(event.currentTarget.checked)}
+        onChange={(event) =>
+          accessibility?.onTap ? accessibility.onTap() : onChange(event.currentTarget.checked)
+        }
         data-testid={testId}
         id={id}
         aria-labelledby={labelledBy}

@@ -5,10 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { serviceLocator } from '../../locator/service-locator';
 import { registerTestTranslations } from '../text/test-translations';
+import { AccessibleCheckboxItem } from './accessible-checkbox-item';
 import { GuestEmailOptIn } from './checkbox-list';
 import { CheckboxSettingRow } from './checkbox-setting-row';
 import { ConsentCheckbox } from './consent-checkbox';
 import { InAppMessageBanner } from './in-app-message-banner';
+import { KitCheckbox } from './kit-checkbox';
 import { ScanFramePainter } from './scan-frame-painter';
 
 const texts = {
@@ -72,6 +74,41 @@ function ConsentOwner({ initial, onLinkTap }: { initial: boolean; onLinkTap?: ()
     />
   );
 }
+
+describe('AccessibleCheckboxItem', () => {
+  const mount = (onTap?: () => void) => {
+    const onChange = vi.fn();
+    render(
+      <AccessibleCheckboxItem checked={false} onTap={onTap}>
+        <KitCheckbox
+          checked={false}
+          onChange={onChange}
+          activeColor=""
+          outlineColor=""
+          boxSize={20}
+          testId="box"
+        />
+      </AccessibleCheckboxItem>,
+    );
+    return onChange;
+  };
+
+  it("runs its tap action once per activation, by pointer or keyboard, in place of the box's change", async () => {
+    const onTap = vi.fn();
+    const onChange = mount(onTap);
+    await userEvent.click(screen.getByTestId('box'));
+    screen.getByTestId('box').focus();
+    await userEvent.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("leaves the activation to the box's change without a tap action", async () => {
+    const onChange = mount();
+    await userEvent.click(screen.getByTestId('box'));
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+});
 
 describe('ConsentCheckbox', () => {
   it('starts ticked and announced as checked when the owner already consents; each tap changes both', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GENERAL_ERROR_KEY } from '../../../api/error-texts';
 import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { NavigationService } from '../../../app/navigation/navigation-service';
-import { FormatException } from '../../../app/formats/format-exception';
 import type { AccountType } from '../../../records/enums';
 import { DialogService } from '../dialog-service';
 import type { ShowDialogOptions } from '../dialog-service';
@@ -193,10 +193,12 @@ describe('showApiErrorDialog', () => {
       },
     );
 
-    it('fails on a limit that is not an integer text, and shows nothing', async () => {
-      const { show, shown } = presenter({ mapCustomer: limitOf('3.5') });
-      await expect(show('Ongoing parking sessions limit exceeded')).rejects.toBeInstanceOf(FormatException);
-      expect(shown).toEqual([]);
+    it('shows the general error and closes the loader for a limit that is not an integer text', async () => {
+      const { show, logger, hideLoader } = presenter({ mapCustomer: limitOf('3.5') });
+      const [dialog] = await show('Ongoing parking sessions limit exceeded');
+      expect(dialog).toEqual({ kind: 'error', message: `[${GENERAL_ERROR_KEY}]`, title: undefined });
+      expect(hideLoader).toHaveBeenCalled();
+      expect(logger.lines).toContain('Error: ongoingParkingSessionsLimit');
     });
   });
 });

@@ -142,7 +142,13 @@ export class ApiErrorDialogPresenter {
         });
         break;
       case ApiErrorText.ongoingSessionsLimit:
-        await this.showSessionsLimit(options, (text) => (shown = text));
+        try {
+          await this.showSessionsLimit(options, (text) => (shown = text));
+        } catch (error) {
+          // A limit that is not a whole number still closes the loader and tells the user something.
+          logger.error('Error: ongoingParkingSessionsLimit', error);
+          errorDialog(translate(GENERAL_ERROR_KEY));
+        }
         break;
       case ApiErrorText.parkingRightsUnchecked:
         // The analytics record keeps the general message here.
