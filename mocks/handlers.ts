@@ -5,6 +5,7 @@ import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { legalEntityHandlers } from './legal-entity';
 import { ordersHandlers } from './orders';
+import { paymentAccountHandlers } from './payment-accounts';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 
@@ -16,6 +17,7 @@ export const handlers: RequestHandler[] = [
   ...deepLinksHandlers,
   ...legalEntityHandlers,
   ...ordersHandlers,
+  ...paymentAccountHandlers,
   ...startHandlers,
   ...trademarkHandlers,
 ];

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Screen } from '../../records/enums';
 import type { AppLogger } from '../logging/app-logger';
 import { PageRoute } from './app-route';
 import { NavigatorKey } from './navigator-key';
@@ -18,6 +19,8 @@ export class NavigatorNotAttachedError extends Error {
  */
 export class NavigationService {
   readonly navigatorKey = new NavigatorKey('app');
+  /** The screen a verification flow was started from; the flows read and set it. */
+  screen: Screen | null = null;
 
   constructor(readonly logger: AppLogger) {}
 
@@ -34,6 +37,11 @@ export class NavigationService {
   /** Pushes the named route and removes every route below it. */
   clearStackAndNavigateTo<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
     return this.navigator().pushNamedAndRemoveUntil<T>(routeName, () => false, args);
+  }
+
+  /** Pops routes until the one named `routeName` is on top (or only one route is left). */
+  popUntilNamed(routeName: string): void {
+    this.navigator().popUntil((route) => route.settings.name === routeName);
   }
 
   /** Pops the top route, handing `result` to whoever awaits it. */

@@ -2,3 +2,4 @@
 export * from './tokens';
 // The argument records of its routes.
 export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
+export { continueAfterVerification } from './continue-after-verification';

@@ -2,3 +2,5 @@
 export * from './tokens';
 // The argument records of its routes.
 export { EditPersonalDataArguments } from './edit-personal-data-arguments';
+// The edition's logo, which the sign-in screens show.
+export { EditionLogo } from './edition-logo';
