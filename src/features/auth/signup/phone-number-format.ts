@@ -12,7 +12,7 @@ export class PhoneNumberFormatError extends Error {
 
 const supportedCallingCodes: ReadonlySet<string> = new Set(Object.values(callingCodes));
 
-/** The calling code of a region that equals the longest leading part of the digits, or "". */
+/** The calling code of a region that equals the longest leading part of the number, or "". */
 function leadingCallingCode(digits: string): string {
   for (let length = digits.length; length > 0; length -= 1) {
     const head = digits.slice(0, length);
@@ -46,7 +46,9 @@ export function formatPhoneNumber(
   } catch (error) {
     throw new PhoneNumberFormatError('The phone number cannot be read', { cause: error });
   }
-  const code = parsed.isValid() ? parsed.countryCallingCode.replaceAll('+', '') : leadingCallingCode(digits);
+  const code = parsed.isValid()
+    ? parsed.countryCallingCode.replaceAll('+', '')
+    : leadingCallingCode(candidate);
   if (!includesCountryCode && code !== '' && digits.startsWith(code)) {
     return `(${code})${digits.slice(code.length)}`;
   }

@@ -45,8 +45,8 @@ export function LoginScreen(values: LoginScreenValues) {
   }, [viewModel, values]);
 
   return (
-    <MaxTextScale max={1.5}>
-      <main className={styles.screen} data-testid="LoginView" onPointerDown={blurOutsideFields}>
+    <main className={styles.screen} data-testid="LoginView" onPointerDown={blurOutsideFields}>
+      <MaxTextScale max={1.5}>
         <div className={styles.topBar}>
           <button
             type="button"
@@ -58,52 +58,52 @@ export function LoginScreen(values: LoginScreenValues) {
             {translate('general.back')}
           </button>
         </div>
-        <div className={styles.content}>
-          <EditionLogo />
-          {verticalSpace(screenHeight * 0.05)}
-          <AppText
-            as="h1"
-            text={translate('login_welcome_message.title')}
-            style={centred(welcomeTitleTextStyle())}
-          />
-          <AppText
-            text={translate('login_welcome_message.body')}
-            style={centred(primaryTextStyle({ size: 14, letterSpacing: 0.02 }))}
-          />
-          <LoginForm viewModel={viewModel} />
-          <button
-            type="button"
-            className={styles.link}
-            data-testid="forgot_password_link"
-            onClick={() => {
-              blurFocusedField();
-              void viewModel.openForgotPassword();
-            }}
-          >
-            {translate('authent.authent.forget_password_button_label')}
-          </button>
-          {verticalSpace(screenHeight * 0.03)}
-          <PrimaryButton
-            innerTestId="fb_login_button_key"
-            label={translate('authent.authent.login_button_label')}
-            onPressed={() => {
-              blurFocusedField();
-              void viewModel.submit();
-            }}
-          />
-          {verticalSpace(screenHeight * 0.03)}
-        </div>
-        <div className={styles.bottom}>
-          <RegisterButton
-            label={translate('authent.authent.register_button_label')}
-            onPressed={() => {
-              blurFocusedField();
-              void viewModel.openRegistration();
-            }}
-          />
-        </div>
-      </main>
-    </MaxTextScale>
+      </MaxTextScale>
+      <div className={styles.content}>
+        <EditionLogo />
+        {verticalSpace(screenHeight * 0.05)}
+        <AppText
+          as="h1"
+          text={translate('login_welcome_message.title')}
+          style={centred(welcomeTitleTextStyle())}
+        />
+        <AppText
+          text={translate('login_welcome_message.body')}
+          style={centred(primaryTextStyle({ size: 14, letterSpacing: 0.02 }))}
+        />
+        <LoginForm viewModel={viewModel} />
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="forgot_password_link"
+          onClick={() => {
+            blurFocusedField();
+            void viewModel.openForgotPassword();
+          }}
+        >
+          {translate('authent.authent.forget_password_button_label')}
+        </button>
+        {verticalSpace(screenHeight * 0.03)}
+        <PrimaryButton
+          innerTestId="fb_login_button_key"
+          label={translate('authent.authent.login_button_label')}
+          onPressed={() => {
+            blurFocusedField();
+            void viewModel.submit();
+          }}
+        />
+        {verticalSpace(screenHeight * 0.03)}
+      </div>
+      <div className={styles.bottom}>
+        <RegisterButton
+          label={translate('authent.authent.register_button_label')}
+          onPressed={() => {
+            blurFocusedField();
+            void viewModel.openRegistration();
+          }}
+        />
+      </div>
+    </main>
   );
 }
 
