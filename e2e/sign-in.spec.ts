@@ -133,6 +133,19 @@ test('the login screen remembers the last signed-in user and its back arrow retu
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
 });
 
+test('the register buttons open the personal registration and the link the forgotten-password screen', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await expect(page.locator('[data-placeholder="SignUpScreen"]')).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(page.locator('[data-placeholder="ResetPasswordScreen"]')).toBeVisible();
+});
+
 test.describe('screenshots', () => {
   for (const [name, size] of [
     ['phone', { width: 390, height: 844 }],
