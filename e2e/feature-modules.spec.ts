@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import { openStartedApp } from './app-start';
 
 // A feature's code is not part of the first screen: its chunk is fetched when one of its routes first
-// opens, and only then.
-test("opening a route of the fines feature fetches the feature's chunk once and shows its screen", async ({
+// opens, and only then. (History is neither preloaded nor needed by a preloaded feature.)
+test("opening a route of the history feature fetches the feature's chunk once and shows its screen", async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -14,14 +14,14 @@ test("opening a route of the fines feature fetches the feature's chunk once and 
   await page.waitForFunction(() => window.__app !== undefined);
   const atStart = new Set(scripts);
 
-  await page.evaluate(() => window.__app!.navigateTo('FinesSummaryScreen'));
-  await expect(page.locator('[data-placeholder="FinesSummaryScreen"]')).toBeVisible();
+  await page.evaluate(() => window.__app!.navigateTo('SearchHistoryParkingScreen'));
+  await expect(page.locator('[data-placeholder="SearchHistoryParkingScreen"]')).toBeVisible();
   const fetched = scripts.filter((path) => !atStart.has(path));
-  expect(fetched.some((path) => /\/static\/fines-(register|routes)-[^/]*\.js$/.test(path))).toBe(true);
+  expect(fetched.some((path) => /\/static\/history-(register|routes)-[^/]*\.js$/.test(path))).toBe(true);
 
   // The second time the module is there: no new script.
   const before = scripts.length;
-  await page.evaluate(() => window.__app!.navigateTo('FinesSummaryScreen'));
-  await expect(page.locator('[data-placeholder="FinesSummaryScreen"]')).toHaveCount(2);
+  await page.evaluate(() => window.__app!.navigateTo('SearchHistoryParkingScreen'));
+  await expect(page.locator('[data-placeholder="SearchHistoryParkingScreen"]')).toHaveCount(2);
   expect(scripts.length).toBe(before);
 });

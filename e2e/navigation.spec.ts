@@ -33,20 +33,20 @@ test("the browser's Back does nothing while the loader is open, and pops again a
 }) => {
   await openApp(page);
   await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
-  await page.evaluate(() => window.__app!.navigateTo('LoginView'));
-  const login = page.locator('[data-placeholder="LoginView"]');
-  await expect(login).toBeVisible();
+  await page.evaluate(() => window.__app!.navigateTo('ResetPasswordScreen'));
+  const resetPage = page.locator('[data-placeholder="ResetPasswordScreen"]');
+  await expect(resetPage).toBeVisible();
 
   await page.evaluate(() => window.__app!.showLoader('Loading...'));
   await expect(page.getByTestId('loader_dialog_key')).toBeVisible();
   await pressBack(page);
-  await expect(login).toBeVisible();
+  await expect(resetPage).toBeVisible();
   await expect(page.getByTestId('loader_dialog_key')).toBeVisible();
 
   await page.evaluate(() => window.__app!.hideLoader());
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   await pressBack(page);
-  await expect(login).toHaveCount(0);
+  await expect(resetPage).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'My account' })).toBeVisible();
 });
 

@@ -42,10 +42,7 @@ test('a cold start gets a default token, the content and the versions, then open
   const requests = recordStartRequests(page);
   await page.goto('/');
   await expect(onboarding(page)).toBeVisible();
-  await expect(onboarding(page).locator('xpath=..')).toHaveAttribute(
-    'data-service-no-longer-available',
-    'false',
-  );
+  await expect(onboarding(page)).toHaveAttribute('data-service-no-longer-available', 'false');
   expect(requests[0]).toBe('grant client_credentials');
   expect(requests).toEqual(
     expect.arrayContaining(['grant client_credentials', 'languages', 'content en', 'versions android']),
@@ -62,10 +59,10 @@ test('a 503 to the versions request opens the onboarding with the service-ended 
   });
   await page.goto('/');
   await expect(onboarding(page)).toBeVisible();
-  await expect(onboarding(page).locator('xpath=..')).toHaveAttribute(
-    'data-service-no-longer-available',
-    'true',
-  );
+  await expect(onboarding(page)).toHaveAttribute('data-service-no-longer-available', 'true');
+  // No sign-in choice is offered; the notice of the ended service says where to go on.
+  await expect(onboarding(page).getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toContainText('This service has ended');
 
   // The next start: the stand-in answers the versions again, the mark stays.
   await page.close();
@@ -73,9 +70,6 @@ test('a 503 to the versions request opens the onboarding with the service-ended 
   const requests = recordStartRequests(next);
   await next.goto('/');
   await expect(onboarding(next)).toBeVisible();
-  await expect(onboarding(next).locator('xpath=..')).toHaveAttribute(
-    'data-service-no-longer-available',
-    'true',
-  );
+  await expect(onboarding(next)).toHaveAttribute('data-service-no-longer-available', 'true');
   expect(requests).toContain('versions android');
 });

@@ -16,7 +16,9 @@ export function layerOf(file) {
 }
 
 const isTest = (file) => /\.test\.tsx?$|\/testing\/|(^|\/)test-[^/]*$|-test-[^/]*$/.test(file);
-const isFeatureIndex = (rest) => rest === '' || /^index(\.tsx?)?$/.test(rest);
+// A feature's public files: its index, and its tokens, which hold no code but the keys (the app's own
+// code takes a feature's token from there without loading the feature's index and all it exports).
+const isFeaturePublic = (rest) => rest === '' || /^(index|tokens)(\.tsx?)?$/.test(rest);
 
 /** Why `from` may not import `to`, or undefined when it may. */
 export function forbiddenReason(from, to, { typeOnly = false } = {}) {
@@ -28,8 +30,8 @@ export function forbiddenReason(from, to, { typeOnly = false } = {}) {
   }
   if (target.name === 'feature' && !(source.name === 'feature' && source.feature === target.feature)) {
     const composition = source.name === 'locator' && /^(register|routes)(\.tsx?)?$/.test(target.rest);
-    if (!composition && !isFeatureIndex(target.rest)) {
-      return `import the feature "${target.feature}" through its index.ts`;
+    if (!composition && !isFeaturePublic(target.rest)) {
+      return `import the feature "${target.feature}" through its index.ts (or its tokens.ts)`;
     }
   }
   // Types carry no code: they may cross the remaining lines.

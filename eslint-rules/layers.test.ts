@@ -22,6 +22,7 @@ describe('the layer rule', () => {
     ['src/host/web-secure-store.ts', 'src/host/method-channel.ts', true],
     ['src/features/wallet/top-up.ts', 'src/features/checkout/payment-mode-data.ts', false],
     ['src/features/wallet/top-up.ts', 'src/features/checkout/index.ts', true],
+    ['src/app/splash/make-splash-view-model.ts', 'src/features/auth/tokens.ts', true],
     ['src/features/wallet/top-up.ts', 'src/features/wallet/screens/top-up-screen.tsx', true],
     ['src/app/routes/route-screens.tsx', 'src/features/auth/login-screen.tsx', false],
     ['src/locator/feature-modules.ts', 'src/features/auth/register.ts', true],

@@ -6,6 +6,7 @@ import { deepLinksHandlers } from './deep-links';
 import { legalEntityHandlers } from './legal-entity';
 import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
+import { paymentAccountHandlers } from './payment-accounts';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   ...legalEntityHandlers,
   ...ordersHandlers,
   ...pointsOfSaleHandlers,
+  ...paymentAccountHandlers,
   ...startHandlers,
   ...trademarkHandlers,
 ];

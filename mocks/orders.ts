@@ -49,6 +49,15 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
  * confirmation of the product order. Other creations fall through to the handlers of other flows.
  */
 export const ordersHandlers = [
+  // The hand-over of a former guest's orders to the account that signed in; the guest's password
+  // comes in a header, in base64.
+  http.post('*/tm/:storeDomain/order/v2/reassignCustomerOrders/', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!request.headers.get('X-QTV-Origin-Password') || typeof body.originCustomer !== 'string') {
+      return HttpResponse.json({ error: 'badpassword', status: '403', category: 'order' }, { status: 403 });
+    }
+    return HttpResponse.json({});
+  }),
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
     const id = String(params.id);
     const status = statusOfId.get(id);

@@ -566,7 +566,8 @@ export class ApiClient {
     });
   }
 
-  private async sendTokenGrant(
+  /** Sends one grant to the token endpoint and reads its reply; stores nothing. */
+  async sendTokenGrant(
     form: Readonly<Record<string, string>>,
     bearerOnly: boolean,
   ): Promise<OAuthTokenResponse> {

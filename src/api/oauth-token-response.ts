@@ -18,4 +18,16 @@ export class OAuthTokenResponse extends record('OAuthTokenResponse', {
   toJson(): JsonObject {
     return writeRecord(this);
   }
+
+  /**
+   * The grant needs a second factor: mfa_required is true and both the session token and the method
+   * list are present and not empty. A reply that asks for one but offers no method is a plain login.
+   */
+  requiresMfa(): boolean {
+    return (
+      this.mfaRequired === true &&
+      (this.mfaSessionToken ?? '') !== '' &&
+      (this.availableMfaMethods ?? []).length > 0
+    );
+  }
 }

@@ -18,3 +18,27 @@ export class WebGoogleSignIn implements GoogleSignIn {
 
   async signOut(): Promise<void> {}
 }
+
+/** The account the interactive sign-in chose, with its tokens; every part may be missing. */
+export interface GoogleSignInAccount extends GoogleAccount {
+  readonly id: string;
+  readonly displayName?: string;
+  readonly email: string;
+  readonly accessToken?: string;
+}
+
+/** The interactive sign-in of the welcome screen's Google button. */
+export interface GoogleAccountChooser {
+  /** Lets the user choose an account; none when the user cancelled or the platform has no sign-in. */
+  signIn(scopes: readonly string[]): Promise<GoogleSignInAccount | undefined>;
+  signOut(): Promise<void>;
+}
+
+/** A browser here has no Google sign-in: the chooser yields no account. */
+export class WebGoogleAccountChooser implements GoogleAccountChooser {
+  async signIn(): Promise<GoogleSignInAccount | undefined> {
+    return undefined;
+  }
+
+  async signOut(): Promise<void> {}
+}

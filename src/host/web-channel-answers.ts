@@ -20,11 +20,12 @@ export function noStoredLegacyData(table: unknown): Record<string, boolean> {
 
 let installed = false;
 
-/** Serves the migration call of the common channel and the marketing service's set-up. */
+/** Serves the migration call of the common channel and the marketing service's calls. */
 export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsWeb()): void {
   if (installed && channels === qtvChannelsWeb()) return;
   installed = true;
   channels.serve('com.talvento.qtv/common', 'migrateNativeAppLocalDataToCorvane', noStoredLegacyData);
-  // No marketing SDK in a browser: the set-up has nothing to do.
+  // No marketing SDK in a browser: the set-up and the profile update have nothing to do.
   channels.serve('com.talvento.qtv/batch', 'setupBatch', () => null);
+  channels.serve('com.talvento.qtv/batch', 'batchUserUpdate', () => null);
 }

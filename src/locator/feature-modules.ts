@@ -44,8 +44,8 @@ const both = (registrations: Promise<FeatureRegistrations>, routes: Promise<Feat
 
 export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry } = {
   auth: {
-    positions: ['5.17'],
-    needs: [],
+    positions: ['2.7', '5.12', '5.17', '5.56', '5.57', '5.59', '8.50', '8.58', '8.78', '8.102'],
+    needs: ['fines', 'payment_methods'],
     routes: [
       'LoginView',
       'SignUpScreen',
@@ -104,7 +104,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/sessions/register'), import('../features/sessions/routes')),
   },
   payment_methods: {
-    positions: [],
+    positions: ['5.24'],
     needs: [],
     routes: ['PaymentListingViewView', 'AfterPayDetailPage', 'AfterPayWebViewPage', 'AddMultiplePayment'],
     load: () =>
@@ -204,7 +204,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/transit/register'), import('../features/transit/routes')),
   },
   fines: {
-    positions: ['2.32', '2.33', '2.34', '2.35'],
+    positions: ['2.32', '2.33', '2.34', '2.35', '9.7'],
     needs: [],
     routes: ['FinesSummaryScreen'],
     load: () => both(import('../features/fines/register'), import('../features/fines/routes')),

@@ -4,7 +4,6 @@
 import type {
   ActiveSessionsList,
   AppBadge,
-  CurrentCustomerSource,
   EvSessionFlag,
   FinesTabModel,
   MapTabModel,
@@ -17,9 +16,6 @@ import type { ActiveSessionSource } from '../app/listeners/push-notification-ser
 import type { MapCustomer } from '../ui_kit/dialogs/api-error';
 import { token } from './service-locator';
 
-/** The customer service of the customer records (the customer repository answers for it until then). */
-export const ICustomerService = token<CurrentCustomerSource>('ICustomerService');
-
 /** The sign-in feature's e-mail verification and sign-up view-models. */
 export const VerifyEmailViewModelToken = token<VerificationFlagHolder>('VerifyEmailViewModel', {
   feature: 'auth',
@@ -30,11 +26,40 @@ export interface PhoneChangeTarget {
 }
 export const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel', { feature: 'auth' });
 
-/** The map screen's view-model: the tab switch and the customer it holds. */
-export const MapViewModelToken = token<MapTabModel & { readonly customer?: MapCustomer | null }>(
-  'MapViewModel',
-  { feature: 'map' },
-);
+/** What the sign-in and sign-up roads do to the map before they open "DashboardView". */
+export interface MapReloadFlags {
+  /** While clear, the next entry into the map tab runs the map's first load. */
+  loadOnOpen: boolean;
+  /** The next camera-idle event searches again and the map view prepares itself again. */
+  markMapForReload(): void;
+}
+
+/** The map screen's view-model: the tab switch, the reload flags and the customer it holds. */
+export const MapViewModelToken = token<
+  MapTabModel & MapReloadFlags & { readonly customer?: MapCustomer | null }
+>('MapViewModel', { feature: 'map' });
+
+/** The bookmarks' load after every sign-in, which replaces the local bookmark cache. */
+export interface BookmarksAfterSignIn {
+  loadAfterLogin(customerId: string): Promise<void>;
+}
+export const IBookmarkListService = token<BookmarksAfterSignIn>('IBookmarkListService');
+
+/** The parking history's filter: cleared when nobody is signed in at the welcome screen. */
+export interface HistoryFilterSwitch {
+  setFilterActive(active: boolean): void;
+}
+export const IHistoryFilterService = token<HistoryFilterSwitch>('IHistoryFilterService', {
+  feature: 'history',
+});
+
+/** The hand-off to the Norvalle app (account migration) from the discontinued-service notice. */
+export interface NorvalleAppHandOff {
+  openNorvalleApp(): Promise<void>;
+}
+export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLauncher', {
+  feature: 'migration',
+});
 
 /** The parking sessions: the session service and the running-sessions list. */
 export const IParkingSessionService = token<SessionCountSource & ActiveSessionSource>(
@@ -58,3 +83,26 @@ export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onb
 /** Device services of the platform side. */
 export const IDevicePermissionService = token<NotificationPermissionCheck>('IDevicePermissionService');
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
+
+/** The per-country legal links: the sign-up's first load, and the cache a sign-in empties. */
+export interface LegalLinksCache {
+  getTranslateModel(): Promise<unknown>;
+  emptyCache(): void;
+}
+export const ILegalLinksRepository = token<LegalLinksCache>('ILegalLinksRepository', {
+  feature: 'onboarding',
+});
+
+/** The configuration of the favourite country's default payment provider. */
+export interface PspDetailsSource {
+  getDefaultPspDetails(editionId: string, category: string): Promise<{ readonly psp?: string | null }>;
+}
+export const IPspDetailsRepository = token<PspDetailsSource>('IPspDetailsRepository', {
+  feature: 'checkout',
+});
+
+/** Opens the card form of the default payment provider, returning to `returnRoute` when done. */
+export interface CardFormOpener {
+  navigateToAddCardScreen(returnRoute: string): Promise<void>;
+}
+export const ICardFormOpener = token<CardFormOpener>('ICardFormOpener', { feature: 'checkout' });

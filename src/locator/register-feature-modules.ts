@@ -1,5 +1,6 @@
 import { CustomerCache } from '../records/customer/customer-cache';
 import { CustomerRepository } from '../records/customer/customer-repository';
+import { CustomerService } from '../records/customer/customer-service';
 import { LegalEntityDataRepository } from '../records/customer/legal-entity/legal-entity-service';
 import { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
 import { LegalEntityStore } from '../records/customer/legal-entity/legal-entity-store';
@@ -11,6 +12,7 @@ import {
   ICustomerCacheReader,
   ICustomerCacheWriter,
   ICustomerRepository,
+  ICustomerService,
   ILegalEntityApi,
   ILegalEntityDataRepository,
   ILegalEntityReader,
@@ -39,7 +41,7 @@ export function registerFeatureModules(locator: ServiceLocator): void {
   registerLegalEntityModule(locator);
 }
 
-/** Module 4, the customer (2.14-2.17; 2.18 and 2.19 are not built yet). */
+/** Module 4, the customer (2.14-2.17 and 2.19; 2.18 is not built yet). */
 function registerCustomerModule(locator: ServiceLocator): void {
   // 2.14
   locator.registerLazySingleton(CustomerCacheToken, () => new CustomerCache(locator.get(AppLoggerToken)));
@@ -53,6 +55,11 @@ function registerCustomerModule(locator: ServiceLocator): void {
     const writer = locator.get(ICustomerCacheWriter);
     return new CustomerRepository(reader, writer, locator.get(ICustomerApi), logger);
   });
+  // 2.19: the vehicle service, its third input, is not built yet.
+  locator.registerLazySingleton(
+    ICustomerService,
+    () => new CustomerService(locator.get(ICustomerRepository), locator.get(ICustomerApi)),
+  );
 }
 
 /** Module 5, the customer's legal entity (2.20-2.24). */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
 import { RecordingLogger } from '../app/logging/recording-logger';
-import { featureModules, featureNames } from './feature-modules';
+import { featureModules, featureNames, type FeatureName } from './feature-modules';
 import { loadFeature, resetLoadedFeatures } from './load-feature';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from './service-locator';
@@ -33,12 +33,18 @@ describe('the registrations', () => {
   it('has each feature module make as many rows as the table gives it positions', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     const before = new Set(serviceLocator.registeredNames());
-    for (const name of featureNames) {
+    const counted = new Set<FeatureName>();
+    // A module loads the modules it needs with it, so those are loaded (and counted) first.
+    const loadAndCount = async (name: FeatureName): Promise<void> => {
+      if (counted.has(name)) return;
+      for (const need of featureModules[name].needs) await loadAndCount(need);
       await loadFeature(name);
+      counted.add(name);
       const added = serviceLocator.registeredNames().filter((entry) => !before.has(entry));
       added.forEach((entry) => before.add(entry));
       expect([name, added.length]).toEqual([name, featureModules[name].positions.length]);
-    }
+    };
+    for (const name of featureNames) await loadAndCount(name);
   });
 
   it('gives every route to at most one feature module', () => {

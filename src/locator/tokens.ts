@@ -26,6 +26,7 @@ import type {
   CustomerCacheWriter,
 } from '../records/customer/customer-cache';
 import type { CustomerRepository } from '../records/customer/customer-repository';
+import type { CustomerService } from '../records/customer/customer-service';
 import type { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
 import type { LegalEntityService } from '../records/customer/legal-entity/legal-entity-service';
 import type {
@@ -88,6 +89,8 @@ export const ICustomerCacheWriter = token<CustomerCacheWriter>('ICustomerCacheWr
 export const ICustomerCacheReader = token<CustomerCacheReader>('ICustomerCacheReader');
 export const ICustomerRepository = token<CustomerRepository>('ICustomerRepository');
 export const ICustomerApi = token<CustomerApi>('ICustomerApi');
+/** The customer as screens take it, and its reload after a sign-in. */
+export const ICustomerService = token<CustomerService>('ICustomerService');
 
 /** The edition settings: the process-wide provider. */
 export const IAppThemeProvider = token<AppThemeProvider>('IAppThemeProvider');

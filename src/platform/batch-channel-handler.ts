@@ -54,6 +54,15 @@ export class BatchChannelHandler {
     this.setUp = true;
   }
 
+  /** Updates the marketing profile of the signed-in user. */
+  async batchUserUpdate(user: {
+    readonly favouriteCountryCode: string;
+    readonly language: string;
+    readonly customerHashedId: string;
+  }): Promise<void> {
+    await this.channel.invokeMethod('batchUserUpdate', { ...user });
+  }
+
   private handle(call: MethodCall): unknown {
     switch (call.method) {
       case 'onMessageOpened':

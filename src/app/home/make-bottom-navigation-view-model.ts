@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../locator/service-locator';
-import { ICustomerRepository, IPreferencesService } from '../../locator/tokens';
+import { ICustomerService, IPreferencesService } from '../../locator/tokens';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { DynamicFeatures } from '../edition/dynamic-features';
@@ -7,7 +7,6 @@ import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import {
   FinesViewModelToken,
   IAppBadgeService,
-  ICustomerService,
   IDevicePermissionService,
   IParkingSessionService,
   MapViewModelToken,
@@ -17,8 +16,7 @@ import {
 
 /**
  * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not
- * built yet are absent, and the tabs then leave out what those features do; the customer store stands
- * in for the customer service until that exists.
+ * built yet are absent, and the tabs then leave out what those features do.
  */
 export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNavigationViewModel {
   const analytics = AnalyticsService.instance;
@@ -26,7 +24,7 @@ export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNa
     locator.maybeGet(ParkingSessionsViewModelToken),
     locator.maybeGet(IParkingSessionService),
     locator.maybeGet(IPreferencesService),
-    locator.maybeGet(ICustomerService) ?? locator.get(ICustomerRepository),
+    locator.get(ICustomerService),
     locator.maybeGet(TransitMediaViewModelToken),
     locator.maybeGet(IDevicePermissionService),
     locator.maybeGet(IAppBadgeService),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyAccountArgument } from '../../records/arguments/my-account-argument';
+import type { Screen } from '../../records/enums';
 import type { AppLogger } from '../logging/app-logger';
 import { PageRoute } from './app-route';
 import { NavigatorKey } from './navigator-key';
@@ -19,6 +20,8 @@ export class NavigatorNotAttachedError extends Error {
  */
 export class NavigationService {
   readonly navigatorKey = new NavigatorKey('app');
+  /** The screen a verification flow was started from; the flows read and set it. */
+  screen: Screen | null = null;
 
   constructor(readonly logger: AppLogger) {}
 
@@ -35,6 +38,11 @@ export class NavigationService {
   /** Pushes the named route and removes every route below it. */
   clearStackAndNavigateTo<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
     return this.navigator().pushNamedAndRemoveUntil<T>(routeName, () => false, args);
+  }
+
+  /** Pops routes until the one named `routeName` is on top (or only one route is left). */
+  popUntilNamed(routeName: string): void {
+    this.navigator().popUntil((route) => route.settings.name === routeName);
   }
 
   /** Pops the top route, handing `result` to whoever awaits it. */

@@ -2,7 +2,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
 import { hostPermissions } from '../../host/permissions';
 import { WebUrlLauncher } from '../../host/url-launcher';
-import { ICountrySelectionService } from '../../features/auth';
+import { ICountrySelectionService } from '../../features/auth/tokens';
 import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {

@@ -4,3 +4,4 @@ export * from './tokens';
 export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
 // Its enumerations.
 export * from './account-enums';
+export { continueAfterVerification } from './continue-after-verification';

@@ -8,3 +8,18 @@ export { PhoneVerificationOtpArguments } from './phone-verification-otp-argument
 export { VerifyEmailArgument } from './verify-email-argument';
 // The state records of its screens.
 export { TermsAndConditionEvent, TermsAndConditionState, withConsents } from './terms-and-condition-state';
+// The rules and helpers the account, purchase and migration features share with sign-in.
+export { validatePassword } from './signup/password-rule';
+export { formatPhoneNumber, PhoneNumberFormatError } from './signup/phone-number-format';
+export {
+  enumValueName,
+  hasTextOrIsOptional,
+  isGuestUserType,
+  isNordicCountry,
+  signUpOptionalFieldsValid,
+  signUpRequiredFieldsFilled,
+} from './signup/sign-up-rules';
+export { Base64Helper } from './services/base64-helper';
+export { isPasswordPwned, ResetPasswordReply, ResetPasswordReplyDTO } from './services/reset-password-reply';
+// The invitation to sign in that screens of other features show to guests.
+export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card';

@@ -1,10 +1,92 @@
+import { AnalyticsService } from '../../app/analytics/analytics-service';
+import { countryCodeService } from '../../app/locale/country-code-service';
+import { countryDisplayName } from '../../app/locale/device-language';
+import { WebGoogleAccountChooser } from '../../host/google-sign-in';
 import type { FeatureRegistrations } from '../../locator/feature-module';
-import { AppLoggerToken, ICountryApi, ICountryHelper, IPreferencesService } from '../../locator/tokens';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import {
+  IBookmarkListService,
+  ICardFormOpener,
+  IHistoryFilterService,
+  ILegalLinksRepository,
+  IParkingSessionService,
+  INorvalleAppLauncher,
+  IPspDetailsRepository,
+  MapViewModelToken,
+} from '../../locator/pending-tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  AppLoggerToken,
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  IApiClient,
+  IAppLinksService,
+  IBatchChannelHandler,
+  IContentUpdateService,
+  ICountryApi,
+  ICountryHelper,
+  ICustomerService,
+  IDeploymentCountryService,
+  IDialogService,
+  IPreferencesService,
+  ISecureStorageService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { continueAfterVerification } from '../account';
+import { IErrorMessageMapper } from '../fines';
+import { IPaymentAccountRepository } from '../payment_methods';
+import { ResetPasswordRepository } from './password/reset-password-repository';
+import { ResetPasswordViewModel } from './password/reset-password-view-model';
+import { AuthRepository } from './services/auth-repository';
+import { DashboardSetupService } from './services/dashboard-setup-service';
+import { GuestDialogService } from './services/guest-dialog-service';
+import { LoginRepository } from './services/login-repository';
+import { LoginService } from './services/login-service';
+import { SignInSteps } from './services/sign-in-steps';
+import { formatPhoneNumber } from './signup/phone-number-format';
 import { CountrySelectionService } from './country-selection-service';
-import { ICountrySelectionService } from './tokens';
+import {
+  IAuthRepository,
+  ICountrySelectionService,
+  IDashboardSetupService,
+  IGuestDialogService,
+  ILoginRepository,
+  ILoginService,
+  LoginViewModelToken,
+  OnboardViewModelToken,
+  ResetPasswordViewModelToken,
+  WelcomeViewModelToken,
+} from './tokens';
+import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
+import { LoginViewModel } from './welcome/login-view-model';
+import { OnboardViewModel } from './welcome/onboard-view-model';
+import { WelcomeViewModel } from './welcome/welcome-view-model';
 
-/** The sign-in and registration feature's rows of the registration tables. */
+const translator = (locator: ServiceLocator) => {
+  const translations = locator.get(ITranslationService);
+  return (key: string) => translations.translate(key);
+};
+
+/** The sign-in and registration feature's rows of the registration tables, in position order. */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.7
+  locator.registerLazySingleton(
+    ILoginRepository,
+    () => new LoginRepository(locator.get(IAuthRepository), locator.get(ICustomerService)),
+  );
+  // 5.12: the common channel and the login-type and phone helpers are not used by the calls built.
+  locator.registerLazySingleton(
+    IAuthRepository,
+    () =>
+      new AuthRepository(
+        locator.get(IApiClient),
+        locator.get(IPreferencesService),
+        getTaggedLogger(locator, 'AuthRepository'),
+      ),
+  );
   // 5.17
   locator.registerLazySingleton(
     ICountrySelectionService,
@@ -16,4 +98,170 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IPreferencesService),
       ),
   );
+  // 5.56: the guest account's services; the orders are handed over through the sign-in server calls.
+  locator.registerLazySingleton(
+    ILoginService,
+    () =>
+      new LoginService(
+        locator.get(ILoginRepository),
+        locator.get(IAuthRepository),
+        locator.get(ISecureStorageService),
+        getTaggedLogger(locator, 'LoginService'),
+      ),
+  );
+  // 5.57
+  locator.registerLazySingleton(
+    IGuestDialogService,
+    () =>
+      new GuestDialogService(
+        locator.get(IDialogService),
+        locator.get(ITranslationService),
+        getTaggedLogger(locator, 'GuestDialogService'),
+      ),
+  );
+  // 5.59: the inputs of features that are not built yet are looked up when used.
+  locator.registerLazySingleton(
+    IDashboardSetupService,
+    () =>
+      new DashboardSetupService({
+        logger: getTaggedLogger(locator, 'DashboardSetupService'),
+        preferences: locator.get(IPreferencesService),
+        customers: locator.get(ICustomerService),
+        countrySelection: locator.get(ICountrySelectionService),
+        deploymentCountry: locator.get(IDeploymentCountryService),
+        marketing: locator.get(IBatchChannelHandler),
+        paymentAccounts: locator.get(IPaymentAccountRepository),
+        sessions: () => locator.maybeGet(IParkingSessionService),
+        bookmarks: () => locator.maybeGet(IBookmarkListService),
+        map: () => locator.maybeGet(MapViewModelToken),
+      }),
+  );
+  // 8.50
+  locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
+  // 8.58
+  locator.registerFactory(OnboardViewModelToken, () => makeOnboardViewModel(locator));
+  // 8.78
+  locator.registerFactory(ResetPasswordViewModelToken, () => {
+    const logger = getTaggedLogger(locator, 'ResetPasswordViewModel');
+    const preferences = locator.get(IPreferencesService);
+    return new ResetPasswordViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+      repository: new ResetPasswordRepository(locator.get(IApiClient), preferences, logger),
+      translate: translator(locator),
+      analytics: AnalyticsService.instance,
+      showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger,
+    });
+  });
+  // 8.102 (the table's `SignUpThanksViewModel`)
+  locator.registerFactory(WelcomeViewModelToken, () => makeWelcomeViewModel(locator));
 };
+
+function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
+  const preferences = locator.get(IPreferencesService);
+  const secureStorage = locator.get(ISecureStorageService);
+  const navigationService = locator.get(NavigationServiceToken);
+  const translate = translator(locator);
+  const analytics = AnalyticsService.instance;
+  const map = () => locator.maybeGet(MapViewModelToken);
+  return new LoginViewModel(locator.get(DialogServiceToken), navigationService, {
+    logger: getTaggedLogger(locator, 'LoginViewModel'),
+    preferences,
+    secureStorage,
+    translate,
+    analytics,
+    customers: locator.get(ICustomerService),
+    loginRepository: locator.get(ILoginRepository),
+    loginService: locator.get(ILoginService),
+    guestDialogs: locator.get(IGuestDialogService),
+    errorMessages: locator.get(IErrorMessageMapper),
+    contentUpdate: locator.get(IContentUpdateService),
+    dashboardSetup: locator.get(IDashboardSetupService),
+    signInSteps: new SignInSteps({
+      navigationService,
+      preferences,
+      secureStorage,
+      analytics,
+      translate,
+      map,
+    }),
+    tabs: () => locator.get(BottomNavigationViewModelToken),
+    resetPassword: () => locator.get(ResetPasswordViewModelToken),
+    startRegistration: (isFromLoginScreen) =>
+      locator.get(OnboardViewModelToken).startRegistration(isFromLoginScreen),
+    formatPhoneNumber: (text, includesCountryCode) =>
+      formatPhoneNumber(text, preferences, { includesCountryCode }),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    sessions: () => locator.maybeGet(IParkingSessionService),
+    map,
+    legalLinks: () => locator.maybeGet(ILegalLinksRepository),
+    historyFilter: () => locator.maybeGet(IHistoryFilterService),
+  });
+}
+
+function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
+  const translate = translator(locator);
+  const analytics = AnalyticsService.instance;
+  const dialogService = locator.get(DialogServiceToken);
+  const countryHelper = locator.get(ICountryHelper);
+  return new OnboardViewModel(dialogService, locator.get(NavigationServiceToken), {
+    logger: getTaggedLogger(locator, 'OnboardViewModel'),
+    preferences: locator.get(IPreferencesService),
+    translate,
+    analytics,
+    appLinks: locator.get(IAppLinksService),
+    loginService: locator.get(ILoginService),
+    countrySelection: locator.get(ICountrySelectionService),
+    countryApi: locator.get(ICountryApi),
+    deviceCountryCode: () => countryHelper.getDeviceCountryCode(),
+    loginViewModel: () => locator.get(LoginViewModelToken),
+    googleSignIn: new WebGoogleAccountChooser(),
+    showCountryConfirmationPopup: (onContinue) =>
+      showCountryConfirmationPopup(
+        {
+          dialogService,
+          translate,
+          analytics,
+          deviceCountryName: () =>
+            countryDisplayName(countryCodeService, countryHelper.getDeviceCountryCode()),
+        },
+        onContinue,
+      ),
+    showInfoDialog: (message, onPressed, options) =>
+      void new DialogHelper().showInfoDialog(message, onPressed, options),
+    historyFilter: () => locator.maybeGet(IHistoryFilterService),
+    legalLinks: () => locator.maybeGet(ILegalLinksRepository),
+    norvalleApp: () => locator.maybeGet(INorvalleAppLauncher),
+  });
+}
+
+function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
+  const customers = locator.get(ICustomerService);
+  const deploymentCountry = locator.get(IDeploymentCountryService);
+  const navigationService = locator.get(NavigationServiceToken);
+  const dashboardSetup = locator.get(IDashboardSetupService);
+  const selectMapTab = async () => {
+    await locator.get(BottomNavigationViewModelToken).setCurrentIndex(0);
+  };
+  return new WelcomeViewModel(locator.get(DialogServiceToken), navigationService, {
+    logger: getTaggedLogger(locator, 'WelcomeViewModel'),
+    translate: translator(locator),
+    preferences: locator.get(IPreferencesService),
+    analytics: AnalyticsService.instance,
+    customers,
+    deploymentCountry,
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    markMapForReload: () => dashboardSetup.markMapForReload(),
+    selectMapTab,
+    continueAfterVerification: (routeName) =>
+      continueAfterVerification(routeName, {
+        getCustomer: () => customers.getCustomer(),
+        isPostPaymentActive: (accountType) => deploymentCountry.isPostPaymentActive({ accountType }),
+        navigationService,
+        selectMapTab,
+        markMapForReload: () => dashboardSetup.markMapForReload(),
+      }),
+    pspDetails: () => locator.maybeGet(IPspDetailsRepository),
+    cardForms: () => locator.maybeGet(ICardFormOpener),
+  });
+}

@@ -1,6 +1,15 @@
 // The container tokens of the sign-in and registration feature.
 import { token } from '../../locator/service-locator';
 import type { CountrySelectionService } from './country-selection-service';
+import type { ResetPasswordViewModel } from './password/reset-password-view-model';
+import type { AuthRepository } from './services/auth-repository';
+import type { DashboardSetupService } from './services/dashboard-setup-service';
+import type { GuestDialogService } from './services/guest-dialog-service';
+import type { LoginRepository } from './services/login-repository';
+import type { LoginService } from './services/login-service';
+import type { LoginViewModel } from './welcome/login-view-model';
+import type { OnboardViewModel } from './welcome/onboard-view-model';
+import type { WelcomeViewModel } from './welcome/welcome-view-model';
 
 const feature = 'auth';
 
@@ -8,3 +17,19 @@ const feature = 'auth';
 export const ICountrySelectionService = token<CountrySelectionService>('ICountrySelectionService', {
   feature,
 });
+
+/** The sign-in server calls and their façade for the view-models; one object each for the run. */
+export const IAuthRepository = token<AuthRepository>('IAuthRepository', { feature });
+export const ILoginRepository = token<LoginRepository>('ILoginRepository', { feature });
+/** The guest account of this device: its credentials and the hand-over of its orders. */
+export const ILoginService = token<LoginService>('ILoginService', { feature });
+export const IGuestDialogService = token<GuestDialogService>('IGuestDialogService', { feature });
+export const IDashboardSetupService = token<DashboardSetupService>('IDashboardSetupService', { feature });
+
+/** The view-models of the sign-in screens: a new object at each lookup. */
+export const LoginViewModelToken = token<LoginViewModel>('LoginViewModel', { feature });
+export const OnboardViewModelToken = token<OnboardViewModel>('OnboardViewModel', { feature });
+export const ResetPasswordViewModelToken = token<ResetPasswordViewModel>('ResetPasswordViewModel', {
+  feature,
+});
+export const WelcomeViewModelToken = token<WelcomeViewModel>('WelcomeViewModel', { feature });

@@ -1,2 +1,3 @@
 // The fines feature: what other folders may import from it.
 export * from './tokens';
+export type { ErrorMessageMapper } from './error-message-mapper';

@@ -1,12 +1,22 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
-import { AppLoggerToken } from '../../locator/tokens';
+import { AppLoggerToken, ITranslationService } from '../../locator/tokens';
 import {
   OrderPaymentSession,
   OrderPaymentSessionRepository,
 } from '../../records/orders/order-details/order-payment-session';
-import { IFinesCache, IFinesCacheAccess, IFinesCacheRepository, OrderPaymentSessionToken } from './tokens';
+import { ErrorMessageMapper } from './error-message-mapper';
+import {
+  IErrorMessageMapper,
+  IFinesCache,
+  IFinesCacheAccess,
+  IFinesCacheRepository,
+  OrderPaymentSessionToken,
+} from './tokens';
 
-/** Module 8 of the feature modules, fines: the order payment session (2.32-2.35; 2.36 is not built yet). */
+/**
+ * The fines feature's rows: module 8 of the feature modules, the order payment session (2.32-2.35;
+ * 2.36 is not built yet), and the error-text mapper of group 9 (9.7).
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.32
   locator.registerLazySingleton(
@@ -20,5 +30,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     IFinesCacheRepository,
     () => new OrderPaymentSessionRepository(locator.get(IFinesCache), locator.get(IFinesCacheAccess)),
+  );
+  // 9.7
+  locator.registerFactory(
+    IErrorMessageMapper,
+    () => new ErrorMessageMapper(locator.get(ITranslationService)),
   );
 };

@@ -6,6 +6,7 @@ import type {
   OrderPaymentSessionWriter,
 } from '../../records/orders/order-details/order-payment-session';
 import { token } from '../../locator/service-locator';
+import type { ErrorMessageMapper } from './error-message-mapper';
 
 const feature = 'fines';
 
@@ -19,3 +20,5 @@ export const IFinesCacheAccess = token<OrderPaymentSessionWriter>('IFinesCacheAc
 export const IFinesCacheRepository = token<OrderPaymentSessionRepository>('IFinesCacheRepository', {
   feature,
 });
+/** The mapper of server error texts to messages; a new object at each lookup. */
+export const IErrorMessageMapper = token<ErrorMessageMapper>('IErrorMessageMapper', { feature });

@@ -5,3 +5,4 @@ export { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
 export { PaymentListingScreenArgument } from './payment-listing-screen-argument';
 // The state records of its screens.
 export { CardNameEvent, CardNameState, cardLabelValidationMessage } from './card-name-state';
+export type { PaymentAccountRepository } from './payment-account-repository';

@@ -4,3 +4,5 @@ export * from './tokens';
 export { EditPersonalDataArguments } from './edit-personal-data-arguments';
 // The state records of its screens.
 export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-account-state';
+// The edition's logo, which the sign-in screens show.
+export { EditionLogo } from './edition-logo';

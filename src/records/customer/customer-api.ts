@@ -13,6 +13,9 @@ export interface CustomerRemoteSource {
   fetchCustomer(title: string): Promise<Customer>;
 }
 
+/** "*" in place of the title: the customer the request's token belongs to. */
+export const signedInCustomerTitle = '*';
+
 export class CustomerApi implements CustomerRemoteSource {
   constructor(
     private readonly apiClient: CustomerRequestSender,
@@ -20,13 +23,19 @@ export class CustomerApi implements CustomerRemoteSource {
   ) {}
 
   /**
-   * GETs the customer by its `title`. A failure of the app's family comes back as a plain
-   * `AppFailure` with the same message (status and body stay here); a reading error passes unchanged.
+   * GETs the customer by its `title` (`signedInCustomerTitle` for the token's own customer; a social
+   * sign-in asks with the default token, beside which the provider's token names the user). A failure
+   * of the app's family comes back as a plain `AppFailure` with the same message (status and body stay
+   * here); a reading error passes unchanged.
    */
-  async fetchCustomer(title: string): Promise<Customer> {
+  async fetchCustomer(
+    title: string,
+    { useDefaultToken = false }: { useDefaultToken?: boolean } = {},
+  ): Promise<Customer> {
     try {
       const body = await this.apiClient.request(this.customerUrl(title), 'GET', {
         accept: 'application/json',
+        ...(useDefaultToken ? { useDefaultToken } : {}),
       });
       return CustomerDTO.fromJson(body).toModel();
     } catch (error) {

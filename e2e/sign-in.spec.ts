@@ -1,0 +1,168 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openStartedApp } from './app-start';
+
+// The sign-in road against the stand-in platform's demo accounts (README): welcome, "LoginView", the
+// password grant, the customer read, and "DashboardView".
+
+const personal = { email: 'driver@ovirapark.example', phone: '06 98 76 54 32', password: 'Demo-pass-1' };
+
+/** The password grants the page sent, in order. */
+function recordPasswordGrants(page: Page): URLSearchParams[] {
+  const grants: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (!new URL(request.url()).pathname.endsWith('/auth/token/')) return;
+    const form = new URLSearchParams(request.postData() ?? '');
+    if (form.get('grant_type') === 'password') grants.push(form);
+  });
+  return grants;
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await expect(page.getByTestId('LoginView')).toBeVisible();
+}
+
+async function fillCredentials(page: Page, login: string, password: string): Promise<void> {
+  await page.getByLabel('E-mail or phone number').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+const signIn = (page: Page) => page.getByTestId('fb_login_button_key');
+const dashboardTabs = (page: Page) => page.getByRole('tab');
+
+test('a person passes the welcome screen, signs in with e-mail and password and arrives on the dashboard', async ({
+  page,
+}) => {
+  const grants = recordPasswordGrants(page);
+  await openLogin(page);
+  await fillCredentials(page, personal.email, personal.password);
+  await signIn(page).click();
+  await expect(dashboardTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
+  await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
+  expect(grants.map((grant) => [grant.get('username'), grant.get('password')])).toEqual([
+    [personal.email, personal.password],
+  ]);
+});
+
+test('a phone number is sent in its stored form', async ({ page }) => {
+  const grants = recordPasswordGrants(page);
+  await openLogin(page);
+  await fillCredentials(page, personal.phone, personal.password);
+  await signIn(page).click();
+  await expect(dashboardTabs(page)).toHaveCount(3);
+  expect(grants.map((grant) => grant.get('username'))).toEqual(['(33)698765432']);
+});
+
+test("a wrong password shows the platform's message under the field and stays on the form", async ({
+  page,
+}) => {
+  await openLogin(page);
+  await fillCredentials(page, personal.email, 'not-the-password');
+  await signIn(page).click();
+  await expect(page.getByTestId('PasswordContainer').getByRole('alert')).toHaveText(
+    'The e-mail, phone number or password is not correct.',
+  );
+  await expect(page.getByTestId('LoginView')).toBeVisible();
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+});
+
+test('empty fields send nothing and say what is missing', async ({ page }) => {
+  const grants = recordPasswordGrants(page);
+  await openLogin(page);
+  await signIn(page).click();
+  await expect(page.getByTestId('EmailOrPhoneContainer').getByRole('alert')).toHaveText(
+    'Please enter your e-mail address or phone number.',
+  );
+  await expect(page.getByTestId('PasswordContainer').getByRole('alert')).toHaveText(
+    'Please enter your password.',
+  );
+  expect(grants).toHaveLength(0);
+});
+
+test('a double tap on the sign-in button sends one grant', async ({ page }) => {
+  const grants = recordPasswordGrants(page);
+  await openLogin(page);
+  await fillCredentials(page, personal.email, personal.password);
+  await signIn(page).dblclick();
+  await expect(dashboardTabs(page)).toHaveCount(3);
+  expect(grants).toHaveLength(1);
+});
+
+test('a reload keeps the user signed in with "keep me logged in" on, and not with it off', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await fillCredentials(page, personal.email, personal.password);
+  await page.getByLabel('Keep me logged in').check();
+  await signIn(page).click();
+  await expect(dashboardTabs(page)).toHaveCount(3);
+
+  await page.reload();
+  await expect(dashboardTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
+
+  // Signed in again with the box cleared: the next start shows the welcome screen.
+  await page.goto('/');
+  await expect(dashboardTabs(page)).toHaveCount(3);
+  await page.evaluate(() => window.__app!.navigateTo('LoginView'));
+  await expect(page.getByTestId('LoginView')).toBeVisible();
+  await expect(page.getByLabel('Keep me logged in')).toBeChecked();
+  await page.getByLabel('Keep me logged in').uncheck();
+  await fillCredentials(page, personal.email, personal.password);
+  await signIn(page).click();
+  await expect(dashboardTabs(page)).toHaveCount(3);
+  await page.reload();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  await expect(dashboardTabs(page)).toHaveCount(0);
+});
+
+test('the login screen remembers the last signed-in user and its back arrow returns to the welcome screen', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await fillCredentials(page, personal.email, personal.password);
+  await signIn(page).click();
+  await expect(dashboardTabs(page)).toHaveCount(3);
+
+  await page.reload();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await expect(page.getByLabel('E-mail or phone number')).toHaveValue(personal.email);
+  await page.getByTestId('back_button').click();
+  await expect(page.getByTestId('LoginView')).toHaveCount(0);
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+});
+
+test('the register buttons open the personal registration and the link the forgotten-password screen', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await expect(page.locator('[data-placeholder="SignUpScreen"]')).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(page.locator('[data-placeholder="ResetPasswordScreen"]')).toBeVisible();
+});
+
+test.describe('screenshots', () => {
+  for (const [name, size] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`of the welcome and login screens on a ${name}`, async ({ page }, testInfo) => {
+      await page.setViewportSize(size);
+      await openStartedApp(page);
+      await page.screenshot({ path: testInfo.outputPath(`welcome-${name}.png`), fullPage: true });
+      await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+      await signIn(page).click();
+      await expect(page.getByTestId('PasswordContainer').getByRole('alert')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`login-${name}.png`), fullPage: true });
+      await page.evaluate(() => window.__app!.navigateTo('WelcomeViewRoute'));
+      await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`account-created-${name}.png`), fullPage: true });
+    });
+  }
+});

@@ -1,0 +1,40 @@
+import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { Customer } from '../../records/customer/customer';
+import { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
+
+export interface ContinueAfterVerificationServices {
+  readonly getCustomer: () => Promise<Customer | null>;
+  /** Whether post payment is active for the customer's user type. */
+  readonly isPostPaymentActive: (accountType: string) => Promise<boolean>;
+  readonly navigationService: Pick<NavigationService, 'clearStackAndNavigateTo'>;
+  readonly selectMapTab: () => Promise<void>;
+  readonly markMapForReload: () => void;
+}
+
+/**
+ * Where a new account goes once its verification steps are done: straight on (to `routeName`, or to the
+ * dashboard's map tab) when it needs no guided set-up or has finished it, else into the guided set-up.
+ * The guided set-up's view-model is not built yet; this is its step that the sign-up roads take.
+ */
+export async function continueAfterVerification(
+  routeName: string,
+  services: ContinueAfterVerificationServices,
+): Promise<void> {
+  const customer = await services.getCustomer();
+  const postPayment = await services.isPostPaymentActive(customer?.category ?? 'personal');
+  if (!postPayment || customer?.person?.accountCompletion?.gasCompleted === true) {
+    if (routeName === 'WelcomeViewRoute') {
+      void services.navigationService.clearStackAndNavigateTo('WelcomeViewRoute');
+      return;
+    }
+    await services.selectMapTab();
+    void services.navigationService.clearStackAndNavigateTo('DashboardView');
+    return;
+  }
+  services.markMapForReload();
+  if (customer === null) return;
+  void services.navigationService.clearStackAndNavigateTo(
+    'GuidedAccountSetup',
+    new GuidedAccountSetupArgumentModel({ customerResponse: customer }),
+  );
+}

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { RecordingLogger } from '../../app/logging/recording-logger';
+import { EnvironmentValues } from '../../app/environment/environment-values';
+import { isFeatureLoaded, loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { registerServices } from '../../locator/register-services';
+import { serviceLocator } from '../../locator/service-locator';
+import { IErrorMessageMapper } from '../fines';
+import { IPaymentAccountRepository } from '../payment_methods';
+import { ILoginRepository, LoginViewModelToken, OnboardViewModelToken } from './tokens';
+
+describe('the sign-in registrations', () => {
+  afterEach(() => {
+    serviceLocator.reset();
+    resetLoadedFeatures();
+  });
+
+  it('load the features whose services the sign-in takes, and make the view-models anew at each lookup', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('auth');
+    expect([isFeatureLoaded('fines'), isFeatureLoaded('payment_methods')]).toEqual([true, true]);
+    expect(serviceLocator.get(IErrorMessageMapper)).toBeDefined();
+    expect(serviceLocator.get(IPaymentAccountRepository)).toBe(serviceLocator.get(IPaymentAccountRepository));
+    expect(serviceLocator.get(ILoginRepository)).toBe(serviceLocator.get(ILoginRepository));
+    expect(serviceLocator.get(LoginViewModelToken)).not.toBe(serviceLocator.get(LoginViewModelToken));
+    expect(serviceLocator.get(OnboardViewModelToken)).not.toBe(serviceLocator.get(OnboardViewModelToken));
+  });
+});

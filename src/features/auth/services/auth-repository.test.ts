@@ -1,0 +1,185 @@
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { authStandIn } from '../../../../mocks/auth';
+import { demoCustomers } from '../../../../mocks/customer';
+import { server } from '../../../../mocks/node';
+import { makeApiFixture, testClientSecret } from '../../../api/api-test-fixture';
+import { MfaRequiredException } from '../../../api/failures';
+import { AppSettings, resetAppSettings } from '../../../app/environment/app-settings';
+import { CustomerApi } from '../../../records/customer/customer-api';
+import { CustomerCache } from '../../../records/customer/customer-cache';
+import { CustomerRepository } from '../../../records/customer/customer-repository';
+import { CustomerService } from '../../../records/customer/customer-service';
+import { AuthRepository } from './auth-repository';
+import { LoginRepository } from './login-repository';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  authStandIn.reset();
+  resetAppSettings();
+});
+afterAll(() => server.close());
+
+const tokenPath = '*/tm/:storeDomain/auth/token/';
+
+async function setup(stored: Readonly<Record<string, string | number | boolean>> = {}) {
+  const fixture = await makeApiFixture({ stored, nowMs: 1_700_000_000_000 });
+  const auth = new AuthRepository(fixture.client, fixture.preferences, fixture.logger);
+  return { ...fixture, auth };
+}
+
+describe('the password grant', () => {
+  it('sends the client credentials and the login in the form, and stores the tokens with an absolute expiry', async () => {
+    const { auth, preferences } = await setup();
+    await auth.loginWithPassword('driver@ovirapark.example', 'Demo-pass-1');
+
+    const [grant] = authStandIn.requests;
+    expect(grant.form).toEqual({
+      grant_type: 'password',
+      client_id: 'android',
+      client_secret: testClientSecret,
+      username: 'driver@ovirapark.example',
+      password: 'Demo-pass-1',
+    });
+    expect(Object.keys(grant.form)).toEqual([
+      'grant_type',
+      'client_id',
+      'client_secret',
+      'username',
+      'password',
+    ]);
+    expect(grant.headers['x-qtv-api-version']).toBe('V2');
+    expect(preferences.getBool('IsAppLogin')).toBe(true);
+    expect(preferences.getString('accessToken')).toMatch(/^demo-access-\d+\.CUS-DEMO-P1$/);
+    expect(preferences.getInt('access_token_expires_in')).toBe(1_700_003_600_000);
+    expect(preferences.getString('refreshToken')).toMatch(/^demo-refresh-/);
+  });
+
+  it('keeps the stored expiry and refresh token when the reply has no lifetime and no refresh token', async () => {
+    server.use(http.post(tokenPath, () => HttpResponse.json({ access_token: 'new-token', expires_in: 0 })));
+    const { auth, preferences } = await setup({ access_token_expires_in: 42, refreshToken: 'kept' });
+    await auth.loginWithPassword('someone@mail.example', 'secret');
+    expect([preferences.getString('accessToken'), preferences.getInt('access_token_expires_in')]).toEqual([
+      'new-token',
+      42,
+    ]);
+    expect(preferences.getString('refreshToken')).toBe('kept');
+  });
+
+  it.each([
+    ['mfa_required with a session and methods', ['sms', 'push'], 'session-1', ['sms', 'email']],
+    ['an empty method list', [], 'session-1', null],
+    ['an empty session token', ['sms'], '', null],
+  ])('with %s raises MFA exactly when both are offered', async (_case, methods, session, expected) => {
+    server.use(
+      http.post(tokenPath, () =>
+        HttpResponse.json({
+          access_token: 'plain-token',
+          mfa_required: true,
+          mfa_session_token: session,
+          available_mfa_methods: methods,
+        }),
+      ),
+    );
+    const { auth, preferences } = await setup();
+    const outcome = await auth
+      .loginWithPassword('mfa@ovirapark.example', 'x')
+      .catch((error: unknown) => error);
+    if (expected === null) {
+      expect(outcome).toBeUndefined();
+      expect(preferences.getString('accessToken')).toBe('plain-token');
+    } else {
+      expect(outcome).toBeInstanceOf(MfaRequiredException);
+      expect(outcome).toMatchObject({ mfaSessionToken: session, availableMfaMethods: expected });
+      expect(preferences.getString('accessToken')).toBeUndefined();
+      expect(preferences.getBool('IsAppLogin')).toBeUndefined();
+    }
+  });
+
+  it("raises the platform's error text for a wrong password and stores nothing", async () => {
+    const { auth, preferences } = await setup();
+    await expect(auth.loginWithPassword('driver@ovirapark.example', 'wrong')).rejects.toMatchObject({
+      statusCode: 401,
+      message: 'unauthorized',
+    });
+    expect(preferences.getBool('IsAppLogin')).toBeUndefined();
+  });
+});
+
+describe('the account checks', () => {
+  it.each([
+    [200, 'registered'],
+    [204, 'available'],
+    [205, 'deleted'],
+    [406, 'invalid'],
+    [409, 'conflict'],
+    [201, 'unknownResponse'],
+  ])('read status %i as %s', async (status, answer) => {
+    server.use(http.head('*/customer/v2/*/', () => new HttpResponse(null, { status })));
+    const { auth } = await setup();
+    expect(await auth.checkAccountAvailability('a@b.example')).toBe(answer);
+  });
+
+  it('raise a failure of another status', async () => {
+    server.use(http.head('*/customer/v2/*/', () => new HttpResponse(null, { status: 500 })));
+    const { auth } = await setup();
+    await expect(auth.checkAccountAvailability('a@b.example')).rejects.toMatchObject({ statusCode: 500 });
+  });
+
+  it('put the identifier into the query encoded, in the quiet check too', async () => {
+    const seen: (string | null)[] = [];
+    server.use(
+      http.head('*/customer/v2/*/', ({ request }) => {
+        seen.push(new URL(request.url).searchParams.get('identifier'));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { auth } = await setup();
+    expect(await auth.isIdentifierTakenQuiet('+33 6&x=1')).toBe(false);
+    expect(await auth.isIdentifierTaken('a+b@mail.example')).toBe(false);
+    expect(seen).toEqual(['+33 6&x=1', 'a+b@mail.example']);
+  });
+
+  it('count a failed quiet check as taken', async () => {
+    server.use(http.head('*/customer/v2/*/', () => new HttpResponse(null, { status: 500 })));
+    const { auth } = await setup();
+    expect(await auth.isIdentifierTakenQuiet('a@b.example')).toBe(true);
+    await expect(auth.isIdentifierTaken('a@b.example')).rejects.toMatchObject({ statusCode: 500 });
+  });
+});
+
+describe("the hand-over of a guest's orders", () => {
+  it('sends both ids and the guest password in base64', async () => {
+    let sent: { header: string | null; body: unknown } | undefined;
+    server.use(
+      http.post('*/order/v2/reassignCustomerOrders/', async ({ request }) => {
+        sent = { header: request.headers.get('X-QTV-Origin-Password'), body: await request.json() };
+        return HttpResponse.json({});
+      }),
+    );
+    const { auth } = await setup({ accessToken: 'user-token', access_token_expires_in: 1_800_000_000_000 });
+    expect(await auth.reassignCustomerOrders('CUS-NEW', 'gäst', 'CUS-GUEST')).toBe(true);
+    expect(sent).toEqual({
+      header: 'Z8Okc3Q=',
+      body: { originCustomer: 'CUS-GUEST', destinationCustomer: 'CUS-NEW' },
+    });
+  });
+});
+
+describe('the completion of a login', () => {
+  it("marks the app as signed in and stores the token's own customer", async () => {
+    const { auth, client, preferences, logger } = await setup();
+    await auth.loginWithPassword('business@ovirapark.example', 'Demo-pass-1');
+    const cache = new CustomerCache(logger);
+    const repository = new CustomerRepository(cache, cache, new CustomerApi(client, AppSettings), logger);
+    const login = new LoginRepository(
+      auth,
+      new CustomerService(repository, new CustomerApi(client, AppSettings)),
+    );
+
+    expect(await login.completeLogin()).toBe(true);
+    expect(preferences.getBool('IsAppLogin')).toBe(true);
+    expect((await repository.getCachedCustomer())?.title).toBe(demoCustomers.business.title);
+  });
+});

@@ -1,0 +1,100 @@
+// The data a signed-in customer's dashboard needs, loaded after every sign-in, and the small shared
+// steps of the sign-in roads around it.
+import type { SessionCountSource } from '../../../app/home/home-collaborators';
+import type { BatchChannelHandler } from '../../../platform/batch-channel-handler';
+import type { AppLogger } from '../../../app/logging/app-logger';
+import type { CountrySelectionService } from '../country-selection-service';
+import type { PreferencesService } from '../../../app/storage/preferences-service';
+import type { BookmarksAfterSignIn, MapReloadFlags } from '../../../locator/pending-tokens';
+import type { Customer } from '../../../records/customer/customer';
+import type { CustomerService } from '../../../records/customer/customer-service';
+import type { DeploymentCountryService } from '../../../records/customer/deployment-country/deployment-country-service';
+import type { PaymentAccountRepository } from '../../payment_methods';
+
+export interface DashboardSetupServices {
+  readonly logger: AppLogger;
+  readonly preferences: Pick<PreferencesService, 'setBool'>;
+  readonly customers: Pick<CustomerService, 'getCustomer'>;
+  readonly countrySelection: Pick<CountrySelectionService, 'updateDeploymentCountry'>;
+  readonly deploymentCountry: Pick<DeploymentCountryService, 'currentCountryId'>;
+  readonly marketing: Pick<BatchChannelHandler, 'batchUserUpdate'>;
+  readonly paymentAccounts: Pick<PaymentAccountRepository, 'fetchPaymentMethods'>;
+  // The services of features that are not built yet; absent until they are.
+  readonly sessions: () => SessionCountSource | undefined;
+  readonly bookmarks: () => BookmarksAfterSignIn | undefined;
+  readonly map: () => MapReloadFlags | undefined;
+}
+
+export class DashboardSetupService {
+  constructor(private readonly services: DashboardSetupServices) {}
+
+  /** The dashboard data of a resumed sign-in, in order; a failure (a bookmark request) reaches the caller. */
+  async setupDataBeforeShowingDashboard(): Promise<void> {
+    const { logger, customers, preferences, deploymentCountry } = this.services;
+    logger.info('setupDataBeforeShowingDashboard');
+    const customer = await customers.getCustomer();
+    await this.services.sessions()?.getParkingSessions();
+    if (customer?.title) await this.loadBookmarks(customer);
+    await this.updateMarketingUser();
+    await this.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
+    this.markMapForReload();
+    await this.loadPaymentMethods(customer, 'Error: _getAllPaymentMethods');
+    await preferences.setBool('ShowInvoicePendingDialog', true);
+    logger.info(`Current DeploymentCountry: ${deploymentCountry.currentCountryId ?? 'null'}`);
+    await customers.getCustomer({ refresh: true });
+  }
+
+  /** The bookmarks of the customer (by its title; the empty text without one) replace the local ones. */
+  async loadBookmarks(customer: Customer | null): Promise<void> {
+    await this.services.bookmarks()?.loadAfterLogin(customer?.title ?? '');
+  }
+
+  /**
+   * Makes the loaded deployment country of `countryId` the favourite one, and with the option the
+   * device's main country too. The customer's favourite country comes in lower case ("fr") while the
+   * countries' ids are upper case, so the id is compared in upper case.
+   */
+  updateDeploymentCountry(
+    countryId: string,
+    { storeAsDeviceCountry = false }: { storeAsDeviceCountry?: boolean } = {},
+  ): Promise<void> {
+    return this.services.countrySelection.updateDeploymentCountry(countryId.toUpperCase(), {
+      storeCountryCode: storeAsDeviceCountry,
+    });
+  }
+
+  /** Updates the marketing profile when the customer's country, language and hashed id are all known. */
+  async updateMarketingUser(): Promise<void> {
+    const { logger, customers, marketing } = this.services;
+    const person = (await customers.getCustomer())?.person;
+    const country = person?.favouriteCountry ?? null;
+    const language = person?.language ?? null;
+    const hashedId = person?.hashedId ?? null;
+    logger.info(`batchUserUpdate with: country: ${String(country)}, language: ${String(language)}`);
+    if (country === null || language === null || hashedId === null) return;
+    try {
+      await marketing.batchUserUpdate({
+        favouriteCountryCode: country,
+        language,
+        customerHashedId: hashedId,
+      });
+    } catch (error) {
+      logger.error('Error: batchUserUpdate', error);
+    }
+  }
+
+  /** The map searches again and prepares itself again when the dashboard opens. */
+  markMapForReload(): void {
+    this.services.map()?.markMapForReload();
+  }
+
+  /** Loads the customer's payment methods; an error is logged with `errorLine` and does not stop the road. */
+  async loadPaymentMethods(customer: Customer | null, errorLine: string): Promise<void> {
+    if (!customer?.id) return;
+    try {
+      await this.services.paymentAccounts.fetchPaymentMethods(customer.id);
+    } catch (error) {
+      this.services.logger.error(errorLine, error);
+    }
+  }
+}

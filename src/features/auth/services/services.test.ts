@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingLogger } from '../../../app/logging/recording-logger';
+import type { NavigationService } from '../../../app/navigation/navigation-service';
+import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
+import { ErrorMessageMapper } from '../../fines/error-message-mapper';
+import { Base64Helper } from './base64-helper';
+import { DashboardSetupService } from './dashboard-setup-service';
+import { GuestDialogService } from './guest-dialog-service';
+import { LoginService } from './login-service';
+import { isPasswordPwned, ResetPasswordReplyDTO } from './reset-password-reply';
+import { SignInSteps } from './sign-in-steps';
+
+describe('the small sign-in helpers', () => {
+  it.each([
+    ['', ''],
+    ['abc', 'YWJj'],
+    ['pässwörd', 'cMOkc3N3w7ZyZA=='],
+  ])('Base64Helper.encode(%j) is the base64 of the UTF-8 bytes', (text, expected) => {
+    expect(Base64Helper.encode(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Password Pawned: choose another', true],
+    ['the PASSWORD PAWNED check failed', true],
+    ['password has been pawned', false],
+  ])('isPasswordPwned(%j) is %s', (text, expected) => {
+    expect(isPasswordPwned(text)).toBe(expected);
+  });
+
+  it('reads a reset reply with missing keys, writes all three, and keeps the e-mail only', () => {
+    const reply = ResetPasswordReplyDTO.fromJson({ email: 'a@b.example' });
+    expect(reply.toJson()).toEqual({ email: 'a@b.example', platform: null, channel: null });
+    expect(reply.toModel().email).toBe('a@b.example');
+    expect(() => ResetPasswordReplyDTO.fromJson({ channel: 3 })).toThrow();
+  });
+});
+
+describe('ErrorMessageMapper', () => {
+  const mapper = new ErrorMessageMapper({ translate: (key) => key ?? '' });
+  it.each([
+    ['Blocked', 'authent.login.admin_blocked_account.error_popup_text'],
+    ['unauthorized', 'authent.authent.authent_failed_message_text'],
+    ['No Internet connection', 'general.network_error_message_text'],
+    ['Several accounts found', 'duplicate_credentials_found.error.text'],
+    ['MFA error: OTP expired or too many attempts', 'mfa_usage.limit.exceeded_error.text'],
+    ['unauthorized access', 'general.api_error_message_text'],
+    ['badpassword', 'general.api_error_message_text'],
+  ])('maps %j', (text, key) => {
+    expect(mapper.errorTextToMessageKey(text)).toBe(key);
+  });
+});
+
+describe('the guest account of the device', () => {
+  function guestStore(initial: Record<string, string>) {
+    const values = new Map(Object.entries(initial));
+    return {
+      values,
+      read: async (key: string) => values.get(key),
+      delete: vi.fn(async (key: string) => void values.delete(key)),
+    };
+  }
+
+  it('hands the orders over and then forgets the guest credentials', async () => {
+    const store = guestStore({ S_GuestUserId: 'G-1', S_GuestUserPassword: 'pw' });
+    const orders = { reassignCustomerOrders: vi.fn(async () => true) };
+    const logger = new RecordingLogger();
+    const service = new LoginService(
+      { checkAccountAvailability: async () => 'registered', isIdentifierTakenQuiet: async () => true },
+      orders,
+      store,
+      logger,
+    );
+    await service.transferGuestOrders('CUS-1');
+    expect(orders.reassignCustomerOrders).toHaveBeenCalledWith('CUS-1', 'pw', 'G-1');
+    await vi.waitFor(() => expect(store.values.size).toBe(0));
+    expect(logger.lines).toEqual(['Deleting Guest User account password...', 'Deleting Guest User id...']);
+  });
+
+  it('without both guest keys sends nothing, and a failed hand-over keeps them', async () => {
+    const orders = { reassignCustomerOrders: vi.fn(async () => true) };
+    const onlyId = guestStore({ S_GuestUserId: 'G-1' });
+    const loginRepository = {
+      checkAccountAvailability: async () => 'available' as const,
+      isIdentifierTakenQuiet: async () => false,
+    };
+    await new LoginService(loginRepository, orders, onlyId, new RecordingLogger()).transferGuestOrders(
+      'CUS-1',
+    );
+    expect(orders.reassignCustomerOrders).not.toHaveBeenCalled();
+
+    const both = guestStore({ S_GuestUserId: 'G-1', S_GuestUserPassword: 'pw' });
+    orders.reassignCustomerOrders.mockRejectedValueOnce(new Error('offline'));
+    await new LoginService(loginRepository, orders, both, new RecordingLogger()).transferGuestOrders('CUS-1');
+    expect(both.values.size).toBe(2);
+  });
+});
+
+describe('the guest dialogs', () => {
+  it('ask a former guest with sessions whether to link them, not dismissible', () => {
+    const shown: ShowDialogOptions[] = [];
+    const dialogs = new GuestDialogService(
+      { showDialog: (_text, options = {}) => void shown.push(options) },
+      { translate: (key) => key ?? '' },
+      new RecordingLogger(),
+    );
+    const onLink = vi.fn();
+    dialogs.showOngoingParkingSessionLoginConfirmationDialog(() => undefined, onLink);
+    expect(shown[0].isBarrierDismissible).toBe(false);
+    expect(shown[0].actionBtn?.map((button) => button.label)).toEqual([
+      'guest.not_link_session.button.label',
+      'guest.link_session.button.label',
+    ]);
+    shown[0].actionBtn?.[1].onPressed?.();
+    expect(onLink).toHaveBeenCalledOnce();
+  });
+});
+
+describe('navigateAfterSignIn', () => {
+  function steps() {
+    const navigationService = { clearStackAndNavigateTo: vi.fn(async () => undefined), screen: null };
+    const map = { loadOnOpen: true, markMapForReload: vi.fn() };
+    const made = new SignInSteps({
+      navigationService: navigationService as unknown as NavigationService,
+      preferences: { setBool: async () => true },
+      secureStorage: { write: async () => undefined },
+      analytics: { logEvent: vi.fn(), logScreenView: vi.fn(async () => undefined) },
+      translate: (key) => key,
+      map: () => map,
+    });
+    return { made, navigationService, map };
+  }
+
+  it.each([
+    [0, 'DashboardView', ['DashboardView'], true],
+    [2, 'DashboardView', ['DashboardView', 'sessions tab'], false],
+    [undefined, 'DashboardView', ['DashboardView', 'sessions tab'], false],
+    [0, 'VerifyEmailAddressRoute', ['VerifyEmailAddressRoute', true], true],
+    [0, 'SomewhereElse', [], true],
+  ])('with %s sessions and %s opens %j', async (count, route, expected, loadOnOpen) => {
+    const s = steps();
+    await s.made.navigateAfterSignIn(count, route);
+    const calls = s.navigationService.clearStackAndNavigateTo.mock.calls as unknown as unknown[][];
+    const opened = calls.flatMap(([name, args]) =>
+      args === undefined ? [name] : [name, typeof args === 'object' ? 'sessions tab' : args],
+    );
+    expect(opened).toEqual(expected);
+    expect(s.map.loadOnOpen).toBe(loadOnOpen);
+  });
+});
+
+describe('updateDeploymentCountry', () => {
+  it("finds the customer's lower-case favourite country among the upper-case ids", async () => {
+    const countrySelection = { updateDeploymentCountry: vi.fn(async () => undefined) };
+    const service = new DashboardSetupService({
+      logger: new RecordingLogger(),
+      preferences: { setBool: async () => true },
+      customers: { getCustomer: async () => null },
+      countrySelection,
+      deploymentCountry: { currentCountryId: null },
+      marketing: { batchUserUpdate: async () => undefined },
+      paymentAccounts: { fetchPaymentMethods: async () => [] },
+      sessions: () => undefined,
+      bookmarks: () => undefined,
+      map: () => undefined,
+    });
+    await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });
+    expect(countrySelection.updateDeploymentCountry).toHaveBeenCalledWith('FR', { storeCountryCode: true });
+  });
+});

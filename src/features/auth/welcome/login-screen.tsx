@@ -1,0 +1,191 @@
+import { useEffect, useId, useRef, type PointerEvent } from 'react';
+import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
+import { useStateHolder } from '../../../app/state/use-state-holder';
+import { useViewModel } from '../../../app/state/use-view-model';
+import { serviceLocator } from '../../../locator/service-locator';
+import {
+  AppText,
+  MaxTextScale,
+  primaryTextStyle,
+  useScreenHeight,
+  verticalSpace,
+} from '../../../ui_kit/text';
+import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { KitCheckbox } from '../../../ui_kit/views';
+import { EditionLogo } from '../../profile';
+import { LoginViewModelToken } from '../tokens';
+import type { LoginScreenValues, LoginViewModel } from './login-view-model';
+import { PrimaryButton, RegisterButton } from './sign-in-buttons';
+import { SignInTextField } from './sign-in-text-field';
+import styles from './sign-in-screens.module.css';
+import { welcomeTitleTextStyle } from './welcome-text-style';
+
+const asset = (path: string) => import.meta.env.BASE_URL + path;
+
+function blurFocusedField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** "LoginView": the password form and its links. */
+export function LoginScreen(values: LoginScreenValues) {
+  const viewModel = useViewModel(useStateHolder(() => serviceLocator.get(LoginViewModelToken)));
+  const translate = useTranslate();
+  const screenHeight = useScreenHeight();
+  const started = useRef(false);
+  // The system back leaves the screen only while the view-model allowed it at the last build.
+  const canPopAtBuild = useRef(viewModel.canPop);
+  canPopAtBuild.current = viewModel.canPop;
+  useRouteBackHandler(() => !canPopAtBuild.current);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void viewModel.onScreenStart(values);
+  }, [viewModel, values]);
+
+  return (
+    <main className={styles.screen} data-testid="LoginView" onPointerDown={blurOutsideFields}>
+      <MaxTextScale max={1.5}>
+        <div className={styles.topBar}>
+          <button
+            type="button"
+            className={styles.backButton}
+            data-testid="back_button"
+            onClick={() => viewModel.backToWelcome()}
+          >
+            <img src={asset('assets/img/arrow_left.svg')} alt="" />
+            {translate('general.back')}
+          </button>
+        </div>
+      </MaxTextScale>
+      <div className={styles.content}>
+        <EditionLogo />
+        {verticalSpace(screenHeight * 0.05)}
+        <AppText
+          as="h1"
+          text={translate('login_welcome_message.title')}
+          style={centred(welcomeTitleTextStyle())}
+        />
+        <AppText
+          text={translate('login_welcome_message.body')}
+          style={centred(primaryTextStyle({ size: 14, letterSpacing: 0.02 }))}
+        />
+        <LoginForm viewModel={viewModel} />
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="forgot_password_link"
+          onClick={() => {
+            blurFocusedField();
+            void viewModel.openForgotPassword();
+          }}
+        >
+          {translate('authent.authent.forget_password_button_label')}
+        </button>
+        {verticalSpace(screenHeight * 0.03)}
+        <PrimaryButton
+          innerTestId="fb_login_button_key"
+          label={translate('authent.authent.login_button_label')}
+          onPressed={() => {
+            blurFocusedField();
+            void viewModel.submit();
+          }}
+        />
+        {verticalSpace(screenHeight * 0.03)}
+      </div>
+      <div className={styles.bottom}>
+        <RegisterButton
+          label={translate('authent.authent.register_button_label')}
+          onPressed={() => {
+            blurFocusedField();
+            void viewModel.openRegistration();
+          }}
+        />
+      </div>
+    </main>
+  );
+}
+
+function centred<T extends { copyWith(changes: { textAlign: 'center' }): T }>(style: T): T {
+  return style.copyWith({ textAlign: 'center' });
+}
+
+/** A tap anywhere outside a field takes the keyboard focus away. */
+function blurOutsideFields(event: PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, button, label, a') === null) blurFocusedField();
+}
+
+/** The login name, the password with its show-password toggle, and keep-me-logged-in. */
+function LoginForm({ viewModel }: { readonly viewModel: LoginViewModel }) {
+  const translate = useTranslate();
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const keepLabelId = useId();
+  const shown = !viewModel.obscurePassword;
+  return (
+    <form
+      noValidate
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+      onSubmit={(event) => event.preventDefault()}
+    >
+      <SignInTextField
+        testId="EmailOrPhoneContainer"
+        label={translate('authent.authent.login_field_label')}
+        value={viewModel.loginText}
+        errorText={viewModel.loginError}
+        editing={viewModel.loginFieldActive}
+        autoComplete="username"
+        inputMode="email"
+        clearLabel={translate('general.clear')}
+        onChanged={(text) => viewModel.onLoginChanged(text)}
+        onFocusChanged={(focused) => viewModel.onLoginFocusChanged(focused)}
+        onCleared={() => viewModel.clearField('login')}
+        onEditingComplete={() => passwordInput.current?.focus()}
+      />
+      <SignInTextField
+        testId="PasswordContainer"
+        inputRef={passwordInput}
+        label={translate('authent.authent.password_field_label')}
+        type={shown ? 'text' : 'password'}
+        value={viewModel.passwordText}
+        errorText={viewModel.passwordError}
+        editing={viewModel.passwordFieldActive}
+        autoComplete="current-password"
+        clearLabel={translate('general.clear')}
+        onChanged={(text) => viewModel.onPasswordChanged(text)}
+        onFocusChanged={(focused) => viewModel.onPasswordFocusChanged(focused)}
+        onCleared={() => viewModel.clearField('password')}
+        onEditingComplete={() => {
+          blurFocusedField();
+          void viewModel.submit();
+        }}
+        trailing={
+          <button
+            type="button"
+            className={styles.backButton}
+            aria-label={translate('authent.authent.show_password.label')}
+            aria-pressed={shown}
+            onClick={() => viewModel.togglePasswordVisibility()}
+          >
+            <img src={asset(viewModel.passwordIcon)} alt="" />
+          </button>
+        }
+      />
+      <div className={styles.keepRow}>
+        <KitCheckbox
+          checked={viewModel.keepMeLoggedIn}
+          onChange={(checked) => viewModel.setKeepMeLoggedIn(checked)}
+          activeColor={paletteColor(DARK_BLUE)}
+          outlineColor={paletteColor(DARK_BLUE)}
+          boxSize={24}
+          testId="keep_me_logged_in_checkbox"
+          labelledBy={keepLabelId}
+        />
+        <label id={keepLabelId} onClick={() => viewModel.setKeepMeLoggedIn(!viewModel.keepMeLoggedIn)}>
+          {translate('authent.authent.keep_me_logged_in.label')}
+        </label>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,350 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpFailure, MfaRequiredException } from '../../../api/failures';
+import { createTaggedLogger } from '../../../app/logging/app-logger';
+import { RecordingLogger } from '../../../app/logging/recording-logger';
+import type { NavigationService } from '../../../app/navigation/navigation-service';
+import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
+import { Customer } from '../../../records/customer/customer';
+import { CustomerPerson } from '../../../records/customer/customer-person';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
+import type { DashboardSetupService } from '../services/dashboard-setup-service';
+import type { GuestDialogService } from '../services/guest-dialog-service';
+import { SignInSteps } from '../services/sign-in-steps';
+import { formatPhoneNumber } from '../signup/phone-number-format';
+import { LoginViewModel, type LoginServices } from './login-view-model';
+
+const translate = (key: string) => `[${key}]`;
+
+function memoryPreferences(initial: Record<string, unknown> = {}) {
+  const values = new Map<string, unknown>(Object.entries(initial));
+  return {
+    values,
+    getBool: (key: string) => values.get(key) as boolean | undefined,
+    getString: (key: string) => values.get(key) as string | undefined,
+    setBool: async (key: string, value: boolean) => values.set(key, value) !== undefined,
+    setString: async (key: string, value: string) => values.set(key, value) !== undefined,
+    clearLocalDataKeepingDeviceSettings: vi.fn(async () => undefined),
+  };
+}
+
+const personal = new Customer({
+  title: 'CUS-1',
+  id: 'id-1',
+  category: 'personal',
+  person: new CustomerPerson({ favouriteCountry: 'fr', language: 'en' }),
+});
+
+interface Setup {
+  readonly stored?: Record<string, unknown>;
+  readonly customer?: Customer | null;
+  readonly login?: () => Promise<void>;
+  readonly wasGuest?: boolean;
+  readonly sessions?: readonly unknown[];
+}
+
+function setup({
+  stored = { COUNTRY_CODE: 'FR' },
+  customer = personal,
+  login,
+  wasGuest = false,
+  sessions,
+}: Setup = {}) {
+  const preferences = memoryPreferences(stored);
+  const secure = new Map<string, string>();
+  const secureStorage = {
+    read: async (key: string) => secure.get(key),
+    write: async (key: string, value: string) => void secure.set(key, value),
+  };
+  const dialogService = { showLoader: vi.fn(), hideLoader: vi.fn(), showDialog: vi.fn() };
+  const navigationService = {
+    navigateTo: vi.fn(async () => undefined),
+    clearStackAndNavigateTo: vi.fn(async () => undefined),
+    popUntilNamed: vi.fn(),
+    screen: null,
+  };
+  const analytics = {
+    logEvent: vi.fn(),
+    logSanitizedEvent: vi.fn(),
+    logScreenView: vi.fn(async () => undefined),
+    logScreenEvent: vi.fn(),
+    logFormError: vi.fn(async () => undefined),
+    logNotificationShown: vi.fn(async () => undefined),
+  };
+  const loginRepository = {
+    login: vi.fn(login ?? (async () => undefined)),
+    completeLogin: vi.fn(async () => true),
+  };
+  let guest = wasGuest;
+  const customers = {
+    getCustomer: vi.fn(async () => customer),
+    isGuest: vi.fn(async () => guest),
+    refreshCustomerAndVehicles: vi.fn(async () => customer ?? personal),
+  };
+  loginRepository.completeLogin.mockImplementation(async () => {
+    guest = false;
+    return true;
+  });
+  const loginService = {
+    isRegistered: vi.fn(async () => false),
+    isPhoneRegistered: vi.fn(async () => false),
+    transferGuestOrders: vi.fn(async () => undefined),
+  };
+  const guestDialogs = {
+    showBusinessLoginRegisterRestrictionDialog: vi.fn(),
+    showOngoingParkingSessionLoginConfirmationDialog: vi.fn(),
+  };
+  const dashboardSetup = {
+    updateDeploymentCountry: vi.fn(async () => undefined),
+    loadBookmarks: vi.fn(async () => undefined),
+    updateMarketingUser: vi.fn(async () => undefined),
+    markMapForReload: vi.fn(),
+    loadPaymentMethods: vi.fn(async () => undefined),
+    setupDataBeforeShowingDashboard: vi.fn(async () => undefined),
+  };
+  const showApiErrorDialog = vi.fn(async () => undefined);
+  const logger = new RecordingLogger();
+  const services: LoginServices = {
+    logger: createTaggedLogger(logger, 'LoginViewModel'),
+    preferences,
+    secureStorage,
+    translate,
+    analytics,
+    customers,
+    loginRepository,
+    loginService,
+    guestDialogs: guestDialogs as unknown as GuestDialogService,
+    errorMessages: { errorTextToMessageKey: (text) => `mapped(${text})` },
+    contentUpdate: { loadTranslations: vi.fn(async () => undefined) },
+    dashboardSetup: dashboardSetup as unknown as DashboardSetupService,
+    signInSteps: new SignInSteps({
+      navigationService: navigationService as unknown as NavigationService,
+      preferences,
+      secureStorage,
+      analytics,
+      translate,
+      map: () => undefined,
+    }),
+    tabs: () => ({ setCurrentIndex: vi.fn() }),
+    resetPassword: () => ({ resetPassword: vi.fn(async () => undefined) }),
+    startRegistration: vi.fn(async () => undefined),
+    formatPhoneNumber: (text, includesCountryCode) =>
+      formatPhoneNumber(text, preferences, { includesCountryCode }),
+    showApiErrorDialog,
+    sessions: () => (sessions === undefined ? undefined : { getParkingSessions: async () => sessions }),
+    map: () => undefined,
+    legalLinks: () => undefined,
+    historyFilter: () => undefined,
+  };
+  const viewModel = new LoginViewModel(
+    dialogService as unknown as DialogService,
+    navigationService as unknown as NavigationService,
+    services,
+  );
+  const type = (login: string, password: string) => {
+    viewModel.onLoginChanged(login);
+    viewModel.onPasswordChanged(password);
+  };
+  return {
+    viewModel,
+    type,
+    preferences,
+    secure,
+    dialogService,
+    navigationService,
+    analytics,
+    loginRepository,
+    customers,
+    loginService,
+    guestDialogs,
+    dashboardSetup,
+    showApiErrorDialog,
+    logger,
+  };
+}
+
+describe('the login button', () => {
+  it('with both fields empty sends nothing, marks both fields and reports only the login field', async () => {
+    const s = setup();
+    await s.viewModel.submit();
+    expect(s.loginRepository.login).not.toHaveBeenCalled();
+    expect([s.viewModel.loginError, s.viewModel.passwordError]).toEqual([
+      '[authent.authent.empty_login_message_text]',
+      '[authent.authent.empty_password_message_text]',
+    ]);
+    expect(s.analytics.logFormError.mock.calls).toEqual([
+      ['login_textfield', '[authent.authent.empty_login_message_text]', 'account_login_overview'],
+    ]);
+  });
+
+  it.each([
+    ['an e-mail with a trailing blank', 'driver@mail.example ', 'driver@mail.example'],
+    ['a national phone number', '06 12 34 56 78', '(33)612345678'],
+    ['a phone number with its dial code', ' +33 6 12 34 56 78', '(33)612345678'],
+    ['a text with letters and no "@"', 'john', 'john'],
+  ])('sends %s as the login name', async (_case, typed, sent) => {
+    const s = setup();
+    s.type(typed, ' pass word ');
+    await s.viewModel.submit();
+    expect(s.loginRepository.login).toHaveBeenCalledWith(sent, ' pass word ');
+  });
+
+  it('shows an error under the login field and sends nothing when the phone number cannot be formatted', async () => {
+    const s = setup({ stored: {} });
+    s.type('06 12 34 56 78', 'secret');
+    await s.viewModel.submit();
+    expect(s.loginRepository.login).not.toHaveBeenCalled();
+    expect(s.viewModel.loginError).toBe('[general.invalid_format.text]');
+  });
+
+  it('sends one grant however often it is pressed while a login runs', async () => {
+    let release: () => void = () => undefined;
+    const s = setup({ login: () => new Promise<void>((resolve) => (release = resolve)) });
+    s.type('driver@mail.example', 'secret');
+    const first = s.viewModel.submit();
+    await s.viewModel.submit();
+    await s.viewModel.submit();
+    release();
+    await first;
+    expect(s.loginRepository.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refused login', () => {
+  it('shows the mapped server text under the password and no longer lets the system back leave', async () => {
+    const s = setup({
+      login: async () => {
+        throw new HttpFailure('unauthorized', 401, '{"error":"unauthorized"}');
+      },
+    });
+    s.type('driver@mail.example', 'wrong');
+    await s.viewModel.submit();
+    expect(s.viewModel.passwordError).toBe('mapped(unauthorized)');
+    expect(s.viewModel.canPop).toBe(false);
+    expect(s.analytics.logNotificationShown).toHaveBeenCalledWith(
+      'mapped(unauthorized)',
+      'account_login_overview',
+    );
+    expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
+    expect(s.dialogService.hideLoader).toHaveBeenCalled();
+  });
+
+  it('opens the multi-factor screen with the session and the channels of the answer', async () => {
+    const s = setup({
+      login: async () => {
+        throw new MfaRequiredException('session-7', ['sms', 'email']);
+      },
+    });
+    s.type('mfa@mail.example', 'secret');
+    await s.viewModel.submit();
+    const [route, args] = s.navigationService.navigateTo.mock.calls[0] as unknown as [
+      string,
+      MfaVeryficationOtpArguments,
+    ];
+    expect(route).toBe('MfaVerificationOtpScreen');
+    expect(args).toBeInstanceOf(MfaVeryficationOtpArguments);
+    expect([args.mfaSession, args.mfaOtpTypes, args.isBackAvailable]).toEqual([
+      'session-7',
+      ['sms', 'email'],
+      true,
+    ]);
+    expect(s.viewModel.passwordError).toBe('');
+    // The multi-factor screen's success continues the sign-in of this name and password.
+    args.onSuccessfulVerification();
+    await vi.waitFor(() => expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalled());
+  });
+});
+
+describe('a successful login', () => {
+  it('keeps the choice of "keep me logged in", the credentials, and opens the dashboard on the map tab', async () => {
+    const s = setup();
+    s.type('driver@mail.example', 'Demo-pass-1');
+    s.viewModel.setKeepMeLoggedIn(true);
+    await s.viewModel.submit();
+    expect(s.preferences.values.get('KEEP_ME_LOGIN')).toBe(true);
+    expect(s.dashboardSetup.updateDeploymentCountry).toHaveBeenCalledWith('fr');
+    expect(s.preferences.values.get('deviceLocale')).toBe('en');
+    expect([s.secure.get('S_USERNAME_IDENTIFIER'), s.secure.get('S_UserPassword')]).toEqual([
+      'driver@mail.example',
+      btoa('Demo-pass-1'),
+    ]);
+    expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
+  });
+
+  it('leaves "keep me logged in" off when the box was not ticked', async () => {
+    const s = setup();
+    s.type('driver@mail.example', 'Demo-pass-1');
+    await s.viewModel.submit();
+    expect(s.preferences.values.get('KEEP_ME_LOGIN')).toBe(false);
+  });
+
+  it('opens the sessions tab when sessions are stored', async () => {
+    const s = setup({ stored: { COUNTRY_CODE: 'FR', IsProposeBiometric: true }, sessions: [{ id: 's1' }] });
+    s.type('driver@mail.example', 'Demo-pass-1');
+    await s.viewModel.submit();
+    const [route, args] = s.navigationService.clearStackAndNavigateTo.mock.calls[0] as unknown as [
+      string,
+      unknown,
+    ];
+    expect(route).toBe('DashboardView');
+    expect(args).toEqual(
+      new ActiveSessionArgument({ isSessionActive: 1, isTransitTab: 0, isFromEv: false, shortId: '' }),
+    );
+  });
+
+  it.each<[string, Customer, readonly unknown[], string]>([
+    ['into a business account', personal.copyWith({ category: 'business' }), [], 'business'],
+    ['with running sessions', personal, [{ id: 's1' }], 'sessions'],
+    ['without sessions', personal, [], 'handOver'],
+  ])('of a former guest %s', async (_case, customer, sessions, expected) => {
+    const s = setup({ wasGuest: true, customer, sessions });
+    s.type('driver@mail.example', 'Demo-pass-1');
+    await s.viewModel.submit();
+    const shown = {
+      business: s.guestDialogs.showBusinessLoginRegisterRestrictionDialog.mock.calls.length,
+      sessions: s.guestDialogs.showOngoingParkingSessionLoginConfirmationDialog.mock.calls.length,
+      handOver: s.loginService.transferGuestOrders.mock.calls.length,
+    };
+    expect(shown).toEqual({ business: 0, sessions: 0, handOver: 0, [expected]: 1 });
+  });
+});
+
+describe('the kept sign-in', () => {
+  it('reloads the customer and opens the dashboard', async () => {
+    const s = setup();
+    await s.viewModel.autoLoginFromKeptSession(false);
+    expect(s.customers.refreshCustomerAndVehicles).toHaveBeenCalled();
+    expect(s.dashboardSetup.setupDataBeforeShowingDashboard).toHaveBeenCalled();
+    expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
+  });
+
+  it('signs out on this device and says why when the customer cannot be read', async () => {
+    const s = setup();
+    s.customers.refreshCustomerAndVehicles.mockRejectedValueOnce(new HttpFailure('unauthorized', 401, ''));
+    await s.viewModel.autoLoginFromKeptSession(false);
+    expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalled();
+    expect(s.showApiErrorDialog).toHaveBeenCalledWith('unauthorized');
+    expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the screen', () => {
+  it("fills a guest's e-mail over its phone, and a signed-in user's remembered name whatever is given", async () => {
+    const guest = setup({ wasGuest: true });
+    await guest.viewModel.onScreenStart({
+      isFromSignupScreen: false,
+      emailToBePrefilled: 'guest@mail.example',
+      phoneToBePrefilled: '0612345678',
+    });
+    expect(guest.viewModel.loginText).toBe('guest@mail.example');
+
+    const user = setup({ stored: { KEEP_ME_LOGIN: true } });
+    user.secure.set('S_USERNAME_IDENTIFIER', 'me@mail.example');
+    await user.viewModel.onScreenStart({
+      isFromSignupScreen: false,
+      emailToBePrefilled: 'guest@mail.example',
+      phoneToBePrefilled: null,
+    });
+    expect([user.viewModel.loginText, user.viewModel.keepMeLoggedIn]).toEqual(['me@mail.example', true]);
+  });
+});

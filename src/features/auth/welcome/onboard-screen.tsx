@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { serviceLocator } from '../../../locator/service-locator';
+import { useStateHolder } from '../../../app/state/use-state-holder';
+import { useViewModel } from '../../../app/state/use-view-model';
+import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { EditionLogo } from '../../profile';
+import { OnboardViewModelToken } from '../tokens';
+import { PrimaryButton, RegisterButton } from './sign-in-buttons';
+import { cityIllustrationAssetPath } from './welcome-view-model';
+import styles from './sign-in-screens.module.css';
+
+export interface OnboardScreenProps {
+  readonly emailForLoginScreen: string | null;
+  readonly phoneForLoginScreen: string | null;
+  readonly serviceNoLongerAvailable: boolean;
+}
+
+const asset = (path: string) => import.meta.env.BASE_URL + path;
+
+/** "onboardScreen": the sign-in choices (Google, e-mail or phone, registration). */
+export function OnboardScreen({
+  emailForLoginScreen,
+  phoneForLoginScreen,
+  serviceNoLongerAvailable,
+}: OnboardScreenProps) {
+  const viewModel = useViewModel(useStateHolder(() => serviceLocator.get(OnboardViewModelToken)));
+  const translate = useTranslate();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per opening, also under React's development double effects.
+    if (started.current) return;
+    started.current = true;
+    void viewModel.onScreenReady(serviceNoLongerAvailable);
+  }, [viewModel, serviceNoLongerAvailable]);
+
+  const medium = textStyleMedium(14, { color: kitDarkTextColor() });
+  return (
+    <main
+      className={styles.screen}
+      data-testid="onboardScreen"
+      data-service-no-longer-available={String(serviceNoLongerAvailable)}
+    >
+      {/* Guest mode, the only case with a back arrow, is not offered by this edition. */}
+      {!serviceNoLongerAvailable && <div className={styles.topBar} />}
+      <div className={styles.content}>
+        <div className={styles.logoArea}>
+          <EditionLogo />
+        </div>
+        <img className={styles.illustration} src={asset(cityIllustrationAssetPath())} alt="" />
+        <AppText
+          as="h1"
+          text={translate('initial_page.slogan_text')}
+          style={darkBoldTextStyle({ size: 16 })}
+        />
+        {!serviceNoLongerAvailable && (
+          <>
+            <AppText text={translate('continue_with.button_label')} style={medium} />
+            <div className={styles.googleRow}>
+              <button
+                type="button"
+                className={styles.googleCard}
+                data-testid="google_sign_in_button"
+                aria-label={translate('sign_in_with_google.button.label')}
+                onClick={() => void viewModel.signInWithGoogle()}
+              >
+                <img src={asset('assets/img/google.svg')} alt="" />
+              </button>
+            </div>
+            <AppText text={translate('or.text')} style={medium} />
+            <PrimaryButton
+              testId="email_phone_sign_in_button"
+              label={translate('sign_in.email_phone_number.button.label')}
+              onPressed={() =>
+                void viewModel.openLoginWithEmailOrPhone(emailForLoginScreen, phoneForLoginScreen)
+              }
+            />
+            <RegisterButton
+              label={translate('authent.authent.register_button_label')}
+              onPressed={() => void viewModel.selectSignUp()}
+            />
+          </>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,66 @@
+import { DynamicFeatures } from '../../../app/edition/dynamic-features';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { ButtonType } from '../../../ui_kit/kit-enums';
+import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
+
+/** The primary, filled, rounded action of the sign-in screens. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  testId,
+  innerTestId,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly testId?: string;
+  readonly innerTestId?: string;
+}) {
+  return (
+    <AppButton
+      testId={testId}
+      innerTestId={innerTestId}
+      label={label}
+      onPressed={onPressed}
+      enabled
+      height={50}
+      style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
+      colors={new AppButtonColors({ role: 'primary' })}
+    />
+  );
+}
+
+/**
+ * The register button of the welcome and login screens: white with the primary label, or outlined in
+ * the primary colour where the edition has the optional app module.
+ */
+export function RegisterButton({
+  label,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+}) {
+  const primary = paletteColor(DARK_BLUE);
+  const outlined = DynamicFeatures.isEnabled('hasOptionalAppModule');
+  return (
+    <AppButton
+      testId="register_button"
+      label={label}
+      onPressed={onPressed}
+      enabled
+      height={50}
+      style={
+        new AppButtonStyle({
+          fontSize: 16,
+          fontWeight: 600,
+          type: outlined ? ButtonType.outlined : ButtonType.filled,
+        })
+      }
+      colors={
+        outlined
+          ? new AppButtonColors({ role: 'primary', outlineBorder: primary, outlineTextColor: primary })
+          : new AppButtonColors({ role: 'white', textColor: primary })
+      }
+    />
+  );
+}

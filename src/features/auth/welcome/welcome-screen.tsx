@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
+import { useStateHolder } from '../../../app/state/use-state-holder';
+import { useViewModel } from '../../../app/state/use-view-model';
+import { serviceLocator } from '../../../locator/service-locator';
+import {
+  AppText,
+  darkBoldTextStyle,
+  primaryTextStyle,
+  regularTextStyle,
+  kitDarkTextColor,
+} from '../../../ui_kit/text';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { EditionLogo } from '../../profile';
+import { WelcomeViewModelToken } from '../tokens';
+import { PrimaryButton } from './sign-in-buttons';
+import styles from './sign-in-screens.module.css';
+import { welcomeTitleTextStyle } from './welcome-text-style';
+
+const asset = (path: string) => import.meta.env.BASE_URL + path;
+
+/** "WelcomeViewRoute": the thanks after a registration and the proposed next step. */
+export function WelcomeScreen() {
+  const viewModel = useViewModel(useStateHolder(() => serviceLocator.get(WelcomeViewModelToken)));
+  const translate = useTranslate();
+  const started = useRef(false);
+  // The system back does nothing here.
+  useRouteBackHandler(() => true);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void viewModel.onReady();
+  }, [viewModel]);
+
+  const centred = { textAlign: 'center' } as const;
+  return (
+    <main className={styles.screen} data-testid="WelcomeViewRoute" aria-busy={viewModel.busy}>
+      <div className={styles.content}>
+        <EditionLogo />
+        <img className={styles.welcomeIllustration} src={asset(viewModel.illustration)} alt="" />
+        <AppText
+          as="h1"
+          text={`${translate('thanks.thank_you')}!`}
+          style={welcomeTitleTextStyle().copyWith(centred)}
+        />
+        <AppText text={translate('thanks.confirmation')} style={darkBoldTextStyle().copyWith(centred)} />
+        <AppText text={viewModel.confirmationLine()} style={primaryTextStyle().copyWith(centred)} />
+      </div>
+      <div className={styles.bottom} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {viewModel.busy ? (
+          <div className={styles.spinner} role="progressbar" aria-label={translate('general.loading')} />
+        ) : viewModel.showAddPaymentProposal ? (
+          <>
+            <AppText
+              text={translate(viewModel.proposalMessageKey)}
+              style={regularTextStyle(12, { color: kitDarkTextColor() }).copyWith(centred)}
+            />
+            <PrimaryButton
+              innerTestId="add_payment_method_button"
+              label={translate(viewModel.proposalButtonKey)}
+              onPressed={() => void viewModel.addPaymentMethod()}
+            />
+            <button
+              type="button"
+              className={[styles.link, styles.centredLink].join(' ')}
+              data-testid="later_button"
+              onClick={() => void viewModel.later()}
+            >
+              {translate('parking.payment.new_method_used.skip_label')}
+            </button>
+          </>
+        ) : (
+          <PrimaryButton
+            testId="get_started_button"
+            label={translate('get_started.button')}
+            onPressed={() => void viewModel.getStarted()}
+          />
+        )}
+      </div>
+    </main>
+  );
+}

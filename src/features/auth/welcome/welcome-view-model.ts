@@ -1,0 +1,177 @@
+// The account-created screen's view-model: whether to propose a first payment method, its texts, and
+// the actions of its buttons.
+import { AppFailure } from '../../../api/failures';
+import type { AnalyticsService } from '../../../app/analytics/analytics-service';
+import { BrandAssets } from '../../../app/edition/brand-assets';
+import { AppSettings } from '../../../app/environment/app-settings';
+import type { TaggedLogger } from '../../../app/logging/app-logger';
+import type { NavigationService } from '../../../app/navigation/navigation-service';
+import type { PreferencesService } from '../../../app/storage/preferences-service';
+import { BaseViewModel } from '../../../app/view-model/base-view-model';
+import type { CardFormOpener, PspDetailsSource } from '../../../locator/pending-tokens';
+import type { Customer } from '../../../records/customer/customer';
+import { defaultPspReference } from '../../../records/customer/deployment-country/country-rules';
+import type { DeploymentCountryService } from '../../../records/customer/deployment-country/deployment-country-service';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import { AddMultiplePaymentArguments } from '../../payment_methods';
+
+export type WelcomeScreenType = 'addPaymentMethod' | 'scanDrivingLicense';
+
+export interface WelcomeServices {
+  readonly logger: TaggedLogger;
+  readonly translate: (key: string) => string;
+  readonly preferences: Pick<PreferencesService, 'getString'>;
+  readonly analytics: Pick<AnalyticsService, 'logEvent' | 'logSanitizedEvent'>;
+  readonly customers: { getCustomer(): Promise<Customer | null> };
+  readonly deploymentCountry: Pick<
+    DeploymentCountryService,
+    'isPostPaymentActive' | 'isPhoneVerificationPending' | 'getDeploymentCountry'
+  >;
+  readonly showApiErrorDialog: (message: string) => Promise<void>;
+  readonly markMapForReload: () => void;
+  readonly selectMapTab: () => Promise<void>;
+  readonly continueAfterVerification: (routeName: string) => Promise<void>;
+  // The services of features that are not built yet; absent until they are.
+  readonly pspDetails: () => PspDetailsSource | undefined;
+  readonly cardForms: () => CardFormOpener | undefined;
+}
+
+/** The city picture of the edition's image folder. */
+export function cityIllustrationAssetPath(): string {
+  return BrandAssets.image('car_city.svg');
+}
+
+export class WelcomeViewModel extends BaseViewModel {
+  showAddPaymentProposal = false;
+  isBusiness = false;
+  countryCode = '';
+  isHongKong = false;
+  defaultPspName = '';
+  defaultPspDetails: unknown = null;
+  private pspReference = '';
+
+  constructor(
+    dialogService: DialogService,
+    navigationService: NavigationService,
+    private readonly services: WelcomeServices,
+  ) {
+    super(dialogService, navigationService);
+  }
+
+  get screenType(): WelcomeScreenType {
+    return AppSettings.editionId === 'qelvara' ? 'scanDrivingLicense' : 'addPaymentMethod';
+  }
+
+  get illustration(): string {
+    return this.isBusiness ? 'assets/img/city_business.png' : cityIllustrationAssetPath();
+  }
+
+  get proposalMessageKey(): string {
+    return this.screenType === 'scanDrivingLicense'
+      ? 'welcome.qelvaro_resident.label'
+      : 'welcome.priate_customer.add_card_message';
+  }
+
+  get proposalButtonKey(): string {
+    return this.screenType === 'scanDrivingLicense'
+      ? 'my_account.drivers_license.scan_license.label'
+      : 'account_setup_payment_method.title_text';
+  }
+
+  /** The line under the thanks; the e-mail reminder is left out for a business and in Hong Kong. */
+  confirmationLine(): string {
+    const t = this.services.translate;
+    this.countryCode = this.services.preferences.getString('COUNTRY_CODE') ?? '';
+    this.isHongKong = this.countryCode === 'HK';
+    if (this.isBusiness || this.isHongKong) return t('thanks.other_services');
+    return `${t('thanks.email_confirm')} ${t('thanks.other_services')}`;
+  }
+
+  /** Decides whether to propose a first payment method and loads the single provider's details. */
+  async onReady(): Promise<void> {
+    const { customers, deploymentCountry } = this.services;
+    this.setBusy(true);
+    try {
+      const postPayment = await deploymentCountry.isPostPaymentActive();
+      const customer = await customers.getCustomer();
+      this.isBusiness = customer?.category === 'business';
+      const phonePending = await deploymentCountry.isPhoneVerificationPending();
+      this.pspReference = defaultPspReference(
+        deploymentCountry.getDeploymentCountry(),
+        AppSettings.editionId,
+        customer?.category ?? 'personal',
+      );
+      this.showAddPaymentProposal =
+        !postPayment && !this.isBusiness && !phonePending && this.pspReference !== '';
+      if (this.showAddPaymentProposal && !this.hasSeveralProviders) {
+        await this.loadDefaultPspDetails(customer);
+      }
+    } catch (error) {
+      await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    } finally {
+      this.dialogService.hideLoader();
+      this.setBusy(false);
+    }
+  }
+
+  private get hasSeveralProviders(): boolean {
+    return this.pspReference.includes(',');
+  }
+
+  private async loadDefaultPspDetails(customer: Customer | null): Promise<void> {
+    const source = this.services.pspDetails();
+    if (source === undefined) return;
+    this.dialogService.showLoader(this.services.translate('general.loading'));
+    const details = await source.getDefaultPspDetails(
+      AppSettings.editionId,
+      customer?.category ?? 'personal',
+    );
+    this.defaultPspDetails = details;
+    this.defaultPspName = details.psp ?? '';
+    this.dialogService.hideLoader();
+  }
+
+  /** The add-payment button: the choice of providers, or the default provider's card form. */
+  async addPaymentMethod(): Promise<void> {
+    const { analytics } = this.services;
+    analytics.logEvent('account_register_personal_thanks_submit', {
+      parameters: { option_selected: 'add payment' },
+    });
+    this.services.markMapForReload();
+    await this.services.selectMapTab();
+    analytics.logSanitizedEvent('welcome_screen_action ', { parameters: { action: 'add_card' } });
+    if (this.hasSeveralProviders) {
+      void this.navigationService.navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments());
+      return;
+    }
+    const cardForms = this.services.cardForms();
+    if (cardForms === undefined) {
+      this.services.logger.info('The card forms of the payment providers are not built yet');
+      return;
+    }
+    try {
+      await cardForms.navigateToAddCardScreen('WelcomeViewRoute');
+    } catch (error) {
+      await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    }
+  }
+
+  /** The "later" link: on to the dashboard, through the guided set-up when the account needs it. */
+  async later(): Promise<void> {
+    const { analytics } = this.services;
+    analytics.logEvent('account_register_personal_thanks_submit', {
+      parameters: { option_selected: 'later' },
+    });
+    analytics.logSanitizedEvent('welcome_screen_action ', { parameters: { action: 'skip' } });
+    this.services.markMapForReload();
+    await this.services.continueAfterVerification('DashboardView');
+  }
+
+  async getStarted(): Promise<void> {
+    this.services.analytics.logEvent('account_register_personal_thanks_submit', {
+      parameters: { option_selected: 'get started' },
+    });
+    this.services.markMapForReload();
+    await this.services.continueAfterVerification('DashboardView');
+  }
+}

@@ -1,0 +1,33 @@
+import type { ApiClient } from '../../api/api-client';
+import { AppSettings } from '../../app/environment/app-settings';
+import type { AppLogger } from '../../app/logging/app-logger';
+import { AppFailure } from '../../api/failures';
+import { isJsonObject, type JsonObject } from '../../records';
+
+/**
+ * The customer's payment accounts on the server. Only the load after sign-in is built so far: it keeps
+ * the accounts as the platform sent them until the payment-account records exist.
+ */
+export class PaymentAccountRepository {
+  /** The accounts of the last load; empty before the first. */
+  paymentMethods: readonly JsonObject[] = [];
+
+  constructor(
+    private readonly apiClient: Pick<ApiClient, 'request'>,
+    private readonly logger: AppLogger,
+  ) {}
+
+  /** GETs the customer's accounts and keeps them as the cached list; failures reach the caller. */
+  async fetchPaymentMethods(customerId: string): Promise<readonly JsonObject[]> {
+    const url =
+      `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/paymentAccount/v1/` +
+      `?customerId=${encodeURIComponent(customerId)}`;
+    const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
+    if (!Array.isArray(answer) || !answer.every(isJsonObject)) {
+      throw new AppFailure('The payment accounts answer is not a list of objects');
+    }
+    this.paymentMethods = Object.freeze([...answer]);
+    this.logger.info(`Loaded ${this.paymentMethods.length} payment accounts`);
+    return this.paymentMethods;
+  }
+}
