@@ -1,5 +1,6 @@
+import { FormatException } from '../app/formats/format-exception';
 import { describe, expect, it } from 'vitest';
-import { formatReal, formatWhole } from './number-text';
+import { formatReal, formatWhole, parseDecimalInteger, readDecimalInteger } from './number-text';
 
 describe('number texts', () => {
   it.each([
@@ -28,5 +29,28 @@ describe('number texts', () => {
     [1e21, '1000000000000000000000'],
   ])('a whole number %s prints %s', (value, text) => {
     expect(formatWhole(value)).toBe(text);
+  });
+});
+
+describe('readDecimalInteger', () => {
+  it.each([
+    ['42', {}, 42],
+    ['-7', {}, -7],
+    ['+7', {}, 7],
+    ['-0', {}, 0],
+    ['-7', { unsigned: true }, null],
+    ['', {}, null],
+    [' 3', {}, null],
+    ['3a', {}, null],
+    ['1.0', {}, null],
+    ['0x1A', {}, null],
+    ['9007199254740993', {}, null],
+  ])('reads %j %j as %j', (text, options, expected) => {
+    expect(readDecimalInteger(text, options)).toBe(expected);
+  });
+
+  it('gives the throwing reading blanks around the digits, and a format error for anything else', () => {
+    expect(parseDecimalInteger(' 12 ')).toBe(12);
+    expect(() => parseDecimalInteger('12.5')).toThrow(FormatException);
   });
 });

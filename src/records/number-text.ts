@@ -1,3 +1,5 @@
+import { FormatException } from '../app/formats/format-exception';
+
 // Numbers as the platform's runtime prints them: a real keeps ".0" when whole, a whole number prints
 // all its digits. Text forms and the lenient text reader share these two so a value prints one way.
 
@@ -39,4 +41,28 @@ const REAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 export function parseRealText(text: string): number | null {
   const trimmed = text.trim();
   return REAL_TEXT.test(trimmed) ? Number(trimmed) : null;
+}
+
+const SIGNED_DECIMAL = /^[+-]?\d+$/;
+const UNSIGNED_DECIMAL = /^\d+$/;
+
+/**
+ * The one strict reading of a decimal whole number: digits, with a sign unless `unsigned`, and nothing
+ * else. "", "3a", "1.0", " 3" and values beyond the safe integer range give null (where `Number("")` is 0
+ * and `parseInt("3a")` is 3). Callers turn null into the failure their text calls for.
+ */
+export function readDecimalInteger(text: string, { unsigned = false } = {}): number | null {
+  if (!(unsigned ? UNSIGNED_DECIMAL : SIGNED_DECIMAL).test(text)) return null;
+  const value = Number(text) + 0;
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * A decimal integer as the platform's runtime reads one: digits with an optional sign, blanks around
+ * them ignored. Anything else fails with `FormatException`.
+ */
+export function parseDecimalInteger(text: string): number {
+  const value = readDecimalInteger(text.trim());
+  if (value === null) throw new FormatException('Invalid radix-10 number', text);
+  return value;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatIsoDate, formatIsoDateTime, parseDateTime, tryParseDateTime } from './date-time-text';
 import { FormatException } from './format-exception';
-import { parseDecimalInteger } from './integer-text';
+import { parseDecimalInteger } from '../../records/number-text';
 import { isoDurationFromMinutes } from './iso-duration-text';
 import { formatReal, runtimeText } from './runtime-text';
 

@@ -1,3 +1,4 @@
+import { readDecimalInteger } from '../../records/number-text';
 import { AppSettings } from '../environment/app-settings';
 import { f, readRecord, record, writeRecord, type JsonObject } from '../../records';
 import { convertRecord } from '../../records';
@@ -83,14 +84,11 @@ export class VersionFormatError extends Error {
   override name = 'VersionFormatError';
 }
 
-const decimalInteger = /^\d+$/;
-
 function versionPart(parts: readonly string[], index: number, text: string): number {
   const part = parts[index];
-  if (part === undefined || !decimalInteger.test(part)) {
-    throw new VersionFormatError(`Cannot compare the version "${text}"`);
-  }
-  return Number(part);
+  const value = part === undefined ? null : readDecimalInteger(part, { unsigned: true });
+  if (value === null) throw new VersionFormatError(`Cannot compare the version "${text}"`);
+  return value;
 }
 
 /**

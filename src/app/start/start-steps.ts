@@ -1,3 +1,4 @@
+import { readDecimalInteger } from '../../records/number-text';
 import { getUserAgent } from '../../api/device-headers';
 import type { AnalyticsBackend } from '../../host/analytics-backend';
 import type { CrashReporter } from '../../host/crash-reporter';
@@ -73,8 +74,6 @@ export function initPhoneNumberLibrary(): readonly string[] {
   return callingCodeCountries;
 }
 
-const wholeNumber = /^\d+$/;
-
 /**
  * On Android 13 or later the native map is composited as a native surface. A release text that is
  * not a whole number (such as "8.1.0") counts as an older release.
@@ -86,8 +85,9 @@ export async function chooseMapRendering(
 ): Promise<void> {
   try {
     const release = (await device.getDeviceInfo()).androidRelease ?? '';
-    if (!wholeNumber.test(release)) throw new SyntaxError(`Invalid radix-10 number: ${release}`);
-    if (Number(release) >= 13) map.hybridComposition = true;
+    const major = readDecimalInteger(release, { unsigned: true });
+    if (major === null) throw new SyntaxError(`Invalid radix-10 number: ${release}`);
+    if (major >= 13) map.hybridComposition = true;
   } catch (error) {
     logger.error('Error get android device info', error);
   }

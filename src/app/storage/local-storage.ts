@@ -1,3 +1,4 @@
+import { readDecimalInteger } from '../../records/number-text';
 import { AppFailure } from '../../api/failures/app-failure';
 import {
   CapacitorPreferencesStore,
@@ -129,7 +130,6 @@ function encode(stored: StoredValue): string {
   return `${stored.kind}:${String(stored.value)}`;
 }
 
-const integerText = /^-?\d+$/;
 // Number() reads "" and " " as 0, so a double's text must look like a number first.
 const doubleText = /^(?:-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?|NaN|-?Infinity)$/i;
 
@@ -143,9 +143,8 @@ function decode(raw: string): StoredValue {
   if (tag === 'bool' && (payload === 'true' || payload === 'false')) {
     return { kind: 'bool', value: payload === 'true' };
   }
-  if (tag === 'int' && integerText.test(payload) && Number.isSafeInteger(Number(payload))) {
-    return { kind: 'int', value: Number(payload) };
-  }
+  const whole = tag === 'int' ? readDecimalInteger(payload) : null;
+  if (whole !== null) return { kind: 'int', value: whole };
   if (tag === 'double' && doubleText.test(payload)) return { kind: 'double', value: Number(payload) };
   return { kind: 'text', value: raw };
 }

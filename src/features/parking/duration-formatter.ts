@@ -2,7 +2,7 @@
 // picker texts read back into ISO-8601, and the free steps of a tariff.
 import { FormatException } from '../../app/formats/format-exception';
 import { DurationParts, parseIsoDuration } from '../../app/formats/iso-duration-text';
-import { parseDecimalInteger } from '../../app/formats/integer-text';
+import { parseDecimalInteger } from '../../records/number-text';
 import { formatWhole } from '../../app/formats/runtime-text';
 import { serviceLocator } from '../../locator/service-locator';
 import { ITranslationService } from '../../locator/tokens';

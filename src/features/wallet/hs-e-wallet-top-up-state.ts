@@ -1,4 +1,5 @@
 // The state of the e-wallet top-up screen ("/hyperswitch/top-up-screen") and its offered amounts.
+import { readDecimalInteger } from '../../records/number-text';
 import { FormatError } from '../../records/customer/legal-entity/parse-bool-string';
 import { BlocStatus, ConfirmationType } from '../../records/enums';
 import { f } from '../../records/fields';
@@ -9,18 +10,16 @@ import type {
   TopUpStepFields,
 } from '../../records/states/held-records';
 
-const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
-
 /**
  * A server text holding a whole number of minor units ("500", "-20"). Anything else fails with a
  * format error naming what was read, rather than turning into NaN or 0 and a wrong amount to pay.
  */
 function wholeNumberOf(text: string | null, what: string): number {
-  const value = Number(text);
-  if (text === null || !WHOLE_NUMBER_TEXT.test(text) || !Number.isSafeInteger(value)) {
+  const value = text === null ? null : readDecimalInteger(text);
+  if (value === null) {
     throw new FormatError(`Invalid whole number for ${what}: ${text ?? 'null'}`, text ?? undefined);
   }
-  return value + 0;
+  return value;
 }
 
 /** One amount the top-up offers, with its fee. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AccountType } from '../../../records/enums';
-import { FormatException } from '../../../app/formats/format-exception';
+import { parseDecimalInteger } from '../../../records/number-text';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import { Routes } from '../../../app/routes/route-names';
@@ -47,12 +47,6 @@ export interface ApiErrorDialogServices {
   readonly logNotificationShown: (textShown: string, currentScreen: string) => Promise<void>;
   /** The screen for buying a product. */
   readonly productPurchasePage: () => ReactNode;
-}
-
-/** An integer text as the platform's runtime reads it: digits with an optional sign, nothing else. */
-function parseInteger(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new FormatException('Invalid radix-10 number', text);
-  return Number.parseInt(text, 10);
 }
 
 /** Turns the message of a failed server call into what the user sees. */
@@ -190,7 +184,7 @@ export class ApiErrorDialogPresenter {
     setShown: (text: string) => void,
   ): Promise<void> {
     const { translate, dialogs, navigationService } = this.services;
-    const limit = parseInteger(this.services.mapCustomer()?.qtv?.ongoingParkingSessionsLimit ?? '0');
+    const limit = parseDecimalInteger(this.services.mapCustomer()?.qtv?.ongoingParkingSessionsLimit ?? '0');
     const userType = await this.services.userType();
     const restricted = userType === 'member' || userType === 'employee';
     const message = translate(
