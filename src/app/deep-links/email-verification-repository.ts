@@ -1,3 +1,4 @@
+import { platformUrl } from '../../api/platform-url';
 import { AppFailure } from '../../api/failures';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import { AppSettings } from '../environment/app-settings';
@@ -21,9 +22,7 @@ export class EmailVerificationRepository {
    */
   async verifyEmailByDeepLink(token: string): Promise<boolean> {
     // "*" stands literally in the path; the token is encoded as a query value.
-    const url =
-      `${AppSettings.regionApiUrls.europe}/tm/${AppSettings.storeDomain}/customer/v2` +
-      `/*/verification/?token=${encodeURIComponent(token)}`;
+    const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', '*', 'verification'], { token });
     try {
       await this.apiClient.request(url, 'POST_V1', {
         accept: 'application/json',

@@ -1,3 +1,4 @@
+import { platformUrl } from '../../api/platform-url';
 import { readDecimalInteger } from '../../records/number-text';
 import { AppSettings } from '../environment/app-settings';
 import { f, readRecord, record, writeRecord, type JsonObject } from '../../records';
@@ -73,7 +74,7 @@ export interface VersionRequests {
 
 /** The versions the server publishes for this platform and channel; request failures are raised. */
 export async function getAppVersions(api: VersionRequests, logger: AppLogger): Promise<AppVersion> {
-  const url = `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/versions/${AppSettings.platform}/`;
+  const url = platformUrl(AppSettings, 'api', ['versions', AppSettings.platform]);
   const answer = await api.request(url, 'GET', { accept: 'application/json', useDefaultToken: true });
   logger.info(`get version detail response: ${runtimeText(answer)}`);
   return AppVersionDTO.fromJson(answer).toModel();

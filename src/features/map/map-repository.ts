@@ -1,4 +1,5 @@
 // The map's server repository; so far the lookup of one point of sale by its number.
+import { platformUrl } from '../../api/platform-url';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import { hasNoCustomer, type CustomerStoreReader } from '../../api/customer-queries/customer-queries';
 import { AppSettings, type AppSettingsValues } from '../../app/environment/app-settings';
@@ -26,12 +27,11 @@ export class MapRepository {
    * token. Failures of the request and of the reading reach the caller.
    */
   async getPosByNumber(parkCode: string, posNumber: string): Promise<POS> {
-    const query = new URLSearchParams({
+    const url = platformUrl(this.settings, 'api', ['search', 'pos'], {
       parkCode,
       language: getDeviceLocale(this.preferences),
       posNumber,
     });
-    const url = `${this.settings.apiBaseUrl}/tm/${this.settings.storeDomain}/search/pos/?${query}`;
     const anonymous = await hasNoCustomer(this.customerStore);
     const answer = await this.apiClient.request(url, 'GET', {
       accept: 'application/json',

@@ -1,3 +1,4 @@
+import { platformUrl } from '../../api/platform-url';
 import type { ApiClient } from '../../api/api-client';
 import { AppSettings } from '../../app/environment/app-settings';
 import type { AppLogger } from '../../app/logging/app-logger';
@@ -19,9 +20,7 @@ export class PaymentAccountRepository {
 
   /** GETs the customer's accounts and keeps them as the cached list; failures reach the caller. */
   async fetchPaymentMethods(customerId: string): Promise<readonly JsonObject[]> {
-    const url =
-      `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/paymentAccount/v1/` +
-      `?customerId=${encodeURIComponent(customerId)}`;
+    const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1'], { customerId });
     const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
     if (!Array.isArray(answer) || !answer.every(isJsonObject)) {
       throw new AppFailure('The payment accounts answer is not a list of objects');

@@ -1,4 +1,5 @@
 // The server side of the customer store: the one read of the customer with its account completion.
+import { platformUrl } from '../../api/platform-url';
 import { AppFailure } from '../../api/failures';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import type { RegionalServerSettings } from '../server-settings';
@@ -45,10 +46,9 @@ export class CustomerApi implements CustomerRemoteSource {
   }
 
   private customerUrl(title: string): string {
-    const europe = this.settings.regionApiUrls['europe'];
-    if (europe === undefined) throw new Error('No "europe" regional API base is configured');
     // The title comes from the server, but it is still one path segment and is encoded as one.
-    const segment = encodeURIComponent(title);
-    return `${europe}/tm/${this.settings.storeDomain}/customer/v2/${segment}/?withAccountCompletion=yes`;
+    return platformUrl(this.settings, 'europe', ['customer', 'v2', title], {
+      withAccountCompletion: 'yes',
+    });
   }
 }

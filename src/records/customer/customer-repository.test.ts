@@ -176,7 +176,9 @@ describe('CustomerRepository refresh', () => {
   it('fails before any request without a "europe" regional base', async () => {
     const { repository } = setUp(new CustomerApi(client, { regionApiUrls: {}, storeDomain: 's' }));
     await repository.writeCustomer(known);
-    await expect(repository.getCustomer({ refresh: true })).rejects.not.toBeInstanceOf(AppFailure);
+    const refresh = repository.getCustomer({ refresh: true });
+    await expect(refresh).rejects.toBeInstanceOf(AppFailure);
+    await expect(refresh).rejects.toThrow('No "europe" regional API base URL is configured');
     expect(requested).toEqual([]);
   });
 });

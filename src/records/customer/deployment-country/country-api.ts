@@ -1,3 +1,4 @@
+import { platformUrl } from '../../../api/platform-url';
 import type { ApiClient } from '../../../api/api-client';
 import type { PlatformServerSettings } from '../../server-settings';
 import { TrademarkModelDTO } from '../trademark/trademark-model';
@@ -42,14 +43,10 @@ export class CountryApi implements ICountryApi {
   async getDeploymentCountries(): Promise<readonly DeploymentCountry[]> {
     if (this.deploymentCountryList && this.deploymentCountryList.length > 0)
       return this.deploymentCountryList;
-    const answer = await this.apiClient.request(
-      `${this.settings.apiBaseUrl}/tm/${this.settings.storeDomain}/`,
-      'GET',
-      {
-        accept: 'application/json',
-        useDefaultToken: true,
-      },
-    );
+    const answer = await this.apiClient.request(platformUrl(this.settings, 'api', []), 'GET', {
+      accept: 'application/json',
+      useDefaultToken: true,
+    });
     const countries = TrademarkModelDTO.fromJson(answer).toModel().deploymentCountries;
     const edition = this.settings.editionId;
     this.fullCountryList = countries;

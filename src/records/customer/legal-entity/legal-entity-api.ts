@@ -1,4 +1,5 @@
 // The server side of the legal-entity store: one read of the legal entity by its id.
+import { platformUrl } from '../../../api/platform-url';
 import { AppFailure } from '../../../api/failures';
 import type { RequestKind, RequestOptions } from '../../../api/api-client';
 import type { RegionalServerSettings } from '../../server-settings';
@@ -15,9 +16,7 @@ export interface LegalEntityRemoteSource {
 
 /** The URL of the legal-entity resource; the id is encoded as one path segment. */
 export function legalEntityUrl(legalEntityId: string, settings: RegionalServerSettings): string {
-  const europe = settings.regionApiUrls['europe'];
-  if (europe === undefined) throw new Error('No "europe" regional API base is configured');
-  return `${europe}/tm/${settings.storeDomain}/legalEntity/v1/${encodeURIComponent(legalEntityId)}/`;
+  return platformUrl(settings, 'europe', ['legalEntity', 'v1', legalEntityId]);
 }
 
 export class LegalEntityApi implements LegalEntityRemoteSource {

@@ -1,0 +1,42 @@
+// Every address of the platform's REST resources: a base, "tm", the store-domain segment, the resource
+// path and the query, each segment and query value encoded for its place.
+import { AppFailure } from './failures/app-failure';
+
+/** Which base an address starts from: the API base URL or one of the regional bases. */
+export type PlatformBase = 'api' | 'europe' | 'america';
+
+/** The request settings an address is built from; a caller gives the bases it has. */
+export interface PlatformUrlSettings {
+  readonly apiBaseUrl?: string;
+  readonly regionApiUrls?: Readonly<Record<string, string>>;
+  readonly storeDomain: string;
+}
+
+/** Query values by name, in order; absent values are left out. */
+export type PlatformQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+/**
+ * `base/tm/storeDomain/segment/.../` with the query after it. Segments may hold anything ("/", "?", "#",
+ * blanks, "+" are encoded); "*" stays as it is, as the platform reads it. A base that is not configured
+ * fails with an `AppFailure` naming it, before anything is sent.
+ */
+export function platformUrl(
+  settings: PlatformUrlSettings,
+  base: PlatformBase,
+  segments: readonly string[],
+  query: PlatformQuery = {},
+): string {
+  const root = base === 'api' ? settings.apiBaseUrl : settings.regionApiUrls?.[base];
+  if (root === undefined || root === '') {
+    throw new AppFailure(
+      base === 'api' ? 'No API base URL is configured' : `No "${base}" regional API base URL is configured`,
+    );
+  }
+  const path = ['tm', settings.storeDomain, ...segments].map(encodeURIComponent).join('/');
+  const pairs = Object.entries(query)
+    .filter(
+      (entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined,
+    )
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  return `${root.replace(/\/+$/, '')}/${path}/${pairs.length === 0 ? '' : `?${pairs.join('&')}`}`;
+}
