@@ -7,14 +7,12 @@ import type {
   CurrentCustomerSource,
   EvSessionFlag,
   FinesTabModel,
-  MapTabModel,
   NotificationPermissionCheck,
   SessionCountSource,
   TransitTabModel,
 } from '../app/home/home-collaborators';
 import type { VerificationFlagHolder } from '../app/deep-links/confirm-email-link-handler';
 import type { ActiveSessionSource } from '../app/listeners/push-notification-service';
-import type { MapCustomer } from '../ui_kit/dialogs/api-error';
 import { token } from './service-locator';
 
 /** The customer service of the customer records (the customer repository answers for it until then). */
@@ -29,12 +27,6 @@ export interface PhoneChangeTarget {
   onPhoneChanged(country: string, number: string, third: string): void;
 }
 export const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel', { feature: 'auth' });
-
-/** The map screen's view-model: the tab switch and the customer it holds. */
-export const MapViewModelToken = token<MapTabModel & { readonly customer?: MapCustomer | null }>(
-  'MapViewModel',
-  { feature: 'map' },
-);
 
 /** The parking sessions: the session service and the running-sessions list. */
 export const IParkingSessionService = token<SessionCountSource & ActiveSessionSource>(

@@ -24,6 +24,7 @@ export {
   asObject,
   asLenientText,
   asLenientInt,
+  readJsonNumber,
   asList,
   asMap,
   asRecord,

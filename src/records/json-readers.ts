@@ -95,6 +95,21 @@ export const asLenientInt: ValueReader<number | null> = reader('a whole number',
   return sign === '-' ? -magnitude + 0 : magnitude;
 });
 
+// A decimal number as a text: sign, digits with an optional fraction or a fraction alone, exponent.
+const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Lenient real number (`readJsonNumber`): a number as it is, a text holding a decimal number (blanks
+ * around ignored) as that number; anything else, a text that is no number ("", "3a") included, gives
+ * null. Never fails.
+ */
+export const readJsonNumber: ValueReader<number | null> = reader('a number', (value) => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return REAL_TEXT.test(text) ? Number(text) : null;
+});
+
 /** Lets a reader take null (as null), e.g. the items of a list that may hold nulls. */
 export function nullable<T>(read: ValueReader<T>): ValueReader<T | null> {
   return reader(read.expected ?? 'a value', (value, place) =>

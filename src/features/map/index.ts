@@ -2,3 +2,6 @@
 export * from './tokens';
 // The argument records of its routes.
 export { BarcodeScannerArgument } from './barcode-scanner-argument';
+// The types other features meet through the tokens.
+export type { MapViewModel } from './map-view-model';
+export type { MapLatLng, CameraPosition, LatLngBounds } from './map-records';

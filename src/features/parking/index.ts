@@ -6,3 +6,6 @@ export { ParkingSummaryArguments } from './parking-summary-arguments';
 export { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
 export { SelectSpaceNumberArguments } from './select-space-number-arguments';
 export { SelectUserTypeArguments } from './select-user-type-arguments';
+// What the map and the point-of-sale views ask of the purchase.
+export { isFleetPaymentFailed, type FleetStatusSource } from './fleet-payment';
+export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';

@@ -4,3 +4,5 @@ export * from './tokens';
 export { EditPersonalDataArguments } from './edit-personal-data-arguments';
 // The state records of its screens.
 export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-account-state';
+// What the map asks of the profile.
+export { refreshCustomerAndVehicles, type CustomerRefreshServices } from './refresh-customer-and-vehicles';
