@@ -7,7 +7,8 @@ export const customerFixture = customer;
 /** The customer resource: the one known customer by title, the platform's 404 error body otherwise. */
 export const customerHandlers = [
   http.get('*/tm/:storeDomain/customer/v2/:title/', ({ params }) => {
-    if (params.title === customer.title) return HttpResponse.json(customer);
+    // "*" is the signed-in customer, which the stand-in takes to be its one customer.
+    if (params.title === customer.title || params.title === '*') return HttpResponse.json(customer);
     return HttpResponse.json(
       { error: 'Customer not found', status: '404', category: 'customer' },
       { status: 404 },

@@ -4,6 +4,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { legalEntityHandlers } from './legal-entity';
+import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
@@ -15,6 +16,7 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,
+  ...mapHandlers,
   ...ordersHandlers,
   ...startHandlers,
   ...trademarkHandlers,
