@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './json-decode';
 import { JsonFormatError } from './json-format-error';
-import { asLenientInt, asLenientText, asText, asWhole, JsonReader, nullable } from './json-readers';
+import {
+  asLenientInt,
+  asLenientText,
+  asText,
+  asWhole,
+  JsonReader,
+  nullable,
+  readJsonNumber,
+} from './json-readers';
 
 const reader = (text: string, recordName = 'SampleDTO') => JsonReader.of(decodeJson(text), recordName);
 
@@ -122,6 +130,23 @@ describe('lenient readers never fail', () => {
     [{}, null],
   ])('lenient whole number of %j is %j', (value, expected) => {
     expect(asLenientInt(value)).toBe(expected);
+  });
+
+  it.each([
+    [48.85, 48.85],
+    [2, 2],
+    ['48.85', 48.85],
+    [' -0.5 ', -0.5],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['', null],
+    ['3a', null],
+    ['north', null],
+    [true, null],
+    [[1], null],
+    [{}, null],
+  ])('lenient real number of %j is %j', (value, expected) => {
+    expect(readJsonNumber(value)).toBe(expected);
   });
 
   it('reads a number as its digits when its written form is unknown', () => {

@@ -18,4 +18,3 @@ export { PhoneVerificationOtpArguments } from './phone-verification-otp-argument
 export { VerifyEmailArgument } from './verify-email-argument';
 // The state records of its screens.
 export { TermsAndConditionEvent, TermsAndConditionState, withConsents } from './terms-and-condition-state';
-export { CategoryPinBadge } from './category-pin-badge';

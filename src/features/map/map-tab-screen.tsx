@@ -32,12 +32,13 @@ export function MapTabScreen() {
     viewModel.addListener(showMarkers);
     showMarkers();
     // A hidden tab has no size: the view measures itself again when it shows.
-    const resize = new ResizeObserver(() => adapter.invalidateSize());
-    resize.observe(element);
+    const resize =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => adapter.invalidateSize());
+    resize?.observe(element);
     void viewModel.loadMarkerThemes();
     void viewModel.onMapCreated(adapter, overlay);
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       stopMoves();
       stopIdle();
       viewModel.removeListener(showMarkers);

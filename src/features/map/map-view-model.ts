@@ -659,13 +659,15 @@ export class MapViewModel extends BaseViewModel {
     }: { readonly forceSmall?: boolean; readonly useCache?: boolean } = {},
   ): Promise<MarkerIcon> {
     await this.themesLoading;
-    const size = this.screenHeight * (selected && !forceSmall ? 0.068 : 0.05);
+    // The drawings size themselves by the selection: a forced small picture is drawn at the plain sizes.
+    const large = selected && !forceSmall;
+    const size = this.screenHeight * (large ? 0.068 : 0.05);
     if (!useCache)
-      return this.bitmapFromBytes(await this.drawPosMarker(selected, pos, size, size, { withLabel: false }));
+      return this.bitmapFromBytes(await this.drawPosMarker(large, pos, size, size, { withLabel: false }));
     const key = this.markerCacheKey(pos);
     let bytes = this.markerBitmapCache.get(key);
     if (bytes === undefined || bytes === null || selected) {
-      bytes = await this.drawPosMarker(selected, pos, size, size);
+      bytes = await this.drawPosMarker(large, pos, size, size);
       if (!selected) this.markerBitmapCache.set(key, bytes);
     }
     return this.bitmapFromBytes(bytes);

@@ -1,10 +1,10 @@
 // A map view without a screen, for unit tests: it keeps the camera, works the visible region out of a
 // fixed view size, reports moves and idle events as a map view does, and keeps what it is shown.
-import type { MapAdapter } from './map-adapter';
-import type { Marker, Polyline } from './map-markers';
-import type { CameraPosition } from './map-records';
-import { LatLngBounds, MapLatLng } from './map-records';
-import { projectX, projectY } from './marker-grouping';
+import type { MapAdapter } from '../map-adapter';
+import type { Marker, Polyline } from '../map-markers';
+import type { CameraPosition } from '../map-records';
+import { LatLngBounds, MapLatLng } from '../map-records';
+import { projectX, projectY } from '../marker-grouping';
 
 const unprojectX = (x: number) => x * 360 - 180;
 const unprojectY = (y: number) => (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
