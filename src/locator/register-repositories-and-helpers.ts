@@ -5,7 +5,6 @@ import { AnalyticsService } from '../app/analytics/analytics-service';
 import type { EnvironmentValues } from '../app/environment/environment-values';
 import { CurrencyFormatter } from '../app/formats/currency-formatter';
 import { CurrencyHelper } from '../app/formats/currency-helper';
-import { FavoriteCountryRepository } from '../app/locale/favorite-country-repository';
 import { DeviceRegionStore } from '../app/translations/device-region-store';
 import { BatchChannelHandler } from '../platform/batch-channel-handler';
 import { DeviceInfoService } from '../app/start/device-info-service';
@@ -21,7 +20,6 @@ import {
   IDeploymentCountryService,
   IDeviceInfoService,
   IDeviceRegionStore,
-  IFavoriteCountryRepository,
   ILoginTypeService,
   IPreferencesService,
   ITranslationService,
@@ -45,12 +43,6 @@ export function registerRepositoriesAndHelpers(
       locator.get(ICurrencyHelper),
       locator.get(ITranslationService),
     );
-  });
-  // 9.4: the translations are looked up and not kept.
-  locator.registerFactory(IFavoriteCountryRepository, () => {
-    const preferences = locator.get(IPreferencesService);
-    locator.get(ITranslationService);
-    return new FavoriteCountryRepository(preferences, locator.get(AppLoggerToken));
   });
   // 9.5
   locator.registerFactory(ICurrencyHelper, () => {

@@ -10,7 +10,6 @@ import type { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analyt
 import type { CurrencyFormatter } from '../app/formats/currency-formatter';
 import type { CurrencyHelper } from '../app/formats/currency-helper';
 import type { CountryHelper } from '../app/locale/country-helper';
-import type { FavoriteCountryRepository } from '../app/locale/favorite-country-repository';
 import type { LocalStorage } from '../app/storage/local-storage';
 import type { PreferencesService } from '../app/storage/preferences-service';
 import type { SecureStorageService } from '../app/storage/secure-storage-service';
@@ -110,8 +109,6 @@ export const IPreferencesService = token<PreferencesService>('IPreferencesServic
 export const ISecureStorageService = token<SecureStorageService>('ISecureStorageService');
 export const ILocalStorage = token<LocalStorage>('ILocalStorage');
 export const ICountryHelper = token<CountryHelper>('ICountryHelper');
-/** The favourite deployment country stored under "FAV_COUNTRY"; a new object at each lookup. */
-export const IFavoriteCountryRepository = token<FavoriteCountryRepository>('IFavoriteCountryRepository');
 
 /**
  * The deployment country: two `DeploymentCountryService` objects that share no state (one under its

@@ -211,13 +211,20 @@ export class CanvasMarkerLayer extends L.Layer {
     const height = size.y + 2 * pad.y;
     const ratio = window.devicePixelRatio || 1;
     L.DomUtil.setPosition(canvas, topLeft);
-    canvas.style.width = `${width}px`;
-    canvas.style.height = `${height}px`;
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
+    const pixelWidth = Math.round(width * ratio);
+    const pixelHeight = Math.round(height * ratio);
+    // A new size costs a new bitmap: the canvas is only resized when the view's size changes.
+    if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+      canvas.width = pixelWidth;
+      canvas.height = pixelHeight;
+    }
     const context = canvas.getContext('2d');
     this.drawn = [];
     if (context === null) return;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, pixelWidth, pixelHeight);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     const grouped = this.grouped;
     if (grouped !== undefined && grouped.x.length === this.markers.length) {

@@ -3,6 +3,7 @@
 import type { EnvironmentValues } from '../../app/environment/environment-values';
 import { AppSettings } from '../../app/environment/app-settings';
 import { readAssetBytes } from '../../app/edition/asset-reader';
+import { FavoriteCountryRepository } from '../../app/locale/favorite-country-repository';
 import { appThemeProvider } from '../../app/edition/app-theme-provider';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { CanvasMarkerPainter } from '../../host/marker-painter';
@@ -16,7 +17,6 @@ import {
   IAppLinksService,
   ICurrencyFormatter,
   ICustomerRepository,
-  IFavoriteCountryRepository,
   ILegalEntityRepository,
   ILoginTypeService,
   IPreferencesService,
@@ -58,7 +58,12 @@ export function makeMapViewModel(
   const mapRepository = locator.get(IMapRepository);
   const currencyFormatter = locator.get(ICurrencyFormatter);
   const posKind = locator.get(IPosHelper);
-  const favoriteCountry = locator.get(IFavoriteCountryRepository);
+  // The app's favourite-country repository (9.4) is not registered yet: kept off the start, the map
+  // makes its own.
+  const favoriteCountry = new FavoriteCountryRepository(
+    preferences,
+    getTaggedLogger(locator, 'FavoriteCountryRepository'),
+  );
   const markerCatalogue = locator.get(IMarkerAssetHelper);
   const facilityBrandTable = locator.get(IBrandAssetHelper);
   locator.get(ISecureStorageService);

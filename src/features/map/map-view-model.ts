@@ -176,8 +176,10 @@ export class MapViewModel extends BaseViewModel {
   userLocationFocus = false;
   placeFocus = false;
   reloadRequested = false;
-  posMarkers: (readonly [Marker, MapPos])[] = [];
-  pndMarkers: (readonly [Marker, MapPndGroup])[] = [];
+  /** The point-of-sale markers with their points by marker id (a new pair replaces the one of its id). */
+  posMarkers = new Map<string, readonly [Marker, MapPos]>();
+  /** The meter-group markers with their groups, by marker id. */
+  pndMarkers = new Map<string, readonly [Marker, MapPndGroup]>();
   loadOnOpen = true;
   offStreetShown = false;
   locationPermitted = false;
@@ -944,8 +946,8 @@ export class MapViewModel extends BaseViewModel {
 
   clearMarkerLists(): void {
     this.setMarkers([]);
-    this.posMarkers = [];
-    this.pndMarkers = [];
+    this.posMarkers = new Map();
+    this.pndMarkers = new Map();
     this.visibleItems = [];
     this.mapItems = [];
   }
@@ -1044,9 +1046,7 @@ export class MapViewModel extends BaseViewModel {
         emptyInfoWindow,
         () => void this.loadPndGroupOnTap(group),
       );
-      const index = this.pndMarkers.findIndex(([saved]) => saved.markerId === id);
-      if (index < 0) this.pndMarkers.push([marker, group]);
-      else this.pndMarkers[index] = [marker, group];
+      this.pndMarkers.set(id, [marker, group]);
     } catch (error) {
       this.logger.error('Error: _savedPndMarkerGenerateMarker', error);
     }
@@ -1054,9 +1054,9 @@ export class MapViewModel extends BaseViewModel {
 
   /** The meter-group layer: every saved group marker is shown. */
   renderPndLayer(): void {
-    let markers = this.markers.filter((marker) => !marker.markerId.includes('pnd-'));
-    for (const [marker] of this.pndMarkers) markers = upsertMarker(markers, marker);
-    this.setMarkers(markers);
+    // The saved ids are unique, so the layer's markers follow the others without a search by id.
+    const others = this.markers.filter((marker) => !marker.markerId.includes('pnd-'));
+    this.setMarkers([...others, ...[...this.pndMarkers.values()].map(([marker]) => marker)]);
   }
 
   async generatePosMarkers(pos: readonly MapPos[], completion: () => Promise<void>): Promise<void> {
@@ -1074,9 +1074,7 @@ export class MapViewModel extends BaseViewModel {
         throw new Error(`The point of sale ${pos.id} has no position`);
       const icon = await this.markerBitmapForPos(false, pos);
       const marker = new Marker(`pos-${pos.id}`, new MapLatLng({ latitude, longitude }), icon);
-      const index = this.posMarkers.findIndex(([saved]) => saved.markerId === marker.markerId);
-      if (index < 0) this.posMarkers.push([marker, pos]);
-      else this.posMarkers[index] = [marker, pos];
+      this.posMarkers.set(marker.markerId, [marker, pos]);
     } catch (error) {
       this.logger.error('Error: savePosMarkerGenerateMaker', error);
     }
@@ -1084,9 +1082,8 @@ export class MapViewModel extends BaseViewModel {
 
   /** The point-of-sale layer: every saved point-of-sale marker is shown. */
   renderPosLayer(): void {
-    let markers = this.markers.filter((marker) => !marker.markerId.includes('pos-'));
-    for (const [marker] of this.posMarkers) markers = upsertMarker(markers, marker);
-    this.setMarkers(markers);
+    const others = this.markers.filter((marker) => !marker.markerId.includes('pos-'));
+    this.setMarkers([...others, ...[...this.posMarkers.values()].map(([marker]) => marker)]);
   }
 
   async afterPosMarkers(): Promise<void> {
