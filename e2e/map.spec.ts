@@ -144,3 +144,29 @@ test('an answer with one malformed point of sale leaves the map usable and logs 
     .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
     .toEqual(expect.arrayContaining(expected));
 });
+
+test.describe('with the location allowed', () => {
+  test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
+
+  test('the first load searches around the device position and shows the points of sale near it', async ({
+    page,
+  }) => {
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/search/')) searches.push(request.url());
+    });
+    await openMapTab(page);
+    await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
+    const first = new URL(searches[0]);
+    expect(first.pathname).toMatch(/\/search\/pos\/$/);
+    expect(Object.fromEntries(first.searchParams)).toMatchObject({
+      distance: '0.4',
+      latitude: '48.8566',
+      longitude: '2.3522',
+    });
+    // The finest level shows about 300 m across: the two points of sale on the position's street.
+    await expect
+      .poll(async () => (await drawnMarkers(page)).map(([id]) => id).sort())
+      .toEqual(['pos-1008', 'pos-1011']);
+  });
+});
