@@ -13,7 +13,7 @@ test('"DashboardView" shows the map, my-sessions and my-account tabs', async ({ 
   await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
   await expect(page.getByRole('tab')).toHaveText(['Parking', 'My sessions', 'My account']);
   await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-placeholder="MapView"]')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });
 
 test('tab value 1 selects my sessions and reports the sessions screen', async ({ page }) => {

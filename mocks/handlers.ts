@@ -4,6 +4,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { legalEntityHandlers } from './legal-entity';
+import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
 import { paymentAccountHandlers } from './payment-accounts';
@@ -18,7 +19,9 @@ export const handlers: RequestHandler[] = [
   ...deepLinksHandlers,
   ...legalEntityHandlers,
   ...ordersHandlers,
+  // The lookup by number answers first; the map's searches by position take the rest of "search/pos/".
   ...pointsOfSaleHandlers,
+  ...mapHandlers,
   ...paymentAccountHandlers,
   ...startHandlers,
   ...trademarkHandlers,

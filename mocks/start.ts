@@ -4,12 +4,14 @@ import versions from './fixtures/start/versions.json';
 // The start's own resource: the published app versions of the store. The versions request is sent
 // with the default token, so an anonymous request is refused.
 
-/** What the browser tests set (before the app loads) to make the versions request fail. */
+/** What the browser tests set on `window.__standIn` to change the stand-in's answers. */
 export interface StartStandInSwitches {
   /** A status the versions request answers with instead of the versions, such as 503. */
   versionsStatus?: number;
   /** The versions request is answered once this settles, so a test can see the splash screen. */
   versionsGate?: Promise<unknown>;
+  /** The map's searches carry one point of sale that cannot be read (read at each search). */
+  mapMalformedPointOfSale?: boolean;
 }
 
 declare global {

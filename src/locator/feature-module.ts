@@ -13,7 +13,15 @@ export interface FeatureRegistrations {
 /** The screens a feature has built; a route of the feature without one shows its placeholder page. */
 export type FeatureScreens = { readonly [K in RouteName]?: ComponentType<RouteValues[K]> };
 
+/** The first pages of the home tabs a feature fills. */
+export interface FeatureTabs {
+  readonly map?: ComponentType<object>;
+}
+
+export type FeatureTab = keyof FeatureTabs;
+
 /** `routes.ts` of a feature. */
 export interface FeatureRoutes {
   readonly screens: FeatureScreens;
+  readonly tabs?: FeatureTabs;
 }

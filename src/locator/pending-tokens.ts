@@ -6,14 +6,12 @@ import type {
   AppBadge,
   EvSessionFlag,
   FinesTabModel,
-  MapTabModel,
   NotificationPermissionCheck,
   SessionCountSource,
   TransitTabModel,
 } from '../app/home/home-collaborators';
 import type { VerificationFlagHolder } from '../app/deep-links/confirm-email-link-handler';
 import type { ActiveSessionSource } from '../app/listeners/push-notification-service';
-import type { MapCustomer } from '../ui_kit/dialogs/api-error';
 import { token } from './service-locator';
 
 /** The sign-in feature's e-mail verification and sign-up view-models. */
@@ -33,11 +31,6 @@ export interface MapReloadFlags {
   /** The next camera-idle event searches again and the map view prepares itself again. */
   markMapForReload(): void;
 }
-
-/** The map screen's view-model: the tab switch, the reload flags and the customer it holds. */
-export const MapViewModelToken = token<
-  MapTabModel & MapReloadFlags & { readonly customer?: MapCustomer | null }
->('MapViewModel', { feature: 'map' });
 
 /** The bookmarks' load after every sign-in, which replaces the local bookmark cache. */
 export interface BookmarksAfterSignIn {

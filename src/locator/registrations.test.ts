@@ -5,6 +5,7 @@ import { featureModules, featureNames, type FeatureName } from './feature-module
 import { loadFeature, resetLoadedFeatures } from './load-feature';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from './service-locator';
+import { IPreferencesService } from './tokens';
 
 describe('the registrations', () => {
   afterEach(() => {
@@ -16,6 +17,8 @@ describe('the registrations', () => {
   // first lookup: load every feature module and make every entry once.
   it('can make every entry that takes no argument, with every feature module loaded', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    // As at start, the preferences are loaded before any screen's view-model is made.
+    await serviceLocator.get(IPreferencesService).init();
     await Promise.all(featureNames.map(loadFeature));
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

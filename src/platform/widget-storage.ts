@@ -51,6 +51,16 @@ export function isNotificationWidgetEnabled(): boolean {
 
 export const SESSION_DATA_KEY = 'session_data';
 
+/** Hands the widget the server it asks its sessions from: the API base ("url"), "tm" and the brand. */
+export async function saveWidgetServerConfig(
+  storage: WidgetStorage,
+  settings: { readonly apiBaseUrl: string; readonly storeDomain: string; readonly editionId: string },
+): Promise<void> {
+  await storage.saveWidgetData('url', settings.apiBaseUrl);
+  await storage.saveWidgetData('tm', settings.storeDomain);
+  await storage.saveWidgetData('brand', settings.editionId);
+}
+
 interface StartTimed {
   readonly startTime: string | null;
 }

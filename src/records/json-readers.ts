@@ -90,10 +90,11 @@ export const asLenientInt: ValueReader<number | null> = reader('a whole number',
 
 /**
  * Lenient real number (`readJsonNumber`): a number as it is, a text holding a decimal number (blanks
- * around ignored); anything else gives null (a text that is no number, flags, lists, objects). Never fails.
+ * around ignored) as that number; anything else, a text that is no number ("", "3a") included, gives
+ * null. Never fails.
  */
 export const readJsonNumber: ValueReader<number | null> = reader('a number', (value) => {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' ? parseRealText(value) : null;
 });
 

@@ -25,6 +25,11 @@ import { ConnectivityService } from './connectivity-service';
 import type { TabCustomer } from './home-collaborators';
 import { HomeScaffold, type HomeScaffoldValues } from './home-scaffold';
 
+// The scaffold's tests are about the tabs, not the map: the map tab's module stands in empty, so the
+// tab shows its placeholder page.
+vi.mock('../../features/map/register', () => ({ register: () => undefined }));
+vi.mock('../../features/map/routes', () => ({ screens: {}, tabs: {} }));
+
 const values: HomeScaffoldValues = {
   mySessionTab: null,
   showSavedSuccess: false,

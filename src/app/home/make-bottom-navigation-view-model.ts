@@ -4,12 +4,12 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { DynamicFeatures } from '../edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
+import { MapViewModelToken } from '../../features/map';
 import {
   FinesViewModelToken,
   IAppBadgeService,
   IDevicePermissionService,
   IParkingSessionService,
-  MapViewModelToken,
   ParkingSessionsViewModelToken,
   TransitMediaViewModelToken,
 } from '../../locator/pending-tokens';

@@ -1,6 +1,8 @@
-// The first page of each tab navigator. A feature replaces its placeholder line with its screen.
+// The first page of each tab navigator. A feature replaces its placeholder line with its screen, loaded
+// with the feature's module when the tab first shows (`featureTabScreen`).
 import { Suspense, type ComponentType } from 'react';
 import { NavScreen } from '../../records/enums';
+import { featureTabScreen } from '../routes/feature-route-screen';
 import { placeholderScreen } from '../routes/placeholder-screen';
 import { Routes } from '../routes/route-names';
 import { routeScreens } from '../routes/route-screens';
@@ -18,7 +20,7 @@ export const tabScreens: {
   readonly eventCityChoice: ComponentType<object>;
   readonly accountOverview: ComponentType<AccountOverviewValues>;
 } = {
-  map: placeholderScreen('MapView'),
+  map: featureTabScreen('map', 'map', 'MapView'),
   fines: placeholderScreen('FinesScreen'),
   eventCityChoice: placeholderScreen('EventCityListView'),
   accountOverview: placeholderScreen('AccountOverviewView'),

@@ -3,6 +3,7 @@
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, NavigationServiceToken } from '../../locator/tokens';
 import { AnalyticsService } from '../analytics/analytics-service';
+import { rootLogger } from '../logging/app-logger';
 import * as argumentRecords from '../../records/arguments';
 
 export interface RecordedScreenEvent {
@@ -20,6 +21,8 @@ export interface AppTestHook {
   hideLoader(): void;
   /** The analytics screen events asked for since the start, whether or not collection is on. */
   readonly screenEvents: RecordedScreenEvent[];
+  /** The log lines written since the hook was installed, each with its error's text after it. */
+  readonly logLines: string[];
 }
 
 declare global {
@@ -37,6 +40,13 @@ export function installAppTestHook(): void {
     screenEvents.push({ eventName, screenName });
     logScreenEvent(eventName, screenName, options);
   };
+  const logLines: string[] = [];
+  const root = rootLogger();
+  const log = root.log.bind(root);
+  root.log = (message, error) => {
+    logLines.push(error === undefined ? message : `${message} ${String(error)}`);
+    log(message, error);
+  };
   window.__app = {
     navigateTo(name, args, argumentRecord) {
       const made =
@@ -48,5 +58,6 @@ export function installAppTestHook(): void {
     showLoader: (message) => serviceLocator.get(DialogServiceToken).showLoader(message),
     hideLoader: () => serviceLocator.get(DialogServiceToken).hideLoader(),
     screenEvents,
+    logLines,
   };
 }

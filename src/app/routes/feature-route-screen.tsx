@@ -1,7 +1,7 @@
 // The screen of a route that a feature module owns: the module is loaded (and registered) before the
 // screen's first render; once loaded, the screen renders at once.
 import { Component, use, type ComponentType, type ReactNode } from 'react';
-import type { FeatureRoutes } from '../../locator/feature-module';
+import type { FeatureRoutes, FeatureTab } from '../../locator/feature-module';
 import type { FeatureName } from '../../locator/feature-modules';
 import { loadFeature } from '../../locator/load-feature';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
@@ -41,9 +41,10 @@ function forgetFailedLoads(): void {
   for (const [feature, load] of loads) if (load.status === 'rejected') loads.delete(feature);
 }
 
-const placeholders = new Map<RouteName, ComponentType<object>>();
+const placeholders = new Map<string, ComponentType<object>>();
 
-function placeholderOf(route: RouteName): ComponentType<object> {
+/** The placeholder page of a route or tab page, one per name for the run. */
+function placeholderOf(route: string): ComponentType<object> {
   let screen = placeholders.get(route);
   if (screen === undefined) {
     screen = placeholderScreen(route);
@@ -64,6 +65,24 @@ export function featureRouteScreen<P extends object>(
   }
   FeatureRoute.displayName = `FeatureRoute(${route})`;
   return FeatureRoute;
+}
+
+/**
+ * The first page of a home tab that a feature fills: the feature's module is loaded when the tab is
+ * first shown; until the module fills the tab, its placeholder page shows.
+ */
+export function featureTabScreen(
+  feature: FeatureName,
+  tab: FeatureTab,
+  placeholderRoute: string,
+): ComponentType<object> {
+  function FeatureTabPage(props: object) {
+    const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
+    const Page = routes.tabs?.[tab] ?? placeholderOf(placeholderRoute);
+    return <Page {...props} />;
+  }
+  FeatureTabPage.displayName = `FeatureTab(${tab})`;
+  return FeatureTabPage;
 }
 
 interface BoundaryState {

@@ -47,6 +47,7 @@ describe('PreferencesService before init', () => {
     ['getString', (p: PreferencesService) => p.getString('deviceLocale')],
     ['getBool', (p: PreferencesService) => p.getBool('IsAppLogin')],
     ['getInt', (p: PreferencesService) => p.getInt('access_token_expires_in')],
+    ['getDouble', (p: PreferencesService) => p.getDouble('lastZoom')],
   ])('%s fails with "Uninitialized local storage"', async (_name, read) => {
     const { preferences } = await fixture({ init: false });
     expect(() => read(preferences)).toThrow(new AppFailure('Uninitialized local storage'));
@@ -68,6 +69,15 @@ describe('PreferencesService before init', () => {
       new AppFailure('Secure storage uninitialized.'),
     );
     await expect(preferences.setBool('IsAppLogin', true)).rejects.toThrow('Secure storage uninitialized.');
+  });
+});
+
+describe('PreferencesService real numbers', () => {
+  it('keeps a real number as a real, which no whole-number read takes', async () => {
+    const { preferences } = await fixture();
+    await preferences.setDouble('lastZoom', 14.25);
+    expect(preferences.getDouble('lastZoom')).toBe(14.25);
+    expect(() => preferences.getInt('lastZoom')).toThrow(TypeError);
   });
 });
 

@@ -79,6 +79,12 @@ export class PreferencesService {
     return this.isSecure(key) ? this.readSecure(key, 'int') : this.localStorage.getInt(key);
   }
 
+  /** A real number (the map's "lastZoom"); no token key holds one. */
+  getDouble(key: string): number | undefined {
+    this.requireInitialized();
+    return this.localStorage.getDouble(key);
+  }
+
   async setString(key: string, value: string): Promise<boolean> {
     return this.isSecure(key)
       ? this.writeSecure(key, 'text', value)
@@ -87,6 +93,11 @@ export class PreferencesService {
 
   async setBool(key: string, value: boolean): Promise<boolean> {
     return this.isSecure(key) ? this.writeSecure(key, 'bool', value) : this.localStorage.setBool(key, value);
+  }
+
+  async setDouble(key: string, value: number): Promise<boolean> {
+    this.requireInitialized();
+    return this.localStorage.setDouble(key, value);
   }
 
   async setInt(key: string, value: number): Promise<boolean> {

@@ -1,6 +1,16 @@
 // The sign-in and registration feature: what other folders may import from it.
 export * from './tokens';
 export type { CountrySelectionService } from './country-selection-service';
+// The account-type tests and helpers other features call.
+export {
+  analyticsUserParameters,
+  formatShortDate,
+  isEmployeeUser,
+  isMemberOrEmployeeUser,
+  isMemberUser,
+  isStrictBusinessUser,
+  type CachedCustomerSource,
+} from './account-type';
 // The argument records of its routes.
 export { LoginScreenArguments } from './login-screen-arguments';
 export { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';

@@ -12,8 +12,8 @@ import {
   IParkingSessionService,
   INorvalleAppLauncher,
   IPspDetailsRepository,
-  MapViewModelToken,
 } from '../../locator/pending-tokens';
+import { MapViewModelToken } from '../map/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,

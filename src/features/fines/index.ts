@@ -1,3 +1,5 @@
 // The fines feature: what other folders may import from it.
 export * from './tokens';
 export type { ErrorMessageMapper } from './error-message-mapper';
+// The fines cities.
+export { FinesData, FinesDataDTO, readFinesCity } from './fines-data';

@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { authStandIn } from '../../../mocks/auth';
-import { server } from '../../../mocks/node';
-import { posFixtures, posLookupFailures } from '../../../mocks/points-of-sale';
+import { describe, expect, it } from 'vitest';
+import { RecordingLogger } from '../../api/api-test-fixture';
+import { AppFailure } from '../../api/failures';
+import { createTaggedLogger } from '../../app/logging/app-logger';
+import { decodeJson } from '../../records';
+import { ParkFacilityDTO } from '../../records/orders/facility';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
-import { makeApiFixture } from '../../api/api-test-fixture';
-import { HttpFailure } from '../../api/failures';
-import { AppSettings, resetAppSettings } from '../../app/environment/app-settings';
-import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { NavigationService } from '../../app/navigation/navigation-service';
-import { RecordingLogger } from '../../app/logging/recording-logger';
-import { JsonFormatError } from '../../records';
-import { POS, POSDTO } from '../points_of_sale';
 import { MapRepository } from './map-repository';
-import { MapViewModel } from './map-view-model';
 
 interface SentRequest {
   readonly url: string;
@@ -20,116 +13,114 @@ interface SentRequest {
   readonly options?: RequestOptions;
 }
 
-function setUp(options: { answer?: unknown; locale?: string; signedIn?: boolean } = {}) {
-  AppSettings.apiBaseUrl = 'https://api.example';
-  AppSettings.storeDomain = 'store';
+function repository(answer: (request: SentRequest) => unknown, { customer = false } = {}) {
   const sent: SentRequest[] = [];
-  const client = {
-    request: async (url: string, kind: RequestKind, requestOptions?: RequestOptions) => {
-      sent.push({ url, kind, options: requestOptions });
-      return options.answer ?? [];
+  const logger = new RecordingLogger();
+  const repo = new MapRepository({
+    apiClient: {
+      request: async (url, kind, options) => {
+        sent.push({ url, kind, options });
+        return answer({ url, kind, options });
+      },
     },
-  };
-  const preferences = {
-    getString: (key: string) => (key === 'deviceLocale' ? options.locale : undefined),
-    getBool: () => undefined,
-  };
-  const customer = options.signedIn ? { category: 'personal' } : null;
-  const store = { getCustomer: async () => customer, isGuest: async () => false };
-  return { repository: new MapRepository(client, preferences, store), sent };
+    settings: { apiBaseUrl: 'https://api.platform.example', storeDomain: 'ovirapark-store' },
+    preferences: { getString: (key) => (key === 'deviceLocale' ? 'fr' : undefined) },
+    hasNoCustomer: async () => !customer,
+    parkCode: () => '',
+    logger: createTaggedLogger(logger, 'MapRepository'),
+  });
+  return { repo, sent, logger };
 }
 
-describe('MapRepository.getPosByNumber', () => {
-  afterEach(() => resetAppSettings());
+const facilitiesAnswer = decodeJson(
+  '[{"country": "FR", "theme": "quillo", "id": "pf-1", "latitude": "48.85", "longitude": 2, "radius": 12000.5, "name": "Paris", "isReservationActive": true}]',
+);
 
-  it('searches by park code, language and POS number, each encoded as a query value', async () => {
-    const { repository, sent } = setUp({ locale: 'fr' });
-    await repository.getPosByNumber('8155', 'A&b=c 1');
-    expect(sent).toHaveLength(1);
-    const url = new URL(sent[0].url);
-    expect(`${url.origin}${url.pathname}`).toBe('https://api.example/tm/store/search/pos/');
-    expect([...url.searchParams]).toEqual([
-      ['parkCode', '8155'],
-      ['language', 'fr'],
-      ['posNumber', 'A&b=c 1'],
+describe('the park facilities', () => {
+  it('are read once, anonymously without a customer, and kept: a second read sends nothing', async () => {
+    const { repo, sent, logger } = repository(() => facilitiesAnswer);
+    const first = await repo.getParkFacility();
+    expect(sent).toEqual([
+      {
+        url: 'https://api.platform.example/tm/ovirapark-store/search/parkFacility/',
+        kind: 'GET',
+        options: { accept: 'application/json', useDefaultToken: true },
+      },
     ]);
-    expect(sent[0].kind).toBe('GET');
-    expect(sent[0].options?.accept).toBe('application/json');
+    expect([first[0].latitude, first[0].longitude, first[0].name]).toEqual([48.85, 2, 'Paris']);
+    const second = await repo.getParkFacility();
+    expect(second).toBe(first);
+    expect(sent).toHaveLength(1);
+    expect(logger.messages).toEqual([
+      '[MapRepository] Getting park facilities...',
+      '[MapRepository] Fetched park facilities',
+      '[MapRepository] Getting park facilities...',
+    ]);
   });
 
-  it.each([
-    ['nobody is signed in', false, true],
-    ['a customer is stored', true, false],
-  ])(
-    'sends "en" without a stored language, with the default token when %s',
-    async (_l, signedIn, anonymous) => {
-      const { repository, sent } = setUp({ signedIn });
-      await repository.getPosByNumber('8155', '1201');
-      expect(new URL(sent[0].url).searchParams.get('language')).toBe('en');
-      expect(sent[0].options?.useDefaultToken).toBe(anonymous);
-    },
-  );
-
-  it('gives the first point of sale of the answer, or the empty one for an empty answer', async () => {
-    const answer = [{ id: 'first', posNumber: 12 }, { id: 'second' }];
-    const first = await setUp({ answer }).repository.getPosByNumber('8155', '12');
-    expect(first).toEqual(new POS({ id: 'first', posNumber: '12' }));
-    expect(await setUp({ answer: [] }).repository.getPosByNumber('8155', '12')).toBe(POS.empty);
-  });
-
-  it('lets an answer that is no list of points of sale fail the lookup', async () => {
-    await expect(setUp({ answer: { id: 'x' } }).repository.getPosByNumber('8155', '1')).rejects.toThrow(
-      JsonFormatError,
+  it('go to their domain twin and back to the same JSON, numbers written as reals', () => {
+    const dto = ParkFacilityDTO.fromJson((facilitiesAnswer as readonly unknown[])[0]);
+    const model = dto.toModel();
+    expect(String(model)).toBe(
+      'ParkFacilityModel(country: FR, timezone: null, theme: quillo, id: pf-1, latitude: 48.85, longitude: 2.0, ' +
+        'radius: 12000.5, name: Paris, isReservationActive: true, isEventReservationActive: null)',
     );
-    await expect(
-      setUp({ answer: [{ latitude: 'north' }] }).repository.getPosByNumber('8155', '1'),
-    ).rejects.toThrow(/latitude/);
+    expect(model.toDto().toJson()).toEqual({
+      country: 'FR',
+      timezone: null,
+      theme: 'quillo',
+      id: 'pf-1',
+      latitude: 48.85,
+      longitude: 2,
+      radius: 12000.5,
+      name: 'Paris',
+      isReservationActive: true,
+      isEventReservationActive: null,
+    });
+    expect(ParkFacilityDTO.fromJson({ latitude: 'north' }).latitude).toBeNull();
   });
 
-  it("is what the map view-model's lookup answers", async () => {
-    const { repository } = setUp({ answer: [{ id: 'found' }] });
-    const logger = new RecordingLogger();
-    const viewModel = new MapViewModel(new DialogService(), new NavigationService(logger), repository);
-    expect((await viewModel.getPosByNumber('8155', '1')).id).toBe('found');
+  it('keep what they held when a read fails, which is logged and raised', async () => {
+    let fail = false;
+    const { repo, logger } = repository(() => {
+      if (fail) throw new AppFailure('No Internet connection');
+      return facilitiesAnswer;
+    });
+    const kept = await repo.getParkFacility();
+    kept.length = 0;
+    fail = true;
+    await expect(repo.getParkFacility()).rejects.toThrow('No Internet connection');
+    expect(repo.parkFacilities).toBe(kept);
+    expect(logger.messages).toContain('[MapRepository] Error: getParkFacility');
   });
 });
 
-describe('the lookup against the stand-in platform', () => {
-  const authorizations: (string | null)[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  beforeEach(() => {
-    authStandIn.reset();
-    authorizations.length = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/search/pos/')) authorizations.push(request.headers.get('Authorization'));
+describe('the point-of-sale searches', () => {
+  it('ask around a position with the distance in kilometres and the language, with the customer token', async () => {
+    const { repo, sent } = repository(() => ({ headers: [], body: { pos: [], pndGroup: [] } }), {
+      customer: true,
+    });
+    await repo.getPosWithGrouping(2500, 48.85, 2);
+    expect(sent[0]).toEqual({
+      url: 'https://api.platform.example/tm/ovirapark-store/search/pos/grouping/?distance=2.5&latitude=48.85&longitude=2.0&language=fr',
+      kind: 'GET_V2',
+      options: { accept: 'application/json', useDefaultToken: false },
     });
   });
-  afterEach(() => {
-    server.events.removeAllListeners();
-    server.resetHandlers();
-    resetAppSettings();
-  });
-  afterAll(() => server.close());
 
-  async function lookUp(posNumber: string, parkCode = '6903') {
-    const { client, preferences } = await makeApiFixture();
-    const noCustomer = { getCustomer: async () => null, isGuest: async () => false };
-    return new MapRepository(client, preferences, noCustomer).getPosByNumber(parkCode, posNumber);
-  }
-
-  it('finds a point of sale by its number with the default token, and nothing in another facility', async () => {
-    const fixture = posFixtures.pointsOfSale['park-and-charge'];
-    const pos = await lookUp('1800');
-    expect(pos).toEqual(POSDTO.fromJson(fixture).toEntity());
-    expect(pos.parkAndChargePoses?.[0].chargingData?.chargingPoints).toHaveLength(3);
-    expect(authStandIn.requests.map((request) => request.grantType)).toEqual(['client_credentials']);
-    expect(authorizations).toEqual(['Bearer demo-access-1']);
-    expect(await lookUp('1800', '1')).toBe(POS.empty);
+  it('leave out a point of sale that cannot be read, with a log line that names it, and keep the others', async () => {
+    const body = decodeJson('[{"id": 1, "class": "onstreet"}, {"id": 2, "latitude": "north"}, {"id": 3}]');
+    const { repo, logger } = repository(() => ({ headers: [], body }));
+    const { result } = await repo.getPosWithoutGrouping(400, 48.85, 2.35);
+    expect(result.map((pos) => pos.id)).toEqual(['1', '3']);
+    expect(logger.messages).toEqual([
+      '[MapRepository] Error: skipped the unreadable point of sale at index 1: JSON format error in MapPos at "latitude": expected a number, found a text ("north")',
+    ]);
   });
 
-  it('reaches the caller with the failures of the platform and of the reading', async () => {
-    await expect(lookUp(posLookupFailures.serverError)).rejects.toBeInstanceOf(HttpFailure);
-    await expect(lookUp(posLookupFailures.serverError)).rejects.toMatchObject({ statusCode: 500 });
-    await expect(lookUp(posLookupFailures.malformed)).rejects.toThrow(JsonFormatError);
+  it('fail a grouped answer that is no object, with the operation logged', async () => {
+    const { repo, logger } = repository(() => ({ headers: [], body: [1, 2] }));
+    await expect(repo.getPosWithGrouping(1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
+    expect(logger.messages).toEqual(['[MapRepository] Error: getPosWithGrouping']);
   });
 });

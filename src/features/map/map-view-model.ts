@@ -1,22 +1,1191 @@
-// The map screen's view-model, one for the whole run; so far the point-of-sale lookup that the
-// park-by-text links use.
+// The one state holder of the home map: its cameras and search level, its filters, the search results
+// and the markers made from them, the one-shot flags of the last camera move, the camera memory across
+// runs, the marker pictures with their cache, and the account refresh when the map tab is entered.
+import { AppFailure } from '../../api/failures';
+import type { TaggedLogger } from '../../app/logging/app-logger';
 import type { NavigationService } from '../../app/navigation/navigation-service';
 import { BaseViewModel } from '../../app/view-model/base-view-model';
+import type { LinkHandler } from '../../app/deep-links';
+import { ParkByTextLinkHandler, type POS } from '../points_of_sale';
+import type { MarkerPainter, PaintImage } from '../../host/marker-painter';
+import { formatReal, readJsonNumber } from '../../records';
+import type { Customer } from '../../records/customer/customer';
+import type { DeploymentCountry } from '../../records/customer/deployment-country';
+import type { ParkFacilityModel } from '../../records/orders/facility';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import type { POS } from '../points_of_sale';
+import { centsToAmount } from '../../app/formats/decimal-amount';
+import { CancelableOperation, Debouncer, OperationCancelled } from './debouncer';
+import type { LocationService } from './location-service';
+import type { MapController } from './map-adapter';
+import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
+import { BitmapDescriptor, emptyInfoWindow, Marker, MarkerIcon, upsertMarker } from './map-markers';
+import type { MapPndGroup, MapPos, MapPosPnd } from './map-pos';
+import type { CameraPosition } from './map-records';
+import {
+  cameraAt,
+  initialSearchLevel,
+  levelOfDistance,
+  MapLatLng,
+  radiusOfLevel,
+  zoomForRadius,
+  zoomOfLevel,
+} from './map-records';
 import type { MapRepository } from './map-repository';
+import { getCurrentLocationIfPermitted, type PosOverlayController } from './map-utilities';
+import {
+  facilityMarkerAsset,
+  hasTalventoPanel,
+  markerAssetForCategory,
+  markerAssetTable,
+  markerColor,
+  pinAssetForColor,
+  stripBrandPrefix,
+  stripPanelPrefix,
+  type FacilityBrandTable,
+  type MarkerCatalogue,
+} from './marker-catalogue';
+import type { AssetBytes, MarkerDrawings } from './marker-drawings';
+import { EvChargingUtils, SpaceColors, type PosKind } from './pos-kind';
+
+/** The default start camera, over the Atlantic. */
+export const defaultCamera = Object.freeze({
+  latitude: 29.076085245205384,
+  longitude: -12.062901042775877,
+  zoom: 2,
+});
+
+const minLatitude = -89.99;
+const maxLatitude = 90;
+const minLongitude = -180;
+const maxLongitude = 180;
+
+/** The zoom of the far-away nudge after a finest-level search: 17 - log2(1.2). */
+const farPosZoom = 17 - Math.log2(1.2);
+
+/** The preferences the map keeps its camera in. */
+export interface MapPreferences {
+  getString(key: string): string | null | undefined;
+  getDouble(key: string): number | undefined;
+  setString(key: string, value: string): Promise<boolean>;
+  setDouble(key: string, value: number): Promise<boolean>;
+}
+
+/** The customer store as the map reads it. */
+export interface MapCustomerStore {
+  getCustomer(options?: { readonly refresh?: boolean }): Promise<Customer | null>;
+  getUserTypeCategory(): Promise<string>;
+}
+
+/** What the view-model is given at construction; tests hand plain objects. */
+export interface MapViewModelServices {
+  readonly dialogService: DialogService;
+  readonly navigationService: NavigationService;
+  readonly deploymentCountryService: {
+    isPostPaymentActive(options: { readonly accountType?: string }): Promise<boolean>;
+  };
+  readonly appLinksService: {
+    addLinkHandler(handler: LinkHandler): void;
+    removeLinkHandler(handler: LinkHandler): void;
+  };
+  readonly preferences: MapPreferences;
+  readonly locationService: Pick<
+    LocationService,
+    'hasLocationPermission' | 'getCurrentPosition' | 'distanceBetween'
+  >;
+  readonly translations: { translate(key: string): string };
+  readonly mapRepository: Pick<
+    MapRepository,
+    'parkFacilities' | 'getParkFacility' | 'getPosWithGrouping' | 'getPosWithoutGrouping' | 'getPosByNumber'
+  >;
+  readonly favoriteCountryRepository: { getFavoriteCountryData(): DeploymentCountry };
+  readonly posKind: PosKind;
+  readonly markerCatalogue: MarkerCatalogue;
+  readonly facilityBrandTable: FacilityBrandTable;
+  readonly currencyFormatter: {
+    formatAmount(currencyCode: string, amount: string, decimalDigits?: number): string;
+  };
+  readonly customerRepository: MapCustomerStore;
+  /** The occupancy service's credential of this environment; empty when the build has none. */
+  readonly occupancyCredential: string;
+  /** The platform's legal entities by id: held for the screens that read them. */
+  readonly legalEntityRepository?: unknown;
+  readonly accountStatus: {
+    isFleetPaymentFailed(): Promise<boolean>;
+    refreshCustomerAndVehicles(options: { readonly social: boolean }): Promise<unknown>;
+    isSocialLogin(): boolean;
+  };
+  /** The physical height in pixels of the device's screen: marker pictures are sized by it. */
+  readonly screenHeight: number;
+  readonly painter: MarkerPainter;
+  readonly drawings: MarkerDrawings;
+  readonly readAsset: AssetBytes;
+  /** The edition's fixed park facility; empty in editions without one. */
+  parkCode(): string;
+  /** Whether the map tab is the selected bottom tab. */
+  isMapTabShown(): boolean;
+  /** The park-by-text opening of the purchase: the link's full text and whether its path holds "/g/". */
+  openParkByText(link: string, isShortLink: boolean): Promise<void>;
+  showApiErrorDialog(message: string): Promise<void>;
+  readonly logger: TaggedLogger;
+}
+
+/** A point of sale or a meter group of the last search. */
+export type MapItem =
+  | { readonly pos: MapPos; readonly group?: undefined }
+  | { readonly group: MapPndGroup; readonly pos?: undefined };
+
+/** One entry of a theme list: the theme or key and its picture. */
+export interface ThemeEntry<P> {
+  readonly theme: string;
+  readonly picture: P;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/** The target of a stored "lastLocation" text, or none for an absent, short or unreadable one. */
+function storedTarget(
+  text: string | null | undefined,
+): { latitude: number; longitude: number } | 'short' | undefined {
+  if (text === null || text === undefined || text === '') return undefined;
+  const parts = text.split(',');
+  if (parts.length < 2) return 'short';
+  const latitude = readJsonNumber(parts[0]);
+  const longitude = readJsonNumber(parts[1]);
+  if (latitude === null || longitude === null) throw new Error(`"lastLocation" holds no position: ${text}`);
+  return { latitude, longitude };
+}
 
 export class MapViewModel extends BaseViewModel {
-  constructor(
-    dialogService: DialogService,
-    navigationService: NavigationService,
-    private readonly mapRepository: MapRepository,
-  ) {
-    super(dialogService, navigationService);
-  }
+  readonly parkByTextLinkHandler: LinkHandler;
+  groupedSearchOperation: CancelableOperation<MapPosPnd | undefined> | undefined;
+  /** Marker pictures by key; a null entry forces a redraw at the next use. */
+  readonly markerBitmapCache = new Map<string, Uint8Array | null>();
+  customer: Customer | null = null;
+  userType: string | null = null;
+  readonly screenHeight: number;
+  /** Every marker shown on the map; replaced (never changed in place) when markers change. */
+  markers: readonly Marker[] = [];
+  filterTypeStyle: FilterTypeStyle = FilterTypeStyle.filterTypeStyleNone;
+  preselected = false;
+  parkFacilityFocus = false;
+  startCamera = false;
+  eventFocus = false;
+  posFocus = false;
+  skipNextIdle = false;
+  userLocationFocus = false;
+  placeFocus = false;
+  reloadRequested = false;
+  /** The point-of-sale markers with their points by marker id (a new pair replaces the one of its id). */
+  posMarkers = new Map<string, readonly [Marker, MapPos]>();
+  /** The meter-group markers with their groups, by marker id. */
+  pndMarkers = new Map<string, readonly [Marker, MapPndGroup]>();
+  loadOnOpen = true;
+  offStreetShown = false;
+  locationPermitted = false;
+  filters: MapFilter[];
+  filtersApplied = false;
+  posOverlayController: PosOverlayController<MapPos> | undefined;
+  mapController: MapController | undefined;
+  searchLevel = initialSearchLevel;
+  suppressIdleSearch = false;
+  currentLocation: MapLatLng | undefined;
+  readonly searchDebouncer = new Debouncer(500);
+  posList: readonly MapPos[] = [];
+  searchCamera: CameraPosition | undefined;
+  liveCamera: CameraPosition | undefined;
+  facilityMarkers: ThemeEntry<MarkerIcon>[] = [];
+  pinImages: ThemeEntry<Uint8Array>[] = [];
+  clusterPixelImages: ThemeEntry<PaintImage | undefined>[] = [];
+  visibleItems: readonly MapItem[] = [];
+  mapItems: readonly MapItem[] = [];
+  parkFacilities: ParkFacilityModel[] = [];
+  eventSelected = false;
+  evPosShown = false;
+  preselectRequested = false;
+  posBannerVisible = false;
+  currentRouteName = '';
+  mapPrepared = false;
+  /** The edition feature switch, on in this edition. */
+  readonly featureSwitchOn = true;
+  /** Set when the map tab is selected by code: the next entry skips its refresh. */
+  isReselected = false;
+  readonly openSheetNavigators = [];
 
+  /** The running load of the theme lists; marker pictures wait for it. */
+  private themesLoading: Promise<void> | undefined;
+  /** Meter-group markers take the next number: ids are never drawn twice in a run. */
+  private pndSequence = 0;
+  private linkHandlerAdded = false;
+
+  constructor(private readonly services: MapViewModelServices) {
+    super(services.dialogService, services.navigationService);
+    this.screenHeight = services.screenHeight;
+    this.filters = this.initialFilters();
+    const camera = this.initialCameraPosition();
+    this.searchCamera = camera;
+    this.liveCamera = camera;
+    this.parkByTextLinkHandler = new ParkByTextLinkHandler((link, isShortLink) =>
+      services.openParkByText(link, isShortLink),
+    );
+    this.addLinkHandler();
+  }
   /** The point of sale with this number, `POS.empty` when there is none; failures reach the caller. */
   getPosByNumber(parkCode: string, posNumber: string): Promise<POS> {
-    return this.mapRepository.getPosByNumber(parkCode, posNumber);
+    return this.services.mapRepository.getPosByNumber(parkCode, posNumber);
+  }
+
+  private get logger(): TaggedLogger {
+    return this.services.logger;
+  }
+
+  /**
+   * Whether the parking-pressure layer can be loaded: only with the occupancy service's credential,
+   * which comes with the build. Without it the layer's filter item stays disabled.
+   */
+  get isPressureLayerAvailable(): boolean {
+    return this.services.occupancyCredential !== '';
+  }
+
+  private initialFilters(): MapFilter[] {
+    return initialMapFilters({ pressureAvailable: this.isPressureLayerAvailable });
+  }
+
+  addLinkHandler(): void {
+    if (this.linkHandlerAdded) return;
+    this.services.appLinksService.addLinkHandler(this.parkByTextLinkHandler);
+    this.linkHandlerAdded = true;
+  }
+
+  /** The map screen's disposal: the park-by-text links are no longer the map's. */
+  removeLinkHandler(): void {
+    if (!this.linkHandlerAdded) return;
+    this.services.appLinksService.removeLinkHandler(this.parkByTextLinkHandler);
+    this.linkHandlerAdded = false;
+  }
+
+  // Camera.
+
+  /**
+   * The start camera: the remembered one ("lastLocation", "lastZoom" or 2), else the default over the
+   * Atlantic. An unreadable remembered camera is logged and counts as none.
+   */
+  initialCameraPosition(): CameraPosition {
+    this.startCamera = true;
+    const preferences = this.services.preferences;
+    let target: ReturnType<typeof storedTarget>;
+    try {
+      target = storedTarget(preferences.getString('lastLocation'));
+    } catch (error) {
+      if (error instanceof AppFailure) throw error;
+      this.logger.error('Error: initialCameraPosition', error);
+      target = undefined;
+    }
+    if (target === undefined || target === 'short') {
+      return cameraAt(defaultCamera.latitude, defaultCamera.longitude, defaultCamera.zoom);
+    }
+    this.parkFacilities = this.services.mapRepository.parkFacilities;
+    return cameraAt(target.latitude, target.longitude, this.storedZoom());
+  }
+
+  private storedZoom(): number {
+    try {
+      return this.services.preferences.getDouble('lastZoom') ?? 2;
+    } catch (error) {
+      if (error instanceof AppFailure) throw error;
+      this.logger.error('Error: reading "lastZoom"', error);
+      return 2;
+    }
+  }
+
+  /** The only way the view-model moves the camera. */
+  async moveCamera(
+    latitude: number,
+    longitude: number,
+    zoom: number,
+    { skipIdleShortcut = false }: { readonly skipIdleShortcut?: boolean } = {},
+  ): Promise<void> {
+    this.searchCamera = cameraAt(
+      clamp(latitude, minLatitude, maxLatitude),
+      clamp(longitude, minLongitude, maxLongitude),
+      zoom,
+    );
+    if (!skipIdleShortcut && !this.placeFocus && !this.parkFacilityFocus) {
+      const live = this.liveCamera?.target ?? new MapLatLng({ latitude: 0, longitude: 0 });
+      const target = this.searchCamera.target;
+      const distance = this.services.locationService.distanceBetween(
+        target.latitude,
+        target.longitude,
+        live.latitude,
+        live.longitude,
+      );
+      // The view reports no change for so small a move: the camera-idle rule runs here.
+      if (distance < 1) {
+        await this.onCameraIdle();
+        return;
+      }
+    }
+    const camera = this.searchCamera;
+    await this.mapController?.moveCamera(camera);
+    this.liveCamera = camera;
+  }
+
+  async centerOnUserLocation(): Promise<void> {
+    this.searchLevel = 1;
+    this.userLocationFocus = true;
+    this.startCamera = false;
+    const position = await getCurrentLocationIfPermitted(this.services.locationService);
+    if (position === undefined) return;
+    this.currentLocation = position;
+    await this.moveCamera(position.latitude, position.longitude, zoomOfLevel(1), { skipIdleShortcut: true });
+  }
+
+  /** Moves to the remembered camera, else to the favourite deployment country. */
+  async restoreLastCamera(): Promise<void> {
+    this.startCamera = true;
+    let target: ReturnType<typeof storedTarget>;
+    try {
+      target = storedTarget(this.services.preferences.getString('lastLocation'));
+    } catch (error) {
+      if (error instanceof AppFailure) throw error;
+      this.logger.error('Error: restoreLastCamera', error);
+      target = undefined;
+    }
+    if (target === 'short') return;
+    if (target !== undefined) {
+      await this.moveCamera(target.latitude, target.longitude, this.storedZoom());
+      return;
+    }
+    let country: DeploymentCountry;
+    try {
+      country = this.services.favoriteCountryRepository.getFavoriteCountryData();
+    } catch {
+      // Logged by the repository; the camera stays where it is.
+      return;
+    }
+    const latitude = readJsonNumber(country.geoCoordinates?.latitude ?? null);
+    const longitude = readJsonNumber(country.geoCoordinates?.longitude ?? null);
+    if (latitude === null || longitude === null) {
+      this.logger.error('Error: restoreLastCamera: the favourite country has no coordinates');
+      return;
+    }
+    this.searchLevel = 6;
+    await this.moveCamera(latitude, longitude, 2);
+  }
+
+  /** Remembers a search camera and the zoom worked out for its search; nothing without a camera. */
+  async saveLastCamera(camera: CameraPosition | undefined, zoom: number): Promise<void> {
+    if (camera === undefined) return;
+    const { latitude, longitude } = camera.target;
+    await this.services.preferences.setString(
+      'lastLocation',
+      `${formatReal(latitude)},${formatReal(longitude)}`,
+    );
+    await this.services.preferences.setDouble('lastZoom', zoom);
+  }
+
+  /** The map view reported a camera change. */
+  onCameraMove(camera: CameraPosition): void {
+    this.liveCamera = camera;
+  }
+
+  // Start.
+
+  /** The map view is there: its controllers are kept and, the first time, the first load runs. */
+  async onMapCreated(controller: MapController, overlay?: PosOverlayController<MapPos>): Promise<void> {
+    this.mapController = controller;
+    this.posOverlayController = overlay;
+    this.addLinkHandler();
+    if (!this.loadOnOpen) return;
+    await this.refreshLocationPermissionFlag();
+    if (this.mapPrepared) return;
+    this.mapPrepared = true;
+    // No deployment country of this edition has the off-street provider.
+    this.offStreetShown = false;
+    if (this.loadOnOpen) await this.firstMapLoad();
+  }
+
+  /** The map tab was entered while the first load was not pending. */
+  async loadOnMapTab(): Promise<void> {
+    await this.refreshLocationPermissionFlag();
+    this.searchLevel = 6;
+    await this.firstMapLoad();
+  }
+
+  async firstMapLoad(): Promise<void> {
+    this.loadOnOpen = true;
+    if (this.locationPermitted) {
+      this.userLocationFocus = true;
+      this.startCamera = false;
+      await this.locateMe();
+      return;
+    }
+    await this.restoreLastCamera();
+  }
+
+  async refreshLocationPermissionFlag(): Promise<void> {
+    this.locationPermitted = await this.services.locationService.hasLocationPermission({ request: true });
+  }
+
+  // The tab switch.
+
+  hidePosOverlay(): void {
+    this.posOverlayController?.hide();
+  }
+
+  refreshOnTabEntry(): void {
+    if (!this.loadOnOpen) void this.loadOnMapTab();
+    this.loadOnOpen = true;
+  }
+
+  runReEntryChecks(): Promise<void> {
+    return this.refreshAccountOnMapTab();
+  }
+
+  // Account refresh when the map tab is shown.
+
+  async refreshAccountOnMapTab(): Promise<void> {
+    if (await this.shouldReloadCustomer()) await this.reloadCustomer();
+    if (await this.services.accountStatus.isFleetPaymentFailed()) await this.refreshFleetAccount();
+  }
+
+  isGuidedAccountSetupCompleted(): boolean {
+    return this.customer?.person?.gasCompleted ?? false;
+  }
+
+  async isPostPaymentActiveForCustomer(): Promise<boolean> {
+    const stored = await this.services.customerRepository.getCustomer();
+    return this.services.deploymentCountryService.isPostPaymentActive({
+      accountType: stored?.category ?? '',
+    });
+  }
+
+  async shouldReloadCustomer(): Promise<boolean> {
+    return !this.isGuidedAccountSetupCompleted() && (await this.isPostPaymentActiveForCustomer());
+  }
+
+  private async busyWhile(run: () => Promise<void>): Promise<void> {
+    this.setBusy(true);
+    try {
+      await run();
+      this.setBusy(false);
+    } catch (error) {
+      this.setBusy(false);
+      await this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  reloadCustomer(): Promise<void> {
+    return this.busyWhile(async () => {
+      this.customer = await this.services.customerRepository.getCustomer({ refresh: true });
+    });
+  }
+
+  refreshFleetAccount(): Promise<void> {
+    const social = this.services.accountStatus.isSocialLogin();
+    return this.busyWhile(async () => {
+      await this.services.accountStatus.refreshCustomerAndVehicles({ social });
+    });
+  }
+
+  // Flags and filters.
+
+  /** The next camera-idle event searches again, and the map view prepares itself again. */
+  markMapForReload(): void {
+    this.reloadRequested = true;
+    this.mapPrepared = false;
+  }
+
+  resetLayerFlags(): void {
+    this.preselected = false;
+    this.parkFacilityFocus = false;
+    this.eventFocus = false;
+    this.skipNextIdle = false;
+    this.userLocationFocus = false;
+    this.placeFocus = false;
+    this.posBannerVisible = false;
+    this.startCamera = false;
+    this.currentRouteName = '';
+  }
+
+  applyFilters(filters: MapFilter[], applied: boolean): void {
+    this.filters = filters;
+    this.filtersApplied = applied;
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+
+  /** The filters of an event: off-street selected, the facility items enabled, the pressure item off. */
+  resetLayerFilters(): void {
+    const offStreet = this.filters.find((filter) => filter.mainType === FilterType.offStreet);
+    if (offStreet) offStreet.isSelected = true;
+    for (const filter of this.filters) {
+      if (filter.type === 'FacilityType' || filter.type === 'FacilityFeatures') filter.disabled = false;
+      if (filter.type === 'ParkingPressure') {
+        filter.disabled = true;
+        filter.isSelected = false;
+      }
+    }
+    this.applyFilters(this.filters, true);
+  }
+
+  async resetMapSelection({ recentre = true }: { readonly recentre?: boolean } = {}): Promise<void> {
+    this.eventSelected = false;
+    this.setMarkers(this.markers.filter((marker) => !marker.markerId.includes('event-')));
+    this.filters = this.initialFilters();
+    this.filtersApplied = false;
+    if (this.services.isMapTabShown() && recentre) await this.centerOnUserLocation();
+    this.notifyListeners();
+  }
+
+  private setMarkers(markers: readonly Marker[]): void {
+    this.markers = markers;
+  }
+
+  // Marker pictures.
+
+  bitmapFromBytes(bytes: Uint8Array): Promise<MarkerIcon> {
+    return MarkerIcon.fromDescriptor(BitmapDescriptor.fromBytes(bytes));
+  }
+
+  markerImageWidth(wide: boolean, selected: boolean): number {
+    return Math.round((!wide && selected ? 0.068 : 0.05) * this.screenHeight);
+  }
+
+  markerImageHeight(wide: boolean, selected: boolean): number {
+    if (wide) return Math.round(0.059 * this.screenHeight);
+    return Math.round((selected ? 0.068 : 0.05) * this.screenHeight);
+  }
+
+  /** Encoded image bytes decoded straight to the marker size and encoded again as PNG. */
+  resizeMarkerImage(
+    bytes: Uint8Array,
+    selected: boolean,
+    { wide = false }: { readonly wide?: boolean } = {},
+  ): Promise<Uint8Array> {
+    return this.services.drawings.resize(
+      bytes,
+      this.markerImageWidth(wide, selected),
+      this.markerImageHeight(wide, selected),
+    );
+  }
+
+  /**
+   * Loads the pictures of the marker themes, one list after the other. A failing asset ends the loading
+   * there (logged, not shown); what was loaded stays.
+   */
+  loadMarkerThemes(): Promise<void> {
+    this.themesLoading ??= (async () => {
+      try {
+        await this.loadFacilityMarkers();
+        await this.loadPinImages();
+        await this.loadClusterPixelImages();
+      } catch (error) {
+        this.logger.error('Error: loading the marker themes', error);
+      }
+    })();
+    return this.themesLoading;
+  }
+
+  async loadFacilityMarkers(): Promise<void> {
+    const side = Math.round(0.05 * this.screenHeight);
+    for (const theme of this.services.facilityBrandTable.brandKeys) {
+      const bytes = await this.services.readAsset(facilityMarkerAsset(theme));
+      const picture = await this.bitmapFromBytes(await this.services.drawings.resize(bytes, side, side));
+      this.facilityMarkers.push({ theme, picture });
+    }
+  }
+
+  async loadPinImages(): Promise<void> {
+    for (const theme of this.services.markerCatalogue.pinThemes) {
+      this.pinImages.push({ theme, picture: await this.services.readAsset(pinAssetForColor(theme)) });
+    }
+  }
+
+  async loadClusterPixelImages(): Promise<void> {
+    for (const theme of this.services.markerCatalogue.clusterKeys) {
+      const bytes = await this.services.readAsset(markerAssetTable(theme));
+      this.clusterPixelImages.push({ theme, picture: await this.services.painter.decode(bytes) });
+    }
+  }
+
+  private lookup<P>(entries: readonly ThemeEntry<P>[], theme: string): P | undefined {
+    return (
+      entries.find((entry) => entry.theme === theme) ?? entries.find((entry) => entry.theme === 'quillo')
+    )?.picture;
+  }
+
+  themePinImage(theme: string): Uint8Array | undefined {
+    return this.lookup(this.pinImages, theme);
+  }
+
+  offstreetClusterImage(): PaintImage | undefined {
+    return this.lookup(this.clusterPixelImages, 'offstreet');
+  }
+
+  /** The price on an off-street pin: "general.free" without an amount; whole amounts without decimals. */
+  pinPriceLabel(pos: MapPos, wholeDecimals = 0): string {
+    const amount = pos.data?.amount;
+    if (pos.data === null || amount === null || amount === undefined) {
+      return this.services.translations.translate('general.free');
+    }
+    const major = centsToAmount(String(Math.round(amount)));
+    return this.services.currencyFormatter.formatAmount(
+      pos.data.currency ?? '',
+      major.toString(),
+      major.isWhole ? wholeDecimals : 2,
+    );
+  }
+
+  availabilityLabel(text: string, available: boolean): string {
+    return available ? text : this.services.translations.translate('general.n_a.label');
+  }
+
+  /** The cache key of a point of sale's unselected picture; a missing part is written "null". */
+  markerCacheKey(pos: MapPos): string {
+    const part = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+    const base = `${part(pos.classtype)}_${part(pos.color)}`;
+    if (pos.posNumber === null) return base;
+    const kinds = this.services.posKind;
+    if (kinds.isArriveOffstreetPos(pos.category, pos.classtype) || kinds.isParkbeePos(pos)) {
+      return `${base}_${pos.posNumber}_${part(pos.data?.amount)}`;
+    }
+    return `${base}_${pos.posNumber}`;
+  }
+
+  /**
+   * The marker picture of a point of sale. Unselected pictures come from the cache by key (drawn and
+   * kept on a miss); selected ones are always drawn and never kept.
+   */
+  async markerBitmapForPos(
+    selected: boolean,
+    pos: MapPos,
+    {
+      forceSmall = false,
+      useCache = true,
+    }: { readonly forceSmall?: boolean; readonly useCache?: boolean } = {},
+  ): Promise<MarkerIcon> {
+    await this.themesLoading;
+    // The drawings size themselves by the selection: a forced small picture is drawn at the plain sizes.
+    const large = selected && !forceSmall;
+    const size = this.screenHeight * (large ? 0.068 : 0.05);
+    if (!useCache)
+      return this.bitmapFromBytes(await this.drawPosMarker(large, pos, size, size, { withLabel: false }));
+    const key = this.markerCacheKey(pos);
+    let bytes = this.markerBitmapCache.get(key);
+    if (bytes === undefined || bytes === null || selected) {
+      bytes = await this.drawPosMarker(large, pos, size, size);
+      if (!selected) this.markerBitmapCache.set(key, bytes);
+    }
+    return this.bitmapFromBytes(bytes);
+  }
+
+  /** The picture of a point of sale by its kind (the decision table of the marker drawings). */
+  async drawPosMarker(
+    selected: boolean,
+    pos: MapPos,
+    width: number,
+    height: number,
+    { withLabel = true, forList = false }: { readonly withLabel?: boolean; readonly forList?: boolean } = {},
+  ): Promise<Uint8Array> {
+    if (pos.classtype === null) throw new Error('A point of sale without a class type cannot be drawn');
+    const draw = this.services.drawings;
+    const kinds = this.services.posKind;
+    const kind = pos.classtype.toLowerCase();
+    const color = pos.color ?? '';
+    if (
+      ['offstreet', 'pmr', 'onstreet'].includes(kind) &&
+      (SpaceColors.isSpaceColor(pos.color) || pos.posOccupancyInfo !== null)
+    ) {
+      const spaceColor =
+        pos.posOccupancyInfo !== null
+          ? SpaceColors.spaceOccupancyColor(pos)
+          : SpaceColors.spaceMarkerColor(color);
+      return draw.drawSpaceMarker(spaceColor, selected, kind === 'pmr');
+    }
+    if (kind === 'parkandcharge' || kinds.isParkAndChargePos(pos)) {
+      const available = EvChargingUtils.hasAvailableChargingPoint(pos);
+      const name = available ? color : 'gray';
+      return draw.drawEvChargingMarker(
+        width,
+        markerColor(stripPanelPrefix(name)),
+        pos.pinText ?? '',
+        available,
+        selected,
+      );
+    }
+    if (kind === 'offstreet')
+      return this.drawOffStreetMarker(selected, pos, width, height, withLabel, forList);
+    if (hasTalventoPanel(kind, color)) {
+      if (kind === 'evc') return draw.drawEvAmenityPin(selected);
+      if (kind === 'delivery') {
+        return draw.drawPinWithIconMarker(pinAssetForColor(color), markerAssetForCategory(kind), selected);
+      }
+      return draw.drawPanelMarker(markerColor(stripPanelPrefix(color)), this.pinTextOf(pos), selected);
+    }
+    return this.drawPlainMarker(selected, pos, kind);
+  }
+
+  private pinTextOf(pos: MapPos): string {
+    return this.services.posKind.showsPinText(pos) ? (pos.pinText ?? '') : '';
+  }
+
+  private async drawPlainMarker(selected: boolean, pos: MapPos, kind: string): Promise<Uint8Array> {
+    const draw = this.services.drawings;
+    const color = pos.color ?? '';
+    if (this.services.posKind.isTessoloCategory(pos.category)) return this.drawTessoloMarker(selected, color);
+    if (!this.services.posKind.isOnOrOffStreetKind(kind)) {
+      return draw.drawPinWithIconMarker(pinAssetForColor(color), markerAssetForCategory(kind), selected);
+    }
+    const pin = this.themePinImage(color);
+    if (pin === undefined) throw new Error(`No pin image for the colour ${color}`);
+    return this.resizeMarkerImage(pin, selected);
+  }
+
+  async drawTessoloMarker(selected: boolean, color: string): Promise<Uint8Array> {
+    const pin = await this.services.drawings.drawPinWithIconMarker(
+      pinAssetForColor(color),
+      'assets/markers/pos_pnd/tessolo.png',
+      selected,
+    );
+    return this.resizeMarkerImage(pin, selected);
+  }
+
+  private async drawOffStreetMarker(
+    selected: boolean,
+    pos: MapPos,
+    width: number,
+    height: number,
+    withLabel: boolean,
+    forList: boolean,
+  ): Promise<Uint8Array> {
+    const draw = this.services.drawings;
+    const kinds = this.services.posKind;
+    const available = kinds.isPosAvailable(pos);
+    const restricted = kinds.hasPrintedPassValidation(pos) || !available;
+    const picture = { selected, restricted, forList, withLabel };
+    const listSize = forList ? ([width, height] as const) : undefined;
+    const color = pos.color ?? '';
+    switch ((pos.category ?? '').toLowerCase()) {
+      case 'arrive':
+        return draw.drawArriveMarker(
+          this.availabilityLabel(this.pinPriceLabel(pos), available),
+          { ...picture, surface: (pos.data?.type ?? '').toLowerCase() === 'commercial_lot' },
+          listSize,
+        );
+      case 'pnd':
+        if (color.includes('talventoPanel')) {
+          return draw.drawPanelMarker(markerColor(color.slice(14)), this.pinTextOf(pos), selected);
+        }
+        return this.drawPlainMarker(selected, pos, 'offstreet');
+      case 'parkbee':
+        return draw.drawParkbeeMarker(
+          String(pos.data?.spaceAvailability?.remaining ?? 'null'),
+          this.services.markerCatalogue.spaceAvailabilityColor(pos),
+          picture,
+          listSize,
+        );
+      case 'go':
+        return draw.drawGoGarageMarker(selected);
+      case 'tessolo':
+        return this.drawTessoloMarker(selected, color);
+      default:
+        return this.resizeMarkerImage(
+          await this.services.readAsset('assets/markers/pos_pnd/ic_offstreet_cluster.png'),
+          selected,
+          { wide: true },
+        );
+    }
+  }
+
+  /** The picture of a meter group by its kind. */
+  async posMarkerImage(
+    group: MapPndGroup,
+    { plain = false }: { readonly plain?: boolean } = {},
+  ): Promise<Uint8Array> {
+    const draw = this.services.drawings;
+    const label = group.number === null ? 'null' : String(group.number);
+    const brandPanel = hasTalventoPanel(group.classtype, group.color);
+    const colour = markerColor(stripBrandPrefix(group.color ?? '', brandPanel));
+    const classtype = group.classtype ?? '';
+    if (brandPanel) {
+      const icon = classtype.toLowerCase() === 'delivery' ? markerAssetForCategory(classtype) : undefined;
+      return draw.drawRoundedLabelMarker(colour, label, icon);
+    }
+    const info = group.occupancyInfo;
+    if (group.posType === 'onstreet' && (classtype === 'pmr' || classtype === 'offstreet') && info !== null) {
+      const free = info.free ?? 0;
+      return draw.drawPentoraSurfaceLotMarker(
+        free !== 0,
+        this.services.markerCatalogue.pndGroupOccupancyColor(group),
+        String(free),
+      );
+    }
+    if (classtype.toLowerCase() === 'evc')
+      return draw.drawCircleLabelMarker(colour, label, markerAssetForCategory('evcSmall'));
+    if (!this.services.posKind.isOffstreetCategory(classtype) || plain)
+      return draw.drawCircleLabelMarker(colour, label);
+    const cluster = this.offstreetClusterImage();
+    if (cluster === undefined) throw new Error('No off-street cluster image is loaded');
+    const width = this.markerImageWidth(true, false);
+    const height = this.markerImageHeight(true, false);
+    return this.services.painter.paint(width, height, (canvas) =>
+      canvas.image(cluster, { x: 0, y: 0, width, height }),
+    );
+  }
+
+  // Searches (the first load's and the camera-idle rule's).
+
+  hasMovedFarEnough(from: CameraPosition, to: CameraPosition): boolean {
+    const a = from.target;
+    const b = to.target;
+    return (
+      this.services.locationService.distanceBetween(a.latitude, a.longitude, b.latitude, b.longitude) > 100
+    );
+  }
+
+  hasZoomLevelChanged(from: CameraPosition, to: CameraPosition): boolean {
+    return Math.round(from.zoom) !== Math.round(to.zoom);
+  }
+
+  /** The camera stopped: decides whether and at which level to search, and remembers the camera. */
+  async onCameraIdle(): Promise<void> {
+    const search = this.searchCamera;
+    const live = this.liveCamera;
+    if (search === undefined || live === undefined) return;
+    if (!this.services.isMapTabShown() || this.skipNextIdle) {
+      this.skipNextIdle = false;
+      return;
+    }
+    const moved = this.hasMovedFarEnough(search, live);
+    const zoomChanged = this.hasZoomLevelChanged(search, live);
+    if (moved || zoomChanged || this.eventFocus) this.posFocus = false;
+    if (this.preselected || this.suppressIdleSearch || this.posFocus) {
+      this.resetLayerFlags();
+      return;
+    }
+    const focused =
+      this.eventFocus ||
+      this.userLocationFocus ||
+      this.placeFocus ||
+      this.parkFacilityFocus ||
+      this.posBannerVisible ||
+      this.startCamera;
+    if (!moved && !zoomChanged && !focused && !this.reloadRequested) {
+      this.resetLayerFlags();
+      return;
+    }
+    this.posFocus = false;
+    this.reloadRequested = false;
+    this.posOverlayController?.removePosOverlay();
+    const previousLevel = this.searchLevel;
+    this.searchCamera = live;
+    const region = await this.mapController?.getVisibleRegion();
+    if (region === undefined) return;
+    const { northeast, southwest } = region;
+    const diagonalKm =
+      this.services.locationService.distanceBetween(
+        northeast.latitude,
+        northeast.longitude,
+        southwest.latitude,
+        southwest.longitude,
+      ) / 1000;
+    let distanceKm: number;
+    if (this.eventFocus || this.parkFacilityFocus || this.userLocationFocus) {
+      distanceKm = radiusOfLevel(this.searchLevel) / 1000;
+    } else {
+      distanceKm = diagonalKm;
+      this.searchLevel = levelOfDistance((diagonalKm / 2) * 1000);
+    }
+    await this.saveLastCamera(this.searchCamera, zoomForRadius(2 * distanceKm * 1000));
+    if (this.searchLevel >= 5 && previousLevel >= 5 && !this.startCamera && this.services.parkCode() === '') {
+      // Park facilities do not change with the camera.
+      this.resetLayerFlags();
+      return;
+    }
+    this.debouncedSearch(this.searchLevel, distanceKm);
+  }
+
+  debouncedSearch(level: number, distanceKm: number): void {
+    this.searchDebouncer.run(() => {
+      this.resetLayerFlags();
+      void this.searchPOSandPnds(level, { radius: distanceKm * 1000 });
+    });
+  }
+
+  /** Searches around the device position at the finest level. */
+  async locateMe(): Promise<void> {
+    this.locationPermitted = true;
+    this.searchLevel = 1;
+    const position = await getCurrentLocationIfPermitted(this.services.locationService);
+    if (position === undefined) return;
+    this.suppressIdleSearch = true;
+    this.currentLocation = position;
+    this.searchCamera = cameraAt(position.latitude, position.longitude, zoomForRadius(200));
+    await this.searchAroundCamera();
+  }
+
+  async searchAroundCamera(): Promise<void> {
+    const camera = this.searchCamera;
+    if (camera === undefined) return;
+    this.setBusy(true);
+    this.suppressIdleSearch = true;
+    const radius = this.searchLevel >= 5 ? 22_000 : radiusOfLevel(this.searchLevel);
+    await this.moveCamera(camera.target.latitude, camera.target.longitude, zoomForRadius(radius), {
+      skipIdleShortcut: true,
+    });
+    await this.searchPOSandPnds(this.searchLevel, {
+      preselect: this.searchLevel === 1 && !this.offStreetShown,
+    });
+    if (this.visibleItems.length === 0 && this.searchLevel < 5) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      this.searchLevel = 5;
+      await this.searchAroundCamera();
+      return;
+    }
+    setTimeout(() => {
+      this.suppressIdleSearch = false;
+      this.setBusy(false);
+    }, 3000);
+  }
+
+  clearMarkerLists(): void {
+    this.setMarkers([]);
+    this.posMarkers = new Map();
+    this.pndMarkers = new Map();
+    this.visibleItems = [];
+    this.mapItems = [];
+  }
+
+  /**
+   * The search of a level: the points of sale around the camera at level 1, meter groups and points of
+   * sale at levels 2 to 4, the park facilities at the widest levels.
+   */
+  async searchPOSandPnds(
+    level: number,
+    { radius = 0, preselect = false }: { readonly radius?: number; readonly preselect?: boolean } = {},
+  ): Promise<void> {
+    try {
+      this.preselectRequested = preselect;
+      this.clearMarkerLists();
+      this.setBusy(true);
+      const camera = this.searchCamera;
+      if (camera === undefined) throw new Error('_currentCameraPostion is null');
+      const { latitude, longitude } = camera.target;
+      if (level === 1) {
+        const pos = (await this.services.mapRepository.getPosWithoutGrouping(400, latitude, longitude))
+          .result;
+        this.mapItems = pos.map((item) => ({ pos: item }));
+        this.posList = pos;
+        this.visibleItems = this.mapItems;
+        await this.generateMarkers(pos, []);
+      } else if ((level >= 2 && level <= 4) || this.services.parkCode() !== '') {
+        if (this.groupedSearchOperation && !this.groupedSearchOperation.isCompleted) {
+          this.groupedSearchOperation.cancel();
+          this.setBusy(true);
+        }
+        const operation = new CancelableOperation(this.searchGrouped(level, radius), () =>
+          this.logger.info('cancelled'),
+        );
+        this.groupedSearchOperation = operation;
+        const answer = await operation.value;
+        if (answer === undefined) throw new Error('The grouped search has no camera');
+        const pos = answer.pos ?? [];
+        const groups = answer.pndGroup ?? [];
+        this.mapItems = [...pos.map((item) => ({ pos: item })), ...groups.map((group) => ({ group }))];
+        this.posList = pos;
+        this.visibleItems = this.mapItems;
+        await this.generateMarkers(pos, groups);
+      } else {
+        if (this.parkFacilities.length === 0) await this.loadParkFacilities();
+        await this.setParkFacilityMarker(this.parkFacilities);
+      }
+      this.updateEvPosShown();
+    } catch (error) {
+      // A search that a newer one replaced leaves the busy flag to the newer one.
+      if (error instanceof OperationCancelled) return;
+      this.setBusy(false);
+      if (error instanceof AppFailure) await this.services.showApiErrorDialog(error.message);
+      else this.logger.error('Error: searchPOSandPnds', error);
+    }
+  }
+
+  async searchGrouped(level: number, radius: number): Promise<MapPosPnd | undefined> {
+    const camera = this.searchCamera;
+    if (camera === undefined) return undefined;
+    const distance = radius === 0 ? radiusOfLevel(level) : radius;
+    const answer = await this.services.mapRepository.getPosWithGrouping(
+      distance,
+      camera.target.latitude,
+      camera.target.longitude,
+    );
+    return answer.result;
+  }
+
+  updateEvPosShown(): void {
+    this.evPosShown = this.posList.some((pos) => this.services.posKind.classify(pos) === 'ev');
+    this.notifyListeners();
+  }
+
+  async generateMarkers(pos: readonly MapPos[], groups: readonly MapPndGroup[]): Promise<void> {
+    if (groups.length > 0) {
+      await Promise.all(groups.map((group) => this.savePndMarkerGenerateMarker(group)));
+      this.renderPndLayer();
+    }
+    await this.generatePosMarkers(pos, () => this.afterPosMarkers());
+  }
+
+  /** Makes and saves the marker of one meter group; a group that cannot have one is logged and skipped. */
+  async savePndMarkerGenerateMarker(group: MapPndGroup): Promise<void> {
+    try {
+      if (group.latitude === null || group.longitude === null)
+        throw new Error('latitue or longitude are null');
+      // A running number: two groups never share an id, so neither replaces the other.
+      const id = `pnd-${++this.pndSequence}`;
+      const icon = await this.bitmapFromBytes(await this.posMarkerImage(group));
+      const position = new MapLatLng({ latitude: group.latitude, longitude: group.longitude });
+      const marker = new Marker(
+        id,
+        position,
+        icon,
+        emptyInfoWindow,
+        () => void this.loadPndGroupOnTap(group),
+      );
+      this.pndMarkers.set(id, [marker, group]);
+    } catch (error) {
+      this.logger.error('Error: _savedPndMarkerGenerateMarker', error);
+    }
+  }
+
+  /** The meter-group layer: every saved group marker is shown. */
+  renderPndLayer(): void {
+    // The saved ids are unique, so the layer's markers follow the others without a search by id.
+    const others = this.markers.filter((marker) => !marker.markerId.includes('pnd-'));
+    this.setMarkers([...others, ...[...this.pndMarkers.values()].map(([marker]) => marker)]);
+  }
+
+  async generatePosMarkers(pos: readonly MapPos[], completion: () => Promise<void>): Promise<void> {
+    await Promise.all(pos.map((item) => this.savePosMarkerGenerateMaker(item)));
+    this.renderPosLayer();
+    await completion();
+  }
+
+  /** Makes and saves the marker of one point of sale; one that cannot have one is logged and skipped. */
+  async savePosMarkerGenerateMaker(pos: MapPos): Promise<void> {
+    try {
+      const latitude = pos.latitude ?? pos.location0Coordinate;
+      const longitude = pos.longitude ?? pos.location1Coordinate;
+      if (latitude === null || longitude === null)
+        throw new Error(`The point of sale ${pos.id} has no position`);
+      const icon = await this.markerBitmapForPos(false, pos);
+      const marker = new Marker(`pos-${pos.id}`, new MapLatLng({ latitude, longitude }), icon);
+      this.posMarkers.set(marker.markerId, [marker, pos]);
+    } catch (error) {
+      this.logger.error('Error: savePosMarkerGenerateMaker', error);
+    }
+  }
+
+  /** The point-of-sale layer: every saved point-of-sale marker is shown. */
+  renderPosLayer(): void {
+    const others = this.markers.filter((marker) => !marker.markerId.includes('pos-'));
+    this.setMarkers([...others, ...[...this.posMarkers.values()].map(([marker]) => marker)]);
+  }
+
+  async afterPosMarkers(): Promise<void> {
+    this.setBusy(false);
+    if (this.searchLevel !== 1) return;
+    const camera = this.searchCamera;
+    if (camera !== undefined && (await this.isNearestPosFar())) {
+      this.skipNextIdle = true;
+      await this.moveCamera(camera.target.latitude, camera.target.longitude, farPosZoom, {
+        skipIdleShortcut: true,
+      });
+    } else {
+      this.skipNextIdle = false;
+    }
+  }
+
+  /** Whether no point-of-sale marker lies within a quarter of the visible diagonal (nor 10 km). */
+  async isNearestPosFar(): Promise<boolean> {
+    const region = await this.mapController?.getVisibleRegion();
+    const camera = this.searchCamera;
+    if (region === undefined || camera === undefined) return false;
+    const distance = this.services.locationService.distanceBetween.bind(this.services.locationService);
+    const diagonal = distance(
+      region.southwest.latitude,
+      region.southwest.longitude,
+      region.northeast.latitude,
+      region.northeast.longitude,
+    );
+    let nearest = 10_000;
+    for (const marker of this.markers) {
+      if (!marker.markerId.startsWith('pos-')) continue;
+      const { latitude, longitude } = marker.position;
+      nearest = Math.min(
+        nearest,
+        distance(camera.target.latitude, camera.target.longitude, latitude, longitude),
+      );
+    }
+    return nearest > diagonal / 4;
+  }
+
+  /** A tapped meter group: the camera moves onto it, one or two levels finer. */
+  async loadPndGroupOnTap(
+    group: MapPndGroup,
+    { fromList = false }: { readonly fromList?: boolean } = {},
+  ): Promise<void> {
+    this.logger.info('Loading PND group on tap');
+    if (!fromList) this.setBusy(false);
+    const region = await this.mapController?.getVisibleRegion();
+    if (region === undefined || group.latitude === null || group.longitude === null) return;
+    const level = this.searchLevel;
+    let next: number;
+    if (level === 1) next = 1;
+    else if (level >= 5) next = 3;
+    else if (!fromList && level === 3) next = 1;
+    else if (!fromList && level === 4) next = 2;
+    else next = level - 1;
+    this.searchLevel = next;
+    this.suppressIdleSearch = false;
+    this.eventFocus = true;
+    await this.moveCamera(group.latitude, group.longitude, zoomOfLevel(next) + 0.25);
+  }
+
+  // Park facilities.
+
+  async loadParkFacilities(): Promise<void> {
+    this.parkFacilities = await this.services.mapRepository.getParkFacility();
+  }
+
+  /** One marker per park facility with a position, by its theme; a facility without one is skipped. */
+  async setParkFacilityMarker(facilities: readonly ParkFacilityModel[]): Promise<void> {
+    await this.themesLoading;
+    let markers = this.markers;
+    for (const facility of facilities) {
+      try {
+        const { latitude, longitude } = facility;
+        if (latitude === null || longitude === null) continue;
+        const icon = this.lookup(this.facilityMarkers, facility.theme ?? '');
+        if (icon === undefined) throw new Error(`No facility marker for the theme ${facility.theme}`);
+        const name = facility.name ?? 'null';
+        const marker = new Marker(`parkFacility-${name}`, new MapLatLng({ latitude, longitude }), icon, {
+          title: name,
+          onTap: () => void this.zoomIntoFacility(facility),
+        });
+        markers = upsertMarker(markers, marker);
+      } catch (error) {
+        this.logger.error('Error: setParkFacilityMarker', error);
+      }
+    }
+    this.setMarkers(markers);
+    this.setBusy(false);
+  }
+
+  /** The tap on a facility's name: the camera goes in to the level of 3 km around it. */
+  async zoomIntoFacility(facility: ParkFacilityModel): Promise<void> {
+    if (facility.latitude === null || facility.longitude === null) return;
+    this.searchLevel = 3;
+    this.parkFacilityFocus = true;
+    await this.moveCamera(facility.latitude, facility.longitude, zoomOfLevel(3));
   }
 }

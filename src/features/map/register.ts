@@ -1,19 +1,75 @@
+import { AppSettings } from '../../app/environment/app-settings';
+import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
+import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';
-import { IApiClient, ICustomerRepository, IPreferencesService } from '../../locator/tokens';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import {
+  IApiClient,
+  ICountryHelper,
+  ICustomerRepository,
+  IDeviceInfoService,
+  IPreferencesService,
+  ITranslationService,
+  ICustomerService,
+} from '../../locator/tokens';
+import { LocationService } from './location-service';
+import { editionParkCode, makeMapViewModel } from './make-map-view-model';
 import { MapRepository } from './map-repository';
-import { IMapRepository } from './tokens';
+import { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
+import { PosKind } from './pos-kind';
+import {
+  IBrandAssetHelper,
+  IGeolocationProvider,
+  ILocationService,
+  IMapRepository,
+  IMarkerAssetHelper,
+  IPosHelper,
+  MapViewModelToken,
+} from './tokens';
 
-/** The map screen and layers feature's rows of the registration tables. */
-export const register: FeatureRegistrations['register'] = (locator) => {
-  // 5.13: so far the inputs of the lookup by number; the customer store stands in for the customer
-  // service.
+/**
+ * The map screen and layers feature's rows of the registration tables (3.5, 5.13, 5.54, 8.60, 9.2,
+ * 9.6, 9.14). The map filters' view-model (8.39), the map helper (9.9) and the map failure handler
+ * (10.1) are not built yet.
+ */
+export const register: FeatureRegistrations['register'] = (locator, environmentValues) => {
+  // 3.5
+  locator.registerLazySingleton(IGeolocationProvider, () => new CapacitorGeolocationProvider());
+  // 5.13: of its inputs the country helper, the kind tests and the device information are looked up
+  // and not kept; the others are not built yet, nor is the failure handler it puts first.
+  locator.registerLazySingleton(IMapRepository, () => {
+    const apiClient = locator.get(IApiClient);
+    locator.get(ICountryHelper);
+    const preferences = locator.get(IPreferencesService);
+    locator.get(IPosHelper);
+    // The customer service is not built yet: the customer store answers for it.
+    locator.maybeGet(ICustomerService);
+    const customers = locator.get(ICustomerRepository);
+    locator.get(IDeviceInfoService);
+    return new MapRepository({
+      apiClient,
+      settings: AppSettings,
+      preferences,
+      hasNoCustomer: () => hasNoCustomer(customers),
+      parkCode: editionParkCode,
+      logger: getTaggedLogger(locator, 'MapRepository'),
+    });
+  });
+  // 5.54
   locator.registerLazySingleton(
-    IMapRepository,
-    () =>
-      new MapRepository(
-        locator.get(IApiClient),
-        locator.get(IPreferencesService),
-        locator.get(ICustomerRepository),
-      ),
+    ILocationService,
+    () => new LocationService(locator.get(IGeolocationProvider)),
   );
+  // 8.60
+  locator.registerLazySingleton(MapViewModelToken, () => makeMapViewModel(locator, environmentValues));
+  // 9.2
+  locator.registerFactory(IBrandAssetHelper, () => new FacilityBrandTable());
+  // 9.6
+  locator.registerFactory(IMarkerAssetHelper, () => new MarkerCatalogue());
+  // 9.14: the translations and the marker catalogue are looked up and not kept.
+  locator.registerFactory(IPosHelper, () => {
+    locator.get(ITranslationService);
+    locator.get(IMarkerAssetHelper);
+    return new PosKind();
+  });
 };

@@ -1,4 +1,8 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
+import { MapTabScreen } from './map-tab-screen';
 
 /** The screens of the map screen and layers feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens = {};
+
+/** The home tab pages the feature fills: the map tab's. */
+export const tabs: FeatureTabs = { map: MapTabScreen };

@@ -1,7 +1,24 @@
 // The container tokens of the map screen and layers feature, each declared with `{ feature: 'map' }`.
-// The map screen's view-model keeps its token in `locator/pending-tokens.ts` until it is registered.
+import type { GeolocationProvider } from '../../host/geolocation';
 import { token } from '../../locator/service-locator';
+import type { LocationService } from './location-service';
 import type { MapRepository } from './map-repository';
+import type { MapViewModel } from './map-view-model';
+import type { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
+import type { PosKind } from './pos-kind';
 
-/** The map's server repository. */
-export const IMapRepository = token<MapRepository>('IMapRepository', { feature: 'map' });
+const feature = 'map';
+
+/** The device's geolocation plug-in. */
+export const IGeolocationProvider = token<GeolocationProvider>('IGeolocationProvider', { feature });
+/** The map's server requests and the park facilities kept for the run. */
+export const IMapRepository = token<MapRepository>('IMapRepository', { feature });
+/** The location permission (one check at a time), the position and distances. */
+export const ILocationService = token<LocationService>('ILocationService', { feature });
+/** The map screen's view-model: one for the run. */
+export const MapViewModelToken = token<MapViewModel>('MapViewModel', { feature });
+/** The marker catalogue's fixed lists: the car-park brands, and the pin themes with the cluster keys. */
+export const IBrandAssetHelper = token<FacilityBrandTable>('IBrandAssetHelper', { feature });
+export const IMarkerAssetHelper = token<MarkerCatalogue>('IMarkerAssetHelper', { feature });
+/** The kind tests of points of sale. */
+export const IPosHelper = token<PosKind>('IPosHelper', { feature });

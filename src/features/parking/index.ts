@@ -11,3 +11,6 @@ export { DurationParts, parseIsoDuration } from '../../app/formats/iso-duration-
 export { DurationFormatter, minutesBetweenIsoDurations } from './duration-formatter';
 export type { PricedStep, UnitLabelSource } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
+// What the map and the point-of-sale views ask of the purchase.
+export { isFleetPaymentFailed, type FleetStatusSource } from './fleet-payment';
+export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';

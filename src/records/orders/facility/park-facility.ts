@@ -1,5 +1,9 @@
-// The park facility of a point of sale, as the purchase road reads it before an order exists.
-import { flag, numberAsSent, text, twinRecords } from '../../index';
+// A park facility of the platform (a city or an operator area): the purchase road reads the one of a
+// point of sale before an order exists, the map shows every facility at its widest views.
+import { f, flag, readJsonNumber, text, twinRecords } from '../../index';
+
+/** A real number read leniently: a number, or a text holding one; anything else is absent. */
+const lenientReal = () => f.real().optional().json({ read: readJsonNumber });
 
 export const { transport: ParkFacilityDTO, domain: ParkFacilityModel } = twinRecords(
   'ParkFacilityModel',
@@ -8,9 +12,9 @@ export const { transport: ParkFacilityDTO, domain: ParkFacilityModel } = twinRec
     timezone: text(),
     theme: text(),
     id: text(),
-    latitude: numberAsSent(),
-    longitude: numberAsSent(),
-    radius: numberAsSent(),
+    latitude: lenientReal(),
+    longitude: lenientReal(),
+    radius: lenientReal(),
     name: text(),
     isReservationActive: flag(),
     isEventReservationActive: flag(),

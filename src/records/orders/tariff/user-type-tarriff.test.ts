@@ -103,11 +103,11 @@ describe('writing a tariff back', () => {
 });
 
 describe('facility, parking card and pressure records', () => {
-  it("keeps the facility's coordinates as the server sent them", () => {
+  it("reads the facility's coordinates as reals, from numbers or from texts holding numbers", () => {
     const facility = ParkFacilityDTO.fromJson(
-      decodeJson('{"latitude": 45.76, "longitude": 4, "radius": 150}'),
+      decodeJson('{"latitude": 45.76, "longitude": 4, "radius": "150"}'),
     );
-    expect(String(facility.toModel())).toContain('latitude: 45.76, longitude: 4, radius: 150, ');
+    expect(String(facility.toModel())).toContain('latitude: 45.76, longitude: 4.0, radius: 150.0, ');
   });
 
   it('reads a parking card whose id is always a whole number, its class from "class"', () => {

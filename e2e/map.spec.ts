@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { openStartedApp } from './app-start';
+
+const fixture = (name: string) => JSON.parse(readFileSync(`mocks/fixtures/map/${name}.json`, 'utf8'));
+const pointsOfSale: readonly { readonly id: string }[] = fixture('points-of-sale');
+const meterGroups: readonly unknown[] = fixture('meter-groups');
+
+// The map tab of the home scaffold against the stand-in's demo city. Markers are drawn on one canvas,
+// which (outside the production build) lists what it drew in its attributes: [id, x, y] with the
+// anchor in map-view pixels.
+
+type Drawn = readonly [id: string, x: number, y: number];
+
+async function drawnMarkers(page: Page): Promise<Drawn[]> {
+  return JSON.parse((await page.getByTestId('marker_layer').getAttribute('data-drawn-markers')) ?? '[]');
+}
+
+async function openMapTab(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+/** From the country view of a first run: zoom in, tap the demo city's facility, tap its name. */
+async function zoomIntoDemoCity(page: Page): Promise<void> {
+  const layer = page.getByTestId('marker_layer');
+  await expect(layer).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Zoom in' }).click();
+  await expect
+    .poll(async () => (await drawnMarkers(page)).some(([id]) => id === 'parkFacility-Paris'))
+    .toBe(true);
+  const [, x, y] = (await drawnMarkers(page)).find(([id]) => id === 'parkFacility-Paris')!;
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  await page.mouse.click(view.x + x, view.y + y - 12);
+  await page.getByRole('button', { name: 'Paris', exact: true }).click();
+  await expect(layer).toHaveAttribute('data-drawn-markers', /pos-/);
+}
+
+async function storedLocation(page: Page): Promise<string | null> {
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastLocation'));
+  // The web preferences keep each value with its kind.
+  return stored === null ? null : stored.replace(/^text:/, '');
+}
+
+async function storedZoom(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.lastZoom'));
+}
+
+/** Whether the canvas holds a drawn (not fully transparent) pixel above each marker's anchor. */
+async function paintedAbove(page: Page, markers: readonly Drawn[]): Promise<boolean[]> {
+  return page.evaluate((anchors) => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="marker_layer"]')!;
+    const view = document.querySelector<HTMLElement>('[data-testid="map_view"]')!;
+    const ratio = canvas.width / parseFloat(canvas.style.width);
+    const padX = (parseFloat(canvas.style.width) - view.clientWidth) / 2;
+    const padY = (parseFloat(canvas.style.height) - view.clientHeight) / 2;
+    const context = canvas.getContext('2d')!;
+    return anchors.map(([, x, y]) => {
+      const pixels = context.getImageData(
+        (x + padX - 20) * ratio,
+        (y + padY - 60) * ratio,
+        40 * ratio,
+        60 * ratio,
+      );
+      return pixels.data.some((value, index) => index % 4 === 3 && value > 0);
+    });
+  }, markers);
+}
+
+test('the map tab shows a marker of every point-of-sale kind of the demo city, and its meter groups', async ({
+  page,
+}) => {
+  await openMapTab(page);
+  await zoomIntoDemoCity(page);
+  const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
+  await expect
+    .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
+    .toEqual(expect.arrayContaining(expected));
+  const drawn = await drawnMarkers(page);
+  expect(drawn.filter(([id]) => id.startsWith('pnd-'))).toHaveLength(meterGroups.length);
+  expect(new Set(drawn.map(([id]) => id)).size).toBe(drawn.length);
+  expect(await paintedAbove(page, drawn)).not.toContain(false);
+});
+
+/** A signed-in person who stays signed in: a start then resumes on the dashboard with the map tab. */
+async function openMapTabSignedIn(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByLabel('Keep me logged in').check();
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+// The camera is kept for a signed-in person: a start without a kept sign-in clears the user's data.
+test('a pan changes the stored camera, and a reload starts from it', async ({ page }) => {
+  await openMapTabSignedIn(page);
+  await zoomIntoDemoCity(page);
+  const before = await storedLocation(page);
+  expect(before).toMatch(/^48\.85\d*,2\.35\d*$/);
+
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  await page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(view.x + view.width / 2 - 160, view.y + view.height / 2 - 120, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => storedLocation(page)).not.toBe(before);
+  const after = (await storedLocation(page))!;
+  const [latitude, longitude] = after.split(',').map(Number);
+  // Dragged up and to the left: the camera moved south-east.
+  expect(latitude).toBeLessThan(Number(before!.split(',')[0]));
+  expect(longitude).toBeGreaterThan(Number(before!.split(',')[1]));
+
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/search/')) searches.push(request.url());
+  });
+  await page.reload();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
+  const first = new URL(searches[0]);
+  expect(first.pathname).toMatch(/\/search\/pos\/grouping\/$/);
+  expect(`${first.searchParams.get('latitude')},${first.searchParams.get('longitude')}`).toBe(after);
+  expect(searches.some((url) => url.includes('/search/parkFacility/'))).toBe(false);
+});
+
+test('an answer with one malformed point of sale leaves the map usable and logs which one', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__standIn = { mapMalformedPointOfSale: true };
+  });
+  await openMapTab(page);
+  await zoomIntoDemoCity(page);
+  const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
+  await expect
+    .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
+    .toEqual(expect.arrayContaining(expected));
+  const logLines = await page.evaluate(() => window.__app!.logLines);
+  expect(logLines).toContainEqual(
+    expect.stringMatching(
+      /^\[MapRepository\] Error: skipped the unreadable point of sale at index 1: JSON format error in MapPos at "latitude": expected a number/,
+    ),
+  );
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Still usable: zooming out searches again (the stored zoom follows) and shows the markers again.
+  const zoomBefore = await storedZoom(page);
+  await page.getByRole('button', { name: 'Zoom out' }).click();
+  await expect.poll(() => storedZoom(page)).not.toBe(zoomBefore);
+  await expect
+    .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
+    .toEqual(expect.arrayContaining(expected));
+});
+
+test.describe('with the location allowed', () => {
+  test.use({ geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
+
+  test('the first load searches around the device position and shows the points of sale near it', async ({
+    page,
+  }) => {
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/search/')) searches.push(request.url());
+    });
+    await openMapTab(page);
+    await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
+    const first = new URL(searches[0]);
+    expect(first.pathname).toMatch(/\/search\/pos\/$/);
+    expect(Object.fromEntries(first.searchParams)).toMatchObject({
+      distance: '0.4',
+      latitude: '48.8566',
+      longitude: '2.3522',
+    });
+    // The finest level shows about 300 m across: the two points of sale on the position's street.
+    await expect
+      .poll(async () => (await drawnMarkers(page)).map(([id]) => id).sort())
+      .toEqual(['pos-1008', 'pos-1011']);
+  });
+});

@@ -1,0 +1,75 @@
+/* global window, requestAnimationFrame -- the callbacks of page.evaluate run in the page. */
+// `npm run bench:map`: loads 1,000, 5,000 and 20,000 points of sale into the map's marker layer in
+// Chromium with the CPU slowed down four times, and prints the main-thread time of a full rebuild of
+// the layer and of a pan (medians of several runs). Not part of `npm test`.
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+import { findChromium } from './find-chromium.mjs';
+
+const port = Number(process.env.BENCH_PORT ?? 4550);
+const counts = [1000, 5000, 20000];
+const runs = 7;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const server = await createServer({
+  mode: 'demo',
+  logLevel: 'warn',
+  server: { port, strictPort: true, host: '127.0.0.1' },
+});
+await server.listen();
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run'] });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+  });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${port}/bench/map.html`);
+  await page.waitForFunction(() => window.__mapBench !== undefined);
+  await page.evaluate(() => window.__mapBench.prepare());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  /** Main-thread busy time (ms) of `action` and the wall time until it settled. */
+  async function measure(action) {
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+    };
+    const before = await taskTime();
+    const started = Date.now();
+    const result = await action();
+    const wall = Date.now() - started;
+    // Let the frame that follows run before reading the busy time.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    return { main: (await taskTime()) - before, wall, result };
+  }
+
+  console.log('CPU throttled 4x; viewport 412 x 915 at pixel ratio 2.625; zoom 13 over Paris');
+  console.log('points | load via view-model (main ms) | layer rebuild (main ms) | pan (main ms) | drawn');
+  for (const count of counts) {
+    const load = await measure(() => page.evaluate((n) => window.__mapBench.load(n), count));
+    const rebuilds = [];
+    const pans = [];
+    let drawn = load.result;
+    for (let run = 0; run < runs; run++) {
+      const rebuild = await measure(() => page.evaluate(() => window.__mapBench.rebuild()));
+      rebuilds.push(rebuild.main);
+      const direction = run % 2 === 0 ? 1 : -1;
+      const pan = await measure(() =>
+        page.evaluate((d) => window.__mapBench.pan(180 * d, 120 * d), direction),
+      );
+      pans.push(pan.main);
+      drawn = pan.result;
+    }
+    console.log(
+      `${String(count).padStart(6)} | ${load.main.toFixed(0).padStart(29)} | ${median(rebuilds).toFixed(1).padStart(23)} | ` +
+        `${median(pans).toFixed(1).padStart(13)} | ${drawn}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

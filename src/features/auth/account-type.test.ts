@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingLogger } from '../../api/api-test-fixture';
+import { AppSettings, resetAppSettings } from '../../app/environment/app-settings';
+import { DeploymentCountryService } from '../../records/customer/deployment-country';
+import {
+  analyticsUserParameters,
+  formatShortDate,
+  isEmployeeUser,
+  isMemberOrEmployeeUser,
+  isMemberUser,
+  isStrictBusinessUser,
+} from './account-type';
+
+const store = (category: string | null | undefined) => ({
+  getCustomer: async () => (category === undefined ? null : { category }),
+});
+
+describe('the account-type tests', () => {
+  it.each([
+    ['member', [true, false, false, true]],
+    ['Member', [false, false, false, false]],
+    ['employee', [false, true, false, true]],
+    ['business', [false, false, true, false]],
+    ['personal', [false, false, false, false]],
+    [undefined, [false, false, false, false]],
+  ])('for a customer of category %s', async (category, expected) => {
+    const customers = store(category);
+    const answers = await Promise.all(
+      [isMemberUser, isEmployeeUser, isStrictBusinessUser, isMemberOrEmployeeUser].map((test) =>
+        test(customers),
+      ),
+    );
+    expect(answers).toEqual(expected);
+  });
+
+  it('give analytics "private" for a personal customer, the category else, nothing without one', async () => {
+    expect(await analyticsUserParameters(store('personal'))).toEqual({ register_type: 'private' });
+    expect(await analyticsUserParameters(store('business'))).toEqual({ register_type: 'business' });
+    expect(await analyticsUserParameters(store(null))).toEqual({ register_type: '' });
+    expect(await analyticsUserParameters(store(undefined))).toBeUndefined();
+  });
+
+  it('format a short date with its weekday in the device language, in English when it cannot', () => {
+    expect(formatShortDate('2024-03-01T10:00:00', 'en')).toBe('Fri, Mar 1');
+    expect(formatShortDate('2024-03-01T10:00:00', 'not a language')).toBe('Fri, Mar 1');
+    expect(() => formatShortDate('tomorrow', 'en')).toThrow('Invalid date format');
+  });
+});
+
+describe('the post-payment rule of a deployment country', () => {
+  function service(country: object) {
+    const preferences = {
+      getString: (key: string) => (key === 'FAV_COUNTRY' ? JSON.stringify(country) : undefined),
+    };
+    const customers = { getCustomer: async () => null, getUserTypeCategory: async () => 'personal' };
+    const countries = { deploymentCountryList: null } as unknown as ConstructorParameters<
+      typeof DeploymentCountryService
+    >[2];
+    return new DeploymentCountryService(preferences, customers, countries, new RecordingLogger(), {
+      editionId: 'ovirapark',
+    });
+  }
+
+  it('holds for the edition in another letter case when there is no advanced list', async () => {
+    AppSettings.editionId = 'ovirapark';
+    try {
+      expect(await service({ id: 'FR', postPaymentActive: 'lorquin,OviraPark' }).isPostPaymentActive()).toBe(
+        true,
+      );
+      expect(await service({ id: 'FR', postPaymentActive: '' }).isPostPaymentActive()).toBe(false);
+    } finally {
+      resetAppSettings();
+    }
+  });
+
+  it('follows the advanced list by user type', async () => {
+    AppSettings.editionId = 'ovirapark';
+    try {
+      const country = service({
+        id: 'FR',
+        postPaymentActive: 'ovirapark',
+        postPaymentActiveAdvanced: [{ brand: 'ovirapark', value: ['business'] }],
+      });
+      expect(await country.isPostPaymentActive({ accountType: 'personal' })).toBe(false);
+      expect(await country.isPostPaymentActive({ accountType: 'business' })).toBe(true);
+    } finally {
+      resetAppSettings();
+    }
+  });
+});

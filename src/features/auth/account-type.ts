@@ -1,0 +1,53 @@
+// The signed-in customer's account type, as every feature asks it, and the short date of the sign-in
+// module's texts.
+import { parseDateTime } from '../../app/formats/date-time-text';
+
+/** What the account-type tests read of the customer store: the cached customer, no refresh. */
+export interface CachedCustomerSource {
+  getCustomer(): Promise<{ readonly category?: string | null } | null | undefined>;
+}
+
+// Exact, case-sensitive comparisons: "Member" is no member.
+async function categoryIs(store: CachedCustomerSource, ...categories: readonly string[]): Promise<boolean> {
+  const category = (await store.getCustomer())?.category;
+  return typeof category === 'string' && categories.includes(category);
+}
+
+export const isMemberUser = (store: CachedCustomerSource) => categoryIs(store, 'member');
+export const isEmployeeUser = (store: CachedCustomerSource) => categoryIs(store, 'employee');
+/** A business customer, employees and members excluded. */
+export const isStrictBusinessUser = (store: CachedCustomerSource) => categoryIs(store, 'business');
+export const isMemberOrEmployeeUser = (store: CachedCustomerSource) =>
+  categoryIs(store, 'member', 'employee');
+
+/**
+ * The user parameters of analytics events: {"register_type": "private"} for a personal customer, the
+ * category itself otherwise ("" without one); nothing when no customer is stored.
+ */
+export async function analyticsUserParameters(
+  store: CachedCustomerSource,
+): Promise<{ readonly register_type: string } | undefined> {
+  const customer = await store.getCustomer();
+  if (customer === null || customer === undefined) return undefined;
+  const category = customer.category ?? '';
+  return { register_type: category === 'personal' ? 'private' : category };
+}
+
+function shortDateFormat(locale: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+}
+
+/**
+ * A date-time text as a short date with weekday ("Fri, Mar 1") in the device language, in English when
+ * that language cannot format it. A text that is no date-time fails with the parse error.
+ */
+export function formatShortDate(dateTimeText: string, deviceLocale: string): string {
+  const date = parseDateTime(dateTimeText);
+  let format: Intl.DateTimeFormat;
+  try {
+    format = shortDateFormat(deviceLocale);
+  } catch {
+    format = shortDateFormat('en');
+  }
+  return format.format(date);
+}

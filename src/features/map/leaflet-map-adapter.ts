@@ -1,0 +1,144 @@
+// The browser's map view: Leaflet, with the tiles of the build's tile address (none: a plain
+// background), every marker on one canvas layer, and polylines on a canvas renderer.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { MapAdapter } from './map-adapter';
+import type { Marker, Polyline } from './map-markers';
+import type { CameraPosition } from './map-records';
+import { cameraAt, LatLngBounds, MapLatLng } from './map-records';
+import { CanvasMarkerLayer } from './canvas-marker-layer';
+import { maxGroupingZoom } from './marker-grouping';
+
+export interface MapViewSettings {
+  /** "https://host/{z}/{x}/{y}.png"; empty for no tiles. */
+  readonly tileUrl: string;
+  readonly tileAttribution: string;
+}
+
+export function mapViewSettingsFromBuild(): MapViewSettings {
+  return {
+    tileUrl: import.meta.env.VITE_MAP_TILE_URL ?? '',
+    tileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  };
+}
+
+export interface MapViewLabels {
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+}
+
+export class LeafletMapAdapter implements MapAdapter {
+  readonly map: L.Map;
+  readonly markerLayer = new CanvasMarkerLayer();
+  private readonly lines: L.LayerGroup;
+  private readonly renderer = L.canvas();
+  private readonly moveListeners = new Set<(camera: CameraPosition) => void>();
+  private readonly idleListeners = new Set<() => void>();
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    container: HTMLElement,
+    initial: CameraPosition,
+    settings: MapViewSettings,
+    labels: MapViewLabels,
+  ) {
+    this.map = L.map(container, {
+      center: [initial.target.latitude, initial.target.longitude],
+      zoom: initial.zoom,
+      zoomSnap: 0,
+      zoomDelta: 1,
+      minZoom: 1,
+      maxZoom: maxGroupingZoom,
+      zoomAnimation: false,
+      markerZoomAnimation: false,
+      zoomControl: false,
+      attributionControl: settings.tileUrl !== '',
+      keyboard: true,
+    });
+    L.control
+      .zoom({ zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut, position: 'bottomright' })
+      .addTo(this.map);
+    if (settings.tileUrl !== '') {
+      L.tileLayer(settings.tileUrl, {
+        attribution: settings.tileAttribution,
+        maxZoom: maxGroupingZoom,
+      }).addTo(this.map);
+    }
+    this.markerLayer.addTo(this.map);
+    this.lines = L.layerGroup().addTo(this.map);
+    this.map.on('move', () => {
+      const camera = this.camera;
+      for (const listener of this.moveListeners) listener(camera);
+    });
+    // The camera has stopped once the move has ended; told after the mover's own code has run.
+    this.map.on('moveend', () => {
+      if (this.idleTimer !== undefined) clearTimeout(this.idleTimer);
+      this.idleTimer = setTimeout(() => {
+        this.idleTimer = undefined;
+        for (const listener of this.idleListeners) listener();
+      }, 0);
+    });
+  }
+
+  get camera(): CameraPosition {
+    const center = this.map.getCenter();
+    return cameraAt(center.lat, center.lng, this.map.getZoom());
+  }
+
+  async moveCamera(position: CameraPosition): Promise<void> {
+    this.map.setView([position.target.latitude, position.target.longitude], position.zoom, {
+      animate: false,
+    });
+  }
+
+  async getVisibleRegion(): Promise<LatLngBounds | undefined> {
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) return undefined;
+    const bounds = this.map.getBounds();
+    const corner = (point: L.LatLng) => new MapLatLng({ latitude: point.lat, longitude: point.lng });
+    return new LatLngBounds({
+      southwest: corner(bounds.getSouthWest()),
+      northeast: corner(bounds.getNorthEast()),
+    });
+  }
+
+  setMarkers(markers: readonly Marker[]): void {
+    void this.markerLayer.setMarkers(markers);
+  }
+
+  setPolylines(polylines: readonly Polyline[]): void {
+    this.lines.clearLayers();
+    for (const line of polylines) {
+      if (!line.visible) continue;
+      const points = line.points.map((point) => [point.latitude, point.longitude] as [number, number]);
+      L.polyline(points, {
+        color: line.color,
+        weight: line.width,
+        renderer: this.renderer,
+        interactive: false,
+      }).addTo(this.lines);
+    }
+  }
+
+  onCameraMove(listener: (camera: CameraPosition) => void): () => void {
+    this.moveListeners.add(listener);
+    return () => this.moveListeners.delete(listener);
+  }
+
+  onCameraIdle(listener: () => void): () => void {
+    this.idleListeners.add(listener);
+    return () => this.idleListeners.delete(listener);
+  }
+
+  /** Keeps the view's size in step with its container. */
+  invalidateSize(): void {
+    this.map.invalidateSize({ pan: false });
+  }
+
+  dispose(): void {
+    if (this.idleTimer !== undefined) clearTimeout(this.idleTimer);
+    this.moveListeners.clear();
+    this.idleListeners.clear();
+    this.map.remove();
+  }
+}

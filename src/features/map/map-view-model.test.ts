@@ -1,0 +1,304 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ParkFacilityModel } from '../../records/orders/facility';
+import { FilterType } from './map-filters';
+import { MapPndGroup, MapPosPnd } from './map-pos';
+import { cameraAt } from './map-records';
+import { defaultCamera } from './map-view-model';
+import { FakeMapAdapter } from './testing/fake-map-adapter';
+import { mapFixture } from './testing/map-test-fixture';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const atlantic = [defaultCamera.latitude, defaultCamera.longitude, 2];
+
+describe('the start camera', () => {
+  it.each([
+    ['a stored location without a zoom', '48.85,2.35', undefined, [48.85, 2.35, 2]],
+    ['a stored location and zoom', '48.85,2.35', 14.5, [48.85, 2.35, 14.5]],
+    ['an empty location', '', 14.5, atlantic],
+    ['no stored location', undefined, undefined, atlantic],
+    ['a location with one part', '48.85', 14.5, atlantic],
+    ['a location that holds no position', 'north,2.35', 14.5, atlantic],
+  ])('with %s', (_case, location, zoom, [latitude, longitude, expectedZoom]) => {
+    const fixture = mapFixture();
+    if (location !== undefined) fixture.preferences.texts.set('lastLocation', location);
+    if (zoom !== undefined) fixture.preferences.doubles.set('lastZoom', zoom);
+    const model = fixture.make();
+    expect(model.searchCamera).toEqual(cameraAt(latitude, longitude, expectedZoom));
+    expect(model.liveCamera).toBe(model.searchCamera);
+    expect(model.startCamera).toBe(true);
+  });
+
+  it('logs a stored location it cannot read, and starts over the Atlantic', () => {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', 'north,south');
+    fixture.make();
+    expect(fixture.logger.messages).toContain('[MapViewModel] Error: initialCameraPosition');
+  });
+
+  it('without a stored location, the first load moves to the favourite country at zoom 2 and level 6', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    await model.onMapCreated(view);
+    expect(view.moves).toEqual([cameraAt(48.8566, 2.3522, 2)]);
+    expect(model.liveCamera).toEqual(cameraAt(48.8566, 2.3522, 2));
+    expect([model.searchLevel, model.startCamera, model.mapPrepared]).toEqual([6, true, true]);
+    expect(fixture.positionRequests).toBe(0);
+  });
+
+  it('without a readable favourite country, the camera stays where it is', async () => {
+    const fixture = mapFixture();
+    fixture.favoriteCountry.mockImplementation(() => {
+      throw new Error('No "FAV_COUNTRY" is stored');
+    });
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    await model.onMapCreated(view);
+    expect(view.moves).toEqual([]);
+  });
+});
+
+describe('moving the camera', () => {
+  it('clamps the target to the map (latitude 95, longitude 200 go to 90, 180)', async () => {
+    const model = mapFixture().make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    model.mapController = view;
+    await model.moveCamera(95, 200, 15);
+    expect(view.moves).toEqual([cameraAt(90, 180, 15)]);
+    expect(model.searchCamera).toEqual(cameraAt(90, 180, 15));
+  });
+
+  it('runs the camera-idle rule itself for a move of less than 1 m, without moving the map', async () => {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.85,2.35');
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    model.mapController = view;
+    const idle = vi.spyOn(model, 'onCameraIdle');
+    await model.moveCamera(48.850001, 2.35, 14);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(view.moves).toEqual([]);
+  });
+
+  it('remembers a search camera with its search zoom, and nothing without a camera', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    await model.saveLastCamera(undefined, 13);
+    expect([fixture.preferences.texts.size, fixture.preferences.doubles.size]).toEqual([0, 0]);
+    await model.saveLastCamera(cameraAt(48.85, 2, 16.2), 14.25);
+    expect(fixture.preferences.texts.get('lastLocation')).toBe('48.85,2.0');
+    expect(fixture.preferences.doubles.get('lastZoom')).toBe(14.25);
+  });
+});
+
+describe('the camera-idle rule', () => {
+  async function settledModel() {
+    vi.useFakeTimers();
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    fixture.preferences.doubles.set('lastZoom', 15.4);
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    model.mapController = view;
+    model.resetLayerFlags();
+    return { fixture, model, view };
+  }
+
+  it('searches after a reload request although the camera did not move, and remembers the camera', async () => {
+    const { fixture, model } = await settledModel();
+    await model.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fixture.searches.requests).toEqual([]);
+
+    model.markMapForReload();
+    await model.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fixture.searches.requests).toEqual([
+      expect.stringMatching(/^grouping \d+(\.\d+)? 48\.8566,2\.3522$/),
+    ]);
+    expect([model.reloadRequested, model.searchLevel]).toEqual([false, 3]);
+    expect(fixture.preferences.texts.get('lastLocation')).toBe('48.8566,2.3522');
+  });
+
+  it('searches once for a pan of more than 100 m, 500 ms after the camera last settled', async () => {
+    const { fixture, model, view } = await settledModel();
+    for (const offset of [0.001, 0.002, 0.003]) {
+      view.pan(cameraAt(48.8566 + offset, 2.3522, 15.4));
+      model.onCameraMove(view.camera);
+      await model.onCameraIdle();
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fixture.searches.requests).toHaveLength(1);
+    expect(fixture.searches.requests[0]).toMatch(/^grouping \S+ 48\.8596,2\.3522$/);
+    expect(fixture.preferences.texts.get('lastLocation')).toBe('48.8596,2.3522');
+  });
+});
+
+describe('flags, filters and links', () => {
+  it('prepares the filters of an event: off-street selected, facility items enabled, pressure off', () => {
+    const model = mapFixture({ occupancyCredential: 'credential' }).make();
+    model.filters[0].isSelected = true;
+    model.resetLayerFilters();
+    const byType = (type: FilterType) => model.filters.find((filter) => filter.mainType === type)!;
+    expect(byType(FilterType.offStreet).isSelected).toBe(true);
+    expect(
+      model.filters.filter((filter) => filter.type.startsWith('Facility')).every((f) => !f.disabled),
+    ).toBe(true);
+    expect([
+      byType(FilterType.parkingPressure).disabled,
+      byType(FilterType.parkingPressure).isSelected,
+    ]).toEqual([true, false]);
+    expect(model.filtersApplied).toBe(true);
+  });
+
+  it.each([
+    ['without', '', false],
+    ['with', 'credential', true],
+  ])(
+    'offers the pressure layer only %s the occupancy credential of the build',
+    (_case, credential, offered) => {
+      const model = mapFixture({ occupancyCredential: credential }).make();
+      expect(model.isPressureLayerAvailable).toBe(offered);
+      expect(model.filters.find((filter) => filter.mainType === FilterType.parkingPressure)!.disabled).toBe(
+        !offered,
+      );
+      expect(model.filters).toHaveLength(13);
+      expect(String(model.filters[1])).toMatch(/^Filter\(key: ParkingTypeEnum\.onStreet, /);
+    },
+  );
+
+  it('registers the park-by-text handler, which takes "/g/" and "/guest/" links', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    expect(fixture.links).toEqual([model.parkByTextLinkHandler]);
+    const handler = model.parkByTextLinkHandler;
+    expect(handler.name).toBe('ParkByTextLinkHandler');
+    const guest = new URL('https://web.ovirapark.example/guest/AB12');
+    expect([
+      handler.canHandle(guest),
+      handler.canHandle(new URL('https://web.ovirapark.example/x/AB12')),
+    ]).toEqual([true, false]);
+    await handler.handle(guest);
+    expect(fixture.parkByText).toHaveBeenCalledWith('https://web.ovirapark.example/guest/AB12', false);
+    model.removeLinkHandler();
+    expect(fixture.links).toEqual([]);
+  });
+});
+
+describe('the account refresh on the map tab', () => {
+  it('reloads the customer when post payment is active and the guided set-up is not completed', async () => {
+    const fixture = mapFixture({ postPaymentActive: true });
+    const model = fixture.make();
+    await model.refreshAccountOnMapTab();
+    expect(fixture.customers.getCustomer).toHaveBeenCalledWith({ refresh: true });
+    expect(model.busy).toBe(false);
+  });
+
+  it('shows the failure of the reload and clears busy', async () => {
+    const fixture = mapFixture({ postPaymentActive: true });
+    fixture.customers.getCustomer.mockImplementation(async (options?: { refresh?: boolean }) => {
+      if (options?.refresh) throw new Error('No Internet connection');
+      return null;
+    });
+    const model = fixture.make();
+    await model.refreshAccountOnMapTab();
+    expect(fixture.apiErrors).toHaveBeenCalledWith('No Internet connection');
+    expect(model.busy).toBe(false);
+  });
+});
+
+function facility(name: string, theme: string | null, latitude: number | null, longitude = 2.35) {
+  return new ParkFacilityModel({ name, theme, latitude, longitude });
+}
+
+describe('park facilities on the map', () => {
+  it('makes one marker per facility by name, by its theme or the platform one, and skips those without a place', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    await model.loadMarkerThemes();
+    model.setBusy(true);
+    await model.setParkFacilityMarker([
+      facility('Paris', 'quillo', 48.85),
+      facility('Lyon', 'varo', 45.76),
+      facility('Paris', 'unknown brand', 48.86),
+      facility('Nowhere', 'quillo', null),
+    ]);
+    const markers = model.markers.map((marker) => [marker.markerId, marker.position.latitude]);
+    expect(markers).toEqual([
+      ['parkFacility-Paris', 48.86],
+      ['parkFacility-Lyon', 45.76],
+    ]);
+    const icons = model.facilityMarkers;
+    expect(model.markers[0].icon).toBe(icons.find((entry) => entry.theme === 'quillo')!.picture);
+    expect(model.markers[1].icon).toBe(icons.find((entry) => entry.theme === 'varo')!.picture);
+    expect(model.busy).toBe(false);
+  });
+
+  it('zooms into a facility whose name is tapped: level 3 at zoom(3,000 m)', async () => {
+    const model = mapFixture().make();
+    await model.loadMarkerThemes();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    model.mapController = view;
+    await model.setParkFacilityMarker([facility('Paris', 'quillo', 48.85)]);
+    model.markers[0].infoWindow.onTap!();
+    await vi.waitFor(() => expect(view.moves).toHaveLength(1));
+    expect(view.moves[0].zoom).toBeCloseTo(15.415, 3);
+    expect([model.searchLevel, model.parkFacilityFocus]).toEqual([3, true]);
+  });
+
+  it('searches the widest levels with the facilities, read once', async () => {
+    const fixture = mapFixture();
+    fixture.searches.facilities = [facility('Paris', 'quillo', 48.85)];
+    const model = fixture.make();
+    await model.loadMarkerThemes();
+    await model.searchPOSandPnds(6);
+    await model.searchPOSandPnds(5);
+    expect(fixture.searches.requests).toEqual(['parkFacility']);
+    expect(model.markers.map((marker) => marker.markerId)).toEqual(['parkFacility-Paris']);
+  });
+});
+
+describe('meter-group markers', () => {
+  it('never give two groups the same id, so none replaces another', async () => {
+    const fixture = mapFixture();
+    const groups = Array.from(
+      { length: 50 },
+      (_, index) =>
+        new MapPndGroup({
+          latitude: 48.85,
+          longitude: 2.35 + index / 1000,
+          number: index,
+          classtype: 'onstreet',
+        }),
+    );
+    fixture.searches.grouped = new MapPosPnd({ pndGroup: groups, pos: [] });
+    const model = fixture.make();
+    await model.loadMarkerThemes();
+    await model.searchPOSandPnds(3);
+    const ids = model.markers.map((marker) => marker.markerId);
+    expect(ids).toHaveLength(50);
+    expect(new Set(ids).size).toBe(50);
+    await model.searchPOSandPnds(3);
+    expect(model.markers.map((marker) => marker.markerId).some((id) => ids.includes(id))).toBe(false);
+  });
+
+  it('skips a group without a position with its log line, and draws the others', async () => {
+    const fixture = mapFixture();
+    fixture.searches.grouped = new MapPosPnd({
+      pndGroup: [
+        new MapPndGroup({ latitude: null, longitude: 2.35 }),
+        new MapPndGroup({ latitude: 48.8, longitude: 2.3 }),
+      ],
+      pos: [],
+    });
+    const model = fixture.make();
+    await model.searchPOSandPnds(2);
+    expect(model.markers).toHaveLength(1);
+    expect(fixture.logger.messages).toContain('[MapViewModel] Error: _savedPndMarkerGenerateMarker');
+    expect(model.busy).toBe(false);
+  });
+});

@@ -1,0 +1,146 @@
+// The map benchmark's page (`npm run bench:map`): the Leaflet view with its canvas marker layer, and
+// points of sale of several kinds made into markers by the map's view-model with the real marker
+// drawings. The benchmark script drives `window.__mapBench` and measures the main thread around it.
+import { readAssetBytes } from '../../../app/edition/asset-reader';
+import { RecordingLogger } from '../../../app/logging/recording-logger';
+import { createTaggedLogger } from '../../../app/logging/app-logger';
+import { NavigationService } from '../../../app/navigation/navigation-service';
+import { CanvasMarkerPainter } from '../../../host/marker-painter';
+import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import { LeafletMapAdapter } from '../leaflet-map-adapter';
+import { distanceBetween } from '../location-service';
+import { MapPos } from '../map-pos';
+import { cameraAt } from '../map-records';
+import { MapViewModel } from '../map-view-model';
+import { FacilityBrandTable, MarkerCatalogue } from '../marker-catalogue';
+import { MarkerDrawings } from '../marker-drawings';
+import { PosKind } from '../pos-kind';
+
+const kinds: readonly object[] = [
+  { class: 'onstreet', color: 'green' },
+  { class: 'onstreet', color: 'varo.red' },
+  { class: 'onstreet', color: 'talventoPanel.blue', pinText: '2€', pinTextActive: true },
+  { class: 'delivery', color: 'orange' },
+  { class: 'pmr', color: 'space.green' },
+  { class: 'offstreet', category: 'go', color: 'teal' },
+];
+
+/** A fixed pseudo-random sequence, so every run places the same points. */
+function sequence(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+function pointsOfSale(count: number): MapPos[] {
+  const next = sequence(count);
+  return Array.from({ length: count }, (_, index) =>
+    MapPos.fromJson({
+      id: String(index),
+      latitude: 48.8566 + (next() - 0.5) * 0.2,
+      longitude: 2.3522 + (next() - 0.5) * 0.3,
+      ...kinds[index % kinds.length],
+    }),
+  );
+}
+
+const logger = createTaggedLogger(new RecordingLogger(), 'MapBench');
+const painter = new CanvasMarkerPainter();
+const screenHeight = Math.trunc(window.innerHeight * window.devicePixelRatio);
+const drawings = new MarkerDrawings(painter, readAssetBytes, screenHeight);
+const model = new MapViewModel({
+  dialogService: new DialogService(),
+  navigationService: new NavigationService(logger),
+  deploymentCountryService: { isPostPaymentActive: async () => false },
+  appLinksService: { addLinkHandler: () => undefined, removeLinkHandler: () => undefined },
+  preferences: {
+    getString: () => undefined,
+    getDouble: () => undefined,
+    setString: async () => true,
+    setDouble: async () => true,
+  },
+  locationService: {
+    hasLocationPermission: async () => false,
+    getCurrentPosition: () => Promise.reject(new Error('No position in the benchmark')),
+    distanceBetween,
+  },
+  translations: { translate: (key) => key },
+  mapRepository: {
+    parkFacilities: [],
+    getParkFacility: async () => [],
+    getPosWithGrouping: () => Promise.reject(new Error('No search in the benchmark')),
+    getPosWithoutGrouping: () => Promise.reject(new Error('No search in the benchmark')),
+    getPosByNumber: () => Promise.reject(new Error('No lookup in the benchmark')),
+  },
+  favoriteCountryRepository: {
+    getFavoriteCountryData: () => {
+      throw new Error('No country in the benchmark');
+    },
+  },
+  posKind: new PosKind(),
+  markerCatalogue: new MarkerCatalogue(),
+  facilityBrandTable: new FacilityBrandTable(),
+  currencyFormatter: { formatAmount: (currency, amount) => `${amount} ${currency}` },
+  customerRepository: { getCustomer: async () => null, getUserTypeCategory: async () => 'personal' },
+  occupancyCredential: '',
+  accountStatus: {
+    isFleetPaymentFailed: async () => false,
+    refreshCustomerAndVehicles: async () => undefined,
+    isSocialLogin: () => false,
+  },
+  screenHeight,
+  painter,
+  drawings,
+  readAsset: readAssetBytes,
+  parkCode: () => '',
+  isMapTabShown: () => true,
+  openParkByText: async () => undefined,
+  showApiErrorDialog: async () => undefined,
+  logger,
+});
+
+const container = document.getElementById('map')!;
+const view = new LeafletMapAdapter(
+  container,
+  cameraAt(48.8566, 2.3522, 13),
+  { tileUrl: '', tileAttribution: '' },
+  { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
+);
+
+declare global {
+  interface Window {
+    __mapBench?: {
+      /** Draws the pictures once, so the timed runs meet a warm cache. */
+      prepare(): Promise<void>;
+      /** Makes the markers of `count` points of sale through the view-model and shows them. */
+      load(count: number): Promise<number>;
+      /** Hands the layer the shown markers again as a new list: a full rebuild of the layer. */
+      rebuild(): Promise<number>;
+      /** Pans by a screen distance without animation; answers the markers drawn afterwards. */
+      pan(dx: number, dy: number): number;
+    };
+  }
+}
+
+window.__mapBench = {
+  async prepare() {
+    await model.loadMarkerThemes();
+    await model.generatePosMarkers(pointsOfSale(kinds.length), async () => undefined);
+  },
+  async load(count) {
+    model.clearMarkerLists();
+    await model.generatePosMarkers(pointsOfSale(count), async () => undefined);
+    await view.markerLayer.setMarkers(model.markers);
+    return view.markerLayer.drawnMarkers().length;
+  },
+  async rebuild() {
+    await view.markerLayer.setMarkers([...model.markers]);
+    return view.markerLayer.drawnMarkers().length;
+  },
+  pan(dx, dy) {
+    view.map.panBy([dx, dy], { animate: false });
+    return view.markerLayer.drawnMarkers().length;
+  },
+};

@@ -1,0 +1,175 @@
+import { POS } from '../../points_of_sale';
+// A map view-model on in-memory services, for the unit tests of the map.
+import { vi } from 'vitest';
+import { RecordingLogger } from '../../../api/api-test-fixture';
+import { createTaggedLogger } from '../../../app/logging/app-logger';
+import { NavigationService } from '../../../app/navigation/navigation-service';
+import type { LinkHandler } from '../../../app/deep-links';
+import { readFavCountry } from '../../../records/customer/deployment-country/fav-country';
+import type { Customer } from '../../../records/customer/customer';
+import type { ParkFacilityModel } from '../../../records/orders/facility';
+import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import { distanceBetween } from '../location-service';
+import { MarkerDrawings } from '../marker-drawings';
+import { FacilityBrandTable, MarkerCatalogue } from '../marker-catalogue';
+import type { MapPndGroup, MapPos, MapPosPnd } from '../map-pos';
+import { MapPosPnd as PosPnd } from '../map-pos';
+import { MapViewModel, type MapPreferences } from '../map-view-model';
+import type { SearchAnswer } from '../map-repository';
+import { PosKind } from '../pos-kind';
+import { FakeMarkerPainter, fakeAsset } from './fake-marker-painter';
+
+/** Preferences in memory, with the kinds the map reads. */
+export class MemoryMapPreferences implements MapPreferences {
+  readonly texts = new Map<string, string>();
+  readonly doubles = new Map<string, number>();
+
+  getString(key: string): string | undefined {
+    return this.texts.get(key);
+  }
+
+  getDouble(key: string): number | undefined {
+    return this.doubles.get(key);
+  }
+
+  async setString(key: string, value: string): Promise<boolean> {
+    this.texts.set(key, value);
+    return true;
+  }
+
+  async setDouble(key: string, value: number): Promise<boolean> {
+    this.doubles.set(key, value);
+    return true;
+  }
+}
+
+/** The searches of a map repository, answered from what the test puts in. */
+export class FakeMapSearches {
+  parkFacilities: ParkFacilityModel[] = [];
+  facilities: ParkFacilityModel[] = [];
+  grouped: MapPosPnd = new PosPnd({ pndGroup: [], pos: [] });
+  ungrouped: MapPos[] = [];
+  readonly requests: string[] = [];
+  /** What the lookup by number answers. */
+  posByNumber: POS = POS.empty;
+
+  async getPosByNumber(parkCode: string, posNumber: string): Promise<POS> {
+    this.requests.push(`pos ${parkCode} ${posNumber}`);
+    return this.posByNumber;
+  }
+
+  async getParkFacility(): Promise<ParkFacilityModel[]> {
+    this.requests.push('parkFacility');
+    if (this.parkFacilities.length === 0) this.parkFacilities.push(...this.facilities);
+    return this.parkFacilities;
+  }
+
+  async getPosWithGrouping(
+    radius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<SearchAnswer<MapPosPnd>> {
+    this.requests.push(`grouping ${radius} ${latitude},${longitude}`);
+    return { result: this.grouped, headers: [] };
+  }
+
+  async getPosWithoutGrouping(
+    radius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<SearchAnswer<MapPos[]>> {
+    this.requests.push(`pos ${radius} ${latitude},${longitude}`);
+    return { result: this.ungrouped, headers: [] };
+  }
+}
+
+export const demoCountry = readFavCountry(
+  JSON.stringify({
+    id: 'FR',
+    geoCoordinates: { latitude: '48.8566', longitude: '2.3522', distance: '5000' },
+  }),
+);
+
+export interface MapFixtureOptions {
+  readonly occupancyCredential?: string;
+  readonly locationPermitted?: boolean;
+  readonly screenHeight?: number;
+  readonly customer?: Customer | null;
+  readonly postPaymentActive?: boolean;
+}
+
+export function mapFixture(options: MapFixtureOptions = {}) {
+  const logger = new RecordingLogger();
+  const preferences = new MemoryMapPreferences();
+  const searches = new FakeMapSearches();
+  const painter = new FakeMarkerPainter();
+  const screenHeight = options.screenHeight ?? 2400;
+  const links: LinkHandler[] = [];
+  const services = {
+    logger,
+    preferences,
+    searches,
+    painter,
+    links,
+    parkByText: vi.fn(async (_link: string, _isShortLink: boolean) => undefined),
+    apiErrors: vi.fn(async (_message: string) => undefined),
+    refreshCustomer: vi.fn(async (_options: { readonly social: boolean }) => undefined),
+    customers: {
+      stored: options.customer ?? null,
+      getCustomer: vi.fn(async function (this: { stored: Customer | null }) {
+        return this.stored;
+      }),
+      getUserTypeCategory: async () => 'personal',
+    },
+    favoriteCountry: vi.fn(() => demoCountry),
+    positionRequests: 0,
+    mapTabShown: true,
+  };
+  const make = () =>
+    new MapViewModel({
+      dialogService: new DialogService(),
+      navigationService: new NavigationService(logger),
+      deploymentCountryService: { isPostPaymentActive: async () => options.postPaymentActive ?? false },
+      appLinksService: {
+        addLinkHandler: (handler) => links.push(handler),
+        removeLinkHandler: (handler) => links.splice(links.indexOf(handler), 1),
+      },
+      preferences,
+      locationService: {
+        hasLocationPermission: async () => options.locationPermitted ?? false,
+        getCurrentPosition: async () => {
+          services.positionRequests += 1;
+          return { latitude: 48.86, longitude: 2.34, accuracy: 5 };
+        },
+        distanceBetween,
+      },
+      translations: { translate: (key) => `[${key}]` },
+      mapRepository: searches,
+      favoriteCountryRepository: { getFavoriteCountryData: services.favoriteCountry },
+      posKind: new PosKind(),
+      markerCatalogue: new MarkerCatalogue(),
+      facilityBrandTable: new FacilityBrandTable(),
+      currencyFormatter: {
+        formatAmount: (currency, amount, decimals = 2) => `${currency} ${Number(amount).toFixed(decimals)}`,
+      },
+      customerRepository: services.customers,
+      occupancyCredential: options.occupancyCredential ?? '',
+      accountStatus: {
+        isFleetPaymentFailed: async () => false,
+        refreshCustomerAndVehicles: services.refreshCustomer,
+        isSocialLogin: () => false,
+      },
+      screenHeight,
+      painter,
+      drawings: new MarkerDrawings(painter, fakeAsset, screenHeight),
+      readAsset: fakeAsset,
+      parkCode: () => '',
+      isMapTabShown: () => services.mapTabShown,
+      openParkByText: services.parkByText,
+      showApiErrorDialog: services.apiErrors,
+      logger: createTaggedLogger(logger, 'MapViewModel'),
+    });
+  return { ...services, make };
+}
+
+export type { MapPndGroup, MapPos };

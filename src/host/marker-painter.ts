@@ -1,0 +1,226 @@
+// Off-screen drawing of marker pictures: a canvas at pixel ratio 1 whose result is PNG bytes, and the
+// decoding of encoded images (to a target size when asked).
+
+/** A decoded picture the painter can draw. */
+export interface PaintImage {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PaintBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PaintTextStyle {
+  /** Font size in pixels. */
+  readonly size: number;
+  readonly weight: number;
+  readonly color: string;
+}
+
+/** The drawing operations of one picture; sizes are picture pixels. */
+export interface MarkerCanvas {
+  circle(cx: number, cy: number, radius: number, color: string): void;
+  ring(cx: number, cy: number, radius: number, lineWidth: number, color: string): void;
+  roundedRect(box: PaintBox, radius: number, color: string): void;
+  polygon(points: readonly (readonly [number, number])[], color: string): void;
+  /** The image stretched to the box, in one colour when `tint` is given. */
+  image(image: PaintImage, box: PaintBox, options?: { readonly tint?: string }): void;
+  /**
+   * One line of text centred in the box (or starting at its left edge), scaled down, never up, until it
+   * fits the box. Answers the width it took.
+   */
+  text(
+    text: string,
+    box: PaintBox,
+    style: PaintTextStyle,
+    options?: { readonly align?: 'center' | 'left' },
+  ): number;
+  /** The width of the text at its style's size. */
+  measureText(text: string, style: PaintTextStyle): number;
+}
+
+export interface MarkerPainter {
+  /**
+   * Decodes encoded image bytes, straight to `size` when given. None when the bytes are in no image
+   * format the painter knows; a known format that fails to decode fails.
+   */
+  decode(
+    bytes: Uint8Array,
+    size?: { readonly width: number; readonly height: number },
+  ): Promise<PaintImage | undefined>;
+  /** Draws a picture of that size (whole pixels, at least 1) and answers it as PNG bytes. */
+  paint(width: number, height: number, draw: (canvas: MarkerCanvas) => void): Promise<Uint8Array>;
+}
+
+/** The image format named by the first bytes, or none. */
+export function imageFormatOf(bytes: Uint8Array): 'png' | 'jpeg' | 'gif' | 'webp' | 'bmp' | undefined {
+  const starts = (...values: number[]) => values.every((value, index) => bytes[index] === value);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'png';
+  if (starts(0xff, 0xd8, 0xff)) return 'jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'gif';
+  if (starts(0x42, 0x4d)) return 'bmp';
+  const webp = [0x57, 0x45, 0x42, 0x50].every((value, index) => bytes[8 + index] === value);
+  if (starts(0x52, 0x49, 0x46, 0x46) && webp) return 'webp';
+  return undefined;
+}
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+class BitmapImage implements PaintImage {
+  constructor(readonly bitmap: ImageBitmap) {}
+
+  get width(): number {
+    return this.bitmap.width;
+  }
+
+  get height(): number {
+    return this.bitmap.height;
+  }
+}
+
+function surface(width: number, height: number): Surface {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function context(canvas: Surface): Context2D {
+  const context = canvas.getContext('2d') as Context2D | null;
+  if (context === null) throw new Error('No 2D canvas is available for marker pictures');
+  return context;
+}
+
+async function pngBytes(canvas: Surface): Promise<Uint8Array> {
+  const blob =
+    canvas instanceof HTMLCanvasElement
+      ? await new Promise<Blob>((resolve, reject) =>
+          canvas.toBlob(
+            (made) => (made ? resolve(made) : reject(new Error('PNG encoding failed'))),
+            'image/png',
+          ),
+        )
+      : await canvas.convertToBlob({ type: 'image/png' });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+function font(style: PaintTextStyle, size: number): string {
+  return `${style.weight} ${size}px Montserrat, Arial, sans-serif`;
+}
+
+class CanvasOperations implements MarkerCanvas {
+  constructor(private readonly context: Context2D) {}
+
+  circle(cx: number, cy: number, radius: number, color: string): void {
+    const c = this.context;
+    c.beginPath();
+    c.arc(cx, cy, Math.max(radius, 0), 0, Math.PI * 2);
+    c.fillStyle = color;
+    c.fill();
+  }
+
+  ring(cx: number, cy: number, radius: number, lineWidth: number, color: string): void {
+    const c = this.context;
+    c.beginPath();
+    c.arc(cx, cy, Math.max(radius - lineWidth / 2, 0), 0, Math.PI * 2);
+    c.lineWidth = lineWidth;
+    c.strokeStyle = color;
+    c.stroke();
+  }
+
+  roundedRect(box: PaintBox, radius: number, color: string): void {
+    const c = this.context;
+    c.beginPath();
+    c.roundRect(box.x, box.y, box.width, box.height, Math.min(radius, box.width / 2, box.height / 2));
+    c.fillStyle = color;
+    c.fill();
+  }
+
+  polygon(points: readonly (readonly [number, number])[], color: string): void {
+    const c = this.context;
+    c.beginPath();
+    points.forEach(([x, y], index) => (index === 0 ? c.moveTo(x, y) : c.lineTo(x, y)));
+    c.closePath();
+    c.fillStyle = color;
+    c.fill();
+  }
+
+  image(image: PaintImage, box: PaintBox, options: { readonly tint?: string } = {}): void {
+    const bitmap = (image as BitmapImage).bitmap;
+    if (options.tint === undefined) {
+      this.context.drawImage(bitmap, box.x, box.y, box.width, box.height);
+      return;
+    }
+    const width = Math.max(1, Math.ceil(box.width));
+    const height = Math.max(1, Math.ceil(box.height));
+    const tinted = surface(width, height);
+    const c = context(tinted);
+    c.drawImage(bitmap, 0, 0, width, height);
+    c.globalCompositeOperation = 'source-in';
+    c.fillStyle = options.tint;
+    c.fillRect(0, 0, width, height);
+    this.context.drawImage(tinted, box.x, box.y, box.width, box.height);
+  }
+
+  measureText(text: string, style: PaintTextStyle): number {
+    this.context.font = font(style, style.size);
+    return this.context.measureText(text).width;
+  }
+
+  text(
+    text: string,
+    box: PaintBox,
+    style: PaintTextStyle,
+    options: { readonly align?: 'center' | 'left' } = {},
+  ): number {
+    if (text === '') return 0;
+    const natural = this.measureText(text, style);
+    const scale = Math.min(
+      1,
+      natural > 0 ? box.width / natural : 1,
+      style.size > 0 ? box.height / style.size : 1,
+    );
+    const size = style.size * scale;
+    const c = this.context;
+    c.font = font(style, size);
+    c.fillStyle = style.color;
+    c.textBaseline = 'middle';
+    const centred = (options.align ?? 'center') === 'center';
+    c.textAlign = centred ? 'center' : 'left';
+    c.fillText(text, centred ? box.x + box.width / 2 : box.x, box.y + box.height / 2);
+    return natural * scale;
+  }
+}
+
+/** The browser's canvas (an `OffscreenCanvas` where there is one). */
+export class CanvasMarkerPainter implements MarkerPainter {
+  async decode(
+    bytes: Uint8Array,
+    size?: { readonly width: number; readonly height: number },
+  ): Promise<PaintImage | undefined> {
+    const format = imageFormatOf(bytes);
+    if (format === undefined) return undefined;
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: `image/${format}` });
+    const options: ImageBitmapOptions | undefined =
+      size === undefined
+        ? undefined
+        : {
+            resizeWidth: Math.max(1, Math.round(size.width)),
+            resizeHeight: Math.max(1, Math.round(size.height)),
+            resizeQuality: 'high',
+          };
+    return new BitmapImage(await createImageBitmap(blob, options));
+  }
+
+  async paint(width: number, height: number, draw: (canvas: MarkerCanvas) => void): Promise<Uint8Array> {
+    const canvas = surface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
+    draw(new CanvasOperations(context(canvas)));
+    return pngBytes(canvas);
+  }
+}
