@@ -1,11 +1,64 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+// The modules the start waits for on its way to the first screen. The page links their chunks (and
+// what those import), so they are fetched while the page loads instead of one after another as the
+// start reaches each import; they still run only when imported. (The first screens' feature modules
+// are loaded by the start itself, early enough.)
+const startModules = [
+  'src/app/main.tsx',
+  // The web side of the preferences store, which the start initialises.
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  // The demo build's stand-in platform and browser-test hook.
+  'mocks/browser.ts',
+  'src/app/root/demo-test-hook.ts',
+];
+
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        const chunks = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunks.has(fileName)) return;
+          chunks.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (id && startModules.some((module) => id.endsWith(`/${module}`))) visit(chunk.fileName);
+        }
+        const linked = (file: string) => html.includes(`"${base}${file}"`);
+        return [
+          ...[...chunks].filter((file) => !linked(file)).map((file) => ({ rel: 'modulepreload', file })),
+          ...[...styles]
+            .filter((file) => !linked(file))
+            .map((file) => ({ rel: 'preload', as: 'style', file })),
+        ].map(({ file, ...attrs }) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The app's own files live under /assets/ (locale, edition settings, certificates, images), so the
 // bundler writes its chunks elsewhere.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
   define: {
     // "demo" for the dev server and the browser tests, "prod" for the production build.
     'import.meta.env.VITE_ENVIRONMENT': JSON.stringify(

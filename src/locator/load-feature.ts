@@ -76,6 +76,11 @@ export function isFeatureLoaded(name: FeatureName): boolean {
   return loaded.has(name);
 }
 
+/** The routes of a feature registered with every feature it needs, or none before then. */
+export function loadedFeatureRoutes(name: FeatureName): FeatureRoutes | undefined {
+  return withNeeds(name).every((next) => loaded.has(next)) ? loaded.get(name)?.routes : undefined;
+}
+
 /**
  * Called by `registerServices` after the app's own groups: remembers where features register and
  * registers again, in the table's order, the features this worker has loaded already.
