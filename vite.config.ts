@@ -1,12 +1,17 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import firstScreenFeatures from './src/locator/first-screen-features.json' with { type: 'json' };
+
 // The modules the start waits for on its way to the first screen. The page links their chunks (and
 // what those import), so they are fetched while the page loads instead of one after another as the
-// start reaches each import; they still run only when imported. (The first screens' feature modules
-// are loaded by the start itself, early enough.)
+// start reaches each import; they still run only when imported.
 const startModules = [
   'src/app/main.tsx',
+  ...firstScreenFeatures.flatMap((name) => [
+    `src/features/${name}/register.ts`,
+    `src/features/${name}/routes.ts`,
+  ]),
   // The web side of the preferences store, which the start initialises.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // The demo build's stand-in platform and browser-test hook.
@@ -27,13 +32,14 @@ function preloadStartChunks(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = new Set<string>();
+        // In the order the app's own loading would add them: a chunk's imports before the chunk.
         const styles = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
           if (chunk?.type !== 'chunk' || chunks.has(fileName)) return;
           chunks.add(fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach(visit);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
         };
         for (const chunk of Object.values(bundle)) {
           const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
@@ -42,9 +48,7 @@ function preloadStartChunks(): Plugin {
         const linked = (file: string) => html.includes(`"${base}${file}"`);
         return [
           ...[...chunks].filter((file) => !linked(file)).map((file) => ({ rel: 'modulepreload', file })),
-          ...[...styles]
-            .filter((file) => !linked(file))
-            .map((file) => ({ rel: 'preload', as: 'style', file })),
+          ...[...styles].filter((file) => !linked(file)).map((file) => ({ rel: 'stylesheet', file })),
         ].map(({ file, ...attrs }) => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },

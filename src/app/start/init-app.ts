@@ -19,6 +19,7 @@ import {
   IPreferencesService,
   ISecureStorageService,
 } from '../../locator/tokens';
+import { preloadApiErrorDialogs } from '../../ui_kit/dialogs/api-error';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { registerDefaultLinkHandlers } from '../deep-links/register-default-link-handlers';
 import { AppColors } from '../edition/app-colors';
@@ -32,6 +33,7 @@ import { pushNotificationService } from '../listeners/make-push-notification-ser
 import { countryCodeService } from '../locale/country-code-service';
 import { initLogger } from '../logging/app-logger';
 import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
+import { afterFirstScreen } from './after-first-screen';
 import { runMobileApp } from './run-mobile-app';
 import {
   chooseMapRendering,
@@ -94,8 +96,10 @@ export async function initApp(
   logger.info('App dynamic features set.');
   // 5
   registerServices(environmentValues, logger);
-  // The modules of the screens after the splash load while the start goes on.
+  // The modules of the screens after the splash load while the start goes on; the server error
+  // dialogs once the first screen is up.
   preloadFeatures(firstScreenFeatures, logger);
+  afterFirstScreen(preloadApiErrorDialogs);
   // 6
   await platform.mobileBackend.initializeApp();
   // 7
