@@ -14,6 +14,8 @@ const startModules = [
   ]),
   // The web side of the preferences store, which the start initialises.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
+  // The migration of the former app's data, which a first start runs.
+  'src/app/migration/legacy-data-migration.ts',
   // The demo build's stand-in platform and browser-test hook.
   'mocks/browser.ts',
   'src/app/root/demo-test-hook.ts',

@@ -15,7 +15,7 @@ import { runtimeText } from '../formats/runtime-text';
 import type { CountryCode } from '../locale/country-code';
 import type { AppLogger } from '../logging/app-logger';
 import type { ApiErrorDialog } from '../listeners/push-notification-service';
-import { migratedFlagKey } from '../migration/legacy-data-migration';
+import { migratedFlagKey } from '../migration/migration-keys';
 import type { NavigationService } from '../navigation/navigation-service';
 import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
 import type { SplashContentUpdateHooks } from '../translations/splash-content-update';

@@ -33,6 +33,7 @@ import { pushNotificationService } from '../listeners/make-push-notification-ser
 import { countryCodeService } from '../locale/country-code-service';
 import { initLogger } from '../logging/app-logger';
 import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
+import { loadDialogCardBody } from '../root/dialog-card-body';
 import { afterFirstScreen } from './after-first-screen';
 import { runMobileApp } from './run-mobile-app';
 import {
@@ -96,10 +97,11 @@ export async function initApp(
   logger.info('App dynamic features set.');
   // 5
   registerServices(environmentValues, logger);
-  // The modules of the screens after the splash load while the start goes on; the server error
-  // dialogs once the first screen is up.
+  // The modules of the screens after the splash load while the start goes on; the dialogs once the
+  // first screen is up.
   preloadFeatures(firstScreenFeatures, logger);
   afterFirstScreen(preloadApiErrorDialogs);
+  afterFirstScreen(() => void loadDialogCardBody());
   // 6
   await platform.mobileBackend.initializeApp();
   // 7

@@ -2,7 +2,7 @@
 import { AppFailure } from '../../api/failures';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import type { RegionalServerSettings } from '../server-settings';
-import { CustomerDTO, type Customer } from './customer';
+import type { Customer } from './customer';
 
 /** The part of `ApiClient` the customer reads need. */
 export interface CustomerRequestSender {
@@ -24,10 +24,16 @@ export class CustomerApi implements CustomerRemoteSource {
    * `AppFailure` with the same message (status and body stay here); a reading error passes unchanged.
    */
   async fetchCustomer(title: string): Promise<Customer> {
+    // The customer's records are read only from here, after sign-in: their module comes with the first
+    // answer, not with the first screen.
+    const records = import('./customer');
+    // A failed fetch of the module is reported by the await below, when the answer has come.
+    records.catch(() => undefined);
     try {
       const body = await this.apiClient.request(this.customerUrl(title), 'GET', {
         accept: 'application/json',
       });
+      const { CustomerDTO } = await records;
       return CustomerDTO.fromJson(body).toModel();
     } catch (error) {
       if (error instanceof AppFailure) throw new AppFailure(error.message);
