@@ -65,6 +65,8 @@ function preloadStartChunks(): Plugin {
 // bundler writes its chunks elsewhere.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadStartChunks()],
+  // The demo build's stand-in platform keeps no cookies (see the module).
+  resolve: mode === 'demo' ? { alias: { 'tough-cookie': '/mocks/no-cookie-jar.ts' } } : {},
   define: {
     // "demo" for the dev server and the browser tests, "prod" for the production build.
     'import.meta.env.VITE_ENVIRONMENT': JSON.stringify(
