@@ -75,6 +75,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     assetsDir: 'static',
+    // The app's web views know "modulepreload"; one that does not simply fetches each chunk on import.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     manifest: true,
     target: 'es2022',
