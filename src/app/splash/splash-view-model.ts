@@ -258,8 +258,11 @@ export class SplashViewModel extends BaseViewModel {
     const { preferences, countrySelection, device, permissions } = this.services;
     try {
       this.setAnalyticsDefaults();
-      this.deploymentCountries = await this.services.countryApi.getDeploymentCountries();
-      this.phoneCountries = loadPhoneCountries();
+      const deploymentCountries = this.services.countryApi.getDeploymentCountries();
+      // Made while the countries are on their way: the phone-number countries ask nothing of them.
+      const phoneCountries = loadPhoneCountries();
+      this.deploymentCountries = await deploymentCountries;
+      this.phoneCountries = phoneCountries;
       const country = countrySelection.findDeploymentCountryForLocale();
       this.countryCode = preferences.getString(countryCodeKey) ?? null;
       this.defaultCountryFlag = preferences.getBool('Default_Country') ?? null;
