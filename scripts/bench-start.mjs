@@ -8,6 +8,7 @@
 //   --no-build     serve the builds already in dist-demo and dist-floor (builds only a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
+//   --breakdown    also prints, for the app, the median time of each mark and request of its start
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -22,6 +23,7 @@ const option = (name) => {
 };
 const runs = Number(option('--runs') ?? 7);
 const withTrace = argv.includes('--trace');
+const withBreakdown = argv.includes('--breakdown');
 const skipBuild = argv.includes('--no-build');
 // 4400-4499 are the benchmark's ports; the browser tests use their own.
 const port = Number(process.env.BENCH_PORT ?? 4400);
@@ -120,9 +122,43 @@ async function measure(browser, name, tracePath) {
     await page.goto(url, { waitUntil: 'commit' });
     const visibleAt = Number((await visible).text().split(' ')[1]);
     if (tracePath) await browser.stopTracing();
+    if (withBreakdown && name === 'app') breakdowns.push(await startEntries(page));
     return Math.round(visibleAt);
   } finally {
     await context.close();
+  }
+}
+
+const breakdowns = [];
+
+/** The page's marks and requests: name, start and (for a request) end, in milliseconds. */
+function startEntries(page) {
+  return page.evaluate(() => [
+    ...performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+    ...performance
+      .getEntriesByType('resource')
+      .map((entry) => [entry.name.replace(/^\w+:\/\/[^/]+/, ''), entry.startTime, entry.responseEnd]),
+  ]);
+}
+
+function printBreakdown() {
+  const rows = new Map();
+  for (const entries of breakdowns) {
+    for (const [name, start, end] of entries) rows.set(name, [...(rows.get(name) ?? []), [start, end]]);
+  }
+  const median = (values) => summary(values.map((value) => Math.round(value))).median;
+  const lines = [...rows]
+    .map(([name, times]) => [
+      name,
+      median(times.map(([start]) => start)),
+      times[0][1] === undefined ? undefined : median(times.map(([, end]) => end)),
+    ])
+    .sort((a, b) => a[1] - b[1]);
+  console.log('bench: app start, medians (ms from navigation):');
+  for (const [name, start, end] of lines) {
+    console.log(
+      `bench:   ${String(start).padStart(5)}${end === undefined ? '      ' : ` -${String(end).padEnd(5)}`} ${name}`,
+    );
   }
 }
 
@@ -158,6 +194,7 @@ async function main() {
       );
     }
     console.log(`bench: app / floor medians ${(results.app.median / results.floor.median).toFixed(2)}`);
+    if (withBreakdown) printBreakdown();
     if (withTrace) {
       mkdirSync('reports', { recursive: true });
       for (const name of ['app', 'floor']) {

@@ -13,7 +13,9 @@ async function boot(): Promise<void> {
   let standIn: Promise<void> | undefined;
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
     standIn = holdPlatformRequests(
-      import('../mocks/browser').then(({ startStandInPlatform }) => startStandInPlatform()),
+      import('../mocks/browser')
+        .then(({ startStandInPlatform }) => startStandInPlatform())
+        .then(() => void performance.mark('stand-in: ready')),
     );
   }
   const { main } = await app;

@@ -13,6 +13,7 @@ import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
 import type { EnvironmentValues } from '../environment/environment-values';
 import { localeParts } from '../locale/canonical-locale';
 import { AppRouteObserver } from '../navigation/app-route-observer';
+import { firstScreenObserver } from '../start/after-first-screen';
 import { connectBackButton } from '../navigation/connect-back-button';
 import { NavigatorView } from '../navigation/navigator-view';
 import { AppRouter } from '../routes/app-router';
@@ -56,7 +57,12 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     return {
       logger,
       navigationService: serviceLocator.get(NavigationServiceToken),
-      observers: [new AppRouteObserver(logger), serviceLocator.get(AnalyticsNavigatorObserverToken)],
+      observers: [
+        new AppRouteObserver(logger),
+        serviceLocator.get(AnalyticsNavigatorObserverToken),
+        // Starts the work the start left for later.
+        firstScreenObserver,
+      ],
     };
   });
   const [texts, setTexts] = useState(() => {

@@ -3,7 +3,6 @@ import { firstScreenFeatures, isFeatureLoaded, loadFeature } from '../../locator
 import { serviceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
 import { AppSettings } from '../environment/app-settings';
-import { firstScreenShown } from '../start/after-first-screen';
 import { ScreenLoadFailure } from '../routes/feature-route-screen';
 import { useMobileAppState } from '../root/mobile-app-state';
 import { useStateHolder } from '../state/use-state-holder';
@@ -92,8 +91,7 @@ function SplashScreen({ viewModel }: { readonly viewModel: SplashViewModel }) {
     // Once per view-model, also under React's development double effects.
     if (started.current) return;
     started.current = true;
-    // The set-up ends with the first screen after the splash (or a dialog on it).
-    void viewModel.initialAppSetup().finally(firstScreenShown);
+    void viewModel.initialAppSetup();
   }, [viewModel]);
 
   return <SplashFrame status={viewModel.retryShown ? viewModel.retryText : undefined} />;

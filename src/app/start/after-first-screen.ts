@@ -1,3 +1,6 @@
+import type { AppRoute } from '../navigation/app-route';
+import type { NavigatorObserver } from '../navigation/navigator-observer';
+
 // Work the start leaves until its first screen is up: code that later screens and dialogs need,
 // fetched in the background then, so that it neither delays the first screen nor waits for the
 // network when it is needed (the connection may be gone by then).
@@ -22,3 +25,13 @@ export function firstScreenShown(): void {
   shown = true;
   for (const task of waiting.splice(0)) whenIdle(task);
 }
+
+/** On the app navigator: the first screen is up once a route is shown above the splash. */
+export const firstScreenObserver: NavigatorObserver = Object.freeze({
+  didPush(_route: AppRoute, previousRoute: AppRoute | undefined) {
+    if (previousRoute !== undefined) firstScreenShown();
+  },
+  didReplace() {
+    firstScreenShown();
+  },
+});

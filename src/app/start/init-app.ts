@@ -86,6 +86,8 @@ export async function initApp(
   platform: StartPlatform,
 ): Promise<void> {
   const locator = serviceLocator;
+  // Marks for performance traces and the start benchmark.
+  performance.mark('start: body');
   // 1
   platform.installChannelAnswers();
   // 2
@@ -140,5 +142,6 @@ export async function initApp(
   registerDefaultLinkHandlers(locator);
   // 25
   await platform.orientation.lockPortrait();
+  performance.mark('start: root view');
   platform.runMobileApp(theme, environmentValues);
 }
