@@ -10,7 +10,6 @@ export default tseslint.config(
       'dist',
       'dist-demo',
       'dist-floor',
-      '.scratch',
       'node_modules',
       'public/mockServiceWorker.js',
       'playwright-report',
