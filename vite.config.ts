@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import firstScreenFeatures from './src/locator/first-screen-features.json' with { type: 'json' };
@@ -20,6 +21,8 @@ const startModules = [
   'mocks/browser.ts',
   'src/app/root/demo-test-hook.ts',
 ];
+
+const noCookieJar = new URL('./mocks/no-cookie-jar.ts', import.meta.url);
 
 function preloadStartChunks(): Plugin {
   let base = '/';
@@ -66,7 +69,7 @@ function preloadStartChunks(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadStartChunks()],
   // The demo build's stand-in platform keeps no cookies (see the module).
-  resolve: mode === 'demo' ? { alias: { 'tough-cookie': '/mocks/no-cookie-jar.ts' } } : {},
+  resolve: mode === 'demo' ? { alias: { 'tough-cookie': fileURLToPath(noCookieJar) } } : {},
   define: {
     // "demo" for the dev server and the browser tests, "prod" for the production build.
     'import.meta.env.VITE_ENVIRONMENT': JSON.stringify(
