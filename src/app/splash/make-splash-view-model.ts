@@ -31,14 +31,7 @@ import { SplashContentUpdate } from '../translations/splash-content-update';
 import { SplashViewModel, type SplashMigration, type SplashServices } from './splash-view-model';
 
 let migration: LegacyDataMigration | undefined;
-let migrationCode: Promise<typeof MigrationModule> | undefined;
 const noKeys: ReadonlySet<string> = new Set();
-
-function loadMigrationCode(): Promise<typeof MigrationModule> {
-  migrationCode ??= import('../migration/legacy-data-migration');
-  migrationCode.catch(() => (migrationCode = undefined));
-  return migrationCode;
-}
 
 /**
  * The migration of the former app's data: one for the run, made at its first use. It runs on a first
@@ -53,7 +46,7 @@ function legacyDataMigration(locator: ServiceLocator): SplashMigration {
     async run(deploymentCountries, editionDefaultCountry) {
       let code: typeof MigrationModule;
       try {
-        code = await loadMigrationCode();
+        code = await import('../migration/legacy-data-migration');
       } catch (error) {
         // Like any failed migration: logged, and tried again at the next start.
         locator.get(AppLoggerToken).error('Error: loading the migration', error);

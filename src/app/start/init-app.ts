@@ -32,9 +32,9 @@ import type { EnvironmentValues } from '../environment/environment-values';
 import { pushNotificationService } from '../listeners/make-push-notification-service';
 import { countryCodeService } from '../locale/country-code-service';
 import { initLogger } from '../logging/app-logger';
-import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
 import { loadDialogCardBody } from '../root/dialog-card-body';
 import { afterFirstScreen } from './after-first-screen';
+import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
 import { runMobileApp } from './run-mobile-app';
 import {
   chooseMapRendering,
