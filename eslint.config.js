@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-demo',
+      'dist-floor',
       'node_modules',
       'public/mockServiceWorker.js',
       'playwright-report',
@@ -37,5 +38,14 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', '*.js', 'eslint-rules/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The start benchmark's probe runs in the page.
+    files: ['scripts/bench-start.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['public/stand-in-worker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
   },
 );

@@ -1,11 +1,75 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import firstScreenFeatures from './src/locator/first-screen-features.json' with { type: 'json' };
+
+// The modules the start waits for on its way to the first screen. The page links their chunks (and
+// what those import), so they are fetched while the page loads instead of one after another as the
+// start reaches each import; they still run only when imported.
+const startModules = [
+  'src/app/main.tsx',
+  ...firstScreenFeatures.flatMap((name) => [
+    `src/features/${name}/register.ts`,
+    `src/features/${name}/routes.ts`,
+  ]),
+  // The web side of the preferences store, which the start initialises.
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  // The migration of the former app's data, which a first start runs.
+  'src/app/migration/legacy-data-migration.ts',
+  // The demo build's stand-in platform and browser-test hook.
+  'mocks/browser.ts',
+  'src/app/root/demo-test-hook.ts',
+];
+
+const noCookieJar = new URL('./mocks/no-cookie-jar.ts', import.meta.url);
+
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        const chunks = new Set<string>();
+        // In the order the app's own loading would add them: a chunk's imports before the chunk.
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunks.has(fileName)) return;
+          chunks.add(fileName);
+          chunk.imports.forEach(visit);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (id && startModules.some((module) => id.endsWith(`/${module}`))) visit(chunk.fileName);
+        }
+        const linked = (file: string) => html.includes(`"${base}${file}"`);
+        return [
+          ...[...chunks].filter((file) => !linked(file)).map((file) => ({ rel: 'modulepreload', file })),
+          ...[...styles].filter((file) => !linked(file)).map((file) => ({ rel: 'stylesheet', file })),
+        ].map(({ file, ...attrs }) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The app's own files live under /assets/ (locale, edition settings, certificates, images), so the
 // bundler writes its chunks elsewhere.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
+  // The demo build's stand-in platform keeps no cookies (see the module).
+  resolve: mode === 'demo' ? { alias: { 'tough-cookie': fileURLToPath(noCookieJar) } } : {},
   define: {
     // "demo" for the dev server and the browser tests, "prod" for the production build.
     'import.meta.env.VITE_ENVIRONMENT': JSON.stringify(
@@ -14,6 +78,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     assetsDir: 'static',
+    // The app's web views know "modulepreload"; one that does not simply fetches each chunk on import.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     manifest: true,
     target: 'es2022',

@@ -1,6 +1,7 @@
 // `npm test`, the one gate: type-check, lint, format check, unit tests, the production build with its
-// size budget, the demo build and the browser tests. Every step runs; the exit code is non-zero when
-// any step fails, and the closing line counts the tests of both runners.
+// size budget, the demo build, the browser tests and the start benchmark. Every step runs; the exit
+// code is non-zero when any step but the benchmark fails (its figures are printed, never judged), and
+// the closing line counts the tests of both runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -13,18 +14,19 @@ const steps = [
   ['size', 'node scripts/check-size.mjs dist'],
   ['demo build', 'npx vite build --mode demo --outDir dist-demo --logLevel warn'],
   ['browser', 'node scripts/ensure-chromium.mjs && npx playwright test'],
+  ['start benchmark', 'node scripts/bench-start.mjs --no-build', { judged: false }],
 ];
 
 rmSync('reports', { recursive: true, force: true });
 const failed = [];
-for (const [name, command] of steps) {
+for (const [name, command, { judged = true } = {}] of steps) {
   console.log(`\n=== ${name}: ${command}`);
   const result = spawnSync(command, {
     stdio: 'inherit',
     shell: true,
     env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' },
   });
-  if (result.status !== 0) failed.push(name);
+  if (result.status !== 0 && judged) failed.push(name);
 }
 
 let passed = 0;

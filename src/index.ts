@@ -3,16 +3,23 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
+import { holdPlatformRequests } from '../mocks/hold-platform-requests';
 
-// The bundle's entry: in the demo build the stand-in platform starts before the app's `main`; the
-// production build folds the test away and carries no handler.
+// The bundle's entry. In the demo build the stand-in platform comes up while the app starts: the
+// app's requests to the platform wait for it. The production build folds the test away and carries
+// no handler.
 async function boot(): Promise<void> {
+  const app = import('./app/main');
+  let standIn: Promise<void> | undefined;
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
-    const { startStandInPlatform } = await import('../mocks/browser');
-    await startStandInPlatform();
+    standIn = holdPlatformRequests(
+      import('../mocks/browser')
+        .then(({ startStandInPlatform }) => startStandInPlatform())
+        .then(() => void performance.mark('stand-in: ready')),
+    );
   }
-  const { main } = await import('./app/main');
-  await main();
+  const { main } = await app;
+  await Promise.all([main(), standIn]);
 }
 
 void boot();

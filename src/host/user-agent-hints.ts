@@ -32,6 +32,9 @@ const unknown = 'unknown';
  * The app's name and version are the caller's, since a web page has no package information.
  */
 export class WebUserAgentHints implements UserAgentHints {
+  // The device's hints do not change while the app runs: asked of the browser once, not per request.
+  private highEntropyValues: Promise<HighEntropyValues> | undefined;
+
   constructor(
     private readonly app: () => { readonly name: string; readonly version: string },
     private readonly nav: Navigator | undefined = globalThis.navigator,
@@ -40,12 +43,8 @@ export class WebUserAgentHints implements UserAgentHints {
   async getFacts(): Promise<UserAgentFacts> {
     const app = this.app();
     const data = (this.nav as (Navigator & { userAgentData?: NavigatorUaData }) | undefined)?.userAgentData;
-    let values: HighEntropyValues = {};
-    try {
-      values = (await data?.getHighEntropyValues?.(['platformVersion', 'model', 'architecture'])) ?? {};
-    } catch {
-      // A browser may refuse the high-entropy hints; the header then says unknown.
-    }
+    this.highEntropyValues ??= this.askHighEntropyValues(data);
+    const values = await this.highEntropyValues;
     return {
       appName: app.name,
       appVersion: app.version,
@@ -55,5 +54,14 @@ export class WebUserAgentHints implements UserAgentHints {
       device: 'web',
       architecture: values.architecture || unknown,
     };
+  }
+
+  private async askHighEntropyValues(data: NavigatorUaData | undefined): Promise<HighEntropyValues> {
+    try {
+      return (await data?.getHighEntropyValues?.(['platformVersion', 'model', 'architecture'])) ?? {};
+    } catch {
+      // A browser may refuse the high-entropy hints; the header then says unknown.
+      return {};
+    }
   }
 }

@@ -4,6 +4,7 @@ import type { EnvironmentValues } from '../app/environment/environment-values';
 import type { AppLogger } from '../app/logging/app-logger';
 import type { FeatureRegistrations, FeatureRoutes } from './feature-module';
 import { featureModules, featureNames, type FeatureName } from './feature-modules';
+import firstScreenFeatureNames from './first-screen-features.json';
 import { setFeatureLoadedCheck, type ServiceLocator } from './service-locator';
 
 interface LoadedFeature {
@@ -62,8 +63,16 @@ export async function loadFeature(name: FeatureName): Promise<FeatureRoutes> {
   return feature.routes;
 }
 
-/** The features of the screens the splash opens. */
-export const firstScreenFeatures: readonly FeatureName[] = ['auth'];
+/**
+ * The features of the screens the splash opens: the start loads them while it runs (the build links
+ * their chunks from the page, so they are fetched with it).
+ */
+export const firstScreenFeatures: readonly FeatureName[] = Object.freeze(
+  firstScreenFeatureNames.map((name) => {
+    if (!isFeatureName(name)) throw new Error(`There is no feature "${name}".`);
+    return name;
+  }),
+);
 
 /** Starts loading features without waiting; a failure is logged and the route's own load tries again. */
 export function preloadFeatures(names: readonly FeatureName[], logger: Pick<AppLogger, 'error'>): void {
@@ -74,6 +83,11 @@ export function preloadFeatures(names: readonly FeatureName[], logger: Pick<AppL
 
 export function isFeatureLoaded(name: FeatureName): boolean {
   return loaded.has(name);
+}
+
+/** The routes of a feature registered with every feature it needs, or none before then. */
+export function loadedFeatureRoutes(name: FeatureName): FeatureRoutes | undefined {
+  return withNeeds(name).every((next) => loaded.has(next)) ? loaded.get(name)?.routes : undefined;
 }
 
 /**

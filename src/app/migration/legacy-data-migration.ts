@@ -3,12 +3,21 @@ import { isJsonObject, type JsonObject } from '../../records/json-readers';
 import type { AppLogger } from '../logging/app-logger';
 import { buildLegacyKeyTable } from './legacy-key-table';
 
-export const commonChannelName = 'com.talvento.qtv/common';
-export const migrateMethod = 'migrateNativeAppLocalDataToCorvane';
-/** Set once the host has answered; from then on the migration never asks again. */
-export const migratedFlagKey = 'ISMigrateNativeAppLocalDataToCorvane';
-export const usernameKey = 'S_USERNAME_IDENTIFIER';
-export const passwordKey = 'S_UserPassword';
+import {
+  commonChannelName,
+  migratedFlagKey,
+  migrateMethod,
+  passwordKey,
+  usernameKey,
+} from './migration-keys';
+
+export {
+  commonChannelName,
+  migratedFlagKey,
+  migrateMethod,
+  passwordKey,
+  usernameKey,
+} from './migration-keys';
 
 export interface MigrationPreferences {
   setString(key: string, value: string): Promise<boolean>;

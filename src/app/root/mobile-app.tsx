@@ -16,6 +16,7 @@ import { AppRouteObserver } from '../navigation/app-route-observer';
 import { connectBackButton } from '../navigation/connect-back-button';
 import { NavigatorView } from '../navigation/navigator-view';
 import { AppRouter } from '../routes/app-router';
+import { firstScreenObserver } from '../start/after-first-screen';
 import { splashPlaceholder as SplashView } from '../routes/route-screens';
 import { AppLocalizationsDelegate } from '../translations/app-localizations-delegate';
 import { appLifecycle, connectWebLifecycle } from './app-lifecycle';
@@ -56,7 +57,12 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     return {
       logger,
       navigationService: serviceLocator.get(NavigationServiceToken),
-      observers: [new AppRouteObserver(logger), serviceLocator.get(AnalyticsNavigatorObserverToken)],
+      observers: [
+        new AppRouteObserver(logger),
+        serviceLocator.get(AnalyticsNavigatorObserverToken),
+        // Starts the work the start left for later.
+        firstScreenObserver,
+      ],
     };
   });
   const [texts, setTexts] = useState(() => {

@@ -7,11 +7,12 @@ import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { RecordingLogger } from '../logging/recording-logger';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { BackButtonDispatcher } from '../navigation/back-button-dispatcher';
+import { loadDialogCardBody } from './dialog-card-body';
 import { PageWrapper } from './page-wrapper';
 
 afterEach(() => serviceLocator.reset());
 
-it("draws the app's dialogs with the basic dialog view: check-box rows and the bold line included", () => {
+function renderPageWrapper(): DialogService {
   const dialogService = new DialogService(new BackButtonDispatcher());
   serviceLocator.registerSingleton(AppLoggerToken, new RecordingLogger());
   serviceLocator.registerFactory(AnalyticsNavigatorObserverToken, () => ({}) as never);
@@ -22,6 +23,24 @@ it("draws the app's dialogs with the basic dialog view: check-box rows and the b
       <p>App</p>
     </PageWrapper>,
   );
+  return dialogService;
+}
+
+// Runs first: the dialog view's chunk is not loaded yet.
+it('shows a dialog opened before the dialog view has loaded, its inside once it has', async () => {
+  const dialogService = renderPageWrapper();
+  await act(async () => dialogService.showDialog('No connection.', { title: 'Offline' }));
+  expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+  await act(() => loadDialogCardBody());
+  const dialog = await screen.findByRole('dialog', { name: 'Offline' });
+  expect(within(dialog).getByText('No connection.')).toBeInTheDocument();
+});
+
+it("draws the app's dialogs with the basic dialog view: check-box rows and the bold line included", async () => {
+  // The start loads the dialog view once its first screen is up.
+  await loadDialogCardBody();
+  const dialogService = renderPageWrapper();
 
   act(() =>
     dialogService.showDialog('Pay 2 EUR in zone A.', {

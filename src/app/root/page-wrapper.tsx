@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { serviceLocator } from '../../locator/service-locator';
 import { AnalyticsNavigatorObserverToken, AppLoggerToken, DialogServiceToken } from '../../locator/tokens';
-import { BasicDialogView } from '../../ui_kit/dialogs/basic-dialog-view';
 import { DialogHost } from '../../ui_kit/dialogs/dialog-host';
 import { AppRouteObserver } from '../navigation/app-route-observer';
 import { NavigatorView } from '../navigation/navigator-view';
+import { DialogCardBody } from './dialog-card-body';
 
 /**
  * Wraps the app navigator: a nested navigator, keyed by the dialog service, whose one page is the
  * dialog layer with the app inside; dialogs and the loading overlay open on it, above every page, each
- * dialog card drawn by the basic dialog view.
+ * dialog card drawn by the basic dialog view (loaded with its own chunk).
  * The account-migration scope, the device-token cubit and the migration-flow host go around it, from
  * the outside in, once their features exist.
  */
@@ -27,7 +27,7 @@ export function PageWrapper({ children }: { readonly children: ReactNode }) {
       backLayer="dialog"
       observers={setup.observers}
       home={
-        <DialogHost dialogService={setup.dialogService} renderBody={BasicDialogView}>
+        <DialogHost dialogService={setup.dialogService} renderBody={DialogCardBody}>
           {children}
         </DialogHost>
       }

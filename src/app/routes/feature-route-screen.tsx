@@ -1,9 +1,10 @@
 // The screen of a route that a feature module owns: the module is loaded (and registered) before the
-// screen's first render; once loaded, the screen renders at once.
+// screen's first render; once loaded, the screen renders at once, without suspending (a boundary that
+// suspends holds its content back for a while after it resolves).
 import { Component, use, type ComponentType, type ReactNode } from 'react';
 import type { FeatureRoutes, FeatureTab } from '../../locator/feature-module';
 import type { FeatureName } from '../../locator/feature-modules';
-import { loadFeature } from '../../locator/load-feature';
+import { loadedFeatureRoutes, loadFeature } from '../../locator/load-feature';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { kitServices } from '../../ui_kit/kit-services';
@@ -21,17 +22,25 @@ type Tracked<T> = Promise<T> & {
 
 const loads = new Map<FeatureName, Tracked<FeatureRoutes>>();
 
+function trackedLoad(feature: FeatureName): Tracked<FeatureRoutes> {
+  const routes = loadedFeatureRoutes(feature);
+  // Loaded before its first screen (the start preloads the first screens' features): read at once.
+  if (routes !== undefined)
+    return Object.assign(Promise.resolve(routes), { status: 'fulfilled' as const, value: routes });
+  const tracked: Tracked<FeatureRoutes> = loadFeature(feature);
+  tracked.status = 'pending';
+  tracked.then(
+    (value) => Object.assign(tracked, { status: 'fulfilled', value }),
+    (reason: unknown) => Object.assign(tracked, { status: 'rejected', reason }),
+  );
+  return tracked;
+}
+
 function featureRoutes(feature: FeatureName): Tracked<FeatureRoutes> {
   let load = loads.get(feature);
   if (load === undefined) {
-    const tracked: Tracked<FeatureRoutes> = loadFeature(feature);
-    tracked.status = 'pending';
-    tracked.then(
-      (routes) => Object.assign(tracked, { status: 'fulfilled', value: routes }),
-      (reason: unknown) => Object.assign(tracked, { status: 'rejected', reason }),
-    );
-    loads.set(feature, tracked);
-    load = tracked;
+    load = trackedLoad(feature);
+    loads.set(feature, load);
   }
   return load;
 }

@@ -30,6 +30,13 @@ function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> 
     : featureRouteScreen<RouteValues[K] & object>(feature, route);
 }
 
-export const routeScreens = Object.fromEntries(
-  Object.values(Routes).map((route) => [route, screenOf(route)]),
-) as unknown as RouteScreens;
+/**
+ * The screen of each route, made when the route is first shown (not at start) and kept, so a shown
+ * screen is never remounted by a re-render.
+ */
+export const routeScreens = {} as RouteScreens;
+for (const route of Object.values(Routes)) {
+  let screen: RouteScreens[typeof route] | undefined;
+  Object.defineProperty(routeScreens, route, { enumerable: true, get: () => (screen ??= screenOf(route)) });
+}
+Object.freeze(routeScreens);

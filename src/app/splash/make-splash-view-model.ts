@@ -25,22 +25,43 @@ import { AnalyticsService } from '../analytics/analytics-service';
 import { appThemeProvider } from '../edition/app-theme-provider';
 import { editionDefaultCountry } from '../locale/edition-default-country';
 import { createTaggedLogger } from '../logging/app-logger';
-import { LegacyDataMigration } from '../migration/legacy-data-migration';
+import type * as MigrationModule from '../migration/legacy-data-migration';
+import type { LegacyDataMigration } from '../migration/legacy-data-migration';
 import { SplashContentUpdate } from '../translations/splash-content-update';
-import { SplashViewModel, type SplashServices } from './splash-view-model';
+import { SplashViewModel, type SplashMigration, type SplashServices } from './splash-view-model';
 
 let migration: LegacyDataMigration | undefined;
+const noKeys: ReadonlySet<string> = new Set();
 
-/** The migration of the former app's data: one for the run, made at its first use. */
-function legacyDataMigration(locator: ServiceLocator): LegacyDataMigration {
-  migration ??= new LegacyDataMigration(
-    locator.get(IPreferencesService),
-    locator.get(ISecureStorageService),
-    locator.get(ICountrySelectionService),
-    locator.get(IAppInfoService),
-    locator.get(AppLoggerToken),
-  );
-  return migration;
+/**
+ * The migration of the former app's data: one for the run, made at its first use. It runs on a first
+ * start only, so its code is a chunk of its own (which the page links, so a first start finds it
+ * fetched), not part of the first screen.
+ */
+function legacyDataMigration(locator: ServiceLocator): SplashMigration {
+  return {
+    get migratedSecureKeys() {
+      return migration?.migratedSecureKeys ?? noKeys;
+    },
+    async run(deploymentCountries, editionDefaultCountry) {
+      let code: typeof MigrationModule;
+      try {
+        code = await import('../migration/legacy-data-migration');
+      } catch (error) {
+        // Like any failed migration: logged, and tried again at the next start.
+        locator.get(AppLoggerToken).error('Error: loading the migration', error);
+        return;
+      }
+      migration ??= new code.LegacyDataMigration(
+        locator.get(IPreferencesService),
+        locator.get(ISecureStorageService),
+        locator.get(ICountrySelectionService),
+        locator.get(IAppInfoService),
+        locator.get(AppLoggerToken),
+      );
+      await migration.run(deploymentCountries, editionDefaultCountry);
+    },
+  };
 }
 
 /** Forgets the run's migration object, so a test can play a fresh worker. */

@@ -15,7 +15,7 @@ import { runtimeText } from '../formats/runtime-text';
 import type { CountryCode } from '../locale/country-code';
 import type { AppLogger } from '../logging/app-logger';
 import type { ApiErrorDialog } from '../listeners/push-notification-service';
-import { migratedFlagKey } from '../migration/legacy-data-migration';
+import { migratedFlagKey } from '../migration/migration-keys';
 import type { NavigationService } from '../navigation/navigation-service';
 import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
 import type { SplashContentUpdateHooks } from '../translations/splash-content-update';
@@ -258,8 +258,11 @@ export class SplashViewModel extends BaseViewModel {
     const { preferences, countrySelection, device, permissions } = this.services;
     try {
       this.setAnalyticsDefaults();
-      this.deploymentCountries = await this.services.countryApi.getDeploymentCountries();
-      this.phoneCountries = loadPhoneCountries();
+      const deploymentCountries = this.services.countryApi.getDeploymentCountries();
+      // Made while the countries are on their way: the phone-number countries ask nothing of them.
+      const phoneCountries = loadPhoneCountries();
+      this.deploymentCountries = await deploymentCountries;
+      this.phoneCountries = phoneCountries;
       const country = countrySelection.findDeploymentCountryForLocale();
       this.countryCode = preferences.getString(countryCodeKey) ?? null;
       this.defaultCountryFlag = preferences.getBool('Default_Country') ?? null;

@@ -19,6 +19,7 @@ import {
   IPreferencesService,
   ISecureStorageService,
 } from '../../locator/tokens';
+import { preloadApiErrorDialogs } from '../../ui_kit/dialogs/api-error';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { registerDefaultLinkHandlers } from '../deep-links/register-default-link-handlers';
 import { AppColors } from '../edition/app-colors';
@@ -31,6 +32,8 @@ import type { EnvironmentValues } from '../environment/environment-values';
 import { pushNotificationService } from '../listeners/make-push-notification-service';
 import { countryCodeService } from '../locale/country-code-service';
 import { initLogger } from '../logging/app-logger';
+import { loadDialogCardBody } from '../root/dialog-card-body';
+import { afterFirstScreen } from './after-first-screen';
 import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
 import { runMobileApp } from './run-mobile-app';
 import {
@@ -83,6 +86,8 @@ export async function initApp(
   platform: StartPlatform,
 ): Promise<void> {
   const locator = serviceLocator;
+  // Marks for performance traces and the start benchmark.
+  performance.mark('start: body');
   // 1
   platform.installChannelAnswers();
   // 2
@@ -94,8 +99,11 @@ export async function initApp(
   logger.info('App dynamic features set.');
   // 5
   registerServices(environmentValues, logger);
-  // The modules of the screens after the splash load while the start goes on.
+  // The modules of the screens after the splash load while the start goes on; the dialogs once the
+  // first screen is up.
   preloadFeatures(firstScreenFeatures, logger);
+  afterFirstScreen(preloadApiErrorDialogs);
+  afterFirstScreen(() => void loadDialogCardBody());
   // 6
   await platform.mobileBackend.initializeApp();
   // 7
@@ -134,5 +142,6 @@ export async function initApp(
   registerDefaultLinkHandlers(locator);
   // 25
   await platform.orientation.lockPortrait();
+  performance.mark('start: root view');
   platform.runMobileApp(theme, environmentValues);
 }

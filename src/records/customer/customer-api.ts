@@ -3,7 +3,7 @@ import { platformUrl } from '../../api/platform-url';
 import { AppFailure } from '../../api/failures';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import type { RegionalServerSettings } from '../server-settings';
-import { CustomerDTO, type Customer } from './customer';
+import type { Customer } from './customer';
 
 /** The part of `ApiClient` the customer reads need. */
 export interface CustomerRequestSender {
@@ -33,11 +33,17 @@ export class CustomerApi implements CustomerRemoteSource {
     title: string,
     { useDefaultToken = false }: { useDefaultToken?: boolean } = {},
   ): Promise<Customer> {
+    // The customer's records are read only from here, after sign-in: their module comes with the first
+    // answer, not with the first screen.
+    const records = import('./customer');
+    // A failed fetch of the module is reported by the await below, when the answer has come.
+    records.catch(() => undefined);
     try {
       const body = await this.apiClient.request(this.customerUrl(title), 'GET', {
         accept: 'application/json',
         ...(useDefaultToken ? { useDefaultToken } : {}),
       });
+      const { CustomerDTO } = await records;
       return CustomerDTO.fromJson(body).toModel();
     } catch (error) {
       if (error instanceof AppFailure) throw new AppFailure(error.message);

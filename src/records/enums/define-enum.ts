@@ -92,6 +92,8 @@ export function defineEnum<const T extends WireTable>(
   table: T,
   read: FailRule<NoInfer<Keys<T>>>,
 ): EnumMembers<Keys<T>> & WireEnum<T> & StrictReading<Keys<T>>;
+// Declaring an enumeration has no effect but its object, so the bundle leaves out those nothing uses.
+/* @__NO_SIDE_EFFECTS__ */
 export function defineEnum(
   enumName: string,
   definition: readonly string[] | WireTable,
@@ -124,6 +126,7 @@ export function defineEnum(
  * Adds an enumeration's own operations (labels, extra values, named readers) to its object, keeping the
  * result frozen and the member constants unshadowed.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function extendEnum<E extends object, X extends object>(enumeration: E, extras: X): E & X {
   const enumName = (enumeration as { enumName?: unknown }).enumName;
   for (const key of Object.keys(extras)) {

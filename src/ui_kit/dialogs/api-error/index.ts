@@ -1,6 +1,7 @@
 // The dialog each server business error text becomes. The table and its dialogs are a chunk
-// of their own: fetched in the background at start, so the first screen does not wait for them and an
-// error that comes later (when the network may be gone) finds them loaded.
+// of their own: fetched in the background once the start has shown its first screen
+// (`preloadApiErrorDialogs`), so the first screen does not wait for them and an error that comes later
+// (when the network may be gone) finds them loaded.
 import type * as DialogChunk from './api-error-dialog-chunk';
 import { apiErrorServices } from './api-error-services';
 import type { ApiErrorDialogOptions } from './show-api-error-dialog';
@@ -25,7 +26,10 @@ function loadDialogs(): Promise<typeof DialogChunk> {
   return loading;
 }
 
-if (typeof window !== 'undefined') void loadDialogs().catch(() => undefined);
+/** Fetches the dialogs in the background; a failure is left to the next error's own fetch. */
+export function preloadApiErrorDialogs(): void {
+  loadDialogs().catch(() => undefined);
+}
 
 /**
  * Shows what the message of a failed server call means to the user: a translated message, a dialog

@@ -1,0 +1,215 @@
+// `npm run bench:start`: the cold start of the demo build beside a floor app (one React component,
+// same Vite and React), both served by `vite preview` and opened in Chromium on the browser tests'
+// phone profile with the CPU slowed four times. A run opens the page once (so the stand-in platform's
+// service worker is installed), clears the origin's stored data and the HTTP cache, then measures
+// the time from navigation to the first painted frame that shows the onboarding screen. App and floor
+// runs alternate. Prints min, median and max of both and the ratio of the medians.
+//
+//   --no-build     serve the builds already in dist-demo and dist-floor (builds only a missing one)
+//   --runs N       runs of each (default 7)
+//   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
+//   --breakdown    also prints, for the app, the median time of each mark and request of its start
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+import { findChromium } from './find-chromium.mjs';
+
+const argv = process.argv.slice(2);
+const option = (name) => {
+  const at = argv.indexOf(name);
+  return at === -1 ? undefined : argv[at + 1];
+};
+const runs = Number(option('--runs') ?? 7);
+const withTrace = argv.includes('--trace');
+const withBreakdown = argv.includes('--breakdown');
+const skipBuild = argv.includes('--no-build');
+// 4400-4499 are the benchmark's ports; the browser tests use their own.
+const port = Number(process.env.BENCH_PORT ?? 4400);
+const cpuSlowdown = 4;
+const runTimeout = 30_000;
+// No run starts after this long, so a slow machine keeps the gate's run time modest.
+const deadline = Date.now() + 150_000;
+const selector = '[data-testid="onboardScreen"]';
+
+const apps = {
+  app: { outDir: resolve('dist-demo'), port, viteConfig: { mode: 'demo' } },
+  floor: {
+    outDir: resolve('dist-floor'),
+    port: port + 1,
+    viteConfig: {
+      configFile: false,
+      root: resolve('bench/floor'),
+      plugins: [react()],
+      build: { target: 'es2022' },
+    },
+  },
+};
+
+// Runs in the page before its scripts: notes the time of the first frame painted with the screen.
+function visibleProbe(screenSelector) {
+  let shown = false;
+  let polling = false;
+  const look = () => {
+    const screen = document.querySelector(screenSelector);
+    if (shown || !screen) return;
+    if (!screen.checkVisibility() || screen.getBoundingClientRect().height === 0) {
+      // There but not shown yet: looked at again each frame.
+      if (!polling) requestAnimationFrame(() => ((polling = false), look()));
+      polling = true;
+      return;
+    }
+    shown = true;
+    observer.disconnect();
+    // rAF runs before the frame's paint, a task queued from it after that paint. The time goes out
+    // on the console: waiting for it from the page would add work to the start.
+    requestAnimationFrame(() => setTimeout(() => console.info(`bench-visible ${performance.now()}`), 0));
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function buildAll() {
+  for (const [name, { outDir, viteConfig }] of Object.entries(apps)) {
+    if (skipBuild && existsSync(outDir)) continue;
+    console.log(`bench: building ${name} ...`);
+    await build({
+      ...viteConfig,
+      logLevel: 'warn',
+      build: { ...viteConfig.build, outDir, emptyOutDir: true },
+    });
+  }
+}
+
+async function serveAll() {
+  const servers = [];
+  for (const { outDir, port: appPort, viteConfig } of Object.values(apps)) {
+    servers.push(
+      await preview({
+        ...viteConfig,
+        logLevel: 'warn',
+        build: { ...viteConfig.build, outDir },
+        preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+      }),
+    );
+  }
+  return servers;
+}
+
+/** One cold start: milliseconds from navigation to the painted onboarding screen. */
+async function measure(browser, name, tracePath) {
+  const url = `http://127.0.0.1:${apps[name].port}/`;
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(selector, { state: 'visible', timeout: runTimeout });
+    await page.goto('about:blank');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(url).origin,
+      storageTypes: 'cookies,local_storage,indexeddb,websql,cache_storage',
+    });
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(visibleProbe, selector);
+    const visible = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('bench-visible '),
+      timeout: runTimeout,
+    });
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
+    await page.goto(url, { waitUntil: 'commit' });
+    const visibleAt = Number((await visible).text().split(' ')[1]);
+    if (tracePath) await browser.stopTracing();
+    if (withBreakdown && name === 'app') breakdowns.push(await startEntries(page));
+    return Math.round(visibleAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const breakdowns = [];
+
+/** The page's marks and requests: name, start and (for a request) end, in milliseconds. */
+function startEntries(page) {
+  return page.evaluate(() => [
+    ...performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+    ...performance
+      .getEntriesByType('resource')
+      .map((entry) => [entry.name.replace(/^\w+:\/\/[^/]+/, ''), entry.startTime, entry.responseEnd]),
+  ]);
+}
+
+function printBreakdown() {
+  const rows = new Map();
+  for (const entries of breakdowns) {
+    for (const [name, start, end] of entries) rows.set(name, [...(rows.get(name) ?? []), [start, end]]);
+  }
+  const median = (values) => summary(values.map((value) => Math.round(value))).median;
+  const lines = [...rows]
+    .map(([name, times]) => [
+      name,
+      median(times.map(([start]) => start)),
+      times[0][1] === undefined ? undefined : median(times.map(([, end]) => end)),
+    ])
+    .sort((a, b) => a[1] - b[1]);
+  console.log('bench: app start, medians (ms from navigation):');
+  for (const [name, start, end] of lines) {
+    console.log(
+      `bench:   ${String(start).padStart(5)}${end === undefined ? '      ' : ` -${String(end).padEnd(5)}`} ${name}`,
+    );
+  }
+}
+
+function summary(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+  return { min: sorted[0], median, max: sorted.at(-1) };
+}
+
+async function main() {
+  await buildAll();
+  const servers = await serveAll();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    const times = { app: [], floor: [] };
+    for (let run = 0; run < runs && Date.now() < deadline; run += 1) {
+      for (const name of ['app', 'floor']) times[name].push(await measure(browser, name));
+    }
+    const results = { app: summary(times.app), floor: summary(times.floor) };
+    for (const name of ['app', 'floor']) {
+      const { min, median, max } = results[name];
+      console.log(
+        `bench: ${name.padEnd(5)} min ${min} ms, median ${median} ms, max ${max} ms (${times[name].join(', ')})`,
+      );
+    }
+    console.log(`bench: app / floor medians ${(results.app.median / results.floor.median).toFixed(2)}`);
+    if (withBreakdown) printBreakdown();
+    if (withTrace) {
+      mkdirSync('reports', { recursive: true });
+      for (const name of ['app', 'floor']) {
+        const path = resolve(`reports/bench-start-${name}.json`);
+        await measure(browser, name, path);
+        console.log(`bench: trace of a ${name} start in ${path}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => new Promise((done) => server.httpServer.close(done))));
+  }
+}
+
+main().catch((error) => {
+  console.error('bench: failed:', error);
+  process.exit(1);
+});

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { afterEach, expect, it } from 'vitest';
+import { loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { registerServices } from '../../locator/register-services';
+import { serviceLocator } from '../../locator/service-locator';
+import { EnvironmentValues } from '../environment/environment-values';
+import { RecordingLogger } from '../logging/recording-logger';
+import { featureRouteScreen } from './feature-route-screen';
+
+afterEach(() => {
+  serviceLocator.reset();
+  resetLoadedFeatures();
+});
+
+function renderInBoundary(Screen: () => ReactNode) {
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <Screen />
+    </Suspense>,
+  );
+}
+
+it('renders the screen of a feature loaded before it at once, never showing the fallback', async () => {
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  await loadFeature('history');
+  const Search = featureRouteScreen('history', 'SearchHistoryParkingScreen');
+
+  renderInBoundary(() => <Search />);
+  expect(screen.getByText('SearchHistoryParkingScreen')).toBeInTheDocument();
+  expect(screen.queryByText('waiting')).not.toBeInTheDocument();
+});
+
+it("loads a feature's module at its screen's first render and shows the screen then", async () => {
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  const Fines = featureRouteScreen('fines', 'FinesSummaryScreen');
+
+  await act(async () => renderInBoundary(() => <Fines />));
+  await act(() => loadFeature('fines'));
+  expect(await screen.findByText('FinesSummaryScreen')).toBeInTheDocument();
+});

@@ -1,0 +1,37 @@
+import type { AppRoute } from '../navigation/app-route';
+import type { NavigatorObserver } from '../navigation/navigator-observer';
+
+// Work the start leaves until its first screen is up: code that later screens and dialogs need,
+// fetched in the background then, so that it neither delays the first screen nor waits for the
+// network when it is needed (the connection may be gone by then).
+
+const waiting: (() => void)[] = [];
+let shown = false;
+
+function whenIdle(task: () => void): void {
+  const schedule = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  schedule(() => task());
+}
+
+/** Runs `task` when the main thread is idle after the first screen; at once if that was before. */
+export function afterFirstScreen(task: () => void): void {
+  if (shown) whenIdle(task);
+  else waiting.push(task);
+}
+
+/** The first screen is up: the work left for it starts. Later calls change nothing. */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const task of waiting.splice(0)) whenIdle(task);
+}
+
+/** On the app navigator: the first screen is up once a route is shown above the splash. */
+export const firstScreenObserver: NavigatorObserver = Object.freeze({
+  didPush(_route: AppRoute, previousRoute: AppRoute | undefined) {
+    if (previousRoute !== undefined) firstScreenShown();
+  },
+  didReplace() {
+    firstScreenShown();
+  },
+});
