@@ -3,6 +3,7 @@ import * as accountEnums from '../../features/account/account-enums';
 import * as checkoutEnums from '../../features/checkout/hyperswitch-enums';
 import * as evChargingEnums from '../../features/ev_charging/ev-charging-enums';
 import * as historyEnums from '../../features/history/billing-enums';
+import { FilterType, FilterTypeStyle } from '../../features/map/map-filters';
 import * as migrationEnums from '../../features/migration/migration-enums';
 import * as transitEnums from '../../features/transit/transit-enums';
 import * as recordEnums from './index';
@@ -28,6 +29,8 @@ const enums = {
   ...checkoutEnums,
   ...evChargingEnums,
   ...historyEnums,
+  FilterType,
+  FilterTypeStyle,
   ...migrationEnums,
   ...transitEnums,
 };

@@ -1,30 +1,5 @@
-// Parking tickets, points of sale, the map filters and the sessions list.
+// Parking tickets, points of sale and the sessions list.
 import { defineEnum, extendEnum, type MemberOf } from './define-enum';
-
-/** In order: the map's filter chips. */
-export const FilterType = defineEnum('FilterType', [
-  'parkingPressure',
-  'onStreet',
-  'offStreet',
-  'delivery',
-  'offStreetCommercialLot',
-  'offStreetCommercialGarage',
-  'security',
-  'evCharging',
-  'handicap',
-  'attended',
-  'reentry',
-  'indoor',
-  'outdoor',
-]);
-export type FilterType = MemberOf<typeof FilterType>;
-
-export const FilterTypeStyle = defineEnum('FilterTypeStyle', [
-  'filterTypeStyle1',
-  'filterTypeStyle2',
-  'filterTypeStyleNone',
-]);
-export type FilterTypeStyle = MemberOf<typeof FilterTypeStyle>;
 
 const mySessionTabTexts = { active: 'active' } as const;
 
