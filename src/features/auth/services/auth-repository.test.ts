@@ -11,6 +11,7 @@ import { CustomerCache } from '../../../records/customer/customer-cache';
 import { CustomerRepository } from '../../../records/customer/customer-repository';
 import { CustomerService } from '../../../records/customer/customer-service';
 import { AuthRepository } from './auth-repository';
+import { ResetPasswordRepository } from '../password/reset-password-repository';
 import { LoginRepository } from './login-repository';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -176,6 +177,7 @@ describe('the completion of a login', () => {
     const login = new LoginRepository(
       auth,
       new CustomerService(repository, new CustomerApi(client, AppSettings)),
+      new ResetPasswordRepository(client, preferences, logger),
     );
 
     expect(await login.completeLogin()).toBe(true);

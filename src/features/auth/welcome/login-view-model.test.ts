@@ -41,6 +41,8 @@ interface Setup {
   readonly login?: () => Promise<void>;
   readonly wasGuest?: boolean;
   readonly sessions?: readonly unknown[];
+  /** The device can check biometrics, and the check passes. */
+  readonly biometrics?: { readonly usable: boolean; readonly passes: boolean };
 }
 
 function setup({
@@ -49,6 +51,7 @@ function setup({
   login,
   wasGuest = false,
   sessions,
+  biometrics = { usable: false, passes: false },
 }: Setup = {}) {
   const preferences = memoryPreferences(stored);
   const secure = new Map<string, string>();
@@ -104,6 +107,7 @@ function setup({
   };
   const showApiErrorDialog = vi.fn(async () => undefined);
   const logger = new RecordingLogger();
+  const biometricCheck = vi.fn(async () => biometrics.passes);
   const services: LoginServices = {
     logger: createTaggedLogger(logger, 'LoginViewModel'),
     preferences,
@@ -119,12 +123,15 @@ function setup({
     dashboardSetup: dashboardSetup as unknown as DashboardSetupService,
     signInSteps: new SignInSteps({
       navigationService: navigationService as unknown as NavigationService,
+      dialogService,
       preferences,
       secureStorage,
       analytics,
       translate,
+      biometrics: { canUseBiometrics: async () => biometrics.usable, questionText: '[question]' },
       map: () => undefined,
     }),
+    biometrics: { authenticateWithBiometrics: biometricCheck },
     tabs: () => ({ setCurrentIndex: vi.fn() }),
     resetPassword: () => ({ resetPassword: vi.fn(async () => undefined) }),
     startRegistration: vi.fn(async () => undefined),
@@ -160,6 +167,7 @@ function setup({
     dashboardSetup,
     showApiErrorDialog,
     logger,
+    biometricCheck,
   };
 }
 
@@ -312,7 +320,7 @@ describe('a successful login', () => {
 describe('the kept sign-in', () => {
   it('reloads the customer and opens the dashboard', async () => {
     const s = setup();
-    await s.viewModel.autoLoginFromKeptSession(false);
+    await s.viewModel.resumeSession({ social: false });
     expect(s.customers.refreshCustomerAndVehicles).toHaveBeenCalled();
     expect(s.dashboardSetup.setupDataBeforeShowingDashboard).toHaveBeenCalled();
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
@@ -321,7 +329,7 @@ describe('the kept sign-in', () => {
   it('signs out on this device and says why when the customer cannot be read', async () => {
     const s = setup();
     s.customers.refreshCustomerAndVehicles.mockRejectedValueOnce(new HttpFailure('unauthorized', 401, ''));
-    await s.viewModel.autoLoginFromKeptSession(false);
+    await s.viewModel.resumeSession({ social: false });
     expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalled();
     expect(s.showApiErrorDialog).toHaveBeenCalledWith('unauthorized');
     expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
