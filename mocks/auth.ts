@@ -97,6 +97,23 @@ export function customerTitleOfBearer(authorization: string | null): string | un
   return match ? ownerOf(match[1]) : undefined;
 }
 
+const providerTokenHeaders = [
+  'X-QTV-Google-AccessToken',
+  'X-QTV-Facebook-AccessToken',
+  'X-QTV-Apple-AccessToken',
+];
+
+/**
+ * Whether a request carries the platform's authorisation: "Bearer " and a token, or, for a user of a
+ * social sign-in, the app's default token itself beside the provider's token header.
+ */
+export function isAuthorized(request: Request): boolean {
+  const authorization = request.headers.get('Authorization');
+  if (authorization === null) return false;
+  if (/^Bearer \S+$/.test(authorization)) return true;
+  return /^\S+$/.test(authorization) && providerTokenHeaders.some((name) => request.headers.has(name));
+}
+
 /** The demo account signed in with this login name (its e-mail address or its phone form). */
 export function demoUserNamed(identifier: string | null): DemoUser | undefined {
   return demoUsers.find((user) => user.username === identifier || user.phone === identifier);

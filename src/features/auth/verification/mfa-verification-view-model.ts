@@ -47,8 +47,9 @@ export class MfaVerificationViewModel extends BusyViewModel {
     return this.started.mfaSession;
   }
 
+  /** None until the start: the screen is drawn once before it starts. */
   get offeredMethods(): readonly MfaVerificationOtpType[] {
-    return this.started.offeredMethods;
+    return this.session?.offeredMethods ?? [];
   }
 
   get isSmsSelected(): boolean {
