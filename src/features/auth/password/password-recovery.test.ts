@@ -4,6 +4,9 @@ import { RecordingLogger } from '../../../app/logging/recording-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import { NavigatorState } from '../../../app/navigation/navigator-state';
 import { PageRoute } from '../../../app/navigation/app-route';
+import { AppLifecycle } from '../../../app/root/app-lifecycle';
+import { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle';
+import { resetLinkSentScreenHooks } from './reset-link-sent-screen';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { ResetPasswordReply, ResetPasswordReplyDTO } from '../services/reset-password-reply';
 import { popToLoginOrWelcome, popTwoPages } from './navigation-helpers';
@@ -154,6 +157,23 @@ describe('the link-sent screen', () => {
 
   it('reads the address the server named last', () => {
     expect(setup().viewModel.lastReply?.email).toBe('m***@mail.example');
+  });
+});
+
+describe("the link-sent screen's lifecycle", () => {
+  it('closes an open chooser when a mail app comes to the front, and stops observing at close', async () => {
+    const s = setup({ apps: ['Gmail'] });
+    const lifecycle = new AppLifecycle();
+    const hooks = resetLinkSentScreenHooks(() => s.viewModel, lifecycle);
+    const state = hooks.create();
+    const screen = new ScreenLifecycle();
+    screen.start([], () => hooks.start?.(state, screen));
+    await s.viewModel.openMailApp(() => true);
+    lifecycle.moveTo('inactive');
+    expect([s.viewModel.chooserShown, s.closeTopPage.mock.calls.length]).toEqual([false, 1]);
+    screen.close(() => hooks.close?.(state, screen));
+    expect(screen.releaseLog).toEqual(['app-lifecycle observer']);
+    expect(s.viewModel.isDisposed).toBe(true);
   });
 });
 
