@@ -34,7 +34,7 @@ test("the browser's Back does nothing while the loader is open, and pops again a
   await openApp(page);
   await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
   await page.evaluate(() => window.__app!.navigateTo('ResetPasswordScreen'));
-  const resetPage = page.locator('[data-placeholder="ResetPasswordScreen"]');
+  const resetPage = page.getByTestId('ResetPasswordScreen');
   await expect(resetPage).toBeVisible();
 
   await page.evaluate(() => window.__app!.showLoader('Loading...'));

@@ -60,7 +60,7 @@ test("a wrong password shows the platform's message under the field and stays on
   await openLogin(page);
   await fillCredentials(page, personal.email, 'not-the-password');
   await signIn(page).click();
-  await expect(page.getByTestId('PasswordContainer').getByRole('alert')).toHaveText(
+  await expect(page.getByTestId('PasswordContainer').getByTestId('text_field_error')).toHaveText(
     'The e-mail, phone number or password is not correct.',
   );
   await expect(page.getByTestId('LoginView')).toBeVisible();
@@ -71,10 +71,10 @@ test('empty fields send nothing and say what is missing', async ({ page }) => {
   const grants = recordPasswordGrants(page);
   await openLogin(page);
   await signIn(page).click();
-  await expect(page.getByTestId('EmailOrPhoneContainer').getByRole('alert')).toHaveText(
+  await expect(page.getByTestId('EmailOrPhoneContainer').getByTestId('text_field_error')).toHaveText(
     'Please enter your e-mail address or phone number.',
   );
-  await expect(page.getByTestId('PasswordContainer').getByRole('alert')).toHaveText(
+  await expect(page.getByTestId('PasswordContainer').getByTestId('text_field_error')).toHaveText(
     'Please enter your password.',
   );
   expect(grants).toHaveLength(0);
@@ -127,13 +127,13 @@ test('the login screen remembers the last signed-in user and its back arrow retu
   await page.reload();
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await expect(page.getByLabel('E-mail or phone number')).toHaveValue(personal.email);
+  await expect(page.getByTestId('emailContainer_input')).toHaveValue(personal.email);
   await page.getByTestId('back_button').click();
   await expect(page.getByTestId('LoginView')).toHaveCount(0);
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
 });
 
-test('the register buttons open the personal registration and the link the forgotten-password screen', async ({
+test('the register buttons open the personal registration and the link the forgotten-password screen with the login text', async ({
   page,
 }) => {
   await openStartedApp(page);
@@ -142,8 +142,10 @@ test('the register buttons open the personal registration and the link the forgo
 
   await page.goBack();
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill(personal.email);
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
-  await expect(page.locator('[data-placeholder="ResetPasswordScreen"]')).toBeVisible();
+  await expect(page.getByTestId('ResetPasswordScreen')).toBeVisible();
+  await expect(page.getByTestId('emailContainer_input')).toHaveValue(personal.email);
 });
 
 test.describe('screenshots', () => {
@@ -157,7 +159,7 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: testInfo.outputPath(`welcome-${name}.png`), fullPage: true });
       await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
       await signIn(page).click();
-      await expect(page.getByTestId('PasswordContainer').getByRole('alert')).toBeVisible();
+      await expect(page.getByTestId('PasswordContainer').getByTestId('text_field_error')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`login-${name}.png`), fullPage: true });
       await page.evaluate(() => window.__app!.navigateTo('WelcomeViewRoute'));
       await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();

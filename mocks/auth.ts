@@ -31,14 +31,40 @@ export interface RecordedTokenRequest {
   readonly form: Readonly<Record<string, string>>;
 }
 
+/** The one-time code every multi-factor session of the stand-in accepts. */
+export const demoMfaCode = '123456';
+/** Wrong codes a session takes before the platform ends it as expired. */
+export const mfaAttemptsAllowed = 3;
+/** Codes a session may ask for before the platform refuses more. */
+export const mfaInitiationsAllowed = 5;
+
+interface MfaSession {
+  readonly user: DemoUser;
+  initiations: number;
+  failures: number;
+}
+
+export interface RecordedMfaInitiation {
+  readonly session: string;
+  readonly method: string;
+  readonly authorization: string | null;
+}
+
 /** What the token endpoint saw and issued; tests read and reset it. */
 export const authStandIn = {
   requests: [] as RecordedTokenRequest[],
+  mfaInitiations: [] as RecordedMfaInitiation[],
   issuedRefreshTokens: new Set<string>(),
+  mfaSessions: new Map<string, MfaSession>(),
+  /** Passwords set through a reset link, by login name. */
+  passwords: new Map<string, string>(),
   counter: 0,
   reset(): void {
     this.requests.length = 0;
+    this.mfaInitiations.length = 0;
     this.issuedRefreshTokens.clear();
+    this.mfaSessions.clear();
+    this.passwords.clear();
     this.counter = 0;
   },
 };
@@ -71,6 +97,23 @@ export function customerTitleOfBearer(authorization: string | null): string | un
   return match ? ownerOf(match[1]) : undefined;
 }
 
+const providerTokenHeaders = [
+  'X-QTV-Google-AccessToken',
+  'X-QTV-Facebook-AccessToken',
+  'X-QTV-Apple-AccessToken',
+];
+
+/**
+ * Whether a request carries the platform's authorisation: "Bearer " and a token, or, for a user of a
+ * social sign-in, the app's default token itself beside the provider's token header.
+ */
+export function isAuthorized(request: Request): boolean {
+  const authorization = request.headers.get('Authorization');
+  if (authorization === null) return false;
+  if (/^Bearer \S+$/.test(authorization)) return true;
+  return /^\S+$/.test(authorization) && providerTokenHeaders.some((name) => request.headers.has(name));
+}
+
 /** The demo account signed in with this login name (its e-mail address or its phone form). */
 export function demoUserNamed(identifier: string | null): DemoUser | undefined {
   return demoUsers.find((user) => user.username === identifier || user.phone === identifier);
@@ -82,16 +125,65 @@ function clientCredentialsValid(authorization: string | null, form: URLSearchPar
   return authorization === `Bearer ${btoa(String.fromCharCode(...bytes))}`;
 }
 
+/** The account's password: the one a reset link set last, else the fixture's. */
+export function passwordOf(user: DemoUser): string {
+  return authStandIn.passwords.get(user.username) ?? user.password;
+}
+
 function passwordGrant(form: URLSearchParams) {
   const user = demoUserNamed(form.get('username'));
   if (user?.state === 'duplicate') return errorBody('several accounts found', 409);
-  if (!user || user.password !== form.get('password')) return errorBody('unauthorized', 401);
+  if (!user || passwordOf(user) !== form.get('password')) return errorBody('unauthorized', 401);
   if (user.state === 'blocked') return errorBody('blocked', 403);
-  if (user.state === 'mfa') return HttpResponse.json(mfaRequired);
+  if (user.state === 'mfa') {
+    authStandIn.counter += 1;
+    const session = `demo-mfa-session-${authStandIn.counter}`;
+    authStandIn.mfaSessions.set(session, { user, initiations: 0, failures: 0 });
+    return HttpResponse.json({ ...mfaRequired, mfa_session_token: session });
+  }
   return issueTokens(true, user.customer);
 }
 
+/** The code of a session: the demo code signs in; wrong codes count, and too many end the session. */
+function mfaGrant(form: URLSearchParams) {
+  const token = form.get('mfa_session') ?? '';
+  const session = authStandIn.mfaSessions.get(token);
+  if (session === undefined) return errorBody('MFA session token is not valid', 401);
+  if (form.get('otp') === demoMfaCode) {
+    authStandIn.mfaSessions.delete(token);
+    return issueTokens(true, session.user.customer);
+  }
+  session.failures += 1;
+  if (session.failures < mfaAttemptsAllowed) return errorBody('Invalid OTP', 401);
+  authStandIn.mfaSessions.delete(token);
+  return errorBody('OTP expired or too many attempts', 401);
+}
+
+/** Where a code of the session goes, as the platform shows it. */
+const mfaDestinations: Readonly<Record<string, { email: string | null; phone: string | null }>> = {
+  email: { email: 'm***@ovirapark.example', phone: null },
+  sms: { email: null, phone: '+33 6** ** ** 45' },
+};
+
 export const authHandlers = [
+  http.post('*/tm/:storeDomain/auth/token/mfa/initiate/', async ({ request }) => {
+    const form = new URLSearchParams(await request.text());
+    const token = form.get('mfa_session_token') ?? '';
+    const method = form.get('mfa_method') ?? '';
+    authStandIn.mfaInitiations.push({
+      session: token,
+      method,
+      authorization: request.headers.get('Authorization'),
+    });
+    if (request.headers.get('X-QTV-API-Version') !== 'V2') return errorBody('Unsupported API version', 400);
+    const session = authStandIn.mfaSessions.get(token);
+    if (session === undefined) return errorBody('MFA session token is not valid', 401);
+    const destination = mfaDestinations[method];
+    if (destination === undefined) return errorBody('No mfa methods detected', 400);
+    session.initiations += 1;
+    if (session.initiations > mfaInitiationsAllowed) return errorBody('Too many MFA session requests', 429);
+    return HttpResponse.json(destination);
+  }),
   http.post('*/tm/:storeDomain/auth/token/', async ({ request }) => {
     const form = new URLSearchParams(await request.text());
     const grantType = form.get('grant_type') ?? '';
@@ -116,6 +208,8 @@ export const authHandlers = [
       }
       case 'password':
         return passwordGrant(form);
+      case 'mfa':
+        return mfaGrant(form);
       default:
         return errorBody('unsupported_grant_type', 400);
     }

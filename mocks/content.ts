@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { isAuthorized } from './auth';
 import english from '../public/assets/locale/localization_en.json';
 import customer from './fixtures/customer/customer.json';
 import german from './fixtures/content/content-de.json';
@@ -35,7 +36,7 @@ function errorBody(error: string, status: number, category = 'content') {
 function record(request: Request): boolean {
   const authorization = request.headers.get('Authorization');
   contentStandIn.requests.push({ url: request.url, authorization });
-  return authorization !== null && /^Bearer \S+$/.test(authorization);
+  return isAuthorized(request);
 }
 
 export const contentHandlers = [

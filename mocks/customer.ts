@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { customerTitleOfBearer, demoUserNamed } from './auth';
+import { authStandIn, customerTitleOfBearer, demoUserNamed, demoUsers, type DemoUser } from './auth';
+import personalBookmarks from './fixtures/bookmarks/personal-demo.json';
 import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
@@ -11,6 +12,63 @@ export const demoCustomers = { personal: personalDemo, business: businessDemo };
 
 const customers = [customer, personalDemo, businessDemo];
 
+/** The reset link the stand-in mails for the personal demo account; it can be used once. */
+export const demoResetToken = 'demo-reset-token';
+
+export interface RecordedPasswordReset {
+  readonly token: string | null;
+  /** The new password, decoded from its header. */
+  readonly password: string | null;
+}
+
+/** What the customer resource saw; tests read and reset it. */
+export const customerStandIn = {
+  resetRequests: [] as (string | null)[],
+  passwordResets: [] as RecordedPasswordReset[],
+  usedResetTokens: new Set<string>(),
+  reset(): void {
+    this.resetRequests.length = 0;
+    this.passwordResets.length = 0;
+    this.usedResetTokens.clear();
+  },
+};
+
+/** The e-mail in the payload of a Google ID token (three base64url parts); none for anything else. */
+export function emailOfIdToken(token: string | null): string | undefined {
+  const payload = token?.split('.')[1];
+  if (payload === undefined) return undefined;
+  try {
+    const json: unknown = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/')));
+    const email = (json as { email?: unknown }).email;
+    return typeof email === 'string' ? email : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The demo account whose customer has this e-mail. */
+function userOfEmail(email: string | undefined): DemoUser | undefined {
+  const found = customers.find((known) => known.person.email === email);
+  return demoUsers.find((user) => user.customer === found?.title && user.state === 'active');
+}
+
+/** The customer a request is for: by its user token, or by the Google ID token beside the app's token. */
+function askingCustomerTitle(request: Request): string | undefined {
+  const googleToken = request.headers.get('X-QTV-Google-AccessToken');
+  if (googleToken !== null) return userOfEmail(emailOfIdToken(googleToken))?.customer;
+  return customerTitleOfBearer(request.headers.get('Authorization'));
+}
+
+function decodedHeader(value: string | null): string | null {
+  if (value === null) return null;
+  try {
+    const bytes = Uint8Array.from(atob(value), (character) => character.charCodeAt(0));
+    return new TextDecoder().decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
 function errorBody(error: string, status: number, category = 'customer') {
   return HttpResponse.json({ error, status: String(status), category }, { status });
 }
@@ -21,9 +79,54 @@ function errorBody(error: string, status: number, category = 'customer') {
  * account (200) or is free (204).
  */
 export const customerHandlers = [
+  // The social sign-in's status: 200 for an account the platform knows by the Google token, 204 (with
+  // the status of a refused account) otherwise.
+  http.head('*/tm/:storeDomain/customer/v2/', ({ request }) => {
+    const email = emailOfIdToken(request.headers.get('X-QTV-Google-AccessToken'));
+    if (email === undefined) return new HttpResponse(null, { status: 401 });
+    if (userOfEmail(email) !== undefined) return new HttpResponse(null, { status: 200 });
+    const blocked = demoUsers.some((user) => user.username === email && user.state === 'blocked');
+    const headers: Record<string, string> = blocked ? { 'x-qtv-customer-status': 'blocked' } : {};
+    return new HttpResponse(null, { status: 204, headers });
+  }),
+  // A reset link: mailed for an e-mail address, sent by SMS for a phone number.
+  http.post('*/tm/:storeDomain/customer/v2/', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('action') !== 'resetPassword') return errorBody('Unsupported action', 400);
+    const identifier = query.get('identifier');
+    customerStandIn.resetRequests.push(identifier);
+    const user = demoUserNamed(identifier);
+    if (user === undefined) return errorBody('Customer not found', 404);
+    const byMail = user.username === identifier;
+    return HttpResponse.json({
+      email: byMail ? identifier : null,
+      platform: 'web',
+      channel: byMail ? 'email' : 'sms',
+    });
+  }),
+  // The new password of a reset link: a used or unknown token is refused without a message.
+  http.post('*/tm/:storeDomain/customer/v2/*/password/reset/', ({ request }) => {
+    const token = new URL(request.url).searchParams.get('token');
+    const password = decodedHeader(request.headers.get('X-QTV-New-Password'));
+    customerStandIn.passwordResets.push({ token, password });
+    if (token !== demoResetToken || customerStandIn.usedResetTokens.has(token) || !password) {
+      return new HttpResponse(null, { status: 400 });
+    }
+    customerStandIn.usedResetTokens.add(token);
+    authStandIn.passwords.set('driver@ovirapark.example', password);
+    return HttpResponse.json({});
+  }),
+  http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
+    if (!customers.some((known) => known.title === params.title)) return errorBody('Customer not found', 404);
+    return HttpResponse.json(params.title === personalDemo.title ? personalBookmarks : []);
+  }),
+  // A full update of the customer: the platform answers the customer as it stored it.
+  http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
+    if (!customers.some((known) => known.title === params.title)) return errorBody('Customer not found', 404);
+    return HttpResponse.json(await request.json());
+  }),
   http.get('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
-    const title =
-      params.title === '*' ? customerTitleOfBearer(request.headers.get('Authorization')) : params.title;
+    const title = params.title === '*' ? askingCustomerTitle(request) : params.title;
     if (params.title === '*' && title === undefined) return errorBody('unauthorized', 401, 'authentication');
     const found = customers.find((known) => known.title === title);
     return found ? HttpResponse.json(found) : errorBody('Customer not found', 404);

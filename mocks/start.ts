@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { isAuthorized } from './auth';
 import versions from './fixtures/start/versions.json';
 
 // The start's own resource: the published app versions of the store. The versions request is sent
@@ -45,10 +46,7 @@ export const startHandlers = [
     startStandIn.versionRequests += 1;
     const page = pageSwitches();
     await page.versionsGate;
-    const authorization = request.headers.get('Authorization');
-    if (authorization === null || !/^Bearer \S+$/.test(authorization)) {
-      return errorBody('Unauthorized', 401, 'authentication');
-    }
+    if (!isAuthorized(request)) return errorBody('Unauthorized', 401, 'authentication');
     const status = startStandIn.versionsStatus ?? page.versionsStatus;
     if (status === 503) return errorBody('Service unavailable', 503, 'versions');
     if (status !== undefined) return errorBody('Versions not available', status, 'versions');

@@ -27,18 +27,12 @@ export interface GoogleSignInAccount extends GoogleAccount {
   readonly accessToken?: string;
 }
 
-/** The interactive sign-in of the welcome screen's Google button. */
+/** The interactive sign-in of the welcome screen's Google button, and the session it leaves. */
 export interface GoogleAccountChooser {
   /** Lets the user choose an account; none when the user cancelled or the platform has no sign-in. */
   signIn(scopes: readonly string[]): Promise<GoogleSignInAccount | undefined>;
+  /** Renews the session of the account signed in last, without asking; none without one. */
+  signInSilently(): Promise<GoogleSignInAccount | undefined>;
+  isSignedIn(): Promise<boolean>;
   signOut(): Promise<void>;
-}
-
-/** A browser here has no Google sign-in: the chooser yields no account. */
-export class WebGoogleAccountChooser implements GoogleAccountChooser {
-  async signIn(): Promise<GoogleSignInAccount | undefined> {
-    return undefined;
-  }
-
-  async signOut(): Promise<void> {}
 }

@@ -2,7 +2,7 @@ import { AnalyticsService } from '../app/analytics/analytics-service';
 import { placeholderScreen } from '../app/routes/placeholder-screen';
 import type { ApiErrorDialogServices } from '../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../ui_kit/dialogs/dialog-helper';
-import { MapViewModelToken } from '../features/map';
+import { MapViewModelToken } from '../features/map/tokens';
 import type { ServiceLocator } from './service-locator';
 import {
   AppLoggerToken,

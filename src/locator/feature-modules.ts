@@ -44,8 +44,27 @@ const both = (registrations: Promise<FeatureRegistrations>, routes: Promise<Feat
 
 export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry } = {
   auth: {
-    positions: ['2.7', '5.12', '5.17', '5.56', '5.57', '5.59', '8.50', '8.58', '8.78', '8.102'],
-    needs: ['fines', 'payment_methods'],
+    positions: [
+      '2.7',
+      '2.8',
+      '2.9',
+      '2.10',
+      '2.11',
+      '2.12',
+      '5.12',
+      '5.17',
+      '5.26',
+      '5.56',
+      '5.57',
+      '5.59',
+      '5.70',
+      '8.50',
+      '8.58',
+      '8.78',
+      '8.102',
+      '9.17',
+    ],
+    needs: ['fines', 'payment_methods', 'profile'],
     routes: [
       'LoginView',
       'SignUpScreen',
@@ -148,7 +167,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/history/register'), import('../features/history/routes')),
   },
   profile: {
-    positions: [],
+    positions: ['8.32'],
     needs: [],
     routes: [
       'ChangeLanguageView',

@@ -32,12 +32,6 @@ export interface MapReloadFlags {
   markMapForReload(): void;
 }
 
-/** The bookmarks' load after every sign-in, which replaces the local bookmark cache. */
-export interface BookmarksAfterSignIn {
-  loadAfterLogin(customerId: string): Promise<void>;
-}
-export const IBookmarkListService = token<BookmarksAfterSignIn>('IBookmarkListService');
-
 /** The parking history's filter: cleared when nobody is signed in at the welcome screen. */
 export interface HistoryFilterSwitch {
   setFilterActive(active: boolean): void;

@@ -4,7 +4,7 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { DynamicFeatures } from '../edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
-import { MapViewModelToken } from '../../features/map';
+import { MapViewModelToken } from '../../features/map/tokens';
 import {
   FinesViewModelToken,
   IAppBadgeService,

@@ -33,3 +33,5 @@ export { Base64Helper } from './services/base64-helper';
 export { isPasswordPwned, ResetPasswordReply, ResetPasswordReplyDTO } from './services/reset-password-reply';
 // The invitation to sign in that screens of other features show to guests.
 export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card';
+// The biometric check, which the personal data's switch asks for too.
+export { biometricAuthService } from './services/process-biometrics';

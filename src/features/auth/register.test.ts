@@ -6,7 +6,16 @@ import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods';
-import { ILoginRepository, LoginViewModelToken, OnboardViewModelToken } from './tokens';
+import { PersonalInfoViewModelToken } from '../profile';
+import {
+  BookmarkStoreToken,
+  IBookmarkReader,
+  IBookmarkWriter,
+  ILoginRepository,
+  LoginViewModelToken,
+  MfaVerificationViewModelToken,
+  OnboardViewModelToken,
+} from './tokens';
 
 describe('the sign-in registrations', () => {
   afterEach(() => {
@@ -23,5 +32,20 @@ describe('the sign-in registrations', () => {
     expect(serviceLocator.get(ILoginRepository)).toBe(serviceLocator.get(ILoginRepository));
     expect(serviceLocator.get(LoginViewModelToken)).not.toBe(serviceLocator.get(LoginViewModelToken));
     expect(serviceLocator.get(OnboardViewModelToken)).not.toBe(serviceLocator.get(OnboardViewModelToken));
+    expect(serviceLocator.get(MfaVerificationViewModelToken)).not.toBe(
+      serviceLocator.get(MfaVerificationViewModelToken),
+    );
+  });
+
+  it('hand out one bookmark store in its three roles, and load the personal data view-model with sign-in', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('auth');
+    const store = serviceLocator.get(BookmarkStoreToken);
+    expect([serviceLocator.get(IBookmarkReader), serviceLocator.get(IBookmarkWriter)]).toEqual([
+      store,
+      store,
+    ]);
+    expect(isFeatureLoaded('profile')).toBe(true);
+    expect(serviceLocator.get(PersonalInfoViewModelToken, { param: undefined })).toBeDefined();
   });
 });

@@ -1,11 +1,12 @@
 import { AnalyticsService } from '../../app/analytics/analytics-service';
 import { countryCodeService } from '../../app/locale/country-code-service';
 import { countryDisplayName } from '../../app/locale/device-language';
-import { WebGoogleAccountChooser } from '../../host/google-sign-in';
+import { isJwtExpired } from '../../api/jwt';
+import { googleAccountChooser } from '../../host/google-account-chooser';
+import { WebMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {
-  IBookmarkListService,
   ICardFormOpener,
   IHistoryFilterService,
   ILegalLinksRepository,
@@ -25,6 +26,7 @@ import {
   IContentUpdateService,
   ICountryApi,
   ICountryHelper,
+  ICustomerRepository,
   ICustomerService,
   IDeploymentCountryService,
   IDialogService,
@@ -36,30 +38,50 @@ import {
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { continueAfterVerification } from '../account';
+import { updateCustomerEmail } from '../profile';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods';
 import { ResetPasswordRepository } from './password/reset-password-repository';
 import { ResetPasswordViewModel } from './password/reset-password-view-model';
 import { AuthRepository } from './services/auth-repository';
+import {
+  BookmarkCacheRepository,
+  BookmarkListService,
+  BookmarkRepository,
+  BookmarkStore,
+} from './services/bookmark-services';
 import { DashboardSetupService } from './services/dashboard-setup-service';
 import { GuestDialogService } from './services/guest-dialog-service';
 import { LoginRepository } from './services/login-repository';
 import { LoginService } from './services/login-service';
+import { biometricAuthService } from './services/process-biometrics';
 import { SignInSteps } from './services/sign-in-steps';
+import { SocialSignInService } from './services/social-sign-in-service';
 import { formatPhoneNumber } from './signup/phone-number-format';
 import { CountrySelectionService } from './country-selection-service';
 import {
+  BookmarkStoreToken,
   IAuthRepository,
+  IBookmarkCacheRepository,
+  IBookmarkListService,
+  IBookmarkReader,
+  IBookmarkRepository,
+  IBookmarkWriter,
   ICountrySelectionService,
   IDashboardSetupService,
   IGuestDialogService,
   ILoginRepository,
   ILoginService,
+  ISocialSignInService,
   LoginViewModelToken,
+  MfaVerificationViewModelToken,
   OnboardViewModelToken,
   ResetPasswordViewModelToken,
   WelcomeViewModelToken,
 } from './tokens';
+import { showMailAppChooser } from './verification/mail-app-chooser-sheet';
+import { MfaVerificationViewModel } from './verification/mfa-verification-view-model';
+import { showMfaError } from './verification/show-mfa-error';
 import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
 import { LoginViewModel } from './welcome/login-view-model';
 import { OnboardViewModel } from './welcome/onboard-view-model';
@@ -75,7 +97,36 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.7
   locator.registerLazySingleton(
     ILoginRepository,
-    () => new LoginRepository(locator.get(IAuthRepository), locator.get(ICustomerService)),
+    () =>
+      new LoginRepository(
+        locator.get(IAuthRepository),
+        locator.get(ICustomerService),
+        new ResetPasswordRepository(
+          locator.get(IApiClient),
+          locator.get(IPreferencesService),
+          getTaggedLogger(locator, 'ResetPasswordRepository'),
+        ),
+      ),
+  );
+  // 2.8, and the object of 2.8 in its writing (2.9) and reading (2.10) roles: the bookmarks, which the
+  // sign-in loads after every sign-in.
+  locator.registerLazySingleton(BookmarkStoreToken, () => new BookmarkStore(locator.get(AppLoggerToken)));
+  locator.registerLazySingleton(IBookmarkWriter, () => locator.get(BookmarkStoreToken));
+  locator.registerLazySingleton(IBookmarkReader, () => locator.get(BookmarkStoreToken));
+  // 2.11
+  locator.registerLazySingleton(
+    IBookmarkCacheRepository,
+    () =>
+      new BookmarkCacheRepository(
+        locator.get(IBookmarkRepository),
+        locator.get(IBookmarkReader),
+        locator.get(IBookmarkWriter),
+      ),
+  );
+  // 2.12
+  locator.registerLazySingleton(
+    IBookmarkListService,
+    () => new BookmarkListService(locator.get(IBookmarkCacheRepository)),
   );
   // 5.12: the common channel and the login-type and phone helpers are not used by the calls built.
   locator.registerLazySingleton(
@@ -97,6 +148,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(AppLoggerToken),
         locator.get(IPreferencesService),
       ),
+  );
+  // 5.26
+  locator.registerLazySingleton(
+    IBookmarkRepository,
+    () => new BookmarkRepository(locator.get(IApiClient), getTaggedLogger(locator, 'BookmarkRepository')),
   );
   // 5.56: the guest account's services; the orders are handed over through the sign-in server calls.
   locator.registerLazySingleton(
@@ -132,30 +188,64 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         marketing: locator.get(IBatchChannelHandler),
         paymentAccounts: locator.get(IPaymentAccountRepository),
         sessions: () => locator.maybeGet(IParkingSessionService),
-        bookmarks: () => locator.maybeGet(IBookmarkListService),
+        bookmarks: locator.get(IBookmarkListService),
         map: () => locator.maybeGet(MapViewModelToken),
       }),
   );
+  // 5.70
+  locator.registerFactory(MfaVerificationViewModelToken, () => {
+    const logger = getTaggedLogger(locator, 'MfaVerificationViewModel');
+    const translate = translator(locator);
+    return new MfaVerificationViewModel({
+      loginRepository: locator.get(ILoginRepository),
+      dialogService: locator.get(DialogServiceToken),
+      translate,
+      logger,
+      showMfaError: (text) =>
+        showMfaError(
+          { logger, translate, showErrorDialog: (message) => new DialogHelper().showErrorDialog(message) },
+          text,
+        ),
+    });
+  });
   // 8.50
   locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
   // 8.58
   locator.registerFactory(OnboardViewModelToken, () => makeOnboardViewModel(locator));
   // 8.78
-  locator.registerFactory(ResetPasswordViewModelToken, () => {
-    const logger = getTaggedLogger(locator, 'ResetPasswordViewModel');
-    const preferences = locator.get(IPreferencesService);
-    return new ResetPasswordViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
-      repository: new ResetPasswordRepository(locator.get(IApiClient), preferences, logger),
-      translate: translator(locator),
-      analytics: AnalyticsService.instance,
-      showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      logger,
-    });
-  });
+  locator.registerFactory(ResetPasswordViewModelToken, () => makeResetPasswordViewModel(locator));
   // 8.102 (the table's `SignUpThanksViewModel`)
   locator.registerFactory(WelcomeViewModelToken, () => makeWelcomeViewModel(locator));
+  // 9.17: over the one Google account chooser of the process.
+  locator.registerFactory(
+    ISocialSignInService,
+    () =>
+      new SocialSignInService(
+        locator.get(IPreferencesService),
+        (token) => isJwtExpired(token, Date.now()),
+        googleAccountChooser(),
+      ),
+  );
 };
+
+function makeResetPasswordViewModel(locator: ServiceLocator): ResetPasswordViewModel {
+  const logger = getTaggedLogger(locator, 'ResetPasswordViewModel');
+  const navigationService = locator.get(NavigationServiceToken);
+  const mailApps = new WebMailAppLauncher();
+  return new ResetPasswordViewModel(locator.get(DialogServiceToken), navigationService, {
+    repository: locator.get(ILoginRepository),
+    secureStorage: locator.get(ISecureStorageService),
+    translate: translator(locator),
+    analytics: AnalyticsService.instance,
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    mailApps,
+    showMailAppChooser: (apps, onDismiss) =>
+      showMailAppChooser(navigationService.navigatorKey.currentState, { apps, mailApps, onDismiss }),
+    closeTopPage: () => navigationService.navigatorKey.currentState?.root.pop(),
+    logger,
+  });
+}
 
 function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
   const preferences = locator.get(IPreferencesService);
@@ -179,12 +269,15 @@ function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
     dashboardSetup: locator.get(IDashboardSetupService),
     signInSteps: new SignInSteps({
       navigationService,
+      dialogService: locator.get(DialogServiceToken),
       preferences,
       secureStorage,
       analytics,
       translate,
+      biometrics: biometricAuthService(locator),
       map,
     }),
+    biometrics: biometricAuthService(locator),
     tabs: () => locator.get(BottomNavigationViewModelToken),
     resetPassword: () => locator.get(ResetPasswordViewModelToken),
     startRegistration: (isFromLoginScreen) =>
@@ -204,6 +297,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
   const analytics = AnalyticsService.instance;
   const dialogService = locator.get(DialogServiceToken);
   const countryHelper = locator.get(ICountryHelper);
+  const dashboardSetup = locator.get(IDashboardSetupService);
   return new OnboardViewModel(dialogService, locator.get(NavigationServiceToken), {
     logger: getTaggedLogger(locator, 'OnboardViewModel'),
     preferences: locator.get(IPreferencesService),
@@ -211,11 +305,29 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     analytics,
     appLinks: locator.get(IAppLinksService),
     loginService: locator.get(ILoginService),
+    secureStorage: locator.get(ISecureStorageService),
+    customers: locator.get(ICustomerService),
+    loginRepository: locator.get(ILoginRepository),
+    auth: locator.get(IAuthRepository),
+    bookmarks: locator.get(IBookmarkListService),
+    dashboardSetup,
+    socialSignIn: locator.get(ISocialSignInService),
+    tabs: () => locator.get(BottomNavigationViewModelToken),
+    updateCustomerEmail: (email) =>
+      updateCustomerEmail(
+        {
+          apiClient: locator.get(IApiClient),
+          customers: locator.get(ICustomerRepository),
+          logger: getTaggedLogger(locator, 'OnboardViewModel'),
+        },
+        email,
+      ),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     countrySelection: locator.get(ICountrySelectionService),
     countryApi: locator.get(ICountryApi),
     deviceCountryCode: () => countryHelper.getDeviceCountryCode(),
     loginViewModel: () => locator.get(LoginViewModelToken),
-    googleSignIn: new WebGoogleAccountChooser(),
     showCountryConfirmationPopup: (onContinue) =>
       showCountryConfirmationPopup(
         {
@@ -232,6 +344,8 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     historyFilter: () => locator.maybeGet(IHistoryFilterService),
     legalLinks: () => locator.maybeGet(ILegalLinksRepository),
     norvalleApp: () => locator.maybeGet(INorvalleAppLauncher),
+    sessions: () => locator.maybeGet(IParkingSessionService),
+    map: () => locator.maybeGet(MapViewModelToken),
   });
 }
 

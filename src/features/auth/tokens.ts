@@ -3,10 +3,20 @@ import { token } from '../../locator/service-locator';
 import type { CountrySelectionService } from './country-selection-service';
 import type { ResetPasswordViewModel } from './password/reset-password-view-model';
 import type { AuthRepository } from './services/auth-repository';
+import type {
+  BookmarkCacheRepository,
+  BookmarkListService,
+  BookmarkReader,
+  BookmarkRepository,
+  BookmarkStore,
+  BookmarkWriter,
+} from './services/bookmark-services';
 import type { DashboardSetupService } from './services/dashboard-setup-service';
 import type { GuestDialogService } from './services/guest-dialog-service';
 import type { LoginRepository } from './services/login-repository';
 import type { LoginService } from './services/login-service';
+import type { SocialSignInService } from './services/social-sign-in-service';
+import type { MfaVerificationViewModel } from './verification/mfa-verification-view-model';
 import type { LoginViewModel } from './welcome/login-view-model';
 import type { OnboardViewModel } from './welcome/onboard-view-model';
 import type { WelcomeViewModel } from './welcome/welcome-view-model';
@@ -25,11 +35,26 @@ export const ILoginRepository = token<LoginRepository>('ILoginRepository', { fea
 export const ILoginService = token<LoginService>('ILoginService', { feature });
 export const IGuestDialogService = token<GuestDialogService>('IGuestDialogService', { feature });
 export const IDashboardSetupService = token<DashboardSetupService>('IDashboardSetupService', { feature });
+/** The Google session of a social sign-in: a new object at each lookup over the one chooser. */
+export const ISocialSignInService = token<SocialSignInService>('ISocialSignInService', { feature });
+
+/** The customer's bookmarks: their store (one object in its three roles), server calls and loads. */
+export const BookmarkStoreToken = token<BookmarkStore>('BookmarkStore', { feature });
+export const IBookmarkWriter = token<BookmarkWriter>('IBookmarkWriter', { feature });
+export const IBookmarkReader = token<BookmarkReader>('IBookmarkReader', { feature });
+export const IBookmarkCacheRepository = token<BookmarkCacheRepository>('IBookmarkCacheRepository', {
+  feature,
+});
+export const IBookmarkListService = token<BookmarkListService>('IBookmarkListService', { feature });
+export const IBookmarkRepository = token<BookmarkRepository>('IBookmarkRepository', { feature });
 
 /** The view-models of the sign-in screens: a new object at each lookup. */
 export const LoginViewModelToken = token<LoginViewModel>('LoginViewModel', { feature });
 export const OnboardViewModelToken = token<OnboardViewModel>('OnboardViewModel', { feature });
 export const ResetPasswordViewModelToken = token<ResetPasswordViewModel>('ResetPasswordViewModel', {
+  feature,
+});
+export const MfaVerificationViewModelToken = token<MfaVerificationViewModel>('MfaVerificationViewModel', {
   feature,
 });
 export const WelcomeViewModelToken = token<WelcomeViewModel>('WelcomeViewModel', { feature });

@@ -6,3 +6,7 @@ export { EditPersonalDataArguments } from './edit-personal-data-arguments';
 export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-account-state';
 // The edition's logo, which the sign-in screens show.
 export { EditionLogo } from './edition-logo';
+// The new-password form of a reset link, which the sign-in feature shows.
+export type { PersonalInfoViewModel } from './personal-info-view-model';
+// The e-mail update after a Google sign-in with another address.
+export { updateCustomerEmail } from './customer-email-update';

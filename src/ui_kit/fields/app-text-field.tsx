@@ -174,6 +174,13 @@ function inputModeOf(keyboard: KeyboardKind): 'text' | 'numeric' | 'decimal' | '
   return 'text';
 }
 
+// Inputs of the types "email" and "number" have no selection: setting one throws.
+const typesWithSelection = new Set(['text', 'search', 'url', 'tel', 'password']);
+
+function hasSelection(input: HTMLInputElement | HTMLTextAreaElement): boolean {
+  return input instanceof HTMLTextAreaElement || typesWithSelection.has(input.type);
+}
+
 function applyFormatters(
   formatters: readonly TextInputFormatter[] | undefined,
   oldValue: TextEditingValue,
@@ -469,7 +476,7 @@ function FieldInput({
   useLayoutEffect(() => {
     const input = element.current;
     const { baseOffset, extentOffset } = value.selection;
-    if (!input || baseOffset < 0 || document.activeElement !== input) return;
+    if (!input || baseOffset < 0 || document.activeElement !== input || !hasSelection(input)) return;
     const start = Math.min(baseOffset, extentOffset);
     const end = Math.max(baseOffset, extentOffset);
     if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);

@@ -246,6 +246,21 @@ describe('AppTextField.email', () => {
     ).not.toBeNull();
     expect(screen.getByTestId('text_field_error').style.paddingLeft).toBe('55px');
   });
+
+  it('takes typing: an e-mail input has no selection to bring up to date', async () => {
+    const controller = new TextEditingController();
+    render(
+      <AppTextField.email
+        controller={controller}
+        showClearButtonWhenFilled
+        containerKey="emailContainer"
+        hintText="E-mail"
+        errorText=""
+      />,
+    );
+    await userEvent.type(screen.getByTestId('emailContainer_input'), 'a@b.example');
+    expect(controller.text).toBe('a@b.example');
+  });
 });
 
 describe('GroupedTextField', () => {

@@ -92,36 +92,9 @@ export const screenHookRows: readonly ScreenHookRow[] = Object.freeze([
     closes: ['code text controller', 'code focus node', 'SMS code subscription (when present)'],
   },
   {
-    screen: 'MfaVerificationOtpScreen',
-    feature: 'auth',
-    created: ['a focus node', 'a text controller', 'keeps MfaVerificationViewModel'],
-    closes: ['code focus node', 'code text controller', 'SMS code subscription (when present)'],
-  },
-  {
     screen: 'e-mail verified page',
     feature: 'auth',
     created: ['looks up PreferencesService and NavigationService'],
-  },
-  {
-    screen: 'ResetLinkSentScreen',
-    feature: 'auth',
-    created: ['looks up NavigationService'],
-    started: ['registers as app-lifecycle observer'],
-    closes: ['app-lifecycle observer'],
-  },
-  {
-    screen: 'ResetPasswordScreen',
-    feature: 'auth',
-    created: ['keeps ResetPasswordViewModel'],
-    started: ['gives the toast facility its context (through ResetPasswordViewModel)'],
-  },
-  {
-    screen: 'NewPasswordScreen',
-    feature: 'auth',
-    started: [
-      'logs the screen view "account_reset_password_form"',
-      'gives the toast facility its context (through a PersonalInfoViewModel of the container)',
-    ],
   },
   {
     screen: 'legal document view with pull-to-refresh',

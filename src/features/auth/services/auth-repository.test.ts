@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { authStandIn } from '../../../../mocks/auth';
+import { authStandIn, demoMfaCode, mfaAttemptsAllowed, mfaInitiationsAllowed } from '../../../../mocks/auth';
 import { demoCustomers } from '../../../../mocks/customer';
 import { server } from '../../../../mocks/node';
 import { makeApiFixture, testClientSecret } from '../../../api/api-test-fixture';
@@ -10,7 +10,10 @@ import { CustomerApi } from '../../../records/customer/customer-api';
 import { CustomerCache } from '../../../records/customer/customer-cache';
 import { CustomerRepository } from '../../../records/customer/customer-repository';
 import { CustomerService } from '../../../records/customer/customer-service';
-import { AuthRepository } from './auth-repository';
+import { AuthRepository, CustomerStatusFailure } from './auth-repository';
+import { Base64Helper } from './base64-helper';
+import { demoGoogleAccount, standInIdToken } from '../../../host/google-account-chooser';
+import { ResetPasswordRepository } from '../password/reset-password-repository';
 import { LoginRepository } from './login-repository';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -176,10 +179,118 @@ describe('the completion of a login', () => {
     const login = new LoginRepository(
       auth,
       new CustomerService(repository, new CustomerApi(client, AppSettings)),
+      new ResetPasswordRepository(client, preferences, logger),
     );
 
     expect(await login.completeLogin()).toBe(true);
     expect(preferences.getBool('IsAppLogin')).toBe(true);
     expect((await repository.getCachedCustomer())?.title).toBe(demoCustomers.business.title);
+  });
+});
+
+describe('the multi-factor sign-in', () => {
+  async function mfaSession(auth: AuthRepository): Promise<string> {
+    const refused = await auth
+      .loginWithPassword('mfa@ovirapark.example', 'Demo-pass-1')
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(MfaRequiredException);
+    return (refused as MfaRequiredException).mfaSessionToken;
+  }
+
+  it('asks for a code with the session and the channel, anonymously, and answers where it went', async () => {
+    const { auth } = await setup();
+    const session = await mfaSession(auth);
+    expect(await auth.initiateMfa('sms', session)).toMatchObject({ email: null, phone: '+33 6** ** ** 45' });
+    const [initiation] = authStandIn.mfaInitiations;
+    expect(initiation).toMatchObject({ session, method: 'sms' });
+    expect(initiation.authorization).toMatch(/^Bearer demo-access-\d+$/);
+  });
+
+  it('refuses code requests of an unknown session and too many of one session', async () => {
+    const { auth } = await setup();
+    await expect(auth.initiateMfa('email', 'made-up')).rejects.toMatchObject({
+      message: 'MFA session token is not valid',
+    });
+    const session = await mfaSession(auth);
+    for (let request = 0; request < mfaInitiationsAllowed; request++)
+      await auth.initiateMfa('email', session);
+    await expect(auth.initiateMfa('email', session)).rejects.toMatchObject({
+      message: 'Too many MFA session requests',
+    });
+  });
+
+  it('signs in with the right code, refuses a wrong one, and ends the session after too many', async () => {
+    const { auth, preferences } = await setup();
+    const first = await mfaSession(auth);
+    await expect(auth.loginWithMfa(first, '000000')).rejects.toMatchObject({ message: 'Invalid OTP' });
+    await auth.loginWithMfa(first, demoMfaCode);
+    expect(preferences.getString('accessToken')).toMatch(/\.CUS-DEMO-P1$/);
+
+    const second = await mfaSession(auth);
+    for (let attempt = 1; attempt < mfaAttemptsAllowed; attempt++) {
+      await expect(auth.loginWithMfa(second, '000000')).rejects.toMatchObject({ message: 'Invalid OTP' });
+    }
+    await expect(auth.loginWithMfa(second, '000000')).rejects.toMatchObject({
+      message: 'OTP expired or too many attempts',
+    });
+    await expect(auth.loginWithMfa(second, demoMfaCode)).rejects.toMatchObject({
+      message: 'MFA session token is not valid',
+    });
+  });
+});
+
+describe("the social sign-in's customer status", () => {
+  it.each<[string, number, Record<string, string>, boolean | string]>([
+    ['an account known by the token', 200, {}, false],
+    ['an unknown token', 204, {}, true],
+    ['a deleted account', 205, { 'x-qtv-customer-status': 'deleted' }, true],
+    ['a blocked account', 204, { 'x-qtv-customer-status': 'blocked' }, 'blocked'],
+    ['a bad password', 204, { 'x-qtv-customer-status': 'badpassword' }, 'badpassword'],
+  ])('for %s', async (_case, status, headers, expected) => {
+    server.use(
+      http.head('*/tm/:storeDomain/customer/v2/', () => new HttpResponse(null, { status, headers })),
+    );
+    const idToken = standInIdToken(demoGoogleAccount, 1_700_000_000_000);
+    const { auth } = await setup({
+      LOGIN_TYPE: 'google',
+      SOCIAL_ACCESS_TOKEN: idToken,
+      defaultAccessToken: 'app',
+    });
+    const outcome = await auth.checkSocialCustomerStatus().catch((error: unknown) => error);
+    if (typeof expected === 'boolean') expect(outcome).toBe(expected);
+    else expect(outcome).toEqual(new CustomerStatusFailure(expected));
+  });
+});
+
+describe('the new password of a reset link', () => {
+  it('puts the token into the query encoded and the password, in base64, only into its header', async () => {
+    let seen: { query: string | null; header: string | null } | undefined;
+    server.use(
+      http.post('*/customer/v2/*/password/reset/', ({ request }) => {
+        seen = {
+          query: new URL(request.url).searchParams.get('token'),
+          header: request.headers.get('X-QTV-New-Password'),
+        };
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    const { auth, logger } = await setup({
+      defaultAccessToken: 'app',
+      default_access_token_expires_in: 1_800_000_000_000,
+    });
+    expect(await auth.changePasswordByDeepLink('Nouveau-mot-2025', 'reset+token&x=1')).toBe(true);
+    expect(seen).toEqual({ query: 'reset+token&x=1', header: Base64Helper.encode('Nouveau-mot-2025') });
+    const log = logger.messages.join('\n');
+    expect(log).not.toContain('reset+token');
+    expect(log).not.toContain(encodeURIComponent('reset+token&x=1'));
+    expect(log).not.toContain('Nouveau-mot-2025');
+  });
+
+  it('raises a refusal without a message as a failure with an empty text', async () => {
+    const { auth } = await setup();
+    await expect(auth.changePasswordByDeepLink('Nouveau-mot-2025', 'used-long-ago')).rejects.toMatchObject({
+      message: '',
+      statusCode: 400,
+    });
   });
 });

@@ -1,15 +1,24 @@
 // The sign-in side of the platform's customer and token resources: the grants, the account checks and
 // the hand-over of a former guest's orders.
-import type { ApiClient } from '../../../api/api-client';
-import { HttpFailure } from '../../../api/failures';
+import { tokenUrl, type ApiClient, type HttpHeaders, type HttpResponse } from '../../../api/api-client';
+import { AppFailure, HttpFailure } from '../../../api/failures';
 import { postSignInGrant } from '../../../api/sign-in-grants';
 import { AppSettings } from '../../../app/environment/app-settings';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import type { PreferencesService } from '../../../app/storage/preferences-service';
-import type { UserExistenceCheckResponse } from '../../../records/enums';
+import { decodeJson } from '../../../records';
+import { MfaVerificationOtpType, type UserExistenceCheckResponse } from '../../../records/enums';
+import { MfaSendOtpResultDto, type MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import { Base64Helper } from './base64-helper';
 
 export type AuthApiClient = Pick<ApiClient, 'request' | 'sendTokenGrant' | 'storeUserTokens'>;
+
+/** The platform refused a social sign-in: the message is its status text ("badpassword", "blocked"). */
+export class CustomerStatusFailure extends AppFailure {
+  override name = 'CustomerStatusFailure';
+}
+
+const refusedCustomerStatuses = new Set(['badpassword', 'blocked']);
 
 const availabilityByStatus: Readonly<Record<number, UserExistenceCheckResponse>> = {
   200: 'registered',
@@ -56,6 +65,21 @@ export class AuthRepository {
     });
   }
 
+  /**
+   * Asks the platform to send a code of the multi-factor session by e-mail or SMS; answers where it
+   * went. Sent with the app's default token: the user has none yet.
+   */
+  async initiateMfa(method: MfaVerificationOtpType, mfaSession: string): Promise<MfaSendOtpResult> {
+    const reply = (await this.apiClient.request(`${tokenUrl()}mfa/initiate/`, 'POST', {
+      accept: 'application/json',
+      contentType: 'application/x-www-form-urlencoded',
+      headers: { 'X-QTV-API-Version': 'V2' },
+      useDefaultToken: true,
+      data: { mfa_session_token: mfaSession, mfa_method: MfaVerificationOtpType.toWire(method) },
+    })) as HttpResponse;
+    return MfaSendOtpResultDto.fromJson(decodeJson(reply.body)).toModel();
+  }
+
   async markAppLogin(): Promise<void> {
     await this.preferences.setBool('IsAppLogin', true);
   }
@@ -89,6 +113,50 @@ export class AuthRepository {
         `Identifier check failed: ${error instanceof HttpFailure ? error.statusCode : 'error'}`,
       );
       return true;
+    }
+  }
+
+  /**
+   * Whether the platform wants the Google user identified by e-mail (true) or already knows the
+   * account (false, status 200). The provider's token travels in its header: "LOGIN_TYPE" and
+   * "SOCIAL_ACCESS_TOKEN" are stored before the call. A refused account raises `CustomerStatusFailure`.
+   */
+  async checkSocialCustomerStatus(): Promise<boolean> {
+    const answer = await this.apiClient.request(
+      `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/customer/v2/`,
+      'HEAD_V1',
+      { accept: 'application/xml', useDefaultToken: true },
+    );
+    if (answer === 200) return false;
+    if (typeof answer === 'number') return true;
+    const status = headerValue(answer as HttpHeaders, 'x-qtv-customer-status') ?? '';
+    if (refusedCustomerStatuses.has(status)) throw new CustomerStatusFailure(status);
+    return true;
+  }
+
+  /**
+   * Sets the new password of the account a reset link was mailed for. The link's token is one query
+   * value (encoded as such); the password travels only in its header, in base64.
+   */
+  async changePasswordByDeepLink(newPassword: string, token: string): Promise<boolean> {
+    try {
+      await this.apiClient.request(
+        `${europeBase()}/tm/${AppSettings.storeDomain}/customer/v2/*/password/reset/` +
+          `?token=${encodeURIComponent(token)}`,
+        'POST_V1',
+        {
+          accept: 'application/json',
+          contentType: 'application/x-www-form-urlencoded',
+          useDefaultToken: true,
+          // Only the status counts: an empty answer is a success too.
+          decodeBody: false,
+          headers: { 'X-QTV-New-Password': Base64Helper.encode(newPassword) },
+        },
+      );
+      return true;
+    } catch (error) {
+      this.logger.error('Error: changePasswordByDeepLink', error);
+      throw error;
     }
   }
 
@@ -127,6 +195,10 @@ export class AuthRepository {
       useDefaultToken: true,
     })) as number;
   }
+}
+
+function headerValue(headers: HttpHeaders, name: string): string | undefined {
+  return headers.find(([key]) => key.toLowerCase() === name)?.[1];
 }
 
 function europeBase(): string {

@@ -7,4 +7,11 @@ export const Base64Helper = Object.freeze({
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);
   },
+
+  /** The text whose UTF-8 bytes `encoded` holds; fails on a text that is not base64 of UTF-8. */
+  decode(encoded: string): string {
+    const binary = atob(encoded);
+    const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  },
 });

@@ -5,11 +5,12 @@ import type { BatchChannelHandler } from '../../../platform/batch-channel-handle
 import type { AppLogger } from '../../../app/logging/app-logger';
 import type { CountrySelectionService } from '../country-selection-service';
 import type { PreferencesService } from '../../../app/storage/preferences-service';
-import type { BookmarksAfterSignIn, MapReloadFlags } from '../../../locator/pending-tokens';
+import type { MapReloadFlags } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
 import type { CustomerService } from '../../../records/customer/customer-service';
 import type { DeploymentCountryService } from '../../../records/customer/deployment-country/deployment-country-service';
 import type { PaymentAccountRepository } from '../../payment_methods';
+import type { BookmarkListService } from './bookmark-services';
 
 export interface DashboardSetupServices {
   readonly logger: AppLogger;
@@ -19,9 +20,9 @@ export interface DashboardSetupServices {
   readonly deploymentCountry: Pick<DeploymentCountryService, 'currentCountryId'>;
   readonly marketing: Pick<BatchChannelHandler, 'batchUserUpdate'>;
   readonly paymentAccounts: Pick<PaymentAccountRepository, 'fetchPaymentMethods'>;
+  readonly bookmarks: Pick<BookmarkListService, 'loadAfterLogin'>;
   // The services of features that are not built yet; absent until they are.
   readonly sessions: () => SessionCountSource | undefined;
-  readonly bookmarks: () => BookmarksAfterSignIn | undefined;
   readonly map: () => MapReloadFlags | undefined;
 }
 
@@ -46,7 +47,7 @@ export class DashboardSetupService {
 
   /** The bookmarks of the customer (by its title; the empty text without one) replace the local ones. */
   async loadBookmarks(customer: Customer | null): Promise<void> {
-    await this.services.bookmarks()?.loadAfterLogin(customer?.title ?? '');
+    await this.services.bookmarks.loadAfterLogin(customer?.title ?? '');
   }
 
   /**

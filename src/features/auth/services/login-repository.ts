@@ -1,10 +1,14 @@
 import type { CustomerService } from '../../../records/customer/customer-service';
-import type { UserExistenceCheckResponse } from '../../../records/enums';
+import type { MfaVerificationOtpType, UserExistenceCheckResponse } from '../../../records/enums';
+import type { ResetPasswordRepository } from '../password/reset-password-repository';
+import type { MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import type { AuthRepository } from './auth-repository';
+import type { ResetPasswordReply, ResetPasswordReplyDTO } from './reset-password-reply';
 
 /**
  * The sign-in repository the view-models hold: forwarders to `AuthRepository` (the grants and the
- * identifier checks, which the sign-up forms also use) and the completion of a sign-in.
+ * identifier checks, which the sign-up forms also use) and to the reset-link request, whose last reply
+ * it keeps for the screens that follow, and the completion of a sign-in.
  */
 export class LoginRepository {
   constructor(
@@ -12,16 +16,31 @@ export class LoginRepository {
       AuthRepository,
       | 'loginWithPassword'
       | 'loginWithMfa'
+      | 'initiateMfa'
       | 'markAppLogin'
       | 'checkAccountAvailability'
       | 'isIdentifierTaken'
       | 'isIdentifierTakenQuiet'
     >,
     private readonly customers: Pick<CustomerService, 'refreshCustomerAndVehicles'>,
+    private readonly resetPasswords: Pick<ResetPasswordRepository, 'requestResetPassword' | 'lastReply'>,
   ) {}
+
+  /** The last reply of a reset-link request; none until one succeeded. */
+  get lastReply(): ResetPasswordReplyDTO | null {
+    return this.resetPasswords.lastReply;
+  }
+
+  requestResetPassword(identifier: string): Promise<ResetPasswordReply> {
+    return this.resetPasswords.requestResetPassword(identifier);
+  }
 
   login(username: string, password: string): Promise<void> {
     return this.auth.loginWithPassword(username, password);
+  }
+
+  initiateMfa(method: MfaVerificationOtpType, mfaSession: string): Promise<MfaSendOtpResult> {
+    return this.auth.initiateMfa(method, mfaSession);
   }
 
   loginWithMfa(mfaSession: string, otp: string): Promise<void> {

@@ -121,10 +121,16 @@ describe('navigateAfterSignIn', () => {
     const map = { loadOnOpen: true, markMapForReload: vi.fn() };
     const made = new SignInSteps({
       navigationService: navigationService as unknown as NavigationService,
+      dialogService: { showDialog: vi.fn() },
       preferences: { setBool: async () => true },
       secureStorage: { write: async () => undefined },
-      analytics: { logEvent: vi.fn(), logScreenView: vi.fn(async () => undefined) },
+      analytics: {
+        logEvent: vi.fn(),
+        logScreenView: vi.fn(async () => undefined),
+        logNotificationShown: vi.fn(async () => undefined),
+      },
       translate: (key) => key,
+      biometrics: { canUseBiometrics: async () => false, questionText: '' },
       map: () => map,
     });
     return { made, navigationService, map };
@@ -160,7 +166,7 @@ describe('updateDeploymentCountry', () => {
       marketing: { batchUserUpdate: async () => undefined },
       paymentAccounts: { fetchPaymentMethods: async () => [] },
       sessions: () => undefined,
-      bookmarks: () => undefined,
+      bookmarks: { loadAfterLogin: async () => undefined },
       map: () => undefined,
     });
     await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });

@@ -3,20 +3,28 @@
 import type { AnalyticsService } from '../../../app/analytics/analytics-service';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import type { PreferencesService } from '../../../app/storage/preferences-service';
+import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
 import type { SecureStorageService } from '../../../app/storage/secure-storage-service';
 import type { MapReloadFlags } from '../../../locator/pending-tokens';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
+import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { PhoneVerificationOtpArguments } from '../phone-verification-otp-arguments';
 import { Base64Helper } from './base64-helper';
+import type { BiometricAuthService } from './biometric-auth-service';
 
 export const userNameIdentifierKey = 'S_USERNAME_IDENTIFIER';
 export const userPasswordKey = 'S_UserPassword';
+export const proposeBiometricKey = 'IsProposeBiometric';
+export const biometricsEnabledKey = 'IsBiomatricsEnabled';
 
 export interface SignInStepServices {
   readonly navigationService: Pick<NavigationService, 'clearStackAndNavigateTo' | 'screen'>;
+  readonly dialogService: Pick<DialogService, 'showDialog'>;
   readonly preferences: Pick<PreferencesService, 'setBool'>;
   readonly secureStorage: Pick<SecureStorageService, 'write'>;
-  readonly analytics: Pick<AnalyticsService, 'logEvent' | 'logScreenView'>;
+  readonly analytics: Pick<AnalyticsService, 'logEvent' | 'logScreenView' | 'logNotificationShown'>;
+  readonly biometrics: Pick<BiometricAuthService, 'canUseBiometrics' | 'questionText'>;
   readonly translate: (key: string) => string;
   /** The map's view-model, once the map feature has made it. */
   readonly map: () => MapReloadFlags | undefined;
@@ -38,18 +46,47 @@ export class SignInSteps {
   }
 
   /**
-   * After a login or a sign-up: where biometrics are usable the user is first asked to switch them on;
-   * there is no biometric port yet (a browser has none), so the credentials are kept and the road goes
-   * on to `route`, as on a device without biometrics.
+   * After the first password sign-in on a device that can check biometrics, the user is asked once
+   * whether to sign in with them later; the credentials are kept whatever the answer. While the question
+   * is open `blockBack(true)` keeps the screen below it from being left by the system back.
    */
   async proposeBiometricsThenNavigate(
     username: string,
     password: string,
     route: string,
     activeSessionCount: number | undefined,
+    blockBack: (blocked: boolean) => void = () => undefined,
   ): Promise<void> {
-    await this.storeLoginCredentials(username, password);
-    await this.navigateAfterSignIn(activeSessionCount, route);
+    const { biometrics, preferences, analytics, translate } = this.services;
+    if (!(await biometrics.canUseBiometrics())) {
+      await this.storeLoginCredentials(username, password);
+      await this.navigateAfterSignIn(activeSessionCount, route);
+      return;
+    }
+    await preferences.setBool(proposeBiometricKey, true);
+    blockBack(true);
+    const question = biometrics.questionText;
+    void analytics.logNotificationShown(question, 'account_login_overview');
+    const answer = (enabled: boolean) => async () => {
+      blockBack(false);
+      await this.storeLoginCredentials(username, password);
+      await preferences.setBool(biometricsEnabledKey, enabled);
+      await this.navigateAfterSignIn(activeSessionCount, route);
+    };
+    this.services.dialogService.showDialog(question, {
+      title: '',
+      isBarrierDismissible: false,
+      actionBtn: [
+        new DialogButton({
+          label: translate('general.cancel'),
+          onPressed: () => answer(false)().catch(reportUncaughtError),
+        }),
+        new DialogButton({
+          label: translate('general.ok'),
+          onPressed: () => answer(true)().catch(reportUncaughtError),
+        }),
+      ],
+    });
   }
 
   /** Opens the screen the account continues on, alone on the stack; an unknown route does nothing. */

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type PointerEvent } from 'react';
+import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
 import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
 import { useStateHolder } from '../../../app/state/use-state-holder';
 import { useViewModel } from '../../../app/state/use-view-model';
@@ -10,14 +11,14 @@ import {
   useScreenHeight,
   verticalSpace,
 } from '../../../ui_kit/text';
-import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { AppTextField } from '../../../ui_kit/fields/app-text-field';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../../ui_kit/views';
 import { EditionLogo } from '../../profile';
 import { LoginViewModelToken } from '../tokens';
 import type { LoginScreenValues, LoginViewModel } from './login-view-model';
 import { PrimaryButton, RegisterButton } from './sign-in-buttons';
-import { SignInTextField } from './sign-in-text-field';
 import styles from './sign-in-screens.module.css';
 import { welcomeTitleTextStyle } from './welcome-text-style';
 
@@ -120,57 +121,61 @@ function blurOutsideFields(event: PointerEvent): void {
 /** The login name, the password with its show-password toggle, and keep-me-logged-in. */
 function LoginForm({ viewModel }: { readonly viewModel: LoginViewModel }) {
   const translate = useTranslate();
-  const passwordInput = useRef<HTMLInputElement>(null);
   const keepLabelId = useId();
-  const shown = !viewModel.obscurePassword;
+  const iconColor = paletteColor(DARK_TEXT);
+  const field = {
+    isEditable: true,
+    prefixIconColor: iconColor,
+    underlineIndent: 0,
+    errorIndent: 55,
+    showIndentedUnderline: false,
+    showClearButtonWhenFilled: true,
+    cornerRadius: 10,
+    shadowDepth: 1,
+  } as const;
   return (
     <form
       noValidate
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
       onSubmit={(event) => event.preventDefault()}
     >
-      <SignInTextField
-        testId="EmailOrPhoneContainer"
-        label={translate('authent.authent.login_field_label')}
-        value={viewModel.loginText}
+      <AppTextField
+        {...field}
+        containerKey="EmailOrPhoneContainer"
+        hintText={translate('authent.authent.login_field_label')}
+        controller={viewModel.loginController}
+        focusNode={viewModel.loginFocus}
         errorText={viewModel.loginError}
-        editing={viewModel.loginFieldActive}
-        autoComplete="username"
-        inputMode="email"
-        clearLabel={translate('general.clear')}
-        onChanged={(text) => viewModel.onLoginChanged(text)}
-        onFocusChanged={(focused) => viewModel.onLoginFocusChanged(focused)}
-        onCleared={() => viewModel.clearField('login')}
-        onEditingComplete={() => passwordInput.current?.focus()}
+        autofillHints={['username']}
+        keyboardType="email"
+        prefixIconPath="assets/img/mail.svg"
+        onChange={(text) => viewModel.onLoginChanged(text)}
+        onFocusGained={() => viewModel.onLoginFocusChanged(true)}
+        onFocusLost={() => viewModel.onLoginFocusChanged(false)}
+        onClear={() => viewModel.clearField('login')}
+        onEditingComplete={() => viewModel.passwordFocus.requestFocus()}
       />
-      <SignInTextField
-        testId="PasswordContainer"
-        inputRef={passwordInput}
-        label={translate('authent.authent.password_field_label')}
-        type={shown ? 'text' : 'password'}
-        value={viewModel.passwordText}
+      <AppTextField
+        {...field}
+        containerKey="PasswordContainer"
+        hintText={translate('authent.authent.password_field_label')}
+        controller={viewModel.passwordController}
+        focusNode={viewModel.passwordFocus}
         errorText={viewModel.passwordError}
-        editing={viewModel.passwordFieldActive}
-        autoComplete="current-password"
-        clearLabel={translate('general.clear')}
-        onChanged={(text) => viewModel.onPasswordChanged(text)}
-        onFocusChanged={(focused) => viewModel.onPasswordFocusChanged(focused)}
-        onCleared={() => viewModel.clearField('password')}
+        obscureText={viewModel.obscurePassword}
+        autofillHints={['password']}
+        prefixIconPath="assets/img/password.svg"
+        suffixIconPath={viewModel.passwordIcon}
+        suffixSemanticsLabel={translate('authent.authent.show_password.label')}
+        onSuffixTap={() => viewModel.togglePasswordVisibility()}
+        onChange={(text) => viewModel.onPasswordChanged(text)}
+        onFocusGained={() => viewModel.onPasswordFocus().catch(reportUncaughtError)}
+        onFocusLost={() => viewModel.onPasswordFocusChanged(false)}
+        onClear={() => viewModel.clearField('password')}
         onEditingComplete={() => {
           blurFocusedField();
           void viewModel.submit();
         }}
-        trailing={
-          <button
-            type="button"
-            className={styles.backButton}
-            aria-label={translate('authent.authent.show_password.label')}
-            aria-pressed={shown}
-            onClick={() => viewModel.togglePasswordVisibility()}
-          >
-            <img src={asset(viewModel.passwordIcon)} alt="" />
-          </button>
-        }
       />
       <div className={styles.keepRow}>
         <KitCheckbox

@@ -10,6 +10,7 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
 import type { DashboardSetupService } from '../services/dashboard-setup-service';
 import type { GuestDialogService } from '../services/guest-dialog-service';
+import { Base64Helper } from '../services/base64-helper';
 import { SignInSteps } from '../services/sign-in-steps';
 import { formatPhoneNumber } from '../signup/phone-number-format';
 import { LoginViewModel, type LoginServices } from './login-view-model';
@@ -41,6 +42,8 @@ interface Setup {
   readonly login?: () => Promise<void>;
   readonly wasGuest?: boolean;
   readonly sessions?: readonly unknown[];
+  /** The device can check biometrics, and the check passes. */
+  readonly biometrics?: { readonly usable: boolean; readonly passes: boolean };
 }
 
 function setup({
@@ -49,6 +52,7 @@ function setup({
   login,
   wasGuest = false,
   sessions,
+  biometrics = { usable: false, passes: false },
 }: Setup = {}) {
   const preferences = memoryPreferences(stored);
   const secure = new Map<string, string>();
@@ -104,6 +108,7 @@ function setup({
   };
   const showApiErrorDialog = vi.fn(async () => undefined);
   const logger = new RecordingLogger();
+  const biometricCheck = vi.fn(async () => biometrics.passes);
   const services: LoginServices = {
     logger: createTaggedLogger(logger, 'LoginViewModel'),
     preferences,
@@ -119,12 +124,15 @@ function setup({
     dashboardSetup: dashboardSetup as unknown as DashboardSetupService,
     signInSteps: new SignInSteps({
       navigationService: navigationService as unknown as NavigationService,
+      dialogService,
       preferences,
       secureStorage,
       analytics,
       translate,
+      biometrics: { canUseBiometrics: async () => biometrics.usable, questionText: '[question]' },
       map: () => undefined,
     }),
+    biometrics: { authenticateWithBiometrics: biometricCheck },
     tabs: () => ({ setCurrentIndex: vi.fn() }),
     resetPassword: () => ({ resetPassword: vi.fn(async () => undefined) }),
     startRegistration: vi.fn(async () => undefined),
@@ -160,6 +168,7 @@ function setup({
     dashboardSetup,
     showApiErrorDialog,
     logger,
+    biometricCheck,
   };
 }
 
@@ -310,9 +319,25 @@ describe('a successful login', () => {
 });
 
 describe('the kept sign-in', () => {
+  it('opens the sessions tab when sessions are stored', async () => {
+    const s = setup({ sessions: [{ id: 's1' }] });
+    await s.viewModel.resumeSession({ social: false });
+    expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith(
+      'DashboardView',
+      new ActiveSessionArgument({ isSessionActive: 1, isTransitTab: 0, isFromEv: false, shortId: '' }),
+    );
+  });
+
+  it('reloads the customer of a social sign-in with the provider token', async () => {
+    const s = setup();
+    await s.viewModel.resumeSession({ social: true });
+    expect(s.loginRepository.completeLogin).toHaveBeenCalledWith({ social: true });
+    expect(s.customers.refreshCustomerAndVehicles).not.toHaveBeenCalled();
+  });
+
   it('reloads the customer and opens the dashboard', async () => {
     const s = setup();
-    await s.viewModel.autoLoginFromKeptSession(false);
+    await s.viewModel.resumeSession({ social: false });
     expect(s.customers.refreshCustomerAndVehicles).toHaveBeenCalled();
     expect(s.dashboardSetup.setupDataBeforeShowingDashboard).toHaveBeenCalled();
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
@@ -321,10 +346,76 @@ describe('the kept sign-in', () => {
   it('signs out on this device and says why when the customer cannot be read', async () => {
     const s = setup();
     s.customers.refreshCustomerAndVehicles.mockRejectedValueOnce(new HttpFailure('unauthorized', 401, ''));
-    await s.viewModel.autoLoginFromKeptSession(false);
+    await s.viewModel.resumeSession({ social: false });
     expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalled();
     expect(s.showApiErrorDialog).toHaveBeenCalledWith('unauthorized');
     expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('biometric sign-in from the password field', () => {
+  const remembered = {
+    S_USERNAME_IDENTIFIER: 'me@mail.example',
+    S_UserPassword: Base64Helper.encode('Pä-ss 1'),
+  };
+
+  function signedInBefore(
+    setupOptions: Setup = {},
+    stored: Record<string, unknown> = {
+      COUNTRY_CODE: 'FR',
+      IsBiomatricsEnabled: true,
+      IsProposeBiometric: true,
+    },
+  ) {
+    const s = setup({ stored, biometrics: { usable: true, passes: true }, ...setupOptions });
+    for (const [key, value] of Object.entries(remembered)) s.secure.set(key, value);
+    s.viewModel.onLoginChanged('me@mail.example');
+    return s;
+  }
+
+  it('signs in with the saved name and the decoded password once the prompt has passed', async () => {
+    const s = signedInBefore();
+    await s.viewModel.onPasswordFocus();
+    expect(s.biometricCheck).toHaveBeenCalledOnce();
+    expect(s.loginRepository.login).toHaveBeenCalledWith('me@mail.example', 'Pä-ss 1');
+    expect([s.viewModel.passwordText, s.viewModel.passwordFilled]).toEqual(['Pä-ss 1', true]);
+    expect(s.analytics.logSanitizedEvent).toHaveBeenCalledWith('login_via_fingerprint');
+  });
+
+  it.each([
+    [
+      'the login name was changed',
+      (s: ReturnType<typeof signedInBefore>) => s.viewModel.onLoginChanged('other@mail.example'),
+    ],
+    [
+      'a password is typed already',
+      (s: ReturnType<typeof signedInBefore>) => s.viewModel.onPasswordChanged('typed'),
+    ],
+  ])('asks for no prompt when %s', async (_case, change) => {
+    const s = signedInBefore();
+    change(s);
+    await s.viewModel.onPasswordFocus();
+    expect(s.biometricCheck).not.toHaveBeenCalled();
+    expect(s.viewModel.passwordFieldActive).toBe(true);
+  });
+
+  it('asks for no prompt while biometric sign-in is off', async () => {
+    const s = signedInBefore({}, { COUNTRY_CODE: 'FR', IsBiomatricsEnabled: false });
+    await s.viewModel.onPasswordFocus();
+    expect(s.biometricCheck).not.toHaveBeenCalled();
+  });
+
+  it('stops prompting on this screen once a biometric sign-in was refused', async () => {
+    const s = signedInBefore({
+      login: async () => {
+        throw new HttpFailure('unauthorized', 401, '');
+      },
+    });
+    await s.viewModel.onPasswordFocus();
+    expect(s.viewModel.biometricLoginFailed).toBe(true);
+    s.viewModel.clearField('password');
+    await s.viewModel.onPasswordFocus();
+    expect(s.biometricCheck).toHaveBeenCalledOnce();
   });
 });
 

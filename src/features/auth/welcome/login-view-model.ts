@@ -14,15 +14,25 @@ import type { Customer } from '../../../records/customer/customer';
 import type { CustomerService } from '../../../records/customer/customer-service';
 import type { MfaVerificationOtpType } from '../../../records/enums';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import { FocusNode, TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import type { ErrorMessageMapper } from '../../fines';
 import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
 import type { ResetPasswordViewModel } from '../password/reset-password-view-model';
+import { Base64Helper } from '../services/base64-helper';
+import type { BiometricAuthService } from '../services/biometric-auth-service';
 import type { DashboardSetupService } from '../services/dashboard-setup-service';
 import type { GuestDialogService } from '../services/guest-dialog-service';
 import type { LoginRepository } from '../services/login-repository';
 import type { LoginService } from '../services/login-service';
 import { isPasswordPwned } from '../services/reset-password-reply';
-import { sessionsTabArguments, userNameIdentifierKey, type SignInSteps } from '../services/sign-in-steps';
+import {
+  biometricsEnabledKey,
+  proposeBiometricKey,
+  sessionsTabArguments,
+  userNameIdentifierKey,
+  userPasswordKey,
+  type SignInSteps,
+} from '../services/sign-in-steps';
 
 export const keepMeLoginKey = 'KEEP_ME_LOGIN';
 export const openEyeIcon = 'assets/img/open_eye.svg';
@@ -55,6 +65,7 @@ export interface LoginServices {
   readonly contentUpdate: Pick<ContentUpdateService, 'loadTranslations'>;
   readonly dashboardSetup: DashboardSetupService;
   readonly signInSteps: SignInSteps;
+  readonly biometrics: Pick<BiometricAuthService, 'authenticateWithBiometrics'>;
   readonly tabs: () => { setCurrentIndex(position: number): unknown };
   readonly resetPassword: () => Pick<ResetPasswordViewModel, 'resetPassword'>;
   /** The registration entry of the welcome screen's view-model. */
@@ -89,8 +100,10 @@ function needsFleetTerms(customer: Customer | null): boolean {
 }
 
 export class LoginViewModel extends BaseViewModel {
-  loginText = '';
-  passwordText = '';
+  readonly loginController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly loginFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
   keepMeLoggedIn = false;
   loginError = '';
   passwordError = '';
@@ -117,6 +130,14 @@ export class LoginViewModel extends BaseViewModel {
     return this.services.logger;
   }
 
+  get loginText(): string {
+    return this.loginController.text;
+  }
+
+  get passwordText(): string {
+    return this.passwordController.text;
+  }
+
   private t(key: string): string {
     return this.services.translate(key);
   }
@@ -129,11 +150,11 @@ export class LoginViewModel extends BaseViewModel {
       if (!(await this.services.customers.isGuest()) || values.isFromSignupScreen) {
         await this.loadRememberedUser();
       } else if (values.emailToBePrefilled !== null) {
-        this.loginText = values.emailToBePrefilled;
+        this.loginController.text = values.emailToBePrefilled;
       } else if (values.phoneToBePrefilled === null) {
         await this.prefillLoginField();
       } else {
-        this.loginText = values.phoneToBePrefilled;
+        this.loginController.text = values.phoneToBePrefilled;
       }
     } catch (error) {
       this.logger.error('Error: prefillLoginField', error);
@@ -143,7 +164,7 @@ export class LoginViewModel extends BaseViewModel {
 
   async loadRememberedUser(): Promise<void> {
     const remembered = await this.services.secureStorage.read(userNameIdentifierKey);
-    if (remembered !== undefined) this.loginText = remembered;
+    if (remembered !== undefined) this.loginController.text = remembered;
     this.keepMeLoggedIn = this.services.preferences.getBool(keepMeLoginKey) ?? false;
   }
 
@@ -155,11 +176,11 @@ export class LoginViewModel extends BaseViewModel {
       const person = (await customers.getCustomer())?.person;
       const email = person?.email;
       if (email && (await loginService.isRegistered(email))) {
-        this.loginText = email;
+        this.loginController.text = email;
         return;
       }
       const number = person?.telephone?.[0]?.value;
-      if (number && (await loginService.isPhoneRegistered(number))) this.loginText = number;
+      if (number && (await loginService.isPhoneRegistered(number))) this.loginController.text = number;
     } finally {
       this.dialogService.hideLoader();
     }
@@ -172,8 +193,9 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The field has put `text` into the controller already; a caller without a field sets it here. */
   onLoginChanged(text: string): void {
-    this.loginText = text;
+    if (this.loginController.text !== text) this.loginController.text = text;
     this.loginFieldActive = text !== '';
     this.validateLoginField();
     this.notifyListeners();
@@ -185,18 +207,57 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   onPasswordChanged(text: string): void {
-    this.passwordText = text;
+    if (this.passwordController.text !== text) this.passwordController.text = text;
     this.passwordFieldActive = text !== '';
     this.passwordFilled = text !== '';
     this.validatePasswordField();
     this.notifyListeners();
   }
 
+  /**
+   * The password field took the focus: with the remembered login name shown, biometric sign-in on, no
+   * earlier biometric failure on this screen and an empty password, the biometric prompt signs in.
+   */
+  async onPasswordFocus(): Promise<void> {
+    this.passwordFieldActive = true;
+    this.notifyListeners();
+    const remembered = await this.services.secureStorage.read(userNameIdentifierKey);
+    const enabled = this.services.preferences.getBool(biometricsEnabledKey) ?? false;
+    if (
+      remembered !== undefined &&
+      remembered === this.loginText &&
+      enabled &&
+      !this.biometricLoginFailed &&
+      this.passwordText === ''
+    ) {
+      await this.loginWithBiometrics();
+    }
+    this.notifyListeners();
+  }
+
+  /** Signs in with the saved credentials once the system prompt has recognised the user. */
+  async loginWithBiometrics(): Promise<void> {
+    if (!(await this.services.biometrics.authenticateWithBiometrics())) return;
+    const { secureStorage, analytics } = this.services;
+    this.dialogService.showLoader(this.t('general.loading'));
+    try {
+      const username = (await secureStorage.read(userNameIdentifierKey)) ?? '';
+      const password = Base64Helper.decode((await secureStorage.read(userPasswordKey)) ?? '');
+      analytics.logSanitizedEvent('login_via_fingerprint');
+      this.passwordController.text = password;
+      this.passwordFilled = true;
+      this.notifyListeners();
+      await this.login(username.trim(), password, { fromBiometrics: true });
+    } finally {
+      this.dialogService.hideLoader();
+    }
+  }
+
   /** The clear button of either field empties it and runs both checks. */
   clearField(field: 'login' | 'password'): void {
-    if (field === 'login') this.loginText = '';
+    if (field === 'login') this.loginController.text = '';
     else {
-      this.passwordText = '';
+      this.passwordController.text = '';
       this.passwordFilled = false;
     }
     this.validateCredentials();
@@ -450,11 +511,20 @@ export class LoginViewModel extends BaseViewModel {
       await dashboardSetup.loadBookmarks(customer);
       await dashboardSetup.updateMarketingUser();
       await this.services.tabs().setCurrentIndex(0);
-      const proposed = preferences.getBool('IsProposeBiometric') ?? false;
+      const proposed = preferences.getBool(proposeBiometricKey) ?? false;
       dashboardSetup.markMapForReload();
       await dashboardSetup.loadPaymentMethods(customer, 'Error: getAllPaymentMethod');
       if (!proposed) {
-        await signInSteps.proposeBiometricsThenNavigate(username, password, 'DashboardView', count);
+        await signInSteps.proposeBiometricsThenNavigate(
+          username,
+          password,
+          'DashboardView',
+          count,
+          (blocked) => {
+            this.canPop = !blocked;
+            this.notifyListeners();
+          },
+        );
         return;
       }
       analytics.logEvent('account_login_succesfull', { parameters: { option_selected: 'login email' } });
@@ -479,10 +549,14 @@ export class LoginViewModel extends BaseViewModel {
     void this.navigationService.clearStackAndNavigateTo('DashboardView', sessionsTabArguments());
   }
 
-  // --- The kept sign-in of the welcome screen ---
+  // --- The kept sign-in resumed at start ---
 
-  /** Resumes a sign-in kept from an earlier run; a failure signs out on this device and says why. */
-  async autoLoginFromKeptSession(social: boolean): Promise<void> {
+  /**
+   * Resumes a sign-in kept from an earlier run: the customer is read again (with the provider's token
+   * when social), its language applied, the fleet terms asked where due, then the dashboard. A failure
+   * signs the user out on this device and says why.
+   */
+  async resumeSession({ social = false }: { social?: boolean } = {}): Promise<void> {
     const { customers, loginRepository, preferences } = this.services;
     this.dialogService.showLoader(this.t('general.loading'));
     try {
@@ -497,9 +571,9 @@ export class LoginViewModel extends BaseViewModel {
           .then((result) => this.continueLater(() => this.continueKeptLoginAfterFleetTerms(result)));
         return;
       }
-      await this.completeKeptLogin();
+      await this.continueToDashboard();
     } catch (error) {
-      this.logger.error('Error: autoLoginFromKeptSession', error);
+      this.logger.error('Error: resumeSession', error);
       this.services.historyFilter()?.setFilterActive(false);
       await preferences.clearLocalDataKeepingDeviceSettings().catch((clearError: unknown) => {
         this.logger.error('Error: clearLocalDataKeepingDeviceSettings', clearError);
@@ -510,10 +584,10 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async continueKeptLoginAfterFleetTerms(result: unknown): Promise<void> {
-    if (result === true) await this.completeKeptLogin();
+    if (result === true) await this.continueToDashboard();
   }
 
-  async completeKeptLogin(): Promise<void> {
+  async continueToDashboard(): Promise<void> {
     try {
       await this.services.dashboardSetup.setupDataBeforeShowingDashboard();
       await this.openDashboard(await this.activeSessionCount());

@@ -9,11 +9,13 @@ export function PrimaryButton({
   onPressed,
   testId,
   innerTestId,
+  enabled = true,
 }: {
   readonly label: string;
   readonly onPressed: () => void;
   readonly testId?: string;
   readonly innerTestId?: string;
+  readonly enabled?: boolean;
 }) {
   return (
     <AppButton
@@ -21,7 +23,7 @@ export function PrimaryButton({
       innerTestId={innerTestId}
       label={label}
       onPressed={onPressed}
-      enabled
+      enabled={enabled}
       height={50}
       style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
       colors={new AppButtonColors({ role: 'primary' })}

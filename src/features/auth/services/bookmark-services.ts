@@ -1,0 +1,82 @@
+// The customer's bookmarks: read from the platform after every sign-in and kept in an in-memory store
+// that replaces its whole content with each list.
+import type { Observable } from 'rxjs';
+import type { ApiClient } from '../../../api/api-client';
+import { AppSettings } from '../../../app/environment/app-settings';
+import type { AppLogger } from '../../../app/logging/app-logger';
+import { asList, asRecord } from '../../../records';
+import { MemoryStore, type StoreContent } from '../../../records/memory-store';
+import type { Bookmark } from './bookmark';
+import { BookmarkDTO, bookmarkKey } from './bookmark';
+
+export interface BookmarkReader {
+  read(): Promise<readonly Bookmark[]>;
+  read<R>(mapper: (content: StoreContent<string, Bookmark>) => R): Promise<R>;
+  watch(): Observable<readonly Bookmark[]>;
+}
+
+export interface BookmarkWriter {
+  clear(): Promise<void>;
+  groupByKeyAndStore(values: readonly Bookmark[], keyOf: (value: Bookmark) => string): Promise<void>;
+}
+
+/** The bookmarks by the text of their id; empty at every start. */
+export class BookmarkStore extends MemoryStore<string, Bookmark> implements BookmarkReader, BookmarkWriter {}
+
+/** The server calls of the customer's bookmarks. */
+export class BookmarkRepository {
+  constructor(
+    private readonly apiClient: Pick<ApiClient, 'request'>,
+    private readonly logger: AppLogger,
+  ) {}
+
+  /** The customer's bookmarks; a failed or unreadable answer is logged and raised. */
+  async getBookmarkList(customerId: string): Promise<Bookmark[]> {
+    try {
+      const url =
+        `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/customer/v2/` +
+        `${encodeURIComponent(customerId)}/bookmark/`;
+      const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
+      return asList(asRecord(BookmarkDTO.fromJson))(answer).map((dto) => dto.toModel());
+    } catch (error) {
+      this.logger.error('Error: getBookmarkList', error);
+      throw error;
+    }
+  }
+}
+
+/** The store's side of the bookmarks: refreshed from the server, watched by the screens. */
+export class BookmarkCacheRepository {
+  constructor(
+    private readonly repository: Pick<BookmarkRepository, 'getBookmarkList'>,
+    private readonly reader: BookmarkReader,
+    private readonly writer: BookmarkWriter,
+  ) {}
+
+  /** Reads the list first: a failure leaves the stored bookmarks as they were. */
+  async refreshBookmarks(customerId: string): Promise<void> {
+    await this.replaceAll(await this.repository.getBookmarkList(customerId));
+  }
+
+  /**
+   * Empties the store (its listeners see the empty store), then keeps every bookmark under its key; a
+   * later bookmark replaces an earlier one with the same key, so two without an id leave one entry.
+   */
+  async replaceAll(bookmarks: readonly Bookmark[]): Promise<void> {
+    await this.writer.clear();
+    await this.writer.groupByKeyAndStore(bookmarks, bookmarkKey);
+  }
+
+  watchBookmarks(): Observable<readonly Bookmark[]> {
+    return this.reader.watch();
+  }
+}
+
+/** The load of the bookmarks after a sign-in. */
+export class BookmarkListService {
+  constructor(private readonly cache: Pick<BookmarkCacheRepository, 'refreshBookmarks'>) {}
+
+  loadAfterLogin(customerId: string): Promise<void> {
+    return this.cache.refreshBookmarks(customerId);
+  }
+}

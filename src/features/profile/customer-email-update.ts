@@ -1,0 +1,44 @@
+import type { ApiClient } from '../../api/api-client';
+import { AppSettings } from '../../app/environment/app-settings';
+import type { AppLogger } from '../../app/logging/app-logger';
+import { CustomerDTO } from '../../records/customer/customer';
+import { CustomerPerson } from '../../records/customer/customer-person';
+import type { CustomerRepository } from '../../records/customer/customer-repository';
+
+export interface CustomerEmailUpdateServices {
+  readonly apiClient: Pick<ApiClient, 'request'>;
+  readonly customers: Pick<CustomerRepository, 'getCustomer' | 'writeCustomer'>;
+  readonly logger: AppLogger;
+}
+
+/**
+ * Gives the stored customer a new e-mail address through a full update of the customer; the store takes
+ * the customer the server answers. Answers whether it was saved; a failure is logged.
+ */
+export async function updateCustomerEmail(
+  services: CustomerEmailUpdateServices,
+  email: string,
+): Promise<boolean> {
+  const { apiClient, customers, logger } = services;
+  try {
+    const customer = await customers.getCustomer();
+    if (!customer?.title) return false;
+    const europe = AppSettings.regionApiUrls['europe'];
+    if (europe === undefined) throw new Error('No "europe" regional API base is configured');
+    const person = (customer.person ?? new CustomerPerson()).copyWith({ email });
+    const answer = await apiClient.request(
+      `${europe}/tm/${AppSettings.storeDomain}/customer/v2/${encodeURIComponent(customer.title)}/`,
+      'PUT_V1',
+      {
+        accept: 'application/json',
+        contentType: 'application/json; charset=utf-8',
+        data: customer.copyWith({ person }).toDto().toJson(),
+      },
+    );
+    await customers.writeCustomer(CustomerDTO.fromJson(answer).toModel());
+    return true;
+  } catch (error) {
+    logger.error('Error: updateCustomerEmail', error);
+    return false;
+  }
+}
