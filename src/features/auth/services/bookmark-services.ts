@@ -6,7 +6,7 @@ import { AppSettings } from '../../../app/environment/app-settings';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import { asList, asRecord } from '../../../records';
 import { MemoryStore, type StoreContent } from '../../../records/memory-store';
-import type { Bookmark} from './bookmark';
+import type { Bookmark } from './bookmark';
 import { BookmarkDTO, bookmarkKey } from './bookmark';
 
 export interface BookmarkReader {

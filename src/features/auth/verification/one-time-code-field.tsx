@@ -35,7 +35,10 @@ export function OneTimeCodeField({
       {Array.from({ length }, (_, index) => (
         <div
           key={index}
-          className={[styles.cell, focused && index === Math.min(characters.length, length - 1) ? styles.cellActive : ''].join(' ')}
+          className={[
+            styles.cell,
+            focused && index === Math.min(characters.length, length - 1) ? styles.cellActive : '',
+          ].join(' ')}
           style={cellText}
           aria-hidden="true"
         >

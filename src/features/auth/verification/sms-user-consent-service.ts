@@ -12,9 +12,10 @@ export class SmsUserConsentService {
 
   constructor(
     private readonly logger: AppLogger,
-    private readonly channel: Pick<MethodChannel, 'invokeMethod' | 'setMethodCallHandler'> = new MethodChannel(
-      smsUserConsentChannelName,
-    ),
+    private readonly channel: Pick<
+      MethodChannel,
+      'invokeMethod' | 'setMethodCallHandler'
+    > = new MethodChannel(smsUserConsentChannelName),
   ) {}
 
   /** The codes the host reads, one text each; the channel's handler is installed on first use. */
