@@ -127,7 +127,7 @@ test('the login screen remembers the last signed-in user and its back arrow retu
   await page.reload();
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await expect(page.getByTestId('emailContainer_input')).toHaveValue(personal.email);
+  await expect(page.getByLabel('E-mail or phone number')).toHaveValue(personal.email);
   await page.getByTestId('back_button').click();
   await expect(page.getByTestId('LoginView')).toHaveCount(0);
   await expect(page.getByTestId('onboardScreen')).toBeVisible();

@@ -26,5 +26,7 @@ describe('main', () => {
     expect(AppSettings.environment).toBe('demo');
     expect(AppSettings.clientId).toBe('android');
     expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    // The start goes on to the first screen; it ends before the test does, so nothing renders after it.
+    expect(await screen.findByTestId('onboardScreen', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

@@ -297,9 +297,9 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
   const analytics = AnalyticsService.instance;
   const dialogService = locator.get(DialogServiceToken);
   const countryHelper = locator.get(ICountryHelper);
-  const dashboardSetup = locator.get(IDashboardSetupService);
+  const logger = getTaggedLogger(locator, 'OnboardViewModel');
   return new OnboardViewModel(dialogService, locator.get(NavigationServiceToken), {
-    logger: getTaggedLogger(locator, 'OnboardViewModel'),
+    logger,
     preferences: locator.get(IPreferencesService),
     translate,
     analytics,
@@ -310,7 +310,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     loginRepository: locator.get(ILoginRepository),
     auth: locator.get(IAuthRepository),
     bookmarks: locator.get(IBookmarkListService),
-    dashboardSetup,
+    dashboardSetup: locator.get(IDashboardSetupService),
     socialSignIn: locator.get(ISocialSignInService),
     tabs: () => locator.get(BottomNavigationViewModelToken),
     updateCustomerEmail: (email) =>
@@ -318,7 +318,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
         {
           apiClient: locator.get(IApiClient),
           customers: locator.get(ICustomerRepository),
-          logger: getTaggedLogger(locator, 'OnboardViewModel'),
+          logger,
         },
         email,
       ),
