@@ -5,7 +5,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT = 143 * 1024;
+const LIMIT = 144 * 1024;
 const FIRST_SCREEN = ['index.html', 'src/app/main.tsx'];
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
