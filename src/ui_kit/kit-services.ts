@@ -1,6 +1,6 @@
 // What the interface kit needs of the app, declared by the kit and handed in by the composition root, so
 // the kit never reaches into the service container itself.
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { AnalyticsService } from '../app/analytics/analytics-service';
 import type { AppLogger, TaggedLogger } from '../app/logging/app-logger';
 import type { NavigationService } from '../app/navigation/navigation-service';
@@ -60,7 +60,13 @@ export function kitServices(): KitServices {
   return provided;
 }
 
-/** The kit's services for a component. Members resolve when read, so read them where they are used. */
+/** Kit services for the components below it, in place of the provided ones (a test's own container). */
+export const KitServicesContext = createContext<KitServices | undefined>(undefined);
+
+/**
+ * The kit's services for a component: those of the nearest `KitServicesContext`, else the provided ones.
+ * Members resolve when read, so read them where they are used.
+ */
 export function useKitServices(): KitServices {
-  return kitServices();
+  return useContext(KitServicesContext) ?? kitServices();
 }

@@ -5,10 +5,17 @@ import type { NavigatorState } from '../navigation/navigator-state';
 import type { AppLifecycleState } from '../root/app-lifecycle';
 import { reportUncaughtError } from '../shared-routines/report-uncaught-error';
 import { BusyViewModel } from '../view-model/busy-view-model';
+import type { RouteValues } from '../routes/route-resolvers';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import { shouldHideTabBar } from '../../ui_kit/views/home-frame';
+import { tabOrder } from './bar-items';
+import type { ConnectivityService } from './connectivity-service';
 import type {
   ActiveSessionsList,
   AppBadge,
   CurrentCustomerSource,
+  EvSessionFlag,
   FinesTabModel,
   MapTabModel,
   NotificationPermissionCheck,
@@ -18,19 +25,43 @@ import type {
   TransitTabModel,
 } from './home-collaborators';
 
+/** The values "DashboardView" opens the home scaffold with. */
+export type HomeScaffoldValues = RouteValues['DashboardView'];
+
 /** What the view-model reaches of the home scaffold that shows it: the navigator of each tab. */
 export interface HomeScaffoldHandle {
   navigatorOf(tab: NavScreen): NavigatorState | undefined;
+}
+
+/** What the scaffold's set-up reaches of the shown scaffold: its tabs, its banner and its lifetime. */
+export interface HomeScaffoldView extends HomeScaffoldHandle {
+  /** The warning banner at the top of the scaffold. */
+  showWarningBanner(text: string): void;
+  /** Runs `task` after `delayMs`, only while the scaffold is shown. */
+  afterDelay(task: () => void, delayMs: number): void;
+  /** Runs `release` when the scaffold closes. */
+  own(label: string, release: () => void): void;
 }
 
 /** The analytics calls of the tabs. */
 export interface TabAnalytics {
   logScreenEvent(eventName: string, screenName: string): void;
   logScreenView(screenName: string): Promise<void>;
+  logNotificationShown(textShown: string, currentScreen: string): Promise<void>;
+}
+
+/** The services the home scaffold's set-up uses; looked up at each use. */
+export interface HomeScaffoldServices {
+  translate(key: string): string;
+  connectivity(): Pick<ConnectivityService, 'listenForLostConnection'>;
+  dialogs(): Pick<DialogService, 'showDialog'>;
+  /** The charging session's view-model, while its feature has one. */
+  evSession?(): EvSessionFlag | undefined;
 }
 
 export interface BottomNavigationOptions {
   readonly analytics: TabAnalytics;
+  readonly scaffold: HomeScaffoldServices;
   /** Looked up at each use: these view-models come and go with their screens. */
   readonly mapViewModel?: () => MapTabModel | undefined;
   readonly finesViewModel?: () => FinesTabModel | undefined;
@@ -40,7 +71,14 @@ export interface BottomNavigationOptions {
   readonly afterFrame?: (run: () => void) => void;
   /** Where a failure of the customer-change handling goes (the app's uncaught-error handlers). */
   readonly onUncaughtError?: (error: unknown) => void;
+  /** Resolves after `ms` milliseconds (the wait between a bar tap and the focus removal). */
+  readonly wait?: (ms: number) => Promise<void>;
+  /** Removes the input focus, so the keyboard closes. */
+  readonly unfocus?: () => void;
 }
+
+const SAVED_SUCCESS_DELAY_MS = 300;
+const UNFOCUS_DELAY_MS = 100;
 
 // This edition's fines and events switches are off: those tabs are never in the bar.
 const finesSwitch = false;
@@ -48,6 +86,13 @@ const eventsSwitch = false;
 
 function defaultAfterFrame(run: () => void): void {
   setTimeout(run, 0);
+}
+
+const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function blurFocusedElement(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /**
@@ -75,11 +120,16 @@ export class BottomNavigationViewModel extends BusyViewModel {
   migrated = false;
 
   private readonly analytics: TabAnalytics;
+  private readonly scaffoldServices: HomeScaffoldServices;
   private readonly mapViewModel: () => MapTabModel | undefined;
   private readonly finesViewModel: () => FinesTabModel | undefined;
   private readonly hasOptionalAppModule: () => boolean;
   private readonly afterFrame: (run: () => void) => void;
   private readonly onUncaughtError: (error: unknown) => void;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly unfocus: () => void;
+  /** The scaffold being shown, from the start of its set-up (`homeScaffold` is kept only by `init`). */
+  private shownScaffold: HomeScaffoldView | undefined;
 
   constructor(
     readonly parkingSessionsViewModel: ActiveSessionsList | undefined,
@@ -94,16 +144,103 @@ export class BottomNavigationViewModel extends BusyViewModel {
   ) {
     super();
     this.analytics = options.analytics;
+    this.scaffoldServices = options.scaffold;
     this.mapViewModel = options.mapViewModel ?? (() => undefined);
     this.finesViewModel = options.finesViewModel ?? (() => undefined);
     this.hasOptionalAppModule = options.hasOptionalAppModule ?? (() => false);
     this.afterFrame = options.afterFrame ?? defaultAfterFrame;
     this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
+    this.wait = options.wait ?? defaultWait;
+    this.unfocus = options.unfocus ?? blurFocusedElement;
   }
 
   /** The tab at the current index (none while the index points outside the list). */
   get currentTab(): NavScreen | undefined {
     return this.tabs[this.currentIndex];
+  }
+
+  /** The tabs whose navigators the scaffold's body holds, in `NavScreen` order. */
+  get navigatorTabs(): readonly NavScreen[] {
+    return tabOrder.filter((tab) => this.tabs.includes(tab));
+  }
+
+  /** The navigator of the selected tab, which a back press reaching the scaffold pops. */
+  selectedTabNavigator(): NavigatorState | undefined {
+    const tab = this.currentTab;
+    return tab === undefined ? undefined : this.shownScaffold?.navigatorOf(tab);
+  }
+
+  /**
+   * The scaffold's set-up once it observes the app lifecycle: the lost-connection warning for its life,
+   * `init` with its values, the saved-success dialog, the tab rebuild, then the customer follow-up.
+   */
+  openScaffold(values: HomeScaffoldValues, view: HomeScaffoldView): void {
+    this.shownScaffold = view;
+    const subscription = this.scaffoldServices
+      .connectivity()
+      .listenForLostConnection(() => this.warnOfLostConnection(view));
+    view.own('subscription', () => subscription.unsubscribe());
+    this.init(
+      values.mySessionTab,
+      view,
+      values.shortId,
+      values.isFromEv,
+      values.isFromPostPaymentSummary,
+      values.navigateToContactUs,
+    ).catch(this.onUncaughtError);
+    if (values.showSavedSuccess) view.afterDelay(() => this.showSavedSuccess(), SAVED_SUCCESS_DELAY_MS);
+    this.rebuildTabs();
+    // Ready: it follows the current customer from here on.
+    this.subscribeToCustomerChanges();
+    this.ready = true;
+  }
+
+  /** A lost connection is told by the scaffold's top banner, only while the app is in the foreground. */
+  warnOfLostConnection(view: Pick<HomeScaffoldView, 'showWarningBanner'>): void {
+    if (this.lifecycleState !== 'resumed') return;
+    view.showWarningBanner(this.scaffoldServices.translate('general.network_error_message_text'));
+  }
+
+  /** The dialog after the account data was saved; its button reports the map screen. */
+  showSavedSuccess(): void {
+    const { translate } = this.scaffoldServices;
+    const text = translate('account.information.save.success');
+    this.analytics.logNotificationShown(text, 'park_overview_map_view').catch(this.onUncaughtError);
+    this.scaffoldServices.dialogs().showDialog(text, {
+      actionBtn: [
+        new DialogButton({
+          label: translate('general.ok'),
+          onPressed: () =>
+            void this.analytics.logScreenView('park_overview_map_view').catch(this.onUncaughtError),
+        }),
+      ],
+    });
+  }
+
+  /** Whether the bar is left out: while the sessions load for a scaffold opened from a charging session. */
+  isBarHidden(openedFromEv: boolean): boolean {
+    return shouldHideTabBar(openedFromEv, {
+      parkingSessions: this.parkingSessionsViewModel,
+      evSession: this.scaffoldServices.evSession?.(),
+    });
+  }
+
+  /**
+   * A tap on the bar: the tab's entry work, then its navigator back to its first page (a tap on the
+   * selected tab returns it to its start; the events tab keeps its page), then the focus removed.
+   */
+  async onBarTap(position: number): Promise<void> {
+    try {
+      await this.onTabSelected(position);
+      const tab = this.tabs[position];
+      if (tab !== undefined && tab !== NavScreen.events) {
+        this.shownScaffold?.navigatorOf(tab)?.popUntil((route) => route.isFirst);
+      }
+      await this.wait(UNFOCUS_DELAY_MS);
+      this.unfocus();
+    } catch (error) {
+      this.onUncaughtError(error);
+    }
   }
 
   /** Set-up by the home scaffold with the values it was opened with. */

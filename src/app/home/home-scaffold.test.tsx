@@ -7,12 +7,7 @@ import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { EnvironmentValues } from '../environment/environment-values';
 import { RecordingLogger } from '../logging/recording-logger';
-import {
-  BottomNavigationViewModelToken,
-  DialogServiceToken,
-  IConnectivityService,
-  IDialogService,
-} from '../../locator/tokens';
+import { BottomNavigationViewModelToken, DialogServiceToken, IDialogService } from '../../locator/tokens';
 import { makeTestAppFrame } from '../../ui_kit/dialogs/test-app-frame';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
@@ -49,7 +44,7 @@ afterEach(() => {
 function mount(customer: TabCustomer | null = null) {
   // The tabs of features load their modules, which register into the app's container.
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-  registerTestTranslations({
+  const translations = registerTestTranslations({
     'general.parking': 'Parking',
     'general.navigation.my_sessions': 'My sessions',
     'general.my_account': 'My account',
@@ -60,6 +55,10 @@ function mount(customer: TabCustomer | null = null) {
       settings.name === 'DashboardView' ? <HomeScaffold {...values} /> : <p>start</p>,
   });
   const customers = new BehaviorSubject<TabCustomer | null>(customer);
+  const changes = new Subject<readonly ConnectionKind[]>();
+  const lookup = vi.fn(async (): Promise<readonly string[]> => []);
+  const monitor = { onConnectivityChanged: changes, lookup } as unknown as ConnectivityMonitor;
+  const connectivity = new ConnectivityService(monitor);
   const model = new BottomNavigationViewModel(
     undefined,
     undefined,
@@ -69,13 +68,20 @@ function mount(customer: TabCustomer | null = null) {
     undefined,
     undefined,
     createTaggedLogger(frame.logger, 'BottomNavigationViewModel'),
-    { analytics: { logScreenEvent: () => undefined, logScreenView: async () => undefined } },
+    {
+      analytics: {
+        logScreenEvent: () => undefined,
+        logScreenView: async () => undefined,
+        logNotificationShown: async () => undefined,
+      },
+      scaffold: {
+        translate: (key) => translations.translate(key),
+        connectivity: () => connectivity,
+        dialogs: () => frame.dialogService,
+      },
+    },
   );
-  const changes = new Subject<readonly ConnectionKind[]>();
-  const lookup = vi.fn(async (): Promise<readonly string[]> => []);
-  const monitor = { onConnectivityChanged: changes, lookup } as unknown as ConnectivityMonitor;
   serviceLocator.registerSingleton(BottomNavigationViewModelToken, model);
-  serviceLocator.registerSingleton(IConnectivityService, new ConnectivityService(monitor));
   serviceLocator.registerSingleton(DialogServiceToken, frame.dialogService);
   serviceLocator.registerSingleton(IDialogService, frame.dialogService);
   render(<ToastOverlay>{frame.element}</ToastOverlay>);

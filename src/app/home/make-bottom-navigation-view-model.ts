@@ -1,11 +1,18 @@
 import type { ServiceLocator } from '../../locator/service-locator';
-import { ICustomerService, IPreferencesService } from '../../locator/tokens';
+import {
+  IConnectivityService,
+  ICustomerService,
+  IDialogService,
+  IPreferencesService,
+  ITranslationService,
+} from '../../locator/tokens';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { DynamicFeatures } from '../edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import { MapViewModelToken } from '../../features/map/tokens';
 import {
+  EvSessionViewModelToken,
   FinesViewModelToken,
   IAppBadgeService,
   IDevicePermissionService,
@@ -33,6 +40,13 @@ export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNa
       analytics: {
         logScreenEvent: (eventName, screenName) => analytics.logScreenEvent(eventName, screenName),
         logScreenView: (screenName) => analytics.logScreenView(screenName),
+        logNotificationShown: (text, screenName) => analytics.logNotificationShown(text, screenName),
+      },
+      scaffold: {
+        translate: (key) => locator.get(ITranslationService).translate(key),
+        connectivity: () => locator.get(IConnectivityService),
+        dialogs: () => locator.get(IDialogService),
+        evSession: () => locator.maybeGet(EvSessionViewModelToken),
       },
       mapViewModel: () => locator.maybeGet(MapViewModelToken),
       finesViewModel: () => locator.maybeGet(FinesViewModelToken),
