@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { serviceLocator } from '../../locator/service-locator';
+import { useLocator } from '../../locator/locator-provider';
 import { AnalyticsNavigatorObserverToken, AppLoggerToken, DialogServiceToken } from '../../locator/tokens';
 import { DialogHost } from '../../ui_kit/dialogs/dialog-host';
 import { AppRouteObserver } from '../navigation/app-route-observer';
@@ -14,11 +14,12 @@ import { DialogCardBody } from './dialog-card-body';
  * the outside in, once their features exist.
  */
 export function PageWrapper({ children }: { readonly children: ReactNode }) {
+  const locator = useLocator();
   const [setup] = useState(() => ({
-    dialogService: serviceLocator.get(DialogServiceToken),
+    dialogService: locator.get(DialogServiceToken),
     observers: [
-      new AppRouteObserver(serviceLocator.get(AppLoggerToken)),
-      serviceLocator.get(AnalyticsNavigatorObserverToken),
+      new AppRouteObserver(locator.get(AppLoggerToken)),
+      locator.get(AnalyticsNavigatorObserverToken),
     ],
   }));
   return (

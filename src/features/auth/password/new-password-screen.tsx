@@ -2,7 +2,7 @@ import { AnalyticsService } from '../../../app/analytics/analytics-service';
 import type { RouteValues } from '../../../app/routes/route-resolvers';
 import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../app/state/use-view-model';
-import { serviceLocator } from '../../../locator/service-locator';
+import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
@@ -39,10 +39,11 @@ export function newPasswordScreenHooks(
 
 /** "/newPassword": the new password of the account a reset link was mailed for. */
 export function NewPasswordScreen({ token }: NewPasswordScreenProps) {
+  const locator = useLocator();
   const translate = useTranslate();
   const { state } = useScreenLifecycle(
     newPasswordScreenHooks(
-      () => serviceLocator.get(PersonalInfoViewModelToken, { param: undefined }),
+      () => locator.get(PersonalInfoViewModelToken, { param: undefined }),
       useToastContext(),
     ),
   );
@@ -55,7 +56,7 @@ export function NewPasswordScreen({ token }: NewPasswordScreenProps) {
     <main className={styles.screen} data-testid="NewPasswordScreen">
       <CommonAppBar
         keyText="personalInfoAppBar"
-        onBack={() => serviceLocator.get(NavigationServiceToken).goBack()}
+        onBack={() => locator.get(NavigationServiceToken).goBack()}
       />
       <div className={styles.content}>
         <div style={{ height: 30 }} />

@@ -4,7 +4,7 @@ import { appLifecycle, type AppLifecycle } from '../../../app/root/app-lifecycle
 import type { RouteValues } from '../../../app/routes/route-resolvers';
 import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../app/state/use-view-model';
-import { serviceLocator } from '../../../locator/service-locator';
+import { useLocator } from '../../../locator/locator-provider';
 import type { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AppText, AppTextStyle } from '../../../ui_kit/text';
@@ -47,11 +47,12 @@ export function resetLinkSentScreenHooks(
 
 /** "ResetPasswordConfirmationRoute": the reset link was sent; open the mail app, resend, back to login. */
 export function ResetLinkSentScreen({ email, isPwdPawned }: ResetLinkSentScreenProps) {
+  const locator = useLocator();
   const translate = useTranslate();
   const navigator = useNavigator();
   const scaler = useClampedTextScaler();
   const { state, screen } = useScreenLifecycle(
-    resetLinkSentScreenHooks(() => serviceLocator.get(ResetPasswordViewModelToken)),
+    resetLinkSentScreenHooks(() => locator.get(ResetPasswordViewModelToken)),
   );
   const viewModel = useViewModel(state);
   const identifier = email ?? '';

@@ -1,7 +1,7 @@
 import { AnalyticsService } from '../../../app/analytics/analytics-service';
 import { useNavigator } from '../../../app/navigation/navigator-view';
 import { useViewModel } from '../../../app/state/use-view-model';
-import { serviceLocator } from '../../../locator/service-locator';
+import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
@@ -32,10 +32,11 @@ export function resetPasswordScreenHooks(
 
 /** "ResetPasswordScreen": the request of a reset link for an e-mail address or a phone number. */
 export function ResetPasswordScreen() {
+  const locator = useLocator();
   const translate = useTranslate();
   const navigator = useNavigator();
   const { state } = useScreenLifecycle(
-    resetPasswordScreenHooks(() => serviceLocator.get(ResetPasswordViewModelToken), useToastContext()),
+    resetPasswordScreenHooks(() => locator.get(ResetPasswordViewModelToken), useToastContext()),
   );
   const viewModel = useViewModel(state);
   const label = translate('authent.authent.login_field_label');

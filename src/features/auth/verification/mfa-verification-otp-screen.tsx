@@ -4,7 +4,7 @@ import { useViewModel } from '../../../app/state/use-view-model';
 import type { RouteValues } from '../../../app/routes/route-resolvers';
 import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
-import { serviceLocator } from '../../../locator/service-locator';
+import { useLocator } from '../../../locator/locator-provider';
 import { DialogServiceToken, NavigationServiceToken } from '../../../locator/tokens';
 import { MfaVerificationOtpType } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
@@ -82,11 +82,12 @@ export function mfaScreenHooks(
 
 /** "MfaVerificationOtpScreen": the one-time code of a sign-in that needs a second factor. */
 export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
+  const locator = useLocator();
   const translate = useTranslate();
   const toastContext = useToastContext();
   const scaler = useClampedTextScaler();
   const headerId = useId();
-  const sms = smsUserConsentService(getTaggedLogger(serviceLocator, 'SmsUserConsentService'));
+  const sms = smsUserConsentService(getTaggedLogger(locator, 'SmsUserConsentService'));
   const onCodeSent = () =>
     new ToastService().showSuccessToast(
       toastContext,
@@ -94,7 +95,7 @@ export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
     );
   const { state } = useScreenLifecycle(
     mfaScreenHooks(props, {
-      viewModel: () => serviceLocator.get(MfaVerificationViewModelToken),
+      viewModel: () => locator.get(MfaVerificationViewModelToken),
       sms,
       onCodeSent,
     }),
@@ -109,7 +110,7 @@ export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
   const back = () => {
     if (!props.isBackAvailable) return;
     state.focusNode.unfocus();
-    serviceLocator.get(NavigationServiceToken).goBack();
+    locator.get(NavigationServiceToken).goBack();
   };
   const resend = () => {
     emptyCode();
@@ -120,7 +121,7 @@ export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
     const message =
       `${translate('mfa_resend.code_popup.warning.text').trim()} ${viewModel.destination}\n` +
       translate('mfa_resend.code.check.email_popup.warning.text');
-    serviceLocator.get(DialogServiceToken).showDialog(message, {
+    locator.get(DialogServiceToken).showDialog(message, {
       title: translate('authent.create_account.code_verification.error_popup.title'),
       actionBtn: [
         new DialogButton({

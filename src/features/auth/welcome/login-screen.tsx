@@ -3,7 +3,7 @@ import { reportUncaughtError } from '../../../app/shared-routines/report-uncaugh
 import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
 import { useStateHolder } from '../../../app/state/use-state-holder';
 import { useViewModel } from '../../../app/state/use-view-model';
-import { serviceLocator } from '../../../locator/service-locator';
+import { useLocator } from '../../../locator/locator-provider';
 import {
   AppText,
   MaxTextScale,
@@ -30,7 +30,8 @@ function blurFocusedField(): void {
 
 /** "LoginView": the password form and its links. */
 export function LoginScreen(values: LoginScreenValues) {
-  const viewModel = useViewModel(useStateHolder(() => serviceLocator.get(LoginViewModelToken)));
+  const locator = useLocator();
+  const viewModel = useViewModel(useStateHolder(() => locator.get(LoginViewModelToken)));
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
   const started = useRef(false);

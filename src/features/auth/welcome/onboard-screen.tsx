@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { serviceLocator } from '../../../locator/service-locator';
+import { useLocator } from '../../../locator/locator-provider';
 import { useStateHolder } from '../../../app/state/use-state-holder';
 import { useViewModel } from '../../../app/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
@@ -24,7 +24,8 @@ export function OnboardScreen({
   phoneForLoginScreen,
   serviceNoLongerAvailable,
 }: OnboardScreenProps) {
-  const viewModel = useViewModel(useStateHolder(() => serviceLocator.get(OnboardViewModelToken)));
+  const locator = useLocator();
+  const viewModel = useViewModel(useStateHolder(() => locator.get(OnboardViewModelToken)));
   const translate = useTranslate();
   const started = useRef(false);
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
 import { useStateHolder } from '../../../app/state/use-state-holder';
 import { useViewModel } from '../../../app/state/use-view-model';
-import { serviceLocator } from '../../../locator/service-locator';
+import { useLocator } from '../../../locator/locator-provider';
 import {
   AppText,
   darkBoldTextStyle,
@@ -21,7 +21,8 @@ const asset = (path: string) => import.meta.env.BASE_URL + path;
 
 /** "WelcomeViewRoute": the thanks after a registration and the proposed next step. */
 export function WelcomeScreen() {
-  const viewModel = useViewModel(useStateHolder(() => serviceLocator.get(WelcomeViewModelToken)));
+  const locator = useLocator();
+  const viewModel = useViewModel(useStateHolder(() => locator.get(WelcomeViewModelToken)));
   const translate = useTranslate();
   const started = useRef(false);
   // The system back does nothing here.
