@@ -1,6 +1,6 @@
 import { NavScreen } from '../../records/enums';
 import { BottomBarIconStyle } from '../../ui_kit/kit-enums';
-import { DARK_BLUE, paletteColor } from '../../ui_kit/dialogs/kit-colors';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 
 export interface BarItem {
   readonly labelKey: string;
@@ -52,7 +52,7 @@ export const tabNavigatorNames: Readonly<Record<NavScreen, string>> = Object.fre
   myAccount: 'MyAccountNavigationBarItem',
 });
 
-export const DARK_GREY = 'rgb(51, 51, 51)';
+export const DARK_GREY = DARK_TEXT;
 
 /** An icon in the brand colour when active, in dark grey otherwise. */
 export function barIconColor(style: BottomBarIconStyle): string {

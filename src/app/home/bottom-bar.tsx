@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AccountType, NavScreen } from '../../records/enums';
 import { BottomBarIconStyle } from '../../ui_kit/kit-enums';
-import { DARK_BLUE, paletteColor } from '../../ui_kit/dialogs/kit-colors';
+import { DARK_BLUE, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useScreenTextScaler } from '../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AccountTabDot } from '../../ui_kit/views/home-frame';

@@ -23,6 +23,7 @@ import { appLifecycle, connectWebLifecycle } from './app-lifecycle';
 import { themeStyle, type AppTheme } from './app-theme';
 import { MobileAppStateContext, type MobileAppState } from './mobile-app-state';
 import { PageWrapper } from './page-wrapper';
+import '../../ui_kit/theme.css';
 import styles from './mobile-app.module.css';
 
 export const APP_TITLE = 'talvento';

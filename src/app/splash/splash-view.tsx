@@ -13,6 +13,7 @@ import { makeSplashViewModel } from './make-splash-view-model';
 import { splashImage } from './splash-image';
 import type { SplashViewModel } from './splash-view-model';
 import styles from './splash-view.module.css';
+import { BLACK } from '../../ui_kit/text/kit-palette';
 
 function logError(message: string, error: unknown): void {
   try {
@@ -23,7 +24,7 @@ function logError(message: string, error: unknown): void {
 }
 
 export const splashSystemBarStyle: SystemBarStyle = Object.freeze({
-  navigationBarColor: 'rgb(0, 0, 0)',
+  navigationBarColor: BLACK,
   navigationBarIcons: 'light',
   statusBarBrightness: 'light',
   statusBarIcons: 'dark',

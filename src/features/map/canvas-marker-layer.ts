@@ -10,6 +10,7 @@ import {
   type GroupingInput,
   type GroupingOutput,
 } from './marker-grouping';
+import { MARKER_COLORS } from '../../ui_kit/text/kit-palette';
 
 /** The side of a grouping cell in screen pixels: pictures closer than this share one place. */
 const cellSize = 12;
@@ -89,7 +90,7 @@ function defaultPinSprite(hue: number, ratio: number): Sprite {
     context.fill();
     context.beginPath();
     context.arc(width / 2, width / 2, 4.5, 0, Math.PI * 2);
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = MARKER_COLORS.white;
     context.fill();
   }
   return { image: canvas, width, height };

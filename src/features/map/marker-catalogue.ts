@@ -1,5 +1,6 @@
 // The marker catalogue: the pictures and colours that the server's short texts (colour names, brand
 // themes, class types, categories) stand for on the map. Pure lookups with a fallback row each.
+import { MARKER_COLOR_NAMES, MARKER_COLORS } from '../../ui_kit/text/kit-palette';
 import type { MapPndGroup, MapPos } from './map-pos';
 
 const pinDir = 'assets/markers/pos_pnd/';
@@ -7,24 +8,9 @@ const dynamicDir = 'assets/markers/dynamic/';
 const facilityDir = 'assets/markers/facility/';
 
 /** The brand colour: every text outside the colour table, "quillo" included. */
-export const brandColor = '#DF006E';
+export const brandColor = MARKER_COLORS.brand;
 
-const colorTable: Readonly<Record<string, string>> = Object.freeze({
-  teal: '#4EB8AD',
-  darkgreen: '#004D35',
-  green: '#66C545',
-  yellow: '#FCF356',
-  orange: '#FF8A22',
-  red: '#F34648',
-  darkred: '#980909',
-  pink: '#C259B5',
-  purple: '#8C4EB8',
-  blue: '#004071',
-  darkblue: '#004071',
-  black: '#141414',
-  brown: '#9D7050',
-  gray: '#969696',
-});
+const colorTable = MARKER_COLOR_NAMES;
 
 /** The fourteen colour names, in table order. */
 export const colorNames: readonly string[] = Object.freeze(Object.keys(colorTable));

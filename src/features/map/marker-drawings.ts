@@ -8,10 +8,11 @@ import type {
   PaintImage,
   PaintTextStyle,
 } from '../../host/marker-painter';
+import { MARKER_COLORS } from '../../ui_kit/text/kit-palette';
 
 const pinDir = 'assets/markers/pos_pnd/';
-const white = '#FFFFFF';
-const black = '#000000';
+const white = MARKER_COLORS.white;
+const black = MARKER_COLORS.black;
 
 /** Reads one of the app's asset files as bytes. */
 export type AssetBytes = (path: string) => Promise<Uint8Array>;

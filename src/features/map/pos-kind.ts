@@ -3,6 +3,7 @@
 import { readRecord } from '../../records';
 import { hasTalventoPanel, isDeliveryOrEvcKind, markerColor } from './marker-catalogue';
 import { MapPndGroupOccupancyInfo, type MapPos, type MapPosPnd } from './map-pos';
+import { MARKER_COLORS } from '../../ui_kit/text/kit-palette';
 
 const offstreetCategories = new Set(['arrive', 'parkbee', 'tessolo', 'go']);
 
@@ -85,8 +86,8 @@ export const SpaceColors = Object.freeze({
 
   /** Occupied red; else blue for a disabled-parking space, green for any other. */
   spaceOccupancyColor(pos: MapPos): string {
-    if (pos.posOccupancyInfo?.status === 'occupied') return '#C61E30';
-    return pos.classtype === 'pmr' ? '#2D9CDB' : '#26C281';
+    if (pos.posOccupancyInfo?.status === 'occupied') return MARKER_COLORS.occupied;
+    return pos.classtype === 'pmr' ? MARKER_COLORS.disabledParking : MARKER_COLORS.freeSpace;
   },
 });
 

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
 import { kitServices } from '../kit-services';
-import { DARK_BLUE, WHITE, paletteColor } from '../text/kit-palette';
+import { DARK_BLUE, paletteColor, WHITE } from '../text/kit-palette';
 import { MaxTextScale, useClampedTextScaler } from '../text/text-scaling';
 import { TabController } from '../views/tab-controller';
 import styles from './top-bars.module.css';
@@ -117,7 +117,7 @@ export function TabHeader({ labels, controller, height, lineAfter, onTapped, tes
               isSelected ? styles.tabSelected : '',
               lineAfter(index, labels.length) ? styles.tabLine : '',
             ].join(' ')}
-            style={{ background: isSelected ? blue : '#ffffff', borderRightColor: blue }}
+            style={{ background: isSelected ? blue : WHITE, borderRightColor: blue }}
             onClick={() => {
               tabs.animateTo(index);
               onTapped(index);

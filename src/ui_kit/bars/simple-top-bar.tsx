@@ -6,6 +6,7 @@ import { AppTextStyle } from '../text/app-text-style';
 import { useTranslate } from '../text/use-translate';
 import { TintedIcon } from '../views/tinted-icon';
 import styles from './top-bars.module.css';
+import { PAGE_BACKGROUND, WHITE } from '../text/kit-palette';
 
 export interface SimpleTopBarProps {
   readonly showBack: boolean;
@@ -26,7 +27,7 @@ export function SimpleTopBar({ showBack, title, onBack }: SimpleTopBarProps) {
   return (
     <header
       className={styles.simpleBar}
-      style={{ background: AppColors.isSet ? 'rgb(246, 249, 254)' : '#ffffff' }}
+      style={{ background: AppColors.isSet ? PAGE_BACKGROUND : WHITE }}
       data-testid="simple_top_bar"
     >
       {showBack ? (

@@ -5,7 +5,7 @@ import { TextEditingController } from '../fields/text-editing-controller';
 import { useKitServices } from '../kit-services';
 import { AppText } from '../text/app-text';
 import { AppTextStyle, primaryTextStyle } from '../text/app-text-style';
-import { DARK_TEXT, paletteColor } from '../text/kit-palette';
+import { DARK_GREY, DARK_TEXT, ICON_GREY, paletteColor } from '../text/kit-palette';
 import { MaxTextScale, useClampedTextScaler } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import { TintedIcon } from '../views/tinted-icon';
@@ -158,9 +158,9 @@ function Actions(props: VehicleAppBarProps) {
         onClick={props.onIconAction}
       >
         <svg aria-hidden="true" width={22} height={22} viewBox="0 0 24 24">
-          <circle cx="5" cy="12" r="2" fill="rgb(51, 51, 51)" />
-          <circle cx="12" cy="12" r="2" fill="rgb(51, 51, 51)" />
-          <circle cx="19" cy="12" r="2" fill="rgb(51, 51, 51)" />
+          <circle cx="5" cy="12" r="2" fill={DARK_TEXT} />
+          <circle cx="12" cy="12" r="2" fill={DARK_TEXT} />
+          <circle cx="19" cy="12" r="2" fill={DARK_TEXT} />
         </svg>
       </button>,
     );
@@ -211,7 +211,7 @@ function SearchField({
           <TintedIcon
             src="assets/icons/search.svg"
             size={16}
-            color={darkSearchIcon ? 'rgb(51, 51, 51)' : 'rgb(64, 64, 64)'}
+            color={darkSearchIcon ? DARK_TEXT : DARK_GREY}
           />
         </span>
         <input
@@ -247,7 +247,7 @@ function SearchField({
             <svg aria-hidden="true" width={22} height={22} viewBox="0 0 24 24">
               <path
                 d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-                fill="rgb(141, 141, 141)"
+                fill={ICON_GREY}
               />
             </svg>
           </button>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTextButtonSize } from '../kit-enums';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { DARK_BLUE, LIGHT_BLUE_GREY, paletteColor, withAlpha } from '../text/kit-palette';
 import { SelfFittingText } from '../text/self-fitting-text';
 import { useClampedTextScaler } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
@@ -22,7 +22,7 @@ export function ActionButton({ label, onPressed, size, icon, maxLines, testId }:
   const css = {
     height: AppTextButtonSize.toWire(size),
     '--text-button-color': paletteColor(DARK_BLUE),
-    '--text-button-pressed': 'rgba(143, 167, 209, 0.302)',
+    '--text-button-pressed': withAlpha(LIGHT_BLUE_GREY, 0.302),
   } as CSSProperties;
   return (
     <button type="button" className={styles.textButton} style={css} onClick={onPressed} data-testid={testId}>

@@ -1,28 +1,28 @@
 import type { ButtonColor } from '../kit-enums';
 import {
+  BLACK,
   DARK_BLUE,
   ERROR_RED,
   GREEN,
   LIGHT_BLUE_GREY,
+  LINE_GREY,
   ORANGE_RED,
+  PALE_GREEN,
+  PALE_RED,
   paletteColor,
+  SURFACE_GREY,
   WARNING_ORANGE,
+  WARNING_RED,
   WHITE,
+  withAlpha,
 } from '../text/kit-palette';
 import type { AppButtonColors } from './app-button-style';
 
-const SURFACE_GREY = 'rgb(245, 248, 249)';
-const BORDER_RED = 'rgb(244, 67, 54)';
-const PALE_GREEN = 'rgb(212, 243, 230)';
-const PALE_RED = 'rgb(236, 144, 128)';
-const FEEDBACK_GREY = 'rgb(209, 209, 209)';
+const BORDER_RED = WARNING_RED;
+const FEEDBACK_GREY = LINE_GREY;
 const TRANSPARENT = 'transparent';
 // About 30 % opacity.
-const PRESS_ALPHA = 77 / 255;
-
-function withAlpha(rgb: string, alpha: number): string {
-  return rgb.replace('rgb(', 'rgba(').replace(')', `, ${Math.round(alpha * 1000) / 1000})`);
-}
+const PRESS_ALPHA = Math.round((77 / 255) * 1000) / 1000;
 
 /** The colours of one button in each of its states, as CSS colour texts. */
 export interface ButtonPaint {
@@ -94,7 +94,7 @@ export function raisedPaint(colors: AppButtonColors, enabled: boolean, withIcon:
 export function outlinedPaint(colors: AppButtonColors, enabled: boolean): ButtonPaint {
   const background = colors.outlineBackground ?? TRANSPARENT;
   const borderColor = enabled
-    ? (colors.outlineBorder ?? 'rgb(0, 0, 0)')
+    ? (colors.outlineBorder ?? BLACK)
     : (colors.disabledBackground ?? paletteColor(LIGHT_BLUE_GREY));
   return {
     background,

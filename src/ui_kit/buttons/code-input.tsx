@@ -5,6 +5,7 @@ import {
   DARK_BLUE,
   DARK_TEXT,
   ERROR_RED,
+  ICON_GREY,
   LIGHT_BLUE_GREY,
   MUTED_TEXT,
   paletteColor,
@@ -92,7 +93,7 @@ export function CodeFieldClearButton({ onClear }: { readonly onClear: () => void
   const translate = useTranslate();
   return (
     <TapArea onTap={onClear} padding={8} label={translate('general.delete')} testId="code_field_clear">
-      <TintedIcon src="assets/icons/close.svg" size={18} color="rgb(141, 141, 141)" />
+      <TintedIcon src="assets/icons/close.svg" size={18} color={ICON_GREY} />
     </TapArea>
   );
 }

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../app/navigation/navigator-view';
 import { ButtonColor } from '../kit-enums';
-import { DARK_TEXT, ERROR_RED, paletteColor } from '../text/kit-palette';
+import { DARK_TEXT, ERROR_RED, ICON_GREY, paletteColor } from '../text/kit-palette';
 import { SelfFittingText } from '../text/self-fitting-text';
 import { useClampedTextScaler } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
@@ -109,7 +109,7 @@ export function SmartCodeRedeemSheet({
           label={translate('general.cancel')}
           testId="smart_code_sheet_close"
         >
-          <TintedIcon src="assets/icons/close.svg" size={16} color="rgb(141, 141, 141)" />
+          <TintedIcon src="assets/icons/close.svg" size={16} color={ICON_GREY} />
         </TapArea>
       </header>
       <div style={{ marginTop: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>

@@ -8,7 +8,7 @@ import {
   darkRegularTextStyle,
   kitDarkTextColor,
 } from '../text/app-text-style';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { CHECKBOX_PINK, DARK_BLUE, paletteColor, TEXT_GREY } from '../text/kit-palette';
 import { PatternStyledText } from '../text/pattern-styled-text';
 import { MaxTextScale, useClampedTextScaler, useScreenHeight } from '../text/text-scaling';
 import { CheckboxSettingRow } from '../views/checkbox-setting-row';
@@ -16,8 +16,8 @@ import type { DialogBodyProps } from './dialog-body';
 import type { DialogButton } from './dialog-button';
 import styles from './basic-dialog-view.module.css';
 
-const CHECKBOX_ACTIVE = 'rgb(255, 64, 129)';
-const CHECKBOX_UNCHECKED = 'rgb(158, 158, 158)';
+const CHECKBOX_ACTIVE = CHECKBOX_PINK;
+const CHECKBOX_UNCHECKED = TEXT_GREY;
 
 function darkBlueText(size: number, weight: number): AppTextStyle {
   return new AppTextStyle({ fontSize: size, fontWeight: weight, color: paletteColor(DARK_BLUE) });

@@ -4,7 +4,7 @@ import { cssColor } from '../../app/edition/app-colors';
 import type { DialogButton } from './dialog-button';
 import type { DialogRequest } from './dialog-request';
 import type { DialogService } from './dialog-service';
-import { DARK_BLUE, paletteColor } from './kit-colors';
+import { DARK_BLUE, paletteColor } from '../text/kit-palette';
 import styles from './dialog-host.module.css';
 
 export interface DialogBodyProps {

@@ -16,7 +16,7 @@ import { PlainDialogBody, type DialogBodyRenderer } from './dialog-body';
 import { dialogLogoAssetPath } from './dialog-logo';
 import type { DialogRequest } from './dialog-request';
 import type { DialogPresenter, DialogService } from './dialog-service';
-import { DARK_BLUE, DARK_TEXT, paletteColor } from './kit-colors';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../text/kit-palette';
 import { LoaderView } from './loader-view';
 import { useFocusTrap } from './use-focus-trap';
 import styles from './dialog-host.module.css';

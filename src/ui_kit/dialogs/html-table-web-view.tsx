@@ -4,6 +4,7 @@ import DOMPurify from 'dompurify';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useScreenHeight } from '../text/text-scaling';
 import { useDialogShown } from './use-dialog-shown';
+import { WHITE } from '../text/kit-palette';
 
 export interface HtmlTableWebViewProps {
   /** The HTML document or fragment to show. */
@@ -37,7 +38,7 @@ const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe
 
 function frameDocument(html: string, transparentBackground: boolean): string {
   const body = DOMPurify.sanitize(html, { FORCE_BODY: true });
-  const background = transparentBackground ? 'transparent' : 'rgb(255, 255, 255)';
+  const background = transparentBackground ? 'transparent' : WHITE;
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy}">` +

@@ -12,7 +12,17 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { TextFieldErrorPlacement } from '../kit-enums';
-import { DARK_TEXT, paletteColor } from '../text/kit-palette';
+import {
+  BLACK,
+  DARK_TEXT,
+  ICON_GREY,
+  NEAR_BLACK,
+  paletteColor,
+  SWITCH_GREY,
+  TEXT_GREY,
+  WHITE,
+  withAlpha,
+} from '../text/kit-palette';
 import { MaxTextScale, useClampedTextScaler } from '../text/text-scaling';
 import { AppToggleSwitch } from '../views/app-toggle-switch';
 import { CaptionedBox } from '../views/captioned-box';
@@ -139,7 +149,7 @@ export interface AppTextFieldProps {
 
 const DEFAULT_DIAL_CODE = '+91';
 const DEFAULT_FLAG_CODE = 'in';
-const TOGGLE_STYLE = new ToggleSwitchStyle({ inactiveColor: 'rgb(146, 146, 146)', knobSize: 20 });
+const TOGGLE_STYLE = new ToggleSwitchStyle({ inactiveColor: SWITCH_GREY, knobSize: 20 });
 
 // The web's names of the autofill hints the forms hand in; others are left to the browser.
 const AUTOCOMPLETE: Readonly<Record<string, string>> = {
@@ -209,7 +219,7 @@ export function AppTextField(props: AppTextFieldProps) {
     errorPlacement = TextFieldErrorPlacement.inside,
     rowLeftPadding = 20,
     rowRightPadding = 10,
-    backgroundColor = '#ffffff',
+    backgroundColor = WHITE,
     showTopLine = false,
     showIndentedUnderline,
     showFullUnderline = false,
@@ -244,7 +254,7 @@ export function AppTextField(props: AppTextFieldProps) {
     : {
         background: backgroundColor,
         borderRadius: cornerRadius,
-        boxShadow: `0 ${shadowDepth}px ${shadowDepth}px 0 rgba(0, 0, 0, ${31 / 255})`,
+        boxShadow: `0 ${shadowDepth}px ${shadowDepth}px 0 ${withAlpha(BLACK, 31 / 255)}`,
       };
   const error = (shift: number) => (
     <FieldErrorText id={errorId} text={errorText} indent={errorIndent} shift={shift} />
@@ -393,9 +403,7 @@ function PhonePrefix(props: AppTextFieldProps & { readonly enabled: boolean }) {
 
 function DialCodeText({ text }: { readonly text: string }) {
   const scaler = useClampedTextScaler();
-  return (
-    <span style={{ fontSize: scaler.scale(14), fontWeight: 500, color: 'rgb(26, 26, 26)' }}>{text}</span>
-  );
+  return <span style={{ fontSize: scaler.scale(14), fontWeight: 500, color: NEAR_BLACK }}>{text}</span>;
 }
 
 function DropDownArrow() {
@@ -408,7 +416,7 @@ function DropDownArrow() {
       style={{ margin: '0 5px', flexShrink: 0 }}
       data-testid="phone_prefix_arrow"
     >
-      <path d="M7 10l5 5 5-5z" fill="rgb(158, 158, 158)" />
+      <path d="M7 10l5 5 5-5z" fill={TEXT_GREY} />
     </svg>
   );
 }
@@ -681,7 +689,7 @@ function EmailTextField({
     <AppTextField
       {...rest}
       autofillHints={autofillHints}
-      textColor={textColor ?? (enabled ? grey : 'rgb(141, 141, 141)')}
+      textColor={textColor ?? (enabled ? grey : ICON_GREY)}
       prefixIconColor={prefixIconColor ?? grey}
       underlineIndent={underlineIndent}
       errorIndent={errorIndent}
@@ -698,7 +706,7 @@ function EmailTextField({
       keyboardType="email"
       textCapitalization="none"
       showSecondSuffixIcon={false}
-      backgroundColor="#ffffff"
+      backgroundColor={WHITE}
       showPhonePrefix={false}
       verticalContentPadding={8}
       prefixIconLeftMargin={0}

@@ -1,12 +1,12 @@
 // Pieces both text fields are made of: the clear button, the error text and the divider lines.
-import { ERROR_RED, LINE_GREY, MUTED_TEXT, paletteColor } from '../text/kit-palette';
+import { ERROR_RED, ICON_GREY, LINE_GREY, MUTED_TEXT, paletteColor } from '../text/kit-palette';
 import { useClampedTextScaler } from '../text/text-scaling';
 import { TintedIcon } from '../views/tinted-icon';
 import styles from './text-field.module.css';
 
 export const CLEAR_ICON = 'assets/img/clear.svg';
 /** The tint of the clear button and of a tinted suffix icon. */
-export const FIELD_ICON_GREY = 'rgb(141, 141, 141)';
+export const FIELD_ICON_GREY = ICON_GREY;
 
 /** Whether the clear button shows: its switch is on, the field is editable and holds more than blanks. */
 export function isClearButtonShown(switchOn: boolean, editable: boolean, text: string): boolean {

@@ -1,5 +1,5 @@
 import { useId, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import { DARK_TEXT, paletteColor } from '../text/kit-palette';
+import { DARK_TEXT, paletteColor, TEXT_GREY, WHITE } from '../text/kit-palette';
 import { useClampedTextScaler } from '../text/text-scaling';
 import { TintedIcon } from '../views/tinted-icon';
 import type { IconKind, KeyboardKind, TextCapitalization, FieldTextAlign } from './app-text-field';
@@ -75,7 +75,7 @@ export interface GroupedTextFieldProps {
   readonly onClear?: () => void;
 }
 
-const SUFFIX_GREY = 'rgb(158, 158, 158)';
+const SUFFIX_GREY = TEXT_GREY;
 
 /** A field whose settings come in grouped records; its label always floats above the input. */
 export function GroupedTextField(props: GroupedTextFieldProps) {
@@ -135,7 +135,7 @@ export function GroupedTextField(props: GroupedTextFieldProps) {
         }
       }}
     >
-      <div className={styles.box} style={{ background: '#ffffff' }} data-testid={keyText}>
+      <div className={styles.box} style={{ background: WHITE }} data-testid={keyText}>
         <div className={styles.row} style={{ paddingLeft: leftPadding, paddingRight: rightPadding }}>
           <span
             className={styles.prefixIcon}

@@ -8,7 +8,7 @@ import { useFocusTrap } from '../dialogs/use-focus-trap';
 import type { NavigationContext } from '../navigation/push-page';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { BLACK, DARK_BLUE, paletteColor } from '../text/kit-palette';
 import { MaxTextScale, useScreenHeight } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import {
@@ -147,7 +147,7 @@ function DateTimePickerPopup({ initial, title, settings, confirmLabelKey, onCanc
               <AppText text={translate('general.cancel')} style={headerStyle(600, blue)} />
             </button>
             <span className={styles.spacer} />
-            <AppText as="h2" id={titleId} text={title} style={headerStyle(500, 'rgb(0, 0, 0)')} />
+            <AppText as="h2" id={titleId} text={title} style={headerStyle(500, BLACK)} />
             <span className={styles.spacer} />
             <button
               type="button"

@@ -7,7 +7,7 @@ import { useFocusTrap } from '../dialogs/use-focus-trap';
 import type { NavigationContext } from '../navigation/push-page';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { BLACK, DARK_BLUE, paletteColor } from '../text/kit-palette';
 import { useScreenHeight } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import { genderLabel } from './gender-label';
@@ -106,7 +106,7 @@ export function GenderWheelSheet({ onSelected, currentGender }: GenderWheelSheet
             wheel={{ id: 'gender', label: 'Gender', items, selected: index }}
             onSelect={setIndex}
             rowHeight={ROW_HEIGHT}
-            rowStyle={{ fontSize: 14, fontWeight: 500, color: 'rgb(0, 0, 0)' }}
+            rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
           />
         </div>
       </div>

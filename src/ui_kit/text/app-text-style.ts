@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { f, record } from '../../records';
-import { DARK_TEXT, paletteColor } from '../dialogs/kit-colors';
+import { DARK_TEXT, paletteColor } from './kit-palette';
 import type { TextScaler } from './text-scaling';
 
 export type FontStyle = 'normal' | 'italic';

@@ -1,15 +1,76 @@
-// The kit's recurring colours. Those marked palette-dependent are shown through `paletteColor`: the
-// stated colour once the start has set the palette, white before.
-export { DARK_BLUE, DARK_TEXT, ORANGE_RED, paletteColor } from '../dialogs/kit-colors';
+// The app's colours for code that cannot read the theme's custom properties (`theme.css`): style
+// values computed in components, canvas drawing, and the colours handed to the kit as props. Those
+// marked palette-dependent are shown through `paletteColor`: the stated colour once the start has set
+// the palette, white before.
+import { AppColors } from '../../app/edition/app-colors';
 
 export const WHITE = 'rgb(255, 255, 255)';
 export const BLACK = 'rgb(0, 0, 0)';
-/** Pressed and disabled states (palette-dependent). */
+
+export function paletteColor(stated: string): string {
+  return AppColors.isSet ? stated : WHITE;
+}
+
+/** `rgb` (an "rgb(r, g, b)" text) at opacity `alpha`. */
+export function withAlpha(rgb: string, alpha: number): string {
+  return rgb.replace('rgb(', 'rgba(').replace(')', `, ${alpha})`);
+}
+
+// Palette-dependent.
+export const DARK_BLUE = 'rgb(31, 79, 163)';
+export const ORANGE_RED = 'rgb(241, 71, 40)';
+export const DARK_TEXT = 'rgb(51, 51, 51)';
+/** Pressed and disabled states. */
 export const LIGHT_BLUE_GREY = 'rgb(143, 167, 209)';
 export const GREEN = 'rgb(7, 136, 7)';
 export const WARNING_ORANGE = 'rgb(230, 100, 0)';
 export const ERROR_RED = 'rgb(216, 32, 0)';
+export const PALE_GREEN = 'rgb(212, 243, 230)';
+export const PALE_RED = 'rgb(236, 144, 128)';
+
 export const MUTED_TEXT = 'rgb(141, 140, 140)';
 export const LINE_GREY = 'rgb(209, 209, 209)';
 /** The default grey of a text without a colour; not palette-dependent. */
 export const TEXT_GREY = 'rgb(158, 158, 158)';
+/** Inactive icons, outlines and disabled field texts. */
+export const ICON_GREY = 'rgb(141, 141, 141)';
+export const SWITCH_GREY = 'rgb(146, 146, 146)';
+export const OUTLINE_GREY = 'rgb(117, 117, 117)';
+export const DOT_GREY = 'rgb(220, 221, 222)';
+export const DARK_GREY = 'rgb(64, 64, 64)';
+export const NEAR_BLACK = 'rgb(26, 26, 26)';
+export const DEEP_BLUE = 'rgb(9, 59, 136)';
+export const INFO_BLUE = 'rgb(33, 110, 186)';
+export const PAGE_BACKGROUND = 'rgb(246, 249, 254)';
+export const SURFACE_GREY = 'rgb(245, 248, 249)';
+export const WARNING_RED = 'rgb(244, 67, 54)';
+export const WARNING_ICON_ORANGE = 'rgb(255, 135, 81)';
+export const CHECKBOX_PINK = 'rgb(255, 64, 129)';
+
+/** The map's marker colours: literal texts, since the canvas draws them. */
+export const MARKER_COLORS = Object.freeze({
+  brand: '#DF006E',
+  white: '#FFFFFF',
+  black: '#000000',
+  occupied: '#C61E30',
+  disabledParking: '#2D9CDB',
+  freeSpace: '#26C281',
+});
+
+/** The marker colour of each colour name the server sends, in its order. */
+export const MARKER_COLOR_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  teal: '#4EB8AD',
+  darkgreen: '#004D35',
+  green: '#66C545',
+  yellow: '#FCF356',
+  orange: '#FF8A22',
+  red: '#F34648',
+  darkred: '#980909',
+  pink: '#C259B5',
+  purple: '#8C4EB8',
+  blue: '#004071',
+  darkblue: '#004071',
+  black: '#141414',
+  brown: '#9D7050',
+  gray: '#969696',
+});

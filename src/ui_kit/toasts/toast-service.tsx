@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TostType as ToastKind } from '../kit-enums';
-import { BLACK, GREEN, paletteColor } from '../text/kit-palette';
+import { BLACK, GREEN, paletteColor, WARNING_RED } from '../text/kit-palette';
 import { ToastContent, ToastRequest } from './toast-bodies';
 import { toastFacility, type ToastContext, type ToastFacility } from './toast-facility';
 
@@ -9,7 +9,7 @@ export { ToastKind };
 export const SUCCESS_TICK_ICON = 'assets/img/success_tick.svg';
 export const WARNING_ICON = 'assets/img/warning_icon.svg';
 /** The warning red does not depend on the palette. */
-export const WARNING_RED = 'rgb(244, 67, 54)';
+export { WARNING_RED };
 export const TOAST_DURATION_MS = 3000;
 
 /** The success green: rgb 7,136,7 once the palette is set, white before. */

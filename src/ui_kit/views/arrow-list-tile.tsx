@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
-import { DARK_TEXT, MUTED_TEXT, paletteColor } from '../text/kit-palette';
+import { DARK_TEXT, ICON_GREY, MUTED_TEXT, paletteColor } from '../text/kit-palette';
 import { SelfFittingText } from '../text/self-fitting-text';
 import { useClampedTextScaler } from '../text/text-scaling';
 import { CaptionedBox } from './captioned-box';
@@ -120,7 +120,7 @@ export function ArrowListTile(props: ArrowListTileProps) {
           size={props.arrowWidth ?? 24}
           width={props.arrowWidth ?? 24}
           height={props.arrowHeight ?? 24}
-          color="rgb(141, 141, 141)"
+          color={ICON_GREY}
         />
       ) : null}
       {props.showTrailingText ? (

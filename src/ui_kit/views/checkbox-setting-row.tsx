@@ -1,12 +1,10 @@
 import { useId, useState } from 'react';
 import { AppText } from '../text/app-text';
 import { textStyleMedium } from '../text/app-text-style';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { DARK_BLUE, ICON_GREY, paletteColor } from '../text/kit-palette';
 import { AccessibleCheckboxItem } from './accessible-checkbox-item';
 import { KitCheckbox } from './kit-checkbox';
 import styles from './checkbox-rows.module.css';
-
-const OUTLINE_GREY = 'rgb(141, 141, 141)';
 
 export interface CheckboxSettingRowProps {
   readonly onChanged: () => void;
@@ -45,7 +43,7 @@ export function CheckboxSettingRow({
           checked={flag}
           onChange={change}
           activeColor={activeColor ?? paletteColor(DARK_BLUE)}
-          outlineColor={paletteColor(OUTLINE_GREY)}
+          outlineColor={paletteColor(ICON_GREY)}
           outlineWidth={1}
           boxSize={20}
           id={id}

@@ -15,7 +15,7 @@ import { presentSheet, useCloseSheet } from '../pickers/sheet-route';
 import { WheelColumn } from '../pickers/wheel-column';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { BLACK, DARK_BLUE, paletteColor } from '../text/kit-palette';
 import { useScreenHeight } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import pickerStyles from '../pickers/date-time-picker.module.css';
@@ -79,7 +79,7 @@ export function DatePickerSheet({ initialDate, minimumDate, title, onSelected }:
           <button type="button" className={pickerStyles.headerButton} onClick={close}>
             <AppText text={translate('general.cancel')} style={action(blue)} />
           </button>
-          <AppText as="h2" id={titleId} text={title} style={action('rgb(0, 0, 0)')} />
+          <AppText as="h2" id={titleId} text={title} style={action(BLACK)} />
           <button
             type="button"
             className={pickerStyles.headerButton}

@@ -7,13 +7,10 @@ import {
   darkRegularTextStyle,
   primaryTextStyle,
 } from '../text/app-text-style';
-import { MUTED_TEXT, WARNING_ORANGE, paletteColor } from '../text/kit-palette';
+import { DEEP_BLUE, MUTED_TEXT, NEAR_BLACK, paletteColor, WARNING_ORANGE, WHITE } from '../text/kit-palette';
 import { useScreenWidth } from '../text/text-scaling';
 import { TintedIcon } from './tinted-icon';
 import styles from './list-rows.module.css';
-
-const DARK_BLUE_ICON = 'rgb(9, 59, 136)';
-const NEAR_BLACK = 'rgb(26, 26, 26)';
 
 function textStyle(size: number, weight: number, color: string): AppTextStyle {
   return new AppTextStyle({ fontSize: size, fontWeight: weight, color });
@@ -45,11 +42,7 @@ export function IconTitleSubtitleRow(props: IconTitleSubtitleRowProps) {
         {props.useLeadingView ? (
           props.leadingView
         ) : props.leadingImagePath ? (
-          <TintedIcon
-            src={props.leadingImagePath}
-            size={20}
-            color={props.leadingImageColor ?? DARK_BLUE_ICON}
-          />
+          <TintedIcon src={props.leadingImagePath} size={20} color={props.leadingImageColor ?? DEEP_BLUE} />
         ) : null}
       </span>
       <span style={{ width: 16, flexShrink: 0 }} />
@@ -115,7 +108,7 @@ export interface DetailBlockProps {
 export function DetailBlock({ label, value, note, backgroundColor }: DetailBlockProps) {
   const screenWidth = useScreenWidth();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', background: backgroundColor ?? '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', background: backgroundColor ?? WHITE }}>
       <AppText text={label} style={darkBoldTextStyle({ size: 12 })} />
       <span style={{ height: 5 }} />
       <span style={{ width: screenWidth * 0.7 }}>

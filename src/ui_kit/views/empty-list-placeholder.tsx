@@ -4,6 +4,7 @@ import { useScreenHeight, useScreenWidth } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import { MainActionButton } from './bottom-action-bar';
 import styles from './list-rows.module.css';
+import { NEAR_BLACK } from '../text/kit-palette';
 
 export interface EmptyListPlaceholderProps {
   /** An SVG asset, or "" for the default picture. */
@@ -37,9 +38,7 @@ export function EmptyListPlaceholder({
       <div style={{ padding: '15px 30px' }}>
         <AppText
           text={message}
-          style={
-            new AppTextStyle({ fontSize: 14, fontWeight: 600, color: 'rgb(26, 26, 26)', textAlign: 'center' })
-          }
+          style={new AppTextStyle({ fontSize: 14, fontWeight: 600, color: NEAR_BLACK, textAlign: 'center' })}
         />
       </div>
       <div style={{ height: 10 }} />

@@ -1,3 +1,4 @@
+import { BLACK, withAlpha } from '../text/kit-palette';
 export interface FlagImageProps {
   /** The alpha-2 code in lower case. */
   readonly code: string;
@@ -22,7 +23,7 @@ export function FlagImage({ code, width, height, testId }: FlagImageProps) {
         width,
         height,
         objectFit: 'fill',
-        boxShadow: '0 0 2px rgba(0, 0, 0, 0.15)',
+        boxShadow: `0 0 2px ${withAlpha(BLACK, 0.15)}`,
       }}
     />
   );

@@ -3,8 +3,7 @@
 import { useRouteBackHandler } from '../../app/navigation/navigator-view';
 import type { NavigatorState } from '../../app/navigation/navigator-state';
 import { enumValueName } from '../../records/enums/define-enum';
-
-const ICON_GREY = 'rgb(141, 141, 141)';
+import { ICON_GREY, WHITE } from '../text/kit-palette';
 
 /** What the tab bar's rule reads of the two view-models the frame takes from the container. */
 export interface TabBarHidingSources {
@@ -45,7 +44,7 @@ export function AccountTabDot({ testId = 'account-dot' }: { readonly testId?: st
         height: 11,
         borderRadius: '50%',
         background: ICON_GREY,
-        border: '1px solid rgb(255, 255, 255)',
+        border: `1px solid ${WHITE}`,
       }}
     />
   );

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { DARK_BLUE, DOT_GREY, paletteColor } from '../text/kit-palette';
 import { useScreenWidth } from '../text/text-scaling';
 import styles from './kit-views.module.css';
 
@@ -61,7 +61,7 @@ export function ImageCarousel({ images }: { readonly images: readonly CarouselIm
             key={index}
             className={styles.carouselDot}
             data-current={index === page ? 'true' : undefined}
-            style={{ background: index === page ? paletteColor(DARK_BLUE) : 'rgb(220, 221, 222)' }}
+            style={{ background: index === page ? paletteColor(DARK_BLUE) : DOT_GREY }}
           />
         ))}
       </div>

@@ -2,12 +2,11 @@ import type { CSSProperties } from 'react';
 import { InAppMessageType } from '../../records/enums/app';
 import { AppText } from '../text/app-text';
 import { textStyleMedium } from '../text/app-text-style';
-import { paletteColor, WARNING_ORANGE } from '../text/kit-palette';
+import { INFO_BLUE, paletteColor, WARNING_ORANGE } from '../text/kit-palette';
 import { TintedIcon } from './tinted-icon';
 import styles from './in-app-message-banner.module.css';
 
 // Information blue does not depend on the palette.
-const INFO_BLUE = 'rgb(33, 110, 186)';
 
 export function inAppMessageColor(type: InAppMessageType): string {
   return type === InAppMessageType.info ? INFO_BLUE : paletteColor(WARNING_ORANGE);

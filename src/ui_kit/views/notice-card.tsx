@@ -6,7 +6,7 @@ import { AppButtonColors, AppButtonStyle } from '../buttons/app-button-style';
 import { ButtonColor, ButtonShape, ButtonType } from '../kit-enums';
 import { AppText } from '../text/app-text';
 import { AppTextStyle, kitDarkTextColor } from '../text/app-text-style';
-import { DARK_BLUE, paletteColor, WHITE } from '../text/kit-palette';
+import { BLACK, DARK_BLUE, OUTLINE_GREY, paletteColor, WHITE, withAlpha } from '../text/kit-palette';
 import { useScreenHeight } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import { AccessibleCheckboxItem } from './accessible-checkbox-item';
@@ -58,7 +58,7 @@ export function NoticeCheckbox({ onChanged, value, labelledBy }: NoticeCheckboxP
           checked={value}
           onChange={onChanged}
           activeColor={paletteColor(DARK_BLUE)}
-          outlineColor="rgb(117, 117, 117)"
+          outlineColor={OUTLINE_GREY}
           radius={2}
           boxSize={18}
           labelledBy={labelledBy}
@@ -121,10 +121,9 @@ export function NoticeCard({ message, onGotIt, onDoNotShowAgainChanged, doNotSho
       aria-label={message}
       data-testid="notice_card"
       style={{
-        background: 'var(--kit-canvas, rgb(255, 255, 255))',
+        background: WHITE,
         borderRadius: '0 0 5px 5px',
-        boxShadow:
-          '0 2px 1px -1px rgba(0, 0, 0, 0.2), 0 1px 1px 0 rgba(0, 0, 0, 0.14), 0 1px 3px 0 rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 2px 1px -1px ${withAlpha(BLACK, 0.2)}, 0 1px 1px 0 ${withAlpha(BLACK, 0.14)}, 0 1px 3px 0 ${withAlpha(BLACK, 0.12)}`,
         padding: '0 16px 16px',
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}

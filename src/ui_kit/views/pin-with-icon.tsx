@@ -1,4 +1,5 @@
 import { TintedIcon } from './tinted-icon';
+import { WHITE } from '../text/kit-palette';
 
 export interface PinWithIconProps {
   /** Asset path of the icon, drawn white over the pin. */
@@ -19,7 +20,7 @@ export function PinWithIcon({ iconPath, pinPath }: PinWithIconProps) {
     >
       <img src={pinPath} alt="" style={{ gridArea: '1 / 1', display: 'block' }} />
       <span style={{ gridArea: '1 / 1', padding: '0 6px 5px 0' }}>
-        <TintedIcon src={iconPath} size={15} color="rgb(255, 255, 255)" testId="pin_icon" />
+        <TintedIcon src={iconPath} size={15} color={WHITE} testId="pin_icon" />
       </span>
     </span>
   );

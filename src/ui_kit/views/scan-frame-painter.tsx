@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { WHITE } from '../text/kit-palette';
 
 /** A rectangle by its edges, in logical pixels. */
 export interface FrameRect {
@@ -12,7 +13,7 @@ export interface FrameRect {
 const OUTSET = 6;
 const RADIUS = 10;
 const STROKE_WIDTH = 4;
-const STROKE_COLOR = '#ffffff';
+const STROKE_COLOR = WHITE;
 
 /** The four white corner brackets around the scan window of the camera scanner screens. */
 export class ScanFramePainter {

@@ -6,6 +6,7 @@ import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
 import { useTranslate } from '../text/use-translate';
 import { TintedIcon } from './tinted-icon';
+import { BLACK, WHITE, withAlpha } from '../text/kit-palette';
 
 export interface ScannerShadeProps {
   readonly height: number;
@@ -17,7 +18,7 @@ export interface ScannerShadeProps {
 /** A box of 70 % black around the scanner's window. */
 export function ScannerShade({ height, width, child }: ScannerShadeProps) {
   return (
-    <div style={{ height, width, background: 'rgba(0, 0, 0, 0.7)' }} data-testid="scanner_shade">
+    <div style={{ height, width, background: withAlpha(BLACK, 0.7) }} data-testid="scanner_shade">
       {child}
     </div>
   );
@@ -29,9 +30,7 @@ export function ScannerTitle({ title }: { readonly title: string }) {
     <AppText
       as="h1"
       text={title}
-      style={
-        new AppTextStyle({ fontSize: 16, fontWeight: 700, color: 'rgb(255, 255, 255)', textAlign: 'center' })
-      }
+      style={new AppTextStyle({ fontSize: 16, fontWeight: 700, color: WHITE, textAlign: 'center' })}
     />
   );
 }
@@ -50,13 +49,13 @@ export function ScannerCloseButton() {
         display: 'inline-flex',
         margin: 0,
         padding: 16,
-        border: '2px solid rgb(255, 255, 255)',
+        border: `2px solid ${WHITE}`,
         borderRadius: '50%',
         background: 'transparent',
         cursor: 'pointer',
       }}
     >
-      <TintedIcon src="assets/icons/close.svg" size={15} color="rgb(255, 255, 255)" />
+      <TintedIcon src="assets/icons/close.svg" size={15} color={WHITE} />
     </button>
   );
 }

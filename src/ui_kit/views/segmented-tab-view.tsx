@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { DARK_BLUE, paletteColor, WHITE } from '../text/kit-palette';
 import { useClampedTextScaler } from '../text/text-scaling';
 import { TabController } from './tab-controller';
 import styles from './list-rows.module.css';
@@ -76,8 +76,8 @@ export function SegmentedTabView({ onTabChanged, views, labels }: SegmentedTabVi
           const isSelected = index === selected;
           const border = segmentBorder(index, labels.length);
           const style: CSSProperties = {
-            background: isSelected ? blue : '#ffffff',
-            color: isSelected ? '#ffffff' : blue,
+            background: isSelected ? blue : WHITE,
+            color: isSelected ? WHITE : blue,
             borderColor: blue,
             borderWidth: `${border.top}px ${border.right}px ${border.bottom}px ${border.left}px`,
             borderRadius: `${index === 0 ? 5 : 0}px ${index === last ? 5 : 0}px ${index === last ? 5 : 0}px ${index === 0 ? 5 : 0}px`,

@@ -7,6 +7,7 @@ import { AccountType, LoginType } from '../../records/enums';
 import { useKitServices, type KitServices } from '../kit-services';
 import { useScreenLifecycle } from '../lifecycle/use-screen-lifecycle';
 import { useViewModelBinding } from './view-model-binding';
+import { PAGE_BACKGROUND } from '../text/kit-palette';
 
 /** What the route "SignUpScreen" hands to the screen. */
 export interface SignUpScreenArguments {
@@ -146,7 +147,7 @@ export function SignUpFrame<VM extends SignUpFrameViewModel>({
   return (
     <div data-testid="SignUpScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ height: 48, flexShrink: 0 }}>{appBar({ testId: 'signupAppBar', onBack })}</div>
-      <main style={{ flex: '1 1 auto', overflowY: 'auto', background: 'rgb(246, 249, 254)' }}>
+      <main style={{ flex: '1 1 auto', overflowY: 'auto', background: PAGE_BACKGROUND }}>
         {signUpFormSections.map((name) => (
           <div key={name} data-section={name}>
             {sections[name](viewModel, flags)}

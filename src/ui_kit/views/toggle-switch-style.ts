@@ -1,12 +1,12 @@
 import { f, record } from '../../records';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { DARK_BLUE, paletteColor, SWITCH_GREY } from '../text/kit-palette';
 
 /** The look of the app's toggle switch. */
 export class ToggleSwitchStyle extends record('ToggleSwitchStyle', {
   /** The track while on; dark blue when absent. */
   activeColor: f.text().optional(),
   /** The track while off. */
-  inactiveColor: f.text().withDefault('rgb(146, 146, 146)'),
+  inactiveColor: f.text().withDefault(SWITCH_GREY),
   /** Diameter of the knob. */
   knobSize: f.real().withDefault(20),
 }) {

@@ -17,7 +17,7 @@ import styles from './password-screens.module.css';
 
 export type NewPasswordScreenProps = RouteValues['/newPassword'];
 
-const dark = 'rgb(51, 51, 51)';
+const dark = DARK_TEXT;
 
 /** The new-password form's stages: its start logs the screen and hands the toast facility its place. */
 export function newPasswordScreenHooks(

@@ -16,11 +16,12 @@ import { PrimaryButton } from '../welcome/sign-in-buttons';
 import { popTwoPages } from './navigation-helpers';
 import type { ResetPasswordViewModel } from './reset-password-view-model';
 import styles from './password-screens.module.css';
+import { DARK_TEXT, WARNING_ICON_ORANGE } from '../../../ui_kit/text/kit-palette';
 
 export type ResetLinkSentScreenProps = RouteValues['ResetPasswordConfirmationRoute'];
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
-const dark = 'rgb(51, 51, 51)';
+const dark = DARK_TEXT;
 const sentScreen = 'account_reset_password_sent_submit';
 
 /**
@@ -70,7 +71,7 @@ export function ResetLinkSentScreen({ email, isPwdPawned }: ResetLinkSentScreenP
         {isPwdPawned ? (
           <>
             <div className={styles.warning} role="alert" data-testid="pwned_password_warning">
-              <TintedIcon src="assets/img/warning_icon.svg" size={18} color="rgb(255, 135, 81)" />
+              <TintedIcon src="assets/img/warning_icon.svg" size={18} color={WARNING_ICON_ORANGE} />
               <AppText
                 text={translate('reset.pwnded.password_warning.text')}
                 style={new AppTextStyle({ fontSize: 14, fontWeight: 500, color: dark })}
