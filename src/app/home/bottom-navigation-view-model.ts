@@ -8,8 +8,7 @@ import { BusyViewModel } from '../view-model/busy-view-model';
 import type { RouteValues } from '../routes/route-resolvers';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { shouldHideTabBar } from '../../ui_kit/views/home-frame';
-import { tabOrder } from './bar-items';
+import { shouldHideTabBar } from '../../ui_kit/views/tab-bar-hiding';
 import type { ConnectivityService } from './connectivity-service';
 import type {
   ActiveSessionsList,
@@ -161,7 +160,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
 
   /** The tabs whose navigators the scaffold's body holds, in `NavScreen` order. */
   get navigatorTabs(): readonly NavScreen[] {
-    return tabOrder.filter((tab) => this.tabs.includes(tab));
+    return NavScreen.values.filter((tab) => this.tabs.includes(tab));
   }
 
   /** The navigator of the selected tab, which a back press reaching the scaffold pops. */

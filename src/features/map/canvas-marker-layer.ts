@@ -10,7 +10,7 @@ import {
   type GroupingInput,
   type GroupingOutput,
 } from './marker-grouping';
-import { MARKER_COLORS } from '../../ui_kit/text/kit-palette';
+import { MARKER_COLORS } from '../../ui_kit/text/marker-palette';
 
 /** The side of a grouping cell in screen pixels: pictures closer than this share one place. */
 const cellSize = 12;

@@ -1,6 +1,6 @@
 // The marker catalogue: the pictures and colours that the server's short texts (colour names, brand
 // themes, class types, categories) stand for on the map. Pure lookups with a fallback row each.
-import { MARKER_COLOR_NAMES, MARKER_COLORS } from '../../ui_kit/text/kit-palette';
+import { MARKER_COLOR_NAMES, MARKER_COLORS } from '../../ui_kit/text/marker-palette';
 import type { MapPndGroup, MapPos } from './map-pos';
 
 const pinDir = 'assets/markers/pos_pnd/';

@@ -8,7 +8,7 @@ import type {
   PaintImage,
   PaintTextStyle,
 } from '../../host/marker-painter';
-import { MARKER_COLORS } from '../../ui_kit/text/kit-palette';
+import { MARKER_COLORS } from '../../ui_kit/text/marker-palette';
 
 const pinDir = 'assets/markers/pos_pnd/';
 const white = MARKER_COLORS.white;

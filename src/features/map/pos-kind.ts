@@ -3,7 +3,7 @@
 import { readRecord } from '../../records';
 import { hasTalventoPanel, isDeliveryOrEvcKind, markerColor } from './marker-catalogue';
 import { MapPndGroupOccupancyInfo, type MapPos, type MapPosPnd } from './map-pos';
-import { MARKER_COLORS } from '../../ui_kit/text/kit-palette';
+import { MARKER_COLORS } from '../../ui_kit/text/marker-palette';
 
 const offstreetCategories = new Set(['arrive', 'parkbee', 'tessolo', 'go']);
 

@@ -1,5 +1,6 @@
 // The app's colours for code that cannot read the theme's custom properties (`theme.css`): style
-// values computed in components, canvas drawing, and the colours handed to the kit as props. Those
+// values computed in components and the colours handed to the kit as props (the map's canvas colours
+// are in `marker-palette.ts`, so that only the map's chunk carries them). Those
 // marked palette-dependent are shown through `paletteColor`: the stated colour once the start has set
 // the palette, white before.
 import { AppColors } from '../../app/edition/app-colors';
@@ -46,31 +47,3 @@ export const SURFACE_GREY = 'rgb(245, 248, 249)';
 export const WARNING_RED = 'rgb(244, 67, 54)';
 export const WARNING_ICON_ORANGE = 'rgb(255, 135, 81)';
 export const CHECKBOX_PINK = 'rgb(255, 64, 129)';
-
-/** The map's marker colours: literal texts, since the canvas draws them. */
-export const MARKER_COLORS = Object.freeze({
-  brand: '#DF006E',
-  white: '#FFFFFF',
-  black: '#000000',
-  occupied: '#C61E30',
-  disabledParking: '#2D9CDB',
-  freeSpace: '#26C281',
-});
-
-/** The marker colour of each colour name the server sends, in its order. */
-export const MARKER_COLOR_NAMES: Readonly<Record<string, string>> = Object.freeze({
-  teal: '#4EB8AD',
-  darkgreen: '#004D35',
-  green: '#66C545',
-  yellow: '#FCF356',
-  orange: '#FF8A22',
-  red: '#F34648',
-  darkred: '#980909',
-  pink: '#C259B5',
-  purple: '#8C4EB8',
-  blue: '#004071',
-  darkblue: '#004071',
-  black: '#141414',
-  brown: '#9D7050',
-  gray: '#969696',
-});

@@ -5,18 +5,7 @@ import type { NavigatorState } from '../../app/navigation/navigator-state';
 import { enumValueName } from '../../records/enums/define-enum';
 import { ICON_GREY, WHITE } from '../text/kit-palette';
 
-/** What the tab bar's rule reads of the two view-models the frame takes from the container. */
-export interface TabBarHidingSources {
-  /** The parking sessions list; its own busy flag counts. */
-  readonly parkingSessions: { readonly isBusy: boolean } | undefined;
-  /** The charging session, whose screen's back button sets the flag that keeps the bar. */
-  readonly evSession: { readonly keepsBottomBar: boolean } | undefined;
-}
-
-/** Hidden while the sessions list is busy, the flag is set and the charging screen did not ask to keep it. */
-export function shouldHideTabBar(flag: boolean, sources: TabBarHidingSources): boolean {
-  return (sources.parkingSessions?.isBusy ?? false) && flag && !(sources.evSession?.keepsBottomBar ?? false);
-}
+export { shouldHideTabBar, type TabBarHidingSources } from './tab-bar-hiding';
 
 /**
  * The frame's own route never pops: a back press that reaches it goes to the navigator of the selected
