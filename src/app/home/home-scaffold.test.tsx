@@ -41,7 +41,7 @@ afterEach(() => {
   resetLoadedFeatures();
 });
 
-function mount(customer: TabCustomer | null = null) {
+function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues = values) {
   // The tabs of features load their modules, which register into the app's container.
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
   const translations = registerTestTranslations({
@@ -49,10 +49,12 @@ function mount(customer: TabCustomer | null = null) {
     'general.navigation.my_sessions': 'My sessions',
     'general.my_account': 'My account',
     'general.network_error_message_text': 'No network',
+    'account.information.save.success': 'Your data is saved',
+    'general.ok': 'OK',
   });
   const frame = makeTestAppFrame({
     generateRoute: (settings) =>
-      settings.name === 'DashboardView' ? <HomeScaffold {...values} /> : <p>start</p>,
+      settings.name === 'DashboardView' ? <HomeScaffold {...opened} /> : <p>start</p>,
   });
   const customers = new BehaviorSubject<TabCustomer | null>(customer);
   const changes = new Subject<readonly ConnectionKind[]>();
@@ -157,5 +159,15 @@ describe('HomeScaffold', () => {
       false,
       0,
     ]);
+  });
+
+  it('opened after a save, shows the saved-success dialog once its delay has passed', async () => {
+    mount(null, { ...values, showSavedSuccess: true });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('Your data is saved');
+    expect(within(dialog).getByRole('button', { name: 'OK' })).toBeInTheDocument();
   });
 });
