@@ -4,6 +4,7 @@ import { firstScreenFeatures, isFeatureLoaded, loadFeature } from '../../locator
 import { serviceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
 import { useScreenLifecycle, type ScreenHooks } from '../../ui_kit/lifecycle/use-screen-lifecycle';
+import { BLACK } from '../../ui_kit/text/kit-palette';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { loadUiParams } from '../edition/ui-params';
 import { AppSettings } from '../environment/app-settings';
@@ -13,7 +14,6 @@ import { makeSplashViewModel } from './make-splash-view-model';
 import { splashImage } from './splash-image';
 import type { SplashViewModel } from './splash-view-model';
 import styles from './splash-view.module.css';
-import { BLACK } from '../../ui_kit/text/kit-palette';
 
 function logError(message: string, error: unknown): void {
   try {

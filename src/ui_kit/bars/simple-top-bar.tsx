@@ -3,10 +3,10 @@ import { useNavigator } from '../../app/navigation/navigator-view';
 import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
+import { PAGE_BACKGROUND, WHITE } from '../text/kit-palette';
 import { useTranslate } from '../text/use-translate';
 import { TintedIcon } from '../views/tinted-icon';
 import styles from './top-bars.module.css';
-import { PAGE_BACKGROUND, WHITE } from '../text/kit-palette';
 
 export interface SimpleTopBarProps {
   readonly showBack: boolean;

@@ -1,10 +1,10 @@
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
+import { NEAR_BLACK } from '../text/kit-palette';
 import { useScreenHeight, useScreenWidth } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import { MainActionButton } from './bottom-action-bar';
 import styles from './list-rows.module.css';
-import { NEAR_BLACK } from '../text/kit-palette';
 
 export interface EmptyListPlaceholderProps {
   /** An SVG asset, or "" for the default picture. */

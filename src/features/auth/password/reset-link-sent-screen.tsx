@@ -9,6 +9,7 @@ import type { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle
 import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AppText, AppTextStyle } from '../../../ui_kit/text';
 import { useClampedTextScaler } from '../../../ui_kit/text/text-scaling';
+import { DARK_TEXT, WARNING_ICON_ORANGE } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { ResetPasswordViewModelToken } from '../tokens';
@@ -16,7 +17,6 @@ import { PrimaryButton } from '../welcome/sign-in-buttons';
 import { popTwoPages } from './navigation-helpers';
 import type { ResetPasswordViewModel } from './reset-password-view-model';
 import styles from './password-screens.module.css';
-import { DARK_TEXT, WARNING_ICON_ORANGE } from '../../../ui_kit/text/kit-palette';
 
 export type ResetLinkSentScreenProps = RouteValues['ResetPasswordConfirmationRoute'];
 
