@@ -33,11 +33,7 @@ export interface HeadersAndBody {
   readonly body: unknown;
 }
 
-/** Every value of a header, names compared in any letter case, in answer order. */
-export function headerValues(headers: HttpHeaders, name: string): string[] {
-  const wanted = name.toLowerCase();
-  return headers.filter(([key]) => key.toLowerCase() === wanted).map(([, value]) => value);
-}
+export { headerValues } from './http-body';
 
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 399;

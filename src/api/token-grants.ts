@@ -8,6 +8,7 @@ import { StateError } from '../records/enums/enum-errors';
 import type { ApiClientHelper } from './api-client-helper';
 import { HttpFailure } from './failures';
 import { OAuthTokenResponse } from './oauth-token-response';
+import { platformUrl } from './platform-url';
 import { utf8, type RequestSender } from './request-kinds';
 
 /** The token keys of the preferences (kept in the secure store by `PreferencesService`). */
@@ -29,7 +30,7 @@ export type TokenPreferences = Pick<
 
 /** The token endpoint: API base, "tm", store domain, "auth", "token", with the closing slash. */
 export function tokenUrl(): string {
-  return `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/auth/token/`;
+  return platformUrl(AppSettings, 'api', ['auth', 'token']);
 }
 
 const grantTypes = new Set(['client_credentials', 'refresh_token']);
