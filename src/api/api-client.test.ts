@@ -1,11 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { authStandIn, standingRefreshToken, tokenLifetimeSeconds } from '../../mocks/auth';
 import { server } from '../../mocks/node';
 import { resetAppSettings } from '../app/environment/app-settings';
 import { HttpProtocolError, SocketError, type HttpTransport } from '../host/http-transport';
 import { NodeHttpTransport } from '../host/node-https-transport';
-import { tokenUrl, type RequestKind } from './api-client';
+import {
+  tokenUrl,
+  type HeadersAndBody,
+  type HttpHeaders,
+  type HttpResponse as PlainAnswer,
+  type RawAnswer,
+  type RequestKind,
+} from './api-client';
 import { makeApiFixture, testClientSecret } from './api-test-fixture';
 import { getSessionId, resetSessionId } from './device-headers';
 import { AppFailure, HttpFailure, HyperswitchHsException } from './failures';
@@ -117,6 +124,30 @@ describe('ApiClient.request: kinds and the status rule', () => {
     const { client } = await makeApiFixture({ stored: { accessToken: 'user-token' } });
     expect(await client.request(`${api}/echo/404`, 'HEAD', { withAuthorization: false })).toBe(404);
     expect(apiRequests()[0].headers.get('Authorization')).toBeNull();
+  });
+
+  it('types each answer by its kind, so callers read it without casts', async () => {
+    const { client } = await makeApiFixture();
+    const [plain, raw, withHeaders, status, headersOrStatus] = await Promise.all([
+      client.request(echo, 'POST'),
+      client.request(echo, 'GET_V1'),
+      client.request(echo, 'GET_V2'),
+      client.request(echo, 'DELETE'),
+      client.request(`${api}/echo/204`, 'HEAD_V1'),
+    ]);
+    expectTypeOf(plain).toEqualTypeOf<PlainAnswer>();
+    expectTypeOf(raw).toEqualTypeOf<RawAnswer>();
+    expectTypeOf(withHeaders).toEqualTypeOf<HeadersAndBody>();
+    expectTypeOf(status).toEqualTypeOf<number>();
+    expectTypeOf(headersOrStatus).toEqualTypeOf<number | HttpHeaders>();
+    expect([plain.statusCode, raw.statusCode, status, Array.isArray(headersOrStatus)]).toEqual([
+      200,
+      200,
+      200,
+      true,
+    ]);
+    expect(withHeaders.body).toEqual({ ok: true, received: '' });
+    raw.close();
   });
 
   it('GET_V2 answers the headers list and the decoded body', async () => {
