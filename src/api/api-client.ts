@@ -24,9 +24,8 @@ import { AppFailure, toHttpFailure, toHttpFailureFromResponse } from './failures
 import { decodeByCharset } from './http-body';
 import { maskedHeadersText, maskedUrl, maskedValueText } from './log-masking';
 import type { LoginTypeService } from './login-type-service';
-import type { OAuthTokenResponse } from './oauth-token-response';
 import type { CertificatePinningService } from './pinning/certificate-pinning-service';
-import { PlatformHeaders, type HeaderOptions } from './request-headers';
+import { PlatformHeaders } from './request-headers';
 import {
   honouredOptions,
   isPinnedKind,
@@ -39,10 +38,9 @@ import {
   type RequestAnswer,
   type RequestKind,
   type RequestOptions,
-  type RequestSender,
 } from './request-kinds';
 import { getV1TimeoutMs, withTimeout } from './timeouts';
-import { TokenGrants, type TokenPreferences } from './token-grants';
+import type { TokenPreferences } from './token-grants';
 
 export { headerValues, isSuccess } from './answer-shapes';
 export type { HeadersAndBody, HttpHeaders, HttpResponse, RawAnswer } from './answer-shapes';
@@ -64,32 +62,28 @@ export interface ApiClientOptions {
 
 /**
  * The single road to the platform server and the other HTTP back ends: picks the client (pinned or
- * plain), adds the platform headers and tokens, sends, logs without credentials, and answers in the
- * shape the request kind names. Every failure leaves as a member of the failure family.
+ * plain), adds the platform headers and tokens (its parts `PlatformHeaders` and `TokenGrants`), sends,
+ * logs without credentials, and answers in the shape the request kind names. Every failure leaves as a
+ * member of the failure family.
  */
-export class ApiClient implements RequestSender {
-  private readonly tokens: TokenGrants;
-  private readonly platformHeaders: PlatformHeaders;
-
+export class ApiClient extends PlatformHeaders {
   constructor(
     private readonly pinning: CertificatePinningService,
     preferences: TokenPreferences,
     loginType: Pick<LoginTypeService, 'isSocialLogin' | 'socialAccessTokenHeaderName'>,
     helper: ApiClientHelper,
-    private readonly logger: AppLogger,
+    logger: AppLogger,
     appCheckProvider: Pick<AppCheckProvider, 'activate' | 'getToken'>,
     options: ApiClientOptions = {},
   ) {
-    const userAgentHints =
-      options.userAgentHints ??
-      new WebUserAgentHints(() => ({ name: AppSettings.editionId, version: AppSettings.appVersion }));
-    this.tokens = new TokenGrants(this, preferences, helper, logger, options.now ?? Date.now);
-    this.platformHeaders = new PlatformHeaders(
-      this.tokens,
+    super(
       preferences,
-      loginType,
-      userAgentHints,
+      helper,
       logger,
+      options.now ?? Date.now,
+      loginType,
+      options.userAgentHints ??
+        new WebUserAgentHints(() => ({ name: AppSettings.editionId, version: AppSettings.appVersion })),
       new AppCheckRepository(logger, appCheckProvider),
     );
   }
@@ -101,72 +95,6 @@ export class ApiClient implements RequestSender {
   ): Promise<RequestAnswer<K>> {
     // The answer's shape follows the kind by the table of `RequestAnswers`; unknown texts answer absent.
     return (await this.send(url, kind, options)) as RequestAnswer<K>;
-  }
-
-  /** The platform headers of a pinning-aware request, in the order they are set. */
-  buildHeaders(
-    accept: string,
-    headers: Readonly<Record<string, string>>,
-    contentType: string,
-    data: Readonly<Record<string, unknown>>,
-    useDefaultToken: boolean,
-    options: HeaderOptions = {},
-  ): Promise<HeaderPair[]> {
-    return this.platformHeaders.pinned({ accept, headers, contentType, data, useDefaultToken, options });
-  }
-
-  /** The header map of the plain kinds: no token option, empty values mostly left out. */
-  buildSimpleHeaders(
-    accept: string,
-    headers: Readonly<Record<string, string>>,
-    contentType: string,
-    data: Readonly<Record<string, unknown>>,
-    useDefaultToken: boolean,
-    bearerOnly: boolean,
-  ): Promise<Record<string, string>> {
-    return this.platformHeaders.simple({ accept, headers, contentType, data, useDefaultToken, bearerOnly });
-  }
-
-  /** Hands the attestation token to `set`; attestation problems never stop a request. */
-  addAppAttestationHeader(set: (token: string) => void): Promise<void> {
-    return this.platformHeaders.addAppAttestationHeader(set);
-  }
-
-  /** The refresh grant. Requests that find the token expiring together share one refresh. */
-  refreshAccessToken(): Promise<void> {
-    return this.tokens.refreshAccessToken();
-  }
-
-  /**
-   * Sends a user grant and stores its tokens. A 4xx answer drops the refresh token and returns
-   * normally (the asking request goes on with the old token); other failures are raised.
-   */
-  postTokenGrant(form: Readonly<Record<string, string>>): Promise<void> {
-    return this.tokens.postTokenGrant(form);
-  }
-
-  /** The client-credentials grant; requests that need the default token together share one grant. */
-  requestDefaultToken(): Promise<void> {
-    return this.tokens.requestDefaultToken();
-  }
-
-  postClientCredentialsGrant(): Promise<void> {
-    return this.tokens.postClientCredentialsGrant();
-  }
-
-  /** Stores the tokens of a user grant's reply; also used by the sign-in grants. */
-  storeUserTokens(reply: OAuthTokenResponse): Promise<void> {
-    return this.tokens.storeUserTokens(reply);
-  }
-
-  /** Renews the stored Google ID token of a Google user when it has expired. */
-  refreshGoogleSocialToken(): Promise<void> {
-    return this.tokens.refreshGoogleSocialToken();
-  }
-
-  /** Sends one grant to the token endpoint and reads its reply; stores nothing. */
-  sendTokenGrant(form: Readonly<Record<string, string>>, bearerOnly: boolean): Promise<OAuthTokenResponse> {
-    return this.tokens.sendTokenGrant(form, bearerOnly);
   }
 
   /** Raises the failure of a failed pinning-aware answer (409 and "X-QTV-Error" rules included). */

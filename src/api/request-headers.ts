@@ -4,10 +4,11 @@ import { AppSettings } from '../app/environment/app-settings';
 import type { AppLogger } from '../app/logging/app-logger';
 import type { HeaderPair } from '../host/http-transport';
 import type { UserAgentHints } from '../host/user-agent-hints';
+import type { ApiClientHelper } from './api-client-helper';
 import type { AppCheckRepository } from './app-check/app-check-repository';
 import { getDeviceSessionToken, getUserAgent } from './device-headers';
 import type { LoginTypeService } from './login-type-service';
-import { TokenKeys, type TokenGrants, type TokenPreferences } from './token-grants';
+import { TokenGrants, TokenKeys, type TokenPreferences } from './token-grants';
 
 export interface HeaderOptions {
   readonly withAuthorization?: boolean;
@@ -15,19 +16,9 @@ export interface HeaderOptions {
   readonly token?: string;
 }
 
-/** What one request asks of the header builder. */
-export interface HeaderRequest {
-  readonly accept: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly contentType: string;
-  readonly data: Readonly<Record<string, unknown>>;
-  readonly useDefaultToken: boolean;
-  readonly options: HeaderOptions;
-}
-
 /**
- * Where the builder writes. The pinning-aware kinds keep an empty authorisation, channel, social or
- * extra header; the plain kinds' map leaves them out (`skipsEmpty`).
+ * Where the one header builder writes. The pinning-aware kinds keep an empty authorisation, channel,
+ * social or extra header; the plain kinds' map leaves them out.
  */
 interface HeaderSink {
   set(name: string, value: string): void;
@@ -35,40 +26,65 @@ interface HeaderSink {
   readonly contentTypeName: string;
 }
 
-export class PlatformHeaders {
+/** The header building of `ApiClient`, on its token upkeep. */
+export abstract class PlatformHeaders extends TokenGrants {
   constructor(
-    private readonly tokens: Pick<
-      TokenGrants,
-      'chooseToken' | 'refreshGoogleSocialToken' | 'requireDefaultToken'
-    >,
-    private readonly preferences: Pick<TokenPreferences, 'getString'>,
+    preferences: TokenPreferences,
+    helper: ApiClientHelper,
+    logger: AppLogger,
+    now: () => number,
     private readonly loginType: Pick<LoginTypeService, 'isSocialLogin' | 'socialAccessTokenHeaderName'>,
     private readonly userAgentHints: UserAgentHints,
-    private readonly logger: AppLogger,
     private readonly appCheck: Pick<AppCheckRepository, 'getToken'>,
-  ) {}
-
-  /** The headers of a pinning-aware request; a name set again replaces the value where it first stood. */
-  async pinned(request: HeaderRequest): Promise<HeaderPair[]> {
-    const list = new HeaderList();
-    await this.write(
-      { set: (name, value) => list.set(name, value), skipsEmpty: false, contentTypeName: 'Content-Type' },
-      request,
-    );
-    return list.pairs();
+  ) {
+    super(preferences, helper, logger, now);
   }
 
-  /** The header map of the plain kinds: no `withAuthorization` or `token` option, empty values mostly left out. */
-  async simple(
-    request: Omit<HeaderRequest, 'options'> & { readonly bearerOnly: boolean },
+  /** The platform headers of a pinning-aware request, in the order they are set. */
+  async buildHeaders(
+    accept: string,
+    headers: Readonly<Record<string, string>>,
+    contentType: string,
+    data: Readonly<Record<string, unknown>>,
+    useDefaultToken: boolean,
+    options: HeaderOptions = {},
+  ): Promise<HeaderPair[]> {
+    // A name set again replaces the value where it first stood.
+    const list = new Map<string, [string, string]>();
+    const set = (name: string, value: string) => {
+      const key = name.toLowerCase();
+      const entry = list.get(key);
+      if (entry) entry.splice(0, 2, name, value);
+      else list.set(key, [name, value]);
+    };
+    await this.writeHeaders(
+      { set, skipsEmpty: false, contentTypeName: 'Content-Type' },
+      accept,
+      headers,
+      contentType,
+      data,
+      useDefaultToken,
+      options,
+    );
+    return Array.from(list.values(), ([name, value]) => [name, value] as const);
+  }
+
+  /** The header map of the plain kinds: no token option, empty values mostly left out. */
+  async buildSimpleHeaders(
+    accept: string,
+    headers: Readonly<Record<string, string>>,
+    contentType: string,
+    data: Readonly<Record<string, unknown>>,
+    useDefaultToken: boolean,
+    bearerOnly: boolean,
   ): Promise<Record<string, string>> {
     const map: Record<string, string> = {};
-    const sink: HeaderSink = {
-      set: (name, value) => (map[name] = value),
+    const sink = {
+      set: (name: string, value: string) => (map[name] = value),
       skipsEmpty: true,
       contentTypeName: 'content-type',
     };
-    await this.write(sink, { ...request, options: { bearerOnly: request.bearerOnly } });
+    await this.writeHeaders(sink, accept, headers, contentType, data, useDefaultToken, { bearerOnly });
     return map;
   }
 
@@ -86,53 +102,40 @@ export class PlatformHeaders {
     }
   }
 
-  private async write(sink: HeaderSink, request: HeaderRequest): Promise<void> {
-    const { withAuthorization = true, bearerOnly = false, token = '' } = request.options;
+  private async writeHeaders(
+    sink: HeaderSink,
+    accept: string,
+    headers: Readonly<Record<string, string>>,
+    contentType: string,
+    data: Readonly<Record<string, unknown>>,
+    useDefaultToken: boolean,
+    { withAuthorization = true, bearerOnly = false, token = '' }: HeaderOptions,
+  ): Promise<void> {
     const setUnlessSkipped = (name: string, value: string) => {
       if (value !== '' || !sink.skipsEmpty) sink.set(name, value);
     };
     await this.addAppAttestationHeader((value) => sink.set('X-QTV-AppAttestation-Token', value));
-    const tokenValue = await this.tokens.chooseToken(request.data, request.useDefaultToken, token);
+    const tokenValue = await this.chooseToken(data, useDefaultToken, token);
     if (!this.loginType.isSocialLogin()) {
       if (withAuthorization) setUnlessSkipped('Authorization', `Bearer ${tokenValue}`);
       setUnlessSkipped('X-QTV-Channel', AppSettings.channel);
     } else if (bearerOnly) {
       setUnlessSkipped('Authorization', `Bearer ${tokenValue}`);
     } else {
-      await this.tokens.refreshGoogleSocialToken();
-      setUnlessSkipped('Authorization', this.tokens.requireDefaultToken());
+      await this.refreshGoogleSocialToken();
+      setUnlessSkipped('Authorization', this.requireDefaultToken());
       setUnlessSkipped(
         this.loginType.socialAccessTokenHeaderName(),
         this.preferences.getString(TokenKeys.socialAccessToken) ?? '',
       );
       setUnlessSkipped('X-QTV-Channel', AppSettings.channel);
     }
-    if (request.accept !== '') sink.set('Accept', request.accept);
-    if (request.contentType !== '') sink.set(sink.contentTypeName, request.contentType);
+    if (accept !== '') sink.set('Accept', accept);
+    if (contentType !== '') sink.set(sink.contentTypeName, contentType);
     sink.set('X-QTV-Version', AppSettings.appVersion);
     sink.set('X-QTV-Brand', AppSettings.editionId);
     sink.set('X-QTV-Device-Session-Token', getDeviceSessionToken());
     sink.set('User-Agent', await getUserAgent(this.userAgentHints));
-    for (const [name, value] of Object.entries(request.headers)) setUnlessSkipped(name, value);
-  }
-}
-
-/** Headers set by name in any letter case: a later set replaces the value where the name first stood. */
-class HeaderList {
-  private readonly entries = new Map<string, [string, string]>();
-
-  set(name: string, value: string): void {
-    const key = name.toLowerCase();
-    const existing = this.entries.get(key);
-    if (existing) {
-      existing[0] = name;
-      existing[1] = value;
-    } else {
-      this.entries.set(key, [name, value]);
-    }
-  }
-
-  pairs(): HeaderPair[] {
-    return Array.from(this.entries.values(), ([name, value]) => [name, value] as const);
+    for (const [name, value] of Object.entries(headers)) setUnlessSkipped(name, value);
   }
 }

@@ -9,7 +9,13 @@ import type { ApiClientHelper } from './api-client-helper';
 import { HttpFailure } from './failures';
 import { OAuthTokenResponse } from './oauth-token-response';
 import { platformUrl } from './platform-url';
-import { utf8, type RequestSender } from './request-kinds';
+import {
+  utf8,
+  type RequestAnswer,
+  type RequestKind,
+  type RequestOptions,
+  type RequestSender,
+} from './request-kinds';
 
 /** The token keys of the preferences (kept in the secure store by `PreferencesService`). */
 export const TokenKeys = Object.freeze({
@@ -35,21 +41,29 @@ export function tokenUrl(): string {
 
 const grantTypes = new Set(['client_credentials', 'refresh_token']);
 
-/** The grants and the stored tokens; requests that find a token expiring together share one grant. */
-export class TokenGrants {
+/**
+ * The grants and the stored tokens, the lowest part of `ApiClient`: the grants go out through its
+ * `request`. Requests that find a token expiring together share one grant.
+ */
+export abstract class TokenGrants implements RequestSender {
   private refreshInFlight: Promise<void> | undefined;
   private defaultTokenInFlight: Promise<void> | undefined;
 
   constructor(
-    private readonly sender: RequestSender,
-    private readonly preferences: TokenPreferences,
+    protected readonly preferences: TokenPreferences,
     private readonly helper: ApiClientHelper,
-    private readonly logger: AppLogger,
+    protected readonly logger: AppLogger,
     private readonly now: () => number,
   ) {}
 
+  abstract request<K extends RequestKind>(
+    url: string,
+    kind: K,
+    options?: RequestOptions,
+  ): Promise<RequestAnswer<K>>;
+
   /** The token value of a request: the caller's, the default token, the client credentials or the user's. */
-  async chooseToken(
+  protected async chooseToken(
     data: Readonly<Record<string, unknown>>,
     useDefaultToken: boolean,
     tokenOption: string,
@@ -75,12 +89,13 @@ export class TokenGrants {
   }
 
   /** The stored default token; a social user's requests cannot go without it. */
-  requireDefaultToken(): string {
+  protected requireDefaultToken(): string {
     const token = this.preferences.getString(TokenKeys.defaultAccessToken);
     if (token === undefined) throw new StateError('No default access token is stored');
     return token;
   }
 
+  /** The refresh grant. */
   refreshAccessToken(): Promise<void> {
     this.refreshInFlight ??= this.runRefresh().finally(() => (this.refreshInFlight = undefined));
     return this.refreshInFlight;
@@ -106,6 +121,7 @@ export class TokenGrants {
     }
   }
 
+  /** The client-credentials grant. */
   requestDefaultToken(): Promise<void> {
     this.defaultTokenInFlight ??= this.postClientCredentialsGrant().finally(
       () => (this.defaultTokenInFlight = undefined),
@@ -127,6 +143,7 @@ export class TokenGrants {
     await this.storeExpiry(TokenKeys.defaultAccessTokenExpiresIn, reply.expiresIn);
   }
 
+  /** Stores the tokens of a user grant's reply; also used by the sign-in grants. */
   async storeUserTokens(reply: OAuthTokenResponse): Promise<void> {
     // Checked before anything is written, so a reply without a token leaves the stored ones whole.
     const accessToken = requireAccessToken(reply);
@@ -138,6 +155,7 @@ export class TokenGrants {
     }
   }
 
+  /** Renews the stored Google ID token of a Google user when it has expired. */
   async refreshGoogleSocialToken(): Promise<void> {
     if (this.preferences.getString(TokenKeys.loginType) !== 'google') return;
     const token = this.preferences.getString(TokenKeys.socialAccessToken) ?? '';
@@ -146,11 +164,12 @@ export class TokenGrants {
     if (account?.idToken) await this.preferences.setString(TokenKeys.socialAccessToken, account.idToken);
   }
 
+  /** Sends one grant to the token endpoint and reads its reply; stores nothing. */
   async sendTokenGrant(
     form: Readonly<Record<string, string>>,
     bearerOnly: boolean,
   ): Promise<OAuthTokenResponse> {
-    const response = await this.sender.request(tokenUrl(), 'POST', {
+    const response = await this.request(tokenUrl(), 'POST', {
       accept: 'application/json',
       contentType: 'application/x-www-form-urlencoded',
       headers: { 'X-QTV-API-Version': 'V2' },
