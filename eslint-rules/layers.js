@@ -41,8 +41,10 @@ export function forbiddenReason(from, to, { typeOnly = false } = {}) {
     case 'host':
       return target.name === 'host' || target.name === 'other' ? undefined : 'host/ imports nothing above it';
     case 'records':
-      // The failure family and the address builder are plain values and functions of the request layer.
-      if (target.name === 'api' && /^src\/api\/(failures|platform-url)/.test(to)) return undefined;
+      // The failure family, the address builder and the record calls are plain values and functions of
+      // the request layer.
+      if (target.name === 'api' && /^src\/api\/(failures|platform-url|record-calls)/.test(to))
+        return undefined;
       return above(['api', 'ui_kit', 'shell', 'locator', 'feature'])
         ? 'records/ import no api/, ui_kit/, app shell, locator/ or feature'
         : undefined;

@@ -8,6 +8,7 @@ describe('the layer rule', () => {
     ['src/records/customer/customer-api.ts', 'src/api/api-client.ts', false],
     ['src/records/customer/customer-api.ts', 'src/api/failures/app-failure.ts', true],
     ['src/records/customer/customer-api.ts', 'src/api/platform-url.ts', true],
+    ['src/records/customer/customer-api.ts', 'src/api/record-calls.ts', true],
     ['src/records/orders/order.ts', 'src/ui_kit/dialogs/dialog-service.ts', false],
     ['src/records/orders/order.ts', 'src/locator/tokens.ts', false],
     ['src/records/orders/order.ts', 'src/app/formats/date-time-text.ts', true],

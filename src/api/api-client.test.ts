@@ -1,11 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { authStandIn, standingRefreshToken, tokenLifetimeSeconds } from '../../mocks/auth';
 import { server } from '../../mocks/node';
 import { resetAppSettings } from '../app/environment/app-settings';
 import { HttpProtocolError, SocketError, type HttpTransport } from '../host/http-transport';
 import { NodeHttpTransport } from '../host/node-https-transport';
-import { tokenUrl, type HttpResponse as PlainAnswer, type RawAnswer } from './api-client';
+import {
+  tokenUrl,
+  type HeadersAndBody,
+  type HttpHeaders,
+  type HttpResponse as PlainAnswer,
+  type RawAnswer,
+  type RequestKind,
+} from './api-client';
 import { makeApiFixture, testClientSecret } from './api-test-fixture';
 import { getSessionId, resetSessionId } from './device-headers';
 import { AppFailure, HttpFailure, HyperswitchHsException } from './failures';
@@ -67,7 +74,7 @@ const apiRequests = () => seen.filter((request) => !request.url.includes('/auth/
 const grants = (type: string) => authStandIn.requests.filter((request) => request.grantType === type);
 
 describe('ApiClient.request: kinds and the status rule', () => {
-  it.each<[string, string, Record<string, unknown>, unknown]>([
+  it.each<[string, RequestKind, Record<string, unknown>, unknown]>([
     ['GET at 399 decodes the body', 'GET', {}, { ok: true, received: '' }],
     ['PUT_V1 at 201 decodes the body', 'PUT_V1', { data: { a: 1 } }, { ok: true, received: '{"a":1}' }],
     ['DELETE answers the status', 'DELETE', {}, 200],
@@ -85,7 +92,7 @@ describe('ApiClient.request: kinds and the status rule', () => {
     expect(await client.request(`${api}/echo/${status}`, kind, options)).toEqual(expected);
   });
 
-  it.each([
+  it.each<RequestKind>([
     'GET',
     'GET_V2',
     'POST_V1',
@@ -119,16 +126,40 @@ describe('ApiClient.request: kinds and the status rule', () => {
     expect(apiRequests()[0].headers.get('Authorization')).toBeNull();
   });
 
+  it('types each answer by its kind, so callers read it without casts', async () => {
+    const { client } = await makeApiFixture();
+    const [plain, raw, withHeaders, status, headersOrStatus] = await Promise.all([
+      client.request(echo, 'POST'),
+      client.request(echo, 'GET_V1'),
+      client.request(echo, 'GET_V2'),
+      client.request(echo, 'DELETE'),
+      client.request(`${api}/echo/204`, 'HEAD_V1'),
+    ]);
+    expectTypeOf(plain).toEqualTypeOf<PlainAnswer>();
+    expectTypeOf(raw).toEqualTypeOf<RawAnswer>();
+    expectTypeOf(withHeaders).toEqualTypeOf<HeadersAndBody>();
+    expectTypeOf(status).toEqualTypeOf<number>();
+    expectTypeOf(headersOrStatus).toEqualTypeOf<number | HttpHeaders>();
+    expect([plain.statusCode, raw.statusCode, status, Array.isArray(headersOrStatus)]).toEqual([
+      200,
+      200,
+      200,
+      true,
+    ]);
+    expect(withHeaders.body).toEqual({ ok: true, received: '' });
+    raw.close();
+  });
+
   it('GET_V2 answers the headers list and the decoded body', async () => {
     const { client } = await makeApiFixture();
-    const answer = (await client.request(echo, 'GET_V2')) as { headers: unknown; body: unknown };
+    const answer = await client.request(echo, 'GET_V2');
     expect(answer.body).toEqual({ ok: true, received: '' });
     expect(answer.headers).toContainEqual(['x-demo', '1']);
   });
 
   it('GET_V1 hands back the answer unread and unchecked', async () => {
     const { client } = await makeApiFixture();
-    const raw = (await client.request(`${api}/echo/404`, 'GET_V1')) as RawAnswer;
+    const raw = await client.request(`${api}/echo/404`, 'GET_V1');
     expect(raw.statusCode).toBe(404);
     expect(JSON.parse(await raw.readText())).toMatchObject({ error: 'failed with 404' });
     raw.close();
@@ -145,7 +176,8 @@ describe('ApiClient.request: kinds and the status rule', () => {
     ['an unknown kind', 'OPTIONS'],
   ])('sends nothing for %s and answers absent', async (_case, kind) => {
     const { client } = await makeApiFixture();
-    expect(await client.request(echo, kind)).toBeUndefined();
+    // Only a kind of the table is typed; the function still answers any other text with nothing.
+    expect(await client.request(echo, kind as RequestKind)).toBeUndefined();
     expect(seen).toEqual([]);
   });
 
@@ -156,7 +188,7 @@ describe('ApiClient.request: kinds and the status rule', () => {
 });
 
 describe('ApiClient.request: bodies', () => {
-  it.each<[string, string, Record<string, unknown>, string]>([
+  it.each<[string, RequestKind, Record<string, unknown>, string]>([
     ['POST_V1 sends data as JSON', 'POST_V1', { data: { a: 'x', n: 2 } }, '{"a":"x","n":2}'],
     ['PUT_V2 sends a text rawBody unchanged', 'PUT_V2', { rawBody: 'plate=AB-12' }, 'plate=AB-12'],
     [
@@ -179,7 +211,7 @@ describe('ApiClient.request: bodies', () => {
     expect(await apiRequests()[0].body).toBe(body);
   });
 
-  it.each<[string, string, Record<string, unknown>, string]>([
+  it.each<[string, RequestKind, Record<string, unknown>, string]>([
     ['PATCH with empty data', 'PATCH', { data: {} }, 'StateError: No element'],
     [
       'POST with a value that is not a text',
@@ -205,7 +237,7 @@ describe('ApiClient.request: bodies', () => {
       ),
     );
     const { client } = await makeApiFixture();
-    const answer = (await client.request(`${api}/latin`, 'POST')) as PlainAnswer;
+    const answer = await client.request(`${api}/latin`, 'POST');
     expect(answer).toMatchObject({ statusCode: 201, body: 'Zé' });
     expect(answer.headers).toContainEqual(['content-type', 'text/plain; charset=ISO-8859-1']);
   });
@@ -290,7 +322,7 @@ describe('ApiClient.request: the error paths', () => {
     });
   });
 
-  it.each(['GET', 'GET_V1', 'POST_V1', 'POST', 'HEAD', 'DELETE'])(
+  it.each<RequestKind>(['GET', 'GET_V1', 'POST_V1', 'POST', 'HEAD', 'DELETE'])(
     'a network error on %s fails with "No Internet connection"',
     async (kind) => {
       server.use(http.all(`${api}/down`, () => HttpResponse.error()));

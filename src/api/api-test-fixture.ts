@@ -12,6 +12,7 @@ import { MemoryPreferencesStore } from '../host/platform-preferences-store';
 import { MemorySecureStore } from '../host/secure-store';
 import type { UserAgentFacts } from '../host/user-agent-hints';
 import { ApiClient } from './api-client';
+import type { RequestAnswer, RequestKind, RequestOptions, RequestSender } from './request-kinds';
 import { ApiClientHelper } from './api-client-helper';
 import { LoginTypeService } from './login-type-service';
 import { CertificatePinningService } from './pinning/certificate-pinning-service';
@@ -112,4 +113,17 @@ export async function makeApiFixture(options: ApiFixtureOptions = {}): Promise<A
     { userAgentHints: { getFacts: async () => testFacts }, now: () => clock.now },
   );
   return { client, preferences, secureStore, logger, pinning, clock };
+}
+
+/**
+ * A request function for tests, answering what `answer` gives (or raising what it throws); the answer
+ * stands for the shape of the kind asked.
+ */
+export function fakeSender(
+  answer: (url: string, kind: RequestKind, options?: RequestOptions) => unknown,
+): RequestSender {
+  return {
+    request: async <K extends RequestKind>(url: string, kind: K, options?: RequestOptions) =>
+      (await answer(url, kind, options)) as RequestAnswer<K>,
+  };
 }

@@ -1,8 +1,14 @@
 import type { HeaderPair } from '../host/http-transport';
 
+/** Every value of a header, names compared in any letter case, in answer order. */
+export function headerValues(headers: readonly HeaderPair[], name: string): string[] {
+  const wanted = name.toLowerCase();
+  return headers.filter(([key]) => key.toLowerCase() === wanted).map(([, value]) => value);
+}
+
 /** The charset named by the answer's content type, if any. */
 export function contentTypeCharset(headers: readonly HeaderPair[]): string | undefined {
-  const contentType = headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  const [contentType] = headerValues(headers, 'content-type');
   const match = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
   return match?.[1];
 }

@@ -1,4 +1,4 @@
-import { decodeByCharset } from '../http-body';
+import { decodeByCharset, headerValues } from '../http-body';
 import { ApiErrorBody } from './api-error-body';
 import { HttpFailure } from './app-failure';
 
@@ -45,8 +45,4 @@ export function errorMessageOf(body: string): string {
   } catch {
     return body;
   }
-}
-
-function headerValues(headers: readonly HeaderPair[], lowerCaseName: string): string[] {
-  return headers.filter(([name]) => name.toLowerCase() === lowerCaseName).map(([, value]) => value);
 }

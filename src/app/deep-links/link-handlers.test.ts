@@ -5,7 +5,8 @@ import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
-import { EmailVerificationRepository, type RequestSender } from './email-verification-repository';
+import { fakeSender } from '../../api/api-test-fixture';
+import { EmailVerificationRepository } from './email-verification-repository';
 import { ResetPasswordLinkHandler } from './reset-password-link-handler';
 
 afterEach(() => resetAppSettings());
@@ -14,12 +15,11 @@ function confirmation(options: { title?: string | null; failure?: Error; flag?: 
   AppSettings.regionApiUrls = { europe: 'https://europe.example', america: 'https://america.example' };
   AppSettings.storeDomain = 'store';
   const logger = new RecordingLogger();
-  const sender: RequestSender = {
-    request: vi.fn(async () => {
-      if (options.failure) throw options.failure;
-      return '';
-    }),
-  };
+  const sender = fakeSender(() => {
+    if (options.failure) throw options.failure;
+    return '';
+  });
+  vi.spyOn(sender, 'request');
   const dialogService = new DialogService();
   const showLoader = vi.spyOn(dialogService, 'showLoader').mockImplementation(() => undefined);
   const hideLoader = vi.spyOn(dialogService, 'hideLoader').mockImplementation(() => undefined);

@@ -1,4 +1,6 @@
 import { platformUrl } from '../../api/platform-url';
+import { getRecord } from '../../api/record-calls';
+import type { RequestSender } from '../../api/request-kinds';
 import { readDecimalInteger } from '../../records/number-text';
 import { AppSettings } from '../environment/app-settings';
 import { f, readRecord, record, writeRecord, type JsonObject } from '../../records';
@@ -64,20 +66,13 @@ export class AppVersionDTO extends record('AppVersionDTO', {
   }
 }
 
-export interface VersionRequests {
-  request(
-    url: string,
-    kind: string,
-    options?: { accept?: string; useDefaultToken?: boolean },
-  ): Promise<unknown>;
-}
-
 /** The versions the server publishes for this platform and channel; request failures are raised. */
-export async function getAppVersions(api: VersionRequests, logger: AppLogger): Promise<AppVersion> {
+export function getAppVersions(api: RequestSender, logger: AppLogger): Promise<AppVersion> {
   const url = platformUrl(AppSettings, 'api', ['versions', AppSettings.platform]);
-  const answer = await api.request(url, 'GET', { accept: 'application/json', useDefaultToken: true });
-  logger.info(`get version detail response: ${runtimeText(answer)}`);
-  return AppVersionDTO.fromJson(answer).toModel();
+  return getRecord(api, url, AppVersionDTO, {
+    useDefaultToken: true,
+    onAnswer: (answer) => logger.info(`get version detail response: ${runtimeText(answer)}`),
+  });
 }
 
 /** A version text that the comparison cannot read. */

@@ -1,4 +1,5 @@
 import { AppFailure, HttpFailure } from '../../api/failures/app-failure';
+import type { RequestSender } from '../../api/request-kinds';
 import type { AnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
 import type { DeviceInfoSource } from '../../host/device-info';
 import type { HostPermissions } from '../../host/permissions';
@@ -20,7 +21,7 @@ import type { NavigationService } from '../navigation/navigation-service';
 import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
 import type { SplashContentUpdateHooks } from '../translations/splash-content-update';
 import { BaseViewModel } from '../view-model/base-view-model';
-import { getAppVersions, isVersionLower, type AppVersions, type VersionRequests } from './app-version';
+import { getAppVersions, isVersionLower, type AppVersions } from './app-version';
 import type { CountrySelectionService } from '../../features/auth';
 import { countryCodeKey } from '../../records/customer/deployment-country/fav-country';
 import {
@@ -61,7 +62,7 @@ export interface SplashServices {
   readonly contentUpdate: { initiateContentUpdate(hooks: SplashContentUpdateHooks): Promise<void> };
   /** The root view's locale setter while it is mounted. */
   readonly appLocaleSetter: () => ((language: string, initial: boolean) => void) | undefined;
-  readonly api: VersionRequests;
+  readonly api: RequestSender;
   readonly appInfo: { getAppVersion(): Promise<string> };
   readonly countryApi: Pick<ICountryApi, 'getDeploymentCountries'>;
   readonly countrySelection: Pick<

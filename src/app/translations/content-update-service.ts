@@ -1,11 +1,11 @@
-import type { RequestOptions } from '../../api/api-client';
+import { isSuccess, type RequestOptions, type RequestSender } from '../../api/api-client';
 import { ApiErrorBody } from '../../api/failures/api-error-body';
 import { AppFailure } from '../../api/failures/app-failure';
 import { isJsonObject } from '../../records/json-readers';
 import { AppSettings } from '../environment/app-settings';
 import type { AppLogger } from '../logging/app-logger';
 import { delay } from './delay';
-import { lastHeaderValue, readRawAnswer, type ReadAnswer, type RequestSender } from './raw-answer';
+import { lastHeaderValue, readRawAnswer, type ReadAnswer } from './raw-answer';
 import { decodeSupportedLanguages } from './supported-language';
 import { contentKey, type TranslationService } from './translation-service';
 
@@ -93,8 +93,4 @@ export class ContentUpdateService {
 /** The web base URL and the content path ("translate"). */
 function contentServiceUrl(): string {
   return `${AppSettings.webBaseUrl}/${AppSettings.translationPath}`;
-}
-
-function isSuccess(status: number): boolean {
-  return status >= 200 && status <= 399;
 }

@@ -1,5 +1,5 @@
 import { AppSettings } from '../environment/app-settings';
-import type { RequestSender } from './raw-answer';
+import type { RequestSender } from '../../api/request-kinds';
 import { supportedLanguagesFromJson, type SupportedLanguage } from './supported-language';
 
 /**

@@ -12,7 +12,7 @@ import { AppSettings, resetAppSettings } from '../environment/app-settings';
 import { ContentUpdateService } from './content-update-service';
 import { LanguageListRepository } from './language-list-repository';
 import { LanguageOperations } from './language-operations';
-import type { RequestSender } from './raw-answer';
+import type { RequestSender } from '../../api/request-kinds';
 import { memoryPreferences, RecordingLogger } from './testing/memory-preferences';
 import { rawAnswer, ScriptedRequests } from './testing/scripted-requests';
 import { TranslationService } from './translation-service';

@@ -1,4 +1,7 @@
 import { AppFailure } from '../../api/failures/app-failure';
+import { platformUrl } from '../../api/platform-url';
+import { sendRecord } from '../../api/record-calls';
+import type { RequestSender } from '../../api/request-kinds';
 import { CustomerDTO } from '../../records/customer/customer';
 import type { CustomerRepository } from '../../records/customer/customer-repository';
 import { AppSettings } from '../environment/app-settings';
@@ -8,7 +11,6 @@ import { delay } from './delay';
 import type { ContentUpdateService } from './content-update-service';
 import { supportedLanguagesKey } from './content-update-service';
 import type { LanguageListRepository } from './language-list-repository';
-import type { RequestSender } from './raw-answer';
 import { readStoredLanguages, type SupportedLanguage } from './supported-language';
 import type { TranslationService } from './translation-service';
 
@@ -83,18 +85,12 @@ export class LanguageOperations {
   async updateCustomerLanguage(languageCode: string): Promise<void> {
     const { api, customers } = this.services;
     const id = (await customers.getCachedCustomer())?.id ?? '';
-    const europe = AppSettings.regionApiUrls.europe ?? '';
-    const url = `${europe}/tm/${AppSettings.storeDomain}/customer/v2/${encodeURIComponent(id)}/`;
-    try {
-      const json = await api.request(url, 'PATCH_v2', {
-        accept: 'application/json',
-        rawBody: [{ op: 'replace', path: '/person/language', value: languageCode }],
-      });
-      await customers.writeCustomer(CustomerDTO.fromJson(json).toModel());
-    } catch (error) {
-      if (error instanceof AppFailure) throw new AppFailure(error.message);
-      throw error;
-    }
+    const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', id]);
+    const customer = await sendRecord(api, url, 'PATCH_v2', CustomerDTO, {
+      rawBody: [{ op: 'replace', path: '/person/language', value: languageCode }],
+      plainFailure: true,
+    });
+    await customers.writeCustomer(customer);
   }
 
   /** Keeps the language tag of the picked locale ("fr", "fr-BE") under "locale". */

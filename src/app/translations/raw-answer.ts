@@ -1,9 +1,4 @@
-import type { HttpHeaders, RawAnswer, RequestKind, RequestOptions } from '../../api/api-client';
-
-/** The request function, as the content service's callers use it. */
-export interface RequestSender {
-  request(url: string, kind: RequestKind | string, options?: RequestOptions): Promise<unknown>;
-}
+import type { HttpHeaders, RawAnswer } from '../../api/api-client';
 
 /** A "GET_V1" answer once read: status, headers (repeated ones apart) and the body as UTF-8 text. */
 export interface ReadAnswer {
@@ -13,8 +8,7 @@ export interface ReadAnswer {
 }
 
 /** Reads the unread answer of "GET_V1" and closes it; malformed UTF-8 fails. */
-export async function readRawAnswer(answer: unknown): Promise<ReadAnswer> {
-  const raw = answer as RawAnswer;
+export async function readRawAnswer(raw: RawAnswer): Promise<ReadAnswer> {
   try {
     return { status: raw.statusCode, headers: raw.headers, body: await raw.readText() };
   } finally {

@@ -3,7 +3,7 @@ import { authStandIn } from '../../../mocks/auth';
 import { server } from '../../../mocks/node';
 import { posFixtures, posLookupFailures } from '../../../mocks/points-of-sale';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
-import { makeApiFixture } from '../../api/api-test-fixture';
+import { fakeSender, makeApiFixture } from '../../api/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
 import { AppSettings, resetAppSettings } from '../../app/environment/app-settings';
 import { RecordingLogger } from '../../app/logging/recording-logger';
@@ -22,12 +22,10 @@ function setUp(options: { answer?: unknown; locale?: string; signedIn?: boolean 
   AppSettings.apiBaseUrl = 'https://api.example';
   AppSettings.storeDomain = 'store';
   const sent: SentRequest[] = [];
-  const client = {
-    request: async (url: string, kind: RequestKind, requestOptions?: RequestOptions) => {
-      sent.push({ url, kind, options: requestOptions });
-      return options.answer ?? [];
-    },
-  };
+  const client = fakeSender((url, kind, requestOptions) => {
+    sent.push({ url, kind, options: requestOptions });
+    return options.answer ?? [];
+  });
   const preferences = {
     getString: (key: string) => (key === 'deviceLocale' ? options.locale : undefined),
     getBool: () => undefined,

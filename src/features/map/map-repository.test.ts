@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../api/api-test-fixture';
+import { fakeSender, RecordingLogger } from '../../api/api-test-fixture';
 import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../app/logging/app-logger';
 import { decodeJson } from '../../records';
@@ -17,12 +17,10 @@ function repository(answer: (request: SentRequest) => unknown, { customer = fals
   const sent: SentRequest[] = [];
   const logger = new RecordingLogger();
   const repo = new MapRepository({
-    apiClient: {
-      request: async (url, kind, options) => {
-        sent.push({ url, kind, options });
-        return answer({ url, kind, options });
-      },
-    },
+    apiClient: fakeSender((url, kind, options) => {
+      sent.push({ url, kind, options });
+      return answer({ url, kind, options });
+    }),
     settings: { apiBaseUrl: 'https://api.platform.example', storeDomain: 'ovirapark-store' },
     preferences: { getString: (key) => (key === 'deviceLocale' ? 'fr' : undefined) },
     hasNoCustomer: async () => !customer,

@@ -1,6 +1,6 @@
 // The map's server requests: the point-of-sale searches around a position and the park facilities,
 // which are read once and kept for the run.
-import type { HeadersAndBody, RequestKind, RequestOptions } from '../../api/api-client';
+import type { HeadersAndBody, RequestOptions, RequestSender } from '../../api/api-client';
 import { platformUrl } from '../../api/platform-url';
 import type { AppLogger } from '../../app/logging/app-logger';
 import { formatReal } from '../../records';
@@ -9,13 +9,8 @@ import { ParkFacilityDTO, type ParkFacilityModel } from '../../records/orders/fa
 import { POS, POSDTO } from '../points_of_sale';
 import { MapPos, readItems, readPosPnd, type MapPosPnd } from './map-pos';
 
-/** The part of `ApiClient` the map's requests use. */
-export interface MapRequestSender {
-  request(url: string, kind: RequestKind, options?: RequestOptions): Promise<unknown>;
-}
-
 export interface MapRepositoryServices {
-  readonly apiClient: MapRequestSender;
+  readonly apiClient: RequestSender;
   readonly settings: Pick<PlatformServerSettings, 'apiBaseUrl' | 'storeDomain'>;
   readonly preferences: { getString(key: string): string | null | undefined };
   /** Whether no customer is stored: the searches then go with the app's default token. */
@@ -110,11 +105,7 @@ export class MapRepository {
   getPosWithGrouping(radius: number, latitude: number, longitude: number): Promise<SearchAnswer<MapPosPnd>> {
     return this.logged('getPosWithGrouping', async () => {
       const url = this.url(`/search/pos/grouping/?${this.searchQuery(radius, latitude, longitude)}`);
-      const answer = (await this.services.apiClient.request(
-        url,
-        'GET_V2',
-        await this.options(),
-      )) as HeadersAndBody;
+      const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
       return { result: readPosPnd(answer.body, this.services.logger), headers: answer.headers };
     });
   }
@@ -127,11 +118,7 @@ export class MapRepository {
   ): Promise<SearchAnswer<MapPos[]>> {
     return this.logged('getPosWithoutGrouping', async () => {
       const url = this.url(`/search/pos/?${this.searchQuery(radius, latitude, longitude)}`);
-      const answer = (await this.services.apiClient.request(
-        url,
-        'GET_V2',
-        await this.options(),
-      )) as HeadersAndBody;
+      const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
       const result = readItems(answer.body, MapPos.fromJson, 'point of sale', this.services.logger);
       return { result, headers: answer.headers };
     });

@@ -1,5 +1,5 @@
 import { platformUrl } from '../../api/platform-url';
-import type { ApiClient } from '../../api/api-client';
+import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../app/environment/app-settings';
 import type { AppLogger } from '../../app/logging/app-logger';
 import { AppFailure } from '../../api/failures';
@@ -14,7 +14,7 @@ export class PaymentAccountRepository {
   paymentMethods: readonly JsonObject[] = [];
 
   constructor(
-    private readonly apiClient: Pick<ApiClient, 'request'>,
+    private readonly apiClient: RequestSender,
     private readonly logger: AppLogger,
   ) {}
 

@@ -1,4 +1,6 @@
-import type { ApiClient } from '../../api/api-client';
+import { platformUrl } from '../../api/platform-url';
+import { sendRecord } from '../../api/record-calls';
+import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../app/environment/app-settings';
 import type { AppLogger } from '../../app/logging/app-logger';
 import { CustomerDTO } from '../../records/customer/customer';
@@ -6,7 +8,7 @@ import { CustomerPerson } from '../../records/customer/customer-person';
 import type { CustomerRepository } from '../../records/customer/customer-repository';
 
 export interface CustomerEmailUpdateServices {
-  readonly apiClient: Pick<ApiClient, 'request'>;
+  readonly apiClient: RequestSender;
   readonly customers: Pick<CustomerRepository, 'getCustomer' | 'writeCustomer'>;
   readonly logger: AppLogger;
 }
@@ -23,19 +25,13 @@ export async function updateCustomerEmail(
   try {
     const customer = await customers.getCustomer();
     if (!customer?.title) return false;
-    const europe = AppSettings.regionApiUrls['europe'];
-    if (europe === undefined) throw new Error('No "europe" regional API base is configured');
+    const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', customer.title]);
     const person = (customer.person ?? new CustomerPerson()).copyWith({ email });
-    const answer = await apiClient.request(
-      `${europe}/tm/${AppSettings.storeDomain}/customer/v2/${encodeURIComponent(customer.title)}/`,
-      'PUT_V1',
-      {
-        accept: 'application/json',
-        contentType: 'application/json; charset=utf-8',
-        data: customer.copyWith({ person }).toDto().toJson(),
-      },
-    );
-    await customers.writeCustomer(CustomerDTO.fromJson(answer).toModel());
+    const updated = await sendRecord(apiClient, url, 'PUT_V1', CustomerDTO, {
+      contentType: 'application/json; charset=utf-8',
+      data: customer.copyWith({ person }).toDto().toJson(),
+    });
+    await customers.writeCustomer(updated);
     return true;
   } catch (error) {
     logger.error('Error: updateCustomerEmail', error);

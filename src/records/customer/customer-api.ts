@@ -1,14 +1,9 @@
 // The server side of the customer store: the one read of the customer with its account completion.
 import { platformUrl } from '../../api/platform-url';
-import { AppFailure } from '../../api/failures';
-import type { RequestKind, RequestOptions } from '../../api/api-client';
+import { getRecord } from '../../api/record-calls';
+import type { RequestSender } from '../../api/request-kinds';
 import type { RegionalServerSettings } from '../server-settings';
 import type { Customer } from './customer';
-
-/** The part of `ApiClient` the customer reads need. */
-export interface CustomerRequestSender {
-  request(url: string, kind: RequestKind | string, options?: RequestOptions): Promise<unknown>;
-}
 
 export interface CustomerRemoteSource {
   fetchCustomer(title: string): Promise<Customer>;
@@ -19,7 +14,7 @@ export const signedInCustomerTitle = '*';
 
 export class CustomerApi implements CustomerRemoteSource {
   constructor(
-    private readonly apiClient: CustomerRequestSender,
+    private readonly apiClient: RequestSender,
     private readonly settings: RegionalServerSettings,
   ) {}
 
@@ -35,20 +30,11 @@ export class CustomerApi implements CustomerRemoteSource {
   ): Promise<Customer> {
     // The customer's records are read only from here, after sign-in: their module comes with the first
     // answer, not with the first screen.
-    const records = import('./customer');
-    // A failed fetch of the module is reported by the await below, when the answer has come.
-    records.catch(() => undefined);
-    try {
-      const body = await this.apiClient.request(this.customerUrl(title), 'GET', {
-        accept: 'application/json',
-        ...(useDefaultToken ? { useDefaultToken } : {}),
-      });
-      const { CustomerDTO } = await records;
-      return CustomerDTO.fromJson(body).toModel();
-    } catch (error) {
-      if (error instanceof AppFailure) throw new AppFailure(error.message);
-      throw error;
-    }
+    const records = import('./customer').then((module) => module.CustomerDTO);
+    return getRecord(this.apiClient, this.customerUrl(title), records, {
+      useDefaultToken,
+      plainFailure: true,
+    });
   }
 
   private customerUrl(title: string): string {

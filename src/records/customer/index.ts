@@ -20,5 +20,5 @@ export {
 export { CustomerPaymentAccount, CustomerPaymentAccountDTO } from './customer-payment-account';
 export { CustomerMedia, CustomerMediaDTO } from './customer-media';
 export { CustomerCache, type CustomerCacheReader, type CustomerCacheWriter } from './customer-cache';
-export { CustomerApi, type CustomerRemoteSource, type CustomerRequestSender } from './customer-api';
+export { CustomerApi, type CustomerRemoteSource } from './customer-api';
 export { CustomerRepository } from './customer-repository';

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { fakeSender } from '../../../api/api-test-fixture';
 import trademark from '../../../../mocks/fixtures/trademark/trademark.json';
 import { RecordingAnalyticsDefaultParameters } from '../../../host/analytics-default-parameters';
 import { MethodChannel } from '../../../host/method-channel';
@@ -64,13 +65,11 @@ export async function splashFixture(script: SplashScript = {}, stores?: MemorySt
     new MethodChannel(commonChannelName, host),
   );
   const requests: string[] = [];
-  const api = {
-    request: vi.fn(async (url: string) => {
-      requests.push(url);
-      if (script.versionsFailure) throw script.versionsFailure;
-      return script.versions ?? versionsAnswer('1.0.0', '1.0.0');
-    }),
-  };
+  const api = fakeSender((url) => {
+    requests.push(url);
+    if (script.versionsFailure) throw script.versionsFailure;
+    return script.versions ?? versionsAnswer('1.0.0', '1.0.0');
+  });
   const dialogs: DialogRequest[] = [];
   const dialogService = new DialogService(new BackButtonDispatcher());
   dialogService.presenter = (request) => void dialogs.push(request);

@@ -1,5 +1,11 @@
-import type { HttpHeaders, RawAnswer, RequestOptions } from '../../../api/api-client';
-import type { RequestSender } from '../raw-answer';
+import type {
+  HttpHeaders,
+  RawAnswer,
+  RequestAnswer,
+  RequestKind,
+  RequestOptions,
+  RequestSender,
+} from '../../../api/api-client';
 
 export interface SentRequest {
   readonly url: string;
@@ -18,14 +24,19 @@ export class ScriptedRequests implements RequestSender {
 
   constructor(private readonly rows: readonly (readonly [test: RegExp, answer: Answer])[]) {}
 
-  async request(url: string, kind: string, options?: RequestOptions): Promise<unknown> {
+  async request<K extends RequestKind>(
+    url: string,
+    kind: K,
+    options?: RequestOptions,
+  ): Promise<RequestAnswer<K>> {
     const request = { url, kind, options };
     this.sent.push(request);
     const row = this.rows.find(([test]) => test.test(url));
     if (!row) throw new Error(`No scripted answer for ${kind} ${url}`);
     const answer = typeof row[1] === 'function' ? (row[1] as (r: SentRequest) => unknown)(request) : row[1];
     if (answer instanceof Error) throw answer;
-    return answer;
+    // The table's answers stand for the shape of the kind asked.
+    return answer as RequestAnswer<K>;
   }
 }
 

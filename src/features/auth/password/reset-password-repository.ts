@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../../api/api-client';
+import { platformUrl } from '../../../api/platform-url';
+import type { RequestSender } from '../../../api/request-kinds';
 import { AppSettings } from '../../../app/environment/app-settings';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import { formatPhoneNumber, type CountryCodePreference } from '../signup/phone-number-format';
@@ -9,7 +10,7 @@ export class ResetPasswordRepository {
   lastReply: ResetPasswordReplyDTO | null = null;
 
   constructor(
-    private readonly apiClient: Pick<ApiClient, 'request'>,
+    private readonly apiClient: RequestSender,
     private readonly preferences: CountryCodePreference,
     private readonly logger: AppLogger,
   ) {}
@@ -22,9 +23,10 @@ export class ResetPasswordRepository {
   async requestResetPassword(identifier: string): Promise<ResetPasswordReply> {
     try {
       const sent = identifier.includes('@') ? identifier : formatPhoneNumber(identifier, this.preferences);
-      const url =
-        `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/customer/v2/` +
-        `?identifier=${encodeURIComponent(sent)}&action=resetPassword`;
+      const url = platformUrl(AppSettings, 'api', ['customer', 'v2'], {
+        identifier: sent,
+        action: 'resetPassword',
+      });
       const answer = await this.apiClient.request(url, 'POST_V1', {
         accept: 'application/json',
         contentType: 'application/x-www-form-urlencoded',

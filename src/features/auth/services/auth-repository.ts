@@ -1,8 +1,9 @@
 // The sign-in side of the platform's customer and token resources: the grants, the account checks and
 // the hand-over of a former guest's orders.
-import { tokenUrl, type ApiClient, type HttpHeaders, type HttpResponse } from '../../../api/api-client';
+import { headerValues, type RequestSender } from '../../../api/api-client';
 import { AppFailure, HttpFailure } from '../../../api/failures';
-import { postSignInGrant } from '../../../api/sign-in-grants';
+import { platformUrl } from '../../../api/platform-url';
+import { postSignInGrant, type SignInTokenClient } from '../../../api/sign-in-grants';
 import { AppSettings } from '../../../app/environment/app-settings';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import type { PreferencesService } from '../../../app/storage/preferences-service';
@@ -11,7 +12,7 @@ import { MfaVerificationOtpType, type UserExistenceCheckResponse } from '../../.
 import { MfaSendOtpResultDto, type MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import { Base64Helper } from './base64-helper';
 
-export type AuthApiClient = Pick<ApiClient, 'request' | 'sendTokenGrant' | 'storeUserTokens'>;
+export type AuthApiClient = RequestSender & SignInTokenClient;
 
 /** The platform refused a social sign-in: the message is its status text ("badpassword", "blocked"). */
 export class CustomerStatusFailure extends AppFailure {
@@ -70,13 +71,14 @@ export class AuthRepository {
    * went. Sent with the app's default token: the user has none yet.
    */
   async initiateMfa(method: MfaVerificationOtpType, mfaSession: string): Promise<MfaSendOtpResult> {
-    const reply = (await this.apiClient.request(`${tokenUrl()}mfa/initiate/`, 'POST', {
+    const url = platformUrl(AppSettings, 'api', ['auth', 'token', 'mfa', 'initiate']);
+    const reply = await this.apiClient.request(url, 'POST', {
       accept: 'application/json',
       contentType: 'application/x-www-form-urlencoded',
       headers: { 'X-QTV-API-Version': 'V2' },
       useDefaultToken: true,
       data: { mfa_session_token: mfaSession, mfa_method: MfaVerificationOtpType.toWire(method) },
-    })) as HttpResponse;
+    });
     return MfaSendOtpResultDto.fromJson(decodeJson(reply.body)).toModel();
   }
 
@@ -123,13 +125,16 @@ export class AuthRepository {
    */
   async checkSocialCustomerStatus(): Promise<boolean> {
     const answer = await this.apiClient.request(
-      `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/customer/v2/`,
+      platformUrl(AppSettings, 'api', ['customer', 'v2']),
       'HEAD_V1',
-      { accept: 'application/xml', useDefaultToken: true },
+      {
+        accept: 'application/xml',
+        useDefaultToken: true,
+      },
     );
     if (answer === 200) return false;
     if (typeof answer === 'number') return true;
-    const status = headerValue(answer as HttpHeaders, 'x-qtv-customer-status') ?? '';
+    const [status = ''] = headerValues(answer, 'x-qtv-customer-status');
     if (refusedCustomerStatuses.has(status)) throw new CustomerStatusFailure(status);
     return true;
   }
@@ -140,19 +145,15 @@ export class AuthRepository {
    */
   async changePasswordByDeepLink(newPassword: string, token: string): Promise<boolean> {
     try {
-      await this.apiClient.request(
-        `${europeBase()}/tm/${AppSettings.storeDomain}/customer/v2/*/password/reset/` +
-          `?token=${encodeURIComponent(token)}`,
-        'POST_V1',
-        {
-          accept: 'application/json',
-          contentType: 'application/x-www-form-urlencoded',
-          useDefaultToken: true,
-          // Only the status counts: an empty answer is a success too.
-          decodeBody: false,
-          headers: { 'X-QTV-New-Password': Base64Helper.encode(newPassword) },
-        },
-      );
+      const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', '*', 'password', 'reset'], { token });
+      await this.apiClient.request(url, 'POST_V1', {
+        accept: 'application/json',
+        contentType: 'application/x-www-form-urlencoded',
+        useDefaultToken: true,
+        // Only the status counts: an empty answer is a success too.
+        decodeBody: false,
+        headers: { 'X-QTV-New-Password': Base64Helper.encode(newPassword) },
+      });
       return true;
     } catch (error) {
       this.logger.error('Error: changePasswordByDeepLink', error);
@@ -168,16 +169,13 @@ export class AuthRepository {
   ): Promise<boolean> {
     this.logger.info(`Reassigning ${originCustomerId} orders to ${destinationCustomerId}`);
     try {
-      await this.apiClient.request(
-        `${europeBase()}/tm/${AppSettings.storeDomain}/order/v2/reassignCustomerOrders/`,
-        'POST_V1',
-        {
-          accept: 'application/json',
-          contentType: 'application/json',
-          headers: { 'X-QTV-Origin-Password': Base64Helper.encode(guestPassword) },
-          data: { originCustomer: originCustomerId, destinationCustomer: destinationCustomerId },
-        },
-      );
+      const url = platformUrl(AppSettings, 'europe', ['order', 'v2', 'reassignCustomerOrders']);
+      await this.apiClient.request(url, 'POST_V1', {
+        accept: 'application/json',
+        contentType: 'application/json',
+        headers: { 'X-QTV-Origin-Password': Base64Helper.encode(guestPassword) },
+        data: { originCustomer: originCustomerId, destinationCustomer: destinationCustomerId },
+      });
       return true;
     } catch (error) {
       this.logger.error('Error: reassignCustomerOrders', error);
@@ -187,22 +185,7 @@ export class AuthRepository {
 
   /** The identifier is a query value: "+" and "&" must reach the server as typed. */
   private async headIdentifier(identifier: string): Promise<number> {
-    const url =
-      `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/customer/v2/*/` +
-      `?identifier=${encodeURIComponent(identifier)}`;
-    return (await this.apiClient.request(url, 'HEAD', {
-      accept: 'application/xml',
-      useDefaultToken: true,
-    })) as number;
+    const url = platformUrl(AppSettings, 'api', ['customer', 'v2', '*'], { identifier });
+    return this.apiClient.request(url, 'HEAD', { accept: 'application/xml', useDefaultToken: true });
   }
-}
-
-function headerValue(headers: HttpHeaders, name: string): string | undefined {
-  return headers.find(([key]) => key.toLowerCase() === name)?.[1];
-}
-
-function europeBase(): string {
-  const europe = AppSettings.regionApiUrls['europe'];
-  if (europe === undefined) throw new Error('No "europe" regional API base is configured');
-  return europe;
 }

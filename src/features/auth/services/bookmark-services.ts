@@ -1,7 +1,8 @@
 // The customer's bookmarks: read from the platform after every sign-in and kept in an in-memory store
 // that replaces its whole content with each list.
 import type { Observable } from 'rxjs';
-import type { ApiClient } from '../../../api/api-client';
+import { platformUrl } from '../../../api/platform-url';
+import type { RequestSender } from '../../../api/request-kinds';
 import { AppSettings } from '../../../app/environment/app-settings';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import { asList, asRecord } from '../../../records';
@@ -26,16 +27,14 @@ export class BookmarkStore extends MemoryStore<string, Bookmark> implements Book
 /** The server calls of the customer's bookmarks. */
 export class BookmarkRepository {
   constructor(
-    private readonly apiClient: Pick<ApiClient, 'request'>,
+    private readonly apiClient: RequestSender,
     private readonly logger: AppLogger,
   ) {}
 
   /** The customer's bookmarks; a failed or unreadable answer is logged and raised. */
   async getBookmarkList(customerId: string): Promise<Bookmark[]> {
     try {
-      const url =
-        `${AppSettings.apiBaseUrl}/tm/${AppSettings.storeDomain}/customer/v2/` +
-        `${encodeURIComponent(customerId)}/bookmark/`;
+      const url = platformUrl(AppSettings, 'api', ['customer', 'v2', customerId, 'bookmark']);
       const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
       return asList(asRecord(BookmarkDTO.fromJson))(answer).map((dto) => dto.toModel());
     } catch (error) {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { server } from '../../../../mocks/node';
 import { trademarkFailureHandler, trademarkFixture } from '../../../../mocks/trademark';
 import type { RequestOptions } from '../../../api/api-client';
+import { fakeSender } from '../../../api/api-test-fixture';
 import { AppSettings, resetAppSettings } from '../../../app/environment/app-settings';
 import { decodeJson, JsonFormatError } from '../../index';
 import { CountryApi } from './country-api';
@@ -9,17 +10,15 @@ import { CountryApi } from './country-api';
 const requests: { url: string; kind: string; options?: RequestOptions }[] = [];
 
 /** GET over fetch, answering the decoded body or failing on a status of 400 and more. */
-const fetchingClient = {
-  async request(url: string, kind: string, options?: RequestOptions) {
-    requests.push({ url, kind, options });
-    const answer = await fetch(url);
-    const body = await answer.text();
-    if (answer.status >= 400) throw new Error(`status ${answer.status}: ${body}`);
-    return decodeJson(body);
-  },
-};
+const fetchingClient = fakeSender(async (url, kind, options) => {
+  requests.push({ url, kind, options });
+  const answer = await fetch(url);
+  const body = await answer.text();
+  if (answer.status >= 400) throw new Error(`status ${answer.status}: ${body}`);
+  return decodeJson(body);
+});
 
-const answering = (answer: unknown) => ({ request: () => Promise.resolve(answer) });
+const answering = (answer: unknown) => fakeSender(() => answer);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -68,7 +67,7 @@ describe('CountryApi.getDeploymentCountries', () => {
   it('answers an empty list, and asks again next time, for a trademark without countries', async () => {
     let asked = 0;
     const api = new CountryApi(
-      { request: () => Promise.resolve((asked++, { title: 'ovirapark' })) },
+      fakeSender(() => (asked++, { title: 'ovirapark' })),
       AppSettings,
     );
     expect(await api.getDeploymentCountries()).toEqual([]);

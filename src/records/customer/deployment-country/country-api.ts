@@ -1,5 +1,6 @@
 import { platformUrl } from '../../../api/platform-url';
-import type { ApiClient } from '../../../api/api-client';
+import { getRecord } from '../../../api/record-calls';
+import type { RequestSender } from '../../../api/request-kinds';
 import type { PlatformServerSettings } from '../../server-settings';
 import { TrademarkModelDTO } from '../trademark/trademark-model';
 import { offersRegistration } from './country-rules';
@@ -32,7 +33,7 @@ export class CountryApi implements ICountryApi {
   deploymentCountryList: readonly DeploymentCountry[] | null = null;
 
   constructor(
-    private readonly apiClient: Pick<ApiClient, 'request'>,
+    private readonly apiClient: RequestSender,
     private readonly settings: PlatformServerSettings,
   ) {}
 
@@ -43,11 +44,9 @@ export class CountryApi implements ICountryApi {
   async getDeploymentCountries(): Promise<readonly DeploymentCountry[]> {
     if (this.deploymentCountryList && this.deploymentCountryList.length > 0)
       return this.deploymentCountryList;
-    const answer = await this.apiClient.request(platformUrl(this.settings, 'api', []), 'GET', {
-      accept: 'application/json',
-      useDefaultToken: true,
-    });
-    const countries = TrademarkModelDTO.fromJson(answer).toModel().deploymentCountries;
+    const url = platformUrl(this.settings, 'api', []);
+    const trademark = await getRecord(this.apiClient, url, TrademarkModelDTO, { useDefaultToken: true });
+    const countries = trademark.deploymentCountries;
     const edition = this.settings.editionId;
     this.fullCountryList = countries;
     this.deploymentCountryList =

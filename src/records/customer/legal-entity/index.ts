@@ -14,12 +14,7 @@ export {
 export { BoolTextConverter, FormatError, parseBoolString } from './parse-bool-string';
 export { asTruncatedInt } from './truncated-int';
 export { LegalEntityStore, type LegalEntityReader, type LegalEntityWriter } from './legal-entity-store';
-export {
-  LegalEntityApi,
-  legalEntityUrl,
-  type LegalEntityRemoteSource,
-  type LegalEntityRequestSender,
-} from './legal-entity-api';
+export { LegalEntityApi, legalEntityUrl, type LegalEntityRemoteSource } from './legal-entity-api';
 export {
   LegalEntityDataRepository,
   type LegalEntityOptions,

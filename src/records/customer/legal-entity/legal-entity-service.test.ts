@@ -4,6 +4,7 @@ import { legalEntityFixture } from '../../../../mocks/legal-entity';
 import { server } from '../../../../mocks/node';
 import { AppFailure, HttpFailure, toHttpFailure } from '../../../api/failures';
 import type { ApiClient } from '../../../api/api-client';
+import { fakeSender } from '../../../api/api-test-fixture';
 import { EnvironmentValues } from '../../../app/environment/environment-values';
 import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { registerServices } from '../../../locator/register-services';
@@ -17,7 +18,7 @@ import {
   LegalEntityStoreToken,
 } from '../../../locator/tokens';
 import { CustomerLegalEntity } from './customer-legal-entity';
-import { LegalEntityApi, type LegalEntityRequestSender } from './legal-entity-api';
+import { LegalEntityApi } from './legal-entity-api';
 import { LegalEntityRepository } from './legal-entity-repository';
 import { LegalEntityDataRepository } from './legal-entity-service';
 import { LegalEntityStore } from './legal-entity-store';
@@ -28,14 +29,12 @@ const settings = { regionApiUrls: { europe: 'https://europe.legal.example' }, st
 const base = 'https://europe.legal.example/tm/store-9/legalEntity/v1/';
 
 /** A GET the way the request function answers it: the decoded body, or the `HttpFailure` of the status. */
-const sender: LegalEntityRequestSender = {
-  async request(url) {
-    const answer = await fetch(url, { headers: { accept: 'application/json' } });
-    const body = await answer.text();
-    if (!answer.ok) throw toHttpFailure(body, { status: answer.status, headers: [...answer.headers] });
-    return JSON.parse(body);
-  },
-};
+const sender = fakeSender(async (url) => {
+  const answer = await fetch(url, { headers: { accept: 'application/json' } });
+  const body = await answer.text();
+  if (!answer.ok) throw toHttpFailure(body, { status: answer.status, headers: [...answer.headers] });
+  return JSON.parse(body);
+});
 
 const requested: string[] = [];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,14 +1,16 @@
 // The legal entity's billing settings, loaded by the account tab when post payment is active.
+import { getRecord } from '../../../api/record-calls';
+import type { RequestSender } from '../../../api/request-kinds';
 import type { AppLogger } from '../../../app/logging/app-logger';
 import type { RegionalServerSettings } from '../../server-settings';
-import { legalEntityUrl, type LegalEntityRequestSender } from './legal-entity-api';
+import { legalEntityUrl } from './legal-entity-api';
 import { LegalEntryDTO, type LegalEntry } from './legal-entry';
 
 export class LegalEntryService {
   private current: LegalEntry | null = null;
 
   constructor(
-    private readonly apiClient: LegalEntityRequestSender,
+    private readonly apiClient: RequestSender,
     readonly logger: AppLogger,
     private readonly settings: RegionalServerSettings,
   ) {}
@@ -20,8 +22,10 @@ export class LegalEntryService {
 
   /** Reads the customer's legal entity ("legalEntityId") and keeps it, replacing any earlier one. Failures pass on. */
   async loadLegalEntry(legalEntityId: string): Promise<void> {
-    const url = legalEntityUrl(legalEntityId, this.settings);
-    const body = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
-    this.current = LegalEntryDTO.fromJson(body).toModel();
+    this.current = await getRecord(
+      this.apiClient,
+      legalEntityUrl(legalEntityId, this.settings),
+      LegalEntryDTO,
+    );
   }
 }
