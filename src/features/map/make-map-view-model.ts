@@ -22,8 +22,13 @@ import {
   DialogServiceToken,
   NavigationServiceToken,
   ICustomerService,
+  IAnalyticsService,
 } from '../../locator/tokens';
 import { NavScreen } from '../../records/enums';
+import { WebUrlLauncher } from '../../host/url-launcher';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import type { AccountType } from '../../records/enums/customer';
+import { isGuestUserType } from '../auth';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { isFleetPaymentFailed } from '../parking';
 import { MarkerDrawings } from './marker-drawings';
@@ -106,6 +111,18 @@ export function makeMapViewModel(
     // The purchase is not built yet: a park-by-text link is noted and goes no further.
     openParkByText: async () => logger.info('Park-by-text link received; the purchase is not available yet'),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    // The filters' off-street window is not built yet: the next five hours from this minute.
+    reservationWindow: () => {
+      const start = new Date();
+      start.setSeconds(0, 0);
+      return { start, end: new Date(start.getTime() + 5 * 3_600_000) };
+    },
+    analytics: {
+      logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
+    },
+    launchUrl: (url) => new WebUrlLauncher().launch(new URL(url)),
+    isGuestUserType: (userType) => isGuestUserType(userType as AccountType | null),
     logger,
   });
 }

@@ -100,7 +100,7 @@ describe('the point-of-sale searches', () => {
     const { repo, sent } = repository(() => ({ headers: [], body: { pos: [], pndGroup: [] } }), {
       customer: true,
     });
-    await repo.getPosWithGrouping(2500, 48.85, 2);
+    await repo.getPosWithGrouping(undefined, 2500, 48.85, 2);
     expect(sent[0]).toEqual({
       url: 'https://api.platform.example/tm/ovirapark-store/search/pos/grouping/?distance=2.5&latitude=48.85&longitude=2.0&language=fr',
       kind: 'GET_V2',
@@ -111,7 +111,7 @@ describe('the point-of-sale searches', () => {
   it('leave out a point of sale that cannot be read, with a log line that names it, and keep the others', async () => {
     const body = decodeJson('[{"id": 1, "class": "onstreet"}, {"id": 2, "latitude": "north"}, {"id": 3}]');
     const { repo, logger } = repository(() => ({ headers: [], body }));
-    const { result } = await repo.getPosWithoutGrouping(400, 48.85, 2.35);
+    const { result } = await repo.getPosWithoutGrouping(undefined, 400, 48.85, 2.35);
     expect(result.map((pos) => pos.id)).toEqual(['1', '3']);
     expect(logger.messages).toEqual([
       '[MapRepository] Error: skipped the unreadable point of sale at index 1: JSON format error in MapPos at "latitude": expected a number, found a text ("north")',
@@ -120,7 +120,7 @@ describe('the point-of-sale searches', () => {
 
   it('fail a grouped answer that is no object, with the operation logged', async () => {
     const { repo, logger } = repository(() => ({ headers: [], body: [1, 2] }));
-    await expect(repo.getPosWithGrouping(1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
+    await expect(repo.getPosWithGrouping(undefined, 1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
     expect(logger.messages).toEqual(['[MapRepository] Error: getPosWithGrouping']);
   });
 });

@@ -35,7 +35,7 @@ export function MapTabScreen() {
     const resize =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => adapter.invalidateSize());
     resize?.observe(element);
-    void viewModel.loadMarkerThemes();
+    void viewModel.prepareMarkerResources();
     void viewModel.onMapCreated(adapter, overlay);
     return () => {
       resize?.disconnect();
