@@ -272,6 +272,7 @@ export class MapViewModel extends BaseViewModel {
   /** The pressure layer's polylines by id. */
   readonly pressureLines = new Map<string, Polyline>();
   private pressureState: ParkingPressureState = ParkingPressureState.unavailable;
+  private polylineList: readonly Polyline[] | undefined;
   /** The event chosen on the events tab, with its venue. */
   selectedEvent:
     | {
@@ -1399,13 +1400,20 @@ export class MapViewModel extends BaseViewModel {
     setTimeout(() => this.notifyListeners(), 0);
   }
 
-  /** The pressure lines as the map view takes them. */
+  /** The pressure lines as the map view takes them: the same list until the lines change. */
   get polylines(): readonly Polyline[] {
-    return [...this.pressureLines.values()];
+    this.polylineList ??= [...this.pressureLines.values()];
+    return this.polylineList;
   }
 
   addPolyline(polyline: Polyline): void {
     this.pressureLines.set(polyline.polylineId, polyline);
+    this.polylineList = undefined;
+  }
+
+  private clearPolylines(): void {
+    this.pressureLines.clear();
+    this.polylineList = undefined;
   }
 
   /** After a search: the layer shows only at the three finest levels. */
@@ -1415,7 +1423,7 @@ export class MapViewModel extends BaseViewModel {
       return;
     }
     this.pressureStatus = ParkingPressureState.unavailable;
-    this.pressureLines.clear();
+    this.clearPolylines();
   }
 
   /** After the filters change: drawn while its filter item is selected and enabled. */
@@ -1430,7 +1438,7 @@ export class MapViewModel extends BaseViewModel {
 
   disablePressureLayer(): void {
     this.pressureStatus = ParkingPressureState.disabled;
-    this.pressureLines.clear();
+    this.clearPolylines();
     setTimeout(() => this.notifyListeners(), 0);
   }
 
@@ -1440,7 +1448,7 @@ export class MapViewModel extends BaseViewModel {
       this.pressureStatus = ParkingPressureState.loading;
       const bounds = await this.mapController?.getVisibleRegion();
       if (bounds === undefined) throw new Error('Did not get bounds');
-      this.pressureLines.clear();
+      this.clearPolylines();
       if (this.pressureOperation && !this.pressureOperation.isCompleted) this.pressureOperation.cancel();
       const operation = new CancelableOperation(
         this.services.mapRepository.getParkingPressureList(
@@ -1472,6 +1480,15 @@ export class MapViewModel extends BaseViewModel {
 
   /** Selects a point of sale: the camera goes to it (unless it is a single space) and its banner opens. */
   async focusPos(pos: MapPos): Promise<void> {
+    try {
+      await this.focusPosOnMap(pos);
+    } catch (error) {
+      // Started by a tap: a failure here has no caller to go back to.
+      this.logger.error('Error: focusPos', error);
+    }
+  }
+
+  private async focusPosOnMap(pos: MapPos): Promise<void> {
     this.suppressIdleSearch = true;
     this.posFocus = true;
     if (this.services.posKind.classify(pos) === 'ev') this.evPosFocused = true;
@@ -1526,7 +1543,11 @@ export class MapViewModel extends BaseViewModel {
     this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
     this.evPosFocused = false;
     this.markerBitmapCache.delete(this.plainCacheKey(pos));
-    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false)));
+    try {
+      this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false)));
+    } catch (error) {
+      this.logger.error('Error: deselectMarker', error);
+    }
     this.notifyListeners();
   }
 

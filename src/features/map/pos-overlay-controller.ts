@@ -56,7 +56,11 @@ export type OverlayContent<P> =
     }
   | { readonly kind: 'notification'; readonly view: unknown };
 
+let entries = 0;
+
 export class OverlayEntry<P = unknown> {
+  /** Tells entries apart while they are drawn. */
+  readonly id = ++entries;
   overlay: MapOverlay<P> | undefined;
 
   constructor(readonly content: OverlayContent<P>) {}
