@@ -137,6 +137,8 @@ export interface MapFixtureOptions {
   readonly screenHeight?: number;
   readonly customer?: Customer | null;
   readonly postPaymentActive?: boolean;
+  /** The edition's fixed park facility. */
+  readonly parkCode?: string;
 }
 
 export function mapFixture(options: MapFixtureOptions = {}) {
@@ -207,7 +209,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       painter,
       drawings: new MarkerDrawings(painter, fakeAsset, screenHeight),
       readAsset: fakeAsset,
-      parkCode: () => '',
+      parkCode: () => options.parkCode ?? '',
       isMapTabShown: () => services.mapTabShown,
       openParkByText: services.parkByText,
       showApiErrorDialog: services.apiErrors,
