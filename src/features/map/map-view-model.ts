@@ -1248,15 +1248,14 @@ export class MapViewModel extends BaseViewModel {
   }
 
   /**
-   * Takes every marker whose id holds `prefix` off the map and puts `shown` in, replacing by id. Done
-   * in one pass: a replacement per marker would walk the whole list for each of many markers.
+   * Takes every marker whose id holds `prefix` off the map and puts `shown` in. The shown markers come
+   * from a saved list keyed by id and all hold the prefix, so none can replace another or one that
+   * stays: appending them is the replacement by id, in one pass over many markers.
    */
   private replaceLayer(prefix: string, shown: readonly Marker[]): void {
-    const byId = new Map<string, Marker>();
-    for (const marker of this.markers)
-      if (!marker.markerId.includes(prefix)) byId.set(marker.markerId, marker);
-    for (const marker of shown) byId.set(marker.markerId, marker);
-    this.setMarkers([...byId.values()]);
+    const kept = this.markers.filter((marker) => !marker.markerId.includes(prefix));
+    for (const marker of shown) kept.push(marker);
+    this.setMarkers(kept);
   }
 
   async generatePosMarkers(pos: readonly MapPos[], completion: () => Promise<void>): Promise<void> {
@@ -1296,7 +1295,7 @@ export class MapViewModel extends BaseViewModel {
 
   /** The point-of-sale layer: the saved markers that pass the filters. */
   renderPosLayer(): void {
-    const layer = posLayerMarkers(this.filterTypeStyle, this.filters, [...this.posMarkers.values()]);
+    const layer = posLayerMarkers(this.filterTypeStyle, this.filters, this.posMarkers.values());
     if (layer.offStreetShown !== undefined) this.offStreetShown = layer.offStreetShown;
     this.replaceLayer('pos-', layer.markers);
   }
