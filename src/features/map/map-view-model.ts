@@ -9,6 +9,7 @@ import type { NavigationService } from '../../app/navigation/navigation-service'
 import { BaseViewModel } from '../../app/view-model/base-view-model';
 import type { LinkHandler } from '../../app/deep-links';
 import { ParkByTextLinkHandler, type POS } from '../points_of_sale';
+import type { Event } from '../reservations';
 import type { MarkerPainter, PaintImage } from '../../host/marker-painter';
 import { formatReal, readJsonNumber } from '../../records';
 import type { Customer } from '../../records/customer/customer';
@@ -274,15 +275,7 @@ export class MapViewModel extends BaseViewModel {
   private pressureState: ParkingPressureState = ParkingPressureState.unavailable;
   private polylineList: readonly Polyline[] | undefined;
   /** The event chosen on the events tab, with its venue. */
-  selectedEvent:
-    | {
-        readonly venue: {
-          readonly name: string | null;
-          readonly latitude: number | null;
-          readonly longitude: number | null;
-        } | null;
-      }
-    | undefined;
+  selectedEvent: Event | undefined;
   evPosFocused = false;
 
   /** The running load of the theme lists; marker pictures wait for it. */
@@ -1443,6 +1436,12 @@ export class MapViewModel extends BaseViewModel {
 
   /** Loads the pressure of the visible bounds and draws a line per segment; a newer draw cancels it. */
   async getParkingPressurePolyLines(): Promise<void> {
+    if (!this.isPressureLayerAvailable) {
+      // Without the build's credential the service would only refuse: nothing is sent.
+      this.logger.error('Error: getParkingPressurePolyLines: no occupancy credential in this build');
+      this.disablePressureLayer();
+      return;
+    }
     try {
       this.pressureStatus = ParkingPressureState.loading;
       const bounds = await this.mapController?.getVisibleRegion();

@@ -169,6 +169,7 @@ describe('the parking-pressure layer', () => {
   it('is switched off, and not loaded, without the occupancy credential of the build', async () => {
     const { fixture, model } = pressureModel({ credential: '' });
     model.refreshPressureLayer();
+    await model.getParkingPressurePolyLines();
     await vi.advanceTimersByTimeAsync(0);
     expect(model.pressureStatus).toBe(ParkingPressureState.disabled);
     expect(fixture.searches.requests).toEqual([]);
