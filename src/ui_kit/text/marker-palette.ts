@@ -8,6 +8,9 @@ export const MARKER_COLORS = Object.freeze({
   occupied: '#C61E30',
   disabledParking: '#2D9CDB',
   freeSpace: '#26C281',
+  pressureHigh: '#F44336',
+  pressureMedium: '#FF9800',
+  pressureLow: '#4CAF50',
 });
 
 /** The marker colour of each colour name the server sends, in its order. */

@@ -9,6 +9,7 @@ import { CanvasMarkerPainter } from '../../../host/marker-painter';
 import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LeafletMapAdapter } from '../leaflet-map-adapter';
 import { distanceBetween } from '../location-service';
+import { FilterType, FilterTypeStyle, initialMapFilters } from '../map-filters';
 import { MapPos } from '../map-pos';
 import { cameraAt } from '../map-records';
 import { MapViewModel } from '../map-view-model';
@@ -58,6 +59,8 @@ const model = new MapViewModel({
   preferences: {
     getString: () => undefined,
     getDouble: () => undefined,
+    getBool: () => undefined,
+    setBool: async () => true,
     setString: async () => true,
     setDouble: async () => true,
   },
@@ -73,6 +76,8 @@ const model = new MapViewModel({
     getPosWithGrouping: () => Promise.reject(new Error('No search in the benchmark')),
     getPosWithoutGrouping: () => Promise.reject(new Error('No search in the benchmark')),
     getPosByNumber: () => Promise.reject(new Error('No lookup in the benchmark')),
+    getReservationGrouping: () => Promise.reject(new Error('No search in the benchmark')),
+    getParkingPressureList: () => Promise.reject(new Error('No pressure in the benchmark')),
   },
   favoriteCountryRepository: {
     getFavoriteCountryData: () => {
@@ -98,8 +103,45 @@ const model = new MapViewModel({
   isMapTabShown: () => true,
   openParkByText: async () => undefined,
   showApiErrorDialog: async () => undefined,
+  showErrorDialog: () => undefined,
+  reservationWindow: () => ({ start: new Date(), end: new Date() }),
+  analytics: { logEvent: () => undefined },
+  launchUrl: async () => undefined,
+  isGuestUserType: () => false,
   logger,
 });
+
+// The demo countries' style: both parking types, with the facility filters on the off-street ones.
+model.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
+
+/** Every other run picks a facility feature, the runs between show every kind again. */
+function filtersOfRun(run: number) {
+  const filters = initialMapFilters({ pressureAvailable: false });
+  for (const filter of filters) {
+    filter.isSelected = run % 2 === 0 && filter.mainType === FilterType.handicap;
+  }
+  return filters;
+}
+
+/**
+ * Runs `work` with a timer ticking every few milliseconds and answers the longest gap between two
+ * ticks: how long the main thread was held at a stretch, so how long a pan would have waited.
+ */
+async function longestBlock(work: () => Promise<unknown>): Promise<number> {
+  let last = performance.now();
+  let longest = 0;
+  const timer = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }, 4);
+  await work();
+  longest = Math.max(longest, performance.now() - last);
+  clearInterval(timer);
+  return longest;
+}
+
+let lastLoadBlock = 0;
 
 const container = document.getElementById('map')!;
 const view = new LeafletMapAdapter(
@@ -120,6 +162,10 @@ declare global {
       rebuild(): Promise<number>;
       /** Pans by a screen distance without animation; answers the markers drawn afterwards. */
       pan(dx: number, dy: number): number;
+      /** How long the last load held the main thread at a stretch, in ms. */
+      lastLoadBlock(): number;
+      /** Applies the filters of run `run`: the layers and the map list rebuilt, then shown. */
+      applyFilters(run: number): Promise<number>;
     };
   }
 }
@@ -131,12 +177,23 @@ window.__mapBench = {
   },
   async load(count) {
     model.clearMarkerLists();
-    await model.generatePosMarkers(pointsOfSale(count), async () => undefined);
-    await view.markerLayer.setMarkers(model.markers);
+    const points = pointsOfSale(count);
+    lastLoadBlock = await longestBlock(async () => {
+      await model.generatePosMarkers(points, async () => undefined);
+      await view.markerLayer.setMarkers(model.markers);
+    });
     return view.markerLayer.drawnMarkers().length;
   },
   async rebuild() {
     await view.markerLayer.setMarkers([...model.markers]);
+    return view.markerLayer.drawnMarkers().length;
+  },
+  lastLoadBlock() {
+    return lastLoadBlock;
+  },
+  async applyFilters(run) {
+    model.applyFilters(filtersOfRun(run), true);
+    await view.markerLayer.setMarkers(model.markers);
     return view.markerLayer.drawnMarkers().length;
   },
   pan(dx, dy) {
