@@ -2,7 +2,7 @@
 import { AppSettings } from '../app/environment/app-settings';
 import { buildEnvironmentConfig } from '../app/environment/environment-config';
 import type { Environment } from '../app/environment/environment';
-import { AppLogger, createTaggedLogger } from '../app/logging/app-logger';
+import { createTaggedLogger } from '../app/logging/app-logger';
 import { LocalStorage } from '../app/storage/local-storage';
 import { PreferencesService } from '../app/storage/preferences-service';
 import { SecureStorageService } from '../app/storage/secure-storage-service';
@@ -15,23 +15,7 @@ import { ApiClient } from './api-client';
 import { ApiClientHelper } from './api-client-helper';
 import { LoginTypeService } from './login-type-service';
 import { CertificatePinningService } from './pinning/certificate-pinning-service';
-
-export interface LoggedLine {
-  readonly message: string;
-  readonly error: unknown;
-}
-
-export class RecordingLogger extends AppLogger {
-  readonly lines: LoggedLine[] = [];
-
-  log(message: string, error?: unknown): void {
-    this.lines.push({ message, error });
-  }
-
-  get messages(): string[] {
-    return this.lines.map((line) => line.message);
-  }
-}
+import { RecordingLogger } from '../testing/recording-logger';
 
 export const testClientSecret = 'client-secret-for-tests';
 export const testFacts: UserAgentFacts = {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../api/api-test-fixture';
 import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../app/logging/app-logger';
 import { decodeJson } from '../../records';
 import { ParkFacilityDTO } from '../../records/orders/facility';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import { MapRepository } from './map-repository';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 interface SentRequest {
   readonly url: string;
