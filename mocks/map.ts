@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import meterGroups from './fixtures/map/meter-groups.json';
 import parkFacilities from './fixtures/map/park-facilities.json';
 import pointsOfSale from './fixtures/map/points-of-sale.json';
@@ -40,10 +41,6 @@ function kilometresBetween(lat1: number, lon1: number, lat2: number, lon2: numbe
     Math.sin(radians(lat2 - lat1) / 2) ** 2 +
     Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lon2 - lon1) / 2) ** 2;
   return (2 * earthRadius * Math.asin(Math.sqrt(a))) / 1000;
-}
-
-function errorBody(error: string, status: number) {
-  return HttpResponse.json({ error, status: String(status), category: 'search' }, { status });
 }
 
 /** The search's centre and distance, or none when a value is missing or no number. */
@@ -88,7 +85,7 @@ export const mapHandlers = [
     const url = new URL(request.url);
     mapStandIn.searches.push(url.pathname + url.search);
     const area = searchArea(url);
-    if (area === undefined) return errorBody('Invalid search parameters', 400);
+    if (area === undefined) return platformError(400, 'Invalid search parameters', 'search');
     return HttpResponse.json({ pndGroup: within(meterGroups, area), pos: pointsOfSaleIn(area) });
   }),
 
@@ -96,7 +93,7 @@ export const mapHandlers = [
     const url = new URL(request.url);
     mapStandIn.searches.push(url.pathname + url.search);
     const area = searchArea(url);
-    if (area === undefined) return errorBody('Invalid search parameters', 400);
+    if (area === undefined) return platformError(400, 'Invalid search parameters', 'search');
     return HttpResponse.json(pointsOfSaleIn(area));
   }),
 ];

@@ -1,5 +1,6 @@
 import { AppSettings } from '../../app/environment/app-settings';
 import { http, HttpResponse } from 'msw';
+import { platformError } from '../../../mocks/platform-answers';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerFixture } from '../../../mocks/customer';
 import { useStandInServer } from '../../testing/stand-in-server';
@@ -127,11 +128,7 @@ describe('CustomerRepository refresh', () => {
   });
 
   it('passes a 500 on as a plain AppFailure with the same message and keeps the cached customer', async () => {
-    server.use(
-      http.get('*/customer/v2/:title/', () =>
-        HttpResponse.json({ error: 'Internal error', status: '500', category: 'server' }, { status: 500 }),
-      ),
-    );
+    server.use(http.get('*/customer/v2/:title/', () => platformError(500, 'Internal error', 'server')));
     const { repository, cache } = setUp();
     await repository.writeCustomer(known);
     const generation = cache.generation;
