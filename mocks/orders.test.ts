@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
 import { AppSettings } from '../src/app/environment/app-settings';
-import { StateError } from '../src/records/enums';
 import { CreateOrderResponseDTO } from '../src/records/orders/order-details';
 import * as shop from '../src/records/orders/shop';
 import { useStandInServer } from '../src/testing/stand-in-server';
 import { orderIdsByStatus } from './orders';
+import { StateError } from '../src/records/runtime-errors';
 
 useStandInServer();
 

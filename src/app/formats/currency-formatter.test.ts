@@ -3,9 +3,9 @@ import { TranslationService } from '../translations/translation-service';
 import { CurrencyFormatter } from './currency-formatter';
 import { CurrencyHelper } from './currency-helper';
 import { formatCentsAsDecimal } from './decimal-amount';
-import { FormatException } from './format-exception';
 import { RecordingLogger } from '../../testing/recording-logger';
 import { memoryPreferences } from '../../testing/memory-stores';
+import { FormatException } from '../../records/runtime-errors';
 
 const nbsp = '\u00a0';
 

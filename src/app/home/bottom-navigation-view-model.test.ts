@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { StateError } from '../../records/enums';
 import { createTaggedLogger } from '../logging/app-logger';
 import { NavigatorState } from '../navigation/navigator-state';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import type { MapTabModel, TabCustomer } from './home-collaborators';
 import { RecordingLogger } from '../../testing/recording-logger';
+import { StateError } from '../../records/runtime-errors';
 
 function setup(options: { sessions?: number; customer?: TabCustomer | null; granted?: boolean } = {}) {
   const logger = new RecordingLogger();

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { AccountType, NavScreen, StateError } from '../../records/enums';
+import { AccountType, NavScreen } from '../../records/enums';
 import type { TaggedLogger } from '../logging/app-logger';
 import type { NavigatorState } from '../navigation/navigator-state';
 import type { AppLifecycleState } from '../root/app-lifecycle';
@@ -17,6 +17,7 @@ import type {
   TabPreferences,
   TransitTabModel,
 } from './home-collaborators';
+import { StateError } from '../../records/runtime-errors';
 
 /** What the view-model reaches of the home scaffold that shows it: the navigator of each tab. */
 export interface HomeScaffoldHandle {
