@@ -1,18 +1,16 @@
 // A postal or delivery address of the customer's person; the writer leaves absent keys out.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord, sentWhenSet } from '..';
 import type { JsonObject } from '..';
 
-const text = () => f.text().optional().writtenWhenSet();
-
 const addressFields = {
-  type: text(),
-  addressCountry: text(),
-  addressLocality: text(),
-  addressRegion: text(),
-  postalCode: text(),
-  streetName: text(),
-  streetNumber: text(),
-  streetAddress: text(),
+  type: sentWhenSet(f.text()),
+  addressCountry: sentWhenSet(f.text()),
+  addressLocality: sentWhenSet(f.text()),
+  addressRegion: sentWhenSet(f.text()),
+  postalCode: sentWhenSet(f.text()),
+  streetName: sentWhenSet(f.text()),
+  streetNumber: sentWhenSet(f.text()),
+  streetAddress: sentWhenSet(f.text()),
 };
 
 export class CustomerAddressDTO extends record('CustomerAddressDTO', addressFields) {

@@ -1,11 +1,11 @@
 // A medium of the customer, such as the phone registered for transit passes.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord, text, sentWhenSet } from '..';
 import type { JsonObject } from '..';
 
 const mediaFields = {
-  mClass: f.text().optional().key('class').writtenWhenSet(),
-  id: f.text().optional().writtenWhenSet(),
-  operator: f.text().optional().writtenWhenSet(),
+  mClass: text().key('class').writtenWhenSet(),
+  id: sentWhenSet(f.text()),
+  operator: sentWhenSet(f.text()),
 };
 
 export class CustomerMediaDTO extends record('CustomerMediaDTO', mediaFields) {

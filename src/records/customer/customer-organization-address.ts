@@ -1,17 +1,17 @@
 // An address of the customer's organisation: unlike the person's addresses, all eight keys are
 // always written, null included.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, readRecord, record, writeRecord, text } from '..';
 import type { JsonObject } from '..';
 
 const organizationAddressFields = {
-  type: f.text().optional(),
-  addressCountry: f.text().optional(),
-  addressLocality: f.text().optional(),
-  addressRegion: f.text().optional(),
-  postalCode: f.text().optional(),
-  streetName: f.text().optional(),
-  streetNumber: f.text().optional(),
-  streetAddress: f.text().optional(),
+  type: text(),
+  addressCountry: text(),
+  addressLocality: text(),
+  addressRegion: text(),
+  postalCode: text(),
+  streetName: text(),
+  streetNumber: text(),
+  streetAddress: text(),
 };
 
 export class CustomerOrganizationAddressDTO extends record(

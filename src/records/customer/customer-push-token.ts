@@ -1,10 +1,10 @@
 // The device's push-message registration. The token is a device credential, so text forms mask it.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord, sentWhenSet } from '..';
 import type { JsonObject } from '..';
 
 const pushTokenFields = {
-  type: f.text().optional().writtenWhenSet(),
-  value: f.text().optional().writtenWhenSet().secret(),
+  type: sentWhenSet(f.text()),
+  value: sentWhenSet(f.text()).secret(),
 };
 
 export class CustomerPushTokenDTO extends record('CustomerPushTokenDTO', pushTokenFields) {

@@ -1,10 +1,10 @@
 // One telephone number of the person, or the status of one telephone kind: both keys always written.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, readRecord, record, writeRecord, text } from '..';
 import type { JsonObject } from '..';
 
 const telephoneStatusFields = {
-  value: f.text().optional(),
-  classT: f.text().optional().key('class'),
+  value: text(),
+  classT: text().key('class'),
 };
 
 export class CustomerTelephoneStatusDTO extends record('CustomerTelephoneStatusDTO', telephoneStatusFields) {

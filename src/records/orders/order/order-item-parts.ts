@@ -4,9 +4,6 @@ import { convertRecord, f, readRecord, record, text, writeRecord } from '../../i
 import type { JsonObject } from '../../index';
 import { TransactionErrorType } from '../../enums';
 
-const emptyText = () => f.text().withDefault('');
-const flag = () => f.flag().withDefault(false);
-
 const stopFields = { classType: text().key('class'), requester: text() };
 
 export class ParkingTicketOrderStopDTO extends record('ParkingTicketOrderStopDTO', stopFields) {
@@ -51,7 +48,11 @@ export class ParkingTicketOrderExtend extends record('ParkingTicketOrderExtend',
   }
 }
 
-const freeFields = { id: emptyText(), paymentSystem: emptyText(), timestamp: emptyText() };
+const freeFields = {
+  id: f.text().withDefault(''),
+  paymentSystem: f.text().withDefault(''),
+  timestamp: f.text().withDefault(''),
+};
 
 export class FreeTransactionDTO extends record('FreeTransactionDTO', freeFields) {
   static fromJson(json: unknown): FreeTransactionDTO {
@@ -108,27 +109,27 @@ export class TransactionError extends record('TransactionError', {
 }
 
 const transactionFields = {
-  id: emptyText(),
-  pspType: emptyText(),
-  pspTransactionId: emptyText(),
-  paymentSystem: emptyText(),
-  timestamp: emptyText(),
-  amount: emptyText(),
-  maskedPANNumber: emptyText(),
-  cardType: emptyText(),
-  uid: emptyText(),
-  type: emptyText(),
-  method: emptyText(),
-  taxAmount: emptyText(),
-  authorizationMode: flag(),
-  authorizationFitActive: flag(),
-  recipientName: emptyText(),
-  status: emptyText(),
+  id: f.text().withDefault(''),
+  pspType: f.text().withDefault(''),
+  pspTransactionId: f.text().withDefault(''),
+  paymentSystem: f.text().withDefault(''),
+  timestamp: f.text().withDefault(''),
+  amount: f.text().withDefault(''),
+  maskedPANNumber: f.text().withDefault(''),
+  cardType: f.text().withDefault(''),
+  uid: f.text().withDefault(''),
+  type: f.text().withDefault(''),
+  method: f.text().withDefault(''),
+  taxAmount: f.text().withDefault(''),
+  authorizationMode: f.flag().withDefault(false),
+  authorizationFitActive: f.flag().withDefault(false),
+  recipientName: f.text().withDefault(''),
+  status: f.text().withDefault(''),
   // Only the capitalised keys count.
-  vipps: flag().key('Vipps'),
-  swish: flag().key('PayExSwish'),
-  defaultTitle: emptyText(),
-  email: emptyText(),
+  vipps: f.flag().withDefault(false).key('Vipps'),
+  swish: f.flag().withDefault(false).key('PayExSwish'),
+  defaultTitle: f.text().withDefault(''),
+  email: f.text().withDefault(''),
   code: text(),
 };
 
