@@ -1,6 +1,5 @@
 // A postal or delivery address of the customer's person; the writer leaves absent keys out.
-import { convertRecord, f, readRecord, record, writeRecord, sentWhenSet } from '..';
-import type { JsonObject } from '..';
+import { f, sentWhenSet, twinRecords } from '..';
 
 const addressFields = {
   type: sentWhenSet(f.text()),
@@ -13,22 +12,9 @@ const addressFields = {
   streetAddress: sentWhenSet(f.text()),
 };
 
-export class CustomerAddressDTO extends record('CustomerAddressDTO', addressFields) {
-  static fromJson(json: unknown): CustomerAddressDTO {
-    return readRecord(CustomerAddressDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerAddress {
-    return convertRecord(CustomerAddress, this);
-  }
-}
-
-export class CustomerAddress extends record('CustomerAddress', addressFields) {
-  toDto(): CustomerAddressDTO {
-    return convertRecord(CustomerAddressDTO, this);
-  }
-}
+export const { transport: CustomerAddressDTO, domain: CustomerAddress } = twinRecords(
+  'CustomerAddress',
+  addressFields,
+);
+export type CustomerAddressDTO = InstanceType<typeof CustomerAddressDTO>;
+export type CustomerAddress = InstanceType<typeof CustomerAddress>;

@@ -1,7 +1,6 @@
 // An address of the customer's organisation: unlike the person's addresses, all eight keys are
 // always written, null included.
-import { convertRecord, readRecord, record, writeRecord, text } from '..';
-import type { JsonObject } from '..';
+import { twinRecords, text } from '..';
 
 const organizationAddressFields = {
   type: text(),
@@ -14,28 +13,9 @@ const organizationAddressFields = {
   streetAddress: text(),
 };
 
-export class CustomerOrganizationAddressDTO extends record(
-  'CustomerOrganizationAddressDTO',
-  organizationAddressFields,
-) {
-  static fromJson(json: unknown): CustomerOrganizationAddressDTO {
-    return readRecord(CustomerOrganizationAddressDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerOrganizationAddress {
-    return convertRecord(CustomerOrganizationAddress, this);
-  }
-}
-
-export class CustomerOrganizationAddress extends record(
+export const { transport: CustomerOrganizationAddressDTO, domain: CustomerOrganizationAddress } = twinRecords(
   'CustomerOrganizationAddress',
   organizationAddressFields,
-) {
-  toDto(): CustomerOrganizationAddressDTO {
-    return convertRecord(CustomerOrganizationAddressDTO, this);
-  }
-}
+);
+export type CustomerOrganizationAddressDTO = InstanceType<typeof CustomerOrganizationAddressDTO>;
+export type CustomerOrganizationAddress = InstanceType<typeof CustomerOrganizationAddress>;

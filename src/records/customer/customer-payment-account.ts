@@ -1,7 +1,6 @@
 // A summary of one payment account of the customer: all twelve keys always written. The payment
 // token never shows in a text form.
-import { convertRecord, readRecord, record, writeRecord, text, flag } from '..';
-import type { JsonObject } from '..';
+import { text, flag, twinRecords } from '..';
 
 const paymentAccountFields = {
   uid: text(),
@@ -18,22 +17,9 @@ const paymentAccountFields = {
   defaultP: flag().key('default'),
 };
 
-export class CustomerPaymentAccountDTO extends record('CustomerPaymentAccountDTO', paymentAccountFields) {
-  static fromJson(json: unknown): CustomerPaymentAccountDTO {
-    return readRecord(CustomerPaymentAccountDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerPaymentAccount {
-    return convertRecord(CustomerPaymentAccount, this);
-  }
-}
-
-export class CustomerPaymentAccount extends record('CustomerPaymentAccount', paymentAccountFields) {
-  toDto(): CustomerPaymentAccountDTO {
-    return convertRecord(CustomerPaymentAccountDTO, this);
-  }
-}
+export const { transport: CustomerPaymentAccountDTO, domain: CustomerPaymentAccount } = twinRecords(
+  'CustomerPaymentAccount',
+  paymentAccountFields,
+);
+export type CustomerPaymentAccountDTO = InstanceType<typeof CustomerPaymentAccountDTO>;
+export type CustomerPaymentAccount = InstanceType<typeof CustomerPaymentAccount>;

@@ -1,6 +1,6 @@
 // The parts of an order item beside the request and the priced answer: payments made, the free and
 // failed payments, and the extension and stop requests.
-import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
+import { convertRecord, f, readRecord, record, text, writeRecord, twinRecords } from '../../index';
 import type { JsonObject } from '../../index';
 import { TransactionErrorType } from '../../enums';
 
@@ -54,25 +54,12 @@ const freeFields = {
   timestamp: f.text().withDefault(''),
 };
 
-export class FreeTransactionDTO extends record('FreeTransactionDTO', freeFields) {
-  static fromJson(json: unknown): FreeTransactionDTO {
-    return readRecord(FreeTransactionDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): FreeTransaction {
-    return convertRecord(FreeTransaction, this);
-  }
-}
-
-export class FreeTransaction extends record('FreeTransaction', freeFields) {
-  toDto(): FreeTransactionDTO {
-    return convertRecord(FreeTransactionDTO, this);
-  }
-}
+export const { transport: FreeTransactionDTO, domain: FreeTransaction } = twinRecords(
+  'FreeTransaction',
+  freeFields,
+);
+export type FreeTransactionDTO = InstanceType<typeof FreeTransactionDTO>;
+export type FreeTransaction = InstanceType<typeof FreeTransaction>;
 
 export class TransactionErrorDTO extends record('TransactionErrorDTO', {
   id: f.text(),
@@ -133,22 +120,9 @@ const transactionFields = {
   code: text(),
 };
 
-export class TransactionsDTO extends record('TransactionsDTO', transactionFields) {
-  static fromJson(json: unknown): TransactionsDTO {
-    return readRecord(TransactionsDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): Transactions {
-    return convertRecord(Transactions, this);
-  }
-}
-
-export class Transactions extends record('Transactions', transactionFields) {
-  toDto(): TransactionsDTO {
-    return convertRecord(TransactionsDTO, this);
-  }
-}
+export const { transport: TransactionsDTO, domain: Transactions } = twinRecords(
+  'Transactions',
+  transactionFields,
+);
+export type TransactionsDTO = InstanceType<typeof TransactionsDTO>;
+export type Transactions = InstanceType<typeof Transactions>;

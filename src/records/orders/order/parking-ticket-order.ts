@@ -9,6 +9,7 @@ import {
   sentWhenSet,
   flag,
   recordOf,
+  twinRecords,
 } from '../../index';
 import type { JsonObject } from '../../index';
 
@@ -22,25 +23,9 @@ const vehicleFields = {
   cardExpiryDate: f.text().withDefault(''),
 };
 
-export class VehicleDTO extends record('VehicleDTO', vehicleFields) {
-  static fromJson(json: unknown): VehicleDTO {
-    return readRecord(VehicleDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): Vehicle {
-    return convertRecord(Vehicle, this);
-  }
-}
-
-export class Vehicle extends record('Vehicle', vehicleFields) {
-  toDto(): VehicleDTO {
-    return convertRecord(VehicleDTO, this);
-  }
-}
+export const { transport: VehicleDTO, domain: Vehicle } = twinRecords('Vehicle', vehicleFields);
+export type VehicleDTO = InstanceType<typeof VehicleDTO>;
+export type Vehicle = InstanceType<typeof Vehicle>;
 
 // Everything after the vehicle; the coordinates are texts here.
 const ticketOrderFields = {
