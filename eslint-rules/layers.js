@@ -28,6 +28,7 @@ export function forbiddenReason(from, to, { typeOnly = false } = {}) {
   if (target.name === 'mocks' && source.name !== 'mocks' && from !== 'src/index.ts') {
     return 'only the demo entry and tests import the stand-in platform';
   }
+  if (target.name === 'testing') return 'only tests import the test kit (src/testing/)';
   if (target.name === 'feature' && !(source.name === 'feature' && source.feature === target.feature)) {
     const composition = source.name === 'locator' && /^(register|routes)(\.tsx?)?$/.test(target.rest);
     if (!composition && !isFeaturePublic(target.rest)) {

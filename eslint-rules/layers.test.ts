@@ -32,11 +32,15 @@ describe('the layer rule', () => {
     ['src/app/splash/splash-view.tsx', 'mocks/handlers.ts', false],
     ['src/index.ts', 'mocks/browser.ts', true],
     ['src/records/orders/order.test.ts', 'src/locator/register-services.ts', true],
+    ['src/app/logging/app-logger.ts', 'src/testing/recording-logger.ts', false],
+    ['src/index.ts', 'src/testing/stand-in-server.ts', false],
+    ['src/app/logging/app-logger.test.ts', 'src/testing/recording-logger.ts', true],
+    ['src/app/splash/testing/splash-fixture.ts', 'src/testing/memory-stores.ts', true],
   ])('%s -> %s: allowed %s', (from, to, allowed) => {
     expect(forbiddenReason(from, to) === undefined).toBe(allowed);
   });
 
-  it('lets types cross the lines of code, but not into the inner files of another feature', () => {
+  it('lets types cross the lines of code, but not into the inner files of another feature or the test kit', () => {
     expect(
       forbiddenReason('src/records/customer/customer-api.ts', 'src/api/api-client.ts', { typeOnly: true }),
     ).toBeUndefined();
@@ -45,6 +49,9 @@ describe('the layer rule', () => {
         typeOnly: true,
       }),
     ).toMatch(/through its index/);
+    expect(
+      forbiddenReason('src/api/api-client.ts', 'src/testing/recording-logger.ts', { typeOnly: true }),
+    ).toMatch(/test kit/);
   });
 });
 

@@ -1,18 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tokenUrl, type HttpResponse } from '../src/api/api-client';
 import { makeApiFixture, testClientSecret } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
-import { resetAppSettings } from '../src/app/environment/app-settings';
-import { authStandIn } from './auth';
-import { server } from './node';
+import { useStandInServer } from '../src/testing/stand-in-server';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  authStandIn.reset();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+useStandInServer();
 
 const grant = async (
   form: Record<string, string>,

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import mfaRequired from './fixtures/auth/mfa-required.json';
 import users from './fixtures/auth/users.json';
 
@@ -69,10 +70,6 @@ export const authStandIn = {
   },
 };
 
-function errorBody(error: string, status: number, category = 'authentication') {
-  return HttpResponse.json({ error, status: String(status), category }, { status });
-}
-
 function issueTokens(withRefresh: boolean, customerTitle?: string) {
   authStandIn.counter += 1;
   const owner = customerTitle === undefined ? '' : `.${customerTitle}`;
@@ -97,23 +94,6 @@ export function customerTitleOfBearer(authorization: string | null): string | un
   return match ? ownerOf(match[1]) : undefined;
 }
 
-const providerTokenHeaders = [
-  'X-QTV-Google-AccessToken',
-  'X-QTV-Facebook-AccessToken',
-  'X-QTV-Apple-AccessToken',
-];
-
-/**
- * Whether a request carries the platform's authorisation: "Bearer " and a token, or, for a user of a
- * social sign-in, the app's default token itself beside the provider's token header.
- */
-export function isAuthorized(request: Request): boolean {
-  const authorization = request.headers.get('Authorization');
-  if (authorization === null) return false;
-  if (/^Bearer \S+$/.test(authorization)) return true;
-  return /^\S+$/.test(authorization) && providerTokenHeaders.some((name) => request.headers.has(name));
-}
-
 /** The demo account signed in with this login name (its e-mail address or its phone form). */
 export function demoUserNamed(identifier: string | null): DemoUser | undefined {
   return demoUsers.find((user) => user.username === identifier || user.phone === identifier);
@@ -132,9 +112,10 @@ export function passwordOf(user: DemoUser): string {
 
 function passwordGrant(form: URLSearchParams) {
   const user = demoUserNamed(form.get('username'));
-  if (user?.state === 'duplicate') return errorBody('several accounts found', 409);
-  if (!user || passwordOf(user) !== form.get('password')) return errorBody('unauthorized', 401);
-  if (user.state === 'blocked') return errorBody('blocked', 403);
+  if (user?.state === 'duplicate') return platformError(409, 'several accounts found', 'authentication');
+  if (!user || passwordOf(user) !== form.get('password'))
+    return platformError(401, 'unauthorized', 'authentication');
+  if (user.state === 'blocked') return platformError(403, 'blocked', 'authentication');
   if (user.state === 'mfa') {
     authStandIn.counter += 1;
     const session = `demo-mfa-session-${authStandIn.counter}`;
@@ -148,15 +129,15 @@ function passwordGrant(form: URLSearchParams) {
 function mfaGrant(form: URLSearchParams) {
   const token = form.get('mfa_session') ?? '';
   const session = authStandIn.mfaSessions.get(token);
-  if (session === undefined) return errorBody('MFA session token is not valid', 401);
+  if (session === undefined) return platformError(401, 'MFA session token is not valid', 'authentication');
   if (form.get('otp') === demoMfaCode) {
     authStandIn.mfaSessions.delete(token);
     return issueTokens(true, session.user.customer);
   }
   session.failures += 1;
-  if (session.failures < mfaAttemptsAllowed) return errorBody('Invalid OTP', 401);
+  if (session.failures < mfaAttemptsAllowed) return platformError(401, 'Invalid OTP', 'authentication');
   authStandIn.mfaSessions.delete(token);
-  return errorBody('OTP expired or too many attempts', 401);
+  return platformError(401, 'OTP expired or too many attempts', 'authentication');
 }
 
 /** Where a code of the session goes, as the platform shows it. */
@@ -175,13 +156,15 @@ export const authHandlers = [
       method,
       authorization: request.headers.get('Authorization'),
     });
-    if (request.headers.get('X-QTV-API-Version') !== 'V2') return errorBody('Unsupported API version', 400);
+    if (request.headers.get('X-QTV-API-Version') !== 'V2')
+      return platformError(400, 'Unsupported API version', 'authentication');
     const session = authStandIn.mfaSessions.get(token);
-    if (session === undefined) return errorBody('MFA session token is not valid', 401);
+    if (session === undefined) return platformError(401, 'MFA session token is not valid', 'authentication');
     const destination = mfaDestinations[method];
-    if (destination === undefined) return errorBody('No mfa methods detected', 400);
+    if (destination === undefined) return platformError(400, 'No mfa methods detected', 'authentication');
     session.initiations += 1;
-    if (session.initiations > mfaInitiationsAllowed) return errorBody('Too many MFA session requests', 429);
+    if (session.initiations > mfaInitiationsAllowed)
+      return platformError(429, 'Too many MFA session requests', 'authentication');
     return HttpResponse.json(destination);
   }),
   http.post('*/tm/:storeDomain/auth/token/', async ({ request }) => {
@@ -192,18 +175,22 @@ export const authHandlers = [
       headers: Object.fromEntries(request.headers),
       form: Object.fromEntries(form),
     });
-    if (request.headers.get('X-QTV-API-Version') !== 'V2') return errorBody('Unsupported API version', 400);
-    if (form.get('client_id') !== 'android') return errorBody('invalid_client', 401);
+    if (request.headers.get('X-QTV-API-Version') !== 'V2')
+      return platformError(400, 'Unsupported API version', 'authentication');
+    if (form.get('client_id') !== 'android') return platformError(401, 'invalid_client', 'authentication');
     const authorization = request.headers.get('Authorization');
     switch (grantType) {
       case 'client_credentials':
-        if (!clientCredentialsValid(authorization, form)) return errorBody('invalid_client', 401);
+        if (!clientCredentialsValid(authorization, form))
+          return platformError(401, 'invalid_client', 'authentication');
         return issueTokens(false);
       case 'refresh_token': {
-        if (!clientCredentialsValid(authorization, form)) return errorBody('invalid_client', 401);
+        if (!clientCredentialsValid(authorization, form))
+          return platformError(401, 'invalid_client', 'authentication');
         const refreshToken = form.get('refresh_token') ?? '';
         if (refreshToken === standingRefreshToken) return issueTokens(true);
-        if (!authStandIn.issuedRefreshTokens.delete(refreshToken)) return errorBody('invalid_grant', 401);
+        if (!authStandIn.issuedRefreshTokens.delete(refreshToken))
+          return platformError(401, 'invalid_grant', 'authentication');
         return issueTokens(true, ownerOf(refreshToken));
       }
       case 'password':
@@ -211,7 +198,7 @@ export const authHandlers = [
       case 'mfa':
         return mfaGrant(form);
       default:
-        return errorBody('unsupported_grant_type', 400);
+        return platformError(400, 'unsupported_grant_type', 'authentication');
     }
   }),
 ];

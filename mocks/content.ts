@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { isAuthorized } from './auth';
+import { platformError, requireBearer } from './platform-answers';
 import english from '../public/assets/locale/localization_en.json';
 import customer from './fixtures/customer/customer.json';
 import german from './fixtures/content/content-de.json';
@@ -29,32 +29,31 @@ export const contentStandIn = {
   },
 };
 
-function errorBody(error: string, status: number, category = 'content') {
-  return HttpResponse.json({ error, status: String(status), category }, { status });
-}
-
-function record(request: Request): boolean {
+/** Records the request; the refusal of one without a bearer token. */
+function record(request: Request) {
   const authorization = request.headers.get('Authorization');
   contentStandIn.requests.push({ url: request.url, authorization });
-  return isAuthorized(request);
+  return requireBearer(request);
 }
 
 export const contentHandlers = [
   http.get('*/translate/langs', ({ request }) => {
-    if (!record(request)) return errorBody('Unauthorized', 401, 'authentication');
+    const refused = record(request);
+    if (refused) return refused;
     return HttpResponse.json(languages, { headers: { 'x-translation-checksum': contentStandIn.checksum } });
   }),
   http.get('*/translate', ({ request }) => {
-    if (!record(request)) return errorBody('Unauthorized', 401, 'authentication');
+    const refused = record(request);
+    if (refused) return refused;
     const language = new URL(request.url).searchParams.get('lang') ?? '';
     const content = Object.hasOwn(contents, language) ? contents[language] : undefined;
-    if (!content) return errorBody(`Language not found: ${language}`, 404);
+    if (!content) return platformError(404, `Language not found: ${language}`, 'content');
     return HttpResponse.json(content, { headers: { 'x-translation-checksum': contentStandIn.checksum } });
   }),
   // The language screen's change of the customer's language: one JSON-patch "replace" of "/person/language".
   http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
     if (params.id !== customer.id) {
-      return errorBody('Customer not found', 404, 'customer');
+      return platformError(404, 'Customer not found', 'customer');
     }
     const patch: unknown = await request.json().catch(() => undefined);
     const operation = Array.isArray(patch) && patch.length === 1 ? patch[0] : undefined;
@@ -63,7 +62,7 @@ export const contentHandlers = [
       operation.path !== '/person/language' ||
       typeof operation.value !== 'string'
     ) {
-      return errorBody('Invalid patch', 400, 'customer');
+      return platformError(400, 'Invalid patch', 'customer');
     }
     return HttpResponse.json({ ...customer, person: { ...customer.person, language: operation.value } });
   }),

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import { authStandIn, customerTitleOfBearer, demoUserNamed, demoUsers, type DemoUser } from './auth';
 import personalBookmarks from './fixtures/bookmarks/personal-demo.json';
 import businessDemo from './fixtures/customer/business-demo.json';
@@ -69,10 +70,6 @@ function decodedHeader(value: string | null): string | null {
   }
 }
 
-function errorBody(error: string, status: number, category = 'customer') {
-  return HttpResponse.json({ error, status: String(status), category }, { status });
-}
-
 /**
  * The customer resource: a customer by title, "*" for the customer whose user token asks (the
  * platform's 401 without one), and the anonymous HEAD that tells whether an e-mail or phone has an
@@ -92,11 +89,11 @@ export const customerHandlers = [
   // A reset link: mailed for an e-mail address, sent by SMS for a phone number.
   http.post('*/tm/:storeDomain/customer/v2/', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.get('action') !== 'resetPassword') return errorBody('Unsupported action', 400);
+    if (query.get('action') !== 'resetPassword') return platformError(400, 'Unsupported action', 'customer');
     const identifier = query.get('identifier');
     customerStandIn.resetRequests.push(identifier);
     const user = demoUserNamed(identifier);
-    if (user === undefined) return errorBody('Customer not found', 404);
+    if (user === undefined) return platformError(404, 'Customer not found', 'customer');
     const byMail = user.username === identifier;
     return HttpResponse.json({
       email: byMail ? identifier : null,
@@ -117,19 +114,22 @@ export const customerHandlers = [
     return HttpResponse.json({});
   }),
   http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
-    if (!customers.some((known) => known.title === params.title)) return errorBody('Customer not found', 404);
+    if (!customers.some((known) => known.title === params.title))
+      return platformError(404, 'Customer not found', 'customer');
     return HttpResponse.json(params.title === personalDemo.title ? personalBookmarks : []);
   }),
   // A full update of the customer: the platform answers the customer as it stored it.
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
-    if (!customers.some((known) => known.title === params.title)) return errorBody('Customer not found', 404);
+    if (!customers.some((known) => known.title === params.title))
+      return platformError(404, 'Customer not found', 'customer');
     return HttpResponse.json(await request.json());
   }),
   http.get('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
     const title = params.title === '*' ? askingCustomerTitle(request) : params.title;
-    if (params.title === '*' && title === undefined) return errorBody('unauthorized', 401, 'authentication');
+    if (params.title === '*' && title === undefined)
+      return platformError(401, 'unauthorized', 'authentication');
     const found = customers.find((known) => known.title === title);
-    return found ? HttpResponse.json(found) : errorBody('Customer not found', 404);
+    return found ? HttpResponse.json(found) : platformError(404, 'Customer not found', 'customer');
   }),
   http.head('*/tm/:storeDomain/customer/v2/*/', ({ request }) => {
     const identifier = new URL(request.url).searchParams.get('identifier');

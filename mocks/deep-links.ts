@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 
 // The e-mail confirmation of a deep link: "POST {europe}/tm/{sd}/customer/v2/*/verification/?token=..."
 // (the "*" stands in the path), authorised with the app's default token.
@@ -19,9 +20,6 @@ export const deepLinksHandlers = [
     const token = new URL(request.url).searchParams.get('token');
     deepLinkStandIn.verifications.push({ token, authorization: request.headers.get('authorization') });
     if (token === validConfirmationToken) return HttpResponse.json({});
-    return HttpResponse.json(
-      { error: 'Verification token is invalid or expired', status: '400', category: 'customer' },
-      { status: 400 },
-    );
+    return platformError(400, 'Verification token is invalid or expired', 'customer');
   }),
 ];

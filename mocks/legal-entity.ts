@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import legalEntity from './fixtures/legal-entity/legal-entity.json';
 
 /** The legal entity the stand-in platform knows (the one the stand-in customer belongs to). */
@@ -8,9 +9,6 @@ export const legalEntityFixture = legalEntity;
 export const legalEntityHandlers = [
   http.get('*/tm/:storeDomain/legalEntity/v1/:id/', ({ params }) => {
     if (params.id === String(legalEntity.id)) return HttpResponse.json(legalEntity);
-    return HttpResponse.json(
-      { error: 'Legal entity not found', status: '404', category: 'legalEntity' },
-      { status: 404 },
-    );
+    return platformError(404, 'Legal entity not found', 'legalEntity');
   }),
 ];

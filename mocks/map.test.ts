@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeApiFixture, RecordingLogger } from '../src/api/api-test-fixture';
+import { makeApiFixture } from '../src/api/api-test-fixture';
+import { RecordingLogger } from '../src/testing/recording-logger';
 import { HttpFailure } from '../src/api/failures';
 import { AppSettings, resetAppSettings } from '../src/app/environment/app-settings';
 import { MapRepository } from '../src/features/map/map-repository';

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import meterGroups from './fixtures/map/meter-groups.json';
 import parkFacilities from './fixtures/map/park-facilities.json';
 import pointsOfSale from './fixtures/map/points-of-sale.json';
@@ -63,10 +64,6 @@ function kilometresBetween(lat1: number, lon1: number, lat2: number, lon2: numbe
     Math.sin(radians(lat2 - lat1) / 2) ** 2 +
     Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lon2 - lon1) / 2) ** 2;
   return (2 * earthRadius * Math.asin(Math.sqrt(a))) / 1000;
-}
-
-function errorBody(error: string, status: number) {
-  return HttpResponse.json({ error, status: String(status), category: 'search' }, { status });
 }
 
 /** The search's centre and distance, or none when a value is missing or no number. */
@@ -135,7 +132,7 @@ export const mapHandlers = [
     const area = searchArea(url);
     const window = ['startTime', 'endTime'].map((name) => url.searchParams.get(name) ?? '');
     if (area === undefined || !window.every((time) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(time)))
-      return errorBody('Invalid search parameters', 400);
+      return platformError(400, 'Invalid search parameters', 'search');
     const count = Number(url.searchParams.get('count') ?? Infinity);
     return HttpResponse.json({ pndGroup: [], pos: within(reservableCarParks, area).slice(0, count) });
   }),
@@ -143,14 +140,14 @@ export const mapHandlers = [
   http.get('*/tm/:storeDomain/occupancy/zone/', ({ request }) => {
     const url = new URL(request.url);
     mapStandIn.occupancyRequests.push(url.pathname + url.search);
-    if (!occupancyRegion(url)) return errorBody('Invalid occupancy parameters', 400);
+    if (!occupancyRegion(url)) return platformError(400, 'Invalid occupancy parameters', 'search');
     return HttpResponse.json(zoneOccupancy);
   }),
 
   http.get('*/tm/:storeDomain/occupancy/pos/', ({ request }) => {
     const url = new URL(request.url);
     mapStandIn.occupancyRequests.push(url.pathname + url.search);
-    if (!occupancyRegion(url)) return errorBody('Invalid occupancy parameters', 400);
+    if (!occupancyRegion(url)) return platformError(400, 'Invalid occupancy parameters', 'search');
     return HttpResponse.json(spaceOccupancy);
   }),
 
@@ -183,7 +180,7 @@ export const mapHandlers = [
     const url = new URL(request.url);
     mapStandIn.searches.push(url.pathname + url.search);
     const area = searchArea(url);
-    if (area === undefined) return errorBody('Invalid search parameters', 400);
+    if (area === undefined) return platformError(400, 'Invalid search parameters', 'search');
     const groups = within(meterGroups, area);
     const known = groups.some((group) => zonesWithOccupancy.has(group.zoneNumber));
     return HttpResponse.json(
@@ -196,7 +193,7 @@ export const mapHandlers = [
     const url = new URL(request.url);
     mapStandIn.searches.push(url.pathname + url.search);
     const area = searchArea(url);
-    if (area === undefined) return errorBody('Invalid search parameters', 400);
+    if (area === undefined) return platformError(400, 'Invalid search parameters', 'search');
     const found = pointsOfSaleIn(area);
     const known = within(pointsOfSale, area).some((pos) => spacesWithOccupancy.has(pos.shortId));
     return HttpResponse.json(found, { headers: occupancyHeaders(known) });

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
-import { AppSettings, resetAppSettings } from '../src/app/environment/app-settings';
-import { StateError } from '../src/records/enums';
+import { AppSettings } from '../src/app/environment/app-settings';
 import { CreateOrderResponseDTO } from '../src/records/orders/order-details';
 import * as shop from '../src/records/orders/shop';
-import { server } from './node';
+import { useStandInServer } from '../src/testing/stand-in-server';
 import { orderIdsByStatus } from './orders';
+import { StateError } from '../src/records/runtime-errors';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+useStandInServer();
 
 async function client() {
   const { client } = await makeApiFixture();

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import orderDetails from './fixtures/orders/order-details.json';
 import fineOrderReply from './fixtures/orders/fine-order-reply.json';
 import productOrderReply from './fixtures/orders/product-order-reply.json';
@@ -33,8 +34,7 @@ function orderWithStatus(shortId: string, status: string) {
   };
 }
 
-const notFound = () =>
-  HttpResponse.json({ error: 'Order not found', status: '404', category: 'order' }, { status: 404 });
+const notFound = () => platformError(404, 'Order not found', 'order');
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -54,7 +54,7 @@ export const ordersHandlers = [
   http.post('*/tm/:storeDomain/order/v2/reassignCustomerOrders/', async ({ request }) => {
     const body = await jsonBody(request);
     if (!request.headers.get('X-QTV-Origin-Password') || typeof body.originCustomer !== 'string') {
-      return HttpResponse.json({ error: 'badpassword', status: '403', category: 'order' }, { status: 403 });
+      return platformError(403, 'badpassword', 'order');
     }
     return HttpResponse.json({});
   }),
@@ -72,10 +72,7 @@ export const ordersHandlers = [
     if (body.class === 'fps') return HttpResponse.json(fineOrderReply);
     if (body.class === 'billingCatalog') {
       if (typeof body.cart !== 'string' || body.cart === '') {
-        return HttpResponse.json(
-          { error: 'cart is required', status: '400', category: 'order' },
-          { status: 400 },
-        );
+        return platformError(400, 'cart is required', 'order');
       }
       return HttpResponse.json(productOrderReply);
     }
@@ -87,10 +84,7 @@ export const ordersHandlers = [
     if (params.shortId !== productOrderReply.shortId) return notFound();
     const body = await jsonBody(request);
     if (typeof body.billingAccountId !== 'string' || body.billingAccountId === '') {
-      return HttpResponse.json(
-        { error: 'billingAccountId is required', status: '400', category: 'order' },
-        { status: 400 },
-      );
+      return platformError(400, 'billingAccountId is required', 'order');
     }
     return HttpResponse.json(productOrderConfirmReply);
   }),

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import groupedSearch from './fixtures/points-of-sale/grouped-search.json';
 import pointsOfSale from './fixtures/points-of-sale/points-of-sale.json';
 
@@ -21,10 +22,7 @@ export const pointsOfSaleHandlers = [
     const posNumber = query.get('posNumber');
     if (posNumber === null) return undefined;
     if (posNumber === posLookupFailures.serverError) {
-      return HttpResponse.json(
-        { error: 'Internal server error', status: '500', category: 'search' },
-        { status: 500 },
-      );
+      return platformError(500, 'Internal server error', 'search');
     }
     if (posNumber === posLookupFailures.malformed) {
       return HttpResponse.json([{ ...pointsOfSale.onstreet, posNumber, latitude: '45.7597' }]);

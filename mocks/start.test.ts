@@ -1,30 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
-import { resetAppSettings } from '../src/app/environment/app-settings';
-import { AppLogger } from '../src/app/logging/app-logger';
 import { getAppVersions } from '../src/app/splash/app-version';
 import { authStandIn } from './auth';
-import { server } from './node';
+import { useStandInServer } from '../src/testing/stand-in-server';
 import { startStandIn } from './start';
+import { RecordingLogger } from '../src/testing/recording-logger';
 
-class SilentLogger extends AppLogger {
-  log(): void {}
-}
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  authStandIn.reset();
-  startStandIn.reset();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+useStandInServer();
 
 describe('the stand-in versions resource', () => {
   it('answers the published versions to a request with a fresh default token', async () => {
     const { client } = await makeApiFixture();
-    const versions = await getAppVersions(client, new SilentLogger());
+    const versions = await getAppVersions(client, new RecordingLogger());
     expect(authStandIn.requests.map((request) => request.grantType)).toEqual(['client_credentials']);
     expect(versions.appVersions[0]).toMatchObject({ channel: 'android', min: '1.0.0', last: '1.0.0' });
   });
@@ -32,7 +20,7 @@ describe('the stand-in versions resource', () => {
   it('answers 503 with the error body when the service has ended', async () => {
     startStandIn.versionsStatus = 503;
     const { client } = await makeApiFixture();
-    const failure = await getAppVersions(client, new SilentLogger()).catch((error: unknown) => error);
+    const failure = await getAppVersions(client, new RecordingLogger()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ statusCode: 503, message: 'Service unavailable' });
   });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { isAuthorized } from './auth';
+import { platformError, requireBearer } from './platform-answers';
 import versions from './fixtures/start/versions.json';
 
 // The start's own resource: the published app versions of the store. The versions request is sent
@@ -33,10 +33,6 @@ export const startStandIn = {
 
 export const versionsFixture = versions;
 
-function errorBody(error: string, status: number, category: string) {
-  return HttpResponse.json({ error, status: String(status), category }, { status });
-}
-
 function pageSwitches(): StartStandInSwitches {
   return (typeof window === 'undefined' ? undefined : window.__standIn) ?? {};
 }
@@ -46,12 +42,13 @@ export const startHandlers = [
     startStandIn.versionRequests += 1;
     const page = pageSwitches();
     await page.versionsGate;
-    if (!isAuthorized(request)) return errorBody('Unauthorized', 401, 'authentication');
+    const refused = requireBearer(request);
+    if (refused) return refused;
     const status = startStandIn.versionsStatus ?? page.versionsStatus;
-    if (status === 503) return errorBody('Service unavailable', 503, 'versions');
-    if (status !== undefined) return errorBody('Versions not available', status, 'versions');
+    if (status === 503) return platformError(503, 'Service unavailable', 'versions');
+    if (status !== undefined) return platformError(status, 'Versions not available', 'versions');
     if (params.platform !== 'android' && params.platform !== 'ios') {
-      return errorBody(`Unknown platform: ${String(params.platform)}`, 404, 'versions');
+      return platformError(404, `Unknown platform: ${String(params.platform)}`, 'versions');
     }
     return HttpResponse.json(versions);
   }),

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
 import trademark from './fixtures/trademark/trademark.json';
 
 /** The trademark the stand-in platform serves at the store root, with its deployment countries FR, BE and NL. */
@@ -9,10 +10,5 @@ export const trademarkHandlers = [http.get('*/tm/:storeDomain/', () => HttpRespo
 
 /** For tests (`server.use`): the store root answering with the platform's error body and `status`. */
 export function trademarkFailureHandler(status = 503) {
-  return http.get('*/tm/:storeDomain/', () =>
-    HttpResponse.json(
-      { error: 'Service unavailable', status: String(status), category: 'trademark' },
-      { status },
-    ),
-  );
+  return http.get('*/tm/:storeDomain/', () => platformError(status, 'Service unavailable', 'trademark'));
 }

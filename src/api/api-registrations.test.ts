@@ -12,7 +12,8 @@ import {
   ILoginTypeService,
   IPreferencesService,
 } from '../locator/tokens';
-import { makeApiFixture, RecordingLogger } from './api-test-fixture';
+import { makeApiFixture } from './api-test-fixture';
+import { RecordingLogger } from '../testing/recording-logger';
 
 afterEach(() => serviceLocator.reset());
 

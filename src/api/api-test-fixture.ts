@@ -2,37 +2,19 @@
 import { AppSettings } from '../app/environment/app-settings';
 import { buildEnvironmentConfig } from '../app/environment/environment-config';
 import type { Environment } from '../app/environment/environment';
-import { AppLogger, createTaggedLogger } from '../app/logging/app-logger';
-import { LocalStorage } from '../app/storage/local-storage';
-import { PreferencesService } from '../app/storage/preferences-service';
-import { SecureStorageService } from '../app/storage/secure-storage-service';
+import { createTaggedLogger } from '../app/logging/app-logger';
+import type { PreferencesService } from '../app/storage/preferences-service';
 import type { GoogleSignIn } from '../host/google-sign-in';
 import type { HttpTransport } from '../host/http-transport';
-import { MemoryPreferencesStore } from '../host/platform-preferences-store';
-import { MemorySecureStore } from '../host/secure-store';
+import type { MemorySecureStore } from '../host/secure-store';
 import type { UserAgentFacts } from '../host/user-agent-hints';
 import { ApiClient } from './api-client';
 import type { RequestAnswer, RequestKind, RequestOptions, RequestSender } from './request-kinds';
 import { ApiClientHelper } from './api-client-helper';
 import { LoginTypeService } from './login-type-service';
 import { CertificatePinningService } from './pinning/certificate-pinning-service';
-
-export interface LoggedLine {
-  readonly message: string;
-  readonly error: unknown;
-}
-
-export class RecordingLogger extends AppLogger {
-  readonly lines: LoggedLine[] = [];
-
-  log(message: string, error?: unknown): void {
-    this.lines.push({ message, error });
-  }
-
-  get messages(): string[] {
-    return this.lines.map((line) => line.message);
-  }
-}
+import { memoryStores } from '../testing/memory-stores';
+import { RecordingLogger } from '../testing/recording-logger';
 
 export const testClientSecret = 'client-secret-for-tests';
 export const testFacts: UserAgentFacts = {
@@ -76,23 +58,7 @@ export async function makeApiFixture(options: ApiFixtureOptions = {}): Promise<A
   AppSettings.appVersion = '4.2.0';
   AppSettings.clientSecret = testClientSecret;
   const logger = new RecordingLogger();
-  let secureStore!: MemorySecureStore;
-  const secure = new SecureStorageService(logger, (storeOptions) => {
-    secureStore = new MemorySecureStore(storeOptions);
-    return secureStore;
-  });
-  const preferences = new PreferencesService(
-    secure,
-    { getDeviceCountryCode: () => 'FR' },
-    new LocalStorage(new MemoryPreferencesStore()),
-  );
-  await preferences.init();
-  await secure.initSecureStorage();
-  for (const [key, value] of Object.entries(options.stored ?? {})) {
-    if (typeof value === 'boolean') await preferences.setBool(key, value);
-    else if (typeof value === 'number') await preferences.setInt(key, value);
-    else await preferences.setString(key, value);
-  }
+  const { preferences, secureStore } = await memoryStores({ stored: options.stored, logger });
   const pinning = new CertificatePinningService(
     preferences,
     createTaggedLogger(logger, 'Certificate Pinning'),

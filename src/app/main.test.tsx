@@ -1,20 +1,18 @@
 import 'fake-indexeddb/auto';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { handlers } from '../../mocks/handlers';
-import { AppSettings, resetAppSettings } from './environment/app-settings';
+import { AppSettings } from './environment/app-settings';
 import { main } from './main';
 import { assetHandlers } from './start/testing/asset-handlers';
+import { useStandInServer } from '../testing/stand-in-server';
 
 // The start needs what a browser has: the app's own files, an encrypted store, the platform.
-const server = setupServer(...assetHandlers, ...handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+// eslint-disable-next-line react-hooks/rules-of-hooks -- the test file's hooks, not React's
+useStandInServer({ handlers: [...assetHandlers, ...handlers], onUnhandledRequest: 'bypass' });
 
 afterEach(() => {
   document.getElementById('root')?.remove();
-  resetAppSettings();
 });
 
 describe('main', () => {

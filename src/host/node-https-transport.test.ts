@@ -5,11 +5,10 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HttpHeaders } from '../api/api-client';
 import { makeApiFixture } from '../api/api-test-fixture';
 import { AppFailure, HttpFailure } from '../api/failures';
-import { resetAppSettings } from '../app/environment/app-settings';
 import { HandshakeError, type TrustPolicy } from './http-transport';
 import { NodeHttpTransport } from './node-https-transport';
 
@@ -47,7 +46,6 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterEach(() => resetAppSettings());
 afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
   rmSync(dir, { recursive: true, force: true });

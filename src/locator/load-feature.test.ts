@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
-import { RecordingLogger } from '../app/logging/recording-logger';
 import { IFinesCache, OrderPaymentSessionToken } from '../features/fines';
 import { featureModules } from './feature-modules';
-import { isFeatureLoaded, loadFeature, resetLoadedFeatures } from './load-feature';
+import { isFeatureLoaded, loadFeature } from './load-feature';
 import { registerServices } from './register-services';
 import { serviceLocator, ServiceLocatorError } from './service-locator';
+import { RecordingLogger } from '../testing/recording-logger';
 
 const environmentValues = EnvironmentValues.fromBuild();
 
 describe('loadFeature', () => {
-  afterEach(() => {
-    serviceLocator.reset();
-    resetLoadedFeatures();
-  });
-
   it("refuses a feature's type before its module is loaded, naming the type and the feature", () => {
     registerServices(environmentValues, new RecordingLogger());
     expect(() => serviceLocator.get(IFinesCache)).toThrow(ServiceLocatorError);

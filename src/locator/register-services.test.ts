@@ -1,10 +1,10 @@
 import { EnvironmentValues } from '../app/environment/environment-values';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../app/logging/recording-logger';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTaggedLogger } from './get-tagged-logger';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator, type ServiceLocator } from './service-locator';
 import { AppLoggerToken } from './tokens';
+import { RecordingLogger } from '../testing/recording-logger';
 
 // Each group reports its call into the same journal as the container's registrations, so the journal
 // shows the order in which the registrations and groups actually happened.
@@ -59,10 +59,8 @@ const environmentValues = EnvironmentValues.fromBuild();
 
 describe('registerServices', () => {
   beforeEach(() => {
-    serviceLocator.reset();
     journal.length = 0;
   });
-  afterEach(() => serviceLocator.reset());
 
   it('registers the logger first with reassignment on, then runs the ten groups in order', () => {
     recordRegistrations(serviceLocator);
@@ -94,7 +92,7 @@ describe('registerServices', () => {
 
     expect(serviceLocator.get(AppLoggerToken)).toBe(logger);
     getTaggedLogger(serviceLocator, 'Certificate Pinning').info('Pinning switch read');
-    expect(logger.lines).toEqual(['[Certificate Pinning] Pinning switch read']);
+    expect(logger.messages).toEqual(['[Certificate Pinning] Pinning switch read']);
   });
 
   it('runs a second time in the same worker without error, replacing the entries', () => {

@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
-import { RecordingLogger } from '../app/logging/recording-logger';
 import { featureModules, featureNames, type FeatureName } from './feature-modules';
-import { loadFeature, resetLoadedFeatures } from './load-feature';
+import { loadFeature } from './load-feature';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from './service-locator';
 import { IPreferencesService } from './tokens';
+import { RecordingLogger } from '../testing/recording-logger';
 
 describe('the registrations', () => {
-  afterEach(() => {
-    serviceLocator.reset();
-    resetLoadedFeatures();
-  });
-
   // Every factory looks its inputs up when it runs, so a missing or misnamed input only shows at the
   // first lookup: load every feature module and make every entry once.
   it('can make every entry that takes no argument, with every feature module loaded', async () => {

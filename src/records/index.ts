@@ -41,19 +41,22 @@ export { valuesEqual, valueHash } from './value-equality';
 export { frozenList, frozenMap } from './readonly-collections';
 export { AmountRange } from './amount-range';
 export type { AmountRangeSource } from './amount-range';
+export { convertRecord, convertTwin, twinRecords } from './twins';
 export {
-  convertRecord,
-  convertTwin,
-  twinRecords,
   text,
   textOrEmpty,
+  sentWhenSet,
+  lenientText,
+  lastOfListText,
+  firstOfListText,
+  booleanText,
   flag,
   flagOrFalse,
   recordOf,
   listOf,
   numberAsSent,
   truncatedWhole,
-} from './twins';
+} from './field-presets';
 export type {
   TwinDirection,
   TwinOptions,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../app/logging/recording-logger';
 import { MemoryStore } from './memory-store';
+import { RecordingLogger } from '../testing/recording-logger';
 
 function newStore(): MemoryStore<string, number> {
   return new MemoryStore<string, number>(new RecordingLogger());

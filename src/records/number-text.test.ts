@@ -1,6 +1,6 @@
-import { FormatException } from '../app/formats/format-exception';
 import { describe, expect, it } from 'vitest';
 import { formatReal, formatWhole, parseDecimalInteger, readDecimalInteger } from './number-text';
+import { FormatException } from './runtime-errors';
 
 describe('number texts', () => {
   it.each([

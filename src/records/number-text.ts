@@ -1,4 +1,4 @@
-import { FormatException } from '../app/formats/format-exception';
+import { FormatException } from './runtime-errors';
 
 // Numbers as the platform's runtime prints them: a real keeps ".0" when whole, a whole number prints
 // all its digits. Text forms and the lenient text reader share these two so a value prints one way.

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { f } from './fields';
 import { JsonFormatError } from './json-format-error';
 import { record } from './record';
-import { convertRecord, convertTwin, listOf, recordOf, text, twinRecords } from './twins';
+import { convertRecord, convertTwin, twinRecords } from './twins';
+import { listOf, recordOf, text } from './field-presets';
 
 const { transport: TagDTO, domain: Tag } = twinRecords('Tag', { label: text() });
 

@@ -1,46 +1,10 @@
 // A transport record and its domain twin declare the same fields under the same names: converting one
 // into the other copies the fields by name, nested records and list items through their own
-// `toModel`/`toDto`. `twinRecords` declares a pair at once; the field shorthands are the kinds such
-// pairs declare again and again, named after their reading rule.
-import { f } from './fields';
-import { asReal, JsonReader } from './json-readers';
-import type { JsonObject, ValueReader } from './json-readers';
+// `toModel`/`toDto`. `twinRecords` declares a pair at once (fields from `field-presets.ts`).
+import { JsonReader } from './json-readers';
+import type { JsonObject } from './json-readers';
 import { isRecord, readRecord, record, writeRecord } from './record';
 import type { InitArgs, RecordChanges, RecordInit, RecordInstance, Schema } from './record';
-
-/** A text; a missing key or null reads as absent. */
-export const text = () => f.text().optional();
-
-/** A text; a missing key or null reads as the empty text (the record may still hold null). */
-export const textOrEmpty = () => f.text().optional().withDefault('');
-
-/** A flag; a missing key or null reads as absent. */
-export const flag = () => f.flag().optional();
-
-/** A flag; a missing key or null reads as false. */
-export const flagOrFalse = () => f.flag().optional().withDefault(false);
-
-/** A nested record read with its own `fromJson`; a missing key or null reads as absent. */
-export const recordOf = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
-  f.record(type).optional();
-
-/** A list of nested records, each read with its own `fromJson`; a missing key or null reads as absent. */
-export const listOf = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
-  f.list(f.record(type)).optional();
-
-/**
- * A number the server may send whole or with a fraction: kept as sent, so a whole value prints without
- * ".0" and a fraction prints as a real. Any other JSON type fails the read.
- */
-export const numberAsSent = () => f.value<number>().optional().json({ read: asReal });
-
-/** Any JSON number cut toward zero (120.9 reads 120); a text or another type fails the read. */
-const asTruncatedWhole: ValueReader<number> = Object.assign(
-  (value: unknown) => Math.trunc(asReal(value)) + 0,
-  { expected: 'a number' },
-);
-
-export const truncatedWhole = () => f.whole().optional().json({ read: asTruncatedWhole });
 
 interface ConvertibleType<S extends Schema, R> {
   readonly fields: S;

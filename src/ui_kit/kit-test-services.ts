@@ -1,15 +1,13 @@
 // Test support: the kit's services as plain objects, with the analytics calls recorded.
 import type { AnalyticsService } from '../app/analytics/analytics-service';
 import { createTaggedLogger } from '../app/logging/app-logger';
-import { RecordingLogger } from '../app/logging/recording-logger';
 import { NavigationService } from '../app/navigation/navigation-service';
 import type { NavigatorObserver } from '../app/navigation/navigator-observer';
 import { TranslationService } from '../app/translations/translation-service';
-import { kitServicesFromLocator } from '../locator/kit-services-from-locator';
-import { serviceLocator } from '../locator/service-locator';
 import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
 import { DialogService } from './dialogs/dialog-service';
 import { provideKitServices, type KitServices } from './kit-services';
+import { RecordingLogger } from '../testing/recording-logger';
 
 /** One analytics call: the operation's name and its arguments. */
 export type AnalyticsCall = readonly [operation: string, ...args: unknown[]];
@@ -25,7 +23,7 @@ export interface TestKitOptions extends Partial<Omit<KitServices, 'translationSe
   readonly outSmsActive?: boolean;
 }
 
-/** Provides kit services for one test; `restoreKitServices` hands the kit back to the container. */
+/** Provides kit services for one test; after it the test set-up hands the kit back to the container. */
 export function provideTestKitServices(options: TestKitOptions = {}): TestKitServices {
   const calls: AnalyticsCall[] = [];
   const record =
@@ -67,8 +65,4 @@ export function provideTestKitServices(options: TestKitOptions = {}): TestKitSer
   };
   provideKitServices(services);
   return services;
-}
-
-export function restoreKitServices(): void {
-  provideKitServices(kitServicesFromLocator(serviceLocator));
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppAttestation } from '../../host/app-attestation';
-import { RecordingLogger } from '../api-test-fixture';
 import { AppCheckProvider } from './app-check-provider';
 import { AppCheckRepository } from './app-check-repository';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function attestation(overrides: Partial<AppAttestation> = {}): AppAttestation & { calls: string[] } {
   const calls: string[] = [];

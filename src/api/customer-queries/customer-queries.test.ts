@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../app/translations/testing/memory-preferences';
 import { Customer } from '../../records/customer/customer';
 import { CustomerCache } from '../../records/customer/customer-cache';
 import { CustomerRepository } from '../../records/customer/customer-repository';
@@ -9,6 +8,7 @@ import {
   isEmployeeOrMember,
   isGuestOrNoCustomer,
 } from './customer-queries';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 /** The real customer store, whose server side must never be reached by these queries. */
 async function store(category?: string | null): Promise<CustomerRepository> {

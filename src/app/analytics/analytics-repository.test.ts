@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
 import { createTaggedLogger } from '../logging/app-logger';
-import { RecordingLogger } from '../translations/testing/memory-preferences';
 import { AnalyticsRepository } from './analytics-repository';
 import { FirebaseAnalyticsProvider } from './firebase-analytics-provider';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function setup() {
   const root = new RecordingLogger();
@@ -21,7 +21,7 @@ describe('AnalyticsRepository', () => {
     const { root, backend, repository } = setup();
     await repository.logEvent('get_verification_code', { parameters: { step: 2, kind: 'sms' } });
     await repository.logEvent('payment_form_open');
-    expect(root.lines).toEqual([
+    expect(root.texts).toEqual([
       '[AnalyticsRepository] Logging event: "get_verification_code" with parameters: {step: 2, kind: sms}',
       '[AnalyticsRepository] Logging event: "payment_form_open" with parameters: null',
     ]);
@@ -34,7 +34,7 @@ describe('AnalyticsRepository', () => {
   it('sends a screen view named after the route, without a screen class', async () => {
     const { root, backend, repository } = setup();
     await repository.logScreenView('DashboardView');
-    expect(root.lines).toEqual([
+    expect(root.texts).toEqual([
       '[FirebaseAnalyticsProvider] Logging screen view: "DashboardView" with parameters: null',
     ]);
     expect(backend.events).toEqual([{ name: 'screen_view', parameters: { screen_name: 'DashboardView' } }]);
@@ -58,7 +58,7 @@ describe('AnalyticsRepository', () => {
       ['user_category', 'business'],
       ['user_country', 'FR'],
     ]);
-    expect(root.lines.slice(-2)).toEqual([
+    expect(root.texts.slice(-2)).toEqual([
       '[FirebaseAnalyticsProvider] Setting user property "user_category"=business',
       '[FirebaseAnalyticsProvider] Setting user property "user_country"=FR',
     ]);
@@ -79,7 +79,7 @@ describe('AnalyticsRepository', () => {
     const { root, backend, repository } = setup();
     backend.failure = new Error('offline');
     await repository.sendUserIdentifier('fr', '1', 'FR', 'personal');
-    expect(root.lines.at(-1)).toBe(
+    expect(root.texts.at(-1)).toBe(
       '[AnalyticsRepository] Error while sending analytics for user identifier. | Error: offline',
     );
     backend.failure = new TypeError('not a function');

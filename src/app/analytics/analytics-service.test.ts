@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
 import { RecordingCrashReporter } from '../../host/crash-reporter';
 import { LateInitializationError } from '../logging/app-logger';
-import { RecordingLogger, memoryPreferences } from '../translations/testing/memory-preferences';
 import type { AnalyticsCustomer } from './analytics-customer';
 import { AnalyticsService, sanitizeEventName } from './analytics-service';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryPreferences } from '../../testing/memory-stores';
 
 interface Setup {
   readonly service: AnalyticsService;
@@ -84,7 +85,7 @@ describe('AnalyticsService with collection off', () => {
     expect(s.backend.events).toEqual([]);
     expect(s.customerReads).toBe(0);
     expect(s.crash.lines).toEqual([]);
-    expect(s.inner.lines).toEqual(['a line | Error: boom']);
+    expect(s.inner.texts).toEqual(['a line | Error: boom']);
   });
 });
 
@@ -241,7 +242,7 @@ describe('AnalyticsService as a logger', () => {
     s.service.info('Splash started');
     s.service.error('Request failed', new TypeError('bad'));
     expect(s.crash.lines).toEqual(['Splash started, null', 'Request failed, TypeError: bad']);
-    expect(s.inner.lines).toEqual(['Splash started', 'Request failed | TypeError: bad']);
+    expect(s.inner.texts).toEqual(['Splash started', 'Request failed | TypeError: bad']);
   });
 });
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLinkHost } from '../../host/app-links';
-import { RecordingLogger } from '../logging/recording-logger';
 import { AppLinksProvider } from './app-links-provider';
 import { AppLinksService } from './app-links-service';
 import { linkHandler } from './link-handler';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function setup(initial: () => Promise<string | undefined> = async () => undefined) {
   const listeners = new Set<(link: string) => void>();
@@ -42,7 +42,7 @@ describe('AppLinksService dispatch', () => {
     service.handleUri(new URL('https://app.example/g/verification?token=s3cret'));
     expect(confirm.handled).toEqual(['https://app.example/g/verification?token=s3cret']);
     expect(parked.handled).toEqual(['https://app.example/g/verification?token=s3cret']);
-    expect(logger.lines).toEqual([
+    expect(logger.messages).toEqual([
       'Handling uri: https://app.example/g/verification?token=***',
       'Handler(ConfirmEmailLinkHandler): match=true',
       'Handler(ParkByTextLinkHandler): match=true',
@@ -55,7 +55,7 @@ describe('AppLinksService dispatch', () => {
     service.addLinkHandler(recording('B', '/b').handler);
     logger.lines.length = 0;
     service.handleUri(new URL('https://app.example/other'));
-    expect(logger.lines).toEqual([
+    expect(logger.messages).toEqual([
       'Handling uri: https://app.example/other',
       'Handler(A): match=false',
       'Handler(B): match=false',
@@ -77,8 +77,8 @@ describe('AppLinksService dispatch', () => {
     service.addLinkHandler(after.handler);
     service.handleUri(new URL('https://app.example/x'));
     expect(after.handled).toEqual(['https://app.example/x']);
-    expect(logger.lines).toContain('Error while handling url(https://app.example/x) by Handler(Failing)');
-    expect(logger.lines).toContain('Removed link handler: Failing');
+    expect(logger.messages).toContain('Error while handling url(https://app.example/x) by Handler(Failing)');
+    expect(logger.messages).toContain('Removed link handler: Failing');
   });
 
   it('keeps one subscription however often it starts listening', () => {
@@ -102,10 +102,10 @@ describe('AppLinksService.handleInitialLink', () => {
     logger.lines.length = 0;
     expect((await service.handleInitialLink())?.href).toBe('https://app.example/verification?token=t');
     expect(confirm.handled).toHaveLength(1);
-    const lines = logger.lines.length;
+    const lines = logger.messages.length;
     expect(await service.handleInitialLink()).toBeUndefined();
-    expect(logger.lines).toHaveLength(lines);
-    expect(logger.lines.slice(0, 2)).toEqual([
+    expect(logger.messages).toHaveLength(lines);
+    expect(logger.messages.slice(0, 2)).toEqual([
       'Handling initial link...',
       'Initial uri received: https://app.example/verification?token=***',
     ]);
@@ -116,7 +116,7 @@ describe('AppLinksService.handleInitialLink', () => {
     expect(await service.handleInitialLink()).toBeUndefined();
     await service.handleInitialLink();
     expect(host.getInitialLink).toHaveBeenCalledTimes(1);
-    expect(logger.lines).toEqual([
+    expect(logger.messages).toEqual([
       'Handling initial link...',
       'No initial uri. The application was not launched from the link. Nothing to handle.',
     ]);
@@ -128,7 +128,7 @@ describe('AppLinksService.handleInitialLink', () => {
   ])('logs %s, answers none and asks again next time', async (_label, initial, line) => {
     const { service, logger, host } = setup(initial);
     expect(await service.handleInitialLink()).toBeUndefined();
-    expect(logger.lines).toEqual(['Handling initial link...', line]);
+    expect(logger.messages).toEqual(['Handling initial link...', line]);
     await service.handleInitialLink();
     expect(host.getInitialLink).toHaveBeenCalledTimes(2);
   });

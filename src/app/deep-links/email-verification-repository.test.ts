@@ -1,22 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../../mocks/node';
+import { describe, expect, it } from 'vitest';
+import { useStandInServer } from '../../testing/stand-in-server';
 import { deepLinkStandIn, validConfirmationToken } from '../../../mocks/deep-links';
 import { authStandIn } from '../../../mocks/auth';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
-import { resetAppSettings } from '../environment/app-settings';
 import { EmailVerificationRepository } from './email-verification-repository';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  deepLinkStandIn.reset();
-  authStandIn.reset();
-});
-afterEach(() => {
-  server.resetHandlers();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+useStandInServer();
 
 describe('EmailVerificationRepository against the stand-in platform', () => {
   it('confirms with the default token, obtained first, and not with the user token', async () => {

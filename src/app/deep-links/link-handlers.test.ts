@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../api/failures';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
-import { RecordingLogger } from '../logging/recording-logger';
+import { AppSettings } from '../environment/app-settings';
 import { NavigationService } from '../navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
 import { fakeSender } from '../../api/api-test-fixture';
 import { EmailVerificationRepository } from './email-verification-repository';
 import { ResetPasswordLinkHandler } from './reset-password-link-handler';
-
-afterEach(() => resetAppSettings());
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function confirmation(options: { title?: string | null; failure?: Error; flag?: boolean } = {}) {
   AppSettings.regionApiUrls = { europe: 'https://europe.example', america: 'https://america.example' };
@@ -78,13 +76,13 @@ describe('ConfirmEmailLinkHandler', () => {
       'Token expired',
     );
     expect(failed.hideLoader).toHaveBeenCalledTimes(1);
-    expect(failed.logger.lines).toEqual(['Error while confirming email by deeplink.']);
+    expect(failed.logger.messages).toEqual(['Error while confirming email by deeplink.']);
 
     const broken = confirmation({ failure: new TypeError('broken') });
     await expect(broken.handler.handle(new URL('https://app.example/verification?token=t'))).rejects.toThrow(
       'broken',
     );
-    expect(broken.logger.lines).toEqual([
+    expect(broken.logger.messages).toEqual([
       'Error: verifyEmailByDeepLink',
       'Error while confirming email by deeplink.',
     ]);
@@ -107,7 +105,7 @@ describe('ConfirmEmailLinkHandler', () => {
     await handler.handle(new URL(link));
     expect(sender.request).not.toHaveBeenCalled();
     expect(showLoader).not.toHaveBeenCalled();
-    expect(logger.lines).toEqual([line]);
+    expect(logger.messages).toEqual([line]);
   });
 });
 
@@ -141,6 +139,6 @@ describe('ResetPasswordLinkHandler', () => {
       new URL('https://app.example/newPassword'),
     );
     expect(navigateTo).not.toHaveBeenCalled();
-    expect(logger.lines).toEqual(['Cannot confirm new password. Token is missing.']);
+    expect(logger.messages).toEqual(['Cannot confirm new password. Token is missing.']);
   });
 });

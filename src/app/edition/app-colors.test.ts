@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppColors, cssColor, EDITION_APP_COLORS } from './app-colors';
-
-afterEach(() => AppColors.reset());
 
 describe('AppColors', () => {
   it("holds the edition's 109 colours, with its telling values", () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../logging/app-logger';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
+import { AppSettings } from '../environment/app-settings';
 import { AssetLoadError } from './asset-reader';
 import {
   appThemeProvider,
@@ -8,15 +7,8 @@ import {
   isHandledScheme,
   isTrustedDomain,
   loadTargetSettings,
-  resetAppThemeProvider,
 } from './app-theme-provider';
-
-class RecordingLogger extends AppLogger {
-  readonly lines: { message: string; error: unknown }[] = [];
-  log(message: string, error?: unknown): void {
-    this.lines.push({ message, error });
-  }
-}
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const SETTINGS_URL = '/assets/utils/ovirapark/TargetSettings.json';
 
@@ -38,8 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  resetAppThemeProvider();
-  resetAppSettings();
 });
 
 describe('loadTargetSettings', () => {

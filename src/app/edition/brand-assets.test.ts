@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BrandAssets } from './brand-assets';
-
-afterEach(() => BrandAssets.reset());
 
 describe('BrandAssets', () => {
   it('is empty until set, then the lower-cased edition folder under assets/img', () => {

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from './dynamic-features';
-
-afterEach(() => DynamicFeatures.reset());
 
 describe('DynamicFeatures', () => {
   it("holds the edition's 147 switches, with the values the screens rely on", () => {

@@ -1,41 +1,38 @@
 import { f } from '../../records/fields';
 import { readRecord, record, writeRecord } from '../../records/record';
-import { asReal, type JsonObject, type ValueReader } from '../../records/json-readers';
+import { type JsonObject } from '../../records/json-readers';
 import { CoordinatesDTO } from './coordinates-dto';
+import { recordOf, text, truncatedWhole } from '../../records/field-presets';
 
-// The whole-number settings take any JSON number and keep its integer part (30.9 reads 30).
-const asTruncatedWhole: ValueReader<number> = Object.assign(
-  (value: unknown) => Math.trunc(asReal(value)) + 0,
-  { expected: 'a number' },
-);
-
-const text = (key: string) => f.text().optional().key(key);
-const whole = (key: string) => f.whole().optional().key(key).json({ read: asTruncatedWhole });
-const texts = (key: string) => f.list(f.text()).optional().key(key);
+// Every setting is optional under its own key; the whole-number settings take any JSON number and keep
+// its integer part (30.9 reads 30).
+const settingText = (key: string) => text().key(key);
+const settingWhole = (key: string) => truncatedWhole().key(key);
+const settingTexts = (key: string) => f.list(f.text()).optional().key(key);
 
 /** The edition settings file ("TargetSettings.json"); every field may be absent (null). */
 export class TargetSettingDTO extends record('TargetSettingDTO', {
-  defaultFavouriteCountry: text('DefaultFavouriteCountry'),
-  fontFamily: text('FontFamily'),
-  buttonsCornerRadius: text('ButtonsCornerRadius'),
-  defaultBookingTime: whole('DefaultBookingTime'),
-  defaultLanguage: text('DefaultLanguage'),
-  defaultSelectedTabIndex: whole('DefaultSelectedTabIndex'),
-  rateUsDaysDelay: whole('RateUsDaysDelay'),
-  brandHeaderName: text('QTVBrandHeaderName'),
-  appGroup: text('AppGroup'),
-  facebookDisplayNameDev: text('FacebookDisplayName_dev'),
-  facebookDisplayNameLive: text('FacebookDisplayName_live'),
-  hardCodedParkFacility: text('HardCodedParkFacility'),
-  defaultRegion: text('DefaultRegion'),
-  coordinates: f.record(CoordinatesDTO).optional().key('Coordinates').writtenWhenSet(),
-  appFallbackUrlForVipps: text('AppFallbackUrlForVipps'),
-  appFallbackUrl: text('AppFallbackUrl'),
-  combinedZoneCodeLength: whole('CombinedZoneCodeLength'),
-  defaultTrustedDomains: texts('DefaultTrustedDomains'),
-  paymentTrustedDomains: texts('PaymentTrustedDomains'),
-  defaultHandledSchemes: texts('DefaultHandledSchemes'),
-  defaultUSState: text('DefaultUSState'),
+  defaultFavouriteCountry: settingText('DefaultFavouriteCountry'),
+  fontFamily: settingText('FontFamily'),
+  buttonsCornerRadius: settingText('ButtonsCornerRadius'),
+  defaultBookingTime: settingWhole('DefaultBookingTime'),
+  defaultLanguage: settingText('DefaultLanguage'),
+  defaultSelectedTabIndex: settingWhole('DefaultSelectedTabIndex'),
+  rateUsDaysDelay: settingWhole('RateUsDaysDelay'),
+  brandHeaderName: settingText('QTVBrandHeaderName'),
+  appGroup: settingText('AppGroup'),
+  facebookDisplayNameDev: settingText('FacebookDisplayName_dev'),
+  facebookDisplayNameLive: settingText('FacebookDisplayName_live'),
+  hardCodedParkFacility: settingText('HardCodedParkFacility'),
+  defaultRegion: settingText('DefaultRegion'),
+  coordinates: recordOf(CoordinatesDTO).key('Coordinates').writtenWhenSet(),
+  appFallbackUrlForVipps: settingText('AppFallbackUrlForVipps'),
+  appFallbackUrl: settingText('AppFallbackUrl'),
+  combinedZoneCodeLength: settingWhole('CombinedZoneCodeLength'),
+  defaultTrustedDomains: settingTexts('DefaultTrustedDomains'),
+  paymentTrustedDomains: settingTexts('PaymentTrustedDomains'),
+  defaultHandledSchemes: settingTexts('DefaultHandledSchemes'),
+  defaultUSState: settingText('DefaultUSState'),
 }) {
   /** A value of the wrong type fails with `JsonFormatError` naming its key. */
   static fromJson(json: unknown): TargetSettingDTO {

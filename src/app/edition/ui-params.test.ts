@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonFormatError } from '../../records/json-format-error';
 import uiParamsText from '../../../public/assets/utils/dynamic_features/uiParams.json?raw';
-import { loadedUiParams, loadUiParams, resetUiParams } from './ui-params';
+import { loadedUiParams, loadUiParams } from './ui-params';
 
 function serve(body: string) {
   const fetch = vi.fn(async (url: string) =>
@@ -15,7 +15,6 @@ function serve(body: string) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  resetUiParams();
 });
 
 describe('loadUiParams', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EDITION_APP_COLORS } from '../edition/app-colors';
 import { EDITION_DYNAMIC_FEATURES } from '../edition/dynamic-features';
 import { AppSettings, resetAppSettings } from './app-settings';
@@ -21,10 +21,8 @@ const urlsOf = (config: EnvironmentConfig) => ({
 
 const configs = () => Object.fromEntries(ENVIRONMENTS.map((env) => [env, buildEnvironmentConfig(env)]));
 
-beforeEach(() => resetAppSettings());
 afterEach(() => {
   vi.unstubAllEnvs();
-  resetAppSettings();
 });
 
 describe('the environment table', () => {

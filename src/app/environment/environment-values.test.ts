@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings, resetAppSettings } from './app-settings';
+import { AppSettings } from './app-settings';
 import { Environment } from './environment';
 import { EnvironmentValues } from './environment-values';
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  resetAppSettings();
 });
 
 describe('EnvironmentValues', () => {

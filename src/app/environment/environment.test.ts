@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError } from '../../records/enums/enum-errors';
 import { Environment, ENVIRONMENTS, environmentFromName } from './environment';
+import { ArgumentError } from '../../records/runtime-errors';
 
 describe('environmentFromName', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../records/enums/enum-errors';
+import { ArgumentError } from '../../records/runtime-errors';
 
 /** The server environment a build talks to; the member's text is its name. */
 export const Environment = {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingLogger, memoryPreferences } from '../translations/testing/memory-preferences';
 import { TranslationService } from '../translations/translation-service';
 import { CurrencyFormatter } from './currency-formatter';
 import { CurrencyHelper } from './currency-helper';
 import { formatCentsAsDecimal } from './decimal-amount';
-import { FormatException } from './format-exception';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryPreferences } from '../../testing/memory-stores';
+import { FormatException } from '../../records/runtime-errors';
 
 const nbsp = '\u00a0';
 
@@ -104,7 +105,7 @@ describe('CurrencyFormatter.formatAmount', () => {
 
   it('logs a currency code it cannot format and still answers a text', async () => {
     const text = (await formatter()).formatAmount('EU', 12.5);
-    expect(logger.lines).toEqual([
+    expect(logger.texts).toEqual([
       expect.stringMatching(/^Error while formatting amount with currency\. \| RangeError/),
     ]);
     expect(text).toBe('12.50 EU');

@@ -1,4 +1,4 @@
-import { FormatException } from './format-exception';
+import { FormatException } from '../../records/runtime-errors';
 
 // Date-times as the platform's runtime reads and writes them: ISO-8601 with milliseconds ".000", no
 // "Z" on local times. Dates are built from their fields, never through `toISOString` of a local date,

@@ -1,4 +1,4 @@
-import { FormatException } from './format-exception';
+import { FormatException } from '../../records/runtime-errors';
 
 const decimalNumber = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 

@@ -1,13 +1,2 @@
-/** A text that a formats reader cannot read (a date-time or an amount). Not an `AppFailure`: it is a
- * fault of the caller's input, and code that re-wraps the failure family must let it through. */
-export class FormatException extends Error {
-  override readonly name = 'FormatException';
-
-  constructor(
-    message: string,
-    /** The rejected text. */
-    readonly source: string,
-  ) {
-    super(`${message}: "${source}"`);
-  }
-}
+// The former home of this error, kept so existing imports keep working: it lives in records/runtime-errors.
+export { FormatException } from '../../records/runtime-errors';

@@ -1,6 +1,6 @@
 import { f, record } from '../../records';
-import { FormatException } from './format-exception';
 import { parseDecimalInteger } from '../../records/number-text';
+import { FormatException } from '../../records/runtime-errors';
 
 /** A number of minutes as the ISO-8601 duration text the platform exchanges: 60 gives "PT60M". */
 export function isoDurationFromMinutes(minutes: number): string {

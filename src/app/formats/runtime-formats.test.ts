@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { formatIsoDate, formatIsoDateTime, parseDateTime, tryParseDateTime } from './date-time-text';
-import { FormatException } from './format-exception';
 import { parseDecimalInteger } from '../../records/number-text';
 import { isoDurationFromMinutes } from './iso-duration-text';
 import { formatReal, runtimeText } from './runtime-text';
+import { FormatException } from '../../records/runtime-errors';
 
 describe('runtimeText', () => {
   it.each([

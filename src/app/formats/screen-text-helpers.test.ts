@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { capitalizeWord } from './capitalize-word';
 import { formatDateTimeByLanguage } from './date-time-by-language';
 import { firstParkingTicketOrder } from './first-parking-ticket-order';
-import { FormatException } from './format-exception';
 import { showSpecificPeriodDialog } from './specific-period-dialog';
+import { FormatException } from '../../records/runtime-errors';
 
 describe('capitalizeWord', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { formatDateTimeByLanguage } from './date-time-by-language';
-import { FormatException } from './format-exception';
+import { FormatException } from '../../records/runtime-errors';
 
 /** The one-button message dialog of the interface kit. */
 export interface MessageDialogs {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
-import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { GuestPrompts } from './guest-prompts';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function setup() {
   const logger = new RecordingLogger();
@@ -36,7 +36,7 @@ describe('GuestPrompts', () => {
   it('warns about favourites at once; cancel stays, register opens the onboarding', () => {
     const { prompts, dialogs, navigateTo, logger } = setup();
     prompts.showFavouritesRestricted();
-    expect(logger.lines).toEqual(['showing FavouritesAccessRestrictionText...']);
+    expect(logger.messages).toEqual(['showing FavouritesAccessRestrictionText...']);
     expect(dialogs).toHaveLength(1);
     const [{ message, options }] = dialogs;
     expect(message).toBe('[guest.bookmarks.warning_text]');

@@ -1,7 +1,6 @@
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { StateError } from '../../records/enums';
-import { AppLogger, createTaggedLogger } from '../logging/app-logger';
+import { createTaggedLogger } from '../logging/app-logger';
 import { NavigatorState } from '../navigation/navigator-state';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import {
@@ -10,13 +9,8 @@ import {
   type HomeScaffoldView,
 } from './bottom-navigation-view-model';
 import type { MapTabModel, TabCustomer } from './home-collaborators';
-
-class Lines extends AppLogger {
-  readonly lines: string[] = [];
-  log(message: string): void {
-    this.lines.push(message.replace('[BottomNavigationViewModel] ', ''));
-  }
-}
+import { RecordingLogger } from '../../testing/recording-logger';
+import { StateError } from '../../records/runtime-errors';
 
 interface SetupOptions {
   sessions?: number;
@@ -27,7 +21,7 @@ interface SetupOptions {
 }
 
 function setup(options: SetupOptions = {}) {
-  const logger = new Lines();
+  const logger = new RecordingLogger();
   const customers = new BehaviorSubject<TabCustomer | null>(options.customer ?? null);
   const events: string[] = [];
   const badge = {
@@ -146,20 +140,26 @@ describe('BottomNavigationViewModel', () => {
     model.updateTabVisibility();
     model.buildTabs();
     expect(model.tabs).toEqual(['map', 'mySession', 'myAccount']);
-    expect(logger.lines).toEqual(['Setting nav tabs visibility: FPS: false, Events: false']);
+    expect(logger.messages).toEqual([
+      '[BottomNavigationViewModel] Setting nav tabs visibility: FPS: false, Events: false',
+    ]);
 
     logger.lines.length = 0;
     model.updateTabsForMigration(true);
     expect(model.tabs).toEqual(['mySession', 'myAccount']);
     expect(model.currentIndex).toBe(0);
-    expect(logger.lines).toContain('Current screen removed or invalid, navigating to first tab');
+    expect(logger.messages).toContain(
+      '[BottomNavigationViewModel] Current screen removed or invalid, navigating to first tab',
+    );
 
     model.currentIndex = 1;
     logger.lines.length = 0;
     model.updateTabsForMigration(false);
     expect(model.tabs).toEqual(['map', 'mySession', 'myAccount']);
     expect(model.currentIndex).toBe(2);
-    expect(logger.lines).toContain('Current screen myAccount still available at new index: 2');
+    expect(logger.messages).toContain(
+      '[BottomNavigationViewModel] Current screen myAccount still available at new index: 2',
+    );
   });
 
   it.each([

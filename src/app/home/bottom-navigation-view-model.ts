@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { AccountType, NavScreen, StateError } from '../../records/enums';
+import { AccountType, NavScreen } from '../../records/enums';
 import type { TaggedLogger } from '../logging/app-logger';
 import type { NavigatorState } from '../navigation/navigator-state';
 import type { AppLifecycleState } from '../root/app-lifecycle';
@@ -23,6 +23,7 @@ import type {
   TabPreferences,
   TransitTabModel,
 } from './home-collaborators';
+import { StateError } from '../../records/runtime-errors';
 
 /** The values "DashboardView" opens the home scaffold with. */
 export type HomeScaffoldValues = RouteValues['DashboardView'];

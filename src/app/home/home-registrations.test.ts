@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import {
@@ -11,9 +11,7 @@ import {
   IEmailVerificationRepository,
 } from '../../locator/tokens';
 import { EnvironmentValues } from '../environment/environment-values';
-import { RecordingLogger } from '../logging/recording-logger';
-
-afterEach(() => serviceLocator.reset());
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('registrations of the tabs, the network warning and the deep links', () => {
   it('hand out one object each for the run, with both monitor tokens sharing one', () => {

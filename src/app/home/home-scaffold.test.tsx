@@ -2,13 +2,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '../../host/network-status';
-import { resetLoadedFeatures } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { EnvironmentValues } from '../environment/environment-values';
-import { RecordingLogger } from '../logging/recording-logger';
 import { BottomNavigationViewModelToken, DialogServiceToken, IDialogService } from '../../locator/tokens';
-import { makeTestAppFrame } from '../../ui_kit/dialogs/test-app-frame';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
 import { createTaggedLogger } from '../logging/app-logger';
@@ -19,6 +16,8 @@ import type { ConnectivityMonitor } from './connectivity-monitor';
 import { ConnectivityService } from './connectivity-service';
 import type { TabCustomer } from './home-collaborators';
 import { HomeScaffold, type HomeScaffoldValues } from './home-scaffold';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 // The scaffold's tests are about the tabs, not the map: the map tab's module stands in empty, so the
 // tab shows its placeholder page.
@@ -37,8 +36,6 @@ const values: HomeScaffoldValues = {
 afterEach(() => {
   backButtonDispatcher.reset();
   appLifecycle.moveTo('resumed');
-  serviceLocator.reset();
-  resetLoadedFeatures();
 });
 
 function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues = values) {

@@ -4,12 +4,12 @@ import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
 import { AnalyticsRepository } from '../analytics/analytics-repository';
 import { FirebaseAnalyticsProvider } from '../analytics/firebase-analytics-provider';
 import { createTaggedLogger } from '../logging/app-logger';
-import { LineLogger } from '../start/testing/memory-stores';
 import { AnalyticsCustomerListener, type IdentifiedCustomer } from './analytics-customer-listener';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function setUp(customer: IdentifiedCustomer | null) {
   const backend = new RecordingAnalyticsBackend();
-  const logger = new LineLogger();
+  const logger = new RecordingLogger();
   const repository = new AnalyticsRepository(
     createTaggedLogger(logger, 'AnalyticsRepository'),
     new FirebaseAnalyticsProvider(createTaggedLogger(logger, 'FirebaseAnalyticsProvider'), backend),
@@ -34,7 +34,7 @@ describe('AnalyticsCustomerListener', () => {
     });
     listener.start();
     await settle();
-    expect(logger.lines[0]).toBe('[AnalyticsCustomerListener] Subscribing to customer updates.');
+    expect(logger.texts[0]).toBe('[AnalyticsCustomerListener] Subscribing to customer updates.');
     expect(backend.events).toEqual([
       {
         name: 'user_identifier',

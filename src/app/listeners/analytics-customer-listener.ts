@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
-import { StateError } from '../../records/enums/enum-errors';
 import type { AppLogger } from '../logging/app-logger';
+import { StateError } from '../../records/runtime-errors';
 
 /** What the listener reads of a customer. */
 export interface IdentifiedCustomer {

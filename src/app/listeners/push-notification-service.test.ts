@@ -4,9 +4,9 @@ import { HttpFailure } from '../../api/failures/app-failure';
 import { WebPushMessaging } from '../../host/push-messaging';
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import type { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { LineLogger } from '../start/testing/memory-stores';
 import type { BatchMessage } from '../../platform/batch-channel-handler';
 import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function session(shortId: string): ActiveParkingModel {
   return {
@@ -41,7 +41,7 @@ async function setUp(options: { keepMeLogin?: boolean; sessions?: ActiveSessionS
     preferences: { getBool: (key) => (key === 'KEEP_ME_LOGIN' ? options.keepMeLogin : undefined) },
     analytics: { logScreenView: async (name) => void events.push(`screen ${name}`) },
     showApiErrorDialog: async (message) => void events.push(`apiError ${message}`),
-    logger: new LineLogger(),
+    logger: new RecordingLogger(),
   });
   await service.initLocalNotifications();
   return { service, messaging, opened, dialogs, events, getParkingSessions };

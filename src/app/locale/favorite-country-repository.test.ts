@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../logging/recording-logger';
 import { FavoriteCountryRepository } from './favorite-country-repository';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('the favourite country', () => {
   it('is read from "FAV_COUNTRY"', () => {
@@ -17,6 +17,6 @@ describe('the favourite country', () => {
     const logger = new RecordingLogger();
     const repository = new FavoriteCountryRepository({ getString: () => stored }, logger);
     expect(() => repository.getFavoriteCountryData()).toThrow();
-    expect(logger.lines).toEqual(['Error: getFavoriteCountryData']);
+    expect(logger.messages).toEqual(['Error: getFavoriteCountryData']);
   });
 });

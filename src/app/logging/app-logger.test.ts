@@ -1,20 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebLogFileWriter } from '../../host/log-file-writer';
 import {
-  AppLogger,
   createTaggedLogger,
   initLogger,
   logFileSettings,
   resetLoggingProcess,
   RootLogger,
 } from './app-logger';
-
-class RecordingLogger extends AppLogger {
-  readonly lines: [string, unknown][] = [];
-  log(message: string, error?: unknown): void {
-    this.lines.push([message, error]);
-  }
-}
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('TaggedLogger', () => {
   it.each([
@@ -23,14 +16,14 @@ describe('TaggedLogger', () => {
   ])('tag %j with %j writes %j', (tag, message, expected) => {
     const base = new RecordingLogger();
     createTaggedLogger(base, tag).info(message);
-    expect(base.lines).toEqual([[expected, undefined]]);
+    expect(base.lines).toEqual([{ message: expected, error: undefined }]);
   });
 
   it('nests prefixes with the inner tag first and passes the error unchanged', () => {
     const base = new RecordingLogger();
     const failure = new Error('boom');
     createTaggedLogger(createTaggedLogger(base, 'Outer'), 'Inner').error('failed', failure);
-    expect(base.lines).toEqual([['[Outer] [Inner] failed', failure]]);
+    expect(base.lines).toEqual([{ message: '[Outer] [Inner] failed', error: failure }]);
   });
 });
 

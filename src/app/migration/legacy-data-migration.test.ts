@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedChannelHost } from '../../host/scripted-channel-host';
 import { MethodChannel } from '../../host/method-channel';
-import { LineLogger, memoryStores } from '../start/testing/memory-stores';
 import type { LegacyKeyTable } from './legacy-key-table';
 import { commonChannelName, LegacyDataMigration, migrateMethod } from './legacy-data-migration';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryStores } from '../../testing/memory-stores';
 
 const countries = [{ id: 'FR' }];
 const allFlagsFalse = {
@@ -19,7 +20,7 @@ async function migrate(answer: unknown, options: { fail?: Error } = {}) {
   if (options.fail) host.fail(commonChannelName, migrateMethod, options.fail);
   else host.answer(commonChannelName, migrateMethod, answer);
   const selections: { id: string; storeCountryCode?: boolean }[] = [];
-  const logger = new LineLogger();
+  const logger = new RecordingLogger();
   const migration = new LegacyDataMigration(
     stores.preferences,
     stores.secureStorage,
@@ -81,7 +82,7 @@ describe('LegacyDataMigration.run', () => {
       password: 'secret-password',
       loginInfo: { accessToken: 'secret-token' },
     });
-    const text = logger.lines.join('\n');
+    const text = logger.texts.join('\n');
     expect(text).toContain('The Native App Local : ');
     expect(text).toContain('password');
     expect(text).not.toContain('secret-password');
@@ -112,7 +113,7 @@ describe('LegacyDataMigration.run', () => {
     expect(preferences.getBool('ISMigrateNativeAppLocalDataToCorvane')).toBe(true);
     expect(preferences.getBool('dont_show_dialog')).toBe(true);
     expect(preferences.getBool('dont_show_dialog_summary_screen')).toBeUndefined();
-    expect(logger.lines.some((line) => line.startsWith('Error: migrateNativeAppLocalDataToCorvane'))).toBe(
+    expect(logger.texts.some((line) => line.startsWith('Error: migrateNativeAppLocalDataToCorvane'))).toBe(
       true,
     );
   });
@@ -123,7 +124,7 @@ describe('LegacyDataMigration.run', () => {
   ])('leaves the flag unset after %s, so a later start asks again', async (_name, options, answer) => {
     const { preferences, logger } = await migrate(answer, options);
     expect(preferences.getBool('ISMigrateNativeAppLocalDataToCorvane')).toBeUndefined();
-    expect(logger.lines.some((line) => line.startsWith('Error: migrateNativeAppLocalDataToCorvane'))).toBe(
+    expect(logger.texts.some((line) => line.startsWith('Error: migrateNativeAppLocalDataToCorvane'))).toBe(
       true,
     );
   });
@@ -136,7 +137,7 @@ describe('LegacyDataMigration.run', () => {
       stores.secureStorage,
       { updateDeploymentCountry: async () => undefined },
       { getPackageName: async () => '' },
-      new LineLogger(),
+      new RecordingLogger(),
       new MethodChannel(commonChannelName, host),
     );
     await migration.run(null, '');

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { f, record } from '../../records';
 import { createTaggedLogger } from '../logging/app-logger';
-import { RecordingLogger } from '../logging/recording-logger';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { PageRoute, PopupRoute, type RouteSettings } from './app-route';
 import { AppRouteObserver } from './app-route-observer';
 import type { NavigatorObserver } from './navigator-observer';
 import { describeRoute } from './route-description';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 class MfaArguments extends record('MfaVeryficationOtpArguments', {
   mfaSession: f.text().secret(),
@@ -85,7 +85,7 @@ describe('AppRouteObserver', () => {
     observer.didRemove(summary, undefined);
     observer.didReplace(summary, home);
     observer.didStartUserGesture(summary, home);
-    expect(logger.lines).toEqual([
+    expect(logger.messages).toEqual([
       'didPush: Route(name: SummaryView, type: PageRoute, arguments: {id: 1}), previous route: Route(name: DashboardView, type: PageRoute)',
       'didPop: Route(name: SummaryView, type: PageRoute, arguments: {id: 1}), previous route: Route(name: DashboardView, type: PageRoute)',
       'didRemove: Route(name: SummaryView, type: PageRoute, arguments: {id: 1}), previous route: Route is null',
@@ -97,7 +97,7 @@ describe('AppRouteObserver', () => {
   it('warns before the pop line when the route "/" is popped', () => {
     const logger = new RecordingLogger();
     new AppRouteObserver(logger).didPop(page({ name: '/' }), undefined);
-    expect(logger.lines).toEqual([
+    expect(logger.messages).toEqual([
       'The "/" route should not be popped as this can lead to black screen!',
       'didPop: Route(name: /, type: PageRoute), previous route: Route is null',
     ]);
@@ -112,7 +112,7 @@ describe('AnalyticsNavigatorObserver', () => {
       createTaggedLogger(logger, 'AnalyticsNavigatorObserver'),
       analytics,
     );
-    return { made, analytics, lines: logger.lines };
+    return { made, analytics, logger };
   }
 
   it.each([
@@ -146,9 +146,11 @@ describe('AnalyticsNavigatorObserver', () => {
   });
 
   it('logs the missing name of an unnamed page instead of a screen view', () => {
-    const { made, analytics, lines } = observer();
+    const { made, analytics, logger } = observer();
     made.didPush(page());
     expect(analytics.logScreenView).not.toHaveBeenCalled();
-    expect(lines).toEqual(['[AnalyticsNavigatorObserver] Unable to log route. Missing screen name.']);
+    expect(logger.messages).toEqual([
+      '[AnalyticsNavigatorObserver] Unable to log route. Missing screen name.',
+    ]);
   });
 });

@@ -14,7 +14,7 @@ import {
   INavigationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
-import { RecordingLogger } from '../logging/recording-logger';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function container() {
   const locator = new ServiceLocator();
@@ -48,6 +48,6 @@ describe('navigation and dialog registrations', () => {
     const observer = locator.get(AnalyticsNavigatorObserverToken);
     expect(observer).not.toBe(locator.get(AnalyticsNavigatorObserverToken));
     observer.logger.info('x');
-    expect(logger.lines).toEqual(['[AnalyticsNavigatorObserver] x']);
+    expect(logger.messages).toEqual(['[AnalyticsNavigatorObserver] x']);
   });
 });

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestAppFrame, TestPage } from '../../ui_kit/dialogs/test-app-frame';
-import { RecordingLogger } from '../logging/recording-logger';
 import { createTaggedLogger } from '../logging/app-logger';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { AppRouteObserver } from './app-route-observer';
 import { MyAccountArgument } from '../../records/arguments/my-account-argument';
 import { NavigationService, NavigatorNotAttachedError, openAccountContactUs } from './navigation-service';
 import type { RouteFactory } from './navigator-state';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
 
 const routes: RouteFactory = (settings) => {
   if (settings.name === 'TopUpView' && typeof settings.arguments !== 'number') {
@@ -49,7 +49,7 @@ describe('NavigationService', () => {
     expect(names()).toEqual(['/', 'SignUpScreen']);
     act(() => void service.clearStackAndNavigateTo('DashboardView', true));
     expect(names()).toEqual(['DashboardView']);
-    expect(log.lines.slice(-3)).toEqual([
+    expect(log.messages.slice(-3)).toEqual([
       'didPush: Route(name: DashboardView, type: PageRoute, arguments: true), previous route: Route(name: SignUpScreen, type: PageRoute, arguments: {email: })',
       'didRemove: Route(name: SignUpScreen, type: PageRoute, arguments: {email: }), previous route: Route is null',
       'didRemove: Route(name: /, type: PageRoute), previous route: Route is null',
@@ -83,7 +83,7 @@ describe('NavigationService', () => {
     expect(screen.getByText('product order')).toBeVisible();
     expect(names()).toEqual(['/', '(unnamed)']);
     expect(analytics.logScreenView).not.toHaveBeenCalled();
-    expect(log.lines).toEqual([
+    expect(log.messages).toEqual([
       'didPush: Route(name: Unnamed route, type: PageRoute), previous route: Route(name: /, type: PageRoute)',
       '[AnalyticsNavigatorObserver] Unable to log route. Missing screen name.',
     ]);

@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { installBackButton } from '../../host/back-button';
-import { makeTestAppFrame, TestPage } from '../../ui_kit/dialogs/test-app-frame';
 import type { AppRoute } from './app-route';
 import { NavigatorKey } from './navigator-key';
 import type { NavigatorState } from './navigator-state';
 import { navigatorOf, NavigatorView, useNavigator, useRouteBackHandler } from './navigator-view';
+import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
 
 const routeNames = (state: NavigatorState | undefined) => state?.routes.map((r: AppRoute) => r.settings.name);
 

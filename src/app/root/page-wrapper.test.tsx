@@ -1,16 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { serviceLocator } from '../../locator/service-locator';
 import { AnalyticsNavigatorObserverToken, AppLoggerToken, DialogServiceToken } from '../../locator/tokens';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { RecordingLogger } from '../logging/recording-logger';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { BackButtonDispatcher } from '../navigation/back-button-dispatcher';
 import { loadDialogCardBody } from './dialog-card-body';
 import { PageWrapper } from './page-wrapper';
-
-afterEach(() => serviceLocator.reset());
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function renderPageWrapper(): DialogService {
   const dialogService = new DialogService(new BackButtonDispatcher());

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../locator/service-locator';
 import {
   AnalyticsNavigatorObserverToken,
@@ -12,14 +12,12 @@ import {
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { EnvironmentValues } from '../environment/environment-values';
-import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { NavigatorState } from '../navigation/navigator-state';
 import { AppLifecycle, type AppLifecycleState } from './app-lifecycle';
 import { closeBottomSheet, TabResumeCheck } from './lifecycle-reactions';
 import { deviceLanguageCode, MobileApp } from './mobile-app';
-
-afterEach(() => serviceLocator.reset());
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('the root view', () => {
   it.each([
@@ -127,7 +125,7 @@ describe('closeBottomSheet', () => {
         },
       }) as unknown as NavigatorState;
     closeBottomSheet(failing(new Error('gone')), logger);
-    expect(logger.lines).toEqual(['Exception closeBottomSheet']);
+    expect(logger.messages).toEqual(['Exception closeBottomSheet']);
     expect(() => closeBottomSheet(failing(new TypeError('bug')), logger)).toThrow(TypeError);
   });
 });

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { f, record } from '../../records';
-import { ArgumentError } from '../../records/enums/enum-errors';
 import { emptyPaymentMethod } from '../../records/orders/payment-method';
 import { UpcomingParkingModel } from '../../records/orders/session-list/upcoming-parking';
 import { PageRoute, type AppRoute } from '../navigation/app-route';
@@ -17,6 +16,7 @@ import { HsEWalletTopUpScreenArguments } from '../../features/wallet';
 import { RouteArgumentError } from './route-arguments';
 import { Routes } from './route-names';
 import { routeResolvers, RouteWithoutScreenError } from './route-resolvers';
+import { ArgumentError } from '../../records/runtime-errors';
 
 const generate = (name: string | undefined, args?: unknown) =>
   AppRouter.generateRoute(args === undefined ? { name } : { name, arguments: args });

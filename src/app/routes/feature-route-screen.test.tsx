@@ -1,17 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
-import { afterEach, expect, it } from 'vitest';
-import { loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { expect, it } from 'vitest';
+import { loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
-import { serviceLocator } from '../../locator/service-locator';
 import { EnvironmentValues } from '../environment/environment-values';
-import { RecordingLogger } from '../logging/recording-logger';
 import { featureRouteScreen } from './feature-route-screen';
-
-afterEach(() => {
-  serviceLocator.reset();
-  resetLoadedFeatures();
-});
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function renderInBoundary(Screen: () => ReactNode) {
   render(

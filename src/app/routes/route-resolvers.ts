@@ -1,6 +1,5 @@
 // What each route of the table makes of its argument: the check of the argument and the values (with
 // their defaults) the screen is built with. Keys are the route names, in table order.
-import { ArgumentError } from '../../records/enums/enum-errors';
 import {
   AccountType,
   BarcodeScannerType,
@@ -70,6 +69,7 @@ import {
   textKind,
 } from './route-arguments';
 import { Routes } from './route-names';
+import { ArgumentError } from '../../records/runtime-errors';
 
 const accountTypeKind = enumKind(AccountType);
 const loginTypeKind = enumKind(LoginType);

@@ -3,11 +3,11 @@ import { Customer } from '../../records/customer/customer';
 import { CustomerCache } from '../../records/customer/customer-cache';
 import { MemoryStore } from '../../records/memory-store';
 import { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
-import { FormatException } from '../formats/format-exception';
-import { RecordingLogger } from '../logging/recording-logger';
 import { CustomWebViewState } from './custom-web-view-state';
 import { sortSessionsNewestFirst, storeSessions } from './session-store-routines';
 import { watchFirst } from './watch-first';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { FormatException } from '../../records/runtime-errors';
 
 const session = (id: string | null, startTime: string | null, shortId = '') =>
   new ActiveParkingModel({ id, startTime, shortId });
@@ -105,6 +105,6 @@ describe('CustomWebViewState', () => {
     expect(rebuilt).toHaveBeenCalledTimes(4);
 
     state.onConsoleMessage('Uncaught', 'ERROR');
-    expect(logger.lines).toEqual(['ConsoleMessage{message: Uncaught, messageLevel: ERROR}']);
+    expect(logger.messages).toEqual(['ConsoleMessage{message: Uncaught, messageLevel: ERROR}']);
   });
 });

@@ -4,16 +4,16 @@ import type { RequestSender } from '../../api/request-kinds';
 import { readDecimalInteger } from '../../records/number-text';
 import { AppSettings } from '../environment/app-settings';
 import { f, readRecord, record, writeRecord, type JsonObject } from '../../records';
-import { convertRecord } from '../../records';
+import { convertRecord, text } from '../../records';
 import { runtimeText } from '../formats/runtime-text';
 import type { AppLogger } from '../logging/app-logger';
 
 const versionsFields = {
-  channel: f.text().optional(),
-  min: f.text().optional(),
-  last: f.text().optional(),
-  pushService: f.text().optional(),
-  updateUrl: f.text().optional(),
+  channel: text(),
+  min: text(),
+  last: text(),
+  pushService: text(),
+  updateUrl: text(),
 };
 
 /** The published versions of one channel. */
@@ -39,16 +39,16 @@ export class AppVersionsDTO extends record('AppVersionsDTO', versionsFields) {
 
 /** The answer of the versions request. */
 export class AppVersion extends record('AppVersion', {
-  title: f.text().optional(),
-  name: f.text().optional(),
-  id: f.text().optional(),
+  title: text(),
+  name: text(),
+  id: text(),
   appVersions: f.list(f.record(AppVersions)).withDefault([]),
 }) {}
 
 export class AppVersionDTO extends record('AppVersionDTO', {
-  title: f.text().optional(),
-  name: f.text().optional(),
-  id: f.text().optional(),
+  title: text(),
+  name: text(),
+  id: text(),
   appVersions: f.list(f.record(AppVersionsDTO)).withDefault([]),
 }) {
   static fromJson(json: unknown): AppVersionDTO {

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BrandAssets } from '../edition/brand-assets';
 import { splashImage } from './splash-image';
-
-afterEach(() => BrandAssets.reset());
 
 describe('splashImage', () => {
   it.each([

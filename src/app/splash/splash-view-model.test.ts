@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure, HttpFailure } from '../../api/failures/app-failure';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
-import { memoryStores } from '../start/testing/memory-stores';
+import { AppSettings } from '../environment/app-settings';
 import { isVersionLower } from './app-version';
 import { splashFixture, versionsAnswer } from './testing/splash-fixture';
+import { memoryStores } from '../../testing/memory-stores';
 
 beforeEach(() => {
   Object.assign(AppSettings, {
@@ -14,8 +14,6 @@ beforeEach(() => {
     versionCheckEnabled: true,
   });
 });
-
-afterEach(() => resetAppSettings());
 
 const onboarding = { name: 'onboardScreen', args: undefined };
 
@@ -115,7 +113,7 @@ describe('SplashViewModel failures', () => {
     await f.stores.preferences.setString('defaultAccessToken', 'second-token');
     f.apiErrors[0].onConfirm!();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(f.logger.lines).toContain('Retrying initial app setup from No Internet Connection dialog');
+    expect(f.logger.texts).toContain('Retrying initial app setup from No Internet Connection dialog');
     expect(f.viewModel.retryShown).toBe(false);
     expect(contentAttempts).toBe(2);
     // The retry started again from the token reset.
@@ -128,7 +126,7 @@ describe('SplashViewModel failures', () => {
     const first = await splashFixture({ versionsFailure: ended });
     await first.viewModel.initialAppSetup();
     expect(first.stores.secureValues.get('service_no_longer_available')).toBe('true');
-    expect(first.logger.lines).toContain('Service no longer available');
+    expect(first.logger.texts).toContain('Service no longer available');
     expect(first.navigations).toHaveLength(1);
     expect(first.navigations[0].args).toMatchObject({ serviceNoLongerAvailable: true });
 
@@ -136,7 +134,7 @@ describe('SplashViewModel failures', () => {
     // initial-data step.
     const next = await splashFixture({ editionDefaultCountry: 'XX' }, first.stores);
     await next.viewModel.initialAppSetup();
-    expect(next.logger.lines).toContain('_countryCode is null');
+    expect(next.logger.texts).toContain('_countryCode is null');
     expect(next.navigations).toHaveLength(1);
     expect(next.navigations[0]).toMatchObject({
       name: 'onboardScreen',
@@ -154,7 +152,7 @@ describe('SplashViewModel failures', () => {
   it('goes on without the version check when the answer has no entry', async () => {
     const f = await splashFixture({ versions: { appVersions: [] } });
     await f.viewModel.initialAppSetup();
-    expect(f.logger.lines.some((line) => line.startsWith('Error: _checkVersion'))).toBe(true);
+    expect(f.logger.texts.some((line) => line.startsWith('Error: _checkVersion'))).toBe(true);
     expect(f.navigations).toEqual([onboarding]);
   });
 });

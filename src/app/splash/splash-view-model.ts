@@ -7,7 +7,6 @@ import type { UrlLauncher } from '../../host/url-launcher';
 import type { ICountryApi } from '../../records/customer/deployment-country/country-api';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
 import { favCountryKey } from '../../records/customer/deployment-country/fav-country';
-import { StateError } from '../../records/enums/enum-errors';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DynamicFeatures } from '../edition/dynamic-features';
@@ -30,6 +29,7 @@ import {
   requestNotificationPermission,
 } from './initial-data-steps';
 import { keepGuestCredentials, type CredentialStore } from './keep-guest-credentials';
+import { StateError } from '../../records/runtime-errors';
 
 export const serviceEndedKey = 'service_no_longer_available';
 export const noInternetConnection = 'No Internet connection';

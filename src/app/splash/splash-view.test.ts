@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { systemBars } from '../../host/system-bars';
 import { ScreenLifecycle } from '../../ui_kit/lifecycle';
-import { loadedUiParams, resetUiParams } from '../edition/ui-params';
+import { loadedUiParams } from '../edition/ui-params';
 import { splashScreenHooks, splashSystemBarStyle } from './splash-view';
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  resetUiParams();
   systemBars.style = undefined;
 });
 

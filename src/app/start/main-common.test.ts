@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version } from '../../../package.json';
 import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
 import { WebAlarmManager } from '../../host/alarm-manager';
@@ -13,10 +12,9 @@ import { serviceLocator } from '../../locator/service-locator';
 import { AnalyticsCustomerListenerToken, IPreferencesService } from '../../locator/tokens';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { AppColors } from '../edition/app-colors';
-import { resetAppThemeProvider } from '../edition/app-theme-provider';
 import { BrandAssets } from '../edition/brand-assets';
 import { DynamicFeatures } from '../edition/dynamic-features';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
+import { AppSettings } from '../environment/app-settings';
 import { Environment } from '../environment/environment';
 import { buildEnvironmentConfig } from '../environment/environment-config';
 import { BatchChannelHandler } from '../../platform/batch-channel-handler';
@@ -27,21 +25,15 @@ import type { StartPlatform } from './init-app';
 import { mainCommon } from './main-common';
 import { chooseMapRendering } from './start-steps';
 import { assetHandlers } from './testing/asset-handlers';
-import { LineLogger } from './testing/memory-stores';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { useStandInServer } from '../../testing/stand-in-server';
 
-const server = setupServer(...assetHandlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+useStandInServer({ handlers: assetHandlers });
 
+// The settings, container and edition values are put back after each test by the test set-up.
 function freshWorker(): void {
-  serviceLocator.reset();
   resetLoggingProcess();
-  resetAppSettings();
   AnalyticsService.resetInstance();
-  AppColors.reset();
-  DynamicFeatures.reset();
-  BrandAssets.reset();
-  resetAppThemeProvider();
   BatchChannelHandler.resetInstance();
   resetPushNotificationService();
 }
@@ -157,13 +149,13 @@ describe('chooseMapRendering', () => {
     [undefined, false, true],
   ])('Android release %s: hybrid composition %s, logged %s', async (release, hybrid, logged) => {
     const map = { hybridComposition: false };
-    const logger = new LineLogger();
+    const logger = new RecordingLogger();
     await chooseMapRendering(
       { getDeviceInfo: async () => ({ platform: 'android', androidRelease: release }) },
       map,
       logger,
     );
     expect(map.hybridComposition).toBe(hybrid);
-    expect(logger.lines.some((line) => line.startsWith('Error get android device info'))).toBe(logged);
+    expect(logger.texts.some((line) => line.startsWith('Error get android device info'))).toBe(logged);
   });
 });

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../api/failures/app-failure';
 import { MemoryPreferencesStore } from '../../host/platform-preferences-store';
 import { MemorySecureStore } from '../../host/secure-store';
-import { RecordingLogger } from '../logging/recording-logger';
 import { LocalStorage } from './local-storage';
 import { PreferencesService } from './preferences-service';
 import { SecureStorageService } from './secure-storage-service';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 interface Fixture {
   readonly preferences: PreferencesService;

@@ -3,15 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../api/failures/app-failure';
 import { MemorySecureStore, type HostSecureStore, type SecureStoreOptions } from '../../host/secure-store';
 import { WebSecureStore } from '../../host/web-secure-store';
-import { AppLogger } from '../logging/app-logger';
 import { SecureStorageService, secureStoreOptions } from './secure-storage-service';
-
-class RecordingLogger extends AppLogger {
-  readonly lines: [string, unknown][] = [];
-  log(message: string, error?: unknown): void {
-    this.lines.push([message, error]);
-  }
-}
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('SecureStorageService', () => {
   it.each([
@@ -42,7 +35,7 @@ describe('SecureStorageService', () => {
       keyCipherAlgorithm: 'RSA_ECB_OAEPwithSHA_256andMGF1Padding',
       storageCipherAlgorithm: 'AES_GCM_NoPadding',
     });
-    expect(logger.lines).toEqual([['Secure storage already initialized.', undefined]]);
+    expect(logger.lines).toEqual([{ message: 'Secure storage already initialized.', error: undefined }]);
     expect(await service.read('S_GuestUserPassword')).toBe('p');
     expect(service.readCached('S_GuestUserId')).toBe('g-1');
   });
@@ -74,7 +67,9 @@ describe('SecureStorageService', () => {
     };
     const service = new SecureStorageService(logger, () => store);
     await service.initSecureStorage();
-    expect(logger.lines).toEqual([['Secure storage could not decrypt: S_UserPassword', undefined]]);
+    expect(logger.lines).toEqual([
+      { message: 'Secure storage could not decrypt: S_UserPassword', error: undefined },
+    ]);
     expect(await service.read('S_UserPassword')).toBeUndefined();
   });
 

@@ -1,9 +1,9 @@
 import { appThemeProvider } from '../edition/app-theme-provider';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsRepository } from '../analytics/analytics-repository';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { EnvironmentValues } from '../environment/environment-values';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
+import { AppSettings } from '../environment/app-settings';
 import { CurrencyFormatter } from '../formats/currency-formatter';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
@@ -25,9 +25,10 @@ import {
 import type { ApiClient } from '../../api/api-client';
 import type { CountryHelper } from '../locale/country-helper';
 import type { PreferencesService } from '../storage/preferences-service';
-import { memoryPreferences, RecordingLogger } from './testing/memory-preferences';
 import { rawAnswer, ScriptedRequests } from './testing/scripted-requests';
 import { TranslationService } from './translation-service';
+import { memoryPreferences } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 let root: RecordingLogger;
 let preferences: PreferencesService;
@@ -48,11 +49,6 @@ beforeEach(async () => {
     ]) as unknown as ApiClient,
   );
   AppSettings.webBaseUrl = 'https://web.test.example';
-});
-
-afterEach(() => {
-  serviceLocator.reset();
-  resetAppSettings();
 });
 
 describe('registrations of the app foundation', () => {
@@ -90,7 +86,7 @@ describe('registrations of the app foundation', () => {
     expect(repository).toBeInstanceOf(AnalyticsRepository);
     expect(serviceLocator.get(IAnalyticsRepository)).toBe(repository);
     await repository.logEvent('payment_form_open');
-    expect(root.lines).toEqual([
+    expect(root.texts).toEqual([
       '[AnalyticsRepository] Logging event: "payment_form_open" with parameters: null',
     ]);
   });

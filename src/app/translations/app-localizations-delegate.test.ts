@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDelegate } from './app-localizations-delegate';
 import { diskAssetReader } from './testing/disk-assets';
-import { memoryPreferences } from './testing/memory-preferences';
 import { TranslationService } from './translation-service';
+import { memoryPreferences } from '../../testing/memory-stores';
 
 const languages = JSON.stringify([
   { id: 'fr', LANGUAGENAME: 'Français' },

@@ -1,16 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { authStandIn } from '../../../mocks/auth';
 import { contentStandIn } from '../../../mocks/content';
 import languagesFixture from '../../../mocks/fixtures/content/languages.json';
-import { server } from '../../../mocks/node';
+import { useStandInServer } from '../../testing/stand-in-server';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { AppFailure } from '../../api/failures/app-failure';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
+import { AppSettings } from '../environment/app-settings';
 import { ContentUpdateService } from './content-update-service';
-import { memoryPreferences, RecordingLogger } from './testing/memory-preferences';
 import { rawAnswer, ScriptedRequests } from './testing/scripted-requests';
 import { TranslationService } from './translation-service';
+import { memoryPreferences } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const web = 'https://web.test.example';
 const languages = '[{"id":"en","LANGUAGENAME":"English"},{"id":"fr","LANGUAGENAME":"Français"}]';
@@ -34,7 +35,6 @@ describe('ContentUpdateService against a scripted request function', () => {
   beforeEach(() => {
     AppSettings.webBaseUrl = web;
   });
-  afterEach(() => resetAppSettings());
 
   describe('fetchSupportedLanguages', () => {
     it('asks the languages list anonymously and stores body and checksum as received', async () => {
@@ -91,7 +91,7 @@ describe('ContentUpdateService against a scripted request function', () => {
       await s.service.fetchSupportedLanguages();
       expect(stored(s, 'CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY')).toBe(languages);
       expect(stored(s, 'CONTENT_UPDATE_CHECKSUM_KEY')).toBe('c-1');
-      expect(s.logger.lines).toEqual([expect.stringMatching(/^Languages list not updated/)]);
+      expect(s.logger.texts).toEqual([expect.stringMatching(/^Languages list not updated/)]);
     });
 
     it('raises request failures and unreadable bodies', async () => {
@@ -150,20 +150,13 @@ describe('ContentUpdateService against a scripted request function', () => {
       await expect(s.service.loadTranslations('fr')).resolves.toBeUndefined();
       expect(stored(s, 'CONTENT_UPDATE_CONTENT')).toBe(french);
       expect(s.translations.hasCachedContent).toBe(false);
-      expect(s.logger.lines).toEqual([line]);
+      expect(s.logger.texts).toEqual([line]);
     });
   });
 });
 
 describe('ContentUpdateService through the request function and the stand-in content service', () => {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    contentStandIn.reset();
-    authStandIn.reset();
-    resetAppSettings();
-  });
-  afterAll(() => server.close());
+  const { server } = useStandInServer();
 
   async function realSetup() {
     // A signed-in user's token is stored: the content service must never receive it.
@@ -225,14 +218,14 @@ describe('ContentUpdateService through the request function and the stand-in con
     await s.preferences.setString('CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY', '[{"id":"en"}]');
     await s.service.fetchSupportedLanguages();
     expect(s.preferences.getString('CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY')).toBe('[{"id":"en"}]');
-    expect(s.contentLogger.lines).toEqual(['Languages list not updated: the content service answered 503']);
+    expect(s.contentLogger.texts).toEqual(['Languages list not updated: the content service answered 503']);
   });
 
   it('logs the service error of an unknown language and keeps the content', async () => {
     const s = await realSetup();
     await s.preferences.setString('CONTENT_UPDATE_CONTENT', '{"general.ok":"OK"}');
     await s.service.loadTranslations('xx');
-    expect(s.contentLogger.lines).toEqual(['Language not found: xx']);
+    expect(s.contentLogger.texts).toEqual(['Language not found: xx']);
     expect(s.preferences.getString('CONTENT_UPDATE_CONTENT')).toBe('{"general.ok":"OK"}');
   });
 });

@@ -1,21 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { authStandIn } from '../../../mocks/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { contentStandIn } from '../../../mocks/content';
 import customerFixture from '../../../mocks/fixtures/customer/customer.json';
-import { server } from '../../../mocks/node';
+import { useStandInServer } from '../../testing/stand-in-server';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../api/failures/app-failure';
 import { Customer, CustomerDTO } from '../../records/customer/customer';
 import { CustomerCache } from '../../records/customer/customer-cache';
 import { CustomerRepository } from '../../records/customer/customer-repository';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
+import { AppSettings } from '../environment/app-settings';
 import { ContentUpdateService } from './content-update-service';
 import { LanguageListRepository } from './language-list-repository';
 import { LanguageOperations } from './language-operations';
 import type { RequestSender } from '../../api/request-kinds';
-import { memoryPreferences, RecordingLogger } from './testing/memory-preferences';
 import { rawAnswer, ScriptedRequests } from './testing/scripted-requests';
 import { TranslationService } from './translation-service';
+import { memoryPreferences } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const web = 'https://web.test.example';
 const europe = 'https://europe.test.example';
@@ -58,7 +58,6 @@ describe('LanguageOperations against a scripted request function', () => {
     AppSettings.regionApiUrls = { europe, america: 'https://america.test.example' };
     AppSettings.storeDomain = 'store-1';
   });
-  afterEach(() => resetAppSettings());
 
   it('lists the stored languages behind the loading overlay', async () => {
     const api = new ScriptedRequests([]);
@@ -129,11 +128,11 @@ describe('LanguageOperations against a scripted request function', () => {
       new ScriptedRequests([content, [/customer/, new HttpFailure('Forbidden', 403, '')]]),
     );
     expect(await failing.operations.updateLocale('fr')).toBe('');
-    expect(failing.logger.lines.filter((line) => line.startsWith('Error'))).toEqual([]);
+    expect(failing.logger.texts.filter((line) => line.startsWith('Error'))).toEqual([]);
 
     const broken = await setup(new ScriptedRequests([content, [/customer/, { id: 7 }]]));
     expect(await broken.operations.updateLocale('fr')).toBe('');
-    expect(broken.logger.lines.filter((line) => line.startsWith('Error: updateLocale'))).toHaveLength(1);
+    expect(broken.logger.texts.filter((line) => line.startsWith('Error: updateLocale'))).toHaveLength(1);
   });
 
   it('raises an app failure of the patch as a plain app failure with the same message', async () => {
@@ -157,14 +156,7 @@ describe('LanguageOperations against a scripted request function', () => {
 });
 
 describe('LanguageOperations through the request function and the stand-in platform', () => {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    contentStandIn.reset();
-    authStandIn.reset();
-    resetAppSettings();
-  });
-  afterAll(() => server.close());
+  useStandInServer();
 
   it('asks the languages with the default token even for a signed-in user', async () => {
     const fixture = await makeApiFixture({ stored: { accessToken: 'user-token', IsAppLogin: true } });

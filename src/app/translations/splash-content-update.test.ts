@@ -1,15 +1,16 @@
 import { readFile } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../api/failures/app-failure';
 import { FixedDeviceLocaleSource } from '../../host/device-locale-source';
-import { AppSettings, resetAppSettings } from '../environment/app-settings';
+import { AppSettings } from '../environment/app-settings';
 import { ContentUpdateService } from './content-update-service';
 import { DeviceRegionStore } from './device-region-store';
 import { SplashContentUpdate } from './splash-content-update';
 import { diskAssetReader } from './testing/disk-assets';
-import { memoryPreferences, RecordingLogger } from './testing/memory-preferences';
 import { rawAnswer, ScriptedRequests, type SentRequest } from './testing/scripted-requests';
 import { TranslationService } from './translation-service';
+import { memoryPreferences } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const languages = JSON.stringify([{ id: 'en' }, { id: 'fr' }, { id: 'he' }]);
 const contentOf = (language: string) => JSON.stringify({ 'general.ok': `ok-${language}` });
@@ -60,13 +61,12 @@ async function setup(options: {
 beforeEach(() => {
   AppSettings.webBaseUrl = 'https://web.test.example';
 });
-afterEach(() => resetAppSettings());
 
 describe('SplashContentUpdate.initiateContentUpdate', () => {
   it('picks the device language, stores language and region, loads its content and sets the app language', async () => {
     const s = await setup({ device: 'fr-BE' });
     await s.update.initiateContentUpdate(s.hooks);
-    expect(s.logger.lines).toEqual([
+    expect(s.logger.texts).toEqual([
       'Initialising content update...',
       'Discovered device locale (language): fr',
       'Storing device region: BE',
@@ -96,7 +96,7 @@ describe('SplashContentUpdate.initiateContentUpdate', () => {
   it('downloads nothing and goes on when neither the device language nor English is offered', async () => {
     const s = await setup({ device: 'de-DE', api: contentService('[{"id":"fr"}]') });
     await s.update.initiateContentUpdate(s.hooks);
-    expect(s.logger.lines).toContain('Discovered device locale (language): null');
+    expect(s.logger.texts).toContain('Discovered device locale (language): null');
     expect(s.contentRequests()).toEqual([]);
     expect(s.preferences.getString('deviceLocale')).toBeUndefined();
     expect(s.progress).toEqual(['setLocale de false', 'done']);
@@ -138,7 +138,7 @@ describe('SplashContentUpdate.initiateContentUpdate', () => {
     });
     await s.update.initiateContentUpdate(s.hooks);
     const english = await readFile('public/assets/locale/localization_en.json', 'utf8');
-    expect(s.logger.lines).toContain(`Error: _initiateContentUpdate | ${String(failure)}`);
+    expect(s.logger.texts).toContain(`Error: _initiateContentUpdate | ${String(failure)}`);
     expect(s.preferences.getString('CONTENT_UPDATE_CONTENT')).toBe(english);
     expect(s.preferences.getString('CONTENT_UPDATE_DEVICE_REGION')).toBe('GB');
     expect(s.translations.hasCachedContent).toBe(true);
@@ -175,7 +175,7 @@ describe('SplashContentUpdate.loadAssetTranslations', () => {
       readAsset: () => Promise.reject(new Error('Unable to load asset')),
     });
     await s.update.loadAssetTranslations(s.hooks);
-    expect(s.logger.lines).toContain('Error: loadAssetTranslations | Error: Unable to load asset');
+    expect(s.logger.texts).toContain('Error: loadAssetTranslations | Error: Unable to load asset');
     expect(s.translations.translate('general.ok')).toBe('ok-en');
     expect(s.progress).toEqual(['done', 'initial data']);
   });

@@ -1,15 +1,15 @@
-import { f, readRecord, record, writeRecord } from '../../records';
+import { f, readRecord, record, writeRecord, text } from '../../records';
 import type { JsonObject } from '../../records';
 import { JsonFormatError } from '../../records/json-format-error';
 
 /** A language the content service offers: its code ("fr") and its own name ("Français"). */
 export class SupportedLanguage extends record('SupportedLanguage', {
-  id: f.text().optional(),
-  languageName: f.text().optional(),
+  id: text(),
+  languageName: text(),
 }) {}
 
 export class SupportedLanguageDTO extends record('SupportedLanguageDTO', {
-  id: f.text().optional(),
+  id: text(),
   languageName: f.text().key('LANGUAGENAME').optional(),
 }) {
   static fromJson(json: unknown): SupportedLanguageDTO {

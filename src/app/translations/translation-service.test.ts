@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
 import { AnalyticsService } from '../analytics/analytics-service';
-import { memoryPreferences, RecordingLogger } from './testing/memory-preferences';
 import { normalizeTranslation, TranslationService } from './translation-service';
+import { memoryPreferences } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const content = JSON.stringify({
   'general.ok': 'OK',

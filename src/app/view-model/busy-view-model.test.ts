@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { f, record } from '../../records';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { RecordingLogger } from '../logging/recording-logger';
 import { NavigationService } from '../navigation/navigation-service';
 import { BaseViewModel } from './base-view-model';
 import { BusyViewModel } from './busy-view-model';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 class Vehicle extends record('Vehicle', { plate: f.text() }) {}
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../api/api-test-fixture';
-import { AppSettings, resetAppSettings } from '../../app/environment/app-settings';
+import { AppSettings } from '../../app/environment/app-settings';
 import { DeploymentCountryService } from '../../records/customer/deployment-country';
 import {
   analyticsUserParameters,
@@ -10,6 +9,7 @@ import {
   isMemberUser,
   isStrictBusinessUser,
 } from './account-type';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const store = (category: string | null | undefined) => ({
   getCustomer: async () => (category === undefined ? null : { category }),
@@ -63,28 +63,20 @@ describe('the post-payment rule of a deployment country', () => {
 
   it('holds for the edition in another letter case when there is no advanced list', async () => {
     AppSettings.editionId = 'ovirapark';
-    try {
-      expect(await service({ id: 'FR', postPaymentActive: 'lorquin,OviraPark' }).isPostPaymentActive()).toBe(
-        true,
-      );
-      expect(await service({ id: 'FR', postPaymentActive: '' }).isPostPaymentActive()).toBe(false);
-    } finally {
-      resetAppSettings();
-    }
+    expect(await service({ id: 'FR', postPaymentActive: 'lorquin,OviraPark' }).isPostPaymentActive()).toBe(
+      true,
+    );
+    expect(await service({ id: 'FR', postPaymentActive: '' }).isPostPaymentActive()).toBe(false);
   });
 
   it('follows the advanced list by user type', async () => {
     AppSettings.editionId = 'ovirapark';
-    try {
-      const country = service({
-        id: 'FR',
-        postPaymentActive: 'ovirapark',
-        postPaymentActiveAdvanced: [{ brand: 'ovirapark', value: ['business'] }],
-      });
-      expect(await country.isPostPaymentActive({ accountType: 'personal' })).toBe(false);
-      expect(await country.isPostPaymentActive({ accountType: 'business' })).toBe(true);
-    } finally {
-      resetAppSettings();
-    }
+    const country = service({
+      id: 'FR',
+      postPaymentActive: 'ovirapark',
+      postPaymentActiveAdvanced: [{ brand: 'ovirapark', value: ['business'] }],
+    });
+    expect(await country.isPostPaymentActive({ accountType: 'personal' })).toBe(false);
+    expect(await country.isPostPaymentActive({ accountType: 'business' })).toBe(true);
   });
 });

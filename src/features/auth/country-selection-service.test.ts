@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../app/logging/recording-logger';
 import { DeploymentCountry } from '../../records/customer/deployment-country';
 import { CountrySelectionService } from './country-selection-service';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const france = new DeploymentCountry({ id: 'FR' });
 const belgium = new DeploymentCountry({ id: 'BE' });
@@ -35,7 +35,7 @@ describe('CountrySelectionService.updateDeploymentCountry', () => {
     const { service, stored, logger } = setUp();
     await service.updateDeploymentCountry('be', { storeCountryCode: true });
     expect(stored.get('COUNTRY_CODE')).toBe('BE');
-    expect(logger.lines).toEqual([
+    expect(logger.messages).toEqual([
       'Updating deployment country to be',
       'Updating value of countryCodeKey (fallback/main country id for this device) to BE',
     ]);

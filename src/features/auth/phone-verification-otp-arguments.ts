@@ -1,15 +1,15 @@
-import { f, record } from '../../records';
+import { f, record, text, flag } from '../../records';
 import { AccountType, LoginType } from '../../records/enums';
 
 /** The phone verification code screen's argument. Its text form never tells the password, nor whether one is held. */
 export class PhoneVerificationOtpArguments extends record('PhoneVerificationOtpArguments', {
-  checkPhoneVerificationBeforeRegistration: f.flag().optional(),
-  phoneNumber: f.text().optional(),
-  isFromSignUp: f.flag().optional(),
-  email: f.text().optional(),
-  password: f.text().optional().secret({ whenAbsent: 'masked' }),
+  checkPhoneVerificationBeforeRegistration: flag(),
+  phoneNumber: text(),
+  isFromSignUp: flag(),
+  email: text(),
+  password: text().secret({ whenAbsent: 'masked' }),
   accountType: f.enumeration(AccountType).optional(),
   phone: f.value<unknown>().optional(),
-  toastDesc: f.text().optional(),
+  toastDesc: text(),
   signupType: f.enumeration(LoginType).optional(),
 }) {}

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../app/logging/recording-logger';
+import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../app/environment/environment-values';
-import { isFeatureLoaded, loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { isFeatureLoaded, loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { IErrorMessageMapper } from '../fines';
@@ -16,13 +15,9 @@ import {
   MfaVerificationViewModelToken,
   OnboardViewModelToken,
 } from './tokens';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('the sign-in registrations', () => {
-  afterEach(() => {
-    serviceLocator.reset();
-    resetLoadedFeatures();
-  });
-
   it('load the features whose services the sign-in takes, and make the view-models anew at each lookup', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await loadFeature('auth');

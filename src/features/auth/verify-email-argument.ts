@@ -1,8 +1,8 @@
-import { f, record } from '../../records';
+import { record, text, flag } from '../../records';
 
 /** The e-mail verification screen's argument. */
 export class VerifyEmailArgument extends record('VerifyEmailArgument', {
-  isFromSignOn: f.flag().optional(),
-  toastDesc: f.text().optional(),
-  canPop: f.flag().optional(),
+  isFromSignOn: flag(),
+  toastDesc: text(),
+  canPop: flag(),
 }) {}

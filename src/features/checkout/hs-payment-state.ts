@@ -3,6 +3,7 @@ import { BlocStatus } from '../../records/enums';
 import { f } from '../../records/fields';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { record } from '../../records/record';
+import { text, recordOf } from '../../records/field-presets';
 
 /**
  * What the Hyperswitch payment pays. For a top-up the SMS and reminder fields stay absent, the
@@ -26,14 +27,14 @@ export class HsPaymentArgument extends record('HsPaymentArgument', {
 
 /** The payment's state. Made with nothing given, it is the initial state. */
 export class HsPaymentState extends record('HsPaymentState', {
-  argument: f.record(HsPaymentArgument).optional(),
+  argument: recordOf(HsPaymentArgument),
   status: f.enumeration(BlocStatus).withDefault(BlocStatus.initial),
   /** The provider's sheet has been set up. */
   initialized: f.flag().withDefault(false),
   confirmed: f.flag().withDefault(false),
   /** The method chosen in, or last used with, the provider's sheet (the provider's own description). */
   selectedPaymentMethod: f.value<unknown>().optional(),
-  errorMessage: f.text().optional(),
+  errorMessage: text(),
   hasPaymentSession: f.flag().withDefault(false),
   paymentMethodVisible: f.flag().withDefault(true),
   /** The dialog on the one-payment limit of guests is due. */

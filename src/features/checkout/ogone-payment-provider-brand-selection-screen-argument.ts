@@ -1,21 +1,21 @@
-import { f, record } from '../../records';
+import { f, record, text, flag } from '../../records';
 
 /** The card-brand choice of the ogone provider. */
 export class OgonePaymentProviderBrandSelectionScreenArgument extends record(
   'OgonePaymentProviderBrandSelectionScreenArgument',
   {
     creditCardAction: f.value<unknown>().optional(),
-    routeName: f.text().optional(),
-    brand: f.text().optional(),
-    maskedCardNumber: f.text().optional(),
-    expiryDate: f.text().optional(),
-    token: f.text().optional().secret(),
-    uid: f.text().optional(),
-    cardName: f.text().optional(),
-    cardHolderName: f.text().optional(),
-    isDefaultCard: f.flag().optional(),
-    isBussinessCard: f.flag().optional(),
-    pspName: f.text().optional(),
+    routeName: text(),
+    brand: text(),
+    maskedCardNumber: text(),
+    expiryDate: text(),
+    token: text().secret(),
+    uid: text(),
+    cardName: text(),
+    cardHolderName: text(),
+    isDefaultCard: flag(),
+    isBussinessCard: flag(),
+    pspName: text(),
     cardList: f.list(f.value<unknown>()).optional(),
   },
 ) {}

@@ -4,11 +4,12 @@ import { f } from '../../records/fields';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { record, union } from '../../records/record';
 import type { UnionMember } from '../../records/record';
+import { text, recordOf } from '../../records/field-presets';
 
 /** Made with the payment method and the parking duration, it is the initial state. */
 export class SmartCodeState extends record('SmartCodeState', {
   /** After a successful check: the account made from the code, status "available", with its balance. */
-  smartCodePaymentMethod: f.record(PaymentMethod).optional(),
+  smartCodePaymentMethod: recordOf(PaymentMethod),
   /** Never changed. */
   parkingDurationInMinutes: f.whole(),
   isSmartCodeVerified: f.flag().withDefault(false),
@@ -16,7 +17,7 @@ export class SmartCodeState extends record('SmartCodeState', {
   /** The code as typed. */
   codeTextField: f.text().withDefault(''),
   /** The translated message of the last failure. */
-  localisedErrorMessage: f.text().optional(),
+  localisedErrorMessage: text(),
 }) {}
 
 export const SmartCodeEvent = union('SmartCodeEvent', {

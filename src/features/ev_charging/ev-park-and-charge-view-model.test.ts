@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../app/navigation/navigation-service';
-import { RecordingLogger } from '../../app/logging/recording-logger';
-import { StateError } from '../../records/enums/enum-errors';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../points_of_sale';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { StateError } from '../../records/runtime-errors';
 
 const viewModel = new EvParkAndChargeViewModel(
   new DialogService(),

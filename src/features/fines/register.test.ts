@@ -1,23 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fineOrderText from '../../../mocks/fixtures/orders/fine-order-reply.json?raw';
-import { RecordingLogger } from '../../api/api-test-fixture';
 import { EnvironmentValues } from '../../app/environment/environment-values';
-import { loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { decodeJson } from '../../records';
 import { CreateOrderResponseDTO } from '../../records/orders/order-details';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { IFinesCache, IFinesCacheAccess, IFinesCacheRepository, OrderPaymentSessionToken } from './tokens';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const fineReply = () => CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel();
 
 describe('the fines registrations', () => {
-  afterEach(() => {
-    serviceLocator.reset();
-    resetLoadedFeatures();
-  });
-
   it('hand out one session under its type and both roles, and a wrapper that works through them', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await loadFeature('fines');

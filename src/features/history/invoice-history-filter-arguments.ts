@@ -1,5 +1,5 @@
 import { DecimalAmount } from '../../app/formats/decimal-amount';
-import { f, record } from '../../records';
+import { f, record, text } from '../../records';
 
 // The translation keys of the filter's choices and the server texts they stand for.
 const CATEGORY_LABELS: readonly (readonly [string, string])[] = [
@@ -35,12 +35,12 @@ export class InvoiceHistoryFilterArguments extends record('InvoiceHistoryFilterA
   /** "invoice", "creditMemo" or "". */
   category: f.text().withDefault(''),
   /** The issue period chosen, which the history turns into a date range. */
-  issuedDateFrom: f.text().optional(),
+  issuedDateFrom: text(),
   /** The server's status text, or "" for none. */
   paymentStatus: f.text().withDefault(''),
-  externalNumber: f.text().optional(),
-  amountTo: f.text().optional(),
-  amountFrom: f.text().optional(),
+  externalNumber: text(),
+  amountTo: text(),
+  amountFrom: text(),
 }) {
   /** The category of a chosen (translated) label: "invoice", "creditMemo", or "" for any other. */
   static categoryOfLabel(label: string | null, translate: (key: string) => string): string {

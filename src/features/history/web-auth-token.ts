@@ -1,7 +1,7 @@
-import { f, record } from '../../records';
+import { record, text } from '../../records';
 
 /** The web token of the receipt download. The token opens the customer's documents: it never prints. */
 export class WebAuthToken extends record('WebAuthToken', {
-  token: f.text().optional().secret(),
-  message: f.text().optional(),
+  token: text().secret(),
+  message: text(),
 }) {}

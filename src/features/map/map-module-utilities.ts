@@ -1,8 +1,8 @@
 // Small operations of the map module that other features call: the minute of the map's time windows,
 // UTC parsing by a pattern, grouping, the platform permission codes, two utilities of the bottom tabs
 // and the refresh of the active sessions.
-import { FormatException } from '../../app/formats/format-exception';
 import { parseDateTime } from '../../app/formats/date-time-text';
+import { FormatException } from '../../records/runtime-errors';
 
 function minuteText(dateTime: Date, locale: string): string {
   const parts = new Intl.DateTimeFormat(locale, {

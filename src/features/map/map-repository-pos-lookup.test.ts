@@ -1,16 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { authStandIn } from '../../../mocks/auth';
-import { server } from '../../../mocks/node';
+import { useStandInServer } from '../../testing/stand-in-server';
 import { posFixtures, posLookupFailures } from '../../../mocks/points-of-sale';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import { fakeSender, makeApiFixture } from '../../api/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
-import { AppSettings, resetAppSettings } from '../../app/environment/app-settings';
-import { RecordingLogger } from '../../app/logging/recording-logger';
+import { AppSettings } from '../../app/environment/app-settings';
 import { JsonFormatError } from '../../records';
 import { POS, POSDTO } from '../points_of_sale';
 import { MapRepository } from './map-repository';
 import { mapFixture } from './testing/map-test-fixture';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 interface SentRequest {
   readonly url: string;
@@ -44,8 +44,6 @@ function setUp(options: { answer?: unknown; locale?: string; signedIn?: boolean 
 }
 
 describe('MapRepository.getPosByNumber', () => {
-  afterEach(() => resetAppSettings());
-
   it('searches by park code, language and POS number, each encoded as a query value', async () => {
     const { repository, sent } = setUp({ locale: 'fr' });
     await repository.getPosByNumber('8155', 'A&b=c 1');
@@ -101,20 +99,13 @@ describe('MapRepository.getPosByNumber', () => {
 
 describe('the lookup against the stand-in platform', () => {
   const authorizations: (string | null)[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  const { server } = useStandInServer();
   beforeEach(() => {
-    authStandIn.reset();
     authorizations.length = 0;
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('/search/pos/')) authorizations.push(request.headers.get('Authorization'));
     });
   });
-  afterEach(() => {
-    server.events.removeAllListeners();
-    server.resetHandlers();
-    resetAppSettings();
-  });
-  afterAll(() => server.close());
 
   async function lookUp(posNumber: string, parkCode = '6903') {
     const { client, preferences } = await makeApiFixture();

@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../api/api-test-fixture';
+import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../app/environment/environment-values';
-import { loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { defaultCamera } from './map-view-model';
 import { cameraAt } from './map-records';
 import { IMapRepository, IMarkerAssetHelper, MapViewModelToken } from './tokens';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('the map registrations', () => {
-  afterEach(() => {
-    serviceLocator.reset();
-    resetLoadedFeatures();
-  });
-
   it('make one view-model for the run, on one repository, without the pressure layer in a build without its credential', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await serviceLocator.get(IPreferencesService).init();

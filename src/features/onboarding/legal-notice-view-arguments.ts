@@ -1,7 +1,7 @@
-import { f, record } from '../../records';
+import { f, record, flag } from '../../records';
 
 /** The argument of the legal text screens: the legal text entry and whether it is only read. */
 export class LegalNoticeViewArguments extends record('LegalNoticeViewArguments', {
   legalText: f.value<unknown>(),
-  isReadOnly: f.flag().optional(),
+  isReadOnly: flag(),
 }) {}

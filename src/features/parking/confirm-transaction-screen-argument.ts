@@ -1,16 +1,16 @@
-import { f, record } from '../../records';
+import { f, record, text, flag } from '../../records';
 
 /** The transaction confirmation's argument. */
 export class ConfirmTransactionScreenArgument extends record('ConfirmTransactionScreenArgument', {
   paymentMethods: f.list(f.value<unknown>()).optional(),
-  isBookmarked: f.flag().optional(),
-  isUpdatePlate: f.flag().optional(),
-  isStartStop: f.flag().optional(),
-  routeName: f.text().optional(),
-  noteText: f.text().optional(),
-  isStoppable: f.flag().optional(),
-  isRenewal: f.flag().optional(),
-  autoRenewal: f.flag().optional(),
+  isBookmarked: flag(),
+  isUpdatePlate: flag(),
+  isStartStop: flag(),
+  routeName: text(),
+  noteText: text(),
+  isStoppable: flag(),
+  isRenewal: flag(),
+  autoRenewal: flag(),
   confirmationTheme: f.value<unknown>().optional(),
-  isPRDBFailure: f.flag().optional(),
+  isPRDBFailure: flag(),
 }) {}

@@ -1,11 +1,11 @@
 // Durations with the app's unit labels: the texts of the duration wheel and the proposal, the short
 // picker texts read back into ISO-8601, and the free steps of a tariff.
-import { FormatException } from '../../app/formats/format-exception';
 import { DurationParts, parseIsoDuration } from '../../app/formats/iso-duration-text';
 import { parseDecimalInteger } from '../../records/number-text';
 import { formatWhole } from '../../app/formats/runtime-text';
 import { serviceLocator } from '../../locator/service-locator';
 import { ITranslationService } from '../../locator/tokens';
+import { FormatException } from '../../records/runtime-errors';
 
 /** What the formatter reads its labels from. */
 export interface UnitLabelSource {

@@ -1,18 +1,18 @@
-import { f, record } from '../../records';
+import { f, record, text, flag, recordOf } from '../../records';
 import { SummaryScreenRoots } from '../../records/enums';
 import { ParkingTicketResponse } from '../../records/orders/order';
 
 /** The proposal summary's argument. */
 export class ParkingSummaryArguments extends record('ParkingSummaryArguments', {
   screenType: f.enumeration(SummaryScreenRoots).optional(),
-  parkingTicketResponse: f.record(ParkingTicketResponse).optional(),
+  parkingTicketResponse: recordOf(ParkingTicketResponse),
   selectedPos: f.value<unknown>().optional(),
-  isEvent: f.flag().optional(),
+  isEvent: flag(),
   event: f.value<unknown>().optional(),
   reminderDelay: f.value<unknown>().optional(),
-  isBookmarked: f.flag().optional(),
-  noteText: f.text().optional(),
-  isRenewal: f.flag().optional(),
-  autoRenewal: f.flag().optional(),
-  isFpsActiveAndSelected: f.flag().optional(),
+  isBookmarked: flag(),
+  noteText: text(),
+  isRenewal: flag(),
+  autoRenewal: flag(),
+  isFpsActiveAndSelected: flag(),
 }) {}

@@ -1,6 +1,6 @@
-import { f, record } from '../../records';
+import { record, text } from '../../records';
 
 /** The parking confirmation steps' argument: the screen they were opened from. */
 export class ParkingTimeConfimArguments extends record('ParkingTimeConfimArguments', {
-  navigateFrom: f.text().optional(),
+  navigateFrom: text(),
 }) {}

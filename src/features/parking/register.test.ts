@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../app/logging/recording-logger';
+import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../app/environment/environment-values';
-import { loadFeature, resetLoadedFeatures } from '../../locator/load-feature';
+import { loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { DurationFormatterToken, ParkingConfirmationViewModelToken } from './tokens';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 describe('the parking registrations', () => {
-  afterEach(() => {
-    serviceLocator.reset();
-    resetLoadedFeatures();
-  });
-
   it('hand out one duration formatter for the run, labelled when it is first looked up', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await loadFeature('parking');

@@ -1,4 +1,4 @@
-import { f, record } from '../../records';
+import { f, record, text } from '../../records';
 import { UserTypes } from '../../records/orders/tariff';
 import type { HeldRecord } from '../../records/states';
 
@@ -9,6 +9,6 @@ export class SelectUserTypeArguments extends record('SelectUserTypeArguments', {
   userTypes: f.list(f.record(UserTypes)).withDefault([]),
   /** The point of sale (`POS`). */
   pos: f.value<HeldRecord>().optional(),
-  spaceNumber: f.text().optional(),
-  navigatedFrom: f.text().optional(),
+  spaceNumber: text(),
+  navigatedFrom: text(),
 }) {}

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppSettings, resetAppSettings } from '../../app/environment/app-settings';
+import { describe, expect, it } from 'vitest';
+import { AppSettings } from '../../app/environment/app-settings';
 import { EvQrLink } from './ev-qr-link';
 import {
   ChargingOutlet,
@@ -54,7 +54,6 @@ describe('ParkByTextLinkHandler', () => {
 });
 
 describe('EvQrLink.parse', () => {
-  afterEach(() => resetAppSettings());
   const parse = (link: string) => {
     AppSettings.apiBaseUrl = 'https://api.example';
     AppSettings.storeDomain = 'store';

@@ -4,6 +4,7 @@ import { AccountType, BlocStatus } from '../../records/enums';
 import { f } from '../../records/fields';
 import { record, union } from '../../records/record';
 import type { UnionMember } from '../../records/record';
+import { text, recordOf } from '../../records/field-presets';
 
 const GUEST_LABEL = 'general.guest.label';
 
@@ -13,7 +14,7 @@ const isEmpty = (text: string | null | undefined): boolean =>
 /** What the account overview's top bar shows. */
 export class MyAccountAppBarArguments extends record('MyAccountAppBarArguments', {
   userIdentifier: f.text(),
-  userNameSurname: f.text().optional(),
+  userNameSurname: text(),
   /** Set by the overview when it shows the bar. */
   onTap: f.value<() => void>().optional(),
 }) {
@@ -49,7 +50,7 @@ export const MyAccountState = union('MyAccountState', {
   initial: {
     status: f.enumeration(BlocStatus).withDefault(BlocStatus.initial),
     accountType: f.enumeration(AccountType).optional(),
-    appBarArguments: f.record(MyAccountAppBarArguments).optional(),
+    appBarArguments: recordOf(MyAccountAppBarArguments),
   },
 });
 export type MyAccountState = UnionMember<typeof MyAccountState>;
@@ -58,7 +59,7 @@ export const MyAccountEvent = union('MyAccountEvent', {
   onInitiated: {},
   /** The account type is the current one when not given. */
   onAccountTypeChanged: {
-    customer: f.record(Customer).optional(),
+    customer: recordOf(Customer),
     accountType: f.enumeration(AccountType).optional(),
   },
   onShowAnonymousUserRestrictionDialog: {},

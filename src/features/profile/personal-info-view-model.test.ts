@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure, HttpFailure } from '../../api/failures';
-import { RecordingLogger } from '../../app/logging/recording-logger';
 import type { NavigationService } from '../../app/navigation/navigation-service';
 import type { DialogService, ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { PersonalInfoViewModel } from './personal-info-view-model';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 function setup({
   change,

@@ -6,6 +6,7 @@ import { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { record } from '../../records/record';
 import type { HeldRecord, PaymentListingModelFields } from '../../records/states/held-records';
+import { recordOf } from '../../records/field-presets';
 
 const status = () => f.enumeration(BlocStatus).withDefault(BlocStatus.initial);
 const held = <T extends HeldRecord = HeldRecord>() => f.value<T>();
@@ -21,7 +22,7 @@ export class EWalletDashboardState extends record('EWalletDashboardState', {
   /** The wallet's operations (`EwalletListDetailsModel`). */
   operations: f.list(held()).withDefault([]),
   operationsFilter: f.enumeration(EWalletOperationsFilter).withDefault(EWalletOperationsFilter.all),
-  operationOrderDetails: f.record(ParkingConfirmModel).optional(),
+  operationOrderDetails: recordOf(ParkingConfirmModel),
   isDeleted: f.flag().withDefault(false),
 }) {}
 
@@ -54,7 +55,7 @@ export class HsEWalletCreationState extends record('HsEWalletCreationState', {
   status: status(),
   /** The top-up order created with the wallet (`PaymentModeData`). */
   topUpOrder: held().optional(),
-  eWalletPaymentMethod: f.record(PaymentMethod).optional(),
+  eWalletPaymentMethod: recordOf(PaymentMethod),
 }) {}
 
 /** The payment of a wallet top-up through Hyperswitch; initially status initial and what it was given. */

@@ -9,6 +9,7 @@ import type {
   TopUpOrderResponseFields,
   TopUpStepFields,
 } from '../../records/states/held-records';
+import { text } from '../../records/field-presets';
 
 /**
  * A server text holding a whole number of minor units ("500", "-20"). Anything else fails with a
@@ -27,7 +28,7 @@ export class TopUpEntry extends record('TopUpEntry', {
   /** In minor units: the key of the step entry. */
   amount: f.whole(),
   topUpFee: f.whole(),
-  topUpFeeTaxAmount: f.text().optional(),
+  topUpFeeTaxAmount: text(),
 }) {
   /** The entry of one step of the server's map: amount text to its fee. */
   static fromStep(amount: string, step: TopUpStepFields): TopUpEntry {

@@ -1,4 +1,4 @@
-import { f, record } from '..';
+import { f, record, text, flag } from '..';
 
 /**
  * The argument of "DashboardView" from the sessions feature. Despite their names the first two are
@@ -7,6 +7,6 @@ import { f, record } from '..';
 export class ActiveSessionArgument extends record('ActiveSessionArgument', {
   isSessionActive: f.whole(),
   isTransitTab: f.whole().withDefault(0),
-  isFromEv: f.flag().optional(),
-  shortId: f.text().optional(),
+  isFromEv: flag(),
+  shortId: text(),
 }) {}

@@ -1,7 +1,7 @@
-import { f, record } from '..';
+import { f, record, flag } from '..';
 
 /** The home scaffold's argument for its account tab. */
 export class MyAccountArgument extends record('MyAccountArgument', {
   isFromPostPaymentSummary: f.flag(),
-  navigateToContactUs: f.flag().optional(),
+  navigateToContactUs: flag(),
 }) {}

@@ -1,8 +1,8 @@
-import { f, record } from '..';
+import { record, text, flag } from '..';
 
 /** The welcome screen's argument. */
 export class OnboardScreenArguments extends record('OnboardScreenArguments', {
-  emailForLoginScreen: f.text().optional(),
-  phoneForLoginScreen: f.text().optional(),
-  serviceNoLongerAvailable: f.flag().optional(),
+  emailForLoginScreen: text(),
+  phoneForLoginScreen: text(),
+  serviceNoLongerAvailable: flag(),
 }) {}

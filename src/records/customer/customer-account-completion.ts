@@ -1,6 +1,6 @@
 // The completion flags of the guided account setup. The server has sent them as texts as well as
 // flags, so they are read leniently; all six keys are always written.
-import { convertRecord, f, JsonReader, record, writeRecord } from '..';
+import { convertRecord, JsonReader, record, writeRecord, flag } from '..';
 import type { JsonObject } from '..';
 
 /** A flag as it is, the exact texts "true" and "false" as flags; anything else gives null, never an error. */
@@ -14,12 +14,12 @@ export const LenientBoolConverter = {
 };
 
 const completionFields = {
-  vehicle: f.flag().optional(),
-  ratePlan: f.flag().optional(),
-  paymentMethod: f.flag().optional(),
-  billingAddress: f.flag().optional(),
-  gasCompleted: f.flag().optional(),
-  vehicleOptional: f.flag().optional(),
+  vehicle: flag(),
+  ratePlan: flag(),
+  paymentMethod: flag(),
+  billingAddress: flag(),
+  gasCompleted: flag(),
+  vehicleOptional: flag(),
 };
 
 const completionKeys = Object.keys(completionFields) as (keyof typeof completionFields)[];

@@ -1,36 +1,20 @@
 // A postal or delivery address of the customer's person; the writer leaves absent keys out.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
-import type { JsonObject } from '..';
-
-const text = () => f.text().optional().writtenWhenSet();
+import { f, sentWhenSet, twinRecords } from '..';
 
 const addressFields = {
-  type: text(),
-  addressCountry: text(),
-  addressLocality: text(),
-  addressRegion: text(),
-  postalCode: text(),
-  streetName: text(),
-  streetNumber: text(),
-  streetAddress: text(),
+  type: sentWhenSet(f.text()),
+  addressCountry: sentWhenSet(f.text()),
+  addressLocality: sentWhenSet(f.text()),
+  addressRegion: sentWhenSet(f.text()),
+  postalCode: sentWhenSet(f.text()),
+  streetName: sentWhenSet(f.text()),
+  streetNumber: sentWhenSet(f.text()),
+  streetAddress: sentWhenSet(f.text()),
 };
 
-export class CustomerAddressDTO extends record('CustomerAddressDTO', addressFields) {
-  static fromJson(json: unknown): CustomerAddressDTO {
-    return readRecord(CustomerAddressDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerAddress {
-    return convertRecord(CustomerAddress, this);
-  }
-}
-
-export class CustomerAddress extends record('CustomerAddress', addressFields) {
-  toDto(): CustomerAddressDTO {
-    return convertRecord(CustomerAddressDTO, this);
-  }
-}
+export const { transport: CustomerAddressDTO, domain: CustomerAddress } = twinRecords(
+  'CustomerAddress',
+  addressFields,
+);
+export type CustomerAddressDTO = InstanceType<typeof CustomerAddressDTO>;
+export type CustomerAddress = InstanceType<typeof CustomerAddress>;

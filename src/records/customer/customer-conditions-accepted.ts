@@ -1,13 +1,22 @@
 // The legal texts the customer accepted. Inside the customer they travel through
 // `ConditionsAcceptedConverter`, since the server has sent them plain, wrapped once more, and wrapped
 // in a list.
-import { convertRecord, f, isJsonObject, JsonFormatError, readRecord, record, writeRecord } from '..';
+import {
+  convertRecord,
+  f,
+  isJsonObject,
+  JsonFormatError,
+  readRecord,
+  record,
+  writeRecord,
+  sentWhenSet,
+} from '..';
 import type { JsonObject } from '..';
 import { describeJsonValue } from '../json-format-error';
 
 const conditionsFields = {
-  serviceCondition: f.text().optional().writtenWhenSet(),
-  personalDataPolicy: f.text().optional().writtenWhenSet(),
+  serviceCondition: sentWhenSet(f.text()),
+  personalDataPolicy: sentWhenSet(f.text()),
 };
 
 export class CustomerConditionsAcceptedDTO extends record('CustomerConditionsAcceptedDTO', conditionsFields) {

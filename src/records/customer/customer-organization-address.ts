@@ -1,41 +1,21 @@
 // An address of the customer's organisation: unlike the person's addresses, all eight keys are
 // always written, null included.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
-import type { JsonObject } from '..';
+import { twinRecords, text } from '..';
 
 const organizationAddressFields = {
-  type: f.text().optional(),
-  addressCountry: f.text().optional(),
-  addressLocality: f.text().optional(),
-  addressRegion: f.text().optional(),
-  postalCode: f.text().optional(),
-  streetName: f.text().optional(),
-  streetNumber: f.text().optional(),
-  streetAddress: f.text().optional(),
+  type: text(),
+  addressCountry: text(),
+  addressLocality: text(),
+  addressRegion: text(),
+  postalCode: text(),
+  streetName: text(),
+  streetNumber: text(),
+  streetAddress: text(),
 };
 
-export class CustomerOrganizationAddressDTO extends record(
-  'CustomerOrganizationAddressDTO',
-  organizationAddressFields,
-) {
-  static fromJson(json: unknown): CustomerOrganizationAddressDTO {
-    return readRecord(CustomerOrganizationAddressDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerOrganizationAddress {
-    return convertRecord(CustomerOrganizationAddress, this);
-  }
-}
-
-export class CustomerOrganizationAddress extends record(
+export const { transport: CustomerOrganizationAddressDTO, domain: CustomerOrganizationAddress } = twinRecords(
   'CustomerOrganizationAddress',
   organizationAddressFields,
-) {
-  toDto(): CustomerOrganizationAddressDTO {
-    return convertRecord(CustomerOrganizationAddressDTO, this);
-  }
-}
+);
+export type CustomerOrganizationAddressDTO = InstanceType<typeof CustomerOrganizationAddressDTO>;
+export type CustomerOrganizationAddress = InstanceType<typeof CustomerOrganizationAddress>;

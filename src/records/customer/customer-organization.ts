@@ -1,27 +1,25 @@
 // The company data of a business customer (key "organization"); the writer leaves absent keys out.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord, sentWhenSet, listOf } from '..';
 import type { JsonObject, Schema } from '..';
 import { CustomerOrganizationAddress, CustomerOrganizationAddressDTO } from './customer-organization-address';
-
-const text = () => f.text().optional().writtenWhenSet();
 
 function organizationFields<Address extends Schema[string]>(address: () => Address) {
   return {
     address: address(),
-    fleetSize: text(),
-    isQuoteRequested: f.flag().optional().writtenWhenSet(),
+    fleetSize: sentWhenSet(f.text()),
+    isQuoteRequested: sentWhenSet(f.flag()),
     deliveryAddress: address(),
-    size: text(),
-    vatID: text(),
-    telephone: text(),
-    identificationNumber: text(),
-    name: text(),
+    size: sentWhenSet(f.text()),
+    vatID: sentWhenSet(f.text()),
+    telephone: sentWhenSet(f.text()),
+    identificationNumber: sentWhenSet(f.text()),
+    name: sentWhenSet(f.text()),
   };
 }
 
 export class CustomerOrganizationDTO extends record(
   'CustomerOrganizationDTO',
-  organizationFields(() => f.list(f.record(CustomerOrganizationAddressDTO)).optional().writtenWhenSet()),
+  organizationFields(() => sentWhenSet(f.list(f.record(CustomerOrganizationAddressDTO)))),
 ) {
   static fromJson(json: unknown): CustomerOrganizationDTO {
     return readRecord(CustomerOrganizationDTO, json);
@@ -41,7 +39,7 @@ export class CustomerOrganizationDTO extends record(
 
 export class CustomerOrganization extends record(
   'CustomerOrganization',
-  organizationFields(() => f.list(f.record(CustomerOrganizationAddress)).optional()),
+  organizationFields(() => listOf(CustomerOrganizationAddress)),
 ) {
   toDto(): CustomerOrganizationDTO {
     return convertRecord(CustomerOrganizationDTO, this, {

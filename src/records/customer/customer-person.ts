@@ -1,15 +1,12 @@
 // The private side of the customer account, under the customer's key "person". The writer leaves
 // absent keys out; the domain form drops `defaultUserTypeCategory`.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord, sentWhenSet, recordOf, listOf } from '..';
 import type { JsonObject, Schema } from '..';
 import { CustomerAccountCompletion, CustomerAccountCompletionDTO } from './customer-account-completion';
 import { CustomerAddress, CustomerAddressDTO } from './customer-address';
 import { CustomerTelephoneStatus, CustomerTelephoneStatusDTO } from './customer-telephone-status';
 
 type FieldOf = Schema[string];
-
-const text = () => f.text().optional().writtenWhenSet();
-const flag = () => f.flag().optional().writtenWhenSet();
 
 /** The 35 fields both forms share, in order; the nested parts differ per form. */
 function personFields<Telephone extends FieldOf, Address extends FieldOf, Completion extends FieldOf>(
@@ -18,51 +15,51 @@ function personFields<Telephone extends FieldOf, Address extends FieldOf, Comple
   accountCompletion: Completion,
 ) {
   return {
-    familyName: text(),
-    givenName: text(),
-    honorificPrefix: text(),
-    platform: text(),
-    language: text(),
-    favouriteCountry: text(),
-    defaultParkFacilityId: text(),
-    defaultParkFacilityName: text(),
-    sha1: text(),
-    passwordStatus: text(),
-    status: text(),
-    parentStatus: text(),
+    familyName: sentWhenSet(f.text()),
+    givenName: sentWhenSet(f.text()),
+    honorificPrefix: sentWhenSet(f.text()),
+    platform: sentWhenSet(f.text()),
+    language: sentWhenSet(f.text()),
+    favouriteCountry: sentWhenSet(f.text()),
+    defaultParkFacilityId: sentWhenSet(f.text()),
+    defaultParkFacilityName: sentWhenSet(f.text()),
+    sha1: sentWhenSet(f.text()),
+    passwordStatus: sentWhenSet(f.text()),
+    status: sentWhenSet(f.text()),
+    parentStatus: sentWhenSet(f.text()),
     telephone: telephone(),
     telephoneStatus: telephone(),
-    email: text(),
-    emailStatus: text(),
+    email: sentWhenSet(f.text()),
+    emailStatus: sentWhenSet(f.text()),
     address: address(),
     deliveryAddress: address(),
-    canEditVehicles: flag(),
-    isProductOrderManagementActive: flag(),
-    gasCompleted: flag(),
-    brand: text(),
-    hashedId: text(),
-    facebookId: text(),
-    appleId: text(),
-    googleId: text(),
-    createdViaSocialNetwork: text(),
-    canEditTelephone: flag(),
-    canEditEmail: flag(),
-    canEditSMSNotifications: flag(),
-    canEditNotificationsPreferences: flag(),
-    canPayFine: flag(),
+    canEditVehicles: sentWhenSet(f.flag()),
+    isProductOrderManagementActive: sentWhenSet(f.flag()),
+    gasCompleted: sentWhenSet(f.flag()),
+    brand: sentWhenSet(f.text()),
+    hashedId: sentWhenSet(f.text()),
+    facebookId: sentWhenSet(f.text()),
+    appleId: sentWhenSet(f.text()),
+    googleId: sentWhenSet(f.text()),
+    createdViaSocialNetwork: sentWhenSet(f.text()),
+    canEditTelephone: sentWhenSet(f.flag()),
+    canEditEmail: sentWhenSet(f.flag()),
+    canEditSMSNotifications: sentWhenSet(f.flag()),
+    canEditNotificationsPreferences: sentWhenSet(f.flag()),
+    canPayFine: sentWhenSet(f.flag()),
     accountCompletion,
-    legalEntityId: text(),
-    birthDate: text(),
+    legalEntityId: sentWhenSet(f.text()),
+    birthDate: sentWhenSet(f.text()),
   };
 }
 
 export class CustomerPersonDTO extends record('CustomerPersonDTO', {
   ...personFields(
-    () => f.list(f.record(CustomerTelephoneStatusDTO)).optional().writtenWhenSet(),
-    () => f.list(f.record(CustomerAddressDTO)).optional().writtenWhenSet(),
-    f.record(CustomerAccountCompletionDTO).optional().writtenWhenSet(),
+    () => sentWhenSet(f.list(f.record(CustomerTelephoneStatusDTO))),
+    () => sentWhenSet(f.list(f.record(CustomerAddressDTO))),
+    sentWhenSet(f.record(CustomerAccountCompletionDTO)),
   ),
-  defaultUserTypeCategory: text(),
+  defaultUserTypeCategory: sentWhenSet(f.text()),
 }) {
   static fromJson(json: unknown): CustomerPersonDTO {
     return readRecord(CustomerPersonDTO, json);
@@ -87,9 +84,9 @@ export class CustomerPersonDTO extends record('CustomerPersonDTO', {
 export class CustomerPerson extends record(
   'CustomerPerson',
   personFields(
-    () => f.list(f.record(CustomerTelephoneStatus)).optional(),
-    () => f.list(f.record(CustomerAddress)).optional(),
-    f.record(CustomerAccountCompletion).optional(),
+    () => listOf(CustomerTelephoneStatus),
+    () => listOf(CustomerAddress),
+    recordOf(CustomerAccountCompletion),
   ),
 ) {
   /** The account completion always goes back with six definite flags (absent ones false). */

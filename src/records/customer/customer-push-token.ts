@@ -1,28 +1,14 @@
 // The device's push-message registration. The token is a device credential, so text forms mask it.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
-import type { JsonObject } from '..';
+import { f, sentWhenSet, twinRecords } from '..';
 
 const pushTokenFields = {
-  type: f.text().optional().writtenWhenSet(),
-  value: f.text().optional().writtenWhenSet().secret(),
+  type: sentWhenSet(f.text()),
+  value: sentWhenSet(f.text()).secret(),
 };
 
-export class CustomerPushTokenDTO extends record('CustomerPushTokenDTO', pushTokenFields) {
-  static fromJson(json: unknown): CustomerPushTokenDTO {
-    return readRecord(CustomerPushTokenDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerPushToken {
-    return convertRecord(CustomerPushToken, this);
-  }
-}
-
-export class CustomerPushToken extends record('CustomerPushToken', pushTokenFields) {
-  toDto(): CustomerPushTokenDTO {
-    return convertRecord(CustomerPushTokenDTO, this);
-  }
-}
+export const { transport: CustomerPushTokenDTO, domain: CustomerPushToken } = twinRecords(
+  'CustomerPushToken',
+  pushTokenFields,
+);
+export type CustomerPushTokenDTO = InstanceType<typeof CustomerPushTokenDTO>;
+export type CustomerPushToken = InstanceType<typeof CustomerPushToken>;

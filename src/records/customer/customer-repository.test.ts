@@ -1,12 +1,12 @@
 import { AppSettings } from '../../app/environment/app-settings';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { platformError } from '../../../mocks/platform-answers';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { customerFixture } from '../../../mocks/customer';
-import { server } from '../../../mocks/node';
+import { useStandInServer } from '../../testing/stand-in-server';
 import type { ApiClient } from '../../api/api-client';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../api/failures';
-import { RecordingLogger } from '../../app/logging/recording-logger';
 import { serviceLocator } from '../../locator/service-locator';
 import { registerServices } from '../../locator/register-services';
 import { EnvironmentValues } from '../../app/environment/environment-values';
@@ -22,23 +22,16 @@ import { Customer } from './customer';
 import { CustomerApi, type CustomerRemoteSource } from './customer-api';
 import { CustomerCache } from './customer-cache';
 import { CustomerRepository } from './customer-repository';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const customerPath = 'https://europe.demo.ovirapark.example/tm/ovirapark-store/customer/v2/';
 
 // The real request function on the demo environment, answered by the stand-in platform.
 let client: ApiClient;
-const requested: string[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { server, requested } = useStandInServer();
 beforeEach(async () => {
   client = (await makeApiFixture()).client;
-  requested.length = 0;
-  server.events.on('request:start', ({ request }) => requested.push(request.url));
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
 
 function setUp(remote: CustomerRemoteSource = new CustomerApi(client, AppSettings)) {
   const logger = new RecordingLogger();
@@ -63,7 +56,7 @@ describe('CustomerRepository on an empty store', () => {
 
     expect(await repository.getCustomer({ refresh: true })).toBeNull();
     expect(requested).toEqual([]);
-    expect(logger.lines).toEqual(['Clearing customer data']);
+    expect(logger.messages).toEqual(['Clearing customer data']);
     expect(published).toEqual([null, null]);
     expect(cache.generation).toBe(1);
   });
@@ -75,7 +68,7 @@ describe('CustomerRepository writes', () => {
     const anonymous = new Customer({ title: 'T' });
     await repository.writeCustomer(anonymous);
 
-    expect(logger.lines).toEqual(['Writing customer: null', 'Replacing customer data with id: null']);
+    expect(logger.messages).toEqual(['Writing customer: null', 'Replacing customer data with id: null']);
     expect(await cache.read((content) => [...content.keys()])).toEqual(['']);
     expect(await repository.getCustomer()).toBe(anonymous);
   });
@@ -135,11 +128,7 @@ describe('CustomerRepository refresh', () => {
   });
 
   it('passes a 500 on as a plain AppFailure with the same message and keeps the cached customer', async () => {
-    server.use(
-      http.get('*/customer/v2/:title/', () =>
-        HttpResponse.json({ error: 'Internal error', status: '500', category: 'server' }, { status: 500 }),
-      ),
-    );
+    server.use(http.get('*/customer/v2/:title/', () => platformError(500, 'Internal error', 'server')));
     const { repository, cache } = setUp();
     await repository.writeCustomer(known);
     const generation = cache.generation;
@@ -220,8 +209,6 @@ describe('a refresh answered after the store changed', () => {
 });
 
 describe('customer module registration', () => {
-  afterEach(() => serviceLocator.reset());
-
   it('hands out one cache under its three types, seen by the repository and every listener', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     serviceLocator.registerLazySingleton(IApiClient, () => client);

@@ -1,28 +1,14 @@
 // One telephone number of the person, or the status of one telephone kind: both keys always written.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
-import type { JsonObject } from '..';
+import { text, twinRecords } from '..';
 
 const telephoneStatusFields = {
-  value: f.text().optional(),
-  classT: f.text().optional().key('class'),
+  value: text(),
+  classT: text().key('class'),
 };
 
-export class CustomerTelephoneStatusDTO extends record('CustomerTelephoneStatusDTO', telephoneStatusFields) {
-  static fromJson(json: unknown): CustomerTelephoneStatusDTO {
-    return readRecord(CustomerTelephoneStatusDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerTelephoneStatus {
-    return convertRecord(CustomerTelephoneStatus, this);
-  }
-}
-
-export class CustomerTelephoneStatus extends record('CustomerTelephoneStatus', telephoneStatusFields) {
-  toDto(): CustomerTelephoneStatusDTO {
-    return convertRecord(CustomerTelephoneStatusDTO, this);
-  }
-}
+export const { transport: CustomerTelephoneStatusDTO, domain: CustomerTelephoneStatus } = twinRecords(
+  'CustomerTelephoneStatus',
+  telephoneStatusFields,
+);
+export type CustomerTelephoneStatusDTO = InstanceType<typeof CustomerTelephoneStatusDTO>;
+export type CustomerTelephoneStatus = InstanceType<typeof CustomerTelephoneStatus>;

@@ -1,7 +1,7 @@
 // The signed-in account: `CustomerDTO` is the body of the customer resource, `Customer` the form the
 // app works with. Converting to either side always produces the nested parts, so a customer read
 // and written back carries "person", "qtv", "pushToken" and "organization" objects.
-import { convertRecord, f, readRecord, record, writeRecord } from '..';
+import { convertRecord, f, readRecord, record, writeRecord, text, sentWhenSet, recordOf, listOf } from '..';
 import type { JsonObject } from '..';
 import {
   ConditionsAcceptedConverter,
@@ -15,25 +15,23 @@ import { CustomerPerson, CustomerPersonDTO } from './customer-person';
 import { CustomerPushToken, CustomerPushTokenDTO } from './customer-push-token';
 import { CustomerQtv, CustomerQtvDTO } from './customer-qtv';
 
-const text = () => f.text().optional().writtenWhenSet();
-
 export class CustomerDTO extends record('CustomerDTO', {
-  title: f.text().optional(),
-  id: f.text().optional(),
-  created: text(),
-  updated: text(),
-  category: text(),
-  person: f.record(CustomerPersonDTO).optional().writtenWhenSet(),
-  qtv: f.record(CustomerQtvDTO).optional().writtenWhenSet(),
-  pushToken: f.record(CustomerPushTokenDTO).optional().writtenWhenSet(),
+  title: text(),
+  id: text(),
+  created: sentWhenSet(f.text()),
+  updated: sentWhenSet(f.text()),
+  category: sentWhenSet(f.text()),
+  person: sentWhenSet(f.record(CustomerPersonDTO)),
+  qtv: sentWhenSet(f.record(CustomerQtvDTO)),
+  pushToken: sentWhenSet(f.record(CustomerPushTokenDTO)),
   conditionsAccepted: f
     .record(CustomerConditionsAcceptedDTO)
     .optional()
     .withDefault(new CustomerConditionsAcceptedDTO())
     .json({ read: ConditionsAcceptedConverter.fromJson }),
-  paymentAccounts: f.list(f.record(CustomerPaymentAccountDTO)).optional().writtenWhenSet(),
-  organization: f.record(CustomerOrganizationDTO).optional().writtenWhenSet(),
-  medias: f.list(f.record(CustomerMediaDTO)).optional().writtenWhenSet(),
+  paymentAccounts: sentWhenSet(f.list(f.record(CustomerPaymentAccountDTO))),
+  organization: sentWhenSet(f.record(CustomerOrganizationDTO)),
+  medias: sentWhenSet(f.list(f.record(CustomerMediaDTO))),
 }) {
   static fromJson(json: unknown): CustomerDTO {
     return readRecord(CustomerDTO, json);
@@ -61,18 +59,18 @@ export class CustomerDTO extends record('CustomerDTO', {
 }
 
 export class Customer extends record('Customer', {
-  title: f.text().optional(),
-  id: f.text().optional(),
-  created: f.text().optional(),
-  updated: f.text().optional(),
-  category: f.text().optional(),
-  person: f.record(CustomerPerson).optional(),
-  qtv: f.record(CustomerQtv).optional(),
-  pushToken: f.record(CustomerPushToken).optional(),
-  conditionsAccepted: f.record(CustomerConditionsAccepted).optional(),
-  paymentAccounts: f.list(f.record(CustomerPaymentAccount)).optional(),
-  organization: f.record(CustomerOrganization).optional(),
-  medias: f.list(f.record(CustomerMedia)).optional(),
+  title: text(),
+  id: text(),
+  created: text(),
+  updated: text(),
+  category: text(),
+  person: recordOf(CustomerPerson),
+  qtv: recordOf(CustomerQtv),
+  pushToken: recordOf(CustomerPushToken),
+  conditionsAccepted: recordOf(CustomerConditionsAccepted),
+  paymentAccounts: listOf(CustomerPaymentAccount),
+  organization: recordOf(CustomerOrganization),
+  medias: listOf(CustomerMedia),
 }) {
   toDto(): CustomerDTO {
     return convertRecord(CustomerDTO, this, {

@@ -11,16 +11,15 @@ import type { EnumType, WireValue } from './index';
 import {
   AccountType,
   AppEnvironment,
-  ArgumentError,
   enumValueName,
   Genders,
   MfaVerificationOtpType,
   MySessionTab,
   PaymentMethodType,
   PaymentStatusType,
-  StateError,
   TransactionErrorType,
 } from './index';
+import { ArgumentError, StateError } from '../runtime-errors';
 
 // The enumerations of the records and those the features keep with them.
 const enums = {

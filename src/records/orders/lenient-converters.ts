@@ -1,5 +1,5 @@
 // The two JSON readings of the order records that never fail, as converters other records reuse.
-import { asLenientInt, asLenientText, f } from '../index';
+import { asLenientInt, asLenientText, f, lenientText } from '../index';
 import type { Field, JsonPlace, JsonValue } from '../index';
 
 /**
@@ -32,6 +32,6 @@ export const LenientStringConverter = {
   },
   /** A record field with this reading, written as a text or null. */
   field(): Field<string | null, true> {
-    return f.text().optional().json({ read: asLenientText });
+    return lenientText();
   },
 };

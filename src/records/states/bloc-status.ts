@@ -1,5 +1,6 @@
 // The status of the wallet, payment-flow and Hyperswitch state holders, and their one refusal rule.
-import { BlocStatus, StateError } from '../enums';
+import { BlocStatus } from '../enums';
+import { StateError } from '../runtime-errors';
 
 export { BlocStatus };
 

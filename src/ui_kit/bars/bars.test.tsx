@@ -1,18 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { BrandAssets } from '../../app/edition/brand-assets';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../app/edition/dynamic-features';
 import { PageRoute } from '../../app/navigation/app-route';
-import { makeTestAppFrame, TestPage } from '../dialogs/test-app-frame';
-import { provideTestKitServices, restoreKitServices, type TestKitOptions } from '../kit-test-services';
+import { provideTestKitServices, type TestKitOptions } from '../kit-test-services';
 import type { KitHistoryServices } from '../kit-services';
 import { brandAppBarLogoPath } from './app-bar-logos';
 import { CommonAppBar } from './common-app-bar';
 import { SimpleTopBar } from './simple-top-bar';
 import { VehicleAppBar } from './vehicle-app-bar';
+import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
 
 const texts = {
   'general.back': 'Back',
@@ -45,12 +45,6 @@ beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;
   DynamicFeatures.current = EDITION_DYNAMIC_FEATURES;
   BrandAssets.setFolderFor('ovirapark');
-});
-afterEach(() => {
-  AppColors.reset();
-  DynamicFeatures.reset();
-  BrandAssets.reset();
-  restoreKitServices();
 });
 
 /** Shows `view` as a page pushed above a first page, so a pop has somewhere to go. */

@@ -1,4 +1,4 @@
-import { f, record } from '../../records';
+import { f, record, text } from '../../records';
 import { ButtonColor, ButtonShape, ButtonType } from '../kit-enums';
 
 /** Shape, type and label font of an `AppButton`. */
@@ -16,13 +16,13 @@ export class AppButtonStyle extends record('AppButtonStyle', {
 
 /** The colour role of an `AppButton` and its optional overrides (CSS colour texts). */
 export class AppButtonColors extends record('AppButtonColors', {
-  outlineBackground: f.text().optional(),
-  textColor: f.text().optional(),
-  disabledBackground: f.text().optional(),
-  disabledTextColor: f.text().optional(),
-  greenBackground: f.text().optional(),
-  outlineBorder: f.text().optional(),
-  outlineTextColor: f.text().optional(),
-  primaryBackground: f.text().optional(),
+  outlineBackground: text(),
+  textColor: text(),
+  disabledBackground: text(),
+  disabledTextColor: text(),
+  greenBackground: text(),
+  outlineBorder: text(),
+  outlineTextColor: text(),
+  primaryBackground: text(),
   role: f.enumeration(ButtonColor),
 }) {}

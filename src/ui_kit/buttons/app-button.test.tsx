@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { ButtonColor, ButtonType } from '../kit-enums';
 import { AppButton } from './app-button';
@@ -33,7 +33,6 @@ describe('AppButton', () => {
   beforeEach(() => {
     AppColors.current = EDITION_APP_COLORS;
   });
-  afterEach(() => AppColors.reset());
 
   it('calls onPressed once per press', async () => {
     const onPressed = vi.fn();

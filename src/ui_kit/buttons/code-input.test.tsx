@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
-import { serviceLocator } from '../../locator/service-locator';
 import { registerTestTranslations } from '../text/test-translations';
 import { RedeemCodeLink } from './action-button';
 import { CodeInputField, SmartCodeInput, type CodeFieldAction } from './code-input';
@@ -19,10 +18,6 @@ beforeEach(() => {
     'general.delete': 'Delete',
     'general.cancel': 'Cancel',
   });
-});
-afterEach(() => {
-  AppColors.reset();
-  serviceLocator.reset();
 });
 
 function OwnedSmartCode({

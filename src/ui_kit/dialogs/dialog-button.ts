@@ -1,4 +1,4 @@
-import { f, record } from '../../records';
+import { f, record, text } from '../../records';
 
 /**
  * One button of a dialog's bottom row, or one check-box row above it. Some callers call it a dialog
@@ -12,5 +12,5 @@ export class DialogButton extends record('DialogButton', {
   /** Text colour as an ARGB word; none means the kit's dark blue. */
   color: f.whole().optional(),
   /** Identifier of the button's view for UI automation. */
-  key: f.text().optional(),
+  key: text(),
 }) {}

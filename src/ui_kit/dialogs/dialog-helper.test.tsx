@@ -1,14 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
-import { serviceLocator } from '../../locator/service-locator';
 import { DialogButton } from './dialog-button';
 import { DialogHelper } from './dialog-helper';
-import { makeKitDialogFrame } from './dialog-helper-test-frame';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 function mounted() {
-  const frame = makeKitDialogFrame();
+  const frame = makeTestAppFrame({ dialogHelpers: true });
   render(frame.element);
   return frame;
 }
@@ -17,10 +16,6 @@ const dialog = () => screen.getByRole('dialog');
 
 beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;
-});
-afterEach(() => {
-  AppColors.reset();
-  serviceLocator.reset();
 });
 
 describe('BasicDialogView', () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { PageRoute } from '../../app/navigation/app-route';
 import { BrandAssets } from '../../app/edition/brand-assets';
 import { AppSettings } from '../../app/environment/app-settings';
 import { DialogButton } from './dialog-button';
 import { DialogRequest } from './dialog-request';
-import { makeTestAppFrame, TestPage } from './test-app-frame';
+import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
 
 function mounted() {
   const frame = makeTestAppFrame();
@@ -17,12 +17,6 @@ function mounted() {
   const backSwallowed = () => frame.backButton.hasInterceptor(service.swallowBackPress);
   return { ...frame, service, dialogRoutes, backSwallowed };
 }
-
-afterEach(() => {
-  AppColors.reset();
-  AppSettings.editionId = '';
-  BrandAssets.reset();
-});
 
 describe('DialogService loader', () => {
   it('opens one loader however often it is asked for, and one hideLoader ends it', () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken } from '../../locator/tokens';
 import { MediaData, MediaDataScope } from '../text/media-data';
@@ -36,7 +36,6 @@ describe('HtmlTableWebView', () => {
     dialogService = new DialogService();
     serviceLocator.registerSingleton(DialogServiceToken, dialogService);
   });
-  afterEach(() => serviceLocator.reset());
 
   const view = (compact = false) => (
     <MediaDataScope media={new MediaData(400, H)}>

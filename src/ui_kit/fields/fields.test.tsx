@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { TextFieldErrorPlacement } from '../kit-enums';
-import { provideTestKitServices, restoreKitServices } from '../kit-test-services';
+import { provideTestKitServices } from '../kit-test-services';
 import { MediaData, MediaDataScope } from '../text/media-data';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';
 import { GroupedTextField } from './grouped-text-field';
@@ -13,10 +13,6 @@ import { clearTextController, EMPTY_TEXT_VALUE, TextEditingController } from './
 beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;
   provideTestKitServices();
-});
-afterEach(() => {
-  AppColors.reset();
-  restoreKitServices();
 });
 
 type FieldOverrides = Partial<AppTextFieldProps>;

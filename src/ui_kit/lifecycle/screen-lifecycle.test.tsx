@@ -8,8 +8,6 @@ import { PageRoute } from '../../app/navigation/app-route';
 import { useNavigator } from '../../app/navigation/navigator-view';
 import { ChangeNotifier } from '../../app/state/change-notifier';
 import { BusyViewModel } from '../../app/view-model/busy-view-model';
-import { serviceLocator } from '../../locator/service-locator';
-import { makeTestAppFrame } from '../dialogs/test-app-frame';
 import { useViewModelBinding } from '../views/view-model-binding';
 import { ScreenLifecycle, type FrameScheduler, type ScreenPart } from './screen-lifecycle';
 import { useScreenLifecycle, type ScreenHooks } from './use-screen-lifecycle';
@@ -19,12 +17,12 @@ import {
   startTimer,
   subscribeWhileShown,
 } from './screen-registrations';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 const flushMicrotasks = () => act(async () => {});
 
 afterEach(() => {
   vi.useRealTimers();
-  serviceLocator.reset();
 });
 
 /** Frames that come only when the test says so. */

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesService } from '../../app/storage/preferences-service';
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, IPreferencesService, NavigationServiceToken } from '../../locator/tokens';
 import { NavigationService } from '../../app/navigation/navigation-service';
-import { RecordingLogger } from '../../app/logging/recording-logger';
 import type { DialogService } from '../dialogs/dialog-service';
 import { registerTestTranslations } from '../text/test-translations';
 import { ScreenLifecycle } from './screen-lifecycle';
 import { showSpecificPeriodPopUpWhenNeeded, type SpecificPeriodOrderState } from './specific-period-pop-up';
+import { RecordingLogger } from '../../testing/recording-logger';
 
 const texts: Record<string, string> = {
   'general.ok': 'OK',
@@ -37,7 +37,6 @@ beforeEach(() => {
   serviceLocator.registerSingleton(NavigationServiceToken, new NavigationService(new RecordingLogger()));
   frameTasks = [];
 });
-afterEach(() => serviceLocator.reset());
 
 function orderIn(city: string | null): SpecificPeriodOrderState {
   return { currentOrder: { orderItems: [{ parkingTicketOrder: { city } }] } };

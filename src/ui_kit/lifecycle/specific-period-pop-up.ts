@@ -5,11 +5,11 @@ import {
   firstParkingTicketOrder,
   type OrderStateWithItems,
 } from '../../app/formats/first-parking-ticket-order';
-import { FormatException } from '../../app/formats/format-exception';
 import { getDeviceLocale } from '../../app/locale/device-language';
 import { DialogHelper } from '../dialogs/dialog-helper';
 import { kitServices } from '../kit-services';
 import type { ScreenLifecycle } from './screen-lifecycle';
+import { FormatException } from '../../records/runtime-errors';
 
 /** What the check reads of the priced answer. */
 export interface SpecificPeriodAnswer {

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useNavigator } from '../../app/navigation/navigator-view';
 import type { NavigatorState } from '../../app/navigation/navigator-state';
 import { NavigatorView } from '../../app/navigation/navigator-view';
-import { serviceLocator } from '../../locator/service-locator';
-import { makeKitDialogFrame } from '../dialogs/dialog-helper-test-frame';
 import { ApiErrorDialogActions } from '../dialogs/dialog-helper-actions';
-import { RecordingLogger } from '../../app/logging/recording-logger';
 import { pushPage } from './push-page';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 let tabContext: NavigatorState | undefined;
 function TabHome() {
@@ -16,12 +15,10 @@ function TabHome() {
 }
 
 function mounted() {
-  const frame = makeKitDialogFrame();
+  const frame = makeTestAppFrame({ dialogHelpers: true });
   render(frame.element);
   return frame;
 }
-
-afterEach(() => serviceLocator.reset());
 
 describe('pushPage', () => {
   it('opens a nested page on the nearest navigator and settles with the value it is popped with', async () => {
@@ -71,7 +68,7 @@ describe('ApiErrorDialogActions', () => {
     expect(depths).toEqual([1]);
 
     actions.logKey('general.cancel')();
-    expect(logger.lines).toEqual(['general.cancel']);
+    expect(logger.messages).toEqual(['general.cancel']);
 
     act(() => actions.openProductOrderPage(() => <h1>Product order</h1>)());
     expect(appNavigator.routes).toHaveLength(2);

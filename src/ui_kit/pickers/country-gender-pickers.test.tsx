@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { CountryCode } from '../../app/locale/country-code';
 import { Genders } from '../../records/enums/customer';
-import { makeTestAppFrame } from '../dialogs/test-app-frame';
-import { provideTestKitServices, restoreKitServices } from '../kit-test-services';
+import { provideTestKitServices } from '../kit-test-services';
 import { getCountryDialCode, UnknownCountryCodeError } from './country-dial-code';
 import { showCountryPicker } from './country-picker';
 import { CountryPickerViewModel, type CountryNames } from './country-picker-view-model';
 import { showGenderWheelSheet } from './gender-wheel-sheet';
 import { VehicleCategoryLabels } from './vehicle-category-labels';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 const texts = {
   'general.cancel': 'Cancel',
@@ -44,10 +44,6 @@ const country = (name: string | null, code: string | null, dialCode: string | nu
 beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;
   provideTestKitServices({ texts, countryDisplayName: names.countryDisplayName });
-});
-afterEach(() => {
-  AppColors.reset();
-  restoreKitServices();
 });
 
 function groupsOf(viewModel: CountryPickerViewModel): Record<string, (string | null)[]> {

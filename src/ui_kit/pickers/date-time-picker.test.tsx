@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PreferencesService } from '../../app/storage/preferences-service';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
-import { makeKitDialogFrame } from '../dialogs/dialog-helper-test-frame';
 import { showDateTimePicker, type DateTimePickerOptions } from './date-time-picker';
 import { pickerLanguage, turnWheel, wheelsFor, type WheelSettings } from './date-time-wheels';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 function open(initial: Date, onConfirm: (value: Date) => unknown, options: DateTimePickerOptions = {}) {
-  const frame = makeKitDialogFrame();
+  const frame = makeTestAppFrame({ dialogHelpers: true });
   render(frame.element);
   let closed: Promise<void> | undefined;
   act(() => {
@@ -28,8 +28,6 @@ function open(initial: Date, onConfirm: (value: Date) => unknown, options: DateT
 }
 
 const initial = new Date(2026, 5, 15, 10, 30, 12);
-
-afterEach(() => serviceLocator.reset());
 
 describe('showDateTimePicker', () => {
   it('confirms the initial value when no wheel was turned, after closing', async () => {

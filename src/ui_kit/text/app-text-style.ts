@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { f, record } from '../../records';
+import { f, record, text } from '../../records';
 import { DARK_TEXT, paletteColor } from './kit-palette';
 import type { TextScaler } from './text-scaling';
 
@@ -19,7 +19,7 @@ export class AppTextStyle extends record('AppTextStyle', {
   fontStyle: f.value<FontStyle>().optional(),
   textAlign: f.value<TextAlign>().optional(),
   decoration: f.value<TextDecoration>().optional(),
-  color: f.text().optional(),
+  color: text(),
   letterSpacing: f.real().optional(),
 }) {
   /** The style's set fields as CSS, the font size scaled; unset fields are left out (inherited). */

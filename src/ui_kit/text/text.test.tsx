@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { AppText } from './app-text';
 import {
@@ -73,8 +73,6 @@ describe('mediaWithMaxTextScale', () => {
 });
 
 describe('AppText', () => {
-  afterEach(() => AppColors.reset());
-
   it('shows a text without style values at 16, weight 500, in grey', () => {
     expect(renderText(1)).toHaveStyle({ fontSize: '16px', fontWeight: '500', color: 'rgb(158, 158, 158)' });
   });
@@ -105,8 +103,6 @@ describe('AppText', () => {
 });
 
 describe('text-style helpers', () => {
-  afterEach(() => AppColors.reset());
-
   it('give their weight and size and leave the rest inherited', () => {
     expect(regularTextStyle(14).toCss()).toEqual({ fontSize: 14, fontWeight: 400 });
     expect(semiBoldTextStyle().toCss()).toEqual({ fontWeight: 600 });

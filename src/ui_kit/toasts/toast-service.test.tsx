@@ -29,7 +29,6 @@ describe('ToastService', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    AppColors.reset();
   });
 
   it('shows a success toast with its own tick and green, whatever the caller passes, for three seconds', () => {

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
-import { makeTestAppFrame } from '../dialogs/test-app-frame';
-import { provideTestKitServices, restoreKitServices } from '../kit-test-services';
+import { provideTestKitServices } from '../kit-test-services';
 import { ArrowListTile, arrowListTilePadding } from './arrow-list-tile';
 import { showDatePickerSheet } from './date-picker-sheet';
 import { DialogShownBuilder } from './dialog-shown-builder';
@@ -12,6 +11,7 @@ import { ExpandableSection } from './expandable-section';
 import { styledHtml } from './html-styled-text';
 import { ScannerShade } from './scanner-overlay';
 import { SegmentedTabView, segmentBorder } from './segmented-tab-view';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 const texts = {
   'general.cancel': 'Cancel',
@@ -21,10 +21,6 @@ const texts = {
 
 beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;
-});
-afterEach(() => {
-  AppColors.reset();
-  restoreKitServices();
 });
 
 describe('ArrowListTile', () => {

@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { PageRoute } from '../../app/navigation/app-route';
-import { serviceLocator } from '../../locator/service-locator';
-import { makeTestAppFrame } from '../dialogs/test-app-frame';
 import { registerTestTranslations } from '../text/test-translations';
 import { useEvHeaderBarActions, type EvHeaderBarConfig } from './ev-header-bar-actions';
 import { NoticeCard } from './notice-card';
 import { PackageInformationLabel } from './package-information-label';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;
@@ -17,10 +16,6 @@ beforeEach(() => {
     'general.do_not_show_again.label': 'Do not show again',
     'parkings.ticket.package_information.information': 'Package included',
   });
-});
-afterEach(() => {
-  AppColors.reset();
-  serviceLocator.reset();
 });
 
 describe('NoticeCard', () => {

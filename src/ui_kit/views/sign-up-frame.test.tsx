@@ -8,7 +8,6 @@ import { ChangeNotifier } from '../../app/state/change-notifier';
 import { serviceLocator } from '../../locator/service-locator';
 import { IAnalyticsService } from '../../locator/tokens';
 import { AccountType, LoginType } from '../../records/enums';
-import { makeTestAppFrame } from '../dialogs/test-app-frame';
 import {
   SignUpFrame,
   signUpConsentSections,
@@ -17,6 +16,7 @@ import {
   type SignUpScreenArguments,
   type SignUpSectionName,
 } from './sign-up-frame';
+import { makeTestAppFrame } from '../../testing/app-frame';
 
 class FakeSignUpViewModel extends ChangeNotifier implements SignUpFrameViewModel {
   backAllowed = true;
@@ -27,7 +27,6 @@ class FakeSignUpViewModel extends ChangeNotifier implements SignUpFrameViewModel
 
 afterEach(() => {
   backButtonDispatcher.reset();
-  serviceLocator.reset();
 });
 
 const sections = Object.fromEntries(

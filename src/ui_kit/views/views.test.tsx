@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
-import { serviceLocator } from '../../locator/service-locator';
 import { registerTestTranslations } from '../text/test-translations';
 import { AccessibleCheckboxItem } from './accessible-checkbox-item';
 import { GuestEmailOptIn } from './checkbox-list';
@@ -25,10 +24,6 @@ const texts = {
 beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;
   registerTestTranslations(texts);
-});
-afterEach(() => {
-  AppColors.reset();
-  serviceLocator.reset();
 });
 
 describe('InAppMessageBanner', () => {

@@ -12,10 +12,11 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { DialogRequest } from '../../../ui_kit/dialogs/dialog-request';
 import { commonChannelName, LegacyDataMigration, migrateMethod } from '../../migration/legacy-data-migration';
-import { LineLogger, memoryStores, type MemoryStores } from '../../start/testing/memory-stores';
 import { CountrySelectionService } from '../../../features/auth/country-selection-service';
 import { SplashViewModel } from '../splash-view-model';
 import type { SplashContentUpdateHooks } from '../../translations/splash-content-update';
+import { RecordingLogger } from '../../../testing/recording-logger';
+import { memoryStores, type MemoryStores } from '../../../testing/memory-stores';
 
 export const deploymentCountries = TrademarkModelDTO.fromJson(trademark).toModel().deploymentCountries ?? [];
 
@@ -43,7 +44,7 @@ export const versionsAnswer = (min: string, last: string, channel = 'android') =
 /** A splash view-model over real stores and a scripted platform; `stores` may carry over a former start. */
 export async function splashFixture(script: SplashScript = {}, stores?: MemoryStores) {
   const memory = stores ?? (await memoryStores());
-  const logger = new LineLogger();
+  const logger = new RecordingLogger();
   const host = new ScriptedChannelHost().answer(commonChannelName, migrateMethod, script.legacyData ?? {});
   const countryApi = {
     deploymentCountryList: deploymentCountries,

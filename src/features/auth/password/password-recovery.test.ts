@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../api/failures';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import { NavigatorState } from '../../../app/navigation/navigator-state';
 import { PageRoute } from '../../../app/navigation/app-route';
@@ -11,6 +10,7 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { ResetPasswordReply, ResetPasswordReplyDTO } from '../services/reset-password-reply';
 import { popToLoginOrWelcome, popTwoPages } from './navigation-helpers';
 import { ResetPasswordViewModel } from './reset-password-view-model';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 afterEach(() => {
   vi.useRealTimers();

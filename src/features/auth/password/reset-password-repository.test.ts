@@ -1,18 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { customerStandIn } from '../../../../mocks/customer';
-import { server } from '../../../../mocks/node';
+import { describe, expect, it } from 'vitest';
+import { useStandInServer } from '../../../testing/stand-in-server';
 import { makeApiFixture } from '../../../api/api-test-fixture';
-import { resetAppSettings } from '../../../app/environment/app-settings';
 import { ResetPasswordRepository } from './reset-password-repository';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  customerStandIn.reset();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+const { server } = useStandInServer();
 
 async function setup() {
   const fixture = await makeApiFixture({ stored: { COUNTRY_CODE: 'FR' } });

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { authStandIn, demoMfaCode, mfaAttemptsAllowed, mfaInitiationsAllowed } from '../../../../mocks/auth';
 import { demoCustomers } from '../../../../mocks/customer';
-import { server } from '../../../../mocks/node';
+import { useStandInServer } from '../../../testing/stand-in-server';
 import { makeApiFixture, testClientSecret } from '../../../api/api-test-fixture';
 import { MfaRequiredException } from '../../../api/failures';
-import { AppSettings, resetAppSettings } from '../../../app/environment/app-settings';
+import { AppSettings } from '../../../app/environment/app-settings';
 import { CustomerApi } from '../../../records/customer/customer-api';
 import { CustomerCache } from '../../../records/customer/customer-cache';
 import { CustomerRepository } from '../../../records/customer/customer-repository';
@@ -16,13 +16,7 @@ import { demoGoogleAccount, standInIdToken } from '../../../host/google-account-
 import { ResetPasswordRepository } from '../password/reset-password-repository';
 import { LoginRepository } from './login-repository';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  authStandIn.reset();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+const { server } = useStandInServer();
 
 const tokenPath = '*/tm/:storeDomain/auth/token/';
 

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import {
   BiometricPlatformError,
@@ -11,6 +10,7 @@ import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import { Base64Helper } from './base64-helper';
 import { BiometricAuthService } from './biometric-auth-service';
 import { SignInSteps } from './sign-in-steps';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 const translate = (key: string) =>
   ({

@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../mocks/node';
+import { useStandInServer } from '../../../testing/stand-in-server';
 import { makeApiFixture } from '../../../api/api-test-fixture';
-import { resetAppSettings } from '../../../app/environment/app-settings';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { Bookmark, BookmarkDTO, BookmarkVehicle } from './bookmark';
 import {
   BookmarkCacheRepository,
@@ -11,13 +9,9 @@ import {
   BookmarkRepository,
   BookmarkStore,
 } from './bookmark-services';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+const { server } = useStandInServer();
 
 describe('the bookmark records', () => {
   it('read any JSON number of the whole-number keys as its whole part, and the vehicle when present', () => {
@@ -107,6 +101,6 @@ describe('the load of the bookmarks after a sign-in', () => {
     await s.cache.replaceAll([new Bookmark({ id: 1, label: 'kept' })]);
     await expect(s.service.loadAfterLogin('CUS-1')).rejects.toThrow();
     expect((await s.store.read()).map((bookmark) => bookmark.label)).toEqual(['kept']);
-    expect(s.logger.lines).toContain('Error: getBookmarkList');
+    expect(s.logger.messages).toContain('Error: getBookmarkList');
   });
 });

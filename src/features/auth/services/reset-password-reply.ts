@@ -1,10 +1,10 @@
-import { f, twinRecords } from '../../../records';
+import { twinRecords, text } from '../../../records';
 
 /** The reply to a reset-link request; its domain twin keeps only the address the link went to. */
 export const { transport: ResetPasswordReplyDTO, domain: ResetPasswordReply } = twinRecords(
   'ResetPasswordReply',
-  { email: f.text().optional(), platform: f.text().optional(), channel: f.text().optional() },
-  { domainFields: { email: f.text().optional() } },
+  { email: text(), platform: text(), channel: text() },
+  { domainFields: { email: text() } },
 );
 export type ResetPasswordReplyDTO = InstanceType<typeof ResetPasswordReplyDTO>;
 export type ResetPasswordReply = InstanceType<typeof ResetPasswordReply>;

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import { ErrorMessageMapper } from '../../fines/error-message-mapper';
@@ -9,6 +8,7 @@ import { GuestDialogService } from './guest-dialog-service';
 import { LoginService } from './login-service';
 import { isPasswordPwned, ResetPasswordReplyDTO } from './reset-password-reply';
 import { SignInSteps } from './sign-in-steps';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 describe('the small sign-in helpers', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('the guest account of the device', () => {
     await service.transferGuestOrders('CUS-1');
     expect(orders.reassignCustomerOrders).toHaveBeenCalledWith('CUS-1', 'pw', 'G-1');
     await vi.waitFor(() => expect(store.values.size).toBe(0));
-    expect(logger.lines).toEqual(['Deleting Guest User account password...', 'Deleting Guest User id...']);
+    expect(logger.messages).toEqual(['Deleting Guest User account password...', 'Deleting Guest User id...']);
   });
 
   it('without both guest keys sends nothing, and a failed hand-over keeps them', async () => {

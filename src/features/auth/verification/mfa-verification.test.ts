@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../api/failures';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { ScriptedChannelHost } from '../../../host/scripted-channel-host';
 import { MethodChannel } from '../../../host/method-channel';
 import { MfaVerificationOtpType } from '../../../records/enums';
@@ -11,6 +10,7 @@ import { mfaScreenHooks, type MfaVerificationOtpScreenProps } from './mfa-verifi
 import { MfaVerificationViewModel } from './mfa-verification-view-model';
 import { mfaErrorMessageKey } from './show-mfa-error';
 import { smsUserConsentChannelName, SmsUserConsentService } from './sms-user-consent-service';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -104,7 +104,7 @@ describe('MfaVerificationViewModel', () => {
     await s.viewModel.changeOtpType(() => undefined, sms);
     expect([s.viewModel.codeComplete, s.viewModel.selectedMethod]).toEqual([false, sms]);
     expect(s.loginRepository.initiateMfa.mock.calls.map(([method]) => method)).toEqual([email, sms]);
-    expect(s.logger.lines).toContain(
+    expect(s.logger.messages).toContain(
       'Change OTP type for MFA verification from MfaVerificationOtpType.email to MfaVerificationOtpType.sms',
     );
   });
@@ -117,7 +117,7 @@ describe('MfaVerificationViewModel', () => {
     expect(s.loginRepository.loginWithMfa).toHaveBeenCalledWith('session-1', '493817');
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(s.dialogService.hideLoader).not.toHaveBeenCalled();
-    expect(s.logger.lines.join('\n')).not.toContain('493817');
+    expect(s.logger.messages.join('\n')).not.toContain('493817');
   });
 
   it('shows the mapped message of a refused code and lets the user try again', async () => {
@@ -184,7 +184,7 @@ describe('the SMS user-consent bridge', () => {
     await Promise.resolve();
     expect(codes).toEqual(['482913']);
     expect(host.calls.map((call) => call.method)).toEqual(['requestSms']);
-    expect(logger.lines).toContain('Unexpected error');
+    expect(logger.messages).toContain('Unexpected error');
   });
 });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure, MfaRequiredException } from '../../../api/failures';
 import { createTaggedLogger } from '../../../app/logging/app-logger';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { Customer } from '../../../records/customer/customer';
@@ -14,6 +13,7 @@ import { Base64Helper } from '../services/base64-helper';
 import { SignInSteps } from '../services/sign-in-steps';
 import { formatPhoneNumber } from '../signup/phone-number-format';
 import { LoginViewModel, type LoginServices } from './login-view-model';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 const translate = (key: string) => `[${key}]`;
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../../app/logging/app-logger';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import type { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService, ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
@@ -17,6 +16,7 @@ import { CustomerStatusFailure } from '../services/auth-repository';
 import { SocialSignInService } from '../services/social-sign-in-service';
 import { showCountryConfirmationPopup } from './country-confirmation-popup';
 import { OnboardViewModel, type OnboardServices } from './onboard-view-model';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 afterEach(() => {
   vi.useRealTimers();

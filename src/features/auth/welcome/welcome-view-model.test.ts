@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../../app/logging/app-logger';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import type { NavigationService } from '../../../app/navigation/navigation-service';
 import { Customer } from '../../../records/customer/customer';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { WelcomeViewModel, type WelcomeServices } from './welcome-view-model';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 function setup({
   category = 'personal',

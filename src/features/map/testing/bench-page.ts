@@ -2,7 +2,6 @@
 // points of sale of several kinds made into markers by the map's view-model with the real marker
 // drawings. The benchmark script drives `window.__mapBench` and measures the main thread around it.
 import { readAssetBytes } from '../../../app/edition/asset-reader';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { createTaggedLogger } from '../../../app/logging/app-logger';
 import { NavigationService } from '../../../app/navigation/navigation-service';
 import { CanvasMarkerPainter } from '../../../host/marker-painter';
@@ -16,6 +15,7 @@ import { MapViewModel } from '../map-view-model';
 import { FacilityBrandTable, MarkerCatalogue } from '../marker-catalogue';
 import { MarkerDrawings } from '../marker-drawings';
 import { PosKind } from '../pos-kind';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 const kinds: readonly object[] = [
   { class: 'onstreet', color: 'green' },

@@ -1,7 +1,6 @@
 import { POS } from '../../points_of_sale';
 // A map view-model on in-memory services, for the unit tests of the map.
 import { vi } from 'vitest';
-import { RecordingLogger } from '../../../api/api-test-fixture';
 import { createTaggedLogger } from '../../../app/logging/app-logger';
 import { NavigationService } from '../../../app/navigation/navigation-service';
 import type { LinkHandler } from '../../../app/deep-links';
@@ -20,6 +19,7 @@ import { PosKind } from '../pos-kind';
 import type { LatLngBounds, MapLatLng } from '../map-records';
 import type { ParkingPressureResponse } from '../../../records/orders/pressure/parking-pressure';
 import { FakeMarkerPainter, fakeAsset } from './fake-marker-painter';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 /** Preferences in memory, with the kinds the map reads. */
 export class MemoryMapPreferences implements MapPreferences {

@@ -1,4 +1,4 @@
-import { f, readRecord, record, text, writeRecord } from '../../index';
+import { readRecord, record, text, writeRecord, listOf } from '../../index';
 import type { JsonObject } from '../../index';
 
 /** One language's set of legal links and contact data of the current country, under the server's keys. */
@@ -60,7 +60,7 @@ export class TranslateModel extends record('TranslateModel', {
 export class TranslateCountryDTO extends record('TranslateCountryDTO', {
   iso: text(),
   name: text(),
-  languages: f.list(f.record(TranslateModelDTO)).optional(),
+  languages: listOf(TranslateModelDTO),
 }) {
   static fromJson(json: unknown): TranslateCountryDTO {
     return readRecord(TranslateCountryDTO, json);

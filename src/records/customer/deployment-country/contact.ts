@@ -1,13 +1,13 @@
-import { f, twinRecords } from '../../index';
+import { twinRecords, text } from '../../index';
 
 /** The support contact of a deployment country. */
 export const { transport: ContactDTO, domain: Contact } = twinRecords('Contact', {
-  phoneNumber: f.text().optional(),
-  email: f.text().optional(),
-  whatsapp: f.text().optional(),
-  facebook: f.text().optional(),
-  twitter: f.text().optional(),
-  salesEmail: f.text().optional(),
+  phoneNumber: text(),
+  email: text(),
+  whatsapp: text(),
+  facebook: text(),
+  twitter: text(),
+  salesEmail: text(),
 });
 export type ContactDTO = InstanceType<typeof ContactDTO>;
 export type Contact = InstanceType<typeof Contact>;

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../../../mocks/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandInServer } from '../../../testing/stand-in-server';
 import { trademarkFailureHandler, trademarkFixture } from '../../../../mocks/trademark';
 import type { RequestOptions } from '../../../api/api-client';
 import { fakeSender } from '../../../api/api-test-fixture';
-import { AppSettings, resetAppSettings } from '../../../app/environment/app-settings';
+import { AppSettings } from '../../../app/environment/app-settings';
 import { decodeJson, JsonFormatError } from '../../index';
 import { CountryApi } from './country-api';
 
@@ -20,18 +20,13 @@ const fetchingClient = fakeSender(async (url, kind, options) => {
 
 const answering = (answer: unknown) => fakeSender(() => answer);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const { server } = useStandInServer();
 beforeEach(() => {
   requests.length = 0;
   AppSettings.apiBaseUrl = 'https://api.test.example';
   AppSettings.storeDomain = 'ovirapark-store';
   AppSettings.editionId = 'ovirapark';
 });
-afterEach(() => {
-  server.resetHandlers();
-  resetAppSettings();
-});
-afterAll(() => server.close());
 
 describe('CountryApi.getDeploymentCountries', () => {
   it('reads the trademark of the store root once and keeps every country for this edition', async () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { registerAppServices } from '../../../locator/register-app-services';
 import { registerRepositoriesAndHelpers } from '../../../locator/register-repositories-and-helpers';
 import { ServiceLocator } from '../../../locator/service-locator';
@@ -14,6 +13,7 @@ import {
 } from '../../../locator/tokens';
 import { CountryApi } from './country-api';
 import { DeploymentCountryService } from './deployment-country-service';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 function container() {
   const locator = new ServiceLocator();

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { trademarkFixture } from '../../../../mocks/trademark';
-import { AppSettings, resetAppSettings } from '../../../app/environment/app-settings';
-import { AppLogger } from '../../../app/logging/app-logger';
+import { AppSettings } from '../../../app/environment/app-settings';
 import { JsonFormatError } from '../../index';
 import type { ICountryApi } from './country-api';
 import type { CountryCustomer } from './country-rules';
@@ -9,16 +8,7 @@ import { DeploymentCountryDTO } from './deployment-country';
 import type { DeploymentCountry } from './deployment-country';
 import { DeploymentCountryService } from './deployment-country-service';
 import { favCountryText } from './fav-country';
-
-class RecordingLogger extends AppLogger {
-  readonly lines: [string, unknown][] = [];
-  log(message: string, error?: unknown): void {
-    this.lines.push([message, error]);
-  }
-  get messages(): string[] {
-    return this.lines.map(([message]) => message);
-  }
-}
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 const [france, belgium, netherlands] = trademarkFixture.deploymentCountries.map((json) =>
   DeploymentCountryDTO.fromJson(json).toModel(),
@@ -59,7 +49,6 @@ function setUp({
 beforeEach(() => {
   AppSettings.editionId = 'ovirapark';
 });
-afterEach(() => resetAppSettings());
 
 describe('getDeploymentCountry of the stored country', () => {
   it('reads "FAV_COUNTRY" into the domain record, with no log line', () => {
@@ -72,7 +61,7 @@ describe('getDeploymentCountry of the stored country', () => {
   it('gives none when nothing is stored', () => {
     const { service, logger } = setUp();
     expect(service.getDeploymentCountry()).toBeNull();
-    expect(logger.lines).toEqual([['favCountry from local storage is null', undefined]]);
+    expect(logger.lines).toEqual([{ message: 'favCountry from local storage is null', error: undefined }]);
   });
 
   it.each(['', 'null', '[]', '{"guestModeActive": true}', '{"id": "FR"'])(
@@ -81,7 +70,7 @@ describe('getDeploymentCountry of the stored country', () => {
       const { service, logger, preferences } = setUp({ stored });
       expect(service.getDeploymentCountry()).toBeNull();
       expect(logger.messages).toEqual(['Could not decode favCountry.']);
-      expect(logger.lines[0][1]).toBeInstanceOf(Error);
+      expect(logger.lines[0].error).toBeInstanceOf(Error);
       expect(preferences.get('FAV_COUNTRY')).toBe(stored);
     },
   );

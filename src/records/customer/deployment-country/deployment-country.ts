@@ -1,4 +1,4 @@
-import { convertTwin, f, flag, listOf, readRecord, record, text, writeRecord } from '../../index';
+import { convertTwin, f, flag, listOf, readRecord, record, text, writeRecord, recordOf } from '../../index';
 import type { JsonObject } from '../../index';
 import { Contact, ContactDTO } from './contact';
 import { GeoCoordinates, GeoCoordinatesDTO } from './geo-coordinates';
@@ -86,8 +86,8 @@ function inOrder<S extends object, const K extends readonly (keyof S)[]>(
 }
 
 const transportParts = {
-  geoCoordinates: f.record(GeoCoordinatesDTO).optional(),
-  contact: f.record(ContactDTO).optional(),
+  geoCoordinates: recordOf(GeoCoordinatesDTO),
+  contact: recordOf(ContactDTO),
   fleetManagementActive: listOf(FleetManagementActiveDTO),
   emailVerificationActive: listOf(EmailVerificationActiveDTO),
   telephoneVerificationActive: listOf(TelephoneVerificationActiveDTO),
@@ -103,8 +103,8 @@ const transportParts = {
 };
 
 const domainParts = {
-  geoCoordinates: f.record(GeoCoordinates).optional(),
-  contact: f.record(Contact).optional(),
+  geoCoordinates: recordOf(GeoCoordinates),
+  contact: recordOf(Contact),
   fleetManagementActive: listOf(FleetManagementActive),
   emailVerificationActive: listOf(EmailVerificationActive),
   telephoneVerificationActive: listOf(TelephoneVerificationActive),

@@ -1,9 +1,21 @@
-import { asFlag, convertTwin, f, readRecord, record, twinRecords, writeRecord } from '../../index';
+import {
+  asFlag,
+  convertTwin,
+  f,
+  readRecord,
+  record,
+  twinRecords,
+  writeRecord,
+  text,
+  sentWhenSet,
+  flag,
+  listOf,
+} from '../../index';
 import type { JsonObject, ValueReader } from '../../index';
 
 export const { transport: KeywordsDTO, domain: Keywords } = twinRecords('Keywords', {
-  type: f.text().optional(),
-  keyword: f.text().optional(),
+  type: text(),
+  keyword: text(),
 });
 export type KeywordsDTO = InstanceType<typeof KeywordsDTO>;
 export type Keywords = InstanceType<typeof Keywords>;
@@ -17,22 +29,22 @@ const emptyTextAsFalse: ValueReader<boolean> = Object.assign(
 // No feature reads these settings: the app only carries them. The gateway credential never shows in a
 // text form (and is left out of the stored copy of the country, see `favCountryText`).
 const smsFields = {
-  id: f.text().optional(),
-  isDefault: f.flag().optional(),
-  connector: f.text().optional(),
-  phoneNumber: f.text().optional(),
-  language: f.text().optional(),
-  accountSid: f.text().optional(),
-  accountToken: f.text().optional().secret(),
-  posPrefix: f.text().optional(),
-  automaticRegistrationActive: f.flag().optional().json({ read: emptyTextAsFalse }),
-  isSSNRequired: f.flag().optional().json({ read: emptyTextAsFalse }),
+  id: text(),
+  isDefault: flag(),
+  connector: text(),
+  phoneNumber: text(),
+  language: text(),
+  accountSid: text(),
+  accountToken: text().secret(),
+  posPrefix: text(),
+  automaticRegistrationActive: flag().json({ read: emptyTextAsFalse }),
+  isSSNRequired: flag().json({ read: emptyTextAsFalse }),
 };
 
 /** An SMS connector of a deployment country. */
 export class InSmsConfigurationsDTO extends record('InSmsConfigurationsDTO', {
   ...smsFields,
-  keywords: f.list(f.record(KeywordsDTO)).optional().writtenWhenSet(),
+  keywords: sentWhenSet(f.list(f.record(KeywordsDTO))),
 }) {
   static fromJson(json: unknown): InSmsConfigurationsDTO {
     return readRecord(InSmsConfigurationsDTO, json);
@@ -49,7 +61,7 @@ export class InSmsConfigurationsDTO extends record('InSmsConfigurationsDTO', {
 
 export class InSmsConfigurations extends record('InSmsConfigurations', {
   ...smsFields,
-  keywords: f.list(f.record(Keywords)).optional(),
+  keywords: listOf(Keywords),
 }) {
   toDto(): InSmsConfigurationsDTO {
     return convertTwin(InSmsConfigurationsDTO, this, 'toDto', {}, { convertAnyObject: false });

@@ -1,16 +1,15 @@
-import { f, twinRecords } from '../../index';
+import { f, twinRecords, text, textOrEmpty } from '../../index';
 
 // A switch that differs between editions is sent as a list of entries, each naming in "brand" the
 // edition it applies to. "value" is required; its items are kept as sent, without a type test (a
 // non-text item fails only where a rule needs it to be a text, see `entryTexts`).
 
-const brand = () => f.text().optional();
 const uncheckedTexts = () => f.list(f.text().json({ read: (item) => item as string }));
 
 export const { transport: FleetManagementActiveDTO, domain: FleetManagementActive } = twinRecords(
   'FleetManagementActive',
   {
-    brand: brand(),
+    brand: text(),
     value: uncheckedTexts(),
   },
 );
@@ -21,9 +20,9 @@ export type FleetManagementActive = InstanceType<typeof FleetManagementActive>;
 export const { transport: EmailVerificationActiveDTO, domain: EmailVerificationActive } = twinRecords(
   'EmailVerificationActive',
   {
-    brand: brand(),
+    brand: text(),
     value: uncheckedTexts(),
-    activationTime: f.text().optional().withDefault(''),
+    activationTime: textOrEmpty(),
   },
 );
 export type EmailVerificationActiveDTO = InstanceType<typeof EmailVerificationActiveDTO>;
@@ -33,10 +32,10 @@ export type EmailVerificationActive = InstanceType<typeof EmailVerificationActiv
 export const { transport: TelephoneVerificationActiveDTO, domain: TelephoneVerificationActive } = twinRecords(
   'TelephoneVerificationActive',
   {
-    brand: brand(),
+    brand: text(),
     value: uncheckedTexts(),
-    trigger: f.text().optional(),
-    activationTime: f.text().optional(),
+    trigger: text(),
+    activationTime: text(),
   },
 );
 export type TelephoneVerificationActiveDTO = InstanceType<typeof TelephoneVerificationActiveDTO>;
@@ -46,7 +45,7 @@ export type TelephoneVerificationActive = InstanceType<typeof TelephoneVerificat
 export const { transport: HideServiceFeeActiveDTO, domain: HideServiceFeeActive } = twinRecords(
   'HideServiceFeeActive',
   {
-    brand: brand(),
+    brand: text(),
     value: uncheckedTexts(),
   },
 );
@@ -55,7 +54,7 @@ export type HideServiceFeeActive = InstanceType<typeof HideServiceFeeActive>;
 
 /** The first value is the map filter style, "style1" or "style2". */
 export const { transport: MapFiltersDTO, domain: MapFilters } = twinRecords('MapFilters', {
-  brand: brand(),
+  brand: text(),
   value: uncheckedTexts(),
 });
 export type MapFiltersDTO = InstanceType<typeof MapFiltersDTO>;
@@ -65,9 +64,9 @@ export type MapFilters = InstanceType<typeof MapFilters>;
 export const { transport: VehicleLimitActiveDTO, domain: VehicleLimitActive } = twinRecords(
   'VehicleLimitActive',
   {
-    brand: brand(),
+    brand: text(),
     value: uncheckedTexts(),
-    amount: f.text().optional(),
+    amount: text(),
   },
 );
 export type VehicleLimitActiveDTO = InstanceType<typeof VehicleLimitActiveDTO>;
@@ -77,7 +76,7 @@ export type VehicleLimitActive = InstanceType<typeof VehicleLimitActive>;
 export const { transport: VehicleCategoryActiveDTO, domain: VehicleCategoryActive } = twinRecords(
   'VehicleCategoryActive',
   {
-    brand: brand(),
+    brand: text(),
     value: uncheckedTexts(),
   },
 );
@@ -86,7 +85,7 @@ export type VehicleCategoryActive = InstanceType<typeof VehicleCategoryActive>;
 
 /** User types allowed to pay later. */
 export const { transport: PostPaymentActiveAdvancedActiveDTO, domain: PostPaymentActiveAdvancedActive } =
-  twinRecords('PostPaymentActiveAdvancedActive', { brand: brand(), value: uncheckedTexts() });
+  twinRecords('PostPaymentActiveAdvancedActive', { brand: text(), value: uncheckedTexts() });
 export type PostPaymentActiveAdvancedActiveDTO = InstanceType<typeof PostPaymentActiveAdvancedActiveDTO>;
 export type PostPaymentActiveAdvancedActive = InstanceType<typeof PostPaymentActiveAdvancedActive>;
 

@@ -2,11 +2,8 @@
 import { f } from '../../fields';
 import type { JsonObject } from '../../json-readers';
 import { readRecord, record, writeRecord } from '../../record';
-import { convertRecord, text } from '../../twins';
-import { BoolTextConverter } from './parse-bool-string';
-import { asTruncatedInt } from './truncated-int';
-
-const truncatedWhole = () => f.whole().optional().json({ read: asTruncatedInt });
+import { convertRecord } from '../../twins';
+import { booleanText, truncatedWhole, text } from '../../field-presets';
 
 const customerLegalEntityFields = {
   id: truncatedWhole(),
@@ -15,7 +12,7 @@ const customerLegalEntityFields = {
   country: text(),
   currency: text(),
   // Travels as the text "true"/"false", unlike the other switches.
-  postPaymentActive: f.flag().withDefault(false).json(BoolTextConverter),
+  postPaymentActive: booleanText(),
   bankCardValidationAmount: truncatedWhole(),
   bankCardActive: f.flag().withDefault(true),
   parkingDirectPaymentActive: f.flag().withDefault(false),

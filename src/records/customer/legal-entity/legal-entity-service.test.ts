@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { legalEntityFixture } from '../../../../mocks/legal-entity';
-import { server } from '../../../../mocks/node';
+import { useStandInServer } from '../../../testing/stand-in-server';
 import { AppFailure, HttpFailure, toHttpFailure } from '../../../api/failures';
 import type { ApiClient } from '../../../api/api-client';
 import { fakeSender } from '../../../api/api-test-fixture';
 import { EnvironmentValues } from '../../../app/environment/environment-values';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { registerServices } from '../../../locator/register-services';
 import { serviceLocator } from '../../../locator/service-locator';
 import {
@@ -24,6 +23,7 @@ import { LegalEntityDataRepository } from './legal-entity-service';
 import { LegalEntityStore } from './legal-entity-store';
 import { LegalEntryService } from './legal-entry-service';
 import { FormatError } from './parse-bool-string';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 const settings = { regionApiUrls: { europe: 'https://europe.legal.example' }, storeDomain: 'store-9' };
 const base = 'https://europe.legal.example/tm/store-9/legalEntity/v1/';
@@ -36,17 +36,7 @@ const sender = fakeSender(async (url) => {
   return JSON.parse(body);
 });
 
-const requested: string[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  requested.length = 0;
-  server.events.on('request:start', ({ request }) => requested.push(request.url));
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
+const { server, requested } = useStandInServer();
 
 function setUp() {
   const store = new LegalEntityStore(new RecordingLogger());
@@ -142,8 +132,6 @@ describe('LegalEntryService', () => {
 });
 
 describe('legal-entity registrations', () => {
-  afterEach(() => serviceLocator.reset());
-
   it('hands out one store under its three types and a new remote source at each lookup', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     serviceLocator.registerSingleton(IApiClient, sender as ApiClient);

@@ -2,10 +2,8 @@
 import { f } from '../../fields';
 import type { JsonObject } from '../../json-readers';
 import { readRecord, record, writeRecord } from '../../record';
-import { convertRecord, flag, text } from '../../twins';
-import { asTruncatedInt } from './truncated-int';
-
-const truncatedWhole = () => f.whole().optional().json({ read: asTruncatedInt });
+import { convertRecord } from '../../twins';
+import { sentWhenSet, truncatedWhole, flag, text } from '../../field-presets';
 
 const zuoraTemplateIdFields = { en: text(), pl: text() };
 
@@ -74,7 +72,7 @@ export class LegalEntryContactDTO extends record('LegalEntryContactDTO', legalEn
 
 // The transport and domain forms differ only in the types of their nested records.
 function zuoraFields<T extends object>(templateId: Parameters<typeof f.record<T>>[0]) {
-  const template = () => f.record(templateId).optional().writtenWhenSet();
+  const template = () => sentWhenSet(f.record(templateId));
   return {
     batch: text(),
     languages: f.list(f.text()).optional(),
@@ -119,13 +117,13 @@ function legalEntryFields<Z extends object, C extends object, L extends object>(
   return {
     name: text(),
     brand: text(),
-    zuora: f.record(zuora).optional().writtenWhenSet(),
-    contact: f.record(contact).optional().writtenWhenSet(),
+    zuora: sentWhenSet(f.record(zuora)),
+    contact: sentWhenSet(f.record(contact)),
     country: text(),
     currency: text(),
     directDebitActive: flag(),
     businessRegistrationActive: flag(),
-    ongoingParkingSessionsLimit: f.record(limits).optional().writtenWhenSet(),
+    ongoingParkingSessionsLimit: sentWhenSet(f.record(limits)),
     productOrderManagementActive: flag(),
     suspiciousKeywordCheckActive: flag(),
     productOrderCodeServiceActive: flag(),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../app/edition/dynamic-features';
 import { decodeJson } from '../../json-decode';
 import { JsonFormatError } from '../../json-format-error';
@@ -25,7 +25,6 @@ describe('CustomerCreateRequest.fromPersonalForm', () => {
   beforeEach(() => {
     DynamicFeatures.current = EDITION_DYNAMIC_FEATURES;
   });
-  afterEach(() => DynamicFeatures.reset());
 
   it('without post payment sends neither title nor birth date, and only the filled names', () => {
     const body = CustomerCreateRequest.fromPersonalForm('FR', false, 'fr', {

@@ -8,19 +8,16 @@ import { AccountType } from '../../enums';
 import { enumValueName } from '../../enums/define-enum';
 import type { TranslateModel } from '../country-contact/translate-model';
 import { fillFromJson, signUpRecord } from './sign-up-record';
-
-const text = () => f.text().optional().writtenWhenSet();
-const flag = () => f.flag().optional().writtenWhenSet();
-const whole = () => f.whole().optional().writtenWhenSet();
+import { text, sentWhenSet } from '../../field-presets';
 
 export class CustomerCreateAddress extends signUpRecord('CustomerCreateAddress', {
-  streetNumber: text(),
-  addressLocality: text(),
-  postalCode: text(),
-  streetAddress: text(),
-  streetName: text(),
-  addressCountry: text(),
-  city: text(),
+  streetNumber: sentWhenSet(f.text()),
+  addressLocality: sentWhenSet(f.text()),
+  postalCode: sentWhenSet(f.text()),
+  streetAddress: sentWhenSet(f.text()),
+  streetName: sentWhenSet(f.text()),
+  addressCountry: sentWhenSet(f.text()),
+  city: sentWhenSet(f.text()),
 }) {
   static fromJson(json: unknown): CustomerCreateAddress {
     return fillFromJson(CustomerCreateAddress, json);
@@ -28,8 +25,8 @@ export class CustomerCreateAddress extends signUpRecord('CustomerCreateAddress',
 }
 
 export class CustomerCreateTelephone extends signUpRecord('CustomerCreateTelephone', {
-  vClass: text().key('class'),
-  value: text(),
+  vClass: sentWhenSet(f.text()).key('class'),
+  value: sentWhenSet(f.text()),
 }) {
   static fromJson(json: unknown): CustomerCreateTelephone {
     return fillFromJson(CustomerCreateTelephone, json);
@@ -37,46 +34,46 @@ export class CustomerCreateTelephone extends signUpRecord('CustomerCreateTelepho
 }
 
 export class CustomerCreatePushToken extends signUpRecord('CustomerCreatePushToken', {
-  value: text(),
-  type: text(),
+  value: sentWhenSet(f.text()),
+  type: sentWhenSet(f.text()),
 }) {
   static fromJson(json: unknown): CustomerCreatePushToken {
     return fillFromJson(CustomerCreatePushToken, json);
   }
 }
 
-const addresses = () => f.list(f.record(CustomerCreateAddress)).optional().writtenWhenSet();
+const addresses = () => sentWhenSet(f.list(f.record(CustomerCreateAddress)));
 
 export class CustomerCreateQtv extends signUpRecord('CustomerCreateQtv', {
-  thirdPartyChangedEmail: text(),
-  reminderDelayLongTermSMS: text(),
-  isThirdPartyEmailChanged: flag(),
-  isReminderEmail: flag(),
-  phoneSMS: text(),
-  isAcceptOffersEmail: flag(),
-  isMaasActive: flag(),
-  isReminderRecurrentPush: flag(),
-  isExternalTicketNotification: flag(),
-  isAcceptOffersSMS: flag(),
-  isFineActive: flag(),
-  reminderDelayLongTermPush: text(),
-  reminderDelayLongTermEmail: text(),
-  isAckAfterPaymentsSMS: flag(),
-  isReminderRecurrentEmail: flag(),
-  reminderRecurrentHourlySMS: text(),
-  reminderRecurrentHourlyEmail: text(),
-  reminderDelayHourlySMS: text(),
-  isConfirmationEmail: flag(),
-  reminderDelayHourlyEmail: text(),
-  reminderDelayHourlyPush: text(),
-  reminderRecurrentHourlyPush: text(),
-  isReminderSMS: flag(),
-  ongoingParkingSessionsLimit: text(),
-  isReminderPush: flag(),
-  isAcceptOffersPush: flag(),
-  emailSubscription: flag(),
-  isReminderRecurrentSMS: flag(),
-  defaultUserTypeCategory: text(),
+  thirdPartyChangedEmail: sentWhenSet(f.text()),
+  reminderDelayLongTermSMS: sentWhenSet(f.text()),
+  isThirdPartyEmailChanged: sentWhenSet(f.flag()),
+  isReminderEmail: sentWhenSet(f.flag()),
+  phoneSMS: sentWhenSet(f.text()),
+  isAcceptOffersEmail: sentWhenSet(f.flag()),
+  isMaasActive: sentWhenSet(f.flag()),
+  isReminderRecurrentPush: sentWhenSet(f.flag()),
+  isExternalTicketNotification: sentWhenSet(f.flag()),
+  isAcceptOffersSMS: sentWhenSet(f.flag()),
+  isFineActive: sentWhenSet(f.flag()),
+  reminderDelayLongTermPush: sentWhenSet(f.text()),
+  reminderDelayLongTermEmail: sentWhenSet(f.text()),
+  isAckAfterPaymentsSMS: sentWhenSet(f.flag()),
+  isReminderRecurrentEmail: sentWhenSet(f.flag()),
+  reminderRecurrentHourlySMS: sentWhenSet(f.text()),
+  reminderRecurrentHourlyEmail: sentWhenSet(f.text()),
+  reminderDelayHourlySMS: sentWhenSet(f.text()),
+  isConfirmationEmail: sentWhenSet(f.flag()),
+  reminderDelayHourlyEmail: sentWhenSet(f.text()),
+  reminderDelayHourlyPush: sentWhenSet(f.text()),
+  reminderRecurrentHourlyPush: sentWhenSet(f.text()),
+  isReminderSMS: sentWhenSet(f.flag()),
+  ongoingParkingSessionsLimit: sentWhenSet(f.text()),
+  isReminderPush: sentWhenSet(f.flag()),
+  isAcceptOffersPush: sentWhenSet(f.flag()),
+  emailSubscription: sentWhenSet(f.flag()),
+  isReminderRecurrentSMS: sentWhenSet(f.flag()),
+  defaultUserTypeCategory: sentWhenSet(f.text()),
 }) {
   static fromJson(json: unknown): CustomerCreateQtv {
     return fillFromJson(CustomerCreateQtv, json);
@@ -84,39 +81,39 @@ export class CustomerCreateQtv extends signUpRecord('CustomerCreateQtv', {
 }
 
 export class CustomerCreatePerson extends signUpRecord('CustomerCreatePerson', {
-  facebookId: text(),
-  familyName: text(),
-  status: text(),
-  bankCardBrandToValidate: text(),
-  passwordStatus: text(),
-  language: text(),
-  hashedId: text(),
-  bankCardTokenToValidate: text(),
-  telephone: f.list(f.record(CustomerCreateTelephone)).optional().writtenWhenSet(),
-  favouriteCountry: text(),
-  canEditSMSNotifications: flag(),
-  canEditTelephone: flag(),
-  createdViaSocialNetwork: text(),
-  parentStatus: text(),
-  legalEntityId: text(),
-  alternateUsername: text(),
-  walletTransferAmount: whole(),
-  platform: text(),
-  email: text(),
-  travelcardNumber: text(),
-  canEditEmail: flag(),
-  honorificPrefix: text(),
-  sha1: text(),
-  canEditVehicles: flag(),
-  appleId: text(),
-  googleId: text(),
-  emailStatus: text(),
-  givenName: text(),
-  isProductOrderManagementActive: flag(),
+  facebookId: sentWhenSet(f.text()),
+  familyName: sentWhenSet(f.text()),
+  status: sentWhenSet(f.text()),
+  bankCardBrandToValidate: sentWhenSet(f.text()),
+  passwordStatus: sentWhenSet(f.text()),
+  language: sentWhenSet(f.text()),
+  hashedId: sentWhenSet(f.text()),
+  bankCardTokenToValidate: sentWhenSet(f.text()),
+  telephone: sentWhenSet(f.list(f.record(CustomerCreateTelephone))),
+  favouriteCountry: sentWhenSet(f.text()),
+  canEditSMSNotifications: sentWhenSet(f.flag()),
+  canEditTelephone: sentWhenSet(f.flag()),
+  createdViaSocialNetwork: sentWhenSet(f.text()),
+  parentStatus: sentWhenSet(f.text()),
+  legalEntityId: sentWhenSet(f.text()),
+  alternateUsername: sentWhenSet(f.text()),
+  walletTransferAmount: sentWhenSet(f.whole()),
+  platform: sentWhenSet(f.text()),
+  email: sentWhenSet(f.text()),
+  travelcardNumber: sentWhenSet(f.text()),
+  canEditEmail: sentWhenSet(f.flag()),
+  honorificPrefix: sentWhenSet(f.text()),
+  sha1: sentWhenSet(f.text()),
+  canEditVehicles: sentWhenSet(f.flag()),
+  appleId: sentWhenSet(f.text()),
+  googleId: sentWhenSet(f.text()),
+  emailStatus: sentWhenSet(f.text()),
+  givenName: sentWhenSet(f.text()),
+  isProductOrderManagementActive: sentWhenSet(f.flag()),
   address: addresses(),
   deliveryAddress: addresses(),
   /** A calendar date, "yyyy-MM-dd". */
-  birthDate: text(),
+  birthDate: sentWhenSet(f.text()),
 }) {
   static fromJson(json: unknown): CustomerCreatePerson {
     return fillFromJson(CustomerCreatePerson, json);
@@ -125,15 +122,15 @@ export class CustomerCreatePerson extends signUpRecord('CustomerCreatePerson', {
 
 export class CustomerCreateOrganization extends signUpRecord('CustomerCreateOrganization', {
   address: addresses(),
-  fleetSize: text(),
-  isQuoteRequested: flag(),
+  fleetSize: sentWhenSet(f.text()),
+  isQuoteRequested: sentWhenSet(f.flag()),
   deliveryAddress: addresses(),
-  size: text(),
-  vatID: text(),
+  size: sentWhenSet(f.text()),
+  vatID: sentWhenSet(f.text()),
   /** One text here, not a list as in the person. */
-  telephone: text(),
-  identificationNumber: text(),
-  name: text(),
+  telephone: sentWhenSet(f.text()),
+  identificationNumber: sentWhenSet(f.text()),
+  name: sentWhenSet(f.text()),
 }) {
   static fromJson(json: unknown): CustomerCreateOrganization {
     return fillFromJson(CustomerCreateOrganization, json);
@@ -142,8 +139,8 @@ export class CustomerCreateOrganization extends signUpRecord('CustomerCreateOrga
 
 /** The accepted terms; built from the country's legal links, never read from JSON. */
 export class CustomerCreateConditionsAccepted extends signUpRecord('CustomerCreateConditionsAccepted', {
-  personalDataPolicy: text(),
-  serviceCondition: text(),
+  personalDataPolicy: sentWhenSet(f.text()),
+  serviceCondition: sentWhenSet(f.text()),
 }) {
   /** The first link set's policy and terms; with no link set both are the empty text. */
   static fromLinks(
@@ -160,13 +157,13 @@ export class CustomerCreateConditionsAccepted extends signUpRecord('CustomerCrea
 
 export class CustomerCreateRequest extends signUpRecord('CustomerCreateRequest', {
   /** The account type's member name ("personal", "business", "guest"); written even when unset. */
-  category: f.text().optional(),
-  medias: f.list(f.text()).optional().writtenWhenSet(),
-  qtv: f.record(CustomerCreateQtv).optional().writtenWhenSet(),
-  pushToken: f.record(CustomerCreatePushToken).optional().writtenWhenSet(),
+  category: text(),
+  medias: sentWhenSet(f.list(f.text())),
+  qtv: sentWhenSet(f.record(CustomerCreateQtv)),
+  pushToken: sentWhenSet(f.record(CustomerCreatePushToken)),
   person: f.record(CustomerCreatePerson),
-  organization: f.record(CustomerCreateOrganization).optional().writtenWhenSet(),
-  conditionsAccepted: f.record(CustomerCreateConditionsAccepted).optional().writtenWhenSet(),
+  organization: sentWhenSet(f.record(CustomerCreateOrganization)),
+  conditionsAccepted: sentWhenSet(f.record(CustomerCreateConditionsAccepted)),
 }) {
   /**
    * The body of a personal sign-up from the form. Title and birth date go only with post payment;

@@ -1,4 +1,14 @@
-import { convertTwin, f, readRecord, record, twinRecords, writeRecord } from '../../index';
+import {
+  convertTwin,
+  readRecord,
+  record,
+  twinRecords,
+  writeRecord,
+  text,
+  flag,
+  recordOf,
+  listOf,
+} from '../../index';
 import type { JsonObject } from '../../index';
 import { DeploymentCountry, DeploymentCountryDTO } from '../deployment-country/deployment-country';
 
@@ -6,12 +16,12 @@ import { DeploymentCountry, DeploymentCountryDTO } from '../deployment-country/d
 export const { transport: PosDataSyncServersDTO, domain: PosDataSyncServers } = twinRecords(
   'PosDataSyncServers',
   {
-    id: f.text().optional(),
-    isDefault: f.flag().optional(),
-    connector: f.text().optional(),
-    vendor: f.text().optional(),
-    url: f.text().optional(),
-    apiKey: f.text().optional().secret(),
+    id: text(),
+    isDefault: flag(),
+    connector: text(),
+    vendor: text(),
+    url: text(),
+    apiKey: text().secret(),
   },
 );
 export type PosDataSyncServersDTO = InstanceType<typeof PosDataSyncServersDTO>;
@@ -20,9 +30,9 @@ export type PosDataSyncServers = InstanceType<typeof PosDataSyncServers>;
 export const { transport: ServiceConditionsDTO, domain: ServiceConditions } = twinRecords(
   'ServiceConditions',
   {
-    defaultLanguage: f.text().optional(),
-    min: f.text().optional(),
-    last: f.text().optional(),
+    defaultLanguage: text(),
+    min: text(),
+    last: text(),
   },
 );
 export type ServiceConditionsDTO = InstanceType<typeof ServiceConditionsDTO>;
@@ -31,26 +41,26 @@ export type ServiceConditions = InstanceType<typeof ServiceConditions>;
 // The app reads only the deployment countries; the rest is carried as sent and shows in the text form,
 // except the trademark's credential.
 const headFields = {
-  title: f.text().optional(),
-  author: f.text().optional(),
-  id: f.text().optional(),
+  title: text(),
+  author: text(),
+  id: text(),
   /** A text here, not the contact record of a country. */
-  contact: f.text().optional(),
+  contact: text(),
 };
 const tailFields = {
-  identifier: f.text().optional(),
-  certificateType: f.text().optional(),
-  password: f.text().optional().secret(),
+  identifier: text(),
+  certificateType: text(),
+  password: text().secret(),
 };
 
 /** The tenant of the platform: the answer of the store root. A wrong type anywhere fails the whole reading. */
 export class TrademarkModelDTO extends record('TrademarkModelDTO', {
   ...headFields,
-  deploymentCountries: f.list(f.record(DeploymentCountryDTO)).optional(),
-  posDataSyncServers: f.list(f.record(PosDataSyncServersDTO)).optional(),
+  deploymentCountries: listOf(DeploymentCountryDTO),
+  posDataSyncServers: listOf(PosDataSyncServersDTO),
   ...tailFields,
-  serviceConditions: f.record(ServiceConditionsDTO).optional(),
-  updated: f.text().optional(),
+  serviceConditions: recordOf(ServiceConditionsDTO),
+  updated: text(),
 }) {
   static fromJson(json: unknown): TrademarkModelDTO {
     return readRecord(TrademarkModelDTO, json);
@@ -67,9 +77,9 @@ export class TrademarkModelDTO extends record('TrademarkModelDTO', {
 
 export class TrademarkModel extends record('TrademarkModel', {
   ...headFields,
-  deploymentCountries: f.list(f.record(DeploymentCountry)).optional(),
-  posDataSyncServers: f.list(f.record(PosDataSyncServers)).optional(),
+  deploymentCountries: listOf(DeploymentCountry),
+  posDataSyncServers: listOf(PosDataSyncServers),
   ...tailFields,
-  serviceConditions: f.record(ServiceConditions).optional(),
-  updated: f.text().optional(),
+  serviceConditions: recordOf(ServiceConditions),
+  updated: text(),
 }) {}

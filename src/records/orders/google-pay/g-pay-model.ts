@@ -4,8 +4,6 @@ import { f, readRecord, record, recordOf, text, writeRecord } from '../../index'
 import type { JsonObject } from '../../index';
 import { PaymentMethodDTO } from '../payment-method';
 
-const texts = () => f.list(f.text()).withDefault([]);
-
 export class TransactionInfoDTO extends record('TransactionInfoDTO', {
   currencyCode: text(),
   countryCode: text(),
@@ -47,8 +45,8 @@ export class TokenizationSpecificationDTO extends record('TokenizationSpecificat
 
 /** Both lists are always present, empty when nothing is allowed. */
 export class GParametersDTO extends record('GParametersDTO', {
-  allowedCardNetworks: texts(),
-  allowedAuthMethods: texts(),
+  allowedCardNetworks: f.list(f.text()).withDefault([]),
+  allowedAuthMethods: f.list(f.text()).withDefault([]),
 }) {
   static fromJson(json: unknown): GParametersDTO {
     return readRecord(GParametersDTO, json);

@@ -1,7 +1,6 @@
 // How the confirming flows fill the confirmation body: the browser data payment providers ask for, the
 // return addresses, the card data rule of each flow, and the fields each flow leaves out.
 import type { BrowserFacts } from '../../../host/browser-facts';
-import { ArgumentError } from '../../enums';
 import { asText, JsonReader } from '../../index';
 import type { RecordInit } from '../../index';
 import type { PaymentMethod } from '../payment-method';
@@ -12,6 +11,7 @@ import {
   type OrderConfirmRequestDTO,
 } from './order-confirm-request';
 import { paymentReturnUrls } from './payment-return-urls';
+import { ArgumentError } from '../../runtime-errors';
 
 /** On-street parking, electric-vehicle charging, fine payment and the Swish hand-off. */
 export type OrderConfirmFlow = 'parking' | 'charging' | 'finePayment' | 'swish';

@@ -1,11 +1,11 @@
 // The body that confirms (pays) an order, its SMS alert choices, and the short body of post-paid
 // billing accounts. Only written, never read.
-import { convertRecord, f, record, text, writeRecord } from '../../index';
+import { convertRecord, f, record, text, writeRecord, sentWhenSet, flag, recordOf } from '../../index';
 import type { JsonObject } from '../../index';
 
 const smsFields = {
-  confirmation: f.flag().optional().writtenWhenSet(),
-  reminder: f.flag().optional().writtenWhenSet(),
+  confirmation: sentWhenSet(f.flag()),
+  reminder: sentWhenSet(f.flag()),
 };
 
 /** Whether to send a confirmation SMS and a reminder SMS; each key is written only when set. */
@@ -22,9 +22,9 @@ export class OrderConfirmSMSAlert extends record('OrderConfirmSMSAlert', smsFiel
 }
 
 export class OrderConfirmAlerts extends record('OrderConfirmAlerts', {
-  sms: f.record(OrderConfirmSMSAlert).optional(),
+  sms: recordOf(OrderConfirmSMSAlert),
   // Never sent: the body carries the SMS part only.
-  push: f.flag().optional(),
+  push: flag(),
 }) {
   static withSms(sms: OrderConfirmSMSAlert): OrderConfirmAlerts {
     return new OrderConfirmAlerts({ sms, push: null });
@@ -33,7 +33,7 @@ export class OrderConfirmAlerts extends record('OrderConfirmAlerts', {
 
 /** {"SMS": {...}}, the SMS part always written. */
 export class OrderConfirmAlertsDTO extends record('OrderConfirmAlertsDTO', {
-  sms: f.record(OrderConfirmSMSAlertDTO).optional().key('SMS'),
+  sms: recordOf(OrderConfirmSMSAlertDTO).key('SMS'),
 }) {
   static fromModel(alerts: OrderConfirmAlerts): OrderConfirmAlertsDTO {
     return new OrderConfirmAlertsDTO({ sms: alerts.sms?.toDto() ?? null });
@@ -44,19 +44,17 @@ export class OrderConfirmAlertsDTO extends record('OrderConfirmAlertsDTO', {
   }
 }
 
-const whole = () => f.whole().optional();
-
 // The 26 fields, in the order of the written body; `alerts` is declared per twin.
 const head = {
-  browserScreenHeight: whole(),
+  browserScreenHeight: f.whole().optional(),
   declineUrl: text(),
-  browserTimeZoneOffset: whole(),
+  browserTimeZoneOffset: f.whole().optional(),
   psp: text(),
   browserJavascriptEnabled: text(),
-  browserColorDepth: whole(),
+  browserColorDepth: f.whole().optional(),
   browserJavaEnabled: text(),
   browserUserAgent: text(),
-  browserScreenWidth: whole(),
+  browserScreenWidth: f.whole().optional(),
   exceptionUrl: text(),
   browserLanguage: text(),
   reminderDelay: text(),
@@ -79,7 +77,7 @@ const tail = {
 
 export class OrderConfirmRequestDTO extends record('OrderConfirmRequestDTO', {
   ...head,
-  alerts: f.record(OrderConfirmAlertsDTO).optional().writtenWhenSet(),
+  alerts: sentWhenSet(f.record(OrderConfirmAlertsDTO)),
   ...tail,
 }) {
   /** Every key in order, absent values as null, except "enableAutoRenewal" and "alerts" (only when set). */
@@ -90,7 +88,7 @@ export class OrderConfirmRequestDTO extends record('OrderConfirmRequestDTO', {
 
 export class OrderConfirmRequest extends record('OrderConfirmRequest', {
   ...head,
-  alerts: f.record(OrderConfirmAlerts).optional(),
+  alerts: recordOf(OrderConfirmAlerts),
   ...tail,
 }) {
   toDto(): OrderConfirmRequestDTO {
@@ -105,7 +103,7 @@ export class OrderConfirmRequestPostPaymentDTO extends record('OrderConfirmReque
   reminderDelay: text(),
   force: text(),
   enableAutoRenewal: text().writtenWhenSet(),
-  alerts: f.record(OrderConfirmAlertsDTO).optional().writtenWhenSet(),
+  alerts: sentWhenSet(f.record(OrderConfirmAlertsDTO)),
   reminderRecurrentDelay: text(),
   billingAccountId: text(),
 }) {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FixedBrowserFacts } from '../../../host/browser-facts';
-import { ArgumentError } from '../../enums';
 import { PaymentMethod } from '../payment-method';
 import {
   buildOrderConfirmRequest,
@@ -13,6 +12,7 @@ import {
   type OrderConfirmChoices,
   type OrderConfirmFlow,
 } from './index';
+import { ArgumentError } from '../../runtime-errors';
 
 const facts = new FixedBrowserFacts({
   userAgent: 'Mozilla/5.0 (Linux; Android 14) TestView',

@@ -1,6 +1,6 @@
 // The bodies that ask the server to create an order: a parking order (on-street purchase, off-street
 // booking, gate ticket) and the order that starts a start/stop charging session. Only written.
-import { convertRecord, f, record, text, writeRecord } from '../../index';
+import { convertRecord, f, record, text, writeRecord, sentWhenSet, flag, recordOf } from '../../index';
 import type { JsonObject } from '../../index';
 
 const geoFields = { longitude: text(), latitude: text() };
@@ -26,9 +26,9 @@ const vehicleFields = {
   label: text(),
   cardIdentifier: text(),
   brand: text(),
-  isDefault: f.flag().optional().key('default'),
+  isDefault: flag().key('default'),
   cardExpiryDate: text(),
-  isExternalTicketNotification: f.flag().optional(),
+  isExternalTicketNotification: flag(),
   plate: text(),
   regionPlate: text().key('region-plate'),
   model: text(),
@@ -75,7 +75,7 @@ const middle = {
   posAddress: text(),
   usertype: text(),
   eventName: text(),
-  hidePos: f.flag().optional(),
+  hidePos: flag(),
   city: text(),
   ticketID: text(),
 };
@@ -96,9 +96,9 @@ const tail = {
 
 export class OrderCreateRequestDTO extends record('OrderCreateRequestDTO', {
   ...head,
-  geo: f.record(OrderGeoDTO).optional().writtenWhenSet(),
+  geo: sentWhenSet(f.record(OrderGeoDTO)),
   ...middle,
-  vehicle: f.record(OrderVehicleDTO).optional().writtenWhenSet(),
+  vehicle: sentWhenSet(f.record(OrderVehicleDTO)),
   ...tail,
 }) {
   /** 37 keys, absent values as null, plus "geo" and "vehicle" when present. */
@@ -109,9 +109,9 @@ export class OrderCreateRequestDTO extends record('OrderCreateRequestDTO', {
 
 export class OrderCreateRequest extends record('OrderCreateRequest', {
   ...head,
-  geo: f.record(OrderGeo).optional(),
+  geo: recordOf(OrderGeo),
   ...middle,
-  vehicle: f.record(OrderVehicle).optional(),
+  vehicle: recordOf(OrderVehicle),
   ...tail,
 }) {
   toDto(): OrderCreateRequestDTO {
@@ -156,7 +156,7 @@ const evOrderFields = {
 
 export class EVOrderConfirmRequestDTO extends record('EVOrderConfirmRequestDTO', {
   ...evOrderFields,
-  vehicle: f.record(EVOrderVehicleDTO).optional(),
+  vehicle: recordOf(EVOrderVehicleDTO),
 }) {
   /** All six keys always, the vehicle's four too. */
   toJson(): JsonObject {
@@ -166,7 +166,7 @@ export class EVOrderConfirmRequestDTO extends record('EVOrderConfirmRequestDTO',
 
 export class EVOrderConfirmRequest extends record('EVOrderConfirmRequest', {
   ...evOrderFields,
-  vehicle: f.record(EVOrderVehicle).optional(),
+  vehicle: recordOf(EVOrderVehicle),
 }) {
   /** The order that starts a start/stop charging session: class "startStop", user type "1". */
   static startStop(order: {

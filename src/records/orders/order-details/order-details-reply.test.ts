@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import orderDetailsText from '../../../../mocks/fixtures/orders/order-details.json?raw';
 import fineOrderText from '../../../../mocks/fixtures/orders/fine-order-reply.json?raw';
 import { decodeJson, JsonFormatError } from '../../index';
-import { ArgumentError, StateError } from '../../enums';
 import * as orderModule from '../order';
 import { FineOrderDTO, FineResponseDTO } from '../fines';
 import {
@@ -22,6 +21,7 @@ import {
   ValidationStepsDTO,
   DisplayDTO,
 } from './index';
+import { ArgumentError, StateError } from '../../runtime-errors';
 
 const readText = (text: string) => CreateOrderResponseDTO.readJson(decodeJson(text));
 const item = (json: object) => ({ status: 'confirmed', ...json });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fineOrderText from '../../../../mocks/fixtures/orders/fine-order-reply.json?raw';
-import { RecordingLogger } from '../../../api/api-test-fixture';
 import { decodeJson } from '../../index';
 import { PaymentMethod } from '../payment-method';
 import { CreateOrderResponseDTO, FinesSummaryArgument, OrderPaymentSession } from './index';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 const fineReply = () => CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel();
 

@@ -1,7 +1,8 @@
 // The payment kind of a transaction of the order-details family, read from and written to its texts.
 import { asText, f } from '../../index';
 import type { ValueReader } from '../../index';
-import { ArgumentError, PaymentMethodType } from '../../enums';
+import { PaymentMethodType } from '../../enums';
+import { ArgumentError } from '../../runtime-errors';
 
 // The server spells three kinds in camel case; the lower-case texts are what the writer gives, and are
 // read too so that a written transaction reads back.

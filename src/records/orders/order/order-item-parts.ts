@@ -1,11 +1,8 @@
 // The parts of an order item beside the request and the priced answer: payments made, the free and
 // failed payments, and the extension and stop requests.
-import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
+import { convertRecord, f, readRecord, record, text, writeRecord, twinRecords } from '../../index';
 import type { JsonObject } from '../../index';
 import { TransactionErrorType } from '../../enums';
-
-const emptyText = () => f.text().withDefault('');
-const flag = () => f.flag().withDefault(false);
 
 const stopFields = { classType: text().key('class'), requester: text() };
 
@@ -51,27 +48,18 @@ export class ParkingTicketOrderExtend extends record('ParkingTicketOrderExtend',
   }
 }
 
-const freeFields = { id: emptyText(), paymentSystem: emptyText(), timestamp: emptyText() };
+const freeFields = {
+  id: f.text().withDefault(''),
+  paymentSystem: f.text().withDefault(''),
+  timestamp: f.text().withDefault(''),
+};
 
-export class FreeTransactionDTO extends record('FreeTransactionDTO', freeFields) {
-  static fromJson(json: unknown): FreeTransactionDTO {
-    return readRecord(FreeTransactionDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): FreeTransaction {
-    return convertRecord(FreeTransaction, this);
-  }
-}
-
-export class FreeTransaction extends record('FreeTransaction', freeFields) {
-  toDto(): FreeTransactionDTO {
-    return convertRecord(FreeTransactionDTO, this);
-  }
-}
+export const { transport: FreeTransactionDTO, domain: FreeTransaction } = twinRecords(
+  'FreeTransaction',
+  freeFields,
+);
+export type FreeTransactionDTO = InstanceType<typeof FreeTransactionDTO>;
+export type FreeTransaction = InstanceType<typeof FreeTransaction>;
 
 export class TransactionErrorDTO extends record('TransactionErrorDTO', {
   id: f.text(),
@@ -108,46 +96,33 @@ export class TransactionError extends record('TransactionError', {
 }
 
 const transactionFields = {
-  id: emptyText(),
-  pspType: emptyText(),
-  pspTransactionId: emptyText(),
-  paymentSystem: emptyText(),
-  timestamp: emptyText(),
-  amount: emptyText(),
-  maskedPANNumber: emptyText(),
-  cardType: emptyText(),
-  uid: emptyText(),
-  type: emptyText(),
-  method: emptyText(),
-  taxAmount: emptyText(),
-  authorizationMode: flag(),
-  authorizationFitActive: flag(),
-  recipientName: emptyText(),
-  status: emptyText(),
+  id: f.text().withDefault(''),
+  pspType: f.text().withDefault(''),
+  pspTransactionId: f.text().withDefault(''),
+  paymentSystem: f.text().withDefault(''),
+  timestamp: f.text().withDefault(''),
+  amount: f.text().withDefault(''),
+  maskedPANNumber: f.text().withDefault(''),
+  cardType: f.text().withDefault(''),
+  uid: f.text().withDefault(''),
+  type: f.text().withDefault(''),
+  method: f.text().withDefault(''),
+  taxAmount: f.text().withDefault(''),
+  authorizationMode: f.flag().withDefault(false),
+  authorizationFitActive: f.flag().withDefault(false),
+  recipientName: f.text().withDefault(''),
+  status: f.text().withDefault(''),
   // Only the capitalised keys count.
-  vipps: flag().key('Vipps'),
-  swish: flag().key('PayExSwish'),
-  defaultTitle: emptyText(),
-  email: emptyText(),
+  vipps: f.flag().withDefault(false).key('Vipps'),
+  swish: f.flag().withDefault(false).key('PayExSwish'),
+  defaultTitle: f.text().withDefault(''),
+  email: f.text().withDefault(''),
   code: text(),
 };
 
-export class TransactionsDTO extends record('TransactionsDTO', transactionFields) {
-  static fromJson(json: unknown): TransactionsDTO {
-    return readRecord(TransactionsDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): Transactions {
-    return convertRecord(Transactions, this);
-  }
-}
-
-export class Transactions extends record('Transactions', transactionFields) {
-  toDto(): TransactionsDTO {
-    return convertRecord(TransactionsDTO, this);
-  }
-}
+export const { transport: TransactionsDTO, domain: Transactions } = twinRecords(
+  'Transactions',
+  transactionFields,
+);
+export type TransactionsDTO = InstanceType<typeof TransactionsDTO>;
+export type Transactions = InstanceType<typeof Transactions>;

@@ -1,5 +1,16 @@
 // The order reply every order action answers with, and its order items.
-import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
+import {
+  convertRecord,
+  f,
+  readRecord,
+  record,
+  text,
+  writeRecord,
+  sentWhenSet,
+  flag,
+  recordOf,
+  listOf,
+} from '../../index';
 import type { JsonObject } from '../../index';
 import {
   FreeTransaction,
@@ -17,8 +28,7 @@ import { ParkingTicket, ParkingTicketDTO } from './parking-ticket';
 import { ParkingTicketOrder, ParkingTicketOrderDTO } from './parking-ticket-order';
 import { ParkingTicketResponse, ParkingTicketResponseDTO } from './parking-ticket-response';
 
-const part = <R extends object>(type: Parameters<typeof f.record<R>>[0]) =>
-  f.record(type).optional().writtenWhenSet();
+const part = <R extends object>(type: Parameters<typeof f.record<R>>[0]) => sentWhenSet(f.record(type));
 
 const itemHead = { channel: text(), status: text(), id: text(), uuid: text() };
 
@@ -27,7 +37,7 @@ export class OrdersDTO extends record('OrdersDTO', {
   parkingTicketOrder: part(ParkingTicketOrderDTO),
   parkingTicketResponse: part(ParkingTicketResponseDTO),
   // The payments travel as "transactions".
-  transaction: f.list(f.record(TransactionsDTO)).optional().key('transactions').writtenWhenSet(),
+  transaction: listOf(TransactionsDTO).key('transactions').writtenWhenSet(),
   parkingTicketOrderExtend: part(ParkingTicketOrderExtendDTO),
   freeTransaction: part(FreeTransactionDTO),
   parkingTicketOrderStop: part(ParkingTicketOrderStopDTO),
@@ -56,13 +66,13 @@ export class OrdersDTO extends record('OrdersDTO', {
 
 export class Orders extends record('Orders', {
   ...itemHead,
-  parkingTicketOrder: f.record(ParkingTicketOrder).optional(),
-  parkingTicketResponse: f.record(ParkingTicketResponse).optional(),
-  transaction: f.list(f.record(Transactions)).optional(),
-  parkingTicketOrderExtend: f.record(ParkingTicketOrderExtend).optional(),
-  freeTransaction: f.record(FreeTransaction).optional(),
-  parkingTicketOrderStop: f.record(ParkingTicketOrderStop).optional(),
-  transactionError: f.record(TransactionError).optional(),
+  parkingTicketOrder: recordOf(ParkingTicketOrder),
+  parkingTicketResponse: recordOf(ParkingTicketResponse),
+  transaction: listOf(Transactions),
+  parkingTicketOrderExtend: recordOf(ParkingTicketOrderExtend),
+  freeTransaction: recordOf(FreeTransaction),
+  parkingTicketOrderStop: recordOf(ParkingTicketOrderStop),
+  transactionError: recordOf(TransactionError),
 }) {
   toDto(): OrdersDTO {
     return convertRecord(OrdersDTO, this, {
@@ -81,8 +91,8 @@ const replyHead = { id: text(), shortId: text(), customer: text(), platform: tex
 
 export class ParkingConfirmModelDTO extends record('ParkingConfirmModelDTO', {
   ...replyHead,
-  orders: f.list(f.record(OrdersDTO)).optional().writtenWhenSet(),
-  isExtend: f.flag().optional(),
+  orders: sentWhenSet(f.list(f.record(OrdersDTO))),
+  isExtend: flag(),
   parkingTicket: part(ParkingTicketDTO),
 }) {
   /** A value of a wrong type anywhere in the reply fails the whole reply with one `JsonFormatError`. */
@@ -104,9 +114,9 @@ export class ParkingConfirmModelDTO extends record('ParkingConfirmModelDTO', {
 
 export class ParkingConfirmModel extends record('ParkingConfirmModel', {
   ...replyHead,
-  orders: f.list(f.record(Orders)).optional(),
-  isExtend: f.flag().optional(),
-  parkingTicket: f.record(ParkingTicket).optional(),
+  orders: listOf(Orders),
+  isExtend: flag(),
+  parkingTicket: recordOf(ParkingTicket),
 }) {
   /** The item a one-item order is about: the last of `orders`, none when there is no item. */
   get lastOrder(): Orders | null {

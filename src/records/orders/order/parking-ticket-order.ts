@@ -1,38 +1,31 @@
 // The request part of an order item, as the server echoes it in every order reply, with its vehicle.
-import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
+import {
+  convertRecord,
+  f,
+  readRecord,
+  record,
+  text,
+  writeRecord,
+  sentWhenSet,
+  flag,
+  recordOf,
+  twinRecords,
+} from '../../index';
 import type { JsonObject } from '../../index';
 
 const vehicleFields = {
   plate: f.text().withDefault(''),
   country: f.text().withDefault(''),
-  regionPlate: f.text().optional().key('region-plate'),
+  regionPlate: text().key('region-plate'),
   label: f.text().withDefault(''),
   category: f.text().withDefault(''),
   cardIdentifier: f.text().withDefault(''),
   cardExpiryDate: f.text().withDefault(''),
 };
 
-export class VehicleDTO extends record('VehicleDTO', vehicleFields) {
-  static fromJson(json: unknown): VehicleDTO {
-    return readRecord(VehicleDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): Vehicle {
-    return convertRecord(Vehicle, this);
-  }
-}
-
-export class Vehicle extends record('Vehicle', vehicleFields) {
-  toDto(): VehicleDTO {
-    return convertRecord(VehicleDTO, this);
-  }
-}
-
-const flag = () => f.flag().withDefault(false);
+export const { transport: VehicleDTO, domain: Vehicle } = twinRecords('Vehicle', vehicleFields);
+export type VehicleDTO = InstanceType<typeof VehicleDTO>;
+export type Vehicle = InstanceType<typeof Vehicle>;
 
 // Everything after the vehicle; the coordinates are texts here.
 const ticketOrderFields = {
@@ -55,7 +48,7 @@ const ticketOrderFields = {
   usertype: text(),
   usertypeLabel: text(),
   validationCode: text(),
-  hidePos: f.flag().optional(),
+  hidePos: flag(),
   posAlternateName: text(),
   preferredLanguage: text(),
   productName: text(),
@@ -73,10 +66,10 @@ const ticketOrderFields = {
   posColor: text(),
   brand: text(),
   requester: text(),
-  isVehicleEditable: flag(),
-  isRenewable: flag(),
-  autoRenewal: flag(),
-  isPRDBFailure: flag(),
+  isVehicleEditable: f.flag().withDefault(false),
+  isRenewable: f.flag().withDefault(false),
+  autoRenewal: f.flag().withDefault(false),
+  isPRDBFailure: f.flag().withDefault(false),
   eventStartTime: text(),
   eventEndTime: text(),
   // The server has no "eventURL" key here: the link travels as "event".
@@ -90,7 +83,7 @@ const ticketOrderFields = {
 
 export class ParkingTicketOrderDTO extends record('ParkingTicketOrderDTO', {
   classType: text().key('class'),
-  vehicle: f.record(VehicleDTO).optional().writtenWhenSet(),
+  vehicle: sentWhenSet(f.record(VehicleDTO)),
   ...ticketOrderFields,
 }) {
   static fromJson(json: unknown): ParkingTicketOrderDTO {
@@ -108,7 +101,7 @@ export class ParkingTicketOrderDTO extends record('ParkingTicketOrderDTO', {
 
 export class ParkingTicketOrder extends record('ParkingTicketOrder', {
   classType: text(),
-  vehicle: f.record(Vehicle).optional(),
+  vehicle: recordOf(Vehicle),
   ...ticketOrderFields,
 }) {
   toDto(): ParkingTicketOrderDTO {

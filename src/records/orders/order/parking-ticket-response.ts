@@ -1,11 +1,20 @@
 // What the server priced for an order item: times, amounts, what the user may do next, the alert
 // proposals and the payment methods offered.
-import { convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
+import {
+  convertRecord,
+  f,
+  readRecord,
+  record,
+  text,
+  writeRecord,
+  sentWhenSet,
+  flag,
+  recordOf,
+  listOf,
+} from '../../index';
 import type { JsonObject } from '../../index';
 import { LenientIntConverter } from '../lenient-converters';
 import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
-
-const flag = () => f.flag().withDefault(false);
 
 const confirmationFields = { amount: text(), id: text(), url: text() };
 const reminderFields = { timestamp: text(), amount: text(), id: text(), url: text() };
@@ -53,8 +62,8 @@ export class Reminder extends record('Reminder', reminderFields) {
 export class AlertProposalsDTO extends record('AlertProposalsDTO', {
   classType: text().key('class'),
   phone: text(),
-  confirmation: f.record(ConfirmationDTO).optional().writtenWhenSet(),
-  reminder: f.record(ReminderDTO).optional().writtenWhenSet(),
+  confirmation: sentWhenSet(f.record(ConfirmationDTO)),
+  reminder: sentWhenSet(f.record(ReminderDTO)),
 }) {
   static fromJson(json: unknown): AlertProposalsDTO {
     return readRecord(AlertProposalsDTO, json);
@@ -75,8 +84,8 @@ export class AlertProposalsDTO extends record('AlertProposalsDTO', {
 export class AlertProposals extends record('AlertProposals', {
   classType: text(),
   phone: text(),
-  confirmation: f.record(Confirmation).optional(),
-  reminder: f.record(Reminder).optional(),
+  confirmation: recordOf(Confirmation),
+  reminder: recordOf(Reminder),
 }) {
   toDto(): AlertProposalsDTO {
     return convertRecord(AlertProposalsDTO, this, {
@@ -95,8 +104,8 @@ const responseHead = {
   freeDuration: text(),
   paidAndFreeDuration: text(),
   duration: text(),
-  isExtendable: f.flag().optional(),
-  isStoppable: f.flag().optional(),
+  isExtendable: flag(),
+  isStoppable: flag(),
   parkingAmount: text(),
   parkingTaxAmount: text(),
   parkingTaxFreeAmount: text(),
@@ -105,9 +114,9 @@ const responseHead = {
   tariffName: text(),
   tariffLabel: text(),
   timezone: text(),
-  endTimeChanged: f.flag().optional(),
+  endTimeChanged: flag(),
   currency: text(),
-  fpsActive: flag(),
+  fpsActive: f.flag().withDefault(false),
   timestamp: text(),
   confirmationAmount: text(),
   remindersAmount: text(),
@@ -122,10 +131,10 @@ const responseHead = {
 };
 
 const responseTail = {
-  pedestrianNavigationActive: f.flag().optional(),
-  isVehicleEditable: f.flag().optional(),
-  isRenewable: flag(),
-  autoRenewal: flag(),
+  pedestrianNavigationActive: flag(),
+  isVehicleEditable: flag(),
+  isRenewable: f.flag().withDefault(false),
+  autoRenewal: f.flag().withDefault(false),
   totalRefund: text(),
   newTotalAmount: text(),
   newServiceFeeAmount: text(),
@@ -134,12 +143,12 @@ const responseTail = {
   newEvTaxAmount: text(),
   additionsAmount: text(),
   validationCode: text(),
-  isPRDBFailure: flag(),
-  fitPreAuthWarning: flag(),
+  isPRDBFailure: f.flag().withDefault(false),
+  fitPreAuthWarning: f.flag().withDefault(false),
   specificPeriodApplied: text(),
   specificPeriodStartTime: text(),
   specificPeriodEndTime: text(),
-  endTimeExpertModeActive: f.flag().optional(),
+  endTimeExpertModeActive: flag(),
   endTimeExpertModeMax: text(),
   // The only whole numbers of the record, read leniently ("250", 250.9 and "0x10" are numbers).
   evTaxAmount: LenientIntConverter.field(),
@@ -151,8 +160,8 @@ const responseTail = {
 
 export class ParkingTicketResponseDTO extends record('ParkingTicketResponseDTO', {
   ...responseHead,
-  alertProposals: f.list(f.record(AlertProposalsDTO)).optional().writtenWhenSet(),
-  paymentMethods: f.list(f.record(PaymentMethodDTO)).optional().writtenWhenSet(),
+  alertProposals: sentWhenSet(f.list(f.record(AlertProposalsDTO))),
+  paymentMethods: sentWhenSet(f.list(f.record(PaymentMethodDTO))),
   ...responseTail,
 }) {
   static fromJson(json: unknown): ParkingTicketResponseDTO {
@@ -173,8 +182,8 @@ export class ParkingTicketResponseDTO extends record('ParkingTicketResponseDTO',
 
 export class ParkingTicketResponse extends record('ParkingTicketResponse', {
   ...responseHead,
-  alertProposals: f.list(f.record(AlertProposals)).optional(),
-  paymentMethods: f.list(f.record(PaymentMethod)).optional(),
+  alertProposals: listOf(AlertProposals),
+  paymentMethods: listOf(PaymentMethod),
   ...responseTail,
 }) {
   toDto(): ParkingTicketResponseDTO {

@@ -1,36 +1,36 @@
 // The ticket an order produced, as the order reply carries it beside the order items.
-import { asReal, convertRecord, f, readRecord, record, text, writeRecord } from '../../index';
-import type { JsonObject, ValueReader } from '../../index';
-import { LenientStringConverter } from '../lenient-converters';
-
-const lenient = () => LenientStringConverter.field();
-
-// Any JSON number, its fraction cut off (7.9 reads 7); a text fails.
-const asTruncatedNumber: ValueReader<number> = Object.assign(
-  (value: unknown) => Math.trunc(asReal(value)) + 0,
-  { expected: 'a number' },
-);
+import {
+  convertRecord,
+  readRecord,
+  record,
+  text,
+  writeRecord,
+  flag,
+  lenientText,
+  truncatedWhole,
+} from '../../index';
+import type { JsonObject } from '../../index';
 
 const ticketFields = {
   classType: text().key('class'),
   country: text(),
   city: text(),
   posLabel: text(),
-  posAlternateName: lenient(),
+  posAlternateName: lenientText(),
   posClass: text(),
   posColor: text(),
   vehiclePlate: text(),
   vehicleCountry: text(),
   vehicleLabel: text(),
   pos: text(),
-  zoneNumber: lenient(),
-  usertype: lenient(),
+  zoneNumber: lenientText(),
+  usertype: lenientText(),
   usertypeLabel: text(),
   endTimeWithGracePeriod: text(),
   currency: text(),
-  smsNotificationsQuantity: lenient(),
-  pedestrianNavigationActive: f.flag().optional(),
-  isVehicleEditable: f.flag().optional(),
+  smsNotificationsQuantity: lenientText(),
+  pedestrianNavigationActive: flag(),
+  isVehicleEditable: flag(),
   controlPlate: text(),
   posNumber: text(),
   pnd: text(),
@@ -57,21 +57,21 @@ const ticketFields = {
   paidDuration: text(),
   freeDuration: text(),
   paidAndFreeDuration: text(),
-  isExtendable: f.flag().optional(),
-  isStoppable: f.flag().optional(),
-  chargeSessionId: f.whole().optional().json({ read: asTruncatedNumber }),
-  evSynchronizationIsRequired: f.flag().optional(),
+  isExtendable: flag(),
+  isStoppable: flag(),
+  chargeSessionId: truncatedWhole(),
+  evSynchronizationIsRequired: flag(),
   brand: text(),
-  waitingTicketId: lenient(),
+  waitingTicketId: lenientText(),
   platform: text(),
   remainingTime: text(),
-  consumedAmount: lenient(),
+  consumedAmount: lenientText(),
   consumedTime: text(),
-  evChargeConsumption: lenient(),
+  evChargeConsumption: lenientText(),
   evAmountPerKWH: text(),
   evAmountPerMinute: text(),
   evChargeStatus: text(),
-  isBookmarked: f.flag().optional(),
+  isBookmarked: flag(),
 };
 
 export class ParkingTicketDTO extends record('ParkingTicketDTO', ticketFields) {

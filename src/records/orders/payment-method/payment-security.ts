@@ -13,12 +13,15 @@ import {
   record,
   writeRecord,
   writtenAsReal,
+  text,
+  sentWhenSet,
+  listOf,
 } from '../../index';
 import type { JsonObject, JsonValue, ValueReader } from '../../index';
 import { describeJsonValue } from '../../json-format-error';
 
 const detailsFields = {
-  cardType: f.text().optional(),
+  cardType: text(),
   // One "r", as the server spells it.
   occurence: f.text(),
   type: f.text(),
@@ -84,7 +87,7 @@ function platformRules(strict: boolean): ValueReader<PaymentSecurityDetailsDTO[]
   );
 }
 
-const rulesList = () => f.list(f.record(PaymentSecurityDetailsDTO)).optional().writtenWhenSet();
+const rulesList = () => sentWhenSet(f.list(f.record(PaymentSecurityDetailsDTO)));
 
 export class PaymentSecurityDTO extends record('PaymentSecurityDTO', {
   web: rulesList(),
@@ -120,7 +123,7 @@ export class PaymentSecurityDTO extends record('PaymentSecurityDTO', {
   }
 }
 
-const modelRulesList = () => f.list(f.record(PaymentSecurityDetails)).optional();
+const modelRulesList = () => listOf(PaymentSecurityDetails);
 
 export class PaymentSecurity extends record('PaymentSecurity', {
   web: modelRulesList(),

@@ -1,17 +1,16 @@
 // The parking-pressure request and answer of the occupancy service: segments of a map area with their
 // pressure.
-import { f, flag, listOf, numberAsSent, recordOf, twinRecords } from '../../index';
-import { LenientStringConverter } from '../lenient-converters';
+import { f, flag, listOf, numberAsSent, recordOf, twinRecords, lenientText } from '../../index';
 
 // Read from an answer, the time and the bounds hold the text of whatever value the service sent.
 export const { transport: ParkingPressureRequestDTO, domain: Request } = twinRecords(
   'Request',
   {
-    time: LenientStringConverter.field(),
-    minLat: LenientStringConverter.field(),
-    minLon: LenientStringConverter.field(),
-    maxLat: LenientStringConverter.field(),
-    maxLon: LenientStringConverter.field(),
+    time: lenientText(),
+    minLat: lenientText(),
+    minLon: lenientText(),
+    maxLat: lenientText(),
+    maxLon: lenientText(),
     duration: numberAsSent(),
   },
   { transportName: 'ParkingPressureRequestDTO' },

@@ -2,7 +2,7 @@
 // are texts as the server sends them. Readers are strict by type, except the two flags below.
 import { LenientBoolConverter } from '../../customer/customer-account-completion';
 import { BoolTextOrFalseConverter } from '../../customer/legal-entity/parse-bool-string';
-import { f, flag, flagOrFalse, listOf, text, twinRecords } from '../../index';
+import { flag, flagOrFalse, listOf, text, twinRecords } from '../../index';
 
 // The end time travels as "endtime" (lower-case t).
 export const { transport: HourlyStepsDTO, domain: HourlySteps } = twinRecords('HourlySteps', {
@@ -53,7 +53,7 @@ const userTypeTail = {
 };
 const userTypeEnd = {
   // Travels as the text "true" or "false"; a missing key or any other text is false.
-  requestDetails: f.flag().optional().withDefault(false).json(BoolTextOrFalseConverter),
+  requestDetails: flagOrFalse().json(BoolTextOrFalseConverter),
   forcedRotationNextOpenTime: text(),
   specificPeriodEndTime: text(),
 };

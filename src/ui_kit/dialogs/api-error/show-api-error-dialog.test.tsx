@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GENERAL_ERROR_KEY } from '../../../api/error-texts';
-import { RecordingLogger } from '../../../app/logging/recording-logger';
 import { NavigationService } from '../../../app/navigation/navigation-service';
 import type { AccountType } from '../../../records/enums';
 import { DialogService } from '../dialog-service';
@@ -10,6 +9,7 @@ import {
   type ApiErrorDialogOptions,
   type MapCustomer,
 } from './show-api-error-dialog';
+import { RecordingLogger } from '../../../testing/recording-logger';
 
 interface Shown {
   readonly kind: 'dialog' | 'error' | 'confirm';
@@ -86,7 +86,7 @@ describe('showApiErrorDialog', () => {
     ]);
     expect(notifications).toEqual([[message, 'SummaryView']]);
     expect(hideLoader).toHaveBeenCalled();
-    expect(logger.lines).toEqual([text]);
+    expect(logger.messages).toEqual([text]);
   });
 
   it('"No Internet connection" cannot be dismissed outside; its button goes back, then confirms', async () => {
@@ -198,7 +198,7 @@ describe('showApiErrorDialog', () => {
       const [dialog] = await show('Ongoing parking sessions limit exceeded');
       expect(dialog).toEqual({ kind: 'error', message: `[${GENERAL_ERROR_KEY}]`, title: undefined });
       expect(hideLoader).toHaveBeenCalled();
-      expect(logger.lines).toContain('Error: ongoingParkingSessionsLimit');
+      expect(logger.messages).toContain('Error: ongoingParkingSessionsLimit');
     });
   });
 });

@@ -1,0 +1,26 @@
+// What one test leaves in the process and the next must not find: `vitest.setup.ts` runs
+// `resetProcessState` after every test, so test files set what they need and never reset it by hand.
+import { AppColors } from '../app/edition/app-colors';
+import { resetAppThemeProvider } from '../app/edition/app-theme-provider';
+import { BrandAssets } from '../app/edition/brand-assets';
+import { DynamicFeatures } from '../app/edition/dynamic-features';
+import { resetUiParams } from '../app/edition/ui-params';
+import { resetAppSettings } from '../app/environment/app-settings';
+import { kitServicesFromLocator } from '../locator/kit-services-from-locator';
+import { resetLoadedFeatures } from '../locator/load-feature';
+import { serviceLocator } from '../locator/service-locator';
+import { provideKitServices } from '../ui_kit/kit-services';
+
+/** Puts the process back as a fresh worker has it: settings, container, loaded features, edition values. */
+export function resetProcessState(): void {
+  resetAppSettings();
+  serviceLocator.reset();
+  resetLoadedFeatures();
+  // Kit components read the container's entries, as they do in the app.
+  provideKitServices(kitServicesFromLocator(serviceLocator));
+  AppColors.reset();
+  DynamicFeatures.reset();
+  BrandAssets.reset();
+  resetUiParams();
+  resetAppThemeProvider();
+}

@@ -1,0 +1,44 @@
+// The stand-in platform in a unit test file: listening for the file's tests, its handlers, listeners
+// and recorded state put back after each test.
+import type { RequestHandler } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
+import { authStandIn } from '../../mocks/auth';
+import { contentStandIn } from '../../mocks/content';
+import { customerStandIn } from '../../mocks/customer';
+import { deepLinkStandIn } from '../../mocks/deep-links';
+import { mapStandIn } from '../../mocks/map';
+import { server as standInServer } from '../../mocks/node';
+import { startStandIn } from '../../mocks/start';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+
+export interface StandInServerOptions {
+  /** Handlers in place of the stand-in platform's own. */
+  readonly handlers?: readonly RequestHandler[];
+  /** What a request no handler answers does: fails the test (the default) or goes to the network. */
+  readonly onUnhandledRequest?: 'error' | 'bypass' | 'warn';
+}
+
+export interface StandInServer {
+  readonly server: SetupServer;
+  /** The URL of every request the current test sent, in order. */
+  readonly requested: string[];
+}
+
+const standIns = [authStandIn, contentStandIn, customerStandIn, deepLinkStandIn, mapStandIn, startStandIn];
+
+export function useStandInServer(options: StandInServerOptions = {}): StandInServer {
+  const server = options.handlers ? setupServer(...options.handlers) : standInServer;
+  const requested: string[] = [];
+  beforeAll(() => server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' }));
+  beforeEach(() => {
+    server.events.on('request:start', ({ request }) => requested.push(request.url));
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    server.events.removeAllListeners();
+    requested.length = 0;
+    for (const standIn of standIns) standIn.reset();
+  });
+  afterAll(() => server.close());
+  return { server, requested };
+}
