@@ -15,3 +15,4 @@ export type { ParkingConfirmationViewModel } from './parking-confirmation-view-m
 export { isFleetPaymentFailed, type FleetStatusSource } from './fleet-payment';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';
+export { checkBlockedAccountAndWarn, type BlockedAccountWarningServices } from './blocked-account-warning';
