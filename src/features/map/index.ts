@@ -11,3 +11,5 @@ export { HowToParkStepCard, PosListTile, SelectorRow } from './map-rows';
 export type { EmptyCityMessageSource, SelectorRowStyle } from './map-rows';
 export type { MapFilterViewModel } from './map-filter-view-model';
 export type { MapItem } from './map-view-model';
+/** The map's sheets and pages, loaded when first asked for. */
+export const loadMapSheets = () => import('./sheets');

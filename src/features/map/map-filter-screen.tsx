@@ -189,7 +189,7 @@ export function MapFilterScreen({ filters, createViewModel }: MapFilterScreenPro
             data-testid="map_filter_close"
             onClick={close}
           >
-            <TintedIcon src="assets/icons/close.svg" size={15} />
+            <TintedIcon src="assets/icons/close.svg" size={15} color="rgb(51, 51, 51)" />
           </button>
           <h2 id={titleId} className={styles.title}>
             {translate('map.filters_screen.title')}

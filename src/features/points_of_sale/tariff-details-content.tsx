@@ -38,7 +38,7 @@ export function TariffDetailsContent({ text, width }: { readonly text: string; r
         // No token: no script, no form, no navigation, an origin of its own.
         sandbox=""
         referrerPolicy="no-referrer"
-        style={{ display: 'block', width: '100%', height: '50vh', border: 'none' }}
+        style={{ display: 'block', width: '100%', height: 'min(40vh, 280px)', border: 'none' }}
       />
     );
   }
