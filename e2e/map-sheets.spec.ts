@@ -104,7 +104,7 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });
 
-test('the duration card opens its start picker at the next quarter hour, and is inert while read-only', async ({
+test('the duration card opens its start picker at the next quarter hour', async ({
   page,
 }) => {
   await page.clock.install({ time: new Date(2026, 11, 27, 10, 7, 20) });
@@ -118,4 +118,26 @@ test('the duration card opens its start picker at the next quarter hour, and is 
   const picker = page.getByRole('dialog', { name: 'Start time' });
   await expect(picker.getByRole('spinbutton', { name: /minute/i })).toHaveAttribute('aria-valuetext', '15');
   await shoot(page, 'start-picker');
+});
+
+test('the tutorial steps on to its end, and the tariff-colour hint stores its choice', async ({ page }) => {
+  await openMapTab(page);
+  await page.evaluate(() => window.__mapSheets!.openTutorial('onstreet'));
+  const tutorial = page.getByRole('dialog', { name: 'How parking works' });
+  await expect(tutorial.getByText('Choose the vehicle you park.')).toBeVisible();
+  await shoot(page, 'tutorial');
+  for (let step = 0; step < 4; step++) await tutorial.getByRole('button', { name: 'Next' }).click();
+  await expect(tutorial.getByText('5 / 5')).toBeVisible();
+  await tutorial.getByRole('button', { name: 'Start parking' }).click();
+  await expect(tutorial).toBeHidden();
+
+  await page.evaluate(() => window.__mapSheets!.openTariffHint());
+  const hint = page.getByTestId('tariff_colour_hint');
+  await hint.getByRole('checkbox', { name: "Don't show this again" }).check();
+  await shoot(page, 'tariff-hint');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dont_show_dialog')))
+    .toContain('true');
+  await hint.getByRole('button', { name: 'Close' }).click();
+  await expect(hint).toBeHidden();
 });
