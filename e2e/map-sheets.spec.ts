@@ -44,7 +44,7 @@ test('the filter sheet: apply follows the changes, car parks enable the facility
   await expect(security).toBeDisabled();
   await sheet.getByRole('button', { name: 'Car parks' }).click();
   await expect(security).toBeEnabled();
-  // Without the occupancy service's credential the switch stays off whatever is chosen.
+  // With car parks alone the occupancy switch is disabled.
   const occupancy = sheet.getByRole('switch', { name: 'Show street occupancy' });
   await occupancy.click();
   await expect(occupancy).toHaveAttribute('aria-checked', 'false');
@@ -104,9 +104,7 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });
 
-test('the duration card opens its start picker at the next quarter hour', async ({
-  page,
-}) => {
+test('the duration card opens its start picker at the next quarter hour', async ({ page }) => {
   await page.clock.install({ time: new Date(2026, 11, 27, 10, 7, 20) });
   await openMapTab(page);
   await page.evaluate(() => window.__mapSheets!.openDurationCard(false));

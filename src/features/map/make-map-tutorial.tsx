@@ -9,18 +9,16 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   BottomNavigationViewModelToken,
-  DialogServiceToken,
   ICustomerRepository,
   IPreferencesService,
   ITranslationService,
-  NavigationServiceToken,
 } from '../../locator/tokens';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { isMemberOrEmployeeUser } from '../auth';
 import { TutorialScreens, TutorialViewModel, type TutorialKind } from '../onboarding';
-import { checkBlockedAccountAndWarn, isFleetPaymentFailed } from '../parking';
 import { TariffColourHintView } from '../points_of_sale';
+import { warnOfBlockedAccount } from './make-map-view-model';
 import { MapTutorial } from './map-tutorial';
 import type { NotificationOverlay } from './notification-overlay';
 import { MapViewModelToken } from './tokens';
@@ -76,14 +74,7 @@ export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost):
     selectedTabIndex: () => locator.maybeGet(BottomNavigationViewModelToken)?.currentIndex ?? 0,
     isPostPaymentActive: () => locator.get(MapViewModelToken).isPostPaymentActiveForCustomer(),
     isMemberOrEmployeeUser: () => isMemberOrEmployeeUser(customers),
-    checkBlockedAccountAndWarn: () =>
-      checkBlockedAccountAndWarn({
-        isFleetPaymentFailed: () => isFleetPaymentFailed(customers),
-        isMemberOrEmployee: () => isMemberOrEmployeeUser(customers),
-        dialogs: locator.get(DialogServiceToken),
-        translate,
-        openContactUs: () => void locator.get(NavigationServiceToken).navigateTo('/ContactUsScreen'),
-      }),
+    checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     hidePosOverlay: () => host.hidePosOverlay(),
     presentTutorial: (kind) => {
       presentSheet(

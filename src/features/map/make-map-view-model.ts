@@ -22,10 +22,19 @@ import {
   DialogServiceToken,
   NavigationServiceToken,
   ICustomerService,
+  IAnalyticsService,
 } from '../../locator/tokens';
 import { NavScreen } from '../../records/enums';
+import { WebUrlLauncher } from '../../host/url-launcher';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import type { AccountType } from '../../records/enums/customer';
+import { isGuestUserType } from '../auth';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { isFleetPaymentFailed } from '../parking';
+import { checkBlockedAccountAndWarn, isFleetPaymentFailed } from '../parking';
+import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
+import { Routes } from '../../app/routes/route-names';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import type { PosOverlayServices } from './pos-overlay-controller';
 import { MarkerDrawings } from './marker-drawings';
 import { MapViewModel } from './map-view-model';
 import {
@@ -34,11 +43,47 @@ import {
   IMapRepository,
   IMarkerAssetHelper,
   IPosHelper,
+  MapFilterViewModelToken,
 } from './tokens';
 
 /** The edition's fixed park facility ("HardCodedParkFacility"); empty without one. */
 export function editionParkCode(): string {
   return appThemeProvider.settings?.hardCodedParkFacility ?? '';
+}
+
+/** The app services the map screen's overlay controller reports to. */
+export function makePosOverlayServices(locator: ServiceLocator): PosOverlayServices {
+  const analytics = () => locator.get(IAnalyticsService);
+  const customers = () => locator.get(ICustomerRepository);
+  const logger = getTaggedLogger(locator, 'PosOverlayController');
+  return {
+    logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),
+    logEvent: (name, parameters) => analytics().logEvent(name, { parameters }),
+    logScreenView: (name) => void analytics().logScreenView(name),
+    checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
+    isEmployeeOrMember: () => isEmployeeOrMember(customers()),
+    openLastTab: () => {
+      const tabs = locator.maybeGet(BottomNavigationViewModelToken);
+      if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
+      void locator.get(NavigationServiceToken).clearStackAndNavigateTo(Routes.dashboardView);
+    },
+    log: (message) => logger.info(message),
+  };
+}
+
+/** The blocked-account dialog when the stored customer's fleet payment failed; true when it showed. */
+export function warnOfBlockedAccount(locator: ServiceLocator): Promise<boolean> {
+  const customers = locator.get(ICustomerRepository);
+  return checkBlockedAccountAndWarn({
+    customers,
+    isEmployeeOrMember: () => isEmployeeOrMember(customers),
+    translate: (key) => locator.get(ITranslationService).translate(key),
+    showDialog: (message, buttons) =>
+      locator.get(DialogServiceToken).showDialog(message, {
+        actionBtn: buttons.map((button) => new DialogButton(button)),
+      }),
+    openContactUs: () => void locator.get(NavigationServiceToken).navigateTo(Routes.contactUsScreen),
+  });
 }
 
 export function makeMapViewModel(
@@ -106,6 +151,17 @@ export function makeMapViewModel(
     // The purchase is not built yet: a park-by-text link is noted and goes no further.
     openParkByText: async () => logger.info('Park-by-text link received; the purchase is not available yet'),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    // The off-street window of the duration card, kept by the filters' view-model for the run.
+    reservationWindow: () => {
+      const range = locator.get(MapFilterViewModelToken);
+      return { start: range.reservationSearchStart, end: range.reservationSearchEnd };
+    },
+    analytics: {
+      logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
+    },
+    launchUrl: (url) => new WebUrlLauncher().launch(new URL(url)),
+    isGuestUserType: (userType) => isGuestUserType(userType as AccountType | null),
     logger,
   });
 }

@@ -2,3 +2,5 @@
 export * from './tokens';
 // The argument records of its routes.
 export { GoArguments } from './go-arguments';
+// The event the map marks and searches around.
+export { Event, Venue } from './event';
