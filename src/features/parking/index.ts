@@ -19,3 +19,4 @@ export {
   type FleetStatusSource,
 } from './fleet-payment';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
+export { formatDateMMMdLocal } from './format-date-mmmd-local';

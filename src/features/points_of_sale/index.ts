@@ -51,3 +51,17 @@ export {
 export { PosKind, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 export type { EvQrLink } from './ev-qr-link';
+// The list of points of sale, its tariff popup body, the tariff-colour hint and the tests they read.
+export { PosListScreen, type PosListRow, type PosListScreenProps } from './pos-list-screen';
+export { TariffDetailsContent, tariffContentKind, tariffFrameDocument } from './tariff-details-content';
+export { TariffColourHintView } from './tariff-colour-hint-view';
+export {
+  containsHtmlTags,
+  hasPosDescription,
+  isGoPos,
+  posAnalyticsCategory,
+  posDescription,
+  posDetailsHtmlPage,
+  showsParkAction,
+} from './pos-list-rules';
+export { ZoneCodeViewModel, type ZoneCodeViewModelServices } from './zone-code-view-model';
