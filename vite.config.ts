@@ -13,6 +13,8 @@ const startModules = [
     `src/features/${name}/register.ts`,
     `src/features/${name}/routes.ts`,
   ]),
+  // The splash's set-up, which runs as soon as the splash shows.
+  'src/app/splash/make-splash-view-model.ts',
   // The web side of the preferences store, which the start initialises.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // The migration of the former app's data, which a first start runs.

@@ -33,6 +33,7 @@ import { pushNotificationService } from '../listeners/make-push-notification-ser
 import { countryCodeService } from '../locale/country-code-service';
 import { initLogger } from '../logging/app-logger';
 import { loadDialogCardBody } from '../root/dialog-card-body';
+import { splashSetUpCode } from '../splash/splash-set-up-code';
 import { afterFirstScreen } from './after-first-screen';
 import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
 import { runMobileApp } from './run-mobile-app';
@@ -102,6 +103,9 @@ export async function initApp(
   // The modules of the screens after the splash load while the start goes on; the dialogs once the
   // first screen is up.
   preloadFeatures(firstScreenFeatures, logger);
+  splashSetUpCode
+    .load()
+    .catch((error: unknown) => logger.error('Error: preloading the splash set-up', error));
   afterFirstScreen(preloadApiErrorDialogs);
   afterFirstScreen(() => void loadDialogCardBody());
   // 6

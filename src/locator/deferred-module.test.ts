@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EnvironmentValues } from '../app/environment/environment-values';
+import { RecordingLogger } from '../app/logging/recording-logger';
+import { splashSetUpCode } from '../app/splash/splash-set-up-code';
+import { deferredModule } from './deferred-module';
+import { registerServices } from './register-services';
+import { serviceLocator, ServiceLocatorError } from './service-locator';
+import { SplashViewModelToken } from './tokens';
+
+describe('deferredModule', () => {
+  afterEach(() => serviceLocator.reset());
+
+  it('fails a read before the load naming the code, and answers after it', async () => {
+    const code = deferredModule('the test code', () => Promise.resolve({ answer: 42 }));
+    expect(() => code.get()).toThrow(ServiceLocatorError);
+    expect(() => code.get()).toThrow(/The code of the test code is not loaded yet/);
+    expect(code.loaded).toBe(false);
+
+    await code.load();
+    expect(code.loaded).toBe(true);
+    expect(code.get().answer).toBe(42);
+  });
+
+  it('imports once however often and however concurrently it is loaded', async () => {
+    const importModule = vi.fn(() => Promise.resolve({}));
+    const code = deferredModule('the test code', importModule);
+    const [first, second] = await Promise.all([code.load(), code.load()]);
+    await code.load();
+    expect(importModule).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+  });
+
+  it('tries a failed import again at the next load', async () => {
+    const importModule = vi
+      .fn<() => Promise<{ answer: number }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ answer: 1 });
+    const code = deferredModule('the test code', importModule);
+    await expect(code.load()).rejects.toThrow('Failed to fetch');
+    expect(code.loaded).toBe(false);
+    await expect(code.load()).resolves.toEqual({ answer: 1 });
+    expect(importModule).toHaveBeenCalledTimes(2);
+  });
+
+  it("refuses the splash's view-model from the container before the set-up's code is loaded", () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    expect(splashSetUpCode.loaded).toBe(false);
+    expect(() => serviceLocator.get(SplashViewModelToken)).toThrow(
+      /The code of the splash set-up is not loaded yet/,
+    );
+  });
+});
