@@ -15,6 +15,8 @@ const startModules = [
   ]),
   // The splash's set-up, which runs as soon as the splash shows.
   'src/app/splash/make-splash-view-model.ts',
+  // The request function, which the splash's set-up uses first.
+  'src/locator/request-classes.ts',
   // The web side of the preferences store, which the start initialises.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // The migration of the former app's data, which a first start runs.

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
 import { RecordingLogger } from '../app/logging/recording-logger';
 import { splashSetUpCode } from '../app/splash/splash-set-up-code';
-import { deferredModule } from './deferred-module';
+import { deferredModule, madeWhenLoaded } from './deferred-module';
 import { registerServices } from './register-services';
 import { serviceLocator, ServiceLocatorError } from './service-locator';
 import { SplashViewModelToken } from './tokens';
@@ -48,5 +48,52 @@ describe('deferredModule', () => {
     expect(() => serviceLocator.get(SplashViewModelToken)).toThrow(
       /The code of the splash set-up is not loaded yet/,
     );
+  });
+});
+
+describe('madeWhenLoaded', () => {
+  class Counter {
+    static made = 0;
+    private count = 0;
+    constructor(start: number) {
+      Counter.made += 1;
+      this.count = start;
+    }
+    async add(step: number): Promise<number> {
+      this.count += step;
+      return this.count;
+    }
+    async fail(): Promise<never> {
+      throw new RangeError('refused');
+    }
+  }
+  afterEach(() => {
+    Counter.made = 0;
+  });
+
+  it('makes the object at once when the code is loaded', async () => {
+    const code = deferredModule('the counter', () => Promise.resolve({ Counter }));
+    await code.load();
+    const counter = madeWhenLoaded(code, (module) => new module.Counter(1));
+    expect(counter).toBeInstanceOf(Counter);
+    expect(Counter.made).toBe(1);
+  });
+
+  it('before the load, answers through a stand-in that loads the code and makes the object once', async () => {
+    let arrive: (module: { Counter: typeof Counter }) => void = () => undefined;
+    const code = deferredModule(
+      'the counter',
+      () => new Promise<{ Counter: typeof Counter }>((done) => (arrive = done)),
+    );
+    const counter = madeWhenLoaded(code, (module) => new module.Counter(10));
+    // Awaiting the stand-in gives the stand-in, not a call of its "then".
+    expect(await Promise.resolve(counter)).toBe(counter);
+    const answers = Promise.all([counter.add(1), counter.add(2)]);
+    expect(Counter.made).toBe(0);
+
+    arrive({ Counter });
+    await expect(answers).resolves.toEqual([11, 13]);
+    await expect(counter.fail()).rejects.toThrow(RangeError);
+    expect(Counter.made).toBe(1);
   });
 });

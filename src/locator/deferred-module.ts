@@ -6,6 +6,8 @@ import { ServiceLocatorError } from './service-locator';
  * the code, never `undefined`.
  */
 export interface DeferredModule<M> {
+  /** What the code is, for messages ("the splash set-up"). */
+  readonly name: string;
   /** Imports the module once; a failed import (a lost connection) is tried again by the next call. */
   load(): Promise<M>;
   /** The loaded module. */
@@ -17,6 +19,7 @@ export function deferredModule<M>(name: string, importModule: () => Promise<M>):
   let loading: Promise<M> | undefined;
   let module: M | undefined;
   return {
+    name,
     load() {
       loading ??= importModule().then(
         (value) => (module = value),
@@ -37,4 +40,45 @@ export function deferredModule<M>(name: string, importModule: () => Promise<M>):
       return module !== undefined;
     },
   };
+}
+
+/** Starts loading deferred code without waiting; a failure is logged and the next `load()` tries again. */
+export function preloadCode(
+  codes: readonly DeferredModule<unknown>[],
+  logger: { error(message: string, error?: unknown): void },
+): void {
+  for (const code of codes) {
+    code.load().catch((error: unknown) => logger.error(`Error: preloading ${code.name}`, error));
+  }
+}
+
+/** The members of an object that all answer promises, as a stand-in can forward them. */
+type PromisedMembers<T> = {
+  readonly [K in keyof T]: T[K] extends (...args: infer A) => Promise<unknown>
+    ? (...args: A) => ReturnType<T[K]>
+    : never;
+};
+
+/**
+ * An object that deferred code makes: made at once when the code is loaded; before then a stand-in
+ * whose calls wait for the code, make the object once and call it. Only for objects whose members
+ * all answer promises, so a caller cannot tell the two apart.
+ */
+export function madeWhenLoaded<M, T extends PromisedMembers<T>>(
+  code: DeferredModule<M>,
+  make: (module: M) => T,
+): T {
+  if (code.loaded) return make(code.get());
+  let made: Promise<T> | undefined;
+  const object = () => (made ??= code.load().then(make));
+  return new Proxy(Object.create(null) as T, {
+    get: (_, member) =>
+      // Not a thenable, so awaiting the stand-in gives the stand-in.
+      member === 'then'
+        ? undefined
+        : (...args: unknown[]) =>
+            object().then((target) =>
+              (target[member as keyof T] as (...args: unknown[]) => Promise<unknown>).apply(target, args),
+            ),
+  });
 }

@@ -2,7 +2,6 @@ import { AppSettings } from '../app/environment/app-settings';
 import { LocalStorage } from '../app/storage/local-storage';
 import { PreferencesService } from '../app/storage/preferences-service';
 import { SecureStorageService } from '../app/storage/secure-storage-service';
-import { ApiClient } from '../api/api-client';
 import { ApiClientHelper } from '../api/api-client-helper';
 import { AppLinksService } from '../app/deep-links/app-links-service';
 import { EmailVerificationRepository } from '../app/deep-links/email-verification-repository';
@@ -16,7 +15,9 @@ import { CustomerApi } from '../records/customer/customer-api';
 import { CountryApi } from '../records/customer/deployment-country/country-api';
 import { DialogService } from '../ui_kit/dialogs/dialog-service';
 import { getTaggedLogger } from './get-tagged-logger';
+import { madeWhenLoaded } from './deferred-module';
 import { makeDeploymentCountryService } from './make-deployment-country-service';
+import { requestCode } from './request-code';
 import type { ServiceLocator } from './service-locator';
 import {
   ApiClientHelperToken,
@@ -83,17 +84,21 @@ export function registerAppServices(locator: ServiceLocator): void {
   // 5.10: a second object, made by the factory of 9.34.
   locator.registerLazySingleton(DeploymentCountryServiceToken, () => makeDeploymentCountryService(locator));
   // 5.11: the common channel (not kept) and the device information are not built yet.
-  locator.registerLazySingleton(
-    IApiClient,
-    () =>
-      new ApiClient(
-        locator.get(CertificatePinningServiceToken),
-        locator.get(IPreferencesService),
-        locator.get(ILoginTypeService),
-        locator.get(IApiClientHelper),
-        locator.get(AppLoggerToken),
-        locator.get(IAppCheckProvider),
-      ),
+  // Looked up while the start runs (by the repositories the start makes) but first used by the splash:
+  // its inputs are looked up once its code is loaded.
+  locator.registerLazySingleton(IApiClient, () =>
+    madeWhenLoaded(
+      requestCode,
+      ({ ApiClient }) =>
+        new ApiClient(
+          locator.get(CertificatePinningServiceToken),
+          locator.get(IPreferencesService),
+          locator.get(ILoginTypeService),
+          locator.get(IApiClientHelper),
+          locator.get(AppLoggerToken),
+          locator.get(IAppCheckProvider),
+        ),
+    ),
   );
   // 5.14: the dialog service, the translations and the logger are looked up and not kept.
   locator.registerLazySingleton(IConnectivityService, () => {

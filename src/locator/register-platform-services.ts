@@ -1,7 +1,6 @@
 import { AppSettings } from '../app/environment/app-settings';
 import { AppCheckProvider } from '../api/app-check/app-check-provider';
 import { AppCheckRepository } from '../api/app-check/app-check-repository';
-import { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
 import { AnalyticsRepository } from '../app/analytics/analytics-repository';
 import { AppLinksProvider } from '../app/deep-links/app-links-provider';
 import { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analytics-provider';
@@ -11,6 +10,7 @@ import type { EnvironmentValues } from '../app/environment/environment-values';
 import { defaultAppLinkHost } from '../host/app-links';
 import { getTaggedLogger } from './get-tagged-logger';
 import { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
+import { requestCode } from './request-code';
 import type { ServiceLocator } from './service-locator';
 import {
   AnalyticsCustomerListenerToken,
@@ -52,8 +52,9 @@ export function registerPlatformServices(
   // 3.10
   locator.registerLazySingleton(
     CertificatePinningServiceToken,
+    // Looked up by the request function alone, once its code is loaded.
     () =>
-      new CertificatePinningService(
+      new (requestCode.get().CertificatePinningService)(
         locator.get(IPreferencesService),
         getTaggedLogger(locator, 'Certificate Pinning'),
       ),

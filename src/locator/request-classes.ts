@@ -1,0 +1,3 @@
+// What `requestCode` loads.
+export { ApiClient } from '../api/api-client';
+export { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
