@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
 import { registerServices } from '../locator/register-services';
-import { requestCode } from '../locator/request-code';
 import { serviceLocator } from '../locator/service-locator';
 import {
   ApiClientHelperToken,
@@ -21,8 +20,6 @@ async function registered() {
   const { preferences } = await makeApiFixture();
   const logger = new RecordingLogger();
   registerServices(EnvironmentValues.fromBuild(), logger);
-  // As at start, the request function's code is loaded before the first request.
-  await requestCode.load();
   // Until its own registration (5.15) exists, the preferences come in made.
   serviceLocator.registerSingleton(IPreferencesService, preferences);
   return logger;

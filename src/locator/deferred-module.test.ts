@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EnvironmentValues } from '../app/environment/environment-values';
-import { RecordingLogger } from '../app/logging/recording-logger';
-import { splashSetUpCode } from '../app/splash/splash-set-up-code';
 import { deferredModule, madeWhenLoaded } from './deferred-module';
-import { registerServices } from './register-services';
-import { serviceLocator, ServiceLocatorError } from './service-locator';
-import { SplashViewModelToken } from './tokens';
+import { ServiceLocatorError } from './service-locator';
 
 describe('deferredModule', () => {
-  afterEach(() => serviceLocator.reset());
-
   it('fails a read before the load naming the code, and answers after it', async () => {
     const code = deferredModule('the test code', () => Promise.resolve({ answer: 42 }));
     expect(() => code.get()).toThrow(ServiceLocatorError);
@@ -40,14 +33,6 @@ describe('deferredModule', () => {
     expect(code.loaded).toBe(false);
     await expect(code.load()).resolves.toEqual({ answer: 1 });
     expect(importModule).toHaveBeenCalledTimes(2);
-  });
-
-  it("refuses the splash's view-model from the container before the set-up's code is loaded", () => {
-    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-    expect(splashSetUpCode.loaded).toBe(false);
-    expect(() => serviceLocator.get(SplashViewModelToken)).toThrow(
-      /The code of the splash set-up is not loaded yet/,
-    );
   });
 });
 

@@ -5,8 +5,6 @@ import { featureModules, featureNames, type FeatureName } from './feature-module
 import { loadFeature, resetLoadedFeatures } from './load-feature';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from './service-locator';
-import { splashSetUpCode } from '../app/splash/splash-set-up-code';
-import { requestCode } from './request-code';
 import { IPreferencesService } from './tokens';
 
 describe('the registrations', () => {
@@ -19,8 +17,6 @@ describe('the registrations', () => {
   // first lookup: load every feature module and make every entry once.
   it('can make every entry that takes no argument, with every feature module loaded', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-    // As at start, the code of the splash's set-up and of its requests is loaded before they run.
-    await Promise.all([splashSetUpCode.load(), requestCode.load()]);
     // As at start, the preferences are loaded before any screen's view-model is made.
     await serviceLocator.get(IPreferencesService).init();
     await Promise.all(featureNames.map(loadFeature));

@@ -9,7 +9,7 @@ import { loadUiParams } from '../edition/ui-params';
 import { AppSettings } from '../environment/app-settings';
 import { ScreenLoadFailure } from '../routes/feature-route-screen';
 import { useMobileAppState } from '../root/mobile-app-state';
-import { splashSetUpCode } from './splash-set-up-code';
+import { setUpCode } from '../../locator/set-up-code';
 import { splashImage } from './splash-image';
 import type { SplashViewModel } from './splash-view-model';
 import styles from './splash-view.module.css';
@@ -44,7 +44,7 @@ function makeViewModel(
   appLocaleSetter: () => ((locale: string, initial?: boolean) => void) | undefined,
 ): SplashViewModel | undefined {
   try {
-    return splashSetUpCode.get().makeSplashViewModel(serviceLocator, { appLocaleSetter });
+    return setUpCode.get().makeSplashViewModel(serviceLocator, { appLocaleSetter });
   } catch (error) {
     logError('Error: SplashViewModel', error);
     return undefined;
@@ -59,13 +59,13 @@ type FeaturesState = 'loading' | 'loaded' | 'failed';
  */
 function useFirstScreenFeatures(): { readonly state: FeaturesState; readonly retry: () => void } {
   const [state, setState] = useState<FeaturesState>(() =>
-    splashSetUpCode.loaded && firstScreenFeatures.every(isFeatureLoaded) ? 'loaded' : 'loading',
+    setUpCode.loaded && firstScreenFeatures.every(isFeatureLoaded) ? 'loaded' : 'loading',
   );
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (state !== 'loading') return;
     let current = true;
-    Promise.all([splashSetUpCode.load(), ...firstScreenFeatures.map(loadFeature)]).then(
+    Promise.all([setUpCode.load(), ...firstScreenFeatures.map(loadFeature)]).then(
       () => current && setState('loaded'),
       (error: unknown) => {
         logError('Error: loading the first screens', error);

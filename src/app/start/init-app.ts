@@ -35,7 +35,7 @@ import { pushNotificationService } from '../listeners/make-push-notification-ser
 import { countryCodeService } from '../locale/country-code-service';
 import { initLogger } from '../logging/app-logger';
 import { loadDialogCardBody } from '../root/dialog-card-body';
-import { splashSetUpCode } from '../splash/splash-set-up-code';
+import { setUpCode } from '../../locator/set-up-code';
 import { afterFirstScreen } from './after-first-screen';
 import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
 import { runMobileApp } from './run-mobile-app';
@@ -105,7 +105,7 @@ export async function initApp(
   // The modules of the screens after the splash and the code of the splash's set-up load while the
   // start goes on; the dialogs once the first screen is up.
   preloadFeatures(firstScreenFeatures, logger);
-  preloadCode([splashSetUpCode, requestCode], logger);
+  preloadCode([setUpCode, requestCode], logger);
   afterFirstScreen(preloadApiErrorDialogs);
   afterFirstScreen(() => void loadDialogCardBody());
   // 6
