@@ -9,9 +9,9 @@ import { AppInfoService } from '../app/start/app-info-service';
 import type { EnvironmentValues } from '../app/environment/environment-values';
 import { defaultAppLinkHost } from '../host/app-links';
 import { getTaggedLogger } from './get-tagged-logger';
-import { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
 import { requestCode } from './request-code';
 import type { ServiceLocator } from './service-locator';
+import { setUpCode } from './set-up-code';
 import {
   AnalyticsCustomerListenerToken,
   CertificatePinningServiceToken,
@@ -59,8 +59,11 @@ export function registerPlatformServices(
         getTaggedLogger(locator, 'Certificate Pinning'),
       ),
   );
-  // 3.13
-  locator.registerFactory(ILegalEntityApi, () => new LegalEntityApi(locator.get(IApiClient), AppSettings));
+  // 3.13: its code comes with the splash's set-up, as the legal entity's records do.
+  locator.registerFactory(
+    ILegalEntityApi,
+    () => new (setUpCode.get().LegalEntityApi)(locator.get(IApiClient), AppSettings),
+  );
   // 3.19: made here, the one object the groups make while registering.
   locator.registerSingleton(IAppLinksProvider, new AppLinksProvider(defaultAppLinkHost()));
   // 3.20

@@ -7,7 +7,6 @@ import type { EnvironmentValues } from '../app/environment/environment-values';
 import { DeviceRegionStore } from '../app/translations/device-region-store';
 import { BatchChannelHandler } from '../platform/batch-channel-handler';
 import { DeviceInfoService } from '../app/start/device-info-service';
-import { makeDeploymentCountryService } from './make-deployment-country-service';
 import type { ServiceLocator } from './service-locator';
 import { setUpCode } from './set-up-code';
 import {
@@ -62,7 +61,9 @@ export function registerRepositoriesAndHelpers(
   // 9.32: the process-wide instance; making it installs the channel's call handler.
   locator.registerLazySingleton(IBatchChannelHandler, () => BatchChannelHandler.instance);
   // 9.34: its own object, separate from the one under its class (5.10).
-  locator.registerLazySingleton(IDeploymentCountryService, () => makeDeploymentCountryService(locator));
+  locator.registerLazySingleton(IDeploymentCountryService, () =>
+    setUpCode.get().makeDeploymentCountryService(locator),
+  );
   // 9.38: the process-wide instance.
   locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
   // 9.39: the process-wide instance.
