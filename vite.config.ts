@@ -13,6 +13,10 @@ const startModules = [
     `src/features/${name}/register.ts`,
     `src/features/${name}/routes.ts`,
   ]),
+  // The splash's set-up and the route table, which run as soon as the splash shows.
+  'src/locator/set-up-classes.ts',
+  // The request function, which the splash's set-up uses first.
+  'src/locator/request-classes.ts',
   // The web side of the preferences store, which the start initialises.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // The migration of the former app's data, which a first start runs.

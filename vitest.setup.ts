@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { requestCode } from './src/locator/request-code';
+import { setUpCode } from './src/locator/set-up-code';
 import { resetProcessState } from './src/testing/process-state';
 
 resetProcessState();
+
+// As in the app once the splash shows: the code that the start loads beside it is there.
+await Promise.all([setUpCode.load(), requestCode.load()]);
 
 afterEach(() => {
   cleanup();

@@ -1,12 +1,15 @@
-// Bundle budget: the JavaScript the first screen loads stays within its budget (gzipped). That is the
-// entry, the app's `main` chunk it imports at once, and every chunk those import statically; screens and
-// feature modules behind lazy routes are not counted, and each feature's own chunks are listed.
+// Bundle budget: the JavaScript the first screen (the splash) loads stays within its budget (gzipped).
+// That is the entry, the app's `main` chunk it imports at once, and every chunk those import statically;
+// screens and feature modules behind lazy routes are not counted, and each feature's own chunks are
+// listed, as is the code the start loads beside the first screen for the splash's set-up.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT = 144 * 1024;
+const LIMIT = 120 * 1024;
 const FIRST_SCREEN = ['index.html', 'src/app/main.tsx'];
+// Loaded by the start without waiting, and awaited by the splash before its set-up runs.
+const BESIDE_FIRST_SCREEN = ['src/locator/set-up-classes.ts', 'src/locator/request-classes.ts'];
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
@@ -30,7 +33,7 @@ function staticClosure(keys, known = new Set()) {
   return files;
 }
 
-for (const key of FIRST_SCREEN) {
+for (const key of [...FIRST_SCREEN, ...BESIDE_FIRST_SCREEN]) {
   if (!manifest[key]) {
     console.error(`size: no chunk for ${key} in the manifest`);
     process.exit(1);
@@ -43,6 +46,10 @@ for (const file of firstScreen) {
   total += size;
   console.log(`size: ${file} ${kib(size)} gzipped`);
 }
+
+const beside = staticClosure(BESIDE_FIRST_SCREEN, firstScreen);
+const besideSize = [...beside].reduce((sum, file) => sum + gzipped(file), 0);
+console.log(`size: the splash's set-up loads ${kib(besideSize)} gzipped beside it (${beside.size} chunks)`);
 
 const features = new Map();
 for (const key of Object.keys(manifest)) {

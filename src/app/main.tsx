@@ -1,6 +1,8 @@
 import { AppSettings } from './environment/app-settings';
 import { environmentFromName } from './environment/environment';
 import { buildEnvironmentConfig } from './environment/environment-config';
+import { requestCode } from '../locator/request-code';
+import { setUpCode } from '../locator/set-up-code';
 import { mainCommon } from './start/main-common';
 
 /**
@@ -9,6 +11,9 @@ import { mainCommon } from './start/main-common';
  * is shown.
  */
 export async function main(): Promise<void> {
+  // The code of the splash's set-up and of its requests, fetched with the page, starts loading here so
+  // that it is in by the time the splash shows; a failed load is tried again (and logged) by the start.
+  for (const code of [setUpCode, requestCode]) code.load().catch(() => undefined);
   const config = buildEnvironmentConfig(environmentFromName(import.meta.env.VITE_ENVIRONMENT));
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
     // The demo build runs against the stand-in platform, which serves the versions resource, so its

@@ -2,22 +2,17 @@ import { AppSettings } from '../app/environment/app-settings';
 import { LocalStorage } from '../app/storage/local-storage';
 import { PreferencesService } from '../app/storage/preferences-service';
 import { SecureStorageService } from '../app/storage/secure-storage-service';
-import { ApiClient } from '../api/api-client';
-import { ApiClientHelper } from '../api/api-client-helper';
 import { AppLinksService } from '../app/deep-links/app-links-service';
 import { EmailVerificationRepository } from '../app/deep-links/email-verification-repository';
-import { ConnectivityMonitor } from '../app/home/connectivity-monitor';
-import { ConnectivityService } from '../app/home/connectivity-service';
 import { NavigationService } from '../app/navigation/navigation-service';
-import { ContentUpdateService } from '../app/translations/content-update-service';
-import { LanguageListRepository } from '../app/translations/language-list-repository';
 import { TranslationService } from '../app/translations/translation-service';
 import { CustomerApi } from '../records/customer/customer-api';
-import { CountryApi } from '../records/customer/deployment-country/country-api';
 import { DialogService } from '../ui_kit/dialogs/dialog-service';
 import { getTaggedLogger } from './get-tagged-logger';
-import { makeDeploymentCountryService } from './make-deployment-country-service';
+import { madeWhenLoaded } from './deferred-module';
+import { requestCode } from './request-code';
 import type { ServiceLocator } from './service-locator';
+import { setUpCode } from './set-up-code';
 import {
   ApiClientHelperToken,
   AppLoggerToken,
@@ -54,11 +49,11 @@ import {
  * second `IVehicleRepository` and `IEWalletRepository` replace those of groups 3 and 2.
  */
 export function registerAppServices(locator: ServiceLocator): void {
-  // 5.1, and 5.2 handing out its object.
-  locator.registerLazySingleton(ApiClientHelperToken, () => new ApiClientHelper());
+  // 5.1, and 5.2 handing out its object. Made for the request function, with its code.
+  locator.registerLazySingleton(ApiClientHelperToken, () => new (requestCode.get().ApiClientHelper)());
   locator.registerLazySingleton(IApiClientHelper, () => locator.get(ApiClientHelperToken));
-  // 5.3, and 5.4 handing out its object.
-  locator.registerLazySingleton(ConnectivityMonitorToken, () => new ConnectivityMonitor());
+  // 5.3, and 5.4 handing out its object. The screens after the splash use it, with the set-up's code.
+  locator.registerLazySingleton(ConnectivityMonitorToken, () => new (setUpCode.get().ConnectivityMonitor)());
   locator.registerLazySingleton(IConnectivityMonitor, () => locator.get(ConnectivityMonitorToken));
   // 5.5: the object of 5.9.
   locator.registerLazySingleton(IDialogService, () => locator.get(DialogServiceToken));
@@ -72,28 +67,35 @@ export function registerAppServices(locator: ServiceLocator): void {
     () => new TranslationService(locator.get(IPreferencesService)),
   );
   // 5.8: the preferences and the deployment country are looked up only so that they exist early;
-  // `maybeGet` until every input of theirs is registered.
+  // `maybeGet` until every input of theirs is registered. The deployment country's code comes with the
+  // splash's set-up, so a navigation service made by the start makes it at its first use instead.
   locator.registerLazySingleton(NavigationServiceToken, () => {
     locator.maybeGet(IPreferencesService);
-    locator.maybeGet(DeploymentCountryServiceToken);
+    if (setUpCode.loaded) locator.maybeGet(DeploymentCountryServiceToken);
     return new NavigationService(locator.get(AppLoggerToken));
   });
   // 5.9
   locator.registerLazySingleton(DialogServiceToken, () => new DialogService());
   // 5.10: a second object, made by the factory of 9.34.
-  locator.registerLazySingleton(DeploymentCountryServiceToken, () => makeDeploymentCountryService(locator));
+  locator.registerLazySingleton(DeploymentCountryServiceToken, () =>
+    setUpCode.get().makeDeploymentCountryService(locator),
+  );
   // 5.11: the common channel (not kept) and the device information are not built yet.
-  locator.registerLazySingleton(
-    IApiClient,
-    () =>
-      new ApiClient(
-        locator.get(CertificatePinningServiceToken),
-        locator.get(IPreferencesService),
-        locator.get(ILoginTypeService),
-        locator.get(IApiClientHelper),
-        locator.get(AppLoggerToken),
-        locator.get(IAppCheckProvider),
-      ),
+  // Looked up while the start runs (by the repositories the start makes) but first used by the splash:
+  // its inputs are looked up once its code is loaded.
+  locator.registerLazySingleton(IApiClient, () =>
+    madeWhenLoaded(
+      requestCode,
+      ({ ApiClient }) =>
+        new ApiClient(
+          locator.get(CertificatePinningServiceToken),
+          locator.get(IPreferencesService),
+          locator.get(ILoginTypeService),
+          locator.get(IApiClientHelper),
+          locator.get(AppLoggerToken),
+          locator.get(IAppCheckProvider),
+        ),
+    ),
   );
   // 5.14: the dialog service, the translations and the logger are looked up and not kept.
   locator.registerLazySingleton(IConnectivityService, () => {
@@ -101,7 +103,7 @@ export function registerAppServices(locator: ServiceLocator): void {
     locator.get(ITranslationService);
     const monitor = locator.get(IConnectivityMonitor);
     locator.get(AppLoggerToken);
-    return new ConnectivityService(monitor);
+    return new (setUpCode.get().ConnectivityService)(monitor);
   });
   // 5.15
   locator.registerLazySingleton(
@@ -114,13 +116,16 @@ export function registerAppServices(locator: ServiceLocator): void {
       ),
   );
   // 5.16
-  locator.registerLazySingleton(ICountryApi, () => new CountryApi(locator.get(IApiClient), AppSettings));
+  locator.registerLazySingleton(
+    ICountryApi,
+    () => new (setUpCode.get().CountryApi)(locator.get(IApiClient), AppSettings),
+  );
   // 5.17 registers with the sign-in feature's module.
   // 5.18
   locator.registerLazySingleton(
     IContentUpdateService,
     () =>
-      new ContentUpdateService(
+      new (setUpCode.get().ContentUpdateService)(
         locator.get(IApiClient),
         locator.get(IPreferencesService),
         locator.get(ITranslationService),
@@ -144,7 +149,7 @@ export function registerAppServices(locator: ServiceLocator): void {
   // 5.44
   locator.registerLazySingleton(
     ILanguageListRepository,
-    () => new LanguageListRepository(locator.get(IApiClient)),
+    () => new (setUpCode.get().LanguageListRepository)(locator.get(IApiClient)),
   );
   // 5.62: the object of 5.8.
   locator.registerLazySingleton(INavigationService, () => locator.get(NavigationServiceToken));

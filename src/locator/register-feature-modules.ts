@@ -1,10 +1,8 @@
 import { CustomerCache } from '../records/customer/customer-cache';
 import { CustomerRepository } from '../records/customer/customer-repository';
 import { CustomerService } from '../records/customer/customer-service';
-import { LegalEntityDataRepository } from '../records/customer/legal-entity/legal-entity-service';
-import { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
-import { LegalEntityStore } from '../records/customer/legal-entity/legal-entity-store';
 import type { ServiceLocator } from './service-locator';
+import { setUpCode } from './set-up-code';
 import {
   AppLoggerToken,
   CustomerCacheToken,
@@ -62,12 +60,16 @@ function registerCustomerModule(locator: ServiceLocator): void {
   );
 }
 
-/** Module 5, the customer's legal entity (2.20-2.24). */
+/**
+ * Module 5, the customer's legal entity (2.20-2.24). Read by the screens after the splash, so its code
+ * comes with the splash's set-up.
+ */
 function registerLegalEntityModule(locator: ServiceLocator): void {
+  const code = () => setUpCode.get();
   // 2.20
   locator.registerLazySingleton(
     LegalEntityStoreToken,
-    () => new LegalEntityStore(locator.get(AppLoggerToken)),
+    () => new (code().LegalEntityStore)(locator.get(AppLoggerToken)),
   );
   // 2.21 and 2.22: the object of 2.20.
   locator.registerLazySingleton(ILegalEntityWriter, () => locator.get(LegalEntityStoreToken));
@@ -76,11 +78,11 @@ function registerLegalEntityModule(locator: ServiceLocator): void {
   locator.registerLazySingleton(ILegalEntityDataRepository, () => {
     const reader = locator.get(ILegalEntityReader);
     const writer = locator.get(ILegalEntityWriter);
-    return new LegalEntityDataRepository(reader, writer, locator.get(ILegalEntityApi));
+    return new (code().LegalEntityDataRepository)(reader, writer, locator.get(ILegalEntityApi));
   });
   // 2.24
   locator.registerLazySingleton(
     ILegalEntityRepository,
-    () => new LegalEntityRepository(locator.get(ILegalEntityDataRepository)),
+    () => new (code().LegalEntityRepository)(locator.get(ILegalEntityDataRepository)),
   );
 }

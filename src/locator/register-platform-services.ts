@@ -1,7 +1,6 @@
 import { AppSettings } from '../app/environment/app-settings';
 import { AppCheckProvider } from '../api/app-check/app-check-provider';
 import { AppCheckRepository } from '../api/app-check/app-check-repository';
-import { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
 import { AnalyticsRepository } from '../app/analytics/analytics-repository';
 import { AppLinksProvider } from '../app/deep-links/app-links-provider';
 import { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analytics-provider';
@@ -10,8 +9,9 @@ import { AppInfoService } from '../app/start/app-info-service';
 import type { EnvironmentValues } from '../app/environment/environment-values';
 import { defaultAppLinkHost } from '../host/app-links';
 import { getTaggedLogger } from './get-tagged-logger';
-import { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
+import { requestCode } from './request-code';
 import type { ServiceLocator } from './service-locator';
+import { setUpCode } from './set-up-code';
 import {
   AnalyticsCustomerListenerToken,
   CertificatePinningServiceToken,
@@ -52,14 +52,18 @@ export function registerPlatformServices(
   // 3.10
   locator.registerLazySingleton(
     CertificatePinningServiceToken,
+    // Looked up by the request function alone, once its code is loaded.
     () =>
-      new CertificatePinningService(
+      new (requestCode.get().CertificatePinningService)(
         locator.get(IPreferencesService),
         getTaggedLogger(locator, 'Certificate Pinning'),
       ),
   );
-  // 3.13
-  locator.registerFactory(ILegalEntityApi, () => new LegalEntityApi(locator.get(IApiClient), AppSettings));
+  // 3.13: its code comes with the splash's set-up, as the legal entity's records do.
+  locator.registerFactory(
+    ILegalEntityApi,
+    () => new (setUpCode.get().LegalEntityApi)(locator.get(IApiClient), AppSettings),
+  );
   // 3.19: made here, the one object the groups make while registering.
   locator.registerSingleton(IAppLinksProvider, new AppLinksProvider(defaultAppLinkHost()));
   // 3.20

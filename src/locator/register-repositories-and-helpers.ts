@@ -4,13 +4,11 @@ import { CountryHelper } from '../app/locale/country-helper';
 import { LoginTypeService } from '../api/login-type-service';
 import { AnalyticsService } from '../app/analytics/analytics-service';
 import type { EnvironmentValues } from '../app/environment/environment-values';
-import { CurrencyFormatter } from '../app/formats/currency-formatter';
-import { CurrencyHelper } from '../app/formats/currency-helper';
 import { DeviceRegionStore } from '../app/translations/device-region-store';
 import { BatchChannelHandler } from '../platform/batch-channel-handler';
 import { DeviceInfoService } from '../app/start/device-info-service';
-import { makeDeploymentCountryService } from './make-deployment-country-service';
 import type { ServiceLocator } from './service-locator';
+import { setUpCode } from './set-up-code';
 import {
   AppLoggerToken,
   IAnalyticsService,
@@ -35,11 +33,11 @@ export function registerRepositoriesAndHelpers(
   locator: ServiceLocator,
   _environmentValues: EnvironmentValues,
 ): void {
-  // 9.1
+  // 9.1 and 9.5: looked up by the screens after the splash, whose code comes with its set-up.
   locator.registerFactory(ICurrencyFormatter, () => {
     const logger = locator.get(AppLoggerToken);
     locator.get(IPreferencesService);
-    return new CurrencyFormatter(
+    return new (setUpCode.get().CurrencyFormatter)(
       logger,
       locator.get(IDeviceRegionStore),
       locator.get(ICurrencyHelper),
@@ -49,7 +47,7 @@ export function registerRepositoriesAndHelpers(
   // 9.5
   locator.registerFactory(ICurrencyHelper, () => {
     locator.get(IPreferencesService);
-    return new CurrencyHelper();
+    return new (setUpCode.get().CurrencyHelper)();
   });
   // 9.15
   locator.registerFactory(ILoginTypeService, () => new LoginTypeService(locator.get(IPreferencesService)));
@@ -63,7 +61,9 @@ export function registerRepositoriesAndHelpers(
   // 9.32: the process-wide instance; making it installs the channel's call handler.
   locator.registerLazySingleton(IBatchChannelHandler, () => BatchChannelHandler.instance);
   // 9.34: its own object, separate from the one under its class (5.10).
-  locator.registerLazySingleton(IDeploymentCountryService, () => makeDeploymentCountryService(locator));
+  locator.registerLazySingleton(IDeploymentCountryService, () =>
+    setUpCode.get().makeDeploymentCountryService(locator),
+  );
   // 9.38: the process-wide instance.
   locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
   // 9.39: the process-wide instance.

@@ -12,9 +12,9 @@ import { registerSignUpHelpers } from './register-sign-up-helpers';
 import { registerViewModels } from './register-view-models';
 import { provideApiErrorServices } from '../ui_kit/dialogs/api-error';
 import { provideKitServices } from '../ui_kit/kit-services';
-import { apiErrorServicesFromLocator } from './api-error-services-from-locator';
 import { kitServicesFromLocator } from './kit-services-from-locator';
 import { serviceLocator, type ServiceLocator } from './service-locator';
+import { setUpCode } from './set-up-code';
 import { AppLoggerToken } from './tokens';
 
 /** Step 0: from here on a second registration of a type replaces the first instead of failing. */
@@ -44,7 +44,8 @@ export function registerServices(environmentValues: EnvironmentValues, logger: A
   // The feature modules register their rows when they load; those this worker has loaded already
   // register again here.
   registerLoadedFeatures(locator, environmentValues);
-  // The kit declares what it needs of the app; this container hands it over.
+  // The kit declares what it needs of the app; this container hands it over. The server-error dialogs
+  // show from the splash's set-up on, so their services' code comes with it.
   provideKitServices(kitServicesFromLocator(locator));
-  provideApiErrorServices(() => apiErrorServicesFromLocator(locator));
+  provideApiErrorServices(() => setUpCode.get().apiErrorServicesFromLocator(locator));
 }

@@ -1,6 +1,5 @@
 import type { EnvironmentValues } from '../app/environment/environment-values';
-import { makeBottomNavigationViewModel } from '../app/home/make-bottom-navigation-view-model';
-import { makeSplashViewModel } from '../app/splash/make-splash-view-model';
+import { setUpCode } from './set-up-code';
 import type { ServiceLocator } from './service-locator';
 import { BottomNavigationViewModelToken, SplashViewModelToken } from './tokens';
 
@@ -10,8 +9,10 @@ import { BottomNavigationViewModelToken, SplashViewModelToken } from './tokens';
  * receive the environment values.
  */
 export function registerViewModels(locator: ServiceLocator, _environmentValues: EnvironmentValues): void {
-  // 8.12: one object for the run.
-  locator.registerLazySingleton(BottomNavigationViewModelToken, () => makeBottomNavigationViewModel(locator));
-  // 8.86: the splash view makes its own with the same factory.
-  locator.registerLazySingleton(SplashViewModelToken, () => makeSplashViewModel(locator));
+  // 8.12: one object for the run, made by the screens after the splash.
+  locator.registerLazySingleton(BottomNavigationViewModelToken, () =>
+    setUpCode.get().makeBottomNavigationViewModel(locator),
+  );
+  // 8.86: the splash view makes its own with the same factory, once the set-up's code is loaded.
+  locator.registerLazySingleton(SplashViewModelToken, () => setUpCode.get().makeSplashViewModel(locator));
 }

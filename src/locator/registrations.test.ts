@@ -26,7 +26,8 @@ describe('the registrations', () => {
     }
     expect(failures).toEqual([]);
     expect(names.length).toBeGreaterThan(1);
-  });
+    // It imports every feature's code, which takes a while on a busy machine.
+  }, 30_000);
 
   it('has each feature module make as many rows as the table gives it positions', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());

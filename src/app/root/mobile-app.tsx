@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { serviceLocator } from '../../locator/service-locator';
+import { setUpCode } from '../../locator/set-up-code';
 import {
   AnalyticsNavigatorObserverToken,
   AppLoggerToken,
@@ -12,12 +13,12 @@ import { WebDeviceLocaleSource } from '../../host/device-locale-source';
 import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
 import type { EnvironmentValues } from '../environment/environment-values';
 import { localeParts } from '../locale/canonical-locale';
+import type { AppRoute, RouteSettings } from '../navigation/app-route';
 import { AppRouteObserver } from '../navigation/app-route-observer';
 import { connectBackButton } from '../navigation/connect-back-button';
 import { NavigatorView } from '../navigation/navigator-view';
-import { AppRouter } from '../routes/app-router';
 import { firstScreenObserver } from '../start/after-first-screen';
-import { splashPlaceholder as SplashView } from '../routes/route-screens';
+import { SplashView } from '../splash/splash-view';
 import { AppLocalizationsDelegate } from '../translations/app-localizations-delegate';
 import { appLifecycle, connectWebLifecycle } from './app-lifecycle';
 import { themeStyle, type AppTheme } from './app-theme';
@@ -39,6 +40,14 @@ export interface MobileAppProps {
 /** The language of the texts at start: the device's language code, deprecated codes replaced ("iw" gives "he"). */
 export function deviceLanguageCode(tag: string | undefined): string {
   return localeParts(tag ?? 'en').languageCode;
+}
+
+/**
+ * The route table: every named push, replacement and push-and-remove. Its code comes with the splash's
+ * set-up, which opens the first named route.
+ */
+function generateRoute(settings: RouteSettings): AppRoute | undefined {
+  return setUpCode.get().AppRouter.generateRoute(settings);
 }
 
 function makeDelegate(locale: string, initial: boolean): AppLocalizationsDelegate {
@@ -117,7 +126,7 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
             <NavigatorView
               navigatorKey={frame.navigationService.navigatorKey}
               backLayer="root"
-              generateRoute={AppRouter.generateRoute}
+              generateRoute={generateRoute}
               observers={frame.observers}
               home={<SplashView key="global_splash_screen_key" />}
             />

@@ -5,7 +5,9 @@ import { Component, use, type ComponentType, type ReactNode } from 'react';
 import type { FeatureRoutes, FeatureTab } from '../../locator/feature-module';
 import type { FeatureName } from '../../locator/feature-modules';
 import { loadedFeatureRoutes, loadFeature } from '../../locator/load-feature';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
+// The button's own files: the kit's button index carries the code-entry sheets too.
+import { AppButton } from '../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { kitServices } from '../../ui_kit/kit-services';
 import { useTranslate } from '../../ui_kit/text/use-translate';

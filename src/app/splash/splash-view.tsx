@@ -10,7 +10,7 @@ import { loadUiParams } from '../edition/ui-params';
 import { AppSettings } from '../environment/app-settings';
 import { ScreenLoadFailure } from '../routes/feature-route-screen';
 import { useMobileAppState } from '../root/mobile-app-state';
-import { makeSplashViewModel } from './make-splash-view-model';
+import { setUpCode } from '../../locator/set-up-code';
 import { splashImage } from './splash-image';
 import type { SplashViewModel } from './splash-view-model';
 import styles from './splash-view.module.css';
@@ -45,7 +45,7 @@ function makeViewModel(
   appLocaleSetter: () => ((locale: string, initial?: boolean) => void) | undefined,
 ): SplashViewModel | undefined {
   try {
-    return makeSplashViewModel(serviceLocator, { appLocaleSetter });
+    return setUpCode.get().makeSplashViewModel(serviceLocator, { appLocaleSetter });
   } catch (error) {
     logError('Error: SplashViewModel', error);
     return undefined;
@@ -54,16 +54,19 @@ function makeViewModel(
 
 type FeaturesState = 'loading' | 'loaded' | 'failed';
 
-/** Loads the modules of the screens the splash opens (the start has begun loading them already). */
+/**
+ * Loads the set-up's code and the modules of the screens the splash opens (the start has begun loading
+ * them already).
+ */
 function useFirstScreenFeatures(): { readonly state: FeaturesState; readonly retry: () => void } {
   const [state, setState] = useState<FeaturesState>(() =>
-    firstScreenFeatures.every(isFeatureLoaded) ? 'loaded' : 'loading',
+    setUpCode.loaded && firstScreenFeatures.every(isFeatureLoaded) ? 'loaded' : 'loading',
   );
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (state !== 'loading') return;
     let current = true;
-    Promise.all(firstScreenFeatures.map(loadFeature)).then(
+    Promise.all([setUpCode.load(), ...firstScreenFeatures.map(loadFeature)]).then(
       () => current && setState('loaded'),
       (error: unknown) => {
         logError('Error: loading the first screens', error);

@@ -8,7 +8,9 @@ import { WebOrientationLock, type OrientationLock } from '../../host/orientation
 import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
 import { installWebChannelAnswers } from '../../host/web-channel-answers';
 import { firstScreenFeatures, preloadFeatures } from '../../locator/load-feature';
+import { preloadCode } from '../../locator/deferred-module';
 import { registerServices } from '../../locator/register-services';
+import { requestCode } from '../../locator/request-code';
 import { serviceLocator } from '../../locator/service-locator';
 import {
   AnalyticsCustomerListenerToken,
@@ -33,6 +35,7 @@ import { pushNotificationService } from '../listeners/make-push-notification-ser
 import { countryCodeService } from '../locale/country-code-service';
 import { initLogger } from '../logging/app-logger';
 import { loadDialogCardBody } from '../root/dialog-card-body';
+import { setUpCode } from '../../locator/set-up-code';
 import { afterFirstScreen } from './after-first-screen';
 import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
 import { runMobileApp } from './run-mobile-app';
@@ -99,9 +102,10 @@ export async function initApp(
   logger.info('App dynamic features set.');
   // 5
   registerServices(environmentValues, logger);
-  // The modules of the screens after the splash load while the start goes on; the dialogs once the
-  // first screen is up.
+  // The modules of the screens after the splash and the code of the splash's set-up load while the
+  // start goes on; the dialogs once the first screen is up.
   preloadFeatures(firstScreenFeatures, logger);
+  preloadCode([setUpCode, requestCode], logger);
   afterFirstScreen(preloadApiErrorDialogs);
   afterFirstScreen(() => void loadDialogCardBody());
   // 6

@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonObject } from '../../records/json-readers';
 import { localeParts } from '../locale/canonical-locale';
 import { readLocaleAsset, type AssetReader, defaultAssetReader } from './locale-assets';
-import { readStoredLanguages } from './supported-language';
-import { supportedLanguagesKey, type ContentPreferences } from './content-update-service';
+import { readStoredLanguages, supportedLanguagesKey } from './supported-language';
+import type { ContentPreferences } from './content-update-service';
 import { contentKey, type TranslationService } from './translation-service';
 
 /** The language codes the app's texts are offered in (compared with a locale's language code). */

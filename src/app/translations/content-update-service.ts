@@ -6,10 +6,10 @@ import { AppSettings } from '../environment/app-settings';
 import type { AppLogger } from '../logging/app-logger';
 import { delay } from './delay';
 import { lastHeaderValue, readRawAnswer, type ReadAnswer } from './raw-answer';
-import { decodeSupportedLanguages } from './supported-language';
+import { decodeSupportedLanguages, supportedLanguagesKey } from './supported-language';
 import { contentKey, type TranslationService } from './translation-service';
 
-export const supportedLanguagesKey = 'CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY';
+export { supportedLanguagesKey };
 export const checksumKey = 'CONTENT_UPDATE_CHECKSUM_KEY';
 const checksumHeader = 'x-translation-checksum';
 

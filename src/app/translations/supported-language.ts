@@ -2,6 +2,9 @@ import { f, readRecord, record, writeRecord, text } from '../../records';
 import type { JsonObject } from '../../records';
 import { JsonFormatError } from '../../records/json-format-error';
 
+/** The preference that holds the content service's languages list. */
+export const supportedLanguagesKey = 'CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY';
+
 /** A language the content service offers: its code ("fr") and its own name ("Français"). */
 export class SupportedLanguage extends record('SupportedLanguage', {
   id: text(),

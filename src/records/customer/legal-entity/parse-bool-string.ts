@@ -37,27 +37,28 @@ export function parseBoolString(text: string): boolean {
   throw new FormatError('Invalid boolean', text);
 }
 
+/** A flag carried as a JSON text, read by `read` from the text and written back as "true" or "false". */
+function flagTextConverter(read: (text: string) => boolean): {
+  readonly read: ValueReader<boolean>;
+  write(flag: boolean): string;
+} {
+  return {
+    read: Object.assign((value: unknown) => read(asText(value)), { expected: 'a text' }),
+    write: (flag) => (flag ? 'true' : 'false'),
+  };
+}
+
 /**
  * A flag carried as a JSON text: read with `parseBoolString` (a value that is no text is a type
  * failure), written back as "true" or "false".
  */
-export const BoolTextConverter: {
-  readonly read: ValueReader<boolean>;
-  write(flag: boolean): string;
-} = {
-  read: Object.assign((value: unknown) => parseBoolString(asText(value)), { expected: 'a text' }),
-  write: (flag) => (flag ? 'true' : 'false'),
-};
+export const BoolTextConverter = /* @__PURE__ */ flagTextConverter(parseBoolString);
 
 /**
  * A flag carried as a JSON text where an unknown text means false: "true"/"false" in any letter case
  * give that flag, any other text false; a value that is no text is a type failure. Written back as
  * "true" or "false".
  */
-export const BoolTextOrFalseConverter: {
-  readonly read: ValueReader<boolean>;
-  write(flag: boolean): string;
-} = {
-  read: Object.assign((value: unknown) => matchesIgnoringCase(asText(value), 'true'), { expected: 'a text' }),
-  write: BoolTextConverter.write,
-};
+export const BoolTextOrFalseConverter = /* @__PURE__ */ flagTextConverter((text) =>
+  matchesIgnoringCase(text, 'true'),
+);
