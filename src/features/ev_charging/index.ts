@@ -7,3 +7,4 @@ export { EVStopSummaryArgument } from './ev-stop-summary-argument';
 // Its enumerations.
 export * from './ev-charging-enums';
 export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
+export { ChargingPointSheet } from './charging-point-sheet';

@@ -12,6 +12,8 @@ import {
   BottomNavigationViewModelToken,
   DeploymentCountryServiceToken,
   IAppLinksService,
+  ICountryApi,
+  ICountryHelper,
   ICurrencyFormatter,
   ICustomerRepository,
   ILegalEntityRepository,
@@ -26,6 +28,8 @@ import {
 import { NavScreen } from '../../records/enums';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { isFleetPaymentFailed } from '../parking';
+import { IBookmarkListService, IBookmarkReader } from '../auth';
+import { AppSettings } from '../../app/environment/app-settings';
 import { MarkerDrawings } from './marker-drawings';
 import { MapViewModel } from './map-view-model';
 import {
@@ -107,5 +111,19 @@ export function makeMapViewModel(
     openParkByText: async () => logger.info('Park-by-text link received; the purchase is not available yet'),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     logger,
+    accountSources: {
+      watchCurrentCustomer: () => customers.watchCurrentCustomer(),
+      watchBookmarks: () => locator.get(IBookmarkReader).watch(),
+      loadBookmarksAfterLogin: (customerId) => locator.get(IBookmarkListService).loadAfterLogin(customerId),
+      currentCountryId: () => deploymentCountry.currentCountryId,
+      isEmailVerificationRequired: () => deploymentCountry.isEmailVerificationRequired(),
+      isEmailVerificationOverdue: () => deploymentCountry.isEmailVerificationDateReached(),
+      isGuest: () => customers.isGuest(),
+      deploymentCountries: () => locator.get(ICountryApi).deploymentCountryList ?? [],
+      deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
+      editionId: () => AppSettings.editionId,
+      handleInitialLink: () => appLinks.handleInitialLink(),
+      afterFrame: (run) => void setTimeout(run, 0),
+    },
   });
 }

@@ -14,3 +14,4 @@ export type { ParkingConfirmationViewModel } from './parking-confirmation-view-m
 // What the map and the point-of-sale views ask of the purchase.
 export { isFleetPaymentFailed, type FleetStatusSource } from './fleet-payment';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
+export { newParkingConfirmationViewModel } from './parking-confirmation-view-model';

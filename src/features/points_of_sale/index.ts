@@ -51,3 +51,7 @@ export {
 export { PosKind, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 export type { EvQrLink } from './ev-qr-link';
+// What the map's flows take from the feature.
+export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from './map-entry-services';
+export { ParkOverviewOverlay, PosBannerCard, PromotionCard } from './pos-banner-card';
+export { ZoneCodeScreen } from './zone-code-screen';

@@ -2,3 +2,4 @@
 export * from './tokens';
 // The argument records of its routes.
 export { GoArguments } from './go-arguments';
+export { GarageSheet, GarageSheetViewModel } from './garage-sheet';
