@@ -17,6 +17,7 @@ import { MapPosPnd as PosPnd } from '../map-pos';
 import { MapViewModel, type MapPreferences } from '../map-view-model';
 import type { SearchAnswer } from '../map-repository';
 import { PosKind } from '../pos-kind';
+import type { MapAccountSources } from '../map-account-follower';
 import { FakeMarkerPainter, fakeAsset } from './fake-marker-painter';
 
 /** Preferences in memory, with the kinds the map reads. */
@@ -96,6 +97,7 @@ export interface MapFixtureOptions {
   readonly screenHeight?: number;
   readonly customer?: Customer | null;
   readonly postPaymentActive?: boolean;
+  readonly accountSources?: MapAccountSources;
 }
 
 export function mapFixture(options: MapFixtureOptions = {}) {
@@ -168,6 +170,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       openParkByText: services.parkByText,
       showApiErrorDialog: services.apiErrors,
       logger: createTaggedLogger(logger, 'MapViewModel'),
+      accountSources: options.accountSources,
     });
   return { ...services, make };
 }
