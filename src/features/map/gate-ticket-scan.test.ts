@@ -39,10 +39,10 @@ function scanFixture({
     editionId: () => edition,
     scanChargerQr: vi.fn(async () => undefined),
     navigation: {
-      navigateTo: vi.fn(async <T>(route: string, args?: unknown) => {
+      async navigateTo<T>(route: string, args?: unknown): Promise<T | undefined> {
         routes.push([route, args]);
         return (route === 'BarcodeScanner' ? (scanned ?? undefined) : undefined) as T | undefined;
-      }),
+      },
     },
     loader: { showLoader: vi.fn(), hideLoader: vi.fn() },
     createGateOrder: vi.fn(createGateOrder),
