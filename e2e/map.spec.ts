@@ -5,6 +5,8 @@ import { openStartedApp } from './app-start';
 const fixture = (name: string) => JSON.parse(readFileSync(`mocks/fixtures/map/${name}.json`, 'utf8'));
 const pointsOfSale: readonly { readonly id: string }[] = fixture('points-of-sale');
 const meterGroups: readonly unknown[] = fixture('meter-groups');
+const mapFixture = (name: string) =>
+  fixture(name) as readonly { id: string; label: string; latitude: number; longitude: number }[];
 
 // The map tab of the home scaffold against the stand-in's demo city. Markers are drawn on one canvas,
 // which (outside the production build) lists what it drew in its attributes: [id, x, y] with the
@@ -181,4 +183,64 @@ test.describe('with the location allowed', () => {
       .poll(async () => (await drawnMarkers(page)).map(([id]) => id).sort())
       .toEqual(['pos-1008', 'pos-1011']);
   });
+});
+
+/** The drawn anchor of a marker, in page pixels. */
+async function markerPoint(page: Page, id: string): Promise<{ x: number; y: number } | undefined> {
+  const drawn = (await drawnMarkers(page)).find(([markerId]) => markerId === id);
+  if (drawn === undefined) return undefined;
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  return { x: view.x + drawn[1], y: view.y + drawn[2] };
+}
+
+test('panning the map loads the markers of the new place, and tapping a point of sale opens its banner', async ({
+  page,
+}) => {
+  await openMapTabSignedIn(page);
+  await zoomIntoDemoCity(page);
+  await expect.poll(async () => (await markerPoint(page, 'pos-1003')) !== undefined).toBe(true);
+  const reservable = mapFixture('reservable-car-parks')[0];
+  expect((await drawnMarkers(page)).map(([id]) => id)).not.toContain(`pos-${reservable.id}`);
+
+  // Pixels per degree from two rows and two columns of the demo city's grid of points of sale.
+  const west = (await markerPoint(page, 'pos-1001'))!;
+  const east = (await markerPoint(page, 'pos-1003'))!;
+  const south = (await markerPoint(page, 'pos-1007'))!;
+  const perLongitude = (east.x - west.x) / (2.3563 - 2.3481);
+  const perLatitude = (south.y - west.y) / (48.85795 - 48.86335);
+  const target = {
+    x: west.x + (reservable.longitude - 2.3481) * perLongitude,
+    y: west.y + (reservable.latitude - 48.86335) * perLatitude,
+  };
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/search/')) searches.push(request.url());
+  });
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  const centre = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
+  // Bring the car park's place to the middle of the view, in drags that start and end inside it.
+  let left = { x: centre.x - target.x, y: centre.y - target.y };
+  while (Math.hypot(left.x, left.y) > 1) {
+    const scale = Math.min(1, (0.4 * Math.min(view.width, view.height)) / Math.hypot(left.x, left.y));
+    const step = { x: left.x * scale, y: left.y * scale };
+    await page.mouse.move(centre.x - step.x / 2, centre.y - step.y / 2);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + step.x / 2, centre.y + step.y / 2, { steps: 12 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    left = { x: left.x - step.x, y: left.y - step.y };
+  }
+
+  await expect.poll(async () => (await markerPoint(page, `pos-${reservable.id}`)) !== undefined).toBe(true);
+  expect(searches.some((url) => url.includes('/search/pos/grouping/'))).toBe(true);
+  expect(searches.some((url) => url.includes('/search/reservation/grouping/'))).toBe(true);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  const point = (await markerPoint(page, `pos-${reservable.id}`))!;
+  await page.mouse.click(point.x, point.y - 12);
+  const banner = page.getByRole('region', { name: reservable.label });
+  await expect(banner).toBeVisible();
+  await expect(banner.getByRole('heading', { name: reservable.label })).toBeFocused();
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await expect(banner).toHaveCount(0);
 });

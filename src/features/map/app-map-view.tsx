@@ -16,7 +16,8 @@ export function AppMapView({
   readonly viewModel: MapViewModel;
   /** Read at each idle event: set from the view's creation until its first load has started. */
   readonly mapStarting: RefObject<boolean>;
-  readonly onMapCreated: (controller: MapAdapter) => void;
+  /** Called once the view exists; what it answers runs when the view goes. */
+  readonly onMapCreated: (controller: MapAdapter) => (() => void) | void;
 }) {
   const translate = useTranslate();
   const container = useRef<HTMLDivElement>(null);
@@ -34,11 +35,16 @@ export function AppMapView({
       if (!mapStarting.current) void viewModel.onCameraIdle();
     });
     let shownMarkers = viewModel.markers;
+    let shownLines = viewModel.polylines;
     let located = false;
     const sync = () => {
       if (viewModel.markers !== shownMarkers) {
         shownMarkers = viewModel.markers;
         adapter.setMarkers(shownMarkers);
+      }
+      if (viewModel.polylines !== shownLines) {
+        shownLines = viewModel.polylines;
+        adapter.setPolylines(shownLines);
       }
       if (viewModel.locationPermitted || located) {
         located = viewModel.locationPermitted;
@@ -47,13 +53,15 @@ export function AppMapView({
     };
     adapter.applySettings(appMapSettings(viewModel.locationPermitted, viewModel.currentLocation));
     adapter.setMarkers(shownMarkers);
+    adapter.setPolylines(shownLines);
     viewModel.addListener(sync);
     // A hidden tab has no size: the view measures itself again when it shows.
     const resize =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => adapter.invalidateSize());
     resize?.observe(element);
-    created.current(adapter);
+    const release = created.current(adapter);
     return () => {
+      release?.();
       resize?.disconnect();
       stopMoves();
       stopIdle();

@@ -1,19 +1,17 @@
 // The home map: the first page of the map tab. It binds the one map view-model, lays the map view and
 // its overlays out, starts the view-model when it is shown and runs the actions of its buttons, fields
 // and banners. Each overlay reads only the fields it shows.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { AppSettings } from '../../app/environment/app-settings';
 import { BlocProvider } from '../../app/state/bloc-provider';
 import { useViewModelSelector } from '../../app/state/use-view-model';
 import { settingsPages } from '../../host/settings-pages';
-import { WebUrlLauncher } from '../../host/url-launcher';
 import { serviceLocator } from '../../locator/service-locator';
-import { ICustomerRepository, IPreferencesService } from '../../locator/tokens';
+import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
 import { kitServices } from '../../ui_kit/kit-services';
 import { pushPage } from '../../ui_kit/navigation/push-page';
 import { isGuestUserType } from '../auth';
 import { NorvalleMigrationBanner, NorvalleMigrationBloc } from '../migration';
-import { newParkingConfirmationViewModel } from '../parking';
 import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
 import { AppMapView } from './app-map-view';
@@ -22,10 +20,12 @@ import { MapAccountBanners } from './map-account-banners';
 import type { MapAdapter } from './map-adapter';
 import { MapButtonColumn, MapLoadingIndicator, QrScanButton, ZoneCodeField } from './map-panels';
 import type { MapPos } from './map-pos';
-import { PosOverlayController } from './map-utilities';
+import { makePosOverlayServices } from './make-map-view-model';
+import { MapOverlayView } from './map-overlay-view';
+import { MapOverlay, PosOverlayController } from './pos-overlay-controller';
+import { useNavigator, useRoute } from '../../app/navigation/navigator-view';
 import type { MapViewModel } from './map-view-model';
-import { PosBannerBody } from './pos-banner-body';
-import { IPosHelper, ILocationService, MapViewModelToken } from './tokens';
+import { ILocationService, MapViewModelToken } from './tokens';
 import { makeGateTicketScan } from './make-gate-ticket-scan';
 import styles from './home-map-screen.module.css';
 
@@ -85,64 +85,18 @@ function useHomeMapActions(
   return actions;
 }
 
-/** The point-of-sale banner of the overlay controller, while it shows one. */
-function PosBannerHost({
-  viewModel,
-  bannerPos,
-  onScan,
-}: {
-  readonly viewModel: MapViewModel;
-  readonly bannerPos: MapPos | undefined;
-  readonly onScan: () => void;
-}) {
-  const userType = useViewModelSelector(viewModel, (model) => model.userType);
-  const [services] = useState(() => {
-    const kit = kitServices();
-    const preferences = serviceLocator.get(IPreferencesService);
-    return {
-      kinds: serviceLocator.get(IPosHelper),
-      pmr: { selectedVehicleCategory: () => null, preferences },
-      urlLauncher: new WebUrlLauncher(),
-      logEvent: (name: string, parameters: Record<string, string>) =>
-        kit.analyticsService.logEvent(name, { parameters }),
-      makePurchase: () => newParkingConfirmationViewModel(kit.dialogService, kit.navigationService),
-    };
-  });
-  if (bannerPos === undefined) return null;
-  const overlay = viewModel.posOverlayController;
-  const close = () => overlay?.hide({ withFollowUp: false });
-  return (
-    <PosBannerBody
-      key={bannerPos.id ?? ''}
-      pos={bannerPos}
-      isGuest={isGuestUserType(userType)}
-      kinds={services.kinds}
-      pmr={services.pmr}
-      urlLauncher={services.urlLauncher}
-      logEvent={services.logEvent}
-      makePurchaseViewModel={services.makePurchase}
-      onScan={onScan}
-      actions={{
-        restore: close,
-        deselect: close,
-        close,
-        hide: close,
-        routeName: () => viewModel.currentRouteName,
-        startParking: async (purchase, pos, pmr) => {
-          close();
-          await purchase.startParkingForPos(undefined, pos, { pmr });
-        },
-      }}
-    />
-  );
-}
-
 export function HomeMapScreen() {
   const [viewModel] = useState(() => serviceLocator.get(MapViewModelToken));
   const mapStarting = useRef(false);
   const mounted = useRef(true);
   const [tariffHintShown, setTariffHintShown] = useState(false);
-  const [bannerPos, setBannerPos] = useState<MapPos | undefined>(undefined);
+  const [overlay] = useState(() => new MapOverlay<MapPos>());
+  const tabNavigator = useNavigator();
+  const route = useRoute();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // Read when the controller asks, so it sees the navigators as they are then.
+  const screen = useRef({ tabNavigator, route });
+  screen.current = { tabNavigator, route };
   const actions = useHomeMapActions(viewModel, mounted, {
     shown: tariffHintShown,
     setShown: setTariffHintShown,
@@ -151,7 +105,7 @@ export function HomeMapScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void viewModel.loadMarkerThemes();
+    void viewModel.prepareMarkerResources();
     void viewModel.onScreenReady();
     return () => {
       mounted.current = false;
@@ -168,24 +122,26 @@ export function HomeMapScreen() {
 
   const onMapCreated = (adapter: MapAdapter) => {
     mapStarting.current = true;
-    const overlay = new PosOverlayController<MapPos>({
-      deselectMarker: () => undefined,
-      setBannerVisible: (visible) => {
-        viewModel.posBannerVisible = visible;
-        if (!visible) setBannerPos(undefined);
-      },
-    });
-    // The banner controller shows a banner by giving the overlay its point of sale and entry.
-    const show = (pos: MapPos) => {
-      overlay.pos = pos;
-      overlay.entry = () => setBannerPos(undefined);
-      viewModel.posBannerVisible = true;
-      setBannerPos(pos);
+    const controller = new PosOverlayController<MapPos>(
+      viewModel,
+      undefined,
+      makePosOverlayServices(serviceLocator),
+    );
+    controller.context = {
+      overlay,
+      canPop: () => screen.current.tabNavigator?.canPop() ?? false,
+      rootCanPop: () =>
+        serviceLocator.get(NavigationServiceToken).navigatorKey.currentState?.canPop() ?? false,
+      routeName: () => screen.current.route?.settings.name ?? '',
+      rebuild,
     };
-    viewModel.showPosBanner = show;
-    void viewModel.onMapCreated(adapter, overlay, () => {
+    void viewModel.onMapCreated(adapter, controller, () => {
       mapStarting.current = false;
     });
+    return () => {
+      controller.hide({ withFollowUp: false });
+      if (viewModel.posOverlayController === controller) viewModel.posOverlayController = undefined;
+    };
   };
 
   return (
@@ -214,7 +170,7 @@ export function HomeMapScreen() {
         </div>
         <MapLoadingIndicator viewModel={viewModel} />
         <QrScanButton viewModel={viewModel} editionId={AppSettings.editionId} onTap={onScan} />
-        <PosBannerHost viewModel={viewModel} bannerPos={bannerPos} onScan={onScan} />
+        <MapOverlayView overlay={overlay} viewModel={viewModel} onScan={onScan} />
       </main>
     </BlocProvider>
   );

@@ -24,12 +24,21 @@ import {
   DialogServiceToken,
   NavigationServiceToken,
   ICustomerService,
+  IAnalyticsService,
 } from '../../locator/tokens';
 import { NavScreen } from '../../records/enums';
+import { WebUrlLauncher } from '../../host/url-launcher';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import type { AccountType } from '../../records/enums/customer';
+import { isGuestUserType } from '../auth';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { isFleetPaymentFailed } from '../parking';
 import { IBookmarkListService, IBookmarkReader } from '../auth';
 import { AppSettings } from '../../app/environment/app-settings';
+import { checkBlockedAccountAndWarn, isFleetPaymentFailed } from '../parking';
+import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
+import { Routes } from '../../app/routes/route-names';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import type { PosOverlayServices } from './pos-overlay-controller';
 import { MarkerDrawings } from './marker-drawings';
 import { MapViewModel } from './map-view-model';
 import {
@@ -43,6 +52,36 @@ import {
 /** The edition's fixed park facility ("HardCodedParkFacility"); empty without one. */
 export function editionParkCode(): string {
   return appThemeProvider.settings?.hardCodedParkFacility ?? '';
+}
+
+/** The app services the map screen's overlay controller reports to. */
+export function makePosOverlayServices(locator: ServiceLocator): PosOverlayServices {
+  const analytics = () => locator.get(IAnalyticsService);
+  const customers = () => locator.get(ICustomerRepository);
+  const logger = getTaggedLogger(locator, 'PosOverlayController');
+  return {
+    logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),
+    logEvent: (name, parameters) => analytics().logEvent(name, { parameters }),
+    logScreenView: (name) => void analytics().logScreenView(name),
+    checkBlockedAccountAndWarn: () =>
+      checkBlockedAccountAndWarn({
+        customers: customers(),
+        isEmployeeOrMember: () => isEmployeeOrMember(customers()),
+        translate: (key) => locator.get(ITranslationService).translate(key),
+        showDialog: (message, buttons) =>
+          locator.get(DialogServiceToken).showDialog(message, {
+            actionBtn: buttons.map((button) => new DialogButton(button)),
+          }),
+        openContactUs: () => void locator.get(NavigationServiceToken).navigateTo(Routes.contactUsScreen),
+      }),
+    isEmployeeOrMember: () => isEmployeeOrMember(customers()),
+    openLastTab: () => {
+      const tabs = locator.maybeGet(BottomNavigationViewModelToken);
+      if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
+      void locator.get(NavigationServiceToken).clearStackAndNavigateTo(Routes.dashboardView);
+    },
+    log: (message) => logger.info(message),
+  };
 }
 
 export function makeMapViewModel(
@@ -110,6 +149,18 @@ export function makeMapViewModel(
     // The purchase is not built yet: a park-by-text link is noted and goes no further.
     openParkByText: async () => logger.info('Park-by-text link received; the purchase is not available yet'),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    // The filters' off-street window is not built yet: the next five hours from this minute.
+    reservationWindow: () => {
+      const start = new Date();
+      start.setSeconds(0, 0);
+      return { start, end: new Date(start.getTime() + 5 * 3_600_000) };
+    },
+    analytics: {
+      logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
+    },
+    launchUrl: (url) => new WebUrlLauncher().launch(new URL(url)),
+    isGuestUserType: (userType) => isGuestUserType(userType as AccountType | null),
     logger,
     accountSources: {
       watchCurrentCustomer: () => customers.watchCurrentCustomer(),

@@ -200,7 +200,7 @@ describe('the map following the customer store', () => {
     await model.onScreenReady();
     follow.mockClear();
     const removed = vi.fn();
-    model.blockedAccountBannerEntry = removed;
+    model.posOverlayController = { blockedBannerEntry: { remove: removed } } as never;
     customers.next(personal({}));
     await vi.waitFor(() => expect(removed).toHaveBeenCalled());
     expect(follow).toHaveBeenCalledTimes(1);

@@ -4,8 +4,9 @@ import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../app/logging/app-logger';
 import { decodeJson } from '../../records';
 import { ParkFacilityDTO } from '../../records/orders/facility';
-import type { RequestKind, RequestOptions } from '../../api/api-client';
+import type { HttpHeaders, RequestKind, RequestOptions } from '../../api/api-client';
 import { MapRepository } from './map-repository';
+import { LatLngBounds, MapLatLng } from './map-records';
 
 interface SentRequest {
   readonly url: string;
@@ -27,6 +28,8 @@ function repository(answer: (request: SentRequest) => unknown, { customer = fals
     preferences: { getString: (key) => (key === 'deviceLocale' ? 'fr' : undefined) },
     hasNoCustomer: async () => !customer,
     parkCode: () => '',
+    occupancyInferenceUrl: () => 'https://occupancy.platform.example/inference/w2p/api/inference',
+    now: () => new Date(2024, 2, 1, 9, 5, 7),
     logger: createTaggedLogger(logger, 'MapRepository'),
   });
   return { repo, sent, logger };
@@ -100,7 +103,7 @@ describe('the point-of-sale searches', () => {
     const { repo, sent } = repository(() => ({ headers: [], body: { pos: [], pndGroup: [] } }), {
       customer: true,
     });
-    await repo.getPosWithGrouping(2500, 48.85, 2);
+    await repo.getPosWithGrouping(undefined, 2500, 48.85, 2);
     expect(sent[0]).toEqual({
       url: 'https://api.platform.example/tm/ovirapark-store/search/pos/grouping/?distance=2.5&latitude=48.85&longitude=2.0&language=fr',
       kind: 'GET_V2',
@@ -111,7 +114,7 @@ describe('the point-of-sale searches', () => {
   it('leave out a point of sale that cannot be read, with a log line that names it, and keep the others', async () => {
     const body = decodeJson('[{"id": 1, "class": "onstreet"}, {"id": 2, "latitude": "north"}, {"id": 3}]');
     const { repo, logger } = repository(() => ({ headers: [], body }));
-    const { result } = await repo.getPosWithoutGrouping(400, 48.85, 2.35);
+    const { result } = await repo.getPosWithoutGrouping(undefined, 400, 48.85, 2.35);
     expect(result.map((pos) => pos.id)).toEqual(['1', '3']);
     expect(logger.messages).toEqual([
       '[MapRepository] Error: skipped the unreadable point of sale at index 1: JSON format error in MapPos at "latitude": expected a number, found a text ("north")',
@@ -120,7 +123,143 @@ describe('the point-of-sale searches', () => {
 
   it('fail a grouped answer that is no object, with the operation logged', async () => {
     const { repo, logger } = repository(() => ({ headers: [], body: [1, 2] }));
-    await expect(repo.getPosWithGrouping(1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
+    await expect(repo.getPosWithGrouping(undefined, 1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
     expect(logger.messages).toEqual(['[MapRepository] Error: getPosWithGrouping']);
+  });
+});
+
+const region = new LatLngBounds({
+  southwest: new MapLatLng({ latitude: 48.84, longitude: 2.33 }),
+  northeast: new MapLatLng({ latitude: 48.87, longitude: 2.37 }),
+});
+const withOccupancy: HttpHeaders = [['X-QTV-Occupancy-ParkFacilityIds', 'pf-1,pf-2']];
+
+describe('the occupancy of a search', () => {
+  it.each([
+    ['grouped', (repo: MapRepository) => repo.getPosWithGrouping(region, 1000, 48.85, 2.35)],
+    ['single', (repo: MapRepository) => repo.getPosWithoutGrouping(region, 400, 48.85, 2.35)],
+  ])('is not asked for by a %s search whose answer has no occupancy header', async (_case, search) => {
+    const { repo, sent } = repository(() => ({ headers: [], body: { pos: [], pndGroup: [] } }));
+    await search(repo);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('goes to the first group of its zone number, a later record replacing an earlier one', async () => {
+    const groups = [
+      { zoneNumber: '7', number: 1 },
+      { zoneNumber: '7', number: 2 },
+      { zoneNumber: '8', number: 3 },
+    ];
+    const { repo, sent } = repository(({ url }) =>
+      url.includes('/occupancy/')
+        ? [
+            { zone_number: 7, total: 10, free: 1 },
+            { zone_number: 7, total: 10, free: 6 },
+            { zone_number: 9, total: 5, free: 5 },
+          ]
+        : { headers: withOccupancy, body: { pos: [], pndGroup: groups } },
+    );
+    const { result } = await repo.getPosWithGrouping(region, 1000, 48.85, 2.35);
+    expect(sent[1]).toEqual({
+      url:
+        'https://api.platform.example/tm/ovirapark-store/occupancy/zone/?minLatitude=48.84&minLongitude=2.33' +
+        '&maxLatitude=48.87&maxLongitude=2.37&parkFacilityIds=pf-1%2Cpf-2',
+      kind: 'GET',
+      options: { accept: 'application/json' },
+    });
+    expect(result.pndGroup!.map((group) => group.occupancyInfo?.free ?? null)).toEqual([6, null, null]);
+  });
+
+  it('goes to the first point of sale of its space id', async () => {
+    const { repo, sent } = repository(({ url }) =>
+      url.includes('/occupancy/')
+        ? [{ space_id: 'S2', is_occupied: true, status: 'occupied' }]
+        : {
+            headers: withOccupancy,
+            body: [
+              { id: 1, shortId: 'S1' },
+              { id: 2, shortId: 'S2' },
+              { id: 3, shortId: 'S2' },
+            ],
+          },
+    );
+    const { result } = await repo.getPosWithoutGrouping(region, 400, 48.85, 2.35);
+    expect(sent[1].url).toContain('/occupancy/pos/?minLatitude=48.84&');
+    expect(result.map((pos) => pos.posOccupancyInfo?.status ?? null)).toEqual([null, 'occupied', null]);
+  });
+
+  it('fails, logged, without a visible region', async () => {
+    const { repo, logger } = repository(() => ({ headers: withOccupancy, body: { pos: [], pndGroup: [] } }));
+    await expect(repo.getPosWithGrouping(undefined, 1000, 48.85, 2.35)).rejects.toThrow('No visible region');
+    expect(logger.messages).toEqual([
+      '[MapRepository] Error: getOccupancyInfo',
+      '[MapRepository] Error: getPosWithGrouping',
+    ]);
+  });
+});
+
+describe('the reservation search', () => {
+  it.each([
+    [20, '&count=20'],
+    [-1, ''],
+  ])('with the count %i sends the window in UTC and "%s"', async (count, tail) => {
+    const { repo, sent } = repository(() => ({ pos: [], pndGroup: [] }));
+    await repo.getReservationGrouping(
+      count,
+      new Date(Date.UTC(2024, 2, 1, 14, 30)),
+      new Date(Date.UTC(2024, 2, 1, 9, 30)),
+      200,
+      48.85,
+      2.35,
+    );
+    expect(sent[0].url).toBe(
+      'https://api.platform.example/tm/ovirapark-store/search/reservation/grouping/?latitude=48.85&longitude=2.35' +
+        '&startTime=2024-03-01T09%3A30%3A00.000Z&endTime=2024-03-01T14%3A30%3A00.000Z&distance=0.2&country=us' +
+        `&format=json${tail}`,
+    );
+    expect(sent[0].kind).toBe('GET');
+  });
+});
+
+describe('the parking pressure request', () => {
+  it('posts the bounds and the local time to the occupancy service with its Basic credential', async () => {
+    const { repo, sent } = repository(() => ({
+      time: 1.5,
+      nsegments: 1,
+      geoOutOfRange: false,
+      request: { time: 20240301, minLat: 48.84, duration: 15 },
+      segments: [{ p: 7, lats: [48.85, 48.86], lons: [2.35, 2.36] }],
+    }));
+    const answer = await repo.getParkingPressureList(region.northeast, 'c2VjcmV0', region.southwest);
+    expect(sent).toEqual([
+      {
+        url: 'https://occupancy.platform.example/inference/w2p/api/inference',
+        kind: 'POST_V1',
+        options: {
+          accept: 'application/json',
+          contentType: 'application/json',
+          headers: { Authorization: 'Basic c2VjcmV0' },
+          data: {
+            maxLat: '48.87',
+            maxLon: '2.37',
+            minLat: '48.84',
+            minLon: '2.33',
+            time: '2024-03-01 09:05:07',
+          },
+        },
+      },
+    ]);
+    expect([answer.request?.time, answer.request?.minLat]).toEqual(['20240301', '48.84']);
+    expect(answer.segments?.[0].lats).toEqual([48.85, 48.86]);
+  });
+
+  it('logs a failure and raises it', async () => {
+    const { repo, logger } = repository(() => {
+      throw new AppFailure('Unauthorized');
+    });
+    await expect(repo.getParkingPressureList(region.northeast, '', region.southwest)).rejects.toThrow(
+      'Unauthorized',
+    );
+    expect(logger.messages).toEqual(['[MapRepository] Error: getParkingPressureList']);
   });
 });

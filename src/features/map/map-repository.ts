@@ -1,13 +1,45 @@
-// The map's server requests: the point-of-sale searches around a position and the park facilities,
-// which are read once and kept for the run.
-import type { HeadersAndBody, RequestKind, RequestOptions } from '../../api/api-client';
+// The map's server requests: the point-of-sale and reservation searches around a position with the
+// occupancy they name, the park facilities (read once and kept for the run), and the parking pressure
+// of the occupancy service.
+import {
+  headerValues,
+  type HeadersAndBody,
+  type RequestKind,
+  type RequestOptions,
+} from '../../api/api-client';
 import { platformUrl } from '../../api/platform-url';
 import type { AppLogger } from '../../app/logging/app-logger';
 import { formatReal } from '../../records';
 import type { PlatformServerSettings } from '../../records/server-settings';
 import { ParkFacilityDTO, type ParkFacilityModel } from '../../records/orders/facility';
+import {
+  ParkingPressureResponseDTO,
+  type ParkingPressureResponse,
+} from '../../records/orders/pressure/parking-pressure';
 import { POS, POSDTO } from '../points_of_sale';
-import { MapPos, readItems, readPosPnd, type MapPosPnd } from './map-pos';
+import { MapPos, MapPosOccupancyInfo, readItems, readPosPnd, type MapPosPnd } from './map-pos';
+import type { LatLngBounds, MapLatLng } from './map-records';
+import { mergeZoneOccupancy } from './pos-kind';
+import { toUtcIsoText } from './map-utilities';
+
+/** The answer header that names the park facilities whose occupancy the platform can tell. */
+export const occupancyHeader = 'x-qtv-occupancy-parkfacilityids';
+
+/** The occupancy requests' paths, filled by `getOccupancyInfo`. */
+export const occupancyZoneTemplate =
+  '/occupancy/zone/?minLatitude={minLatitude}&minLongitude={minLongitude}&maxLatitude={maxLatitude}&maxLongitude={maxLongitude}&parkFacilityIds={parkFacilityIds}';
+export const occupancyPosTemplate =
+  '/occupancy/pos/?minLatitude={minLatitude}&minLongitude={minLongitude}&maxLatitude={maxLatitude}&maxLongitude={maxLongitude}&parkFacilityIds={parkFacilityIds}';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A local time as "yyyy-MM-dd HH:mm:ss". */
+export function pressureTimeText(time: Date): string {
+  return (
+    `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ` +
+    `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`
+  );
+}
 
 /** The part of `ApiClient` the map's requests use. */
 export interface MapRequestSender {
@@ -22,6 +54,10 @@ export interface MapRepositoryServices {
   hasNoCustomer(): Promise<boolean>;
   /** The edition's fixed park facility ("HardCodedParkFacility"); empty for none. */
   parkCode(): string;
+  /** The occupancy service's address in this environment; empty when unset. */
+  occupancyInferenceUrl?(): string;
+  /** The present time; tests fix it. */
+  now?(): Date;
   readonly logger: AppLogger;
 }
 
@@ -106,8 +142,17 @@ export class MapRepository {
     });
   }
 
-  /** The meter groups and points of sale within `radius` metres of the position. */
-  getPosWithGrouping(radius: number, latitude: number, longitude: number): Promise<SearchAnswer<MapPosPnd>> {
+  /**
+   * The meter groups and points of sale within `radius` metres of the position. When the answer names
+   * park facilities with occupancy, the zone occupancy is asked for the visible region and each record
+   * goes to the first group of its zone number.
+   */
+  getPosWithGrouping(
+    region: LatLngBounds | undefined,
+    radius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<SearchAnswer<MapPosPnd>> {
     return this.logged('getPosWithGrouping', async () => {
       const url = this.url(`/search/pos/grouping/?${this.searchQuery(radius, latitude, longitude)}`);
       const answer = (await this.services.apiClient.request(
@@ -115,12 +160,23 @@ export class MapRepository {
         'GET_V2',
         await this.options(),
       )) as HeadersAndBody;
-      return { result: readPosPnd(answer.body, this.services.logger), headers: answer.headers };
+      const read = readPosPnd(answer.body, this.services.logger);
+      const [ids] = headerValues(answer.headers, occupancyHeader);
+      if (ids === undefined) return { result: read, headers: answer.headers };
+      const records = await this.getOccupancyInfo(occupancyZoneTemplate, region, ids);
+      // In answer order: a later record of a zone replaces an earlier one on the same group.
+      const items = Array.isArray(records) ? (records as readonly unknown[]) : [];
+      const result = items.reduce<MapPosPnd>((merged, item) => mergeZoneOccupancy(merged, item), read);
+      return { result, headers: answer.headers };
     });
   }
 
-  /** The points of sale within `radius` metres of the position, one by one. */
+  /**
+   * The points of sale within `radius` metres of the position, one by one. When the answer names park
+   * facilities with occupancy, the space occupancy goes to the first point of sale of its space id.
+   */
   getPosWithoutGrouping(
+    region: LatLngBounds | undefined,
     radius: number,
     latitude: number,
     longitude: number,
@@ -133,7 +189,106 @@ export class MapRepository {
         await this.options(),
       )) as HeadersAndBody;
       const result = readItems(answer.body, MapPos.fromJson, 'point of sale', this.services.logger);
+      const [ids] = headerValues(answer.headers, occupancyHeader);
+      if (ids === undefined) return { result, headers: answer.headers };
+      const records = await this.getOccupancyInfo(occupancyPosTemplate, region, ids);
+      for (const item of readItems(
+        records,
+        MapPosOccupancyInfo.fromJson,
+        'space occupancy',
+        this.services.logger,
+      )) {
+        const index = result.findIndex((pos) => pos.shortId === String(item.spaceId));
+        if (index >= 0) result[index] = result[index].copyWith({ posOccupancyInfo: item });
+      }
       return { result, headers: answer.headers };
+    });
+  }
+
+  /**
+   * The reservable car parks and their groups within `radius` metres during the window; `count` -1
+   * sends no count.
+   */
+  getReservationGrouping(
+    count: number,
+    end: Date,
+    start: Date,
+    radius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<MapPosPnd> {
+    return this.logged('getReservationGrouping', async () => {
+      // The window goes as UTC: the "Z" of the text is the query's own.
+      const utc = (time: Date) => `${toUtcIsoText(time).replace(/Z$/, '')}Z`;
+      const query = new URLSearchParams({
+        latitude: formatReal(latitude),
+        longitude: formatReal(longitude),
+        startTime: utc(start),
+        endTime: utc(end),
+        distance: formatReal(radius / 1000),
+        country: 'us',
+        format: 'json',
+      });
+      if (count !== -1) query.set('count', String(count));
+      const body = await this.services.apiClient.request(
+        this.url(`/search/reservation/grouping/?${query.toString()}`),
+        'GET',
+        await this.options(),
+      );
+      return readPosPnd(body, this.services.logger);
+    });
+  }
+
+  /** The occupancy records of the visible region for the named park facilities (a JSON list). */
+  getOccupancyInfo(
+    template: string,
+    region: LatLngBounds | undefined,
+    parkFacilityIds: string,
+  ): Promise<unknown> {
+    return this.logged('getOccupancyInfo', async () => {
+      if (region === undefined) throw new Error('No visible region is known for the occupancy');
+      const values: Record<string, string> = {
+        minLatitude: formatReal(region.southwest.latitude),
+        minLongitude: formatReal(region.southwest.longitude),
+        maxLatitude: formatReal(region.northeast.latitude),
+        maxLongitude: formatReal(region.northeast.longitude),
+        parkFacilityIds,
+      };
+      const path = template.replace(/\{(\w+)\}/g, (_match, name: string) =>
+        encodeURIComponent(values[name] ?? ''),
+      );
+      return this.services.apiClient.request(this.url(path), 'GET', { accept: 'application/json' });
+    });
+  }
+
+  /**
+   * The parking pressure of the streets inside the corners at the present time, from the occupancy
+   * service with its own Basic credential (which replaces the platform's authorization).
+   */
+  getParkingPressureList(
+    northeast: MapLatLng,
+    credential: string,
+    southwest: MapLatLng,
+  ): Promise<ParkingPressureResponse> {
+    return this.logged('getParkingPressureList', async () => {
+      const now = this.services.now?.() ?? new Date();
+      const body = await this.services.apiClient.request(
+        this.services.occupancyInferenceUrl?.() ?? '',
+        'POST_V1',
+        {
+          accept: 'application/json',
+          contentType: 'application/json',
+          headers: { Authorization: `Basic ${credential}` },
+          data: {
+            maxLat: formatReal(northeast.latitude),
+            maxLon: formatReal(northeast.longitude),
+            minLat: formatReal(southwest.latitude),
+            minLon: formatReal(southwest.longitude),
+            time: pressureTimeText(now),
+          },
+        },
+      );
+      return ParkingPressureResponseDTO.fromJson(body).toModel();
     });
   }
 }

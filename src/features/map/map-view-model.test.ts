@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParkFacilityModel } from '../../records/orders/facility';
-import { FilterType } from './map-filters';
+import { FilterType, FilterTypeStyle } from './map-filters';
 import { MapPndGroup, MapPosPnd } from './map-pos';
 import { cameraAt } from './map-records';
 import { defaultCamera } from './map-view-model';
@@ -277,6 +277,7 @@ describe('meter-group markers', () => {
     );
     fixture.searches.grouped = new MapPosPnd({ pndGroup: groups, pos: [] });
     const model = fixture.make();
+    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
     await model.loadMarkerThemes();
     await model.searchPOSandPnds(3);
     const ids = model.markers.map((marker) => marker.markerId);
@@ -296,6 +297,7 @@ describe('meter-group markers', () => {
       pos: [],
     });
     const model = fixture.make();
+    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
     await model.searchPOSandPnds(2);
     expect(model.markers).toHaveLength(1);
     expect(fixture.logger.messages).toContain('[MapViewModel] Error: _savedPndMarkerGenerateMarker');

@@ -2,6 +2,8 @@
 // and the markers made from them, the one-shot flags of the last camera move, the camera memory across
 // runs, the marker pictures with their cache, and the account refresh when the map tab is entered.
 import { AppFailure } from '../../api/failures';
+import { AppSettings } from '../../app/environment/app-settings';
+import { mapFilterStyle } from '../../records/customer/deployment-country/country-rules';
 import type { TaggedLogger } from '../../app/logging/app-logger';
 import type { NavigationService } from '../../app/navigation/navigation-service';
 import { BaseViewModel } from '../../app/view-model/base-view-model';
@@ -16,12 +18,32 @@ import type { ParkFacilityModel } from '../../records/orders/facility';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { centsToAmount } from '../../app/formats/decimal-amount';
 import { CancelableOperation, Debouncer, OperationCancelled } from './debouncer';
+import {
+  compareByDistance,
+  mapListItems,
+  pndLayerMarkers,
+  posLayerMarkers,
+  type MapItem,
+} from './map-layers';
+import { MapPos as MapPosRecord } from './map-pos';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { parkingPressureSegmentsToPolylines, ParkingPressureState } from './parking-pressure-layer';
+import { promotionPosEntity } from './promotion-pos';
+import { warmUpSamples } from './marker-warm-up-samples';
+import type { ParkingPressureResponse } from '../../records/orders/pressure/parking-pressure';
 import type { LocationService } from './location-service';
 import type { MapController } from './map-adapter';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
-import { BitmapDescriptor, emptyInfoWindow, Marker, MarkerIcon, upsertMarker } from './map-markers';
-import type { MapPndGroup, MapPos, MapPosPnd } from './map-pos';
-import type { CameraPosition } from './map-records';
+import {
+  BitmapDescriptor,
+  emptyInfoWindow,
+  Marker,
+  MarkerIcon,
+  type Polyline,
+  upsertMarker,
+} from './map-markers';
+import { MapPndGroup, type MapPos, type MapPosPnd } from './map-pos';
+import type { CameraPosition, LatLngBounds } from './map-records';
 import {
   cameraAt,
   initialSearchLevel,
@@ -56,6 +78,23 @@ import {
 } from './map-account-follower';
 import type { Subscription, Observable } from 'rxjs';
 
+/** How a point of sale's marker picture is drawn. */
+export interface MarkerBitmapOptions {
+  readonly forceSmall?: boolean;
+  readonly useCache?: boolean;
+  /** Drawn by the warm-up, before the theme lists are loaded. */
+  readonly beforeThemes?: boolean;
+}
+
+/** The distance between two coordinates in kilometres. */
+export function distanceInKm(
+  distanceBetween: (lat1: number, lon1: number, lat2: number, lon2: number) => number,
+  from: { readonly latitude: number; readonly longitude: number },
+  to: { readonly latitude: number; readonly longitude: number },
+): number {
+  return distanceBetween(from.latitude, from.longitude, to.latitude, to.longitude) / 1000;
+}
+
 /** The default start camera, over the Atlantic. */
 export const defaultCamera = Object.freeze({
   latitude: 29.076085245205384,
@@ -75,6 +114,8 @@ const farPosZoom = 17 - Math.log2(1.2);
 export interface MapPreferences {
   getString(key: string): string | null | undefined;
   getDouble(key: string): number | undefined;
+  getBool(key: string): boolean | undefined;
+  setBool(key: string, value: boolean): Promise<boolean>;
   setString(key: string, value: string): Promise<boolean>;
   setDouble(key: string, value: number): Promise<boolean>;
 }
@@ -104,7 +145,13 @@ export interface MapViewModelServices {
   readonly translations: { translate(key: string): string };
   readonly mapRepository: Pick<
     MapRepository,
-    'parkFacilities' | 'getParkFacility' | 'getPosWithGrouping' | 'getPosWithoutGrouping' | 'getPosByNumber'
+    | 'parkFacilities'
+    | 'getParkFacility'
+    | 'getPosWithGrouping'
+    | 'getPosWithoutGrouping'
+    | 'getPosByNumber'
+    | 'getReservationGrouping'
+    | 'getParkingPressureList'
   >;
   readonly favoriteCountryRepository: { getFavoriteCountryData(): DeploymentCountry };
   readonly posKind: PosKind;
@@ -135,15 +182,23 @@ export interface MapViewModelServices {
   /** The park-by-text opening of the purchase: the link's full text and whether its path holds "/g/". */
   openParkByText(link: string, isShortLink: boolean): Promise<void>;
   showApiErrorDialog(message: string): Promise<void>;
+  /** A message dialog with one OK button. */
+  showErrorDialog(message: string): void;
+  /** The off-street reservation window of the filters (start and end). */
+  reservationWindow(): { readonly start: Date; readonly end: Date };
+  readonly analytics: {
+    logEvent(name: string, parameters?: Record<string, string>): void;
+  };
+  /** Opens an address in an outside application; fails when it cannot. */
+  launchUrl(url: string): Promise<void>;
+  /** Whether the user type is the guest's. */
+  isGuestUserType(userType: string | null): boolean;
   readonly logger: TaggedLogger;
   /** The customer follower's sources; without them the account flags keep their first values. */
   readonly accountSources?: MapAccountSources;
 }
 
-/** A point of sale or a meter group of the last search. */
-export type MapItem =
-  | { readonly pos: MapPos; readonly group?: undefined }
-  | { readonly group: MapPndGroup; readonly pos?: undefined };
+export type { MapItem } from './map-layers';
 
 /** One entry of a theme list: the theme or key and its picture. */
 export interface ThemeEntry<P> {
@@ -239,16 +294,31 @@ export class MapViewModel extends BaseViewModel {
   isZoneCodeScreenLoading = false;
   /** The account overview that registered itself; redrawn when the customer changes. */
   accountOverviewScreen: { redraw(): void } | undefined;
-  /** Shows the point-of-sale banner of the map screen (set by the screen while it is shown). */
-  showPosBanner: ((pos: MapPos) => void) | undefined;
-  /** Removes the blocked-account banner of the map screen; none while none is shown. */
-  blockedAccountBannerEntry: (() => void) | undefined;
   private customerSubscription: Subscription | undefined;
   private bookmarkSubscription: Subscription | undefined;
   private phoneSubscription: Subscription | undefined;
+  /** The running pressure-layer load; a newer draw cancels it. */
+  pressureOperation: CancelableOperation<ParkingPressureResponse> | undefined;
+  /** The pressure layer's polylines by id. */
+  readonly pressureLines = new Map<string, Polyline>();
+  private pressureState: ParkingPressureState = ParkingPressureState.unavailable;
+  private polylineList: readonly Polyline[] | undefined;
+  /** The event chosen on the events tab, with its venue. */
+  selectedEvent:
+    | {
+        readonly venue: {
+          readonly name: string | null;
+          readonly latitude: number | null;
+          readonly longitude: number | null;
+        } | null;
+      }
+    | undefined;
+  evPosFocused = false;
 
   /** The running load of the theme lists; marker pictures wait for it. */
   private themesLoading: Promise<void> | undefined;
+  /** The running preparation of the marker resources (warm-up and themes). */
+  private preparing: Promise<void> | undefined;
   /** Meter-group markers take the next number: ids are never drawn twice in a run. */
   private pndSequence = 0;
   private linkHandlerAdded = false;
@@ -436,6 +506,7 @@ export class MapViewModel extends BaseViewModel {
     this.mapController = controller;
     this.posOverlayController = overlay;
     this.addLinkHandler();
+    this.readFilterTypeStyle();
     if (!this.loadOnOpen) {
       onStarted();
       return;
@@ -447,6 +518,26 @@ export class MapViewModel extends BaseViewModel {
     // No deployment country of this edition has the off-street provider.
     this.offStreetShown = false;
     if (this.loadOnOpen) await this.firstMapLoad();
+  }
+
+  /** The filter style of the favourite deployment country; none without a readable country. */
+  readFilterTypeStyle(): void {
+    let style: string | null = null;
+    try {
+      style = mapFilterStyle(
+        this.services.favoriteCountryRepository.getFavoriteCountryData(),
+        AppSettings.editionId,
+      );
+    } catch {
+      // Logged by the repository: the map keeps the style it has.
+      return;
+    }
+    this.filterTypeStyle =
+      style === 'style1'
+        ? FilterTypeStyle.filterTypeStyle1
+        : style === 'style2'
+          ? FilterTypeStyle.filterTypeStyle2
+          : FilterTypeStyle.filterTypeStyleNone;
   }
 
   /** The map tab was entered while the first load was not pending. */
@@ -552,9 +643,14 @@ export class MapViewModel extends BaseViewModel {
     this.currentRouteName = '';
   }
 
+  /** Takes the filters and shows every layer and the map list again under them, without a search. */
   applyFilters(filters: MapFilter[], applied: boolean): void {
     this.filters = filters;
     this.filtersApplied = applied;
+    this.refreshPressureLayer();
+    this.renderPndLayer();
+    this.renderPosLayer();
+    void this.rebuildMapList();
     setTimeout(() => this.notifyListeners(), 0);
   }
 
@@ -611,6 +707,28 @@ export class MapViewModel extends BaseViewModel {
       this.markerImageWidth(wide, selected),
       this.markerImageHeight(wide, selected),
     );
+  }
+
+  /**
+   * The preparation of the marker resources when the map screen starts: the warm-up, then the theme
+   * lists. Pictures drawn meanwhile wait for both.
+   */
+  prepareMarkerResources(): Promise<void> {
+    this.preparing ??= (async () => {
+      try {
+        await this.warmUpMarkers();
+      } catch (error) {
+        // A sample that cannot be drawn costs only its warm-up: the themes still load.
+        this.logger.error('Error: warmUpMarkers', error);
+      }
+      await this.loadMarkerThemes();
+    })();
+    return this.preparing;
+  }
+
+  /** Settles once the marker resources that are being prepared are there. */
+  private whenThemesReady(): Promise<void> | undefined {
+    return this.preparing ?? this.themesLoading;
   }
 
   /**
@@ -703,12 +821,10 @@ export class MapViewModel extends BaseViewModel {
   async markerBitmapForPos(
     selected: boolean,
     pos: MapPos,
-    {
-      forceSmall = false,
-      useCache = true,
-    }: { readonly forceSmall?: boolean; readonly useCache?: boolean } = {},
+    { forceSmall = false, useCache = true, beforeThemes = false }: MarkerBitmapOptions = {},
   ): Promise<MarkerIcon> {
-    await this.themesLoading;
+    // The warm-up draws before the theme lists load, and must not wait for itself.
+    if (!beforeThemes) await this.whenThemesReady();
     // The drawings size themselves by the selection: a forced small picture is drawn at the plain sizes.
     const large = selected && !forceSmall;
     const size = this.screenHeight * (large ? 0.068 : 0.05);
@@ -1002,43 +1118,78 @@ export class MapViewModel extends BaseViewModel {
 
   /**
    * The search of a level: the points of sale around the camera at level 1, meter groups and points of
-   * sale at levels 2 to 4, the park facilities at the widest levels.
+   * sale at levels 2 to 4, the park facilities at the widest levels; reservable car parks join while
+   * off-street parking is shown.
    */
   async searchPOSandPnds(
     level: number,
     { radius = 0, preselect = false }: { readonly radius?: number; readonly preselect?: boolean } = {},
   ): Promise<void> {
     try {
+      const region = await this.mapController?.getVisibleRegion();
       this.preselectRequested = preselect;
       this.clearMarkerLists();
+      this.refreshPressureForLevel();
       this.setBusy(true);
       const camera = this.searchCamera;
       if (camera === undefined) throw new Error('_currentCameraPostion is null');
       const { latitude, longitude } = camera.target;
+      const repository = this.services.mapRepository;
       if (level === 1) {
-        const pos = (await this.services.mapRepository.getPosWithoutGrouping(400, latitude, longitude))
-          .result;
+        let pos = (await repository.getPosWithoutGrouping(region, 400, latitude, longitude)).result;
         this.mapItems = pos.map((item) => ({ pos: item }));
         this.posList = pos;
-        this.visibleItems = this.mapItems;
-        await this.generateMarkers(pos, []);
+        if (this.preselectRequested) await this.preselectNearestPos(pos);
+        let groups: readonly MapPndGroup[] = [];
+        if (this.offStreetShown) {
+          const { start, end } = this.services.reservationWindow();
+          const reservation = await repository.getReservationGrouping(
+            20,
+            end,
+            start,
+            radius !== 0 ? radius : 200,
+            latitude,
+            longitude,
+          );
+          this.mapItems = [...this.mapItems, ...this.itemsOf(reservation)];
+          pos = [...pos, ...(reservation.pos ?? [])];
+          groups = reservation.pndGroup ?? [];
+        }
+        await this.rebuildMapList();
+        this.posList = pos;
+        await this.generateMarkers(pos, groups);
       } else if ((level >= 2 && level <= 4) || this.services.parkCode() !== '') {
         if (this.groupedSearchOperation && !this.groupedSearchOperation.isCompleted) {
           this.groupedSearchOperation.cancel();
           this.setBusy(true);
         }
-        const operation = new CancelableOperation(this.searchGrouped(level, radius), () =>
+        const operation = new CancelableOperation(this.searchGrouped(level, region, radius), () =>
           this.logger.info('cancelled'),
         );
         this.groupedSearchOperation = operation;
-        const answer = await operation.value;
+        let answer = await operation.value;
         if (answer === undefined) throw new Error('The grouped search has no camera');
+        this.mapItems = this.itemsOf(answer);
+        if (this.offStreetShown) {
+          const { start, end } = this.services.reservationWindow();
+          const reservation = await repository.getReservationGrouping(
+            -1,
+            end,
+            start,
+            radius !== 0 ? radius : radiusOfLevel(level),
+            latitude,
+            longitude,
+          );
+          this.mapItems = [...this.mapItems, ...this.itemsOf(reservation)];
+          answer = answer.copyWith({
+            pndGroup: [...(answer.pndGroup ?? []), ...(reservation.pndGroup ?? [])],
+            pos: [...(answer.pos ?? []), ...(reservation.pos ?? [])],
+          });
+        }
         const pos = answer.pos ?? [];
-        const groups = answer.pndGroup ?? [];
-        this.mapItems = [...pos.map((item) => ({ pos: item })), ...groups.map((group) => ({ group }))];
         this.posList = pos;
-        this.visibleItems = this.mapItems;
-        await this.generateMarkers(pos, groups);
+        await this.rebuildMapList();
+        await this.generateMarkers(pos, answer.pndGroup ?? []);
       } else {
         if (this.parkFacilities.length === 0) await this.loadParkFacilities();
         await this.setParkFacilityMarker(this.parkFacilities);
@@ -1053,11 +1204,23 @@ export class MapViewModel extends BaseViewModel {
     }
   }
 
-  async searchGrouped(level: number, radius: number): Promise<MapPosPnd | undefined> {
+  private itemsOf(answer: MapPosPnd): MapItem[] {
+    return [
+      ...(answer.pos ?? []).map((pos) => ({ pos })),
+      ...(answer.pndGroup ?? []).map((group) => ({ group })),
+    ];
+  }
+
+  async searchGrouped(
+    level: number,
+    region: LatLngBounds | undefined,
+    radius: number,
+  ): Promise<MapPosPnd | undefined> {
     const camera = this.searchCamera;
     if (camera === undefined) return undefined;
     const distance = radius === 0 ? radiusOfLevel(level) : radius;
     const answer = await this.services.mapRepository.getPosWithGrouping(
+      region,
       distance,
       camera.target.latitude,
       camera.target.longitude,
@@ -1070,6 +1233,15 @@ export class MapViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** With a device position, keeps it and puts the map list nearest first. */
+  async sortVisibleItemsByDistance(): Promise<void> {
+    const position = await getCurrentLocationIfPermitted(this.services.locationService);
+    if (position === undefined) return;
+    this.currentLocation = position;
+    const distance = this.services.locationService.distanceBetween.bind(this.services.locationService);
+    this.visibleItems = [...this.visibleItems].sort((a, b) => compareByDistance(a, b, position, distance));
+  }
+
   async generateMarkers(pos: readonly MapPos[], groups: readonly MapPndGroup[]): Promise<void> {
     if (groups.length > 0) {
       await Promise.all(groups.map((group) => this.savePndMarkerGenerateMarker(group)));
@@ -1078,33 +1250,52 @@ export class MapViewModel extends BaseViewModel {
     await this.generatePosMarkers(pos, () => this.afterPosMarkers());
   }
 
+  /** The next meter-group marker id: a running number, so two groups never share one. */
+  private nextPndId(): string {
+    return `pnd-${++this.pndSequence}`;
+  }
+
+  /** The marker of one meter group, tapping into it; fails for a group without a position. */
+  private async pndMarkerOf(group: MapPndGroup, onTap?: () => void): Promise<Marker> {
+    if (group.latitude === null || group.longitude === null) throw new Error('latitue or longitude are null');
+    const icon = await this.bitmapFromBytes(await this.posMarkerImage(group));
+    const position = new MapLatLng({ latitude: group.latitude, longitude: group.longitude });
+    return new Marker(this.nextPndId(), position, icon, emptyInfoWindow, onTap);
+  }
+
   /** Makes and saves the marker of one meter group; a group that cannot have one is logged and skipped. */
   async savePndMarkerGenerateMarker(group: MapPndGroup): Promise<void> {
     try {
-      if (group.latitude === null || group.longitude === null)
-        throw new Error('latitue or longitude are null');
-      // A running number: two groups never share an id, so neither replaces the other.
-      const id = `pnd-${++this.pndSequence}`;
-      const icon = await this.bitmapFromBytes(await this.posMarkerImage(group));
-      const position = new MapLatLng({ latitude: group.latitude, longitude: group.longitude });
-      const marker = new Marker(
-        id,
-        position,
-        icon,
-        emptyInfoWindow,
-        () => void this.loadPndGroupOnTap(group),
-      );
-      this.pndMarkers.set(id, [marker, group]);
+      const marker = await this.pndMarkerOf(group, () => void this.loadPndGroupOnTap(group));
+      this.upsertSavedPndMarker(marker, group);
     } catch (error) {
       this.logger.error('Error: _savedPndMarkerGenerateMarker', error);
     }
   }
 
-  /** The meter-group layer: every saved group marker is shown. */
+  upsertSavedPndMarker(marker: Marker, group: MapPndGroup): void {
+    this.pndMarkers.set(marker.markerId, [marker, group]);
+  }
+
+  upsertSavedPosMarker(marker: Marker, pos: MapPos): void {
+    this.posMarkers.set(marker.markerId, [marker, pos]);
+  }
+
+  /** The meter-group layer: the saved group markers that pass the filters. */
   renderPndLayer(): void {
-    // The saved ids are unique, so the layer's markers follow the others without a search by id.
-    const others = this.markers.filter((marker) => !marker.markerId.includes('pnd-'));
-    this.setMarkers([...others, ...[...this.pndMarkers.values()].map(([marker]) => marker)]);
+    this.replaceLayer('pnd-', pndLayerMarkers(this.filterTypeStyle, this.filters, this.pndMarkers.values()));
+  }
+
+  /**
+   * Takes every marker whose id holds `prefix` off the map and puts `shown` in, replacing by id. Done
+   * in one pass: a replacement per marker would walk the whole list for each of many markers.
+   */
+  private replaceLayer(prefix: string, shown: readonly Marker[]): void {
+    const byId = new Map<string, Marker>();
+    for (const marker of this.markers)
+      if (!marker.markerId.includes(prefix)) byId.set(marker.markerId, marker);
+    for (const marker of shown) byId.set(marker.markerId, marker);
+    this.setMarkers([...byId.values()]);
   }
 
   async generatePosMarkers(pos: readonly MapPos[], completion: () => Promise<void>): Promise<void> {
@@ -1113,28 +1304,59 @@ export class MapViewModel extends BaseViewModel {
     await completion();
   }
 
+  /** The marker of a point of sale in one state, tapping into its selection. */
+  private async posMarkerOf(
+    pos: MapPos,
+    selected: boolean,
+    options: MarkerBitmapOptions = {},
+  ): Promise<Marker> {
+    const latitude = pos.latitude ?? pos.location0Coordinate;
+    const longitude = pos.longitude ?? pos.location1Coordinate;
+    if (latitude === null || longitude === null)
+      throw new Error(`The point of sale ${pos.id} has no position`);
+    const icon = await this.markerBitmapForPos(selected, pos, options);
+    return new Marker(
+      `pos-${pos.id}`,
+      new MapLatLng({ latitude, longitude }),
+      icon,
+      emptyInfoWindow,
+      () => void this.focusPos(pos),
+    );
+  }
+
   /** Makes and saves the marker of one point of sale; one that cannot have one is logged and skipped. */
   async savePosMarkerGenerateMaker(pos: MapPos): Promise<void> {
     try {
-      const latitude = pos.latitude ?? pos.location0Coordinate;
-      const longitude = pos.longitude ?? pos.location1Coordinate;
-      if (latitude === null || longitude === null)
-        throw new Error(`The point of sale ${pos.id} has no position`);
-      const icon = await this.markerBitmapForPos(false, pos);
-      const marker = new Marker(`pos-${pos.id}`, new MapLatLng({ latitude, longitude }), icon);
-      this.posMarkers.set(marker.markerId, [marker, pos]);
+      this.upsertSavedPosMarker(await this.posMarkerOf(pos, false), pos);
     } catch (error) {
       this.logger.error('Error: savePosMarkerGenerateMaker', error);
     }
   }
 
-  /** The point-of-sale layer: every saved point-of-sale marker is shown. */
+  /** The point-of-sale layer: the saved markers that pass the filters. */
   renderPosLayer(): void {
-    const others = this.markers.filter((marker) => !marker.markerId.includes('pos-'));
-    this.setMarkers([...others, ...[...this.posMarkers.values()].map(([marker]) => marker)]);
+    const layer = posLayerMarkers(this.filterTypeStyle, this.filters, [...this.posMarkers.values()]);
+    if (layer.offStreetShown !== undefined) this.offStreetShown = layer.offStreetShown;
+    this.replaceLayer('pos-', layer.markers);
+  }
+
+  /** The map list: the search items that pass the filters, nearest first when the position is known. */
+  async rebuildMapList(): Promise<void> {
+    const list = mapListItems(this.filterTypeStyle, this.filters, this.mapItems);
+    if (list.offStreetShown !== undefined) this.offStreetShown = list.offStreetShown;
+    this.visibleItems = list.items;
+    if (this.locationPermitted) await this.sortVisibleItemsByDistance();
+  }
+
+  compareByDistance(a: MapItem, b: MapItem): number {
+    const from = this.currentLocation;
+    if (from === undefined) return 0;
+    const locations = this.services.locationService;
+    return compareByDistance(a, b, from, locations.distanceBetween.bind(locations));
   }
 
   async afterPosMarkers(): Promise<void> {
+    await this.addEventMarker();
     this.setBusy(false);
     if (this.searchLevel !== 1) return;
     const camera = this.searchCamera;
@@ -1146,6 +1368,17 @@ export class MapViewModel extends BaseViewModel {
     } else {
       this.skipNextIdle = false;
     }
+  }
+
+  /** The pin of the selected event at its venue, while one is selected and its venue is known. */
+  async addEventMarker(): Promise<void> {
+    const venue = this.selectedEvent?.venue;
+    if (!this.eventSelected || !venue) return;
+    const { name, latitude, longitude } = venue;
+    if (name === null || name === '' || latitude === null || longitude === null) return;
+    const icon = await MarkerIcon.fromDescriptor(BitmapDescriptor.appDefault(320));
+    const marker = new Marker(`event-${name}`, new MapLatLng({ latitude, longitude }), icon, { title: name });
+    this.setMarkers(upsertMarker(this.markers, marker));
   }
 
   /** Whether no point-of-sale marker lies within a quarter of the visible diagonal (nor 10 km). */
@@ -1194,6 +1427,310 @@ export class MapViewModel extends BaseViewModel {
     await this.moveCamera(group.latitude, group.longitude, zoomOfLevel(next) + 0.25);
   }
 
+  // Parking pressure.
+
+  get pressureStatus(): ParkingPressureState {
+    return this.pressureState;
+  }
+
+  /** Sets the pressure status; listeners hear of it on the next turn of the event loop. */
+  set pressureStatus(status: ParkingPressureState) {
+    this.pressureState = status;
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+
+  /** The pressure lines as the map view takes them: the same list until the lines change. */
+  get polylines(): readonly Polyline[] {
+    this.polylineList ??= [...this.pressureLines.values()];
+    return this.polylineList;
+  }
+
+  addPolyline(polyline: Polyline): void {
+    this.pressureLines.set(polyline.polylineId, polyline);
+    this.polylineList = undefined;
+  }
+
+  private clearPolylines(): void {
+    this.pressureLines.clear();
+    this.polylineList = undefined;
+  }
+
+  /** After a search: the layer shows only at the three finest levels. */
+  refreshPressureForLevel(): void {
+    if (this.searchLevel < 4) {
+      this.refreshPressureLayer();
+      return;
+    }
+    this.pressureStatus = ParkingPressureState.unavailable;
+    this.clearPolylines();
+  }
+
+  /** After the filters change: drawn while its filter item is selected and enabled. */
+  refreshPressureLayer(): void {
+    const item = this.filters.find((filter) => filter.mainType === FilterType.parkingPressure);
+    if (item === undefined || item.disabled || !item.isSelected) {
+      this.disablePressureLayer();
+      return;
+    }
+    void this.getParkingPressurePolyLines();
+  }
+
+  disablePressureLayer(): void {
+    this.pressureStatus = ParkingPressureState.disabled;
+    this.clearPolylines();
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+
+  /** Loads the pressure of the visible bounds and draws a line per segment; a newer draw cancels it. */
+  async getParkingPressurePolyLines(): Promise<void> {
+    try {
+      this.pressureStatus = ParkingPressureState.loading;
+      const bounds = await this.mapController?.getVisibleRegion();
+      if (bounds === undefined) throw new Error('Did not get bounds');
+      this.clearPolylines();
+      if (this.pressureOperation && !this.pressureOperation.isCompleted) this.pressureOperation.cancel();
+      const operation = new CancelableOperation(
+        this.services.mapRepository.getParkingPressureList(
+          bounds.northeast,
+          this.services.occupancyCredential,
+          bounds.southwest,
+        ),
+        () => this.logger.info('parking pressure cancelled'),
+      );
+      this.pressureOperation = operation;
+      const answer = await operation.value;
+      if (answer.segments === null) throw new Error('The pressure answer has no segments');
+      await Promise.all(
+        answer.segments.map(async (segment, index) =>
+          this.addPolyline(parkingPressureSegmentsToPolylines(segment, index)),
+        ),
+      );
+      this.pressureStatus = ParkingPressureState.enabled;
+    } catch (error) {
+      // A draw that a newer one replaced leaves the status to the newer one.
+      if (error instanceof OperationCancelled) return;
+      this.pressureStatus = ParkingPressureState.disabled;
+      if (error instanceof AppFailure) this.logger.error('Failure: getParkingPressurePolyLines', error);
+      else this.logger.error('Error: getParkingPressurePolyLines', error);
+    }
+  }
+
+  // Selection and the banner.
+
+  /** Selects a point of sale: the camera goes to it (unless it is a single space) and its banner opens. */
+  async focusPos(pos: MapPos): Promise<void> {
+    try {
+      await this.focusPosOnMap(pos);
+    } catch (error) {
+      // Started by a tap: a failure here has no caller to go back to.
+      this.logger.error('Error: focusPos', error);
+    }
+  }
+
+  private async focusPosOnMap(pos: MapPos): Promise<void> {
+    this.suppressIdleSearch = true;
+    this.posFocus = true;
+    if (this.services.posKind.classify(pos) === 'ev') this.evPosFocused = true;
+    if (pos.posOccupancyInfo === null) {
+      if (this.searchLevel !== 1) this.searchLevel = 1;
+      const latitude = pos.latitude ?? pos.location0Coordinate ?? 0;
+      const longitude = pos.longitude ?? pos.location1Coordinate ?? 0;
+      await this.moveCamera(latitude, longitude, zoomForRadius(200) + 0.25, { skipIdleShortcut: true });
+    }
+    await this.posOverlayController?.selectPos(pos);
+    setTimeout(() => (this.suppressIdleSearch = false), 1000);
+  }
+
+  setBannerVisible(visible: boolean): void {
+    this.posBannerVisible = visible;
+    this.notifyListeners();
+  }
+
+  isGuest(): boolean {
+    return this.services.isGuestUserType(this.userType);
+  }
+
+  /** An EV point without a free charging point cannot be used here: the user is told. */
+  checkEvRegion(pos: MapPos): void {
+    if (this.services.posKind.classify(pos) !== 'ev' || EvChargingUtils.hasAvailableChargingPoint(pos))
+      return;
+    this.services.showErrorDialog(
+      this.services.translations.translate('fleet_vehicles.unavailable_region_feature.popup'),
+    );
+  }
+
+  /** What the banner controller logs of a choice. */
+  describe(pos: MapPos): { offStreet: boolean; label: string; promotion: boolean } {
+    return {
+      offStreet: this.services.posKind.isOffstreetPos(pos),
+      label: pos.label ?? '',
+      promotion: pos.category === 'promotion',
+    };
+  }
+
+  isMapTabShown(): boolean {
+    return this.services.isMapTabShown();
+  }
+
+  async selectMarker(pos: MapPos, options: MarkerBitmapOptions = {}): Promise<void> {
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, options)));
+    this.notifyListeners();
+  }
+
+  async deselectMarker(pos: MapPos): Promise<void> {
+    const id = `pos-${pos.id}`;
+    this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
+    this.evPosFocused = false;
+    this.markerBitmapCache.delete(this.plainCacheKey(pos));
+    try {
+      this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false)));
+    } catch (error) {
+      this.logger.error('Error: deselectMarker', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** The key a deselection forgets: class type, colour and number, without an amount. */
+  private plainCacheKey(pos: MapPos): string {
+    const base = `${pos.classtype}_${pos.color}`;
+    return pos.posNumber ? `${base}_${pos.posNumber}` : base;
+  }
+
+  closePosOverlay(): void {
+    this.posOverlayController?.removePosOverlay();
+  }
+
+  /** Draws the promotion pin of the meter app again. */
+  async showPromotionPin(): Promise<void> {
+    const pos = promotionPosEntity;
+    const id = `promotion-${pos.id}`;
+    this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
+    this.markerBitmapCache.delete(this.plainCacheKey(pos));
+    if (pos.latitude === null || pos.longitude === null) return;
+    const icon = await this.bitmapFromBytes(
+      await this.services.readAsset('assets/markers/pos_pnd/pellonex_pos.png'),
+    );
+    const marker = new Marker(
+      id,
+      new MapLatLng({ latitude: pos.latitude, longitude: pos.longitude }),
+      icon,
+      emptyInfoWindow,
+      () => void this.posOverlayController?.selectPos(pos),
+    );
+    this.setMarkers(upsertMarker(this.markers, marker));
+    this.notifyListeners();
+  }
+
+  /** After a search around the device: the nearest meter point within 201 m is selected. */
+  async preselectNearestPos(list: readonly MapPos[]): Promise<void> {
+    if (!this.services.isMapTabShown() || this.offStreetShown || this.searchLevel !== 1) return;
+    if (this.services.preferences.getBool('onstreet_tutorial_in_progress') === true) return;
+    const from = this.currentLocation;
+    if (from === undefined) return;
+    const locations = this.services.locationService;
+    let nearest: MapPos | undefined;
+    let nearestKm = Infinity;
+    for (const pos of list) {
+      const category = (pos.category ?? '').toLowerCase();
+      if ((category !== 'pnd' && category !== 'go') || (pos.tariffDetails ?? '') !== '') continue;
+      const latitude = pos.latitude ?? pos.location0Coordinate;
+      const longitude = pos.longitude ?? pos.location1Coordinate;
+      if (latitude === null || longitude === null) continue;
+      const km = distanceInKm(locations.distanceBetween.bind(locations), from, { latitude, longitude });
+      if (km < nearestKm) {
+        nearest = pos;
+        nearestKm = km;
+      }
+    }
+    if (nearest === undefined || !(nearestKm < 0.201)) return;
+    this.preselected = true;
+    this.services.analytics.logEvent('park_overview_preselect_location');
+    await this.moveCamera(
+      nearest.latitude ?? nearest.location0Coordinate ?? 0,
+      nearest.longitude ?? nearest.location1Coordinate ?? 0,
+      zoomForRadius(200),
+    );
+    await this.posOverlayController?.selectPos(nearest);
+  }
+
+  /** The notice of a Paris accessibility point: its use is limited; either button turns the choice off. */
+  showParisPmrLimitationDialog(pos: MapPos): void {
+    const translate = (key: string) => this.services.translations.translate(key);
+    this.dialogService.showDialog(translate('paris.pmr_pos.selected_usage.limitation.text'), {
+      title: translate('general.category_pmr.label'),
+      actionBtn: [
+        new DialogButton({
+          label: translate('paris.pmr_pos.selected_usage.limitation.more.information.text'),
+          onPressed: () =>
+            void (async () => {
+              try {
+                await this.services.launchUrl(
+                  translate('paris.pmr_pos.selected_usage.limitation.more.information.url'),
+                );
+              } catch (error) {
+                this.logger.error('Error: Cannot launch url.', error);
+              }
+              await this.disablePmrToggle(pos);
+            })(),
+        }),
+        new DialogButton({
+          label: translate('general.ok'),
+          onPressed: () => void this.disablePmrToggle(pos),
+        }),
+      ],
+    });
+  }
+
+  async disablePmrToggle(pos: MapPos): Promise<void> {
+    await this.services.preferences.setBool('PmrToggleStatus', false);
+    this.dialogService.closeOpenDialog();
+    await this.focusPos(pos);
+  }
+
+  // Marker warm-up.
+
+  /**
+   * Draws one marker of every kind from built-in samples far north, before the theme lists load. The
+   * on-street samples and the meter group are taken off again; the off-street ones stay until the next
+   * rebuild.
+   */
+  async warmUpMarkers(): Promise<void> {
+    const beforeThemes = true;
+    for (const sample of warmUpSamples.onStreet) {
+      const pos = MapPosRecord.fromJson(sample);
+      const latitude = pos.latitude ?? pos.location0Coordinate ?? 0;
+      const longitude = pos.longitude ?? pos.location1Coordinate ?? 0;
+      const icon = await this.markerBitmapForPos(false, pos, { beforeThemes });
+      const id = `pos-${pos.shortId}${pos.classtype}`;
+      this.setMarkers(
+        upsertMarker(this.markers, new Marker(id, new MapLatLng({ latitude, longitude }), icon)),
+      );
+      this.notifyListeners();
+      this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
+      this.notifyListeners();
+    }
+    const { arrive, parkbee, meterGroup } = warmUpSamples;
+    for (const sample of [arrive.lotAvailable, arrive.lotUnavailable, parkbee])
+      await this.warmUpOffStreet(sample);
+    const group = MapPndGroup.fromJson(meterGroup);
+    if (group.latitude !== null && group.longitude !== null) {
+      const marker = await this.pndMarkerOf(group);
+      this.upsertSavedPndMarker(marker, group);
+    }
+    this.pndMarkers = new Map();
+    for (const sample of [arrive.garageAvailable, arrive.garageUnavailable])
+      await this.warmUpOffStreet(sample);
+  }
+
+  private async warmUpOffStreet(sample: unknown): Promise<void> {
+    const pos = MapPosRecord.fromJson(sample);
+    const drawn = { forceSmall: true, useCache: false, beforeThemes: true } as const;
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false, drawn)));
+    await this.selectMarker(pos, drawn);
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, drawn)));
+    await this.selectMarker(pos, drawn);
+  }
+
   // Park facilities.
 
   async loadParkFacilities(): Promise<void> {
@@ -1202,7 +1739,7 @@ export class MapViewModel extends BaseViewModel {
 
   /** One marker per park facility with a position, by its theme; a facility without one is skipped. */
   async setParkFacilityMarker(facilities: readonly ParkFacilityModel[]): Promise<void> {
-    await this.themesLoading;
+    await this.whenThemesReady();
     let markers = this.markers;
     for (const facility of facilities) {
       try {
@@ -1316,10 +1853,12 @@ export class MapViewModel extends BaseViewModel {
     sources.afterFrame(() => this.notifyListeners());
   }
 
+  /** Takes the blocked-account banner of the map screen down, when one is shown. */
   removeBlockedAccountBanner(): void {
-    const remove = this.blockedAccountBannerEntry;
-    this.blockedAccountBannerEntry = undefined;
-    remove?.();
+    const controller = this.posOverlayController;
+    if (controller === undefined) return;
+    controller.blockedBannerEntry?.remove();
+    controller.blockedBannerEntry = undefined;
   }
 
   /** Redraws the registered account overview after a zero delay. */

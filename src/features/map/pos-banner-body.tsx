@@ -1,6 +1,6 @@
 // The body of the map's point-of-sale banner: it makes the banner's own purchase view-model and shows
 // the card that fits the point of sale, with the disabled-parking switch and the "go" overlay's folds.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useViewModel } from '../../app/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
 import { ChargingPointSheet } from '../ev_charging';
@@ -17,17 +17,8 @@ import {
   type PmrSources,
 } from './pos-banner-body-model';
 import type { PosKind } from './pos-kind';
+import type { PosBannerActions } from './pos-overlay-controller';
 import styles from './home-map-screen.module.css';
-
-/** The banner controller's actions, in its order. */
-export interface PosBannerActions {
-  restore(): void;
-  deselect(): void;
-  close(): void;
-  startParking(purchase: ParkingConfirmationViewModel, pos: MapPos, pmr: boolean): Promise<void>;
-  routeName(): string;
-  hide(): void;
-}
 
 export function PosBannerBody({
   pos,
@@ -58,11 +49,21 @@ export function PosBannerBody({
       new ParkOverviewOverlayState((parameters) => logEvent('park_overview_sel_location_addons', parameters)),
   );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const body = useRef<HTMLDivElement>(null);
+  // The banner takes the focus when it opens, so a screen reader announces the chosen point.
+  useEffect(() => {
+    const heading = body.current?.querySelector<HTMLElement>('h2');
+    heading?.setAttribute('tabindex', '-1');
+    heading?.focus();
+  }, [pos]);
   // Read on every build: a vehicle chosen since the last one decides the switch.
   purchase.pmrToggle = initPmrToggle(pos, pmr);
   const label = pos.label ?? '';
+  // The park action of the on-street and charging cards: before, the purchase's entry, after.
   const park = async () => {
-    await actions.startParking(purchase, pos, purchase.pmrToggle);
+    actions.startParking();
+    await purchase.startParkingForPos(pos, pos, { pmr: purchase.pmrToggle });
+    actions.routeName();
   };
   const overlayStep = (step: 'none' | 'close') => {
     if (step === 'close') actions.close();

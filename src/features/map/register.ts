@@ -52,6 +52,7 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
       preferences,
       hasNoCustomer: () => hasNoCustomer(customers),
       parkCode: editionParkCode,
+      occupancyInferenceUrl: () => AppSettings.occupancyInferenceUrl,
       logger: getTaggedLogger(locator, 'MapRepository'),
     });
   });

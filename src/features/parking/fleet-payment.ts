@@ -14,3 +14,37 @@ export async function isFleetPaymentFailed(store: FleetStatusSource): Promise<bo
   const person = (await store.getCustomer())?.person;
   return person?.status === 'failedpayment' || person?.parentStatus === 'failedpayment';
 }
+
+/** What the blocked-account warning needs: the customer store and a way to show its dialog. */
+export interface BlockedAccountWarning {
+  readonly customers: FleetStatusSource;
+  /** Whether the stored customer is a member or an employee. */
+  isEmployeeOrMember(): Promise<boolean>;
+  translate(key: string): string;
+  /** Shows a message with buttons: a label and its action each. */
+  showDialog(
+    message: string,
+    buttons: readonly { readonly label: string; readonly onPressed: () => void }[],
+  ): void;
+  /** The contact page, offered to customers who are neither members nor employees. */
+  openContactUs(): void;
+}
+
+/**
+ * When the stored customer's fleet payment failed: shows the blocked-account message (the fleet one
+ * for members and employees, else the payment one with a way to contact the operator) and answers
+ * true. Otherwise answers false and shows nothing.
+ */
+export async function checkBlockedAccountAndWarn(warning: BlockedAccountWarning): Promise<boolean> {
+  if (!(await isFleetPaymentFailed(warning.customers))) return false;
+  const ok = { label: warning.translate('general.ok'), onPressed: () => undefined };
+  if (await warning.isEmployeeOrMember()) {
+    warning.showDialog(warning.translate('postpay.fleet_account_blocked_message.text'), [ok]);
+  } else {
+    warning.showDialog(warning.translate('parkings_blocked.account_unsuccessful.payments'), [
+      { label: warning.translate('more.contact_us'), onPressed: () => warning.openContactUs() },
+      ok,
+    ]);
+  }
+  return true;
+}

@@ -12,6 +12,11 @@ export { DurationFormatter, minutesBetweenIsoDurations } from './duration-format
 export type { PricedStep, UnitLabelSource } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 // What the map and the point-of-sale views ask of the purchase.
-export { isFleetPaymentFailed, type FleetStatusSource } from './fleet-payment';
+export {
+  checkBlockedAccountAndWarn,
+  isFleetPaymentFailed,
+  type BlockedAccountWarning,
+  type FleetStatusSource,
+} from './fleet-payment';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
 export { newParkingConfirmationViewModel } from './parking-confirmation-view-model';

@@ -58,6 +58,8 @@ const model = new MapViewModel({
   preferences: {
     getString: () => undefined,
     getDouble: () => undefined,
+    getBool: () => undefined,
+    setBool: async () => true,
     setString: async () => true,
     setDouble: async () => true,
   },
@@ -73,6 +75,8 @@ const model = new MapViewModel({
     getPosWithGrouping: () => Promise.reject(new Error('No search in the benchmark')),
     getPosWithoutGrouping: () => Promise.reject(new Error('No search in the benchmark')),
     getPosByNumber: () => Promise.reject(new Error('No lookup in the benchmark')),
+    getReservationGrouping: () => Promise.reject(new Error('No search in the benchmark')),
+    getParkingPressureList: () => Promise.reject(new Error('No pressure in the benchmark')),
   },
   favoriteCountryRepository: {
     getFavoriteCountryData: () => {
@@ -98,6 +102,11 @@ const model = new MapViewModel({
   isMapTabShown: () => true,
   openParkByText: async () => undefined,
   showApiErrorDialog: async () => undefined,
+  showErrorDialog: () => undefined,
+  reservationWindow: () => ({ start: new Date(), end: new Date() }),
+  analytics: { logEvent: () => undefined },
+  launchUrl: async () => undefined,
+  isGuestUserType: () => false,
   logger,
 });
 

@@ -18,12 +18,24 @@ import { MapViewModel, type MapPreferences } from '../map-view-model';
 import type { SearchAnswer } from '../map-repository';
 import { PosKind } from '../pos-kind';
 import type { MapAccountSources } from '../map-account-follower';
+import type { LatLngBounds, MapLatLng } from '../map-records';
+import type { ParkingPressureResponse } from '../../../records/orders/pressure/parking-pressure';
 import { FakeMarkerPainter, fakeAsset } from './fake-marker-painter';
 
 /** Preferences in memory, with the kinds the map reads. */
 export class MemoryMapPreferences implements MapPreferences {
   readonly texts = new Map<string, string>();
   readonly doubles = new Map<string, number>();
+  readonly bools = new Map<string, boolean>();
+
+  getBool(key: string): boolean | undefined {
+    return this.bools.get(key);
+  }
+
+  async setBool(key: string, value: boolean): Promise<boolean> {
+    this.bools.set(key, value);
+    return true;
+  }
 
   getString(key: string): string | undefined {
     return this.texts.get(key);
@@ -65,7 +77,35 @@ export class FakeMapSearches {
     return this.parkFacilities;
   }
 
+  /** The reservation searches' answer, and the pressure answers in the order they are asked for. */
+  reservation: MapPosPnd = new PosPnd({ pndGroup: [], pos: [] });
+  readonly pressureAnswers: (() => Promise<ParkingPressureResponse>)[] = [];
+
+  async getReservationGrouping(
+    count: number,
+    _end: Date,
+    _start: Date,
+    radius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<MapPosPnd> {
+    this.requests.push(`reservation ${count} ${radius} ${latitude},${longitude}`);
+    return this.reservation;
+  }
+
+  async getParkingPressureList(
+    northeast: MapLatLng,
+    credential: string,
+    _southwest: MapLatLng,
+  ): Promise<ParkingPressureResponse> {
+    this.requests.push(`pressure ${credential} ${northeast.latitude.toFixed(4)}`);
+    const answer = this.pressureAnswers.shift();
+    if (answer === undefined) throw new Error('No pressure answer was set');
+    return answer();
+  }
+
   async getPosWithGrouping(
+    _region: LatLngBounds | undefined,
     radius: number,
     latitude: number,
     longitude: number,
@@ -75,6 +115,7 @@ export class FakeMapSearches {
   }
 
   async getPosWithoutGrouping(
+    _region: LatLngBounds | undefined,
     radius: number,
     latitude: number,
     longitude: number,
@@ -98,6 +139,8 @@ export interface MapFixtureOptions {
   readonly customer?: Customer | null;
   readonly postPaymentActive?: boolean;
   readonly accountSources?: MapAccountSources;
+  /** The edition's fixed park facility. */
+  readonly parkCode?: string;
 }
 
 export function mapFixture(options: MapFixtureOptions = {}) {
@@ -115,6 +158,9 @@ export function mapFixture(options: MapFixtureOptions = {}) {
     links,
     parkByText: vi.fn(async (_link: string, _isShortLink: boolean) => undefined),
     apiErrors: vi.fn(async (_message: string) => undefined),
+    errorDialogs: vi.fn((_message: string) => undefined),
+    events: vi.fn((_name: string, _parameters?: Record<string, string>) => undefined),
+    launchUrl: vi.fn(async (_url: string) => undefined),
     refreshCustomer: vi.fn(async (_options: { readonly social: boolean }) => undefined),
     customers: {
       stored: options.customer ?? null,
@@ -165,10 +211,18 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       painter,
       drawings: new MarkerDrawings(painter, fakeAsset, screenHeight),
       readAsset: fakeAsset,
-      parkCode: () => '',
+      parkCode: () => options.parkCode ?? '',
       isMapTabShown: () => services.mapTabShown,
       openParkByText: services.parkByText,
       showApiErrorDialog: services.apiErrors,
+      showErrorDialog: services.errorDialogs,
+      reservationWindow: () => ({
+        start: new Date(Date.UTC(2024, 2, 1, 9)),
+        end: new Date(Date.UTC(2024, 2, 1, 14)),
+      }),
+      analytics: { logEvent: services.events },
+      launchUrl: services.launchUrl,
+      isGuestUserType: (userType) => userType === null || userType === 'guest',
       logger: createTaggedLogger(logger, 'MapViewModel'),
       accountSources: options.accountSources,
     });

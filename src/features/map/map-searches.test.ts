@@ -1,0 +1,249 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MapController } from './map-adapter';
+import { FilterTypeStyle } from './map-filters';
+import { MapPndGroup, MapPos, MapPosPnd } from './map-pos';
+import { cameraAt, LatLngBounds, MapLatLng, zoomForRadius, zoomOfLevel } from './map-records';
+import { FakeMapAdapter } from './testing/fake-map-adapter';
+import { mapFixture, type MapFixtureOptions } from './testing/map-test-fixture';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Degrees of latitude per metre on the location service's sphere. */
+const degreesPerMetre = 180 / (Math.PI * 6_378_137);
+
+/** A view whose visible region spans `diagonalKm` along the meridian through the camera. */
+function viewWithDiagonal(model: { liveCamera?: { target: MapLatLng } }, diagonalKm: number): MapController {
+  return {
+    moveCamera: async () => undefined,
+    getVisibleRegion: async () => {
+      const { latitude, longitude } = model.liveCamera!.target;
+      const half = (diagonalKm * 500 * degreesPerMetre) as number;
+      return new LatLngBounds({
+        southwest: new MapLatLng({ latitude: latitude - half, longitude }),
+        northeast: new MapLatLng({ latitude: latitude + half, longitude }),
+      });
+    },
+  };
+}
+
+function settled(zoom: number, options: MapFixtureOptions = {}) {
+  vi.useFakeTimers();
+  const fixture = mapFixture(options);
+  fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+  fixture.preferences.doubles.set('lastZoom', zoom);
+  const model = fixture.make();
+  const view = new FakeMapAdapter(model.liveCamera!);
+  model.mapController = view;
+  model.resetLayerFlags();
+  return { fixture, model, view };
+}
+
+describe('the camera-idle rule', () => {
+  it.each([
+    ['a pan of 80 m', 0, 80, 15.4, 15.4],
+    ['a pan of 150 m', 1, 150, 15.4, 15.4],
+    ['a zoom from 14.4 to 14.6 (rounded 14 to 15)', 1, 0, 14.4, 14.6],
+    ['a zoom from 14.6 to 15.4 (both 15) with a pan of 50 m', 0, 50, 14.6, 15.4],
+  ])('%s makes %i search(es)', async (_case, expected, metres, from, to) => {
+    const { fixture, model, view } = settled(from);
+    view.pan(cameraAt(48.8566 + metres * degreesPerMetre, 2.3522, to));
+    model.onCameraMove(view.camera);
+    await model.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fixture.searches.requests).toHaveLength(expected);
+  });
+
+  it('searches once, 500 ms after the last of several idle events', async () => {
+    const { fixture, model, view } = settled(15.4);
+    view.pan(cameraAt(48.8566 + 300 * degreesPerMetre, 2.3522, 15.4));
+    model.onCameraMove(view.camera);
+    await model.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(400);
+    model.reloadRequested = true;
+    await model.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fixture.searches.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.searches.requests).toHaveLength(1);
+  });
+
+  it('takes the level from half the visible diagonal and searches the whole diagonal: 2.5 km is level 3', async () => {
+    const { fixture, model, view } = settled(15.4);
+    model.mapController = viewWithDiagonal(model, 2.5);
+    view.pan(cameraAt(48.87, 2.3522, 15.4));
+    model.onCameraMove(view.camera);
+    await model.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(model.searchLevel).toBe(3);
+    const [kind, radius] = fixture.searches.requests[0].split(' ');
+    expect(kind).toBe('grouping');
+    expect(Number(radius)).toBeCloseTo(2500, 6);
+    expect(fixture.preferences.doubles.get('lastZoom')).toBeCloseTo(zoomForRadius(5000), 9);
+  });
+
+  it.each([
+    ['without the edition park code, does not search', '', []],
+    ['with the edition park code, searches grouped', 'P-1', ['grouping']],
+  ])('moving among the widest levels (6 to 5) %s', async (_case, parkCode, kinds) => {
+    const { fixture, model, view } = settled(10, { parkCode });
+    model.searchLevel = 6;
+    model.mapController = viewWithDiagonal(model, 80);
+    view.pan(cameraAt(48.9, 2.3522, 10));
+    model.onCameraMove(view.camera);
+    await model.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(model.searchLevel).toBe(5);
+    expect(fixture.searches.requests.map((request) => request.split(' ')[0])).toEqual(kinds);
+  });
+});
+
+describe('the search around the device', () => {
+  it('finding nothing at level 1, zooms out, waits 500 ms and searches again at level 5 with the zoom of 22,000 m', async () => {
+    vi.useFakeTimers();
+    const fixture = mapFixture({ locationPermitted: true });
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    model.mapController = view;
+    const run = model.locateMe();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fixture.searches.requests).toEqual(['pos 400 48.86,2.34']);
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(view.moves.map((move) => Number(move.zoom.toFixed(4)))).toEqual([17.3685, 16.737, 13.9778]);
+    expect(model.searchLevel).toBe(5);
+    expect(fixture.searches.requests).toEqual(['pos 400 48.86,2.34', 'parkFacility']);
+    expect(model.suppressIdleSearch).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([model.suppressIdleSearch, model.busy]).toEqual([false, false]);
+  });
+});
+
+describe('the reservable car parks of a search while off-street parking is shown', () => {
+  it.each([
+    [1, 0, 'reservation 20 200 48.8566,2.3522'],
+    [1, 750, 'reservation 20 750 48.8566,2.3522'],
+    [2, 0, 'reservation -1 1000 48.8566,2.3522'],
+    [3, 2500, 'reservation -1 2500 48.8566,2.3522'],
+  ])('at level %i with a radius of %i asks "%s"', async (level, radius, expected) => {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    const model = fixture.make();
+    model.offStreetShown = true;
+    await model.searchPOSandPnds(level, { radius });
+    expect(fixture.searches.requests.filter((request) => request.startsWith('reservation'))).toEqual([
+      expected,
+    ]);
+  });
+
+  it('puts the reservation answer after the search answer in the map items and the markers', async () => {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    const at = { latitude: 48.856, longitude: 2.352, class: 'offstreet', category: 'go', color: 'teal' };
+    fixture.searches.grouped = new MapPosPnd({
+      pos: [MapPos.fromJson({ id: 'a', ...at })],
+      pndGroup: [new MapPndGroup({ latitude: 48.85, longitude: 2.35, classtype: 'offstreet', number: 3 })],
+    });
+    fixture.searches.reservation = new MapPosPnd({
+      pos: [MapPos.fromJson({ id: 'r', ...at })],
+      pndGroup: [new MapPndGroup({ latitude: 48.86, longitude: 2.36, classtype: 'offstreet', number: 2 })],
+    });
+    const model = fixture.make();
+    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
+    model.offStreetShown = true;
+    await model.loadMarkerThemes();
+    await model.searchPOSandPnds(2);
+    const items = model.mapItems.map((item) => item.pos?.id ?? `group ${item.group!.number}`);
+    expect(items).toEqual(['a', 'group 3', 'r', 'group 2']);
+    expect(model.posList.map((pos) => pos.id)).toEqual(['a', 'r']);
+    const ids = model.markers.map((marker) => marker.markerId);
+    expect(ids.filter((id) => id.startsWith('pos-'))).toEqual(['pos-a', 'pos-r']);
+    expect(ids.filter((id) => id.startsWith('pnd-'))).toHaveLength(2);
+  });
+
+  it('fails the whole search when the reservation search fails, with the failure shown', async () => {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    const { AppFailure } = await import('../../api/failures');
+    fixture.searches.getReservationGrouping = async () => {
+      throw new AppFailure('No Internet connection');
+    };
+    const model = fixture.make();
+    model.offStreetShown = true;
+    await model.searchPOSandPnds(1);
+    expect(fixture.apiErrors).toHaveBeenCalledWith('No Internet connection');
+    expect(model.busy).toBe(false);
+  });
+});
+
+describe('the end of a search and the meter-group tap', () => {
+  it('zooms out to about 16.737 after a level-1 search with no point of sale near, and ignores that idle', async () => {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    fixture.preferences.doubles.set('lastZoom', 17.3);
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    model.mapController = view;
+    model.searchLevel = 1;
+    await model.searchPOSandPnds(1);
+    expect(view.moves).toHaveLength(1);
+    expect(view.moves[0].zoom).toBeCloseTo(16.737, 3);
+    expect(view.moves[0].target).toEqual(new MapLatLng({ latitude: 48.8566, longitude: 2.3522 }));
+    expect(model.skipNextIdle).toBe(true);
+    await model.onCameraIdle();
+    expect([model.skipNextIdle, fixture.searches.requests.length]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ['a marker', 3, 1, false],
+    ['a marker', 4, 2, false],
+    ['a marker', 1, 1, false],
+    ['a marker', 6, 3, false],
+    ['the meter list', 4, 3, true],
+    ['the meter list', 6, 3, true],
+    ['the meter list', 3, 2, true],
+  ])('a tap on %s goes from level %i to %i', async (_case, level, next, fromList) => {
+    const model = mapFixture().make();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    model.mapController = view;
+    model.searchLevel = level;
+    model.suppressIdleSearch = true;
+    await model.loadPndGroupOnTap(new MapPndGroup({ latitude: 48.85, longitude: 2.35 }), { fromList });
+    expect(model.searchLevel).toBe(next);
+    expect([model.eventFocus, model.suppressIdleSearch]).toEqual([true, false]);
+    expect(view.moves.at(-1)!.zoom).toBeCloseTo(zoomOfLevel(next) + 0.25, 9);
+  });
+
+  it('marks the selected event at its venue, and makes no event marker for a venue without a name', async () => {
+    const model = mapFixture().make();
+    model.eventSelected = true;
+    model.selectedEvent = { venue: { name: null, latitude: 48.84, longitude: 2.25 } };
+    await model.addEventMarker();
+    expect(model.markers).toEqual([]);
+    model.selectedEvent = { venue: { name: 'Stade', latitude: 48.84, longitude: 2.25 } };
+    await model.addEventMarker();
+    expect(model.markers.map((marker) => [marker.markerId, marker.infoWindow.title])).toEqual([
+      ['event-Stade', 'Stade'],
+    ]);
+    expect(model.markers[0].icon.mapDescriptor).toEqual({ kind: 'defaultMarker', hue: 320 });
+  });
+
+  it('logs a point of sale without a position and still marks the others', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.loadMarkerThemes();
+    model.setBusy(true);
+    await model.generatePosMarkers(
+      [
+        MapPos.fromJson({ id: '1', class: 'delivery', color: 'orange' }),
+        MapPos.fromJson({ id: '2', class: 'delivery', color: 'orange', latitude: 48.8, longitude: 2.3 }),
+      ],
+      () => model.afterPosMarkers(),
+    );
+    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-2']);
+    expect(fixture.logger.messages).toContain('[MapViewModel] Error: savePosMarkerGenerateMaker');
+    expect(model.busy).toBe(false);
+  });
+});
