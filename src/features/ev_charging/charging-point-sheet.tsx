@@ -18,7 +18,9 @@ export function ChargingPointSheet({
   return (
     <section aria-label={label} data-testid="charging_point_sheet">
       <ShadowCard>
-        <h2 style={{ margin: 0, fontSize: 16 }}>{label}</h2>
+        <h2 style={{ margin: 0, fontSize: 16 }} tabIndex={-1}>
+          {label}
+        </h2>
         {onPark ? (
           <button type="button" onClick={onPark}>
             {translate('map.pos_banner.park.button')}

@@ -105,7 +105,6 @@ export function HomeMapScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void viewModel.prepareMarkerResources();
     void viewModel.onScreenReady();
     return () => {
       mounted.current = false;
@@ -121,6 +120,8 @@ export function HomeMapScreen() {
   };
 
   const onMapCreated = (adapter: MapAdapter) => {
+    // The marker pictures come first: the first search draws with them.
+    void viewModel.prepareMarkerResources();
     mapStarting.current = true;
     const controller = new PosOverlayController<MapPos>(
       viewModel,

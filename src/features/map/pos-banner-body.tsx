@@ -51,11 +51,7 @@ export function PosBannerBody({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const body = useRef<HTMLDivElement>(null);
   // The banner takes the focus when it opens, so a screen reader announces the chosen point.
-  useEffect(() => {
-    const heading = body.current?.querySelector<HTMLElement>('h2');
-    heading?.setAttribute('tabindex', '-1');
-    heading?.focus();
-  }, [pos]);
+  useEffect(() => body.current?.querySelector<HTMLElement>('h2')?.focus(), [pos]);
   // Read on every build: a vehicle chosen since the last one decides the switch.
   purchase.pmrToggle = initPmrToggle(pos, pmr);
   const label = pos.label ?? '';
@@ -139,6 +135,7 @@ export function PosBannerBody({
   }
   return (
     <div
+      ref={body}
       className={styles.posBanner}
       data-testid="pos_banner"
       onKeyDown={(event) => event.key === 'Escape' && actions.deselect()}

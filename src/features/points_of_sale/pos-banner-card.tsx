@@ -27,7 +27,9 @@ export function PosBannerCard({
   return (
     <section className={styles.card} aria-label={label} data-testid="onstreet_pos_card">
       <header className={styles.header}>
-        <h2 className={styles.title}>{label}</h2>
+        <h2 className={styles.title} tabIndex={-1}>
+          {label}
+        </h2>
         <button
           type="button"
           className={styles.close}
@@ -75,7 +77,9 @@ export function ParkOverviewOverlay({
   return (
     <section className={styles.card} aria-label={label} data-testid="park_overview_overlay">
       <header className={styles.header}>
-        <h2 className={styles.title}>{label}</h2>
+        <h2 className={styles.title} tabIndex={-1}>
+          {label}
+        </h2>
         <button
           type="button"
           className={styles.close}
@@ -113,7 +117,9 @@ export function PromotionCard({
   return (
     <section className={styles.card} aria-label={label} data-testid="promotion_card">
       <header className={styles.header}>
-        <h2 className={styles.title}>{label}</h2>
+        <h2 className={styles.title} tabIndex={-1}>
+          {label}
+        </h2>
         <button
           type="button"
           className={styles.close}

@@ -22,7 +22,9 @@ export function GarageSheet({
   return (
     <section aria-label={label} data-testid="garage_sheet" data-guest={isGuest}>
       <ShadowCard>
-        <h2 style={{ margin: 0, fontSize: 16 }}>{label}</h2>
+        <h2 style={{ margin: 0, fontSize: 16 }} tabIndex={-1}>
+          {label}
+        </h2>
         <label htmlFor={fieldId}>{translate('map.pos_banner.garage_text.label')}</label>
         <input id={fieldId} value={text} onChange={(event) => onTextChanged(event.currentTarget.value)} />
         <button type="button" onClick={onClose}>
