@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { installKitHook } from './kit';
+import { installMapSheetsHook } from './map-sheets';
 
 /** Starts the stand-in platform in the browser and the browser tests' hooks (demo build only). */
 export async function startStandInPlatform(): Promise<void> {
@@ -12,4 +13,5 @@ export async function startStandInPlatform(): Promise<void> {
     serviceWorker: { url: '/stand-in-worker.js' },
   });
   installKitHook();
+  installMapSheetsHook();
 }

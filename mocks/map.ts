@@ -1,10 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import meterGroups from './fixtures/map/meter-groups.json';
 import parkFacilities from './fixtures/map/park-facilities.json';
-import pointsOfSale from './fixtures/map/points-of-sale.json';
+import fixturePointsOfSale from './fixtures/map/points-of-sale.json';
 import reservableCarParks from './fixtures/map/reservable-car-parks.json';
 import spaceOccupancy from './fixtures/map/space-occupancy.json';
+import tariffs from './fixtures/map/tariffs.json';
 import zoneOccupancy from './fixtures/map/zone-occupancy.json';
+
+// Tariff texts of a few zones: HTML with a table (and a script that must not run), HTML without one,
+// and plain text.
+const tariffTexts: Readonly<Record<string, string>> = tariffs;
+const pointsOfSale = fixturePointsOfSale.map((pos) =>
+  pos.id in tariffTexts ? { ...pos, tariffDetails: tariffTexts[pos.id] } : pos,
+);
 
 // The map's searches around the demo city (Paris): points of sale of every kind the map draws, meter
 // groups, reservable car parks and the park facilities of the platform. A search answers what lies

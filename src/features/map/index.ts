@@ -6,3 +6,10 @@ export type { MapRepository, MapRequestSender } from './map-repository';
 // The types other features meet through the tokens.
 export type { MapViewModel } from './map-view-model';
 export type { MapLatLng, CameraPosition, LatLngBounds } from './map-records';
+// The list row, the selector row and the step card of the screens beside the map.
+export { HowToParkStepCard, PosListTile, SelectorRow } from './map-rows';
+export type { EmptyCityMessageSource, SelectorRowStyle } from './map-rows';
+export type { MapFilterViewModel } from './map-filter-view-model';
+export type { MapItem } from './map-view-model';
+/** The map's sheets and pages, loaded when first asked for. */
+export const loadMapSheets = () => import('./sheets');

@@ -89,6 +89,7 @@ export class MapPos extends record('MapPos', {
   promotionInfo: text(),
   linkDetails: text(),
   tariffDetails: text(),
+  details: text(),
   location0Coordinate: real().key('location_0_coordinate'),
   location1Coordinate: real().key('location_1_coordinate'),
   data: f.record(MapPosData).optional(),

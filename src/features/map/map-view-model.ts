@@ -654,6 +654,24 @@ export class MapViewModel extends BaseViewModel {
     setTimeout(() => this.notifyListeners(), 0);
   }
 
+  /** The off-street range changed: the visible region is searched again at its own level. */
+  async searchAfterRangeChange(): Promise<void> {
+    const controller = this.mapController;
+    if (controller === undefined) return;
+    const region = await controller.getVisibleRegion();
+    if (region === undefined) return;
+    const { northeast, southwest } = region;
+    const diagonal = this.services.locationService.distanceBetween(
+      southwest.latitude,
+      southwest.longitude,
+      northeast.latitude,
+      northeast.longitude,
+    );
+    this.searchLevel = levelOfDistance(diagonal / 2);
+    this.notifyListeners();
+    await this.searchPOSandPnds(this.searchLevel, { radius: diagonal });
+  }
+
   /** The filters of an event: off-street selected, the facility items enabled, the pressure item off. */
   resetLayerFilters(): void {
     const offStreet = this.filters.find((filter) => filter.mainType === FilterType.offStreet);

@@ -7,7 +7,7 @@ import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { defaultCamera } from './map-view-model';
 import { cameraAt } from './map-records';
-import { IMapRepository, IMarkerAssetHelper, MapViewModelToken } from './tokens';
+import { IMapRepository, IMarkerAssetHelper, MapFilterViewModelToken, MapViewModelToken } from './tokens';
 
 describe('the map registrations', () => {
   afterEach(() => {
@@ -25,5 +25,11 @@ describe('the map registrations', () => {
     expect(serviceLocator.get(IMarkerAssetHelper)).not.toBe(serviceLocator.get(IMarkerAssetHelper));
     expect(model.searchCamera).toEqual(cameraAt(defaultCamera.latitude, defaultCamera.longitude, 2));
     expect(model.isPressureLayerAvailable).toBe(false);
+    const filters = serviceLocator.get(MapFilterViewModelToken);
+    expect(serviceLocator.get(MapFilterViewModelToken)).toBe(filters);
+    // Without the credential the sheet offers no occupancy switch to turn on.
+    filters.fetchInit(model.filters);
+    filters.setOccupancy(true);
+    expect(filters.pressureFilter).toMatchObject({ disabled: true, isSelected: false });
   });
 });

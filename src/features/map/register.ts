@@ -13,6 +13,7 @@ import {
   ICustomerService,
 } from '../../locator/tokens';
 import { LocationService } from './location-service';
+import { makeMapFilterViewModel } from './make-map-filter-view-model';
 import { editionParkCode, makeMapViewModel } from './make-map-view-model';
 import { MapRepository } from './map-repository';
 import { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
@@ -24,12 +25,13 @@ import {
   IMapRepository,
   IMarkerAssetHelper,
   IPosHelper,
+  MapFilterViewModelToken,
   MapViewModelToken,
 } from './tokens';
 
 /**
- * The map screen and layers feature's rows of the registration tables (3.5, 5.13, 5.54, 8.60, 9.2,
- * 9.6, 9.14). The map filters' view-model (8.39), the map helper (9.9) and the map failure handler
+ * The map screen and layers feature's rows of the registration tables (3.5, 5.13, 5.54, 8.39, 8.60, 9.2,
+ * 9.6, 9.14). The map helper (9.9) and the map failure handler
  * (10.1) are not built yet.
  */
 export const register: FeatureRegistrations['register'] = (locator, environmentValues) => {
@@ -61,6 +63,8 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
     ILocationService,
     () => new LocationService(locator.get(IGeolocationProvider)),
   );
+  // 8.39
+  locator.registerLazySingleton(MapFilterViewModelToken, () => makeMapFilterViewModel(locator));
   // 8.60
   locator.registerLazySingleton(MapViewModelToken, () => makeMapViewModel(locator, environmentValues));
   // 9.2

@@ -2,6 +2,7 @@
 import type { GeolocationProvider } from '../../host/geolocation';
 import { token } from '../../locator/service-locator';
 import type { LocationService } from './location-service';
+import type { MapFilterViewModel } from './map-filter-view-model';
 import type { MapRepository } from './map-repository';
 import type { MapViewModel } from './map-view-model';
 import type { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
@@ -22,3 +23,5 @@ export const IBrandAssetHelper = token<FacilityBrandTable>('IBrandAssetHelper', 
 export const IMarkerAssetHelper = token<MarkerCatalogue>('IMarkerAssetHelper', { feature });
 /** The kind tests of points of sale. */
 export const IPosHelper = token<PosKind>('IPosHelper', { feature });
+/** The map filters and the off-street date-time range of the card and the searches: one for the run. */
+export const MapFilterViewModelToken = token<MapFilterViewModel>('MapFilterViewModel', { feature });

@@ -2,3 +2,12 @@
 export * from './tokens';
 // The argument records of its routes.
 export { LegalNoticeViewArguments } from './legal-notice-view-arguments';
+// The first-use tutorials the map shows once.
+export { TutorialScreens, type TutorialScreensProps } from './tutorial/tutorial-screens';
+export {
+  TutorialViewModel,
+  commonTutorialSteps,
+  onStreetTutorialSteps,
+  type TutorialKind,
+  type TutorialPreferences,
+} from './tutorial/tutorial-view-model';

@@ -44,3 +44,11 @@ export function newParkingConfirmationViewModel(
 ): ParkingConfirmationViewModel {
   return new ParkingConfirmationViewModel(...services);
 }
+
+/** Whether the customer must still verify the phone, or the e-mail past its deadline, before parking. */
+export function isAccountVerificationPending(map: {
+  readonly phoneVerified: boolean;
+  readonly verificationDeadlinePassed: boolean;
+}): boolean {
+  return !map.phoneVerified || map.verificationDeadlinePassed;
+}

@@ -55,3 +55,16 @@ export type { EvQrLink } from './ev-qr-link';
 export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from './map-entry-services';
 export { ParkOverviewOverlay, PosBannerCard, PromotionCard } from './pos-banner-card';
 export { ZoneCodeScreen } from './zone-code-screen';
+// The list of points of sale, its tariff popup body, the tariff-colour hint and the tests they read.
+export { PosListScreen, type PosListRow, type PosListScreenProps } from './pos-list-screen';
+export { TariffDetailsContent, tariffContentKind, tariffFrameDocument } from './tariff-details-content';
+export { TariffColourHintView } from './tariff-colour-hint-view';
+export {
+  containsHtmlTags,
+  hasPosDescription,
+  isGoPos,
+  posAnalyticsCategory,
+  posDescription,
+  posDetailsHtmlPage,
+  showsParkAction,
+} from './pos-list-rules';

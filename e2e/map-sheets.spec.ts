@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openStartedApp } from './app-start';
+
+// The map's filter sheet, its point-of-sale list with the tariff popup, and the off-street duration
+// card, opened above the map tab as its buttons and vehicle panel open them (the demo build's
+// `window.__mapSheets` hook), against the stand-in's demo city.
+
+async function openMapTab(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__app !== undefined && window.__mapSheets !== undefined);
+  await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${size}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test('the filter sheet: apply follows the changes, car parks enable the facility rows, apply hands over', async ({
+  page,
+}) => {
+  await openMapTab(page);
+  await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await expect(sheet).toBeVisible();
+  const apply = sheet.getByRole('button', { name: 'Apply filters' });
+  await expect(apply).toBeDisabled();
+
+  const onStreet = sheet.getByRole('button', { name: 'On-street' });
+  await onStreet.click();
+  await expect(apply).toBeEnabled();
+  await onStreet.click();
+  await expect(apply).toBeDisabled();
+
+  const security = sheet.getByRole('checkbox', { name: 'Security' });
+  await expect(security).toBeDisabled();
+  await sheet.getByRole('button', { name: 'Car parks' }).click();
+  await expect(security).toBeEnabled();
+  // Without the occupancy service's credential the switch stays off whatever is chosen.
+  const occupancy = sheet.getByRole('switch', { name: 'Show street occupancy' });
+  await occupancy.click();
+  await expect(occupancy).toHaveAttribute('aria-checked', 'false');
+  await security.check();
+  await shoot(page, 'filter-sheet');
+
+  await apply.click();
+  await expect(sheet).toBeHidden();
+  expect(await page.evaluate(() => window.__mapSheets!.appliedFilters())).toEqual({
+    applied: true,
+    keys: ['ParkingTypeEnum.offStreet', 'OffStreetFacilityFeatures.security'],
+  });
+
+  // Opened again it starts from the applied list; the close icon leaves it as it was.
+  await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
+  await expect(sheet.getByRole('checkbox', { name: 'Security' })).toBeChecked();
+  await sheet.getByRole('button', { name: 'Reset' }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Security' })).not.toBeChecked();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+  expect((await page.evaluate(() => window.__mapSheets!.appliedFilters())).keys).toHaveLength(2);
+});
+
+test('the list shows the tariffs: a table in a frame without scripts, HTML and text; the map button returns', async ({
+  page,
+}) => {
+  await openMapTab(page);
+  // After the map's own first load, which would replace the list's search.
+  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  await page.evaluate(() => window.__mapSheets!.openPosList());
+  const list = page.getByTestId('pos_list_screen');
+  await expect(list.getByRole('heading', { name: 'Parking nearby' })).toBeVisible();
+  await expect(list.getByText('Rue de Rivoli')).toBeVisible();
+  await shoot(page, 'pos-list');
+
+  await list.getByRole('button', { name: 'Tariff details: Rue de Rivoli' }).click();
+  const popup = page.getByRole('dialog', { name: 'Tariff details' });
+  const frame = popup.frameLocator('iframe[title="tariff_details"]');
+  await expect(frame.getByRole('cell', { name: '4.00 EUR' })).toBeVisible();
+  await shoot(page, 'tariff-table');
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await expect(popup).toBeHidden();
+
+  await list.getByRole('button', { name: 'Tariff details: Place du Louvre' }).click();
+  await expect(popup.getByText('Monday to Saturday')).toBeVisible();
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+
+  await list.getByRole('button', { name: 'Tariff details: Quai de la Mégisserie' }).click();
+  await expect(popup.getByText('3.50 EUR an hour, free on Sundays.')).toBeVisible();
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  expect(
+    await page.evaluate(() => (window as { __tariffScriptRan?: boolean }).__tariffScriptRan),
+  ).toBeUndefined();
+
+  await list.getByRole('button', { name: 'Map', exact: true }).click();
+  await expect(list).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+});
+
+test('the duration card opens its start picker at the next quarter hour, and is inert while read-only', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date(2026, 11, 27, 10, 7, 20) });
+  await openMapTab(page);
+  await page.evaluate(() => window.__mapSheets!.openDurationCard(false));
+  const card = page.getByTestId('off_street_duration_card');
+  await expect(card.getByTestId('off_street_start')).toHaveText('Dec 27 10:07 AM');
+  await expect(card.getByTestId('off_street_end')).toHaveText('Dec 27 3:07 PM');
+  await shoot(page, 'duration-card');
+  await card.getByTestId('off_street_start').click();
+  const picker = page.getByRole('dialog', { name: 'Start time' });
+  await expect(picker.getByRole('spinbutton', { name: /minute/i })).toHaveAttribute('aria-valuetext', '15');
+  await shoot(page, 'start-picker');
+});

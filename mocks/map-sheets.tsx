@@ -1,0 +1,88 @@
+// The `window.__mapSheets` hook of the browser tests: opens the map's filter sheet, its point-of-sale
+// list and the off-street duration card above the map tab, as the map screen's buttons and vehicle
+// panel do. Demo build only; the modules load when a hook runs.
+
+export interface MapSheetsHook {
+  /** Opens the filter sheet with the map's list, the map set to the filter style first. */
+  openFilterSheet(style: 'filterTypeStyle1' | 'filterTypeStyle2' | 'filterTypeStyleNone'): Promise<void>;
+  /** Whether the map holds an applied selection, and its selected filter keys. */
+  appliedFilters(): Promise<{ readonly applied: boolean; readonly keys: readonly string[] }>;
+  /** Searches the demo city's centre at the meter-group level, then opens the list. */
+  openPosList(): Promise<void>;
+  /** Opens a page with the duration card, as the vehicle panel shows it. */
+  openDurationCard(readOnly: boolean): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __mapSheets?: MapSheetsHook;
+  }
+}
+
+async function mapParts() {
+  const [{ loadFeature }, { serviceLocator }, { NavigationServiceToken }, map] = await Promise.all([
+    import('../src/locator/load-feature'),
+    import('../src/locator/service-locator'),
+    import('../src/locator/tokens'),
+    import('../src/features/map'),
+  ]);
+  await loadFeature('map');
+  const sheets = await map.loadMapSheets();
+  return {
+    map: serviceLocator.get(map.MapViewModelToken),
+    navigator: serviceLocator.get(NavigationServiceToken).navigatorKey.currentState!,
+    sheets,
+  };
+}
+
+export function installMapSheetsHook(): void {
+  if (window.__mapSheets !== undefined) return;
+  window.__mapSheets = {
+    async openFilterSheet(style) {
+      const { map, navigator, sheets } = await mapParts();
+      map.filterTypeStyle = sheets.FilterTypeStyle[style];
+      void sheets.openMapFilterSheet(navigator, { filters: map.filters });
+    },
+    async appliedFilters() {
+      const { map } = await mapParts();
+      return {
+        applied: map.filtersApplied,
+        keys: map.filters.filter((filter) => filter.isSelected).map((filter) => filter.key),
+      };
+    },
+    async openPosList() {
+      const { map, navigator, sheets } = await mapParts();
+      map.searchCamera = sheets.cameraAt(48.8606, 2.347, sheets.zoomOfLevel(2));
+      await map.searchPOSandPnds(2, { radius: 3000 });
+      const note = (what: string) => async () => console.info(`[demo] ${what}`);
+      void sheets.pushPosList(navigator, {
+        isAccountVerificationPending: async () => false,
+        restrictedAccessNavigation: note('restricted access'),
+        pushZoneCodeScreen: note('zone code'),
+        moveToZone: () => undefined,
+        openChargingPointSheet: note('charging point sheet'),
+        focusPos: note('focus'),
+        startParkingForPos: note('start parking'),
+        offStreetConfirmParking: note('reservation'),
+        resetGarageSelection: () => undefined,
+      });
+    },
+    async openDurationCard(readOnly) {
+      const [{ map, navigator, sheets }, { pushPage }] = await Promise.all([
+        mapParts(),
+        import('../src/ui_kit/navigation/push-page'),
+      ]);
+      const { OffStreetDurationCard } = sheets;
+      void pushPage(
+        navigator,
+        <div style={{ padding: 16, background: 'rgb(230, 236, 240)', height: '100%' }}>
+          <OffStreetDurationCard
+            readOnly={readOnly}
+            onBeforePick={() => map.hidePosOverlay()}
+            onRangeChanged={() => map.searchAfterRangeChange()}
+          />
+        </div>,
+      );
+    },
+  };
+}

@@ -1,0 +1,116 @@
+// The map's first-run controller on the container's services; the map screen hands it what only the
+// screen has (its navigator, the migration state, its overlays).
+import { AnalyticsService } from '../../app/analytics/analytics-service';
+import { DynamicFeatures } from '../../app/edition/dynamic-features';
+import { backButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
+import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { isGuestOrNoCustomer } from '../../api/customer-queries/customer-queries';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  ICustomerRepository,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import type { NavigationContext } from '../../ui_kit/navigation/push-page';
+import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
+import { isMemberOrEmployeeUser } from '../auth';
+import { TutorialScreens, TutorialViewModel, type TutorialKind } from '../onboarding';
+import { checkBlockedAccountAndWarn } from '../parking';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { TariffColourHintView } from '../points_of_sale';
+import { MapTutorial } from './map-tutorial';
+import type { NotificationOverlay } from './notification-overlay';
+import { MapViewModelToken } from './tokens';
+
+export interface MapTutorialHost {
+  /** The map screen's navigator: the sheet opens on its root. */
+  readonly context: NavigationContext;
+  /** The map screen's top safe-area inset. */
+  readonly topInset: number;
+  isMigrationUnavailable(): boolean;
+  hidePosOverlay(): void;
+  readonly notifications: NotificationOverlay;
+  preselectNearestPos(): Promise<void>;
+}
+
+function TutorialSheet({
+  kind,
+  tutorial,
+  onFinish,
+  topInset,
+}: {
+  readonly kind: TutorialKind;
+  readonly tutorial: TutorialViewModel;
+  readonly onFinish: () => Promise<void>;
+  readonly topInset: number;
+}) {
+  const close = useCloseSheet();
+  return (
+    <TutorialScreens
+      kind={kind}
+      viewModel={tutorial}
+      topInset={topInset}
+      onFinish={() => {
+        close();
+        onFinish().catch(reportUncaughtError);
+      }}
+    />
+  );
+}
+
+export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost): MapTutorial {
+  const preferences = locator.get(IPreferencesService);
+  const customers = locator.get(ICustomerRepository);
+  const translations = locator.get(ITranslationService);
+  const tutorial = new TutorialViewModel(preferences, getTaggedLogger(locator, 'TutorialViewModel'));
+  const translate = (key: string) => translations.translate(key);
+  const controller: MapTutorial = new MapTutorial({
+    preferences,
+    tutorial,
+    hasOptionalAppModule: () => DynamicFeatures.isSet,
+    isGuestOrNoCustomer: () => isGuestOrNoCustomer(customers),
+    isMigrationUnavailable: () => host.isMigrationUnavailable(),
+    selectedTabIndex: () => locator.maybeGet(BottomNavigationViewModelToken)?.currentIndex ?? 0,
+    isPostPaymentActive: () => locator.get(MapViewModelToken).isPostPaymentActiveForCustomer(),
+    isMemberOrEmployeeUser: () => isMemberOrEmployeeUser(customers),
+    checkBlockedAccountAndWarn: () =>
+      checkBlockedAccountAndWarn({
+        customers,
+        isEmployeeOrMember: () => isMemberOrEmployeeUser(customers),
+        translate,
+        showDialog: (message, buttons) =>
+          locator.get(DialogServiceToken).showDialog(message, {
+            actionBtn: buttons.map((button) => new DialogButton(button)),
+          }),
+        openContactUs: () => void locator.get(NavigationServiceToken).navigateTo('/ContactUsScreen'),
+      }),
+    hidePosOverlay: () => host.hidePosOverlay(),
+    presentTutorial: (kind) => {
+      presentSheet(
+        host.context,
+        <TutorialSheet
+          kind={kind}
+          tutorial={tutorial}
+          topInset={host.topInset}
+          onFinish={() => controller.finishOnStreetTutorial()}
+        />,
+        // Neither a tap outside nor the back button closes it: only its own skip and finish.
+        { typeName: 'ModalBottomSheetRoute', blockBackOn: backButtonDispatcher },
+      ).catch(reportUncaughtError);
+    },
+    notifications: host.notifications,
+    tariffHint: (close) => <TariffColourHintView preferences={preferences} onClose={close} />,
+    preselectNearestPos: () => host.preselectNearestPos(),
+    analytics: AnalyticsService.instance,
+    translate,
+    wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    reportError: reportUncaughtError,
+    logger: getTaggedLogger(locator, 'PosOverlayController'),
+  });
+  return controller;
+}

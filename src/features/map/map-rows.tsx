@@ -1,0 +1,150 @@
+// Three small views for the screens beside the map: the row of the point-of-sale list, the city
+// selector row of the zone-code search, and the step card of a garage's parking instructions. Each
+// shows what its caller gives it and calls back on tap.
+import { useState, type ReactNode } from 'react';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
+import { DARK_BLUE, paletteColor } from '../../ui_kit/text/kit-palette';
+import styles from './map-rows.module.css';
+
+export interface PosListTileProps {
+  readonly title: string;
+  /** A second line (the distance); none when empty. */
+  readonly subtitle: string;
+  readonly bracketed?: string | null;
+  readonly showBracketed: boolean;
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+export function PosListTile({
+  title,
+  subtitle,
+  bracketed,
+  showBracketed,
+  leading,
+  trailing,
+  onTap,
+  testId,
+}: PosListTileProps) {
+  return (
+    <div className={styles.posTile} data-testid={testId}>
+      <button type="button" className={styles.posRow} onClick={onTap}>
+        <span className={styles.leading}>{leading}</span>
+        <span className={styles.texts}>
+          <span className={styles.posTitle}>{title}</span>
+          {subtitle === '' ? null : <span className={styles.posSubtitle}>{subtitle}</span>}
+        </span>
+        {showBracketed && bracketed ? <span className={styles.bracketed}>({bracketed})</span> : null}
+      </button>
+      <span className={styles.trailing}>{trailing}</span>
+    </div>
+  );
+}
+
+/** What the selector row asks of the zone-code search. */
+export interface EmptyCityMessageSource {
+  /** Set while the user went on without a city; empty otherwise. */
+  readonly emptyCityMessage: string;
+  showEmptyCityMessage(): void;
+}
+
+export interface SelectorRowStyle {
+  readonly showImage: boolean;
+  readonly trailingChoice: boolean;
+  readonly emphasised: boolean;
+}
+
+export interface SelectorRowProps {
+  readonly image: string;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly search: EmptyCityMessageSource;
+  readonly rowStyle: SelectorRowStyle;
+  readonly semanticsLabel: string;
+  readonly semanticsHint: string;
+  /** The row's key, also its test id. */
+  readonly rowKey: string;
+}
+
+export function SelectorRow({
+  image,
+  label,
+  onTap,
+  search,
+  rowStyle,
+  semanticsLabel,
+  semanticsHint,
+  rowKey,
+}: SelectorRowProps) {
+  const translate = useTranslate();
+  const arrow = (
+    <span role="img" aria-label={translate('accessibility_arrow.selector_item.label')}>
+      <TintedIcon src="assets/img/arrow_right.svg" size={24} />
+    </span>
+  );
+  const showsMessage = rowStyle.trailingChoice && search.emptyCityMessage !== '';
+  return (
+    <div className={styles.selectorRow} data-testid={rowKey}>
+      <button
+        type="button"
+        className={styles.selectorMain}
+        aria-label={semanticsLabel}
+        aria-description={semanticsHint}
+        onClick={onTap}
+      >
+        <span className={styles.selectorImage} aria-hidden="true">
+          {rowStyle.showImage && image !== '' ? <img src={image} alt="" width={25} height={25} /> : null}
+        </span>
+        <span className={rowStyle.emphasised ? styles.selectorLabelStrong : styles.selectorLabel}>
+          {label}
+        </span>
+        {showsMessage ? null : arrow}
+      </button>
+      {showsMessage ? (
+        <button
+          type="button"
+          className={styles.messageIcon}
+          aria-label={search.emptyCityMessage}
+          data-testid={`${rowKey}_message`}
+          style={{ color: paletteColor(DARK_BLUE) }}
+          onClick={() => search.showEmptyCityMessage()}
+        >
+          <span aria-hidden="true">i</span>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export interface HowToParkStepCardProps {
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly text: string;
+}
+
+export function HowToParkStepCard({ imageUrl, title, text }: HowToParkStepCardProps) {
+  const [image, setImage] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <div className={styles.stepCard}>
+      <span className={styles.stepImage}>
+        {image === 'failed' ? null : (
+          <img
+            src={imageUrl}
+            alt=""
+            onLoad={() => setImage('shown')}
+            onError={() => setImage('failed')}
+            data-state={image}
+          />
+        )}
+        {image === 'loading' ? <span className={styles.spinner} role="progressbar" /> : null}
+      </span>
+      <span className={styles.stepTexts}>
+        <span className={styles.stepTitle}>{title}</span>
+        <span className={styles.stepText}>{text}</span>
+      </span>
+    </div>
+  );
+}

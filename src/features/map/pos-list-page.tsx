@@ -1,0 +1,131 @@
+// The point-of-sale list opened from the map: the list screen bound to the map's one view-model, with
+// the list actions on the container's services and the hand-offs the map screen gives it.
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsService } from '../../app/analytics/analytics-service';
+import { useRoute } from '../../app/navigation/navigator-view';
+import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { serviceLocator } from '../../locator/service-locator';
+import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../locator/tokens';
+import type { NavigationContext } from '../../ui_kit/navigation/push-page';
+import { pushPage } from '../../ui_kit/navigation/push-page';
+import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
+import { hasPosDescription, PosListScreen, TariffDetailsContent, type PosListRow } from '../points_of_sale';
+import { distanceBetween } from './location-service';
+import type { MapPos } from './map-pos';
+import type { MapItem, MapViewModel } from './map-view-model';
+import { markerColor } from './marker-catalogue';
+import { PosList, type PosListServices } from './pos-list-actions';
+import { IPosHelper, MapViewModelToken } from './tokens';
+
+/** What the map screen hands the list: the flows that start from it and belong to other screens. */
+export type PosListHandOffs = Pick<
+  PosListServices,
+  | 'isAccountVerificationPending'
+  | 'restrictedAccessNavigation'
+  | 'pushZoneCodeScreen'
+  | 'moveToZone'
+  | 'openChargingPointSheet'
+  | 'focusPos'
+  | 'startParkingForPos'
+  | 'offStreetConfirmParking'
+  | 'resetGarageSelection'
+>;
+
+/** Opens the list as a page above the map; settles when it closes. */
+export function pushPosList(context: NavigationContext, handOffs: PosListHandOffs): Promise<void> {
+  return pushPage<void>(context, <PosListPage handOffs={handOffs} />).then(() => undefined);
+}
+
+function distanceText(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
+}
+
+/** The rows of the map's list items, the distance taken from the map's search camera. */
+export function posListRows(map: MapViewModel, items: readonly MapItem[]): PosListRow[] {
+  const centre = map.searchCamera?.target;
+  const away = (latitude: number | null, longitude: number | null) =>
+    centre === undefined || latitude === null || longitude === null
+      ? ''
+      : distanceText(distanceBetween(centre.latitude, centre.longitude, latitude, longitude));
+  return items.map((item, index) => {
+    if (item.group !== undefined) {
+      const group = item.group;
+      return {
+        key: `pnd-${index}`,
+        kind: 'group',
+        title: `${group.number ?? 0} ${group.posType ?? ''}`.trim(),
+        subtitle: away(group.latitude, group.longitude),
+        bracketed: group.zoneNumber,
+        colour: markerColor(group.color),
+        hasInfo: false,
+      };
+    }
+    const pos = item.pos;
+    return {
+      key: `pos-${pos.id ?? index}`,
+      kind: 'pos',
+      title: pos.label ?? '',
+      subtitle: away(pos.latitude ?? pos.location0Coordinate, pos.longitude ?? pos.location1Coordinate),
+      colour: markerColor(pos.color),
+      hasInfo: hasPosDescription(pos),
+    };
+  });
+}
+
+function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
+  const map = useViewModelBinding({
+    viewModel: () => serviceLocator.get(MapViewModelToken),
+    disposeOnClose: false,
+  });
+  const route = useRoute();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [actions] = useState(() => {
+    const translations = serviceLocator.get(ITranslationService);
+    const close = () => {
+      if (route?.isCurrent) route.navigator?.pop();
+      else route?.navigator?.removeRoute(route);
+    };
+    return new PosList({
+      ...handOffs,
+      map,
+      posKind: serviceLocator.get(IPosHelper),
+      analytics: AnalyticsService.instance,
+      dialogs: serviceLocator.get(DialogServiceToken),
+      translate: (key) => translations.translate(key),
+      tariffContent: (text, width) => <TariffDetailsContent text={text} width={width} />,
+      screenWidth: () => window.innerWidth,
+      isMounted: () => mounted.current,
+      closeList: close,
+      canCloseList: () => route?.isActive === true,
+      openOnboarding: () => serviceLocator.get(NavigationServiceToken).navigateTo('onboardScreen'),
+      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+      logger: getTaggedLogger(serviceLocator, 'PosList'),
+    });
+  });
+  const items = map.mapItems;
+  const posOf = (index: number): MapPos | undefined => items[index]?.pos;
+  return (
+    <PosListScreen
+      rows={posListRows(map, items)}
+      busy={map.busy}
+      onBackToMap={() => actions.onBackToMap()}
+      onSearchZone={() => actions.onSearchZone().catch(reportUncaughtError)}
+      onRowTap={(index) => {
+        const item = items[index];
+        if (item?.group !== undefined) void actions.onGroupTap(item.group);
+        else if (item?.pos !== undefined) void actions.onPosTap(item.pos);
+      }}
+      onInfoTap={(index) => {
+        const pos = posOf(index);
+        if (pos !== undefined) actions.onInfoTap(pos);
+      }}
+    />
+  );
+}

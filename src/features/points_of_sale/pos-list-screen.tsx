@@ -1,0 +1,98 @@
+// The points of sale and meter groups around the map's camera as a list: a page above the map with the
+// zone-code and map buttons. It shows the rows it is given; the map's list actions handle the taps.
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
+import { PosListTile } from '../map';
+import styles from './pos-list.module.css';
+
+export interface PosListRow {
+  readonly key: string;
+  readonly kind: 'pos' | 'group';
+  readonly title: string;
+  readonly subtitle: string;
+  /** The zone of a grouped row. */
+  readonly bracketed?: string | null;
+  /** The colour of the row's marker. */
+  readonly colour: string;
+  /** Whether the row has tariff details behind an information icon. */
+  readonly hasInfo: boolean;
+}
+
+export interface PosListScreenProps {
+  readonly rows: readonly PosListRow[];
+  readonly busy: boolean;
+  readonly onBackToMap: () => void;
+  readonly onSearchZone: () => void;
+  readonly onRowTap: (index: number) => void;
+  readonly onInfoTap: (index: number) => void;
+}
+
+export function PosListScreen({
+  rows,
+  busy,
+  onBackToMap,
+  onSearchZone,
+  onRowTap,
+  onInfoTap,
+}: PosListScreenProps) {
+  const translate = useTranslate();
+  return (
+    <main className={styles.page} data-testid="pos_list_screen" aria-busy={busy}>
+      <header className={styles.header}>
+        <h1 className={styles.title}>{translate('map.pos_list.screen_title')}</h1>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.headerButton}
+            onClick={onSearchZone}
+            data-testid="pos_list_zone"
+          >
+            {translate('general.zone_code.label')}
+          </button>
+          <button
+            type="button"
+            className={styles.headerButton}
+            onClick={onBackToMap}
+            data-testid="pos_list_map"
+          >
+            {translate('parkings.create_ticket_localized_areas_choice.map')}
+          </button>
+        </div>
+      </header>
+      {busy ? (
+        <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
+      ) : null}
+      <ul className={styles.list}>
+        {rows.map((row, index) => (
+          <li key={row.key}>
+            <PosListTile
+              testId={`pos_list_row_${row.key}`}
+              title={row.title}
+              subtitle={row.subtitle}
+              bracketed={row.bracketed}
+              showBracketed={row.kind === 'group'}
+              leading={
+                <span className={styles.marker} style={{ background: row.colour }} aria-hidden="true" />
+              }
+              trailing={
+                row.hasInfo ? (
+                  <button
+                    type="button"
+                    className={styles.info}
+                    aria-label={`${translate('accessibility_arrow.pos_list.info.label')}: ${row.title}`}
+                    onClick={() => onInfoTap(index)}
+                  >
+                    <TintedIcon src="assets/img/info.svg" size={20} />
+                  </button>
+                ) : (
+                  <TintedIcon src="assets/img/arrow_right.svg" size={24} />
+                )
+              }
+              onTap={() => onRowTap(index)}
+            />
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}

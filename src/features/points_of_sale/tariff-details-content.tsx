@@ -1,0 +1,57 @@
+// The body of a point of sale's tariff popup. Tariff texts come from the server: HTML is sanitised, and
+// a table is shown in a frame that may run no script and load nothing but inline styles and images.
+import DOMPurify from 'dompurify';
+import { useMemo } from 'react';
+import { HtmlStyledText } from '../../ui_kit/views/html-styled-text';
+import { containsHtmlTags, posDetailsHtmlPage } from './pos-list-rules';
+
+const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe-inline'";
+
+/** The frame's document: the sanitised tariff inside the page of the screen's width, under the policy. */
+export function tariffFrameDocument(html: string, width: number): string {
+  const body = DOMPurify.sanitize(html, { FORCE_BODY: true });
+  return posDetailsHtmlPage(body, width).replace(
+    '<head>',
+    `<head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${framePolicy}">`,
+  );
+}
+
+export type TariffContentKind = 'table' | 'html' | 'text';
+
+export function tariffContentKind(text: string): TariffContentKind {
+  if (!containsHtmlTags(text)) return 'text';
+  return text.includes('table') ? 'table' : 'html';
+}
+
+export function TariffDetailsContent({ text, width }: { readonly text: string; readonly width: number }) {
+  const kind = tariffContentKind(text);
+  const document = useMemo(
+    () => (kind === 'table' ? tariffFrameDocument(text, width) : ''),
+    [kind, text, width],
+  );
+  if (kind === 'table') {
+    return (
+      <iframe
+        title="tariff_details"
+        data-testid="tariff_details_table"
+        srcDoc={document}
+        // No token: no script, no form, no navigation, an origin of its own.
+        sandbox=""
+        referrerPolicy="no-referrer"
+        style={{ display: 'block', width: '100%', height: 'min(40vh, 280px)', border: 'none' }}
+      />
+    );
+  }
+  if (kind === 'html') {
+    return (
+      <div data-testid="tariff_details_html">
+        <HtmlStyledText html={`<center>${text}</center>`} colorName="black" centred />
+      </div>
+    );
+  }
+  return (
+    <p data-testid="tariff_details_text" style={{ textAlign: 'center', margin: 0, whiteSpace: 'pre-line' }}>
+      {text}
+    </p>
+  );
+}
