@@ -48,11 +48,14 @@ try {
   }
 
   console.log('CPU throttled 4x; viewport 412 x 915 at pixel ratio 2.625; zoom 13 over Paris');
-  console.log('points | load via view-model (main ms) | layer rebuild (main ms) | pan (main ms) | drawn');
+  console.log(
+    'points | load via view-model (main ms) | layer rebuild (main ms) | pan (main ms) | filters applied (main ms) | drawn',
+  );
   for (const count of counts) {
     const load = await measure(() => page.evaluate((n) => window.__mapBench.load(n), count));
     const rebuilds = [];
     const pans = [];
+    const filterings = [];
     let drawn = load.result;
     for (let run = 0; run < runs; run++) {
       const rebuild = await measure(() => page.evaluate(() => window.__mapBench.rebuild()));
@@ -63,10 +66,12 @@ try {
       );
       pans.push(pan.main);
       drawn = pan.result;
+      const filtering = await measure(() => page.evaluate((r) => window.__mapBench.applyFilters(r), run));
+      filterings.push(filtering.main);
     }
     console.log(
       `${String(count).padStart(6)} | ${load.main.toFixed(0).padStart(29)} | ${median(rebuilds).toFixed(1).padStart(23)} | ` +
-        `${median(pans).toFixed(1).padStart(13)} | ${drawn}`,
+        `${median(pans).toFixed(1).padStart(13)} | ${median(filterings).toFixed(1).padStart(25)} | ${drawn}`,
     );
   }
 } finally {

@@ -140,7 +140,9 @@ export class CanvasMarkerLayer extends L.Layer {
     if (markers === this.markers) return Promise.resolve();
     this.markers = markers;
     const version = ++this.version;
-    this.sprites = markers.map((marker) => this.spriteOf(marker.icon.mapDescriptor));
+    // Read once: the ratio is a call into the browser, too dear for each of many markers.
+    const ratio = window.devicePixelRatio || 1;
+    this.sprites = markers.map((marker) => this.spriteOf(marker.icon.mapDescriptor, ratio));
     const latitudes = new Float64Array(markers.length);
     const longitudes = new Float64Array(markers.length);
     markers.forEach((marker, index) => {
@@ -163,8 +165,7 @@ export class CanvasMarkerLayer extends L.Layer {
     }));
   }
 
-  private spriteOf(descriptor: MapDescriptor): Sprite {
-    const ratio = window.devicePixelRatio || 1;
+  private spriteOf(descriptor: MapDescriptor, ratio: number): Sprite {
     if (descriptor.kind === 'defaultMarker') {
       let sprite = this.hueSprites.get(descriptor.hue);
       if (sprite === undefined) {

@@ -43,20 +43,28 @@ function facilityTypeOf(key: string): string {
   }
 }
 
-/** The type and feature steps of an off-street point of sale under the selected facility filters. */
-export function passesFacilityFilters(pos: MapPos, filters: readonly MapFilter[]): boolean {
-  const types = filters.filter((filter) => filter.isSelected && filter.type === 'FacilityType');
-  const features = filters.filter((filter) => filter.isSelected && filter.type === 'FacilityFeatures');
-  if (types.length > 0) {
-    const type = pos.data?.type?.toLowerCase();
-    if (type === undefined || !types.some((filter) => facilityTypeOf(filter.key) === type)) return false;
-  }
-  if (features.length === 0) return true;
-  const options = pos.data?.serviceOptions ?? [];
-  return features.some((filter) => {
-    const feature = filter.key.slice(filter.key.lastIndexOf('.') + 1);
-    return options.some((option) => option.key === feature && option.enabled === true);
-  });
+/**
+ * The type and feature steps of the selected facility filters, as a test of one point of sale: within
+ * each group one matching filter is enough; with both groups selected a point must match in both.
+ */
+export function facilityCheck(filters: readonly MapFilter[]): (pos: MapPos) => boolean {
+  const types = filters
+    .filter((filter) => filter.isSelected && filter.type === 'FacilityType')
+    .map((filter) => facilityTypeOf(filter.key));
+  const features = filters
+    .filter((filter) => filter.isSelected && filter.type === 'FacilityFeatures')
+    .map((filter) => filter.key.slice(filter.key.lastIndexOf('.') + 1));
+  return (pos) => {
+    if (types.length > 0) {
+      const type = pos.data?.type?.toLowerCase();
+      if (type === undefined || !types.includes(type)) return false;
+    }
+    if (features.length === 0) return true;
+    const options = pos.data?.serviceOptions ?? [];
+    return features.some((feature) =>
+      options.some((option) => option.key === feature && option.enabled === true),
+    );
+  };
 }
 
 /** Whether one kind (its lower-cased class type) shows under two parking choices. */
@@ -93,24 +101,31 @@ export interface PosLayer {
 export function posLayerMarkers(
   style: FilterTypeStyle,
   filters: readonly MapFilter[],
-  saved: readonly (readonly [Marker, MapPos])[],
+  saved: Iterable<readonly [Marker, MapPos]>,
 ): PosLayer {
   const { on, off, delivery } = parkingChoices(filters);
   if (style === FilterTypeStyle.filterTypeStyle1) {
-    const markers = saved
-      .filter(([, pos]) => shownBy(on, delivery, classOf(pos), ['onstreet', 'delivery']))
-      .map(([marker]) => marker);
+    const markers: Marker[] = [];
+    for (const [marker, pos] of saved)
+      if (shownBy(on, delivery, classOf(pos), ['onstreet', 'delivery'])) markers.push(marker);
     return { markers, offStreetShown: undefined };
   }
   if (style !== FilterTypeStyle.filterTypeStyle2) return { markers: [], offStreetShown: undefined };
-  const onStreet = saved.filter(([, pos]) => classOf(pos) === 'onstreet').map(([marker]) => marker);
-  // The facility pass skips on-street entries throughout.
-  const facilities = saved
-    .filter(([, pos]) => classOf(pos) !== 'onstreet' && passesFacilityFilters(pos, filters))
-    .map(([marker]) => marker);
-  if (on === off) return { markers: [...onStreet, ...facilities], offStreetShown: true };
-  if (on) return { markers: onStreet, offStreetShown: false };
-  return { markers: facilities, offStreetShown: true };
+  // One pass: the on-street entries, then those of the facility pass (which skips on-street ones).
+  const onStreet: Marker[] = [];
+  const facilities: Marker[] = [];
+  const withOnStreet = on === off || on;
+  const withFacilities = on === off || !on;
+  const facility = facilityCheck(filters);
+  for (const [marker, pos] of saved) {
+    if (classOf(pos) === 'onstreet') {
+      if (withOnStreet) onStreet.push(marker);
+    } else if (withFacilities && facility(pos)) {
+      facilities.push(marker);
+    }
+  }
+  for (const marker of facilities) onStreet.push(marker);
+  return { markers: onStreet, offStreetShown: on === off ? true : !on };
 }
 
 /** The map list's items, and the off-street flag the choices set (none when they leave it). */
@@ -133,7 +148,8 @@ export function mapListItems(
     return { items: shown, offStreetShown: undefined };
   }
   if (style !== FilterTypeStyle.filterTypeStyle2) return { items: [], offStreetShown: undefined };
-  const facility = (pos: MapPos) => classOf(pos) !== 'onstreet' && passesFacilityFilters(pos, filters);
+  const passes = facilityCheck(filters);
+  const facility = (pos: MapPos) => classOf(pos) !== 'onstreet' && passes(pos);
   const shown = items.filter((item) => {
     if (item.group !== undefined) return shownBy(on, off, classOf(item.group), ['onstreet', 'offstreet']);
     if (on === off) return classOf(item.pos) === 'onstreet' || facility(item.pos);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Event, Venue } from '../reservations';
 import type { MapController } from './map-adapter';
 import { FilterTypeStyle } from './map-filters';
 import { MapPndGroup, MapPos, MapPosPnd } from './map-pos';
@@ -218,10 +219,12 @@ describe('the end of a search and the meter-group tap', () => {
   it('marks the selected event at its venue, and makes no event marker for a venue without a name', async () => {
     const model = mapFixture().make();
     model.eventSelected = true;
-    model.selectedEvent = { venue: { name: null, latitude: 48.84, longitude: 2.25 } };
+    model.selectedEvent = new Event({ venue: new Venue({ name: null, latitude: 48.84, longitude: 2.25 }) });
     await model.addEventMarker();
     expect(model.markers).toEqual([]);
-    model.selectedEvent = { venue: { name: 'Stade', latitude: 48.84, longitude: 2.25 } };
+    model.selectedEvent = new Event({
+      venue: new Venue({ name: 'Stade', latitude: 48.84, longitude: 2.25 }),
+    });
     await model.addEventMarker();
     expect(model.markers.map((marker) => [marker.markerId, marker.infoWindow.title])).toEqual([
       ['event-Stade', 'Stade'],

@@ -9,6 +9,7 @@ import type { NavigationService } from '../../app/navigation/navigation-service'
 import { BaseViewModel } from '../../app/view-model/base-view-model';
 import type { LinkHandler } from '../../app/deep-links';
 import { ParkByTextLinkHandler, type POS } from '../points_of_sale';
+import type { Event } from '../reservations';
 import type { MarkerPainter, PaintImage } from '../../host/marker-painter';
 import { formatReal, readJsonNumber } from '../../records';
 import type { Customer } from '../../records/customer/customer';
@@ -304,15 +305,7 @@ export class MapViewModel extends BaseViewModel {
   private pressureState: ParkingPressureState = ParkingPressureState.unavailable;
   private polylineList: readonly Polyline[] | undefined;
   /** The event chosen on the events tab, with its venue. */
-  selectedEvent:
-    | {
-        readonly venue: {
-          readonly name: string | null;
-          readonly latitude: number | null;
-          readonly longitude: number | null;
-        } | null;
-      }
-    | undefined;
+  selectedEvent: Event | undefined;
   evPosFocused = false;
 
   /** The running load of the theme lists; marker pictures wait for it. */
@@ -1305,15 +1298,14 @@ export class MapViewModel extends BaseViewModel {
   }
 
   /**
-   * Takes every marker whose id holds `prefix` off the map and puts `shown` in, replacing by id. Done
-   * in one pass: a replacement per marker would walk the whole list for each of many markers.
+   * Takes every marker whose id holds `prefix` off the map and puts `shown` in. The shown markers come
+   * from a saved list keyed by id and all hold the prefix, so none can replace another or one that
+   * stays: appending them is the replacement by id, in one pass over many markers.
    */
   private replaceLayer(prefix: string, shown: readonly Marker[]): void {
-    const byId = new Map<string, Marker>();
-    for (const marker of this.markers)
-      if (!marker.markerId.includes(prefix)) byId.set(marker.markerId, marker);
-    for (const marker of shown) byId.set(marker.markerId, marker);
-    this.setMarkers([...byId.values()]);
+    const kept = this.markers.filter((marker) => !marker.markerId.includes(prefix));
+    for (const marker of shown) kept.push(marker);
+    this.setMarkers(kept);
   }
 
   async generatePosMarkers(pos: readonly MapPos[], completion: () => Promise<void>): Promise<void> {
@@ -1353,7 +1345,7 @@ export class MapViewModel extends BaseViewModel {
 
   /** The point-of-sale layer: the saved markers that pass the filters. */
   renderPosLayer(): void {
-    const layer = posLayerMarkers(this.filterTypeStyle, this.filters, [...this.posMarkers.values()]);
+    const layer = posLayerMarkers(this.filterTypeStyle, this.filters, this.posMarkers.values());
     if (layer.offStreetShown !== undefined) this.offStreetShown = layer.offStreetShown;
     this.replaceLayer('pos-', layer.markers);
   }
@@ -1501,6 +1493,12 @@ export class MapViewModel extends BaseViewModel {
 
   /** Loads the pressure of the visible bounds and draws a line per segment; a newer draw cancels it. */
   async getParkingPressurePolyLines(): Promise<void> {
+    if (!this.isPressureLayerAvailable) {
+      // Without the build's credential the service would only refuse: nothing is sent.
+      this.logger.error('Error: getParkingPressurePolyLines: no occupancy credential in this build');
+      this.disablePressureLayer();
+      return;
+    }
     try {
       this.pressureStatus = ParkingPressureState.loading;
       const bounds = await this.mapController?.getVisibleRegion();

@@ -9,6 +9,7 @@ import { CanvasMarkerPainter } from '../../../host/marker-painter';
 import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LeafletMapAdapter } from '../leaflet-map-adapter';
 import { distanceBetween } from '../location-service';
+import { FilterType, FilterTypeStyle, initialMapFilters } from '../map-filters';
 import { MapPos } from '../map-pos';
 import { cameraAt } from '../map-records';
 import { MapViewModel } from '../map-view-model';
@@ -110,6 +111,18 @@ const model = new MapViewModel({
   logger,
 });
 
+// The demo countries' style: both parking types, with the facility filters on the off-street ones.
+model.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
+
+/** Every other run picks a facility feature, the runs between show every kind again. */
+function filtersOfRun(run: number) {
+  const filters = initialMapFilters({ pressureAvailable: false });
+  for (const filter of filters) {
+    filter.isSelected = run % 2 === 0 && filter.mainType === FilterType.handicap;
+  }
+  return filters;
+}
+
 const container = document.getElementById('map')!;
 const view = new LeafletMapAdapter(
   container,
@@ -129,6 +142,8 @@ declare global {
       rebuild(): Promise<number>;
       /** Pans by a screen distance without animation; answers the markers drawn afterwards. */
       pan(dx: number, dy: number): number;
+      /** Applies the filters of run `run`: the layers and the map list rebuilt, then shown. */
+      applyFilters(run: number): Promise<number>;
     };
   }
 }
@@ -146,6 +161,11 @@ window.__mapBench = {
   },
   async rebuild() {
     await view.markerLayer.setMarkers([...model.markers]);
+    return view.markerLayer.drawnMarkers().length;
+  },
+  async applyFilters(run) {
+    model.applyFilters(filtersOfRun(run), true);
+    await view.markerLayer.setMarkers(model.markers);
     return view.markerLayer.drawnMarkers().length;
   },
   pan(dx, dy) {

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { checkBlockedAccountAndWarn } from './fleet-payment';
+
+function warning(status: string | null, member: boolean) {
+  const shown: { message: string; labels: string[]; buttons: { onPressed: () => void }[] }[] = [];
+  const openContactUs = vi.fn();
+  const check = () =>
+    checkBlockedAccountAndWarn({
+      customers: { getCustomer: async () => ({ person: { status } }) },
+      isEmployeeOrMember: async () => member,
+      translate: (key) => `[${key}]`,
+      showDialog: (message, buttons) =>
+        shown.push({ message, labels: buttons.map((button) => button.label), buttons: [...buttons] }),
+      openContactUs,
+    });
+  return { check, shown, openContactUs };
+}
+
+describe('the blocked-account warning', () => {
+  it('answers false and shows nothing while the fleet payment is fine', async () => {
+    const { check, shown } = warning('active', false);
+    expect(await check()).toBe(false);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['a member', true, '[postpay.fleet_account_blocked_message.text]', ['[general.ok]']],
+    [
+      'a personal customer',
+      false,
+      '[parkings_blocked.account_unsuccessful.payments]',
+      ['[more.contact_us]', '[general.ok]'],
+    ],
+  ])('shows %s the blocked message and answers true', async (_case, member, message, labels) => {
+    const { check, shown, openContactUs } = warning('failedpayment', member);
+    expect(await check()).toBe(true);
+    expect(shown.map((dialog) => [dialog.message, dialog.labels])).toEqual([[message, labels]]);
+    shown[0].buttons[0].onPressed();
+    expect(openContactUs).toHaveBeenCalledTimes(member ? 0 : 1);
+  });
+});
