@@ -189,4 +189,26 @@ describe('the other actions', () => {
       expect.objectContaining({ customerResponse: viewModel.customer }),
     );
   });
+
+  it.each([
+    ['unavailable', 'nothing', false],
+    ['disabled', 'switches the layer on', true],
+    ['enabled', 'switches the layer off', false],
+  ] as const)('with the pressure layer %s, the traffic info %s', async (status, _what, selected) => {
+    const { actions, viewModel } = actionsFixture();
+    viewModel.pressureStatus = status;
+    const draw = vi.spyOn(viewModel, 'getParkingPressurePolyLines').mockResolvedValue();
+    const off = vi.spyOn(viewModel, 'disablePressureLayer').mockImplementation(() => undefined);
+    await actions.onTrafficInfo();
+    const pressure = viewModel.filters.filter((filter) => filter.type === 'ParkingPressure');
+    expect(pressure.length).toBeGreaterThan(0);
+    if (status === 'unavailable') {
+      expect([draw.mock.calls.length, off.mock.calls.length]).toEqual([0, 0]);
+      return;
+    }
+    expect(pressure.every((filter) => filter.isSelected === selected && filter.disabled === !selected)).toBe(
+      true,
+    );
+    expect(status === 'disabled' ? draw : off).toHaveBeenCalledTimes(1);
+  });
 });

@@ -103,8 +103,18 @@ export class HomeMapActions {
   };
 
   /** The pressure layer's switch; this build's column offers no button for it. */
-  readonly onTrafficInfo = (): void => {
+  readonly onTrafficInfo = async (): Promise<void> => {
     this.trackMapAction('traffic info');
+    const status = this.model.pressureStatus;
+    if (status !== 'disabled' && status !== 'enabled') return;
+    const on = status === 'disabled';
+    for (const filter of this.model.filters) {
+      if (filter.type !== 'ParkingPressure') continue;
+      filter.disabled = !on;
+      filter.isSelected = on;
+    }
+    if (on) await this.model.getParkingPressurePolyLines();
+    else this.model.disablePressureLayer();
   };
 
   readonly onListView = async (): Promise<void> => {
