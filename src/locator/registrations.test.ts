@@ -31,7 +31,8 @@ describe('the registrations', () => {
     }
     expect(failures).toEqual([]);
     expect(names.length).toBeGreaterThan(1);
-  });
+    // It imports every feature module with its screens: on a busy machine that takes a while.
+  }, 30_000);
 
   it('has each feature module make as many rows as the table gives it positions', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());

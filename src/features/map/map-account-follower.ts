@@ -1,6 +1,6 @@
 // The map's account flags, kept current by following the customer store: the user type, the phone and
 // e-mail verification state, post payment and the filter style of the customer's country.
-import { concatMap, from, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { mapFilterStyle } from '../../records/customer/deployment-country/country-rules';
 import type { Customer } from '../../records/customer/customer';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
@@ -83,9 +83,22 @@ export function favoriteCountryMappedStream(
     country = null;
   }
   const options = { editionId: customers.editionId(), isGuest: () => customers.isGuest(), checkAnyway };
-  return customers
-    .watchCurrentCustomer()
-    .pipe(concatMap((customer) => from(phoneVerificationStateOf(country, customer, options))));
+  // One value per customer value, in their order (a later answer waits for the earlier one).
+  return new Observable<PhoneVerificationState>((subscriber) => {
+    let previous: Promise<unknown> = Promise.resolve();
+    const subscription = customers.watchCurrentCustomer().subscribe({
+      next: (customer) => {
+        previous = previous.then(() =>
+          phoneVerificationStateOf(country, customer, options).then(
+            (state) => subscriber.next(state),
+            (error: unknown) => subscriber.error(error),
+          ),
+        );
+      },
+      error: (error: unknown) => subscriber.error(error),
+    });
+    return () => subscription.unsubscribe();
+  });
 }
 
 /**
