@@ -49,10 +49,11 @@ try {
 
   console.log('CPU throttled 4x; viewport 412 x 915 at pixel ratio 2.625; zoom 13 over Paris');
   console.log(
-    'points | load via view-model (main ms) | layer rebuild (main ms) | pan (main ms) | filters applied (main ms) | drawn',
+    'points | load via view-model (main ms) | longest block of the load (ms) | layer rebuild (main ms) | pan (main ms) | filters applied (main ms) | drawn',
   );
   for (const count of counts) {
     const load = await measure(() => page.evaluate((n) => window.__mapBench.load(n), count));
+    const loadTask = await page.evaluate(() => window.__mapBench.lastLoadBlock());
     const rebuilds = [];
     const pans = [];
     const filterings = [];
@@ -70,7 +71,7 @@ try {
       filterings.push(filtering.main);
     }
     console.log(
-      `${String(count).padStart(6)} | ${load.main.toFixed(0).padStart(29)} | ${median(rebuilds).toFixed(1).padStart(23)} | ` +
+      `${String(count).padStart(6)} | ${load.main.toFixed(0).padStart(29)} | ${loadTask.toFixed(0).padStart(29)} | ${median(rebuilds).toFixed(1).padStart(23)} | ` +
         `${median(pans).toFixed(1).padStart(13)} | ${median(filterings).toFixed(1).padStart(25)} | ${drawn}`,
     );
   }

@@ -250,3 +250,32 @@ describe('the end of a search and the meter-group tap', () => {
     expect(model.busy).toBe(false);
   });
 });
+
+describe('a search replaced while its markers are made', () => {
+  it('shows only the newer search, however many markers the older one was still making', async () => {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    const points = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, index) =>
+        MapPos.fromJson({
+          id: `${prefix}${index}`,
+          class: 'delivery',
+          color: 'orange',
+          latitude: 48.85,
+          longitude: 2.35,
+        }),
+      );
+    const answers = [points('a', 600), points('b', 2)];
+    fixture.searches.getPosWithoutGrouping = async () => ({ result: answers.shift()!, headers: [] });
+    const model = fixture.make();
+    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.loadMarkerThemes();
+    const older = model.searchPOSandPnds(1);
+    // The newer search starts once the older one has let the main thread go between two batches.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await model.searchPOSandPnds(1);
+    await older;
+    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-b0', 'pos-b1']);
+    expect([...model.posMarkers.keys()]).toEqual(['pos-b0', 'pos-b1']);
+  });
+});

@@ -96,6 +96,28 @@ export function distanceInKm(
   return distanceBetween(from.latitude, from.longitude, to.latitude, to.longitude) / 1000;
 }
 
+/** How many markers are made at a stretch before the main thread is let go. */
+const markerBatch = 250;
+
+/**
+ * Runs `make` for every item, a batch at a time together, letting the main thread go between
+ * batches: the many markers of a large answer never hold a pan up for long. Waits for all; stops
+ * between two batches once `current` answers false (a newer search took over), and answers whether
+ * every batch ran.
+ */
+async function inBatches<T>(
+  items: readonly T[],
+  make: (item: T) => Promise<void>,
+  current: () => boolean,
+): Promise<boolean> {
+  for (let start = 0; start < items.length; start += markerBatch) {
+    if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!current()) return false;
+    await Promise.all(items.slice(start, start + markerBatch).map(make));
+  }
+  return current();
+}
+
 /** The default start camera, over the Atlantic. */
 export const defaultCamera = Object.freeze({
   latitude: 29.076085245205384,
@@ -1255,7 +1277,14 @@ export class MapViewModel extends BaseViewModel {
 
   async generateMarkers(pos: readonly MapPos[], groups: readonly MapPndGroup[]): Promise<void> {
     if (groups.length > 0) {
-      await Promise.all(groups.map((group) => this.savePndMarkerGenerateMarker(group)));
+      const saved = this.pndMarkers;
+      const made = await inBatches(
+        groups,
+        (group) => this.savePndMarkerGenerateMarker(group),
+        () => saved === this.pndMarkers,
+      );
+      // A newer search emptied the lists meanwhile: the rest is its own.
+      if (!made) return;
       this.renderPndLayer();
     }
     await this.generatePosMarkers(pos, () => this.afterPosMarkers());
@@ -1277,8 +1306,10 @@ export class MapViewModel extends BaseViewModel {
   /** Makes and saves the marker of one meter group; a group that cannot have one is logged and skipped. */
   async savePndMarkerGenerateMarker(group: MapPndGroup): Promise<void> {
     try {
+      const saved = this.pndMarkers;
       const marker = await this.pndMarkerOf(group, () => void this.loadPndGroupOnTap(group));
-      this.upsertSavedPndMarker(marker, group);
+      // Drawn for a search that a newer one has replaced: not the newer one's to show.
+      if (saved === this.pndMarkers) this.upsertSavedPndMarker(marker, group);
     } catch (error) {
       this.logger.error('Error: _savedPndMarkerGenerateMarker', error);
     }
@@ -1309,7 +1340,13 @@ export class MapViewModel extends BaseViewModel {
   }
 
   async generatePosMarkers(pos: readonly MapPos[], completion: () => Promise<void>): Promise<void> {
-    await Promise.all(pos.map((item) => this.savePosMarkerGenerateMaker(item)));
+    const saved = this.posMarkers;
+    const made = await inBatches(
+      pos,
+      (item) => this.savePosMarkerGenerateMaker(item),
+      () => saved === this.posMarkers,
+    );
+    if (!made) return;
     this.renderPosLayer();
     await completion();
   }
@@ -1337,7 +1374,9 @@ export class MapViewModel extends BaseViewModel {
   /** Makes and saves the marker of one point of sale; one that cannot have one is logged and skipped. */
   async savePosMarkerGenerateMaker(pos: MapPos): Promise<void> {
     try {
-      this.upsertSavedPosMarker(await this.posMarkerOf(pos, false), pos);
+      const saved = this.posMarkers;
+      const marker = await this.posMarkerOf(pos, false);
+      if (saved === this.posMarkers) this.upsertSavedPosMarker(marker, pos);
     } catch (error) {
       this.logger.error('Error: savePosMarkerGenerateMaker', error);
     }
@@ -1732,8 +1771,9 @@ export class MapViewModel extends BaseViewModel {
     if (group.latitude !== null && group.longitude !== null) {
       const marker = await this.pndMarkerOf(group);
       this.upsertSavedPndMarker(marker, group);
+      // Nothing of the sample stays; a search saving its own groups meanwhile keeps them.
+      this.pndMarkers.delete(marker.markerId);
     }
-    this.pndMarkers = new Map();
     for (const sample of [arrive.garageAvailable, arrive.garageUnavailable])
       await this.warmUpOffStreet(sample);
   }

@@ -123,6 +123,26 @@ function filtersOfRun(run: number) {
   return filters;
 }
 
+/**
+ * Runs `work` with a timer ticking every few milliseconds and answers the longest gap between two
+ * ticks: how long the main thread was held at a stretch, so how long a pan would have waited.
+ */
+async function longestBlock(work: () => Promise<unknown>): Promise<number> {
+  let last = performance.now();
+  let longest = 0;
+  const timer = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }, 4);
+  await work();
+  longest = Math.max(longest, performance.now() - last);
+  clearInterval(timer);
+  return longest;
+}
+
+let lastLoadBlock = 0;
+
 const container = document.getElementById('map')!;
 const view = new LeafletMapAdapter(
   container,
@@ -142,6 +162,8 @@ declare global {
       rebuild(): Promise<number>;
       /** Pans by a screen distance without animation; answers the markers drawn afterwards. */
       pan(dx: number, dy: number): number;
+      /** How long the last load held the main thread at a stretch, in ms. */
+      lastLoadBlock(): number;
       /** Applies the filters of run `run`: the layers and the map list rebuilt, then shown. */
       applyFilters(run: number): Promise<number>;
       /** Puts the home map screen's overlays over the view, following it as the screen does. */
@@ -174,13 +196,19 @@ window.__mapBench = {
   },
   async load(count) {
     model.clearMarkerLists();
-    await model.generatePosMarkers(pointsOfSale(count), async () => undefined);
-    await view.markerLayer.setMarkers(model.markers);
+    const points = pointsOfSale(count);
+    lastLoadBlock = await longestBlock(async () => {
+      await model.generatePosMarkers(points, async () => undefined);
+      await view.markerLayer.setMarkers(model.markers);
+    });
     return view.markerLayer.drawnMarkers().length;
   },
   async rebuild() {
     await view.markerLayer.setMarkers([...model.markers]);
     return view.markerLayer.drawnMarkers().length;
+  },
+  lastLoadBlock() {
+    return lastLoadBlock;
   },
   async applyFilters(run) {
     model.applyFilters(filtersOfRun(run), true);
