@@ -44,7 +44,7 @@ test('the filter sheet: apply follows the changes, car parks enable the facility
   await expect(security).toBeDisabled();
   await sheet.getByRole('button', { name: 'Car parks' }).click();
   await expect(security).toBeEnabled();
-  // Without the occupancy service's credential the switch stays off whatever is chosen.
+  // With car parks alone the occupancy switch is disabled.
   const occupancy = sheet.getByRole('switch', { name: 'Show street occupancy' });
   await occupancy.click();
   await expect(occupancy).toHaveAttribute('aria-checked', 'false');
@@ -104,9 +104,7 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });
 
-test('the duration card opens its start picker at the next quarter hour, and is inert while read-only', async ({
-  page,
-}) => {
+test('the duration card opens its start picker at the next quarter hour', async ({ page }) => {
   await page.clock.install({ time: new Date(2026, 11, 27, 10, 7, 20) });
   await openMapTab(page);
   await page.evaluate(() => window.__mapSheets!.openDurationCard(false));
@@ -118,4 +116,26 @@ test('the duration card opens its start picker at the next quarter hour, and is 
   const picker = page.getByRole('dialog', { name: 'Start time' });
   await expect(picker.getByRole('spinbutton', { name: /minute/i })).toHaveAttribute('aria-valuetext', '15');
   await shoot(page, 'start-picker');
+});
+
+test('the tutorial steps on to its end, and the tariff-colour hint stores its choice', async ({ page }) => {
+  await openMapTab(page);
+  await page.evaluate(() => window.__mapSheets!.openTutorial('onstreet'));
+  const tutorial = page.getByRole('dialog', { name: 'How parking works' });
+  await expect(tutorial.getByText('Choose the vehicle you park.')).toBeVisible();
+  await shoot(page, 'tutorial');
+  for (let step = 0; step < 4; step++) await tutorial.getByRole('button', { name: 'Next' }).click();
+  await expect(tutorial.getByText('5 / 5')).toBeVisible();
+  await tutorial.getByRole('button', { name: 'Start parking' }).click();
+  await expect(tutorial).toBeHidden();
+
+  await page.evaluate(() => window.__mapSheets!.openTariffHint());
+  const hint = page.getByTestId('tariff_colour_hint');
+  await hint.getByRole('checkbox', { name: "Don't show this again" }).check();
+  await shoot(page, 'tariff-hint');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dont_show_dialog')))
+    .toContain('true');
+  await hint.getByRole('button', { name: 'Close' }).click();
+  await expect(hint).toBeHidden();
 });

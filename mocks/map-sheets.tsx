@@ -11,6 +11,9 @@ export interface MapSheetsHook {
   openPosList(): Promise<void>;
   /** Opens a page with the duration card, as the vehicle panel shows it. */
   openDurationCard(readOnly: boolean): Promise<void>;
+  /** Opens the first-use tutorial of the kind, and the tariff-colour hint above a page. */
+  openTutorial(kind: 'onstreet' | 'common'): Promise<void>;
+  openTariffHint(): Promise<void>;
 }
 
 declare global {
@@ -80,6 +83,56 @@ export function installMapSheetsHook(): void {
             readOnly={readOnly}
             onBeforePick={() => map.hidePosOverlay()}
             onRangeChanged={() => map.searchAfterRangeChange()}
+          />
+        </div>,
+      );
+    },
+    async openTutorial(kind) {
+      const [
+        { navigator },
+        onboarding,
+        { presentSheet },
+        { serviceLocator },
+        { IPreferencesService },
+        logging,
+      ] = await Promise.all([
+        mapParts(),
+        import('../src/features/onboarding'),
+        import('../src/ui_kit/pickers/sheet-route'),
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/locator/get-tagged-logger'),
+      ]);
+      const tutorial = new onboarding.TutorialViewModel(
+        serviceLocator.get(IPreferencesService),
+        logging.getTaggedLogger(serviceLocator, 'TutorialViewModel'),
+      );
+      void presentSheet(
+        navigator,
+        <onboarding.TutorialScreens kind={kind} viewModel={tutorial} onFinish={() => navigator.root.pop()} />,
+        { typeName: 'ModalBottomSheetRoute' },
+      );
+    },
+    async openTariffHint() {
+      const [
+        { navigator },
+        { TariffColourHintView },
+        { pushPage },
+        { serviceLocator },
+        { IPreferencesService },
+      ] = await Promise.all([
+        mapParts(),
+        import('../src/features/points_of_sale'),
+        import('../src/ui_kit/navigation/push-page'),
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+      ]);
+      void pushPage(
+        navigator,
+        <div style={{ padding: 12, background: 'rgb(230, 236, 240)', height: '100%' }}>
+          <TariffColourHintView
+            preferences={serviceLocator.get(IPreferencesService)}
+            onClose={() => navigator.pop()}
           />
         </div>,
       );

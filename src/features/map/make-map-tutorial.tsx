@@ -9,19 +9,16 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   BottomNavigationViewModelToken,
-  DialogServiceToken,
   ICustomerRepository,
   IPreferencesService,
   ITranslationService,
-  NavigationServiceToken,
 } from '../../locator/tokens';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { isMemberOrEmployeeUser } from '../auth';
 import { TutorialScreens, TutorialViewModel, type TutorialKind } from '../onboarding';
-import { checkBlockedAccountAndWarn } from '../parking';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { TariffColourHintView } from '../points_of_sale';
+import { warnOfBlockedAccount } from './make-map-view-model';
 import { MapTutorial } from './map-tutorial';
 import type { NotificationOverlay } from './notification-overlay';
 import { MapViewModelToken } from './tokens';
@@ -77,17 +74,7 @@ export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost):
     selectedTabIndex: () => locator.maybeGet(BottomNavigationViewModelToken)?.currentIndex ?? 0,
     isPostPaymentActive: () => locator.get(MapViewModelToken).isPostPaymentActiveForCustomer(),
     isMemberOrEmployeeUser: () => isMemberOrEmployeeUser(customers),
-    checkBlockedAccountAndWarn: () =>
-      checkBlockedAccountAndWarn({
-        customers,
-        isEmployeeOrMember: () => isMemberOrEmployeeUser(customers),
-        translate,
-        showDialog: (message, buttons) =>
-          locator.get(DialogServiceToken).showDialog(message, {
-            actionBtn: buttons.map((button) => new DialogButton(button)),
-          }),
-        openContactUs: () => void locator.get(NavigationServiceToken).navigateTo('/ContactUsScreen'),
-      }),
+    checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     hidePosOverlay: () => host.hidePosOverlay(),
     presentTutorial: (kind) => {
       presentSheet(

@@ -47,6 +47,7 @@ import {
   IMapRepository,
   IMarkerAssetHelper,
   IPosHelper,
+  MapFilterViewModelToken,
 } from './tokens';
 
 /** The edition's fixed park facility ("HardCodedParkFacility"); empty without one. */
@@ -63,17 +64,7 @@ export function makePosOverlayServices(locator: ServiceLocator): PosOverlayServi
     logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),
     logEvent: (name, parameters) => analytics().logEvent(name, { parameters }),
     logScreenView: (name) => void analytics().logScreenView(name),
-    checkBlockedAccountAndWarn: () =>
-      checkBlockedAccountAndWarn({
-        customers: customers(),
-        isEmployeeOrMember: () => isEmployeeOrMember(customers()),
-        translate: (key) => locator.get(ITranslationService).translate(key),
-        showDialog: (message, buttons) =>
-          locator.get(DialogServiceToken).showDialog(message, {
-            actionBtn: buttons.map((button) => new DialogButton(button)),
-          }),
-        openContactUs: () => void locator.get(NavigationServiceToken).navigateTo(Routes.contactUsScreen),
-      }),
+    checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     isEmployeeOrMember: () => isEmployeeOrMember(customers()),
     openLastTab: () => {
       const tabs = locator.maybeGet(BottomNavigationViewModelToken);
@@ -82,6 +73,21 @@ export function makePosOverlayServices(locator: ServiceLocator): PosOverlayServi
     },
     log: (message) => logger.info(message),
   };
+}
+
+/** The blocked-account dialog when the stored customer's fleet payment failed; true when it showed. */
+export function warnOfBlockedAccount(locator: ServiceLocator): Promise<boolean> {
+  const customers = locator.get(ICustomerRepository);
+  return checkBlockedAccountAndWarn({
+    customers,
+    isEmployeeOrMember: () => isEmployeeOrMember(customers),
+    translate: (key) => locator.get(ITranslationService).translate(key),
+    showDialog: (message, buttons) =>
+      locator.get(DialogServiceToken).showDialog(message, {
+        actionBtn: buttons.map((button) => new DialogButton(button)),
+      }),
+    openContactUs: () => void locator.get(NavigationServiceToken).navigateTo(Routes.contactUsScreen),
+  });
 }
 
 export function makeMapViewModel(
@@ -150,11 +156,10 @@ export function makeMapViewModel(
     openParkByText: async () => logger.info('Park-by-text link received; the purchase is not available yet'),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
-    // The filters' off-street window is not built yet: the next five hours from this minute.
+    // The off-street window of the duration card, kept by the filters' view-model for the run.
     reservationWindow: () => {
-      const start = new Date();
-      start.setSeconds(0, 0);
-      return { start, end: new Date(start.getTime() + 5 * 3_600_000) };
+      const range = locator.get(MapFilterViewModelToken);
+      return { start: range.reservationSearchStart, end: range.reservationSearchEnd };
     },
     analytics: {
       logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../api/api-test-fixture';
 import { createTaggedLogger } from '../../app/logging/app-logger';
-import { ParkingPressureState } from '../../records/enums/parking';
+import { ParkingPressureState } from './parking-pressure-layer';
 import { MapFilterViewModel, nextQuarterHour, type MapFilterHost } from './map-filter-view-model';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
 
@@ -28,7 +28,7 @@ function setup({
   given?.(mapFilters);
   const map = {
     filterTypeStyle: style,
-    parkingPressureState: pressureState,
+    pressureStatus: pressureState,
     isPressureLayerAvailable: true,
     applyFilters: vi.fn((_filters: MapFilter[], _applied: boolean) => undefined),
   } satisfies MapFilterHost;

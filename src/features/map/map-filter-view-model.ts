@@ -3,7 +3,7 @@
 // the card and the map use the container's one.
 import type { TaggedLogger } from '../../app/logging/app-logger';
 import { BusyViewModel } from '../../app/view-model/busy-view-model';
-import { ParkingPressureState } from '../../records/enums/parking';
+import { ParkingPressureState } from './parking-pressure-layer';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
 
 const minute = 60_000;
@@ -14,7 +14,7 @@ const refreshPeriod = 20_000;
 export interface MapFilterHost {
   readonly filterTypeStyle: FilterTypeStyle;
   /** The pressure layer's state; none until the layer has reported one. */
-  readonly parkingPressureState?: ParkingPressureState;
+  readonly pressureStatus?: ParkingPressureState;
   /** False when the build has no occupancy credential: the layer can never load. */
   readonly isPressureLayerAvailable: boolean;
   applyFilters(filters: MapFilter[], applied: boolean): void;
@@ -141,7 +141,7 @@ export class MapFilterViewModel extends BusyViewModel {
   private applyPressureAvailability(filters: readonly MapFilter[]): void {
     const map = this.services.map;
     const unavailable =
-      map.parkingPressureState === ParkingPressureState.unavailable || !map.isPressureLayerAvailable;
+      map.pressureStatus === ParkingPressureState.unavailable || !map.isPressureLayerAvailable;
     const pressure = byType(filters, FilterType.parkingPressure);
     if (unavailable && pressure !== undefined) {
       pressure.disabled = true;

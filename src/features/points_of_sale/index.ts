@@ -68,3 +68,4 @@ export {
   posDetailsHtmlPage,
   showsParkAction,
 } from './pos-list-rules';
+export { ZoneCodeViewModel, type ZoneCodeViewModelServices } from './zone-code-view-model';
