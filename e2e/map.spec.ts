@@ -18,11 +18,9 @@ async function drawnMarkers(page: Page): Promise<Drawn[]> {
   return JSON.parse((await page.getByTestId('marker_layer').getAttribute('data-drawn-markers')) ?? '[]');
 }
 
+// The layers follow the filter style of the customer's country: the map is opened by a customer.
 async function openMapTab(page: Page): Promise<void> {
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await openMapTabSignedIn(page);
 }
 
 /** From the country view of a first run: zoom in, tap the demo city's facility, tap its name. */

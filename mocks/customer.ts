@@ -5,13 +5,14 @@ import personalBookmarks from './fixtures/bookmarks/personal-demo.json';
 import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
+import { mapBannerCustomers } from './map-banner-customers';
 
 /** The customer the stand-in platform knows, by its title. */
 export const customerFixture = customer;
 /** The customers of the demo accounts. */
 export const demoCustomers = { personal: personalDemo, business: businessDemo };
 
-const customers = [customer, personalDemo, businessDemo];
+const customers = [customer, personalDemo, businessDemo, ...Object.values(mapBannerCustomers)];
 
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */
 export const demoResetToken = 'demo-reset-token';

@@ -3,9 +3,9 @@ import { platformError } from './platform-answers';
 import meterGroups from './fixtures/map/meter-groups.json';
 import parkFacilities from './fixtures/map/park-facilities.json';
 import fixturePointsOfSale from './fixtures/map/points-of-sale.json';
-import tariffs from './fixtures/map/tariffs.json';
 import reservableCarParks from './fixtures/map/reservable-car-parks.json';
 import spaceOccupancy from './fixtures/map/space-occupancy.json';
+import tariffs from './fixtures/map/tariffs.json';
 import zoneOccupancy from './fixtures/map/zone-occupancy.json';
 
 // Tariff texts of a few zones: HTML with a table (and a script that must not run), HTML without one,

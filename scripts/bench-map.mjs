@@ -75,6 +75,25 @@ try {
         `${median(pans).toFixed(1).padStart(13)} | ${median(filterings).toFixed(1).padStart(25)} | ${drawn}`,
     );
   }
+
+  // The whole home screen: its overlays over the view, bound to the view-model as the screen binds
+  // them. A pan should redraw none of them.
+  const screenCount = counts[counts.length - 1];
+  await page.evaluate(() => window.__mapBench.mountHomeScreen());
+  await page.evaluate((n) => window.__mapBench.load(n), screenCount);
+  const screenPans = [];
+  let overlayCommits = 0;
+  for (let run = 0; run < runs; run++) {
+    const direction = run % 2 === 0 ? 1 : -1;
+    const before = await page.evaluate(() => window.__mapBench.overlayCommits());
+    const pan = await measure(() => page.evaluate((d) => window.__mapBench.pan(180 * d, 120 * d), direction));
+    overlayCommits += (await page.evaluate(() => window.__mapBench.overlayCommits())) - before;
+    screenPans.push(pan.main);
+  }
+  console.log(
+    `with the home screen's overlays, ${screenCount} points: pan ${median(screenPans).toFixed(1)} ms main ` +
+      `(goal 16 ms); overlay redraws during ${runs} pans: ${overlayCommits}`,
+  );
 } finally {
   await browser.close();
   await server.close();

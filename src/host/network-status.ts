@@ -1,4 +1,4 @@
-import { SocketError } from './http-transport';
+import { WebReachabilityProbe } from './reachability-probe';
 
 /** How the device is connected; "none" when it is not. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -63,14 +63,9 @@ export class WebNetworkStatus implements NetworkStatusHost {
     };
   }
 
+  /** No name service in a browser: a host counts as found when its address answers (`ReachabilityProbe`). */
   async lookupHost(name: string): Promise<readonly string[]> {
-    if (!this.win.navigator.onLine) return [];
-    try {
-      await this.win.fetch(`https://${name}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
-      return [name];
-    } catch (error) {
-      throw new SocketError(`Failed host lookup: '${name}'`, { cause: error });
-    }
+    return (await new WebReachabilityProbe(`https://${name}/`, this.win).isReachable()) ? [name] : [];
   }
 }
 

@@ -86,7 +86,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
   },
   map: {
     positions: ['3.5', '5.13', '5.54', '8.39', '8.60', '9.2', '9.6', '9.14'],
-    needs: [],
+    needs: ['auth'],
     routes: ['BarcodeScanner'],
     load: () => both(import('../features/map/register'), import('../features/map/routes')),
   },

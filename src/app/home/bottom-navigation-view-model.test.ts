@@ -178,6 +178,15 @@ describe('BottomNavigationViewModel', () => {
     },
   );
 
+  it.each([0, 2, 3])(
+    'opened with the tab value %i still selects position 1 and reports nothing',
+    async (tab) => {
+      const { model, events, scaffold } = setup();
+      await model.init(tab, scaffold, null, false, false, false);
+      expect([model.currentIndex, model.mySessionTabValue, events]).toEqual([1, tab, []]);
+    },
+  );
+
   it('opened without a tab value keeps position 0 and reports nothing', async () => {
     const { model, events, scaffold } = setup();
     await model.init(null, scaffold, null, false, false, false);

@@ -256,14 +256,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
     this.isFromEv = isFromEv;
     this.isFromPostPaymentSummary = isFromPostPaymentSummary;
     this.navigateToContactUs = navigateToContactUs;
-    if (mySessionTab === 1) {
-      const customer = await this.customerService.getCachedCustomer();
-      const event =
-        customer?.category === 'business'
-          ? 'company_parking_session_screen'
-          : 'ongoing_parking_session_screen';
-      this.analytics.logScreenEvent(event, 'MySessionScreen');
-    }
+    if (mySessionTab === 1) await this.logSessionScreen();
     this.mySessionTabValue = mySessionTab;
     if (mySessionTab !== null) this.currentIndex = 1;
     this.updateTabVisibility();
@@ -272,6 +265,14 @@ export class BottomNavigationViewModel extends BusyViewModel {
     if (this.hasOptionalAppModule()) await this.updateBadge(this.activeSessionCount);
     this.homeScaffold = homeScaffold;
     this.afterFrame(() => this.notifySafely());
+  }
+
+  /** The analytics screen of the sessions tab: the company one for a business customer. */
+  async logSessionScreen(): Promise<void> {
+    const customer = await this.customerService.getCachedCustomer();
+    const event =
+      customer?.category === 'business' ? 'company_parking_session_screen' : 'ongoing_parking_session_screen';
+    this.analytics.logScreenEvent(event, 'MySessionScreen');
   }
 
   updateTabVisibility(): void {

@@ -1,5 +1,5 @@
 export { ChangeNotifier } from './change-notifier';
-export { useViewModel } from './use-view-model';
+export { useViewModel, useViewModelSelector } from './use-view-model';
 export { Cubit } from './cubit';
 export { Bloc } from './bloc';
 export type { Emitter, EventClass, EventHandler } from './bloc';

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change-notifier';
 
 /** Re-renders the calling component whenever the view-model notifies; returns the view-model. */
@@ -12,4 +12,34 @@ export function useViewModel<T extends ChangeNotifier>(viewModel: T): T {
   );
   useSyncExternalStore(subscribe, () => viewModel.changeVersion);
   return viewModel;
+}
+
+function sameSelection(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, index) => Object.is(item, b[index]));
+}
+
+/**
+ * Re-renders the calling component only when `select` gives another value after a notification (a
+ * tuple counts as equal when its items are). An overlay of a busy view-model reads just its fields.
+ */
+export function useViewModelSelector<T extends ChangeNotifier, S>(viewModel: T, select: (model: T) => S): S {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const cache = useRef<{ readonly value: S } | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      viewModel.addListener(onChange);
+      return () => viewModel.removeListener(onChange);
+    },
+    [viewModel],
+  );
+  const snapshot = () => {
+    const next = selectRef.current(viewModel);
+    if (cache.current === undefined || !sameSelection(cache.current.value, next))
+      cache.current = { value: next };
+    return cache.current.value;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }

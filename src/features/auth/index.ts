@@ -35,3 +35,5 @@ export { isPasswordPwned, ResetPasswordReply, ResetPasswordReplyDTO } from './se
 export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card';
 // The biometric check, which the personal data's switch asks for too.
 export { biometricAuthService } from './services/process-biometrics';
+// The page that stops a customer with a missing account step, pushed by other features.
+export { RestrictScreen } from './verification/restrict-screen';

@@ -7,3 +7,5 @@ export { EVStopSummaryArgument } from './ev-stop-summary-argument';
 // Its enumerations.
 export * from './ev-charging-enums';
 export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
+export { ChargingPointSheet } from './charging-point-sheet';
+export { EvSessionRouting, EvStartNotification, type ChargingOrder } from './ev-session-routing';

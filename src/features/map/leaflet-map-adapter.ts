@@ -2,7 +2,7 @@
 // background), every marker on one canvas layer, and polylines on a canvas renderer.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { MapAdapter } from './map-adapter';
+import type { AppMapSettings, MapAdapter } from './map-adapter';
 import type { Marker, Polyline } from './map-markers';
 import type { CameraPosition } from './map-records';
 import { cameraAt, LatLngBounds, MapLatLng } from './map-records';
@@ -104,6 +104,33 @@ export class LeafletMapAdapter implements MapAdapter {
 
   setMarkers(markers: readonly Marker[]): void {
     void this.markerLayer.setMarkers(markers);
+  }
+
+  /** Kept for the camera fits of the view. */
+  padding = 0;
+  private myLocationMarker: L.CircleMarker | undefined;
+
+  applySettings(settings: AppMapSettings): void {
+    this.map.setMinZoom(settings.minZoom);
+    this.map.setMaxZoom(settings.maxZoom);
+    this.padding = settings.padding;
+    const position = settings.myLocationEnabled ? settings.myLocation : undefined;
+    if (position === undefined) {
+      this.myLocationMarker?.remove();
+      this.myLocationMarker = undefined;
+      return;
+    }
+    const point: [number, number] = [position.latitude, position.longitude];
+    this.myLocationMarker ??= L.circleMarker(point, {
+      radius: 7,
+      color: '#ffffff',
+      weight: 2,
+      fillColor: '#1f4fa3',
+      fillOpacity: 1,
+      interactive: false,
+      renderer: this.renderer,
+    }).addTo(this.map);
+    this.myLocationMarker.setLatLng(point);
   }
 
   setPolylines(polylines: readonly Polyline[]): void {

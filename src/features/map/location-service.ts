@@ -37,6 +37,10 @@ export class LocationService {
     return run;
   }
 
+  isLocationServiceEnabled(): Promise<boolean> {
+    return this.provider.isLocationServiceEnabled();
+  }
+
   getCurrentPosition(): Promise<DevicePosition> {
     return this.provider.getCurrentPosition();
   }

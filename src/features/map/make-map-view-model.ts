@@ -12,6 +12,8 @@ import {
   BottomNavigationViewModelToken,
   DeploymentCountryServiceToken,
   IAppLinksService,
+  ICountryApi,
+  ICountryHelper,
   ICurrencyFormatter,
   ICustomerRepository,
   ILegalEntityRepository,
@@ -30,6 +32,8 @@ import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import type { AccountType } from '../../records/enums/customer';
 import { isGuestUserType } from '../auth';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { IBookmarkListService, IBookmarkReader } from '../auth';
+import { AppSettings } from '../../app/environment/app-settings';
 import { checkBlockedAccountAndWarn, isFleetPaymentFailed } from '../parking';
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { Routes } from '../../app/routes/route-names';
@@ -163,5 +167,19 @@ export function makeMapViewModel(
     launchUrl: (url) => new WebUrlLauncher().launch(new URL(url)),
     isGuestUserType: (userType) => isGuestUserType(userType as AccountType | null),
     logger,
+    accountSources: {
+      watchCurrentCustomer: () => customers.watchCurrentCustomer(),
+      watchBookmarks: () => locator.get(IBookmarkReader).watch(),
+      loadBookmarksAfterLogin: (customerId) => locator.get(IBookmarkListService).loadAfterLogin(customerId),
+      currentCountryId: () => deploymentCountry.currentCountryId,
+      isEmailVerificationRequired: () => deploymentCountry.isEmailVerificationRequired(),
+      isEmailVerificationOverdue: () => deploymentCountry.isEmailVerificationDateReached(),
+      isGuest: () => customers.isGuest(),
+      deploymentCountries: () => locator.get(ICountryApi).deploymentCountryList ?? [],
+      deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
+      editionId: () => AppSettings.editionId,
+      handleInitialLink: () => appLinks.handleInitialLink(),
+      afterFrame: (run) => void setTimeout(run, 0),
+    },
   });
 }

@@ -11,7 +11,29 @@ export interface MapController {
   getVisibleRegion(): Promise<LatLngBounds | undefined>;
 }
 
+/**
+ * The home map's view settings. Compass, toolbar, lite mode, tilt imagery, indoor view and traffic
+ * stay off and buildings on wherever a view has them; scroll, zoom, rotate and tilt gestures stay on.
+ */
+export interface AppMapSettings {
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  /** Kept free around the map's content when the camera fits a region. */
+  readonly padding: number;
+  /** The device position layer: shown while the location may be used and a position is known. */
+  readonly myLocationEnabled: boolean;
+  readonly myLocation?: { readonly latitude: number; readonly longitude: number };
+}
+
+export function appMapSettings(
+  myLocationEnabled: boolean,
+  myLocation?: AppMapSettings['myLocation'],
+): AppMapSettings {
+  return { minZoom: 1, maxZoom: 21, padding: 40, myLocationEnabled, myLocation };
+}
+
 export interface MapAdapter extends MapController {
+  applySettings(settings: AppMapSettings): void;
   /** The camera as the view last reported it. */
   readonly camera: CameraPosition;
   /** Shows exactly these markers; handing the same list again changes nothing. */

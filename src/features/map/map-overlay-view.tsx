@@ -1,60 +1,78 @@
 // What stands above the map: the point-of-sale banner and the blocked-account banner of the overlay
 // controller, drawn from its overlay's entries.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useTranslate } from '../../ui_kit/text/use-translate';
+import { useState, useSyncExternalStore } from 'react';
+import { AppColors } from '../../app/edition/app-colors';
+import { WebUrlLauncher } from '../../host/url-launcher';
+import { serviceLocator } from '../../locator/service-locator';
+import { IPreferencesService } from '../../locator/tokens';
+import { kitServices } from '../../ui_kit/kit-services';
+import { newParkingConfirmationViewModel } from '../parking';
+import { BlockedAccountBanner } from './map-account-banners';
 import type { MapPos } from './map-pos';
-import type { MapOverlay, OverlayEntry } from './pos-overlay-controller';
-import styles from './map-overlay-view.module.css';
+import type { MapViewModel } from './map-view-model';
+import { PosBannerBody } from './pos-banner-body';
+import type { MapOverlay } from './pos-overlay-controller';
+import { IPosHelper } from './tokens';
 
-function PosBanner({ entry }: { readonly entry: OverlayEntry<MapPos> }) {
-  const translate = useTranslate();
-  const heading = useRef<HTMLHeadingElement>(null);
-  const content = entry.content;
-  // The banner takes the focus when it opens, so a screen reader announces the chosen point.
-  useEffect(() => heading.current?.focus(), [entry]);
-  if (content.kind !== 'posBanner') return null;
-  const label = content.pos.label ?? content.pos.posNumber ?? '';
-  return (
-    <section className={styles.card} aria-labelledby="pos_banner_title" data-testid="pos_banner">
-      <h2 id="pos_banner_title" ref={heading} tabIndex={-1} className={styles.text}>
-        {label}
-      </h2>
-      <button type="button" className={styles.close} onClick={content.actions.deselect}>
-        {translate('general.close')}
-      </button>
-    </section>
-  );
+function useBannerServices() {
+  const [services] = useState(() => {
+    const kit = kitServices();
+    return {
+      kinds: serviceLocator.get(IPosHelper),
+      // The vehicle service is not built yet: no disabled-parking vehicle is ever selected.
+      pmr: { selectedVehicleCategory: () => null, preferences: serviceLocator.get(IPreferencesService) },
+      urlLauncher: new WebUrlLauncher(),
+      logEvent: (name: string, parameters: Record<string, string>) =>
+        kit.analyticsService.logEvent(name, { parameters }),
+      makePurchase: () => newParkingConfirmationViewModel(kit.dialogService, kit.navigationService),
+    };
+  });
+  return services;
 }
 
-function BlockedBanner({ entry }: { readonly entry: OverlayEntry<MapPos> }) {
-  const translate = useTranslate();
-  const content = entry.content;
-  if (content.kind !== 'blockedBanner') return null;
-  const key = content.isMemberOrEmployee
-    ? 'postpay.fleet_account_blocked_message.text'
-    : 'parkings_blocked.account_unsuccessful.payments';
-  return (
-    <section className={styles.card} role="alert" data-testid="blocked_account_banner">
-      <p className={styles.text}>{translate(key)}</p>
-      <button type="button" className={styles.close} onClick={content.close}>
-        {translate('general.close')}
-      </button>
-    </section>
-  );
-}
-
-export function MapOverlayView({ overlay }: { readonly overlay: MapOverlay<MapPos> }) {
+export function MapOverlayView({
+  overlay,
+  onScan,
+}: {
+  readonly overlay: MapOverlay<MapPos>;
+  readonly viewModel?: MapViewModel;
+  readonly onScan: () => void;
+}) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
+  const services = useBannerServices();
   if (entries.length === 0) return null;
   return (
-    <div className={styles.overlay}>
-      {entries.map((entry) =>
-        entry.content.kind === 'posBanner' ? (
-          <PosBanner key={entry.id} entry={entry} />
-        ) : entry.content.kind === 'blockedBanner' ? (
-          <BlockedBanner key={entry.id} entry={entry} />
-        ) : null,
-      )}
-    </div>
+    <>
+      {entries.map((entry) => {
+        const content = entry.content;
+        if (content.kind === 'posBanner') {
+          return (
+            <PosBannerBody
+              key={entry.id}
+              pos={content.pos}
+              isGuest={content.isGuest}
+              actions={content.actions}
+              makePurchaseViewModel={services.makePurchase}
+              kinds={services.kinds}
+              pmr={services.pmr}
+              urlLauncher={services.urlLauncher}
+              logEvent={services.logEvent}
+              onScan={onScan}
+            />
+          );
+        }
+        if (content.kind === 'blockedBanner') {
+          return (
+            <BlockedAccountBanner
+              key={entry.id}
+              isMemberOrEmployee={content.isMemberOrEmployee}
+              brandColoursLoaded={AppColors.isSet}
+              onAction={content.close}
+            />
+          );
+        }
+        return null;
+      })}
+    </>
   );
 }

@@ -13,6 +13,7 @@ import type { Event } from '../reservations';
 import type { MarkerPainter, PaintImage } from '../../host/marker-painter';
 import { formatReal, readJsonNumber } from '../../records';
 import type { Customer } from '../../records/customer/customer';
+import type { AccountType } from '../../records/enums';
 import type { DeploymentCountry } from '../../records/customer/deployment-country';
 import type { ParkFacilityModel } from '../../records/orders/facility';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -69,6 +70,14 @@ import {
 } from './marker-catalogue';
 import type { AssetBytes, MarkerDrawings } from './marker-drawings';
 import { EvChargingUtils, SpaceColors, type PosKind } from './pos-kind';
+import {
+  favoriteCountryMappedStream,
+  filterTypeStyleOf,
+  PhoneVerificationState,
+  userTypeFromName,
+  type MapAccountSources,
+} from './map-account-follower';
+import type { Subscription, Observable } from 'rxjs';
 
 /** How a point of sale's marker picture is drawn. */
 export interface MarkerBitmapOptions {
@@ -208,6 +217,8 @@ export interface MapViewModelServices {
   /** Whether the user type is the guest's. */
   isGuestUserType(userType: string | null): boolean;
   readonly logger: TaggedLogger;
+  /** The customer follower's sources; without them the account flags keep their first values. */
+  readonly accountSources?: MapAccountSources;
 }
 
 export type { MapItem } from './map-layers';
@@ -241,7 +252,7 @@ export class MapViewModel extends BaseViewModel {
   /** Marker pictures by key; a null entry forces a redraw at the next use. */
   readonly markerBitmapCache = new Map<string, Uint8Array | null>();
   customer: Customer | null = null;
-  userType: string | null = null;
+  userType: AccountType | null = null;
   readonly screenHeight: number;
   /** Every marker shown on the map; replaced (never changed in place) when markers change. */
   markers: readonly Marker[] = [];
@@ -290,6 +301,25 @@ export class MapViewModel extends BaseViewModel {
   /** Set when the map tab is selected by code: the next entry skips its refresh. */
   isReselected = false;
   readonly openSheetNavigators = [];
+  // The account flags of the customer follower, read by the banners and the filter sheet.
+  bookmarks: readonly unknown[] = [];
+  bookmarksLoaded = false;
+  phoneVerification: Observable<PhoneVerificationState> | undefined;
+  phoneVerified = true;
+  postPaymentActive = false;
+  emailVerificationRequired = false;
+  verificationDeadlinePassed = false;
+  /** The user's choice not to see the e-mail banner again: for this run only. */
+  emailBannerDismissed = false;
+  isMapShown = true;
+  /** Counts the customer follower's runs: the banners ask their questions again after each. */
+  accountFlagsVersion = 0;
+  isZoneCodeScreenLoading = false;
+  /** The account overview that registered itself; redrawn when the customer changes. */
+  accountOverviewScreen: { redraw(): void } | undefined;
+  private customerSubscription: Subscription | undefined;
+  private bookmarkSubscription: Subscription | undefined;
+  private phoneSubscription: Subscription | undefined;
   /** The running pressure-layer load; a newer draw cancels it. */
   pressureOperation: CancelableOperation<ParkingPressureResponse> | undefined;
   /** The pressure layer's polylines by id. */
@@ -482,13 +512,22 @@ export class MapViewModel extends BaseViewModel {
   // Start.
 
   /** The map view is there: its controllers are kept and, the first time, the first load runs. */
-  async onMapCreated(controller: MapController, overlay?: PosOverlayController<MapPos>): Promise<void> {
+  async onMapCreated(
+    controller: MapController,
+    overlay?: PosOverlayController<MapPos>,
+    /** Called once the location was asked and the one-time preparation is about to start. */
+    onStarted: () => void = () => undefined,
+  ): Promise<void> {
     this.mapController = controller;
     this.posOverlayController = overlay;
     this.addLinkHandler();
     this.readFilterTypeStyle();
-    if (!this.loadOnOpen) return;
+    if (!this.loadOnOpen) {
+      onStarted();
+      return;
+    }
     await this.refreshLocationPermissionFlag();
+    onStarted();
     if (this.mapPrepared) return;
     this.mapPrepared = true;
     // No deployment country of this edition has the off-street provider.
@@ -1784,5 +1823,129 @@ export class MapViewModel extends BaseViewModel {
     this.searchLevel = 3;
     this.parkFacilityFocus = true;
     await this.moveCamera(facility.latitude, facility.longitude, zoomOfLevel(3));
+  }
+
+  // The home map screen: its start, the customer follower and the zone move.
+
+  /** The start of the home map screen, each time its binding is ready. */
+  async onScreenReady(): Promise<void> {
+    if (await this.isPostPaymentActiveForCustomer()) await this.reloadCustomer();
+    this.watchCustomer();
+    const sources = this.services.accountSources;
+    sources?.afterFrame(() => void sources.handleInitialLink());
+  }
+
+  /** Follows the customer store; exactly one subscription is active. */
+  watchCustomer(): void {
+    const sources = this.services.accountSources;
+    if (sources === undefined) return;
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = sources.watchCurrentCustomer().subscribe((customer) => {
+      this.onCustomerChanged(customer).catch((error: unknown) =>
+        this.logger.error('Error: onCustomerChanged', error),
+      );
+    });
+  }
+
+  stopWatchingCustomer(): void {
+    this.customerSubscription?.unsubscribe();
+    this.bookmarkSubscription?.unsubscribe();
+    this.phoneSubscription?.unsubscribe();
+    this.customerSubscription = this.bookmarkSubscription = this.phoneSubscription = undefined;
+  }
+
+  async onCustomerChanged(customer: Customer | null): Promise<void> {
+    const sources = this.services.accountSources;
+    if (sources === undefined) return;
+    this.userType = userTypeFromName(customer?.category);
+    this.bookmarkSubscription?.unsubscribe();
+    this.bookmarkSubscription = sources.watchBookmarks().subscribe((bookmarks) => {
+      this.bookmarks = bookmarks;
+      this.bookmarksLoaded = true;
+    });
+    if (customer !== null && customer.id !== null) {
+      sources
+        .loadBookmarksAfterLogin(customer.id)
+        .catch((error: unknown) => this.logger.error('Error: loadAfterLogin', error));
+    }
+    this.phoneSubscription?.unsubscribe();
+    this.phoneVerification = favoriteCountryMappedStream(this.services.favoriteCountryRepository, sources);
+    this.phoneSubscription = this.phoneVerification.subscribe((state) => {
+      const verified = state === PhoneVerificationState.ok;
+      if (verified === this.phoneVerified) return;
+      this.phoneVerified = verified;
+      this.notifyListeners();
+    });
+    const stored = await this.services.customerRepository.getCustomer();
+    const favourite = stored?.person?.favouriteCountry ?? null;
+    if ((sources.currentCountryId() ?? '').toLowerCase() === (favourite ?? '').toLowerCase()) {
+      this.postPaymentActive = await this.services.deploymentCountryService.isPostPaymentActive({
+        accountType: stored?.category ?? '',
+      });
+      this.emailVerificationRequired = await sources.isEmailVerificationRequired();
+    } else {
+      this.postPaymentActive = false;
+      this.emailVerificationRequired = false;
+    }
+    this.verificationDeadlinePassed =
+      this.emailVerificationRequired &&
+      this.customer?.person?.emailStatus === 'unverified' &&
+      (await sources.isEmailVerificationOverdue());
+    this.filterTypeStyle = filterTypeStyleOf(
+      sources.deploymentCountries(),
+      favourite ?? sources.deviceCountryCode(),
+      sources.editionId(),
+    );
+    if (await this.isPostPaymentActiveForCustomer()) {
+      try {
+        this.customer = await this.services.customerRepository.getCustomer();
+      } catch (error) {
+        await this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
+      }
+      this.redrawAccountOverview();
+    }
+    this.removeBlockedAccountBanner();
+    this.accountFlagsVersion++;
+    sources.afterFrame(() => this.notifyListeners());
+  }
+
+  /** Takes the blocked-account banner of the map screen down, when one is shown. */
+  removeBlockedAccountBanner(): void {
+    const controller = this.posOverlayController;
+    if (controller === undefined) return;
+    controller.blockedBannerEntry?.remove();
+    controller.blockedBannerEntry = undefined;
+  }
+
+  /** Redraws the registered account overview after a zero delay. */
+  redrawAccountOverview(): void {
+    const screen = this.accountOverviewScreen;
+    if (screen !== undefined) setTimeout(() => screen.redraw(), 0);
+  }
+
+  /** Whether the account-setup banner shows: a customer neither member nor employee, set-up open, post payment. */
+  async shouldShowAccountSetupBanner(): Promise<boolean> {
+    const category = this.customer?.category;
+    if (this.customer === null || category === 'member' || category === 'employee') return false;
+    return !this.isGuidedAccountSetupCompleted() && (await this.isPostPaymentActiveForCustomer());
+  }
+
+  /** The QR button's distance from the bottom: lifted above the banner while an EV charger is selected. */
+  get qrButtonBottomOffset(): number {
+    const pos = this.posOverlayController?.pos;
+    const evSelected = pos !== undefined && this.services.posKind.classify(pos) === 'ev';
+    return evSelected ? 0.3 * (globalThis.innerHeight ?? 844) + 50 : 60;
+  }
+
+  setZoneCodeScreenLoading(loading: boolean): void {
+    this.isZoneCodeScreenLoading = loading;
+    this.logger.info(`Zone Code screen being loaded: ${loading}`);
+    this.notifyListeners();
+  }
+
+  /** The camera move after a zone-code choice: the zoom of search level 3. */
+  async moveToZone(latitude: number, longitude: number): Promise<void> {
+    this.placeFocus = true;
+    await this.moveCamera(latitude, longitude, zoomOfLevel(3));
   }
 }

@@ -2,3 +2,9 @@
 export * from './tokens';
 // Its enumerations.
 export * from './migration-enums';
+export {
+  NorvalleMigrationBanner,
+  NorvalleMigrationBloc,
+  NorvalleMigrationStateChanged,
+  type NorvalleMigrationState,
+} from './norvalle-migration';

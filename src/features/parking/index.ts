@@ -19,4 +19,8 @@ export {
   type FleetStatusSource,
 } from './fleet-payment';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
+export {
+  isAccountVerificationPending,
+  newParkingConfirmationViewModel,
+} from './parking-confirmation-view-model';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';

@@ -51,6 +51,10 @@ export {
 export { PosKind, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 export type { EvQrLink } from './ev-qr-link';
+// What the map's flows take from the feature.
+export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from './map-entry-services';
+export { ParkOverviewOverlay, PosBannerCard, PromotionCard } from './pos-banner-card';
+export { ZoneCodeScreen } from './zone-code-screen';
 // The list of points of sale, its tariff popup body, the tariff-colour hint and the tests they read.
 export { PosListScreen, type PosListRow, type PosListScreenProps } from './pos-list-screen';
 export { TariffDetailsContent, tariffContentKind, tariffFrameDocument } from './tariff-details-content';

@@ -10,3 +10,5 @@ export { EditionLogo } from './edition-logo';
 export type { PersonalInfoViewModel } from './personal-info-view-model';
 // The e-mail update after a Google sign-in with another address.
 export { updateCustomerEmail } from './customer-email-update';
+export { MapVehiclePanel } from './map-vehicle-panel';
+export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';

@@ -2,5 +2,6 @@
 export * from './tokens';
 // The argument records of its routes.
 export { GoArguments } from './go-arguments';
+export { GarageSheet, GarageSheetViewModel } from './garage-sheet';
 // The event the map marks and searches around.
 export { Event, Venue } from './event';

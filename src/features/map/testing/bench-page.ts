@@ -166,11 +166,30 @@ declare global {
       lastLoadBlock(): number;
       /** Applies the filters of run `run`: the layers and the map list rebuilt, then shown. */
       applyFilters(run: number): Promise<number>;
+      /** Puts the home map screen's overlays over the view, following it as the screen does. */
+      mountHomeScreen(): Promise<void>;
+      /** The overlays' commits so far (none before they are mounted). */
+      overlayCommits(): number;
     };
   }
 }
 
+let overlays: { commits(): number } | undefined;
+
 window.__mapBench = {
+  async mountHomeScreen() {
+    const { mountHomeOverlays } = await import('./bench-home-overlays');
+    overlays ??= await mountHomeOverlays(model);
+    // As on the screen: the view reports its moves to the view-model.
+    view.onCameraMove((camera) => model.onCameraMove(camera));
+    model.evPosShown = true;
+    model.phoneVerified = false;
+    model.notifyListeners();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  },
+  overlayCommits() {
+    return overlays?.commits() ?? 0;
+  },
   async prepare() {
     await model.loadMarkerThemes();
     await model.generatePosMarkers(pointsOfSale(kinds.length), async () => undefined);

@@ -1,6 +1,6 @@
 // A map view without a screen, for unit tests: it keeps the camera, works the visible region out of a
 // fixed view size, reports moves and idle events as a map view does, and keeps what it is shown.
-import type { MapAdapter } from '../map-adapter';
+import type { AppMapSettings, MapAdapter } from '../map-adapter';
 import type { Marker, Polyline } from '../map-markers';
 import type { CameraPosition } from '../map-records';
 import { LatLngBounds, MapLatLng } from '../map-records';
@@ -65,6 +65,12 @@ export class FakeMapAdapter implements MapAdapter {
 
   setMarkers(markers: readonly Marker[]): void {
     this.markers = markers;
+  }
+
+  settings: AppMapSettings | undefined;
+
+  applySettings(settings: AppMapSettings): void {
+    this.settings = settings;
   }
 
   setPolylines(polylines: readonly Polyline[]): void {

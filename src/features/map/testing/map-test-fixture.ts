@@ -16,6 +16,7 @@ import { MapPosPnd as PosPnd } from '../map-pos';
 import { MapViewModel, type MapPreferences } from '../map-view-model';
 import type { SearchAnswer } from '../map-repository';
 import { PosKind } from '../pos-kind';
+import type { MapAccountSources } from '../map-account-follower';
 import type { LatLngBounds, MapLatLng } from '../map-records';
 import type { ParkingPressureResponse } from '../../../records/orders/pressure/parking-pressure';
 import { FakeMarkerPainter, fakeAsset } from './fake-marker-painter';
@@ -137,6 +138,7 @@ export interface MapFixtureOptions {
   readonly screenHeight?: number;
   readonly customer?: Customer | null;
   readonly postPaymentActive?: boolean;
+  readonly accountSources?: MapAccountSources;
   /** The edition's fixed park facility. */
   readonly parkCode?: string;
 }
@@ -222,6 +224,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       launchUrl: services.launchUrl,
       isGuestUserType: (userType) => userType === null || userType === 'guest',
       logger: createTaggedLogger(logger, 'MapViewModel'),
+      accountSources: options.accountSources,
     });
   return { ...services, make };
 }

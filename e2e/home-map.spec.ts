@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openStartedApp } from './app-start';
+
+// The home map of a customer whose phone is not verified, in a country of the second filter style:
+// its buttons, its banners, its sheets and where they lead, against the stand-in platform.
+
+const phoneCustomer = { email: 'phone@ovirapark.example', password: 'Demo-pass-1' };
+
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+type Drawn = readonly [id: string, x: number, y: number];
+
+async function drawnMarkers(page: Page): Promise<Drawn[]> {
+  return JSON.parse((await page.getByTestId('marker_layer').getAttribute('data-drawn-markers')) ?? '[]');
+}
+
+/** Taps a drawn marker a little above its anchor, inside its picture. */
+async function tapMarker(page: Page, id: string): Promise<void> {
+  await expect.poll(async () => (await drawnMarkers(page)).some(([drawn]) => drawn === id)).toBe(true);
+  const [, x, y] = (await drawnMarkers(page)).find(([drawn]) => drawn === id)!;
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  await page.mouse.click(view.x + x, view.y + y - 12);
+}
+
+/** From the country view of a first run: zoom in, tap the demo city's facility, tap its name. */
+async function zoomIntoDemoCity(page: Page): Promise<void> {
+  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Zoom in' }).click();
+  await tapMarker(page, 'parkFacility-Paris');
+  await page.getByRole('button', { name: 'Paris', exact: true }).click();
+  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-1001/);
+  await expect(page.getByTestId('map_loading')).toHaveCount(0);
+}
+
+/** On-street points of sale of the demo city with their names. */
+const onStreetPos: readonly (readonly [string, string])[] = [
+  ['pos-1003', 'Quai de la Mégisserie'],
+  ['pos-1007', 'Place 12 rue Saint-Martin'],
+  ['pos-1002', 'Place du Louvre'],
+  ['pos-1018', 'Zone Marais'],
+  ['pos-1001', 'Rue de Rivoli'],
+];
+
+/** The first of them drawn away from the banners above and the buttons at the side and below. */
+async function clearOnStreetPos(page: Page): Promise<readonly [string, string]> {
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  const drawn = await drawnMarkers(page);
+  const clear = onStreetPos.find(([id]) =>
+    drawn.some(
+      ([markerId, x, y]) =>
+        markerId === id && y > 220 && y < view.height - 120 && x > 30 && x < view.width - 90,
+    ),
+  );
+  expect(clear, 'an on-street point of sale clear of the overlays').toBeDefined();
+  return clear!;
+}
+
+test('a customer with an unverified phone walks the home map: buttons, banner, card, list, filters and the code screen', async ({
+  page,
+  context,
+}) => {
+  await context.clearPermissions();
+  await signInAs(page, phoneCustomer.email, phoneCustomer.password);
+
+  // The four buttons of a country with a filter style, and the phone banner.
+  const column = page.getByTestId('map_button_column');
+  const names = ['List view', 'Filter', 'Tariff colours', 'Go to my location'];
+  await expect(column.getByRole('button')).toHaveCount(names.length);
+  for (const [index, name] of names.entries()) {
+    await expect(column.getByRole('button').nth(index)).toHaveAccessibleName(name);
+  }
+  await expect(page.getByTestId('zone_code_field')).toBeVisible();
+  const phoneBanner = page.getByTestId('telephone_verification_key');
+  await expect(phoneBanner).toContainText('Please verify your phone number.');
+
+  // The location is refused: the location button explains it.
+  await page.getByRole('button', { name: 'Go to my location' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Location access is turned off.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+
+  // A point of sale of the street shows its on-street card.
+  await zoomIntoDemoCity(page);
+  const [id, label] = await clearOnStreetPos(page);
+  await tapMarker(page, id);
+  const card = page.getByRole('region', { name: label });
+  await expect(card).toHaveAttribute('data-testid', 'onstreet_pos_card');
+  await expect(card.getByRole('button', { name: 'Park here' })).toBeVisible();
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toBeHidden();
+
+  // The list opens above the map and its map button returns.
+  await page.getByRole('button', { name: 'List view' }).click();
+  const list = page.getByTestId('pos_list_screen');
+  await expect(list.getByText('Rue de Rivoli')).toBeVisible();
+  await list.getByRole('button', { name: 'Map', exact: true }).click();
+  await expect(list).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+
+  // The filter sheet: apply waits for a change, car parks enable the facility rows and leave the
+  // occupancy off, and applying marks the filter button.
+  await expect(page.getByTestId('filter_applied_dot')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  const apply = sheet.getByRole('button', { name: 'Apply filters' });
+  await expect(apply).toBeDisabled();
+  const onStreet = sheet.getByRole('button', { name: 'On-street' });
+  await onStreet.click();
+  await onStreet.click();
+  await expect(apply).toBeDisabled();
+  const security = sheet.getByRole('checkbox', { name: 'Security' });
+  await expect(security).toBeDisabled();
+  await sheet.getByRole('button', { name: 'Car parks' }).click();
+  await expect(security).toBeEnabled();
+  const occupancy = sheet.getByRole('switch', { name: 'Show street occupancy' });
+  await occupancy.click();
+  await expect(occupancy).toHaveAttribute('aria-checked', 'false');
+  await apply.click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Filter' }).getByTestId('filter_applied_dot')).toBeVisible();
+
+  // The phone banner opens the code screen.
+  await phoneBanner.getByRole('button').click();
+  await expect(page.locator('[data-placeholder="PhoneVerificationOtpScreen"]')).toBeVisible();
+});
+
+test('a business customer who has not finished the set-up sees the account-setup banner instead of the vehicle panel', async ({
+  page,
+}) => {
+  await signInAs(page, 'setup@ovirapark.example', 'Demo-pass-1');
+  await expect(page.getByTestId('account_setup_key')).toContainText('Finish setting up your account');
+  await expect(page.getByTestId('map_vehicle_panel')).toHaveCount(0);
+  await expect(page.getByTestId('telephone_verification_key')).toHaveCount(0);
+});
+
+test('a customer whose e-mail is not verified can hide its banner for the run', async ({ page }) => {
+  await signInAs(page, 'email@ovirapark.example', 'Demo-pass-1');
+  const banner = page.getByTestId('email_verification_key');
+  await expect(banner).toContainText('Please verify your e-mail address');
+  await banner.getByRole('checkbox').click();
+  await expect(banner).toHaveCount(0);
+});

@@ -1,0 +1,27 @@
+// Customers of the stand-in whose accounts make the home map show each of its banners.
+import businessDemo from './fixtures/customer/business-demo.json';
+import personalDemo from './fixtures/customer/personal-demo.json';
+
+type Fixture = typeof personalDemo;
+
+function variant(base: Fixture, title: string, email: string, person: Partial<Fixture['person']>): Fixture {
+  return { ...base, title, id: `${title.toLowerCase()}-id`, person: { ...base.person, email, ...person } };
+}
+
+/** The customer and demo user of each banner; every one signs in with "Demo-pass-1". */
+export const mapBannerCustomers = {
+  /** A personal customer in France whose phone is not verified: the phone banner. */
+  phone: variant(personalDemo, 'CUS-MAP-PHONE', 'phone@ovirapark.example', {
+    telephoneStatus: [{ value: 'unverified', class: 'mobile' }],
+  }),
+  /** A personal customer whose e-mail is not verified: the e-mail banner with its "do not show" box. */
+  email: variant(personalDemo, 'CUS-MAP-EMAIL', 'email@ovirapark.example', { emailStatus: 'unverified' }),
+  /** A business customer (post payment) who has not finished the guided set-up: the account-setup banner. */
+  setup: variant(businessDemo as Fixture, 'CUS-MAP-SETUP', 'setup@ovirapark.example', {
+    gasCompleted: false,
+  }),
+  /** A business customer whose payments failed: the blocked-account banner. */
+  blocked: variant(businessDemo as Fixture, 'CUS-MAP-BLOCKED', 'blocked-payment@ovirapark.example', {
+    status: 'failedpayment',
+  }),
+};

@@ -1,0 +1,45 @@
+// The page that stops a customer who still lacks a required account step before parking, fines or the
+// account's payments: the message for the feature that opened it and the link to go back.
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { useKitServices } from '../../../ui_kit/kit-services';
+import { RestrictScreenVariant } from '../../../records/enums';
+
+export function RestrictScreen({ variant }: { readonly variant: RestrictScreenVariant }) {
+  const translate = useTranslate();
+  const { navigationService } = useKitServices();
+  const message =
+    variant === RestrictScreenVariant.parking
+      ? 'gas_missing_start_parking_warning.map_screen.text'
+      : 'my_account_payment_list_phone_unverified.warning';
+  return (
+    <main
+      data-testid="restrict_screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 20,
+        padding: 16,
+        background: '#f6f9fe',
+        minHeight: '100%',
+      }}
+    >
+      <p style={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: '#333333' }}>
+        {translate(message)}
+      </p>
+      <button
+        type="button"
+        onClick={() => navigationService.goBack()}
+        style={{
+          border: 0,
+          background: 'none',
+          color: '#1f4fa3',
+          fontSize: 16,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {translate('skipping_gas_phone_email_verification.label.button')}
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,70 @@
+// The map's hand-offs into charging: where the charging screens go once a charge was started, and the
+// start notice they show once a charge runs.
+import { ConfirmTransactionScreenArgument } from '../parking';
+import type { ToastContext, ToastService } from '../../ui_kit/toasts';
+import { ToastKind } from '../../ui_kit/toasts';
+
+/** A charging order as the routing reads it: its items, the last of which may carry a stop request. */
+export interface ChargingOrder {
+  readonly orderItem?: readonly { readonly parkingTicketOrderStop?: unknown }[] | null;
+}
+
+export interface EvSessionRoutingServices {
+  /** Reloads the running charging order by its short id. */
+  refreshOrder(shortId: string): Promise<ChargingOrder | null>;
+  readonly navigation: { navigateTo(route: string, args?: unknown): Promise<unknown> };
+  /** The payment methods of the registered payment view-model. */
+  paymentMethods(): readonly unknown[];
+  /** Hands the order to the charging screens' state (waiting for the connection, or started). */
+  applyOrder(order: ChargingOrder | null): void;
+  notify(): void;
+}
+
+export const EvSessionRouting = {
+  /** After a start: a charge with a stop request goes straight to the confirmation of its stop. */
+  async afterStart(shortId: string, services: EvSessionRoutingServices): Promise<void> {
+    const order = await services.refreshOrder(shortId);
+    const items = order?.orderItem ?? [];
+    const last = items.length > 0 ? items[items.length - 1] : undefined;
+    if (last?.parkingTicketOrderStop !== undefined && last.parkingTicketOrderStop !== null) {
+      await services.navigation.navigateTo(
+        'ConfirmTransactionView',
+        new ConfirmTransactionScreenArgument({
+          paymentMethods: services.paymentMethods(),
+          isBookmarked: true,
+          isUpdatePlate: false,
+          isStartStop: true,
+          routeName: 'EVStopScreen',
+          noteText: null,
+          isStoppable: false,
+          isRenewal: false,
+          autoRenewal: false,
+          confirmationTheme: '',
+          isPRDBFailure: false,
+        }),
+      );
+      services.notify();
+      return;
+    }
+    services.applyOrder(order);
+    services.notify();
+  },
+};
+
+export const EvStartNotification = {
+  /** The "charge started" notice, half a second after the charge runs. */
+  async show(
+    context: ToastContext,
+    toasts: Pick<ToastService, 'showNotificationToast'>,
+    translate: (key: string) => string,
+    wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ): Promise<void> {
+    await wait(500);
+    toasts.showNotificationToast(
+      context,
+      translate('ev.wheel.start_notification.text'),
+      translate('ev.wheel.start_notification.label'),
+      { kind: ToastKind.custom, icon: 'assets/ev_icons/ev_tick_start_charging.svg', color: '#26C281' },
+    );
+  },
+};

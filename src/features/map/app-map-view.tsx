@@ -1,0 +1,83 @@
+// The map view of the home map: Leaflet bound to the map's view-model. It hands the view's controller
+// on at creation, forwards camera moves and (unless the map is starting) camera-idle events, and shows
+// the view-model's markers and the location layer. Markers stay in the view's canvas layer.
+import { useEffect, useRef, type RefObject } from 'react';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { appMapSettings, type MapAdapter } from './map-adapter';
+import { LeafletMapAdapter, mapViewSettingsFromBuild } from './leaflet-map-adapter';
+import type { MapViewModel } from './map-view-model';
+import styles from './home-map-screen.module.css';
+
+export function AppMapView({
+  viewModel,
+  mapStarting,
+  onMapCreated,
+}: {
+  readonly viewModel: MapViewModel;
+  /** Read at each idle event: set from the view's creation until its first load has started. */
+  readonly mapStarting: RefObject<boolean>;
+  /** Called once the view exists; what it answers runs when the view goes. */
+  readonly onMapCreated: (controller: MapAdapter) => (() => void) | void;
+}) {
+  const translate = useTranslate();
+  const container = useRef<HTMLDivElement>(null);
+  const labels = useRef({ zoomIn: translate('map.view.zoom_in'), zoomOut: translate('map.view.zoom_out') });
+  const created = useRef(onMapCreated);
+  created.current = onMapCreated;
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    const start = viewModel.liveCamera ?? viewModel.initialCameraPosition();
+    const adapter = new LeafletMapAdapter(element, start, mapViewSettingsFromBuild(), labels.current);
+    const stopMoves = adapter.onCameraMove((camera) => viewModel.onCameraMove(camera));
+    const stopIdle = adapter.onCameraIdle(() => {
+      if (!mapStarting.current) void viewModel.onCameraIdle();
+    });
+    let shownMarkers = viewModel.markers;
+    let shownLines = viewModel.polylines;
+    let located = false;
+    const sync = () => {
+      if (viewModel.markers !== shownMarkers) {
+        shownMarkers = viewModel.markers;
+        adapter.setMarkers(shownMarkers);
+      }
+      if (viewModel.polylines !== shownLines) {
+        shownLines = viewModel.polylines;
+        adapter.setPolylines(shownLines);
+      }
+      if (viewModel.locationPermitted || located) {
+        located = viewModel.locationPermitted;
+        adapter.applySettings(appMapSettings(viewModel.locationPermitted, viewModel.currentLocation));
+      }
+    };
+    adapter.applySettings(appMapSettings(viewModel.locationPermitted, viewModel.currentLocation));
+    adapter.setMarkers(shownMarkers);
+    adapter.setPolylines(shownLines);
+    viewModel.addListener(sync);
+    // A hidden tab has no size: the view measures itself again when it shows.
+    const resize =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => adapter.invalidateSize());
+    resize?.observe(element);
+    const release = created.current(adapter);
+    return () => {
+      release?.();
+      resize?.disconnect();
+      stopMoves();
+      stopIdle();
+      viewModel.removeListener(sync);
+      if (viewModel.mapController === adapter) viewModel.mapController = undefined;
+      adapter.dispose();
+    };
+  }, [viewModel, mapStarting]);
+
+  return (
+    <div
+      ref={container}
+      className={styles.map}
+      role="region"
+      aria-label={translate('map.view.label')}
+      data-testid="map_view"
+    />
+  );
+}

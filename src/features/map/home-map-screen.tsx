@@ -1,0 +1,267 @@
+// The home map: the first page of the map tab. It binds the one map view-model, lays the map view and
+// its overlays out, starts the view-model when it is shown and runs the actions of its buttons, fields
+// and banners. Each overlay reads only the fields it shows.
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { AppSettings } from '../../app/environment/app-settings';
+import { BlocProvider } from '../../app/state/bloc-provider';
+import { useViewModelSelector } from '../../app/state/use-view-model';
+import { settingsPages } from '../../host/settings-pages';
+import { serviceLocator } from '../../locator/service-locator';
+import {
+  BottomNavigationViewModelToken,
+  ICustomerRepository,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { kitServices } from '../../ui_kit/kit-services';
+import { pushPage } from '../../ui_kit/navigation/push-page';
+import { isGuestUserType } from '../auth';
+import { NorvalleMigrationBanner, NorvalleMigrationBloc } from '../migration';
+import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
+import { MapVehiclePanel } from '../profile';
+import { AppMapView } from './app-map-view';
+import { HomeMapActions } from './home-map-actions';
+import { MapAccountBanners } from './map-account-banners';
+import type { MapAdapter } from './map-adapter';
+import { MapButtonColumn, MapLoadingIndicator, QrScanButton, ZoneCodeField } from './map-panels';
+import type { MapPos } from './map-pos';
+import { makePosOverlayServices } from './make-map-view-model';
+import { MapOverlayView } from './map-overlay-view';
+import { MapOverlay, PosOverlayController } from './pos-overlay-controller';
+import { useNavigator, useRoute } from '../../app/navigation/navigator-view';
+import type { NavigatorState } from '../../app/navigation/navigator-state';
+import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
+import { NavScreen } from '../../records/enums';
+import { ChargingPointSheet } from '../ev_charging';
+import { isAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
+import { makeMapTutorial } from './make-map-tutorial';
+import { openMapFilterSheet } from './map-filter-screen';
+import { NotificationOverlay, NotificationOverlayHost } from './notification-overlay';
+import { OffStreetDurationCard } from './off-street-duration-card';
+import { pushPosList } from './pos-list-page';
+import type { MapViewModel } from './map-view-model';
+import { ILocationService, MapViewModelToken } from './tokens';
+import { makeGateTicketScan } from './make-gate-ticket-scan';
+import styles from './home-map-screen.module.css';
+
+const mapRouteName = 'DashboardView';
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface ScreenPlace {
+  readonly tabNavigator: NavigatorState | undefined;
+  readonly route: ReturnType<typeof useRoute>;
+}
+
+/** The screen's own parts, made once: its actions, the tutorial and the notification above the map. */
+function useHomeMapParts(
+  viewModel: MapViewModel,
+  mounted: RefObject<boolean>,
+  place: RefObject<ScreenPlace>,
+) {
+  const [parts] = useState(() => {
+    const kit = kitServices();
+    const logger = kit.logger('HomeMapScreen');
+    const location = serviceLocator.get(ILocationService);
+    const migration = new NorvalleMigrationBloc();
+    const notifications = new NotificationOverlay(logger);
+    const navigator = () => {
+      const tab = place.current.tabNavigator;
+      if (tab) return tab;
+      const root = kit.navigationService.navigatorKey.currentState;
+      if (!root) throw new Error('The map screen has no navigator yet');
+      return root;
+    };
+    const pushRoot = (view: Parameters<typeof pushPage>[1]) => pushPage(navigator(), view, false);
+    const tutorial = makeMapTutorial(serviceLocator, {
+      get context() {
+        return navigator();
+      },
+      topInset: 0,
+      isMigrationUnavailable: () => migration.state === 'unavailable',
+      hidePosOverlay: () => viewModel.hidePosOverlay(),
+      notifications,
+      preselectNearestPos: () => viewModel.preselectNearestPos(viewModel.posList),
+    });
+    const restricted = async () => {
+      await restrictedAccessNavigation(pushRoot, logger);
+    };
+    const isVerificationPending = async () => isAccountVerificationPending(viewModel);
+    const pushZoneCodeScreen = async (onSelected: (latitude: number, longitude: number) => void) => {
+      await pushRoot(<ZoneCodeScreen onSelected={onSelected} />);
+    };
+    const moveToZone = async (latitude: number, longitude: number) => {
+      await viewModel.moveToZone(latitude, longitude);
+      // A hint on screen is shown once more for the new place.
+      if (notifications.entry !== undefined) {
+        notifications.hideNotificationOverlay();
+        await tutorial.showTariffColourHint();
+      }
+    };
+    const purchase = () => newParkingConfirmationViewModel(kit.dialogService, kit.navigationService);
+    const actions = new HomeMapActions({
+      viewModel,
+      analytics: kit.analyticsService,
+      dialogs: kit.dialogService,
+      navigation: kit.navigationService,
+      translate: (key) => kit.translationService.translate(key),
+      location: {
+        isLocationServiceEnabled: () => location.isLocationServiceEnabled(),
+        openAppSettings: () => settingsPages().openAppSettings(),
+        openLocationSettings: () => settingsPages().openLocationSettings(),
+      },
+      customers: serviceLocator.get(ICustomerRepository),
+      tariffHint: {
+        isDismissed: () => notifications.entry === undefined,
+        show: () => void tutorial.showTariffColourHint(),
+        hide: () => notifications.hideNotificationOverlay(),
+      },
+      openFilterSheet: () => openMapFilterSheet(navigator(), { filters: viewModel.filters }),
+      pushPosList: () =>
+        pushPosList(navigator(), {
+          isAccountVerificationPending: isVerificationPending,
+          restrictedAccessNavigation: restricted,
+          pushZoneCodeScreen,
+          moveToZone: (latitude, longitude) => void moveToZone(latitude, longitude),
+          openChargingPointSheet: async (pos) => {
+            await presentSheet(
+              navigator(),
+              <ChargingPointSheetPage
+                label={pos.label ?? ''}
+                onScan={() => void makeGateTicketScan().onScanned()}
+              />,
+              { typeName: 'ModalBottomSheetRoute' },
+            );
+          },
+          focusPos: (pos) => viewModel.focusPos(pos),
+          startParkingForPos: (pos) => purchase().startParkingForPos(pos, pos, { fromList: true }),
+          // The reservation proposal belongs to the reservations screens, not built yet.
+          offStreetConfirmParking: async () => logger.info('The reservation proposal is not available yet'),
+          resetGarageSelection: () => undefined,
+        }),
+      pushZoneCodeScreen: (onSelected) => pushZoneCodeScreen(onSelected),
+      isAccountVerificationPending: isVerificationPending,
+      restrictedAccessNavigation: restricted,
+      // The guided set-up keeps no values yet.
+      resetGuidedSetupData: () => undefined,
+      openMyAccountTab: async () => {
+        const tabs = serviceLocator.maybeGet(BottomNavigationViewModelToken);
+        if (tabs === undefined) return;
+        await tabs.onTabSelected(tabs.tabs.indexOf(NavScreen.myAccount));
+      },
+      isMounted: () => mounted.current,
+      mapRouteName,
+      wait,
+      logger,
+    });
+    return { actions, tutorial, notifications, migration, gateTicketScan: makeGateTicketScan() };
+  });
+  return parts;
+}
+
+/** The charging-point card as a sheet of its own, opened from the list. */
+function ChargingPointSheetPage({ label, onScan }: { readonly label: string; readonly onScan: () => void }) {
+  const close = useCloseSheet();
+  return <ChargingPointSheet label={label} onClose={close} onScan={onScan} />;
+}
+
+export function HomeMapScreen() {
+  const [viewModel] = useState(() => serviceLocator.get(MapViewModelToken));
+  const mapStarting = useRef(false);
+  const mounted = useRef(true);
+  const [overlay] = useState(() => new MapOverlay<MapPos>());
+  const tabNavigator = useNavigator();
+  const route = useRoute();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // Read when the controller asks, so it sees the navigators as they are then.
+  const screen = useRef<ScreenPlace>({ tabNavigator, route });
+  screen.current = { tabNavigator, route };
+  const { actions, tutorial, notifications, migration, gateTicketScan } = useHomeMapParts(
+    viewModel,
+    mounted,
+    screen,
+  );
+  const [userType, offStreetShown] = useViewModelSelector(viewModel, (model) => [
+    model.userType,
+    model.offStreetShown,
+  ]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void viewModel.onScreenReady();
+    return () => {
+      mounted.current = false;
+      viewModel.stopWatchingCustomer();
+      viewModel.removeLinkHandler();
+    };
+  }, [viewModel]);
+
+  const onScan = () => {
+    viewModel.posOverlayController?.hide();
+    void gateTicketScan.onScanned();
+  };
+
+  const onMapCreated = (adapter: MapAdapter) => {
+    // The marker pictures come first: the first search draws with them.
+    void viewModel.prepareMarkerResources();
+    mapStarting.current = true;
+    const controller = new PosOverlayController<MapPos>(
+      viewModel,
+      undefined,
+      makePosOverlayServices(serviceLocator),
+    );
+    controller.context = {
+      overlay,
+      canPop: () => screen.current.tabNavigator?.canPop() ?? false,
+      rootCanPop: () =>
+        serviceLocator.get(NavigationServiceToken).navigatorKey.currentState?.canPop() ?? false,
+      routeName: () => screen.current.route?.settings.name ?? '',
+      rebuild,
+    };
+    void viewModel.onMapCreated(adapter, controller, () => {
+      mapStarting.current = false;
+    });
+    void tutorial.checkTutorial();
+    return () => {
+      controller.hide({ withFollowUp: false });
+      if (viewModel.posOverlayController === controller) viewModel.posOverlayController = undefined;
+    };
+  };
+
+  return (
+    <BlocProvider value={migration}>
+      <main className={styles.screen} data-testid="map_screen">
+        <AppMapView viewModel={viewModel} mapStarting={mapStarting} onMapCreated={onMapCreated} />
+        <MapButtonColumn viewModel={viewModel} actions={actions} />
+        <ZoneCodeField onTap={() => void actions.onZoneCode()} />
+        <div className={styles.topColumn}>
+          <div className={styles.migrationBanner}>
+            <NorvalleMigrationBanner />
+          </div>
+          {isGuestUserType(userType) ? null : (
+            <MapAccountBanners
+              viewModel={viewModel}
+              actions={actions}
+              vehiclePanel={
+                <MapVehiclePanel
+                  delayMs={50}
+                  onHideBanner={actions.onHideBanner}
+                  onVehiclePanel={() => void actions.onVehiclePanel()}
+                  durationCard={
+                    <OffStreetDurationCard
+                      readOnly={!offStreetShown}
+                      onBeforePick={() => viewModel.hidePosOverlay()}
+                      onRangeChanged={() => void viewModel.searchAfterRangeChange()}
+                    />
+                  }
+                />
+              }
+            />
+          )}
+        </div>
+        <MapLoadingIndicator viewModel={viewModel} />
+        <QrScanButton viewModel={viewModel} editionId={AppSettings.editionId} onTap={onScan} />
+        <MapOverlayView overlay={overlay} onScan={onScan} />
+        <NotificationOverlayHost overlay={notifications} />
+      </main>
+    </BlocProvider>
+  );
+}

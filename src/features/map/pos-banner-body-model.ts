@@ -1,0 +1,95 @@
+// The rules of the point-of-sale banner body: which card fits the point of sale, the disabled-parking
+// switch kept across runs, and the fold states of a "go" car park's overlay.
+import type { MapPos } from './map-pos';
+import type { PosKind } from './pos-kind';
+
+export type PosBannerCardKind = 'promotion' | 'parkOverview' | 'garage' | 'charging' | 'onstreet';
+
+export function posBannerCardKind(pos: MapPos, kinds: Pick<PosKind, 'classify'>): PosBannerCardKind {
+  if (pos.category === 'promotion') return 'promotion';
+  const kind = kinds.classify(pos);
+  if (kind === 'offstreet')
+    return pos.classtype !== null && pos.category === 'go' ? 'parkOverview' : 'garage';
+  if (kind === 'ev') return 'charging';
+  return 'onstreet';
+}
+
+export interface PmrSources {
+  /** The category of the vehicle selected in the vehicle service; none without one. */
+  selectedVehicleCategory(): string | null | undefined;
+  readonly preferences: {
+    getBool(key: string): boolean | null | undefined;
+    setBool(key: string, value: boolean): Promise<unknown>;
+  };
+}
+
+const pmrKey = 'PmrToggleStatus';
+
+/** The switch's state when the banner is built. */
+export function initPmrToggle(pos: MapPos, sources: PmrSources): boolean {
+  if (pos.pmrUserTypeActive !== true) return false;
+  if (sources.selectedVehicleCategory() === 'pmr') return true;
+  if (pos.id === null) return false;
+  return sources.preferences.getBool(pmrKey) ?? false;
+}
+
+/** The switch's new state after a tap: a disabled-parking vehicle keeps it on; a point with an id stores it. */
+export function onPmrToggled(value: boolean, current: boolean, pos: MapPos, sources: PmrSources): boolean {
+  if (sources.selectedVehicleCategory() === 'pmr') return current;
+  if (pos.id !== null) void sources.preferences.setBool(pmrKey, value);
+  return value;
+}
+
+export type OverlayStep = 'none' | 'close';
+
+/** The fold states of the park overview overlay: it starts folded; folding it folded closes the banner. */
+export class ParkOverviewOverlayState {
+  expanded = false;
+  unfoldRequested = false;
+
+  constructor(private readonly logEvent: (parameters: Record<string, string>) => void) {}
+
+  onFoldToggle({ unfold = false }: { readonly unfold?: boolean } = {}): OverlayStep {
+    if (unfold) {
+      if (this.expanded) return 'none';
+      this.logEvent({ option_selected: 'unfold' });
+      this.unfoldRequested = true;
+      this.expanded = true;
+      return 'none';
+    }
+    this.logEvent({ option_selected: 'fold' });
+    if (this.expanded) {
+      this.unfoldRequested = false;
+      this.expanded = false;
+    } else if (this.unfoldRequested) {
+      this.unfoldRequested = false;
+      this.expanded = true;
+    } else {
+      return 'close';
+    }
+    return 'none';
+  }
+
+  /** The end of a vertical drag with velocity `dy`: up unfolds, down folds (closes at once without a picture). */
+  onDragEnd(dy: number, hasPicture: boolean): OverlayStep {
+    if (dy < -10 && hasPicture) return this.onFoldToggle({ unfold: true });
+    if (dy > 20) return hasPicture ? this.onFoldToggle() : 'close';
+    return 'none';
+  }
+
+  onClose(): OverlayStep {
+    this.logEvent({ selected_action: 'close overlay' });
+    return 'close';
+  }
+}
+
+/** Whether a promotion's store link may be opened: only web addresses. */
+export function storeLinkOf(text: string | null | undefined): URL | undefined {
+  if (!text) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}

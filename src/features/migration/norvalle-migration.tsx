@@ -1,0 +1,36 @@
+// The account migration's part of the home map: its state for the screen (the tutorial tests it for
+// "unavailable") and the banner at the top of the map, shown when the migration asks for it.
+import { Bloc } from '../../app/state/bloc';
+import { useBlocState } from '../../app/state/use-bloc-state';
+import { useBloc } from '../../app/state/bloc-provider';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+
+export type NorvalleMigrationState = 'initial' | 'unavailable' | 'notMigrated' | 'migrated';
+
+/** The migration's state became known. */
+export class NorvalleMigrationStateChanged {
+  constructor(readonly state: NorvalleMigrationState) {}
+}
+
+export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationStateChanged, NorvalleMigrationState> {
+  constructor(initial: NorvalleMigrationState = 'initial') {
+    super(initial);
+    this.on(NorvalleMigrationStateChanged, (event, emit) => emit(event.state));
+  }
+}
+
+/** The banner inviting a customer who is not migrated yet; nothing in any other state. */
+export function NorvalleMigrationBanner() {
+  const translate = useTranslate();
+  const state = useBlocState(useBloc(NorvalleMigrationBloc));
+  if (state !== 'notMigrated') return null;
+  return (
+    <div
+      role="status"
+      data-testid="norvalle_migration_banner"
+      style={{ padding: 12, borderRadius: 5, background: '#fff' }}
+    >
+      {translate('migration.map.banner_text')}
+    </div>
+  );
+}

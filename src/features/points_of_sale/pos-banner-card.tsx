@@ -1,0 +1,141 @@
+// The on-street card of the map's point-of-sale banner: the point's name, the disabled-parking switch
+// where the point offers it, and the park action.
+import { useId } from 'react';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import styles from './pos-cards.module.css';
+
+export interface PosBannerCardProps {
+  readonly label: string;
+  /** Whether the point of sale offers the disabled-parking switch. */
+  readonly pmrOffered: boolean;
+  readonly pmrToggle: boolean;
+  readonly onPmrToggled: (value: boolean) => void;
+  readonly onClose: () => void;
+  readonly onPark: () => void;
+}
+
+export function PosBannerCard({
+  label,
+  pmrOffered,
+  pmrToggle,
+  onPmrToggled,
+  onClose,
+  onPark,
+}: PosBannerCardProps) {
+  const translate = useTranslate();
+  const switchId = useId();
+  return (
+    <section className={styles.card} aria-label={label} data-testid="onstreet_pos_card">
+      <header className={styles.header}>
+        <h2 className={styles.title} tabIndex={-1}>
+          {label}
+        </h2>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={onClose}
+          aria-label={translate('general.close')}
+        >
+          ×
+        </button>
+      </header>
+      {pmrOffered ? (
+        <label className={styles.switchRow} htmlFor={switchId}>
+          <input
+            id={switchId}
+            type="checkbox"
+            role="switch"
+            checked={pmrToggle}
+            onChange={(event) => onPmrToggled(event.currentTarget.checked)}
+            data-testid="pmr_toggle"
+          />
+          {translate('map.pos_banner.pmr_toggle.label')}
+        </label>
+      ) : null}
+      <button type="button" className={styles.primary} onClick={onPark} data-testid="pos_banner_park">
+        {translate('map.pos_banner.park.button')}
+      </button>
+    </section>
+  );
+}
+
+/** The overlay of a "go" car park: folded (name only) or unfolded (with its picture). */
+export function ParkOverviewOverlay({
+  label,
+  backgroundImage,
+  expanded,
+  onClose,
+  onFoldToggle,
+}: {
+  readonly label: string;
+  readonly backgroundImage: string | null;
+  readonly expanded: boolean;
+  readonly onClose: () => void;
+  readonly onFoldToggle: (unfold: boolean) => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <section className={styles.card} aria-label={label} data-testid="park_overview_overlay">
+      <header className={styles.header}>
+        <h2 className={styles.title} tabIndex={-1}>
+          {label}
+        </h2>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={onClose}
+          aria-label={translate('general.close')}
+        >
+          ×
+        </button>
+      </header>
+      {expanded && backgroundImage ? <img className={styles.picture} src={backgroundImage} alt="" /> : null}
+      <button
+        type="button"
+        className={styles.link}
+        aria-expanded={expanded}
+        onClick={() => onFoldToggle(!expanded)}
+        data-testid="park_overview_fold"
+      >
+        {translate(expanded ? 'map.pos_banner.fold.button' : 'map.pos_banner.unfold.button')}
+      </button>
+    </section>
+  );
+}
+
+/** The card of a promotion: its name and the store badge, which opens the promotion's store link. */
+export function PromotionCard({
+  label,
+  onStoreBadge,
+  onClose,
+}: {
+  readonly label: string;
+  readonly onStoreBadge: () => void;
+  readonly onClose: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <section className={styles.card} aria-label={label} data-testid="promotion_card">
+      <header className={styles.header}>
+        <h2 className={styles.title} tabIndex={-1}>
+          {label}
+        </h2>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={onClose}
+          aria-label={translate('general.close')}
+        >
+          ×
+        </button>
+      </header>
+      <button type="button" className={styles.badge} onClick={onStoreBadge}>
+        <img
+          src="assets/img/get_in_on_google_play.png"
+          alt={translate('map.pos_banner.store_badge.label')}
+          height={40}
+        />
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,49 @@
+// The map's vehicle panel: the vehicle choice and, beside it, the off-street duration card the map
+// hands in.
+import type { ReactNode } from 'react';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+
+export function MapVehiclePanel({
+  delayMs,
+  onHideBanner,
+  onVehiclePanel,
+  durationCard,
+}: {
+  /** The wait between hiding the point-of-sale banner and opening the vehicle list. */
+  readonly delayMs: number;
+  readonly onHideBanner: () => void;
+  readonly onVehiclePanel: () => void;
+  readonly durationCard?: ReactNode;
+}) {
+  const translate = useTranslate();
+  const open = () => {
+    onHideBanner();
+    setTimeout(onVehiclePanel, delayMs);
+  };
+  return (
+    <div
+      data-testid="map_vehicle_panel"
+      style={{ display: 'flex', gap: 8, margin: '0 20px 12px', alignItems: 'stretch' }}
+    >
+      <button
+        type="button"
+        onClick={open}
+        data-testid="map_vehicle_chip"
+        style={{
+          padding: '10px 14px',
+          border: 0,
+          borderRadius: 5,
+          background: '#fff',
+          boxShadow: '0 0 10px 3px rgba(158,158,158,0.2)',
+          fontSize: 12,
+          fontWeight: 600,
+          color: '#333',
+          cursor: 'pointer',
+        }}
+      >
+        {translate('map.vehicle_panel.choose_vehicle')}
+      </button>
+      {durationCard}
+    </div>
+  );
+}

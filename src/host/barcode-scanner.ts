@@ -1,0 +1,61 @@
+// The camera scan of a QR code or barcode: the raw text of the first code read. The browser decodes
+// the camera's video with ZXing; the fake answers the value a test or the demo sets.
+
+export type ScannedCodeFormat = 'qrCode' | 'pdf417';
+
+export interface BarcodeScanSession {
+  /** Settles with the raw value of the first code read, or none when the scan is stopped first. */
+  readonly result: Promise<string | undefined>;
+  stop(): void;
+}
+
+export interface BarcodeScannerHost {
+  /** Starts the camera in `video` and reads codes of `format`. */
+  start(video: HTMLVideoElement, format: ScannedCodeFormat): Promise<BarcodeScanSession>;
+}
+
+export class ZxingBarcodeScanner implements BarcodeScannerHost {
+  async start(video: HTMLVideoElement, format: ScannedCodeFormat): Promise<BarcodeScanSession> {
+    // Loaded with the first scan: the decoder is large and only the scanner page needs it.
+    const { BrowserQRCodeReader, BrowserPDF417Reader } = await import('@zxing/browser');
+    const reader = format === 'qrCode' ? new BrowserQRCodeReader() : new BrowserPDF417Reader();
+    let settle: (value: string | undefined) => void = () => undefined;
+    const result = new Promise<string | undefined>((resolve) => (settle = resolve));
+    const controls = await reader.decodeFromVideoDevice(undefined, video, (read, _error, running) => {
+      if (read === undefined) return;
+      running.stop();
+      settle(read.getText());
+    });
+    return {
+      result,
+      stop: () => {
+        controls.stop();
+        settle(undefined);
+      },
+    };
+  }
+}
+
+/** A scanner that reads `value` at once (none: it waits until stopped). */
+export class FakeBarcodeScanner implements BarcodeScannerHost {
+  constructor(public value: string | undefined = undefined) {}
+
+  async start(): Promise<BarcodeScanSession> {
+    let settle: (value: string | undefined) => void = () => undefined;
+    const result = new Promise<string | undefined>((resolve) => (settle = resolve));
+    if (this.value !== undefined) settle(this.value);
+    return { result, stop: () => settle(undefined) };
+  }
+}
+
+let shared: BarcodeScannerHost | undefined;
+
+export function barcodeScannerHost(): BarcodeScannerHost {
+  shared ??= new ZxingBarcodeScanner();
+  return shared;
+}
+
+/** Puts another scanner in place (the demo build's fake). */
+export function useBarcodeScannerHost(host: BarcodeScannerHost): void {
+  shared = host;
+}

@@ -1,0 +1,60 @@
+// The camera permission of the device. The browser asks through a short camera stream (there is no
+// other prompt); the fake answers what a test sets.
+
+/** The platform's camera permission. */
+export interface CameraPermissionHost {
+  /** The current permission, without asking. */
+  isGranted(): Promise<boolean>;
+  /** Asks the user; true when the camera may be used. */
+  request(): Promise<boolean>;
+}
+
+export class WebCameraPermission implements CameraPermissionHost {
+  constructor(private readonly nav: Navigator = navigator) {}
+
+  async isGranted(): Promise<boolean> {
+    const permissions = this.nav.permissions;
+    if (permissions === undefined) return false;
+    const status = await permissions.query({ name: 'camera' as PermissionName });
+    return status.state === 'granted';
+  }
+
+  async request(): Promise<boolean> {
+    const media = this.nav.mediaDevices;
+    if (media === undefined) return false;
+    try {
+      const stream = await media.getUserMedia({ video: true });
+      for (const track of stream.getTracks()) track.stop();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** A camera permission for tests: `granted` now, and the answer the next prompt gives. */
+export class FakeCameraPermission implements CameraPermissionHost {
+  requests = 0;
+
+  constructor(
+    public granted = false,
+    public grantOnRequest = false,
+  ) {}
+
+  async isGranted(): Promise<boolean> {
+    return this.granted;
+  }
+
+  async request(): Promise<boolean> {
+    this.requests++;
+    if (this.grantOnRequest) this.granted = true;
+    return this.granted;
+  }
+}
+
+let shared: CameraPermissionHost | undefined;
+
+export function cameraPermissionHost(): CameraPermissionHost {
+  shared ??= new WebCameraPermission();
+  return shared;
+}
