@@ -50,7 +50,7 @@ describe('the routing after a charge has started', () => {
       undefined,
       'ev.wheel.start_notification.text',
       'ev.wheel.start_notification.label',
-      { kind: 'custom', icon: 'assets/ev_icons/ev_tick_start_charging.svg', color: '#26C281' },
+      { kind: 'custom', icon: 'assets/ev_icons/ev_tick_start_charging.svg', color: 'rgb(38, 194, 129)' },
     );
   });
 });

@@ -3,6 +3,7 @@
 import { ConfirmTransactionScreenArgument } from '../parking';
 import type { ToastContext, ToastService } from '../../ui_kit/toasts';
 import { ToastKind } from '../../ui_kit/toasts';
+import { FREE_GREEN } from '../../ui_kit/text/kit-palette';
 
 /** A charging order as the routing reads it: its items, the last of which may carry a stop request. */
 export interface ChargingOrder {
@@ -64,7 +65,7 @@ export const EvStartNotification = {
       context,
       translate('ev.wheel.start_notification.text'),
       translate('ev.wheel.start_notification.label'),
-      { kind: ToastKind.custom, icon: 'assets/ev_icons/ev_tick_start_charging.svg', color: '#26C281' },
+      { kind: ToastKind.custom, icon: 'assets/ev_icons/ev_tick_start_charging.svg', color: FREE_GREEN },
     );
   },
 };

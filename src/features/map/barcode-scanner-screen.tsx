@@ -5,6 +5,7 @@ import { barcodeScannerHost } from '../../host/barcode-scanner';
 import { BarcodeScannerType } from '../../records/enums';
 import { useKitServices } from '../../ui_kit/kit-services';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { BLACK, WHITE } from '../../ui_kit/text/kit-palette';
 
 export function BarcodeScannerScreen({
   title,
@@ -45,14 +46,14 @@ export function BarcodeScannerScreen({
   return (
     <main
       data-testid="barcode_scanner_screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000', color: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BLACK, color: WHITE }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}>
         <button
           type="button"
           onClick={() => navigationService.goBack()}
           aria-label={translate('general.close')}
-          style={{ border: 0, background: 'none', color: '#fff', fontSize: 22, cursor: 'pointer' }}
+          style={{ border: 0, background: 'none', color: WHITE, fontSize: 22, cursor: 'pointer' }}
         >
           ×
         </button>

@@ -8,6 +8,7 @@ import type { CameraPosition } from './map-records';
 import { cameraAt, LatLngBounds, MapLatLng } from './map-records';
 import { CanvasMarkerLayer } from './canvas-marker-layer';
 import { maxGroupingZoom } from './marker-grouping';
+import { DARK_BLUE, WHITE } from '../../ui_kit/text/kit-palette';
 
 export interface MapViewSettings {
   /** "https://host/{z}/{x}/{y}.png"; empty for no tiles. */
@@ -123,9 +124,9 @@ export class LeafletMapAdapter implements MapAdapter {
     const point: [number, number] = [position.latitude, position.longitude];
     this.myLocationMarker ??= L.circleMarker(point, {
       radius: 7,
-      color: '#ffffff',
+      color: WHITE,
       weight: 2,
-      fillColor: '#1f4fa3',
+      fillColor: DARK_BLUE,
       fillOpacity: 1,
       interactive: false,
       renderer: this.renderer,

@@ -6,6 +6,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { EmailVerificationBanner, MapBanner } from './map-panels';
 import type { MapViewModel } from './map-view-model';
 import styles from './home-map-screen.module.css';
+import { DARK_TEXT, GREEN, WHITE } from '../../ui_kit/text/kit-palette';
 
 export interface MapAccountBannerActions {
   onAccountSetupBanner(): void;
@@ -95,7 +96,7 @@ export function BlockedAccountBanner({
   return (
     <div className={styles.blockedBanner} role="alert" data-testid="blocked_account_banner">
       <div className={styles.blockedCard}>
-        <p className={styles.blockedText} style={{ color: brandColoursLoaded ? '#333333' : '#FFFFFF' }}>
+        <p className={styles.blockedText} style={{ color: brandColoursLoaded ? DARK_TEXT : WHITE }}>
           {translate('parkings_blocked.account_unsuccessful.payments_map.banner')}
         </p>
         <div className={styles.blockedRow}>
@@ -105,7 +106,7 @@ export function BlockedAccountBanner({
             style={{
               width: isMemberOrEmployee ? 78 : 150,
               borderRadius: isMemberOrEmployee ? 5 : 10,
-              background: brandColoursLoaded ? '#078807' : '#FFFFFF',
+              background: brandColoursLoaded ? GREEN : WHITE,
             }}
             onClick={onAction}
           >

@@ -37,20 +37,35 @@ const buttonActions = {
 describe('the look of a map button', () => {
   it.each([
     ['plain, enabled', { isButtonEnabled: true }, 'unavailable', { size: 18, tint: null, dot: false }],
-    ['plain, disabled', { isButtonEnabled: false }, 'unavailable', { size: 18, tint: '#D1D1D1', dot: false }],
+    [
+      'plain, disabled',
+      { isButtonEnabled: false },
+      'unavailable',
+      { size: 18, tint: 'rgb(209, 209, 209)', dot: false },
+    ],
     [
       'custom size',
       { isButtonEnabled: false, isCustomSize: true },
       'unavailable',
-      { size: 16, tint: '#D1D1D1', dot: false },
+      { size: 16, tint: 'rgb(209, 209, 209)', dot: false },
     ],
-    ['pressure off', { isButtonEnabled: true }, 'disabled', { size: 18, tint: '#1A1A1A', dot: false }],
-    ['pressure on', { isButtonEnabled: true }, 'enabled', { size: 18, tint: '#FFFFFF', dot: false }],
+    [
+      'pressure off',
+      { isButtonEnabled: true },
+      'disabled',
+      { size: 18, tint: 'rgb(26, 26, 26)', dot: false },
+    ],
+    [
+      'pressure on',
+      { isButtonEnabled: true },
+      'enabled',
+      { size: 18, tint: 'rgb(255, 255, 255)', dot: false },
+    ],
     [
       'loading',
       { isButtonEnabled: true, isLoading: true },
       'unavailable',
-      { size: 18, tint: '#FFFFFF', dot: false },
+      { size: 18, tint: 'rgb(255, 255, 255)', dot: false },
     ],
     [
       'filter applied',
@@ -62,13 +77,13 @@ describe('the look of a map button', () => {
       'filter not applied, disabled',
       { isButtonEnabled: false, isFromFilter: true },
       'unavailable',
-      { size: 18, tint: '#E0E0E1', dot: false },
+      { size: 18, tint: 'rgb(224, 224, 225)', dot: false },
     ],
     [
       'filter, pressure off',
       { isButtonEnabled: true, isFromFilter: true },
       'disabled',
-      { size: 18, tint: '#093B88', dot: false },
+      { size: 18, tint: 'rgb(9, 59, 136)', dot: false },
     ],
   ] as const)('%s', (_case, style, pressure, look) => {
     expect(mapIconLook(style, pressure)).toEqual(look);

@@ -9,6 +9,15 @@ import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { FilterTypeStyle } from './map-filters';
 import type { MapViewModel } from './map-view-model';
 import styles from './map-panels.module.css';
+import {
+  DARK_TEXT,
+  DEEP_BLUE,
+  DISABLED_FIELD,
+  LINE_GREY,
+  NEAR_BLACK,
+  TEXT_GREY,
+  WHITE,
+} from '../../ui_kit/text/kit-palette';
 
 export type ParkingPressureState = 'unavailable' | 'loading' | 'enabled' | 'disabled';
 
@@ -26,15 +35,15 @@ export function mapIconLook(
   pressure: ParkingPressureState,
 ): { readonly size: number; readonly tint: string | null; readonly dot: boolean } {
   if (style.isFromFilter) {
-    let tint: string | null = '#E0E0E1';
-    if (pressure === 'disabled') tint = '#093B88';
-    else if (pressure === 'enabled' || style.isLoading) tint = '#FFFFFF';
+    let tint: string | null = DISABLED_FIELD;
+    if (pressure === 'disabled') tint = DEEP_BLUE;
+    else if (pressure === 'enabled' || style.isLoading) tint = WHITE;
     else if (style.isButtonEnabled) tint = null;
     return { size: 18, tint, dot: style.isFilterApplied === true };
   }
-  let tint: string | null = '#D1D1D1';
-  if (pressure === 'disabled') tint = '#1A1A1A';
-  else if (pressure === 'enabled' || style.isLoading) tint = '#FFFFFF';
+  let tint: string | null = LINE_GREY;
+  if (pressure === 'disabled') tint = NEAR_BLACK;
+  else if (pressure === 'enabled' || style.isLoading) tint = WHITE;
   else if (style.isButtonEnabled) tint = null;
   return { size: style.isCustomSize ? 16 : 18, tint, dot: false };
 }
@@ -149,7 +158,7 @@ export function QrScanButton({
     <button
       type="button"
       className={styles.qrButton}
-      style={{ bottom, background: gateEdition ? '#FFFFFF' : 'var(--app-primary-color, #093B88)' }}
+      style={{ bottom, background: gateEdition ? WHITE : `var(--app-primary-color, ${DEEP_BLUE})` }}
       aria-label={translate('map.buttons.scan_qr_code')}
       onClick={onTap}
       data-testid="map_qr_button"
@@ -157,7 +166,7 @@ export function QrScanButton({
       <TintedIcon
         src="assets/img/ic_qr_code.svg"
         size={22}
-        color={gateEdition ? 'var(--app-primary-color, #093B88)' : '#FFFFFF'}
+        color={gateEdition ? `var(--app-primary-color, ${DEEP_BLUE})` : WHITE}
       />
     </button>
   );
@@ -202,8 +211,8 @@ export function MapBanner({
               onChange={(value) => {
                 if (!doNotShowAgain) onDoNotShowAgainChanged?.(value);
               }}
-              activeColor="#093B88"
-              outlineColor="#9e9e9e"
+              activeColor={DEEP_BLUE}
+              outlineColor={TEXT_GREY}
               radius={2}
               boxSize={18}
               labelledBy={labelId}
@@ -269,7 +278,7 @@ export function ZoneCodeField({ onTap }: { readonly onTap: () => void }) {
   const translate = useTranslate();
   return (
     <button type="button" className={styles.zoneCode} onClick={onTap} data-testid="zone_code_field">
-      <TintedIcon src="assets/icons/edit_zone_code.svg" size={18} width={18} height={16} color="#333333" />
+      <TintedIcon src="assets/icons/edit_zone_code.svg" size={18} width={18} height={16} color={DARK_TEXT} />
       {translate('general.zone_code.label')}
     </button>
   );

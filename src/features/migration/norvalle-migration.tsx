@@ -4,6 +4,7 @@ import { Bloc } from '../../app/state/bloc';
 import { useBlocState } from '../../app/state/use-bloc-state';
 import { useBloc } from '../../app/state/bloc-provider';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { WHITE } from '../../ui_kit/text/kit-palette';
 
 export type NorvalleMigrationState = 'initial' | 'unavailable' | 'notMigrated' | 'migrated';
 
@@ -28,7 +29,7 @@ export function NorvalleMigrationBanner() {
     <div
       role="status"
       data-testid="norvalle_migration_banner"
-      style={{ padding: 12, borderRadius: 5, background: '#fff' }}
+      style={{ padding: 12, borderRadius: 5, background: WHITE }}
     >
       {translate('migration.map.banner_text')}
     </div>

@@ -2,6 +2,7 @@
 // hands in.
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { DARK_TEXT, TEXT_GREY, WHITE, withAlpha } from '../../ui_kit/text/kit-palette';
 
 export function MapVehiclePanel({
   delayMs,
@@ -33,11 +34,11 @@ export function MapVehiclePanel({
           padding: '10px 14px',
           border: 0,
           borderRadius: 5,
-          background: '#fff',
-          boxShadow: '0 0 10px 3px rgba(158,158,158,0.2)',
+          background: WHITE,
+          boxShadow: `0 0 10px 3px ${withAlpha(TEXT_GREY, 0.2)}`,
           fontSize: 12,
           fontWeight: 600,
-          color: '#333',
+          color: DARK_TEXT,
           cursor: 'pointer',
         }}
       >

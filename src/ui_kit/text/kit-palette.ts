@@ -24,6 +24,7 @@ export const DARK_TEXT = 'rgb(51, 51, 51)';
 /** Pressed and disabled states. */
 export const LIGHT_BLUE_GREY = 'rgb(143, 167, 209)';
 export const GREEN = 'rgb(7, 136, 7)';
+export const FREE_GREEN = 'rgb(38, 194, 129)';
 export const WARNING_ORANGE = 'rgb(230, 100, 0)';
 export const ERROR_RED = 'rgb(216, 32, 0)';
 export const PALE_GREEN = 'rgb(212, 243, 230)';
@@ -38,6 +39,7 @@ export const ICON_GREY = 'rgb(141, 141, 141)';
 export const SWITCH_GREY = 'rgb(146, 146, 146)';
 export const OUTLINE_GREY = 'rgb(117, 117, 117)';
 export const DOT_GREY = 'rgb(220, 221, 222)';
+export const DISABLED_FIELD = 'rgb(224, 224, 225)';
 export const DARK_GREY = 'rgb(64, 64, 64)';
 export const FILTER_ICON_GREY = 'rgb(85, 85, 85)';
 export const DISABLED_ICON_GREY = 'rgb(200, 200, 200)';

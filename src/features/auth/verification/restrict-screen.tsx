@@ -3,6 +3,7 @@
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useKitServices } from '../../../ui_kit/kit-services';
 import { RestrictScreenVariant } from '../../../records/enums';
+import { DARK_BLUE, DARK_TEXT, PAGE_BACKGROUND } from '../../../ui_kit/text/kit-palette';
 
 export function RestrictScreen({ variant }: { readonly variant: RestrictScreenVariant }) {
   const translate = useTranslate();
@@ -19,11 +20,11 @@ export function RestrictScreen({ variant }: { readonly variant: RestrictScreenVa
         flexDirection: 'column',
         gap: 20,
         padding: 16,
-        background: '#f6f9fe',
+        background: PAGE_BACKGROUND,
         minHeight: '100%',
       }}
     >
-      <p style={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: '#333333' }}>
+      <p style={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: DARK_TEXT }}>
         {translate(message)}
       </p>
       <button
@@ -32,7 +33,7 @@ export function RestrictScreen({ variant }: { readonly variant: RestrictScreenVa
         style={{
           border: 0,
           background: 'none',
-          color: '#1f4fa3',
+          color: DARK_BLUE,
           fontSize: 16,
           fontWeight: 600,
           cursor: 'pointer',
