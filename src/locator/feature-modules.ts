@@ -27,11 +27,6 @@ export const featureNames = [
 export type FeatureName = (typeof featureNames)[number];
 
 export interface FeatureModuleEntry {
-  /**
-   * The positions of the registration tables the module fills, in registration order ("2.32" is the
-   * 32nd entry of group 2). The module's `register.ts` makes exactly these rows, in this order.
-   */
-  readonly positions: readonly string[];
   /** Features whose types this module's factories look up; they are loaded with it. */
   readonly needs: readonly FeatureName[];
   /** The route names whose screens the module owns. */
@@ -44,26 +39,6 @@ const both = (registrations: Promise<FeatureRegistrations>, routes: Promise<Feat
 
 export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry } = {
   auth: {
-    positions: [
-      '2.7',
-      '2.8',
-      '2.9',
-      '2.10',
-      '2.11',
-      '2.12',
-      '5.12',
-      '5.17',
-      '5.26',
-      '5.56',
-      '5.57',
-      '5.59',
-      '5.70',
-      '8.50',
-      '8.58',
-      '8.78',
-      '8.102',
-      '9.17',
-    ],
     needs: ['fines', 'payment_methods', 'profile'],
     routes: [
       'LoginView',
@@ -85,20 +60,17 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/auth/register'), import('../features/auth/routes')),
   },
   map: {
-    positions: ['3.5', '5.13', '5.54', '8.39', '8.60', '9.2', '9.6', '9.14'],
     needs: ['auth'],
     routes: ['BarcodeScanner'],
     load: () => both(import('../features/map/register'), import('../features/map/routes')),
   },
   points_of_sale: {
-    positions: ['5.64'],
     needs: [],
     routes: ['ZoneEnterListScreen'],
     load: () =>
       both(import('../features/points_of_sale/register'), import('../features/points_of_sale/routes')),
   },
   parking: {
-    positions: ['8.61', '9.43'],
     needs: [],
     routes: [
       'ConfirmParkingView',
@@ -112,7 +84,6 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/parking/register'), import('../features/parking/routes')),
   },
   sessions: {
-    positions: [],
     needs: [],
     routes: [
       'ExtendConfirmParkingView',
@@ -123,14 +94,12 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/sessions/register'), import('../features/sessions/routes')),
   },
   payment_methods: {
-    positions: ['5.24'],
     needs: [],
     routes: ['PaymentListingViewView', 'AfterPayDetailPage', 'AfterPayWebViewPage', 'AddMultiplePayment'],
     load: () =>
       both(import('../features/payment_methods/register'), import('../features/payment_methods/routes')),
   },
   checkout: {
-    positions: [],
     needs: [],
     routes: [
       '/hyperswitch/e-wallet-selection',
@@ -149,7 +118,6 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/checkout/register'), import('../features/checkout/routes')),
   },
   wallet: {
-    positions: [],
     needs: [],
     routes: [
       '/hyperswitch/top-up-screen',
@@ -161,13 +129,11 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/wallet/register'), import('../features/wallet/routes')),
   },
   history: {
-    positions: [],
     needs: [],
     routes: ['SearchHistoryParkingScreen', 'DetailHistoryScreen', 'HistoryNotesScreen', 'PdfViewPage'],
     load: () => both(import('../features/history/register'), import('../features/history/routes')),
   },
   profile: {
-    positions: ['8.32'],
     needs: [],
     routes: [
       'ChangeLanguageView',
@@ -180,7 +146,6 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/profile/register'), import('../features/profile/routes')),
   },
   account: {
-    positions: [],
     needs: [],
     routes: [
       'ParkingNotificationRoute',
@@ -192,7 +157,6 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/account/register'), import('../features/account/routes')),
   },
   reservations: {
-    positions: [],
     needs: [],
     routes: [
       'ReservationGarageView',
@@ -204,13 +168,11 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/reservations/register'), import('../features/reservations/routes')),
   },
   ev_charging: {
-    positions: ['8.27'],
     needs: [],
     routes: ['EVStartScreen', 'EVStopScreen', 'EVHourlyScreen', 'EVHourlyStopScreen'],
     load: () => both(import('../features/ev_charging/register'), import('../features/ev_charging/routes')),
   },
   transit: {
-    positions: [],
     needs: [],
     routes: [
       'TransitConfirmTransactionView',
@@ -223,19 +185,16 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../features/transit/register'), import('../features/transit/routes')),
   },
   fines: {
-    positions: ['2.32', '2.33', '2.34', '2.35', '9.7'],
     needs: [],
     routes: ['FinesSummaryScreen'],
     load: () => both(import('../features/fines/register'), import('../features/fines/routes')),
   },
   migration: {
-    positions: [],
     needs: [],
     routes: [],
     load: () => both(import('../features/migration/register'), import('../features/migration/routes')),
   },
   onboarding: {
-    positions: [],
     needs: [],
     routes: [
       'MoreView',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
 import { featureModules, featureNames, type FeatureName } from './feature-modules';
+import { featurePositions } from './feature-positions';
 import { loadFeature } from './load-feature';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from './service-locator';
@@ -41,7 +42,7 @@ describe('the registrations', () => {
       counted.add(name);
       const added = serviceLocator.registeredNames().filter((entry) => !before.has(entry));
       added.forEach((entry) => before.add(entry));
-      expect([name, added.length]).toEqual([name, featureModules[name].positions.length]);
+      expect([name, added.length]).toEqual([name, featurePositions[name].length]);
     };
     for (const name of featureNames) await loadAndCount(name);
   });

@@ -2,10 +2,11 @@
 // The point-of-sale feature owns the full records; these read the same JSON keys.
 import type { AppLogger } from '../../app/logging/app-logger';
 import {
-  asLenientText,
   f,
+  flag,
   isJsonObject,
   JsonFormatError,
+  lenientText,
   numberAsSent,
   readRecord,
   record,
@@ -15,9 +16,7 @@ import {
 } from '../../records';
 import { describeJsonValue } from '../../records/json-format-error';
 
-const lenientText = () => f.text().optional().json({ read: asLenientText });
 const real = () => f.real().optional();
-const flag = () => f.flag().optional();
 
 function reader<R extends RecordBase>(type: { new (init: never): R; readonly recordName: string }) {
   return (json: unknown): R => readRecord(type as never, json);

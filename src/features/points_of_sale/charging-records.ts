@@ -1,9 +1,16 @@
 // The charging points of a charger site, with their tariffs and outlets: found in a park-and-charge
 // entry's data and in a point of sale's details.
-import { f, listOf, recordOf, text, textOrEmpty, truncatedWhole, twinRecords } from '../../records';
-import { LenientStringConverter } from '../../records/orders/lenient-converters';
+import {
+  f,
+  lenientText,
+  listOf,
+  recordOf,
+  text,
+  textOrEmpty,
+  truncatedWhole,
+  twinRecords,
+} from '../../records';
 
-const lenientText = () => LenientStringConverter.field();
 const texts = () => f.list(f.text()).optional().writtenWhenSet();
 
 // Both amounts are whole minor units; a fraction the server sends is cut off.

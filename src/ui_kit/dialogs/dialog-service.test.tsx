@@ -225,6 +225,20 @@ describe('DialogService dialogs', () => {
     expect(second).toHaveBeenCalledWith(true);
   });
 
+  it('delivers the changes in order, and none to a listener that left before delivery', async () => {
+    const { service } = mounted();
+    const kept: boolean[] = [];
+    const left = vi.fn();
+    service.dialogShownChanges.subscribe((shown) => kept.push(shown));
+    const leaving = service.dialogShownChanges.subscribe(left);
+    service.setDialogShown(true);
+    service.setDialogShown(false);
+    leaving.unsubscribe();
+    await Promise.resolve();
+    expect(kept).toEqual([true, false]);
+    expect(left).not.toHaveBeenCalled();
+  });
+
   it('fails clearly when no host is mounted', () => {
     const frame = makeTestAppFrame();
     expect(() => frame.dialogService.showLoader('x')).toThrow('no dialog host');

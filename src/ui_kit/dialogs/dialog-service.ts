@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import type { AppRoute } from '../../app/navigation/app-route';
 import { backButtonDispatcher, type BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
 import { NavigatorKey } from '../../app/navigation/navigator-key';
@@ -50,8 +50,18 @@ export class DialogService {
   loaderShown = false;
   dialogShown = false;
   private readonly dialogShownSubject = new Subject<boolean>();
-  /** Every value written to `dialogShown`, delivered later on the event loop, never inside the write. */
-  readonly dialogShownChanges: Observable<boolean> = this.dialogShownSubject.pipe(observeOn(asapScheduler));
+  /**
+   * Every value written to `dialogShown`, in order, delivered on a microtask after the write, never
+   * inside it; a value still queued when its subscriber leaves is dropped. (A microtask rather than
+   * rxjs's asap scheduler keeps the schedulers off the first screen.)
+   */
+  readonly dialogShownChanges: Observable<boolean> = new Observable<boolean>((subscriber) =>
+    this.dialogShownSubject.subscribe((shown) =>
+      queueMicrotask(() => {
+        if (!subscriber.closed) subscriber.next(shown);
+      }),
+    ),
+  );
   private loaderRoute: AppRoute | undefined;
   private openDialog: OpenDialog | undefined;
   private dialogSerial = 0;

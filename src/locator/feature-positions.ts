@@ -1,0 +1,43 @@
+// The positions of the registration tables each feature module fills, in registration order ("2.32"
+// is the 32nd entry of group 2): the module's `register.ts` makes exactly these rows, in this order.
+// Apart from `feature-modules.ts` so that the start, which needs only the table, does not carry them.
+import type { FeatureName } from './feature-modules';
+
+export const featurePositions: { readonly [F in FeatureName]: readonly string[] } = {
+  auth: [
+    '2.7',
+    '2.8',
+    '2.9',
+    '2.10',
+    '2.11',
+    '2.12',
+    '5.12',
+    '5.17',
+    '5.26',
+    '5.56',
+    '5.57',
+    '5.59',
+    '5.70',
+    '8.50',
+    '8.58',
+    '8.78',
+    '8.102',
+    '9.17',
+  ],
+  map: ['3.5', '5.13', '5.54', '8.39', '8.60', '9.2', '9.6', '9.14'],
+  points_of_sale: ['5.64'],
+  parking: ['8.61', '9.43'],
+  sessions: [],
+  payment_methods: ['5.24'],
+  checkout: [],
+  wallet: [],
+  history: [],
+  profile: ['8.32'],
+  account: [],
+  reservations: [],
+  ev_charging: ['8.27'],
+  transit: [],
+  fines: ['2.32', '2.33', '2.34', '2.35', '9.7'],
+  migration: [],
+  onboarding: [],
+};
