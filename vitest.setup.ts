@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { featureLoadsSettled } from './src/locator/load-feature';
 import { requestCode } from './src/locator/request-code';
 import { setUpCode } from './src/locator/set-up-code';
 import { resetProcessState } from './src/testing/process-state';
@@ -10,7 +11,10 @@ resetProcessState();
 // As in the app once the splash shows: the code that the start loads beside it is there.
 await Promise.all([setUpCode.load(), requestCode.load()]);
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A feature a test's screen started loading registers into the next test's container otherwise, or
+  // imports after the file's environment is gone.
+  await featureLoadsSettled();
   resetProcessState();
 });

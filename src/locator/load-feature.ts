@@ -99,6 +99,11 @@ export function registerLoadedFeatures(locator: ServiceLocator, environmentValue
   for (const name of featureNames) loaded.get(name)?.registrations.register(locator, environmentValues);
 }
 
+/** Settles when every load under way has ended, well or not (tests wait for it before a reset). */
+export async function featureLoadsSettled(): Promise<void> {
+  await Promise.allSettled([...loading.values()]);
+}
+
 /** Forgets which features were loaded, as in a fresh worker (tests). */
 export function resetLoadedFeatures(): void {
   loading.clear();
