@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
+import { walkFilterSheetRules } from './filter-sheet-steps';
 
 // The home map of a customer whose phone is not verified, in a country of the second filter style:
 // its buttons, its banners, its sheets and where they lead, against the stand-in platform.
@@ -110,19 +111,7 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
   await expect(page.getByTestId('filter_applied_dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filters' });
-  const apply = sheet.getByRole('button', { name: 'Apply filters' });
-  await expect(apply).toBeDisabled();
-  const onStreet = sheet.getByRole('button', { name: 'On-street' });
-  await onStreet.click();
-  await onStreet.click();
-  await expect(apply).toBeDisabled();
-  const security = sheet.getByRole('checkbox', { name: 'Security' });
-  await expect(security).toBeDisabled();
-  await sheet.getByRole('button', { name: 'Car parks' }).click();
-  await expect(security).toBeEnabled();
-  const occupancy = sheet.getByRole('switch', { name: 'Show street occupancy' });
-  await occupancy.click();
-  await expect(occupancy).toHaveAttribute('aria-checked', 'false');
+  const { apply } = await walkFilterSheetRules(sheet);
   await apply.click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Filter' }).getByTestId('filter_applied_dot')).toBeVisible();

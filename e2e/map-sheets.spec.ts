@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
+import { walkFilterSheetRules } from './filter-sheet-steps';
 
 // The map's filter sheet, its point-of-sale list with the tariff popup, and the off-street duration
 // card, opened above the map tab as its buttons and vehicle panel open them (the demo build's
@@ -31,23 +32,7 @@ test('the filter sheet: apply follows the changes, car parks enable the facility
   await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
   const sheet = page.getByRole('dialog', { name: 'Filters' });
   await expect(sheet).toBeVisible();
-  const apply = sheet.getByRole('button', { name: 'Apply filters' });
-  await expect(apply).toBeDisabled();
-
-  const onStreet = sheet.getByRole('button', { name: 'On-street' });
-  await onStreet.click();
-  await expect(apply).toBeEnabled();
-  await onStreet.click();
-  await expect(apply).toBeDisabled();
-
-  const security = sheet.getByRole('checkbox', { name: 'Security' });
-  await expect(security).toBeDisabled();
-  await sheet.getByRole('button', { name: 'Car parks' }).click();
-  await expect(security).toBeEnabled();
-  // With car parks alone the occupancy switch is disabled.
-  const occupancy = sheet.getByRole('switch', { name: 'Show street occupancy' });
-  await occupancy.click();
-  await expect(occupancy).toHaveAttribute('aria-checked', 'false');
+  const { apply, security } = await walkFilterSheetRules(sheet);
   await security.check();
   await shoot(page, 'filter-sheet');
 

@@ -26,19 +26,7 @@ export function PosBannerCard({
   const switchId = useId();
   return (
     <section className={styles.card} aria-label={label} data-testid="onstreet_pos_card">
-      <header className={styles.header}>
-        <h2 className={styles.title} tabIndex={-1}>
-          {label}
-        </h2>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={onClose}
-          aria-label={translate('general.close')}
-        >
-          ×
-        </button>
-      </header>
+      <CardHeader label={label} onClose={onClose} />
       {pmrOffered ? (
         <label className={styles.switchRow} htmlFor={switchId}>
           <input
@@ -76,19 +64,7 @@ export function ParkOverviewOverlay({
   const translate = useTranslate();
   return (
     <section className={styles.card} aria-label={label} data-testid="park_overview_overlay">
-      <header className={styles.header}>
-        <h2 className={styles.title} tabIndex={-1}>
-          {label}
-        </h2>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={onClose}
-          aria-label={translate('general.close')}
-        >
-          ×
-        </button>
-      </header>
+      <CardHeader label={label} onClose={onClose} />
       {expanded && backgroundImage ? <img className={styles.picture} src={backgroundImage} alt="" /> : null}
       <button
         type="button"
@@ -116,19 +92,7 @@ export function PromotionCard({
   const translate = useTranslate();
   return (
     <section className={styles.card} aria-label={label} data-testid="promotion_card">
-      <header className={styles.header}>
-        <h2 className={styles.title} tabIndex={-1}>
-          {label}
-        </h2>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={onClose}
-          aria-label={translate('general.close')}
-        >
-          ×
-        </button>
-      </header>
+      <CardHeader label={label} onClose={onClose} />
       <button type="button" className={styles.badge} onClick={onStoreBadge}>
         <img
           src="assets/img/get_in_on_google_play.png"
@@ -137,5 +101,25 @@ export function PromotionCard({
         />
       </button>
     </section>
+  );
+}
+
+/** A card's heading (focused when the card opens) and its close button. */
+function CardHeader({ label, onClose }: { readonly label: string; readonly onClose: () => void }) {
+  const translate = useTranslate();
+  return (
+    <header className={styles.header}>
+      <h2 className={styles.title} tabIndex={-1}>
+        {label}
+      </h2>
+      <button
+        type="button"
+        className={styles.close}
+        onClick={onClose}
+        aria-label={translate('general.close')}
+      >
+        ×
+      </button>
+    </header>
   );
 }
