@@ -109,6 +109,7 @@ try {
   await page.evaluate(() => window.__mapBench.mountHomeScreen());
   await page.evaluate((n) => window.__mapBench.load(n), screenCount);
   const screenPans = [];
+  const floors = [];
   let overlayCommits = 0;
   if (tracePath !== undefined) {
     await browser.startTracing(page, {
@@ -122,6 +123,8 @@ try {
     const pan = await measure(() => page.evaluate((d) => window.__mapBench.pan(180 * d, 120 * d), direction));
     overlayCommits += (await page.evaluate(() => window.__mapBench.overlayCommits())) - before;
     screenPans.push(pan.main);
+    // Between the pans, the same measure around nothing: what any frame costs here, pan or not.
+    floors.push((await measure(() => page.evaluate(() => 0))).main);
   }
   if (tracePath !== undefined) {
     summariseTrace(JSON.parse((await browser.stopTracing()).toString()), runs);
@@ -129,7 +132,8 @@ try {
   }
   console.log(
     `with the home screen's overlays, ${screenCount} points: pan ${median(screenPans).toFixed(1)} ms main ` +
-      `(goal 16 ms); overlay redraws during ${runs} pans: ${overlayCommits}`,
+      `(goal 16 ms; the same measure around no work: ${median(floors).toFixed(1)} ms); ` +
+      `overlay redraws during ${runs} pans: ${overlayCommits}`,
   );
 } finally {
   await browser.close();
