@@ -44,7 +44,7 @@ export function installMapSheetsHook(): void {
     async openFilterSheet(style) {
       const { map, navigator, sheets } = await mapParts();
       map.filterTypeStyle = sheets.FilterTypeStyle[style];
-      void sheets.openMapFilterSheet(navigator, { filters: map.filters });
+      void sheets.openMapFilterSheet(navigator, map);
     },
     async appliedFilters() {
       const { map } = await mapParts();

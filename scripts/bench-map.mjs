@@ -2,6 +2,8 @@
 // `npm run bench:map`: loads 1,000, 5,000 and 20,000 points of sale into the map's marker layer in
 // Chromium with the CPU slowed down four times, and prints the main-thread time of a full rebuild of
 // the layer and of a pan (medians of several runs). Not part of `npm test`.
+// `npm run bench:map -- --trace pan-trace.json` also writes a Chromium trace of the home screen's pans
+// (open it in the browser's performance panel) and prints where their main-thread time went.
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { findChromium } from './find-chromium.mjs';
@@ -9,6 +11,31 @@ import { findChromium } from './find-chromium.mjs';
 const port = Number(process.env.BENCH_PORT ?? 4550);
 const counts = [1000, 5000, 20000];
 const runs = 7;
+const traceIndex = process.argv.indexOf('--trace');
+const tracePath = traceIndex < 0 ? undefined : (process.argv[traceIndex + 1] ?? 'pan-trace.json');
+
+/** Prints the main thread's self time per event name, per pan, the dearest first. */
+function summariseTrace(trace, panCount) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (main === undefined) return;
+  const complete = events
+    .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid && event.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  for (const event of complete) {
+    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent !== undefined) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur);
+    self.set(event.name, (self.get(event.name) ?? 0) + event.dur);
+    stack.push(event);
+  }
+  const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log('main-thread self time per pan (ms), by trace event:');
+  for (const [name, micros] of rows)
+    console.log(`  ${(micros / 1000 / panCount).toFixed(2).padStart(8)}  ${name}`);
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -82,17 +109,31 @@ try {
   await page.evaluate(() => window.__mapBench.mountHomeScreen());
   await page.evaluate((n) => window.__mapBench.load(n), screenCount);
   const screenPans = [];
+  const floors = [];
   let overlayCommits = 0;
+  if (tracePath !== undefined) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8'],
+    });
+  }
   for (let run = 0; run < runs; run++) {
     const direction = run % 2 === 0 ? 1 : -1;
     const before = await page.evaluate(() => window.__mapBench.overlayCommits());
     const pan = await measure(() => page.evaluate((d) => window.__mapBench.pan(180 * d, 120 * d), direction));
     overlayCommits += (await page.evaluate(() => window.__mapBench.overlayCommits())) - before;
     screenPans.push(pan.main);
+    // Between the pans, the same measure around nothing: what any frame costs here, pan or not.
+    floors.push((await measure(() => page.evaluate(() => 0))).main);
+  }
+  if (tracePath !== undefined) {
+    summariseTrace(JSON.parse((await browser.stopTracing()).toString()), runs);
+    console.log(`trace written to ${tracePath}`);
   }
   console.log(
     `with the home screen's overlays, ${screenCount} points: pan ${median(screenPans).toFixed(1)} ms main ` +
-      `(goal 16 ms); overlay redraws during ${runs} pans: ${overlayCommits}`,
+      `(goal 16 ms; the same measure around no work: ${median(floors).toFixed(1)} ms); ` +
+      `overlay redraws during ${runs} pans: ${overlayCommits}`,
   );
 } finally {
   await browser.close();

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '../../host/network-status';
+import { loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { EnvironmentValues } from '../environment/environment-values';
@@ -33,9 +34,12 @@ const values: HomeScaffoldValues = {
   navigateToContactUs: false,
 };
 
-afterEach(() => {
+afterEach(async () => {
   backButtonDispatcher.reset();
   appLifecycle.moveTo('resumed');
+  // The map tab loads its module and those it needs (the sign-in screens): a test may end while they
+  // still load, and the container is reset only once they have registered.
+  await loadFeature('map');
 });
 
 function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues = values) {

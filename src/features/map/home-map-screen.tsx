@@ -114,7 +114,7 @@ function useHomeMapParts(
         show: () => void tutorial.showTariffColourHint(),
         hide: () => notifications.hideNotificationOverlay(),
       },
-      openFilterSheet: () => openMapFilterSheet(navigator(), { filters: viewModel.filters }),
+      openFilterSheet: () => openMapFilterSheet(navigator(), viewModel),
       pushPosList: () =>
         pushPosList(navigator(), {
           isAccountVerificationPending: isVerificationPending,
@@ -243,6 +243,7 @@ export function HomeMapScreen() {
               vehiclePanel={
                 <MapVehiclePanel
                   delayMs={50}
+                  showVehicleChip={viewModel.featureSwitchOn}
                   onHideBanner={actions.onHideBanner}
                   onVehiclePanel={() => void actions.onVehiclePanel()}
                   durationCard={

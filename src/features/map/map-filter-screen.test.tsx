@@ -46,10 +46,11 @@ function openSheet(style: FilterTypeStyle = FilterTypeStyle.filterTypeStyle2) {
   render(frame.element);
   let closed: Promise<void> | undefined;
   act(() => {
-    closed = openMapFilterSheet(frame.navigationService.navigatorKey.currentState!, {
-      filters: mapFilters,
+    closed = openMapFilterSheet(
+      frame.navigationService.navigatorKey.currentState!,
+      { filters: mapFilters, filterSheetKey: 'filter_sheet_under_test' },
       createViewModel,
-    });
+    );
   });
   return { mapFilters, applyFilters, made, closed: closed! };
 }
@@ -58,6 +59,14 @@ const apply = () => screen.getByRole('button', { name: 'Apply' });
 const occupancy = () => screen.getByRole('switch', { name: 'Street occupancy' });
 
 describe('the filter sheet', () => {
+  it('is keyed with the key the map gives it', async () => {
+    openSheet();
+    expect(await screen.findByRole('dialog', { name: 'Filters' })).toHaveAttribute(
+      'data-testid',
+      'filter_sheet_under_test',
+    );
+  });
+
   it('keeps apply disabled at the opening and after a double toggle', async () => {
     openSheet();
     const onStreet = await screen.findByTestId('filter_chip_FilterType.onStreet');

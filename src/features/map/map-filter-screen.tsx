@@ -27,13 +27,37 @@ import styles from './map-filter-screen.module.css';
 export interface MapFilterScreenProps {
   /** The map's filter list at the opening. */
   readonly filters: readonly MapFilter[];
+  /** The sheet's key, given by the map; it names the sheet for tests and assistive tools. */
+  readonly sheetKey: string;
   /** A new view-model for this opening; the container's parts by default. */
   readonly createViewModel?: () => MapFilterViewModel;
 }
 
-/** Opens the sheet over the map, on a transparent barrier; settles when it has closed. */
-export function openMapFilterSheet(context: NavigationContext, props: MapFilterScreenProps): Promise<void> {
-  return presentSheet(context, <MapFilterScreen {...props} />, { typeName: 'ModalBottomSheetRoute' });
+/** What the sheet takes from the map when it opens. */
+export interface MapFilterSource {
+  readonly filters: readonly MapFilter[];
+  readonly filterSheetKey: string;
+}
+
+/**
+ * Opens the sheet over the map, on a transparent barrier, with the map's list and keyed with the map's
+ * sheet key; settles when it has closed.
+ */
+export function openMapFilterSheet(
+  context: NavigationContext,
+  map: MapFilterSource,
+  createViewModel?: () => MapFilterViewModel,
+): Promise<void> {
+  return presentSheet(
+    context,
+    <MapFilterScreen
+      key={map.filterSheetKey}
+      sheetKey={map.filterSheetKey}
+      filters={map.filters}
+      createViewModel={createViewModel}
+    />,
+    { typeName: 'ModalBottomSheetRoute' },
+  );
 }
 
 /** The chip names grow with wide screens, never below the base size nor above twice it. */
@@ -156,7 +180,7 @@ function FacilityGroup({
   );
 }
 
-export function MapFilterScreen({ filters, createViewModel }: MapFilterScreenProps) {
+export function MapFilterScreen({ filters, sheetKey, createViewModel }: MapFilterScreenProps) {
   const translate = useTranslate();
   const close = useCloseSheet();
   const titleId = useId();
@@ -185,7 +209,7 @@ export function MapFilterScreen({ filters, createViewModel }: MapFilterScreenPro
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        data-testid="map_filter_sheet"
+        data-testid={sheetKey}
         style={{ '--primary': primary } as CSSProperties}
       >
         <header className={styles.header}>

@@ -296,8 +296,10 @@ export class MapViewModel extends BaseViewModel {
   posBannerVisible = false;
   currentRouteName = '';
   mapPrepared = false;
-  /** The edition feature switch, on in this edition. */
+  /** The edition feature switch, on in this edition; the vehicle panel shows its vehicle chip by it. */
   readonly featureSwitchOn = true;
+  /** The key of the filter sheet the map opens. */
+  readonly filterSheetKey = 'map_filter_sheet';
   /** Set when the map tab is selected by code: the next entry skips its refresh. */
   isReselected = false;
   readonly openSheetNavigators = [];
