@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '../../host/network-status';
-import { loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { EnvironmentValues } from '../environment/environment-values';
@@ -34,12 +33,9 @@ const values: HomeScaffoldValues = {
   navigateToContactUs: false,
 };
 
-afterEach(async () => {
+afterEach(() => {
   backButtonDispatcher.reset();
   appLifecycle.moveTo('resumed');
-  // The map tab loads its module and those it needs (the sign-in screens): a test may end while they
-  // still load, and the container is reset only once they have registered.
-  await loadFeature('map');
 });
 
 function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues = values) {
