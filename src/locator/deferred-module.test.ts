@@ -81,4 +81,18 @@ describe('madeWhenLoaded', () => {
     await expect(counter.fail()).rejects.toThrow(RangeError);
     expect(Counter.made).toBe(1);
   });
+
+  it('tries a failed load again at the next call of the stand-in', async () => {
+    const importModule = vi
+      .fn<() => Promise<{ Counter: typeof Counter }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ Counter });
+    const counter = madeWhenLoaded(
+      deferredModule('the counter', importModule),
+      (module) => new module.Counter(0),
+    );
+    await expect(counter.add(1)).rejects.toThrow('offline');
+    await expect(counter.add(2)).resolves.toBe(2);
+    expect(importModule).toHaveBeenCalledTimes(2);
+  });
 });

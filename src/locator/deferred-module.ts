@@ -70,7 +70,12 @@ export function madeWhenLoaded<M, T extends PromisedMembers<T>>(
 ): T {
   if (code.loaded) return make(code.get());
   let made: Promise<T> | undefined;
-  const object = () => (made ??= code.load().then(make));
+  // A failed load (a lost connection) is tried again by the next call, as `load()` itself does.
+  const object = () =>
+    (made ??= code.load().then(make, (error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
   return new Proxy(Object.create(null) as T, {
     get: (_, member) =>
       // Not a thenable, so awaiting the stand-in gives the stand-in.
