@@ -26,6 +26,40 @@ const startModules = [
   'src/app/root/demo-test-hook.ts',
 ];
 
+// The start's code in a few chunks rather than a hundred small shared ones: every file the page asks
+// for costs the main thread time (the request, through the service worker), which a slow phone feels.
+// Each group holds what its modules import statically and no earlier group holds, so the first screen
+// is the same code as before, and what screens behind lazy routes share with the start comes with it.
+const startChunkGroups: { name: string; modules: string[] }[] = [
+  { name: 'first-screen', modules: ['src/app/main.tsx'] },
+  { name: 'set-up', modules: startModules.filter((module) => !module.startsWith('mocks/')) },
+  { name: 'stand-in', modules: startModules.filter((module) => module.startsWith('mocks/')) },
+];
+const startChunkMembers = new Map<string, string>();
+
+function groupStartChunks(): Plugin {
+  return {
+    name: 'group-start-chunks',
+    apply: 'build',
+    buildEnd() {
+      startChunkMembers.clear();
+      const ids = [...this.getModuleIds()];
+      for (const { name, modules } of startChunkGroups) {
+        const pending = ids.filter((id) => modules.some((module) => id.endsWith(`/${module}`)));
+        const roots = new Set(pending);
+        while (pending.length > 0) {
+          const id = pending.pop()!;
+          if (startChunkMembers.has(id)) continue;
+          // The modules the app imports by name keep chunks of their own (the manifest and the size
+          // budget find them by their source path); what they import is grouped.
+          startChunkMembers.set(id, roots.has(id) ? '' : name);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      }
+    },
+  };
+}
+
 const noCookieJar = new URL('./mocks/no-cookie-jar.ts', import.meta.url);
 
 function preloadStartChunks(): Plugin {
@@ -51,8 +85,11 @@ function preloadStartChunks(): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
         };
         for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && startModules.some((module) => id.endsWith(`/${module}`))) visit(chunk.fileName);
+          if (chunk.type !== 'chunk') continue;
+          const id = chunk.facadeModuleId;
+          const grouped = startChunkGroups.some(({ name }) => name === chunk.name);
+          if (grouped || (id && startModules.some((module) => id.endsWith(`/${module}`))))
+            visit(chunk.fileName);
         }
         const linked = (file: string) => html.includes(`"${base}${file}"`);
         return [
@@ -71,7 +108,7 @@ function preloadStartChunks(): Plugin {
 // The app's own files live under /assets/ (locale, edition settings, certificates, images), so the
 // bundler writes its chunks elsewhere.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), preloadStartChunks(), groupStartChunks()],
   // The demo build's stand-in platform keeps no cookies (see the module).
   resolve: mode === 'demo' ? { alias: { 'tough-cookie': fileURLToPath(noCookieJar) } } : {},
   define: {
@@ -89,6 +126,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       output: {
+        codeSplitting: {
+          groups: startChunkGroups.map(({ name }, at) => ({
+            name,
+            priority: startChunkGroups.length - at,
+            test: (id: string) => startChunkMembers.get(id) === name,
+          })),
+        },
         // A feature's chunks carry its name ("fines-register-<hash>.js"), so a size report or a request
         // log says which feature they are.
         chunkFileNames: (chunk) => {

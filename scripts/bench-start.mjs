@@ -134,6 +134,10 @@ const breakdowns = [];
 /** The page's marks and requests: name, start and (for a request) end, in milliseconds. */
 function startEntries(page) {
   return page.evaluate(() => [
+    ...['responseEnd', 'domInteractive', 'domContentLoadedEventEnd'].map((name) => [
+      `document: ${name}`,
+      performance.getEntriesByType('navigation')[0][name],
+    ]),
     ...performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
     ...performance
       .getEntriesByType('resource')

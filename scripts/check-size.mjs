@@ -57,7 +57,7 @@ for (const key of Object.keys(manifest)) {
   if (match) features.set(match[1], [...(features.get(match[1]) ?? []), key]);
 }
 for (const [name, keys] of [...features].sort()) {
-  const files = staticClosure(keys, firstScreen);
+  const files = staticClosure(keys, new Set([...firstScreen, ...beside]));
   const size = [...files].reduce((sum, file) => sum + gzipped(file), 0);
   console.log(`size: feature ${name} loads ${kib(size)} gzipped more (${files.size} chunks)`);
 }
