@@ -1,21 +1,40 @@
-// The demo build starts the app while the stand-in platform's worker comes up. Until the worker
-// answers, the page's requests to other origins (the platform's hosts, which only the stand-in
-// answers) wait for it; the app's own files go at once.
+import { answeredByWorker } from './start-requests';
 
-/** Holds the page's requests to other origins until `ready` settles, then lets `fetch` be. */
-export function holdPlatformRequests<T>(ready: Promise<T>): Promise<T> {
+// The demo build starts the app while the stand-in platform comes up. The page's requests to other
+// origins (the platform's hosts, which only the stand-in answers) wait for it: the start's requests
+// that the service worker answers itself wait only for the worker, every other request for the
+// page's stand-in, which it then loads. The app's own files go at once.
+
+export interface StandInLoading {
+  /** Settles once the service worker controls the page. */
+  readonly workerReady: Promise<unknown>;
+  /** Loads and starts the page's stand-in; called once. */
+  readonly startPage: () => Promise<unknown>;
+}
+
+/**
+ * Holds the page's requests to other origins as above, and answers the loading of the page's
+ * stand-in (started at most once); `fetch` is let be once that has settled.
+ */
+export function holdPlatformRequests({ workerReady, startPage }: StandInLoading): () => Promise<void> {
   const send = window.fetch;
-  const settled = ready.then(
+  const worker = workerReady.then(
     () => undefined,
     () => undefined,
   );
+  let page: Promise<void> | undefined;
+  const loadPage = () =>
+    (page ??= startPage().then(
+      () => void (window.fetch = send),
+      () => void (window.fetch = send),
+    ));
   window.fetch = async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-    if (url.origin !== window.location.origin) await settled;
+    if (url.origin !== window.location.origin) {
+      const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+      await (page === undefined && answeredByWorker(method, url) ? worker : loadPage());
+    }
     return send.call(window, input, init);
   };
-  void settled.then(() => {
-    window.fetch = send;
-  });
-  return ready;
+  return loadPage;
 }
