@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import firstScreenFeatures from './src/locator/first-screen-features.json' with { type: 'json' };
 
@@ -21,8 +21,8 @@ const startModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // The migration of the former app's data, which a first start runs.
   'src/app/migration/legacy-data-migration.ts',
-  // The demo build's stand-in platform and browser-test hook.
-  'mocks/browser.ts',
+  // The demo build's browser-test hooks.
+  'mocks/page-hooks.ts',
   'src/app/root/demo-test-hook.ts',
 ];
 
@@ -105,10 +105,50 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// The demo build's service worker answers the start's requests with the stand-in's own handlers,
+// bundled on their own into one classic script that the worker imports: written by the build and
+// made on request by the dev server.
+function standInAnswers(): Plugin {
+  const fileName = 'stand-in-answers.js';
+  const entry = fileURLToPath(new URL('./mocks/stand-in-answers.ts', import.meta.url));
+  const bundle = async () => {
+    const output = await build({
+      configFile: false,
+      logLevel: 'warn',
+      resolve: { alias: { 'tough-cookie': fileURLToPath(noCookieJar) } },
+      build: {
+        write: false,
+        target: 'es2022',
+        lib: { entry, formats: ['iife'], name: 'standInAnswers', fileName: () => fileName },
+      },
+    });
+    return ((Array.isArray(output) ? output[0] : output) as Rolldown.RolldownOutput).output[0].code;
+  };
+  return {
+    name: 'stand-in-answers',
+    configureServer(server) {
+      server.middlewares.use(`/${fileName}`, (_request, response, next) => {
+        bundle().then((code) => {
+          response.setHeader('Content-Type', 'text/javascript');
+          response.end(code);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source: await bundle() });
+    },
+  };
+}
+
 // The app's own files live under /assets/ (locale, edition settings, certificates, images), so the
 // bundler writes its chunks elsewhere.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartChunks(), groupStartChunks()],
+  plugins: [
+    react(),
+    preloadStartChunks(),
+    groupStartChunks(),
+    ...(mode === 'demo' ? [standInAnswers()] : []),
+  ],
   // The demo build's stand-in platform keeps no cookies (see the module).
   resolve: mode === 'demo' ? { alias: { 'tough-cookie': fileURLToPath(noCookieJar) } } : {},
   define: {

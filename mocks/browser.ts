@@ -1,17 +1,15 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { installKitHook } from './kit';
-import { installMapSheetsHook } from './map-sheets';
+import { handOverToPage, standInWorkerUrl } from './stand-in-worker';
 
-/** Starts the stand-in platform in the browser and the browser tests' hooks (demo build only). */
+/** Starts the stand-in platform in the browser (demo build only); its answers replace the worker's. */
 export async function startStandInPlatform(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     // MSW's worker behind one that lets the app's own files past the page.
-    serviceWorker: { url: '/stand-in-worker.js' },
+    serviceWorker: { url: standInWorkerUrl },
   });
-  installKitHook();
-  installMapSheetsHook();
+  await handOverToPage();
 }

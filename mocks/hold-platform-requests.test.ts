@@ -6,22 +6,100 @@ afterEach(() => {
   window.fetch = original;
 });
 
-it("holds the page's requests to other origins until the stand-in is up, and lets the app's own files go", async () => {
+function deferred() {
+  let settle: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+function recordingFetch(): string[] {
   const sent: string[] = [];
-  window.fetch = vi.fn(async (input: RequestInfo | URL) => {
-    sent.push(String(input));
+  window.fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push(`${init?.method ?? 'GET'} ${String(input)}`);
     return new Response('');
   });
-  let ready: () => void = () => undefined;
-  const up = holdPlatformRequests(new Promise<void>((resolve) => (ready = resolve)));
+  return sent;
+}
 
-  const platform = window.fetch('https://api.demo.example/tm/store/');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it("sends the start's requests once the worker is up and the others once the page's stand-in is, the app's own files at once", async () => {
+  const sent = recordingFetch();
+  const worker = deferred();
+  const page = deferred();
+  const startPage = vi.fn(() => page.promise);
+  holdPlatformRequests({ workerReady: worker.promise.then(() => true), starting: () => true, startPage });
+
+  const versions = window.fetch('https://api.demo.example/tm/store/versions/android/');
   const asset = window.fetch('/assets/locale/localization_en.json');
   await asset;
-  expect(sent).toEqual(['/assets/locale/localization_en.json']);
+  expect(sent).toEqual(['GET /assets/locale/localization_en.json']);
+  expect(startPage).not.toHaveBeenCalled();
 
-  ready();
-  await up;
-  await platform;
-  expect(sent).toEqual(['/assets/locale/localization_en.json', 'https://api.demo.example/tm/store/']);
+  worker.settle();
+  await versions;
+  expect(sent.at(-1)).toBe('GET https://api.demo.example/tm/store/versions/android/');
+
+  // A request the worker leaves to the page loads the page's stand-in and waits for it.
+  const customer = window.fetch('https://api.demo.example/tm/store/customer/v2/1/');
+  await flush();
+  expect(startPage).toHaveBeenCalledTimes(1);
+  expect(sent).toHaveLength(2);
+  page.settle();
+  await customer;
+  expect(sent.at(-1)).toBe('GET https://api.demo.example/tm/store/customer/v2/1/');
 });
+
+it("holds even the start's requests once the page's stand-in is loading, and lets fetch be after it", async () => {
+  const sent = recordingFetch();
+  const send = window.fetch;
+  const page = deferred();
+  const loadPage = holdPlatformRequests({
+    workerReady: Promise.resolve(true),
+    starting: () => true,
+    startPage: () => page.promise,
+  });
+  const loaded = loadPage();
+
+  const grant = window.fetch('https://api.demo.example/tm/store/auth/token/', { method: 'POST' });
+  await flush();
+  expect(sent).toEqual([]);
+  page.settle();
+  await Promise.all([loaded, grant]);
+  expect(sent).toEqual(['POST https://api.demo.example/tm/store/auth/token/']);
+  expect(window.fetch).toBe(send);
+  expect(loadPage()).toBe(loaded);
+});
+
+it('lets fetch be when the page stand-in fails to load', async () => {
+  recordingFetch();
+  const send = window.fetch;
+  const loadPage = holdPlatformRequests({
+    workerReady: Promise.resolve(true),
+    starting: () => true,
+    startPage: () => Promise.reject(new Error('no network')),
+  });
+  await loadPage();
+  expect(window.fetch).toBe(send);
+});
+
+it.each([
+  ['the worker does not control the page (a hard reload)', false, true],
+  ['the first screen is up (a sign-in meets the stand-in that keeps its sessions)', true, false],
+])(
+  "sends even the start's requests through the page's stand-in when %s",
+  async (_case, controlled, starting) => {
+    const sent = recordingFetch();
+    const page = deferred();
+    const startPage = vi.fn(() => page.promise);
+    holdPlatformRequests({ workerReady: Promise.resolve(controlled), starting: () => starting, startPage });
+
+    const grant = window.fetch('https://api.demo.example/tm/store/auth/token/', { method: 'POST' });
+    await flush();
+    expect(startPage).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+    page.settle();
+    await grant;
+    expect(sent).toEqual(['POST https://api.demo.example/tm/store/auth/token/']);
+  },
+);

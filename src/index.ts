@@ -4,22 +4,30 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import { holdPlatformRequests } from '../mocks/hold-platform-requests';
+import { standInWorkerReady } from '../mocks/stand-in-worker';
+import { afterFirstScreen, isFirstScreenShown } from './app/start/after-first-screen';
 
-// The bundle's entry. In the demo build the stand-in platform comes up while the app starts: the
-// app's requests to the platform wait for it. The production build folds the test away and carries
-// no handler.
+// The bundle's entry. In the demo build the stand-in platform's service worker answers the start's
+// requests; the stand-in's code in the page loads after the first screen (or with the first request
+// the worker leaves to it), and at once when a browser test has switched its answers. The production
+// build folds the test away and carries no handler.
 async function boot(): Promise<void> {
   const app = import('./app/main');
-  let standIn: Promise<void> | undefined;
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
-    standIn = holdPlatformRequests(
-      import('../mocks/browser')
-        .then(({ startStandInPlatform }) => startStandInPlatform())
-        .then(() => void performance.mark('stand-in: ready')),
-    );
+    void import('../mocks/page-hooks').then(({ installPageHooks }) => installPageHooks());
+    const loadPage = holdPlatformRequests({
+      workerReady: standInWorkerReady(),
+      starting: () => !isFirstScreenShown(),
+      startPage: () =>
+        import('../mocks/browser')
+          .then(({ startStandInPlatform }) => startStandInPlatform())
+          .then(() => void performance.mark('stand-in: ready')),
+    });
+    if (window.__standIn !== undefined) void loadPage();
+    else afterFirstScreen(() => void loadPage());
   }
   const { main } = await app;
-  await Promise.all([main(), standIn]);
+  await main();
 }
 
 void boot();

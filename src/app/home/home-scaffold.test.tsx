@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadFeature } from '../../locator/load-feature';
 import type { ConnectionKind } from '../../host/network-status';
 import { registerServices } from '../../locator/register-services';
 import { serviceLocator } from '../../locator/service-locator';
@@ -33,7 +34,10 @@ const values: HomeScaffoldValues = {
   navigateToContactUs: false,
 };
 
-afterEach(() => {
+afterEach(async () => {
+  // The map tab loads the modules its feature needs (the sign-in's) in the background; each test
+  // waits for them, so that none is still loading when the test environment goes away.
+  await loadFeature('map');
   backButtonDispatcher.reset();
   appLifecycle.moveTo('resumed');
 });

@@ -19,6 +19,11 @@ export function afterFirstScreen(task: () => void): void {
   else waiting.push(task);
 }
 
+/** Whether the first screen after the splash has been shown. */
+export function isFirstScreenShown(): boolean {
+  return shown;
+}
+
 /** The first screen is up: the work left for it starts. Later calls change nothing. */
 export function firstScreenShown(): void {
   if (shown) return;

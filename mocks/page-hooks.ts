@@ -1,0 +1,8 @@
+import { installKitHook } from './kit';
+import { installMapSheetsHook } from './map-sheets';
+
+/** The browser tests' hooks of the demo build, installed as the page starts. */
+export function installPageHooks(): void {
+  installKitHook();
+  installMapSheetsHook();
+}
