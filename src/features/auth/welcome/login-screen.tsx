@@ -14,7 +14,7 @@ import {
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { KitCheckbox } from '../../../ui_kit/views';
+import { KitCheckbox } from '../../../ui_kit/views/kit-checkbox';
 import { EditionLogo } from '../../profile';
 import { LoginViewModelToken } from '../tokens';
 import type { LoginScreenValues, LoginViewModel } from './login-view-model';
