@@ -1,4 +1,7 @@
 import { AnalyticsService } from '../../app/analytics/analytics-service';
+import { afterFirstScreen } from '../../app/start/after-first-screen';
+import { preloadCode } from '../../locator/deferred-module';
+import { phoneNumberCode } from './signup/phone-number-code';
 import { countryCodeService } from '../../app/locale/country-code-service';
 import { countryDisplayName } from '../../app/locale/device-language';
 import { isJwtExpired } from '../../api/jwt';
@@ -57,7 +60,7 @@ import { LoginService } from './services/login-service';
 import { biometricAuthService } from './services/process-biometrics';
 import { SignInSteps } from './services/sign-in-steps';
 import { SocialSignInService } from './services/social-sign-in-service';
-import { formatPhoneNumber } from './signup/phone-number-format';
+import { formatPhoneNumberLoaded } from './signup/phone-number-format';
 import { CountrySelectionService } from './country-selection-service';
 import {
   BookmarkStoreToken,
@@ -283,7 +286,7 @@ function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
     startRegistration: (isFromLoginScreen) =>
       locator.get(OnboardViewModelToken).startRegistration(isFromLoginScreen),
     formatPhoneNumber: (text, includesCountryCode) =>
-      formatPhoneNumber(text, preferences, { includesCountryCode }),
+      formatPhoneNumberLoaded(text, preferences, { includesCountryCode }),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     sessions: () => locator.maybeGet(IParkingSessionService),
     map,
@@ -300,6 +303,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
   const logger = getTaggedLogger(locator, 'OnboardViewModel');
   return new OnboardViewModel(dialogService, locator.get(NavigationServiceToken), {
     logger,
+    preloadSignInCode: () => afterFirstScreen(() => preloadCode([phoneNumberCode], logger)),
     preferences: locator.get(IPreferencesService),
     translate,
     analytics,

@@ -1,7 +1,7 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import { callingCodeOf, callingCodes } from '../../../app/locale/calling-codes';
 import { countryCodeKey } from '../../../records/customer/deployment-country/fav-country';
 import type { PreferencesService } from '../../../app/storage/preferences-service';
+import { phoneNumberCode } from './phone-number-code';
 
 export type CountryCodePreference = Pick<PreferencesService, 'getString'>;
 
@@ -26,7 +26,8 @@ function leadingCallingCode(digits: string): string {
  * the national number, without "+" or separators ("(33)612345678"). A text with a letter in it (an
  * e-mail address typed into the same field) comes back unchanged. Without the device's main country
  * ("COUNTRY_CODE") or with digits that cannot be read as an international number it fails with a
- * `PhoneNumberFormatError`, which callers that must not fail catch.
+ * `PhoneNumberFormatError`, which callers that must not fail catch. The phone-number library must be
+ * loaded (`phoneNumberCode.load()`, or `formatPhoneNumberLoaded`).
  */
 export function formatPhoneNumber(
   text: string,
@@ -40,6 +41,7 @@ export function formatPhoneNumber(
   if (dialCode === undefined) throw new PhoneNumberFormatError(`No calling code is known for "${country}"`);
   const digits = text.replace(/[^0-9]/g, '').trim();
   const candidate = includesCountryCode ? digits : dialCode + digits;
+  const { parsePhoneNumberWithError } = phoneNumberCode.get();
   let parsed;
   try {
     parsed = parsePhoneNumberWithError(`+${candidate}`);
@@ -53,4 +55,12 @@ export function formatPhoneNumber(
     return `(${code})${digits.slice(code.length)}`;
   }
   return `(${code})${parsed.nationalNumber}`;
+}
+
+/** `formatPhoneNumber` once the phone-number library is loaded; fails as that does, or as the load. */
+export async function formatPhoneNumberLoaded(
+  ...args: Parameters<typeof formatPhoneNumber>
+): Promise<string> {
+  await phoneNumberCode.load();
+  return formatPhoneNumber(...args);
 }

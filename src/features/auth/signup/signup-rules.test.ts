@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { validatePassword } from './password-rule';
+import { phoneNumberCode } from './phone-number-code';
 import { formatPhoneNumber, PhoneNumberFormatError } from './phone-number-format';
 import {
   enumValueName,
@@ -38,6 +39,8 @@ describe('validatePassword', () => {
 });
 
 describe('formatPhoneNumber', () => {
+  beforeAll(() => phoneNumberCode.load());
+
   const stored = (country?: string) => ({
     getString: (key: string) => (key === 'COUNTRY_CODE' ? country : undefined),
   });

@@ -11,7 +11,7 @@ import type { DashboardSetupService } from '../services/dashboard-setup-service'
 import type { GuestDialogService } from '../services/guest-dialog-service';
 import { Base64Helper } from '../services/base64-helper';
 import { SignInSteps } from '../services/sign-in-steps';
-import { formatPhoneNumber } from '../signup/phone-number-format';
+import { formatPhoneNumberLoaded } from '../signup/phone-number-format';
 import { LoginViewModel, type LoginServices } from './login-view-model';
 import { RecordingLogger } from '../../../testing/recording-logger';
 
@@ -40,6 +40,8 @@ interface Setup {
   readonly stored?: Record<string, unknown>;
   readonly customer?: Customer | null;
   readonly login?: () => Promise<void>;
+  /** Settles when the phone-number library is there (it loads at once otherwise). */
+  readonly phoneLibrary?: Promise<void>;
   readonly wasGuest?: boolean;
   readonly sessions?: readonly unknown[];
   /** The device can check biometrics, and the check passes. */
@@ -50,6 +52,7 @@ function setup({
   stored = { COUNTRY_CODE: 'FR' },
   customer = personal,
   login,
+  phoneLibrary,
   wasGuest = false,
   sessions,
   biometrics = { usable: false, passes: false },
@@ -136,8 +139,10 @@ function setup({
     tabs: () => ({ setCurrentIndex: vi.fn() }),
     resetPassword: () => ({ resetPassword: vi.fn(async () => undefined) }),
     startRegistration: vi.fn(async () => undefined),
-    formatPhoneNumber: (text, includesCountryCode) =>
-      formatPhoneNumber(text, preferences, { includesCountryCode }),
+    formatPhoneNumber: async (text, includesCountryCode) => {
+      await phoneLibrary;
+      return formatPhoneNumberLoaded(text, preferences, { includesCountryCode });
+    },
     showApiErrorDialog,
     sessions: () => (sessions === undefined ? undefined : { getParkingSessions: async () => sessions }),
     map: () => undefined,
@@ -206,10 +211,14 @@ describe('the login button', () => {
     expect(s.viewModel.loginError).toBe('[general.invalid_format.text]');
   });
 
-  it('sends one grant however often it is pressed while a login runs', async () => {
+  it.each([
+    ['a login runs', 'login'],
+    ['the phone-number library loads', 'phoneLibrary'],
+  ] as const)('sends one grant however often it is pressed while %s', async (_case, held) => {
     let release: () => void = () => undefined;
-    const s = setup({ login: () => new Promise<void>((resolve) => (release = resolve)) });
-    s.type('driver@mail.example', 'secret');
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const s = setup(held === 'login' ? { login: () => hold } : { phoneLibrary: hold });
+    s.type(held === 'login' ? 'driver@mail.example' : '06 12 34 56 78', 'secret');
     const first = s.viewModel.submit();
     await s.viewModel.submit();
     await s.viewModel.submit();

@@ -70,8 +70,8 @@ export interface LoginServices {
   readonly resetPassword: () => Pick<ResetPasswordViewModel, 'resetPassword'>;
   /** The registration entry of the welcome screen's view-model. */
   readonly startRegistration: (isFromLoginScreen: boolean) => Promise<void>;
-  /** `formatPhoneNumber` over the stored main country; fails as that does. */
-  readonly formatPhoneNumber: (text: string, includesCountryCode: boolean) => string;
+  /** `formatPhoneNumber` over the stored main country, once its library is loaded; fails as that does. */
+  readonly formatPhoneNumber: (text: string, includesCountryCode: boolean) => Promise<string>;
   readonly showApiErrorDialog: (message: string) => Promise<void>;
   // The services of features that are not built yet; absent until they are.
   readonly sessions: () => SessionCountSource | undefined;
@@ -117,6 +117,7 @@ export class LoginViewModel extends BaseViewModel {
   biometricLoginFailed = false;
   /** A login is under way: the button's further presses send nothing. */
   signingIn = false;
+  private readingLogin = false;
 
   constructor(
     dialogService: DialogService,
@@ -303,7 +304,7 @@ export class LoginViewModel extends BaseViewModel {
 
   /** The login button (always enabled): checks the fields, then signs in once at a time. */
   async submit(): Promise<void> {
-    if (this.signingIn) return;
+    if (this.signingIn || this.readingLogin) return;
     const { analytics } = this.services;
     this.validateCredentials();
     if (!this.isLoginValid) {
@@ -324,7 +325,14 @@ export class LoginViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    const identifier = this.loginIdentifier();
+    // A second press while the phone-number library loads does nothing, as one while signing in.
+    this.readingLogin = true;
+    let identifier: string | null;
+    try {
+      identifier = await this.loginIdentifier();
+    } finally {
+      this.readingLogin = false;
+    }
     this.notifyListeners();
     if (identifier === null) return;
     analytics.logSanitizedEvent('login_via_email_or_phone_number');
@@ -336,11 +344,11 @@ export class LoginViewModel extends BaseViewModel {
    * into that form (no main country stored, digits that do not parse) shows its message under the field
    * and sends nothing.
    */
-  private loginIdentifier(): string | null {
+  private async loginIdentifier(): Promise<string | null> {
     const text = this.loginText;
     if (text.includes('@')) return text;
     try {
-      return this.services.formatPhoneNumber(text, text.trim().startsWith('+'));
+      return await this.services.formatPhoneNumber(text, text.trim().startsWith('+'));
     } catch (error) {
       this.logger.error('Error: formatPhoneNumber', error);
       this.loginError = this.t('general.invalid_format.text');

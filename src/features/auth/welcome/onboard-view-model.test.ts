@@ -107,6 +107,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
   const dashboardSetup = { updateDeploymentCountry: vi.fn(async () => undefined), markMapForReload: vi.fn() };
   const services: OnboardServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'OnboardViewModel'),
+    preloadSignInCode: vi.fn(),
     preferences,
     translate: (key) => `[${key}]`,
     analytics,

@@ -40,6 +40,8 @@ import { enumValueName } from '../signup/sign-up-rules';
 import type { LoginViewModel } from './login-view-model';
 
 export interface OnboardServices {
+  /** Starts loading, once the screen is up, the code the sign-in screens need and this one does not. */
+  readonly preloadSignInCode: () => void;
   readonly logger: TaggedLogger;
   readonly preferences: Pick<
     PreferencesService,
@@ -107,6 +109,7 @@ export class OnboardViewModel extends BaseViewModel {
   /** The start of the welcome screen, once per opening. */
   async onScreenReady(serviceNoLongerAvailable: boolean): Promise<void> {
     const { preferences, appLinks } = this.services;
+    this.services.preloadSignInCode();
     try {
       await appLinks.handleInitialLink();
     } catch (error) {
