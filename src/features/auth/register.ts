@@ -60,7 +60,7 @@ import { LoginService } from './services/login-service';
 import { biometricAuthService } from './services/process-biometrics';
 import { SignInSteps } from './services/sign-in-steps';
 import { SocialSignInService } from './services/social-sign-in-service';
-import { formatPhoneNumberLoaded } from './signup/phone-number-format';
+import { formatPhoneNumber } from './signup/phone-number-format';
 import { CountrySelectionService } from './country-selection-service';
 import {
   BookmarkStoreToken,
@@ -286,7 +286,7 @@ function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
     startRegistration: (isFromLoginScreen) =>
       locator.get(OnboardViewModelToken).startRegistration(isFromLoginScreen),
     formatPhoneNumber: (text, includesCountryCode) =>
-      formatPhoneNumberLoaded(text, preferences, { includesCountryCode }),
+      formatPhoneNumber(text, preferences, { includesCountryCode }),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     sessions: () => locator.maybeGet(IParkingSessionService),
     map,

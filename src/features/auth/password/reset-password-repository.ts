@@ -2,7 +2,7 @@ import { platformUrl } from '../../../api/platform-url';
 import type { RequestSender } from '../../../api/request-kinds';
 import { AppSettings } from '../../../app/environment/app-settings';
 import type { AppLogger } from '../../../app/logging/app-logger';
-import { formatPhoneNumberLoaded, type CountryCodePreference } from '../signup/phone-number-format';
+import { formatPhoneNumber, type CountryCodePreference } from '../signup/phone-number-format';
 import { ResetPasswordReplyDTO, type ResetPasswordReply } from '../services/reset-password-reply';
 
 /** The request for a reset link; it keeps the last reply. */
@@ -24,7 +24,7 @@ export class ResetPasswordRepository {
     try {
       const sent = identifier.includes('@')
         ? identifier
-        : await formatPhoneNumberLoaded(identifier, this.preferences);
+        : await formatPhoneNumber(identifier, this.preferences);
       const url = platformUrl(AppSettings, 'api', ['customer', 'v2'], {
         identifier: sent,
         action: 'resetPassword',

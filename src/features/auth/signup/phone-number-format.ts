@@ -26,14 +26,14 @@ function leadingCallingCode(digits: string): string {
  * the national number, without "+" or separators ("(33)612345678"). A text with a letter in it (an
  * e-mail address typed into the same field) comes back unchanged. Without the device's main country
  * ("COUNTRY_CODE") or with digits that cannot be read as an international number it fails with a
- * `PhoneNumberFormatError`, which callers that must not fail catch. The phone-number library must be
- * loaded (`phoneNumberCode.load()`, or `formatPhoneNumberLoaded`).
+ * `PhoneNumberFormatError`, which callers that must not fail catch. The phone-number library is
+ * loaded first when it is not yet (its load failing fails this too).
  */
-export function formatPhoneNumber(
+export async function formatPhoneNumber(
   text: string,
   preferences: CountryCodePreference,
   { includesCountryCode = false }: { includesCountryCode?: boolean } = {},
-): string {
+): Promise<string> {
   if (/[a-z]/.test(text.toLowerCase())) return text;
   const country = preferences.getString(countryCodeKey);
   if (country === undefined) throw new PhoneNumberFormatError('No main country ("COUNTRY_CODE") is stored');
@@ -41,7 +41,7 @@ export function formatPhoneNumber(
   if (dialCode === undefined) throw new PhoneNumberFormatError(`No calling code is known for "${country}"`);
   const digits = text.replace(/[^0-9]/g, '').trim();
   const candidate = includesCountryCode ? digits : dialCode + digits;
-  const { parsePhoneNumberWithError } = phoneNumberCode.get();
+  const { parsePhoneNumberWithError } = await phoneNumberCode.load();
   let parsed;
   try {
     parsed = parsePhoneNumberWithError(`+${candidate}`);
@@ -55,12 +55,4 @@ export function formatPhoneNumber(
     return `(${code})${digits.slice(code.length)}`;
   }
   return `(${code})${parsed.nationalNumber}`;
-}
-
-/** `formatPhoneNumber` once the phone-number library is loaded; fails as that does, or as the load. */
-export async function formatPhoneNumberLoaded(
-  ...args: Parameters<typeof formatPhoneNumber>
-): Promise<string> {
-  await phoneNumberCode.load();
-  return formatPhoneNumber(...args);
 }

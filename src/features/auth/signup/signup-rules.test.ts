@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { validatePassword } from './password-rule';
-import { phoneNumberCode } from './phone-number-code';
 import { formatPhoneNumber, PhoneNumberFormatError } from './phone-number-format';
 import {
   enumValueName,
@@ -39,8 +38,6 @@ describe('validatePassword', () => {
 });
 
 describe('formatPhoneNumber', () => {
-  beforeAll(() => phoneNumberCode.load());
-
   const stored = (country?: string) => ({
     getString: (key: string) => (key === 'COUNTRY_CODE' ? country : undefined),
   });
@@ -51,26 +48,26 @@ describe('formatPhoneNumber', () => {
     ['the same with its country code', '+33 6 12 34 56 78', true, '(33)612345678'],
     ['digits that already begin with the calling code', '33612345678', false, '(33)612345678'],
     ['digits that form no valid number', '12', false, '(33)12'],
-  ])('with COUNTRY_CODE FR: %s', (_case, text, includesCountryCode, expected) => {
-    expect(formatPhoneNumber(text, stored('FR'), { includesCountryCode })).toBe(expected);
+  ])('with COUNTRY_CODE FR: %s', async (_case, text, includesCountryCode, expected) => {
+    await expect(formatPhoneNumber(text, stored('FR'), { includesCountryCode })).resolves.toBe(expected);
   });
 
-  it('fails on digits that cannot be read as an international number', () => {
+  it('fails on digits that cannot be read as an international number', async () => {
     // The parser refuses an unknown calling code outright.
-    expect(() => formatPhoneNumber('+0000', stored('FR'), { includesCountryCode: true })).toThrow(
+    await expect(formatPhoneNumber('+0000', stored('FR'), { includesCountryCode: true })).rejects.toThrow(
       PhoneNumberFormatError,
     );
   });
 
   it.each(['driver@ovirapark.example', 'john', 'Tel 0612'])(
     'returns "%s", which has a letter, unchanged',
-    (text) => {
-      expect(formatPhoneNumber(text, stored())).toBe(text);
+    async (text) => {
+      await expect(formatPhoneNumber(text, stored())).resolves.toBe(text);
     },
   );
 
-  it('fails without a stored main country', () => {
-    expect(() => formatPhoneNumber('0612345678', stored())).toThrow(PhoneNumberFormatError);
+  it('fails without a stored main country', async () => {
+    await expect(formatPhoneNumber('0612345678', stored())).rejects.toThrow(PhoneNumberFormatError);
   });
 });
 

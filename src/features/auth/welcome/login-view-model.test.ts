@@ -11,7 +11,7 @@ import type { DashboardSetupService } from '../services/dashboard-setup-service'
 import type { GuestDialogService } from '../services/guest-dialog-service';
 import { Base64Helper } from '../services/base64-helper';
 import { SignInSteps } from '../services/sign-in-steps';
-import { formatPhoneNumberLoaded } from '../signup/phone-number-format';
+import { formatPhoneNumber } from '../signup/phone-number-format';
 import { LoginViewModel, type LoginServices } from './login-view-model';
 import { RecordingLogger } from '../../../testing/recording-logger';
 
@@ -141,7 +141,7 @@ function setup({
     startRegistration: vi.fn(async () => undefined),
     formatPhoneNumber: async (text, includesCountryCode) => {
       await phoneLibrary;
-      return formatPhoneNumberLoaded(text, preferences, { includesCountryCode });
+      return formatPhoneNumber(text, preferences, { includesCountryCode });
     },
     showApiErrorDialog,
     sessions: () => (sessions === undefined ? undefined : { getParkingSessions: async () => sessions }),
