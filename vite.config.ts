@@ -37,6 +37,10 @@ const startChunkGroups: { name: string; modules: string[] }[] = [
 ];
 const startChunkMembers = new Map<string, string>();
 
+/** Whether a module id is one of these project paths. */
+const isOneOf = (id: string, modules: readonly string[]) =>
+  modules.some((module) => id.endsWith(`/${module}`));
+
 function groupStartChunks(): Plugin {
   return {
     name: 'group-start-chunks',
@@ -45,7 +49,7 @@ function groupStartChunks(): Plugin {
       startChunkMembers.clear();
       const ids = [...this.getModuleIds()];
       for (const { name, modules } of startChunkGroups) {
-        const pending = ids.filter((id) => modules.some((module) => id.endsWith(`/${module}`)));
+        const pending = ids.filter((id) => isOneOf(id, modules));
         const roots = new Set(pending);
         while (pending.length > 0) {
           const id = pending.pop()!;
@@ -88,8 +92,7 @@ function preloadStartChunks(): Plugin {
           if (chunk.type !== 'chunk') continue;
           const id = chunk.facadeModuleId;
           const grouped = startChunkGroups.some(({ name }) => name === chunk.name);
-          if (grouped || (id && startModules.some((module) => id.endsWith(`/${module}`))))
-            visit(chunk.fileName);
+          if (grouped || (id && isOneOf(id, startModules))) visit(chunk.fileName);
         }
         const linked = (file: string) => html.includes(`"${base}${file}"`);
         return [
