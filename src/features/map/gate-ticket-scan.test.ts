@@ -3,7 +3,7 @@ import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../app/logging/app-logger';
 import { RecordingLogger } from '../../testing/recording-logger';
 import { FakeCameraPermission } from '../../host/camera-permission';
-import type { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { recordingDialogs } from '../../testing/recording-dialogs';
 import { CameraPermission } from '../points_of_sale';
 import { GateTicketScan, type GateTicketScanServices } from './gate-ticket-scan';
 
@@ -17,23 +17,11 @@ function scanFixture({
   const logs = new RecordingLogger();
   const logger = createTaggedLogger(logs, 'GateTicketScan');
   const host = new FakeCameraPermission(granted, grantOnRequest);
-  const dialogs: {
-    description: string | null | undefined;
-    buttons: readonly DialogButton[];
-    dismissible?: boolean;
-  }[] = [];
+  const { shown: dialogs, service: dialogService } = recordingDialogs();
   const routes: [string, unknown][] = [];
   const services = {
     camera: new CameraPermission(host, logger),
-    dialogs: {
-      showDialog: vi.fn((description, options = {}) => {
-        dialogs.push({
-          description,
-          buttons: options.actionBtn ?? [],
-          dismissible: options.isBarrierDismissible,
-        });
-      }),
-    },
+    dialogs: dialogService,
     translate: (key: string) => key,
     brandColoursLoaded: () => true,
     editionId: () => edition,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CustomerDTO, type Customer } from '../../records/customer/customer';
-import type { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { recordingDialogs } from '../../testing/recording-dialogs';
 import { HomeMapActions, type HomeMapActionServices } from './home-map-actions';
 import { mapFixture } from './testing/map-test-fixture';
 
@@ -12,11 +12,7 @@ function actionsFixture({
 } = {}) {
   const viewModel = mapFixture({ locationPermitted }).make();
   viewModel.locationPermitted = locationPermitted;
-  const dialogs: {
-    description: string | null | undefined;
-    buttons: readonly DialogButton[];
-    dismissible?: boolean;
-  }[] = [];
+  const { shown: dialogs, service: dialogService } = recordingDialogs();
   const navigation = {
     screen: null as HomeMapActionServices['navigation']['screen'],
     navigateTo: vi.fn(async () => undefined),
@@ -25,15 +21,7 @@ function actionsFixture({
   const services = {
     viewModel,
     analytics: { logEvent: vi.fn(), logScreenView: vi.fn(async () => undefined), logScreenEvent: vi.fn() },
-    dialogs: {
-      showDialog: vi.fn((description, options = {}) => {
-        dialogs.push({
-          description,
-          buttons: options.actionBtn ?? [],
-          dismissible: options.isBarrierDismissible,
-        });
-      }),
-    },
+    dialogs: dialogService,
     navigation,
     translate: (key: string) => key,
     location: {
