@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist',
       'dist-demo',
       'dist-floor',
+      'dist-steps',
       'node_modules',
       'public/mockServiceWorker.js',
       'playwright-report',
@@ -50,7 +51,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    files: ['public/stand-in-worker.js'],
+    files: ['public/stand-in-worker.js', 'bench/steps/steps-worker.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },
 );

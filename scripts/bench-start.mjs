@@ -1,15 +1,17 @@
-// `npm run bench:start`: the cold start of the demo build beside a floor app (one React component,
-// same Vite and React), both served by `vite preview` and opened in Chromium on the browser tests'
-// phone profile with the CPU slowed four times. A run opens the page once (so the stand-in platform's
-// service worker is installed), clears the origin's stored data and the HTTP cache, then measures
-// the time from navigation to the first painted frame that shows the onboarding screen. App and floor
-// runs alternate. Prints min, median and max of both and the ratio of the medians.
+// `npm run bench:start`: the cold start of the demo build beside two reference pages built by the same
+// Vite and React: the floor (one React component) and the steps page (`bench/steps/`: the files,
+// requests and screens the start must have, in the order it must have them, with no app code). All
+// three are served by `vite preview` and opened in Chromium on the browser tests' phone profile with the
+// CPU slowed four times. A run opens the page once (so a service worker is installed), clears the
+// origin's stored data and the HTTP cache, then measures the time from navigation to the first painted
+// frame that shows the onboarding screen. The three alternate. Prints min, median and max of each and
+// the ratios of the medians to the floor's.
 //
-//   --no-build     serve the builds already in dist-demo and dist-floor (builds only a missing one)
+//   --no-build     serve the builds already in dist-demo, dist-floor and dist-steps (builds a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
 //   --breakdown    also prints, for the app, the median time of each mark and request of its start
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -45,7 +47,33 @@ const apps = {
       build: { target: 'es2022' },
     },
   },
+  steps: {
+    outDir: resolve('dist-steps'),
+    port: port + 2,
+    viteConfig: {
+      configFile: false,
+      root: resolve('bench/steps'),
+      // The app's own files: its edition settings, texts and images.
+      publicDir: resolve('public'),
+      plugins: [react(), stepsWorker()],
+      build: { target: 'es2022' },
+    },
+  },
 };
+
+/** Puts the steps page's service worker at the root, so that it controls the page. */
+function stepsWorker() {
+  return {
+    name: 'steps-worker',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'steps-worker.js',
+        source: readFileSync(resolve('bench/steps/steps-worker.js'), 'utf8'),
+      });
+    },
+  };
+}
 
 // Runs in the page before its scripts: notes the time of the first frame painted with the screen.
 function visibleProbe(screenSelector) {
@@ -186,22 +214,27 @@ async function main() {
     ],
   });
   try {
-    const times = { app: [], floor: [] };
+    const names = Object.keys(apps);
+    const times = Object.fromEntries(names.map((name) => [name, []]));
     for (let run = 0; run < runs && Date.now() < deadline; run += 1) {
-      for (const name of ['app', 'floor']) times[name].push(await measure(browser, name));
+      for (const name of names) times[name].push(await measure(browser, name));
     }
-    const results = { app: summary(times.app), floor: summary(times.floor) };
-    for (const name of ['app', 'floor']) {
+    const results = Object.fromEntries(names.map((name) => [name, summary(times[name])]));
+    for (const name of names) {
       const { min, median, max } = results[name];
       console.log(
         `bench: ${name.padEnd(5)} min ${min} ms, median ${median} ms, max ${max} ms (${times[name].join(', ')})`,
       );
     }
-    console.log(`bench: app / floor medians ${(results.app.median / results.floor.median).toFixed(2)}`);
+    for (const name of ['app', 'steps']) {
+      console.log(
+        `bench: ${name} / floor medians ${(results[name].median / results.floor.median).toFixed(2)}`,
+      );
+    }
     if (withBreakdown) printBreakdown();
     if (withTrace) {
       mkdirSync('reports', { recursive: true });
-      for (const name of ['app', 'floor']) {
+      for (const name of names) {
         const path = resolve(`reports/bench-start-${name}.json`);
         await measure(browser, name, path);
         console.log(`bench: trace of a ${name} start in ${path}`);

@@ -1,0 +1,25 @@
+// The steps page's service worker: answers the five set-up requests at once, as the demo's worker
+// answers the app's. The translation content is the app's own English file, read once.
+const contentPath = '/assets/locale/localization_en.json';
+let content;
+const readContent = () => (content ??= fetch(contentPath).then((answer) => answer.text()));
+
+self.addEventListener('install', (event) => {
+  self.skipWaiting();
+  event.waitUntil(readContent());
+});
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+const answers = {
+  '/steps/token': '{"access_token":"demo","token_type":"bearer","expires_in":3600}',
+  '/steps/langs': '[{"id":"en","LANGUAGENAME":"English"}]',
+  '/steps/versions': '{"appVersions":[{"channel":"android","min":"1.0.0","last":"1.0.0"}]}',
+  '/steps/store': '{"deploymentCountries":[{"id":"BE"}]}',
+};
+
+self.addEventListener('fetch', (event) => {
+  const path = new URL(event.request.url).pathname;
+  const json = (body) => new Response(body, { headers: { 'content-type': 'application/json' } });
+  if (path === '/steps/translate') event.respondWith(readContent().then(json));
+  else if (path in answers) event.respondWith(json(answers[path]));
+});
