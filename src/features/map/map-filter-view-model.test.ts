@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../testing/recording-logger';
 import { createTaggedLogger } from '../../app/logging/app-logger';
-import { ParkingPressureState } from './parking-pressure-layer';
+import { ParkingPressureState } from '../../records/enums';
 import { MapFilterViewModel, nextQuarterHour, type MapFilterHost } from './map-filter-view-model';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
 

@@ -3,7 +3,7 @@
 // the card and the map use the container's one.
 import type { TaggedLogger } from '../../app/logging/app-logger';
 import { BusyViewModel } from '../../app/view-model/busy-view-model';
-import { ParkingPressureState } from './parking-pressure-layer';
+import { ParkingPressureState } from '../../records/enums';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
 
 const minute = 60_000;

@@ -7,6 +7,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../ui_kit/views/kit-checkbox';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { FilterTypeStyle } from './map-filters';
+import type { ParkingPressureState } from '../../records/enums';
 import type { MapViewModel } from './map-view-model';
 import styles from './map-panels.module.css';
 import {
@@ -18,8 +19,6 @@ import {
   TEXT_GREY,
   WHITE,
 } from '../../ui_kit/text/kit-palette';
-
-export type ParkingPressureState = 'unavailable' | 'loading' | 'enabled' | 'disabled';
 
 export interface MapIconStyle {
   readonly isButtonEnabled: boolean;

@@ -13,7 +13,7 @@ import type { Event } from '../reservations';
 import type { MarkerPainter, PaintImage } from '../../host/marker-painter';
 import { formatReal, readJsonNumber } from '../../records';
 import type { Customer } from '../../records/customer/customer';
-import type { AccountType } from '../../records/enums';
+import { ParkingPressureState, type AccountType } from '../../records/enums';
 import type { DeploymentCountry } from '../../records/customer/deployment-country';
 import type { ParkFacilityModel } from '../../records/orders/facility';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -28,7 +28,7 @@ import {
 } from './map-layers';
 import { MapPos as MapPosRecord } from './map-pos';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { parkingPressureSegmentsToPolylines, ParkingPressureState } from './parking-pressure-layer';
+import { parkingPressureSegmentsToPolylines } from './parking-pressure-layer';
 import { promotionPosEntity } from './promotion-pos';
 import { warmUpSamples } from './marker-warm-up-samples';
 import type { ParkingPressureResponse } from '../../records/orders/pressure/parking-pressure';

@@ -3,11 +3,8 @@ import { AppFailure } from '../../api/failures';
 import { ParkingPressureResponse, Segments } from '../../records/orders/pressure/parking-pressure';
 import { FilterType } from './map-filters';
 import { cameraAt } from './map-records';
-import {
-  parkingPressureSegmentsToPolylines,
-  ParkingPressureState,
-  pressureColor,
-} from './parking-pressure-layer';
+import { ParkingPressureState } from '../../records/enums';
+import { parkingPressureSegmentsToPolylines, pressureColor } from './parking-pressure-layer';
 import { FakeMapAdapter } from './testing/fake-map-adapter';
 import { mapFixture } from './testing/map-test-fixture';
 

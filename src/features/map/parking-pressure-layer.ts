@@ -1,18 +1,9 @@
-// The parking-pressure layer's states and the polyline of one pressure segment.
-import { defineEnum, type MemberOf } from '../../records/enums/define-enum';
+// The polyline of one parking-pressure segment.
 import type { Segments } from '../../records/orders/pressure/parking-pressure';
 import { formatReal } from '../../records';
 import { MARKER_COLORS } from '../../ui_kit/text/marker-palette';
 import { Polyline } from './map-markers';
 import { MapLatLng } from './map-records';
-
-export const ParkingPressureState = defineEnum('ParkingPressureState', [
-  'unavailable',
-  'loading',
-  'enabled',
-  'disabled',
-]);
-export type ParkingPressureState = MemberOf<typeof ParkingPressureState>;
 
 /** The colour of a segment's pressure: above 9 red, 6 to 9 orange, 5 and below green. */
 export function pressureColor(pressure: number): string {
