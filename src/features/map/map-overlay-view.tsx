@@ -9,7 +9,6 @@ import { kitServices } from '../../ui_kit/kit-services';
 import { newParkingConfirmationViewModel } from '../parking';
 import { BlockedAccountBanner } from './map-account-banners';
 import type { MapPos } from './map-pos';
-import type { MapViewModel } from './map-view-model';
 import { PosBannerBody } from './pos-banner-body';
 import type { MapOverlay } from './pos-overlay-controller';
 import { IPosHelper } from './tokens';
@@ -35,7 +34,6 @@ export function MapOverlayView({
   onScan,
 }: {
   readonly overlay: MapOverlay<MapPos>;
-  readonly viewModel?: MapViewModel;
   readonly onScan: () => void;
 }) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);

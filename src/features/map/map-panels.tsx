@@ -1,7 +1,7 @@
 // The pieces over the home map: the map buttons and their column, the QR-code button, the white banner
 // card with the e-mail verification banner, the zone-code field and the loading indicator. Each reads
 // only the view-model fields it shows, so a pan (which notifies nothing they read) redraws none.
-import { useId, type MouseEvent } from 'react';
+import { useId } from 'react';
 import { useViewModelSelector } from '../../app/state/use-view-model';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../ui_kit/views/kit-checkbox';
@@ -176,21 +176,17 @@ export function MapBanner({
   bannerKey,
   message,
   withDoNotShowAgain = false,
-  doNotShowAgain = false,
   onTap,
   onDoNotShowAgainChanged,
 }: {
   readonly bannerKey: string;
   readonly message: string;
   readonly withDoNotShowAgain?: boolean;
-  readonly doNotShowAgain?: boolean;
   readonly onTap: () => void;
   readonly onDoNotShowAgainChanged?: (value: boolean) => void;
 }) {
   const translate = useTranslate();
   const labelId = useId();
-  // The box sits inside the card: its clicks are its own, not the card's.
-  const stop = (event: MouseEvent) => event.stopPropagation();
   return (
     <div className={styles.bannerCard} data-testid={bannerKey} role="group" aria-label={message}>
       <div className={styles.bannerMessage}>
@@ -204,12 +200,11 @@ export function MapBanner({
           <span className={styles.warningText}>{message}</span>
         </button>
         {withDoNotShowAgain ? (
-          <span className={styles.doNotShow} onClick={stop}>
+          <span className={styles.doNotShow}>
+            {/* A ticked box hides the banner, so it never shows ticked. */}
             <KitCheckbox
-              checked={doNotShowAgain}
-              onChange={(value) => {
-                if (!doNotShowAgain) onDoNotShowAgainChanged?.(value);
-              }}
+              checked={false}
+              onChange={(value) => onDoNotShowAgainChanged?.(value)}
               activeColor={DEEP_BLUE}
               outlineColor={TEXT_GREY}
               radius={2}
@@ -263,7 +258,6 @@ export function EmailVerificationBanner({
         bannerKey="email_verification_key"
         message={translate('account_setup_email_verification_from_map.banner_text')}
         withDoNotShowAgain={mode === 'withBox'}
-        doNotShowAgain={false}
         onTap={onTap}
         onDoNotShowAgainChanged={onDoNotShowAgainChanged}
       />
