@@ -3,10 +3,9 @@ import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { AppLogger } from '../logging/app-logger';
 import type { NavigationService } from '../navigation/navigation-service';
 import { Routes } from '../routes/route-names';
+import { delay } from '../shared-routines/delay';
 
 const ACCOUNT_PROMPT_DELAY_MS = 100;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The account overview's answers to a guest who tries an account feature: an invitation to register,
@@ -32,7 +31,7 @@ export class GuestPrompts {
 
   async showAccountRestricted(): Promise<void> {
     this.logger.info('showing AnonymousUserAccessRestrictionText...');
-    await wait(ACCOUNT_PROMPT_DELAY_MS);
+    await delay(ACCOUNT_PROMPT_DELAY_MS);
     this.showRegisterWarning('guest.my.account_anonymous.user_warning_text');
   }
 

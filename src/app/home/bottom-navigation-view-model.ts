@@ -24,6 +24,7 @@ import type {
   TransitTabModel,
 } from './home-collaborators';
 import { StateError } from '../../records/runtime-errors';
+import { delay } from '../shared-routines/delay';
 
 /** The values "DashboardView" opens the home scaffold with. */
 export type HomeScaffoldValues = RouteValues['DashboardView'];
@@ -88,8 +89,6 @@ function defaultAfterFrame(run: () => void): void {
   setTimeout(run, 0);
 }
 
-const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function blurFocusedElement(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
@@ -150,7 +149,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
     this.hasOptionalAppModule = options.hasOptionalAppModule ?? (() => false);
     this.afterFrame = options.afterFrame ?? defaultAfterFrame;
     this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
-    this.wait = options.wait ?? defaultWait;
+    this.wait = options.wait ?? delay;
     this.unfocus = options.unfocus ?? blurFocusedElement;
   }
 

@@ -4,7 +4,7 @@ import { AppFailure } from '../../api/failures/app-failure';
 import { isJsonObject } from '../../records/json-readers';
 import { AppSettings } from '../environment/app-settings';
 import type { AppLogger } from '../logging/app-logger';
-import { delay } from './delay';
+import { delay } from '../shared-routines/delay';
 import { lastHeaderValue, readRawAnswer, type ReadAnswer } from './raw-answer';
 import { decodeSupportedLanguages, supportedLanguagesKey } from './supported-language';
 import { contentKey, type TranslationService } from './translation-service';

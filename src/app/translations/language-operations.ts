@@ -7,7 +7,7 @@ import type { CustomerRepository } from '../../records/customer/customer-reposit
 import { AppSettings } from '../environment/app-settings';
 import { localeParts } from '../locale/canonical-locale';
 import type { AppLogger } from '../logging/app-logger';
-import { delay } from './delay';
+import { delay } from '../shared-routines/delay';
 import type { ContentUpdateService } from './content-update-service';
 import { supportedLanguagesKey } from './content-update-service';
 import type { LanguageListRepository } from './language-list-repository';

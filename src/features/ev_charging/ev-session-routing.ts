@@ -4,6 +4,7 @@ import { ConfirmTransactionScreenArgument } from '../parking';
 import type { ToastContext, ToastService } from '../../ui_kit/toasts';
 import { ToastKind } from '../../ui_kit/toasts';
 import { FREE_GREEN } from '../../ui_kit/text/kit-palette';
+import { delay } from '../../app/shared-routines/delay';
 
 /** A charging order as the routing reads it: its items, the last of which may carry a stop request. */
 export interface ChargingOrder {
@@ -58,7 +59,7 @@ export const EvStartNotification = {
     context: ToastContext,
     toasts: Pick<ToastService, 'showNotificationToast'>,
     translate: (key: string) => string,
-    wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    wait: (ms: number) => Promise<void> = delay,
   ): Promise<void> {
     await wait(500);
     toasts.showNotificationToast(

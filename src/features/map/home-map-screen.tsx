@@ -42,9 +42,9 @@ import type { MapViewModel } from './map-view-model';
 import { ILocationService, MapViewModelToken } from './tokens';
 import { makeGateTicketScan } from './make-gate-ticket-scan';
 import styles from './home-map-screen.module.css';
+import { delay } from '../../app/shared-routines/delay';
 
 const mapRouteName = 'DashboardView';
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 interface ScreenPlace {
   readonly tabNavigator: NavigatorState | undefined;
@@ -63,6 +63,7 @@ function useHomeMapParts(
     const location = serviceLocator.get(ILocationService);
     const migration = new NorvalleMigrationBloc();
     const notifications = new NotificationOverlay(logger);
+    const gateTicketScan = makeGateTicketScan();
     const navigator = () => {
       const tab = place.current.tabNavigator;
       if (tab) return tab;
@@ -126,7 +127,7 @@ function useHomeMapParts(
               navigator(),
               <ChargingPointSheetPage
                 label={pos.label ?? ''}
-                onScan={() => void makeGateTicketScan().onScanned()}
+                onScan={() => void gateTicketScan.onScanned()}
               />,
               { typeName: 'ModalBottomSheetRoute' },
             );
@@ -149,10 +150,10 @@ function useHomeMapParts(
       },
       isMounted: () => mounted.current,
       mapRouteName,
-      wait,
+      wait: delay,
       logger,
     });
-    return { actions, tutorial, notifications, migration, gateTicketScan: makeGateTicketScan() };
+    return { actions, tutorial, notifications, migration, gateTicketScan };
   });
   return parts;
 }

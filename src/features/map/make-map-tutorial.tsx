@@ -22,6 +22,7 @@ import { warnOfBlockedAccount } from './make-map-view-model';
 import { MapTutorial } from './map-tutorial';
 import type { NotificationOverlay } from './notification-overlay';
 import { MapViewModelToken } from './tokens';
+import { delay } from '../../app/shared-routines/delay';
 
 export interface MapTutorialHost {
   /** The map screen's navigator: the sheet opens on its root. */
@@ -94,7 +95,7 @@ export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost):
     preselectNearestPos: () => host.preselectNearestPos(),
     analytics: AnalyticsService.instance,
     translate,
-    wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    wait: delay,
     nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
     reportError: reportUncaughtError,
     logger: getTaggedLogger(locator, 'PosOverlayController'),

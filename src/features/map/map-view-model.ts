@@ -78,6 +78,7 @@ import {
   type MapAccountSources,
 } from './map-account-follower';
 import type { Subscription, Observable } from 'rxjs';
+import { delay } from '../../app/shared-routines/delay';
 
 /** How a point of sale's marker picture is drawn. */
 export interface MarkerBitmapOptions {
@@ -111,7 +112,7 @@ async function inBatches<T>(
   current: () => boolean,
 ): Promise<boolean> {
   for (let start = 0; start < items.length; start += markerBatch) {
-    if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (start > 0) await delay(0);
     if (!current()) return false;
     await Promise.all(items.slice(start, start + markerBatch).map(make));
   }
@@ -1132,7 +1133,7 @@ export class MapViewModel extends BaseViewModel {
       preselect: this.searchLevel === 1 && !this.offStreetShown,
     });
     if (this.visibleItems.length === 0 && this.searchLevel < 5) {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await delay(500);
       this.searchLevel = 5;
       await this.searchAroundCamera();
       return;

@@ -17,6 +17,7 @@ import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
 import { PosList, type PosListServices } from './pos-list-actions';
 import { IPosHelper, MapViewModelToken } from './tokens';
+import { delay } from '../../app/shared-routines/delay';
 
 /** What the map screen hands the list: the flows that start from it and belong to other screens. */
 export type PosListHandOffs = Pick<
@@ -105,7 +106,7 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
       closeList: close,
       canCloseList: () => route?.isActive === true,
       openOnboarding: () => serviceLocator.get(NavigationServiceToken).navigateTo('onboardScreen'),
-      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+      wait: delay,
       logger: getTaggedLogger(serviceLocator, 'PosList'),
     });
   });

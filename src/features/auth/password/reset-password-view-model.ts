@@ -11,6 +11,7 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import type { ResetPasswordReplyDTO } from '../services/reset-password-reply';
 import type { ResetPasswordRepository } from './reset-password-repository';
+import { delay } from '../../../app/shared-routines/delay';
 
 export const loginIdentifierKey = 'USER_EMAIL_IDENTIFIER';
 const sentScreen = 'account_reset_password_sent_submit';
@@ -125,7 +126,7 @@ export class ResetPasswordViewModel extends BaseViewModel {
     this.dialogService.showLoader(translate('general.loading'));
     try {
       await this.services.repository.requestResetPassword(identifier);
-      await new Promise((resolve) => setTimeout(resolve, resendWaitMs));
+      await delay(resendWaitMs);
       this.dialogService.hideLoader();
       if (this.isDisposed) return;
       this.closeChooser();

@@ -38,6 +38,7 @@ import {
 } from '../services/social-sign-in-service';
 import { enumValueName } from '../signup/sign-up-rules';
 import type { LoginViewModel } from './login-view-model';
+import { delay } from '../../../app/shared-routines/delay';
 
 export interface OnboardServices {
   /** Starts loading, once the screen is up, the code the sign-in screens need and this one does not. */
@@ -411,7 +412,7 @@ export class OnboardViewModel extends BaseViewModel {
       } else await this.updateEmail(googleEmail, afterUpdate);
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, emailUpdateDelayMs));
+    await delay(emailUpdateDelayMs);
     const message = translate('third_party_login.email_changed.warning_message');
     void analytics.logNotificationShown(message, loginScreen);
     this.dialogService.showDialog(message, {
@@ -432,7 +433,7 @@ export class OnboardViewModel extends BaseViewModel {
   }
 
   private async updateEmail(googleEmail: string, afterUpdate: () => Promise<void> | void): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await delay(0);
     this.dialogService.showLoader(this.services.translate('general.loading'));
     let saved = false;
     try {
