@@ -1,6 +1,6 @@
 // The request kinds: what each one answers, which client and method it uses, what body it writes and
 // which header options reach the header builder.
-import { StateError } from '../records/enums/enum-errors';
+import { StateError } from '../records/runtime-errors';
 import { valueText } from '../records/value-equality';
 import type { HeadersAndBody, HttpHeaders, HttpResponse, RawAnswer } from './answer-shapes';
 import type { HeaderOptions } from './request-headers';

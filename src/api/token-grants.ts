@@ -4,7 +4,7 @@ import { AppSettings } from '../app/environment/app-settings';
 import type { AppLogger } from '../app/logging/app-logger';
 import type { PreferencesService } from '../app/storage/preferences-service';
 import { decodeJson } from '../records';
-import { StateError } from '../records/enums/enum-errors';
+import { StateError } from '../records/runtime-errors';
 import type { ApiClientHelper } from './api-client-helper';
 import { HttpFailure } from './failures';
 import { OAuthTokenResponse } from './oauth-token-response';

@@ -2,7 +2,7 @@
 // blocked-account warning (once until reset) and the tariff-colour hint (until the user opts out).
 import type { ReactNode } from 'react';
 import type { TaggedLogger } from '../../app/logging/app-logger';
-import { StateError } from '../../records/enums/enum-errors';
+import { StateError } from '../../records/runtime-errors';
 import type { TutorialKind, TutorialViewModel } from '../onboarding';
 
 export interface MapTutorialServices {

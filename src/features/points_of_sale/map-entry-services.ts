@@ -17,7 +17,7 @@ export class CameraPermission {
   async isGranted({ request = true }: { readonly request?: boolean } = {}): Promise<boolean> {
     try {
       if (await this.host.isGranted()) return true;
-      return request ? await this.host.request() : false;
+      return request ? await this.request() : false;
     } catch (error) {
       this.logger.error('Failure: isCameraPermissionGranted', error);
       return false;

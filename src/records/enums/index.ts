@@ -1,6 +1,5 @@
 // Every enumeration of the app, with the helper they are made with.
 export * from './define-enum';
-export * from './enum-errors';
 export * from './app';
 export * from './customer';
 export * from './parking';
