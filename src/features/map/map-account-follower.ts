@@ -110,7 +110,17 @@ export function filterTypeStyleOf(
   countryId: string,
   editionId: string,
 ): FilterTypeStyle {
-  const country = countries.find((item) => item.id === countryId);
+  return filterTypeStyleOfCountry(
+    countries.find((item) => item.id === countryId),
+    editionId,
+  );
+}
+
+/** A country's filter style in this edition; none without a country or its entry. */
+export function filterTypeStyleOfCountry(
+  country: DeploymentCountry | undefined,
+  editionId: string,
+): FilterTypeStyle {
   switch (mapFilterStyle(country, editionId)) {
     case 'style1':
       return FilterTypeStyle.filterTypeStyle1;

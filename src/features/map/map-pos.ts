@@ -98,6 +98,14 @@ export class MapPos extends record('MapPos', {
   static fromJson = reader(MapPos);
 }
 
+/** Where a point of sale stands: its location coordinates stand in for a missing latitude or longitude. */
+export function posCoordinates(pos: MapPos): { latitude: number | null; longitude: number | null } {
+  return {
+    latitude: pos.latitude ?? pos.location0Coordinate,
+    longitude: pos.longitude ?? pos.location1Coordinate,
+  };
+}
+
 export class MapPndGroupOccupancyInfo extends record('MapPndGroupOccupancyInfo', {
   zoneNumber: truncatedWhole().key('zone_number'),
   total: truncatedWhole(),

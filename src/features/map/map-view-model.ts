@@ -3,7 +3,6 @@
 // runs, the marker pictures with their cache, and the account refresh when the map tab is entered.
 import { AppFailure } from '../../api/failures';
 import { AppSettings } from '../../app/environment/app-settings';
-import { mapFilterStyle } from '../../records/customer/deployment-country/country-rules';
 import type { TaggedLogger } from '../../app/logging/app-logger';
 import type { NavigationService } from '../../app/navigation/navigation-service';
 import { BaseViewModel } from '../../app/view-model/base-view-model';
@@ -43,7 +42,7 @@ import {
   type Polyline,
   upsertMarker,
 } from './map-markers';
-import { MapPndGroup, type MapPos, type MapPosPnd } from './map-pos';
+import { MapPndGroup, posCoordinates, type MapPos, type MapPosPnd } from './map-pos';
 import type { CameraPosition, LatLngBounds } from './map-records';
 import {
   cameraAt,
@@ -73,6 +72,7 @@ import { EvChargingUtils, SpaceColors, type PosKind } from './pos-kind';
 import {
   favoriteCountryMappedStream,
   filterTypeStyleOf,
+  filterTypeStyleOfCountry,
   PhoneVerificationState,
   userTypeFromName,
   type MapAccountSources,
@@ -540,22 +540,14 @@ export class MapViewModel extends BaseViewModel {
 
   /** The filter style of the favourite deployment country; none without a readable country. */
   readFilterTypeStyle(): void {
-    let style: string | null = null;
     try {
-      style = mapFilterStyle(
+      this.filterTypeStyle = filterTypeStyleOfCountry(
         this.services.favoriteCountryRepository.getFavoriteCountryData(),
         AppSettings.editionId,
       );
     } catch {
       // Logged by the repository: the map keeps the style it has.
-      return;
     }
-    this.filterTypeStyle =
-      style === 'style1'
-        ? FilterTypeStyle.filterTypeStyle1
-        : style === 'style2'
-          ? FilterTypeStyle.filterTypeStyle2
-          : FilterTypeStyle.filterTypeStyleNone;
   }
 
   /** The map tab was entered while the first load was not pending. */
@@ -1360,8 +1352,7 @@ export class MapViewModel extends BaseViewModel {
     selected: boolean,
     options: MarkerBitmapOptions = {},
   ): Promise<Marker> {
-    const latitude = pos.latitude ?? pos.location0Coordinate;
-    const longitude = pos.longitude ?? pos.location1Coordinate;
+    const { latitude, longitude } = posCoordinates(pos);
     if (latitude === null || longitude === null)
       throw new Error(`The point of sale ${pos.id} has no position`);
     const icon = await this.markerBitmapForPos(selected, pos, options);
@@ -1591,9 +1582,10 @@ export class MapViewModel extends BaseViewModel {
     if (this.services.posKind.classify(pos) === 'ev') this.evPosFocused = true;
     if (pos.posOccupancyInfo === null) {
       if (this.searchLevel !== 1) this.searchLevel = 1;
-      const latitude = pos.latitude ?? pos.location0Coordinate ?? 0;
-      const longitude = pos.longitude ?? pos.location1Coordinate ?? 0;
-      await this.moveCamera(latitude, longitude, zoomForRadius(200) + 0.25, { skipIdleShortcut: true });
+      const { latitude, longitude } = posCoordinates(pos);
+      await this.moveCamera(latitude ?? 0, longitude ?? 0, zoomForRadius(200) + 0.25, {
+        skipIdleShortcut: true,
+      });
     }
     await this.posOverlayController?.selectPos(pos);
     setTimeout(() => (this.suppressIdleSearch = false), 1000);
@@ -1686,29 +1678,24 @@ export class MapViewModel extends BaseViewModel {
     const from = this.currentLocation;
     if (from === undefined) return;
     const locations = this.services.locationService;
-    let nearest: MapPos | undefined;
+    let nearest: { pos: MapPos; latitude: number; longitude: number } | undefined;
     let nearestKm = Infinity;
     for (const pos of list) {
       const category = (pos.category ?? '').toLowerCase();
       if ((category !== 'pnd' && category !== 'go') || (pos.tariffDetails ?? '') !== '') continue;
-      const latitude = pos.latitude ?? pos.location0Coordinate;
-      const longitude = pos.longitude ?? pos.location1Coordinate;
+      const { latitude, longitude } = posCoordinates(pos);
       if (latitude === null || longitude === null) continue;
       const km = distanceInKm(locations.distanceBetween.bind(locations), from, { latitude, longitude });
       if (km < nearestKm) {
-        nearest = pos;
+        nearest = { pos, latitude, longitude };
         nearestKm = km;
       }
     }
     if (nearest === undefined || !(nearestKm < 0.201)) return;
     this.preselected = true;
     this.services.analytics.logEvent('park_overview_preselect_location');
-    await this.moveCamera(
-      nearest.latitude ?? nearest.location0Coordinate ?? 0,
-      nearest.longitude ?? nearest.location1Coordinate ?? 0,
-      zoomForRadius(200),
-    );
-    await this.posOverlayController?.selectPos(nearest);
+    await this.moveCamera(nearest.latitude, nearest.longitude, zoomForRadius(200));
+    await this.posOverlayController?.selectPos(nearest.pos);
   }
 
   /** The notice of a Paris accessibility point: its use is limited; either button turns the choice off. */
@@ -1756,13 +1743,11 @@ export class MapViewModel extends BaseViewModel {
     const beforeThemes = true;
     for (const sample of warmUpSamples.onStreet) {
       const pos = MapPosRecord.fromJson(sample);
-      const latitude = pos.latitude ?? pos.location0Coordinate ?? 0;
-      const longitude = pos.longitude ?? pos.location1Coordinate ?? 0;
+      const { latitude, longitude } = posCoordinates(pos);
       const icon = await this.markerBitmapForPos(false, pos, { beforeThemes });
       const id = `pos-${pos.shortId}${pos.classtype}`;
-      this.setMarkers(
-        upsertMarker(this.markers, new Marker(id, new MapLatLng({ latitude, longitude }), icon)),
-      );
+      const at = new MapLatLng({ latitude: latitude ?? 0, longitude: longitude ?? 0 });
+      this.setMarkers(upsertMarker(this.markers, new Marker(id, at, icon)));
       this.notifyListeners();
       this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
       this.notifyListeners();

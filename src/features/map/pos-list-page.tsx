@@ -12,7 +12,7 @@ import { pushPage } from '../../ui_kit/navigation/push-page';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { hasPosDescription, PosListScreen, TariffDetailsContent, type PosListRow } from '../points_of_sale';
 import { distanceBetween } from './location-service';
-import type { MapPos } from './map-pos';
+import { posCoordinates, type MapPos } from './map-pos';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
 import { PosList, type PosListServices } from './pos-list-actions';
@@ -63,11 +63,12 @@ export function posListRows(map: MapViewModel, items: readonly MapItem[]): PosLi
       };
     }
     const pos = item.pos;
+    const { latitude, longitude } = posCoordinates(pos);
     return {
       key: `pos-${pos.id ?? index}`,
       kind: 'pos',
       title: pos.label ?? '',
-      subtitle: away(pos.latitude ?? pos.location0Coordinate, pos.longitude ?? pos.location1Coordinate),
+      subtitle: away(latitude, longitude),
       colour: markerColor(pos.color),
       hasInfo: hasPosDescription(pos),
     };
