@@ -205,13 +205,12 @@ export class MapRepository {
     longitude: number,
   ): Promise<MapPosPnd> {
     return this.logged('getReservationGrouping', async () => {
-      // The window goes as UTC: the "Z" of the text is the query's own.
-      const utc = (time: Date) => `${toUtcIsoText(time).replace(/Z$/, '')}Z`;
+      // The window goes as UTC, "Z" included.
       const query = new URLSearchParams({
         latitude: formatReal(latitude),
         longitude: formatReal(longitude),
-        startTime: utc(start),
-        endTime: utc(end),
+        startTime: toUtcIsoText(start),
+        endTime: toUtcIsoText(end),
         distance: formatReal(radius / 1000),
         country: 'us',
         format: 'json',

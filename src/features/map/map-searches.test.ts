@@ -5,7 +5,7 @@ import { FilterTypeStyle } from './map-filters';
 import { MapPndGroup, MapPos, MapPosPnd } from './map-pos';
 import { cameraAt, LatLngBounds, MapLatLng, zoomForRadius, zoomOfLevel } from './map-records';
 import { FakeMapAdapter } from './testing/fake-map-adapter';
-import { mapFixture, type MapFixtureOptions } from './testing/map-test-fixture';
+import { mapFixture, settledMap } from './testing/map-test-fixture';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,18 +29,6 @@ function viewWithDiagonal(model: { liveCamera?: { target: MapLatLng } }, diagona
   };
 }
 
-function settled(zoom: number, options: MapFixtureOptions = {}) {
-  vi.useFakeTimers();
-  const fixture = mapFixture(options);
-  fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
-  fixture.preferences.doubles.set('lastZoom', zoom);
-  const model = fixture.make();
-  const view = new FakeMapAdapter(model.liveCamera!);
-  model.mapController = view;
-  model.resetLayerFlags();
-  return { fixture, model, view };
-}
-
 describe('the camera-idle rule', () => {
   it.each([
     ['a pan of 80 m', 0, 80, 15.4, 15.4],
@@ -48,7 +36,7 @@ describe('the camera-idle rule', () => {
     ['a zoom from 14.4 to 14.6 (rounded 14 to 15)', 1, 0, 14.4, 14.6],
     ['a zoom from 14.6 to 15.4 (both 15) with a pan of 50 m', 0, 50, 14.6, 15.4],
   ])('%s makes %i search(es)', async (_case, expected, metres, from, to) => {
-    const { fixture, model, view } = settled(from);
+    const { fixture, model, view } = settledMap(from);
     view.pan(cameraAt(48.8566 + metres * degreesPerMetre, 2.3522, to));
     model.onCameraMove(view.camera);
     await model.onCameraIdle();
@@ -57,7 +45,7 @@ describe('the camera-idle rule', () => {
   });
 
   it('searches once, 500 ms after the last of several idle events', async () => {
-    const { fixture, model, view } = settled(15.4);
+    const { fixture, model, view } = settledMap(15.4);
     view.pan(cameraAt(48.8566 + 300 * degreesPerMetre, 2.3522, 15.4));
     model.onCameraMove(view.camera);
     await model.onCameraIdle();
@@ -71,7 +59,7 @@ describe('the camera-idle rule', () => {
   });
 
   it('takes the level from half the visible diagonal and searches the whole diagonal: 2.5 km is level 3', async () => {
-    const { fixture, model, view } = settled(15.4);
+    const { fixture, model, view } = settledMap(15.4);
     model.mapController = viewWithDiagonal(model, 2.5);
     view.pan(cameraAt(48.87, 2.3522, 15.4));
     model.onCameraMove(view.camera);
@@ -88,7 +76,7 @@ describe('the camera-idle rule', () => {
     ['without the edition park code, does not search', '', []],
     ['with the edition park code, searches grouped', 'P-1', ['grouping']],
   ])('moving among the widest levels (6 to 5) %s', async (_case, parkCode, kinds) => {
-    const { fixture, model, view } = settled(10, { parkCode });
+    const { fixture, model, view } = settledMap(10, { parkCode });
     model.searchLevel = 6;
     model.mapController = viewWithDiagonal(model, 80);
     view.pan(cameraAt(48.9, 2.3522, 10));

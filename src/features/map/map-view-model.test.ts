@@ -5,7 +5,7 @@ import { MapPndGroup, MapPosPnd } from './map-pos';
 import { cameraAt } from './map-records';
 import { defaultCamera } from './map-view-model';
 import { FakeMapAdapter } from './testing/fake-map-adapter';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture, settledMap } from './testing/map-test-fixture';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -95,20 +95,8 @@ describe('moving the camera', () => {
 });
 
 describe('the camera-idle rule', () => {
-  async function settledModel() {
-    vi.useFakeTimers();
-    const fixture = mapFixture();
-    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
-    fixture.preferences.doubles.set('lastZoom', 15.4);
-    const model = fixture.make();
-    const view = new FakeMapAdapter(model.liveCamera!);
-    model.mapController = view;
-    model.resetLayerFlags();
-    return { fixture, model, view };
-  }
-
   it('searches after a reload request although the camera did not move, and remembers the camera', async () => {
-    const { fixture, model } = await settledModel();
+    const { fixture, model } = settledMap(15.4);
     await model.onCameraIdle();
     await vi.advanceTimersByTimeAsync(500);
     expect(fixture.searches.requests).toEqual([]);
@@ -124,7 +112,7 @@ describe('the camera-idle rule', () => {
   });
 
   it('searches once for a pan of more than 100 m, 500 ms after the camera last settled', async () => {
-    const { fixture, model, view } = await settledModel();
+    const { fixture, model, view } = settledMap(15.4);
     for (const offset of [0.001, 0.002, 0.003]) {
       view.pan(cameraAt(48.8566 + offset, 2.3522, 15.4));
       model.onCameraMove(view.camera);

@@ -16,6 +16,7 @@ import { MapPosPnd as PosPnd } from '../map-pos';
 import { MapViewModel, type MapPreferences } from '../map-view-model';
 import type { SearchAnswer } from '../map-repository';
 import { PosKind } from '../pos-kind';
+import { FakeMapAdapter } from './fake-map-adapter';
 import type { MapAccountSources } from '../map-account-follower';
 import type { LatLngBounds, MapLatLng } from '../map-records';
 import type { ParkingPressureResponse } from '../../../records/orders/pressure/parking-pressure';
@@ -230,3 +231,19 @@ export function mapFixture(options: MapFixtureOptions = {}) {
 }
 
 export type { MapPndGroup, MapPos };
+
+/**
+ * A model on a fake map view that has settled at `zoom` over its last saved place, with the layer flags
+ * reset, under fake timers: the start of the camera-idle tests.
+ */
+export function settledMap(zoom: number, options: MapFixtureOptions = {}) {
+  vi.useFakeTimers();
+  const fixture = mapFixture(options);
+  fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+  fixture.preferences.doubles.set('lastZoom', zoom);
+  const model = fixture.make();
+  const view = new FakeMapAdapter(model.liveCamera!);
+  model.mapController = view;
+  model.resetLayerFlags();
+  return { fixture, model, view };
+}
