@@ -73,22 +73,41 @@ function shownBy(first: boolean, second: boolean, kind: string | undefined, name
   return first ? kind === names[0] : kind === names[1];
 }
 
+/** What the filters show, as one test per kind of item. */
+interface LayerRules {
+  pos(pos: MapPos): boolean;
+  group(group: MapPndGroup): boolean;
+}
+
+/** The filters' rules under a filter style; without a style nothing shows. */
+function layerRules(style: FilterTypeStyle, filters: readonly MapFilter[]): LayerRules {
+  const { on, off, delivery } = parkingChoices(filters);
+  if (style === FilterTypeStyle.filterTypeStyle1) {
+    const shown = (item: MapPos | MapPndGroup) =>
+      shownBy(on, delivery, classOf(item), ['onstreet', 'delivery']);
+    return { pos: shown, group: shown };
+  }
+  if (style === FilterTypeStyle.filterTypeStyle2) {
+    // A point of sale that is not on-street is a facility: it must also pass the facility filters.
+    const onlyOnStreet = on && !off;
+    const onlyOffStreet = off && !on;
+    const facility = facilityCheck(filters);
+    return {
+      pos: (pos) => (classOf(pos) === 'onstreet' ? !onlyOffStreet : !onlyOnStreet && facility(pos)),
+      group: (group) => shownBy(on, off, classOf(group), ['onstreet', 'offstreet']),
+    };
+  }
+  return { pos: () => false, group: () => false };
+}
+
 /** The saved meter-group markers the layer shows. */
 export function pndLayerMarkers(
   style: FilterTypeStyle,
   filters: readonly MapFilter[],
   saved: Iterable<readonly [Marker, MapPndGroup]>,
 ): Marker[] {
-  const { on, off, delivery } = parkingChoices(filters);
-  const shown: Marker[] = [];
-  for (const [marker, group] of saved) {
-    const kind = classOf(group);
-    if (style === FilterTypeStyle.filterTypeStyle1 && shownBy(on, delivery, kind, ['onstreet', 'delivery']))
-      shown.push(marker);
-    else if (style === FilterTypeStyle.filterTypeStyle2 && shownBy(on, off, kind, ['onstreet', 'offstreet']))
-      shown.push(marker);
-  }
-  return shown;
+  const rules = layerRules(style, filters);
+  return [...saved].filter(([, group]) => rules.group(group)).map(([marker]) => marker);
 }
 
 /** The layer's markers, and the off-street flag the choices set (none when they leave it). */
@@ -103,29 +122,18 @@ export function posLayerMarkers(
   filters: readonly MapFilter[],
   saved: Iterable<readonly [Marker, MapPos]>,
 ): PosLayer {
-  const { on, off, delivery } = parkingChoices(filters);
-  if (style === FilterTypeStyle.filterTypeStyle1) {
-    const markers: Marker[] = [];
-    for (const [marker, pos] of saved)
-      if (shownBy(on, delivery, classOf(pos), ['onstreet', 'delivery'])) markers.push(marker);
-    return { markers, offStreetShown: undefined };
-  }
-  if (style !== FilterTypeStyle.filterTypeStyle2) return { markers: [], offStreetShown: undefined };
-  // One pass: the on-street entries, then those of the facility pass (which skips on-street ones).
-  const onStreet: Marker[] = [];
-  const facilities: Marker[] = [];
-  const withOnStreet = on === off || on;
-  const withFacilities = on === off || !on;
-  const facility = facilityCheck(filters);
-  for (const [marker, pos] of saved) {
-    if (classOf(pos) === 'onstreet') {
-      if (withOnStreet) onStreet.push(marker);
-    } else if (withFacilities && facility(pos)) {
-      facilities.push(marker);
-    }
-  }
-  for (const marker of facilities) onStreet.push(marker);
-  return { markers: onStreet, offStreetShown: on === off ? true : !on };
+  const rules = layerRules(style, filters);
+  const shown = [...saved].filter(([, pos]) => rules.pos(pos));
+  if (style !== FilterTypeStyle.filterTypeStyle2)
+    return { markers: shown.map(([marker]) => marker), offStreetShown: undefined };
+  // Under this style the on-street markers come first, then the facilities, each in saved order.
+  const onStreet = shown.filter(([, pos]) => classOf(pos) === 'onstreet');
+  const facilities = shown.filter(([, pos]) => classOf(pos) !== 'onstreet');
+  const { on, off } = parkingChoices(filters);
+  return {
+    markers: [...onStreet, ...facilities].map(([marker]) => marker),
+    offStreetShown: on === off ? true : !on,
+  };
 }
 
 /** The map list's items, and the off-street flag the choices set (none when they leave it). */
@@ -140,21 +148,10 @@ export function mapListItems(
   filters: readonly MapFilter[],
   items: readonly MapItem[],
 ): MapList {
-  const { on, off, delivery } = parkingChoices(filters);
-  if (style === FilterTypeStyle.filterTypeStyle1) {
-    const shown = items.filter((item) =>
-      shownBy(on, delivery, classOf(item.pos ?? item.group), ['onstreet', 'delivery']),
-    );
-    return { items: shown, offStreetShown: undefined };
-  }
-  if (style !== FilterTypeStyle.filterTypeStyle2) return { items: [], offStreetShown: undefined };
-  const passes = facilityCheck(filters);
-  const facility = (pos: MapPos) => classOf(pos) !== 'onstreet' && passes(pos);
-  const shown = items.filter((item) => {
-    if (item.group !== undefined) return shownBy(on, off, classOf(item.group), ['onstreet', 'offstreet']);
-    if (on === off) return classOf(item.pos) === 'onstreet' || facility(item.pos);
-    return on ? classOf(item.pos) === 'onstreet' : facility(item.pos);
-  });
+  const rules = layerRules(style, filters);
+  const shown = items.filter((item) => (item.group ? rules.group(item.group) : rules.pos(item.pos)));
+  if (style !== FilterTypeStyle.filterTypeStyle2) return { items: shown, offStreetShown: undefined };
+  const { on, off } = parkingChoices(filters);
   return { items: shown, offStreetShown: on === off ? undefined : !on };
 }
 
