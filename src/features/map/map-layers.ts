@@ -2,7 +2,7 @@
 // point-of-sale layers and the map list, by the deployment country's filter style.
 import { FilterType, FilterTypeStyle, type MapFilter } from './map-filters';
 import type { Marker } from './map-markers';
-import type { MapPndGroup, MapPos } from './map-pos';
+import { posCoordinates, type MapPndGroup, type MapPos } from './map-pos';
 import type { MapLatLng } from './map-records';
 
 /** A point of sale or a meter group of the last search. */
@@ -155,10 +155,9 @@ export function mapListItems(
   return { items: shown, offStreetShown: on === off ? undefined : !on };
 }
 
-/** The position of a map item: a point of sale's location coordinates stand in for a missing one. */
+/** The position of a map item, when it has one. */
 export function itemPosition(item: MapItem): { latitude: number; longitude: number } | undefined {
-  const latitude = item.pos ? (item.pos.latitude ?? item.pos.location0Coordinate) : item.group.latitude;
-  const longitude = item.pos ? (item.pos.longitude ?? item.pos.location1Coordinate) : item.group.longitude;
+  const { latitude, longitude } = item.pos ? posCoordinates(item.pos) : item.group;
   return latitude === null || longitude === null ? undefined : { latitude, longitude };
 }
 
