@@ -666,17 +666,8 @@ export class MapViewModel extends BaseViewModel {
 
   /** The off-street range changed: the visible region is searched again at its own level. */
   async searchAfterRangeChange(): Promise<void> {
-    const controller = this.mapController;
-    if (controller === undefined) return;
-    const region = await controller.getVisibleRegion();
-    if (region === undefined) return;
-    const { northeast, southwest } = region;
-    const diagonal = this.services.locationService.distanceBetween(
-      southwest.latitude,
-      southwest.longitude,
-      northeast.latitude,
-      northeast.longitude,
-    );
+    const diagonal = await this.visibleDiagonal();
+    if (diagonal === undefined) return;
     this.searchLevel = levelOfDistance(diagonal / 2);
     this.notifyListeners();
     await this.searchPOSandPnds(this.searchLevel, { radius: diagonal });
@@ -1067,16 +1058,9 @@ export class MapViewModel extends BaseViewModel {
     this.posOverlayController?.removePosOverlay();
     const previousLevel = this.searchLevel;
     this.searchCamera = live;
-    const region = await this.mapController?.getVisibleRegion();
-    if (region === undefined) return;
-    const { northeast, southwest } = region;
-    const diagonalKm =
-      this.services.locationService.distanceBetween(
-        northeast.latitude,
-        northeast.longitude,
-        southwest.latitude,
-        southwest.longitude,
-      ) / 1000;
+    const diagonal = await this.visibleDiagonal();
+    if (diagonal === undefined) return;
+    const diagonalKm = diagonal / 1000;
     let distanceKm: number;
     if (this.eventFocus || this.parkFacilityFocus || this.userLocationFocus) {
       distanceKm = radiusOfLevel(this.searchLevel) / 1000;
@@ -1266,8 +1250,7 @@ export class MapViewModel extends BaseViewModel {
     const position = await getCurrentLocationIfPermitted(this.services.locationService);
     if (position === undefined) return;
     this.currentLocation = position;
-    const distance = this.services.locationService.distanceBetween.bind(this.services.locationService);
-    this.visibleItems = [...this.visibleItems].sort((a, b) => compareByDistance(a, b, position, distance));
+    this.visibleItems = [...this.visibleItems].sort((a, b) => this.compareByDistance(a, b));
   }
 
   async generateMarkers(pos: readonly MapPos[], groups: readonly MapPndGroup[]): Promise<void> {
@@ -1424,18 +1407,25 @@ export class MapViewModel extends BaseViewModel {
     this.setMarkers(upsertMarker(this.markers, marker));
   }
 
+  /** The diagonal of the visible region in metres, when the view tells its region. */
+  private async visibleDiagonal(): Promise<number | undefined> {
+    const region = await this.mapController?.getVisibleRegion();
+    if (region === undefined) return undefined;
+    const { southwest, northeast } = region;
+    return this.services.locationService.distanceBetween(
+      southwest.latitude,
+      southwest.longitude,
+      northeast.latitude,
+      northeast.longitude,
+    );
+  }
+
   /** Whether no point-of-sale marker lies within a quarter of the visible diagonal (nor 10 km). */
   async isNearestPosFar(): Promise<boolean> {
-    const region = await this.mapController?.getVisibleRegion();
+    const diagonal = await this.visibleDiagonal();
     const camera = this.searchCamera;
-    if (region === undefined || camera === undefined) return false;
+    if (diagonal === undefined || camera === undefined) return false;
     const distance = this.services.locationService.distanceBetween.bind(this.services.locationService);
-    const diagonal = distance(
-      region.southwest.latitude,
-      region.southwest.longitude,
-      region.northeast.latitude,
-      region.northeast.longitude,
-    );
     let nearest = 10_000;
     for (const marker of this.markers) {
       if (!marker.markerId.startsWith('pos-')) continue;
