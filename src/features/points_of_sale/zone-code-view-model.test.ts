@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
+import { recordingDialogs } from '../../testing/recording-dialogs';
 import { ZoneCodeViewModel } from './zone-code-view-model';
 
 describe('the empty-city message of the zone-code search', () => {
   it('is set when the user goes on without a city, cleared by a choice, and each showing is logged', () => {
-    const dialogs: [string, ShowDialogOptions][] = [];
+    const { shown: dialogs, service } = recordingDialogs();
     const shown: string[] = [];
     const model = new ZoneCodeViewModel({
       translate: (key) => (key === 'general.ok' ? 'OK' : 'Choose a city first.'),
-      dialogs: { showDialog: (description, options) => dialogs.push([description, options]) },
+      dialogs: service,
       analytics: { logNotificationShown: (text, screen) => shown.push(`${text} | ${screen}`) },
     });
     expect(model.emptyCityMessage).toBe('');
@@ -20,8 +20,8 @@ describe('the empty-city message of the zone-code search', () => {
       'Choose a city first. | park_overview_search_parking_zone',
       'Choose a city first. | park_overview_search_parking_zone',
     ]);
-    expect(dialogs[0][0]).toBe('Choose a city first.');
-    expect(dialogs[0][1].actionBtn!.map((button) => button.label)).toEqual(['OK']);
+    expect(dialogs[0].description).toBe('Choose a city first.');
+    expect(dialogs[0].buttons.map((button) => button.label)).toEqual(['OK']);
     model.clearEmptyCityMessage();
     expect(model.emptyCityMessage).toBe('');
   });

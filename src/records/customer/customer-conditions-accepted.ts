@@ -1,44 +1,20 @@
 // The legal texts the customer accepted. Inside the customer they travel through
 // `ConditionsAcceptedConverter`, since the server has sent them plain, wrapped once more, and wrapped
 // in a list.
-import {
-  convertRecord,
-  f,
-  isJsonObject,
-  JsonFormatError,
-  readRecord,
-  record,
-  writeRecord,
-  sentWhenSet,
-} from '..';
+import { f, isJsonObject, JsonFormatError, sentWhenSet, twinRecords } from '..';
 import type { JsonObject } from '..';
 import { describeJsonValue } from '../json-format-error';
 
-const conditionsFields = {
-  serviceCondition: sentWhenSet(f.text()),
-  personalDataPolicy: sentWhenSet(f.text()),
-};
-
-export class CustomerConditionsAcceptedDTO extends record('CustomerConditionsAcceptedDTO', conditionsFields) {
-  static fromJson(json: unknown): CustomerConditionsAcceptedDTO {
-    return readRecord(CustomerConditionsAcceptedDTO, json);
-  }
-
-  /** The record written alone; inside the customer the converter writes it. */
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): CustomerConditionsAccepted {
-    return convertRecord(CustomerConditionsAccepted, this);
-  }
-}
-
-export class CustomerConditionsAccepted extends record('CustomerConditionsAccepted', conditionsFields) {
-  toDto(): CustomerConditionsAcceptedDTO {
-    return convertRecord(CustomerConditionsAcceptedDTO, this);
-  }
-}
+// `toJson` writes the record alone; inside the customer the converter writes it.
+export const { transport: CustomerConditionsAcceptedDTO, domain: CustomerConditionsAccepted } = twinRecords(
+  'CustomerConditionsAccepted',
+  {
+    serviceCondition: sentWhenSet(f.text()),
+    personalDataPolicy: sentWhenSet(f.text()),
+  },
+);
+export type CustomerConditionsAcceptedDTO = InstanceType<typeof CustomerConditionsAcceptedDTO>;
+export type CustomerConditionsAccepted = InstanceType<typeof CustomerConditionsAccepted>;
 
 const wrapperKey = 'conditionsAccepted';
 

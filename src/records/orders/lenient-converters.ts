@@ -1,5 +1,6 @@
-// The two JSON readings of the order records that never fail, as converters other records reuse.
-import { asLenientInt, asLenientText, f, lenientText } from '../index';
+// The lenient whole-number reading of the order records, which never fails, as a converter other records
+// reuse. The lenient text reading is `lenientText` of the field presets.
+import { asLenientInt, f } from '../index';
 import type { Field, JsonPlace, JsonValue } from '../index';
 
 /**
@@ -16,22 +17,5 @@ export const LenientIntConverter = {
   /** A record field with this reading, written as a JSON integer or null. */
   field(): Field<number | null, true> {
     return f.whole().optional().json({ read: asLenientInt });
-  },
-};
-
-/**
- * A text from whatever the server sent: a text as it is, a number or a flag as its text (12.0 stays
- * "12.0" when the answer was decoded with `decodeJson`); a list, an object or null is absent.
- */
-export const LenientStringConverter = {
-  fromJson(value: unknown, place?: JsonPlace): string | null {
-    return asLenientText(value, place);
-  },
-  toJson(value: string | null): JsonValue {
-    return value;
-  },
-  /** A record field with this reading, written as a text or null. */
-  field(): Field<string | null, true> {
-    return lenientText();
   },
 };

@@ -1,17 +1,5 @@
-import {
-  asFlag,
-  convertTwin,
-  f,
-  readRecord,
-  record,
-  twinRecords,
-  writeRecord,
-  text,
-  sentWhenSet,
-  flag,
-  listOf,
-} from '../../index';
-import type { JsonObject, ValueReader } from '../../index';
+import { asFlag, f, twinRecords, text, sentWhenSet, flag, listOf } from '../../index';
+import type { ValueReader } from '../../index';
 
 export const { transport: KeywordsDTO, domain: Keywords } = twinRecords('Keywords', {
   type: text(),
@@ -42,28 +30,10 @@ const smsFields = {
 };
 
 /** An SMS connector of a deployment country. */
-export class InSmsConfigurationsDTO extends record('InSmsConfigurationsDTO', {
-  ...smsFields,
-  keywords: sentWhenSet(f.list(f.record(KeywordsDTO))),
-}) {
-  static fromJson(json: unknown): InSmsConfigurationsDTO {
-    return readRecord(InSmsConfigurationsDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): InSmsConfigurations {
-    return convertTwin(InSmsConfigurations, this, 'toModel', {}, { convertAnyObject: false });
-  }
-}
-
-export class InSmsConfigurations extends record('InSmsConfigurations', {
-  ...smsFields,
-  keywords: listOf(Keywords),
-}) {
-  toDto(): InSmsConfigurationsDTO {
-    return convertTwin(InSmsConfigurationsDTO, this, 'toDto', {}, { convertAnyObject: false });
-  }
-}
+export const { transport: InSmsConfigurationsDTO, domain: InSmsConfigurations } = twinRecords(
+  'InSmsConfigurations',
+  { ...smsFields, keywords: sentWhenSet(f.list(f.record(KeywordsDTO))) },
+  { domainFields: { ...smsFields, keywords: listOf(Keywords) }, convertAnyObject: false },
+);
+export type InSmsConfigurationsDTO = InstanceType<typeof InSmsConfigurationsDTO>;
+export type InSmsConfigurations = InstanceType<typeof InSmsConfigurations>;

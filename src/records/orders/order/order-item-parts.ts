@@ -4,49 +4,19 @@ import { convertRecord, f, readRecord, record, text, writeRecord, twinRecords } 
 import type { JsonObject } from '../../index';
 import { TransactionErrorType } from '../../enums';
 
-const stopFields = { classType: text().key('class'), requester: text() };
+export const { transport: ParkingTicketOrderStopDTO, domain: ParkingTicketOrderStop } = twinRecords(
+  'ParkingTicketOrderStop',
+  { classType: text().key('class'), requester: text() },
+);
+export type ParkingTicketOrderStopDTO = InstanceType<typeof ParkingTicketOrderStopDTO>;
+export type ParkingTicketOrderStop = InstanceType<typeof ParkingTicketOrderStop>;
 
-export class ParkingTicketOrderStopDTO extends record('ParkingTicketOrderStopDTO', stopFields) {
-  static fromJson(json: unknown): ParkingTicketOrderStopDTO {
-    return readRecord(ParkingTicketOrderStopDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): ParkingTicketOrderStop {
-    return convertRecord(ParkingTicketOrderStop, this);
-  }
-}
-
-export class ParkingTicketOrderStop extends record('ParkingTicketOrderStop', stopFields) {
-  toDto(): ParkingTicketOrderStopDTO {
-    return convertRecord(ParkingTicketOrderStopDTO, this);
-  }
-}
-
-const extendFields = { duration: text(), freeDuration: text(), paidDuration: text(), requester: text() };
-
-export class ParkingTicketOrderExtendDTO extends record('ParkingTicketOrderExtendDTO', extendFields) {
-  static fromJson(json: unknown): ParkingTicketOrderExtendDTO {
-    return readRecord(ParkingTicketOrderExtendDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): ParkingTicketOrderExtend {
-    return convertRecord(ParkingTicketOrderExtend, this);
-  }
-}
-
-export class ParkingTicketOrderExtend extends record('ParkingTicketOrderExtend', extendFields) {
-  toDto(): ParkingTicketOrderExtendDTO {
-    return convertRecord(ParkingTicketOrderExtendDTO, this);
-  }
-}
+export const { transport: ParkingTicketOrderExtendDTO, domain: ParkingTicketOrderExtend } = twinRecords(
+  'ParkingTicketOrderExtend',
+  { duration: text(), freeDuration: text(), paidDuration: text(), requester: text() },
+);
+export type ParkingTicketOrderExtendDTO = InstanceType<typeof ParkingTicketOrderExtendDTO>;
+export type ParkingTicketOrderExtend = InstanceType<typeof ParkingTicketOrderExtend>;
 
 const freeFields = {
   id: f.text().withDefault(''),

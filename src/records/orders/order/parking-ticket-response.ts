@@ -11,53 +11,28 @@ import {
   flag,
   recordOf,
   listOf,
+  twinRecords,
 } from '../../index';
 import type { JsonObject } from '../../index';
 import { LenientIntConverter } from '../lenient-converters';
 import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
 
-const confirmationFields = { amount: text(), id: text(), url: text() };
-const reminderFields = { timestamp: text(), amount: text(), id: text(), url: text() };
+export const { transport: ConfirmationDTO, domain: Confirmation } = twinRecords('Confirmation', {
+  amount: text(),
+  id: text(),
+  url: text(),
+});
+export type ConfirmationDTO = InstanceType<typeof ConfirmationDTO>;
+export type Confirmation = InstanceType<typeof Confirmation>;
 
-export class ConfirmationDTO extends record('ConfirmationDTO', confirmationFields) {
-  static fromJson(json: unknown): ConfirmationDTO {
-    return readRecord(ConfirmationDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): Confirmation {
-    return convertRecord(Confirmation, this);
-  }
-}
-
-export class Confirmation extends record('Confirmation', confirmationFields) {
-  toDto(): ConfirmationDTO {
-    return convertRecord(ConfirmationDTO, this);
-  }
-}
-
-export class ReminderDTO extends record('ReminderDTO', reminderFields) {
-  static fromJson(json: unknown): ReminderDTO {
-    return readRecord(ReminderDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): Reminder {
-    return convertRecord(Reminder, this);
-  }
-}
-
-export class Reminder extends record('Reminder', reminderFields) {
-  toDto(): ReminderDTO {
-    return convertRecord(ReminderDTO, this);
-  }
-}
+export const { transport: ReminderDTO, domain: Reminder } = twinRecords('Reminder', {
+  timestamp: text(),
+  amount: text(),
+  id: text(),
+  url: text(),
+});
+export type ReminderDTO = InstanceType<typeof ReminderDTO>;
+export type Reminder = InstanceType<typeof Reminder>;
 
 export class AlertProposalsDTO extends record('AlertProposalsDTO', {
   classType: text().key('class'),

@@ -1,16 +1,10 @@
 // The ticket an order produced, as the order reply carries it beside the order items.
-import {
-  convertRecord,
-  readRecord,
-  record,
-  text,
-  writeRecord,
-  flag,
-  lenientText,
-  truncatedWhole,
-} from '../../index';
-import type { JsonObject } from '../../index';
+import { text, flag, lenientText, truncatedWhole, twinRecords } from '../../index';
 
+/**
+ * Seven fields read leniently as texts (12 gives "12", 12.0 gives "12.0", true gives "true"). Written
+ * with all 59 keys, absent values as null; the lenient fields go out as texts.
+ */
 const ticketFields = {
   classType: text().key('class'),
   country: text(),
@@ -74,24 +68,9 @@ const ticketFields = {
   isBookmarked: flag(),
 };
 
-export class ParkingTicketDTO extends record('ParkingTicketDTO', ticketFields) {
-  /** Seven fields read leniently as texts (12 gives "12", 12.0 gives "12.0", true gives "true"). */
-  static fromJson(json: unknown): ParkingTicketDTO {
-    return readRecord(ParkingTicketDTO, json);
-  }
-
-  /** All 59 keys, absent values as null; the lenient fields go out as texts. */
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): ParkingTicket {
-    return convertRecord(ParkingTicket, this);
-  }
-}
-
-export class ParkingTicket extends record('ParkingTicket', ticketFields) {
-  toDto(): ParkingTicketDTO {
-    return convertRecord(ParkingTicketDTO, this);
-  }
-}
+export const { transport: ParkingTicketDTO, domain: ParkingTicket } = twinRecords(
+  'ParkingTicket',
+  ticketFields,
+);
+export type ParkingTicketDTO = InstanceType<typeof ParkingTicketDTO>;
+export type ParkingTicket = InstanceType<typeof ParkingTicket>;
