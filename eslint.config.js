@@ -32,11 +32,6 @@ export default tseslint.config(
     },
   },
   {
-    // Test files without components: `useStandInServer()` sets up the file's hooks, not React's.
-    files: ['**/*.test.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}', 'mocks/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/allowed-imports': 'error' },

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { tokenUrl, type HttpResponse } from '../src/api/api-client';
 import { makeApiFixture, testClientSecret } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
-import { useStandInServer } from '../src/testing/stand-in-server';
+import { serveStandInForFile } from '../src/testing/stand-in-server';
 
-useStandInServer();
+serveStandInForFile();
 
 const grant = async (
   form: Record<string, string>,

@@ -4,11 +4,11 @@ import { HttpFailure } from '../src/api/failures';
 import { AppSettings } from '../src/app/environment/app-settings';
 import { CreateOrderResponseDTO } from '../src/records/orders/order-details';
 import * as shop from '../src/records/orders/shop';
-import { useStandInServer } from '../src/testing/stand-in-server';
+import { serveStandInForFile } from '../src/testing/stand-in-server';
 import { orderIdsByStatus } from './orders';
 import { StateError } from '../src/records/runtime-errors';
 
-useStandInServer();
+serveStandInForFile();
 
 async function client() {
   const { client } = await makeApiFixture();

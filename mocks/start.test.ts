@@ -3,11 +3,11 @@ import { makeApiFixture } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
 import { getAppVersions } from '../src/app/splash/app-version';
 import { authStandIn } from './auth';
-import { useStandInServer } from '../src/testing/stand-in-server';
+import { serveStandInForFile } from '../src/testing/stand-in-server';
 import { startStandIn } from './start';
 import { RecordingLogger } from '../src/testing/recording-logger';
 
-useStandInServer();
+serveStandInForFile();
 
 describe('the stand-in versions resource', () => {
   it('answers the published versions to a request with a fresh default token', async () => {

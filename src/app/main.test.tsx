@@ -5,11 +5,10 @@ import { handlers } from '../../mocks/handlers';
 import { AppSettings } from './environment/app-settings';
 import { main } from './main';
 import { assetHandlers } from './start/testing/asset-handlers';
-import { useStandInServer } from '../testing/stand-in-server';
+import { serveStandInForFile } from '../testing/stand-in-server';
 
 // The start needs what a browser has: the app's own files, an encrypted store, the platform.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the test file's hooks, not React's
-useStandInServer({ handlers: [...assetHandlers, ...handlers], onUnhandledRequest: 'bypass' });
+serveStandInForFile({ handlers: [...assetHandlers, ...handlers], onUnhandledRequest: 'bypass' });
 
 afterEach(() => {
   document.getElementById('root')?.remove();

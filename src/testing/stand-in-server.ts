@@ -26,7 +26,8 @@ export interface StandInServer {
 
 const standIns = [authStandIn, contentStandIn, customerStandIn, deepLinkStandIn, mapStandIn, startStandIn];
 
-export function useStandInServer(options: StandInServerOptions = {}): StandInServer {
+/** The stand-in platform's server for the test file that calls it, reset after each test. */
+export function serveStandInForFile(options: StandInServerOptions = {}): StandInServer {
   const server = options.handlers ? setupServer(...options.handlers) : standInServer;
   const requested: string[] = [];
   beforeAll(() => server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' }));

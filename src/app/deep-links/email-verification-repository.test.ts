@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../testing/stand-in-server';
 import { deepLinkStandIn, validConfirmationToken } from '../../../mocks/deep-links';
 import { authStandIn } from '../../../mocks/auth';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
 import { EmailVerificationRepository } from './email-verification-repository';
 
-useStandInServer();
+serveStandInForFile();
 
 describe('EmailVerificationRepository against the stand-in platform', () => {
   it('confirms with the default token, obtained first, and not with the user token', async () => {

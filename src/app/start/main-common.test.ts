@@ -26,9 +26,9 @@ import { mainCommon } from './main-common';
 import { chooseMapRendering } from './start-steps';
 import { assetHandlers } from './testing/asset-handlers';
 import { RecordingLogger } from '../../testing/recording-logger';
-import { useStandInServer } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../testing/stand-in-server';
 
-useStandInServer({ handlers: assetHandlers });
+serveStandInForFile({ handlers: assetHandlers });
 
 // The settings, container and edition values are put back after each test by the test set-up.
 function freshWorker(): void {

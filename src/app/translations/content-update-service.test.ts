@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { authStandIn } from '../../../mocks/auth';
 import { contentStandIn } from '../../../mocks/content';
 import languagesFixture from '../../../mocks/fixtures/content/languages.json';
-import { useStandInServer } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../testing/stand-in-server';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { AppFailure } from '../../api/failures/app-failure';
 import { AppSettings } from '../environment/app-settings';
@@ -156,7 +156,7 @@ describe('ContentUpdateService against a scripted request function', () => {
 });
 
 describe('ContentUpdateService through the request function and the stand-in content service', () => {
-  const { server } = useStandInServer();
+  const { server } = serveStandInForFile();
 
   async function realSetup() {
     // A signed-in user's token is stored: the content service must never receive it.

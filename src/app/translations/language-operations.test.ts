@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { contentStandIn } from '../../../mocks/content';
 import customerFixture from '../../../mocks/fixtures/customer/customer.json';
-import { useStandInServer } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../testing/stand-in-server';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../api/failures/app-failure';
 import { Customer, CustomerDTO } from '../../records/customer/customer';
@@ -156,7 +156,7 @@ describe('LanguageOperations against a scripted request function', () => {
 });
 
 describe('LanguageOperations through the request function and the stand-in platform', () => {
-  useStandInServer();
+  serveStandInForFile();
 
   it('asks the languages with the default token even for a signed-in user', async () => {
     const fixture = await makeApiFixture({ stored: { accessToken: 'user-token', IsAppLogin: true } });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authStandIn } from '../../../mocks/auth';
-import { useStandInServer } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../testing/stand-in-server';
 import { posFixtures, posLookupFailures } from '../../../mocks/points-of-sale';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import { fakeSender, makeApiFixture } from '../../api/api-test-fixture';
@@ -99,7 +99,7 @@ describe('MapRepository.getPosByNumber', () => {
 
 describe('the lookup against the stand-in platform', () => {
   const authorizations: (string | null)[] = [];
-  const { server } = useStandInServer();
+  const { server } = serveStandInForFile();
   beforeEach(() => {
     authorizations.length = 0;
     server.events.on('request:start', ({ request }) => {

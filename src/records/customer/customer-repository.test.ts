@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { platformError } from '../../../mocks/platform-answers';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerFixture } from '../../../mocks/customer';
-import { useStandInServer } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../testing/stand-in-server';
 import type { ApiClient } from '../../api/api-client';
 import { makeApiFixture } from '../../api/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../api/failures';
@@ -28,7 +28,7 @@ const customerPath = 'https://europe.demo.ovirapark.example/tm/ovirapark-store/c
 
 // The real request function on the demo environment, answered by the stand-in platform.
 let client: ApiClient;
-const { server, requested } = useStandInServer();
+const { server, requested } = serveStandInForFile();
 beforeEach(async () => {
   client = (await makeApiFixture()).client;
 });

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../../testing/stand-in-server';
+import { serveStandInForFile } from '../../../testing/stand-in-server';
 import { makeApiFixture } from '../../../api/api-test-fixture';
 import { ResetPasswordRepository } from './reset-password-repository';
 
-const { server } = useStandInServer();
+const { server } = serveStandInForFile();
 
 async function setup() {
   const fixture = await makeApiFixture({ stored: { COUNTRY_CODE: 'FR' } });

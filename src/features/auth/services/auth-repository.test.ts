@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { authStandIn, demoMfaCode, mfaAttemptsAllowed, mfaInitiationsAllowed } from '../../../../mocks/auth';
 import { demoCustomers } from '../../../../mocks/customer';
-import { useStandInServer } from '../../../testing/stand-in-server';
+import { serveStandInForFile } from '../../../testing/stand-in-server';
 import { makeApiFixture, testClientSecret } from '../../../api/api-test-fixture';
 import { MfaRequiredException } from '../../../api/failures';
 import { AppSettings } from '../../../app/environment/app-settings';
@@ -16,7 +16,7 @@ import { demoGoogleAccount, standInIdToken } from '../../../host/google-account-
 import { ResetPasswordRepository } from '../password/reset-password-repository';
 import { LoginRepository } from './login-repository';
 
-const { server } = useStandInServer();
+const { server } = serveStandInForFile();
 
 const tokenPath = '*/tm/:storeDomain/auth/token/';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useStandInServer } from '../../../testing/stand-in-server';
+import { serveStandInForFile } from '../../../testing/stand-in-server';
 import { makeApiFixture } from '../../../api/api-test-fixture';
 import { Bookmark, BookmarkDTO, BookmarkVehicle } from './bookmark';
 import {
@@ -11,7 +11,7 @@ import {
 } from './bookmark-services';
 import { RecordingLogger } from '../../../testing/recording-logger';
 
-const { server } = useStandInServer();
+const { server } = serveStandInForFile();
 
 describe('the bookmark records', () => {
   it('read any JSON number of the whole-number keys as its whole part, and the vehicle when present', () => {

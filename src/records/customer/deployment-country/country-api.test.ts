@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandInServer } from '../../../testing/stand-in-server';
+import { serveStandInForFile } from '../../../testing/stand-in-server';
 import { trademarkFailureHandler, trademarkFixture } from '../../../../mocks/trademark';
 import type { RequestOptions } from '../../../api/api-client';
 import { fakeSender } from '../../../api/api-test-fixture';
@@ -20,7 +20,7 @@ const fetchingClient = fakeSender(async (url, kind, options) => {
 
 const answering = (answer: unknown) => fakeSender(() => answer);
 
-const { server } = useStandInServer();
+const { server } = serveStandInForFile();
 beforeEach(() => {
   requests.length = 0;
   AppSettings.apiBaseUrl = 'https://api.test.example';

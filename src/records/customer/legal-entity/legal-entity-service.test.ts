@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { legalEntityFixture } from '../../../../mocks/legal-entity';
-import { useStandInServer } from '../../../testing/stand-in-server';
+import { serveStandInForFile } from '../../../testing/stand-in-server';
 import { AppFailure, HttpFailure, toHttpFailure } from '../../../api/failures';
 import type { ApiClient } from '../../../api/api-client';
 import { fakeSender } from '../../../api/api-test-fixture';
@@ -36,7 +36,7 @@ const sender = fakeSender(async (url) => {
   return JSON.parse(body);
 });
 
-const { server, requested } = useStandInServer();
+const { server, requested } = serveStandInForFile();
 
 function setUp() {
   const store = new LegalEntityStore(new RecordingLogger());
