@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/api-test-fixture';
 import { RecordingLogger } from '../src/testing/recording-logger';
 import { HttpFailure } from '../src/api/failures';
-import { AppSettings, resetAppSettings } from '../src/app/environment/app-settings';
+import { AppSettings } from '../src/app/environment/app-settings';
 import { MapRepository } from '../src/features/map/map-repository';
 import { LatLngBounds, MapLatLng } from '../src/features/map/map-records';
 import { demoOccupancyCredential, mapStandIn } from './map';
-import { server } from './node';
+import { serveStandInForFile } from '../src/testing/stand-in-server';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => mapStandIn.reset());
-afterEach(() => {
-  server.resetHandlers();
-  resetAppSettings();
-});
-afterAll(() => server.close());
+serveStandInForFile();
 
 const paris = new LatLngBounds({
   southwest: new MapLatLng({ latitude: 48.84, longitude: 2.33 }),

@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { authStandIn, standingRefreshToken, tokenLifetimeSeconds } from '../../mocks/auth';
 import { server } from '../../mocks/node';
-import { resetAppSettings } from '../app/environment/app-settings';
 import { HttpProtocolError, SocketError, type HttpTransport } from '../host/http-transport';
 import { NodeHttpTransport } from '../host/node-https-transport';
 import {
@@ -65,7 +64,6 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
-  resetAppSettings();
   vi.useRealTimers();
 });
 afterAll(() => server.close());

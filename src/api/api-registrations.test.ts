@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../app/environment/environment-values';
 import { registerServices } from '../locator/register-services';
 import { serviceLocator } from '../locator/service-locator';
@@ -14,8 +14,6 @@ import {
 } from '../locator/tokens';
 import { makeApiFixture } from './api-test-fixture';
 import { RecordingLogger } from '../testing/recording-logger';
-
-afterEach(() => serviceLocator.reset());
 
 async function registered() {
   const { preferences } = await makeApiFixture();

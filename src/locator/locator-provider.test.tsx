@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TranslationService } from '../app/translations/translation-service';
 import { useTranslate } from '../ui_kit/text/use-translate';
 import { LocatorProvider, useService } from './locator-provider';
@@ -40,8 +40,6 @@ function Greeting() {
   const translate = useTranslate();
   return <p>{translate('greeting')}</p>;
 }
-
-afterEach(() => serviceLocator.reset());
 
 describe('LocatorProvider and useService', () => {
   it('a view below the provider reads the given container; one without it the app container', () => {

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetAppSettings } from '../../app/environment/app-settings';
+import { describe, expect, it } from 'vitest';
 import { ENVIRONMENTS, type Environment } from '../../app/environment/environment';
 import type { HttpTransport, TrustPolicy } from '../../host/http-transport';
 import { makeApiFixture } from '../api-test-fixture';
@@ -50,8 +49,6 @@ const pinnedLabels = (transport: RecordingTransport) =>
   transport.policies.flatMap((policy) =>
     policy.kind === 'pinned' ? policy.certificates.map((certificate) => certificate.label) : [],
   );
-
-afterEach(() => resetAppSettings());
 
 describe('CertificatePinningService.getHttpClient', () => {
   it('pins in prod when the favourite deployment country switches pinning on', async () => {

@@ -1,20 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../testing/recording-logger';
 import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
 import { createTaggedLogger } from '../../app/logging/app-logger';
-import { serviceLocator } from '../../locator/service-locator';
 import { kitTestTexts, makeTestAppFrame } from '../../testing/app-frame';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { openMapFilterSheet } from './map-filter-screen';
 import { MapFilterViewModel } from './map-filter-view-model';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
-
-afterEach(() => {
-  serviceLocator.reset();
-  AppColors.reset();
-});
 
 function openSheet(style: FilterTypeStyle = FilterTypeStyle.filterTypeStyle2) {
   AppColors.current = EDITION_APP_COLORS;

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../locator/service-locator';
+import { describe, expect, it, vi } from 'vitest';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
 import { HowToParkStepCard, PosListTile, SelectorRow, type EmptyCityMessageSource } from './map-rows';
-
-afterEach(() => serviceLocator.reset());
 
 describe('the point-of-sale list row', () => {
   it.each([

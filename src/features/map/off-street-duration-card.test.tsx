@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../testing/recording-logger';
 import { createTaggedLogger } from '../../app/logging/app-logger';
-import { serviceLocator } from '../../locator/service-locator';
 import { kitTestTexts, makeTestAppFrame } from '../../testing/app-frame';
 import { pushPage } from '../../ui_kit/navigation/push-page';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';
@@ -15,7 +14,6 @@ let model: MapFilterViewModel | undefined;
 
 afterEach(() => {
   model?.dispose();
-  serviceLocator.reset();
   vi.useRealTimers();
 });
 
