@@ -21,21 +21,11 @@ const pointsOfSale = fixturePointsOfSale.map((pos) =>
 // a zone or a space whose occupancy the stand-in knows. The occupancy service answers the parking
 // pressure of the streets inside the bounds it is asked for, with the demo build's credential only.
 
-/** The fixtures, for tests that compare what the map shows with what the stand-in sent. */
-export const mapFixtures = {
-  pointsOfSale,
-  meterGroups,
-  parkFacilities,
-  reservableCarParks,
-  zoneOccupancy,
-  spaceOccupancy,
-};
-
 /** The occupancy service's credential of the demo build (its mode file sets the same value). */
 export const demoOccupancyCredential = 'ZGVtbzpvY2N1cGFuY3ktc3RhbmQtaW4=';
 
 /** The facility the occupancy header names. */
-export const occupancyFacilityIds = 'pf-paris';
+const occupancyFacilityIds = 'pf-paris';
 
 /** A point of sale whose latitude is no number: the map must show the others and log this one. */
 export const malformedPointOfSale = Object.freeze({

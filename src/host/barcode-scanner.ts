@@ -36,26 +36,9 @@ export class ZxingBarcodeScanner implements BarcodeScannerHost {
   }
 }
 
-/** A scanner that reads `value` at once (none: it waits until stopped). */
-export class FakeBarcodeScanner implements BarcodeScannerHost {
-  constructor(public value: string | undefined = undefined) {}
-
-  async start(): Promise<BarcodeScanSession> {
-    let settle: (value: string | undefined) => void = () => undefined;
-    const result = new Promise<string | undefined>((resolve) => (settle = resolve));
-    if (this.value !== undefined) settle(this.value);
-    return { result, stop: () => settle(undefined) };
-  }
-}
-
 let shared: BarcodeScannerHost | undefined;
 
 export function barcodeScannerHost(): BarcodeScannerHost {
   shared ??= new ZxingBarcodeScanner();
   return shared;
-}
-
-/** Puts another scanner in place (the demo build's fake). */
-export function useBarcodeScannerHost(host: BarcodeScannerHost): void {
-  shared = host;
 }

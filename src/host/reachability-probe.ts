@@ -28,15 +28,3 @@ export class WebReachabilityProbe implements ReachabilityProbe {
     }
   }
 }
-
-/** A probe for tests and the demo: answers `reachable`. */
-export class FakeReachabilityProbe implements ReachabilityProbe {
-  probes = 0;
-
-  constructor(public reachable = true) {}
-
-  async isReachable(): Promise<boolean> {
-    this.probes++;
-    return this.reachable;
-  }
-}

@@ -1,5 +1,5 @@
 // The device's settings pages: the app's own page and the location settings. A browser has neither:
-// the web side notes the request and opens nothing.
+// the web side opens nothing.
 
 export interface SettingsPages {
   openAppSettings(): Promise<void>;
@@ -7,15 +7,9 @@ export interface SettingsPages {
 }
 
 export class WebSettingsPages implements SettingsPages {
-  readonly opened: ('app' | 'location')[] = [];
+  async openAppSettings(): Promise<void> {}
 
-  async openAppSettings(): Promise<void> {
-    this.opened.push('app');
-  }
-
-  async openLocationSettings(): Promise<void> {
-    this.opened.push('location');
-  }
+  async openLocationSettings(): Promise<void> {}
 }
 
 let shared: SettingsPages | undefined;
