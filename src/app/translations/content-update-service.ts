@@ -9,7 +9,6 @@ import { lastHeaderValue, readRawAnswer, type ReadAnswer } from './raw-answer';
 import { decodeSupportedLanguages, supportedLanguagesKey } from './supported-language';
 import { contentKey, type TranslationService } from './translation-service';
 
-export { supportedLanguagesKey };
 export const checksumKey = 'CONTENT_UPDATE_CHECKSUM_KEY';
 const checksumHeader = 'x-translation-checksum';
 

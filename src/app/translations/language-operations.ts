@@ -9,9 +9,8 @@ import { localeParts } from '../locale/canonical-locale';
 import type { AppLogger } from '../logging/app-logger';
 import { delay } from '../shared-routines/delay';
 import type { ContentUpdateService } from './content-update-service';
-import { supportedLanguagesKey } from './content-update-service';
 import type { LanguageListRepository } from './language-list-repository';
-import { readStoredLanguages, type SupportedLanguage } from './supported-language';
+import { readStoredLanguages, supportedLanguagesKey, type SupportedLanguage } from './supported-language';
 import type { TranslationService } from './translation-service';
 
 export interface LoaderDialogs {

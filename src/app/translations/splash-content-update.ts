@@ -3,10 +3,9 @@ import { WebDeviceLocaleSource, type DeviceLocaleSource } from '../../host/devic
 import { localeParts, type LocaleParts } from '../locale/canonical-locale';
 import type { AppLogger } from '../logging/app-logger';
 import type { ContentUpdateService } from './content-update-service';
-import { supportedLanguagesKey } from './content-update-service';
 import type { DeviceRegionStore } from './device-region-store';
 import { defaultAssetReader, readLocaleAsset, type AssetReader } from './locale-assets';
-import { readStoredLanguages } from './supported-language';
+import { readStoredLanguages, supportedLanguagesKey } from './supported-language';
 import { contentKey, type TranslationService } from './translation-service';
 
 export const deviceLocaleKey = 'CONTENT_UPDATE_DEVICE_LOCALE';
