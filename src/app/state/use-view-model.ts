@@ -1,15 +1,20 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change-notifier';
 
-/** Re-renders the calling component whenever the view-model notifies; returns the view-model. */
-export function useViewModel<T extends ChangeNotifier>(viewModel: T): T {
-  const subscribe = useCallback(
+/** The store subscription of a view-model: its listeners, added and removed. */
+function useListenerSubscription(viewModel: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       viewModel.addListener(onChange);
       return () => viewModel.removeListener(onChange);
     },
     [viewModel],
   );
+}
+
+/** Re-renders the calling component whenever the view-model notifies; returns the view-model. */
+export function useViewModel<T extends ChangeNotifier>(viewModel: T): T {
+  const subscribe = useListenerSubscription(viewModel);
   useSyncExternalStore(subscribe, () => viewModel.changeVersion);
   return viewModel;
 }
@@ -28,13 +33,7 @@ export function useViewModelSelector<T extends ChangeNotifier, S>(viewModel: T, 
   const selectRef = useRef(select);
   selectRef.current = select;
   const cache = useRef<{ readonly value: S } | undefined>(undefined);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      viewModel.addListener(onChange);
-      return () => viewModel.removeListener(onChange);
-    },
-    [viewModel],
-  );
+  const subscribe = useListenerSubscription(viewModel);
   const snapshot = () => {
     const next = selectRef.current(viewModel);
     if (cache.current === undefined || !sameSelection(cache.current.value, next))
