@@ -64,7 +64,9 @@ function groupStartChunks(): Plugin {
   };
 }
 
-const noCookieJar = new URL('./mocks/no-cookie-jar.ts', import.meta.url);
+const noCookieJarAlias = {
+  'tough-cookie': fileURLToPath(new URL('./mocks/no-cookie-jar.ts', import.meta.url)),
+};
 
 function preloadStartChunks(): Plugin {
   let base = '/';
@@ -118,7 +120,7 @@ function standInAnswers(): Plugin {
     const output = await build({
       configFile: false,
       logLevel: 'warn',
-      resolve: { alias: { 'tough-cookie': fileURLToPath(noCookieJar) } },
+      resolve: { alias: noCookieJarAlias },
       build: {
         write: false,
         target: 'es2022',
@@ -153,7 +155,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'demo' ? [standInAnswers()] : []),
   ],
   // The demo build's stand-in platform keeps no cookies (see the module).
-  resolve: mode === 'demo' ? { alias: { 'tough-cookie': fileURLToPath(noCookieJar) } } : {},
+  resolve: mode === 'demo' ? { alias: noCookieJarAlias } : {},
   define: {
     // "demo" for the dev server and the browser tests, "prod" for the production build.
     'import.meta.env.VITE_ENVIRONMENT': JSON.stringify(

@@ -1,5 +1,5 @@
 // The `window.__kit` hook through which the browser tests open the kit's demo page. The demo build
-// installs it with the stand-in platform; the production build never loads `mocks/`.
+// installs it at page start (`mocks/page-hooks.ts`); the production build never loads `mocks/`.
 
 export interface KitDemoHook {
   /**
