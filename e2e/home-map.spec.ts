@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
 import { walkFilterSheetRules } from './filter-sheet-steps';
+import { drawnMarkers, tapMarker, zoomIntoDemoCity } from './map-markers';
 
 // The home map of a customer whose phone is not verified, in a country of the second filter style:
 // its buttons, its banners, its sheets and where they lead, against the stand-in platform.
@@ -14,30 +15,6 @@ async function signInAs(page: Page, email: string, password: string): Promise<vo
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByTestId('fb_login_button_key').click();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-}
-
-type Drawn = readonly [id: string, x: number, y: number];
-
-async function drawnMarkers(page: Page): Promise<Drawn[]> {
-  return JSON.parse((await page.getByTestId('marker_layer').getAttribute('data-drawn-markers')) ?? '[]');
-}
-
-/** Taps a drawn marker a little above its anchor, inside its picture. */
-async function tapMarker(page: Page, id: string): Promise<void> {
-  await expect.poll(async () => (await drawnMarkers(page)).some(([drawn]) => drawn === id)).toBe(true);
-  const [, x, y] = (await drawnMarkers(page)).find(([drawn]) => drawn === id)!;
-  const view = (await page.getByTestId('map_view').boundingBox())!;
-  await page.mouse.click(view.x + x, view.y + y - 12);
-}
-
-/** From the country view of a first run: zoom in, tap the demo city's facility, tap its name. */
-async function zoomIntoDemoCity(page: Page): Promise<void> {
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
-  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Zoom in' }).click();
-  await tapMarker(page, 'parkFacility-Paris');
-  await page.getByRole('button', { name: 'Paris', exact: true }).click();
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-1001/);
-  await expect(page.getByTestId('map_loading')).toHaveCount(0);
 }
 
 /** On-street points of sale of the demo city with their names. */
@@ -90,6 +67,8 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
 
   // A point of sale of the street shows its on-street card.
   await zoomIntoDemoCity(page);
+  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-1001/);
+  await expect(page.getByTestId('map_loading')).toHaveCount(0);
   const [id, label] = await clearOnStreetPos(page);
   await tapMarker(page, id);
   const card = page.getByRole('region', { name: label });

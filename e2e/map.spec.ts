@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { openStartedApp } from './app-start';
+import { drawnMarkers, markerPoint, tapMarker, zoomIntoDemoCity, type Drawn } from './map-markers';
 
 const fixture = (name: string) => JSON.parse(readFileSync(`mocks/fixtures/map/${name}.json`, 'utf8'));
 const pointsOfSale: readonly { readonly id: string }[] = fixture('points-of-sale');
@@ -8,35 +9,8 @@ const meterGroups: readonly unknown[] = fixture('meter-groups');
 const mapFixture = (name: string) =>
   fixture(name) as readonly { id: string; label: string; latitude: number; longitude: number }[];
 
-// The map tab of the home scaffold against the stand-in's demo city. Markers are drawn on one canvas,
-// which (outside the production build) lists what it drew in its attributes: [id, x, y] with the
-// anchor in map-view pixels.
-
-type Drawn = readonly [id: string, x: number, y: number];
-
-async function drawnMarkers(page: Page): Promise<Drawn[]> {
-  return JSON.parse((await page.getByTestId('marker_layer').getAttribute('data-drawn-markers')) ?? '[]');
-}
-
-// The layers follow the filter style of the customer's country: the map is opened by a customer.
-async function openMapTab(page: Page): Promise<void> {
-  await openMapTabSignedIn(page);
-}
-
-/** From the country view of a first run: zoom in, tap the demo city's facility, tap its name. */
-async function zoomIntoDemoCity(page: Page): Promise<void> {
-  const layer = page.getByTestId('marker_layer');
-  await expect(layer).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
-  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Zoom in' }).click();
-  await expect
-    .poll(async () => (await drawnMarkers(page)).some(([id]) => id === 'parkFacility-Paris'))
-    .toBe(true);
-  const [, x, y] = (await drawnMarkers(page)).find(([id]) => id === 'parkFacility-Paris')!;
-  const view = (await page.getByTestId('map_view').boundingBox())!;
-  await page.mouse.click(view.x + x, view.y + y - 12);
-  await page.getByRole('button', { name: 'Paris', exact: true }).click();
-  await expect(layer).toHaveAttribute('data-drawn-markers', /pos-/);
-}
+// The map tab of the home scaffold against the stand-in's demo city. It is opened by a customer,
+// because the layers follow the filter style of the customer's country.
 
 async function storedLocation(page: Page): Promise<string | null> {
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastLocation'));
@@ -72,7 +46,7 @@ async function paintedAbove(page: Page, markers: readonly Drawn[]): Promise<bool
 test('the map tab shows a marker of every point-of-sale kind of the demo city, and its meter groups', async ({
   page,
 }) => {
-  await openMapTab(page);
+  await openMapTabSignedIn(page);
   await zoomIntoDemoCity(page);
   const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
   await expect
@@ -133,7 +107,7 @@ test('an answer with one malformed point of sale leaves the map usable and logs 
   await page.addInitScript(() => {
     window.__standIn = { mapMalformedPointOfSale: true };
   });
-  await openMapTab(page);
+  await openMapTabSignedIn(page);
   await zoomIntoDemoCity(page);
   const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
   await expect
@@ -167,7 +141,7 @@ test.describe('with the location allowed', () => {
     page.on('request', (request) => {
       if (request.url().includes('/search/')) searches.push(request.url());
     });
-    await openMapTab(page);
+    await openMapTabSignedIn(page);
     await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
     const first = new URL(searches[0]);
     expect(first.pathname).toMatch(/\/search\/pos\/$/);
@@ -182,14 +156,6 @@ test.describe('with the location allowed', () => {
       .toEqual(['pos-1008', 'pos-1011']);
   });
 });
-
-/** The drawn anchor of a marker, in page pixels. */
-async function markerPoint(page: Page, id: string): Promise<{ x: number; y: number } | undefined> {
-  const drawn = (await drawnMarkers(page)).find(([markerId]) => markerId === id);
-  if (drawn === undefined) return undefined;
-  const view = (await page.getByTestId('map_view').boundingBox())!;
-  return { x: view.x + drawn[1], y: view.y + drawn[2] };
-}
 
 test('panning the map loads the markers of the new place, and tapping a point of sale opens its banner', async ({
   page,
@@ -234,8 +200,7 @@ test('panning the map loads the markers of the new place, and tapping a point of
   expect(searches.some((url) => url.includes('/search/reservation/grouping/'))).toBe(true);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-  const point = (await markerPoint(page, `pos-${reservable.id}`))!;
-  await page.mouse.click(point.x, point.y - 12);
+  await tapMarker(page, `pos-${reservable.id}`);
   const banner = page.getByRole('region', { name: reservable.label });
   await expect(banner).toBeVisible();
   await expect(banner.getByRole('heading', { name: reservable.label })).toBeFocused();
