@@ -63,19 +63,24 @@ export interface GateTicketScanServices extends CameraAccessServices {
   readonly logger: TaggedLogger;
 }
 
+/** Opens the QR-code scanner; settles with what it read, or none when it closed without a code. */
+export function openQrScanner(
+  navigation: GateTicketScanServices['navigation'],
+  translate: (key: string) => string,
+): Promise<string | undefined> {
+  return navigation.navigateTo<string>(
+    'BarcodeScanner',
+    new BarcodeScannerArgument({ title: translate('scan.barcode.title'), type: BarcodeScannerType.qrCode }),
+  );
+}
+
 export class GateTicketScan {
   constructor(private readonly services: GateTicketScanServices) {}
 
   /** The raw text of the scanned code; none without camera access or when the scanner closed without one. */
   async scanCode(): Promise<string | undefined> {
     if (!(await ensureCameraAccess(this.services))) return undefined;
-    const scanned = await this.services.navigation.navigateTo<string>(
-      'BarcodeScanner',
-      new BarcodeScannerArgument({
-        title: this.services.translate('scan.barcode.title'),
-        type: BarcodeScannerType.qrCode,
-      }),
-    );
+    const scanned = await openQrScanner(this.services.navigation, this.services.translate);
     return typeof scanned === 'string' ? scanned : undefined;
   }
 

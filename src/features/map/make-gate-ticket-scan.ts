@@ -6,9 +6,7 @@ import { cameraPermissionHost } from '../../host/camera-permission';
 import { kitServices } from '../../ui_kit/kit-services';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { CameraPermission, EvBannerViewModel } from '../points_of_sale';
-import { BarcodeScannerType } from '../../records/enums';
-import { BarcodeScannerArgument } from './barcode-scanner-argument';
-import { GateTicketScan } from './gate-ticket-scan';
+import { GateTicketScan, openQrScanner } from './gate-ticket-scan';
 
 export function makeGateTicketScan(): GateTicketScan {
   const kit = kitServices();
@@ -17,14 +15,7 @@ export function makeGateTicketScan(): GateTicketScan {
   const translate = (key: string) => kit.translationService.translate(key);
   const charger = new EvBannerViewModel(
     camera,
-    () =>
-      kit.navigationService.navigateTo<string>(
-        'BarcodeScanner',
-        new BarcodeScannerArgument({
-          title: translate('scan.barcode.title'),
-          type: BarcodeScannerType.qrCode,
-        }),
-      ),
+    () => openQrScanner(kit.navigationService, translate),
     logger,
   );
   return new GateTicketScan({
