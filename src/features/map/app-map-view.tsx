@@ -36,7 +36,9 @@ export function AppMapView({
     });
     let shownMarkers = viewModel.markers;
     let shownLines = viewModel.polylines;
-    let located = false;
+    // The location dot follows the permission and the position, and only they change its settings.
+    let shownPermitted = viewModel.locationPermitted;
+    let shownLocation = viewModel.currentLocation;
     const sync = () => {
       if (viewModel.markers !== shownMarkers) {
         shownMarkers = viewModel.markers;
@@ -46,9 +48,11 @@ export function AppMapView({
         shownLines = viewModel.polylines;
         adapter.setPolylines(shownLines);
       }
-      if (viewModel.locationPermitted || located) {
-        located = viewModel.locationPermitted;
-        adapter.applySettings(appMapSettings(viewModel.locationPermitted, viewModel.currentLocation));
+      const moved = viewModel.locationPermitted && viewModel.currentLocation !== shownLocation;
+      if (viewModel.locationPermitted !== shownPermitted || moved) {
+        shownPermitted = viewModel.locationPermitted;
+        shownLocation = viewModel.currentLocation;
+        adapter.applySettings(appMapSettings(shownPermitted, shownLocation));
       }
     };
     adapter.applySettings(appMapSettings(viewModel.locationPermitted, viewModel.currentLocation));

@@ -107,22 +107,23 @@ export class LeafletMapAdapter implements MapAdapter {
     void this.markerLayer.setMarkers(markers);
   }
 
-  /** Kept for the camera fits of the view. */
-  padding = 0;
   private myLocationMarker: L.CircleMarker | undefined;
 
   applySettings(settings: AppMapSettings): void {
     this.map.setMinZoom(settings.minZoom);
     this.map.setMaxZoom(settings.maxZoom);
-    this.padding = settings.padding;
     const position = settings.myLocationEnabled ? settings.myLocation : undefined;
     if (position === undefined) {
       this.myLocationMarker?.remove();
       this.myLocationMarker = undefined;
       return;
     }
-    const point: [number, number] = [position.latitude, position.longitude];
-    this.myLocationMarker ??= L.circleMarker(point, {
+    const point = L.latLng(position.latitude, position.longitude);
+    if (this.myLocationMarker !== undefined) {
+      if (!this.myLocationMarker.getLatLng().equals(point)) this.myLocationMarker.setLatLng(point);
+      return;
+    }
+    this.myLocationMarker = L.circleMarker(point, {
       radius: 7,
       color: WHITE,
       weight: 2,
@@ -131,7 +132,6 @@ export class LeafletMapAdapter implements MapAdapter {
       interactive: false,
       renderer: this.renderer,
     }).addTo(this.map);
-    this.myLocationMarker.setLatLng(point);
   }
 
   setPolylines(polylines: readonly Polyline[]): void {
