@@ -10,9 +10,10 @@ export interface PosTexts {
   readonly details?: string | null;
 }
 
-const tagPattern = /<\/?[a-z][^>]*>/i;
+// Anything shaped like a tag: quoted parts may hold ">".
+const tagPattern = /<("[^"]*"|'[^']*'|[^'">])*>/;
 
-/** Whether the text holds an HTML tag. */
+/** Whether the text holds something shaped like an HTML tag. */
 export function containsHtmlTags(text: string): boolean {
   return tagPattern.test(text);
 }

@@ -11,6 +11,7 @@ describe('the tariff popup body', () => {
     ['HTML with a table', table, 'table'],
     ['HTML without a table', paragraph, 'html'],
     ['plain text', '2 EUR an hour; "table" is only a word here', 'text'],
+    ['a text shaped like a tag', '1 EUR <2 h> 2 EUR', 'html'],
   ])('takes %s as %s', (_case, text, kind) => {
     expect(tariffContentKind(text)).toBe(kind);
   });
