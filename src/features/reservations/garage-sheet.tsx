@@ -1,6 +1,7 @@
 // The garage card of the map's point-of-sale banner: the car park's name, the text the garage flow
 // edits, and the close action. The reservation proposal itself opens from the list.
 import { useId } from 'react';
+import { ChangeNotifier } from '../../app/state/change-notifier';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ShadowCard } from '../../ui_kit/views/shadow-card';
 
@@ -36,12 +37,13 @@ export function GarageSheet({
 }
 
 /** The garage sheet's kept selection, cleared before a new choice. */
-export class GarageSheetViewModel {
+export class GarageSheetViewModel extends ChangeNotifier {
   selectedDate: string | null = null;
   selectedOption: string | null = null;
 
   reset(): void {
     this.selectedDate = null;
     this.selectedOption = null;
+    this.notifyListeners();
   }
 }
