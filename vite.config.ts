@@ -2,28 +2,28 @@
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import firstScreenFeatures from './src/locator/first-screen-features.json' with { type: 'json' };
+import firstScreenFeatures from './src/shell/features/first-screen-features.json' with { type: 'json' };
 
 // The modules the start waits for on its way to the first screen. The page links their chunks (and
 // what those import), so they are fetched while the page loads instead of one after another as the
 // start reaches each import; they still run only when imported.
 const startModules = [
-  'src/app/main.tsx',
+  'src/shell/main.tsx',
   ...firstScreenFeatures.flatMap((name) => [
     `src/features/${name}/register.ts`,
-    `src/features/${name}/routes.ts`,
+    `src/features/${name}/screens.ts`,
   ]),
   // The splash's set-up and the route table, which run as soon as the splash shows.
-  'src/locator/set-up-classes.ts',
+  'src/shell/registration/set-up-classes.ts',
   // The request function, which the splash's set-up uses first.
-  'src/locator/request-classes.ts',
+  'src/shell/registration/request-classes.ts',
   // The web side of the preferences store, which the start initialises.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // The migration of the former app's data, which a first start runs.
-  'src/app/migration/legacy-data-migration.ts',
+  'src/shell/migration/legacy-data-migration.ts',
   // The demo build's browser-test hooks.
   'mocks/page-hooks.ts',
-  'src/app/root/demo-test-hook.ts',
+  'src/shell/root/demo-test-hook.ts',
 ];
 
 // The start's code in a few chunks rather than a hundred small shared ones: every file the page asks
@@ -31,7 +31,7 @@ const startModules = [
 // Each group holds what its modules import statically and no earlier group holds, so the first screen
 // is the same code as before, and what screens behind lazy routes share with the start comes with it.
 const startChunkGroups: { name: string; modules: string[] }[] = [
-  { name: 'first-screen', modules: ['src/app/main.tsx'] },
+  { name: 'first-screen', modules: ['src/shell/main.tsx'] },
   { name: 'set-up', modules: startModules.filter((module) => !module.startsWith('mocks/')) },
   { name: 'stand-in', modules: startModules.filter((module) => module.startsWith('mocks/')) },
 ];

@@ -1,9 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { featureLoadsSettled } from './src/locator/load-feature';
-import { requestCode } from './src/locator/request-code';
-import { setUpCode } from './src/locator/set-up-code';
+import { featureLoadsSettled } from './src/shell/features/load-feature';
+import { requestCode } from './src/shell/registration/request-code';
+import { setUpCode } from './src/shell/registration/set-up-code';
 import { resetProcessState } from './src/testing/process-state';
 
 resetProcessState();

@@ -1,57 +1,68 @@
 import { describe, expect, it } from 'vitest';
 import { forbiddenReason } from './layers.js';
 
-// The allowed imports between the folders: each row is an importing file, the file it imports, and
-// whether lint lets it through.
+// The allowed imports between the layers: each row is an importing file, the file it imports, and
+// whether lint lets it through. Type imports are arrows like any other.
 describe('the layer rule', () => {
   it.each([
-    ['src/records/customer/customer-api.ts', 'src/api/api-client.ts', false],
-    ['src/records/customer/customer-api.ts', 'src/api/failures/app-failure.ts', true],
-    ['src/records/customer/customer-api.ts', 'src/api/platform-url.ts', true],
-    ['src/records/customer/customer-api.ts', 'src/api/record-calls.ts', true],
-    ['src/records/orders/order.ts', 'src/ui_kit/dialogs/dialog-service.ts', false],
+    // core: the foundation, above the host only
+    ['src/core/logging/app-logger.ts', 'src/host/log-file-writer.ts', true],
+    ['src/core/analytics/analytics-service.ts', 'src/locator/service-locator.ts', false],
+    ['src/core/navigation/navigator-view.tsx', 'src/ui_kit/dialogs/dialog-service.ts', false],
+    ['src/core/state/cubit.ts', 'src/records/record.ts', false],
+    ['src/core/translations/translation-service.ts', 'src/api/api-client.ts', false],
+    ['src/core/formats/date-time-text.ts', 'src/features/map/index.ts', false],
+    ['src/core/edition/app-colors.ts', 'src/shell/start/init-app.ts', false],
+    // records: pure, above the core only
+    ['src/records/orders/order.ts', 'src/core/formats/date-time-text.ts', true],
+    ['src/records/customer/customer.ts', 'src/api/platform-url.ts', false],
+    ['src/records/customer/customer.ts', 'src/api/failures/index.ts', false],
+    ['src/records/orders/order.ts', 'src/data/customer/customer-cache.ts', false],
     ['src/records/orders/order.ts', 'src/locator/tokens.ts', false],
-    ['src/records/orders/order.ts', 'src/app/formats/date-time-text.ts', true],
-    ['src/records/orders/order.ts', 'src/app/routes/route-names.ts', false],
-    ['src/api/api-client.ts', 'src/locator/service-locator.ts', false],
-    ['src/api/api-client.ts', 'src/app/start/init-app.ts', false],
+    ['src/records/orders/order.ts', 'src/ui_kit/dialogs/dialog-service.ts', false],
+    ['src/records/orders/order.ts', 'src/features/parking/index.ts', false],
+    ['src/records/orders/order.ts', 'src/shell/routes/app-router.tsx', false],
+    // the request function, the shared data services, the kit, the container
+    ['src/api/api-client.ts', 'src/records/json-readers.ts', true],
+    ['src/api/api-client.ts', 'src/data/customer/customer-repository.ts', false],
+    ['src/api/api-client.ts', 'src/ui_kit/dialogs/dialog-service.ts', false],
+    ['src/data/customer/customer-api.ts', 'src/api/record-calls.ts', true],
+    ['src/data/customer/customer-api.ts', 'src/locator/tokens.ts', false],
+    ['src/ui_kit/text/use-translate.ts', 'src/core/translations/translation-service.ts', true],
     ['src/ui_kit/dialogs/dialog-host.tsx', 'src/locator/tokens.ts', false],
-    ['src/ui_kit/dialogs/api-error/show-api-error-dialog.ts', 'src/app/routes/route-names.ts', true],
-    ['src/ui_kit/dialogs/dialog-host.tsx', 'src/app/home/home-scaffold.tsx', false],
     ['src/ui_kit/dialogs/dialog-host.tsx', 'src/features/map/index.ts', false],
-    ['src/ui_kit/text/use-translate.ts', 'src/app/translations/translation-service.ts', true],
-    ['src/host/web-secure-store.ts', 'src/app/logging/app-logger.ts', false],
+    ['src/ui_kit/dialogs/dialog-host.tsx', 'src/shell/home/home-scaffold.tsx', false],
+    ['src/locator/tokens.ts', 'src/ui_kit/dialogs/dialog-service.ts', true],
+    ['src/locator/tokens.ts', 'src/shell/splash/splash-view-model.ts', false],
+    ['src/locator/tokens.ts', 'src/features/map/tokens.ts', false],
+    ['src/host/web-secure-store.ts', 'src/core/logging/app-logger.ts', false],
     ['src/host/web-secure-store.ts', 'src/host/method-channel.ts', true],
+    ['src/platform/widget-storage.ts', 'src/host/home-widget.ts', true],
+    ['src/platform/widget-storage.ts', 'src/locator/tokens.ts', false],
+    // features: through each other's faces, never up into the shell
     ['src/features/wallet/top-up.ts', 'src/features/checkout/payment-mode-data.ts', false],
     ['src/features/wallet/top-up.ts', 'src/features/checkout/index.ts', true],
-    ['src/app/splash/make-splash-view-model.ts', 'src/features/auth/tokens.ts', true],
+    ['src/features/wallet/top-up.ts', 'src/features/checkout/tokens.ts', true],
     ['src/features/wallet/top-up.ts', 'src/features/wallet/screens/top-up-screen.tsx', true],
-    ['src/app/routes/route-screens.tsx', 'src/features/auth/login-screen.tsx', false],
-    ['src/locator/feature-modules.ts', 'src/features/auth/register.ts', true],
-    ['src/locator/feature-modules.ts', 'src/features/auth/login-view-model.ts', false],
-    ['src/app/splash/splash-view.tsx', 'mocks/handlers.ts', false],
+    ['src/features/auth/login-screen.tsx', 'src/shell/routes/app-router.tsx', false],
+    ['src/features/auth/login-screen.tsx', 'src/locator/tokens.ts', true],
+    ['src/features/auth/login-screen.tsx', 'src/data/customer/index.ts', true],
+    // the shell: everything, features by their faces but for the composition table
+    ['src/shell/splash/make-splash-view-model.ts', 'src/features/auth/tokens.ts', true],
+    ['src/shell/routes/route-screens.tsx', 'src/features/auth/login-screen.tsx', false],
+    ['src/shell/features/feature-modules.ts', 'src/features/auth/register.ts', true],
+    ['src/shell/features/feature-modules.ts', 'src/features/auth/screens.ts', true],
+    ['src/shell/features/feature-modules.ts', 'src/features/auth/login-view-model.ts', false],
+    // the stand-in platform and the test kit
+    ['src/shell/splash/splash-view.tsx', 'mocks/handlers.ts', false],
     ['src/index.ts', 'mocks/browser.ts', true],
-    ['src/records/orders/order.test.ts', 'src/locator/register-services.ts', true],
-    ['src/app/logging/app-logger.ts', 'src/testing/recording-logger.ts', false],
+    ['src/records/orders/order.test.ts', 'src/shell/registration/register-services.ts', true],
+    ['src/core/logging/app-logger.ts', 'src/testing/recording-logger.ts', false],
     ['src/index.ts', 'src/testing/stand-in-server.ts', false],
-    ['src/app/logging/app-logger.test.ts', 'src/testing/recording-logger.ts', true],
-    ['src/app/splash/testing/splash-fixture.ts', 'src/testing/memory-stores.ts', true],
+    ['src/core/logging/app-logger.test.ts', 'src/testing/recording-logger.ts', true],
+    ['src/shell/splash/testing/splash-fixture.ts', 'src/testing/memory-stores.ts', true],
   ])('%s -> %s: allowed %s', (from, to, allowed) => {
     expect(forbiddenReason(from, to) === undefined).toBe(allowed);
-  });
-
-  it('lets types cross the lines of code, but not into the inner files of another feature or the test kit', () => {
-    expect(
-      forbiddenReason('src/records/customer/customer-api.ts', 'src/api/api-client.ts', { typeOnly: true }),
-    ).toBeUndefined();
-    expect(
-      forbiddenReason('src/app/routes/route-resolvers.ts', 'src/features/auth/login-screen-arguments.ts', {
-        typeOnly: true,
-      }),
-    ).toMatch(/through its index/);
-    expect(
-      forbiddenReason('src/api/api-client.ts', 'src/testing/recording-logger.ts', { typeOnly: true }),
-    ).toMatch(/test kit/);
   });
 });
 
@@ -64,10 +75,10 @@ describe('the lint config', () => {
       return result.messages.filter((message) => message.ruleId === 'layers/allowed-imports');
     };
     const crossing = await lint(
-      "import { serviceLocator } from '../../locator/service-locator';\nvoid serviceLocator;\n",
+      "import type { ServiceLocator } from '../../locator/service-locator';\nexport type L = ServiceLocator;\n",
     );
     expect(crossing.map((message) => message.message)).toEqual([
-      'records/ import no api/, ui_kit/, app shell, locator/ or feature (../../locator/service-locator)',
+      'records/ imports only the layers below it, not locator/ (../../locator/service-locator)',
     ]);
     expect(await lint("import { f } from '../fields';\nvoid f;\n")).toEqual([]);
   }, 30_000);

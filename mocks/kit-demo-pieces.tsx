@@ -1,8 +1,8 @@
 // The kit demo's second page: the top bars, text fields, pickers, list rows and small views, as the
 // browser tests and screenshots see them.
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../src/app/navigation/navigator-view';
-import { loadPhoneCountries } from '../src/app/splash/initial-data-steps';
+import { useNavigator } from '../src/core/navigation/navigator-view';
+import { loadPhoneCountries } from '../src/shell/splash/initial-data-steps';
 import { CommonAppBar, SimpleTopBar, VehicleAppBar } from '../src/ui_kit/bars';
 import { AppTextField, GroupedTextField, TextEditingController } from '../src/ui_kit/fields';
 import { TextFieldErrorPlacement } from '../src/ui_kit/kit-enums';

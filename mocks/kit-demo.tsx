@@ -2,7 +2,7 @@
 // real app frame, so its dialogs, toasts and pages use the app's own services and layers.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useNavigator } from '../src/app/navigation/navigator-view';
+import { useNavigator } from '../src/core/navigation/navigator-view';
 import { serviceLocator } from '../src/locator/service-locator';
 import { DialogServiceToken, NavigationServiceToken } from '../src/locator/tokens';
 import { ButtonColor, ButtonType } from '../src/ui_kit/kit-enums';

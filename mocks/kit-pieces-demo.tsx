@@ -2,7 +2,7 @@
 // proposal screen with a specific period, the notice card, the package label, the pin and the HTML
 // table view, opened as a page of the real app frame.
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../src/app/navigation/navigator-view';
+import { useNavigator } from '../src/core/navigation/navigator-view';
 import { serviceLocator } from '../src/locator/service-locator';
 import { NavigationServiceToken } from '../src/locator/tokens';
 import { RedeemCodeLink, SmartCodeRedeemSheet } from '../src/ui_kit/buttons';

@@ -24,7 +24,7 @@ declare global {
 
 async function mapParts() {
   const [{ loadFeature }, { serviceLocator }, { NavigationServiceToken }, map] = await Promise.all([
-    import('../src/locator/load-feature'),
+    import('../src/shell/features/load-feature'),
     import('../src/locator/service-locator'),
     import('../src/locator/tokens'),
     import('../src/features/map'),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/api-test-fixture';
 import { RecordingLogger } from '../src/testing/recording-logger';
 import { HttpFailure } from '../src/api/failures';
-import { AppSettings } from '../src/app/environment/app-settings';
+import { AppSettings } from '../src/core/environment/app-settings';
 import { MapRepository } from '../src/features/map/map-repository';
 import { LatLngBounds, MapLatLng } from '../src/features/map/map-records';
 import { demoOccupancyCredential, mapStandIn } from './map';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
-import { AppSettings } from '../src/app/environment/app-settings';
+import { AppSettings } from '../src/core/environment/app-settings';
 import { CreateOrderResponseDTO } from '../src/records/orders/order-details';
 import * as shop from '../src/records/orders/shop';
 import { serveStandInForFile } from '../src/testing/stand-in-server';
 import { orderIdsByStatus } from './orders';
-import { StateError } from '../src/records/runtime-errors';
+import { StateError } from '../src/core/failures/runtime-errors';
 
 serveStandInForFile();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
-import { getAppVersions } from '../src/app/splash/app-version';
+import { getAppVersions } from '../src/shell/splash/app-version';
 import { authStandIn } from './auth';
 import { serveStandInForFile } from '../src/testing/stand-in-server';
 import { startStandIn } from './start';

@@ -7,9 +7,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const LIMIT = 120 * 1024;
-const FIRST_SCREEN = ['index.html', 'src/app/main.tsx'];
+const FIRST_SCREEN = ['index.html', 'src/shell/main.tsx'];
 // Loaded by the start without waiting, and awaited by the splash before its set-up runs.
-const BESIDE_FIRST_SCREEN = ['src/locator/set-up-classes.ts', 'src/locator/request-classes.ts'];
+const BESIDE_FIRST_SCREEN = [
+  'src/shell/registration/set-up-classes.ts',
+  'src/shell/registration/request-classes.ts',
+];
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {

@@ -5,14 +5,14 @@ import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import { holdPlatformRequests } from '../mocks/hold-platform-requests';
 import { standInWorkerReady } from '../mocks/stand-in-worker';
-import { afterFirstScreen, isFirstScreenShown } from './app/start/after-first-screen';
+import { afterFirstScreen, isFirstScreenShown } from './core/lifecycle/after-first-screen';
 
 // The bundle's entry. In the demo build the stand-in platform's service worker answers the start's
 // requests; the stand-in's code in the page loads after the first screen (or with the first request
 // the worker leaves to it), and at once when a browser test has switched its answers. The production
 // build folds the test away and carries no handler.
 async function boot(): Promise<void> {
-  const app = import('./app/main');
+  const app = import('./shell/main');
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
     void import('../mocks/page-hooks').then(({ installPageHooks }) => installPageHooks());
     const loadPage = holdPlatformRequests({

@@ -1,6 +1,6 @@
 // The shapes in which the request function hands back an answer, and the reading of a pinning-aware
 // answer into the shape its kind names.
-import type { AppLogger } from '../app/logging/app-logger';
+import type { AppLogger } from '../core/logging/app-logger';
 import { decodeJson } from '../records';
 import { AppFailure } from './failures';
 import { maskedJsonText, maskedValueText } from './log-masking';

@@ -1,5 +1,5 @@
-import { AppSettings } from '../app/environment/app-settings';
-import type { AppLogger } from '../app/logging/app-logger';
+import { AppSettings } from '../core/environment/app-settings';
+import type { AppLogger } from '../core/logging/app-logger';
 import {
   HttpProtocolError,
   SocketError,

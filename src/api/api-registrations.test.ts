@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EnvironmentValues } from '../app/environment/environment-values';
-import { registerServices } from '../locator/register-services';
+import { EnvironmentValues } from '../core/environment/environment-values';
+import { registerServices } from '../shell/registration/register-services';
 import { serviceLocator } from '../locator/service-locator';
 import {
   ApiClientHelperToken,

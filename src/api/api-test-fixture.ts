@@ -1,9 +1,9 @@
 // A request function on in-memory preferences and a recording logger, for the tests of src/api.
-import { AppSettings } from '../app/environment/app-settings';
-import { buildEnvironmentConfig } from '../app/environment/environment-config';
-import type { Environment } from '../app/environment/environment';
-import { createTaggedLogger } from '../app/logging/app-logger';
-import type { PreferencesService } from '../app/storage/preferences-service';
+import { AppSettings } from '../core/environment/app-settings';
+import { buildEnvironmentConfig } from '../core/environment/environment-config';
+import type { Environment } from '../core/environment/environment';
+import { createTaggedLogger } from '../core/logging/app-logger';
+import type { PreferencesService } from '../core/storage/preferences-service';
 import type { GoogleSignIn } from '../host/google-sign-in';
 import type { HttpTransport } from '../host/http-transport';
 import type { MemorySecureStore } from '../host/secure-store';

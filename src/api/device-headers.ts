@@ -1,4 +1,4 @@
-import { AppSettings } from '../app/environment/app-settings';
+import { AppSettings } from '../core/environment/app-settings';
 import type { UserAgentHints } from '../host/user-agent-hints';
 
 let sessionId: string | undefined;

@@ -1,4 +1,4 @@
-import { valueText } from '../records/value-equality';
+import { valueText } from '../core/values/value-equality';
 import type { HeaderPair } from '../host/http-transport';
 
 // Request and answer log lines carry no credentials: credential headers, fields and query values print

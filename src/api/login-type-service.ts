@@ -1,4 +1,4 @@
-import type { PreferencesService } from '../app/storage/preferences-service';
+import type { PreferencesService } from '../core/storage/preferences-service';
 import { LoginType } from '../records/enums';
 
 export const loginTypeKey = 'LOGIN_TYPE';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppFailure } from './failures/app-failure';
+import { AppFailure } from '../core/failures/app-failure';
 import { platformUrl } from './platform-url';
 
 const settings = {

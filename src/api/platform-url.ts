@@ -1,6 +1,6 @@
 // Every address of the platform's REST resources: a base, "tm", the store-domain segment, the resource
 // path and the query, each segment and query value encoded for its place.
-import { AppFailure } from './failures/app-failure';
+import { AppFailure } from '../core/failures/app-failure';
 
 /** Which base an address starts from: the API base URL or one of the regional bases. */
 export type PlatformBase = 'api' | 'europe' | 'america';

@@ -1,6 +1,6 @@
 // The usual server call of a repository: one request for JSON, its answer read through the record's
 // DTO, and the failure handling the repository promises its callers.
-import type { AppLogger } from '../app/logging/app-logger';
+import type { AppLogger } from '../core/logging/app-logger';
 import { AppFailure } from './failures';
 import type { RequestKind, RequestOptions, RequestSender } from './request-kinds';
 

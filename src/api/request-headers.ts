@@ -1,7 +1,7 @@
 // The platform headers of every request: attestation, the authorisation the sign-in state picks, the
 // channel, accept and content type, the device headers and the caller's own, in that order.
-import { AppSettings } from '../app/environment/app-settings';
-import type { AppLogger } from '../app/logging/app-logger';
+import { AppSettings } from '../core/environment/app-settings';
+import type { AppLogger } from '../core/logging/app-logger';
 import type { HeaderPair } from '../host/http-transport';
 import type { UserAgentHints } from '../host/user-agent-hints';
 import type { ApiClientHelper } from './api-client-helper';

@@ -1,7 +1,7 @@
 // The request kinds: what each one answers, which client and method it uses, what body it writes and
 // which header options reach the header builder.
-import { StateError } from '../records/runtime-errors';
-import { valueText } from '../records/value-equality';
+import { StateError } from '../core/failures/runtime-errors';
+import { valueText } from '../core/values/value-equality';
 import type { HeadersAndBody, HttpHeaders, HttpResponse, RawAnswer } from './answer-shapes';
 import type { HeaderOptions } from './request-headers';
 

@@ -1,10 +1,10 @@
 // The token upkeep behind the platform headers: the default (client-credentials) token, the user's
 // access token with its refresh, the Google ID token of a Google user, and the grants' token endpoint.
-import { AppSettings } from '../app/environment/app-settings';
-import type { AppLogger } from '../app/logging/app-logger';
-import type { PreferencesService } from '../app/storage/preferences-service';
+import { AppSettings } from '../core/environment/app-settings';
+import type { AppLogger } from '../core/logging/app-logger';
+import type { PreferencesService } from '../core/storage/preferences-service';
 import { decodeJson } from '../records';
-import { StateError } from '../records/runtime-errors';
+import { StateError } from '../core/failures/runtime-errors';
 import type { ApiClientHelper } from './api-client-helper';
 import { HttpFailure } from './failures';
 import { OAuthTokenResponse } from './oauth-token-response';

@@ -1,8 +1,7 @@
 // What a feature module hands the app: its rows of the registration tables and the screens of its routes.
 import type { ComponentType } from 'react';
-import type { EnvironmentValues } from '../app/environment/environment-values';
-import type { RouteName } from '../app/routes/route-names';
-import type { RouteValues } from '../app/routes/route-resolvers';
+import type { EnvironmentValues } from '../core/environment/environment-values';
+import type { RouteChecks, ValuesOfRoutes } from '../core/navigation/route-map';
 import type { ServiceLocator } from './service-locator';
 
 /** `register.ts` of a feature: records its factories in the order of their positions; looks nothing up. */
@@ -10,8 +9,13 @@ export interface FeatureRegistrations {
   register(locator: ServiceLocator, environmentValues: EnvironmentValues): void;
 }
 
-/** The screens a feature has built; a route of the feature without one shows its placeholder page. */
-export type FeatureScreens = { readonly [K in RouteName]?: ComponentType<RouteValues[K]> };
+/**
+ * `screens.ts` of a feature: the screens of its routes (`routes.ts`) built so far, each taking the
+ * values its route's check answers; a route without one shows its placeholder page.
+ */
+export type FeatureScreens<R extends RouteChecks> = {
+  readonly [K in keyof R]?: ComponentType<ValuesOfRoutes<R>[K]>;
+};
 
 /** The first pages of the home tabs a feature fills. */
 export interface FeatureTabs {
@@ -20,8 +24,8 @@ export interface FeatureTabs {
 
 export type FeatureTab = keyof FeatureTabs;
 
-/** `routes.ts` of a feature. */
+/** `screens.ts` of a feature, as the app loads it: the route table hands each screen its own values. */
 export interface FeatureRoutes {
-  readonly screens: FeatureScreens;
+  readonly screens: { readonly [route: string]: unknown };
   readonly tabs?: FeatureTabs;
 }

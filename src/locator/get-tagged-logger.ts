@@ -1,4 +1,4 @@
-import { createTaggedLogger, type TaggedLogger } from '../app/logging/app-logger';
+import { createTaggedLogger, type TaggedLogger } from '../core/logging/app-logger';
 import type { ServiceLocator } from './service-locator';
 import { AppLoggerToken } from './tokens';
 

@@ -1,5 +1,5 @@
-import { countryCodeService } from '../app/locale/country-code-service';
-import { countryDisplayName } from '../app/locale/device-language';
+import { countryCodeService } from '../core/locale/country-code-service';
+import { countryDisplayName } from '../core/locale/device-language';
 import type { KitServices } from '../ui_kit/kit-services';
 import { getTaggedLogger } from './get-tagged-logger';
 import type { ServiceLocator } from './service-locator';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TranslationService } from '../app/translations/translation-service';
+import { TranslationService } from '../core/translations/translation-service';
 import { useTranslate } from '../ui_kit/text/use-translate';
 import { LocatorProvider, useService } from './locator-provider';
 import { lookupKey, ServiceLocator, serviceLocator } from './service-locator';

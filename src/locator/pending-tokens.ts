@@ -9,10 +9,14 @@ import type {
   NotificationPermissionCheck,
   SessionCountSource,
   TransitTabModel,
-} from '../app/home/home-collaborators';
-import type { VerificationFlagHolder } from '../app/deep-links/confirm-email-link-handler';
-import type { ActiveSessionSource } from '../app/listeners/push-notification-service';
+} from './home-collaborators';
+import type { ActiveParkingModel } from '../records/orders/session-list/active-parking';
 import { token } from './service-locator';
+
+/** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
+export interface VerificationFlagHolder {
+  readonly isFromSignOn: boolean;
+}
 
 /** The sign-in feature's e-mail verification and sign-up view-models. */
 export const VerifyEmailViewModelToken = token<VerificationFlagHolder>('VerifyEmailViewModel', {
@@ -47,6 +51,11 @@ export interface NorvalleAppHandOff {
 export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLauncher', {
   feature: 'migration',
 });
+
+/** The running sessions, as the push notifications read them. */
+export interface ActiveSessionSource {
+  getParkingSessions(options: { status: string; refresh?: boolean }): Promise<readonly ActiveParkingModel[]>;
+}
 
 /** The parking sessions: the session service and the running-sessions list. */
 export const IParkingSessionService = token<SessionCountSource & ActiveSessionSource>(

@@ -1,56 +1,51 @@
 import type { ApiClient } from '../api/api-client';
+import type { HomeTabs } from './home-collaborators';
 import type { ApiClientHelper } from '../api/api-client-helper';
 import type { AppCheckProvider } from '../api/app-check/app-check-provider';
 import type { AppCheckRepository } from '../api/app-check/app-check-repository';
 import type { LoginTypeService } from '../api/login-type-service';
 import type { CertificatePinningService } from '../api/pinning/certificate-pinning-service';
-import type { AnalyticsRepository } from '../app/analytics/analytics-repository';
-import type { AnalyticsService } from '../app/analytics/analytics-service';
-import type { AppThemeProvider } from '../app/edition/app-theme-provider';
-import type { FirebaseAnalyticsProvider } from '../app/analytics/firebase-analytics-provider';
-import type { CurrencyFormatter } from '../app/formats/currency-formatter';
-import type { CurrencyHelper } from '../app/formats/currency-helper';
-import type { CountryHelper } from '../app/locale/country-helper';
-import type { LocalStorage } from '../app/storage/local-storage';
-import type { PreferencesService } from '../app/storage/preferences-service';
-import type { SecureStorageService } from '../app/storage/secure-storage-service';
-import type { ContentUpdateService } from '../app/translations/content-update-service';
-import type { DeviceRegionStore } from '../app/translations/device-region-store';
-import type { LanguageListRepository } from '../app/translations/language-list-repository';
-import type { TranslationService } from '../app/translations/translation-service';
-import type { AppLogger } from '../app/logging/app-logger';
-import type { CustomerApi } from '../records/customer/customer-api';
+import type { AnalyticsRepository } from '../core/analytics/analytics-repository';
+import type { AnalyticsService } from '../core/analytics/analytics-service';
+import type { AppThemeProvider } from '../data/edition/app-theme-provider';
+import type { FirebaseAnalyticsProvider } from '../core/analytics/firebase-analytics-provider';
+import type { CurrencyFormatter } from '../core/formats/currency-formatter';
+import type { CurrencyHelper } from '../core/formats/currency-helper';
+import type { CountryHelper } from '../core/locale/country-helper';
+import type { LocalStorage } from '../core/storage/local-storage';
+import type { PreferencesService } from '../core/storage/preferences-service';
+import type { SecureStorageService } from '../core/storage/secure-storage-service';
+import type { ContentUpdateService } from '../data/translations/content-update-service';
+import type { DeviceRegionStore } from '../core/translations/device-region-store';
+import type { LanguageListRepository } from '../data/translations/language-list-repository';
+import type { TranslationService } from '../core/translations/translation-service';
+import type { AppLogger } from '../core/logging/app-logger';
+import type { CustomerApi } from '../data/customer/customer-api';
 import type {
   CustomerCache,
   CustomerCacheReader,
   CustomerCacheWriter,
-} from '../records/customer/customer-cache';
-import type { CustomerRepository } from '../records/customer/customer-repository';
-import type { CustomerService } from '../records/customer/customer-service';
-import type { LegalEntityApi } from '../records/customer/legal-entity/legal-entity-api';
-import type { LegalEntityService } from '../records/customer/legal-entity/legal-entity-service';
+} from '../data/customer/customer-cache';
+import type { CustomerRepository } from '../data/customer/customer-repository';
+import type { CustomerService } from '../data/customer/customer-service';
+import type { LegalEntityApi } from '../data/customer/legal-entity/legal-entity-api';
+import type { LegalEntityService } from '../data/customer/legal-entity/legal-entity-service';
 import type {
   LegalEntityReader,
   LegalEntityStore,
   LegalEntityWriter,
-} from '../records/customer/legal-entity/legal-entity-store';
-import type { LegalEntityRepository } from '../records/customer/legal-entity/legal-entity-repository';
-import type { CountryApi } from '../records/customer/deployment-country/country-api';
-import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
-import type { AnalyticsNavigatorObserver } from '../app/navigation/analytics-navigator-observer';
-import type { NavigationService } from '../app/navigation/navigation-service';
+} from '../data/customer/legal-entity/legal-entity-store';
+import type { LegalEntityRepository } from '../data/customer/legal-entity/legal-entity-repository';
+import type { CountryApi } from '../data/customer/deployment-country/country-api';
+import type { DeploymentCountryService } from '../data/customer/deployment-country/deployment-country-service';
+import type { AnalyticsNavigatorObserver } from '../core/navigation/analytics-navigator-observer';
+import type { NavigationService } from '../ui_kit/navigation/navigation-service';
 import type { DialogService } from '../ui_kit/dialogs/dialog-service';
-import type { AppLinksProvider } from '../app/deep-links/app-links-provider';
-import type { AppLinksService } from '../app/deep-links/app-links-service';
-import type { EmailVerificationRepository } from '../app/deep-links/email-verification-repository';
-import type { BottomNavigationViewModel } from '../app/home/bottom-navigation-view-model';
-import type { ConnectivityMonitor } from '../app/home/connectivity-monitor';
-import type { ConnectivityService } from '../app/home/connectivity-service';
-import type { AnalyticsCustomerListener } from '../app/listeners/analytics-customer-listener';
+import type { AppLinksProvider } from '../core/deep-links/app-links-provider';
+import type { AppLinksService } from '../core/deep-links/app-links-service';
 import type { BatchChannelHandler } from '../platform/batch-channel-handler';
-import type { SplashViewModel } from '../app/splash/splash-view-model';
-import type { AppInfoService } from '../app/start/app-info-service';
-import type { DeviceInfoService } from '../app/start/device-info-service';
+import type { AppInfoService } from '../core/environment/app-info-service';
+import type { DeviceInfoService } from '../core/environment/device-info-service';
 import { token } from './service-locator';
 
 // Tokens import their types only, so any module can take a token without pulling in the class.
@@ -137,22 +132,12 @@ export const ILegalEntityApi = token<LegalEntityApi>('ILegalEntityApi');
 /** Deep links: the provider is made when registered; the service dispatches every link. */
 export const IAppLinksProvider = token<AppLinksProvider>('IAppLinksProvider');
 export const IAppLinksService = token<AppLinksService>('IAppLinksService');
-export const IEmailVerificationRepository = token<EmailVerificationRepository>(
-  'IEmailVerificationRepository',
-);
 
-/** The home tabs (one object for the run) and the network warning; both monitor tokens hand out one object. */
-export const BottomNavigationViewModelToken = token<BottomNavigationViewModel>('BottomNavigationViewModel');
-export const ConnectivityMonitorToken = token<ConnectivityMonitor>('ConnectivityMonitor');
-export const IConnectivityMonitor = token<ConnectivityMonitor>('IConnectivityMonitor');
-export const IConnectivityService = token<ConnectivityService>('IConnectivityService');
+/** The home tabs: one object for the run, which the shell makes (`BottomNavigationViewModel`). */
+export const BottomNavigationViewModelToken = token<HomeTabs>('BottomNavigationViewModel');
 
 /** The start: package and device information, the customer's analytics identity, the marketing channel. */
 export const IAppInfoService = token<AppInfoService>('IAppInfoService');
 export const IDeviceInfoService = token<DeviceInfoService>('IDeviceInfoService');
-export const AnalyticsCustomerListenerToken = token<AnalyticsCustomerListener>('AnalyticsCustomerListener');
 /** The process-wide instance of the marketing-message channel. */
 export const IBatchChannelHandler = token<BatchChannelHandler>('IBatchChannelHandler');
-
-/** The splash set-up. */
-export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');

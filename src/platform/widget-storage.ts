@@ -1,7 +1,7 @@
 // The app's side of the home-screen widget: the key-value storage it shares with the widget, the
 // notification-widget channel, and the hand-off of freshly loaded sessions to both.
-import { DynamicFeatures } from '../app/edition/dynamic-features';
-import { tryParseDateTime } from '../app/formats/date-time-text';
+import { DynamicFeatures } from '../core/edition/dynamic-features';
+import { tryParseDateTime } from '../core/formats/date-time-text';
 import type { ActiveParkingDTO } from '../records/orders/session-list/active-parking';
 
 /** The storage the app shares with the home-screen widget (text values by key). */

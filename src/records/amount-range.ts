@@ -1,7 +1,7 @@
 // An amount in minor units with optional inclusive bounds: the value of the amount steppers and of the
 // e-wallet's automatic top-up. Its text form has no record name: "500 ∈ [100, 1000]".
-import { formatWhole } from './number-text';
-import { combineHash, valueHash } from './value-equality';
+import { formatWhole } from '../core/formats/number-text';
+import { combineHash, valueHash } from '../core/values/value-equality';
 
 /** Where an amount range reads its bounds from each time they are asked for (an absent bound: no limit). */
 export interface AmountRangeSource {

@@ -11,7 +11,7 @@ import {
   truncatedWhole,
 } from './field-presets';
 import { f } from './fields';
-import { decodeJson } from './json-decode';
+import { decodeJson } from '../core/json/json-decode';
 import { JsonFormatError } from './json-format-error';
 import { readRecord, record, writeRecord } from './record';
 import type { Schema } from './record';

@@ -2,9 +2,9 @@
 // text form and the JSON reading and writing of the record all follow from that.
 import { asEnumeration, asFlag, asList, asMap, asReal, asText, asWhole, nullable } from './json-readers';
 import type { JsonObject, JsonValue, ValueReader } from './json-readers';
-import { formatReal, formatWhole } from './number-text';
-import { frozenList, frozenMap, isFrozenMap } from './readonly-collections';
-import { dateText, entriesText, valueText } from './value-equality';
+import { formatReal, formatWhole } from '../core/formats/number-text';
+import { frozenList, frozenMap, isFrozenMap } from '../core/values/readonly-collections';
+import { dateText, entriesText, valueText } from '../core/values/value-equality';
 
 /** How one kind of value prints, reads from JSON and writes to JSON. Values here are never null. */
 export interface FieldKind<T> {

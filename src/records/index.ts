@@ -35,10 +35,10 @@ export {
 export type { JsonObject, JsonValue, JsonPlace, ValueReader } from './json-readers';
 export { withoutUndefined, wireOf } from './json-writers';
 export { JsonFormatError } from './json-format-error';
-export { decodeJson, writtenAsReal } from './json-decode';
-export { formatReal, formatWhole, parseIntegerText, parseRealText } from './number-text';
-export { valuesEqual, valueHash } from './value-equality';
-export { frozenList, frozenMap } from './readonly-collections';
+export { decodeJson, writtenAsReal } from '../core/json/json-decode';
+export { formatReal, formatWhole, parseIntegerText, parseRealText } from '../core/formats/number-text';
+export { valuesEqual, valueHash } from '../core/values/value-equality';
+export { frozenList, frozenMap } from '../core/values/readonly-collections';
 export { AmountRange } from './amount-range';
 export type { AmountRangeSource } from './amount-range';
 export { convertRecord, convertTwin, twinRecords } from './twins';

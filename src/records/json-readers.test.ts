@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json-decode';
+import { decodeJson } from '../core/json/json-decode';
 import { JsonFormatError } from './json-format-error';
 import {
   asLenientInt,

@@ -1,15 +1,14 @@
 // Typed readers of JSON values. A missing key or null gives the caller's fallback (or null); a value of
 // another type raises `JsonFormatError` naming the record and the key path. Numbers are read strictly:
 // no text-to-number laxness, and whole readers reject 1.5 and numbers written as reals ("12.0").
-import { writtenAsReal } from './json-decode';
+import { writtenAsReal } from '../core/json/json-decode';
 import { describeJsonValue, JsonFormatError } from './json-format-error';
-import { formatReal, formatWhole, parseIntegerText, parseRealText } from './number-text';
-import { frozenList, frozenMap } from './readonly-collections';
+import { formatReal, formatWhole, parseIntegerText, parseRealText } from '../core/formats/number-text';
+import { frozenList, frozenMap } from '../core/values/readonly-collections';
 
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
-export interface JsonObject {
-  readonly [key: string]: JsonValue;
-}
+import { isJsonObject, type JsonObject } from '../core/json/json-value';
+
+export { isJsonObject, type JsonObject, type JsonValue } from '../core/json/json-value';
 
 /** Where a value sits: its holder (object or list) and its key there (a list index as text). */
 export interface JsonPlace {
@@ -30,10 +29,6 @@ function reader<T>(expected: string, read: (value: unknown, place?: JsonPlace) =
 
 function fail(expected: string, value: unknown): never {
   throw new JsonFormatError(undefined, '', expected, describeJsonValue(value));
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const asText: ValueReader<string> = reader('a text', (value) =>

@@ -31,7 +31,7 @@ import type { Field, FieldSettings } from './fields';
 import { describeJsonValue, JsonFormatError } from './json-format-error';
 import { JsonReader } from './json-readers';
 import type { JsonObject, JsonValue } from './json-readers';
-import { combineHash, hashText, valueHash, valuesEqual } from './value-equality';
+import { combineHash, hashText, valueHash, valuesEqual } from '../core/values/value-equality';
 
 /** Any declared field; only what the record types look at, so every `Field<T, O>` fits. */
 type DeclaredField = Pick<Field<unknown, boolean>, 'settings' | 'valueType' | 'initOptional'>;

@@ -1,11 +1,11 @@
 // The app frame of component tests: the dialog navigator with its host around the app navigator, as
 // the root view puts them together, on a back chain of its own.
 import { useState, type ReactNode } from 'react';
-import { BackButtonDispatcher } from '../app/navigation/back-button-dispatcher';
-import { NavigationService } from '../app/navigation/navigation-service';
-import type { NavigatorObserver } from '../app/navigation/navigator-observer';
-import type { RouteFactory } from '../app/navigation/navigator-state';
-import { NavigatorView } from '../app/navigation/navigator-view';
+import { BackButtonDispatcher } from '../core/navigation/back-button-dispatcher';
+import { NavigationService } from '../ui_kit/navigation/navigation-service';
+import type { NavigatorObserver } from '../core/navigation/navigator-observer';
+import type { RouteFactory } from '../core/navigation/navigator-state';
+import { NavigatorView } from '../core/navigation/navigator-view';
 import { serviceLocator } from '../locator/service-locator';
 import { DialogServiceToken, IDialogService, NavigationServiceToken } from '../locator/tokens';
 import { BasicDialogView } from '../ui_kit/dialogs/basic-dialog-view';

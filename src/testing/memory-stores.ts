@@ -1,8 +1,8 @@
 // The real preferences and secure storage over memory stores, as the tests build them.
-import type { AppLogger } from '../app/logging/app-logger';
-import { LocalStorage } from '../app/storage/local-storage';
-import { PreferencesService } from '../app/storage/preferences-service';
-import { SecureStorageService } from '../app/storage/secure-storage-service';
+import type { AppLogger } from '../core/logging/app-logger';
+import { LocalStorage } from '../core/storage/local-storage';
+import { PreferencesService } from '../core/storage/preferences-service';
+import { SecureStorageService } from '../core/storage/secure-storage-service';
 import { MemoryPreferencesStore } from '../host/platform-preferences-store';
 import { MemorySecureStore } from '../host/secure-store';
 import { RecordingLogger } from './recording-logger';

@@ -1,13 +1,13 @@
 // What one test leaves in the process and the next must not find: `vitest.setup.ts` runs
 // `resetProcessState` after every test, so test files set what they need and never reset it by hand.
-import { AppColors } from '../app/edition/app-colors';
-import { resetAppThemeProvider } from '../app/edition/app-theme-provider';
-import { BrandAssets } from '../app/edition/brand-assets';
-import { DynamicFeatures } from '../app/edition/dynamic-features';
-import { resetUiParams } from '../app/edition/ui-params';
-import { resetAppSettings } from '../app/environment/app-settings';
+import { AppColors } from '../core/edition/app-colors';
+import { resetAppThemeProvider } from '../data/edition/app-theme-provider';
+import { BrandAssets } from '../core/edition/brand-assets';
+import { DynamicFeatures } from '../core/edition/dynamic-features';
+import { resetUiParams } from '../records/edition/ui-params';
+import { resetAppSettings } from '../core/environment/app-settings';
 import { kitServicesFromLocator } from '../locator/kit-services-from-locator';
-import { resetLoadedFeatures } from '../locator/load-feature';
+import { resetLoadedFeatures } from '../shell/features/load-feature';
 import { serviceLocator } from '../locator/service-locator';
 import { provideKitServices } from '../ui_kit/kit-services';
 

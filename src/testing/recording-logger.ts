@@ -1,4 +1,4 @@
-import { AppLogger } from '../app/logging/app-logger';
+import { AppLogger } from '../core/logging/app-logger';
 
 /** One logged line: the message and the error object handed with it (undefined for `info`). */
 export interface LoggedLine {

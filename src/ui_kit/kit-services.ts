@@ -1,13 +1,13 @@
 // What the interface kit needs of the app, declared by the kit and handed in by the composition root, so
 // the kit never reaches into the service container itself.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AnalyticsService } from '../app/analytics/analytics-service';
-import type { AppLogger, TaggedLogger } from '../app/logging/app-logger';
-import type { NavigationService } from '../app/navigation/navigation-service';
-import type { NavigatorObserver } from '../app/navigation/navigator-observer';
-import type { PreferencesService } from '../app/storage/preferences-service';
-import type { TranslationService } from '../app/translations/translation-service';
-import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
+import type { AnalyticsService } from '../core/analytics/analytics-service';
+import type { AppLogger, TaggedLogger } from '../core/logging/app-logger';
+import type { NavigationService } from './navigation/navigation-service';
+import type { NavigatorObserver } from '../core/navigation/navigator-observer';
+import type { PreferencesService } from '../core/storage/preferences-service';
+import type { TranslationService } from '../core/translations/translation-service';
+import type { DeploymentCountryService } from '../data/customer/deployment-country/deployment-country-service';
 import type { DialogService } from './dialogs/dialog-service';
 
 /** What the common top bar shows of the parking history and its filters. */

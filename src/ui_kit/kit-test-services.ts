@@ -1,10 +1,10 @@
 // Test support: the kit's services as plain objects, with the analytics calls recorded.
-import type { AnalyticsService } from '../app/analytics/analytics-service';
-import { createTaggedLogger } from '../app/logging/app-logger';
-import { NavigationService } from '../app/navigation/navigation-service';
-import type { NavigatorObserver } from '../app/navigation/navigator-observer';
-import { TranslationService } from '../app/translations/translation-service';
-import type { DeploymentCountryService } from '../records/customer/deployment-country/deployment-country-service';
+import type { AnalyticsService } from '../core/analytics/analytics-service';
+import { createTaggedLogger } from '../core/logging/app-logger';
+import { NavigationService } from './navigation/navigation-service';
+import type { NavigatorObserver } from '../core/navigation/navigator-observer';
+import { TranslationService } from '../core/translations/translation-service';
+import type { DeploymentCountryService } from '../data/customer/deployment-country/deployment-country-service';
 import { DialogService } from './dialogs/dialog-service';
 import { provideKitServices, type KitServices } from './kit-services';
 import { RecordingLogger } from '../testing/recording-logger';

@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../app/logging/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 import { defaultAppAttestation, type AppAttestation } from '../../host/app-attestation';
 
 /** The attestation SDK as the app uses it; the SDK's instance is taken when the provider is made. */

@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../app/logging/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 import type { AppCheckProvider } from './app-check-provider';
 
 /** The source of attestation tokens for the request headers. */

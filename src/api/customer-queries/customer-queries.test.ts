@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Customer } from '../../records/customer/customer';
-import { CustomerCache } from '../../records/customer/customer-cache';
-import { CustomerRepository } from '../../records/customer/customer-repository';
+import { CustomerCache } from '../../data/customer/customer-cache';
+import { CustomerRepository } from '../../data/customer/customer-repository';
 import {
   getCachedCustomer,
   hasNoCustomer,

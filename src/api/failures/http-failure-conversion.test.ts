@@ -6,7 +6,7 @@ import {
   HyperswitchHsException,
   MfaRequiredException,
   PaymentFailure,
-} from './app-failure';
+} from '../../core/failures/app-failure';
 import { toHttpFailure, toHttpFailureFromResponse, type HeaderPair } from './http-failure-conversion';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -1,6 +1,6 @@
 import { decodeByCharset, headerValues } from '../http-body';
 import { ApiErrorBody } from './api-error-body';
-import { HttpFailure } from './app-failure';
+import { HttpFailure } from '../../core/failures/app-failure';
 
 /** A header as the transport hands it over: repeated headers stay separate pairs. */
 export type HeaderPair = readonly [name: string, value: string];

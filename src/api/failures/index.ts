@@ -4,7 +4,7 @@ export {
   HyperswitchHsException,
   MfaRequiredException,
   PaymentFailure,
-} from './app-failure';
+} from '../../core/failures/app-failure';
 export { ApiErrorBody } from './api-error-body';
 export {
   errorMessageOf,

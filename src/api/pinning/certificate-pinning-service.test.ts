@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ENVIRONMENTS, type Environment } from '../../app/environment/environment';
+import { ENVIRONMENTS, type Environment } from '../../core/environment/environment';
 import type { HttpTransport, TrustPolicy } from '../../host/http-transport';
 import { makeApiFixture } from '../api-test-fixture';
 import { pinnedCertificates } from './pinned-certificates';

@@ -1,8 +1,8 @@
-import { readAssetText } from '../../app/edition/asset-reader';
-import { AppSettings } from '../../app/environment/app-settings';
-import { Environment } from '../../app/environment/environment';
-import type { AppLogger } from '../../app/logging/app-logger';
-import type { PreferencesService } from '../../app/storage/preferences-service';
+import { readAssetText } from '../../core/edition/asset-reader';
+import { AppSettings } from '../../core/environment/app-settings';
+import { Environment } from '../../core/environment/environment';
+import type { AppLogger } from '../../core/logging/app-logger';
+import type { PreferencesService } from '../../core/storage/preferences-service';
 import type { HttpClient, HttpTransport, PinnedCertificate } from '../../host/http-transport';
 import { WebHttpTransport } from '../../host/web-http-transport';
 import { appliesTo, pinnedCertificates, requirePemCertificates } from './pinned-certificates';

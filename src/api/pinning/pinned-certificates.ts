@@ -1,4 +1,4 @@
-import { Environment } from '../../app/environment/environment';
+import { Environment } from '../../core/environment/environment';
 
 /** Which environments load a certificate. */
 export type CertificateScope =

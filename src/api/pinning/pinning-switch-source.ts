@@ -1,4 +1,4 @@
-import type { PreferencesService } from '../../app/storage/preferences-service';
+import type { PreferencesService } from '../../core/storage/preferences-service';
 import { favCountryKey, readFavCountry } from '../../records/customer/deployment-country/fav-country';
 
 /**

@@ -1,4 +1,4 @@
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { Customer } from '../../records/customer/customer';
 import { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
 

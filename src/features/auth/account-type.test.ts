@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings } from '../../app/environment/app-settings';
-import { DeploymentCountryService } from '../../records/customer/deployment-country';
+import { AppSettings } from '../../core/environment/app-settings';
+import { DeploymentCountryService } from '../../data/customer/deployment-country';
 import {
   analyticsUserParameters,
   formatShortDate,

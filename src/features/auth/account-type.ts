@@ -1,6 +1,6 @@
 // The signed-in customer's account type, as every feature asks it, and the short date of the sign-in
 // module's texts.
-import { parseDateTime } from '../../app/formats/date-time-text';
+import { parseDateTime } from '../../core/formats/date-time-text';
 
 /** What the account-type tests read of the customer store: the cached customer, no refresh. */
 export interface CachedCustomerSource {

@@ -1,11 +1,11 @@
-import type { ICountryApi } from '../../records/customer/deployment-country/country-api';
+import type { ICountryApi } from '../../data/customer/deployment-country/country-api';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
 import {
   countryCodeKey,
   favCountryKey,
   favCountryText,
 } from '../../records/customer/deployment-country/fav-country';
-import type { AppLogger } from '../../app/logging/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 
 export interface CountryPreferencesWriter {
   setString(key: string, value: string): Promise<boolean>;

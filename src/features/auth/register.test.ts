@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EnvironmentValues } from '../../app/environment/environment-values';
-import { isFeatureLoaded, loadFeature } from '../../locator/load-feature';
-import { registerServices } from '../../locator/register-services';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { isFeatureLoaded, loadFeature } from '../../shell/features/load-feature';
+import { registerServices } from '../../shell/registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods';

@@ -1,9 +1,9 @@
-import { AnalyticsService } from '../../app/analytics/analytics-service';
-import { afterFirstScreen } from '../../app/start/after-first-screen';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
 import { preloadCode } from '../../locator/deferred-module';
 import { phoneNumberCode } from './signup/phone-number-code';
-import { countryCodeService } from '../../app/locale/country-code-service';
-import { countryDisplayName } from '../../app/locale/device-language';
+import { countryCodeService } from '../../core/locale/country-code-service';
+import { countryDisplayName } from '../../core/locale/device-language';
 import { isJwtExpired } from '../../api/jwt';
 import { googleAccountChooser } from '../../host/google-account-chooser';
 import { WebMailAppLauncher } from '../../host/mail-app-launcher';

@@ -1,21 +1,141 @@
-import type { FeatureScreens } from '../../locator/feature-module';
-import { NewPasswordScreen } from './password/new-password-screen';
-import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
-import { ResetPasswordScreen } from './password/reset-password-screen';
-import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
-import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
-import { LoginScreen } from './welcome/login-screen';
-import { OnboardScreen } from './welcome/onboard-screen';
-import { WelcomeScreen } from './welcome/welcome-screen';
+// The routes of the sign-in feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import { AccountType, LoginType } from '../../records/enums';
+import { SignUpViewModelToken } from '../../locator/pending-tokens';
+import { serviceLocator } from '../../locator/service-locator';
+import type { OnboardScreenArguments } from '../../records/arguments';
+import type { LoginScreenArguments } from './login-screen-arguments';
+import type { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
+import type { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
+import type { VerifyEmailArgument } from './verify-email-argument';
+import {
+  argumentIf,
+  recordKind,
+  enumKind,
+  flagKind,
+  mapArgument,
+  optionalArgument,
+  requiredArgument,
+  textKind,
+} from '../../records/arguments/route-argument-checks';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the sign-in feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {
-  LoginView: LoginScreen,
-  ResetPasswordScreen,
-  ResetPasswordConfirmationRoute: ResetLinkSentScreen,
-  SignupCountrySelectionRoute: SignupCountrySelectionScreen,
-  onboardScreen: OnboardScreen,
-  WelcomeViewRoute: WelcomeScreen,
-  '/newPassword': NewPasswordScreen,
-  MfaVerificationOtpScreen,
-};
+const accountTypeKind = enumKind(AccountType);
+
+const loginTypeKind = enumKind(LoginType);
+
+export const routes = {
+  LoginView: (args?: LoginScreenArguments | null) => {
+    const a = optionalArgument('LoginView', args, recordKind<LoginScreenArguments>('LoginScreenArguments'));
+    return {
+      isFromSignupScreen: a?.isFromSignupScreen ?? false,
+      emailToBePrefilled: a?.emailToBePrefilled ?? null,
+      phoneToBePrefilled: a?.phoneToBePrefilled ?? null,
+    };
+  },
+  SignUpScreen: (args: {
+    readonly overriddenCountryId?: string | null;
+    readonly accountType: AccountType;
+    readonly email?: string | null;
+    readonly isFromLoginScreen?: boolean | null;
+    readonly signupType?: LoginType | null;
+  }) => {
+    const map = mapArgument('SignUpScreen', args);
+    return {
+      overriddenCountryId: map.optional('overriddenCountryId', textKind),
+      accountType: map.required('accountType', accountTypeKind),
+      email: map.optional('email', textKind) ?? '',
+      isFromLoginScreen: map.optional('isFromLoginScreen', flagKind) ?? false,
+      signupType: map.optional('signupType', loginTypeKind) ?? LoginType.normal,
+    };
+  },
+  ResetPasswordScreen: () => ({}),
+  ResetPasswordConfirmationRoute: (
+    args?: { readonly email?: string | null; readonly isPwdPawned?: boolean | null } | null,
+  ) => {
+    const map = mapArgument('ResetPasswordConfirmationRoute', args);
+    return { email: map.optional('email', textKind), isPwdPawned: map.optional('isPwdPawned', flagKind) };
+  },
+  SignupCountrySelectionRoute: () => {
+    const signUp = serviceLocator.maybeGet(SignUpViewModelToken);
+    return {
+      countryCodes: [] as readonly string[],
+      onSelected: signUp ? signUp.onPhoneChanged.bind(signUp) : null,
+      screenFlags: [true, true] as const,
+    };
+  },
+  onboardScreen: (args?: OnboardScreenArguments | null) => {
+    const a = optionalArgument(
+      'onboardScreen',
+      args,
+      recordKind<OnboardScreenArguments>('OnboardScreenArguments'),
+    );
+    return {
+      emailForLoginScreen: a?.emailForLoginScreen ?? null,
+      phoneForLoginScreen: a?.phoneForLoginScreen ?? null,
+      serviceNoLongerAvailable: a?.serviceNoLongerAvailable ?? false,
+    };
+  },
+  WelcomeViewRoute: () => ({}),
+  BusinessSignupScreenRoute: (
+    args?: {
+      readonly overriddenCountryId?: string | null;
+      readonly isFromLoginScreen?: boolean | null;
+    } | null,
+  ) => {
+    const map = mapArgument('BusinessSignupScreenRoute', args);
+    return {
+      overriddenCountryId: map.optional('overriddenCountryId', textKind),
+      isFromLoginScreen: map.optional('isFromLoginScreen', flagKind) ?? false,
+    };
+  },
+  '/newPassword': (args?: string | null) => ({
+    token: optionalArgument('/newPassword', args, textKind) ?? '',
+  }),
+  VerifyEmailAddressRoute: (args?: boolean | VerifyEmailArgument | null) => ({
+    flag: argumentIf(args, flagKind) ?? false,
+    toastDesc: argumentIf(args, recordKind<VerifyEmailArgument>('VerifyEmailArgument'))?.toastDesc ?? null,
+    thirdValue: true,
+  }),
+  '/verification': (args?: boolean | null) => ({
+    flag: optionalArgument('/verification', args, flagKind) ?? false,
+  }),
+  PhoneVerificationOtpScreen: (args?: PhoneVerificationOtpArguments | null) => {
+    const a = optionalArgument(
+      'PhoneVerificationOtpScreen',
+      args,
+      recordKind<PhoneVerificationOtpArguments>('PhoneVerificationOtpArguments'),
+    );
+    return {
+      checkPhoneVerificationBeforeRegistration: a?.checkPhoneVerificationBeforeRegistration ?? false,
+      phoneNumber: a?.phoneNumber ?? '',
+      isFromSignUp: a?.isFromSignUp ?? false,
+      email: a?.email ?? '',
+      password: a?.password ?? '',
+      accountType: a?.accountType ?? null,
+      toastDesc: a?.toastDesc ?? '',
+      signupType: a?.signupType ?? null,
+      screenFlag: false,
+    };
+  },
+  fleetTermsConditionsScreen: () => ({}),
+  termsAndConditionsScreen: () => ({}),
+  MfaVerificationOtpScreen: (args: MfaVeryficationOtpArguments) => {
+    const a = requiredArgument(
+      'MfaVerificationOtpScreen',
+      args,
+      recordKind<MfaVeryficationOtpArguments>('MfaVeryficationOtpArguments'),
+    );
+    return {
+      isBackAvailable: a.isBackAvailable,
+      mfaSession: a.mfaSession,
+      mfaOtpTypes: Object.freeze([...a.mfaOtpTypes]),
+      onSuccessfulVerification: a.onSuccessfulVerification,
+    };
+  },
+} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

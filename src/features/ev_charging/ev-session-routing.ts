@@ -1,10 +1,11 @@
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 // The map's hand-offs into charging: where the charging screens go once a charge was started, and the
 // start notice they show once a charge runs.
 import { ConfirmTransactionScreenArgument } from '../parking';
 import type { ToastContext, ToastService } from '../../ui_kit/toasts';
 import { ToastKind } from '../../ui_kit/toasts';
 import { FREE_GREEN } from '../../ui_kit/text/kit-palette';
-import { delay } from '../../app/shared-routines/delay';
+import { delay } from '../../core/shared-routines/delay';
 
 /** A charging order as the routing reads it: its items, the last of which may carry a stop request. */
 export interface ChargingOrder {
@@ -14,7 +15,7 @@ export interface ChargingOrder {
 export interface EvSessionRoutingServices {
   /** Reloads the running charging order by its short id. */
   refreshOrder(shortId: string): Promise<ChargingOrder | null>;
-  readonly navigation: { navigateTo(route: string, args?: unknown): Promise<unknown> };
+  readonly navigation: Pick<NavigationService, 'navigateTo'>;
   /** The payment methods of the registered payment view-model. */
   paymentMethods(): readonly unknown[];
   /** Hands the order to the charging screens' state (waiting for the connection, or started). */

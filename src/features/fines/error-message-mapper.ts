@@ -1,4 +1,4 @@
-import type { TranslationService } from '../../app/translations/translation-service';
+import type { TranslationService } from '../../core/translations/translation-service';
 
 const mfaLimitTexts = [
   'otp expired or too many attempts',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fineOrderText from '../../../mocks/fixtures/orders/fine-order-reply.json?raw';
-import { EnvironmentValues } from '../../app/environment/environment-values';
-import { loadFeature } from '../../locator/load-feature';
-import { registerServices } from '../../locator/register-services';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { loadFeature } from '../../shell/features/load-feature';
+import { registerServices } from '../../shell/registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { decodeJson } from '../../records';
 import { CreateOrderResponseDTO } from '../../records/orders/order-details';

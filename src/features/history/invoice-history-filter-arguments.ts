@@ -1,4 +1,4 @@
-import { DecimalAmount } from '../../app/formats/decimal-amount';
+import { DecimalAmount } from '../../core/formats/decimal-amount';
 import { f, record, text } from '../../records';
 
 // The translation keys of the filter's choices and the server texts they stand for.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../api/failures';
-import { createTaggedLogger } from '../../app/logging/app-logger';
+import { createTaggedLogger } from '../../core/logging/app-logger';
 import { RecordingLogger } from '../../testing/recording-logger';
 import { FakeCameraPermission } from '../../host/camera-permission';
 import { recordingDialogs } from '../../testing/recording-dialogs';

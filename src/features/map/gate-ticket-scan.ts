@@ -1,7 +1,7 @@
 // The QR button's scan. In the gate-access edition it reads the ticket printed at a car park's gate and
 // opens the proposal of the order made from it; in every other edition it scans an EV charger's code.
 import { AppFailure } from '../../api/failures';
-import type { TaggedLogger } from '../../app/logging/app-logger';
+import type { TaggedLogger } from '../../core/logging/app-logger';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { BarcodeScannerType } from '../../records/enums';

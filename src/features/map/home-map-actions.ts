@@ -1,7 +1,7 @@
 // The actions of the home map screen: its side buttons, the zone-code field, the vehicle panel and the
 // account banners. The screen hands these to its pieces; every action that opens something else first
 // hides the point-of-sale banner.
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { GuidedAccountSetupArgumentModel } from '../account';

@@ -2,9 +2,9 @@
 // its overlays out, starts the view-model when it is shown and runs the actions of its buttons, fields
 // and banners. Each overlay reads only the fields it shows.
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { AppSettings } from '../../app/environment/app-settings';
-import { BlocProvider } from '../../app/state/bloc-provider';
-import { useViewModelSelector } from '../../app/state/use-view-model';
+import { AppSettings } from '../../core/environment/app-settings';
+import { BlocProvider } from '../../core/state/bloc-provider';
+import { useViewModelSelector } from '../../core/state/use-view-model';
 import { settingsPages } from '../../host/settings-pages';
 import { serviceLocator } from '../../locator/service-locator';
 import {
@@ -27,8 +27,8 @@ import type { MapPos } from './map-pos';
 import { makePosOverlayServices } from './make-map-view-model';
 import { MapOverlayView } from './map-overlay-view';
 import { MapOverlay, PosOverlayController } from './pos-overlay-controller';
-import { useNavigator, useRoute } from '../../app/navigation/navigator-view';
-import type { NavigatorState } from '../../app/navigation/navigator-state';
+import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { NavScreen } from '../../records/enums';
 import { ChargingPointSheet } from '../ev_charging';
@@ -42,7 +42,7 @@ import type { MapViewModel } from './map-view-model';
 import { ILocationService, MapViewModelToken } from './tokens';
 import { makeGateTicketScan } from './make-gate-ticket-scan';
 import styles from './home-map-screen.module.css';
-import { delay } from '../../app/shared-routines/delay';
+import { delay } from '../../core/shared-routines/delay';
 
 const mapRouteName = 'DashboardView';
 

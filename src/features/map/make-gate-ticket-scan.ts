@@ -1,7 +1,7 @@
 // The QR button's scan as the home map makes it, from the app's services.
 import { AppFailure } from '../../api/failures';
-import { AppSettings } from '../../app/environment/app-settings';
-import { AppColors } from '../../app/edition/app-colors';
+import { AppSettings } from '../../core/environment/app-settings';
+import { AppColors } from '../../core/edition/app-colors';
 import { cameraPermissionHost } from '../../host/camera-permission';
 import { kitServices } from '../../ui_kit/kit-services';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';

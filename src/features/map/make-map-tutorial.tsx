@@ -1,9 +1,9 @@
 // The map's first-run controller on the container's services; the map screen hands it what only the
 // screen has (its navigator, the migration state, its overlays).
-import { AnalyticsService } from '../../app/analytics/analytics-service';
-import { DynamicFeatures } from '../../app/edition/dynamic-features';
-import { backButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { DynamicFeatures } from '../../core/edition/dynamic-features';
+import { backButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { isGuestOrNoCustomer } from '../../api/customer-queries/customer-queries';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
@@ -22,7 +22,7 @@ import { warnOfBlockedAccount } from './make-map-view-model';
 import { MapTutorial } from './map-tutorial';
 import type { NotificationOverlay } from './notification-overlay';
 import { MapViewModelToken } from './tokens';
-import { delay } from '../../app/shared-routines/delay';
+import { delay } from '../../core/shared-routines/delay';
 
 export interface MapTutorialHost {
   /** The map screen's navigator: the sheet opens on its root. */

@@ -1,9 +1,9 @@
 // The factory of the map's view-model (position 8.60), with its inputs in lookup order. Inputs whose
 // owners are not built yet are left out, with what the map does without them.
-import type { EnvironmentValues } from '../../app/environment/environment-values';
-import { readAssetBytes } from '../../app/edition/asset-reader';
-import { FavoriteCountryRepository } from '../../app/locale/favorite-country-repository';
-import { appThemeProvider } from '../../app/edition/app-theme-provider';
+import type { EnvironmentValues } from '../../core/environment/environment-values';
+import { readAssetBytes } from '../../core/edition/asset-reader';
+import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
+import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { CanvasMarkerPainter } from '../../host/marker-painter';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
@@ -33,10 +33,9 @@ import type { AccountType } from '../../records/enums/customer';
 import { isGuestUserType } from '../auth';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { IBookmarkListService, IBookmarkReader } from '../auth';
-import { AppSettings } from '../../app/environment/app-settings';
+import { AppSettings } from '../../core/environment/app-settings';
 import { checkBlockedAccountAndWarn, isFleetPaymentFailed } from '../parking';
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
-import { Routes } from '../../app/routes/route-names';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { PosOverlayServices } from './pos-overlay-controller';
 import { MarkerDrawings } from './marker-drawings';
@@ -69,7 +68,7 @@ export function makePosOverlayServices(locator: ServiceLocator): PosOverlayServi
     openLastTab: () => {
       const tabs = locator.maybeGet(BottomNavigationViewModelToken);
       if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
-      void locator.get(NavigationServiceToken).clearStackAndNavigateTo(Routes.dashboardView);
+      void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView');
     },
     log: (message) => logger.info(message),
   };
@@ -86,7 +85,7 @@ export function warnOfBlockedAccount(locator: ServiceLocator): Promise<boolean> 
       locator.get(DialogServiceToken).showDialog(message, {
         actionBtn: buttons.map((button) => new DialogButton(button)),
       }),
-    openContactUs: () => void locator.get(NavigationServiceToken).navigateTo(Routes.contactUsScreen),
+    openContactUs: () => void locator.get(NavigationServiceToken).navigateTo('/ContactUsScreen'),
   });
 }
 

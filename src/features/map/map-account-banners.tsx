@@ -1,7 +1,7 @@
 // The banners above the home map that ask a signed-in customer to finish the account (set-up, e-mail,
 // phone), and the blocked-account banner at the top of the map.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewModelSelector } from '../../app/state/use-view-model';
+import { useViewModelSelector } from '../../core/state/use-view-model';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { EmailVerificationBanner, MapBanner } from './map-panels';
 import type { MapViewModel } from './map-view-model';

@@ -1,7 +1,7 @@
 // The filter sheet of the map: the occupancy switch, the parking-type chips and, under the second
 // filter style, the facility rows. It edits a private copy of the map's list and hands it over on apply.
 import { useId, type CSSProperties } from 'react';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { serviceLocator } from '../../locator/service-locator';
 import { MainActionButton } from '../../ui_kit/views/bottom-action-bar';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../testing/recording-logger';
-import { createTaggedLogger } from '../../app/logging/app-logger';
+import { createTaggedLogger } from '../../core/logging/app-logger';
 import { ParkingPressureState } from '../../records/enums';
 import { MapFilterViewModel, nextQuarterHour, type MapFilterHost } from './map-filter-view-model';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';

@@ -1,8 +1,8 @@
 // The map's filter selection as the filter sheet edits it, and the off-street date-time range that the
 // duration card shows and the reservation searches read. One class: the sheet makes its own instance,
 // the card and the map use the container's one.
-import type { TaggedLogger } from '../../app/logging/app-logger';
-import { BusyViewModel } from '../../app/view-model/busy-view-model';
+import type { TaggedLogger } from '../../core/logging/app-logger';
+import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 import { ParkingPressureState } from '../../records/enums';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
 

@@ -1,8 +1,8 @@
 // Small operations of the map module that other features call: the minute of the map's time windows,
 // UTC parsing by a pattern, grouping, the platform permission codes, two utilities of the bottom tabs
 // and the refresh of the active sessions.
-import { parseDateTime } from '../../app/formats/date-time-text';
-import { FormatException } from '../../records/runtime-errors';
+import { parseDateTime } from '../../core/formats/date-time-text';
+import { FormatException } from '../../core/failures/runtime-errors';
 
 function minuteText(dateTime: Date, locale: string): string {
   const parts = new Intl.DateTimeFormat(locale, {

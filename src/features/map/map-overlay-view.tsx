@@ -1,7 +1,7 @@
 // What stands above the map: the point-of-sale banner and the blocked-account banner of the overlay
 // controller, drawn from its overlay's entries.
 import { useState, useSyncExternalStore } from 'react';
-import { AppColors } from '../../app/edition/app-colors';
+import { AppColors } from '../../core/edition/app-colors';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';

@@ -2,7 +2,7 @@
 // card with the e-mail verification banner, the zone-code field and the loading indicator. Each reads
 // only the view-model fields it shows, so a pan (which notifies nothing they read) redraws none.
 import { useId } from 'react';
-import { useViewModelSelector } from '../../app/state/use-view-model';
+import { useViewModelSelector } from '../../core/state/use-view-model';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../ui_kit/views/kit-checkbox';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';

@@ -1,6 +1,6 @@
 // The map's own view of the platform's points of sale and meter groups: only the fields the map reads.
 // The point-of-sale feature owns the full records; these read the same JSON keys.
-import type { AppLogger } from '../../app/logging/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 import {
   f,
   flag,

@@ -5,7 +5,7 @@ import { posFixtures, posLookupFailures } from '../../../mocks/points-of-sale';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
 import { fakeSender, makeApiFixture } from '../../api/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
-import { AppSettings } from '../../app/environment/app-settings';
+import { AppSettings } from '../../core/environment/app-settings';
 import { JsonFormatError } from '../../records';
 import { POS, POSDTO } from '../points_of_sale';
 import { MapRepository } from './map-repository';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeSender } from '../../api/api-test-fixture';
 import { AppFailure } from '../../api/failures';
-import { createTaggedLogger } from '../../app/logging/app-logger';
+import { createTaggedLogger } from '../../core/logging/app-logger';
 import { decodeJson } from '../../records';
 import { ParkFacilityDTO } from '../../records/orders/facility';
 import type { HttpHeaders, RequestKind, RequestOptions } from '../../api/api-client';

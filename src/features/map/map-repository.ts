@@ -8,7 +8,7 @@ import {
   type RequestSender,
 } from '../../api/api-client';
 import { platformUrl } from '../../api/platform-url';
-import type { AppLogger } from '../../app/logging/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 import { formatReal } from '../../records';
 import type { PlatformServerSettings } from '../../records/server-settings';
 import { ParkFacilityDTO, type ParkFacilityModel } from '../../records/orders/facility';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../testing/recording-logger';
-import { createTaggedLogger } from '../../app/logging/app-logger';
+import { createTaggedLogger } from '../../core/logging/app-logger';
 import { TutorialViewModel, type TutorialKind } from '../onboarding';
 import { MapTutorial } from './map-tutorial';
 import { NotificationOverlay } from './notification-overlay';

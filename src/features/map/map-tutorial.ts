@@ -1,8 +1,8 @@
 // The map's first-run duties once it is created: the first-use tutorial (once per installation), the
 // blocked-account warning (once until reset) and the tariff-colour hint (until the user opts out).
 import type { ReactNode } from 'react';
-import type { TaggedLogger } from '../../app/logging/app-logger';
-import { StateError } from '../../records/runtime-errors';
+import type { TaggedLogger } from '../../core/logging/app-logger';
+import { StateError } from '../../core/failures/runtime-errors';
 import type { TutorialKind, TutorialViewModel } from '../onboarding';
 
 export interface MapTutorialServices {

@@ -1,6 +1,6 @@
 // The small services of the map that several screens call: the device position when allowed, the
 // point-of-sale banner's overlay, and the UTC text of a local date-time.
-import { formatIsoDateTime } from '../../app/formats/date-time-text';
+import { formatIsoDateTime } from '../../core/formats/date-time-text';
 import type { LocationService } from './location-service';
 import { MapLatLng } from './map-records';
 

@@ -2,11 +2,11 @@
 // and the markers made from them, the one-shot flags of the last camera move, the camera memory across
 // runs, the marker pictures with their cache, and the account refresh when the map tab is entered.
 import { AppFailure } from '../../api/failures';
-import { AppSettings } from '../../app/environment/app-settings';
-import type { TaggedLogger } from '../../app/logging/app-logger';
-import type { NavigationService } from '../../app/navigation/navigation-service';
-import { BaseViewModel } from '../../app/view-model/base-view-model';
-import type { LinkHandler } from '../../app/deep-links';
+import { AppSettings } from '../../core/environment/app-settings';
+import type { TaggedLogger } from '../../core/logging/app-logger';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
+import type { LinkHandler } from '../../core/deep-links/link-handler';
 import { ParkByTextLinkHandler, type POS } from '../points_of_sale';
 import type { Event } from '../reservations';
 import type { MarkerPainter, PaintImage } from '../../host/marker-painter';
@@ -16,7 +16,7 @@ import { ParkingPressureState, type AccountType } from '../../records/enums';
 import type { DeploymentCountry } from '../../records/customer/deployment-country';
 import type { ParkFacilityModel } from '../../records/orders/facility';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { centsToAmount } from '../../app/formats/decimal-amount';
+import { centsToAmount } from '../../core/formats/decimal-amount';
 import { CancelableOperation, Debouncer, OperationCancelled } from './debouncer';
 import {
   compareByDistance,
@@ -78,7 +78,7 @@ import {
   type MapAccountSources,
 } from './map-account-follower';
 import type { Subscription, Observable } from 'rxjs';
-import { delay } from '../../app/shared-routines/delay';
+import { delay } from '../../core/shared-routines/delay';
 
 /** How a point of sale's marker picture is drawn. */
 export interface MarkerBitmapOptions {

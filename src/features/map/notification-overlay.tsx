@@ -1,8 +1,8 @@
 // The notification above the map (the tariff-colour hint): one at a time, shown by the map screen's host.
 import type { ReactNode } from 'react';
-import type { TaggedLogger } from '../../app/logging/app-logger';
-import { ChangeNotifier } from '../../app/state/change-notifier';
-import { useViewModel } from '../../app/state/use-view-model';
+import type { TaggedLogger } from '../../core/logging/app-logger';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import { useViewModel } from '../../core/state/use-view-model';
 import styles from './notification-overlay.module.css';
 
 export class NotificationOverlay extends ChangeNotifier {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../testing/recording-logger';
-import { createTaggedLogger } from '../../app/logging/app-logger';
+import { createTaggedLogger } from '../../core/logging/app-logger';
 import { kitTestTexts, makeTestAppFrame } from '../../testing/app-frame';
 import { pushPage } from '../../ui_kit/navigation/push-page';
 import { registerTestTranslations } from '../../ui_kit/text/test-translations';

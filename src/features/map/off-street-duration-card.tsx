@@ -1,9 +1,9 @@
 // The off-street reservation window on the map: start and end, each opening the kit's date-time picker.
 // The range lives in the container's filter view-model for the run, so the card never disposes it.
 import { useState } from 'react';
-import { getDeviceLocale } from '../../app/locale/device-language';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
-import { useNavigator } from '../../app/navigation/navigator-view';
+import { getDeviceLocale } from '../../core/locale/device-language';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { useNavigator } from '../../core/navigation/navigator-view';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { showDateTimePicker } from '../../ui_kit/pickers/date-time-picker';

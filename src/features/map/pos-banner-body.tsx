@@ -1,7 +1,7 @@
 // The body of the map's point-of-sale banner: it makes the banner's own purchase view-model and shows
 // the card that fits the point of sale, with the disabled-parking switch and the "go" overlay's folds.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useViewModel } from '../../app/state/use-view-model';
+import { useViewModel } from '../../core/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
 import { ChargingPointSheet } from '../ev_charging';
 import type { ParkingConfirmationViewModel } from '../parking';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../testing/recording-logger';
-import { createTaggedLogger } from '../../app/logging/app-logger';
+import { createTaggedLogger } from '../../core/logging/app-logger';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { MapPndGroup, MapPos } from './map-pos';
 import { PosList, type PosListMap, type PosListServices } from './pos-list-actions';

@@ -1,7 +1,7 @@
 // What the controls of the point-of-sale list do: back to the map, the zone-code search, a meter group,
 // the tariff popup and the tap on a point of sale, each with its analytics.
 import type { ReactNode } from 'react';
-import type { TaggedLogger } from '../../app/logging/app-logger';
+import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { AccountType } from '../../records/enums/customer';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';

@@ -1,9 +1,9 @@
 // The point-of-sale list opened from the map: the list screen bound to the map's one view-model, with
 // the list actions on the container's services and the hand-offs the map screen gives it.
 import { useEffect, useRef, useState } from 'react';
-import { AnalyticsService } from '../../app/analytics/analytics-service';
-import { useRoute } from '../../app/navigation/navigator-view';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { useRoute } from '../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../locator/tokens';
@@ -17,7 +17,7 @@ import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
 import { PosList, type PosListServices } from './pos-list-actions';
 import { IPosHelper, MapViewModelToken } from './tokens';
-import { delay } from '../../app/shared-routines/delay';
+import { delay } from '../../core/shared-routines/delay';
 
 /** What the map screen hands the list: the flows that start from it and belong to other screens. */
 export type PosListHandOffs = Pick<

@@ -1,6 +1,6 @@
 // The promotion pin of the meter app in a region the app does not serve: a fixed point of sale, read
 // with the same reader as the platform's.
-import { AppSettings } from '../../app/environment/app-settings';
+import { AppSettings } from '../../core/environment/app-settings';
 import { MapPos } from './map-pos';
 
 /** The promotion point in the platform's wire form; the trademark is this run's store domain. */

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../app/environment/app-settings';
+import { AppSettings } from '../../core/environment/app-settings';
 import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';

@@ -1,9 +1,22 @@
-import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
-import { BarcodeScannerScreen } from './barcode-scanner-screen';
-import { HomeMapScreen } from './home-map-screen';
+// The routes of the map screen and layers feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import { BarcodeScannerType } from '../../records/enums';
+import type { BarcodeScannerArgument } from './barcode-scanner-argument';
+import { recordKind, optionalArgument } from '../../records/arguments/route-argument-checks';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the map screen and layers feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = { BarcodeScanner: BarcodeScannerScreen };
+export const routes = {
+  BarcodeScanner: (args?: BarcodeScannerArgument | null) => {
+    const a = optionalArgument(
+      'BarcodeScanner',
+      args,
+      recordKind<BarcodeScannerArgument>('BarcodeScannerArgument'),
+    );
+    return { title: a?.title ?? '', type: a?.type ?? BarcodeScannerType.pdf417 };
+  },
+} satisfies RouteChecks;
 
-/** The home tab pages the feature fills: the map tab's. */
-export const tabs: FeatureTabs = { map: HomeMapScreen };
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

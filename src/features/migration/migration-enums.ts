@@ -1,6 +1,6 @@
 // The account migration to the partner app.
 import { defineEnum, type MemberOf } from '../../records/enums/define-enum';
-import { ArgumentError } from '../../records/runtime-errors';
+import { ArgumentError } from '../../core/failures/runtime-errors';
 
 /** In order. Read and written through its texts; an unknown text fails. */
 export const MigrationStatus = defineEnum(

@@ -1,8 +1,8 @@
 // The account migration's part of the home map: its state for the screen (the tutorial tests it for
 // "unavailable") and the banner at the top of the map, shown when the migration asks for it.
-import { Bloc } from '../../app/state/bloc';
-import { useBlocState } from '../../app/state/use-bloc-state';
-import { useBloc } from '../../app/state/bloc-provider';
+import { Bloc } from '../../core/state/bloc';
+import { useBlocState } from '../../core/state/use-bloc-state';
+import { useBloc } from '../../core/state/bloc-provider';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { WHITE } from '../../ui_kit/text/kit-palette';
 

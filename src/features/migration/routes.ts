@@ -1,4 +1,8 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+// The routes of the account migration feature: none yet (its hand-off opens the other app).
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the account migration feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+export const routes = {} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

@@ -1,4 +1,34 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+// The routes of the onboarding and help feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import { MoreViewModelToken } from '../../locator/pending-tokens';
+import { serviceLocator } from '../../locator/service-locator';
+import type { LegalNoticeViewArguments } from './legal-notice-view-arguments';
+import { argumentIf, recordKind, optionalArgument } from '../../records/arguments/route-argument-checks';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the onboarding and help feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+function legalText(routeName: string, args: unknown) {
+  const a = optionalArgument(
+    routeName,
+    args,
+    recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'),
+  );
+  return { legalText: a?.legalText ?? null, isReadOnly: a?.isReadOnly ?? false };
+}
+
+export const routes = {
+  MoreView: () => ({}),
+  '/ContactUsScreen': () => ({}),
+  FAQView: (args?: LegalNoticeViewArguments | null) => ({ legalText: legalText('FAQView', args).legalText }),
+  LegalReferencesView: (args?: LegalNoticeViewArguments | null) => ({
+    legalText:
+      argumentIf(args, recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'))?.legalText ?? null,
+    moreViewModel: serviceLocator.maybeGet(MoreViewModelToken) ?? null,
+  }),
+  TermsConditionsView: (args?: LegalNoticeViewArguments | null) => legalText('TermsConditionsView', args),
+  PrivacyNoticeView: (args?: LegalNoticeViewArguments | null) => legalText('PrivacyNoticeView', args),
+} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

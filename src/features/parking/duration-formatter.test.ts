@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../app/navigation/navigation-service';
+import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { HourlySteps } from '../../records/orders/tariff';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DurationFormatter, DurationParts, minutesBetweenIsoDurations, parseIsoDuration } from './index';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { RecordingLogger } from '../../testing/recording-logger';
-import { FormatException } from '../../records/runtime-errors';
+import { FormatException } from '../../core/failures/runtime-errors';
 
 const labels: Readonly<Record<string, string>> = {
   'parkings.create_ticket_confirmation.minutes_short': 'min',

@@ -1,11 +1,11 @@
 // Durations with the app's unit labels: the texts of the duration wheel and the proposal, the short
 // picker texts read back into ISO-8601, and the free steps of a tariff.
-import { DurationParts, parseIsoDuration } from '../../app/formats/iso-duration-text';
-import { parseDecimalInteger } from '../../records/number-text';
-import { formatWhole } from '../../app/formats/runtime-text';
+import { DurationParts, parseIsoDuration } from '../../records/iso-duration-text';
+import { parseDecimalInteger } from '../../core/formats/number-text';
+import { formatWhole } from '../../core/formats/runtime-text';
 import { serviceLocator } from '../../locator/service-locator';
 import { ITranslationService } from '../../locator/tokens';
-import { FormatException } from '../../records/runtime-errors';
+import { FormatException } from '../../core/failures/runtime-errors';
 
 /** What the formatter reads its labels from. */
 export interface UnitLabelSource {

@@ -7,7 +7,7 @@ export { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
 export { SelectSpaceNumberArguments } from './select-space-number-arguments';
 export { SelectUserTypeArguments } from './select-user-type-arguments';
 // Durations and their texts.
-export { DurationParts, parseIsoDuration } from '../../app/formats/iso-duration-text';
+export { DurationParts, parseIsoDuration } from '../../records/iso-duration-text';
 export { DurationFormatter, minutesBetweenIsoDurations } from './duration-formatter';
 export type { PricedStep, UnitLabelSource } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';

@@ -1,5 +1,5 @@
 // The purchase road's view-model, one for the whole run; so far what the duration wheel asks of it.
-import { BaseViewModel } from '../../app/view-model/base-view-model';
+import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { HourlySteps } from '../../records/orders/tariff';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 

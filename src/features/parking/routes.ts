@@ -1,4 +1,53 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+// The routes of the on-street parking purchase feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import { SummaryScreenRoots } from '../../records/enums';
+import type { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
+import type { ParkingSummaryArguments } from './parking-summary-arguments';
+import type { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
+import { recordKind, optionalArgument } from '../../records/arguments/route-argument-checks';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the on-street parking purchase feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+export const routes = {
+  ConfirmParkingView: (args?: ParkingTimeConfimArguments | null) => ({
+    navigateFrom:
+      optionalArgument(
+        'ConfirmParkingView',
+        args,
+        recordKind<ParkingTimeConfimArguments>('ParkingTimeConfimArguments'),
+      )?.navigateFrom ?? '',
+  }),
+  ConfirmTransactionView: (args?: ConfirmTransactionScreenArgument | null) => ({
+    argument: optionalArgument(
+      'ConfirmTransactionView',
+      args,
+      recordKind<ConfirmTransactionScreenArgument>('ConfirmTransactionScreenArgument'),
+    ),
+  }),
+  SummaryView: (args?: ParkingSummaryArguments | null) => {
+    const a = optionalArgument(
+      'SummaryView',
+      args,
+      recordKind<ParkingSummaryArguments>('ParkingSummaryArguments'),
+    );
+    return {
+      screenType: a?.screenType ?? SummaryScreenRoots.offstreetArrive,
+      parkingTicketResponse: a?.parkingTicketResponse ?? null,
+      selectedPos: a?.selectedPos ?? null,
+      isEvent: a?.isEvent ?? false,
+      event: a?.event ?? null,
+      reminderDelay: a?.reminderDelay ?? null,
+      isBookmarked: a?.isBookmarked ?? false,
+      noteText: a?.noteText ?? '',
+      isFpsActiveAndSelected: a?.isFpsActiveAndSelected ?? false,
+    };
+  },
+  SelectUserTypeRoute: () => ({}),
+  SelectSpaceNumberRoute: () => ({}),
+  OnStreetParkingViewRoute: () => ({}),
+  DisabledPersonProfileScreenRoute: () => ({}),
+} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

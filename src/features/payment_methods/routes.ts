@@ -1,4 +1,41 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+// The routes of the payment methods feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import type { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
+import type { PaymentListingScreenArgument } from './payment-listing-screen-argument';
+import {
+  recordKind,
+  mapArgument,
+  optionalArgument,
+  requiredArgument,
+  textKind,
+} from '../../records/arguments/route-argument-checks';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+export const routes = {
+  PaymentListingViewView: (args: PaymentListingScreenArgument) => ({
+    argument: requiredArgument(
+      'PaymentListingViewView',
+      args,
+      recordKind<PaymentListingScreenArgument>('PaymentListingScreenArgument'),
+    ),
+  }),
+  AfterPayDetailPage: (args: { readonly uId: string; readonly pspType: string }) => {
+    const map = mapArgument('AfterPayDetailPage', args);
+    return { uId: map.required('uId', textKind), pspType: map.required('pspType', textKind) };
+  },
+  AfterPayWebViewPage: (args?: string | null) => ({
+    url: optionalArgument('AfterPayWebViewPage', args, textKind) ?? '',
+  }),
+  AddMultiplePayment: (args?: AddMultiplePaymentArguments | null) => ({
+    argument: optionalArgument(
+      'AddMultiplePayment',
+      args,
+      recordKind<AddMultiplePaymentArguments>('AddMultiplePaymentArguments'),
+    ),
+  }),
+} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

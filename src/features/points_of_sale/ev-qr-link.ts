@@ -1,6 +1,6 @@
 // The link of a charger's QR code: ".../{parkCode}/{posNumber}/{outletId}/{chargingPointId}".
-import { AppSettings, type AppSettingsValues } from '../../app/environment/app-settings';
-import { formatWhole } from '../../app/formats/runtime-text';
+import { AppSettings, type AppSettingsValues } from '../../core/environment/app-settings';
+import { formatWhole } from '../../core/formats/runtime-text';
 import { parseIntegerText } from '../../records';
 import { parkFacilityLink } from '../../records/orders/order-create';
 import { EVStartSummaryArgument } from '../ev_charging';

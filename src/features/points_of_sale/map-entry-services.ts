@@ -1,7 +1,7 @@
 // What the map asks of the points-of-sale feature before it opens a flow: the camera permission, the
 // charger QR scan and the page that stops a customer with a missing account step.
 import { createElement } from 'react';
-import type { TaggedLogger } from '../../app/logging/app-logger';
+import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { CameraPermissionHost } from '../../host/camera-permission';
 import { RestrictScreenVariant } from '../../records/enums';
 import { RestrictScreen } from '../auth';

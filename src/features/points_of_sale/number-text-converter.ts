@@ -2,7 +2,7 @@
 // they are kept as texts and sent back as whole numbers.
 import { asLenientText, f, parseIntegerText } from '../../records';
 import type { Field, JsonPlace, JsonValue } from '../../records';
-import { valueText } from '../../records/value-equality';
+import { valueText } from '../../core/values/value-equality';
 
 export const NumberTextConverter = {
   /**

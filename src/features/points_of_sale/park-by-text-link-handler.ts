@@ -1,4 +1,4 @@
-import type { LinkHandler } from '../../app/deep-links/link-handler';
+import type { LinkHandler } from '../../core/deep-links/link-handler';
 
 /**
  * The park-by-text and guest links: a path holding "/g/" (a short link) or "/guest/", letter case

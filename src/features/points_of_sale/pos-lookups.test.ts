@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings } from '../../app/environment/app-settings';
+import { AppSettings } from '../../core/environment/app-settings';
 import { EvQrLink } from './ev-qr-link';
 import {
   ChargingOutlet,

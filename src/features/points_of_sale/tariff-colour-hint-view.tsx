@@ -1,6 +1,6 @@
 // The hint that a zone's colour on the map tells its tariff, with the choice not to see it again.
 import { useId, useState } from 'react';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './pos-list.module.css';
 

@@ -1,5 +1,5 @@
 // The zone-code search's city choice: the message shown when the user goes on without a city.
-import { ChangeNotifier } from '../../app/state/change-notifier';
+import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTaggedLogger } from '../../app/logging/app-logger';
+import { createTaggedLogger } from '../../core/logging/app-logger';
 import { RecordingLogger } from '../../testing/recording-logger';
 import { AccountOverviewStart, type AccountOverviewStartServices } from './account-overview-start';
 

@@ -1,6 +1,6 @@
 // The start hooks of the account overview: the pages its argument asks for, its registration with the
 // map (whose customer follower redraws it) and the customer's legal entry.
-import type { TaggedLogger } from '../../app/logging/app-logger';
+import type { TaggedLogger } from '../../core/logging/app-logger';
 
 export interface AccountOverviewHandle {
   redraw(): void;

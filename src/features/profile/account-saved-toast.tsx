@@ -1,5 +1,5 @@
-import type { AnalyticsService } from '../../app/analytics/analytics-service';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { AnalyticsService } from '../../core/analytics/analytics-service';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { ToastContent } from '../../ui_kit/toasts/toast-bodies';
 import { SUCCESS_TICK_ICON, toastGreen, ToastService } from '../../ui_kit/toasts/toast-service';
 

@@ -1,11 +1,11 @@
 import { platformUrl } from '../../api/platform-url';
 import { sendRecord } from '../../api/record-calls';
 import type { RequestSender } from '../../api/request-kinds';
-import { AppSettings } from '../../app/environment/app-settings';
-import type { AppLogger } from '../../app/logging/app-logger';
+import { AppSettings } from '../../core/environment/app-settings';
+import type { AppLogger } from '../../core/logging/app-logger';
 import { CustomerDTO } from '../../records/customer/customer';
 import { CustomerPerson } from '../../records/customer/customer-person';
-import type { CustomerRepository } from '../../records/customer/customer-repository';
+import type { CustomerRepository } from '../../data/customer/customer-repository';
 
 export interface CustomerEmailUpdateServices {
   readonly apiClient: RequestSender;

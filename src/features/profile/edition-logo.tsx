@@ -1,5 +1,5 @@
-import { BrandAssets } from '../../app/edition/brand-assets';
-import { AppSettings } from '../../app/environment/app-settings';
+import { BrandAssets } from '../../core/edition/brand-assets';
+import { AppSettings } from '../../core/environment/app-settings';
 import { useScreenWidth } from '../../ui_kit/text';
 
 /** The edition's default logo: the operator logo of the edition image folder. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure, HttpFailure } from '../../api/failures';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { DialogService, ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { PersonalInfoViewModel } from './personal-info-view-model';
 import { RecordingLogger } from '../../testing/recording-logger';

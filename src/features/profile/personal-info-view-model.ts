@@ -1,11 +1,11 @@
 // The personal data view-model: the parts built so far are the new password set by a reset link and the
 // biometric sign-in switch.
 import { AppFailure } from '../../api/failures';
-import type { AnalyticsService } from '../../app/analytics/analytics-service';
-import type { AppLogger } from '../../app/logging/app-logger';
-import type { NavigationService } from '../../app/navigation/navigation-service';
-import type { PreferencesService } from '../../app/storage/preferences-service';
-import { BaseViewModel } from '../../app/view-model/base-view-model';
+import type { AnalyticsService } from '../../core/analytics/analytics-service';
+import type { AppLogger } from '../../core/logging/app-logger';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import type { PreferencesService } from '../../core/storage/preferences-service';
+import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { ActionField } from '../../records/enums';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '../../app/analytics/analytics-service';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {

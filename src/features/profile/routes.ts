@@ -1,4 +1,47 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+// The routes of the profile and vehicles feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import type { RecordBase } from '../../records';
+import { AccountType } from '../../records/enums';
+import { VehicleScreenArgument } from '../../records/arguments';
+import {
+  recordKind,
+  enumKind,
+  mapArgument,
+  optionalArgument,
+  requiredArgument,
+  textKind,
+} from '../../records/arguments/route-argument-checks';
+import { accountVehicleKind } from '../../records/arguments/pending-argument-kinds';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+const accountTypeKind = enumKind(AccountType);
+
+export const routes = {
+  ChangeLanguageView: () => ({}),
+  VehicleViewRoute: (args?: VehicleScreenArgument | null) => ({
+    argument:
+      optionalArgument(
+        'VehicleViewRoute',
+        args,
+        recordKind<VehicleScreenArgument>('VehicleScreenArgument'),
+      ) ?? VehicleScreenArgument.allFalse,
+  }),
+  PersonalInfoView: (args: { readonly accountType: AccountType }) => ({
+    accountType: mapArgument('PersonalInfoView', args).required('accountType', accountTypeKind),
+  }),
+  EditPersonalDataView: (args: { readonly accountType: AccountType }) => ({
+    accountType: mapArgument('EditPersonalDataView', args).required('accountType', accountTypeKind),
+    screenFlags: [false, false] as const,
+  }),
+  AddVehicleView: (args: RecordBase) => ({
+    vehicle: requiredArgument('AddVehicleView', args, accountVehicleKind),
+  }),
+  EditAddressViewRoute: (args?: string | null) => ({
+    text: optionalArgument('EditAddressViewRoute', args, textKind) ?? '',
+  }),
+} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

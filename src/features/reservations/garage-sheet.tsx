@@ -1,7 +1,7 @@
 // The garage card of the map's point-of-sale banner: the car park's name, the text the garage flow
 // edits, and the close action. The reservation proposal itself opens from the list.
 import { useId } from 'react';
-import { ChangeNotifier } from '../../app/state/change-notifier';
+import { ChangeNotifier } from '../../core/state/change-notifier';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ShadowCard } from '../../ui_kit/views/shadow-card';
 

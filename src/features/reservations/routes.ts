@@ -1,4 +1,40 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+// The routes of the off-street reservations and events feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import { MySessionTab } from '../../records/enums';
+import type { GoArguments } from './go-arguments';
+import {
+  recordKind,
+  enumKind,
+  mapArgument,
+  optionalArgument,
+  textKind,
+} from '../../records/arguments/route-argument-checks';
+import { bookingDetailsViewModelKind } from '../../records/arguments/pending-argument-kinds';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the off-street reservations and events feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+const mySessionTabKind = enumKind(MySessionTab);
+
+export const routes = {
+  ReservationGarageView: (
+    args?: { readonly shortId?: string | null; readonly fromTab?: MySessionTab | null } | null,
+  ) => {
+    const map = mapArgument('ReservationGarageView', args);
+    return { shortId: map.optional('shortId', textKind), fromTab: map.optional('fromTab', mySessionTabKind) };
+  },
+  ReservationDetailsScreen: (args?: object | null) => ({
+    viewModel: optionalArgument('ReservationDetailsScreen', args, bookingDetailsViewModelKind),
+  }),
+  VenuesEventScreenRoute: () => ({}),
+  '/ExtendReservationDetail': (args?: string | null) => {
+    optionalArgument('/ExtendReservationDetail', args, textKind);
+    return {};
+  },
+  OffStreetReservationGoDetails: (args?: GoArguments | null) => ({
+    argument: optionalArgument('OffStreetReservationGoDetails', args, recordKind<GoArguments>('GoArguments')),
+  }),
+} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

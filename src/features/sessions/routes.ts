@@ -1,4 +1,70 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+// The routes of the parking sessions feature: their names, what each takes, and the check the route table runs before
+// the screen is built (it reads the argument only through the checks: links and restored stacks come
+// from outside).
+import type { UpcomingParkingModel } from '../../records/orders/session-list/upcoming-parking';
+import type { ActiveSessionArgument } from '../../records/arguments';
+import {
+  recordKind,
+  flagKind,
+  mapArgument,
+  optionalArgument,
+  textKind,
+} from '../../records/arguments/route-argument-checks';
+import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-/** The screens of the parking sessions feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens = {};
+const upcomingParkingKind = recordKind<UpcomingParkingModel>('UpcomingParkingModel');
+
+function stopDetails(routeName: string, args: unknown) {
+  const map = mapArgument(routeName, args);
+  return {
+    shortId: map.optional('shortId', textKind),
+    isActiveSessionSummary: map.optional('isActiveSessionSummary', flagKind) ?? false,
+  };
+}
+
+export const routes = {
+  ExtendConfirmParkingView: (args: {
+    readonly parkingModel: UpcomingParkingModel;
+    readonly shortId: string;
+    readonly isBookmarked?: boolean | null;
+    readonly noteText: string;
+  }) => {
+    const map = mapArgument('ExtendConfirmParkingView', args);
+    return {
+      parkingModel: map.required('parkingModel', upcomingParkingKind),
+      shortId: map.required('shortId', textKind),
+      isBookmarked: map.optional('isBookmarked', flagKind),
+      noteText: map.required('noteText', textKind),
+    };
+  },
+  MySessionScreen: (args?: ActiveSessionArgument | null) => {
+    const a = optionalArgument(
+      'MySessionScreen',
+      args,
+      recordKind<ActiveSessionArgument>('ActiveSessionArgument'),
+    );
+    return {
+      isSessionActive: a?.isSessionActive ?? null,
+      isTransitTab: false,
+      isFromEv: a?.isFromEv ?? false,
+      shortId: a?.shortId ?? '',
+    };
+  },
+  ActiveSessionDetailsView: (
+    args?: { readonly shortId?: string | null; readonly isActiveSessionSummary?: boolean | null } | null,
+  ) => stopDetails('ActiveSessionDetailsView', args),
+  StopActiveParkingDetailsViewRoute: (
+    args?: {
+      readonly shortId?: string | null;
+      readonly isActiveSessionSummary?: boolean | null;
+      readonly noteText?: string | null;
+    } | null,
+  ) => ({
+    ...stopDetails('StopActiveParkingDetailsViewRoute', args),
+    noteText: mapArgument('StopActiveParkingDetailsViewRoute', args).optional('noteText', textKind),
+  }),
+} satisfies RouteChecks;
+
+declare module '../../core/navigation/route-map' {
+  interface RouteArgumentMap extends ArgumentsOfRoutes<typeof routes> {}
+}

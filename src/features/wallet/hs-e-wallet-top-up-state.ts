@@ -1,5 +1,5 @@
 // The state of the e-wallet top-up screen ("/hyperswitch/top-up-screen") and its offered amounts.
-import { readDecimalInteger } from '../../records/number-text';
+import { readDecimalInteger } from '../../core/formats/number-text';
 import { FormatError } from '../../records/customer/legal-entity/parse-bool-string';
 import { BlocStatus, ConfirmationType } from '../../records/enums';
 import { f } from '../../records/fields';

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { f, record } from '..';
 import { DeploymentCountry } from '../customer/deployment-country';
 import { emptyPaymentMethod } from '../orders/payment-method';
-import { Routes } from '../../app/routes/route-names';
-import { routeResolvers } from '../../app/routes/route-resolvers';
+import { routeTable as routeResolvers } from '../../shell/features/route-table';
 import { ActiveSessionArgument, CountryPickerArgument } from '.';
 import { MfaVeryficationOtpArguments, PhoneVerificationOtpArguments } from '../../features/auth';
 import { PaymentModeData } from '../../features/checkout';
@@ -27,7 +26,7 @@ class TopUpOrderResponse extends record('TopUpOrderResponse', {
 describe('route defaults', () => {
   it('"PdfViewPage" opened with only a file shows no button and no accept callback', () => {
     const pdfFile = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
-    expect(routeResolvers[Routes.pdfViewPage](new PdfViewArgument({ pdfFile }))).toEqual({
+    expect(routeResolvers['PdfViewPage'](new PdfViewArgument({ pdfFile }))).toEqual({
       pdfFile,
       isCancelBtnVisible: false,
       isAcceptBtnVisible: false,
@@ -39,7 +38,7 @@ describe('route defaults', () => {
   });
 
   it('"CustomCountryPicker" without an argument lists no country and shows no back button', () => {
-    const values = routeResolvers[Routes.customCountryPicker](undefined);
+    const values = routeResolvers['CustomCountryPicker'](undefined);
     expect([values.deploymentCountryData, values.isBackVisible, values.callBackFunction]).toEqual([
       [],
       false,
@@ -51,14 +50,16 @@ describe('route defaults', () => {
       callBackFunction: (country) => picked.push(country),
       isBackVisible: true,
     });
-    expect(routeResolvers[Routes.customCountryPicker](argument).deploymentCountryData).toHaveLength(1);
+    expect(routeResolvers['CustomCountryPicker'](argument).deploymentCountryData).toHaveLength(1);
   });
 
   it('"/hyperswitch/top-up-screen" takes only its argument record', () => {
     const message =
       'Incorrect navigation arguments, route hsTopUpScreenRoute (/hyperswitch/top-up-screen) requires ' +
       'HsEWalletTopUpScreenArguments as arguments.';
-    expect(() => routeResolvers[Routes.hsTopUpScreenRoute](new PaymentModeData())).toThrow(message);
+    // A link or a restored stack may hand any value: the check is what stands in the way.
+    const check = routeResolvers['/hyperswitch/top-up-screen'] as (args: unknown) => unknown;
+    expect(() => check(new PaymentModeData())).toThrow(message);
     const argument = new HsEWalletTopUpScreenArguments({
       topUpOrder: new PaymentModeData({ shortId: 'S1' }),
       topUpOrderResponse: new TopUpOrderResponse({ topUpAmount: '500', topUpFee: '0' }),
@@ -66,7 +67,7 @@ describe('route defaults', () => {
       hsPaymentMethod: emptyPaymentMethod,
       shortId: 'S1',
     });
-    expect(routeResolvers[Routes.hsTopUpScreenRoute](argument)).toEqual({ argument });
+    expect(routeResolvers['/hyperswitch/top-up-screen'](argument)).toEqual({ argument });
   });
 });
 

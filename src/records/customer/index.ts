@@ -19,6 +19,3 @@ export {
 } from './customer-conditions-accepted';
 export { CustomerPaymentAccount, CustomerPaymentAccountDTO } from './customer-payment-account';
 export { CustomerMedia, CustomerMediaDTO } from './customer-media';
-export { CustomerCache, type CustomerCacheReader, type CustomerCacheWriter } from './customer-cache';
-export { CustomerApi, type CustomerRemoteSource } from './customer-api';
-export { CustomerRepository } from './customer-repository';

@@ -1,6 +1,6 @@
 // The app's environments, navigation, device permissions and other app-wide choices.
 import { defineEnum, type MemberOf } from './define-enum';
-import { ArgumentError } from '../runtime-errors';
+import { ArgumentError } from '../../core/failures/runtime-errors';
 
 /** The server environment; read at start from the build's environment text, in any letter case. */
 export const AppEnvironment = defineEnum(

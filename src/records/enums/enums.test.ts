@@ -19,7 +19,7 @@ import {
   PaymentStatusType,
   TransactionErrorType,
 } from './index';
-import { ArgumentError, StateError } from '../runtime-errors';
+import { ArgumentError, StateError } from '../../core/failures/runtime-errors';
 
 // The enumerations of the records and those the features keep with them.
 const enums = {

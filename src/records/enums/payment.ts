@@ -1,6 +1,6 @@
 // Payment kinds, order and transaction outcomes, and the payment screens' choices.
 import { defineEnum, type MemberOf } from './define-enum';
-import { ArgumentError, StateError } from '../runtime-errors';
+import { ArgumentError, StateError } from '../../core/failures/runtime-errors';
 
 /**
  * The kind of payment of a transaction. Written as its wire text; read only from the server's texts,

@@ -1,6 +1,6 @@
 // The status of the wallet, payment-flow and Hyperswitch state holders, and their one refusal rule.
 import { BlocStatus } from '../enums';
-import { StateError } from '../runtime-errors';
+import { StateError } from '../../core/failures/runtime-errors';
 
 export { BlocStatus };
 

@@ -1,4 +1,4 @@
-import { BrandAssets } from '../../app/edition/brand-assets';
+import { BrandAssets } from '../../core/edition/brand-assets';
 
 /** The edition's top-bar logo: the edition image folder, "/" and "app_bar_logo_icon.png". */
 export function appBarLogoAssetPath(): string {

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { kitServices } from '../kit-services';
 import { DARK_BLUE, paletteColor, WHITE } from '../text/kit-palette';
 import { MaxTextScale, useClampedTextScaler } from '../text/text-scaling';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { DynamicFeatures } from '../../app/edition/dynamic-features';
-import { useNavigator } from '../../app/navigation/navigator-view';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { DynamicFeatures } from '../../core/edition/dynamic-features';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useKitServices } from '../kit-services';
 import { pushPage } from '../navigation/push-page';
 import { AppText } from '../text/app-text';

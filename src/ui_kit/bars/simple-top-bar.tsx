@@ -1,6 +1,6 @@
-import { AppColors } from '../../app/edition/app-colors';
-import { useNavigator } from '../../app/navigation/navigator-view';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { AppColors } from '../../core/edition/app-colors';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
 import { PAGE_BACKGROUND, WHITE } from '../text/kit-palette';

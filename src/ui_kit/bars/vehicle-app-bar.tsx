@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation/navigator-view';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { TextEditingController } from '../fields/text-editing-controller';
 import { useKitServices } from '../kit-services';
 import { AppText } from '../text/app-text';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { registerTestTranslations } from '../text/test-translations';
 import { RedeemCodeLink } from './action-button';
 import { CodeInputField, SmartCodeInput, type CodeFieldAction } from './code-input';

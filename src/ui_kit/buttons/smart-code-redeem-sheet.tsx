@@ -1,7 +1,7 @@
 // The sheet in which a smart code is typed, verified and spent. It holds no logic: every text, flag
 // and callback comes from the smart-code flow that shows it.
 import { useEffect, useState } from 'react';
-import { useRoute } from '../../app/navigation/navigator-view';
+import { useRoute } from '../../core/navigation/navigator-view';
 import { ButtonColor } from '../kit-enums';
 import { DARK_TEXT, ERROR_RED, ICON_GREY, paletteColor } from '../text/kit-palette';
 import { SelfFittingText } from '../text/self-fitting-text';

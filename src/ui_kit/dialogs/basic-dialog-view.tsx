@@ -1,6 +1,6 @@
 import { useEffect, useId } from 'react';
-import { cssColor } from '../../app/edition/app-colors';
-import { useRoute } from '../../app/navigation/navigator-view';
+import { cssColor } from '../../core/edition/app-colors';
+import { useRoute } from '../../core/navigation/navigator-view';
 import { AppText } from '../text/app-text';
 import {
   AppTextStyle,

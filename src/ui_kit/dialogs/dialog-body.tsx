@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '../../app/navigation/navigator-view';
-import { cssColor } from '../../app/edition/app-colors';
+import { useRoute } from '../../core/navigation/navigator-view';
+import { cssColor } from '../../core/edition/app-colors';
 import type { DialogButton } from './dialog-button';
 import type { DialogRequest } from './dialog-request';
 import type { DialogService } from './dialog-service';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppLogger } from '../../app/logging/app-logger';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { AppLogger } from '../../core/logging/app-logger';
+import type { NavigationService } from '../navigation/navigation-service';
 import { pushPage, type NavigationContext } from '../navigation/push-page';
 
 /**

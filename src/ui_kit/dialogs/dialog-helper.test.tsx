@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { DialogButton } from './dialog-button';
 import { DialogHelper } from './dialog-helper';
 import { makeTestAppFrame } from '../../testing/app-frame';
@@ -188,7 +188,7 @@ describe('DialogHelper', () => {
 
   it('showMessageDialog closes the dialog and then the screen beneath it', async () => {
     const { navigationService } = mounted();
-    act(() => void navigationService.navigateTo('Details'));
+    act(() => void navigationService.navigatorKey.currentState!.pushNamed('Details'));
     expect(screen.getByRole('heading', { name: 'Details' })).toBeInTheDocument();
     await act(() => new DialogHelper().showMessageDialog('Saved'));
     await userEvent.click(within(dialog()).getByRole('button', { name: 'OK' }));

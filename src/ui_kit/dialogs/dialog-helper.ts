@@ -1,7 +1,7 @@
-import type { NavigationService } from '../../app/navigation/navigation-service';
-import type { TranslationService } from '../../app/translations/translation-service';
+import type { NavigationService } from '../navigation/navigation-service';
+import type { TranslationService } from '../../core/translations/translation-service';
 import { kitServices } from '../kit-services';
-import { AppColors } from '../../app/edition/app-colors';
+import { AppColors } from '../../core/edition/app-colors';
 import { DialogButton } from './dialog-button';
 import type { DialogService } from './dialog-service';
 

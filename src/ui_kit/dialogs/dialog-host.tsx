@@ -7,10 +7,10 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { PopupRoute, type AppRoute } from '../../app/navigation/app-route';
-import { navigatorOf, useNavigator, useRoute } from '../../app/navigation/navigator-view';
-import type { NavigatorState } from '../../app/navigation/navigator-state';
-import { AppSettings } from '../../app/environment/app-settings';
+import { PopupRoute, type AppRoute } from '../../core/navigation/app-route';
+import { navigatorOf, useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
+import { AppSettings } from '../../core/environment/app-settings';
 import { kitServices } from '../kit-services';
 import { PlainDialogBody, type DialogBodyRenderer } from './dialog-body';
 import { dialogLogoAssetPath } from './dialog-logo';

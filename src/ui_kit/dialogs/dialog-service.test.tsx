@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
-import { PageRoute } from '../../app/navigation/app-route';
-import { BrandAssets } from '../../app/edition/brand-assets';
-import { AppSettings } from '../../app/environment/app-settings';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
+import { PageRoute } from '../../core/navigation/app-route';
+import { BrandAssets } from '../../core/edition/brand-assets';
+import { AppSettings } from '../../core/environment/app-settings';
 import { DialogButton } from './dialog-button';
 import { DialogRequest } from './dialog-request';
 import { makeTestAppFrame, TestPage } from '../../testing/app-frame';

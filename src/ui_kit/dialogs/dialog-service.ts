@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Observable, Subject } from 'rxjs';
-import type { AppRoute } from '../../app/navigation/app-route';
-import { backButtonDispatcher, type BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
-import { NavigatorKey } from '../../app/navigation/navigator-key';
+import type { AppRoute } from '../../core/navigation/app-route';
+import {
+  backButtonDispatcher,
+  type BackButtonDispatcher,
+} from '../../core/navigation/back-button-dispatcher';
+import { NavigatorKey } from '../../core/navigation/navigator-key';
 import type { DialogButton } from './dialog-button';
 import { DialogRequest } from './dialog-request';
 

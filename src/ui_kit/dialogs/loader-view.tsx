@@ -1,5 +1,5 @@
 import { useId, useRef, type CSSProperties } from 'react';
-import { useRoute } from '../../app/navigation/navigator-view';
+import { useRoute } from '../../core/navigation/navigator-view';
 import { DARK_BLUE, DARK_TEXT, ORANGE_RED, paletteColor } from '../text/kit-palette';
 import { useFocusTrap } from './use-focus-trap';
 import styles from './dialog-host.module.css';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { TextFieldErrorPlacement } from '../kit-enums';
 import { provideTestKitServices } from '../kit-test-services';
 import { MediaData, MediaDataScope } from '../text/media-data';

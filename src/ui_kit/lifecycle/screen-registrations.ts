@@ -4,7 +4,7 @@ import {
   backButtonDispatcher,
   type BackButtonDispatcher,
   type BackHandler,
-} from '../../app/navigation/back-button-dispatcher';
+} from '../../core/navigation/back-button-dispatcher';
 import type { ScreenLifecycle, ScreenResource } from './screen-lifecycle';
 
 /** Subscribes to a stream, cancelled at close. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PreferencesService } from '../../app/storage/preferences-service';
+import type { PreferencesService } from '../../core/storage/preferences-service';
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, IPreferencesService, NavigationServiceToken } from '../../locator/tokens';
-import { NavigationService } from '../../app/navigation/navigation-service';
+import { NavigationService } from '../navigation/navigation-service';
 import type { DialogService } from '../dialogs/dialog-service';
 import { registerTestTranslations } from '../text/test-translations';
 import { ScreenLifecycle } from './screen-lifecycle';

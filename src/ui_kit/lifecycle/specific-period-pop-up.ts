@@ -1,15 +1,15 @@
 // The notice of a city's specific tariff period (pollution, flooding, snowfall, free parking), shown
 // once per visit of the proposal screen after its first frame.
-import { formatFineDate, formatSpecificPeriodTime } from '../../app/formats/fine-date';
+import { formatFineDate, formatSpecificPeriodTime } from '../../core/formats/fine-date';
 import {
   firstParkingTicketOrder,
   type OrderStateWithItems,
-} from '../../app/formats/first-parking-ticket-order';
-import { getDeviceLocale } from '../../app/locale/device-language';
+} from '../../core/formats/first-parking-ticket-order';
+import { getDeviceLocale } from '../../core/locale/device-language';
 import { DialogHelper } from '../dialogs/dialog-helper';
 import { kitServices } from '../kit-services';
 import type { ScreenLifecycle } from './screen-lifecycle';
-import { FormatException } from '../../records/runtime-errors';
+import { FormatException } from '../../core/failures/runtime-errors';
 
 /** What the check reads of the priced answer. */
 export interface SpecificPeriodAnswer {

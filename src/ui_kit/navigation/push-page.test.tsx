@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useNavigator } from '../../app/navigation/navigator-view';
-import type { NavigatorState } from '../../app/navigation/navigator-state';
-import { NavigatorView } from '../../app/navigation/navigator-view';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
+import { NavigatorView } from '../../core/navigation/navigator-view';
 import { ApiErrorDialogActions } from '../dialogs/dialog-helper-actions';
 import { pushPage } from './push-page';
 import { RecordingLogger } from '../../testing/recording-logger';
@@ -61,7 +61,7 @@ describe('ApiErrorDialogActions', () => {
     const logger = new RecordingLogger();
     const actions = new ApiErrorDialogActions(navigationService, logger);
     const appNavigator = navigationService.navigatorKey.currentState!;
-    act(() => void navigationService.navigateTo('Details'));
+    act(() => void navigationService.navigatorKey.currentState!.pushNamed('Details'));
 
     const depths: number[] = [];
     act(() => actions.goBackThenCallback(() => depths.push(appNavigator.routes.length))());

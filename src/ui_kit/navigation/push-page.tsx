@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageRoute } from '../../app/navigation/app-route';
-import type { NavigatorState } from '../../app/navigation/navigator-state';
+import { PageRoute } from '../../core/navigation/app-route';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
 
 /** Where a view stands among the navigators: the navigator nearest to it (`useNavigator()`). */
 export type NavigationContext = NavigatorState;

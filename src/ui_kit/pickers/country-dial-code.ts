@@ -1,4 +1,4 @@
-import { callingCodeOf } from '../../app/locale/calling-codes';
+import { callingCodeOf } from '../../core/locale/calling-codes';
 
 /** A country code the country table does not know, or one without a calling code. */
 export class UnknownCountryCodeError extends Error {

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
-import { CountryCode } from '../../app/locale/country-code';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
+import { CountryCode } from '../../core/locale/country-code';
 import { Genders } from '../../records/enums/customer';
 import { provideTestKitServices } from '../kit-test-services';
 import { getCountryDialCode, UnknownCountryCodeError } from './country-dial-code';

@@ -1,5 +1,5 @@
-import type { CountryCode } from '../../app/locale/country-code';
-import { ChangeNotifier } from '../../app/state/change-notifier';
+import type { CountryCode } from '../../core/locale/country-code';
+import { ChangeNotifier } from '../../core/state/change-notifier';
 
 /** The country names in the user's language (`countryDisplayName`). */
 export interface CountryNames {

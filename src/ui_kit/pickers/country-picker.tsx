@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import type { CountryCode } from '../../app/locale/country-code';
-import { useRoute } from '../../app/navigation/navigator-view';
-import { useStateHolder } from '../../app/state/use-state-holder';
-import { useViewModel } from '../../app/state/use-view-model';
+import type { CountryCode } from '../../core/locale/country-code';
+import { useRoute } from '../../core/navigation/navigator-view';
+import { useStateHolder } from '../../core/state/use-state-holder';
+import { useViewModel } from '../../core/state/use-view-model';
 import { VehicleAppBar } from '../bars/vehicle-app-bar';
 import { useFocusTrap } from '../dialogs/use-focus-trap';
 import { kitServices } from '../kit-services';

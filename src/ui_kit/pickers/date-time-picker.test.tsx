@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { PreferencesService } from '../../app/storage/preferences-service';
+import type { PreferencesService } from '../../core/storage/preferences-service';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { showDateTimePicker, type DateTimePickerOptions } from './date-time-picker';

@@ -1,8 +1,11 @@
 import { useId, useRef, useState } from 'react';
-import { PopupRoute } from '../../app/navigation/app-route';
-import { backButtonDispatcher, type BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
-import { useRoute } from '../../app/navigation/navigator-view';
-import { getDeviceLocale } from '../../app/locale/device-language';
+import { PopupRoute } from '../../core/navigation/app-route';
+import {
+  backButtonDispatcher,
+  type BackButtonDispatcher,
+} from '../../core/navigation/back-button-dispatcher';
+import { useRoute } from '../../core/navigation/navigator-view';
+import { getDeviceLocale } from '../../core/locale/device-language';
 import { kitServices } from '../kit-services';
 import { useFocusTrap } from '../dialogs/use-focus-trap';
 import type { NavigationContext } from '../navigation/push-page';

@@ -1,7 +1,10 @@
 import { useId, useRef, useState } from 'react';
-import { backButtonDispatcher, type BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
-import { useRoute } from '../../app/navigation/navigator-view';
-import { capitalizeWord } from '../../app/formats/capitalize-word';
+import {
+  backButtonDispatcher,
+  type BackButtonDispatcher,
+} from '../../core/navigation/back-button-dispatcher';
+import { useRoute } from '../../core/navigation/navigator-view';
+import { capitalizeWord } from '../../core/formats/capitalize-word';
 import { Genders } from '../../records/enums/customer';
 import { useFocusTrap } from '../dialogs/use-focus-trap';
 import type { NavigationContext } from '../navigation/push-page';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PopupRoute } from '../../app/navigation/app-route';
-import type { BackButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
-import { useRoute } from '../../app/navigation/navigator-view';
+import { PopupRoute } from '../../core/navigation/app-route';
+import type { BackButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
+import { useRoute } from '../../core/navigation/navigator-view';
 import type { NavigationContext } from '../navigation/push-page';
 
 export interface SheetOptions {

@@ -1,4 +1,4 @@
-import type { TranslationService } from '../../app/translations/translation-service';
+import type { TranslationService } from '../../core/translations/translation-service';
 
 // Tried in this order, compared exactly; the first equal row wins.
 const CATEGORY_KEYS: readonly (readonly [string, string])[] = [

@@ -3,7 +3,7 @@
 // are in `marker-palette.ts`, so that only the map's chunk carries them). Those
 // marked palette-dependent are shown through `paletteColor`: the stated colour once the start has set
 // the palette, white before.
-import { AppColors } from '../../app/edition/app-colors';
+import { AppColors } from '../../core/edition/app-colors';
 
 export const WHITE = 'rgb(255, 255, 255)';
 export const BLACK = 'rgb(0, 0, 0)';

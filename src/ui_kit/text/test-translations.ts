@@ -1,5 +1,5 @@
 // Test support: a translation content in the container, so views that show keys can be rendered.
-import { TranslationService } from '../../app/translations/translation-service';
+import { TranslationService } from '../../core/translations/translation-service';
 import { serviceLocator } from '../../locator/service-locator';
 import { ITranslationService } from '../../locator/tokens';
 

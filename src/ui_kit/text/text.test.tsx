@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { AppText } from './app-text';
 import {
   AppTextStyle,

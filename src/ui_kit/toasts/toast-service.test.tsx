@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { ToastFacility, ToastOverlay, useToastContext, type ToastContext } from './toast-facility';
 import { ToastKind, ToastService } from './toast-service';
 

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
-import { getDeviceLocale } from '../../app/locale/device-language';
-import { useRoute } from '../../app/navigation/navigator-view';
+import { getDeviceLocale } from '../../core/locale/device-language';
+import { useRoute } from '../../core/navigation/navigator-view';
 import { useFocusTrap } from '../dialogs/use-focus-trap';
 import { kitServices } from '../kit-services';
 import type { NavigationContext } from '../navigation/push-page';

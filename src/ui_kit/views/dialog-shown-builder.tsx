@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Observable, Subscription } from 'rxjs';
-import { Cubit } from '../../app/state/cubit';
-import { useBlocState } from '../../app/state/use-bloc-state';
-import { useStateHolder } from '../../app/state/use-state-holder';
+import { Cubit } from '../../core/state/cubit';
+import { useBlocState } from '../../core/state/use-bloc-state';
+import { useStateHolder } from '../../core/state/use-state-holder';
 import { useKitServices } from '../kit-services';
 
 /** Holds whether a dialog is shown, following every value the dialog service writes to its flag. */

@@ -1,4 +1,4 @@
-import { defaultLogoAssetPath } from '../../app/edition/brand-assets';
+import { defaultLogoAssetPath } from '../../core/edition/brand-assets';
 
 // This edition's logo stands in a 72-high box.
 const LOGO_HEIGHT = 72;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useNavigator } from '../../app/navigation/navigator-view';
+import { useNavigator } from '../../core/navigation/navigator-view';
 
 /** What the actions of the charging screens' top bar read of the bar. */
 export interface EvHeaderBarConfig {

@@ -1,7 +1,7 @@
 // The pieces of the home frame that the kit gives: the tab bar's hiding rule, the frame's back
 // handling, the account tab's dot, and the account-type name test.
-import { useRouteBackHandler } from '../../app/navigation/navigator-view';
-import type { NavigatorState } from '../../app/navigation/navigator-state';
+import { useRouteBackHandler } from '../../core/navigation/navigator-view';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { enumValueName } from '../../records/enums/define-enum';
 import { ICON_GREY, WHITE } from '../text/kit-palette';
 

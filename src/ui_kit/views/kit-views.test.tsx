@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { provideTestKitServices } from '../kit-test-services';
 import { ArrowListTile, arrowListTilePadding } from './arrow-list-tile';
 import { showDatePickerSheet } from './date-picker-sheet';

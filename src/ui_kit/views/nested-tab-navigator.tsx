@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { PageRoute } from '../../app/navigation/app-route';
-import { AppRouteObserver } from '../../app/navigation/app-route-observer';
-import type { NavigatorKey } from '../../app/navigation/navigator-key';
-import { NavigatorView } from '../../app/navigation/navigator-view';
+import { PageRoute } from '../../core/navigation/app-route';
+import { AppRouteObserver } from '../../core/navigation/app-route-observer';
+import type { NavigatorKey } from '../../core/navigation/navigator-key';
+import { NavigatorView } from '../../core/navigation/navigator-view';
 import { kitServices } from '../kit-services';
 
 export interface NestedTabNavigatorProps {

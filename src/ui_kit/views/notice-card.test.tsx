@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors, EDITION_APP_COLORS } from '../../app/edition/app-colors';
-import { PageRoute } from '../../app/navigation/app-route';
+import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
+import { PageRoute } from '../../core/navigation/app-route';
 import { registerTestTranslations } from '../text/test-translations';
 import { useEvHeaderBarActions, type EvHeaderBarConfig } from './ev-header-bar-actions';
 import { NoticeCard } from './notice-card';

@@ -1,7 +1,7 @@
 // The pieces the camera scanner lays around its window.
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation/navigator-view';
-import { reportUncaughtError } from '../../app/shared-routines/report-uncaught-error';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
 import { useTranslate } from '../text/use-translate';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsService } from '../../app/analytics/analytics-service';
-import { PageRoute } from '../../app/navigation/app-route';
-import { backButtonDispatcher } from '../../app/navigation/back-button-dispatcher';
-import { ChangeNotifier } from '../../app/state/change-notifier';
+import type { AnalyticsService } from '../../core/analytics/analytics-service';
+import { PageRoute } from '../../core/navigation/app-route';
+import { backButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
+import { ChangeNotifier } from '../../core/state/change-notifier';
 import { serviceLocator } from '../../locator/service-locator';
 import { IAnalyticsService } from '../../locator/tokens';
 import { AccountType, LoginType } from '../../records/enums';

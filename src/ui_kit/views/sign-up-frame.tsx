@@ -1,8 +1,8 @@
 // The frame of the personal sign-up screen: its top bar, back handling, the order of the sign-up
 // sections and the finish action at the bottom. The sections are the sign-up forms' own views.
 import { useState, type ReactNode } from 'react';
-import { useRoute, useRouteBackHandler } from '../../app/navigation/navigator-view';
-import type { ChangeNotifier } from '../../app/state/change-notifier';
+import { useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
+import type { ChangeNotifier } from '../../core/state/change-notifier';
 import { AccountType, LoginType } from '../../records/enums';
 import { useKitServices, type KitServices } from '../kit-services';
 import { useScreenLifecycle } from '../lifecycle/use-screen-lifecycle';

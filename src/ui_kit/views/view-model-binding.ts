@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../app/state/change-notifier';
+import type { ChangeNotifier } from '../../core/state/change-notifier';
 import type { ScreenResource } from '../lifecycle/screen-lifecycle';
 import { useScreenLifecycle } from '../lifecycle/use-screen-lifecycle';
 

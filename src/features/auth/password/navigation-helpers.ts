@@ -1,6 +1,6 @@
 // Ways back from the password-recovery pages.
-import type { AnalyticsService } from '../../../app/analytics/analytics-service';
-import type { NavigatorState } from '../../../app/navigation/navigator-state';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
+import type { NavigatorState } from '../../../core/navigation/navigator-state';
 
 /**
  * Closes pages until the login page or the welcome screen is on top; each page tested, from the top,

@@ -1,7 +1,8 @@
-import { AnalyticsService } from '../../../app/analytics/analytics-service';
-import type { RouteValues } from '../../../app/routes/route-resolvers';
-import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
-import { useViewModel } from '../../../app/state/use-view-model';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
+import type { routes } from '../routes';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
@@ -15,7 +16,7 @@ import { PersonalInfoViewModelToken, type PersonalInfoViewModel } from '../../pr
 import { PrimaryButton } from '../welcome/sign-in-buttons';
 import styles from './password-screens.module.css';
 
-export type NewPasswordScreenProps = RouteValues['/newPassword'];
+export type NewPasswordScreenProps = ValuesOfRoutes<typeof routes>['/newPassword'];
 
 const dark = DARK_TEXT;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../api/failures';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
-import { NavigatorState } from '../../../app/navigation/navigator-state';
-import { PageRoute } from '../../../app/navigation/app-route';
-import { AppLifecycle } from '../../../app/root/app-lifecycle';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import { NavigatorState } from '../../../core/navigation/navigator-state';
+import { PageRoute } from '../../../core/navigation/app-route';
+import { AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { resetLinkSentScreenHooks } from './reset-link-sent-screen';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';

@@ -1,9 +1,10 @@
-import { AnalyticsService } from '../../../app/analytics/analytics-service';
-import { useNavigator } from '../../../app/navigation/navigator-view';
-import { appLifecycle, type AppLifecycle } from '../../../app/root/app-lifecycle';
-import type { RouteValues } from '../../../app/routes/route-resolvers';
-import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
-import { useViewModel } from '../../../app/state/use-view-model';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { appLifecycle, type AppLifecycle } from '../../../core/lifecycle/app-lifecycle';
+import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
+import type { routes } from '../routes';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
@@ -18,7 +19,7 @@ import { popTwoPages } from './navigation-helpers';
 import type { ResetPasswordViewModel } from './reset-password-view-model';
 import styles from './password-screens.module.css';
 
-export type ResetLinkSentScreenProps = RouteValues['ResetPasswordConfirmationRoute'];
+export type ResetLinkSentScreenProps = ValuesOfRoutes<typeof routes>['ResetPasswordConfirmationRoute'];
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
 const dark = DARK_TEXT;

@@ -1,7 +1,7 @@
 import { platformUrl } from '../../../api/platform-url';
 import type { RequestSender } from '../../../api/request-kinds';
-import { AppSettings } from '../../../app/environment/app-settings';
-import type { AppLogger } from '../../../app/logging/app-logger';
+import { AppSettings } from '../../../core/environment/app-settings';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import { formatPhoneNumber, type CountryCodePreference } from '../signup/phone-number-format';
 import { ResetPasswordReplyDTO, type ResetPasswordReply } from '../services/reset-password-reply';
 

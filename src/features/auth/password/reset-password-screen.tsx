@@ -1,6 +1,6 @@
-import { AnalyticsService } from '../../../app/analytics/analytics-service';
-import { useNavigator } from '../../../app/navigation/navigator-view';
-import { useViewModel } from '../../../app/state/use-view-model';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';

@@ -1,17 +1,17 @@
 // The forgotten-password road: the request form, the reset-link-sent screen (open the mail app, resend
 // the link) and the request itself.
 import { AppFailure } from '../../../api/failures';
-import type { AnalyticsService } from '../../../app/analytics/analytics-service';
-import type { AppLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
-import type { SecureStorageService } from '../../../app/storage/secure-storage-service';
-import { BaseViewModel } from '../../../app/view-model/base-view-model';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
+import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type { MailApp, MailAppLauncher } from '../../../host/mail-app-launcher';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import type { ResetPasswordReplyDTO } from '../services/reset-password-reply';
 import type { ResetPasswordRepository } from './reset-password-repository';
-import { delay } from '../../../app/shared-routines/delay';
+import { delay } from '../../../core/shared-routines/delay';
 
 export const loginIdentifierKey = 'USER_EMAIL_IDENTIFIER';
 const sentScreen = 'account_reset_password_sent_submit';

@@ -1,6 +1,6 @@
 // Biometric sign-in as the sign-in screens use it: whether the device can check the user, and the
 // check with the prepared prompt texts.
-import type { AppLogger } from '../../../app/logging/app-logger';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import { BiometricPlatformError, type BiometricAuthenticator } from '../../../host/biometric-authentication';
 
 const biometricName = 'Biometrics auth';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import {
   BiometricPlatformError,
   ScriptedBiometrics,

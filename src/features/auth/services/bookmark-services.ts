@@ -3,10 +3,10 @@
 import type { Observable } from 'rxjs';
 import { platformUrl } from '../../../api/platform-url';
 import type { RequestSender } from '../../../api/request-kinds';
-import { AppSettings } from '../../../app/environment/app-settings';
-import type { AppLogger } from '../../../app/logging/app-logger';
+import { AppSettings } from '../../../core/environment/app-settings';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import { asList, asRecord } from '../../../records';
-import { MemoryStore, type StoreContent } from '../../../records/memory-store';
+import { MemoryStore, type StoreContent } from '../../../core/storage/memory-store';
 import type { Bookmark } from './bookmark';
 import { BookmarkDTO, bookmarkKey } from './bookmark';
 

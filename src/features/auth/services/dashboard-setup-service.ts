@@ -1,14 +1,14 @@
 // The data a signed-in customer's dashboard needs, loaded after every sign-in, and the small shared
 // steps of the sign-in roads around it.
-import type { SessionCountSource } from '../../../app/home/home-collaborators';
+import type { SessionCountSource } from '../../../locator/home-collaborators';
 import type { BatchChannelHandler } from '../../../platform/batch-channel-handler';
-import type { AppLogger } from '../../../app/logging/app-logger';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import type { CountrySelectionService } from '../country-selection-service';
-import type { PreferencesService } from '../../../app/storage/preferences-service';
+import type { PreferencesService } from '../../../core/storage/preferences-service';
 import type { MapReloadFlags } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
-import type { CustomerService } from '../../../records/customer/customer-service';
-import type { DeploymentCountryService } from '../../../records/customer/deployment-country/deployment-country-service';
+import type { CustomerService } from '../../../data/customer/customer-service';
+import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import type { PaymentAccountRepository } from '../../payment_methods';
 import type { BookmarkListService } from './bookmark-services';
 

@@ -1,5 +1,5 @@
-import type { AppLogger } from '../../../app/logging/app-logger';
-import type { TranslationService } from '../../../app/translations/translation-service';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import type { TranslationService } from '../../../core/translations/translation-service';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 

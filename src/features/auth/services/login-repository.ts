@@ -1,4 +1,4 @@
-import type { CustomerService } from '../../../records/customer/customer-service';
+import type { CustomerService } from '../../../data/customer/customer-service';
 import type { MfaVerificationOtpType, UserExistenceCheckResponse } from '../../../records/enums';
 import type { ResetPasswordRepository } from '../password/reset-password-repository';
 import type { MfaSendOtpResult } from '../verification/mfa-send-otp-result';

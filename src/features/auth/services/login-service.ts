@@ -1,7 +1,7 @@
 // The guest account this device used before signing in: its credentials in the secure store, their
 // clean-up, and the hand-over of its orders to the account that signed in.
-import type { AppLogger } from '../../../app/logging/app-logger';
-import type { SecureStorageService } from '../../../app/storage/secure-storage-service';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { LoginRepository } from './login-repository';
 import type { AuthRepository } from './auth-repository';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import { ErrorMessageMapper } from '../../fines/error-message-mapper';
 import { Base64Helper } from './base64-helper';

@@ -1,10 +1,10 @@
 // The last steps of every sign-in and registration: the saved credentials and the navigation to the
 // screen the account continues on.
-import type { AnalyticsService } from '../../../app/analytics/analytics-service';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
-import type { PreferencesService } from '../../../app/storage/preferences-service';
-import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
-import type { SecureStorageService } from '../../../app/storage/secure-storage-service';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import type { PreferencesService } from '../../../core/storage/preferences-service';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { MapReloadFlags } from '../../../locator/pending-tokens';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';

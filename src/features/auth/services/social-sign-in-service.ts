@@ -1,6 +1,6 @@
 // The Google session of a social sign-in: the account chooser of the welcome screen, the silent renewal
 // of an expired ID token at start, and the sign-out.
-import type { PreferencesService } from '../../../app/storage/preferences-service';
+import type { PreferencesService } from '../../../core/storage/preferences-service';
 import type { GoogleAccountChooser, GoogleSignInAccount } from '../../../host/google-sign-in';
 
 export const loginTypeKey = 'LOGIN_TYPE';

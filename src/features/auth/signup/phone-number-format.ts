@@ -1,6 +1,6 @@
-import { callingCodeOf, callingCodes } from '../../../app/locale/calling-codes';
+import { callingCodeOf, callingCodes } from '../../../core/locale/calling-codes';
 import { countryCodeKey } from '../../../records/customer/deployment-country/fav-country';
-import type { PreferencesService } from '../../../app/storage/preferences-service';
+import type { PreferencesService } from '../../../core/storage/preferences-service';
 import { phoneNumberCode } from './phone-number-code';
 
 export type CountryCodePreference = Pick<PreferencesService, 'getString'>;

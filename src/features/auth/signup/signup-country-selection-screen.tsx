@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { callingCodeCountries } from '../../../app/locale/calling-codes';
-import { CountryCode } from '../../../app/locale/country-code';
-import { countryCodeService } from '../../../app/locale/country-code-service';
-import { countryFlagEmoji } from '../../../app/locale/country-helper';
-import type { RouteValues } from '../../../app/routes/route-resolvers';
+import { callingCodeCountries } from '../../../core/locale/calling-codes';
+import { CountryCode } from '../../../core/locale/country-code';
+import { countryCodeService } from '../../../core/locale/country-code-service';
+import { countryFlagEmoji } from '../../../core/locale/country-helper';
+import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
+import type { routes } from '../routes';
 import { CountryPicker } from '../../../ui_kit/pickers/country-picker';
 
-export type SignupCountrySelectionScreenProps = RouteValues['SignupCountrySelectionRoute'];
+export type SignupCountrySelectionScreenProps = ValuesOfRoutes<typeof routes>['SignupCountrySelectionRoute'];
 
 /** The countries of the given codes, or of the whole calling-code table when none is given. */
 export function selectableCountries(codes: readonly string[]): readonly CountryCode[] {

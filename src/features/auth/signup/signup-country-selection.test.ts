@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { callingCodeCountries } from '../../../app/locale/calling-codes';
-import { countryCodeService } from '../../../app/locale/country-code-service';
+import { callingCodeCountries } from '../../../core/locale/calling-codes';
+import { countryCodeService } from '../../../core/locale/country-code-service';
 import { selectableCountries } from './signup-country-selection-screen';
 
 beforeAll(() => countryCodeService.init({ deviceLocaleTag: () => 'en-GB' }));

@@ -1,7 +1,7 @@
 // The chooser of the installed mail apps, where the platform lists them and none opened by itself.
-import { backButtonDispatcher } from '../../../app/navigation/back-button-dispatcher';
-import type { NavigatorState } from '../../../app/navigation/navigator-state';
-import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
+import { backButtonDispatcher } from '../../../core/navigation/back-button-dispatcher';
+import type { NavigatorState } from '../../../core/navigation/navigator-state';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { MailApp, MailAppLauncher } from '../../../host/mail-app-launcher';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../ui_kit/text/use-translate';

@@ -1,8 +1,9 @@
 import { useId, type PointerEvent } from 'react';
-import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
-import { useViewModel } from '../../../app/state/use-view-model';
-import type { RouteValues } from '../../../app/routes/route-resolvers';
-import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
+import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
+import { useViewModel } from '../../../core/state/use-view-model';
+import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
+import type { routes } from '../routes';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import { DialogServiceToken, NavigationServiceToken } from '../../../locator/tokens';
@@ -25,7 +26,7 @@ import { OneTimeCodeField } from './one-time-code-field';
 import { smsUserConsentService, type SmsUserConsentService } from './sms-user-consent-service';
 import styles from './verification-screens.module.css';
 
-export type MfaVerificationOtpScreenProps = RouteValues['MfaVerificationOtpScreen'];
+export type MfaVerificationOtpScreenProps = ValuesOfRoutes<typeof routes>['MfaVerificationOtpScreen'];
 
 export interface MfaScreenState {
   readonly focusNode: FocusNode;

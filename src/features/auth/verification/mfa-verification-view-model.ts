@@ -1,8 +1,8 @@
 // The multi-factor code screen's state: the session of the refused password grant, the channel of the
 // next code, where the last code went, and the code's check with the multi-factor grant.
 import { AppFailure } from '../../../api/failures';
-import type { AppLogger } from '../../../app/logging/app-logger';
-import { BusyViewModel } from '../../../app/view-model/busy-view-model';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { MfaVerificationOtpType } from '../../../records/enums';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { LoginRepository } from '../services/login-repository';

@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../../app/logging/app-logger';
+import type { AppLogger } from '../../../core/logging/app-logger';
 
 const limitReached = 'mfa_usage.limit.exceeded_error.text';
 

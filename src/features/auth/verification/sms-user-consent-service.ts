@@ -1,7 +1,7 @@
 // The bridge to the host's SMS user-consent reader: the app asks it to read the next incoming SMS, and
 // the host hands the code it read back through the same channel.
 import { Subject, type Observable } from 'rxjs';
-import type { AppLogger } from '../../../app/logging/app-logger';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import { ChannelUnavailableError, MethodChannel, type MethodCall } from '../../../host/method-channel';
 
 export const smsUserConsentChannelName = 'com.talvento.qtv/sms_user_consent';

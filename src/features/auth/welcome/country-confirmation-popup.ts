@@ -1,5 +1,5 @@
-import type { AnalyticsService } from '../../../app/analytics/analytics-service';
-import { AppColors } from '../../../app/edition/app-colors';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { AppColors } from '../../../core/edition/app-colors';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 

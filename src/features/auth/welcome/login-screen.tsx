@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, type PointerEvent } from 'react';
-import { reportUncaughtError } from '../../../app/shared-routines/report-uncaught-error';
-import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
-import { useStateHolder } from '../../../app/state/use-state-holder';
-import { useViewModel } from '../../../app/state/use-view-model';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
+import { useStateHolder } from '../../../core/state/use-state-holder';
+import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import {
   AppText,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure, MfaRequiredException } from '../../../api/failures';
-import { createTaggedLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
+import { createTaggedLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { Customer } from '../../../records/customer/customer';
 import { CustomerPerson } from '../../../records/customer/customer-person';

@@ -1,17 +1,17 @@
 // The login screen's state and the whole road from its button to the dashboard: field checks, the
 // password grant, the multi-factor hand-off, the mapping of a refused login, and the after-login steps.
 import { AppFailure, MfaRequiredException } from '../../../api/failures';
-import type { AnalyticsService } from '../../../app/analytics/analytics-service';
-import type { SessionCountSource } from '../../../app/home/home-collaborators';
-import type { TaggedLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
-import type { PreferencesService } from '../../../app/storage/preferences-service';
-import type { SecureStorageService } from '../../../app/storage/secure-storage-service';
-import type { ContentUpdateService } from '../../../app/translations/content-update-service';
-import { BaseViewModel } from '../../../app/view-model/base-view-model';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
+import type { SessionCountSource } from '../../../locator/home-collaborators';
+import type { TaggedLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import type { PreferencesService } from '../../../core/storage/preferences-service';
+import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
+import type { ContentUpdateService } from '../../../data/translations/content-update-service';
+import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type { HistoryFilterSwitch, LegalLinksCache, MapReloadFlags } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
-import type { CustomerService } from '../../../records/customer/customer-service';
+import type { CustomerService } from '../../../data/customer/customer-service';
 import type { MfaVerificationOtpType } from '../../../records/enums';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { FocusNode, TextEditingController } from '../../../ui_kit/fields/text-editing-controller';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocator } from '../../../locator/locator-provider';
-import { useStateHolder } from '../../../app/state/use-state-holder';
-import { useViewModel } from '../../../app/state/use-view-model';
+import { useStateHolder } from '../../../core/state/use-state-holder';
+import { useViewModel } from '../../../core/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { EditionLogo } from '../../profile';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTaggedLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
+import { createTaggedLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService, ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import { isJwtExpired } from '../../../api/jwt';

@@ -1,15 +1,15 @@
 // The welcome screen's view-model: its start (the link that opened the app, a kept sign-in resumed, the
 // discontinued-service notice), the sign-in choices with Google sign-in, and the registration entry.
 import { AppFailure } from '../../../api/failures';
-import type { SessionCountSource } from '../../../app/home/home-collaborators';
-import type { AnalyticsService } from '../../../app/analytics/analytics-service';
-import type { AppLinksService } from '../../../app/deep-links/app-links-service';
-import type { TaggedLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
+import type { SessionCountSource } from '../../../locator/home-collaborators';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
+import type { AppLinksService } from '../../../core/deep-links/app-links-service';
+import type { TaggedLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { CountrySelectionService } from '../country-selection-service';
-import type { PreferencesService } from '../../../app/storage/preferences-service';
-import type { SecureStorageService } from '../../../app/storage/secure-storage-service';
-import { BaseViewModel } from '../../../app/view-model/base-view-model';
+import type { PreferencesService } from '../../../core/storage/preferences-service';
+import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
+import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type {
   HistoryFilterSwitch,
   LegalLinksCache,
@@ -17,10 +17,10 @@ import type {
   NorvalleAppHandOff,
 } from '../../../locator/pending-tokens';
 import { CountryPickerArgument } from '../../../records/arguments/country-picker-argument';
-import type { ICountryApi } from '../../../records/customer/deployment-country/country-api';
+import type { ICountryApi } from '../../../data/customer/deployment-country/country-api';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { Customer } from '../../../records/customer/customer';
-import type { CustomerService } from '../../../records/customer/customer-service';
+import type { CustomerService } from '../../../data/customer/customer-service';
 import type { AccountType } from '../../../records/enums';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
@@ -38,7 +38,7 @@ import {
 } from '../services/social-sign-in-service';
 import { enumValueName } from '../signup/sign-up-rules';
 import type { LoginViewModel } from './login-view-model';
-import { delay } from '../../../app/shared-routines/delay';
+import { delay } from '../../../core/shared-routines/delay';
 
 export interface OnboardServices {
   /** Starts loading, once the screen is up, the code the sign-in screens need and this one does not. */

@@ -1,4 +1,4 @@
-import { DynamicFeatures } from '../../../app/edition/dynamic-features';
+import { DynamicFeatures } from '../../../core/edition/dynamic-features';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { ButtonType } from '../../../ui_kit/kit-enums';
 import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useRouteBackHandler } from '../../../app/navigation/navigator-view';
-import { useStateHolder } from '../../../app/state/use-state-holder';
-import { useViewModel } from '../../../app/state/use-view-model';
+import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
+import { useStateHolder } from '../../../core/state/use-state-holder';
+import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import {
   AppText,

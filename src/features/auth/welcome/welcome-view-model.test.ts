@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTaggedLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
+import { createTaggedLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { Customer } from '../../../records/customer/customer';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';

@@ -1,17 +1,17 @@
 // The account-created screen's view-model: whether to propose a first payment method, its texts, and
 // the actions of its buttons.
 import { AppFailure } from '../../../api/failures';
-import type { AnalyticsService } from '../../../app/analytics/analytics-service';
-import { BrandAssets } from '../../../app/edition/brand-assets';
-import { AppSettings } from '../../../app/environment/app-settings';
-import type { TaggedLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
-import type { PreferencesService } from '../../../app/storage/preferences-service';
-import { BaseViewModel } from '../../../app/view-model/base-view-model';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { BrandAssets } from '../../../core/edition/brand-assets';
+import { AppSettings } from '../../../core/environment/app-settings';
+import type { TaggedLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import type { PreferencesService } from '../../../core/storage/preferences-service';
+import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type { CardFormOpener, PspDetailsSource } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
 import { defaultPspReference } from '../../../records/customer/deployment-country/country-rules';
-import type { DeploymentCountryService } from '../../../records/customer/deployment-country/deployment-country-service';
+import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { AddMultiplePaymentArguments } from '../../payment_methods';
 

@@ -1,9 +1,9 @@
 // The map benchmark's page (`npm run bench:map`): the Leaflet view with its canvas marker layer, and
 // points of sale of several kinds made into markers by the map's view-model with the real marker
 // drawings. The benchmark script drives `window.__mapBench` and measures the main thread around it.
-import { readAssetBytes } from '../../../app/edition/asset-reader';
-import { createTaggedLogger } from '../../../app/logging/app-logger';
-import { NavigationService } from '../../../app/navigation/navigation-service';
+import { readAssetBytes } from '../../../core/edition/asset-reader';
+import { createTaggedLogger } from '../../../core/logging/app-logger';
+import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { CanvasMarkerPainter } from '../../../host/marker-painter';
 import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LeafletMapAdapter } from '../leaflet-map-adapter';

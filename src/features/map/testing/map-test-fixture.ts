@@ -1,9 +1,9 @@
 import { POS } from '../../points_of_sale';
 // A map view-model on in-memory services, for the unit tests of the map.
 import { vi } from 'vitest';
-import { createTaggedLogger } from '../../../app/logging/app-logger';
-import { NavigationService } from '../../../app/navigation/navigation-service';
-import type { LinkHandler } from '../../../app/deep-links';
+import { createTaggedLogger } from '../../../core/logging/app-logger';
+import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import type { LinkHandler } from '../../../shell/deep-links';
 import { readFavCountry } from '../../../records/customer/deployment-country/fav-country';
 import type { Customer } from '../../../records/customer/customer';
 import type { ParkFacilityModel } from '../../../records/orders/facility';

@@ -2,7 +2,7 @@
 // both of which end the tutorial through the map.
 import { useId } from 'react';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { useViewModel } from '../../../app/state/use-view-model';
+import { useViewModel } from '../../../core/state/use-view-model';
 import {
   commonTutorialSteps,
   onStreetTutorialSteps,

@@ -1,6 +1,6 @@
 // The tutorial's state: the step each tutorial is on, and whether it may be shown.
-import type { TaggedLogger } from '../../../app/logging/app-logger';
-import { ChangeNotifier } from '../../../app/state/change-notifier';
+import type { TaggedLogger } from '../../../core/logging/app-logger';
+import { ChangeNotifier } from '../../../core/state/change-notifier';
 
 export const onStreetTutorialSteps = Object.freeze([
   'onboarding_step1_select_vehicle',

@@ -1,7 +1,7 @@
 // The questions features ask of a deployment country, as plain functions of the country, this build's
 // edition id and the customer facts they need. `DeploymentCountryService` asks them of the current
 // country; a feature holding a country of its own (by id) asks them directly.
-import { tryParseDateTime } from '../../../app/formats/date-time-text';
+import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import { asLenientInt, JsonFormatError } from '../../index';
 import { describeJsonValue } from '../../json-format-error';
 import type { DeploymentCountry } from './deployment-country';

@@ -8,5 +8,3 @@ export * from './deployment-country';
 export * from './edition-match';
 export * from './country-rules';
 export * from './fav-country';
-export * from './country-api';
-export * from './deployment-country-service';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../app/edition/dynamic-features';
-import { decodeJson } from '../../json-decode';
+import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../core/edition/dynamic-features';
+import { decodeJson } from '../../../core/json/json-decode';
 import { JsonFormatError } from '../../json-format-error';
 import { TranslateModel } from '../country-contact/translate-model';
 import { AccessTokenReply } from './access-token-reply';

@@ -1,8 +1,8 @@
 // The body of the customer creation that the sign-up module sends: its own copy of the customer
 // records, every key written only when set.
 import type { SignUpFormData } from './sign-up-form-data';
-import { formatIsoDate } from '../../../app/formats/date-time-text';
-import { DynamicFeatures } from '../../../app/edition/dynamic-features';
+import { formatIsoDate } from '../../../core/formats/date-time-text';
+import { DynamicFeatures } from '../../../core/edition/dynamic-features';
 import { f } from '../../fields';
 import { AccountType } from '../../enums';
 import { enumValueName } from '../../enums/define-enum';

@@ -11,7 +11,7 @@ import {
   type OrderConfirmRequestDTO,
 } from './order-confirm-request';
 import { paymentReturnUrls } from './payment-return-urls';
-import { ArgumentError } from '../../runtime-errors';
+import { ArgumentError } from '../../../core/failures/runtime-errors';
 
 /** On-street parking, electric-vehicle charging, fine payment and the Swish hand-off. */
 export type OrderConfirmFlow = 'parking' | 'charging' | 'finePayment' | 'swish';

@@ -12,7 +12,7 @@ import {
   type OrderConfirmChoices,
   type OrderConfirmFlow,
 } from './index';
-import { ArgumentError } from '../../runtime-errors';
+import { ArgumentError } from '../../../core/failures/runtime-errors';
 
 const facts = new FixedBrowserFacts({
   userAgent: 'Mozilla/5.0 (Linux; Android 14) TestView',

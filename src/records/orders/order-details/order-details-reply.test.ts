@@ -21,7 +21,7 @@ import {
   ValidationStepsDTO,
   DisplayDTO,
 } from './index';
-import { ArgumentError, StateError } from '../../runtime-errors';
+import { ArgumentError, StateError } from '../../../core/failures/runtime-errors';
 
 const readText = (text: string) => CreateOrderResponseDTO.readJson(decodeJson(text));
 const item = (json: object) => ({ status: 'confirmed', ...json });

@@ -1,6 +1,6 @@
 // The one holder of the order being paid in the fines flow and after a 3-D Secure page: the last
 // order-details reply and what the flow reads of it. Lives for the whole run; nothing is persisted.
-import type { AppLogger } from '../../../app/logging/app-logger';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import type { FineResponse } from '../fines';
 import type { PaymentMethod } from '../payment-method';
 import type { FinesSummaryArgument } from './create-order-response';

@@ -2,7 +2,7 @@
 import { asText, f } from '../../index';
 import type { ValueReader } from '../../index';
 import { PaymentMethodType } from '../../enums';
-import { ArgumentError } from '../../runtime-errors';
+import { ArgumentError } from '../../../core/failures/runtime-errors';
 
 // The server spells three kinds in camel case; the lower-case texts are what the writer gives, and are
 // read too so that a written transaction reads back.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../customer/legal-entity/parse-bool-string';
-import { decodeJson } from '../../json-decode';
+import { decodeJson } from '../../../core/json/json-decode';
 import { JsonFormatError } from '../../json-format-error';
 import { ActiveParkingDTO, ActiveParkingModel } from './active-parking';
 

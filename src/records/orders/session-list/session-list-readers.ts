@@ -2,9 +2,9 @@
 // flags as "true"/"false" texts and the vehicle keys as lists of texts.
 import { asLenientInt, asText } from '../../json-readers';
 import type { JsonObject, ValueReader } from '../../json-readers';
-import { formatReal, formatWhole } from '../../number-text';
-import { writtenAsReal } from '../../json-decode';
-import { valueText } from '../../value-equality';
+import { formatReal, formatWhole } from '../../../core/formats/number-text';
+import { writtenAsReal } from '../../../core/json/json-decode';
+import { valueText } from '../../../core/values/value-equality';
 import type { JsonPlace } from '../../json-readers';
 
 function reader<T>(expected: string, read: (value: unknown, place?: JsonPlace) => T): ValueReader<T> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GENERAL_ERROR_KEY } from '../../../api/error-texts';
-import { NavigationService } from '../../../app/navigation/navigation-service';
+import { NavigationService } from '../../navigation/navigation-service';
 import type { AccountType } from '../../../records/enums';
 import { DialogService } from '../dialog-service';
 import type { ShowDialogOptions } from '../dialog-service';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AccountType } from '../../../records/enums';
-import { parseDecimalInteger } from '../../../records/number-text';
-import type { AppLogger } from '../../../app/logging/app-logger';
-import type { NavigationService } from '../../../app/navigation/navigation-service';
-import { Routes } from '../../../app/routes/route-names';
+import { parseDecimalInteger } from '../../../core/formats/number-text';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import type { NavigationService } from '../../navigation/navigation-service';
 import { DialogButton } from '../dialog-button';
 import { ApiErrorDialogActions } from '../dialog-helper-actions';
 import type { DialogService } from '../dialog-service';
@@ -85,7 +84,7 @@ export class ApiErrorDialogPresenter {
         dialogService.showDialog(shown, { title, actionBtn: [button('general.ok', this.actions.goBack())] });
         break;
       case ApiErrorText.emailNotVerified:
-        await this.services.navigationService.replaceWith(Routes.verifyEmailAddressRoute, false);
+        await this.services.navigationService.replaceWith('VerifyEmailAddressRoute', false);
         break;
       case ApiErrorText.activeTransaction:
         shown = translate('my_account.payment.confirm_remove.linked_session.warning_message');

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TranslationService } from '../translations/translation-service';
+import { CurrencyFormatter } from './currency-formatter';
+import { CurrencyHelper } from './currency-helper';
+import { formatCentsAsDecimal } from './decimal-amount';
+import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryPreferences } from '../../testing/memory-stores';
+import { FormatException } from '../failures/runtime-errors';
+
+const nbsp = '\u00a0';
+
+let logger: RecordingLogger;
+let region: string;
+
+async function formatter(): Promise<CurrencyFormatter> {
+  const preferences = await memoryPreferences({ CONTENT_UPDATE_CONTENT: '{"general.free":"Free"}' });
+  const translations = new TranslationService(preferences, { logSanitizedEvent: () => undefined });
+  return new CurrencyFormatter(
+    logger,
+    { readDeviceRegion: () => region },
+    new CurrencyHelper(),
+    translations,
+  );
+}
+
+beforeEach(() => {
+  logger = new RecordingLogger();
+  region = 'en';
+});
+
+describe('CurrencyFormatter.formatAmountFromCents', () => {
+  it.each([
+    ['DE', 'EUR', '1250', `12,50${nbsp}€`],
+    ['de', 'EUR', '1250', `12,50${nbsp}€`],
+    ['FR', 'EUR', '1250', '€12.50'],
+    ['en', 'EUR', '123456789', '€1,234,567.89'],
+    ['GB', 'GBP', '99', '£0.99'],
+    ['US', 'USD', '-250', '-$2.50'],
+    ['SE', 'SEK', '1250', `12,50${nbsp}kr`],
+  ])('region %s, %s %s cents: %s', async (deviceRegion, currency, cents, text) => {
+    region = deviceRegion;
+    expect((await formatter()).formatAmountFromCents(cents, currency)).toBe(text);
+  });
+
+  it('shows a whole amount of a currency without decimals without decimals, and keeps them otherwise', async () => {
+    const format = await formatter();
+    expect(format.formatAmountFromCents('1200', 'XPF')).toMatch(/^\D*12$/);
+    expect(format.formatAmountFromCents('1250', 'XPF')).toMatch(/^\D*12\.50$/);
+    expect(format.formatAmountFromCents('1200', 'xpf')).toMatch(/^\D*12$/);
+    expect(format.formatAmountFromCents('1200', 'EUR')).toBe('€12.00');
+  });
+
+  it.each(['no', 'us', 'de'])(
+    'never shows the code of Norwegian crowns (region %s)',
+    async (deviceRegion) => {
+      region = deviceRegion;
+      const text = (await formatter()).formatAmountFromCents('1250', 'NOK');
+      expect(text).not.toContain('NOK');
+      expect(text).toContain('kr');
+    },
+  );
+
+  it.each([
+    ['EUR', {}, 'Free'],
+    ['EUR', { showDashForZero: true }, '--.--'],
+    ['XPF', { showDashForZero: true }, '-'],
+    ['EUR', { formatZeroAsAmount: true }, '€0.00'],
+    ['EUR', { formatZeroAsAmount: true, showDashForZero: true }, '€0.00'],
+  ])('zero cents in %s with %j show %s', async (currency, options, text) => {
+    expect((await formatter()).formatAmountFromCents('0', currency, options)).toBe(text);
+  });
+
+  it('formats a zero written otherwise than "0" as an amount', async () => {
+    expect((await formatter()).formatAmountFromCents('0.0', 'EUR')).toBe('€0.00');
+  });
+
+  it.each([
+    ['EUR', undefined, '0.0'],
+    ['EUR', null, '0.0'],
+    ['MGF', undefined, '0'],
+  ])('no cents in %s show %s', async (currency, cents, text) => {
+    expect((await formatter()).formatAmountFromCents(cents, currency)).toBe(text);
+  });
+
+  it('keeps huge amounts exact', async () => {
+    expect((await formatter()).formatAmountFromCents('900719925474099312', 'EUR')).toBe(
+      '€9,007,199,254,740,993.12',
+    );
+  });
+
+  it('fails on a cents text that is not a number', async () => {
+    const format = await formatter();
+    expect(() => format.formatAmountFromCents('12a', 'EUR')).toThrow(FormatException);
+    expect(() => format.formatAmountFromCents('', 'EUR')).toThrow(FormatException);
+  });
+});
+
+describe('CurrencyFormatter.formatAmount', () => {
+  it('takes numbers and decimal texts', async () => {
+    const format = await formatter();
+    expect(format.formatAmount('EUR', 12.5)).toBe('€12.50');
+    expect(format.formatAmount('EUR', '12.5', 1)).toBe('€12.5');
+    expect(format.formatAmount('XPF', 12)).toMatch(/^\D*12$/);
+  });
+
+  it('logs a currency code it cannot format and still answers a text', async () => {
+    const text = (await formatter()).formatAmount('EU', 12.5);
+    expect(logger.texts).toEqual([
+      expect.stringMatching(/^Error while formatting amount with currency\. \| RangeError/),
+    ]);
+    expect(text).toBe('12.50 EU');
+  });
+});
+
+describe('CurrencyHelper.isZeroDecimalCurrency', () => {
+  it.each([
+    ['MRU', true],
+    ['mgf', true],
+    ['XPF', true],
+    ['EUR', false],
+    [null, false],
+    [undefined, false],
+  ])('%s: %s', (code, expected) => {
+    expect(new CurrencyHelper().isZeroDecimalCurrency(code)).toBe(expected);
+  });
+});
+
+describe('formatCentsAsDecimal', () => {
+  it.each([
+    ['5', 2, '0.05'],
+    [undefined, 2, '0.00'],
+    ['1250', 2, '12.50'],
+    ['1250', 0, '13'],
+    ['-5', 2, '-0.05'],
+    ['1234567', 3, '12345.670'],
+    ['1e3', 2, '10.00'],
+    ['900719925474099312', 2, '9007199254740993.12'],
+  ])('%s cents with %i decimals: %s', (cents, decimals, text) => {
+    expect(formatCentsAsDecimal(cents, decimals)).toBe(text);
+  });
+
+  it('fails on a text that is not a number', () => {
+    expect(() => formatCentsAsDecimal('five')).toThrow(FormatException);
+  });
+});

@@ -1,0 +1,31 @@
+import type { DeploymentCountry } from '../../records/customer/deployment-country';
+import { favCountryKey, readFavCountry } from '../../records/customer/deployment-country/fav-country';
+import type { AppLogger } from '../../core/logging/app-logger';
+
+/** The preference read of the favourite-country repository. */
+export interface FavoriteCountryPreferences {
+  getString(key: string): string | null | undefined;
+}
+
+/** The user's favourite deployment country, as stored under "FAV_COUNTRY". */
+export class FavoriteCountryRepository {
+  constructor(
+    private readonly preferences: FavoriteCountryPreferences,
+    private readonly logger: AppLogger,
+  ) {}
+
+  /**
+   * The stored favourite country. A missing or unreadable value is logged and fails: the caller
+   * decides what to do without one.
+   */
+  getFavoriteCountryData(): DeploymentCountry {
+    try {
+      const stored = this.preferences.getString(favCountryKey);
+      if (stored === null || stored === undefined) throw new Error(`No "${favCountryKey}" is stored`);
+      return readFavCountry(stored);
+    } catch (error) {
+      this.logger.error('Error: getFavoriteCountryData', error);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,114 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDelegate } from './app-localizations-delegate';
+import { diskAssetReader } from './testing/disk-assets';
+import { TranslationService } from '../../core/translations/translation-service';
+import { memoryPreferences } from '../../testing/memory-stores';
+
+const languages = JSON.stringify([
+  { id: 'fr', LANGUAGENAME: 'Français' },
+  { id: 'he', LANGUAGENAME: 'עברית' },
+  { id: 'en', LANGUAGENAME: 'English' },
+]);
+
+async function setup(texts: Record<string, string>) {
+  const preferences = await memoryPreferences(texts);
+  const translations = new TranslationService(preferences, { logSanitizedEvent: () => undefined });
+  const read: string[] = [];
+  const delegate = (locale: string, initial: boolean) =>
+    new AppLocalizationsDelegate(locale, initial, {
+      preferences,
+      translations,
+      readAsset: diskAssetReader(read),
+    });
+  return { preferences, translations, read, delegate };
+}
+
+describe('AppLocalizationsDelegate.isSupported', () => {
+  it.each([
+    ['fr-BE', true],
+    ['fr_BE', true],
+    ['en-US', true],
+    ['nb-NO', true],
+    ['no-NO', false],
+    ['tr-TR', false],
+    ['iw-IL', false],
+    ['xx', false],
+  ])('%s: %s', async (locale, expected) => {
+    const { delegate } = await setup({});
+    expect(delegate('en', true).isSupported(locale)).toBe(expected);
+  });
+});
+
+describe('AppLocalizationsDelegate.load, initial', () => {
+  it('stores the English file when no content is stored, without touching the cache', async () => {
+    const { preferences, translations, read, delegate } = await setup({});
+    const localizations = await delegate('fr-FR', true).load();
+    const english = await readFile('public/assets/locale/localization_en.json', 'utf8');
+    expect(read).toEqual(['assets/locale/localization_en.json']);
+    expect(preferences.getString('CONTENT_UPDATE_CONTENT')).toBe(english);
+    expect(translations.hasCachedContent).toBe(false);
+    expect(localizations.translate('general.free')).toBe('Free');
+  });
+
+  it('keeps stored content', async () => {
+    const { preferences, read, delegate } = await setup({
+      CONTENT_UPDATE_CONTENT: '{"general.ok":"D\'accord"}',
+    });
+    await delegate('fr-FR', true).load();
+    expect(read).toEqual([]);
+    expect(preferences.getString('CONTENT_UPDATE_CONTENT')).toBe('{"general.ok":"D\'accord"}');
+  });
+});
+
+describe('AppLocalizationsDelegate.load, after the content update', () => {
+  it('decodes the stored content into the cache', async () => {
+    const { translations, read, delegate } = await setup({
+      CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY: languages,
+      CONTENT_UPDATE_CONTENT: '{"general.ok":"D\'accord"}',
+    });
+    await delegate('fr-BE', false).load();
+    expect(read).toEqual([]);
+    expect(translations.hasCachedContent).toBe(true);
+    expect(translations.translate('general.ok')).toBe("D'accord");
+  });
+
+  it.each([
+    ['fr-BE', 'assets/locale/localization_fr.json'],
+    ['iw-IL', 'assets/locale/localization_he.json'],
+    ['de-DE', 'assets/locale/localization_en.json'],
+  ])(
+    'with empty stored content reads the file of the language chosen for %s (English when the app has none)',
+    async (locale, first) => {
+      const { preferences, translations, read, delegate } = await setup({
+        CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY: languages,
+        CONTENT_UPDATE_CONTENT: '',
+      });
+      await delegate(locale, false).load();
+      expect(read[0]).toBe(first);
+      expect(read.at(-1)).toBe('assets/locale/localization_en.json');
+      expect(JSON.parse(preferences.getString('CONTENT_UPDATE_CONTENT')!)).toMatchObject({
+        'general.ok': 'OK',
+      });
+      expect(translations.translate('general.free')).toBe('Free');
+    },
+  );
+
+  it.each([
+    ['no languages list is stored', { CONTENT_UPDATE_CONTENT: '{}' }, 'fr-FR'],
+    ['no content is stored', { CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY: languages }, 'fr-FR'],
+    [
+      'neither the language nor English is in the list',
+      { CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY: '[{"id":"fr"}]', CONTENT_UPDATE_CONTENT: '{}' },
+      'de-DE',
+    ],
+    [
+      'the stored list is not a list',
+      { CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY: '<html>', CONTENT_UPDATE_CONTENT: '{}' },
+      'fr-FR',
+    ],
+  ])('fails when %s', async (_case, texts, locale) => {
+    const { delegate } = await setup(texts);
+    await expect(delegate(locale, false).load()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,98 @@
+import { isSuccess, type RequestOptions, type RequestSender } from '../../api/api-client';
+import { ApiErrorBody } from '../../api/failures/api-error-body';
+import { AppFailure } from '../../core/failures/app-failure';
+import { isJsonObject } from '../../records/json-readers';
+import { AppSettings } from '../../core/environment/app-settings';
+import type { AppLogger } from '../../core/logging/app-logger';
+import { delay } from '../../core/shared-routines/delay';
+import { lastHeaderValue, readRawAnswer, type ReadAnswer } from './raw-answer';
+import {
+  decodeSupportedLanguages,
+  supportedLanguagesKey,
+} from '../../records/translations/supported-language';
+import { contentKey, type TranslationService } from '../../core/translations/translation-service';
+
+export const checksumKey = 'CONTENT_UPDATE_CHECKSUM_KEY';
+const checksumHeader = 'x-translation-checksum';
+
+export interface ContentPreferences {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
+// The content service is anonymous: every request carries the default token, never the user's.
+const contentRequest: RequestOptions = Object.freeze({
+  accept: 'application/json',
+  useDefaultToken: true,
+  withTimeout: true,
+});
+
+/**
+ * Keeps the translation content and the languages list up to date from the content service on the
+ * web base URL. The service's checksum of the content is stored and sent back with every download.
+ */
+export class ContentUpdateService {
+  constructor(
+    private readonly api: RequestSender,
+    private readonly preferences: ContentPreferences,
+    private readonly translations: TranslationService,
+    private readonly logger: AppLogger,
+  ) {}
+
+  /**
+   * Refreshes the stored languages list and checksum. Only a successful answer holding a list of
+   * languages is stored: an error page keeps the previous list (and checksum) and is logged.
+   * Request failures are raised.
+   */
+  async fetchSupportedLanguages(): Promise<void> {
+    const storedChecksum = this.preferences.getString(checksumKey);
+    const answer = await this.get(`${contentServiceUrl()}/langs`);
+    if (!isSuccess(answer.status)) {
+      this.logger.error(`Languages list not updated: the content service answered ${answer.status}`);
+      return;
+    }
+    try {
+      decodeSupportedLanguages(answer.body);
+    } catch (error) {
+      this.logger.error('Languages list not updated: the answer is not a list of languages', error);
+      return;
+    }
+    const checksum = lastHeaderValue(answer, checksumHeader);
+    if (checksum !== undefined && checksum !== storedChecksum) {
+      await this.preferences.setString(checksumKey, checksum);
+    }
+    await this.preferences.setString(supportedLanguagesKey, answer.body);
+  }
+
+  /**
+   * Downloads and stores the content of one language and sets the lookups' cache. Never raises: a
+   * failure is logged and the previous content stays, also when the answer is not a JSON object.
+   */
+  async loadTranslations(languageCode: string): Promise<void> {
+    try {
+      const checksum = this.preferences.getString(checksumKey) ?? '';
+      const answer = await this.get(
+        `${contentServiceUrl()}?lang=${encodeURIComponent(languageCode)}&checksum=${encodeURIComponent(checksum)}`,
+      );
+      if (!isSuccess(answer.status)) {
+        throw new AppFailure(ApiErrorBody.fromJson(JSON.parse(answer.body)).error);
+      }
+      const content: unknown = JSON.parse(answer.body);
+      if (!isJsonObject(content)) throw new AppFailure('The translation content is not a JSON object');
+      await delay(20);
+      await this.preferences.setString(contentKey, answer.body);
+      this.translations.setCachedContent(content);
+    } catch (error) {
+      this.logger.error(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async get(url: string): Promise<ReadAnswer> {
+    return readRawAnswer(await this.api.request(url, 'GET_V1', contentRequest));
+  }
+}
+
+/** The web base URL and the content path ("translate"). */
+function contentServiceUrl(): string {
+  return `${AppSettings.webBaseUrl}/${AppSettings.translationPath}`;
+}

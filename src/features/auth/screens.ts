@@ -1,0 +1,22 @@
+import type { FeatureScreens } from '../../locator/feature-module';
+import type { routes } from './routes';
+import { NewPasswordScreen } from './password/new-password-screen';
+import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
+import { ResetPasswordScreen } from './password/reset-password-screen';
+import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
+import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
+import { LoginScreen } from './welcome/login-screen';
+import { OnboardScreen } from './welcome/onboard-screen';
+import { WelcomeScreen } from './welcome/welcome-screen';
+
+/** The screens of the sign-in feature's routes built so far; the others show their placeholder page. */
+export const screens: FeatureScreens<typeof routes> = {
+  LoginView: LoginScreen,
+  ResetPasswordScreen,
+  ResetPasswordConfirmationRoute: ResetLinkSentScreen,
+  SignupCountrySelectionRoute: SignupCountrySelectionScreen,
+  onboardScreen: OnboardScreen,
+  WelcomeViewRoute: WelcomeScreen,
+  '/newPassword': NewPasswordScreen,
+  MfaVerificationOtpScreen,
+};

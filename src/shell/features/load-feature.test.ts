@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { IFinesCache, OrderPaymentSessionToken } from '../../features/fines';
+import { featureModules } from './feature-modules';
+import { isFeatureLoaded, loadFeature } from './load-feature';
+import { registerServices } from '../registration/register-services';
+import { serviceLocator, ServiceLocatorError } from '../../locator/service-locator';
+import { RecordingLogger } from '../../testing/recording-logger';
+
+const environmentValues = EnvironmentValues.fromBuild();
+
+describe('loadFeature', () => {
+  it("refuses a feature's type before its module is loaded, naming the type and the feature", () => {
+    registerServices(environmentValues, new RecordingLogger());
+    expect(() => serviceLocator.get(IFinesCache)).toThrow(ServiceLocatorError);
+    expect(() => serviceLocator.get(IFinesCache)).toThrow(/IFinesCache: it belongs to the feature "fines"/);
+    expect(isFeatureLoaded('fines')).toBe(false);
+  });
+
+  it('registers a module once, however often and however concurrently it is loaded', async () => {
+    registerServices(environmentValues, new RecordingLogger());
+    const load = vi.spyOn(featureModules.fines, 'load');
+    await Promise.all([loadFeature('fines'), loadFeature('fines')]);
+    const session = serviceLocator.get(OrderPaymentSessionToken);
+    await loadFeature('fines');
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(isFeatureLoaded('fines')).toBe(true);
+    // A second registration would have replaced the entry and made a new object.
+    expect(serviceLocator.get(OrderPaymentSessionToken)).toBe(session);
+  });
+
+  it('registers the loaded features again when registerServices runs again', async () => {
+    registerServices(environmentValues, new RecordingLogger());
+    await loadFeature('fines');
+    const first = serviceLocator.get(IFinesCache);
+
+    serviceLocator.reset();
+    registerServices(environmentValues, new RecordingLogger());
+    expect(serviceLocator.get(IFinesCache)).not.toBe(first);
+  });
+
+  it('fails a load before registerServices, and a later load after it succeeds', async () => {
+    await expect(loadFeature('fines')).rejects.toThrow(/before registerServices/);
+    registerServices(environmentValues, new RecordingLogger());
+    await loadFeature('fines');
+    expect(serviceLocator.isRegistered(IFinesCache)).toBe(true);
+  });
+});

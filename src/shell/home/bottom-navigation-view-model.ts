@@ -1,0 +1,466 @@
+import type { Subscription } from 'rxjs';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { BottomNavigationViewModelToken } from '../../locator/tokens';
+import { AccountType, NavScreen } from '../../records/enums';
+import type { TaggedLogger } from '../../core/logging/app-logger';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
+import type { AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
+import type { RouteValues } from '../features/route-table';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import { shouldHideTabBar } from '../../ui_kit/views/tab-bar-hiding';
+import type { ConnectivityService } from './connectivity-service';
+import type {
+  ActiveSessionsList,
+  AppBadge,
+  CurrentCustomerSource,
+  EvSessionFlag,
+  FinesTabModel,
+  MapTabModel,
+  NotificationPermissionCheck,
+  SessionCountSource,
+  TabCustomer,
+  TabPreferences,
+  TransitTabModel,
+} from '../../locator/home-collaborators';
+import { StateError } from '../../core/failures/runtime-errors';
+import { delay } from '../../core/shared-routines/delay';
+
+/** The values "DashboardView" opens the home scaffold with. */
+export type HomeScaffoldValues = RouteValues['DashboardView'];
+
+/** What the view-model reaches of the home scaffold that shows it: the navigator of each tab. */
+export interface HomeScaffoldHandle {
+  navigatorOf(tab: NavScreen): NavigatorState | undefined;
+}
+
+/** What the scaffold's set-up reaches of the shown scaffold: its tabs, its banner and its lifetime. */
+export interface HomeScaffoldView extends HomeScaffoldHandle {
+  /** The warning banner at the top of the scaffold. */
+  showWarningBanner(text: string): void;
+  /** Runs `task` after `delayMs`, only while the scaffold is shown. */
+  afterDelay(task: () => void, delayMs: number): void;
+  /** Runs `release` when the scaffold closes. */
+  own(label: string, release: () => void): void;
+}
+
+/** The analytics calls of the tabs. */
+export interface TabAnalytics {
+  logScreenEvent(eventName: string, screenName: string): void;
+  logScreenView(screenName: string): Promise<void>;
+  logNotificationShown(textShown: string, currentScreen: string): Promise<void>;
+}
+
+/** The services the home scaffold's set-up uses; looked up at each use. */
+export interface HomeScaffoldServices {
+  translate(key: string): string;
+  connectivity(): Pick<ConnectivityService, 'listenForLostConnection'>;
+  dialogs(): Pick<DialogService, 'showDialog'>;
+  /** The charging session's view-model, while its feature has one. */
+  evSession?(): EvSessionFlag | undefined;
+}
+
+export interface BottomNavigationOptions {
+  readonly analytics: TabAnalytics;
+  readonly scaffold: HomeScaffoldServices;
+  /** Looked up at each use: these view-models come and go with their screens. */
+  readonly mapViewModel?: () => MapTabModel | undefined;
+  readonly finesViewModel?: () => FinesTabModel | undefined;
+  /** Whether the optional app module is present; the badge follows the session count only then. */
+  readonly hasOptionalAppModule?: () => boolean;
+  /** Runs after the current frame. */
+  readonly afterFrame?: (run: () => void) => void;
+  /** Where a failure of the customer-change handling goes (the app's uncaught-error handlers). */
+  readonly onUncaughtError?: (error: unknown) => void;
+  /** Resolves after `ms` milliseconds (the wait between a bar tap and the focus removal). */
+  readonly wait?: (ms: number) => Promise<void>;
+  /** Removes the input focus, so the keyboard closes. */
+  readonly unfocus?: () => void;
+}
+
+const SAVED_SUCCESS_DELAY_MS = 300;
+const UNFOCUS_DELAY_MS = 100;
+
+// This edition's fines and events switches are off: those tabs are never in the bar.
+const finesSwitch = false;
+const eventsSwitch = false;
+
+function defaultAfterFrame(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+function blurFocusedElement(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * The tabs of the home scaffold: which exist, which is selected, what entering one does and what it
+ * reports. One object for the run, so other features switch tabs and report the session count here.
+ */
+export class BottomNavigationViewModel extends BusyViewModel {
+  lifecycleState: AppLifecycleState = 'resumed';
+  currentIndex = 0;
+  tabs: readonly NavScreen[] = [];
+  mySessionTabValue: number | null = 1;
+  transitTabValue = 1;
+  activeSessionCount = 0;
+  mapVisible = true;
+  eventsVisible = false;
+  finesVisible = false;
+  transitVisible = false;
+  shortId: string | null = null;
+  isFromEv = false;
+  isFromPostPaymentSummary = false;
+  navigateToContactUs = false;
+  homeScaffold: HomeScaffoldHandle | undefined;
+  userType: AccountType | null = null;
+  customerSubscription: Subscription | undefined;
+  migrated = false;
+
+  private readonly analytics: TabAnalytics;
+  private readonly scaffoldServices: HomeScaffoldServices;
+  private readonly mapViewModel: () => MapTabModel | undefined;
+  private readonly finesViewModel: () => FinesTabModel | undefined;
+  private readonly hasOptionalAppModule: () => boolean;
+  private readonly afterFrame: (run: () => void) => void;
+  private readonly onUncaughtError: (error: unknown) => void;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly unfocus: () => void;
+  /** The scaffold being shown, from the start of its set-up (`homeScaffold` is kept only by `init`). */
+  private shownScaffold: HomeScaffoldView | undefined;
+
+  constructor(
+    readonly parkingSessionsViewModel: ActiveSessionsList | undefined,
+    readonly parkingSessionService: SessionCountSource | undefined,
+    readonly preferences: TabPreferences | undefined,
+    readonly customerService: CurrentCustomerSource,
+    readonly transitViewModel: TransitTabModel | undefined,
+    readonly permissionService: NotificationPermissionCheck | undefined,
+    readonly appBadgeService: AppBadge | undefined,
+    readonly logger: TaggedLogger,
+    options: BottomNavigationOptions,
+  ) {
+    super();
+    this.analytics = options.analytics;
+    this.scaffoldServices = options.scaffold;
+    this.mapViewModel = options.mapViewModel ?? (() => undefined);
+    this.finesViewModel = options.finesViewModel ?? (() => undefined);
+    this.hasOptionalAppModule = options.hasOptionalAppModule ?? (() => false);
+    this.afterFrame = options.afterFrame ?? defaultAfterFrame;
+    this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
+    this.wait = options.wait ?? delay;
+    this.unfocus = options.unfocus ?? blurFocusedElement;
+  }
+
+  /** The tab at the current index (none while the index points outside the list). */
+  get currentTab(): NavScreen | undefined {
+    return this.tabs[this.currentIndex];
+  }
+
+  /** The tabs whose navigators the scaffold's body holds, in `NavScreen` order. */
+  get navigatorTabs(): readonly NavScreen[] {
+    return NavScreen.values.filter((tab) => this.tabs.includes(tab));
+  }
+
+  /** The navigator of the selected tab, which a back press reaching the scaffold pops. */
+  selectedTabNavigator(): NavigatorState | undefined {
+    const tab = this.currentTab;
+    return tab === undefined ? undefined : this.shownScaffold?.navigatorOf(tab);
+  }
+
+  /**
+   * The scaffold's set-up once it observes the app lifecycle: the lost-connection warning for its life,
+   * `init` with its values, the saved-success dialog, the tab rebuild, then the customer follow-up.
+   */
+  openScaffold(values: HomeScaffoldValues, view: HomeScaffoldView): void {
+    this.shownScaffold = view;
+    const subscription = this.scaffoldServices
+      .connectivity()
+      .listenForLostConnection(() => this.warnOfLostConnection(view));
+    view.own('subscription', () => subscription.unsubscribe());
+    this.init(
+      values.mySessionTab,
+      view,
+      values.shortId,
+      values.isFromEv,
+      values.isFromPostPaymentSummary,
+      values.navigateToContactUs,
+    ).catch(this.onUncaughtError);
+    if (values.showSavedSuccess) view.afterDelay(() => this.showSavedSuccess(), SAVED_SUCCESS_DELAY_MS);
+    this.rebuildTabs();
+    // Ready: it follows the current customer from here on.
+    this.subscribeToCustomerChanges();
+    this.ready = true;
+  }
+
+  /** A lost connection is told by the scaffold's top banner, only while the app is in the foreground. */
+  warnOfLostConnection(view: Pick<HomeScaffoldView, 'showWarningBanner'>): void {
+    if (this.lifecycleState !== 'resumed') return;
+    view.showWarningBanner(this.scaffoldServices.translate('general.network_error_message_text'));
+  }
+
+  /** The dialog after the account data was saved; its button reports the map screen. */
+  showSavedSuccess(): void {
+    const { translate } = this.scaffoldServices;
+    const text = translate('account.information.save.success');
+    this.analytics.logNotificationShown(text, 'park_overview_map_view').catch(this.onUncaughtError);
+    this.scaffoldServices.dialogs().showDialog(text, {
+      actionBtn: [
+        new DialogButton({
+          label: translate('general.ok'),
+          onPressed: () =>
+            void this.analytics.logScreenView('park_overview_map_view').catch(this.onUncaughtError),
+        }),
+      ],
+    });
+  }
+
+  /** Whether the bar is left out: while the sessions load for a scaffold opened from a charging session. */
+  isBarHidden(openedFromEv: boolean): boolean {
+    return shouldHideTabBar(openedFromEv, {
+      parkingSessions: this.parkingSessionsViewModel,
+      evSession: this.scaffoldServices.evSession?.(),
+    });
+  }
+
+  /**
+   * A tap on the bar: the tab's entry work, then its navigator back to its first page (a tap on the
+   * selected tab returns it to its start; the events tab keeps its page), then the focus removed.
+   */
+  async onBarTap(position: number): Promise<void> {
+    try {
+      await this.onTabSelected(position);
+      const tab = this.tabs[position];
+      if (tab !== undefined && tab !== NavScreen.events) {
+        this.shownScaffold?.navigatorOf(tab)?.popUntil((route) => route.isFirst);
+      }
+      await this.wait(UNFOCUS_DELAY_MS);
+      this.unfocus();
+    } catch (error) {
+      this.onUncaughtError(error);
+    }
+  }
+
+  /** Set-up by the home scaffold with the values it was opened with. */
+  async init(
+    mySessionTab: number | null,
+    homeScaffold: HomeScaffoldHandle,
+    shortId: string | null,
+    isFromEv: boolean,
+    isFromPostPaymentSummary: boolean,
+    navigateToContactUs: boolean,
+  ): Promise<void> {
+    this.shortId = shortId;
+    this.isFromEv = isFromEv;
+    this.isFromPostPaymentSummary = isFromPostPaymentSummary;
+    this.navigateToContactUs = navigateToContactUs;
+    if (mySessionTab === 1) await this.logSessionScreen();
+    this.mySessionTabValue = mySessionTab;
+    if (mySessionTab !== null) this.currentIndex = 1;
+    this.updateTabVisibility();
+    this.buildTabs();
+    this.activeSessionCount = await this.sessionCount();
+    if (this.hasOptionalAppModule()) await this.updateBadge(this.activeSessionCount);
+    this.homeScaffold = homeScaffold;
+    this.afterFrame(() => this.notifySafely());
+  }
+
+  /** The analytics screen of the sessions tab: the company one for a business customer. */
+  async logSessionScreen(): Promise<void> {
+    const customer = await this.customerService.getCachedCustomer();
+    const event =
+      customer?.category === 'business' ? 'company_parking_session_screen' : 'ongoing_parking_session_screen';
+    this.analytics.logScreenEvent(event, 'MySessionScreen');
+  }
+
+  updateTabVisibility(): void {
+    this.mapVisible = !this.migrated;
+    this.finesVisible = finesSwitch;
+    this.eventsVisible = eventsSwitch && !this.migrated;
+    this.transitVisible = false;
+    this.logger.info(`Setting nav tabs visibility: FPS: ${this.finesVisible}, Events: ${this.eventsVisible}`);
+  }
+
+  buildTabs(): void {
+    const tabs: NavScreen[] = [];
+    if (this.mapVisible) tabs.push(NavScreen.map);
+    tabs.push(NavScreen.mySession);
+    if (this.eventsVisible) tabs.push(NavScreen.events);
+    tabs.push(NavScreen.myAccount);
+    this.tabs = Object.freeze(tabs);
+  }
+
+  /** The entry work of the tab at `position`, then the index update and the tab's analytics. */
+  async onTabSelected(position: number): Promise<void> {
+    const tab = this.tabs[position];
+    if (this.transitViewModel) this.transitViewModel.isActive = false;
+    switch (tab) {
+      case NavScreen.fine:
+        await this.finesViewModel()?.loadData();
+        break;
+      case NavScreen.mySession:
+        await this.parkingSessionsViewModel?.refreshActiveSessions();
+        break;
+      case NavScreen.transit:
+        if (this.transitViewModel) {
+          this.transitViewModel.isActive = true;
+          await this.transitViewModel.refresh?.();
+        }
+        break;
+      case NavScreen.myAccount:
+        await this.analytics.logScreenView('account_overview');
+        break;
+      default:
+        break;
+    }
+
+    this.logger.info(`Updating bottom navigation index to ${position}`);
+    this.currentIndex = position;
+    this.notifySafely();
+    const map = this.mapViewModel();
+    map?.hidePosOverlay();
+    if (position === 0) {
+      if (map && !map.isReselected) map.refreshOnTabEntry();
+      await this.analytics.logScreenView('park_overview_map_view');
+      await map?.runReEntryChecks();
+    }
+
+    const business = (await this.customerService.getCachedCustomer())?.category === 'business';
+    switch (tab) {
+      case NavScreen.mySession:
+        if (business) {
+          this.analytics.logScreenEvent('company_parking_session_screen', 'MySessionScreen');
+        } else {
+          this.analytics.logScreenEvent('ongoing_parking_session_screen', 'MySessionScreen');
+          await this.analytics.logScreenView('park_active_list');
+        }
+        break;
+      case NavScreen.fine:
+        this.analytics.logScreenEvent('fps__1_reference_screen', 'fps_screen');
+        await this.analytics.logScreenView('fines_search');
+        break;
+      case NavScreen.myAccount:
+        await this.analytics.logScreenView('account_overview');
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A tab switch asked for by another feature. */
+  async setCurrentIndex(position: number): Promise<void> {
+    this.currentIndex = position;
+    const map = this.mapViewModel();
+    if (position !== 0) {
+      for (const sheet of map?.openSheetNavigators ?? []) sheet?.pop();
+      await this.onTabSelected(position);
+    } else if (map) {
+      map.isReselected = true;
+    }
+    this.notifySafely();
+  }
+
+  async setActiveSessionCount(count: number): Promise<void> {
+    this.activeSessionCount = count;
+    this.notifySafely();
+    if (this.hasOptionalAppModule()) await this.updateBadge(count);
+  }
+
+  /** Follows the current customer; a previous subscription is cancelled first. */
+  subscribeToCustomerChanges(): void {
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = this.customerService.watchCurrentCustomer().subscribe((customer) => {
+      this.onCustomerChanged(customer).catch(this.onUncaughtError);
+    });
+  }
+
+  /** Cancels the customer subscription when there is one, then the base close. */
+  override dispose(): void {
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = undefined;
+    super.dispose();
+  }
+
+  async onCustomerChanged(customer: TabCustomer | null): Promise<void> {
+    const category = customer?.category ?? null;
+    if (category === null) {
+      this.userType = null;
+    } else {
+      const userType = AccountType.values.find((member) => member === category);
+      if (userType === undefined) throw new StateError(`No element: "${category}" names no AccountType`);
+      this.userType = userType;
+    }
+    const current = this.currentTab;
+    this.updateTabVisibility();
+    this.buildTabs();
+    const position = current === undefined ? -1 : this.tabs.indexOf(current);
+    this.currentIndex = position < 0 ? 0 : position;
+    this.activeSessionCount = await this.sessionCount();
+    this.notifySafely();
+  }
+
+  updateTabsForMigration(migrated: boolean): void {
+    this.logger.info(
+      `Updating tabs for migration: isMigrated=${migrated}, currentIndex=${this.currentIndex}`,
+    );
+    const current = this.currentTab;
+    this.migrated = migrated;
+    this.updateTabVisibility();
+    this.buildTabs();
+    const position = current === undefined ? -1 : this.tabs.indexOf(current);
+    if (current === undefined || position < 0) {
+      this.currentIndex = 0;
+      this.logger.info('Current screen removed or invalid, navigating to first tab');
+    } else {
+      this.currentIndex = position;
+      this.logger.info(`Current screen ${current} still available at new index: ${position}`);
+    }
+    if (this.currentIndex >= this.tabs.length) {
+      this.logger.info(
+        `Page index ${this.currentIndex} out of bounds (length: ${this.tabs.length}), resetting to 0`,
+      );
+      this.currentIndex = 0;
+    }
+    this.afterFrame(() => this.notifySafely());
+  }
+
+  rebuildTabs({ reselect = false }: { readonly reselect?: boolean } = {}): void {
+    this.transitVisible = false;
+    const current = this.currentTab;
+    this.buildTabs();
+    if (reselect) this.currentIndex = current === undefined ? -1 : this.tabs.indexOf(current);
+    this.afterFrame(() => this.notifySafely());
+  }
+
+  /** Pops the selected tab's navigator back to its first page. */
+  popCurrentTabToRoot(): void {
+    const tab = this.currentTab;
+    if (tab === undefined) return;
+    this.homeScaffold?.navigatorOf(tab)?.popUntil((route) => route.isFirst);
+  }
+
+  private async sessionCount(): Promise<number> {
+    const sessions = await this.parkingSessionService?.getParkingSessions();
+    return sessions?.length ?? 0;
+  }
+
+  private async updateBadge(count: number): Promise<void> {
+    if (count !== 0) {
+      await this.appBadgeService?.showBadge(count);
+      return;
+    }
+    if (await this.permissionService?.isNotificationPermissionGranted())
+      await this.appBadgeService?.removeBadge();
+  }
+}
+
+/**
+ * The home tabs' view-model as the shell made it: features see it under `BottomNavigationViewModelToken`
+ * through the `HomeTabs` face; the shell registers this class there and reads it whole.
+ */
+export function bottomNavigationViewModelOf(locator: Pick<ServiceLocator, 'get'>): BottomNavigationViewModel {
+  return locator.get(BottomNavigationViewModelToken) as BottomNavigationViewModel;
+}

@@ -1,0 +1,35 @@
+import { bottomNavigationViewModelOf } from './bottom-navigation-view-model';
+import { describe, expect, it } from 'vitest';
+import { registerServices } from '../registration/register-services';
+import { serviceLocator } from '../../locator/service-locator';
+import { BottomNavigationViewModelToken, IAppLinksProvider, IAppLinksService } from '../../locator/tokens';
+import {
+  ConnectivityMonitorToken,
+  IConnectivityMonitor,
+  IConnectivityService,
+  IEmailVerificationRepository,
+} from '../tokens';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { RecordingLogger } from '../../testing/recording-logger';
+
+describe('registrations of the tabs, the network warning and the deep links', () => {
+  it('hand out one object each for the run, with both monitor tokens sharing one', () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    const tabs = bottomNavigationViewModelOf(serviceLocator);
+    tabs.currentIndex = 2;
+    expect(serviceLocator.get(BottomNavigationViewModelToken)).toBe(tabs);
+    expect(serviceLocator.get(BottomNavigationViewModelToken).currentIndex).toBe(2);
+    expect(serviceLocator.get(IConnectivityMonitor)).toBe(serviceLocator.get(ConnectivityMonitorToken));
+    expect(serviceLocator.get(IConnectivityService)).toBe(serviceLocator.get(IConnectivityService));
+    expect(serviceLocator.get(IAppLinksService)).toBe(serviceLocator.get(IAppLinksService));
+    expect(serviceLocator.get(IEmailVerificationRepository)).toBeDefined();
+  });
+
+  it('make the deep-link provider while registering: each run of the registration makes its own', () => {
+    const logger = new RecordingLogger();
+    registerServices(EnvironmentValues.fromBuild(), logger);
+    const provider = serviceLocator.get(IAppLinksProvider);
+    registerServices(EnvironmentValues.fromBuild(), logger);
+    expect(serviceLocator.get(IAppLinksProvider)).not.toBe(provider);
+  });
+});

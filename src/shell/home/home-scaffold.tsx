@@ -1,0 +1,90 @@
+import type { NavScreen } from '../../records/enums';
+import { useLocator } from '../../locator/locator-provider';
+import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
+import { useToastContext } from '../../ui_kit/toasts/toast-facility';
+import { ToastKind, ToastService } from '../../ui_kit/toasts/toast-service';
+import { useSelectedTabBack } from '../../ui_kit/views/home-frame';
+import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
+import { NavigatorKey } from '../../core/navigation/navigator-key';
+import { NavigatorView } from '../../core/navigation/navigator-view';
+import { appLifecycle } from '../../core/lifecycle/app-lifecycle';
+import { tabNavigatorNames, tabOrder } from './bar-items';
+import { bottomNavigationViewModelOf, type HomeScaffoldValues } from './bottom-navigation-view-model';
+import { BottomBar } from './bottom-bar';
+import { TabFirstPage } from './tab-pages';
+import styles from './home-scaffold.module.css';
+
+export type { HomeScaffoldValues } from './bottom-navigation-view-model';
+
+interface HomeFrameState {
+  readonly navigatorKeys: ReadonlyMap<NavScreen, NavigatorKey>;
+}
+
+/**
+ * The screen of "DashboardView": one navigator per tab, only the selected one shown and the others
+ * kept alive, and the bottom bar that switches between them. What the scaffold does is its
+ * view-model's; the view renders its state and forwards the bar's taps and the app lifecycle.
+ */
+export function HomeScaffold(values: HomeScaffoldValues) {
+  const locator = useLocator();
+  // The container's one view-model, which outlives the scaffold.
+  const viewModel = useViewModelBinding({
+    viewModel: () => bottomNavigationViewModelOf(locator),
+    disposeOnClose: false,
+  });
+  const toastContext = useToastContext();
+  const {
+    state: { navigatorKeys },
+  } = useScreenLifecycle<HomeFrameState>({
+    create: () => ({
+      navigatorKeys: new Map(tabOrder.map((tab) => [tab, new NavigatorKey(tabNavigatorNames[tab])] as const)),
+    }),
+    // The scaffold's values are those it was opened with; a re-render does not start it again.
+    start: ({ navigatorKeys: keys }, screen) => {
+      screen.addObserver('app-lifecycle observer', appLifecycle, {
+        didChangeAppLifecycleState: (state) => {
+          viewModel.lifecycleState = state;
+        },
+      });
+      viewModel.openScaffold(values, {
+        navigatorOf: (tab) => keys.get(tab)?.currentState,
+        showWarningBanner: (text) =>
+          new ToastService().showTopBanner(toastContext, text, { kind: ToastKind.warning }),
+        afterDelay: (task, delayMs) => screen.afterDelay(task, delayMs),
+        own: (label, release) => void screen.own(label, release),
+      });
+    },
+  });
+
+  // The scaffold itself never pops: Back goes to the selected tab, and stops at its first page.
+  useSelectedTabBack(() => viewModel.selectedTabNavigator());
+
+  return (
+    <div className={styles.scaffold} data-testid="home-scaffold">
+      <div className={styles.body}>
+        {viewModel.navigatorTabs.map((tab) => (
+          <div
+            key={tab}
+            className={styles.tab}
+            hidden={tab !== viewModel.currentTab}
+            data-testid={tabNavigatorNames[tab]}
+          >
+            <NavigatorView
+              navigatorKey={navigatorKeys.get(tab)}
+              generateRoute={() => <TabFirstPage tab={tab} viewModel={viewModel} />}
+            />
+          </div>
+        ))}
+      </div>
+      {viewModel.isBarHidden(values.isFromEv) ? null : (
+        <BottomBar
+          tabs={viewModel.tabs}
+          currentIndex={viewModel.currentIndex}
+          activeSessionCount={viewModel.activeSessionCount}
+          userType={viewModel.userType}
+          onTap={(position) => void viewModel.onBarTap(position)}
+        />
+      )}
+    </div>
+  );
+}

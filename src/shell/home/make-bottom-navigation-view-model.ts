@@ -1,0 +1,56 @@
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  ICustomerService,
+  IDialogService,
+  IPreferencesService,
+  ITranslationService,
+} from '../../locator/tokens';
+import { IConnectivityService } from '../tokens';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { DynamicFeatures } from '../../core/edition/dynamic-features';
+import { BottomNavigationViewModel } from './bottom-navigation-view-model';
+import { MapViewModelToken } from '../../features/map/tokens';
+import {
+  EvSessionViewModelToken,
+  FinesViewModelToken,
+  IAppBadgeService,
+  IDevicePermissionService,
+  IParkingSessionService,
+  ParkingSessionsViewModelToken,
+  TransitMediaViewModelToken,
+} from '../../locator/pending-tokens';
+
+/**
+ * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not
+ * built yet are absent, and the tabs then leave out what those features do.
+ */
+export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNavigationViewModel {
+  const analytics = AnalyticsService.instance;
+  return new BottomNavigationViewModel(
+    locator.maybeGet(ParkingSessionsViewModelToken),
+    locator.maybeGet(IParkingSessionService),
+    locator.maybeGet(IPreferencesService),
+    locator.get(ICustomerService),
+    locator.maybeGet(TransitMediaViewModelToken),
+    locator.maybeGet(IDevicePermissionService),
+    locator.maybeGet(IAppBadgeService),
+    getTaggedLogger(locator, 'BottomNavigationViewModel'),
+    {
+      analytics: {
+        logScreenEvent: (eventName, screenName) => analytics.logScreenEvent(eventName, screenName),
+        logScreenView: (screenName) => analytics.logScreenView(screenName),
+        logNotificationShown: (text, screenName) => analytics.logNotificationShown(text, screenName),
+      },
+      scaffold: {
+        translate: (key) => locator.get(ITranslationService).translate(key),
+        connectivity: () => locator.get(IConnectivityService),
+        dialogs: () => locator.get(IDialogService),
+        evSession: () => locator.maybeGet(EvSessionViewModelToken),
+      },
+      mapViewModel: () => locator.maybeGet(MapViewModelToken),
+      finesViewModel: () => locator.maybeGet(FinesViewModelToken),
+      hasOptionalAppModule: () => DynamicFeatures.isEnabled('hasOptionalAppModule'),
+    },
+  );
+}

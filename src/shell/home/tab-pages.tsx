@@ -1,0 +1,87 @@
+// The first page of each tab navigator. A feature replaces its placeholder line with its screen, loaded
+// with the feature's module when the tab first shows (`featureTabScreen`).
+import { Suspense, type ComponentType } from 'react';
+import { NavScreen } from '../../records/enums';
+import { featureTabScreen } from '../routes/feature-route-screen';
+import { placeholderScreen } from '../routes/placeholder-screen';
+import { routeScreens } from '../routes/route-screens';
+import { useViewModel } from '../../core/state/use-view-model';
+import type { BottomNavigationViewModel } from './bottom-navigation-view-model';
+
+export interface AccountOverviewValues {
+  readonly isFromPostPaymentSummary: boolean;
+  readonly navigateToContactUs: boolean;
+}
+
+export const tabScreens: {
+  readonly map: ComponentType<object>;
+  readonly fines: ComponentType<object>;
+  readonly eventCityChoice: ComponentType<object>;
+  readonly accountOverview: ComponentType<AccountOverviewValues>;
+} = {
+  map: featureTabScreen('map', 'map', 'MapView'),
+  fines: placeholderScreen('FinesScreen'),
+  eventCityChoice: placeholderScreen('EventCityListView'),
+  accountOverview: placeholderScreen('AccountOverviewView'),
+};
+
+function hasDefaultCity(viewModel: BottomNavigationViewModel): boolean {
+  const preferences = viewModel.preferences;
+  return (
+    Boolean(preferences?.getString('DefaultCityName')) && Boolean(preferences?.getString('DefaultCityId'))
+  );
+}
+
+function FirstPage({
+  tab,
+  viewModel,
+}: {
+  readonly tab: NavScreen;
+  readonly viewModel: BottomNavigationViewModel;
+}) {
+  useViewModel(viewModel);
+  switch (tab) {
+    case NavScreen.map:
+      return <tabScreens.map />;
+    case NavScreen.mySession: {
+      const MySessions = routeScreens['MySessionScreen'];
+      return (
+        <MySessions
+          isSessionActive={viewModel.mySessionTabValue}
+          isTransitTab={false}
+          isFromEv={viewModel.isFromEv}
+          shortId={viewModel.shortId ?? ''}
+        />
+      );
+    }
+    case NavScreen.fine:
+      return <tabScreens.fines />;
+    case NavScreen.events: {
+      const Venues = routeScreens['VenuesEventScreenRoute'];
+      return hasDefaultCity(viewModel) ? <Venues /> : <tabScreens.eventCityChoice />;
+    }
+    case NavScreen.transit: {
+      const TransitProducts = routeScreens['TransitSessionRoute'];
+      return <TransitProducts sessionTabActive={viewModel.transitTabValue} />;
+    }
+    case NavScreen.myAccount:
+      return (
+        <tabScreens.accountOverview
+          isFromPostPaymentSummary={viewModel.isFromPostPaymentSummary}
+          navigateToContactUs={viewModel.navigateToContactUs}
+        />
+      );
+  }
+}
+
+/** The page every route request of a tab's navigator is answered with. */
+export function TabFirstPage(props: {
+  readonly tab: NavScreen;
+  readonly viewModel: BottomNavigationViewModel;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <FirstPage {...props} />
+    </Suspense>
+  );
+}

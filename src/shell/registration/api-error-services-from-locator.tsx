@@ -1,0 +1,33 @@
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { placeholderScreen } from '../routes/placeholder-screen';
+import type { ApiErrorDialogServices } from '../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { MapViewModelToken } from '../../features/map/tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  AppLoggerToken,
+  DialogServiceToken,
+  ICustomerRepository,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+
+// The products-and-services feature replaces this with its purchase screen.
+const ProductPurchaseScreen = placeholderScreen('ProductPurchaseScreen');
+
+/** The services of the error texts, from this worker's container, looked up when the function runs. */
+export function apiErrorServicesFromLocator(locator: ServiceLocator): ApiErrorDialogServices {
+  const translations = locator.get(ITranslationService);
+  const customers = locator.get(ICustomerRepository);
+  return {
+    logger: locator.get(AppLoggerToken),
+    translate: (key) => translations.translate(key),
+    dialogService: locator.get(DialogServiceToken),
+    dialogs: new DialogHelper(),
+    navigationService: locator.get(NavigationServiceToken),
+    userType: () => customers.getUserTypeCategory(),
+    mapCustomer: () => locator.maybeGet(MapViewModelToken)?.customer,
+    logNotificationShown: (text, screen) => AnalyticsService.instance.logNotificationShown(text, screen),
+    productPurchasePage: () => <ProductPurchaseScreen />,
+  };
+}

@@ -1,0 +1,163 @@
+import { AppSettings } from '../../core/environment/app-settings';
+import { LocalStorage } from '../../core/storage/local-storage';
+import { PreferencesService } from '../../core/storage/preferences-service';
+import { SecureStorageService } from '../../core/storage/secure-storage-service';
+import { AppLinksService } from '../../core/deep-links/app-links-service';
+import { EmailVerificationRepository } from '../deep-links/email-verification-repository';
+import { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { TranslationService } from '../../core/translations/translation-service';
+import { CustomerApi } from '../../data/customer/customer-api';
+import { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { madeWhenLoaded } from '../../locator/deferred-module';
+import { requestCode } from './request-code';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { setUpCode } from './set-up-code';
+import {
+  ApiClientHelperToken,
+  AppLoggerToken,
+  CertificatePinningServiceToken,
+  DeploymentCountryServiceToken,
+  DialogServiceToken,
+  IApiClient,
+  IApiClientHelper,
+  IAppCheckProvider,
+  IAppLinksProvider,
+  IAppLinksService,
+  ICountryApi,
+  ICustomerApi,
+  IContentUpdateService,
+  IDialogService,
+  ILanguageListRepository,
+  ILoginTypeService,
+  INavigationService,
+  ICountryHelper,
+  ILocalStorage,
+  IPreferencesService,
+  ISecureStorageService,
+  ITranslationProvider,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import {
+  ConnectivityMonitorToken,
+  IConnectivityMonitor,
+  IConnectivityService,
+  IEmailVerificationRepository,
+} from '../tokens';
+
+/**
+ * Step 5: the app services (5.1-5.70 in order; 5.46, 5.60 and 5.61 have no entry). The group's
+ * second `IVehicleRepository` and `IEWalletRepository` replace those of groups 3 and 2.
+ */
+export function registerAppServices(locator: ServiceLocator): void {
+  // 5.1, and 5.2 handing out its object. Made for the request function, with its code.
+  locator.registerLazySingleton(ApiClientHelperToken, () => new (requestCode.get().ApiClientHelper)());
+  locator.registerLazySingleton(IApiClientHelper, () => locator.get(ApiClientHelperToken));
+  // 5.3, and 5.4 handing out its object. The screens after the splash use it, with the set-up's code.
+  locator.registerLazySingleton(ConnectivityMonitorToken, () => new (setUpCode.get().ConnectivityMonitor)());
+  locator.registerLazySingleton(IConnectivityMonitor, () => locator.get(ConnectivityMonitorToken));
+  // 5.5: the object of 5.9.
+  locator.registerLazySingleton(IDialogService, () => locator.get(DialogServiceToken));
+  // 5.6 and 5.7: two objects built alike.
+  locator.registerLazySingleton(
+    ITranslationService,
+    () => new TranslationService(locator.get(IPreferencesService)),
+  );
+  locator.registerLazySingleton(
+    ITranslationProvider,
+    () => new TranslationService(locator.get(IPreferencesService)),
+  );
+  // 5.8: the preferences and the deployment country are looked up only so that they exist early;
+  // `maybeGet` until every input of theirs is registered. The deployment country's code comes with the
+  // splash's set-up, so a navigation service made by the start makes it at its first use instead.
+  locator.registerLazySingleton(NavigationServiceToken, () => {
+    locator.maybeGet(IPreferencesService);
+    if (setUpCode.loaded) locator.maybeGet(DeploymentCountryServiceToken);
+    return new NavigationService(locator.get(AppLoggerToken));
+  });
+  // 5.9
+  locator.registerLazySingleton(DialogServiceToken, () => new DialogService());
+  // 5.10: a second object, made by the factory of 9.34.
+  locator.registerLazySingleton(DeploymentCountryServiceToken, () =>
+    setUpCode.get().makeDeploymentCountryService(locator),
+  );
+  // 5.11: the common channel (not kept) and the device information are not built yet.
+  // Looked up while the start runs (by the repositories the start makes) but first used by the splash:
+  // its inputs are looked up once its code is loaded.
+  locator.registerLazySingleton(IApiClient, () =>
+    madeWhenLoaded(
+      requestCode,
+      ({ ApiClient }) =>
+        new ApiClient(
+          locator.get(CertificatePinningServiceToken),
+          locator.get(IPreferencesService),
+          locator.get(ILoginTypeService),
+          locator.get(IApiClientHelper),
+          locator.get(AppLoggerToken),
+          locator.get(IAppCheckProvider),
+        ),
+    ),
+  );
+  // 5.14: the dialog service, the translations and the logger are looked up and not kept.
+  locator.registerLazySingleton(IConnectivityService, () => {
+    locator.get(DialogServiceToken);
+    locator.get(ITranslationService);
+    const monitor = locator.get(IConnectivityMonitor);
+    locator.get(AppLoggerToken);
+    return new (setUpCode.get().ConnectivityService)(monitor);
+  });
+  // 5.15
+  locator.registerLazySingleton(
+    IPreferencesService,
+    () =>
+      new PreferencesService(
+        locator.get(ISecureStorageService),
+        locator.get(ICountryHelper),
+        locator.get(ILocalStorage),
+      ),
+  );
+  // 5.16
+  locator.registerLazySingleton(
+    ICountryApi,
+    () => new (setUpCode.get().CountryApi)(locator.get(IApiClient), AppSettings),
+  );
+  // 5.17 registers with the sign-in feature's module.
+  // 5.18
+  locator.registerLazySingleton(
+    IContentUpdateService,
+    () =>
+      new (setUpCode.get().ContentUpdateService)(
+        locator.get(IApiClient),
+        locator.get(IPreferencesService),
+        locator.get(ITranslationService),
+        locator.get(AppLoggerToken),
+      ),
+  );
+  // 5.21: of its inputs only the request function is built yet.
+  locator.registerLazySingleton(ICustomerApi, () => new CustomerApi(locator.get(IApiClient), AppSettings));
+  // 5.27: no store until `initSecureStorage` has run.
+  locator.registerLazySingleton(
+    ISecureStorageService,
+    () => new SecureStorageService(locator.get(AppLoggerToken)),
+  );
+  // 5.28: no store until initialised.
+  locator.registerLazySingleton(ILocalStorage, () => new LocalStorage());
+  // 5.43
+  locator.registerLazySingleton(
+    IEmailVerificationRepository,
+    () => new EmailVerificationRepository(locator.get(IApiClient), locator.get(AppLoggerToken)),
+  );
+  // 5.44
+  locator.registerLazySingleton(
+    ILanguageListRepository,
+    () => new (setUpCode.get().LanguageListRepository)(locator.get(IApiClient)),
+  );
+  // 5.62: the object of 5.8.
+  locator.registerLazySingleton(INavigationService, () => locator.get(NavigationServiceToken));
+  // 5.66
+  locator.registerLazySingleton(
+    IAppLinksService,
+    () => new AppLinksService(getTaggedLogger(locator, 'AppLinksService'), locator.get(IAppLinksProvider)),
+  );
+}

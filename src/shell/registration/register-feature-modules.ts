@@ -1,0 +1,88 @@
+import { CustomerCache } from '../../data/customer/customer-cache';
+import { CustomerRepository } from '../../data/customer/customer-repository';
+import { CustomerService } from '../../data/customer/customer-service';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { setUpCode } from './set-up-code';
+import {
+  AppLoggerToken,
+  CustomerCacheToken,
+  ICustomerApi,
+  ICustomerCacheReader,
+  ICustomerCacheWriter,
+  ICustomerRepository,
+  ICustomerService,
+  ILegalEntityApi,
+  ILegalEntityDataRepository,
+  ILegalEntityReader,
+  ILegalEntityRepository,
+  ILegalEntityWriter,
+  LegalEntityStoreToken,
+} from '../../locator/tokens';
+
+/**
+ * Step 2: the feature modules, run one after another, each registering its rows in order
+ * (positions 2.1-2.68; 2.30 has no entry):
+ *  1 active parking sessions (2.1-2.6)        10 parking orders (2.38-2.40)
+ *  2 sign-in repository (2.7)                 11 parking history and its filter (2.41-2.46)
+ *  3 bookmarks (2.8-2.13)                     12 consent to terms (2.47)
+ *  4 customer (2.14-2.19)                     13 vehicles (2.48-2.55)
+ *  5 customer's legal entity (2.20-2.24)      14 upcoming sessions (2.56-2.61)
+ *  6 favourite-country stream (2.25)          15 Hyperswitch payment methods (2.62)
+ *  7 venues (2.26-2.31)                       16 e-wallet and selected payment method (2.63-2.64)
+ *  8 fines (2.32-2.36)                        17 app badge (2.65)
+ *  9 parking cards (2.37)                     18 payment-method clean-up, marketing set-up (2.66-2.68)
+ * The rows of feature subsystems register with their feature's module (`feature-modules.ts`); these are
+ * the rows of the customer records. Looks nothing up and makes no object.
+ */
+export function registerFeatureModules(locator: ServiceLocator): void {
+  registerCustomerModule(locator);
+  registerLegalEntityModule(locator);
+}
+
+/** Module 4, the customer (2.14-2.17 and 2.19; 2.18 is not built yet). */
+function registerCustomerModule(locator: ServiceLocator): void {
+  // 2.14
+  locator.registerLazySingleton(CustomerCacheToken, () => new CustomerCache(locator.get(AppLoggerToken)));
+  // 2.15 and 2.16: the object of 2.14.
+  locator.registerLazySingleton(ICustomerCacheWriter, () => locator.get(CustomerCacheToken));
+  locator.registerLazySingleton(ICustomerCacheReader, () => locator.get(CustomerCacheToken));
+  // 2.17
+  locator.registerLazySingleton(ICustomerRepository, () => {
+    const logger = locator.get(AppLoggerToken);
+    const reader = locator.get(ICustomerCacheReader);
+    const writer = locator.get(ICustomerCacheWriter);
+    return new CustomerRepository(reader, writer, locator.get(ICustomerApi), logger);
+  });
+  // 2.19: the vehicle service, its third input, is not built yet.
+  locator.registerLazySingleton(
+    ICustomerService,
+    () => new CustomerService(locator.get(ICustomerRepository), locator.get(ICustomerApi)),
+  );
+}
+
+/**
+ * Module 5, the customer's legal entity (2.20-2.24). Read by the screens after the splash, so its code
+ * comes with the splash's set-up.
+ */
+function registerLegalEntityModule(locator: ServiceLocator): void {
+  const code = () => setUpCode.get();
+  // 2.20
+  locator.registerLazySingleton(
+    LegalEntityStoreToken,
+    () => new (code().LegalEntityStore)(locator.get(AppLoggerToken)),
+  );
+  // 2.21 and 2.22: the object of 2.20.
+  locator.registerLazySingleton(ILegalEntityWriter, () => locator.get(LegalEntityStoreToken));
+  locator.registerLazySingleton(ILegalEntityReader, () => locator.get(LegalEntityStoreToken));
+  // 2.23
+  locator.registerLazySingleton(ILegalEntityDataRepository, () => {
+    const reader = locator.get(ILegalEntityReader);
+    const writer = locator.get(ILegalEntityWriter);
+    return new (code().LegalEntityDataRepository)(reader, writer, locator.get(ILegalEntityApi));
+  });
+  // 2.24
+  locator.registerLazySingleton(
+    ILegalEntityRepository,
+    () => new (code().LegalEntityRepository)(locator.get(ILegalEntityDataRepository)),
+  );
+}

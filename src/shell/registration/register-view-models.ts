@@ -1,0 +1,19 @@
+import type { EnvironmentValues } from '../../core/environment/environment-values';
+import { setUpCode } from './set-up-code';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { BottomNavigationViewModelToken } from '../../locator/tokens';
+import { SplashViewModelToken } from '../tokens';
+
+/**
+ * Step 8: the view-models, 8.1-8.105 in order (8.10, 8.24 and 8.80 have no entry), as a rule
+ * registered under their own type. The onboarding (8.58), map (8.60) and sign-up (8.83) view-models
+ * receive the environment values.
+ */
+export function registerViewModels(locator: ServiceLocator, _environmentValues: EnvironmentValues): void {
+  // 8.12: one object for the run, made by the screens after the splash.
+  locator.registerLazySingleton(BottomNavigationViewModelToken, () =>
+    setUpCode.get().makeBottomNavigationViewModel(locator),
+  );
+  // 8.86: the splash view makes its own with the same factory, once the set-up's code is loaded.
+  locator.registerLazySingleton(SplashViewModelToken, () => setUpCode.get().makeSplashViewModel(locator));
+}

@@ -1,0 +1,56 @@
+import { routes as appRoutes } from '../routes/app-routes';
+import { featureRoutes } from '../features/route-table';
+import { describe, expect, it } from 'vitest';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { featureModules, featureNames, type FeatureName } from '../features/feature-modules';
+import { featurePositions } from '../features/feature-positions';
+import { loadFeature } from '../features/load-feature';
+import { registerServices } from './register-services';
+import { lookupKey, serviceLocator } from '../../locator/service-locator';
+import { IPreferencesService } from '../../locator/tokens';
+import { RecordingLogger } from '../../testing/recording-logger';
+
+describe('the registrations', () => {
+  // Every factory looks its inputs up when it runs, so a missing or misnamed input only shows at the
+  // first lookup: load every feature module and make every entry once.
+  it('can make every entry that takes no argument, with every feature module loaded', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    // As at start, the preferences are loaded before any screen's view-model is made.
+    await serviceLocator.get(IPreferencesService).init();
+    await Promise.all(featureNames.map(loadFeature));
+    const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
+    const failures: string[] = [];
+    for (const name of names) {
+      try {
+        expect(serviceLocator.get(lookupKey<unknown>(name))).toBeDefined();
+      } catch (error) {
+        failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    expect(failures).toEqual([]);
+    expect(names.length).toBeGreaterThan(1);
+    // It imports every feature's code, which takes a while on a busy machine.
+  }, 30_000);
+
+  it('has each feature module make as many rows as the table gives it positions', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    const before = new Set(serviceLocator.registeredNames());
+    const counted = new Set<FeatureName>();
+    // A module loads the modules it needs with it, so those are loaded (and counted) first.
+    const loadAndCount = async (name: FeatureName): Promise<void> => {
+      if (counted.has(name)) return;
+      for (const need of featureModules[name].needs) await loadAndCount(need);
+      await loadFeature(name);
+      counted.add(name);
+      const added = serviceLocator.registeredNames().filter((entry) => !before.has(entry));
+      added.forEach((entry) => before.add(entry));
+      expect([name, added.length]).toEqual([name, featurePositions[name].length]);
+    };
+    for (const name of featureNames) await loadAndCount(name);
+  });
+
+  it('gives every route to at most one owner, a feature or the app itself', () => {
+    const routes = [appRoutes, ...Object.values(featureRoutes)].flatMap((owned) => Object.keys(owned));
+    expect(new Set(routes).size).toBe(routes.length);
+  });
+});

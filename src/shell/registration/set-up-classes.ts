@@ -1,0 +1,17 @@
+// What `setUpCode` loads.
+export { makeSplashViewModel } from '../splash/make-splash-view-model';
+export { AppRouter } from '../routes/app-router';
+export { makeBottomNavigationViewModel } from '../home/make-bottom-navigation-view-model';
+export { CurrencyFormatter } from '../../core/formats/currency-formatter';
+export { CurrencyHelper } from '../../core/formats/currency-helper';
+export { makeDeploymentCountryService } from './make-deployment-country-service';
+export { CountryApi } from '../../data/customer/deployment-country/country-api';
+export { ConnectivityMonitor } from '../home/connectivity-monitor';
+export { ConnectivityService } from '../home/connectivity-service';
+export { LanguageListRepository } from '../../data/translations/language-list-repository';
+export { LegalEntityApi } from '../../data/customer/legal-entity/legal-entity-api';
+export { LegalEntityDataRepository } from '../../data/customer/legal-entity/legal-entity-service';
+export { LegalEntityRepository } from '../../data/customer/legal-entity/legal-entity-repository';
+export { LegalEntityStore } from '../../data/customer/legal-entity/legal-entity-store';
+export { ContentUpdateService } from '../../data/translations/content-update-service';
+export { apiErrorServicesFromLocator } from './api-error-services-from-locator';

@@ -1,0 +1,64 @@
+// The `window.__app` hook of the browser tests, installed by the demo build only (the production build
+// never loads this module): it opens routes by name and drives the loading overlay.
+import { serviceLocator } from '../../locator/service-locator';
+import { DialogServiceToken, NavigationServiceToken } from '../../locator/tokens';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { rootLogger } from '../../core/logging/app-logger';
+import * as argumentRecords from '../../records/arguments';
+
+export interface RecordedScreenEvent {
+  readonly eventName: string;
+  readonly screenName: string;
+}
+
+export interface AppTestHook {
+  /**
+   * Opens the named route. With `argumentRecord`, the argument is that argument record built from
+   * `args`. Returns at once; an argument the route refuses throws here.
+   */
+  navigateTo(name: string, args?: unknown, argumentRecord?: keyof typeof argumentRecords): void;
+  showLoader(message: string): void;
+  hideLoader(): void;
+  /** The analytics screen events asked for since the start, whether or not collection is on. */
+  readonly screenEvents: RecordedScreenEvent[];
+  /** The log lines written since the hook was installed, each with its error's text after it. */
+  readonly logLines: string[];
+}
+
+declare global {
+  interface Window {
+    __app?: AppTestHook;
+  }
+}
+
+export function installAppTestHook(): void {
+  if (window.__app !== undefined) return;
+  const screenEvents: RecordedScreenEvent[] = [];
+  const analytics = AnalyticsService.instance;
+  const logScreenEvent = analytics.logScreenEvent.bind(analytics);
+  analytics.logScreenEvent = (eventName, screenName, options) => {
+    screenEvents.push({ eventName, screenName });
+    logScreenEvent(eventName, screenName, options);
+  };
+  const logLines: string[] = [];
+  const root = rootLogger();
+  const log = root.log.bind(root);
+  root.log = (message, error) => {
+    logLines.push(error === undefined ? message : `${message} ${String(error)}`);
+    log(message, error);
+  };
+  window.__app = {
+    navigateTo(name, args, argumentRecord) {
+      const made =
+        argumentRecord === undefined
+          ? args
+          : new (argumentRecords[argumentRecord] as new (init: unknown) => unknown)(args ?? {});
+      // The browser test names the route and its argument: the route table checks both at run time.
+      void serviceLocator.get(NavigationServiceToken).navigatorKey.currentState?.pushNamed(name, made);
+    },
+    showLoader: (message) => serviceLocator.get(DialogServiceToken).showLoader(message),
+    hideLoader: () => serviceLocator.get(DialogServiceToken).hideLoader(),
+    screenEvents,
+    logLines,
+  };
+}

@@ -1,0 +1,67 @@
+// Reactions of screens to lifecycle changes, for the screens that show sheets, routes above themselves
+// or tabs beside the map.
+import type { AppLogger } from '../../core/logging/app-logger';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
+import type { AppLifecycleObserver, AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
+
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+}
+
+/**
+ * Closes an open bottom sheet: goes back on the root navigator of the screen with the result true. A
+ * failure is logged and kept; programming errors go on.
+ */
+export function closeBottomSheet(navigator: NavigatorState, logger: AppLogger): void {
+  try {
+    navigator.root.pop(true);
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    logger.error('Exception closeBottomSheet', error);
+  }
+}
+
+/** On inactive, a sheet that its flag says is open is closed and the flag cleared. */
+export function closeSheetOnInactive(
+  state: AppLifecycleState,
+  sheet: { isOpen(): boolean; clear(): void; close(): void },
+): void {
+  if (state !== 'inactive' || !sheet.isOpen()) return;
+  sheet.clear();
+  sheet.close();
+}
+
+/** On hidden, a screen that shows a route above itself goes back one route. */
+export function goBackWhenHidden(state: AppLifecycleState, navigator: NavigatorState): void {
+  if (state === 'hidden' && navigator.canPop()) navigator.pop();
+}
+
+/**
+ * The resume check of a tab screen beside the map: it keeps the last state (hidden is not kept) and,
+ * on a resumed that does not follow inactive, refreshes the map's location-permission flag while the
+ * map tab is selected, unless the one-shot skip flag is set.
+ */
+export class TabResumeCheck implements AppLifecycleObserver {
+  lastState: AppLifecycleState | null = null;
+  skipNextCheck = false;
+
+  constructor(
+    private readonly selectedTabIndex: () => number,
+    private readonly refreshLocationPermission: () => Promise<void>,
+  ) {}
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'hidden') return;
+    if (state === 'resumed') {
+      if (this.lastState === null || this.lastState !== 'inactive') this.runCheck();
+      this.lastState = 'resumed';
+      return;
+    }
+    this.lastState = state;
+  }
+
+  private runCheck(): void {
+    if (!this.skipNextCheck && this.selectedTabIndex() === 0) void this.refreshLocationPermission();
+    this.skipNextCheck = false;
+  }
+}

@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useState } from 'react';
+import { serviceLocator } from '../../locator/service-locator';
+import { setUpCode } from '../registration/set-up-code';
+import {
+  AnalyticsNavigatorObserverToken,
+  AppLoggerToken,
+  IAppLinksService,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { WebDeviceLocaleSource } from '../../host/device-locale-source';
+import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
+import type { EnvironmentValues } from '../../core/environment/environment-values';
+import { localeParts } from '../../core/locale/canonical-locale';
+import type { AppRoute, RouteSettings } from '../../core/navigation/app-route';
+import { AppRouteObserver } from '../../core/navigation/app-route-observer';
+import { connectBackButton } from '../../core/navigation/connect-back-button';
+import { NavigatorView } from '../../core/navigation/navigator-view';
+import { firstScreenObserver } from '../../core/lifecycle/after-first-screen';
+import { SplashView } from '../splash/splash-view';
+import { AppLocalizationsDelegate } from '../../data/translations/app-localizations-delegate';
+import { appLifecycle, connectWebLifecycle } from '../../core/lifecycle/app-lifecycle';
+import { themeStyle, type AppTheme } from './app-theme';
+import { MobileAppStateContext, type MobileAppState } from './mobile-app-state';
+import { PageWrapper } from './page-wrapper';
+import '../../ui_kit/theme.css';
+import styles from './mobile-app.module.css';
+
+export const APP_TITLE = 'talvento';
+
+export interface MobileAppProps {
+  readonly theme: AppTheme | undefined;
+  /** The build's values, held only. */
+  readonly environmentValues: EnvironmentValues;
+  /** The device's locale tag; by default the browser's first preferred language. */
+  readonly deviceLocale?: string;
+}
+
+/** The language of the texts at start: the device's language code, deprecated codes replaced ("iw" gives "he"). */
+export function deviceLanguageCode(tag: string | undefined): string {
+  return localeParts(tag ?? 'en').languageCode;
+}
+
+/**
+ * The route table: every named push, replacement and push-and-remove. Its code comes with the splash's
+ * set-up, which opens the first named route.
+ */
+function generateRoute(settings: RouteSettings): AppRoute | undefined {
+  return setUpCode.get().AppRouter.generateRoute(settings);
+}
+
+function makeDelegate(locale: string, initial: boolean): AppLocalizationsDelegate {
+  return new AppLocalizationsDelegate(locale, initial, {
+    preferences: serviceLocator.get(IPreferencesService),
+    translations: serviceLocator.get(ITranslationService),
+  });
+}
+
+/**
+ * The root view: the app navigator with the splash screen as home and every named route through the
+ * route table, the page wrapper with the dialog layer, the theme and the texts of the locale.
+ */
+export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
+  const [frame] = useState(() => {
+    const logger = serviceLocator.get(AppLoggerToken);
+    return {
+      logger,
+      navigationService: serviceLocator.get(NavigationServiceToken),
+      observers: [
+        new AppRouteObserver(logger),
+        serviceLocator.get(AnalyticsNavigatorObserverToken),
+        // Starts the work the start left for later.
+        firstScreenObserver,
+      ],
+    };
+  });
+  const [texts, setTexts] = useState(() => {
+    const language = deviceLanguageCode(deviceLocale ?? new WebDeviceLocaleSource().deviceLocaleTag());
+    return { locale: undefined as string | undefined, delegate: makeDelegate(language, true) };
+  });
+  // The delegate whose texts the frame shows; none before the first load has ended.
+  const [loaded, setLoaded] = useState<AppLocalizationsDelegate | undefined>(undefined);
+
+  useEffect(() => {
+    serviceLocator.get(IAppLinksService).startListening();
+    const disconnectBack = connectBackButton();
+    const disconnectLifecycle = connectWebLifecycle(appLifecycle);
+    document.title = APP_TITLE;
+    return () => {
+      disconnectBack();
+      disconnectLifecycle();
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const { delegate } = texts;
+    delegate.load().then(
+      () => live && setLoaded(delegate),
+      (error: unknown) => {
+        // The frame keeps the texts it has; the first load's failure still lets it show.
+        frame.logger.error('Error: load localizations', error);
+        if (live) setLoaded((current) => current ?? delegate);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [texts, frame.logger]);
+
+  const state = useMemo<MobileAppState>(
+    () => ({
+      locale: texts.locale,
+      setLocale: (locale, initial = true) => setTexts({ locale, delegate: makeDelegate(locale, initial) }),
+    }),
+    [texts.locale],
+  );
+
+  if (loaded === undefined) return null;
+  return (
+    <MobileAppStateContext.Provider value={state}>
+      <div className={styles.frame} lang={texts.locale ?? 'en'} style={themeStyle(theme)}>
+        <ToastOverlay>
+          <PageWrapper>
+            <NavigatorView
+              navigatorKey={frame.navigationService.navigatorKey}
+              backLayer="root"
+              generateRoute={generateRoute}
+              observers={frame.observers}
+              home={<SplashView key="global_splash_screen_key" />}
+            />
+          </PageWrapper>
+        </ToastOverlay>
+      </div>
+    </MobileAppStateContext.Provider>
+  );
+}

@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../locator/service-locator';
+import {
+  AnalyticsNavigatorObserverToken,
+  AppLoggerToken,
+  DialogServiceToken,
+  IAppLinksService,
+  IPreferencesService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { NavigatorState } from '../../core/navigation/navigator-state';
+import { AppLifecycle, type AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
+import { closeBottomSheet, TabResumeCheck } from './lifecycle-reactions';
+import { deviceLanguageCode, MobileApp } from './mobile-app';
+import { RecordingLogger } from '../../testing/recording-logger';
+
+describe('the root view', () => {
+  it.each([
+    ['iw-IL', 'he'],
+    ['in_ID', 'id'],
+    ['ji', 'yi'],
+    ['fr-BE', 'fr'],
+    [undefined, 'en'],
+  ])('takes the texts of the device language %s as %s', (tag, language) => {
+    expect(deviceLanguageCode(tag)).toBe(language);
+  });
+
+  it('shows the splash screen in English once the texts are loaded, and starts listening for links', async () => {
+    const logger = new RecordingLogger();
+    const startListening = vi.fn();
+    const stored = new Map<string, string>();
+    serviceLocator.allowReassignment = true;
+    serviceLocator.registerSingleton(AppLoggerToken, logger);
+    serviceLocator.registerSingleton(NavigationServiceToken, new NavigationService(logger));
+    serviceLocator.registerSingleton(DialogServiceToken, new DialogService());
+    serviceLocator.registerFactory(AnalyticsNavigatorObserverToken, () => ({}) as never);
+    serviceLocator.registerSingleton(IAppLinksService, { startListening } as never);
+    serviceLocator.registerSingleton(IPreferencesService, {
+      getString: (key: string) => stored.get(key),
+      setString: async (key: string, value: string) => void stored.set(key, value),
+    } as never);
+    registerTestTranslations({});
+
+    render(
+      <MobileApp theme={undefined} environmentValues={EnvironmentValues.fromBuild()} deviceLocale="iw" />,
+    );
+    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    expect(document.title).toBe('talvento');
+    expect(screen.getByTestId('splash').closest('[lang]')).toHaveAttribute('lang', 'en');
+    expect(startListening).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppLifecycle', () => {
+  it('passes through every state between the old and the new one', () => {
+    const lifecycle = new AppLifecycle();
+    const seen: AppLifecycleState[] = [];
+    lifecycle.addObserver({ didChangeAppLifecycleState: (state) => seen.push(state) });
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    lifecycle.moveTo('resumed');
+    expect(seen).toEqual(['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']);
+  });
+});
+
+describe('TabResumeCheck', () => {
+  it.each([
+    ['the first resumed after opening', ['resumed'], 1],
+    ['a resumed straight after inactive', ['inactive', 'resumed'], 0],
+    [
+      'a resumed after paused, across hidden',
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
+      0,
+    ],
+    ['a resumed after paused', ['paused', 'resumed'], 1],
+    ['a resumed after detached', ['detached', 'resumed'], 1],
+    ['hidden alone, then resumed', ['hidden', 'resumed'], 1],
+  ] as const)('%s', (_label, states, checks) => {
+    const refresh = vi.fn(async () => undefined);
+    const check = new TabResumeCheck(() => 0, refresh);
+    for (const state of states) check.didChangeAppLifecycleState(state);
+    expect(refresh).toHaveBeenCalledTimes(checks);
+  });
+
+  it('runs only while the map tab is selected, and the one-shot skip is cleared either way', () => {
+    const refresh = vi.fn(async () => undefined);
+    let index = 1;
+    const check = new TabResumeCheck(() => index, refresh);
+    check.didChangeAppLifecycleState('resumed');
+    expect(refresh).not.toHaveBeenCalled();
+    index = 0;
+    check.skipNextCheck = true;
+    check.didChangeAppLifecycleState('paused');
+    check.didChangeAppLifecycleState('resumed');
+    expect([refresh.mock.calls.length, check.skipNextCheck]).toEqual([0, false]);
+    check.didChangeAppLifecycleState('paused');
+    check.didChangeAppLifecycleState('resumed');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closeBottomSheet', () => {
+  it('pops the root navigator with true', async () => {
+    const root = new NavigatorState({ generateRoute: () => 'page' });
+    root.setInitialRoute(root.routeNamed('/'));
+    const sheet = root.pushNamed<boolean>('sheet');
+    const nested = new NavigatorState({ parent: root });
+    act(() => closeBottomSheet(nested, new RecordingLogger()));
+    await expect(sheet).resolves.toBe(true);
+  });
+
+  it('logs a failure and keeps it, but lets programming errors through', () => {
+    const logger = new RecordingLogger();
+    const failing = (error: Error) =>
+      ({
+        root: {
+          pop: () => {
+            throw error;
+          },
+        },
+      }) as unknown as NavigatorState;
+    closeBottomSheet(failing(new Error('gone')), logger);
+    expect(logger.messages).toEqual(['Exception closeBottomSheet']);
+    expect(() => closeBottomSheet(failing(new TypeError('bug')), logger)).toThrow(TypeError);
+  });
+});

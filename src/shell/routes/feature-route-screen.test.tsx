@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { expect, it } from 'vitest';
+import { loadFeature } from '../features/load-feature';
+import { registerServices } from '../registration/register-services';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { featureRouteScreen } from './feature-route-screen';
+import { RecordingLogger } from '../../testing/recording-logger';
+
+function renderInBoundary(Screen: () => ReactNode) {
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <Screen />
+    </Suspense>,
+  );
+}
+
+it('renders the screen of a feature loaded before it at once, never showing the fallback', async () => {
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  await loadFeature('history');
+  const Search = featureRouteScreen('history', 'SearchHistoryParkingScreen');
+
+  renderInBoundary(() => <Search />);
+  expect(screen.getByText('SearchHistoryParkingScreen')).toBeInTheDocument();
+  expect(screen.queryByText('waiting')).not.toBeInTheDocument();
+});
+
+it("loads a feature's module at its screen's first render and shows the screen then", async () => {
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  const Fines = featureRouteScreen('fines', 'FinesSummaryScreen');
+
+  await act(async () => renderInBoundary(() => <Fines />));
+  await act(() => loadFeature('fines'));
+  expect(await screen.findByText('FinesSummaryScreen')).toBeInTheDocument();
+});

@@ -1,0 +1,41 @@
+// The screen of each route. A route that a feature owns (its `routes.ts`) shows the screen of the
+// feature's `screens.ts`, loaded with the feature's chunk; a feature that has not built it yet shows
+// the placeholder page naming the route.
+import type { ComponentType } from 'react';
+import type { RouteName } from '../../core/navigation/route-map';
+import { featureOfRoute, routeTable, type RouteValues } from '../features/route-table';
+import { SplashView } from '../splash/splash-view';
+import { featureRouteScreen } from './feature-route-screen';
+import { lazyScreen } from './lazy-screen';
+import { placeholderScreen } from './placeholder-screen';
+
+/** The splash screen: the first page of the app, also the home page of the app navigator. */
+export const splashPlaceholder = SplashView;
+
+type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
+
+/** The app's own screens; every other route without a feature keeps its placeholder page. */
+const appScreens: Partial<RouteScreens> = {
+  SplashView,
+  DashboardView: lazyScreen(() => import('../home/home-scaffold').then((m) => m.HomeScaffold)),
+};
+
+function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> {
+  const own = appScreens[route];
+  if (own !== undefined) return own;
+  const feature = featureOfRoute(route);
+  return feature === undefined
+    ? placeholderScreen(route)
+    : featureRouteScreen<RouteValues[K] & object>(feature, route);
+}
+
+/**
+ * The screen of each route, made when the route is first shown (not at start) and kept, so a shown
+ * screen is never remounted by a re-render.
+ */
+export const routeScreens = {} as RouteScreens;
+for (const route of Object.keys(routeTable) as RouteName[]) {
+  let screen: RouteScreens[typeof route] | undefined;
+  Object.defineProperty(routeScreens, route, { enumerable: true, get: () => (screen ??= screenOf(route)) });
+}
+Object.freeze(routeScreens);

@@ -1,0 +1,127 @@
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { defaultAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
+import { hostPermissions } from '../../host/permissions';
+import { WebUrlLauncher } from '../../host/url-launcher';
+import { ICountrySelectionService } from '../../features/auth/tokens';
+import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  AppLoggerToken,
+  DialogServiceToken,
+  IApiClient,
+  IAppInfoService,
+  IContentUpdateService,
+  ICountryApi,
+  ICountryHelper,
+  IDeploymentCountryService,
+  IDeviceInfoService,
+  IDeviceRegionStore,
+  IPreferencesService,
+  ISecureStorageService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { appThemeProvider } from '../../data/edition/app-theme-provider';
+import { editionDefaultCountry } from '../../core/locale/edition-default-country';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import type * as MigrationModule from '../migration/legacy-data-migration';
+import type { LegacyDataMigration } from '../migration/legacy-data-migration';
+import { SplashContentUpdate } from '../../data/translations/splash-content-update';
+import { SplashViewModel, type SplashMigration, type SplashServices } from './splash-view-model';
+
+let migration: LegacyDataMigration | undefined;
+const noKeys: ReadonlySet<string> = new Set();
+
+/**
+ * The migration of the former app's data: one for the run, made at its first use. It runs on a first
+ * start only, so its code is a chunk of its own (which the page links, so a first start finds it
+ * fetched), not part of the first screen.
+ */
+function legacyDataMigration(locator: ServiceLocator): SplashMigration {
+  return {
+    get migratedSecureKeys() {
+      return migration?.migratedSecureKeys ?? noKeys;
+    },
+    async run(deploymentCountries, editionDefaultCountry) {
+      let code: typeof MigrationModule;
+      try {
+        code = await import('../migration/legacy-data-migration');
+      } catch (error) {
+        // Like any failed migration: logged, and tried again at the next start.
+        locator.get(AppLoggerToken).error('Error: loading the migration', error);
+        return;
+      }
+      migration ??= new code.LegacyDataMigration(
+        locator.get(IPreferencesService),
+        locator.get(ISecureStorageService),
+        locator.get(ICountrySelectionService),
+        locator.get(IAppInfoService),
+        locator.get(AppLoggerToken),
+      );
+      await migration.run(deploymentCountries, editionDefaultCountry);
+    },
+  };
+}
+
+/** Forgets the run's migration object, so a test can play a fresh worker. */
+export function resetLegacyDataMigration(): void {
+  migration = undefined;
+}
+
+export interface SplashViewHooks {
+  /** The root view's locale setter, when the splash is shown inside it. */
+  readonly appLocaleSetter?: SplashServices['appLocaleSetter'];
+}
+
+/**
+ * A `SplashViewModel` from this worker's container: the registration's factory, which the splash view
+ * also uses to make its own. The services are looked up in the registration's order.
+ */
+export function makeSplashViewModel(locator: ServiceLocator, hooks: SplashViewHooks = {}): SplashViewModel {
+  locator.get(ICountryHelper);
+  const countryApi = locator.get(ICountryApi);
+  const dialogService = locator.get(DialogServiceToken);
+  const preferences = locator.get(IPreferencesService);
+  const translations = locator.get(ITranslationService);
+  const navigationService = locator.get(NavigationServiceToken);
+  const secureStorage = locator.get(ISecureStorageService);
+  const contentUpdateService = locator.get(IContentUpdateService);
+  const deviceRegions = locator.get(IDeviceRegionStore);
+  const appInfo = locator.get(IAppInfoService);
+  const countrySelection = locator.get(ICountrySelectionService);
+  locator.get(IDeploymentCountryService);
+  const logger = createTaggedLogger(locator.get(AppLoggerToken), 'Splash screen');
+  return new SplashViewModel(dialogService, navigationService, {
+    logger,
+    preferences,
+    secureStorage,
+    translate: (key) => translations.translate(key),
+    contentUpdate: new SplashContentUpdate({
+      logger,
+      contentUpdate: contentUpdateService,
+      preferences,
+      translations,
+      deviceRegions,
+    }),
+    appLocaleSetter: hooks.appLocaleSetter ?? (() => undefined),
+    api: locator.get(IApiClient),
+    appInfo,
+    countryApi,
+    countrySelection,
+    migration: legacyDataMigration(locator),
+    editionDefaultCountry: () => editionDefaultCountry(appThemeProvider.settings),
+    analytics: {
+      defaultParameters: () => AnalyticsService.instance.defaultParameters(),
+      logScreenView: (screenName) => AnalyticsService.instance.logScreenView(screenName),
+      logScreenEvent: (eventName, screenName) =>
+        AnalyticsService.instance.logScreenEvent(eventName, screenName),
+    },
+    analyticsDefaults: defaultAnalyticsDefaultParameters(),
+    transitMedia: () => locator.maybeGet(TransitMediaViewModelToken),
+    device: locator.get(IDeviceInfoService),
+    permissions: hostPermissions(),
+    urlLauncher: new WebUrlLauncher(),
+    showApiErrorDialog: (message, options) => showApiErrorDialog(message, options),
+  });
+}

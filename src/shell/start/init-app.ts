@@ -1,0 +1,154 @@
+import { containerAnalyticsCollaborators } from '../registration/container-analytics-collaborators';
+import { defaultAnalyticsBackend, type AnalyticsBackend } from '../../host/analytics-backend';
+import { WebAlarmManager, type AlarmManager } from '../../host/alarm-manager';
+import { defaultCrashReporter, type CrashReporter } from '../../host/crash-reporter';
+import { WebHomeWidgetBridge, type HomeWidgetBridge } from '../../host/home-widget';
+import { mapRendering } from '../../host/map-rendering';
+import { defaultMobileBackend, type MobileBackend } from '../../host/mobile-backend';
+import { WebOrientationLock, type OrientationLock } from '../../host/orientation';
+import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
+import { installWebChannelAnswers } from '../../host/web-channel-answers';
+import { firstScreenFeatures, preloadFeatures } from '../features/load-feature';
+import { preloadCode } from '../../locator/deferred-module';
+import { registerServices } from '../registration/register-services';
+import { requestCode } from '../registration/request-code';
+import { serviceLocator } from '../../locator/service-locator';
+import {
+  IAppCheckRepository,
+  IAppInfoService,
+  IBatchChannelHandler,
+  IDeviceInfoService,
+  IPreferencesService,
+  ISecureStorageService,
+} from '../../locator/tokens';
+import { AnalyticsCustomerListenerToken } from '../tokens';
+import { preloadApiErrorDialogs } from '../../ui_kit/dialogs/api-error';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { registerDefaultLinkHandlers } from '../deep-links/register-default-link-handlers';
+import { AppColors } from '../../core/edition/app-colors';
+import { getAppFontFamily, loadTargetSettings } from '../../data/edition/app-theme-provider';
+import { BrandAssets } from '../../core/edition/brand-assets';
+import { DynamicFeatures } from '../../core/edition/dynamic-features';
+import { AppSettings } from '../../core/environment/app-settings';
+import type { EnvironmentConfig } from '../../core/environment/environment-config';
+import type { EnvironmentValues } from '../../core/environment/environment-values';
+import { pushNotificationService } from '../listeners/make-push-notification-service';
+import { countryCodeService } from '../../core/locale/country-code-service';
+import { initLogger } from '../../core/logging/app-logger';
+import { loadDialogCardBody } from '../root/dialog-card-body';
+import { setUpCode } from '../registration/set-up-code';
+import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
+import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
+import { runMobileApp } from './run-mobile-app';
+import {
+  chooseMapRendering,
+  initCrashAndAnalytics,
+  initPhoneNumberLibrary,
+  initSecureStorage,
+  storeUserAgent,
+} from './start-steps';
+
+/** The platform the start brings up; in a browser every step resolves. */
+export interface StartPlatform {
+  readonly mobileBackend: MobileBackend;
+  readonly pushMessaging: PushMessaging;
+  readonly crashReporter: CrashReporter;
+  readonly analyticsBackend: AnalyticsBackend;
+  readonly orientation: OrientationLock;
+  readonly mapRendering: { hybridComposition: boolean; isAndroidImplementation(): boolean };
+  readonly homeWidget: HomeWidgetBridge;
+  readonly alarmManager: AlarmManager;
+  /** The host's answers on the native channels. */
+  readonly installChannelAnswers: () => void;
+  /** Attaches the root view. */
+  readonly runMobileApp: (theme: BuiltAppTheme, environmentValues: EnvironmentValues) => void;
+}
+
+export function webStartPlatform(): StartPlatform {
+  const crashReporter = defaultCrashReporter();
+  return {
+    mobileBackend: defaultMobileBackend(),
+    pushMessaging: defaultPushMessaging(),
+    crashReporter,
+    analyticsBackend: defaultAnalyticsBackend(),
+    orientation: new WebOrientationLock(),
+    mapRendering,
+    homeWidget: new WebHomeWidgetBridge(),
+    alarmManager: new WebAlarmManager(),
+    installChannelAnswers: () => installWebChannelAnswers(),
+    runMobileApp: (theme, environmentValues) => runMobileApp(theme, environmentValues, crashReporter),
+  };
+}
+
+/**
+ * The start body: every service in its fixed order, each awaited step finished before the next, and
+ * the root view last. A failure that a step does not catch itself ends it before the root view.
+ */
+export async function initApp(
+  config: EnvironmentConfig,
+  environmentValues: EnvironmentValues,
+  platform: StartPlatform,
+): Promise<void> {
+  const locator = serviceLocator;
+  // Marks for performance traces and the start benchmark.
+  performance.mark('start: body');
+  // 1
+  platform.installChannelAnswers();
+  // 2
+  const logger = await initLogger();
+  // 3, 4
+  AppColors.current = config.appColors;
+  logger.info('App colors set.');
+  DynamicFeatures.current = config.dynamicFeatures;
+  logger.info('App dynamic features set.');
+  // 5
+  registerServices(environmentValues, logger);
+  // The modules of the screens after the splash and the code of the splash's set-up load while the
+  // start goes on; the dialogs once the first screen is up.
+  preloadFeatures(firstScreenFeatures, logger);
+  preloadCode([setUpCode, requestCode], logger);
+  afterFirstScreen(preloadApiErrorDialogs);
+  afterFirstScreen(() => void loadDialogCardBody());
+  // 6
+  await platform.mobileBackend.initializeApp();
+  // 7
+  const appCheck = locator.get(IAppCheckRepository);
+  logger.error('Activating app attestation ...');
+  await appCheck.activate(false);
+  // 8
+  if (platform.mapRendering.isAndroidImplementation()) {
+    await chooseMapRendering(locator.get(IDeviceInfoService), platform.mapRendering, logger);
+  }
+  // 9, 10
+  initPhoneNumberLibrary();
+  countryCodeService.init();
+  // 11, 12
+  await locator.get(IPreferencesService).init();
+  await initSecureStorage(locator.get(ISecureStorageService));
+  // 13, 14
+  AppSettings.crashReportingEnabled = config.crashReportingEnabled;
+  AppSettings.analyticsEnabled = config.analyticsEnabled;
+  await initCrashAndAnalytics(config, platform);
+  // 15
+  await pushNotificationService(locator, platform.pushMessaging).initLocalNotifications();
+  // 16, 17, 18
+  await storeUserAgent(locator.get(IPreferencesService));
+  await loadTargetSettings(logger);
+  BrandAssets.setFolderFor(AppSettings.editionId);
+  // 19
+  const theme = buildAppTheme(getAppFontFamily(), AppColors.isSet ? brandPrimary : white);
+  // 20, 21
+  AnalyticsService.instance.configure(logger, {
+    collaborators: () => containerAnalyticsCollaborators(locator),
+  });
+  AppSettings.appVersion = await locator.get(IAppInfoService).getAppVersion();
+  // 22
+  await locator.get(IBatchChannelHandler).setupBatch(environmentValues.forCurrentEnvironment('batchKey'));
+  // 23, 24
+  locator.get(AnalyticsCustomerListenerToken).start();
+  registerDefaultLinkHandlers(locator);
+  // 25
+  await platform.orientation.lockPortrait();
+  performance.mark('start: root view');
+  platform.runMobileApp(theme, environmentValues);
+}

@@ -1,0 +1,30 @@
+import type { EnvironmentConfig } from '../../core/environment/environment-config';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { runGuarded } from './guarded-zone';
+import { initApp, webStartPlatform, type StartPlatform } from './init-app';
+import { onZoneError } from './on-zone-error';
+import { serviceLocator } from '../../locator/service-locator';
+
+/** What the home-screen widget runs when one of its buttons is pressed; its bridge is not built yet. */
+export type WidgetBackgroundCallback = (uri: URL | undefined) => Promise<void>;
+
+const noWidgetCallback: WidgetBackgroundCallback = async () => undefined;
+
+/**
+ * The common start: the start body in the guarded zone, then, only when it completed, the widget's
+ * background entry and the alarm service.
+ */
+export async function mainCommon(
+  config: EnvironmentConfig,
+  platform: StartPlatform = webStartPlatform(),
+  widgetBackgroundCallback: WidgetBackgroundCallback = noWidgetCallback,
+): Promise<void> {
+  const environmentValues = EnvironmentValues.fromBuild();
+  const completed = await runGuarded(
+    () => initApp(config, environmentValues, platform),
+    (error, stack) => onZoneError(error, stack, serviceLocator, platform.crashReporter),
+  );
+  if (!completed) return;
+  await platform.homeWidget.registerBackgroundCallback(widgetBackgroundCallback);
+  await platform.alarmManager.initialize();
+}
