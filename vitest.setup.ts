@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 import { featureLoadsSettled } from './src/shell/features/load-feature';
 import { requestCode } from './src/shell/registration/request-code';
 import { setUpCode } from './src/shell/registration/set-up-code';
-import { resetProcessState } from './src/testing/process-state';
+import { resetProcessState } from './src/test/process-state';
 
 resetProcessState();
 

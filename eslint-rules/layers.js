@@ -39,7 +39,8 @@ export function layerOf(file) {
   return { name: top };
 }
 
-const isTest = (file) => /\.test\.tsx?$|\/testing\/|(^|\/)test-[^/]*$|-test-[^/]*$/.test(file);
+// Tests, and the helpers they share: `src/test/` (the test kit) and every `test/` folder beside code.
+const isTest = (file) => /\.test\.tsx?$|(^|\/)test\//.test(file);
 // A feature's public files: its index, and its tokens, which hold no code but the keys (the shell takes
 // a feature's token from there without loading the feature's index and all it exports).
 const isFeaturePublic = (rest) => rest === '' || /^(index|tokens)(\.tsx?)?$/.test(rest);
@@ -55,7 +56,7 @@ export function forbiddenReason(from, to) {
   if (target.name === 'mocks' && source.name !== 'mocks' && source.name !== 'entry') {
     return 'only the demo entry and tests import the stand-in platform';
   }
-  if (target.name === 'testing') return 'only tests import the test kit (src/testing/)';
+  if (target.name === 'test') return 'only tests import the test kit (src/test/)';
   if (target.name === 'feature' && !(source.name === 'feature' && source.feature === target.feature)) {
     if (!isComposition(from, target) && !isFeaturePublic(target.rest)) {
       return `import the feature "${target.feature}" through its index.ts (or its tokens.ts)`;

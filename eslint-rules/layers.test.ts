@@ -57,10 +57,10 @@ describe('the layer rule', () => {
     ['src/shell/splash/splash-view.tsx', 'mocks/handlers.ts', false],
     ['src/index.ts', 'mocks/browser.ts', true],
     ['src/records/orders/order.test.ts', 'src/shell/registration/register-services.ts', true],
-    ['src/core/logging/app-logger.ts', 'src/testing/recording-logger.ts', false],
-    ['src/index.ts', 'src/testing/stand-in-server.ts', false],
-    ['src/core/logging/app-logger.test.ts', 'src/testing/recording-logger.ts', true],
-    ['src/shell/splash/testing/splash-fixture.ts', 'src/testing/memory-stores.ts', true],
+    ['src/core/logging/app-logger.ts', 'src/test/recording-logger.ts', false],
+    ['src/index.ts', 'src/test/stand-in-server.ts', false],
+    ['src/core/logging/app-logger.test.ts', 'src/test/recording-logger.ts', true],
+    ['src/shell/splash/test/splash-fixture.ts', 'src/test/memory-stores.ts', true],
   ])('%s -> %s: allowed %s', (from, to, allowed) => {
     expect(forbiddenReason(from, to) === undefined).toBe(allowed);
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tokenUrl, type HttpResponse } from '../src/api/api-client';
-import { makeApiFixture, testClientSecret } from '../src/api/api-test-fixture';
+import { makeApiFixture, testClientSecret } from '../src/api/test/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
-import { serveStandInForFile } from '../src/testing/stand-in-server';
+import { serveStandInForFile } from '../src/test/stand-in-server';
 
 serveStandInForFile();
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { makeApiFixture } from '../src/api/api-test-fixture';
-import { RecordingLogger } from '../src/testing/recording-logger';
+import { makeApiFixture } from '../src/api/test/api-test-fixture';
+import { RecordingLogger } from '../src/test/recording-logger';
 import { HttpFailure } from '../src/api/failures';
 import { AppSettings } from '../src/core/environment/app-settings';
 import { MapRepository } from '../src/features/map/map-repository';
 import { LatLngBounds, MapLatLng } from '../src/features/map/map-records';
 import { demoOccupancyCredential, mapStandIn } from './map';
-import { serveStandInForFile } from '../src/testing/stand-in-server';
+import { serveStandInForFile } from '../src/test/stand-in-server';
 
 serveStandInForFile();
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { makeApiFixture } from '../src/api/api-test-fixture';
+import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
 import { AppSettings } from '../src/core/environment/app-settings';
 import { CreateOrderResponseDTO } from '../src/records/orders/order-details';
 import * as shop from '../src/records/orders/shop';
-import { serveStandInForFile } from '../src/testing/stand-in-server';
+import { serveStandInForFile } from '../src/test/stand-in-server';
 import { orderIdsByStatus } from './orders';
 import { StateError } from '../src/core/failures/runtime-errors';
 

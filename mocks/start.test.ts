@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { makeApiFixture } from '../src/api/api-test-fixture';
+import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { HttpFailure } from '../src/api/failures';
 import { getAppVersions } from '../src/shell/splash/app-version';
 import { authStandIn } from './auth';
-import { serveStandInForFile } from '../src/testing/stand-in-server';
+import { serveStandInForFile } from '../src/test/stand-in-server';
 import { startStandIn } from './start';
-import { RecordingLogger } from '../src/testing/recording-logger';
+import { RecordingLogger } from '../src/test/recording-logger';
 
 serveStandInForFile();
 

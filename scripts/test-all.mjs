@@ -1,4 +1,4 @@
-// `npm test`, the one gate: type-check, lint, format check, unit tests, the production build with its
+// `npm test`, the one gate: type-check, lint, format check, unused files and dependencies, unit tests, the production build with its
 // size budget, the demo build, the browser tests and the start benchmark. Every step runs; the exit
 // code is non-zero when any step but the benchmark fails (its figures are printed, never judged), and
 // the closing line counts the tests of both runners.
@@ -9,6 +9,10 @@ const steps = [
   ['type-check', 'npx tsc -p tsconfig.json --noEmit'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['format', 'npx prettier --check . --log-level warn'],
+  [
+    'unused files and dependencies',
+    'npx knip --no-progress --include files,dependencies,devDependencies,unlisted,binaries',
+  ],
   ['unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json'],
   ['build', 'npx vite build --mode production --logLevel warn'],
   ['size', 'node scripts/check-size.mjs dist'],

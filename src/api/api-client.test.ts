@@ -12,7 +12,7 @@ import {
   type RawAnswer,
   type RequestKind,
 } from './api-client';
-import { makeApiFixture, testClientSecret } from './api-test-fixture';
+import { makeApiFixture, testClientSecret } from './test/api-test-fixture';
 import { getSessionId, resetSessionId } from './device-headers';
 import { AppFailure, HttpFailure, HyperswitchHsException } from './failures';
 

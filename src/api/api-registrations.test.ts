@@ -12,8 +12,8 @@ import {
   ILoginTypeService,
   IPreferencesService,
 } from '../locator/tokens';
-import { makeApiFixture } from './api-test-fixture';
-import { RecordingLogger } from '../testing/recording-logger';
+import { makeApiFixture } from './test/api-test-fixture';
+import { RecordingLogger } from '../test/recording-logger';
 
 async function registered() {
   const { preferences } = await makeApiFixture();

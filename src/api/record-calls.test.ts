@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSender } from './api-test-fixture';
-import { RecordingLogger } from '../testing/recording-logger';
+import { fakeSender } from './test/api-test-fixture';
+import { RecordingLogger } from '../test/recording-logger';
 import { AppFailure, HttpFailure } from './failures';
 import { getRecord, sendRecord, type RecordCallHandling, type RecordReader } from './record-calls';
 import type { RequestKind, RequestOptions } from './request-kinds';

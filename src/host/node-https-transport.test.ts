@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HttpHeaders } from '../api/api-client';
-import { makeApiFixture } from '../api/api-test-fixture';
+import { makeApiFixture } from '../api/test/api-test-fixture';
 import { AppFailure, HttpFailure } from '../api/failures';
 import { HandshakeError, type TrustPolicy } from './http-transport';
 import { NodeHttpTransport } from './node-https-transport';

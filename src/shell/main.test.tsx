@@ -4,8 +4,8 @@ import { screen } from '@testing-library/react';
 import { handlers } from '../../mocks/handlers';
 import { AppSettings } from '../core/environment/app-settings';
 import { main } from './main';
-import { assetHandlers } from './start/testing/asset-handlers';
-import { serveStandInForFile } from '../testing/stand-in-server';
+import { assetHandlers } from './start/test/asset-handlers';
+import { serveStandInForFile } from '../test/stand-in-server';
 
 // The start needs what a browser has: the app's own files, an encrypted store, the platform.
 serveStandInForFile({ handlers: [...assetHandlers, ...handlers], onUnhandledRequest: 'bypass' });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppAttestation } from '../../host/app-attestation';
 import { AppCheckProvider } from './app-check-provider';
 import { AppCheckRepository } from './app-check-repository';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function attestation(overrides: Partial<AppAttestation> = {}): AppAttestation & { calls: string[] } {
   const calls: string[] = [];

@@ -8,7 +8,7 @@ import {
   isEmployeeOrMember,
   isGuestOrNoCustomer,
 } from './customer-queries';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 /** The real customer store, whose server side must never be reached by these queries. */
 async function store(category?: string | null): Promise<CustomerRepository> {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ENVIRONMENTS, type Environment } from '../../core/environment/environment';
 import type { HttpTransport, TrustPolicy } from '../../host/http-transport';
-import { makeApiFixture } from '../api-test-fixture';
+import { makeApiFixture } from '../test/api-test-fixture';
 import { pinnedCertificates } from './pinned-certificates';
 
 /** Reads the app's own certificate files from `public/`. */

@@ -3,7 +3,7 @@ import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
 import { createTaggedLogger } from '../logging/app-logger';
 import { AnalyticsRepository } from './analytics-repository';
 import { FirebaseAnalyticsProvider } from './firebase-analytics-provider';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function setup() {
   const root = new RecordingLogger();

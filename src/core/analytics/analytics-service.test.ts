@@ -4,8 +4,8 @@ import { RecordingCrashReporter } from '../../host/crash-reporter';
 import { LateInitializationError } from '../logging/app-logger';
 import type { AnalyticsCustomer } from './analytics-customer';
 import { AnalyticsService, sanitizeEventName } from './analytics-service';
-import { RecordingLogger } from '../../testing/recording-logger';
-import { memoryPreferences } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
+import { memoryPreferences } from '../../test/memory-stores';
 
 interface Setup {
   readonly service: AnalyticsService;

@@ -3,7 +3,7 @@ import type { AppLinkHost } from '../../host/app-links';
 import { AppLinksProvider } from './app-links-provider';
 import { AppLinksService } from './app-links-service';
 import { linkHandler } from './link-handler';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function setup(initial: () => Promise<string | undefined> = async () => undefined) {
   const listeners = new Set<(link: string) => void>();

@@ -3,8 +3,8 @@ import { TranslationService } from '../translations/translation-service';
 import { CurrencyFormatter } from './currency-formatter';
 import { CurrencyHelper } from './currency-helper';
 import { formatCentsAsDecimal } from './decimal-amount';
-import { RecordingLogger } from '../../testing/recording-logger';
-import { memoryPreferences } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
+import { memoryPreferences } from '../../test/memory-stores';
 import { FormatException } from '../failures/runtime-errors';
 
 const nbsp = '\u00a0';

@@ -7,7 +7,7 @@ import {
   resetLoggingProcess,
   RootLogger,
 } from './app-logger';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('TaggedLogger', () => {
   it.each([

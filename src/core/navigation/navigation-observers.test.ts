@@ -6,7 +6,7 @@ import { PageRoute, PopupRoute, type RouteSettings } from './app-route';
 import { AppRouteObserver } from './app-route-observer';
 import type { NavigatorObserver } from './navigator-observer';
 import { describeRoute } from './route-description';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 class MfaArguments extends record('MfaVeryficationOtpArguments', {
   mfaSession: f.text().secret(),

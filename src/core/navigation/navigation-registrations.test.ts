@@ -14,7 +14,7 @@ import {
   INavigationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function container() {
   const locator = new ServiceLocator();

@@ -6,7 +6,7 @@ import type { AppRoute } from './app-route';
 import { NavigatorKey } from './navigator-key';
 import type { NavigatorState } from './navigator-state';
 import { navigatorOf, NavigatorView, useNavigator, useRouteBackHandler } from './navigator-view';
-import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
+import { makeTestAppFrame, TestPage } from '../../test/app-frame';
 
 const routeNames = (state: NavigatorState | undefined) => state?.routes.map((r: AppRoute) => r.settings.name);
 

@@ -9,7 +9,7 @@ import {
   storeSessions,
 } from '../../records/orders/session-list/session-store-routines';
 import { watchFirst } from './watch-first';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { FormatException } from '../failures/runtime-errors';
 
 const session = (id: string | null, startTime: string | null, shortId = '') =>

@@ -5,7 +5,7 @@ import { MemorySecureStore } from '../../host/secure-store';
 import { LocalStorage } from './local-storage';
 import { PreferencesService } from './preferences-service';
 import { SecureStorageService } from './secure-storage-service';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 interface Fixture {
   readonly preferences: PreferencesService;

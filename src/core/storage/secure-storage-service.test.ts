@@ -4,7 +4,7 @@ import { AppFailure } from '../failures/app-failure';
 import { MemorySecureStore, type HostSecureStore, type SecureStoreOptions } from '../../host/secure-store';
 import { WebSecureStore } from '../../host/web-secure-store';
 import { SecureStorageService, secureStoreOptions } from './secure-storage-service';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('SecureStorageService', () => {
   it.each([

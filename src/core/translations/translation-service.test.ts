@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { normalizeTranslation, TranslationService } from './translation-service';
-import { memoryPreferences } from '../../testing/memory-stores';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryPreferences } from '../../test/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const content = JSON.stringify({
   'general.ok': 'OK',

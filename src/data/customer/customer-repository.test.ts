@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { platformError } from '../../../mocks/platform-answers';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerFixture } from '../../../mocks/customer';
-import { serveStandInForFile } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../test/stand-in-server';
 import type { ApiClient } from '../../api/api-client';
-import { makeApiFixture } from '../../api/api-test-fixture';
+import { makeApiFixture } from '../../api/test/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../api/failures';
 import { serviceLocator } from '../../locator/service-locator';
 import { registerServices } from '../../shell/registration/register-services';
@@ -22,7 +22,7 @@ import { Customer } from '../../records/customer/customer';
 import { CustomerApi, type CustomerRemoteSource } from './customer-api';
 import { CustomerCache } from './customer-cache';
 import { CustomerRepository } from './customer-repository';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const customerPath = 'https://europe.demo.ovirapark.example/tm/ovirapark-store/customer/v2/';
 

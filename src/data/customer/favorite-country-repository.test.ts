@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FavoriteCountryRepository } from './favorite-country-repository';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('the favourite country', () => {
   it('is read from "FAV_COUNTRY"', () => {

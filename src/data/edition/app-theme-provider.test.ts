@@ -8,7 +8,7 @@ import {
   isTrustedDomain,
   loadTargetSettings,
 } from './app-theme-provider';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const SETTINGS_URL = '/assets/utils/ovirapark/TargetSettings.json';
 

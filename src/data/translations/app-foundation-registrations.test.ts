@@ -26,10 +26,10 @@ import {
 import type { ApiClient } from '../../api/api-client';
 import type { CountryHelper } from '../../core/locale/country-helper';
 import type { PreferencesService } from '../../core/storage/preferences-service';
-import { rawAnswer, ScriptedRequests } from './testing/scripted-requests';
+import { rawAnswer, ScriptedRequests } from './test/scripted-requests';
 import { TranslationService } from '../../core/translations/translation-service';
-import { memoryPreferences } from '../../testing/memory-stores';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryPreferences } from '../../test/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
 
 let root: RecordingLogger;
 let preferences: PreferencesService;

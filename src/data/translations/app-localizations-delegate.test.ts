@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDelegate } from './app-localizations-delegate';
-import { diskAssetReader } from './testing/disk-assets';
+import { diskAssetReader } from './test/disk-assets';
 import { TranslationService } from '../../core/translations/translation-service';
-import { memoryPreferences } from '../../testing/memory-stores';
+import { memoryPreferences } from '../../test/memory-stores';
 
 const languages = JSON.stringify([
   { id: 'fr', LANGUAGENAME: 'Français' },

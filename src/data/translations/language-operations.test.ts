@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { contentStandIn } from '../../../mocks/content';
 import customerFixture from '../../../mocks/fixtures/customer/customer.json';
-import { serveStandInForFile } from '../../testing/stand-in-server';
-import { makeApiFixture } from '../../api/api-test-fixture';
+import { serveStandInForFile } from '../../test/stand-in-server';
+import { makeApiFixture } from '../../api/test/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { Customer, CustomerDTO } from '../../records/customer/customer';
 import { CustomerCache } from '../customer/customer-cache';
@@ -12,10 +12,10 @@ import { ContentUpdateService } from './content-update-service';
 import { LanguageListRepository } from './language-list-repository';
 import { LanguageOperations } from './language-operations';
 import type { RequestSender } from '../../api/request-kinds';
-import { rawAnswer, ScriptedRequests } from './testing/scripted-requests';
+import { rawAnswer, ScriptedRequests } from './test/scripted-requests';
 import { TranslationService } from '../../core/translations/translation-service';
-import { memoryPreferences } from '../../testing/memory-stores';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryPreferences } from '../../test/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const web = 'https://web.test.example';
 const europe = 'https://europe.test.example';

@@ -6,11 +6,11 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { ContentUpdateService } from './content-update-service';
 import { DeviceRegionStore } from '../../core/translations/device-region-store';
 import { SplashContentUpdate } from './splash-content-update';
-import { diskAssetReader } from './testing/disk-assets';
-import { rawAnswer, ScriptedRequests, type SentRequest } from './testing/scripted-requests';
+import { diskAssetReader } from './test/disk-assets';
+import { rawAnswer, ScriptedRequests, type SentRequest } from './test/scripted-requests';
 import { TranslationService } from '../../core/translations/translation-service';
-import { memoryPreferences } from '../../testing/memory-stores';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { memoryPreferences } from '../../test/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const languages = JSON.stringify([{ id: 'en' }, { id: 'fr' }, { id: 'he' }]);
 const contentOf = (language: string) => JSON.stringify({ 'general.ok': `ok-${language}` });

@@ -9,7 +9,7 @@ import {
   isMemberUser,
   isStrictBusinessUser,
 } from './account-type';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const store = (category: string | null | undefined) => ({
   getCustomer: async () => (category === undefined ? null : { category }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeploymentCountry } from '../../records/customer/deployment-country';
 import { CountrySelectionService } from './country-selection-service';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const france = new DeploymentCountry({ id: 'FR' });
 const belgium = new DeploymentCountry({ id: 'BE' });

@@ -15,7 +15,7 @@ import {
   MfaVerificationViewModelToken,
   OnboardViewModelToken,
 } from './tokens';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('the sign-in registrations', () => {
   it('load the features whose services the sign-in takes, and make the view-models anew at each lookup', async () => {

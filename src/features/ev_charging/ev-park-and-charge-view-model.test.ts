@@ -3,7 +3,7 @@ import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../points_of_sale';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { StateError } from '../../core/failures/runtime-errors';
 
 const viewModel = new EvParkAndChargeViewModel(

@@ -8,7 +8,7 @@ import { decodeJson } from '../../records';
 import { CreateOrderResponseDTO } from '../../records/orders/order-details';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { IFinesCache, IFinesCacheAccess, IFinesCacheRepository, OrderPaymentSessionToken } from './tokens';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const fineReply = () => CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel();
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { FakeCameraPermission } from '../../host/camera-permission';
-import { recordingDialogs } from '../../testing/recording-dialogs';
+import { recordingDialogs } from '../../test/recording-dialogs';
 import { CameraPermission } from '../points_of_sale';
 import { GateTicketScan, type GateTicketScanServices } from './gate-ticket-scan';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CustomerDTO, type Customer } from '../../records/customer/customer';
-import { recordingDialogs } from '../../testing/recording-dialogs';
+import { recordingDialogs } from '../../test/recording-dialogs';
 import { HomeMapActions, type HomeMapActionServices } from './home-map-actions';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture } from './test/map-test-fixture';
 
 function actionsFixture({
   locationPermitted = false,

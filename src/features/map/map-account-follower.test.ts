@@ -12,7 +12,7 @@ import {
   type MapAccountSources,
 } from './map-account-follower';
 import { FilterTypeStyle } from './map-filters';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture } from './test/map-test-fixture';
 
 const edition = 'ovirapark';
 

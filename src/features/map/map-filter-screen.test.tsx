@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { kitTestTexts, makeTestAppFrame } from '../../testing/app-frame';
-import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { kitTestTexts, makeTestAppFrame } from '../../test/app-frame';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { openMapFilterSheet } from './map-filter-screen';
 import { MapFilterViewModel } from './map-filter-view-model';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';

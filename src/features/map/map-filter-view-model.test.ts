@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { ParkingPressureState } from '../../records/enums';
 import { MapFilterViewModel, nextQuarterHour, type MapFilterHost } from './map-filter-view-model';

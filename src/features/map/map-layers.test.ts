@@ -11,7 +11,7 @@ import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from '
 import { Marker, MarkerIcon, BitmapDescriptor } from './map-markers';
 import { MapPndGroup, MapPos } from './map-pos';
 import { MapLatLng } from './map-records';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture } from './test/map-test-fixture';
 
 const { filterTypeStyle1: style1, filterTypeStyle2: style2, filterTypeStyleNone: none } = FilterTypeStyle;
 const icon = await MarkerIcon.fromDescriptor(BitmapDescriptor.appDefault(0));

@@ -3,13 +3,13 @@ import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerDTO } from '../../records/customer/customer';
-import { provideTestKitServices } from '../../ui_kit/kit-test-services';
+import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
 import { MapAccountBanners } from './map-account-banners';
 import { FilterTypeStyle } from './map-filters';
 import { emailBannerMode, MapButtonColumn, mapIconLook, QrScanButton } from './map-panels';
 import type { MapViewModel } from './map-view-model';
 import { cameraAt } from './map-records';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture } from './test/map-test-fixture';
 
 const texts = {
   'map.buttons.list_view': 'List view',

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authStandIn } from '../../../mocks/auth';
-import { serveStandInForFile } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../test/stand-in-server';
 import { posFixtures, posLookupFailures } from '../../../mocks/points-of-sale';
 import type { RequestKind, RequestOptions } from '../../api/api-client';
-import { fakeSender, makeApiFixture } from '../../api/api-test-fixture';
+import { fakeSender, makeApiFixture } from '../../api/test/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
 import { AppSettings } from '../../core/environment/app-settings';
 import { JsonFormatError } from '../../records';
 import { POS, POSDTO } from '../points_of_sale';
 import { MapRepository } from './map-repository';
-import { mapFixture } from './testing/map-test-fixture';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { mapFixture } from './test/map-test-fixture';
+import { RecordingLogger } from '../../test/recording-logger';
 
 interface SentRequest {
   readonly url: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSender } from '../../api/api-test-fixture';
+import { fakeSender } from '../../api/test/api-test-fixture';
 import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { decodeJson } from '../../records';
@@ -7,7 +7,7 @@ import { ParkFacilityDTO } from '../../records/orders/facility';
 import type { HttpHeaders, RequestKind, RequestOptions } from '../../api/api-client';
 import { MapRepository } from './map-repository';
 import { LatLngBounds, MapLatLng } from './map-records';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 interface SentRequest {
   readonly url: string;

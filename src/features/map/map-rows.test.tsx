@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { HowToParkStepCard, PosListTile, SelectorRow, type EmptyCityMessageSource } from './map-rows';
 
 describe('the point-of-sale list row', () => {

@@ -4,8 +4,8 @@ import type { MapController } from './map-adapter';
 import { FilterTypeStyle } from './map-filters';
 import { MapPndGroup, MapPos, MapPosPnd } from './map-pos';
 import { cameraAt, LatLngBounds, MapLatLng, zoomForRadius, zoomOfLevel } from './map-records';
-import { FakeMapAdapter } from './testing/fake-map-adapter';
-import { mapFixture, settledMap } from './testing/map-test-fixture';
+import { FakeMapAdapter } from './test/fake-map-adapter';
+import { mapFixture, settledMap } from './test/map-test-fixture';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -4,8 +4,8 @@ import { FilterType, FilterTypeStyle } from './map-filters';
 import { MapPndGroup, MapPosPnd } from './map-pos';
 import { cameraAt } from './map-records';
 import { defaultCamera } from './map-view-model';
-import { FakeMapAdapter } from './testing/fake-map-adapter';
-import { mapFixture, settledMap } from './testing/map-test-fixture';
+import { FakeMapAdapter } from './test/fake-map-adapter';
+import { mapFixture, settledMap } from './test/map-test-fixture';
 
 afterEach(() => {
   vi.useRealTimers();

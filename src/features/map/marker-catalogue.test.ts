@@ -11,7 +11,7 @@ import {
   stripPanelPrefix,
 } from './marker-catalogue';
 import { MapPos } from './map-pos';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture } from './test/map-test-fixture';
 
 const pins = 'assets/markers/pos_pnd/';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MapPndGroup, MapPndGroupOccupancyInfo, MapPos } from './map-pos';
 import type { MarkerIcon } from './map-markers';
-import { readPicture, type FakePicture, type PaintOperation } from './testing/fake-marker-painter';
-import { mapFixture } from './testing/map-test-fixture';
+import { readPicture, type FakePicture, type PaintOperation } from './test/fake-marker-painter';
+import { mapFixture } from './test/map-test-fixture';
 
 // The fake painter's pictures are the JSON of their size and drawing operations; S is 2400 here.
 

@@ -3,7 +3,7 @@ import { MapPos } from './map-pos';
 import { markerColor } from './marker-catalogue';
 import { MarkerCatalogue } from './marker-catalogue';
 import { warmUpSamples } from './marker-warm-up-samples';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture } from './test/map-test-fixture';
 
 describe('the marker warm-up', () => {
   it('draws every sample once, then leaves only the off-street samples and no meter group', async () => {

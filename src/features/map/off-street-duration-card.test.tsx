@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { kitTestTexts, makeTestAppFrame } from '../../testing/app-frame';
+import { kitTestTexts, makeTestAppFrame } from '../../test/app-frame';
 import { pushPage } from '../../ui_kit/navigation/push-page';
-import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { MapFilterViewModel } from './map-filter-view-model';
 import { FilterTypeStyle } from './map-filters';
 import { OffStreetDurationCard } from './off-street-duration-card';

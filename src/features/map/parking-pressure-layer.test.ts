@@ -5,8 +5,8 @@ import { FilterType } from './map-filters';
 import { cameraAt } from './map-records';
 import { ParkingPressureState } from '../../records/enums';
 import { parkingPressureSegmentsToPolylines, pressureColor } from './parking-pressure-layer';
-import { FakeMapAdapter } from './testing/fake-map-adapter';
-import { mapFixture } from './testing/map-test-fixture';
+import { FakeMapAdapter } from './test/fake-map-adapter';
+import { mapFixture } from './test/map-test-fixture';
 
 afterEach(() => {
   vi.useRealTimers();

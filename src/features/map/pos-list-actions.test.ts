@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { MapPndGroup, MapPos } from './map-pos';

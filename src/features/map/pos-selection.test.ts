@@ -3,8 +3,8 @@ import { MapPos } from './map-pos';
 import { cameraAt, MapLatLng } from './map-records';
 import { MapOverlay, PosOverlayController, type PosOverlayServices } from './pos-overlay-controller';
 import { promotionPosEntity } from './promotion-pos';
-import { FakeMapAdapter } from './testing/fake-map-adapter';
-import { mapFixture, type MapFixtureOptions } from './testing/map-test-fixture';
+import { FakeMapAdapter } from './test/fake-map-adapter';
+import { mapFixture, type MapFixtureOptions } from './test/map-test-fixture';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -7,7 +7,7 @@ import { IPreferencesService } from '../../locator/tokens';
 import { defaultCamera } from './map-view-model';
 import { cameraAt } from './map-records';
 import { IMapRepository, IMarkerAssetHelper, MapFilterViewModelToken, MapViewModelToken } from './tokens';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('the map registrations', () => {
   it('make one view-model for the run, on one repository, without the pressure layer in a build without its credential', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MapController } from './map-adapter';
 import { LatLngBounds, MapLatLng } from './map-records';
-import { mapFixture } from './testing/map-test-fixture';
+import { mapFixture } from './test/map-test-fixture';
 
 const earthRadius = 6_378_137;
 

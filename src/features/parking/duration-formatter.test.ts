@@ -4,7 +4,7 @@ import { HourlySteps } from '../../records/orders/tariff';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DurationFormatter, DurationParts, minutesBetweenIsoDurations, parseIsoDuration } from './index';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { FormatException } from '../../core/failures/runtime-errors';
 
 const labels: Readonly<Record<string, string>> = {

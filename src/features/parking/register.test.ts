@@ -3,9 +3,9 @@ import { EnvironmentValues } from '../../core/environment/environment-values';
 import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
-import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { DurationFormatterToken, ParkingConfirmationViewModelToken } from './tokens';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('the parking registrations', () => {
   it('hand out one duration formatter for the run, labelled when it is first looked up', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingDialogs } from '../../testing/recording-dialogs';
+import { recordingDialogs } from '../../test/recording-dialogs';
 import { ZoneCodeViewModel } from './zone-code-view-model';
 
 describe('the empty-city message of the zone-code search', () => {

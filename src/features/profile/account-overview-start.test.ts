@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { AccountOverviewStart, type AccountOverviewStartServices } from './account-overview-start';
 
 function startFixture({

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideTestKitServices } from '../../ui_kit/kit-test-services';
+import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
 import { MapVehiclePanel } from './map-vehicle-panel';
 
 beforeEach(() =>

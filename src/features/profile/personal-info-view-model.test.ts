@@ -3,7 +3,7 @@ import { AppFailure, HttpFailure } from '../../api/failures';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { DialogService, ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { PersonalInfoViewModel } from './personal-info-view-model';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function setup({
   change,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { serveStandInForFile } from '../../testing/stand-in-server';
+import { serveStandInForFile } from '../../test/stand-in-server';
 import { deepLinkStandIn, validConfirmationToken } from '../../../mocks/deep-links';
 import { authStandIn } from '../../../mocks/auth';
-import { makeApiFixture } from '../../api/api-test-fixture';
+import { makeApiFixture } from '../../api/test/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
 import { EmailVerificationRepository } from './email-verification-repository';
 

@@ -4,10 +4,10 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
-import { fakeSender } from '../../api/api-test-fixture';
+import { fakeSender } from '../../api/test/api-test-fixture';
 import { EmailVerificationRepository } from './email-verification-repository';
 import { ResetPasswordLinkHandler } from './reset-password-link-handler';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function confirmation(options: { title?: string | null; failure?: Error; flag?: boolean } = {}) {
   AppSettings.regionApiUrls = { europe: 'https://europe.example', america: 'https://america.example' };

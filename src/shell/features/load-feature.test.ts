@@ -5,7 +5,7 @@ import { featureModules } from './feature-modules';
 import { isFeatureLoaded, loadFeature } from './load-feature';
 import { registerServices } from '../registration/register-services';
 import { serviceLocator, ServiceLocatorError } from '../../locator/service-locator';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const environmentValues = EnvironmentValues.fromBuild();
 

@@ -3,7 +3,7 @@ import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { GuestPrompts } from './guest-prompts';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function setup() {
   const logger = new RecordingLogger();

@@ -9,7 +9,7 @@ import {
   type HomeScaffoldView,
 } from './bottom-navigation-view-model';
 import type { MapTabModel, TabCustomer } from '../../locator/home-collaborators';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { StateError } from '../../core/failures/runtime-errors';
 
 interface SetupOptions {

@@ -10,7 +10,7 @@ import {
   IEmailVerificationRepository,
 } from '../tokens';
 import { EnvironmentValues } from '../../core/environment/environment-values';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('registrations of the tabs, the network warning and the deep links', () => {
   it('hand out one object each for the run, with both monitor tokens sharing one', () => {

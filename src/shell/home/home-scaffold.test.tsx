@@ -7,7 +7,7 @@ import { registerServices } from '../registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { BottomNavigationViewModelToken, DialogServiceToken, IDialogService } from '../../locator/tokens';
-import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { backButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
@@ -17,8 +17,8 @@ import type { ConnectivityMonitor } from './connectivity-monitor';
 import { ConnectivityService } from './connectivity-service';
 import type { TabCustomer } from '../../locator/home-collaborators';
 import { HomeScaffold, type HomeScaffoldValues } from './home-scaffold';
-import { RecordingLogger } from '../../testing/recording-logger';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { RecordingLogger } from '../../test/recording-logger';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 // The scaffold's tests are about the tabs, not the map: the map tab's module stands in empty, so the
 // tab shows its placeholder page.

@@ -5,7 +5,7 @@ import { AnalyticsRepository } from '../../core/analytics/analytics-repository';
 import { FirebaseAnalyticsProvider } from '../../core/analytics/firebase-analytics-provider';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { AnalyticsCustomerListener, type IdentifiedCustomer } from './analytics-customer-listener';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function setUp(customer: IdentifiedCustomer | null) {
   const backend = new RecordingAnalyticsBackend();

@@ -7,7 +7,7 @@ import type { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { BatchMessage } from '../../platform/batch-channel-handler';
 import type { ActiveSessionSource } from '../../locator/pending-tokens';
 import { PushNotificationService } from './push-notification-service';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function session(shortId: string): ActiveParkingModel {
   return {

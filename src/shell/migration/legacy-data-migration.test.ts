@@ -3,8 +3,8 @@ import { ScriptedChannelHost } from '../../host/scripted-channel-host';
 import { MethodChannel } from '../../host/method-channel';
 import type { LegacyKeyTable } from './legacy-key-table';
 import { commonChannelName, LegacyDataMigration, migrateMethod } from './legacy-data-migration';
-import { RecordingLogger } from '../../testing/recording-logger';
-import { memoryStores } from '../../testing/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
+import { memoryStores } from '../../test/memory-stores';
 
 const countries = [{ id: 'FR' }];
 const allFlagsFalse = {

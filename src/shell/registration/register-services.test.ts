@@ -4,7 +4,7 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 // Each group reports its call into the same journal as the container's registrations, so the journal
 // shows the order in which the registrations and groups actually happened.

@@ -8,7 +8,7 @@ import { loadFeature } from '../features/load-feature';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('the registrations', () => {
   // Every factory looks its inputs up when it runs, so a missing or misnamed input only shows at the

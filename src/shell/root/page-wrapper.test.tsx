@@ -4,11 +4,11 @@ import { serviceLocator } from '../../locator/service-locator';
 import { AnalyticsNavigatorObserverToken, AppLoggerToken, DialogServiceToken } from '../../locator/tokens';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { BackButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
 import { loadDialogCardBody } from './dialog-card-body';
 import { PageWrapper } from './page-wrapper';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function renderPageWrapper(): DialogService {
   const dialogService = new DialogService(new BackButtonDispatcher());

@@ -9,7 +9,7 @@ import {
   IPreferencesService,
   NavigationServiceToken,
 } from '../../locator/tokens';
-import { registerTestTranslations } from '../../ui_kit/text/test-translations';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
@@ -17,7 +17,7 @@ import { NavigatorState } from '../../core/navigation/navigator-state';
 import { AppLifecycle, type AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
 import { closeBottomSheet, TabResumeCheck } from './lifecycle-reactions';
 import { deviceLanguageCode, MobileApp } from './mobile-app';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 describe('the root view', () => {
   it.each([

@@ -5,7 +5,7 @@ import { loadFeature } from '../features/load-feature';
 import { registerServices } from '../registration/register-services';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { featureRouteScreen } from './feature-route-screen';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 function renderInBoundary(Screen: () => ReactNode) {
   render(

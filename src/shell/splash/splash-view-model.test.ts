@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { AppSettings } from '../../core/environment/app-settings';
 import { isVersionLower } from './app-version';
-import { splashFixture, versionsAnswer } from './testing/splash-fixture';
-import { memoryStores } from '../../testing/memory-stores';
+import { splashFixture, versionsAnswer } from './test/splash-fixture';
+import { memoryStores } from '../../test/memory-stores';
 
 beforeEach(() => {
   Object.assign(AppSettings, {

@@ -25,9 +25,9 @@ import { runGuarded } from './guarded-zone';
 import type { StartPlatform } from './init-app';
 import { mainCommon } from './main-common';
 import { chooseMapRendering } from './start-steps';
-import { assetHandlers } from './testing/asset-handlers';
-import { RecordingLogger } from '../../testing/recording-logger';
-import { serveStandInForFile } from '../../testing/stand-in-server';
+import { assetHandlers } from './test/asset-handlers';
+import { RecordingLogger } from '../../test/recording-logger';
+import { serveStandInForFile } from '../../test/stand-in-server';
 
 serveStandInForFile({ handlers: assetHandlers });
 

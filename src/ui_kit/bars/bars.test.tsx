@@ -6,13 +6,13 @@ import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { BrandAssets } from '../../core/edition/brand-assets';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../core/edition/dynamic-features';
 import { PageRoute } from '../../core/navigation/app-route';
-import { provideTestKitServices, type TestKitOptions } from '../kit-test-services';
+import { provideTestKitServices, type TestKitOptions } from '../test/kit-test-services';
 import type { KitHistoryServices } from '../kit-services';
 import { brandAppBarLogoPath } from './app-bar-logos';
 import { CommonAppBar } from './common-app-bar';
 import { SimpleTopBar } from './simple-top-bar';
 import { VehicleAppBar } from './vehicle-app-bar';
-import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
+import { makeTestAppFrame, TestPage } from '../../test/app-frame';
 
 const texts = {
   'general.back': 'Back',

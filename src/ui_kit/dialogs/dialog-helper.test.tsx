@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { DialogButton } from './dialog-button';
 import { DialogHelper } from './dialog-helper';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 function mounted() {
   const frame = makeTestAppFrame({ dialogHelpers: true });

@@ -7,7 +7,7 @@ import { BrandAssets } from '../../core/edition/brand-assets';
 import { AppSettings } from '../../core/environment/app-settings';
 import { DialogButton } from './dialog-button';
 import { DialogRequest } from './dialog-request';
-import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
+import { makeTestAppFrame, TestPage } from '../../test/app-frame';
 
 function mounted() {
   const frame = makeTestAppFrame();

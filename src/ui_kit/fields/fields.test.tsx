@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { TextFieldErrorPlacement } from '../kit-enums';
-import { provideTestKitServices } from '../kit-test-services';
+import { provideTestKitServices } from '../test/kit-test-services';
 import { MediaData, MediaDataScope } from '../text/media-data';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';
 import { GroupedTextField } from './grouped-text-field';

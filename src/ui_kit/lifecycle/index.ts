@@ -21,4 +21,3 @@ export {
   type SpecificPeriodOrderState,
   type SpecificPeriodTexts,
 } from './specific-period-pop-up';
-export { screenHookRow, screenHookRows, type ScreenHookRow } from './screen-hook-rows';

@@ -17,7 +17,7 @@ import {
   startTimer,
   subscribeWhileShown,
 } from './screen-registrations';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 const flushMicrotasks = () => act(async () => {});
 

@@ -4,10 +4,10 @@ import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, IPreferencesService, NavigationServiceToken } from '../../locator/tokens';
 import { NavigationService } from '../navigation/navigation-service';
 import type { DialogService } from '../dialogs/dialog-service';
-import { registerTestTranslations } from '../text/test-translations';
+import { registerTestTranslations } from '../test/test-translations';
 import { ScreenLifecycle } from './screen-lifecycle';
 import { showSpecificPeriodPopUpWhenNeeded, type SpecificPeriodOrderState } from './specific-period-pop-up';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const texts: Record<string, string> = {
   'general.ok': 'OK',

@@ -7,8 +7,8 @@ import { AppRouteObserver } from '../../core/navigation/app-route-observer';
 import { MyAccountArgument } from '../../records/arguments/my-account-argument';
 import { NavigationService, NavigatorNotAttachedError, openAccountContactUs } from './navigation-service';
 import type { RouteFactory } from '../../core/navigation/navigator-state';
-import { RecordingLogger } from '../../testing/recording-logger';
-import { makeTestAppFrame, TestPage } from '../../testing/app-frame';
+import { RecordingLogger } from '../../test/recording-logger';
+import { makeTestAppFrame, TestPage } from '../../test/app-frame';
 
 const routes: RouteFactory = (settings) => {
   if (settings.name === 'TopUpView' && typeof settings.arguments !== 'number') {

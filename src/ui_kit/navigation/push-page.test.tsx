@@ -5,8 +5,8 @@ import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { ApiErrorDialogActions } from '../dialogs/dialog-helper-actions';
 import { pushPage } from './push-page';
-import { RecordingLogger } from '../../testing/recording-logger';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { RecordingLogger } from '../../test/recording-logger';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 let tabContext: NavigatorState | undefined;
 function TabHome() {

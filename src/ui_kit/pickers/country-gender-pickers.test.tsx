@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { CountryCode } from '../../core/locale/country-code';
 import { Genders } from '../../records/enums/customer';
-import { provideTestKitServices } from '../kit-test-services';
+import { provideTestKitServices } from '../test/kit-test-services';
 import { getCountryDialCode, UnknownCountryCodeError } from './country-dial-code';
 import { showCountryPicker } from './country-picker';
 import { CountryPickerViewModel, type CountryNames } from './country-picker-view-model';
 import { showGenderWheelSheet } from './gender-wheel-sheet';
 import { VehicleCategoryLabels } from './vehicle-category-labels';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 const texts = {
   'general.cancel': 'Cancel',

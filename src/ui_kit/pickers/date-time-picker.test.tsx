@@ -6,7 +6,7 @@ import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { showDateTimePicker, type DateTimePickerOptions } from './date-time-picker';
 import { pickerLanguage, turnWheel, wheelsFor, type WheelSettings } from './date-time-wheels';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 function open(initial: Date, onConfirm: (value: Date) => unknown, options: DateTimePickerOptions = {}) {
   const frame = makeTestAppFrame({ dialogHelpers: true });

@@ -4,7 +4,7 @@ import { DialogService } from '../dialogs/dialog-service';
 import { NavigationService } from '../navigation/navigation-service';
 import { BaseViewModel } from './base-view-model';
 import { BusyViewModel } from './busy-view-model';
-import { RecordingLogger } from '../../testing/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 class Vehicle extends record('Vehicle', { plate: f.text() }) {}
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
-import { provideTestKitServices } from '../kit-test-services';
+import { provideTestKitServices } from '../test/kit-test-services';
 import { ArrowListTile, arrowListTilePadding } from './arrow-list-tile';
 import { showDatePickerSheet } from './date-picker-sheet';
 import { DialogShownBuilder } from './dialog-shown-builder';
@@ -11,7 +11,7 @@ import { ExpandableSection } from './expandable-section';
 import { styledHtml } from './html-styled-text';
 import { ScannerShade } from './scanner-overlay';
 import { SegmentedTabView, segmentBorder } from './segmented-tab-view';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 const texts = {
   'general.cancel': 'Cancel',

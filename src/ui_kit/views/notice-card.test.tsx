@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { PageRoute } from '../../core/navigation/app-route';
-import { registerTestTranslations } from '../text/test-translations';
+import { registerTestTranslations } from '../test/test-translations';
 import { useEvHeaderBarActions, type EvHeaderBarConfig } from './ev-header-bar-actions';
 import { NoticeCard } from './notice-card';
 import { PackageInformationLabel } from './package-information-label';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 beforeEach(() => {
   AppColors.current = EDITION_APP_COLORS;

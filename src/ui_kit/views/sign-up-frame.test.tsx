@@ -16,7 +16,7 @@ import {
   type SignUpScreenArguments,
   type SignUpSectionName,
 } from './sign-up-frame';
-import { makeTestAppFrame } from '../../testing/app-frame';
+import { makeTestAppFrame } from '../../test/app-frame';
 
 class FakeSignUpViewModel extends ChangeNotifier implements SignUpFrameViewModel {
   backAllowed = true;

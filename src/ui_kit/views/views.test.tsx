@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
-import { registerTestTranslations } from '../text/test-translations';
+import { registerTestTranslations } from '../test/test-translations';
 import { AccessibleCheckboxItem } from './accessible-checkbox-item';
 import { GuestEmailOptIn } from './checkbox-list';
 import { CheckboxSettingRow } from './checkbox-setting-row';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { serveStandInForFile } from '../../../testing/stand-in-server';
+import { serveStandInForFile } from '../../../test/stand-in-server';
 import { trademarkFailureHandler, trademarkFixture } from '../../../../mocks/trademark';
 import type { RequestOptions } from '../../../api/api-client';
-import { fakeSender } from '../../../api/api-test-fixture';
+import { fakeSender } from '../../../api/test/api-test-fixture';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { decodeJson, JsonFormatError } from '../../../records/index';
 import { CountryApi } from './country-api';

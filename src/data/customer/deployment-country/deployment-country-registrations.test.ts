@@ -13,7 +13,7 @@ import {
 } from '../../../locator/tokens';
 import { CountryApi } from './country-api';
 import { DeploymentCountryService } from './deployment-country-service';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 function container() {
   const locator = new ServiceLocator();

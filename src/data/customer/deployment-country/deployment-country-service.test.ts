@@ -8,7 +8,7 @@ import { DeploymentCountryDTO } from '../../../records/customer/deployment-count
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { DeploymentCountryService } from './deployment-country-service';
 import { favCountryText } from '../../../records/customer/deployment-country/fav-country';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 const [france, belgium, netherlands] = trademarkFixture.deploymentCountries.map((json) =>
   DeploymentCountryDTO.fromJson(json).toModel(),

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { legalEntityFixture } from '../../../../mocks/legal-entity';
-import { serveStandInForFile } from '../../../testing/stand-in-server';
+import { serveStandInForFile } from '../../../test/stand-in-server';
 import { AppFailure, HttpFailure, toHttpFailure } from '../../../api/failures';
 import type { ApiClient } from '../../../api/api-client';
-import { fakeSender } from '../../../api/api-test-fixture';
+import { fakeSender } from '../../../api/test/api-test-fixture';
 import { EnvironmentValues } from '../../../core/environment/environment-values';
 import { registerServices } from '../../../shell/registration/register-services';
 import { serviceLocator } from '../../../locator/service-locator';
@@ -23,7 +23,7 @@ import { LegalEntityDataRepository } from './legal-entity-service';
 import { LegalEntityStore } from './legal-entity-store';
 import { LegalEntryService } from './legal-entry-service';
 import { FormatError } from '../../../records/customer/legal-entity/parse-bool-string';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 const settings = { regionApiUrls: { europe: 'https://europe.legal.example' }, storeDomain: 'store-9' };
 const base = 'https://europe.legal.example/tm/store-9/legalEntity/v1/';

@@ -10,7 +10,7 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { ResetPasswordReply, ResetPasswordReplyDTO } from '../services/reset-password-reply';
 import { popToLoginOrWelcome, popTwoPages } from './navigation-helpers';
 import { ResetPasswordViewModel } from './reset-password-view-model';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { serveStandInForFile } from '../../../testing/stand-in-server';
-import { makeApiFixture } from '../../../api/api-test-fixture';
+import { serveStandInForFile } from '../../../test/stand-in-server';
+import { makeApiFixture } from '../../../api/test/api-test-fixture';
 import { ResetPasswordRepository } from './reset-password-repository';
 
 const { server } = serveStandInForFile();

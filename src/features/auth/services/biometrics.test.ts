@@ -10,7 +10,7 @@ import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import { Base64Helper } from './base64-helper';
 import { BiometricAuthService } from './biometric-auth-service';
 import { SignInSteps } from './sign-in-steps';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 const translate = (key: string) =>
   ({

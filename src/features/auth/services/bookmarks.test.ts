@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { serveStandInForFile } from '../../../testing/stand-in-server';
-import { makeApiFixture } from '../../../api/api-test-fixture';
+import { serveStandInForFile } from '../../../test/stand-in-server';
+import { makeApiFixture } from '../../../api/test/api-test-fixture';
 import { Bookmark, BookmarkDTO, BookmarkVehicle } from './bookmark';
 import {
   BookmarkCacheRepository,
@@ -9,7 +9,7 @@ import {
   BookmarkRepository,
   BookmarkStore,
 } from './bookmark-services';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 const { server } = serveStandInForFile();
 

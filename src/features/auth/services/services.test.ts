@@ -8,7 +8,7 @@ import { GuestDialogService } from './guest-dialog-service';
 import { LoginService } from './login-service';
 import { isPasswordPwned, ResetPasswordReplyDTO } from './reset-password-reply';
 import { SignInSteps } from './sign-in-steps';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 describe('the small sign-in helpers', () => {
   it.each([

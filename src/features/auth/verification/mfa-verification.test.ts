@@ -10,7 +10,7 @@ import { mfaScreenHooks, type MfaVerificationOtpScreenProps } from './mfa-verifi
 import { MfaVerificationViewModel } from './mfa-verification-view-model';
 import { mfaErrorMessageKey } from './show-mfa-error';
 import { smsUserConsentChannelName, SmsUserConsentService } from './sms-user-consent-service';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -13,7 +13,7 @@ import { Base64Helper } from '../services/base64-helper';
 import { SignInSteps } from '../services/sign-in-steps';
 import { formatPhoneNumber } from '../signup/phone-number-format';
 import { LoginViewModel, type LoginServices } from './login-view-model';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 const translate = (key: string) => `[${key}]`;
 

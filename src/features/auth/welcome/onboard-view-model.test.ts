@@ -16,7 +16,7 @@ import { CustomerStatusFailure } from '../services/auth-repository';
 import { SocialSignInService } from '../services/social-sign-in-service';
 import { showCountryConfirmationPopup } from './country-confirmation-popup';
 import { OnboardViewModel, type OnboardServices } from './onboard-view-model';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 afterEach(() => {
   vi.useRealTimers();

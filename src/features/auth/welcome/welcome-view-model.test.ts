@@ -5,7 +5,7 @@ import { Customer } from '../../../records/customer/customer';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { WelcomeViewModel, type WelcomeServices } from './welcome-view-model';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 function setup({
   category = 'personal',

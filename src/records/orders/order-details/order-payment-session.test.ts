@@ -3,7 +3,7 @@ import fineOrderText from '../../../../mocks/fixtures/orders/fine-order-reply.js
 import { decodeJson } from '../../index';
 import { PaymentMethod } from '../payment-method';
 import { CreateOrderResponseDTO, FinesSummaryArgument, OrderPaymentSession } from './index';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 const fineReply = () => CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel();
 

@@ -9,7 +9,7 @@ import {
   type ApiErrorDialogOptions,
   type MapCustomer,
 } from './show-api-error-dialog';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 interface Shown {
   readonly kind: 'dialog' | 'error' | 'confirm';

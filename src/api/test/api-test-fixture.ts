@@ -1,20 +1,20 @@
 // A request function on in-memory preferences and a recording logger, for the tests of src/api.
-import { AppSettings } from '../core/environment/app-settings';
-import { buildEnvironmentConfig } from '../core/environment/environment-config';
-import type { Environment } from '../core/environment/environment';
-import { createTaggedLogger } from '../core/logging/app-logger';
-import type { PreferencesService } from '../core/storage/preferences-service';
-import type { GoogleSignIn } from '../host/google-sign-in';
-import type { HttpTransport } from '../host/http-transport';
-import type { MemorySecureStore } from '../host/secure-store';
-import type { UserAgentFacts } from '../host/user-agent-hints';
-import { ApiClient } from './api-client';
-import type { RequestAnswer, RequestKind, RequestOptions, RequestSender } from './request-kinds';
-import { ApiClientHelper } from './api-client-helper';
-import { LoginTypeService } from './login-type-service';
-import { CertificatePinningService } from './pinning/certificate-pinning-service';
-import { memoryStores } from '../testing/memory-stores';
-import { RecordingLogger } from '../testing/recording-logger';
+import { AppSettings } from '../../core/environment/app-settings';
+import { buildEnvironmentConfig } from '../../core/environment/environment-config';
+import type { Environment } from '../../core/environment/environment';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import type { PreferencesService } from '../../core/storage/preferences-service';
+import type { GoogleSignIn } from '../../host/google-sign-in';
+import type { HttpTransport } from '../../host/http-transport';
+import type { MemorySecureStore } from '../../host/secure-store';
+import type { UserAgentFacts } from '../../host/user-agent-hints';
+import { ApiClient } from '../api-client';
+import type { RequestAnswer, RequestKind, RequestOptions, RequestSender } from '../request-kinds';
+import { ApiClientHelper } from '../api-client-helper';
+import { LoginTypeService } from '../login-type-service';
+import { CertificatePinningService } from '../pinning/certificate-pinning-service';
+import { memoryStores } from '../../test/memory-stores';
+import { RecordingLogger } from '../../test/recording-logger';
 
 export const testClientSecret = 'client-secret-for-tests';
 export const testFacts: UserAgentFacts = {

@@ -11,7 +11,7 @@ import { DialogServiceToken, IDialogService, NavigationServiceToken } from '../l
 import { BasicDialogView } from '../ui_kit/dialogs/basic-dialog-view';
 import { DialogHost, type DialogHostProps } from '../ui_kit/dialogs/dialog-host';
 import { DialogService } from '../ui_kit/dialogs/dialog-service';
-import { registerTestTranslations } from '../ui_kit/text/test-translations';
+import { registerTestTranslations } from '../ui_kit/test/test-translations';
 import { RecordingLogger } from './recording-logger';
 
 /** A page with a text field, so a test can see that it kept its state while covered. */

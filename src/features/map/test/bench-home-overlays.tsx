@@ -3,7 +3,7 @@
 // the screen. The benchmark counts their commits while it pans: none is the goal.
 import { Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
-import { provideTestKitServices } from '../../../ui_kit/kit-test-services';
+import { provideTestKitServices } from '../../../ui_kit/test/kit-test-services';
 import { MapAccountBanners } from '../map-account-banners';
 import { MapButtonColumn, MapLoadingIndicator, QrScanButton, ZoneCodeField } from '../map-panels';
 import type { MapViewModel } from '../map-view-model';

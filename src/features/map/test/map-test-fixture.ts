@@ -21,7 +21,7 @@ import type { MapAccountSources } from '../map-account-follower';
 import type { LatLngBounds, MapLatLng } from '../map-records';
 import type { ParkingPressureResponse } from '../../../records/orders/pressure/parking-pressure';
 import { FakeMarkerPainter, fakeAsset } from './fake-marker-painter';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 /** Preferences in memory, with the kinds the map reads. */
 export class MemoryMapPreferences implements MapPreferences {

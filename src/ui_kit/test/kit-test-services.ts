@@ -1,13 +1,13 @@
 // Test support: the kit's services as plain objects, with the analytics calls recorded.
-import type { AnalyticsService } from '../core/analytics/analytics-service';
-import { createTaggedLogger } from '../core/logging/app-logger';
-import { NavigationService } from './navigation/navigation-service';
-import type { NavigatorObserver } from '../core/navigation/navigator-observer';
-import { TranslationService } from '../core/translations/translation-service';
-import type { DeploymentCountryService } from '../data/customer/deployment-country/deployment-country-service';
-import { DialogService } from './dialogs/dialog-service';
-import { provideKitServices, type KitServices } from './kit-services';
-import { RecordingLogger } from '../testing/recording-logger';
+import type { AnalyticsService } from '../../core/analytics/analytics-service';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import { NavigationService } from '../navigation/navigation-service';
+import type { NavigatorObserver } from '../../core/navigation/navigator-observer';
+import { TranslationService } from '../../core/translations/translation-service';
+import type { DeploymentCountryService } from '../../data/customer/deployment-country/deployment-country-service';
+import { DialogService } from '../dialogs/dialog-service';
+import { provideKitServices, type KitServices } from '../kit-services';
+import { RecordingLogger } from '../../test/recording-logger';
 
 /** One analytics call: the operation's name and its arguments. */
 export type AnalyticsCall = readonly [operation: string, ...args: unknown[]];

@@ -15,7 +15,7 @@ import { MapViewModel } from '../map-view-model';
 import { FacilityBrandTable, MarkerCatalogue } from '../marker-catalogue';
 import { MarkerDrawings } from '../marker-drawings';
 import { PosKind } from '../pos-kind';
-import { RecordingLogger } from '../../../testing/recording-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
 
 const kinds: readonly object[] = [
   { class: 'onstreet', color: 'green' },

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { fakeSender } from '../../../api/api-test-fixture';
+import { fakeSender } from '../../../api/test/api-test-fixture';
 import trademark from '../../../../mocks/fixtures/trademark/trademark.json';
 import { RecordingAnalyticsDefaultParameters } from '../../../host/analytics-default-parameters';
 import { MethodChannel } from '../../../host/method-channel';
@@ -15,8 +15,8 @@ import { commonChannelName, LegacyDataMigration, migrateMethod } from '../../mig
 import { CountrySelectionService } from '../../../features/auth/country-selection-service';
 import { SplashViewModel } from '../splash-view-model';
 import type { SplashContentUpdateHooks } from '../../../data/translations/splash-content-update';
-import { RecordingLogger } from '../../../testing/recording-logger';
-import { memoryStores, type MemoryStores } from '../../../testing/memory-stores';
+import { RecordingLogger } from '../../../test/recording-logger';
+import { memoryStores, type MemoryStores } from '../../../test/memory-stores';
 
 export const deploymentCountries = TrademarkModelDTO.fromJson(trademark).toModel().deploymentCountries ?? [];
 

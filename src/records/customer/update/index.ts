@@ -1,8 +1,0 @@
-export { AccountVehicle, type AccountVehicleFields } from './account-vehicle';
-export {
-  CustomerReminderInfoItem,
-  CustomerReminderInfoItemDTO,
-  CustomerRemindersInfo,
-  CustomerRemindersInfoDTO,
-  PatchModel,
-} from './patch-model';

@@ -1,2 +1,0 @@
-// The guest prompts of the account overview.
-export { GuestPrompts } from './guest-prompts';

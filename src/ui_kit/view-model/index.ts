@@ -1,2 +1,0 @@
-export { BaseViewModel } from './base-view-model';
-export { BusyViewModel } from './busy-view-model';
