@@ -1,5 +1,5 @@
-// `npm test`, the one gate: type-check, lint, format check, unused files and dependencies, unit tests, the production build with its
-// size budget, the demo build, the browser tests and the start benchmark. Every step runs; the exit
+// `npm test`, the one gate: type-check, lint, format check, unused files and dependencies, unit tests,
+// the production build with its size budget, the demo build, the browser tests and the start benchmark. Every step runs; the exit
 // code is non-zero when any step but the benchmark fails (its figures are printed, never judged), and
 // the closing line counts the tests of both runners.
 import { spawnSync } from 'node:child_process';
