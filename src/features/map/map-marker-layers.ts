@@ -192,9 +192,13 @@ export class MapMarkerLayers {
     this.setMarkers(upsertMarker(this.markers, marker));
   }
 
-  /** One marker per park facility with a position, by its theme; a facility without one is skipped. */
-  async setParkFacilityMarker(facilities: readonly ParkFacilityModel[]): Promise<void> {
+  /**
+   * One marker per park facility with a position, by its theme; a facility without one is skipped.
+   * Nothing is drawn for a search that `signal` tells was replaced meanwhile.
+   */
+  async setParkFacilityMarker(facilities: readonly ParkFacilityModel[], signal?: AbortSignal): Promise<void> {
     await this.pictures.whenThemesReady();
+    if (signal?.aborted) return;
     let markers = this.markers;
     for (const facility of facilities) {
       try {

@@ -190,7 +190,7 @@ export class MapSearches {
         await step(host.generateMarkers(pos, answer.pndGroup ?? []));
       } else {
         if (this.parkFacilities.length === 0) await step(this.loadParkFacilities());
-        await step(this.markers.setParkFacilityMarker(this.parkFacilities));
+        await step(this.markers.setParkFacilityMarker(this.parkFacilities, signal));
       }
       if (signal.aborted) return false;
       this.updateEvPosShown();
