@@ -116,7 +116,7 @@ test('an answer with one malformed point of sale leaves the map usable and logs 
   const logLines = await page.evaluate(() => window.__app!.logLines);
   expect(logLines).toContainEqual(
     expect.stringMatching(
-      /^\[MapRepository\] Error: skipped the unreadable point of sale at index 1: JSON format error in MapPos at "latitude": expected a number/,
+      /^\[MapRepository\] Error: skipped the unreadable point of sale at index 1: JSON format error in POSDTO at "latitude": expected a number/,
     ),
   );
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -5,7 +5,11 @@ import { HttpFailure } from '../src/api/failures';
 import { AppSettings } from '../src/core/environment/app-settings';
 import { MapRepository } from '../src/features/map/map-repository';
 import { LatLngBounds, MapLatLng } from '../src/features/map/map-records';
+import { readPndGroup, readPosList } from '../src/features/points_of_sale';
 import { demoOccupancyCredential, mapStandIn } from './map';
+import meterGroups from './fixtures/map/meter-groups.json';
+import pointsOfSale from './fixtures/map/points-of-sale.json';
+import reservableCarParks from './fixtures/map/reservable-car-parks.json';
 import { serveStandInForFile } from '../src/test/stand-in-server';
 
 serveStandInForFile();
@@ -27,6 +31,18 @@ async function repository() {
     logger: new RecordingLogger(),
   });
 }
+
+describe('the map fixtures of the stand-in platform', () => {
+  it("hold the records' own types: every item reads, the occupancy texts included", async () => {
+    const logger = new RecordingLogger();
+    const read = [...readPosList(pointsOfSale, logger), ...readPosList(reservableCarParks, logger)];
+    expect(read).toHaveLength(pointsOfSale.length + reservableCarParks.length);
+    expect(meterGroups.map(readPndGroup).some((group) => group.occupancyInfo?.size === '10')).toBe(true);
+    const { result } = await (await repository()).getPosWithGrouping(paris, 2500, 48.856, 2.352);
+    expect(result.pndGroup!.find((group) => group.zoneNumber === '106')?.occupancyInfo?.size).toBe('40');
+    expect(logger.messages).toEqual([]);
+  });
+});
 
 describe('the map searches of the stand-in platform', () => {
   it('name the occupancy of a zone they hold, which the grouped search merges into its group', async () => {

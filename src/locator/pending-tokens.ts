@@ -28,10 +28,10 @@ export interface PhoneChangeTarget {
 }
 export const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel', { feature: 'auth' });
 
-/** What the sign-in and sign-up roads do to the map before they open "DashboardView". */
+/** What the sign-in and sign-up roads ask of the map before they open "DashboardView". */
 export interface MapReloadFlags {
-  /** While clear, the next entry into the map tab runs the map's first load. */
-  loadOnOpen: boolean;
+  /** The dashboard opens on another tab: the next entry into the map tab runs the map's first load. */
+  loadOnNextTabEntry(): void;
   /** The next camera-idle event searches again and the map view prepares itself again. */
   markMapForReload(): void;
 }

@@ -7,8 +7,8 @@ import {
   markerAssetForCategory,
   markerColor,
   pinAssetForColor,
+  SpaceColors,
 } from './marker-catalogue';
-import { SpaceColors } from './pos-kind';
 
 /** Which picture a badge shows. */
 export type BadgePicture =

@@ -20,39 +20,24 @@ export class Debouncer {
   }
 }
 
-/** Raised by the value of an operation that was cancelled before it completed. */
-export class OperationCancelled extends Error {
-  override readonly name = 'OperationCancelled';
-
-  constructor() {
-    super('The operation was cancelled');
-  }
-}
-
-/** A running load that a newer one can replace: its value then fails with `OperationCancelled`. */
-export class CancelableOperation<T> {
-  private cancelled = false;
-  private settled = false;
-  private readonly cancelHook: () => void;
-  readonly value: Promise<T>;
-
-  constructor(work: Promise<T>, onCancel: () => void = () => undefined) {
-    let reject: (reason: unknown) => void = () => undefined;
-    const cancelled = new Promise<never>((_resolve, fail) => (reject = fail));
-    this.cancelHook = () => {
-      onCancel();
-      reject(new OperationCancelled());
-    };
-    this.value = Promise.race([work, cancelled]).finally(() => (this.settled = true));
-  }
-
-  get isCompleted(): boolean {
-    return this.settled;
-  }
-
-  cancel(): void {
-    if (this.cancelled || this.settled) return;
-    this.cancelled = true;
-    this.cancelHook();
-  }
+/**
+ * `work`'s value, or a failure as soon as `signal` aborts (with the signal's reason): a load that a
+ * newer one replaced is let go at once, whatever its answer does later.
+ */
+export function abortable<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
 }

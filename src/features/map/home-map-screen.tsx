@@ -23,7 +23,7 @@ import { HomeMapActions } from './home-map-actions';
 import { MapAccountBanners } from './map-account-banners';
 import type { MapAdapter } from './map-adapter';
 import { MapButtonColumn, MapLoadingIndicator, QrScanButton, ZoneCodeField } from './map-panels';
-import type { MapPos } from './map-pos';
+import type { POS } from '../points_of_sale';
 import { makePosOverlayServices } from './make-map-view-model';
 import { MapOverlayView } from './map-overlay-view';
 import { MapOverlay, PosOverlayController } from './pos-overlay-controller';
@@ -168,7 +168,7 @@ export function HomeMapScreen() {
   const [viewModel] = useState(() => serviceLocator.get(MapViewModelToken));
   const mapStarting = useRef(false);
   const mounted = useRef(true);
-  const [overlay] = useState(() => new MapOverlay<MapPos>());
+  const [overlay] = useState(() => new MapOverlay<POS>());
   const tabNavigator = useNavigator();
   const route = useRoute();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -204,7 +204,7 @@ export function HomeMapScreen() {
     // The marker pictures come first: the first search draws with them.
     void viewModel.prepareMarkerResources();
     mapStarting.current = true;
-    const controller = new PosOverlayController<MapPos>(
+    const controller = new PosOverlayController<POS>(
       viewModel,
       undefined,
       makePosOverlayServices(serviceLocator),

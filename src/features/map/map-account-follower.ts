@@ -1,11 +1,13 @@
 // The map's account flags, kept current by following the customer store: the user type, the phone and
-// e-mail verification state, post payment and the filter style of the customer's country.
-import { Observable } from 'rxjs';
+// e-mail verification state, post payment and the filter style of the customer's country; and the
+// customer's refresh when the map tab is shown.
+import { Observable, type Subscription } from 'rxjs';
 import { mapFilterStyle } from '../../records/customer/deployment-country/country-rules';
 import type { Customer } from '../../records/customer/customer';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
 import { AccountType } from '../../records/enums';
 import { FilterTypeStyle } from './map-filters';
+import type { MapShared, MapViewModelServices } from './map-view-model-services';
 
 export const PhoneVerificationState = { ok: 'ok', needsVerification: 'needsVerification' } as const;
 export type PhoneVerificationState = (typeof PhoneVerificationState)[keyof typeof PhoneVerificationState];
@@ -128,5 +130,185 @@ export function filterTypeStyleOfCountry(
       return FilterTypeStyle.filterTypeStyle2;
     default:
       return FilterTypeStyle.filterTypeStyleNone;
+  }
+}
+
+/** The account flags the follower keeps on the view-model, read by the banners and the filter sheet. */
+export interface AccountHost extends MapShared {
+  customer: Customer | null;
+  userType: AccountType | null;
+  phoneVerified: boolean;
+  postPaymentActive: boolean;
+  emailVerificationRequired: boolean;
+  verificationDeadlinePassed: boolean;
+  /** Counts the follower's runs: the banners ask their questions again after each. */
+  accountFlagsVersion: number;
+  readonly posOverlayController: { blockedBannerEntry?: { remove(): void } } | undefined;
+  /** The view-model's operation, so that each change runs the one the map names. */
+  onCustomerChanged(customer: Customer | null): Promise<void>;
+}
+
+export class MapAccountFollower {
+  bookmarks: readonly unknown[] = [];
+  bookmarksLoaded = false;
+  phoneVerification: Observable<PhoneVerificationState> | undefined;
+  /** The account overview that registered itself; redrawn when the customer changes. */
+  accountOverviewScreen: { redraw(): void } | undefined;
+  private customerSubscription: Subscription | undefined;
+  private bookmarkSubscription: Subscription | undefined;
+  private phoneSubscription: Subscription | undefined;
+
+  constructor(
+    private readonly host: AccountHost,
+    private readonly services: MapViewModelServices,
+  ) {}
+
+  /** The start of the home map screen, each time its binding is ready. */
+  async onScreenReady(): Promise<void> {
+    if (await this.isPostPaymentActiveForCustomer()) await this.reloadCustomer();
+    this.watchCustomer();
+    const sources = this.services.accountSources;
+    sources?.afterFrame(() => void sources.handleInitialLink());
+  }
+
+  /** Follows the customer store; exactly one subscription is active. */
+  watchCustomer(): void {
+    const sources = this.services.accountSources;
+    if (sources === undefined) return;
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = sources.watchCurrentCustomer().subscribe((customer) => {
+      this.host
+        .onCustomerChanged(customer)
+        .catch((error: unknown) => this.services.logger.error('Error: onCustomerChanged', error));
+    });
+  }
+
+  stopWatchingCustomer(): void {
+    this.customerSubscription?.unsubscribe();
+    this.bookmarkSubscription?.unsubscribe();
+    this.phoneSubscription?.unsubscribe();
+    this.customerSubscription = this.bookmarkSubscription = this.phoneSubscription = undefined;
+  }
+
+  async onCustomerChanged(customer: Customer | null): Promise<void> {
+    const { host, services } = this;
+    const sources = services.accountSources;
+    if (sources === undefined) return;
+    host.userType = userTypeFromName(customer?.category);
+    this.bookmarkSubscription?.unsubscribe();
+    this.bookmarkSubscription = sources.watchBookmarks().subscribe((bookmarks) => {
+      this.bookmarks = bookmarks;
+      this.bookmarksLoaded = true;
+    });
+    if (customer !== null && customer.id !== null) {
+      sources
+        .loadBookmarksAfterLogin(customer.id)
+        .catch((error: unknown) => services.logger.error('Error: loadAfterLogin', error));
+    }
+    this.phoneSubscription?.unsubscribe();
+    this.phoneVerification = favoriteCountryMappedStream(services.favoriteCountryRepository, sources);
+    this.phoneSubscription = this.phoneVerification.subscribe((state) => {
+      const verified = state === PhoneVerificationState.ok;
+      if (verified === host.phoneVerified) return;
+      host.phoneVerified = verified;
+      host.notifyListeners();
+    });
+    const stored = await services.customerRepository.getCustomer();
+    const favourite = stored?.person?.favouriteCountry ?? null;
+    if ((sources.currentCountryId() ?? '').toLowerCase() === (favourite ?? '').toLowerCase()) {
+      host.postPaymentActive = await services.deploymentCountryService.isPostPaymentActive({
+        accountType: stored?.category ?? '',
+      });
+      host.emailVerificationRequired = await sources.isEmailVerificationRequired();
+    } else {
+      host.postPaymentActive = false;
+      host.emailVerificationRequired = false;
+    }
+    host.verificationDeadlinePassed =
+      host.emailVerificationRequired &&
+      host.customer?.person?.emailStatus === 'unverified' &&
+      (await sources.isEmailVerificationOverdue());
+    host.filterTypeStyle = filterTypeStyleOf(
+      sources.deploymentCountries(),
+      favourite ?? sources.deviceCountryCode(),
+      sources.editionId(),
+    );
+    if (await this.isPostPaymentActiveForCustomer()) {
+      try {
+        host.customer = await services.customerRepository.getCustomer();
+      } catch (error) {
+        await services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
+      }
+      this.redrawAccountOverview();
+    }
+    this.removeBlockedAccountBanner();
+    host.accountFlagsVersion++;
+    sources.afterFrame(() => host.notifyListeners());
+  }
+
+  /** Takes the blocked-account banner of the map screen down, when one is shown. */
+  removeBlockedAccountBanner(): void {
+    const controller = this.host.posOverlayController;
+    if (controller === undefined) return;
+    controller.blockedBannerEntry?.remove();
+    controller.blockedBannerEntry = undefined;
+  }
+
+  /** Redraws the registered account overview after a zero delay. */
+  redrawAccountOverview(): void {
+    const screen = this.accountOverviewScreen;
+    if (screen !== undefined) setTimeout(() => screen.redraw(), 0);
+  }
+
+  /** Whether the account-setup banner shows: a customer neither member nor employee, set-up open, post payment. */
+  async shouldShowAccountSetupBanner(): Promise<boolean> {
+    const customer = this.host.customer;
+    const category = customer?.category;
+    if (customer === null || category === 'member' || category === 'employee') return false;
+    return !this.isGuidedAccountSetupCompleted() && (await this.isPostPaymentActiveForCustomer());
+  }
+
+  async refreshAccountOnMapTab(): Promise<void> {
+    if (await this.shouldReloadCustomer()) await this.reloadCustomer();
+    if (await this.services.accountStatus.isFleetPaymentFailed()) await this.refreshFleetAccount();
+  }
+
+  isGuidedAccountSetupCompleted(): boolean {
+    return this.host.customer?.person?.gasCompleted ?? false;
+  }
+
+  async isPostPaymentActiveForCustomer(): Promise<boolean> {
+    const stored = await this.services.customerRepository.getCustomer();
+    return this.services.deploymentCountryService.isPostPaymentActive({
+      accountType: stored?.category ?? '',
+    });
+  }
+
+  async shouldReloadCustomer(): Promise<boolean> {
+    return !this.isGuidedAccountSetupCompleted() && (await this.isPostPaymentActiveForCustomer());
+  }
+
+  private async busyWhile(run: () => Promise<void>): Promise<void> {
+    this.host.setBusy(true);
+    try {
+      await run();
+      this.host.setBusy(false);
+    } catch (error) {
+      this.host.setBusy(false);
+      await this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  reloadCustomer(): Promise<void> {
+    return this.busyWhile(async () => {
+      this.host.customer = await this.services.customerRepository.getCustomer({ refresh: true });
+    });
+  }
+
+  refreshFleetAccount(): Promise<void> {
+    const social = this.services.accountStatus.isSocialLogin();
+    return this.busyWhile(async () => {
+      await this.services.accountStatus.refreshCustomerAndVehicles({ social });
+    });
   }
 }

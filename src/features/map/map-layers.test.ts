@@ -1,3 +1,4 @@
+import { PndGroup, readPos, type POS } from '../points_of_sale';
 import { describe, expect, it } from 'vitest';
 import { distanceBetween } from './location-service';
 import {
@@ -9,7 +10,6 @@ import {
 } from './map-layers';
 import { FilterType, FilterTypeStyle, initialMapFilters, type MapFilter } from './map-filters';
 import { Marker, MarkerIcon, BitmapDescriptor } from './map-markers';
-import { MapPndGroup, MapPos } from './map-pos';
 import { MapLatLng } from './map-records';
 import { mapFixture } from './test/map-test-fixture';
 
@@ -24,12 +24,12 @@ function filters(...selected: FilterType[]): MapFilter[] {
   return items;
 }
 
-function pos(id: string, classtype: string, data?: object): MapPos {
-  return MapPos.fromJson({ id, class: classtype, latitude: 48.85, longitude: 2.35, data });
+function pos(id: string, classtype: string, data?: object): POS {
+  return readPos({ id, class: classtype, latitude: 48.85, longitude: 2.35, data });
 }
 
-function group(id: string, classtype: string): MapPndGroup {
-  return new MapPndGroup({ zoneNumber: id, classtype, latitude: 48.85, longitude: 2.35 });
+function group(id: string, classtype: string): PndGroup {
+  return new PndGroup({ zoneNumber: id, classtype, latitude: 48.85, longitude: 2.35 });
 }
 
 const garage = pos('garage', 'offstreet', {
@@ -177,7 +177,7 @@ describe('the map list', () => {
 
   it('orders by distance from the device, an item without a position counting as 0', () => {
     const at = (id: string, latitude: number | null) => ({
-      pos: MapPos.fromJson({ id, class: 'onstreet', latitude, longitude: 2.35, location_0_coordinate: null }),
+      pos: readPos({ id, class: 'onstreet', latitude, longitude: 2.35, location_0_coordinate: null }),
     });
     const list: MapItem[] = [at('far', 48.9), at('near', 48.851), at('nowhere', null), at('middle', 48.86)];
     const sorted = [...list].sort((a, b) => compareByDistance(a, b, here, distanceBetween));
@@ -191,8 +191,8 @@ describe('the map list', () => {
       model.filterTypeStyle = style1;
       model.locationPermitted = locationPermitted;
       model.mapItems = [
-        { pos: MapPos.fromJson({ id: 'far', class: 'onstreet', latitude: 48.9, longitude: 2.34 }) },
-        { pos: MapPos.fromJson({ id: 'near', class: 'onstreet', latitude: 48.861, longitude: 2.34 }) },
+        { pos: readPos({ id: 'far', class: 'onstreet', latitude: 48.9, longitude: 2.34 }) },
+        { pos: readPos({ id: 'near', class: 'onstreet', latitude: 48.861, longitude: 2.34 }) },
       ];
       await model.rebuildMapList();
       return ids(model.visibleItems);
@@ -207,7 +207,7 @@ describe('applying the filters', () => {
     const fixture = mapFixture();
     const model = fixture.make();
     model.filterTypeStyle = style2;
-    for (const [marker, item] of saved) model.upsertSavedPosMarker(marker, item);
+    for (const [marker, item] of saved) model.layers.upsertSavedPosMarker(marker, item);
     model.mapItems = saved.map(([, item]) => ({ pos: item }));
     model.applyFilters(filters(FilterType.onStreet), true);
     expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-street']);

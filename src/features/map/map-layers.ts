@@ -2,13 +2,12 @@
 // point-of-sale layers and the map list, by the deployment country's filter style.
 import { FilterType, FilterTypeStyle, type MapFilter } from './map-filters';
 import type { Marker } from './map-markers';
-import { posCoordinates, type MapPndGroup, type MapPos } from './map-pos';
+import { posCoordinates, type PndGroup, type POS } from '../points_of_sale';
 import type { MapLatLng } from './map-records';
 
 /** A point of sale or a meter group of the last search. */
 export type MapItem =
-  | { readonly pos: MapPos; readonly group?: undefined }
-  | { readonly group: MapPndGroup; readonly pos?: undefined };
+  { readonly pos: POS; readonly group?: undefined } | { readonly group: PndGroup; readonly pos?: undefined };
 
 /** The parking-type choices of the filters; two equal choices show every kind. */
 interface ParkingChoices {
@@ -47,7 +46,7 @@ function facilityTypeOf(key: string): string {
  * The type and feature steps of the selected facility filters, as a test of one point of sale: within
  * each group one matching filter is enough; with both groups selected a point must match in both.
  */
-export function facilityCheck(filters: readonly MapFilter[]): (pos: MapPos) => boolean {
+export function facilityCheck(filters: readonly MapFilter[]): (pos: POS) => boolean {
   const types = filters
     .filter((filter) => filter.isSelected && filter.type === 'FacilityType')
     .map((filter) => facilityTypeOf(filter.key));
@@ -75,16 +74,15 @@ function shownBy(first: boolean, second: boolean, kind: string | undefined, name
 
 /** What the filters show, as one test per kind of item. */
 interface LayerRules {
-  pos(pos: MapPos): boolean;
-  group(group: MapPndGroup): boolean;
+  pos(pos: POS): boolean;
+  group(group: PndGroup): boolean;
 }
 
 /** The filters' rules under a filter style; without a style nothing shows. */
 function layerRules(style: FilterTypeStyle, filters: readonly MapFilter[]): LayerRules {
   const { on, off, delivery } = parkingChoices(filters);
   if (style === FilterTypeStyle.filterTypeStyle1) {
-    const shown = (item: MapPos | MapPndGroup) =>
-      shownBy(on, delivery, classOf(item), ['onstreet', 'delivery']);
+    const shown = (item: POS | PndGroup) => shownBy(on, delivery, classOf(item), ['onstreet', 'delivery']);
     return { pos: shown, group: shown };
   }
   if (style === FilterTypeStyle.filterTypeStyle2) {
@@ -104,7 +102,7 @@ function layerRules(style: FilterTypeStyle, filters: readonly MapFilter[]): Laye
 export function pndLayerMarkers(
   style: FilterTypeStyle,
   filters: readonly MapFilter[],
-  saved: Iterable<readonly [Marker, MapPndGroup]>,
+  saved: Iterable<readonly [Marker, PndGroup]>,
 ): Marker[] {
   const rules = layerRules(style, filters);
   return [...saved].filter(([, group]) => rules.group(group)).map(([marker]) => marker);
@@ -120,7 +118,7 @@ export interface PosLayer {
 export function posLayerMarkers(
   style: FilterTypeStyle,
   filters: readonly MapFilter[],
-  saved: Iterable<readonly [Marker, MapPos]>,
+  saved: Iterable<readonly [Marker, POS]>,
 ): PosLayer {
   const rules = layerRules(style, filters);
   const shown = [...saved].filter(([, pos]) => rules.pos(pos));

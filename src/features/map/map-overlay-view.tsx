@@ -8,7 +8,7 @@ import { IPreferencesService } from '../../locator/tokens';
 import { kitServices } from '../../ui_kit/kit-services';
 import { newParkingConfirmationViewModel } from '../parking';
 import { BlockedAccountBanner } from './map-account-banners';
-import type { MapPos } from './map-pos';
+import type { POS } from '../points_of_sale';
 import { PosBannerBody } from './pos-banner-body';
 import type { MapOverlay } from './pos-overlay-controller';
 import { IPosHelper } from './tokens';
@@ -33,7 +33,7 @@ export function MapOverlayView({
   overlay,
   onScan,
 }: {
-  readonly overlay: MapOverlay<MapPos>;
+  readonly overlay: MapOverlay<POS>;
   readonly onScan: () => void;
 }) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);

@@ -143,7 +143,7 @@ describe('the button column', () => {
     );
     commits.mockClear();
     act(() => {
-      viewModel.liveCamera = cameraAt(48.9, 2.4, 14);
+      viewModel.camera.liveCamera = cameraAt(48.9, 2.4, 14);
       viewModel.setBusy(true);
     });
     expect(commits).not.toHaveBeenCalled();

@@ -111,12 +111,14 @@ describe('the point-of-sale searches', () => {
   });
 
   it('leave out a point of sale that cannot be read, with a log line that names it, and keep the others', async () => {
-    const body = decodeJson('[{"id": 1, "class": "onstreet"}, {"id": 2, "latitude": "north"}, {"id": 3}]');
+    const body = decodeJson(
+      '[{"id": "1", "class": "onstreet"}, {"id": "2", "latitude": "north"}, {"id": "3"}]',
+    );
     const { repo, logger } = repository(() => ({ headers: [], body }));
     const { result } = await repo.getPosWithoutGrouping(undefined, 400, 48.85, 2.35);
     expect(result.map((pos) => pos.id)).toEqual(['1', '3']);
     expect(logger.messages).toEqual([
-      '[MapRepository] Error: skipped the unreadable point of sale at index 1: JSON format error in MapPos at "latitude": expected a number, found a text ("north")',
+      '[MapRepository] Error: skipped the unreadable point of sale at index 1: JSON format error in POSDTO at "latitude": expected a number, found a text ("north")',
     ]);
   });
 
@@ -172,13 +174,13 @@ describe('the occupancy of a search', () => {
   it('goes to the first point of sale of its space id', async () => {
     const { repo, sent } = repository(({ url }) =>
       url.includes('/occupancy/')
-        ? [{ space_id: 'S2', is_occupied: true, status: 'occupied' }]
+        ? [{ space_id: 'S2', is_occupied: 'true', status: 'occupied' }]
         : {
             headers: withOccupancy,
             body: [
-              { id: 1, shortId: 'S1' },
-              { id: 2, shortId: 'S2' },
-              { id: 3, shortId: 'S2' },
+              { id: '1', shortId: 'S1' },
+              { id: '2', shortId: 'S2' },
+              { id: '3', shortId: 'S2' },
             ],
           },
     );
@@ -186,6 +188,77 @@ describe('the occupancy of a search', () => {
     expect(sent[1].url).toContain('/occupancy/pos/?minLatitude=48.84&');
     expect(result.map((pos) => pos.posOccupancyInfo?.status ?? null)).toEqual([null, 'occupied', null]);
   });
+
+  it('reads occupancy of its own types: "is_occupied" and a zone\'s "size" are texts', async () => {
+    const space = { space_id: 'S1', is_occupied: 'true', status: 'occupied' };
+    const { repo } = repository(({ url }) => {
+      if (url.includes('/occupancy/zone/'))
+        return [{ zone_number: 7, total: 10, free: 4, color: 'green', size: '10' }];
+      if (url.includes('/occupancy/pos/')) return [space];
+      if (url.includes('/grouping/'))
+        return { headers: withOccupancy, body: { pndGroup: [{ zoneNumber: '7' }], pos: [] } };
+      return {
+        headers: withOccupancy,
+        body: [{ id: '1', shortId: 'S1', posOccupancyInfo: space }, { id: '2' }],
+      };
+    });
+    const { result: grouped } = await repo.getPosWithGrouping(region, 1000, 48.85, 2.35);
+    expect(grouped.pndGroup![0].occupancyInfo?.size).toBe('10');
+    const { result: spaces } = await repo.getPosWithoutGrouping(region, 400, 48.85, 2.35);
+    expect(spaces.map((pos) => pos.posOccupancyInfo?.isOccupied ?? null)).toEqual(['true', null]);
+  });
+
+  it.each([
+    [
+      'zone',
+      [
+        { zone_number: 7, free: 2, total: 5, size: 5 },
+        { zone_number: 8, free: 3, total: 5 },
+      ],
+      (repo: MapRepository) =>
+        repo
+          .getPosWithGrouping(region, 1000, 48.85, 2.35)
+          .then(({ result }) => result.pndGroup!.map((group) => group.occupancyInfo?.free ?? null)),
+      [null, 3],
+      'JSON format error in PndGroupOccupancyInfoDTO at "size": expected a text, found a number (5)',
+    ],
+    [
+      'space',
+      [
+        { space_id: 'S1', is_occupied: true },
+        { space_id: 'S2', is_occupied: 'false', status: 'free' },
+      ],
+      (repo: MapRepository) =>
+        repo
+          .getPosWithoutGrouping(region, 400, 48.85, 2.35)
+          .then(({ result }) => result.map((pos) => pos.posOccupancyInfo?.status ?? null)),
+      [null, 'free'],
+      'JSON format error in POSOccupancyInfoDTO at "is_occupied": expected a text, found a flag (true)',
+    ],
+  ])(
+    'skips an unreadable %s occupancy record with a log line and merges the others',
+    async (what, records, run, merged, reason) => {
+      const { repo, logger } = repository(({ url }) => {
+        if (url.includes('/occupancy/')) return records;
+        if (url.includes('/grouping/'))
+          return {
+            headers: withOccupancy,
+            body: { pndGroup: [{ zoneNumber: '7' }, { zoneNumber: '8' }], pos: [] },
+          };
+        return {
+          headers: withOccupancy,
+          body: [
+            { id: '1', shortId: 'S1' },
+            { id: '2', shortId: 'S2' },
+          ],
+        };
+      });
+      expect(await run(repo)).toEqual(merged);
+      expect(logger.messages).toEqual([
+        `[MapRepository] Error: skipped the unreadable ${what} occupancy at index 0: ${reason}`,
+      ]);
+    },
+  );
 
   it('fails, logged, without a visible region', async () => {
     const { repo, logger } = repository(() => ({ headers: withOccupancy, body: { pos: [], pndGroup: [] } }));

@@ -16,10 +16,9 @@ import {
   ParkingPressureResponseDTO,
   type ParkingPressureResponse,
 } from '../../records/orders/pressure/parking-pressure';
-import { POS, POSDTO } from '../points_of_sale';
-import { MapPos, MapPosOccupancyInfo, readItems, readPosPnd, type MapPosPnd } from './map-pos';
+import { POS, POSDTO, readPosList, readPosPnd, type POSPND } from '../points_of_sale';
 import type { LatLngBounds, MapLatLng } from './map-records';
-import { mergeZoneOccupancy } from './pos-kind';
+import { mergeSpaceOccupancies, mergeZoneOccupancies } from './map-occupancy';
 import { toUtcIsoText } from './map-utilities';
 
 /** The answer header that names the park facilities whose occupancy the platform can tell. */
@@ -147,7 +146,7 @@ export class MapRepository {
     radius: number,
     latitude: number,
     longitude: number,
-  ): Promise<SearchAnswer<MapPosPnd>> {
+  ): Promise<SearchAnswer<POSPND>> {
     return this.logged('getPosWithGrouping', async () => {
       const url = this.url(`/search/pos/grouping/?${this.searchQuery(radius, latitude, longitude)}`);
       const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
@@ -155,9 +154,7 @@ export class MapRepository {
       const [ids] = headerValues(answer.headers, occupancyHeader);
       if (ids === undefined) return { result: read, headers: answer.headers };
       const records = await this.getOccupancyInfo(occupancyZoneTemplate, region, ids);
-      // In answer order: a later record of a zone replaces an earlier one on the same group.
-      const items = Array.isArray(records) ? (records as readonly unknown[]) : [];
-      const result = items.reduce<MapPosPnd>((merged, item) => mergeZoneOccupancy(merged, item), read);
+      const result = mergeZoneOccupancies(read, records, this.services.logger);
       return { result, headers: answer.headers };
     });
   }
@@ -171,23 +168,15 @@ export class MapRepository {
     radius: number,
     latitude: number,
     longitude: number,
-  ): Promise<SearchAnswer<MapPos[]>> {
+  ): Promise<SearchAnswer<POS[]>> {
     return this.logged('getPosWithoutGrouping', async () => {
       const url = this.url(`/search/pos/?${this.searchQuery(radius, latitude, longitude)}`);
       const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
-      const result = readItems(answer.body, MapPos.fromJson, 'point of sale', this.services.logger);
+      const read = readPosList(answer.body, this.services.logger);
       const [ids] = headerValues(answer.headers, occupancyHeader);
-      if (ids === undefined) return { result, headers: answer.headers };
+      if (ids === undefined) return { result: read, headers: answer.headers };
       const records = await this.getOccupancyInfo(occupancyPosTemplate, region, ids);
-      for (const item of readItems(
-        records,
-        MapPosOccupancyInfo.fromJson,
-        'space occupancy',
-        this.services.logger,
-      )) {
-        const index = result.findIndex((pos) => pos.shortId === String(item.spaceId));
-        if (index >= 0) result[index] = result[index].copyWith({ posOccupancyInfo: item });
-      }
+      const result = mergeSpaceOccupancies(read, records, this.services.logger);
       return { result, headers: answer.headers };
     });
   }
@@ -203,7 +192,7 @@ export class MapRepository {
     radius: number,
     latitude: number,
     longitude: number,
-  ): Promise<MapPosPnd> {
+  ): Promise<POSPND> {
     return this.logged('getReservationGrouping', async () => {
       // The window goes as UTC, "Z" included.
       const query = new URLSearchParams({

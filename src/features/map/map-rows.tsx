@@ -1,23 +1,12 @@
 // Three small views for the screens beside the map: the row of the point-of-sale list, the city
 // selector row of the zone-code search, and the step card of a garage's parking instructions. Each
 // shows what its caller gives it and calls back on tap.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
+import type { PosListTileProps } from '../points_of_sale';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { DARK_BLUE, paletteColor } from '../../ui_kit/text/kit-palette';
 import styles from './map-rows.module.css';
-
-export interface PosListTileProps {
-  readonly title: string;
-  /** A second line (the distance); none when empty. */
-  readonly subtitle: string;
-  readonly bracketed?: string | null;
-  readonly showBracketed: boolean;
-  readonly leading: ReactNode;
-  readonly trailing: ReactNode;
-  readonly onTap: () => void;
-  readonly testId?: string;
-}
 
 export function PosListTile({
   title,

@@ -1,8 +1,9 @@
+import { PndGroup, POSPND, readPos } from '../points_of_sale';
+import { AppFailure } from '../../api/failures';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event, Venue } from '../reservations';
 import type { MapController } from './map-adapter';
 import { FilterTypeStyle } from './map-filters';
-import { MapPndGroup, MapPos, MapPosPnd } from './map-pos';
 import { cameraAt, LatLngBounds, MapLatLng, zoomForRadius, zoomOfLevel } from './map-records';
 import { FakeMapAdapter } from './test/fake-map-adapter';
 import { mapFixture, settledMap } from './test/map-test-fixture';
@@ -50,7 +51,7 @@ describe('the camera-idle rule', () => {
     model.onCameraMove(view.camera);
     await model.onCameraIdle();
     await vi.advanceTimersByTimeAsync(400);
-    model.reloadRequested = true;
+    model.camera.dispatch({ type: 'reloadRequested' });
     await model.onCameraIdle();
     await vi.advanceTimersByTimeAsync(499);
     expect(fixture.searches.requests).toHaveLength(0);
@@ -103,9 +104,9 @@ describe('the search around the device', () => {
     expect(view.moves.map((move) => Number(move.zoom.toFixed(4)))).toEqual([17.3685, 16.737, 13.9778]);
     expect(model.searchLevel).toBe(5);
     expect(fixture.searches.requests).toEqual(['pos 400 48.86,2.34', 'parkFacility']);
-    expect(model.suppressIdleSearch).toBe(true);
+    expect(model.camera.state.held).toBe(true);
     await vi.advanceTimersByTimeAsync(3000);
-    expect([model.suppressIdleSearch, model.busy]).toEqual([false, false]);
+    expect([model.camera.state.held, model.busy]).toEqual([false, false]);
   });
 });
 
@@ -130,13 +131,13 @@ describe('the reservable car parks of a search while off-street parking is shown
     const fixture = mapFixture();
     fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
     const at = { latitude: 48.856, longitude: 2.352, class: 'offstreet', category: 'go', color: 'teal' };
-    fixture.searches.grouped = new MapPosPnd({
-      pos: [MapPos.fromJson({ id: 'a', ...at })],
-      pndGroup: [new MapPndGroup({ latitude: 48.85, longitude: 2.35, classtype: 'offstreet', number: 3 })],
+    fixture.searches.grouped = new POSPND({
+      pos: [readPos({ id: 'a', ...at })],
+      pndGroup: [new PndGroup({ latitude: 48.85, longitude: 2.35, classtype: 'offstreet', number: 3 })],
     });
-    fixture.searches.reservation = new MapPosPnd({
-      pos: [MapPos.fromJson({ id: 'r', ...at })],
-      pndGroup: [new MapPndGroup({ latitude: 48.86, longitude: 2.36, classtype: 'offstreet', number: 2 })],
+    fixture.searches.reservation = new POSPND({
+      pos: [readPos({ id: 'r', ...at })],
+      pndGroup: [new PndGroup({ latitude: 48.86, longitude: 2.36, classtype: 'offstreet', number: 2 })],
     });
     const model = fixture.make();
     model.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
@@ -179,9 +180,9 @@ describe('the end of a search and the meter-group tap', () => {
     expect(view.moves).toHaveLength(1);
     expect(view.moves[0].zoom).toBeCloseTo(16.737, 3);
     expect(view.moves[0].target).toEqual(new MapLatLng({ latitude: 48.8566, longitude: 2.3522 }));
-    expect(model.skipNextIdle).toBe(true);
+    expect(model.camera.state.intent).toBe('skipNextIdle');
     await model.onCameraIdle();
-    expect([model.skipNextIdle, fixture.searches.requests.length]).toEqual([false, 1]);
+    expect([model.camera.state.intent, fixture.searches.requests.length]).toEqual(['free', 1]);
   });
 
   it.each([
@@ -197,10 +198,10 @@ describe('the end of a search and the meter-group tap', () => {
     const view = new FakeMapAdapter(model.liveCamera!);
     model.mapController = view;
     model.searchLevel = level;
-    model.suppressIdleSearch = true;
-    await model.loadPndGroupOnTap(new MapPndGroup({ latitude: 48.85, longitude: 2.35 }), { fromList });
+    model.camera.dispatch({ type: 'held' });
+    await model.loadPndGroupOnTap(new PndGroup({ latitude: 48.85, longitude: 2.35 }), { fromList });
     expect(model.searchLevel).toBe(next);
-    expect([model.eventFocus, model.suppressIdleSearch]).toEqual([true, false]);
+    expect([model.camera.state.intent, model.camera.state.held]).toEqual(['event', false]);
     expect(view.moves.at(-1)!.zoom).toBeCloseTo(zoomOfLevel(next) + 0.25, 9);
   });
 
@@ -228,8 +229,8 @@ describe('the end of a search and the meter-group tap', () => {
     model.setBusy(true);
     await model.generatePosMarkers(
       [
-        MapPos.fromJson({ id: '1', class: 'delivery', color: 'orange' }),
-        MapPos.fromJson({ id: '2', class: 'delivery', color: 'orange', latitude: 48.8, longitude: 2.3 }),
+        readPos({ id: '1', class: 'delivery', color: 'orange' }),
+        readPos({ id: '2', class: 'delivery', color: 'orange', latitude: 48.8, longitude: 2.3 }),
       ],
       () => model.afterPosMarkers(),
     );
@@ -245,7 +246,7 @@ describe('a search replaced while its markers are made', () => {
     fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
     const points = (prefix: string, count: number) =>
       Array.from({ length: count }, (_, index) =>
-        MapPos.fromJson({
+        readPos({
           id: `${prefix}${index}`,
           class: 'delivery',
           color: 'orange',
@@ -265,5 +266,49 @@ describe('a search replaced while its markers are made', () => {
     await older;
     expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-b0', 'pos-b1']);
     expect([...model.posMarkers.keys()]).toEqual(['pos-b0', 'pos-b1']);
+  });
+});
+
+describe('one search at a time', () => {
+  const at = { class: 'delivery', color: 'orange', latitude: 48.85, longitude: 2.35 };
+
+  /** A map whose search without grouping waits for the test to answer it. */
+  async function mapWithPendingSearch() {
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    const pending: { answer?: () => void; fail?: (error: Error) => void } = {};
+    fixture.searches.getPosWithoutGrouping = () =>
+      new Promise((resolve, reject) => {
+        pending.answer = () => resolve({ result: [readPos({ id: 'old', ...at })], headers: [] });
+        pending.fail = reject;
+      });
+    fixture.searches.grouped = new POSPND({ pos: [readPos({ id: 'new', ...at })], pndGroup: [] });
+    const model = fixture.make();
+    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.loadMarkerThemes();
+    const older = model.searchPOSandPnds(1);
+    await vi.waitFor(() => expect(pending.answer).toBeDefined());
+    await model.searchPOSandPnds(3);
+    return { fixture, model, older, pending };
+  }
+
+  it('aborts the older search when a newer one starts: its later answer changes nothing', async () => {
+    const { fixture, model, older, pending } = await mapWithPendingSearch();
+    pending.answer!();
+    await older;
+    expect(model.posList.map((pos) => pos.id)).toEqual(['new']);
+    expect(model.mapItems.map((item) => item.pos?.id)).toEqual(['new']);
+    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-new']);
+    expect(fixture.logger.messages).toContain('[MapViewModel] cancelled');
+    expect(model.busy).toBe(false);
+  });
+
+  it('shows nothing of a failure the aborted search meets later', async () => {
+    const { fixture, model, older, pending } = await mapWithPendingSearch();
+    pending.fail!(new AppFailure('No Internet connection'));
+    await older;
+    expect(fixture.apiErrors).not.toHaveBeenCalled();
+    expect(fixture.logger.messages.filter((line) => line.includes('Error'))).toEqual([]);
+    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-new']);
   });
 });

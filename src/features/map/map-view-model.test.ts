@@ -1,7 +1,7 @@
+import { PndGroup, POSPND } from '../points_of_sale';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParkFacilityModel } from '../../records/orders/facility';
 import { FilterType, FilterTypeStyle } from './map-filters';
-import { MapPndGroup, MapPosPnd } from './map-pos';
 import { cameraAt } from './map-records';
 import { defaultCamera } from './map-view-model';
 import { FakeMapAdapter } from './test/fake-map-adapter';
@@ -21,6 +21,13 @@ describe('the start camera', () => {
     ['no stored location', undefined, undefined, atlantic],
     ['a location with one part', '48.85', 14.5, atlantic],
     ['a location that holds no position', 'north,2.35', 14.5, atlantic],
+    ['a latitude outside the world', '1000,2.35', 14.5, atlantic],
+    ['a longitude outside the world', '48.85,-181', 14.5, atlantic],
+    ['an infinite latitude', '1e400,2.35', 14.5, atlantic],
+    ['a zoom that is no number', '48.85,2.35', Number.NaN, [48.85, 2.35, 2]],
+    ['an infinite zoom', '48.85,2.35', Number.POSITIVE_INFINITY, [48.85, 2.35, 2]],
+    ['a zoom beyond the map', '48.85,2.35', 40, [48.85, 2.35, 21]],
+    ['a zoom below the map', '48.85,2.35', -3, [48.85, 2.35, 1]],
   ])('with %s', (_case, location, zoom, [latitude, longitude, expectedZoom]) => {
     const fixture = mapFixture();
     if (location !== undefined) fixture.preferences.texts.set('lastLocation', location);
@@ -28,7 +35,7 @@ describe('the start camera', () => {
     const model = fixture.make();
     expect(model.searchCamera).toEqual(cameraAt(latitude, longitude, expectedZoom));
     expect(model.liveCamera).toBe(model.searchCamera);
-    expect(model.startCamera).toBe(true);
+    expect(model.camera.state.intent).toBe('start');
   });
 
   it('logs a stored location it cannot read, and starts over the Atlantic', () => {
@@ -45,8 +52,18 @@ describe('the start camera', () => {
     await model.onMapCreated(view);
     expect(view.moves).toEqual([cameraAt(48.8566, 2.3522, 2)]);
     expect(model.liveCamera).toEqual(cameraAt(48.8566, 2.3522, 2));
-    expect([model.searchLevel, model.startCamera, model.mapPrepared]).toEqual([6, true, true]);
+    expect([model.searchLevel, model.camera.state.intent, model.mapPrepared]).toEqual([6, 'start', true]);
     expect(fixture.positionRequests).toBe(0);
+  });
+
+  it('moves to the favourite country, not to a remembered camera outside the world', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    fixture.preferences.texts.set('lastLocation', '1000,2.35');
+    const view = new FakeMapAdapter(model.liveCamera!);
+    await model.onMapCreated(view);
+    expect(view.moves).toEqual([cameraAt(48.8566, 2.3522, 2)]);
+    expect(fixture.logger.messages).toContain('[MapViewModel] Error: restoreLastCamera');
   });
 
   it('without a readable favourite country, the camera stays where it is', async () => {
@@ -107,7 +124,7 @@ describe('the camera-idle rule', () => {
     expect(fixture.searches.requests).toEqual([
       expect.stringMatching(/^grouping \d+(\.\d+)? 48\.8566,2\.3522$/),
     ]);
-    expect([model.reloadRequested, model.searchLevel]).toEqual([false, 3]);
+    expect([model.camera.state.reloadPending, model.searchLevel]).toEqual([false, 3]);
     expect(fixture.preferences.texts.get('lastLocation')).toBe('48.8566,2.3522');
   });
 
@@ -235,7 +252,7 @@ describe('park facilities on the map', () => {
     model.markers[0].infoWindow.onTap!();
     await vi.waitFor(() => expect(view.moves).toHaveLength(1));
     expect(view.moves[0].zoom).toBeCloseTo(15.415, 3);
-    expect([model.searchLevel, model.parkFacilityFocus]).toEqual([3, true]);
+    expect([model.searchLevel, model.camera.state.intent]).toEqual([3, 'parkFacility']);
   });
 
   it('searches the widest levels with the facilities, read once', async () => {
@@ -256,14 +273,14 @@ describe('meter-group markers', () => {
     const groups = Array.from(
       { length: 50 },
       (_, index) =>
-        new MapPndGroup({
+        new PndGroup({
           latitude: 48.85,
           longitude: 2.35 + index / 1000,
           number: index,
           classtype: 'onstreet',
         }),
     );
-    fixture.searches.grouped = new MapPosPnd({ pndGroup: groups, pos: [] });
+    fixture.searches.grouped = new POSPND({ pndGroup: groups, pos: [] });
     const model = fixture.make();
     model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
     await model.loadMarkerThemes();
@@ -277,10 +294,10 @@ describe('meter-group markers', () => {
 
   it('skips a group without a position with its log line, and draws the others', async () => {
     const fixture = mapFixture();
-    fixture.searches.grouped = new MapPosPnd({
+    fixture.searches.grouped = new POSPND({
       pndGroup: [
-        new MapPndGroup({ latitude: null, longitude: 2.35 }),
-        new MapPndGroup({ latitude: 48.8, longitude: 2.3 }),
+        new PndGroup({ latitude: null, longitude: 2.35 }),
+        new PndGroup({ latitude: 48.8, longitude: 2.3 }),
       ],
       pos: [],
     });

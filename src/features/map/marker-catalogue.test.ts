@@ -1,3 +1,4 @@
+import { readPos } from '../points_of_sale';
 import { describe, expect, it } from 'vitest';
 import { brandPosBadgePicture } from './brand-pos-badge';
 import {
@@ -10,7 +11,6 @@ import {
   stripBrandPrefix,
   stripPanelPrefix,
 } from './marker-catalogue';
-import { MapPos } from './map-pos';
 import { mapFixture } from './test/map-test-fixture';
 
 const pins = 'assets/markers/pos_pnd/';
@@ -126,7 +126,7 @@ describe('the marker catalogue', () => {
     ['no amount as free', { currency: 'EUR' }, '[general.free]'],
   ])('prices a pin: %s', (_case, data, label) => {
     const model = mapFixture().make();
-    expect(model.pinPriceLabel(MapPos.fromJson({ data }))).toBe(label);
+    expect(model.pinPriceLabel(readPos({ data }))).toBe(label);
   });
 });
 

@@ -1,7 +1,8 @@
 // The marker catalogue: the pictures and colours that the server's short texts (colour names, brand
-// themes, class types, categories) stand for on the map. Pure lookups with a fallback row each.
+// themes, class types, categories) stand for on the map. Pure lookups with a fallback row each, and the
+// colours of single spaces.
 import { MARKER_COLOR_NAMES, MARKER_COLORS } from '../../ui_kit/text/marker-palette';
-import type { MapPndGroup, MapPos } from './map-pos';
+import type { PndGroup, POS } from '../points_of_sale';
 
 const pinDir = 'assets/markers/pos_pnd/';
 const dynamicDir = 'assets/markers/dynamic/';
@@ -217,7 +218,7 @@ export class MarkerCatalogue {
    * The band colour of a group's free share; a missing record or count counts as 0. A total of 0 has
    * no share: such a group is drawn grey rather than claiming any availability.
    */
-  pndGroupOccupancyColor(group: MapPndGroup): string {
+  pndGroupOccupancyColor(group: PndGroup): string {
     const info = group.occupancyInfo;
     return shareColor(info?.free ?? 0, info?.total ?? 0) ?? markerColor('gray');
   }
@@ -226,7 +227,7 @@ export class MarkerCatalogue {
    * The band colour of a point of sale's remaining spaces; the data, the availability and both counts
    * must be there. A maximum of 0 has no share and is drawn grey.
    */
-  spaceAvailabilityColor(pos: MapPos): string {
+  spaceAvailabilityColor(pos: POS): string {
     const availability = pos.data?.spaceAvailability;
     const remaining = availability?.remaining;
     const maximum = availability?.maximum;
@@ -249,3 +250,22 @@ export class FacilityBrandTable {
     'Trevo',
   ]);
 }
+
+/** The colours of points of sale that are single parking spaces. */
+export const SpaceColors = Object.freeze({
+  isSpaceColor(color: string | null | undefined): boolean {
+    return (color ?? '').toLowerCase().includes('space.');
+  },
+
+  /** The colour named after the last "space." of the text (the split keeps the letter case). */
+  spaceMarkerColor(color: string): string {
+    const pieces = color.split('space.');
+    return markerColor(pieces[pieces.length - 1]);
+  },
+
+  /** Occupied red; else blue for a disabled-parking space, green for any other. */
+  spaceOccupancyColor(pos: POS): string {
+    if (pos.posOccupancyInfo?.status === 'occupied') return MARKER_COLORS.occupied;
+    return pos.classtype === 'pmr' ? MARKER_COLORS.disabledParking : MARKER_COLORS.freeSpace;
+  },
+});

@@ -1,5 +1,5 @@
+import { PndGroup, PndGroupOccupancyInfo, POS, readPos } from '../points_of_sale';
 import { describe, expect, it } from 'vitest';
-import { MapPndGroup, MapPndGroupOccupancyInfo, MapPos } from './map-pos';
 import type { MarkerIcon } from './map-markers';
 import { readPicture, type FakePicture, type PaintOperation } from './test/fake-marker-painter';
 import { mapFixture } from './test/map-test-fixture';
@@ -26,12 +26,12 @@ const texts = (picture: FakePicture) =>
     .filter((op): op is Extract<PaintOperation, { op: 'text' }> => op.op === 'text')
     .map((op) => op.text);
 
-const pos = (fields: ConstructorParameters<typeof MapPos>[0]) =>
-  new MapPos({ id: '1', latitude: 48.85, longitude: 2.35, ...fields });
-const arrive = (fields: ConstructorParameters<typeof MapPos>[0] = {}) =>
+const pos = (fields: ConstructorParameters<typeof POS>[0]) =>
+  new POS({ id: '1', latitude: 48.85, longitude: 2.35, ...fields });
+const arrive = (fields: ConstructorParameters<typeof POS>[0] = {}) =>
   pos({ category: 'arrive', classtype: 'offstreet', color: 'blue', posNumber: '75009', ...fields });
 const garageData = (amount: number, status = 'available') =>
-  MapPos.fromJson({
+  readPos({
     data: { amount, currency: 'EUR', type: 'commercial_garage', spaceAvailability: { status } },
   }).data;
 
@@ -118,7 +118,7 @@ describe('the picture of a point of sale', () => {
 
   it('colours a space by its occupancy when it has one, else by its colour text', async () => {
     const { model } = await loadedModel();
-    const occupied = MapPos.fromJson({
+    const occupied = readPos({
       class: 'onstreet',
       color: 'space.red',
       posOccupancyInfo: { status: 'occupied' },
@@ -135,7 +135,7 @@ describe('the picture of a point of sale', () => {
 
   it('draws a park-and-charge point without a free outlet grey, with the no-outlet badge', async () => {
     const { model } = await loadedModel();
-    const full = MapPos.fromJson({
+    const full = readPos({
       class: 'parkAndCharge',
       color: 'green',
       pinText: '11',
@@ -218,8 +218,8 @@ describe('sizes and the picture cache', () => {
 });
 
 describe('the picture of a meter group', () => {
-  const group = (fields: ConstructorParameters<typeof MapPndGroup>[0]) =>
-    new MapPndGroup({ latitude: 48.85, longitude: 2.35, number: 7, ...fields });
+  const group = (fields: ConstructorParameters<typeof PndGroup>[0]) =>
+    new PndGroup({ latitude: 48.85, longitude: 2.35, number: 7, ...fields });
 
   it.each([
     [
@@ -249,7 +249,7 @@ describe('the picture of a meter group', () => {
 
   it('draws a disabled-parking group with occupancy as a surface car park with its free count', async () => {
     const { model } = await loadedModel();
-    const occupancyInfo = new MapPndGroupOccupancyInfo({ total: 10, free: 3 });
+    const occupancyInfo = new PndGroupOccupancyInfo({ total: 10, free: 3 });
     const picture = readPicture(
       await model.posMarkerImage(group({ classtype: 'pmr', posType: 'onstreet', occupancyInfo })),
     );
@@ -260,7 +260,7 @@ describe('the picture of a meter group', () => {
         group({
           classtype: 'pmr',
           posType: 'onstreet',
-          occupancyInfo: new MapPndGroupOccupancyInfo({ total: 10, free: 0 }),
+          occupancyInfo: new PndGroupOccupancyInfo({ total: 10, free: 0 }),
         }),
       ),
     );

@@ -1,5 +1,5 @@
+import { readPos } from '../points_of_sale';
 import { describe, expect, it, vi } from 'vitest';
-import { MapPos } from './map-pos';
 import { markerColor } from './marker-catalogue';
 import { MarkerCatalogue } from './marker-catalogue';
 import { warmUpSamples } from './marker-warm-up-samples';
@@ -34,7 +34,7 @@ describe('the marker warm-up', () => {
   });
 
   it('keeps the sample position, categories and amounts the drawings are warmed with', () => {
-    const read = (sample: unknown) => MapPos.fromJson(sample);
+    const read = (sample: unknown) => readPos(sample);
     const arrive = Object.values(warmUpSamples.arrive).map(read);
     expect(
       arrive.map((pos) => [pos.data?.type, pos.data?.amount, pos.data?.spaceAvailability?.status]),
@@ -52,7 +52,7 @@ describe('the marker warm-up', () => {
   it('logs a sample that cannot be drawn and still loads the themes', async () => {
     const fixture = mapFixture();
     const model = fixture.make();
-    vi.spyOn(model, 'posMarkerImage').mockRejectedValueOnce(new Error('No picture'));
+    vi.spyOn(model.pictures, 'posMarkerImage').mockRejectedValueOnce(new Error('No picture'));
     await model.prepareMarkerResources();
     expect(fixture.logger.messages).toContain('[MapViewModel] Error: warmUpMarkers');
     expect(model.pinImages.length).toBeGreaterThan(0);

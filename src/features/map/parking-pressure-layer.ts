@@ -1,9 +1,15 @@
-// The polyline of one parking-pressure segment.
+// The parking-pressure layer: the occupancy service's pressure of the visible streets drawn as one
+// polyline per segment while its filter item is on, at the three finest levels.
+import { AppFailure } from '../../api/failures';
+import { ParkingPressureState } from '../../records/enums';
 import type { Segments } from '../../records/orders/pressure/parking-pressure';
 import { formatReal } from '../../records';
 import { MARKER_COLORS } from '../../ui_kit/text/marker-palette';
+import { abortable } from './debouncer';
+import { FilterType } from './map-filters';
 import { Polyline } from './map-markers';
 import { MapLatLng } from './map-records';
+import type { MapShared, MapViewModelServices } from './map-view-model-services';
 
 /** The colour of a segment's pressure: above 9 red, 6 to 9 orange, 5 and below green. */
 export function pressureColor(pressure: number): string {
@@ -24,4 +30,119 @@ export function parkingPressureSegmentsToPolylines(segment: Segments, index: num
     throw new Error(`Pressure segment ${index} has fewer longitudes than latitudes`);
   const points = lats.map((latitude, i) => new MapLatLng({ latitude, longitude: lons[i] }));
   return new Polyline(formatReal(lats[0] + index), pressureColor(Number(p)), points, true, 2);
+}
+
+export class PressureLayer {
+  /** The pressure layer's polylines by id. */
+  readonly pressureLines = new Map<string, Polyline>();
+  private status: ParkingPressureState = ParkingPressureState.unavailable;
+  private polylineList: readonly Polyline[] | undefined;
+  /** The running load; a newer draw aborts it. */
+  private running: AbortController | undefined;
+
+  constructor(
+    private readonly host: MapShared,
+    private readonly services: MapViewModelServices,
+  ) {}
+
+  /** Whether the layer can be loaded: only with the occupancy service's credential of the build. */
+  get isAvailable(): boolean {
+    return this.services.occupancyCredential !== '';
+  }
+
+  get pressureStatus(): ParkingPressureState {
+    return this.status;
+  }
+
+  /** Sets the status; listeners hear of it on the next turn of the event loop. */
+  set pressureStatus(status: ParkingPressureState) {
+    this.status = status;
+    setTimeout(() => this.host.notifyListeners(), 0);
+  }
+
+  /** The lines as the map view takes them: the same list until the lines change. */
+  get polylines(): readonly Polyline[] {
+    this.polylineList ??= [...this.pressureLines.values()];
+    return this.polylineList;
+  }
+
+  addPolyline(polyline: Polyline): void {
+    this.pressureLines.set(polyline.polylineId, polyline);
+    this.polylineList = undefined;
+  }
+
+  private clearPolylines(): void {
+    this.pressureLines.clear();
+    this.polylineList = undefined;
+  }
+
+  /** After a search: the layer shows only at the three finest levels. */
+  refreshPressureForLevel(): void {
+    if (this.host.searchLevel < 4) {
+      this.refreshPressureLayer();
+      return;
+    }
+    this.pressureStatus = ParkingPressureState.unavailable;
+    this.clearPolylines();
+  }
+
+  /** After the filters change: drawn while its filter item is selected and enabled. */
+  refreshPressureLayer(): void {
+    const item = this.host.filters.find((filter) => filter.mainType === FilterType.parkingPressure);
+    if (item === undefined || item.disabled || !item.isSelected) {
+      this.disablePressureLayer();
+      return;
+    }
+    void this.getParkingPressurePolyLines();
+  }
+
+  disablePressureLayer(): void {
+    this.pressureStatus = ParkingPressureState.disabled;
+    this.clearPolylines();
+    setTimeout(() => this.host.notifyListeners(), 0);
+  }
+
+  /** Loads the pressure of the visible bounds and draws a line per segment; a newer draw aborts it. */
+  async getParkingPressurePolyLines(): Promise<void> {
+    const logger = this.services.logger;
+    if (!this.isAvailable) {
+      // Without the build's credential the service would only refuse: nothing is sent.
+      logger.error('Error: getParkingPressurePolyLines: no occupancy credential in this build');
+      this.disablePressureLayer();
+      return;
+    }
+    let signal: AbortSignal | undefined;
+    try {
+      this.pressureStatus = ParkingPressureState.loading;
+      const bounds = await this.host.mapController?.getVisibleRegion();
+      if (bounds === undefined) throw new Error('Did not get bounds');
+      this.clearPolylines();
+      this.running?.abort();
+      const running = new AbortController();
+      this.running = running;
+      signal = running.signal;
+      signal.addEventListener('abort', () => logger.info('parking pressure cancelled'));
+      const answer = await abortable(
+        this.services.mapRepository.getParkingPressureList(
+          bounds.northeast,
+          this.services.occupancyCredential,
+          bounds.southwest,
+        ),
+        signal,
+      );
+      if (answer.segments === null) throw new Error('The pressure answer has no segments');
+      await Promise.all(
+        answer.segments.map(async (segment, index) =>
+          this.addPolyline(parkingPressureSegmentsToPolylines(segment, index)),
+        ),
+      );
+      this.pressureStatus = ParkingPressureState.enabled;
+    } catch (error) {
+      // A draw that a newer one replaced leaves the status to the newer one.
+      if (signal?.aborted) return;
+      this.pressureStatus = ParkingPressureState.disabled;
+      if (error instanceof AppFailure) logger.error('Failure: getParkingPressurePolyLines', error);
+      else logger.error('Error: getParkingPressurePolyLines', error);
+    }
+  }
 }

@@ -1,5 +1,5 @@
+import { PosKind, readPos } from '../points_of_sale';
 import { describe, expect, it, vi } from 'vitest';
-import { MapPos } from './map-pos';
 import {
   initPmrToggle,
   onPmrToggled,
@@ -8,9 +8,8 @@ import {
   storeLinkOf,
   type PmrSources,
 } from './pos-banner-body-model';
-import { PosKind } from './pos-kind';
 
-const pos = (json: object) => MapPos.fromJson(json);
+const pos = (json: object) => readPos(json);
 
 function pmrSources(vehicleCategory: string | null, stored?: boolean) {
   const values = new Map<string, boolean>(stored === undefined ? [] : [['PmrToggleStatus', stored]]);
@@ -74,7 +73,7 @@ describe('the card of a point of sale', () => {
     [{ class: 'onstreet', category: 'pnd' }, 'onstreet'],
     [{ class: 'offstreet', category: 'pnd' }, 'onstreet'],
   ])('%j gets the %s card', (json, kind) => {
-    expect(posBannerCardKind(pos(json), new PosKind())).toBe(kind);
+    expect(posBannerCardKind(pos(json), PosKind)).toBe(kind);
   });
 });
 

@@ -1,11 +1,10 @@
 // The rules of the point-of-sale banner body: which card fits the point of sale, the disabled-parking
 // switch kept across runs, and the fold states of a "go" car park's overlay.
-import type { MapPos } from './map-pos';
-import type { PosKind } from './pos-kind';
+import type { POS, PosKind } from '../points_of_sale';
 
 export type PosBannerCardKind = 'promotion' | 'parkOverview' | 'garage' | 'charging' | 'onstreet';
 
-export function posBannerCardKind(pos: MapPos, kinds: Pick<PosKind, 'classify'>): PosBannerCardKind {
+export function posBannerCardKind(pos: POS, kinds: Pick<PosKind, 'classify'>): PosBannerCardKind {
   if (pos.category === 'promotion') return 'promotion';
   const kind = kinds.classify(pos);
   if (kind === 'offstreet')
@@ -26,7 +25,7 @@ export interface PmrSources {
 const pmrKey = 'PmrToggleStatus';
 
 /** The switch's state when the banner is built. */
-export function initPmrToggle(pos: MapPos, sources: PmrSources): boolean {
+export function initPmrToggle(pos: POS, sources: PmrSources): boolean {
   if (pos.pmrUserTypeActive !== true) return false;
   if (sources.selectedVehicleCategory() === 'pmr') return true;
   if (pos.id === null) return false;
@@ -34,7 +33,7 @@ export function initPmrToggle(pos: MapPos, sources: PmrSources): boolean {
 }
 
 /** The switch's new state after a tap: a disabled-parking vehicle keeps it on; a point with an id stores it. */
-export function onPmrToggled(value: boolean, current: boolean, pos: MapPos, sources: PmrSources): boolean {
+export function onPmrToggled(value: boolean, current: boolean, pos: POS, sources: PmrSources): boolean {
   if (sources.selectedVehicleCategory() === 'pmr') return current;
   if (pos.id !== null) void sources.preferences.setBool(pmrKey, value);
   return value;

@@ -5,9 +5,8 @@ import { useViewModel } from '../../core/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
 import { ChargingPointSheet } from '../ev_charging';
 import type { ParkingConfirmationViewModel } from '../parking';
-import { ParkOverviewOverlay, PosBannerCard, PromotionCard } from '../points_of_sale';
+import { ParkOverviewOverlay, PosBannerCard, PromotionCard, type POS, type PosKind } from '../points_of_sale';
 import { GarageSheet } from '../reservations';
-import type { MapPos } from './map-pos';
 import {
   initPmrToggle,
   onPmrToggled,
@@ -16,7 +15,6 @@ import {
   storeLinkOf,
   type PmrSources,
 } from './pos-banner-body-model';
-import type { PosKind } from './pos-kind';
 import type { PosBannerActions } from './pos-overlay-controller';
 import styles from './home-map-screen.module.css';
 
@@ -31,7 +29,7 @@ export function PosBannerBody({
   logEvent,
   onScan,
 }: {
-  readonly pos: MapPos;
+  readonly pos: POS;
   readonly isGuest: boolean;
   readonly actions: PosBannerActions;
   readonly makePurchaseViewModel: () => ParkingConfirmationViewModel;

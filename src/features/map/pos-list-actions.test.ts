@@ -1,13 +1,12 @@
+import { PosKind, readPndGroup, readPos } from '../points_of_sale';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../test/recording-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
-import { MapPndGroup, MapPos } from './map-pos';
 import { PosList, type PosListMap, type PosListServices } from './pos-list-actions';
-import { PosKind } from './pos-kind';
 
 const onStreet = (extra: Record<string, unknown> = {}) =>
-  MapPos.fromJson({ id: '7', label: 'Rue Cler', category: 'onstreet', class: 'longTerm', ...extra });
+  readPos({ id: '7', label: 'Rue Cler', category: 'onstreet', class: 'longTerm', ...extra });
 
 function setup({ userType = 'personal', verificationPending = false } = {}) {
   const logger = new RecordingLogger();
@@ -27,7 +26,7 @@ function setup({ userType = 'personal', verificationPending = false } = {}) {
   };
   const services: PosListServices = {
     map,
-    posKind: new PosKind(),
+    posKind: PosKind,
     analytics: {
       logEvent: (name, options) => events.push([name, options?.parameters]),
       logScreenView: (name) => steps.push(`screen ${name}`),
@@ -95,7 +94,7 @@ describe('the point-of-sale list', () => {
   it('clears the busy flag and logs a meter-group load that fails', async () => {
     const { list, map, logger } = setup();
     vi.mocked(map.loadPndGroupOnTap).mockRejectedValueOnce(new Error('no region'));
-    await list.onGroupTap(MapPndGroup.fromJson({ latitude: 48.85, longitude: 2.35 }));
+    await list.onGroupTap(readPndGroup({ latitude: 48.85, longitude: 2.35 }));
     expect(map.busy).toBe(false);
     expect(logger.messages).toContain('[PosList] Error: onPNDGroupClickFromMeterList');
   });
@@ -115,7 +114,7 @@ describe('the point-of-sale list', () => {
 
   it('shows a guest tapping a car park the warning, never the proposal', async () => {
     const { list, dialogs, steps } = setup({ userType: 'guest' });
-    await list.onPosTap(MapPos.fromJson({ id: '9', category: 'parkbee', class: 'offstreet' }));
+    await list.onPosTap(readPos({ id: '9', category: 'parkbee', class: 'offstreet' }));
     expect(dialogs.map((dialog) => dialog.description)).toEqual(['guest.parking.offstreet.warning_text']);
     expect(steps).toEqual([]);
     dialogs[0].options.actionBtn![1].onPressed!();
@@ -139,8 +138,8 @@ describe('the point-of-sale list', () => {
 
   it('reserves a car park in the map event mode, and focuses a "go" car park after closing the list', async () => {
     const { list, steps } = setup();
-    await list.onPosTap(MapPos.fromJson({ id: '3', category: 'parkbee', class: 'offstreet' }));
-    await list.onPosTap(MapPos.fromJson({ id: '4', category: 'go', class: 'offstreet' }));
+    await list.onPosTap(readPos({ id: '3', category: 'parkbee', class: 'offstreet' }));
+    await list.onPosTap(readPos({ id: '4', category: 'go', class: 'offstreet' }));
     expect(steps).toEqual(['reset garage', 'reserve 3', 'reset garage', 'close list', 'focus 4']);
   });
 

@@ -7,15 +7,16 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { isGuestUserType } from '../auth';
 import {
+  EvChargingUtils,
   hasPosDescription,
   isGoPos,
   posAnalyticsCategory,
   posDescription,
   showsParkAction,
+  type PndGroup,
+  type POS,
+  type PosKind,
 } from '../points_of_sale';
-import type { MapPndGroup, MapPos } from './map-pos';
-import type { PosKind } from './pos-kind';
-import { EvChargingUtils } from './pos-kind';
 
 const listEvent = 'park_overview_list_view_select_addon';
 
@@ -27,7 +28,7 @@ export interface PosListMap {
   /** The selected event, handed to the reservation in event mode. */
   readonly selectedEvent?: unknown;
   setBusy(value: boolean): void;
-  loadPndGroupOnTap(group: MapPndGroup, options: { readonly fromList: boolean }): Promise<void>;
+  loadPndGroupOnTap(group: PndGroup, options: { readonly fromList: boolean }): Promise<void>;
 }
 
 export interface PosListServices {
@@ -56,12 +57,12 @@ export interface PosListServices {
   pushZoneCodeScreen(onSelected: (latitude: number, longitude: number) => void): Promise<void>;
   moveToZone(latitude: number, longitude: number): unknown;
   openOnboarding(): Promise<unknown>;
-  openChargingPointSheet(pos: MapPos): Promise<void>;
-  focusPos(pos: MapPos): Promise<void>;
+  openChargingPointSheet(pos: POS): Promise<void>;
+  focusPos(pos: POS): Promise<void>;
   /** The purchase entry for the point of sale, marked as coming from the list. */
-  startParkingForPos(pos: MapPos): Promise<void>;
+  startParkingForPos(pos: POS): Promise<void>;
   offStreetConfirmParking(
-    pos: MapPos,
+    pos: POS,
     options: { readonly eventMode: boolean; readonly event: unknown },
   ): Promise<void>;
   resetGarageSelection(): void;
@@ -71,7 +72,7 @@ export interface PosListServices {
 
 export class PosList {
   /** The rows being handled: a second tap on one of them does nothing until the first ends. */
-  private readonly busyRows = new Set<MapPos>();
+  private readonly busyRows = new Set<POS>();
 
   constructor(private readonly services: PosListServices) {}
 
@@ -101,7 +102,7 @@ export class PosList {
     if (services.canCloseList()) services.closeList();
   }
 
-  async onGroupTap(group: MapPndGroup): Promise<void> {
+  async onGroupTap(group: PndGroup): Promise<void> {
     this.logListEvent('card view');
     const map = this.services.map;
     try {
@@ -115,12 +116,12 @@ export class PosList {
   }
 
   /** The information icon of a row. */
-  onInfoTap(pos: MapPos): void {
+  onInfoTap(pos: POS): void {
     this.logListEvent('additional info (info icon click)');
     this.showTariffDetails(pos);
   }
 
-  showTariffDetails(pos: MapPos): void {
+  showTariffDetails(pos: POS): void {
     const { translate, analytics, dialogs } = this.services;
     const title = translate('map.pos_list.tariff_details.popup_title');
     analytics.logNotificationShown(title, 'park_overview_list_view');
@@ -140,7 +141,7 @@ export class PosList {
     });
   }
 
-  async onTariffContinue(pos: MapPos): Promise<void> {
+  async onTariffContinue(pos: POS): Promise<void> {
     const services = this.services;
     if (services.posKind.isParkAndChargePos(pos)) {
       await services.wait(100);
@@ -169,7 +170,7 @@ export class PosList {
     });
   }
 
-  private parksHere(pos: MapPos): boolean {
+  private parksHere(pos: POS): boolean {
     const kinds = this.services.posKind;
     return (
       !kinds.hasPrintedPassValidation(pos) &&
@@ -179,7 +180,7 @@ export class PosList {
     );
   }
 
-  async onPosTap(pos: MapPos): Promise<void> {
+  async onPosTap(pos: POS): Promise<void> {
     if (this.busyRows.has(pos)) return;
     this.busyRows.add(pos);
     try {
@@ -191,7 +192,7 @@ export class PosList {
     }
   }
 
-  private async handlePosTap(pos: MapPos): Promise<void> {
+  private async handlePosTap(pos: POS): Promise<void> {
     const services = this.services;
     const offStreet = services.posKind.isOffstreetPos(pos);
     const userType = services.map.userType;

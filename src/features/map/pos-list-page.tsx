@@ -10,12 +10,19 @@ import { DialogServiceToken, ITranslationService, NavigationServiceToken } from 
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { pushPage } from '../../ui_kit/navigation/push-page';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
-import { hasPosDescription, PosListScreen, TariffDetailsContent, type PosListRow } from '../points_of_sale';
+import {
+  hasPosDescription,
+  posCoordinates,
+  PosListScreen,
+  TariffDetailsContent,
+  type POS,
+  type PosListRow,
+} from '../points_of_sale';
 import { distanceBetween } from './location-service';
-import { posCoordinates, type MapPos } from './map-pos';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
 import { PosList, type PosListServices } from './pos-list-actions';
+import { PosListTile } from './map-rows';
 import { IPosHelper, MapViewModelToken } from './tokens';
 import { delay } from '../../core/shared-routines/delay';
 
@@ -112,7 +119,7 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
     });
   });
   const items = map.mapItems;
-  const posOf = (index: number): MapPos | undefined => items[index]?.pos;
+  const posOf = (index: number): POS | undefined => items[index]?.pos;
   return (
     <PosListScreen
       rows={posListRows(map, items)}
@@ -124,6 +131,7 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
         if (item?.group !== undefined) void actions.onGroupTap(item.group);
         else if (item?.pos !== undefined) void actions.onPosTap(item.pos);
       }}
+      Tile={PosListTile}
       onInfoTap={(index) => {
         const pos = posOf(index);
         if (pos !== undefined) actions.onInfoTap(pos);

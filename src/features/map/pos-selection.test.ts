@@ -1,5 +1,5 @@
+import { readPos, type POS } from '../points_of_sale';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MapPos } from './map-pos';
 import { cameraAt, MapLatLng } from './map-records';
 import { MapOverlay, PosOverlayController, type PosOverlayServices } from './pos-overlay-controller';
 import { promotionPosEntity } from './promotion-pos';
@@ -26,8 +26,8 @@ async function selection(options: MapFixtureOptions & { blocked?: boolean; membe
     log: vi.fn(),
   };
   const later: (() => void)[] = [];
-  const controller = new PosOverlayController<MapPos>(model, (run) => later.push(run), services);
-  const overlay = new MapOverlay<MapPos>();
+  const controller = new PosOverlayController<POS>(model, (run) => later.push(run), services);
+  const overlay = new MapOverlay<POS>();
   const navigators = { tab: false, root: false };
   controller.context = {
     overlay,
@@ -42,7 +42,7 @@ async function selection(options: MapFixtureOptions & { blocked?: boolean; membe
   return { fixture, model, view, services, controller, overlay, navigators, flush };
 }
 
-const zone = MapPos.fromJson({
+const zone = readPos({
   id: '7',
   label: 'Rue de Rivoli',
   category: 'pnd',
@@ -53,7 +53,7 @@ const zone = MapPos.fromJson({
   longitude: 2.3481,
 });
 
-const kinds = (overlay: MapOverlay<MapPos>) => overlay.entries.map((entry) => entry.content.kind);
+const kinds = (overlay: MapOverlay<POS>) => overlay.entries.map((entry) => entry.content.kind);
 
 describe('selecting a point of sale', () => {
   it('at level 3 goes to level 1, moves to zoom 17.6185, draws it selected and opens its banner', async () => {
@@ -74,16 +74,16 @@ describe('selecting a point of sale', () => {
     expect(kinds(overlay)).toEqual(['posBanner']);
     expect(model.posBannerVisible).toBe(true);
     expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-7']);
-    expect([model.suppressIdleSearch, model.posFocus]).toEqual([true, true]);
+    expect([model.camera.state.held, model.camera.state.intent]).toEqual([true, 'pos']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.suppressIdleSearch).toBe(false);
+    expect(model.camera.state.held).toBe(false);
   });
 
   it('selects a single space without moving the camera', async () => {
     const { model, view, overlay, flush } = await selection();
     const space = zone.copyWith({
       color: 'space.green',
-      posOccupancyInfo: MapPos.fromJson({ posOccupancyInfo: { status: 'free' } }).posOccupancyInfo,
+      posOccupancyInfo: readPos({ posOccupancyInfo: { status: 'free' } }).posOccupancyInfo,
     });
     await model.focusPos(space);
     flush();
@@ -145,7 +145,7 @@ describe('selecting a point of sale', () => {
 
   it('tells that an EV point without a free charging point cannot be used', async () => {
     const { fixture, model } = await selection();
-    const ev = MapPos.fromJson({
+    const ev = readPos({
       id: 'e',
       class: 'parkAndCharge',
       color: 'green',
@@ -159,7 +159,7 @@ describe('selecting a point of sale', () => {
 
 describe('the nearest-point preselection', () => {
   const near = (id: string, metresNorth: number, extra: object = {}) =>
-    MapPos.fromJson({
+    readPos({
       id,
       category: 'PND',
       class: 'onstreet',
@@ -169,7 +169,7 @@ describe('the nearest-point preselection', () => {
       ...extra,
     });
 
-  async function preselect(list: MapPos[]) {
+  async function preselect(list: POS[]) {
     const setup = await selection();
     setup.model.searchLevel = 1;
     setup.model.currentLocation = new MapLatLng({ latitude: 48.86, longitude: 2.34 });
@@ -191,7 +191,7 @@ describe('the nearest-point preselection', () => {
   ])('%s', async (_case, list, expected) => {
     const { model, services, controller, view } = await preselect(list);
     expect(controller.selectedPos?.id).toBe(expected);
-    expect(model.preselected).toBe(expected !== undefined);
+    expect(model.camera.state.intent === 'preselect').toBe(expected !== undefined);
     if (expected === undefined) return;
     expect(view.moves.at(-1)!.zoom).toBeCloseTo(17.3685, 4);
     expect(services.logSanitizedEvent).toHaveBeenCalledWith('select_location_by_map');
@@ -206,7 +206,7 @@ describe('the nearest-point preselection', () => {
     setup.fixture.preferences.bools.clear();
     setup.model.offStreetShown = true;
     await setup.model.preselectNearestPos([near('a', 10)]);
-    expect(setup.model.preselected).toBe(false);
+    expect(setup.model.camera.state.intent).not.toBe('preselect');
   });
 });
 

@@ -1,7 +1,7 @@
 // The promotion pin of the meter app in a region the app does not serve: a fixed point of sale, read
 // with the same reader as the platform's.
 import { AppSettings } from '../../core/environment/app-settings';
-import { MapPos } from './map-pos';
+import { readPos } from '../points_of_sale';
 
 /** The promotion point in the platform's wire form; the trademark is this run's store domain. */
 export const promotionPos = () => ({
@@ -31,4 +31,4 @@ export const promotionPos = () => ({
   promotionInfo: 'The special app is available in this region. Install on your device and park easily!',
 });
 
-export const promotionPosEntity = MapPos.fromJson(promotionPos());
+export const promotionPosEntity = readPos(promotionPos());

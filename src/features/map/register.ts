@@ -17,7 +17,7 @@ import { makeMapFilterViewModel } from './make-map-filter-view-model';
 import { editionParkCode, makeMapViewModel } from './make-map-view-model';
 import { MapRepository } from './map-repository';
 import { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
-import { PosKind } from './pos-kind';
+import { PosKind } from '../points_of_sale';
 import {
   IBrandAssetHelper,
   IGeolocationProvider,
@@ -75,6 +75,6 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   locator.registerFactory(IPosHelper, () => {
     locator.get(ITranslationService);
     locator.get(IMarkerAssetHelper);
-    return new PosKind();
+    return PosKind;
   });
 };

@@ -6,7 +6,7 @@ import type { MapFilterViewModel } from './map-filter-view-model';
 import type { MapRepository } from './map-repository';
 import type { MapViewModel } from './map-view-model';
 import type { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
-import type { PosKind } from './pos-kind';
+import type { PosKind } from '../points_of_sale';
 
 const feature = 'map';
 

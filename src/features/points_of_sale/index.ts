@@ -47,8 +47,10 @@ export {
   POSPND,
   POSPNDDTO,
 } from './meter-groups';
+// The one reader of points of sale, meter groups and grouped answers, with its list rule.
+export { readItems, readPndGroup, readPos, readPosList, readPosPnd } from './pos-readers';
 // Kinds and links.
-export { PosKind, type PosKindText } from './pos-kind';
+export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 export type { EvQrLink } from './ev-qr-link';
 // What the map's flows take from the feature.
@@ -56,7 +58,13 @@ export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from 
 export { ParkOverviewOverlay, PosBannerCard, PromotionCard } from './pos-banner-card';
 export { ZoneCodeScreen } from './zone-code-screen';
 // The list of points of sale, its tariff popup body, the tariff-colour hint and the tests they read.
-export { PosListScreen, type PosListRow, type PosListScreenProps } from './pos-list-screen';
+export {
+  PosListScreen,
+  type PosListRow,
+  type PosListScreenProps,
+  type PosListTileProps,
+  type PosListTileView,
+} from './pos-list-screen';
 export { TariffDetailsContent, tariffContentKind, tariffFrameDocument } from './tariff-details-content';
 export { TariffColourHintView } from './tariff-colour-hint-view';
 export {

@@ -1,3 +1,5 @@
+// The tests on a point of sale's texts that every flow shares: which flow it leads to (`classify`),
+// and the kind, availability and charging tests that pick its marker, badge, banner or list entry.
 import type { POS } from './pos';
 
 /** Which flow a point of sale leads to: "offstreet", "ev", "onstreet", or "" without a class type. */
@@ -5,18 +7,88 @@ export type PosKindText = 'offstreet' | 'ev' | 'onstreet' | '';
 
 const OFFSTREET_PARTNERS: readonly (string | null)[] = ['arrive', 'parkbee', 'tessolo', 'go'];
 
+/** The kind tests of points of sale (stateless; the container hands out this one object). */
 export const PosKind = Object.freeze({
   /**
    * Off-street partner car parks (class "offstreet" in any letter case, category exactly "arrive",
    * "parkbee", "tessolo" or "go") are "offstreet"; a "parkAndCharge" class or any park-and-charge entry
-   * makes "ev"; everything else with a class type is "onstreet".
+   * makes "ev"; everything else is "onstreet". Only a missing class type gives "": an empty class text
+   * is a class type like any other, compared exactly.
    */
   classify(pos: POS): PosKindText {
     const classType = pos.classtype;
-    if (classType === null || classType === '') return '';
+    if (classType === null) return '';
     if (classType.toLowerCase() === 'offstreet' && OFFSTREET_PARTNERS.includes(pos.category))
       return 'offstreet';
-    if (classType === 'parkAndCharge' || (pos.parkAndChargePoses?.length ?? 0) > 0) return 'ev';
+    if (PosKind.isParkAndChargePos(pos)) return 'ev';
     return 'onstreet';
   },
+
+  isOffstreetCategory(kind: string | null | undefined): boolean {
+    return kind === 'offstreet' || kind === 'offstreetTariffArea' || kind === 'garage';
+  },
+
+  isOnOrOffStreetKind(kind: string | null | undefined): boolean {
+    const lower = (kind ?? '').toLowerCase();
+    return lower === 'onstreet' || lower === 'offstreet';
+  },
+
+  isTessoloCategory(category: string | null | undefined): boolean {
+    return category === 'tessolo';
+  },
+
+  showsPinText(pos: POS): boolean {
+    return (pos.color ?? '').includes('talventoPanel') && pos.pinTextActive === true;
+  },
+
+  isOffstreetPos(pos: POS): boolean {
+    return (pos.classtype ?? '').toLowerCase() === 'offstreet';
+  },
+
+  isParkbeePos(pos: POS): boolean {
+    return pos.classtype !== null && PosKind.isOffstreetPos(pos) && pos.category === 'parkbee';
+  },
+
+  isArriveOffstreetPos(category: string | null | undefined, classtype: string | null | undefined): boolean {
+    return category === 'arrive' && classtype === 'offstreet';
+  },
+
+  isParkAndChargePos(pos: POS): boolean {
+    return pos.classtype === 'parkAndCharge' || PosKind.hasParkAndChargePoses(pos);
+  },
+
+  hasParkAndChargePoses(pos: POS): boolean {
+    return (pos.parkAndChargePoses?.length ?? 0) > 0;
+  },
+
+  /** False only for the status "unavailable", exactly. */
+  isPosAvailable(pos: POS): boolean {
+    return pos.data?.spaceAvailability?.status !== 'unavailable';
+  },
+
+  hasPrintedPassValidation(pos: POS): boolean {
+    return pos.data?.serviceOptions?.find((option) => option.key === 'printed_pass')?.enabled === true;
+  },
 });
+export type PosKind = typeof PosKind;
+
+export const EvChargingUtils = Object.freeze({
+  /**
+   * Whether a charging point is available ("available" in any letter case): those of the first
+   * park-and-charge entry when the list is there, else those of the point of sale's own data.
+   */
+  hasAvailableChargingPoint(pos: POS): boolean {
+    const points = pos.parkAndChargePoses
+      ? pos.parkAndChargePoses[0]?.chargingData?.chargingPoints
+      : pos.data?.chargingPoints;
+    return (points ?? []).some((point) => (point.status ?? '').toLowerCase() === 'available');
+  },
+});
+
+/** Where a point of sale stands: its location coordinates stand in for a missing latitude or longitude. */
+export function posCoordinates(pos: POS): { latitude: number | null; longitude: number | null } {
+  return {
+    latitude: pos.latitude ?? pos.location0Coordinate,
+    longitude: pos.longitude ?? pos.location1Coordinate,
+  };
+}

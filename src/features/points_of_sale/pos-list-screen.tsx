@@ -1,9 +1,26 @@
 // The points of sale and meter groups around the map's camera as a list: a page above the map with the
-// zone-code and map buttons. It shows the rows it is given; the map's list actions handle the taps.
+// zone-code and map buttons. It shows the rows it is given in the map's list row (handed in by the
+// map, which opens the list); the map's list actions handle the taps.
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
-import { PosListTile } from '../map';
 import styles from './pos-list.module.css';
+
+/** What a row of the list shows (the map's list row draws it). */
+export interface PosListTileProps {
+  readonly title: string;
+  /** A second line (the distance); none when empty. */
+  readonly subtitle: string;
+  readonly bracketed?: string | null;
+  readonly showBracketed: boolean;
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/** The list row the screen draws each row in. */
+export type PosListTileView = ComponentType<PosListTileProps>;
 
 export interface PosListRow {
   readonly key: string;
@@ -25,6 +42,7 @@ export interface PosListScreenProps {
   readonly onSearchZone: () => void;
   readonly onRowTap: (index: number) => void;
   readonly onInfoTap: (index: number) => void;
+  readonly Tile: PosListTileView;
 }
 
 export function PosListScreen({
@@ -34,6 +52,7 @@ export function PosListScreen({
   onSearchZone,
   onRowTap,
   onInfoTap,
+  Tile,
 }: PosListScreenProps) {
   const translate = useTranslate();
   return (
@@ -65,7 +84,7 @@ export function PosListScreen({
       <ul className={styles.list}>
         {rows.map((row, index) => (
           <li key={row.key}>
-            <PosListTile
+            <Tile
               testId={`pos_list_row_${row.key}`}
               title={row.title}
               subtitle={row.subtitle}

@@ -1,32 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
 import { EvQrLink } from './ev-qr-link';
-import {
-  ChargingOutlet,
-  ChargingPoint,
-  POS,
-  POSParkAndCharge,
-  ParkByTextLinkHandler,
-  PosKind,
-} from './index';
-
-describe('PosKind.classify', () => {
-  const entry = new POSParkAndCharge({ id: 'entry' });
-  it.each([
-    ['offstreet in capitals with category parkbee', 'OFFSTREET', 'parkbee', null, 'offstreet'],
-    ['offstreet with category Parkbee', 'offstreet', 'Parkbee', null, 'onstreet'],
-    ['offstreet "go"', 'offstreet', 'go', null, 'offstreet'],
-    ['offstreet "pnd" with a park-and-charge entry', 'offstreet', 'pnd', [entry], 'ev'],
-    ['parkAndCharge', 'parkAndCharge', null, null, 'ev'],
-    ['ParkAndCharge without entries', 'ParkAndCharge', null, null, 'onstreet'],
-    ['onstreet with an empty entry list', 'onstreet', null, [], 'onstreet'],
-    ['delivery', 'delivery', 'delivery', null, 'onstreet'],
-    ['no class type, even with entries', null, 'arrive', [entry], ''],
-    ['an empty class type', '', null, null, ''],
-  ])('gives %s the kind %j', (_l, classtype, category, parkAndChargePoses, kind) => {
-    expect(PosKind.classify(new POS({ classtype, category, parkAndChargePoses }))).toBe(kind);
-  });
-});
+import { ChargingOutlet, ChargingPoint, POS, ParkByTextLinkHandler } from './index';
 
 describe('ParkByTextLinkHandler', () => {
   it.each([

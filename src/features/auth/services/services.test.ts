@@ -118,7 +118,13 @@ describe('the guest dialogs', () => {
 describe('navigateAfterSignIn', () => {
   function steps() {
     const navigationService = { clearStackAndNavigateTo: vi.fn(async () => undefined), screen: null };
-    const map = { loadOnOpen: true, markMapForReload: vi.fn() };
+    const map = {
+      loadOnOpen: true,
+      loadOnNextTabEntry() {
+        this.loadOnOpen = false;
+      },
+      markMapForReload: vi.fn(),
+    };
     const made = new SignInSteps({
       navigationService: navigationService as unknown as NavigationService,
       dialogService: { showDialog: vi.fn() },

@@ -97,8 +97,7 @@ export class SignInSteps {
         analytics.logEvent('account_login_succesfull', { parameters: { option_selected: 'login email' } });
         await preferences.setBool('ShowInvoicePendingDialog', true);
         if (activeSessionCount !== 0) {
-          const map = this.services.map();
-          if (map) map.loadOnOpen = false;
+          this.services.map()?.loadOnNextTabEntry();
           void navigationService.clearStackAndNavigateTo('DashboardView', sessionsTabArguments());
         } else {
           void navigationService.clearStackAndNavigateTo('DashboardView');

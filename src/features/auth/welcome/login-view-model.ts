@@ -552,8 +552,7 @@ export class LoginViewModel extends BaseViewModel {
       return;
     }
     await this.services.analytics.logScreenView('park_active_list');
-    const map = this.services.map();
-    if (map) map.loadOnOpen = false;
+    this.services.map()?.loadOnNextTabEntry();
     void this.navigationService.clearStackAndNavigateTo('DashboardView', sessionsTabArguments());
   }
 

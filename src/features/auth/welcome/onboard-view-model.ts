@@ -389,8 +389,7 @@ export class OnboardViewModel extends BaseViewModel {
     dashboardSetup.markMapForReload();
     await preferences.setBool('ShowInvoicePendingDialog', true);
     if (this.activeSessionCount !== 0) {
-      const map = this.services.map();
-      if (map) map.loadOnOpen = false;
+      this.services.map()?.loadOnNextTabEntry();
       void this.navigationService.clearStackAndNavigateTo('DashboardView', sessionsTabArguments());
     } else {
       void this.navigationService.clearStackAndNavigateTo('DashboardView');

@@ -1,6 +1,7 @@
 // The map benchmark's page (`npm run bench:map`): the Leaflet view with its canvas marker layer, and
 // points of sale of several kinds made into markers by the map's view-model with the real marker
 // drawings. The benchmark script drives `window.__mapBench` and measures the main thread around it.
+import { PosKind, readPos, type POS } from '../../points_of_sale';
 import { readAssetBytes } from '../../../core/edition/asset-reader';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
@@ -9,12 +10,10 @@ import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LeafletMapAdapter } from '../leaflet-map-adapter';
 import { distanceBetween } from '../location-service';
 import { FilterType, FilterTypeStyle, initialMapFilters } from '../map-filters';
-import { MapPos } from '../map-pos';
 import { cameraAt } from '../map-records';
 import { MapViewModel } from '../map-view-model';
 import { FacilityBrandTable, MarkerCatalogue } from '../marker-catalogue';
 import { MarkerDrawings } from '../marker-drawings';
-import { PosKind } from '../pos-kind';
 import { RecordingLogger } from '../../../test/recording-logger';
 
 const kinds: readonly object[] = [
@@ -35,10 +34,10 @@ function sequence(seed: number): () => number {
   };
 }
 
-function pointsOfSale(count: number): MapPos[] {
+function pointsOfSale(count: number): POS[] {
   const next = sequence(count);
   return Array.from({ length: count }, (_, index) =>
-    MapPos.fromJson({
+    readPos({
       id: String(index),
       latitude: 48.8566 + (next() - 0.5) * 0.2,
       longitude: 2.3522 + (next() - 0.5) * 0.3,
@@ -84,7 +83,7 @@ const model = new MapViewModel({
       throw new Error('No country in the benchmark');
     },
   },
-  posKind: new PosKind(),
+  posKind: PosKind,
   markerCatalogue: new MarkerCatalogue(),
   facilityBrandTable: new FacilityBrandTable(),
   currencyFormatter: { formatAmount: (currency, amount) => `${amount} ${currency}` },

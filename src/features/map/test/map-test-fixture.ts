@@ -1,5 +1,5 @@
-import { POS } from '../../points_of_sale';
 // A map view-model on in-memory services, for the unit tests of the map.
+import { POS, PosKind, POSPND, type PndGroup } from '../../points_of_sale';
 import { vi } from 'vitest';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
@@ -11,11 +11,8 @@ import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { distanceBetween } from '../location-service';
 import { MarkerDrawings } from '../marker-drawings';
 import { FacilityBrandTable, MarkerCatalogue } from '../marker-catalogue';
-import type { MapPndGroup, MapPos, MapPosPnd } from '../map-pos';
-import { MapPosPnd as PosPnd } from '../map-pos';
 import { MapViewModel, type MapPreferences } from '../map-view-model';
 import type { SearchAnswer } from '../map-repository';
-import { PosKind } from '../pos-kind';
 import { FakeMapAdapter } from './fake-map-adapter';
 import type { MapAccountSources } from '../map-account-follower';
 import type { LatLngBounds, MapLatLng } from '../map-records';
@@ -61,8 +58,8 @@ export class MemoryMapPreferences implements MapPreferences {
 export class FakeMapSearches {
   parkFacilities: ParkFacilityModel[] = [];
   facilities: ParkFacilityModel[] = [];
-  grouped: MapPosPnd = new PosPnd({ pndGroup: [], pos: [] });
-  ungrouped: MapPos[] = [];
+  grouped: POSPND = new POSPND({ pndGroup: [], pos: [] });
+  ungrouped: POS[] = [];
   readonly requests: string[] = [];
   /** What the lookup by number answers. */
   posByNumber: POS = POS.empty;
@@ -79,7 +76,7 @@ export class FakeMapSearches {
   }
 
   /** The reservation searches' answer, and the pressure answers in the order they are asked for. */
-  reservation: MapPosPnd = new PosPnd({ pndGroup: [], pos: [] });
+  reservation: POSPND = new POSPND({ pndGroup: [], pos: [] });
   readonly pressureAnswers: (() => Promise<ParkingPressureResponse>)[] = [];
 
   async getReservationGrouping(
@@ -89,7 +86,7 @@ export class FakeMapSearches {
     radius: number,
     latitude: number,
     longitude: number,
-  ): Promise<MapPosPnd> {
+  ): Promise<POSPND> {
     this.requests.push(`reservation ${count} ${radius} ${latitude},${longitude}`);
     return this.reservation;
   }
@@ -110,7 +107,7 @@ export class FakeMapSearches {
     radius: number,
     latitude: number,
     longitude: number,
-  ): Promise<SearchAnswer<MapPosPnd>> {
+  ): Promise<SearchAnswer<POSPND>> {
     this.requests.push(`grouping ${radius} ${latitude},${longitude}`);
     return { result: this.grouped, headers: [] };
   }
@@ -120,7 +117,7 @@ export class FakeMapSearches {
     radius: number,
     latitude: number,
     longitude: number,
-  ): Promise<SearchAnswer<MapPos[]>> {
+  ): Promise<SearchAnswer<POS[]>> {
     this.requests.push(`pos ${radius} ${latitude},${longitude}`);
     return { result: this.ungrouped, headers: [] };
   }
@@ -195,7 +192,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       translations: { translate: (key) => `[${key}]` },
       mapRepository: searches,
       favoriteCountryRepository: { getFavoriteCountryData: services.favoriteCountry },
-      posKind: new PosKind(),
+      posKind: PosKind,
       markerCatalogue: new MarkerCatalogue(),
       facilityBrandTable: new FacilityBrandTable(),
       currencyFormatter: {
@@ -230,7 +227,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
   return { ...services, make };
 }
 
-export type { MapPndGroup, MapPos };
+export type { PndGroup, POS };
 
 /**
  * A model on a fake map view that has settled at `zoom` over its last saved place, with the layer flags

@@ -1,0 +1,303 @@
+// The markers the map shows: the saved markers of the last search's points of sale and meter groups,
+// the layers the filters let through, the park facilities, the selected event's pin, the promotion pin,
+// the selection's highlight and the warm-up that draws one marker of every kind at start.
+import { delay } from '../../core/shared-routines/delay';
+import type { Event } from '../reservations';
+import type { ParkFacilityModel } from '../../records/orders/facility';
+import { posCoordinates, readPndGroup, readPos, type PndGroup, type POS } from '../points_of_sale';
+import { pndLayerMarkers, posLayerMarkers } from './map-layers';
+import { BitmapDescriptor, emptyInfoWindow, Marker, MarkerIcon, upsertMarker } from './map-markers';
+import { MapLatLng } from './map-records';
+import { warmUpSamples } from './marker-warm-up-samples';
+import type { MarkerBitmapOptions, MarkerPictures } from './marker-pictures';
+import type { MapShared, MapViewModelServices } from './map-view-model-services';
+import { promotionPosEntity } from './promotion-pos';
+
+/** How many markers are made at a stretch before the main thread is let go. */
+const markerBatch = 250;
+
+/**
+ * Runs `make` for every item, a batch at a time together, letting the main thread go between
+ * batches: the many markers of a large answer never hold a pan up for long. Waits for all; stops
+ * between two batches once `current` answers false (a newer search took over), and answers whether
+ * every batch ran.
+ */
+async function inBatches<T>(
+  items: readonly T[],
+  make: (item: T) => Promise<void>,
+  current: () => boolean,
+): Promise<boolean> {
+  for (let start = 0; start < items.length; start += markerBatch) {
+    if (start > 0) await delay(0);
+    if (!current()) return false;
+    await Promise.all(items.slice(start, start + markerBatch).map(make));
+  }
+  return current();
+}
+
+/** What the markers ask of the view-model: its shared state and the actions of a tap. */
+export interface MarkerHost extends MapShared {
+  eventSelected: boolean;
+  readonly selectedEvent: Event | undefined;
+  readonly posOverlayController: { selectPos(pos: POS): Promise<void> } | undefined;
+  focusPos(pos: POS): Promise<void>;
+  loadPndGroupOnTap(group: PndGroup): Promise<void>;
+  zoomIntoFacility(facility: ParkFacilityModel): Promise<void>;
+}
+
+export class MapMarkerLayers {
+  /** Every marker shown on the map; replaced (never changed in place) when markers change. */
+  markers: readonly Marker[] = [];
+  /** The point-of-sale markers with their points by marker id (a new pair replaces the one of its id). */
+  posMarkers = new Map<string, readonly [Marker, POS]>();
+  /** The meter-group markers with their groups, by marker id. */
+  pndMarkers = new Map<string, readonly [Marker, PndGroup]>();
+  /** Meter-group markers take the next number: ids are never drawn twice in a run. */
+  private pndSequence = 0;
+
+  constructor(
+    private readonly host: MarkerHost,
+    private readonly pictures: MarkerPictures,
+    private readonly services: MapViewModelServices,
+  ) {}
+
+  setMarkers(markers: readonly Marker[]): void {
+    this.markers = markers;
+  }
+
+  clearMarkerLists(): void {
+    this.setMarkers([]);
+    this.posMarkers = new Map();
+    this.pndMarkers = new Map();
+  }
+
+  /** The meter-group markers, then the point-of-sale markers with `completion` after them. */
+  async generateMarkers(
+    pos: readonly POS[],
+    groups: readonly PndGroup[],
+    completion: () => Promise<void>,
+  ): Promise<void> {
+    if (groups.length > 0) {
+      const saved = this.pndMarkers;
+      const made = await inBatches(
+        groups,
+        (group) => this.savePndMarkerGenerateMarker(group),
+        () => saved === this.pndMarkers,
+      );
+      // A newer search emptied the lists meanwhile: the rest is its own.
+      if (!made) return;
+      this.renderPndLayer();
+    }
+    await this.generatePosMarkers(pos, completion);
+  }
+
+  /** The marker of one meter group, tapping into it; fails for a group without a position. */
+  private async pndMarkerOf(group: PndGroup, onTap?: () => void): Promise<Marker> {
+    if (group.latitude === null || group.longitude === null) throw new Error('latitue or longitude are null');
+    const icon = await this.pictures.bitmapFromBytes(await this.pictures.posMarkerImage(group));
+    const position = new MapLatLng({ latitude: group.latitude, longitude: group.longitude });
+    return new Marker(`pnd-${++this.pndSequence}`, position, icon, emptyInfoWindow, onTap);
+  }
+
+  /** Makes and saves the marker of one meter group; a group that cannot have one is logged and skipped. */
+  async savePndMarkerGenerateMarker(group: PndGroup): Promise<void> {
+    try {
+      const saved = this.pndMarkers;
+      const marker = await this.pndMarkerOf(group, () => void this.host.loadPndGroupOnTap(group));
+      // Drawn for a search that a newer one has replaced: not the newer one's to show.
+      if (saved === this.pndMarkers) this.upsertSavedPndMarker(marker, group);
+    } catch (error) {
+      this.services.logger.error('Error: _savedPndMarkerGenerateMarker', error);
+    }
+  }
+
+  upsertSavedPndMarker(marker: Marker, group: PndGroup): void {
+    this.pndMarkers.set(marker.markerId, [marker, group]);
+  }
+
+  upsertSavedPosMarker(marker: Marker, pos: POS): void {
+    this.posMarkers.set(marker.markerId, [marker, pos]);
+  }
+
+  /** The meter-group layer: the saved group markers that pass the filters. */
+  renderPndLayer(): void {
+    const { filterTypeStyle, filters } = this.host;
+    this.replaceLayer('pnd-', pndLayerMarkers(filterTypeStyle, filters, this.pndMarkers.values()));
+  }
+
+  /**
+   * Takes every marker whose id holds `prefix` off the map and puts `shown` in. The shown markers come
+   * from a saved list keyed by id and all hold the prefix, so none can replace another or one that
+   * stays: appending them is the replacement by id, in one pass over many markers.
+   */
+  private replaceLayer(prefix: string, shown: readonly Marker[]): void {
+    const kept = this.markers.filter((marker) => !marker.markerId.includes(prefix));
+    for (const marker of shown) kept.push(marker);
+    this.setMarkers(kept);
+  }
+
+  async generatePosMarkers(pos: readonly POS[], completion: () => Promise<void>): Promise<void> {
+    const saved = this.posMarkers;
+    const made = await inBatches(
+      pos,
+      (item) => this.savePosMarkerGenerateMaker(item),
+      () => saved === this.posMarkers,
+    );
+    if (!made) return;
+    this.renderPosLayer();
+    await completion();
+  }
+
+  /** The marker of a point of sale in one state, tapping into its selection. */
+  async posMarkerOf(pos: POS, selected: boolean, options: MarkerBitmapOptions = {}): Promise<Marker> {
+    const { latitude, longitude } = posCoordinates(pos);
+    if (latitude === null || longitude === null)
+      throw new Error(`The point of sale ${pos.id} has no position`);
+    const icon = await this.pictures.markerBitmapForPos(selected, pos, options);
+    return new Marker(
+      `pos-${pos.id}`,
+      new MapLatLng({ latitude, longitude }),
+      icon,
+      emptyInfoWindow,
+      () => void this.host.focusPos(pos),
+    );
+  }
+
+  /** Makes and saves the marker of one point of sale; one that cannot have one is logged and skipped. */
+  async savePosMarkerGenerateMaker(pos: POS): Promise<void> {
+    try {
+      const saved = this.posMarkers;
+      const marker = await this.posMarkerOf(pos, false);
+      if (saved === this.posMarkers) this.upsertSavedPosMarker(marker, pos);
+    } catch (error) {
+      this.services.logger.error('Error: savePosMarkerGenerateMaker', error);
+    }
+  }
+
+  /** The point-of-sale layer: the saved markers that pass the filters. */
+  renderPosLayer(): void {
+    const layer = posLayerMarkers(this.host.filterTypeStyle, this.host.filters, this.posMarkers.values());
+    if (layer.offStreetShown !== undefined) this.host.offStreetShown = layer.offStreetShown;
+    this.replaceLayer('pos-', layer.markers);
+  }
+
+  /** The pin of the selected event at its venue, while one is selected and its venue is known. */
+  async addEventMarker(): Promise<void> {
+    const venue = this.host.selectedEvent?.venue;
+    if (!this.host.eventSelected || !venue) return;
+    const { name, latitude, longitude } = venue;
+    if (name === null || name === '' || latitude === null || longitude === null) return;
+    const icon = await MarkerIcon.fromDescriptor(BitmapDescriptor.appDefault(320));
+    const marker = new Marker(`event-${name}`, new MapLatLng({ latitude, longitude }), icon, { title: name });
+    this.setMarkers(upsertMarker(this.markers, marker));
+  }
+
+  /**
+   * One marker per park facility with a position, by its theme; a facility without one is skipped.
+   * Nothing is drawn for a search that `signal` tells was replaced meanwhile.
+   */
+  async setParkFacilityMarker(facilities: readonly ParkFacilityModel[], signal?: AbortSignal): Promise<void> {
+    await this.pictures.whenThemesReady();
+    if (signal?.aborted) return;
+    let markers = this.markers;
+    for (const facility of facilities) {
+      try {
+        const { latitude, longitude } = facility;
+        if (latitude === null || longitude === null) continue;
+        const icon = this.pictures.lookup(this.pictures.facilityMarkers, facility.theme ?? '');
+        if (icon === undefined) throw new Error(`No facility marker for the theme ${facility.theme}`);
+        const name = facility.name ?? 'null';
+        const marker = new Marker(`parkFacility-${name}`, new MapLatLng({ latitude, longitude }), icon, {
+          title: name,
+          onTap: () => void this.host.zoomIntoFacility(facility),
+        });
+        markers = upsertMarker(markers, marker);
+      } catch (error) {
+        this.services.logger.error('Error: setParkFacilityMarker', error);
+      }
+    }
+    this.setMarkers(markers);
+    this.host.setBusy(false);
+  }
+
+  /** Draws the point of sale selected in place of its plain marker. */
+  async selectMarker(pos: POS, options: MarkerBitmapOptions = {}): Promise<void> {
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, options)));
+    this.host.notifyListeners();
+  }
+
+  /** Draws the point of sale plain again, its plain picture drawn anew. */
+  async deselectMarker(pos: POS): Promise<void> {
+    const id = `pos-${pos.id}`;
+    this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
+    this.pictures.markerBitmapCache.delete(this.pictures.plainCacheKey(pos));
+    try {
+      this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false)));
+    } catch (error) {
+      this.services.logger.error('Error: deselectMarker', error);
+    }
+    this.host.notifyListeners();
+  }
+
+  /** Draws the promotion pin of the meter app again. */
+  async showPromotionPin(): Promise<void> {
+    const pos = promotionPosEntity;
+    const id = `promotion-${pos.id}`;
+    this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
+    this.pictures.markerBitmapCache.delete(this.pictures.plainCacheKey(pos));
+    if (pos.latitude === null || pos.longitude === null) return;
+    const icon = await this.pictures.bitmapFromBytes(
+      await this.services.readAsset('assets/markers/pos_pnd/pellonex_pos.png'),
+    );
+    const marker = new Marker(
+      id,
+      new MapLatLng({ latitude: pos.latitude, longitude: pos.longitude }),
+      icon,
+      emptyInfoWindow,
+      () => void this.host.posOverlayController?.selectPos(pos),
+    );
+    this.setMarkers(upsertMarker(this.markers, marker));
+    this.host.notifyListeners();
+  }
+
+  /**
+   * Draws one marker of every kind from built-in samples far north, before the theme lists load. The
+   * on-street samples and the meter group are taken off again; the off-street ones stay until the next
+   * rebuild.
+   */
+  async warmUpMarkers(): Promise<void> {
+    const beforeThemes = true;
+    for (const sample of warmUpSamples.onStreet) {
+      const pos = readPos(sample);
+      const { latitude, longitude } = posCoordinates(pos);
+      const icon = await this.pictures.markerBitmapForPos(false, pos, { beforeThemes });
+      const id = `pos-${pos.shortId}${pos.classtype}`;
+      const at = new MapLatLng({ latitude: latitude ?? 0, longitude: longitude ?? 0 });
+      this.setMarkers(upsertMarker(this.markers, new Marker(id, at, icon)));
+      this.host.notifyListeners();
+      this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
+      this.host.notifyListeners();
+    }
+    const { arrive, parkbee, meterGroup } = warmUpSamples;
+    for (const sample of [arrive.lotAvailable, arrive.lotUnavailable, parkbee])
+      await this.warmUpOffStreet(sample);
+    const group = readPndGroup(meterGroup);
+    if (group.latitude !== null && group.longitude !== null) {
+      const marker = await this.pndMarkerOf(group);
+      this.upsertSavedPndMarker(marker, group);
+      // Nothing of the sample stays; a search saving its own groups meanwhile keeps them.
+      this.pndMarkers.delete(marker.markerId);
+    }
+    for (const sample of [arrive.garageAvailable, arrive.garageUnavailable])
+      await this.warmUpOffStreet(sample);
+  }
+
+  private async warmUpOffStreet(sample: unknown): Promise<void> {
+    const pos = readPos(sample);
+    const drawn = { forceSmall: true, useCache: false, beforeThemes: true } as const;
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false, drawn)));
+    await this.selectMarker(pos, drawn);
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, drawn)));
+    await this.selectMarker(pos, drawn);
+  }
+}

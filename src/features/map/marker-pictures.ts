@@ -1,0 +1,368 @@
+// The pictures of the map's markers: the theme lists loaded once, the picture of a point of sale by its
+// kind (unselected ones kept by key), the picture of a meter group, and their sizes on this screen.
+import type { PaintImage } from '../../host/marker-painter';
+import { centsToAmount } from '../../core/formats/decimal-amount';
+import type { PndGroup, POS } from '../points_of_sale';
+import { BitmapDescriptor, MarkerIcon } from './map-markers';
+import {
+  facilityMarkerAsset,
+  hasTalventoPanel,
+  markerAssetForCategory,
+  markerAssetTable,
+  markerColor,
+  pinAssetForColor,
+  SpaceColors,
+  stripBrandPrefix,
+  stripPanelPrefix,
+} from './marker-catalogue';
+import type { MapViewModelServices } from './map-view-model-services';
+import { EvChargingUtils } from '../points_of_sale';
+
+/** How a point of sale's marker picture is drawn. */
+export interface MarkerBitmapOptions {
+  readonly forceSmall?: boolean;
+  readonly useCache?: boolean;
+  /** Drawn by the warm-up, before the theme lists are loaded. */
+  readonly beforeThemes?: boolean;
+}
+
+/** One entry of a theme list: the theme or key and its picture. */
+export interface ThemeEntry<P> {
+  readonly theme: string;
+  readonly picture: P;
+}
+
+export class MarkerPictures {
+  /** Marker pictures by key; a null entry forces a redraw at the next use. */
+  readonly markerBitmapCache = new Map<string, Uint8Array | null>();
+  facilityMarkers: ThemeEntry<MarkerIcon>[] = [];
+  pinImages: ThemeEntry<Uint8Array>[] = [];
+  clusterPixelImages: ThemeEntry<PaintImage | undefined>[] = [];
+  /** The running load of the theme lists; pictures wait for it. */
+  private themesLoading: Promise<void> | undefined;
+  /** The running preparation of the marker resources (warm-up and themes). */
+  private preparing: Promise<void> | undefined;
+
+  constructor(private readonly services: MapViewModelServices) {}
+
+  private get screenHeight(): number {
+    return this.services.screenHeight;
+  }
+
+  bitmapFromBytes(bytes: Uint8Array): Promise<MarkerIcon> {
+    return MarkerIcon.fromDescriptor(BitmapDescriptor.fromBytes(bytes));
+  }
+
+  markerImageWidth(wide: boolean, selected: boolean): number {
+    return Math.round((!wide && selected ? 0.068 : 0.05) * this.screenHeight);
+  }
+
+  markerImageHeight(wide: boolean, selected: boolean): number {
+    if (wide) return Math.round(0.059 * this.screenHeight);
+    return Math.round((selected ? 0.068 : 0.05) * this.screenHeight);
+  }
+
+  /** Encoded image bytes decoded straight to the marker size and encoded again as PNG. */
+  resizeMarkerImage(
+    bytes: Uint8Array,
+    selected: boolean,
+    { wide = false }: { readonly wide?: boolean } = {},
+  ): Promise<Uint8Array> {
+    return this.services.drawings.resize(
+      bytes,
+      this.markerImageWidth(wide, selected),
+      this.markerImageHeight(wide, selected),
+    );
+  }
+
+  /**
+   * The preparation of the marker resources when the map screen starts: `warmUp`, then the theme
+   * lists. Pictures drawn meanwhile wait for both.
+   */
+  prepareMarkerResources(warmUp: () => Promise<void>): Promise<void> {
+    this.preparing ??= (async () => {
+      try {
+        await warmUp();
+      } catch (error) {
+        // A sample that cannot be drawn costs only its warm-up: the themes still load.
+        this.services.logger.error('Error: warmUpMarkers', error);
+      }
+      await this.loadMarkerThemes();
+    })();
+    return this.preparing;
+  }
+
+  /** Settles once the marker resources that are being prepared are there. */
+  whenThemesReady(): Promise<void> | undefined {
+    return this.preparing ?? this.themesLoading;
+  }
+
+  /**
+   * Loads the pictures of the marker themes, one list after the other. A failing asset ends the loading
+   * there (logged, not shown); what was loaded stays.
+   */
+  loadMarkerThemes(): Promise<void> {
+    this.themesLoading ??= (async () => {
+      try {
+        await this.loadFacilityMarkers();
+        await this.loadPinImages();
+        await this.loadClusterPixelImages();
+      } catch (error) {
+        this.services.logger.error('Error: loading the marker themes', error);
+      }
+    })();
+    return this.themesLoading;
+  }
+
+  async loadFacilityMarkers(): Promise<void> {
+    const side = Math.round(0.05 * this.screenHeight);
+    for (const theme of this.services.facilityBrandTable.brandKeys) {
+      const bytes = await this.services.readAsset(facilityMarkerAsset(theme));
+      const picture = await this.bitmapFromBytes(await this.services.drawings.resize(bytes, side, side));
+      this.facilityMarkers.push({ theme, picture });
+    }
+  }
+
+  async loadPinImages(): Promise<void> {
+    for (const theme of this.services.markerCatalogue.pinThemes) {
+      this.pinImages.push({ theme, picture: await this.services.readAsset(pinAssetForColor(theme)) });
+    }
+  }
+
+  async loadClusterPixelImages(): Promise<void> {
+    for (const theme of this.services.markerCatalogue.clusterKeys) {
+      const bytes = await this.services.readAsset(markerAssetTable(theme));
+      this.clusterPixelImages.push({ theme, picture: await this.services.painter.decode(bytes) });
+    }
+  }
+
+  /** The picture of a theme, else the platform's ("quillo"). */
+  lookup<P>(entries: readonly ThemeEntry<P>[], theme: string): P | undefined {
+    return (
+      entries.find((entry) => entry.theme === theme) ?? entries.find((entry) => entry.theme === 'quillo')
+    )?.picture;
+  }
+
+  themePinImage(theme: string): Uint8Array | undefined {
+    return this.lookup(this.pinImages, theme);
+  }
+
+  offstreetClusterImage(): PaintImage | undefined {
+    return this.lookup(this.clusterPixelImages, 'offstreet');
+  }
+
+  /** The price on an off-street pin: "general.free" without an amount; whole amounts without decimals. */
+  pinPriceLabel(pos: POS, wholeDecimals = 0): string {
+    const amount = pos.data?.amount;
+    if (pos.data === null || amount === null || amount === undefined) {
+      return this.services.translations.translate('general.free');
+    }
+    const major = centsToAmount(String(Math.round(amount)));
+    return this.services.currencyFormatter.formatAmount(
+      pos.data.currency ?? '',
+      major.toString(),
+      major.isWhole ? wholeDecimals : 2,
+    );
+  }
+
+  availabilityLabel(text: string, available: boolean): string {
+    return available ? text : this.services.translations.translate('general.n_a.label');
+  }
+
+  /** The cache key of a point of sale's unselected picture; a missing part is written "null". */
+  markerCacheKey(pos: POS): string {
+    const part = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+    const base = `${part(pos.classtype)}_${part(pos.color)}`;
+    if (pos.posNumber === null) return base;
+    const kinds = this.services.posKind;
+    if (kinds.isArriveOffstreetPos(pos.category, pos.classtype) || kinds.isParkbeePos(pos)) {
+      return `${base}_${pos.posNumber}_${part(pos.data?.amount)}`;
+    }
+    return `${base}_${pos.posNumber}`;
+  }
+
+  /** The key a deselection forgets: class type, colour and number, without an amount. */
+  plainCacheKey(pos: POS): string {
+    const base = `${pos.classtype}_${pos.color}`;
+    return pos.posNumber ? `${base}_${pos.posNumber}` : base;
+  }
+
+  /**
+   * The marker picture of a point of sale. Unselected pictures come from the cache by key (drawn and
+   * kept on a miss); selected ones are always drawn and never kept.
+   */
+  async markerBitmapForPos(
+    selected: boolean,
+    pos: POS,
+    { forceSmall = false, useCache = true, beforeThemes = false }: MarkerBitmapOptions = {},
+  ): Promise<MarkerIcon> {
+    // The warm-up draws before the theme lists load, and must not wait for itself.
+    if (!beforeThemes) await this.whenThemesReady();
+    // The drawings size themselves by the selection: a forced small picture is drawn at the plain sizes.
+    const large = selected && !forceSmall;
+    const size = this.screenHeight * (large ? 0.068 : 0.05);
+    if (!useCache)
+      return this.bitmapFromBytes(await this.drawPosMarker(large, pos, size, size, { withLabel: false }));
+    const key = this.markerCacheKey(pos);
+    let bytes = this.markerBitmapCache.get(key);
+    if (bytes === undefined || bytes === null || selected) {
+      bytes = await this.drawPosMarker(large, pos, size, size);
+      if (!selected) this.markerBitmapCache.set(key, bytes);
+    }
+    return this.bitmapFromBytes(bytes);
+  }
+
+  /** The picture of a point of sale by its kind (the decision table of the marker drawings). */
+  async drawPosMarker(
+    selected: boolean,
+    pos: POS,
+    width: number,
+    height: number,
+    { withLabel = true, forList = false }: { readonly withLabel?: boolean; readonly forList?: boolean } = {},
+  ): Promise<Uint8Array> {
+    if (pos.classtype === null) throw new Error('A point of sale without a class type cannot be drawn');
+    const draw = this.services.drawings;
+    const kinds = this.services.posKind;
+    const kind = pos.classtype.toLowerCase();
+    const color = pos.color ?? '';
+    if (
+      ['offstreet', 'pmr', 'onstreet'].includes(kind) &&
+      (SpaceColors.isSpaceColor(pos.color) || pos.posOccupancyInfo !== null)
+    ) {
+      const spaceColor =
+        pos.posOccupancyInfo !== null
+          ? SpaceColors.spaceOccupancyColor(pos)
+          : SpaceColors.spaceMarkerColor(color);
+      return draw.drawSpaceMarker(spaceColor, selected, kind === 'pmr');
+    }
+    if (kind === 'parkandcharge' || kinds.isParkAndChargePos(pos)) {
+      const available = EvChargingUtils.hasAvailableChargingPoint(pos);
+      const name = available ? color : 'gray';
+      return draw.drawEvChargingMarker(
+        width,
+        markerColor(stripPanelPrefix(name)),
+        pos.pinText ?? '',
+        available,
+        selected,
+      );
+    }
+    if (kind === 'offstreet')
+      return this.drawOffStreetMarker(selected, pos, width, height, withLabel, forList);
+    if (hasTalventoPanel(kind, color)) {
+      if (kind === 'evc') return draw.drawEvAmenityPin(selected);
+      if (kind === 'delivery') {
+        return draw.drawPinWithIconMarker(pinAssetForColor(color), markerAssetForCategory(kind), selected);
+      }
+      return draw.drawPanelMarker(markerColor(stripPanelPrefix(color)), this.pinTextOf(pos), selected);
+    }
+    return this.drawPlainMarker(selected, pos, kind);
+  }
+
+  private pinTextOf(pos: POS): string {
+    return this.services.posKind.showsPinText(pos) ? (pos.pinText ?? '') : '';
+  }
+
+  private async drawPlainMarker(selected: boolean, pos: POS, kind: string): Promise<Uint8Array> {
+    const draw = this.services.drawings;
+    const color = pos.color ?? '';
+    if (this.services.posKind.isTessoloCategory(pos.category)) return this.drawTessoloMarker(selected, color);
+    if (!this.services.posKind.isOnOrOffStreetKind(kind)) {
+      return draw.drawPinWithIconMarker(pinAssetForColor(color), markerAssetForCategory(kind), selected);
+    }
+    const pin = this.themePinImage(color);
+    if (pin === undefined) throw new Error(`No pin image for the colour ${color}`);
+    return this.resizeMarkerImage(pin, selected);
+  }
+
+  async drawTessoloMarker(selected: boolean, color: string): Promise<Uint8Array> {
+    const pin = await this.services.drawings.drawPinWithIconMarker(
+      pinAssetForColor(color),
+      'assets/markers/pos_pnd/tessolo.png',
+      selected,
+    );
+    return this.resizeMarkerImage(pin, selected);
+  }
+
+  private async drawOffStreetMarker(
+    selected: boolean,
+    pos: POS,
+    width: number,
+    height: number,
+    withLabel: boolean,
+    forList: boolean,
+  ): Promise<Uint8Array> {
+    const draw = this.services.drawings;
+    const kinds = this.services.posKind;
+    const available = kinds.isPosAvailable(pos);
+    const restricted = kinds.hasPrintedPassValidation(pos) || !available;
+    const picture = { selected, restricted, forList, withLabel };
+    const listSize = forList ? ([width, height] as const) : undefined;
+    const color = pos.color ?? '';
+    switch ((pos.category ?? '').toLowerCase()) {
+      case 'arrive':
+        return draw.drawArriveMarker(
+          this.availabilityLabel(this.pinPriceLabel(pos), available),
+          { ...picture, surface: (pos.data?.type ?? '').toLowerCase() === 'commercial_lot' },
+          listSize,
+        );
+      case 'pnd':
+        if (color.includes('talventoPanel')) {
+          return draw.drawPanelMarker(markerColor(color.slice(14)), this.pinTextOf(pos), selected);
+        }
+        return this.drawPlainMarker(selected, pos, 'offstreet');
+      case 'parkbee':
+        return draw.drawParkbeeMarker(
+          String(pos.data?.spaceAvailability?.remaining ?? 'null'),
+          this.services.markerCatalogue.spaceAvailabilityColor(pos),
+          picture,
+          listSize,
+        );
+      case 'go':
+        return draw.drawGoGarageMarker(selected);
+      case 'tessolo':
+        return this.drawTessoloMarker(selected, color);
+      default:
+        return this.resizeMarkerImage(
+          await this.services.readAsset('assets/markers/pos_pnd/ic_offstreet_cluster.png'),
+          selected,
+          { wide: true },
+        );
+    }
+  }
+
+  /** The picture of a meter group by its kind. */
+  async posMarkerImage(
+    group: PndGroup,
+    { plain = false }: { readonly plain?: boolean } = {},
+  ): Promise<Uint8Array> {
+    const draw = this.services.drawings;
+    const label = group.number === null ? 'null' : String(group.number);
+    const brandPanel = hasTalventoPanel(group.classtype, group.color);
+    const colour = markerColor(stripBrandPrefix(group.color ?? '', brandPanel));
+    const classtype = group.classtype ?? '';
+    if (brandPanel) {
+      const icon = classtype.toLowerCase() === 'delivery' ? markerAssetForCategory(classtype) : undefined;
+      return draw.drawRoundedLabelMarker(colour, label, icon);
+    }
+    const info = group.occupancyInfo;
+    if (group.posType === 'onstreet' && (classtype === 'pmr' || classtype === 'offstreet') && info !== null) {
+      const free = info.free ?? 0;
+      return draw.drawPentoraSurfaceLotMarker(
+        free !== 0,
+        this.services.markerCatalogue.pndGroupOccupancyColor(group),
+        String(free),
+      );
+    }
+    if (classtype.toLowerCase() === 'evc')
+      return draw.drawCircleLabelMarker(colour, label, markerAssetForCategory('evcSmall'));
+    if (!this.services.posKind.isOffstreetCategory(classtype) || plain)
+      return draw.drawCircleLabelMarker(colour, label);
+    const cluster = this.offstreetClusterImage();
+    if (cluster === undefined) throw new Error('No off-street cluster image is loaded');
+    const width = this.markerImageWidth(true, false);
+    const height = this.markerImageHeight(true, false);
+    return this.services.painter.paint(width, height, (canvas) =>
+      canvas.image(cluster, { x: 0, y: 0, width, height }),
+    );
+  }
+}
