@@ -18,12 +18,21 @@ export class AppInfoService {
     return (await this.read()).packageName;
   }
 
-  // A failed read is not kept: the next caller asks the platform again.
+  // A failed read is not kept: the next caller asks the platform again. A value the platform leaves
+  // out reads as the empty text, whichever it is.
   private read(): Promise<PackageInfo> {
-    this.info ??= this.source.getPackageInfo().catch((error: unknown) => {
-      this.info = undefined;
-      throw error;
-    });
+    this.info ??= this.source.getPackageInfo().then(
+      (info: Partial<PackageInfo>) => ({
+        appName: info.appName ?? '',
+        packageName: info.packageName ?? '',
+        version: info.version ?? '',
+        buildNumber: info.buildNumber ?? '',
+      }),
+      (error: unknown) => {
+        this.info = undefined;
+        throw error;
+      },
+    );
     return this.info;
   }
 }

@@ -7,17 +7,40 @@ const france = new DeploymentCountry({ id: 'FR' });
 const belgium = new DeploymentCountry({ id: 'BE' });
 
 // Belgium is in the trademark's full list but not offered for registration.
-function setUp() {
+function setUp({
+  deviceCountry = 'FR',
+  deploymentCountryList = [france] as DeploymentCountry[] | null,
+} = {}) {
   const stored = new Map<string, string>();
   const logger = new RecordingLogger();
+  const askedDevice: string[] = [];
   const service = new CountrySelectionService(
-    { deploymentCountryList: [france], fullCountryList: [france, belgium] },
-    { getDeviceCountryCode: () => 'FR' },
+    { deploymentCountryList, fullCountryList: [france, belgium] },
+    { getDeviceCountryCode: () => (askedDevice.push(deviceCountry), deviceCountry) },
     logger,
     { setString: async (key, value) => (stored.set(key, value), true) },
   );
-  return { service, stored, logger };
+  return { service, stored, logger, askedDevice };
 }
+
+describe('CountrySelectionService.findDeploymentCountryForLocale', () => {
+  it.each([
+    ['the id of the device country', 'FR', 'FR'],
+    ['none for an id of another case', 'fr', null],
+    ['none for a country not offered', 'BE', null],
+  ])('answers %s', (_, deviceCountry, found) => {
+    const { service, logger } = setUp({ deviceCountry });
+    expect(service.findDeploymentCountryForLocale()?.id ?? null).toBe(found);
+    expect(logger.messages).toEqual([`Getting country (region) based on mobile locale: ${deviceCountry}...`]);
+  });
+
+  it('without a loaded list logs only that, before looking at the device', () => {
+    const { service, logger, askedDevice } = setUp({ deploymentCountryList: null });
+    expect(service.findDeploymentCountryForLocale()).toBeNull();
+    expect(logger.messages).toEqual(['deploymentCountryList from ICountryApi is null!']);
+    expect(askedDevice).toEqual([]);
+  });
+});
 
 describe('CountrySelectionService.updateDeploymentCountry', () => {
   it.each([

@@ -24,15 +24,18 @@ export class CountrySelectionService {
     private readonly preferences: CountryPreferencesWriter,
   ) {}
 
-  /** The loaded deployment country whose id is the device's country code, or none. */
+  /**
+   * The loaded deployment country whose id is the device's country code (compared exactly), or none.
+   * Without a loaded list it says so and looks at nothing else.
+   */
   findDeploymentCountryForLocale(): DeploymentCountry | null {
-    const code = this.countryHelper.getDeviceCountryCode();
-    this.logger.info(`Getting country (region) based on mobile locale: ${code}...`);
     const list = this.countryApi.deploymentCountryList;
     if (!list) {
-      this.logger.info('deploymentCountryList from ICountryApi is null!');
+      this.logger.error('deploymentCountryList from ICountryApi is null!');
       return null;
     }
+    const code = this.countryHelper.getDeviceCountryCode();
+    this.logger.info(`Getting country (region) based on mobile locale: ${code}...`);
     return list.find((country) => country.id === code) ?? null;
   }
 

@@ -25,15 +25,23 @@ function setup(lookup: () => Promise<readonly string[]>) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ConnectivityService.listenForLostConnection', () => {
-  it('checks once per change, skipping a change with the same kinds as the previous one', async () => {
+  it('checks at every change, one that repeats the kinds of the one before included', async () => {
     const { changes, asked, lost } = setup(async () => ['93.184.215.14']);
     changes.next(['wifi']);
     changes.next(['wifi']);
     changes.next(['wifi', 'vpn']);
     changes.next(['wifi']);
     await settle();
-    expect(asked).toEqual([REACHABILITY_HOST, REACHABILITY_HOST, REACHABILITY_HOST]);
+    expect(asked).toEqual([REACHABILITY_HOST, REACHABILITY_HOST, REACHABILITY_HOST, REACHABILITY_HOST]);
     expect(lost()).toBe(0);
+  });
+
+  it('warns again when a repeated change still finds no network', async () => {
+    const { changes, lost } = setup(async () => []);
+    changes.next(['none']);
+    changes.next(['none']);
+    await settle();
+    expect(lost()).toBe(2);
   });
 
   it.each([

@@ -1,15 +1,10 @@
-import { filter, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { SocketError } from '../../host/http-transport';
-import type { ConnectionKind } from '../../host/network-status';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import type { ConnectivityMonitor } from './connectivity-monitor';
 
 /** A public host that answers from anywhere; its lookup tells whether the network is reachable. */
 export const REACHABILITY_HOST = 'example.com';
-
-function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {
-  return a.length === b.length && a.every((kind, index) => kind === b[index]);
-}
 
 function isSocketError(error: unknown): boolean {
   // Also in the request client's form: the socket error as the cause of another error.
@@ -33,20 +28,11 @@ export class ConnectivityService {
   ) {}
 
   /**
-   * Calls `onLost` after a connectivity change (one whose kinds differ from the previous one) when
-   * the reachability lookup finds no address or fails with a socket error.
+   * Calls `onLost` after every connectivity change (its kinds are not read: a change to the same kinds
+   * is checked too) when the reachability lookup finds no address or fails with a socket error.
    */
   listenForLostConnection(onLost: () => void): Subscription {
-    let previous: readonly ConnectionKind[] | undefined;
-    return this.monitor.onConnectivityChanged
-      .pipe(
-        filter((kinds) => {
-          const repeated = previous !== undefined && sameKinds(previous, kinds);
-          previous = kinds;
-          return !repeated;
-        }),
-      )
-      .subscribe(() => void this.check(onLost));
+    return this.monitor.onConnectivityChanged.subscribe(() => void this.check(onLost));
   }
 
   private async check(onLost: () => void): Promise<void> {

@@ -1,7 +1,6 @@
-import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
 import { DARK_TEXT, paletteColor } from '../text/kit-palette';
-import { MaxTextScale } from '../text/text-scaling';
+import { MaxTextScale, useScreenTextScaler } from '../text/text-scaling';
 
 export interface FieldCaptionProps {
   readonly text: string;
@@ -14,9 +13,24 @@ export interface FieldCaptionProps {
   readonly id?: string;
 }
 
+const captionStyle = () =>
+  new AppTextStyle({ fontSize: 12, fontWeight: 400, color: paletteColor(DARK_TEXT) });
+
+// The caption's text follows the screen's scale up to the limit of its scope, once: the kit's clamp rule
+// of `AppText` would limit it a second time.
+function CaptionText({ text }: { readonly text: string }) {
+  const css = captionStyle().toCss(useScreenTextScaler());
+  return (
+    <span
+      style={{ ...css, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** The small caption that fields and rows put over their top-left corner. */
 export function FieldCaption({ text, leftInset, topInset, bottomInset, labelFor, id }: FieldCaptionProps) {
-  const style = new AppTextStyle({ fontSize: 12, fontWeight: 400, color: paletteColor(DARK_TEXT) });
   const Element = labelFor === undefined ? 'div' : 'label';
   return (
     <MaxTextScale max={1.5}>
@@ -34,7 +48,7 @@ export function FieldCaption({ text, leftInset, topInset, bottomInset, labelFor,
           overflow: 'hidden',
         }}
       >
-        <AppText text={text} style={style} softWrap={false} overflow="ellipsis" maxLines={1} />
+        <CaptionText text={text} />
       </Element>
     </MaxTextScale>
   );

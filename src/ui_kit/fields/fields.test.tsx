@@ -203,6 +203,24 @@ describe('AppTextField looks', () => {
     expect(Number.parseFloat(input.style.paddingTop)).toBeCloseTo(top, 5);
   });
 
+  it.each([
+    [1.0, 12],
+    [1.4, 16.8],
+    [2.5, 18],
+  ])(
+    'draws the caption at text scale %s at %s px: limited to 1.5 once, not clamped again',
+    (factor, size) => {
+      const { props } = field({ showCaption: true, captionText: 'Town' });
+      render(
+        <MediaDataScope media={new MediaData(390, 844, factor)}>
+          <AppTextField {...props} />
+        </MediaDataScope>,
+      );
+      const caption = screen.getByText('Town');
+      expect(Number.parseFloat(caption.style.fontSize)).toBeCloseTo(size, 5);
+    },
+  );
+
   it('keeps the toggle the user flipped and tells the screen each new value', async () => {
     const onToggle = vi.fn();
     renderField({ showToggle: true, toggleInitialValue: true, onToggle });

@@ -48,9 +48,8 @@ export async function formatPhoneNumber(
   } catch (error) {
     throw new PhoneNumberFormatError('The phone number cannot be read', { cause: error });
   }
-  const code = parsed.isValid()
-    ? parsed.countryCallingCode.replaceAll('+', '')
-    : leadingCallingCode(candidate);
+  // An invalid number's code is read from the digits as typed, not from the device country's candidate.
+  const code = parsed.isValid() ? parsed.countryCallingCode.replaceAll('+', '') : leadingCallingCode(digits);
   if (!includesCountryCode && code !== '' && digits.startsWith(code)) {
     return `(${code})${digits.slice(code.length)}`;
   }

@@ -47,9 +47,15 @@ describe('formatPhoneNumber', () => {
     ['the same with dots', '06.12.34.56.78', false, '(33)612345678'],
     ['the same with its country code', '+33 6 12 34 56 78', true, '(33)612345678'],
     ['digits that already begin with the calling code', '33612345678', false, '(33)612345678'],
-    ['digits that form no valid number', '12', false, '(33)12'],
+    // Invalid as typed: the code is the longest leading part of the digits that is a region's code.
+    ['digits that form no valid number', '12', false, '(1)2'],
   ])('with COUNTRY_CODE FR: %s', async (_case, text, includesCountryCode, expected) => {
     await expect(formatPhoneNumber(text, stored('FR'), { includesCountryCode })).resolves.toBe(expected);
+  });
+
+  it('reads the calling code of an invalid number from the digits typed, not from the device country', async () => {
+    // French digits on a Belgian device: "+32 33 6..." is no Belgian number; the digits begin with 33.
+    await expect(formatPhoneNumber('33 6 12 34 56 78', stored('BE'))).resolves.toBe('(33)612345678');
   });
 
   it('fails on digits that cannot be read as an international number', async () => {

@@ -1,6 +1,15 @@
 // The parking-pressure request and answer of the occupancy service: segments of a map area with their
 // pressure.
-import { f, flag, listOf, numberAsSent, recordOf, twinRecords, lenientText } from '../../index';
+import {
+  f,
+  flag,
+  listOf,
+  numberAsSent,
+  recordOf,
+  twinRecords,
+  lenientText,
+  truncatedWhole,
+} from '../../index';
 
 // Read from an answer, the time and the bounds hold the text of whatever value the service sent.
 export const { transport: ParkingPressureRequestDTO, domain: Request } = twinRecords(
@@ -28,12 +37,24 @@ export const { transport: SegmentsDTO, domain: Segments } = twinRecords('Segment
 export type SegmentsDTO = InstanceType<typeof SegmentsDTO>;
 export type Segments = InstanceType<typeof Segments>;
 
-const answerHead = { time: numberAsSent(), nsegments: numberAsSent(), geoOutOfRange: flag() };
+// The count of segments is whole: a real number is cut to its integer part. The echo of the request is
+// left out of the written answer when absent; absent segments are written as null.
+const answerHead = { time: numberAsSent(), nsegments: truncatedWhole(), geoOutOfRange: flag() };
 
 export const { transport: ParkingPressureResponseDTO, domain: ParkingPressureResponse } = twinRecords(
   'ParkingPressureResponse',
-  { ...answerHead, request: recordOf(ParkingPressureRequestDTO), segments: listOf(SegmentsDTO) },
-  { domainFields: { ...answerHead, request: recordOf(Request), segments: listOf(Segments) } },
+  {
+    ...answerHead,
+    request: recordOf(ParkingPressureRequestDTO).writtenWhenSet(),
+    segments: listOf(SegmentsDTO),
+  },
+  {
+    domainFields: {
+      ...answerHead,
+      request: recordOf(Request).writtenWhenSet(),
+      segments: listOf(Segments),
+    },
+  },
 );
 export type ParkingPressureResponseDTO = InstanceType<typeof ParkingPressureResponseDTO>;
 export type ParkingPressureResponse = InstanceType<typeof ParkingPressureResponse>;

@@ -135,4 +135,17 @@ describe('facility, parking card and pressure records', () => {
     ]);
     expect(String(answer.segments?.[0])).toBe('Segments(p: 0.5, lats: [48.81, 48.82], lons: [2.3, 2.31])');
   });
+
+  it('reads the count of pressure segments as a whole number and writes what the answer holds', () => {
+    const read = (json: string) => ParkingPressureResponseDTO.fromJson(decodeJson(json));
+    expect(read('{"nsegments": 3.7}').nsegments).toBe(3);
+    expect(read('{"nsegments": 12}').nsegments).toBe(12);
+    // No request echo: its key is left out; no segments: written as null.
+    expect(read('{"time": 1, "nsegments": 2, "geoOutOfRange": false}').toJson()).toEqual({
+      time: 1,
+      nsegments: 2,
+      geoOutOfRange: false,
+      segments: null,
+    });
+  });
 });
