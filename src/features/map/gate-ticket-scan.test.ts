@@ -6,13 +6,19 @@ import { FakeCameraPermission } from '../../host/camera-permission';
 import { recordingDialogs } from '../../test/recording-dialogs';
 import { CameraPermission } from '../points_of_sale';
 import { GateTicketScan, type GateTicketScanServices } from './gate-ticket-scan';
+import type { RouteArguments, RouteName } from '../../core/navigation/route-map';
+import { ParkingTicketResponse } from '../../records/orders/order';
+import { ParkingSummaryArguments } from '../parking';
+import { routes as parkingRoutes } from '../parking/routes';
+
+const gateTicket = new ParkingTicketResponse({ currency: 'EUR' });
 
 function scanFixture({
   edition = 'qelvara',
   granted = false,
   grantOnRequest = false,
   scanned = 'GATE-42' as string | null,
-  createGateOrder = async (_code: string): Promise<unknown> => ({ ticket: 'T-1' }),
+  createGateOrder = async (_code: string): Promise<ParkingTicketResponse> => gateTicket,
 } = {}) {
   const logs = new RecordingLogger();
   const logger = createTaggedLogger(logs, 'GateTicketScan');
@@ -27,8 +33,8 @@ function scanFixture({
     editionId: () => edition,
     scanChargerQr: vi.fn(async () => undefined),
     navigation: {
-      async navigateTo<T>(route: string, args?: unknown): Promise<T | undefined> {
-        routes.push([route, args]);
+      async navigateTo<N extends RouteName, T = unknown>(route: N, ...args: RouteArguments<N>) {
+        routes.push([route, args[0]]);
         return (route === 'BarcodeScanner' ? (scanned ?? undefined) : undefined) as T | undefined;
       },
     },
@@ -57,7 +63,12 @@ describe('the QR button scan', () => {
     expect(routes.map(([route]) => route)).toEqual(['BarcodeScanner', 'SummaryView']);
     expect(routes[0][1]).toMatchObject({ title: 'scan.barcode.title', type: 'qrCode' });
     expect(services.createGateOrder).toHaveBeenCalledWith('GATE-42');
-    expect(routes[1][1]).toMatchObject({ parkingTicketResponse: { ticket: 'T-1' } });
+    const proposal = routes[1][1];
+    expect(proposal).toEqual(
+      new ParkingSummaryArguments({ screenType: 'onstreetLongterm', parkingTicketResponse: gateTicket }),
+    );
+    // What the scan hands the proposal passes the route's own check.
+    expect(() => parkingRoutes.SummaryView(proposal as ParkingSummaryArguments)).not.toThrow();
     expect(services.loader.hideLoader).toHaveBeenCalledTimes(1);
   });
 

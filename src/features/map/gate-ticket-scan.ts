@@ -4,7 +4,10 @@ import { AppFailure } from '../../api/failures';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { BarcodeScannerType } from '../../records/enums';
+import { BarcodeScannerType, SummaryScreenRoots } from '../../records/enums';
+import type { ParkingTicketResponse } from '../../records/orders/order';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { ParkingSummaryArguments } from '../parking';
 import { BarcodeScannerArgument } from './barcode-scanner-argument';
 
 /** The edition whose QR button scans gate tickets. */
@@ -54,10 +57,10 @@ export interface GateTicketScanServices extends CameraAccessServices {
   editionId(): string;
   /** The charger scan of the other editions. */
   scanChargerQr(): Promise<void>;
-  readonly navigation: { navigateTo<T>(route: string, args?: unknown): Promise<T | undefined> };
+  readonly navigation: Pick<NavigationService, 'navigateTo'>;
   readonly loader: Pick<DialogService, 'showLoader' | 'hideLoader'>;
   /** Creates the gate order of a scanned ticket (class "skidata") and answers the ticket to propose. */
-  createGateOrder(qrCode: string): Promise<unknown>;
+  createGateOrder(qrCode: string): Promise<ParkingTicketResponse>;
   /** Presents a failure through the page failure handlers. */
   handleFailure(failure: AppFailure): Promise<void>;
   readonly logger: TaggedLogger;
@@ -68,7 +71,7 @@ export function openQrScanner(
   navigation: GateTicketScanServices['navigation'],
   translate: (key: string) => string,
 ): Promise<string | undefined> {
-  return navigation.navigateTo<string>(
+  return navigation.navigateTo<'BarcodeScanner', string>(
     'BarcodeScanner',
     new BarcodeScannerArgument({ title: translate('scan.barcode.title'), type: BarcodeScannerType.qrCode }),
   );
@@ -96,10 +99,13 @@ export class GateTicketScan {
       services.loader.showLoader(services.translate('general.loading'));
       const ticket = await services.createGateOrder(code);
       services.loader.hideLoader();
-      await services.navigation.navigateTo('SummaryView', {
-        screenType: 'onstreetLongterm',
-        parkingTicketResponse: ticket,
-      });
+      await services.navigation.navigateTo(
+        'SummaryView',
+        new ParkingSummaryArguments({
+          screenType: SummaryScreenRoots.onstreetLongterm,
+          parkingTicketResponse: ticket,
+        }),
+      );
     } catch (error) {
       services.loader.hideLoader();
       const failure =

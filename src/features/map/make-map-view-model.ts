@@ -37,6 +37,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { checkBlockedAccountAndWarn, isFleetPaymentFailed } from '../parking';
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service';
 import type { PosOverlayServices } from './pos-overlay-controller';
 import { MarkerDrawings } from './marker-drawings';
 import { MapViewModel } from './map-view-model';
@@ -65,11 +66,12 @@ export function makePosOverlayServices(locator: ServiceLocator): PosOverlayServi
     logScreenView: (name) => void analytics().logScreenView(name),
     checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     isEmployeeOrMember: () => isEmployeeOrMember(customers()),
-    openLastTab: () => {
-      const tabs = locator.maybeGet(BottomNavigationViewModelToken);
-      if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
-      void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView');
-    },
+    // The account tab's contact page, through the argument the account overview reads.
+    openAccountContactUs: () =>
+      void openAccountContactUs(
+        locator.get(NavigationServiceToken),
+        locator.maybeGet(BottomNavigationViewModelToken),
+      ),
     log: (message) => logger.info(message),
   };
 }

@@ -56,6 +56,18 @@ describe('the start camera', () => {
     expect(fixture.positionRequests).toBe(0);
   });
 
+  it('without the first load on opening, still prepares itself once, without asking for the location', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    model.loadOnNextTabEntry();
+    const view = new FakeMapAdapter(model.liveCamera!);
+    let started = 0;
+    await model.onMapCreated(view, undefined, () => started++);
+    expect([model.mapPrepared, model.offStreetShown, started]).toEqual([true, false, 1]);
+    expect(view.moves).toEqual([]);
+    expect(fixture.positionRequests).toBe(0);
+  });
+
   it('moves to the favourite country, not to a remembered camera outside the world', async () => {
     const fixture = mapFixture();
     const model = fixture.make();

@@ -197,11 +197,8 @@ export class MapViewModel extends BaseViewModel {
     this.posOverlayController = overlay;
     this.addLinkHandler();
     this.readFilterTypeStyle();
-    if (!this.loadOnOpen) {
-      onStarted();
-      return;
-    }
-    await this.refreshLocationPermissionFlag();
+    // Without the first load the location is not asked, but the one-time preparation still runs.
+    if (this.loadOnOpen) await this.refreshLocationPermissionFlag();
     onStarted();
     if (this.mapPrepared) return;
     this.mapPrepared = true;

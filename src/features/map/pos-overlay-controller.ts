@@ -146,7 +146,7 @@ export interface PosOverlayServices {
   checkBlockedAccountAndWarn(): Promise<boolean>;
   isEmployeeOrMember(): Promise<boolean>;
   /** Selects the last bottom tab and opens the dashboard again. */
-  openLastTab(): void;
+  openAccountContactUs(): void;
   log(message: string): void;
 }
 
@@ -156,7 +156,7 @@ const inertServices: PosOverlayServices = {
   logScreenView: () => undefined,
   checkBlockedAccountAndWarn: async () => false,
   isEmployeeOrMember: async () => false,
-  openLastTab: () => undefined,
+  openAccountContactUs: () => undefined,
   log: () => undefined,
 };
 
@@ -305,7 +305,7 @@ export class PosOverlayController<P = unknown> {
         this.blockedBannerEntry?.remove();
         this.blockedBannerEntry = undefined;
         context.rebuild();
-        if (!isMemberOrEmployee) this.services.openLastTab();
+        if (!isMemberOrEmployee) this.services.openAccountContactUs();
       },
     });
     this.blockedBannerEntry = entry;

@@ -22,7 +22,7 @@ async function selection(options: MapFixtureOptions & { blocked?: boolean; membe
     logScreenView: vi.fn(),
     checkBlockedAccountAndWarn: vi.fn(async () => options.blocked ?? false),
     isEmployeeOrMember: vi.fn(async () => options.member ?? false),
-    openLastTab: vi.fn(),
+    openAccountContactUs: vi.fn(),
     log: vi.fn(),
   };
   const later: (() => void)[] = [];
@@ -228,7 +228,7 @@ describe('the blocked-account banner', () => {
       if (banner.kind !== 'blockedBanner') throw new Error('no blocked banner');
       banner.close();
       expect([kinds(overlay), controller.blockedBannerEntry]).toEqual([[], undefined]);
-      expect(services.openLastTab).toHaveBeenCalledTimes(tabs);
+      expect(services.openAccountContactUs).toHaveBeenCalledTimes(tabs);
     },
   );
 });

@@ -3,7 +3,14 @@ import { EnvironmentValues } from '../../core/environment/environment-values';
 import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
-import { IPreferencesService } from '../../locator/tokens';
+import {
+  BottomNavigationViewModelToken,
+  IPreferencesService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { MyAccountArgument } from '../../records/arguments/my-account-argument';
+import { NavScreen } from '../../records/enums';
+import { makePosOverlayServices } from './make-map-view-model';
 import { defaultCamera } from './map-view-model';
 import { cameraAt } from './map-records';
 import { IMapRepository, IMarkerAssetHelper, MapFilterViewModelToken, MapViewModelToken } from './tokens';
@@ -26,5 +33,33 @@ describe('the map registrations', () => {
     filters.fetchInit(model.filters);
     filters.setOccupancy(true);
     expect(filters.pressureFilter).toMatchObject({ disabled: true, isSelected: false });
+  });
+});
+
+describe('the banner services of the map', () => {
+  it("lead a personal customer blocked from parking to the account tab's contact page", async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    const pushes: unknown[][] = [];
+    const navigation = serviceLocator.get(NavigationServiceToken);
+    navigation.clearStackAndNavigateTo = ((...args: unknown[]) => {
+      pushes.push(args);
+      return Promise.resolve(undefined);
+    }) as typeof navigation.clearStackAndNavigateTo;
+    const selected: number[] = [];
+    serviceLocator.registerSingleton(BottomNavigationViewModelToken, {
+      tabs: [NavScreen.map, NavScreen.mySession, NavScreen.myAccount],
+      currentIndex: 0,
+      currentTab: NavScreen.map,
+      onTabSelected: async () => undefined,
+      setCurrentIndex: async (position: number) => void selected.push(position),
+    });
+    makePosOverlayServices(serviceLocator).openAccountContactUs();
+    expect(selected).toEqual([2]);
+    expect(pushes).toHaveLength(1);
+    const [route, argument] = pushes[0];
+    expect(route).toBe('DashboardView');
+    expect(argument).toEqual(
+      new MyAccountArgument({ isFromPostPaymentSummary: false, navigateToContactUs: true }),
+    );
   });
 });

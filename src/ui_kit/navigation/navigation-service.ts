@@ -98,9 +98,9 @@ export interface AccountTabs {
  */
 export function openAccountContactUs(
   navigationService: NavigationService,
-  tabs: AccountTabs,
+  tabs: AccountTabs | undefined,
 ): Promise<unknown> {
-  void tabs.setCurrentIndex(tabs.tabs.length - 1);
+  if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
   return navigationService.clearStackAndNavigateTo(
     'DashboardView',
     new MyAccountArgument({ isFromPostPaymentSummary: false, navigateToContactUs: true }),
