@@ -6,7 +6,7 @@ import { CustomerDTO } from '../../records/customer/customer';
 import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
 import { MapAccountBanners } from './map-account-banners';
 import { FilterTypeStyle } from './map-filters';
-import { emailBannerMode, MapButtonColumn, mapIconLook, QrScanButton } from './map-panels';
+import { emailBannerMode, MapBanner, MapButtonColumn, mapIconLook, QrScanButton } from './map-panels';
 import type { MapViewModel } from './map-view-model';
 import { cameraAt } from './map-records';
 import { mapFixture } from './test/map-test-fixture';
@@ -100,6 +100,26 @@ describe('the e-mail verification banner', () => {
     [false, false, false, 'hidden'],
   ])('post payment %s, required %s, dismissed %s: %s', (postPayment, required, dismissed, mode) => {
     expect(emailBannerMode(postPayment, required, dismissed)).toBe(mode);
+  });
+
+  it('keeps its box ticked once ticked and ignores further taps on it', async () => {
+    const changed = vi.fn();
+    const tapped = vi.fn();
+    render(
+      <MapBanner
+        bannerKey="email_banner"
+        message="Verify"
+        withDoNotShowAgain
+        onTap={tapped}
+        onDoNotShowAgainChanged={changed}
+      />,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Do not show again' });
+    await userEvent.click(box);
+    await userEvent.click(box);
+    expect(box).toBeChecked();
+    expect(changed.mock.calls).toEqual([[true]]);
+    expect(tapped).not.toHaveBeenCalled();
   });
 });
 

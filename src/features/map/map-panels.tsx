@@ -1,7 +1,7 @@
 // The pieces over the home map: the map buttons and their column, the QR-code button, the white banner
 // card with the e-mail verification banner, the zone-code field and the loading indicator. Each reads
 // only the view-model fields it shows, so a pan (which notifies nothing they read) redraws none.
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { useViewModelSelector } from '../../core/state/use-view-model';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../ui_kit/views/kit-checkbox';
@@ -187,6 +187,13 @@ export function MapBanner({
 }) {
   const translate = useTranslate();
   const labelId = useId();
+  // Once ticked, the box stays ticked and ignores further taps (the banner goes away with it).
+  const [doNotShowAgain, setDoNotShowAgain] = useState(false);
+  const onBoxChanged = (value: boolean) => {
+    if (doNotShowAgain) return;
+    setDoNotShowAgain(value);
+    onDoNotShowAgainChanged?.(value);
+  };
   return (
     <div className={styles.bannerCard} data-testid={bannerKey} role="group" aria-label={message}>
       <div className={styles.bannerMessage}>
@@ -201,10 +208,9 @@ export function MapBanner({
         </button>
         {withDoNotShowAgain ? (
           <span className={styles.doNotShow}>
-            {/* A ticked box hides the banner, so it never shows ticked. */}
             <KitCheckbox
-              checked={false}
-              onChange={(value) => onDoNotShowAgainChanged?.(value)}
+              checked={doNotShowAgain}
+              onChange={onBoxChanged}
               activeColor={DEEP_BLUE}
               outlineColor={TEXT_GREY}
               radius={2}
