@@ -155,12 +155,6 @@ export const screenHookRows: readonly ScreenHookRow[] = Object.freeze([
   },
   { screen: 'end-time choice screen', feature: 'parking', created: ['a form key', 'one further service'] },
   {
-    screen: 'animated time view of the duration choice',
-    feature: 'parking',
-    closes: ['animation controller'],
-  },
-  { screen: 'rotary duration dial', feature: 'parking', closes: ['ticker'] },
-  {
     screen: 'on-street summary screen',
     feature: 'parking',
     created: [
