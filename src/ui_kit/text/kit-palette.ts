@@ -29,6 +29,7 @@ export const WARNING_ORANGE = 'rgb(230, 100, 0)';
 export const ERROR_RED = 'rgb(216, 32, 0)';
 export const PALE_GREEN = 'rgb(212, 243, 230)';
 export const PALE_RED = 'rgb(236, 144, 128)';
+
 export const MUTED_TEXT = 'rgb(141, 140, 140)';
 export const LINE_GREY = 'rgb(209, 209, 209)';
 /** The default grey of a text without a colour; not palette-dependent. */
