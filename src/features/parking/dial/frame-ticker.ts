@@ -13,6 +13,11 @@ export class FrameTicker {
     this.frame ??= requestFrame(() => this.tick());
   }
 
+  /** Forgets the pending paint of `key`. */
+  cancel(key: string): void {
+    this.pending.delete(key);
+  }
+
   /** Runs what is pending now (a test's frame). */
   flush(): void {
     this.tick();

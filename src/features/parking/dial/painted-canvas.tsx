@@ -64,6 +64,7 @@ export function PaintedCanvas({
       context.clearRect(0, 0, width, height);
       latestPaint.current(context);
     });
+    return () => ticker.cancel(tickerKey);
   }, [ticker, tickerKey, width, height, paintKey]);
 
   return (
