@@ -2,6 +2,7 @@
 // over it. A pointer that goes down on the ring drags it (the wheel then holds the pointer until it
 // lifts); one that goes down elsewhere is left to the taps around it. Arrow keys step it.
 import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useService } from '../../../locator/locator-provider';
 import { DialGeometryToken, DurationFormatterToken } from '../tokens';
 import type { DialSource, DialStep } from './dial-flags';
@@ -105,9 +106,13 @@ export function DurationWheel(props: DurationWheelProps) {
     const { viewModel: source, n: count } = latest.current;
     const reading = readWheelPosition(geometry, p, centre, count, source);
     if (reading === undefined) return;
-    latest.current.onValueChanged(0, reading.u, 0);
-    latest.current.onRawValueChanged(0, reading.e, 0);
-    if (lifted) latest.current.onValueChanged(0, wholeStepOf(reading.e, count, source.selectedStepIndex), 0);
+    // The wheel follows the finger in the frame of the move: its update is not left for later.
+    flushSync(() => {
+      latest.current.onValueChanged(0, reading.u, 0);
+      latest.current.onRawValueChanged(0, reading.e, 0);
+      if (lifted)
+        latest.current.onValueChanged(0, wholeStepOf(reading.e, count, source.selectedStepIndex), 0);
+    });
   };
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {

@@ -1,16 +1,18 @@
-// The dial's ticker: paints asked for during a frame run once, before the next frame is drawn, so
-// several pointer moves in one frame paint the wheel once.
+// The dial's ticker: the paints asked for while the dial updates run together once that update is
+// done, before the browser draws its next frame; a canvas asked to paint twice paints once.
 
 export class FrameTicker {
   private readonly pending = new Map<string, () => void>();
-  private frame: (() => void) | undefined;
+  private queued = false;
   private stopped = false;
 
-  /** Runs `paint` before the next frame; a later paint of the same `key` in that frame replaces it. */
+  /** Runs `paint` before the next frame; a later paint of the same `key` before then replaces it. */
   schedule(key: string, paint: () => void): void {
     if (this.stopped) return;
     this.pending.set(key, paint);
-    this.frame ??= requestFrame(() => this.tick());
+    if (this.queued) return;
+    this.queued = true;
+    queueMicrotask(() => this.flush());
   }
 
   /** Forgets the pending paint of `key`. */
@@ -18,34 +20,17 @@ export class FrameTicker {
     this.pending.delete(key);
   }
 
-  /** Runs what is pending now (a test's frame). */
+  /** Runs what is pending now. */
   flush(): void {
-    this.tick();
-  }
-
-  /** Cancels what is pending; later paints are ignored. */
-  stop(): void {
-    this.stopped = true;
-    this.frame?.();
-    this.frame = undefined;
-    this.pending.clear();
-  }
-
-  private tick(): void {
-    this.frame?.();
-    this.frame = undefined;
+    this.queued = false;
     const paints = [...this.pending.values()];
     this.pending.clear();
     for (const paint of paints) paint();
   }
-}
 
-/** Asks for a frame; answers its cancel. Without frames (a test's document), a timeout stands in. */
-function requestFrame(task: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(task);
-    return () => cancelAnimationFrame(id);
+  /** Forgets what is pending; later paints are ignored. */
+  stop(): void {
+    this.stopped = true;
+    this.pending.clear();
   }
-  const id = setTimeout(task, 16);
-  return () => clearTimeout(id);
 }
