@@ -1,7 +1,7 @@
 // The rotary duration dial of both duration screens: the face with a label per step, and the wheel
 // turning over it with the end time, the price and a badge in its middle. Bound to the purchase
 // view-model of the container, which it never disposes.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AppColors } from '../../../app/edition/app-colors';
 import { useLocator } from '../../../locator/locator-provider';
 import { ITranslationService } from '../../../locator/tokens';
@@ -42,25 +42,24 @@ export interface DurationDialProps {
 /** The box the dial may fill, followed as it changes. */
 function useBoxSize(): [
   { readonly width: number; readonly height: number } | undefined,
-  (node: HTMLDivElement | null) => void,
+  RefObject<HTMLDivElement | null>,
 ] {
+  const element = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
-  const observer = useRef<ResizeObserver | undefined>(undefined);
-  const attach = (node: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
-    if (node === null) return;
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (node === null) return undefined;
     const measure = () => {
       const { width, height } = node.getBoundingClientRect();
       setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
     };
     measure();
-    if (typeof ResizeObserver !== 'undefined') {
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(node);
-    }
-  };
-  return [size, attach];
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return [size, element];
 }
 
 const stepsIds = new WeakMap<readonly DialStep[], number>();
@@ -175,7 +174,7 @@ export function DurationDial({ currency, selectedIndex, onLabelOffsets, extensio
     disposeOnClose: false,
   });
   const { state } = useScreenLifecycle(durationDialLifecycle);
-  const [box, attach] = useBoxSize();
+  const [box, element] = useBoxSize();
   const steps = viewModel.currentHourlySteps;
   const n = steps.length;
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
@@ -192,7 +191,7 @@ export function DurationDial({ currency, selectedIndex, onLabelOffsets, extensio
     <MaxTextScale max={1.5}>
       <DialTickerContext.Provider value={state.ticker}>
         <div
-          ref={attach}
+          ref={element}
           data-testid="duration_dial"
           style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
         >

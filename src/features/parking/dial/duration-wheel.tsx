@@ -46,6 +46,8 @@ export interface DurationWheelProps {
 interface WheelState {
   dragging: boolean;
   pointer: number | undefined;
+  /** Where the wheel stood on the page when the drag began; it stays put while dragged. */
+  origin: Offset;
   last: Offset | undefined;
   /** The arc painter of the last paint: its centre and radius place the ring. */
   painted: WheelArcPainter | undefined;
@@ -68,6 +70,7 @@ export function DurationWheel(props: DurationWheelProps) {
   const state = useRef<WheelState>({
     dragging: false,
     pointer: undefined,
+    origin: { x: 0, y: 0 },
     last: undefined,
     painted: undefined,
     swallowClick: false,
@@ -95,10 +98,10 @@ export function DurationWheel(props: DurationWheelProps) {
   );
   const track = new WheelTrackPainter(width, height, props.trackColour, props.strokeWidth);
 
-  const local = (event: PointerEvent<HTMLElement>): Offset => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
-  };
+  const local = (event: PointerEvent<HTMLElement>): Offset => ({
+    x: event.clientX - state.current.origin.x,
+    y: event.clientY - state.current.origin.y,
+  });
 
   const updateFromPosition = (p: Offset, lifted: boolean) => {
     const centre = state.current.painted?.centre;
@@ -121,6 +124,8 @@ export function DurationWheel(props: DurationWheelProps) {
     const painted = wheel.painted;
     // Without a laid-out wheel there is no ring to hit.
     if (painted?.centre === undefined || painted.radius === undefined) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    wheel.origin = { x: box.left, y: box.top };
     const p = local(event);
     if (!geometry.isOnRing(p, painted.centre, painted.radius)) return;
     event.preventDefault();
