@@ -109,14 +109,14 @@ export function DurationWheel(props: DurationWheelProps) {
     const { viewModel: source, n: count } = latest.current;
     const reading = readWheelPosition(geometry, p, centre, count, source);
     if (reading === undefined) return;
-    // The wheel follows the finger in the frame of the move: its update is not left for later.
-    flushSync(() => {
-      latest.current.onValueChanged(0, reading.u, 0);
-      latest.current.onRawValueChanged(0, reading.e, 0);
-      if (lifted)
-        latest.current.onValueChanged(0, wholeStepOf(reading.e, count, source.selectedStepIndex), 0);
-    });
+    latest.current.onValueChanged(0, reading.u, 0);
+    latest.current.onRawValueChanged(0, reading.e, 0);
+    if (lifted) latest.current.onValueChanged(0, wholeStepOf(reading.e, count, source.selectedStepIndex), 0);
   };
+
+  // The wheel follows the finger in the frame of the pointer event: what a handler changes is drawn
+  // when it is done, not left for later.
+  const now = (handle: () => void) => flushSync(handle);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     const wheel = state.current;
@@ -133,24 +133,29 @@ export function DurationWheel(props: DurationWheelProps) {
     wheel.pointer = event.pointerId;
     wheel.last = p;
     wheel.dragging = true;
-    updateFromPosition(p, false);
-    latest.current.onDragStateChanged(true);
+    now(() => {
+      updateFromPosition(p, false);
+      latest.current.onDragStateChanged(true);
+    });
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const wheel = state.current;
     if (event.pointerId !== wheel.pointer) return;
-    wheel.last = local(event);
-    if (wheel.dragging) updateFromPosition(wheel.last, false);
+    const p = local(event);
+    wheel.last = p;
+    if (wheel.dragging) now(() => updateFromPosition(p, false));
   };
 
   const lift = (p: Offset | undefined) => {
     const wheel = state.current;
-    if (p !== undefined) updateFromPosition(p, true);
     wheel.pointer = undefined;
     wheel.dragging = false;
     wheel.swallowClick = true;
-    latest.current.onDragStateChanged(false);
+    now(() => {
+      if (p !== undefined) updateFromPosition(p, true);
+      latest.current.onDragStateChanged(false);
+    });
   };
 
   const onPointerUp = (event: PointerEvent<HTMLElement>) => {
