@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist-demo',
       'dist-floor',
       'dist-steps',
+      'dist-dial',
       'node_modules',
       'public/mockServiceWorker.js',
       'playwright-report',

@@ -14,6 +14,8 @@ import { showDateTimePicker } from '../src/ui_kit/pickers';
 import { AppText, AppTextStyle, MediaData, MediaDataScope, useMediaData } from '../src/ui_kit/text';
 import { ToastKind, ToastService, useToastContext } from '../src/ui_kit/toasts';
 import { KitPiecesPage } from './kit-demo-pieces';
+import { DialHarnessPage } from './kit-demo-dial';
+import { loadDialViews } from '../src/features/parking';
 import {
   CheckboxSettingRow,
   ConsentCheckbox,
@@ -149,6 +151,14 @@ function KitDemoPage() {
           <Trigger
             label="Bars, fields and pickers"
             onPress={() => navigator && void pushPage(navigator, <KitPiecesPage />)}
+          />
+          <Trigger
+            label="Duration dial"
+            onPress={() =>
+              void loadDialViews().then(
+                (dial) => navigator && pushPage(navigator, <DialHarnessPage dial={dial} />),
+              )
+            }
           />
           <Trigger
             label="Full dialog"

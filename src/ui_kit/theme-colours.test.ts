@@ -5,7 +5,12 @@ import { describe, expect, it } from 'vitest';
 // Colours are declared once: style sheets read the theme's custom properties, code reads the kit's
 // palette. A colour written anywhere else is a second copy that drifts.
 const src = join(import.meta.dirname, '..');
-const homes = new Set(['ui_kit/theme.css', 'ui_kit/text/kit-palette.ts', 'ui_kit/text/marker-palette.ts']);
+const homes = new Set([
+  'ui_kit/theme.css',
+  'ui_kit/text/kit-palette.ts',
+  'ui_kit/text/marker-palette.ts',
+  'ui_kit/text/dial-palette.ts',
+]);
 const colourLiteral = /#[0-9a-fA-F]{3,8}\b|rgba?\(\s*\d/g;
 
 function sourceFiles(): string[] {

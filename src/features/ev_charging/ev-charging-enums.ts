@@ -49,16 +49,4 @@ export const EVConnectorsData = extendEnum(
 );
 export type EVConnectorsData = MemberOf<typeof EVConnectorsData>;
 
-export const EVDialerStatus = defineEnum('EVDialerStatus', [
-  'confirmed',
-  'extendUpdated',
-  'maxReached',
-  'notStarted',
-  'started',
-  'waitingForConnection',
-]);
-export type EVDialerStatus = MemberOf<typeof EVDialerStatus>;
-
-/** The charging mode of an electric-vehicle order. */
-export const EVTypes = defineEnum('EVTypes', ['hourly', 'startStop']);
-export type EVTypes = MemberOf<typeof EVTypes>;
+export { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';

@@ -6,6 +6,9 @@ import { formatWhole } from '../../core/formats/runtime-text';
 import { serviceLocator } from '../../locator/service-locator';
 import { ITranslationService } from '../../locator/tokens';
 import { FormatException } from '../../core/failures/runtime-errors';
+import type { AppLogger } from '../../core/logging/app-logger';
+import { formatReal } from '../../core/formats/number-text';
+import { getFirstTickOffsets, getLabelFactors, getSegmentSizes, labelFactorOf } from './dial/dial-tables';
 
 /** What the formatter reads its labels from. */
 export interface UnitLabelSource {
@@ -53,7 +56,11 @@ export class DurationFormatter {
   readonly monthLabel: string;
   readonly secondLabel: string;
 
-  constructor(labels: UnitLabelSource = serviceLocator.get(ITranslationService)) {
+  /** `logger` receives the label factors the wheel reads. */
+  constructor(
+    labels: UnitLabelSource = serviceLocator.get(ITranslationService),
+    private readonly logger?: AppLogger,
+  ) {
     this.minutesLabel = labels.translate('parkings.create_ticket_confirmation.minutes_short');
     this.hourLabel = labels.translate('general.hour');
     this.yearLabel = labels.translate('general.year');
@@ -152,5 +159,25 @@ export class DurationFormatter {
 
   hasSeveralFreeSteps(steps: readonly PricedStep[]): boolean {
     return this.countFreeSteps(steps) > 1;
+  }
+
+  // The rotary duration wheel's tables, a new list at each call.
+  getSegmentSizes(): number[] {
+    return getSegmentSizes();
+  }
+
+  getLabelFactors(): number[] {
+    return getLabelFactors();
+  }
+
+  getFirstTickOffsets(): number[] {
+    return getFirstTickOffsets();
+  }
+
+  /** The label factor of n steps; every read writes the factor to the log. */
+  getLabelFactor(n: number): number {
+    const factor = labelFactorOf(n);
+    this.logger?.error(formatReal(factor));
+    return factor;
   }
 }

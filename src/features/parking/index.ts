@@ -24,3 +24,6 @@ export {
   newParkingConfirmationViewModel,
 } from './parking-confirmation-view-model';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';
+export type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
+// The duration dial and the charging dial, in a module of their own.
+export const loadDialViews = () => import('./dial-views');

@@ -8,6 +8,12 @@ export interface ProgressRingIndicatorProps {
   readonly value: number;
   /** The ring's diameter; the runtime's 36 by default. */
   readonly size?: number;
+  /** The ends of the arc: flat by default. */
+  readonly lineCap?: 'butt' | 'round';
+  /** What a screen reader calls the indicator. */
+  readonly label?: string;
+  /** A ring drawn under another that speaks for both: left out of the accessibility tree. */
+  readonly decorative?: boolean;
 }
 
 function clampUnit(value: number): number {
@@ -56,24 +62,29 @@ export function ProgressRingIndicator({
   trackColor,
   value,
   size = 36,
+  lineCap = 'butt',
+  label,
+  decorative = false,
 }: ProgressRingIndicatorProps) {
   const fraction = clampUnit(value);
+  const announced = decorative
+    ? { 'aria-hidden': true }
+    : {
+        role: 'progressbar',
+        'aria-label': label,
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': Math.round(fraction * 100),
+      };
   return (
-    <span
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
-      data-testid="circular_progressIndicator_key"
-      style={{ display: 'inline-flex' }}
-    >
+    <span {...announced} data-testid="circular_progressIndicator_key" style={{ display: 'inline-flex' }}>
       <Ring
         diameter={size}
         lineWidth={strokeWidth}
         track={trackColor}
         arc={valueColor}
         fraction={fraction}
-        lineCap="butt"
+        lineCap={lineCap}
       />
     </span>
   );
