@@ -732,10 +732,12 @@ describe('ApiClient.buildHeaders', () => {
   });
 });
 
-describe('ApiClient: logging without credentials', () => {
+describe('ApiClient: logging without credentials or personal data', () => {
   it('masks credential headers, fields and query values and never logs a form body', async () => {
     server.use(
-      http.all(`${api}/session`, () => HttpResponse.json({ access_token: 'answer-secret', plate: 'AB-12' })),
+      http.all(`${api}/session`, () =>
+        HttpResponse.json({ access_token: 'answer-secret', plate: 'AB-12', zone: 'Z1' }),
+      ),
     );
     const { client, logger } = await makeApiFixture({
       nowMs: now,
@@ -772,7 +774,43 @@ describe('ApiClient: logging without credentials', () => {
     expect(log).toContain(`HTTP Request: GET ${api}/session?token=***&lang=fr`);
     expect(log).toContain('Authorization: ***');
     expect(log).toContain('X-QTV-Channel: android');
-    expect(log).toContain('{email: a@b.example, password: ***}');
-    expect(log).toContain('"plate":"AB-12"');
+    expect(log).toContain('{email: ***, password: ***}');
+    expect(log).toContain('"plate":"***","zone":"Z1"');
+  });
+
+  it("logs a customer answer in its shape with the person's data masked", async () => {
+    const person = {
+      familyName: 'Moreau',
+      givenName: 'Camille',
+      email: 'camille.moreau@mail.example',
+      telephone: [{ value: '+33612345678', class: 'mobile' }],
+      address: [{ streetName: 'Rue de la République', postalCode: '69002', addressLocality: 'Lyon' }],
+      birthDate: '1988-06-21',
+      canEditEmail: true,
+      language: 'fr',
+    };
+    server.use(http.get(`${api}/customer`, () => HttpResponse.json({ title: 'CUS-1', person })));
+    const { client, logger } = await makeApiFixture();
+    await client.request(`${api}/customer?identifier=camille.moreau%40mail.example`, 'GET');
+    const log = logger.messages.join('\n');
+    for (const value of ['Moreau', 'Camille', 'camille.moreau', '612345678', 'République', '69002', '1988']) {
+      expect(log).not.toContain(value);
+    }
+    expect(log).toContain(`HTTP Request: GET ${api}/customer?identifier=***`);
+    expect(logger.messages).toContainEqual(
+      JSON.stringify({
+        title: 'CUS-1',
+        person: {
+          familyName: '***',
+          givenName: '***',
+          email: '***',
+          telephone: [{ value: '***', class: '***' }],
+          address: [{ streetName: '***', postalCode: '***', addressLocality: '***' }],
+          birthDate: '***',
+          canEditEmail: true,
+          language: 'fr',
+        },
+      }),
+    );
   });
 });

@@ -14,6 +14,7 @@ import {
   headerValues,
   isSuccess,
   pinnedResult,
+  toRequestFailure,
   type HttpHeaders,
   type HttpResponse,
   type RawAnswer,
@@ -42,7 +43,7 @@ import {
 import { getV1TimeoutMs, withTimeout } from './timeouts';
 import type { TokenPreferences } from './token-grants';
 
-export { headerValues, isSuccess } from './answer-shapes';
+export { headerValues, isSuccess, readAnswer } from './answer-shapes';
 export type { HeadersAndBody, HttpHeaders, HttpResponse, RawAnswer } from './answer-shapes';
 export type { HeaderOptions } from './request-headers';
 export type {
@@ -225,9 +226,7 @@ export class ApiClient extends PlatformHeaders {
     }
     if (findCause(error, HttpProtocolError)) return new AppFailure("Couldn't find the post");
     // The family (HttpFailure, PaymentFailure, MfaRequiredException, HyperswitchHsException) passes.
-    if (error instanceof AppFailure) return error;
-    this.logger.error('exception', error);
-    return new AppFailure(String(error));
+    return toRequestFailure(error, this.logger);
   }
 }
 

@@ -1,6 +1,7 @@
 // Typed readers of JSON values. A missing key or null gives the caller's fallback (or null); a value of
 // another type raises `JsonFormatError` naming the record and the key path. Numbers are read strictly:
-// no text-to-number laxness, and whole readers reject 1.5 and numbers written as reals ("12.0").
+// no text-to-number laxness, whole readers reject 1.5 and numbers written as reals ("12.0"), and no
+// reader, lenient ones included, takes a number beyond the real range (1e400, "-1e999").
 import { writtenAsReal } from './json-decode';
 import { describeJsonValue, JsonFormatError } from './json-format-error';
 import { formatReal, formatWhole, parseIntegerText, parseRealText } from './number-text';
@@ -32,6 +33,11 @@ function fail(expected: string, value: unknown): never {
   throw new JsonFormatError(undefined, '', expected, describeJsonValue(value));
 }
 
+/** The number read from `source` when it is finite; JSON text beyond the real range reads as infinite. */
+function finite(value: number, source: unknown = value): number {
+  return Number.isFinite(value) ? value : fail('a finite number', source);
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -48,9 +54,9 @@ export const asWhole: ValueReader<number> = reader('a whole number', (value, pla
   return value;
 });
 
-/** A real number; whole numbers are taken too, as reals. */
+/** A finite real number; whole numbers are taken too, as reals. */
 export const asReal: ValueReader<number> = reader('a number', (value) =>
-  typeof value === 'number' ? value : fail('a number', value),
+  typeof value === 'number' ? finite(value) : fail('a number', value),
 );
 
 export const asFlag: ValueReader<boolean> = reader('a flag', (value) =>
@@ -63,7 +69,7 @@ export const asObject: ValueReader<JsonObject> = reader('an object', (value) =>
 
 /**
  * Lenient text: a text as it is, a number as its text (12 -> "12", 12.0 -> "12.0"), a flag as
- * "true"/"false"; a list or an object gives null. Never fails.
+ * "true"/"false"; a list or an object gives null. Fails only on a number beyond the real range.
  */
 export const asLenientText: ValueReader<string | null> = reader('a text', (value, place) => {
   switch (typeof value) {
@@ -72,6 +78,7 @@ export const asLenientText: ValueReader<string | null> = reader('a text', (value
     case 'boolean':
       return String(value);
     case 'number':
+      finite(value);
       return place && writtenAsReal(place.holder, place.key) ? formatReal(value) : formatWhole(value);
     default:
       return null;
@@ -81,21 +88,22 @@ export const asLenientText: ValueReader<string | null> = reader('a text', (value
 /**
  * Lenient whole number: a whole number as it is, a real cut toward zero, a text holding a 64-bit integer
  * (optional sign, blanks around, "0x" for hexadecimal); anything else gives null ("12.0", "", "3a",
- * flags, lists, objects). Never fails.
+ * flags, lists, objects). Fails only on a number beyond the real range.
  */
 export const asLenientInt: ValueReader<number | null> = reader('a whole number', (value) => {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
+  if (typeof value === 'number') return Math.trunc(finite(value)) + 0;
   return typeof value === 'string' ? parseIntegerText(value) : null;
 });
 
 /**
  * Lenient real number (`readJsonNumber`): a number as it is, a text holding a decimal number (blanks
  * around ignored) as that number; anything else, a text that is no number ("", "3a") included, gives
- * null. Never fails.
+ * null. Fails only on a number, or a number text, beyond the real range ("-1e999").
  */
 export const readJsonNumber: ValueReader<number | null> = reader('a number', (value) => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? parseRealText(value) : null;
+  if (typeof value === 'number') return finite(value);
+  const read = typeof value === 'string' ? parseRealText(value) : null;
+  return read === null ? null : finite(read, value);
 });
 
 /** Lets a reader take null (as null), e.g. the items of a list that may hold nulls. */
