@@ -390,6 +390,86 @@ describe('ApiClient.request: the error paths', () => {
   });
 });
 
+describe('ApiClient: the time limit of every request', () => {
+  const timedOut = new AppFailure('TimeoutException after 0:00:30.000000: Future not completed');
+
+  /** A transport whose server takes the requests and never answers (or never sends the body). */
+  function silentServer({ headersOnly = false } = {}) {
+    const sent: string[] = [];
+    let closed = 0;
+    const transport: HttpTransport = {
+      canPin: false,
+      createClient: () => ({
+        send: async (request) => {
+          sent.push(`${request.method} ${request.url.pathname}`);
+          if (!headersOnly) return new Promise(() => undefined);
+          return { status: 200, headers: [], readBody: () => new Promise(() => undefined) };
+        },
+        close: () => (closed += 1),
+      }),
+    };
+    return { transport, sent, closed: () => closed };
+  }
+
+  it.each<[RequestKind, Record<string, unknown>]>([
+    ['GET', {}],
+    ['GET_V1', {}],
+    ['GET_V2', {}],
+    ['POST', { data: { a: 'b' } }],
+    ['POST_V1', { data: { a: 1 } }],
+    ['POST_V2', { data: { a: 1 } }],
+    ['PUT', { data: { a: 1 } }],
+    ['PUT_V1', { data: { a: 1 } }],
+    ['PUT_V2', { rawBody: 'x' }],
+    ['PATCH', { data: { body: [] } }],
+    ['PATCH_v1', { data: { body: 'x' } }],
+    ['PATCH_v2', { rawBody: [] }],
+    ['HEAD', {}],
+    ['HEAD_V1', {}],
+    ['DELETE', {}],
+  ])('%s ends after 30 seconds without an answer, its client closed', async (kind, options) => {
+    vi.useFakeTimers();
+    const server = silentServer();
+    const { client } = await makeApiFixture({ transport: server.transport, stored: { accessToken: 't' } });
+    const pending = client.request(echo, kind, options).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(server.closed()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual(timedOut);
+    expect(server.closed()).toBeGreaterThan(0);
+  });
+
+  it('ends a request whose body never comes, and the reading of a GET_V1 body', async () => {
+    vi.useFakeTimers();
+    const server = silentServer({ headersOnly: true });
+    const { client } = await makeApiFixture({ transport: server.transport, stored: { accessToken: 't' } });
+    const decoded = client.request(echo, 'GET').catch((e: unknown) => e);
+    const raw = await client.request(echo, 'GET_V1');
+    const text = raw.readText().catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await decoded).toEqual(timedOut);
+    expect(await text).toEqual(timedOut);
+  });
+
+  it.each<RequestKind>(['GET', 'POST'])(
+    'sends nothing by %s once the time ran out while the headers were being made',
+    async (kind) => {
+      vi.useFakeTimers();
+      const server = silentServer();
+      const { client } = await makeApiFixture({
+        transport: server.transport,
+        stored: { accessToken: 't' },
+        attestationToken: () => new Promise((resolve) => setTimeout(() => resolve('late'), 40_000)),
+      });
+      const pending = client.request(echo, kind, { data: {} }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await pending).toEqual(timedOut);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(server.sent).toEqual([]);
+    },
+  );
+});
+
 describe('ApiClient: the user token and its refresh', () => {
   it.each<[string, number | undefined, boolean]>([
     ['300000 ms ahead counts as expiring', 300_000, true],

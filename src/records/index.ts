@@ -21,6 +21,7 @@ export {
   asWhole,
   asReal,
   asFlag,
+  asJsonValue,
   asObject,
   asLenientText,
   asLenientInt,

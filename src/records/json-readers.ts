@@ -59,6 +59,21 @@ export const asReal: ValueReader<number> = reader('a number', (value) =>
   typeof value === 'number' ? finite(value) : fail('a number', value),
 );
 
+/**
+ * Any JSON value as it is: lists and objects are looked into (without recursion) only to refuse a number
+ * beyond the real range, which JSON text can carry and a JSON value cannot.
+ */
+export const asJsonValue: ValueReader<unknown> = reader('a JSON value', (value) => {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'number') finite(next);
+    else if (Array.isArray(next)) for (const item of next as unknown[]) pending.push(item);
+    else if (isJsonObject(next)) for (const item of Object.values(next)) pending.push(item);
+  }
+  return value;
+});
+
 export const asFlag: ValueReader<boolean> = reader('a flag', (value) =>
   typeof value === 'boolean' ? value : fail('a flag', value),
 );
