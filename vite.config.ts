@@ -114,9 +114,13 @@ function preloadStartChunks(): Plugin {
 // The built page carries the app's content security policy, made from the build's variables, before
 // anything else in its head. The dev server's page goes without: it runs an inline refresh script.
 function contentSecurityPolicyMeta(mode: string): Plugin {
+  let root = process.cwd();
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: () => [
@@ -124,7 +128,7 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+            content: contentSecurityPolicy({ ...loadEnv(mode, root, 'VITE_'), ...process.env }, root),
           },
           injectTo: 'head-prepend' as const,
         },

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
 import { tapMarker } from './map-markers';
+import { openMapTab, openPosList } from './pos-list-steps';
 
 // The app against hostile answers and hung or failing servers: server HTML that tries to restyle the
 // app, ask for a password and cover the screen shows as text and links; a server that never answers
@@ -46,13 +47,6 @@ async function hang(page: Page, part: string, limitMs: number): Promise<void> {
   );
 }
 
-async function openMapTab(page: Page): Promise<void> {
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__app !== undefined && window.__mapSheets !== undefined);
-  await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-}
-
 test.beforeEach(async ({ page }) => recordFaults(page));
 
 test('the page carries its content security policy', async ({ page }) => {
@@ -73,10 +67,7 @@ test('the page carries its content security policy', async ({ page }) => {
 test('a tariff with a style import, a password form and a covering link shows as text and links', async ({
   page,
 }) => {
-  await openMapTab(page);
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
-  await page.evaluate(() => window.__mapSheets!.openPosList());
-  const list = page.getByTestId('pos_list_screen');
+  const list = await openPosList(page);
   await list.getByRole('button', { name: 'Tariff details: Place 12 rue Saint-Martin' }).click();
   const popup = page.getByRole('dialog', { name: 'Tariff details' });
   await expect(popup.getByText('Your session has expired. Enter your password again:')).toBeVisible();

@@ -2,7 +2,19 @@
 // server serves its own inline refresh script and socket, and goes without). Scripts, styles, fonts
 // and workers come from the app itself; requests go to the platform's hosts by name; pictures come
 // from the app, the map's tiles and the hosts the build names for the platform's pictures.
-import endpointPlaceholders from '../src/app/environment/endpoint-placeholders.json' with { type: 'json' };
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The origins the app names for its servers: the placeholders of the one table of endpoints, read from
+ * its source in the project at `root` (the build's `VITE_URL_*` variables replace them).
+ * @param {string} root
+ * @returns {string[]}
+ */
+export function endpointPlaceholders(root) {
+  const source = readFileSync(join(root, 'src/app/environment/endpoint-hosts.ts'), 'utf8');
+  return [...source.matchAll(/'(https:\/\/[^'/]+)'/g)].map((match) => match[1]);
+}
 
 /** The tiles of the map when the build names none (OpenStreetMap's standard layer). */
 export const defaultTileOrigin = 'https://tile.openstreetmap.org';
@@ -35,15 +47,16 @@ function unique(values) {
 /**
  * The policy text for a build with these variables: the `VITE_URL_*` origins of the platform,
  * `VITE_MAP_TILE_URL` and `VITE_IMAGE_HOSTS` (the hosts of the pictures the platform's answers name,
- * separated by blanks; empty: any HTTPS host, since a picture runs nothing).
+ * separated by blanks; empty: any HTTPS host, since a picture runs nothing), in the project at `root`.
  * @param {Readonly<Record<string, string | undefined>>} variables
+ * @param {string} root
  * @returns {string}
  */
-export function contentSecurityPolicy(variables) {
+export function contentSecurityPolicy(variables, root) {
   const overrides = Object.entries(variables)
     .filter(([name]) => name.startsWith('VITE_URL_'))
     .map(([, value]) => originOf(value ?? ''));
-  const platform = unique([...Object.values(endpointPlaceholders), ...overrides]);
+  const platform = unique([...endpointPlaceholders(root), ...overrides]);
   const tiles = unique([defaultTileOrigin, originOf(variables.VITE_MAP_TILE_URL ?? '')]);
   const imageHosts = (variables.VITE_IMAGE_HOSTS ?? '').trim();
   const pictures = imageHosts === '' ? ['https:'] : unique(imageHosts.split(/\s+/).map(originOf));

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { REACHABILITY_HOST } from '../src/app/home/connectivity-service';
 import { endpointHosts } from '../src/app/environment/endpoint-hosts';
-import { contentSecurityPolicy, reachabilityOrigin } from './content-security-policy.mjs';
+import {
+  contentSecurityPolicy,
+  endpointPlaceholders,
+  reachabilityOrigin,
+} from './content-security-policy.mjs';
+
+const root = process.cwd();
 
 /** The sources of each directive of a policy. */
 function directives(policy: string): Record<string, string[]> {
@@ -15,15 +21,19 @@ function directives(policy: string): Record<string, string[]> {
 
 describe('the page policy', () => {
   it("runs only the app's own scripts and objects nothing", () => {
-    const policy = directives(contentSecurityPolicy({}));
+    const policy = directives(contentSecurityPolicy({}, root));
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['font-src']).toEqual(["'self'"]);
   });
 
+  it("reads every placeholder of the endpoints' table, and nothing else", () => {
+    expect(new Set(endpointPlaceholders(root))).toEqual(new Set(Object.values(endpointHosts())));
+  });
+
   it('lets requests reach every platform host by name, and the reachability probe', () => {
-    const connect = directives(contentSecurityPolicy({}))['connect-src'];
+    const connect = directives(contentSecurityPolicy({}, root))['connect-src'];
     expect(connect).toEqual(expect.arrayContaining(["'self'", ...Object.values(endpointHosts())]));
     expect(connect).toContain(`https://${REACHABILITY_HOST}`);
     expect(reachabilityOrigin).toBe(`https://${REACHABILITY_HOST}`);
@@ -32,12 +42,15 @@ describe('the page policy', () => {
 
   it("takes the build's own server, tile and picture hosts", () => {
     const policy = directives(
-      contentSecurityPolicy({
-        VITE_URL_PROD_API: 'https://api.parking.example.net/',
-        VITE_URL_PROD_WEB: 'not an address',
-        VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
-        VITE_IMAGE_HOSTS: 'https://img.parking.example.net  https://cdn.example.org',
-      }),
+      contentSecurityPolicy(
+        {
+          VITE_URL_PROD_API: 'https://api.parking.example.net/',
+          VITE_URL_PROD_WEB: 'not an address',
+          VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+          VITE_IMAGE_HOSTS: 'https://img.parking.example.net  https://cdn.example.org',
+        },
+        root,
+      ),
     );
     expect(policy['connect-src']).toContain('https://api.parking.example.net');
     expect(policy['connect-src']).not.toContain('not');
@@ -53,7 +66,7 @@ describe('the page policy', () => {
   });
 
   it('takes pictures from any HTTPS host while the build names none', () => {
-    expect(directives(contentSecurityPolicy({}))['img-src']).toEqual([
+    expect(directives(contentSecurityPolicy({}, root))['img-src']).toEqual([
       "'self'",
       'data:',
       'blob:',

@@ -1,8 +1,6 @@
 // The one place that names the servers. The committed values are placeholders under the reserved
-// `.example` domain (in endpoint-placeholders.json, which the build's page policy reads as well); a build
-// points at real servers by setting the matching `VITE_URL_*` variable (an absolute HTTPS origin such as
-// "https://api.example.net").
-import placeholders from './endpoint-placeholders.json';
+// `.example` domain; a build points at real servers by setting the matching `VITE_URL_*` variable
+// (an absolute HTTPS origin such as "https://api.example.net").
 
 /** One entry per distinct endpoint; environments that share an endpoint share its entry. */
 export interface EndpointHosts {
@@ -52,48 +50,77 @@ function origin(override: string | undefined, placeholder: string): string {
   return (override || placeholder).replace(/\/+$/, '');
 }
 
-/** The committed origins of the endpoints. */
-export const endpointPlaceholders: EndpointHosts = Object.freeze(placeholders);
-
 /** The endpoints, read when asked so that a test can stub a variable. */
 export function endpointHosts(): EndpointHosts {
-  const placeholder = endpointPlaceholders;
   // Each variable is named in full: the bundler replaces only literal `import.meta.env.X` reads.
   return {
-    demoApi: origin(import.meta.env.VITE_URL_DEMO_API, placeholder.demoApi),
-    demoAmerica: origin(import.meta.env.VITE_URL_DEMO_AMERICA, placeholder.demoAmerica),
-    demoEurope: origin(import.meta.env.VITE_URL_DEMO_EUROPE, placeholder.demoEurope),
-    demoWeb: origin(import.meta.env.VITE_URL_DEMO_WEB, placeholder.demoWeb),
-    integrationApi: origin(import.meta.env.VITE_URL_INTEGRATION_API, placeholder.integrationApi),
-    integrationAmerica: origin(import.meta.env.VITE_URL_INTEGRATION_AMERICA, placeholder.integrationAmerica),
-    integrationEurope: origin(import.meta.env.VITE_URL_INTEGRATION_EUROPE, placeholder.integrationEurope),
-    integrationWeb: origin(import.meta.env.VITE_URL_INTEGRATION_WEB, placeholder.integrationWeb),
-    hubIntApi: origin(import.meta.env.VITE_URL_HUBINT_API, placeholder.hubIntApi),
-    hubIntRegional: origin(import.meta.env.VITE_URL_HUBINT_REGIONAL, placeholder.hubIntRegional),
-    hubIntWeb: origin(import.meta.env.VITE_URL_HUBINT_WEB, placeholder.hubIntWeb),
-    prodApi: origin(import.meta.env.VITE_URL_PROD_API, placeholder.prodApi),
-    prodAmerica: origin(import.meta.env.VITE_URL_PROD_AMERICA, placeholder.prodAmerica),
-    prodEurope: origin(import.meta.env.VITE_URL_PROD_EUROPE, placeholder.prodEurope),
-    prodWeb: origin(import.meta.env.VITE_URL_PROD_WEB, placeholder.prodWeb),
-    prodTicketing: origin(import.meta.env.VITE_URL_PROD_TICKETING, placeholder.prodTicketing),
-    prodOccupancy: origin(import.meta.env.VITE_URL_PROD_OCCUPANCY, placeholder.prodOccupancy),
-    tisApi: origin(import.meta.env.VITE_URL_TIS_API, placeholder.tisApi),
-    tisAmerica: origin(import.meta.env.VITE_URL_TIS_AMERICA, placeholder.tisAmerica),
-    tisEurope: origin(import.meta.env.VITE_URL_TIS_EUROPE, placeholder.tisEurope),
-    tisWeb: origin(import.meta.env.VITE_URL_TIS_WEB, placeholder.tisWeb),
-    tisMobilityHub: origin(import.meta.env.VITE_URL_TIS_MOBILITY_HUB, placeholder.tisMobilityHub),
-    newTisApi: origin(import.meta.env.VITE_URL_NEWTIS_API, placeholder.newTisApi),
-    newTisAmerica: origin(import.meta.env.VITE_URL_NEWTIS_AMERICA, placeholder.newTisAmerica),
-    newTisEurope: origin(import.meta.env.VITE_URL_NEWTIS_EUROPE, placeholder.newTisEurope),
-    newTisWeb: origin(import.meta.env.VITE_URL_NEWTIS_WEB, placeholder.newTisWeb),
-    validationApi: origin(import.meta.env.VITE_URL_VALIDATION_API, placeholder.validationApi),
-    validationAmerica: origin(import.meta.env.VITE_URL_VALIDATION_AMERICA, placeholder.validationAmerica),
-    validationEurope: origin(import.meta.env.VITE_URL_VALIDATION_EUROPE, placeholder.validationEurope),
-    validationWeb: origin(import.meta.env.VITE_URL_VALIDATION_WEB, placeholder.validationWeb),
-    tpsApi: origin(import.meta.env.VITE_URL_TPS_API, placeholder.tpsApi),
-    tpsEurope: origin(import.meta.env.VITE_URL_TPS_EUROPE, placeholder.tpsEurope),
-    tpsWeb: origin(import.meta.env.VITE_URL_TPS_WEB, placeholder.tpsWeb),
-    ticketingTest: origin(import.meta.env.VITE_URL_TICKETING_TEST, placeholder.ticketingTest),
-    occupancyStaging: origin(import.meta.env.VITE_URL_OCCUPANCY_STAGING, placeholder.occupancyStaging),
+    demoApi: origin(import.meta.env.VITE_URL_DEMO_API, 'https://api.demo.ovirapark.example'),
+    demoAmerica: origin(import.meta.env.VITE_URL_DEMO_AMERICA, 'https://america.demo.ovirapark.example'),
+    demoEurope: origin(import.meta.env.VITE_URL_DEMO_EUROPE, 'https://europe.demo.ovirapark.example'),
+    demoWeb: origin(import.meta.env.VITE_URL_DEMO_WEB, 'https://web.demo.ovirapark.example'),
+    integrationApi: origin(
+      import.meta.env.VITE_URL_INTEGRATION_API,
+      'https://api.integration.ovirapark.example',
+    ),
+    integrationAmerica: origin(
+      import.meta.env.VITE_URL_INTEGRATION_AMERICA,
+      'https://america.integration.ovirapark.example',
+    ),
+    integrationEurope: origin(
+      import.meta.env.VITE_URL_INTEGRATION_EUROPE,
+      'https://europe.integration.ovirapark.example',
+    ),
+    integrationWeb: origin(
+      import.meta.env.VITE_URL_INTEGRATION_WEB,
+      'https://web.integration.ovirapark.example',
+    ),
+    hubIntApi: origin(import.meta.env.VITE_URL_HUBINT_API, 'https://api.hubint.ovirapark.example'),
+    hubIntRegional: origin(
+      import.meta.env.VITE_URL_HUBINT_REGIONAL,
+      'https://regional.hubint.ovirapark.example',
+    ),
+    hubIntWeb: origin(import.meta.env.VITE_URL_HUBINT_WEB, 'https://web.hubint.platform.example'),
+    prodApi: origin(import.meta.env.VITE_URL_PROD_API, 'https://api.ovirapark.example'),
+    prodAmerica: origin(import.meta.env.VITE_URL_PROD_AMERICA, 'https://america.ovirapark.example'),
+    prodEurope: origin(import.meta.env.VITE_URL_PROD_EUROPE, 'https://europe.ovirapark.example'),
+    prodWeb: origin(import.meta.env.VITE_URL_PROD_WEB, 'https://web.ovirapark.example'),
+    prodTicketing: origin(import.meta.env.VITE_URL_PROD_TICKETING, 'https://ticketing.platform.example'),
+    prodOccupancy: origin(import.meta.env.VITE_URL_PROD_OCCUPANCY, 'https://occupancy.platform.example'),
+    tisApi: origin(import.meta.env.VITE_URL_TIS_API, 'https://api.tis.ovirapark.example'),
+    tisAmerica: origin(import.meta.env.VITE_URL_TIS_AMERICA, 'https://america.tis.ovirapark.example'),
+    tisEurope: origin(import.meta.env.VITE_URL_TIS_EUROPE, 'https://europe.tis.ovirapark.example'),
+    tisWeb: origin(import.meta.env.VITE_URL_TIS_WEB, 'https://web.tis.ovirapark.example'),
+    tisMobilityHub: origin(
+      import.meta.env.VITE_URL_TIS_MOBILITY_HUB,
+      'https://mobility-hub.us-int.platform.example',
+    ),
+    newTisApi: origin(import.meta.env.VITE_URL_NEWTIS_API, 'https://api.newtis.ovirapark.example'),
+    newTisAmerica: origin(
+      import.meta.env.VITE_URL_NEWTIS_AMERICA,
+      'https://america.newtis.ovirapark.example',
+    ),
+    newTisEurope: origin(import.meta.env.VITE_URL_NEWTIS_EUROPE, 'https://europe.newtis.ovirapark.example'),
+    newTisWeb: origin(import.meta.env.VITE_URL_NEWTIS_WEB, 'https://web.newtis.ovirapark.example'),
+    validationApi: origin(
+      import.meta.env.VITE_URL_VALIDATION_API,
+      'https://api.validation.ovirapark.example',
+    ),
+    validationAmerica: origin(
+      import.meta.env.VITE_URL_VALIDATION_AMERICA,
+      'https://america.validation.ovirapark.example',
+    ),
+    validationEurope: origin(
+      import.meta.env.VITE_URL_VALIDATION_EUROPE,
+      'https://europe.validation.ovirapark.example',
+    ),
+    validationWeb: origin(import.meta.env.VITE_URL_VALIDATION_WEB, 'https://web.validation.platform.example'),
+    tpsApi: origin(import.meta.env.VITE_URL_TPS_API, 'https://api.tps.ovirapark.example'),
+    tpsEurope: origin(import.meta.env.VITE_URL_TPS_EUROPE, 'https://europe.tps.ovirapark.example'),
+    tpsWeb: origin(import.meta.env.VITE_URL_TPS_WEB, 'https://web.tps.platform.example'),
+    ticketingTest: origin(import.meta.env.VITE_URL_TICKETING_TEST, 'https://ticketing-test.platform.example'),
+    occupancyStaging: origin(
+      import.meta.env.VITE_URL_OCCUPANCY_STAGING,
+      'https://occupancy-staging.platform.example',
+    ),
   };
 }
