@@ -28,7 +28,7 @@
  */
 import { fieldReader, fieldText, fieldWrite, normalizeField } from './fields';
 import type { Field, FieldSettings } from './fields';
-import { describeJsonValue, JsonFormatError } from './json-format-error';
+import { describeJsonValue, JsonFormatError } from '../core/json/json-format-error';
 import { JsonReader } from './json-readers';
 import type { JsonObject, JsonValue } from './json-readers';
 import { combineHash, hashText, valueHash, valuesEqual } from '../core/values/value-equality';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, writtenAsReal } from './json-decode';
+import { decodeJson, maxJsonDepth, writtenAsReal } from './json-decode';
+import { JsonFormatError } from './json-format-error';
 
 describe('decodeJson', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -53,5 +54,23 @@ describe('decodeJson', () => {
 
   it('fails on malformed text with a SyntaxError', () => {
     expect(() => decodeJson('{"a": ')).toThrow(SyntaxError);
+  });
+
+  const lists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const objects = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each([
+    ['lists', lists],
+    ['objects', objects],
+  ])('decodes %s nested up to the limit and fails deeper ones as a format error', (_, nested) => {
+    expect(() => decodeJson(nested(maxJsonDepth))).not.toThrow();
+    for (const depth of [maxJsonDepth + 1, 3_000, 1_000_000]) {
+      expect(() => decodeJson(nested(depth))).toThrow(JsonFormatError);
+    }
+  });
+
+  it('counts no brackets inside texts, escaped quotes included', () => {
+    const text = JSON.stringify({ a: `\\"${'['.repeat(2 * maxJsonDepth)}`, b: ['x"{'] });
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
   });
 });
