@@ -18,8 +18,6 @@ const knownPairs: Readonly<Record<string, string>> = {
   'auth <-> profile':
     'the sign-in shows the edition logo and saves the e-mail through the profile; the profile uses ' +
     "the sign-in's password rule, biometrics and repository",
-  'ev_charging <-> points_of_sale':
-    "a charger's QR link gives the charging flow's start argument, which holds a point of sale",
 };
 
 /** The source files of the features, by their path under the features folder. */

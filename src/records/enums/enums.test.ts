@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as accountEnums from '../../features/account/account-enums';
 import * as checkoutEnums from '../../features/checkout/hyperswitch-enums';
-import * as evChargingEnums from '../../features/ev_charging/ev-charging-enums';
+import * as evChargingEnums from '../../features/points_of_sale/ev-connectors';
 import * as historyEnums from '../../features/history/billing-enums';
 import { FilterType, FilterTypeStyle } from '../../features/map/map-filters';
 import * as migrationEnums from '../../features/migration/migration-enums';
