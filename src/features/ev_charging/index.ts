@@ -4,6 +4,8 @@ export * from './tokens';
 export { EVStartHourlyArgument } from './ev-start-hourly-argument';
 export { EVStartSummaryArgument } from './ev-start-summary-argument';
 export { EVStopSummaryArgument } from './ev-stop-summary-argument';
+// Its enumerations.
+export * from './ev-charging-enums';
 export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 export { ChargingPointSheet } from './charging-point-sheet';
 export type { EvQrLink } from './ev-qr-link';

@@ -1,4 +1,4 @@
-// Electric-vehicle charging: connector types, charging modes and the charging dial.
+// The connector types of chargers: the standards of the charging outlets.
 import { defineEnum, extendEnum, type MemberOf } from '../../records/enums/define-enum';
 
 // Member: identifier (the icon's file name), standard code (what the server sends as an outlet's
@@ -48,17 +48,3 @@ export const EVConnectorsData = extendEnum(
   },
 );
 export type EVConnectorsData = MemberOf<typeof EVConnectorsData>;
-
-export const EVDialerStatus = defineEnum('EVDialerStatus', [
-  'confirmed',
-  'extendUpdated',
-  'maxReached',
-  'notStarted',
-  'started',
-  'waitingForConnection',
-]);
-export type EVDialerStatus = MemberOf<typeof EVDialerStatus>;
-
-/** The charging mode of an electric-vehicle order. */
-export const EVTypes = defineEnum('EVTypes', ['hourly', 'startStop']);
-export type EVTypes = MemberOf<typeof EVTypes>;
