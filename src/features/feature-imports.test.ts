@@ -12,9 +12,6 @@ const featuresDir = dirname(new URL(import.meta.url).pathname);
  * that no longer imports both ways must leave it, and a new pair fails the test.
  */
 const knownPairs: Readonly<Record<string, string>> = {
-  'auth <-> map':
-    "the sign-in reaches the map's reload through the map's token; the map uses the sign-in's " +
-    'account-type tests, bookmark services and verification routes',
   'auth <-> profile':
     'the sign-in shows the edition logo and saves the e-mail through the profile; the profile uses ' +
     "the sign-in's password rule, biometrics and repository",

@@ -1,21 +1,9 @@
 // The sign-in and registration feature: what other folders may import from it.
 export * from './tokens';
 export type { CountrySelectionService } from './country-selection-service';
-// The account-type tests and helpers other features call.
-export {
-  analyticsUserParameters,
-  formatShortDate,
-  isEmployeeUser,
-  isMemberOrEmployeeUser,
-  isMemberUser,
-  isStrictBusinessUser,
-  type CachedCustomerSource,
-} from './account-type';
 // The argument records of its routes.
 export { LoginScreenArguments } from './login-screen-arguments';
 export { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
-export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
-export { VerifyEmailArgument } from './verify-email-argument';
 // The state records of its screens.
 export { TermsAndConditionEvent, TermsAndConditionState, withConsents } from './terms-and-condition-state';
 // The rules and helpers the account, purchase and migration features share with sign-in.
@@ -24,7 +12,6 @@ export { formatPhoneNumber, PhoneNumberFormatError } from './signup/phone-number
 export {
   enumValueName,
   hasTextOrIsOptional,
-  isGuestUserType,
   isNordicCountry,
   signUpOptionalFieldsValid,
   signUpRequiredFieldsFilled,

@@ -38,6 +38,20 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
+import {
+  BookmarkStoreToken,
+  IBookmarkCacheRepository,
+  IBookmarkListService,
+  IBookmarkReader,
+  IBookmarkRepository,
+  IBookmarkWriter,
+} from '../../locator/bookmark-tokens';
+import {
+  BookmarkCacheRepository,
+  BookmarkListService,
+  BookmarkRepository,
+  BookmarkStore,
+} from '../../data/bookmarks/bookmark-services';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { continueAfterVerification } from '../account';
@@ -47,12 +61,6 @@ import { IPaymentAccountRepository } from '../payment_methods';
 import { ResetPasswordRepository } from './password/reset-password-repository';
 import { ResetPasswordViewModel } from './password/reset-password-view-model';
 import { AuthRepository } from './services/auth-repository';
-import {
-  BookmarkCacheRepository,
-  BookmarkListService,
-  BookmarkRepository,
-  BookmarkStore,
-} from './services/bookmark-services';
 import { DashboardSetupService } from './services/dashboard-setup-service';
 import { GuestDialogService } from './services/guest-dialog-service';
 import { LoginRepository } from './services/login-repository';
@@ -63,13 +71,7 @@ import { SocialSignInService } from './services/social-sign-in-service';
 import { formatPhoneNumber } from './signup/phone-number-format';
 import { CountrySelectionService } from './country-selection-service';
 import {
-  BookmarkStoreToken,
   IAuthRepository,
-  IBookmarkCacheRepository,
-  IBookmarkListService,
-  IBookmarkReader,
-  IBookmarkRepository,
-  IBookmarkWriter,
   ICountrySelectionService,
   IDashboardSetupService,
   IGuestDialogService,

@@ -4,11 +4,13 @@
 import { AccountType, LoginType } from '../../records/enums';
 import { SignUpViewModelToken } from '../../locator/pending-tokens';
 import { serviceLocator } from '../../locator/service-locator';
-import type { OnboardScreenArguments } from '../../records/arguments';
+import type {
+  OnboardScreenArguments,
+  PhoneVerificationOtpArguments,
+  VerifyEmailArgument,
+} from '../../records/arguments';
 import type { LoginScreenArguments } from './login-screen-arguments';
 import type { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
-import type { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
-import type { VerifyEmailArgument } from './verify-email-argument';
 import {
   argumentIf,
   recordKind,
