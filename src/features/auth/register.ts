@@ -52,10 +52,10 @@ import {
   BookmarkRepository,
   BookmarkStore,
 } from '../../data/bookmarks/bookmark-services';
+import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { continueAfterVerification } from '../account';
-import { updateCustomerEmail } from '../profile';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods';
 import { ResetPasswordRepository } from './password/reset-password-repository';

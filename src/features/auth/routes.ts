@@ -92,9 +92,6 @@ export const routes = {
       isFromLoginScreen: map.optional('isFromLoginScreen', flagKind) ?? false,
     };
   },
-  '/newPassword': (args?: string | null) => ({
-    token: optionalArgument('/newPassword', args, textKind) ?? '',
-  }),
   VerifyEmailAddressRoute: (args?: boolean | VerifyEmailArgument | null) => ({
     flag: argumentIf(args, flagKind) ?? false,
     toastDesc: argumentIf(args, recordKind<VerifyEmailArgument>('VerifyEmailArgument'))?.toastDesc ?? null,

@@ -31,6 +31,7 @@ export {
   type IconValueRowProps,
 } from './detail-rows';
 export { DialogShownBuilder, DialogShownCubit } from './dialog-shown-builder';
+export { EditionLogo } from './edition-logo';
 export { EmptyListPlaceholder, type EmptyListPlaceholderProps } from './empty-list-placeholder';
 export { ExpandableSection, type ExpandableSectionContent } from './expandable-section';
 export { FlagImage, type FlagImageProps } from './flag-image';

@@ -1,11 +1,6 @@
-import { BrandAssets } from '../../core/edition/brand-assets';
+import { defaultLogoAssetPath } from '../../core/edition/brand-assets';
 import { AppSettings } from '../../core/environment/app-settings';
-import { useScreenWidth } from '../../ui_kit/text';
-
-/** The edition's default logo: the operator logo of the edition image folder. */
-export function defaultLogoAssetPath(): string {
-  return BrandAssets.image('talv_logo.png');
-}
+import { useScreenWidth } from '../text';
 
 const squareLogoEditions: ReadonlySet<string> = new Set([
   'marvessa',
