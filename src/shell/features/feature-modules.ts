@@ -55,7 +55,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../../features/parking/register'), import('../../features/parking/screens')),
   },
   sessions: {
-    needs: [],
+    needs: ['map'],
     load: () => both(import('../../features/sessions/register'), import('../../features/sessions/screens')),
   },
   payment_methods: {

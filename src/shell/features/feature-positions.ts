@@ -27,7 +27,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   map: ['3.5', '5.13', '5.54', '8.39', '8.60', '9.2', '9.6', '9.14'],
   points_of_sale: [],
   parking: ['8.8', '8.21', '8.25', '8.61', '9.43'],
-  sessions: [],
+  sessions: ['2.46', '3.17', '7.1', '8.2', '8.63', '9.10', '9.24'],
   payment_methods: ['5.24'],
   checkout: [],
   wallet: [],
