@@ -26,7 +26,7 @@ import { createTaggedLogger } from '../core/logging/app-logger';
 import { getAppVersions } from '../shell/splash/app-version';
 import { decodeSupportedLanguages } from './translations/supported-language';
 import { ResetPasswordReplyDTO } from '../features/auth';
-import { BookmarkRepository } from '../features/auth/services/bookmark-services';
+import { BookmarkRepository } from '../data/bookmarks/bookmark-services';
 import { MfaSendOtpResultDto } from '../features/auth/verification/mfa-send-otp-result';
 import { MapRepository } from '../features/map/map-repository';
 import { LatLngBounds, MapLatLng } from '../features/map/map-records';

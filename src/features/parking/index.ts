@@ -11,6 +11,7 @@ export { DurationParts, parseIsoDuration } from '../../records/iso-duration-text
 export { DurationFormatter, minutesBetweenIsoDurations } from './duration-formatter';
 export type { PricedStep, UnitLabelSource } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
+export { resolvePosDisplayName, type AskedTicketOrderNames } from './pos-display-name';
 // What the map and the point-of-sale views ask of the purchase.
 export {
   checkBlockedAccountAndWarn,

@@ -27,7 +27,7 @@ import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LoginScreenArguments } from '../login-screen-arguments';
 import type { AuthRepository } from '../services/auth-repository';
-import type { BookmarkListService } from '../services/bookmark-services';
+import type { BookmarkListService } from '../../../data/bookmarks/bookmark-services';
 import type { DashboardSetupService } from '../services/dashboard-setup-service';
 import type { LoginRepository } from '../services/login-repository';
 import type { LoginService } from '../services/login-service';
