@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openStartedApp } from './app-start';
 import { walkFilterSheetRules } from './filter-sheet-steps';
 import { drawnMarkers, tapMarker, zoomIntoDemoCity } from './map-markers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { pressBack } from './app-start';
 import { openKit, shot } from './kit-demo';
 

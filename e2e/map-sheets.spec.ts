@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { walkFilterSheetRules } from './filter-sheet-steps';
 import { openMapTab, openPosList } from './pos-list-steps';
 

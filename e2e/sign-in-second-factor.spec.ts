@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
 
 // The sign-in roads beyond the password form, against the stand-in platform (README): the second

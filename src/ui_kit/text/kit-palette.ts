@@ -25,7 +25,8 @@ export const DARK_TEXT = 'rgb(51, 51, 51)';
 export const LIGHT_BLUE_GREY = 'rgb(143, 167, 209)';
 export const GREEN = 'rgb(7, 136, 7)';
 export const FREE_GREEN = 'rgb(38, 194, 129)';
-export const WARNING_ORANGE = 'rgb(230, 100, 0)';
+/** Warnings: as a text on white and as the ground of a white text, at least 4.5:1. */
+export const WARNING_ORANGE = 'rgb(190, 76, 0)';
 export const ERROR_RED = 'rgb(216, 32, 0)';
 export const PALE_GREEN = 'rgb(212, 243, 230)';
 export const PALE_RED = 'rgb(236, 144, 128)';
