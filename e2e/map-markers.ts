@@ -33,3 +33,26 @@ export async function zoomIntoDemoCity(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Paris', exact: true }).click();
   await expect(layer).toHaveAttribute('data-drawn-markers', /pos-/);
 }
+
+/** On-street points of sale of the demo city with their names. */
+const onStreetPos: readonly (readonly [string, string])[] = [
+  ['pos-1003', 'Quai de la Mégisserie'],
+  ['pos-1007', 'Place 12 rue Saint-Martin'],
+  ['pos-1002', 'Place du Louvre'],
+  ['pos-1018', 'Zone Marais'],
+  ['pos-1001', 'Rue de Rivoli'],
+];
+
+/** The first of them drawn away from the banners above and the buttons at the side and below. */
+export async function clearOnStreetPos(page: Page): Promise<readonly [string, string]> {
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  const drawn = await drawnMarkers(page);
+  const clear = onStreetPos.find(([id]) =>
+    drawn.some(
+      ([markerId, x, y]) =>
+        markerId === id && y > 220 && y < view.height - 120 && x > 30 && x < view.width - 90,
+    ),
+  );
+  expect(clear, 'an on-street point of sale clear of the overlays').toBeDefined();
+  return clear!;
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { walkFilterSheetRules } from './filter-sheet-steps';
 import { openMapTab, openPosList } from './pos-list-steps';
 
@@ -25,8 +25,10 @@ test('the filter sheet: apply follows the changes, car parks enable the facility
   await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
   const sheet = page.getByRole('dialog', { name: 'Filters' });
   await expect(sheet).toBeVisible();
+  await expectAccessibleScreen(page, 'filter sheet');
   const { apply, security } = await walkFilterSheetRules(sheet);
   await security.check();
+  await expectAccessibleScreen(page, 'filter sheet with car parks');
   await shoot(page, 'filter-sheet');
 
   await apply.click();
@@ -52,6 +54,7 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
   const list = await openPosList(page);
   await expect(list.getByRole('heading', { name: 'Parking nearby' })).toBeVisible();
   await expect(list.getByText('Rue de Rivoli')).toBeVisible();
+  await expectAccessibleScreen(page, 'point-of-sale list');
   await shoot(page, 'pos-list');
 
   await list.getByRole('button', { name: 'Tariff details: Rue de Rivoli' }).click();
@@ -97,6 +100,7 @@ test('the tutorial steps on to its end, and the tariff-colour hint stores its ch
   await page.evaluate(() => window.__mapSheets!.openTutorial('onstreet'));
   const tutorial = page.getByRole('dialog', { name: 'How parking works' });
   await expect(tutorial.getByText('Choose the vehicle you park.')).toBeVisible();
+  await expectAccessibleScreen(page, 'tutorial');
   await shoot(page, 'tutorial');
   for (let step = 0; step < 4; step++) await tutorial.getByRole('button', { name: 'Next' }).click();
   await expect(tutorial.getByText('5 / 5')).toBeVisible();

@@ -46,7 +46,29 @@ export async function expectAccessibleScreen(page: Page, screen: string): Promis
   expect(await screenFaults(page), `the ${screen} screen`).toEqual([]);
 }
 
-export const test = base.extend<{ localTiles: void; accessibleLastScreen: void }>({
+export interface AppTestOptions {
+  /**
+   * The profile has seen the map's first-run tutorial (the default), so that its sheet does not cover
+   * the screens a test walks; a test of the first run turns it off.
+   */
+  readonly tutorialSeen: boolean;
+}
+
+export const test = base.extend<
+  AppTestOptions & { localTiles: void; accessibleLastScreen: void; seenTutorial: void }
+>({
+  tutorialSeen: [true, { option: true }],
+  seenTutorial: [
+    async ({ context, tutorialSeen }, use) => {
+      if (tutorialSeen) {
+        await context.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.tutorial_finished', 'bool:true'),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   localTiles: [
     async ({ context }, use) => {
       await context.route(`${tileServer}**`, (route) =>

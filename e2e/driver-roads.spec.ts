@@ -1,0 +1,106 @@
+import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { openStartedApp } from './app-start';
+import { clearOnStreetPos, tapMarker, zoomIntoDemoCity } from './map-markers';
+
+// What a driver meets on the roads around the map: every page has a way back, the map's buttons take
+// their taps, a first run shows the tutorial, and the map asks nothing the platform cannot answer.
+
+async function signIn(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+const map = (page: Page) => page.getByRole('region', { name: 'Parking map' });
+
+test('the zone-code page closes with its × and the map is there again', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('zone_code_field').click();
+  const zoneCode = page.getByTestId('zone_code_screen');
+  await expect(zoneCode.getByRole('heading', { name: 'Zone code' })).toBeVisible();
+  await expectAccessibleScreen(page, 'zone code');
+  await zoneCode.getByRole('button', { name: 'Close' }).click();
+  await expect(zoneCode).toHaveCount(0);
+  await expect(map(page)).toBeVisible();
+  await page.getByRole('button', { name: 'List view' }).click();
+  await expect(page.getByTestId('pos_list_screen')).toBeVisible();
+});
+
+test('a placeholder tab keeps the tab bar, and "Choose vehicle" leads to a page with a way back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'My account' }).click();
+  const account = page.locator('[data-placeholder="AccountOverviewView"]');
+  await expect(account.getByRole('heading', { name: 'My account' })).toBeVisible();
+  await expect(account.getByText('This screen is not available yet.')).toBeVisible();
+  await expect(account.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByText('AccountOverviewView')).toHaveCount(0);
+  await expectAccessibleScreen(page, 'account tab');
+  await page.getByRole('tab', { name: 'Parking' }).click();
+  await expect(map(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Choose vehicle' }).click();
+  const vehicles = page.locator('[data-placeholder="VehicleViewRoute"]');
+  await expect(vehicles.getByRole('heading', { name: 'My vehicles' })).toBeVisible();
+  await expectAccessibleScreen(page, 'vehicles');
+  await vehicles.getByRole('button', { name: 'Back' }).click();
+  await expect(vehicles).toHaveCount(0);
+  await expect(map(page)).toBeVisible();
+});
+
+test.describe('on a first run', () => {
+  test.use({ tutorialSeen: false });
+
+  test('a fresh profile sees the tutorial once signed in', async ({ page }) => {
+    await signIn(page);
+    const tutorial = page.getByRole('dialog', { name: 'How parking works' });
+    await expect(tutorial.getByText('Choose the vehicle you park.')).toBeVisible({ timeout: 10_000 });
+    await expectAccessibleScreen(page, 'tutorial');
+    await tutorial.getByRole('button', { name: 'Skip' }).click();
+    await expect(tutorial).toHaveCount(0);
+  });
+});
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('the QR button clears the zoom buttons and takes a tap; a banner reaches the right edge', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await zoomIntoDemoCity(page);
+    const qr = page.getByRole('button', { name: 'Scan a QR code' });
+    const zoom = (await page.getByRole('button', { name: 'Zoom out' }).boundingBox())!;
+    const button = (await qr.boundingBox())!;
+    expect(button.y).toBeGreaterThanOrEqual(zoom.y + zoom.height);
+    // A tap the zoom buttons would take fails the click's check of what lies on top.
+    await qr.click();
+    const scanner = page.getByTestId('barcode_scanner_screen');
+    await expect(scanner).toBeVisible();
+    await scanner.getByRole('button', { name: 'Close' }).click();
+    await expect(scanner).toHaveCount(0);
+
+    const [id, label] = await clearOnStreetPos(page);
+    await tapMarker(page, id);
+    const banner = page.getByRole('region', { name: label });
+    await expect(banner).toBeVisible();
+    const width = page.viewportSize()!.width;
+    const box = (await banner.boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(width - 2);
+  });
+});
+
+test('the start and the map ask nothing the stand-in platform cannot answer', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await signIn(page);
+  await zoomIntoDemoCity(page);
+  await expect(page.getByTestId('map_loading')).toHaveCount(0);
+  expect(failed).toEqual([]);
+});
