@@ -89,8 +89,9 @@ test.describe('with the camera allowed', () => {
     const banner = page.getByRole('region', { name: label });
     await expect(banner).toBeVisible();
     const width = page.viewportSize()!.width;
-    const box = (await banner.boundingBox())!;
-    expect(box.x + box.width).toBeGreaterThan(width - 2);
+    await expect
+      .poll(() => banner.evaluate((element) => element.getBoundingClientRect().right))
+      .toBeGreaterThan(width - 2);
   });
 });
 
@@ -103,4 +104,24 @@ test('the start and the map ask nothing the stand-in platform cannot answer', as
   await zoomIntoDemoCity(page);
   await expect(page.getByTestId('map_loading')).toHaveCount(0);
   expect(failed).toEqual([]);
+});
+
+test('offline at the sign-in, the home cannot load; back online, "Try again" shows it', async ({
+  page,
+  context,
+}) => {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await context.setOffline(true);
+  await page.getByTestId('fb_login_button_key').click();
+  const failure = page.getByTestId('screen-load-failure');
+  await expect(failure).toContainText('No internet connection.');
+  await expectAccessibleScreen(page, 'failed load');
+
+  await context.setOffline(false);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(map(page)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Parking', 'My sessions', 'My account']);
 });

@@ -70,8 +70,13 @@ test('a reset link sets the new password, ends on the login screen, and the new 
   const field = form.getByTestId('newPasswordContainer_input');
   await expectAccessibleScreen(page, 'new password');
 
+  // The rules stand above the field before anything is typed, and no error under it yet.
+  const rules =
+    'Use 12 to 128 characters with at least three of these: a capital letter, a small letter, a digit, a sign such as ! ? # or @. No character three times in a row.';
+  await expect(form.getByText(rules)).toBeVisible();
+  await expect(form.getByTestId('text_field_error')).toHaveCount(0);
   await field.fill('short');
-  await expect(form.getByTestId('text_field_error')).toHaveText('The password does not meet the rules.');
+  await expect(form.getByTestId('text_field_error')).toHaveText(rules);
   await expect(save).toBeDisabled();
   await field.fill(newPassword);
   await expect(save).toBeEnabled();
