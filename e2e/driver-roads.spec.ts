@@ -73,6 +73,17 @@ test.describe('with the camera allowed', () => {
   }) => {
     await signIn(page);
     await zoomIntoDemoCity(page);
+    const [id, label] = await clearOnStreetPos(page);
+    await tapMarker(page, id);
+    const banner = page.getByRole('region', { name: label });
+    await expect(banner).toBeVisible();
+    const width = page.viewportSize()!.width;
+    await expect
+      .poll(() => banner.evaluate((element) => element.getBoundingClientRect().right))
+      .toBeGreaterThan(width - 2);
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
+
     const qr = page.getByRole('button', { name: 'Scan a QR code' });
     const zoom = (await page.getByRole('button', { name: 'Zoom out' }).boundingBox())!;
     const button = (await qr.boundingBox())!;
@@ -83,15 +94,6 @@ test.describe('with the camera allowed', () => {
     await expect(scanner).toBeVisible();
     await scanner.getByRole('button', { name: 'Close' }).click();
     await expect(scanner).toHaveCount(0);
-
-    const [id, label] = await clearOnStreetPos(page);
-    await tapMarker(page, id);
-    const banner = page.getByRole('region', { name: label });
-    await expect(banner).toBeVisible();
-    const width = page.viewportSize()!.width;
-    await expect
-      .poll(() => banner.evaluate((element) => element.getBoundingClientRect().right))
-      .toBeGreaterThan(width - 2);
   });
 });
 

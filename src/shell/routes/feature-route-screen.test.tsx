@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, type ReactNode } from 'react';
 import { expect, it, vi } from 'vitest';
@@ -18,16 +18,22 @@ function renderInBoundary(Screen: () => ReactNode) {
   );
 }
 
-it('renders the screen of a feature loaded before it at once, never showing the fallback', async () => {
+it('renders the screens of a feature loaded before them at once, never showing the fallback', async () => {
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
   await loadFeature('history');
+  // The first page without a screen loads the placeholder page's code.
   const Search = featureRouteScreen('history', 'SearchHistoryParkingScreen');
-
-  renderInBoundary(() => <Search />);
+  await act(async () => renderInBoundary(() => <Search />));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(screen.getByTestId('placeholder-screen')).toHaveAttribute(
     'data-placeholder',
     'SearchHistoryParkingScreen',
   );
+  cleanup();
+
+  const Details = featureRouteScreen('history', 'DetailHistoryScreen');
+  renderInBoundary(() => <Details />);
+  expect(screen.getByTestId('placeholder-screen')).toHaveAttribute('data-placeholder', 'DetailHistoryScreen');
   expect(screen.queryByText('waiting')).not.toBeInTheDocument();
 });
 

@@ -12,9 +12,14 @@ import { ButtonColor } from '../../ui_kit/kit-enums';
 import { kitServices } from '../../ui_kit/kit-services';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { forgetFailedLoads, RetryableLoad, settled, type Tracked } from './lazy-screen';
-import { placeholderScreen } from './placeholder-screen';
+import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
 import styles from './placeholder-screen.module.css';
 import type { RouteName } from '../../core/navigation/route-map';
+import type { placeholderScreen } from './placeholder-screen';
+
+interface PlaceholderCode {
+  readonly placeholderScreen: typeof placeholderScreen;
+}
 
 /** Each feature's load, kept for the run once it has succeeded. */
 const loads = new Map<FeatureName, RetryableLoad<FeatureRoutes>>();
@@ -32,13 +37,18 @@ function featureRoutes(feature: FeatureName): Tracked<FeatureRoutes> {
   return load.get();
 }
 
+// The placeholder page is code of its own, loaded when a route without a screen first shows (and after
+// the first screen, so that later ones show at once): the first screen carries none of it.
+const placeholderCode = new RetryableLoad<PlaceholderCode>(() => import('./placeholder-screen'));
+afterFirstScreen(() => void placeholderCode.get());
+
 const placeholders = new Map<string, ComponentType<object>>();
 
 /** The placeholder page of a route or tab page, one per name for the run. */
-function placeholderOf(route: string): ComponentType<object> {
+function placeholderOf(route: string, code: PlaceholderCode): ComponentType<object> {
   let screen = placeholders.get(route);
   if (screen === undefined) {
-    screen = placeholderScreen(route);
+    screen = code.placeholderScreen(route);
     placeholders.set(route, screen);
   }
   return screen;
@@ -51,7 +61,8 @@ export function featureRouteScreen<P extends object>(
 ): ComponentType<P> {
   function FeatureRoute(props: P) {
     const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
-    const Screen = (routes.screens[route] ?? placeholderOf(route)) as ComponentType<P>;
+    const Screen = (routes.screens[route] ??
+      placeholderOf(route, use(placeholderCode.get() as Promise<PlaceholderCode>))) as ComponentType<P>;
     return <Screen {...props} />;
   }
   FeatureRoute.displayName = `FeatureRoute(${route})`;
@@ -69,7 +80,9 @@ export function featureTabScreen(
 ): ComponentType<object> {
   function FeatureTabPage(props: object) {
     const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
-    const Page = routes.tabs?.[tab] ?? placeholderOf(placeholderRoute);
+    const Page =
+      routes.tabs?.[tab] ??
+      placeholderOf(placeholderRoute, use(placeholderCode.get() as Promise<PlaceholderCode>));
     return <Page {...props} />;
   }
   FeatureTabPage.displayName = `FeatureTab(${tab})`;
