@@ -1,8 +1,10 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
+import { installNavigationAppsHook } from './purchase-hooks';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
   installKitHook();
   installMapSheetsHook();
+  installNavigationAppsHook();
 }

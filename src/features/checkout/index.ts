@@ -15,3 +15,5 @@ export { PaymentFlowSelectionState } from './payment-flow-selection-state';
 export { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 // Its enumerations.
 export * from './hyperswitch-enums';
+// What the payment flow reads of the last order confirmation.
+export { OrderPaymentState } from './order-payment-state';

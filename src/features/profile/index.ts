@@ -12,3 +12,6 @@ export type { PersonalInfoViewModel } from './personal-info-view-model';
 export { updateCustomerEmail } from './customer-email-update';
 export { MapVehiclePanel } from './map-vehicle-panel';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
+// The vehicle the purchases take and the disabled-person card's values.
+export type { SelectedVehicleService } from './selected-vehicle-service';
+export type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
