@@ -147,14 +147,13 @@ function confirmed(order: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-function pictureOf(name: string): string {
+function picture(): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200" width="400" height="200">' +
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
     '<stop offset="0" stop-color="#5b7fb9"/><stop offset="1" stop-color="#233f6b"/></linearGradient></defs>' +
     '<rect width="400" height="200" fill="url(#g)"/>' +
-    '<path d="M0 150 L80 110 L160 130 L240 90 L320 120 L400 100 L400 200 L0 200Z" fill="#1a2f52"/>' +
-    `<text x="20" y="40" font-family="sans-serif" font-size="20" fill="#ffffff">${name}</text></svg>`
+    '<path d="M0 150 L80 110 L160 130 L240 90 L320 120 L400 100 L400 200 L0 200Z" fill="#1a2f52"/></svg>'
   );
 }
 
@@ -240,8 +239,7 @@ export const purchaseHandlers = [
   }),
 
   // The pictures of the zones, at every width the app asks for.
-  http.get('https://media.ovirapark.example/pos/:name', ({ params }) => {
-    const name = String(params.name).replace(/-\d+px\.png$/, '');
-    return new HttpResponse(pictureOf(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+  http.get('https://media.ovirapark.example/pos/:name', () => {
+    return new HttpResponse(picture(), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -72,9 +72,11 @@ export function PosBannerBody({
   const body = useRef<HTMLDivElement>(null);
   // The banner takes the focus when it opens, so a screen reader announces the chosen point.
   useEffect(() => body.current?.querySelector<HTMLElement>('h2')?.focus(), [pos]);
-  // Set when the banner is built: a vehicle chosen since the last banner decides the switch.
+  // Set when the banner is built: a vehicle chosen since the last banner decides the switch, and a
+  // garage sheet starts with an empty text.
   const [initialSwitch] = useState(() => {
     purchase.pmrToggle = initPmrToggle(pos, pmr);
+    purchase.garageText = '';
     return purchase.pmrToggle;
   });
   const label = pos.label ?? '';

@@ -241,17 +241,22 @@ export class PurchaseRoad {
       void services.analytics.logScreenView('park_ticket_selection');
       await this.openUserTypeStep(context, fromMapOverlay, pos, spaceNumber ?? '');
     } catch (error) {
-      await this.reportTariffFailure(error, pos, fromMapOverlay);
+      await this.reportTariffFailure(context, error, pos, fromMapOverlay);
     }
   }
 
-  private async reportTariffFailure(error: unknown, pos: POS, fromMapOverlay: boolean): Promise<void> {
+  private async reportTariffFailure(
+    context: PurchaseContext,
+    error: unknown,
+    pos: POS,
+    fromMapOverlay: boolean,
+  ): Promise<void> {
     const { services } = this;
     services.dialogs.hideLoader();
     const screen = fromMapOverlay ? 'park_overview_map_view_overlay' : 'park_overview_search_parking_zone';
     const extras = { includeAppVersion: true, includeUserId: true };
     if (error instanceof HttpFailure && error.message === 'PMR user type not allowed') {
-      this.map.showParisPmrLimitationDialog(pos);
+      this.mapOf(context).showParisPmrLimitationDialog(pos);
     } else if (error instanceof HttpFailure) {
       const text = `HttpFailure(statusCode: ${error.statusCode}, body: ${error.body})`;
       void services.analytics.logFormError('all_options_api_parse_error', text, screen, extras);

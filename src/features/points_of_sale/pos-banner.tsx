@@ -53,6 +53,9 @@ function useVerticalDrag(onUpdate: (dy: number) => void) {
   };
 }
 
+/** The room the home's tab bar takes below the map. */
+const bottomBarAllowance = 96;
+
 export function PosBanner(props: PosBannerProps) {
   const { pos, screenSize, services } = props;
   const translate = useTranslate();
@@ -86,7 +89,8 @@ export function PosBanner(props: PosBannerProps) {
   return (
     <section
       className={styles.frame}
-      style={{ minHeight: 0.2 * height }}
+      // The card never rises past the top of the screen: the details column scrolls instead.
+      style={{ minHeight: 0.2 * height, maxHeight: Math.max(0.2 * height, height - bottomBarAllowance) }}
       aria-label={label}
       data-testid="onstreet_pos_card"
       data-expanded={model.expanded}
@@ -201,10 +205,8 @@ function DetailsColumn({
     middle = (
       <div data-testid="pos_banner_description">
         {htmlHasTable(description) ? (
-          <HtmlTableWebView
-            html={posDetailsHtmlPage(description, screenSize.width)}
-            transparentBackground={model.hasBackgroundImage}
-          />
+          // On a white ground of its own: the table's black text stays readable over the image.
+          <HtmlTableWebView html={posDetailsHtmlPage(description, screenSize.width)} />
         ) : (
           <HtmlStyledText
             html={posContentHtmlPage(description, screenSize.width)}
