@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import firstScreenFeatures from './src/shell/features/first-screen-features.json' with { type: 'json' };
 
 // The modules the start waits for on its way to the first screen. The page links their chunks (and
@@ -110,6 +111,32 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// The built page carries the app's content security policy, made from the build's variables, before
+// anything else in its head. The dev server's page goes without: it runs an inline refresh script.
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy({ ...loadEnv(mode, root, 'VITE_'), ...process.env }, root),
+          },
+          injectTo: 'head-prepend' as const,
+        },
+      ],
+    },
+  };
+}
+
 // The demo build's service worker answers the start's requests with the stand-in's own handlers,
 // bundled on their own into one classic script that the worker imports: written by the build and
 // made on request by the dev server.
@@ -152,6 +179,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadStartChunks(),
     groupStartChunks(),
+    contentSecurityPolicyMeta(mode),
     ...(mode === 'demo' ? [standInAnswers()] : []),
   ],
   // The demo build's stand-in platform keeps no cookies (see the module).
@@ -192,7 +220,12 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     globals: false,
-    include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}', 'eslint-rules/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'mocks/**/*.test.{ts,tsx}',
+      'eslint-rules/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     execArgv: ['--harmony-json-parse-with-source'],
     css: { modules: { classNameStrategy: 'non-scoped' } },

@@ -59,7 +59,8 @@ interface ProbeWindow {
   buildConfirmationBody(): Promise<Record<string, unknown>>;
 }
 
-test.use({ timezoneId: 'Africa/Lagos' });
+// The probe is a script of the test's own, which the page's content security policy would refuse.
+test.use({ timezoneId: 'Africa/Lagos', bypassCSP: true });
 
 test("the confirmation body carries the page's time-zone offset, user agent and screen size", async ({
   page,

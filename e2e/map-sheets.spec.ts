@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStartedApp } from './app-start';
 import { walkFilterSheetRules } from './filter-sheet-steps';
+import { openMapTab, openPosList } from './pos-list-steps';
 
 // The map's filter sheet, its point-of-sale list with the tariff popup, and the off-street duration
 // card, opened above the map tab as its buttons and vehicle panel open them (the demo build's
 // `window.__mapSheets` hook), against the stand-in's demo city.
-
-async function openMapTab(page: Page): Promise<void> {
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__app !== undefined && window.__mapSheets !== undefined);
-  await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -56,11 +49,7 @@ test('the filter sheet: apply follows the changes, car parks enable the facility
 test('the list shows the tariffs: a table in a frame without scripts, HTML and text; the map button returns', async ({
   page,
 }) => {
-  await openMapTab(page);
-  // After the map's own first load, which would replace the list's search.
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
-  await page.evaluate(() => window.__mapSheets!.openPosList());
-  const list = page.getByTestId('pos_list_screen');
+  const list = await openPosList(page);
   await expect(list.getByRole('heading', { name: 'Parking nearby' })).toBeVisible();
   await expect(list.getByText('Rue de Rivoli')).toBeVisible();
   await shoot(page, 'pos-list');

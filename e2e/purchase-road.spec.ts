@@ -87,22 +87,22 @@ test('the route asks for an installed navigation app and hands it the directions
   await context.grantPermissions(['geolocation']);
   await page.evaluate(() =>
     window.__navigationApps!.install([
-      { name: 'Google Maps', mapType: 'google' },
-      { name: 'Apple Maps', mapType: 'apple' },
+      { name: 'Google Maps', kind: 'google' },
+      { name: 'Apple Maps', kind: 'apple' },
     ]),
   );
   const banner = await openBanner(page, 'pos-1004', 'Livraisons Châtelet');
   await banner.getByRole('button', { name: 'Route' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Open the route in' });
-  await expect(sheet.getByRole('button')).toHaveText(['Google Maps', 'Apple Maps', 'Cancel']);
+  const sheet = page.getByRole('dialog', { name: 'Open with' });
+  await expect(sheet.getByRole('button')).toHaveText(['Google Maps', 'Maps', 'Cancel']);
   await sheet.getByRole('button', { name: 'Google Maps' }).click();
   await expect(sheet).toBeHidden();
-  const [request] = await page.evaluate(() => window.__navigationApps!.requests());
-  expect(request).toMatchObject({
-    mapType: 'google',
+  const [launch] = await page.evaluate(() => window.__navigationApps!.launches());
+  expect(launch).toMatchObject({
+    app: { kind: 'google' },
     destination: { latitude: 48.86065, longitude: 2.3481 },
     origin: { latitude: 48.8606, longitude: 2.3376 },
-    directionsMode: 'driving',
+    mode: 'driving',
   });
 });
 
@@ -148,7 +148,7 @@ test('a zone sold by space refuses a taken space and reads the tariff of a free 
   await expect(step.getByText('Enter the number of your parking space')).toBeVisible();
   const next = step.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
-  const field = step.getByRole('textbox', { name: 'Space number' });
+  const field = step.getByRole('textbox', { name: 'Space', exact: true });
   await field.fill('5');
   await next.click();
   await expect(

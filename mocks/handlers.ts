@@ -1,4 +1,4 @@
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
@@ -12,8 +12,17 @@ import { paymentAccountHandlers } from './payment-accounts';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 
+/** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
+const hungRequests = http.all('*', async ({ request }) => {
+  const paths = typeof window === 'undefined' ? undefined : window.__standIn?.hungPaths;
+  const path = new URL(request.url).pathname;
+  if (paths?.some((part) => path.includes(part))) await new Promise(() => undefined);
+  return undefined;
+});
+
 /** The stand-in platform's request handlers, shared by the unit tests, the demo build and the browser tests. */
 export const handlers: RequestHandler[] = [
+  hungRequests,
   ...authHandlers,
   ...contentHandlers,
   ...customerHandlers,

@@ -9,7 +9,7 @@ import tariffs from './fixtures/map/tariffs.json';
 import zoneOccupancy from './fixtures/map/zone-occupancy.json';
 
 // Tariff texts of a few zones: HTML with a table (and a script that must not run), HTML without one,
-// and plain text.
+// plain text, and HTML that tries to restyle the app, ask for a password and cover the screen.
 const tariffTexts: Readonly<Record<string, string>> = tariffs;
 const pointsOfSale = fixturePointsOfSale.map((pos) =>
   pos.id in tariffTexts ? { ...pos, tariffDetails: tariffTexts[pos.id] } : pos,

@@ -4,6 +4,13 @@ import orderDetails from './fixtures/orders/order-details.json';
 import fineOrderReply from './fixtures/orders/fine-order-reply.json';
 import productOrderReply from './fixtures/orders/product-order-reply.json';
 import productOrderConfirmReply from './fixtures/orders/product-order-confirm-reply.json';
+import onStreet from './fixtures/orders/details/on-street.json';
+import extended from './fixtures/orders/details/extended.json';
+import parkAndCharge from './fixtures/orders/details/park-and-charge.json';
+import offStreet from './fixtures/orders/details/off-street.json';
+import freeOffStreet from './fixtures/orders/details/free-off-street.json';
+import finePaid from './fixtures/orders/details/fine-paid.json';
+import fineUnpaid from './fixtures/orders/details/fine-unpaid.json';
 
 /** The fixtures, for tests that compare what they read with what the stand-in sent. */
 export const orderFixtures = { orderDetails, fineOrderReply, productOrderReply, productOrderConfirmReply };
@@ -19,6 +26,30 @@ export const orderIdsByStatus = {
   cancelled: 'CX2M6V',
   unreadable: 'BAD0ST',
 } as const;
+
+/**
+ * The orders read by id for each way a ticket is presented: an on-street session paid by card (with a
+ * stop and a change of vehicle), one extended once (and once more, still pending), a start/stop
+ * park-and-charge session, an off-street stay paid by Apple Pay and extended, a free off-street stay
+ * without any payment, and a fine with and without its payment time.
+ */
+export const orderDetailsFixtures = {
+  onStreet,
+  extended,
+  parkAndCharge,
+  offStreet,
+  freeOffStreet,
+  finePaid,
+  fineUnpaid,
+} as const;
+
+export const orderIdsByPresentation = Object.fromEntries(
+  Object.entries(orderDetailsFixtures).map(([name, details]) => [name, details.shortId]),
+) as { readonly [K in keyof typeof orderDetailsFixtures]: string };
+
+const detailsOfId = new Map(
+  Object.values(orderDetailsFixtures).map((details) => [details.shortId, details] as const),
+);
 
 const statusOfId = new Map<string, string>(
   Object.entries(orderIdsByStatus).map(([status, id]) => [id, status === 'unreadable' ? 'paid' : status]),
@@ -62,6 +93,8 @@ export const ordersHandlers = [
     const id = String(params.id);
     const status = statusOfId.get(id);
     if (status !== undefined) return HttpResponse.json(orderWithStatus(id, status));
+    const details = detailsOfId.get(id);
+    if (details !== undefined) return HttpResponse.json(details);
     if (id === fineOrderReply.shortId) return HttpResponse.json(fineOrderReply);
     return notFound();
   }),

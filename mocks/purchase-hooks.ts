@@ -6,7 +6,7 @@ export interface NavigationAppsHook {
   /** From now on the device has these apps. */
   install(apps: readonly NavigationApp[]): Promise<void>;
   /** The directions handed to the apps so far. */
-  requests(): Promise<readonly DirectionsRequest[]>;
+  launches(): Promise<readonly DirectionsRequest[]>;
 }
 
 declare global {
@@ -16,14 +16,15 @@ declare global {
 }
 
 export function installNavigationAppsHook(): void {
-  let handedOver: readonly DirectionsRequest[] = [];
+  let launches: readonly DirectionsRequest[] = [];
   window.__navigationApps = {
     install: async (apps) => {
-      const { ScriptedNavigationApps, setNavigationApps } = await import('../src/host/navigation-apps');
-      const launcher = new ScriptedNavigationApps(apps);
-      handedOver = launcher.requests;
-      setNavigationApps(launcher);
+      const { ScriptedNavigationAppLauncher, setNavigationAppLauncher } =
+        await import('../src/host/navigation-apps');
+      const launcher = new ScriptedNavigationAppLauncher(apps);
+      launches = launcher.launches;
+      setNavigationAppLauncher(launcher);
     },
-    requests: async () => handedOver,
+    launches: async () => launches,
   };
 }

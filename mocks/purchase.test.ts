@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { AppSettings } from '../src/core/environment/app-settings';
 import { FixedBrowserFacts } from '../src/host/browser-facts';
-import { OrderPaymentState } from '../src/features/checkout';
+import { OrderPaymentState } from '../src/data/orders/order-payment-state';
 import { ParkingOrderRepository } from '../src/features/parking';
 import { POS } from '../src/features/points_of_sale';
 import { hourlyStepOrder, onStreetOrderVehicle } from '../src/records/orders/order-create';

@@ -13,6 +13,8 @@ export interface StartStandInSwitches {
   versionsGate?: Promise<unknown>;
   /** The map's searches carry one point of sale that cannot be read (read at each search). */
   mapMalformedPointOfSale?: boolean;
+  /** Requests whose path holds one of these texts are never answered (read at each request). */
+  hungPaths?: readonly string[];
 }
 
 declare global {

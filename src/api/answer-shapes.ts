@@ -126,6 +126,29 @@ function textAt(json: unknown, path: readonly (string | number)[]): string {
   return value;
 }
 
+/**
+ * What leaves the request function for an error outside the failure family (a time-out, malformed JSON,
+ * a record that cannot be read): the error logged as "exception" and an `AppFailure` with its text.
+ * Family members pass unchanged.
+ */
+export function toRequestFailure(error: unknown, logger: Pick<AppLogger, 'error'>): AppFailure {
+  if (error instanceof AppFailure) return error;
+  logger.error('exception', error);
+  return new AppFailure(String(error));
+}
+
+/**
+ * Reads an answer that the request function handed back as text (the plain kinds'): a failure of the
+ * reading leaves as a failure of the request would, so the caller's ordinary failure path shows it.
+ */
+export function readAnswer<T>(read: () => T, logger: Pick<AppLogger, 'error'>): T {
+  try {
+    return read();
+  } catch (error) {
+    throw toRequestFailure(error, logger);
+  }
+}
+
 export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }

@@ -390,6 +390,86 @@ describe('ApiClient.request: the error paths', () => {
   });
 });
 
+describe('ApiClient: the time limit of every request', () => {
+  const timedOut = new AppFailure('TimeoutException after 0:00:30.000000: Future not completed');
+
+  /** A transport whose server takes the requests and never answers (or never sends the body). */
+  function silentServer({ headersOnly = false } = {}) {
+    const sent: string[] = [];
+    let closed = 0;
+    const transport: HttpTransport = {
+      canPin: false,
+      createClient: () => ({
+        send: async (request) => {
+          sent.push(`${request.method} ${request.url.pathname}`);
+          if (!headersOnly) return new Promise(() => undefined);
+          return { status: 200, headers: [], readBody: () => new Promise(() => undefined) };
+        },
+        close: () => (closed += 1),
+      }),
+    };
+    return { transport, sent, closed: () => closed };
+  }
+
+  it.each<[RequestKind, Record<string, unknown>]>([
+    ['GET', {}],
+    ['GET_V1', {}],
+    ['GET_V2', {}],
+    ['POST', { data: { a: 'b' } }],
+    ['POST_V1', { data: { a: 1 } }],
+    ['POST_V2', { data: { a: 1 } }],
+    ['PUT', { data: { a: 1 } }],
+    ['PUT_V1', { data: { a: 1 } }],
+    ['PUT_V2', { rawBody: 'x' }],
+    ['PATCH', { data: { body: [] } }],
+    ['PATCH_v1', { data: { body: 'x' } }],
+    ['PATCH_v2', { rawBody: [] }],
+    ['HEAD', {}],
+    ['HEAD_V1', {}],
+    ['DELETE', {}],
+  ])('%s ends after 30 seconds without an answer, its client closed', async (kind, options) => {
+    vi.useFakeTimers();
+    const server = silentServer();
+    const { client } = await makeApiFixture({ transport: server.transport, stored: { accessToken: 't' } });
+    const pending = client.request(echo, kind, options).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(server.closed()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual(timedOut);
+    expect(server.closed()).toBeGreaterThan(0);
+  });
+
+  it('ends a request whose body never comes, and the reading of a GET_V1 body', async () => {
+    vi.useFakeTimers();
+    const server = silentServer({ headersOnly: true });
+    const { client } = await makeApiFixture({ transport: server.transport, stored: { accessToken: 't' } });
+    const decoded = client.request(echo, 'GET').catch((e: unknown) => e);
+    const raw = await client.request(echo, 'GET_V1');
+    const text = raw.readText().catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await decoded).toEqual(timedOut);
+    expect(await text).toEqual(timedOut);
+  });
+
+  it.each<RequestKind>(['GET', 'POST'])(
+    'sends nothing by %s once the time ran out while the headers were being made',
+    async (kind) => {
+      vi.useFakeTimers();
+      const server = silentServer();
+      const { client } = await makeApiFixture({
+        transport: server.transport,
+        stored: { accessToken: 't' },
+        attestationToken: () => new Promise((resolve) => setTimeout(() => resolve('late'), 40_000)),
+      });
+      const pending = client.request(echo, kind, { data: {} }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await pending).toEqual(timedOut);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(server.sent).toEqual([]);
+    },
+  );
+});
+
 describe('ApiClient: the user token and its refresh', () => {
   it.each<[string, number | undefined, boolean]>([
     ['300000 ms ahead counts as expiring', 300_000, true],
@@ -732,10 +812,12 @@ describe('ApiClient.buildHeaders', () => {
   });
 });
 
-describe('ApiClient: logging without credentials', () => {
+describe('ApiClient: logging without credentials or personal data', () => {
   it('masks credential headers, fields and query values and never logs a form body', async () => {
     server.use(
-      http.all(`${api}/session`, () => HttpResponse.json({ access_token: 'answer-secret', plate: 'AB-12' })),
+      http.all(`${api}/session`, () =>
+        HttpResponse.json({ access_token: 'answer-secret', plate: 'AB-12', zone: 'Z1' }),
+      ),
     );
     const { client, logger } = await makeApiFixture({
       nowMs: now,
@@ -772,7 +854,43 @@ describe('ApiClient: logging without credentials', () => {
     expect(log).toContain(`HTTP Request: GET ${api}/session?token=***&lang=fr`);
     expect(log).toContain('Authorization: ***');
     expect(log).toContain('X-QTV-Channel: android');
-    expect(log).toContain('{email: a@b.example, password: ***}');
-    expect(log).toContain('"plate":"AB-12"');
+    expect(log).toContain('{email: ***, password: ***}');
+    expect(log).toContain('"plate":"***","zone":"Z1"');
+  });
+
+  it("logs a customer answer in its shape with the person's data masked", async () => {
+    const person = {
+      familyName: 'Moreau',
+      givenName: 'Camille',
+      email: 'camille.moreau@mail.example',
+      telephone: [{ value: '+33612345678', class: 'mobile' }],
+      address: [{ streetName: 'Rue de la République', postalCode: '69002', addressLocality: 'Lyon' }],
+      birthDate: '1988-06-21',
+      canEditEmail: true,
+      language: 'fr',
+    };
+    server.use(http.get(`${api}/customer`, () => HttpResponse.json({ title: 'CUS-1', person })));
+    const { client, logger } = await makeApiFixture();
+    await client.request(`${api}/customer?identifier=camille.moreau%40mail.example`, 'GET');
+    const log = logger.messages.join('\n');
+    for (const value of ['Moreau', 'Camille', 'camille.moreau', '612345678', 'République', '69002', '1988']) {
+      expect(log).not.toContain(value);
+    }
+    expect(log).toContain(`HTTP Request: GET ${api}/customer?identifier=***`);
+    expect(logger.messages).toContainEqual(
+      JSON.stringify({
+        title: 'CUS-1',
+        person: {
+          familyName: '***',
+          givenName: '***',
+          email: '***',
+          telephone: [{ value: '***', class: '***' }],
+          address: [{ streetName: '***', postalCode: '***', addressLocality: '***' }],
+          birthDate: '***',
+          canEditEmail: true,
+          language: 'fr',
+        },
+      }),
+    );
   });
 });

@@ -14,6 +14,7 @@ import {
   headerValues,
   isSuccess,
   pinnedResult,
+  toRequestFailure,
   type HttpHeaders,
   type HttpResponse,
   type RawAnswer,
@@ -39,10 +40,10 @@ import {
   type RequestKind,
   type RequestOptions,
 } from './request-kinds';
-import { getV1TimeoutMs, withTimeout } from './timeouts';
+import { getV1TimeoutMs, requestTimeLimit, TimeoutException, withTimeout } from './timeouts';
 import type { TokenPreferences } from './token-grants';
 
-export { headerValues, isSuccess } from './answer-shapes';
+export { headerValues, isSuccess, readAnswer } from './answer-shapes';
 export type { HeadersAndBody, HttpHeaders, HttpResponse, RawAnswer } from './answer-shapes';
 export type { HeaderOptions } from './request-headers';
 export type {
@@ -115,17 +116,18 @@ export class ApiClient extends PlatformHeaders {
     // A malformed URL and a failure to get the client reach the caller unconverted.
     const uri = new URL(url);
     const client = await this.pinning.getHttpClient(options.forcePinning ?? false);
+    const life = new RequestLife(client);
     let handedOver = false;
     try {
       this.logger.error(`HTTP Request: ${kind} ${maskedUrl(uri)}`);
-      if (isPlainKind(kind)) return await this.sendPlain(uri, kind, options);
+      if (isPlainKind(kind)) return await life.limited(this.sendPlain(uri, kind, options, life));
       if (!isPinnedKind(kind)) return undefined;
       if (kind === 'GET_V1') {
-        const raw = await this.sendGetV1(client, uri, options);
+        const raw = await this.sendGetV1(life, uri, options);
         handedOver = true;
         return raw;
       }
-      return await this.sendPinned(client, uri, kind, options);
+      return await life.limited(this.sendPinned(life, uri, kind, options));
     } catch (error) {
       throw this.toFailure(error);
     } finally {
@@ -134,12 +136,12 @@ export class ApiClient extends PlatformHeaders {
   }
 
   private async sendPinned(
-    client: HttpClient,
+    life: RequestLife,
     uri: URL,
     kind: Exclude<PinnedKindName, 'GET_V1'>,
     options: RequestOptions,
   ): Promise<unknown> {
-    const answer = await this.openAndSend(client, uri, kind, options);
+    const answer = await this.openAndSend(life, uri, kind, options);
     if (kind === 'POST_V1' || kind === 'POST_V2' || kind === 'PUT_V1')
       this.logger.info(String(answer.status));
     const text = decodeUtf8(await answer.readBody());
@@ -147,22 +149,25 @@ export class ApiClient extends PlatformHeaders {
     return pinnedResult(kind, read, options, this.logger, () => this.throwHttpFailure(text, answer));
   }
 
-  private async sendGetV1(client: HttpClient, uri: URL, options: RequestOptions): Promise<RawAnswer> {
-    const sending = this.openAndSend(client, uri, 'GET_V1', options);
-    const answer = options.withTimeout
-      ? await withTimeout(sending, getV1TimeoutMs, () => client.close())
-      : await sending;
+  private async sendGetV1(life: RequestLife, uri: URL, options: RequestOptions): Promise<RawAnswer> {
+    const sending = this.openAndSend(life, uri, 'GET_V1', options);
+    const answer = await life.limited(sending, options.withTimeout ? getV1TimeoutMs : undefined);
+    // The caller reads the body itself: its wait has the limit too, and ends as the request's would.
+    const readBody = () =>
+      new RequestLife(life.client).limited(answer.readBody()).catch((error: unknown) => {
+        throw error instanceof TimeoutException ? toRequestFailure(error, this.logger) : error;
+      });
     return {
       statusCode: answer.status,
       headers: answer.headers,
-      readBody: () => answer.readBody(),
-      readText: async () => decodeUtf8(await answer.readBody()),
-      close: () => client.close(),
+      readBody,
+      readText: async () => decodeUtf8(await readBody()),
+      close: () => life.client.close(),
     };
   }
 
   private async openAndSend(
-    client: HttpClient,
+    life: RequestLife,
     uri: URL,
     kind: PinnedKindName,
     options: RequestOptions,
@@ -180,10 +185,16 @@ export class ApiClient extends PlatformHeaders {
     const body = requestBody(rule, options);
     this.logger.info(maskedHeadersText(headers));
     this.logger.info(maskedValueText(kind === 'PATCH_v2' ? options.rawBody : data));
-    return client.send({ method: rule.method, url: uri, headers, body });
+    life.checkTime();
+    return life.client.send({ method: rule.method, url: uri, headers, body });
   }
 
-  private async sendPlain(uri: URL, kind: PlainKindName, options: RequestOptions): Promise<HttpResponse> {
+  private async sendPlain(
+    uri: URL,
+    kind: PlainKindName,
+    options: RequestOptions,
+    life: RequestLife,
+  ): Promise<HttpResponse> {
     const data = options.data ?? {};
     const headerMap = await this.buildSimpleHeaders(
       options.accept ?? '',
@@ -201,7 +212,7 @@ export class ApiClient extends PlatformHeaders {
     if (kind === 'POST' && headerValues(headers, 'content-type').length === 0) {
       headers.push(['content-type', 'application/x-www-form-urlencoded; charset=utf-8']);
     }
-    const plain = this.pinning.transport.createClient({ kind: 'platform' });
+    const plain = life.open(this.pinning.transport.createClient({ kind: 'platform' }));
     try {
       const answer = await plain.send({ method: kind, url: uri, headers, body });
       const bodyBytes = await answer.readBody();
@@ -225,9 +236,40 @@ export class ApiClient extends PlatformHeaders {
     }
     if (findCause(error, HttpProtocolError)) return new AppFailure("Couldn't find the post");
     // The family (HttpFailure, PaymentFailure, MfaRequiredException, HyperswitchHsException) passes.
-    if (error instanceof AppFailure) return error;
-    this.logger.error('exception', error);
-    return new AppFailure(String(error));
+    return toRequestFailure(error, this.logger);
+  }
+}
+
+/**
+ * The time of one request: the clients it opens are all closed when its limit runs out, and nothing is
+ * sent after that (the header building may have waited for a token grant meanwhile).
+ */
+class RequestLife {
+  private readonly clients: HttpClient[];
+  private ended: TimeoutException | undefined;
+
+  constructor(readonly client: HttpClient) {
+    this.clients = [client];
+  }
+
+  /** `work`, or a `TimeoutException` after `ms` (the app's limit by default). */
+  limited<T>(work: Promise<T>, ms = requestTimeLimit.ms): Promise<T> {
+    return withTimeout(work, ms, () => {
+      this.ended = new TimeoutException(ms);
+      for (const client of this.clients) client.close();
+    });
+  }
+
+  /** A further client of the request; once the time has run out it is closed at once and fails. */
+  open(client: HttpClient): HttpClient {
+    if (this.ended) client.close();
+    this.checkTime();
+    this.clients.push(client);
+    return client;
+  }
+
+  checkTime(): void {
+    if (this.ended) throw this.ended;
   }
 }
 

@@ -1,16 +1,31 @@
+import { maxJsonDepth } from '../core/json/json-decode';
 import { valueText } from '../core/values/value-equality';
 import type { HeaderPair } from '../host/http-transport';
 
-// Request and answer log lines carry no credentials: credential headers, fields and query values print
-// as the mask, whatever the caller put where.
+// Request and answer log lines carry no credentials and no personal data of the customer: credential
+// headers, fields and query values print as the mask, whatever the caller put where; personal fields
+// (names, e-mail, phone, address, birth date, plate ...) keep their shape with every text and number
+// in them masked.
 
 export const mask = '***';
 
 const credentialWord = 'authorization|token|secret|password|cookie|api[-_]?key|signature';
 const credentialName = new RegExp(credentialWord, 'i');
 
+// Parts of a name that say it holds personal data, and short names that do only as a whole.
+const personalWord =
+  'e-?mail|phone|address|birth|plate|street|postal[-_]?code|zip[-_]?code|iban|' +
+  '(?:family|given|first|last|middle|full|display|user|recipient|customer)[-_]?name';
+const personalName = new RegExp(personalWord, 'i');
+const personalWholeName = /^(?:city|zip|locality|holder|identifier|honorific[-_]?prefix|ssn)$/i;
+
 export function isCredentialName(name: string): boolean {
   return credentialName.test(name);
+}
+
+/** Whether a field or query name holds the customer's personal data. */
+export function isPersonalName(name: string): boolean {
+  return personalName.test(name) || personalWholeName.test(name);
 }
 
 /** "{Name: value, ...}" with credential header values masked. */
@@ -19,17 +34,17 @@ export function maskedHeadersText(headers: readonly HeaderPair[]): string {
   return `{${shown.join(', ')}}`;
 }
 
-/** The text form of a value with every credential field masked, at any depth. */
+/** The text form of a value with every credential and personal field masked, at any depth. */
 export function maskedValueText(value: unknown): string {
-  return valueText(maskValue(value));
+  return valueText(maskValue(value, false, 0));
 }
 
-/** The URL with credential query values masked. */
+/** The URL with credential and personal query values masked. */
 export function maskedUrl(url: URL): string {
   let masked = false;
   const copy = new URL(url.href);
   for (const name of new Set(copy.searchParams.keys())) {
-    if (isCredentialName(name)) {
+    if (isCredentialName(name) || isPersonalName(name)) {
       copy.searchParams.set(name, mask);
       masked = true;
     }
@@ -37,31 +52,40 @@ export function maskedUrl(url: URL): string {
   return masked ? copy.href : url.href;
 }
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
+/** A field's masked value: a credential whole, personal data leaf by leaf, anything else looked into. */
+function maskField(key: string, item: unknown, personal: boolean, depth: number): unknown {
+  if (isCredentialName(key)) return mask;
+  return maskValue(item, personal || isPersonalName(key), depth + 1);
+}
+
+// Bounded like the decode, so a log line of any answer never runs the call stack out: what lies
+// deeper than the decode accepts prints as the mask.
+function maskValue(value: unknown, personal: boolean, depth: number): unknown {
+  if (depth > maxJsonDepth) return mask;
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, personal, depth + 1));
   if (value instanceof Map) {
-    return new Map(
-      Array.from(value, ([key, item]) => [key, isCredentialName(String(key)) ? mask : maskValue(item)]),
-    );
+    return new Map(Array.from(value, ([key, item]) => [key, maskField(String(key), item, personal, depth)]));
   }
   if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, isCredentialName(key) ? mask : maskValue(item)]),
+      Object.entries(value).map(([key, item]) => [key, maskField(key, item, personal, depth)]),
     );
   }
-  return value;
+  // Flags and nulls say nothing of the person; texts and numbers of a personal field do.
+  return personal && (typeof value === 'string' || typeof value === 'number') ? mask : value;
 }
 
 // "name=value" pairs (form bodies, query-like text), quoted JSON-like fields of a body that is not
 // valid JSON, and bearer credentials.
-const credentialPair = new RegExp(`(^|[^\\w.-])([\\w.-]*(?:${credentialWord})[\\w.-]*=)[^&;,\\s"']*`, 'gi');
+const maskedWord = `${credentialWord}|${personalWord}`;
+const credentialPair = new RegExp(`(^|[^\\w.-])([\\w.-]*(?:${maskedWord})[\\w.-]*=)[^&;,\\s"']*`, 'gi');
 const credentialField = new RegExp(
-  `("[^"]*(?:${credentialWord})[^"]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`,
+  `("[^"]*(?:${maskedWord})[^"]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`,
   'gi',
 );
 const bearer = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 
-/** Text that is not JSON with every credential it shows masked. */
+/** Text that is not JSON with every credential and personal value it shows masked. */
 export function maskedText(text: string): string {
   return text
     .replace(credentialField, (_, name: string) => `${name}"${mask}"`)
@@ -69,7 +93,7 @@ export function maskedText(text: string): string {
     .replace(bearer, (_, scheme: string) => `${scheme} ${mask}`);
 }
 
-/** A JSON body with its credential fields masked, still as JSON; other text with its credentials masked. */
+/** A JSON body with its credential and personal fields masked, still as JSON; other text masked as text. */
 export function maskedJsonText(text: string): string {
   let json: unknown;
   try {
@@ -77,5 +101,7 @@ export function maskedJsonText(text: string): string {
   } catch {
     return maskedText(text);
   }
-  return typeof json === 'object' && json !== null ? JSON.stringify(maskValue(json)) : maskedText(text);
+  return typeof json === 'object' && json !== null
+    ? JSON.stringify(maskValue(json, false, 0))
+    : maskedText(text);
 }

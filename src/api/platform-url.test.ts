@@ -51,4 +51,18 @@ describe('platformUrl', () => {
     expect(() => platformUrl(without, base, ['x'])).toThrow(AppFailure);
     expect(() => platformUrl(without, base, ['x'])).toThrow(message);
   });
+
+  it.each([
+    ['..', ['customer', 'v2', '..', 'admin']],
+    ['.', ['legalEntity', 'v1', '.']],
+  ])('refuses the dot segment %j, which would name another resource', (dots, segments) => {
+    expect(() => platformUrl(settings, 'api', segments)).toThrow(AppFailure);
+    expect(() => platformUrl(settings, 'api', segments)).toThrow(`The address segment "${dots}"`);
+  });
+
+  it('encodes dots within a segment and percent signs, so no encoded dot segment gets through', () => {
+    const url = platformUrl(settings, 'api', ['...', '%2e%2e', 'a..b', '.hidden']);
+    expect(url).toBe('https://api.test.example/tm/ovirapark-store/.../%252e%252e/a..b/.hidden/');
+    expect(new URL(url).pathname).toBe('/tm/ovirapark-store/.../%252e%252e/a..b/.hidden/');
+  });
 });

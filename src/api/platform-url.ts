@@ -17,8 +17,9 @@ export type PlatformQuery = Readonly<Record<string, string | number | boolean | 
 
 /**
  * `base/tm/storeDomain/segment/.../` with the query after it. Segments may hold anything ("/", "?", "#",
- * blanks, "+" are encoded); "*" stays as it is, as the platform reads it. A base that is not configured
- * fails with an `AppFailure` naming it, before anything is sent.
+ * blanks, "+" are encoded); "*" stays as it is, as the platform reads it. A base that is not configured,
+ * and a segment "." or "..", fail with an `AppFailure` naming it, before anything is sent: URL parsers
+ * resolve dot segments, encoded or not ("%2e%2e"), to another resource.
  */
 export function platformUrl(
   settings: PlatformUrlSettings,
@@ -32,7 +33,10 @@ export function platformUrl(
       base === 'api' ? 'No API base URL is configured' : `No "${base}" regional API base URL is configured`,
     );
   }
-  const path = ['tm', settings.storeDomain, ...segments].map(encodeURIComponent).join('/');
+  const all = ['tm', settings.storeDomain, ...segments];
+  const dots = all.find((segment) => segment === '.' || segment === '..');
+  if (dots !== undefined) throw new AppFailure(`The address segment "${dots}" names no resource`);
+  const path = all.map(encodeURIComponent).join('/');
   const pairs = Object.entries(query)
     .filter(
       (entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined,

@@ -1,8 +1,17 @@
-// The waits of the request function: "GET_V1" with `withTimeout` gives up after five seconds.
+// The waits of the request function: "GET_V1" with `withTimeout` gives up after five seconds, and every
+// other request after the app's own limit, so that a server that never answers ends in the caller's
+// ordinary failure path instead of a loader that stays up.
 
 export const getV1TimeoutMs = 5000;
 
-/** The wait of "GET_V1" with `withTimeout` ran out; prints the way the platform's runtime does. */
+/**
+ * The limit of every request without a limit of its own: from the start of the request to its whole
+ * answer (for "GET_V1", to the answer's headers, and again for the reading of its body). Browser tests
+ * shorten it through the demo build's hook.
+ */
+export const requestTimeLimit = { ms: 30_000 };
+
+/** The wait ran out; prints the way the platform's runtime does. */
 export class TimeoutException extends Error {
   override name = 'TimeoutException';
 
@@ -11,9 +20,10 @@ export class TimeoutException extends Error {
   }
 
   override toString(): string {
+    const minutes = Math.floor(this.durationMs / 60_000);
     const seconds = String(Math.floor(this.durationMs / 1000) % 60).padStart(2, '0');
     const micros = String((this.durationMs % 1000) * 1000).padStart(6, '0');
-    return `TimeoutException after 0:00:${seconds}.${micros}: ${this.message}`;
+    return `TimeoutException after 0:${String(minutes).padStart(2, '0')}:${seconds}.${micros}: ${this.message}`;
   }
 }
 

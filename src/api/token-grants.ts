@@ -6,7 +6,8 @@ import type { PreferencesService } from '../core/storage/preferences-service';
 import { decodeJson } from '../records';
 import { StateError } from '../core/failures/runtime-errors';
 import type { ApiClientHelper } from './api-client-helper';
-import { HttpFailure } from './failures';
+import { readAnswer } from './answer-shapes';
+import { AppFailure, HttpFailure } from './failures';
 import { OAuthTokenResponse } from './oauth-token-response';
 import { platformUrl } from './platform-url';
 import {
@@ -176,7 +177,7 @@ export abstract class TokenGrants implements RequestSender {
       data: form,
       bearerOnly,
     });
-    return OAuthTokenResponse.fromJson(decodeJson(response.body));
+    return readAnswer(() => OAuthTokenResponse.fromJson(decodeJson(response.body)), this.logger);
   }
 
   private async runRefresh(): Promise<void> {
@@ -202,7 +203,8 @@ export abstract class TokenGrants implements RequestSender {
 }
 
 function requireAccessToken(reply: OAuthTokenResponse): string {
-  if (reply.accessToken === null) throw new StateError('The token reply has no "access_token"');
+  // A failure of the answer, as an unreadable reply is: the sign-in shows it.
+  if (reply.accessToken === null) throw new AppFailure('The token reply has no "access_token"');
   return reply.accessToken;
 }
 

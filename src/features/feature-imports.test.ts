@@ -7,21 +7,6 @@ import { describe, expect, it } from 'vitest';
 
 const featuresDir = dirname(new URL(import.meta.url).pathname);
 
-/**
- * The pairs that still import each other, each with what keeps it: the list may only shrink. A pair
- * that no longer imports both ways must leave it, and a new pair fails the test.
- */
-const knownPairs: Readonly<Record<string, string>> = {
-  'auth <-> map':
-    "the sign-in reaches the map's reload through the map's token; the map uses the sign-in's " +
-    'account-type tests, bookmark services and verification routes',
-  'auth <-> profile':
-    'the sign-in shows the edition logo and saves the e-mail through the profile; the profile uses ' +
-    "the sign-in's password rule, biometrics and repository",
-  'ev_charging <-> points_of_sale':
-    "a charger's QR link gives the charging flow's start argument, which holds a point of sale",
-};
-
 /** The source files of the features, by their path under the features folder. */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -80,7 +65,7 @@ describe('the imports between features', () => {
     expect(twoWayPairs(imports)).toEqual(['a <-> b', 'c <-> d']);
   });
 
-  it('has no two features importing each other but the known pairs', () => {
+  it('has no two features importing each other', () => {
     const imports = new Map<string, Set<string>>();
     for (const file of sourceFiles(featuresDir)) {
       const feature = file.split(sep)[0];
@@ -91,6 +76,6 @@ describe('the imports between features', () => {
       imports.set(feature, targets);
     }
     expect(imports.size).toBeGreaterThan(10);
-    expect(twoWayPairs(imports)).toEqual(Object.keys(knownPairs).sort());
+    expect(twoWayPairs(imports)).toEqual([]);
   });
 });

@@ -1,51 +1,55 @@
-// The navigation-app launcher of the host shell: which navigation apps are installed, and directions to
-// a destination in one of them. A browser has none installed; a scripted launcher stands in for
-// tests and the demo.
+// The device's navigation apps: which are installed, and directions to a place in one of them. A page
+// can open none, so on the web the list is empty; the scripted fake plays the device in tests and the
+// demo.
 
-export interface GeoPoint {
+/** A place of a directions request. */
+export interface NavigationPlace {
   readonly latitude: number;
   readonly longitude: number;
+  /** The name the app shows for it. */
+  readonly title: string;
 }
 
-/** An installed navigation app, by its display name and the map type the launcher knows it by. */
+export type TravelMode = 'walking' | 'driving' | 'transit' | 'bicycling';
+
+/** An installed navigation app, as the launcher lists it. */
 export interface NavigationApp {
+  /** The app's own name ("Apple Maps", "Google Maps", "Waze"). */
   readonly name: string;
-  readonly mapType: string;
+  /** The launcher's handle on the app. */
+  readonly kind: string;
 }
-
-export type DirectionsMode = 'driving' | 'walking' | 'transit' | 'bicycling';
 
 export interface DirectionsRequest {
-  readonly mapType: string;
-  readonly destination: GeoPoint;
-  readonly destinationTitle: string | null;
-  readonly origin: GeoPoint;
-  readonly originTitle: string | null;
-  readonly directionsMode: DirectionsMode;
-  readonly waypoints: readonly GeoPoint[];
+  readonly app: NavigationApp;
+  readonly destination: NavigationPlace;
+  /** Where the route starts; the app's own choice (the device's position) when absent. */
+  readonly origin?: NavigationPlace;
+  readonly mode: TravelMode;
+  readonly waypoints?: readonly NavigationPlace[];
 }
 
 export interface NavigationAppLauncher {
   /** The installed navigation apps, in the launcher's order. */
   installedApps(): Promise<readonly NavigationApp[]>;
-  /** Hands the request to the app; settles once it has been handed over. */
+  /** Opens the app with the route; fails when the app cannot be opened. */
   showDirections(request: DirectionsRequest): Promise<void>;
 }
 
-/** The browser: no navigation app can be found or opened from a web page. */
-export class WebNavigationApps implements NavigationAppLauncher {
+/** A page cannot list or open the device's apps: none is installed, and a launch fails. */
+export class WebNavigationAppLauncher implements NavigationAppLauncher {
   async installedApps(): Promise<readonly NavigationApp[]> {
     return [];
   }
 
-  async showDirections(): Promise<void> {
-    throw new Error('No navigation app can be opened here');
+  async showDirections(request: DirectionsRequest): Promise<void> {
+    throw new Error(`No navigation app can be opened from a page (asked: ${request.app.name}).`);
   }
 }
 
-/** A launcher with a given list of apps that keeps the requests it was handed. */
-export class ScriptedNavigationApps implements NavigationAppLauncher {
-  readonly requests: DirectionsRequest[] = [];
+/** The device played by a script: the apps it is given, in order, and every launch kept. */
+export class ScriptedNavigationAppLauncher implements NavigationAppLauncher {
+  readonly launches: DirectionsRequest[] = [];
 
   constructor(public apps: readonly NavigationApp[] = []) {}
 
@@ -54,18 +58,22 @@ export class ScriptedNavigationApps implements NavigationAppLauncher {
   }
 
   async showDirections(request: DirectionsRequest): Promise<void> {
-    this.requests.push(request);
+    if (!this.apps.some((app) => app.kind === request.app.kind)) {
+      throw new Error(`${request.app.name} is not installed.`);
+    }
+    this.launches.push(request);
   }
 }
 
-let launcher: NavigationAppLauncher | undefined;
+let shared: NavigationAppLauncher | undefined;
 
-/** The launcher of this run: the browser's unless one was set (the demo build's stand-in sets one). */
-export function navigationApps(): NavigationAppLauncher {
-  launcher ??= new WebNavigationApps();
-  return launcher;
+/** The launcher of this platform. */
+export function navigationAppLauncher(): NavigationAppLauncher {
+  shared ??= new WebNavigationAppLauncher();
+  return shared;
 }
 
-export function setNavigationApps(next: NavigationAppLauncher | undefined): void {
-  launcher = next;
+/** Puts a launcher in place of the platform's (the demo build's browser tests play the device with one). */
+export function setNavigationAppLauncher(launcher: NavigationAppLauncher | undefined): void {
+  shared = launcher;
 }

@@ -2,7 +2,6 @@
 // owner: the class that the owner registers under the name must implement it. The owner moves its token
 // into its feature's `tokens.ts` when it is built.
 import type {
-  ActiveSessionsList,
   AppBadge,
   EvSessionFlag,
   FinesTabModel,
@@ -57,14 +56,11 @@ export interface ActiveSessionSource {
   getParkingSessions(options: { status: string; refresh?: boolean }): Promise<readonly ActiveParkingModel[]>;
 }
 
-/** The parking sessions: the session service and the running-sessions list. */
+/** The parking sessions' service of the running sessions. */
 export const IParkingSessionService = token<SessionCountSource & ActiveSessionSource>(
   'IParkingSessionService',
   { feature: 'sessions' },
 );
-export const ParkingSessionsViewModelToken = token<ActiveSessionsList>('ParkingSessionsViewModel', {
-  feature: 'sessions',
-});
 
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',

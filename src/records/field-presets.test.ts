@@ -12,7 +12,7 @@ import {
 } from './field-presets';
 import { f } from './fields';
 import { decodeJson } from '../core/json/json-decode';
-import { JsonFormatError } from './json-format-error';
+import { JsonFormatError } from '../core/json/json-format-error';
 import { readRecord, record, writeRecord } from './record';
 import type { Schema } from './record';
 

@@ -1,6 +1,16 @@
 // Field declarations of records: each field says once what kind of value it holds, and equality, copy,
 // text form and the JSON reading and writing of the record all follow from that.
-import { asEnumeration, asFlag, asList, asMap, asReal, asText, asWhole, nullable } from './json-readers';
+import {
+  asEnumeration,
+  asFlag,
+  asJsonValue,
+  asList,
+  asMap,
+  asReal,
+  asText,
+  asWhole,
+  nullable,
+} from './json-readers';
 import type { JsonObject, JsonValue, ValueReader } from './json-readers';
 import { formatReal, formatWhole } from '../core/formats/number-text';
 import { frozenList, frozenMap, isFrozenMap } from '../core/values/readonly-collections';
@@ -231,8 +241,12 @@ export const f = {
 
   /**
    * Any other value (callbacks, byte data, untyped JSON): compared deeply, printed generically,
-   * read and written as the JSON value itself without a check.
+   * read and written as the JSON value itself, checked only for numbers beyond the real range.
    */
   value: <T>(): Field<T> =>
-    field<T>({ text: valueText, read: (json) => json as T, write: (value) => value as JsonValue }),
+    field<T>({
+      text: valueText,
+      read: (json) => asJsonValue(json) as T,
+      write: (value) => value as JsonValue,
+    }),
 };

@@ -21,6 +21,7 @@ export {
   asWhole,
   asReal,
   asFlag,
+  asJsonValue,
   asObject,
   asLenientText,
   asLenientInt,
@@ -34,7 +35,7 @@ export {
 } from './json-readers';
 export type { JsonObject, JsonValue, JsonPlace, ValueReader } from './json-readers';
 export { withoutUndefined, wireOf } from './json-writers';
-export { JsonFormatError } from './json-format-error';
+export { JsonFormatError } from '../core/json/json-format-error';
 export { decodeJson, writtenAsReal } from '../core/json/json-decode';
 export { formatReal, formatWhole, parseIntegerText, parseRealText } from '../core/formats/number-text';
 export { valuesEqual, valueHash } from '../core/values/value-equality';

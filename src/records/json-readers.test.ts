@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../core/json/json-decode';
-import { JsonFormatError } from './json-format-error';
+import { JsonFormatError } from '../core/json/json-format-error';
+import { asTruncatedInt } from './customer/legal-entity/truncated-int';
 import {
   asLenientInt,
   asLenientText,
+  asReal,
   asText,
   asWhole,
   JsonReader,
   nullable,
   readJsonNumber,
+  type ValueReader,
 } from './json-readers';
 
 const reader = (text: string, recordName = 'SampleDTO') => JsonReader.of(decodeJson(text), recordName);
@@ -88,7 +91,7 @@ describe('JsonReader', () => {
   });
 });
 
-describe('lenient readers never fail', () => {
+describe('lenient readers fail only on numbers beyond the real range', () => {
   const json = reader(
     '{"text": "x", "empty": "", "whole": 12, "real": 12.0, "exp": 1e3, "frac": 2.5, "tiny": 1e-7, ' +
       '"big": 1e21, "flag": false, "list": [1], "object": {}, "nothing": null}',
@@ -163,5 +166,40 @@ describe('lenient readers never fail', () => {
 
   it('reads a number as its digits when its written form is unknown', () => {
     expect([asLenientText(12), asLenientText(12.5)]).toEqual(['12', '12.5']);
+  });
+});
+
+describe('numbers beyond the real range', () => {
+  const overflowing = decodeJson('{"up": 1e400, "down": -1e999, "text": "-1e999", "big": "1e400"}') as Record<
+    string,
+    unknown
+  >;
+
+  it.each([
+    ['real', asReal],
+    ['truncated', asTruncatedInt],
+    ['whole', asWhole],
+    ['lenient real', readJsonNumber],
+    ['lenient whole', asLenientInt],
+    ['lenient text', asLenientText],
+  ] as [string, ValueReader<unknown>][])('fail the %s reader as a format error', (_, read) => {
+    for (const key of ['up', 'down']) {
+      expect(() => read(overflowing[key], { holder: overflowing, key })).toThrow(JsonFormatError);
+    }
+  });
+
+  it('fail the lenient real reader from a text too, naming the text', () => {
+    expect(() => readJsonNumber(overflowing.text)).toThrow(
+      'expected a finite number, found a text ("-1e999")',
+    );
+    expect(() => readJsonNumber(overflowing.big)).toThrow(JsonFormatError);
+    // Lenient whole numbers of texts keep their 64-bit range; a lenient text keeps the text.
+    expect([asLenientInt('1e400'), asLenientText('1e400')]).toEqual([null, '1e400']);
+  });
+
+  it('fail a record field with the key path', () => {
+    expect(() => reader('{"lat": 1e400}').real('lat')).toThrow(
+      'JSON format error in SampleDTO at "lat": expected a finite number, found a number (Infinity)',
+    );
   });
 });

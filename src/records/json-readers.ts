@@ -1,8 +1,9 @@
 // Typed readers of JSON values. A missing key or null gives the caller's fallback (or null); a value of
 // another type raises `JsonFormatError` naming the record and the key path. Numbers are read strictly:
-// no text-to-number laxness, and whole readers reject 1.5 and numbers written as reals ("12.0").
+// no text-to-number laxness, whole readers reject 1.5 and numbers written as reals ("12.0"), and no
+// reader, lenient ones included, takes a number beyond the real range (1e400, "-1e999").
 import { writtenAsReal } from '../core/json/json-decode';
-import { describeJsonValue, JsonFormatError } from './json-format-error';
+import { describeJsonValue, JsonFormatError } from '../core/json/json-format-error';
 import { formatReal, formatWhole, parseIntegerText, parseRealText } from '../core/formats/number-text';
 import { frozenList, frozenMap } from '../core/values/readonly-collections';
 
@@ -31,6 +32,11 @@ function fail(expected: string, value: unknown): never {
   throw new JsonFormatError(undefined, '', expected, describeJsonValue(value));
 }
 
+/** The number read from `source` when it is finite; JSON text beyond the real range reads as infinite. */
+function finite(value: number, source: unknown = value): number {
+  return Number.isFinite(value) ? value : fail('a finite number', source);
+}
+
 export const asText: ValueReader<string> = reader('a text', (value) =>
   typeof value === 'string' ? value : fail('a text', value),
 );
@@ -43,10 +49,25 @@ export const asWhole: ValueReader<number> = reader('a whole number', (value, pla
   return value;
 });
 
-/** A real number; whole numbers are taken too, as reals. */
+/** A finite real number; whole numbers are taken too, as reals. */
 export const asReal: ValueReader<number> = reader('a number', (value) =>
-  typeof value === 'number' ? value : fail('a number', value),
+  typeof value === 'number' ? finite(value) : fail('a number', value),
 );
+
+/**
+ * Any JSON value as it is: lists and objects are looked into (without recursion) only to refuse a number
+ * beyond the real range, which JSON text can carry and a JSON value cannot.
+ */
+export const asJsonValue: ValueReader<unknown> = reader('a JSON value', (value) => {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'number') finite(next);
+    else if (Array.isArray(next)) for (const item of next as unknown[]) pending.push(item);
+    else if (isJsonObject(next)) for (const item of Object.values(next)) pending.push(item);
+  }
+  return value;
+});
 
 export const asFlag: ValueReader<boolean> = reader('a flag', (value) =>
   typeof value === 'boolean' ? value : fail('a flag', value),
@@ -58,7 +79,7 @@ export const asObject: ValueReader<JsonObject> = reader('an object', (value) =>
 
 /**
  * Lenient text: a text as it is, a number as its text (12 -> "12", 12.0 -> "12.0"), a flag as
- * "true"/"false"; a list or an object gives null. Never fails.
+ * "true"/"false"; a list or an object gives null. Fails only on a number beyond the real range.
  */
 export const asLenientText: ValueReader<string | null> = reader('a text', (value, place) => {
   switch (typeof value) {
@@ -67,6 +88,7 @@ export const asLenientText: ValueReader<string | null> = reader('a text', (value
     case 'boolean':
       return String(value);
     case 'number':
+      finite(value);
       return place && writtenAsReal(place.holder, place.key) ? formatReal(value) : formatWhole(value);
     default:
       return null;
@@ -76,21 +98,22 @@ export const asLenientText: ValueReader<string | null> = reader('a text', (value
 /**
  * Lenient whole number: a whole number as it is, a real cut toward zero, a text holding a 64-bit integer
  * (optional sign, blanks around, "0x" for hexadecimal); anything else gives null ("12.0", "", "3a",
- * flags, lists, objects). Never fails.
+ * flags, lists, objects). Fails only on a number beyond the real range.
  */
 export const asLenientInt: ValueReader<number | null> = reader('a whole number', (value) => {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
+  if (typeof value === 'number') return Math.trunc(finite(value)) + 0;
   return typeof value === 'string' ? parseIntegerText(value) : null;
 });
 
 /**
  * Lenient real number (`readJsonNumber`): a number as it is, a text holding a decimal number (blanks
  * around ignored) as that number; anything else, a text that is no number ("", "3a") included, gives
- * null. Never fails.
+ * null. Fails only on a number, or a number text, beyond the real range ("-1e999").
  */
 export const readJsonNumber: ValueReader<number | null> = reader('a number', (value) => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? parseRealText(value) : null;
+  if (typeof value === 'number') return finite(value);
+  const read = typeof value === 'string' ? parseRealText(value) : null;
+  return read === null ? null : finite(read, value);
 });
 
 /** Lets a reader take null (as null), e.g. the items of a list that may hold nulls. */

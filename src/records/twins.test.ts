@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { f } from './fields';
-import { JsonFormatError } from './json-format-error';
+import { JsonFormatError } from '../core/json/json-format-error';
 import { record } from './record';
 import { convertRecord, convertTwin, twinRecords } from './twins';
 import { listOf, recordOf, text } from './field-presets';

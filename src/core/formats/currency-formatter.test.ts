@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TranslationService } from '../translations/translation-service';
-import { CurrencyFormatter } from './currency-formatter';
+import { CurrencyFormatter, currencySymbol } from './currency-formatter';
 import { CurrencyHelper } from './currency-helper';
 import { formatCentsAsDecimal } from './decimal-amount';
 import { RecordingLogger } from '../../test/recording-logger';
 import { memoryPreferences } from '../../test/memory-stores';
-import { FormatException } from '../failures/runtime-errors';
+import { ArgumentError, FormatException } from '../failures/runtime-errors';
 
 const nbsp = '\u00a0';
 
@@ -141,5 +141,23 @@ describe('formatCentsAsDecimal', () => {
 
   it('fails on a text that is not a number', () => {
     expect(() => formatCentsAsDecimal('five')).toThrow(FormatException);
+  });
+});
+
+describe('CurrencyFormatter.currencySymbolWithSuffix', () => {
+  it.each([
+    ['en', 'EUR', '€--.--'],
+    ['en', 'eur', '€--.--'],
+    ['GB', 'GBP', '£--.--'],
+    ['no', 'NOK', 'kr--.--'],
+    ['en', 'E', 'E--.--'],
+  ])('region %s, %s: %s', async (deviceRegion, currency, text) => {
+    region = deviceRegion;
+    expect((await formatter()).currencySymbolWithSuffix(currency)).toBe(text);
+  });
+
+  it('fails without a currency code', async () => {
+    expect(() => currencySymbol(null)).toThrow('A currency code is required');
+    expect(() => currencySymbol(undefined)).toThrow(ArgumentError);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppLogger } from '../logging/app-logger';
+import { ArgumentError } from '../failures/runtime-errors';
 import type { CurrencyHelper } from './currency-helper';
 import { centsToAmount, DecimalAmount } from './decimal-amount';
 
@@ -20,6 +21,35 @@ export interface FromCentsOptions {
 
 /** An amount in major units: a number, or an exact decimal text such as "12.50". */
 export type Amount = number | string;
+
+/**
+ * Stands where an amount is not known yet: the same dashes as an unknown zero amount
+ * (`showDashForZero`), so a pending figure looks alike everywhere.
+ */
+export const pendingAmountSuffix = '--.--';
+
+/**
+ * The symbol of a currency code, upper-cased, in `locale` ("€", "£", "kr"); a code the locale's data does
+ * not know is its own symbol. An absent code fails.
+ */
+export function currencySymbol(currencyCode: string | null | undefined, locale = 'en'): string {
+  if (currencyCode === null || currencyCode === undefined) {
+    throw new ArgumentError('currencyCode', 'A currency code is required', currencyCode);
+  }
+  const code = currencyCode.toUpperCase();
+  try {
+    const parts = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: code,
+      currencyDisplay: 'narrowSymbol',
+    }).formatToParts(0);
+    const symbol = parts.find((part) => part.type === 'currency')?.value ?? code;
+    return code === 'NOK' ? symbol.replaceAll('NOK', 'kr') : symbol;
+  } catch {
+    // A code `Intl` refuses outright (not three letters).
+    return code;
+  }
+}
 
 /**
  * Amount texts with the currency symbol in the number format of the device's region. Only the regions
@@ -51,6 +81,12 @@ export class CurrencyFormatter {
       }).format(intlValue(amount));
       return currencyCode ? `${number} ${currencyCode}` : number;
     }
+  }
+
+  /** The currency's symbol followed by `pendingAmountSuffix` ("€--.--"), shown in place of an unknown amount. */
+  currencySymbolWithSuffix(currencyCode: string | null | undefined): string {
+    const locale = this.texts.countryToLanguage[this.deviceRegions.readDeviceRegion().toLowerCase()] ?? 'en';
+    return `${currencySymbol(currencyCode, locale)}${pendingAmountSuffix}`;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, writtenAsReal } from './json-decode';
+import { decodeJson, maxJsonDepth, writtenAsReal } from './json-decode';
+import { JsonFormatError } from './json-format-error';
 
 describe('decodeJson', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -53,5 +54,37 @@ describe('decodeJson', () => {
 
   it('fails on malformed text with a SyntaxError', () => {
     expect(() => decodeJson('{"a": ')).toThrow(SyntaxError);
+  });
+
+  const lists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const objects = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each([
+    ['lists', lists],
+    ['objects', objects],
+  ])('decodes %s nested up to the limit and fails deeper ones as a format error', (_, nested) => {
+    expect(() => decodeJson(nested(maxJsonDepth))).not.toThrow();
+    for (const depth of [maxJsonDepth + 1, 3_000, 1_000_000]) {
+      expect(() => decodeJson(nested(depth))).toThrow(JsonFormatError);
+    }
+  });
+
+  it('counts no brackets inside texts, escaped quotes included', () => {
+    const text = JSON.stringify({ a: `\\"${'['.repeat(2 * maxJsonDepth)}`, b: ['x"{'] });
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+});
+
+describe('the decode without reals', () => {
+  it.each([
+    ['{"a": true, "b": false, "c": null, "d": "1.5e3"}', false],
+    ['{"a": 12, "b": [1, 2, -3]}', false],
+    ['{"a": 12.0}', true],
+    ['[1e3]', true],
+    ['{"flag": true, "n": 2E2}', true],
+  ])('%s remembers a real: %s', (text, real) => {
+    const value = decodeJson(text) as Record<string, unknown> | unknown[];
+    const holders = Array.isArray(value) ? [[value, 0]] : Object.keys(value).map((key) => [value, key]);
+    expect(holders.some(([holder, key]) => writtenAsReal(holder as object, key as string))).toBe(real);
   });
 });

@@ -1,21 +1,9 @@
 // The sign-in and registration feature: what other folders may import from it.
 export * from './tokens';
 export type { CountrySelectionService } from './country-selection-service';
-// The account-type tests and helpers other features call.
-export {
-  analyticsUserParameters,
-  formatShortDate,
-  isEmployeeUser,
-  isMemberOrEmployeeUser,
-  isMemberUser,
-  isStrictBusinessUser,
-  type CachedCustomerSource,
-} from './account-type';
 // The argument records of its routes.
 export { LoginScreenArguments } from './login-screen-arguments';
 export { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
-export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
-export { VerifyEmailArgument } from './verify-email-argument';
 // The state records of its screens.
 export { TermsAndConditionEvent, TermsAndConditionState, withConsents } from './terms-and-condition-state';
 // The rules and helpers the account, purchase and migration features share with sign-in.
@@ -24,13 +12,14 @@ export { formatPhoneNumber, PhoneNumberFormatError } from './signup/phone-number
 export {
   enumValueName,
   hasTextOrIsOptional,
-  isGuestUserType,
   isNordicCountry,
   signUpOptionalFieldsValid,
   signUpRequiredFieldsFilled,
 } from './signup/sign-up-rules';
 export { Base64Helper } from './services/base64-helper';
 export { isPasswordPwned, ResetPasswordReply, ResetPasswordReplyDTO } from './services/reset-password-reply';
+// The primary action of the sign-in screens, which the new-password form of a reset link shows too.
+export { PrimaryButton } from './welcome/sign-in-buttons';
 // The invitation to sign in that screens of other features show to guests.
 export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card';
 // The biometric check, which the personal data's switch asks for too.

@@ -6,10 +6,8 @@ import { serviceLocator } from '../../locator/service-locator';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods';
 import { PersonalInfoViewModelToken } from '../profile';
+import { BookmarkStoreToken, IBookmarkReader, IBookmarkWriter } from '../../locator/bookmark-tokens';
 import {
-  BookmarkStoreToken,
-  IBookmarkReader,
-  IBookmarkWriter,
   ILoginRepository,
   LoginViewModelToken,
   MfaVerificationViewModelToken,

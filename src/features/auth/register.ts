@@ -38,21 +38,29 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { continueAfterVerification } from '../account';
-import { updateCustomerEmail } from '../profile';
-import { IErrorMessageMapper } from '../fines';
-import { IPaymentAccountRepository } from '../payment_methods';
-import { ResetPasswordRepository } from './password/reset-password-repository';
-import { ResetPasswordViewModel } from './password/reset-password-view-model';
-import { AuthRepository } from './services/auth-repository';
+import {
+  BookmarkStoreToken,
+  IBookmarkCacheRepository,
+  IBookmarkListService,
+  IBookmarkReader,
+  IBookmarkRepository,
+  IBookmarkWriter,
+} from '../../locator/bookmark-tokens';
 import {
   BookmarkCacheRepository,
   BookmarkListService,
   BookmarkRepository,
   BookmarkStore,
-} from './services/bookmark-services';
+} from '../../data/bookmarks/bookmark-services';
+import { updateCustomerEmail } from '../../data/customer/customer-email-update';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { continueAfterVerification } from '../account';
+import { IErrorMessageMapper } from '../fines';
+import { IPaymentAccountRepository } from '../payment_methods';
+import { ResetPasswordRepository } from './password/reset-password-repository';
+import { ResetPasswordViewModel } from './password/reset-password-view-model';
+import { AuthRepository } from './services/auth-repository';
 import { DashboardSetupService } from './services/dashboard-setup-service';
 import { GuestDialogService } from './services/guest-dialog-service';
 import { LoginRepository } from './services/login-repository';
@@ -63,13 +71,7 @@ import { SocialSignInService } from './services/social-sign-in-service';
 import { formatPhoneNumber } from './signup/phone-number-format';
 import { CountrySelectionService } from './country-selection-service';
 import {
-  BookmarkStoreToken,
   IAuthRepository,
-  IBookmarkCacheRepository,
-  IBookmarkListService,
-  IBookmarkReader,
-  IBookmarkRepository,
-  IBookmarkWriter,
   ICountrySelectionService,
   IDashboardSetupService,
   IGuestDialogService,

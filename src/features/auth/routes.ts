@@ -4,11 +4,13 @@
 import { AccountType, LoginType } from '../../records/enums';
 import { SignUpViewModelToken } from '../../locator/pending-tokens';
 import { serviceLocator } from '../../locator/service-locator';
-import type { OnboardScreenArguments } from '../../records/arguments';
+import type {
+  OnboardScreenArguments,
+  PhoneVerificationOtpArguments,
+  VerifyEmailArgument,
+} from '../../records/arguments';
 import type { LoginScreenArguments } from './login-screen-arguments';
 import type { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
-import type { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
-import type { VerifyEmailArgument } from './verify-email-argument';
 import {
   argumentIf,
   recordKind,
@@ -90,9 +92,6 @@ export const routes = {
       isFromLoginScreen: map.optional('isFromLoginScreen', flagKind) ?? false,
     };
   },
-  '/newPassword': (args?: string | null) => ({
-    token: optionalArgument('/newPassword', args, textKind) ?? '',
-  }),
   VerifyEmailAddressRoute: (args?: boolean | VerifyEmailArgument | null) => ({
     flag: argumentIf(args, flagKind) ?? false,
     toastDesc: argumentIf(args, recordKind<VerifyEmailArgument>('VerifyEmailArgument'))?.toastDesc ?? null,

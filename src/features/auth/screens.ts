@@ -1,6 +1,5 @@
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { NewPasswordScreen } from './password/new-password-screen';
 import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
 import { ResetPasswordScreen } from './password/reset-password-screen';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
@@ -17,6 +16,5 @@ export const screens: FeatureScreens<typeof routes> = {
   SignupCountrySelectionRoute: SignupCountrySelectionScreen,
   onboardScreen: OnboardScreen,
   WelcomeViewRoute: WelcomeScreen,
-  '/newPassword': NewPasswordScreen,
   MfaVerificationOtpScreen,
 };

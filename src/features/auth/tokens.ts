@@ -3,14 +3,6 @@ import { token } from '../../locator/service-locator';
 import type { CountrySelectionService } from './country-selection-service';
 import type { ResetPasswordViewModel } from './password/reset-password-view-model';
 import type { AuthRepository } from './services/auth-repository';
-import type {
-  BookmarkCacheRepository,
-  BookmarkListService,
-  BookmarkReader,
-  BookmarkRepository,
-  BookmarkStore,
-  BookmarkWriter,
-} from './services/bookmark-services';
 import type { DashboardSetupService } from './services/dashboard-setup-service';
 import type { GuestDialogService } from './services/guest-dialog-service';
 import type { LoginRepository } from './services/login-repository';
@@ -37,16 +29,6 @@ export const IGuestDialogService = token<GuestDialogService>('IGuestDialogServic
 export const IDashboardSetupService = token<DashboardSetupService>('IDashboardSetupService', { feature });
 /** The Google session of a social sign-in: a new object at each lookup over the one chooser. */
 export const ISocialSignInService = token<SocialSignInService>('ISocialSignInService', { feature });
-
-/** The customer's bookmarks: their store (one object in its three roles), server calls and loads. */
-export const BookmarkStoreToken = token<BookmarkStore>('BookmarkStore', { feature });
-export const IBookmarkWriter = token<BookmarkWriter>('IBookmarkWriter', { feature });
-export const IBookmarkReader = token<BookmarkReader>('IBookmarkReader', { feature });
-export const IBookmarkCacheRepository = token<BookmarkCacheRepository>('IBookmarkCacheRepository', {
-  feature,
-});
-export const IBookmarkListService = token<BookmarkListService>('IBookmarkListService', { feature });
-export const IBookmarkRepository = token<BookmarkRepository>('IBookmarkRepository', { feature });
 
 /** The view-models of the sign-in screens: a new object at each lookup. */
 export const LoginViewModelToken = token<LoginViewModel>('LoginViewModel', { feature });

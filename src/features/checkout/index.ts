@@ -15,5 +15,5 @@ export { PaymentFlowSelectionState } from './payment-flow-selection-state';
 export { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 // Its enumerations.
 export * from './hyperswitch-enums';
-// What the payment flow reads of the last order confirmation.
-export { OrderPaymentState } from './order-payment-state';
+// The edition's remote feature switches and the duration label of the payment screens.
+export { formatDurationLabel, isFeatureEnabled } from './feature-switches';

@@ -5,7 +5,8 @@ export { EVStartHourlyArgument } from './ev-start-hourly-argument';
 export { EVStartSummaryArgument } from './ev-start-summary-argument';
 export { EVStopSummaryArgument } from './ev-stop-summary-argument';
 // Its enumerations.
-export * from './ev-charging-enums';
+export { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
 export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 export { ChargingPointSheet } from './charging-point-sheet';
+export type { EvQrLink } from './ev-qr-link';
 export { EvSessionRouting, EvStartNotification, type ChargingOrder } from './ev-session-routing';

@@ -1,10 +1,13 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { DialogServiceToken, NavigationServiceToken } from '../../locator/tokens';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
-import { EvParkAndChargeViewModelToken } from './tokens';
+import { EvQrLink } from './ev-qr-link';
+import { EvParkAndChargeViewModelToken, IEvQrLink } from './tokens';
 
-/** The electric-vehicle charging feature's rows of the registration tables. */
+/** The electric-vehicle charging feature's rows of the registration tables, in position order. */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 5.64
+  locator.registerLazySingleton(IEvQrLink, () => new EvQrLink());
   // 8.27: so far only the services of its base.
   locator.registerLazySingleton(
     EvParkAndChargeViewModelToken,

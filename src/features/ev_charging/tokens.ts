@@ -1,6 +1,10 @@
 // The container tokens of the electric-vehicle charging feature, each declared with `{ feature: 'ev_charging' }`.
 import { token } from '../../locator/service-locator';
 import type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
+import type { EvQrLink } from './ev-qr-link';
+
+/** The reader of chargers' QR links. */
+export const IEvQrLink = token<EvQrLink>('IEvQrLink', { feature: 'ev_charging' });
 
 export const EvParkAndChargeViewModelToken = token<EvParkAndChargeViewModel>('EvParkAndChargeViewModel', {
   feature: 'ev_charging',

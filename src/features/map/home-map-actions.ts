@@ -5,8 +5,9 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { GuidedAccountSetupArgumentModel } from '../account';
-import { PhoneVerificationOtpArguments, VerifyEmailArgument } from '../auth';
+import { PhoneVerificationOtpArguments } from '../../records/arguments/phone-verification-otp-arguments';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
+import { VerifyEmailArgument } from '../../records/arguments/verify-email-argument';
 import { Screen } from '../../records/enums';
 import type { Customer } from '../../records/customer/customer';
 import type { MapViewModel } from './map-view-model';

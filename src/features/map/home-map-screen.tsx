@@ -14,7 +14,6 @@ import {
 } from '../../locator/tokens';
 import { kitServices } from '../../ui_kit/kit-services';
 import { pushPage } from '../../ui_kit/navigation/push-page';
-import { isGuestUserType } from '../auth';
 import { NorvalleMigrationBanner, NorvalleMigrationBloc } from '../migration';
 import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
@@ -30,7 +29,7 @@ import { MapOverlay, PosOverlayController } from './pos-overlay-controller';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
-import { NavScreen } from '../../records/enums';
+import { isGuestUserType, NavScreen } from '../../records/enums';
 import { ChargingPointSheet } from '../ev_charging';
 import { isAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
 import { purchaseMapOf } from './purchase-map';

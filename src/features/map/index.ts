@@ -6,6 +6,9 @@ export type { MapRepository } from './map-repository';
 // The types other features meet through the tokens.
 export type { MapViewModel } from './map-view-model';
 export type { MapLatLng, CameraPosition, LatLngBounds } from './map-records';
+// The device's position and its permission, for the ways to a place.
+export type { LocationService } from './location-service';
+export { getCurrentLocationIfPermitted } from './map-utilities';
 // The list row, the selector row and the step card of the screens beside the map.
 export { HowToParkStepCard, PosListTile, SelectorRow } from './map-rows';
 export type { EmptyCityMessageSource, SelectorRowStyle } from './map-rows';

@@ -5,6 +5,7 @@ import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { backButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { isGuestOrNoCustomer } from '../../api/customer-queries/customer-queries';
+import { isMemberOrEmployeeUser } from '../../data/customer/account-type';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../../locator/tokens';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
-import { isMemberOrEmployeeUser } from '../auth';
 import { TutorialScreens, TutorialViewModel, type TutorialKind } from '../onboarding';
 import { TariffColourHintView } from '../points_of_sale';
 import { warnOfBlockedAccount } from './make-map-view-model';

@@ -6,6 +6,7 @@ import { FavoriteCountryRepository } from '../../data/customer/favorite-country-
 import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { CanvasMarkerPainter } from '../../host/marker-painter';
+import { IBookmarkListService, IBookmarkReader } from '../../locator/bookmark-tokens';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -29,10 +30,8 @@ import {
 import { NavScreen } from '../../records/enums';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import type { AccountType } from '../../records/enums/customer';
-import { isGuestUserType } from '../auth';
+import { isGuestUserType, type AccountType } from '../../records/enums/customer';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { IBookmarkListService, IBookmarkReader } from '../auth';
 import { AppSettings } from '../../core/environment/app-settings';
 import {
   checkBlockedAccountAndWarn,

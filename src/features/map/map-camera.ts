@@ -189,8 +189,16 @@ export class MapCamera {
       // Logged by the repository; the camera stays where it is.
       return;
     }
-    const latitude = readJsonNumber(country.geoCoordinates?.latitude ?? null);
-    const longitude = readJsonNumber(country.geoCoordinates?.longitude ?? null);
+    // A coordinate text beyond the real range fails its reading: no coordinates either.
+    const coordinate = (text: string | null | undefined) => {
+      try {
+        return readJsonNumber(text ?? null);
+      } catch {
+        return null;
+      }
+    };
+    const latitude = coordinate(country.geoCoordinates?.latitude);
+    const longitude = coordinate(country.geoCoordinates?.longitude);
     if (latitude === null || longitude === null) {
       this.services.logger.error('Error: restoreLastCamera: the favourite country has no coordinates');
       return;

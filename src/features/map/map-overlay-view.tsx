@@ -7,7 +7,7 @@ import { AppColors } from '../../core/edition/app-colors';
 import { AppSettings } from '../../core/environment/app-settings';
 import { useBloc } from '../../core/state/bloc-provider';
 import { useBlocState } from '../../core/state/use-bloc-state';
-import { navigationApps } from '../../host/navigation-apps';
+import { navigationAppLauncher } from '../../host/navigation-apps';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { serviceLocator } from '../../locator/service-locator';
 import { ICustomerRepository, IPreferencesService } from '../../locator/tokens';
@@ -42,7 +42,7 @@ function useBannerServices() {
       isOffstreet: (pos) => pos.classtype?.toLowerCase() === 'offstreet',
       currentPosition: () => getCurrentLocationIfPermitted(serviceLocator.get(ILocationService)),
       get navigationApps() {
-        return navigationApps();
+        return navigationAppLauncher();
       },
       showDialog: (description, options) => kit.dialogService.showDialog(description, options),
       showErrorDialog: (message, options) => new DialogHelper().showErrorDialog(message, options),

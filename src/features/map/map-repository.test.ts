@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeSender } from '../../api/test/api-test-fixture';
 import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { decodeJson } from '../../records';
+import { decodeJson, JsonFormatError } from '../../records';
 import { ParkFacilityDTO } from '../../records/orders/facility';
 import type { HttpHeaders, RequestKind, RequestOptions } from '../../api/api-client';
 import { MapRepository } from './map-repository';
@@ -95,6 +95,16 @@ describe('the park facilities', () => {
     expect(repo.parkFacilities).toBe(kept);
     expect(logger.messages).toContain('[MapRepository] Error: getParkFacility');
   });
+
+  it.each([{ id: 'pf-1' }, 'pf-1', null])(
+    'fail as a format error for an answer that is no list: %j',
+    async (answer) => {
+      const { repo, logger } = repository(() => answer);
+      await expect(repo.getParkFacility()).rejects.toThrow(JsonFormatError);
+      expect(repo.parkFacilities).toEqual([]);
+      expect(logger.messages).toContain('[MapRepository] Error: getParkFacility');
+    },
+  );
 });
 
 describe('the point-of-sale searches', () => {

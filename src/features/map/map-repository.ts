@@ -9,7 +9,7 @@ import {
 } from '../../api/api-client';
 import { platformUrl } from '../../api/platform-url';
 import type { AppLogger } from '../../core/logging/app-logger';
-import { formatReal } from '../../records';
+import { asList, asRecord, formatReal } from '../../records';
 import type { PlatformServerSettings } from '../../records/server-settings';
 import { ParkFacilityDTO, type ParkFacilityModel } from '../../records/orders/facility';
 import {
@@ -141,9 +141,9 @@ export class MapRepository {
         'GET',
         await this.options(),
       );
-      if (!Array.isArray(body)) throw new TypeError('The park facilities answer is not a list');
-      // Read whole before the kept list changes: a failed read leaves it as it was.
-      const read = (body as readonly unknown[]).map((item) => ParkFacilityDTO.fromJson(item).toModel());
+      // Read whole before the kept list changes: a failed read, or an answer that is not a list, leaves
+      // it as it was.
+      const read = asList(asRecord((item) => ParkFacilityDTO.fromJson(item).toModel()))(body);
       this.parkFacilities.splice(0, this.parkFacilities.length, ...read);
       this.services.logger.info('Fetched park facilities');
       return this.parkFacilities;

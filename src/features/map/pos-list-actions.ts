@@ -2,10 +2,9 @@
 // the tariff popup and the tap on a point of sale, each with its analytics.
 import type { ReactNode } from 'react';
 import type { TaggedLogger } from '../../core/logging/app-logger';
-import type { AccountType } from '../../records/enums/customer';
+import { isGuestUserType, type AccountType } from '../../records/enums/customer';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
-import { isGuestUserType } from '../auth';
 import {
   EvChargingUtils,
   hasPosDescription,

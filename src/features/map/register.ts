@@ -18,7 +18,7 @@ import { editionParkCode, makeMapViewModel } from './make-map-view-model';
 import { MapRepository } from './map-repository';
 import { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
 import { WebBrowserFacts } from '../../host/browser-facts';
-import { OrderPaymentState } from '../checkout';
+import { OrderPaymentState } from '../../data/orders/order-payment-state';
 import { IParkingOrderRepository, IPosTariffRepository, ParkingOrderRepository } from '../parking';
 import { PosKind } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';

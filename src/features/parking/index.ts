@@ -11,6 +11,7 @@ export { DurationParts, parseIsoDuration } from '../../records/iso-duration-text
 export { DurationFormatter, minutesBetweenIsoDurations } from './duration-formatter';
 export type { PricedStep, UnitLabelSource } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
+export { resolvePosDisplayName, type AskedTicketOrderNames } from './pos-display-name';
 // The purchase road, its order and the calls of the map repository's purchase part.
 export type { PurchaseContext, PurchaseMap } from './purchase-services';
 export type { StartOptions } from './purchase-road';

@@ -9,7 +9,7 @@ import { PaymentMethod } from '../../records/orders/payment-method';
 import { RecordingLogger } from '../../test/recording-logger';
 import confirmFailure from '../../../mocks/fixtures/orders/confirm-failure.json';
 import confirmReply from '../../../mocks/fixtures/orders/confirm-reply.json';
-import { OrderPaymentState } from '../checkout';
+import { OrderPaymentState } from '../../data/orders/order-payment-state';
 import { ParkingConfirmModelDTO } from '../../records/orders/order';
 import {
   defaultPaymentMethod,

@@ -18,7 +18,7 @@ import {
   type ConfirmationAnswer,
 } from '../../records/orders/order-confirm';
 import { emptyPaymentMethod, PaymentMethod } from '../../records/orders/payment-method';
-import type { OrderPaymentState } from '../checkout';
+import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 
 /** What the payment flow confirms: the order, its reminders and alerts, the method and the country. */
 export interface ParkingOrderConfirmation {

@@ -6,7 +6,7 @@ import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
 import { emptyPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
 import type { UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
-import type { OrderPaymentState } from '../checkout';
+import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import type { POS } from '../points_of_sale';
 import {
   defaultPaymentMethod,

@@ -1,6 +1,6 @@
 // The display form of a charging outlet's standard: its icon, standard code and name.
 import { f, record } from '../../records';
-import { EVConnectorsData } from '../ev_charging';
+import { EVConnectorsData } from './ev-connectors';
 
 /** One outlet type; prints "ChargingOutletType(iconName: chademo, outletName: CHADEMO, displayName: CHAdeMO)". */
 export class ChargingOutletTypeMember extends record('ChargingOutletType', {

@@ -13,6 +13,7 @@ export {
   ChargingTariffDTO,
 } from './charging-records';
 export { ChargingOutletType, ChargingOutletTypeMember } from './charging-outlet-type';
+export { EVConnectorsData } from './ev-connectors';
 export {
   POSAddition,
   POSAdditionDTO,
@@ -52,7 +53,6 @@ export { readItems, readPndGroup, readPos, readPosList, readPosPnd } from './pos
 // Kinds and links.
 export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
-export type { EvQrLink } from './ev-qr-link';
 // What the map's flows take from the feature.
 export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from './map-entry-services';
 export { ParkOverviewOverlay, PromotionCard } from './pos-banner-card';

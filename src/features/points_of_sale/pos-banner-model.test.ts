@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationApp } from '../../host/navigation-apps';
-import { ScriptedNavigationApps } from '../../host/navigation-apps';
+import { ScriptedNavigationAppLauncher } from '../../host/navigation-apps';
 import { POS } from './pos';
 import { externalLinkUrl, PosBannerModel, posDestination, type PosBannerServices } from './pos-banner-model';
 
@@ -9,7 +9,7 @@ function banner(pos: POS, more: Partial<PosBannerServices> = {}) {
   const dialogs: string[] = [];
   const logs: string[] = [];
   const chooser: { title: string; labels: string[]; choose: (index: number) => Promise<void> }[] = [];
-  const launcher = new ScriptedNavigationApps();
+  const launcher = new ScriptedNavigationAppLauncher();
   const actions = {
     onPark: vi.fn(async () => undefined),
     onClose: vi.fn(),
@@ -110,22 +110,20 @@ describe('the banner of a point of sale', () => {
   it('opens one chooser for two quick route presses and hands the chosen app the directions', async () => {
     const { model, chooser, launcher, logs } = banner(withImage);
     launcher.apps = [
-      { name: 'Google Maps', mapType: 'google' },
-      { name: 'Apple Maps', mapType: 'apple' },
+      { name: 'Google Maps', kind: 'google' },
+      { name: 'Apple Maps', kind: 'apple' },
     ] satisfies NavigationApp[];
     await Promise.all([model.onRoute(), model.onRoute()]);
     expect(chooser).toHaveLength(1);
     expect(chooser[0].labels).toEqual(['Google Maps', '[navigation.app.apple_maps]']);
     expect(logs).toContain('Multiple map action sheet invokations - it is alread opened');
     await chooser[0].choose(0);
-    expect(launcher.requests).toEqual([
+    expect(launcher.launches).toEqual([
       {
-        mapType: 'google',
-        destination: { latitude: 48.8633, longitude: 2.3481 },
-        destinationTitle: null,
-        origin: { latitude: 48.86, longitude: 2.34 },
-        originTitle: null,
-        directionsMode: 'driving',
+        app: { name: 'Google Maps', kind: 'google' },
+        destination: { latitude: 48.8633, longitude: 2.3481, title: '' },
+        origin: { latitude: 48.86, longitude: 2.34, title: '' },
+        mode: 'driving',
         waypoints: [],
       },
     ]);

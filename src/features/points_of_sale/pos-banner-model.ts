@@ -1,7 +1,13 @@
 // The state and actions of the point-of-sale banner: its fold, its drags, the disability switch, and
 // what its park, route and close buttons do. The view draws it and forwards the gestures.
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import type { GeoPoint, NavigationApp, NavigationAppLauncher } from '../../host/navigation-apps';
+import type { NavigationApp, NavigationAppLauncher } from '../../host/navigation-apps';
+
+/** A place on the map. */
+export interface GeoPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import type { POS } from './pos';
@@ -182,13 +188,12 @@ export class PosBannerModel extends ChangeNotifier {
   }
 
   openNavigationApp(app: NavigationApp, destination: GeoPoint, origin: GeoPoint): Promise<void> {
+    // Neither place is given a title: the app names them itself.
     return this.services.navigationApps.showDirections({
-      mapType: app.mapType,
-      destination,
-      destinationTitle: null,
-      origin,
-      originTitle: null,
-      directionsMode: 'driving',
+      app,
+      destination: { ...destination, title: '' },
+      origin: { ...origin, title: '' },
+      mode: 'driving',
       waypoints: [],
     });
   }

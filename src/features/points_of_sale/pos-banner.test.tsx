@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedNavigationApps } from '../../host/navigation-apps';
+import { ScriptedNavigationAppLauncher } from '../../host/navigation-apps';
 import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
 import { POS } from './pos';
 import { PosBanner } from './pos-banner';
@@ -27,7 +27,7 @@ function show(pos: POS, event = { active: false, userTypeKnown: false }) {
     editionId: 'ovirapark',
     isOffstreet: () => false,
     currentPosition: async () => undefined,
-    navigationApps: new ScriptedNavigationApps(),
+    navigationApps: new ScriptedNavigationAppLauncher(),
     showDialog: vi.fn(),
     showErrorDialog: vi.fn(),
     presentChooser: async () => undefined,

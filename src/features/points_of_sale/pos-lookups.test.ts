@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
-import { EvQrLink } from './ev-qr-link';
+import { EvQrLink } from '../ev_charging/ev-qr-link';
 import { ChargingOutlet, ChargingPoint, POS, ParkByTextLinkHandler } from './index';
 
 describe('ParkByTextLinkHandler', () => {

@@ -2,7 +2,7 @@
 // its transport record, converted at once. A list is read item by item, an unreadable item skipped.
 import type { AppLogger } from '../../core/logging/app-logger';
 import { isJsonObject, JsonFormatError } from '../../records';
-import { describeJsonValue } from '../../records/json-format-error';
+import { describeJsonValue } from '../../core/json/json-format-error';
 import { PndGroupDTO, POSPND, type PndGroup } from './meter-groups';
 import { POSDTO, type POS } from './pos';
 

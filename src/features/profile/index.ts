@@ -4,12 +4,6 @@ export * from './tokens';
 export { EditPersonalDataArguments } from './edit-personal-data-arguments';
 // The state records of its screens.
 export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-account-state';
-// The edition's logo, which the sign-in screens show.
-export { EditionLogo } from './edition-logo';
-// The new-password form of a reset link, which the sign-in feature shows.
-export type { PersonalInfoViewModel } from './personal-info-view-model';
-// The e-mail update after a Google sign-in with another address.
-export { updateCustomerEmail } from './customer-email-update';
 export { MapVehiclePanel } from './map-vehicle-panel';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
 // The vehicle the purchases take and the disabled-person card's values.

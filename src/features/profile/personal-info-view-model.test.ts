@@ -74,6 +74,18 @@ describe('the new password of a reset link', () => {
     expect(s.changePasswordByDeepLink).not.toHaveBeenCalled();
   });
 
+  it('sends one reset for a second press while the first save runs', async () => {
+    let answer: (saved: boolean) => void = () => undefined;
+    const s = setup({ change: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+    s.viewModel.newPasswordController.text = 'Fresh-pass-2025';
+    const first = s.viewModel.saveNewPassword('token-1');
+    await s.viewModel.saveNewPassword('token-1');
+    answer(true);
+    await first;
+    expect(s.changePasswordByDeepLink).toHaveBeenCalledOnce();
+    expect(s.navigationService.navigateTo).toHaveBeenCalledOnce();
+  });
+
   it('saves it, turns biometric sign-in off until the next password login, and opens the login screen', async () => {
     const s = setup();
     s.viewModel.newPasswordController.text = 'Fresh-pass-2025';

@@ -6,6 +6,7 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { PreferencesService } from '../../core/storage/preferences-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
+import { SingleFlight } from '../../core/state/single-flight';
 import type { ActionField } from '../../records/enums';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -39,6 +40,7 @@ export class PersonalInfoViewModel extends BaseViewModel {
   newPasswordIcon = openEyeIcon;
   /** The biometric sign-in switch. */
   biometricsEnabled = false;
+  private readonly passwordSave = new SingleFlight();
 
   constructor(
     dialogService: DialogService,
@@ -67,8 +69,15 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The save button of the reset-link form: a password that breaks the rule never leaves the device. */
-  async saveNewPassword(token: string): Promise<void> {
+  /**
+   * The save button of the reset-link form: a password that breaks the rule never leaves the device, and
+   * a press while a save runs sends nothing.
+   */
+  saveNewPassword(token: string): Promise<void> {
+    return this.passwordSave.run(() => this.runPasswordSave(token));
+  }
+
+  private async runPasswordSave(token: string): Promise<void> {
     this.validateNewPassword();
     if (this.newPasswordError !== '') return;
     await this.changePassword(token);

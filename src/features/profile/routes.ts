@@ -40,6 +40,9 @@ export const routes = {
   EditAddressViewRoute: (args?: string | null) => ({
     text: optionalArgument('EditAddressViewRoute', args, textKind) ?? '',
   }),
+  '/newPassword': (args?: string | null) => ({
+    token: optionalArgument('/newPassword', args, textKind) ?? '',
+  }),
 } satisfies RouteChecks;
 
 declare module '../../core/navigation/route-map' {

@@ -4,7 +4,8 @@ import { DeploymentCountry } from '../customer/deployment-country';
 import { emptyPaymentMethod } from '../orders/payment-method';
 import { routeTable as routeResolvers } from '../../shell/features/route-table';
 import { ActiveSessionArgument, CountryPickerArgument } from '.';
-import { MfaVeryficationOtpArguments, PhoneVerificationOtpArguments } from '../../features/auth';
+import { MfaVeryficationOtpArguments } from '../../features/auth';
+import { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
 import { PaymentModeData } from '../../features/checkout';
 import {
   InvoiceHistoryArgumentBO,

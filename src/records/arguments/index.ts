@@ -1,8 +1,10 @@
-// The screen-argument records that the app's own screens build or read; the other argument records
-// belong to the features whose screens take them.
+// The screen-argument records that the app's own screens build or read, and those one feature builds
+// for another's screen; the other argument records belong to the features whose screens take them.
 export { ActiveSessionArgument } from './active-session-argument';
 export { CountryPickerArgument } from './country-picker-argument';
 export { CustomWebArguments } from './custom-web-arguments';
 export { MyAccountArgument } from './my-account-argument';
 export { OnboardScreenArguments } from './onboard-screen-arguments';
+export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
 export { VehicleScreenArgument } from './vehicle-screen-argument';
+export { VerifyEmailArgument } from './verify-email-argument';

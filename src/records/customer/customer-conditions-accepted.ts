@@ -3,7 +3,7 @@
 // in a list.
 import { f, isJsonObject, JsonFormatError, sentWhenSet, twinRecords } from '..';
 import type { JsonObject } from '..';
-import { describeJsonValue } from '../json-format-error';
+import { describeJsonValue } from '../../core/json/json-format-error';
 
 // `toJson` writes the record alone; inside the customer the converter writes it.
 export const { transport: CustomerConditionsAcceptedDTO, domain: CustomerConditionsAccepted } = twinRecords(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../core/json/json-decode';
-import { JsonFormatError } from '../json-format-error';
+import { JsonFormatError } from '../../core/json/json-format-error';
 import { CoordinatesDTO } from './coordinates-dto';
 import { TargetSettingDTO } from './target-setting-dto';
 import editionFileText from '../../../public/assets/utils/ovirapark/TargetSettings.json?raw';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonFormatError } from '../json-format-error';
+import { JsonFormatError } from '../../core/json/json-format-error';
 import uiParamsText from '../../../public/assets/utils/dynamic_features/uiParams.json?raw';
 import { loadedUiParams, loadUiParams } from './ui-params';
 

@@ -5,6 +5,11 @@ import { defineEnum, extendEnum, type MemberOf } from './define-enum';
 export const AccountType = defineEnum('AccountType', ['personal', 'business', 'employee', 'member', 'guest']);
 export type AccountType = MemberOf<typeof AccountType>;
 
+/** An absent type counts as a guest. */
+export function isGuestUserType(type: AccountType | null | undefined): boolean {
+  return type === undefined || type === null || type === 'guest';
+}
+
 /** The part of the account being edited. */
 export const ActionField = defineEnum('ActionField', ['email', 'password', 'personalData', 'phone']);
 export type ActionField = MemberOf<typeof ActionField>;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import * as accountEnums from '../../features/account/account-enums';
 import * as checkoutEnums from '../../features/checkout/hyperswitch-enums';
-import * as evChargingEnums from '../../features/ev_charging/ev-charging-enums';
+import * as evChargingEnums from './ev-charging';
 import * as historyEnums from '../../features/history/billing-enums';
 import { FilterType, FilterTypeStyle } from '../../features/map/map-filters';
 import * as migrationEnums from '../../features/migration/migration-enums';
+import * as connectorEnums from '../../features/points_of_sale/ev-connectors';
 import * as transitEnums from '../../features/transit/transit-enums';
 import * as recordEnums from './index';
 import type { EnumType, WireValue } from './index';
@@ -27,6 +28,7 @@ const enums = {
   ...accountEnums,
   ...checkoutEnums,
   ...evChargingEnums,
+  ...connectorEnums,
   ...historyEnums,
   FilterType,
   FilterTypeStyle,

@@ -1,6 +1,6 @@
 import { f, readRecord, record, writeRecord, text } from '..';
 import type { JsonObject } from '..';
-import { JsonFormatError } from '../json-format-error';
+import { JsonFormatError } from '../../core/json/json-format-error';
 
 /** The preference that holds the content service's languages list. */
 export const supportedLanguagesKey = 'CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY';

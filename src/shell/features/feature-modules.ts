@@ -37,6 +37,7 @@ const both = (registrations: Promise<FeatureRegistrations>, routes: Promise<Feat
 
 export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry } = {
   auth: {
+    // The profile comes with the sign-in, preloaded at start: its new-password form opens from a reset link.
     needs: ['fines', 'payment_methods', 'profile'],
     load: () => both(import('../../features/auth/register'), import('../../features/auth/screens')),
   },
@@ -55,7 +56,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../../features/parking/register'), import('../../features/parking/screens')),
   },
   sessions: {
-    needs: [],
+    needs: ['map'],
     load: () => both(import('../../features/sessions/register'), import('../../features/sessions/screens')),
   },
   payment_methods: {

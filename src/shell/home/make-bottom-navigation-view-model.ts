@@ -11,13 +11,13 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import { MapViewModelToken } from '../../features/map/tokens';
+import { ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
 import {
   EvSessionViewModelToken,
   FinesViewModelToken,
   IAppBadgeService,
   IDevicePermissionService,
   IParkingSessionService,
-  ParkingSessionsViewModelToken,
   TransitMediaViewModelToken,
 } from '../../locator/pending-tokens';
 

@@ -1,5 +1,7 @@
 // The `window.__app` hook of the browser tests, installed by the demo build only (the production build
-// never loads this module): it opens routes by name and drives the loading overlay.
+// never loads this module): it opens routes by name, drives the loading overlay and shortens the
+// requests' time limit.
+import { requestTimeLimit } from '../../api/timeouts';
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, NavigationServiceToken } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
@@ -23,6 +25,8 @@ export interface AppTestHook {
   readonly screenEvents: RecordedScreenEvent[];
   /** The log lines written since the hook was installed, each with its error's text after it. */
   readonly logLines: string[];
+  /** Sets the time limit of the requests that have none of their own (a hung server ends sooner). */
+  setRequestTimeLimit(ms: number): void;
 }
 
 declare global {
@@ -60,5 +64,6 @@ export function installAppTestHook(): void {
     hideLoader: () => serviceLocator.get(DialogServiceToken).hideLoader(),
     screenEvents,
     logLines,
+    setRequestTimeLimit: (ms) => void (requestTimeLimit.ms = ms),
   };
 }

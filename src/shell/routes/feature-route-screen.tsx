@@ -31,9 +31,15 @@ function trackedLoad(feature: FeatureName): Tracked<FeatureRoutes> {
     return Object.assign(Promise.resolve(routes), { status: 'fulfilled' as const, value: routes });
   const tracked: Tracked<FeatureRoutes> = loadFeature(feature);
   tracked.status = 'pending';
+  // The handlers give nothing back: handing back the promise itself would make the one `then` derives
+  // adopt its failure, a rejection nobody handles (the screen's boundary shows the failed load).
   tracked.then(
-    (value) => Object.assign(tracked, { status: 'fulfilled', value }),
-    (reason: unknown) => Object.assign(tracked, { status: 'rejected', reason }),
+    (value) => {
+      Object.assign(tracked, { status: 'fulfilled', value });
+    },
+    (reason: unknown) => {
+      Object.assign(tracked, { status: 'rejected', reason });
+    },
   );
   return tracked;
 }

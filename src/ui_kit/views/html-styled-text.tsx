@@ -1,23 +1,23 @@
-import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { useClampedTextScaler } from '../text/text-scaling';
+import { sanitizeInlineHtml } from './inline-html-profile';
 
 export interface HtmlStyledTextProps {
   /** A CSS colour name ("black", "white" ...). */
   readonly colorName: string;
-  /** HTML from the server; sanitised before it is shown. */
+  /** HTML from the server; reduced to the inline profile (formatting and links) before it is shown. */
   readonly html: string;
   readonly centred?: boolean;
 }
 
 /**
- * The server's HTML sanitised, with every element given the colour (unless the HTML speaks of "color"
- * itself) and, when centred, centred text. Empty when the HTML cannot be rendered.
+ * The server's HTML reduced to the inline profile, with every element given the colour (unless the
+ * HTML speaks of "color" itself) and, when centred, centred text. Empty when the HTML cannot be rendered.
  */
 export function styledHtml(html: string, colorName: string, centred: boolean): string {
   try {
     const keepColours = html.includes('color');
-    const body = DOMPurify.sanitize(html, { RETURN_DOM: true });
+    const body = sanitizeInlineHtml(html);
     if (!body) return '';
     for (const element of Array.from(body.querySelectorAll<HTMLElement>('*'))) {
       if (!keepColours) element.style.color = colorName;

@@ -4,7 +4,7 @@ import { authStandIn, demoMfaCode, mfaAttemptsAllowed, mfaInitiationsAllowed } f
 import { demoCustomers } from '../../../../mocks/customer';
 import { serveStandInForFile } from '../../../test/stand-in-server';
 import { makeApiFixture, testClientSecret } from '../../../api/test/api-test-fixture';
-import { MfaRequiredException } from '../../../api/failures';
+import { AppFailure, MfaRequiredException } from '../../../api/failures';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { CustomerApi } from '../../../data/customer/customer-api';
 import { CustomerCache } from '../../../data/customer/customer-cache';
@@ -92,6 +92,28 @@ describe('the password grant', () => {
       expect(preferences.getString('accessToken')).toBeUndefined();
       expect(preferences.getBool('IsAppLogin')).toBeUndefined();
     }
+  });
+
+  const deep = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it.each([
+    ['nested thousands of lists deep', deep(3_000), 'JsonFormatError'],
+    ['that is not JSON', '{"access_token": ', 'SyntaxError'],
+    ['of the wrong types', '{"access_token": 12, "expires_in": "soon"}', 'JsonFormatError'],
+    ['without a token', '{"token_type": "bearer"}', 'The token reply has no "access_token"'],
+  ])('fails a reply %s as a failure of the request, logged, and stores nothing', async (_, reply, text) => {
+    server.use(
+      http.post(
+        tokenPath,
+        () => new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const { auth, preferences, logger } = await setup();
+    const outcome = await auth.loginWithPassword('driver@ovirapark.example', 'x').catch((e: unknown) => e);
+    expect(outcome).toBeInstanceOf(AppFailure);
+    expect((outcome as AppFailure).message).toContain(text);
+    expect(preferences.getBool('IsAppLogin')).toBeUndefined();
+    if (text !== 'The token reply has no "access_token"') expect(logger.messages).toContain('exception');
   });
 
   it("raises the platform's error text for a wrong password and stores nothing", async () => {
@@ -198,6 +220,18 @@ describe('the multi-factor sign-in', () => {
     const [initiation] = authStandIn.mfaInitiations;
     expect(initiation).toMatchObject({ session, method: 'sms' });
     expect(initiation.authorization).toMatch(/^Bearer demo-access-\d+$/);
+  });
+
+  it('fails an unreadable answer to a code request as a failure of the request', async () => {
+    server.use(
+      http.post('*/tm/:storeDomain/auth/token/mfa/initiate/', () =>
+        HttpResponse.json({ email: ['m***@ovirapark.example'], phone: { value: 1 } }),
+      ),
+    );
+    const { auth } = await setup();
+    const outcome = await auth.initiateMfa('email', 'session-1').catch((e: unknown) => e);
+    expect(outcome).toBeInstanceOf(AppFailure);
+    expect((outcome as AppFailure).message).toMatch(/^JsonFormatError: /);
   });
 
   it('refuses code requests of an unknown session and too many of one session', async () => {

@@ -1,6 +1,6 @@
 // The sign-in side of the platform's customer and token resources: the grants, the account checks and
 // the hand-over of a former guest's orders.
-import { headerValues, type RequestSender } from '../../../api/api-client';
+import { headerValues, readAnswer, type RequestSender } from '../../../api/api-client';
 import { AppFailure, HttpFailure } from '../../../api/failures';
 import { platformUrl } from '../../../api/platform-url';
 import { postSignInGrant, type SignInTokenClient } from '../../../api/sign-in-grants';
@@ -79,7 +79,7 @@ export class AuthRepository {
       useDefaultToken: true,
       data: { mfa_session_token: mfaSession, mfa_method: MfaVerificationOtpType.toWire(method) },
     });
-    return MfaSendOtpResultDto.fromJson(decodeJson(reply.body)).toModel();
+    return readAnswer(() => MfaSendOtpResultDto.fromJson(decodeJson(reply.body)).toModel(), this.logger);
   }
 
   async markAppLogin(): Promise<void> {

@@ -10,7 +10,7 @@ import type { Customer } from '../../../records/customer/customer';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import type { PaymentAccountRepository } from '../../payment_methods';
-import type { BookmarkListService } from './bookmark-services';
+import type { BookmarkListService } from '../../../data/bookmarks/bookmark-services';
 
 export interface DashboardSetupServices {
   readonly logger: AppLogger;

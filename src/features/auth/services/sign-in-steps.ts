@@ -9,7 +9,7 @@ import type { MapReloadFlags } from '../../../locator/pending-tokens';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
-import { PhoneVerificationOtpArguments } from '../phone-verification-otp-arguments';
+import { PhoneVerificationOtpArguments } from '../../../records/arguments/phone-verification-otp-arguments';
 import { Base64Helper } from './base64-helper';
 import type { BiometricAuthService } from './biometric-auth-service';
 

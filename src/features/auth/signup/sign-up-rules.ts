@@ -12,11 +12,6 @@ export function hasTextOrIsOptional(optional: boolean, text: string): boolean {
   return optional || text !== '';
 }
 
-/** An absent type counts as a guest. */
-export function isGuestUserType(type: AccountType | null | undefined): boolean {
-  return type === undefined || type === null || type === 'guest';
-}
-
 /** The wire name of an account type: its text form after the last "." ("business"). */
 export function enumValueName(type: AccountType): string {
   const text = AccountType.textOf(type);

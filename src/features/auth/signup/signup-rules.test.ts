@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { isGuestUserType } from '../../../records/enums';
 import { validatePassword } from './password-rule';
 import { formatPhoneNumber, PhoneNumberFormatError } from './phone-number-format';
 import {
   enumValueName,
   hasTextOrIsOptional,
   isBusinessFormCompleteWithoutPostPayment,
-  isGuestUserType,
   isNordicCountry,
   signUpOptionalFieldsValid,
   signUpRequiredFieldsFilled,

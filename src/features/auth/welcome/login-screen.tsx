@@ -15,7 +15,7 @@ import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../../ui_kit/views/kit-checkbox';
-import { EditionLogo } from '../../profile';
+import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { LoginViewModelToken } from '../tokens';
 import type { LoginScreenValues, LoginViewModel } from './login-view-model';
 import { PrimaryButton, RegisterButton } from './sign-in-buttons';

@@ -426,6 +426,20 @@ describe('biometric sign-in from the password field', () => {
     await s.viewModel.onPasswordFocus();
     expect(s.biometricCheck).toHaveBeenCalledOnce();
   });
+
+  it('sends one grant when the prompt is asked for again, or the button pressed, while one runs', async () => {
+    let pass: (passed: boolean) => void = () => undefined;
+    const s = signedInBefore();
+    s.biometricCheck.mockImplementationOnce(() => new Promise<boolean>((resolve) => (pass = resolve)));
+    const first = s.viewModel.loginWithBiometrics();
+    await s.viewModel.loginWithBiometrics();
+    s.viewModel.onPasswordChanged('typed meanwhile');
+    await s.viewModel.submit();
+    pass(true);
+    await first;
+    expect(s.biometricCheck).toHaveBeenCalledOnce();
+    expect(s.loginRepository.login).toHaveBeenCalledOnce();
+  });
 });
 
 describe('opening the screen', () => {

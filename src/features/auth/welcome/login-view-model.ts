@@ -9,6 +9,7 @@ import type { PreferencesService } from '../../../core/storage/preferences-servi
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { ContentUpdateService } from '../../../data/translations/content-update-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { SingleFlight } from '../../../core/state/single-flight';
 import type { HistoryFilterSwitch, LegalLinksCache, MapReloadFlags } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
 import type { CustomerService } from '../../../data/customer/customer-service';
@@ -118,6 +119,7 @@ export class LoginViewModel extends BaseViewModel {
   /** A login is under way: the button's further presses send nothing. */
   signingIn = false;
   private readingLogin = false;
+  private readonly biometricSignIn = new SingleFlight();
 
   constructor(
     dialogService: DialogService,
@@ -236,8 +238,16 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Signs in with the saved credentials once the system prompt has recognised the user. */
-  async loginWithBiometrics(): Promise<void> {
+  /**
+   * Signs in with the saved credentials once the system prompt has recognised the user. A second start
+   * while one runs (the prompt or the sign-in) does nothing.
+   */
+  loginWithBiometrics(): Promise<void> {
+    return this.biometricSignIn.run(() => this.runBiometricSignIn());
+  }
+
+  private async runBiometricSignIn(): Promise<void> {
+    if (this.signingIn) return;
     if (!(await this.services.biometrics.authenticateWithBiometrics())) return;
     const { secureStorage, analytics } = this.services;
     this.dialogService.showLoader(this.t('general.loading'));
@@ -304,7 +314,7 @@ export class LoginViewModel extends BaseViewModel {
 
   /** The login button (always enabled): checks the fields, then signs in once at a time. */
   async submit(): Promise<void> {
-    if (this.signingIn || this.readingLogin) return;
+    if (this.signingIn || this.readingLogin || this.biometricSignIn.isRunning) return;
     const { analytics } = this.services;
     this.validateCredentials();
     if (!this.isLoginValid) {

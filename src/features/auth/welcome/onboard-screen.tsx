@@ -4,7 +4,7 @@ import { useStateHolder } from '../../../core/state/use-state-holder';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { EditionLogo } from '../../profile';
+import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { OnboardViewModelToken } from '../tokens';
 import { PrimaryButton, RegisterButton } from './sign-in-buttons';
 import { cityIllustrationAssetPath } from './welcome-view-model';

@@ -52,6 +52,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
     getString: (key: string) => values.get(key) as string | undefined,
     setBool: async (key: string, value: boolean) => values.set(key, value) !== undefined,
     setString: async (key: string, value: string) => values.set(key, value) !== undefined,
+    remove: async (key: string) => values.delete(key),
     clearLocalDataKeepingDeviceSettings: vi.fn(async () => undefined),
   };
   const navigationService = {
@@ -363,6 +364,28 @@ describe('Google sign-in', () => {
     expect(s.values.get('LOGIN_TYPE')).toBe('normal');
     expect(await s.chooser.isSignedIn()).toBe(false);
     expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
+    // The refused ID token leaves the secure store; the account id and name hints stay.
+    expect(s.values.has('SOCIAL_ACCESS_TOKEN')).toBe(false);
+    expect(s.values.get('socialUserID')).toBe('google-7');
+  });
+
+  it('sends nothing for a second press while a sign-in runs', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const s = setup();
+    s.auth.checkSocialCustomerStatus.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const first = s.viewModel.signInWithGoogle();
+    await vi.waitFor(() => expect(s.auth.checkSocialCustomerStatus).toHaveBeenCalledTimes(1));
+    await s.viewModel.signInWithGoogle();
+    answer(false);
+    await first;
+    expect(s.chooser.scopesAsked).toHaveLength(1);
+    expect(s.auth.checkSocialCustomerStatus).toHaveBeenCalledTimes(1);
+    expect(s.loginRepository.completeLogin).toHaveBeenCalledTimes(1);
+    // Once it has ended, the button works again.
+    await s.viewModel.signInWithGoogle();
+    expect(s.chooser.scopesAsked).toHaveLength(2);
   });
 
   it('ends without a sign-in when the user cancels the chooser', async () => {

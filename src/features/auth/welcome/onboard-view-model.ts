@@ -10,6 +10,7 @@ import type { CountrySelectionService } from '../country-selection-service';
 import type { PreferencesService } from '../../../core/storage/preferences-service';
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { SingleFlight } from '../../../core/state/single-flight';
 import type {
   HistoryFilterSwitch,
   LegalLinksCache,
@@ -26,7 +27,7 @@ import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LoginScreenArguments } from '../login-screen-arguments';
 import type { AuthRepository } from '../services/auth-repository';
-import type { BookmarkListService } from '../services/bookmark-services';
+import type { BookmarkListService } from '../../../data/bookmarks/bookmark-services';
 import type { DashboardSetupService } from '../services/dashboard-setup-service';
 import type { LoginRepository } from '../services/login-repository';
 import type { LoginService } from '../services/login-service';
@@ -46,7 +47,7 @@ export interface OnboardServices {
   readonly logger: TaggedLogger;
   readonly preferences: Pick<
     PreferencesService,
-    'getBool' | 'setBool' | 'getString' | 'setString' | 'clearLocalDataKeepingDeviceSettings'
+    'getBool' | 'setBool' | 'getString' | 'setString' | 'remove' | 'clearLocalDataKeepingDeviceSettings'
   >;
   readonly translate: (key: string) => string;
   readonly analytics: Pick<
@@ -94,6 +95,7 @@ const googleOption = { parameters: { option_selected: 'google' } };
 export class OnboardViewModel extends BaseViewModel {
   /** The active parking sessions found during a Google sign-in. */
   activeSessionCount: number | undefined = undefined;
+  private readonly googleSignIn = new SingleFlight();
 
   constructor(
     dialogService: DialogService,
@@ -272,8 +274,15 @@ export class OnboardViewModel extends BaseViewModel {
 
   // --- Google sign-in ---
 
-  /** The Google button: the account chooser, then the platform sign-in with the account's ID token. */
-  async signInWithGoogle(): Promise<void> {
+  /**
+   * The Google button: the account chooser, then the platform sign-in with the account's ID token. A
+   * press while one sign-in runs does nothing.
+   */
+  signInWithGoogle(): Promise<void> {
+    return this.googleSignIn.run(() => this.runGoogleSignIn());
+  }
+
+  private async runGoogleSignIn(): Promise<void> {
     const { preferences, analytics, socialSignIn } = this.services;
     this.dialogService.showLoader(this.services.translate('general.loading'));
     try {
@@ -332,6 +341,8 @@ export class OnboardViewModel extends BaseViewModel {
       await this.goToDashboard();
     } catch (error) {
       await preferences.setString(loginTypeKey, 'normal');
+      // The refused token must not stay in the secure store, where it could authorise a later request.
+      await preferences.remove(socialAccessTokenKey);
       this.dialogService.hideLoader();
       this.services.analytics.logEvent('account_login_unsuccesfull', googleOption);
       this.logger.error('Error during social login Api call.', error);

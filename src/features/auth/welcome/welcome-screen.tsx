@@ -11,7 +11,7 @@ import {
   kitDarkTextColor,
 } from '../../../ui_kit/text';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { EditionLogo } from '../../profile';
+import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { WelcomeViewModelToken } from '../tokens';
 import { PrimaryButton } from './sign-in-buttons';
 import styles from './sign-in-screens.module.css';

@@ -3,7 +3,7 @@
 // country; a feature holding a country of its own (by id) asks them directly.
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import { asLenientInt, JsonFormatError } from '../../index';
-import { describeJsonValue } from '../../json-format-error';
+import { describeJsonValue } from '../../../core/json/json-format-error';
 import type { DeploymentCountry } from './deployment-country';
 import { isEdition, isEditionIgnoringCase, namesEdition } from './edition-match';
 import type { MigrationInformation } from './migration-information';

@@ -1,10 +1,11 @@
-import { f, twinRecords, text, textOrEmpty } from '../../index';
+import { asJsonValue, f, twinRecords, text, textOrEmpty } from '../../index';
 
 // A switch that differs between editions is sent as a list of entries, each naming in "brand" the
 // edition it applies to. "value" is required; its items are kept as sent, without a type test (a
-// non-text item fails only where a rule needs it to be a text, see `entryTexts`).
+// non-text item fails only where a rule needs it to be a text, see `entryTexts`), a number beyond the
+// real range aside.
 
-const uncheckedTexts = () => f.list(f.text().json({ read: (item) => item as string }));
+const uncheckedTexts = () => f.list(f.text().json({ read: (item) => asJsonValue(item) as string }));
 
 export const { transport: FleetManagementActiveDTO, domain: FleetManagementActive } = twinRecords(
   'FleetManagementActive',

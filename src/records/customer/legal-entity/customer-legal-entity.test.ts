@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import legalEntityJson from '../../../../mocks/fixtures/legal-entity/legal-entity.json';
-import { JsonFormatError } from '../../json-format-error';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import { CustomerLegalEntity, CustomerLegalEntityDTO } from './customer-legal-entity';
 import { LegalEntryDTO } from './legal-entry';
 import { FormatError, parseBoolString } from './parse-bool-string';

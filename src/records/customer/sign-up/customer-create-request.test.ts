@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../core/edition/dynamic-features';
 import { decodeJson } from '../../../core/json/json-decode';
-import { JsonFormatError } from '../../json-format-error';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import { TranslateModel } from '../country-contact/translate-model';
 import { AccessTokenReply } from './access-token-reply';
 import {

@@ -1,19 +1,19 @@
 // The fine of a parking history detail: the statement, its amounts and dates, and the vehicle.
-import { flag, text, twinRecords } from '../../index';
+import { flag, text, textOrEmpty, twinRecords } from '../../index';
 
 export const { transport: FineDTO, domain: Fine } = twinRecords('Fine', {
   vClass: text().key('class'),
-  parkFacility: text(),
+  parkFacility: textOrEmpty(),
   country: text(),
   vehiclePlate: text(),
   vehicleCountry: text(),
-  vehicleCategory: text(),
+  vehicleCategory: textOrEmpty(),
   endTimeWithGracePeriod: text(),
   currency: text(),
   smsNotificationsQuantity: text(),
   fineLegalId: text(),
   fineId: text(),
-  city: text(),
+  city: textOrEmpty(),
   statementStreetAddress: text(),
   statementDateTime: text(),
   validityDateTime: text(),

@@ -23,7 +23,20 @@ describe('containsHtml', () => {
     ['<div>\n</div>', true],
     ['a <x and y> z', true],
     ['1 < 2', false],
+    ['<>', false],
+    ['<<>', true],
+    ['a > b < c', false],
+    ['x<a>', true],
   ])('%j gives %s', (text, expected) => {
+    expect(containsHtml(text)).toBe(expected);
+  });
+
+  // The expressions the test stands for take minutes over such texts; the pass takes none.
+  it.each([
+    ['many openings', '<'.repeat(200_000), false],
+    ['many openings and a late tag', `${'<'.repeat(200_000)}b>`, true],
+    ['an element left open many times', `${'<p '.repeat(100_000)}`, false],
+  ])('reads a server text of %s in one pass', (_, text, expected) => {
     expect(containsHtml(text)).toBe(expected);
   });
 });

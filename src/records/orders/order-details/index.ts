@@ -49,6 +49,7 @@ export {
   ParkingTicket,
   NoteListDTO,
   NoteList,
+  NoteCommentRequest,
   VehicleHistoryDTO,
   VehicleHistory,
   ParkingTicketTarriffDTO,

@@ -1,14 +1,33 @@
-// A past session or fine as the detailed history view reads it, with this family's own ticket, note
-// list, vehicle history and tariff. Amounts, times and counts are texts.
+// One order read by id (a session, a stay or a fine) as the details, stop and history screens read it,
+// with this family's own ticket, note list, vehicle history and tariff. Amounts, times and counts are
+// texts. Missing keys never fail a read; a value of another JSON type fails the whole record.
 import { Fine, FineDTO } from '../fines';
 import { HourlySteps, HourlyStepsDTO } from '../tariff';
-import { flag, listOf, recordOf, text, twinRecords } from '../../index';
+import {
+  flag,
+  flagOrFalse,
+  listOf,
+  record,
+  recordOf,
+  text,
+  textOrEmpty,
+  twinRecords,
+  writeRecord,
+} from '../../index';
+import type { JsonObject } from '../../index';
 import { FineOrders, OrdersDTO } from './fine-orders';
 
 /** A type of its own: the notes module declares another `NoteList`. */
 export const { transport: NoteListDTO, domain: NoteList } = twinRecords('NoteList', { comment: text() });
 export type NoteListDTO = InstanceType<typeof NoteListDTO>;
 export type NoteList = InstanceType<typeof NoteList>;
+
+/** The body of a note write: one key "comment", written as the note list is. */
+export class NoteCommentRequest extends record('NoteCommentRequest', { comment: text() }) {
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+}
 
 export const { transport: VehicleHistoryDTO, domain: VehicleHistory } = twinRecords('VehicleHistory', {
   permit: text(),
@@ -50,14 +69,14 @@ const ticketFields = {
   posClass: text(),
   pedestrianNavigationActive: flag(),
   country: text(),
-  city: text(),
+  city: textOrEmpty(),
   posLabel: text(),
   posAddress: text(),
   vehicleLabel: text(),
   posColor: text(),
   vehiclePlate: text(),
   vehicleCountry: text(),
-  vehicleCategory: text(),
+  vehicleCategory: textOrEmpty(),
   pos: text(),
   space: text(),
   hidePos: flag(),
@@ -67,14 +86,14 @@ const ticketFields = {
   tariff: text(),
   currency: text(),
   smsNotificationsQuantity: text(),
-  tariffName: text(),
+  tariffName: textOrEmpty(),
   tariffLabel: text(),
   isVehicleEditable: flag(),
   controlPlate: text(),
-  posNumber: text(),
+  posNumber: textOrEmpty(),
   pnd: text(),
-  pndNumber: text(),
-  pndLabel: text(),
+  pndNumber: textOrEmpty(),
+  pndLabel: textOrEmpty(),
   parkingAmount: text(),
   parkingTaxFreeAmount: text(),
   parkingTaxAmount: text(),
@@ -107,10 +126,10 @@ const ticketFields = {
   theme: text(),
   consumedTime: text(),
   consumedAmount: text(),
-  confirmationTheme: text(),
-  isPRDBFailure: flag(),
-  validationCode: text(),
-  transientBalance: text(),
+  confirmationTheme: textOrEmpty(),
+  isPRDBFailure: flagOrFalse(),
+  validationCode: textOrEmpty(),
+  transientBalance: textOrEmpty(),
   posAlternateName: text(),
   evAmount: text(),
   evChargeAmount: text(),
@@ -119,32 +138,36 @@ const ticketFields = {
   waitingTicketId: text(),
   evChargeConsumption: text(),
   specificPeriodApplied: text(),
-  invoiceExternalNumber: text(),
-  evTaxFreeAmount: text(),
-  operator: text(),
-  operatorName: text(),
-  evPosAlternateName: text(),
+  invoiceExternalNumber: textOrEmpty(),
+  evTaxFreeAmount: textOrEmpty(),
+  operator: textOrEmpty(),
+  operatorName: textOrEmpty(),
+  evPosAlternateName: textOrEmpty(),
 };
 
-/** This family's ticket (81 fields); the order module's `ParkingTicketDTO` is another type. */
+/**
+ * This family's ticket (81 fields); the order module's `ParkingTicketDTO` is another type. The note list
+ * is written only when set, every other key always: the empty-text defaults as "", the rest as null.
+ */
 export const { transport: ParkingTicketDTO, domain: ParkingTicket } = twinRecords(
   'ParkingTicket',
-  { notelist: recordOf(NoteListDTO), ...ticketFields },
+  { notelist: recordOf(NoteListDTO).writtenWhenSet(), ...ticketFields },
   { domainFields: { notelist: recordOf(NoteList), ...ticketFields } },
 );
 export type ParkingTicketDTO = InstanceType<typeof ParkingTicketDTO>;
 export type ParkingTicket = InstanceType<typeof ParkingTicket>;
 
+// Always written (null when absent); the parts after them only when set.
 const detailHead = { id: text(), shortId: text(), customer: text(), platform: text() };
 
 export const { transport: ParkingHistoryDetailDTO, domain: ParkingHistoryDetailModel } = twinRecords(
   'ParkingHistoryDetailModel',
   {
     ...detailHead,
-    orders: listOf(OrdersDTO),
-    parkingTicket: recordOf(ParkingTicketDTO),
-    fine: recordOf(FineDTO),
-    vehicleHistory: listOf(VehicleHistoryDTO),
+    orders: listOf(OrdersDTO).writtenWhenSet(),
+    parkingTicket: recordOf(ParkingTicketDTO).writtenWhenSet(),
+    fine: recordOf(FineDTO).writtenWhenSet(),
+    vehicleHistory: listOf(VehicleHistoryDTO).writtenWhenSet(),
   },
   {
     transportName: 'ParkingHistoryDetailDTO',

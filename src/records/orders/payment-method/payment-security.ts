@@ -18,7 +18,7 @@ import {
   listOf,
 } from '../../index';
 import type { JsonObject, JsonValue, ValueReader } from '../../index';
-import { describeJsonValue } from '../../json-format-error';
+import { describeJsonValue } from '../../../core/json/json-format-error';
 
 const detailsFields = {
   cardType: text(),

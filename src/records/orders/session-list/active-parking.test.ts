@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../customer/legal-entity/parse-bool-string';
 import { decodeJson } from '../../../core/json/json-decode';
-import { JsonFormatError } from '../../json-format-error';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import { ActiveParkingDTO, ActiveParkingModel } from './active-parking';
 
 // A running session as the order search sends it: texts everywhere, flags as texts, vehicles as lists.

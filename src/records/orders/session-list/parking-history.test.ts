@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../customer/legal-entity/parse-bool-string';
-import { JsonFormatError } from '../../json-format-error';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import { ParkingHistoryDTO } from './parking-history';
 
 describe('ParkingHistoryDTO', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../json-format-error';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import { UpcomingParkingDTO } from './upcoming-parking';
 
 describe('UpcomingParkingDTO', () => {

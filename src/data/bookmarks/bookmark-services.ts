@@ -1,14 +1,14 @@
 // The customer's bookmarks: read from the platform after every sign-in and kept in an in-memory store
 // that replaces its whole content with each list.
 import type { Observable } from 'rxjs';
-import { platformUrl } from '../../../api/platform-url';
-import type { RequestSender } from '../../../api/request-kinds';
-import { AppSettings } from '../../../core/environment/app-settings';
-import type { AppLogger } from '../../../core/logging/app-logger';
-import { asList, asRecord } from '../../../records';
-import { MemoryStore, type StoreContent } from '../../../core/storage/memory-store';
-import type { Bookmark } from './bookmark';
-import { BookmarkDTO, bookmarkKey } from './bookmark';
+import { platformUrl } from '../../api/platform-url';
+import type { RequestSender } from '../../api/request-kinds';
+import { AppSettings } from '../../core/environment/app-settings';
+import type { AppLogger } from '../../core/logging/app-logger';
+import { asList, asRecord } from '../../records';
+import { MemoryStore, type StoreContent } from '../../core/storage/memory-store';
+import type { Bookmark } from '../../records/bookmarks/bookmark';
+import { BookmarkDTO, bookmarkKey } from '../../records/bookmarks/bookmark';
 
 export interface BookmarkReader {
   read(): Promise<readonly Bookmark[]>;

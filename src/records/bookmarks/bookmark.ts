@@ -1,6 +1,6 @@
 // A saved parking choice of the customer (point of sale, vehicle, user type, duration, payment account,
 // reminder), as the platform sends it and as the app keeps it. Every field may be missing.
-import { flag, formatWhole, recordOf, text, truncatedWhole, twinRecords } from '../../../records';
+import { flag, formatWhole, recordOf, text, truncatedWhole, twinRecords } from '..';
 
 const vehicleFields = {
   id: truncatedWhole(),

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { serveStandInForFile } from '../../../test/stand-in-server';
-import { makeApiFixture } from '../../../api/test/api-test-fixture';
-import { Bookmark, BookmarkDTO, BookmarkVehicle } from './bookmark';
+import { serveStandInForFile } from '../../test/stand-in-server';
+import { makeApiFixture } from '../../api/test/api-test-fixture';
+import { Bookmark, BookmarkDTO, BookmarkVehicle } from '../../records/bookmarks/bookmark';
 import {
   BookmarkCacheRepository,
   BookmarkListService,
   BookmarkRepository,
   BookmarkStore,
 } from './bookmark-services';
-import { RecordingLogger } from '../../../test/recording-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const { server } = serveStandInForFile();
 

@@ -1,5 +1,5 @@
-import { f, record, text, flag } from '../../records';
-import { AccountType, LoginType } from '../../records/enums';
+import { f, record, text, flag } from '..';
+import { AccountType, LoginType } from '../enums';
 
 /** The phone verification code screen's argument. Its text form never tells the password, nor whether one is held. */
 export class PhoneVerificationOtpArguments extends record('PhoneVerificationOtpArguments', {

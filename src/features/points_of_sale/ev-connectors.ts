@@ -1,4 +1,4 @@
-// Electric-vehicle charging: connector types, charging modes and the charging dial.
+// The connector types of chargers: the standards of the charging outlets.
 import { defineEnum, extendEnum, type MemberOf } from '../../records/enums/define-enum';
 
 // Member: identifier (the icon's file name), standard code (what the server sends as an outlet's
@@ -48,5 +48,3 @@ export const EVConnectorsData = extendEnum(
   },
 );
 export type EVConnectorsData = MemberOf<typeof EVConnectorsData>;
-
-export { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';

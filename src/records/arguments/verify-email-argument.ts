@@ -1,4 +1,4 @@
-import { record, text, flag } from '../../records';
+import { record, text, flag } from '..';
 
 /** The e-mail verification screen's argument. */
 export class VerifyEmailArgument extends record('VerifyEmailArgument', {

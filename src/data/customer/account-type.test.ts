@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
-import { DeploymentCountryService } from '../../data/customer/deployment-country';
+import { DeploymentCountryService } from './deployment-country';
 import {
   analyticsUserParameters,
   formatShortDate,

@@ -5,7 +5,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { CustomerDTO } from '../../records/customer/customer';
 import { CustomerPerson } from '../../records/customer/customer-person';
-import type { CustomerRepository } from '../../data/customer/customer-repository';
+import type { CustomerRepository } from './customer-repository';
 
 export interface CustomerEmailUpdateServices {
   readonly apiClient: RequestSender;

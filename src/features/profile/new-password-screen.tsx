@@ -1,20 +1,21 @@
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
-import type { routes } from '../routes';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { useViewModel } from '../../../core/state/use-view-model';
-import { useLocator } from '../../../locator/locator-provider';
-import { NavigationServiceToken } from '../../../locator/tokens';
-import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppTextField } from '../../../ui_kit/fields/app-text-field';
-import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
-import { AppText, AppTextStyle } from '../../../ui_kit/text';
-import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
-import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { toastFacility, useToastContext, type ToastContext } from '../../../ui_kit/toasts/toast-facility';
-import { PersonalInfoViewModelToken, type PersonalInfoViewModel } from '../../profile';
-import { PrimaryButton } from '../welcome/sign-in-buttons';
-import styles from './password-screens.module.css';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import type { ValuesOfRoutes } from '../../core/navigation/route-map';
+import type { routes } from './routes';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { useViewModel } from '../../core/state/use-view-model';
+import { useLocator } from '../../locator/locator-provider';
+import { NavigationServiceToken } from '../../locator/tokens';
+import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
+import { AppTextField } from '../../ui_kit/fields/app-text-field';
+import { useScreenLifecycle, type ScreenHooks } from '../../ui_kit/lifecycle/use-screen-lifecycle';
+import { AppText, AppTextStyle } from '../../ui_kit/text';
+import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { toastFacility, useToastContext, type ToastContext } from '../../ui_kit/toasts/toast-facility';
+import { PrimaryButton } from '../auth';
+import type { PersonalInfoViewModel } from './personal-info-view-model';
+import { PersonalInfoViewModelToken } from './tokens';
+import styles from '../../ui_kit/views/page-column.module.css';
 
 export type NewPasswordScreenProps = ValuesOfRoutes<typeof routes>['/newPassword'];
 

@@ -3,9 +3,8 @@ import { AppSettings, type AppSettingsValues } from '../../core/environment/app-
 import { formatWhole } from '../../core/formats/runtime-text';
 import { parseIntegerText } from '../../records';
 import { parkFacilityLink } from '../../records/orders/order-create';
-import { EVStartSummaryArgument } from '../ev_charging';
-import { ChargingOutlet, ChargingPoint } from './charging-records';
-import { POS } from './pos';
+import { ChargingOutlet, ChargingPoint, POS } from '../points_of_sale';
+import { EVStartSummaryArgument } from './ev-start-summary-argument';
 
 type LinkSettings = Pick<AppSettingsValues, 'apiBaseUrl' | 'storeDomain'>;
 

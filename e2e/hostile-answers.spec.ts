@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openStartedApp } from './app-start';
+import { tapMarker } from './map-markers';
+import { openMapTab, openPosList } from './pos-list-steps';
+
+// The app against hostile answers and hung or failing servers: server HTML that tries to restyle the
+// app, ask for a password and cover the screen shows as text and links; a server that never answers
+// ends in the caller's message within the request time limit (shortened through the demo build's
+// hook); a feature chunk that fails to load leaves no unhandled rejection. No road here breaks the
+// page's content security policy.
+
+interface PageRecords {
+  __violations: string[];
+  __rejections: string[];
+}
+
+/** Records the page's policy violations and unhandled rejections from its first script on. */
+async function recordFaults(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const records = window as unknown as PageRecords;
+    records.__violations = [];
+    records.__rejections = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      records.__violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+    window.addEventListener('unhandledrejection', (event) => records.__rejections.push(String(event.reason)));
+    // The page's stand-in platform starts at once, so that the tests can switch its answers.
+    window.__standIn = {};
+  });
+}
+
+async function faults(page: Page): Promise<PageRecords> {
+  return page.evaluate(() => {
+    const { __violations, __rejections } = window as unknown as PageRecords;
+    return { __violations, __rejections };
+  });
+}
+
+/** From now on the stand-in never answers requests whose path holds `part`. */
+async function hang(page: Page, part: string, limitMs: number): Promise<void> {
+  await page.evaluate(
+    ([path, ms]) => {
+      window.__standIn!.hungPaths = [path];
+      window.__app!.setRequestTimeLimit(ms);
+    },
+    [part, limitMs] as const,
+  );
+}
+
+test.beforeEach(async ({ page }) => recordFaults(page));
+
+test('the page carries its content security policy', async ({ page }) => {
+  await openStartedApp(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain('https://api.demo.ovirapark.example');
+  // An inline script of the page itself is refused.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.head.append(script);
+  });
+  expect(await page.evaluate(() => (window as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
+  expect((await faults(page)).__violations).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
+});
+
+test('a tariff with a style import, a password form and a covering link shows as text and links', async ({
+  page,
+}) => {
+  const list = await openPosList(page);
+  await list.getByRole('button', { name: 'Tariff details: Place 12 rue Saint-Martin' }).click();
+  const popup = page.getByRole('dialog', { name: 'Tariff details' });
+  await expect(popup.getByText('Your session has expired. Enter your password again:')).toBeVisible();
+  await expect(popup.getByText('2.40 EUR')).toBeVisible();
+
+  const html = popup.getByTestId('tariff_details_html');
+  await expect(html.locator('style, form, input, button, [style*="position"]')).toHaveCount(0);
+  const link = html.getByRole('link', { name: 'Saint-Martin rates' });
+  await expect(link).toHaveAttribute('href', 'https://evil.example/');
+  await expect(link).toHaveAttribute('target', '_blank');
+  expect(await link.evaluate((element) => getComputedStyle(element).position)).toBe('static');
+  // The link lies within the popup, and the app stays shown with its own styles.
+  const [linkBox, popupBox] = [await link.boundingBox(), await popup.boundingBox()];
+  expect(linkBox!.y).toBeGreaterThanOrEqual(popupBox!.y);
+  expect(linkBox!.height).toBeLessThan(popupBox!.height);
+  expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');
+  await page.screenshot({ path: test.info().outputPath('hostile-tariff.png') });
+
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await expect(popup).toBeHidden();
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test('a map search the server never answers ends in its message within the time limit', async ({ page }) => {
+  await openMapTab(page);
+  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  await hang(page, '/search/pos/', 1500);
+  // Zoomed into the demo city, whose search now hangs.
+  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Zoom in' }).click();
+  await tapMarker(page, 'parkFacility-Paris');
+  await page.getByRole('button', { name: 'Paris', exact: true }).click();
+  const started = Date.now();
+  await expect(page.getByTestId('map_loading')).toBeVisible();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Something went wrong. Please try again later.')).toBeVisible({
+    timeout: 6_000,
+  });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1_400);
+  await expect(page.getByTestId('map_loading')).toHaveCount(0);
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test('a sign-in the server never answers ends in its message, and Back works again', async ({ page }) => {
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await expect(page.getByTestId('LoginView')).toBeVisible();
+  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await hang(page, '/auth/token/', 1500);
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByTestId('loader_dialog_key')).toBeVisible();
+  await expect(page.getByTestId('PasswordContainer').getByTestId('text_field_error')).toHaveText(
+    'Something went wrong. Please try again later.',
+    { timeout: 10_000 },
+  );
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  // The screen's back leads to the welcome screen again (after a failed login the system back stays
+  // on the form, as the login screen keeps it).
+  await page.getByTestId('back_button').click();
+  await expect(page.getByTestId('LoginView')).toHaveCount(0);
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test('a feature chunk that fails to load shows the retry page, leaves no unhandled rejection, and loads on retry', async ({
+  page,
+  context,
+}) => {
+  const chunks = /\/static\/history-(register|routes)-[^/]*\.js$/;
+  await context.route(chunks, (route) => route.abort());
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => window.__app!.navigateTo('SearchHistoryParkingScreen'));
+  await expect(page.getByTestId('screen-load-failure')).toBeVisible();
+  // A while for a rejection to be reported.
+  await page.waitForTimeout(300);
+  expect((await faults(page)).__rejections).toEqual([]);
+
+  await context.unroute(chunks);
+  await page.getByTestId('screen-load-retry').getByRole('button').click();
+  await expect(page.locator('[data-placeholder="SearchHistoryParkingScreen"]')).toBeVisible();
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});

@@ -1,0 +1,70 @@
+// The `window.__sessions` hook of the browser tests: a page with a ticket loaded from the stand-in and
+// its way back to the car, as the details screen offers it, over a scripted device whose navigation
+// apps the test chooses. Demo build only; the modules load when the hook runs.
+import type { DirectionsRequest, NavigationApp } from '../src/host/navigation-apps';
+import type { ParkingTicketViewModel, ScreenContext } from '../src/features/sessions';
+
+export interface SessionsHook {
+  /** Opens the page of the order `orderId`, its "Go to car" control over a device with `apps` installed. */
+  openWayToCar(options: { readonly orderId: string; readonly apps: readonly NavigationApp[] }): Promise<void>;
+  /** What the page's control does, once more: a tap while a sheet covers it. */
+  tapGoToCar(): Promise<void>;
+  /** Whether a chooser (or its no-app dialog) is up, by the view-model's flag. */
+  isChooserOpen(): boolean;
+  /** The routes the device's apps were handed. */
+  launches(): readonly DirectionsRequest[];
+}
+
+declare global {
+  interface Window {
+    __sessions?: SessionsHook;
+  }
+}
+
+interface OpenPage {
+  readonly viewModel: ParkingTicketViewModel;
+  readonly launches: DirectionsRequest[];
+  context?: ScreenContext;
+}
+
+export function installSessionsHook(): void {
+  if (window.__sessions !== undefined) return;
+  let open: OpenPage | undefined;
+  window.__sessions = {
+    async openWayToCar({ orderId, apps }) {
+      const [
+        { loadFeature },
+        { serviceLocator },
+        { NavigationServiceToken },
+        sessions,
+        host,
+        { pushPage },
+        page,
+      ] = await Promise.all([
+        import('../src/shell/features/load-feature'),
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/features/sessions'),
+        import('../src/host/navigation-apps'),
+        import('../src/ui_kit/navigation/push-page'),
+        import('./way-to-car-page'),
+      ]);
+      await loadFeature('sessions');
+      const device = new host.ScriptedNavigationAppLauncher(apps);
+      const viewModel = sessions.newParkingTicketViewModel(serviceLocator, device);
+      const opened: OpenPage = { viewModel, launches: device.launches };
+      open = opened;
+      const navigator = serviceLocator.get(NavigationServiceToken).navigatorKey.currentState!;
+      void pushPage(
+        navigator,
+        <page.WayToCarPage viewModel={viewModel} onContext={(context) => (opened.context = context)} />,
+      );
+      await viewModel.loadParkingDetails(orderId);
+    },
+    async tapGoToCar() {
+      if (open?.context) await open.viewModel.navigateToCar(open.context);
+    },
+    isChooserOpen: () => open?.viewModel.isNavigationSheetOpen ?? false,
+    launches: () => open?.launches ?? [],
+  };
+}

@@ -1,0 +1,7 @@
+export declare function endpointPlaceholders(root: string): string[];
+export declare const defaultTileOrigin: string;
+export declare const reachabilityOrigin: string;
+export declare function contentSecurityPolicy(
+  variables: Readonly<Record<string, string | undefined>>,
+  root: string,
+): string;

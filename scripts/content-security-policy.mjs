@@ -1,0 +1,77 @@
+// The content security policy of the app's page, written into the built page by the build (the dev
+// server serves its own inline refresh script and socket, and goes without). Scripts, styles, fonts
+// and workers come from the app itself; requests go to the platform's hosts by name; pictures come
+// from the app, the map's tiles and the hosts the build names for the platform's pictures.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The origins the app names for its servers: the placeholders of the one table of endpoints, read from
+ * its source in the project at `root` (the build's `VITE_URL_*` variables replace them).
+ * @param {string} root
+ * @returns {string[]}
+ */
+export function endpointPlaceholders(root) {
+  const source = readFileSync(join(root, 'src/core/environment/endpoint-hosts.ts'), 'utf8');
+  return [...source.matchAll(/'(https:\/\/[^'/]+)'/g)].map((match) => match[1]);
+}
+
+/** The tiles of the map when the build names none (OpenStreetMap's standard layer). */
+export const defaultTileOrigin = 'https://tile.openstreetmap.org';
+
+/** The host whose answer tells the app that the network is reachable (the connectivity service's). */
+export const reachabilityOrigin = 'https://example.com';
+
+/**
+ * The HTTPS origin of an address; a tile template's placeholders ("{s}.tile.host") become "*.".
+ * @param {string} address
+ * @returns {string | undefined}
+ */
+function originOf(address) {
+  try {
+    const url = new URL(address.replace(/\{[^}]*\}\./g, 'x-subdomain-x.').replace(/\{[^}]*\}/g, '0'));
+    return url.protocol === 'https:' ? url.origin.replace('x-subdomain-x.', '*.') : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * @param {readonly (string | undefined)[]} values
+ * @returns {string[]}
+ */
+function unique(values) {
+  return [...new Set(values.filter((value) => value !== undefined && value !== ''))];
+}
+
+/**
+ * The policy text for a build with these variables: the `VITE_URL_*` origins of the platform,
+ * `VITE_MAP_TILE_URL` and `VITE_IMAGE_HOSTS` (the hosts of the pictures the platform's answers name,
+ * separated by blanks; empty: any HTTPS host, since a picture runs nothing), in the project at `root`.
+ * @param {Readonly<Record<string, string | undefined>>} variables
+ * @param {string} root
+ * @returns {string}
+ */
+export function contentSecurityPolicy(variables, root) {
+  const overrides = Object.entries(variables)
+    .filter(([name]) => name.startsWith('VITE_URL_'))
+    .map(([, value]) => originOf(value ?? ''));
+  const platform = unique([...endpointPlaceholders(root), ...overrides]);
+  const tiles = unique([defaultTileOrigin, originOf(variables.VITE_MAP_TILE_URL ?? '')]);
+  const imageHosts = (variables.VITE_IMAGE_HOSTS ?? '').trim();
+  const pictures = imageHosts === '' ? ['https:'] : unique(imageHosts.split(/\s+/).map(originOf));
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // Inline styles: the kit's computed styles and the sandboxed frames of server tables.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...tiles, ...pictures],
+    ['connect-src', "'self'", ...platform, reachabilityOrigin],
+    ['worker-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}

@@ -1,0 +1,75 @@
+// What the card of one confirmed extension of a session shows; the details screen draws it.
+import type { FineOrders } from '../../../records/orders/order-details';
+import type { CardNumberFormatter } from '../card-number-formatter';
+import type { DateFormatService } from '../date-format-service';
+import { paymentsOf } from './payment-kind';
+import { required } from './preparation-context';
+import type { ScreenContext } from '../navigation/screen-context';
+
+export interface ExtensionCard {
+  /** The place of the order among the session's orders: the first extension is 1. */
+  readonly index: number;
+  /** The payment kind of the extension ("card", "free", "smartCode", ...). */
+  readonly kind: string;
+  /** The card brand of its first payment, for the logo; none without payments. */
+  readonly cardType: string | null;
+  /** "···· " and the last four digits, for a card payment; "" otherwise. */
+  readonly cardNumberText: string;
+  readonly fromDate: string;
+  readonly fromTime: string;
+  readonly toDate: string;
+  readonly toTime: string;
+  readonly durationText: string;
+  readonly priceText: string;
+  /** The order, for the checks of the price cell and the payment rows. */
+  readonly order: FineOrders;
+}
+
+export interface ExtensionCardTools {
+  readonly dates: Pick<DateFormatService, 'formatDateMMMEd'>;
+  readonly cards: Pick<CardNumberFormatter, 'formatCardLastDigits'>;
+  readonly formatTime: (text: string) => string;
+  readonly durationLabel: (isoDuration: string) => string;
+  readonly formatAmount: (cents: string | null | undefined, currency: string | null | undefined) => string;
+  readonly getPaymentKind: (order: FineOrders) => Promise<string>;
+}
+
+/**
+ * The card of the order at `index`: none for an order that is no confirmed extension, or once the
+ * screen has gone. Fails (and the screen shows nothing for it) when the extension lacks its priced
+ * times, or a card payment its number.
+ */
+export async function buildExtensionCard(
+  context: ScreenContext,
+  orders: readonly FineOrders[],
+  index: number,
+  tools: ExtensionCardTools,
+): Promise<ExtensionCard | null> {
+  const order = orders[index];
+  if (order === undefined || !order.parkingTicketOrderExtend || order.status !== 'confirmed') return null;
+  const kind = await tools.getPaymentKind(order);
+  const payments = paymentsOf(order);
+  const cardNumberText =
+    kind === 'card'
+      ? tools.cards.formatCardLastDigits(
+          required(required(payments, 'The payments')[0].maskedPANNumber, 'The card number'),
+        )
+      : '';
+  if (!context.isMounted()) return null;
+  const answer = required(order.parkingTicketResponse, "The extension's priced answer");
+  const from = required(answer.previousEndTime, 'The previous end time');
+  const to = required(answer.endTime, 'The end time');
+  return {
+    index,
+    kind,
+    cardType: payments?.[0].cardType ?? null,
+    cardNumberText,
+    fromDate: tools.dates.formatDateMMMEd(from),
+    fromTime: tools.formatTime(from),
+    toDate: tools.dates.formatDateMMMEd(to),
+    toTime: tools.formatTime(to),
+    durationText: answer.duration ? tools.durationLabel(answer.duration) : '',
+    priceText: tools.formatAmount(answer.totalAmount, answer.currency),
+    order,
+  };
+}

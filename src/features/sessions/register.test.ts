@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { EnvironmentValues } from '../../core/environment/environment-values';
+import { serviceLocator } from '../../locator/service-locator';
+import { makeBottomNavigationViewModel } from '../../shell/home/make-bottom-navigation-view-model';
+import { loadFeature } from '../../shell/features/load-feature';
+import { registerServices } from '../../shell/registration/register-services';
+import { RecordingLogger } from '../../test/recording-logger';
+import { newParkingTicketViewModel } from './session-services';
+import { IPaymentCardFormatter, ParkingSessionsViewModelToken, ParkingTicketViewModelToken } from './tokens';
+
+describe('the sessions registrations', () => {
+  it('hand the home tabs the one sessions view-model, and each details screen a ticket of its own', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('sessions');
+    const sessions = serviceLocator.get(ParkingSessionsViewModelToken);
+    expect(serviceLocator.get(ParkingSessionsViewModelToken)).toBe(sessions);
+    expect(makeBottomNavigationViewModel(serviceLocator).parkingSessionsViewModel).toBe(sessions);
+    expect(serviceLocator.get(ParkingTicketViewModelToken)).toBe(
+      serviceLocator.get(ParkingTicketViewModelToken),
+    );
+    expect(newParkingTicketViewModel(serviceLocator)).not.toBe(newParkingTicketViewModel(serviceLocator));
+    expect(serviceLocator.get(IPaymentCardFormatter)).not.toBe(serviceLocator.get(IPaymentCardFormatter));
+    // It imports the feature with the map and sign-in it needs, which takes a while on a busy machine.
+  }, 30_000);
+});
