@@ -1,6 +1,5 @@
 import type {
   AnalyticsBackend,
-  AnalyticsItem,
   AnalyticsParameters,
   AnalyticsParameterValue,
 } from '../../host/analytics-backend';
@@ -133,20 +132,6 @@ export class AnalyticsService extends AppLogger {
     if (!this.switchValue()) return;
     const parameters: Parameters = { ...options.parameters };
     this.fireAndForget(() => this.deps().backend.logEvent(sanitizeEventName(name), parameters));
-  }
-
-  /** The e-commerce "select_item": a list's chosen items. */
-  logSelectItem(itemListId: string, itemListName: string, items: readonly AnalyticsItem[]): void {
-    if (!this.switchValue()) return;
-    const parameters: Parameters = { item_list_id: itemListId, item_list_name: itemListName, items };
-    this.fireAndForget(() => this.deps().backend.logEvent('select_item', parameters));
-  }
-
-  /** The e-commerce "view_item": the priced items shown, their currency and value. */
-  logViewItem(currency: string, items: readonly AnalyticsItem[], value: number): void {
-    if (!this.switchValue()) return;
-    const parameters: Parameters = { currency, items, value };
-    this.fireAndForget(() => this.deps().backend.logEvent('view_item', parameters));
   }
 
   async logNotificationShown(textShown: string, currentScreen: string): Promise<void> {

@@ -5,6 +5,7 @@ import { POS } from '../points_of_sale';
 import {
   analyticsItemIdPrefix,
   analyticsItemsFromPos,
+  ecommerceAnalytics,
   parkFacilityNameForCode,
   trackSelectItem,
   trackViewItem,
@@ -101,6 +102,21 @@ describe('the e-commerce analytics of a purchase', () => {
         price: 4.5,
         quantity: 1,
       },
+    ]);
+  });
+});
+
+describe('the e-commerce events', () => {
+  it("go out as the facade's events with their items and no default parameters", () => {
+    const sent: unknown[] = [];
+    const analytics = ecommerceAnalytics({
+      logSanitizedEvent: (name, options) => sent.push([name, options?.parameters]),
+    });
+    analytics.logSelectItem('paris_12', 'map_view', [{ item_id: 'a_12' }]);
+    analytics.logViewItem('EUR', [{ item_id: 'a_12' }], 4.5);
+    expect(sent).toEqual([
+      ['select_item', { item_list_id: 'paris_12', item_list_name: 'map_view', items: [{ item_id: 'a_12' }] }],
+      ['view_item', { currency: 'EUR', items: [{ item_id: 'a_12' }], value: 4.5 }],
     ]);
   });
 });

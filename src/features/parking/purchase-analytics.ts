@@ -2,13 +2,30 @@
 // when its priced proposal comes. They never stop the purchase: the facade sends nothing while
 // collection is off and swallows the back end's failures.
 import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
-import type { AnalyticsItem } from '../../host/analytics-backend';
+import type { AnalyticsItem, AnalyticsParameters } from '../../host/analytics-backend';
 import type { ParkingTicketOrder, ParkingTicketResponse } from '../../records/orders/order';
 import type { POS } from '../points_of_sale';
 
 export interface EcommerceAnalytics {
   logSelectItem(itemListId: string, itemListName: string, items: readonly AnalyticsItem[]): void;
   logViewItem(currency: string, items: readonly AnalyticsItem[], value: number): void;
+}
+
+/** What the e-commerce events go through: the facade's event without the default parameters. */
+export interface SanitizedEventSender {
+  logSanitizedEvent(name: string, options?: { parameters?: AnalyticsParameters }): void;
+}
+
+/** The e-commerce events "select_item" and "view_item", sent while analytics collection is on. */
+export function ecommerceAnalytics(analytics: SanitizedEventSender): EcommerceAnalytics {
+  return {
+    logSelectItem: (itemListId, itemListName, items) =>
+      analytics.logSanitizedEvent('select_item', {
+        parameters: { item_list_id: itemListId, item_list_name: itemListName, items },
+      }),
+    logViewItem: (currency, items, value) =>
+      analytics.logSanitizedEvent('view_item', { parameters: { currency, items, value } }),
+  };
 }
 
 /** Blanks and hyphens become "_", then lower case. */

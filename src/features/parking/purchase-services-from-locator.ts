@@ -23,6 +23,7 @@ import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service
 import { RestrictScreen } from '../auth';
 import { DisabledPersonProfileViewModelToken, ISelectedVehicleService } from '../profile/tokens';
 import { checkBlockedAccountAndWarn, hasFleetPermission } from './fleet-payment';
+import { ecommerceAnalytics } from './purchase-analytics';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import type { PurchaseServices } from './purchase-services';
@@ -54,7 +55,16 @@ export function purchaseServicesFromLocator(locator: ServiceLocator): PurchaseSe
     },
     navigation,
     translate,
-    analytics: AnalyticsService.instance,
+    analytics: {
+      logEvent: (name, options) => AnalyticsService.instance.logEvent(name, options),
+      logScreenView: (name, options) => AnalyticsService.instance.logScreenView(name, options),
+      logScreenEvent: (name, screen) => AnalyticsService.instance.logScreenEvent(name, screen),
+      logSanitizedEvent: (name) => AnalyticsService.instance.logSanitizedEvent(name),
+      logNotificationShown: (text, screen) => AnalyticsService.instance.logNotificationShown(text, screen),
+      logFormError: (form, message, screen, options) =>
+        AnalyticsService.instance.logFormError(form, message, screen, options),
+      ...ecommerceAnalytics(AnalyticsService.instance),
+    },
     customers: {
       isGuest: () => customers().isGuest(),
       category: async () => (await customers().getCustomer())?.category,
