@@ -7,6 +7,7 @@ import { legalEntityHandlers } from './legal-entity';
 import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
+import { purchaseHandlers } from './purchase';
 import { paymentAccountHandlers } from './payment-accounts';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
@@ -27,6 +28,8 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,
+  // The purchase's orders answer before the other order flows, which answer any other id.
+  ...purchaseHandlers,
   ...ordersHandlers,
   // The lookup by number answers first; the map's searches by position take the rest of "search/pos/".
   ...pointsOfSaleHandlers,

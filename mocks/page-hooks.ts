@@ -1,10 +1,12 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
+import { installNavigationAppsHook } from './purchase-hooks';
 import { installSessionsHook } from './sessions-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
   installKitHook();
   installMapSheetsHook();
+  installNavigationAppsHook();
   installSessionsHook();
 }

@@ -1,5 +1,8 @@
-/** A parameter value the analytics back end accepts. */
-export type AnalyticsParameterValue = string | number;
+/** One item of an e-commerce event ("items"): an empty parameter is left out. */
+export type AnalyticsItem = Readonly<Record<string, string | number>>;
+
+/** A parameter value the analytics back end accepts: a text, a number, or the items of an e-commerce event. */
+export type AnalyticsParameterValue = string | number | readonly AnalyticsItem[];
 
 export type AnalyticsParameters = Readonly<Record<string, AnalyticsParameterValue>>;
 

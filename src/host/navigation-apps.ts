@@ -72,3 +72,8 @@ export function navigationAppLauncher(): NavigationAppLauncher {
   shared ??= new WebNavigationAppLauncher();
   return shared;
 }
+
+/** Puts a launcher in place of the platform's (the demo build's browser tests play the device with one). */
+export function setNavigationAppLauncher(launcher: NavigationAppLauncher | undefined): void {
+  shared = launcher;
+}

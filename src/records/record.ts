@@ -101,8 +101,33 @@ function typeOf(value: RecordBase): RecordType {
   return value.constructor as unknown as RecordType;
 }
 
+// A record type's fields with their settings and readers, worked out once per type: records are read
+// by the thousand (a map search answers that many points of sale).
+const fieldTables = new WeakMap<RecordType, readonly FieldRow[]>();
+
+interface FieldRow {
+  readonly name: string;
+  readonly settings: FieldSettings;
+  readonly key: string;
+  readonly read: ReturnType<typeof fieldReader>;
+}
+
+function fieldTable(type: RecordType): readonly FieldRow[] {
+  let table = fieldTables.get(type);
+  if (table === undefined) {
+    table = Object.entries(type.fields).map(([name, field]) => ({
+      name,
+      settings: field.settings,
+      key: field.settings.jsonKey ?? name,
+      read: fieldReader(field.settings),
+    }));
+    fieldTables.set(type, table);
+  }
+  return table;
+}
+
 function entries(type: RecordType): [string, FieldSettings][] {
-  return Object.entries(type.fields).map(([name, field]) => [name, field.settings]);
+  return fieldTable(type).map((row) => [row.name, row.settings]);
 }
 
 function valueOf(value: RecordBase, name: string): unknown {
@@ -274,9 +299,7 @@ export function readRecord<R extends RecordBase>(
 ): R {
   const reader = JsonReader.of(json, type.recordName);
   const init: { [key: string]: unknown } = {};
-  for (const [name, settings] of entries(type)) {
-    const key = settings.jsonKey ?? name;
-    const read = fieldReader(settings);
+  for (const { name, settings, key, read } of fieldTable(type)) {
     let value = reader.read(key, read);
     if (value === null && settings.hasDefault) value = settings.defaultValue;
     if (value === null && !settings.nullable) {

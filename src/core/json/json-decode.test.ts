@@ -74,3 +74,17 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(JSON.parse(text));
   });
 });
+
+describe('the decode without reals', () => {
+  it.each([
+    ['{"a": true, "b": false, "c": null, "d": "1.5e3"}', false],
+    ['{"a": 12, "b": [1, 2, -3]}', false],
+    ['{"a": 12.0}', true],
+    ['[1e3]', true],
+    ['{"flag": true, "n": 2E2}', true],
+  ])('%s remembers a real: %s', (text, real) => {
+    const value = decodeJson(text) as Record<string, unknown> | unknown[];
+    const holders = Array.isArray(value) ? [[value, 0]] : Object.keys(value).map((key) => [value, key]);
+    expect(holders.some(([holder, key]) => writtenAsReal(holder as object, key as string))).toBe(real);
+  });
+});

@@ -16,10 +16,17 @@ interface ReviverContext {
  */
 export const maxJsonDepth = 512;
 
-/** Whether the JSON text opens more than `limit` lists and objects inside one another (strings skipped). */
-export function nestsDeeperThan(text: string, limit: number): boolean {
-  if (text.length <= limit) return false;
+interface TextShape {
+  /** It opens more than the limit's lists and objects inside one another. */
+  readonly tooDeep: boolean;
+  /** A number outside the strings holds a fraction or an exponent. */
+  readonly hasRealNumbers: boolean;
+}
+
+/** One pass over the JSON text (strings skipped): how deep it nests, and whether it writes any real. */
+function shapeOf(text: string, limit: number): TextShape {
   let depth = 0;
+  let hasRealNumbers = false;
   for (let at = 0; at < text.length; at += 1) {
     const code = text.charCodeAt(at);
     if (code === 0x22) {
@@ -31,12 +38,20 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
       }
     } else if (code === 0x5b || code === 0x7b) {
       depth += 1;
-      if (depth > limit) return true;
+      if (depth > limit) return { tooDeep: true, hasRealNumbers };
     } else if (code === 0x5d || code === 0x7d) {
       depth -= 1;
+    } else if (code === 0x2e || code === 0x65 || code === 0x45) {
+      // Outside strings, ".", "e" and "E" stand only in numbers (and in true and false: "e").
+      if (code !== 0x65 || !isLiteralE(text, at)) hasRealNumbers = true;
     }
   }
-  return false;
+  return { tooDeep: false, hasRealNumbers };
+}
+
+// The "e" of true or false, which are the only other tokens outside strings that hold one.
+function isLiteralE(text: string, at: number): boolean {
+  return text.startsWith('true', at - 3) || text.startsWith('false', at - 4);
 }
 
 /**
@@ -46,7 +61,8 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
  * nesting deeper than `maxJsonDepth` fails as a `JsonFormatError` before it is parsed.
  */
 export function decodeJson(text: string): unknown {
-  if (nestsDeeperThan(text, maxJsonDepth)) {
+  const shape = shapeOf(text, maxJsonDepth);
+  if (shape.tooDeep) {
     throw new JsonFormatError(
       undefined,
       '',
@@ -54,6 +70,8 @@ export function decodeJson(text: string): unknown {
       'deeper nesting',
     );
   }
+  // Without a real anywhere there is nothing to remember, and the parse needs no reviver.
+  if (!shape.hasRealNumbers) return JSON.parse(text) as unknown;
   return JSON.parse(text, function (this: object, key: string, value: unknown, context?: ReviverContext) {
     if (typeof value === 'number' && typeof context?.source === 'string' && /[.eE]/.test(context.source)) {
       let keys = realKeys.get(this);

@@ -32,6 +32,7 @@ import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { isGuestUserType, NavScreen } from '../../records/enums';
 import { ChargingPointSheet } from '../ev_charging';
 import { isAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
+import { purchaseMapOf } from './purchase-map';
 import { makeMapTutorial } from './make-map-tutorial';
 import { openMapFilterSheet } from './map-filter-screen';
 import { NotificationOverlay, NotificationOverlayHost } from './notification-overlay';
@@ -98,7 +99,9 @@ function useHomeMapParts(
         await tutorial.showTariffColourHint();
       }
     };
-    const purchase = () => newParkingConfirmationViewModel(kit.dialogService, kit.navigationService);
+    // A list row makes a purchase of its own.
+    const purchase = () => newParkingConfirmationViewModel(serviceLocator);
+    const purchaseContext = { isMounted: () => mounted.current, map: purchaseMapOf(viewModel) };
     const actions = new HomeMapActions({
       viewModel,
       analytics: kit.analyticsService,
@@ -134,7 +137,8 @@ function useHomeMapParts(
             );
           },
           focusPos: (pos) => viewModel.focusPos(pos),
-          startParkingForPos: (pos) => purchase().startParkingForPos(pos, pos, { fromList: true }),
+          startParkingForPos: (pos) =>
+            purchase().startParkingForPos(purchaseContext, pos, { fromList: true, fromMapOverlay: false }),
           // The reservation proposal belongs to the reservations screens, not built yet.
           offStreetConfirmParking: async () => logger.info('The reservation proposal is not available yet'),
           resetGarageSelection: () => undefined,

@@ -33,7 +33,13 @@ import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { isGuestUserType, type AccountType } from '../../records/enums/customer';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AppSettings } from '../../core/environment/app-settings';
-import { checkBlockedAccountAndWarn, isFleetPaymentFailed } from '../parking';
+import {
+  checkBlockedAccountAndWarn,
+  isFleetPaymentFailed,
+  ParkingConfirmationViewModelToken,
+} from '../parking';
+import { openParkByTextLink } from './park-by-text-link';
+import { purchaseMapOf } from './purchase-map';
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service';
@@ -47,6 +53,7 @@ import {
   IMarkerAssetHelper,
   IPosHelper,
   MapFilterViewModelToken,
+  MapViewModelToken,
 } from './tokens';
 
 /** The edition's fixed park facility ("HardCodedParkFacility"); empty without one. */
@@ -119,6 +126,7 @@ export function makeMapViewModel(
   const logger = getTaggedLogger(locator, 'MapViewModel');
   const screenHeight = new WebBrowserFacts().screenHeightPixels();
   const painter = new CanvasMarkerPainter();
+  const viewModel = () => locator.get(MapViewModelToken);
   return new MapViewModel({
     dialogService: dialogs,
     navigationService: navigation,
@@ -152,8 +160,30 @@ export function makeMapViewModel(
     readAsset: readAssetBytes,
     parkCode: editionParkCode,
     isMapTabShown: () => locator.maybeGet(BottomNavigationViewModelToken)?.currentTab === NavScreen.map,
-    // The purchase is not built yet: a park-by-text link is noted and goes no further.
-    openParkByText: async () => logger.info('Park-by-text link received; the purchase is not available yet'),
+    openParkByText: (link, pathForm) =>
+      openParkByTextLink(
+        {
+          hasCustomer: async () => (await customers.getCustomer()) !== null,
+          getPosByNumber: (parkCode, posNumber) => mapRepository.getPosByNumber(parkCode, posNumber),
+          isOnStreet: (pos) => posKind.classify(pos) === 'onstreet',
+          // The charging flow of a charger's link is not built yet.
+          openChargerLink: async () =>
+            logger.info('Charger link received; the charging flow is not available yet'),
+          isMounted: () => navigation.navigatorKey.currentState !== null,
+          startParking: (pos) =>
+            locator.get(ParkingConfirmationViewModelToken).startParkingForPos(
+              {
+                isMounted: () => navigation.navigatorKey.currentState !== null,
+                map: purchaseMapOf(viewModel()),
+              },
+              pos,
+              { fromList: true, fromMapOverlay: false, highlightMarker: false },
+            ),
+          showApiErrorDialog: (message) => showApiErrorDialog(message),
+        },
+        link,
+        pathForm,
+      ),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     // The off-street window of the duration card, kept by the filters' view-model for the run.

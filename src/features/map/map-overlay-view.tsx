@@ -1,32 +1,91 @@
 // What stands above the map: the point-of-sale banner and the blocked-account banner of the overlay
-// controller, drawn from its overlay's entries.
-import { useState, useSyncExternalStore } from 'react';
+// controller, drawn from its overlay's entries, with the container's services.
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppFailure } from '../../api/failures';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppColors } from '../../core/edition/app-colors';
+import { AppSettings } from '../../core/environment/app-settings';
+import { useBloc } from '../../core/state/bloc-provider';
+import { useBlocState } from '../../core/state/use-bloc-state';
+import { navigationAppLauncher } from '../../host/navigation-apps';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { serviceLocator } from '../../locator/service-locator';
-import { IPreferencesService } from '../../locator/tokens';
+import { ICustomerRepository, IPreferencesService } from '../../locator/tokens';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { kitServices } from '../../ui_kit/kit-services';
-import { newParkingConfirmationViewModel } from '../parking';
+import { NorvalleMigrationBloc } from '../migration';
+import { isFleetPaymentFailed, ParkingConfirmationViewModelToken } from '../parking';
+import { presentNavigationAppSheet, type POS, type PosBannerServices } from '../points_of_sale';
+import { ISelectedVehicleService } from '../profile/tokens';
 import { BlockedAccountBanner } from './map-account-banners';
-import type { POS } from '../points_of_sale';
-import { PosBannerBody } from './pos-banner-body';
+import { getCurrentLocationIfPermitted } from './map-utilities';
+import { PosBannerBody, type BannerScreen } from './pos-banner-body';
 import type { MapOverlay } from './pos-overlay-controller';
-import { IPosHelper } from './tokens';
+import { purchaseMapOf } from './purchase-map';
+import { ILocationService, IPosHelper, MapViewModelToken } from './tokens';
 
 function useBannerServices() {
   const [services] = useState(() => {
     const kit = kitServices();
+    const logger = kit.logger('PosBanner');
+    const viewModel = serviceLocator.get(MapViewModelToken);
+    const urlLauncher = new WebUrlLauncher();
+    const analytics = AnalyticsService.instance;
+    const banner = (purchaseAllowed: () => boolean): PosBannerServices => ({
+      translate: (key) => kit.translationService.translate(key),
+      logEvent: (name, parameters) => analytics.logEvent(name, parameters ? { parameters } : {}),
+      logger,
+      isFleetPaymentFailed: () => isFleetPaymentFailed(serviceLocator.get(ICustomerRepository)),
+      isParkingPurchaseAllowed: purchaseAllowed,
+      editionId: AppSettings.editionId,
+      isOffstreet: (pos) => pos.classtype?.toLowerCase() === 'offstreet',
+      currentPosition: () => getCurrentLocationIfPermitted(serviceLocator.get(ILocationService)),
+      get navigationApps() {
+        return navigationAppLauncher();
+      },
+      showDialog: (description, options) => kit.dialogService.showDialog(description, options),
+      showErrorDialog: (message, options) => new DialogHelper().showErrorDialog(message, options),
+      presentChooser: async (title, entries, cancelLabel) => {
+        const root = kit.navigationService.navigatorKey.currentState;
+        if (!root) return;
+        await presentNavigationAppSheet(root, {
+          title,
+          entries,
+          cancelLabel,
+          onError: (error) => logger.error('Error: openNavigationApp', error),
+        });
+      },
+      openUrl: (url) => urlLauncher.launch(url),
+      eventReservation: () => ({
+        active: viewModel.eventSelected,
+        userTypeKnown: viewModel.userType !== null,
+      }),
+    });
     return {
       kinds: serviceLocator.get(IPosHelper),
-      // The vehicle service is not built yet: no disabled-parking vehicle is ever selected.
-      pmr: { selectedVehicleCategory: () => null, preferences: serviceLocator.get(IPreferencesService) },
-      urlLauncher: new WebUrlLauncher(),
+      pmr: {
+        selectedVehicleCategory: () => serviceLocator.get(ISelectedVehicleService).selectedVehicle.category,
+        preferences: serviceLocator.get(IPreferencesService),
+      },
+      urlLauncher,
       logEvent: (name: string, parameters: Record<string, string>) =>
-        kit.analyticsService.logEvent(name, { parameters }),
-      makePurchase: () => newParkingConfirmationViewModel(kit.dialogService, kit.navigationService),
+        analytics.logEvent(name, { parameters }),
+      purchase: serviceLocator.get(ParkingConfirmationViewModelToken),
+      purchaseMap: purchaseMapOf(viewModel),
+      banner,
+      reportParkFailure: (error: unknown) => {
+        kit.dialogService.hideLoader();
+        logger.error('Error: onPark', error);
+        void showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      },
     };
   });
   return services;
+}
+
+function bannerScreen(): BannerScreen {
+  return { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 };
 }
 
 export function MapOverlayView({
@@ -38,6 +97,23 @@ export function MapOverlayView({
 }) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
   const services = useBannerServices();
+  const migration = useBlocState(useBloc(NorvalleMigrationBloc));
+  const bannerServices = useMemo(
+    () => services.banner(() => migration !== 'migrated'),
+    [services, migration],
+  );
+  // The purchase's steps test the map screen, which this view lives as long as.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const purchaseContext = useMemo(
+    () => ({ isMounted: () => mounted.current, map: services.purchaseMap }),
+    [services],
+  );
   if (entries.length === 0) return null;
   return (
     <>
@@ -50,7 +126,11 @@ export function MapOverlayView({
               pos={content.pos}
               isGuest={content.isGuest}
               actions={content.actions}
-              makePurchaseViewModel={services.makePurchase}
+              purchase={services.purchase}
+              purchaseContext={purchaseContext}
+              bannerServices={bannerServices}
+              screen={bannerScreen()}
+              reportParkFailure={services.reportParkFailure}
               kinds={services.kinds}
               pmr={services.pmr}
               urlLauncher={services.urlLauncher}

@@ -16,6 +16,7 @@ import {
   ParkingPressureResponseDTO,
   type ParkingPressureResponse,
 } from '../../records/orders/pressure/parking-pressure';
+import type { ParkingOrderRepository } from '../parking';
 import { POS, POSDTO, readPosList, readPosPnd, type POSPND } from '../points_of_sale';
 import type { LatLngBounds, MapLatLng } from './map-records';
 import { mergeSpaceOccupancies, mergeZoneOccupancies } from './map-occupancy';
@@ -65,7 +66,20 @@ export class MapRepository {
   /** The park facilities, filled by the first successful read and kept for the run. */
   readonly parkFacilities: ParkFacilityModel[] = [];
 
-  constructor(private readonly services: MapRepositoryServices) {}
+  constructor(
+    private readonly services: MapRepositoryServices,
+    private readonly purchasePart?: ParkingOrderRepository,
+  ) {}
+
+  /**
+   * The on-street purchase's calls and the state of the purchase in progress, which the purchase looks
+   * up as `IPosTariffRepository` and `IParkingOrderRepository`: one object with this repository.
+   */
+  get purchase(): ParkingOrderRepository {
+    if (this.purchasePart === undefined)
+      throw new Error('This map repository was made without the purchase.');
+    return this.purchasePart;
+  }
 
   private url(path: string): string {
     const { apiBaseUrl, storeDomain } = this.services.settings;

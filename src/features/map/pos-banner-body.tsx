@@ -1,11 +1,18 @@
-// The body of the map's point-of-sale banner: it makes the banner's own purchase view-model and shows
-// the card that fits the point of sale, with the disabled-parking switch and the "go" overlay's folds.
+// The body of the map's point-of-sale banner: the card that fits the point of sale, with the
+// disabled-parking switch, the "go" overlay's folds, and the hand-off to the purchase of the run.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
 import { ChargingPointSheet } from '../ev_charging';
-import type { ParkingConfirmationViewModel } from '../parking';
-import { ParkOverviewOverlay, PosBannerCard, PromotionCard, type POS, type PosKind } from '../points_of_sale';
+import type { ParkingConfirmationViewModel, PurchaseContext } from '../parking';
+import {
+  ParkOverviewOverlay,
+  PosBanner,
+  PromotionCard,
+  type POS,
+  type PosBannerServices,
+  type PosKind,
+} from '../points_of_sale';
 import { GarageSheet } from '../reservations';
 import {
   initPmrToggle,
@@ -18,11 +25,22 @@ import {
 import type { PosBannerActions } from './pos-overlay-controller';
 import styles from './home-map-screen.module.css';
 
+/** The screen the banner is built on. */
+export interface BannerScreen {
+  readonly width: number;
+  readonly height: number;
+  readonly pixelRatio: number;
+}
+
 export function PosBannerBody({
   pos,
   isGuest,
   actions,
-  makePurchaseViewModel,
+  purchase,
+  purchaseContext,
+  bannerServices,
+  screen,
+  reportParkFailure,
   kinds,
   pmr,
   urlLauncher,
@@ -32,16 +50,20 @@ export function PosBannerBody({
   readonly pos: POS;
   readonly isGuest: boolean;
   readonly actions: PosBannerActions;
-  readonly makePurchaseViewModel: () => ParkingConfirmationViewModel;
+  /** The purchase of the run, which the park action starts. */
+  readonly purchase: ParkingConfirmationViewModel;
+  readonly purchaseContext: PurchaseContext;
+  readonly bannerServices: PosBannerServices;
+  readonly screen: BannerScreen;
+  /** Closes a loader still open and shows what went wrong. */
+  readonly reportParkFailure: (error: unknown) => void;
   readonly kinds: Pick<PosKind, 'classify'>;
   readonly pmr: PmrSources;
   readonly urlLauncher: UrlLauncher;
   readonly logEvent: (name: string, parameters: Record<string, string>) => void;
   readonly onScan: () => void;
 }) {
-  const [purchase] = useState(makePurchaseViewModel);
   useViewModel(purchase);
-  useEffect(() => () => purchase.dispose(), [purchase]);
   const [overlay] = useState(
     () =>
       new ParkOverviewOverlayState((parameters) => logEvent('park_overview_sel_location_addons', parameters)),
@@ -50,14 +72,24 @@ export function PosBannerBody({
   const body = useRef<HTMLDivElement>(null);
   // The banner takes the focus when it opens, so a screen reader announces the chosen point.
   useEffect(() => body.current?.querySelector<HTMLElement>('h2')?.focus(), [pos]);
-  // Read on every build: a vehicle chosen since the last one decides the switch.
-  purchase.pmrToggle = initPmrToggle(pos, pmr);
+  // Set when the banner is built: a vehicle chosen since the last banner decides the switch, and a
+  // garage sheet starts with an empty text.
+  const [initialSwitch] = useState(() => {
+    purchase.pmrToggle = initPmrToggle(pos, pmr);
+    purchase.garageText = '';
+    return purchase.pmrToggle;
+  });
   const label = pos.label ?? '';
-  // The park action of the on-street and charging cards: before, the purchase's entry, after.
+  // The park action of the on-street and charging cards: before, the purchase's entry, after. The
+  // banner does not wait for it, so every failure is reported here.
   const park = async () => {
-    actions.startParking();
-    await purchase.startParkingForPos(pos, pos, { pmr: purchase.pmrToggle });
-    actions.routeName();
+    try {
+      actions.startParking();
+      await purchase.startParkingForPos(purchaseContext, pos, { pmrMode: purchase.pmrToggle });
+      actions.routeName();
+    } catch (error) {
+      reportParkFailure(error);
+    }
   };
   const overlayStep = (step: 'none' | 'close') => {
     if (step === 'close') actions.close();
@@ -115,19 +147,17 @@ export function PosBannerBody({
       break;
     default:
       card = (
-        <PosBannerCard
-          label={label}
-          pmrOffered={pos.pmrUserTypeActive === true}
-          pmrToggle={purchase.pmrToggle}
-          onPmrToggled={(value) => {
-            const next = onPmrToggled(value, purchase.pmrToggle, pos, pmr);
-            if (next !== purchase.pmrToggle) {
-              purchase.pmrToggle = next;
-              purchase.notifyListeners();
-            }
-          }}
+        <PosBanner
+          pos={pos}
+          screenSize={screen}
+          pixelRatio={screen.pixelRatio}
+          onPark={park}
           onClose={actions.close}
-          onPark={() => void park()}
+          initialDisabilitySwitch={initialSwitch}
+          onDisabilitySwitchChanged={(value) => {
+            purchase.pmrToggle = onPmrToggled(value, purchase.pmrToggle, pos, pmr);
+          }}
+          services={bannerServices}
         />
       );
   }

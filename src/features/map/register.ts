@@ -17,7 +17,11 @@ import { makeMapFilterViewModel } from './make-map-filter-view-model';
 import { editionParkCode, makeMapViewModel } from './make-map-view-model';
 import { MapRepository } from './map-repository';
 import { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
+import { WebBrowserFacts } from '../../host/browser-facts';
+import { OrderPaymentState } from '../../data/orders/order-payment-state';
+import { IParkingOrderRepository, IPosTariffRepository, ParkingOrderRepository } from '../parking';
 import { PosKind } from '../points_of_sale';
+import { ISelectedVehicleService } from '../profile/tokens';
 import {
   IBrandAssetHelper,
   IGeolocationProvider,
@@ -32,32 +36,54 @@ import {
 /**
  * The map screen and layers feature's rows of the registration tables (3.5, 5.13, 5.54, 8.39, 8.60, 9.2,
  * 9.6, 9.14). The map helper (9.9) and the map failure handler
- * (10.1) are not built yet.
+ * (10.1) are not built yet. The map repository of 5.13 holds the on-street purchase's calls and state,
+ * which the purchase looks up by their own two names.
  */
 export const register: FeatureRegistrations['register'] = (locator, environmentValues) => {
   // 3.5
   locator.registerLazySingleton(IGeolocationProvider, () => new CapacitorGeolocationProvider());
   // 5.13: of its inputs the country helper, the kind tests and the device information are looked up
-  // and not kept; the others are not built yet, nor is the failure handler it puts first.
+  // and not kept; the payment accounts and the helpers are not built yet, nor is the failure handler
+  // it puts first.
   locator.registerLazySingleton(IMapRepository, () => {
     const apiClient = locator.get(IApiClient);
     locator.get(ICountryHelper);
+    const vehicles = locator.get(ISelectedVehicleService);
     const preferences = locator.get(IPreferencesService);
     locator.get(IPosHelper);
     // The customer service is not built yet: the customer store answers for it.
     locator.maybeGet(ICustomerService);
     const customers = locator.get(ICustomerRepository);
     locator.get(IDeviceInfoService);
-    return new MapRepository({
+    const logger = getTaggedLogger(locator, 'MapRepository');
+    const noCustomer = () => hasNoCustomer(customers);
+    const purchase = new ParkingOrderRepository({
       apiClient,
       settings: AppSettings,
       preferences,
-      hasNoCustomer: () => hasNoCustomer(customers),
-      parkCode: editionParkCode,
-      occupancyInferenceUrl: () => AppSettings.occupancyInferenceUrl,
-      logger: getTaggedLogger(locator, 'MapRepository'),
+      hasNoCustomer: noCustomer,
+      selectedVehicle: () => vehicles.selectedVehicle,
+      customerCategory: async () => (await customers.getCustomer())?.category,
+      browserFacts: new WebBrowserFacts(),
+      paymentState: new OrderPaymentState(),
+      logger,
     });
+    return new MapRepository(
+      {
+        apiClient,
+        settings: AppSettings,
+        preferences,
+        hasNoCustomer: noCustomer,
+        parkCode: editionParkCode,
+        occupancyInferenceUrl: () => AppSettings.occupancyInferenceUrl,
+        logger,
+      },
+      purchase,
+    );
   });
+  // 5.13: the purchase's two names of the same object's purchase part.
+  locator.registerLazySingleton(IPosTariffRepository, () => locator.get(IMapRepository).purchase);
+  locator.registerLazySingleton(IParkingOrderRepository, () => locator.get(IMapRepository).purchase);
   // 5.54
   locator.registerLazySingleton(
     ILocationService,

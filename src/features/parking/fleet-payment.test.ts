@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkBlockedAccountAndWarn } from './fleet-payment';
+import { checkBlockedAccountAndWarn, hasFleetPermission } from './fleet-payment';
 
 function warning(status: string | null, member: boolean) {
   const shown: { message: string; labels: string[]; buttons: { onPressed: () => void }[] }[] = [];
@@ -37,5 +37,27 @@ describe('the blocked-account warning', () => {
     expect(shown.map((dialog) => [dialog.message, dialog.labels])).toEqual([[message, labels]]);
     shown[0].buttons[0].onPressed();
     expect(openContactUs).toHaveBeenCalledTimes(member ? 0 : 1);
+  });
+});
+
+describe('the rights a fleet grants', () => {
+  const customer = (category: string, person: Record<string, boolean | null>) => ({
+    getCustomer: async () => ({ category, person }),
+  });
+
+  it.each([
+    ['a personal customer, whatever the flag', 'personal', { canEditVehicles: false }, 'vehicle', true],
+    ['a member allowed to edit vehicles', 'member', { canEditVehicles: true }, 'vehicle', true],
+    ['an employee without the flag', 'employee', { canEditVehicles: null }, 'vehicle', false],
+    ['a member whose fines are paid by the fleet', 'member', { canPayFine: false }, 'fine', false],
+    [
+      'a member with the SMS preferences',
+      'member',
+      { canEditSMSNotifications: true },
+      'smspreferences',
+      true,
+    ],
+  ] as const)('gives %s', async (_c, category, person, right, granted) => {
+    expect(await hasFleetPermission(customer(category, person), right)).toBe(granted);
   });
 });

@@ -48,3 +48,39 @@ export async function checkBlockedAccountAndWarn(warning: BlockedAccountWarning)
   }
   return true;
 }
+
+/** What the fleet-rights test reads of the stored customer. */
+export interface FleetRightsSource {
+  getCustomer(): Promise<
+    | {
+        readonly category?: string | null;
+        readonly person?: {
+          readonly canEditVehicles?: boolean | null;
+          readonly canEditSMSNotifications?: boolean | null;
+          readonly canPayFine?: boolean | null;
+        } | null;
+      }
+    | null
+    | undefined
+  >;
+}
+
+/**
+ * Whether the fleet lets its employee or member use a right ("vehicle", "smspreferences", "fine"):
+ * the person's flag must be exactly true. Every other user has every right.
+ */
+export async function hasFleetPermission(
+  store: FleetRightsSource,
+  right: 'vehicle' | 'smspreferences' | 'fine',
+): Promise<boolean> {
+  const customer = await store.getCustomer();
+  if (customer?.category !== 'employee' && customer?.category !== 'member') return true;
+  const person = customer.person;
+  const flag =
+    right === 'vehicle'
+      ? person?.canEditVehicles
+      : right === 'smspreferences'
+        ? person?.canEditSMSNotifications
+        : person?.canPayFine;
+  return flag === true;
+}

@@ -12,6 +12,13 @@ export { DurationFormatter, minutesBetweenIsoDurations } from './duration-format
 export type { PricedStep, UnitLabelSource } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 export { resolvePosDisplayName, type AskedTicketOrderNames } from './pos-display-name';
+// The purchase road, its order and the calls of the map repository's purchase part.
+export type { PurchaseContext, PurchaseMap } from './purchase-services';
+export type { StartOptions } from './purchase-road';
+export { newParkingConfirmationViewModel } from './purchase-services-from-locator';
+export { ParkingOrderRepository, type PosTariffRepository } from './parking-order-repository';
+export type { ParkingOrderService } from './parking-order-service';
+export type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
 // What the map and the point-of-sale views ask of the purchase.
 export {
   checkBlockedAccountAndWarn,
@@ -20,10 +27,7 @@ export {
   type FleetStatusSource,
 } from './fleet-payment';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
-export {
-  isAccountVerificationPending,
-  newParkingConfirmationViewModel,
-} from './parking-confirmation-view-model';
+export { isAccountVerificationPending } from './parking-confirmation-view-model';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';
 export type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 // The duration dial and the charging dial, in a module of their own.

@@ -1,10 +1,13 @@
-// The purchase road's view-model, one for the whole run; so far what the duration dial asks of it.
+// The purchase road's view-model, one for the whole run: what the duration dial asks of it, and the
+// road from a chosen point of sale to the created order, which it hands to its parts.
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { centsToAmount } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { HourlySteps, UserTypes } from '../../records/orders/tariff';
+import type { POS } from '../points_of_sale';
+import { ParkingOrderStep, type ConfirmParkingOptions } from './confirm-parking';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
 import type { DialStep } from './dial/dial-flags';
@@ -12,6 +15,8 @@ import type { Offset } from './dial/dial-geometry';
 import * as choice from './dial/duration-choice';
 import { vibrateAtWheelEnd } from './dial/vibrate-at-wheel-end';
 import { purchaseDialServicesOf, type PurchaseDialServices } from './purchase-dial-services';
+import { PurchaseRoad, type StartOptions, type UserTypeChoice } from './purchase-road';
+import type { PurchaseContext, PurchaseServices } from './purchase-services';
 
 /** The box of a tapped area, when it could be measured. */
 export interface TapAreaSize {
@@ -40,13 +45,12 @@ export class ParkingConfirmationViewModel extends BaseViewModel {
   pmrToggle = false;
   /** The text the garage sheet of a banner edits. */
   garageText = '';
-  /** The last purchase started from the map, with its options. */
-  lastStart: { readonly pos: unknown; readonly pmr: boolean; readonly fromList: boolean } | undefined;
 
   constructor(
     dialogService: BaseViewModel['dialogService'],
     navigationService: BaseViewModel['navigationService'],
     private readonly dial: PurchaseDialServices = purchaseDialServicesOf(),
+    private readonly purchaseServices?: PurchaseServices,
   ) {
     super(dialogService, navigationService);
   }
@@ -181,25 +185,130 @@ export class ParkingConfirmationViewModel extends BaseViewModel {
     };
   }
 
-  /**
-   * The entry of the on-street purchase for a point of sale of the map or its list. The purchase road
-   * (guest guard, verification, vehicle step) is the purchase screens' work; the entry is kept here.
-   */
-  async startParkingForPos(
-    _source: unknown,
-    pos: unknown,
-    { pmr = false, fromList = false }: { readonly pmr?: boolean; readonly fromList?: boolean } = {},
-  ): Promise<void> {
-    this.lastStart = { pos, pmr, fromList };
-    this.notifyListeners();
-  }
-}
+  // The purchase road (purchase-road.ts) and the order creation (confirm-parking.ts).
 
-/** A purchase view-model of its own, as each point-of-sale banner and list row makes one. */
-export function newParkingConfirmationViewModel(
-  ...services: ConstructorParameters<typeof ParkingConfirmationViewModel>
-): ParkingConfirmationViewModel {
-  return new ParkingConfirmationViewModel(...services);
+  private roadParts: { readonly road: PurchaseRoad; readonly order: ParkingOrderStep } | undefined;
+
+  private get parts(): { readonly road: PurchaseRoad; readonly order: ParkingOrderStep } {
+    if (this.roadParts === undefined) {
+      const services = this.purchaseServices;
+      if (services === undefined) throw new Error('This purchase view-model was made without its services.');
+      const order = new ParkingOrderStep(services, () => road.guards());
+      const road: PurchaseRoad = new PurchaseRoad(services, {
+        userTypeSelected: (userType) => {
+          this.selectedUserType = userType;
+        },
+        confirmParking: (context, options) => order.confirmParking(context, options),
+      });
+      this.roadParts = { road, order };
+    }
+    return this.roadParts;
+  }
+
+  /** The user types of the last tariff answer. */
+  get userTypes(): readonly UserTypes[] {
+    return this.parts.road.userTypes;
+  }
+
+  /** The order creation's state: the disabled-person flag, the validation code, the chosen end. */
+  get orderStep(): ParkingOrderStep {
+    return this.parts.order;
+  }
+
+  /** A step context for the road's own screens: the map of the purchase they belong to. */
+  screenContext(isMounted: () => boolean): PurchaseContext {
+    return { isMounted, map: this.parts.road.map };
+  }
+
+  /** The entry of the on-street purchase for a point of sale of the map, a list, a zone code or a link. */
+  startParkingForPos(context: PurchaseContext, pos: POS, options?: StartOptions): Promise<void> {
+    return this.parts.road.startParkingForPos(context, pos, options);
+  }
+
+  checkVehicleStep(
+    context: PurchaseContext,
+    pmrMode: boolean,
+    fromMapOverlay: boolean,
+    pos: POS,
+  ): Promise<void> {
+    return this.parts.road.checkVehicleStep(context, pmrMode, fromMapOverlay, pos);
+  }
+
+  chooseVehicle(
+    context: PurchaseContext,
+    pmrMode: boolean,
+    fromMapOverlay: boolean,
+    pos: POS,
+  ): Promise<void> {
+    return this.parts.road.chooseVehicle(context, pmrMode, fromMapOverlay, pos);
+  }
+
+  continueAfterVehicle(
+    context: PurchaseContext,
+    pmrMode: boolean,
+    fromMapOverlay: boolean,
+    pos: POS,
+  ): Promise<void> {
+    return this.parts.road.continueAfterVehicle(context, pmrMode, fromMapOverlay, pos);
+  }
+
+  refreshFleetVehicles(): Promise<void> {
+    return this.parts.road.refreshFleetVehicles();
+  }
+
+  getPOSTariff(
+    context: PurchaseContext,
+    fromMapOverlay: boolean,
+    pos: POS,
+    spaceNumber: string | null,
+    options?: { readonly pmrMode?: boolean; readonly navigatedFrom?: string },
+  ): Promise<void> {
+    return this.parts.road.getPOSTariff(context, fromMapOverlay, pos, spaceNumber, options);
+  }
+
+  applyOnlyUserType(
+    userType: UserTypes,
+    pos: POS,
+    context: PurchaseContext,
+    choice: UserTypeChoice,
+  ): Promise<void> {
+    return this.parts.road.applyOnlyUserType(userType, pos, context, choice);
+  }
+
+  openUserTypeStep(
+    context: PurchaseContext,
+    fromMapOverlay: boolean,
+    pos: POS,
+    spaceNumber: string,
+  ): Promise<void> {
+    return this.parts.road.openUserTypeStep(context, fromMapOverlay, pos, spaceNumber);
+  }
+
+  openSpaceNumberStep(context: PurchaseContext, fromMapOverlay: boolean, pos: POS): Promise<void> {
+    return this.parts.road.openSpaceNumberStep(context, fromMapOverlay, pos);
+  }
+
+  selectUserType(
+    userType: UserTypes,
+    pos: POS,
+    context: PurchaseContext,
+    choice: UserTypeChoice,
+  ): Promise<void> {
+    return this.parts.road.selectUserType(userType, pos, context, choice);
+  }
+
+  userTypeDialogText(userType: UserTypes): string {
+    return this.parts.road.userTypeDialogText(userType);
+  }
+
+  /** The page of a no-order user type's link. */
+  openUserTypeLink(prefix: string): Promise<unknown> {
+    return this.parts.road.openLink(prefix);
+  }
+
+  confirmParking(context: PurchaseContext, options?: ConfirmParkingOptions): Promise<void> {
+    return this.parts.order.confirmParking(context, options);
+  }
 }
 
 /** Whether the customer must still verify the phone, or the e-mail past its deadline, before parking. */

@@ -2,22 +2,42 @@ import { getAppFontFamily } from '../../data/edition/app-theme-provider';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../locator/tokens';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
+import { ParkingOrderService } from './parking-order-service';
 import { purchaseDialServicesOf } from './purchase-dial-services';
+import { purchaseServicesFromLocator } from './purchase-services-from-locator';
+import { SpaceNumberViewModel } from './space-number-view-model';
 import {
   DialFaceRendererToken,
   DialGeometryToken,
   DurationFormatterToken,
   EVDialerViewModelToken,
+  IParkingOrderRepository,
+  IParkingOrderService,
+  IPosTariffRepository,
   ParkingConfirmationViewModelToken,
+  SpaceNumberViewModelToken,
 } from './tokens';
 
-/** The on-street parking purchase feature's rows of the registration tables. */
+/**
+ * The on-street parking purchase feature's rows of the registration tables. The map repository (5.13)
+ * holds the purchase's calls and state; the map registers it.
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.38: over the purchase part of the map repository.
+  locator.registerLazySingleton(
+    IParkingOrderService,
+    () =>
+      new ParkingOrderService(
+        locator.get(IParkingOrderRepository),
+        getTaggedLogger(locator, 'ParkingOrderService'),
+      ),
+  );
   // 8.8
   locator.registerFactory(
     DialFaceRendererToken,
@@ -30,7 +50,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     EVDialerViewModelToken,
     () => new EVDialerViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken)),
   );
-  // 8.61: so far the services of its base and of the duration dial.
+  // 8.61: the services of its base, of the duration dial and of the purchase road.
   locator.registerLazySingleton(
     ParkingConfirmationViewModelToken,
     () =>
@@ -38,8 +58,24 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(DialogServiceToken),
         locator.get(NavigationServiceToken),
         purchaseDialServicesOf(locator),
+        purchaseServicesFromLocator(locator),
       ),
   );
+  // 8.66
+  locator.registerFactory(SpaceNumberViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new SpaceNumberViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+      translate: (key) => translations.translate(key),
+      tariffs: locator.get(IPosTariffRepository),
+      getPOSTariff: (context, fromMapOverlay, pos, spaceNumber) =>
+        locator
+          .get(ParkingConfirmationViewModelToken)
+          .getPOSTariff(context, fromMapOverlay, pos, spaceNumber),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'SpaceNumberViewModel'),
+      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    });
+  });
   // 9.43
   locator.registerLazySingleton(
     DurationFormatterToken,

@@ -5,7 +5,13 @@ import { SummaryScreenRoots } from '../../records/enums';
 import type { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import type { ParkingSummaryArguments } from './parking-summary-arguments';
 import type { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
-import { recordKind, optionalArgument } from '../../records/arguments/route-argument-checks';
+import type { SelectSpaceNumberArguments } from './select-space-number-arguments';
+import type { SelectUserTypeArguments } from './select-user-type-arguments';
+import {
+  recordKind,
+  optionalArgument,
+  requiredArgument,
+} from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
 export const routes = {
@@ -42,8 +48,20 @@ export const routes = {
       isFpsActiveAndSelected: a?.isFpsActiveAndSelected ?? false,
     };
   },
-  SelectUserTypeRoute: () => ({}),
-  SelectSpaceNumberRoute: () => ({}),
+  SelectUserTypeRoute: (args: SelectUserTypeArguments) => ({
+    argument: requiredArgument(
+      'SelectUserTypeRoute',
+      args,
+      recordKind<SelectUserTypeArguments>('SelectUserTypeArguments'),
+    ),
+  }),
+  SelectSpaceNumberRoute: (args: SelectSpaceNumberArguments) => ({
+    argument: requiredArgument(
+      'SelectSpaceNumberRoute',
+      args,
+      recordKind<SelectSpaceNumberArguments>('SelectSpaceNumberArguments'),
+    ),
+  }),
   OnStreetParkingViewRoute: () => ({}),
   DisabledPersonProfileScreenRoute: () => ({}),
 } satisfies RouteChecks;

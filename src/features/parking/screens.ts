@@ -1,5 +1,10 @@
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
+import { SpaceNumberScreen } from './space-number-screen';
+import { UserTypeChoiceScreen } from './user-type-choice-screen';
 
 /** The screens of the on-street parking purchase feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  SelectUserTypeRoute: UserTypeChoiceScreen,
+  SelectSpaceNumberRoute: SpaceNumberScreen,
+};

@@ -1,10 +1,14 @@
-// The container tokens of the on-street parking purchase feature, each declared with `{ feature: 'parking' }`.
+// The container tokens of the on-street parking purchase feature, each declared with `{ feature: 'parking' }`
+// but the two names of the map repository's purchase part.
 import { token } from '../../locator/service-locator';
 import type { DialFaceRenderer } from './dial/dial-face-renderer';
 import type { DialGeometry } from './dial/dial-geometry';
 import type { DurationFormatter } from './duration-formatter';
 import type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
+import type { ParkingOrderRepository, PosTariffRepository } from './parking-order-repository';
+import type { ParkingOrderService } from './parking-order-service';
+import type { SpaceNumberViewModel } from './space-number-view-model';
 
 const feature = 'parking';
 
@@ -21,3 +25,16 @@ export const DialFaceRendererToken = token<DialFaceRenderer>('DialFaceRenderer',
 export const DialGeometryToken = token<DialGeometry>('DialGeometry', { feature });
 /** The charging dial's view-model, one for the whole run; the charging screens update it too. */
 export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewModel', { feature });
+/** The order in progress and its creation and confirmation, one for the run. */
+export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
+/** The space-number step's view-model: a new object at each lookup. */
+export const SpaceNumberViewModelToken = token<SpaceNumberViewModel>('SpaceNumberViewModel', { feature });
+/**
+ * The purchase's zone (tariff answer, space, user type) and its order calls: two names of the part of
+ * the map's repository (`IMapRepository`) that holds the purchase, one object for the run. The map
+ * registers them.
+ */
+export const IPosTariffRepository = token<PosTariffRepository>('IPosTariffRepository', { feature: 'map' });
+export const IParkingOrderRepository = token<ParkingOrderRepository>('IParkingOrderRepository', {
+  feature: 'map',
+});

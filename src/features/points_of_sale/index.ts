@@ -55,7 +55,24 @@ export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './po
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 // What the map's flows take from the feature.
 export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from './map-entry-services';
-export { ParkOverviewOverlay, PosBannerCard, PromotionCard } from './pos-banner-card';
+export { ParkOverviewOverlay, PromotionCard } from './pos-banner-card';
+// The banner of a point of sale chosen on the map, its details' rules and its navigation-app chooser.
+export { PosBanner, type PosBannerProps } from './pos-banner';
+export {
+  externalLinkUrl,
+  posDestination,
+  type ChooserEntry,
+  type PosBannerServices,
+} from './pos-banner-model';
+export {
+  hasExternalLink,
+  htmlHasTable,
+  imageWidthBucket,
+  isPmrUserTypeActive,
+  posBackgroundImageUrl,
+  zoneTitle,
+} from './pos-details';
+export { presentNavigationAppSheet } from './navigation-app-sheet';
 export { ZoneCodeScreen } from './zone-code-screen';
 // The list of points of sale, its tariff popup body, the tariff-colour hint and the tests they read.
 export {
@@ -72,6 +89,7 @@ export {
   hasPosDescription,
   isGoPos,
   posAnalyticsCategory,
+  posContentHtmlPage,
   posDescription,
   posDetailsHtmlPage,
   showsParkAction,

@@ -1,51 +1,6 @@
-// The on-street card of the map's point-of-sale banner: the point's name, the disabled-parking switch
-// where the point offers it, and the park action.
-import { useId } from 'react';
+// The cards of the map's point-of-sale banner for a "go" car park and a promotion.
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './pos-cards.module.css';
-
-export interface PosBannerCardProps {
-  readonly label: string;
-  /** Whether the point of sale offers the disabled-parking switch. */
-  readonly pmrOffered: boolean;
-  readonly pmrToggle: boolean;
-  readonly onPmrToggled: (value: boolean) => void;
-  readonly onClose: () => void;
-  readonly onPark: () => void;
-}
-
-export function PosBannerCard({
-  label,
-  pmrOffered,
-  pmrToggle,
-  onPmrToggled,
-  onClose,
-  onPark,
-}: PosBannerCardProps) {
-  const translate = useTranslate();
-  const switchId = useId();
-  return (
-    <section className={styles.card} aria-label={label} data-testid="onstreet_pos_card">
-      <CardHeader label={label} onClose={onClose} />
-      {pmrOffered ? (
-        <label className={styles.switchRow} htmlFor={switchId}>
-          <input
-            id={switchId}
-            type="checkbox"
-            role="switch"
-            checked={pmrToggle}
-            onChange={(event) => onPmrToggled(event.currentTarget.checked)}
-            data-testid="pmr_toggle"
-          />
-          {translate('map.pos_banner.pmr_toggle.label')}
-        </label>
-      ) : null}
-      <button type="button" className={styles.primary} onClick={onPark} data-testid="pos_banner_park">
-        {translate('map.pos_banner.park.button')}
-      </button>
-    </section>
-  );
-}
 
 /** The overlay of a "go" car park: folded (name only) or unfolded (with its picture). */
 export function ParkOverviewOverlay({

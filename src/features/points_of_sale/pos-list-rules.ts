@@ -1,6 +1,6 @@
 // The tests of a point of sale that its list and popups read, and the page a tariff table is shown in.
 
-import { TABLE_BORDER_GREY } from '../../ui_kit/text/kit-palette';
+import { formatReal } from '../../core/formats/number-text';
 
 /** The fields of a point of sale these tests read. */
 export interface PosTexts {
@@ -44,17 +44,25 @@ export function posAnalyticsCategory(pos: PosTexts, isOffstreet: boolean): strin
     : 'parking zone';
 }
 
-function escapeAttribute(text: string): string {
-  return text.replace(/[&"<>]/g, (character) => `&#${character.charCodeAt(0)};`);
+// The two pages a description is shown in: every character as the platform's pages have it.
+const contentPageHead =
+  '<!DOCTYPE html><html style="font-family:Montserrat;"><head><meta name="viewport" content="width=';
+const tablePageHead =
+  '<!DOCTYPE html><html style="font-family:Montserrat"><style> table{width:100% !important; }</style><head><meta name="viewport" content="width=';
+const afterWidth = ', initial-scale=1.0"></head>';
+const pageEnd = '</html>';
+
+/** The page width as the platform writes a real number: "392.0" for a whole width. */
+function pageWidth(width: number): string {
+  return formatReal(width);
 }
 
-/** The tariff HTML as a page of the given width with full-width tables (shown sanitised, in a sandbox). */
+/** The table page of a description (shown sanitised, in a frame that runs no script). */
 export function posDetailsHtmlPage(html: string, width: number): string {
-  const viewport = escapeAttribute(`width=${Math.round(width)}, initial-scale=1`);
-  return (
-    `<!DOCTYPE html><html><head><meta name="viewport" content="${viewport}">` +
-    '<style>body{margin:0;font-family:sans-serif;font-size:14px}table{width:100%;border-collapse:collapse}' +
-    `td,th{border:1px solid ${TABLE_BORDER_GREY};padding:4px}</style></head>` +
-    `<body>${html}</body></html>`
-  );
+  return tablePageHead + pageWidth(width) + afterWidth + html + pageEnd;
+}
+
+/** The content page of a description without a table (shown sanitised). */
+export function posContentHtmlPage(html: string, width: number): string {
+  return contentPageHead + pageWidth(width) + afterWidth + html + pageEnd;
 }

@@ -6,3 +6,6 @@ export { EditPersonalDataArguments } from './edit-personal-data-arguments';
 export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-account-state';
 export { MapVehiclePanel } from './map-vehicle-panel';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
+// The vehicle the purchases take and the disabled-person card's values.
+export type { SelectedVehicleService } from './selected-vehicle-service';
+export type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';

@@ -1,10 +1,11 @@
 // The routes of the profile and vehicles feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type { RecordBase } from '../../records';
 import { AccountType } from '../../records/enums';
 import { VehicleScreenArgument } from '../../records/arguments';
+import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import {
+  classKind,
   recordKind,
   enumKind,
   mapArgument,
@@ -12,7 +13,6 @@ import {
   requiredArgument,
   textKind,
 } from '../../records/arguments/route-argument-checks';
-import { accountVehicleKind } from '../../records/arguments/pending-argument-kinds';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
 const accountTypeKind = enumKind(AccountType);
@@ -34,8 +34,8 @@ export const routes = {
     accountType: mapArgument('EditPersonalDataView', args).required('accountType', accountTypeKind),
     screenFlags: [false, false] as const,
   }),
-  AddVehicleView: (args: RecordBase) => ({
-    vehicle: requiredArgument('AddVehicleView', args, accountVehicleKind),
+  AddVehicleView: (args: AccountVehicle) => ({
+    vehicle: requiredArgument('AddVehicleView', args, classKind(AccountVehicle)),
   }),
   EditAddressViewRoute: (args?: string | null) => ({
     text: optionalArgument('EditAddressViewRoute', args, textKind) ?? '',

@@ -2,7 +2,6 @@
 // line with `classKind` of its own class.
 import { presentKind, recordNamed, type ArgumentKind } from './route-argument-checks';
 
-export const accountVehicleKind = recordNamed('AccountVehicle');
 export const ewalletDetailModelKind = recordNamed('EwalletDetailModel');
 /** The reservation details' view-model; any object until the class exists. */
 export const bookingDetailsViewModelKind: ArgumentKind<object> = {

@@ -42,7 +42,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () => both(import('../../features/auth/register'), import('../../features/auth/screens')),
   },
   map: {
-    needs: ['auth'],
+    needs: ['auth', 'parking'],
     load: () => both(import('../../features/map/register'), import('../../features/map/screens')),
   },
   points_of_sale: {
@@ -50,8 +50,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () =>
       both(import('../../features/points_of_sale/register'), import('../../features/points_of_sale/screens')),
   },
+  // The purchase's repository is the map's (5.13): the map loads this module with it.
   parking: {
-    needs: [],
+    needs: ['profile'],
     load: () => both(import('../../features/parking/register'), import('../../features/parking/screens')),
   },
   sessions: {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { SelectUserTypeArguments } from '../../features/parking';
 import { describe, expect, it } from 'vitest';
 import { f, record } from '../../records';
 import { emptyPaymentMethod } from '../../records/orders/payment-method';
@@ -87,6 +88,8 @@ describe('AppRouter.generateRoute', () => {
       'GasAddPaymentAccount',
       'InvoicePayWebViewScreen',
       'MfaVerificationOtpScreen',
+      'SelectUserTypeRoute',
+      'SelectSpaceNumberRoute',
     ]);
     const names = Object.keys(routeResolvers);
     expect(names).toHaveLength(92);
@@ -208,7 +211,8 @@ describe('AppRouter.generateRoute', () => {
       noteText: '',
     };
     expect(generate('ExtendConfirmParkingView', extend)?.settings.arguments).toBe(extend);
-    expect(generate('SelectUserTypeRoute', { any: 1 })?.settings.arguments).toEqual({ any: 1 });
+    const userTypes = new SelectUserTypeArguments({ spaceNumber: '7' });
+    expect(generate('SelectUserTypeRoute', userTypes)?.settings.arguments).toBe(userTypes);
     const login = new LoginScreenArguments({ isFromSignupScreen: true });
     expect(generate('LoginView', login)?.settings).toEqual({ name: 'LoginView' });
   });

@@ -10,9 +10,11 @@ import {
   argumentIf,
   recordKind,
   flagKind,
+  mapArgument,
   optionalArgument,
   requiredArgument,
   RouteWithoutScreenError,
+  textKind,
 } from '../../records/arguments/route-argument-checks';
 import { ewalletDefaultKind, setupPaymentAccountKind } from '../../records/arguments/pending-argument-kinds';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
@@ -53,7 +55,9 @@ export const routes = {
     requiredArgument('SetEwalletDefaultRoute', args, ewalletDefaultKind);
     throw new RouteWithoutScreenError('SetEwalletDefaultRoute');
   },
-  CustomWebViewScreenRoute: () => ({}),
+  CustomWebViewScreenRoute: (args?: { readonly url: string } | null) => ({
+    url: mapArgument('CustomWebViewScreenRoute', args).optional('url', textKind) ?? '',
+  }),
   GasAddPaymentAccount: (args: object): never => {
     requiredArgument('GasAddPaymentAccount', args, setupPaymentAccountKind);
     throw new RouteWithoutScreenError('GasAddPaymentAccount');

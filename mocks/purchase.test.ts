@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { makeApiFixture } from '../src/api/test/api-test-fixture';
+import { AppSettings } from '../src/core/environment/app-settings';
+import { FixedBrowserFacts } from '../src/host/browser-facts';
+import { OrderPaymentState } from '../src/data/orders/order-payment-state';
+import { ParkingOrderRepository } from '../src/features/parking';
+import { POS } from '../src/features/points_of_sale';
+import { hourlyStepOrder, onStreetOrderVehicle } from '../src/records/orders/order-create';
+import { PaymentMethod } from '../src/records/orders/payment-method';
+import { serveStandInForFile } from '../src/test/stand-in-server';
+import { RecordingLogger } from '../src/test/recording-logger';
+import { freeSpaces, purchasePaymentMethods, purchaseStandIn, tariffZones } from './purchase';
+
+serveStandInForFile();
+
+async function repository() {
+  const { client, preferences } = await makeApiFixture();
+  return new ParkingOrderRepository({
+    apiClient: client,
+    settings: AppSettings,
+    preferences,
+    hasNoCustomer: async () => true,
+    selectedVehicle: () => ({ plate: 'AB-123-CD', category: 'car' }),
+    customerCategory: async () => 'personal',
+    browserFacts: new FixedBrowserFacts({
+      userAgent: 'Test',
+      widthPixels: 1080,
+      heightPixels: 2340,
+      offsetMinutes: 60,
+    }),
+    paymentState: new OrderPaymentState(),
+    logger: new RecordingLogger(),
+  });
+}
+
+const zone = (posNumber: string) =>
+  new POS({ id: `pos-${posNumber}`, posNumber, parkCode: 75, label: 'Zone' });
+
+async function createdOrder(purchase: ParkingOrderRepository) {
+  const request = hourlyStepOrder(
+    {
+      usertypeLabel: 'Visitor',
+      usertype: '1',
+      startTime: '2025-03-14T09:00:00+01:00',
+      parkFacility: null,
+      space: null,
+      validationCode: null,
+      pos: 'pos-75001',
+      posLabel: 'Rue de Rivoli',
+      tariff: null,
+      vehicle: onStreetOrderVehicle({ id: 31, plate: 'AB-123-CD', category: 'car', countryPlate: 'FR' }),
+      preferredLanguage: 'en',
+    },
+    { duration: 'PT1H', freeDuration: 'PT0M', paidDuration: 'PT1H' },
+  );
+  return purchase.createParkingOrder(request);
+}
+
+describe('the purchase of the stand-in platform', () => {
+  it.each([
+    [tariffZones.twoUserTypes, 2],
+    [tariffZones.oneUserType, 1],
+    [tariffZones.noUserTypes, 0],
+  ])('answers the tariff of zone %s with its user types, read by the app', async (posNumber, count) => {
+    const tariff = await (await repository()).getPOSsTariffs(zone(posNumber), '');
+    expect(tariff.userTypes).toHaveLength(count);
+  });
+
+  it('refuses the disabled-person category where the zone does, and fails the zone that fails', async () => {
+    const purchase = await repository();
+    await expect(
+      purchase.getPOSsTariffs(zone(tariffZones.twoUserTypes), '', { pmrMode: true }),
+    ).rejects.toMatchObject({
+      message: 'PMR user type not allowed',
+    });
+    await expect(purchase.getPOSsTariffs(zone(tariffZones.serverError), '')).rejects.toMatchObject({
+      statusCode: 503,
+    });
+    expect((await purchase.getPOSsTariffs(zone(tariffZones.validFine), '')).isValidFine).toBe(true);
+  });
+
+  it('answers the free spaces of the zone sold by space', async () => {
+    expect(await (await repository()).getAvailableSpaces('75', tariffZones.bySpace)).toEqual(freeSpaces);
+  });
+
+  it('creates the priced order with the stored card offered, then confirms it with that card', async () => {
+    const purchase = await repository();
+    const order = await createdOrder(purchase);
+    expect(order.orders?.[0].status).toBe('pending');
+    expect(purchase.defaultPaymentMethodOfOrder.uid).toBe(purchasePaymentMethods.storedVisa);
+    const confirmation = { orderId: order.shortId, paymentMethod: purchase.defaultPaymentMethodOfOrder };
+    const result = await purchase.confirmParkingForOrder(confirmation, null, false);
+    expect(result.parkingConfirmModel?.orders?.[0].status).toBe('confirmed');
+    expect(purchaseStandIn.confirmBodies[0]).toMatchObject({
+      paymentAccountUid: 'pa-visa-4242',
+      paymentToken: null,
+    });
+    expect((await purchase.loadOrder(order.shortId!)).orders?.[0].status).toBe('confirmed');
+  });
+
+  it.each([
+    [
+      'a card asking for 3-D Secure',
+      new PaymentMethod({ name: purchasePaymentMethods.threeDSecure }),
+      'isHtmlContent',
+    ],
+    ['SimplePay', new PaymentMethod({ name: purchasePaymentMethods.simplePay }), 'containsRedirectUrl'],
+  ])('answers the page of %s', async (_c, paymentMethod, flag) => {
+    const purchase = await repository();
+    const order = await createdOrder(purchase);
+    const result = await purchase.confirmParkingForOrder(
+      { orderId: order.shortId, paymentMethod },
+      null,
+      false,
+    );
+    expect(result).toMatchObject({ [flag]: true });
+  });
+
+  it('refuses a refused card with the transaction error', async () => {
+    const purchase = await repository();
+    const order = await createdOrder(purchase);
+    const refused = new PaymentMethod({ uid: purchasePaymentMethods.refused, name: 'adyenCard' });
+    await expect(
+      purchase.confirmParkingForOrder({ orderId: order.shortId, paymentMethod: refused }, null, false),
+    ).rejects.toMatchObject({
+      statusCode: 402,
+      body: 'cardRefused',
+    });
+  });
+});

@@ -1,0 +1,103 @@
+// The server calls of the on-street purchase and the state of the purchase in progress: the point of
+// sale, its space, the zone's tariff answer, the chosen user type, the default payment method of the
+// last order and the auto-renewal flag the confirmation sends. The map's repository holds the one
+// object; the purchase reaches it by its two names, `IPosTariffRepository` and `IParkingOrderRepository`.
+import type { ParkingConfirmModel } from '../../records/orders/order';
+import type { OrderCreateRequest } from '../../records/orders/order-create';
+import { emptyPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
+import type { UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
+import type { OrderPaymentState } from '../../data/orders/order-payment-state';
+import type { POS } from '../points_of_sale';
+import {
+  defaultPaymentMethod,
+  getOrder,
+  postConfirmOrder,
+  postCreateOrder,
+  type ConfirmParkingOrderRequestResult,
+  type OrderCallServices,
+  type ParkingOrderConfirmation,
+} from './order-calls';
+import { readAvailableSpaces, readPosTariffs, type PosTariffServices } from './pos-tariff-calls';
+
+/** The purchase's zone: what was chosen and what the zone's tariff answer offers. */
+export interface PosTariffRepository {
+  readonly selectedPos: POS | null;
+  readonly spaceNumber: string;
+  readonly selectedUserType: UserTypes | null;
+  readonly zoneTariff: UserTypeTarriff | null;
+  /** Keeps the point of sale and the space, reads the zone's tariff answer and keeps it. */
+  getPOSsTariffs(
+    pos: POS,
+    spaceNumber: string,
+    options?: { readonly pmrMode?: boolean; readonly startTime?: Date },
+  ): Promise<UserTypeTarriff>;
+  selectUserType(userType: UserTypes): void;
+  getAvailableSpaces(parkFacility: string, zoneCode: string): Promise<readonly number[]>;
+}
+
+export type ParkingOrderRepositoryServices = PosTariffServices & OrderCallServices;
+
+export class ParkingOrderRepository implements PosTariffRepository {
+  selectedPos: POS | null = null;
+  spaceNumber = '';
+  selectedUserType: UserTypes | null = null;
+  zoneTariff: UserTypeTarriff | null = null;
+  /** The default payment method of the last order created or confirmed. */
+  defaultPaymentMethodOfOrder: PaymentMethod = emptyPaymentMethod;
+  /** Set by the proposal from the priced answer; the confirmation sends it. */
+  autoRenewal = false;
+
+  constructor(private readonly services: ParkingOrderRepositoryServices) {}
+
+  /** What the payment flow reads of the last confirmation. */
+  get orderPaymentState(): OrderPaymentState {
+    return this.services.paymentState;
+  }
+
+  async getPOSsTariffs(
+    pos: POS,
+    spaceNumber: string,
+    options: { readonly pmrMode?: boolean; readonly startTime?: Date } = {},
+  ): Promise<UserTypeTarriff> {
+    this.selectedPos = pos;
+    this.spaceNumber = spaceNumber;
+    const tariff = await readPosTariffs(this.services, pos, spaceNumber, options);
+    this.zoneTariff = tariff;
+    return tariff;
+  }
+
+  selectUserType(userType: UserTypes): void {
+    this.selectedUserType = userType;
+  }
+
+  getAvailableSpaces(parkFacility: string, zoneCode: string): Promise<readonly number[]> {
+    return readAvailableSpaces(this.services, parkFacility, zoneCode);
+  }
+
+  /** Creates the order ("action=create"); keeps the default payment method of the reply. */
+  async createParkingOrder(request: OrderCreateRequest, force = 'no'): Promise<ParkingConfirmModel> {
+    const reply = await postCreateOrder(this.services, request, force);
+    this.defaultPaymentMethodOfOrder = await defaultPaymentMethod(this.services, reply);
+    return reply;
+  }
+
+  /** Confirms the order with its payment account; see `postConfirmOrder`. */
+  async confirmParkingForOrder(
+    confirmation: ParkingOrderConfirmation,
+    force: string | null,
+    pendingExtension: boolean,
+  ): Promise<ConfirmParkingOrderRequestResult> {
+    const outcome = await postConfirmOrder(this.services, confirmation, {
+      force,
+      pendingExtension,
+      autoRenewal: this.autoRenewal,
+    });
+    if (outcome.defaultMethod !== null) this.defaultPaymentMethodOfOrder = outcome.defaultMethod;
+    return outcome.result;
+  }
+
+  /** The order as the server holds it now. */
+  loadOrder(shortId: string): Promise<ParkingConfirmModel> {
+    return getOrder(this.services, shortId);
+  }
+}

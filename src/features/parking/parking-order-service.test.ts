@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppFailure, HttpFailure } from '../../api/failures';
+import { decodeJson } from '../../records';
+import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
+import { hourlyStepOrder, onStreetOrderVehicle } from '../../records/orders/order-create';
+import { RecordingLogger } from '../../test/recording-logger';
+import confirmReply from '../../../mocks/fixtures/orders/confirm-reply.json';
+import type { ConfirmParkingOrderRequestResult } from './order-calls';
+import { ParkingOrderService } from './parking-order-service';
+import { familyCar, hourStep } from './test/purchase-fixtures';
+
+const orderWithStatus = (status: string): ParkingConfirmModel => {
+  const json = structuredClone(confirmReply) as { orders: { status: string }[] };
+  json.orders[0].status = status;
+  return ParkingConfirmModelDTO.fromJson(decodeJson(JSON.stringify(json))).toModel();
+};
+
+const confirmedResult = (order: ParkingConfirmModel): ConfirmParkingOrderRequestResult => ({
+  isHtmlContent: false,
+  containsRedirectUrl: false,
+  isStrongCustomerAuthenticationActive: false,
+  parkingConfirmModel: order,
+});
+
+function service() {
+  const repository = {
+    createParkingOrder: vi.fn(async () => orderWithStatus('pending')),
+    confirmParkingForOrder: vi.fn(async () => confirmedResult(orderWithStatus('confirmed'))),
+    loadOrder: vi.fn(async () => orderWithStatus('confirmed')),
+  };
+  return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };
+}
+
+const request = hourlyStepOrder(
+  {
+    usertypeLabel: 'Visitor',
+    usertype: '1',
+    startTime: null,
+    parkFacility: null,
+    space: null,
+    validationCode: null,
+    pos: 'pos-1',
+    posLabel: null,
+    tariff: null,
+    vehicle: onStreetOrderVehicle(familyCar),
+    preferredLanguage: 'fr',
+  },
+  hourStep,
+);
+
+const confirmation = { orderId: 'QX7K2M', paymentMethod: null };
+
+describe('the order in progress', () => {
+  it('creates one order for two quick taps, and keeps its body and the answer', async () => {
+    const { repository, orders } = service();
+    const [first, second] = await Promise.all([orders.createOrder(request), orders.createOrder(request)]);
+    expect(repository.createParkingOrder).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+    expect(orders.lastCreateRequest).toBe(request);
+    expect(orders.currentOrder).toBe(first);
+    expect(orders.currentOrderTicket?.totalAmount).toBe('450');
+    await orders.createOrder(request, 'yes');
+    expect(repository.createParkingOrder).toHaveBeenLastCalledWith(request, 'yes');
+  });
+
+  it('keeps the current order when a creation fails', async () => {
+    const { repository, orders } = service();
+    await orders.createOrder(request);
+    const held = orders.currentOrder;
+    repository.createParkingOrder.mockRejectedValueOnce(new HttpFailure('Duplicate tickets found', 409, ''));
+    await expect(orders.createOrder(request)).rejects.toThrow('Duplicate tickets found');
+    expect(orders.currentOrder).toBe(held);
+  });
+
+  it('sends one confirmation for two quick confirms of the same order, and keeps the confirmed reply', async () => {
+    const { repository, orders } = service();
+    const [first, second] = await Promise.all([
+      orders.confirmParkingOrder(confirmation),
+      orders.confirmParkingOrder(confirmation),
+    ]);
+    expect(repository.confirmParkingForOrder).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+    expect(orders.currentOrder?.orders?.[0].status).toBe('confirmed');
+  });
+
+  it.each([
+    ['a confirmed order is not sent again', 'confirmed', 1],
+    ['an unconfirmed one is sent again', 'pending', 2],
+  ])('reads an order back when its confirmation lost its answer: %s', async (_c, status, sends) => {
+    const { repository, orders } = service();
+    repository.confirmParkingForOrder.mockRejectedValueOnce(new AppFailure('No Internet connection'));
+    await expect(orders.confirmParkingOrder(confirmation)).rejects.toThrow('No Internet connection');
+    repository.loadOrder.mockResolvedValueOnce(orderWithStatus(status));
+    const result = await orders.confirmParkingOrder(confirmation);
+    expect(repository.loadOrder).toHaveBeenCalledWith('QX7K2M');
+    expect(repository.confirmParkingForOrder).toHaveBeenCalledTimes(sends);
+    expect(result.parkingConfirmModel?.orders?.[0].status).toBe('confirmed');
+  });
+
+  it('sends a refused confirmation again without reading the order back', async () => {
+    const { repository, orders } = service();
+    repository.confirmParkingForOrder.mockRejectedValueOnce(
+      new HttpFailure('Payment refused', 402, 'cardRefused'),
+    );
+    await expect(orders.confirmParkingOrder(confirmation)).rejects.toThrow('Payment refused');
+    await orders.confirmParkingOrder(confirmation);
+    expect(repository.loadOrder).not.toHaveBeenCalled();
+    expect(repository.confirmParkingForOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the held order when the confirmation answers a page to go through', async () => {
+    const { repository, orders } = service();
+    await orders.createOrder(request);
+    const held = orders.currentOrder;
+    repository.confirmParkingForOrder.mockResolvedValueOnce({
+      ...confirmedResult(orderWithStatus('confirmed')),
+      isHtmlContent: true,
+    });
+    await orders.confirmParkingOrder(confirmation);
+    expect(orders.currentOrder).toBe(held);
+  });
+});

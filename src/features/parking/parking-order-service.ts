@@ -1,0 +1,133 @@
+// The order in progress for the whole run: the last creation body and the current order, and the two
+// money actions on them. Creating and confirming run once: a second call while one is under way gets
+// the same answer, and a confirmation retried after its answer was lost reads the order back first.
+import { HttpFailure } from '../../api/failures';
+import type { AppLogger } from '../../core/logging/app-logger';
+import {
+  isPendingExtensionItem,
+  type ParkingConfirmModel,
+  type ParkingTicketOrder,
+  type ParkingTicketResponse,
+} from '../../records/orders/order';
+import type { OrderCreateRequest } from '../../records/orders/order-create';
+import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
+import type { ParkingOrderRepository } from './parking-order-repository';
+
+type OrderCalls = Pick<ParkingOrderRepository, 'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder'>;
+
+/** The held order has two items or more and one of them is an extension waiting for payment. */
+export function hasPendingExtension(order: ParkingConfirmModel | null): boolean {
+  const items = order?.orders ?? [];
+  return items.length >= 2 && items.some(isPendingExtensionItem);
+}
+
+/** Every item of the order read back is confirmed: the lost confirmation went through. */
+function isConfirmed(order: ParkingConfirmModel): boolean {
+  const items = order.orders ?? [];
+  return items.length > 0 && items.every((item) => item.status === 'confirmed');
+}
+
+export class ParkingOrderService {
+  lastCreateRequest: OrderCreateRequest | null = null;
+  currentOrder: ParkingConfirmModel | null = null;
+  private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
+  private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
+  /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
+  private readonly unanswered = new Set<string>();
+
+  constructor(
+    private readonly repository: OrderCalls,
+    private readonly logger: AppLogger,
+  ) {}
+
+  /** The priced part of the current item: the pending one of an order of several items, else the first. */
+  get currentOrderTicket(): ParkingTicketResponse | null {
+    const items = this.currentOrder?.orders ?? [];
+    const item =
+      items.length > 1
+        ? items.find((entry) => entry.status === 'pending' && entry.parkingTicketResponse !== null)
+        : items[0];
+    return item?.parkingTicketResponse ?? null;
+  }
+
+  /** What the first item of the current order asked for. */
+  get firstParkingTicketOrder(): ParkingTicketOrder | null {
+    return this.currentOrder?.orders?.[0]?.parkingTicketOrder ?? null;
+  }
+
+  setCurrentOrder(order: ParkingConfirmModel): void {
+    this.currentOrder = order;
+  }
+
+  /**
+   * Creates the order and keeps it with its body. The same body asked again while it is being created
+   * gets the same answer; a failure leaves the current order as it was.
+   */
+  createOrder(request: OrderCreateRequest, force = 'no'): Promise<ParkingConfirmModel> {
+    const body = `${force}|${JSON.stringify(request.toDto().toJson())}`;
+    if (this.creating?.body === body) return this.creating.run;
+    const run = this.repository.createParkingOrder(request, force).then((order) => {
+      this.lastCreateRequest = request;
+      this.currentOrder = order;
+      return order;
+    });
+    const creating = { body, run };
+    this.creating = creating;
+    const settle = () => {
+      if (this.creating === creating) this.creating = undefined;
+    };
+    run.then(settle, settle);
+    return run;
+  }
+
+  /**
+   * Confirms the held order: its first item's force value and whether it holds a pending extension go
+   * with the call; a confirmed reply becomes the current order. One call per order at a time.
+   */
+  confirmParkingOrder(confirmation: ParkingOrderConfirmation): Promise<ConfirmParkingOrderRequestResult> {
+    const id = confirmation.orderId ?? '';
+    const running = this.confirming.get(id);
+    if (running !== undefined) return running;
+    const run = this.confirmOnce(id, confirmation).finally(() => this.confirming.delete(id));
+    this.confirming.set(id, run);
+    return run;
+  }
+
+  private async confirmOnce(
+    id: string,
+    confirmation: ParkingOrderConfirmation,
+  ): Promise<ConfirmParkingOrderRequestResult> {
+    if (id !== '' && this.unanswered.has(id)) {
+      const order = await this.repository.loadOrder(id);
+      if (isConfirmed(order)) {
+        this.logger.info(`Order ${id} was confirmed before; it is not sent again`);
+        this.unanswered.delete(id);
+        this.currentOrder = order;
+        return {
+          isHtmlContent: false,
+          containsRedirectUrl: false,
+          isStrongCustomerAuthenticationActive: false,
+          parkingConfirmModel: order,
+        };
+      }
+    }
+    const held = this.currentOrder;
+    const force = held?.orders?.[0]?.parkingTicketOrder?.force ?? null;
+    try {
+      const result = await this.repository.confirmParkingForOrder(
+        confirmation,
+        force,
+        hasPendingExtension(held),
+      );
+      this.unanswered.delete(id);
+      const flagged =
+        result.isHtmlContent || result.containsRedirectUrl || result.isStrongCustomerAuthenticationActive;
+      if (!flagged && result.parkingConfirmModel !== null) this.currentOrder = result.parkingConfirmModel;
+      return result;
+    } catch (error) {
+      // A refusal is an answer; anything else (a lost connection, a timeout) may have confirmed it.
+      if (!(error instanceof HttpFailure) && id !== '') this.unanswered.add(id);
+      throw error;
+    }
+  }
+}

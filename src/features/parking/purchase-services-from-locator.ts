@@ -1,0 +1,130 @@
+// The purchase road's services as the container holds them, for the view-model of the run and for the
+// instances the map's list rows make of their own.
+import { createElement } from 'react';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { AppSettings } from '../../core/environment/app-settings';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { IParkingSessionService } from '../../locator/pending-tokens';
+import {
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  ICurrencyFormatter,
+  ICustomerRepository,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { RestrictScreenVariant } from '../../records/enums';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service';
+import { RestrictScreen } from '../auth';
+import { DisabledPersonProfileViewModelToken, ISelectedVehicleService } from '../profile/tokens';
+import { checkBlockedAccountAndWarn, hasFleetPermission } from './fleet-payment';
+import { ecommerceAnalytics } from './purchase-analytics';
+import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
+import { purchaseDialServicesOf } from './purchase-dial-services';
+import type { PurchaseServices } from './purchase-services';
+import { IParkingOrderService, IPosTariffRepository } from './tokens';
+
+/** A guest's running and upcoming sessions, both read; none while the session service is not built. */
+async function hasActiveOrUpcomingSessions(locator: ServiceLocator): Promise<boolean> {
+  const sessions = locator.maybeGet(IParkingSessionService);
+  if (sessions === undefined) return false;
+  const active = await sessions.getParkingSessions({ status: 'active', refresh: true });
+  const upcoming = await sessions.getParkingSessions({ status: 'upcoming', refresh: true });
+  return active.length > 0 || upcoming.length > 0;
+}
+
+/** The services of the purchase road; each is looked up when it is first used. */
+export function purchaseServicesFromLocator(locator: ServiceLocator): PurchaseServices {
+  const dialogs = () => locator.get(DialogServiceToken);
+  const navigation = locator.get(NavigationServiceToken);
+  const translate = (key: string) => locator.get(ITranslationService).translate(key);
+  const customers = () => locator.get(ICustomerRepository);
+  const vehicles = () => locator.get(ISelectedVehicleService);
+  const card = () => locator.get(DisabledPersonProfileViewModelToken);
+  const logger = getTaggedLogger(locator, 'ParkingConfirmationViewModel');
+  return {
+    dialogs: {
+      showLoader: (message) => dialogs().showLoader(message),
+      hideLoader: () => dialogs().hideLoader(),
+      showDialog: (description, options) => dialogs().showDialog(description, options),
+    },
+    navigation,
+    translate,
+    analytics: {
+      logEvent: (name, options) => AnalyticsService.instance.logEvent(name, options),
+      logScreenView: (name, options) => AnalyticsService.instance.logScreenView(name, options),
+      logScreenEvent: (name, screen) => AnalyticsService.instance.logScreenEvent(name, screen),
+      logSanitizedEvent: (name) => AnalyticsService.instance.logSanitizedEvent(name),
+      logNotificationShown: (text, screen) => AnalyticsService.instance.logNotificationShown(text, screen),
+      logFormError: (form, message, screen, options) =>
+        AnalyticsService.instance.logFormError(form, message, screen, options),
+      ...ecommerceAnalytics(AnalyticsService.instance),
+    },
+    customers: {
+      isGuest: () => customers().isGuest(),
+      category: async () => (await customers().getCustomer())?.category,
+    },
+    hasActiveOrUpcomingSessions: () => hasActiveOrUpcomingSessions(locator),
+    checkBlockedAccountAndWarn: () =>
+      checkBlockedAccountAndWarn({
+        customers: customers(),
+        isEmployeeOrMember: async () => {
+          const category = (await customers().getCustomer())?.category;
+          return category === 'employee' || category === 'member';
+        },
+        translate,
+        showDialog: (message, buttons) =>
+          dialogs().showDialog(message, { actionBtn: buttons.map((button) => new DialogButton(button)) }),
+        openContactUs: () => {
+          const tabs = locator.maybeGet(BottomNavigationViewModelToken);
+          if (tabs !== undefined) void openAccountContactUs(navigation, tabs);
+        },
+      }),
+    hasFleetPermission: (right) => hasFleetPermission(customers(), right),
+    get vehicles() {
+      return vehicles();
+    },
+    get tariffs() {
+      return locator.get(IPosTariffRepository);
+    },
+    get orders() {
+      return locator.get(IParkingOrderService);
+    },
+    get card() {
+      return card();
+    },
+    get preferences() {
+      return locator.get(IPreferencesService);
+    },
+    settings: AppSettings,
+    showApiErrorDialog: (message, options) => showApiErrorDialog(message, options),
+    showErrorDialog: (message, options) => new DialogHelper().showErrorDialog(message, options),
+    restrictedAccessNavigation: () => {
+      logger.info('Navigating to restrict screen');
+      return navigation.pushPage(
+        createElement(RestrictScreen, { variant: RestrictScreenVariant.parking }),
+        false,
+      );
+    },
+    openOnboardScreen: () => void navigation.navigateTo('onboardScreen'),
+    formatAmountFromCents: (cents, currency, options) =>
+      locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency, options),
+    logger,
+    wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+  };
+}
+
+/** A purchase view-model of its own, as each row of the map's point-of-sale list makes one. */
+export function newParkingConfirmationViewModel(locator: ServiceLocator): ParkingConfirmationViewModel {
+  return new ParkingConfirmationViewModel(
+    locator.get(DialogServiceToken),
+    locator.get(NavigationServiceToken),
+    purchaseDialServicesOf(locator),
+    purchaseServicesFromLocator(locator),
+  );
+}
