@@ -127,3 +127,17 @@ test('offline at the sign-in, the home cannot load; back online, "Try again" sho
   await expect(map(page)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Parking', 'My sessions', 'My account']);
 });
+
+test("a car park's banner: its note is a field of the kit and its × closes it", async ({ page }) => {
+  await signIn(page);
+  await zoomIntoDemoCity(page);
+  await tapMarker(page, 'pos-1011');
+  const garage = page.getByRole('region', { name: 'Garage Montorgueil' });
+  await expect(garage).toHaveAttribute('data-testid', 'garage_sheet');
+  const note = garage.getByLabel('Note');
+  await note.fill('Level -2, near the lift');
+  await expect(note).toHaveValue('Level -2, near the lift');
+  await expectAccessibleScreen(page, 'car park banner');
+  await garage.getByRole('button', { name: 'Close' }).click();
+  await expect(garage).toHaveCount(0);
+});

@@ -41,8 +41,16 @@ async function screenFaults(page: Page): Promise<string[]> {
  * on it is in the app's font.
  */
 export async function expectAccessibleScreen(page: Page, screen: string): Promise<void> {
-  // Past the pages' and dialogs' fades, whose half-drawn colours are no contrast of the screen.
-  await page.waitForTimeout(300);
+  // Past the pages' and cards' fades and slides, whose half-drawn colours are no contrast of the screen.
+  await page.waitForTimeout(100);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   expect(await screenFaults(page), `the ${screen} screen`).toEqual([]);
 }
 
