@@ -1,7 +1,7 @@
 // `npm test`, the one gate: type-check, lint, format check, unit tests, the production build with its
-// size budget, the demo build, the browser tests and the start benchmark. Every step runs; the exit
-// code is non-zero when any step but the benchmark fails (its figures are printed, never judged), and
-// the closing line counts the tests of both runners.
+// size budget, the demo build, the browser tests and the start benchmark in its two network profiles.
+// Every step runs; the exit code is non-zero when any step but the benchmark fails (its figures are
+// printed, never judged), and the closing line counts the tests of both runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -14,7 +14,12 @@ const steps = [
   ['size', 'node scripts/check-size.mjs dist'],
   ['demo build', 'npx vite build --mode demo --outDir dist-demo --logLevel warn'],
   ['browser', 'node scripts/ensure-chromium.mjs && npx playwright test'],
-  ['start benchmark', 'node scripts/bench-start.mjs --no-build', { judged: false }],
+  ['start benchmark, local', 'node scripts/bench-start.mjs --no-build', { judged: false }],
+  [
+    'start benchmark, mobile network',
+    'node scripts/bench-start.mjs --no-build --network mobile',
+    { judged: false },
+  ],
 ];
 
 rmSync('reports', { recursive: true, force: true });
