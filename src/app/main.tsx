@@ -4,6 +4,8 @@ import { buildEnvironmentConfig } from './environment/environment-config';
 import { requestCode } from '../locator/request-code';
 import { setUpCode } from '../locator/set-up-code';
 import { mainCommon } from './start/main-common';
+import { openWebSecureStoreEarly } from '../host/web-secure-store';
+import { secureStoreOptions } from './storage/secure-storage-service';
 
 /**
  * Entry point: picks the build's environment, builds its configuration (which fills `AppSettings`) and
@@ -14,6 +16,9 @@ export async function main(): Promise<void> {
   // The code of the splash's set-up and of its requests, fetched with the page, starts loading here so
   // that it is in by the time the splash shows; a failed load is tried again (and logged) by the start.
   for (const code of [setUpCode, requestCode]) code.load().catch(() => undefined);
+  // The browser's secure store opens meanwhile too (on a first start it makes its key): the start's
+  // secure-storage step then finds it open.
+  openWebSecureStoreEarly(secureStoreOptions);
   const config = buildEnvironmentConfig(environmentFromName(import.meta.env.VITE_ENVIRONMENT));
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
     // The demo build runs against the stand-in platform, which serves the versions resource, so its

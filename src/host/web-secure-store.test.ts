@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SecureStoreOptions } from './secure-store';
-import { WebSecureStore } from './web-secure-store';
+import { openWebSecureStoreEarly, WebSecureStore } from './web-secure-store';
 
 const options: SecureStoreOptions = {
   android: {
@@ -41,6 +41,24 @@ function containsBytes(haystack: Uint8Array, needle: Uint8Array): boolean {
 }
 
 describe('WebSecureStore', () => {
+  it("opens the browser's own database once for the run, so that a store made later finds it open", async () => {
+    const indexedDB = new IDBFactory();
+    const opening = vi.spyOn(indexedDB, 'open');
+    vi.stubGlobal('indexedDB', indexedDB);
+    try {
+      openWebSecureStoreEarly(options);
+      await new WebSecureStore(options).write('accessToken', 'eyJ.a.b');
+      const snapshot = await new WebSecureStore(options).readAll();
+      expect(Object.fromEntries(snapshot.entries)).toEqual({ accessToken: 'eyJ.a.b' });
+      expect(opening).toHaveBeenCalledOnce();
+      // A store of a database of its own opens it itself.
+      await new WebSecureStore(options, { indexedDB }).readAll();
+      expect(opening).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('round-trips values across instances, in write order, with deletes', async () => {
     const indexedDB = new IDBFactory();
     const first = new WebSecureStore(options, { indexedDB });

@@ -21,12 +21,29 @@ export interface WebSecureStoreEnvironment {
   readonly databaseName?: string;
 }
 
+/** The browser's own store: its database and key, opened once for the run by whichever asks first. */
+interface Opened {
+  database?: Promise<IDBDatabase>;
+  key?: Promise<CryptoKey>;
+}
+const browserStore: Opened = {};
+
+/**
+ * Opens the browser's store (and, on a first start, makes its key) ahead of the start's step that
+ * loads it, while the start's scripts still run; the store made then finds it open. A failure here
+ * is left to that step, which tries again.
+ */
+export function openWebSecureStoreEarly(options: SecureStoreOptions): void {
+  new WebSecureStore(options).prepare().catch(() => undefined);
+}
+
 export class WebSecureStore implements HostSecureStore {
   private readonly indexedDB: IDBFactory | undefined;
   private readonly subtle: SubtleCrypto | undefined;
   private readonly databaseName: string;
-  private database: Promise<IDBDatabase> | undefined;
-  private key: Promise<CryptoKey> | undefined;
+  // A store of the browser's own database shares it with the others of the run; one of a given
+  // database (tests) keeps its own.
+  private readonly opened: Opened;
   // Writes are sealed asynchronously; the queue keeps them landing in the order they were asked for.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -37,6 +54,14 @@ export class WebSecureStore implements HostSecureStore {
     this.indexedDB = 'indexedDB' in environment ? environment.indexedDB : globalThis.indexedDB;
     this.subtle = 'subtle' in environment ? environment.subtle : globalThis.crypto?.subtle;
     this.databaseName = environment.databaseName ?? 'qtv-secure-store';
+    const ownDatabase =
+      'indexedDB' in environment || 'subtle' in environment || 'databaseName' in environment;
+    this.opened = ownDatabase ? {} : browserStore;
+  }
+
+  /** Opens the database and loads (or makes) the key. */
+  async prepare(): Promise<void> {
+    await this.cryptoKey();
   }
 
   readAll(): Promise<SecureStoreSnapshot> {
@@ -108,11 +133,12 @@ export class WebSecureStore implements HostSecureStore {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
-      this.key = undefined;
+    const { opened } = this;
+    opened.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      opened.key = undefined;
       throw error;
     });
-    return this.key;
+    return opened.key;
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
@@ -142,7 +168,8 @@ export class WebSecureStore implements HostSecureStore {
   }
 
   private openDatabase(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const { opened } = this;
+    opened.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       if (!this.indexedDB || !this.subtle) {
         reject(new Error('not available on the web: secure storage needs IndexedDB and WebCrypto'));
         return;
@@ -156,10 +183,10 @@ export class WebSecureStore implements HostSecureStore {
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error ?? new Error('secure store database did not open'));
     }).catch((error: unknown) => {
-      this.database = undefined;
+      opened.database = undefined;
       throw error;
     });
-    return this.database;
+    return opened.database;
   }
 
   private requireSubtle(): SubtleCrypto {

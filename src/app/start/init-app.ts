@@ -26,6 +26,9 @@ import { AnalyticsService } from '../analytics/analytics-service';
 import { registerDefaultLinkHandlers } from '../deep-links/register-default-link-handlers';
 import { AppColors } from '../edition/app-colors';
 import { getAppFontFamily, loadTargetSettings } from '../edition/app-theme-provider';
+import { readAssetEarly } from '../edition/asset-reader';
+import { localeAssetPath } from '../translations/locale-assets';
+import { contentKey } from '../translations/translation-service';
 import { BrandAssets } from '../edition/brand-assets';
 import { DynamicFeatures } from '../edition/dynamic-features';
 import { AppSettings } from '../environment/app-settings';
@@ -121,9 +124,16 @@ export async function initApp(
   // 9, 10
   initPhoneNumberLibrary();
   countryCodeService.init();
-  // 11, 12
-  await locator.get(IPreferencesService).init();
-  await initSecureStorage(locator.get(ISecureStorageService));
+  // 11, 12: both stores only read what they hold (the secure store's first start also makes its key),
+  // so they load together; the step after them finds both loaded.
+  await Promise.all([
+    locator.get(IPreferencesService).init(),
+    initSecureStorage(locator.get(ISecureStorageService)),
+  ]);
+  // While nothing is stored, the root view's texts are the app's English file: it is read from now on.
+  if (locator.get(IPreferencesService).getString(contentKey) === undefined) {
+    readAssetEarly(localeAssetPath('en'));
+  }
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
   AppSettings.analyticsEnabled = config.analyticsEnabled;
