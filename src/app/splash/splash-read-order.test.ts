@@ -57,10 +57,12 @@ const garbled: Record<ReadName, JsonBodyType> = {
 class HeldPlatform {
   readonly waiting: { name: ReadName; answer: () => void }[] = [];
   readonly sent: ReadName[] = [];
+  readonly authorizations: string[] = [];
   outcomes: Partial<Record<ReadName, Outcome>> = {};
 
-  async answer(name: ReadName): Promise<Response> {
+  async answer(name: ReadName, request: Request): Promise<Response> {
     this.sent.push(name);
+    this.authorizations.push(request.headers.get('authorization') ?? '');
     await new Promise<void>((answer) => this.waiting.push({ name, answer }));
     const outcome = this.outcomes[name] ?? 'answers';
     if (outcome === 'offline') return HttpResponse.error();
@@ -86,11 +88,11 @@ class HeldPlatform {
 let platform = new HeldPlatform();
 serveStandInForFile({
   handlers: [
-    http.post('*/auth/token/', () => platform.answer('token')),
-    http.get('*/translate/langs', () => platform.answer('languages')),
-    http.get('*/translate', () => platform.answer('content')),
-    http.get('*/tm/:store/versions/:platform/', () => platform.answer('versions')),
-    http.get('*/tm/:store/', () => platform.answer('trademark')),
+    http.post('*/auth/token/', ({ request }) => platform.answer('token', request)),
+    http.get('*/translate/langs', ({ request }) => platform.answer('languages', request)),
+    http.get('*/translate', ({ request }) => platform.answer('content', request)),
+    http.get('*/tm/:store/versions/:platform/', ({ request }) => platform.answer('versions', request)),
+    http.get('*/tm/:store/', ({ request }) => platform.answer('trademark', request)),
   ],
 });
 
@@ -147,9 +149,14 @@ interface StartCase {
   readonly start: 'first' | 'returning' | 'signed in';
 }
 
-const storedAt: Record<StartCase['start'], Record<string, string | boolean>> = {
+const storedAt: Record<StartCase['start'], Record<string, string | number | boolean>> = {
   first: {},
-  returning: { COUNTRY_CODE: 'BE' },
+  // A default token of the last run that has not expired: the reads must not take it.
+  returning: {
+    COUNTRY_CODE: 'BE',
+    defaultAccessToken: 'default-of-the-last-run',
+    default_access_token_expires_in: Date.UTC(2030, 0, 2),
+  },
   'signed in': {
     IsAppLogin: true,
     COUNTRY_CODE: 'BE',
@@ -273,7 +280,7 @@ async function startWith(timing: ReadTiming, { read, outcome, answering, start }
     await answerUntilQuiet(() => true, order);
   }
   effects.push(`text ${translations.translate('general.ok')}`);
-  return { effects, defaults, firstRunGrants, sent: platform.sent };
+  return { effects, defaults, firstRunGrants, sent: platform.sent, authorizations: platform.authorizations };
 }
 
 const failures: Outcome[] = ['answers', 'offline', '503', 'garbled'];
@@ -296,8 +303,9 @@ describe('the splash set-up with its reads together', () => {
       const together = await startWith('together', startCase);
       expect(together.effects).toEqual(inTurn.effects);
       expect(together.defaults).toEqual(inTurn.defaults);
-      // The reads that leave together share one grant of the default token.
+      // The reads that leave together share one grant of the default token, never the last run's.
       expect(together.firstRunGrants).toBe(1);
+      expect(together.authorizations).not.toContain('Bearer default-of-the-last-run');
     },
   );
 
