@@ -145,6 +145,8 @@ export class SplashViewModel extends BaseViewModel {
     // let the content fall-back open the onboarding a second time.
     this.contentUpdateDone = false;
     this.versionCheckDone = false;
+    // Marks for performance traces and the start benchmark.
+    performance.mark('splash: set-up');
     try {
       // The removal takes the token out of the preferences' copy as it starts; the reads, which ask
       // that copy, may leave then, while the chain waits for the store.
@@ -394,6 +396,7 @@ export class SplashViewModel extends BaseViewModel {
       analytics.logScreenView('welcome').catch(() => undefined);
     }
     analytics.logScreenEvent('register_screen', 'onboardScreen');
+    performance.mark('splash: onboarding');
     void this.navigationService.navigateTo('onboardScreen');
   }
 }

@@ -1,6 +1,7 @@
 import type { AppRoute } from '../navigation/app-route';
 import type { NavigatorObserver } from '../navigation/navigator-observer';
 import { whenIdle } from '../shared-routines/when-idle';
+import { afterNextPaint } from '../../ui_kit/lifecycle/screen-lifecycle';
 
 // Work the start leaves until its first screen is up: code that later screens and dialogs need,
 // fetched in the background then, so that it neither delays the first screen nor waits for the
@@ -20,15 +21,6 @@ export function isFirstScreenShown(): boolean {
   return shown;
 }
 
-/** After the frame that comes next has been painted. */
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
 /**
  * The first screen is up: the work left for it starts once the screen's first frame is painted, so
  * that an idle moment while the screen waits for its images does not take that frame's time. Later
@@ -37,7 +29,7 @@ function afterNextFrame(task: () => void): void {
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  afterNextFrame(() => {
+  afterNextPaint(() => {
     for (const task of waiting.splice(0)) whenIdle(task);
   });
 }

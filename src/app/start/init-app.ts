@@ -125,15 +125,14 @@ export async function initApp(
   initPhoneNumberLibrary();
   countryCodeService.init();
   // 11, 12: both stores only read what they hold (the secure store's first start also makes its key),
-  // so they load together; the step after them finds both loaded.
-  await Promise.all([
-    locator.get(IPreferencesService).init(),
-    initSecureStorage(locator.get(ISecureStorageService)),
-  ]);
-  // While nothing is stored, the root view's texts are the app's English file: it is read from now on.
-  if (locator.get(IPreferencesService).getString(contentKey) === undefined) {
-    readAssetEarly(localeAssetPath('en'));
-  }
+  // so they load together; the step after them finds both loaded. While no texts are stored, the
+  // root view's are the app's English file: it is read meanwhile.
+  const preferences = locator.get(IPreferencesService);
+  const secureStorage = initSecureStorage(locator.get(ISecureStorageService));
+  secureStorage.catch(() => undefined);
+  await preferences.init();
+  if (preferences.getString(contentKey) === undefined) readAssetEarly(localeAssetPath('en'));
+  await secureStorage;
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
   AppSettings.analyticsEnabled = config.analyticsEnabled;

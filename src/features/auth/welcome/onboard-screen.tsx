@@ -3,6 +3,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import { useStateHolder } from '../../../app/state/use-state-holder';
 import { useViewModel } from '../../../app/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
+import { afterNextPaint } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { defaultLogoAssetPath } from '../../../app/edition/brand-assets';
 import { EditionLogo } from '../../profile';
@@ -39,10 +40,11 @@ export function OnboardScreen({
   const started = useRef(false);
 
   useEffect(() => {
-    // Once per opening, also under React's development double effects.
+    // Once per opening, also under React's development double effects; after the screen's first
+    // frame, which its start (the initial link, the reset of a sign-in not kept) does not change.
     if (started.current) return;
     started.current = true;
-    void viewModel.onScreenReady(serviceNoLongerAvailable);
+    afterNextPaint(() => void viewModel.onScreenReady(serviceNoLongerAvailable));
   }, [viewModel, serviceNoLongerAvailable]);
 
   const medium = textStyleMedium(14, { color: kitDarkTextColor() });
