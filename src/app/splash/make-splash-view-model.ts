@@ -22,9 +22,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AnalyticsService } from '../analytics/analytics-service';
-import { appThemeProvider, getAppFontFamily } from '../edition/app-theme-provider';
-import { requestFontFaces } from '../edition/font-faces';
-import { prepareRouteScreen } from '../routes/feature-route-screen';
+import { appThemeProvider } from '../edition/app-theme-provider';
 import { editionDefaultCountry } from '../locale/edition-default-country';
 import { createTaggedLogger } from '../logging/app-logger';
 import type * as MigrationModule from '../migration/legacy-data-migration';
@@ -125,9 +123,5 @@ export function makeSplashViewModel(locator: ServiceLocator, hooks: SplashViewHo
     permissions: hostPermissions(),
     urlLauncher: new WebUrlLauncher(),
     showApiErrorDialog: (message, options) => showApiErrorDialog(message, options),
-    prepareOnboarding: () => {
-      requestFontFaces(getAppFontFamily());
-      prepareRouteScreen('onboardScreen');
-    },
   });
 }

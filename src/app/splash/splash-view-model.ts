@@ -21,7 +21,6 @@ import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-a
 import type { ReadAnswer } from '../translations/raw-answer';
 import type { SplashContentUpdateHooks } from '../translations/splash-content-update';
 import { EarlyRead, type ReadTiming } from '../shared-routines/early-read';
-import { whenIdle } from '../shared-routines/when-idle';
 import type { TrademarkModel } from '../../records/customer/trademark/trademark-model';
 import { BaseViewModel } from '../view-model/base-view-model';
 import { isVersionLower, readAppVersions, requestAppVersions, type AppVersions } from './app-version';
@@ -89,8 +88,6 @@ export interface SplashServices {
   readonly permissions: HostPermissions;
   readonly urlLauncher: UrlLauncher;
   readonly showApiErrorDialog: ApiErrorDialog;
-  /** Asks for what the onboarding screen's first frame shows (font faces, images) while the set-up runs. */
-  readonly prepareOnboarding?: () => void;
   /**
    * When the set-up's reads leave: together (the default), as soon as the default token is removed
    * and, for the content, its language chosen; or each at its step.
@@ -152,9 +149,6 @@ export class SplashViewModel extends BaseViewModel {
       // that copy, may leave then, while the chain waits for the store.
       const removal = this.resetDefaultToken();
       this.reads = this.startReads();
-      // Once the reads have left, the set-up mostly waits for their answers: the onboarding screen's
-      // fonts and images are asked for when the page is idle, not before the reads or their answers.
-      whenIdle(() => this.services.prepareOnboarding?.());
       await removal;
       await this._initiateContentUpdate();
       await this.checkAppVersion();

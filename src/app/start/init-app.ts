@@ -27,6 +27,7 @@ import { registerDefaultLinkHandlers } from '../deep-links/register-default-link
 import { AppColors } from '../edition/app-colors';
 import { getAppFontFamily, loadTargetSettings } from '../edition/app-theme-provider';
 import { readAssetEarly } from '../edition/asset-reader';
+import { requestFontFaces } from '../edition/font-faces';
 import { localeAssetPath } from '../translations/locale-assets';
 import { contentKey } from '../translations/translation-service';
 import { BrandAssets } from '../edition/brand-assets';
@@ -132,6 +133,8 @@ export async function initApp(
   secureStorage.catch(() => undefined);
   await preferences.init();
   if (preferences.getString(contentKey) === undefined) readAssetEarly(localeAssetPath('en'));
+  // The faces of the app's font come meanwhile too, for the first screen with texts.
+  requestFontFaces();
   await secureStorage;
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
