@@ -63,17 +63,15 @@ function groupStartChunks(): Plugin {
   };
 }
 
-// The app's own files that every start of this edition reads or shows, each at a later step (the
-// edition settings in the start body, the feature settings and the image of the splash, the images of
-// the welcome screen that the splash opens): the page asks for them as it loads, while its scripts
-// compile, and each step finds its file in the memory cache (a screen's first frame waits for its
-// images otherwise).
+// The app's own files that every start of this edition reads, each at a later step (the edition
+// settings in the start body, the feature settings and the image of the splash): the page asks for
+// them as it loads, while its scripts compile, and each step finds its file in the memory cache. (The
+// welcome screen's images are not among them: an image the page reads is decoded on the main thread
+// while the scripts run; the splash asks for them while it waits for the content.)
 const startFiles: readonly { readonly href: string; readonly as: 'fetch' | 'image' }[] = [
   { href: 'assets/utils/ovirapark/TargetSettings.json', as: 'fetch' },
   { href: 'assets/utils/dynamic_features/uiParams.json', as: 'fetch' },
   { href: 'assets/img/ovirapark/talv_logo.png', as: 'image' },
-  { href: 'assets/img/ovirapark/car_city.svg', as: 'image' },
-  { href: 'assets/img/google.svg', as: 'image' },
 ];
 
 const noCookieJarAlias = {

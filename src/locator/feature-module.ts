@@ -20,8 +20,15 @@ export interface FeatureTabs {
 
 export type FeatureTab = keyof FeatureTabs;
 
+/**
+ * What the screen of a route asks for before it opens (its images): a screen the app will open next
+ * then shows its first frame at once, instead of when the last of them has come.
+ */
+export type FeatureScreenPreparations = { readonly [K in RouteName]?: () => void };
+
 /** `routes.ts` of a feature. */
 export interface FeatureRoutes {
   readonly screens: FeatureScreens;
   readonly tabs?: FeatureTabs;
+  readonly prepare?: FeatureScreenPreparations;
 }

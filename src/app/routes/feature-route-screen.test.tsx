@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { EnvironmentValues } from '../environment/environment-values';
-import { featureRouteScreen } from './feature-route-screen';
+import { BrandAssets } from '../edition/brand-assets';
+import { featureRouteScreen, prepareRouteScreen } from './feature-route-screen';
 import { RecordingLogger } from '../../testing/recording-logger';
 
 function renderInBoundary(Screen: () => ReactNode) {
@@ -32,4 +33,32 @@ it("loads a feature's module at its screen's first render and shows the screen t
   await act(async () => renderInBoundary(() => <Fines />));
   await act(() => loadFeature('fines'));
   expect(await screen.findByText('FinesSummaryScreen')).toBeInTheDocument();
+});
+
+it('lets the screen of a loaded feature ask for its images before it opens, and nothing before', async () => {
+  const asked: string[] = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      set src(value: string) {
+        asked.push(value);
+      }
+    },
+  );
+  try {
+    BrandAssets.setFolderFor('ovirapark');
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    prepareRouteScreen('onboardScreen');
+    expect(asked).toEqual([]);
+
+    await loadFeature('auth');
+    prepareRouteScreen('onboardScreen');
+    expect(asked).toEqual([
+      '/assets/img/ovirapark/talv_logo.png',
+      '/assets/img/ovirapark/car_city.svg',
+      '/assets/img/google.svg',
+    ]);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

@@ -3,7 +3,7 @@
 // suspends holds its content back for a while after it resolves).
 import { Component, use, type ComponentType, type ReactNode } from 'react';
 import type { FeatureRoutes, FeatureTab } from '../../locator/feature-module';
-import type { FeatureName } from '../../locator/feature-modules';
+import { featureOfRoute, type FeatureName } from '../../locator/feature-modules';
 import { loadedFeatureRoutes, loadFeature } from '../../locator/load-feature';
 // The button's own files: the kit's button index carries the code-entry sheets too.
 import { AppButton } from '../../ui_kit/buttons/app-button';
@@ -62,6 +62,15 @@ function placeholderOf(route: string): ComponentType<object> {
     placeholders.set(route, screen);
   }
   return screen;
+}
+
+/**
+ * Lets the screen of a route that the app opens next ask for what its first frame shows (nothing when
+ * its feature is not loaded yet).
+ */
+export function prepareRouteScreen(route: RouteName): void {
+  const feature = featureOfRoute(route);
+  if (feature !== undefined) loadedFeatureRoutes(feature)?.prepare?.[route]?.();
 }
 
 /** One component per route for its whole run, so a shown screen is never remounted by a re-render. */

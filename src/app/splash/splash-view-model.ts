@@ -88,6 +88,8 @@ export interface SplashServices {
   readonly permissions: HostPermissions;
   readonly urlLauncher: UrlLauncher;
   readonly showApiErrorDialog: ApiErrorDialog;
+  /** Asks for what the onboarding screen's first frame shows (its images) while the set-up waits. */
+  readonly prepareOnboarding?: () => void;
   /**
    * When the set-up's reads leave: together (the default), as soon as the default token is removed
    * and, for the content, its language chosen; or each at its step.
@@ -217,6 +219,8 @@ export class SplashViewModel extends BaseViewModel {
     const { languages, timing } = this.reads;
     await this.services.contentUpdate.initiateContentUpdate({
       reads: { languages, timing },
+      // The content's answer and the update's pause are the set-up's longest wait on any network.
+      contentRequested: () => this.services.prepareOnboarding?.(),
       appLocaleSetter: () => this.services.appLocaleSetter(),
       markContentUpdateDone: () => {
         this.contentUpdateDone = true;

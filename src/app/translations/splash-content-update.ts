@@ -68,6 +68,8 @@ export interface SplashContentUpdateHooks {
   markContentUpdateDone(): void;
   /** The initial-data step, run after the asset fall-back. */
   runInitialData(): void;
+  /** Told when the content request has left: the update waits for its answer and its pause now. */
+  contentRequested?(): void;
   /**
    * The set-up's reads: the languages request when it has left already, and whether the content
    * request leaves as soon as its language is chosen. Without them each leaves at its step.
@@ -109,6 +111,7 @@ export class SplashContentUpdate {
               hooks.reads?.timing ?? 'in turn',
             ).leave()
           : undefined;
+      if (content !== undefined) hooks.contentRequested?.();
       await this.services.deviceRegions.storeDeviceRegion(device.countryCode);
       if (content !== undefined && language !== undefined) {
         await preferences.setString(deviceLocaleKey, language);

@@ -5,6 +5,7 @@ import { useViewModel } from '../../../app/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
 import { afterNextPaint } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { defaultLogoAssetPath } from '../../../app/edition/brand-assets';
 import { EditionLogo } from '../../profile';
 import { OnboardViewModelToken } from '../tokens';
 import { PrimaryButton, RegisterButton } from './sign-in-buttons';
@@ -18,6 +19,14 @@ export interface OnboardScreenProps {
 }
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
+const googleLogoAssetPath = 'assets/img/google.svg';
+
+/** Asks for the screen's images, so that they are in when it first shows. */
+export function prepareOnboardScreen(): void {
+  for (const path of [defaultLogoAssetPath(), cityIllustrationAssetPath(), googleLogoAssetPath]) {
+    new Image().src = asset(path);
+  }
+}
 
 /** "onboardScreen": the sign-in choices (Google, e-mail or phone, registration). */
 export function OnboardScreen({
@@ -68,7 +77,7 @@ export function OnboardScreen({
                 aria-label={translate('sign_in_with_google.button.label')}
                 onClick={() => void viewModel.signInWithGoogle()}
               >
-                <img src={asset('assets/img/google.svg')} alt="" />
+                <img src={asset(googleLogoAssetPath)} alt="" />
               </button>
             </div>
             <AppText text={translate('or.text')} style={medium} />
