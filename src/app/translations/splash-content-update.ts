@@ -68,7 +68,7 @@ export interface SplashContentUpdateHooks {
   markContentUpdateDone(): void;
   /** The initial-data step, run after the asset fall-back. */
   runInitialData(): void;
-  /** Told when the content request has left: the update waits for its answer and its pause now. */
+  /** Told once the content is to be read: from then on the update mostly waits (answer, pause). */
   contentRequested?(): void;
   /**
    * The set-up's reads: the languages request when it has left already, and whether the content
