@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { expect, it, vi } from 'vitest';
-import { loadFeature } from '../../locator/load-feature';
+import { loadedFeatureRoutes, loadFeature } from '../../locator/load-feature';
 import { registerServices } from '../../locator/register-services';
 import { EnvironmentValues } from '../environment/environment-values';
-import { BrandAssets } from '../edition/brand-assets';
 import { featureRouteScreen, prepareRouteScreen } from './feature-route-screen';
 import { RecordingLogger } from '../../testing/recording-logger';
 
@@ -35,30 +34,18 @@ it("loads a feature's module at its screen's first render and shows the screen t
   expect(await screen.findByText('FinesSummaryScreen')).toBeInTheDocument();
 });
 
-it('lets the screen of a loaded feature ask for its images before it opens, and nothing before', async () => {
-  const asked: string[] = [];
-  vi.stubGlobal(
-    'Image',
-    class {
-      set src(value: string) {
-        asked.push(value);
-      }
-    },
-  );
+it('lets a screen ask for its images only once its feature is loaded, and a screen without any asks none', async () => {
+  const prepare = vi.fn();
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  prepareRouteScreen('SearchHistoryParkingScreen');
+  await loadFeature('history');
+  const routes = loadedFeatureRoutes('history')!;
+  Object.assign(routes, { prepare: { SearchHistoryParkingScreen: prepare } });
   try {
-    BrandAssets.setFolderFor('ovirapark');
-    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-    prepareRouteScreen('onboardScreen');
-    expect(asked).toEqual([]);
-
-    await loadFeature('auth');
-    prepareRouteScreen('onboardScreen');
-    expect(asked).toEqual([
-      '/assets/img/ovirapark/talv_logo.png',
-      '/assets/img/ovirapark/car_city.svg',
-      '/assets/img/google.svg',
-    ]);
+    prepareRouteScreen('SearchHistoryParkingScreen');
+    prepareRouteScreen('DetailHistoryScreen');
+    expect(prepare).toHaveBeenCalledOnce();
   } finally {
-    vi.unstubAllGlobals();
+    Object.assign(routes, { prepare: undefined });
   }
 });
