@@ -41,6 +41,15 @@ function containsBytes(haystack: Uint8Array, needle: Uint8Array): boolean {
 }
 
 describe('WebSecureStore', () => {
+  it('reads an empty store without making its key; the first write makes it', async () => {
+    const indexedDB = new IDBFactory();
+    const store = new WebSecureStore(options, { indexedDB });
+    expect((await store.readAll()).entries.size).toBe(0);
+    expect((await rawContents(indexedDB)).keys).toEqual([]);
+    await store.write('accessToken', 'eyJ.a.b');
+    expect((await rawContents(indexedDB)).keys).toHaveLength(1);
+  });
+
   it("opens the browser's own database once for the run, so that a store made later finds it open", async () => {
     const indexedDB = new IDBFactory();
     const opening = vi.spyOn(indexedDB, 'open');

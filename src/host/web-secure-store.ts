@@ -73,6 +73,8 @@ export class WebSecureStore implements HostSecureStore {
         request(store.getAllKeys()),
         request(store.getAll() as IDBRequest<SealedValue[]>),
       ]);
+      // An empty store (a first start) needs no key to be read; its first write makes it.
+      if (keys.length === 0) return { entries: new Map<string, string>(), unreadableKeys: [] };
       const cryptoKey = await this.cryptoKey();
       const entries = new Map<string, string>();
       const unreadableKeys: string[] = [];
