@@ -13,12 +13,12 @@ import { secureStoreOptions } from './storage/secure-storage-service';
  * is shown.
  */
 export async function main(): Promise<void> {
+  // The browser's secure store is opened and read while the start's first steps run: the start's
+  // secure-storage step then takes that reading.
+  openWebSecureStoreEarly(secureStoreOptions);
   // The code of the splash's set-up and of its requests, fetched with the page, starts loading here so
   // that it is in by the time the splash shows; a failed load is tried again (and logged) by the start.
   for (const code of [setUpCode, requestCode]) code.load().catch(() => undefined);
-  // The browser's secure store opens meanwhile too (on a first start it makes its key): the start's
-  // secure-storage step then finds it open.
-  openWebSecureStoreEarly(secureStoreOptions);
   const config = buildEnvironmentConfig(environmentFromName(import.meta.env.VITE_ENVIRONMENT));
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
     // The demo build runs against the stand-in platform, which serves the versions resource, so its

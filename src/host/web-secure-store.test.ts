@@ -50,19 +50,23 @@ describe('WebSecureStore', () => {
     expect((await rawContents(indexedDB)).keys).toHaveLength(1);
   });
 
-  it("opens the browser's own database once for the run, so that a store made later finds it open", async () => {
+  it("opens and reads the browser's own database once ahead, for the first store that reads it", async () => {
     const indexedDB = new IDBFactory();
     const opening = vi.spyOn(indexedDB, 'open');
     vi.stubGlobal('indexedDB', indexedDB);
     try {
+      await new WebSecureStore(options, { indexedDB }).write('refreshToken', 'r-1');
       openWebSecureStoreEarly(options);
-      await new WebSecureStore(options).write('accessToken', 'eyJ.a.b');
+      // The first store to read takes the reading made ahead; a later reading reads again.
+      const loaded = new WebSecureStore(options);
+      expect(Object.fromEntries((await loaded.readAll()).entries)).toEqual({ refreshToken: 'r-1' });
+      await loaded.write('accessToken', 'eyJ.a.b');
       const snapshot = await new WebSecureStore(options).readAll();
-      expect(Object.fromEntries(snapshot.entries)).toEqual({ accessToken: 'eyJ.a.b' });
-      expect(opening).toHaveBeenCalledOnce();
+      expect(Object.fromEntries(snapshot.entries)).toEqual({ refreshToken: 'r-1', accessToken: 'eyJ.a.b' });
+      expect(opening).toHaveBeenCalledTimes(2);
       // A store of a database of its own opens it itself.
       await new WebSecureStore(options, { indexedDB }).readAll();
-      expect(opening).toHaveBeenCalledTimes(2);
+      expect(opening).toHaveBeenCalledTimes(3);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -25,16 +25,22 @@ export interface WebSecureStoreEnvironment {
 interface Opened {
   database?: Promise<IDBDatabase>;
   key?: Promise<CryptoKey>;
+  /** A reading of the values made ahead, which the first store to read them takes. */
+  early?: Promise<SecureStoreSnapshot>;
 }
 const browserStore: Opened = {};
 
 /**
- * Opens the browser's store (and, on a first start, makes its key) ahead of the start's step that
- * loads it, while the start's scripts still run; the store made then finds it open. A failure here
- * is left to that step, which tries again.
+ * Opens and reads the browser's store (and makes its key if it has none) ahead of the start's step
+ * that loads it, while the start's scripts still run; the store made then takes this reading. A
+ * failure here is left to that step, which reads again.
  */
 export function openWebSecureStoreEarly(options: SecureStoreOptions): void {
-  new WebSecureStore(options).prepare().catch(() => undefined);
+  const store = new WebSecureStore(options);
+  const early = store.readAll();
+  early.catch(() => undefined);
+  browserStore.early = early;
+  store.prepare().catch(() => undefined);
 }
 
 export class WebSecureStore implements HostSecureStore {
@@ -65,6 +71,12 @@ export class WebSecureStore implements HostSecureStore {
   }
 
   readAll(): Promise<SecureStoreSnapshot> {
+    // Nothing is written before the first reading, so one made ahead still holds.
+    const { early } = this.opened;
+    if (early !== undefined) {
+      this.opened.early = undefined;
+      return early.catch(() => this.readAll());
+    }
     return this.enqueue(async () => {
       const database = await this.openDatabase();
       const transaction = database.transaction(valueStoreName, 'readonly');
