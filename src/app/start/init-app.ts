@@ -125,9 +125,9 @@ export async function initApp(
   // 9, 10
   initPhoneNumberLibrary();
   countryCodeService.init();
-  // 11, 12: both stores only read what they hold (the secure store's first start also makes its key),
-  // so they load together; the step after them finds both loaded. While no texts are stored, the
-  // root view's are the app's English file: it is read meanwhile.
+  // 11, 12: both stores only read what they hold, so they load together; the step after them finds
+  // both loaded. While no texts are stored, the root view's are the app's English file: it is read
+  // meanwhile.
   const preferences = locator.get(IPreferencesService);
   const secureStorage = initSecureStorage(locator.get(ISecureStorageService));
   secureStorage.catch(() => undefined);
