@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { expect, it, vi } from 'vitest';
 import { featureModules } from '../features/feature-modules';
-import { loadFeature } from '../features/load-feature';
+import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
 import { registerServices } from '../registration/register-services';
 import { EnvironmentValues } from '../../core/environment/environment-values';
-import { featureRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
+import { featureRouteScreen, prepareRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
 import { RecordingLogger } from '../../test/recording-logger';
 
 function renderInBoundary(Screen: () => ReactNode) {
@@ -61,5 +61,21 @@ it('shows the retry page for a module that fails to load, leaving no unhandled r
     expect(unhandled).toEqual([]);
   } finally {
     process.off('unhandledRejection', record);
+  }
+});
+
+it('lets a screen ask for its images only once its feature is loaded, and a screen without any asks none', async () => {
+  const prepare = vi.fn();
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  prepareRouteScreen('SearchHistoryParkingScreen');
+  await loadFeature('history');
+  const routes = loadedFeatureRoutes('history')!;
+  Object.assign(routes, { prepare: { SearchHistoryParkingScreen: prepare } });
+  try {
+    prepareRouteScreen('SearchHistoryParkingScreen');
+    prepareRouteScreen('DetailHistoryScreen');
+    expect(prepare).toHaveBeenCalledOnce();
+  } finally {
+    Object.assign(routes, { prepare: undefined });
   }
 });
