@@ -27,10 +27,10 @@ const startModules = [
   'src/shell/root/demo-test-hook.ts',
 ];
 
-// The start's code in a few chunks rather than a hundred small shared ones: every file the page asks
-// for costs the main thread time (the request, through the service worker), which a slow phone feels.
-// Each group holds what its modules import statically and no earlier group holds, so the first screen
-// is the same code as before, and what screens behind lazy routes share with the start comes with it.
+// The start's code in three chunks rather than a hundred small ones: every file the page asks for
+// costs the main thread time (the request, its compilation), which a slow phone feels. Each group holds
+// its modules and what they import statically that no earlier group holds, so the first screen is the
+// same code as before, and what screens behind lazy routes share with the start comes with it.
 const startChunkGroups: { name: string; modules: string[] }[] = [
   { name: 'first-screen', modules: ['src/shell/main.tsx'] },
   { name: 'set-up', modules: startModules.filter((module) => !module.startsWith('mocks/')) },
@@ -51,19 +51,29 @@ function groupStartChunks(): Plugin {
       const ids = [...this.getModuleIds()];
       for (const { name, modules } of startChunkGroups) {
         const pending = ids.filter((id) => isOneOf(id, modules));
-        const roots = new Set(pending);
         while (pending.length > 0) {
           const id = pending.pop()!;
           if (startChunkMembers.has(id)) continue;
-          // The modules the app imports by name keep chunks of their own (the manifest and the size
-          // budget find them by their source path); what they import is grouped.
-          startChunkMembers.set(id, roots.has(id) ? '' : name);
+          // The modules the start imports by name are grouped too: a chunk of their own each would
+          // be one more file for the page (the size budget finds them through the groups' names).
+          startChunkMembers.set(id, name);
           pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       }
     },
   };
 }
+
+// The app's own files that every start of this edition reads, each at a later step (the edition
+// settings in the start body, the feature settings and the image of the splash): the page asks for
+// them as it loads, while its scripts compile, and each step finds its file in the memory cache. (The
+// welcome screen's images are not among them: an image the page reads is decoded on the main thread
+// while the scripts run; the splash asks for them while it waits for the content.)
+const startFiles: readonly { readonly href: string; readonly as: 'fetch' | 'image' }[] = [
+  { href: 'assets/utils/ovirapark/TargetSettings.json', as: 'fetch' },
+  { href: 'assets/utils/dynamic_features/uiParams.json', as: 'fetch' },
+  { href: 'assets/img/ovirapark/talv_logo.png', as: 'image' },
+];
 
 const noCookieJarAlias = {
   'tough-cookie': fileURLToPath(new URL('./mocks/no-cookie-jar.ts', import.meta.url)),
@@ -98,12 +108,15 @@ function preloadStartChunks(): Plugin {
           if (grouped || (id && isOneOf(id, startModules))) visit(chunk.fileName);
         }
         const linked = (file: string) => html.includes(`"${base}${file}"`);
-        return [
+        const links: { file: string; rel: string; as?: string; crossorigin?: boolean }[] = [
           ...[...chunks].filter((file) => !linked(file)).map((file) => ({ rel: 'modulepreload', file })),
           ...[...styles].filter((file) => !linked(file)).map((file) => ({ rel: 'stylesheet', file })),
-        ].map(({ file, ...attrs }) => ({
+          ...startFiles.map(({ href, as }) => ({ file: href, rel: 'preload', as })),
+        ];
+        return links.map(({ file, ...attrs }) => ({
           tag: 'link',
-          attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
+          // The code and the files are read with CORS; an image element asks without.
+          attrs: { crossorigin: attrs.as !== 'image', ...attrs, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
       },

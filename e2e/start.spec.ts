@@ -47,7 +47,10 @@ test('a cold start gets a default token, the content and the versions, then open
   expect(requests).toEqual(
     expect.arrayContaining(['grant client_credentials', 'languages', 'content en', 'versions android']),
   );
-  expect(requests.indexOf('versions android')).toBeGreaterThan(requests.indexOf('languages'));
+  // The languages and the versions leave together with the one grant; the content once the
+  // languages have come.
+  expect(requests.filter((request) => request.startsWith('grant'))).toHaveLength(1);
+  expect(requests.indexOf('content en')).toBeGreaterThan(requests.indexOf('languages'));
 });
 
 test('a 503 to the versions request opens the onboarding with the service-ended flag, then and at the next start', async ({

@@ -5,8 +5,11 @@
 // CPU slowed four times. A run opens the page once (so a service worker is installed), clears the
 // origin's stored data and the HTTP cache, then measures the time from navigation to the first painted
 // frame that shows the onboarding screen. The three alternate. Prints min, median and max of each and
-// the ratios of the medians to the floor's.
+// the ratios of the medians to the floor's and of the app's to the steps page's.
 //
+//   --network P    the network profile: "local" (default: the platform answers at once) or "mobile"
+//                  (every platform request of the pages answered after 150 ms, as on a 4G phone
+//                  network; the pages' own files still come at once, as from a second visit's cache)
 //   --no-build     serve the builds already in dist-demo, dist-floor and dist-steps (builds a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
@@ -27,6 +30,13 @@ const runs = Number(option('--runs') ?? 7);
 const withTrace = argv.includes('--trace');
 const withBreakdown = argv.includes('--breakdown');
 const skipBuild = argv.includes('--no-build');
+const networks = { local: 0, mobile: 150 };
+const network = option('--network') ?? 'local';
+if (!(network in networks)) {
+  console.error(`bench: unknown network profile "${network}" (${Object.keys(networks).join(', ')})`);
+  process.exit(2);
+}
+const platformLatency = networks[network];
 // 4400-4499 are the benchmark's ports; the browser tests use their own.
 const port = Number(process.env.BENCH_PORT ?? 4400);
 const cpuSlowdown = 4;
@@ -36,7 +46,7 @@ const deadline = Date.now() + 150_000;
 const selector = '[data-testid="onboardScreen"]';
 
 const apps = {
-  app: { outDir: resolve('dist-demo'), port, viteConfig: { mode: 'demo' } },
+  app: { outDir: resolve('dist-demo'), port, worker: 'stand-in-worker.js', viteConfig: { mode: 'demo' } },
   floor: {
     outDir: resolve('dist-floor'),
     port: port + 1,
@@ -50,6 +60,7 @@ const apps = {
   steps: {
     outDir: resolve('dist-steps'),
     port: port + 2,
+    worker: 'steps-worker.js',
     viteConfig: {
       configFile: false,
       root: resolve('bench/steps'),
@@ -70,6 +81,32 @@ function stepsWorker() {
         type: 'asset',
         fileName: 'steps-worker.js',
         source: readFileSync(resolve('bench/steps/steps-worker.js'), 'utf8'),
+      });
+    },
+  };
+}
+
+// The pages' service workers answer the platform's requests (the app's stand-in, the steps page's own);
+// the files of the pages themselves they leave to the network. With a latency, the server hands out
+// each worker with a prelude that holds every answer the worker gives until that long after the
+// request: the platform's requests wait, the pages' files do not.
+function workerLatency(outDir, workerFile, latency) {
+  const prelude = `// bench: every answer of this worker ${latency} ms after its request.
+{
+  const respondWith = FetchEvent.prototype.respondWith;
+  FetchEvent.prototype.respondWith = function (answer) {
+    const held = new Promise((done) => setTimeout(done, ${latency}));
+    return respondWith.call(this, Promise.all([answer, held]).then(([response]) => response));
+  };
+}
+`;
+  return {
+    name: 'bench-worker-latency',
+    configurePreviewServer(server) {
+      server.middlewares.use(`/${workerFile}`, (_request, response) => {
+        response.setHeader('Content-Type', 'text/javascript');
+        response.setHeader('Cache-Control', 'no-cache');
+        response.end(prelude + readFileSync(resolve(outDir, workerFile), 'utf8'));
       });
     },
   };
@@ -112,10 +149,12 @@ async function buildAll() {
 
 async function serveAll() {
   const servers = [];
-  for (const { outDir, port: appPort, viteConfig } of Object.values(apps)) {
+  for (const { outDir, port: appPort, worker, viteConfig } of Object.values(apps)) {
+    const latency = worker && platformLatency > 0 ? [workerLatency(outDir, worker, platformLatency)] : [];
     servers.push(
       await preview({
         ...viteConfig,
+        plugins: [...(viteConfig.plugins ?? []), ...latency],
         logLevel: 'warn',
         build: { ...viteConfig.build, outDir },
         preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
@@ -215,6 +254,9 @@ async function main() {
   });
   try {
     const names = Object.keys(apps);
+    console.log(
+      `bench: network ${network}${platformLatency > 0 ? ` (platform answers after ${platformLatency} ms)` : ''}, CPU ${cpuSlowdown}x slower`,
+    );
     const times = Object.fromEntries(names.map((name) => [name, []]));
     for (let run = 0; run < runs && Date.now() < deadline; run += 1) {
       for (const name of names) times[name].push(await measure(browser, name));
@@ -231,11 +273,12 @@ async function main() {
         `bench: ${name} / floor medians ${(results[name].median / results.floor.median).toFixed(2)}`,
       );
     }
+    console.log(`bench: app / steps medians ${(results.app.median / results.steps.median).toFixed(2)}`);
     if (withBreakdown) printBreakdown();
     if (withTrace) {
       mkdirSync('reports', { recursive: true });
       for (const name of names) {
-        const path = resolve(`reports/bench-start-${name}.json`);
+        const path = resolve(`reports/bench-start-${network}-${name}.json`);
         await measure(browser, name, path);
         console.log(`bench: trace of a ${name} start in ${path}`);
       }

@@ -1,18 +1,13 @@
 // Bundle budget: the JavaScript the first screen (the splash) loads stays within its budget (gzipped).
-// That is the entry, the app's `main` chunk it imports at once, and every chunk those import statically;
-// screens and feature modules behind lazy routes are not counted, and each feature's own chunks are
-// listed, as is the code the start loads beside the first screen for the splash's set-up.
+// That is the entry, the first-screen chunk with the app's `main`, and every chunk those import
+// statically; screens and feature modules behind lazy routes are not counted, and each feature's own
+// chunks are listed, as is the code the start loads beside the first screen for the splash's set-up
+// (with the features of the first screens).
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const LIMIT = 120 * 1024;
-const FIRST_SCREEN = ['index.html', 'src/shell/main.tsx'];
-// Loaded by the start without waiting, and awaited by the splash before its set-up runs.
-const BESIDE_FIRST_SCREEN = [
-  'src/shell/registration/set-up-classes.ts',
-  'src/shell/registration/request-classes.ts',
-];
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
@@ -20,6 +15,16 @@ if (!existsSync(manifestPath)) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+
+// The build groups the start's modules into named chunks ("first-screen", "set-up"), which the
+// manifest knows by their file ("_first-screen-<hash>.js"); a module with a chunk of its own goes by
+// its source path.
+const groupKey = (group) =>
+  Object.keys(manifest).find((key) => key.startsWith(`_${group}-`) && key.endsWith('.js'));
+const keysOf = (...names) => names.map((name) => (manifest[name] ? name : groupKey(name)) ?? name);
+const FIRST_SCREEN = keysOf('index.html', 'first-screen');
+// Loaded by the start without waiting, and awaited by the splash before its set-up runs.
+const BESIDE_FIRST_SCREEN = keysOf('set-up');
 const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 

@@ -1,7 +1,8 @@
 // `npm test`, the one gate: type-check, lint, format check, unused files and dependencies, unit tests,
-// the production build with its size budget, the demo build, the browser tests and the start and dial
-// benchmarks. Every step runs; the exit code is non-zero when any step but a benchmark fails (their
-// figures are printed, never judged), and the closing line counts the tests of both runners.
+// the production build with its size budget, the demo build, the browser tests, the start benchmark in
+// its two network profiles and the dial benchmark. Every step runs; the exit code is non-zero when any
+// step but a benchmark fails (their figures are printed, never judged), and the closing line counts the
+// tests of both runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -18,7 +19,12 @@ const steps = [
   ['size', 'node scripts/check-size.mjs dist'],
   ['demo build', 'npx vite build --mode demo --outDir dist-demo --logLevel warn'],
   ['browser', 'node scripts/ensure-chromium.mjs && npx playwright test'],
-  ['start benchmark', 'node scripts/bench-start.mjs --no-build', { judged: false }],
+  ['start benchmark, local', 'node scripts/bench-start.mjs --no-build', { judged: false }],
+  [
+    'start benchmark, mobile network',
+    'node scripts/bench-start.mjs --no-build --network mobile',
+    { judged: false },
+  ],
   ['dial benchmark', 'node scripts/bench-dial.mjs', { judged: false }],
 ];
 

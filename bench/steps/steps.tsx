@@ -1,9 +1,11 @@
-// The start benchmark's steps page: what the start must do in the order it must do it, with no app
-// code. It reads the edition settings before the first view, the English texts at the root view and
-// the feature settings when the splash starts; the splash then makes its five requests one after
-// another (with the content update's 20 ms pause before storing the texts), sets the locale and opens an
-// onboarding screen of the same elements, font and images. Its time is the least any build of the app
-// can take here while keeping that order.
+// The start benchmark's steps page: what the start must do, with no app code. It reads the edition
+// settings before the first view, the English texts at the root view and the feature settings when the
+// splash starts; the splash then removes the default token, obtains a new one, asks the languages, the
+// versions and the trademark together with it, the content as soon as the languages are in, and stores
+// and shows their results in the start's order (the content update's 20 ms pause before the texts are
+// stored, the locale, the version check, the favourite country); then it opens an onboarding screen of
+// the same elements, font and images. Its time is the least any build of the app can take here while
+// keeping that order.
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
@@ -18,15 +20,25 @@ const pause = (milliseconds: number) => new Promise((done) => setTimeout(done, m
 
 async function setUp(setLocale: (locale: string) => void): Promise<void> {
   localStorage.removeItem('defaultAccessToken');
-  localStorage.setItem('defaultAccessToken', await ask('/steps/token'));
-  localStorage.setItem('CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY', await ask('/steps/langs'));
+  const token = ask('/steps/token').then((text) => localStorage.setItem('defaultAccessToken', text));
+  // The three reads that need the new token leave together once it is in.
+  const withToken = (path: string) => token.then(() => ask(path));
+  const [languages, versions, store] = [
+    withToken('/steps/langs'),
+    withToken('/steps/versions'),
+    withToken('/steps/store'),
+  ];
+  // Their answers' effects are applied in the start's order, whichever comes first.
+  versions.catch(() => undefined);
+  store.catch(() => undefined);
+  localStorage.setItem('CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY', await languages);
   const content = await ask('/steps/translate');
   await pause(20);
   localStorage.setItem('CONTENT_UPDATE_CONTENT', content);
   JSON.parse(content);
   setLocale('en');
-  JSON.parse(await ask('/steps/versions'));
-  localStorage.setItem('FAV_COUNTRY', await ask('/steps/store'));
+  JSON.parse(await versions);
+  localStorage.setItem('FAV_COUNTRY', await store);
 }
 
 function Splash({ onDone, setLocale }: { onDone: () => void; setLocale: (locale: string) => void }) {

@@ -618,6 +618,17 @@ describe('ApiClient: the default token', () => {
     expect(preferences.getString('accessToken')).toBe('user-token');
   });
 
+  it('lets the requests waiting for the grant go on once the token is in the preferences, before the store has it', async () => {
+    const { client, preferences, secureStore } = await makeApiFixture({ nowMs: now });
+    const held: (() => void)[] = [];
+    vi.spyOn(secureStore, 'write').mockImplementation(() => new Promise<void>((done) => held.push(done)));
+    await client.request(echo, 'GET', { useDefaultToken: true });
+    expect(apiRequests()[0].headers.get('Authorization')).toBe('Bearer demo-access-1');
+    expect(preferences.getString('defaultAccessToken')).toBe('demo-access-1');
+    expect(held).toHaveLength(2);
+    held.forEach((done) => done());
+  });
+
   it('a stored default token that is not expiring is used as it is', async () => {
     const { client } = await makeApiFixture({
       nowMs: now,

@@ -140,8 +140,13 @@ export abstract class TokenGrants implements RequestSender {
       true,
     );
     const accessToken = requireAccessToken(reply);
-    await this.preferences.setString(TokenKeys.defaultAccessToken, accessToken);
-    await this.storeExpiry(TokenKeys.defaultAccessTokenExpiresIn, reply.expiresIn);
+    // Both are in the preferences' copy as soon as they are asked for, which is all that the requests
+    // waiting for the grant read; the store keeps them behind, in order (a token that did not reach
+    // the copy fails those requests as missing).
+    Promise.all([
+      this.preferences.setString(TokenKeys.defaultAccessToken, accessToken),
+      this.storeExpiry(TokenKeys.defaultAccessTokenExpiresIn, reply.expiresIn),
+    ]).catch((error: unknown) => this.logger.error('Error: storing the default token', error));
   }
 
   /** Stores the tokens of a user grant's reply; also used by the sign-in grants. */

@@ -27,14 +27,15 @@ interface NavigatorUaData {
 
 const unknown = 'unknown';
 
+// The device's hints do not change while the app runs: asked of the browser once, not per request,
+// and shared by every user of the same browser (the start stores the text, the requests send it).
+const highEntropyValuesOf = new WeakMap<object, Promise<HighEntropyValues>>();
+
 /**
  * The browser's client hints where it offers them (Chromium), else what the user-agent text says.
  * The app's name and version are the caller's, since a web page has no package information.
  */
 export class WebUserAgentHints implements UserAgentHints {
-  // The device's hints do not change while the app runs: asked of the browser once, not per request.
-  private highEntropyValues: Promise<HighEntropyValues> | undefined;
-
   constructor(
     private readonly app: () => { readonly name: string; readonly version: string },
     private readonly nav: Navigator | undefined = globalThis.navigator,
@@ -43,8 +44,7 @@ export class WebUserAgentHints implements UserAgentHints {
   async getFacts(): Promise<UserAgentFacts> {
     const app = this.app();
     const data = (this.nav as (Navigator & { userAgentData?: NavigatorUaData }) | undefined)?.userAgentData;
-    this.highEntropyValues ??= this.askHighEntropyValues(data);
-    const values = await this.highEntropyValues;
+    const values = await this.highEntropyValues(data);
     return {
       appName: app.name,
       appVersion: app.version,
@@ -54,6 +54,17 @@ export class WebUserAgentHints implements UserAgentHints {
       device: 'web',
       architecture: values.architecture || unknown,
     };
+  }
+
+  // Kept by navigator: the browser may hand out a new client-hints object at each reading.
+  private highEntropyValues(data: NavigatorUaData | undefined): Promise<HighEntropyValues> {
+    if (this.nav === undefined) return this.askHighEntropyValues(data);
+    let values = highEntropyValuesOf.get(this.nav);
+    if (values === undefined) {
+      values = this.askHighEntropyValues(data);
+      highEntropyValuesOf.set(this.nav, values);
+    }
+    return values;
   }
 
   private async askHighEntropyValues(data: NavigatorUaData | undefined): Promise<HighEntropyValues> {

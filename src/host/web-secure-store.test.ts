@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SecureStoreOptions } from './secure-store';
-import { WebSecureStore } from './web-secure-store';
+import { openWebSecureStoreEarly, WebSecureStore } from './web-secure-store';
 
 const options: SecureStoreOptions = {
   android: {
@@ -41,6 +41,37 @@ function containsBytes(haystack: Uint8Array, needle: Uint8Array): boolean {
 }
 
 describe('WebSecureStore', () => {
+  it('reads an empty store without making its key; the first write makes it', async () => {
+    const indexedDB = new IDBFactory();
+    const store = new WebSecureStore(options, { indexedDB });
+    expect((await store.readAll()).entries.size).toBe(0);
+    expect((await rawContents(indexedDB)).keys).toEqual([]);
+    await store.write('accessToken', 'eyJ.a.b');
+    expect((await rawContents(indexedDB)).keys).toHaveLength(1);
+  });
+
+  it("opens and reads the browser's own database once ahead, for the first store that reads it", async () => {
+    const indexedDB = new IDBFactory();
+    const opening = vi.spyOn(indexedDB, 'open');
+    vi.stubGlobal('indexedDB', indexedDB);
+    try {
+      await new WebSecureStore(options, { indexedDB }).write('refreshToken', 'r-1');
+      openWebSecureStoreEarly(options);
+      // The first store to read takes the reading made ahead; a later reading reads again.
+      const loaded = new WebSecureStore(options);
+      expect(Object.fromEntries((await loaded.readAll()).entries)).toEqual({ refreshToken: 'r-1' });
+      await loaded.write('accessToken', 'eyJ.a.b');
+      const snapshot = await new WebSecureStore(options).readAll();
+      expect(Object.fromEntries(snapshot.entries)).toEqual({ refreshToken: 'r-1', accessToken: 'eyJ.a.b' });
+      expect(opening).toHaveBeenCalledTimes(2);
+      // A store of a database of its own opens it itself.
+      await new WebSecureStore(options, { indexedDB }).readAll();
+      expect(opening).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('round-trips values across instances, in write order, with deletes', async () => {
     const indexedDB = new IDBFactory();
     const first = new WebSecureStore(options, { indexedDB });

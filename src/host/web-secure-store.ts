@@ -21,12 +21,35 @@ export interface WebSecureStoreEnvironment {
   readonly databaseName?: string;
 }
 
+/** The browser's own store: its database and key, opened once for the run by whichever asks first. */
+interface Opened {
+  database?: Promise<IDBDatabase>;
+  key?: Promise<CryptoKey>;
+  /** A reading of the values made ahead, which the first store to read them takes. */
+  early?: Promise<SecureStoreSnapshot>;
+}
+const browserStore: Opened = {};
+
+/**
+ * Opens and reads the browser's store (and makes its key if it has none) ahead of the start's step
+ * that loads it, while the start's scripts still run; the store made then takes this reading. A
+ * failure here is left to that step, which reads again.
+ */
+export function openWebSecureStoreEarly(options: SecureStoreOptions): void {
+  const store = new WebSecureStore(options);
+  const early = store.readAll();
+  early.catch(() => undefined);
+  browserStore.early = early;
+  store.prepare().catch(() => undefined);
+}
+
 export class WebSecureStore implements HostSecureStore {
   private readonly indexedDB: IDBFactory | undefined;
   private readonly subtle: SubtleCrypto | undefined;
   private readonly databaseName: string;
-  private database: Promise<IDBDatabase> | undefined;
-  private key: Promise<CryptoKey> | undefined;
+  // A store of the browser's own database shares it with the others of the run; one of a given
+  // database (tests) keeps its own.
+  private readonly opened: Opened;
   // Writes are sealed asynchronously; the queue keeps them landing in the order they were asked for.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -37,9 +60,23 @@ export class WebSecureStore implements HostSecureStore {
     this.indexedDB = 'indexedDB' in environment ? environment.indexedDB : globalThis.indexedDB;
     this.subtle = 'subtle' in environment ? environment.subtle : globalThis.crypto?.subtle;
     this.databaseName = environment.databaseName ?? 'qtv-secure-store';
+    const ownDatabase =
+      'indexedDB' in environment || 'subtle' in environment || 'databaseName' in environment;
+    this.opened = ownDatabase ? {} : browserStore;
+  }
+
+  /** Opens the database and loads (or makes) the key. */
+  async prepare(): Promise<void> {
+    await this.cryptoKey();
   }
 
   readAll(): Promise<SecureStoreSnapshot> {
+    // Nothing is written before the first reading, so one made ahead still holds.
+    const { early } = this.opened;
+    if (early !== undefined) {
+      this.opened.early = undefined;
+      return early.catch(() => this.readAll());
+    }
     return this.enqueue(async () => {
       const database = await this.openDatabase();
       const transaction = database.transaction(valueStoreName, 'readonly');
@@ -48,6 +85,8 @@ export class WebSecureStore implements HostSecureStore {
         request(store.getAllKeys()),
         request(store.getAll() as IDBRequest<SealedValue[]>),
       ]);
+      // An empty store (a first start) needs no key to be read; its first write makes it.
+      if (keys.length === 0) return { entries: new Map<string, string>(), unreadableKeys: [] };
       const cryptoKey = await this.cryptoKey();
       const entries = new Map<string, string>();
       const unreadableKeys: string[] = [];
@@ -108,11 +147,12 @@ export class WebSecureStore implements HostSecureStore {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
-      this.key = undefined;
+    const { opened } = this;
+    opened.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      opened.key = undefined;
       throw error;
     });
-    return this.key;
+    return opened.key;
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
@@ -142,7 +182,8 @@ export class WebSecureStore implements HostSecureStore {
   }
 
   private openDatabase(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const { opened } = this;
+    opened.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       if (!this.indexedDB || !this.subtle) {
         reject(new Error('not available on the web: secure storage needs IndexedDB and WebCrypto'));
         return;
@@ -156,10 +197,10 @@ export class WebSecureStore implements HostSecureStore {
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error ?? new Error('secure store database did not open'));
     }).catch((error: unknown) => {
-      this.database = undefined;
+      opened.database = undefined;
       throw error;
     });
-    return this.database;
+    return opened.database;
   }
 
   private requireSubtle(): SubtleCrypto {

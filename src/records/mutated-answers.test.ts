@@ -23,7 +23,7 @@ import { OAuthTokenResponse } from '../api/oauth-token-response';
 import type { RequestKind } from '../api/request-kinds';
 import { buildEnvironmentConfig } from '../core/environment/environment-config';
 import { createTaggedLogger } from '../core/logging/app-logger';
-import { getAppVersions } from '../shell/splash/app-version';
+import { readAppVersions, requestAppVersions } from '../shell/splash/app-version';
 import { decodeSupportedLanguages } from './translations/supported-language';
 import { ResetPasswordReplyDTO } from '../features/auth';
 import { BookmarkRepository } from '../data/bookmarks/bookmark-services';
@@ -182,10 +182,7 @@ beforeAll(async () => {
   );
   read('the trademark', await standIn(''), dto(TrademarkModelDTO.fromJson));
   read('the versions', await standIn('versions/android/'), (text) =>
-    getAppVersions(
-      fakeSender(() => decodeJson(text)),
-      logger(),
-    ),
+    readAppVersions(requestAppVersions(fakeSender(() => decodeJson(text))), logger()),
   );
   read('the languages', await standIn('', { url: `${web}/translate/langs` }), (text) =>
     decodeSupportedLanguages(text),

@@ -4,6 +4,8 @@ import { buildEnvironmentConfig } from '../core/environment/environment-config';
 import { requestCode } from './registration/request-code';
 import { setUpCode } from './registration/set-up-code';
 import { mainCommon } from './start/main-common';
+import { openWebSecureStoreEarly } from '../host/web-secure-store';
+import { secureStoreOptions } from '../core/storage/secure-storage-service';
 
 /**
  * Entry point: picks the build's environment, builds its configuration (which fills `AppSettings`) and
@@ -11,6 +13,9 @@ import { mainCommon } from './start/main-common';
  * is shown.
  */
 export async function main(): Promise<void> {
+  // The browser's secure store is opened and read while the start's first steps run: the start's
+  // secure-storage step then takes that reading.
+  openWebSecureStoreEarly(secureStoreOptions);
   // The code of the splash's set-up and of its requests, fetched with the page, starts loading here so
   // that it is in by the time the splash shows; a failed load is tried again (and logged) by the start.
   for (const code of [setUpCode, requestCode]) code.load().catch(() => undefined);

@@ -4,6 +4,7 @@ import { buildEnvironmentConfig } from '../../core/environment/environment-confi
 import type { Environment } from '../../core/environment/environment';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import type { PreferencesService } from '../../core/storage/preferences-service';
+import type { SecureStorageService } from '../../core/storage/secure-storage-service';
 import type { GoogleSignIn } from '../../host/google-sign-in';
 import type { HttpTransport } from '../../host/http-transport';
 import type { MemorySecureStore } from '../../host/secure-store';
@@ -41,6 +42,7 @@ export interface ApiFixtureOptions {
 export interface ApiFixture {
   readonly client: ApiClient;
   readonly preferences: PreferencesService;
+  readonly secureStorage: SecureStorageService;
   readonly secureStore: MemorySecureStore;
   readonly logger: RecordingLogger;
   readonly pinning: CertificatePinningService;
@@ -58,7 +60,7 @@ export async function makeApiFixture(options: ApiFixtureOptions = {}): Promise<A
   AppSettings.appVersion = '4.2.0';
   AppSettings.clientSecret = testClientSecret;
   const logger = new RecordingLogger();
-  const { preferences, secureStore } = await memoryStores({ stored: options.stored, logger });
+  const { preferences, secureStorage, secureStore } = await memoryStores({ stored: options.stored, logger });
   const pinning = new CertificatePinningService(
     preferences,
     createTaggedLogger(logger, 'Certificate Pinning'),
@@ -78,7 +80,7 @@ export async function makeApiFixture(options: ApiFixtureOptions = {}): Promise<A
     { activate: async () => undefined, getToken: () => attestationToken() },
     { userAgentHints: { getFacts: async () => testFacts }, now: () => clock.now },
   );
-  return { client, preferences, secureStore, logger, pinning, clock };
+  return { client, preferences, secureStorage, secureStore, logger, pinning, clock };
 }
 
 /**

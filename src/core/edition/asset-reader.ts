@@ -20,9 +20,28 @@ async function fetchAsset(path: string): Promise<Response> {
   return response;
 }
 
+const readsUnderWay = new Map<string, Promise<Response>>();
+
+/**
+ * Starts reading one of the app's own files that a later step reads: that step's read takes this
+ * answer (or its failure) instead of asking again.
+ */
+export function readAssetEarly(path: string): void {
+  if (readsUnderWay.has(path)) return;
+  const response = fetchAsset(path);
+  response.catch(() => undefined);
+  readsUnderWay.set(path, response);
+}
+
+function takeOrFetch(path: string): Promise<Response> {
+  const early = readsUnderWay.get(path);
+  readsUnderWay.delete(path);
+  return early ?? fetchAsset(path);
+}
+
 /** Reads one of the app's own files ("assets/..."), served beside the app. */
 export async function readAssetText(path: string): Promise<string> {
-  return (await fetchAsset(path)).text();
+  return (await takeOrFetch(path)).text();
 }
 
 /** Reads the bytes of one of the app's own files ("assets/markers/..."). */

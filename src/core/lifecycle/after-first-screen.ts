@@ -1,5 +1,7 @@
 import type { AppRoute } from '../navigation/app-route';
 import type { NavigatorObserver } from '../navigation/navigator-observer';
+import { whenIdle } from '../shared-routines/when-idle';
+import { afterNextPaint } from './frames';
 
 // Work the start leaves until its first screen is up: code that later screens and dialogs need,
 // fetched in the background then, so that it neither delays the first screen nor waits for the
@@ -7,11 +9,6 @@ import type { NavigatorObserver } from '../navigation/navigator-observer';
 
 const waiting: (() => void)[] = [];
 let shown = false;
-
-function whenIdle(task: () => void): void {
-  const schedule = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  schedule(() => task());
-}
 
 /** Runs `task` when the main thread is idle after the first screen; at once if that was before. */
 export function afterFirstScreen(task: () => void): void {
@@ -24,11 +21,17 @@ export function isFirstScreenShown(): boolean {
   return shown;
 }
 
-/** The first screen is up: the work left for it starts. Later calls change nothing. */
+/**
+ * The first screen is up: the work left for it starts once the screen's first frame is painted, so
+ * that an idle moment while the screen waits for its images does not take that frame's time. Later
+ * calls change nothing.
+ */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  for (const task of waiting.splice(0)) whenIdle(task);
+  afterNextPaint(() => {
+    for (const task of waiting.splice(0)) whenIdle(task);
+  });
 }
 
 /** On the app navigator: the first screen is up once a route is shown above the splash. */

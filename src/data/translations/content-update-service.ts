@@ -39,14 +39,18 @@ export class ContentUpdateService {
     private readonly logger: AppLogger,
   ) {}
 
+  /** The languages request; nothing is stored until `fetchSupportedLanguages` takes its answer. */
+  requestSupportedLanguages(): Promise<ReadAnswer> {
+    return this.get(`${contentServiceUrl()}/langs`);
+  }
+
   /**
-   * Refreshes the stored languages list and checksum. Only a successful answer holding a list of
-   * languages is stored: an error page keeps the previous list (and checksum) and is logged.
-   * Request failures are raised.
+   * Refreshes the stored languages list and checksum from the answer of the languages request (sent
+   * now, or already under way). Only a successful answer holding a list of languages is stored: an
+   * error page keeps the previous list (and checksum) and is logged. Request failures are raised.
    */
-  async fetchSupportedLanguages(): Promise<void> {
-    const storedChecksum = this.preferences.getString(checksumKey);
-    const answer = await this.get(`${contentServiceUrl()}/langs`);
+  async fetchSupportedLanguages(request?: Promise<ReadAnswer>): Promise<void> {
+    const answer = await (request ?? this.requestSupportedLanguages());
     if (!isSuccess(answer.status)) {
       this.logger.error(`Languages list not updated: the content service answered ${answer.status}`);
       return;
@@ -58,22 +62,28 @@ export class ContentUpdateService {
       return;
     }
     const checksum = lastHeaderValue(answer, checksumHeader);
-    if (checksum !== undefined && checksum !== storedChecksum) {
+    if (checksum !== undefined && checksum !== this.preferences.getString(checksumKey)) {
       await this.preferences.setString(checksumKey, checksum);
     }
     await this.preferences.setString(supportedLanguagesKey, answer.body);
   }
 
+  /** The content request of one language, with the stored checksum; nothing is stored by it. */
+  requestTranslations(languageCode: string): Promise<ReadAnswer> {
+    const checksum = this.preferences.getString(checksumKey) ?? '';
+    return this.get(
+      `${contentServiceUrl()}?lang=${encodeURIComponent(languageCode)}&checksum=${encodeURIComponent(checksum)}`,
+    );
+  }
+
   /**
-   * Downloads and stores the content of one language and sets the lookups' cache. Never raises: a
-   * failure is logged and the previous content stays, also when the answer is not a JSON object.
+   * Downloads (or takes the answer of a content request already under way) and stores the content of
+   * one language and sets the lookups' cache. Never raises: a failure is logged and the previous
+   * content stays, also when the answer is not a JSON object.
    */
-  async loadTranslations(languageCode: string): Promise<void> {
+  async loadTranslations(languageCode: string, request?: Promise<ReadAnswer>): Promise<void> {
     try {
-      const checksum = this.preferences.getString(checksumKey) ?? '';
-      const answer = await this.get(
-        `${contentServiceUrl()}?lang=${encodeURIComponent(languageCode)}&checksum=${encodeURIComponent(checksum)}`,
-      );
+      const answer = await (request ?? this.requestTranslations(languageCode));
       if (!isSuccess(answer.status)) {
         throw new AppFailure(ApiErrorBody.fromJson(JSON.parse(answer.body)).error);
       }

@@ -1,9 +1,11 @@
 import { AppFailure } from '../../core/failures/app-failure';
+import { EarlyRead, type ReadTiming } from '../../core/shared-routines/early-read';
 import { WebDeviceLocaleSource, type DeviceLocaleSource } from '../../host/device-locale-source';
 import { localeParts, type LocaleParts } from '../../core/locale/canonical-locale';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { ContentUpdateService } from './content-update-service';
 import type { DeviceRegionStore } from '../../core/translations/device-region-store';
+import type { ReadAnswer } from './raw-answer';
 import { defaultAssetReader, readLocaleAsset, type AssetReader } from '../../core/translations/locale-assets';
 import { readStoredLanguages, supportedLanguagesKey } from '../../records/translations/supported-language';
 import { contentKey, type TranslationService } from '../../core/translations/translation-service';
@@ -66,6 +68,13 @@ export interface SplashContentUpdateHooks {
   markContentUpdateDone(): void;
   /** The initial-data step, run after the asset fall-back. */
   runInitialData(): void;
+  /** Told once the content is to be read: from then on the update mostly waits (answer, pause). */
+  contentRequested?(): void;
+  /**
+   * The set-up's reads: the languages request when it has left already, and whether the content
+   * request leaves as soon as its language is chosen. Without them each leaves at its step.
+   */
+  readonly reads?: { readonly languages: EarlyRead<ReadAnswer>; readonly timing: ReadTiming };
 }
 
 /**
@@ -76,12 +85,17 @@ export interface SplashContentUpdateHooks {
 export class SplashContentUpdate {
   constructor(private readonly services: SplashContentUpdateServices) {}
 
+  /** The first read of the update, which the set-up may send before the update starts. */
+  languagesRead(timing: ReadTiming): EarlyRead<ReadAnswer> {
+    return new EarlyRead(() => this.services.contentUpdate.requestSupportedLanguages(), timing);
+  }
+
   /** Raises only the "No Internet connection" failure (the splash then offers a retry). */
   async initiateContentUpdate(hooks: SplashContentUpdateHooks): Promise<void> {
     const { logger, contentUpdate, preferences } = this.services;
     try {
       logger.info('Initialising content update...');
-      await contentUpdate.fetchSupportedLanguages();
+      await contentUpdate.fetchSupportedLanguages(hooks.reads?.languages.take());
       const languages = readStoredLanguages(preferences.getString(supportedLanguagesKey));
       const device = this.deviceLocale();
       const language =
@@ -89,12 +103,20 @@ export class SplashContentUpdate {
         languages.find((record) => record.id === 'en')?.id ??
         undefined;
       logger.info(`Discovered device locale (language): ${language ?? 'null'}`);
-      await this.services.deviceRegions.storeDeviceRegion(device.countryCode);
       // A signed-in user keeps the content and language already stored.
-      if (preferences.getBool('IsAppLogin') !== true && language !== undefined) {
+      const content =
+        preferences.getBool('IsAppLogin') !== true && language !== undefined
+          ? new EarlyRead(
+              () => contentUpdate.requestTranslations(language),
+              hooks.reads?.timing ?? 'in turn',
+            ).leave()
+          : undefined;
+      if (content !== undefined) hooks.contentRequested?.();
+      await this.services.deviceRegions.storeDeviceRegion(device.countryCode);
+      if (content !== undefined && language !== undefined) {
         await preferences.setString(deviceLocaleKey, language);
         await preferences.setString('deviceLocale', language);
-        await contentUpdate.loadTranslations(language);
+        await contentUpdate.loadTranslations(language, content.take());
       }
       const setLocale = hooks.appLocaleSetter();
       if (setLocale) {

@@ -1,11 +1,11 @@
-import type { FeatureScreens } from '../../locator/feature-module';
+import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
 import { ResetPasswordScreen } from './password/reset-password-screen';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
 import { LoginScreen } from './welcome/login-screen';
-import { OnboardScreen } from './welcome/onboard-screen';
+import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
 import { WelcomeScreen } from './welcome/welcome-screen';
 
 /** The screens of the sign-in feature's routes built so far; the others show their placeholder page. */
@@ -18,3 +18,6 @@ export const screens: FeatureScreens<typeof routes> = {
   WelcomeViewRoute: WelcomeScreen,
   MfaVerificationOtpScreen,
 };
+
+/** The splash opens the onboarding screen: its images are asked for while the splash runs. */
+export const prepare: FeatureScreenPreparations = { onboardScreen: prepareOnboardScreen };

@@ -2,12 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { IFinesCache, OrderPaymentSessionToken } from '../../features/fines';
 import { featureModules } from './feature-modules';
-import { isFeatureLoaded, loadFeature } from './load-feature';
+import { firstScreenFeatures, isFeatureLoaded, loadFeature } from './load-feature';
 import { registerServices } from '../registration/register-services';
 import { serviceLocator, ServiceLocatorError } from '../../locator/service-locator';
 import { RecordingLogger } from '../../test/recording-logger';
 
 const environmentValues = EnvironmentValues.fromBuild();
+
+describe("the first screens' features", () => {
+  it("name every feature they need, so that the build puts them all in the start's chunks", () => {
+    const needed = firstScreenFeatures.flatMap((name) => featureModules[name].needs);
+    expect(firstScreenFeatures).toEqual(expect.arrayContaining(needed));
+  });
+});
 
 describe('loadFeature', () => {
   it("refuses a feature's type before its module is loaded, naming the type and the feature", () => {

@@ -64,8 +64,8 @@ export async function loadFeature(name: FeatureName): Promise<FeatureRoutes> {
 }
 
 /**
- * The features of the screens the splash opens: the start loads them while it runs (the build links
- * their chunks from the page, so they are fetched with it).
+ * The features of the screens the splash opens, and the features those need: the start loads them
+ * while it runs (the build puts their code in the start's chunks, which the page links).
  */
 export const firstScreenFeatures: readonly FeatureName[] = Object.freeze(
   firstScreenFeatureNames.map((name) => {

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { Suspense, type ReactNode } from 'react';
 import { expect, it, vi } from 'vitest';
 import { featureModules } from '../features/feature-modules';
-import { loadFeature } from '../features/load-feature';
+import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
 import { registerServices } from '../registration/register-services';
 import { EnvironmentValues } from '../../core/environment/environment-values';
-import { featureRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
+import { featureRouteScreen, prepareRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
 import { lazyScreen } from './lazy-screen';
 import { RecordingLogger } from '../../test/recording-logger';
 
@@ -103,4 +103,20 @@ it('imports the code of a screen afresh when its failed load is tried again', as
   });
   expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('lets a screen ask for its images only once its feature is loaded, and a screen without any asks none', async () => {
+  const prepare = vi.fn();
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  prepareRouteScreen('SearchHistoryParkingScreen');
+  await loadFeature('history');
+  const routes = loadedFeatureRoutes('history')!;
+  Object.assign(routes, { prepare: { SearchHistoryParkingScreen: prepare } });
+  try {
+    prepareRouteScreen('SearchHistoryParkingScreen');
+    prepareRouteScreen('DetailHistoryScreen');
+    expect(prepare).toHaveBeenCalledOnce();
+  } finally {
+    Object.assign(routes, { prepare: undefined });
+  }
 });

@@ -1,5 +1,4 @@
 import { platformUrl } from '../../api/platform-url';
-import { getRecord } from '../../api/record-calls';
 import type { RequestSender } from '../../api/request-kinds';
 import { readDecimalInteger } from '../../core/formats/number-text';
 import { AppSettings } from '../../core/environment/app-settings';
@@ -66,13 +65,17 @@ export class AppVersionDTO extends record('AppVersionDTO', {
   }
 }
 
-/** The versions the server publishes for this platform and channel; request failures are raised. */
-export function getAppVersions(api: RequestSender, logger: AppLogger): Promise<AppVersion> {
+/** The versions request; its answer is logged and read when `readAppVersions` takes it. */
+export function requestAppVersions(api: RequestSender): Promise<unknown> {
   const url = platformUrl(AppSettings, 'api', ['versions', AppSettings.platform]);
-  return getRecord(api, url, AppVersionDTO, {
-    useDefaultToken: true,
-    onAnswer: (answer) => logger.info(`get version detail response: ${runtimeText(answer)}`),
-  });
+  return api.request(url, 'GET', { accept: 'application/json', useDefaultToken: true });
+}
+
+/** The versions the server publishes for this platform and channel, from the versions answer. */
+export async function readAppVersions(answer: Promise<unknown>, logger: AppLogger): Promise<AppVersion> {
+  const json = await answer;
+  logger.info(`get version detail response: ${runtimeText(json)}`);
+  return AppVersionDTO.fromJson(json).toModel();
 }
 
 /** A version text that the comparison cannot read. */

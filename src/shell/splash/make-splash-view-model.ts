@@ -23,6 +23,7 @@ import {
 } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { appThemeProvider } from '../../data/edition/app-theme-provider';
+import { prepareRouteScreen } from '../routes/feature-route-screen';
 import { editionDefaultCountry } from '../../core/locale/edition-default-country';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import type * as MigrationModule from '../migration/legacy-data-migration';
@@ -123,5 +124,6 @@ export function makeSplashViewModel(locator: ServiceLocator, hooks: SplashViewHo
     permissions: hostPermissions(),
     urlLauncher: new WebUrlLauncher(),
     showApiErrorDialog: (message, options) => showApiErrorDialog(message, options),
+    prepareOnboarding: () => prepareRouteScreen('onboardScreen'),
   });
 }

@@ -18,9 +18,12 @@ import type { ApiErrorDialog } from '../listeners/push-notification-service';
 import { migratedFlagKey } from '../migration/migration-keys';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
+import type { ReadAnswer } from '../../data/translations/raw-answer';
 import type { SplashContentUpdateHooks } from '../../data/translations/splash-content-update';
+import { EarlyRead, type ReadTiming } from '../../core/shared-routines/early-read';
+import type { TrademarkModel } from '../../records/customer/trademark/trademark-model';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { getAppVersions, isVersionLower, type AppVersions } from './app-version';
+import { isVersionLower, readAppVersions, requestAppVersions, type AppVersions } from './app-version';
 import type { CountrySelectionService } from '../../features/auth';
 import { countryCodeKey } from '../../records/customer/deployment-country/fav-country';
 import {
@@ -59,12 +62,18 @@ export interface SplashServices {
   readonly preferences: SplashPreferences;
   readonly secureStorage: CredentialStore;
   readonly translate: (key: string) => string;
-  readonly contentUpdate: { initiateContentUpdate(hooks: SplashContentUpdateHooks): Promise<void> };
+  readonly contentUpdate: {
+    initiateContentUpdate(hooks: SplashContentUpdateHooks): Promise<void>;
+    languagesRead(timing: ReadTiming): EarlyRead<ReadAnswer>;
+  };
   /** The root view's locale setter while it is mounted. */
   readonly appLocaleSetter: () => ((language: string, initial: boolean) => void) | undefined;
   readonly api: RequestSender;
   readonly appInfo: { getAppVersion(): Promise<string> };
-  readonly countryApi: Pick<ICountryApi, 'getDeploymentCountries'>;
+  readonly countryApi: Pick<
+    ICountryApi,
+    'getDeploymentCountries' | 'readTrademark' | 'deploymentCountryList'
+  >;
   readonly countrySelection: Pick<
     CountrySelectionService,
     'findDeploymentCountryForLocale' | 'updateDeploymentCountry'
@@ -79,6 +88,21 @@ export interface SplashServices {
   readonly permissions: HostPermissions;
   readonly urlLauncher: UrlLauncher;
   readonly showApiErrorDialog: ApiErrorDialog;
+  /** Asks for what the onboarding screen's first frame shows (its images) while the set-up waits. */
+  readonly prepareOnboarding?: () => void;
+  /**
+   * When the set-up's reads leave: together (the default), as soon as the default token is removed
+   * and, for the content, its language chosen; or each at its step.
+   */
+  readonly readTiming?: ReadTiming;
+}
+
+/** The reads of one run of the set-up; each step takes its answer where the chain reaches it. */
+interface SetUpReads {
+  readonly timing: ReadTiming;
+  readonly languages: EarlyRead<ReadAnswer>;
+  readonly versions: EarlyRead<unknown>;
+  readonly trademark: EarlyRead<TrademarkModel>;
 }
 
 /**
@@ -99,6 +123,7 @@ export class SplashViewModel extends BaseViewModel {
   readonly retryText = noInternetConnection;
   /** True while the "No Internet connection" dialog offers the retry. */
   retryShown = false;
+  private reads: SetUpReads;
 
   constructor(
     dialogService: DialogService,
@@ -106,6 +131,7 @@ export class SplashViewModel extends BaseViewModel {
     private readonly services: SplashServices,
   ) {
     super(dialogService, navigationService);
+    this.reads = this.makeReads('in turn');
   }
 
   private get logger(): AppLogger {
@@ -118,8 +144,14 @@ export class SplashViewModel extends BaseViewModel {
     // let the content fall-back open the onboarding a second time.
     this.contentUpdateDone = false;
     this.versionCheckDone = false;
+    // Marks for performance traces and the start benchmark.
+    performance.mark('splash: set-up');
     try {
-      await this.resetDefaultToken();
+      // The removal takes the token out of the preferences' copy as it starts; the reads, which ask
+      // that copy, may leave then, while the chain waits for the store.
+      const removal = this.resetDefaultToken();
+      this.reads = this.startReads();
+      await removal;
       await this._initiateContentUpdate();
       await this.checkAppVersion();
     } catch (error) {
@@ -160,8 +192,35 @@ export class SplashViewModel extends BaseViewModel {
     await this.services.preferences.remove('defaultAccessToken');
   }
 
+  /**
+   * The run's reads. With the default token gone, the languages list, the versions (when they are
+   * checked) and the trademark (unless its countries are loaded) need nothing more, so they leave
+   * together; the one grant of the new token serves all three. Their answers wait for their steps.
+   */
+  private startReads(): SetUpReads {
+    const reads = this.makeReads(this.services.readTiming ?? 'together');
+    reads.languages.leave();
+    if (AppSettings.versionCheckEnabled) reads.versions.leave();
+    if (!this.services.countryApi.deploymentCountryList?.length) reads.trademark.leave();
+    return reads;
+  }
+
+  private makeReads(timing: ReadTiming): SetUpReads {
+    const { contentUpdate, api, countryApi } = this.services;
+    return {
+      timing,
+      languages: contentUpdate.languagesRead(timing),
+      versions: new EarlyRead(() => requestAppVersions(api), timing),
+      trademark: new EarlyRead(() => countryApi.readTrademark(), timing),
+    };
+  }
+
   async _initiateContentUpdate(): Promise<void> {
+    const { languages, timing } = this.reads;
     await this.services.contentUpdate.initiateContentUpdate({
+      reads: { languages, timing },
+      // The content's answer and the update's pause are the set-up's longest wait on any network.
+      contentRequested: () => this.services.prepareOnboarding?.(),
       appLocaleSetter: () => this.services.appLocaleSetter(),
       markContentUpdateDone: () => {
         this.contentUpdateDone = true;
@@ -182,7 +241,7 @@ export class SplashViewModel extends BaseViewModel {
       }
       this.currentVersion = await this.services.appInfo.getAppVersion();
       this.logger.info(`current version: ${this.currentVersion}`);
-      const versions = await getAppVersions(this.services.api, this.logger);
+      const versions = await readAppVersions(this.reads.versions.take(), this.logger);
       const entry = versions.appVersions[0];
       if (entry === undefined) throw new StateError('No element');
       this.minVersion = entry.min;
@@ -259,7 +318,8 @@ export class SplashViewModel extends BaseViewModel {
     const { preferences, countrySelection, device, permissions } = this.services;
     try {
       this.setAnalyticsDefaults();
-      const deploymentCountries = this.services.countryApi.getDeploymentCountries();
+      const { trademark } = this.reads;
+      const deploymentCountries = this.services.countryApi.getDeploymentCountries(() => trademark.take());
       // Made while the countries are on their way: the phone-number countries ask nothing of them.
       const phoneCountries = loadPhoneCountries();
       this.deploymentCountries = await deploymentCountries;
@@ -334,6 +394,7 @@ export class SplashViewModel extends BaseViewModel {
       analytics.logScreenView('welcome').catch(() => undefined);
     }
     analytics.logScreenEvent('register_screen', 'onboardScreen');
+    performance.mark('splash: onboarding');
     void this.navigationService.navigateTo('onboardScreen');
   }
 }

@@ -27,6 +27,10 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { registerDefaultLinkHandlers } from '../deep-links/register-default-link-handlers';
 import { AppColors } from '../../core/edition/app-colors';
 import { getAppFontFamily, loadTargetSettings } from '../../data/edition/app-theme-provider';
+import { readAssetEarly } from '../../core/edition/asset-reader';
+import { requestFontFaces } from '../../core/edition/font-faces';
+import { localeAssetPath } from '../../core/translations/locale-assets';
+import { contentKey } from '../../core/translations/translation-service';
 import { BrandAssets } from '../../core/edition/brand-assets';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { AppSettings } from '../../core/environment/app-settings';
@@ -122,9 +126,17 @@ export async function initApp(
   // 9, 10
   initPhoneNumberLibrary();
   countryCodeService.init();
-  // 11, 12
-  await locator.get(IPreferencesService).init();
-  await initSecureStorage(locator.get(ISecureStorageService));
+  // 11, 12: both stores only read what they hold, so they load together; the step after them finds
+  // both loaded. While no texts are stored, the root view's are the app's English file: it is read
+  // meanwhile.
+  const preferences = locator.get(IPreferencesService);
+  const secureStorage = initSecureStorage(locator.get(ISecureStorageService));
+  secureStorage.catch(() => undefined);
+  await preferences.init();
+  if (preferences.getString(contentKey) === undefined) readAssetEarly(localeAssetPath('en'));
+  // The faces of the app's font come meanwhile too, for the first screen with texts.
+  requestFontFaces();
+  await secureStorage;
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
   AppSettings.analyticsEnabled = config.analyticsEnabled;

@@ -1,3 +1,4 @@
+import { afterNextPaint, type FrameScheduler } from '../../core/lifecycle/frames';
 // The life of one screen state: created once, started once, shown and rebuilt, closed once. Every
 // registration made through it is undone at close, and queued work is applied only while it is shown.
 
@@ -15,24 +16,7 @@ export interface ScreenPart {
   close(): void;
 }
 
-/** Runs a task once, after the next frame has been drawn; answers a cancel. */
-export type FrameScheduler = (task: () => void) => () => void;
-
-/** After the next frame: the frame callback runs before the paint, the timeout after it. */
-export const afterNextPaint: FrameScheduler = (task) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-};
+export { afterNextPaint, type FrameScheduler } from '../../core/lifecycle/frames';
 
 export interface ScreenLifecycleOptions {
   readonly frames?: FrameScheduler;

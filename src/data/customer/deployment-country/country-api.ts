@@ -2,7 +2,7 @@ import { platformUrl } from '../../../api/platform-url';
 import { getRecord } from '../../../api/record-calls';
 import type { RequestSender } from '../../../api/request-kinds';
 import type { PlatformServerSettings } from '../../../records/server-settings';
-import { TrademarkModelDTO } from '../../../records/customer/trademark/trademark-model';
+import { TrademarkModelDTO, type TrademarkModel } from '../../../records/customer/trademark/trademark-model';
 import { offersRegistration } from '../../../records/customer/deployment-country/country-rules';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 
@@ -12,7 +12,13 @@ export interface ICountryApi {
   readonly fullCountryList: readonly DeploymentCountry[] | null;
   /** The countries served to the features; null until loaded. */
   readonly deploymentCountryList: readonly DeploymentCountry[] | null;
-  getDeploymentCountries(): Promise<readonly DeploymentCountry[]>;
+  /**
+   * The loaded list while it is not empty; otherwise the trademark's, from `read` (by default the
+   * trademark read sent now).
+   */
+  getDeploymentCountries(read?: () => Promise<TrademarkModel>): Promise<readonly DeploymentCountry[]>;
+  /** The trademark read of the store root; the lists change only when `getDeploymentCountries` takes it. */
+  readTrademark(): Promise<TrademarkModel>;
 }
 
 /** Editions offered every country of the trademark; any other edition only those whose registration names it. */
@@ -38,14 +44,16 @@ export class CountryApi implements ICountryApi {
   ) {}
 
   /**
-   * The loaded list while it is not empty; otherwise reads the trademark. A request or reading failure
-   * reaches the caller and leaves the lists as they were.
+   * The loaded list while it is not empty; otherwise reads the trademark (or takes the answer of a
+   * read already under way). A request or reading failure reaches the caller and leaves the lists as
+   * they were.
    */
-  async getDeploymentCountries(): Promise<readonly DeploymentCountry[]> {
+  async getDeploymentCountries(
+    read: () => Promise<TrademarkModel> = () => this.readTrademark(),
+  ): Promise<readonly DeploymentCountry[]> {
     if (this.deploymentCountryList && this.deploymentCountryList.length > 0)
       return this.deploymentCountryList;
-    const url = platformUrl(this.settings, 'api', []);
-    const trademark = await getRecord(this.apiClient, url, TrademarkModelDTO, { useDefaultToken: true });
+    const trademark = await read();
     const countries = trademark.deploymentCountries;
     const edition = this.settings.editionId;
     this.fullCountryList = countries;
@@ -54,5 +62,10 @@ export class CountryApi implements ICountryApi {
         ? Object.freeze(countries.filter((country) => offersRegistration(country, edition)))
         : countries;
     return this.deploymentCountryList ?? [];
+  }
+
+  readTrademark(): Promise<TrademarkModel> {
+    const url = platformUrl(this.settings, 'api', []);
+    return getRecord(this.apiClient, url, TrademarkModelDTO, { useDefaultToken: true });
   }
 }

@@ -30,6 +30,7 @@ function setUp({
     fullCountryList: list,
     deploymentCountryList: list,
     getDeploymentCountries: () => Promise.resolve(list ?? []),
+    readTrademark: () => Promise.reject(new Error('The service reads no trademark')),
   };
   const customers = {
     getCustomer: () => Promise.resolve(customer),

@@ -3,7 +3,9 @@ import { useLocator } from '../../../locator/locator-provider';
 import { useStateHolder } from '../../../core/state/use-state-holder';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
+import { afterNextPaint } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { OnboardViewModelToken } from '../tokens';
 import { PrimaryButton, RegisterButton } from './sign-in-buttons';
@@ -17,6 +19,14 @@ export interface OnboardScreenProps {
 }
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
+const googleLogoAssetPath = 'assets/img/google.svg';
+
+/** Asks for the screen's images, so that they are in when it first shows. */
+export function prepareOnboardScreen(): void {
+  for (const path of [defaultLogoAssetPath(), cityIllustrationAssetPath(), googleLogoAssetPath]) {
+    new Image().src = asset(path);
+  }
+}
 
 /** "onboardScreen": the sign-in choices (Google, e-mail or phone, registration). */
 export function OnboardScreen({
@@ -30,10 +40,11 @@ export function OnboardScreen({
   const started = useRef(false);
 
   useEffect(() => {
-    // Once per opening, also under React's development double effects.
+    // Once per opening, also under React's development double effects; after the screen's first
+    // frame, which its start (the initial link, the reset of a sign-in not kept) does not change.
     if (started.current) return;
     started.current = true;
-    void viewModel.onScreenReady(serviceNoLongerAvailable);
+    afterNextPaint(() => void viewModel.onScreenReady(serviceNoLongerAvailable));
   }, [viewModel, serviceNoLongerAvailable]);
 
   const medium = textStyleMedium(14, { color: kitDarkTextColor() });
@@ -66,7 +77,7 @@ export function OnboardScreen({
                 aria-label={translate('sign_in_with_google.button.label')}
                 onClick={() => void viewModel.signInWithGoogle()}
               >
-                <img src={asset('assets/img/google.svg')} alt="" />
+                <img src={asset(googleLogoAssetPath)} alt="" />
               </button>
             </div>
             <AppText text={translate('or.text')} style={medium} />

@@ -14,6 +14,7 @@ import type { DialogRequest } from '../../../ui_kit/dialogs/dialog-request';
 import { commonChannelName, LegacyDataMigration, migrateMethod } from '../../migration/legacy-data-migration';
 import { CountrySelectionService } from '../../../features/auth/country-selection-service';
 import { SplashViewModel } from '../splash-view-model';
+import { EarlyRead } from '../../../core/shared-routines/early-read';
 import type { SplashContentUpdateHooks } from '../../../data/translations/splash-content-update';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { memoryStores, type MemoryStores } from '../../../test/memory-stores';
@@ -50,6 +51,7 @@ export async function splashFixture(script: SplashScript = {}, stores?: MemorySt
     deploymentCountryList: deploymentCountries,
     fullCountryList: deploymentCountries,
     getDeploymentCountries: vi.fn(async () => deploymentCountries),
+    readTrademark: vi.fn(async () => TrademarkModelDTO.fromJson(trademark).toModel()),
   };
   const countrySelection = new CountrySelectionService(
     countryApi,
@@ -91,6 +93,8 @@ export async function splashFixture(script: SplashScript = {}, stores?: MemorySt
     translate: (key) => `<${key}>`,
     contentUpdate: {
       initiateContentUpdate: script.contentUpdate ?? (async (hooks) => hooks.markContentUpdateDone()),
+      languagesRead: (timing) =>
+        new EarlyRead(async () => ({ status: 200, headers: [], body: '[]' }), timing),
     },
     appLocaleSetter: () => undefined,
     api,
