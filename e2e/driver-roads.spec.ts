@@ -1,5 +1,6 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
+import { precacheMessage } from '../src/shell/offline/offline-shell-messages';
 import { clearOnStreetPos, tapMarker, zoomIntoDemoCity } from './map-markers';
 
 // What a driver meets on the roads around the map: every page has a way back, the map's buttons take
@@ -108,7 +109,7 @@ test('the start and the map ask nothing the stand-in platform cannot answer', as
   expect(failed).toEqual([]);
 });
 
-test('offline at the sign-in, the home cannot load; back online, "Try again" shows it', async ({
+test('a home whose code could not load (the connection dropped) shows once "Try again" is tapped', async ({
   page,
   context,
 }) => {
@@ -116,16 +117,48 @@ test('offline at the sign-in, the home cannot load; back online, "Try again" sho
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
   await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
   await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await context.setOffline(true);
+  const homeCode = /\/static\/home-scaffold-[^/]*\.js$/;
+  await context.route(homeCode, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('fb_login_button_key').click();
   const failure = page.getByTestId('screen-load-failure');
   await expect(failure).toContainText('No internet connection.');
   await expectAccessibleScreen(page, 'failed load');
 
-  await context.setOffline(false);
+  await context.unroute(homeCode);
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(map(page)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Parking', 'My sessions', 'My account']);
+});
+
+test.describe('the offline shell', () => {
+  test('a start without a connection reaches the app and says there is no connection; back online it goes on', async ({
+    page,
+    context,
+  }) => {
+    await openStartedApp(page);
+    // What the page asks of the worker once its first screen is up, awaited here.
+    const kept = await page.evaluate(
+      (message) =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event) => resolve(event.data);
+          navigator.serviceWorker.controller!.postMessage({ type: message }, [channel.port2]);
+        }),
+      precacheMessage,
+    );
+    expect(kept).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('No Internet connection', { exact: true })).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('No internet connection. Please check your network and try again.');
+    await expectAccessibleScreen(page, 'offline start');
+
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('onboardScreen')).toBeVisible({ timeout: 15_000 });
+  });
 });
 
 test("a car park's banner: its note is a field of the kit and its × closes it", async ({ page }) => {
