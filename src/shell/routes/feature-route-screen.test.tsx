@@ -6,8 +6,9 @@ import { featureModules } from '../features/feature-modules';
 import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
 import { registerServices } from '../registration/register-services';
 import { EnvironmentValues } from '../../core/environment/environment-values';
-import { featureRouteScreen, prepareRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
+import { featureRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
 import { lazyScreen } from './lazy-screen';
+import { prepareRouteScreen } from './prepare-route-screen';
 import { RecordingLogger } from '../../test/recording-logger';
 
 function renderInBoundary(Screen: () => ReactNode) {

@@ -4,7 +4,6 @@
 import { Component, use, type ComponentType, type ReactNode } from 'react';
 import type { FeatureRoutes, FeatureTab } from '../../locator/feature-module';
 import type { FeatureName } from '../features/feature-modules';
-import { featureOfRoute } from '../features/route-table';
 import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
 // The button's own files: the kit's button index carries the code-entry sheets too.
 import { AppButton } from '../../ui_kit/buttons/app-button';
@@ -55,14 +54,6 @@ function placeholderOf(route: string, code: PlaceholderCode): ComponentType<obje
   return screen;
 }
 
-/**
- * Lets the screen of a route that the app opens next ask for what its first frame shows (nothing when
- * its feature is not loaded yet).
- */
-export function prepareRouteScreen(route: RouteName): void {
-  const feature = featureOfRoute(route);
-  if (feature !== undefined) loadedFeatureRoutes(feature)?.prepare?.[route]?.();
-}
 
 /** One component per route for its whole run, so a shown screen is never remounted by a re-render. */
 export function featureRouteScreen<P extends object>(

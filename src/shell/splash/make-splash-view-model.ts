@@ -23,7 +23,7 @@ import {
 } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { appThemeProvider } from '../../data/edition/app-theme-provider';
-import { prepareRouteScreen } from '../routes/feature-route-screen';
+import { prepareRouteScreen } from '../routes/prepare-route-screen';
 import { editionDefaultCountry } from '../../core/locale/edition-default-country';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import type * as MigrationModule from '../migration/legacy-data-migration';
