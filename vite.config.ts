@@ -238,7 +238,10 @@ function offlineShell(): Plugin {
         .sort()
         .map((path) => ({
           url: `${base}${path}`,
-          revision: createHash('sha256').update(readFileSync(join(dir, path))).digest('hex').slice(0, 16),
+          revision: createHash('sha256')
+            .update(readFileSync(join(dir, path)))
+            .digest('hex')
+            .slice(0, 16),
         }));
       writeFileSync(join(dir, fileName), await bundle(files));
     },

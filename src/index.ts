@@ -26,12 +26,6 @@ async function boot(): Promise<void> {
     if (window.__standIn !== undefined) void loadPage();
     else afterFirstScreen(() => void loadPage());
   }
-  // Once the first screen is up, the app's files are kept for a start without a connection.
-  afterFirstScreen(() => {
-    void import('./shell/offline/offline-shell').then(({ keepAppFiles }) =>
-      keepAppFiles(import.meta.env.VITE_ENVIRONMENT !== 'demo'),
-    );
-  });
   const { main } = await app;
   await main();
 }

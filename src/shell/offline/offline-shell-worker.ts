@@ -58,7 +58,8 @@ scope.addEventListener('message', (event) => {
 
 /** The kept page, or the network's answer when there is none. */
 async function page(request: Request): Promise<Response> {
-  const kept = pageKey === undefined ? undefined : await caches.match(pageKey, { cacheName: offlineShellCache });
+  const kept =
+    pageKey === undefined ? undefined : await caches.match(pageKey, { cacheName: offlineShellCache });
   return kept ?? fetch(request);
 }
 

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
 import { precacheMessage } from './offline-shell-messages';
 
 // The page's side of the offline shell: once the first screen is up, the worker that controls the
@@ -20,4 +21,14 @@ export async function keepAppFiles(register: boolean): Promise<boolean> {
   });
   worker.postMessage({ type: precacheMessage }, [channel.port2]);
   return kept;
+}
+
+/**
+ * Once the first screen is up, the app's files are kept (by the production build's worker, which it
+ * registers then; the demo build's stand-in worker is there already).
+ */
+export function keepAppFilesAfterFirstScreen(): void {
+  afterFirstScreen(() => {
+    keepAppFiles(import.meta.env.VITE_ENVIRONMENT !== 'demo').catch(() => undefined);
+  });
 }

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { Suspense } from 'react';
-import { lazyScreen } from '../routes/lazy-screen';
+import { lazyPlaceholder } from '../routes/lazy-placeholder';
 import type { ApiErrorDialogServices } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { MapViewModelToken } from '../../features/map/tokens';
@@ -14,11 +14,7 @@ import {
 } from '../../locator/tokens';
 
 // The products-and-services feature replaces this with its purchase screen.
-const ProductPurchaseScreen = lazyScreen(() =>
-  import('../routes/placeholder-screen').then(({ placeholderScreen }) =>
-    placeholderScreen('ProductPurchaseScreen'),
-  ),
-);
+const ProductPurchaseScreen = lazyPlaceholder('ProductPurchaseScreen');
 
 /** The services of the error texts, from this worker's container, looked up when the function runs. */
 export function apiErrorServicesFromLocator(locator: ServiceLocator): ApiErrorDialogServices {

@@ -25,7 +25,10 @@ it('renders the screens of a feature loaded before them at once, never showing t
   // The first page without a screen loads the placeholder page's code.
   const Search = featureRouteScreen('history', 'SearchHistoryParkingScreen');
   await act(async () => renderInBoundary(() => <Search />));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => {
+    await import('./placeholder-screen');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   expect(screen.getByTestId('placeholder-screen')).toHaveAttribute(
     'data-placeholder',
     'SearchHistoryParkingScreen',
