@@ -31,14 +31,27 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const controller = new PrecacheController({ cacheName: offlineShellCache });
-controller.addToCacheList([...__OFFLINE_SHELL_FILES__]);
-const pageKey = controller.getCacheKeyForURL(new URL('index.html', scope.location.href).href);
+
+// Made at its first use, not as the worker starts: a start online needs none of it.
+let made: { readonly controller: PrecacheController; readonly pageKey: string | undefined } | undefined;
+
+function precache() {
+  if (made === undefined) {
+    const controller = new PrecacheController({ cacheName: offlineShellCache });
+    controller.addToCacheList([...__OFFLINE_SHELL_FILES__]);
+    made = {
+      controller,
+      pageKey: controller.getCacheKeyForURL(new URL('index.html', scope.location.href).href),
+    };
+  }
+  return made;
+}
 
 async function keep(): Promise<void> {
   // The message's own event keeps the worker alive meanwhile; workbox takes an install event for one
   // that fetches what is not kept yet (and only that: kept files are not asked for again).
   const done = { type: 'install', waitUntil: () => undefined };
+  const { controller } = precache();
   await controller.install(done as never);
   // Files of an earlier build go once this build's are all in.
   await controller.activate(done as never);
@@ -58,6 +71,7 @@ scope.addEventListener('message', (event) => {
 
 /** The kept page, or the network's answer when there is none. */
 async function page(request: Request): Promise<Response> {
+  const { pageKey } = precache();
   const kept =
     pageKey === undefined ? undefined : await caches.match(pageKey, { cacheName: offlineShellCache });
   return kept ?? fetch(request);
@@ -76,6 +90,6 @@ scope.addEventListener('fetch', (event) => {
     event.respondWith(page(request));
     return;
   }
-  const key = controller.getCacheKeyForURL(request.url);
+  const key = precache().controller.getCacheKeyForURL(request.url);
   if (key !== undefined) event.respondWith(keptFile(key, request));
 });
