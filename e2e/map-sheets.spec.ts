@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
 import { walkFilterSheetRules } from './filter-sheet-steps';
+import { expectDrawn } from './map-markers';
 
 // The map's filter sheet, its point-of-sale list with the tariff popup, and the off-street duration
 // card, opened above the map tab as its buttons and vehicle panel open them (the demo build's
@@ -58,7 +59,7 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
 }) => {
   await openMapTab(page);
   // After the map's own first load, which would replace the list's search.
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  await expectDrawn(page, /parkFacility-Paris/);
   await page.evaluate(() => window.__mapSheets!.openPosList());
   const list = page.getByTestId('pos_list_screen');
   await expect(list.getByRole('heading', { name: 'Parking nearby' })).toBeVisible();

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { openStartedApp } from './app-start';
-import { drawnMarkers, markerPoint, tapMarker, zoomIntoDemoCity, type Drawn } from './map-markers';
+import {
+  drawnMarkers,
+  expectDrawn,
+  markerPoint,
+  paintedAbove,
+  tapMarker,
+  zoomIntoDemoCity,
+} from './map-markers';
 
 const fixture = (name: string) => JSON.parse(readFileSync(`mocks/fixtures/map/${name}.json`, 'utf8'));
 const pointsOfSale: readonly { readonly id: string }[] = fixture('points-of-sale');
@@ -20,27 +27,6 @@ async function storedLocation(page: Page): Promise<string | null> {
 
 async function storedZoom(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.lastZoom'));
-}
-
-/** Whether the canvas holds a drawn (not fully transparent) pixel above each marker's anchor. */
-async function paintedAbove(page: Page, markers: readonly Drawn[]): Promise<boolean[]> {
-  return page.evaluate((anchors) => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="marker_layer"]')!;
-    const view = document.querySelector<HTMLElement>('[data-testid="map_view"]')!;
-    const ratio = canvas.width / parseFloat(canvas.style.width);
-    const padX = (parseFloat(canvas.style.width) - view.clientWidth) / 2;
-    const padY = (parseFloat(canvas.style.height) - view.clientHeight) / 2;
-    const context = canvas.getContext('2d')!;
-    return anchors.map(([, x, y]) => {
-      const pixels = context.getImageData(
-        (x + padX - 20) * ratio,
-        (y + padY - 60) * ratio,
-        40 * ratio,
-        60 * ratio,
-      );
-      return pixels.data.some((value, index) => index % 4 === 3 && value > 0);
-    });
-  }, markers);
 }
 
 test('the map tab shows a marker of every point-of-sale kind of the demo city, and its meter groups', async ({
@@ -94,7 +80,7 @@ test('a pan changes the stored camera, and a reload starts from it', async ({ pa
   });
   await page.reload();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
+  await expectDrawn(page, /^pos-/);
   const first = new URL(searches[0]);
   expect(first.pathname).toMatch(/\/search\/pos\/grouping\/$/);
   expect(`${first.searchParams.get('latitude')},${first.searchParams.get('longitude')}`).toBe(after);
@@ -142,7 +128,7 @@ test.describe('with the location allowed', () => {
       if (request.url().includes('/search/')) searches.push(request.url());
     });
     await openMapTabSignedIn(page);
-    await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
+    await expectDrawn(page, /^pos-/);
     const first = new URL(searches[0]);
     expect(first.pathname).toMatch(/\/search\/pos\/$/);
     expect(Object.fromEntries(first.searchParams)).toMatchObject({

@@ -5,7 +5,7 @@
 // map: the longest of a pan and, with the whole home screen, their 95th percentile. Not part of
 // `npm test`.
 // `npm run bench:map -- --trace pan-trace.json` also writes a Chromium trace of the home screen's pans
-// and drags (open it in the browser's performance panel) and prints where their main-thread time went.
+// (open it in the browser's performance panel) and prints where their main-thread time went.
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { findChromium } from './find-chromium.mjs';
@@ -34,7 +34,7 @@ function summariseTrace(trace, panCount) {
     stack.push(event);
   }
   const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
-  console.log('main-thread self time per run (a pan and a drag; ms), by trace event:');
+  console.log('main-thread self time per pan (ms), by trace event:');
   for (const [name, micros] of rows)
     console.log(`  ${(micros / 1000 / panCount).toFixed(2).padStart(8)}  ${name}`);
 }
@@ -156,13 +156,16 @@ try {
     screenPans.push(pan.main);
     // Between the pans, the same measure around nothing: what any frame costs here, pan or not.
     floors.push((await measure(() => page.evaluate(() => 0))).main);
-    const frames = await dragPan(150 * direction, 100 * direction);
-    dragFrames.push(...frames);
-    dragLongest.push(Math.max(...frames));
   }
   if (tracePath !== undefined) {
     summariseTrace(JSON.parse((await browser.stopTracing()).toString()), runs);
     console.log(`trace written to ${tracePath}`);
+  }
+  for (let run = 0; run < runs; run++) {
+    const direction = run % 2 === 0 ? 1 : -1;
+    const frames = await dragPan(150 * direction, 100 * direction);
+    dragFrames.push(...frames);
+    dragLongest.push(Math.max(...frames));
   }
   console.log(
     `with the home screen's overlays, ${screenCount} points: pan ${median(screenPans).toFixed(1)} ms main ` +

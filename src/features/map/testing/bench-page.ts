@@ -217,11 +217,11 @@ window.__mapBench = {
       await model.generatePosMarkers(points, async () => undefined);
       await view.markerLayer.setMarkers(model.markers);
     });
-    return view.markerLayer.drawnMarkers().length;
+    return view.markerLayer.drawnCount();
   },
   async rebuild() {
     await view.markerLayer.setMarkers([...model.markers]);
-    return view.markerLayer.drawnMarkers().length;
+    return view.markerLayer.drawnCount();
   },
   lastLoadBlock() {
     return lastLoadBlock;
@@ -229,12 +229,12 @@ window.__mapBench = {
   async applyFilters(run) {
     model.applyFilters(filtersOfRun(run), true);
     await view.markerLayer.setMarkers(model.markers);
-    return view.markerLayer.drawnMarkers().length;
+    return view.markerLayer.drawnCount();
   },
   async pan(dx, dy) {
     view.map.panBy([dx, dy], { animate: false });
     await layerDrawn();
-    return view.markerLayer.drawnMarkers().length;
+    return view.markerLayer.drawnCount();
   },
   recordFrames() {
     const stamps: number[] = [];
