@@ -139,6 +139,7 @@ try {
   await page.evaluate((n) => window.__mapBench.load(n), screenCount);
   const screenPans = [];
   const floors = [];
+  const aboveFloor = [];
   const dragFrames = [];
   const dragLongest = [];
   let overlayCommits = 0;
@@ -155,7 +156,9 @@ try {
     overlayCommits += (await page.evaluate(() => window.__mapBench.overlayCommits())) - before;
     screenPans.push(pan.main);
     // Between the pans, the same measure around nothing: what any frame costs here, pan or not.
-    floors.push((await measure(() => page.evaluate(() => 0))).main);
+    const floor = (await measure(() => page.evaluate(() => 0))).main;
+    floors.push(floor);
+    aboveFloor.push(pan.main - floor);
   }
   if (tracePath !== undefined) {
     summariseTrace(JSON.parse((await browser.stopTracing()).toString()), runs);
@@ -169,7 +172,8 @@ try {
   }
   console.log(
     `with the home screen's overlays, ${screenCount} points: pan ${median(screenPans).toFixed(1)} ms main ` +
-      `(the same measure around no work: ${median(floors).toFixed(1)} ms; goal at most 12 ms above it); ` +
+      `(the same measure around no work: ${median(floors).toFixed(1)} ms; each pan above the one after it: ` +
+      `${median(aboveFloor).toFixed(1)} ms, goal at most 12 ms); ` +
       `overlay redraws during ${runs} pans: ${overlayCommits}`,
   );
   console.log(

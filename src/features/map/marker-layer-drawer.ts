@@ -107,9 +107,8 @@ export class MarkerWorkerDrawer {
 
   private draw({ seq, canvas: index, frame, clear }: Extract<ToMarkerWorker, { kind: 'draw' }>): void {
     let boxes: DrawnBoxes = new Float64Array(0);
-    // Answered whatever happens: the page waits for the answer before it draws again.
+    const canvas = this.canvases[index];
     try {
-      const canvas = this.canvases[index];
       if (canvas !== undefined) {
         const { width, height } = pixelSize(frame);
         this.scratch ??= this.makeCanvas(width, height);
@@ -122,13 +121,13 @@ export class MarkerWorkerDrawer {
         bitmapContext(canvas)?.transferFromImageBitmap(drawing);
         this.ratios[index] = frame.ratio;
       }
-      if (clear !== index) {
-        const shown = this.canvases[clear];
-        if (shown !== undefined) bitmapContext(shown)?.transferFromImageBitmap(null);
-      }
     } catch {
       boxes = new Float64Array(0);
     }
+    // Emptied and answered whatever happened: the page takes the canvas shown before as blank, to
+    // place it for the next drawing, and waits for the answer before it draws again.
+    const shown = clear === index ? undefined : this.canvases[clear];
+    if (shown !== undefined) bitmapContext(shown)?.transferFromImageBitmap(null);
     this.reply({ kind: 'drawn', seq, version: this.version, boxes }, [boxes.buffer]);
   }
 
