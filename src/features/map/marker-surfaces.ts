@@ -34,7 +34,7 @@ export interface DrawnView {
 export interface MarkerSurface {
   attach(pane: HTMLElement): void;
   addSprite(id: number, sprite: FrameSprite): void;
-  /** Takes a new marker list; settles once it can be drawn. */
+  /** Takes a new marker list, whose arrays it may hand on (empty here afterwards); settles once it can be drawn. */
   show(markers: SurfaceMarkers): Promise<void>;
   /** Draws the frame; settles once it is on the screen, with none when a later drawing replaced it. */
   draw(frame: ViewFrame): Promise<DrawnView | undefined>;
