@@ -11,7 +11,7 @@ import {
 } from './map-markers';
 
 const fixture = (name: string) => JSON.parse(readFileSync(`mocks/fixtures/map/${name}.json`, 'utf8'));
-const pointsOfSale: readonly { readonly id: string }[] = fixture('points-of-sale');
+const pointsOfSale: readonly { readonly id: string; readonly label: string }[] = fixture('points-of-sale');
 const meterGroups: readonly unknown[] = fixture('meter-groups');
 const mapFixture = (name: string) =>
   fixture(name) as readonly { id: string; label: string; latitude: number; longitude: number }[];
@@ -29,20 +29,42 @@ async function storedZoom(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.lastZoom'));
 }
 
-test('the map tab shows a marker of every point-of-sale kind of the demo city, and its meter groups', async ({
-  page,
-}) => {
-  await openMapTabSignedIn(page);
-  await zoomIntoDemoCity(page);
-  const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
-  await expect
-    .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
-    .toEqual(expect.arrayContaining(expected));
-  const drawn = await drawnMarkers(page);
-  expect(drawn.filter(([id]) => id.startsWith('pnd-'))).toHaveLength(meterGroups.length);
-  expect(new Set(drawn.map(([id]) => id)).size).toBe(drawn.length);
-  expect(await paintedAbove(page, drawn)).not.toContain(false);
-});
+for (const [browser, withoutOffscreenCanvas] of [
+  ['', false],
+  [', in a browser without OffscreenCanvas, where the page draws the layer', true],
+] as const) {
+  test(`the map tab shows a marker of every point-of-sale kind of the demo city and its meter groups, and a tap opens a banner${browser}`, async ({
+    page,
+  }) => {
+    if (withoutOffscreenCanvas) {
+      await page.addInitScript(() => {
+        delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+      });
+    }
+    await openMapTabSignedIn(page);
+    await zoomIntoDemoCity(page);
+    const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
+    await expect
+      .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
+      .toEqual(expect.arrayContaining(expected));
+    const drawn = await drawnMarkers(page);
+    expect(drawn.filter(([id]) => id.startsWith('pnd-'))).toHaveLength(meterGroups.length);
+    expect(new Set(drawn.map(([id]) => id)).size).toBe(drawn.length);
+    expect(await paintedAbove(page, drawn)).not.toContain(false);
+    if (withoutOffscreenCanvas) await expect(page.locator('canvas.marker-layer')).toHaveCount(1);
+
+    // A point of sale drawn clear of the panels above, beside and below the map.
+    const view = (await page.getByTestId('map_view').boundingBox())!;
+    const clear = pointsOfSale.find(({ id }) =>
+      drawn.some(
+        ([markerId, x, y]) =>
+          markerId === `pos-${id}` && y > 260 && y < view.height - 140 && x > 40 && x < view.width - 100,
+      ),
+    )!;
+    await tapMarker(page, `pos-${clear.id}`);
+    await expect(page.getByRole('region', { name: clear.label })).toBeVisible();
+  });
+}
 
 /** A signed-in person who stays signed in: a start then resumes on the dashboard with the map tab. */
 async function openMapTabSignedIn(page: Page): Promise<void> {
