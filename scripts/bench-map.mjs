@@ -140,6 +140,8 @@ try {
   const screenPans = [];
   const floors = [];
   const aboveFloor = [];
+  const panWalls = [];
+  const waits = [];
   const dragFrames = [];
   const dragLongest = [];
   let overlayCommits = 0;
@@ -159,6 +161,15 @@ try {
     const floor = (await measure(() => page.evaluate(() => 0))).main;
     floors.push(floor);
     aboveFloor.push(pan.main - floor);
+    // And around a wait as long as the pan took: what the page does meanwhile without any pan.
+    panWalls.push(pan.wall);
+    waits.push(
+      (
+        await measure(() =>
+          page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), pan.wall),
+        )
+      ).main,
+    );
   }
   if (tracePath !== undefined) {
     summariseTrace(JSON.parse((await browser.stopTracing()).toString()), runs);
@@ -175,6 +186,10 @@ try {
       `(the same measure around no work: ${median(floors).toFixed(1)} ms; each pan above the one after it: ` +
       `${median(aboveFloor).toFixed(1)} ms, goal at most 12 ms); ` +
       `overlay redraws during ${runs} pans: ${overlayCommits}`,
+  );
+  console.log(
+    `  a pan's call lasts ${median(panWalls).toFixed(0)} ms (until the layer has drawn its end); a wait as long, ` +
+      `with no work: ${median(waits).toFixed(1)} ms main`,
   );
   console.log(
     `dragging the home screen's map, ${screenCount} points: frame times ${percentile(dragFrames, 0.95).toFixed(1)} ms ` +
