@@ -8,6 +8,7 @@ import { customerStandIn } from '../../mocks/customer';
 import { deepLinkStandIn } from '../../mocks/deep-links';
 import { mapStandIn } from '../../mocks/map';
 import { server as standInServer } from '../../mocks/node';
+import { paymentAccountStandIn } from '../../mocks/payment-accounts';
 import { startStandIn } from '../../mocks/start';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -24,7 +25,15 @@ export interface StandInServer {
   readonly requested: string[];
 }
 
-const standIns = [authStandIn, contentStandIn, customerStandIn, deepLinkStandIn, mapStandIn, startStandIn];
+const standIns = [
+  authStandIn,
+  contentStandIn,
+  customerStandIn,
+  deepLinkStandIn,
+  mapStandIn,
+  paymentAccountStandIn,
+  startStandIn,
+];
 
 /** The stand-in platform's server for the test file that calls it, reset after each test. */
 export function serveStandInForFile(options: StandInServerOptions = {}): StandInServer {

@@ -15,8 +15,8 @@ import {
   ILegalLinksRepository,
   IParkingSessionService,
   INorvalleAppLauncher,
-  IPspDetailsRepository,
 } from '../../locator/pending-tokens';
+import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapViewModelToken } from '../map/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {

@@ -3,6 +3,7 @@
 // from outside).
 import type { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
 import type { PaymentListingScreenArgument } from './payment-listing-screen-argument';
+import type { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import {
   recordKind,
   mapArgument,
@@ -32,6 +33,13 @@ export const routes = {
       'AddMultiplePayment',
       args,
       recordKind<AddMultiplePaymentArguments>('AddMultiplePaymentArguments'),
+    ),
+  }),
+  InvoicePayWebViewScreen: (args: InvoicePayWebViewArgument) => ({
+    argument: requiredArgument(
+      'InvoicePayWebViewScreen',
+      args,
+      recordKind<InvoicePayWebViewArgument>('InvoicePayWebViewArgument'),
     ),
   }),
 } satisfies RouteChecks;

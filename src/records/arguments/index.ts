@@ -3,6 +3,7 @@
 export { ActiveSessionArgument } from './active-session-argument';
 export { CountryPickerArgument } from './country-picker-argument';
 export { CustomWebArguments } from './custom-web-arguments';
+export { InvoicePayWebViewArgument } from './invoice-pay-web-view-argument';
 export { MyAccountArgument } from './my-account-argument';
 export { OnboardScreenArguments } from './onboard-screen-arguments';
 export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
