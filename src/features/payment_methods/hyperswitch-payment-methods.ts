@@ -4,7 +4,7 @@ import { platformUrl } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
-import { CardName, ChangeCardNameRequest } from './payment-account-changes';
+import type { ChangeCardNameRequest } from './payment-account-changes';
 import { externalPaymentMethodSegments } from './payment-account-rules';
 
 /** The server calls on one vault card (`uid`) of the account `mppUid`. */
@@ -44,7 +44,9 @@ export class HyperswitchPaymentMethodsApi {
 export class HyperswitchPaymentMethodsRepository {
   constructor(private readonly api: HyperswitchPaymentMethodsApi) {}
 
-  updateLabel(mppUid: string | null | undefined, label: string, uid: string): Promise<void> {
+  async updateLabel(mppUid: string | null | undefined, label: string, uid: string): Promise<void> {
+    // Loaded with the first rename: the start, which loads this feature with the sign-in, needs none.
+    const { CardName, ChangeCardNameRequest } = await import('./payment-account-records');
     const request = new ChangeCardNameRequest({ card: new CardName({ name: label }) });
     return this.api.updatePaymentMethod(mppUid ?? '', uid, request);
   }

@@ -8,20 +8,18 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { ArgumentError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { asJsonValue, asList, type JsonObject } from '../../records';
-import { PatchModel } from '../../records/customer/update/patch-model';
+import type { PatchModel } from '../../records/customer/update/patch-model';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 // Types only: the providers' records load with the first provider request, not with this feature.
 import type { FavoriteCountryPreferences, GetPSPDetailsResponse, PspDetailsRepository } from '../checkout';
-import { AddCardPaymentRequestModelDTO, type AddCardPaymentRequestModel } from './add-card-payment-request';
-import {
-  PatchCardUpdateRequest,
-  thirdPartyAccountBody,
-  type ThirdPartyPaymentSource,
-} from './payment-account-changes';
+import type { AddCardPaymentRequestModel } from './add-card-payment-request';
+import type { PatchCardUpdateRequest, ThirdPartyPaymentSource } from './payment-account-changes';
 import { isCardExpired, isDefaultNonHyperswitchAccount } from './payment-account-rules';
-import { PaymentListingModel } from './payment-listing-model';
+import type { PaymentListingModel } from './payment-listing-model';
 
+// Loaded with the first call: the start, which loads this feature with the sign-in, needs none.
 const checkoutRecords = () => import('../checkout');
+const accountRecords = () => import('./payment-account-records');
 
 const account = (uuid: string) => ['paymentAccount', 'v1', uuid];
 
@@ -62,6 +60,7 @@ export class PaymentAccountRepository implements PspDetailsRepository {
   async fetchPaymentMethods(customerId: string): Promise<readonly PaymentListingModel[]> {
     const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1'], { customerId });
     const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
+    const { PaymentListingModel } = await accountRecords();
     const accounts = asList(PaymentListingModel.fromJson)(asJsonValue(answer));
     this.cachedPaymentMethods = accounts;
     this.logger.info(`Loaded ${accounts.length} payment accounts`);
@@ -90,6 +89,7 @@ export class PaymentAccountRepository implements PspDetailsRepository {
 
   async updateLabel(uuid: string, label: string): Promise<void> {
     this.logger.info(`Updating label for uuid=${uuid}. New label="${label}"`);
+    const { PatchCardUpdateRequest } = await accountRecords();
     await this.patchPaymentAccount(uuid, [
       new PatchCardUpdateRequest({ op: 'replace', path: '/label', value: label }),
     ]);
@@ -119,12 +119,14 @@ export class PaymentAccountRepository implements PspDetailsRepository {
     }
   }
 
-  setDefault(uuid: string): Promise<void> {
+  async setDefault(uuid: string): Promise<void> {
+    const { PatchModel } = await accountRecords();
     return this.patchFlag(uuid, new PatchModel({ op: 'replace', path: '/isDefault', value: true }));
   }
 
   /** Makes the account the default method of the monthly invoice. */
-  setBillingDefault(uuid: string): Promise<void> {
+  async setBillingDefault(uuid: string): Promise<void> {
+    const { PatchModel } = await accountRecords();
     return this.patchFlag(uuid, new PatchModel({ op: 'add', path: '/data/isBillingDefault', value: true }));
   }
 
@@ -133,12 +135,12 @@ export class PaymentAccountRepository implements PspDetailsRepository {
    * "nativeWallet" for Apple Pay); the answer is not read. The same account asked for again while the
    * first request runs is sent once.
    */
-  createThirdPartyPaymentAccount(
+  async createThirdPartyPaymentAccount(
     isDefault: boolean,
     argument: ThirdPartyPaymentSource | null | undefined,
     customerId: string,
   ): Promise<boolean> {
-    const body = thirdPartyAccountBody(argument, isDefault, customerId);
+    const body = (await accountRecords()).thirdPartyAccountBody(argument, isDefault, customerId);
     return this.walletCreations.run(JSON.stringify(body), async () => {
       const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);
       try {
@@ -158,7 +160,8 @@ export class PaymentAccountRepository implements PspDetailsRepository {
    * POSTs a new account and keeps the answered one as the account created last. The same request
    * asked for again while the first runs is sent once; failures reach the caller unchanged.
    */
-  createPaymentAccount(request: AddCardPaymentRequestModel): Promise<PaymentListingModel> {
+  async createPaymentAccount(request: AddCardPaymentRequestModel): Promise<PaymentListingModel> {
+    const { AddCardPaymentRequestModelDTO, PaymentListingModel } = await accountRecords();
     const body = AddCardPaymentRequestModelDTO.fromModel(request).toJson();
     return this.creations.run(JSON.stringify(body), async () => {
       const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);

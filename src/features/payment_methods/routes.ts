@@ -1,7 +1,7 @@
 // The routes of the payment methods feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
+import type { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
 import type { PaymentListingScreenArgument } from './payment-listing-screen-argument';
 import type { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import {

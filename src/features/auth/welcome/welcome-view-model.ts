@@ -13,7 +13,7 @@ import type { Customer } from '../../../records/customer/customer';
 import { defaultPspReference } from '../../../records/customer/deployment-country/country-rules';
 import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
-import { AddMultiplePaymentArguments } from '../../payment_methods';
+import { AddMultiplePaymentArguments } from '../../../records/arguments/add-multiple-payment-arguments';
 
 /** The configuration of the favourite country's default payment provider (`IPspDetailsRepository`). */
 export interface DefaultPspDetailsSource {
