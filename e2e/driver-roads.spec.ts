@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, tileServer, type Page } from './test';
 import { openStartedApp } from './app-start';
 import { precacheMessage } from '../src/shell/offline/offline-shell-messages';
 import { clearOnStreetPos, tapMarker, zoomIntoDemoCity } from './map-markers';
@@ -96,6 +96,19 @@ test.describe('with the camera allowed', () => {
     await scanner.getByRole('button', { name: 'Close' }).click();
     await expect(scanner).toHaveCount(0);
   });
+});
+
+test("the map draws the tile server's streets with its credit line", async ({ page }) => {
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(tileServer)) tiles.push(request.url());
+  });
+  await signIn(page);
+  const drawn = map(page).locator('img.leaflet-tile-loaded');
+  await expect.poll(() => drawn.count()).toBeGreaterThan(0);
+  expect(await drawn.first().evaluate((tile: HTMLImageElement) => tile.naturalWidth)).toBe(256);
+  expect(tiles.every((url) => /\/\d+\/\d+\/\d+\.png$/.test(url))).toBe(true);
+  await expect(map(page).locator('.leaflet-control-attribution')).toHaveText('© OpenStreetMap contributors');
 });
 
 test('the start and the map ask nothing the stand-in platform cannot answer', async ({ page }) => {

@@ -25,7 +25,9 @@ async function screenFaults(page: Page): Promise<string[]> {
     const frame = document.querySelector<HTMLElement>('[style*="--app-font-family"]');
     const theme = frame === null ? '' : getComputedStyle(frame).getPropertyValue('--app-font-family');
     const appFont = (theme || 'Montserrat').split(',')[0].trim();
-    return [...document.querySelectorAll<HTMLElement>('button, input, select, textarea')]
+    // The map library's controls are links in the role of buttons, its credit line a box of text.
+    const controls = 'button, input, select, textarea, [role="button"], .leaflet-control-attribution';
+    return [...document.querySelectorAll<HTMLElement>(controls)]
       .filter((control) => control.getClientRects().length > 0)
       .filter((control) => getComputedStyle(control).fontFamily.split(',')[0].trim() !== appFont)
       .map(
