@@ -1,4 +1,4 @@
-import { expect, test } from './test';
+import { expect, expectWholeWheelRows, test } from './test';
 import { openKit, shot } from './kit-demo';
 
 test('the kit texts follow the clamp rule of the text scale', async ({ page }) => {
@@ -140,6 +140,7 @@ test('screenshots of the error, info and full dialogs and of the date-time picke
   const picker = page.getByRole('dialog', { name: 'Start time' });
   await expect(picker).toBeVisible();
   await shot(page, 'date-time-picker');
+  await expectWholeWheelRows(picker);
   const minute = picker.getByRole('spinbutton', { name: /minute/i });
   await minute.focus();
   await minute.press('ArrowDown');

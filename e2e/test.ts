@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 // The browser tests' `test`: every test serves the map's tiles from a local picture (the tests stay
 // offline) and ends with the check of the screen it stopped on; a test checks the screens it walks
@@ -54,6 +54,20 @@ export async function expectAccessibleScreen(page: Page, screen: string): Promis
     ),
   );
   expect(await screenFaults(page), `the ${screen} screen`).toEqual([]);
+}
+
+/** Every wheel of a picker shows its rows whole: none is cut at its column's edge. */
+export async function expectWholeWheelRows(picker: Locator): Promise<void> {
+  const clipped = await picker
+    .getByRole('spinbutton')
+    .evaluateAll((wheels) =>
+      wheels.flatMap((wheel) =>
+        [...wheel.querySelectorAll<HTMLElement>('[aria-hidden] > div')]
+          .filter((row) => row.scrollWidth > row.clientWidth)
+          .map((row) => `${wheel.getAttribute('aria-label')}: ${row.textContent}`),
+      ),
+    );
+  expect(clipped, 'rows cut at the edge of their wheel').toEqual([]);
 }
 
 export interface AppTestOptions {
