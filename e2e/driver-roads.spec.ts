@@ -116,10 +116,18 @@ test('the start and the map ask nothing the stand-in platform cannot answer', as
   page.on('response', (response) => {
     if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
   });
+  const icons: string[] = [];
+  page.on('request', (request) => {
+    if (/\/favicon\.\w+$/.test(request.url())) icons.push(new URL(request.url()).pathname);
+  });
   await signIn(page);
   await zoomIntoDemoCity(page);
   await expect(page.getByTestId('map_loading')).toHaveCount(0);
   expect(failed).toEqual([]);
+  // The page names its icon, so the browser never guesses at "/favicon.ico".
+  expect(icons).not.toContain('/favicon.ico');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(icon!)).headers()['content-type']).toContain('image/svg+xml');
 });
 
 test('a home whose code could not load (the connection dropped) shows once "Try again" is tapped', async ({
