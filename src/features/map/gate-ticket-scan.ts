@@ -60,7 +60,7 @@ export interface GateTicketScanServices extends CameraAccessServices {
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
   readonly loader: Pick<DialogService, 'showLoader' | 'hideLoader'>;
   /** Creates the gate order of a scanned ticket (class "skidata") and answers the ticket to propose. */
-  createGateOrder(qrCode: string): Promise<ParkingTicketResponse>;
+  createGateOrder(qrCode: string): Promise<ParkingTicketResponse | null>;
   /** Presents a failure through the page failure handlers. */
   handleFailure(failure: AppFailure): Promise<void>;
   readonly logger: TaggedLogger;
