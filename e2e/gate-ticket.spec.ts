@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import type {} from '../mocks/scanner-hooks';
 import type {} from '../src/shell/root/demo-test-hook';
 import { openStartedApp } from './app-start';
@@ -28,11 +28,16 @@ const qrButton = (page: Page) => page.getByRole('button', { name: 'Scan a QR cod
 const pushes = (page: Page) =>
   page.evaluate(() => window.__app!.logLines.filter((line) => line.includes('didPush: Route(name: ')));
 
-test('a scanned gate ticket opens the proposal of its order', async ({ page }) => {
+test('a scanned gate ticket opens the proposal of its order, one order for a double tap', async ({
+  page,
+}) => {
   await signInAsGateEdition(page);
   await page.evaluate((code) => window.__scanner!.reads(code), gateTickets.saintGermain);
-  const creation = page.waitForRequest((request) => request.url().includes('/order/v1/?action=create'));
-  await qrButton(page).click();
+  const isCreation = (request: Request) => request.url().includes('/order/v1/?action=create');
+  let creations = 0;
+  page.on('request', (request) => void (creations += isCreation(request) ? 1 : 0));
+  const creation = page.waitForRequest(isCreation);
+  await qrButton(page).dblclick();
   // The order asked for is the ticket's, with the default force; its priced answer is the proposal's.
   const request = await creation;
   expect(new URL(request.url()).searchParams.get('force')).toBe('no');
@@ -44,6 +49,7 @@ test('a scanned gate ticket opens the proposal of its order', async ({ page }) =
   await expect(page.locator('[data-placeholder="SummaryView"]')).toBeVisible();
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   expect(await page.evaluate(() => window.__scanner!.scans())).toEqual(['qrCode']);
+  expect(creations).toBe(1);
   await shootPhoneAndDesktop(page, 'gate-ticket-proposal');
 });
 
