@@ -46,6 +46,7 @@ test('a scanned gate ticket opens the proposal of its order, one order for a dou
     orders: { parkingTicketResponse: unknown }[];
   };
   expect(answer.orders[0].parkingTicketResponse).toMatchObject({ class: 'skidata', totalAmount: '750' });
+  // The proposal's screen is not built yet: its route shows the placeholder page.
   await expect(page.locator('[data-placeholder="SummaryView"]')).toBeVisible();
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   expect(await page.evaluate(() => window.__scanner!.scans())).toEqual(['qrCode']);
@@ -73,6 +74,8 @@ test('a ticket the platform refuses shows the failure, closes the loader and ope
 test('a scanner closed without a code does nothing', async ({ page }) => {
   await signInAsGateEdition(page);
   await page.evaluate(() => window.__scanner!.reads(null));
+  const orders: string[] = [];
+  page.on('request', (request) => void (request.url().includes('/order/v1/') && orders.push(request.url())));
   await qrButton(page).click();
   const scanner = page.getByTestId('barcode_scanner_screen');
   await expect(scanner.getByRole('heading', { name: 'Scan code' })).toBeVisible();
@@ -82,4 +85,5 @@ test('a scanner closed without a code does nothing', async ({ page }) => {
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await pushes(page)).some((line) => line.includes('name: SummaryView'))).toBe(false);
+  expect(orders).toEqual([]);
 });
