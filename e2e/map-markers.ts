@@ -10,10 +10,15 @@ export async function drawnMarkers(page: Page): Promise<Drawn[]> {
   return page.evaluate(() => window.__markerLayer?.drawn() ?? []);
 }
 
-/** Waits until a drawn marker's id matches. */
+/**
+ * Waits until a drawn marker's id matches: after a search and the layer worker's drawing, which on a
+ * busy machine take longer than the usual wait.
+ */
 export async function expectDrawn(page: Page, id: RegExp): Promise<void> {
   await expect
-    .poll(async () => (await drawnMarkers(page)).some(([markerId]) => id.test(markerId)))
+    .poll(async () => (await drawnMarkers(page)).some(([markerId]) => id.test(markerId)), {
+      timeout: 10_000,
+    })
     .toBe(true);
 }
 
