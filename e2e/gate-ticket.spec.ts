@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './test';
 import type {} from '../mocks/scanner-hooks';
 import type {} from '../src/shell/root/demo-test-hook';
 import { openStartedApp } from './app-start';

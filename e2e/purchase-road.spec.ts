@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import type {} from '../mocks/purchase-hooks';
 import { openStartedApp } from './app-start';
 import { markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';

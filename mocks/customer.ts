@@ -114,10 +114,11 @@ export const customerHandlers = [
     authStandIn.passwords.set('driver@ovirapark.example', password);
     return HttpResponse.json({});
   }),
+  // The sign-in asks by the customer's title, the map by its id: the platform knows both.
   http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
-    if (!customers.some((known) => known.title === params.title))
-      return platformError(404, 'Customer not found', 'customer');
-    return HttpResponse.json(params.title === personalDemo.title ? personalBookmarks : []);
+    const found = customers.find((known) => known.title === params.title || known.id === params.title);
+    if (found === undefined) return platformError(404, 'Customer not found', 'customer');
+    return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
   // A full update of the customer: the platform answers the customer as it stored it.
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {

@@ -14,7 +14,7 @@ import {
 } from '../../locator/tokens';
 import { kitServices } from '../../ui_kit/kit-services';
 import { pushPage } from '../../ui_kit/navigation/push-page';
-import { NorvalleMigrationBanner, NorvalleMigrationBloc } from '../migration';
+import { NorvalleMigrationBanner, NorvalleMigrationBloc, NorvalleMigrationInitiated } from '../migration';
 import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
 import { AppMapView } from './app-map-view';
@@ -62,6 +62,8 @@ function useHomeMapParts(
     const logger = kit.logger('HomeMapScreen');
     const location = serviceLocator.get(ILocationService);
     const migration = new NorvalleMigrationBloc();
+    // Initiated for the run's customer before the tutorial decision reads it.
+    void migration.add(new NorvalleMigrationInitiated());
     const notifications = new NotificationOverlay(logger);
     const gateTicketScan = makeGateTicketScan();
     const navigator = () => {
