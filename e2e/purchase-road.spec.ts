@@ -113,9 +113,13 @@ test('park here at a zone of two user types opens the choice; a row leads to the
 test('a zone sold by space refuses a taken space and reads the tariff of a free one', async ({ page }) => {
   await signInToMap(page);
   const banner = await openBanner(page, 'pos-1007', 'Place 12 rue Saint-Martin');
+  const spaces = page.waitForResponse((response) => response.url().includes('/spaces/'));
   await banner.getByRole('button', { name: 'Park here' }).click();
   const step = page.getByTestId('SelectSpaceNumberRoute');
   await expect(step.getByText('Enter the number of your parking space')).toBeVisible();
+  // The step empties its field when it starts loading the free spaces: type once they are loaded.
+  await spaces;
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   const next = step.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
   const field = step.getByRole('textbox', { name: 'Space', exact: true });
