@@ -9,6 +9,7 @@ import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { ParkingOrderService } from './parking-order-service';
+import { OrderDetailsService, ParkingOrderActions } from './parking-order-entries';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
@@ -17,6 +18,8 @@ import {
   DialGeometryToken,
   DurationFormatterToken,
   EVDialerViewModelToken,
+  IOrderDetailsService,
+  IParkingOrderActions,
   IParkingOrderRepository,
   IParkingOrderService,
   IPosTariffRepository,
@@ -37,6 +40,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IParkingOrderRepository),
         getTaggedLogger(locator, 'ParkingOrderService'),
       ),
+  );
+  locator.registerLazySingleton(
+    IParkingOrderActions,
+    () => new ParkingOrderActions(locator.get(IParkingOrderService)),
+  );
+  locator.registerLazySingleton(
+    IOrderDetailsService,
+    () => new OrderDetailsService(locator.get(IParkingOrderService)),
   );
   // 8.8
   locator.registerFactory(
