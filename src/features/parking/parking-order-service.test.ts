@@ -6,7 +6,6 @@ import { hourlyStepOrder, onStreetOrderVehicle } from '../../records/orders/orde
 import { RecordingLogger } from '../../test/recording-logger';
 import confirmReply from '../../../mocks/fixtures/orders/confirm-reply.json';
 import type { ConfirmParkingOrderRequestResult } from './order-calls';
-import { OrderDetailsService, ParkingOrderActions } from './parking-order-entries';
 import { ParkingOrderService } from './parking-order-service';
 import { familyCar, hourStep } from './test/purchase-fixtures';
 
@@ -133,22 +132,5 @@ describe('the order in progress', () => {
     });
     await orders.confirmParkingOrder(confirmation);
     expect(orders.currentOrder).toBe(held);
-  });
-});
-
-describe("the order's entries for other features", () => {
-  it.each([
-    ['forced', { force: 'yes' }, 'yes'],
-    ['without a force value', {}, ''],
-  ])('create the order %s, and the read side shows it and its re-read', async (_c, options, force) => {
-    const { repository, orders } = service();
-    const details = new OrderDetailsService(orders);
-    await new ParkingOrderActions(orders).createParkingOrderWithForce(request, options);
-    expect(repository.createParkingOrder).toHaveBeenCalledWith(request, force);
-    expect(details.currentOrder).toBe(orders.currentOrder);
-    expect(details.currentOrderTicket).toBe(orders.currentOrder?.orders?.[0].parkingTicketResponse);
-    const read = await details.loadOrderDetails('QX7K2M', { keepAsCurrent: true });
-    expect(details.currentOrder).toBe(read);
-    expect(repository.getOrderDetails).toHaveBeenCalledWith('QX7K2M', false);
   });
 });

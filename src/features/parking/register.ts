@@ -9,7 +9,6 @@ import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { ParkingOrderService } from './parking-order-service';
-import { OrderDetailsService, ParkingOrderActions } from './parking-order-entries';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
@@ -18,8 +17,6 @@ import {
   DialGeometryToken,
   DurationFormatterToken,
   EVDialerViewModelToken,
-  IOrderDetailsService,
-  IParkingOrderActions,
   IParkingOrderRepository,
   IParkingOrderService,
   IPosTariffRepository,
@@ -40,14 +37,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IParkingOrderRepository),
         getTaggedLogger(locator, 'ParkingOrderService'),
       ),
-  );
-  locator.registerLazySingleton(
-    IParkingOrderActions,
-    () => new ParkingOrderActions(locator.get(IParkingOrderService)),
-  );
-  locator.registerLazySingleton(
-    IOrderDetailsService,
-    () => new OrderDetailsService(locator.get(IParkingOrderService)),
   );
   // 8.8
   locator.registerFactory(

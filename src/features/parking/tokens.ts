@@ -8,7 +8,6 @@ import type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import type { ParkingOrderRepository, PosTariffRepository } from './parking-order-repository';
 import type { ParkingOrderService } from './parking-order-service';
-import type { OrderDetailsService, ParkingOrderActions } from './parking-order-entries';
 import type { SpaceNumberViewModel } from './space-number-view-model';
 
 const feature = 'parking';
@@ -28,10 +27,6 @@ export const DialGeometryToken = token<DialGeometry>('DialGeometry', { feature }
 export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewModel', { feature });
 /** The order in progress and its creation and confirmation, one for the run. */
 export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
-/** The creation of orders by other features, over the order in progress; one for the run. */
-export const IParkingOrderActions = token<ParkingOrderActions>('IParkingOrderActions', { feature });
-/** The read side of the order in progress, and its re-read after a payment; one for the run. */
-export const IOrderDetailsService = token<OrderDetailsService>('IOrderDetailsService', { feature });
 /** The space-number step's view-model: a new object at each lookup. */
 export const SpaceNumberViewModelToken = token<SpaceNumberViewModel>('SpaceNumberViewModel', { feature });
 /**
