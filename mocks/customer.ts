@@ -6,13 +6,20 @@ import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
 import { mapBannerCustomers } from './map-banner-customers';
+import { purchaseCustomers } from './purchase-customers';
 
 /** The customer the stand-in platform knows, by its title. */
 export const customerFixture = customer;
 /** The customers of the demo accounts. */
 export const demoCustomers = { personal: personalDemo, business: businessDemo };
 
-const customers = [customer, personalDemo, businessDemo, ...Object.values(mapBannerCustomers)];
+const customers = [
+  customer,
+  personalDemo,
+  businessDemo,
+  ...Object.values(mapBannerCustomers),
+  ...Object.values(purchaseCustomers),
+];
 
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */
 export const demoResetToken = 'demo-reset-token';

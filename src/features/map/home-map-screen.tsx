@@ -31,8 +31,8 @@ import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { isGuestUserType, NavScreen } from '../../records/enums';
 import { ChargingPointSheet } from '../ev_charging';
-import { isAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
-import { purchaseMapOf } from './purchase-map';
+import { isMapAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
+import { purchaseMapOf, verificationStateOf } from './purchase-map';
 import { makeMapTutorial } from './make-map-tutorial';
 import { openMapFilterSheet } from './map-filter-screen';
 import { NotificationOverlay, NotificationOverlayHost } from './notification-overlay';
@@ -87,7 +87,8 @@ function useHomeMapParts(
     const restricted = async () => {
       await restrictedAccessNavigation(pushRoot, logger);
     };
-    const isVerificationPending = async () => isAccountVerificationPending(viewModel);
+    const isVerificationPending = () =>
+      isMapAccountVerificationPending(serviceLocator, verificationStateOf(viewModel));
     const pushZoneCodeScreen = async (onSelected: (latitude: number, longitude: number) => void) => {
       await pushRoot(<ZoneCodeScreen onSelected={onSelected} />);
     };
@@ -101,7 +102,10 @@ function useHomeMapParts(
     };
     // A list row makes a purchase of its own.
     const purchase = () => newParkingConfirmationViewModel(serviceLocator);
-    const purchaseContext = { isMounted: () => mounted.current, map: purchaseMapOf(viewModel) };
+    const purchaseContext = {
+      isMounted: () => mounted.current,
+      map: purchaseMapOf(viewModel, serviceLocator),
+    };
     const actions = new HomeMapActions({
       viewModel,
       analytics: kit.analyticsService,
