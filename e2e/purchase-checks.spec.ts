@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { tapMarker } from './map-markers';
 import { openZoneBanner, signInAs } from './purchase-steps';
 
@@ -24,7 +24,7 @@ test('a blocked personal account is warned instead of parking; its only button o
   await dialog.getByRole('button', { name: 'Contact us' }).click();
   await expect(dialog).toBeHidden();
   // The last tab (the account) is selected, and its overview opens the contact page it was asked for.
-  await expect(page.getByRole('heading', { name: '/ContactUsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Contact us' })).toBeVisible();
   expect(tariffs).toEqual([]);
 });
 

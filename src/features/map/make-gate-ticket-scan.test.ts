@@ -113,6 +113,7 @@ describe('the gate order of a scanned ticket', () => {
         },
         confirmParkingForOrder: vi.fn(),
         loadOrder: vi.fn(),
+        getOrderDetails: vi.fn(),
       },
       new RecordingLogger(),
     );
