@@ -1,7 +1,7 @@
 // The payment providers and checkout feature: what other folders may import from it.
 export * from './tokens';
 // The argument records of its routes.
-export { AddUnsavedCardArguments } from './add-unsaved-card-arguments';
+export { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 export { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
 export { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
 export { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
@@ -11,6 +11,8 @@ export { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-paymen
 // The state records of its screens.
 export { HsPaymentArgument, HsPaymentState } from './hs-payment-state';
 export { PaymentFlowSelectionState } from './payment-flow-selection-state';
+export { HsEWalletCreationCubit, HsEWalletCreationState, type CreatedEWallet } from './hs-e-wallet-creation';
+export { SmartCodeBloc } from './smart-code-bloc';
 export { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 // Its enumerations.
 export * from './hyperswitch-enums';
@@ -24,3 +26,49 @@ export {
 } from './psp-details';
 // The edition's remote feature switches and the duration label of the payment screens.
 export { formatDurationLabel, isFeatureEnabled } from './feature-switches';
+// The payment block: its input, the flow choice and the bodies the wallet hands over.
+export { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
+export type {
+  PaymentConfirmArguments,
+  PaymentConfirmStep,
+  PaymentSuccessStep,
+} from './payment-bottom-sheet-model';
+export {
+  PaymentFlowSelectionCubit,
+  canSelectFlow,
+  choosePaymentFlow,
+  hasUncreatedEWallet,
+  reducePaymentFlow,
+  type PaymentFlowAction,
+} from './payment-flow-selection';
+export { PaymentFlowView, checkEWalletPaymentMethod } from './payment-flow-view';
+export { HsPaymentView, isPreAuthorisationWarningDue, showPreAuthorisationWarning } from './hs-payment-view';
+export {
+  providePaymentFlowBodies,
+  type EWalletPaymentViewProps,
+  type PaymentFlowBodies,
+} from './payment-flow-bodies';
+// The legacy flow's view-model and the card confirmation.
+export { PaymentViewModel, isReadyPaymentMethod, type PurchaseOutcome } from './payment-view-model';
+export { PaymentTransactionRepository, type ConfirmAnswerHolder } from './payment-transaction-repository';
+export {
+  OrderConfirmTopUpRequest,
+  OrderConfirmTopUpRequestDTO,
+  ThreeDSecureBrowserDataDefaults,
+  buildTopUpConfirmRequest,
+} from './order-confirm-top-up-request';
+export {
+  FetchedCardDetails,
+  PaymentCardDetailsData,
+  PaymentStatus,
+  PaymentStatusDTO,
+  convertCardExpiryToServerForm,
+} from './fetched-card-details';
+export { returnCardDetailsFromForm } from './return-card-details';
+export {
+  cardBrandChoices,
+  cardMatchesBrand,
+  isWebFormPsp,
+  shortenAmexBrand,
+  type Card,
+} from './psp-card-forms';

@@ -1,5 +1,6 @@
 // The container tokens of the payment providers and checkout feature.
 import { token } from '../../locator/service-locator';
+import type { PaymentViewModel } from './payment-view-model';
 import type { PspDetailsRepository } from './psp-details';
 
 /**
@@ -9,3 +10,6 @@ import type { PspDetailsRepository } from './psp-details';
 export const IPspDetailsRepository = token<PspDetailsRepository>('IPspDetailsRepository', {
   feature: 'payment_methods',
 });
+
+/** The legacy payment flow's view-model, one for the run. */
+export const PaymentViewModelToken = token<PaymentViewModel>('PaymentViewModel', { feature: 'checkout' });

@@ -52,14 +52,6 @@ export class EWalletAutoTopUpState extends record('EWalletAutoTopUpState', {
   }
 }
 
-/** The creation of a wallet paid through Hyperswitch; initially with the payment method it was given. */
-export class HsEWalletCreationState extends record('HsEWalletCreationState', {
-  status: status(),
-  /** The top-up order created with the wallet (`PaymentModeData`). */
-  topUpOrder: held().optional(),
-  eWalletPaymentMethod: recordOf(PaymentMethod),
-}) {}
-
 /** The payment of a wallet top-up through Hyperswitch; initially status initial and what it was given. */
 export class HsEWalletPaymentState extends record('HsEWalletPaymentState', {
   eWalletPaymentMethod: f.record(PaymentMethod),
