@@ -1,5 +1,6 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
+import { installPaymentBlockHook } from './payment-block-hook';
 import { installNavigationAppsHook } from './purchase-hooks';
 import { installSessionsHook } from './sessions-demo';
 
@@ -9,4 +10,5 @@ export function installPageHooks(): void {
   installMapSheetsHook();
   installNavigationAppsHook();
   installSessionsHook();
+  installPaymentBlockHook();
 }

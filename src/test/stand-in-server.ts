@@ -10,6 +10,7 @@ import { mapStandIn } from '../../mocks/map';
 import { purchaseStandIn } from '../../mocks/purchase';
 import { server as standInServer } from '../../mocks/node';
 import { paymentAccountStandIn } from '../../mocks/payment-accounts';
+import { paymentBlockStandIn } from '../../mocks/payment-block';
 import { startStandIn } from '../../mocks/start';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -33,6 +34,7 @@ const standIns = [
   deepLinkStandIn,
   mapStandIn,
   paymentAccountStandIn,
+  paymentBlockStandIn,
   purchaseStandIn,
   startStandIn,
 ];
