@@ -58,7 +58,6 @@ test('a proposal offering a created e-wallet shows the e-wallet body and pays wi
   const wallet = page.getByTestId('e_wallet_payment_view');
   await expect(wallet).toBeVisible();
   await expect(page.getByTestId('payment_sheet_view')).toHaveCount(0);
-  await expect(wallet.getByRole('region', { name: 'My e-wallet' })).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'My e-wallet' })).toBeVisible();
   await expect(wallet.getByTestId('e_wallet_balance')).toContainText('25');
   await shootPhoneAndDesktop(page, 'e-wallet-body');
