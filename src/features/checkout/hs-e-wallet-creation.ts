@@ -1,28 +1,13 @@
-// The creation of the e-wallet during a payment, before a Hyperswitch payment: its state and the state
-// holder the payment block provides. The creation itself is the wallet's (its first top-up order).
+// The holder of the e-wallet creation during a payment, before a Hyperswitch payment, which the payment
+// block provides. The creation itself is the wallet's (its first top-up order).
 import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { Cubit } from '../../core/state/cubit';
+import { StateHolder } from './state-holder';
 import { BlocStatus } from '../../records/enums';
-import { f } from '../../records/fields';
-import { PaymentMethod } from '../../records/orders/payment-method';
-import { record } from '../../records/record';
-import { recordOf } from '../../records/field-presets';
+import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { HeldRecord } from '../../records/states/held-records';
-
-/** The creation of a wallet paid through Hyperswitch; initially with the payment method it was given. */
-export class HsEWalletCreationState extends record('HsEWalletCreationState', {
-  status: f.enumeration(BlocStatus).withDefault(BlocStatus.initial),
-  /** The top-up order created with the wallet (`PaymentModeData`). */
-  topUpOrder: f.value<HeldRecord>().optional(),
-  eWalletPaymentMethod: recordOf(PaymentMethod),
-}) {
-  /** The wallet's method is there and not created yet. */
-  get isEWalletMissing(): boolean {
-    return this.eWalletPaymentMethod?.status === 'missing_token';
-  }
-}
+import { HsEWalletCreationState } from './hs-e-wallet-creation-state';
 
 /** What creating the wallet gives: the created wallet's method and its first top-up order. */
 export interface CreatedEWallet {
@@ -34,7 +19,7 @@ export interface CreatedEWallet {
  * Creates the wallet once: refused while a creation runs or after one succeeded. Without the wallet's
  * creation (`create` absent: the wallet's own flow is not built yet) it stays initial.
  */
-export class HsEWalletCreationCubit extends Cubit<HsEWalletCreationState> {
+export class HsEWalletCreationCubit extends StateHolder<HsEWalletCreationState> {
   private readonly logger: AppLogger;
 
   constructor(

@@ -9,7 +9,7 @@ import { ButtonColor } from '../../ui_kit/kit-enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { HsPaymentArgument } from './hs-payment-state';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import styles from './payment-flow-view.module.css';
+import { flowStyles as styles } from './payment-flow-styles';
 
 /** Due for an extension paid by pre-authorisation with a Hyperswitch method. */
 export function isPreAuthorisationWarningDue(model: PaymentBottomSheetModel): boolean {
@@ -50,19 +50,19 @@ export function HsPaymentView({ argument, buttonTitle, onSwitchToSmartCode }: Hs
   const translate = useTranslate();
   return (
     <section
-      className={styles.block}
+      style={styles.block}
       aria-label={translate('hs_sdk.enter_payment_method.title')}
       data-testid="hs_payment_view"
     >
-      <div className={styles.row}>
-        <span className={styles.value} data-testid="hs_payment_price">
+      <div style={styles.row}>
+        <span style={styles.value} data-testid="hs_payment_price">
           {argument.formattedPrice}
         </span>
       </div>
       {onSwitchToSmartCode ? (
         <button
           type="button"
-          className={styles.switch}
+          style={styles.switch}
           onClick={onSwitchToSmartCode}
           data-testid="switch_to_smart_code"
         >

@@ -1,5 +1,7 @@
 // The payment providers and checkout feature: what other folders may import from it.
 export * from './tokens';
+import { paymentViewModelMaker } from './tokens';
+import { makePaymentViewModel } from './make-payment-view-model';
 // The argument records of its routes.
 export { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 export { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
@@ -11,8 +13,9 @@ export { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-paymen
 // The state records of its screens.
 export { HsPaymentArgument, HsPaymentState } from './hs-payment-state';
 export { PaymentFlowSelectionState } from './payment-flow-selection-state';
-export { HsEWalletCreationCubit, HsEWalletCreationState, type CreatedEWallet } from './hs-e-wallet-creation';
-export { SmartCodeBloc } from './smart-code-bloc';
+export { HsEWalletCreationState } from './hs-e-wallet-creation-state';
+export type { HsEWalletCreationCubit, CreatedEWallet } from './hs-e-wallet-creation';
+export type { SmartCodeBloc } from './smart-code-bloc';
 export { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 // Its enumerations.
 export * from './hyperswitch-enums';
@@ -33,38 +36,25 @@ export type {
   PaymentConfirmStep,
   PaymentSuccessStep,
 } from './payment-bottom-sheet-model';
-export {
-  PaymentFlowSelectionCubit,
-  canSelectFlow,
-  choosePaymentFlow,
-  hasUncreatedEWallet,
-  reducePaymentFlow,
-  type PaymentFlowAction,
-} from './payment-flow-selection';
-export { PaymentFlowView, checkEWalletPaymentMethod } from './payment-flow-view';
-export { HsPaymentView, isPreAuthorisationWarningDue, showPreAuthorisationWarning } from './hs-payment-view';
-export {
-  providePaymentFlowBodies,
-  type EWalletPaymentViewProps,
-  type PaymentFlowBodies,
+export type { PaymentFlowSelectionCubit, PaymentFlowAction } from './payment-flow-selection';
+export { PaymentFlowView } from './payment-flow-view';
+export { StateHolder } from './state-holder';
+export type {
+  EWalletPaymentViewProps,
+  PaymentFlowBodies,
+  PaymentFlowBodiesSlot,
 } from './payment-flow-bodies';
 // The legacy flow's view-model and the card confirmation.
-export { PaymentViewModel, isReadyPaymentMethod, type PurchaseOutcome } from './payment-view-model';
-export { PaymentTransactionRepository, type ConfirmAnswerHolder } from './payment-transaction-repository';
-export {
-  OrderConfirmTopUpRequest,
-  OrderConfirmTopUpRequestDTO,
-  ThreeDSecureBrowserDataDefaults,
-  buildTopUpConfirmRequest,
-} from './order-confirm-top-up-request';
-export {
+export type { PaymentViewModel, PurchaseOutcome } from './payment-view-model';
+export type { PaymentTransactionRepository, ConfirmAnswerHolder } from './payment-transaction-repository';
+export type { OrderConfirmTopUpRequest, OrderConfirmTopUpRequestDTO } from './order-confirm-top-up-request';
+export type {
   FetchedCardDetails,
   PaymentCardDetailsData,
   PaymentStatus,
   PaymentStatusDTO,
-  convertCardExpiryToServerForm,
 } from './fetched-card-details';
-export { returnCardDetailsFromForm } from './return-card-details';
+export type { CardFormExit } from './return-card-details';
 export {
   cardBrandChoices,
   cardMatchesBrand,
@@ -72,3 +62,6 @@ export {
   shortenAmexBrand,
   type Card,
 } from './psp-card-forms';
+
+// The legacy flow's view-model is made with this module's code (see `paymentViewModelMaker`).
+paymentViewModelMaker.make = makePaymentViewModel;

@@ -1,6 +1,7 @@
 // The bodies of the e-wallet and legacy flows belong to the wallet, which sits above the checkout: the
-// wallet's module hands them over when it loads (the checkout's module loads the wallet's with it).
-import type { ComponentType } from 'react';
+// wallet's module hands over their loader when it loads (the checkout's module loads the wallet's with
+// it), and the bodies load with the first payment block that shows one.
+import { lazy, type ComponentType } from 'react';
 import type { AnalyticsPaymentFlowType } from '../../records/enums';
 import type { HeldRecord } from '../../records/states/held-records';
 import type { PaymentMethod } from '../../records/orders/payment-method';
@@ -36,13 +37,26 @@ export interface PaymentFlowBodies {
   readonly EWalletPaymentView: ComponentType<EWalletPaymentViewProps>;
 }
 
-let provided: PaymentFlowBodies | null = null;
-
-export function providePaymentFlowBodies(bodies: PaymentFlowBodies): void {
-  provided = bodies;
+/** What the wallet's module hands over: where its bodies load from. */
+export interface PaymentFlowBodiesSlot {
+  load?: () => Promise<PaymentFlowBodies>;
 }
 
-/** None before the wallet's module has loaded. */
-export function paymentFlowBodies(): PaymentFlowBodies | null {
-  return provided;
+let loaded: { readonly from: () => Promise<PaymentFlowBodies>; readonly bodies: PaymentFlowBodies } | null =
+  null;
+
+/** The bodies from `slot`, loaded when first shown; none before the wallet's module has loaded. */
+export function paymentFlowBodies(slot: PaymentFlowBodiesSlot): PaymentFlowBodies | null {
+  const from = slot.load;
+  if (from === undefined) return null;
+  if (loaded?.from !== from) {
+    loaded = {
+      from,
+      bodies: {
+        PaymentSheetView: lazy(() => from().then((bodies) => ({ default: bodies.PaymentSheetView }))),
+        EWalletPaymentView: lazy(() => from().then((bodies) => ({ default: bodies.EWalletPaymentView }))),
+      },
+    };
+  }
+  return loaded.bodies;
 }

@@ -3,7 +3,7 @@
 import { ArgumentError, StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { Cubit } from '../../core/state/cubit';
+import { StateHolder } from './state-holder';
 import { PaymentFlowVariant } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { PaymentFlowSelectionState } from './payment-flow-selection-state';
@@ -85,7 +85,7 @@ export function reducePaymentFlow(
 }
 
 /** The payment block's flow: chosen once from the order's methods, then changed only by its operations. */
-export class PaymentFlowSelectionCubit extends Cubit<PaymentFlowSelectionState> {
+export class PaymentFlowSelectionCubit extends StateHolder<PaymentFlowSelectionState> {
   private readonly logger: AppLogger;
 
   constructor(paymentMethods: readonly PaymentMethod[], appLogger: AppLogger) {

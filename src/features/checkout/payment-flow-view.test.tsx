@@ -11,7 +11,8 @@ import { recordingDialogs } from '../../test/recording-dialogs';
 import { HsEWalletCreationCubit } from './hs-e-wallet-creation';
 import { isPreAuthorisationWarningDue, showPreAuthorisationWarning } from './hs-payment-view';
 import { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import { providePaymentFlowBodies, type EWalletPaymentViewProps } from './payment-flow-bodies';
+import type { EWalletPaymentViewProps } from './payment-flow-bodies';
+import { paymentFlowBodiesSlot } from './tokens';
 import { PaymentFlowView, checkEWalletPaymentMethod } from './payment-flow-view';
 import { returnCardDetailsFromForm } from './return-card-details';
 import { FetchedCardDetails } from './fetched-card-details';
@@ -32,7 +33,7 @@ function WalletBody(props: EWalletPaymentViewProps) {
 function renderBlock(fields: ConstructorParameters<typeof PaymentBottomSheetModel>[0]) {
   const frame = makeTestAppFrame({ dialogHelpers: true });
   serviceLocator.registerSingleton(AppLoggerToken, new RecordingLogger());
-  providePaymentFlowBodies({ PaymentSheetView: LegacyBody, EWalletPaymentView: WalletBody });
+  paymentFlowBodiesSlot.load = async () => ({ PaymentSheetView: LegacyBody, EWalletPaymentView: WalletBody });
   render(frame.element);
   act(() => {
     void frame.navigationService.pushPage(

@@ -1,9 +1,8 @@
 // The payment block every paid purchase ends in: it keeps the flow chosen from the order's methods and
 // shows that flow's body (e-wallet, smart code, Hyperswitch or the legacy sheet).
-import { useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { ArgumentError } from '../../core/failures/runtime-errors';
-import type { Cubit } from '../../core/state/cubit';
-import { useBlocState } from '../../core/state/use-bloc-state';
+import { useViewModel } from '../../core/state/use-view-model';
 import { useStateHolder } from '../../core/state/use-state-holder';
 import { useLocator } from '../../locator/locator-provider';
 import { AppLoggerToken, IDialogService } from '../../locator/tokens';
@@ -18,7 +17,9 @@ import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { paymentFlowBodies } from './payment-flow-bodies';
 import { PaymentFlowSelectionCubit } from './payment-flow-selection';
 import { SmartCodeBloc } from './smart-code-bloc';
-import styles from './payment-flow-view.module.css';
+import type { StateHolder } from './state-holder';
+import { paymentFlowBodiesSlot } from './tokens';
+import { flowStyles as styles } from './payment-flow-styles';
 
 const firstOf = (methods: readonly PaymentMethod[], psp: string) =>
   methods.find((method) => method.psp === psp) ?? null;
@@ -38,25 +39,31 @@ export function checkEWalletPaymentMethod(method: PaymentMethod | null): Payment
   return method;
 }
 
+/** A wallet body, with a progress line while its code loads. */
+function withBodies(body: ReactNode) {
+  return <Suspense fallback={<div style={styles.block} role="progressbar" />}>{body}</Suspense>;
+}
+
 /** Calls `onChange` with each new value of `select` that differs from the one before it. */
 function useChanges<S, T>(
-  cubit: Cubit<S>,
+  holder: StateHolder<S>,
   select: (state: S) => T,
   onChange: (next: T, previous: T) => void,
 ) {
   useEffect(() => {
-    let previous = select(cubit.state);
-    const subscription = cubit.stream.subscribe((state) => {
-      const next = select(state);
+    let previous = select(holder.state);
+    const listener = () => {
+      const next = select(holder.state);
       if (next === previous || (next as { equals?: (o: unknown) => boolean })?.equals?.(previous)) return;
       const before = previous;
       previous = next;
       onChange(next, before);
-    });
-    return () => subscription.unsubscribe();
+    };
+    holder.addListener(listener);
+    return () => holder.removeListener(listener);
     // The block's holders live as long as the block; its callbacks read the latest holders' state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  }, [holder]);
 }
 
 export function PaymentFlowView({ model }: { readonly model: PaymentBottomSheetModel }) {
@@ -98,16 +105,16 @@ export function PaymentFlowView({ model }: { readonly model: PaymentBottomSheetM
   );
   useChanges(smartCode, (state) => state.status, showLoaderWhile);
 
-  const state = useBlocState(flow);
-  const creationState = useBlocState(creation);
+  const state = useViewModel(flow).state;
+  const creationState = useViewModel(creation).state;
   const methods = state.availablePaymentMethods;
-  const bodies = paymentFlowBodies();
+  const bodies = paymentFlowBodies(paymentFlowBodiesSlot);
 
   switch (state.paymentFlowVariant) {
     case PaymentFlowVariant.eWallet: {
       const method = checkEWalletPaymentMethod(firstOf(methods, 'ePurse'));
       if (bodies === null) return null;
-      return (
+      return withBodies(
         <bodies.EWalletPaymentView
           paymentFlowType={model.paymentFlowType}
           shortId={model.shortId}
@@ -122,25 +129,25 @@ export function PaymentFlowView({ model }: { readonly model: PaymentBottomSheetM
           withSmsReminder={model.withSmsReminder ?? false}
           topUpOrder={creationState.topUpOrder ?? null}
           eWalletPaymentMethod={method}
-        />
+        />,
       );
     }
     case PaymentFlowVariant.smartCode: {
       const method = firstOf(methods, 'smartCode');
       return (
         <section
-          className={styles.block}
+          style={styles.block}
           aria-label={translate('smart_codes.label')}
           data-testid="smart_code_payment_view"
         >
-          <div className={styles.row}>
-            <span className={styles.label}>{translate('smart_codes.label')}</span>
-            <span className={styles.value}>{method?.code ?? ''}</span>
+          <div style={styles.row}>
+            <span style={styles.label}>{translate('smart_codes.label')}</span>
+            <span style={styles.value}>{method?.code ?? ''}</span>
           </div>
           {methods.some((m) => m.psp === 'hyperswitch') ? (
             <button
               type="button"
-              className={styles.switch}
+              style={styles.switch}
               onClick={() => flow.selectFlow(PaymentFlowVariant.hyperswitch)}
               data-testid="switch_to_hyperswitch"
             >
@@ -179,7 +186,7 @@ export function PaymentFlowView({ model }: { readonly model: PaymentBottomSheetM
       );
     }
     default:
-      return bodies === null ? null : <bodies.PaymentSheetView model={model} />;
+      return bodies === null ? null : withBodies(<bodies.PaymentSheetView model={model} />);
   }
 }
 

@@ -1,8 +1,9 @@
 // The smart-code payment's state holder, as far as the payment block needs it now: the typed code and
-// its clearing. Verifying and paying with a code come with the smart codes' own flow.
+// its clearing, each an event. Verifying and paying with a code come with the smart codes' own flow.
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { Bloc } from '../../core/state/bloc';
+import { StateError } from '../../core/failures/runtime-errors';
+import { StateHolder } from './state-holder';
 import { parseIsoDuration } from '../../records/iso-duration-text';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { SmartCodeEvent, SmartCodeState } from './smart-code-state';
@@ -18,7 +19,7 @@ export function paidDurationMinutes(paidDuration: string | null | undefined): nu
   }
 }
 
-export class SmartCodeBloc extends Bloc<SmartCodeEvent, SmartCodeState> {
+export class SmartCodeBloc extends StateHolder<SmartCodeState> {
   protected readonly logger: AppLogger;
 
   constructor(
@@ -33,11 +34,16 @@ export class SmartCodeBloc extends Bloc<SmartCodeEvent, SmartCodeState> {
       }),
     );
     this.logger = createTaggedLogger(appLogger, 'SmartCodeBloc');
-    this.on(SmartCodeEvent.onCodeTextFieldChanged, (event, emit) =>
-      emit(this.state.copyWith({ codeTextField: event.code })),
-    );
-    this.on(SmartCodeEvent.onCleared, (_, emit) =>
-      emit(this.state.copyWith({ codeTextField: '', localisedErrorMessage: null })),
-    );
+  }
+
+  /** Handles one event; the verification and the purchase have no handler yet. */
+  async add(event: SmartCodeEvent): Promise<void> {
+    if (event instanceof SmartCodeEvent.onCodeTextFieldChanged) {
+      this.emit(this.state.copyWith({ codeTextField: event.code }));
+    } else if (event instanceof SmartCodeEvent.onCleared) {
+      this.emit(this.state.copyWith({ codeTextField: '', localisedErrorMessage: null }));
+    } else {
+      throw new StateError(`add(${event.constructor.name}) was called without a registered event handler`);
+    }
   }
 }

@@ -1,7 +1,7 @@
 // The e-wallet flow's body: the wallet line (its balance, red when it does not cover the price) and the
 // purchase button, over the body's own state holder.
 import { useEffect } from 'react';
-import { useBlocState } from '../../core/state/use-bloc-state';
+import { useViewModel } from '../../core/state/use-view-model';
 import { useStateHolder } from '../../core/state/use-state-holder';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
@@ -28,14 +28,18 @@ export function EWalletPaymentView(props: EWalletPaymentViewProps) {
       ),
   );
   useEffect(() => {
-    cubit.start();
-    const subscription = cubit.stream.subscribe((state) => {
-      if (state.status === BlocStatus.loading) dialogs.showLoader(translate('general.loading'));
+    let status = cubit.state.status;
+    const listener = () => {
+      if (cubit.state.status === status) return;
+      status = cubit.state.status;
+      if (status === BlocStatus.loading) dialogs.showLoader(translate('general.loading'));
       else dialogs.hideLoader();
-    });
-    return () => subscription.unsubscribe();
+    };
+    cubit.addListener(listener);
+    cubit.start();
+    return () => cubit.removeListener(listener);
   }, [cubit, dialogs, translate]);
-  const state = useBlocState(cubit);
+  const state = useViewModel(cubit).state;
   const money = locator.get(ICurrencyFormatter);
   const amount = (minor: number) =>
     money.formatAmountFromCents(String(minor), props.currency, { formatZeroAsAmount: true });

@@ -2,12 +2,11 @@
 import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { Cubit } from '../../core/state/cubit';
 import { SingleFlight } from '../../core/state/single-flight';
 import { readDecimalInteger } from '../../core/formats/number-text';
 import { BlocStatus } from '../../records/enums';
-import type { EWalletPaymentViewProps } from '../checkout';
-import { HsEWalletPaymentState } from './e-wallet-states';
+import { StateHolder, type EWalletPaymentViewProps } from '../checkout';
+import { HsEWalletPaymentState } from './hs-e-wallet-payment-state';
 
 export interface HsEWalletPaymentServices {
   readonly showApiErrorDialog: (message: string) => unknown;
@@ -19,7 +18,7 @@ export function walletBalance(balance: string | null | undefined): number {
   return readDecimalInteger(balance ?? '') ?? 0;
 }
 
-export class HsEWalletPaymentCubit extends Cubit<HsEWalletPaymentState> {
+export class HsEWalletPaymentCubit extends StateHolder<HsEWalletPaymentState> {
   private readonly logger: AppLogger;
   private readonly purchases = new SingleFlight();
 
