@@ -2,6 +2,7 @@ import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
 import { installNavigationAppsHook } from './purchase-hooks';
+import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
@@ -9,6 +10,7 @@ export function installPageHooks(): void {
   installKitHook();
   installMapSheetsHook();
   installNavigationAppsHook();
+  installScannerHook();
   installSessionsHook();
   installPaymentBlockHook();
 }

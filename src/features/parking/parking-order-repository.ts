@@ -9,7 +9,6 @@ import type { UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import type { POS } from '../points_of_sale';
 import {
-  defaultPaymentMethod,
   getOrder,
   postConfirmOrder,
   postCreateOrder,
@@ -17,6 +16,7 @@ import {
   type OrderCallServices,
   type ParkingOrderConfirmation,
 } from './order-calls';
+import { createdOrderDefaultMethod, readOrderDefaultMethod } from './order-default-method';
 import { readAvailableSpaces, readPosTariffs, type PosTariffServices } from './pos-tariff-calls';
 
 /** The purchase's zone: what was chosen and what the zone's tariff answer offers. */
@@ -77,7 +77,11 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Creates the order ("action=create"); keeps the default payment method of the reply. */
   async createParkingOrder(request: OrderCreateRequest, force = 'no'): Promise<ParkingConfirmModel> {
     const reply = await postCreateOrder(this.services, request, force);
-    this.defaultPaymentMethodOfOrder = await defaultPaymentMethod(this.services, reply);
+    this.defaultPaymentMethodOfOrder = await createdOrderDefaultMethod(
+      this.services,
+      reply,
+      this.defaultPaymentMethodOfOrder,
+    );
     return reply;
   }
 
@@ -99,5 +103,17 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** The order as the server holds it now. */
   loadOrder(shortId: string): Promise<ParkingConfirmModel> {
     return getOrder(this.services, shortId);
+  }
+
+  /** One order read again after a payment; its offered method becomes the default one. */
+  async getOrderDetails(orderId: string, useRegionalBase = false): Promise<ParkingConfirmModel> {
+    try {
+      const reply = await getOrder(this.services, orderId, useRegionalBase ? 'europe' : 'api');
+      this.defaultPaymentMethodOfOrder = readOrderDefaultMethod(reply);
+      return reply;
+    } catch (error) {
+      this.services.logger.error('Error: getOrderDetails', error);
+      throw error;
+    }
   }
 }

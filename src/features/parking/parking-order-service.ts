@@ -13,7 +13,10 @@ import type { OrderCreateRequest } from '../../records/orders/order-create';
 import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
 import type { ParkingOrderRepository } from './parking-order-repository';
 
-type OrderCalls = Pick<ParkingOrderRepository, 'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder'>;
+type OrderCalls = Pick<
+  ParkingOrderRepository,
+  'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder' | 'getOrderDetails'
+>;
 
 /** The held order has two items or more and one of them is an extension waiting for payment. */
 export function hasPendingExtension(order: ParkingConfirmModel | null): boolean {
@@ -30,6 +33,8 @@ function isConfirmed(order: ParkingConfirmModel): boolean {
 export class ParkingOrderService {
   lastCreateRequest: OrderCreateRequest | null = null;
   currentOrder: ParkingConfirmModel | null = null;
+  /** The order last read again by id. */
+  lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
   /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
@@ -57,6 +62,17 @@ export class ParkingOrderService {
 
   setCurrentOrder(order: ParkingConfirmModel): void {
     this.currentOrder = order;
+  }
+
+  /** Reads one order again (after a payment); with `keepAsCurrent` it also becomes the current order. */
+  async loadOrderDetails(
+    orderId: string,
+    { useRegionalBase = false, keepAsCurrent = false } = {},
+  ): Promise<ParkingConfirmModel> {
+    const order = await this.repository.getOrderDetails(orderId, useRegionalBase);
+    this.lastLoadedOrder = order;
+    if (keepAsCurrent) this.currentOrder = order;
+    return order;
   }
 
   /**
