@@ -17,10 +17,6 @@ const startModules = [
     `src/features/${name}/register.ts`,
     `src/features/${name}/screens.ts`,
   ]),
-  // The payment block's registrations, a few lines that name no chunk of their own: a chunk each made
-  // the start's list of what each feature loads longer than they are.
-  'src/features/checkout/register.ts',
-  'src/features/wallet/register.ts',
   // The splash's set-up and the route table, which run as soon as the splash shows.
   'src/shell/registration/set-up-classes.ts',
   // The request function, which the splash's set-up uses first.
