@@ -8,6 +8,7 @@ import { legalEntityHandlers } from './legal-entity';
 import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
+import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
 import { paymentAccountHandlers } from './payment-accounts';
 import { startHandlers } from './start';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...deepLinksHandlers,
   ...legalEntityHandlers,
   // The purchase's orders answer before the other order flows, which answer any other id.
+  ...paymentBlockHandlers,
   ...purchaseHandlers,
   ...gateTicketHandlers,
   ...ordersHandlers,

@@ -31,7 +31,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   sessions: ['2.46', '3.17', '7.1', '8.2', '8.63', '9.10', '9.24'],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository.
   payment_methods: ['2.62', '3.1', '5.24', '5.24'],
-  checkout: [],
+  checkout: ['8.71'],
   wallet: [],
   history: [],
   profile: ['2.54', '8.23', '8.32'],
