@@ -13,11 +13,11 @@ import {
   ICardFormOpener,
   IHistoryFilterService,
   ILegalLinksRepository,
-  IParkingSessionService,
   INorvalleAppLauncher,
   IPspDetailsRepository,
 } from '../../locator/pending-tokens';
 import { MapViewModelToken } from '../map/tokens';
+import { IParkingSessionService } from '../sessions/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,

@@ -27,6 +27,7 @@ function service() {
     createParkingOrder: vi.fn(async () => orderWithStatus('pending')),
     confirmParkingForOrder: vi.fn(async () => confirmedResult(orderWithStatus('confirmed'))),
     loadOrder: vi.fn(async () => orderWithStatus('confirmed')),
+    extendOrder: vi.fn(async () => orderWithStatus('pending')),
   };
   return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };
 }

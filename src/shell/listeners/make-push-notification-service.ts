@@ -1,6 +1,6 @@
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
-import { IParkingSessionService } from '../../locator/pending-tokens';
+import { IParkingSessionService } from '../../features/sessions/tokens';
 import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
