@@ -29,7 +29,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   points_of_sale: [],
   parking: ['2.38', '8.8', '8.21', '8.25', '8.61', '8.66', '9.43'],
   sessions: ['2.46', '3.17', '7.1', '8.2', '8.63', '9.10', '9.24'],
-  payment_methods: ['5.24'],
+  // 5.24 twice: the payment-account repository also answers as the provider-details repository.
+  payment_methods: ['2.62', '3.1', '5.24', '5.24'],
   checkout: [],
   wallet: [],
   history: [],
@@ -37,7 +38,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   account: [],
   reservations: [],
   ev_charging: ['5.64', '8.27'],
-  transit: [],
+  transit: ['5.40'],
   fines: ['2.32', '2.33', '2.34', '2.35', '9.7'],
   migration: [],
   onboarding: [],
