@@ -107,6 +107,14 @@ export class ExtensionActions {
     }
   }
 
+  /** A session the screen was handed that cannot be read: nothing is asked, the screen is left. */
+  showUnreadableSession(error: unknown): void {
+    const { services } = this;
+    services.logger.error('Error: fetchInitExtendParkingData', error);
+    services.navigation.goBack();
+    services.showErrorDialog(this.translate('parkings.extend.cannot_extend_error'));
+  }
+
   /** The confirm button: the selected step is asked for. */
   async confirmExtensionStep(route: ExtensionRoute): Promise<void> {
     if (this.extending !== undefined) return;

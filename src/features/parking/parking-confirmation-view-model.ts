@@ -5,7 +5,7 @@ import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { centsToAmount } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
-import type { HourlySteps, UserTypes } from '../../records/orders/tariff';
+import type { HourlySteps, UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { POS } from '../points_of_sale';
 import { ParkingOrderStep, type ConfirmParkingOptions } from './confirm-parking';
 import {
@@ -247,9 +247,14 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
         ...shared,
         extensionLastStepIsFpsCap: () => this.extensionLastStepIsFpsCap(),
       });
-      this.roadParts = { road, order, duration, extension };
+      this.roadParts = { services, road, order, duration, extension };
     }
     return this.roadParts;
+  }
+
+  /** The zone's tariff answer of the purchase: its brand theme, currency and time zone. */
+  get zoneTariff(): UserTypeTarriff | null {
+    return this.parts.services.tariffs.zoneTariff;
   }
 
   /** The user types of the last tariff answer. */
@@ -465,6 +470,10 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
     return this.parts.extension.fetchInitExtendParkingData(session, shortId);
   }
 
+  showUnreadableSession(error: unknown): void {
+    this.parts.extension.showUnreadableSession(error);
+  }
+
   confirmExtensionStep(route: ExtensionRoute): Promise<void> {
     return this.parts.extension.confirmExtensionStep(route);
   }
@@ -479,6 +488,7 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
 }
 
 interface RoadParts {
+  readonly services: PurchaseServices;
   readonly road: PurchaseRoad;
   readonly order: ParkingOrderStep;
   readonly duration: DurationScreenActions;

@@ -10,14 +10,18 @@ import type {
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { initReservationProposal, type ReservationProposal } from '../reservations';
+import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import { minutesBetweenIsoDurations } from './duration-formatter';
+import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
+import type { PaymentBottomSheetModel } from './purchase-bar-model';
 
 export interface SummaryServices {
-  /** The order in progress. */
+  /** The order in progress, and its confirmation with a payment method. */
   readonly orders: {
     readonly currentOrder: ParkingConfirmModel | null;
     readonly currentOrderTicket: ParkingTicketResponse | null;
     readonly firstParkingTicketOrder: ParkingTicketOrder | null;
+    confirmParkingOrder(confirmation: ParkingOrderConfirmation): Promise<ConfirmParkingOrderRequestResult>;
   };
   translate(key: string): string;
   isGuest(): Promise<boolean>;
@@ -231,5 +235,53 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
 
   isServiceFeeHiddenForCustomer(): Promise<boolean> {
     return this.services.isServiceFeeHiddenForCustomer();
+  }
+
+  /** What the purchase bar shows and calls: the offered methods, the total and the confirmation. */
+  purchaseBarModel(): PaymentBottomSheetModel {
+    const response = this.response;
+    return {
+      paymentMethods: response?.paymentMethods ?? [],
+      currency: response?.currency ?? '',
+      shortId: this.order?.shortId ?? '',
+      totalAmount: this.totalAmount,
+      isFree: this.totalAmount === 0,
+      buttonTitle: this.services.translate('general.pay'),
+      buttonEnabled: true,
+      formattedBottomAmount: this.priceText,
+      callback: (method) => this.confirmProposal(method),
+      onSubmit: (method) => this.completePurchase(method),
+    };
+  }
+
+  /** Confirms the order with the method; true once the order is confirmed (no page to go through). */
+  async confirmProposal(method: PaymentMethod | null): Promise<boolean> {
+    const result = await this.services.orders.confirmParkingOrder({
+      orderId: this.order?.shortId ?? null,
+      paymentMethod: method,
+      deploymentCountryId: this.countryId,
+    });
+    return result.parkingConfirmModel !== null;
+  }
+
+  /** After the payment: the transaction's confirmation. */
+  completePurchase(method: PaymentMethod | null): Promise<unknown> {
+    const response = this.response;
+    return this.navigationService.navigateTo(
+      'ConfirmTransactionView',
+      new ConfirmTransactionScreenArgument({
+        paymentMethods: method === null ? null : [method],
+        isBookmarked: false,
+        isUpdatePlate: false,
+        isStartStop: this.isStartStop,
+        routeName: 'MySessionScreen',
+        noteText: '',
+        isStoppable: response?.isStoppable ?? false,
+        isRenewal: response?.isRenewable ?? false,
+        autoRenewal: response?.autoRenewal ?? false,
+        confirmationTheme: response?.confirmationTheme ?? '',
+        isPRDBFailure: response?.isPRDBFailure ?? false,
+      }),
+    );
   }
 }
