@@ -5,12 +5,15 @@ import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import {
   DialogServiceToken,
   ICurrencyFormatter,
+  IBatchChannelHandler,
   ICustomerRepository,
   IDevicePermissionService,
+  IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../account';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -80,6 +83,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       isGuest: () => locator.get(ICustomerRepository).isGuest(),
       isNotificationPermissionGranted: () =>
         locator.get(IDevicePermissionService).isNotificationPermissionGranted(),
+      wasPushAuthorizationAsked: () =>
+        locator.get(IPreferencesService).getBool(firstPushAuthorizationKey) === true,
+      requestFirstPushAuthorization: () =>
+        requestFirstPushAuthorization({
+          marketing: locator.get(IBatchChannelHandler),
+          preferences: locator.get(IPreferencesService),
+          logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
+        }),
       hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
       formatAmountFromCents: (cents, currency) =>
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),

@@ -26,6 +26,10 @@ export interface SummaryServices {
   translate(key: string): string;
   isGuest(): Promise<boolean>;
   isNotificationPermissionGranted(): Promise<boolean>;
+  /** True once the push messages' permission was asked at a first proposal. */
+  wasPushAuthorizationAsked(): boolean;
+  /** Asks the push messages' permission once; it remembers that it was asked. */
+  requestFirstPushAuthorization(): Promise<void>;
   /** The edition's add-ons and zone texts are on once its feature record is set at start. */
   hasOptionalAppModule(): boolean;
   /** A zero amount shows as "general.free". */
@@ -61,6 +65,8 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
   preciseEndText = '';
   /** The notification permission when the proposal opened. */
   permissionAtOpening = false;
+  /** The notifications are allowed: the reminder rows are offered. Asked again at every opening. */
+  notificationsEnabled = false;
   /** The payment method chosen for the proposal; none until the payment methods offer one. */
   selectedPaymentMethod: PaymentMethod | null = null;
   /** The country whose prices the proposal shows. */
@@ -72,6 +78,25 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
     private readonly services: SummaryServices,
   ) {
     super(dialogService, navigationService);
+  }
+
+  /**
+   * The notification checks of an opening: a permission asked before counts as given until the
+   * device answers; otherwise it is asked now, once for the app's life. Neither is waited for.
+   */
+  startNotificationChecks(isShown: () => boolean): void {
+    const { services } = this;
+    this.notificationsEnabled = services.wasPushAuthorizationAsked();
+    if (!this.notificationsEnabled) void services.requestFirstPushAuthorization();
+    void this.refreshNotificationPermission(isShown);
+  }
+
+  /** The device's answer, while the proposal is still shown. */
+  async refreshNotificationPermission(isShown: () => boolean): Promise<void> {
+    const granted = await this.services.isNotificationPermissionGranted().catch(() => false);
+    if (!isShown()) return;
+    this.notificationsEnabled = granted;
+    this.notifyListeners();
   }
 
   /** The ready sequence of a visit: the permission at opening, then the proposal prepared again. */

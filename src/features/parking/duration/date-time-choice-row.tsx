@@ -10,6 +10,7 @@ import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import {
   dateTimeRowValues,
   formatRowValue,
+  onPickerConfirmed,
   pickerLatest,
   type DateTimeRowKind,
   type DateTimeRowSource,
@@ -54,10 +55,7 @@ export function DateTimeChoiceRow({
       navigator,
       current,
       title,
-      (value) => {
-        if (value.getTime() !== current.getTime())
-          void Promise.resolve(onPicked(value)).catch(reportUncaughtError);
-      },
+      onPickerConfirmed(current, (value) => void Promise.resolve(onPicked(value)).catch(reportUncaughtError)),
       {
         minimum: earliest,
         maximum: pickerLatest(latest, earliest),

@@ -32,6 +32,14 @@ export function dateTimeRowValues(source: DateTimeRowSource, kind: DateTimeRowKi
   }
 }
 
+/** What the picker's confirm does: a changed value goes to the row's action, an unchanged one nowhere. */
+export function onPickerConfirmed(
+  initial: Date,
+  onPicked: (value: Date) => unknown,
+): (value: Date) => unknown {
+  return (value) => (value.getTime() === initial.getTime() ? undefined : onPicked(value));
+}
+
 /** The latest value a picker allows: never before its earliest one, whatever the server said. */
 export function pickerLatest(latest: Date, earliest: Date): Date {
   return latest.getTime() < earliest.getTime() ? earliest : latest;

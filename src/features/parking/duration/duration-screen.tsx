@@ -1,7 +1,7 @@
 // "ConfirmParkingView": how long to park, the last step of a new purchase before the proposal. The
 // dial or the long-term products, a later start, a precise end and a validation code; every choice
 // lives in the purchase view-model of the run, which this screen never disposes.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
@@ -68,6 +68,12 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
       model.initDurationScreen();
     },
   });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const migration = useNorvalleMigrationState();
   const context = () => viewModel.screenContext(() => mounted.current);
   const userType = viewModel.selectedUserType;
@@ -84,11 +90,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
 
   return (
     <main className={styles.screen} data-testid="ConfirmParkingView">
-      <CommonAppBar
-        keyText="durationAppBar"
-        brand={tariff?.theme ?? ''}
-        onBack={() => (mounted.current = false)}
-      />
+      <CommonAppBar keyText="durationAppBar" brand={tariff?.theme ?? ''} />
       <div className={styles.column}>
         {layout.startRow ? (
           <DateTimeChoiceRow

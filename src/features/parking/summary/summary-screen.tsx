@@ -1,7 +1,7 @@
 // "SummaryView": the priced proposal of the created order before it is paid. What was asked (vehicle,
 // place, ticket type) and what the server priced (times, duration, amount, fee, free time), with the
 // warnings; the purchase bar of the payment flow at the bottom. The view-model lives for the run.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
@@ -152,8 +152,18 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
   const viewModel = useViewModelBinding({
     viewModel: () => locator.get(SummaryViewModelToken),
     disposeOnClose: false,
-    onReady: (model) => void model.onSummaryReady(),
+    onReady: (model) => {
+      mounted.current = true;
+      model.startNotificationChecks(() => mounted.current);
+      void model.onSummaryReady();
+    },
   });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const Bar = locator.maybeGet(PurchaseBottomBarToken);
   const order = viewModel.ticketOrder;
   const vehicle = order?.vehicle;
@@ -165,11 +175,7 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
       data-testid="SummaryView"
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
     >
-      <CommonAppBar
-        keyText="summaryAppBar"
-        brand={viewModel.response?.theme ?? ''}
-        onBack={() => (mounted.current = false)}
-      />
+      <CommonAppBar keyText="summaryAppBar" brand={viewModel.response?.theme ?? ''} />
       {viewModel.busy || order === null ? null : (
         <div className={styles.body}>
           {vehicle ? (
