@@ -83,6 +83,11 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
     super(dialogService, navigationService);
   }
 
+  /** The app language of the dates and times the screens show. */
+  get appLanguage(): string {
+    return this.dial.language();
+  }
+
   setDurationChanged(): void {
     this.durationChanged = true;
     this.notifyListeners();

@@ -4,8 +4,8 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import {
   DialogServiceToken,
-  ICurrencyFormatter,
   IBatchChannelHandler,
+  ICurrencyFormatter,
   ICustomerRepository,
   IDevicePermissionService,
   IPreferencesService,
@@ -80,6 +80,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     return new SummaryViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
       orders: locator.get(IParkingOrderService),
       translate: (key) => translations.translate(key),
+      language: () => purchaseDialServicesOf(locator).language(),
       isGuest: () => locator.get(ICustomerRepository).isGuest(),
       isNotificationPermissionGranted: () =>
         locator.get(IDevicePermissionService).isNotificationPermissionGranted(),

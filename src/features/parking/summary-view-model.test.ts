@@ -9,7 +9,7 @@ import {
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { RecordingLogger } from '../../test/recording-logger';
-import { computeProposalTotal } from '../reservations';
+import { computeProposalTotal } from '../../data/orders/reservation-proposal';
 import { showsServiceFeeNote } from './summary/ticket-price-summary';
 import { locationColourName, SummaryViewModel } from './summary-view-model';
 
@@ -35,6 +35,7 @@ function proposal(
       confirmParkingOrder: vi.fn(),
     },
     translate: (key) => (key === 'general.free' ? 'Free' : `[${key}]`),
+    language: () => 'en',
     isGuest: async () => false,
     isNotificationPermissionGranted: async () => {
       requested.permission += 1;

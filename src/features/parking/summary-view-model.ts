@@ -9,8 +9,10 @@ import type {
 } from '../../records/orders/order';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { initReservationProposal, type ReservationProposal } from '../reservations';
+import { initReservationProposal, type ReservationProposal } from '../../data/orders/reservation-proposal';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
+import { tryParseDateTime } from '../../core/formats/date-time-text';
+import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
 import type { PaymentBottomSheetModel } from './purchase-bar-model';
@@ -24,6 +26,8 @@ export interface SummaryServices {
     confirmParkingOrder(confirmation: ParkingOrderConfirmation): Promise<ConfirmParkingOrderRequestResult>;
   };
   translate(key: string): string;
+  /** The app language of the dates and times. */
+  language(): string;
   isGuest(): Promise<boolean>;
   isNotificationPermissionGranted(): Promise<boolean>;
   /** True once the push messages' permission was asked at a first proposal. */
@@ -256,6 +260,14 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
   /** The product of a long-term ticket. */
   get productText(): string {
     return this.ticketOrder?.productLabel || this.ticketOrder?.productName || '';
+  }
+
+  /** The date and the time of a date-time text in the app language; empty for an unreadable one. */
+  dateAndTime(text: string): { readonly date: string; readonly time: string } {
+    const value = tryParseDateTime(text);
+    if (value === undefined) return { date: '', time: '' };
+    const language = this.services.language();
+    return { date: formatDateYMMMd(text, language), time: formatTimeJm(value, language) };
   }
 
   isServiceFeeHiddenForCustomer(): Promise<boolean> {

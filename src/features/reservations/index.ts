@@ -11,4 +11,4 @@ export {
   initReservationProposal,
   type ReservationProposal,
   type ReservationProposalServices,
-} from './reservation-proposal';
+} from '../../data/orders/reservation-proposal';

@@ -51,6 +51,4 @@ export const PAGE_BACKGROUND = 'rgb(246, 249, 254)';
 export const SURFACE_GREY = 'rgb(245, 248, 249)';
 export const WARNING_RED = 'rgb(244, 67, 54)';
 export const WARNING_ICON_ORANGE = 'rgb(255, 135, 81)';
-/** The date columns of a long-term proposal. */
-export const LONG_TERM_ORANGE = 'rgb(255, 138, 34)';
 export const CHECKBOX_PINK = 'rgb(255, 64, 129)';

@@ -11,11 +11,9 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { isAccountMigrated, isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
-import { DurationDial } from '../dial/duration-dial';
-import { DurationDialTapArea } from '../dial/duration-dial-tap-area';
+import { DurationDial, DurationDialTapArea } from '../dial-views';
 import type { ParkingConfirmationViewModel } from '../parking-confirmation-view-model';
 import { resolvePosDisplayName } from '../pos-display-name';
-import { purchaseDialServicesOf } from '../purchase-dial-services';
 import type { routes } from '../routes';
 import { ParkingConfirmationViewModelToken } from '../tokens';
 import { latestOrDefault } from './date-time-choice';
@@ -85,7 +83,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
     purchaseAllowed: isParkingPurchaseAllowed(migration),
   });
   const tariff = viewModel.zoneTariff;
-  const language = purchaseDialServicesOf(locator).language();
+  const language = viewModel.appLanguage;
   const run = (action: Promise<unknown>) => void action.catch(reportUncaughtError);
 
   return (

@@ -10,10 +10,8 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
-import { DurationDial } from '../dial/duration-dial';
-import { DurationDialTapArea } from '../dial/duration-dial-tap-area';
+import { DurationDial, DurationDialTapArea } from '../dial-views';
 import type { ExtendedSession } from '../extension-calls';
-import { purchaseDialServicesOf } from '../purchase-dial-services';
 import type { routes, SessionToExtend } from '../routes';
 import { ParkingConfirmationViewModelToken } from '../tokens';
 import { latestOrDefault } from './date-time-choice';
@@ -48,7 +46,7 @@ export function ExtensionScreen({ parkingModel, shortId, isBookmarked, noteText 
   });
   const tariff = viewModel.extensionTariff;
   const steps = tariff?.hourlySteps ?? [];
-  const language = purchaseDialServicesOf(locator).language();
+  const language = viewModel.appLanguage;
   const run = (action: Promise<unknown>) => void action.catch(reportUncaughtError);
   const backToDashboard = () => locator.get(NavigationServiceToken).popUntilNamed('DashboardView');
 

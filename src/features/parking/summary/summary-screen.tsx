@@ -3,32 +3,25 @@
 // warnings; the purchase bar of the payment flow at the bottom. The view-model lives for the run.
 import { useEffect, useRef } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
-import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { DARK_GREY, LONG_TERM_ORANGE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { markerColor } from '../../../ui_kit/text/marker-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { vehicleCategoryIcon } from '../../fines';
-import { formatDateYMMMd, formatTimeJm } from '../dial-time-texts';
-import { purchaseDialServicesOf } from '../purchase-dial-services';
 import type { routes } from '../routes';
 import type { SummaryViewModel } from '../summary-view-model';
 import { DurationFormatterToken, PurchaseBottomBarToken, SummaryViewModelToken } from '../tokens';
 import { TicketPriceSummary } from './ticket-price-summary';
 import styles from './summary-screen.module.css';
 
-export type SummaryScreenProps = ValuesOfRoutes<typeof routes>['SummaryView'];
+/** The long-term columns' orange, a property of the theme. */
+const LONG_TERM_ORANGE = 'var(--kit-long-term-orange)';
 
-/** The date and the time of a date-time text in the app language; empty for an unreadable one. */
-function dateAndTime(text: string, language: string): { readonly date: string; readonly time: string } {
-  const value = tryParseDateTime(text);
-  if (value === undefined) return { date: '', time: '' };
-  return { date: formatDateYMMMd(text, language), time: formatTimeJm(value, language) };
-}
+export type SummaryScreenProps = ValuesOfRoutes<typeof routes>['SummaryView'];
 
 function Row({
   icon,
@@ -69,13 +62,12 @@ function Row({
 function TimesAndPrice({ viewModel, fpsSelected }: { viewModel: SummaryViewModel; fpsSelected: boolean }) {
   const locator = useLocator();
   const translate = useTranslate();
-  const language = purchaseDialServicesOf(locator).language();
   const response = viewModel.response;
   const startStop = viewModel.isStartStop;
-  const colour = viewModel.isLongTerm ? paletteColor(LONG_TERM_ORANGE) : paletteColor(DARK_GREY);
-  const start = dateAndTime(viewModel.shownStartTime, language);
-  const startDate = dateAndTime(viewModel.firstItemStartTime, language).date;
-  const end = dateAndTime(response?.endTime ?? '', language);
+  const colour = viewModel.isLongTerm ? LONG_TERM_ORANGE : paletteColor(DARK_GREY);
+  const start = viewModel.dateAndTime(viewModel.shownStartTime);
+  const startDate = viewModel.dateAndTime(viewModel.firstItemStartTime).date;
+  const end = viewModel.dateAndTime(response?.endTime ?? '');
   const duration = locator
     .get(DurationFormatterToken)
     .formatDurationWithUnits(response?.paidAndFreeDuration ?? '');
@@ -219,7 +211,7 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
               <Row
                 testId="summary_ticket_type"
                 icon="assets/icons/calendar_blue.svg"
-                iconColour={paletteColor(LONG_TERM_ORANGE)}
+                iconColour={LONG_TERM_ORANGE}
                 title={translate('parkings.create_ticket.ticket_type.label')}
                 text={viewModel.productText}
               />
