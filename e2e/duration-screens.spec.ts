@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { openBanner, signInToMap } from './purchase-steps';
+import { expect, test, type Page } from './test';
+import { openZoneBanner, signInAs } from './purchase-steps';
 
 // The duration screens and the proposal against the stand-in: Rue de Rivoli's visitor ticket chosen on
 // the dial, its products, an end time picked, and the extension of the demo account's running session.
@@ -9,10 +9,12 @@ const activeSession = JSON.parse(readFileSync('mocks/fixtures/purchase/active-se
   readonly shortId: string;
 };
 
+const signInToMap = (page: Page) => signInAs(page, 'driver@ovirapark.example');
+
 /** From the map to the duration screen of Rue de Rivoli's visitor ticket. */
 async function openDurationScreen(page: Page) {
   await signInToMap(page);
-  const banner = await openBanner(page, 'pos-1001', 'Rue de Rivoli');
+  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
   await banner.getByRole('button', { name: 'Park here' }).click();
   await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
   const screen = page.getByTestId('ConfirmParkingView');

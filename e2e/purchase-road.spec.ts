@@ -1,9 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import type {} from '../mocks/purchase-hooks';
-import { openBanner, signInToMap } from './purchase-steps';
+import { openZoneBanner, signInAs } from './purchase-steps';
 
 // The purchase road of the personal demo account against the stand-in: a zone chosen on the map shows
 // its banner, "park here" passes the vehicle, space and user-type steps to the duration screen.
+
+const signInToMap = (page: Page) => signInAs(page, 'driver@ovirapark.example');
+
+/** The banner of a point of sale tapped on the map, Rue de Rivoli brought out from under the panel. */
+const openBanner = (page: Page, id: string, label: string) =>
+  openZoneBanner(page, id, label, id === 'pos-1001');
 
 /** One drag update of `dy` pixels on the banner's top row. */
 async function dragHandle(page: Page, dy: number): Promise<void> {
@@ -107,17 +113,25 @@ test('park here at a zone of two user types opens the choice; a row leads to the
 test('a zone sold by space refuses a taken space and reads the tariff of a free one', async ({ page }) => {
   await signInToMap(page);
   const banner = await openBanner(page, 'pos-1007', 'Place 12 rue Saint-Martin');
+  const spaces = page.waitForResponse((response) => response.url().includes('/spaces/'));
   await banner.getByRole('button', { name: 'Park here' }).click();
   const step = page.getByTestId('SelectSpaceNumberRoute');
   await expect(step.getByText('Enter the number of your parking space')).toBeVisible();
+  // The step empties its field when it starts loading the free spaces: type once they are loaded.
+  await spaces;
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   const next = step.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
   const field = step.getByRole('textbox', { name: 'Space', exact: true });
+  const taken = step.getByText('This space is not free. Check the number painted on the ground.');
+  // Letters are no number: nothing is said and the step stays.
+  await field.fill('abc');
+  await next.click();
+  await expect(next).toBeEnabled();
+  await expect(taken).toHaveCount(0);
   await field.fill('5');
   await next.click();
-  await expect(
-    step.getByText('This space is not free. Check the number painted on the ground.'),
-  ).toBeVisible();
+  await expect(taken).toBeVisible();
 
   await field.fill('007');
   const tariff = page.waitForRequest((request) => request.url().includes('/all_options/'));

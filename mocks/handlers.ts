@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
+import { gateTicketHandlers } from './gate-tickets';
 import { legalEntityHandlers } from './legal-entity';
 import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...legalEntityHandlers,
   // The purchase's orders answer before the other order flows, which answer any other id.
   ...purchaseHandlers,
+  ...gateTicketHandlers,
   ...ordersHandlers,
   // The lookup by number answers first; the map's searches by position take the rest of "search/pos/".
   ...pointsOfSaleHandlers,

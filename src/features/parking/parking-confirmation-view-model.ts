@@ -499,11 +499,3 @@ interface RoadParts {
   readonly duration: DurationScreenActions;
   readonly extension: ExtensionActions;
 }
-
-/** Whether the customer must still verify the phone, or the e-mail past its deadline, before parking. */
-export function isAccountVerificationPending(map: {
-  readonly phoneVerified: boolean;
-  readonly verificationDeadlinePassed: boolean;
-}): boolean {
-  return !map.phoneVerified || map.verificationDeadlinePassed;
-}

@@ -5,13 +5,16 @@
 import { AppFailure } from '../../api/failures';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
-import { emptyPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
+import {
+  emptyPaymentMethod,
+  isAvailablePaymentMethod,
+  type PaymentMethod,
+} from '../../records/orders/payment-method';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import type { POS } from '../points_of_sale';
 import {
-  defaultPaymentMethod,
   getOrder,
   postConfirmOrder,
   postCreateOrder,
@@ -25,6 +28,7 @@ import {
   type ExtendedSession,
   type ExtendParkingSessionRequestData,
 } from './extension-calls';
+import { createdOrderDefaultMethod, readOrderDefaultMethod } from './order-default-method';
 import { readAvailableSpaces, readPosTariffs, type PosTariffServices } from './pos-tariff-calls';
 
 /** The purchase's zone: what was chosen and what the zone's tariff answer offers. */
@@ -90,7 +94,11 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Creates the order ("action=create"); keeps the default payment method of the reply. */
   async createParkingOrder(request: OrderCreateRequest, force = 'no'): Promise<ParkingConfirmModel> {
     const reply = await postCreateOrder(this.services, request, force);
-    this.defaultPaymentMethodOfOrder = await defaultPaymentMethod(this.services, reply);
+    this.defaultPaymentMethodOfOrder = await createdOrderDefaultMethod(
+      this.services,
+      reply,
+      this.defaultPaymentMethodOfOrder,
+    );
     return reply;
   }
 
@@ -119,7 +127,7 @@ export class ParkingOrderRepository implements PosTariffRepository {
    * Extends a session; the answer's first item must carry its priced answer, whose offered methods give
    * the available one (the empty one when none is available).
    */
-  async extendOrder(data: ExtendParkingSessionRequestData): Promise<ParkingConfirmModel> {
+  async extendParkingOrder(data: ExtendParkingSessionRequestData): Promise<ParkingConfirmModel> {
     const reply = await postExtendOrder(this.services, data);
     const response = reply.orders?.[0]?.parkingTicketResponse;
     if (response === null || response === undefined) {
@@ -127,8 +135,7 @@ export class ParkingOrderRepository implements PosTariffRepository {
     }
     if (response.paymentMethods !== null) {
       this.defaultPaymentMethodOfOrder =
-        response.paymentMethods.find((method) => method.status?.toLowerCase() === 'available') ??
-        emptyPaymentMethod;
+        response.paymentMethods.find(isAvailablePaymentMethod) ?? emptyPaymentMethod;
     }
     return reply;
   }
@@ -136,5 +143,17 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** The order as the server holds it now. */
   loadOrder(shortId: string): Promise<ParkingConfirmModel> {
     return getOrder(this.services, shortId);
+  }
+
+  /** One order read again after a payment; its offered method becomes the default one. */
+  async getOrderDetails(orderId: string, useRegionalBase = false): Promise<ParkingConfirmModel> {
+    try {
+      const reply = await getOrder(this.services, orderId, useRegionalBase ? 'europe' : 'api');
+      this.defaultPaymentMethodOfOrder = readOrderDefaultMethod(reply);
+      return reply;
+    } catch (error) {
+      this.services.logger.error('Error: getOrderDetails', error);
+      throw error;
+    }
   }
 }

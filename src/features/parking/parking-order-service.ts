@@ -16,7 +16,7 @@ import type { ParkingOrderRepository } from './parking-order-repository';
 
 type OrderCalls = Pick<
   ParkingOrderRepository,
-  'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder' | 'extendOrder'
+  'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder' | 'getOrderDetails' | 'extendParkingOrder'
 >;
 
 /** The held order has two items or more and one of them is an extension waiting for payment. */
@@ -34,6 +34,8 @@ function isConfirmed(order: ParkingConfirmModel): boolean {
 export class ParkingOrderService {
   lastCreateRequest: OrderCreateRequest | null = null;
   currentOrder: ParkingConfirmModel | null = null;
+  /** The order last read again by id. */
+  lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
   private readonly extending = new Map<string, Promise<ParkingConfirmModel>>();
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
@@ -62,6 +64,17 @@ export class ParkingOrderService {
 
   setCurrentOrder(order: ParkingConfirmModel): void {
     this.currentOrder = order;
+  }
+
+  /** Reads one order again (after a payment); with `keepAsCurrent` it also becomes the current order. */
+  async loadOrderDetails(
+    orderId: string,
+    { useRegionalBase = false, keepAsCurrent = false } = {},
+  ): Promise<ParkingConfirmModel> {
+    const order = await this.repository.getOrderDetails(orderId, useRegionalBase);
+    this.lastLoadedOrder = order;
+    if (keepAsCurrent) this.currentOrder = order;
+    return order;
   }
 
   /**
@@ -93,7 +106,7 @@ export class ParkingOrderService {
     const running = this.extending.get(data.orderId);
     if (running !== undefined) return running;
     const run = this.repository
-      .extendOrder(data)
+      .extendParkingOrder(data)
       .then((order) => {
         this.currentOrder = order;
         return order;
