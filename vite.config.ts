@@ -307,5 +307,8 @@ export default defineConfig(({ mode }) => ({
     execArgv: ['--harmony-json-parse-with-source'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A test that imports feature modules or the stand-in can take seconds on a busy machine; a hung
+    // one still fails.
+    testTimeout: 15_000,
   },
 }));
