@@ -62,8 +62,3 @@ export function hostPermissions(): HostPermissions {
   shared ??= new WebPermissions();
   return shared;
 }
-
-/** Puts the permissions a test scripted in place of the browser's. */
-export function setHostPermissions(permissions: HostPermissions): void {
-  shared = permissions;
-}
