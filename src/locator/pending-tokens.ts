@@ -1,15 +1,7 @@
 // Tokens of types whose owners are not built yet, each typed with what the app's own code needs of the
 // owner: the class that the owner registers under the name must implement it. The owner moves its token
 // into its feature's `tokens.ts` when it is built.
-import type {
-  AppBadge,
-  EvSessionFlag,
-  FinesTabModel,
-  NotificationPermissionCheck,
-  SessionCountSource,
-  TransitTabModel,
-} from './home-collaborators';
-import type { ActiveParkingModel } from '../records/orders/session-list/active-parking';
+import type { AppBadge, EvSessionFlag, FinesTabModel, TransitTabModel } from './home-collaborators';
 import { token } from './service-locator';
 
 /** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
@@ -61,17 +53,6 @@ export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLaunc
   feature: 'migration',
 });
 
-/** The running sessions, as the push notifications read them. */
-export interface ActiveSessionSource {
-  getParkingSessions(options: { status: string; refresh?: boolean }): Promise<readonly ActiveParkingModel[]>;
-}
-
-/** The parking sessions' service of the running sessions. */
-export const IParkingSessionService = token<SessionCountSource & ActiveSessionSource>(
-  'IParkingSessionService',
-  { feature: 'sessions' },
-);
-
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',
 });
@@ -83,7 +64,6 @@ export const EvSessionViewModelToken = token<EvSessionFlag>('EvSessionViewModel'
 export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onboarding' });
 
 /** Device services of the platform side. */
-export const IDevicePermissionService = token<NotificationPermissionCheck>('IDevicePermissionService');
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
 
 /** The per-country legal links: the sign-up's first load, and the cache a sign-in empties. */

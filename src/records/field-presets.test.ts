@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { firstOfListText, lastOfListText } from './orders/session-list/list-text-presets';
 import {
   booleanText,
-  firstOfListText,
   flagOrFalse,
-  lastOfListText,
   lenientText,
   sentWhenSet,
   text,

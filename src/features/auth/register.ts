@@ -13,11 +13,11 @@ import {
   ICardFormOpener,
   IHistoryFilterService,
   ILegalLinksRepository,
-  IParkingSessionService,
   INorvalleAppLauncher,
 } from '../../locator/pending-tokens';
 import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapViewModelToken } from '../map/tokens';
+import { IParkingSessionService } from '../sessions/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,

@@ -1,5 +1,7 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { ServiceLocatorError } from '../../locator/service-locator';
+import { PurchaseBottomBarToken } from '../parking/tokens';
+import { PurchaseBottomBar } from './purchase-bottom-bar';
 import { PaymentViewModelToken, paymentViewModelMaker } from './tokens';
 
 /** The payment providers and checkout feature's rows of the registration tables. */
@@ -14,4 +16,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     }
     return make(locator);
   });
+  // The proposal's purchase bar: a view, outside the tables.
+  locator.registerSingleton(PurchaseBottomBarToken, PurchaseBottomBar);
 };

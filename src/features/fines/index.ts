@@ -3,3 +3,5 @@ export * from './tokens';
 export type { ErrorMessageMapper } from './error-message-mapper';
 // The fines cities.
 export { FinesData, FinesDataDTO, readFinesCity } from './fines-data';
+// The icon of a vehicle category.
+export { vehicleCategoryIcon } from './vehicle-category-icon';

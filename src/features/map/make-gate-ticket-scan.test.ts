@@ -114,6 +114,7 @@ describe('the gate order of a scanned ticket', () => {
         confirmParkingForOrder: vi.fn(),
         loadOrder: vi.fn(),
         getOrderDetails: vi.fn(),
+        extendParkingOrder: vi.fn(),
       },
       new RecordingLogger(),
     );

@@ -28,6 +28,7 @@ function service() {
     confirmParkingForOrder: vi.fn(async () => confirmedResult(orderWithStatus('confirmed'))),
     loadOrder: vi.fn(async () => orderWithStatus('confirmed')),
     getOrderDetails: vi.fn(async () => orderWithStatus('confirmed')),
+    extendParkingOrder: vi.fn(async () => orderWithStatus('pending')),
   };
   return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };
 }

@@ -10,12 +10,13 @@ import {
   type ParkingTicketResponse,
 } from '../../records/orders/order';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
+import type { ExtendParkingSessionRequestData } from './extension-calls';
 import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
 import type { ParkingOrderRepository } from './parking-order-repository';
 
 type OrderCalls = Pick<
   ParkingOrderRepository,
-  'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder' | 'getOrderDetails'
+  'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder' | 'getOrderDetails' | 'extendParkingOrder'
 >;
 
 /** The held order has two items or more and one of them is an extension waiting for payment. */
@@ -36,6 +37,7 @@ export class ParkingOrderService {
   /** The order last read again by id. */
   lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
+  private readonly extending = new Map<string, Promise<ParkingConfirmModel>>();
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
   /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
   private readonly unanswered = new Set<string>();
@@ -93,6 +95,24 @@ export class ParkingOrderService {
       if (this.creating === creating) this.creating = undefined;
     };
     run.then(settle, settle);
+    return run;
+  }
+
+  /**
+   * Extends a running session; its answer becomes the current order, a failure leaves the current
+   * order as it was. One extension per order at a time: a second call while one runs gets its answer.
+   */
+  extendParkingOrder(data: ExtendParkingSessionRequestData): Promise<ParkingConfirmModel> {
+    const running = this.extending.get(data.orderId);
+    if (running !== undefined) return running;
+    const run = this.repository
+      .extendParkingOrder(data)
+      .then((order) => {
+        this.currentOrder = order;
+        return order;
+      })
+      .finally(() => this.extending.delete(data.orderId));
+    this.extending.set(data.orderId, run);
     return run;
   }
 

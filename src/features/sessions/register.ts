@@ -1,7 +1,14 @@
 import { AppSettings } from '../../core/environment/app-settings';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { DeploymentCountryServiceToken, IApiClient, IPreferencesService } from '../../locator/tokens';
+import {
+  DeploymentCountryServiceToken,
+  IApiClient,
+  ICustomerRepository,
+  IPreferencesService,
+} from '../../locator/tokens';
+import { IParkingSessionList } from '../parking/tokens';
+import { ParkingSessionService } from './parking-session-service';
 import { CardNumberFormatter } from './card-number-formatter';
 import { DateFormatService } from './date-format-service';
 import { ParkingHistoryDetailRepository } from './details/parking-history-detail-repository';
@@ -12,6 +19,7 @@ import { newParkingTicketViewModel, sessionNavigationServices } from './session-
 import {
   IDateTimeFormatService,
   IParkingHistoryDetailApi,
+  IParkingSessionService,
   IParkingHistoryDetailService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
@@ -25,6 +33,19 @@ import {
  * car), a ticket's presentation and its card and tariff texts.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.4: the stored sessions and their reload by status.
+  locator.registerLazySingleton(
+    IParkingSessionService,
+    () =>
+      new ParkingSessionService({
+        apiClient: locator.get(IApiClient),
+        settings: AppSettings,
+        hasNoCustomer: async () => (await locator.get(ICustomerRepository).getCustomer()) === null,
+        logger: getTaggedLogger(locator, 'ParkingSessionService'),
+      }),
+  );
+  // 2.4 again: the same object under the purchase's name of it.
+  locator.registerLazySingleton(IParkingSessionList, () => locator.get(IParkingSessionService));
   // 2.46
   locator.registerLazySingleton(
     IParkingHistoryDetailService,

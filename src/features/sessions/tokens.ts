@@ -7,9 +7,15 @@ import type { ParkingHistoryDetailService } from './details/parking-history-deta
 import type { ParkingTicketViewModel } from './details/parking-ticket-view-model';
 import type { TariffLabelHelper } from './details/tariff-label-helper';
 import type { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
+import type { ParkingSessionService } from './parking-session-service';
 
 const feature = 'sessions';
 
+/**
+ * The customer's parking sessions, stored and reloaded by status. The purchase reads the same object
+ * under its own name (`IParkingSessionList` of the purchase's tokens).
+ */
+export const IParkingSessionService = token<ParkingSessionService>('IParkingSessionService', { feature });
 /** One order read by id: the service and its server calls. */
 export const IParkingHistoryDetailService = token<ParkingHistoryDetailService>(
   'IParkingHistoryDetailService',

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   ICustomerService,
+  IDevicePermissionService,
   IDialogService,
   IPreferencesService,
   ITranslationService,
@@ -11,13 +12,11 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import { MapViewModelToken } from '../../features/map/tokens';
-import { ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
+import { IParkingSessionService, ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
 import {
   EvSessionViewModelToken,
   FinesViewModelToken,
   IAppBadgeService,
-  IDevicePermissionService,
-  IParkingSessionService,
   TransitMediaViewModelToken,
 } from '../../locator/pending-tokens';
 

@@ -1,7 +1,6 @@
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
-import { IParkingSessionService } from '../../locator/pending-tokens';
-import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
+import { lookupKey, serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   DialogServiceToken,
@@ -11,9 +10,12 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { PushNotificationService } from './push-notification-service';
+import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
 
-// Registered by the parking-sessions feature; looked up only when a session is to be extended.
+// The session service is the parking-sessions feature's (`IParkingSessionService` of its tokens),
+// looked up by its name when a session is to be extended: the first screen does not carry that
+// feature's tokens.
+const sessionService = lookupKey<ActiveSessionSource>('IParkingSessionService');
 
 let shared: PushNotificationService | undefined;
 
@@ -27,7 +29,7 @@ export function pushNotificationService(
   shared = new PushNotificationService({
     messaging,
     openedMessages: locator.get(IBatchChannelHandler).openedMessages,
-    sessions: () => locator.get(IParkingSessionService),
+    sessions: () => locator.get(sessionService),
     dialogs: locator.get(DialogServiceToken),
     navigation: locator.get(NavigationServiceToken),
     translate: (key) => translations.translate(key),

@@ -1,5 +1,4 @@
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
-import type { ActiveSessionSource } from '../../locator/pending-tokens';
 import type { Subscription } from 'rxjs';
 import { AppFailure } from '../../core/failures/app-failure';
 import type { PushMessage, PushMessaging } from '../../host/push-messaging';
@@ -7,6 +6,11 @@ import type { ActiveParkingModel } from '../../records/orders/session-list/activ
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { BatchMessage } from '../../platform/batch-channel-handler';
+
+/** The running sessions, as the notifications read them. */
+export interface ActiveSessionSource {
+  getParkingSessions(options: { status: string; refresh?: boolean }): Promise<readonly ActiveParkingModel[]>;
+}
 
 export const defaultPromptTitle = 'Talvento - Parking time expiration';
 
@@ -100,7 +104,12 @@ export class PushNotificationService {
     const { dialogs, translate, navigation, showApiErrorDialog, logger } = this.services;
     try {
       dialogs.showLoader(translate('general.loading'));
-      const sessions = await this.services.sessions().getParkingSessions({ status: 'active', refresh: true });
+      const sessions = await (
+        await this.services.sessions()
+      ).getParkingSessions({
+        status: 'active',
+        refresh: true,
+      });
       this.activeSessions = sessions;
       dialogs.hideLoader();
       const orderId = this.orderId;
