@@ -9,7 +9,7 @@ import {
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { RecordingLogger } from '../../test/recording-logger';
-import { computeProposalTotal } from '../../data/orders/reservation-proposal';
+import { computeProposalTotal } from '../reservations';
 import { showsServiceFeeNote } from './summary/ticket-price-summary';
 import { locationColourName, SummaryViewModel } from './summary-view-model';
 

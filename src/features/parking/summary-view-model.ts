@@ -9,7 +9,7 @@ import type {
 } from '../../records/orders/order';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { initReservationProposal, type ReservationProposal } from '../../data/orders/reservation-proposal';
+import { initReservationProposal, type ReservationProposal } from '../reservations';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';

@@ -11,4 +11,4 @@ export {
   initReservationProposal,
   type ReservationProposal,
   type ReservationProposalServices,
-} from '../../data/orders/reservation-proposal';
+} from './reservation-proposal';

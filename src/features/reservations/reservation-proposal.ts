@@ -1,7 +1,6 @@
 // The preparation of a priced proposal at each visit, shared by the on-street and off-street proposal
 // screens: what the order holds, the total to pay, whether the customer is a guest. The proposal's own
-// view-model holds the state; this fills it. The off-street reservations own it; it sits with the
-// order's shared data because the on-street purchase reads it too.
+// view-model holds the state; this fills it.
 import type { Observable, Subscription } from 'rxjs';
 import { parseDecimalInteger } from '../../core/formats/number-text';
 import type {
