@@ -230,7 +230,14 @@ function confirmed(order: Record<string, unknown>): Record<string, unknown> {
         ...item,
         status: 'confirmed',
         transactions: [
-          { uid: 'tx-1', method: 'card', pspType: 'adyen', maskedPANNumber: '************4242' },
+          {
+            id: 'tx-1',
+            uid: 'tx-1',
+            method: 'card',
+            pspType: 'adyen',
+            cardType: 'visa',
+            maskedPANNumber: '************4242',
+          },
         ],
       },
     ],

@@ -116,6 +116,16 @@ export async function postCreateOrder(
   return ParkingConfirmModelDTO.fromJson(answer).toModel();
 }
 
+/** The order's confirmation mailed to `email`. */
+export async function postSendAlerts(
+  services: Pick<OrderCallServices, 'apiClient' | 'settings'>,
+  shortId: string,
+  email: string,
+): Promise<void> {
+  const url = platformUrl(services.settings, 'europe', ['order', 'v1', shortId, 'sendAlerts']);
+  await services.apiClient.request(url, 'POST_V1', { ...json, data: { confirmation: { email } } });
+}
+
 /** The order as the server holds it now, by its short id, from the "europe" base or the API base. */
 export async function getOrder(
   services: OrderCallServices,

@@ -19,6 +19,7 @@ import {
   postConfirmOrder,
   postCreateOrder,
   type ConfirmParkingOrderRequestResult,
+  postSendAlerts,
   type OrderCallServices,
   type ParkingOrderConfirmation,
 } from './order-calls';
@@ -155,5 +156,10 @@ export class ParkingOrderRepository implements PosTariffRepository {
       this.services.logger.error('Error: getOrderDetails', error);
       throw error;
     }
+  }
+
+  /** Asks the platform to mail the confirmation of the order to `email`. */
+  async sendAlerts(shortId: string, email: string): Promise<void> {
+    await postSendAlerts(this.services, shortId, email);
   }
 }

@@ -6,6 +6,7 @@ import {
   DialogServiceToken,
   IBatchChannelHandler,
   ICurrencyFormatter,
+  IAnalyticsService,
   ICustomerRepository,
   IDevicePermissionService,
   IPreferencesService,
@@ -24,6 +25,10 @@ import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
 import { SummaryViewModel } from './summary-view-model';
+import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
+import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
+import { minutesBetweenIsoDurations } from './duration-formatter';
+import { PurchaseAnalytics } from '../profile';
 import {
   DialFaceRendererToken,
   DialGeometryToken,
@@ -35,6 +40,7 @@ import {
   ParkingConfirmationViewModelToken,
   SpaceNumberViewModelToken,
   SummaryViewModelToken,
+  TransactionConfirmViewModelToken,
 } from './tokens';
 
 /**
@@ -98,6 +104,47 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       // No deployment country lists a user type without the fee until the profile reads that list.
       isServiceFeeHiddenForCustomer: async () => false,
       logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
+    });
+  });
+  // The transaction confirmation, prepared again at each opening.
+  locator.registerLazySingleton(TransactionConfirmViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    const navigation = locator.get(NavigationServiceToken);
+    const logger = getTaggedLogger(locator, 'TransactionConfirmViewModel');
+    const dot = '\u00b7';
+    const lastFour = (number: string) => [...number].slice(-4).join('');
+    const conversions = new PurchaseAnalytics({
+      logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
+      formatDuration: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
+      freeMinutes: (free, paid) => minutesBetweenIsoDurations(free, paid),
+      logError: (message, error) => logger.error(message, error),
+    });
+    return new TransactionConfirmViewModel(locator.get(DialogServiceToken), navigation, {
+      orders: locator.get(IParkingOrderService),
+      translate: (key) => translations.translate(key),
+      formatMaskedCardNumber: (number) => (number === '' ? '' : `${dot.repeat(4)} ${lastFour(number)}`),
+      formatCardLastDigits: (number) => (number === '' ? '' : `${dot.repeat(4)} ${lastFour(number)}`),
+      language: () => purchaseDialServicesOf(locator).language(),
+      isGuest: () => locator.get(ICustomerRepository).isGuest(),
+      customerEmail: async () => {
+        const customer = await locator.get(ICustomerRepository).getCustomer();
+        return customer?.person?.email ?? '';
+      },
+      // The guest account's e-mail is stored by the profile once it has the call.
+      updateGuestEmail: async () => undefined,
+      sendAlerts: (shortId, email) => locator.get(IParkingOrderRepository).sendAlerts(shortId, email),
+      isRegisteredEmail: async () => false,
+      formatAmountFromCents: (cents, currency) =>
+        locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
+      logSanitizedEvent: (name, parameters) =>
+        locator.get(IAnalyticsService).logSanitizedEvent(name, { parameters }),
+      logPurchaseConfirmed: (purchase) => conversions.logPurchaseConfirmedEvent(purchase),
+      showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
+      hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
+      goToDashboardAfterPayment: (routeName) => void goToDashboardAfterPayment(navigation, routeName),
+      goToDashboardAfterProductOrder: () => void goToDashboardAfterProductOrder(navigation),
+      offerAccountLinkDialog: () => undefined,
+      logger,
     });
   });
   // 8.66
