@@ -153,6 +153,16 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           tariffName: 'Visitor',
           theme: 'quillo',
           paymentMethods: [storedVisa],
+          // The SMS reminder is offered for free; an hourly ticket may renew itself.
+          alertProposals: [
+            {
+              class: 'SMS',
+              reminder: { id: 'reminderSMS', amount: '0' },
+              confirmation: { id: 'confirmationSMS', amount: '0' },
+            },
+          ],
+          isRenewable: body.class === 'hourly',
+          autoRenewal: false,
         },
       },
     ],

@@ -28,7 +28,8 @@ import { SummaryViewModel } from './summary-view-model';
 import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
 import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
 import { minutesBetweenIsoDurations } from './duration-formatter';
-import { PurchaseAnalytics } from '../profile';
+import { PurchaseAnalytics, validatePhone } from '../profile';
+import { DurationParts } from '../../records/iso-duration-text';
 import {
   DialFaceRendererToken,
   DialGeometryToken,
@@ -103,6 +104,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
       // No deployment country lists a user type without the fee until the profile reads that list.
       isServiceFeeHiddenForCustomer: async () => false,
+      logSanitizedEvent: (name) => locator.get(IAnalyticsService).logSanitizedEvent(name),
+      logEvent: (name) => locator.get(IAnalyticsService).logEvent(name),
+      setAutoRenewalFlag: (on) => (locator.get(IParkingOrderRepository).autoRenewal = on),
+      minutesReminderText: (minutes) =>
+        locator.get(DurationFormatterToken).joinDurationParts(new DurationParts({ minutes })),
+      reminderIso: (text) => locator.get(DurationFormatterToken).toIsoDuration(text),
+      validatePhone: (_dialCode, digits) => validatePhone(digits, (key) => translations.translate(key)),
+      // The customer's phone and SMS settings are stored once the profile has their calls.
+      savePhoneNumber: async () => undefined,
+      updateSmsSettings: async () => undefined,
       logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
     });
   });

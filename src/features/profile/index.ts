@@ -11,3 +11,5 @@ export type { SelectedVehicleService } from './selected-vehicle-service';
 export type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
 // The conversion analytics of a confirmed purchase.
 export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
+// The phone-number field with its dial code, and its check.
+export { ContactNumberField, validatePhone } from './contact-number-field';

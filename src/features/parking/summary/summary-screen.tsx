@@ -15,6 +15,7 @@ import { vehicleCategoryIcon } from '../../fines';
 import type { routes } from '../routes';
 import type { SummaryViewModel } from '../summary-view-model';
 import { DurationFormatterToken, PurchaseBottomBarToken, SummaryViewModelToken } from '../tokens';
+import { ProposalOptions } from './proposal-options';
 import { TicketPriceSummary } from './ticket-price-summary';
 import styles from './summary-screen.module.css';
 
@@ -226,6 +227,7 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
           {viewModel.isSmartCodeSelected ? (
             <p className={styles.info}>{translate('smart_codes.payment_description.text')}</p>
           ) : null}
+          <ProposalOptions viewModel={viewModel} />
           {viewModel.preAuthorisationWarning !== null ? (
             <p className={styles.warning} data-testid="pre_auth_warning">
               {viewModel.preAuthorisationWarning}
