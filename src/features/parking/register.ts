@@ -117,7 +117,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
     });
   });
-  // The transaction confirmation, prepared again at each opening.
+  // 8.89: the transaction confirmation, prepared again at each opening.
   locator.registerLazySingleton(TransactionConfirmViewModelToken, () => {
     const translations = locator.get(ITranslationService);
     const navigation = locator.get(NavigationServiceToken);

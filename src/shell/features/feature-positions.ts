@@ -27,7 +27,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 5.13 thrice: the map repository, then the purchase's two names of its purchase part.
   map: ['3.5', '5.13', '5.13', '5.13', '5.54', '8.39', '8.60', '9.2', '9.6', '9.14'],
   points_of_sale: [],
-  parking: ['2.38', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '9.43'],
+  parking: ['2.38', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
   // 2.4 twice: the session service also answers as the purchase's session list.
   sessions: ['2.4', '2.4', '2.46', '3.17', '7.1', '8.2', '8.63', '9.10', '9.24'],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository.
