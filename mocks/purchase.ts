@@ -54,7 +54,10 @@ export const purchaseStandIn = {
   confirmBodies: [] as Record<string, unknown>[],
   extensionStepRequests: [] as string[],
   extendBodies: [] as Record<string, unknown>[],
+  /** The e-mails a guest's confirmation was asked to be sent to, by order. */
+  alertRequests: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
   reset(): void {
+    this.alertRequests.length = 0;
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
     this.createBodies.length = 0;
@@ -367,6 +370,12 @@ export const purchaseHandlers = [
     const done = confirmed(order);
     orders.set(String(params.id), done);
     return HttpResponse.json(done);
+  }),
+
+  // A guest's confirmation sent by e-mail.
+  http.post('*/tm/:storeDomain/order/v1/:id/sendAlerts/', async ({ params, request }) => {
+    purchaseStandIn.alertRequests.push({ orderId: String(params.id), body: await jsonBody(request) });
+    return new HttpResponse(null, { status: 204 });
   }),
 
   // The pictures of the zones, at every width the app asks for.

@@ -44,6 +44,9 @@ import {
   TransactionConfirmViewModelToken,
 } from './tokens';
 
+/** The user declined the proposal's notice opening by itself. */
+const noticeSuppressedKey = 'dont_show_dialog_summary_screen';
+
 /**
  * The on-street parking purchase feature's rows of the registration tables. The map repository (5.13)
  * holds the purchase's calls and state; the map registers it.
@@ -113,6 +116,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       validatePhone: (_dialCode, digits) => validatePhone(digits, (key) => translations.translate(key)),
       // The customer's phone and SMS settings are stored once the profile has their calls.
       savePhoneNumber: async () => undefined,
+      noticeSuppressed: () => locator.get(IPreferencesService).getBool(noticeSuppressedKey) === true,
+      setNoticeSuppressed: (value) =>
+        void locator.get(IPreferencesService).setBool(noticeSuppressedKey, value),
       updateSmsSettings: async () => undefined,
       logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
     });

@@ -22,6 +22,7 @@ function proposal(
     items?: Orders[];
     asked?: boolean;
     guest?: boolean;
+    suppressed?: boolean;
   } = {},
 ) {
   const ticket = new ParkingTicketResponse({ currency: 'EUR', ...response });
@@ -68,6 +69,8 @@ function proposal(
     reminderIso: (text) => `PT${parseInt(text, 10)}M`,
     validatePhone: (_dialCode, digits) => (/^\d{6,14}$/.test(digits) ? '' : 'invalid'),
     savePhoneNumber: async () => undefined,
+    noticeSuppressed: () => options.suppressed ?? false,
+    setNoticeSuppressed: vi.fn(),
     updateSmsSettings: async () => undefined,
     logger: createTaggedLogger(new RecordingLogger(), 'OnStreetSummaryScreenWidget'),
   });
@@ -224,5 +227,26 @@ describe('the proposal switches', () => {
     expect(confirmParkingOrder).toHaveBeenCalledWith(
       expect.objectContaining({ reminderDelay: 'PT15M', smsReminder: true, smsConfirmation: null }),
     );
+  });
+});
+
+describe('the notice over the proposal', () => {
+  it.each([
+    [{ classType: 'hourly', fpsActive: true }, false, true, '[parkings.ticket.package_information.message]'],
+    [{ classType: 'hourly', fpsActive: true }, true, false, '[parkings.ticket.package_information.message]'],
+    [{ classType: 'hourly', withdrawalMessage: 'zone.withdrawal' }, false, true, '[zone.withdrawal]'],
+    [{ classType: 'hourly' }, false, false, '[parkings.ticket.package_information.message]'],
+  ])('for %j (declined: %j) opens by itself: %j', async (response, suppressed, open, message) => {
+    const { viewModel } = proposal(response, { suppressed });
+    await viewModel.onSummaryReady();
+    expect(viewModel.noticeOpen).toBe(open);
+    expect(viewModel.noticeMessage).toBe(message);
+  });
+
+  it('closes before the confirmation', async () => {
+    const { viewModel } = proposal({ classType: 'hourly', fpsActive: true });
+    await viewModel.onSummaryReady();
+    await viewModel.confirmProposal(null);
+    expect(viewModel.noticeOpen).toBe(false);
   });
 });

@@ -53,6 +53,9 @@ export interface SummaryServices {
   validatePhone(dialCode: string, digits: string): string;
   /** Stores the guest's number on the customer; never logs it. */
   savePhoneNumber(phone: string): Promise<void>;
+  /** The stored choice of not opening the notice by itself again. */
+  noticeSuppressed(): boolean;
+  setNoticeSuppressed(value: boolean): void;
   /** Sends the customer's SMS settings. */
   updateSmsSettings(settings: {
     smsReminder: boolean | null;
@@ -113,6 +116,10 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
   phoneError = '';
   phoneEditing = false;
   phoneFieldActive = false;
+  /** The notice over the proposal: the withdrawal message, else the package information. */
+  noticeOpen = false;
+  showWithdrawalMessage = false;
+  dontShowAgain = false;
   hourlyReminderText = '';
   hourlyReminderIso = '';
   longTermReminderText = '';
@@ -160,6 +167,7 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
         hasOptionalAppModule: () => services.hasOptionalAppModule(),
       });
       this.prepareReminders();
+      this.openNoticeWhenReady();
     } catch (error) {
       services.logger.error('Error: onSummaryReady', error);
       this.setBusy(false);
@@ -182,6 +190,44 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
       this.recurrentReminderText = services.minutesReminderText(30);
       this.recurrentReminderIso = 'PT30M';
     }
+  }
+
+  /** The notice opens by itself for a package or a withdrawal message, unless the user declined it. */
+  private openNoticeWhenReady(): void {
+    const response = this.response;
+    const timed = response?.classType === 'hourly' || response?.classType === 'longTerm';
+    if (timed && response?.fpsActive === true) this.showWithdrawalMessage = false;
+    else if ((response?.withdrawalMessage ?? '') !== '') this.showWithdrawalMessage = true;
+    else return;
+    this.dontShowAgain = this.services.noticeSuppressed();
+    if (!this.dontShowAgain) this.showNotice();
+  }
+
+  get noticeMessage(): string {
+    const { translate } = this.services;
+    if (!this.showWithdrawalMessage) return translate('parkings.ticket.package_information.message');
+    const plate = this.ticketOrder?.vehicle?.plate ?? '';
+    return translate(this.response?.withdrawalMessage ?? '').replaceAll('{%vehicle%}', plate);
+  }
+
+  showNotice(): void {
+    this.services.logger.info('Showing notification overlay');
+    if (this.noticeOpen) return;
+    this.noticeOpen = true;
+    this.notifyListeners();
+  }
+
+  hideNotice(): void {
+    this.services.logger.info('Hiding notification overlay');
+    if (!this.noticeOpen) return;
+    this.noticeOpen = false;
+    this.notifyListeners();
+  }
+
+  setDontShowAgain(value: boolean): void {
+    this.dontShowAgain = value;
+    this.services.setNoticeSuppressed(value);
+    this.notifyListeners();
   }
 
   /** What the confirmation sends as the reminder delay. */
@@ -494,12 +540,16 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
       formattedBottomAmount: this.priceText,
       callback: (method) => this.confirmProposal(method),
       onSubmit: (method) => this.completePurchase(method),
-      onPurchaseButtonAdditionalCallback: () => void this.savePhoneNumberForGuestUser(),
+      onPurchaseButtonAdditionalCallback: () => {
+        this.hideNotice();
+        void this.savePhoneNumberForGuestUser();
+      },
     };
   }
 
   /** Confirms the order with the method; true once the order is confirmed (no page to go through). */
   async confirmProposal(method: PaymentMethod | null): Promise<boolean> {
+    this.hideNotice();
     const result = await this.services.orders.confirmParkingOrder({
       orderId: this.order?.shortId ?? null,
       reminderDelay: this.reminderDelay || null,
@@ -515,6 +565,7 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
   /** After the payment: the transaction's confirmation. */
   async completePurchase(method: PaymentMethod | null): Promise<unknown> {
     const response = this.response;
+    this.hideNotice();
     await this.updateSMSReminder();
     return this.navigationService.navigateTo(
       'ConfirmTransactionView',

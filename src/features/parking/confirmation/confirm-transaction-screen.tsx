@@ -9,10 +9,10 @@ import { useLocator } from '../../../locator/locator-provider';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { DARK_BLUE, DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { KitCheckbox } from '../../../ui_kit/views/kit-checkbox';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { vehicleCategoryIcon } from '../../fines';
+import { CheckboxRow } from '../checkbox-row';
 import type { routes } from '../routes';
 import { TransactionConfirmViewModelToken } from '../tokens';
 import { isSwishKind } from './confirmation-texts';
@@ -71,18 +71,12 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
   const translate = useTranslate();
   return (
     <div className={styles.emailSection} data-testid="guest_email_section">
-      <div className={styles.checkRow}>
-        <KitCheckbox
-          id="guest_email_choice"
-          labelledBy="guest_email_choice_label"
-          checked={viewModel.sendConfirmationByEmail}
-          onChange={(checked) => viewModel.setSendConfirmationByEmail(checked)}
-          activeColor={paletteColor(DARK_BLUE)}
-          outlineColor={paletteColor(DARK_GREY)}
-          boxSize={22}
-        />
-        <span id="guest_email_choice_label">{translate('guest.parking_confirmation.email_placeholder')}</span>
-      </div>
+      <CheckboxRow
+        id="guest_email_choice"
+        label={translate('guest.parking_confirmation.email_placeholder')}
+        checked={viewModel.sendConfirmationByEmail}
+        onChange={(checked) => viewModel.setSendConfirmationByEmail(checked)}
+      />
       {viewModel.sendConfirmationByEmail ? (
         <label className={styles.emailSection} data-testid="emailContainer">
           <span>{translate('guest.mode_transaction.confirmation_email.field_label')}</span>
