@@ -3,13 +3,10 @@
 // into its feature's `tokens.ts` when it is built.
 import type {
   AppBadge,
-  EvSessionFlag,
   FinesTabModel,
   NotificationPermissionCheck,
-  SessionCountSource,
   TransitTabModel,
 } from './home-collaborators';
-import type { ActiveParkingModel } from '../records/orders/session-list/active-parking';
 import { token } from './service-locator';
 
 /** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
@@ -51,24 +48,19 @@ export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLaunc
   feature: 'migration',
 });
 
-/** The running sessions, as the push notifications read them. */
-export interface ActiveSessionSource {
-  getParkingSessions(options: { status: string; refresh?: boolean }): Promise<readonly ActiveParkingModel[]>;
+/** The parking history's list, which the sessions tab reloads quietly after its own reload. */
+export interface HistoryListReload {
+  loadHistory(options: { readonly silent: boolean }): Promise<void>;
+  notifySafely(): void;
 }
-
-/** The parking sessions' service of the running sessions. */
-export const IParkingSessionService = token<SessionCountSource & ActiveSessionSource>(
-  'IParkingSessionService',
-  { feature: 'sessions' },
-);
+export const ParkingHistoryViewModelToken = token<HistoryListReload>('ParkingHistoryViewModel', {
+  feature: 'history',
+});
 
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',
 });
 export const FinesViewModelToken = token<FinesTabModel>('FinesViewModel', { feature: 'fines' });
-export const EvSessionViewModelToken = token<EvSessionFlag>('EvSessionViewModel', {
-  feature: 'ev_charging',
-});
 /** The "more" menu's view-model, handed to the legal references screen. */
 export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onboarding' });
 

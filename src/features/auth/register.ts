@@ -13,10 +13,10 @@ import {
   ICardFormOpener,
   IHistoryFilterService,
   ILegalLinksRepository,
-  IParkingSessionService,
   INorvalleAppLauncher,
   IPspDetailsRepository,
 } from '../../locator/pending-tokens';
+import { IParkingSessionService } from '../sessions/tokens';
 import { MapViewModelToken } from '../map/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {

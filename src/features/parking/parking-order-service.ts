@@ -13,7 +13,14 @@ import type { OrderCreateRequest } from '../../records/orders/order-create';
 import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
 import type { ParkingOrderRepository } from './parking-order-repository';
 
-type OrderCalls = Pick<ParkingOrderRepository, 'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder'>;
+type OrderCalls = Pick<
+  ParkingOrderRepository,
+  | 'createParkingOrder'
+  | 'confirmParkingForOrder'
+  | 'loadOrder'
+  | 'readOrderAnswer'
+  | 'stopParkingStartStopMode'
+>;
 
 /** The held order has two items or more and one of them is an extension waiting for payment. */
 export function hasPendingExtension(order: ParkingConfirmModel | null): boolean {
@@ -30,6 +37,8 @@ function isConfirmed(order: ParkingConfirmModel): boolean {
 export class ParkingOrderService {
   lastCreateRequest: OrderCreateRequest | null = null;
   currentOrder: ParkingConfirmModel | null = null;
+  /** The order as the last modification answered it. */
+  lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
   /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
@@ -78,6 +87,25 @@ export class ParkingOrderService {
     };
     run.then(settle, settle);
     return run;
+  }
+
+  /** A modification's answer (vehicle, renewal) becomes the current and the last loaded order. */
+  keepModifiedOrder(answer: unknown): ParkingConfirmModel {
+    const order = this.repository.readOrderAnswer(answer);
+    this.lastLoadedOrder = order;
+    this.currentOrder = order;
+    return order;
+  }
+
+  /**
+   * Asks the server to stop a running order: its stop proposal becomes the current order, which the
+   * stop summary then confirms. Failures reach the caller; the current order stays as it was.
+   */
+  async stopParking(orderId: string, ticketClass: string): Promise<ParkingConfirmModel> {
+    const answer = await this.repository.stopParkingStartStopMode(orderId, ticketClass);
+    const order = this.repository.readOrderAnswer(answer);
+    this.currentOrder = order;
+    return order;
   }
 
   /**

@@ -5,7 +5,6 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { IParkingSessionService } from '../../locator/pending-tokens';
 import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
@@ -27,11 +26,11 @@ import { ecommerceAnalytics } from './purchase-analytics';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import type { PurchaseServices } from './purchase-services';
-import { IParkingOrderService, IPosTariffRepository } from './tokens';
+import { IParkingOrderService, IParkingSessionList, IPosTariffRepository } from './tokens';
 
 /** A guest's running and upcoming sessions, both read; none while the session service is not built. */
 async function hasActiveOrUpcomingSessions(locator: ServiceLocator): Promise<boolean> {
-  const sessions = locator.maybeGet(IParkingSessionService);
+  const sessions = locator.maybeGet(IParkingSessionList);
   if (sessions === undefined) return false;
   const active = await sessions.getParkingSessions({ status: 'active', refresh: true });
   const upcoming = await sessions.getParkingSessions({ status: 'upcoming', refresh: true });

@@ -1,5 +1,6 @@
 // The container tokens of the on-street parking purchase feature, each declared with `{ feature: 'parking' }`
-// but the two names of the map repository's purchase part.
+// but the names under which a feature above it registers what the purchase takes of it: the map
+// repository's purchase part and the sessions list.
 import { token } from '../../locator/service-locator';
 import type { DialFaceRenderer } from './dial/dial-face-renderer';
 import type { DialGeometry } from './dial/dial-geometry';
@@ -8,6 +9,7 @@ import type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import type { ParkingOrderRepository, PosTariffRepository } from './parking-order-repository';
 import type { ParkingOrderService } from './parking-order-service';
+import type { PurchaseSessionList } from './purchase-services';
 import type { SpaceNumberViewModel } from './space-number-view-model';
 
 const feature = 'parking';
@@ -38,3 +40,8 @@ export const IPosTariffRepository = token<PosTariffRepository>('IPosTariffReposi
 export const IParkingOrderRepository = token<ParkingOrderRepository>('IParkingOrderRepository', {
   feature: 'map',
 });
+/**
+ * The customer's stored sessions as the purchase reads them: the sessions feature registers its
+ * `IParkingSessionService` under this name too.
+ */
+export const IParkingSessionList = token<PurchaseSessionList>('IParkingSessionList', { feature: 'sessions' });

@@ -55,8 +55,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['profile'],
     load: () => both(import('../../features/parking/register'), import('../../features/parking/screens')),
   },
+  // The park-and-charge stop reloads its order through the charging view-model.
   sessions: {
-    needs: ['map'],
+    needs: ['map', 'ev_charging'],
     load: () => both(import('../../features/sessions/register'), import('../../features/sessions/screens')),
   },
   payment_methods: {
@@ -75,8 +76,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: [],
     load: () => both(import('../../features/wallet/register'), import('../../features/wallet/screens')),
   },
+  // The stop summary's screen is the history's, over the sessions' view-model.
   history: {
-    needs: [],
+    needs: ['sessions'],
     load: () => both(import('../../features/history/register'), import('../../features/history/screens')),
   },
   profile: {
@@ -92,8 +94,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () =>
       both(import('../../features/reservations/register'), import('../../features/reservations/screens')),
   },
+  // The charging order is read through the purchase part of the map repository.
   ev_charging: {
-    needs: [],
+    needs: ['map'],
     load: () =>
       both(import('../../features/ev_charging/register'), import('../../features/ev_charging/screens')),
   },

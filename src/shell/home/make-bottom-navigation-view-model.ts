@@ -11,13 +11,12 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import { MapViewModelToken } from '../../features/map/tokens';
-import { ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
+import { IParkingSessionService, ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
+import { EvSessionViewModelToken } from '../../features/ev_charging/tokens';
 import {
-  EvSessionViewModelToken,
   FinesViewModelToken,
   IAppBadgeService,
   IDevicePermissionService,
-  IParkingSessionService,
   TransitMediaViewModelToken,
 } from '../../locator/pending-tokens';
 

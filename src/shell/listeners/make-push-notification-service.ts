@@ -1,6 +1,5 @@
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
-import { IParkingSessionService } from '../../locator/pending-tokens';
 import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
@@ -11,6 +10,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { IParkingSessionService } from '../../features/sessions/tokens';
 import { PushNotificationService } from './push-notification-service';
 
 // Registered by the parking-sessions feature; looked up only when a session is to be extended.

@@ -5,7 +5,7 @@ import { WebPushMessaging } from '../../host/push-messaging';
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import type { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { BatchMessage } from '../../platform/batch-channel-handler';
-import type { ActiveSessionSource } from '../../locator/pending-tokens';
+import type { ActiveSessionSource } from './push-notification-service';
 import { PushNotificationService } from './push-notification-service';
 import { RecordingLogger } from '../../test/recording-logger';
 

@@ -1,5 +1,4 @@
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
-import type { ActiveSessionSource } from '../../locator/pending-tokens';
 import type { Subscription } from 'rxjs';
 import { AppFailure } from '../../core/failures/app-failure';
 import type { PushMessage, PushMessaging } from '../../host/push-messaging';
@@ -7,6 +6,11 @@ import type { ActiveParkingModel } from '../../records/orders/session-list/activ
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { BatchMessage } from '../../platform/batch-channel-handler';
+
+/** The running sessions, as the notifications read them. */
+export interface ActiveSessionSource {
+  getParkingSessions(options: { status: string; refresh?: boolean }): Promise<readonly ActiveParkingModel[]>;
+}
 
 export const defaultPromptTitle = 'Talvento - Parking time expiration';
 
