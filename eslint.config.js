@@ -49,6 +49,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // Put first into the pages of the browser's in-app web view, as a classic script.
+    files: ['src/host/web-view-announcer.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
+  {
     files: ['public/stand-in-worker.js', 'bench/steps/steps-worker.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },

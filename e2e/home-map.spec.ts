@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
 import { walkFilterSheetRules } from './filter-sheet-steps';
-import { drawnMarkers, tapMarker, zoomIntoDemoCity } from './map-markers';
+import { drawnMarkers, expectDrawn, tapMarker, zoomIntoDemoCity } from './map-markers';
 
 // The home map of a customer whose phone is not verified, in a country of the second filter style:
 // its buttons, its banners, its sheets and where they lead, against the stand-in platform.
@@ -67,7 +67,7 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
 
   // A point of sale of the street shows its on-street card.
   await zoomIntoDemoCity(page);
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-1001/);
+  await expectDrawn(page, /^pos-1001$/);
   await expect(page.getByTestId('map_loading')).toHaveCount(0);
   const [id, label] = await clearOnStreetPos(page);
   await tapMarker(page, id);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
-import { tapMarker } from './map-markers';
+import { expectDrawn, tapMarker } from './map-markers';
 import { openMapTab, openPosList } from './pos-list-steps';
 
 // The app against hostile answers and hung or failing servers: server HTML that tries to restyle the
@@ -93,7 +93,7 @@ test('a tariff with a style import, a password form and a covering link shows as
 
 test('a map search the server never answers ends in its message within the time limit', async ({ page }) => {
   await openMapTab(page);
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  await expectDrawn(page, /parkFacility-Paris/);
   await hang(page, '/search/pos/', 1500);
   // Zoomed into the demo city, whose search now hangs.
   for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Zoom in' }).click();

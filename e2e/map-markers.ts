@@ -1,12 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 
-// Markers are drawn on one canvas, which (outside the production build) lists what it drew in its
-// attributes: [id, x, y] with the anchor in map-view pixels.
+// Markers are drawn on canvases (by the layer's worker where the browser can hand it a canvas); the
+// layer's test hook (outside the production build) answers what was drawn: [id, x, y] with the anchor
+// in map-view pixels, and whether pixels were drawn in boxes.
 
 export type Drawn = readonly [id: string, x: number, y: number];
 
 export async function drawnMarkers(page: Page): Promise<Drawn[]> {
-  return JSON.parse((await page.getByTestId('marker_layer').getAttribute('data-drawn-markers')) ?? '[]');
+  return page.evaluate(() => window.__markerLayer?.drawn() ?? []);
+}
+
+/** Waits until a drawn marker's id matches. */
+export async function expectDrawn(page: Page, id: RegExp): Promise<void> {
+  await expect
+    .poll(async () => (await drawnMarkers(page)).some(([markerId]) => id.test(markerId)))
+    .toBe(true);
 }
 
 /** The drawn anchor of a marker, in page pixels. */
@@ -15,6 +23,17 @@ export async function markerPoint(page: Page, id: string): Promise<{ x: number; 
   if (drawn === undefined) return undefined;
   const view = (await page.getByTestId('map_view').boundingBox())!;
   return { x: view.x + drawn[1], y: view.y + drawn[2] };
+}
+
+/** Whether the layer holds a drawn (not fully transparent) pixel just above each marker's anchor. */
+export async function paintedAbove(page: Page, markers: readonly Drawn[]): Promise<boolean[]> {
+  return page.evaluate(
+    (anchors) =>
+      window.__markerLayer!.painted(
+        anchors.map(([, x, y]) => ({ x: x - 20, y: y - 60, width: 40, height: 60 })),
+      ),
+    markers,
+  );
 }
 
 /** Taps a drawn marker a little above its anchor, inside its picture. */
@@ -26,10 +45,9 @@ export async function tapMarker(page: Page, id: string): Promise<void> {
 
 /** From the country view of a first run: zoom in, tap the demo city's facility, tap its name. */
 export async function zoomIntoDemoCity(page: Page): Promise<void> {
-  const layer = page.getByTestId('marker_layer');
-  await expect(layer).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  await expectDrawn(page, /parkFacility-Paris/);
   for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Zoom in' }).click();
   await tapMarker(page, 'parkFacility-Paris');
   await page.getByRole('button', { name: 'Paris', exact: true }).click();
-  await expect(layer).toHaveAttribute('data-drawn-markers', /pos-/);
+  await expectDrawn(page, /^pos-/);
 }

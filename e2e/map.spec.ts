@@ -1,10 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { openStartedApp } from './app-start';
-import { drawnMarkers, markerPoint, tapMarker, zoomIntoDemoCity, type Drawn } from './map-markers';
+import {
+  drawnMarkers,
+  expectDrawn,
+  markerPoint,
+  paintedAbove,
+  tapMarker,
+  zoomIntoDemoCity,
+} from './map-markers';
 
 const fixture = (name: string) => JSON.parse(readFileSync(`mocks/fixtures/map/${name}.json`, 'utf8'));
-const pointsOfSale: readonly { readonly id: string }[] = fixture('points-of-sale');
+const pointsOfSale: readonly { readonly id: string; readonly label: string }[] = fixture('points-of-sale');
 const meterGroups: readonly unknown[] = fixture('meter-groups');
 const mapFixture = (name: string) =>
   fixture(name) as readonly { id: string; label: string; latitude: number; longitude: number }[];
@@ -22,41 +29,42 @@ async function storedZoom(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.lastZoom'));
 }
 
-/** Whether the canvas holds a drawn (not fully transparent) pixel above each marker's anchor. */
-async function paintedAbove(page: Page, markers: readonly Drawn[]): Promise<boolean[]> {
-  return page.evaluate((anchors) => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="marker_layer"]')!;
-    const view = document.querySelector<HTMLElement>('[data-testid="map_view"]')!;
-    const ratio = canvas.width / parseFloat(canvas.style.width);
-    const padX = (parseFloat(canvas.style.width) - view.clientWidth) / 2;
-    const padY = (parseFloat(canvas.style.height) - view.clientHeight) / 2;
-    const context = canvas.getContext('2d')!;
-    return anchors.map(([, x, y]) => {
-      const pixels = context.getImageData(
-        (x + padX - 20) * ratio,
-        (y + padY - 60) * ratio,
-        40 * ratio,
-        60 * ratio,
-      );
-      return pixels.data.some((value, index) => index % 4 === 3 && value > 0);
-    });
-  }, markers);
-}
+for (const [browser, withoutOffscreenCanvas] of [
+  ['', false],
+  [', in a browser without OffscreenCanvas, where the page draws the layer', true],
+] as const) {
+  test(`the map tab shows a marker of every point-of-sale kind of the demo city and its meter groups, and a tap opens a banner${browser}`, async ({
+    page,
+  }) => {
+    if (withoutOffscreenCanvas) {
+      await page.addInitScript(() => {
+        delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+      });
+    }
+    await openMapTabSignedIn(page);
+    await zoomIntoDemoCity(page);
+    const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
+    await expect
+      .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
+      .toEqual(expect.arrayContaining(expected));
+    const drawn = await drawnMarkers(page);
+    expect(drawn.filter(([id]) => id.startsWith('pnd-'))).toHaveLength(meterGroups.length);
+    expect(new Set(drawn.map(([id]) => id)).size).toBe(drawn.length);
+    expect(await paintedAbove(page, drawn)).not.toContain(false);
+    if (withoutOffscreenCanvas) await expect(page.locator('canvas.marker-layer')).toHaveCount(1);
 
-test('the map tab shows a marker of every point-of-sale kind of the demo city, and its meter groups', async ({
-  page,
-}) => {
-  await openMapTabSignedIn(page);
-  await zoomIntoDemoCity(page);
-  const expected = pointsOfSale.map((pos) => `pos-${pos.id}`);
-  await expect
-    .poll(async () => (await drawnMarkers(page)).map(([id]) => id))
-    .toEqual(expect.arrayContaining(expected));
-  const drawn = await drawnMarkers(page);
-  expect(drawn.filter(([id]) => id.startsWith('pnd-'))).toHaveLength(meterGroups.length);
-  expect(new Set(drawn.map(([id]) => id)).size).toBe(drawn.length);
-  expect(await paintedAbove(page, drawn)).not.toContain(false);
-});
+    // A point of sale drawn clear of the panels above, beside and below the map.
+    const view = (await page.getByTestId('map_view').boundingBox())!;
+    const clear = pointsOfSale.find(({ id }) =>
+      drawn.some(
+        ([markerId, x, y]) =>
+          markerId === `pos-${id}` && y > 260 && y < view.height - 140 && x > 40 && x < view.width - 100,
+      ),
+    )!;
+    await tapMarker(page, `pos-${clear.id}`);
+    await expect(page.getByRole('region', { name: clear.label })).toBeVisible();
+  });
+}
 
 /** A signed-in person who stays signed in: a start then resumes on the dashboard with the map tab. */
 async function openMapTabSignedIn(page: Page): Promise<void> {
@@ -94,7 +102,7 @@ test('a pan changes the stored camera, and a reload starts from it', async ({ pa
   });
   await page.reload();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
+  await expectDrawn(page, /^pos-/);
   const first = new URL(searches[0]);
   expect(first.pathname).toMatch(/\/search\/pos\/grouping\/$/);
   expect(`${first.searchParams.get('latitude')},${first.searchParams.get('longitude')}`).toBe(after);
@@ -142,7 +150,7 @@ test.describe('with the location allowed', () => {
       if (request.url().includes('/search/')) searches.push(request.url());
     });
     await openMapTabSignedIn(page);
-    await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /pos-/);
+    await expectDrawn(page, /^pos-/);
     const first = new URL(searches[0]);
     expect(first.pathname).toMatch(/\/search\/pos\/$/);
     expect(Object.fromEntries(first.searchParams)).toMatchObject({

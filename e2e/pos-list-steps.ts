@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
+import { expectDrawn } from './map-markers';
 
 /** The map tab of the dashboard, opened by name through the demo build's hooks. */
 export async function openMapTab(page: Page): Promise<void> {
@@ -13,7 +14,7 @@ export async function openMapTab(page: Page): Promise<void> {
 export async function openPosList(page: Page): Promise<Locator> {
   await openMapTab(page);
   // After the map's own first load, which would replace the list's search.
-  await expect(page.getByTestId('marker_layer')).toHaveAttribute('data-drawn-markers', /parkFacility-Paris/);
+  await expectDrawn(page, /parkFacility-Paris/);
   await page.evaluate(() => window.__mapSheets!.openPosList());
   return page.getByTestId('pos_list_screen');
 }

@@ -1,13 +1,290 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { endpointHosts } from '../src/core/environment/endpoint-hosts';
+import { customerTitleOfBearer } from './auth';
 import { customerFixture, demoCustomers } from './customer';
+import accountsByCustomer from './fixtures/payment-accounts/accounts.json';
+import pspDetails from './fixtures/payment-accounts/psp-details.json';
+import rivertyPayPage from './fixtures/payment-accounts/riverty-pay-page.html?raw';
+import rivertyReceiptPage from './fixtures/payment-accounts/riverty-receipt-page.html?raw';
+import { platformError, requireBearer } from './platform-answers';
 
-const customers = [customerFixture, demoCustomers.personal, demoCustomers.business];
+type Account = {
+  uid: string;
+  class: string;
+  isDefault?: boolean;
+  customerId?: string;
+  [key: string]: unknown;
+};
 
-/** The customer's payment accounts by its id ("customerId"); an unknown customer has none. */
+// The refusals of a removal, with the platform's two texts, and the account whose removal it only
+// takes note of (204). A refusal of an account linked to the automatic top-up yields to "force=true".
+const linkedToAutoRecharge = new Set(['pa-7q4k-recharge']);
+const withActiveTransaction = new Set(['pa-7q4k-amex']);
+const removalNoted = new Set(['pa-7q4k-pcard']);
+
+const known = [customerFixture, demoCustomers.personal, demoCustomers.business];
+
+/** The customer's title, asked for by its title or, as some callers send it, by its record id. */
+function titleOf(customerId: string | null): string | undefined {
+  return known.find((customer) => customer.title === customerId || customer.id === customerId)?.title;
+}
+
+function freshAccounts(): Map<string, Account[]> {
+  const copy = structuredClone(accountsByCustomer) as Record<string, Account[]>;
+  return new Map(Object.entries(copy));
+}
+
+export interface RecordedAccountRequest {
+  readonly method: string;
+  readonly url: string;
+  /** The body as sent, and as read when it is JSON. */
+  readonly text: string;
+  readonly body: unknown;
+}
+
+/** The customers' payment accounts as the stand-in keeps them; tests read and reset it. */
+export const paymentAccountStandIn = {
+  accounts: freshAccounts(),
+  requests: [] as RecordedAccountRequest[],
+  created: 0,
+  reset(): void {
+    this.accounts = freshAccounts();
+    this.requests.length = 0;
+    this.created = 0;
+  },
+};
+
+function ownerOf(uid: string): { title: string; list: Account[]; index: number } | undefined {
+  for (const [title, list] of paymentAccountStandIn.accounts) {
+    const index = list.findIndex((account) => account.uid === uid);
+    if (index >= 0) return { title, list, index };
+  }
+  return undefined;
+}
+
+/** The account `uid` when the asking user (when its token names one) owns it. */
+function accountFor(request: Request, uid: string) {
+  const found = ownerOf(uid);
+  const asking = customerTitleOfBearer(request.headers.get('Authorization'));
+  return found && (asking === undefined || asking === found.title) ? found : undefined;
+}
+
+const notFound = () => platformError(404, 'Payment account not found', 'paymentAccount');
+
+async function record(request: Request): Promise<unknown> {
+  const text = await request.clone().text();
+  let body: unknown = text;
+  try {
+    body = text === '' ? null : JSON.parse(text);
+  } catch {
+    // Kept as the text.
+  }
+  paymentAccountStandIn.requests.push({ method: request.method, url: request.url, text, body });
+  return body;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Applies one JSON-patch operation the platform accepts on an account; false for any other. */
+function applyPatch(account: Account, list: Account[], change: unknown): boolean {
+  if (!isObject(change) || (change.op !== 'replace' && change.op !== 'add')) return false;
+  const data = isObject(account.data) ? account.data : {};
+  switch (change.path) {
+    case '/label':
+      if (typeof change.value !== 'string') return false;
+      account.label = change.value;
+      return true;
+    case '/isDefault':
+      if (change.value !== true) return false;
+      for (const other of list) other.isDefault = other === account;
+      return true;
+    case '/data/isBillingDefault':
+    case '/data/deliveryMethod': {
+      const key = change.path.slice('/data/'.length);
+      data[key] = change.value;
+      account.data = data;
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+function newAccount(title: string, body: Record<string, unknown>): Account {
+  paymentAccountStandIn.created += 1;
+  const data = isObject(body.data) ? { ...body.data } : {};
+  const classType = typeof body.class === 'string' ? body.class : 'bankCard';
+  if (classType === 'hyperswitch' && data.zeroAuthRequired === true) {
+    data.zeroAuthInfo = {
+      paymentId: `pay_stand_in_${paymentAccountStandIn.created}`,
+      clientSecret: `pay_stand_in_${paymentAccountStandIn.created}_secret_demo`,
+    };
+  }
+  delete data.zeroAuthRequired;
+  return {
+    uid: `pa-new-${paymentAccountStandIn.created}`,
+    class: classType,
+    label: typeof body.label === 'string' ? body.label : '',
+    isDefault: body.isDefault === true,
+    customerId: title,
+    isValid: true,
+    created: new Date().toISOString(),
+    data: { isDeletable: true, ...data },
+  };
+}
+
+const pspByName = pspDetails as Readonly<Record<string, JsonBodyType>>;
+
+function fillPage(page: string, values: Readonly<Record<string, string>>): string {
+  return page.replace(/\{\{(\w+)\}\}/g, (_all, name: string) => values[name] ?? '');
+}
+
+/** The stand-in's invoice pages of the Riverty provider, which send the customer back to the web base. */
+const rivertyOrigin = 'https://riverty.example';
+
+/**
+ * The payment accounts by customer ("customerId", with an optional "class" list), one account, its
+ * removal (200; 204 when the platform only takes note; 409 with the platform's refusal texts), its
+ * JSON-patch changes and the creation of a new one; the vault cards' name and default; the payment
+ * providers' details ("/PSP/{name}/") and lists ("/PSP/?pspIds="); and Riverty's invoice pages.
+ */
 export const paymentAccountHandlers = [
   http.get('*/tm/:storeDomain/paymentAccount/v1/', ({ request }) => {
-    const customerId = new URL(request.url).searchParams.get('customerId');
-    const found = customers.find((known) => known.id === customerId);
-    return HttpResponse.json(found?.paymentAccounts ?? []);
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const title = titleOf(query.get('customerId'));
+    const classes = query.get('class')?.split(',');
+    const accounts = (title ? paymentAccountStandIn.accounts.get(title) : undefined) ?? [];
+    return HttpResponse.json(
+      classes ? accounts.filter((account) => classes.includes(account.class)) : accounts,
+    );
+  }),
+  http.get('*/tm/:storeDomain/paymentAccount/v1/:uid/', ({ request, params }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    const found = accountFor(request, String(params.uid));
+    return found ? HttpResponse.json(found.list[found.index]) : notFound();
+  }),
+  http.delete('*/tm/:storeDomain/paymentAccount/v1/:uid/', async ({ request, params }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    await record(request);
+    const uid = String(params.uid);
+    const found = accountFor(request, uid);
+    if (!found) return notFound();
+    const force = new URL(request.url).searchParams.get('force') === 'true';
+    if (withActiveTransaction.has(uid)) {
+      return platformError(409, 'Active transaction is found', 'paymentAccount');
+    }
+    if (linkedToAutoRecharge.has(uid) && !force) {
+      return platformError(409, 'Linked to autorecharge', 'paymentAccount');
+    }
+    if (removalNoted.has(uid)) return new HttpResponse(null, { status: 204 });
+    found.list.splice(found.index, 1);
+    return HttpResponse.json({ uid, status: 'deleted' });
+  }),
+  http.patch('*/tm/:storeDomain/paymentAccount/v1/:uid/', async ({ request, params }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    const changes = await record(request);
+    const found = accountFor(request, String(params.uid));
+    if (!found) return notFound();
+    const account = structuredClone(found.list[found.index]);
+    const list = found.list.map((item) => (item === found.list[found.index] ? account : item));
+    if (!Array.isArray(changes) || changes.length === 0) {
+      return platformError(400, 'Invalid patch document', 'validation');
+    }
+    if (!changes.every((change) => applyPatch(account, list, change))) {
+      return platformError(400, 'Invalid patch operation', 'validation');
+    }
+    found.list.splice(0, found.list.length, ...list);
+    return HttpResponse.json(account);
+  }),
+  http.post('*/tm/:storeDomain/paymentAccount/v1/', async ({ request }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    const body = await record(request);
+    const title = isObject(body)
+      ? titleOf(typeof body.customerId === 'string' ? body.customerId : null)
+      : undefined;
+    if (!isObject(body) || !isObject(body.data) || typeof body.data.psp !== 'string' || title === undefined) {
+      return platformError(400, 'Invalid payment account', 'validation');
+    }
+    const created = newAccount(title, body);
+    const list = paymentAccountStandIn.accounts.get(title) ?? [];
+    if (created.isDefault) for (const other of list) other.isDefault = false;
+    paymentAccountStandIn.accounts.set(title, [...list, created]);
+    return HttpResponse.json(created, { status: 201 });
+  }),
+  http.post(
+    '*/tm/:storeDomain/paymentAccount/v1/:mppUid/externalPaymentMethod/:uid/:action/',
+    async ({ request, params }) => {
+      const refused = requireBearer(request);
+      if (refused) return refused;
+      const body = await record(request);
+      const found = accountFor(request, String(params.uid));
+      if (!found) return notFound();
+      const account = found.list[found.index];
+      const data = isObject(account.data) ? account.data : {};
+      if (data.mppUid !== params.mppUid && data.qtvUid !== params.mppUid) return notFound();
+      if (params.action === 'default') {
+        for (const other of found.list) other.isDefault = other === account;
+        return HttpResponse.json({});
+      }
+      const card = isObject(body) && isObject(body.card) ? body.card : undefined;
+      if (params.action !== 'update' || typeof card?.nick_name !== 'string') {
+        return platformError(400, 'Invalid payment method change', 'validation');
+      }
+      account.label = card.nick_name;
+      return HttpResponse.json({});
+    },
+  ),
+  http.get('*/tm/:storeDomain/PSP/', ({ request }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    const names = new URL(request.url).searchParams.get('pspIds')?.split(',') ?? [];
+    return HttpResponse.json(
+      names.flatMap((name) => (Object.hasOwn(pspByName, name) ? [pspByName[name]] : [])),
+    );
+  }),
+  http.get('*/tm/:storeDomain/PSP/:name/', ({ request, params }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    const name = String(params.name);
+    return Object.hasOwn(pspByName, name)
+      ? HttpResponse.json(pspByName[name])
+      : platformError(404, 'PSP not found', 'psp');
+  }),
+  // The operator's site, where the pay pages send the customer back.
+  http.get(`${endpointHosts().demoWeb}/`, () =>
+    HttpResponse.html('<!doctype html><title>Ovirapark</title><h1>Ovirapark</h1><p>The operator site.</p>'),
+  ),
+  http.get(`${rivertyOrigin}/invoice/pay/:invoiceId`, ({ params }) =>
+    HttpResponse.html(
+      fillPage(rivertyPayPage, { invoiceId: String(params.invoiceId), webBase: endpointHosts().demoWeb }),
+    ),
+  ),
+  http.get(`${rivertyOrigin}/invoice/pay/:invoiceId/receipt`, ({ params }) =>
+    HttpResponse.html(
+      fillPage(rivertyReceiptPage, {
+        invoiceId: String(params.invoiceId),
+        status: 'Not paid yet.',
+        webBase: endpointHosts().demoWeb,
+      }),
+    ),
+  ),
+  http.post(`${rivertyOrigin}/invoice/pay/:invoiceId/confirm`, async ({ request, params }) => {
+    const form = new URLSearchParams(await request.text());
+    const paid = form.get('invoice') === String(params.invoiceId);
+    return HttpResponse.html(
+      fillPage(rivertyReceiptPage, {
+        invoiceId: String(params.invoiceId),
+        status: paid ? 'Paid. Thank you.' : 'The payment was refused.',
+        webBase: endpointHosts().demoWeb,
+      }),
+    );
   }),
 ];

@@ -1,7 +1,10 @@
 // The content security policy of the app's page, written into the built page by the build (the dev
 // server serves its own inline refresh script and socket, and goes without). Scripts, styles, fonts
-// and workers come from the app itself; requests go to the platform's hosts by name; pictures come
-// from the app, the map's tiles and the hosts the build names for the platform's pictures.
+// and workers come from the app itself, and the in-app web view's announcer by its hash;
+// requests go to the platform's hosts by name and to the hosts whose pages the browser's in-app web
+// view may show; pictures come from the app, the map's tiles and the hosts the build names for the
+// platform's pictures.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -44,10 +47,25 @@ function unique(values) {
   return [...new Set(values.filter((value) => value !== undefined && value !== ''))];
 }
 
+/** The inline script the browser's in-app web view puts first into the pages it shows. */
+export const webViewAnnouncerFile = 'src/host/web-view-announcer.js';
+
+/**
+ * The hash source of an inline script, as the policy names it.
+ * @param {string} script
+ * @returns {string}
+ */
+export function scriptHashSource(script) {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
 /**
  * The policy text for a build with these variables: the `VITE_URL_*` origins of the platform,
- * `VITE_MAP_TILE_URL` and `VITE_IMAGE_HOSTS` (the hosts of the pictures the platform's answers name,
- * separated by blanks; empty: any HTTPS host, since a picture runs nothing), in the project at `root`.
+ * `VITE_MAP_TILE_URL`, `VITE_IMAGE_HOSTS` (the hosts of the pictures the platform's answers name,
+ * separated by blanks; empty: any HTTPS host, since a picture runs nothing) and `VITE_WEB_VIEW_HOSTS`
+ * (the hosts whose pages the browser's in-app web view fetches, separated by blanks; empty: none), in
+ * the project at `root`. The in-app web view's framed pages run under this policy: its announcer
+ * script runs by the hash of its file.
  * @param {Readonly<Record<string, string | undefined>>} variables
  * @param {string} root
  * @returns {string}
@@ -60,14 +78,16 @@ export function contentSecurityPolicy(variables, root) {
   const tiles = unique([defaultTileOrigin, originOf(variables.VITE_MAP_TILE_URL ?? '')]);
   const imageHosts = (variables.VITE_IMAGE_HOSTS ?? '').trim();
   const pictures = imageHosts === '' ? ['https:'] : unique(imageHosts.split(/\s+/).map(originOf));
+  const webViewHosts = unique((variables.VITE_WEB_VIEW_HOSTS ?? '').trim().split(/\s+/).map(originOf));
+  const announcer = scriptHashSource(readFileSync(join(root, webViewAnnouncerFile), 'utf8'));
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", announcer],
     // Inline styles: the kit's computed styles and the sandboxed frames of server tables.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'"],
     ['img-src', "'self'", 'data:', 'blob:', ...tiles, ...pictures],
-    ['connect-src', "'self'", ...platform, reachabilityOrigin],
+    ['connect-src', "'self'", ...unique([...platform, ...webViewHosts]), reachabilityOrigin],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { REACHABILITY_HOST } from '../src/shell/home/connectivity-service';
 import { endpointHosts } from '../src/core/environment/endpoint-hosts';
+import webViewAnnouncerScript from '../src/host/web-view-announcer.js?raw';
 import {
   contentSecurityPolicy,
   endpointPlaceholders,
   reachabilityOrigin,
+  scriptHashSource,
 } from './content-security-policy.mjs';
 
 const root = process.cwd();
@@ -20,9 +22,9 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('the page policy', () => {
-  it("runs only the app's own scripts and objects nothing", () => {
+  it("runs only the app's own scripts and the web view's announcer, and objects nothing", () => {
     const policy = directives(contentSecurityPolicy({}, root));
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", scriptHashSource(webViewAnnouncerScript)]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['font-src']).toEqual(["'self'"]);
@@ -73,5 +75,23 @@ describe('the page policy', () => {
       'https://tile.openstreetmap.org',
       'https:',
     ]);
+  });
+
+  it("runs the in-app web view's announcer by its hash, and no other inline script", async () => {
+    const scripts = directives(contentSecurityPolicy({}, root))['script-src'];
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(webViewAnnouncerScript));
+    const hash = btoa(String.fromCharCode(...new Uint8Array(digest)));
+    expect(scripts).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(scriptHashSource(`${webViewAnnouncerScript} `)).not.toBe(scripts[1]);
+  });
+
+  it("lets the in-app web view fetch the pages of the build's web-view hosts only", () => {
+    const connect = (hosts?: string) =>
+      directives(contentSecurityPolicy({ VITE_WEB_VIEW_HOSTS: hosts }, root))['connect-src'];
+    expect(connect(' https://riverty.example  http://plain.example nothing ')).toContain(
+      'https://riverty.example',
+    );
+    expect(connect('http://plain.example nothing').join(' ')).not.toMatch(/plain|nothing/);
+    expect(connect()).toEqual(connect(''));
   });
 });

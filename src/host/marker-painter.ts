@@ -1,5 +1,7 @@
 // Off-screen drawing of marker pictures: a canvas at pixel ratio 1 whose result is PNG bytes, and the
-// decoding of encoded images (to a target size when asked).
+// decoding of encoded images (to a target size when asked). Where the canvas is an `OffscreenCanvas`,
+// the bitmap a picture was encoded from is kept with its bytes, so the map shows it without decoding
+// the PNG again.
 
 /** A decoded picture the painter can draw. */
 export interface PaintImage {
@@ -95,6 +97,13 @@ function context(canvas: Surface): Context2D {
   const context = canvas.getContext('2d') as Context2D | null;
   if (context === null) throw new Error('No 2D canvas is available for marker pictures');
   return context;
+}
+
+const paintedBitmaps = new WeakMap<Uint8Array, ImageBitmap>();
+
+/** The bitmap these picture bytes were encoded from, when this painter drew them. */
+export function paintedBitmapOf(bytes: Uint8Array): ImageBitmap | undefined {
+  return paintedBitmaps.get(bytes);
 }
 
 async function pngBytes(canvas: Surface): Promise<Uint8Array> {
@@ -221,6 +230,10 @@ export class CanvasMarkerPainter implements MarkerPainter {
   async paint(width: number, height: number, draw: (canvas: MarkerCanvas) => void): Promise<Uint8Array> {
     const canvas = surface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
     draw(new CanvasOperations(context(canvas)));
-    return pngBytes(canvas);
+    const bytes = await pngBytes(canvas);
+    if (typeof OffscreenCanvas !== 'undefined' && canvas instanceof OffscreenCanvas) {
+      paintedBitmaps.set(bytes, canvas.transferToImageBitmap());
+    }
+    return bytes;
   }
 }

@@ -40,6 +40,16 @@ export const IHistoryFilterService = token<HistoryFilterSwitch>('IHistoryFilterS
   feature: 'history',
 });
 
+/** What the invoice pay page asks of the invoice history when it closes: start again at page 1 and reload. */
+export interface InvoiceHistoryReload {
+  /** Empties the loaded invoices; page 1, 10 a page. */
+  resetPaging(): void;
+  callInvoiceHistoryService(refresh: boolean): Promise<void>;
+}
+export const IInvoiceHistoryService = token<InvoiceHistoryReload>('IInvoiceHistoryService', {
+  feature: 'history',
+});
+
 /** The hand-off to the Norvalle app (account migration) from the discontinued-service notice. */
 export interface NorvalleAppHandOff {
   openNorvalleApp(): Promise<void>;
@@ -75,14 +85,6 @@ export interface LegalLinksCache {
 }
 export const ILegalLinksRepository = token<LegalLinksCache>('ILegalLinksRepository', {
   feature: 'onboarding',
-});
-
-/** The configuration of the favourite country's default payment provider. */
-export interface PspDetailsSource {
-  getDefaultPspDetails(editionId: string, category: string): Promise<{ readonly psp?: string | null }>;
-}
-export const IPspDetailsRepository = token<PspDetailsSource>('IPspDetailsRepository', {
-  feature: 'checkout',
 });
 
 /** Opens the card form of the default payment provider, returning to `returnRoute` when done. */

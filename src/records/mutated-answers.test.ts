@@ -31,12 +31,15 @@ import { MfaSendOtpResultDto } from '../features/auth/verification/mfa-send-otp-
 import { MapRepository } from '../features/map/map-repository';
 import { LatLngBounds, MapLatLng } from '../features/map/map-records';
 import { PaymentAccountRepository } from '../features/payment_methods/payment-account-repository';
+import { PaymentListingModelDTO } from '../features/payment_methods';
+import { GetPSPDetailsResponse } from '../features/checkout';
 import { POSDTO, POSPNDDTO } from '../features/points_of_sale';
 import { CustomerDTO } from './customer/customer';
 import { LegalEntityApi } from '../data/customer/legal-entity/legal-entity-api';
 import { TrademarkModelDTO } from './customer/trademark/trademark-model';
 import { FormatError } from './customer/legal-entity/parse-bool-string';
 import { decodeJson } from '../core/json/json-decode';
+import { asList } from './json-readers';
 import { JsonFormatError } from '../core/json/json-format-error';
 import { NoteModelDTO } from './orders/notes/note-model';
 import { classifyConfirmationAnswer } from './orders/order-confirm/confirmation-answer';
@@ -164,15 +167,23 @@ beforeAll(async () => {
   );
   read(
     'the payment accounts',
-    await standIn(`paymentAccount/v1/?customerId=${customerFixture.id}`),
+    await standIn(`paymentAccount/v1/?customerId=${customerFixture.title}`),
     async (text) => {
       const repository = new PaymentAccountRepository(
         fakeSender(() => decodeJson(text)),
+        { getString: () => null },
         logger(),
       );
-      // Kept as sent until the payment-account records exist.
       return repository.fetchPaymentMethods('c-1');
     },
+  );
+  read(
+    'the payment accounts of the transit checkout',
+    await standIn(`paymentAccount/v1/?customerId=${customerFixture.title}`),
+    (text) => asList((json) => PaymentListingModelDTO.fromJson(json).toModel())(decodeJson(text)),
+  );
+  read('the details of a payment provider', await standIn('PSP/psp-fr-ovirapark/'), (text) =>
+    GetPSPDetailsResponse.fromJson(decodeJson(text)),
   );
   read('the legal entity', await standIn(`legalEntity/v1/${legalEntityFixture.id}/`), (text) =>
     new LegalEntityApi(

@@ -9,6 +9,7 @@ import { deepLinkStandIn } from '../../mocks/deep-links';
 import { mapStandIn } from '../../mocks/map';
 import { purchaseStandIn } from '../../mocks/purchase';
 import { server as standInServer } from '../../mocks/node';
+import { paymentAccountStandIn } from '../../mocks/payment-accounts';
 import { startStandIn } from '../../mocks/start';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -31,6 +32,7 @@ const standIns = [
   customerStandIn,
   deepLinkStandIn,
   mapStandIn,
+  paymentAccountStandIn,
   purchaseStandIn,
   startStandIn,
 ];

@@ -14,9 +14,9 @@ import {
   IHistoryFilterService,
   ILegalLinksRepository,
   INorvalleAppLauncher,
-  IPspDetailsRepository,
 } from '../../locator/pending-tokens';
 import { IParkingSessionService } from '../sessions/tokens';
+import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapViewModelToken } from '../map/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -57,7 +57,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { continueAfterVerification } from '../account';
 import { IErrorMessageMapper } from '../fines';
-import { IPaymentAccountRepository } from '../payment_methods';
+import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import { ResetPasswordRepository } from './password/reset-password-repository';
 import { ResetPasswordViewModel } from './password/reset-password-view-model';
 import { AuthRepository } from './services/auth-repository';

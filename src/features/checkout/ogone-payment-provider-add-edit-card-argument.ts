@@ -1,4 +1,5 @@
-import { f, record, text, flag } from '../../records';
+import { f, record, recordOf, text, flag } from '../../records';
+import { GetPSPDetailsResponse } from './psp-details';
 
 /** The ogone card form's argument. */
 export class OgonePaymentProviderAddEditCardArgument extends record(
@@ -6,7 +7,8 @@ export class OgonePaymentProviderAddEditCardArgument extends record(
   {
     inAppWebViewURL: text(),
     routeName: text(),
-    pspDetailsResponse: f.value<unknown>().optional(),
+    /** Its credentials print as "***": route observers log the argument. */
+    pspDetailsResponse: recordOf(GetPSPDetailsResponse),
     creditCardAction: f.value<unknown>().optional(),
     brand: text(),
     maskedCardNumber: text(),

@@ -2,7 +2,6 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import type { AddUnsavedCardArguments } from './add-unsaved-card-arguments';
-import type { InvoicePayWebViewArgument } from './invoice-pay-web-view-argument';
 import type { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
 import type { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
 import type { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
@@ -82,13 +81,6 @@ export const routes = {
       'SorvelleBankPayment',
       args,
       recordKind<PaymentProviderBrandSelectionScreenArgument>('PaymentProviderBrandSelectionScreenArgument'),
-    ),
-  }),
-  InvoicePayWebViewScreen: (args: InvoicePayWebViewArgument) => ({
-    argument: requiredArgument(
-      'InvoicePayWebViewScreen',
-      args,
-      recordKind<InvoicePayWebViewArgument>('InvoicePayWebViewArgument'),
     ),
   }),
 } satisfies RouteChecks;

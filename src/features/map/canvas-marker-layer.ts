@@ -1,138 +1,81 @@
-// Every marker of the map on one canvas: no element per marker. The markers are projected and grouped
-// per zoom in a worker (`marker-grouping.ts`); a redraw only walks the markers of the current zoom
-// and draws those in view. Taps are found by the drawn pictures' boxes, the top-most first.
+// Every marker of the map on a canvas: no element per marker. The markers are projected and grouped
+// per zoom in a worker (`marker-grouping.ts`); where the browser can hand a canvas to a worker, that
+// worker draws them too, so a pan only moves the drawn canvas with the map and the page draws nothing
+// (`marker-surfaces.ts`). A drawing walks the markers of the current zoom and draws those in view.
+// Taps are found on this thread by the drawn pictures' boxes, the top-most first.
 import L from 'leaflet';
-import type { Marker, MapDescriptor } from './map-markers';
+import type { Marker } from './map-markers';
+import { boxFields, drawnIndexAt, type CanvasBox, type FrameSprite, type ViewFrame } from './marker-frame';
+import { MarkerSprites } from './marker-sprites';
 import {
-  groupMarkers,
-  maxGroupingZoom,
-  minGroupingZoom,
-  type GroupingInput,
-  type GroupingOutput,
-} from './marker-grouping';
-import { MARKER_COLORS } from '../../ui_kit/text/marker-palette';
+  canDrawInWorker,
+  markerLayerWorker,
+  PageMarkerSurface,
+  WorkerMarkerSurface,
+  type DrawnView,
+  type MarkerSurface,
+} from './marker-surfaces';
 
 /** The side of a grouping cell in screen pixels: pictures closer than this share one place. */
 const cellSize = 12;
 /** The part of the view drawn beyond each edge, so a short drag shows no empty border. */
 const padding = 0.1;
+/** Chosen once for the run: whether the layer's worker draws the markers. */
+const drawsInWorker = canDrawInWorker();
 
-interface Sprite {
-  image: ImageBitmap | HTMLCanvasElement | undefined;
-  /** In screen (CSS) pixels. */
-  width: number;
-  height: number;
+/** A drawn marker: its id and its anchor in map-view pixels. */
+export type DrawnMarker = readonly [markerId: string, x: number, y: number];
+
+/** How the browser tests read what the layer drew (not in the production build). */
+export interface MarkerLayerTestHook {
+  /** Once the layer shows what it was last asked to: the markers drawn, in drawing order. */
+  drawn(): Promise<DrawnMarker[]>;
+  /** Per box in map-view pixels, whether the shown drawing holds a drawn pixel inside it. */
+  painted(boxes: readonly CanvasBox[]): Promise<boolean[]>;
 }
 
-/** Groups markers in a worker, or on this thread where no worker runs. */
-class MarkerGrouper {
-  private worker: Worker | undefined;
-  private nextId = 0;
-  private readonly pending = new Map<
-    number,
-    { readonly input: GroupingInput; readonly resolve: (output: GroupingOutput) => void }
-  >();
-
-  constructor() {
-    if (typeof Worker === 'undefined') return;
-    try {
-      this.worker = new Worker(new URL('./marker-grouping.worker.ts', import.meta.url), { type: 'module' });
-      this.worker.onmessage = (event: MessageEvent<{ id: number; output: GroupingOutput }>) => {
-        this.pending.get(event.data.id)?.resolve(event.data.output);
-        this.pending.delete(event.data.id);
-      };
-      this.worker.onerror = () => this.fallBack();
-    } catch {
-      this.worker = undefined;
-    }
+declare global {
+  interface Window {
+    __markerLayer?: MarkerLayerTestHook;
   }
-
-  group(input: GroupingInput): Promise<GroupingOutput> {
-    const worker = this.worker;
-    if (worker === undefined) return Promise.resolve(groupMarkers(input));
-    const id = this.nextId++;
-    return new Promise((resolve) => {
-      this.pending.set(id, { input, resolve });
-      // Copied, not transferred: should the worker fail, the input is still here to group.
-      worker.postMessage({ id, input });
-    });
-  }
-
-  /** A worker that cannot run: what it was asked is grouped here, and so is everything later. */
-  private fallBack(): void {
-    this.worker?.terminate();
-    this.worker = undefined;
-    for (const { input, resolve } of this.pending.values()) resolve(groupMarkers(input));
-    this.pending.clear();
-  }
-
-  dispose(): void {
-    this.worker?.terminate();
-    this.worker = undefined;
-    this.pending.clear();
-  }
-}
-
-function defaultPinSprite(hue: number, ratio: number): Sprite {
-  const width = 27;
-  const height = 43;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(width * ratio);
-  canvas.height = Math.ceil(height * ratio);
-  const context = canvas.getContext('2d');
-  if (context) {
-    context.scale(ratio, ratio);
-    context.beginPath();
-    context.arc(width / 2, width / 2, width / 2 - 1, Math.PI * 0.85, Math.PI * 2.15);
-    context.lineTo(width / 2, height - 1);
-    context.closePath();
-    context.fillStyle = `hsl(${hue}, 90%, 48%)`;
-    context.fill();
-    context.beginPath();
-    context.arc(width / 2, width / 2, 4.5, 0, Math.PI * 2);
-    context.fillStyle = MARKER_COLORS.white;
-    context.fill();
-  }
-  return { image: canvas, width, height };
 }
 
 export class CanvasMarkerLayer extends L.Layer {
-  private canvas: HTMLCanvasElement | undefined;
+  private surface: MarkerSurface | undefined;
+  private readonly sprites = new MarkerSprites((id, sprite) => this.spriteReady(id, sprite));
   private markers: readonly Marker[] = [];
-  private sprites: Sprite[] = [];
-  private grouped: GroupingOutput | undefined;
   private version = 0;
-  /** The drawn markers' indices and boxes in container pixels, in drawing order. */
-  private drawn: { index: number; left: number; top: number; right: number; bottom: number }[] = [];
-  private readonly bytesSprites = new WeakMap<Uint8Array, Sprite>();
-  private readonly hueSprites = new Map<number, Sprite>();
-  private readonly grouper = new MarkerGrouper();
+  /** What the screen shows, none while nothing lies right there. */
+  private view: DrawnView | undefined;
+  private drawn: Promise<void> = Promise.resolve();
+  private redrawQueued = false;
+  private makingSprites = false;
   private frame: number | undefined;
   private shownMap: L.Map | undefined;
 
   override onAdd(map: L.Map): this {
     this.shownMap = map;
-    const canvas = L.DomUtil.create('canvas', 'marker-layer leaflet-zoom-hide');
-    canvas.setAttribute('aria-hidden', 'true');
-    canvas.dataset.testid = 'marker_layer';
-    this.canvas = canvas;
-    map.getPanes().overlayPane.appendChild(canvas);
-    map.on('moveend zoomend resize viewreset', this.redraw, this);
+    this.start(map);
+    map.on('moveend zoomend resize viewreset', this.requestRedraw, this);
     map.on('click', this.onClick, this);
     map.on('mousemove', this.onHover, this);
-    this.redraw();
+    if (import.meta.env.MODE !== 'production') window.__markerLayer = this.testHook;
     return this;
   }
 
   override onRemove(map: L.Map): this {
-    map.off('moveend zoomend resize viewreset', this.redraw, this);
+    map.off('moveend zoomend resize viewreset', this.requestRedraw, this);
     map.off('click', this.onClick, this);
     map.off('mousemove', this.onHover, this);
-    this.canvas?.remove();
-    this.canvas = undefined;
-    this.shownMap = undefined;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.grouper.dispose();
+    this.frame = undefined;
+    this.surface?.dispose();
+    this.surface = undefined;
+    this.view = undefined;
+    this.shownMap = undefined;
+    if (import.meta.env.MODE !== 'production' && window.__markerLayer === this.testHook) {
+      delete window.__markerLayer;
+    }
     return this;
   }
 
@@ -140,159 +83,193 @@ export class CanvasMarkerLayer extends L.Layer {
   setMarkers(markers: readonly Marker[]): Promise<void> {
     if (markers === this.markers) return Promise.resolve();
     this.markers = markers;
+    return this.showMarkers();
+  }
+
+  /** Settles once the screen shows what the layer was last asked to draw. */
+  async whenDrawn(): Promise<void> {
+    let awaited: Promise<void>;
+    do {
+      awaited = this.drawn;
+      await awaited;
+    } while (awaited !== this.drawn);
+  }
+
+  /** How many markers the screen shows. */
+  drawnCount(): number {
+    return (this.view?.boxes.length ?? 0) / boxFields;
+  }
+
+  /** The markers the screen shows, with their anchor in container pixels. */
+  drawnMarkers(): { readonly markerId: string; readonly x: number; readonly y: number }[] {
+    const view = this.view;
+    const map = this.shownMap;
+    if (view === undefined || map === undefined) return [];
+    const drawn = [];
+    const { boxes, markers } = view;
+    const offset = map.layerPointToContainerPoint([0, 0]);
+    for (let at = 0; at < boxes.length; at += boxFields) {
+      drawn.push({
+        markerId: markers[boxes[at]].markerId,
+        x: (boxes[at + 1] + boxes[at + 3]) / 2 + offset.x,
+        y: boxes[at + 4] + offset.y,
+      });
+    }
+    return drawn;
+  }
+
+  private start(map: L.Map): void {
+    const surface = this.makeSurface();
+    this.surface = surface;
+    surface.attach(map.getPanes().overlayPane);
+    this.sprites.forEachReady((id, sprite) => surface.addSprite(id, sprite));
+    if (this.markers.length > 0) void this.showMarkers();
+    else this.requestRedraw();
+  }
+
+  private makeSurface(): MarkerSurface {
+    if (drawsInWorker) {
+      try {
+        return new WorkerMarkerSurface(markerLayerWorker(), () => this.drawOnPage());
+      } catch {
+        // No worker to hand the canvases to: the page draws them.
+      }
+    }
+    return new PageMarkerSurface();
+  }
+
+  /** The worker failed: the page draws the layer from now on. */
+  private drawOnPage(): void {
+    const map = this.shownMap;
+    if (map === undefined) return;
+    this.surface?.dispose();
+    this.view = undefined;
+    const surface = new PageMarkerSurface();
+    this.surface = surface;
+    surface.attach(map.getPanes().overlayPane);
+    this.sprites.forEachReady((id, sprite) => surface.addSprite(id, sprite));
+    void this.showMarkers();
+  }
+
+  private showMarkers(): Promise<void> {
+    const surface = this.surface;
+    if (surface === undefined) return Promise.resolve();
     const version = ++this.version;
+    const markers = this.markers;
     // Read once: the ratio is a call into the browser, too dear for each of many markers.
     const ratio = window.devicePixelRatio || 1;
-    this.sprites = markers.map((marker) => this.spriteOf(marker.icon.mapDescriptor, ratio));
+    const spriteIds = new Int32Array(markers.length);
     const latitudes = new Float64Array(markers.length);
     const longitudes = new Float64Array(markers.length);
+    this.makingSprites = true;
     markers.forEach((marker, index) => {
+      spriteIds[index] = this.sprites.idOf(marker.icon.mapDescriptor, ratio);
       latitudes[index] = marker.position.latitude;
       longitudes[index] = marker.position.longitude;
     });
-    return this.grouper.group({ latitudes, longitudes, cellSize }).then((output) => {
-      if (version !== this.version) return;
-      this.grouped = output;
-      this.redraw();
+    this.makingSprites = false;
+    const shown = surface.show({
+      list: markers,
+      version,
+      input: { latitudes, longitudes, cellSize },
+      spriteIds,
+    });
+    return shown.then(() => {
+      if (version !== this.version || surface !== this.surface) return;
+      this.requestRedraw();
+      return this.whenDrawn();
     });
   }
 
-  /** The markers drawn by the last redraw, with their anchor in container pixels. */
-  drawnMarkers(): { readonly markerId: string; readonly x: number; readonly y: number }[] {
-    return this.drawn.map(({ index, left, right, bottom }) => ({
-      markerId: this.markers[index].markerId,
-      x: (left + right) / 2,
-      y: bottom,
-    }));
-  }
-
-  private spriteOf(descriptor: MapDescriptor, ratio: number): Sprite {
-    if (descriptor.kind === 'defaultMarker') {
-      let sprite = this.hueSprites.get(descriptor.hue);
-      if (sprite === undefined) {
-        sprite = defaultPinSprite(descriptor.hue, ratio);
-        this.hueSprites.set(descriptor.hue, sprite);
-      }
-      return sprite;
-    }
-    let sprite = this.bytesSprites.get(descriptor.bytes);
-    if (sprite === undefined) {
-      const made: Sprite = { image: undefined, width: 0, height: 0 };
-      sprite = made;
-      this.bytesSprites.set(descriptor.bytes, made);
-      createImageBitmap(new Blob([descriptor.bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }))
-        .then((bitmap) => {
-          // Pictures are drawn in physical pixels: on screen they take their size over the pixel ratio.
-          made.image = bitmap;
-          made.width = bitmap.width / ratio;
-          made.height = bitmap.height / ratio;
-          this.scheduleRedraw();
-        })
-        .catch(() => undefined);
-    }
-    return sprite;
+  private spriteReady(id: number, sprite: FrameSprite): void {
+    this.surface?.addSprite(id, sprite);
+    if (!this.makingSprites) this.scheduleRedraw();
   }
 
   private scheduleRedraw(): void {
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      this.redraw();
+      this.requestRedraw();
     });
   }
 
-  /** Draws the markers of the current zoom that are in view. */
-  redraw(): void {
-    const map = this.shownMap;
-    const canvas = this.canvas;
-    if (map === undefined || canvas === undefined) return;
-    const size = map.getSize();
-    const pad = size.multiplyBy(padding).round();
-    const topLeft = map.containerPointToLayerPoint([-pad.x, -pad.y]).round();
-    const width = size.x + 2 * pad.x;
-    const height = size.y + 2 * pad.y;
-    const ratio = window.devicePixelRatio || 1;
-    L.DomUtil.setPosition(canvas, topLeft);
-    const pixelWidth = Math.round(width * ratio);
-    const pixelHeight = Math.round(height * ratio);
-    // A new size costs a new bitmap: the canvas is only resized when the view's size changes.
-    if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
-      canvas.width = pixelWidth;
-      canvas.height = pixelHeight;
-    }
-    const context = canvas.getContext('2d');
-    this.drawn = [];
-    if (context === null) return;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, pixelWidth, pixelHeight);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const grouped = this.grouped;
-    if (grouped !== undefined && grouped.x.length === this.markers.length) {
-      this.drawMarkers(context, map, grouped, topLeft, width, height, pad);
-    }
-    if (import.meta.env.MODE !== 'production') this.describeForTests(canvas);
-  }
-
-  private drawMarkers(
-    context: CanvasRenderingContext2D,
-    map: L.Map,
-    grouped: GroupingOutput,
-    topLeft: L.Point,
-    width: number,
-    height: number,
-    pad: L.Point,
-  ): void {
-    const zoom = map.getZoom();
-    const world = 256 * 2 ** zoom;
-    const origin = map.getPixelOrigin();
-    const offsetX = origin.x + topLeft.x;
-    const offsetY = origin.y + topLeft.y;
-    const level = Math.min(maxGroupingZoom, Math.max(minGroupingZoom, Math.floor(zoom + 1e-9)));
-    const shown = grouped.shownByZoom[level - minGroupingZoom];
-    for (let position = 0; position < shown.length; position++) {
-      const index = shown[position];
-      const sprite = this.sprites[index];
-      if (sprite.image === undefined) continue;
-      const x = grouped.x[index] * world - offsetX;
-      const y = grouped.y[index] * world - offsetY;
-      const left = x - sprite.width / 2;
-      const top = y - sprite.height;
-      if (left > width || left + sprite.width < 0 || top > height || y < 0) continue;
-      context.drawImage(sprite.image, left, top, sprite.width, sprite.height);
-      this.drawn.push({
-        index,
-        left: left - pad.x,
-        top: top - pad.y,
-        right: left + sprite.width - pad.x,
-        bottom: y - pad.y,
-      });
-    }
-  }
-
-  /** The browser tests read what was drawn from the canvas' attributes (not in the production build). */
-  private describeForTests(canvas: HTMLCanvasElement): void {
-    canvas.dataset.drawnCount = String(this.drawn.length);
-    canvas.dataset.drawnMarkers = JSON.stringify(
-      this.drawnMarkers()
-        .slice(0, 300)
-        .map(({ markerId, x, y }) => [markerId, Math.round(x), Math.round(y)]),
+  /** Draws the current view once the events of this turn have run (a zoom sends several). */
+  private requestRedraw(): void {
+    if (this.redrawQueued) return;
+    this.redrawQueued = true;
+    this.drawn = new Promise((resolve) =>
+      queueMicrotask(() => {
+        this.redrawQueued = false;
+        void this.redraw().then(resolve);
+      }),
     );
   }
 
-  private markerAt(point: L.Point): Marker | undefined {
-    for (let position = this.drawn.length - 1; position >= 0; position--) {
-      const box = this.drawn[position];
-      if (point.x >= box.left && point.x <= box.right && point.y >= box.top && point.y <= box.bottom) {
-        return this.markers[box.index];
-      }
+  private async redraw(): Promise<void> {
+    const map = this.shownMap;
+    const surface = this.surface;
+    if (map === undefined || surface === undefined) return;
+    const frame = this.frameOf(map);
+    const shown = this.view?.frame;
+    const moved =
+      shown !== undefined &&
+      (shown.zoom !== frame.zoom || shown.originX !== frame.originX || shown.originY !== frame.originY);
+    // Layer pixels of another zoom or origin: what is shown lies wrong until the new drawing shows.
+    if (moved) {
+      surface.hide();
+      this.view = undefined;
     }
-    return undefined;
+    const view = await surface.draw(frame);
+    if (view !== undefined && surface === this.surface) this.view = view;
+  }
+
+  /** The canvas covers the view and a margin around it, at the screen's pixel ratio. */
+  private frameOf(map: L.Map): ViewFrame {
+    const size = map.getSize();
+    const pad = size.multiplyBy(padding).round();
+    const topLeft = map.containerPointToLayerPoint([-pad.x, -pad.y]).round();
+    const origin = map.getPixelOrigin();
+    return {
+      left: topLeft.x,
+      top: topLeft.y,
+      width: size.x + 2 * pad.x,
+      height: size.y + 2 * pad.y,
+      ratio: window.devicePixelRatio || 1,
+      zoom: map.getZoom(),
+      originX: origin.x,
+      originY: origin.y,
+    };
+  }
+
+  private readonly testHook: MarkerLayerTestHook = {
+    drawn: async () => {
+      await this.whenDrawn();
+      return this.drawnMarkers().map(({ markerId, x, y }) => [markerId, Math.round(x), Math.round(y)]);
+    },
+    painted: async (boxes) => {
+      await this.whenDrawn();
+      const { view, shownMap: map, surface } = this;
+      if (view === undefined || map === undefined || surface === undefined) return boxes.map(() => false);
+      return surface.painted(
+        boxes.map((box) => {
+          const corner = map.containerPointToLayerPoint([box.x, box.y]);
+          return { ...box, x: corner.x - view.frame.left, y: corner.y - view.frame.top };
+        }),
+      );
+    },
+  };
+
+  /** The marker whose drawn picture holds the layer point, the top-most first. */
+  private markerAt(point: L.Point): Marker | undefined {
+    const view = this.view;
+    if (view === undefined) return undefined;
+    const index = drawnIndexAt(view.boxes, point.x, point.y);
+    return index < 0 ? undefined : view.markers[index];
   }
 
   private onClick(event: L.LeafletMouseEvent): void {
-    const marker = this.markerAt(event.containerPoint);
+    const marker = this.markerAt(event.layerPoint);
     if (marker === undefined) return;
     marker.onTap?.();
     const { title, onTap } = marker.infoWindow;
@@ -304,7 +281,9 @@ export class CanvasMarkerLayer extends L.Layer {
     button.type = 'button';
     button.className = 'map-info-window';
     button.textContent = title;
-    const popup = L.popup({ offset: [0, -(this.spriteSizeOf(marker)?.height ?? 0)] })
+    const ratio = window.devicePixelRatio || 1;
+    const height = this.sprites.spriteOf(this.sprites.idOf(marker.icon.mapDescriptor, ratio))?.height ?? 0;
+    const popup = L.popup({ offset: [0, -height] })
       .setLatLng([marker.position.latitude, marker.position.longitude])
       .setContent(button);
     button.addEventListener('click', () => {
@@ -315,13 +294,10 @@ export class CanvasMarkerLayer extends L.Layer {
     button.focus();
   }
 
-  private spriteSizeOf(marker: Marker): Sprite | undefined {
-    const index = this.markers.indexOf(marker);
-    return index < 0 ? undefined : this.sprites[index];
-  }
-
   private onHover(event: L.LeafletMouseEvent): void {
     const container = this.shownMap?.getContainer();
-    if (container) container.style.cursor = this.markerAt(event.containerPoint) ? 'pointer' : '';
+    const cursor = this.markerAt(event.layerPoint) ? 'pointer' : '';
+    // Set only when it changes: a style change on every move of a drag would cost each frame.
+    if (container && container.style.cursor !== cursor) container.style.cursor = cursor;
   }
 }

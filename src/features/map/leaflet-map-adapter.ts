@@ -137,14 +137,8 @@ export class LeafletMapAdapter implements MapAdapter {
   setPolylines(polylines: readonly Polyline[]): void {
     this.lines.clearLayers();
     for (const line of polylines) {
-      if (!line.visible) continue;
       const points = line.points.map((point) => [point.latitude, point.longitude] as [number, number]);
-      L.polyline(points, {
-        color: line.color,
-        weight: line.width,
-        renderer: this.renderer,
-        interactive: false,
-      }).addTo(this.lines);
+      L.polyline(points, { ...mapPolylineStyle(line), renderer: this.renderer }).addTo(this.lines);
     }
   }
 
@@ -169,4 +163,12 @@ export class LeafletMapAdapter implements MapAdapter {
     this.idleListeners.clear();
     this.map.remove();
   }
+}
+
+/**
+ * How the map view draws a polyline of the app: its own colour, and whatever the app's record holds,
+ * always visible, 2 wide, with butt caps and mitered joints, without tap handling.
+ */
+export function mapPolylineStyle(line: Polyline): L.PolylineOptions {
+  return { color: line.color, weight: 2, lineCap: 'butt', lineJoin: 'miter', interactive: false };
 }

@@ -1,15 +1,27 @@
 // What the map view shows: markers with their pictures and info windows, and polylines.
+import { f, union, type UnionMember } from '../../records';
 import type { MapLatLng } from './map-records';
 
-/** The app's description of a marker picture: encoded image bytes, or the map's default pin in a hue. */
-export type BitmapDescriptor =
-  | { readonly kind: 'fromBytes'; readonly byteData: Uint8Array }
-  | { readonly kind: 'appDefault'; readonly hue: number };
+/**
+ * The app's description of a marker picture: encoded image bytes, or the map's default pin in a hue. A
+ * union of two cases, printed like every other: "BitmapDescriptor.appDefault(hue: 320.0)".
+ */
+const BitmapDescriptorCases = union('BitmapDescriptor', {
+  appDefault: { hue: f.real() },
+  fromBytes: { byteData: f.value<Uint8Array>() },
+});
+export type BitmapDescriptor = UnionMember<typeof BitmapDescriptorCases>;
 
 export const BitmapDescriptor = Object.freeze({
-  fromBytes: (byteData: Uint8Array): BitmapDescriptor => Object.freeze({ kind: 'fromBytes', byteData }),
-  appDefault: (hue: number): BitmapDescriptor => Object.freeze({ kind: 'appDefault', hue }),
+  fromBytes: (byteData: Uint8Array): BitmapDescriptor => new BitmapDescriptorCases.fromBytes({ byteData }),
+  appDefault: (hue: number): BitmapDescriptor => new BitmapDescriptorCases.appDefault({ hue }),
 });
+
+type BytesDescriptor = InstanceType<typeof BitmapDescriptorCases.fromBytes>;
+
+function isBytes(descriptor: BitmapDescriptor): descriptor is BytesDescriptor {
+  return descriptor instanceof BitmapDescriptorCases.fromBytes;
+}
 
 /** The picture as the map view takes it. */
 export type MapDescriptor =
@@ -20,13 +32,13 @@ export type MapDescriptor =
 export type AnnotationDescriptor = readonly ['fromBytes', Uint8Array] | readonly ['markerAnnotation', number];
 
 export async function toMapDescriptor(descriptor: BitmapDescriptor): Promise<MapDescriptor> {
-  return descriptor.kind === 'fromBytes'
+  return isBytes(descriptor)
     ? { kind: 'bytes', bytes: descriptor.byteData }
     : { kind: 'defaultMarker', hue: descriptor.hue };
 }
 
 export async function toAnnotationDescriptor(descriptor: BitmapDescriptor): Promise<AnnotationDescriptor> {
-  return descriptor.kind === 'fromBytes'
+  return isBytes(descriptor)
     ? ['fromBytes', descriptor.byteData]
     : ['markerAnnotation', descriptor.hue / 360];
 }

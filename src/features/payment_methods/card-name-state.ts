@@ -3,7 +3,7 @@ import { BlocStatus } from '../../records/enums';
 import { f } from '../../records/fields';
 import { record, union } from '../../records/record';
 import type { UnionMember } from '../../records/record';
-import type { PaymentListingModelFields } from '../../records/states/held-records';
+import { PaymentListingModel } from './payment-listing-model';
 
 const HYPERSWITCH_TOO_LONG = 'my_account_payment_edit.hyperswitch_payment_method_label.warning_2';
 const HYPERSWITCH_DIGITS = 'my_account_payment_edit.hyperswitch_payment_method_label.warning_1';
@@ -32,7 +32,7 @@ export function cardLabelValidationMessage(
 /** Made with the account, it is the initial state. `isEnabled` and `status` never change. */
 export class CardNameState extends record('CardNameState', {
   /** The payment account renamed (`PaymentListingModel`). */
-  data: f.value<PaymentListingModelFields>(),
+  data: f.record(PaymentListingModel),
   isEnabled: f.flag().withDefault(true),
   status: f.enumeration(BlocStatus).withDefault(BlocStatus.initial),
   changedName: f.text().withDefault(''),

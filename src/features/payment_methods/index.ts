@@ -1,8 +1,35 @@
 // The payment methods feature: what other folders may import from it.
 export * from './tokens';
 // The argument records of its routes.
-export { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
 export { PaymentListingScreenArgument } from './payment-listing-screen-argument';
 // The state records of its screens.
 export { CardNameEvent, CardNameState, cardLabelValidationMessage } from './card-name-state';
+// The stored payment accounts: their records, rules and server calls.
+export { PaymentListingModel, PaymentListingModelData, ZeroAuthInfoModel } from './payment-listing-model';
+export {
+  PaymentListingModelDataDTO,
+  PaymentListingModelDTO,
+  ZeroAuthInfoDTO,
+} from './payment-listing-model-dto';
+export {
+  AddCardPaymentRequestModel,
+  AddCardPaymentRequestModelDTO,
+  SelectedCard,
+  SelectedCardDTO,
+} from './add-card-payment-request';
+export {
+  externalPaymentMethodPath,
+  isDefaultNonHyperswitchAccount,
+  isHyperswitchPaymentAccount,
+  isHyperswitchPaymentMethod,
+  isNotHyperswitchPaymentAccount,
+} from './payment-account-rules';
+export { PatchCardUpdateRequest, type ThirdPartyPaymentSource } from './payment-account-changes';
 export type { PaymentAccountRepository } from './payment-account-repository';
+export type {
+  HyperswitchPaymentMethodsApi,
+  HyperswitchPaymentMethodsRepository,
+} from './hyperswitch-payment-methods';
+// The outcome of the Hyperswitch payment sheet, and the payment screens' error message.
+export { HyperswitchPaymentResult } from './hyperswitch-payment-result';
+export { showErrorMessageDialog } from './show-error-message-dialog';

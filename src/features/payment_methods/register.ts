@@ -1,13 +1,44 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
-import { AppLoggerToken, IApiClient } from '../../locator/tokens';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { IApiClient, IPreferencesService } from '../../locator/tokens';
+import { IPspDetailsRepository } from '../checkout/tokens';
+import {
+  HyperswitchPaymentMethodsApi,
+  HyperswitchPaymentMethodsRepository,
+} from './hyperswitch-payment-methods';
 import { PaymentAccountRepository } from './payment-account-repository';
-import { IPaymentAccountRepository } from './tokens';
+import {
+  IHyperswitchPaymentMethodsApi,
+  IHyperswitchPaymentMethodsRepository,
+  IPaymentAccountRepository,
+} from './tokens';
 
-/** The payment methods feature's rows of the registration tables (5.24 so far). */
+/** The payment methods feature's rows of the registration tables. */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 5.24: the country helper, the preferences, the methods holder and the Siri channel are not used yet.
+  // 2.62
+  locator.registerLazySingleton(
+    IHyperswitchPaymentMethodsRepository,
+    () => new HyperswitchPaymentMethodsRepository(locator.get(IHyperswitchPaymentMethodsApi)),
+  );
+  // 3.1
+  locator.registerLazySingleton(
+    IHyperswitchPaymentMethodsApi,
+    () =>
+      new HyperswitchPaymentMethodsApi(
+        getTaggedLogger(locator, 'HyperswitchPaymentMethodsApi'),
+        locator.get(IApiClient),
+      ),
+  );
+  // 5.24: the country helper, the methods holder and the Siri channel are not used yet.
   locator.registerLazySingleton(
     IPaymentAccountRepository,
-    () => new PaymentAccountRepository(locator.get(IApiClient), locator.get(AppLoggerToken)),
+    () =>
+      new PaymentAccountRepository(
+        locator.get(IApiClient),
+        locator.get(IPreferencesService),
+        getTaggedLogger(locator, 'PaymentAccountRepository'),
+      ),
   );
+  // 5.24, its other role: the same object answers as the provider-details repository.
+  locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
 };

@@ -1,8 +1,9 @@
 // The routes of the payment methods feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
+import type { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
 import type { PaymentListingScreenArgument } from './payment-listing-screen-argument';
+import type { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import {
   recordKind,
   mapArgument,
@@ -32,6 +33,13 @@ export const routes = {
       'AddMultiplePayment',
       args,
       recordKind<AddMultiplePaymentArguments>('AddMultiplePaymentArguments'),
+    ),
+  }),
+  InvoicePayWebViewScreen: (args: InvoicePayWebViewArgument) => ({
+    argument: requiredArgument(
+      'InvoicePayWebViewScreen',
+      args,
+      recordKind<InvoicePayWebViewArgument>('InvoicePayWebViewArgument'),
     ),
   }),
 } satisfies RouteChecks;

@@ -1,5 +1,11 @@
+import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 
 /** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
+  InvoicePayWebViewScreen: lazy(() =>
+    import('./invoice-pay-web-view-screen').then((module) => ({ default: module.InvoicePayWebViewScreen })),
+  ),
+};

@@ -1,10 +1,25 @@
 // The container tokens of the payment methods feature.
 import { token } from '../../locator/service-locator';
+import type {
+  HyperswitchPaymentMethodsApi,
+  HyperswitchPaymentMethodsRepository,
+} from './hyperswitch-payment-methods';
 import type { PaymentAccountRepository } from './payment-account-repository';
 
 const feature = 'payment_methods';
 
-/** The customer's payment accounts, one object for the run. */
+/** The customer's payment accounts, one object for the run (it also answers `IPspDetailsRepository`). */
 export const IPaymentAccountRepository = token<PaymentAccountRepository>('IPaymentAccountRepository', {
   feature,
 });
+
+/** The server calls on the cards of the Hyperswitch vault. */
+export const IHyperswitchPaymentMethodsApi = token<HyperswitchPaymentMethodsApi>(
+  'IHyperswitchPaymentMethodsApi',
+  { feature },
+);
+
+export const IHyperswitchPaymentMethodsRepository = token<HyperswitchPaymentMethodsRepository>(
+  'IHyperswitchPaymentMethodsRepository',
+  { feature },
+);

@@ -2,3 +2,4 @@
 export * from './tokens';
 // Its enumerations.
 export * from './transit-enums';
+export type { TransitRepository } from './transit-repository';

@@ -1,4 +1,13 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { IApiClient, ICustomerRepository } from '../../locator/tokens';
+import { ITransitRepository } from './tokens';
+import { TransitRepository } from './transit-repository';
 
-/** The transit passes feature's rows of the registration tables (none built yet). */
-export const register: FeatureRegistrations['register'] = () => undefined;
+/** The transit passes feature's rows of the registration tables. */
+export const register: FeatureRegistrations['register'] = (locator) => {
+  // 5.40: the preferences, the payment accounts, the media and transit helpers are not used yet.
+  locator.registerLazySingleton(
+    ITransitRepository,
+    () => new TransitRepository(locator.get(IApiClient), locator.get(ICustomerRepository)),
+  );
+};

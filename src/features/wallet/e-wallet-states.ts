@@ -5,8 +5,10 @@ import { f } from '../../records/fields';
 import { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { record } from '../../records/record';
-import type { HeldRecord, PaymentListingModelFields } from '../../records/states/held-records';
+import type { HeldRecord } from '../../records/states/held-records';
 import { recordOf } from '../../records/field-presets';
+import { GetPSPDetailsResponse } from '../checkout';
+import { PaymentListingModel } from '../payment_methods';
 
 const status = () => f.enumeration(BlocStatus).withDefault(BlocStatus.initial);
 const held = <T extends HeldRecord = HeldRecord>() => f.value<T>();
@@ -39,10 +41,10 @@ export class EWalletAutoTopUpState extends record('EWalletAutoTopUpState', {
   topUpAmount: f.value<AmountRange>(),
   status: status(),
   isActive: f.flag(),
-  selectedPaymentMethod: held<PaymentListingModelFields>().optional(),
+  selectedPaymentMethod: recordOf(PaymentListingModel),
   confirmed: f.flag().withDefault(false),
-  /** The provider's details of the chosen account (`GetPSPDetailsResponse`). */
-  topUpPspDetails: held().optional(),
+  /** The provider's details of the chosen account; its credentials print as "***". */
+  topUpPspDetails: recordOf(GetPSPDetailsResponse),
 }) {
   /** Both amounts lie within their bounds, one condition of saving. */
   get amountsWithinBounds(): boolean {

@@ -17,8 +17,3 @@ export interface TopUpOrderResponseFields extends RecordBase {
   readonly topUpAmount: string | null;
   readonly topUpFee: string | null;
 }
-
-/** A stored payment account of the customer (`PaymentListingModel`). */
-export interface PaymentListingModelFields extends RecordBase {
-  readonly label: string | null;
-}

@@ -6,7 +6,13 @@ import { record } from '../record';
 import { BlocStatus, checkStatusAllowed } from '.';
 import { TermsAndConditionEvent, TermsAndConditionState, withConsents } from '../../features/auth';
 import { HsPaymentArgument, HsPaymentState, SmartCodeEvent, SmartCodeState } from '../../features/checkout';
-import { CardNameEvent, CardNameState, cardLabelValidationMessage } from '../../features/payment_methods';
+import {
+  CardNameEvent,
+  CardNameState,
+  cardLabelValidationMessage,
+  PaymentListingModel,
+  PaymentListingModelData,
+} from '../../features/payment_methods';
 import { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from '../../features/profile';
 import { EWalletDashboardState, HsEWalletTopUpState } from '../../features/wallet';
 
@@ -20,10 +26,8 @@ class TopUpOrderResponse extends record('TopUpOrderResponse', {
   topUpFee: f.text().optional(),
 }) {}
 class PaymentModeData extends record('PaymentModeData', { shortId: f.text().optional() }) {}
-class PaymentListingModel extends record('PaymentListingModel', {
-  uid: f.text(),
-  label: f.text().optional(),
-}) {}
+const account = (uid: string, label?: string) =>
+  new PaymentListingModel({ uid, label, data: new PaymentListingModelData({ psp: 'ogone' }) });
 
 const translate = (key: string) => `<${key}>`;
 
@@ -47,8 +51,8 @@ describe('initial states', () => {
         'status: BlocStatus.initial, codeTextField: , localisedErrorMessage: null)',
     ],
     [
-      new CardNameState({ data: new PaymentListingModel({ uid: 'u1', label: 'Work' }) }),
-      'CardNameState(data: PaymentListingModel(uid: u1, label: Work), isEnabled: true, status: BlocStatus.initial, ' +
+      new CardNameState({ data: account('u1', 'Work') }),
+      `CardNameState(data: ${String(account('u1', 'Work'))}, isEnabled: true, status: BlocStatus.initial, ` +
         'changedName: , confirmed: false, cardLabelValidationMessage: )',
     ],
     [
@@ -145,7 +149,7 @@ describe('the card-name warning', () => {
   });
 
   it('computes the warning anew with the typed name', () => {
-    const state = new CardNameState({ data: new PaymentListingModel({ uid: 'u' }) });
+    const state = new CardNameState({ data: account('u') });
     const typed = state.withChangedName('12345678901', card);
     expect([typed.changedName, typed.cardLabelValidationMessage]).toEqual([
       '12345678901',

@@ -47,7 +47,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.10',
     '9.24',
   ],
-  payment_methods: ['5.24'],
+  // 5.24 twice: the payment-account repository also answers as the provider-details repository.
+  payment_methods: ['2.62', '3.1', '5.24', '5.24'],
   checkout: [],
   wallet: [],
   history: [],
@@ -55,7 +56,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   account: [],
   reservations: [],
   ev_charging: ['5.64', '8.27', '8.28'],
-  transit: [],
+  transit: ['5.40'],
   fines: ['2.32', '2.33', '2.34', '2.35', '9.7'],
   migration: [],
   onboarding: [],

@@ -70,7 +70,6 @@ function placeholderOf(route: string): ComponentType<object> {
   return screen;
 }
 
-
 /** One component per route for its whole run, so a shown screen is never remounted by a re-render. */
 export function featureRouteScreen<P extends object>(
   feature: FeatureName,

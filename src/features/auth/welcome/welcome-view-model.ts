@@ -8,12 +8,17 @@ import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { PreferencesService } from '../../../core/storage/preferences-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
-import type { CardFormOpener, PspDetailsSource } from '../../../locator/pending-tokens';
+import type { CardFormOpener } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
 import { defaultPspReference } from '../../../records/customer/deployment-country/country-rules';
 import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
-import { AddMultiplePaymentArguments } from '../../payment_methods';
+import { AddMultiplePaymentArguments } from '../../../records/arguments/add-multiple-payment-arguments';
+
+/** The configuration of the favourite country's default payment provider (`IPspDetailsRepository`). */
+export interface DefaultPspDetailsSource {
+  getDefaultPspDetails(brand: string, category: string): Promise<{ readonly psp?: string | null }>;
+}
 
 export type WelcomeScreenType = 'addPaymentMethod' | 'scanDrivingLicense';
 
@@ -32,7 +37,7 @@ export interface WelcomeServices {
   readonly selectMapTab: () => Promise<void>;
   readonly continueAfterVerification: (routeName: string) => Promise<void>;
   // The services of features that are not built yet; absent until they are.
-  readonly pspDetails: () => PspDetailsSource | undefined;
+  readonly pspDetails: () => DefaultPspDetailsSource | undefined;
   readonly cardForms: () => CardFormOpener | undefined;
 }
 

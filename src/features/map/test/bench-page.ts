@@ -160,7 +160,14 @@ declare global {
       /** Hands the layer the shown markers again as a new list: a full rebuild of the layer. */
       rebuild(): Promise<number>;
       /** Pans by a screen distance without animation; answers the markers drawn afterwards. */
-      pan(dx: number, dy: number): number;
+      pan(dx: number, dy: number): Promise<number>;
+      /** Starts recording the page's frames; the next move's end is waited for by `settledFrames`. */
+      recordFrames(): void;
+      /**
+       * Once the move has ended and the layer has drawn its result, and two frames more: the times
+       * (ms) between the frames recorded since `recordFrames`.
+       */
+      settledFrames(): Promise<number[]>;
       /** How long the last load held the main thread at a stretch, in ms. */
       lastLoadBlock(): number;
       /** Applies the filters of run `run`: the layers and the map list rebuilt, then shown. */
@@ -174,6 +181,15 @@ declare global {
 }
 
 let overlays: { commits(): number } | undefined;
+let recording: { readonly stamps: number[]; readonly moved: Promise<void> } | undefined;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Settles once the layer shows the view it was last asked to draw. */
+async function layerDrawn(): Promise<void> {
+  const layer = view.markerLayer as { whenDrawn?: () => Promise<void> };
+  await layer.whenDrawn?.();
+}
 
 window.__mapBench = {
   async mountHomeScreen() {
@@ -200,11 +216,11 @@ window.__mapBench = {
       await model.generatePosMarkers(points, async () => undefined);
       await view.markerLayer.setMarkers(model.markers);
     });
-    return view.markerLayer.drawnMarkers().length;
+    return view.markerLayer.drawnCount();
   },
   async rebuild() {
     await view.markerLayer.setMarkers([...model.markers]);
-    return view.markerLayer.drawnMarkers().length;
+    return view.markerLayer.drawnCount();
   },
   lastLoadBlock() {
     return lastLoadBlock;
@@ -212,10 +228,31 @@ window.__mapBench = {
   async applyFilters(run) {
     model.applyFilters(filtersOfRun(run), true);
     await view.markerLayer.setMarkers(model.markers);
-    return view.markerLayer.drawnMarkers().length;
+    return view.markerLayer.drawnCount();
   },
-  pan(dx, dy) {
+  async pan(dx, dy) {
     view.map.panBy([dx, dy], { animate: false });
-    return view.markerLayer.drawnMarkers().length;
+    await layerDrawn();
+    return view.markerLayer.drawnCount();
+  },
+  recordFrames() {
+    const stamps: number[] = [];
+    recording = { stamps, moved: new Promise((resolve) => view.map.once('moveend', () => resolve())) };
+    const record = (stamp: number) => {
+      if (recording?.stamps !== stamps) return;
+      stamps.push(stamp);
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  },
+  async settledFrames() {
+    const current = recording;
+    if (current === undefined) return [];
+    await current.moved;
+    await layerDrawn();
+    await nextFrame();
+    await nextFrame();
+    recording = undefined;
+    return current.stamps.slice(1).map((stamp, index) => stamp - current.stamps[index]);
   },
 };

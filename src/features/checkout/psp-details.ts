@@ -1,0 +1,140 @@
+// The configuration of one payment service provider as the server sends it. Every provider credential
+// reaches the app only here, at run time; the text forms print each of them as "***" (route observers
+// log the arguments that carry this record).
+import { favCountryKey, readFavCountry } from '../../records/customer/deployment-country/fav-country';
+import { defaultPspReference } from '../../records/customer/deployment-country/country-rules';
+import { FormatError } from '../../records/customer/legal-entity/parse-bool-string';
+import { StateError } from '../../core/failures/runtime-errors';
+import {
+  asText,
+  convertRecord,
+  f,
+  readRecord,
+  record,
+  text,
+  writeRecord,
+  type JsonObject,
+  type ValueReader,
+} from '../../records';
+
+const readStrictFlag: ValueReader<boolean> = Object.assign(
+  (value: unknown) => {
+    const flagText = asText(value);
+    if (flagText === 'true') return true;
+    if (flagText === 'false') return false;
+    throw new FormatError('Invalid boolean', flagText);
+  },
+  { expected: 'a text' },
+);
+
+/** A flag sent as the text "true" or "false", exactly; any other text fails with "Invalid boolean". */
+const flagText = () =>
+  f
+    .flag()
+    .withDefault(false)
+    .json({ read: readStrictFlag, write: (flag) => (flag ? 'true' : 'false') });
+
+const setting = () => f.text().withDefault('');
+const credential = () => setting().secret();
+
+const pspDetailsFields = {
+  /** "ogone", "simplepay", "cybersource", "payex", "sorvelle", "hyperswitch" ...; compared lower-cased. */
+  psp: setting(),
+  /** The id of "/PSP/{pspName}/", handed to the card forms. */
+  pspId: setting(),
+  merchantId: setting(),
+  defaultCurrency: setting(),
+  defaultTitle: setting(),
+  shaInKey: credential(),
+  tokenCreationFormUrl: setting(),
+  tokenUpdateFormUrl: setting(),
+  tokenCreationUrl: setting(),
+  tokenUpdateUrl: setting(),
+  cardTypeAccepted: f.list(f.text()).optional(),
+  s3DSecureV2: flagText().key('3DSecureV2'),
+  certificatePinningActive: flagText(),
+  paymentSecurity: setting(),
+  channel: setting(),
+  transactionMode: setting(),
+  securitySender: credential(),
+  userLogin: credential(),
+  userPwd: credential(),
+  accessToken: credential(),
+  secretKey: credential(),
+  tokenOppUrl: setting(),
+  accessKey: credential(),
+  transactionKey: credential(),
+  profileId: setting(),
+  tokenCreationIframeUrl: setting(),
+  tokenUpdateIframeUrl: setting(),
+  optionalTitle: setting(),
+  description: setting(),
+  sorvelleContextId: setting(),
+  baseUrl: setting(),
+  tokenFormUrl: setting(),
+  recipient: setting(),
+  recipientName: setting(),
+  apiKey: text().secret(),
+  publishableKey: text().secret(),
+  responseHashKey: text().secret(),
+  sdkUrl: text(),
+  sdkMobileUrl: text(),
+  netceteraSDKApiKey: text().secret(),
+  logUrl: text(),
+};
+
+/** The provider configuration as read from JSON; a text of another type, or a flag text other than "true"/"false", fails. */
+export class GetPSPDetailsResponseDTO extends record('GetPSPDetailsResponseDTO', pspDetailsFields) {
+  static fromJson(json: unknown): GetPSPDetailsResponseDTO {
+    return readRecord(GetPSPDetailsResponseDTO, json);
+  }
+
+  /** All 41 keys in order, the flags as "true" or "false", absent values as null. */
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+
+  toModel(): GetPSPDetailsResponse {
+    return GetPSPDetailsResponse.fromDto(this);
+  }
+}
+
+export class GetPSPDetailsResponse extends record('GetPSPDetailsResponse', pspDetailsFields) {
+  static fromDto(dto: GetPSPDetailsResponseDTO): GetPSPDetailsResponse {
+    return convertRecord(GetPSPDetailsResponse, dto);
+  }
+
+  static fromJson(json: unknown): GetPSPDetailsResponse {
+    return GetPSPDetailsResponseDTO.fromJson(json).toModel();
+  }
+}
+
+/** The preference read of the default provider reference. */
+export interface FavoriteCountryPreferences {
+  getString(key: string): string | null | undefined;
+}
+
+/**
+ * The default provider reference of the favourite deployment country ("FAV_COUNTRY"): this brand's
+ * entry, else the business reference for a business account when set, else the country's default.
+ * A missing or unreadable favourite country fails.
+ */
+export function resolveDefaultPspReference(
+  accountCategory: string,
+  brand: string,
+  preferences: FavoriteCountryPreferences,
+): string {
+  const stored = preferences.getString(favCountryKey);
+  if (stored === null || stored === undefined) throw new StateError(`No "${favCountryKey}" is stored`);
+  return defaultPspReference(readFavCountry(stored), brand, accountCategory);
+}
+
+/**
+ * The provider-details role of the payment-account repository (one object answers both): the details
+ * of one provider, of the favourite country's default provider and of the providers on offer.
+ */
+export interface PspDetailsRepository {
+  getPspDetails(pspName: string): Promise<GetPSPDetailsResponse>;
+  getDefaultPspDetails(brand: string, accountCategory: string): Promise<GetPSPDetailsResponse>;
+  getPspDetailList(brand: string, accountCategory: string): Promise<readonly GetPSPDetailsResponse[]>;
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { boxFields, type ViewFrame } from './marker-frame';
+import { MarkerWorkerDrawer, type FromMarkerWorker } from './marker-layer-drawer';
+
+/** An `OffscreenCanvas` that records the bitmaps it is handed and what is drawn on it. */
+function fakeCanvas(width = 300, height = 150) {
+  const shown: (string | null)[] = [];
+  const drawn: unknown[] = [];
+  let made = 0;
+  let failing = false;
+  const canvas = {
+    width,
+    height,
+    getContext(kind: string) {
+      if (kind === 'bitmaprenderer') {
+        return {
+          transferFromImageBitmap: (bitmap: { name: string } | null) => shown.push(bitmap?.name ?? null),
+        };
+      }
+      if (failing) throw new Error('The canvas is gone');
+      return {
+        setTransform: () => undefined,
+        clearRect: () => undefined,
+        drawImage: (image: unknown) => drawn.push(image),
+      };
+    },
+    transferToImageBitmap: () => ({ name: `drawing ${made++}`, width: canvas.width, height: canvas.height }),
+  };
+  return {
+    canvas: canvas as unknown as OffscreenCanvas,
+    shown,
+    drawn,
+    fail: () => (failing = true),
+  };
+}
+
+const frame: ViewFrame = {
+  left: 0,
+  top: 0,
+  width: 400,
+  height: 300,
+  ratio: 2,
+  zoom: 3,
+  originX: 0,
+  originY: 0,
+};
+
+function drawerWithCanvases() {
+  const answers: { message: FromMarkerWorker; transfer: Transferable[] }[] = [];
+  const scratch = fakeCanvas();
+  const drawer = new MarkerWorkerDrawer(
+    (message, transfer) => answers.push({ message, transfer }),
+    () => scratch.canvas,
+  );
+  const shown = [fakeCanvas(), fakeCanvas()];
+  drawer.handle({ kind: 'canvases', canvases: shown.map(({ canvas }) => canvas) });
+  return { drawer, answers, scratch, shown };
+}
+
+describe("the marker layer's worker", () => {
+  it('groups markers for a layer that draws on the page and hands the arrays back', () => {
+    const { drawer, answers } = drawerWithCanvases();
+    drawer.handle({
+      kind: 'group',
+      id: 4,
+      input: {
+        latitudes: Float64Array.of(48.85, 48.86),
+        longitudes: Float64Array.of(2.35, 2.36),
+        cellSize: 12,
+      },
+    });
+    const [{ message, transfer }] = answers;
+    expect(message).toMatchObject({ kind: 'grouped', id: 4 });
+    const output = (message as Extract<FromMarkerWorker, { kind: 'grouped' }>).output;
+    expect(output.x).toHaveLength(2);
+    expect(transfer).toContain(output.x.buffer);
+  });
+
+  it('draws on a canvas of its own, hands the drawing to the canvas asked for, empties the one shown before, then answers the boxes', () => {
+    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    drawer.handle({
+      kind: 'sprites',
+      sprites: [{ id: 0, image: 'pin' as unknown as ImageBitmap, width: 10, height: 20 }],
+    });
+    // Two markers in the middle of the view, far enough apart to be drawn both at zoom 3.
+    drawer.handle({
+      kind: 'markers',
+      version: 7,
+      input: { latitudes: Float64Array.of(0, 0), longitudes: Float64Array.of(-5, 5), cellSize: 12 },
+      spriteIds: Int32Array.of(0, 0),
+    });
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: { ...frame, left: 900, top: 900 } });
+    expect(scratch.drawn).toEqual(['pin', 'pin']);
+    expect(shown[1].shown).toEqual(['drawing 0']);
+    expect([shown[1].canvas.width, shown[1].canvas.height]).toEqual([800, 600]);
+    expect(shown[0].shown).toEqual([null]);
+    const { message, transfer } = answers[0];
+    expect(message).toMatchObject({ kind: 'drawn', seq: 2, version: 7 });
+    const boxes = (message as Extract<FromMarkerWorker, { kind: 'drawn' }>).boxes;
+    expect(boxes.length / boxFields).toBe(2);
+    expect(transfer).toEqual([boxes.buffer]);
+  });
+
+  it('still answers a drawing that fails, and empties the canvas shown before, as the page takes it to be', () => {
+    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    scratch.fail();
+    drawer.handle({ kind: 'draw', seq: 1, canvas: 0, clear: 1, frame });
+    expect(answers.map(({ message }) => message)).toEqual([
+      { kind: 'drawn', seq: 1, version: -1, boxes: new Float64Array(0) },
+    ]);
+    expect(shown[0].shown).toEqual([]);
+    expect(shown[1].shown).toEqual([null]);
+  });
+});

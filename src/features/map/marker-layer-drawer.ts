@@ -1,0 +1,147 @@
+// The marker layer's worker side: it groups the markers it is sent, keeps them with their pictures, and
+// draws them on the layer's canvases, which the page handed over, answering with the drawn boxes. It
+// also groups for a layer that draws on the page itself.
+import {
+  drawFrame,
+  paintedIn,
+  pixelSize,
+  type CanvasBox,
+  type DrawnBoxes,
+  type FrameMarkers,
+  type FrameSprite,
+  type ViewFrame,
+} from './marker-frame';
+import { groupMarkers, type GroupingInput, type GroupingOutput } from './marker-grouping';
+
+export interface WorkerSprite extends FrameSprite {
+  readonly id: number;
+  readonly image: ImageBitmap;
+}
+
+export type ToMarkerWorker =
+  | { readonly kind: 'group'; readonly id: number; readonly input: GroupingInput }
+  | { readonly kind: 'canvases'; readonly canvases: readonly OffscreenCanvas[] }
+  | { readonly kind: 'sprites'; readonly sprites: readonly WorkerSprite[] }
+  | {
+      readonly kind: 'markers';
+      readonly version: number;
+      readonly input: GroupingInput;
+      /** Per marker, its picture's id. */
+      readonly spriteIds: Int32Array;
+    }
+  | {
+      readonly kind: 'draw';
+      readonly seq: number;
+      readonly canvas: number;
+      readonly frame: ViewFrame;
+      /** The canvas shown until now, cleared with the drawing. */
+      readonly clear: number;
+    }
+  | {
+      readonly kind: 'painted';
+      readonly id: number;
+      readonly canvas: number;
+      /** In screen pixels from the canvas' top-left corner. */
+      readonly boxes: readonly CanvasBox[];
+    };
+
+export type FromMarkerWorker =
+  | { readonly kind: 'grouped'; readonly id: number; readonly output: GroupingOutput }
+  /** The boxes drawn for the draw `seq`, with the markers of `version`. */
+  | { readonly kind: 'drawn'; readonly seq: number; readonly version: number; readonly boxes: DrawnBoxes }
+  | { readonly kind: 'painted'; readonly id: number; readonly painted: readonly boolean[] };
+
+export type Reply = (message: FromMarkerWorker, transfer: Transferable[]) => void;
+
+export function groupingTransfer(output: GroupingOutput): Transferable[] {
+  return [output.x.buffer, output.y.buffer, ...output.shownByZoom.map((list) => list.buffer)];
+}
+
+/**
+ * A drawing is made on a canvas of the worker's own and handed, as one bitmap, to the canvas that
+ * shows it, while the one shown before is emptied in the same turn: both reach the screen together,
+ * however long the drawing took.
+ */
+export class MarkerWorkerDrawer {
+  private canvases: readonly OffscreenCanvas[] = [];
+  private readonly sprites: (FrameSprite | undefined)[] = [];
+  private markers: FrameMarkers | undefined;
+  private version = -1;
+  private scratch: OffscreenCanvas | undefined;
+  /** Per canvas, the pixel ratio it was last drawn at. */
+  private readonly ratios: number[] = [];
+
+  constructor(
+    private readonly reply: Reply,
+    private readonly makeCanvas: (width: number, height: number) => OffscreenCanvas = (width, height) =>
+      new OffscreenCanvas(width, height),
+  ) {}
+
+  handle(message: ToMarkerWorker): void {
+    switch (message.kind) {
+      case 'group': {
+        const output = groupMarkers(message.input);
+        this.reply({ kind: 'grouped', id: message.id, output }, groupingTransfer(output));
+        return;
+      }
+      case 'canvases':
+        this.canvases = message.canvases;
+        return;
+      case 'sprites':
+        for (const sprite of message.sprites) this.sprites[sprite.id] = sprite;
+        return;
+      case 'markers':
+        this.markers = { grouped: groupMarkers(message.input), spriteIds: message.spriteIds };
+        this.version = message.version;
+        return;
+      case 'draw':
+        this.draw(message);
+        return;
+      case 'painted':
+        void this.painted(message.canvas, message.boxes).then((painted) =>
+          this.reply({ kind: 'painted', id: message.id, painted }, []),
+        );
+        return;
+    }
+  }
+
+  private draw({ seq, canvas: index, frame, clear }: Extract<ToMarkerWorker, { kind: 'draw' }>): void {
+    let boxes: DrawnBoxes = new Float64Array(0);
+    const canvas = this.canvases[index];
+    try {
+      if (canvas !== undefined) {
+        const { width, height } = pixelSize(frame);
+        this.scratch ??= this.makeCanvas(width, height);
+        boxes = drawFrame(this.scratch, frame, this.markers, this.sprites);
+        const drawing = this.scratch.transferToImageBitmap();
+        if (canvas.width !== width || canvas.height !== height) {
+          canvas.width = width;
+          canvas.height = height;
+        }
+        bitmapContext(canvas)?.transferFromImageBitmap(drawing);
+        this.ratios[index] = frame.ratio;
+      }
+    } catch {
+      boxes = new Float64Array(0);
+    }
+    // Emptied and answered whatever happened: the page takes the canvas shown before as blank, to
+    // place it for the next drawing, and waits for the answer before it draws again.
+    const shown = clear === index ? undefined : this.canvases[clear];
+    if (shown !== undefined) bitmapContext(shown)?.transferFromImageBitmap(null);
+    this.reply({ kind: 'drawn', seq, version: this.version, boxes }, [boxes.buffer]);
+  }
+
+  /** Reads the canvas back as it is shown. */
+  private async painted(index: number, boxes: readonly CanvasBox[]): Promise<boolean[]> {
+    const canvas = this.canvases[index];
+    if (canvas === undefined) return boxes.map(() => false);
+    const shown = await createImageBitmap(await canvas.convertToBlob());
+    const copy = this.makeCanvas(shown.width, shown.height);
+    copy.getContext('2d')?.drawImage(shown, 0, 0);
+    return paintedIn(copy, this.ratios[index] ?? 1, boxes);
+  }
+}
+
+function bitmapContext(canvas: OffscreenCanvas): ImageBitmapRenderingContext | null {
+  return canvas.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
+}

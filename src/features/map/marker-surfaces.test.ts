@@ -1,0 +1,170 @@
+import L from 'leaflet';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Marker } from './map-markers';
+import type { ViewFrame } from './marker-frame';
+import type { FromMarkerWorker, ToMarkerWorker } from './marker-layer-drawer';
+import { WorkerMarkerSurface, type DrawnView } from './marker-surfaces';
+
+// The page's side of the worker-drawn layer: when it places a canvas, when it asks the worker to
+// draw, and what it shows from the answers. jsdom has no `OffscreenCanvas`: the canvases are handed
+// over as plain objects and the worker is a recording stand-in.
+
+class FakeWorker {
+  readonly posted: ToMarkerWorker[] = [];
+  onmessage: ((event: MessageEvent<FromMarkerWorker>) => void) | null = null;
+  onerror: (() => void) | null = null;
+  terminated = false;
+
+  postMessage(message: ToMarkerWorker): void {
+    this.posted.push(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  draws(): Extract<ToMarkerWorker, { kind: 'draw' }>[] {
+    return this.posted.filter((message) => message.kind === 'draw');
+  }
+
+  answer(seq: number, version: number, boxes = Float64Array.of(0, 1, 2, 3, 4)): void {
+    this.onmessage?.({ data: { kind: 'drawn', seq, version, boxes } } as MessageEvent<FromMarkerWorker>);
+  }
+}
+
+const frameAt = (left: number, top: number): ViewFrame => ({
+  left,
+  top,
+  width: 400,
+  height: 300,
+  ratio: 2,
+  zoom: 12,
+  originX: 1000,
+  originY: 2000,
+});
+
+const marker = { markerId: 'pos-1' } as Marker;
+
+let transfer: PropertyDescriptor | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  transfer = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'transferControlToOffscreen');
+  HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  if (transfer) Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', transfer);
+  else delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+});
+
+function surfaceWithWorker() {
+  const worker = new FakeWorker();
+  const onFailure = vi.fn();
+  const surface = new WorkerMarkerSurface(worker as unknown as Worker, onFailure);
+  const pane = document.createElement('div');
+  surface.attach(pane);
+  const canvases = [...pane.querySelectorAll('canvas')];
+  void surface.show({
+    list: [marker],
+    version: 1,
+    input: { latitudes: Float64Array.of(48.85), longitudes: Float64Array.of(2.35), cellSize: 12 },
+    spriteIds: Int32Array.of(0),
+  });
+  const positionOf = (index: number) => {
+    const position = L.DomUtil.getPosition(canvases[index]);
+    return position && [position.x, position.y];
+  };
+  /** The frame that carries a placement, and the turn after it. */
+  const nextFrame = () => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  };
+  return { worker, onFailure, surface, canvases, positionOf, nextFrame };
+}
+
+async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
+  return Promise.race([promise, Promise.resolve('pending' as const)]);
+}
+
+describe('the worker-drawn marker surface', () => {
+  it('hands the worker its two canvases and the markers', () => {
+    const { worker } = surfaceWithWorker();
+    expect(worker.posted.map((message) => message.kind)).toEqual(['canvases', 'markers']);
+  });
+
+  it('places the next canvas at once and has the worker draw it only once that frame has been made; the answer changes nothing on the page', async () => {
+    const { worker, surface, canvases, positionOf, nextFrame } = surfaceWithWorker();
+    const drawing = surface.draw(frameAt(-40, -30));
+    expect(positionOf(1)).toEqual([-40, -30]);
+    expect(worker.draws()).toEqual([]);
+    nextFrame();
+    expect(worker.draws()).toEqual([{ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: frameAt(-40, -30) }]);
+    const styles = canvases.map((canvas) => canvas.style.cssText);
+    worker.answer(1, 1);
+    const view = (await drawing) as DrawnView;
+    expect(view.frame).toEqual(frameAt(-40, -30));
+    expect(Array.from(view.boxes)).toEqual([0, 1, 2, 3, 4]);
+    expect(view.markers).toEqual([marker]);
+    expect(canvases.map((canvas) => canvas.style.cssText)).toEqual(styles);
+  });
+
+  it('keeps a drawing asked for while another is in the worker until that one is back, then places it where the shown one was emptied', async () => {
+    const { worker, surface, positionOf, nextFrame } = surfaceWithWorker();
+    const first = surface.draw(frameAt(30, 40));
+    nextFrame();
+    const second = surface.draw(frameAt(180, 120));
+    nextFrame();
+    expect(worker.draws()).toHaveLength(1);
+    expect(positionOf(0)).toEqual([0, 0]);
+    worker.answer(1, 1);
+    expect(await first).toMatchObject({ frame: frameAt(30, 40) });
+    expect(positionOf(0)).toEqual([180, 120]);
+    expect(await settled(second)).toBe('pending');
+    nextFrame();
+    expect(worker.draws()[1]).toMatchObject({ seq: 2, canvas: 0, clear: 1 });
+    worker.answer(2, 1);
+    expect(await second).toMatchObject({ frame: frameAt(180, 120) });
+  });
+
+  it('drops a drawing replaced before the worker got it: only the later one is drawn, on the same canvas', async () => {
+    const { worker, surface, positionOf, nextFrame } = surfaceWithWorker();
+    const replaced = surface.draw(frameAt(0, 0));
+    const later = surface.draw(frameAt(50, 60));
+    expect(await replaced).toBeUndefined();
+    expect(positionOf(1)).toEqual([50, 60]);
+    nextFrame();
+    expect(worker.draws()).toEqual([{ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: frameAt(50, 60) }]);
+    worker.answer(2, 1);
+    expect(await later).toMatchObject({ frame: frameAt(50, 60) });
+  });
+
+  it('hides the shown drawing at once when it no longer lies right, and does not show one that was drawn for before', async () => {
+    const { worker, surface, canvases, nextFrame } = surfaceWithWorker();
+    void surface.draw(frameAt(0, 0));
+    nextFrame();
+    worker.answer(1, 1);
+    const stale = surface.draw(frameAt(10, 10));
+    nextFrame();
+    surface.hide();
+    expect(canvases[1].style.opacity).toBe('0');
+    worker.answer(2, 1);
+    expect(await stale).toBeUndefined();
+    expect(canvases[0].style.opacity).toBe('0');
+    // The next drawing shows again on the canvas it is placed on.
+    void surface.draw(frameAt(20, 20));
+    expect(canvases[1].style.opacity).toBe('');
+  });
+
+  it('settles what waits when the worker fails, and says so', async () => {
+    const { worker, onFailure, surface, nextFrame } = surfaceWithWorker();
+    const posted = surface.draw(frameAt(0, 0));
+    nextFrame();
+    const waiting = surface.draw(frameAt(5, 5));
+    worker.onerror?.();
+    expect(await posted).toBeUndefined();
+    expect(await waiting).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,325 @@
+// Where the marker layer draws: on canvases handed to the layer's worker, which draws there while the
+// page only moves them, or, in a browser without `OffscreenCanvas`, on one canvas drawn on the page.
+import L from 'leaflet';
+import type { Marker } from './map-markers';
+import {
+  drawFrame,
+  paintedIn,
+  type CanvasBox,
+  type DrawnBoxes,
+  type FrameMarkers,
+  type FrameSprite,
+  type ViewFrame,
+} from './marker-frame';
+import { groupMarkers, type GroupingInput, type GroupingOutput } from './marker-grouping';
+import type { FromMarkerWorker, ToMarkerWorker, WorkerSprite } from './marker-layer-drawer';
+
+/** A marker list as a surface takes it. */
+export interface SurfaceMarkers {
+  readonly list: readonly Marker[];
+  readonly version: number;
+  readonly input: GroupingInput;
+  /** Per marker, its picture's id. */
+  readonly spriteIds: Int32Array;
+}
+
+/** What a surface shows: the frame it drew and the boxes of the markers drawn, by their index. */
+export interface DrawnView {
+  readonly frame: ViewFrame;
+  readonly boxes: DrawnBoxes;
+  /** The markers the boxes' indices refer to. */
+  readonly markers: readonly Marker[];
+}
+
+export interface MarkerSurface {
+  attach(pane: HTMLElement): void;
+  addSprite(id: number, sprite: FrameSprite): void;
+  /** Takes a new marker list, whose arrays it may hand on (empty here afterwards); settles once it can be drawn. */
+  show(markers: SurfaceMarkers): Promise<void>;
+  /** Draws the frame; settles once it is on the screen, with none when a later drawing replaced it. */
+  draw(frame: ViewFrame): Promise<DrawnView | undefined>;
+  /** Stops showing the last drawing, which no longer lies right (a zoom, a new pixel origin). */
+  hide(): void;
+  /** Per box, in screen pixels from the shown canvas' top-left corner, whether it holds a drawn pixel. */
+  painted(boxes: readonly CanvasBox[]): Promise<boolean[]>;
+  dispose(): void;
+}
+
+function layerCanvas(): HTMLCanvasElement {
+  const canvas = L.DomUtil.create('canvas', 'marker-layer leaflet-zoom-hide');
+  canvas.setAttribute('aria-hidden', 'true');
+  return canvas;
+}
+
+function place(canvas: HTMLCanvasElement, frame: ViewFrame): void {
+  L.DomUtil.setPosition(canvas, L.point(frame.left, frame.top));
+  const width = `${frame.width}px`;
+  const height = `${frame.height}px`;
+  if (canvas.style.width !== width) canvas.style.width = width;
+  if (canvas.style.height !== height) canvas.style.height = height;
+}
+
+/** Whether this browser can hand a canvas to a worker: then the worker draws the layer. */
+export function canDrawInWorker(): boolean {
+  return (
+    typeof Worker !== 'undefined' &&
+    typeof OffscreenCanvas !== 'undefined' &&
+    typeof HTMLCanvasElement !== 'undefined' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+  );
+}
+
+export function markerLayerWorker(): Worker {
+  return new Worker(new URL('./marker-layer.worker.ts', import.meta.url), { type: 'module' });
+}
+
+/** Groups markers in the layer's worker, or on this thread where no worker runs. */
+class MarkerGrouper {
+  private worker: Worker | undefined;
+  private nextId = 0;
+  private readonly pending = new Map<
+    number,
+    { readonly input: GroupingInput; readonly resolve: (output: GroupingOutput) => void }
+  >();
+
+  constructor() {
+    if (typeof Worker === 'undefined') return;
+    try {
+      this.worker = markerLayerWorker();
+      this.worker.onmessage = (event: MessageEvent<FromMarkerWorker>) => {
+        const answer = event.data;
+        if (answer.kind !== 'grouped') return;
+        this.pending.get(answer.id)?.resolve(answer.output);
+        this.pending.delete(answer.id);
+      };
+      this.worker.onerror = () => this.fallBack();
+    } catch {
+      this.worker = undefined;
+    }
+  }
+
+  group(input: GroupingInput): Promise<GroupingOutput> {
+    const worker = this.worker;
+    if (worker === undefined) return Promise.resolve(groupMarkers(input));
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.pending.set(id, { input, resolve });
+      // Copied, not transferred: should the worker fail, the input is still here to group.
+      const message: ToMarkerWorker = { kind: 'group', id, input };
+      worker.postMessage(message);
+    });
+  }
+
+  /** A worker that cannot run: what it was asked is grouped here, and so is everything later. */
+  private fallBack(): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    for (const { input, resolve } of this.pending.values()) resolve(groupMarkers(input));
+    this.pending.clear();
+  }
+
+  dispose(): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    this.pending.clear();
+  }
+}
+
+/** One canvas drawn on this thread, the markers grouped in a worker. */
+export class PageMarkerSurface implements MarkerSurface {
+  private readonly canvas = layerCanvas();
+  private readonly grouper = new MarkerGrouper();
+  private readonly sprites: (FrameSprite | undefined)[] = [];
+  private markers: (FrameMarkers & { readonly list: readonly Marker[] }) | undefined;
+  private latest = -1;
+  private shown: ViewFrame | undefined;
+
+  attach(pane: HTMLElement): void {
+    pane.appendChild(this.canvas);
+  }
+
+  addSprite(id: number, sprite: FrameSprite): void {
+    this.sprites[id] = sprite;
+  }
+
+  async show({ list, version, input, spriteIds }: SurfaceMarkers): Promise<void> {
+    this.latest = version;
+    const grouped = await this.grouper.group(input);
+    if (version === this.latest) this.markers = { list, grouped, spriteIds };
+  }
+
+  draw(frame: ViewFrame): Promise<DrawnView | undefined> {
+    place(this.canvas, frame);
+    this.canvas.style.visibility = '';
+    this.shown = frame;
+    const markers = this.markers;
+    const boxes = drawFrame(this.canvas, frame, markers, this.sprites);
+    return Promise.resolve({ frame, boxes, markers: markers?.list ?? [] });
+  }
+
+  hide(): void {
+    this.canvas.style.visibility = 'hidden';
+  }
+
+  painted(boxes: readonly CanvasBox[]): Promise<boolean[]> {
+    return Promise.resolve(paintedIn(this.canvas, this.shown?.ratio ?? 1, boxes));
+  }
+
+  dispose(): void {
+    this.canvas.remove();
+    this.grouper.dispose();
+  }
+}
+
+/** A drawing asked for, with what settles it. */
+interface DrawRequest {
+  readonly seq: number;
+  readonly frame: ViewFrame;
+  readonly resolve: (view: DrawnView | undefined) => void;
+}
+
+/**
+ * Two canvases handed to the layer's worker, which draws them: the one shown and the next one. A
+ * drawing costs the page no frame of its own: the next canvas, blank, is placed in the turn that asked
+ * for the drawing (a pan's end, whose frame the page makes anyway), and the worker draws it and clears
+ * the shown one only once that placement is on the screen, so no drawing ever shows where it does not
+ * belong. One drawing is in the worker at a time; a later request waits for it.
+ */
+export class WorkerMarkerSurface implements MarkerSurface {
+  private readonly canvases: readonly HTMLCanvasElement[] = [layerCanvas(), layerCanvas()];
+  private front = 0;
+  private seq = 0;
+  /** Placed, waiting for its placement to reach the screen or for the drawing in the worker. */
+  private placed: DrawRequest | undefined;
+  /** In the worker; stale once hidden before it came back. */
+  private posted: (DrawRequest & { readonly canvas: number; stale?: boolean }) | undefined;
+  private readonly lists = new Map<number, readonly Marker[]>();
+  private nextRequest = 0;
+  private readonly reading = new Map<number, (painted: boolean[]) => void>();
+  private disposed = false;
+
+  /** `onFailure` hears of a worker that cannot run; the surface then draws nothing more. */
+  constructor(
+    private readonly worker: Worker,
+    onFailure: () => void,
+  ) {
+    for (const canvas of this.canvases) canvas.style.willChange = 'transform';
+    const offscreen = this.canvases.map((canvas) => canvas.transferControlToOffscreen());
+    worker.onmessage = (event: MessageEvent<FromMarkerWorker>) => this.answered(event.data);
+    worker.onerror = () => {
+      this.settleAll();
+      onFailure();
+    };
+    this.post({ kind: 'canvases', canvases: offscreen }, offscreen);
+  }
+
+  attach(pane: HTMLElement): void {
+    for (const canvas of this.canvases) pane.appendChild(canvas);
+  }
+
+  addSprite(id: number, { image, width, height }: FrameSprite): void {
+    if (!(image instanceof ImageBitmap)) return;
+    // Copied, not transferred: the page keeps its bitmap for a layer made later.
+    const sprite: WorkerSprite = { id, image, width, height };
+    this.post({ kind: 'sprites', sprites: [sprite] }, []);
+  }
+
+  /** The arrays are handed to the worker: they are empty here afterwards. */
+  show({ list, version, input, spriteIds }: SurfaceMarkers): Promise<void> {
+    this.lists.set(version, list);
+    this.post({ kind: 'markers', version, input, spriteIds }, [
+      input.latitudes.buffer,
+      input.longitudes.buffer,
+      spriteIds.buffer,
+    ]);
+    return Promise.resolve();
+  }
+
+  draw(frame: ViewFrame): Promise<DrawnView | undefined> {
+    return new Promise((resolve) => {
+      this.placed?.resolve(undefined);
+      this.placed = { seq: ++this.seq, frame, resolve };
+      if (this.posted === undefined) this.placeNext();
+    });
+  }
+
+  /** Hidden in the turn that made it wrong; the worker clears it with the next drawing. */
+  hide(): void {
+    this.canvases[this.front].style.opacity = '0';
+    if (this.posted !== undefined) this.posted.stale = true;
+  }
+
+  painted(boxes: readonly CanvasBox[]): Promise<boolean[]> {
+    const id = this.nextRequest++;
+    return new Promise((resolve) => {
+      this.reading.set(id, resolve);
+      this.post({ kind: 'painted', id, canvas: this.front, boxes }, []);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.worker.terminate();
+    for (const canvas of this.canvases) canvas.remove();
+    this.settleAll();
+  }
+
+  /** Places the next canvas, blank, for the waiting request; the worker draws it two frames on. */
+  private placeNext(): void {
+    const request = this.placed!;
+    const next = 1 - this.front;
+    const canvas = this.canvases[next];
+    place(canvas, request.frame);
+    if (canvas.style.opacity !== '') canvas.style.opacity = '';
+    // Asked for once the next frame, which carries the placement, has been handed to the compositor.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.disposed || this.placed !== request || this.posted !== undefined) return;
+        this.placed = undefined;
+        this.posted = { ...request, canvas: next };
+        this.post(
+          { kind: 'draw', seq: request.seq, canvas: next, clear: this.front, frame: request.frame },
+          [],
+        );
+      }, 0),
+    );
+  }
+
+  private post(message: ToMarkerWorker, transfer: Transferable[]): void {
+    this.worker.postMessage(message, transfer);
+  }
+
+  private answered(answer: FromMarkerWorker): void {
+    if (answer.kind === 'painted') {
+      this.reading.get(answer.id)?.(answer.painted as boolean[]);
+      this.reading.delete(answer.id);
+      return;
+    }
+    const request = this.posted;
+    if (answer.kind !== 'drawn' || request === undefined || answer.seq !== request.seq) return;
+    this.posted = undefined;
+    this.front = request.canvas;
+    for (const version of this.lists.keys()) if (version < answer.version) this.lists.delete(version);
+    if (request.stale) {
+      this.hide();
+      request.resolve(undefined);
+    } else {
+      request.resolve({
+        frame: request.frame,
+        boxes: answer.boxes,
+        markers: this.lists.get(answer.version) ?? [],
+      });
+    }
+    // The canvas shown before is blank now: a request that waited is placed there.
+    if (this.placed !== undefined) this.placeNext();
+  }
+
+  private settleAll(): void {
+    this.placed?.resolve(undefined);
+    this.placed = undefined;
+    this.posted?.resolve(undefined);
+    this.posted = undefined;
+    for (const resolve of this.reading.values()) resolve([]);
+    this.reading.clear();
+  }
+}
