@@ -9,6 +9,7 @@ import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
 import { purchaseHandlers } from './purchase';
 import { paymentAccountHandlers } from './payment-accounts';
+import { sessionsHandlers } from './sessions';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 
@@ -28,8 +29,10 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,
-  // The purchase's orders answer before the other order flows, which answer any other id.
+  // The purchase's orders and the running sessions answer before the other order flows, which answer
+  // any other id.
   ...purchaseHandlers,
+  ...sessionsHandlers,
   ...ordersHandlers,
   // The lookup by number answers first; the map's searches by position take the rest of "search/pos/".
   ...pointsOfSaleHandlers,

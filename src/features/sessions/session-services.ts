@@ -36,10 +36,12 @@ import type { ParkingSessionsServices } from './actions/parking-sessions-service
 import { ParkingTicketViewModel, type ParkingTicketServices } from './details/parking-ticket-view-model';
 import { SessionCardViewModel } from './navigation/session-card-view-model';
 import type { SessionNavigationServices } from './navigation/session-navigation-view-model';
+import { SessionNoteActions } from './notes/session-note-actions';
 import { StopConfirmation } from './stop/stop-confirmation';
 import { StopSummaryViewModel } from './stop/stop-summary-view-model';
 import {
   IDateTimeFormatService,
+  INoteRepository,
   IParkingHistoryDetailService,
   IParkingSessionApi,
   IParkingSessionLookupService,
@@ -195,5 +197,24 @@ export function newStopConfirmation(locator: ServiceLocator): StopConfirmation {
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     details: locator.get(IParkingHistoryDetailService),
     logger,
+  });
+}
+
+/** The two questions of the payment gates: a fleet customer, and post payment for the customer. */
+export function paymentGateChecks(locator: ServiceLocator): () => Promise<readonly [boolean, boolean]> {
+  const customers = locator.get(ICustomerRepository);
+  const deploymentCountry = locator.get(DeploymentCountryServiceToken);
+  return () => Promise.all([isEmployeeOrMember(customers), deploymentCountry.isPostPaymentActive({})]);
+}
+
+/** What the note sheet does on the server, under the loader. */
+export function newSessionNoteActions(locator: ServiceLocator): SessionNoteActions {
+  const translations = locator.get(ITranslationService);
+  return new SessionNoteActions({
+    notes: locator.get(INoteRepository),
+    dialogs: locator.get(DialogServiceToken),
+    translate: (key) => translations.translate(key),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    logger: getTaggedLogger(locator, 'SessionNoteSheet'),
   });
 }
