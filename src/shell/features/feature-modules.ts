@@ -76,9 +76,8 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: [],
     load: () => both(import('../../features/wallet/register'), import('../../features/wallet/screens')),
   },
-  // The stop summary's screen is the history's, over the sessions' view-model.
   history: {
-    needs: ['sessions'],
+    needs: [],
     load: () => both(import('../../features/history/register'), import('../../features/history/screens')),
   },
   profile: {

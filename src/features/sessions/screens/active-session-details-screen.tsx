@@ -167,7 +167,7 @@ function DetailsRows({ viewModel }: { readonly viewModel: ParkingTicketViewModel
             title={viewModel.vehiclePlate}
             icon={{ assetPath: vehicleCategoryIcon(capitalizeWord(viewModel.vehicleCategory || 'car')) }}
             trailingText={viewModel.vehicleLabel}
-            trailingImage={viewModel.vehicleHistory.length === 0 ? null : 'assets/img/renew_vehicle.png'}
+            trailingImage={viewModel.vehicleHistory.length === 0 ? null : 'assets/img/renew_vehicle.svg'}
             testId="details_vehicle_row"
           />
         </>

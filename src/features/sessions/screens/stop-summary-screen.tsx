@@ -66,16 +66,7 @@ export function StopSummaryScreen(argument: StopSummaryScreenProps) {
                 label={translate('parking.location.label')}
                 title={viewModel.posLabel}
                 icon={{ assetPath: 'assets/img/location_svg.svg', height: 18, width: 20 }}
-                firstLine={
-                  viewModel.spaceText === ''
-                    ? undefined
-                    : {
-                        text: viewModel.spaceText,
-                        color: paletteColor(MUTED_TEXT),
-                        fontSize: 12,
-                        fontWeight: 400,
-                      }
-                }
+                trailingText={viewModel.spaceText === '' ? null : viewModel.spaceText}
                 testId="stop_location_row"
               />
               {viewModel.plateWithVehicleLabel === '' ? null : (
