@@ -89,3 +89,20 @@ test("a guest's tap on the note shows the warning instead of the sheet", async (
   await warning.getByRole('button', { name: 'Cancel' }).click();
   await expect(warning).toBeHidden();
 });
+
+test('an extended session shows its initial session and one card per confirmed extension; a charge its figures', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await openDetails(page, 'EX7T2N');
+  await expect(page.getByTestId('details_initial_session')).toBeVisible();
+  await expect(page.getByTestId('details_extension_card')).toHaveCount(1);
+  await page.getByTestId('details_extension_card').scrollIntoViewIfNeeded();
+  await shootPhoneAndDesktop(page, 'session-details-extended');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await openDetails(page, 'PC4S8G');
+  await expect(page.getByTestId('details_charge')).toBeVisible();
+  await expect(page.getByTestId('details_duration_price')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'session-details-charge');
+});

@@ -178,6 +178,21 @@ describe('the vehicle and renewal changes', () => {
     expect(calls.slice(-2)).toEqual(['hide loader', 'error dialog Not renewable']);
     expect(viewModel.selectedSession).toBe(noPlate);
   });
+  it.each([
+    ['the order shows it', true, []],
+    ['the order does not', false, ['error dialog No Internet connection']],
+  ])('after a lost renewal answer reads the order back: %s', async (_c, renewed, errors) => {
+    const json = structuredClone(stopProposal);
+    json.orders[0].parkingTicketResponse.autoRenewal = renewed;
+    const { viewModel, services, calls } = actions({
+      details: ParkingHistoryDetailDTO.fromJson(json).toModel(),
+    });
+    services.modifications.setAutoRenewal.mockRejectedValueOnce(new AppFailure('No Internet connection'));
+    viewModel.selectSession(onStreet);
+    await viewModel.setAutoRenewal('ST0P42', true);
+    expect(calls.filter((line) => line.startsWith('error'))).toEqual(errors);
+    expect(viewModel.selectedSession?.autoRenewal).toBe(renewed ? true : onStreet.autoRenewal);
+  });
 });
 
 describe('the reloads of the running sessions', () => {
