@@ -1,6 +1,7 @@
 // The services of the sessions' view-models, taken from the container.
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { ParkingHistoryViewModelToken } from '../../locator/pending-tokens';
 import { AppSettings } from '../../core/environment/app-settings';
 import { delay } from '../../core/shared-routines/delay';
 import {
@@ -8,7 +9,6 @@ import {
   saveWidgetServerConfig,
   WebNotificationWidgetChannel,
 } from '../../platform/widget-storage';
-import { ParkingHistoryViewModelToken } from '../../locator/pending-tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { pushPage } from '../../ui_kit/navigation/push-page';
@@ -45,10 +45,10 @@ import {
   IParkingHistoryDetailService,
   IParkingSessionApi,
   IParkingSessionLookupService,
-  IParkingSessionService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
-} from './tokens';
+} from './feature-tokens';
+import { IParkingSessionService } from './tokens';
 
 /** What the ways back to the car use, with a logger of `tag`; the platform's launcher unless given one. */
 export function sessionNavigationServices(
