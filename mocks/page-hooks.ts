@@ -1,6 +1,7 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installNavigationAppsHook } from './purchase-hooks';
+import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
@@ -8,5 +9,6 @@ export function installPageHooks(): void {
   installKitHook();
   installMapSheetsHook();
   installNavigationAppsHook();
+  installScannerHook();
   installSessionsHook();
 }

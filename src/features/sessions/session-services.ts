@@ -28,8 +28,8 @@ import {
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import { formatDurationLabel, isFeatureEnabled } from '../checkout';
 import { EvSessionViewModelToken } from '../ev_charging';
-import { ILocationService, MapViewModelToken } from '../map';
-import { isAccountVerificationPending, IParkingOrderRepository, IParkingOrderService } from '../parking';
+import { ILocationService, MapViewModelToken, verificationStateOf } from '../map';
+import { IParkingOrderRepository, IParkingOrderService, isMapAccountVerificationPending } from '../parking';
 import { restrictedAccessNavigation } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';
 import type { ParkingSessionsServices } from './actions/parking-sessions-services';
@@ -146,7 +146,8 @@ export function parkingSessionsServices(locator: ServiceLocator): ParkingSession
       saveWidgetServerConfig(locator.get(IParkingSessionApi).widgetStorage, AppSettings),
     history: () => locator.maybeGet(ParkingHistoryViewModelToken),
     evSession: () => locator.get(EvSessionViewModelToken),
-    canParkWithoutVerification: async () => !isAccountVerificationPending(locator.get(MapViewModelToken)),
+    canParkWithoutVerification: async () =>
+      !(await isMapAccountVerificationPending(locator, verificationStateOf(locator.get(MapViewModelToken)))),
     openRestrictScreen: (context) =>
       restrictedAccessNavigation(
         (view) => pushPage(context.navigator, view, false),
