@@ -272,7 +272,6 @@ function NoteField({
         prefixIconPath="assets/img/notes.svg"
         prefixIconColor={paletteColor(DARK_TEXT)}
         suffixIconPath="assets/img/arrow_right.svg"
-        suffixSemanticsLabel={translate('note.empty.field_message')}
         textColor={viewModel.hasNote(noteOverride) ? paletteColor(DARK_TEXT) : null}
         onTap={onTap}
         underlineIndent={0}

@@ -166,7 +166,11 @@ function ChargingRows({
 /** The specific period, the stop asked for and the free time, each in its tinted box. */
 export function SessionNotices({ viewModel }: { readonly viewModel: ParkingTicketViewModel }) {
   const translate = useTranslate();
-  const box = (color: string) => ({ background: withAlpha(paletteColor(color), 0.1) });
+  // The kind's colour marks the box; the text keeps a readable contrast on it.
+  const box = (color: string) => ({
+    background: withAlpha(paletteColor(color), 0.08),
+    borderLeft: `4px solid ${paletteColor(color)}`,
+  });
   return (
     <>
       {viewModel.specificPeriodText === null ? null : (
@@ -178,7 +182,7 @@ export function SessionNotices({ viewModel }: { readonly viewModel: ParkingTicke
         <div className={styles.notice} style={box(WARNING_ORANGE)} data-testid="details_stop_notice">
           <AppText
             text={`${translate('parkings.create_ticket_confirmation.ticket_stop_label').replaceAll('%s', '')}${viewModel.stopDateText} ${viewModel.stopTimeText}`}
-            style={text(14, 400, paletteColor(WARNING_ORANGE))}
+            style={text(14, 400, paletteColor(DARK_TEXT))}
           />
         </div>
       ) : null}
@@ -186,7 +190,7 @@ export function SessionNotices({ viewModel }: { readonly viewModel: ParkingTicke
         <div className={styles.notice} style={box(GREEN)} data-testid="details_free_notice">
           <AppText
             text={`${translate('parkings.create_ticket_confirmation.freetime_hint')} ${viewModel.freeDurationText}`}
-            style={text(14, 500, paletteColor(GREEN))}
+            style={text(14, 500, paletteColor(DARK_TEXT))}
           />
         </div>
       ) : null}
