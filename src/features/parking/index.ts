@@ -37,5 +37,3 @@ export { formatDateMMMdLocal } from './format-date-mmmd-local';
 export type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 // The duration dial and the charging dial, in a module of their own.
 export const loadDialViews = () => import('./dial-views');
-// The charging screens' head card and the card around their dial.
-export { EvDialerCard, SessionDurationCard } from './summary/session-cards';
