@@ -47,7 +47,7 @@ test('a scanned gate ticket opens the proposal of its order, one order for a dou
   };
   expect(answer.orders[0].parkingTicketResponse).toMatchObject({ class: 'skidata', totalAmount: '750' });
   // The proposal's screen is not built yet: its route shows the placeholder page.
-  await expect(page.locator('[data-placeholder="SummaryView"]')).toBeVisible();
+  await expect(page.getByTestId('SummaryView')).toBeVisible();
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   expect(await page.evaluate(() => window.__scanner!.scans())).toEqual(['qrCode']);
   expect(creations).toBe(1);
@@ -67,7 +67,7 @@ test('a ticket the platform refuses shows the failure, closes the loader and ope
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-  await expect(page.locator('[data-placeholder="SummaryView"]')).toHaveCount(0);
+  await expect(page.getByTestId('SummaryView')).toHaveCount(0);
   expect((await pushes(page)).some((line) => line.includes('name: SummaryView'))).toBe(false);
 });
 

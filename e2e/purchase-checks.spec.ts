@@ -46,7 +46,7 @@ test("a rider tapping the zone's motorcycle user type reads its notice and stays
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(choice).toBeVisible();
-  await expect(page.locator('[data-placeholder="ConfirmParkingView"]')).toHaveCount(0);
+  await expect(page.getByTestId('ConfirmParkingView')).toHaveCount(0);
 });
 
 test('a duplicate ticket at a start/stop zone is bought anyway with force "yes", opening its proposal', async ({
@@ -66,7 +66,7 @@ test('a duplicate ticket at a start/stop zone is bought anyway with force "yes",
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/purchase-duplicate-ticket.png' });
   await dialog.getByRole('button', { name: 'Buy another' }).dblclick();
-  await expect(page.locator('[data-placeholder="SummaryView"]')).toBeVisible();
+  await expect(page.getByTestId('SummaryView')).toBeVisible();
   expect(creations.map((url) => new URL(url).searchParams.get('force'))).toEqual(['no', 'yes']);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -106,7 +106,7 @@ test('park here at a zone of two user types opens the choice; a row leads to the
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('Resident');
   await rows.first().click();
-  await expect(page.locator('[data-placeholder="ConfirmParkingView"]')).toBeVisible();
+  await expect(page.getByTestId('ConfirmParkingView')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

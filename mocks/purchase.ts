@@ -3,6 +3,8 @@ import { platformError } from './platform-answers';
 import { demoCustomers } from './customer';
 import { purchaseCustomerVehicles } from './purchase-customers';
 import tariffs from './fixtures/purchase/tariffs.json';
+import extensionSteps from './fixtures/purchase/extension-steps.json';
+import activeSession from './fixtures/purchase/active-session.json';
 import confirmFailure from './fixtures/orders/confirm-failure.json';
 import simplePayRedirect from './fixtures/orders/simple-pay-redirect.json';
 import threeDSecureForm from './fixtures/orders/three-d-secure-form.html?raw';
@@ -41,17 +43,24 @@ export const purchasePaymentMethods = {
   refused: 'pa-refused',
 } as const;
 
+/** The running session of the personal demo account, as the session lists read it; it may be extended. */
+export const demoActiveSession = activeSession;
+
 /** What the purchase requests carried; tests read and reset it. */
 export const purchaseStandIn = {
   tariffRequests: [] as string[],
   spaceRequests: [] as string[],
   createBodies: [] as Record<string, unknown>[],
   confirmBodies: [] as Record<string, unknown>[],
+  extensionStepRequests: [] as string[],
+  extendBodies: [] as Record<string, unknown>[],
   reset(): void {
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
     this.createBodies.length = 0;
     this.confirmBodies.length = 0;
+    this.extensionStepRequests.length = 0;
+    this.extendBodies.length = 0;
     orders.clear();
     serial = 0;
   },
@@ -117,23 +126,94 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           duration,
           pos: text(body.pos),
           posLabel: text(body.posLabel),
+          posNumber: text(body.posNumber) ?? '75001',
+          posClass: 'onstreet',
+          posColor: 'talventoPanel-green',
           parkFacility: text(body.parkFacility),
           city: 'Paris',
           space: text(body.space),
           usertype: text(body.usertype),
           usertypeLabel: text(body.usertypeLabel),
+          validationCode: text(body.validationCode),
+          productName: text(body.productName),
+          productLabel: text(body.productLabel),
           preferredLanguage: text(body.preferredLanguage),
         },
         parkingTicketResponse: {
           class: text(body.class),
-          startTime: text(body.startTime),
+          startTime: text(body.startTime) ?? '2025-03-14T09:00:00+01:00',
           endTime: text(body.endTime) ?? '2025-03-14T10:00:00+01:00',
           duration,
           paidDuration: text(body.paidDuration) ?? duration,
           freeDuration: text(body.freeDuration) ?? 'PT0M',
+          paidAndFreeDuration: text(body.paidDuration) ?? duration,
           currency: 'EUR',
           totalAmount: body.class === 'longTerm' ? '150' : '200',
+          serviceFeeAmount: '35',
           tariffName: 'Visitor',
+          theme: 'quillo',
+          paymentMethods: [storedVisa],
+        },
+      },
+    ],
+  };
+}
+
+/** The demo session's order with its extension of `body`: the running item, then the pending one. */
+function extendedOrder(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
+  const session = activeSession;
+  const duration = text(body.duration) ?? 'PT1H';
+  const ordered = {
+    class: 'hourly',
+    vehicle: { plate: 'AB-123-CD', label: 'Family car', category: 'car', 'country-plate': 'FR' },
+    startTime: session.startTime,
+    pos: session.pos,
+    posLabel: session.posLabel,
+    posNumber: session.posNumber,
+    city: session.city,
+    usertype: session.usertype,
+    usertypeLabel: session.usertypeLabel,
+  };
+  return {
+    id: `order-${shortId}`,
+    shortId,
+    customer: `customer/v2/${demoCustomers.personal.title}/`,
+    platform: 'europe',
+    isExtend: true,
+    orders: [
+      {
+        channel: 'mobile',
+        status: 'confirmed',
+        id: `order/v1/${shortId}/1/`,
+        parkingTicketOrder: ordered,
+        parkingTicketResponse: {
+          class: 'hourly',
+          startTime: session.startTime,
+          endTime: session.endTime,
+          duration: session.duration,
+          currency: 'EUR',
+          totalAmount: session.amount,
+        },
+      },
+      {
+        channel: 'mobile',
+        status: 'pending',
+        id: `order/v1/${shortId}/2/`,
+        parkingTicketOrder: ordered,
+        parkingTicketOrderExtend: { duration },
+        parkingTicketResponse: {
+          class: 'hourly',
+          startTime: session.startTime,
+          previousEndTime: session.endTime,
+          endTime: text(body.endTime) ?? '2025-03-14T11:00:00+01:00',
+          duration,
+          paidDuration: text(body.paidDuration) ?? duration,
+          freeDuration: text(body.freeDuration) ?? 'PT0M',
+          paidAndFreeDuration: text(body.paidDuration) ?? duration,
+          currency: 'EUR',
+          totalAmount: '200',
+          serviceFeeAmount: '0',
+          fitPreAuthWarning: true,
           paymentMethods: [storedVisa],
         },
       },
@@ -193,6 +273,21 @@ export const purchaseHandlers = [
       default:
         return platformError(404, 'Point of sale not found', 'parkFacility');
     }
+  }),
+
+  // The steps a running session may be extended by.
+  http.get('*/parkFacility/v1/:parkCode/PoS/v1/:zone/tariff_steps/', ({ request }) => {
+    const url = new URL(request.url);
+    purchaseStandIn.extensionStepRequests.push(url.pathname + url.search);
+    return HttpResponse.json(extensionSteps);
+  }),
+
+  // The extension of a running session: the order again, its new item pending payment.
+  http.post('*/tm/:storeDomain/order/v1/:id/', async ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'extend') return undefined;
+    const body = await jsonBody(request);
+    purchaseStandIn.extendBodies.push(body);
+    return HttpResponse.json(extendedOrder(String(params.id), body));
   }),
 
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/spaces/', ({ params, request }) => {

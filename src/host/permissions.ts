@@ -1,8 +1,26 @@
-/** The run-time permissions the start asks for on Android. */
+/** A permission's status as the app tells them apart: asked and refused for good is "permanentlyDenied". */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** The run-time permissions the start asks for on Android, and the notifications' status. */
 export interface HostPermissions {
   isExactAlarmGranted(): Promise<boolean>;
   requestExactAlarm(): Promise<void>;
   requestNotification(): Promise<void>;
+  notificationStatus(): Promise<PermissionStatus>;
+}
+
+/** The browser's notification permission: a refusal stays until the user changes the site's settings. */
+export function webNotificationStatus(
+  notification: { readonly permission: string } | undefined = globalThis.Notification,
+): PermissionStatus {
+  switch (notification?.permission) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
 }
 
 /**
@@ -22,6 +40,19 @@ export class WebPermissions implements HostPermissions {
 
   async requestNotification(): Promise<void> {
     this.requested.push('notification');
+  }
+
+  async notificationStatus(): Promise<PermissionStatus> {
+    return webNotificationStatus();
+  }
+}
+
+/** Permissions a test or the browser tests set. */
+export class ScriptedPermissions extends WebPermissions {
+  notification: PermissionStatus = 'denied';
+
+  override async notificationStatus(): Promise<PermissionStatus> {
+    return this.notification;
   }
 }
 

@@ -1,12 +1,7 @@
 // Tokens of types whose owners are not built yet, each typed with what the app's own code needs of the
 // owner: the class that the owner registers under the name must implement it. The owner moves its token
 // into its feature's `tokens.ts` when it is built.
-import type {
-  AppBadge,
-  FinesTabModel,
-  NotificationPermissionCheck,
-  TransitTabModel,
-} from './home-collaborators';
+import type { AppBadge, FinesTabModel, TransitTabModel } from './home-collaborators';
 import { token } from './service-locator';
 
 /** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
@@ -75,7 +70,6 @@ export const FinesViewModelToken = token<FinesTabModel>('FinesViewModel', { feat
 export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onboarding' });
 
 /** Device services of the platform side. */
-export const IDevicePermissionService = token<NotificationPermissionCheck>('IDevicePermissionService');
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
 
 /** The per-country legal links: the sign-up's first load, and the cache a sign-in empties. */

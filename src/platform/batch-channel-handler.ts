@@ -63,6 +63,11 @@ export class BatchChannelHandler {
     await this.channel.invokeMethod('batchUserUpdate', { ...user });
   }
 
+  /** Asks the marketing service to request the permission of its push messages. */
+  async requestNotificationAuthorization(): Promise<void> {
+    await this.channel.invokeMethod('requestNotificationAuthorization');
+  }
+
   private handle(call: MethodCall): unknown {
     switch (call.method) {
       case 'onMessageOpened':

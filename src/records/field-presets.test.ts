@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { firstOfListText, lastOfListText } from './orders/session-list/list-text-presets';
 import {
   booleanText,
   flagOrFalse,
@@ -8,7 +9,6 @@ import {
   textOrEmpty,
   truncatedWhole,
 } from './field-presets';
-import { firstOfListText, lastOfListText } from './orders/session-list/session-list-presets';
 import { f } from './fields';
 import { decodeJson } from '../core/json/json-decode';
 import { JsonFormatError } from '../core/json/json-format-error';

@@ -32,12 +32,21 @@ export function BlocProvider<B extends AnyCubit>(props: BlocProviderProps<B>) {
   );
 }
 
-/** The nearest provided cubit or bloc of this class; fails when no provider above has one. */
-export function useBloc<B extends AnyCubit>(type: abstract new (...args: never[]) => B): B {
+/** The nearest provided cubit or bloc of this class, or none when no provider above has one. */
+export function useOptionalBloc<B extends AnyCubit>(
+  type: abstract new (...args: never[]) => B,
+): B | undefined {
   const provided = useContext(BlocContext);
   for (let i = provided.length - 1; i >= 0; i--) {
     const bloc = provided[i];
     if (bloc instanceof type) return bloc;
   }
-  throw new Error(`useBloc: no BlocProvider of ${type.name} above this component`);
+  return undefined;
+}
+
+/** The nearest provided cubit or bloc of this class; fails when no provider above has one. */
+export function useBloc<B extends AnyCubit>(type: abstract new (...args: never[]) => B): B {
+  const bloc = useOptionalBloc(type);
+  if (bloc === undefined) throw new Error(`useBloc: no BlocProvider of ${type.name} above this component`);
+  return bloc;
 }

@@ -5,3 +5,9 @@ export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument
 // Its enumerations.
 export * from './account-enums';
 export { continueAfterVerification } from './continue-after-verification';
+// The first request of the push messages' permission.
+export {
+  firstPushAuthorizationKey,
+  requestFirstPushAuthorization,
+  type PushAuthorizationServices,
+} from './push-authorization';

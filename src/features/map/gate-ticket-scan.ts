@@ -4,11 +4,11 @@ import { AppFailure } from '../../api/failures';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { BarcodeScannerType, SummaryScreenRoots } from '../../records/enums';
+import { SummaryScreenRoots } from '../../records/enums';
 import type { ParkingTicketResponse } from '../../records/orders/order';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
 import { ParkingSummaryArguments } from '../parking';
-import { BarcodeScannerArgument } from './barcode-scanner-argument';
 
 /** The edition whose QR button scans gate tickets. */
 export const gateTicketEdition = 'qelvara';
@@ -64,17 +64,6 @@ export interface GateTicketScanServices extends CameraAccessServices {
   /** Presents a failure through the page failure handlers. */
   handleFailure(failure: AppFailure): Promise<void>;
   readonly logger: TaggedLogger;
-}
-
-/** Opens the QR-code scanner; settles with what it read, or none when it closed without a code. */
-export function openQrScanner(
-  navigation: GateTicketScanServices['navigation'],
-  translate: (key: string) => string,
-): Promise<string | undefined> {
-  return navigation.navigateTo<'BarcodeScanner', string>(
-    'BarcodeScanner',
-    new BarcodeScannerArgument({ title: translate('scan.barcode.title'), type: BarcodeScannerType.qrCode }),
-  );
 }
 
 export class GateTicketScan {

@@ -116,6 +116,7 @@ describe('the gate order of a scanned ticket', () => {
         getOrderDetails: vi.fn(),
         readOrderAnswer: vi.fn(),
         stopParkingStartStopMode: vi.fn(),
+        extendParkingOrder: vi.fn(),
       },
       new RecordingLogger(),
     );

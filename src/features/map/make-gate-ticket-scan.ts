@@ -9,7 +9,8 @@ import { cameraPermissionHost } from '../../host/camera-permission';
 import { kitServices } from '../../ui_kit/kit-services';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { CameraPermission, EvBannerViewModel } from '../points_of_sale';
-import { GateTicketScan, openQrScanner } from './gate-ticket-scan';
+import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
+import { GateTicketScan } from './gate-ticket-scan';
 
 export function makeGateTicketScan(): GateTicketScan {
   const kit = kitServices();

@@ -1,7 +1,7 @@
 // The marker catalogue: the pictures and colours that the server's short texts (colour names, brand
 // themes, class types, categories) stand for on the map. Pure lookups with a fallback row each, and the
 // colours of single spaces.
-import { MARKER_COLOR_NAMES, MARKER_COLORS } from '../../ui_kit/text/marker-palette';
+import { MARKER_COLOR_NAMES, MARKER_COLORS, markerColor } from '../../ui_kit/text/marker-palette';
 import type { PndGroup, POS } from '../points_of_sale';
 
 const pinDir = 'assets/markers/pos_pnd/';
@@ -16,12 +16,7 @@ const colorTable = MARKER_COLOR_NAMES;
 /** The fourteen colour names, in table order. */
 export const colorNames: readonly string[] = Object.freeze(Object.keys(colorTable));
 
-/** The colour of a colour name (exact, case-sensitive); the brand colour for any other text. */
-export function markerColor(name: string | null | undefined): string {
-  return (
-    (name !== null && name !== undefined && Object.hasOwn(colorTable, name) && colorTable[name]) || brandColor
-  );
-}
+export { markerColor };
 
 /** The fifteen names a brand theme takes after its point ("varo.red"). */
 const themeNames = Object.freeze([

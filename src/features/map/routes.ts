@@ -2,7 +2,7 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import { BarcodeScannerType } from '../../records/enums';
-import type { BarcodeScannerArgument } from './barcode-scanner-argument';
+import type { BarcodeScannerArgument } from '../../records/arguments/barcode-scanner-argument';
 import { recordKind, optionalArgument } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 

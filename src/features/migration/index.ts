@@ -9,3 +9,8 @@ export {
   NorvalleMigrationStateChanged,
   type NorvalleMigrationState,
 } from './norvalle-migration';
+export {
+  isAccountMigrated,
+  isParkingPurchaseAllowed,
+  useNorvalleMigrationState,
+} from './migration-state-tests';

@@ -32,19 +32,31 @@ export interface ConfirmParkingOptions {
   readonly force?: string;
 }
 
+/** What the duration screen chose beyond a step or a product. */
+export interface DurationScreenChoice {
+  /** The applied validation code; "" without one. */
+  readonly validationCode: string;
+  /** The end time picked; none until one is. */
+  readonly preciseEndTime: Date | null;
+}
+
+const noChoice: DurationScreenChoice = { validationCode: '', preciseEndTime: null };
+
 export class ParkingOrderStep {
   /** The disabled-person flag of the last creation (`isPmrUserTypeZone`). */
   isPmrTariff = false;
-  /** The validation code typed on the duration screen; "" without one. */
-  validationCode = '';
-  /** The end time chosen on the duration screen; none until one is chosen. */
-  preciseEndTime: Date | null = null;
   private running: Promise<void> | undefined;
 
   constructor(
     private readonly services: PurchaseServices,
     private readonly guards: () => GuardServices,
+    private readonly choice: () => DurationScreenChoice = () => noChoice,
   ) {}
+
+  /** An order is being created: a second confirm, product tap or picked end time sends nothing. */
+  get isCreating(): boolean {
+    return this.running !== undefined;
+  }
 
   private sources(): OrderRequestSources {
     const { services } = this;
@@ -52,7 +64,7 @@ export class ParkingOrderStep {
       tariffs: services.tariffs,
       vehicle: services.vehicles.selectedVehicle,
       card: services.card,
-      validationCode: this.validationCode,
+      validationCode: this.choice().validationCode,
       isPmrTariff: this.isPmrTariff,
       preferredLanguage: services.preferences.getString('deviceLocale') ?? '',
       settings: services.settings,
@@ -63,7 +75,8 @@ export class ParkingOrderStep {
   buildRequest(options: ConfirmParkingOptions): OrderCreateRequest | undefined {
     const sources = this.sources();
     if (options.startStop === true) return buildStartStopOrderRequest(sources);
-    if (options.preciseEndTime === true) return buildEndTimeOrderRequest(sources, this.preciseEndTime);
+    if (options.preciseEndTime === true)
+      return buildEndTimeOrderRequest(sources, this.choice().preciseEndTime);
     if (options.hourlyStep) return buildHourlyOrderRequest(sources, options.hourlyStep);
     if (options.product) return buildLongTermOrderRequest(sources, options.product);
     return undefined;

@@ -1,13 +1,21 @@
 // The purchase road's view-model, one for the whole run: what the duration dial asks of it, and the
 // road from a chosen point of sale to the created order, which it hands to its parts.
+import { FocusNode, TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { centsToAmount } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
-import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
-import type { HourlySteps, UserTypes } from '../../records/orders/tariff';
+import type { HourlySteps, UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { POS } from '../points_of_sale';
 import { ParkingOrderStep, type ConfirmParkingOptions } from './confirm-parking';
+import {
+  DurationScreenActions,
+  type DurationSource,
+  type DurationScreenState,
+  type SubmitSource,
+} from './duration-screen-actions';
+import { ExtensionActions, type ExtensionRoute } from './extension-actions';
+import type { ExtendedSession } from './extension-calls';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
 import type { DialStep } from './dial/dial-flags';
@@ -27,7 +35,7 @@ export interface TapAreaSize {
 /** A tap selects a label when it lies strictly within this many pixels of it on both axes. */
 const LABEL_TAP_REACH = 20;
 
-export class ParkingConfirmationViewModel extends BaseViewModel {
+export class ParkingConfirmationViewModel extends BaseViewModel implements DurationScreenState {
   /** Set once the user has moved the duration wheel; the duration screen clears it when it opens. */
   durationChanged = false;
   /** True while the extension screen uses the view-model; its steps are then the extension's. */
@@ -40,7 +48,26 @@ export class ParkingConfirmationViewModel extends BaseViewModel {
   selectedUserType: UserTypes | undefined;
   /** The tariff of an extension and the session it extends. */
   extensionTariff: ParkingTicketTarriff | undefined;
-  extendedSession: ActiveParkingModel | undefined;
+  extendedSession: ExtendedSession | undefined;
+  /** The dial is shown (true) or the long-term products (false). */
+  hourlyMode = true;
+  /** The start of the hourly choice, and the later start picked with pay by advance. */
+  startTime: Date | undefined;
+  advanceStartTime: Date | undefined;
+  /** The end time picked; the order then ends at it. */
+  preciseEndTime: Date | null = null;
+  /** The extension's end: the session's end plus a minute, then the picked end time. */
+  extensionEndTime: Date | undefined;
+  /** Shown in the end-time row until an end time is picked. */
+  endTimePlaceholder: string | undefined = '';
+  /** The validation-code field: its text and focus, whether it is applied and the code of the order. */
+  readonly codeController = new TextEditingController();
+  readonly codeFocusNode = new FocusNode();
+  codeApplied = false;
+  appliedCode: string | undefined;
+  codeButtonColour: 'lightBlue' | 'darkBlue' = 'lightBlue';
+  /** The user types read again for a later start. */
+  refreshedUserTypes: readonly UserTypes[] | undefined;
   /** The disabled-parking switch of a point-of-sale banner. */
   pmrToggle = false;
   /** The text the garage sheet of a banner edits. */
@@ -51,8 +78,14 @@ export class ParkingConfirmationViewModel extends BaseViewModel {
     navigationService: BaseViewModel['navigationService'],
     private readonly dial: PurchaseDialServices = purchaseDialServicesOf(),
     private readonly purchaseServices?: PurchaseServices,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(dialogService, navigationService);
+  }
+
+  /** The app language of the dates and times the screens show. */
+  get appLanguage(): string {
+    return this.dial.language();
   }
 
   setDurationChanged(): void {
@@ -187,22 +220,46 @@ export class ParkingConfirmationViewModel extends BaseViewModel {
 
   // The purchase road (purchase-road.ts) and the order creation (confirm-parking.ts).
 
-  private roadParts: { readonly road: PurchaseRoad; readonly order: ParkingOrderStep } | undefined;
+  private roadParts: RoadParts | undefined;
 
-  private get parts(): { readonly road: PurchaseRoad; readonly order: ParkingOrderStep } {
+  private get parts(): RoadParts {
     if (this.roadParts === undefined) {
       const services = this.purchaseServices;
       if (services === undefined) throw new Error('This purchase view-model was made without its services.');
-      const order = new ParkingOrderStep(services, () => road.guards());
+      const order = new ParkingOrderStep(
+        services,
+        () => road.guards(),
+        () => ({ validationCode: this.appliedCode ?? '', preciseEndTime: this.preciseEndTime }),
+      );
       const road: PurchaseRoad = new PurchaseRoad(services, {
         userTypeSelected: (userType) => {
           this.selectedUserType = userType;
         },
         confirmParking: (context, options) => order.confirmParking(context, options),
       });
-      this.roadParts = { road, order };
+      const shared = {
+        services,
+        dial: this.dial,
+        minutesOfFirstStep: (steps: readonly DialStep[]) => this.minutesOfFirstStep(steps),
+      };
+      const duration = new DurationScreenActions(this, {
+        ...shared,
+        confirmParking: (context, options) => order.confirmParking(context, options),
+        isCreating: () => order.isCreating,
+        now: this.now,
+      });
+      const extension = new ExtensionActions(this, {
+        ...shared,
+        extensionLastStepIsFpsCap: () => this.extensionLastStepIsFpsCap(),
+      });
+      this.roadParts = { services, road, order, duration, extension };
     }
     return this.roadParts;
+  }
+
+  /** The zone's tariff answer of the purchase: its brand theme, currency and time zone. */
+  get zoneTariff(): UserTypeTarriff | null {
+    return this.parts.services.tariffs.zoneTariff;
   }
 
   /** The user types of the last tariff answer. */
@@ -309,4 +366,136 @@ export class ParkingConfirmationViewModel extends BaseViewModel {
   confirmParking(context: PurchaseContext, options?: ConfirmParkingOptions): Promise<void> {
     return this.parts.order.confirmParking(context, options);
   }
+
+  // The duration screen (duration-screen-actions.ts).
+
+  startTimeOrDefault(): Date {
+    return this.parts.duration.startTimeOrDefault();
+  }
+
+  advanceStartTimeOrDefault(): Date {
+    return this.parts.duration.advanceStartTimeOrDefault();
+  }
+
+  orderEndTime(): Date {
+    return this.parts.duration.orderEndTime();
+  }
+
+  initDurationScreen(): void {
+    this.parts.duration.initDurationScreen();
+  }
+
+  initStartAndEndTimes(): void {
+    this.parts.duration.initStartAndEndTimes();
+  }
+
+  resetDurationChoice(): void {
+    this.parts.duration.resetDurationChoice();
+  }
+
+  clearCode(): void {
+    this.parts.duration.clearCode();
+  }
+
+  onCodeChanged(text: string): void {
+    this.parts.duration.onCodeChanged(text);
+  }
+
+  applyCode(): void {
+    this.parts.duration.applyCode();
+  }
+
+  confirmCodeRemoval(): void {
+    this.parts.duration.confirmCodeRemoval();
+  }
+
+  scanValidationCode(): Promise<void> {
+    return this.parts.duration.scanValidationCode();
+  }
+
+  setAdvanceStartTime(time: Date): void {
+    this.parts.duration.setAdvanceStartTime(time);
+  }
+
+  setPickedEndTime(time: Date): void {
+    this.parts.duration.setPickedEndTime(time);
+  }
+
+  /** A later start picked: the tariff of that start is read. */
+  onStartTimePicked(time: Date): Promise<void> {
+    return this.parts.duration.onStartTimePicked(time);
+  }
+
+  /** An end time picked on the duration screen: the order is created at once. */
+  onEndTimePicked(context: PurchaseContext, time: Date): Promise<void> {
+    return this.parts.duration.onEndTimePicked(context, time);
+  }
+
+  confirmPreciseEndTime(context: PurchaseContext): Promise<void> {
+    return this.parts.duration.confirmPreciseEndTime(context);
+  }
+
+  getUpdatedHourlySteps(startTime: Date): Promise<void> {
+    return this.parts.duration.getUpdatedHourlySteps(startTime);
+  }
+
+  confirmSelectedDuration(context: PurchaseContext, source: DurationSource): Promise<void> {
+    return this.parts.duration.confirmSelectedDuration(context, source);
+  }
+
+  chooseProduct(context: PurchaseContext, index: number, source: DurationSource): Promise<void> {
+    return this.parts.duration.chooseProduct(context, index, source);
+  }
+
+  switchDurationMode(index: number): Promise<void> {
+    return this.parts.duration.switchDurationMode(index);
+  }
+
+  checkQueuedSessionLimits(): Promise<void> {
+    return this.parts.duration.checkQueuedSessionLimits();
+  }
+
+  reportDurationSubmit(source: SubmitSource): void {
+    this.parts.duration.reportDurationSubmit(source);
+  }
+
+  logParkDurationSubmitEvent(
+    source: SubmitSource,
+    hourlyMode: boolean,
+    duration: string,
+    amount: string,
+    freeMinutes: number,
+  ): void {
+    this.parts.duration.logParkDurationSubmitEvent(source, hourlyMode, duration, amount, freeMinutes);
+  }
+
+  // The extension screen (extension-actions.ts).
+
+  fetchInitExtendParkingData(session: ExtendedSession, shortId: string): Promise<void> {
+    return this.parts.extension.fetchInitExtendParkingData(session, shortId);
+  }
+
+  showUnreadableSession(error: unknown): void {
+    this.parts.extension.showUnreadableSession(error);
+  }
+
+  confirmExtensionStep(route: ExtensionRoute): Promise<void> {
+    return this.parts.extension.confirmExtensionStep(route);
+  }
+
+  confirmExtensionEndTime(time: Date, route: ExtensionRoute): Promise<void> {
+    return this.parts.extension.confirmExtensionEndTime(time, route);
+  }
+
+  logExtendParkingDurationEvent(): void {
+    this.parts.extension.logExtendParkingDurationEvent();
+  }
+}
+
+interface RoadParts {
+  readonly services: PurchaseServices;
+  readonly road: PurchaseRoad;
+  readonly order: ParkingOrderStep;
+  readonly duration: DurationScreenActions;
+  readonly extension: ExtensionActions;
 }

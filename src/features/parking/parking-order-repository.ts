@@ -2,9 +2,15 @@
 // sale, its space, the zone's tariff answer, the chosen user type, the default payment method of the
 // last order and the auto-renewal flag the confirmation sends. The map's repository holds the one
 // object; the purchase reaches it by its two names, `IPosTariffRepository` and `IParkingOrderRepository`.
+import { AppFailure } from '../../api/failures';
 import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
-import { emptyPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
+import {
+  emptyPaymentMethod,
+  isAvailablePaymentMethod,
+  type PaymentMethod,
+} from '../../records/orders/payment-method';
+import type { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import type { POS } from '../points_of_sale';
@@ -18,6 +24,12 @@ import {
   type OrderCallServices,
   type ParkingOrderConfirmation,
 } from './order-calls';
+import {
+  postExtendOrder,
+  readExtensionTariff,
+  type ExtendedSession,
+  type ExtendParkingSessionRequestData,
+} from './extension-calls';
 import { createdOrderDefaultMethod, readOrderDefaultMethod } from './order-default-method';
 import { readAvailableSpaces, readPosTariffs, type PosTariffServices } from './pos-tariff-calls';
 
@@ -35,6 +47,10 @@ export interface PosTariffRepository {
   ): Promise<UserTypeTarriff>;
   selectUserType(userType: UserTypes): void;
   getAvailableSpaces(parkFacility: string, zoneCode: string): Promise<readonly number[]>;
+  /** The steps of the last extension asked for; none before. */
+  readonly extensionTariff: ParkingTicketTarriff | null;
+  /** Reads the steps `session` may be extended by (its short id names the order) and keeps them. */
+  getExtensionTariff(session: ExtendedSession, shortId: string): Promise<ParkingTicketTarriff>;
 }
 
 export type ParkingOrderRepositoryServices = PosTariffServices & OrderCallServices;
@@ -44,6 +60,7 @@ export class ParkingOrderRepository implements PosTariffRepository {
   spaceNumber = '';
   selectedUserType: UserTypes | null = null;
   zoneTariff: UserTypeTarriff | null = null;
+  extensionTariff: ParkingTicketTarriff | null = null;
   /** The default payment method of the last order created or confirmed. */
   defaultPaymentMethodOfOrder: PaymentMethod = emptyPaymentMethod;
   /** Set by the proposal from the priced answer; the confirmation sends it. */
@@ -100,6 +117,29 @@ export class ParkingOrderRepository implements PosTariffRepository {
     });
     if (outcome.defaultMethod !== null) this.defaultPaymentMethodOfOrder = outcome.defaultMethod;
     return outcome.result;
+  }
+
+  async getExtensionTariff(session: ExtendedSession, shortId: string): Promise<ParkingTicketTarriff> {
+    const tariff = await readExtensionTariff(this.services, session, shortId);
+    this.extensionTariff = tariff;
+    return tariff;
+  }
+
+  /**
+   * Extends a session; the answer's first item must carry its priced answer, whose offered methods give
+   * the available one (the empty one when none is available).
+   */
+  async extendParkingOrder(data: ExtendParkingSessionRequestData): Promise<ParkingConfirmModel> {
+    const reply = await postExtendOrder(this.services, data);
+    const response = reply.orders?.[0]?.parkingTicketResponse;
+    if (response === null || response === undefined) {
+      throw new AppFailure('The extension answer has no priced item');
+    }
+    if (response.paymentMethods !== null) {
+      this.defaultPaymentMethodOfOrder =
+        response.paymentMethods.find(isAvailablePaymentMethod) ?? emptyPaymentMethod;
+    }
+    return reply;
   }
 
   /** The order as the server holds it now. */

@@ -10,6 +10,7 @@ import {
   type ParkingTicketResponse,
 } from '../../records/orders/order';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
+import type { ExtendParkingSessionRequestData } from './extension-calls';
 import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
 import type { ParkingOrderRepository } from './parking-order-repository';
 
@@ -21,6 +22,7 @@ type OrderCalls = Pick<
   | 'getOrderDetails'
   | 'readOrderAnswer'
   | 'stopParkingStartStopMode'
+  | 'extendParkingOrder'
 >;
 
 /** The held order has two items or more and one of them is an extension waiting for payment. */
@@ -41,6 +43,7 @@ export class ParkingOrderService {
   /** The order last read again by id, or as the last modification answered it. */
   lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
+  private readonly extending = new Map<string, Promise<ParkingConfirmModel>>();
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
   /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
   private readonly unanswered = new Set<string>();
@@ -118,6 +121,24 @@ export class ParkingOrderService {
     const order = this.repository.readOrderAnswer(answer);
     this.currentOrder = order;
     return order;
+  }
+
+  /**
+   * Extends a running session; its answer becomes the current order, a failure leaves the current
+   * order as it was. One extension per order at a time: a second call while one runs gets its answer.
+   */
+  extendParkingOrder(data: ExtendParkingSessionRequestData): Promise<ParkingConfirmModel> {
+    const running = this.extending.get(data.orderId);
+    if (running !== undefined) return running;
+    const run = this.repository
+      .extendParkingOrder(data)
+      .then((order) => {
+        this.currentOrder = order;
+        return order;
+      })
+      .finally(() => this.extending.delete(data.orderId));
+    this.extending.set(data.orderId, run);
+    return run;
   }
 
   /**

@@ -21,6 +21,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service';
+import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
 import { RestrictScreen } from '../auth';
 import { DisabledPersonProfileViewModelToken, ISelectedVehicleService } from '../profile/tokens';
 import type { Customer } from '../../records/customer/customer';
@@ -36,7 +37,7 @@ import { purchaseDialServicesOf } from './purchase-dial-services';
 import type { PurchaseServices } from './purchase-services';
 import { IParkingOrderService, IParkingSessionList, IPosTariffRepository } from './tokens';
 
-/** A guest's running and upcoming sessions, both read; none while the session service is not built. */
+/** A guest's running and upcoming sessions, both read; none while the sessions feature is not loaded. */
 async function hasActiveOrUpcomingSessions(locator: ServiceLocator): Promise<boolean> {
   const sessions = locator.maybeGet(IParkingSessionList);
   if (sessions === undefined) return false;
@@ -77,6 +78,8 @@ export function purchaseServicesFromLocator(locator: ServiceLocator): PurchaseSe
       category: async () => (await customers().getCustomer())?.category,
     },
     hasActiveOrUpcomingSessions: () => hasActiveOrUpcomingSessions(locator),
+    sessions: () => locator.maybeGet(IParkingSessionList),
+    scanQrCode: () => openQrScanner(navigation, translate),
     checkBlockedAccountAndWarn: () =>
       checkBlockedAccountAndWarn({
         customers: customers(),
@@ -111,6 +114,7 @@ export function purchaseServicesFromLocator(locator: ServiceLocator): PurchaseSe
     settings: AppSettings,
     showApiErrorDialog: (message, options) => showApiErrorDialog(message, options),
     showErrorDialog: (message, options) => new DialogHelper().showErrorDialog(message, options),
+    showMessageDialog: (message) => void new DialogHelper().showMessageDialog(message),
     restrictedAccessNavigation: () => {
       logger.info('Navigating to restrict screen');
       return navigation.pushPage(

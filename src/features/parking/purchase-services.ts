@@ -51,6 +51,21 @@ export interface PurchaseContext {
   readonly map?: PurchaseMap;
 }
 
+/** A stored session as the purchase's checks read it. */
+export interface SessionOfPurchase {
+  readonly zoneNumber?: string | null;
+  readonly vehiclePlate?: string | null;
+  readonly usertype?: string | null;
+}
+
+/** The customer's sessions: the stored ones, or those of a status read again from the server. */
+export interface PurchaseSessionList {
+  getParkingSessions(options?: {
+    readonly status?: string;
+    readonly refresh?: boolean;
+  }): Promise<readonly SessionOfPurchase[]>;
+}
+
 export interface PurchaseAnalytics extends EcommerceAnalytics {
   logEvent(name: string, options?: { parameters?: AnalyticsParameters }): void;
   logScreenView(name: string, options?: { parameters?: AnalyticsParameters }): Promise<void>;
@@ -80,6 +95,10 @@ export interface PurchaseServices {
     category(): Promise<string | null | undefined>;
   };
   hasActiveOrUpcomingSessions(): Promise<boolean>;
+  /** The customer's sessions, once the sessions feature is loaded. */
+  sessions(): PurchaseSessionList | undefined;
+  /** Opens the camera's QR-code scanner; none when it closed without a code. */
+  scanQrCode(): Promise<string | undefined>;
   /** Shows the blocked-account dialog and answers true when the fleet payment failed. */
   checkBlockedAccountAndWarn(): Promise<boolean>;
   hasFleetPermission(right: 'vehicle' | 'smspreferences' | 'fine'): Promise<boolean>;
@@ -94,10 +113,15 @@ export interface PurchaseServices {
   readonly orders: ParkingOrderService;
   /** The disabled-person card screen's values. */
   readonly card: { readonly cardIdentifier: string; readonly cardExpiryDate: string };
-  readonly preferences: { getString(key: string): string | null | undefined };
+  readonly preferences: {
+    getString(key: string): string | null | undefined;
+    setString(key: string, value: string): Promise<unknown>;
+  };
   readonly settings: { readonly apiBaseUrl: string; readonly storeDomain: string };
   showApiErrorDialog(message: string, options?: ApiErrorDialogOptions): Promise<void>;
   showErrorDialog(message: string, options?: { readonly title?: string }): void;
+  /** One OK button, which also leaves the screen beneath the dialog. */
+  showMessageDialog(message: string): void;
   /** Pushes the page that stops a user whose account must be verified first. */
   restrictedAccessNavigation(): Promise<unknown>;
   /** Opens "onboardScreen", where a guest signs in or up. */

@@ -1,8 +1,19 @@
 import { getAppFontFamily } from '../../data/edition/app-theme-provider';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../locator/tokens';
+import { DynamicFeatures } from '../../core/edition/dynamic-features';
+import {
+  DialogServiceToken,
+  IBatchChannelHandler,
+  ICurrencyFormatter,
+  ICustomerRepository,
+  IDevicePermissionService,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../account';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -12,6 +23,7 @@ import { ParkingOrderService } from './parking-order-service';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
+import { SummaryViewModel } from './summary-view-model';
 import {
   DialFaceRendererToken,
   DialGeometryToken,
@@ -22,6 +34,7 @@ import {
   IPosTariffRepository,
   ParkingConfirmationViewModelToken,
   SpaceNumberViewModelToken,
+  SummaryViewModelToken,
 } from './tokens';
 
 /**
@@ -61,6 +74,32 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         purchaseServicesFromLocator(locator),
       ),
   );
+  // 8.65: the proposal of the order in progress, prepared again at each visit.
+  locator.registerLazySingleton(SummaryViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new SummaryViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+      orders: locator.get(IParkingOrderService),
+      translate: (key) => translations.translate(key),
+      language: () => purchaseDialServicesOf(locator).language(),
+      isGuest: () => locator.get(ICustomerRepository).isGuest(),
+      isNotificationPermissionGranted: () =>
+        locator.get(IDevicePermissionService).isNotificationPermissionGranted(),
+      wasPushAuthorizationAsked: () =>
+        locator.get(IPreferencesService).getBool(firstPushAuthorizationKey) === true,
+      requestFirstPushAuthorization: () =>
+        requestFirstPushAuthorization({
+          marketing: locator.get(IBatchChannelHandler),
+          preferences: locator.get(IPreferencesService),
+          logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
+        }),
+      hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
+      formatAmountFromCents: (cents, currency) =>
+        locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
+      // No deployment country lists a user type without the fee until the profile reads that list.
+      isServiceFeeHiddenForCustomer: async () => false,
+      logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
+    });
+  });
   // 8.66
   locator.registerFactory(SpaceNumberViewModelToken, () => {
     const translations = locator.get(ITranslationService);

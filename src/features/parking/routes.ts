@@ -2,6 +2,7 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import { SummaryScreenRoots } from '../../records/enums';
+import type { ExtendedSession } from './extension-calls';
 import type { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import type { ParkingSummaryArguments } from './parking-summary-arguments';
 import type { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
@@ -9,10 +10,30 @@ import type { SelectSpaceNumberArguments } from './select-space-number-arguments
 import type { SelectUserTypeArguments } from './select-user-type-arguments';
 import {
   recordKind,
+  flagKind,
+  mapArgument,
   optionalArgument,
   requiredArgument,
+  textKind,
+  type ArgumentKind,
 } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
+
+/** The running session of an extension: a session record of the lists, or its transport form. */
+export type SessionToExtend = ExtendedSession | Readonly<Record<string, unknown>>;
+
+const sessionRecordNames = new Set(['UpcomingParkingModel', 'ActiveParkingModel']);
+
+const sessionToExtendKind: ArgumentKind<SessionToExtend> = {
+  name: 'a session',
+  is: (value): value is SessionToExtend => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    const name = (value.constructor as { readonly recordName?: string } | undefined)?.recordName;
+    return name === undefined
+      ? Object.getPrototypeOf(value) === Object.prototype
+      : sessionRecordNames.has(name);
+  },
+};
 
 export const routes = {
   ConfirmParkingView: (args?: ParkingTimeConfimArguments | null) => ({
@@ -62,6 +83,20 @@ export const routes = {
       recordKind<SelectSpaceNumberArguments>('SelectSpaceNumberArguments'),
     ),
   }),
+  ExtendConfirmParkingView: (args: {
+    readonly parkingModel: SessionToExtend;
+    readonly shortId: string;
+    readonly isBookmarked?: boolean | null;
+    readonly noteText: string;
+  }) => {
+    const map = mapArgument('ExtendConfirmParkingView', args);
+    return {
+      parkingModel: map.required('parkingModel', sessionToExtendKind),
+      shortId: map.required('shortId', textKind),
+      isBookmarked: map.optional('isBookmarked', flagKind) ?? false,
+      noteText: map.optional('noteText', textKind) ?? '',
+    };
+  },
   OnStreetParkingViewRoute: () => ({}),
   DisabledPersonProfileScreenRoute: () => ({}),
 } satisfies RouteChecks;

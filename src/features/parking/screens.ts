@@ -1,10 +1,16 @@
 import type { FeatureScreens } from '../../locator/feature-module';
+import { DurationScreen } from './duration/duration-screen';
+import { ExtensionScreen } from './duration/extension-screen';
 import type { routes } from './routes';
 import { SpaceNumberScreen } from './space-number-screen';
+import { SummaryScreen } from './summary/summary-screen';
 import { UserTypeChoiceScreen } from './user-type-choice-screen';
 
 /** The screens of the on-street parking purchase feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   SelectUserTypeRoute: UserTypeChoiceScreen,
   SelectSpaceNumberRoute: SpaceNumberScreen,
+  ConfirmParkingView: DurationScreen,
+  ExtendConfirmParkingView: ExtensionScreen,
+  SummaryView: SummaryScreen,
 };

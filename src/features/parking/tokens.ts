@@ -1,6 +1,6 @@
 // The container tokens of the on-street parking purchase feature, each declared with `{ feature: 'parking' }`
 // but the names under which a feature above it registers what the purchase takes of it: the map
-// repository's purchase part and the sessions list.
+// repository's purchase part, the sessions list and the purchase bar.
 import { token } from '../../locator/service-locator';
 import type { DialFaceRenderer } from './dial/dial-face-renderer';
 import type { DialGeometry } from './dial/dial-geometry';
@@ -9,8 +9,10 @@ import type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import type { ParkingOrderRepository, PosTariffRepository } from './parking-order-repository';
 import type { ParkingOrderService } from './parking-order-service';
+import type { PurchaseBottomBarView } from './purchase-bar-model';
 import type { PurchaseSessionList } from './purchase-services';
 import type { SpaceNumberViewModel } from './space-number-view-model';
+import type { SummaryViewModel } from './summary-view-model';
 
 const feature = 'parking';
 
@@ -29,6 +31,8 @@ export const DialGeometryToken = token<DialGeometry>('DialGeometry', { feature }
 export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewModel', { feature });
 /** The order in progress and its creation and confirmation, one for the run. */
 export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
+/** The proposal's view-model, one for the whole run: each visit prepares it again. */
+export const SummaryViewModelToken = token<SummaryViewModel>('SummaryViewModel', { feature });
 /** The space-number step's view-model: a new object at each lookup. */
 export const SpaceNumberViewModelToken = token<SpaceNumberViewModel>('SpaceNumberViewModel', { feature });
 /**
@@ -45,3 +49,7 @@ export const IParkingOrderRepository = token<ParkingOrderRepository>('IParkingOr
  * `IParkingSessionService` under this name too.
  */
 export const IParkingSessionList = token<PurchaseSessionList>('IParkingSessionList', { feature: 'sessions' });
+/** The purchase bar at the bottom of the proposal: checkout registers its view under this name. */
+export const PurchaseBottomBarToken = token<PurchaseBottomBarView>('PurchaseBottomBar', {
+  feature: 'checkout',
+});

@@ -5,3 +5,10 @@ export { GoArguments } from './go-arguments';
 export { GarageSheet, GarageSheetViewModel } from './garage-sheet';
 // The event the map marks and searches around.
 export { Event, Venue } from './event';
+// The preparation of a priced proposal, which the on-street proposal shares.
+export {
+  computeProposalTotal,
+  initReservationProposal,
+  type ReservationProposal,
+  type ReservationProposalServices,
+} from './reservation-proposal';

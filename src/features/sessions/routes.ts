@@ -1,7 +1,6 @@
 // The routes of the parking sessions feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type { UpcomingParkingModel } from '../../records/orders/session-list/upcoming-parking';
 import type { ActiveSessionArgument } from '../../records/arguments';
 import {
   recordKind,
@@ -12,8 +11,6 @@ import {
 } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
-const upcomingParkingKind = recordKind<UpcomingParkingModel>('UpcomingParkingModel');
-
 function stopDetails(routeName: string, args: unknown) {
   const map = mapArgument(routeName, args);
   return {
@@ -23,20 +20,6 @@ function stopDetails(routeName: string, args: unknown) {
 }
 
 export const routes = {
-  ExtendConfirmParkingView: (args: {
-    readonly parkingModel: UpcomingParkingModel;
-    readonly shortId: string;
-    readonly isBookmarked?: boolean | null;
-    readonly noteText: string;
-  }) => {
-    const map = mapArgument('ExtendConfirmParkingView', args);
-    return {
-      parkingModel: map.required('parkingModel', upcomingParkingKind),
-      shortId: map.required('shortId', textKind),
-      isBookmarked: map.optional('isBookmarked', flagKind),
-      noteText: map.required('noteText', textKind),
-    };
-  },
   MySessionScreen: (args?: ActiveSessionArgument | null) => {
     const a = optionalArgument(
       'MySessionScreen',

@@ -51,8 +51,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
       both(import('../../features/points_of_sale/register'), import('../../features/points_of_sale/screens')),
   },
   // The purchase's repository is the map's (5.13): the map loads this module with it.
+  // Checkout registers the proposal's purchase bar.
   parking: {
-    needs: ['profile'],
+    needs: ['profile', 'checkout'],
     load: () => both(import('../../features/parking/register'), import('../../features/parking/screens')),
   },
   // The park-and-charge stop reloads its order through the charging view-model.
@@ -68,8 +69,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
         import('../../features/payment_methods/screens'),
       ),
   },
+  // The payment block shows the wallet's flow bodies and reads the providers' details of the payment methods.
   checkout: {
-    needs: [],
+    needs: ['payment_methods', 'wallet'],
     load: () => both(import('../../features/checkout/register'), import('../../features/checkout/screens')),
   },
   wallet: {

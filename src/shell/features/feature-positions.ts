@@ -27,7 +27,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 5.13 thrice: the map repository, then the purchase's two names of its purchase part.
   map: ['3.5', '5.13', '5.13', '5.13', '5.54', '8.39', '8.60', '9.2', '9.6', '9.14'],
   points_of_sale: [],
-  parking: ['2.38', '8.8', '8.21', '8.25', '8.61', '8.66', '9.43'],
+  parking: ['2.38', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '9.43'],
   // 2.4 twice: the session service, then the purchase's name of it.
   sessions: [
     '2.1',
@@ -49,7 +49,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository.
   payment_methods: ['2.62', '3.1', '5.24', '5.24'],
-  checkout: [],
+  // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
+  checkout: ['8.71', 'PurchaseBottomBar'],
   wallet: [],
   history: [],
   profile: ['2.54', '8.23', '8.32'],

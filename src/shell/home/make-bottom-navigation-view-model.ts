@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   ICustomerService,
+  IDevicePermissionService,
   IDialogService,
   IPreferencesService,
   ITranslationService,
@@ -16,7 +17,6 @@ import { EvSessionViewModelToken } from '../../features/ev_charging/tokens';
 import {
   FinesViewModelToken,
   IAppBadgeService,
-  IDevicePermissionService,
   TransitMediaViewModelToken,
 } from '../../locator/pending-tokens';
 

@@ -12,9 +12,10 @@ import {
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
 
-// The sessions' service, registered by the parking-sessions feature, is looked up by its name and only
-// when a session is to be extended: the first screen does not carry the feature's tokens for it.
-const sessionServiceKey = lookupKey<ActiveSessionSource>('IParkingSessionService');
+// The session service is the parking-sessions feature's (`IParkingSessionService` of its tokens),
+// looked up by its name when a session is to be extended: the first screen does not carry that
+// feature's tokens.
+const sessionService = lookupKey<ActiveSessionSource>('IParkingSessionService');
 
 let shared: PushNotificationService | undefined;
 
@@ -28,7 +29,7 @@ export function pushNotificationService(
   shared = new PushNotificationService({
     messaging,
     openedMessages: locator.get(IBatchChannelHandler).openedMessages,
-    sessions: () => locator.get(sessionServiceKey),
+    sessions: () => locator.get(sessionService),
     dialogs: locator.get(DialogServiceToken),
     navigation: locator.get(NavigationServiceToken),
     translate: (key) => translations.translate(key),

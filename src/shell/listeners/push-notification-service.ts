@@ -104,7 +104,12 @@ export class PushNotificationService {
     const { dialogs, translate, navigation, showApiErrorDialog, logger } = this.services;
     try {
       dialogs.showLoader(translate('general.loading'));
-      const sessions = await this.services.sessions().getParkingSessions({ status: 'active', refresh: true });
+      const sessions = await (
+        await this.services.sessions()
+      ).getParkingSessions({
+        status: 'active',
+        refresh: true,
+      });
       this.activeSessions = sessions;
       dialogs.hideLoader();
       const orderId = this.orderId;

@@ -19,6 +19,7 @@ import {
   ICurrencyHelper,
   IDeploymentCountryService,
   IDeviceInfoService,
+  IDevicePermissionService,
   IDeviceRegionStore,
   ILoginTypeService,
   IPreferencesService,
@@ -49,6 +50,11 @@ export function registerRepositoriesAndHelpers(
     locator.get(IPreferencesService);
     return new (setUpCode.get().CurrencyHelper)();
   });
+  // 9.12: over the host's permissions; its status table is the host's.
+  locator.registerFactory(
+    IDevicePermissionService,
+    () => new (setUpCode.get().DevicePermissionService)(setUpCode.get().hostPermissions()),
+  );
   // 9.15
   locator.registerFactory(ILoginTypeService, () => new LoginTypeService(locator.get(IPreferencesService)));
   // 9.25

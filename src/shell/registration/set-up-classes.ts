@@ -20,3 +20,5 @@ export { LegalEntityRepository } from '../../data/customer/legal-entity/legal-en
 export { LegalEntityStore } from '../../data/customer/legal-entity/legal-entity-store';
 export { ContentUpdateService } from '../../data/translations/content-update-service';
 export { apiErrorServicesFromLocator } from './api-error-services-from-locator';
+export { DevicePermissionService } from '../../platform/device-permission-service';
+export { hostPermissions } from '../../host/permissions';

@@ -36,6 +36,8 @@ export interface DateTimePickerOptions {
   readonly use24hFormat?: boolean;
   /** The back-button road the popup blocks while open; the app's by default. */
   readonly backButton?: BackButtonDispatcher;
+  /** A tap on the dimmed area above the popup closes it, calling nothing ("Dismiss" to a reader). */
+  readonly barrierDismissible?: boolean;
 }
 
 function storedDeviceLanguage(): string {
@@ -45,9 +47,10 @@ function storedDeviceLanguage(): string {
 }
 
 /**
- * Opens the wheel picker at the bottom of the screen, above every screen. It can only be left through
- * its header: cancel awaits `onCancel` and then closes; confirm closes and then awaits `onConfirm` with
- * the last value the wheels reported (the initial one when none was turned). Settles once it has closed.
+ * Opens the wheel picker at the bottom of the screen, above every screen. It is left through its
+ * header (cancel awaits `onCancel` and then closes; confirm closes and then awaits `onConfirm` with the
+ * last value the wheels reported, the initial one when none was turned) or, when asked, a tap above
+ * it. The back button never closes it. Settles once it has closed.
  */
 export function showDateTimePicker(
   context: NavigationContext,
@@ -76,6 +79,7 @@ export function showDateTimePicker(
           confirmLabelKey={options.confirmLabelKey ?? 'general.done'}
           onCancel={options.onCancel}
           onConfirm={onConfirm}
+          barrierDismissible={options.barrierDismissible ?? false}
         />
       ),
     },
@@ -94,9 +98,18 @@ interface PopupProps {
   readonly confirmLabelKey: string;
   readonly onCancel?: () => unknown;
   readonly onConfirm: (value: Date) => unknown;
+  readonly barrierDismissible: boolean;
 }
 
-function DateTimePickerPopup({ initial, title, settings, confirmLabelKey, onCancel, onConfirm }: PopupProps) {
+function DateTimePickerPopup({
+  initial,
+  title,
+  settings,
+  confirmLabelKey,
+  onCancel,
+  onConfirm,
+  barrierDismissible,
+}: PopupProps) {
   const route = useRoute();
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
@@ -118,6 +131,11 @@ function DateTimePickerPopup({ initial, title, settings, confirmLabelKey, onCanc
     await onCancel?.();
     close();
   };
+  const dismiss = () => {
+    if (closing.current) return;
+    closing.current = true;
+    close();
+  };
   const confirm = async () => {
     if (closing.current) return;
     closing.current = true;
@@ -130,6 +148,16 @@ function DateTimePickerPopup({ initial, title, settings, confirmLabelKey, onCanc
 
   return (
     <div className={styles.page}>
+      {barrierDismissible ? (
+        <button
+          type="button"
+          className={styles.barrier}
+          aria-label="Dismiss"
+          tabIndex={-1}
+          onClick={dismiss}
+          data-testid="date_picker_barrier"
+        />
+      ) : null}
       <MaxTextScale max={1.5}>
         <div
           ref={panel}

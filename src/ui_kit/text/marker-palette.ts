@@ -30,3 +30,14 @@ export const MARKER_COLOR_NAMES: Readonly<Record<string, string>> = Object.freez
   brown: '#9D7050',
   gray: '#969696',
 });
+
+/** The colour of a colour name (exact, case-sensitive); the brand colour for any other text. */
+export function markerColor(name: string | null | undefined): string {
+  return (
+    (name !== null &&
+      name !== undefined &&
+      Object.hasOwn(MARKER_COLOR_NAMES, name) &&
+      MARKER_COLOR_NAMES[name]) ||
+    MARKER_COLORS.brand
+  );
+}

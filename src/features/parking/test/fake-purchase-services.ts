@@ -7,7 +7,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import type { POS } from '../../points_of_sale';
 import type { PosTariffRepository } from '../parking-order-repository';
 import type { ParkingOrderService } from '../parking-order-service';
-import type { PurchaseMap, PurchaseServices } from '../purchase-services';
+import type { PurchaseMap, PurchaseServices, SessionOfPurchase } from '../purchase-services';
 import { familyCar, settings } from './purchase-fixtures';
 
 export interface ShownDialog {
@@ -24,6 +24,12 @@ export function fakePurchase(tariff: UserTypeTarriff | Error = new Error('no tar
   const routes: { readonly name: string; readonly argument: unknown }[] = [];
   const logger = new RecordingLogger();
   let loaderShown = false;
+  /** The preferences written, by key. */
+  const stored = new Map<string, string>();
+  /** What the next scans read, in turn; none closes the scanner without a code. */
+  const scans: (string | undefined)[] = [];
+  /** The customer's stored sessions. */
+  const storedSessions: SessionOfPurchase[] = [];
   const tariffs: PosTariffRepository = {
     selectedPos: null,
     spaceNumber: '',
@@ -37,6 +43,10 @@ export function fakePurchase(tariff: UserTypeTarriff | Error = new Error('no tar
     }),
     selectUserType: vi.fn((userType) => Object.assign(tariffs, { selectedUserType: userType })),
     getAvailableSpaces: vi.fn(async () => []),
+    extensionTariff: null,
+    getExtensionTariff: vi.fn(async () => {
+      throw new Error('no extension tariff given');
+    }),
   };
   const vehicles = {
     selectedVehicle: familyCar as AccountVehicle,
@@ -101,13 +111,18 @@ export function fakePurchase(tariff: UserTypeTarriff | Error = new Error('no tar
     },
     customers: { isGuest: async () => state.guest, category: async () => state.category },
     hasActiveOrUpcomingSessions: async () => state.sessions,
+    sessions: () => ({ getParkingSessions: async () => storedSessions }),
+    scanQrCode: vi.fn(async (): Promise<string | undefined> => scans.shift()),
     checkBlockedAccountAndWarn: async () => state.blocked,
     hasFleetPermission: async () => state.fleetRight,
     vehicles,
     tariffs,
     orders: orders as unknown as ParkingOrderService,
     card: { cardIdentifier: '', cardExpiryDate: 'Permanent' },
-    preferences: { getString: (key) => (key === 'deviceLocale' ? 'en' : undefined) },
+    preferences: {
+      getString: (key) => (key === 'deviceLocale' ? 'en' : stored.get(key)),
+      setString: vi.fn(async (key: string, value: string) => void stored.set(key, value)),
+    },
     settings,
     showApiErrorDialog: async (message) => {
       loaderShown = false;
@@ -116,6 +131,10 @@ export function fakePurchase(tariff: UserTypeTarriff | Error = new Error('no tar
     showErrorDialog: (message) => {
       loaderShown = false;
       errors.push(message);
+    },
+    showMessageDialog: (message) => {
+      loaderShown = false;
+      errors.push(`message: ${message}`);
     },
     restrictedAccessNavigation: vi.fn(async () => routes.push({ name: 'RestrictScreen', argument: null })),
     openOnboardScreen: vi.fn(),
@@ -146,5 +165,8 @@ export function fakePurchase(tariff: UserTypeTarriff | Error = new Error('no tar
     map,
     context: { isMounted: () => true, map },
     isLoaderShown: () => loaderShown,
+    stored,
+    scans,
+    storedSessions,
   };
 }

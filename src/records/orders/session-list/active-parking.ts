@@ -4,7 +4,7 @@ import { readRecord, record, writeRecord } from '../../record';
 import { convertRecord } from '../../twins';
 import { UpcomingParkingDTO, type UpcomingParkingModel } from './upcoming-parking';
 import { booleanText, lenientText, text, textOrEmpty } from '../../field-presets';
-import { lastOfListText } from './session-list-presets';
+import { lastOfListText } from './list-text-presets';
 import { sessionItemFields } from './session-item-fields';
 
 // In the domain order; the transport record moves `parkingTicketClass` up after `classType`.

@@ -5,7 +5,7 @@ import { convertRecord } from '../../twins';
 import { asAnyText, integerOfText } from './session-list-readers';
 import { sessionItemFields } from './session-item-fields';
 import { text } from '../../field-presets';
-import { firstOfListText } from './session-list-presets';
+import { firstOfListText } from './list-text-presets';
 
 const upcomingParkingFields = sessionItemFields({
   // Any value as its text ("null" when missing); written back as the integer the text holds.

@@ -1,7 +1,7 @@
-// The presets of the vehicle keys of the session list items, which the order search sends as lists of
-// texts. They live here, not among the shared presets, so that the first screen does not carry them.
-import { sentWhenSet } from '../../field-presets';
+// The field presets of the session items' vehicle keys, which the server sends as lists of texts. Apart
+// from the common presets so that their readers load with the session records, not with the first screen.
 import { f } from '../../fields';
+import { sentWhenSet } from '../../field-presets';
 import { readFirstListText, readLastListText } from './session-list-readers';
 
 /** The last text of a list (absent for an empty list or a plain text); written back, when set, as a text. */

@@ -1,0 +1,151 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from './test';
+import { openZoneBanner, signInAs } from './purchase-steps';
+
+// The duration screens and the proposal against the stand-in: Rue de Rivoli's visitor ticket chosen on
+// the dial, its products, an end time picked, and the extension of the demo account's running session.
+
+const activeSession = JSON.parse(readFileSync('mocks/fixtures/purchase/active-session.json', 'utf8')) as {
+  readonly shortId: string;
+};
+
+const signInToMap = (page: Page) => signInAs(page, 'driver@ovirapark.example');
+
+/** From the map to the duration screen of Rue de Rivoli's visitor ticket. */
+async function openDurationScreen(page: Page) {
+  await signInToMap(page);
+  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
+  await banner.getByRole('button', { name: 'Park here' }).click();
+  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
+  const screen = page.getByTestId('ConfirmParkingView');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  return screen;
+}
+
+function createBody(page: Page) {
+  return page
+    .waitForRequest((request) => request.method() === 'POST' && request.url().includes('action=create'))
+    .then((request) => request.postDataJSON() as Record<string, unknown>);
+}
+
+test('a step on the dial, confirmed, shows its proposal: plate, zone, times, duration, price and fee', async ({
+  page,
+}) => {
+  const screen = await openDurationScreen(page);
+  await expect(screen.getByRole('tab')).toHaveText(['Hourly', 'Long term']);
+  await expect(screen.getByTestId('start_time_row')).toBeVisible();
+  await expect(screen.getByTestId('end_time_row')).toContainText('Choose an end time');
+  await expect(screen.getByTestId('validation_code_field')).toBeVisible();
+  await screen.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '2');
+  await page.screenshot({ path: 'test-results/duration-screen-phone.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/duration-screen-desktop.png' });
+
+  const creations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('action=create')) creations.push(request.url());
+  });
+  const created = createBody(page);
+  await screen.getByTestId('parking_time_confirm_screen_key').dblclick();
+  expect(await created).toMatchObject({ class: 'hourly', duration: 'PT2H', paidDuration: 'PT2H' });
+
+  const summary = page.getByTestId('SummaryView');
+  await expect(summary.getByTestId('summary_vehicle')).toContainText('AB-123-CD');
+  await expect(summary.getByTestId('summary_location')).toContainText('Zone 75001');
+  await expect(summary.getByTestId('summary_location')).toContainText('Rue de Rivoli');
+  const fromTo = summary.getByTestId('from_to');
+  await expect(fromTo).toContainText('From:');
+  await expect(fromTo).toContainText('To:');
+  await expect(fromTo).toContainText('Mar 14, 2025');
+  const price = summary.getByTestId('duration_price');
+  await expect(price).toContainText('Duration');
+  await expect(price).toContainText('2 h');
+  await expect(price).toContainText('2.00');
+  await expect(price.getByTestId('service_fee_note')).toContainText('Including service fee');
+  await expect(summary.getByTestId('purchase_pay_button')).toBeVisible();
+  await page.screenshot({ path: 'test-results/summary-screen-desktop.png', fullPage: true });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/summary-screen-phone.png', fullPage: true });
+  // The second tap sent nothing.
+  expect(creations).toHaveLength(1);
+});
+
+test('the second tab lists the products and hides the dial, the time rows and confirm', async ({ page }) => {
+  const screen = await openDurationScreen(page);
+  await screen.getByRole('tab', { name: 'Long term' }).click();
+  await expect(screen.getByRole('tab', { name: 'Long term' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('heading', { name: 'Ticket type' })).toBeVisible();
+  await expect(screen.getByTestId('product_list').getByRole('button')).toHaveText(['One week']);
+  await expect(screen.getByTestId('duration_dial')).toHaveCount(0);
+  await expect(screen.getByTestId('end_time_row')).toHaveCount(0);
+  await expect(screen.getByTestId('parking_time_confirm_screen_key')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/duration-products-phone.png' });
+  const created = createBody(page);
+  await screen.getByTestId('product_list').getByRole('button', { name: 'One week' }).click();
+  expect(await created).toMatchObject({ class: 'longTerm', productName: 'VIS-WEEK' });
+  await expect(page.getByTestId('SummaryView').getByTestId('summary_ticket_type')).toContainText('One week');
+});
+
+test('an end time picked orders at once; the picker confirmed unchanged orders nothing', async ({ page }) => {
+  const screen = await openDurationScreen(page);
+  const creations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('action=create')) creations.push(request.url());
+  });
+  await screen.getByTestId('end_time_row').click();
+  const picker = page.getByRole('dialog', { name: 'End time' });
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('date_picker_confirm').click();
+  await expect(picker).toBeHidden();
+  expect(creations).toEqual([]);
+
+  await screen.getByTestId('end_time_row').click();
+  await page.locator('[data-wheel="hour"]').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.screenshot({ path: 'test-results/end-time-picker-phone.png' });
+  const created = createBody(page);
+  await picker.getByTestId('date_picker_confirm').click();
+  const body = await created;
+  expect(body.endTime).toEqual(expect.any(String));
+  expect(body.duration).toBeNull();
+  await expect(page.getByTestId('SummaryView')).toBeVisible();
+});
+
+test('the extension of the running session confirms to its proposal from the previous end', async ({
+  page,
+}) => {
+  await signInToMap(page);
+  const steps = page.waitForRequest((request) => request.url().includes('/tariff_steps/'));
+  await page.evaluate(
+    (session) =>
+      window.__app!.navigateTo('ExtendConfirmParkingView', {
+        parkingModel: session,
+        shortId: session.shortId,
+        noteText: '',
+        isBookmarked: false,
+      }),
+    activeSession,
+  );
+  const url = new URL((await steps).url());
+  expect(url.pathname).toContain('/parkFacility/v1/75/PoS/v1/75001/tariff_steps/');
+  expect(Object.fromEntries(url.searchParams)).toMatchObject({ orderId: 'PRK900', plate: 'AB-123-CD' });
+  const screen = page.getByTestId('ExtendConfirmParkingView');
+  await expect(screen.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  await expect(screen.getByTestId('end_time_row')).toBeVisible();
+  await page.screenshot({ path: 'test-results/extension-screen-phone.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/extension-screen-desktop.png' });
+
+  const extend = page.waitForRequest((request) => request.url().includes('action=extend'));
+  await screen.getByTestId('parking_time_confirm_screen_key').click();
+  expect((await extend).postDataJSON()).toMatchObject({ duration: 'PT30M' });
+  const summary = page.getByTestId('SummaryView');
+  // The proposal starts at the previous end of the pending item: 10:00 in Paris.
+  await expect(summary.getByTestId('from_to')).toContainText(/10:00|9:00 AM|10:00 AM/);
+  await expect(summary.getByTestId('pre_auth_warning')).toContainText('Your card is charged');
+  await page.screenshot({ path: 'test-results/extension-summary-phone.png', fullPage: true });
+});

@@ -1,0 +1,23 @@
+// What a moved account may no longer do: the tests other screens ask while they build, over the
+// migration state provided above them. A screen with no migration state above it (a page pushed over
+// the home screen) reads the initial state.
+import { useBlocState } from '../../core/state/use-bloc-state';
+import { useOptionalBloc } from '../../core/state/bloc-provider';
+import { NorvalleMigrationBloc, type NorvalleMigrationState } from './norvalle-migration';
+
+/** The account has moved to the Norvalle app. */
+export function isAccountMigrated(state: NorvalleMigrationState): boolean {
+  return state === 'migrated';
+}
+
+/** A parking purchase (a start or an extension) may be made: refused once the account has moved. */
+export function isParkingPurchaseAllowed(state: NorvalleMigrationState): boolean {
+  return !isAccountMigrated(state);
+}
+
+const noMigrationAbove = new NorvalleMigrationBloc();
+
+/** The migration state provided above the calling view, or the initial one when none is. */
+export function useNorvalleMigrationState(): NorvalleMigrationState {
+  return useBlocState(useOptionalBloc(NorvalleMigrationBloc) ?? noMigrationAbove);
+}

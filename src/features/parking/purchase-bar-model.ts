@@ -1,0 +1,27 @@
+// What the proposal hands the purchase bar at its bottom: the payment flow's bar belongs to checkout,
+// which registers its view under the proposal's name of it (`PurchaseBottomBarToken`).
+import type { ComponentType } from 'react';
+import type { PaymentMethod } from '../../records/orders/payment-method';
+
+/** The bar's model as far as the proposal fills it now. */
+export interface PaymentBottomSheetModel {
+  readonly paymentMethods: readonly PaymentMethod[];
+  readonly currency: string;
+  readonly shortId: string;
+  /** In minor units. */
+  readonly totalAmount: number;
+  readonly isFree: boolean;
+  /** Already translated. */
+  readonly buttonTitle: string;
+  readonly buttonEnabled: boolean;
+  /** The amount shown beside the button, formatted. */
+  readonly formattedBottomAmount: string;
+  /** Confirms the order with the chosen method and the e-wallet top-up (0 without); true once paid. */
+  readonly callback?: (method: PaymentMethod | null, topUpAmount: number) => Promise<boolean>;
+  /** After a successful payment, with the method used. */
+  readonly onSubmit?: (method: PaymentMethod | null) => unknown;
+  /** Before anything else, at every tap of the pay button. */
+  readonly onPurchaseButtonAdditionalCallback?: () => unknown;
+}
+
+export type PurchaseBottomBarView = ComponentType<{ readonly model: PaymentBottomSheetModel }>;

@@ -1,0 +1,100 @@
+// The preparation of a priced proposal at each visit, shared by the on-street and off-street proposal
+// screens: what the order holds, the total to pay, whether the customer is a guest. The proposal's own
+// view-model holds the state; this fills it.
+import type { Observable, Subscription } from 'rxjs';
+import { parseDecimalInteger } from '../../core/formats/number-text';
+import type {
+  ParkingConfirmModel,
+  ParkingTicketOrder,
+  ParkingTicketResponse,
+} from '../../records/orders/order';
+
+/** The proposal's state that the preparation writes; its view-model is it. */
+export interface ReservationProposal {
+  ticketOrder: ParkingTicketOrder | null;
+  response: ParkingTicketResponse | null;
+  spaceNumber: string;
+  order: ParkingConfirmModel | null;
+  /** In minor units of the response's currency. */
+  totalAmount: number;
+  isGuest: boolean;
+  smsReminderOn: boolean;
+  smsConfirmationOn: boolean;
+  /** In minor units; "0" until a reminder is offered. */
+  smsReminderPrice: string;
+  /** The selected payment method pays without the service fee (a smart code, a flagged e-wallet). */
+  readonly isServiceFeeWaived: boolean;
+  setBusy(busy: boolean): void;
+  notifyListeners(): void;
+}
+
+export interface ReservationProposalServices {
+  /** The order in progress. */
+  readonly orders: {
+    readonly firstParkingTicketOrder: ParkingTicketOrder | null;
+    readonly currentOrderTicket: ParkingTicketResponse | null;
+    readonly currentOrder: ParkingConfirmModel | null;
+  };
+  isGuest(): Promise<boolean>;
+  /** The proposal's prices are those of the order's country. */
+  selectDeploymentCountry(countryId: string | null): void;
+  /** The add-ons (the SMS reminder) are offered by this edition. */
+  hasOptionalAppModule(): boolean;
+  /** The selected payment method, when the payment methods are there to select one. */
+  readonly selectedPaymentMethod?: Observable<unknown>;
+}
+
+/**
+ * The total to pay in minor units: the amount without the service fee when the payment method waives
+ * it, else the total amount; plus the SMS reminder while it is on. An absent amount counts as 0; an
+ * amount that is no whole number fails with `FormatException`.
+ */
+export function computeProposalTotal(
+  proposal: Pick<
+    ReservationProposal,
+    'response' | 'isServiceFeeWaived' | 'smsReminderOn' | 'smsReminderPrice'
+  >,
+  hasOptionalAppModule: boolean,
+): number {
+  const response = proposal.response;
+  const amount = proposal.isServiceFeeWaived ? response?.totalAmountWithoutServiceFee : response?.totalAmount;
+  let total = parseDecimalInteger(amount || '0');
+  if (hasOptionalAppModule && proposal.smsReminderOn)
+    total += parseDecimalInteger(proposal.smsReminderPrice || '0');
+  return total;
+}
+
+/** The subscriptions of the last preparation, replaced at the next one. */
+const subscriptions = new WeakMap<ReservationProposal, Subscription>();
+
+/**
+ * Prepares the proposal for this visit: no SMS add-on and a zero total first, then the order's parts,
+ * its country, the total and whether the customer is a guest. A change of the selected payment method
+ * computes the total again.
+ */
+export async function initReservationProposal(
+  proposal: ReservationProposal,
+  services: ReservationProposalServices,
+): Promise<void> {
+  proposal.setBusy(true);
+  subscriptions.get(proposal)?.unsubscribe();
+  subscriptions.delete(proposal);
+  const changes = services.selectedPaymentMethod?.subscribe(() => {
+    proposal.totalAmount = computeProposalTotal(proposal, services.hasOptionalAppModule());
+    proposal.notifyListeners();
+  });
+  if (changes !== undefined) subscriptions.set(proposal, changes);
+  proposal.smsReminderOn = false;
+  proposal.smsConfirmationOn = false;
+  proposal.totalAmount = 0;
+  proposal.smsReminderPrice = '0';
+  const { orders } = services;
+  proposal.ticketOrder = orders.firstParkingTicketOrder;
+  proposal.response = orders.currentOrderTicket;
+  proposal.spaceNumber = proposal.ticketOrder?.space ?? '';
+  proposal.order = orders.currentOrder;
+  services.selectDeploymentCountry(proposal.ticketOrder?.country ?? null);
+  proposal.setBusy(false);
+  proposal.totalAmount = computeProposalTotal(proposal, services.hasOptionalAppModule());
+  proposal.isGuest = await services.isGuest();
+}
