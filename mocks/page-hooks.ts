@@ -2,6 +2,7 @@ import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installNavigationAppsHook } from './purchase-hooks';
 import { installSessionsHook } from './sessions-demo';
+import { installSessionsTabHook } from './sessions-tab-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -9,4 +10,5 @@ export function installPageHooks(): void {
   installMapSheetsHook();
   installNavigationAppsHook();
   installSessionsHook();
+  installSessionsTabHook();
 }

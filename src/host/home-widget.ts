@@ -40,3 +40,16 @@ export class WebHomeWidgetBridge implements HomeWidgetBridge {
     this.taps.next(link);
   }
 }
+
+let shared: HomeWidgetBridge | undefined;
+
+/** The run's widget bridge; a browser's until the host sets its own. */
+export function homeWidgetBridge(): HomeWidgetBridge {
+  shared ??= new WebHomeWidgetBridge();
+  return shared;
+}
+
+/** The host's bridge, or none to go back to the browser's (tests). */
+export function setHomeWidgetBridge(bridge: HomeWidgetBridge | undefined): void {
+  shared = bridge;
+}
