@@ -8,6 +8,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { useScreenWidth } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { DateFormatService } from '../date-format-service';
@@ -161,6 +162,7 @@ export function SessionCardActions({
   accountMigrated,
 }: SessionCardActionsProps) {
   const translate = useTranslate();
+  const width = useScreenWidth();
   const [fleetFailed, setFleetFailed] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -189,6 +191,7 @@ export function SessionCardActions({
           label={translate('parking.currents.stop_link').toUpperCase()}
           enabled
           onPressed={onStop}
+          width={Math.min(width, 560) / 2.5}
           height={40}
           style={style}
           colors={colors}
@@ -202,6 +205,7 @@ export function SessionCardActions({
           onPressed={() => {
             if (fleetFailed !== true) onExtend();
           }}
+          width={Math.min(width, 560) / 2.5}
           height={40}
           style={style}
           colors={colors}

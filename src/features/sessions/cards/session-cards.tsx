@@ -13,6 +13,7 @@ import { GoArguments } from '../../reservations';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DateFormatService } from '../date-format-service';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
+import type { SessionCardViewModel } from '../navigation/session-card-view-model';
 import { useScreenContext } from '../navigation/screen-context';
 import { newSessionCardViewModel } from '../session-services';
 import { isWaitingForCharge } from './card-texts';
@@ -133,7 +134,8 @@ export function OffStreetGoSessionCard({
   const translate = useTranslate();
   const context = useScreenContext();
   const [texts] = useState(() => goCardTexts(session, env.dates, new DurationFormatter({ translate })));
-  const [cardViewModel] = useState(() => newSessionCardViewModel(session, serviceLocator));
+  // Made at the first tap: the way to the car needs the map's services, loaded with the tab.
+  const [cardViewModel] = useState(() => ({ current: undefined as SessionCardViewModel | undefined }));
   const [noPaymentMethod, setNoPaymentMethod] = useState(texts.noPaymentMethod);
   const addPayment = async () => {
     const result = await env.navigateTo(
@@ -185,7 +187,9 @@ export function OffStreetGoSessionCard({
             className={styles.iconButton}
             aria-label={translate('parking.go_to_car')}
             onClick={() => {
-              if (context) cardViewModel.navigateToCar(context).catch(reportUncaughtError);
+              if (!context) return;
+              cardViewModel.current ??= newSessionCardViewModel(session, serviceLocator);
+              cardViewModel.current.navigateToCar(context).catch(reportUncaughtError);
             }}
           >
             <img src="assets/img/navigation.svg" alt="" width={24} height={24} />
