@@ -85,3 +85,21 @@ test('pulling the list down reloads the sessions', async ({ page }) => {
   await expect.poll(() => searches.length).toBeGreaterThan(0);
   await expect(page.getByTestId('on_street_session_card')).toHaveCount(3);
 });
+
+test('the note editor closes with the typed note or with nothing', async ({ page }) => {
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => window.__app!.navigateTo('HistoryNotesScreen'));
+  const editor = page.getByTestId('note_editor_screen');
+  await expect(editor.getByRole('heading', { name: 'No note added' })).toBeVisible();
+  const field = editor.getByLabel('Your note');
+  await expect(field).toHaveValue('');
+  await field.fill('Level -2, near the lift');
+  await shootPhoneAndDesktop(page, 'note-editor');
+  await editor.getByRole('button', { name: 'Save password' }).click();
+  await expect(editor).toHaveCount(0);
+  await page.evaluate(() => window.__app!.navigateTo('HistoryNotesScreen'));
+  await expect(page.getByTestId('note_editor_screen').getByLabel('Your note')).toHaveValue('');
+  await page.getByTestId('note_editor_screen').getByRole('button', { name: 'Delete note' }).click();
+  await expect(page.getByTestId('note_editor_screen')).toHaveCount(0);
+});
