@@ -103,3 +103,27 @@ test('the note editor closes with the typed note or with nothing', async ({ page
   await page.getByTestId('note_editor_screen').getByRole('button', { name: 'Delete note' }).click();
   await expect(page.getByTestId('note_editor_screen')).toHaveCount(0);
 });
+
+test('the history lists past sessions by day, a fine has no mail action, and scrolling loads the next page', async ({
+  page,
+}) => {
+  await signInWith(page, 'demo');
+  await openSessionsTab(page);
+  await page.getByRole('tab', { name: 'History' }).click();
+  const cards = page.getByTestId('history_session_card');
+  await expect(cards).toHaveCount(20);
+  await shootPhoneAndDesktop(page, 'sessions-history');
+  const fine = cards.filter({ has: page.getByTestId('history_fine_line') });
+  await expect(fine).toContainText('75115000123456 78 9 012 345 678');
+  await fine.click();
+  const sheet = page.getByTestId('history_actions_sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Details', 'PDF', 'Cancel']);
+  await shootPhoneAndDesktop(page, 'sessions-history-sheet');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('history_list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(cards).toHaveCount(39);
+  // The page of 19 was the last: scrolling again asks for nothing more.
+  await page.getByTestId('history_list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(cards).toHaveCount(39);
+});

@@ -14,3 +14,6 @@ export { addSessionToGoogleWallet, type WalletPassServices } from './wallet-pass
 export { HistoryItemActions, historySheetActions, isFineParkingClass } from './cards/history-item-actions';
 export { historyMailBody } from './cards/history-mail-body';
 export { HistorySessionsPage, HISTORY_PAGE_SIZE } from './cards/history-scroll';
+export { ParkingHistoryViewModel } from './parking-history-view-model';
+export type { HistoryActionServices } from './cards/history-item-actions';
+export type { ScrollPosition } from './cards/history-scroll';

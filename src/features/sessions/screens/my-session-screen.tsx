@@ -1,6 +1,6 @@
 // The sessions tab's first page: the running sessions as cards, reloaded every minute and when pulled,
 // and the widget's and notifications' links acted on once the first load is done.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { homeWidgetBridge } from '../../../host/home-widget';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
 import { WebUrlLauncher } from '../../../host/url-launcher';
@@ -25,7 +25,13 @@ import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecyc
 import { kitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
-import { addSessionToGoogleWallet, PassRepository } from '../../history';
+import { addSessionToGoogleWallet, ParkingHistoryViewModel, PassRepository } from '../../history';
+import { WebEmailComposer } from '../../../host/email-composer';
+import { GoArguments } from '../../reservations';
+import { DurationFormatter } from '../../parking';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { HistoryTab, type HistoryCardEnvironment } from '../history-tab/history-session-card';
+import { safeFormat } from '../cards/session-card-blocks';
 import { MapViewModelToken } from '../../map';
 import { isFleetPaymentFailed } from '../../parking';
 import { OngoingSessionsList } from '../cards/ongoing-sessions-list';
@@ -150,6 +156,69 @@ function walletServices(locator: ServiceLocator, translate: (key: string) => str
   };
 }
 
+function useHistory(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+  context: ScreenContext | undefined,
+) {
+  const [viewModel] = useState(() => {
+    const dates = locator.get(IDateTimeFormatService);
+    return new ParkingHistoryViewModel({
+      apiClient: locator.get(IApiClient),
+      logger: getTaggedLogger(locator, 'ParkingHistoryViewModel'),
+      dayKeyOf: (session) => safeFormat((t) => dates.formatDateYMMMEd(t), session.startTime),
+    });
+  });
+  const env = useMemo<HistoryCardEnvironment>(() => {
+    const money = locator.get(ICurrencyFormatter);
+    const dates = locator.get(IDateTimeFormatService);
+    const duration = new DurationFormatter({ translate });
+    const navigator = locator.get(INavigationService);
+    const logger = getTaggedLogger(locator, 'HistoryItemActions');
+    const mail = {
+      translate,
+      formatAmountFromCents: (cents: string | null | undefined, currency: string) =>
+        money.formatAmountFromCents(cents, currency),
+      formatDateYMMMEdUtc: (text: string) => dates.formatDateYMMMEdUtc(text),
+      formatHistoryTime: (text: string) => dates.formatHistoryTime(text),
+      formatDurationWithUnits: (text: string) => duration.formatDurationWithUnits(text),
+    };
+    return {
+      formatAmountFromCents: mail.formatAmountFromCents,
+      formatDurationWithUnits: (text) => safeFormat(mail.formatDurationWithUnits, text),
+      currencySymbolWithSuffix: (currency) => money.currencySymbolWithSuffix(currency),
+      context: () => context?.navigator,
+      actionServices: (close) => ({
+        analytics: AnalyticsService.instance,
+        logger,
+        mail,
+        emailComposer: new WebEmailComposer(),
+        isHistoryGuest: () => false,
+        closeSheet: close,
+        closeSheetAndOpenOnboarding: () => {
+          close();
+          void navigator.navigateTo('onboardScreen').catch(reportUncaughtError);
+        },
+        showGuestPdfWarning: () => undefined,
+        showGuestSendTicketDialog: () => undefined,
+        showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+        // The receipt download comes with the history's receipts; until then the tap is only logged.
+        downloadHistoryTicketPdf: async (shortId) => logger.error('Error: singleTicketPdfDownload', shortId),
+        openDetails: (page, args) =>
+          page === 'OffStreetReservationGoDetails'
+            ? navigator.navigateTo(
+                page,
+                new GoArguments({ orderId: args.shortId, isFromParkingHistoryScreen: true }),
+              )
+            : navigator.navigateTo(page, { shortId: args.shortId, isRenewable: args.isRenewable ?? 'false' }),
+        refreshHistoryIfMySessionsTab: () => viewModel.loadHistory(),
+        isMounted: () => context?.isMounted() ?? false,
+      }),
+    };
+  }, [locator, translate, context, viewModel]);
+  return { viewModel, env };
+}
+
 export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -181,17 +250,44 @@ export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessio
   const addToWallet = (session: ActiveParkingModel) =>
     void addSessionToGoogleWallet(session, walletServices(locator, translate)).catch(reportUncaughtError);
 
+  const [tab, setTab] = useState<'ongoing' | 'history'>('ongoing');
+  const history = useHistory(locator, translate, context);
+  const showTab = (next: 'ongoing' | 'history') => {
+    setTab(next);
+    if (next === 'history') void history.viewModel.loadHistory().catch(reportUncaughtError);
+  };
+
   return (
-    <div className={styles.screen} data-testid="my_session_screen">
-      <OngoingSessionsList
-        sessions={viewModel.activeSessions}
-        env={env}
-        migrationEnded={false}
-        onNewTicket={() =>
-          void locator.get(BottomNavigationViewModelToken).setCurrentIndex(0).catch(reportUncaughtError)
-        }
-        onAddToWallet={addToWallet}
-      />
+    <div className={styles.tabScreen} data-testid="my_session_screen">
+      <div role="tablist" className={styles.tabs}>
+        {(['ongoing', 'history'] as const).map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === name}
+            className={styles.tab}
+            onClick={() => showTab(name)}
+          >
+            {translate(name === 'ongoing' ? 'my_sessions.ongoing.tab_title' : 'general.history')}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabBody}>
+        {tab === 'history' ? (
+          <HistoryTab viewModel={history.viewModel} env={history.env} />
+        ) : (
+          <OngoingSessionsList
+            sessions={viewModel.activeSessions}
+            env={env}
+            migrationEnded={false}
+            onNewTicket={() =>
+              void locator.get(BottomNavigationViewModelToken).setCurrentIndex(0).catch(reportUncaughtError)
+            }
+            onAddToWallet={addToWallet}
+          />
+        )}
+      </div>
     </div>
   );
 }
