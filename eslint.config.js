@@ -40,6 +40,24 @@ export default tseslint.config(
     rules: { 'layers/allowed-imports': 'error' },
   },
   {
+    // Every browser test takes the project's `test`: local tiles and the screen check at its end.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './test', which serves the tiles and checks the screen.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js', 'eslint-rules/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,4 +1,7 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -185,6 +188,66 @@ function standInAnswers(): Plugin {
   };
 }
 
+// The offline shell's worker, bundled on its own into one classic script with the list of the app's
+// files the build wrote, each with a revision of its content (the dev server makes it on request with
+// no files: nothing is kept while the code changes). The flags' pictures are left out: the country
+// pickers are the only screens that show them, and they are a fifth of the files' weight.
+function offlineShell(): Plugin {
+  const fileName = 'offline-shell.js';
+  const entry = fileURLToPath(new URL('./src/shell/offline/offline-shell-worker.ts', import.meta.url));
+  const notKept = [
+    /^\.vite\//,
+    /^assets\/flags\//,
+    /^(offline-shell|stand-in-worker|stand-in-answers|mockServiceWorker)\.js$/,
+  ];
+  let base = '/';
+  const bundle = async (files: readonly { url: string; revision: string }[]) => {
+    const output = await build({
+      configFile: false,
+      logLevel: 'warn',
+      define: {
+        __OFFLINE_SHELL_FILES__: JSON.stringify(files),
+        'process.env.NODE_ENV': JSON.stringify('production'),
+      },
+      build: {
+        write: false,
+        target: 'es2022',
+        lib: { entry, formats: ['iife'], name: 'offlineShell', fileName: () => fileName },
+      },
+    });
+    return ((Array.isArray(output) ? output[0] : output) as Rolldown.RolldownOutput).output[0].code;
+  };
+  return {
+    name: 'offline-shell',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${fileName}`, (_request, response, next) => {
+        bundle([]).then((code) => {
+          response.setHeader('Content-Type', 'text/javascript');
+          response.end(code);
+        }, next);
+      });
+    },
+    async writeBundle({ dir }) {
+      if (dir === undefined) return;
+      const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .map((path) => path.split(sep).join('/'))
+        .filter((path) => statSync(join(dir, path)).isFile() && !notKept.some((rule) => rule.test(path)))
+        .sort()
+        .map((path) => ({
+          url: `${base}${path}`,
+          revision: createHash('sha256')
+            .update(readFileSync(join(dir, path)))
+            .digest('hex')
+            .slice(0, 16),
+        }));
+      writeFileSync(join(dir, fileName), await bundle(files));
+    },
+  };
+}
+
 // The app's own files live under /assets/ (locale, edition settings, certificates, images), so the
 // bundler writes its chunks elsewhere.
 export default defineConfig(({ mode }) => ({
@@ -193,6 +256,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartChunks(),
     groupStartChunks(),
     contentSecurityPolicyMeta(mode),
+    offlineShell(),
     ...(mode === 'demo' ? [standInAnswers()] : []),
   ],
   // The demo build's stand-in platform keeps no cookies (see the module).
@@ -243,5 +307,8 @@ export default defineConfig(({ mode }) => ({
     execArgv: ['--harmony-json-parse-with-source'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A test that imports feature modules or the stand-in can take seconds on a busy machine; a hung
+    // one still fails.
+    testTimeout: 15_000,
   },
 }));

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { openKit, shot } from './kit-demo';
 
 // The kit page's dial harness: the duration dial over fixed step lists, bound to a purchase view-model

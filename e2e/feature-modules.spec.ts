@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openStartedApp } from './app-start';
 
 // A feature's code is not part of the first screen: its chunk is fetched when one of its routes first

@@ -8,7 +8,8 @@ import { expect, type Locator } from '@playwright/test';
 export async function walkFilterSheetRules(sheet: Locator): Promise<{ apply: Locator; security: Locator }> {
   const apply = sheet.getByRole('button', { name: 'Apply filters' });
   await expect(apply).toBeDisabled();
-  const onStreet = sheet.getByRole('button', { name: 'On-street' });
+  // Named by its text alone: the number on the meter's picture is no part of it.
+  const onStreet = sheet.getByRole('button', { name: 'On-street', exact: true });
   await onStreet.click();
   await expect(apply).toBeEnabled();
   await onStreet.click();

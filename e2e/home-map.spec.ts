@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
 import { walkFilterSheetRules } from './filter-sheet-steps';
-import { drawnMarkers, expectDrawn, tapMarker, zoomIntoDemoCity } from './map-markers';
+import { clearOnStreetPos, expectDrawn, tapMarker, zoomIntoDemoCity } from './map-markers';
 
 // The home map of a customer whose phone is not verified, in a country of the second filter style:
 // its buttons, its banners, its sheets and where they lead, against the stand-in platform.
@@ -15,29 +15,6 @@ async function signInAs(page: Page, email: string, password: string): Promise<vo
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByTestId('fb_login_button_key').click();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-}
-
-/** On-street points of sale of the demo city with their names. */
-const onStreetPos: readonly (readonly [string, string])[] = [
-  ['pos-1003', 'Quai de la Mégisserie'],
-  ['pos-1007', 'Place 12 rue Saint-Martin'],
-  ['pos-1002', 'Place du Louvre'],
-  ['pos-1018', 'Zone Marais'],
-  ['pos-1001', 'Rue de Rivoli'],
-];
-
-/** The first of them drawn away from the banners above and the buttons at the side and below. */
-async function clearOnStreetPos(page: Page): Promise<readonly [string, string]> {
-  const view = (await page.getByTestId('map_view').boundingBox())!;
-  const drawn = await drawnMarkers(page);
-  const clear = onStreetPos.find(([id]) =>
-    drawn.some(
-      ([markerId, x, y]) =>
-        markerId === id && y > 220 && y < view.height - 120 && x > 30 && x < view.width - 90,
-    ),
-  );
-  expect(clear, 'an on-street point of sale clear of the overlays').toBeDefined();
-  return clear!;
 }
 
 test('a customer with an unverified phone walks the home map: buttons, banner, card, list, filters and the code screen', async ({
@@ -57,6 +34,7 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
   await expect(page.getByTestId('zone_code_field')).toBeVisible();
   const phoneBanner = page.getByTestId('telephone_verification_key');
   await expect(phoneBanner).toContainText('Please verify your phone number.');
+  await expectAccessibleScreen(page, 'map with its banner');
 
   // The location is refused: the location button explains it.
   await page.getByRole('button', { name: 'Go to my location' }).click();
@@ -74,6 +52,7 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
   const card = page.getByRole('region', { name: label });
   await expect(card).toHaveAttribute('data-testid', 'onstreet_pos_card');
   await expect(card.getByRole('button', { name: 'Park here' })).toBeVisible();
+  await expectAccessibleScreen(page, 'point-of-sale banner');
   await card.getByRole('button', { name: 'Close' }).click();
   await expect(card).toBeHidden();
 
@@ -81,6 +60,7 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
   await page.getByRole('button', { name: 'List view' }).click();
   const list = page.getByTestId('pos_list_screen');
   await expect(list.getByText('Rue de Rivoli')).toBeVisible();
+  await expectAccessibleScreen(page, 'point-of-sale list');
   await list.getByRole('button', { name: 'Map', exact: true }).click();
   await expect(list).toBeHidden();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
@@ -90,6 +70,7 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
   await expect(page.getByTestId('filter_applied_dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await expectAccessibleScreen(page, 'filter sheet');
   const { apply } = await walkFilterSheetRules(sheet);
   await apply.click();
   await expect(sheet).toBeHidden();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openStartedApp } from './app-start';
 import { expectDrawn, tapMarker } from './map-markers';
 import { openMapTab, openPosList } from './pos-list-steps';

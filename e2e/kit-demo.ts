@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openStartedApp } from './app-start';
 
 // The kit's demo page is opened as a page of the app, above its first screen, through the demo build's

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openStartedApp } from './app-start';
 
 // The demo page of the steppers, the smart-code sheet, the period pop-ups, the notice card and the
@@ -159,7 +159,7 @@ test('the notice card keeps its owner’s choice, the pin centres its icon and t
   expect(icon.x + icon.width / 2 - pin.x).toBeCloseTo(12, 0);
   expect(icon.y + icon.height / 2 - pin.y).toBeCloseTo(17.5, 0);
   const label = page.getByTestId('package_information_label');
-  expect(await label.evaluate((element) => getComputedStyle(element).borderColor)).toBe('rgb(230, 100, 0)');
+  expect(await label.evaluate((element) => getComputedStyle(element).borderColor)).toBe('rgb(190, 76, 0)');
 });
 
 for (const [name, viewport] of [

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { pressBack } from './app-start';
 import { openKit, shot } from './kit-demo';
 
@@ -93,6 +93,18 @@ test('a menu-row field calls its tap once per tap by pointer and keyboard, and s
   await expect(page.getByTestId('CityField').getByTestId('text_field_error')).toHaveText(
     'Enter at least two letters.',
   );
+  // The clear icon is drawn as a mask of its picture: the cross must be a hole in it, not a grey blob.
+  const [cross, ground] = await page.evaluate(async () => {
+    const picture = new Image();
+    picture.src = 'assets/img/clear.svg';
+    await picture.decode();
+    // Four times its size: the pixels read lie inside the cross's stroke and inside the ground.
+    const canvas = Object.assign(document.createElement('canvas'), { width: 72, height: 64 });
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0, 72, 64);
+    return [context.getImageData(43, 31, 1, 1).data[3], context.getImageData(60, 12, 1, 1).data[3]];
+  });
+  expect({ cross, ground }).toEqual({ cross: 0, ground: 255 });
   await page.getByTestId('CityField').getByRole('button', { name: 'Clear' }).click();
   await expect(city).toHaveValue('');
 });

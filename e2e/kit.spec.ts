@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectWholeWheelRows, test } from './test';
 import { openKit, shot } from './kit-demo';
 
 test('the kit texts follow the clamp rule of the text scale', async ({ page }) => {
@@ -77,6 +77,8 @@ test('a success toast ignores the caller’s icon and colour and is gone after t
   await expect(toast).toBeVisible();
   await page.clock.runFor(200);
   await expect(toast).toHaveCount(0);
+  // The screen's accessibility check after the test needs the page's timers.
+  await page.clock.resume();
 });
 
 test('the other toasts: the warning banner and a custom notice', async ({ page }) => {
@@ -138,6 +140,7 @@ test('screenshots of the error, info and full dialogs and of the date-time picke
   const picker = page.getByRole('dialog', { name: 'Start time' });
   await expect(picker).toBeVisible();
   await shot(page, 'date-time-picker');
+  await expectWholeWheelRows(picker);
   const minute = picker.getByRole('spinbutton', { name: /minute/i });
   await minute.focus();
   await minute.press('ArrowDown');

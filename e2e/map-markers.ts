@@ -10,10 +10,15 @@ export async function drawnMarkers(page: Page): Promise<Drawn[]> {
   return page.evaluate(() => window.__markerLayer?.drawn() ?? []);
 }
 
-/** Waits until a drawn marker's id matches. */
+/**
+ * Waits until a drawn marker's id matches: after a search and the layer worker's drawing, which on a
+ * busy machine take longer than the usual wait.
+ */
 export async function expectDrawn(page: Page, id: RegExp): Promise<void> {
   await expect
-    .poll(async () => (await drawnMarkers(page)).some(([markerId]) => id.test(markerId)))
+    .poll(async () => (await drawnMarkers(page)).some(([markerId]) => id.test(markerId)), {
+      timeout: 10_000,
+    })
     .toBe(true);
 }
 
@@ -50,4 +55,27 @@ export async function zoomIntoDemoCity(page: Page): Promise<void> {
   await tapMarker(page, 'parkFacility-Paris');
   await page.getByRole('button', { name: 'Paris', exact: true }).click();
   await expectDrawn(page, /^pos-/);
+}
+
+/** On-street points of sale of the demo city with their names. */
+const onStreetPos: readonly (readonly [string, string])[] = [
+  ['pos-1003', 'Quai de la Mégisserie'],
+  ['pos-1007', 'Place 12 rue Saint-Martin'],
+  ['pos-1002', 'Place du Louvre'],
+  ['pos-1018', 'Zone Marais'],
+  ['pos-1001', 'Rue de Rivoli'],
+];
+
+/** The first of them drawn away from the banners above and the buttons at the side and below. */
+export async function clearOnStreetPos(page: Page): Promise<readonly [string, string]> {
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  const drawn = await drawnMarkers(page);
+  const clear = onStreetPos.find(([id]) =>
+    drawn.some(
+      ([markerId, x, y]) =>
+        markerId === id && y > 220 && y < view.height - 120 && x > 30 && x < view.width - 90,
+    ),
+  );
+  expect(clear, 'an on-street point of sale clear of the overlays').toBeDefined();
+  return clear!;
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, expectAccessibleScreen, expectWholeWheelRows, test, type Page } from './test';
 import { walkFilterSheetRules } from './filter-sheet-steps';
 import { openMapTab, openPosList } from './pos-list-steps';
 
@@ -25,8 +25,10 @@ test('the filter sheet: apply follows the changes, car parks enable the facility
   await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
   const sheet = page.getByRole('dialog', { name: 'Filters' });
   await expect(sheet).toBeVisible();
+  await expectAccessibleScreen(page, 'filter sheet');
   const { apply, security } = await walkFilterSheetRules(sheet);
   await security.check();
+  await expectAccessibleScreen(page, 'filter sheet with car parks');
   await shoot(page, 'filter-sheet');
 
   await apply.click();
@@ -52,12 +54,25 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
   const list = await openPosList(page);
   await expect(list.getByRole('heading', { name: 'Parking nearby' })).toBeVisible();
   await expect(list.getByText('Rue de Rivoli')).toBeVisible();
+  // A meter group's row says in words what it holds.
+  await expect(list.getByText('7 parking meters', { exact: true })).toBeVisible();
+  await expect(list.getByText(/\d+ onstreet/)).toHaveCount(0);
+  await expectAccessibleScreen(page, 'point-of-sale list');
   await shoot(page, 'pos-list');
 
   await list.getByRole('button', { name: 'Tariff details: Rue de Rivoli' }).click();
   const popup = page.getByRole('dialog', { name: 'Tariff details' });
   const frame = popup.frameLocator('iframe[title="tariff_details"]');
   await expect(frame.getByRole('cell', { name: '4.00 EUR' })).toBeVisible();
+  // The frame is a document of its own: the app's font reaches it as data.
+  expect(
+    await frame
+      .getByRole('cell', { name: '4.00 EUR' })
+      .evaluate(async (cell) => [
+        getComputedStyle(cell).fontFamily,
+        await document.fonts.load('14px Montserrat'),
+      ]),
+  ).toEqual([expect.stringMatching(/^Montserrat/), [expect.anything()]]);
   await shoot(page, 'tariff-table');
   await popup.getByRole('button', { name: 'Cancel' }).click();
   await expect(popup).toBeHidden();
@@ -89,6 +104,8 @@ test('the duration card opens its start picker at the next quarter hour', async 
   await card.getByTestId('off_street_start').click();
   const picker = page.getByRole('dialog', { name: 'Start time' });
   await expect(picker.getByRole('spinbutton', { name: /minute/i })).toHaveAttribute('aria-valuetext', '15');
+  await expectWholeWheelRows(picker);
+  await expectAccessibleScreen(page, 'start-time picker');
   await shoot(page, 'start-picker');
 });
 
@@ -97,6 +114,7 @@ test('the tutorial steps on to its end, and the tariff-colour hint stores its ch
   await page.evaluate(() => window.__mapSheets!.openTutorial('onstreet'));
   const tutorial = page.getByRole('dialog', { name: 'How parking works' });
   await expect(tutorial.getByText('Choose the vehicle you park.')).toBeVisible();
+  await expectAccessibleScreen(page, 'tutorial');
   await shoot(page, 'tutorial');
   for (let step = 0; step < 4; step++) await tutorial.getByRole('button', { name: 'Next' }).click();
   await expect(tutorial.getByText('5 / 5')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openStartedApp, pressBack } from './app-start';
 
 // Routes are opened by name through the demo build's `window.__app` hook (installed by the demo start

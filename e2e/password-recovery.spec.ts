@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
 
 // The forgotten-password road against the stand-in platform (README): the request of a reset link,
@@ -33,9 +33,11 @@ test('a forgotten password: the link is mailed, the link-sent screen names the a
 }) => {
   const requests = recordResetRequests(page);
   await openForgotPassword(page, personal.email);
+  await expectAccessibleScreen(page, 'reset request');
   await confirm(page).click();
   const sent = page.getByTestId('ResetPasswordConfirmationRoute');
   await expect(sent).toContainText(`We have sent a link to reset your password to ${personal.email}`);
+  await expectAccessibleScreen(page, 'reset link sent');
   await expect(sent.getByTestId('pwned_password_warning')).toHaveCount(0);
   expect(requests).toEqual([personal.email]);
 
@@ -66,9 +68,15 @@ test('a reset link sets the new password, ends on the login screen, and the new 
   await expect(form).toBeVisible();
   const save = form.getByTestId('saveButton').getByRole('button');
   const field = form.getByTestId('newPasswordContainer_input');
+  await expectAccessibleScreen(page, 'new password');
 
+  // The rules stand above the field before anything is typed, and no error under it yet.
+  const rules =
+    'Use 12 to 128 characters with at least three of these: a capital letter, a small letter, a digit, a sign such as ! ? # or @. No character three times in a row.';
+  await expect(form.getByText(rules)).toBeVisible();
+  await expect(form.getByTestId('text_field_error')).toHaveCount(0);
   await field.fill('short');
-  await expect(form.getByTestId('text_field_error')).toHaveText('The password does not meet the rules.');
+  await expect(form.getByTestId('text_field_error')).toHaveText(rules);
   await expect(save).toBeDisabled();
   await field.fill(newPassword);
   await expect(save).toBeEnabled();

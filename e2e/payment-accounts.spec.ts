@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openStartedApp } from './app-start';
 
 // The payment accounts load after a sign-in: the personal demo account keeps a visa card.

@@ -1,45 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import type {} from '../mocks/purchase-hooks';
-import { openStartedApp } from './app-start';
-import { markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';
+import { openZoneBanner, signInAs } from './purchase-steps';
 
 // The purchase road of the personal demo account against the stand-in: a zone chosen on the map shows
 // its banner, "park here" passes the vehicle, space and user-type steps to the duration screen.
 
-async function signInToMap(page: Page): Promise<void> {
-  await openStartedApp(page);
-  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
-  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await page.getByTestId('fb_login_button_key').click();
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-  await zoomIntoDemoCity(page);
-  await expect(page.getByTestId('map_loading')).toHaveCount(0);
-}
-
-/** Drags the map by (dx, dy): the top row of the demo city sits under the vehicle panel at first. */
-async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const view = (await page.getByTestId('map_view').boundingBox())!;
-  const from = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.getByTestId('map_loading')).toHaveCount(0);
-}
+const signInToMap = (page: Page) => signInAs(page, 'driver@ovirapark.example');
 
 /** The banner of a point of sale tapped on the map, Rue de Rivoli brought out from under the panel. */
-async function openBanner(page: Page, id: string, label: string) {
-  if (id === 'pos-1001') {
-    const before = await markerPoint(page, id);
-    await dragMap(page, 40, 200);
-    await expect.poll(async () => (await markerPoint(page, id))?.y).not.toBe(before?.y);
-  }
-  await tapMarker(page, id);
-  const banner = page.getByRole('region', { name: label, exact: true });
-  await expect(banner).toBeVisible();
-  return banner;
-}
+const openBanner = (page: Page, id: string, label: string) =>
+  openZoneBanner(page, id, label, id === 'pos-1001');
 
 /** One drag update of `dy` pixels on the banner's top row. */
 async function dragHandle(page: Page, dy: number): Promise<void> {
@@ -143,17 +113,25 @@ test('park here at a zone of two user types opens the choice; a row leads to the
 test('a zone sold by space refuses a taken space and reads the tariff of a free one', async ({ page }) => {
   await signInToMap(page);
   const banner = await openBanner(page, 'pos-1007', 'Place 12 rue Saint-Martin');
+  const spaces = page.waitForResponse((response) => response.url().includes('/spaces/'));
   await banner.getByRole('button', { name: 'Park here' }).click();
   const step = page.getByTestId('SelectSpaceNumberRoute');
   await expect(step.getByText('Enter the number of your parking space')).toBeVisible();
+  // The step empties its field when it starts loading the free spaces: type once they are loaded.
+  await spaces;
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   const next = step.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
   const field = step.getByRole('textbox', { name: 'Space', exact: true });
+  const taken = step.getByText('This space is not free. Check the number painted on the ground.');
+  // Letters are no number: nothing is said and the step stays.
+  await field.fill('abc');
+  await next.click();
+  await expect(next).toBeEnabled();
+  await expect(taken).toHaveCount(0);
   await field.fill('5');
   await next.click();
-  await expect(
-    step.getByText('This space is not free. Check the number painted on the ground.'),
-  ).toBeVisible();
+  await expect(taken).toBeVisible();
 
   await field.fill('007');
   const tariff = page.waitForRequest((request) => request.url().includes('/all_options/'));

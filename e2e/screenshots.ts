@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { test, type Page } from './test';
 
 /** Screenshots of the page on a phone (390 by 844) and in a desktop window, the phone size kept after. */
 export async function shootPhoneAndDesktop(page: Page, name: string): Promise<void> {

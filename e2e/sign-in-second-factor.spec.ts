@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
 
 // The sign-in roads beyond the password form, against the stand-in platform (README): the second
@@ -38,6 +38,9 @@ test('a second factor: a wrong code says so, a new code is sent, the right code 
   // The first channel the platform offers is the SMS; the toast says a code went out.
   await expect(page.getByTestId('mfa_destination')).toHaveText('+33 6** ** ** 45');
   await expect(page.getByText('A code has been sent to your phone.')).toBeVisible();
+  // The toast keeps clear of the screen's back button.
+  await page.getByTestId('back_button').last().click({ trial: true });
+  await expectAccessibleScreen(page, 'second-factor');
 
   await codeField(page).fill('11111');
   await expect(continueButton(page)).toBeDisabled();

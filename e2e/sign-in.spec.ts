@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
 
 // The sign-in road against the stand-in platform's demo accounts (README): welcome, "LoginView", the
@@ -35,8 +35,12 @@ test('a person passes the welcome screen, signs in with e-mail and password and 
   page,
 }) => {
   const grants = recordPasswordGrants(page);
-  await openLogin(page);
+  await openStartedApp(page);
+  await expectAccessibleScreen(page, 'welcome');
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await expect(page.getByTestId('LoginView')).toBeVisible();
   await fillCredentials(page, personal.email, personal.password);
+  await expectAccessibleScreen(page, 'sign-in');
   await signIn(page).click();
   await expect(dashboardTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
   await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');

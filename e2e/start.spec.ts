@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './test';
 
 // The cold start against the stand-in platform (demo build). The stand-in's switches are set through
 // `window.__standIn` before the app loads.

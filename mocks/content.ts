@@ -6,13 +6,19 @@ import german from './fixtures/content/content-de.json';
 import french from './fixtures/content/content-fr.json';
 import languages from './fixtures/content/languages.json';
 import dutch from './fixtures/content/content-nl.json';
+import userTypeWordings from './fixtures/content/user-type-wordings-en.json';
 
 // The content service on the web base URL: the languages list with the content checksum in the
 // "x-translation-checksum" header, and the content of one language. It is anonymous: a request
-// without a bearer token is refused. The English content is the app's own English file, so the demo
-// shows every text the app has.
+// without a bearer token is refused. The English content is the app's own English file (with the
+// server's wordings of the demo user types), so the demo shows every text the app has.
 
-const contents: Readonly<Record<string, object>> = { en: english, fr: french, de: german, nl: dutch };
+const contents: Readonly<Record<string, object>> = {
+  en: { ...english, ...userTypeWordings },
+  fr: french,
+  de: german,
+  nl: dutch,
+};
 
 export interface RecordedContentRequest {
   readonly url: string;

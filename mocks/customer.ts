@@ -6,13 +6,20 @@ import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
 import { mapBannerCustomers } from './map-banner-customers';
+import { purchaseCustomers } from './purchase-customers';
 
 /** The customer the stand-in platform knows, by its title. */
 export const customerFixture = customer;
 /** The customers of the demo accounts. */
 export const demoCustomers = { personal: personalDemo, business: businessDemo };
 
-const customers = [customer, personalDemo, businessDemo, ...Object.values(mapBannerCustomers)];
+const customers = [
+  customer,
+  personalDemo,
+  businessDemo,
+  ...Object.values(mapBannerCustomers),
+  ...Object.values(purchaseCustomers),
+];
 
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */
 export const demoResetToken = 'demo-reset-token';
@@ -114,10 +121,11 @@ export const customerHandlers = [
     authStandIn.passwords.set('driver@ovirapark.example', password);
     return HttpResponse.json({});
   }),
+  // The sign-in asks by the customer's title, the map by its id: the platform knows both.
   http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
-    if (!customers.some((known) => known.title === params.title))
-      return platformError(404, 'Customer not found', 'customer');
-    return HttpResponse.json(params.title === personalDemo.title ? personalBookmarks : []);
+    const found = customers.find((known) => known.title === params.title || known.id === params.title);
+    if (found === undefined) return platformError(404, 'Customer not found', 'customer');
+    return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
   // A full update of the customer: the platform answers the customer as it stored it.
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {

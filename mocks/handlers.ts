@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
+import { gateTicketHandlers } from './gate-tickets';
 import { legalEntityHandlers } from './legal-entity';
 import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   // any other id.
   ...purchaseHandlers,
   ...sessionsHandlers,
+  ...gateTicketHandlers,
   ...ordersHandlers,
   // The lookup by number answers first; the map's searches by position take the rest of "search/pos/".
   ...pointsOfSaleHandlers,

@@ -8,6 +8,7 @@ import { AppTextField, GroupedTextField, TextEditingController } from '../src/ui
 import { TextFieldErrorPlacement } from '../src/ui_kit/kit-enums';
 import { showCountryPicker, showGenderWheelSheet } from '../src/ui_kit/pickers';
 import { AppText, AppTextStyle } from '../src/ui_kit/text';
+import { MUTED_TEXT } from '../src/ui_kit/text/kit-palette';
 import {
   ArrowListTile,
   BottomActionBar,
@@ -263,7 +264,7 @@ function Pickers({ onCountry }: { readonly onCountry: (dial: string, code: strin
 }
 
 function Rows() {
-  const line = { color: 'rgb(141, 140, 140)', fontSize: 12, fontWeight: 400 };
+  const line = { color: MUTED_TEXT, fontSize: 12, fontWeight: 400 };
   const arrow = <TintedIcon src="assets/img/arrow_down.svg" size={14} color="rgb(141, 141, 141)" />;
   const up = <TintedIcon src="assets/img/arrow_up.svg" size={14} color="rgb(141, 141, 141)" />;
   return (
@@ -353,6 +354,7 @@ function Rows() {
       />
       <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '0 16px' }}>
         <ProgressRingIndicator
+          label="Charging"
           value={0.65}
           strokeWidth={5}
           valueColor="rgb(255, 64, 129)"
@@ -366,6 +368,7 @@ function Rows() {
           backgroundColor="rgb(255, 169, 198)"
           progressColor="rgb(255, 64, 129)"
           center={<strong>40 %</strong>}
+          label="Time used"
         />
       </div>
       <ScannerShade

@@ -1,6 +1,7 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installNavigationAppsHook } from './purchase-hooks';
+import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
 import { installSessionsTabHook } from './sessions-tab-demo';
 
@@ -9,6 +10,7 @@ export function installPageHooks(): void {
   installKitHook();
   installMapSheetsHook();
   installNavigationAppsHook();
+  installScannerHook();
   installSessionsHook();
   installSessionsTabHook();
 }

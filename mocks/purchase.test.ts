@@ -9,18 +9,24 @@ import { hourlyStepOrder, onStreetOrderVehicle } from '../src/records/orders/ord
 import { PaymentMethod } from '../src/records/orders/payment-method';
 import { serveStandInForFile } from '../src/test/stand-in-server';
 import { RecordingLogger } from '../src/test/recording-logger';
-import { freeSpaces, purchasePaymentMethods, purchaseStandIn, tariffZones } from './purchase';
+import {
+  duplicateTicketPos,
+  freeSpaces,
+  purchasePaymentMethods,
+  purchaseStandIn,
+  tariffZones,
+} from './purchase';
 
 serveStandInForFile();
 
-async function repository() {
+async function repository(category = 'car') {
   const { client, preferences } = await makeApiFixture();
   return new ParkingOrderRepository({
     apiClient: client,
     settings: AppSettings,
     preferences,
     hasNoCustomer: async () => true,
-    selectedVehicle: () => ({ plate: 'AB-123-CD', category: 'car' }),
+    selectedVehicle: () => ({ plate: 'AB-123-CD', category }),
     customerCategory: async () => 'personal',
     browserFacts: new FixedBrowserFacts({
       userAgent: 'Test',
@@ -36,7 +42,7 @@ async function repository() {
 const zone = (posNumber: string) =>
   new POS({ id: `pos-${posNumber}`, posNumber, parkCode: 75, label: 'Zone' });
 
-async function createdOrder(purchase: ParkingOrderRepository) {
+async function createdOrder(purchase: ParkingOrderRepository, pos = 'pos-75001', force = 'no') {
   const request = hourlyStepOrder(
     {
       usertypeLabel: 'Visitor',
@@ -45,7 +51,7 @@ async function createdOrder(purchase: ParkingOrderRepository) {
       parkFacility: null,
       space: null,
       validationCode: null,
-      pos: 'pos-75001',
+      pos,
       posLabel: 'Rue de Rivoli',
       tariff: null,
       vehicle: onStreetOrderVehicle({ id: 31, plate: 'AB-123-CD', category: 'car', countryPlate: 'FR' }),
@@ -53,7 +59,7 @@ async function createdOrder(purchase: ParkingOrderRepository) {
     },
     { duration: 'PT1H', freeDuration: 'PT0M', paidDuration: 'PT1H' },
   );
-  return purchase.createParkingOrder(request);
+  return purchase.createParkingOrder(request, force);
 }
 
 describe('the purchase of the stand-in platform', () => {
@@ -77,6 +83,25 @@ describe('the purchase of the stand-in platform', () => {
       statusCode: 503,
     });
     expect((await purchase.getPOSsTariffs(zone(tariffZones.validFine), '')).isValidFine).toBe(true);
+  });
+
+  it('answers a motorcycle the server-worded user types of the zone of two', async () => {
+    const tariff = await (await repository('motorcycle')).getPOSsTariffs(zone(tariffZones.twoUserTypes), '');
+    expect(
+      tariff.userTypes?.map((userType) => [userType.wordingKeyPrefix, userType.noOrderAllowed === true]),
+    ).toEqual([
+      ['parking.motorcycle_zone', false],
+      ['parking.resident_rights', true],
+    ]);
+  });
+
+  it('refuses a second ticket at the start/stop zone as a duplicate unless it is forced', async () => {
+    const purchase = await repository();
+    await expect(createdOrder(purchase, duplicateTicketPos)).rejects.toMatchObject({
+      message: 'Duplicate tickets found',
+      statusCode: 409,
+    });
+    expect((await createdOrder(purchase, duplicateTicketPos, 'yes')).orders?.[0].status).toBe('pending');
   });
 
   it('answers the free spaces of the zone sold by space', async () => {

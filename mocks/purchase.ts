@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
 import { demoCustomers } from './customer';
+import { purchaseCustomerVehicles } from './purchase-customers';
 import tariffs from './fixtures/purchase/tariffs.json';
 import confirmFailure from './fixtures/orders/confirm-failure.json';
 import simplePayRedirect from './fixtures/orders/simple-pay-redirect.json';
@@ -19,6 +20,15 @@ export const tariffZones = {
   bySpace: '75007',
   validFine: '75018',
 } as const;
+
+/** The category whose tariff of the zone of two user types has server-worded user types instead. */
+export const wordingCategory = 'motorcycle';
+
+/**
+ * The start/stop zone where the platform already holds a running ticket: a creation is refused as a
+ * duplicate unless it is forced ("force=yes").
+ */
+export const duplicateTicketPos = '1002';
 
 /** The free spaces of the zone sold by space. */
 export const freeSpaces = [7, 12];
@@ -167,6 +177,9 @@ export const purchaseHandlers = [
     if (category === 'pmr' && zone === tariffZones.twoUserTypes) {
       return platformError(403, 'PMR user type not allowed', 'parkFacility');
     }
+    if (category === wordingCategory && zone === tariffZones.twoUserTypes) {
+      return HttpResponse.json(tariffs.wordingUserTypes);
+    }
     switch (zone) {
       case tariffZones.twoUserTypes:
       case tariffZones.bySpace:
@@ -189,13 +202,16 @@ export const purchaseHandlers = [
   }),
 
   http.get('*/tm/:storeDomain/customer/v2/:title/vehicle/', ({ params }) => {
-    const vehicles = params.title === demoCustomers.personal.title ? personalVehicles : [];
+    const title = String(params.title);
+    const vehicles =
+      title === demoCustomers.personal.title ? personalVehicles : (purchaseCustomerVehicles[title] ?? []);
     return HttpResponse.json(vehicles, { headers: { 'x-pagination-total-count': String(vehicles.length) } });
   }),
 
   // The creation of an on-street order (hourly, long-term, start/stop); the other classes go on.
   http.post('*/tm/:storeDomain/order/v1/', async ({ request }) => {
-    if (new URL(request.url).searchParams.get('action') !== 'create') return undefined;
+    const query = new URL(request.url).searchParams;
+    if (query.get('action') !== 'create') return undefined;
     const body = await jsonBody(request.clone());
     if (!['hourly', 'longTerm', 'startStop'].includes(String(body.class))) return undefined;
     purchaseStandIn.createBodies.push(body);
@@ -205,6 +221,9 @@ export const purchaseHandlers = [
       typeof body.vehicle !== 'object'
     ) {
       return platformError(400, 'pos, usertype and vehicle are required', 'order');
+    }
+    if (body.pos === duplicateTicketPos && query.get('force') !== 'yes') {
+      return platformError(409, 'Duplicate tickets found', 'order');
     }
     serial += 1;
     const shortId = `PRK${String(serial).padStart(3, '0')}`;

@@ -85,7 +85,8 @@ export function contentSecurityPolicy(variables, root) {
     ['script-src', "'self'", announcer],
     // Inline styles: the kit's computed styles and the sandboxed frames of server tables.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['font-src', "'self'"],
+    // Data: the frames of server tables inherit this policy, and take the app's font faces as data.
+    ['font-src', "'self'", 'data:'],
     ['img-src', "'self'", 'data:', 'blob:', ...tiles, ...pictures],
     ['connect-src', "'self'", ...unique([...platform, ...webViewHosts]), reachabilityOrigin],
     ['worker-src', "'self'"],

@@ -27,7 +27,8 @@ describe('the page policy', () => {
     expect(policy['script-src']).toEqual(["'self'", scriptHashSource(webViewAnnouncerScript)]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
-    expect(policy['font-src']).toEqual(["'self'"]);
+    // The framed server tables, which inherit the policy, take the app's font as data.
+    expect(policy['font-src']).toEqual(["'self'", 'data:']);
   });
 
   it("reads every placeholder of the endpoints' table, and nothing else", () => {

@@ -3,7 +3,7 @@
 interface ImportMetaEnv {
   /** Name of the server environment the build talks to ("demo", "prod", ...). */
   readonly VITE_ENVIRONMENT: string;
-  /** The map's tile address ("https://host/{z}/{x}/{y}.png"); without one the map has a plain background. */
+  /** The map's tile address ("https://host/{z}/{x}/{y}.png"); without one, OpenStreetMap's public server. */
   readonly VITE_MAP_TILE_URL?: string;
   /** The credit line the tile provider asks for. */
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;

@@ -36,9 +36,33 @@ export class ZxingBarcodeScanner implements BarcodeScannerHost {
   }
 }
 
+/**
+ * A camera played by a script (tests and the demo): each scan reads `code` at once; with none it reads
+ * nothing, and the scan ends only when it is stopped.
+ */
+export class ScriptedBarcodeScanner implements BarcodeScannerHost {
+  /** The format of every scan started, in order. */
+  readonly scans: ScannedCodeFormat[] = [];
+
+  constructor(public code: string | null = null) {}
+
+  async start(_video: HTMLVideoElement, format: ScannedCodeFormat): Promise<BarcodeScanSession> {
+    this.scans.push(format);
+    let settle: (value: string | undefined) => void = () => undefined;
+    const result = new Promise<string | undefined>((resolve) => (settle = resolve));
+    if (this.code !== null) settle(this.code);
+    return { result, stop: () => settle(undefined) };
+  }
+}
+
 let shared: BarcodeScannerHost | undefined;
 
 export function barcodeScannerHost(): BarcodeScannerHost {
   shared ??= new ZxingBarcodeScanner();
   return shared;
+}
+
+/** Puts a scanner in place of the camera's (the demo build's browser tests play the camera with one). */
+export function setBarcodeScannerHost(host: BarcodeScannerHost | undefined): void {
+  shared = host;
 }

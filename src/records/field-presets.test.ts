@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   booleanText,
-  firstOfListText,
   flagOrFalse,
-  lastOfListText,
   lenientText,
   sentWhenSet,
   text,
   textOrEmpty,
   truncatedWhole,
 } from './field-presets';
+import { firstOfListText, lastOfListText } from './orders/session-list/session-list-presets';
 import { f } from './fields';
 import { decodeJson } from '../core/json/json-decode';
 import { JsonFormatError } from '../core/json/json-format-error';

@@ -4,7 +4,6 @@ import { BoolTextConverter } from './customer/legal-entity/parse-bool-string';
 import { asTruncatedInt } from './customer/legal-entity/truncated-int';
 import { f, type Field } from './fields';
 import { asLenientText, asReal } from './json-readers';
-import { readFirstListText, readLastListText } from './orders/session-list/session-list-readers';
 
 /** A text; a missing key or null reads as absent. */
 export const text = () => f.text().optional();
@@ -17,12 +16,6 @@ export const sentWhenSet = <T>(field: Field<T, boolean>) => field.optional().wri
 
 /** A text, or a number or flag as its text (12.0 stays "12.0"); a list, an object or null is absent. */
 export const lenientText = () => f.text().optional().json({ read: asLenientText });
-
-/** The last text of a list (absent for an empty list or a plain text); written back, when set, as a text. */
-export const lastOfListText = () => sentWhenSet(f.text()).json({ read: readLastListText });
-
-/** The first text of a list, or a plain text; written back, when set, as a text. */
-export const firstOfListText = () => sentWhenSet(f.text()).json({ read: readFirstListText });
 
 /** A flag travelling as the text "true"/"false" (another text fails the read); missing is false. */
 export const booleanText = () => f.flag().withDefault(false).json(BoolTextConverter);

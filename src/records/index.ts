@@ -48,8 +48,6 @@ export {
   textOrEmpty,
   sentWhenSet,
   lenientText,
-  lastOfListText,
-  firstOfListText,
   booleanText,
   flag,
   flagOrFalse,

@@ -6,6 +6,7 @@ import { authStandIn } from '../../mocks/auth';
 import { contentStandIn } from '../../mocks/content';
 import { customerStandIn } from '../../mocks/customer';
 import { deepLinkStandIn } from '../../mocks/deep-links';
+import { gateTicketStandIn } from '../../mocks/gate-tickets';
 import { mapStandIn } from '../../mocks/map';
 import { purchaseStandIn } from '../../mocks/purchase';
 import { server as standInServer } from '../../mocks/node';
@@ -31,6 +32,7 @@ const standIns = [
   contentStandIn,
   customerStandIn,
   deepLinkStandIn,
+  gateTicketStandIn,
   mapStandIn,
   paymentAccountStandIn,
   purchaseStandIn,

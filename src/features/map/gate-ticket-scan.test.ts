@@ -106,6 +106,22 @@ describe('the QR button scan', () => {
     expect(services.loader.showLoader).not.toHaveBeenCalled();
   });
 
+  it('opens one scanner and makes one order for two quick taps, and scans again once done', async () => {
+    const { scan, services, routes } = scanFixture({ granted: true });
+    await Promise.all([scan.onScanned(), scan.onScanned()]);
+    expect(routes.map(([route]) => route)).toEqual(['BarcodeScanner', 'SummaryView']);
+    expect(services.createGateOrder).toHaveBeenCalledTimes(1);
+    await scan.onScanned();
+    expect(services.createGateOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('scans again after a scanner closed without a code', async () => {
+    const { scan, routes } = scanFixture({ granted: true, scanned: null });
+    await scan.onScanned();
+    await scan.onScanned();
+    expect(routes.map(([route]) => route)).toEqual(['BarcodeScanner', 'BarcodeScanner']);
+  });
+
   it.each([
     ['a failure of the family, unchanged', new AppFailure('Gate closed'), 'Gate closed'],
     ['any other error, as a failure with its text', new TypeError('boom'), 'boom'],
@@ -121,6 +137,9 @@ describe('the QR button scan', () => {
     expect(failure).toBeInstanceOf(AppFailure);
     expect(failure.message).toBe(message);
     expect(services.loader.hideLoader).toHaveBeenCalledTimes(1);
+    // The button scans again after a failure.
+    await scan.onScanned();
+    expect(services.createGateOrder).toHaveBeenCalledTimes(2);
   });
 });
 

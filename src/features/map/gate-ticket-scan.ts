@@ -60,7 +60,7 @@ export interface GateTicketScanServices extends CameraAccessServices {
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
   readonly loader: Pick<DialogService, 'showLoader' | 'hideLoader'>;
   /** Creates the gate order of a scanned ticket (class "skidata") and answers the ticket to propose. */
-  createGateOrder(qrCode: string): Promise<ParkingTicketResponse>;
+  createGateOrder(qrCode: string): Promise<ParkingTicketResponse | null>;
   /** Presents a failure through the page failure handlers. */
   handleFailure(failure: AppFailure): Promise<void>;
   readonly logger: TaggedLogger;
@@ -78,6 +78,9 @@ export function openQrScanner(
 }
 
 export class GateTicketScan {
+  /** A ticket is being scanned or its order made: a second tap then does nothing (one order per ticket). */
+  private scanning = false;
+
   constructor(private readonly services: GateTicketScanServices) {}
 
   /** The raw text of the scanned code; none without camera access or when the scanner closed without one. */
@@ -93,11 +96,23 @@ export class GateTicketScan {
       await services.scanChargerQr();
       return;
     }
-    const code = await this.scanCode();
+    if (this.scanning) return;
+    this.scanning = true;
+    let code: string | undefined;
+    try {
+      code = await this.scanCode();
+    } finally {
+      if (code === undefined) this.scanning = false;
+    }
     if (code === undefined) return;
     try {
       services.loader.showLoader(services.translate('general.loading'));
-      const ticket = await services.createGateOrder(code);
+      let ticket: ParkingTicketResponse | null;
+      try {
+        ticket = await services.createGateOrder(code);
+      } finally {
+        this.scanning = false;
+      }
       services.loader.hideLoader();
       await services.navigation.navigateTo(
         'SummaryView',

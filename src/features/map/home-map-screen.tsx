@@ -14,7 +14,7 @@ import {
 } from '../../locator/tokens';
 import { kitServices } from '../../ui_kit/kit-services';
 import { pushPage } from '../../ui_kit/navigation/push-page';
-import { NorvalleMigrationBanner, NorvalleMigrationBloc } from '../migration';
+import { NorvalleMigrationBanner, NorvalleMigrationBloc, NorvalleMigrationInitiated } from '../migration';
 import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
 import { AppMapView } from './app-map-view';
@@ -31,8 +31,8 @@ import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { isGuestUserType, NavScreen } from '../../records/enums';
 import { ChargingPointSheet } from '../ev_charging';
-import { isAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
-import { purchaseMapOf } from './purchase-map';
+import { isMapAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
+import { purchaseMapOf, verificationStateOf } from './purchase-map';
 import { makeMapTutorial } from './make-map-tutorial';
 import { openMapFilterSheet } from './map-filter-screen';
 import { NotificationOverlay, NotificationOverlayHost } from './notification-overlay';
@@ -62,6 +62,8 @@ function useHomeMapParts(
     const logger = kit.logger('HomeMapScreen');
     const location = serviceLocator.get(ILocationService);
     const migration = new NorvalleMigrationBloc();
+    // Initiated for the run's customer before the tutorial decision reads it.
+    void migration.add(new NorvalleMigrationInitiated());
     const notifications = new NotificationOverlay(logger);
     const gateTicketScan = makeGateTicketScan();
     const navigator = () => {
@@ -85,7 +87,8 @@ function useHomeMapParts(
     const restricted = async () => {
       await restrictedAccessNavigation(pushRoot, logger);
     };
-    const isVerificationPending = async () => isAccountVerificationPending(viewModel);
+    const isVerificationPending = () =>
+      isMapAccountVerificationPending(serviceLocator, verificationStateOf(viewModel));
     const pushZoneCodeScreen = async (onSelected: (latitude: number, longitude: number) => void) => {
       await pushRoot(<ZoneCodeScreen onSelected={onSelected} />);
     };
@@ -99,7 +102,10 @@ function useHomeMapParts(
     };
     // A list row makes a purchase of its own.
     const purchase = () => newParkingConfirmationViewModel(serviceLocator);
-    const purchaseContext = { isMounted: () => mounted.current, map: purchaseMapOf(viewModel) };
+    const purchaseContext = {
+      isMounted: () => mounted.current,
+      map: purchaseMapOf(viewModel, serviceLocator),
+    };
     const actions = new HomeMapActions({
       viewModel,
       analytics: kit.analyticsService,

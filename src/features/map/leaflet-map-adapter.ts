@@ -1,5 +1,6 @@
-// The browser's map view: Leaflet, with the tiles of the build's tile address (none: a plain
-// background), every marker on one canvas layer, and polylines on a canvas renderer.
+// The browser's map view: Leaflet, with the tiles of the build's tile address (OpenStreetMap's
+// standard layer when the build names none), every marker on one canvas layer, and polylines on a
+// canvas renderer.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { AppMapSettings, MapAdapter } from './map-adapter';
@@ -16,11 +17,16 @@ export interface MapViewSettings {
   readonly tileAttribution: string;
 }
 
+/** The public tile server, fit for the demo's light use; a deployment names its own provider. */
+export const defaultMapTiles: MapViewSettings = {
+  tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  tileAttribution: '© OpenStreetMap contributors',
+};
+
 export function mapViewSettingsFromBuild(): MapViewSettings {
-  return {
-    tileUrl: import.meta.env.VITE_MAP_TILE_URL ?? '',
-    tileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? '',
-  };
+  const tileUrl = import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '';
+  if (tileUrl === '') return defaultMapTiles;
+  return { tileUrl, tileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION ?? '' };
 }
 
 export interface MapViewLabels {
@@ -53,13 +59,16 @@ export class LeafletMapAdapter implements MapAdapter {
       zoomAnimation: false,
       markerZoomAnimation: false,
       zoomControl: false,
-      attributionControl: settings.tileUrl !== '',
+      attributionControl: false,
       keyboard: true,
     });
     L.control
       .zoom({ zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut, position: 'bottomright' })
       .addTo(this.map);
     if (settings.tileUrl !== '') {
+      // The provider's credit line alone (the library's own link would lead the app's page away), at
+      // the left: the right holds the map's buttons.
+      L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(this.map);
       L.tileLayer(settings.tileUrl, {
         attribution: settings.tileAttribution,
         maxZoom: maxGroupingZoom,

@@ -1,7 +1,10 @@
 // The QR button's scan as the home map makes it, from the app's services.
-import { AppFailure } from '../../api/failures';
 import { AppSettings } from '../../core/environment/app-settings';
 import { AppColors } from '../../core/edition/app-colors';
+import { serviceLocator } from '../../locator/service-locator';
+import type { ParkingTicketResponse } from '../../records/orders/order';
+import { gateTicketOrder } from '../../records/orders/order-create';
+import { IParkingOrderService, type ParkingOrderService } from '../parking';
 import { cameraPermissionHost } from '../../host/camera-permission';
 import { kitServices } from '../../ui_kit/kit-services';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
@@ -27,10 +30,20 @@ export function makeGateTicketScan(): GateTicketScan {
     editionId: () => AppSettings.editionId,
     scanChargerQr: () => charger.scanChargerQr(),
     navigation: kit.navigationService,
-    // Gate orders belong to the gate-access edition only; this one never creates them.
-    createGateOrder: () =>
-      Promise.reject(new AppFailure('Gate-ticket orders are not offered in this edition')),
+    createGateOrder: (qrCode) => createGateOrder(serviceLocator.get(IParkingOrderService), qrCode),
     handleFailure: (failure) => showApiErrorDialog(failure.message),
     logger,
   });
+}
+
+/**
+ * Creates the order of a scanned gate ticket as the purchase's order in progress (with the default
+ * force) and answers the ticket to propose: the current ticket of the order just created.
+ */
+export async function createGateOrder(
+  orders: Pick<ParkingOrderService, 'createOrder' | 'currentOrderTicket'>,
+  qrCode: string,
+): Promise<ParkingTicketResponse | null> {
+  await orders.createOrder(gateTicketOrder(qrCode));
+  return orders.currentOrderTicket;
 }

@@ -174,7 +174,7 @@ export function makeMapViewModel(
             locator.get(ParkingConfirmationViewModelToken).startParkingForPos(
               {
                 isMounted: () => navigation.navigatorKey.currentState !== null,
-                map: purchaseMapOf(viewModel()),
+                map: purchaseMapOf(viewModel(), locator),
               },
               pos,
               { fromList: true, fromMapOverlay: false, highlightMarker: false },

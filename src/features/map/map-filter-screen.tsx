@@ -12,7 +12,7 @@ import {
   DISABLED_ICON_GREY,
   FILTER_ICON_GREY,
   paletteColor,
-  TEXT_GREY,
+  MUTED_TEXT,
 } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AppToggleSwitch } from '../../ui_kit/views/app-toggle-switch';
@@ -70,13 +70,14 @@ function ChipPicture({ filter }: { readonly filter: MapFilter }) {
   switch (filter.mainType) {
     case FilterType.onStreet:
       return (
-        <span className={styles.onStreetPicture}>
+        // A picture: the number printed on the meter is no part of the chip's name.
+        <span className={styles.onStreetPicture} aria-hidden="true">
           <TintedIcon
             src="assets/img/filter_on_street.png"
             width={60}
             height={40}
             size={40}
-            color={selected ? 'white' : paletteColor(TEXT_GREY)}
+            color={selected ? 'white' : paletteColor(MUTED_TEXT)}
           />
           <span className={styles.onStreetNumber} data-selected={selected}>
             40426
@@ -168,7 +169,8 @@ function FacilityGroup({
   const allDisabled = items.every((filter) => filter.disabled);
   const labelId = useId();
   return (
-    <section className={styles.group} aria-labelledby={labelId}>
+    // Disabled as a whole, so that assistive technology says so and reads its greyed texts as such.
+    <fieldset className={styles.fieldset} disabled={allDisabled} aria-labelledby={labelId}>
       <h3 id={labelId} className={styles.groupLabel} data-faded={allDisabled}>
         {translate(label)}
       </h3>
@@ -176,7 +178,7 @@ function FacilityGroup({
       {items.map((filter) => (
         <FacilityRow key={filter.key} filter={filter} model={model} />
       ))}
-    </section>
+    </fieldset>
   );
 }
 

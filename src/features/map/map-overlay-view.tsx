@@ -72,7 +72,7 @@ function useBannerServices() {
       logEvent: (name: string, parameters: Record<string, string>) =>
         analytics.logEvent(name, { parameters }),
       purchase: serviceLocator.get(ParkingConfirmationViewModelToken),
-      purchaseMap: purchaseMapOf(viewModel),
+      purchaseMap: purchaseMapOf(viewModel, serviceLocator),
       banner,
       reportParkFailure: (error: unknown) => {
         kit.dialogService.hideLoader();

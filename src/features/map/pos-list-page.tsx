@@ -9,6 +9,7 @@ import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../locator/tokens';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { pushPage } from '../../ui_kit/navigation/push-page';
+import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import {
   hasPosDescription,
@@ -49,8 +50,23 @@ function distanceText(metres: number): string {
   return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
 }
 
+/** The title of a meter group's row: how many points of sale it holds, in words of its kind. */
+function groupTitle(count: number, posType: string | null, translate: (key: string) => string): string {
+  const key =
+    posType === 'onstreet'
+      ? 'map.pos_list.group.onstreet.label'
+      : posType === 'offstreet'
+        ? 'map.pos_list.group.offstreet.label'
+        : 'map.pos_list.group.other.label';
+  return translate(key).replaceAll('{%count%}', String(count));
+}
+
 /** The rows of the map's list items, the distance taken from the map's search camera. */
-export function posListRows(map: MapViewModel, items: readonly MapItem[]): PosListRow[] {
+export function posListRows(
+  map: MapViewModel,
+  items: readonly MapItem[],
+  translate: (key: string) => string,
+): PosListRow[] {
   const centre = map.searchCamera?.target;
   const away = (latitude: number | null, longitude: number | null) =>
     centre === undefined || latitude === null || longitude === null
@@ -62,7 +78,7 @@ export function posListRows(map: MapViewModel, items: readonly MapItem[]): PosLi
       return {
         key: `pnd-${index}`,
         kind: 'group',
-        title: `${group.number ?? 0} ${group.posType ?? ''}`.trim(),
+        title: groupTitle(group.number ?? 0, group.posType, translate),
         subtitle: away(group.latitude, group.longitude),
         bracketed: group.zoneNumber,
         colour: markerColor(group.color),
@@ -118,11 +134,12 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
       logger: getTaggedLogger(serviceLocator, 'PosList'),
     });
   });
+  const translate = useTranslate();
   const items = map.mapItems;
   const posOf = (index: number): POS | undefined => items[index]?.pos;
   return (
     <PosListScreen
-      rows={posListRows(map, items)}
+      rows={posListRows(map, items, translate)}
       busy={map.busy}
       onBackToMap={() => actions.onBackToMap()}
       onSearchZone={() => actions.onSearchZone().catch(reportUncaughtError)}

@@ -1,15 +1,39 @@
 // What the purchase road asks of the map it was started from: the map view-model's selection,
 // banner and verification state.
-import { isAccountVerificationPending, type PurchaseMap } from '../parking';
+import type { ServiceLocator } from '../../locator/service-locator';
+import type { Customer } from '../../records/customer/customer';
+import { isMapAccountVerificationPending, type PurchaseMap, type VerificationMapState } from '../parking';
 import type { MapViewModel } from './map-view-model';
 
-export function purchaseMapOf(viewModel: MapViewModel): PurchaseMap {
+/**
+ * The map's state as the verification rule reads it: its cached customer, the phone rule off once the
+ * map's phone check says verified, and its e-mail check past the verification deadline.
+ */
+export function verificationStateOf(viewModel: MapViewModel): VerificationMapState<Customer> {
+  return {
+    get customer() {
+      return viewModel.customer;
+    },
+    set customer(customer) {
+      viewModel.customer = customer;
+    },
+    get skipPhoneVerification() {
+      return viewModel.phoneVerified;
+    },
+    get emailVerificationPending() {
+      return viewModel.verificationDeadlinePassed;
+    },
+  };
+}
+
+export function purchaseMapOf(viewModel: MapViewModel, locator: ServiceLocator): PurchaseMap {
   return {
     focusPos: (pos) => viewModel.focusPos(pos),
     selectMarker: (pos) => viewModel.selectMarker(pos),
     closePosOverlay: () => viewModel.closePosOverlay(),
     setBannerVisible: (visible) => viewModel.setBannerVisible(visible),
-    isAccountVerificationPending: () => isAccountVerificationPending(viewModel),
+    isAccountVerificationPending: () =>
+      isMapAccountVerificationPending(locator, verificationStateOf(viewModel)),
     showParisPmrLimitationDialog: (pos) => viewModel.showParisPmrLimitationDialog(pos),
     get parkFacilities() {
       return viewModel.parkFacilities;

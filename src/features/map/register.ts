@@ -20,6 +20,7 @@ import { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { OrderPaymentState } from '../../data/orders/order-payment-state';
 import { IParkingOrderRepository, IPosTariffRepository, ParkingOrderRepository } from '../parking';
+import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import { PosKind } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';
 import {
@@ -64,6 +65,7 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
       hasNoCustomer: noCustomer,
       selectedVehicle: () => vehicles.selectedVehicle,
       customerCategory: async () => (await customers.getCustomer())?.category,
+      cachedPaymentAccounts: () => locator.maybeGet(IPaymentAccountRepository)?.cachedPaymentMethods,
       browserFacts: new WebBrowserFacts(),
       paymentState: new OrderPaymentState(),
       logger,

@@ -5,6 +5,7 @@ export * from './migration-enums';
 export {
   NorvalleMigrationBanner,
   NorvalleMigrationBloc,
+  NorvalleMigrationInitiated,
   NorvalleMigrationStateChanged,
   type NorvalleMigrationState,
 } from './norvalle-migration';

@@ -13,10 +13,17 @@ export class NorvalleMigrationStateChanged {
   constructor(readonly state: NorvalleMigrationState) {}
 }
 
-export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationStateChanged, NorvalleMigrationState> {
+/** The migration starts for the customer of the run: the migration feature is off, so it does not concern them. */
+export class NorvalleMigrationInitiated {}
+
+export type NorvalleMigrationEvent = NorvalleMigrationStateChanged | NorvalleMigrationInitiated;
+
+export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationEvent, NorvalleMigrationState> {
   constructor(initial: NorvalleMigrationState = 'initial') {
     super(initial);
     this.on(NorvalleMigrationStateChanged, (event, emit) => emit(event.state));
+    // An initiation always ends in "unavailable": only a migration's own end evaluates the customer.
+    this.on(NorvalleMigrationInitiated, (_event, emit) => emit('unavailable'));
   }
 }
 

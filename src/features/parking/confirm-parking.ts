@@ -14,9 +14,13 @@ import {
   type OrderRequestSources,
 } from './order-requests';
 import { ParkingSummaryArguments } from './parking-summary-arguments';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { trackViewItem } from './purchase-analytics';
 import { guestAvsWarning, isAvsRequiredForGuest, type GuardServices } from './purchase-guards';
 import type { PurchaseContext, PurchaseServices } from './purchase-services';
+
+/** The words of the server's refusal of an order like a running one. */
+const duplicateRefusal = 'Duplicate tickets found';
 
 export interface ConfirmParkingOptions {
   readonly hourlyStep?: HourlySteps | null;
@@ -88,7 +92,9 @@ export class ParkingOrderStep {
       services.dialogs.hideLoader();
       if (error instanceof AppFailure) {
         services.logger.error('Failure: confirmParking', error);
-        await services.showApiErrorDialog(error.message, { currentScreen: 'park_duration' });
+        if (!context.isMounted()) return;
+        if (error.message.includes(duplicateRefusal)) this.showDuplicateTicketsDialog(context, options);
+        else await services.showApiErrorDialog(error.message, { currentScreen: 'park_duration' });
       } else {
         services.logger.error('Error: confirmParking', error);
         await services.showApiErrorDialog(String(error));
@@ -97,14 +103,38 @@ export class ParkingOrderStep {
     } finally {
       services.dialogs.hideLoader();
     }
-    if (request !== undefined) await this.openProposal(context, request);
+    if (request !== undefined) await this.openProposal(context, request, options);
   }
 
-  private async openProposal(context: PurchaseContext, request: OrderCreateRequest): Promise<void> {
+  /**
+   * The server found a running ticket like this one: the user may create the order anyway, which
+   * sends the same choice again with the force value "yes"; cancel leaves the duration step as it was.
+   */
+  showDuplicateTicketsDialog(context: PurchaseContext, options: ConfirmParkingOptions): void {
+    const { services } = this;
+    const text = services.translate('parkings.create_ticket_confirmation.duplicate_tickets_found');
+    void services.analytics.logNotificationShown(text, 'park_duration');
+    services.dialogs.showDialog(text, {
+      title: '',
+      actionBtn: [
+        new DialogButton({
+          label: services.translate('parkings.create_ticket_confirmation.affirmative_button'),
+          onPressed: () => void this.confirmParking(context, { ...options, force: 'yes' }),
+        }),
+        new DialogButton({ label: services.translate('general.cancel') }),
+      ],
+    });
+  }
+
+  private async openProposal(
+    context: PurchaseContext,
+    request: OrderCreateRequest,
+    options: ConfirmParkingOptions,
+  ): Promise<void> {
     const { services } = this;
     const ticket = services.orders.currentOrderTicket;
     void services.analytics.logScreenView('proposal_details', {
-      parameters: { ticket_type: request.classType ?? '' },
+      parameters: { ticket_type: request.usertypeLabel ?? '' },
     });
     trackViewItem(services.analytics, ticket, services.orders.firstParkingTicketOrder);
     const methods = services.orders.currentOrder?.orders?.[0]?.parkingTicketResponse?.paymentMethods;
@@ -113,15 +143,21 @@ export class ParkingOrderStep {
       return;
     }
     if (!context.isMounted()) return;
+    const longTerm = request.classType === 'longTerm';
     await services.navigation.navigateTo(
       'SummaryView',
       new ParkingSummaryArguments({
-        screenType:
-          request.classType === 'longTerm'
-            ? SummaryScreenRoots.onstreetLongterm
-            : SummaryScreenRoots.onstreetHourly,
+        screenType: longTerm ? SummaryScreenRoots.onstreetLongterm : SummaryScreenRoots.onstreetHourly,
         parkingTicketResponse: ticket,
+        isFpsActiveAndSelected: !longTerm && this.isFpsStepChosen(options.hourlyStep),
       }),
     );
+  }
+
+  /** The chosen step costs the zone's fine: the user type caps at it and the amounts match. */
+  private isFpsStepChosen(step: HourlySteps | null | undefined): boolean {
+    const userType = this.services.tariffs.selectedUserType;
+    if (userType?.fpsActive !== true) return false;
+    return (step?.amount ?? null) === (userType.fpsAmount ?? null);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkBlockedAccountAndWarn, hasFleetPermission } from './fleet-payment';
+import { checkBlockedAccountAndWarn, hasFleetPermission, isFleetPaymentFailed } from './fleet-payment';
 
 function warning(status: string | null, member: boolean) {
   const shown: { message: string; labels: string[]; buttons: { onPressed: () => void }[] }[] = [];
@@ -25,18 +25,28 @@ describe('the blocked-account warning', () => {
 
   it.each([
     ['a member', true, '[postpay.fleet_account_blocked_message.text]', ['[general.ok]']],
-    [
-      'a personal customer',
-      false,
-      '[parkings_blocked.account_unsuccessful.payments]',
-      ['[more.contact_us]', '[general.ok]'],
-    ],
+    ['a personal customer', false, '[parkings_blocked.account_unsuccessful.payments]', ['[more.contact_us]']],
   ])('shows %s the blocked message and answers true', async (_case, member, message, labels) => {
     const { check, shown, openContactUs } = warning('failedpayment', member);
     expect(await check()).toBe(true);
     expect(shown.map((dialog) => [dialog.message, dialog.labels])).toEqual([[message, labels]]);
     shown[0].buttons[0].onPressed();
     expect(openContactUs).toHaveBeenCalledTimes(member ? 0 : 1);
+  });
+});
+
+describe('the fleet payment test', () => {
+  it.each([
+    ['its own status', { status: 'failedpayment', parentStatus: 'active' }, true],
+    ["its fleet's status, its own being fine", { status: 'active', parentStatus: 'failedpayment' }, true],
+    ['both fine', { status: 'active', parentStatus: null }, false],
+    ['no person', null, false],
+  ])('blocks by %s: %s', async (_c, person, blocked) => {
+    expect(await isFleetPaymentFailed({ getCustomer: async () => ({ person }) })).toBe(blocked);
+  });
+
+  it('does not block without a stored customer', async () => {
+    expect(await isFleetPaymentFailed({ getCustomer: async () => null })).toBe(false);
   });
 });
 

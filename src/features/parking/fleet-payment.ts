@@ -32,7 +32,7 @@ export interface BlockedAccountWarning {
 
 /**
  * When the stored customer's fleet payment failed: shows the blocked-account message (the fleet one
- * for members and employees, else the payment one with a way to contact the operator) and answers
+ * for members and employees, else the payment one whose button opens the contact page) and answers
  * true. Otherwise answers false and shows nothing.
  */
 export async function checkBlockedAccountAndWarn(warning: BlockedAccountWarning): Promise<boolean> {
@@ -41,9 +41,9 @@ export async function checkBlockedAccountAndWarn(warning: BlockedAccountWarning)
   if (await warning.isEmployeeOrMember()) {
     warning.showDialog(warning.translate('postpay.fleet_account_blocked_message.text'), [ok]);
   } else {
+    // Its only button leads to the operator's contact page.
     warning.showDialog(warning.translate('parkings_blocked.account_unsuccessful.payments'), [
       { label: warning.translate('more.contact_us'), onPressed: () => warning.openContactUs() },
-      ok,
     ]);
   }
   return true;

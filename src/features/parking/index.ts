@@ -15,7 +15,10 @@ export { resolvePosDisplayName, type AskedTicketOrderNames } from './pos-display
 // The purchase road, its order and the calls of the map repository's purchase part.
 export type { PurchaseContext, PurchaseMap } from './purchase-services';
 export type { StartOptions } from './purchase-road';
-export { newParkingConfirmationViewModel } from './purchase-services-from-locator';
+export {
+  isMapAccountVerificationPending,
+  newParkingConfirmationViewModel,
+} from './purchase-services-from-locator';
 export { ParkingOrderRepository, type PosTariffRepository } from './parking-order-repository';
 export type { ParkingOrderService } from './parking-order-service';
 export type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
@@ -27,7 +30,7 @@ export {
   type FleetStatusSource,
 } from './fleet-payment';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
-export { isAccountVerificationPending } from './parking-confirmation-view-model';
+export type { VerificationMapState } from './account-verification';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';
 export type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 // The duration dial and the charging dial, in a module of their own.

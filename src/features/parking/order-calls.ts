@@ -19,7 +19,11 @@ import {
   OrderConfirmSMSAlert,
   type ConfirmationAnswer,
 } from '../../records/orders/order-confirm';
-import { emptyPaymentMethod, PaymentMethod } from '../../records/orders/payment-method';
+import {
+  emptyPaymentMethod,
+  PaymentMethod,
+  type PaymentAccountSource,
+} from '../../records/orders/payment-method';
 import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 
 /** What the payment flow confirms: the order, its reminders and alerts, the method and the country. */
@@ -48,6 +52,8 @@ export interface OrderCallServices {
   readonly preferences: { getString(key: string): string | null | undefined };
   /** The stored customer's user type ("personal", "business", "employee", "member", "guest"). */
   customerCategory(): Promise<string | null | undefined>;
+  /** The customer's payment accounts as last loaded; a fleet order without offers takes the first. */
+  cachedPaymentAccounts?(): readonly PaymentAccountSource[] | null | undefined;
   readonly browserFacts: BrowserFacts;
   readonly paymentState: OrderPaymentState;
   readonly logger: AppLogger;
@@ -152,9 +158,13 @@ export async function postStopOrder(
   }
 }
 
-/** The order as the server holds it now, by its short id. */
-export async function getOrder(services: OrderCallServices, shortId: string): Promise<ParkingConfirmModel> {
-  const url = platformUrl(services.settings, 'europe', ['order', 'v1', shortId]);
+/** The order as the server holds it now, by its short id, from the "europe" base or the API base. */
+export async function getOrder(
+  services: OrderCallServices,
+  shortId: string,
+  base: 'europe' | 'api' = 'europe',
+): Promise<ParkingConfirmModel> {
+  const url = platformUrl(services.settings, base, ['order', 'v1', shortId]);
   const answer = await services.apiClient.request(url, 'GET', { accept: 'application/json' });
   return ParkingConfirmModelDTO.fromJson(answer).toModel();
 }

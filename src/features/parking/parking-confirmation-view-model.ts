@@ -310,11 +310,3 @@ export class ParkingConfirmationViewModel extends BaseViewModel {
     return this.parts.order.confirmParking(context, options);
   }
 }
-
-/** Whether the customer must still verify the phone, or the e-mail past its deadline, before parking. */
-export function isAccountVerificationPending(map: {
-  readonly phoneVerified: boolean;
-  readonly verificationDeadlinePassed: boolean;
-}): boolean {
-  return !map.phoneVerified || map.verificationDeadlinePassed;
-}

@@ -10,7 +10,6 @@ import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import type { POS } from '../points_of_sale';
 import {
   availableMethodOfReply,
-  defaultPaymentMethod,
   getOrder,
   postConfirmOrder,
   postCreateOrder,
@@ -19,6 +18,7 @@ import {
   type OrderCallServices,
   type ParkingOrderConfirmation,
 } from './order-calls';
+import { createdOrderDefaultMethod, readOrderDefaultMethod } from './order-default-method';
 import { readAvailableSpaces, readPosTariffs, type PosTariffServices } from './pos-tariff-calls';
 
 /** The purchase's zone: what was chosen and what the zone's tariff answer offers. */
@@ -79,7 +79,11 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Creates the order ("action=create"); keeps the default payment method of the reply. */
   async createParkingOrder(request: OrderCreateRequest, force = 'no'): Promise<ParkingConfirmModel> {
     const reply = await postCreateOrder(this.services, request, force);
-    this.defaultPaymentMethodOfOrder = await defaultPaymentMethod(this.services, reply);
+    this.defaultPaymentMethodOfOrder = await createdOrderDefaultMethod(
+      this.services,
+      reply,
+      this.defaultPaymentMethodOfOrder,
+    );
     return reply;
   }
 
@@ -116,5 +120,17 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Asks to stop the running order ("action=stop" with its ticket class); the answer is the proposal. */
   stopParkingStartStopMode(orderId: string, ticketClass: string): Promise<Record<string, unknown>> {
     return postStopOrder(this.services, orderId, ticketClass);
+  }
+
+  /** One order read again after a payment; its offered method becomes the default one. */
+  async getOrderDetails(orderId: string, useRegionalBase = false): Promise<ParkingConfirmModel> {
+    try {
+      const reply = await getOrder(this.services, orderId, useRegionalBase ? 'europe' : 'api');
+      this.defaultPaymentMethodOfOrder = readOrderDefaultMethod(reply);
+      return reply;
+    } catch (error) {
+      this.services.logger.error('Error: getOrderDetails', error);
+      throw error;
+    }
   }
 }

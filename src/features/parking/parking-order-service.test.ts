@@ -33,6 +33,7 @@ function service() {
       json.orders[0].status = 'pending';
       return json;
     }),
+    getOrderDetails: vi.fn(async () => orderWithStatus('confirmed')),
   };
   return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };
 }
@@ -57,6 +58,19 @@ const request = hourlyStepOrder(
 const confirmation = { orderId: 'QX7K2M', paymentMethod: null };
 
 describe('the order in progress', () => {
+  it.each([
+    ['kept as current', true],
+    ['only read', false],
+  ])('reads one order again by id, %s', async (_c, keepAsCurrent) => {
+    const { repository, orders } = service();
+    await orders.createOrder(request);
+    const created = orders.currentOrder;
+    const read = await orders.loadOrderDetails('QX7K2M', { useRegionalBase: true, keepAsCurrent });
+    expect(repository.getOrderDetails).toHaveBeenCalledWith('QX7K2M', true);
+    expect(orders.lastLoadedOrder).toBe(read);
+    expect(orders.currentOrder).toBe(keepAsCurrent ? read : created);
+  });
+
   it('creates one order for two quick taps, and keeps its body and the answer', async () => {
     const { repository, orders } = service();
     const [first, second] = await Promise.all([orders.createOrder(request), orders.createOrder(request)]);

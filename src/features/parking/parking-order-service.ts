@@ -18,6 +18,7 @@ type OrderCalls = Pick<
   | 'createParkingOrder'
   | 'confirmParkingForOrder'
   | 'loadOrder'
+  | 'getOrderDetails'
   | 'readOrderAnswer'
   | 'stopParkingStartStopMode'
 >;
@@ -37,7 +38,7 @@ function isConfirmed(order: ParkingConfirmModel): boolean {
 export class ParkingOrderService {
   lastCreateRequest: OrderCreateRequest | null = null;
   currentOrder: ParkingConfirmModel | null = null;
-  /** The order as the last modification answered it. */
+  /** The order last read again by id, or as the last modification answered it. */
   lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
@@ -66,6 +67,17 @@ export class ParkingOrderService {
 
   setCurrentOrder(order: ParkingConfirmModel): void {
     this.currentOrder = order;
+  }
+
+  /** Reads one order again (after a payment); with `keepAsCurrent` it also becomes the current order. */
+  async loadOrderDetails(
+    orderId: string,
+    { useRegionalBase = false, keepAsCurrent = false } = {},
+  ): Promise<ParkingConfirmModel> {
+    const order = await this.repository.getOrderDetails(orderId, useRegionalBase);
+    this.lastLoadedOrder = order;
+    if (keepAsCurrent) this.currentOrder = order;
+    return order;
   }
 
   /**

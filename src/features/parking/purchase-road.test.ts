@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppFailure, HttpFailure } from '../../api/failures';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { UserTypes } from '../../records/orders/tariff';
-import { PurchaseRoad } from './purchase-road';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import { RecordingLogger } from '../../test/recording-logger';
+import { getFormattedFineEndDate, PurchaseRoad } from './purchase-road';
 import { SelectSpaceNumberArguments } from './select-space-number-arguments';
 import { SelectUserTypeArguments } from './select-user-type-arguments';
 import { fakePurchase } from './test/fake-purchase-services';
@@ -126,6 +128,15 @@ describe("the zone's tariff read", () => {
     expect(fake.errors).toEqual([message]);
     expect(fake.routes).toEqual([]);
     expect(fake.isLoaderShown()).toBe(false);
+  });
+
+  it.each([
+    ['a server time', '2025-03-14T17:30:00Z', /^Mar 14 \d{1,2}:30/, []],
+    ['a text that is no time', 'soon', /^$/, ['[test] getFormattedFineEndDate error.']],
+  ])('writes the end of a valid fine from %s', (_c, text, shown, lines) => {
+    const logger = new RecordingLogger();
+    expect(getFormattedFineEndDate(text, 'en', createTaggedLogger(logger, 'test'))).toMatch(shown);
+    expect(logger.messages).toEqual(lines);
   });
 
   it('logs a zone without user types on the list screen, even from the map', async () => {

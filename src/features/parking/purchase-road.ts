@@ -3,6 +3,7 @@
 // failure anywhere closes the loader and is shown, so the road never leaves the screen blocked.
 import { AppFailure, HttpFailure } from '../../api/failures';
 import { formatDateTimeByLanguage } from '../../core/formats/date-time-by-language';
+import type { TaggedLogger } from '../../core/logging/app-logger';
 import { parseDateTime } from '../../core/formats/date-time-text';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
@@ -40,11 +41,16 @@ export interface UserTypeChoice {
   readonly navigatedFrom?: string | null;
 }
 
-/** The fine validity end in the device language ("Mar 14 6:30 PM"); "" when it cannot be read. */
-export function getFormattedFineEndDate(text: string, language: string): string {
+/** The fine validity end in the device language ("Mar 14 6:30 PM"); "" (and a log line) when it cannot be read. */
+export function getFormattedFineEndDate(
+  text: string,
+  language: string,
+  logger?: Pick<TaggedLogger, 'error'>,
+): string {
   try {
     return formatDateMMMdLocal(parseDateTime(text), language);
-  } catch {
+  } catch (error) {
+    logger?.error('getFormattedFineEndDate error.', error);
     return '';
   }
 }
@@ -213,7 +219,7 @@ export class PurchaseRoad {
       });
       if (tariff.isValidFine === true && tariff.fineEndTime !== null) {
         const language = services.preferences.getString('deviceLocale') || 'en';
-        const date = getFormattedFineEndDate(tariff.fineEndTime, language);
+        const date = getFormattedFineEndDate(tariff.fineEndTime, language, services.logger);
         services.showErrorDialog(
           this.translate('parking.valid_fps.block_session.message').replace('{%fps_valid_date%}', date),
         );

@@ -10,6 +10,8 @@ import {
   DialogServiceToken,
   ICurrencyFormatter,
   ICustomerRepository,
+  IDeploymentCountryService,
+  ILegalEntityRepository,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
@@ -21,6 +23,12 @@ import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service';
 import { RestrictScreen } from '../auth';
 import { DisabledPersonProfileViewModelToken, ISelectedVehicleService } from '../profile/tokens';
+import type { Customer } from '../../records/customer/customer';
+import {
+  isAccountVerificationPending,
+  type AccountVerificationServices,
+  type VerificationMapState,
+} from './account-verification';
 import { checkBlockedAccountAndWarn, hasFleetPermission } from './fleet-payment';
 import { ecommerceAnalytics } from './purchase-analytics';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
@@ -126,4 +134,25 @@ export function newParkingConfirmationViewModel(locator: ServiceLocator): Parkin
     purchaseDialServicesOf(locator),
     purchaseServicesFromLocator(locator),
   );
+}
+
+/** The verification rule's services: the customer store, the legal entity and the deployment country. */
+function accountVerificationServices(locator: ServiceLocator): AccountVerificationServices<Customer> {
+  const customers = () => locator.get(ICustomerRepository);
+  const country = () => locator.get(IDeploymentCountryService);
+  return {
+    getCustomer: (options) => customers().getCustomer(options),
+    getLegalEntity: (id) => locator.get(ILegalEntityRepository).getLegalEntity(id),
+    isCountryConfigDateReached: () => country().isCountryConfigDateReached(),
+    isCustomerVerificationRequired: () => country().isEmailVerificationRequired(),
+    isPostPaymentActive: (category) => country().isPostPaymentActive({ accountType: category }),
+  };
+}
+
+/** Whether a purchase from this map must stop for an account still to be verified or completed. */
+export function isMapAccountVerificationPending(
+  locator: ServiceLocator,
+  map: VerificationMapState<Customer>,
+): Promise<boolean> {
+  return isAccountVerificationPending(map, accountVerificationServices(locator));
 }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TariffDetailsContent, tariffContentKind } from './tariff-details-content';
 
 const table =
@@ -7,6 +7,8 @@ const table =
 const paragraph = '<p>Free on <b>Sundays</b></p><img src="x" onerror="alert(3)"><script>alert(4)</script>';
 
 describe('the tariff popup body', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['HTML with a table', table, 'table'],
     ['HTML without a table', paragraph, 'html'],
@@ -16,15 +18,33 @@ describe('the tariff popup body', () => {
     expect(tariffContentKind(text)).toBe(kind);
   });
 
-  it('shows a table sanitised in a frame that runs no script', () => {
+  it('shows a table sanitised in a frame that runs no script', async () => {
     render(<TariffDetailsContent text={table} width={390} />);
-    const frame = screen.getByTitle('tariff_details');
+    const frame = await screen.findByTitle('tariff_details');
     expect(frame.getAttribute('sandbox')).toBe('');
     const document = frame.getAttribute('srcdoc')!;
     expect(document).toContain('<td>2 EUR</td>');
     expect(document).toContain('width=390');
     expect(document).toContain("default-src 'none'");
     expect(document).not.toMatch(/<script|onerror|alert/);
+  });
+
+  it("draws the table in the app's font, whose faces the frame gets as data", async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return new Response(new Blob([new Uint8Array([119, 79, 70, 50])]));
+    });
+    render(<TariffDetailsContent text={table} width={390} />);
+    const document = (await screen.findByTitle('tariff_details')).getAttribute('srcdoc')!;
+    expect(fetched).toEqual([
+      expect.stringMatching(/400-normal\.woff2/),
+      expect.stringMatching(/600-normal\.woff2/),
+    ]);
+    expect(document).toContain('@font-face{font-family:Montserrat');
+    expect(document).toContain('src:url(data:');
+    expect(document).toContain('font-family:Montserrat, sans-serif');
+    expect(document).toContain('font-src data:');
   });
 
   it('shows HTML without a table centred in black, without its scripts', () => {

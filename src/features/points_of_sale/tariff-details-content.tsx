@@ -2,19 +2,27 @@
 // a table is shown in a frame that may run no script and load nothing but inline styles and images.
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
+import { FRAME_FONT_FAMILY, useFrameFontFaces } from '../../ui_kit/text/frame-font';
 import { HtmlStyledText } from '../../ui_kit/views/html-styled-text';
 import { containsHtmlTags, posDetailsHtmlPage } from './pos-list-rules';
 
-const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe-inline'";
+const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe-inline'; font-src data:";
 
-/** The frame's document: the sanitised tariff inside the page of the screen's width, under the policy. */
-export function tariffFrameDocument(html: string, width: number): string {
+/**
+ * The frame's document: the sanitised tariff inside the page of the screen's width, under the policy,
+ * in the app's font (its faces given as data).
+ */
+export function tariffFrameDocument(html: string, width: number, fontFaces = ''): string {
   const body = DOMPurify.sanitize(html, { FORCE_BODY: true });
-  return posDetailsHtmlPage(body, width).replace(
-    '<head>',
-    `<head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${framePolicy}">`,
-  );
+  return posDetailsHtmlPage(body, width)
+    .replace(
+      '<head>',
+      `<head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${framePolicy}">`,
+    )
+    .replace('</head>', `<style>${fontFaces}body{font-family:${FRAME_FONT_FAMILY}}</style></head>`);
 }
+
+const tableStyle = { display: 'block', width: '100%', height: 'min(40vh, 280px)', border: 'none' } as const;
 
 export type TariffContentKind = 'table' | 'html' | 'text';
 
@@ -25,11 +33,14 @@ export function tariffContentKind(text: string): TariffContentKind {
 
 export function TariffDetailsContent({ text, width }: { readonly text: string; readonly width: number }) {
   const kind = tariffContentKind(text);
+  const fontFaces = useFrameFontFaces();
   const document = useMemo(
-    () => (kind === 'table' ? tariffFrameDocument(text, width) : ''),
-    [kind, text, width],
+    () => (kind === 'table' ? tariffFrameDocument(text, width, fontFaces) : ''),
+    [kind, text, width, fontFaces],
   );
   if (kind === 'table') {
+    // Drawn once the font is read, so that the table does not change its look when it arrives.
+    if (fontFaces === undefined) return <div style={tableStyle} aria-busy="true" />;
     return (
       <iframe
         title="tariff_details"
@@ -38,7 +49,7 @@ export function TariffDetailsContent({ text, width }: { readonly text: string; r
         // No token: no script, no form, no navigation, an origin of its own.
         sandbox=""
         referrerPolicy="no-referrer"
-        style={{ display: 'block', width: '100%', height: 'min(40vh, 280px)', border: 'none' }}
+        style={tableStyle}
       />
     );
   }

@@ -1,6 +1,6 @@
 // The zone-code page opened from the map and its list: the zone search (its city choice and results)
 // is its own screen's work; this page takes the selection callback and closes.
-import { useKitServices } from '../../ui_kit/kit-services';
+import { useClosePage } from '../../ui_kit/navigation/use-close-page';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './pos-cards.module.css';
 
@@ -11,7 +11,7 @@ export function ZoneCodeScreen({
   readonly onSelected: (latitude: number, longitude: number) => void;
 }) {
   const translate = useTranslate();
-  const { navigationService } = useKitServices();
+  const close = useClosePage();
   return (
     <main
       className={styles.page}
@@ -23,7 +23,7 @@ export function ZoneCodeScreen({
         <button
           type="button"
           className={styles.close}
-          onClick={() => navigationService.goBack()}
+          onClick={close}
           aria-label={translate('general.close')}
         >
           ×

@@ -1,9 +1,13 @@
 // The garage card of the map's point-of-sale banner: the car park's name, the text the garage flow
 // edits, and the close action. The reservation proposal itself opens from the list.
-import { useId } from 'react';
+import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { CloseIconButton } from '../../ui_kit/buttons/close-icon-button';
+import { AppTextField } from '../../ui_kit/fields/app-text-field';
+import { TextEditingController } from '../../ui_kit/fields/text-editing-controller';
+import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { ShadowCard } from '../../ui_kit/views/shadow-card';
+import styles from './garage-sheet.module.css';
 
 export function GarageSheet({
   label,
@@ -19,19 +23,35 @@ export function GarageSheet({
   readonly isGuest: boolean;
 }) {
   const translate = useTranslate();
-  const fieldId = useId();
+  const [controller] = useState(() => new TextEditingController(text));
+  // A text set from outside (a new car park) replaces the one typed.
+  useEffect(() => {
+    if (controller.text !== text) controller.text = text;
+  }, [controller, text]);
   return (
-    <section aria-label={label} data-testid="garage_sheet" data-guest={isGuest}>
-      <ShadowCard>
-        <h2 style={{ margin: 0, fontSize: 16 }} tabIndex={-1}>
+    <section className={styles.card} aria-label={label} data-testid="garage_sheet" data-guest={isGuest}>
+      <header className={styles.header}>
+        <h2 className={styles.title} tabIndex={-1}>
           {label}
         </h2>
-        <label htmlFor={fieldId}>{translate('map.pos_banner.garage_text.label')}</label>
-        <input id={fieldId} value={text} onChange={(event) => onTextChanged(event.currentTarget.value)} />
-        <button type="button" onClick={onClose}>
-          {translate('general.close')}
-        </button>
-      </ShadowCard>
+        <CloseIconButton onPressed={onClose} testId="garage_sheet_close" />
+      </header>
+      <AppTextField
+        containerKey="garage_text"
+        isEditable
+        showCaption
+        hintText={translate('map.pos_banner.garage_text.label')}
+        controller={controller}
+        prefixIconPath="assets/icons/edit_zone_code.svg"
+        prefixIconColor={paletteColor(DARK_TEXT)}
+        underlineIndent={0}
+        errorIndent={0}
+        showIndentedUnderline={false}
+        showFullUnderline
+        showClearButtonWhenFilled
+        onChange={() => onTextChanged(controller.text)}
+        onClear={() => onTextChanged('')}
+      />
     </section>
   );
 }

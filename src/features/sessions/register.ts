@@ -1,3 +1,5 @@
+// The screens load with the registrations: one chunk for the feature, one list of what it needs.
+import './screens';
 import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { FeatureRegistrations } from '../../locator/feature-module';
@@ -38,13 +40,12 @@ import {
   IParkingHistoryDetailService,
   IParkingSessionApi,
   IParkingSessionLookupService,
-  IParkingSessionService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
   ParkingSessionCacheToken,
-  ParkingSessionsViewModelToken,
   ParkingTicketViewModelToken,
-} from './tokens';
+} from './feature-tokens';
+import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
 
 /**
  * The parking sessions feature's rows of the registration tables, in position order: the sessions'

@@ -1,6 +1,7 @@
 // The services of the sessions' view-models, taken from the container.
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { ParkingHistoryViewModelToken } from '../../locator/pending-tokens';
 import { AppSettings } from '../../core/environment/app-settings';
 import { delay } from '../../core/shared-routines/delay';
 import {
@@ -8,7 +9,6 @@ import {
   saveWidgetServerConfig,
   WebNotificationWidgetChannel,
 } from '../../platform/widget-storage';
-import { ParkingHistoryViewModelToken } from '../../locator/pending-tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { pushPage } from '../../ui_kit/navigation/push-page';
@@ -28,8 +28,8 @@ import {
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import { formatDurationLabel, isFeatureEnabled } from '../checkout';
 import { EvSessionViewModelToken } from '../ev_charging';
-import { ILocationService, MapViewModelToken } from '../map';
-import { isAccountVerificationPending, IParkingOrderRepository, IParkingOrderService } from '../parking';
+import { ILocationService, MapViewModelToken, verificationStateOf } from '../map';
+import { IParkingOrderRepository, IParkingOrderService, isMapAccountVerificationPending } from '../parking';
 import { restrictedAccessNavigation } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';
 import type { ParkingSessionsServices } from './actions/parking-sessions-services';
@@ -45,10 +45,10 @@ import {
   IParkingHistoryDetailService,
   IParkingSessionApi,
   IParkingSessionLookupService,
-  IParkingSessionService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
-} from './tokens';
+} from './feature-tokens';
+import { IParkingSessionService } from './tokens';
 
 /** What the ways back to the car use, with a logger of `tag`; the platform's launcher unless given one. */
 export function sessionNavigationServices(
@@ -146,7 +146,8 @@ export function parkingSessionsServices(locator: ServiceLocator): ParkingSession
       saveWidgetServerConfig(locator.get(IParkingSessionApi).widgetStorage, AppSettings),
     history: () => locator.maybeGet(ParkingHistoryViewModelToken),
     evSession: () => locator.get(EvSessionViewModelToken),
-    canParkWithoutVerification: async () => !isAccountVerificationPending(locator.get(MapViewModelToken)),
+    canParkWithoutVerification: async () =>
+      !(await isMapAccountVerificationPending(locator, verificationStateOf(locator.get(MapViewModelToken)))),
     openRestrictScreen: (context) =>
       restrictedAccessNavigation(
         (view) => pushPage(context.navigator, view, false),

@@ -91,16 +91,6 @@ export const CardIcons = defineEnum('CardIcons', [
 ]);
 export type CardIcons = MemberOf<typeof CardIcons>;
 
-/**
- * The card brand a brand text names: the first member, in order, equal to the text in lower case
- * ("VISA" is visa, "master" is master); none for no text and for a text that names no brand.
- */
-export function cardBrandOfName(name: string | null | undefined): CardIcons {
-  if (name === null || name === undefined) return CardIcons.none;
-  const lower = name.toLowerCase();
-  return CardIcons.values.find((brand) => brand === lower) ?? CardIcons.none;
-}
-
 export const CardAction = defineEnum('CardAction', ['add', 'delete', 'edit']);
 export type CardAction = MemberOf<typeof CardAction>;
 

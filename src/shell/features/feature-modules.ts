@@ -93,9 +93,8 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: () =>
       both(import('../../features/reservations/register'), import('../../features/reservations/screens')),
   },
-  // The charging order is read through the purchase part of the map repository.
   ev_charging: {
-    needs: ['map'],
+    needs: [],
     load: () =>
       both(import('../../features/ev_charging/register'), import('../../features/ev_charging/screens')),
   },

@@ -26,40 +26,43 @@ export function BottomBar({ tabs, currentIndex, activeSessionCount, userType, on
     '--bar-active-color': paletteColor(DARK_BLUE),
   } as CSSProperties;
   return (
-    <nav className={styles.bar} style={style} role="tablist" aria-label="Bottom navigation">
-      {tabs.map((tab, position) => {
-        const selected = position === currentIndex;
-        const item = barItems[tab];
-        const iconStyle = selected ? BottomBarIconStyle.active : BottomBarIconStyle.nonActive;
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            className={styles.item}
-            aria-selected={selected}
-            data-tab={tab}
-            onClick={() => onTap(position)}
-          >
-            <span className={styles.iconBox}>
-              <TintedIcon
-                src={selected ? item.activeIcon : item.icon}
-                size={24}
-                color={barIconColor(iconStyle)}
-              />
-              {tab === NavScreen.mySession && activeSessionCount >= 1 ? (
-                <span className={styles.badge} data-testid="session-badge">
-                  {activeSessionCount}
-                </span>
-              ) : null}
-              {tab === NavScreen.myAccount && (userType === null || userType === AccountType.guest) ? (
-                <AccountTabDot />
-              ) : null}
-            </span>
-            <span className={styles.label}>{translate(item.labelKey)}</span>
-          </button>
-        );
-      })}
+    // A landmark around the tab list: a tablist role on the nav itself would hide the landmark.
+    <nav className={styles.landmark} aria-label="Bottom navigation">
+      <div className={styles.bar} style={style} role="tablist">
+        {tabs.map((tab, position) => {
+          const selected = position === currentIndex;
+          const item = barItems[tab];
+          const iconStyle = selected ? BottomBarIconStyle.active : BottomBarIconStyle.nonActive;
+          return (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              className={styles.item}
+              aria-selected={selected}
+              data-tab={tab}
+              onClick={() => onTap(position)}
+            >
+              <span className={styles.iconBox}>
+                <TintedIcon
+                  src={selected ? item.activeIcon : item.icon}
+                  size={24}
+                  color={barIconColor(iconStyle)}
+                />
+                {tab === NavScreen.mySession && activeSessionCount >= 1 ? (
+                  <span className={styles.badge} data-testid="session-badge">
+                    {activeSessionCount}
+                  </span>
+                ) : null}
+                {tab === NavScreen.myAccount && (userType === null || userType === AccountType.guest) ? (
+                  <AccountTabDot />
+                ) : null}
+              </span>
+              <span className={styles.label}>{translate(item.labelKey)}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

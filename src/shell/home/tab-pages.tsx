@@ -3,7 +3,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { NavScreen } from '../../records/enums';
 import { featureTabScreen } from '../routes/feature-route-screen';
-import { placeholderScreen } from '../routes/placeholder-screen';
+import { lazyPlaceholder } from '../routes/lazy-placeholder';
 import { routeScreens } from '../routes/route-screens';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { BottomNavigationViewModel } from './bottom-navigation-view-model';
@@ -20,9 +20,9 @@ export const tabScreens: {
   readonly accountOverview: ComponentType<AccountOverviewValues>;
 } = {
   map: featureTabScreen('map', 'map', 'MapView'),
-  fines: placeholderScreen('FinesScreen'),
-  eventCityChoice: placeholderScreen('EventCityListView'),
-  accountOverview: placeholderScreen('AccountOverviewView'),
+  fines: lazyPlaceholder('FinesScreen'),
+  eventCityChoice: lazyPlaceholder('EventCityListView'),
+  accountOverview: lazyPlaceholder('AccountOverviewView'),
 };
 
 function hasDefaultCity(viewModel: BottomNavigationViewModel): boolean {

@@ -1,6 +1,6 @@
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultPushMessaging, type PushMessaging } from '../../host/push-messaging';
-import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
+import { lookupKey, serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   DialogServiceToken,
@@ -10,10 +10,11 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { IParkingSessionService } from '../../features/sessions/tokens';
-import { PushNotificationService } from './push-notification-service';
+import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
 
-// Registered by the parking-sessions feature; looked up only when a session is to be extended.
+// The sessions' service, registered by the parking-sessions feature, is looked up by its name and only
+// when a session is to be extended: the first screen does not carry the feature's tokens for it.
+const sessionServiceKey = lookupKey<ActiveSessionSource>('IParkingSessionService');
 
 let shared: PushNotificationService | undefined;
 
@@ -27,7 +28,7 @@ export function pushNotificationService(
   shared = new PushNotificationService({
     messaging,
     openedMessages: locator.get(IBatchChannelHandler).openedMessages,
-    sessions: () => locator.get(IParkingSessionService),
+    sessions: () => locator.get(sessionServiceKey),
     dialogs: locator.get(DialogServiceToken),
     navigation: locator.get(NavigationServiceToken),
     translate: (key) => translations.translate(key),

@@ -76,6 +76,25 @@ describe('LegacyDataMigration.run', () => {
     expect(preferences.getBool('tutorial_finished')).toBe(false);
   });
 
+  it.each([
+    ['no former data: every flag false, as a host answers on a first install', {}, undefined],
+    ['former data whose tutorial was seen', { preferredLanguage: 'nl' }, true],
+    [
+      'former data whose tutorial was not seen',
+      { userName: 'jan', showedTutorialForFirstLaunch: true },
+      false,
+    ],
+  ])('with %s, stores the tutorial flag as %s', async (_name, former, finished) => {
+    const { preferences } = await migrate({
+      ...allFlagsFalse,
+      autologinEnabled: false,
+      showedTutorialForFirstLaunch: false,
+      ...former,
+    });
+    expect(preferences.getBool('ISMigrateNativeAppLocalDataToCorvane')).toBe(true);
+    expect(preferences.getBool('tutorial_finished')).toBe(finished);
+  });
+
   it('logs the key names of the answer, never its values', async () => {
     const { logger } = await migrate({
       ...allFlagsFalse,

@@ -71,6 +71,17 @@ function requiredFlag(answer: JsonObject, key: string): boolean {
   return value;
 }
 
+/** The former app's own values: its language, sign-in or login name; a first install has none. */
+const formerValues = ['preferredLanguage', 'userName', 'password', 'loginInfo'] as const;
+
+/** Whether the host found anything the former app stored, beyond flags it reads as false when absent. */
+function leftFormerData(answer: JsonObject): boolean {
+  return (
+    answer.showedTutorialForFirstLaunch === true ||
+    formerValues.some((key) => answer[key] !== undefined && answer[key] !== null)
+  );
+}
+
 /** Base64 of the text's UTF-8 bytes (btoa alone takes Latin-1 characters only). */
 export function base64OfUtf8(text: string): string {
   let binary = '';
@@ -143,7 +154,11 @@ export class LegacyDataMigration {
     await p.setBool('dont_show_dialog_summary_screen', !requiredFlag(answer, 'stopShowSummaryBanner'));
     await p.setBool('IsBiomatricsEnabled', !requiredFlag(answer, 'touchIdEnabled'));
     await p.setBool('IsProposeBiometric', !requiredFlag(answer, 'touchIdProposed'));
-    await p.setBool('tutorial_finished', !(optionalFlag(answer, 'showedTutorialForFirstLaunch') ?? false));
+    // The tutorial flag is the former app's only when it left data: a host finds every flag false where
+    // no former app ever ran, which would mark the tutorial of a first start as finished.
+    if (leftFormerData(answer)) {
+      await p.setBool('tutorial_finished', !(optionalFlag(answer, 'showedTutorialForFirstLaunch') ?? false));
+    }
   }
 
   /** The former sign-in: a password user's tokens, or a social user's token. */

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { placeholderScreen } from '../routes/placeholder-screen';
+import { Suspense } from 'react';
+import { lazyPlaceholder } from '../routes/lazy-placeholder';
 import type { ApiErrorDialogServices } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { MapViewModelToken } from '../../features/map/tokens';
@@ -13,7 +14,7 @@ import {
 } from '../../locator/tokens';
 
 // The products-and-services feature replaces this with its purchase screen.
-const ProductPurchaseScreen = placeholderScreen('ProductPurchaseScreen');
+const ProductPurchaseScreen = lazyPlaceholder('ProductPurchaseScreen');
 
 /** The services of the error texts, from this worker's container, looked up when the function runs. */
 export function apiErrorServicesFromLocator(locator: ServiceLocator): ApiErrorDialogServices {
@@ -28,6 +29,10 @@ export function apiErrorServicesFromLocator(locator: ServiceLocator): ApiErrorDi
     userType: () => customers.getUserTypeCategory(),
     mapCustomer: () => locator.maybeGet(MapViewModelToken)?.customer,
     logNotificationShown: (text, screen) => AnalyticsService.instance.logNotificationShown(text, screen),
-    productPurchasePage: () => <ProductPurchaseScreen />,
+    productPurchasePage: () => (
+      <Suspense fallback={null}>
+        <ProductPurchaseScreen />
+      </Suspense>
+    ),
   };
 }

@@ -1,4 +1,9 @@
 // What `setUpCode` loads.
+import { keepAppFilesAfterFirstScreen } from '../offline/offline-shell';
+
+// The set-up code loads during the splash: the app's files are kept once the first screen is up.
+keepAppFilesAfterFirstScreen();
+
 export { makeSplashViewModel } from '../splash/make-splash-view-model';
 export { AppRouter } from '../routes/app-router';
 export { makeBottomNavigationViewModel } from '../home/make-bottom-navigation-view-model';

@@ -1,10 +1,11 @@
 // The `window.__app` hook of the browser tests, installed by the demo build only (the production build
-// never loads this module): it opens routes by name, drives the loading overlay and shortens the
-// requests' time limit.
+// never loads this module): it opens routes by name, drives the loading overlay, shortens the
+// requests' time limit and switches the edition.
 import { requestTimeLimit } from '../../api/timeouts';
 import { serviceLocator } from '../../locator/service-locator';
 import { DialogServiceToken, NavigationServiceToken } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { AppSettings } from '../../core/environment/app-settings';
 import { rootLogger } from '../../core/logging/app-logger';
 import * as argumentRecords from '../../records/arguments';
 
@@ -27,6 +28,11 @@ export interface AppTestHook {
   readonly logLines: string[];
   /** Sets the time limit of the requests that have none of their own (a hung server ends sooner). */
   setRequestTimeLimit(ms: number): void;
+  /**
+   * From now on the app behaves as the edition `editionId` (its choices and its brand header). The
+   * start has read the built edition's files (settings, images) by then, and those stay.
+   */
+  runAsEdition(editionId: string): void;
 }
 
 declare global {
@@ -65,5 +71,6 @@ export function installAppTestHook(): void {
     screenEvents,
     logLines,
     setRequestTimeLimit: (ms) => void (requestTimeLimit.ms = ms),
+    runAsEdition: (editionId) => void (AppSettings.editionId = editionId),
   };
 }

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Suspense, type ReactNode } from 'react';
 import { expect, it, vi } from 'vitest';
 import { featureModules } from '../features/feature-modules';
@@ -6,6 +7,7 @@ import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
 import { registerServices } from '../registration/register-services';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { featureRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
+import { lazyScreen } from './lazy-screen';
 import { prepareRouteScreen } from './prepare-route-screen';
 import { RecordingLogger } from '../../test/recording-logger';
 
@@ -17,13 +19,25 @@ function renderInBoundary(Screen: () => ReactNode) {
   );
 }
 
-it('renders the screen of a feature loaded before it at once, never showing the fallback', async () => {
+it('renders the screens of a feature loaded before them at once, never showing the fallback', async () => {
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
   await loadFeature('history');
+  // The first page without a screen loads the placeholder page's code.
   const Search = featureRouteScreen('history', 'SearchHistoryParkingScreen');
+  await act(async () => renderInBoundary(() => <Search />));
+  await act(async () => {
+    await import('./placeholder-screen');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByTestId('placeholder-screen')).toHaveAttribute(
+    'data-placeholder',
+    'SearchHistoryParkingScreen',
+  );
+  cleanup();
 
-  renderInBoundary(() => <Search />);
-  expect(screen.getByText('SearchHistoryParkingScreen')).toBeInTheDocument();
+  const Details = featureRouteScreen('history', 'DetailHistoryScreen');
+  renderInBoundary(() => <Details />);
+  expect(screen.getByTestId('placeholder-screen')).toHaveAttribute('data-placeholder', 'DetailHistoryScreen');
   expect(screen.queryByText('waiting')).not.toBeInTheDocument();
 });
 
@@ -33,7 +47,10 @@ it("loads a feature's module at its screen's first render and shows the screen t
 
   await act(async () => renderInBoundary(() => <Fines />));
   await act(() => loadFeature('fines'));
-  expect(await screen.findByText('FinesSummaryScreen')).toBeInTheDocument();
+  expect(await screen.findByTestId('placeholder-screen')).toHaveAttribute(
+    'data-placeholder',
+    'FinesSummaryScreen',
+  );
 });
 
 it('shows the retry page for a module that fails to load, leaving no unhandled rejection', async () => {
@@ -63,6 +80,33 @@ it('shows the retry page for a module that fails to load, leaving no unhandled r
   } finally {
     process.off('unhandledRejection', record);
   }
+});
+
+it('imports the code of a screen afresh when its failed load is tried again', async () => {
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = vi
+    .fn<() => Promise<() => ReactNode>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(() => <h1>Home</h1>);
+  const Home = lazyScreen(load);
+  await act(async () =>
+    render(
+      <ScreenLoadBoundary>
+        <Suspense fallback={<p>waiting</p>}>
+          <Home />
+        </Suspense>
+      </ScreenLoadBoundary>,
+    ),
+  );
+  const retry = within(await screen.findByTestId('screen-load-retry')).getByRole('button');
+  // The fresh import settles within the press, and the screen shows.
+  await act(async () => {
+    await userEvent.click(retry);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 it('lets a screen ask for its images only once its feature is loaded, and a screen without any asks none', async () => {

@@ -11,60 +11,44 @@ import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { kitServices } from '../../ui_kit/kit-services';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { placeholderScreen } from './placeholder-screen';
+import { forgetFailedLoads, RetryableLoad, settled, type Tracked } from './lazy-screen';
+import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
 import styles from './placeholder-screen.module.css';
 import type { RouteName } from '../../core/navigation/route-map';
+import type { placeholderScreen } from './placeholder-screen';
 
-// A promise that React's `use` reads at once when it has settled.
-type Tracked<T> = Promise<T> & {
-  status?: 'pending' | 'fulfilled' | 'rejected';
-  value?: T;
-  reason?: unknown;
-};
-
-const loads = new Map<FeatureName, Tracked<FeatureRoutes>>();
-
-function trackedLoad(feature: FeatureName): Tracked<FeatureRoutes> {
-  const routes = loadedFeatureRoutes(feature);
-  // Loaded before its first screen (the start preloads the first screens' features): read at once.
-  if (routes !== undefined)
-    return Object.assign(Promise.resolve(routes), { status: 'fulfilled' as const, value: routes });
-  const tracked: Tracked<FeatureRoutes> = loadFeature(feature);
-  tracked.status = 'pending';
-  // The handlers give nothing back: handing back the promise itself would make the one `then` derives
-  // adopt its failure, a rejection nobody handles (the screen's boundary shows the failed load).
-  tracked.then(
-    (value) => {
-      Object.assign(tracked, { status: 'fulfilled', value });
-    },
-    (reason: unknown) => {
-      Object.assign(tracked, { status: 'rejected', reason });
-    },
-  );
-  return tracked;
+interface PlaceholderCode {
+  readonly placeholderScreen: typeof placeholderScreen;
 }
+
+/** Each feature's load, kept for the run once it has succeeded. */
+const loads = new Map<FeatureName, RetryableLoad<FeatureRoutes>>();
 
 function featureRoutes(feature: FeatureName): Tracked<FeatureRoutes> {
   let load = loads.get(feature);
   if (load === undefined) {
-    load = trackedLoad(feature);
+    load = new RetryableLoad(() => {
+      // Loaded before its first screen (the start preloads the first screens' features): read at once.
+      const routes = loadedFeatureRoutes(feature);
+      return routes === undefined ? loadFeature(feature) : settled(routes);
+    });
     loads.set(feature, load);
   }
-  return load;
+  return load.get();
 }
 
-/** Forgets the failed loads, so that the screens showing them load again when they next render. */
-function forgetFailedLoads(): void {
-  for (const [feature, load] of loads) if (load.status === 'rejected') loads.delete(feature);
-}
+// The placeholder page is code of its own, loaded when a route without a screen first shows (and after
+// the first screen, so that later ones show at once): the first screen carries none of it.
+const placeholderCode = new RetryableLoad<PlaceholderCode>(() => import('./placeholder-screen'));
+afterFirstScreen(() => void placeholderCode.get());
 
 const placeholders = new Map<string, ComponentType<object>>();
 
 /** The placeholder page of a route or tab page, one per name for the run. */
-function placeholderOf(route: string): ComponentType<object> {
+function placeholderOf(route: string, code: PlaceholderCode): ComponentType<object> {
   let screen = placeholders.get(route);
   if (screen === undefined) {
-    screen = placeholderScreen(route);
+    screen = code.placeholderScreen(route);
     placeholders.set(route, screen);
   }
   return screen;
@@ -77,7 +61,8 @@ export function featureRouteScreen<P extends object>(
 ): ComponentType<P> {
   function FeatureRoute(props: P) {
     const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
-    const Screen = (routes.screens[route] ?? placeholderOf(route)) as ComponentType<P>;
+    const Screen = (routes.screens[route] ??
+      placeholderOf(route, use(placeholderCode.get() as Promise<PlaceholderCode>))) as ComponentType<P>;
     return <Screen {...props} />;
   }
   FeatureRoute.displayName = `FeatureRoute(${route})`;
@@ -95,7 +80,9 @@ export function featureTabScreen(
 ): ComponentType<object> {
   function FeatureTabPage(props: object) {
     const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
-    const Page = routes.tabs?.[tab] ?? placeholderOf(placeholderRoute);
+    const Page =
+      routes.tabs?.[tab] ??
+      placeholderOf(placeholderRoute, use(placeholderCode.get() as Promise<PlaceholderCode>));
     return <Page {...props} />;
   }
   FeatureTabPage.displayName = `FeatureTab(${tab})`;
@@ -138,7 +125,7 @@ export class ScreenLoadBoundary extends Component<{ readonly children: ReactNode
 export function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   const translate = useTranslate();
   return (
-    <main className={styles.screen} data-testid="screen-load-failure">
+    <main className={styles.message} data-testid="screen-load-failure">
       <p role="alert">{translate('general.network_error_message_text')}</p>
       <AppButton
         testId="screen-load-retry"

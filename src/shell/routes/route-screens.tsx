@@ -6,8 +6,8 @@ import type { RouteName } from '../../core/navigation/route-map';
 import { featureOfRoute, routeTable, type RouteValues } from '../features/route-table';
 import { SplashView } from '../splash/splash-view';
 import { featureRouteScreen } from './feature-route-screen';
+import { lazyPlaceholder } from './lazy-placeholder';
 import { lazyScreen } from './lazy-screen';
-import { placeholderScreen } from './placeholder-screen';
 
 /** The splash screen: the first page of the app, also the home page of the app navigator. */
 export const splashPlaceholder = SplashView;
@@ -25,7 +25,7 @@ function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> 
   if (own !== undefined) return own;
   const feature = featureOfRoute(route);
   return feature === undefined
-    ? placeholderScreen(route)
+    ? lazyPlaceholder(route)
     : featureRouteScreen<RouteValues[K] & object>(feature, route);
 }
 

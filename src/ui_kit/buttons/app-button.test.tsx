@@ -66,7 +66,7 @@ describe('AppButton', () => {
     [ButtonColor.green, 'rgb(7, 136, 7)', 'rgb(212, 243, 230)'],
     [ButtonColor.blue, 'rgb(31, 79, 163)', 'rgb(241, 71, 40)'],
     [ButtonColor.white, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
-    [ButtonColor.orange, 'rgb(230, 100, 0)', 'rgb(255, 255, 255)'],
+    [ButtonColor.orange, 'rgb(190, 76, 0)', 'rgb(255, 255, 255)'],
     [ButtonColor.error, 'rgb(216, 32, 0)', 'rgb(236, 144, 128)'],
     [ButtonColor.none, 'rgb(245, 248, 249)', 'rgb(245, 248, 249)'],
   ])('paints role %s %s and, while held down, %s', (role, enabled, pressed) => {

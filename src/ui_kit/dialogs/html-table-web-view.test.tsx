@@ -46,9 +46,9 @@ describe('HtmlTableWebView', () => {
     </MediaDataScope>
   );
 
-  it('shows the sanitised HTML in a frame that runs no script, 20% high and padded before it measured', () => {
+  it('shows the sanitised HTML in a frame that runs no script, 20% high and padded before it measured', async () => {
     render(view());
-    const frame = screen.getByTitle('html_table') as HTMLIFrameElement;
+    const frame = (await screen.findByTitle('html_table')) as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame.srcdoc).toContain('<td>2,00 €</td>');
     expect(frame.srcdoc).not.toContain('<script');
@@ -70,7 +70,6 @@ describe('HtmlTableWebView', () => {
     await settle();
     expect(screen.queryByTitle('html_table')).toBeNull();
     act(() => dialogService.setDialogShown(false));
-    await settle();
-    expect(screen.getByTitle('html_table')).toBeInTheDocument();
+    expect(await screen.findByTitle('html_table')).toBeInTheDocument();
   });
 });

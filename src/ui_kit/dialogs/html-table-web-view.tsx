@@ -4,6 +4,7 @@ import DOMPurify from 'dompurify';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useScreenHeight } from '../text/text-scaling';
 import { useDialogShown } from './use-dialog-shown';
+import { FRAME_FONT_FAMILY, useFrameFontFaces } from '../text/frame-font';
 import { WHITE } from '../text/kit-palette';
 
 export interface HtmlTableWebViewProps {
@@ -36,7 +37,7 @@ export function htmlTablePanelHeight(contentHeight: number, screenHeight: number
 // No script, no outside content but images; links lead nowhere (the frame may open no page).
 const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe-inline'; font-src data:";
 
-function frameDocument(html: string, transparentBackground: boolean): string {
+function frameDocument(html: string, transparentBackground: boolean, fontFaces: string): string {
   const body = DOMPurify.sanitize(html, { FORCE_BODY: true });
   const background = transparentBackground ? 'transparent' : WHITE;
   return (
@@ -44,7 +45,7 @@ function frameDocument(html: string, transparentBackground: boolean): string {
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">' +
     '<base target="_blank">' +
-    `<style>html,body{margin:0;background:${background};font-family:Montserrat,sans-serif;}</style>` +
+    `<style>${fontFaces}html,body{margin:0;background:${background};font-family:${FRAME_FONT_FAMILY};}</style>` +
     `</head><body>${body}</body></html>`
   );
 }
@@ -64,7 +65,11 @@ export function HtmlTableWebView({
   const dialogShown = useDialogShown();
   const [contentHeight, setContentHeight] = useState(1);
   const frame = useRef<HTMLIFrameElement>(null);
-  const srcDoc = useMemo(() => frameDocument(html, transparentBackground), [html, transparentBackground]);
+  const fontFaces = useFrameFontFaces();
+  const srcDoc = useMemo(
+    () => frameDocument(html, transparentBackground, fontFaces ?? ''),
+    [html, transparentBackground, fontFaces],
+  );
   const maximum = 0.6 * screenHeight;
   const tall = maximum < contentHeight;
 
@@ -92,7 +97,8 @@ export function HtmlTableWebView({
         transition: 'height 500ms cubic-bezier(0.42, 0, 0.58, 1)',
       }}
     >
-      {dialogShown ? (
+      {/* Drawn once the font is read, so that the page is measured in the font it shows. */}
+      {dialogShown || fontFaces === undefined ? (
         <div style={{ height: '100%' }} />
       ) : (
         <iframe

@@ -173,8 +173,8 @@ const AUTOCOMPLETE: Readonly<Record<string, string>> = {
 };
 
 function autocompleteOf(hints: readonly string[] | undefined): string | undefined {
-  const known = (hints ?? []).map((hint) => AUTOCOMPLETE[hint]).filter(Boolean);
-  return known.length > 0 ? known.join(' ') : undefined;
+  // The attribute names one kind of value: the first hint the browser knows.
+  return (hints ?? []).map((hint) => AUTOCOMPLETE[hint]).find(Boolean);
 }
 
 function inputModeOf(keyboard: KeyboardKind): 'text' | 'numeric' | 'decimal' | 'email' {
@@ -453,6 +453,7 @@ function FieldInput({
     hintFontWeight = 400,
     textOverflow = 'ellipsis',
   } = props;
+  const menuRow = !isEditable && props.onTap !== undefined;
   const style = {
     padding: `${verticalContentPadding + captionPaddingBoost}px ${horizontalContentPadding}px ${verticalContentPadding}px`,
     color: props.textColor ?? paletteColor(DARK_TEXT),
@@ -503,7 +504,9 @@ function FieldInput({
   };
   const common = {
     id: inputId,
-    className: [styles.input, isEditable ? '' : styles.readOnly].join(' '),
+    className: [styles.input, isEditable ? '' : styles.readOnly, menuRow ? styles.menuRowInput : ''].join(
+      ' ',
+    ),
     style,
     value: value.text,
     placeholder: props.hintOverride ?? props.hintText,
@@ -512,9 +515,8 @@ function FieldInput({
     'aria-describedby': describedBy,
     'aria-invalid': describedBy === undefined ? undefined : true,
     readOnly: !isEditable,
-    // A menu row's input is reached through the row.
-    tabIndex: !isEditable && props.onTap ? -1 : undefined,
-    disabled: !enabled,
+    // A menu row's input only shows the value: the row is the control, and holds no second one.
+    disabled: !enabled || menuRow,
     maxLength: props.maxLength ?? undefined,
     autoCapitalize: props.textCapitalization ?? 'none',
     autoComplete: autocompleteOf(props.autofillHints),

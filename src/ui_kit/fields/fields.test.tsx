@@ -43,7 +43,8 @@ function renderField(overrides: FieldOverrides = {}) {
 const clearButton = () => screen.queryByTestId('text_field_clear_button');
 
 describe('AppTextField as a menu row', () => {
-  it.each(['input', 'prefix icon', 'row padding'])(
+  // A tap on the value itself passes through to the row (the browser tests tap it there).
+  it.each(['prefix icon', 'row padding'])(
     'calls on tap once per tap on its %s and shows no clear button, even with text',
     async (part) => {
       const onTap = vi.fn();
@@ -54,7 +55,6 @@ describe('AppTextField as a menu row', () => {
         controller: new TextEditingController('Brussels'),
       });
       const targets: Record<string, Element> = {
-        input,
         'prefix icon': screen.getByTestId('text_field_prefix_icon'),
         'row padding': container.querySelector('[data-testid="CityField"] > div')!,
       };
@@ -63,6 +63,8 @@ describe('AppTextField as a menu row', () => {
       await userEvent.click(targets[part]);
       expect(onTap).toHaveBeenCalledTimes(2);
       expect(input).toHaveAttribute('readonly');
+      // The row is the one control: its input cannot take the focus.
+      expect(input).toBeDisabled();
       expect(clearButton()).toBeNull();
     },
   );

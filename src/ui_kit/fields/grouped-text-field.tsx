@@ -168,12 +168,16 @@ export function GroupedTextField(props: GroupedTextFieldProps) {
             </label>
             <input
               id={inputId}
-              className={[styles.input, editable ? '' : styles.readOnly].join(' ')}
+              className={[
+                styles.input,
+                editable ? '' : styles.readOnly,
+                menuRow ? styles.menuRowInput : '',
+              ].join(' ')}
               style={{ ...inputStyle, width: '100%' }}
               value={value.text}
               readOnly={!editable}
-              tabIndex={menuRow ? -1 : undefined}
-              disabled={!enabled}
+              // A menu row's input only shows the value: the row is the control, and holds no second one.
+              disabled={!enabled || menuRow}
               type={inputOptions.obscureText ? 'password' : 'text'}
               inputMode={inputOptions.keyboard === 'number' ? 'numeric' : undefined}
               autoCapitalize={inputOptions.capitalization ?? 'none'}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ElementType } from 'react';
 import '../theme.css';
 import type { AppTextStyle } from './app-text-style';
-import { TEXT_GREY } from './kit-palette';
+import { SECONDARY_TEXT } from './kit-palette';
 import { useClampedTextScaler } from './text-scaling';
 import styles from './app-text.module.css';
 
@@ -25,7 +25,7 @@ export interface AppTextProps {
 
 const DEFAULT_FONT_SIZE = 16;
 const DEFAULT_FONT_WEIGHT = 500;
-const DEFAULT_COLOR = TEXT_GREY;
+const DEFAULT_COLOR = SECONDARY_TEXT;
 
 function lineClasses(overflow: TextOverflow, maxLines: number | undefined, softWrap: boolean): string[] {
   const classes: string[] = [];

@@ -25,14 +25,18 @@ export const DARK_TEXT = 'rgb(51, 51, 51)';
 export const LIGHT_BLUE_GREY = 'rgb(143, 167, 209)';
 export const GREEN = 'rgb(7, 136, 7)';
 export const FREE_GREEN = 'rgb(38, 194, 129)';
-export const WARNING_ORANGE = 'rgb(230, 100, 0)';
+/** Warnings: as a text on white and as the ground of a white text, at least 4.5:1. */
+export const WARNING_ORANGE = 'rgb(190, 76, 0)';
 export const ERROR_RED = 'rgb(216, 32, 0)';
 export const PALE_GREEN = 'rgb(212, 243, 230)';
 export const PALE_RED = 'rgb(236, 144, 128)';
 
-export const MUTED_TEXT = 'rgb(141, 140, 140)';
-export const LINE_GREY = 'rgb(209, 209, 209)';
+/** Secondary texts: at least 4.5:1 on white and on the page background, as every text grey. */
+export const MUTED_TEXT = 'rgb(107, 106, 106)';
 /** The default grey of a text without a colour; not palette-dependent. */
+export const SECONDARY_TEXT = 'rgb(112, 112, 112)';
+export const LINE_GREY = 'rgb(209, 209, 209)';
+/** Shadows, tints and pictures; too light for text. */
 export const TEXT_GREY = 'rgb(158, 158, 158)';
 /** Inactive icons, outlines and disabled field texts. */
 export const ICON_GREY = 'rgb(141, 141, 141)';

@@ -73,8 +73,8 @@ describe('mediaWithMaxTextScale', () => {
 });
 
 describe('AppText', () => {
-  it('shows a text without style values at 16, weight 500, in grey', () => {
-    expect(renderText(1)).toHaveStyle({ fontSize: '16px', fontWeight: '500', color: 'rgb(158, 158, 158)' });
+  it('shows a text without style values at 16, weight 500, in a grey readable on white', () => {
+    expect(renderText(1)).toHaveStyle({ fontSize: '16px', fontWeight: '500', color: 'rgb(112, 112, 112)' });
   });
 
   it('cuts a plain text to its line limit but lets a pressable one wrap freely', () => {

@@ -64,7 +64,7 @@ describe('PackageInformationLabel', () => {
   it('is orange with the palette and white text without it', () => {
     const { unmount } = render(<PackageInformationLabel />);
     expect(screen.getByText('Package included')).toHaveStyle({
-      color: 'rgb(230, 100, 0)',
+      color: 'rgb(190, 76, 0)',
       fontWeight: '600',
     });
     unmount();

@@ -42,6 +42,7 @@ describe('the progress rings', () => {
         fillColor="white"
         backgroundColor="pink"
         progressColor="blue"
+        label="Used"
       />
     );
     const { container, rerender } = render(ring(0.2));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface ProgressRingIndicatorProps {
+interface ProgressRingLook {
   readonly valueColor: string;
   readonly strokeWidth: number;
   readonly trackColor: string;
@@ -10,11 +10,22 @@ export interface ProgressRingIndicatorProps {
   readonly size?: number;
   /** The ends of the arc: flat by default. */
   readonly lineCap?: 'butt' | 'round';
-  /** What a screen reader calls the indicator. */
-  readonly label?: string;
-  /** A ring drawn under another that speaks for both: left out of the accessibility tree. */
-  readonly decorative?: boolean;
 }
+
+/** A ring that speaks for itself has a name; one that another control speaks for is left out. */
+export type ProgressRingIndicatorProps = ProgressRingLook &
+  (
+    | {
+        /** What a screen reader calls the indicator. */
+        readonly label: string;
+        readonly decorative?: false;
+      }
+    | {
+        /** A ring that another view speaks for: left out of the accessibility tree. */
+        readonly decorative: true;
+        readonly label?: undefined;
+      }
+  );
 
 function clampUnit(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
@@ -99,6 +110,8 @@ export interface PercentRingProps {
   readonly backgroundColor: string;
   readonly progressColor: string;
   readonly center?: ReactNode;
+  /** What a screen reader calls the ring. */
+  readonly label: string;
 }
 
 /** A ring of `lineWidth` with an arc sweeping percent × 360 degrees, flat ends, `center` in the middle. */
@@ -110,12 +123,14 @@ export function PercentRing({
   backgroundColor,
   progressColor,
   center,
+  label,
 }: PercentRingProps) {
   const diameter = radius * 2;
   const fraction = clampUnit(percent);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -108,6 +108,8 @@ export function SegmentedTabView({ onTabChanged, views, labels }: SegmentedTabVi
             role="tabpanel"
             id={`${baseId}-panel-${index}`}
             aria-labelledby={`${baseId}-tab-${index}`}
+            // A panel takes the focus, so that the keyboard reaches a panel without controls too.
+            tabIndex={0}
             inert={index !== selected}
           >
             {view}

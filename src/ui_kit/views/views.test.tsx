@@ -28,7 +28,7 @@ beforeEach(() => {
 
 describe('InAppMessageBanner', () => {
   it.each([
-    ['warning', 'assets/img/warning_icon.svg', 'rgb(230, 100, 0)'],
+    ['warning', 'assets/img/warning_icon.svg', 'rgb(190, 76, 0)'],
     ['info', 'assets/img/info.svg', 'rgb(33, 110, 186)'],
   ] as const)('frames a %s message with its icon and colour', (type, icon, color) => {
     const { container } = render(<InAppMessageBanner type={type} message="Mind the gap" />);

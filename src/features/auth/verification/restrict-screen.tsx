@@ -1,13 +1,13 @@
 // The page that stops a customer who still lacks a required account step before parking, fines or the
 // account's payments: the message for the feature that opened it and the link to go back.
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { useKitServices } from '../../../ui_kit/kit-services';
+import { useClosePage } from '../../../ui_kit/navigation/use-close-page';
 import { RestrictScreenVariant } from '../../../records/enums';
 import { DARK_BLUE, DARK_TEXT, PAGE_BACKGROUND } from '../../../ui_kit/text/kit-palette';
 
 export function RestrictScreen({ variant }: { readonly variant: RestrictScreenVariant }) {
   const translate = useTranslate();
-  const { navigationService } = useKitServices();
+  const close = useClosePage();
   const message =
     variant === RestrictScreenVariant.parking
       ? 'gas_missing_start_parking_warning.map_screen.text'
@@ -29,7 +29,7 @@ export function RestrictScreen({ variant }: { readonly variant: RestrictScreenVa
       </p>
       <button
         type="button"
-        onClick={() => navigationService.goBack()}
+        onClick={close}
         style={{
           border: 0,
           background: 'none',

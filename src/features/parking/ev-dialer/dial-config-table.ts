@@ -1,15 +1,14 @@
 // The rows of the charging dial: per mode and status, the texts of its centre button and the colours of
 // its glow and of its spinning ring.
 import type { EVDialerStatus, EVTypes } from '../../../records/enums/ev-charging';
-import { MAX_TIME_RED, SPINNER_BLUE, SPINNER_GREY } from '../../../ui_kit/text/dial-palette';
 import {
-  CHECKBOX_PINK,
-  DEEP_BLUE,
-  FREE_GREEN,
-  WHITE,
-  paletteColor,
-  withAlpha,
-} from '../../../ui_kit/text/kit-palette';
+  MAX_TIME_RED,
+  SPINNER_BLUE,
+  SPINNER_GREY,
+  START_GREEN,
+  STOP_PINK,
+} from '../../../ui_kit/text/dial-palette';
+import { DEEP_BLUE, WHITE, paletteColor, withAlpha } from '../../../ui_kit/text/kit-palette';
 
 /** A colour of the edition at an opacity. */
 export interface Tint {
@@ -70,8 +69,8 @@ const knobBlue = tint(DEEP_BLUE, 0.6);
 const darkBlue = tint(DEEP_BLUE);
 
 const rows: readonly DialConfig[] = Object.freeze([
-  row('startStop', 'notStarted', ['press', 'start', ''], FREE_GREEN, runningBlue),
-  row('startStop', 'started', ['press', 'stop', ''], CHECKBOX_PINK, runningBlue),
+  row('startStop', 'notStarted', ['press', 'start', ''], START_GREEN, runningBlue),
+  row('startStop', 'started', ['press', 'stop', ''], STOP_PINK, runningBlue),
   {
     ...row(
       'startStop',
@@ -87,9 +86,9 @@ const rows: readonly DialConfig[] = Object.freeze([
     spinnerStart: tint(WHITE, 0.6),
   },
   row('hourly', 'notStarted', ['turn', 'unturned', ''], DEEP_BLUE, knobBlue),
-  row('hourly', 'confirmed', ['press', 'start', ''], FREE_GREEN, knobBlue),
-  row('hourly', 'extendUpdated', ['press', 'extend', 'extend'], FREE_GREEN, knobBlue),
-  row('hourly', 'started', ['press', 'stop', ''], CHECKBOX_PINK, knobBlue),
+  row('hourly', 'confirmed', ['press', 'start', ''], START_GREEN, knobBlue),
+  row('hourly', 'extendUpdated', ['press', 'extend', 'extend'], START_GREEN, knobBlue),
+  row('hourly', 'started', ['press', 'stop', ''], STOP_PINK, knobBlue),
   row('hourly', 'maxReached', ['press', 'start', ''], MAX_TIME_RED, knobBlue),
 ]);
 

@@ -103,13 +103,13 @@ describe('the rows of the charging dial', () => {
   const key = (name: string) => `parking.duration.${name}.button.label`;
 
   it.each([
-    ['startStop', 'notStarted', key('press'), key('start'), '', 'rgb(38, 194, 129)'],
-    ['startStop', 'started', key('press'), key('stop'), '', 'rgb(255, 64, 129)'],
+    ['startStop', 'notStarted', key('press'), key('start'), '', 'rgb(0, 122, 72)'],
+    ['startStop', 'started', key('press'), key('stop'), '', 'rgb(196, 0, 82)'],
     ['startStop', 'waitingForConnection', '', key('waiting'), key('connection'), 'rgb(255, 255, 255)'],
     ['hourly', 'notStarted', key('turn'), key('unturned'), '', 'rgb(9, 59, 136)'],
-    ['hourly', 'confirmed', key('press'), key('start'), '', 'rgb(38, 194, 129)'],
-    ['hourly', 'extendUpdated', key('press'), key('extend'), key('extend'), 'rgb(38, 194, 129)'],
-    ['hourly', 'started', key('press'), key('stop'), '', 'rgb(255, 64, 129)'],
+    ['hourly', 'confirmed', key('press'), key('start'), '', 'rgb(0, 122, 72)'],
+    ['hourly', 'extendUpdated', key('press'), key('extend'), key('extend'), 'rgb(0, 122, 72)'],
+    ['hourly', 'started', key('press'), key('stop'), '', 'rgb(196, 0, 82)'],
     ['hourly', 'maxReached', key('press'), key('start'), '', 'rgb(198, 30, 48)'],
   ] as const)('%s / %s', (mode, status, first, button, second, glow) => {
     const row = DialConfigTable.lookup(status, mode);

@@ -88,7 +88,7 @@ function HourlyKnobRing({ size, fraction }: { readonly size: number; readonly fr
           )
         }
       />
-      {arcs.map((arc, index) => (
+      {arcs.map((arc) => (
         <div key={arc.colour} style={{ position: 'absolute', inset: 0 }}>
           <ProgressRingIndicator
             value={arc.fraction}
@@ -97,7 +97,8 @@ function HourlyKnobRing({ size, fraction }: { readonly size: number; readonly fr
             strokeWidth={21}
             size={size}
             lineCap={arc.cap}
-            decorative={index < arcs.length - 1}
+            // The knob's slider beside it says the value.
+            decorative
           />
         </div>
       ))}

@@ -1,13 +1,12 @@
 // How each payment kind of a session is drawn: the labelled row of the current payment in the details,
 // and the caption line of the first payment and of each extension.
 import { useMemo } from 'react';
-import { cardBrandOfName } from '../../../records/enums';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import { DARK_TEXT, DEEP_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CaptionLine, LabelledRow } from './detail-rows';
-import { cardBrandIconAsset, isNoneCardBrand } from './row-rules';
+import { cardBrandIconAsset, cardBrandOfName, isNoneCardBrand } from './row-rules';
 import styles from './session-rows.module.css';
 
 /** A picture of its own colours in the icon slot of a row. */

@@ -34,6 +34,15 @@ const brandAssets: Readonly<Record<CardIcons, string>> = {
   none: 'assets/img/bank_card.svg',
 };
 
+/**
+ * The card brand a brand text names: the brand equal to the text in lower case ("VISA" is visa,
+ * "master" is master); none for no text and for a text that names no brand.
+ */
+export function cardBrandOfName(name: string | null | undefined): CardIcons {
+  const lower = name?.toLowerCase() ?? 'none';
+  return Object.hasOwn(brandAssets, lower) ? (lower as CardIcons) : 'none';
+}
+
 export function cardBrandIconAsset(brand: CardIcons): string {
   return brandAssets[brand];
 }

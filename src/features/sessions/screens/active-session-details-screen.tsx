@@ -28,7 +28,7 @@ import { DetailsPaymentGate } from '../rows/payment-gate';
 import { LabelledPaymentRow } from '../rows/payment-rows';
 import { hasPaymentRow, noteDisplayText } from '../rows/row-rules';
 import { newParkingTicketViewModel, newSessionNoteActions, paymentGateChecks } from '../session-services';
-import { IDateTimeFormatService } from '../tokens';
+import { IDateTimeFormatService } from '../feature-tokens';
 import type { routes } from '../routes';
 import {
   BackToCar,

@@ -3,7 +3,8 @@ import type { JsonObject } from '../../json-readers';
 import { readRecord, record, writeRecord } from '../../record';
 import { convertRecord } from '../../twins';
 import { UpcomingParkingDTO, type UpcomingParkingModel } from './upcoming-parking';
-import { booleanText, lastOfListText, lenientText, text, textOrEmpty } from '../../field-presets';
+import { booleanText, lenientText, text, textOrEmpty } from '../../field-presets';
+import { lastOfListText } from './session-list-presets';
 import { sessionItemFields } from './session-item-fields';
 
 // In the domain order; the transport record moves `parkingTicketClass` up after `classType`.

@@ -4,7 +4,8 @@ import { readRecord, record, writeRecord } from '../../record';
 import { convertRecord } from '../../twins';
 import { asAnyText, integerOfText } from './session-list-readers';
 import { sessionItemFields } from './session-item-fields';
-import { text, firstOfListText } from '../../field-presets';
+import { text } from '../../field-presets';
+import { firstOfListText } from './session-list-presets';
 
 const upcomingParkingFields = sessionItemFields({
   // Any value as its text ("null" when missing); written back as the integer the text holds.

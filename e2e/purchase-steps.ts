@@ -1,0 +1,47 @@
+import { expect, type Page } from '@playwright/test';
+import { openStartedApp } from './app-start';
+import { markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';
+
+// The first steps of a purchase on the home map: a demo account signs in, the map stands on the demo
+// city, and a zone's banner is opened by its marker.
+
+/** Signs in; `startWarning` is the text of a dialog the map opens with, which is dismissed. */
+export async function signInAs(page: Page, email: string, startWarning?: string): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByTestId('fb_login_button_key').click();
+  if (startWarning !== undefined) {
+    const dialog = page.getByRole('dialog', { name: startWarning });
+    await dialog.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeHidden();
+  }
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await zoomIntoDemoCity(page);
+  await expect(page.getByTestId('map_loading')).toHaveCount(0);
+}
+
+/** Drags the map by (dx, dy) and waits for its searches. */
+async function dragMapBy(page: Page, dx: number, dy: number): Promise<void> {
+  const view = (await page.getByTestId('map_view').boundingBox())!;
+  const from = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('map_loading')).toHaveCount(0);
+}
+
+/** The banner of a zone tapped on the map; the top row of the demo city is first brought out from under the panel. */
+export async function openZoneBanner(page: Page, id: string, label: string, topRow = false) {
+  if (topRow) {
+    const before = await markerPoint(page, id);
+    await dragMapBy(page, 40, 200);
+    await expect.poll(async () => (await markerPoint(page, id))?.y).not.toBe(before?.y);
+  }
+  await tapMarker(page, id);
+  const banner = page.getByRole('region', { name: label, exact: true });
+  await expect(banner).toBeVisible();
+  return banner;
+}

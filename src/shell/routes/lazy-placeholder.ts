@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazy-screen';
+
+/** The placeholder page of a screen not built yet, its code loaded when it first shows. */
+export function lazyPlaceholder<P extends object = object>(routeName: string): ComponentType<P> {
+  return lazyScreen<P>(() =>
+    import('./placeholder-screen').then(({ placeholderScreen }) => placeholderScreen(routeName)),
+  );
+}

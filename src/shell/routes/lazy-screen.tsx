@@ -1,0 +1,71 @@
+// Screens whose code loads with its own chunk. A load that failed (no connection) is not kept: the
+// screen's boundary offers to try again, and the next render imports the code afresh (React's `lazy`
+// would keep the failure for the whole run).
+import { use, type ComponentType } from 'react';
+
+/** A promise that React's `use` reads at once when it has settled. */
+export type Tracked<T> = Promise<T> & {
+  status?: 'pending' | 'fulfilled' | 'rejected';
+  value?: T;
+  reason?: unknown;
+};
+
+/** `value` as a promise `use` reads without suspending. */
+export function settled<T>(value: T): Tracked<T> {
+  return Object.assign(Promise.resolve(value), { status: 'fulfilled' as const, value });
+}
+
+function tracked<T>(promise: Promise<T>): Tracked<T> {
+  const result: Tracked<T> = promise;
+  result.status = 'pending';
+  // The handlers give nothing back: handing back the promise itself would make the one `then` derives
+  // adopt its failure, a rejection nobody handles (the screen's boundary shows the failed load).
+  result.then(
+    (value) => {
+      Object.assign(result, { status: 'fulfilled', value });
+    },
+    (reason: unknown) => {
+      Object.assign(result, { status: 'rejected', reason });
+    },
+  );
+  return result;
+}
+
+const loads = new Set<RetryableLoad<unknown>>();
+
+/** One load for the run, started at its first use; after a failure, `forgetFailedLoads` clears it. */
+export class RetryableLoad<T> {
+  private current: Tracked<T> | undefined;
+
+  constructor(private readonly start: () => Tracked<T> | Promise<T>) {
+    loads.add(this as RetryableLoad<unknown>);
+  }
+
+  get(): Tracked<T> {
+    if (this.current === undefined) {
+      const started = this.start();
+      this.current = 'status' in started && started.status !== undefined ? started : tracked(started);
+    }
+    return this.current;
+  }
+
+  forgetIfFailed(): void {
+    if (this.current?.status === 'rejected') this.current = undefined;
+  }
+}
+
+/** Forgets the failed loads, so that the screens showing them load again when they next render. */
+export function forgetFailedLoads(): void {
+  for (const load of loads) load.forgetIfFailed();
+}
+
+/** A screen loaded with its own chunk the first time a route shows it. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const screen = new RetryableLoad(load);
+  function LazyScreen(props: P) {
+    const Screen = use(screen.get() as Promise<ComponentType<P>>);
+    return <Screen {...props} />;
+  }
+  LazyScreen.displayName = 'LazyScreen';
+  return LazyScreen;
+}

@@ -1,0 +1,16 @@
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { useKitServices } from '../kit-services';
+
+/**
+ * Closes the page that holds the caller, on the navigator it was pushed to: a page pushed above
+ * every screen is not on the app navigator, which the navigation service's back would pop instead.
+ */
+export function useClosePage(): () => void {
+  const navigator = useNavigator();
+  const { navigationService } = useKitServices();
+  return () => {
+    if (navigator === undefined) navigationService.goBack();
+    else navigator.maybePop().catch(reportUncaughtError);
+  };
+}
