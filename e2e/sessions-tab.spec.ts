@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import type {} from '../mocks/sessions-tab-demo';
 import { openStartedApp } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
