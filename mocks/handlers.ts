@@ -8,6 +8,7 @@ import { legalEntityHandlers } from './legal-entity';
 import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
+import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
 import { paymentAccountHandlers } from './payment-accounts';
 import { sessionsHandlers } from './sessions';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...legalEntityHandlers,
   // The purchase's orders and the running sessions answer before the other order flows, which answer
   // any other id.
+  ...paymentBlockHandlers,
   ...purchaseHandlers,
   ...sessionsHandlers,
   ...gateTicketHandlers,

@@ -1,5 +1,6 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
+import { installPaymentBlockHook } from './payment-block-hook';
 import { installNavigationAppsHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
@@ -13,4 +14,5 @@ export function installPageHooks(): void {
   installScannerHook();
   installSessionsHook();
   installSessionsTabHook();
+  installPaymentBlockHook();
 }

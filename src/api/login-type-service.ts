@@ -1,5 +1,6 @@
 import type { PreferencesService } from '../core/storage/preferences-service';
-import { LoginType } from '../records/enums';
+// Its own file, not the enumerations' index: the start would carry every enumeration any screen uses.
+import { LoginType } from '../records/enums/customer';
 
 export const loginTypeKey = 'LOGIN_TYPE';
 

@@ -11,6 +11,7 @@ import { mapStandIn } from '../../mocks/map';
 import { purchaseStandIn } from '../../mocks/purchase';
 import { server as standInServer } from '../../mocks/node';
 import { paymentAccountStandIn } from '../../mocks/payment-accounts';
+import { paymentBlockStandIn } from '../../mocks/payment-block';
 import { startStandIn } from '../../mocks/start';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -35,6 +36,7 @@ const standIns = [
   gateTicketStandIn,
   mapStandIn,
   paymentAccountStandIn,
+  paymentBlockStandIn,
   purchaseStandIn,
   startStandIn,
 ];

@@ -1,6 +1,7 @@
 // The Hyperswitch payment of an order or a top-up: what is to be paid and the payment's state.
 import { BlocStatus } from '../../records/enums';
 import { f } from '../../records/fields';
+import type { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { record } from '../../records/record';
 import { text, recordOf } from '../../records/field-presets';
@@ -13,8 +14,8 @@ export class HsPaymentArgument extends record('HsPaymentArgument', {
   /** The amount to pay, formatted for display. */
   formattedPrice: f.text(),
   shortId: f.text(),
-  /** Asks the payment flow to create the payment again. */
-  onRecreatePayment: f.value<() => void>(),
+  /** Hears the order reply of a payment the server created again. */
+  onRecreatePayment: f.value<(reply?: ParkingConfirmModel) => void>(),
   /** Present when the order offers an SMS confirmation (the payment sheet's own value). */
   withSmsConfirmation: f.value<unknown>().optional(),
   /** Present when the order offers an SMS reminder. */

@@ -1,7 +1,9 @@
 // The payment providers and checkout feature: what other folders may import from it.
 export * from './tokens';
+import { paymentViewModelMaker } from './tokens';
+import { makePaymentViewModel } from './make-payment-view-model';
 // The argument records of its routes.
-export { AddUnsavedCardArguments } from './add-unsaved-card-arguments';
+export { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 export { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
 export { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
 export { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
@@ -11,6 +13,9 @@ export { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-paymen
 // The state records of its screens.
 export { HsPaymentArgument, HsPaymentState } from './hs-payment-state';
 export { PaymentFlowSelectionState } from './payment-flow-selection-state';
+export { HsEWalletCreationState } from './hs-e-wallet-creation-state';
+export type { HsEWalletCreationCubit, CreatedEWallet } from './hs-e-wallet-creation';
+export type { SmartCodeBloc } from './smart-code-bloc';
 export { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 // Its enumerations.
 export * from './hyperswitch-enums';
@@ -24,3 +29,39 @@ export {
 } from './psp-details';
 // The edition's remote feature switches and the duration label of the payment screens.
 export { formatDurationLabel, isFeatureEnabled } from './feature-switches';
+// The payment block: its input, the flow choice and the bodies the wallet hands over.
+export { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
+export type {
+  PaymentConfirmArguments,
+  PaymentConfirmStep,
+  PaymentSuccessStep,
+} from './payment-bottom-sheet-model';
+export type { PaymentFlowSelectionCubit, PaymentFlowAction } from './payment-flow-selection';
+export { PaymentFlowView } from './payment-flow-view';
+export { StateHolder } from './state-holder';
+export type {
+  EWalletPaymentViewProps,
+  PaymentFlowBodies,
+  PaymentFlowBodiesSlot,
+} from './payment-flow-bodies';
+// The legacy flow's view-model and the card confirmation.
+export type { PaymentViewModel, PurchaseOutcome } from './payment-view-model';
+export type { PaymentTransactionRepository, ConfirmAnswerHolder } from './payment-transaction-repository';
+export type { OrderConfirmTopUpRequest, OrderConfirmTopUpRequestDTO } from './order-confirm-top-up-request';
+export type {
+  FetchedCardDetails,
+  PaymentCardDetailsData,
+  PaymentStatus,
+  PaymentStatusDTO,
+} from './fetched-card-details';
+export type { CardFormExit } from './return-card-details';
+export {
+  cardBrandChoices,
+  cardMatchesBrand,
+  isWebFormPsp,
+  shortenAmexBrand,
+  type Card,
+} from './psp-card-forms';
+
+// The legacy flow's view-model is made with this module's code (see `paymentViewModelMaker`).
+paymentViewModelMaker.make = makePaymentViewModel;

@@ -1,10 +1,12 @@
 import { f, record, text, flag } from '../../records';
+import { CreditCardAction } from '../../records/enums';
 
-/** The card-brand choice of the ogone provider. */
+/** The card-brand choice of the ogone provider ("CardSelectionView"). */
 export class OgonePaymentProviderBrandSelectionScreenArgument extends record(
   'OgonePaymentProviderBrandSelectionScreenArgument',
   {
-    creditCardAction: f.value<unknown>().optional(),
+    creditCardAction: f.enumeration(CreditCardAction).optional(),
+    /** The route to return to. */
     routeName: text(),
     brand: text(),
     maskedCardNumber: text(),
@@ -14,8 +16,10 @@ export class OgonePaymentProviderBrandSelectionScreenArgument extends record(
     cardName: text(),
     cardHolderName: text(),
     isDefaultCard: flag(),
-    isBussinessCard: flag(),
+    /** The provider's identifier. */
     pspName: text(),
-    cardList: f.list(f.value<unknown>()).optional(),
+    isBussinessCard: flag(),
+    /** The card types to offer. */
+    lCard: f.list(f.text()).optional(),
   },
 ) {}

@@ -1,10 +1,25 @@
-import { f, record, text } from '../../records';
+import { f, flag, record, text } from '../../records';
+import { CreditCardAction } from '../../records/enums';
+import { GetPSPDetailsResponse } from './psp-details';
 
 /** The card registration of the PayEx, Cybersource and Sorvelle providers. */
 export class PaymentProviderBrandSelectionScreenArgument extends record(
   'PaymentProviderBrandSelectionScreenArgument',
   {
-    creditCardAction: f.value<unknown>().optional(),
+    creditCardAction: f.enumeration(CreditCardAction).optional(),
     routeName: text(),
+    pspID: text(),
+    brand: text(),
+    maskedCardNumber: text(),
+    expiryDate: text(),
+    token: text().secret(),
+    uid: text(),
+    cardName: text(),
+    cardHolderName: text(),
+    isDefaultCard: flag(),
+    isBussinessCard: flag(),
+    orderCurrency: text(),
+    /** Its credentials print as "***". */
+    getPSPDetailsResponse: f.record(GetPSPDetailsResponse).optional(),
   },
 ) {}

@@ -1,4 +1,17 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { ServiceLocatorError } from '../../locator/service-locator';
+import { PaymentViewModelToken, paymentViewModelMaker } from './tokens';
 
-/** The payment providers and checkout feature's rows of the registration tables (none built yet). */
-export const register: FeatureRegistrations['register'] = () => undefined;
+/** The payment providers and checkout feature's rows of the registration tables. */
+export const register: FeatureRegistrations['register'] = (locator) => {
+  // 8.71: the fines, order-ticket, card-format and wallet services are not used yet.
+  locator.registerLazySingleton(PaymentViewModelToken, () => {
+    const make = paymentViewModelMaker.make;
+    if (make === undefined) {
+      throw new ServiceLocatorError(
+        'The code of the payment view-model is not loaded yet (import the checkout first).',
+      );
+    }
+    return make(locator);
+  });
+};

@@ -1,7 +1,7 @@
 // The routes of the payment providers and checkout feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type { AddUnsavedCardArguments } from './add-unsaved-card-arguments';
+import type { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 import type { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
 import type { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
 import type { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
@@ -40,11 +40,11 @@ export const routes = {
       recordKind<SimplePayPaymentProviderAddEditCardArgument>('SimplePayPaymentProviderAddEditCardArgument'),
     ),
   }),
-  AddUnsavedCardView: (args: AddUnsavedCardArguments) => ({
+  AddUnsavedCardView: (args: AddUnsavedCardScreenArgument) => ({
     argument: requiredArgument(
       'AddUnsavedCardView',
       args,
-      recordKind<AddUnsavedCardArguments>('AddUnsavedCardArguments'),
+      recordKind<AddUnsavedCardScreenArgument>('AddUnsavedCardScreenArgument'),
     ),
   }),
   PaymentModeScreen: (args?: PaymentModeData | null) => ({

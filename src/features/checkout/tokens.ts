@@ -1,5 +1,8 @@
 // The container tokens of the payment providers and checkout feature.
 import { token } from '../../locator/service-locator';
+import type { PaymentFlowBodiesSlot } from './payment-flow-bodies';
+import type { ServiceLocator } from '../../locator/service-locator';
+import type { PaymentViewModel } from './payment-view-model';
 import type { PspDetailsRepository } from './psp-details';
 
 /**
@@ -9,3 +12,16 @@ import type { PspDetailsRepository } from './psp-details';
 export const IPspDetailsRepository = token<PspDetailsRepository>('IPspDetailsRepository', {
   feature: 'payment_methods',
 });
+
+/** The legacy payment flow's view-model, one for the run. */
+export const PaymentViewModelToken = token<PaymentViewModel>('PaymentViewModel', { feature: 'checkout' });
+
+/** Where the payment block finds the wallet's flow bodies: the wallet's module fills it as it loads. */
+export const paymentFlowBodiesSlot: PaymentFlowBodiesSlot = {};
+
+/**
+ * How the legacy flow's view-model is made: its code comes with this feature's public module (which the
+ * payment block is part of), not with the feature's registrations, so that the start's list of the
+ * chunks each feature loads names none of the payment flow's.
+ */
+export const paymentViewModelMaker: { make?: (locator: ServiceLocator) => PaymentViewModel } = {};

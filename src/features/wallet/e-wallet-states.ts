@@ -3,7 +3,6 @@ import type { AmountRange } from '../../records/amount-range';
 import { BlocStatus, EWalletOperationsFilter } from '../../records/enums';
 import { f } from '../../records/fields';
 import { ParkingConfirmModel } from '../../records/orders/order';
-import { PaymentMethod } from '../../records/orders/payment-method';
 import { record } from '../../records/record';
 import type { HeldRecord } from '../../records/states/held-records';
 import { recordOf } from '../../records/field-presets';
@@ -51,21 +50,3 @@ export class EWalletAutoTopUpState extends record('EWalletAutoTopUpState', {
     return this.threshold.containsValue && this.topUpAmount.containsValue;
   }
 }
-
-/** The creation of a wallet paid through Hyperswitch; initially with the payment method it was given. */
-export class HsEWalletCreationState extends record('HsEWalletCreationState', {
-  status: status(),
-  /** The top-up order created with the wallet (`PaymentModeData`). */
-  topUpOrder: held().optional(),
-  eWalletPaymentMethod: recordOf(PaymentMethod),
-}) {}
-
-/** The payment of a wallet top-up through Hyperswitch; initially status initial and what it was given. */
-export class HsEWalletPaymentState extends record('HsEWalletPaymentState', {
-  eWalletPaymentMethod: f.record(PaymentMethod),
-  /** In minor units. */
-  totalAmount: f.whole(),
-  status: status(),
-  /** The top-up order being paid (`PaymentModeData`). */
-  topUpOrder: held().optional(),
-}) {}

@@ -3,11 +3,7 @@ export * from './tokens';
 // The argument records of its routes.
 export { HsEWalletTopUpScreenArguments } from './hs-e-wallet-top-up-screen-arguments';
 // The state records of its screens.
-export {
-  EWalletAutoTopUpState,
-  EWalletDashboardState,
-  HsEWalletCreationState,
-  HsEWalletPaymentState,
-} from './e-wallet-states';
+export { EWalletAutoTopUpState, EWalletDashboardState } from './e-wallet-states';
+export { HsEWalletPaymentState } from './hs-e-wallet-payment-state';
 export { HsEWalletTopUpState, TopUpEntry } from './hs-e-wallet-top-up-state';
 export type { TopUpScreenSource } from './hs-e-wallet-top-up-state';

@@ -68,8 +68,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
         import('../../features/payment_methods/screens'),
       ),
   },
+  // The payment block shows the wallet's flow bodies and reads the providers' details of the payment methods.
   checkout: {
-    needs: [],
+    needs: ['payment_methods', 'wallet'],
     load: () => both(import('../../features/checkout/register'), import('../../features/checkout/screens')),
   },
   wallet: {

@@ -49,7 +49,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository.
   payment_methods: ['2.62', '3.1', '5.24', '5.24'],
-  checkout: [],
+  checkout: ['8.71'],
   wallet: [],
   history: [],
   profile: ['2.54', '8.23', '8.32'],

@@ -1,0 +1,216 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppFailure } from '../../core/failures/app-failure';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
+import { PaymentMethod, PaymentSecurity, PaymentSecurityDetails } from '../../records/orders/payment-method';
+import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { RecordingLogger } from '../../test/recording-logger';
+import { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
+import { PaymentViewModel } from './payment-view-model';
+import { GetPSPDetailsResponse } from './psp-details';
+import { shortenAmexBrand, isWebFormPsp } from './psp-card-forms';
+
+function viewModel(options: { details?: () => Promise<GetPSPDetailsResponse>; formResult?: unknown } = {}) {
+  const opened: { route: string; argument: unknown }[] = [];
+  const errors: string[] = [];
+  const loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
+  const navigation = {
+    navigateTo: vi.fn(async (route: string, argument: unknown) => {
+      opened.push({ route, argument });
+      return options.formResult;
+    }),
+  };
+  const logger = new RecordingLogger();
+  const model = new PaymentViewModel({
+    dialogService: loader as unknown as DialogService,
+    navigationService: navigation as unknown as NavigationService,
+    pspDetailsRepository: {
+      getPspDetails: options.details ?? (async (pspId) => new GetPSPDetailsResponse({ psp: 'ogone', pspId })),
+    },
+    translate: (key) => `t(${key})`,
+    showApiErrorDialog: (message) => errors.push(message),
+    logScreenView: vi.fn(),
+    logger: createTaggedLogger(logger, 'PaymentViewModel'),
+  });
+  return { model, opened, errors, loader, logger };
+}
+
+const card = (fields: Record<string, unknown>) => new PaymentMethod(fields);
+
+describe('the card-form choice', () => {
+  it.each([
+    ['Ogone', 'CardSelectionView'],
+    ['simplepay', 'SimplePayPaymentProviderAddEditCardScreennRoute'],
+    ['cybersource', 'CyberSourceScreenView'],
+    ['payex', 'PayExScreenView'],
+    ['sorvelle', 'SorvelleBankPayment'],
+  ])('opens the form of the provider %s', async (psp, route) => {
+    const { model, opened } = viewModel({
+      details: async () => new GetPSPDetailsResponse({ psp, pspId: 'p-1' }),
+    });
+    await model.openPspCardForm('p-1');
+    expect(opened.map((o) => o.route)).toEqual([route]);
+  });
+
+  it.each(['afterpay', 'hyperswitch', ''])('opens nothing for the provider %j', async (psp) => {
+    const { model, opened } = viewModel({ details: async () => new GetPSPDetailsResponse({ psp }) });
+    await model.openPspCardForm('x');
+    expect(opened).toEqual([]);
+  });
+
+  it("hands the ogone choice the pending method's card types, or none", async () => {
+    const { model, opened } = viewModel();
+    const order = (methods: PaymentMethod[]) =>
+      model.init(new PaymentBottomSheetModel({ paymentMethods: methods }));
+    order([
+      card({ psp: 'ogone', status: 'missing_token', name: 'ogoneFR', cardTypeAccepted: ['visa', 'cb'] }),
+    ]);
+    expect(model.needsCardForm).toBe(true);
+    expect(model.firstWebFormPspName).toBe('ogoneFR');
+    await model.openPspCardForm(model.firstWebFormPspName);
+    order([card({ psp: 'ogone', status: 'available', uid: 'pa-1', name: 'ogoneFR' })]);
+    expect(model.needsCardForm).toBe(false);
+    await model.openPspCardForm('ogoneFR');
+    expect(opened.map((o) => (o.argument as { lCard: readonly string[] }).lCard)).toEqual([
+      ['visa', 'cb'],
+      [],
+    ]);
+    expect(opened[0].argument).toMatchObject({
+      creditCardAction: 'unsavedPayment',
+      routeName: 'PaymentListingViewView',
+      pspName: 'ogoneFR',
+    });
+  });
+
+  it('returns to the charging start screen when opened from it, and hands Cybersource the order currency', async () => {
+    const { model, opened } = viewModel({
+      details: async () => new GetPSPDetailsResponse({ psp: 'cybersource', pspId: 'cs' }),
+    });
+    model.init(new PaymentBottomSheetModel({ routeName: 'EVStartScreen', currency: 'SEK' }));
+    await model.openPspCardForm('cs');
+    expect(opened[0].argument).toMatchObject({
+      routeName: 'EVStartScreen',
+      pspID: 'cs',
+      orderCurrency: 'SEK',
+    });
+  });
+
+  it('shows a failure to load the details and opens nothing; another error is logged too', async () => {
+    const failing = viewModel({ details: () => Promise.reject(new AppFailure('PSP unknown')) });
+    await failing.model.openPspCardForm('x');
+    expect([failing.errors, failing.opened]).toEqual([['PSP unknown'], []]);
+    const broken = viewModel({ details: () => Promise.reject(new TypeError('boom')) });
+    await broken.model.openPspCardForm('x');
+    expect(broken.errors).toEqual(['boom']);
+    expect(broken.logger.messages).toContain('[PaymentViewModel] Error while getting PSP Details.');
+  });
+
+  it("makes the form's card the payment's method, and keeps the method when the form closes without one", async () => {
+    const result = {
+      uid: '',
+      payType: 'bankCard',
+      data: {
+        psp: 'ogone',
+        type: 'personal',
+        pspId: 'ogoneFR',
+        token: 't',
+        method: '',
+        cardType: 'visa',
+        expiryDate: '2028-01',
+        maskedPANNumber: 'XXXX1111',
+      },
+    };
+    const { model } = viewModel({ formResult: result });
+    const listener = vi.fn();
+    model.addListener(listener);
+    await model.openPspCardForm('ogoneFR');
+    expect(model.selectedPaymentMethod).toMatchObject({
+      name: 'ogoneFR',
+      maskedPANNumber: 'XXXX1111',
+      payType: 'bankCard',
+    });
+    expect(listener).toHaveBeenCalled();
+    const before = model.selectedPaymentMethod;
+    model.applyCardFormResult(null);
+    expect(model.selectedPaymentMethod).toBe(before);
+  });
+});
+
+describe('the security code rule', () => {
+  const rule = (type: string) => new PaymentSecurityDetails({ cardType: 'VISA', occurence: 'always', type });
+  it.each([
+    [[rule('avs')], [rule('cvv')], true],
+    [[rule('cvv')], [rule('avs')], false],
+    [[rule('CVV')], [], true],
+    [[], [], false],
+  ])('android %o then iphone %o: %s', (android, iphone, expected) => {
+    const { model } = viewModel();
+    model.selectedPaymentMethod = card({
+      paymentSecurity: new PaymentSecurity({ android, iphone, web: [rule('cvv')] }),
+    });
+    expect(model.isCvvRequired).toBe(expected);
+  });
+});
+
+describe("the legacy sheet's purchase", () => {
+  const stored = card({ psp: 'adyen', name: 'adyenCard', status: 'available', uid: 'pa-visa-4242' });
+
+  it('confirms once for a double tap with the stored card, then runs the success step', async () => {
+    const { model, loader } = viewModel();
+    let finish: (value: unknown) => void = () => undefined;
+    const callback = vi.fn(() => new Promise((resolve) => (finish = resolve)));
+    const onSubmit = vi.fn();
+    model.init(new PaymentBottomSheetModel({ paymentMethods: [stored], callback, onSubmit }));
+    expect(model.selectedPaymentMethod).toBe(stored);
+    const first = model.pay();
+    const second = model.pay();
+    expect(model.purchase.kind).toBe('paying');
+    finish({ id: 'order-1' });
+    await Promise.all([first, second]);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({ paymentMethod: stored, amount: 0, isBankCard: false });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(model.purchase.kind).toBe('paid');
+    expect(loader.showLoader).toHaveBeenCalledWith('t(general.loading)');
+    expect(loader.hideLoader).toHaveBeenCalled();
+  });
+
+  it('shows a refusal and runs no success step; an order not confirmed stays unpaid', async () => {
+    const { model, errors } = viewModel();
+    const onSubmit = vi.fn();
+    model.init(
+      new PaymentBottomSheetModel({
+        paymentMethods: [stored],
+        callback: () => Promise.reject(new AppFailure('Card refused')),
+        onSubmit,
+      }),
+    );
+    await model.pay();
+    expect([errors, model.purchase.kind]).toEqual([['Card refused'], 'notConfirmed']);
+    model.init(
+      new PaymentBottomSheetModel({ paymentMethods: [stored], callback: async () => undefined, onSubmit }),
+    );
+    await model.pay();
+    expect(model.purchase.kind).toBe('notConfirmed');
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('the provider words', () => {
+  it.each([
+    [{ psp: 'Ogone' }, true],
+    [{ psp: 'PAYEX' }, true],
+    [{ psp: 'sorvelle', type: 'DirectSale' }, true],
+    [{ psp: 'sorvelle', type: 'card' }, false],
+    [{ psp: 'adyen' }, false],
+    [{ psp: null }, false],
+  ])('%o is a card-form method: %s', (method, expected) => {
+    expect(isWebFormPaymentMethod(card(method))).toBe(expected);
+  });
+
+  it('shortens only American Express, and knows the four card-form providers exactly', () => {
+    expect([shortenAmexBrand('American Express'), shortenAmexBrand('VISA')]).toEqual(['amex', 'VISA']);
+    expect(['ogone', 'Ogone', 'sorvelle', null].map(isWebFormPsp)).toEqual([true, false, false, false]);
+  });
+});
