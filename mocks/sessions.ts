@@ -4,6 +4,9 @@ import activeSessions from './fixtures/sessions/active-sessions.json';
 import stopProposal from './fixtures/sessions/stop-proposal.json';
 import noPlate from './fixtures/sessions/no-plate.json';
 import parkAndCharge from './fixtures/orders/details/park-and-charge.json';
+import cardKinds from './fixtures/sessions/card-kinds.json';
+import historyPage1 from './fixtures/history/page-1.json';
+import historyPage2 from './fixtures/history/page-2.json';
 
 // The running sessions of the stand-in platform: the order search of the sessions tab (both tabs, with
 // the page total), the stop proposal and its confirmation, the two modifications of a running order,
@@ -31,7 +34,12 @@ export const sessionsStandIn = {
     readonly body: unknown;
   }[],
   notes: [] as { readonly method: string; readonly shortId: string; readonly body: unknown }[],
+  /** The running sessions the search answers: the demo's, none, or one of each card kind. */
+  activeSet: 'demo' as 'demo' | 'none' | 'allKinds',
+  bookmarks: [] as { readonly customer: string; readonly body: unknown }[],
   reset(): void {
+    this.activeSet = 'demo';
+    this.bookmarks.length = 0;
     this.searches.length = 0;
     this.stops.length = 0;
     this.confirmations.length = 0;
@@ -54,12 +62,39 @@ async function bodyOf(request: Request): Promise<unknown> {
   return request.json().catch(() => null);
 }
 
+function activeSessionsNow(): readonly unknown[] {
+  if (sessionsStandIn.activeSet === 'none') return [];
+  return sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
+}
+
+/** The history: a full first page of 20 and a second of 19, the last. */
+function historyPage(page: string | null): readonly unknown[] {
+  if (page === null || page === '1') return historyPage1;
+  return page === '2' ? historyPage2 : [];
+}
+
 export const sessionsHandlers = [
+  // A bookmark added to the customer's list.
+  http.post('*/tm/:storeDomain/customer/v2/:title/bookmark/', async ({ params, request }) => {
+    sessionsStandIn.bookmarks.push({ customer: String(params.title), body: await bodyOf(request) });
+    return HttpResponse.json({});
+  }),
+
+  // The wallet pass of an order; its token is a placeholder the wallet would refuse.
+  http.get('*/tm/:storeDomain/order/v1/:id/passbook/', ({ params }) =>
+    HttpResponse.json({ jwt: `demo-pass-${String(params.id)}` }),
+  ),
+
   // The sessions of one tab, the active ones of the demo and no upcoming one.
   http.get('*/tm/:storeDomain/search/order/', ({ request }) => {
     const query = new URL(request.url).searchParams;
     sessionsStandIn.searches.push(query.toString());
-    const sessions = query.get('tab') === 'active' ? activeSessions : [];
+    const sessions =
+      query.get('tab') === 'active'
+        ? activeSessionsNow()
+        : query.get('tab') === 'history'
+          ? historyPage(query.get('page'))
+          : [];
     return HttpResponse.json(sessions, {
       headers: { 'x-pagination-total-count': String(sessions.length) },
     });

@@ -57,7 +57,9 @@ describe('the session duration card', () => {
     const { container } = withLocator(session());
     expect(screen.queryByTestId('session_duration_caption')).toBeNull();
     expect(screen.getByText('AB-123-CD')).toBeInTheDocument();
-    expect(container.querySelector('[src="assets/img/vehicles/car.svg"], [style*="vehicles/car.svg"]')).not.toBeNull();
+    expect(
+      container.querySelector('[src="assets/img/vehicles/car.svg"], [style*="vehicles/car.svg"]'),
+    ).not.toBeNull();
   });
 });
 
