@@ -4,6 +4,7 @@ import { installPaymentBlockHook } from './payment-block-hook';
 import { installNavigationAppsHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
+import { installSessionsTabHook } from './sessions-tab-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -12,5 +13,6 @@ export function installPageHooks(): void {
   installNavigationAppsHook();
   installScannerHook();
   installSessionsHook();
+  installSessionsTabHook();
   installPaymentBlockHook();
 }
