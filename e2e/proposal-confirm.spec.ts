@@ -41,7 +41,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
 
   const screen = page.getByTestId('ConfirmTransactionView');
   await expect(screen.getByRole('heading', { name: 'Confirm the payment' })).toBeVisible();
-  await expect(screen.getByTestId('ticket_number_row')).toContainText(/Ticket number\s*PRK\d{3}/);
+  await expect(screen.getByTestId('ticket_number_row')).toContainText(/Ticket no\.\s*PRK\d{3}/);
   await expect(screen.getByTestId('vehicle_row')).toContainText('AB-123-CD');
   await expect(screen.getByTestId('start_row')).toContainText('Mar 14');
   await expect(screen.getByTestId('end_row')).toContainText('Mar 14');
@@ -49,7 +49,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await expect(payment).toContainText('Visa ···· 4242');
   await expect(payment.getByRole('img', { name: 'Visa' })).toBeVisible();
   await expect(screen.getByTestId('payment_price')).toContainText('2.00');
-  await expect(screen.getByTestId('auto_renewal_row')).toContainText('Enabled');
+  await expect(screen.getByTestId('auto_renewal_row')).toContainText('On');
   expect(confirmations).toHaveLength(1);
   await page.screenshot({ path: 'test-results/confirm-transaction-phone.png', fullPage: true });
 
