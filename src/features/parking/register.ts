@@ -28,7 +28,6 @@ import { SummaryViewModel } from './summary-view-model';
 import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
 import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
 import { minutesBetweenIsoDurations } from './duration-formatter';
-import { PurchaseAnalytics, validatePhone } from '../profile';
 import { DurationParts } from '../../records/iso-duration-text';
 import {
   DialFaceRendererToken,
@@ -87,6 +86,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.65: the proposal of the order in progress, prepared again at each visit.
   locator.registerLazySingleton(SummaryViewModelToken, () => {
     const translations = locator.get(ITranslationService);
+    let phoneCheck: ((digits: string, translate: (key: string) => string) => string) | undefined;
+    void import('../profile').then((profile) => (phoneCheck = profile.validatePhone));
     return new SummaryViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
       orders: locator.get(IParkingOrderService),
       translate: (key) => translations.translate(key),
@@ -113,7 +114,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       minutesReminderText: (minutes) =>
         locator.get(DurationFormatterToken).joinDurationParts(new DurationParts({ minutes })),
       reminderIso: (text) => locator.get(DurationFormatterToken).toIsoDuration(text),
-      validatePhone: (_dialCode, digits) => validatePhone(digits, (key) => translations.translate(key)),
+      validatePhone: (_dialCode, digits) =>
+        phoneCheck === undefined ? '' : phoneCheck(digits, (key) => translations.translate(key)),
       // The customer's phone and SMS settings are stored once the profile has their calls.
       savePhoneNumber: async () => undefined,
       noticeSuppressed: () => locator.get(IPreferencesService).getBool(noticeSuppressedKey) === true,
@@ -130,12 +132,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const logger = getTaggedLogger(locator, 'TransactionConfirmViewModel');
     const dot = '\u00b7';
     const lastFour = (number: string) => [...number].slice(-4).join('');
-    const conversions = new PurchaseAnalytics({
-      logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
-      formatDuration: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
-      freeMinutes: (free, paid) => minutesBetweenIsoDurations(free, paid),
-      logError: (message, error) => logger.error(message, error),
-    });
+    // The profile's module is loaded by the start already; taken when first needed.
+    const conversions = import('../profile').then(
+      ({ PurchaseAnalytics }) =>
+        new PurchaseAnalytics({
+          logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
+          formatDuration: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
+          freeMinutes: (free, paid) => minutesBetweenIsoDurations(free, paid),
+          logError: (message, error) => logger.error(message, error),
+        }),
+    );
     return new TransactionConfirmViewModel(locator.get(DialogServiceToken), navigation, {
       orders: locator.get(IParkingOrderService),
       translate: (key) => translations.translate(key),
@@ -155,7 +161,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
       logSanitizedEvent: (name, parameters) =>
         locator.get(IAnalyticsService).logSanitizedEvent(name, { parameters }),
-      logPurchaseConfirmed: (purchase) => conversions.logPurchaseConfirmedEvent(purchase),
+      logPurchaseConfirmed: (purchase) =>
+        void conversions.then((analytics) => analytics.logPurchaseConfirmedEvent(purchase)),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
       goToDashboardAfterPayment: (routeName) => void goToDashboardAfterPayment(navigation, routeName),

@@ -1,7 +1,33 @@
 // The phone-number field with its dial-code prefix, in its least form: the prefix is shown, the
 // national number typed; the owner keeps the text, the error and the editing flags.
-import { useId } from 'react';
-import styles from './contact-number-field.module.css';
+import { useId, type CSSProperties } from 'react';
+
+// Inline, so the profile's index (which the first screens import) brings no style sheet with it.
+const styles: Readonly<Record<string, CSSProperties>> = {
+  field: { display: 'flex', flexDirection: 'column', gap: 4 },
+  label: { fontSize: 13, color: 'var(--kit-muted-text)' },
+  box: {
+    display: 'flex',
+    alignItems: 'center',
+    border: '1px solid var(--kit-line-color)',
+    borderRadius: 8,
+    padding: '0 12px',
+  },
+  dialCode: {
+    color: 'var(--kit-dark-text)',
+    paddingRight: 8,
+    borderRight: '1px solid var(--kit-line-color)',
+  },
+  input: {
+    flex: 1,
+    border: 'none',
+    font: 'inherit',
+    padding: '10px 8px',
+    background: 'transparent',
+    minWidth: 0,
+  },
+  error: { color: 'var(--kit-warning-red)', fontSize: 13 },
+};
 
 export interface ContactNumberFieldProps {
   readonly fieldKey: string;
@@ -18,15 +44,15 @@ export interface ContactNumberFieldProps {
 export function ContactNumberField(props: ContactNumberFieldProps) {
   const id = useId();
   return (
-    <div className={styles.field} data-testid={props.fieldKey} data-active={props.active || undefined}>
-      <label htmlFor={id} className={styles.label}>
+    <div style={styles.field} data-testid={props.fieldKey} data-active={props.active || undefined}>
+      <label htmlFor={id} style={styles.label}>
         {props.label}
       </label>
-      <div className={styles.box}>
-        <span className={styles.dialCode}>{props.dialCode}</span>
+      <div style={{ ...styles.box, ...(props.active ? { borderColor: 'var(--kit-dark-blue)' } : {}) }}>
+        <span style={styles.dialCode}>{props.dialCode}</span>
         <input
           id={id}
-          className={styles.input}
+          style={styles.input}
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
@@ -39,7 +65,7 @@ export function ContactNumberField(props: ContactNumberFieldProps) {
         />
       </div>
       {props.errorText === '' ? null : (
-        <span id={`${id}-error`} className={styles.error} role="alert">
+        <span id={`${id}-error`} style={styles.error} role="alert">
           {props.errorText}
         </span>
       )}

@@ -15,7 +15,6 @@ import { vehicleCategoryIcon } from '../../fines';
 import { CheckboxRow } from '../checkbox-row';
 import type { routes } from '../routes';
 import { TransactionConfirmViewModelToken } from '../tokens';
-import { isSwishKind } from './confirmation-texts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
 import styles from './confirm-transaction-screen.module.css';
 
@@ -124,7 +123,7 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
   return (
     <>
       <div className={styles.head}>
-        {args.isStartStop && isSwishKind(viewModel.paymentTransaction?.method ?? '') ? (
+        {viewModel.showsSwishStopWarning ? (
           <p className={styles.warning}>{translate('payment.swish_stop.ticket_warning.message')}</p>
         ) : null}
         <div className={styles.check} aria-hidden="true">

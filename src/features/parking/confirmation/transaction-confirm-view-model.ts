@@ -14,6 +14,7 @@ import type { ConfirmTransactionScreenArgument } from '../confirm-transaction-sc
 import {
   formatConfirmationTime,
   isAppPaymentKind,
+  isSwishKind,
   isUsableAppPaymentAccount,
   isWalletKind,
   paymentMethodIcon,
@@ -260,6 +261,11 @@ export class TransactionConfirmViewModel extends BaseViewModel {
     if (theme === 'roskaval' && isPRDBFailure)
       return this.services.translate('parking.summary_stop.prdb_down.price_unknown.label');
     return this.services.formatAmountFromCents(this.priceAmount, this.lastTicketResponse?.currency ?? '');
+  }
+
+  /** A Swish payer is warned before a start-stop session ends. */
+  get showsSwishStopWarning(): boolean {
+    return this.args.isStartStop && isSwishKind(this.paymentTransaction?.method ?? '');
   }
 
   get showsPaymentRow(): boolean {

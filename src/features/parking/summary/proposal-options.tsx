@@ -1,16 +1,20 @@
 // The proposal's options before paying: the reminder row, the paid SMS reminder and the auto renewal
 // switches, and the phone a guest's SMS go to.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import { AppToggleSwitch } from '../../../ui_kit/views';
+import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
 import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
-import { ContactNumberField } from '../../profile';
 import type { SummaryViewModel } from '../summary-view-model';
 import styles from './summary-screen.module.css';
 
 const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
+
+// The profile's module is loaded by the start already.
+const ContactNumberField = lazy(() =>
+  import('../../profile').then((profile) => ({ default: profile.ContactNumberField })),
+);
 
 /** A row with a label and a switch; a tap on the row turns the switch too. */
 export function ToggleSettingRow({
@@ -72,17 +76,19 @@ export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryView
         />
       ) : null}
       {viewModel.showsGuestPhone ? (
-        <ContactNumberField
-          fieldKey="phoneContainer"
-          label={translate('my_account.informations.phone_field_label')}
-          value={viewModel.phoneText}
-          errorText={viewModel.phoneError}
-          dialCode={viewModel.phoneDialCode}
-          active={viewModel.phoneFieldActive}
-          onChanged={(text) => viewModel.setPhoneText(text)}
-          onEditingStarted={() => viewModel.startPhoneEditing()}
-          onEditingEnded={() => viewModel.validateGuestPhone()}
-        />
+        <Suspense fallback={null}>
+          <ContactNumberField
+            fieldKey="phoneContainer"
+            label={translate('my_account.informations.phone_field_label')}
+            value={viewModel.phoneText}
+            errorText={viewModel.phoneError}
+            dialCode={viewModel.phoneDialCode}
+            active={viewModel.phoneFieldActive}
+            onChanged={(text) => viewModel.setPhoneText(text)}
+            onEditingStarted={() => viewModel.startPhoneEditing()}
+            onEditingEnded={() => viewModel.validateGuestPhone()}
+          />
+        </Suspense>
       ) : null}
       {response?.isRenewable === true ? (
         <ToggleSettingRow
