@@ -1,6 +1,7 @@
 // The legacy flow's view-model as the container makes it, from the app's services.
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { AppSettings } from '../../core/environment/app-settings';
+import { appLifecycle } from '../../core/lifecycle/app-lifecycle';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { WebInstalledAppChecker } from '../../host/installed-apps';
 import { WebUrlLauncher } from '../../host/url-launcher';
@@ -22,6 +23,7 @@ import { IParkingOrderRepository, IParkingOrderService } from '../parking/tokens
 import { isFeatureEnabled } from './feature-switches';
 import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
 import { ApplePayChannelHandler, PaymentApps } from './payment-apps';
+import { PaymentAppResumeObserver } from './payment-app-resume';
 import { PaymentTransactionRepository } from './payment-transaction-repository';
 import { PaymentViewModel } from './payment-view-model';
 import { SessionPendingPaymentStore } from './pending-payment-store';
@@ -48,7 +50,7 @@ export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel 
   const launcher = new WebUrlLauncher();
   let applePay: ApplePayChannelHandler | undefined;
   const showOkDialog = (message: string) => new DialogHelper().showErrorDialog(message);
-  return new PaymentViewModel({
+  const viewModel = new PaymentViewModel({
     dialogService: locator.get(IDialogService),
     navigationService: locator.get(NavigationServiceToken),
     pspDetailsRepository: locator.get(IPspDetailsRepository),
@@ -84,4 +86,9 @@ export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel 
       pending: new SessionPendingPaymentStore(),
     },
   });
+  // The one view-model follows the app's return from a payment app for the whole run.
+  appLifecycle.addObserver(
+    new PaymentAppResumeObserver(viewModel, () => locator.get(IDialogService).hideLoader()),
+  );
+  return viewModel;
 }

@@ -342,3 +342,27 @@ describe('the payment-app addresses', () => {
     );
   });
 });
+
+describe('the return from a payment app', () => {
+  it('starts the app polling once, and nothing without a payment app waiting', async () => {
+    const { AppLifecycle } = await import('../../core/lifecycle/app-lifecycle');
+    const { PaymentAppResumeObserver } = await import('./payment-app-resume');
+    const r = road({ appStatuses: ['confirmed'] });
+    start(r);
+    const lifecycle = new AppLifecycle();
+    const hide = vi.fn();
+    lifecycle.addObserver(new PaymentAppResumeObserver(r.model, hide));
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([hide.mock.calls.length, r.requests.length]).toEqual([0, 0]);
+    r.model.setAwaitingPaymentApp(true);
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    lifecycle.moveTo('inactive');
+    lifecycle.moveTo('resumed');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([hide.mock.calls.length, r.requests.length, r.onSubmit.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(r.model.awaitingPaymentApp).toBe(false);
+  });
+});

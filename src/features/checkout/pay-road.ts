@@ -8,7 +8,7 @@ import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-
 import type { PaymentAccountSource } from '../../records/orders/payment-method';
 import type { ApplePayChannelHandler, PaymentApps } from './payment-apps';
 import type { PaymentConfirmArguments } from './payment-bottom-sheet-model';
-import type { PaymentStatusPolling} from './payment-status-polling';
+import type { PaymentStatusPolling } from './payment-status-polling';
 import { type PolledPayment } from './payment-status-polling';
 import { isCardExpired, paymentServerErrorText, threeDSecureErrorKey } from './payment-texts';
 import type { PaymentTransactionRepository } from './payment-transaction-repository';
