@@ -1,7 +1,7 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
-import { installNavigationAppsHook } from './purchase-hooks';
+import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
 
@@ -10,6 +10,7 @@ export function installPageHooks(): void {
   installKitHook();
   installMapSheetsHook();
   installNavigationAppsHook();
+  installPayRoadHook();
   installScannerHook();
   installSessionsHook();
   installPaymentBlockHook();
