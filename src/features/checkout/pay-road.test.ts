@@ -40,6 +40,7 @@ function road(setup: Setup = {}) {
   const appStatuses = [...(setup.appStatuses ?? [])];
   const orderStatuses = [...(setup.orderStatuses ?? [])];
   const updateTransaction = vi.fn(async () => undefined);
+  const confirmTopUpRechargeOrder = vi.fn(async (): Promise<true | string | undefined> => undefined);
   const pending = setup.pending ?? new MemoryPendingPaymentStore();
   const model = new PaymentViewModel({
     dialogService: loader as unknown as DialogService,
@@ -66,6 +67,7 @@ function road(setup: Setup = {}) {
           return orderStatuses.shift() ?? 'pending';
         },
         updateTransaction,
+        confirmTopUpRechargeOrder,
       },
       confirmAnswerKind: () => setup.kind ?? OrderResponseType.none,
       rivertyPayLink: () => 'https://pay.example/riverty',
@@ -91,6 +93,7 @@ function road(setup: Setup = {}) {
     callback,
     onSubmit,
     updateTransaction,
+    confirmTopUpRechargeOrder,
     pending,
   };
 }
@@ -364,5 +367,54 @@ describe('the return from a payment app', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect([hide.mock.calls.length, r.requests.length, r.onSubmit.mock.calls.length]).toEqual([1, 1, 1]);
     expect(r.model.awaitingPaymentApp).toBe(false);
+  });
+});
+
+describe('a card result with a wallet top-up', () => {
+  const result = {
+    uid: 'pa-new',
+    payType: 'eWalletBankCard',
+    isTopUpRequired: true,
+    topUpAmount: 12.5,
+    data: {
+      psp: 'ogone',
+      pspId: 'ogoneFR',
+      type: 'card',
+      token: 't',
+      method: 'bankCard',
+      cardType: 'VISA',
+      expiryDate: '2030-01',
+      maskedPANNumber: 'xx',
+      uid: 'wallet-1',
+    },
+  };
+
+  it('confirms the top-up once, and a refusal shown by the failure handler shows nothing more', async () => {
+    const r = road();
+    start(r);
+    r.model.topUpShortId = 'TOP-1';
+    const applying = r.model.applyCardResult(result);
+    await vi.advanceTimersByTimeAsync(10);
+    await applying;
+    expect(r.confirmTopUpRechargeOrder).toHaveBeenCalledTimes(1);
+    expect(r.confirmTopUpRechargeOrder.mock.calls[0]).toEqual([
+      'TOP-1',
+      r.model.selectedPaymentMethod,
+      'wallet-1',
+      1250,
+    ]);
+    expect([r.dialogs, r.apiErrors, r.opened]).toEqual([[], [], []]);
+    expect(r.loader.hideLoader).toHaveBeenCalled();
+  });
+
+  it('opens the bank page when the top-up needs it; a page not passed shows the 3-D Secure text', async () => {
+    const r = road({ pageResult: undefined });
+    r.confirmTopUpRechargeOrder.mockResolvedValueOnce(true);
+    start(r);
+    const applying = r.model.applyCardResult(result);
+    await vi.advanceTimersByTimeAsync(10);
+    await applying;
+    expect(r.opened).toEqual(['Html3dSecureForm']);
+    expect(r.dialogs).toEqual(['parkings.create_ticket_payment.3ds_error']);
   });
 });

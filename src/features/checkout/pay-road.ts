@@ -7,9 +7,9 @@ import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-method';
 import type { PaymentAccountSource } from '../../records/orders/payment-method';
 import type { ApplePayChannelHandler, PaymentApps } from './payment-apps';
+import { FetchedCardDetails } from './fetched-card-details';
 import type { PaymentConfirmArguments } from './payment-bottom-sheet-model';
-import type { PaymentStatusPolling } from './payment-status-polling';
-import { type PolledPayment } from './payment-status-polling';
+import type { PaymentStatusPolling, PolledPayment } from './payment-status-polling';
 import { isCardExpired, paymentServerErrorText, threeDSecureErrorKey } from './payment-texts';
 import type { PaymentTransactionRepository } from './payment-transaction-repository';
 import type { PendingPaymentStore } from './pending-payment-store';
@@ -18,7 +18,7 @@ import type { PaymentViewModel } from './payment-view-model';
 export interface PayRoadServices {
   readonly transactions: Pick<
     PaymentTransactionRepository,
-    'getLastTransactionStatus' | 'updateTransaction' | 'getOrderStatus'
+    'getLastTransactionStatus' | 'updateTransaction' | 'getOrderStatus' | 'confirmTopUpRechargeOrder'
   >;
   /** The kind of the last confirm answer, as the order confirmation kept it. */
   confirmAnswerKind(): OrderResponseType;
@@ -386,6 +386,54 @@ export class PayRoad {
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startOrderPayment', error);
       this.ui.showApiErrorDialog(messageOf(error));
     }
+  }
+
+  /**
+   * A card or wallet result: it becomes the selected method; a required wallet top-up is confirmed
+   * with it (once: the confirmation keeps one call per order and body).
+   */
+  async applyCardResult(result: Readonly<Record<string, unknown>>): Promise<void> {
+    const vm = this.vm;
+    try {
+      const payType = typeof result.payType === 'string' ? result.payType : '';
+      const details = FetchedCardDetails.fromJson(result);
+      vm.selectedPaymentMethod = details.asPaymentMethod();
+      if (details.isTopUpRequired) {
+        vm.topUpAmount = typeof result.topUpAmount === 'number' ? result.topUpAmount : 0;
+        if (payType === 'eWalletBankCard' || payType === 'eWallet') {
+          await wait(0);
+          this.ui.dialogService.showLoader(this.ui.translate('general.loading'));
+          const answer = await this.services.transactions.confirmTopUpRechargeOrder(
+            vm.topUpShortId,
+            vm.selectedPaymentMethod,
+            details.data?.uid ?? '',
+            Math.round(vm.topUpAmount * 100),
+          );
+          this.ui.dialogService.hideLoader();
+          // A refused top-up was presented by the failure handler: nothing more is shown.
+          if (answer === undefined) return;
+          if (answer === true) {
+            await this.topUpThreeDSecure();
+            return;
+          }
+        }
+      }
+      vm.notifyListeners();
+    } catch (error) {
+      this.ui.showApiErrorDialog(messageOf(error));
+    }
+  }
+
+  /** The top-up's bank page; passed only with the result true, then its count-down. */
+  private async topUpThreeDSecure(): Promise<void> {
+    const result = await this.ui.navigationService.navigateTo('Html3dSecureForm');
+    if (result !== true) {
+      this.threeDSecureErrorText('');
+      return;
+    }
+    await wait(100);
+    this.ui.dialogService.showLoader(this.ui.translate('general.loading'));
+    await this.polling.startPaymentCountdown();
   }
 
   /** The host shell's Apple Pay sheet; its authorisation confirms the order with the token. */

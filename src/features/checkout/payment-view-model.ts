@@ -61,6 +61,7 @@ const noRoad: PayRoadServices = {
     getLastTransactionStatus: () => Promise.reject(new Error('No payment status without the pay road')),
     updateTransaction: () => Promise.resolve(),
     getOrderStatus: () => Promise.reject(new Error('No order status without the pay road')),
+    confirmTopUpRechargeOrder: async () => undefined,
   },
   confirmAnswerKind: () => OrderResponseType.none,
   rivertyPayLink: () => '',
@@ -268,9 +269,15 @@ export class PaymentViewModel extends BaseViewModel {
     else if (result.vippsPay === true) this.selectFirstMethod(isVippsPaymentMethod);
     else if (result.applePay === true) this.selectFirstMethod(isSorvelleApplePay);
     else if (result.googlePay === true) this.selectFirstMethod(isSorvelleGooglePay);
-    else if (['eWallet', 'eWalletBankCard', 'ePurse', 'bankCard', 'afterPay'].includes(payType))
-      this.applyCardFormResult(result);
+    else if (payType === 'afterPay' || result.afterPay === true) this.applyCardFormResult(result);
+    else if (['eWallet', 'eWalletBankCard', 'ePurse', 'bankCard'].includes(payType))
+      void this.applyCardResult(result);
     this.notifyListeners();
+  }
+
+  /** A card or wallet result with the top-up it may carry. */
+  applyCardResult(result: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.payRoad.applyCardResult(result);
   }
 
   private firstReadyMethod(): PaymentMethod | null {
