@@ -270,7 +270,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     assetsDir: 'static',
     // The app's web views know "modulepreload"; one that does not simply fetches each chunk on import.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The start's own chunks are in before any screen loads: a lazy screen's list of files to fetch
+      // with it leaves them out, which keeps those lists (carried by the first screen) short.
+      resolveDependencies: (_file, deps) =>
+        deps.filter(
+          (dep) => !/^static\/(set-up|first-screen|rolldown-runtime|index)-[\w-]+\.(js|css)$/.test(dep),
+        ),
+    },
     sourcemap: false,
     manifest: true,
     target: 'es2022',

@@ -148,7 +148,8 @@ test('a home whose code could not load (the connection dropped) shows once "Try 
   await context.unroute(homeCode);
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(map(page)).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveText(['Parking', 'My sessions', 'My account']);
+  // The sessions tab carries the count of running sessions before its name.
+  await expect(page.getByRole('tab')).toHaveText(['Parking', /My sessions$/, 'My account']);
 });
 
 test.describe('the offline shell', () => {

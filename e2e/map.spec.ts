@@ -98,7 +98,8 @@ test('a pan changes the stored camera, and a reload starts from it', async ({ pa
 
   const searches: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/search/')) searches.push(request.url());
+    if (request.url().includes('/search/') && !request.url().includes('/search/order/'))
+      searches.push(request.url());
   });
   await page.reload();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
@@ -147,7 +148,8 @@ test.describe('with the location allowed', () => {
   }) => {
     const searches: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/search/')) searches.push(request.url());
+      if (request.url().includes('/search/') && !request.url().includes('/search/order/'))
+        searches.push(request.url());
     });
     await openMapTabSignedIn(page);
     await expectDrawn(page, /^pos-/);
@@ -186,7 +188,8 @@ test('panning the map loads the markers of the new place, and tapping a point of
   };
   const searches: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/search/')) searches.push(request.url());
+    if (request.url().includes('/search/') && !request.url().includes('/search/order/'))
+      searches.push(request.url());
   });
   const view = (await page.getByTestId('map_view').boundingBox())!;
   const centre = { x: view.x + view.width / 2, y: view.y + view.height / 2 };

@@ -22,7 +22,7 @@ test('tab value 1 selects my sessions and reports the sessions screen', async ({
     window.__app!.navigateTo('DashboardView', { isSessionActive: 1 }, 'ActiveSessionArgument'),
   );
   await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-placeholder="MySessionScreen"]')).toBeVisible();
+  await expect(page.getByTestId('my_session_screen')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.__app!.screenEvents))
     .toContainEqual({ eventName: 'ongoing_parking_session_screen', screenName: 'MySessionScreen' });

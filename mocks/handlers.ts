@@ -11,6 +11,7 @@ import { pointsOfSaleHandlers } from './points-of-sale';
 import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
 import { paymentAccountHandlers } from './payment-accounts';
+import { sessionsHandlers } from './sessions';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 
@@ -30,9 +31,11 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,
-  // The purchase's orders answer before the other order flows, which answer any other id.
+  // The purchase's orders and the running sessions answer before the other order flows, which answer
+  // any other id.
   ...paymentBlockHandlers,
   ...purchaseHandlers,
+  ...sessionsHandlers,
   ...gateTicketHandlers,
   ...ordersHandlers,
   // The lookup by number answers first; the map's searches by position take the rest of "search/pos/".

@@ -4,6 +4,7 @@ import { installPaymentBlockHook } from './payment-block-hook';
 import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
+import { installSessionsTabHook } from './sessions-tab-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -13,5 +14,6 @@ export function installPageHooks(): void {
   installPayRoadHook();
   installScannerHook();
   installSessionsHook();
+  installSessionsTabHook();
   installPaymentBlockHook();
 }

@@ -13,6 +13,12 @@ export interface SessionsHook {
   isChooserOpen(): boolean;
   /** The routes the device's apps were handed. */
   launches(): readonly DirectionsRequest[];
+  /** Opens the details of a session by its route; `detailsResult` is what the page closed with. */
+  openSessionDetails(shortId: string): Promise<void>;
+  /** What the details page closed with: "open" while it is shown. */
+  detailsResult(): unknown;
+  /** Stores a guest as the signed-in customer. */
+  signInAsGuest(): Promise<void>;
 }
 
 declare global {
@@ -30,6 +36,7 @@ interface OpenPage {
 export function installSessionsHook(): void {
   if (window.__sessions !== undefined) return;
   let open: OpenPage | undefined;
+  let detailsResult: unknown;
   window.__sessions = {
     async openWayToCar({ orderId, apps }) {
       const [
@@ -66,5 +73,30 @@ export function installSessionsHook(): void {
     },
     isChooserOpen: () => open?.viewModel.isNavigationSheetOpen ?? false,
     launches: () => open?.launches ?? [],
+    async openSessionDetails(shortId) {
+      const [{ loadFeature }, { serviceLocator }, { NavigationServiceToken }] = await Promise.all([
+        import('../src/shell/features/load-feature'),
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+      ]);
+      await loadFeature('sessions');
+      detailsResult = 'open';
+      const navigation = serviceLocator.get(NavigationServiceToken);
+      void navigation
+        .navigateTo('ActiveSessionDetailsView', { shortId, isActiveSessionSummary: true })
+        .then((result) => (detailsResult = result));
+    },
+    detailsResult: () => detailsResult,
+    async signInAsGuest() {
+      const [{ serviceLocator }, { ICustomerRepository }, { CustomerDTO }, { customerFixture }] =
+        await Promise.all([
+          import('../src/locator/service-locator'),
+          import('../src/locator/tokens'),
+          import('../src/records/customer/customer'),
+          import('./customer'),
+        ]);
+      const guest = CustomerDTO.fromJson({ ...customerFixture, category: 'guest' }).toModel();
+      await serviceLocator.get(ICustomerRepository).writeCustomer(guest);
+    },
   };
 }

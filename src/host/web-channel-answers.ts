@@ -28,4 +28,6 @@ export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsW
   // No marketing SDK in a browser: the set-up and the profile update have nothing to do.
   channels.serve('com.talvento.qtv/batch', 'setupBatch', () => null);
   channels.serve('com.talvento.qtv/batch', 'batchUserUpdate', () => null);
+  // A page is never opened from a marketing message: an answer without an order id leads to no action.
+  channels.serve('com.talvento.qtv/batch', 'getInitialBatchMessage', () => ({}));
 }

@@ -3,6 +3,7 @@
 import type { Observable } from 'rxjs';
 import type { NavScreen } from '../records/enums';
 import type { NavigatorState } from '../core/navigation/navigator-state';
+import type { AppLifecycleState } from '../core/lifecycle/app-lifecycle';
 
 /** The customer as the tabs read it: its user-type category text (absent for none). */
 export interface TabCustomer {
@@ -23,7 +24,7 @@ export interface SessionCountSource {
 /** The running-sessions list (`ParkingSessionsViewModel`): its refresh ends with the new count. */
 export interface ActiveSessionsList {
   readonly isBusy: boolean;
-  refreshActiveSessions(): Promise<void>;
+  refreshSessions(): Promise<void>;
 }
 
 /** The transit view-model's active flag and refresh (`TransitMediaViewModel`). */
@@ -74,6 +75,10 @@ export interface HomeTabs {
   readonly tabs: readonly NavScreen[];
   readonly currentIndex: number;
   readonly currentTab: NavScreen | undefined;
+  /** The application's lifecycle state as its handler last reported it (resumed at first). */
+  readonly lifecycleState: AppLifecycleState;
+  /** Shows the number of running sessions on the sessions tab. */
+  setActiveSessionCount(count: number): Promise<void>;
   onTabSelected(position: number): Promise<void>;
   setCurrentIndex(position: number): Promise<void>;
 }

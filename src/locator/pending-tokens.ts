@@ -1,7 +1,7 @@
 // Tokens of types whose owners are not built yet, each typed with what the app's own code needs of the
 // owner: the class that the owner registers under the name must implement it. The owner moves its token
 // into its feature's `tokens.ts` when it is built.
-import type { AppBadge, EvSessionFlag, FinesTabModel, TransitTabModel } from './home-collaborators';
+import type { AppBadge, FinesTabModel, TransitTabModel } from './home-collaborators';
 import { token } from './service-locator';
 
 /** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
@@ -53,13 +53,19 @@ export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLaunc
   feature: 'migration',
 });
 
+/** The parking history's list, which the sessions tab reloads quietly after its own reload. */
+export interface HistoryListReload {
+  loadHistory(options: { readonly silent: boolean }): Promise<void>;
+  notifySafely(): void;
+}
+export const ParkingHistoryViewModelToken = token<HistoryListReload>('ParkingHistoryViewModel', {
+  feature: 'history',
+});
+
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',
 });
 export const FinesViewModelToken = token<FinesTabModel>('FinesViewModel', { feature: 'fines' });
-export const EvSessionViewModelToken = token<EvSessionFlag>('EvSessionViewModel', {
-  feature: 'ev_charging',
-});
 /** The "more" menu's view-model, handed to the legal references screen. */
 export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onboarding' });
 

@@ -43,6 +43,7 @@ export class BatchChannelHandler {
   readonly openedMessages: Observable<BatchMessage> = this.opened.asObservable();
   readonly deviceTokenResults: Observable<unknown> = this.tokenResults.asObservable();
   setUp = false;
+  private initialMessageAsked = false;
 
   constructor(private readonly channel: MethodChannel = new MethodChannel(batchChannelName)) {
     channel.setMethodCallHandler((call) => this.handle(call));
@@ -66,6 +67,17 @@ export class BatchChannelHandler {
   /** Asks the marketing service to request the permission of its push messages. */
   async requestNotificationAuthorization(): Promise<void> {
     await this.channel.invokeMethod('requestNotificationAuthorization');
+  }
+
+  /**
+   * The message the app was opened with, asked of the host once per run: a later call answers nothing,
+   * so the message leads to at most one action.
+   */
+  async getInitialBatchMessage(): Promise<BatchMessage | null> {
+    const answer = await this.channel.invokeMethod('getInitialBatchMessage');
+    if (this.initialMessageAsked) return null;
+    this.initialMessageAsked = true;
+    return readBatchMessage(answer);
   }
 
   private handle(call: MethodCall): unknown {

@@ -24,12 +24,33 @@ export interface BookmarkWriter {
 /** The bookmarks by the text of their id; empty at every start. */
 export class BookmarkStore extends MemoryStore<string, Bookmark> implements BookmarkReader, BookmarkWriter {}
 
+/** One order to add to a customer's bookmarks. */
+export interface BookmarkRequest {
+  readonly customerId: string;
+  readonly orderId: string;
+}
+
 /** The server calls of the customer's bookmarks. */
 export class BookmarkRepository {
   constructor(
     private readonly apiClient: RequestSender,
     private readonly logger: AppLogger,
   ) {}
+
+  /** Adds one order to the customer's bookmarks, on the main API base; a failure is logged and raised. */
+  async addBookmark(request: BookmarkRequest): Promise<boolean> {
+    try {
+      const url = platformUrl(AppSettings, 'api', ['customer', 'v2', request.customerId, 'bookmark']);
+      await this.apiClient.request(url, 'POST_V1', {
+        accept: 'application/json',
+        data: { orderId: request.orderId },
+      });
+      return true;
+    } catch (error) {
+      this.logger.error('Error: addBookmark', error);
+      throw error;
+    }
+  }
 
   /** The customer's bookmarks; a failed or unreadable answer is logged and raised. */
   async getBookmarkList(customerId: string): Promise<Bookmark[]> {
@@ -77,5 +98,19 @@ export class BookmarkListService {
 
   loadAfterLogin(customerId: string): Promise<void> {
     return this.cache.refreshBookmarks(customerId);
+  }
+}
+
+/** Adds a bookmark, then keeps the reloaded list; a failed add leaves the stored bookmarks as they were. */
+export class BookmarkService {
+  constructor(
+    private readonly repository: Pick<BookmarkRepository, 'addBookmark'>,
+    private readonly cache: Pick<BookmarkCacheRepository, 'refreshBookmarks'>,
+  ) {}
+
+  async addBookmark(request: BookmarkRequest): Promise<boolean> {
+    const added = await this.repository.addBookmark(request);
+    await this.cache.refreshBookmarks(request.customerId);
+    return added;
   }
 }

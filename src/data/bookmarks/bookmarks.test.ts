@@ -7,8 +7,10 @@ import {
   BookmarkCacheRepository,
   BookmarkListService,
   BookmarkRepository,
+  BookmarkService,
   BookmarkStore,
 } from './bookmark-services';
+import { AppSettings } from '../../core/environment/app-settings';
 import { RecordingLogger } from '../../test/recording-logger';
 
 const { server } = serveStandInForFile();
@@ -62,7 +64,7 @@ async function setup() {
   const store = new BookmarkStore(logger);
   const repository = new BookmarkRepository(fixture.client, logger);
   const cache = new BookmarkCacheRepository(repository, store, store);
-  return { store, cache, logger, service: new BookmarkListService(cache) };
+  return { store, cache, logger, repository, service: new BookmarkListService(cache) };
 }
 
 describe('the load of the bookmarks after a sign-in', () => {
@@ -102,5 +104,40 @@ describe('the load of the bookmarks after a sign-in', () => {
     await expect(s.service.loadAfterLogin('CUS-1')).rejects.toThrow();
     expect((await s.store.read()).map((bookmark) => bookmark.label)).toEqual(['kept']);
     expect(s.logger.messages).toContain('Error: getBookmarkList');
+  });
+});
+
+describe('adding a bookmark', () => {
+  it('posts the order id to the main API base, not a regional one, then keeps the reloaded list', async () => {
+    const s = await setup();
+    AppSettings.apiBaseUrl = 'https://main.example';
+    AppSettings.regionApiUrls = { europe: 'https://europe.example', america: 'https://america.example' };
+    const posted: { url: string; body: unknown }[] = [];
+    server.use(
+      http.post('*/customer/v2/:id/bookmark/', async ({ request }) => {
+        posted.push({ url: request.url, body: await request.json() });
+        return HttpResponse.json({});
+      }),
+      http.get('*/customer/v2/:id/bookmark/', () => HttpResponse.json([{ id: 7, label: 'Quay' }])),
+    );
+    const service = new BookmarkService(s.repository, s.cache);
+    expect(await service.addBookmark({ customerId: 'CUS-1', orderId: 'ORD-9' })).toBe(true);
+    expect(posted).toEqual([
+      {
+        url: expect.stringMatching(/^https:\/\/main\.example\/tm\/.*customer\/v2\/CUS-1\/bookmark\/$/),
+        body: { orderId: 'ORD-9' },
+      },
+    ]);
+    expect((await s.store.read()).map((bookmark) => bookmark.label)).toEqual(['Quay']);
+  });
+
+  it('logs and raises a failed add and leaves the store as it was', async () => {
+    const s = await setup();
+    server.use(http.post('*/customer/v2/:id/bookmark/', () => HttpResponse.json({}, { status: 500 })));
+    await s.cache.replaceAll([new Bookmark({ id: 1, label: 'kept' })]);
+    const service = new BookmarkService(s.repository, s.cache);
+    await expect(service.addBookmark({ customerId: 'CUS-1', orderId: 'ORD-9' })).rejects.toThrow();
+    expect(s.logger.messages).toContain('Error: addBookmark');
+    expect((await s.store.read()).map((bookmark) => bookmark.label)).toEqual(['kept']);
   });
 });

@@ -15,9 +15,9 @@ import {
   ILegalLinksRepository,
   INorvalleAppLauncher,
 } from '../../locator/pending-tokens';
+import { IParkingSessionService } from '../sessions/tokens';
 import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapViewModelToken } from '../map/tokens';
-import { IParkingSessionService } from '../sessions/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,

@@ -7,6 +7,8 @@ export { EVStopSummaryArgument } from './ev-stop-summary-argument';
 // Its enumerations.
 export { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
 export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
+export type { EvSessionViewModel } from './ev-session-view-model';
 export { ChargingPointSheet } from './charging-point-sheet';
 export type { EvQrLink } from './ev-qr-link';
 export { EvSessionRouting, EvStartNotification, type ChargingOrder } from './ev-session-routing';
+export { isParkAndChargeClass, isSupportedPosClass } from './pos-classes';

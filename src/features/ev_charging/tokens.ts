@@ -2,10 +2,16 @@
 import { token } from '../../locator/service-locator';
 import type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import type { EvQrLink } from './ev-qr-link';
+import type { EvSessionViewModel } from './ev-session-view-model';
 
 /** The reader of chargers' QR links. */
 export const IEvQrLink = token<EvQrLink>('IEvQrLink', { feature: 'ev_charging' });
 
 export const EvParkAndChargeViewModelToken = token<EvParkAndChargeViewModel>('EvParkAndChargeViewModel', {
+  feature: 'ev_charging',
+});
+
+/** The running charge's view-model, one for the run; the home tabs read its bar flag. */
+export const EvSessionViewModelToken = token<EvSessionViewModel>('EvSessionViewModel', {
   feature: 'ev_charging',
 });

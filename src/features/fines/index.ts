@@ -3,5 +3,5 @@ export * from './tokens';
 export type { ErrorMessageMapper } from './error-message-mapper';
 // The fines cities.
 export { FinesData, FinesDataDTO, readFinesCity } from './fines-data';
-// The icon of a vehicle category.
+// The icons of the vehicle categories, which the tickets of every feature show.
 export { vehicleCategoryIcon } from './vehicle-category-icon';

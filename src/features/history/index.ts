@@ -7,3 +7,13 @@ export { PdfViewArgument } from './pdf-view-argument';
 export { WebAuthToken } from './web-auth-token';
 // Its enumerations.
 export * from './billing-enums';
+// The order's wallet pass and the reservation's add to Google Wallet.
+export { PassRepository } from './pass-repository';
+export { addSessionToGoogleWallet, type WalletPassServices } from './wallet-pass';
+// The history cards' actions, mail body and paging trigger.
+export { HistoryItemActions, historySheetActions, isFineParkingClass } from './cards/history-item-actions';
+export { historyMailBody } from './cards/history-mail-body';
+export { HistorySessionsPage, HISTORY_PAGE_SIZE } from './cards/history-scroll';
+export { ParkingHistoryViewModel } from './parking-history-view-model';
+export type { HistoryActionServices } from './cards/history-item-actions';
+export type { ScrollPosition } from './cards/history-scroll';

@@ -1,5 +1,8 @@
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
+import { NoteEditorScreen } from './notes/note-editor-screen';
 
 /** The screens of the history and receipts feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  HistoryNotesScreen: NoteEditorScreen,
+};

@@ -16,3 +16,6 @@ export type { MapFilterViewModel } from './map-filter-view-model';
 export type { MapItem } from './map-view-model';
 /** The map's sheets and pages, loaded when first asked for. */
 export const loadMapSheets = () => import('./sheets');
+export { BrandPosBadge } from './brand-pos-badge';
+// The verification state of the map's customer, which the purchase's rules read.
+export { verificationStateOf } from './purchase-map';

@@ -114,6 +114,8 @@ describe('the gate order of a scanned ticket', () => {
         confirmParkingForOrder: vi.fn(),
         loadOrder: vi.fn(),
         getOrderDetails: vi.fn(),
+        readOrderAnswer: vi.fn(),
+        stopParkingStartStopMode: vi.fn(),
         extendParkingOrder: vi.fn(),
       },
       new RecordingLogger(),

@@ -50,6 +50,8 @@ describe('the banner services of the map', () => {
       tabs: [NavScreen.map, NavScreen.mySession, NavScreen.myAccount],
       currentIndex: 0,
       currentTab: NavScreen.map,
+      lifecycleState: 'resumed',
+      setActiveSessionCount: async () => undefined,
       onTabSelected: async () => undefined,
       setCurrentIndex: async (position: number) => void selected.push(position),
     });

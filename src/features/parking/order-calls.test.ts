@@ -264,3 +264,92 @@ describe("the reads of a zone's tariff and spaces", () => {
     expect(sent[1].url).toContain('&category=car&');
   });
 });
+
+describe('the stop and the answers of the order actions', () => {
+  function repositoryAnswering(answer: unknown) {
+    const sent: Sent[] = [];
+    const { services } = calls(() => undefined);
+    const logger = new RecordingLogger();
+    const repository = new ParkingOrderRepository({
+      ...services,
+      settings: { ...settings, regionApiUrls: { europe: 'https://eu.platform.example' }, webBaseUrl: '' },
+      logger,
+      apiClient: fakeSender((url, kind, options) => {
+        sent.push({ url, kind, options });
+        if (answer instanceof Error) throw answer;
+        return answer;
+      }),
+      hasNoCustomer: async () => false,
+      selectedVehicle: () => null,
+    });
+    return { repository, sent, logger };
+  }
+
+  const replyWith = (change: (json: { orders: Record<string, unknown>[] }) => void) => {
+    const json = structuredClone(confirmReply) as unknown as { orders: Record<string, unknown>[] };
+    change(json);
+    return json;
+  };
+
+  it('asks the "europe" base to stop the order with its ticket class', async () => {
+    const { repository, sent } = repositoryAnswering(confirmReply);
+    await repository.stopParkingStartStopMode('QX7K2M', 'hourly');
+    expect(sent).toEqual([
+      {
+        url: 'https://eu.platform.example/tm/ovirapark-store/order/v1/QX7K2M/?action=stop',
+        kind: 'POST_V1',
+        options: {
+          accept: 'application/json',
+          contentType: 'application/json; charset=utf-8',
+          data: { class: 'hourly' },
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', new HttpFailure('Not stoppable', 409, '')],
+    ['an answer that is no order', ['not', 'an', 'order']],
+  ])('logs and raises %s of the stop', async (_c, answer) => {
+    const { repository, logger } = repositoryAnswering(answer);
+    await expect(repository.stopParkingStartStopMode('QX7K2M', 'hourly')).rejects.toThrow();
+    expect(logger.messages).toContain('Error: stopParkingStartStopMode');
+  });
+
+  it.each([
+    ['an available method', (json: { orders: Record<string, unknown>[] }) => json, 'pa-5512'],
+    [
+      'a list without an available one',
+      (json: { orders: { parkingTicketResponse: { paymentMethods: unknown[] } }[] }) =>
+        void (json.orders[0].parkingTicketResponse.paymentMethods = []),
+      '',
+    ],
+    [
+      'no list: the default kept',
+      (json: { orders: { parkingTicketResponse: { paymentMethods: unknown } }[] }) =>
+        void (json.orders[0].parkingTicketResponse.paymentMethods = null),
+      'kept',
+    ],
+  ])('keeps the default method of a reply with %s', (_c, change, uid) => {
+    const { repository } = repositoryAnswering(undefined);
+    repository.defaultPaymentMethodOfOrder = new PaymentMethod({ uid: 'kept' });
+    const answer = replyWith(change as (json: { orders: Record<string, unknown>[] }) => void);
+    expect(repository.readOrderAnswer(answer).shortId).toBe('QX7K2M');
+    expect(repository.defaultPaymentMethodOfOrder.uid).toBe(uid);
+  });
+
+  it.each([
+    ['no orders', (json: Record<string, unknown>) => void delete json.orders],
+    ['an empty orders list', (json: Record<string, unknown>) => void (json.orders = [])],
+    [
+      'a first item without its priced answer',
+      (json: { orders: Record<string, unknown>[] }) => void delete json.orders[0].parkingTicketResponse,
+    ],
+  ])('refuses a reply with %s and keeps the default', (_c, change) => {
+    const { repository } = repositoryAnswering(undefined);
+    repository.defaultPaymentMethodOfOrder = new PaymentMethod({ uid: 'kept' });
+    const answer = replyWith(change as (json: { orders: Record<string, unknown>[] }) => void);
+    expect(() => repository.readOrderAnswer(answer)).toThrow();
+    expect(repository.defaultPaymentMethodOfOrder.uid).toBe('kept');
+  });
+});

@@ -1,10 +1,12 @@
 // The order calls of the purchase: create the priced order, confirm it with its payment account, and
 // read it back. Create and confirm go to the "europe" regional base.
 import { HttpFailure } from '../../api/failures';
+import { StateError } from '../../core/failures/runtime-errors';
 import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { BrowserFacts } from '../../host/browser-facts';
+import { JsonFormatError } from '../../core/json/json-format-error';
 import { decodeJson, isJsonObject } from '../../records';
 import { TransactionErrorType } from '../../records/enums';
 import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
@@ -76,6 +78,22 @@ function firstBillingAccountMethod(services: OrderCallServices): PaymentMethod |
 }
 
 /**
+ * The default method of an order action's reply (a stop, a modification): its first item's priced
+ * answer must be there; from its list of methods the first "available" one, else the empty method.
+ * Without a list the default stays `current`.
+ */
+export function availableMethodOfReply(reply: ParkingConfirmModel, current: PaymentMethod): PaymentMethod {
+  const [first] = reply.orders ?? [];
+  const answer = first?.parkingTicketResponse;
+  if (answer === null || answer === undefined) {
+    throw new StateError('The order answer holds no first item with its priced answer');
+  }
+  const methods = answer.paymentMethods;
+  if (methods === null || methods === undefined) return current;
+  return methods.find((method) => method.status?.toLowerCase() === 'available') ?? emptyPaymentMethod;
+}
+
+/**
  * The method an order reply offers by default: the first "available" one of its first item's priced
  * answer; without such a list, the first billing account of an employee or member; else the empty one.
  */
@@ -114,6 +132,30 @@ export async function postCreateOrder(
     data: request.toDto().toJson(),
   });
   return ParkingConfirmModelDTO.fromJson(answer).toModel();
+}
+
+/**
+ * Asks the server to stop the order: the answer is its stop proposal (an item pending payment), which
+ * the customer confirms afterwards. Failures are logged "Error: stopParkingStartStopMode" and raised.
+ */
+export async function postStopOrder(
+  services: OrderCallServices,
+  orderId: string,
+  ticketClass: string,
+): Promise<Record<string, unknown>> {
+  try {
+    const url = platformUrl(services.settings, 'europe', ['order', 'v1', orderId], { action: 'stop' });
+    const answer = await services.apiClient.request(url, 'POST_V1', {
+      ...json,
+      data: { class: ticketClass },
+    });
+    if (!isJsonObject(answer))
+      throw new JsonFormatError('ParkingConfirmModel', '', 'a JSON object', typeof answer);
+    return answer;
+  } catch (error) {
+    services.logger.error('Error: stopParkingStartStopMode', error);
+    throw error;
+  }
 }
 
 /** The order as the server holds it now, by its short id, from the "europe" base or the API base. */

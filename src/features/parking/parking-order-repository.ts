@@ -3,7 +3,7 @@
 // last order and the auto-renewal flag the confirmation sends. The map's repository holds the one
 // object; the purchase reaches it by its two names, `IPosTariffRepository` and `IParkingOrderRepository`.
 import { AppFailure } from '../../api/failures';
-import type { ParkingConfirmModel } from '../../records/orders/order';
+import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
 import {
   emptyPaymentMethod,
@@ -15,9 +15,11 @@ import type { UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import type { POS } from '../points_of_sale';
 import {
+  availableMethodOfReply,
   getOrder,
   postConfirmOrder,
   postCreateOrder,
+  postStopOrder,
   type ConfirmParkingOrderRequestResult,
   type OrderCallServices,
   type ParkingOrderConfirmation,
@@ -143,6 +145,21 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** The order as the server holds it now. */
   loadOrder(shortId: string): Promise<ParkingConfirmModel> {
     return getOrder(this.services, shortId);
+  }
+
+  /**
+   * Reads the reply of an order action (a stop proposal, a modification) and keeps its default payment
+   * method. A reply without orders, with none, or without its first item's priced answer fails.
+   */
+  readOrderAnswer(answer: unknown): ParkingConfirmModel {
+    const reply = ParkingConfirmModelDTO.fromJson(answer).toModel();
+    this.defaultPaymentMethodOfOrder = availableMethodOfReply(reply, this.defaultPaymentMethodOfOrder);
+    return reply;
+  }
+
+  /** Asks to stop the running order ("action=stop" with its ticket class); the answer is the proposal. */
+  stopParkingStartStopMode(orderId: string, ticketClass: string): Promise<Record<string, unknown>> {
+    return postStopOrder(this.services, orderId, ticketClass);
   }
 
   /** One order read again after a payment; its offered method becomes the default one. */

@@ -27,6 +27,12 @@ function service() {
     createParkingOrder: vi.fn(async () => orderWithStatus('pending')),
     confirmParkingForOrder: vi.fn(async () => confirmedResult(orderWithStatus('confirmed'))),
     loadOrder: vi.fn(async () => orderWithStatus('confirmed')),
+    readOrderAnswer: vi.fn((answer: unknown) => ParkingConfirmModelDTO.fromJson(answer).toModel()),
+    stopParkingStartStopMode: vi.fn(async (): Promise<Record<string, unknown>> => {
+      const json = structuredClone(confirmReply) as { orders: { status: string }[] };
+      json.orders[0].status = 'pending';
+      return json;
+    }),
     getOrderDetails: vi.fn(async () => orderWithStatus('confirmed')),
     extendParkingOrder: vi.fn(async () => orderWithStatus('pending')),
   };
@@ -133,5 +139,27 @@ describe('the order in progress', () => {
     });
     await orders.confirmParkingOrder(confirmation);
     expect(orders.currentOrder).toBe(held);
+  });
+});
+
+describe('the order actions on a running order', () => {
+  it('keeps a stop proposal as the current order, and a failed stop keeps what was held', async () => {
+    const { repository, orders } = service();
+    await orders.createOrder(request);
+    const held = orders.currentOrder;
+    repository.stopParkingStartStopMode.mockRejectedValueOnce(new AppFailure('No Internet connection'));
+    await expect(orders.stopParking('QX7K2M', 'hourly')).rejects.toThrow('No Internet connection');
+    expect(orders.currentOrder).toBe(held);
+    const proposal = await orders.stopParking('QX7K2M', 'hourly');
+    expect(repository.stopParkingStartStopMode).toHaveBeenLastCalledWith('QX7K2M', 'hourly');
+    expect(orders.currentOrder).toBe(proposal);
+    expect(proposal.orders?.[0].status).toBe('pending');
+  });
+
+  it('keeps a modification answer as the current and the last loaded order', () => {
+    const { orders } = service();
+    const order = orders.keepModifiedOrder(structuredClone(confirmReply));
+    expect(orders.currentOrder).toBe(order);
+    expect(orders.lastLoadedOrder).toBe(order);
   });
 });

@@ -16,7 +16,13 @@ import type { ParkingOrderRepository } from './parking-order-repository';
 
 type OrderCalls = Pick<
   ParkingOrderRepository,
-  'createParkingOrder' | 'confirmParkingForOrder' | 'loadOrder' | 'getOrderDetails' | 'extendParkingOrder'
+  | 'createParkingOrder'
+  | 'confirmParkingForOrder'
+  | 'loadOrder'
+  | 'getOrderDetails'
+  | 'readOrderAnswer'
+  | 'stopParkingStartStopMode'
+  | 'extendParkingOrder'
 >;
 
 /** The held order has two items or more and one of them is an extension waiting for payment. */
@@ -34,7 +40,7 @@ function isConfirmed(order: ParkingConfirmModel): boolean {
 export class ParkingOrderService {
   lastCreateRequest: OrderCreateRequest | null = null;
   currentOrder: ParkingConfirmModel | null = null;
-  /** The order last read again by id. */
+  /** The order last read again by id, or as the last modification answered it. */
   lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
   private readonly extending = new Map<string, Promise<ParkingConfirmModel>>();
@@ -96,6 +102,25 @@ export class ParkingOrderService {
     };
     run.then(settle, settle);
     return run;
+  }
+
+  /** A modification's answer (vehicle, renewal) becomes the current and the last loaded order. */
+  keepModifiedOrder(answer: unknown): ParkingConfirmModel {
+    const order = this.repository.readOrderAnswer(answer);
+    this.lastLoadedOrder = order;
+    this.currentOrder = order;
+    return order;
+  }
+
+  /**
+   * Asks the server to stop a running order: its stop proposal becomes the current order, which the
+   * stop summary then confirms. Failures reach the caller; the current order stays as it was.
+   */
+  async stopParking(orderId: string, ticketClass: string): Promise<ParkingConfirmModel> {
+    const answer = await this.repository.stopParkingStartStopMode(orderId, ticketClass);
+    const order = this.repository.readOrderAnswer(answer);
+    this.currentOrder = order;
+    return order;
   }
 
   /**

@@ -11,6 +11,14 @@ import type { PosTariffRepository } from './parking-order-repository';
 import type { ParkingOrderService } from './parking-order-service';
 import type { EcommerceAnalytics } from './purchase-analytics';
 
+/** The customer's sessions as the purchase reads them: a guest may not buy beside a running one. */
+export interface PurchaseSessionList {
+  getParkingSessions(options: {
+    readonly status: string;
+    readonly refresh: boolean;
+  }): Promise<readonly unknown[]>;
+}
+
 /** What the road asks of the map it was started from. */
 export interface PurchaseMap {
   focusPos(pos: POS): unknown;

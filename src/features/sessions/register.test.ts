@@ -6,7 +6,8 @@ import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { RecordingLogger } from '../../test/recording-logger';
 import { newParkingTicketViewModel } from './session-services';
-import { IPaymentCardFormatter, ParkingSessionsViewModelToken, ParkingTicketViewModelToken } from './tokens';
+import { IPaymentCardFormatter, ParkingTicketViewModelToken } from './feature-tokens';
+import { ParkingSessionsViewModelToken } from './tokens';
 
 describe('the sessions registrations', () => {
   it('hand the home tabs the one sessions view-model, and each details screen a ticket of its own', async () => {

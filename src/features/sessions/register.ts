@@ -1,51 +1,96 @@
+// The screens load with the registrations: one chunk for the feature, one list of what it needs.
+import './screens';
+import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {
+  AppLoggerToken,
   DeploymentCountryServiceToken,
   IApiClient,
   ICustomerRepository,
   IPreferencesService,
 } from '../../locator/tokens';
-import { IParkingSessionList } from '../parking/tokens';
-import { ParkingSessionService } from './parking-session-service';
+import {
+  WebNotificationWidgetChannel,
+  WebWidgetStorage,
+  WidgetSessionWriter,
+} from '../../platform/widget-storage';
+import { IParkingOrderRepository, IParkingSessionList } from '../parking/tokens';
+import { SessionModificationRepository } from './actions/session-modification-repository';
 import { CardNumberFormatter } from './card-number-formatter';
 import { DateFormatService } from './date-format-service';
 import { ParkingHistoryDetailRepository } from './details/parking-history-detail-repository';
 import { ParkingHistoryDetailService } from './details/parking-history-detail-service';
 import { TariffLabelHelper } from './details/tariff-label-helper';
+import { ParkingSessionCache } from './list/parking-session-cache';
+import { ParkingSessionListRepository } from './list/parking-session-list-repository';
+import { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
+import { ParkingSessionService } from './list/parking-session-service';
 import { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
-import { newParkingTicketViewModel, sessionNavigationServices } from './session-services';
+import { NoteRepository } from './notes/note-repository';
+import { newParkingTicketViewModel, parkingSessionsServices } from './session-services';
 import {
+  IActiveSessionReader,
+  IActiveSessionRepository,
+  IActiveSessionWriter,
   IDateTimeFormatService,
+  INoteRepository,
   IParkingHistoryDetailApi,
-  IParkingSessionService,
   IParkingHistoryDetailService,
+  IParkingSessionApi,
+  IParkingSessionLookupService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
-  ParkingSessionsViewModelToken,
+  ParkingSessionCacheToken,
   ParkingTicketViewModelToken,
-} from './tokens';
+} from './feature-tokens';
+import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
 
 /**
- * The parking sessions feature's rows of the registration tables (2.46, 3.17, 7.1, 8.2, 8.63, 9.10,
- * 9.24): one order read by id, the date formats, the sessions tab's view-model (its way back to the
- * car), a ticket's presentation and its card and tariff texts.
+ * The parking sessions feature's rows of the registration tables, in position order: the sessions'
+ * cache, service, modifications and list repository (2.1 to 2.6, the service also under the purchase's
+ * name of it), one order read by id, the sessions' server calls (5.22), the notes of orders (5.37), the
+ * date formats, the sessions tab's view-model, a ticket's presentation and its card and tariff texts.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 2.4: the stored sessions and their reload by status.
+  // 2.1
   locator.registerLazySingleton(
-    IParkingSessionService,
-    () =>
-      new ParkingSessionService({
-        apiClient: locator.get(IApiClient),
-        settings: AppSettings,
-        hasNoCustomer: async () => (await locator.get(ICustomerRepository).getCustomer()) === null,
-        logger: getTaggedLogger(locator, 'ParkingSessionService'),
-      }),
+    ParkingSessionCacheToken,
+    () => new ParkingSessionCache(locator.get(AppLoggerToken)),
   );
-  // 2.4 again: the same object under the purchase's name of it.
+  // 2.2
+  locator.registerLazySingleton(IActiveSessionWriter, () => locator.get(ParkingSessionCacheToken));
+  // 2.3
+  locator.registerLazySingleton(IActiveSessionReader, () => locator.get(ParkingSessionCacheToken));
+  // 2.4: the customer service is not built yet; the customer store answers for it.
+  locator.registerLazySingleton(IParkingSessionService, () => {
+    const customers = locator.get(ICustomerRepository);
+    return new ParkingSessionService(locator.get(IActiveSessionRepository), {
+      hasNoCustomer: () => hasNoCustomer(customers),
+    });
+  });
+  // 2.4: the purchase's name of the same object.
   locator.registerLazySingleton(IParkingSessionList, () => locator.get(IParkingSessionService));
+  // 2.5: over the sessions' server calls and the purchase part of the map repository.
+  locator.registerLazySingleton(
+    IParkingSessionLookupService,
+    () =>
+      new SessionModificationRepository(
+        locator.get(IParkingSessionApi),
+        locator.get(IParkingOrderRepository),
+      ),
+  );
+  // 2.6
+  locator.registerLazySingleton(
+    IActiveSessionRepository,
+    () =>
+      new ParkingSessionListRepository(
+        locator.get(IActiveSessionReader),
+        locator.get(IActiveSessionWriter),
+        locator.get(IParkingSessionApi),
+      ),
+  );
   // 2.46
   locator.registerLazySingleton(
     IParkingHistoryDetailService,
@@ -61,15 +106,34 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingHistoryDetailApi'),
       ),
   );
+  // 5.22: the widget's bridge is the browser's (no widget there); the watch and live activity are not
+  // built, nor needed by it.
+  locator.registerLazySingleton(IParkingSessionApi, () => {
+    const widgetStorage = new WebWidgetStorage();
+    return new ParkingSessionRemoteSource({
+      apiClient: locator.get(IApiClient),
+      settings: AppSettings,
+      preferences: locator.get(IPreferencesService),
+      widget: new WidgetSessionWriter(widgetStorage, new WebNotificationWidgetChannel()),
+      widgetStorage,
+      logger: locator.get(AppLoggerToken),
+    });
+  });
+  // 5.37
+  locator.registerLazySingleton(
+    INoteRepository,
+    () =>
+      new NoteRepository(locator.get(IApiClient), AppSettings, getTaggedLogger(locator, 'NoteRepository')),
+  );
   // 7.1
   locator.registerLazySingleton(
     IDateTimeFormatService,
     () => new DateFormatService(locator.get(IPreferencesService)),
   );
-  // 8.2: the sessions list, its reload and actions are not built yet; its way back to the car is.
+  // 8.2: of its inputs the bookmarks and the customer stream are not built yet.
   locator.registerLazySingleton(
     ParkingSessionsViewModelToken,
-    () => new ParkingSessionsViewModel(sessionNavigationServices(locator, 'ParkingSessionsViewModel')),
+    () => new ParkingSessionsViewModel(parkingSessionsServices(locator)),
   );
   // 8.63
   locator.registerLazySingleton(ParkingTicketViewModelToken, () => newParkingTicketViewModel(locator));

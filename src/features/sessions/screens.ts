@@ -1,5 +1,12 @@
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
+import { ActiveSessionDetailsScreen } from './screens/active-session-details-screen';
+import { StopSummaryScreen } from './screens/stop-summary-screen';
+import { MySessionScreen } from './screens/my-session-screen';
 
 /** The screens of the parking sessions feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  ActiveSessionDetailsView: ActiveSessionDetailsScreen,
+  StopActiveParkingDetailsViewRoute: StopSummaryScreen,
+  MySessionScreen,
+};

@@ -1,10 +1,23 @@
 // The services of the sessions' view-models, taken from the container.
+import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { ParkingHistoryViewModelToken } from '../../locator/pending-tokens';
+import { AppSettings } from '../../core/environment/app-settings';
+import { delay } from '../../core/shared-routines/delay';
+import {
+  isNotificationWidgetEnabled,
+  saveWidgetServerConfig,
+  WebNotificationWidgetChannel,
+} from '../../platform/widget-storage';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { pushPage } from '../../ui_kit/navigation/push-page';
 import { backButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
 import { navigationAppLauncher, type NavigationAppLauncher } from '../../host/navigation-apps';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
+  BottomNavigationViewModelToken,
   DeploymentCountryServiceToken,
   DialogServiceToken,
   ICurrencyFormatter,
@@ -13,17 +26,29 @@ import {
   ITranslationService,
 } from '../../locator/tokens';
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
-import { formatDurationLabel } from '../checkout';
-import { ILocationService } from '../map';
+import { formatDurationLabel, isFeatureEnabled } from '../checkout';
+import { EvSessionViewModelToken } from '../ev_charging';
+import { ILocationService, MapViewModelToken, verificationStateOf } from '../map';
+import { IParkingOrderRepository, IParkingOrderService, isMapAccountVerificationPending } from '../parking';
+import { restrictedAccessNavigation } from '../points_of_sale';
+import { ISelectedVehicleService } from '../profile/tokens';
+import type { ParkingSessionsServices } from './actions/parking-sessions-services';
 import { ParkingTicketViewModel, type ParkingTicketServices } from './details/parking-ticket-view-model';
 import { SessionCardViewModel } from './navigation/session-card-view-model';
 import type { SessionNavigationServices } from './navigation/session-navigation-view-model';
+import { SessionNoteActions } from './notes/session-note-actions';
+import { StopConfirmation } from './stop/stop-confirmation';
+import { StopSummaryViewModel } from './stop/stop-summary-view-model';
 import {
   IDateTimeFormatService,
+  INoteRepository,
   IParkingHistoryDetailService,
+  IParkingSessionApi,
+  IParkingSessionLookupService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
-} from './tokens';
+} from './feature-tokens';
+import { IParkingSessionService } from './tokens';
 
 /** What the ways back to the car use, with a logger of `tag`; the platform's launcher unless given one. */
 export function sessionNavigationServices(
@@ -96,4 +121,101 @@ export function newSessionCardViewModel(
     session,
     sessionNavigationServices(locator, 'SessionCardViewModel', navigationApps),
   );
+}
+
+/** What the sessions tab's view-model uses; the services of other features are looked up at each use. */
+export function parkingSessionsServices(locator: ServiceLocator): ParkingSessionsServices {
+  const navigation = sessionNavigationServices(locator, 'ParkingSessionsViewModel');
+  const orders = () => locator.get(IParkingOrderService);
+  return {
+    ...navigation,
+    analytics: AnalyticsService.instance,
+    dialogs: locator.get(DialogServiceToken),
+    sessions: locator.get(IParkingSessionService),
+    modifications: locator.get(IParkingSessionLookupService),
+    orders: {
+      stopParking: (orderId, ticketClass) => orders().stopParking(orderId, ticketClass),
+      keepModifiedOrder: (answer) => orders().keepModifiedOrder(answer),
+    },
+    defaultPaymentMethod: () => locator.get(IParkingOrderRepository).defaultPaymentMethodOfOrder,
+    details: locator.get(IParkingHistoryDetailService),
+    navigator: locator.get(INavigationService),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    homeTabs: () => locator.maybeGet(BottomNavigationViewModelToken),
+    saveWidgetServerConfig: () =>
+      saveWidgetServerConfig(locator.get(IParkingSessionApi).widgetStorage, AppSettings),
+    history: () => locator.maybeGet(ParkingHistoryViewModelToken),
+    evSession: () => locator.get(EvSessionViewModelToken),
+    canParkWithoutVerification: async () =>
+      !(await isMapAccountVerificationPending(locator, verificationStateOf(locator.get(MapViewModelToken)))),
+    openRestrictScreen: (context) =>
+      restrictedAccessNavigation(
+        (view) => pushPage(context.navigator, view, false),
+        getTaggedLogger(locator, 'ParkingSessionsViewModel'),
+      ),
+    selectedVehicle: () => locator.get(ISelectedVehicleService).selectedVehicle,
+    wait: delay,
+  };
+}
+
+/** The stop summary's view-model: one for each summary screen. */
+export function newStopSummaryViewModel(locator: ServiceLocator): StopSummaryViewModel {
+  const translations = locator.get(ITranslationService);
+  const customers = locator.get(ICustomerRepository);
+  return new StopSummaryViewModel({
+    dialogs: locator.get(DialogServiceToken),
+    details: locator.get(IParkingHistoryDetailService),
+    translate: (key) => translations.translate(key),
+    money: locator.get(ICurrencyFormatter),
+    cards: locator.get(IPaymentCardFormatter),
+    dates: locator.get(IDateTimeFormatService),
+    durationLabel: (isoDuration) => formatDurationLabel(isoDuration, translations),
+    customers: { isEmployeeOrMember: () => isEmployeeOrMember(customers) },
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    logger: getTaggedLogger(locator, 'StopSummaryViewModel'),
+    wait: delay,
+    now: () => new Date().toISOString(),
+  });
+}
+
+/** The confirmation of a stop, for one summary screen. */
+export function newStopConfirmation(locator: ServiceLocator): StopConfirmation {
+  const translations = locator.get(ITranslationService);
+  const logger = getTaggedLogger(locator, 'ParkingConfirmationViewModel');
+  const notificationWidget = new WebNotificationWidgetChannel();
+  return new StopConfirmation({
+    dialogs: locator.get(DialogServiceToken),
+    translate: (key) => translations.translate(key),
+    orders: locator.get(IParkingOrderService),
+    defaultPaymentMethod: () => locator.get(IParkingOrderRepository).defaultPaymentMethodOfOrder,
+    currentCountryId: () => locator.get(DeploymentCountryServiceToken).currentCountryId,
+    paymentLoadingMessageEnabled: () => isFeatureEnabled('PaymentLoadingViewMessage', logger) ?? false,
+    clearNotificationWidgetData: async () => {
+      if (isNotificationWidgetEnabled()) await notificationWidget.removeNotificationWidgetData();
+    },
+    analytics: AnalyticsService.instance,
+    navigator: locator.get(INavigationService),
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    details: locator.get(IParkingHistoryDetailService),
+    logger,
+  });
+}
+
+/** The two questions of the payment gates: a fleet customer, and post payment for the customer. */
+export function paymentGateChecks(locator: ServiceLocator): () => Promise<readonly [boolean, boolean]> {
+  const customers = locator.get(ICustomerRepository);
+  const deploymentCountry = locator.get(DeploymentCountryServiceToken);
+  return () => Promise.all([isEmployeeOrMember(customers), deploymentCountry.isPostPaymentActive({})]);
+}
+
+/** What the note sheet does on the server, under the loader. */
+export function newSessionNoteActions(locator: ServiceLocator): SessionNoteActions {
+  const translations = locator.get(ITranslationService);
+  return new SessionNoteActions({
+    notes: locator.get(INoteRepository),
+    dialogs: locator.get(DialogServiceToken),
+    translate: (key) => translations.translate(key),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    logger: getTaggedLogger(locator, 'SessionNoteSheet'),
+  });
 }

@@ -56,8 +56,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['profile', 'checkout'],
     load: () => both(import('../../features/parking/register'), import('../../features/parking/screens')),
   },
+  // The park-and-charge stop reloads its order through the charging view-model.
   sessions: {
-    needs: ['map'],
+    needs: ['map', 'ev_charging'],
     load: () => both(import('../../features/sessions/register'), import('../../features/sessions/screens')),
   },
   payment_methods: {

@@ -28,8 +28,25 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   map: ['3.5', '5.13', '5.13', '5.13', '5.54', '8.39', '8.60', '9.2', '9.6', '9.14'],
   points_of_sale: [],
   parking: ['2.38', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '9.43'],
-  // 2.4 twice: the session service also answers as the purchase's session list.
-  sessions: ['2.4', '2.4', '2.46', '3.17', '7.1', '8.2', '8.63', '9.10', '9.24'],
+  // 2.4 twice: the session service, then the purchase's name of it.
+  sessions: [
+    '2.1',
+    '2.2',
+    '2.3',
+    '2.4',
+    '2.4',
+    '2.5',
+    '2.6',
+    '2.46',
+    '3.17',
+    '5.22',
+    '5.37',
+    '7.1',
+    '8.2',
+    '8.63',
+    '9.10',
+    '9.24',
+  ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository.
   payment_methods: ['2.62', '3.1', '5.24', '5.24'],
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
@@ -39,7 +56,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   profile: ['2.54', '8.23', '8.32'],
   account: [],
   reservations: [],
-  ev_charging: ['5.64', '8.27'],
+  ev_charging: ['5.64', '8.27', '8.28'],
   transit: ['5.40'],
   fines: ['2.32', '2.33', '2.34', '2.35', '9.7'],
   migration: [],

@@ -36,7 +36,7 @@ function setup(options: SetupOptions = {}) {
   };
   const sessionsList = {
     isBusy: options.sessionsBusy ?? false,
-    refreshActiveSessions: vi.fn(async () => undefined),
+    refreshSessions: vi.fn(async () => undefined),
   };
   const uncaught: unknown[] = [];
   const lostConnection = { onLost: undefined as (() => void) | undefined, unsubscribed: false };
@@ -215,7 +215,7 @@ describe('BottomNavigationViewModel', () => {
     const { model, events, sessionsList, map } = setup();
     model.buildTabs();
     await model.onTabSelected(1);
-    expect(sessionsList.refreshActiveSessions).toHaveBeenCalledTimes(1);
+    expect(sessionsList.refreshSessions).toHaveBeenCalledTimes(1);
     expect(model.transitViewModel?.isActive).toBe(false);
     expect(map.hidePosOverlay).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['event ongoing_parking_session_screen MySessionScreen', 'view park_active_list']);
@@ -355,7 +355,7 @@ describe('BottomNavigationViewModel', () => {
     unfocus.mockImplementation(() => events.push('unfocus'));
 
     await model.onBarTap(1);
-    expect(sessionsList.refreshActiveSessions).toHaveBeenCalledTimes(1);
+    expect(sessionsList.refreshSessions).toHaveBeenCalledTimes(1);
     expect(sessions.routes.map((route) => route.settings.name)).toEqual(['/']);
     expect(map.routes).toHaveLength(2);
     expect(events.slice(-2)).toEqual(['wait', 'unfocus']);
@@ -363,7 +363,7 @@ describe('BottomNavigationViewModel', () => {
     // A tap on the selected tab runs its entry work again and brings it back to its start.
     void sessions.pushNamed('again');
     await model.onBarTap(1);
-    expect(sessionsList.refreshActiveSessions).toHaveBeenCalledTimes(2);
+    expect(sessionsList.refreshSessions).toHaveBeenCalledTimes(2);
     expect(sessions.routes).toHaveLength(1);
   });
 
@@ -377,7 +377,7 @@ describe('BottomNavigationViewModel', () => {
     expect([events.routes.length, unfocus.mock.calls.length]).toEqual([2, 1]);
 
     const failure = new Error('refresh failed');
-    sessionsList.refreshActiveSessions.mockRejectedValueOnce(failure);
+    sessionsList.refreshSessions.mockRejectedValueOnce(failure);
     await model.onBarTap(1);
     expect([uncaught, unfocus.mock.calls.length]).toEqual([[failure], 1]);
   });

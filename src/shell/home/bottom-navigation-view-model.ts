@@ -302,7 +302,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
         await this.finesViewModel()?.loadData();
         break;
       case NavScreen.mySession:
-        await this.parkingSessionsViewModel?.refreshActiveSessions();
+        await this.parkingSessionsViewModel?.refreshSessions();
         break;
       case NavScreen.transit:
         if (this.transitViewModel) {

@@ -24,6 +24,8 @@ import { makeTestAppFrame } from '../../test/app-frame';
 // tab shows its placeholder page.
 vi.mock('../../features/map/register', () => ({ register: () => undefined }));
 vi.mock('../../features/map/screens', () => ({ screens: {}, tabs: {} }));
+// Nor the sessions: their tab shows its placeholder page.
+vi.mock('../../features/sessions/screens', () => ({ screens: {} }));
 
 const values: HomeScaffoldValues = {
   mySessionTab: null,

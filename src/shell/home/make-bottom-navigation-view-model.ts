@@ -13,8 +13,8 @@ import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import { MapViewModelToken } from '../../features/map/tokens';
 import { IParkingSessionService, ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
+import { EvSessionViewModelToken } from '../../features/ev_charging/tokens';
 import {
-  EvSessionViewModelToken,
   FinesViewModelToken,
   IAppBadgeService,
   TransitMediaViewModelToken,

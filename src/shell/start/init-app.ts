@@ -2,7 +2,7 @@ import { containerAnalyticsCollaborators } from '../registration/container-analy
 import { defaultAnalyticsBackend, type AnalyticsBackend } from '../../host/analytics-backend';
 import { WebAlarmManager, type AlarmManager } from '../../host/alarm-manager';
 import { defaultCrashReporter, type CrashReporter } from '../../host/crash-reporter';
-import { WebHomeWidgetBridge, type HomeWidgetBridge } from '../../host/home-widget';
+import { homeWidgetBridge, type HomeWidgetBridge } from '../../host/home-widget';
 import { mapRendering } from '../../host/map-rendering';
 import { defaultMobileBackend, type MobileBackend } from '../../host/mobile-backend';
 import { WebOrientationLock, type OrientationLock } from '../../host/orientation';
@@ -77,7 +77,7 @@ export function webStartPlatform(): StartPlatform {
     analyticsBackend: defaultAnalyticsBackend(),
     orientation: new WebOrientationLock(),
     mapRendering,
-    homeWidget: new WebHomeWidgetBridge(),
+    homeWidget: homeWidgetBridge(),
     alarmManager: new WebAlarmManager(),
     installChannelAnswers: () => installWebChannelAnswers(),
     runMobileApp: (theme, environmentValues) => runMobileApp(theme, environmentValues, crashReporter),

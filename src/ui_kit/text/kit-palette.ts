@@ -56,3 +56,7 @@ export const SURFACE_GREY = 'rgb(245, 248, 249)';
 export const WARNING_RED = 'rgb(244, 67, 54)';
 export const WARNING_ICON_ORANGE = 'rgb(255, 135, 81)';
 export const CHECKBOX_PINK = 'rgb(255, 64, 129)';
+/** The ticket colour of every session kind but hourly, start/stop and meter. */
+export const TICKET_ORANGE = 'rgb(255, 138, 34)';
+/** The band of the vehicle changes of an e-permit session. */
+export const PALE_PINK = 'rgb(255, 217, 230)';

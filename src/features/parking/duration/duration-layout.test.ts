@@ -121,8 +121,8 @@ describe('the names and icons the screens share', () => {
   });
 
   it.each([
-    ['Car', 'assets/img/car_svg.svg'],
-    ['Motorcycle', 'assets/img/motorcycle.svg'],
+    ['Car', 'assets/img/vehicles/car.svg'],
+    ['Motorcycle', 'assets/img/vehicles/motorcycle.svg'],
     ['Spaceship', 'assets/img/vehicle.svg'],
   ])('the icon of the category %s', (category, icon) => {
     expect(vehicleCategoryIcon(category)).toBe(icon);

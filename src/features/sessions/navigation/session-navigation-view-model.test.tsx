@@ -6,6 +6,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import { ticketTexts } from '../test/ticket-fixtures';
 import { ParkingSessionsViewModel } from './parking-sessions-view-model';
+import { sessionsServices } from '../test/sessions-fakes';
 import type { ScreenContext } from './screen-context';
 import { SessionCardViewModel } from './session-card-view-model';
 import type { SessionNavigationServices } from './session-navigation-view-model';
@@ -50,7 +51,11 @@ function mounted(options: Options = {}) {
     navigator: frame.navigationService.navigatorKey.currentState!,
     isMounted: () => isMounted,
   };
-  const sessions = new ParkingSessionsViewModel(services);
+  const fakes = sessionsServices(services).services;
+  const sessions = new ParkingSessionsViewModel({
+    ...fakes,
+    analytics: { ...fakes.analytics, logNotificationShown: services.analytics.logNotificationShown },
+  });
   return {
     frame,
     launcher,

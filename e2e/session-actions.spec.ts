@@ -1,0 +1,108 @@
+import { expect, test, type Page } from './test';
+import { openStartedApp } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// The stop summary and the session details of running sessions read from the stand-in, opened by
+// their routes (the session cards that open them come later).
+
+async function openStopSummary(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() =>
+    window.__app!.navigateTo('StopActiveParkingDetailsViewRoute', {
+      shortId: 'ST0P42',
+      isActiveSessionSummary: true,
+      noteText: 'Near the bakery',
+    }),
+  );
+  await expect(page.getByTestId('StopActiveParkingDetailsViewRoute')).toBeVisible();
+}
+
+async function openDetails(page: Page, shortId: string): Promise<void> {
+  await page.waitForFunction(() => window.__sessions !== undefined);
+  await page.evaluate((id) => window.__sessions!.openSessionDetails(id), shortId);
+  await expect(page.getByTestId('ActiveSessionDetailsView')).toBeVisible();
+  await expect(page.getByTestId('details_location_row')).toBeVisible();
+}
+
+test('the stop summary shows the proposal and a double tap on stop confirms once', async ({ page }) => {
+  await openStopSummary(page);
+  const summary = page.getByTestId('StopActiveParkingDetailsViewRoute');
+  await expect(summary.getByTestId('stop_times')).toContainText('To:');
+  // The new end (09:50 in Paris, shown in the browser's own time), the duration and the amount.
+  await expect(summary.getByTestId('stop_times')).toContainText(':50');
+  await expect(summary.getByTestId('stop_duration_amount')).toContainText('1');
+  await expect(summary.getByTestId('stop_duration_amount')).toContainText('€3.00');
+  await expect(summary.getByTestId('stop_payment_row')).toContainText('4242');
+  await expect(summary.getByTestId('stop_location_row')).toContainText('Rue de Rivoli');
+  await shootPhoneAndDesktop(page, 'stop-summary');
+
+  const confirmations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/order/v2/ST0P42/')) {
+      confirmations.push(request.url());
+    }
+  });
+  await summary.getByTestId('stop_confirm_button').dblclick();
+  await expect(page.locator('[data-placeholder="ConfirmTransactionView"]')).toBeVisible();
+  expect(confirmations).toHaveLength(1);
+  expect(confirmations[0]).toContain('action=confirm');
+});
+
+test('the details without a plate hide the vehicle row; a deleted note shows the placeholder and Back answers true', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await openDetails(page, 'NP0L8T');
+  const details = page.getByTestId('ActiveSessionDetailsView');
+  await expect(details.getByTestId('details_ticket_row')).toContainText('NP0L8T');
+  await expect(details.getByTestId('details_vehicle_row')).toHaveCount(0);
+  await expect(details.getByTestId('details_times_card')).toBeVisible();
+  await expect(details.getByTestId('keyINotes_input')).toHaveValue('Near the bakery');
+  await shootPhoneAndDesktop(page, 'session-details');
+
+  await details.getByTestId('keyINotes').click();
+  const sheet = page.getByTestId('session_note_sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('session_note_field')).toHaveValue('Near the bakery');
+  await shootPhoneAndDesktop(page, 'session-note-sheet');
+  await sheet.getByTestId('session_note_delete').click();
+  await expect(sheet).toBeHidden();
+  await expect(details.getByTestId('keyINotes_input')).toHaveValue('No note added');
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('ActiveSessionDetailsView')).toBeHidden();
+  expect(await page.evaluate(() => window.__sessions!.detailsResult())).toBe(true);
+});
+
+test("a guest's tap on the note shows the warning instead of the sheet", async ({ page }) => {
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__sessions !== undefined);
+  await page.evaluate(() => window.__sessions!.signInAsGuest());
+  await openDetails(page, 'ST0P42');
+  await expect(page.getByTestId('details_vehicle_row')).toContainText('AB-123-CD');
+  await page.getByTestId('keyINotes').click();
+  const warning = page.getByRole('dialog');
+  await expect(warning).toContainText('Warning');
+  await expect(warning).toContainText('Create an account to add notes');
+  await expect(page.getByTestId('session_note_sheet')).toHaveCount(0);
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(warning).toBeHidden();
+});
+
+test('an extended session shows its initial session and one card per confirmed extension; a charge its figures', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await openDetails(page, 'EX7T2N');
+  await expect(page.getByTestId('details_initial_session')).toBeVisible();
+  await expect(page.getByTestId('details_extension_card')).toHaveCount(1);
+  await page.getByTestId('details_extension_card').scrollIntoViewIfNeeded();
+  await shootPhoneAndDesktop(page, 'session-details-extended');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await openDetails(page, 'PC4S8G');
+  await expect(page.getByTestId('details_charge')).toBeVisible();
+  await expect(page.getByTestId('details_duration_price')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'session-details-charge');
+});

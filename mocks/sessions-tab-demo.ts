@@ -1,0 +1,36 @@
+// The `window.__sessionsTab` hook of the browser tests: which running sessions the stand-in answers,
+// and a home-screen widget that launches the app with a link or is tapped while it runs. Demo only.
+import { homeWidgetBridge, WebHomeWidgetBridge } from '../src/host/home-widget';
+import { sessionsStandIn } from './sessions';
+
+export interface SessionsTabHook {
+  setActiveSessions(set: 'demo' | 'none' | 'allKinds'): void;
+  /** The widget link the app counts as its launch link. */
+  launchFromWidget(link: string): void;
+  /** A tap on the widget while the app runs. */
+  tapWidget(link: string): void;
+  /** The bodies of the bookmarks added. */
+  bookmarks(): readonly unknown[];
+}
+
+declare global {
+  interface Window {
+    __sessionsTab?: SessionsTabHook;
+  }
+}
+
+function webWidget(): WebHomeWidgetBridge {
+  const bridge = homeWidgetBridge();
+  if (!(bridge instanceof WebHomeWidgetBridge)) throw new Error('The demo plays the browser widget only');
+  return bridge;
+}
+
+export function installSessionsTabHook(): void {
+  if (window.__sessionsTab !== undefined) return;
+  window.__sessionsTab = {
+    setActiveSessions: (set) => void (sessionsStandIn.activeSet = set),
+    launchFromWidget: (link) => webWidget().launchWith(new URL(link)),
+    tapWidget: (link) => webWidget().tap(new URL(link)),
+    bookmarks: () => sessionsStandIn.bookmarks.map((entry) => entry.body),
+  };
+}

@@ -1,0 +1,150 @@
+import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
+import activeSessions from './fixtures/sessions/active-sessions.json';
+import stopProposal from './fixtures/sessions/stop-proposal.json';
+import noPlate from './fixtures/sessions/no-plate.json';
+import parkAndCharge from './fixtures/orders/details/park-and-charge.json';
+import cardKinds from './fixtures/sessions/card-kinds.json';
+import historyPage1 from './fixtures/history/page-1.json';
+import historyPage2 from './fixtures/history/page-2.json';
+
+// The running sessions of the stand-in platform: the order search of the sessions tab (both tabs, with
+// the page total), the stop proposal and its confirmation, the two modifications of a running order,
+// and the notes of orders.
+
+/** The short ids of the running sessions, by what each shows. */
+export const sessionIds = {
+  /** An on-street session whose stop proposal waits for its confirmation. */
+  stoppable: stopProposal.shortId,
+  /** An on-street session without a plate, with a note. */
+  noPlate: noPlate.shortId,
+  parkAndCharge: parkAndCharge.shortId,
+  /** A session whose stop the platform refuses until the customer's e-mail is verified. */
+  unverifiedEmail: 'VRF0E1',
+} as const;
+
+/** What the session requests carried; tests read and reset it. */
+export const sessionsStandIn = {
+  searches: [] as string[],
+  stops: [] as { readonly shortId: string; readonly body: unknown }[],
+  confirmations: [] as string[],
+  modifications: [] as {
+    readonly url: string;
+    readonly contentType: string | null;
+    readonly body: unknown;
+  }[],
+  notes: [] as { readonly method: string; readonly shortId: string; readonly body: unknown }[],
+  /** The running sessions the search answers: the demo's, none, or one of each card kind. */
+  activeSet: 'demo' as 'demo' | 'none' | 'allKinds',
+  bookmarks: [] as { readonly customer: string; readonly body: unknown }[],
+  reset(): void {
+    this.activeSet = 'demo';
+    this.bookmarks.length = 0;
+    this.searches.length = 0;
+    this.stops.length = 0;
+    this.confirmations.length = 0;
+    this.modifications.length = 0;
+    this.notes.length = 0;
+  },
+};
+
+const detailsOfId = new Map<string, Record<string, unknown>>([
+  [stopProposal.shortId, stopProposal],
+  [noPlate.shortId, noPlate],
+]);
+
+/** The order with every item confirmed: the stop has gone through. */
+function confirmedStop(order: typeof stopProposal) {
+  return { ...order, orders: order.orders.map((item) => ({ ...item, status: 'confirmed' })) };
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  return request.json().catch(() => null);
+}
+
+function activeSessionsNow(): readonly unknown[] {
+  if (sessionsStandIn.activeSet === 'none') return [];
+  return sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
+}
+
+/** The history: a full first page of 20 and a second of 19, the last. */
+function historyPage(page: string | null): readonly unknown[] {
+  if (page === null || page === '1') return historyPage1;
+  return page === '2' ? historyPage2 : [];
+}
+
+export const sessionsHandlers = [
+  // A bookmark added to the customer's list.
+  http.post('*/tm/:storeDomain/customer/v2/:title/bookmark/', async ({ params, request }) => {
+    sessionsStandIn.bookmarks.push({ customer: String(params.title), body: await bodyOf(request) });
+    return HttpResponse.json({});
+  }),
+
+  // The wallet pass of an order; its token is a placeholder the wallet would refuse.
+  http.get('*/tm/:storeDomain/order/v1/:id/passbook/', ({ params }) =>
+    HttpResponse.json({ jwt: `demo-pass-${String(params.id)}` }),
+  ),
+
+  // The sessions of one tab, the active ones of the demo and no upcoming one.
+  http.get('*/tm/:storeDomain/search/order/', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    sessionsStandIn.searches.push(query.toString());
+    const sessions =
+      query.get('tab') === 'active'
+        ? activeSessionsNow()
+        : query.get('tab') === 'history'
+          ? historyPage(query.get('page'))
+          : [];
+    return HttpResponse.json(sessions, {
+      headers: { 'x-pagination-total-count': String(sessions.length) },
+    });
+  }),
+
+  http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
+    const details = detailsOfId.get(String(params.id));
+    return details === undefined ? undefined : HttpResponse.json(details);
+  }),
+
+  // The stop proposal and the two modifications of a running order.
+  http.post('*/tm/:storeDomain/order/v1/:id/', async ({ params, request }) => {
+    const id = String(params.id);
+    const action = new URL(request.url).searchParams.get('action');
+    if (action === 'stop') {
+      sessionsStandIn.stops.push({ shortId: id, body: await bodyOf(request) });
+      if (id === sessionIds.unverifiedEmail)
+        return platformError(403, 'emailStatus is not verified', 'order');
+      const details = detailsOfId.get(id);
+      return details === undefined
+        ? platformError(404, 'Order not found', 'order')
+        : HttpResponse.json(details);
+    }
+    if (action !== 'modify') return undefined;
+    const details = detailsOfId.get(id);
+    if (details === undefined) return platformError(404, 'Order not found', 'order');
+    const body = await bodyOf(request);
+    sessionsStandIn.modifications.push({
+      url: request.url,
+      contentType: request.headers.get('Content-Type'),
+      body,
+    });
+    return HttpResponse.json(details);
+  }),
+
+  // The confirmation of the stop proposal.
+  http.post('*/tm/:storeDomain/order/v2/:id/', ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
+    if (params.id !== stopProposal.shortId) return undefined;
+    sessionsStandIn.confirmations.push(String(params.id));
+    return HttpResponse.json(confirmedStop(stopProposal));
+  }),
+
+  // The note of an order, written or removed.
+  http.put('*/tm/:storeDomain/order/v1/:id/note/', async ({ params, request }) => {
+    sessionsStandIn.notes.push({ method: 'PUT', shortId: String(params.id), body: await bodyOf(request) });
+    return HttpResponse.json({});
+  }),
+  http.delete('*/tm/:storeDomain/order/v1/:id/note/', ({ params }) => {
+    sessionsStandIn.notes.push({ method: 'DELETE', shortId: String(params.id), body: null });
+    return new HttpResponse(null, { status: 204 });
+  }),
+];

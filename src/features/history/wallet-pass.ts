@@ -1,0 +1,65 @@
+// A reservation added to Google Wallet: the wallet app must be installed, the order's pass token is
+// fetched under the loader and the wallet's save page opened with it. The token never reaches a log.
+import { InstalledAppsPlatformError, type InstalledAppChecker } from '../../host/installed-apps';
+import { AppFailure } from '../../core/failures/app-failure';
+
+export const GOOGLE_WALLET_PACKAGE = 'com.google.android.apps.walletnfcrel';
+const WALLET_SAVE_URL = 'https://pay.google.com/gp/v/save/';
+
+export interface WalletPassServices {
+  readonly installedApps: InstalledAppChecker;
+  readonly getJWT: (orderId: string) => Promise<string>;
+  readonly launchExternal: (url: URL) => Promise<void>;
+  readonly dialogs: { showLoader(text: string): void; hideLoader(): void };
+  readonly showErrorDialog: (message: string) => void;
+  readonly showApiErrorDialog: (message: string) => void | Promise<void>;
+  readonly translate: (key: string) => string;
+  readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+/** Whether Google Wallet is installed; a platform error of the check counts as not installed. */
+export async function isAppInstalled(
+  services: Pick<WalletPassServices, 'installedApps' | 'logger'>,
+): Promise<boolean> {
+  try {
+    const details = await services.installedApps.getAppInfo(GOOGLE_WALLET_PACKAGE);
+    services.logger.info(`App details are: ${details.appName} (${details.packageName})`);
+    return true;
+  } catch (error) {
+    if (!(error instanceof InstalledAppsPlatformError)) throw error;
+    services.logger.error('Error: isAppInstalled', error);
+    return false;
+  }
+}
+
+export async function addSessionToGoogleWallet(
+  session: { readonly shortId?: string | null },
+  services: WalletPassServices,
+): Promise<void> {
+  if (!(await isAppInstalled(services))) {
+    services.showErrorDialog(
+      services.translate('my_sessions.reservation.add_to_passbook.not_installed.message'),
+    );
+    return;
+  }
+  const shortId = session.shortId ?? '';
+  services.logger.info(`upcomingParkingModel shortId: ${shortId}`);
+  // Half a millisecond, so the tap's own frame ends before the loader covers the card.
+  await services.wait(0.5);
+  services.dialogs.showLoader(services.translate('general.loading'));
+  try {
+    const token = await services.getJWT(shortId);
+    if (token !== '') {
+      services.logger.info('JWT is available. Launching Google Pay.');
+      await services.launchExternal(new URL(encodeURIComponent(token), WALLET_SAVE_URL));
+    } else {
+      services.logger.info('JWT is NOT available. Cannot launch Google Pay.');
+    }
+    services.dialogs.hideLoader();
+  } catch (error) {
+    services.dialogs.hideLoader();
+    if (error instanceof AppFailure) await services.showApiErrorDialog(error.message);
+    else services.logger.error('Error: getJWT', error instanceof Error ? error.name : 'unknown failure');
+  }
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { ActiveParkingDTO } from '../../../records/orders/session-list/active-parking';
+import {
+  formatDurationTwoUnits,
+  isWaitingForCharge,
+  sessionCardKind,
+  sessionTimeValueText,
+  showsRemainingTimeLabel,
+} from './card-texts';
+
+const labels = {
+  translate: (key: string) =>
+    ({ 'general.hour': 'h', 'parkings.create_ticket_confirmation.minutes_short': 'min', 'general.day': 'd' })[
+      key
+    ] ?? key,
+};
+const session = (json: object) => ActiveParkingDTO.fromJson({ id: '1', ...json }).toModel();
+
+describe('formatDurationTwoUnits', () => {
+  it.each([
+    ['PT2H30M15S', '2h 30min'],
+    ['PT45M', '45 min'],
+    ['P1DT3H', '1d 3h'],
+    ['', ''],
+  ])('%s gives "%s"', (duration, text) => {
+    expect(formatDurationTwoUnits(duration, labels)).toBe(text);
+  });
+});
+
+describe('sessionCardKind', () => {
+  it.each([
+    ['offstreet', 'arrive', 'reservation'],
+    ['offstreet', 'go', 'offStreetGo'],
+    ['offstreet', 'hourly', 'onStreet'],
+    ['onstreet', 'go', 'onStreet'],
+    ['Offstreet', 'arrive', 'onStreet'],
+  ])('%s with %s gets the %s card', (posClass, kind, card) => {
+    expect(sessionCardKind(session({ posClass, class: kind }))).toBe(card);
+  });
+});
+
+describe('the times row', () => {
+  it.each([
+    ['a park-and-charge not yet charging', { evChargeStatus: null }, '-- min', true],
+    ['a park-and-charge in an unknown state', { evChargeStatus: 'pending' }, '-- min', true],
+    ['a charging park-and-charge', { evChargeStatus: 'active' }, '1h 5min', false],
+  ])('%s shows %s', (_name, more, text, grey) => {
+    const s = session({
+      class: 'startStop',
+      posClass: 'parkAndCharge',
+      isStoppable: 'true',
+      consumedTime: 'PT1H5M',
+      ...more,
+    });
+    expect([sessionTimeValueText(s, labels), isWaitingForCharge(s)]).toEqual([text, grey]);
+  });
+
+  it('shows the remaining time, with its label, of an hourly or long-term session', () => {
+    const hourly = session({ class: 'hourly', remainingTime: 'PT20M', consumedTime: 'PT1H' });
+    expect([sessionTimeValueText(hourly, labels), showsRemainingTimeLabel(hourly)]).toEqual(['20 min', true]);
+    const stopped = session({ class: 'startStop', isStoppable: 'false', remainingTime: 'PT0M' });
+    expect([sessionTimeValueText(stopped, labels), showsRemainingTimeLabel(stopped)]).toEqual(['', false]);
+  });
+});

@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ActiveParkingDTO } from '../../../records/orders/session-list/active-parking';
+import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
+import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
+import { OngoingSessionsList } from './ongoing-sessions-list';
+import { goCardTexts, type SessionCardEnvironment } from './session-cards';
+import { DurationFormatter } from '../../parking';
+
+const session = (json: object) =>
+  ActiveParkingDTO.fromJson({ id: '1', shortId: 'S1', posLabel: 'Quay', ...json }).toModel();
+
+const dates = {
+  formatTimeJm: () => '9:00 AM',
+  formatDateYMMMd: () => 'Apr 2, 2025',
+  formatDateMMMEd: () => 'Wed, Apr 2',
+};
+
+function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment {
+  return {
+    viewModel: {
+      stopFromCard: vi.fn(async () => {}),
+      extendFromCard: vi.fn(async () => {}),
+    } as unknown as ParkingSessionsViewModel,
+    dates,
+    onRefresh: vi.fn(async () => {}),
+    navigateTo: vi.fn(async () => undefined) as never,
+    formatAmountFromCents: (cents) => cents,
+    isFleetPaymentFailed: async () => false,
+    purchaseAllowed: true,
+    accountMigrated: false,
+    ...more,
+  };
+}
+
+function show(
+  sessions: ReturnType<typeof session>[],
+  e = env(),
+  migrationEnded = false,
+  onNewTicket = vi.fn(),
+) {
+  registerTestTranslations({
+    'parking.currents.stop_link': 'Stop',
+    'parking.extend.button_label': 'Extend',
+    'parkings.currents.new_ticket_label': 'New ticket',
+  });
+  render(
+    <OngoingSessionsList
+      sessions={sessions}
+      env={e}
+      migrationEnded={migrationEnded}
+      onNewTicket={onNewTicket}
+      onAddToWallet={vi.fn()}
+    />,
+  );
+  return { onNewTicket };
+}
+
+describe('OngoingSessionsList', () => {
+  it('shows the empty state whose button selects the map tab, hidden while no purchase is allowed', () => {
+    const { onNewTicket } = show([]);
+    fireEvent.click(screen.getByRole('button', { name: 'NEW TICKET' }));
+    expect(onNewTicket).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a purchase not allowed', env({ purchaseAllowed: false }), false, 'placeholder without button'],
+    ['a finished migration', env(), true, 'empty list'],
+  ])('with %s shows the %s', (_name, e, ended, shown) => {
+    show([], e, ended);
+    if (shown === 'empty list') {
+      expect(screen.queryByTestId('empty_list_placeholder')).toBeNull();
+      expect(screen.getByRole('list')).toBeEmptyDOMElement();
+    } else {
+      expect(screen.getByTestId('empty_list_placeholder')).toBeInTheDocument();
+      expect(screen.queryByRole('button')).toBeNull();
+    }
+  });
+
+  it('gives each session the card of its kind', () => {
+    show([
+      session({ posClass: 'offstreet', class: 'arrive' }),
+      session({ posClass: 'offstreet', class: 'go' }),
+      session({ posClass: 'offstreet', class: 'hourly' }),
+      session({ posClass: 'onstreet', class: 'hourly' }),
+    ]);
+    expect(screen.getAllByTestId('reservation_session_card')).toHaveLength(1);
+    expect(screen.getAllByTestId('off_street_go_session_card')).toHaveLength(1);
+    expect(screen.getAllByTestId('on_street_session_card')).toHaveLength(2);
+  });
+
+  it('hides Extend for a migrated account and disables it for a blocked fleet account', async () => {
+    const stoppable = session({ class: 'hourly', isStoppable: 'true', isExtendable: 'true' });
+    show([stoppable], env({ accountMigrated: true }));
+    expect(screen.getByRole('button', { name: 'STOP' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'EXTEND' })).toBeNull();
+  });
+
+  it('disables Extend once the fleet test answers that the account is blocked', async () => {
+    const stoppable = session({ class: 'hourly', isStoppable: 'true', isExtendable: 'true' });
+    show([stoppable], env({ isFleetPaymentFailed: async () => true }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'EXTEND' })).toBeDisabled());
+  });
+});
+
+describe('the go card texts', () => {
+  it.each([
+    ['a plate', { vehiclePlate: ['AB-1'], vehicleLabel: ['Van'] }, 'AB-1'],
+    ['only a label', { vehicleLabel: ['Van'] }, 'Van'],
+    ['neither', {}, ''],
+  ])('with %s show the vehicle "%s"', (_name, more, text) => {
+    const texts = goCardTexts(
+      session({ posClass: 'offstreet', class: 'go', ...more }),
+      dates,
+      new DurationFormatter({ translate: (k) => k }),
+    );
+    expect(texts.vehicleText).toBe(text);
+    expect(texts.noPaymentMethod).toBe(true);
+  });
+});

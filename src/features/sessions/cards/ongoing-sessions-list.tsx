@@ -1,0 +1,124 @@
+// The body of the ongoing-sessions page: the empty state with its way to the map, or one card per
+// running session in a list that reloads when pulled down.
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { BrandAssets } from '../../../core/edition/brand-assets';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
+import { EmptyListPlaceholder } from '../../../ui_kit/views/empty-list-placeholder';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { sessionCardKind } from './card-texts';
+import {
+  OffStreetGoSessionCard,
+  OnStreetSessionCard,
+  ReservationSessionCard,
+  type SessionCardEnvironment,
+} from './session-cards';
+import styles from './session-cards.module.css';
+
+/** How far (in pixels) the list is pulled down before it reloads. */
+export const PULL_DISTANCE = 64;
+
+export interface OngoingSessionsListProps {
+  readonly sessions: readonly ActiveParkingModel[];
+  readonly env: SessionCardEnvironment;
+  readonly migrationEnded: boolean;
+  readonly onNewTicket: () => void;
+  readonly onAddToWallet: (session: ActiveParkingModel) => void;
+}
+
+/** A scrolling area that runs `onRefresh` when pulled down from its top; the indicator spins until it ends. */
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+}) {
+  const translate = useTranslate();
+  const area = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const down = (event: PointerEvent) => {
+    if ((area.current?.scrollTop ?? 0) <= 0) start.current = event.clientY;
+  };
+  const move = (event: PointerEvent) => {
+    if (start.current !== null) setPulled(Math.max(0, event.clientY - start.current));
+  };
+  const up = () => {
+    const far = pulled >= PULL_DISTANCE;
+    start.current = null;
+    setPulled(0);
+    if (!far) return;
+    setRefreshing(true);
+    onRefresh()
+      .catch(reportUncaughtError)
+      .finally(() => setRefreshing(false));
+  };
+  return (
+    <div
+      ref={area}
+      className={styles.scroll}
+      data-testid="active_screen_key"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      style={{ touchAction: 'pan-y' }}
+    >
+      {refreshing || pulled > 0 ? (
+        <div className={styles.refreshBar} style={{ height: refreshing ? 40 : Math.min(pulled, 80) }}>
+          <div
+            className={styles.spinner}
+            role="progressbar"
+            aria-label={translate('general.loading')}
+            data-testid="pull_refresh_indicator"
+          />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
+export function OngoingSessionsList({
+  sessions,
+  env,
+  migrationEnded,
+  onNewTicket,
+  onAddToWallet,
+}: OngoingSessionsListProps) {
+  const translate = useTranslate();
+  if (sessions.length === 0 && !migrationEnded) {
+    return (
+      <EmptyListPlaceholder
+        imagePath={BrandAssets.image('no_session.svg')}
+        message={translate('my_sessions.ongoing.empty_list.content_title')}
+        showButton={env.purchaseAllowed}
+        buttonLabel={translate('parkings.currents.new_ticket_label')}
+        onButtonPressed={onNewTicket}
+      />
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={env.onRefresh}>
+      <div className={styles.list} role="list">
+        {sessions.map((session, index) => {
+          const key = `${session.shortId ?? session.id ?? ''}-${index}`;
+          const kind = sessionCardKind(session);
+          return (
+            <div role="listitem" key={key} style={{ display: 'contents' }}>
+              {kind === 'reservation' ? (
+                <ReservationSessionCard session={session} env={env} onAddToWallet={onAddToWallet} />
+              ) : kind === 'offStreetGo' ? (
+                <OffStreetGoSessionCard session={session} env={env} />
+              ) : (
+                <OnStreetSessionCard session={session} env={env} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,252 @@
+// The cards of the running sessions: on-street (and park-and-charge), off-street "go" and the
+// reservation on arrival. Each redraws when the sessions' view-model notifies.
+import { useState } from 'react';
+import { capitalizeWord } from '../../../core/formats/capitalize-word';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
+import { serviceLocator } from '../../../locator/service-locator';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { vehicleCategoryIcon } from '../../fines';
+import { DurationFormatter } from '../../parking';
+import { PaymentListingScreenArgument } from '../../payment_methods';
+import { GoArguments } from '../../reservations';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import type { DateFormatService } from '../date-format-service';
+import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
+import type { SessionCardViewModel } from '../navigation/session-card-view-model';
+import { useScreenContext } from '../navigation/screen-context';
+import { newSessionCardViewModel } from '../session-services';
+import { isWaitingForCharge } from './card-texts';
+import {
+  SessionCardActions,
+  SessionCardDivider,
+  SessionCardFooter,
+  SessionCardIconText,
+  SessionCardLocation,
+  SessionCardTimes,
+  safeFormat,
+} from './session-card-blocks';
+import styles from './session-cards.module.css';
+
+/** What every card is given beside its session. */
+export interface SessionCardEnvironment {
+  readonly viewModel: ParkingSessionsViewModel;
+  readonly dates: Pick<DateFormatService, 'formatTimeJm' | 'formatDateYMMMd' | 'formatDateMMMEd'>;
+  readonly onRefresh: () => Promise<void>;
+  readonly navigateTo: NavigationService['navigateTo'];
+  readonly formatAmountFromCents: (cents: string, currency: string) => string;
+  readonly isFleetPaymentFailed: () => Promise<boolean>;
+  readonly purchaseAllowed: boolean;
+  readonly accountMigrated: boolean;
+}
+
+function vehicleText(session: ActiveParkingModel): string {
+  if (session.vehiclePlate) return session.vehiclePlate;
+  return session.vehicleLabel ?? '';
+}
+
+function vehicleIcon(session: ActiveParkingModel): string {
+  return vehicleCategoryIcon(capitalizeWord(session.vehicleCategory ?? 'car'));
+}
+
+export function OnStreetSessionCard({
+  session,
+  env,
+}: {
+  readonly session: ActiveParkingModel;
+  readonly env: SessionCardEnvironment;
+}) {
+  const translate = useTranslate();
+  const context = useScreenContext();
+  const { viewModel } = env;
+  const smartCode = (session.paymentMethod ?? '').toLowerCase() === 'smartcode';
+  const startStop = session.parkingTicketClass === 'startStop';
+  const duration = new DurationFormatter({ translate });
+  return (
+    <article className={styles.card} data-testid="on_street_session_card" aria-label={session.posLabel ?? ''}>
+      <SessionCardLocation session={session} />
+      <SessionCardDivider />
+      <SessionCardTimes session={session} dates={env.dates} />
+      <SessionCardDivider />
+      <SessionCardIconText text={vehicleText(session)} icon={vehicleIcon(session)} />
+      {!startStop ? (
+        smartCode ? (
+          <SessionCardIconText
+            text={safeFormat((t) => duration.formatDurationWithUnits(t), session.duration)}
+            icon="assets/img/smart_code.svg"
+          />
+        ) : (
+          <SessionCardIconText
+            text={session.amount ?? ''}
+            icon="assets/img/payment.svg"
+            currency={session.currency}
+            asAmount
+            formatAmountFromCents={env.formatAmountFromCents}
+          />
+        )
+      ) : null}
+      <SessionCardIconText text={session.note ?? ''} icon="assets/img/notes.svg" />
+      {isWaitingForCharge(session) ? (
+        <p className={styles.waitingNotice}>{translate('ev.wheel.waiting_notification.label')}</p>
+      ) : (
+        <SessionCardActions
+          session={session}
+          onStop={() => viewModel.stopFromCard(session).catch(reportUncaughtError)}
+          onExtend={() => {
+            if (context) viewModel.extendFromCard(session, context).catch(reportUncaughtError);
+          }}
+          isFleetPaymentFailed={env.isFleetPaymentFailed}
+          purchaseAllowed={env.purchaseAllowed}
+          accountMigrated={env.accountMigrated}
+        />
+      )}
+      <SessionCardDivider />
+      <SessionCardFooter session={session} viewModel={viewModel} onRefresh={env.onRefresh} />
+    </article>
+  );
+}
+
+/** The texts of an off-street go card, read once from its session. */
+export function goCardTexts(
+  session: ActiveParkingModel,
+  dates: SessionCardEnvironment['dates'],
+  duration: DurationFormatter,
+) {
+  return {
+    titleText: session.posLabel ?? '',
+    addressText: session.posAddress ?? '',
+    startTimeText: safeFormat((t) => dates.formatTimeJm(t), session.startTime),
+    startDateText: safeFormat((t) => dates.formatDateMMMEd(t), session.startTime),
+    consumedTimeText: safeFormat((t) => duration.formatDurationWithUnits(t), session.consumedTime),
+    vehicleText: vehicleText(session),
+    vehicleIconAsset: vehicleIcon(session),
+    noPaymentMethod: !session.isPaymentMethodAvailable,
+  };
+}
+
+export function OffStreetGoSessionCard({
+  session,
+  env,
+}: {
+  readonly session: ActiveParkingModel;
+  readonly env: SessionCardEnvironment;
+}) {
+  const translate = useTranslate();
+  const context = useScreenContext();
+  const [texts] = useState(() => goCardTexts(session, env.dates, new DurationFormatter({ translate })));
+  // Made at the first tap: the way to the car needs the map's services, loaded with the tab.
+  const [cardViewModel] = useState(() => ({ current: undefined as SessionCardViewModel | undefined }));
+  const [noPaymentMethod, setNoPaymentMethod] = useState(texts.noPaymentMethod);
+  const addPayment = async () => {
+    const result = await env.navigateTo(
+      'PaymentListingViewView',
+      new PaymentListingScreenArgument({
+        routeName: 'OffStreetGoParking',
+        paymentAction: 'add',
+        creditCardAction: 'add',
+      }),
+    );
+    if (result === true) setNoPaymentMethod(false);
+  };
+  return (
+    <article className={styles.card} data-testid="off_street_go_session_card" aria-label={texts.titleText}>
+      <h3 className={`${styles.title} ${styles.clamp6}`}>{texts.titleText}</h3>
+      {texts.addressText !== '' ? <span className={styles.address}>{texts.addressText}</span> : null}
+      <p className={styles.hint}>{translate('parking.off_street.go.active_session.qr.text')}</p>
+      {noPaymentMethod ? (
+        <button
+          type="button"
+          className={styles.noPayment}
+          onClick={() => void addPayment().catch(reportUncaughtError)}
+        >
+          <span>{translate('parking.off_street.go.active.no_valid_paymant.text')}</span>
+          <img src="assets/img/arrow_right.svg" alt="" width={16} height={16} />
+        </button>
+      ) : null}
+      <SessionCardDivider />
+      <div className={styles.footer}>
+        <div className={styles.labelValue}>
+          <span className={styles.value}>{texts.startTimeText}</span>
+          <span className={styles.small}>{texts.startDateText}</span>
+        </div>
+        <span className={styles.bigTime}>{texts.consumedTimeText}</span>
+      </div>
+      {texts.vehicleText !== '' ? (
+        <>
+          <SessionCardDivider />
+          <SessionCardIconText text={texts.vehicleText} icon={texts.vehicleIconAsset} />
+          <SessionCardDivider kind="gap" />
+        </>
+      ) : null}
+      <SessionCardDivider />
+      <div className={styles.footer}>
+        <img src="assets/img/talv_logo.png" alt="" className={styles.logo} />
+        <div className={styles.footerButtons}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={translate('parking.go_to_car')}
+            onClick={() => {
+              if (!context) return;
+              cardViewModel.current ??= newSessionCardViewModel(session, serviceLocator);
+              cardViewModel.current.navigateToCar(context).catch(reportUncaughtError);
+            }}
+          >
+            <img src="assets/img/navigation.svg" alt="" width={24} height={24} />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={translate('parking.historique.detail_actionsheet')}
+            onClick={() =>
+              void env
+                .navigateTo(
+                  'OffStreetReservationGoDetails',
+                  new GoArguments({ orderId: session.shortId ?? '', isFromParkingHistoryScreen: false }),
+                )
+                .catch(reportUncaughtError)
+            }
+          >
+            <img src="assets/img/doted_more.svg" alt="" width={24} height={24} />
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+/** The reservation on arrival: where, when, and its pass. */
+export function ReservationSessionCard({
+  session,
+  env,
+  onAddToWallet,
+}: {
+  readonly session: ActiveParkingModel;
+  readonly env: SessionCardEnvironment;
+  readonly onAddToWallet: (session: ActiveParkingModel) => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <article
+      className={styles.card}
+      data-testid="reservation_session_card"
+      aria-label={session.posLabel ?? ''}
+    >
+      <h3 className={styles.title}>{session.posLabel ?? ''}</h3>
+      {session.posAddress ? <span className={styles.address}>{session.posAddress}</span> : null}
+      <SessionCardDivider />
+      <SessionCardTimes session={session} dates={env.dates} />
+      <SessionCardDivider />
+      <SessionCardIconText text={vehicleText(session)} icon={vehicleIcon(session)} />
+      <button
+        type="button"
+        className={styles.noPayment}
+        style={{ borderColor: 'var(--kit-dark-blue)' }}
+        onClick={() => onAddToWallet(session)}
+      >
+        <span>{translate('my_sessions.reservation.add_to_passbook.button.label')}</span>
+        <img src="assets/img/arrow_right.svg" alt="" width={16} height={16} />
+      </button>
+    </article>
+  );
+}

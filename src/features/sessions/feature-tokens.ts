@@ -1,0 +1,59 @@
+// The container tokens the parking sessions feature registers and uses itself, each declared with
+// `{ feature: 'sessions' }`.
+import { token } from '../../locator/service-locator';
+import type { CardNumberFormatter } from './card-number-formatter';
+import type { DateFormatService } from './date-format-service';
+import type { ParkingHistoryDetailRepository } from './details/parking-history-detail-repository';
+import type { ParkingHistoryDetailService } from './details/parking-history-detail-service';
+import type { ParkingTicketViewModel } from './details/parking-ticket-view-model';
+import type { TariffLabelHelper } from './details/tariff-label-helper';
+import type { SessionModificationRepository } from './actions/session-modification-repository';
+import type {
+  ParkingSessionCache,
+  ParkingSessionCacheReader,
+  ParkingSessionCacheWriter,
+} from './list/parking-session-cache';
+import type { ParkingSessionListRepository } from './list/parking-session-list-repository';
+import type { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
+import type { NoteRepository } from './notes/note-repository';
+
+const feature = 'sessions';
+
+/** The last list of sessions read, in memory: the cache and its two sides hand out one object. */
+export const ParkingSessionCacheToken = token<ParkingSessionCache>('ParkingSessionCache', { feature });
+export const IActiveSessionWriter = token<ParkingSessionCacheWriter>('IActiveSessionWriter', { feature });
+export const IActiveSessionReader = token<ParkingSessionCacheReader>('IActiveSessionReader', { feature });
+/** The modifications of a running order: its vehicle and its automatic renewal. */
+export const IParkingSessionLookupService = token<SessionModificationRepository>(
+  'IParkingSessionLookupService',
+  { feature },
+);
+/** The sessions from the cache or the server. */
+export const IActiveSessionRepository = token<ParkingSessionListRepository>('IActiveSessionRepository', {
+  feature,
+});
+/** The server calls of the running sessions. */
+export const IParkingSessionApi = token<ParkingSessionRemoteSource>('IParkingSessionApi', { feature });
+/** The note of an order on the server. */
+export const INoteRepository = token<NoteRepository>('INoteRepository', { feature });
+
+/** One order read by id: the service and its server calls. */
+export const IParkingHistoryDetailService = token<ParkingHistoryDetailService>(
+  'IParkingHistoryDetailService',
+  {
+    feature,
+  },
+);
+export const IParkingHistoryDetailApi = token<ParkingHistoryDetailRepository>('IParkingHistoryDetailApi', {
+  feature,
+});
+/** Every date and time text, in the application language. */
+export const IDateTimeFormatService = token<DateFormatService>('IDateTimeFormatService', { feature });
+/** The masked card numbers; a new object at each lookup. */
+export const IPaymentCardFormatter = token<CardNumberFormatter>('IPaymentCardFormatter', { feature });
+/** The user-type label with its tariff; a new object at each lookup. */
+export const ITariffLabelHelper = token<TariffLabelHelper>('ITariffLabelHelper', { feature });
+/** A ticket's presentation; its screens make their own with `newParkingTicketViewModel`. */
+export const ParkingTicketViewModelToken = token<ParkingTicketViewModel>('ParkingTicketViewModel', {
+  feature,
+});

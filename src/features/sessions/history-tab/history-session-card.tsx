@@ -1,0 +1,194 @@
+// The history tab: one card per past session under its day, the actions sheet a tap opens, and the
+// paging of the list as it is scrolled near its end.
+import { useMemo, useState, type UIEvent } from 'react';
+import { capitalizeWord } from '../../../core/formats/capitalize-word';
+import { formatFineNumber } from '../../../core/formats/fine-number';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useViewModel } from '../../../core/state/use-view-model';
+import type { ParkingHistoryModel } from '../../../records/orders/session-list/parking-history';
+import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
+import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { vehicleCategoryIcon } from '../../fines';
+import {
+  HistoryItemActions,
+  HistorySessionsPage,
+  historySheetActions,
+  type HistoryActionServices,
+  type ParkingHistoryViewModel,
+} from '../../history';
+import { isOffStreetPresentation, isStartStopParkAndCharge } from '../details/presentation-tests';
+import styles from './history-tab.module.css';
+
+export interface HistoryCardEnvironment {
+  readonly formatAmountFromCents: (cents: string | null | undefined, currency: string) => string;
+  readonly formatDurationWithUnits: (duration: string) => string;
+  readonly currencySymbolWithSuffix: (currency: string | null | undefined) => string;
+  readonly actionServices: (close: () => void) => HistoryActionServices;
+  readonly context: () => NavigationContext | undefined;
+}
+
+function locationIcon(session: ParkingHistoryModel): string {
+  const posClass = session.posClass ?? '';
+  const kind = session.parkingClass ?? '';
+  if (isOffStreetPresentation(posClass, kind) || (posClass === 'offstreet' && kind === 'go'))
+    return 'assets/img/offstreet_location.svg';
+  if (isStartStopParkAndCharge(posClass, kind)) return 'assets/ev_icons/ev_history_marker.png';
+  return 'assets/img/location_svg.svg';
+}
+
+/** The value of a card: the pending amount of a charge, a smart code's duration, or the amount. */
+export function historyValueText(session: ParkingHistoryModel, env: HistoryCardEnvironment): string {
+  if (session.evSynchronizationIsRequired) return env.currencySymbolWithSuffix(session.currency);
+  if ((session.paymentMethod ?? '').toLowerCase() === 'smartcode')
+    return env.formatDurationWithUnits(session.duration ?? '');
+  return env.formatAmountFromCents(session.amount, session.currency ?? '');
+}
+
+export function HistorySessionCard({
+  session,
+  env,
+}: {
+  readonly session: ParkingHistoryModel;
+  readonly env: HistoryCardEnvironment;
+}) {
+  const plate = session.vehiclePlate?.[0] ?? '';
+  const label = session.vehicleLabel?.[0] ?? '';
+  const category = session.vehicleCategory?.[0] || 'car';
+  const fine = session.fineLegalId ?? '';
+  const open = () => {
+    const context = env.context();
+    if (context) presentHistorySheet(context, session, env).catch(reportUncaughtError);
+  };
+  return (
+    <button type="button" className={styles.card} onClick={open} data-testid="history_session_card">
+      <span className={styles.left}>
+        {session.vehiclePlate && session.vehiclePlate.length > 0 ? (
+          <span className={styles.line}>
+            <img src={vehicleCategoryIcon(capitalizeWord(category))} alt="" width={20} height={20} />
+            {plate}
+            {label !== '' ? ` - ${label}` : ''}
+          </span>
+        ) : null}
+        {session.posLabel ? (
+          <span className={`${styles.line} ${styles.small}`}>
+            <img src={locationIcon(session)} alt="" width={16} height={16} />
+            {session.posLabel}
+          </span>
+        ) : null}
+        {fine !== '' ? (
+          <span className={styles.line} data-testid="history_fine_line">
+            <img src="assets/img/fine_number.svg" alt="" width={16} height={16} />
+            {formatFineNumber(fine)}
+          </span>
+        ) : null}
+        {session.note ? (
+          <span className={`${styles.line} ${styles.small}`}>
+            <img src="assets/img/notes.svg" alt="" width={16} height={16} />
+            {session.note}
+          </span>
+        ) : null}
+      </span>
+      <span className={styles.value}>{historyValueText(session, env)}</span>
+    </button>
+  );
+}
+
+function HistorySessionActionsSheet({
+  session,
+  env,
+}: {
+  readonly session: ParkingHistoryModel;
+  readonly env: HistoryCardEnvironment;
+}) {
+  const translate = useTranslate();
+  const close = useCloseSheet();
+  const actions = useMemo(
+    () => new HistoryItemActions(session, env.actionServices(close)),
+    [session, env, close],
+  );
+  const labels = {
+    details: 'parking.historique.detail_actionsheet',
+    send: 'parkings.currents.extend_ticket_confirmation.mail',
+    pdf: 'general.pdf',
+  } as const;
+  return (
+    <div className={styles.layer}>
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={session.posLabel ?? ''}
+        data-testid="history_actions_sheet"
+      >
+        {historySheetActions(session).map((action) => (
+          <button
+            key={action}
+            type="button"
+            className={styles.action}
+            onClick={() => void actions[action]().catch(reportUncaughtError)}
+          >
+            {translate(labels[action])}
+          </button>
+        ))}
+        <button type="button" className={styles.cancel} onClick={() => actions.cancel()}>
+          {translate('general.cancel')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function presentHistorySheet(
+  context: NavigationContext,
+  session: ParkingHistoryModel,
+  env: HistoryCardEnvironment,
+) {
+  return presentSheet(context, <HistorySessionActionsSheet session={session} env={env} />, {
+    typeName: 'ModalBottomSheetRoute',
+  });
+}
+
+export function HistoryDayGroup({
+  viewModel,
+  dayKey,
+  env,
+}: {
+  readonly viewModel: ParkingHistoryViewModel;
+  readonly dayKey: string;
+  readonly env: HistoryCardEnvironment;
+}) {
+  return (
+    <section className={styles.group} aria-label={dayKey}>
+      <h3 className={styles.heading}>{dayKey.toUpperCase()}</h3>
+      {(viewModel.grouped.get(dayKey) ?? []).map((session, index) => (
+        <HistorySessionCard key={`${session.shortId ?? ''}-${index}`} session={session} env={env} />
+      ))}
+    </section>
+  );
+}
+
+export function HistoryTab({
+  viewModel,
+  env,
+}: {
+  readonly viewModel: ParkingHistoryViewModel;
+  readonly env: HistoryCardEnvironment;
+}) {
+  useViewModel(viewModel);
+  const [page] = useState(() => new HistorySessionsPage(viewModel));
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const area = event.currentTarget;
+    page
+      .onScroll({ maxScrollExtent: area.scrollHeight - area.clientHeight, offset: area.scrollTop })
+      ?.catch(reportUncaughtError);
+  };
+  return (
+    <div className={styles.scroll} onScroll={onScroll} data-testid="history_list">
+      {[...viewModel.grouped.keys()].map((key) => (
+        <HistoryDayGroup key={key} viewModel={viewModel} dayKey={key} env={env} />
+      ))}
+      {viewModel.isBusy ? <div className={styles.small} role="progressbar" aria-label="…" /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+// The small rules the session details and the stop summary are drawn by: which payment kinds have a
+// row, the icon of a card brand, the colour of a ticket kind, and a few texts.
+import type { CardIcons } from '../../../records/enums';
+import type { FineOrders } from '../../../records/orders/order-details';
+import { BrandAssets } from '../../../core/edition/brand-assets';
+import { DARK_BLUE, ICON_GREY, TICKET_ORANGE, WHITE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import type { DateFormatService } from '../date-format-service';
+
+const kindsWithRow = new Set([
+  'afterpay',
+  'vipps',
+  'swish',
+  'payexswish',
+  'applepay',
+  'googlepay',
+  'epurse',
+  'card',
+]);
+
+/** Whether the payment kind has a labelled row (and a separator above it); smart codes have a field. */
+export function hasPaymentRow(kind: string): boolean {
+  return kindsWithRow.has(kind);
+}
+
+const brandAssets: Readonly<Record<CardIcons, string>> = {
+  visa: 'assets/img/visa_icon.svg',
+  mastercard: 'assets/img/master_icon.svg',
+  masterdebit: 'assets/img/ic_master_debit.svg',
+  amex: 'assets/img/ic_amex.svg',
+  maestro: 'assets/img/ic_maestro.svg',
+  cb: 'assets/img/ic_cb.svg',
+  master: 'assets/img/master_icon.svg',
+  discover: 'assets/img/ic_discover.svg',
+  none: 'assets/img/bank_card.svg',
+};
+
+/**
+ * The card brand a brand text names: the brand equal to the text in lower case ("VISA" is visa,
+ * "master" is master); none for no text and for a text that names no brand.
+ */
+export function cardBrandOfName(name: string | null | undefined): CardIcons {
+  const lower = name?.toLowerCase() ?? 'none';
+  return Object.hasOwn(brandAssets, lower) ? (lower as CardIcons) : 'none';
+}
+
+export function cardBrandIconAsset(brand: CardIcons): string {
+  return brandAssets[brand];
+}
+
+export function isNoneCardBrand(brand: CardIcons): boolean {
+  return brand === 'none';
+}
+
+/** Blue for the kinds "hourly", "startStop" and "meter" (exact texts), orange for every other. */
+export function ticketTypeColor(ticketClass: string): string {
+  const blue = ticketClass === 'hourly' || ticketClass === 'startStop' || ticketClass === 'meter';
+  return paletteColor(blue ? DARK_BLUE : TICKET_ORANGE);
+}
+
+/** "Wed, Apr 2 at 9:41 AM" of a server date-time. */
+export function formatDateAtTime(
+  dates: Pick<DateFormatService, 'formatDateMMMEd' | 'formatServerTimeJm'>,
+  text: string,
+): string {
+  return `${dates.formatDateMMMEd(text)} at ${dates.formatServerTimeJm(text)}`;
+}
+
+/** Whether the order's priced answer offers methods and the first is no smart code (by its type). */
+export function isFirstPaymentNotSmartCode(order: FineOrders): boolean {
+  const methods = order.parkingTicketResponse?.paymentMethods ?? [];
+  const [first] = methods;
+  return first !== undefined && first.type !== 'smartCode';
+}
+
+export function equalsParkAndCharge(text: string): boolean {
+  return text === 'parkAndCharge';
+}
+
+export function isNotEmptyText(text: string): boolean {
+  return text.length > 0;
+}
+
+export function isNotSmartCodePaymentKind(model: { readonly isSmartCodePaymentKind: boolean }): boolean {
+  return !model.isSmartCodePaymentKind;
+}
+
+/** The note the field shows: the placeholder for a session without one, else the note set on the screen. */
+export function noteDisplayText(
+  noteOverride: string | null,
+  noteText: string,
+  translate: (key: string) => string,
+): string {
+  const placeholder = translate('note.empty.field_message');
+  if (noteText === placeholder) return placeholder;
+  return noteOverride ?? noteText;
+}
+
+/** The icon of the initial-zone message, in the edition's image folder. */
+export function zoneMessageIconAsset(): string {
+  return BrandAssets.image('ticket_rectangle_info.svg');
+}
+
+/** The label colour of a times cell: blue for a park-and-charge session, white on a coloured card. */
+export function summaryCellLabelColour(isSummary: boolean, isStartStopParkAndCharge: boolean): string {
+  if (isStartStopParkAndCharge) return paletteColor(DARK_BLUE);
+  return isSummary ? WHITE : paletteColor(ICON_GREY);
+}

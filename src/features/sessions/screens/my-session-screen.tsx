@@ -1,0 +1,294 @@
+// The sessions tab's first page: the running sessions as cards, reloaded every minute and when pulled,
+// and the widget's and notifications' links acted on once the first load is done.
+import { useCallback, useMemo, useState } from 'react';
+import { homeWidgetBridge } from '../../../host/home-widget';
+import { WebInstalledAppChecker } from '../../../host/installed-apps';
+import { WebUrlLauncher } from '../../../host/url-launcher';
+import { BatchChannelHandler } from '../../../platform/batch-channel-handler';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { delay } from '../../../core/shared-routines/delay';
+import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
+import { useViewModel } from '../../../core/state/use-view-model';
+import { useLocator } from '../../../locator/locator-provider';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import {
+  BottomNavigationViewModelToken,
+  ICurrencyFormatter,
+  ICustomerRepository,
+  INavigationService,
+  IPreferencesService,
+} from '../../../locator/tokens';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
+import { startTimer, subscribeWhileShown } from '../../../ui_kit/lifecycle/screen-registrations';
+import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
+import { kitServices } from '../../../ui_kit/kit-services';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
+import { addSessionToGoogleWallet, ParkingHistoryViewModel, PassRepository } from '../../history';
+import { WebEmailComposer } from '../../../host/email-composer';
+import { GoArguments } from '../../reservations';
+import { DurationFormatter } from '../../parking';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { HistoryTab, type HistoryCardEnvironment } from '../history-tab/history-session-card';
+import { safeFormat } from '../cards/session-card-blocks';
+import { MapViewModelToken } from '../../map';
+import { isFleetPaymentFailed } from '../../parking';
+import { OngoingSessionsList } from '../cards/ongoing-sessions-list';
+import type { SessionCardEnvironment } from '../cards/session-cards';
+import {
+  handleInitialBatchMessage,
+  handleLaunchAction,
+  type LaunchActionServices,
+} from '../launch/launch-actions';
+import { SessionsRefreshTick } from '../list/sessions-refresh-tick';
+import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
+import { useScreenContext, type ScreenContext } from '../navigation/screen-context';
+import type { routes } from '../routes';
+import { IDateTimeFormatService, IParkingSessionApi } from '../feature-tokens';
+import { ParkingSessionsViewModelToken } from '../tokens';
+import { IApiClient } from '../../../locator/tokens';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import styles from './session-screens.module.css';
+
+const MINUTE = 60_000;
+
+/** The state of the ongoing-sessions page. */
+export interface OngoingSessionsPageState {
+  initialLoadPending: boolean;
+  initialMessageHandled: boolean;
+  context: ScreenContext | undefined;
+}
+
+function launchServices(
+  locator: ServiceLocator,
+  viewModel: ParkingSessionsViewModel,
+  state: OngoingSessionsPageState,
+): LaunchActionServices {
+  return {
+    sessions: viewModel,
+    selectTab: (index) =>
+      void locator.get(BottomNavigationViewModelToken).setCurrentIndex(index).catch(reportUncaughtError),
+    readWidgetValue: (key) => locator.get(IParkingSessionApi).widgetStorage.getWidgetData(key),
+    navigator: locator.get(INavigationService),
+    refreshLocationPermission: async () =>
+      locator.maybeGet(MapViewModelToken)?.refreshLocationPermissionFlag(),
+    showSessionQrCode: () => undefined,
+    context: () => (state.context?.isMounted() ? state.context : undefined),
+    // The debug console only: a link's failure is never shown to the user.
+    debugPrint: (text) => console.debug(text),
+  };
+}
+
+/** The page's first-frame work, its minute tick and the widget's tap links. */
+function usePageLifecycle(
+  locator: ServiceLocator,
+  viewModel: ParkingSessionsViewModel,
+  context: ScreenContext | undefined,
+) {
+  const handle = useScreenLifecycle<OngoingSessionsPageState>({
+    create: () => ({ initialLoadPending: true, initialMessageHandled: false, context: undefined }),
+    start(state, screen) {
+      const services = launchServices(locator, viewModel, state);
+      const widget = homeWidgetBridge();
+      const tick = new SessionsRefreshTick({
+        homeTabs: () => locator.get(BottomNavigationViewModelToken),
+        sessions: viewModel,
+        preferences: locator.get(IPreferencesService),
+        widgetLaunchLink: async () => (await widget.initiallyLaunchedFromHomeWidget())?.href ?? null,
+        handleLaunchAction: (link) => handleLaunchAction(link, services),
+      });
+      const run = (link: URL | undefined) => {
+        if (link !== undefined) tick.markHanded(link.href);
+        return handleLaunchAction(link, services);
+      };
+      screen.afterFrame(() => {
+        void (async () => {
+          await viewModel.refreshSessions();
+          if (!viewModel.launchActionHandled) await run(await widget.initiallyLaunchedFromHomeWidget());
+          subscribeWhileShown(
+            screen,
+            'widget taps',
+            widget.widgetClicked,
+            (link) => void run(link).catch(reportUncaughtError),
+          );
+          await handleInitialBatchMessage(
+            state,
+            viewModel.activeSessions,
+            () => BatchChannelHandler.instance.getInitialBatchMessage(),
+            (session) => viewModel.openExtendScreen(session),
+          );
+        })()
+          .catch(reportUncaughtError)
+          .finally(() => {
+            state.initialLoadPending = false;
+          });
+      });
+      startTimer(
+        screen,
+        'sessions minute tick',
+        MINUTE,
+        () => void tick.onRefreshTick().catch(reportUncaughtError),
+      );
+    },
+  });
+  handle.state.context = context;
+  return handle.state;
+}
+
+function walletServices(locator: ServiceLocator, translate: (key: string) => string) {
+  const kit = kitServices();
+  const logger = getTaggedLogger(locator, 'ReservationCard');
+  const passes = new PassRepository(locator.get(IApiClient), logger);
+  const urls = new WebUrlLauncher();
+  return {
+    installedApps: new WebInstalledAppChecker(),
+    getJWT: (orderId: string) => passes.getJWT(orderId),
+    launchExternal: (url: URL) => urls.launch(url),
+    dialogs: kit.dialogService,
+    showErrorDialog: (message: string) => new DialogHelper().showErrorDialog(message),
+    showApiErrorDialog: (message: string) => showApiErrorDialog(message),
+    translate,
+    logger: {
+      info: (message: string) => logger.info(message),
+      error: (m: string, e?: unknown) => logger.error(m, e),
+    },
+    wait: (ms: number) => delay(ms),
+  };
+}
+
+function useHistory(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+  context: ScreenContext | undefined,
+) {
+  const [viewModel] = useState(() => {
+    const dates = locator.get(IDateTimeFormatService);
+    return new ParkingHistoryViewModel({
+      apiClient: locator.get(IApiClient),
+      logger: getTaggedLogger(locator, 'ParkingHistoryViewModel'),
+      dayKeyOf: (session) => safeFormat((t) => dates.formatDateYMMMEd(t), session.startTime),
+    });
+  });
+  const env = useMemo<HistoryCardEnvironment>(() => {
+    const money = locator.get(ICurrencyFormatter);
+    const dates = locator.get(IDateTimeFormatService);
+    const duration = new DurationFormatter({ translate });
+    const navigator = locator.get(INavigationService);
+    const logger = getTaggedLogger(locator, 'HistoryItemActions');
+    const mail = {
+      translate,
+      formatAmountFromCents: (cents: string | null | undefined, currency: string) =>
+        money.formatAmountFromCents(cents, currency),
+      formatDateYMMMEdUtc: (text: string) => dates.formatDateYMMMEdUtc(text),
+      formatHistoryTime: (text: string) => dates.formatHistoryTime(text),
+      formatDurationWithUnits: (text: string) => duration.formatDurationWithUnits(text),
+    };
+    return {
+      formatAmountFromCents: mail.formatAmountFromCents,
+      formatDurationWithUnits: (text) => safeFormat(mail.formatDurationWithUnits, text),
+      currencySymbolWithSuffix: (currency) => money.currencySymbolWithSuffix(currency),
+      context: () => context?.navigator,
+      actionServices: (close) => ({
+        analytics: AnalyticsService.instance,
+        logger,
+        mail,
+        emailComposer: new WebEmailComposer(),
+        isHistoryGuest: () => false,
+        closeSheet: close,
+        closeSheetAndOpenOnboarding: () => {
+          close();
+          void navigator.navigateTo('onboardScreen').catch(reportUncaughtError);
+        },
+        showGuestPdfWarning: () => undefined,
+        showGuestSendTicketDialog: () => undefined,
+        showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+        // The receipt download comes with the history's receipts; until then the tap is only logged.
+        downloadHistoryTicketPdf: async (shortId) => logger.error('Error: singleTicketPdfDownload', shortId),
+        openDetails: (page, args) =>
+          page === 'OffStreetReservationGoDetails'
+            ? navigator.navigateTo(
+                page,
+                new GoArguments({ orderId: args.shortId, isFromParkingHistoryScreen: true }),
+              )
+            : navigator.navigateTo(page, { shortId: args.shortId, isRenewable: args.isRenewable ?? 'false' }),
+        refreshHistoryIfMySessionsTab: () => viewModel.loadHistory(),
+        isMounted: () => context?.isMounted() ?? false,
+      }),
+    };
+  }, [locator, translate, context, viewModel]);
+  return { viewModel, env };
+}
+
+export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const context = useScreenContext();
+  const viewModel = useMemo(() => locator.get(ParkingSessionsViewModelToken), [locator]);
+  useViewModel(viewModel);
+  const state = usePageLifecycle(locator, viewModel, context);
+
+  const refreshUnlessLaunching = useCallback(async () => {
+    if (state.initialLoadPending) return;
+    await viewModel.refreshSessions();
+  }, [state, viewModel]);
+
+  const env = useMemo<SessionCardEnvironment>(() => {
+    const dates = locator.get(IDateTimeFormatService);
+    const money = locator.get(ICurrencyFormatter);
+    return {
+      viewModel,
+      dates,
+      onRefresh: refreshUnlessLaunching,
+      navigateTo: (...args) => locator.get(INavigationService).navigateTo(...args),
+      formatAmountFromCents: (cents, currency) => money.formatAmountFromCents(cents, currency),
+      isFleetPaymentFailed: () => isFleetPaymentFailed(locator.get(ICustomerRepository)),
+      purchaseAllowed: true,
+      accountMigrated: false,
+    };
+  }, [locator, viewModel, refreshUnlessLaunching]);
+
+  const addToWallet = (session: ActiveParkingModel) =>
+    void addSessionToGoogleWallet(session, walletServices(locator, translate)).catch(reportUncaughtError);
+
+  const [tab, setTab] = useState<'ongoing' | 'history'>('ongoing');
+  const history = useHistory(locator, translate, context);
+  const showTab = (next: 'ongoing' | 'history') => {
+    setTab(next);
+    if (next === 'history') void history.viewModel.loadHistory().catch(reportUncaughtError);
+  };
+
+  return (
+    <div className={styles.tabScreen} data-testid="my_session_screen">
+      <div role="tablist" className={styles.tabs}>
+        {(['ongoing', 'history'] as const).map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === name}
+            className={styles.tab}
+            onClick={() => showTab(name)}
+          >
+            {translate(name === 'ongoing' ? 'my_sessions.ongoing.tab_title' : 'general.history')}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabBody}>
+        {tab === 'history' ? (
+          <HistoryTab viewModel={history.viewModel} env={history.env} />
+        ) : (
+          <OngoingSessionsList
+            sessions={viewModel.activeSessions}
+            env={env}
+            migrationEnded={false}
+            onNewTicket={() =>
+              void locator.get(BottomNavigationViewModelToken).setCurrentIndex(0).catch(reportUncaughtError)
+            }
+            onAddToWallet={addToWallet}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

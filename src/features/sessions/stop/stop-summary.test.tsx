@@ -1,0 +1,299 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppFailure, HttpFailure } from '../../../api/failures';
+import { CurrencyFormatter } from '../../../core/formats/currency-formatter';
+import { CurrencyHelper } from '../../../core/formats/currency-helper';
+import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
+import { RecordingLogger } from '../../../test/recording-logger';
+import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
+import { DARK_BLUE, TICKET_ORANGE } from '../../../ui_kit/text/kit-palette';
+import stopProposal from '../../../../mocks/fixtures/sessions/stop-proposal.json';
+import { orderDetailsFixtures } from '../../../../mocks/orders';
+import { formatDurationLabel } from '../../checkout';
+import { CardNumberFormatter } from '../card-number-formatter';
+import { DateFormatService } from '../date-format-service';
+import { hasPaymentRow, ticketTypeColor } from '../rows/row-rules';
+import { detailsOf, fakeDialogs, translate } from '../test/ticket-fixtures';
+import { StopConfirmation, stopLoaderKey } from './stop-confirmation';
+import { PaymentMethodRow, PaymentSectionGate } from './stop-summary-controls';
+import { classifyStopPaymentKind, StopSummaryViewModel } from './stop-summary-view-model';
+
+function summary(details: object | Error = stopProposal) {
+  const logger = new RecordingLogger();
+  const dialogs = fakeDialogs();
+  const errors: string[] = [];
+  const money = new CurrencyFormatter(logger, { readDeviceRegion: () => 'en' }, new CurrencyHelper(), {
+    translate,
+    countryToLanguage: {},
+  });
+  const viewModel = new StopSummaryViewModel({
+    dialogs: dialogs.service,
+    details: {
+      getParkingHistoryDetail: async () => {
+        if (details instanceof Error) throw details;
+        return detailsOf(details);
+      },
+    },
+    translate,
+    money,
+    cards: new CardNumberFormatter(),
+    dates: new DateFormatService({ getString: () => undefined, getBool: () => undefined }),
+    durationLabel: (iso) => formatDurationLabel(iso, { translate }),
+    customers: { isEmployeeOrMember: async () => false },
+    showApiErrorDialog: async (message) => void errors.push(message),
+    logger,
+    wait: async () => undefined,
+    now: () => '2025-04-02T12:00:00+02:00',
+  });
+  return { viewModel, dialogs, errors, logger };
+}
+
+describe('the stop summary', () => {
+  it('reads the proposal: its new end, duration, amount and the card that pays', async () => {
+    const { viewModel, dialogs } = summary();
+    await viewModel.load('ST0P42');
+    expect(dialogs.events).toEqual(['show loader Loading...', 'hide loader']);
+    expect(viewModel.isLoading).toBe(false);
+    expect({
+      end: viewModel.endTimeText,
+      duration: viewModel.newDurationText,
+      amount: viewModel.newTotalAmountText,
+      kind: viewModel.paymentKind,
+      card: viewModel.cardLabel,
+      cardType: viewModel.cardType,
+      place: viewModel.posLabel,
+    }).toEqual({
+      end: expect.stringMatching(/:50/),
+      duration: '1hour 5min',
+      amount: '€3.00',
+      kind: 'card',
+      card: expect.stringContaining('4242'),
+      cardType: 'visa',
+      place: 'Rue de Rivoli',
+    });
+  });
+
+  it('leaves every proposal field as built for details without a pending stop', async () => {
+    const { viewModel } = summary(orderDetailsFixtures.onStreet);
+    await viewModel.load('ON5T1R');
+    expect([viewModel.paymentKind, viewModel.newTotalAmountText, viewModel.endDateText]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('shows a failed read and keeps the summary without its controls', async () => {
+    const { viewModel, errors, dialogs } = summary(new AppFailure('No Internet connection'));
+    await viewModel.load('ST0P42');
+    expect(dialogs.events).toEqual(['show loader Loading...', 'hide loader']);
+    expect(viewModel.details).toBeNull();
+    expect(errors).toEqual(['No Internet connection']);
+  });
+
+  it.each([
+    ['PayExSwish', '€3.00', 'swish'],
+    ['payexswish', '0', 'swish'],
+    ['ApplePay', '€3.00', 'applePay'],
+    ['GOOGLEPAY', '€3.00', 'googlePay'],
+    ['epurse', '0', 'epurse'],
+    ['bankCard', '0', 'free'],
+    ['bankCard', 'Free', 'free'],
+    ['bankCard', '€3.00', 'card'],
+    ['', '€3.00', 'card'],
+  ])('classifies the method %s with the total %s as %s', (method, total, kind) => {
+    expect(classifyStopPaymentKind(method, total, 'Free')).toBe(kind);
+  });
+});
+
+describe('the stop confirmation', () => {
+  it.each([
+    ['card', false, 'progress.bar_bank.message'],
+    ['applePay', false, 'progress.bar_bank.message'],
+    ['free', false, 'general.loading'],
+    ['epurse', false, 'general.loading'],
+    ['', false, 'general.loading'],
+    ['free', true, 'progress.bar_bank.message'],
+  ])('a stop paid by "%s" (remote switch %s) waits under %s', (kind, enabled, key) => {
+    expect(stopLoaderKey(kind, enabled)).toBe(key);
+  });
+
+  function confirmation(options: { readonly failure?: Error; readonly readBack?: object } = {}) {
+    const dialogs = fakeDialogs();
+    const errors: string[] = [];
+    const navigateTo = vi.fn(async () => undefined);
+    const confirmParkingOrder = vi.fn(async () => {
+      await Promise.resolve();
+      if (options.failure) throw options.failure;
+      return {
+        isHtmlContent: false,
+        containsRedirectUrl: false,
+        isStrongCustomerAuthenticationActive: false,
+        parkingConfirmModel: null,
+      };
+    });
+    const logger = new RecordingLogger();
+    const stop = new StopConfirmation({
+      dialogs: dialogs.service,
+      translate: (key) => key,
+      orders: { confirmParkingOrder, firstParkingTicketOrder: null },
+      defaultPaymentMethod: () => ({}) as never,
+      currentCountryId: () => 'FR',
+      paymentLoadingMessageEnabled: () => false,
+      clearNotificationWidgetData: async () => void dialogs.events.push('widget cleared'),
+      analytics: { logScreenView: async () => undefined },
+      navigator: { navigateTo },
+      showErrorDialog: (message) => void errors.push(message),
+      details: {
+        getParkingHistoryDetail: async () => {
+          if (options.readBack === undefined) throw new AppFailure('No Internet connection');
+          return detailsOf(options.readBack);
+        },
+      },
+      logger,
+    });
+    const request = {
+      shortId: 'ST0P42',
+      confirmationTheme: '',
+      noteText: 'Near the bakery',
+      paymentKind: 'card',
+      isPRDBFailure: false,
+    };
+    return { stop, request, dialogs, errors, navigateTo, confirmParkingOrder, logger };
+  }
+
+  it('confirms once for a double tap and ends on the confirmation screen', async () => {
+    const { stop, request, dialogs, navigateTo, confirmParkingOrder } = confirmation();
+    await Promise.all([stop.stopParkingInStartStopMode(request), stop.stopParkingInStartStopMode(request)]);
+    expect(confirmParkingOrder).toHaveBeenCalledTimes(1);
+    expect(confirmParkingOrder).toHaveBeenCalledWith({ orderId: 'ST0P42', deploymentCountryId: 'FR' });
+    expect(dialogs.events).toEqual([
+      'show loader progress.bar_bank.message',
+      'widget cleared',
+      'hide loader',
+    ]);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo.mock.calls[0]).toMatchObject([
+      'ConfirmTransactionView',
+      { routeName: 'StopActiveParkingDetailsViewRoute', isStartStop: true, noteText: 'Near the bakery' },
+    ]);
+  });
+
+  const confirmedStop = {
+    ...stopProposal,
+    orders: stopProposal.orders.map((item) => ({ ...item, status: 'confirmed' })),
+  };
+
+  it.each([
+    [
+      'a refusal',
+      new HttpFailure('Payment refused', 402, ''),
+      confirmedStop,
+      'Failure: stopParkingInStartStopMode',
+      false,
+    ],
+    [
+      'a lost answer the order cannot tell',
+      new AppFailure('No Internet connection'),
+      undefined,
+      'Failure: stopParkingInStartStopMode',
+      false,
+    ],
+    ['a fault', new TypeError('boom'), stopProposal, 'Error: stopParkingInStartStopMode', false],
+    [
+      'a lost answer the order shows done',
+      new AppFailure('No Internet connection'),
+      confirmedStop,
+      null,
+      true,
+    ],
+  ])('after %s closes the loader and shows the outcome', async (_c, failure, readBack, line, ended) => {
+    const { stop, request, dialogs, errors, navigateTo, logger } = confirmation({ failure, readBack });
+    await stop.stopParkingInStartStopMode(request);
+    expect(dialogs.events[1]).toBe('hide loader');
+    expect(navigateTo).toHaveBeenCalledTimes(ended ? 1 : 0);
+    expect(errors).toEqual(
+      ended ? [] : ['parkings.create_ticket_confirmation.card_technical_error_message_text'],
+    );
+    if (line !== null) expect(logger.messages).toContain(line);
+  });
+});
+
+describe('the payment row of the stop and its gate', () => {
+  const source = { cardLabel: '···· 4242', cardType: 'mastercard', walletRecipientName: 'City wallet' };
+  const height = (element: Element | null) => (element as HTMLElement | null)?.style.height;
+
+  it.each([
+    ['an employee or member', [true, false] as const],
+    ['a customer paying later', [false, true] as const],
+  ])('keeps an empty 20-high box for %s', async (_c, answers) => {
+    const { container } = render(
+      <PaymentSectionGate checks={async () => answers}>
+        <span>payment</span>
+      </PaymentSectionGate>,
+    );
+    await Promise.resolve();
+    expect(screen.queryByText('payment')).toBeNull();
+    expect(height(container.firstElementChild)).toBe('20px');
+  });
+
+  it('shows the row once both questions answered no, and a failed question keeps the box', async () => {
+    render(
+      <PaymentSectionGate checks={async () => [false, false] as const}>
+        <span>payment</span>
+      </PaymentSectionGate>,
+    );
+    await waitFor(() => expect(screen.getByText('payment')).toBeTruthy());
+    const { container } = render(
+      <PaymentSectionGate checks={async () => Promise.reject(new Error('offline'))}>
+        <span>hidden</span>
+      </PaymentSectionGate>,
+    );
+    await Promise.resolve();
+    expect(screen.queryByText('hidden')).toBeNull();
+    expect(height(container.firstElementChild)).toBe('20px');
+  });
+
+  it.each([
+    ['free', null],
+    ['', null],
+    ['epurse', 'City wallet'],
+    ['card', '···· 4242'],
+    ['payexswish', 'Swish'],
+    ['applepay', null],
+  ])('draws the kind "%s" as %s', (kind, title) => {
+    registerTestTranslations({ 'payment.swish.title': 'Swish' });
+    const { container } = render(<PaymentMethodRow paymentKind={kind} summary={source} />);
+    if (title === null) expect(height(container.firstElementChild)).toBe('34px');
+    else expect(screen.getByTestId('stop_payment_row').textContent).toContain(title);
+  });
+});
+
+describe('the small rules of the rows', () => {
+  it.each([
+    ['hourly', DARK_BLUE],
+    ['startStop', DARK_BLUE],
+    ['meter', DARK_BLUE],
+    ['Hourly', TICKET_ORANGE],
+    ['longTerm', TICKET_ORANGE],
+  ])('colours the ticket kind "%s" (exact texts)', (kind, colour) => {
+    AppColors.current = EDITION_APP_COLORS;
+    try {
+      expect(ticketTypeColor(kind)).toBe(colour);
+    } finally {
+      AppColors.reset();
+    }
+  });
+
+  it.each([
+    ['googlepay', true],
+    ['applepay', true],
+    ['payexswish', true],
+    ['card', true],
+    ['smartCode', false],
+    ['free', false],
+    ['', false],
+  ])('gives the kind "%s" a payment row: %s', (kind, row) => {
+    expect(hasPaymentRow(kind)).toBe(row);
+  });
+});
