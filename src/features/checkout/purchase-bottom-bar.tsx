@@ -7,13 +7,9 @@ import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
 import type { PaymentBottomSheetModel as ProposalBarModel } from '../parking';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
-import { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import { makePaymentViewModel } from './make-payment-view-model';
-import { PaymentViewModelToken, paymentViewModelMaker } from './tokens';
+// The public module brings the view-model's code (it sets the maker the container uses).
+import { PaymentBottomSheetModel, PaymentViewModelToken } from './index';
 import styles from './purchase-bottom-bar.module.css';
-
-// The view-model's code comes with the bar (and with the public module).
-paymentViewModelMaker.make ??= makePaymentViewModel;
 
 /** The payment block's model of the proposal's bar: its two steps adapted to the payment's values. */
 export function paymentBlockOf(bar: { readonly current: ProposalBarModel }): PaymentBottomSheetModel {

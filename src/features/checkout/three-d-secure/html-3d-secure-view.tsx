@@ -8,7 +8,7 @@ import { IDialogService, ITranslationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { IParkingOrderRepository } from '../../parking/tokens';
-import { isFeatureEnabled } from '../feature-switches';
+import { isFeatureEnabled } from '../index';
 import { Html3dSecureViewModel } from './html-3d-secure-view-model';
 import { buildInitialRequest } from './three-d-secure-page';
 import styles from './html-3d-secure-view.module.css';
