@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, tileServer, type Page } from './test';
+import { expect, homeTabs, expectAccessibleScreen, test, tileServer, type Page } from './test';
 import { openStartedApp } from './app-start';
 import { precacheMessage } from '../src/shell/offline/offline-shell-messages';
 import { clearOnStreetPos, tapMarker, zoomIntoDemoCity } from './map-markers';
@@ -149,7 +149,7 @@ test('a home whose code could not load (the connection dropped) shows once "Try 
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(map(page)).toBeVisible();
   // The sessions tab carries the count of running sessions before its name.
-  await expect(page.getByRole('tab')).toHaveText(['Parking', /My sessions$/, 'My account']);
+  await expect(homeTabs(page)).toHaveText(['Parking', /My sessions$/, 'My account']);
 });
 
 test.describe('the offline shell', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './test';
+import { expect, homeTabs, test, type Page } from './test';
 import { openStartedApp, pressBack } from './app-start';
 
 // Routes are opened by name through the demo build's `window.__app` hook (installed by the demo start
@@ -11,7 +11,7 @@ async function openApp(page: Page): Promise<void> {
 test('"DashboardView" shows the map, my-sessions and my-account tabs', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => window.__app!.navigateTo('DashboardView'));
-  await expect(page.getByRole('tab')).toHaveText(['Parking', 'My sessions', 'My account']);
+  await expect(homeTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
   await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });

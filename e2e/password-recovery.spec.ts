@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
+import { expect, homeTabs, expectAccessibleScreen, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
 
 // The forgotten-password road against the stand-in platform (README): the request of a reset link,
@@ -88,7 +88,7 @@ test('a reset link sets the new password, ends on the login screen, and the new 
   await page.getByLabel('E-mail or phone number').fill(personal.email);
   await page.getByLabel('Password', { exact: true }).fill(newPassword);
   await page.getByTestId('fb_login_button_key').click();
-  await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(homeTabs(page)).toHaveCount(3);
 });
 
 test('an expired reset link says so and leads to a new request', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
+import { expect, homeTabs, expectAccessibleScreen, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
 
 // The sign-in roads beyond the password form, against the stand-in platform (README): the second
@@ -28,7 +28,7 @@ async function signInAsMfaUser(page: Page, { keepSignedIn = false } = {}): Promi
 
 const codeField = (page: Page) => page.getByTestId('mfa_code_field_input');
 const continueButton = (page: Page) => page.getByTestId('mfa_continue_button');
-const dashboardTabs = (page: Page) => page.getByRole('tab');
+const dashboardTabs = homeTabs;
 
 test('a second factor: a wrong code says so, a new code is sent, the right code reaches the dashboard, and a reload resumes it', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
+import { expect, homeTabs, expectAccessibleScreen, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
 
 // The sign-in road against the stand-in platform's demo accounts (README): welcome, "LoginView", the
@@ -29,7 +29,7 @@ async function fillCredentials(page: Page, login: string, password: string): Pro
 }
 
 const signIn = (page: Page) => page.getByTestId('fb_login_button_key');
-const dashboardTabs = (page: Page) => page.getByRole('tab');
+const dashboardTabs = homeTabs;
 
 test('a person passes the welcome screen, signs in with e-mail and password and arrives on the dashboard', async ({
   page,

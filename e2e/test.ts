@@ -115,3 +115,7 @@ export const test = base.extend<
 
 export { expect };
 export type { Locator, Page, Request } from '@playwright/test';
+
+/** The home's tabs: those of its bottom navigation, not the tabs of a page inside a tab. */
+export const homeTabs = (page: Page): Locator =>
+  page.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('tab');

@@ -1,7 +1,7 @@
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
-import { installNavigationAppsHook } from './purchase-hooks';
+import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
 import { installSessionsTabHook } from './sessions-tab-demo';
@@ -11,6 +11,7 @@ export function installPageHooks(): void {
   installKitHook();
   installMapSheetsHook();
   installNavigationAppsHook();
+  installPayRoadHook();
   installScannerHook();
   installSessionsHook();
   installSessionsTabHook();

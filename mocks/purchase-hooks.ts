@@ -9,10 +9,29 @@ export interface NavigationAppsHook {
   launches(): Promise<readonly DirectionsRequest[]>;
 }
 
+/** The pay road's stand-in: which card the next orders offer, and what the platform was sent. */
+export interface PayRoadHook {
+  offerThreeDSecureCard(): Promise<void>;
+  confirmations(): Promise<number>;
+  transactionUpdates(): Promise<readonly string[]>;
+}
+
 declare global {
   interface Window {
     __navigationApps?: NavigationAppsHook;
+    __payRoad?: PayRoadHook;
   }
+}
+
+export function installPayRoadHook(): void {
+  const standIn = async () => (await import('./purchase')).purchaseStandIn;
+  window.__payRoad = {
+    offerThreeDSecureCard: async () => {
+      (await standIn()).offeredCard = 'threeDSecure';
+    },
+    confirmations: async () => (await standIn()).confirmBodies.length,
+    transactionUpdates: async () => [...(await standIn()).transactionUpdates],
+  };
 }
 
 export function installNavigationAppsHook(): void {

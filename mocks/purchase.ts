@@ -54,10 +54,20 @@ export const purchaseStandIn = {
   confirmBodies: [] as Record<string, unknown>[],
   extensionStepRequests: [] as string[],
   extendBodies: [] as Record<string, unknown>[],
+<<<<<<< HEAD
   /** The e-mails a guest's confirmation was asked to be sent to, by order. */
   alertRequests: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
   reset(): void {
     this.alertRequests.length = 0;
+=======
+  /** The card the next priced orders offer: the stored visa, or a card whose bank asks for 3-D Secure. */
+  offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure',
+  /** The transaction updates after a 3-D Secure page, by order id. */
+  transactionUpdates: [] as string[],
+  reset(): void {
+    this.offeredCard = 'storedVisa';
+    this.transactionUpdates.length = 0;
+>>>>>>> main
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
     this.createBodies.length = 0;
@@ -94,6 +104,17 @@ const storedVisa = {
   cardType: 'VISA',
   expiryDate: '08/28',
   token: 'tok_demo_4242',
+};
+
+/** The card of the demo account whose bank shows its 3-D Secure page. */
+const threeDSecureVisa = {
+  ...storedVisa,
+  psp: purchasePaymentMethods.threeDSecure,
+  name: purchasePaymentMethods.threeDSecure,
+  uid: 'pa-visa-3ds',
+  label: 'Secure Visa',
+  payType: 'bankCard',
+  maskedPANNumber: '************3220',
 };
 
 const orders = new Map<string, Record<string, unknown>>();
@@ -155,6 +176,7 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           serviceFeeAmount: '35',
           tariffName: 'Visitor',
           theme: 'quillo',
+<<<<<<< HEAD
           paymentMethods: [storedVisa],
           // The SMS reminder is offered for free; an hourly ticket may renew itself.
           alertProposals: [
@@ -166,6 +188,9 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           ],
           isRenewable: body.class === 'hourly',
           autoRenewal: false,
+=======
+          paymentMethods: [purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa],
+>>>>>>> main
         },
       },
     ],
@@ -302,6 +327,16 @@ export const purchaseHandlers = [
     return HttpResponse.json(extensionSteps);
   }),
 
+  // Vipps: the address of its page for the order, which is paid once the customer has been there.
+  http.post('*/tm/:storeDomain/order/v1/:id/', ({ params, request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('action') !== 'confirm' || query.get('psp') !== 'systemVippsOslo') return undefined;
+    const order = orders.get(String(params.id));
+    if (order === undefined) return undefined;
+    orders.set(String(params.id), confirmed(order));
+    return HttpResponse.json({ url: `https://vipps.example/pay/${String(params.id)}` });
+  }),
+
   // The extension of a running session: the order again, its new item pending payment.
   http.post('*/tm/:storeDomain/order/v1/:id/', async ({ params, request }) => {
     if (new URL(request.url).searchParams.get('action') !== 'extend') return undefined;
@@ -355,9 +390,15 @@ export const purchaseHandlers = [
   // The confirmation: the stored card confirms, a card needing 3-D Secure answers its form, SimplePay
   // its redirect, a refused card the platform's refusal with the transaction error.
   http.post('*/tm/:storeDomain/order/v2/:id/', async ({ params, request }) => {
-    if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
+    const query = new URL(request.url).searchParams;
+    if (query.get('action') !== 'confirm') return undefined;
     const order = orders.get(String(params.id));
     if (order === undefined) return undefined;
+    // Swish: the token its app is opened with; the order is paid once the app has been there.
+    if (query.get('psp') === 'swish' || query.get('psp') === 'payexSwish') {
+      orders.set(String(params.id), confirmed(order));
+      return HttpResponse.json({ paymentToken: `swish-${String(params.id)}` });
+    }
     const body = await jsonBody(request);
     purchaseStandIn.confirmBodies.push(body);
     if (body.psp === purchasePaymentMethods.threeDSecure) {
@@ -372,10 +413,30 @@ export const purchaseHandlers = [
     return HttpResponse.json(done);
   }),
 
+<<<<<<< HEAD
   // A guest's confirmation sent by e-mail.
   http.post('*/tm/:storeDomain/order/v1/:id/sendAlerts/', async ({ params, request }) => {
     purchaseStandIn.alertRequests.push({ orderId: String(params.id), body: await jsonBody(request) });
     return new HttpResponse(null, { status: 204 });
+=======
+  // After the bank's page was passed: the order is paid (the page's Decline sends nothing).
+  http.post('*/payment/', async ({ request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'updateTransaction') return undefined;
+    const body = await jsonBody(request);
+    const id = String(body.orderId ?? '');
+    purchaseStandIn.transactionUpdates.push(id);
+    const order = orders.get(id);
+    if (order !== undefined) orders.set(id, confirmed(order));
+    return new HttpResponse('', { status: 200 });
+  }),
+
+  // The last transaction status of a payment app's order.
+  http.get('*/tm/:storeDomain/order/v1/:id/lastTransactionStatus/', ({ params }) => {
+    const order = orders.get(String(params.id));
+    if (order === undefined) return undefined;
+    const [item] = order.orders as Record<string, unknown>[];
+    return HttpResponse.json({ status: item.status === 'confirmed' ? 'confirmed' : 'pending', message: '' });
+>>>>>>> main
   }),
 
   // The pictures of the zones, at every width the app asks for.

@@ -10,7 +10,9 @@ import {
   containsHtml,
   type SimplePay3DSecure,
 } from '../../records/orders/order-confirm';
+import { ParkingConfirmModelDTO } from '../../records/orders/order';
 import type { PaymentMethod } from '../../records/orders/payment-method';
+import { PaymentStatus, PaymentStatusDTO } from './fetched-card-details';
 import { buildTopUpConfirmRequest, topUpAmountText } from './order-confirm-top-up-request';
 
 /** Where the provider's page of the last confirmation is kept (3-D Secure form or SimplePay redirect). */
@@ -82,6 +84,47 @@ export class PaymentTransactionRepository {
       const message = isFailure ? error.message : error instanceof Error ? error.message : String(error);
       services.handleFailure(new PaymentFailure(message));
       return undefined;
+    }
+  }
+
+  /** The last transaction status of an order: what a payment app or a Riverty page decided. */
+  async getLastTransactionStatus(shortId: string): Promise<PaymentStatus> {
+    const { services } = this;
+    try {
+      const url = platformUrl(services.settings, 'europe', ['order', 'v1', shortId, 'lastTransactionStatus']);
+      const answer = await services.apiClient.request(url, 'GET', { accept: 'application/json' });
+      return PaymentStatus.fromDto(PaymentStatusDTO.fromJson(answer));
+    } catch (error) {
+      services.logger.error('Error: getTransactionStatusWithIdentifier', error);
+      throw error;
+    }
+  }
+
+  /** Tells the platform a 3-D Secure page was passed; the answer is ignored. */
+  async updateTransaction(psp: string, orderId: string): Promise<void> {
+    const { services } = this;
+    // The one platform address without "tm" and the store segment.
+    const root = (services.settings.apiBaseUrl ?? '').replace(/\/+$/, '');
+    if (root === '') throw new AppFailure('No API base URL is configured');
+    const url = `${root}/payment/?action=updateTransaction`;
+    await services.apiClient.request(url, 'POST_V2', {
+      accept: 'application/json',
+      contentType: 'application/json; charset=utf-8',
+      data: { psp, trademark: services.settings.storeDomain, orderId },
+      decodeBody: false,
+    });
+  }
+
+  /** The status of an order's first item ("" without one), read from the "europe" base or the API base. */
+  async getOrderStatus(shortId: string, base: 'europe' | 'api'): Promise<string> {
+    const { services } = this;
+    try {
+      const url = platformUrl(services.settings, base, ['order', 'v1', shortId]);
+      const answer = await services.apiClient.request(url, 'GET', { accept: 'application/json' });
+      return ParkingConfirmModelDTO.fromJson(answer).toModel().orders?.[0]?.status ?? '';
+    } catch (error) {
+      services.logger.error('Error: getOrderDetails', error);
+      throw error;
     }
   }
 

@@ -153,50 +153,6 @@ describe('the security code rule', () => {
   });
 });
 
-describe("the legacy sheet's purchase", () => {
-  const stored = card({ psp: 'adyen', name: 'adyenCard', status: 'available', uid: 'pa-visa-4242' });
-
-  it('confirms once for a double tap with the stored card, then runs the success step', async () => {
-    const { model, loader } = viewModel();
-    let finish: (value: unknown) => void = () => undefined;
-    const callback = vi.fn(() => new Promise((resolve) => (finish = resolve)));
-    const onSubmit = vi.fn();
-    model.init(new PaymentBottomSheetModel({ paymentMethods: [stored], callback, onSubmit }));
-    expect(model.selectedPaymentMethod).toBe(stored);
-    const first = model.pay();
-    const second = model.pay();
-    expect(model.purchase.kind).toBe('paying');
-    finish({ id: 'order-1' });
-    await Promise.all([first, second]);
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith({ paymentMethod: stored, amount: 0, isBankCard: false });
-    expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(model.purchase.kind).toBe('paid');
-    expect(loader.showLoader).toHaveBeenCalledWith('t(general.loading)');
-    expect(loader.hideLoader).toHaveBeenCalled();
-  });
-
-  it('shows a refusal and runs no success step; an order not confirmed stays unpaid', async () => {
-    const { model, errors } = viewModel();
-    const onSubmit = vi.fn();
-    model.init(
-      new PaymentBottomSheetModel({
-        paymentMethods: [stored],
-        callback: () => Promise.reject(new AppFailure('Card refused')),
-        onSubmit,
-      }),
-    );
-    await model.pay();
-    expect([errors, model.purchase.kind]).toEqual([['Card refused'], 'notConfirmed']);
-    model.init(
-      new PaymentBottomSheetModel({ paymentMethods: [stored], callback: async () => undefined, onSubmit }),
-    );
-    await model.pay();
-    expect(model.purchase.kind).toBe('notConfirmed');
-    expect(onSubmit).not.toHaveBeenCalled();
-  });
-});
-
 describe('the provider words', () => {
   it.each([
     [{ psp: 'Ogone' }, true],

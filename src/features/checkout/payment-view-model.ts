@@ -9,7 +9,22 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { PaymentListingScreenArgument } from '../../records/arguments/payment-listing-screen-argument';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { OrderResponseType } from '../../records/enums';
 import { FetchedCardDetails } from './fetched-card-details';
+import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
+import {
+  PayRoad,
+  isSorvelleApplePay,
+  isSorvelleGooglePay,
+  isSwishPaymentMethod,
+  isVippsPaymentMethod,
+  isEPursePaymentMethod,
+  type PayRoadServices,
+} from './pay-road';
+import { PaymentStatusPolling } from './payment-status-polling';
+import { MemoryPendingPaymentStore } from './pending-payment-store';
 import { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
@@ -33,7 +48,30 @@ export interface PaymentViewModelServices {
   /** The SimplePay checkout made before its form opens; none until that provider's flow is built. */
   readonly prepareSimplePayCheckout?: (details: GetPSPDetailsResponse) => Promise<unknown>;
   readonly logger: AppLogger;
+  /** The methods offered for the order, shared with the wallet views. */
+  readonly methodsHolder?: OrderPaymentMethodsHolder;
+  /** What the pay road needs beyond the card forms; without it the road confirms and polls nothing. */
+  readonly road?: PayRoadServices;
+  /** Shows a dialog with one "general.ok" button. */
+  readonly showErrorDialog?: (message: string) => void;
 }
+
+const noRoad: PayRoadServices = {
+  transactions: {
+    getLastTransactionStatus: () => Promise.reject(new Error('No payment status without the pay road')),
+    updateTransaction: () => Promise.resolve(),
+    getOrderStatus: () => Promise.reject(new Error('No order status without the pay road')),
+    confirmTopUpRechargeOrder: async () => undefined,
+  },
+  confirmAnswerKind: () => OrderResponseType.none,
+  rivertyPayLink: () => '',
+  currentOrder: () => null,
+  storedPaymentAccounts: () => [],
+  isEmployeeOrMember: async () => false,
+  showOkDialog: () => undefined,
+  isPaymentLoadingViewMessageEnabled: () => false,
+  pending: new MemoryPendingPaymentStore(),
+};
 
 /** What the purchase answered: nothing yet, under way, paid, or not confirmed. */
 export type PurchaseOutcome =
@@ -44,8 +82,6 @@ export type PurchaseOutcome =
 
 export class PaymentViewModel extends BaseViewModel {
   argument: PaymentBottomSheetModel | null = null;
-  /** The methods offered for the order, replaced when the order changes. */
-  paymentMethods: readonly PaymentMethod[] = [];
   selectedPaymentMethod: PaymentMethod | null = null;
   postPaymentActive = false;
   paymentViewEnabled = true;
@@ -54,11 +90,57 @@ export class PaymentViewModel extends BaseViewModel {
   topUpAmount = 0;
   phoneVerified = true;
   purchase: PurchaseOutcome = { kind: 'idle' };
+  /** A payment app was opened; the return to the app starts the polling. */
+  awaitingPaymentApp = false;
+  topUpShortId = '';
+  eWalletBalance = 0;
 
   private readonly purchases = new SingleFlight();
+  private readonly methodsHolder: OrderPaymentMethodsHolder;
+  readonly polling: PaymentStatusPolling;
+  private readonly payRoad: PayRoad;
 
   constructor(private readonly services: PaymentViewModelServices) {
     super(services.dialogService, services.navigationService);
+    this.methodsHolder = services.methodsHolder ?? new OrderPaymentMethodsHolder();
+    const road = services.road ?? noRoad;
+    const showOk = services.showErrorDialog ?? road.showOkDialog;
+    const roadServices = { ...road, showOkDialog: showOk };
+    this.polling = new PaymentStatusPolling({
+      getLastTransactionStatus: (id) => road.transactions.getLastTransactionStatus(id),
+      getOrderStatus: (id, base) => road.transactions.getOrderStatus(id, base),
+      showPaymentLoader: () => this.payRoad.showPaymentLoader(),
+      hideLoader: () => services.dialogService.hideLoader(),
+      showOkDialog: showOk,
+      showErrorDialog: showOk,
+      showApiErrorDialog: (message) => void services.showApiErrorDialog(message),
+      translate: services.translate,
+      logger: services.logger,
+    });
+    this.payRoad = new PayRoad(this, roadServices, this.polling);
+  }
+
+  /** The dialogs, navigation and texts the pay road shows through. */
+  get roadUi() {
+    const { services } = this;
+    return {
+      dialogService: services.dialogService,
+      navigationService: services.navigationService,
+      translate: services.translate,
+      logger: services.logger,
+      showApiErrorDialog: (message: string) => void services.showApiErrorDialog(message),
+      button: (key: string, onPressed?: () => void) =>
+        new DialogButton({ label: services.translate(key), onPressed: onPressed ?? null }),
+    };
+  }
+
+  /** The methods offered for the order (kept in the shared holder). */
+  get paymentMethods(): readonly PaymentMethod[] {
+    return this.methodsHolder.paymentMethods;
+  }
+
+  set paymentMethods(methods: readonly PaymentMethod[]) {
+    this.methodsHolder.paymentMethods = methods;
   }
 
   /** Takes the payment block's model: its methods, the enabled area and the method chosen beforehand. */
@@ -70,14 +152,132 @@ export class PaymentViewModel extends BaseViewModel {
     this.paymentViewEnabled = argument.paymentViewEnabled;
     this.selectedPaymentMethod = argument.selectedPaymentMethod ?? this.firstReadyMethod();
     this.notifyListeners();
+    // A payment followed before a reload: its outcome is read once, nothing is sent again.
+    const shortId = argument.shortId;
+    if (shortId !== '') void this.payRoad.resumePending(shortId);
   }
 
   resetPaymentState(): void {
-    this.paymentMethods = [];
+    this.methodsHolder.clear();
     this.selectedPaymentMethod = null;
     this.topUpRequired = false;
     this.topUpAmount = 0;
-    this.purchase = { kind: 'idle' };
+    this.topUpShortId = '';
+    // A payment still followed keeps its outcome: the polling and the disabled button stay.
+    if (!this.polling.isActive) this.purchase = { kind: 'idle' };
+  }
+
+  /** Post payment whose first method with a provider names none, or no method names one. */
+  get isPaymentMethodPending(): boolean {
+    if (!this.postPaymentActive) return false;
+    const first = this.paymentMethods.find((m) => m.psp !== null && m.psp !== undefined);
+    return first === undefined || first.psp === '';
+  }
+
+  get isEPurseSelected(): boolean {
+    return this.selectedIs(isEPursePaymentMethod);
+  }
+
+  get isSwishSelected(): boolean {
+    return this.selectedIs(isSwishPaymentMethod);
+  }
+
+  get isVippsSelected(): boolean {
+    return this.selectedIs(isVippsPaymentMethod);
+  }
+
+  get isApplePaySelected(): boolean {
+    return this.selectedIs(isSorvelleApplePay);
+  }
+
+  orderIdForRoute(): string {
+    return this.payRoad.orderIdForRoute();
+  }
+
+  threeDSecureErrorText(routeName: string): void {
+    this.payRoad.threeDSecureErrorText(routeName);
+  }
+
+  /** A tap on the payment area: a card form, the payment kinds, the payment list, or the missing-account message. */
+  async onPaymentMethodTap(): Promise<void> {
+    if (this.needsCardForm) {
+      await this.openPspCardForm(this.firstWebFormPspName);
+      return;
+    }
+    const methods = this.paymentMethods;
+    const notReadyWallet = (m: PaymentMethod) => isEPursePaymentMethod(m) && !isReadyPaymentMethod(m);
+    if (methods.length > 0 && methods.every(notReadyWallet)) return;
+    if (methods.length === 1 && isEPursePaymentMethod(methods[0]) && isReadyPaymentMethod(methods[0])) return;
+    if (methods.length > 0 && !methods.some(isReadyPaymentMethod)) {
+      await this.openPaymentModeScreen();
+      return;
+    }
+    if (methods.some((m) => (m.uid ?? '') !== '')) {
+      await this.openPaymentList();
+      return;
+    }
+    await this.showPaymentAccountMissing();
+  }
+
+  async showPaymentAccountMissing(): Promise<void> {
+    if (await (this.services.road ?? noRoad).isEmployeeOrMember())
+      (this.services.showErrorDialog ?? noRoad.showOkDialog)(
+        this.services.translate('employee.payment_account_missing_message'),
+      );
+    else void this.services.showApiErrorDialog('');
+  }
+
+  /** The payment list; a chosen method comes back as a map. */
+  async openPaymentList(): Promise<void> {
+    const argument = this.argument;
+    const result = await this.services.navigationService.navigateTo(
+      'PaymentListingViewView',
+      new PaymentListingScreenArgument({
+        routeName: argument?.routeName ?? '',
+        paymentAction: argument?.paymentAction,
+        creditCardAction: argument?.creditCardAction,
+        parkFacility: argument?.parkFacility ?? '',
+        orderCurrency: argument?.currency || 'USD',
+        posUrl: argument?.posUrl ?? '',
+      }),
+    );
+    if (result !== null && typeof result === 'object') {
+      this.applyPaymentResult(result as Record<string, unknown>);
+      this.notifyListeners();
+    }
+  }
+
+  async openPaymentModeScreen(): Promise<void> {
+    const result = await this.services.navigationService.navigateTo('PaymentModeScreen', null);
+    if (result !== null && typeof result === 'object')
+      this.applyPaymentResult(result as Record<string, unknown>);
+  }
+
+  /** Makes the first offered method that passes `test` the selected one; false when none passes. */
+  selectFirstMethod(test: (method: PaymentMethod) => boolean): boolean {
+    const method = this.paymentMethods.find(test);
+    if (method === undefined) return false;
+    this.selectedPaymentMethod = method;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The choice made in the payment list, the payment kinds or a card form. */
+  applyPaymentResult(result: Record<string, unknown>): void {
+    const payType = typeof result.payType === 'string' ? result.payType : '';
+    if (result.swishPay === true) this.selectFirstMethod(isSwishPaymentMethod);
+    else if (result.vippsPay === true) this.selectFirstMethod(isVippsPaymentMethod);
+    else if (result.applePay === true) this.selectFirstMethod(isSorvelleApplePay);
+    else if (result.googlePay === true) this.selectFirstMethod(isSorvelleGooglePay);
+    else if (payType === 'afterPay' || result.afterPay === true) this.applyCardFormResult(result);
+    else if (['eWallet', 'eWalletBankCard', 'ePurse', 'bankCard'].includes(payType))
+      void this.applyCardResult(result);
+    this.notifyListeners();
+  }
+
+  /** A card or wallet result with the top-up it may carry. */
+  applyCardResult(result: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.payRoad.applyCardResult(result);
   }
 
   private firstReadyMethod(): PaymentMethod | null {
@@ -233,40 +433,49 @@ export class PaymentViewModel extends BaseViewModel {
   }
 
   /**
-   * The legacy sheet's purchase: the confirm step with the selected method and, once the order is
-   * confirmed, the success step. A second tap while one runs sends nothing; the outcome stays shown.
+   * The legacy sheet's pay entry; a tap while a payment runs (its polling included), or once the order
+   * is paid, sends nothing.
    */
   pay(): Promise<void> {
-    return this.purchases.run(async () => {
-      const argument = this.argument;
-      if (argument === null) return;
-      const values = {
-        paymentMethod: this.selectedPaymentMethod,
-        amount: this.topUpAmount,
-        isBankCard: this.isBankCardSelected,
-      };
-      this.setPurchase({ kind: 'paying' });
-      this.services.dialogService.showLoader(this.services.translate('general.loading'));
-      try {
-        const answer = await argument.callback?.(values);
-        if (answer === undefined || answer === null || answer === false) {
-          this.setPurchase({ kind: 'notConfirmed' });
-          return;
-        }
-        this.setPurchase({ kind: 'paid' });
-        await argument.onSubmit?.(values);
-      } catch (error) {
-        this.setPurchase({ kind: 'notConfirmed' });
-        if (error instanceof AppFailure) {
-          void this.services.showApiErrorDialog(error.message);
-        } else {
-          this.services.logger.error('Error: _confirmPayment', error);
-          void this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
-        }
-      } finally {
-        this.services.dialogService.hideLoader();
-      }
-    });
+    const { kind } = this.purchase;
+    if (kind === 'paying' || kind === 'paid' || this.polling.isActive) return Promise.resolve();
+    return this.purchases.run(() => this.payRoad.pay());
+  }
+
+  /** The card checks, then the confirm step. */
+  confirmPayment(): Promise<void> {
+    return this.payRoad.confirmPayment();
+  }
+
+  /** Runs the purchase's confirm step and follows its answer. */
+  startOrderPayment(): Promise<void> {
+    return this.payRoad.startOrderPayment();
+  }
+
+  /** After the 3-D Secure page: passed, its update and polling; not passed, the route's message. */
+  afterThreeDSecurePage(passed: boolean): Promise<void> {
+    return this.payRoad.afterThreeDSecurePage(passed);
+  }
+
+  /** The polling after a payment app or a Riverty page (`isThreeDSecure` false) or a 3-D Secure page. */
+  startStatusPolling(options: { readonly isThreeDSecure?: boolean } = {}): Promise<void> {
+    return this.payRoad.startStatusPolling(options);
+  }
+
+  setAwaitingPaymentApp(awaiting: boolean): void {
+    this.awaitingPaymentApp = awaiting;
+    this.notifyListeners();
+  }
+
+  /** The selected method passes a test on one method (false without one). */
+  selectedIs(test: (method: PaymentMethod) => boolean): boolean {
+    return this.selectedPaymentMethod !== null && test(this.selectedPaymentMethod);
+  }
+
+  /** Sets the purchase's outcome and tells the screens. */
+  setPurchase(outcome: PurchaseOutcome): void {
+    this.purchase = outcome;
+    this.notifyListeners();
   }
 
   /** The selected method is a card form's, or its pay type or method is "bankCard". */
@@ -274,10 +483,5 @@ export class PaymentViewModel extends BaseViewModel {
     const method = this.selectedPaymentMethod;
     if (method === null) return false;
     return isWebFormPaymentMethod(method) || method.payType === 'bankCard' || method.method === 'bankCard';
-  }
-
-  private setPurchase(outcome: PurchaseOutcome): void {
-    this.purchase = outcome;
-    this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 // The configuration of one payment service provider as the server sends it. Every provider credential
 // reaches the app only here, at run time; the text forms print each of them as "***" (route observers
 // log the arguments that carry this record).
+import type { PaymentAccountSource } from '../../records/orders/payment-method';
 import { favCountryKey, readFavCountry } from '../../records/customer/deployment-country/fav-country';
 import { defaultPspReference } from '../../records/customer/deployment-country/country-rules';
 import { FormatError } from '../../records/customer/legal-entity/parse-bool-string';
@@ -137,4 +138,6 @@ export interface PspDetailsRepository {
   getPspDetails(pspName: string): Promise<GetPSPDetailsResponse>;
   getDefaultPspDetails(brand: string, accountCategory: string): Promise<GetPSPDetailsResponse>;
   getPspDetailList(brand: string, accountCategory: string): Promise<readonly GetPSPDetailsResponse[]>;
+  /** The customer's stored payment accounts as last loaded (the payment-account role of the object). */
+  readonly cachedPaymentMethods?: readonly PaymentAccountSource[] | null;
 }

@@ -1,27 +1,50 @@
-// The purchase bar at the bottom of the proposal, in its least form: the amount and one pay button
-// that confirms with the first offered method and, once paid, hands over to the proposal. A money
-// action: a second tap while one confirmation runs sends nothing.
-import { useRef, useState } from 'react';
+// The purchase bar at the bottom of the proposal: the amount and the pay button of the legacy flow.
+// The payment view-model runs the pay road; the button stays disabled from the tap to the outcome
+// (its polling included), so a double tap or a retry sends one confirmation.
+import { useEffect, useRef, useState } from 'react';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
-import type { PaymentBottomSheetModel } from '../parking';
+import { useViewModel } from '../../core/state/use-view-model';
+import { useLocator } from '../../locator/locator-provider';
+import type { PaymentBottomSheetModel as ProposalBarModel } from '../parking';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
+// The public module brings the view-model's code (it sets the maker the container uses).
+import { PaymentBottomSheetModel, PaymentViewModelToken } from './index';
 import styles from './purchase-bottom-bar.module.css';
 
-export function PurchaseBottomBar({ model }: { readonly model: PaymentBottomSheetModel }) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const pay = async () => {
+/** The payment block's model of the proposal's bar: its two steps adapted to the payment's values. */
+export function paymentBlockOf(bar: { readonly current: ProposalBarModel }): PaymentBottomSheetModel {
+  const model = bar.current;
+  return new PaymentBottomSheetModel({
+    paymentMethods: model.paymentMethods,
+    currency: model.currency,
+    shortId: model.shortId,
+    totalAmount: model.totalAmount,
+    isFree: model.isFree,
+    buttonTitle: model.buttonTitle,
+    buttonEnabled: model.buttonEnabled,
+    formattedBottomAmount: model.formattedBottomAmount,
+    routeName: 'SummaryView',
+    callback: async ({ paymentMethod, amount }) =>
+      (await bar.current.callback?.(paymentMethod, amount)) ?? null,
+    onSubmit: ({ paymentMethod }) => bar.current.onSubmit?.(paymentMethod),
+  });
+}
+
+export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel }) {
+  const locator = useLocator();
+  const [payment] = useState(() => locator.get(PaymentViewModelToken));
+  useViewModel(payment);
+  const latest = useRef(model);
+  latest.current = model;
+  // The order's payment block is taken once per order: a re-render keeps the chosen method.
+  useEffect(() => {
+    payment.init(paymentBlockOf(latest));
+  }, [payment, model.shortId]);
+  const paying = payment.purchase.kind === 'paying' || payment.purchase.kind === 'paid';
+  const pay = () => {
     model.onPurchaseButtonAdditionalCallback?.();
-    if (running.current || model.callback === undefined) return;
-    running.current = true;
-    setBusy(true);
-    const method = model.paymentMethods[0] ?? null;
-    try {
-      if (await model.callback(method, 0)) await model.onSubmit?.(method);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (model.callback === undefined) return;
+    void payment.pay().catch(reportUncaughtError);
   };
   return (
     <div className={styles.bar} data-testid="purchase_bottom_bar">
@@ -29,8 +52,8 @@ export function PurchaseBottomBar({ model }: { readonly model: PaymentBottomShee
       <AppButton
         innerTestId="purchase_pay_button"
         label={model.buttonTitle}
-        enabled={model.buttonEnabled && !busy}
-        onPressed={() => void pay().catch(reportUncaughtError)}
+        enabled={model.buttonEnabled && !paying}
+        onPressed={pay}
         height={50}
         style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
         colors={new AppButtonColors({ role: 'primary' })}

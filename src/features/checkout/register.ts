@@ -1,7 +1,7 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { ServiceLocatorError } from '../../locator/service-locator';
 import { PurchaseBottomBarToken } from '../parking/tokens';
-import { PurchaseBottomBar } from './purchase-bottom-bar';
+import { lazy } from 'react';
 import { PaymentViewModelToken, paymentViewModelMaker } from './tokens';
 
 /** The payment providers and checkout feature's rows of the registration tables. */
@@ -16,6 +16,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     }
     return make(locator);
   });
-  // The proposal's purchase bar: a view, outside the tables.
-  locator.registerSingleton(PurchaseBottomBarToken, PurchaseBottomBar);
+  // The proposal's purchase bar: a view, outside the tables. It comes with the pay road's code, which
+  // loads when a proposal first shows.
+  locator.registerSingleton(
+    PurchaseBottomBarToken,
+    lazy(() => import('./purchase-bottom-bar').then((module) => ({ default: module.PurchaseBottomBar }))),
+  );
 };

@@ -1,5 +1,10 @@
+import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 
 /** The screens of the payment providers and checkout feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  Html3dSecureForm: lazy(() =>
+    import('./three-d-secure/html-3d-secure-view').then((module) => ({ default: module.Html3dSecureView })),
+  ),
+};

@@ -1,12 +1,2 @@
-import { f, record, text } from '../../records';
-
-/** The payment-methods list's argument. */
-export class PaymentListingScreenArgument extends record('PaymentListingScreenArgument', {
-  routeName: text(),
-  paymentAction: f.value<unknown>().optional(),
-  creditCardAction: f.value<unknown>().optional(),
-  parkFacility: f.value<unknown>().optional(),
-  orderCurrency: text(),
-  posUrl: text(),
-  pspId: text(),
-}) {}
+// The list's argument is shared with the checkout, which opens the list: it lives with the arguments.
+export { PaymentListingScreenArgument } from '../../records/arguments/payment-listing-screen-argument';

@@ -32,89 +32,85 @@ export interface FeatureModuleEntry {
   readonly load: () => Promise<readonly [FeatureRegistrations, FeatureRoutes]>;
 }
 
-const both = (registrations: Promise<FeatureRegistrations>, routes: Promise<FeatureRoutes>) =>
-  Promise.all([registrations, routes] as const);
+// The imports of the modules, and the lists of files each brings, are in a file the start loads beside
+// the first screen: a feature loads only after the start has it.
+const loadOf =
+  (name: FeatureName): FeatureModuleEntry['load'] =>
+  () =>
+    import('./feature-loaders').then(({ featureLoaders }) => featureLoaders[name]());
 
 export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry } = {
   auth: {
     // The profile comes with the sign-in, preloaded at start: its new-password form opens from a reset link.
     needs: ['fines', 'payment_methods', 'profile'],
-    load: () => both(import('../../features/auth/register'), import('../../features/auth/screens')),
+    load: loadOf('auth'),
   },
   map: {
     needs: ['auth', 'parking'],
-    load: () => both(import('../../features/map/register'), import('../../features/map/screens')),
+    load: loadOf('map'),
   },
   points_of_sale: {
     needs: [],
-    load: () =>
-      both(import('../../features/points_of_sale/register'), import('../../features/points_of_sale/screens')),
+    load: loadOf('points_of_sale'),
   },
   // The purchase's repository is the map's (5.13): the map loads this module with it.
   // Checkout registers the proposal's purchase bar.
   parking: {
     needs: ['profile', 'checkout'],
-    load: () => both(import('../../features/parking/register'), import('../../features/parking/screens')),
+    load: loadOf('parking'),
   },
   // The park-and-charge stop reloads its order through the charging view-model.
   sessions: {
     needs: ['map', 'ev_charging'],
-    load: () => both(import('../../features/sessions/register'), import('../../features/sessions/screens')),
+    load: loadOf('sessions'),
   },
   payment_methods: {
     needs: [],
-    load: () =>
-      both(
-        import('../../features/payment_methods/register'),
-        import('../../features/payment_methods/screens'),
-      ),
+    load: loadOf('payment_methods'),
   },
   // The payment block shows the wallet's flow bodies and reads the providers' details of the payment methods.
   checkout: {
     needs: ['payment_methods', 'wallet'],
-    load: () => both(import('../../features/checkout/register'), import('../../features/checkout/screens')),
+    load: loadOf('checkout'),
   },
   wallet: {
     needs: [],
-    load: () => both(import('../../features/wallet/register'), import('../../features/wallet/screens')),
+    load: loadOf('wallet'),
   },
   history: {
     needs: [],
-    load: () => both(import('../../features/history/register'), import('../../features/history/screens')),
+    load: loadOf('history'),
   },
   profile: {
     needs: [],
-    load: () => both(import('../../features/profile/register'), import('../../features/profile/screens')),
+    load: loadOf('profile'),
   },
   account: {
     needs: [],
-    load: () => both(import('../../features/account/register'), import('../../features/account/screens')),
+    load: loadOf('account'),
   },
   reservations: {
     needs: [],
-    load: () =>
-      both(import('../../features/reservations/register'), import('../../features/reservations/screens')),
+    load: loadOf('reservations'),
   },
   ev_charging: {
     needs: [],
-    load: () =>
-      both(import('../../features/ev_charging/register'), import('../../features/ev_charging/screens')),
+    load: loadOf('ev_charging'),
   },
   transit: {
     needs: [],
-    load: () => both(import('../../features/transit/register'), import('../../features/transit/screens')),
+    load: loadOf('transit'),
   },
   fines: {
     needs: [],
-    load: () => both(import('../../features/fines/register'), import('../../features/fines/screens')),
+    load: loadOf('fines'),
   },
   migration: {
     needs: [],
-    load: () => both(import('../../features/migration/register'), import('../../features/migration/screens')),
+    load: loadOf('migration'),
   },
   onboarding: {
     needs: [],
-    load: () =>
-      both(import('../../features/onboarding/register'), import('../../features/onboarding/screens')),
+    load: loadOf('onboarding'),
   },
 };

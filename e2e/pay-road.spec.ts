@@ -1,0 +1,71 @@
+import { expect, test, type Page } from './test';
+import type {} from '../mocks/purchase-hooks';
+import { openZoneBanner, signInAs } from './purchase-steps';
+
+// The pay road of the personal demo account against the stand-in: Rue de Rivoli, park here, a step on
+// the dial, the proposal, and the pay button with the stored card, or with a card whose bank shows its
+// 3-D Secure page. The road ends at the purchase's success step, the confirmation route.
+
+/** From the map to the proposal of Rue de Rivoli's visitor ticket of two hours. */
+async function openProposal(page: Page, { threeDSecure = false } = {}) {
+  await signInAs(page, 'driver@ovirapark.example');
+  if (threeDSecure) await page.evaluate(() => window.__payRoad!.offerThreeDSecureCard());
+  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
+  await banner.getByRole('button', { name: 'Park here' }).click();
+  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
+  const dial = page.getByTestId('ConfirmParkingView');
+  await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  await dial.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await dial.getByTestId('parking_time_confirm_screen_key').click();
+  const summary = page.getByTestId('SummaryView');
+  await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
+  return summary;
+}
+
+const confirmTransaction = (page: Page) =>
+  page.locator('[data-placeholder="ConfirmTransactionView"], [data-testid="ConfirmTransactionView"]');
+
+const confirmations = (page: Page) => page.evaluate(() => window.__payRoad!.confirmations());
+
+test('the stored card pays the proposal once for a double tap and opens the confirmation', async ({
+  page,
+}) => {
+  const summary = await openProposal(page);
+  await summary.getByTestId('purchase_pay_button').dblclick();
+  await expect(confirmTransaction(page)).toBeVisible();
+  expect(await confirmations(page)).toBe(1);
+});
+
+test("a 3-D Secure card shows its bank's page; Accept is followed to the confirmation", async ({ page }) => {
+  const summary = await openProposal(page, { threeDSecure: true });
+  await summary.getByTestId('purchase_pay_button').dblclick();
+  const bank = page.getByTestId('Html3dSecureForm');
+  await expect(bank).toBeVisible();
+  const frame = bank.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/three-d-secure-phone.png' });
+  await frame.getByRole('link', { name: 'Accept' }).click();
+  await expect(bank).toBeHidden();
+  // The polling's first read leaves 5.1 s after the page closed.
+  await expect(confirmTransaction(page)).toBeVisible({ timeout: 15_000 });
+  expect(await confirmations(page)).toBe(1);
+  expect(await page.evaluate(() => window.__payRoad!.transactionUpdates())).toHaveLength(1);
+});
+
+test("Decline on the bank's page shows the 3-D Secure failure and stays on the proposal", async ({
+  page,
+}) => {
+  const summary = await openProposal(page, { threeDSecure: true });
+  await summary.getByTestId('purchase_pay_button').click();
+  const bank = page.getByTestId('Html3dSecureForm');
+  await bank.frameLocator('iframe').getByRole('link', { name: 'Decline' }).click();
+  await expect(bank).toBeHidden();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Your bank did not confirm the payment.');
+  await page.screenshot({ path: 'test-results/three-d-secure-declined-phone.png' });
+  await dialog.getByRole('button').first().click();
+  await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
+  expect(await page.evaluate(() => window.__payRoad!.transactionUpdates())).toEqual([]);
+  await expect(confirmTransaction(page)).toHaveCount(0);
+});

@@ -1,0 +1,27 @@
+// The return to the app after a payment app: the polling of the order's last transaction status
+// starts (the app's launch left the loader up); a return without a payment app waiting does nothing.
+import type { AppLifecycleObserver, AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
+
+export interface ResumablePayment {
+  readonly awaitingPaymentApp: boolean;
+  setAwaitingPaymentApp(awaiting: boolean): void;
+  startStatusPolling(): Promise<void>;
+}
+
+export class PaymentAppResumeObserver implements AppLifecycleObserver {
+  constructor(
+    private readonly payment: ResumablePayment,
+    private readonly hideLoader: () => void,
+  ) {}
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.onApplicationResumed();
+  }
+
+  onApplicationResumed(): void {
+    if (!this.payment.awaitingPaymentApp) return;
+    this.payment.setAwaitingPaymentApp(false);
+    this.hideLoader();
+    void this.payment.startStatusPolling();
+  }
+}

@@ -1,0 +1,180 @@
+// The payment apps: Swish and Vipps are asked to start the payment, the app (or the Vipps page) is
+// opened, and the customer's return to the app is followed by the status polling; Apple Pay is the
+// host shell's sheet on its own channel.
+import { ArgumentError } from '../../core/failures/runtime-errors';
+import type { AppLogger } from '../../core/logging/app-logger';
+import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
+import type { RequestSender } from '../../api/request-kinds';
+import { InstalledAppsPlatformError, type InstalledAppChecker } from '../../host/installed-apps';
+import { MethodChannel } from '../../host/method-channel';
+import { isJsonObject } from '../../core/json/json-value';
+
+export const swishStorePackage = 'se.bankgirot.swish';
+/** The public page of Vipps, opened in the browser when the app is missing. */
+export const vippsPublicPage = 'https://vipps.no/';
+export const vippsProviderName = 'systemVippsOslo';
+export const applePayChannelName = 'com.talvento.qtv/applePay';
+
+export function swishPackageId(isProd: boolean): string {
+  return isProd ? swishStorePackage : 'se.bankgirot.swish.sandbox';
+}
+
+export function vippsPackageId(isProd: boolean): string {
+  return isProd ? 'no.dnb.vipps' : 'no.dnb.vipps.mt';
+}
+
+/** "tlvswish://{host of the web base}/payment/swish". */
+export function swishCallbackUrl(webBaseUrl: string): string {
+  let host = webBaseUrl;
+  if (host.startsWith('https')) host = host.replaceAll('https://', '');
+  if (host.includes('http')) host = host.replaceAll('http://', '');
+  return `tlvswish://${host}/payment/swish`;
+}
+
+/** The Swish payment request, joined without encoding as the app expects it. */
+export function swishPaymentRequestUrl(token: string, callbackUrl: string): string {
+  return `swish://paymentrequest?token=${token}&callbackurl=${callbackUrl}`;
+}
+
+export interface PaymentAppServices {
+  readonly apiClient: RequestSender;
+  readonly settings: PlatformUrlSettings & { readonly webBaseUrl: string };
+  readonly isProd: () => boolean;
+  readonly installedApps: InstalledAppChecker;
+  /** Opens an address outside the app; fails when it cannot. */
+  readonly launch: (url: string) => Promise<void>;
+  readonly vippsFallbackUrl: () => string;
+  readonly logger: AppLogger;
+}
+
+const answerText = (answer: unknown, key: string): string => {
+  const value = isJsonObject(answer) ? answer[key] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+export class PaymentApps {
+  constructor(private readonly services: PaymentAppServices) {}
+
+  async isSwishInstalled(): Promise<boolean> {
+    try {
+      const details = await this.services.installedApps.getAppInfo(swishPackageId(this.services.isProd()));
+      this.services.logger.info(`App details are: ${JSON.stringify(details)}`);
+      return true;
+    } catch (error) {
+      if (!(error instanceof InstalledAppsPlatformError)) throw error;
+      this.services.logger.error('Error: checkIfSwishAppInstalled', error);
+      return false;
+    }
+  }
+
+  async isVippsInstalled(): Promise<boolean> {
+    try {
+      await this.services.installedApps.getAppInfo(vippsPackageId(this.services.isProd()));
+      return true;
+    } catch (error) {
+      this.services.logger.error('Error: App Not Found', error);
+      return false;
+    }
+  }
+
+  /** Confirms the order for Swish; answers the payment token the app is opened with. */
+  async confirmOrderForSwish(
+    orderId: string,
+    pspName: string,
+    sms: { readonly confirmation: boolean; readonly reminder: boolean },
+  ): Promise<string> {
+    if (pspName === '') throw new ArgumentError('pspName', 'The pspName argument cannot be empty');
+    if (orderId === '') throw new ArgumentError('id', 'The id argument cannot be empty');
+    const url = platformUrl(this.services.settings, 'europe', ['order', 'v2', orderId], {
+      action: 'confirm',
+      force: 'yes',
+      psp: pspName,
+    });
+    const answer = await this.services.apiClient.request(url, 'POST_V1', {
+      accept: 'application/json',
+      contentType: 'application/json; charset=utf-8',
+      data: { alerts: { SMS: { confirmation: sms.confirmation, reminder: sms.reminder } } },
+    });
+    return answerText(answer, 'paymentToken');
+  }
+
+  /** Asks for the Vipps address of the order: the app's when installed, else the browser page's. */
+  async getVippsPaymentUrl(orderId: string, installed: boolean): Promise<string> {
+    const fallbackUrl = installed ? this.services.vippsFallbackUrl() : vippsPublicPage;
+    const url = platformUrl(this.services.settings, 'europe', ['order', 'v1', orderId], {
+      action: 'confirm',
+      psp: vippsProviderName,
+      fallbackUrl,
+      ...(installed ? { isApp: 'true' } : {}),
+    });
+    const answer = await this.services.apiClient.request(url, 'POST_V1', {
+      accept: 'application/json',
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    return answerText(answer, 'url');
+  }
+
+  /** Opens the Swish app for `token`; fails with "Could not launch ..." when it cannot be opened. */
+  async launchSwish(token: string): Promise<void> {
+    const address = swishPaymentRequestUrl(token, swishCallbackUrl(this.services.settings.webBaseUrl));
+    try {
+      await this.services.launch(address);
+    } catch {
+      throw new Error(`Could not launch ${address}`);
+    }
+  }
+
+  /** Opens the Vipps address; false (logged) when it cannot be opened. */
+  async launchVipps(address: string): Promise<boolean> {
+    try {
+      await this.services.launch(address);
+      return true;
+    } catch {
+      this.services.logger.info(`Could Not Launch Urls: ${address}`);
+      return false;
+    }
+  }
+}
+
+/** The Apple Pay sheet of the host shell; a browser has none ("not available"). */
+export class ApplePayChannelHandler {
+  private callback: ((authorization: ApplePayAuthorization) => void) | undefined;
+
+  constructor(private readonly channel: MethodChannel = new MethodChannel(applePayChannelName)) {
+    channel.setMethodCallHandler((call) => {
+      this.onApplePayNativeCall(call.method, call.arguments);
+      return null;
+    });
+  }
+
+  async present(
+    request: Record<string, unknown>,
+    callback: (a: ApplePayAuthorization) => void,
+  ): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this.callback = callback;
+    await this.channel.invokeMethod('openApplePaymentView', request);
+  }
+
+  onApplePayNativeCall(method: string, args: unknown): void {
+    if (method !== 'applePay.afterApplePayAuthorized' || this.callback === undefined) return;
+    const map = isJsonObject(args) ? args : {};
+    const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+    if (typeof map.paymentToken !== 'string') return;
+    this.callback({
+      paymentToken: map.paymentToken,
+      paymentCardType: text('paymentCardType'),
+      maskedPANNumber: text('maskedPANNumber'),
+    });
+  }
+
+  confirmApplePayFromBackOffice(confirmed: boolean): Promise<boolean> {
+    return this.channel.invokeMethod<boolean>('applePayAuthorizedConfirmFromBO', confirmed);
+  }
+}
+
+export interface ApplePayAuthorization {
+  readonly paymentToken: string;
+  readonly paymentCardType: string;
+  readonly maskedPANNumber: string;
+}

@@ -1,0 +1,77 @@
+// The 3-D Secure screen's state: the loader shown once at the first page load, the address of the
+// last page event, and the navigation that ends the screen with the bank's outcome.
+import type { AppLogger } from '../../../core/logging/app-logger';
+import type { NavigationDecision, WebViewEvents, WebViewNavigation } from '../../../host/in-app-web-view';
+import { returnOutcome } from './three-d-secure-page';
+
+export interface Html3dSecureServices {
+  showLoader(): void;
+  hideLoader(): void;
+  /** Closes the screen with the outcome. */
+  close(passed: boolean): void;
+  readonly logger: AppLogger;
+}
+
+export class Html3dSecureViewModel implements WebViewEvents {
+  lastUrl = '';
+  private loaderShown = false;
+  private closed = false;
+
+  constructor(private readonly services: Html3dSecureServices) {}
+
+  shouldShowLoading(show: boolean): void {
+    this.services.logger.info(`shouldShowLoading: ${show}`);
+    if (!show || this.loaderShown) {
+      this.services.hideLoader();
+      return;
+    }
+    this.loaderShown = true;
+    this.services.showLoader();
+  }
+
+  onLoadStart(url: string): void {
+    this.services.logger.info(`onLoadStart: url ${url}`);
+    this.shouldShowLoading(true);
+    this.lastUrl = url;
+  }
+
+  onLoadStop(url: string): void {
+    this.services.logger.info(`onLoadStop: ${url}`);
+    this.shouldShowLoading(false);
+    this.lastUrl = url;
+  }
+
+  onLoadError(url: string, message: string): void {
+    this.services.logger.info(`onLoadError: ${url}, message: ${message}`);
+    this.shouldShowLoading(false);
+    this.lastUrl = url;
+  }
+
+  onConsoleMessage(message: string): void {
+    this.services.logger.info(message);
+  }
+
+  /** A navigation to a return address (not the page shown last) ends the screen. */
+  isRedirectingToSuccessOrFailureCallback(url: string): boolean {
+    this.services.logger.info(`isRedirectingToSuccessOrFailureCallback: ${url}`);
+    if (url === this.lastUrl) return false;
+    return returnOutcome(url) !== null;
+  }
+
+  onSubmitTap(url: string): void {
+    this.services.logger.info(`onSubmitTap: ${url}`);
+    if (this.closed) return;
+    this.closed = true;
+    this.services.hideLoader();
+    this.services.close(returnOutcome(url) === true);
+  }
+
+  onNavigationRequest(navigation: WebViewNavigation): NavigationDecision {
+    const { url } = navigation;
+    this.services.logger.info(`onNavigationRequest: ${url ?? ''}`);
+    if (url === null || !this.isRedirectingToSuccessOrFailureCallback(url)) return 'allow';
+    // The return address is never loaded.
+    this.onSubmitTap(url);
+    return 'cancel';
+  }
+}

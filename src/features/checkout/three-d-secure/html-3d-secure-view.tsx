@@ -1,0 +1,65 @@
+// "Html3dSecureForm": the bank's 3-D Secure page of the last confirm answer in the in-app web view;
+// it closes with true at a success return, false at a failure return, and without a result by back.
+import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../../core/navigation/navigator-view';
+import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
+import { useLocator } from '../../../locator/locator-provider';
+import { IDialogService, ITranslationService } from '../../../locator/tokens';
+import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { IParkingOrderRepository } from '../../parking/tokens';
+import { isFeatureEnabled } from '../index';
+import { Html3dSecureViewModel } from './html-3d-secure-view-model';
+import { buildInitialRequest } from './three-d-secure-page';
+import styles from './html-3d-secure-view.module.css';
+
+export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InAppWebViewHost }) {
+  const locator = useLocator();
+  const route = useRoute();
+  const [viewModel] = useState(() => {
+    const logger = getTaggedLogger(locator, 'Html3dSecureView');
+    const dialogs = locator.get(IDialogService);
+    const translate = (key: string) => locator.get(ITranslationService).translate(key);
+    return new Html3dSecureViewModel({
+      showLoader: () =>
+        dialogs.showLoader(
+          translate(
+            isFeatureEnabled('PaymentLoadingViewMessage', logger) === true
+              ? 'progress.bar_bank.message'
+              : 'general.loading',
+          ),
+        ),
+      hideLoader: () => dialogs.hideLoader(),
+      close: (passed) => {
+        if (route?.isCurrent) route.navigator?.pop(passed);
+        else if (route?.isActive) route.navigator?.removeRoute(route);
+      },
+      logger,
+    });
+  });
+  const page = useRef<HTMLDivElement>(null);
+  const host = webViewHost ?? inAppWebViewHost();
+  useEffect(() => {
+    const container = page.current;
+    if (container === null) return undefined;
+    // The answer is read once, when the page is first built.
+    const answer = locator.maybeGet(IParkingOrderRepository)?.orderPaymentState;
+    const request = buildInitialRequest({
+      html3dSecure: answer?.html3dSecure ?? '',
+      isRedirect: answer?.isRedirect ?? false,
+      simplePay3dSecure: answer?.simplePay3dSecure ?? null,
+    });
+    const controller = host.create(container, viewModel, { title: 'secureWebViewKey' });
+    controller.load(request);
+    return () => {
+      controller.dispose();
+      locator.get(IDialogService).hideLoader();
+    };
+  }, [host, locator, viewModel]);
+  return (
+    <main className={styles.screen} data-testid="Html3dSecureForm">
+      <CommonAppBar keyText="html3dSecureAppBar" />
+      <div ref={page} className={styles.page} data-testid="secureWebViewKey" />
+    </main>
+  );
+}
