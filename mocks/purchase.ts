@@ -54,20 +54,16 @@ export const purchaseStandIn = {
   confirmBodies: [] as Record<string, unknown>[],
   extensionStepRequests: [] as string[],
   extendBodies: [] as Record<string, unknown>[],
-<<<<<<< HEAD
   /** The e-mails a guest's confirmation was asked to be sent to, by order. */
   alertRequests: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
-  reset(): void {
-    this.alertRequests.length = 0;
-=======
   /** The card the next priced orders offer: the stored visa, or a card whose bank asks for 3-D Secure. */
   offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure',
   /** The transaction updates after a 3-D Secure page, by order id. */
   transactionUpdates: [] as string[],
   reset(): void {
+    this.alertRequests.length = 0;
     this.offeredCard = 'storedVisa';
     this.transactionUpdates.length = 0;
->>>>>>> main
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
     this.createBodies.length = 0;
@@ -176,8 +172,7 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           serviceFeeAmount: '35',
           tariffName: 'Visitor',
           theme: 'quillo',
-<<<<<<< HEAD
-          paymentMethods: [storedVisa],
+          paymentMethods: [purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa],
           // The SMS reminder is offered for free; an hourly ticket may renew itself.
           alertProposals: [
             {
@@ -188,9 +183,6 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           ],
           isRenewable: body.class === 'hourly',
           autoRenewal: false,
-=======
-          paymentMethods: [purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa],
->>>>>>> main
         },
       },
     ],
@@ -413,12 +405,6 @@ export const purchaseHandlers = [
     return HttpResponse.json(done);
   }),
 
-<<<<<<< HEAD
-  // A guest's confirmation sent by e-mail.
-  http.post('*/tm/:storeDomain/order/v1/:id/sendAlerts/', async ({ params, request }) => {
-    purchaseStandIn.alertRequests.push({ orderId: String(params.id), body: await jsonBody(request) });
-    return new HttpResponse(null, { status: 204 });
-=======
   // After the bank's page was passed: the order is paid (the page's Decline sends nothing).
   http.post('*/payment/', async ({ request }) => {
     if (new URL(request.url).searchParams.get('action') !== 'updateTransaction') return undefined;
@@ -436,7 +422,12 @@ export const purchaseHandlers = [
     if (order === undefined) return undefined;
     const [item] = order.orders as Record<string, unknown>[];
     return HttpResponse.json({ status: item.status === 'confirmed' ? 'confirmed' : 'pending', message: '' });
->>>>>>> main
+  }),
+
+  // A guest's confirmation sent by e-mail.
+  http.post('*/tm/:storeDomain/order/v1/:id/sendAlerts/', async ({ params, request }) => {
+    purchaseStandIn.alertRequests.push({ orderId: String(params.id), body: await jsonBody(request) });
+    return new HttpResponse(null, { status: 204 });
   }),
 
   // The pictures of the zones, at every width the app asks for.
