@@ -54,11 +54,14 @@ export const purchaseStandIn = {
   confirmBodies: [] as Record<string, unknown>[],
   extensionStepRequests: [] as string[],
   extendBodies: [] as Record<string, unknown>[],
+  /** The e-mails a guest's confirmation was asked to be sent to, by order. */
+  alertRequests: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
   /** The card the next priced orders offer: the stored visa, or a card whose bank asks for 3-D Secure. */
   offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure',
   /** The transaction updates after a 3-D Secure page, by order id. */
   transactionUpdates: [] as string[],
   reset(): void {
+    this.alertRequests.length = 0;
     this.offeredCard = 'storedVisa';
     this.transactionUpdates.length = 0;
     this.tariffRequests.length = 0;
@@ -170,6 +173,16 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           tariffName: 'Visitor',
           theme: 'quillo',
           paymentMethods: [purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa],
+          // The SMS reminder is offered for free; an hourly ticket may renew itself.
+          alertProposals: [
+            {
+              class: 'SMS',
+              reminder: { id: 'reminderSMS', amount: '0' },
+              confirmation: { id: 'confirmationSMS', amount: '0' },
+            },
+          ],
+          isRenewable: body.class === 'hourly',
+          autoRenewal: false,
         },
       },
     ],
@@ -247,7 +260,14 @@ function confirmed(order: Record<string, unknown>): Record<string, unknown> {
         ...item,
         status: 'confirmed',
         transactions: [
-          { uid: 'tx-1', method: 'card', pspType: 'adyen', maskedPANNumber: '************4242' },
+          {
+            id: 'tx-1',
+            uid: 'tx-1',
+            method: 'card',
+            pspType: 'adyen',
+            cardType: 'visa',
+            maskedPANNumber: '************4242',
+          },
         ],
       },
     ],
@@ -402,6 +422,12 @@ export const purchaseHandlers = [
     if (order === undefined) return undefined;
     const [item] = order.orders as Record<string, unknown>[];
     return HttpResponse.json({ status: item.status === 'confirmed' ? 'confirmed' : 'pending', message: '' });
+  }),
+
+  // A guest's confirmation sent by e-mail.
+  http.post('*/tm/:storeDomain/order/v1/:id/sendAlerts/', async ({ params, request }) => {
+    purchaseStandIn.alertRequests.push({ orderId: String(params.id), body: await jsonBody(request) });
+    return new HttpResponse(null, { status: 204 });
   }),
 
   // The pictures of the zones, at every width the app asks for.

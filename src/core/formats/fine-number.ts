@@ -16,3 +16,14 @@ const blankPositions = [14, 17, 19, 23, 27];
 export function formatFineNumber(fineLegalId: string): string {
   return blankPositions.reduce((text, position) => insertTextAt(text, ' ', position), fineLegalId);
 }
+
+/**
+ * The fine number on two lines, as the fine's confirmation shows it: the part before the first blank,
+ * then the other groups; a number of 14 characters or less stands alone above an empty line.
+ */
+export function formatFineNumberLines(fineLegalId: string): string {
+  const spaced = formatFineNumber(fineLegalId);
+  const blank = spaced.indexOf(' ');
+  if (blank < 0) return `${spaced.trimEnd()}\n`;
+  return `${spaced.slice(0, blank).trimEnd()}\n${spaced.slice(blank).trimStart()}`;
+}

@@ -148,6 +148,30 @@ export class DurationFormatter {
     return `P${formatWhole(days)}DT${formatWhole(hours)}H`;
   }
 
+  /**
+   * A recurrent reminder's text ("1hour 30min", "2hour", "45min"): hours before the hour label; minutes
+   * before the minutes label, in the second word when the text also holds hours.
+   */
+  parseHoursMinutesText(text: string): DurationParts {
+    const hasHours = text.includes(this.hourLabel);
+    const hours = hasHours ? parseDecimalInteger(text.split(this.hourLabel)[0]) : 0;
+    let minutes = 0;
+    if (text.includes(this.minutesLabel)) {
+      const holder = hasHours ? text.split(' ')[1] : text;
+      if (holder === undefined) throw new FormatException('No minutes after the hours', text);
+      minutes = parseDecimalInteger(holder.split(this.minutesLabel)[0]);
+    }
+    return new DurationParts({ hours, minutes });
+  }
+
+  /** "PT{h}H", "PT{m}M" or "PT{h}H{m}M" (also for none). */
+  toRecurrentIsoDuration(text: string): string {
+    const { hours, minutes } = this.parseHoursMinutesText(text);
+    if (hours !== 0 && minutes === 0) return `PT${formatWhole(hours)}H`;
+    if (hours === 0 && minutes !== 0) return `PT${formatWhole(minutes)}M`;
+    return `PT${formatWhole(hours)}H${formatWhole(minutes)}M`;
+  }
+
   minutesBetweenIsoDurations(first: string, second?: string | null): number {
     return minutesBetweenIsoDurations(first, second);
   }

@@ -134,6 +134,16 @@ export async function postCreateOrder(
   return ParkingConfirmModelDTO.fromJson(answer).toModel();
 }
 
+/** The order's confirmation mailed to `email`. */
+export async function postSendAlerts(
+  services: Pick<OrderCallServices, 'apiClient' | 'settings'>,
+  shortId: string,
+  email: string,
+): Promise<void> {
+  const url = platformUrl(services.settings, 'europe', ['order', 'v1', shortId, 'sendAlerts']);
+  await services.apiClient.request(url, 'POST_V1', { ...json, data: { confirmation: { email } } });
+}
+
 /**
  * Asks the server to stop the order: the answer is its stop proposal (an item pending payment), which
  * the customer confirms afterwards. Failures are logged "Error: stopParkingStartStopMode" and raised.

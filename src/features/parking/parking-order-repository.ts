@@ -21,6 +21,7 @@ import {
   postCreateOrder,
   postStopOrder,
   type ConfirmParkingOrderRequestResult,
+  postSendAlerts,
   type OrderCallServices,
   type ParkingOrderConfirmation,
 } from './order-calls';
@@ -172,5 +173,10 @@ export class ParkingOrderRepository implements PosTariffRepository {
       this.services.logger.error('Error: getOrderDetails', error);
       throw error;
     }
+  }
+
+  /** Asks the platform to mail the confirmation of the order to `email`. */
+  async sendAlerts(shortId: string, email: string): Promise<void> {
+    await postSendAlerts(this.services, shortId, email);
   }
 }

@@ -3,6 +3,7 @@ import { DurationScreen } from './duration/duration-screen';
 import { ExtensionScreen } from './duration/extension-screen';
 import type { routes } from './routes';
 import { SpaceNumberScreen } from './space-number-screen';
+import { ConfirmTransactionScreen } from './confirmation/confirm-transaction-screen';
 import { SummaryScreen } from './summary/summary-screen';
 import { UserTypeChoiceScreen } from './user-type-choice-screen';
 
@@ -13,4 +14,5 @@ export const screens: FeatureScreens<typeof routes> = {
   ConfirmParkingView: DurationScreen,
   ExtendConfirmParkingView: ExtensionScreen,
   SummaryView: SummaryScreen,
+  ConfirmTransactionView: ConfirmTransactionScreen,
 };

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import {
+  AlertProposals,
   Orders,
   ParkingConfirmModel,
   ParkingTicketOrder,
   ParkingTicketResponse,
+  Reminder,
 } from '../../records/orders/order';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
@@ -15,7 +17,13 @@ import { locationColourName, SummaryViewModel } from './summary-view-model';
 
 function proposal(
   response: Partial<Record<string, unknown>>,
-  options: { ordered?: Partial<Record<string, unknown>>; items?: Orders[]; asked?: boolean } = {},
+  options: {
+    ordered?: Partial<Record<string, unknown>>;
+    items?: Orders[];
+    asked?: boolean;
+    guest?: boolean;
+    suppressed?: boolean;
+  } = {},
 ) {
   const ticket = new ParkingTicketResponse({ currency: 'EUR', ...response });
   const ordered = new ParkingTicketOrder({
@@ -27,16 +35,24 @@ function proposal(
     new Orders({ status: 'pending', parkingTicketOrder: ordered, parkingTicketResponse: ticket }),
   ];
   const requested = { permission: 0, push: 0 };
+  const events: string[] = [];
+  const flags = { autoRenewal: false };
+  const confirmParkingOrder = vi.fn(async () => ({
+    isHtmlContent: false,
+    containsRedirectUrl: false,
+    isStrongCustomerAuthenticationActive: false,
+    parkingConfirmModel: new ParkingConfirmModel({ shortId: 'PRK001' }),
+  }));
   const viewModel = new SummaryViewModel(new DialogService(), new NavigationService(new RecordingLogger()), {
     orders: {
       currentOrder: new ParkingConfirmModel({ shortId: 'PRK001', orders: items }),
       currentOrderTicket: ticket,
       firstParkingTicketOrder: ordered,
-      confirmParkingOrder: vi.fn(),
+      confirmParkingOrder,
     },
     translate: (key) => (key === 'general.free' ? 'Free' : `[${key}]`),
     language: () => 'en',
-    isGuest: async () => false,
+    isGuest: async () => options.guest ?? false,
     isNotificationPermissionGranted: async () => {
       requested.permission += 1;
       return true;
@@ -46,9 +62,19 @@ function proposal(
     hasOptionalAppModule: () => true,
     formatAmountFromCents: (cents, currency) => (cents === '0' ? 'Free' : `${cents} ${currency}`),
     isServiceFeeHiddenForCustomer: async () => false,
+    logSanitizedEvent: (name) => events.push(name),
+    logEvent: (name) => events.push(name),
+    setAutoRenewalFlag: (on) => (flags.autoRenewal = on),
+    minutesReminderText: (minutes) => `${minutes}min`,
+    reminderIso: (text) => `PT${parseInt(text, 10)}M`,
+    validatePhone: (_dialCode, digits) => (/^\d{6,14}$/.test(digits) ? '' : 'invalid'),
+    savePhoneNumber: async () => undefined,
+    noticeSuppressed: () => options.suppressed ?? false,
+    setNoticeSuppressed: vi.fn(),
+    updateSmsSettings: async () => undefined,
     logger: createTaggedLogger(new RecordingLogger(), 'OnStreetSummaryScreenWidget'),
   });
-  return { viewModel, requested };
+  return { viewModel, requested, events, flags, confirmParkingOrder };
 }
 
 describe('the proposal', () => {
@@ -137,5 +163,90 @@ describe('the total of a proposal', () => {
     expect(
       computeProposalTotal({ response, isServiceFeeWaived, smsReminderOn, smsReminderPrice: '50' }, true),
     ).toBe(total);
+  });
+});
+
+describe('the proposal switches', () => {
+  const smsOffer = (amount: string | null) => ({
+    alertProposals: [
+      new AlertProposals({ classType: 'SMS', reminder: new Reminder({ id: 'reminderSMS', amount }) }),
+    ],
+  });
+
+  it.each([['0'], [null]])('shows a reminder priced %j as free and adds nothing', async (amount) => {
+    const { viewModel } = proposal({ totalAmount: '200', ...smsOffer(amount) });
+    await viewModel.onSummaryReady();
+    expect(viewModel.smsReminderPriceText()).toBe('(Free)');
+    viewModel.toggleSmsReminder();
+    expect(viewModel.totalAmount).toBe(200);
+  });
+
+  it('adds a priced reminder while it is on and logs each turn', async () => {
+    const { viewModel, events } = proposal({ totalAmount: '200', ...smsOffer('50') });
+    await viewModel.onSummaryReady();
+    expect(viewModel.smsReminderPriceText()).toBe('(50 EUR)');
+    viewModel.toggleSmsReminder();
+    expect(viewModel.totalAmount).toBe(250);
+    viewModel.toggleSmsReminder();
+    expect(viewModel.totalAmount).toBe(200);
+    expect(events).toEqual(['proposal_details_sms_reminder_on', 'proposal_details_sms_reminder_off']);
+  });
+
+  it('logs only the turn of auto renewal on, and hands the flag to the confirmation', async () => {
+    const { viewModel, events, flags } = proposal({ isRenewable: true, autoRenewal: false });
+    await viewModel.onSummaryReady();
+    viewModel.toggleAutoRenewal();
+    expect(flags.autoRenewal).toBe(true);
+    expect(viewModel.autoRenewal).toBe(true);
+    viewModel.toggleAutoRenewal();
+    expect(flags.autoRenewal).toBe(false);
+    expect(events).toEqual(['enable_auto_renewal']);
+  });
+
+  it('lets a guest with the SMS reminder pay only after a valid number, once editing ended', async () => {
+    const { viewModel } = proposal({ ...smsOffer('0') }, { guest: true });
+    await viewModel.onSummaryReady();
+    expect(viewModel.isPayEnabled).toBe(true);
+    viewModel.toggleSmsReminder();
+    expect(viewModel.showsGuestPhone).toBe(true);
+    expect(viewModel.isPayEnabled).toBe(false);
+    viewModel.setPhoneText('12');
+    viewModel.validateGuestPhone();
+    expect(viewModel.isPayEnabled).toBe(false);
+    viewModel.setPhoneText('612345678');
+    expect(viewModel.isPayEnabled).toBe(false);
+    viewModel.validateGuestPhone();
+    expect(viewModel.isPayEnabled).toBe(true);
+  });
+
+  it('confirms with the reminder delay and the SMS reminder it offers', async () => {
+    const { viewModel, confirmParkingOrder } = proposal({ classType: 'hourly', ...smsOffer('0') });
+    await viewModel.onSummaryReady();
+    viewModel.toggleSmsReminder();
+    await viewModel.confirmProposal(null);
+    expect(confirmParkingOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ reminderDelay: 'PT15M', smsReminder: true, smsConfirmation: null }),
+    );
+  });
+});
+
+describe('the notice over the proposal', () => {
+  it.each([
+    [{ classType: 'hourly', fpsActive: true }, false, true, '[parkings.ticket.package_information.message]'],
+    [{ classType: 'hourly', fpsActive: true }, true, false, '[parkings.ticket.package_information.message]'],
+    [{ classType: 'hourly', withdrawalMessage: 'zone.withdrawal' }, false, true, '[zone.withdrawal]'],
+    [{ classType: 'hourly' }, false, false, '[parkings.ticket.package_information.message]'],
+  ])('for %j (declined: %j) opens by itself: %j', async (response, suppressed, open, message) => {
+    const { viewModel } = proposal(response, { suppressed });
+    await viewModel.onSummaryReady();
+    expect(viewModel.noticeOpen).toBe(open);
+    expect(viewModel.noticeMessage).toBe(message);
+  });
+
+  it('closes before the confirmation', async () => {
+    const { viewModel } = proposal({ classType: 'hourly', fpsActive: true });
+    await viewModel.onSummaryReady();
+    await viewModel.confirmProposal(null);
+    expect(viewModel.noticeOpen).toBe(false);
   });
 });

@@ -9,7 +9,8 @@ import type {
 } from '../../records/orders/order';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { initReservationProposal, type ReservationProposal } from '../reservations';
+import { computeProposalTotal, initReservationProposal, type ReservationProposal } from '../reservations';
+import { parseIsoDuration } from '../../records/iso-duration-text';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
@@ -40,7 +41,32 @@ export interface SummaryServices {
   formatAmountFromCents(cents: string | null, currency: string): string;
   /** Whether the customer's user type is one the country shows no service fee to. */
   isServiceFeeHiddenForCustomer(): Promise<boolean>;
+  /** Analytics events: a sanitized one and a plain one. */
+  logSanitizedEvent(name: string): void;
+  logEvent(name: string): void;
+  /** The confirmation sends "enableAutoRenewal" while this flag is on. */
+  setAutoRenewalFlag(on: boolean): void;
+  /** A display text of the reminder's minutes ("15 min"), and its ISO form. */
+  minutesReminderText(minutes: number): string;
+  reminderIso(text: string): string;
+  /** The validation message of a phone number, empty when valid. */
+  validatePhone(dialCode: string, digits: string): string;
+  /** Stores the guest's number on the customer; never logs it. */
+  savePhoneNumber(phone: string): Promise<void>;
+  /** The stored choice of not opening the notice by itself again. */
+  noticeSuppressed(): boolean;
+  setNoticeSuppressed(value: boolean): void;
+  /** Sends the customer's SMS settings. */
+  updateSmsSettings(settings: {
+    smsReminder: boolean | null;
+    smsConfirmation: boolean | null;
+  }): Promise<void>;
   readonly logger: TaggedLogger;
+}
+
+/** The SMS offer of the priced answer. */
+function smsProposal(response: ParkingTicketResponse | null) {
+  return response?.alertProposals?.find((proposal) => proposal.classType === 'SMS') ?? null;
 }
 
 /** The ski resorts' discount: the free-time banner then offers their wording. */
@@ -53,6 +79,15 @@ const panelPrefix = 'talventoPanel';
 export function locationColourName(posColor: string | null | undefined): string {
   const colour = posColor ?? '';
   return colour.startsWith(panelPrefix) ? colour.slice(panelPrefix.length + 1) : colour;
+}
+
+function isoMinutes(iso: string): number {
+  try {
+    const parts = parseIsoDuration(iso);
+    return parts.days * 1440 + parts.hours * 60 + parts.minutes;
+  } catch {
+    return 0;
+  }
 }
 
 export class SummaryViewModel extends BaseViewModel implements ReservationProposal {
@@ -75,6 +110,22 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
   selectedPaymentMethod: PaymentMethod | null = null;
   /** The country whose prices the proposal shows. */
   countryId: string | null = null;
+  /** The guest's national number, its dial code and its check. */
+  phoneText = '';
+  phoneDialCode = '+33';
+  phoneError = '';
+  phoneEditing = false;
+  phoneFieldActive = false;
+  /** The notice over the proposal: the withdrawal message, else the package information. */
+  noticeOpen = false;
+  showWithdrawalMessage = false;
+  dontShowAgain = false;
+  hourlyReminderText = '';
+  hourlyReminderIso = '';
+  longTermReminderText = '';
+  longTermReminderIso = '';
+  recurrentReminderText = '';
+  recurrentReminderIso = '';
 
   constructor(
     dialogService: BaseViewModel['dialogService'],
@@ -115,11 +166,212 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
         selectDeploymentCountry: (countryId) => (this.countryId = countryId),
         hasOptionalAppModule: () => services.hasOptionalAppModule(),
       });
+      this.prepareReminders();
+      this.openNoticeWhenReady();
     } catch (error) {
       services.logger.error('Error: onSummaryReady', error);
       this.setBusy(false);
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The reminders' first texts: 15 minutes before the end of an hourly ticket, 1 day before a long-term
+   * one's, and 30 minutes between the recurrent reminders of a start/stop ticket.
+   */
+  prepareReminders(reminderDelay: string | null = null): void {
+    const { services } = this;
+    const minutes = reminderDelay && !this.isGuest ? Math.round(isoMinutes(reminderDelay)) : 15;
+    this.hourlyReminderText = services.minutesReminderText(minutes > 0 ? minutes : 15);
+    this.hourlyReminderIso = services.reminderIso(this.hourlyReminderText);
+    this.longTermReminderText = `1 ${services.translate('general.day')}`;
+    this.longTermReminderIso = 'P1D';
+    if (this.isRecurrentReminderAvailable) {
+      this.recurrentReminderText = services.minutesReminderText(30);
+      this.recurrentReminderIso = 'PT30M';
+    }
+  }
+
+  /** The notice opens by itself for a package or a withdrawal message, unless the user declined it. */
+  private openNoticeWhenReady(): void {
+    const response = this.response;
+    const timed = response?.classType === 'hourly' || response?.classType === 'longTerm';
+    if (timed && response?.fpsActive === true) this.showWithdrawalMessage = false;
+    else if ((response?.withdrawalMessage ?? '') !== '') this.showWithdrawalMessage = true;
+    else return;
+    this.dontShowAgain = this.services.noticeSuppressed();
+    if (!this.dontShowAgain) this.showNotice();
+  }
+
+  get noticeMessage(): string {
+    const { translate } = this.services;
+    if (!this.showWithdrawalMessage) return translate('parkings.ticket.package_information.message');
+    const plate = this.ticketOrder?.vehicle?.plate ?? '';
+    return translate(this.response?.withdrawalMessage ?? '').replaceAll('{%vehicle%}', plate);
+  }
+
+  showNotice(): void {
+    this.services.logger.info('Showing notification overlay');
+    if (this.noticeOpen) return;
+    this.noticeOpen = true;
+    this.notifyListeners();
+  }
+
+  hideNotice(): void {
+    this.services.logger.info('Hiding notification overlay');
+    if (!this.noticeOpen) return;
+    this.noticeOpen = false;
+    this.notifyListeners();
+  }
+
+  setDontShowAgain(value: boolean): void {
+    this.dontShowAgain = value;
+    this.services.setNoticeSuppressed(value);
+    this.notifyListeners();
+  }
+
+  /** What the confirmation sends as the reminder delay. */
+  get reminderDelay(): string {
+    return this.response?.classType === 'hourly' ? this.hourlyReminderIso : this.longTermReminderIso;
+  }
+
+  get isRecurrentReminderAvailable(): boolean {
+    return this.isStartStop && this.response?.endTimeExpertModeActive === true;
+  }
+
+  setHourlyReminder(text: string, iso: string): void {
+    this.hourlyReminderText = text;
+    this.hourlyReminderIso = iso;
+    this.notifyListeners();
+  }
+
+  setLongTermReminder(text: string, iso: string): void {
+    this.longTermReminderText = text;
+    this.longTermReminderIso = iso;
+    this.notifyListeners();
+  }
+
+  setRecurrentReminder(text: string, iso: string): void {
+    this.recurrentReminderText = text;
+    this.recurrentReminderIso = iso;
+    this.notifyListeners();
+  }
+
+  get isSmsReminderAvailable(): boolean {
+    return smsProposal(this.response)?.reminder?.id === 'reminderSMS';
+  }
+
+  get isSmsConfirmationAvailable(): boolean {
+    return smsProposal(this.response)?.confirmation?.id === 'confirmationSMS';
+  }
+
+  /** "(" + price + ")" behind the SMS reminder's label, "(Free)" without a price; keeps the price. */
+  smsReminderPriceText(): string {
+    const amount = smsProposal(this.response)?.reminder?.amount ?? '';
+    const { services } = this;
+    if (amount === '' || amount === '0') {
+      this.smsReminderPrice = '0';
+      return `(${services.translate('general.free')})`;
+    }
+    this.smsReminderPrice = amount;
+    return `(${services.formatAmountFromCents(amount, this.response?.currency ?? '')})`;
+  }
+
+  toggleSmsReminder(): void {
+    this.smsReminderPriceText();
+    this.smsReminderOn = !this.smsReminderOn;
+    this.recomputeTotal();
+    this.services.logEvent(
+      this.smsReminderOn ? 'proposal_details_sms_reminder_on' : 'proposal_details_sms_reminder_off',
+    );
+    this.notifyListeners();
+  }
+
+  private recomputeTotal(): void {
+    try {
+      this.totalAmount = computeProposalTotal(this, this.services.hasOptionalAppModule());
+    } catch (error) {
+      this.services.logger.error('Error: computeProposalTotal', error);
+    }
+  }
+
+  /** The answer's auto renewal; each read hands it to the confirmation, which sends it. */
+  get autoRenewal(): boolean {
+    const on = this.response?.autoRenewal ?? false;
+    this.services.setAutoRenewalFlag(on);
+    return on;
+  }
+
+  toggleAutoRenewal(): void {
+    const response = this.response;
+    if (response === null) return;
+    this.response = response.copyWith({ autoRenewal: !(response.autoRenewal ?? false) });
+    if (this.response.autoRenewal === true) this.services.logSanitizedEvent('enable_auto_renewal');
+    this.services.setAutoRenewalFlag(this.response.autoRenewal ?? false);
+    this.notifyListeners();
+  }
+
+  /** The guest's phone field is asked for while an SMS option is on. */
+  get showsGuestPhone(): boolean {
+    return this.isGuest && (this.smsReminderOn || this.smsConfirmationOn);
+  }
+
+  setPhoneText(text: string): void {
+    this.phoneText = text;
+    this.phoneEditing = true;
+    this.phoneError = '';
+    this.notifyListeners();
+  }
+
+  startPhoneEditing(): void {
+    this.phoneEditing = true;
+    this.phoneFieldActive = true;
+    this.notifyListeners();
+  }
+
+  /** Checks the number once editing ends; the number itself never reaches a log line. */
+  validateGuestPhone(): void {
+    this.phoneError = this.services.validatePhone(this.phoneDialCode, this.phoneText.replace(/\D/g, ''));
+    this.services.logSanitizedEvent('update_phone');
+    this.phoneEditing = false;
+    this.phoneFieldActive = false;
+    this.notifyListeners();
+  }
+
+  /** A guest with an SMS option pays only with a checked number. */
+  get isPayEnabled(): boolean {
+    if (!this.isGuest || !(this.smsReminderOn || this.smsConfirmationOn)) return true;
+    if (this.phoneText === '' || this.phoneError !== '') return false;
+    return !this.phoneEditing;
+  }
+
+  get payButtonLabel(): string {
+    const { translate } = this.services;
+    if (this.response?.classType === 'startStop') return translate('general.start');
+    if (this.response?.classType === 'arrive')
+      return translate('reservation.summary_screen.purchase_button.label');
+    return translate('general.buy');
+  }
+
+  async savePhoneNumberForGuestUser(): Promise<void> {
+    if (!this.isGuest || this.phoneText === '' || this.phoneError !== '') return;
+    try {
+      await this.services.savePhoneNumber(`${this.phoneDialCode}${this.phoneText.replace(/\D/g, '')}`);
+    } catch (error) {
+      this.services.logger.error('savePhoneNumberForGuestUser error: ', error);
+    }
+  }
+
+  async updateSMSReminder(): Promise<void> {
+    if (!this.smsReminderOn && !this.smsConfirmationOn) return;
+    try {
+      await this.services.updateSmsSettings({
+        smsReminder: this.smsReminderOn || null,
+        smsConfirmation: this.smsConfirmationOn || null,
+      });
+    } catch (error) {
+      this.services.logger.error('updateSMSReminder error:', error);
+    }
   }
 
   get isSmartCodeSelected(): boolean {
@@ -283,18 +535,27 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
       shortId: this.order?.shortId ?? '',
       totalAmount: this.totalAmount,
       isFree: this.totalAmount === 0,
-      buttonTitle: this.services.translate('general.pay'),
-      buttonEnabled: true,
+      buttonTitle: this.payButtonLabel,
+      buttonEnabled: this.isPayEnabled,
       formattedBottomAmount: this.priceText,
       callback: (method) => this.confirmProposal(method),
       onSubmit: (method) => this.completePurchase(method),
+      onPurchaseButtonAdditionalCallback: () => {
+        this.hideNotice();
+        void this.savePhoneNumberForGuestUser();
+      },
     };
   }
 
   /** Confirms the order with the method; true once the order is confirmed (no page to go through). */
   async confirmProposal(method: PaymentMethod | null): Promise<boolean> {
+    this.hideNotice();
     const result = await this.services.orders.confirmParkingOrder({
       orderId: this.order?.shortId ?? null,
+      reminderDelay: this.reminderDelay || null,
+      reminderRecurrentDelay: this.recurrentReminderIso || null,
+      smsReminder: this.isSmsReminderAvailable ? this.smsReminderOn : null,
+      smsConfirmation: this.isSmsConfirmationAvailable ? this.smsConfirmationOn : null,
       paymentMethod: method,
       deploymentCountryId: this.countryId,
     });
@@ -302,8 +563,10 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
   }
 
   /** After the payment: the transaction's confirmation. */
-  completePurchase(method: PaymentMethod | null): Promise<unknown> {
+  async completePurchase(method: PaymentMethod | null): Promise<unknown> {
     const response = this.response;
+    this.hideNotice();
+    await this.updateSMSReminder();
     return this.navigationService.navigateTo(
       'ConfirmTransactionView',
       new ConfirmTransactionScreenArgument({
@@ -315,7 +578,7 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
         noteText: '',
         isStoppable: response?.isStoppable ?? false,
         isRenewal: response?.isRenewable ?? false,
-        autoRenewal: response?.autoRenewal ?? false,
+        autoRenewal: this.autoRenewal,
         confirmationTheme: response?.confirmationTheme ?? '',
         isPRDBFailure: response?.isPRDBFailure ?? false,
       }),

@@ -13,6 +13,7 @@ import type { PurchaseBottomBarView } from './purchase-bar-model';
 import type { PurchaseSessionList } from './purchase-services';
 import type { SpaceNumberViewModel } from './space-number-view-model';
 import type { SummaryViewModel } from './summary-view-model';
+import type { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
 
 const feature = 'parking';
 
@@ -33,6 +34,13 @@ export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewMode
 export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
 /** The proposal's view-model, one for the whole run: each visit prepares it again. */
 export const SummaryViewModelToken = token<SummaryViewModel>('SummaryViewModel', { feature });
+/** The transaction confirmation's view-model, one for the whole run: each opening prepares it again. */
+export const TransactionConfirmViewModelToken = token<TransactionConfirmViewModel>(
+  'TransactionConfirmViewModel',
+  {
+    feature,
+  },
+);
 /** The space-number step's view-model: a new object at each lookup. */
 export const SpaceNumberViewModelToken = token<SpaceNumberViewModel>('SpaceNumberViewModel', { feature });
 /**

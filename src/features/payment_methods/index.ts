@@ -33,3 +33,5 @@ export type {
 // The outcome of the Hyperswitch payment sheet, and the payment screens' error message.
 export { HyperswitchPaymentResult } from './hyperswitch-payment-result';
 export { showErrorMessageDialog } from './show-error-message-dialog';
+// The card brands of a payment's card type.
+export { CardBrand } from './card-brand';

@@ -9,3 +9,7 @@ export { AccountOverviewStart, type AccountOverviewHandle } from './account-over
 // The vehicle the purchases take and the disabled-person card's values.
 export type { SelectedVehicleService } from './selected-vehicle-service';
 export type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
+// The conversion analytics of a confirmed purchase.
+export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
+// The phone-number field with its dial code, and its check.
+export { ContactNumberField, validatePhone } from './contact-number-field';

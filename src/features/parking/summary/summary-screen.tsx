@@ -15,6 +15,8 @@ import { vehicleCategoryIcon } from '../../fines';
 import type { routes } from '../routes';
 import type { SummaryViewModel } from '../summary-view-model';
 import { DurationFormatterToken, PurchaseBottomBarToken, SummaryViewModelToken } from '../tokens';
+import { NoticeOverlay } from './notice-overlay';
+import { ProposalOptions } from './proposal-options';
 import { TicketPriceSummary } from './ticket-price-summary';
 import styles from './summary-screen.module.css';
 
@@ -167,7 +169,26 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
       data-testid="SummaryView"
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
     >
-      <CommonAppBar keyText="summaryAppBar" brand={viewModel.response?.theme ?? ''} />
+      <CommonAppBar
+        keyText="summaryAppBar"
+        brand={viewModel.response?.theme ?? ''}
+        showCustomAction={viewModel.showsInfoButton}
+        customAction={
+          <button
+            type="button"
+            className={styles.infoButton}
+            aria-label={translate('general.info')}
+            data-testid="summary_info_button"
+            onClick={(event) => {
+              event.stopPropagation();
+              viewModel.showNotice();
+            }}
+          >
+            <TintedIcon src="assets/img/info.svg" size={24} color={paletteColor(DARK_GREY)} />
+          </button>
+        }
+      />
+      <NoticeOverlay viewModel={viewModel} />
       {viewModel.busy || order === null ? null : (
         <div className={styles.body}>
           {vehicle ? (
@@ -226,6 +247,7 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
           {viewModel.isSmartCodeSelected ? (
             <p className={styles.info}>{translate('smart_codes.payment_description.text')}</p>
           ) : null}
+          <ProposalOptions viewModel={viewModel} />
           {viewModel.preAuthorisationWarning !== null ? (
             <p className={styles.warning} data-testid="pre_auth_warning">
               {viewModel.preAuthorisationWarning}
