@@ -44,7 +44,7 @@ test('the stop summary shows the proposal and a double tap on stop confirms once
     }
   });
   await summary.getByTestId('stop_confirm_button').dblclick();
-  await expect(page.locator('[data-placeholder="ConfirmTransactionView"]')).toBeVisible();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
   expect(confirmations).toHaveLength(1);
   expect(confirmations[0]).toContain('action=confirm');
 });

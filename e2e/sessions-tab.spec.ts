@@ -57,7 +57,7 @@ test('Stop on an on-street card leads through the stop summary to the confirmati
   const summary = page.getByTestId('StopActiveParkingDetailsViewRoute');
   await expect(summary).toBeVisible();
   await summary.getByTestId('stop_confirm_button').click();
-  await expect(page.locator('[data-placeholder="ConfirmTransactionView"]')).toBeVisible();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
 });
 
 test('a widget link opens the extension of its session, once', async ({ page }) => {
