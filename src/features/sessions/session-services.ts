@@ -155,6 +155,7 @@ export function parkingSessionsServices(locator: ServiceLocator): ParkingSession
       ),
     selectedVehicle: () => locator.get(ISelectedVehicleService).selectedVehicle,
     wait: delay,
+    watchCurrentCustomer: () => locator.get(ICustomerRepository).watchCurrentCustomer(),
   };
 }
 

@@ -11,6 +11,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '2.10',
     '2.11',
     '2.12',
+    '2.13',
     '5.12',
     '5.17',
     '5.26',
@@ -52,7 +53,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: ['8.71', 'PurchaseBottomBar'],
   wallet: [],
-  history: [],
+  history: ['5.52'],
   profile: ['2.54', '8.23', '8.32'],
   account: [],
   reservations: [],

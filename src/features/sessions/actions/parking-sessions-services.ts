@@ -1,5 +1,6 @@
 // What the sessions tab's view-model works with: the sessions, the order actions and modifications,
 // the screens it opens and the home tabs it reports to.
+import type { Observable } from 'rxjs';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
@@ -47,4 +48,6 @@ export interface ParkingSessionsServices extends SessionNavigationServices {
   /** The vehicle the vehicle list left selected, if any. */
   readonly selectedVehicle: () => AccountVehicle | null | undefined;
   readonly wait: (ms: number) => Promise<void>;
+  /** The signed-in customer now and after every change; null while none is stored. */
+  readonly watchCurrentCustomer: () => Observable<{ readonly category?: string | null } | null>;
 }

@@ -21,6 +21,7 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     viewModel: {
       stopFromCard: vi.fn(async () => {}),
       extendFromCard: vi.fn(async () => {}),
+      selectedSession: null,
     } as unknown as ParkingSessionsViewModel,
     dates,
     onRefresh: vi.fn(async () => {}),
@@ -29,6 +30,10 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     isFleetPaymentFailed: async () => false,
     purchaseAllowed: true,
     accountMigrated: false,
+    customerCode: async () => 'MV1,C1',
+    toggleMaxBrightness: async () => {},
+    showApiErrorDialog: vi.fn(),
+    receivedCharge: () => '',
     ...more,
   };
 }
