@@ -73,6 +73,17 @@ function historyPage(page: string | null): readonly unknown[] {
   return page === '2' ? historyPage2 : [];
 }
 
+/** The history's search by plate: the sessions of a plate holding the text, ignoring case. */
+function searchedByPlate(sessions: readonly unknown[], plate: string | null): readonly unknown[] {
+  if (plate === null) return sessions;
+  const wanted = plate.toLowerCase();
+  return sessions.filter((session) =>
+    ((session as { vehiclePlate?: string[] }).vehiclePlate ?? []).some((p) =>
+      p.toLowerCase().includes(wanted),
+    ),
+  );
+}
+
 export const sessionsHandlers = [
   // A bookmark added to the customer's list.
   http.post('*/tm/:storeDomain/customer/v2/:title/bookmark/', async ({ params, request }) => {
@@ -93,7 +104,7 @@ export const sessionsHandlers = [
       query.get('tab') === 'active'
         ? activeSessionsNow()
         : query.get('tab') === 'history'
-          ? historyPage(query.get('page'))
+          ? searchedByPlate(historyPage(query.get('page')), query.get('plate'))
           : [];
     return HttpResponse.json(sessions, {
       headers: { 'x-pagination-total-count': String(sessions.length) },
