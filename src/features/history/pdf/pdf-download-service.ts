@@ -86,6 +86,11 @@ export class PdfDownloadService {
     const { dialogs, logger } = this.services;
     const client = this.services.transport.createClient({ kind: 'platform' });
     dialogs.showLoader(this.services.translate('general.loading'));
+    let loaderShown = true;
+    const hideLoader = () => {
+      if (loaderShown) dialogs.hideLoader();
+      loaderShown = false;
+    };
     try {
       const query = { ...(await this.buildPdfQueryParameters()), ...extra };
       const token = this.services.preferences.getString('accessToken') ?? '';
@@ -99,7 +104,7 @@ export class PdfDownloadService {
       });
       const body = await answer.readBody();
       logger.info(`PDF response: ${answer.status}`);
-      dialogs.hideLoader();
+      hideLoader();
       if (answer.status !== 200) {
         const text = new TextDecoder().decode(body);
         throw new AppFailure(text === '' ? `HTTP ${answer.status}` : text);
@@ -109,7 +114,7 @@ export class PdfDownloadService {
       logger.info(`PDF saved to ${fileName}`);
       return file;
     } catch (error) {
-      dialogs.hideLoader();
+      hideLoader();
       if (error instanceof AppFailure) {
         logger.error('Failure: downloadPdf', error);
         await this.services.showApiErrorDialog(error.message);
