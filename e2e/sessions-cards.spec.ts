@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test';
 import type {} from '../mocks/sessions-tab-demo';
+import type {} from '../mocks/sessions-demo';
 import { openStartedApp } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -94,4 +95,49 @@ test("a running session's details download its receipt from the top bar", async 
   await expect(details.getByTestId('details_ticket_row')).toBeVisible();
   await details.getByTestId('app_bar_download').click();
   await expect(page.getByTestId('PdfViewPage').getByTestId('pdf_page')).toHaveCount(1);
+});
+
+test('a guest sees the banners, and is asked to register before a receipt or a mailed ticket', async ({
+  page,
+}) => {
+  await signInWith(page, 'demo');
+  await openSessionsTab(page);
+  await expect(page.getByTestId('on_street_session_card')).toHaveCount(3);
+  await expect(page.getByTestId('guest_sessions_banner')).toHaveCount(0);
+  await page.waitForFunction(() => window.__sessions !== undefined);
+  await page.evaluate(() => window.__sessions!.signInAsGuest());
+  await expect(page.getByTestId('guest_sessions_banner')).toContainText('You are parking as a guest');
+  await shootPhoneAndDesktop(page, 'sessions-guest');
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByTestId('guest_sessions_banner')).toContainText('your history is kept on this phone');
+  const card = page
+    .getByTestId('history_session_card')
+    .filter({ hasNot: page.getByTestId('history_fine_line') })
+    .first();
+  await card.click();
+  await page.getByTestId('history_actions_sheet').getByRole('button', { name: 'PDF' }).click();
+  const warning = page.getByRole('dialog').filter({ hasText: 'Warning' });
+  await expect(warning).toContainText('Create an account to download the receipt of this session');
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('PdfViewPage')).toHaveCount(0);
+});
+
+test('coming back to the app on the sessions tab reloads the sessions', async ({ page }) => {
+  await signInWith(page, 'demo');
+  await openSessionsTab(page);
+  await expect(page.getByTestId('on_street_session_card')).toHaveCount(3);
+  let reloads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/search/order/') && request.url().includes('tab=active')) reloads += 1;
+  });
+  // The first load's work blocks these reloads until it ends: leave and come back until one goes out.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => {
+        window.dispatchEvent(new Event('blur'));
+        window.dispatchEvent(new Event('focus'));
+      });
+      return reloads;
+    })
+    .toBeGreaterThan(0);
 });
