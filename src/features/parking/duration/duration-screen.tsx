@@ -42,7 +42,7 @@ function ModeSwitch({ viewModel }: { readonly viewModel: ParkingConfirmationView
           aria-selected={index === selected}
           className={styles.tab}
           onClick={() => {
-            if (index !== selected) void viewModel.switchDurationMode(index).catch(reportUncaughtError);
+            if (index !== selected) void viewModel.switchDurationKind(index).catch(reportUncaughtError);
           }}
         >
           <TintedIcon src={tab.icon} size={20} />
@@ -111,7 +111,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
             latest={latestOrDefault(userType?.endTimeExpertModeMax, viewModel.startTimeOrDefault())}
             viewModel={viewModel}
             language={language}
-            onPicked={(time) => viewModel.onEndTimePicked(context(), time)}
+            onPicked={(time) => viewModel.submitEndTime(time, context())}
             testId="end_time_row"
           />
         ) : null}
@@ -143,7 +143,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
                   <button
                     type="button"
                     className={styles.productRow}
-                    onClick={() => run(viewModel.chooseProduct(context(), index, source))}
+                    onClick={() => run(viewModel.confirmLongTermProduct(context(), index, source))}
                   >
                     <TintedIcon src="assets/icons/calendar_blue.svg" size={22} />
                     <span className={styles.productName}>{resolvePosDisplayName({ product })}</span>
@@ -161,7 +161,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
             innerTestId="parking_time_confirm_screen_key"
             label={translate('general.confirm')}
             enabled={layout.confirm === 'active'}
-            onPressed={() => run(viewModel.confirmSelectedDuration(context(), source))}
+            onPressed={() => run(viewModel.confirmHourlyDuration(source, context()))}
             height={50}
             style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
             colors={new AppButtonColors({ role: 'primary' })}
