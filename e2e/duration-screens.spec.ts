@@ -217,3 +217,35 @@ for (const [kind, shortId] of [
     await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
   });
 }
+
+test('an extension whose answer is lost is read back and its proposal shown, asked for once', async ({
+  page,
+}) => {
+  await signInToMap(page);
+  const extensions: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('action=extend')) extensions.push(request.url());
+  });
+  await page.evaluate(
+    (session) =>
+      window.__app!.navigateTo('ExtendConfirmParkingView', {
+        parkingModel: { ...session, shortId: 'PRK913' },
+        shortId: 'PRK913',
+        noteText: '',
+        isBookmarked: false,
+      }),
+    activeSession,
+  );
+  const screen = page.getByTestId('ExtendConfirmParkingView');
+  await expect(screen.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  const readBack = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' && /\/order\/v1\/PRK913\/?$/.test(new URL(request.url()).pathname),
+  );
+  await screen.getByTestId('parking_time_confirm_screen_key').click();
+  await readBack;
+  const summary = page.getByTestId('SummaryView');
+  await expect(summary.getByTestId('pre_auth_warning')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(extensions).toHaveLength(1);
+});

@@ -48,12 +48,14 @@ export const demoActiveSession = activeSession;
 
 /**
  * Orders whose extension answers otherwise than the demo session's: no steps are offered, the steps are
- * refused as "Unauthorized", the extension itself is refused.
+ * refused as "Unauthorized", the extension itself is refused, or made without an answer.
  */
 export const extensionOrders = {
   noSteps: 'PRK910',
   unauthorized: 'PRK911',
   refused: 'PRK912',
+  /** The extension is made, but its answer never arrives. */
+  lostAnswer: 'PRK913',
 } as const;
 
 /** What the purchase requests carried; tests read and reset it. */
@@ -385,7 +387,7 @@ export const purchaseHandlers = [
     // Kept, so that an order read back after a lost answer shows the extension.
     const order = extendedOrder(shortId, body);
     extendedOrders.set(shortId, order);
-    return HttpResponse.json(order);
+    return shortId === extensionOrders.lostAnswer ? HttpResponse.error() : HttpResponse.json(order);
   }),
 
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/spaces/', ({ params, request }) => {

@@ -316,13 +316,29 @@ describe('the extension', () => {
     );
   });
 
-  it('goes back with "cannot extend" when the server refuses the session as unauthorized', async () => {
-    const { viewModel, fake } = purchase();
-    vi.mocked(fake.tariffs.getExtensionTariff).mockRejectedValue(new HttpFailure('Unauthorized', 401, ''));
-    await viewModel.fetchInitExtendParkingData(session, 'PRK001');
-    expect(fake.services.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(fake.errors).toEqual(['[parkings.extend.cannot_extend_error]']);
-  });
+  it.each([
+    [
+      'as unauthorized, in any letter case: "cannot extend"',
+      'UnAuthorized',
+      '[parkings.extend.cannot_extend_error]',
+    ],
+    ['for another reason: its message', 'Order not found', 'Order not found'],
+  ])(
+    'closes the loader, then leaves the screen, when the server refuses the session %s',
+    async (_case, message, shown) => {
+      const { viewModel, fake } = purchase();
+      vi.mocked(fake.tariffs.getExtensionTariff).mockRejectedValue(new HttpFailure(message, 403, ''));
+      vi.mocked(fake.services.navigation.goBack).mockImplementation(() => void fake.events.push('back'));
+      await viewModel.fetchInitExtendParkingData(session, 'PRK001');
+      expect(fake.events.filter((event) => ['loader', 'loader closed', 'back'].includes(event))).toEqual([
+        'loader',
+        'loader closed',
+        'back',
+      ]);
+      expect(viewModel.busy).toBe(false);
+      expect(fake.errors).toEqual([shown]);
+    },
+  );
 
   it('keeps the steps, starts the end a minute after the session’s end, and says when none are offered', async () => {
     const { viewModel, fake } = purchase();

@@ -339,6 +339,15 @@ export class DurationScreenActions {
     }
   }
 
+  /** What a package ticket includes, in a dialog of one button. */
+  showPackageInformation(): void {
+    this.services.dialogs.showDialog(this.translate('parkings.ticket.package_information.message'), {
+      title: this.translate('parkings.ticket.package_information.title'),
+      isBarrierDismissible: false,
+      actionBtn: [new DialogButton({ label: this.translate('general.terminer') })],
+    });
+  }
+
   reportDurationSubmit(source: SubmitSource): void {
     const steps = this.userType?.hourlySteps;
     const step = this.selectedStep();

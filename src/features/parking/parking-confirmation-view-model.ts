@@ -20,7 +20,6 @@ import {
   type ExtendOptions,
   type ExtensionRoute,
 } from './extension-actions';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ExtendedSession } from './extension-calls';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
@@ -468,14 +467,8 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
     return this.parts.duration.checkQueueLimits();
   }
 
-  /** What a package ticket includes, in a dialog of one button. */
   showPackageInformation(): void {
-    const { dialogs, translate } = this.parts.services;
-    dialogs.showDialog(translate('parkings.ticket.package_information.message'), {
-      title: translate('parkings.ticket.package_information.title'),
-      isBarrierDismissible: false,
-      actionBtn: [new DialogButton({ label: translate('general.terminer') })],
-    });
+    this.parts.duration.showPackageInformation();
   }
 
   reportDurationSubmit(source: SubmitSource): void {
