@@ -211,6 +211,8 @@ for (const [kind, shortId] of [
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: `test-results/extension-cannot-extend-${shortId}-phone.png` });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: `test-results/extension-cannot-extend-${shortId}-desktop.png` });
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('ExtendConfirmParkingView')).toHaveCount(0);
