@@ -36,12 +36,17 @@ test('the cards show the customer code, the renewal switch, the plate button and
   // The browser cannot change the screen's brightness: the control answers without an error.
   await go.getByTestId('brightness_toggle').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('reservation_session_card').getByTestId('qr_code')).toHaveAttribute(
+    'data-text',
+    'https://scan.ovirapark.example/r/RSV7A1',
+  );
   const longTerm = page.getByRole('article', { name: 'Avenue de Clichy' });
   await expect(longTerm.getByTestId('update_plate_button_key')).toContainText('CHANGE PLATE');
   const renewal = longTerm.getByRole('switch', { name: 'Automatic renewal' });
   await expect(renewal).not.toBeChecked();
   const charging = page.getByRole('article', { name: 'Charging bay Bercy' });
   await expect(charging.getByTestId('received_charge')).toContainText('kWh');
+  await longTerm.scrollIntoViewIfNeeded();
   await shootPhoneAndDesktop(page, 'sessions-card-rows');
   await renewal.click();
   await expect(page.getByRole('dialog')).toContainText('renewal');
@@ -140,4 +145,20 @@ test('coming back to the app on the sessions tab reloads the sessions', async ({
       return reloads;
     })
     .toBeGreaterThan(0);
+});
+
+test("a notification's code link shows the session's code", async ({ page }) => {
+  await signInWith(page, 'allKinds');
+  await openSessionsTab(page);
+  await expect(page.getByTestId('reservation_session_card')).toBeVisible();
+  await page.evaluate(() => window.__sessionsTab!.tapWidget('action:qr,notification_order_id_RSV7A1'));
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Garage Opéra' });
+  await expect(dialog.getByTestId('qr_code')).toHaveAttribute(
+    'data-text',
+    'https://scan.ovirapark.example/r/RSV7A1',
+  );
+  await expect(dialog).toContainText('OP-7A1-2025');
+  await shootPhoneAndDesktop(page, 'session-code-dialog');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
 });

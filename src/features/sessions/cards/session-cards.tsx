@@ -9,6 +9,8 @@ import { serviceLocator } from '../../../locator/service-locator';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useScreenWidth } from '../../../ui_kit/text/text-scaling';
+import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
+import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { isSupportedPosClass } from '../../ev_charging';
 import { vehicleCategoryIcon } from '../../fines';
 import { BrandPosBadge } from '../../map';
@@ -115,31 +117,33 @@ export function OnStreetSessionCard({
       {session.isRenewable ? (
         <>
           <SessionCardDivider />
-          <label className={styles.renewal}>
+          <div className={styles.renewal}>
             <span>{translate('parking.auto_renewal')}</span>
-            <input
-              type="checkbox"
-              role="switch"
-              className={styles.switch}
-              style={{ accentColor: colour }}
-              checked={autoRenewal}
-              data-testid="auto_renewal_switch"
-              onChange={(event) => viewModel.setAutoRenewalFromCard(session, event.target.checked)}
+            <AppToggleSwitch
+              value={autoRenewal}
+              onChanged={(enable) => viewModel.setAutoRenewalFromCard(session, enable)}
+              width={44}
+              height={24}
+              toggleStyle={new ToggleSwitchStyle({ activeColor: colour })}
+              label={translate('parking.auto_renewal')}
+              testId="auto_renewal_switch"
             />
-          </label>
+          </div>
         </>
       ) : null}
       {session.isVehicleEditable ? (
-        <AppButton
-          testId="update_plate_button_key"
-          label={translate('parking.epermit.update_plate_button_label').toUpperCase()}
-          enabled
-          onPressed={() => void viewModel.changeVehicleFromCard(session).catch(reportUncaughtError)}
-          width={Math.min(width, 560) / 2}
-          height={40}
-          style={new AppButtonStyle({ fontSize: 12 })}
-          colors={new AppButtonColors({ role: 'primary', primaryBackground: colour })}
-        />
+        <div className={styles.centred}>
+          <AppButton
+            testId="update_plate_button_key"
+            label={translate('parking.epermit.update_plate_button_label').toUpperCase()}
+            enabled
+            onPressed={() => void viewModel.changeVehicleFromCard(session).catch(reportUncaughtError)}
+            width={Math.min(width, 560) / 2}
+            height={40}
+            style={new AppButtonStyle({ fontSize: 12 })}
+            colors={new AppButtonColors({ role: 'primary', primaryBackground: colour })}
+          />
+        </div>
       ) : null}
       {charging ? (
         <p
@@ -339,6 +343,15 @@ export function ReservationSessionCard({
       <SessionCardTimes session={session} dates={env.dates} />
       <SessionCardDivider />
       <SessionCardIconText text={vehicleText(session)} icon={vehicleIcon(session)} />
+      {session.scanCodeLink ? (
+        <div className={styles.code}>
+          <QrCodeImage
+            text={session.scanCodeLink}
+            size={150}
+            label={session.externalId ?? session.posLabel ?? ''}
+          />
+        </div>
+      ) : null}
       <button
         type="button"
         className={styles.noPayment}
