@@ -88,6 +88,11 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     }
   }
 
+  /** Tells the listeners unless the view-model is disposed. */
+  notifySafely(): void {
+    this.notifyListeners();
+  }
+
   loadNextHistoryPage(): Promise<void> {
     return this.loadHistory({ next: true });
   }

@@ -45,6 +45,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '7.1',
     '8.2',
     '8.63',
+    '8.64',
     '9.10',
     '9.24',
   ],

@@ -6,7 +6,7 @@ import type { AccountVehicle } from '../../../records/customer/update/account-ve
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
-import type { HistoryListReload } from '../../../locator/pending-tokens';
+import type { ParkingHistoryViewModel } from '../../history';
 import type { EvSessionViewModel } from '../../ev_charging';
 import type { ParkingOrderService } from '../../parking';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
@@ -36,7 +36,7 @@ export interface ParkingSessionsServices extends SessionNavigationServices {
   /** Hands the widget the server it reads its sessions from. */
   readonly saveWidgetServerConfig: () => Promise<void>;
   /** The parking history's list, while its feature is loaded. */
-  readonly history: () => HistoryListReload | undefined;
+  readonly history: () => Pick<ParkingHistoryViewModel, 'loadHistory' | 'notifySafely'> | undefined;
   readonly evSession: () => Pick<
     EvSessionViewModel,
     'clearLoaded' | 'restoreLoaded' | 'refreshOrder' | 'openEvStopScreen'

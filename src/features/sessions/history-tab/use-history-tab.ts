@@ -1,6 +1,6 @@
 // The history tab's state: its view-model, made with the page and set up when the tab first shows, and
 // what its cards and their sheet work with.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { WebEmailComposer } from '../../../host/email-composer';
@@ -8,7 +8,6 @@ import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
-  IApiClient,
   ICurrencyFormatter,
   ICustomerRepository,
   INavigationService,
@@ -17,14 +16,13 @@ import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import {
   FROM_FINES,
   newTicketPdfDownloader,
-  ParkingHistoryViewModel,
   showGuestExportPdfDialog,
   showGuestSendTicketDialog,
 } from '../../history';
 import { GoArguments } from '../../reservations';
 import { DurationFormatter } from '../../parking';
 import { safeFormat } from '../cards/session-card-blocks';
-import { IDateTimeFormatService } from '../feature-tokens';
+import { IDateTimeFormatService, ParkingHistoryViewModelToken } from '../feature-tokens';
 import type { ScreenContext } from '../navigation/screen-context';
 import type { HistoryCardEnvironment } from './history-session-card';
 
@@ -33,16 +31,8 @@ export function useHistoryTab(
   translate: (key: string) => string,
   context: ScreenContext | undefined,
 ) {
-  const [viewModel] = useState(() => {
-    const dates = locator.get(IDateTimeFormatService);
-    return new ParkingHistoryViewModel({
-      apiClient: locator.get(IApiClient),
-      logger: getTaggedLogger(locator, 'ParkingHistoryViewModel'),
-      dayKeyOf: (session) => safeFormat((t) => dates.formatDateYMMMEd(t), session.startTime),
-      notSetLabel: translate('parkings.history.search.filters_not_set_label'),
-    });
-  });
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  // One for the run: the minute tick of the running sessions reloads it too.
+  const viewModel = useMemo(() => locator.get(ParkingHistoryViewModelToken), [locator]);
   const [started, setStarted] = useState(false);
   /** Sets the list up the first time the tab shows; later only reads page 1 again. */
   const show = () => {
