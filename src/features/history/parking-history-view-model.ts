@@ -106,9 +106,14 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     return this.loadHistory();
   }
 
-  /** The first page, then the customer followed: each change keeps its type and reads page 1 again. */
+  /**
+   * The first page, then the customer followed: each change keeps its type and reads page 1 again. A
+   * new history page starts without the filter a page before it left.
+   */
   async initialise(customers: Observable<{ readonly category?: string | null } | null>): Promise<void> {
     this.isReady = false;
+    this.filter = {};
+    this.filterActive = false;
     await this.loadHistory();
     this.customerSubscription?.unsubscribe();
     let first = true;
