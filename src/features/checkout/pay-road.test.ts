@@ -338,6 +338,36 @@ describe('after a reload during the polling', () => {
   });
 });
 
+describe('at the start after a reload during the polling', () => {
+  it('reads the order once and shows that it is paid; a second start asks nothing', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-7', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: ['confirmed'], pending });
+    expect(await r.model.resumeAfterReload()).toBe(true);
+    expect(await r.model.resumeAfterReload()).toBe(false);
+    expect(r.requests).toEqual([`order ORD-7 @${Date.now()}`]);
+    expect(r.loader.showDialog).toHaveBeenCalledTimes(1);
+    expect(r.loader.showDialog.mock.calls[0][0]).toBe('parking.popup.confirmation_transaction_message');
+    expect(r.loader.showDialog.mock.calls[0][1]).toMatchObject({
+      title: 'parking.popup.start_transaction_title',
+    });
+    expect([r.callback.mock.calls.length, pending.read()]).toEqual([0, null]);
+  });
+
+  it('keeps the order for the next start when its read fails', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-7', kind: 'app', isExtension: true });
+    const r = road({ pending });
+    (
+      r.model as unknown as { payRoad: { services: { transactions: object } } }
+    ).payRoad.services.transactions = {
+      getOrderStatus: () => Promise.reject(new AppFailure('No Internet connection')),
+    };
+    await r.model.resumeAfterReload();
+    expect([r.apiErrors, pending.read()?.shortId]).toEqual([['No Internet connection'], 'ORD-7']);
+  });
+});
+
 describe('the payment-app addresses', () => {
   it('builds the Swish request and return address unencoded', () => {
     expect(swishPaymentRequestUrl('T', swishCallbackUrl('https://host'))).toBe(

@@ -6,7 +6,8 @@ import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-w
 import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-method';
 import type { PaymentAccountSource } from '../../records/orders/payment-method';
-import type { ApplePayChannelHandler, PaymentApps } from './payment-apps';
+import { applePayRequestMap } from './payment-apps';
+import type { ApplePayChannelHandler, ApplePayOrderFacts, ApplePayTexts, PaymentApps } from './payment-apps';
 import { FetchedCardDetails } from './fetched-card-details';
 import type { PaymentConfirmArguments } from './payment-bottom-sheet-model';
 import type { PaymentStatusPolling, PolledPayment } from './payment-status-polling';
@@ -24,8 +25,8 @@ export interface PayRoadServices {
   confirmAnswerKind(): OrderResponseType;
   /** The Riverty page of the last confirm answer. */
   rivertyPayLink(): string;
-  /** The current order of the purchase: its short id and how many items it holds. */
-  currentOrder(): { readonly shortId: string; readonly itemCount: number } | null;
+  /** The current order of the purchase: its short id, how many items it holds, its ticket's currency. */
+  currentOrder(): CurrentOrderFacts | null;
   /** The customer's stored payment accounts as last loaded. */
   storedPaymentAccounts(): readonly PaymentAccountSource[] | null | undefined;
   isEmployeeOrMember(): Promise<boolean>;
@@ -35,7 +36,19 @@ export interface PayRoadServices {
   readonly apps?: PaymentApps;
   readonly applePay?: () => ApplePayChannelHandler;
   readonly pending: PendingPaymentStore;
-  /** The SMS options of the block, for the payment apps. */
+  /** The currency of the fine being paid (the fines feature's). */
+  readonly fineCurrency?: () => string;
+  /** The texts of the Apple Pay sheet but the amount. */
+  readonly applePayTexts?: () => Omit<ApplePayTexts, 'formattedBottomAmount'>;
+}
+
+export interface CurrentOrderFacts {
+  readonly shortId: string;
+  readonly itemCount: number;
+  /** The current ticket's currency (empty when none). */
+  readonly currency?: string;
+  /** The first request and the ticket, when the order has both. */
+  readonly applePay?: ApplePayOrderFacts | null;
 }
 
 export const isEPursePaymentMethod = (m: PaymentMethod) => m.psp === 'ePurse';
@@ -75,6 +88,17 @@ export class PayRoad {
     const argument = this.vm.argument;
     if (this.routeName === 'EVStartScreen') return argument?.shortId ?? '';
     return this.services.currentOrder()?.shortId || argument?.shortId || '';
+  }
+
+  /** The currency of what is paid: the block's on a charging or reservation extension, else the ticket's. */
+  currencyForRoute(): string {
+    const route = this.routeName;
+    const argument = this.vm.argument;
+    let currency: string | undefined;
+    if (route === 'FinesSummaryScreen') currency = this.services.fineCurrency?.() ?? argument?.currency;
+    else if (route === 'EVStartScreen' || route === '/ExtendReservationDetail') currency = argument?.currency;
+    else currency = this.services.currentOrder()?.currency;
+    return currency || 'USD';
   }
 
   private values(): PaymentConfirmArguments {
@@ -305,7 +329,11 @@ export class PayRoad {
     const payment = this.polled(isThreeDSecure);
     const shortId = isThreeDSecure ? payment.orderId : payment.appShortId;
     if (shortId !== '')
-      this.services.pending.write({ shortId, kind: isThreeDSecure ? 'threeDSecure' : 'app' });
+      this.services.pending.write({
+        shortId,
+        kind: isThreeDSecure ? 'threeDSecure' : 'app',
+        isExtension: this.isExtension,
+      });
     if (this.vm.purchase.kind !== 'paid') this.vm.setPurchase({ kind: 'paying' });
     await this.polling.startStatusPolling(payment, { isThreeDSecure });
   }
@@ -317,19 +345,50 @@ export class PayRoad {
   }
 
   /**
-   * The order of a payment followed before a reload: its status is read once and the outcome shown;
-   * the pay button stays disabled meanwhile. Nothing is sent again.
+   * The order of a payment followed before a reload, when its block opens again: its status is read
+   * once and the outcome shown (the success step when it is paid); the pay button stays disabled
+   * meanwhile. Nothing is sent again.
    */
   async resumePending(shortId: string): Promise<boolean> {
+    const pending = this.services.pending.read();
+    if (pending === null || pending.shortId !== shortId) return false;
+    return this.readBackPending(() => this.succeed(this.values()));
+  }
+
+  /**
+   * At the start after a reload: the outcome of the payment that was followed, read once and shown
+   * in a dialog (the purchase that opened it is gone). Nothing is sent again.
+   */
+  async resumeAfterReload(): Promise<boolean> {
+    const pending = this.services.pending.read();
+    if (pending === null) return false;
+    return this.readBackPending(async () => {
+      this.services.pending.clear();
+      const { translate, dialogService } = this.ui;
+      dialogService.showDialog(
+        translate(
+          pending.isExtension === true
+            ? 'parking.popup.confirmation_extension_message'
+            : 'parking.popup.confirmation_transaction_message',
+        ),
+        {
+          title: translate('parking.popup.start_transaction_title'),
+          actionBtn: [this.ui.button('general.ok')],
+        },
+      );
+    });
+  }
+
+  private async readBackPending(onPaid: () => Promise<void>): Promise<boolean> {
     // A polling of this page follows the payment already.
     if (this.polling.isActive) return false;
     const pending = this.services.pending.read();
-    if (pending === null || pending.shortId !== shortId) return false;
+    if (pending === null) return false;
     this.vm.setPurchase({ kind: 'paying' });
     try {
-      const status = await this.services.transactions.getOrderStatus(shortId, 'api');
+      const status = await this.services.transactions.getOrderStatus(pending.shortId, 'api');
       if (status === 'confirmed') {
-        await this.succeed(this.values());
+        await onPaid();
       } else if (status === 'pending') {
         this.services.pending.clear();
         this.vm.setPurchase({ kind: 'idle' });
@@ -341,6 +400,7 @@ export class PayRoad {
         );
       }
     } catch (error) {
+      // The record stays: the next start or opening asks again.
       this.vm.setPurchase({ kind: 'idle' });
       this.ui.showApiErrorDialog(messageOf(error));
     }
@@ -442,15 +502,15 @@ export class PayRoad {
     const method = vm.paymentMethods.find(isSorvelleApplePay);
     const handler = this.services.applePay?.();
     if (method === undefined || handler === undefined) return;
-    const request = {
-      merchantId: method.merchantId ?? '',
-      merchantCapability: method.merchantCapability ?? '',
-      supportNetworkList: method.cardTypeAccepted ?? [],
-      currencyCode: vm.argument?.currency ?? '',
-      totalAmountForParking: Number(
-        (vm.argument?.formattedBottomAmount ?? '').replace(/[^0-9.]/g, '') || '0',
-      ).toString(),
-    };
+    const order = this.services.currentOrder();
+    const facts = order?.applePay;
+    const texts = this.services.applePayTexts;
+    // The sheet needs the order's first request and its ticket, with its amount.
+    if (facts === undefined || facts === null || texts === undefined) return;
+    const request = applePayRequestMap(method, facts, {
+      ...texts(),
+      formattedBottomAmount: vm.argument === null ? null : vm.argument.formattedBottomAmount,
+    });
     try {
       await handler.present(request, (authorization) => {
         vm.selectedPaymentMethod = emptyPaymentMethod.copyWith({

@@ -14,6 +14,7 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { OrderResponseType } from '../../records/enums';
 import { FetchedCardDetails } from './fetched-card-details';
 import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
+import { PaymentModeData } from './payment-mode-data';
 import {
   PayRoad,
   isSorvelleApplePay,
@@ -157,6 +158,11 @@ export class PaymentViewModel extends BaseViewModel {
     if (shortId !== '') void this.payRoad.resumePending(shortId);
   }
 
+  /** At the start after a reload: the outcome of the payment followed before it, read once and shown. */
+  resumeAfterReload(): Promise<boolean> {
+    return this.payRoad.resumeAfterReload();
+  }
+
   resetPaymentState(): void {
     this.methodsHolder.clear();
     this.selectedPaymentMethod = null;
@@ -237,7 +243,7 @@ export class PaymentViewModel extends BaseViewModel {
         paymentAction: argument?.paymentAction,
         creditCardAction: argument?.creditCardAction,
         parkFacility: argument?.parkFacility ?? '',
-        orderCurrency: argument?.currency || 'USD',
+        orderCurrency: this.currencyForRoute(),
         posUrl: argument?.posUrl ?? '',
       }),
     );
@@ -247,8 +253,25 @@ export class PaymentViewModel extends BaseViewModel {
     }
   }
 
+  currencyForRoute(): string {
+    return this.payRoad.currencyForRoute();
+  }
+
+  /** The payment kinds the order offers, to set one up. */
   async openPaymentModeScreen(): Promise<void> {
-    const result = await this.services.navigationService.navigateTo('PaymentModeScreen', null);
+    const argument = this.argument;
+    const result = await this.services.navigationService.navigateTo(
+      'PaymentModeScreen',
+      new PaymentModeData({
+        paymentModeList: [...this.paymentMethods],
+        posUrl: argument?.posUrl ?? '',
+        parkFacility: argument?.parkFacility ?? '',
+        eWalletBalance: String(this.eWalletBalance),
+        purchasePrice: String(argument?.totalAmount ?? 0),
+        orderCurrency: this.currencyForRoute(),
+        routeName: argument?.routeName ?? '',
+      }),
+    );
     if (result !== null && typeof result === 'object')
       this.applyPaymentResult(result as Record<string, unknown>);
   }
