@@ -56,6 +56,10 @@ test("a 3-D Secure card shows its bank's page; Accept is followed to the confirm
   await expect(bank).toBeVisible();
   const frame = bank.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
+  // The phone's viewport, put into every page of the bank after its own.
+  await expect(
+    frame.locator('meta[name="viewport"][content="width=device-width, initial-scale=1, maximum-scale=1"]'),
+  ).toHaveCount(1);
   await page.screenshot({ path: 'test-results/three-d-secure-phone.png' });
   await frame.getByRole('link', { name: 'Accept' }).click();
   await expect(bank).toBeHidden();

@@ -8,7 +8,7 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import { RecordingLogger } from '../../test/recording-logger';
 import { PaymentStatus } from './fetched-card-details';
 import { PaymentBottomSheetModel, type PaymentConfirmArguments } from './payment-bottom-sheet-model';
-import { swishCallbackUrl, swishPaymentRequestUrl } from './payment-apps';
+import { applePayRequestMap, swishCallbackUrl, swishPaymentRequestUrl } from './payment-apps';
 import { isCardExpired } from './payment-texts';
 import { PaymentViewModel } from './payment-view-model';
 import { MemoryPendingPaymentStore } from './pending-payment-store';
@@ -373,6 +373,70 @@ describe('the payment-app addresses', () => {
     expect(swishPaymentRequestUrl('T', swishCallbackUrl('https://host'))).toBe(
       'swish://paymentrequest?token=T&callbackurl=tlvswish://host/payment/swish',
     );
+  });
+});
+
+describe('the Apple Pay request', () => {
+  const texts = {
+    durationLabel: (iso: string) => `label ${iso}`,
+    maxIntervalLabel: 'Until',
+    formatTime: () => '10:00 AM',
+    formatDate: () => 'Mar 14, 2025',
+  };
+  const method = { merchantId: 'merchant.demo', merchantCapability: '3DS', cardTypeAccepted: ['visa'] };
+  const full = {
+    ticketOrder: {
+      country: 'FR',
+      vehicle: { label: 'Family car', plate: 'AB-123-CD' },
+      posLabel: 'Rivoli',
+      posNumber: '75001',
+    },
+    ticket: {
+      currency: 'EUR',
+      paidAndFreeDuration: 'PT2H',
+      endTime: '2025-03-14T10:00:00+01:00',
+      timezone: 'Europe/Paris',
+      totalAmount: '250',
+    },
+  };
+
+  it('names every part of the order, in the order the shell reads them', () => {
+    const map = applePayRequestMap(method, full, { ...texts, formattedBottomAmount: '€ 1,002.50' });
+    expect(Object.keys(map)).toEqual([
+      'merchantId',
+      'merchantCapability',
+      'supportNetworkList',
+      'countryCode',
+      'currencyCode',
+      'carDetails',
+      'posDetails',
+      'durationInfo',
+      'maxIntervalInfo',
+      'totalAmountForParking',
+    ]);
+    expect(map).toMatchObject({
+      carDetails: 'Family car AB-123-CD',
+      posDetails: 'Rivoli 75001',
+      durationInfo: 'label PT2H',
+      maxIntervalInfo: 'Until 10:00 AM Mar 14, 2025',
+      totalAmountForParking: '1002.5',
+    });
+  });
+
+  it('leaves out what the order lacks; without a block the ticket gives the amount', () => {
+    const bare = {
+      ticketOrder: { posLabel: 'Rivoli' },
+      ticket: { totalAmount: '250', endTime: '2025-03-14T10:00:00Z' },
+    };
+    expect(applePayRequestMap({}, bare, { ...texts, formattedBottomAmount: null })).toEqual({
+      merchantId: '',
+      merchantCapability: '',
+      supportNetworkList: [],
+      countryCode: '',
+      currencyCode: '',
+      posDetails: 'Rivoli',
+      totalAmountForParking: '2.50',
+    });
   });
 });
 
