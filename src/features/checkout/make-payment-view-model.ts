@@ -27,6 +27,8 @@ import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
 import { ApplePayChannelHandler, PaymentApps } from './payment-apps';
 import { PaymentAppResumeObserver } from './payment-app-resume';
 import { PaymentTransactionRepository } from './payment-transaction-repository';
+import { platformUrl } from '../../api/platform-url';
+import { readStoredCardAccount } from './card-checks';
 import { PaymentViewModel } from './payment-view-model';
 import { SessionPendingPaymentStore } from './pending-payment-store';
 import { IPspDetailsRepository } from './tokens';
@@ -106,6 +108,22 @@ export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel 
       }),
       applePay: () => (applePay ??= new ApplePayChannelHandler()),
       pending: new SessionPendingPaymentStore(),
+      customer: () => locator.get(ICustomerRepository).getCustomer(),
+      logScreenView: (screenName) => void locator.get(IAnalyticsService).logScreenView(screenName),
+      cardReentry: {
+        getPaymentAccount: async (uid) => {
+          const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1', uid]);
+          return readStoredCardAccount(await apiClient.request(url, 'GET', { accept: 'application/json' }));
+        },
+        pspDetails: async (pspId) => {
+          const repository = locator.get(IPspDetailsRepository);
+          if (pspId !== '') return repository.getPspDetails(pspId);
+          const category = (await locator.get(ICustomerRepository).getCustomer())?.category ?? '';
+          return repository.getDefaultPspDetails(AppSettings.editionId, category);
+        },
+        // The ogone alias form comes with the provider's card forms.
+        aliasFormUrl: () => Promise.reject(new Error('The ogone card form is not available')),
+      },
       applePayTexts: () => {
         const translations = locator.get(ITranslationService);
         const locale = getDeviceLocale(preferences);

@@ -10,7 +10,10 @@ import { PaymentStatus } from './fetched-card-details';
 import { PaymentBottomSheetModel, type PaymentConfirmArguments } from './payment-bottom-sheet-model';
 import { applePayRequestMap, swishCallbackUrl, swishPaymentRequestUrl } from './payment-apps';
 import { isCardExpired } from './payment-texts';
+import { readStoredCardAccount } from './card-checks';
+import { PaymentSecurity, PaymentSecurityDetails } from '../../records/orders/payment-method';
 import { PaymentViewModel } from './payment-view-model';
+import type { PayRoadServices } from './pay-road';
 import { MemoryPendingPaymentStore } from './pending-payment-store';
 import { GetPSPDetailsResponse } from './psp-details';
 
@@ -29,6 +32,8 @@ interface Setup {
   readonly appStatuses?: string[];
   readonly orderStatuses?: string[];
   readonly pending?: MemoryPendingPaymentStore;
+  /** Services of the road beyond the defaults. */
+  readonly services?: Partial<PayRoadServices>;
 }
 
 function road(setup: Setup = {}) {
@@ -77,6 +82,7 @@ function road(setup: Setup = {}) {
       showOkDialog: (message) => dialogs.push(message),
       isPaymentLoadingViewMessageEnabled: () => false,
       pending,
+      ...setup.services,
     },
   });
   const callback = vi.fn(async (_values: PaymentConfirmArguments): Promise<unknown> =>
@@ -189,6 +195,72 @@ describe('the pay entry with a stored card', () => {
     await vi.advanceTimersByTimeAsync(10);
     await paying;
     expect(r.dialogs).toEqual(['parkings.create_ticket_confirmation.card_refused_message_text']);
+  });
+});
+
+describe('the address check and the card entered again', () => {
+  const rule = (type: string) => new PaymentSecurityDetails({ cardType: 'VISA', occurence: 'always', type });
+  const rules = (android: string[], iphone: string[] = []) =>
+    new PaymentSecurity({ android: android.map(rule), iphone: iphone.map(rule) });
+  const customer = (category: string, streetAddress: string) => ({
+    category,
+    person: { address: [{ streetAddress, postalCode: '75001' }] },
+  });
+
+  async function pay(method: PaymentMethod, services: Partial<PayRoadServices>, pageResult?: unknown) {
+    const r = road({ services, pageResult });
+    start(r, { paymentMethods: [method] });
+    const paying = r.model.pay();
+    await vi.advanceTimersByTimeAsync(10);
+    await paying;
+    return r;
+  }
+
+  it.each([
+    ['a personal customer with an address', 'personal', '1 Rue de Rivoli', 1, 0],
+    ['a personal customer with an empty street', 'personal', '', 0, 1],
+    ['a business customer with an empty street', 'business', '', 0, 1],
+    ['an employee', 'employee', '1 Rue de Rivoli', 0, 0],
+  ])(
+    'an ogone card under an address rule, %s: %i confirmations, %i dialogs',
+    async (_n, category, street, sent, shown) => {
+      const method = card.copyWith({ paymentSecurity: rules(['avs']) });
+      const r = await pay(method, { customer: async () => customer(category, street) });
+      expect([r.callback.mock.calls.length, r.loader.showDialog.mock.calls.length]).toEqual([sent, shown]);
+    },
+  );
+
+  it('a security-code rule on an ogone card opens its form: left without a result, nothing is sent', async () => {
+    const getPaymentAccount = vi.fn(async (uid: string) =>
+      readStoredCardAccount({
+        uid,
+        label: 'Mine',
+        data: { pspId: 'ogoneFR', cardType: 'VISA', token: 'alias-1' },
+      }),
+    );
+    const aliasFormUrl = vi.fn(async () => 'https://ogone.example/alias');
+    const cardReentry = {
+      getPaymentAccount,
+      pspDetails: async () => new GetPSPDetailsResponse({}),
+      aliasFormUrl,
+    };
+    const method = card.copyWith({ paymentSecurity: rules(['avs'], ['cvv']) });
+    const left = await pay(method, { cardReentry }, undefined);
+    expect([left.opened, left.callback.mock.calls.length]).toEqual([['AddEditCardView'], 0]);
+    expect(aliasFormUrl.mock.calls[0].slice(1, 3)).toEqual(['VISA', 'alias-1']);
+    const entered = await pay(method, { cardReentry }, { uid: 'pa-visa' });
+    expect(entered.callback).toHaveBeenCalledTimes(1);
+    const simplePay = await pay(method.copyWith({ psp: 'simplepay' }), { cardReentry });
+    expect([simplePay.opened, simplePay.callback.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('a card that cannot be entered again is not paid, and the error is shown', async () => {
+    const method = card.copyWith({ paymentSecurity: rules(['cvv']) });
+    const r = await pay(method, {});
+    expect([r.callback.mock.calls.length, r.apiErrors]).toEqual([
+      0,
+      ['The card cannot be entered again here'],
+    ]);
   });
 });
 

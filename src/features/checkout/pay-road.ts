@@ -9,6 +9,10 @@ import type { PaymentAccountSource } from '../../records/orders/payment-method';
 import { applePayRequestMap } from './payment-apps';
 import type { ApplePayChannelHandler, ApplePayOrderFacts, ApplePayTexts, PaymentApps } from './payment-apps';
 import { FetchedCardDetails } from './fetched-card-details';
+import { CreditCardAction } from '../../records/enums';
+import { needsAvsAddress, type CheckedCustomer, type StoredCardAccount } from './card-checks';
+import { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
+import type { GetPSPDetailsResponse } from './psp-details';
 import type { PaymentConfirmArguments } from './payment-bottom-sheet-model';
 import type { PaymentStatusPolling, PolledPayment } from './payment-status-polling';
 import { isCardExpired, paymentServerErrorText, threeDSecureErrorKey } from './payment-texts';
@@ -36,10 +40,28 @@ export interface PayRoadServices {
   readonly apps?: PaymentApps;
   readonly applePay?: () => ApplePayChannelHandler;
   readonly pending: PendingPaymentStore;
+  /** The stored customer, for the address check. */
+  readonly customer?: () => Promise<CheckedCustomer | null | undefined>;
+  /** The stored card, its provider and its form, for a card entered again. */
+  readonly cardReentry?: CardReentryServices;
+  readonly logScreenView?: (screenName: string) => void;
   /** The currency of the fine being paid (the fines feature's). */
   readonly fineCurrency?: () => string;
   /** The texts of the Apple Pay sheet but the amount. */
   readonly applePayTexts?: () => Omit<ApplePayTexts, 'formattedBottomAmount'>;
+}
+
+export interface CardReentryServices {
+  getPaymentAccount(uid: string): Promise<StoredCardAccount>;
+  /** The provider's details by id, or the edition's default ones for an empty id. */
+  pspDetails(pspId: string): Promise<GetPSPDetailsResponse>;
+  /** The address of the ogone form for the brand, the card's alias and the accepted card types. */
+  aliasFormUrl(
+    details: GetPSPDetailsResponse,
+    brand: string,
+    token: string,
+    cardTypes: readonly string[],
+  ): Promise<string>;
 }
 
 export interface CurrentOrderFacts {
@@ -140,12 +162,17 @@ export class PayRoad {
   }
 
   /** The pay entry, in its order of cases. */
-  async pay(): Promise<void> {
+  pay(): Promise<void> {
+    return this.asPurchase(() => this.choosePath());
+  }
+
+  /** A step of the purchase, which disables the pay button until it has an outcome. */
+  async asPurchase(step: () => Promise<void>): Promise<void> {
     const vm = this.vm;
     if (vm.argument === null) return;
     vm.setPurchase({ kind: 'paying' });
     try {
-      await this.choosePath();
+      await step();
     } finally {
       // A road that ended without an outcome (a dialog, a page left) leaves the button usable again.
       if (vm.purchase.kind === 'paying' && !this.polling.isActive && !vm.awaitingPaymentApp)
@@ -186,17 +213,86 @@ export class PayRoad {
   async confirmPayment(): Promise<void> {
     const vm = this.vm;
     try {
-      if (vm.isBankCardSelected && isCardExpired(vm.selectedPaymentMethod?.expiryDate)) {
-        if (await this.services.isEmployeeOrMember())
-          this.services.showOkDialog(this.ui.translate('employee.payment_account_missing_message'));
-        else this.showExpiredCardDialog();
-        return;
+      const method = vm.selectedPaymentMethod;
+      if (vm.isBankCardSelected && method !== null) {
+        if (isCardExpired(method.expiryDate)) {
+          if (await this.services.isEmployeeOrMember())
+            this.services.showOkDialog(this.ui.translate('employee.payment_account_missing_message'));
+          else this.showExpiredCardDialog();
+          return;
+        }
+        const customer = (await this.services.customer?.()) ?? null;
+        if (needsAvsAddress(method.psp ?? '', vm.argument?.paymentMethods ?? [], customer)) {
+          this.showAvsAddressDialog(customer);
+          return;
+        }
+        if (vm.isCvvRequired && method.psp === 'ogone' && (method.uid ?? '') !== '') {
+          const entered = await this.reenterCard(method.uid ?? '');
+          if (entered === null || entered === undefined) return;
+        }
       }
       await this.startOrderPayment();
     } catch (error) {
+      this.ui.dialogService.hideLoader();
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: _confirmPayment', error);
       this.ui.showApiErrorDialog(messageOf(error));
     }
+  }
+
+  /** The address the provider checks is missing: the customer completes it, then the payment goes on. */
+  private showAvsAddressDialog(customer: CheckedCustomer | null): void {
+    const category = customer?.category ?? '';
+    if (category !== 'personal' && category !== 'business') return;
+    const { ui } = this;
+    ui.dialogService.showDialog(ui.translate('payment.avs.address_missing.popup_text'), {
+      title: ui.translate('payment.avs.popup_title'),
+      actionBtn: [
+        ui.button('general.cancel'),
+        ui.button('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text', () => {
+          void ui.navigationService.navigateTo('EditAddressViewRoute', 'SummaryView').then((saved) => {
+            if (saved === true) void this.vm.runPurchase(() => this.startOrderPayment());
+          });
+        }),
+      ],
+    });
+  }
+
+  /** The ogone card entered again for its security code; answers the form's result (none: stop). */
+  private async reenterCard(uid: string): Promise<unknown> {
+    const reentry = this.services.cardReentry;
+    await wait(0);
+    this.showPaymentLoader();
+    let argument: OgonePaymentProviderAddEditCardArgument;
+    try {
+      if (reentry === undefined) throw new Error('The card cannot be entered again here');
+      const account = await reentry.getPaymentAccount(uid);
+      this.services.logScreenView?.('account_config_pay_method_sel');
+      const details = await reentry.pspDetails(account.pspId);
+      const brand = account.cardType;
+      const formUrl = await reentry.aliasFormUrl(
+        details,
+        brand,
+        account.token,
+        this.vm.pendingWebFormCardTypes,
+      );
+      argument = new OgonePaymentProviderAddEditCardArgument({
+        inAppWebViewURL: formUrl,
+        routeName: 'SummaryView',
+        pspDetailsResponse: details,
+        creditCardAction: CreditCardAction.unsavedPayment,
+        brand,
+        maskedCardNumber: account.maskedPANNumber,
+        expiryDate: account.expiryDate,
+        uid: account.uid,
+        cardName: account.label,
+        cardHolderName: account.cardHolderName,
+        isDefaultCard: account.isDefault,
+        isBussinessCard: false,
+      });
+    } finally {
+      this.ui.dialogService.hideLoader();
+    }
+    return this.ui.navigationService.navigateTo('AddEditCardView', argument);
   }
 
   private showExpiredCardDialog(): void {

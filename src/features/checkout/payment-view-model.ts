@@ -460,9 +460,20 @@ export class PaymentViewModel extends BaseViewModel {
    * is paid, sends nothing.
    */
   pay(): Promise<void> {
-    const { kind } = this.purchase;
-    if (kind === 'paying' || kind === 'paid' || this.polling.isActive) return Promise.resolve();
+    if (this.purchaseRefused) return Promise.resolve();
     return this.purchases.run(() => this.payRoad.pay());
+  }
+
+  /** A later step of the purchase (after a dialog), once, as the pay entry is. */
+  runPurchase(step: () => Promise<void>): Promise<void> {
+    if (this.purchaseRefused) return Promise.resolve();
+    return this.purchases.run(() => this.payRoad.asPurchase(step));
+  }
+
+  /** A payment runs (its polling included), or the order is paid. */
+  private get purchaseRefused(): boolean {
+    const { kind } = this.purchase;
+    return kind === 'paying' || kind === 'paid' || this.polling.isActive;
   }
 
   /** The card checks, then the confirm step. */
