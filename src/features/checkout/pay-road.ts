@@ -6,9 +6,7 @@ import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-w
 import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-method';
 import type { PaymentAccountSource } from '../../records/orders/payment-method';
-import { applePayRequestMap } from './payment-apps';
 import type { ApplePayChannelHandler, ApplePayOrderFacts, ApplePayTexts, PaymentApps } from './payment-apps';
-import { FetchedCardDetails } from './fetched-card-details';
 import { CreditCardAction } from '../../records/enums';
 import { needsAvsAddress, type CheckedCustomer, type StoredCardAccount } from './card-checks';
 import { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
@@ -19,6 +17,15 @@ import { isCardExpired, paymentServerErrorText, threeDSecureErrorKey } from './p
 import type { PaymentTransactionRepository } from './payment-transaction-repository';
 import type { PendingPaymentStore } from './pending-payment-store';
 import type { PaymentViewModel } from './payment-view-model';
+import { PaymentAppRoad } from './payment-app-road';
+import { WalletTopUpRoad } from './wallet-top-up-road';
+import { PaymentReadBack } from './payment-read-back';
+import {
+  isEPursePaymentMethod,
+  isSorvelleApplePay,
+  isSwishPaymentMethod,
+  isVippsPaymentMethod,
+} from './payment-method-tests';
 
 export interface PayRoadServices {
   readonly transactions: Pick<
@@ -73,12 +80,13 @@ export interface CurrentOrderFacts {
   readonly applePay?: ApplePayOrderFacts | null;
 }
 
-export const isEPursePaymentMethod = (m: PaymentMethod) => m.psp === 'ePurse';
-export const isSwishPaymentMethod = (m: PaymentMethod) =>
-  m.psp === 'swish' || m.psp === 'payexSwish' || m.psp === 'payexswish';
-export const isVippsPaymentMethod = (m: PaymentMethod) => m.psp === 'vipps';
-export const isSorvelleApplePay = (m: PaymentMethod) => m.psp === 'sorvelle' && m.method === 'applePay';
-export const isSorvelleGooglePay = (m: PaymentMethod) => m.psp === 'sorvelle' && m.method === 'googlePay';
+export {
+  isEPursePaymentMethod,
+  isSorvelleApplePay,
+  isSorvelleGooglePay,
+  isSwishPaymentMethod,
+  isVippsPaymentMethod,
+} from './payment-method-tests';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -86,15 +94,19 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export class PayRoad {
   readonly polling: PaymentStatusPolling;
 
+  private readonly apps = new PaymentAppRoad(this);
+  private readonly wallet = new WalletTopUpRoad(this);
+  private readonly readBack = new PaymentReadBack(this);
+
   constructor(
-    private readonly vm: PaymentViewModel,
-    private readonly services: PayRoadServices,
+    readonly vm: PaymentViewModel,
+    readonly services: PayRoadServices,
     polling: PaymentStatusPolling,
   ) {
     this.polling = polling;
   }
 
-  private get ui() {
+  get ui() {
     return this.vm.roadUi;
   }
 
@@ -123,7 +135,7 @@ export class PayRoad {
     return currency || 'USD';
   }
 
-  private values(): PaymentConfirmArguments {
+  values(): PaymentConfirmArguments {
     return {
       paymentMethod: this.vm.selectedPaymentMethod,
       amount: this.vm.topUpAmount,
@@ -149,14 +161,14 @@ export class PayRoad {
   }
 
   /** The success step of this payment, once: a late or second "confirmed" runs nothing. */
-  private async succeed(values: PaymentConfirmArguments): Promise<void> {
+  async succeed(values: PaymentConfirmArguments): Promise<void> {
     if (this.vm.purchase.kind === 'paid') return;
     this.services.pending.clear();
     this.vm.setPurchase({ kind: 'paid' });
     await this.vm.argument?.onSubmit?.(values);
   }
 
-  private fail(): void {
+  fail(): void {
     this.services.pending.clear();
     this.vm.setPurchase({ kind: 'notConfirmed' });
   }
@@ -440,191 +452,27 @@ export class PayRoad {
     await this.succeed({ paymentMethod: this.vm.selectedPaymentMethod, amount: 0, isBankCard: false });
   }
 
-  /**
-   * The order of a payment followed before a reload, when its block opens again: its status is read
-   * once and the outcome shown (the success step when it is paid); the pay button stays disabled
-   * meanwhile. Nothing is sent again.
-   */
-  async resumePending(shortId: string): Promise<boolean> {
-    const pending = this.services.pending.read();
-    if (pending === null || pending.shortId !== shortId) return false;
-    return this.readBackPending(() => this.succeed(this.values()));
+  resumePending(shortId: string): Promise<boolean> {
+    return this.readBack.resumePending(shortId);
   }
 
-  /**
-   * At the start after a reload: the outcome of the payment that was followed, read once and shown
-   * in a dialog (the purchase that opened it is gone). Nothing is sent again.
-   */
-  async resumeAfterReload(): Promise<boolean> {
-    const pending = this.services.pending.read();
-    if (pending === null) return false;
-    return this.readBackPending(async () => {
-      this.services.pending.clear();
-      const { translate, dialogService } = this.ui;
-      dialogService.showDialog(
-        translate(
-          pending.isExtension === true
-            ? 'parking.popup.confirmation_extension_message'
-            : 'parking.popup.confirmation_transaction_message',
-        ),
-        {
-          title: translate('parking.popup.start_transaction_title'),
-          actionBtn: [this.ui.button('general.ok')],
-        },
-      );
-    });
+  resumeAfterReload(): Promise<boolean> {
+    return this.readBack.resumeAfterReload();
   }
 
-  private async readBackPending(onPaid: () => Promise<void>): Promise<boolean> {
-    // A polling of this page follows the payment already.
-    if (this.polling.isActive) return false;
-    const pending = this.services.pending.read();
-    if (pending === null) return false;
-    this.vm.setPurchase({ kind: 'paying' });
-    try {
-      const status = await this.services.transactions.getOrderStatus(pending.shortId, 'api');
-      if (status === 'confirmed') {
-        await onPaid();
-      } else if (status === 'pending') {
-        this.services.pending.clear();
-        this.vm.setPurchase({ kind: 'idle' });
-        this.services.showOkDialog(this.ui.translate('payment_pending_message'));
-      } else {
-        this.fail();
-        this.services.showOkDialog(
-          this.ui.translate('parkings.create_ticket_confirmation.card_cancel_message_text'),
-        );
-      }
-    } catch (error) {
-      // The record stays: the next start or opening asks again.
-      this.vm.setPurchase({ kind: 'idle' });
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
-    return true;
+  payWithSwish(orderId: string, pspName: string): Promise<void> {
+    return this.apps.payWithSwish(orderId, pspName);
   }
 
-  async payWithSwish(orderId: string, pspName: string): Promise<void> {
-    const apps = this.services.apps;
-    if (apps === undefined || !(await apps.isSwishInstalled())) {
-      this.ui.dialogService.showDialog(this.ui.translate('payment_install.swish'), {
-        actionBtn: [this.ui.button('transit.general.ok.button.label')],
-      });
-      return;
-    }
-    try {
-      await wait(0);
-      this.showPaymentLoader();
-      const argument = this.vm.argument;
-      const token = await apps.confirmOrderForSwish(orderId, pspName, {
-        confirmation: argument?.withSmsConfirmation ?? false,
-        reminder: argument?.withSmsReminder ?? false,
-      });
-      await apps.launchSwish(token);
-      this.vm.setAwaitingPaymentApp(true);
-    } catch (error) {
-      if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startSwishPaymentProcess', error);
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
+  startVippsPayment(orderId: string): Promise<void> {
+    return this.apps.startVippsPayment(orderId);
   }
 
-  async startVippsPayment(orderId: string): Promise<void> {
-    const apps = this.services.apps;
-    if (apps === undefined) return;
-    try {
-      await wait(0);
-      this.showPaymentLoader();
-      const installed = await apps.isVippsInstalled();
-      const address = await apps.getVippsPaymentUrl(orderId, installed);
-      if (await apps.launchVipps(address)) this.vm.setAwaitingPaymentApp(true);
-      else this.ui.dialogService.hideLoader();
-    } catch (error) {
-      this.ui.dialogService.hideLoader();
-      if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startOrderPayment', error);
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
+  openApplePaySheet(): Promise<void> {
+    return this.apps.openApplePaySheet();
   }
 
-  /**
-   * A card or wallet result: it becomes the selected method; a required wallet top-up is confirmed
-   * with it (once: the confirmation keeps one call per order and body).
-   */
-  async applyCardResult(result: Readonly<Record<string, unknown>>): Promise<void> {
-    const vm = this.vm;
-    try {
-      const payType = typeof result.payType === 'string' ? result.payType : '';
-      const details = FetchedCardDetails.fromJson(result);
-      vm.selectedPaymentMethod = details.asPaymentMethod();
-      if (details.isTopUpRequired) {
-        vm.topUpAmount = typeof result.topUpAmount === 'number' ? result.topUpAmount : 0;
-        if (payType === 'eWalletBankCard' || payType === 'eWallet') {
-          await wait(0);
-          this.ui.dialogService.showLoader(this.ui.translate('general.loading'));
-          const answer = await this.services.transactions.confirmTopUpRechargeOrder(
-            vm.topUpShortId,
-            vm.selectedPaymentMethod,
-            details.data?.uid ?? '',
-            Math.round(vm.topUpAmount * 100),
-          );
-          this.ui.dialogService.hideLoader();
-          // A refused top-up was presented by the failure handler: nothing more is shown.
-          if (answer === undefined) return;
-          if (answer === true) {
-            await this.topUpThreeDSecure();
-            return;
-          }
-        }
-      }
-      vm.notifyListeners();
-    } catch (error) {
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
-  }
-
-  /** The top-up's bank page; passed only with the result true, then its count-down. */
-  private async topUpThreeDSecure(): Promise<void> {
-    const result = await this.ui.navigationService.navigateTo('Html3dSecureForm');
-    if (result !== true) {
-      this.threeDSecureErrorText('');
-      return;
-    }
-    await wait(100);
-    this.ui.dialogService.showLoader(this.ui.translate('general.loading'));
-    await this.polling.startPaymentCountdown();
-  }
-
-  /** The host shell's Apple Pay sheet; its authorisation confirms the order with the token. */
-  async openApplePaySheet(): Promise<void> {
-    const vm = this.vm;
-    const method = vm.paymentMethods.find(isSorvelleApplePay);
-    const handler = this.services.applePay?.();
-    if (method === undefined || handler === undefined) return;
-    const order = this.services.currentOrder();
-    const facts = order?.applePay;
-    const texts = this.services.applePayTexts;
-    // The sheet needs the order's first request and its ticket, with its amount.
-    if (facts === undefined || facts === null || texts === undefined) return;
-    const request = applePayRequestMap(method, facts, {
-      ...texts(),
-      formattedBottomAmount: vm.argument === null ? null : vm.argument.formattedBottomAmount,
-    });
-    try {
-      await handler.present(request, (authorization) => {
-        vm.selectedPaymentMethod = emptyPaymentMethod.copyWith({
-          type: method.type,
-          psp: method.psp,
-          name: method.name,
-          recipientName: method.recipientName,
-          payType: method.payType,
-          holder: method.holder,
-          method: method.method,
-          maskedPANNumber: authorization.maskedPANNumber,
-          cardType: authorization.paymentCardType,
-          applePayToken: authorization.paymentToken,
-        });
-        void this.startOrderPayment();
-      });
-    } catch (error) {
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
+  applyCardResult(result: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.wallet.applyCardResult(result);
   }
 }
