@@ -89,3 +89,10 @@ export function readStoredCardAccount(answer: unknown): StoredCardAccount {
     cardHolderName: textOf(data.holder),
   };
 }
+
+/** The balance of a wallet account of the platform's answer (a text or a number; "0" when absent). */
+export function readWalletBalance(answer: unknown): string {
+  const data = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : {};
+  const balance = data.balance;
+  return typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '0';
+}

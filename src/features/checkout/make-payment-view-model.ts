@@ -28,7 +28,7 @@ import { ApplePayChannelHandler, PaymentApps } from './payment-apps';
 import { PaymentAppResumeObserver } from './payment-app-resume';
 import { PaymentTransactionRepository } from './payment-transaction-repository';
 import { platformUrl } from '../../api/platform-url';
-import { readStoredCardAccount } from './card-checks';
+import { readStoredCardAccount, readWalletBalance } from './card-checks';
 import { PaymentViewModel } from './payment-view-model';
 import { SessionPendingPaymentStore } from './pending-payment-store';
 import { IPspDetailsRepository } from './tokens';
@@ -109,6 +109,11 @@ export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel 
       applePay: () => (applePay ??= new ApplePayChannelHandler()),
       pending: new SessionPendingPaymentStore(),
       customer: () => locator.get(ICustomerRepository).getCustomer(),
+      isGuest: () => locator.get(ICustomerRepository).isGuest(),
+      readWalletBalance: async (uid) => {
+        const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1', uid]);
+        return readWalletBalance(await apiClient.request(url, 'GET', { accept: 'application/json' }));
+      },
       logScreenView: (screenName) => void locator.get(IAnalyticsService).logScreenView(screenName),
       cardReentry: {
         getPaymentAccount: async (uid) => {

@@ -11,6 +11,7 @@ import { PaymentBottomSheetModel, type PaymentConfirmArguments } from './payment
 import { applePayRequestMap, swishCallbackUrl, swishPaymentRequestUrl } from './payment-apps';
 import { isCardExpired } from './payment-texts';
 import { readStoredCardAccount } from './card-checks';
+import { minorUnits } from './wallet-top-up-road';
 import { PaymentSecurity, PaymentSecurityDetails } from '../../records/orders/payment-method';
 import { PaymentViewModel } from './payment-view-model';
 import type { PayRoadServices } from './pay-road';
@@ -196,6 +197,44 @@ describe('the pay entry with a stored card', () => {
     await paying;
     expect(r.dialogs).toEqual(['parkings.create_ticket_confirmation.card_refused_message_text']);
   });
+});
+
+describe('the pay entry of a wallet to top up and of a guest', () => {
+  it('a wallet that must be topped up first opens its top-up screen, and its choice comes back', async () => {
+    const wallet = new PaymentMethod({ psp: 'ePurse', uid: 'w-1', status: 'available' });
+    const r = road({ pageResult: { swishPay: true } });
+    start(r, { paymentMethods: [wallet, card.copyWith({ psp: 'swish', uid: 'sw-1' })] });
+    r.model.topUpRequired = true;
+    await r.model.pay();
+    expect([r.opened, r.callback.mock.calls.length, r.model.selectedPaymentMethod?.uid]).toEqual([
+      ['TopUpScreen'],
+      0,
+      'sw-1',
+    ]);
+  });
+
+  it.each([
+    ['verifies the phone', true, 1],
+    ['leaves the sheet unverified', false, 0],
+  ])(
+    'a guest paying by card whose phone is not verified first sees the sheet: %s, %i confirmations',
+    async (_n, verifies, sent) => {
+      const r = road({
+        services: {
+          isGuest: async () => true,
+          showPhoneVerificationSheet: async () => {
+            r.model.phoneVerified = verifies;
+          },
+        },
+      });
+      start(r);
+      r.model.phoneVerified = false;
+      const paying = r.model.pay();
+      await vi.advanceTimersByTimeAsync(10);
+      await paying;
+      expect(r.callback).toHaveBeenCalledTimes(sent);
+    },
+  );
 });
 
 describe('the address check and the card entered again', () => {
@@ -571,6 +610,64 @@ describe('a card result with a wallet top-up', () => {
     ]);
     expect([r.dialogs, r.apiErrors, r.opened]).toEqual([[], [], []]);
     expect(r.loader.hideLoader).toHaveBeenCalled();
+  });
+
+  it('a confirmed top-up makes its wallet the method, last in the list, and tells of its success', async () => {
+    const r = road();
+    const wallet = new PaymentMethod({
+      psp: 'ePurse',
+      uid: 'w-old',
+      status: 'missing_token',
+      recipientName: 'Paris',
+    });
+    r.confirmTopUpRechargeOrder.mockResolvedValueOnce(
+      JSON.stringify({ orders: [{ TopUpOrderResponse: { recipientName: 'Paris' } }] }),
+    );
+    start(r, { paymentMethods: [wallet, card] });
+    const applying = r.model.applyCardResult({ ...result, data: { ...result.data, balance: '1500' } });
+    await vi.advanceTimersByTimeAsync(10);
+    await applying;
+    expect(r.model.paymentMethods.map((m) => m.uid)).toEqual(['w-old', 'pa-visa', 'wallet-1']);
+    expect(r.model.selectedPaymentMethod).toMatchObject({
+      uid: 'wallet-1',
+      status: 'available',
+      balance: '1500',
+    });
+    expect(r.model.eWalletBalance).toBe(1500);
+    expect(r.loader.showDialog.mock.calls.map((call) => call[0])).toEqual([
+      'epurse.topup_form.success_popup.message',
+    ]);
+  });
+
+  it("after the top-up's bank page the balance is read every 5 s until it changes, then the success", async () => {
+    const balances = ['0', '0', '1250', '1250'];
+    const readWalletBalance = vi.fn(async () => balances.shift() ?? '1250');
+    const r = road({ pageResult: true, services: { readWalletBalance } });
+    r.confirmTopUpRechargeOrder.mockResolvedValueOnce(true);
+    start(r, {
+      paymentMethods: [new PaymentMethod({ psp: 'ePurse', uid: 'wallet-1', status: 'available' })],
+    });
+    const applying = r.model.applyCardResult(result);
+    await vi.advanceTimersByTimeAsync(110);
+    await applying;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(readWalletBalance).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(r.loader.showDialog.mock.calls.map((call) => call[0])).toEqual([
+      'epurse.topup_form.success_popup.message',
+    ]);
+    expect(r.model.selectedPaymentMethod).toMatchObject({ balance: '1250', status: 'available' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(readWalletBalance).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [12.5, 1250],
+    [12.345, 1235],
+    [0.1 + 0.2, 30],
+    [19.99, 1999],
+  ])('sends a top-up of %d as %i minor units', (amount, minor) => {
+    expect(minorUnits(amount)).toBe(minor);
   });
 
   it('opens the bank page when the top-up needs it; a page not passed shows the 3-D Secure text', async () => {

@@ -1,6 +1,7 @@
 // The road of one legacy payment: the pay entry's choice of path, the card checks, the confirm step
 // and what its answer leads to (a bank page, a Riverty page, the polling, the success step), and the
 // payment apps. A money action: each payment runs its success step at most once.
+import type { Observable } from 'rxjs';
 import { AppFailure } from '../../core/failures/app-failure';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import { OrderResponseType } from '../../records/enums';
@@ -47,6 +48,14 @@ export interface PayRoadServices {
   readonly apps?: PaymentApps;
   readonly applePay?: () => ApplePayChannelHandler;
   readonly pending: PendingPaymentStore;
+  /** The balance of the wallet account `uid` (as the platform writes it, in minor units). */
+  readonly readWalletBalance?: (uid: string) => Promise<string>;
+  /** The customer is a guest. */
+  readonly isGuest?: () => Promise<boolean>;
+  /** The phone-verification sheet; settles when it closes. */
+  readonly showPhoneVerificationSheet?: () => Promise<void>;
+  /** Whether the customer's phone is verified, as the customer changes. */
+  readonly watchPhoneVerified?: () => Observable<boolean>;
   /** The stored customer, for the address check. */
   readonly customer?: () => Promise<CheckedCustomer | null | undefined>;
   /** The stored card, its provider and its form, for a card entered again. */
@@ -219,7 +228,21 @@ export class PayRoad {
       }
       return this.payWithSwish(this.orderIdForRoute(), name);
     }
+    if (isEPursePaymentMethod(method) && vm.topUpRequired) return this.wallet.openTopUp();
+    if (vm.isBankCardSelected && !vm.phoneVerified && (await this.services.isGuest?.()) === true) {
+      await this.verifyGuestPhone();
+      if (vm.phoneVerified) await this.confirmPayment();
+      return;
+    }
     return this.confirmPayment();
+  }
+
+  /** A guest verifies the phone before paying by card; without the sheet the customer is told so. */
+  async verifyGuestPhone(): Promise<void> {
+    const sheet = this.services.showPhoneVerificationSheet;
+    if (sheet === undefined)
+      this.services.showOkDialog(this.ui.translate('phone_verification.error_message'));
+    else await sheet();
   }
 
   async confirmPayment(): Promise<void> {

@@ -1,5 +1,6 @@
 // The legacy payment flow's state holder, one for the run: the order being paid, its methods and the
 // method chosen, the choice of the provider's card form, and the purchase of the legacy sheet.
+import type { Subscription } from 'rxjs';
 import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { SingleFlight } from '../../core/state/single-flight';
@@ -95,6 +96,8 @@ export class PaymentViewModel extends BaseViewModel {
   awaitingPaymentApp = false;
   topUpShortId = '';
   eWalletBalance = 0;
+  private walletBalance = '0';
+  private phoneSubscription: Subscription | undefined;
 
   private readonly purchases = new SingleFlight();
   private readonly methodsHolder: OrderPaymentMethodsHolder;
@@ -152,6 +155,10 @@ export class PaymentViewModel extends BaseViewModel {
     this.postPaymentActive = postPaymentActive;
     this.paymentViewEnabled = argument.paymentViewEnabled;
     this.selectedPaymentMethod = argument.selectedPaymentMethod ?? this.firstReadyMethod();
+    this.phoneSubscription = this.services.road?.watchPhoneVerified?.().subscribe((verified) => {
+      this.phoneVerified = verified;
+      this.notifyListeners();
+    });
     this.notifyListeners();
     // A payment followed before a reload: its outcome is read once, nothing is sent again.
     const shortId = argument.shortId;
@@ -164,6 +171,8 @@ export class PaymentViewModel extends BaseViewModel {
   }
 
   resetPaymentState(): void {
+    this.phoneSubscription?.unsubscribe();
+    this.phoneSubscription = undefined;
     this.methodsHolder.clear();
     this.selectedPaymentMethod = null;
     this.topUpRequired = false;
@@ -207,7 +216,12 @@ export class PaymentViewModel extends BaseViewModel {
   /** A tap on the payment area: a card form, the payment kinds, the payment list, or the missing-account message. */
   async onPaymentMethodTap(): Promise<void> {
     if (this.needsCardForm) {
-      await this.openPspCardForm(this.firstWebFormPspName);
+      const isGuest = (await this.services.road?.isGuest?.()) === true;
+      if (!isGuest || this.phoneVerified) await this.openPspCardForm(this.firstWebFormPspName);
+      else {
+        await this.payRoad.verifyGuestPhone();
+        await this.continueAfterPhoneVerification();
+      }
       return;
     }
     const methods = this.paymentMethods;
@@ -259,21 +273,46 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** The payment kinds the order offers, to set one up. */
   async openPaymentModeScreen(): Promise<void> {
-    const argument = this.argument;
     const result = await this.services.navigationService.navigateTo(
       'PaymentModeScreen',
-      new PaymentModeData({
-        paymentModeList: [...this.paymentMethods],
-        posUrl: argument?.posUrl ?? '',
-        parkFacility: argument?.parkFacility ?? '',
-        eWalletBalance: String(this.eWalletBalance),
-        purchasePrice: String(argument?.totalAmount ?? 0),
-        orderCurrency: this.currencyForRoute(),
-        routeName: argument?.routeName ?? '',
-      }),
+      this.paymentModeData(),
     );
     if (result !== null && typeof result === 'object')
       this.applyPaymentResult(result as Record<string, unknown>);
+  }
+
+  /** What the payment-kind and top-up screens are opened with: the order's methods, prices and wallet. */
+  paymentModeData(): PaymentModeData {
+    const argument = this.argument;
+    return new PaymentModeData({
+      paymentModeList: [...this.paymentMethods],
+      posUrl: argument?.posUrl ?? '',
+      parkFacility: argument?.parkFacility ?? '',
+      eWalletBalance: String(this.eWalletBalance),
+      purchasePrice: String(argument?.totalAmount ?? 0),
+      orderCurrency: this.currencyForRoute(),
+      routeName: argument?.routeName ?? '',
+    });
+  }
+
+  /** The wallet's balance as the sheet shows it (the text the platform wrote). */
+  get eWalletBalanceText(): string {
+    return this.walletBalance;
+  }
+
+  /** Sets the wallet's balance the sheet shows (a text of the platform; an unreadable one counts 0). */
+  updateTopUpAmount(balance: string): void {
+    this.walletBalance = balance;
+    const value = Number(balance);
+    this.eWalletBalance = Number.isFinite(value) ? value : 0;
+  }
+
+  /** After a top-up: the offered method `uid` with its new balance becomes the selected one. */
+  selectMethodWithBalance(balance: string, uid: string): void {
+    const method = this.paymentMethods.find((m) => m.uid === uid);
+    if (method !== undefined) this.selectedPaymentMethod = method.copyWith({ balance });
+    this.updateTopUpAmount(balance);
+    this.notifyListeners();
   }
 
   /** Makes the first offered method that passes `test` the selected one; false when none passes. */
