@@ -5,7 +5,6 @@ import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { SingleFlight } from '../../core/state/single-flight';
 import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
-import { CreditCardAction } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -27,11 +26,9 @@ import {
 } from './pay-road';
 import { PaymentStatusPolling } from './payment-status-polling';
 import { MemoryPendingPaymentStore } from './pending-payment-store';
-import { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 import type { GetPSPDetailsResponse, PspDetailsRepository } from './psp-details';
-import { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';
+import { openProviderCardForm } from './card-form-opening';
 
 const missingToken = 'missing_token';
 
@@ -414,72 +411,16 @@ export class PaymentViewModel extends BaseViewModel {
     this.applyCardFormResult(result);
   }
 
-  private async openCardForm(details: GetPSPDetailsResponse): Promise<unknown> {
-    const { navigationService } = this.services;
-    const routeName = this.cardFormReturnRoute;
-    const blank = {
-      brand: '',
-      maskedCardNumber: '',
-      expiryDate: '',
-      uid: '',
-      cardName: '',
-      cardHolderName: '',
-    };
-    const unsaved = CreditCardAction.unsavedPayment;
-    const provider = (extra: { orderCurrency?: string; getPSPDetailsResponse?: GetPSPDetailsResponse }) =>
-      new PaymentProviderBrandSelectionScreenArgument({
-        creditCardAction: unsaved,
-        routeName,
-        pspID: details.pspId,
-        ...blank,
-        token: '',
-        isDefaultCard: false,
-        isBussinessCard: false,
-        ...extra,
-      });
-    switch ((details.psp ?? '').toLowerCase()) {
-      case 'ogone':
-        this.services.logScreenView('account_config_pay_method_sel');
-        return navigationService.navigateTo(
-          'CardSelectionView',
-          new OgonePaymentProviderBrandSelectionScreenArgument({
-            creditCardAction: unsaved,
-            routeName,
-            ...blank,
-            token: '',
-            isDefaultCard: false,
-            pspName: details.pspId,
-            isBussinessCard: false,
-            lCard: this.pendingWebFormCardTypes,
-          }),
-        );
-      case 'simplepay':
-        await this.services.prepareSimplePayCheckout?.(details);
-        return navigationService.navigateTo(
-          'SimplePayPaymentProviderAddEditCardScreennRoute',
-          new SimplePayPaymentProviderAddEditCardArgument({
-            routeName,
-            creditCardAction: unsaved,
-            ...blank,
-            isDefaultCard: false,
-            isBussinessCard: false,
-          }),
-        );
-      case 'cybersource':
-        return navigationService.navigateTo(
-          'CyberSourceScreenView',
-          provider({ orderCurrency: this.argument?.currency ?? '' }),
-        );
-      case 'payex':
-        return navigationService.navigateTo('PayExScreenView', provider({}));
-      case 'sorvelle':
-        return navigationService.navigateTo(
-          'SorvelleBankPayment',
-          provider({ getPSPDetailsResponse: details }),
-        );
-      default:
-        return undefined;
-    }
+  private openCardForm(details: GetPSPDetailsResponse): Promise<unknown> {
+    const { services } = this;
+    return openProviderCardForm(details, {
+      navigationService: services.navigationService,
+      routeName: this.cardFormReturnRoute,
+      orderCurrency: this.argument?.currency ?? '',
+      pendingWebFormCardTypes: this.pendingWebFormCardTypes,
+      logScreenView: services.logScreenView,
+      prepareSimplePayCheckout: services.prepareSimplePayCheckout,
+    });
   }
 
   /** A card form's result becomes the method of the payment; none leaves the method unchanged. */
