@@ -60,7 +60,7 @@ test("a 3-D Secure card shows its bank's page; Accept is followed to the confirm
   await expect(
     frame.locator('meta[name="viewport"][content="width=device-width, initial-scale=1, maximum-scale=1"]'),
   ).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/three-d-secure-phone.png' });
+  await shootPhoneAndDesktop(page, 'three-d-secure');
   await frame.getByRole('link', { name: 'Accept' }).click();
   await expect(bank).toBeHidden();
   // The polling's first read leaves 5.1 s after the page closed.
@@ -79,7 +79,7 @@ test("Decline on the bank's page shows the 3-D Secure failure and stays on the p
   await expect(bank).toBeHidden();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Your bank did not confirm the payment.');
-  await page.screenshot({ path: 'test-results/three-d-secure-declined-phone.png' });
+  await shootPhoneAndDesktop(page, 'three-d-secure-declined');
   await dialog.getByRole('button').first().click();
   await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
   expect(await page.evaluate(() => window.__payRoad!.transactionUpdates())).toEqual([]);
