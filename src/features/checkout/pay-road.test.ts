@@ -465,6 +465,19 @@ describe('at the start after a reload during the polling', () => {
     expect([r.callback.mock.calls.length, pending.read()]).toEqual([0, null]);
   });
 
+  it("the start's read-back and the block's opening meet: one read, one outcome", async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-1', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: ['confirmed', 'confirmed'], pending });
+    const atStart = r.model.resumeAfterReload();
+    start(r);
+    await atStart;
+    await vi.advanceTimersByTimeAsync(10);
+    expect([r.requests.length, r.onSubmit.mock.calls.length, r.loader.showDialog.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
+  });
+
   it('keeps the order for the next start when its read fails', async () => {
     const pending = new MemoryPendingPaymentStore();
     pending.write({ shortId: 'ORD-7', kind: 'app', isExtension: true });

@@ -3,6 +3,8 @@
 import { PayRoadPart, messageOf } from './pay-road-part';
 
 export class PaymentReadBack extends PayRoadPart {
+  private reading = false;
+
   /**
    * The order of a payment followed before a reload, when its block opens again: its status is read
    * once and the outcome shown (the success step when it is paid); the pay button stays disabled
@@ -23,6 +25,8 @@ export class PaymentReadBack extends PayRoadPart {
     if (pending === null) return false;
     return this.readBackPending(async () => {
       this.services.pending.clear();
+      // The purchase it paid is gone with the reload: the next block starts afresh.
+      this.vm.setPurchase({ kind: 'idle' });
       const { translate, dialogService } = this.ui;
       dialogService.showDialog(
         translate(
@@ -39,10 +43,12 @@ export class PaymentReadBack extends PayRoadPart {
   }
 
   private async readBackPending(onPaid: () => Promise<void>): Promise<boolean> {
-    // A polling of this page follows the payment already.
-    if (this.road.polling.isActive) return false;
+    // A polling of this page follows the payment already, or a read-back runs (the start's and the
+    // block's may meet): one read, one outcome.
+    if (this.road.polling.isActive || this.reading) return false;
     const pending = this.services.pending.read();
     if (pending === null) return false;
+    this.reading = true;
     this.vm.setPurchase({ kind: 'paying' });
     try {
       const status = await this.services.transactions.getOrderStatus(pending.shortId, 'api');
@@ -62,6 +68,8 @@ export class PaymentReadBack extends PayRoadPart {
       // The record stays: the next start or opening asks again.
       this.vm.setPurchase({ kind: 'idle' });
       this.ui.showApiErrorDialog(messageOf(error));
+    } finally {
+      this.reading = false;
     }
     return true;
   }
