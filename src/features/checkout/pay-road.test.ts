@@ -237,6 +237,45 @@ describe('the pay entry of a wallet to top up and of a guest', () => {
   );
 });
 
+describe('the payment-kind screen', () => {
+  it("opens with the order's methods, prices and wallet balance, in the ticket's currency", async () => {
+    const r = road({
+      services: { currentOrder: () => ({ shortId: 'ORD-1', itemCount: 1, currency: 'EUR' }) },
+    });
+    const notCreated = card.copyWith({ status: 'missing_token', uid: '', payType: 'wallet', psp: 'vipps' });
+    start(r, { paymentMethods: [notCreated], totalAmount: 250, posUrl: 'pos/1', parkFacility: 'pf/75' });
+    r.model.updateTopUpAmount('700');
+    await r.model.onPaymentMethodTap();
+    const navigate = (
+      r.model as unknown as { services: { navigationService: { navigateTo: ReturnType<typeof vi.fn> } } }
+    ).services.navigationService.navigateTo;
+    expect(navigate.mock.calls[0][0]).toBe('PaymentModeScreen');
+    expect(navigate.mock.calls[0][1]).toMatchObject({
+      posUrl: 'pos/1',
+      parkFacility: 'pf/75',
+      eWalletBalance: '700',
+      purchasePrice: '250',
+      orderCurrency: 'EUR',
+      routeName: 'SummaryView',
+    });
+  });
+
+  it.each([
+    ['SummaryView', 'EUR'],
+    ['EVStartScreen', 'SEK'],
+    ['/ExtendReservationDetail', 'SEK'],
+  ])('on %s the currency is %s; none known is USD', (routeName, currency) => {
+    const r = road({
+      services: { currentOrder: () => ({ shortId: 'ORD-1', itemCount: 1, currency: 'EUR' }) },
+    });
+    start(r, { routeName, currency: 'SEK' });
+    expect(r.model.currencyForRoute()).toBe(currency);
+    const bare = road({ services: { currentOrder: () => null } });
+    start(bare, { routeName });
+    expect(bare.model.currencyForRoute()).toBe('USD');
+  });
+});
+
 describe('the address check and the card entered again', () => {
   const rule = (type: string) => new PaymentSecurityDetails({ cardType: 'VISA', occurence: 'always', type });
   const rules = (android: string[], iphone: string[] = []) =>
