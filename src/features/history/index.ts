@@ -17,3 +17,8 @@ export { HistorySessionsPage, HISTORY_PAGE_SIZE } from './cards/history-scroll';
 export { ParkingHistoryViewModel } from './parking-history-view-model';
 export type { HistoryActionServices } from './cards/history-item-actions';
 export type { ScrollPosition } from './cards/history-scroll';
+// The receipts as PDF and the guests' warnings.
+export { newTicketPdfDownloader } from './pdf/new-ticket-pdf-downloader';
+export { downloadSessionPdf, FROM_FINES, TicketPdfDownloader } from './pdf/ticket-pdf-downloader';
+export { showGuestExportPdfDialog, showGuestSendTicketDialog } from './cards/guest-dialogs';
+export { historyFilterQuery, isFilterSet, type HistoryFilter } from './history-filter';

@@ -1,6 +1,7 @@
 // The container tokens the parking sessions feature registers and uses itself, each declared with
 // `{ feature: 'sessions' }`.
 import { token } from '../../locator/service-locator';
+import type { ParkingHistoryViewModel } from '../history';
 import type { CardNumberFormatter } from './card-number-formatter';
 import type { DateFormatService } from './date-format-service';
 import type { ParkingHistoryDetailRepository } from './details/parking-history-detail-repository';
@@ -55,5 +56,9 @@ export const IPaymentCardFormatter = token<CardNumberFormatter>('IPaymentCardFor
 export const ITariffLabelHelper = token<TariffLabelHelper>('ITariffLabelHelper', { feature });
 /** A ticket's presentation; its screens make their own with `newParkingTicketViewModel`. */
 export const ParkingTicketViewModelToken = token<ParkingTicketViewModel>('ParkingTicketViewModel', {
+  feature,
+});
+/** The history of past sessions: one for the run, which the tab shows and the minute tick reloads quietly. */
+export const ParkingHistoryViewModelToken = token<ParkingHistoryViewModel>('ParkingHistoryViewModel', {
   feature,
 });
