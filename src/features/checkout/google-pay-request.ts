@@ -153,6 +153,15 @@ export function isGooglePayRequestMethod(method: PaymentMethod): boolean {
   return method.psp?.toLowerCase() === 'sorvelle' && method.type === 'googlePay';
 }
 
+/** Where the payment view-model reads the request's order values and key. */
+export interface GooglePayRequestSources extends GooglePayKey {
+  /** The current order ticket's total, in minor units. */
+  totalAmount(): string | null | undefined;
+  /** The asked order's country. */
+  countryCode(): string | null | undefined;
+  isProd(): boolean;
+}
+
 export interface GooglePayRequestInputs extends GooglePayKey {
   /** The payment's offered methods. */
   readonly methods: readonly PaymentMethod[];

@@ -29,6 +29,7 @@ import { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-paymen
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 import type { GetPSPDetailsResponse, PspDetailsRepository } from './psp-details';
+import { buildGooglePayRequest, type GooglePayRequestSources, type GPayModel } from './google-pay-request';
 import { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';
 
 const missingToken = 'missing_token';
@@ -54,6 +55,8 @@ export interface PaymentViewModelServices {
   readonly road?: PayRoadServices;
   /** Shows a dialog with one "general.ok" button. */
   readonly showErrorDialog?: (message: string) => void;
+  /** The order and the key the Google Pay request is built from; none builds it with neither. */
+  readonly googlePay?: GooglePayRequestSources;
 }
 
 const noRoad: PayRoadServices = {
@@ -94,6 +97,8 @@ export class PaymentViewModel extends BaseViewModel {
   awaitingPaymentApp = false;
   topUpShortId = '';
   eWalletBalance = 0;
+  /** Whether the purchase bar's payment row can be changed (the bar sets it with the row). */
+  rowEnabled = true;
 
   private readonly purchases = new SingleFlight();
   private readonly methodsHolder: OrderPaymentMethodsHolder;
@@ -465,6 +470,19 @@ export class PaymentViewModel extends BaseViewModel {
   setAwaitingPaymentApp(awaiting: boolean): void {
     this.awaitingPaymentApp = awaiting;
     this.notifyListeners();
+  }
+
+  /** The Google Pay request of the purchase; fails without a Sorvelle Google Pay method. */
+  buildGooglePayRequest(): GPayModel {
+    const sources = this.services.googlePay;
+    return buildGooglePayRequest({
+      methods: this.paymentMethods,
+      totalAmount: sources?.totalAmount() ?? null,
+      currencyCode: this.argument?.currency ?? '',
+      countryCode: sources?.countryCode() ?? null,
+      isProd: sources?.isProd() ?? false,
+      publicKey: sources?.publicKey ?? '',
+    });
   }
 
   /** The selected method passes a test on one method (false without one). */
