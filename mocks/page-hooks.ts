@@ -1,3 +1,4 @@
+import { installGooglePayHook } from './google-pay-hooks';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
@@ -12,6 +13,7 @@ export function installPageHooks(): void {
   installMapSheetsHook();
   installNavigationAppsHook();
   installPayRoadHook();
+  installGooglePayHook();
   installScannerHook();
   installSessionsHook();
   installSessionsTabHook();
