@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentMethod } from '../../records/orders/payment-method';
+import { RecordingLogger } from '../../test/recording-logger';
+import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { googlePayConfiguration } from './google-pay-button';
+import { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
+import { PaymentViewModel } from './payment-view-model';
+import { GetPSPDetailsResponse } from './psp-details';
 import {
   buildGooglePayRequest,
   payProviderFromName,
@@ -108,5 +115,37 @@ describe('the Google Pay request', () => {
     [null, null],
   ])('names the wallet button provider of %s', (name, provider) => {
     expect(payProviderFromName(name)).toBe(provider);
+  });
+});
+
+describe("the payment view-model's Google Pay request", () => {
+  const viewModel = (methods: readonly PaymentMethod[]) => {
+    const model = new PaymentViewModel({
+      dialogService: {} as DialogService,
+      navigationService: {} as NavigationService,
+      pspDetailsRepository: { getPspDetails: async () => new GetPSPDetailsResponse() },
+      translate: (key) => key,
+      showApiErrorDialog: () => undefined,
+      logScreenView: () => undefined,
+      logger: new RecordingLogger(),
+      googlePay: { publicKey, totalAmount: () => '1999', countryCode: () => 'FR', isProd: () => false },
+    });
+    model.init(new PaymentBottomSheetModel({ paymentMethods: methods, currency: 'EUR' }));
+    return model;
+  };
+
+  it("is built from the order's total, the bar's currency and the build's key", () => {
+    const request = viewModel([googlePay()]).buildGooglePayRequest();
+    expect(request.amount).toBe('19.99');
+    expect(request.data?.environment).toBe('TEST');
+    expect(request.data?.transactionInfoToJson()).toEqual({ currencyCode: 'EUR', countryCode: 'FR' });
+    expect(request.data?.allowedPaymentMethods[0].tokenizationSpecification?.parameters?.publicKey).toBe(
+      publicKey,
+    );
+  });
+
+  it('gives the Google Pay button no configuration without the method, so it is not shown', () => {
+    expect(googlePayConfiguration(viewModel([googlePay({ psp: 'adyen' })]))).toBeNull();
+    expect(googlePayConfiguration(viewModel([googlePay()]))).toMatchObject({ provider: 'google_pay' });
   });
 });
