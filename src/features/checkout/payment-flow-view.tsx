@@ -105,6 +105,7 @@ export function PaymentFlowView({
           shortId={model.shortId}
           onSubmit={model.onSubmit}
           callback={model.callback}
+          onPurchaseButtonAdditionalCallback={model.onPurchaseButtonAdditionalCallback}
           buttonTitle={model.buttonTitle}
           buttonEnabled={model.buttonEnabled}
           currency={model.currency}
