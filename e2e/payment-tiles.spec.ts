@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test';
 import type {} from '../mocks/google-pay-hooks';
+import type {} from '../mocks/payment-tiles-hook';
 import { openZoneBanner, signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -67,4 +68,19 @@ test('an order offering Google Pay shows its button, which opens the sheet with 
   });
   // The stand-in sheet answers no payment: the proposal stays, with its purchase button.
   await expect(sheet.getByTestId('purchase_pay_button')).toBeEnabled();
+});
+
+test('the stored-method tiles and the payment rows of each kind, on a phone and a desktop', async ({
+  page,
+}) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.evaluate(() => window.__paymentTiles!.open());
+  const tiles = page.getByTestId('payment_tiles_page');
+  await expect(tiles.getByTestId('stored_method_tile')).toHaveCount(8);
+  await expect(tiles.getByTestId('payment_tile')).toHaveCount(9);
+  await expect(tiles.getByText('···· ···· ···· 4242')).toBeVisible();
+  await expect(tiles.getByText('05/2027')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'payment-tiles');
+  await tiles.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await shootPhoneAndDesktop(page, 'payment-rows');
 });

@@ -2,6 +2,7 @@ import { installGooglePayHook } from './google-pay-hooks';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
+import { installPaymentTilesHook } from './payment-tiles-hook';
 import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
@@ -18,4 +19,5 @@ export function installPageHooks(): void {
   installSessionsHook();
   installSessionsTabHook();
   installPaymentBlockHook();
+  installPaymentTilesHook();
 }
