@@ -49,6 +49,19 @@ export function paymentBlockOf(
   });
 }
 
+/**
+ * The method a new model of the same order keeps: the offered method of the same uid as it comes
+ * now, or the one chosen outside the offered list (a card form's card); none without a choice.
+ */
+export function keptSelection(
+  selected: PaymentMethod | null,
+  offered: readonly PaymentMethod[],
+): PaymentMethod | null {
+  if (selected === null) return null;
+  const uid = selected.uid ?? '';
+  return (uid === '' ? undefined : offered.find((method) => method.uid === uid)) ?? selected;
+}
+
 /** A change of the Hyperswitch method's client secret between two models of the block. */
 export function hyperswitchSecretChanged(
   previous: readonly PaymentMethod[],
@@ -141,15 +154,20 @@ export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel 
   const payment = locator.get(PaymentViewModelToken);
   const latest = useRef(model);
   latest.current = model;
-  // The order whose block was made last: a later model of the same order keeps the chosen method.
-  const madeFor = useRef<string | null>(null);
+  // The order of the block shown: a later model of the same order keeps the chosen method.
+  const shownOrder = useRef<string | null>(null);
+  useEffect(() => {
+    shownOrder.current = model.shortId;
+  }, [model.shortId]);
   const rowEnabled = model.rowEnabled ?? true;
   const block = useMemo(
-    () => {
-      const sameOrder = madeFor.current === latest.current.shortId;
-      madeFor.current = latest.current.shortId;
-      return paymentBlockOf(latest, sameOrder ? payment.selectedPaymentMethod : null);
-    },
+    () =>
+      paymentBlockOf(
+        latest,
+        shownOrder.current === latest.current.shortId
+          ? keptSelection(payment.selectedPaymentMethod, latest.current.paymentMethods)
+          : null,
+      ),
     // The steps and hooks read the latest proposal; these values make a new model.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [

@@ -13,7 +13,7 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { PaymentViewModel } from './payment-view-model';
-import { hyperswitchSecretChanged } from './purchase-bottom-bar';
+import { hyperswitchSecretChanged, keptSelection } from './purchase-bottom-bar';
 import {
   balanceCoversPurchase,
   buildSelectedMethodTile,
@@ -192,5 +192,18 @@ describe("the bar's Hyperswitch method of a new model", () => {
     ['no method', [hs('a')], [], false],
   ])('replaces the offered one for %s', (_, before, after, replaced) => {
     expect(hyperswitchSecretChanged(before, after) !== null).toBe(replaced);
+  });
+});
+
+describe("the method a new model of the proposal's order keeps", () => {
+  const stored = method({ uid: 'c1', psp: 'ogone', label: 'before' });
+  const repriced = method({ uid: 'c1', psp: 'ogone', label: 'after' });
+  const formCard = method({ uid: '', psp: 'ogone', maskedPANNumber: '1111' });
+  it.each([
+    ['the offered method as it comes now', stored, [repriced], repriced],
+    ["a card form's card", formCard, [repriced], formCard],
+    ['no method when none was chosen', null, [repriced], null],
+  ])('is %s', (_, selected, offered, kept) => {
+    expect(keptSelection(selected, offered)).toBe(kept);
   });
 });
