@@ -28,3 +28,6 @@ export const paymentFlowBodiesSlot: PaymentFlowBodiesSlot = {};
 export const paymentViewModelMaker: {
   make?: (locator: ServiceLocator, environmentValues?: EnvironmentValues) => PaymentViewModel;
 } = {};
+
+/** Whether the start must load this feature to show the outcome of a payment a reload interrupted. */
+export { hasPendingPayment } from './pending-payment-store';
