@@ -1,6 +1,8 @@
+import { installGooglePayHook } from './google-pay-hooks';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
+import { installPaymentTilesHook } from './payment-tiles-hook';
 import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
@@ -12,8 +14,10 @@ export function installPageHooks(): void {
   installMapSheetsHook();
   installNavigationAppsHook();
   installPayRoadHook();
+  installGooglePayHook();
   installScannerHook();
   installSessionsHook();
   installSessionsTabHook();
   installPaymentBlockHook();
+  installPaymentTilesHook();
 }

@@ -72,7 +72,10 @@ export const purchaseStandIn = {
   offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure',
   /** The transaction updates after a 3-D Secure page, by order id. */
   transactionUpdates: [] as string[],
+  /** Whether the next priced orders also offer the Sorvelle provider's Google Pay. */
+  offersGooglePay: false,
   reset(): void {
+    this.offersGooglePay = false;
     this.alertRequests.length = 0;
     this.offeredCard = 'storedVisa';
     this.transactionUpdates.length = 0;
@@ -114,6 +117,21 @@ const storedVisa = {
   cardType: 'VISA',
   expiryDate: '08/28',
   token: 'tok_demo_4242',
+};
+
+/** The Sorvelle provider's Google Pay, offered beside the stored card when a test asks for it. */
+const sorvelleGooglePay = {
+  class: 'googlePay',
+  isThirdParty: false,
+  type: 'googlePay',
+  psp: 'sorvelle',
+  method: 'googlePay',
+  name: 'sorvelleGooglePay',
+  status: 'available',
+  uid: 'pm-sorvelle-google-pay',
+  cardTypeAccepted: ['visa', 'mastercard'],
+  merchantCapability: 'PAN_ONLY,CRYPTOGRAM_3DS',
+  gatewayMerchantId: 'sorvelle-demo',
 };
 
 /** The card of the demo account whose bank shows its 3-D Secure page. */
@@ -243,7 +261,10 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           serviceFeeAmount: '35',
           tariffName: 'Visitor',
           theme: 'quillo',
-          paymentMethods: [purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa],
+          paymentMethods: [
+            purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa,
+            ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
+          ],
           // The SMS reminder is offered for free; an hourly ticket may renew itself.
           alertProposals: [
             {

@@ -106,7 +106,7 @@ describe('TransactionConfirmViewModel', () => {
     [
       { method: 'card', cardType: 'VISA', maskedPANNumber: '4111********4242' },
       '···· 4242',
-      'assets/img/bank_card.svg',
+      'assets/img/visa_icon.svg',
     ],
     [{ method: 'smartCode', code: 'ABC' }, 'Smart code: ABC', 'assets/img/smart_code.svg'],
   ])('names the payment %j as %j with %j', async (transaction, title, icon) => {
