@@ -24,7 +24,20 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   page.on('request', (request) => {
     if (request.url().includes('action=confirm')) confirmations.push(request.url());
   });
+  await summary.getByTestId('SMSReminder_switch').click();
+  await expect(summary.getByTestId('SMSReminder_switch')).toHaveAttribute('aria-checked', 'true');
+  await summary.getByTestId('autoRenewal').click();
+  await expect(summary.getByTestId('autoRenewal_switch')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/summary-options-phone.png', fullPage: true });
+  const confirmBody = page
+    .waitForRequest((request) => request.url().includes('action=confirm'))
+    .then((request) => request.postDataJSON() as Record<string, unknown>);
   await summary.getByTestId('purchase_pay_button').dblclick();
+  expect(await confirmBody).toMatchObject({
+    enableAutoRenewal: 'yes',
+    reminderDelay: 'PT15M',
+    alerts: { SMS: { reminder: true, confirmation: false } },
+  });
 
   const screen = page.getByTestId('ConfirmTransactionView');
   await expect(screen.getByRole('heading', { name: 'Confirm the payment' })).toBeVisible();
@@ -36,6 +49,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await expect(payment).toContainText('Visa ···· 4242');
   await expect(payment.getByRole('img', { name: 'Visa' })).toBeVisible();
   await expect(screen.getByTestId('payment_price')).toContainText('2.00');
+  await expect(screen.getByTestId('auto_renewal_row')).toContainText('On');
   expect(confirmations).toHaveLength(1);
   await page.screenshot({ path: 'test-results/confirm-transaction-phone.png', fullPage: true });
 
@@ -48,7 +62,3 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
-
-// Since the pay road's bar runs the payment view-model, the proposal's switches no longer turn in this
-// road (the renewal row is gone too); the view-model's tests cover them meanwhile.
-test.fixme('the SMS reminder and the renewal switched on travel with the confirmation', () => {});

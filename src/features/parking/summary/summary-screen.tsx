@@ -1,7 +1,7 @@
 // "SummaryView": the priced proposal of the created order before it is paid. What was asked (vehicle,
 // place, ticket type) and what the server priced (times, duration, amount, fee, free time), with the
 // warnings; the purchase bar of the payment flow at the bottom. The view-model lives for the run.
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
@@ -257,7 +257,12 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
       )}
       {Bar !== undefined && !viewModel.busy && viewModel.response !== null ? (
         <div className={styles.bottom}>
-          <Bar model={viewModel.purchaseBarModel()} />
+          {/* The bar's code loads on its first showing: only the bar waits for it. Left to the page's
+              boundary, the wait would hide the whole screen, which closes its binding to the
+              view-model, and the screen would no longer follow the switches. */}
+          <Suspense fallback={null}>
+            <Bar model={viewModel.purchaseBarModel()} />
+          </Suspense>
         </div>
       ) : null}
     </main>
