@@ -35,7 +35,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await summary.getByTestId('purchase_pay_button').dblclick();
   expect(await confirmBody).toMatchObject({
     enableAutoRenewal: 'yes',
-    reminderDelay: 'PT15M',
+    reminderDelay: 'PT20M',
     alerts: { SMS: { reminder: true, confirmation: false } },
   });
 
@@ -61,4 +61,44 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+// A start/stop ticket whose end may be chosen: Place du Louvre (a running ticket there is bought
+// again), its proposal priced again for a later end by "order/v1//{shortId}/?action=create&force=yes".
+test('a precise end time prices the start/stop proposal again and shows the new end', async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  const banner = await openZoneBanner(page, 'pos-1002', 'Place du Louvre', true);
+  await banner.getByRole('button', { name: 'Park here' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Buy another' }).click();
+  const summary = page.getByTestId('SummaryView');
+  const row = summary.getByTestId('precise_end_time_row');
+  await expect(row).toBeVisible();
+  await expect(summary.getByTestId('recurrent_reminder_row')).toBeVisible();
+  await page.screenshot({ path: 'test-results/summary-start-stop-phone.png', fullPage: true });
+  const before = await summary.getByTestId('duration_price').textContent();
+
+  const recreations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('action=create'))
+      recreations.push(request.url());
+  });
+  await row.click();
+  const picker = page.getByRole('dialog', { name: 'Choose an end time' });
+  await expect(picker).toBeVisible();
+  const hour = picker.getByRole('spinbutton', { name: /hour/i });
+  await hour.focus();
+  await hour.press('ArrowDown');
+  await hour.press('ArrowDown');
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  expect(recreations).toHaveLength(1);
+  expect(new URL(recreations[0]).pathname).toMatch(/\/order\/v1\/\/PRK\d{3}\/$/);
+  expect(new URL(recreations[0]).search).toBe('?action=create&force=yes');
+  await expect(row).toContainText(/Fri, Mar 14/);
+  await expect(summary.getByTestId('duration_price')).not.toHaveText(before ?? '');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/summary-repriced-phone.png', fullPage: true });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/summary-repriced-desktop.png', fullPage: true });
 });
