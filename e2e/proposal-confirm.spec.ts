@@ -7,7 +7,9 @@ import { openZoneBanner, signInAs } from './purchase-steps';
 
 test('a paid proposal shows its confirmation once; back is refused and done opens the sessions', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['notifications']);
   await signInAs(page, 'driver@ovirapark.example');
   const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
   await banner.getByRole('button', { name: 'Park here' }).click();
@@ -24,6 +26,20 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   page.on('request', (request) => {
     if (request.url().includes('action=confirm')) confirmations.push(request.url());
   });
+  // The reminder of the customer's stored 20 minutes, one minute more on its picker.
+  const reminder = summary.getByTestId('hourly_reminder_row');
+  await expect(reminder).toContainText('20 min');
+  await reminder.click();
+  const picker = page.getByRole('dialog', { name: 'Remind me before the end' });
+  await expect(picker.getByRole('spinbutton', { name: 'Minutes' })).toHaveAttribute(
+    'aria-valuetext',
+    '20 minutes',
+  );
+  await page.screenshot({ path: 'test-results/summary-reminder-picker-phone.png' });
+  await picker.getByRole('spinbutton', { name: 'Minutes' }).press('ArrowDown');
+  await picker.getByTestId('reminder_picker_ok').click();
+  await expect(picker).toHaveCount(0);
+  await expect(reminder).toContainText('21 min');
   await summary.getByTestId('SMSReminder_switch').click();
   await expect(summary.getByTestId('SMSReminder_switch')).toHaveAttribute('aria-checked', 'true');
   await summary.getByTestId('autoRenewal').click();
@@ -35,7 +51,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await summary.getByTestId('purchase_pay_button').dblclick();
   expect(await confirmBody).toMatchObject({
     enableAutoRenewal: 'yes',
-    reminderDelay: 'PT20M',
+    reminderDelay: 'PT21M',
     alerts: { SMS: { reminder: true, confirmation: false } },
   });
 

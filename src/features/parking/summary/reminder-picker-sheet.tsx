@@ -1,7 +1,7 @@
 // The proposal's reminder pickers: a pop-up from the bottom (30 % of the screen) with cancel and OK,
 // and the wheels side by side. It renders from the view-model's open picker; only OK changes the
 // reminder, and only its buttons close it.
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useFocusTrap } from '../../../ui_kit/dialogs/use-focus-trap';
 import { AppText } from '../../../ui_kit/text/app-text';
 import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
@@ -102,7 +102,6 @@ function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminde
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
   const panel = useRef<HTMLDivElement>(null);
-  const titleId = useId();
   const [{ wheels, start }] = useState(() => pickerWheels(reminders, translate));
   const [positions, setPositions] = useState<number[]>(start);
   useFocusTrap(panel, () => true);
@@ -125,7 +124,11 @@ function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminde
         style={{ height: screenHeight * 0.3, borderRadius: 5 }}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titleId}
+        aria-label={translate(
+          reminders.openPicker === 'recurrent'
+            ? 'my_account.preferences.parking_session_notification.recurrent_reminder.toggle_text'
+            : 'parkings.create_ticket_confirmation.reminder_delay_label',
+        )}
         tabIndex={-1}
       >
         <div className={pickerStyles.header} style={{ minHeight: 44, borderRadius: '5px 5px 0 0' }}>
@@ -137,9 +140,7 @@ function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminde
           >
             <AppText text={translate('general.cancel')} style={actionStyle} />
           </button>
-          <span id={titleId} className={pickerStyles.spacer}>
-            <span hidden>{translate('parkings.create_ticket_confirmation.reminder_delay_label')}</span>
-          </span>
+          <span className={pickerStyles.spacer} />
           <button
             type="button"
             className={pickerStyles.headerButton}
