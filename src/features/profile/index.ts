@@ -17,3 +17,5 @@ export { ContactNumberField, validatePhone } from './contact-number-field';
 // needed, so the first screens do not carry them.
 export const loadCustomerSettingsCalls = () => import('./customer-settings-calls');
 export type { PushReminderSettings, SmsNotificationSettings } from './customer-settings-calls';
+// Whether the customer's prices are shown without the service fee.
+export { isServiceFeeHiddenForCustomer } from './service-fee';

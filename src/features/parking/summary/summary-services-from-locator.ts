@@ -13,6 +13,7 @@ import {
   IBatchChannelHandler,
   ICurrencyFormatter,
   ICustomerRepository,
+  IDeploymentCountryService,
   IDevicePermissionService,
   IPreferencesService,
   ITranslationService,
@@ -20,7 +21,7 @@ import {
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DurationParts } from '../../../records/iso-duration-text';
 import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../../account';
-import { loadCustomerSettingsCalls, validatePhone } from '../../profile';
+import { isServiceFeeHiddenForCustomer, loadCustomerSettingsCalls, validatePhone } from '../../profile';
 import { loadParkingTopUpConfirmation } from '../../wallet';
 import { purchaseDialServicesOf } from '../purchase-dial-services';
 import type { SummaryServices } from '../summary-view-model';
@@ -53,8 +54,8 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
     formatAmountFromCents: (cents, currency) =>
       locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
-    // No deployment country lists a user type without the fee until the profile reads that list.
-    isServiceFeeHiddenForCustomer: async () => false,
+    isServiceFeeHiddenForCustomer: () =>
+      isServiceFeeHiddenForCustomer(locator.get(IDeploymentCountryService)),
     logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),
     logEvent: (name) => analytics().logEvent(name),
     logFormError: (form, error, screen) => void analytics().logFormError(form, error, screen),
