@@ -1,4 +1,4 @@
-import { expect, test } from './test';
+import { expect, expectAccessibleScreen, test } from './test';
 import { openZoneBanner, signInAs } from './purchase-steps';
 
 // The whole road of a purchase against the stand-in: Rue de Rivoli's visitor ticket on the dial, its
@@ -9,6 +9,8 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   page,
   context,
 }) => {
+  // The whole road, from the map to the sessions tab, with the proposal's reminder and switches.
+  test.slow();
   await context.grantPermissions(['notifications']);
   await signInAs(page, 'driver@ovirapark.example');
   const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
@@ -40,6 +42,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await picker.getByTestId('reminder_picker_ok').click();
   await expect(picker).toHaveCount(0);
   await expect(reminder).toContainText('21 min');
+  await expectAccessibleScreen(page, 'SummaryView');
   await summary.getByTestId('SMSReminder_switch').click();
   await expect(summary.getByTestId('SMSReminder_switch')).toHaveAttribute('aria-checked', 'true');
   await summary.getByTestId('autoRenewal').click();
@@ -90,6 +93,7 @@ test('a precise end time prices the start/stop proposal again and shows the new 
   const row = summary.getByTestId('precise_end_time_row');
   await expect(row).toBeVisible();
   await expect(summary.getByTestId('recurrent_reminder_row')).toBeVisible();
+  await expectAccessibleScreen(page, 'SummaryView');
   await page.screenshot({ path: 'test-results/summary-start-stop-phone.png', fullPage: true });
   const before = await summary.getByTestId('duration_price').textContent();
 
