@@ -63,6 +63,8 @@ export const purchaseStandIn = {
   tariffRequests: [] as string[],
   spaceRequests: [] as string[],
   createBodies: [] as Record<string, unknown>[],
+  /** The bodies an order was priced again with (a precise end time), by order. */
+  recreations: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
   confirmBodies: [] as Record<string, unknown>[],
   extensionStepRequests: [] as string[],
   extendBodies: [] as Record<string, unknown>[],
@@ -82,6 +84,7 @@ export const purchaseStandIn = {
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
     this.createBodies.length = 0;
+    this.recreations.length = 0;
     this.confirmBodies.length = 0;
     this.extensionStepRequests.length = 0;
     this.extendBodies.length = 0;
@@ -214,6 +217,14 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
+/** 2.00 a ticket; one priced again for a precise end costs 1.00 an hour started from its start. */
+function pricedAmount(body: Record<string, unknown>): string {
+  const start = Date.parse(text(body.startTime) ?? '');
+  const end = Date.parse(text(body.endTime) ?? '');
+  if (Number.isNaN(start) || Number.isNaN(end) || end <= start) return '200';
+  return String(Math.ceil((end - start) / 3_600_000) * 100);
+}
+
 /** The priced proposal of a creation body: an item pending payment, with the stored card offered. */
 function pricedOrder(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
   const duration = text(body.duration) ?? 'PT1H';
@@ -257,7 +268,7 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           freeDuration: text(body.freeDuration) ?? 'PT0M',
           paidAndFreeDuration: text(body.paidDuration) ?? duration,
           currency: 'EUR',
-          totalAmount: body.class === 'longTerm' ? '150' : '200',
+          totalAmount: body.class === 'longTerm' ? '150' : pricedAmount(body),
           serviceFeeAmount: '35',
           tariffName: 'Visitor',
           theme: 'quillo',
@@ -275,6 +286,10 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           ],
           isRenewable: body.class === 'hourly',
           autoRenewal: false,
+          // A start/stop ticket's end may be chosen precisely, up to twelve hours on.
+          ...(body.class === 'startStop'
+            ? { endTimeExpertModeActive: true, endTimeExpertModeMax: '2025-03-14T21:00:00+01:00' }
+            : {}),
         },
       },
     ],
@@ -505,6 +520,19 @@ export const purchaseHandlers = [
     const order = pricedOrder(shortId, body);
     orders.set(shortId, order);
     keep();
+    return HttpResponse.json(order);
+  }),
+
+  // The order priced again for a precise end time: "order/v1//{shortId}/?action=create&force=yes".
+  http.post('*/tm/:storeDomain/order/v1//:id/', async ({ params, request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('action') !== 'create' || query.get('force') !== 'yes') return undefined;
+    const id = String(params.id);
+    if (!orders.has(id)) return platformError(404, 'Order not found', 'order');
+    const body = await jsonBody(request);
+    purchaseStandIn.recreations.push({ orderId: id, body });
+    const order = pricedOrder(id, body);
+    orders.set(id, order);
     return HttpResponse.json(order);
   }),
 
