@@ -4,6 +4,7 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import {
   DialogServiceToken,
+  IApiClient,
   IBatchChannelHandler,
   ICurrencyFormatter,
   IAnalyticsService,
@@ -14,7 +15,14 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { AppSettings } from '../../core/environment/app-settings';
+import { currencySymbol } from '../../core/formats/currency-formatter';
+import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../account';
+import { ILoginService } from '../auth/tokens';
+import { IFinesCache } from '../fines/tokens';
+import { NoteRepository, ParkingNoteEditorViewModel } from '../history';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -142,6 +150,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           logError: (message, error) => logger.error(message, error),
         }),
     );
+    const notes = new NoteRepository(
+      locator.get(IApiClient),
+      AppSettings,
+      getTaggedLogger(locator, 'NoteRepository'),
+    );
     return new TransactionConfirmViewModel(locator.get(DialogServiceToken), navigation, {
       orders: locator.get(IParkingOrderService),
       translate: (key) => translations.translate(key),
@@ -153,21 +166,38 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         const customer = await locator.get(ICustomerRepository).getCustomer();
         return customer?.person?.email ?? '';
       },
-      // The guest account's e-mail is stored by the profile once it has the call.
-      updateGuestEmail: async () => undefined,
+      // The guest account's e-mail: the customer's full update, as the sign-in stores a new address.
+      updateGuestEmail: async (email) => {
+        const customers = locator.get(ICustomerRepository);
+        await updateCustomerEmail({ apiClient: locator.get(IApiClient), customers, logger }, email);
+      },
       sendAlerts: (shortId, email) => locator.get(IParkingOrderRepository).sendAlerts(shortId, email),
-      isRegisteredEmail: async () => false,
+      isRegisteredEmail: (email) => locator.get(ILoginService).isRegistered(email),
       formatAmountFromCents: (cents, currency) =>
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
       logSanitizedEvent: (name, parameters) =>
         locator.get(IAnalyticsService).logSanitizedEvent(name, { parameters }),
+      logEvent: (name) => locator.get(IAnalyticsService).logEvent(name),
+      logScreenView: (name) =>
+        void locator.get(IAnalyticsService).logScreenView(name, { includeUserType: true }),
+      // Sent on iOS only.
+      sendsDoneButtonAnalytics: () => false,
       logPurchaseConfirmed: (purchase) =>
         void conversions.then((analytics) => analytics.logPurchaseConfirmedEvent(purchase)),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
       goToDashboardAfterPayment: (routeName) => void goToDashboardAfterPayment(navigation, routeName),
       goToDashboardAfterProductOrder: () => void goToDashboardAfterProductOrder(navigation),
-      offerAccountLinkDialog: () => undefined,
+      customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
+      fineOrder: () => locator.get(IFinesCache).createdOrder,
+      // The product orders' flow keeps its paid order here once it is built.
+      productOrder: () => null,
+      noteEditor: new ParkingNoteEditorViewModel(),
+      updateNote: (text, orderNo) => notes.updateNote(text, orderNo),
+      formatAmountCents: (cents, currency) => `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
+      // The receipt's downloader belongs to the history and is not built yet: nothing is fetched.
+      downloadFineReceipt: () => undefined,
+      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       logger,
     });
   });

@@ -22,7 +22,7 @@ import { vehicleCategoryIcon } from '../../fines';
 import { BrandPosBadge } from '../../map';
 import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
 import { useScreenContext } from '../navigation/screen-context';
-import { presentSessionNoteSheet } from '../notes/session-note-sheet';
+import { presentSessionNoteSheet } from '../../history';
 import { LabelledRow, RowSeparator, FullWidthDivider } from '../rows/detail-rows';
 import { DetailsPaymentGate } from '../rows/payment-gate';
 import { LabelledPaymentRow } from '../rows/payment-rows';
