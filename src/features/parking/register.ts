@@ -22,7 +22,7 @@ import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../account';
 import { ILoginService } from '../auth/tokens';
 import { IFinesCache } from '../fines/tokens';
-import { NoteRepository, ParkingNoteEditorViewModel } from '../history';
+import { NoteRepository, ParkingNoteEditorViewModel, SessionNoteActions } from '../history';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -194,6 +194,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       productOrder: () => null,
       noteEditor: new ParkingNoteEditorViewModel(),
       updateNote: (text, orderNo) => notes.updateNote(text, orderNo),
+      noteSheetActions: new SessionNoteActions({
+        notes,
+        dialogs: locator.get(DialogServiceToken),
+        translate: (key) => translations.translate(key),
+        showApiErrorDialog: (message) => showApiErrorDialog(message),
+        logger: getTaggedLogger(locator, 'SessionNoteSheet'),
+      }),
       formatAmountCents: (cents, currency) => `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
       // The receipt's downloader belongs to the history and is not built yet: nothing is fetched.
       downloadFineReceipt: () => undefined,

@@ -1,50 +1,31 @@
 // "ConfirmTransactionView": the end of a paid flow. The order's details, how it was paid and what it
 // cost; a guest may have the confirmation mailed. The system back is refused: "done" is the way out.
-import type { ReactNode } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
-import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
+import { useNavigator, useRouteBackHandler } from '../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { DARK_BLUE, DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { vehicleCategoryIcon } from '../../fines';
+import { presentSessionNoteSheet } from '../../history';
 import { CheckboxRow } from '../checkbox-row';
 import type { routes } from '../routes';
 import { TransactionConfirmViewModelToken } from '../tokens';
+import { FineConfirmationBody, NoteEntries, ProductOrderConfirmationBody } from './confirmation-bodies';
+import {
+  ConfirmationDoneButton,
+  ConfirmationHeader,
+  ConfirmationNoteCard,
+  ConfirmationTitles,
+  DetailRow,
+  rowIcon,
+} from './confirmation-parts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
 import styles from './confirm-transaction-screen.module.css';
 
 export type ConfirmTransactionScreenProps = ValuesOfRoutes<typeof routes>['ConfirmTransactionView'];
-
-function DetailRow({
-  icon,
-  title,
-  value,
-  testId,
-  gap = true,
-}: {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly value: string;
-  readonly testId: string;
-  readonly gap?: boolean;
-}) {
-  return (
-    <div className={`${styles.row} ${gap ? styles.gap : ''}`} data-testid={testId}>
-      {icon}
-      <span className={styles.rowTitle}>{title}</span>
-      <span className={styles.rowValue}>{value.trim()}</span>
-    </div>
-  );
-}
-
-const icon = (src: string, colour = paletteColor(DARK_GREY)) => (
-  <TintedIcon src={src} size={22} color={colour} />
-);
 
 function PaymentRow({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
   const method = viewModel.paymentMethodIcon;
@@ -89,6 +70,9 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
             onFocus={() => viewModel.markEmailFieldActive()}
             onChange={(event) => viewModel.setGuestEmail(event.target.value)}
             onBlur={() => viewModel.leaveEmailField()}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') viewModel.onEmailSubmitted();
+            }}
           />
           {viewModel.guestEmailError === '' ? null : (
             <span className={styles.error} role="alert">
@@ -101,44 +85,34 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
   );
 }
 
-function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
+function StandardBody({
+  viewModel,
+  onOpenNote,
+}: {
+  readonly viewModel: TransactionConfirmViewModel;
+  readonly onOpenNote: () => void;
+}) {
   const translate = useTranslate();
   const order = viewModel.firstTicketOrder;
   const last = viewModel.lastTicketResponse;
   const args = viewModel.args;
   const category = order?.vehicle?.category || 'car';
-  const done = (
-    <div className={styles.done}>
-      <AppButton
-        innerTestId="transaction_confirmation_key"
-        enabled
-        label={translate('general.done')}
-        onPressed={() => void viewModel.onDonePressed().catch(reportUncaughtError)}
-        height={50}
-        style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-        colors={new AppButtonColors({ role: 'green' })}
-      />
-    </div>
-  );
+  const done = <ConfirmationDoneButton viewModel={viewModel} />;
   return (
     <>
+      <NoteEntries viewModel={viewModel} onOpenNote={onOpenNote} />
       <div className={styles.head}>
-        {viewModel.showsSwishStopWarning ? (
-          <p className={styles.warning}>{translate('payment.swish_stop.ticket_warning.message')}</p>
-        ) : null}
-        <div className={styles.check} aria-hidden="true">
-          ✓
-        </div>
-        <h1 className={styles.title}>{translate(viewModel.titleKey)}</h1>
-        {viewModel.subtitleText === '' ? null : <p className={styles.subtitle}>{viewModel.subtitleText}</p>}
+        <ConfirmationHeader viewModel={viewModel} />
+        <ConfirmationTitles viewModel={viewModel} />
         {viewModel.isGuest ? <GuestEmail viewModel={viewModel} /> : null}
       </div>
+      {viewModel.isGuest ? null : <ConfirmationNoteCard viewModel={viewModel} onOpenNote={onOpenNote} />}
       {viewModel.showsFullDetails ? (
         <div className={styles.details} data-testid="confirmation_details">
           {last?.classType === 'longTerm' ? (
             <DetailRow
               testId="product_row"
-              icon={icon('assets/icons/calendar_blue.svg', 'var(--kit-long-term-orange)')}
+              icon={rowIcon('assets/icons/calendar_blue.svg', 'var(--kit-long-term-orange)')}
               title={order?.productLabel || order?.productName || ''}
               value=""
             />
@@ -146,7 +120,7 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {args.isRenewal && !args.isUpdatePlate ? (
             <DetailRow
               testId="auto_renewal_row"
-              icon={icon('assets/img/ic_auto_renewal.svg', 'var(--kit-long-term-orange)')}
+              icon={rowIcon('assets/img/ic_auto_renewal.svg', 'var(--kit-long-term-orange)')}
               title={translate('parking.auto_renewal')}
               value={translate(args.autoRenewal ? 'general.enabled' : 'general.disabled')}
             />
@@ -154,14 +128,14 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {!viewModel.isArriveOffStreet && viewModel.spaceText !== '' ? (
             <DetailRow
               testId="space_row"
-              icon={icon('assets/img/space_no.svg')}
+              icon={rowIcon('assets/img/space_no.svg')}
               title={translate('parking.create_ticket.space')}
               value={viewModel.spaceText}
             />
           ) : null}
           <DetailRow
             testId="ticket_number_row"
-            icon={icon('assets/img/ticket.svg')}
+            icon={rowIcon('assets/img/ticket.svg')}
             title={translate(
               viewModel.isArriveOffStreet
                 ? 'reservation.pass_number.label'
@@ -171,14 +145,14 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           />
           <DetailRow
             testId="vehicle_row"
-            icon={icon(vehicleCategoryIcon(capitalizeWord(category)))}
+            icon={rowIcon(vehicleCategoryIcon(capitalizeWord(category)))}
             title={translate('general.vehicle.label')}
             value={order?.vehicle?.plate ?? ''}
           />
           {viewModel.startTime === '' ? null : (
             <DetailRow
               testId="start_row"
-              icon={icon('assets/img/start_time.svg')}
+              icon={rowIcon('assets/img/start_time.svg')}
               title={translate('parking.start_ticket.start_time_label_title')}
               value={viewModel.startTimeText}
             />
@@ -186,7 +160,7 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {viewModel.endTime === '' ? null : (
             <DetailRow
               testId="end_row"
-              icon={icon('assets/img/end_time.svg')}
+              icon={rowIcon('assets/img/end_time.svg')}
               title={translate('parking.duration.end_time.label')}
               value={viewModel.endTimeText}
             />
@@ -194,7 +168,7 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {last?.validationCode ? (
             <DetailRow
               testId="service_code_row"
-              icon={icon('assets/img/ic_gift.svg')}
+              icon={rowIcon('assets/img/ic_gift.svg')}
               title={translate('general.code_service_label')}
               value={last.validationCode}
             />
@@ -218,7 +192,29 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
     disposeOnClose: false,
     onReady: (model) => void model.prepare(argument ?? null),
   });
-  if (viewModel.argument !== null) viewModel.logPurchaseConfirmedOnce();
+  const navigator = useNavigator();
+  const routeName = viewModel.args.routeName;
+  const fineBody = routeName === 'FinesSummaryScreen';
+  const productOrderBody = routeName === 'PostPaymentProductOrderScreen';
+  if (viewModel.argument !== null && !fineBody && !productOrderBody) viewModel.logPurchaseConfirmedOnce();
+  const openNote = () => {
+    if (navigator === undefined) return;
+    viewModel.note.onEditorOpened();
+    void presentSessionNoteSheet(navigator, {
+      orderId: viewModel.noteOrderId,
+      noteText: viewModel.noteText,
+      actions: viewModel.note.sheetActions,
+      onSaved: (text) => viewModel.note.onSaved(text),
+      onDeleted: () => viewModel.note.onDeleted(),
+    });
+  };
+  const body = fineBody ? (
+    <FineConfirmationBody viewModel={viewModel} onOpenNote={openNote} />
+  ) : productOrderBody ? (
+    <ProductOrderConfirmationBody viewModel={viewModel} onOpenNote={openNote} />
+  ) : (
+    <StandardBody viewModel={viewModel} onOpenNote={openNote} />
+  );
   return (
     <main
       className={styles.page}
@@ -227,9 +223,7 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <div className={styles.body}>
-        <StandardBody viewModel={viewModel} />
-      </div>
+      <div className={styles.body}>{body}</div>
     </main>
   );
 }

@@ -1,11 +1,13 @@
 // The note of the confirmed order: its events, and the two kind buttons that write a private or a
 // service note under the loader. The text itself is the note editor's.
 import type { TaggedLogger } from '../../../core/logging/app-logger';
-import type { ParkingNoteEditorViewModel } from '../../history';
+import type { ParkingNoteEditorViewModel, SessionNoteActions } from '../../history';
 
 export interface ConfirmationNoteServices {
   readonly noteEditor: ParkingNoteEditorViewModel;
   updateNote(text: string, orderNo: string): Promise<void>;
+  /** What the note sheet writes and removes on the server. */
+  readonly noteSheetActions: Pick<SessionNoteActions, 'addOrUpdateNote' | 'handleDeleteNoteInfo'>;
   logSanitizedEvent(name: string): void;
   logEvent(name: string): void;
   logScreenView(name: string): void;
@@ -24,6 +26,10 @@ export class ConfirmationNote {
     /** Told after the note changed. */
     private readonly changed: () => void,
   ) {}
+
+  get sheetActions(): ConfirmationNoteServices['noteSheetActions'] {
+    return this.services.noteSheetActions;
+  }
 
   /** The note the editor holds; empty when none. */
   get text(): string {

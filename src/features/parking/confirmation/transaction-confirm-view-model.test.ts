@@ -74,6 +74,7 @@ function confirmation(
     productOrder: () => null,
     noteEditor: new ParkingNoteEditorViewModel(),
     updateNote: vi.fn(async () => undefined),
+    noteSheetActions: { addOrUpdateNote: async () => true, handleDeleteNoteInfo: async () => true },
     formatAmountCents: (cents, currency) => `${currency} ${cents}`,
     downloadFineReceipt: vi.fn(),
     wait: async () => undefined,
