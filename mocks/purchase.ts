@@ -113,6 +113,8 @@ const threeDSecureVisa = {
   maskedPANNumber: '************3220',
 };
 
+const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa };
+
 const orders = new Map<string, Record<string, unknown>>();
 let serial = 0;
 
@@ -172,7 +174,7 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           serviceFeeAmount: '35',
           tariffName: 'Visitor',
           theme: 'quillo',
-          paymentMethods: [purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa],
+          paymentMethods: [offeredCards[purchaseStandIn.offeredCard]],
           // The SMS reminder is offered for free; an hourly ticket may renew itself.
           alertProposals: [
             {
