@@ -142,21 +142,22 @@ export function ConfirmationNoteCard({
 /** The two kinds a note may be written as: private or service. */
 export function NoteKindButtons({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
   const translate = useTranslate();
+  // The note each kind writes; a button shows pressed while the order's note is its text.
   const kinds = [
-    { kind: 0, label: 'note.type_private.label' },
-    { kind: 1, label: 'note.type_service.label' },
+    { kind: 0, label: 'note.type_private.label', note: 'Private' },
+    { kind: 1, label: 'note.type_service.label', note: 'Service' },
   ] as const;
   return (
     <div className={styles.noteKinds} role="group" aria-label={translate('note.field_hint')}>
-      {kinds.map(({ kind, label }) => (
+      {kinds.map(({ kind, label, note }) => (
         <button
           key={kind}
           type="button"
           className={styles.noteKind}
-          aria-pressed={viewModel.noteText !== '' && viewModel.note.kind === kind}
+          aria-pressed={viewModel.noteText === note}
           onClick={() => void viewModel.setNoteKind(kind)}
         >
-          <TintedIcon src="assets/img/notes.svg" size={18} color={paletteColor(DARK_BLUE)} />
+          <TintedIcon src="assets/img/notes.svg" size={18} color="currentColor" />
           {translate(label)}
         </button>
       ))}
