@@ -117,6 +117,10 @@ test('a guest who had the confirmation mailed to a registered address is offered
   await field.fill('not-an-address');
   await field.blur();
   await expect(screen.getByRole('alert')).toBeVisible();
+  await field.focus();
+  await screen.getByRole('button', { name: 'Clear' }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
   await field.fill('driver@ovirapark.example');
   await expect(screen.getByRole('alert')).toHaveCount(0);
   await field.blur();

@@ -58,28 +58,46 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
         onChange={(checked) => viewModel.setSendConfirmationByEmail(checked)}
       />
       {viewModel.sendConfirmationByEmail ? (
-        <label className={styles.emailSection} data-testid="emailContainer">
+        <div className={styles.emailSection} data-testid="emailContainer">
           <span>{translate('guest.mode_transaction.confirmation_email.field_label')}</span>
-          <input
-            className={styles.emailInput}
-            type="email"
-            autoComplete="email"
-            aria-label={translate('general.email.label')}
-            aria-invalid={viewModel.guestEmailError !== ''}
-            value={viewModel.guestEmail}
-            onFocus={() => viewModel.markEmailFieldActive()}
-            onChange={(event) => viewModel.setGuestEmail(event.target.value)}
-            onBlur={() => viewModel.leaveEmailField()}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') viewModel.onEmailSubmitted();
-            }}
-          />
+          <div className={styles.emailBox}>
+            <TintedIcon src="assets/img/mail.svg" size={20} color={paletteColor(DARK_BLUE)} />
+            <input
+              className={styles.emailInput}
+              type="email"
+              autoComplete="email"
+              aria-label={translate('general.email.label')}
+              aria-invalid={viewModel.guestEmailError !== ''}
+              value={viewModel.guestEmail}
+              onFocus={() => viewModel.markEmailFieldActive()}
+              onChange={(event) => viewModel.setGuestEmail(event.target.value)}
+              onBlur={() => viewModel.leaveEmailField()}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') viewModel.onEmailSubmitted();
+              }}
+            />
+            {viewModel.guestEmailFieldActive && viewModel.guestEmail !== '' ? (
+              <button
+                type="button"
+                className={styles.emailClear}
+                aria-label={translate('general.clear')}
+                // The field keeps the focus: the button stays until it has cleared the text.
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => {
+                  viewModel.setGuestEmail('');
+                  viewModel.validateGuestEmail();
+                }}
+              >
+                <TintedIcon src="assets/img/clear.svg" size={18} color={paletteColor(DARK_BLUE)} />
+              </button>
+            ) : null}
+          </div>
           {viewModel.guestEmailError === '' ? null : (
             <span className={styles.error} role="alert">
               {viewModel.guestEmailError}
             </span>
           )}
-        </label>
+        </div>
       ) : null}
     </div>
   );

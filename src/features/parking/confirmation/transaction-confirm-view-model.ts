@@ -380,8 +380,9 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return this.services;
   }
 
+  /** The fine's or the product order's in their flows: their openings clear the parking order. */
   protected get confirmedOrderShortId(): string {
-    return this.order?.shortId ?? '';
+    return this.noteOrderId;
   }
 
   protected get paymentEmail(): string {
