@@ -387,7 +387,9 @@ describe("the guest's e-mail on done", () => {
   }
 
   it('offers to link a registered address after the dashboard; "no" only closes', async () => {
-    const { showDialog, outcome } = await guestDone('driver@ovirapark.example', { registered: true });
+    const { showDialog, outcome, navigateTo } = await guestDone('driver@ovirapark.example', {
+      registered: true,
+    });
     expect(outcome()).toEqual(['dashboard MySessionScreen']);
     expect(showDialog).toHaveBeenCalledTimes(1);
     const [text, options] = showDialog.mock.calls[0];
@@ -397,6 +399,8 @@ describe("the guest's e-mail on done", () => {
       ['[general.no]', true],
       ['[guest.login_link_session.button.label]', false],
     ]);
+    options?.actionBtn?.[1].onPressed?.();
+    expect(navigateTo).toHaveBeenCalledWith('onboardScreen');
   });
 
   it('sends nothing and asks nothing when the box is not ticked', async () => {
