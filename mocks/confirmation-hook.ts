@@ -11,8 +11,8 @@ export interface ConfirmationOpening {
 
 export interface ConfirmationHook {
   open(opening: ConfirmationOpening): Promise<void>;
-  /** The fines flow keeps this order reply as its paid fine. */
-  keepPaidFine(reply: Record<string, unknown>): Promise<void>;
+  /** The fines flow keeps the stand-in's paid fine order as its paid fine. */
+  keepPaidFine(): Promise<void>;
 }
 
 declare global {
@@ -43,13 +43,16 @@ export function installConfirmationHook(): void {
       const navigator = serviceLocator.get(tokens.NavigationServiceToken).navigatorKey.currentState;
       void navigator?.pushNamed('ConfirmTransactionView', argument);
     },
-    keepPaidFine: async (reply) => {
-      const [{ CreateOrderResponseDTO }, { serviceLocator }, { IFinesCacheAccess }] = await Promise.all([
-        import('../src/records/orders/order-details'),
-        import('../src/locator/service-locator'),
-        import('../src/features/fines'),
-      ]);
-      serviceLocator.get(IFinesCacheAccess).setCreatedOrder(CreateOrderResponseDTO.readJson(reply).toModel());
+    keepPaidFine: async () => {
+      const [{ CreateOrderResponseDTO }, { serviceLocator }, { IFinesCacheAccess }, { paidFineOrderReply }] =
+        await Promise.all([
+          import('../src/records/orders/order-details'),
+          import('../src/locator/service-locator'),
+          import('../src/features/fines'),
+          import('./orders'),
+        ]);
+      const paid = CreateOrderResponseDTO.readJson(paidFineOrderReply).toModel();
+      serviceLocator.get(IFinesCacheAccess).setCreatedOrder(paid);
     },
   };
 }
