@@ -46,6 +46,18 @@ export const purchasePaymentMethods = {
 /** The running session of the personal demo account, as the session lists read it; it may be extended. */
 export const demoActiveSession = activeSession;
 
+/**
+ * Orders whose extension answers otherwise than the demo session's: no steps are offered, the steps are
+ * refused as "Unauthorized", the extension itself is refused, or made without an answer.
+ */
+export const extensionOrders = {
+  noSteps: 'PRK910',
+  unauthorized: 'PRK911',
+  refused: 'PRK912',
+  /** The extension is made, but its answer never arrives. */
+  lostAnswer: 'PRK913',
+} as const;
+
 /** What the purchase requests carried; tests read and reset it. */
 export const purchaseStandIn = {
   tariffRequests: [] as string[],
@@ -71,6 +83,7 @@ export const purchaseStandIn = {
     this.extensionStepRequests.length = 0;
     this.extendBodies.length = 0;
     orders.clear();
+    extendedOrders.clear();
     serial = 0;
   },
 };
@@ -116,6 +129,8 @@ const threeDSecureVisa = {
 const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa };
 
 const orders = new Map<string, Record<string, unknown>>();
+/** The running orders as their last extension left them. */
+const extendedOrders = new Map<string, Record<string, unknown>>();
 let serial = 0;
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
@@ -253,6 +268,29 @@ function extendedOrder(shortId: string, body: Record<string, unknown>): Record<s
   };
 }
 
+const isoDurationMs = (duration: unknown): number => {
+  const match = /^PT(?:(\d+)H)?(?:(\d+)M)?$/.exec(typeof duration === 'string' ? duration : '');
+  return match === null ? 0 : (Number(match[1] ?? 0) * 60 + Number(match[2] ?? 0)) * 60_000;
+};
+
+const withoutMilliseconds = (time: Date) => time.toISOString().replace('.000', '');
+
+/** A zone's tariff answer for a later start: the same user types, each step ending that much later. */
+export function tariffFromStart<T extends { usertypes: readonly object[] }>(tariff: T, start: string): T {
+  const from = new Date(start);
+  if (Number.isNaN(from.getTime())) return tariff;
+  const usertypes = tariff.usertypes.map((userType) => {
+    const steps = (userType as { hourlySteps?: readonly Record<string, unknown>[] }).hourlySteps;
+    if (steps === undefined) return userType;
+    const hourlySteps = steps.map((step) => ({
+      ...step,
+      endtime: withoutMilliseconds(new Date(from.getTime() + isoDurationMs(step.paidAndFreeDuration))),
+    }));
+    return { ...userType, hourlySteps };
+  });
+  return { ...tariff, startTime: withoutMilliseconds(from), usertypes };
+}
+
 function confirmed(order: Record<string, unknown>): Record<string, unknown> {
   const [item] = order.orders as Record<string, unknown>[];
   return {
@@ -299,12 +337,15 @@ export const purchaseHandlers = [
     if (category === wordingCategory && zone === tariffZones.twoUserTypes) {
       return HttpResponse.json(tariffs.wordingUserTypes);
     }
+    const start = url.searchParams.get('startTime');
+    const answer = <T extends { usertypes: readonly object[] }>(tariff: T) =>
+      HttpResponse.json(start === null ? tariff : tariffFromStart(tariff, start));
     switch (zone) {
       case tariffZones.twoUserTypes:
       case tariffZones.bySpace:
-        return HttpResponse.json(tariffs.twoUserTypes);
+        return answer(tariffs.twoUserTypes);
       case tariffZones.oneUserType:
-        return HttpResponse.json(tariffs.oneUserType);
+        return answer(tariffs.oneUserType);
       case tariffZones.noUserTypes:
         return HttpResponse.json(tariffs.noUserTypes);
       case tariffZones.validFine:
@@ -318,7 +359,14 @@ export const purchaseHandlers = [
   http.get('*/parkFacility/v1/:parkCode/PoS/v1/:zone/tariff_steps/', ({ request }) => {
     const url = new URL(request.url);
     purchaseStandIn.extensionStepRequests.push(url.pathname + url.search);
-    return HttpResponse.json(extensionSteps);
+    switch (url.searchParams.get('orderId')) {
+      case extensionOrders.noSteps:
+        return HttpResponse.json({ ...extensionSteps, tariffSteps: [] });
+      case extensionOrders.unauthorized:
+        return platformError(403, 'Unauthorized', 'order');
+      default:
+        return HttpResponse.json(extensionSteps);
+    }
   }),
 
   // Vipps: the address of its page for the order, which is paid once the customer has been there.
@@ -336,7 +384,12 @@ export const purchaseHandlers = [
     if (new URL(request.url).searchParams.get('action') !== 'extend') return undefined;
     const body = await jsonBody(request);
     purchaseStandIn.extendBodies.push(body);
-    return HttpResponse.json(extendedOrder(String(params.id), body));
+    const shortId = String(params.id);
+    if (shortId === extensionOrders.refused) return platformError(400, 'Order is not extendable', 'order');
+    // Kept, so that an order read back after a lost answer shows the extension.
+    const order = extendedOrder(shortId, body);
+    extendedOrders.set(shortId, order);
+    return shortId === extensionOrders.lostAnswer ? HttpResponse.error() : HttpResponse.json(order);
   }),
 
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/spaces/', ({ params, request }) => {
@@ -377,7 +430,7 @@ export const purchaseHandlers = [
   }),
 
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
-    const order = orders.get(String(params.id));
+    const order = orders.get(String(params.id)) ?? extendedOrders.get(String(params.id));
     return order === undefined ? undefined : HttpResponse.json(order);
   }),
 
