@@ -204,6 +204,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         showApiErrorDialog: (message) => showApiErrorDialog(message),
         logger: getTaggedLogger(locator, 'SessionNoteSheet'),
       }),
+      formatDurationWithUnits: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
+      currencySymbolWithSuffix: (currency) =>
+        locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),
       formatAmountCents: (cents, currency) => `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
       // The receipt's downloader belongs to the history and is not built yet: nothing is fetched.
       downloadFineReceipt: () => undefined,

@@ -22,7 +22,9 @@ import {
   DetailRow,
   rowIcon,
 } from './confirmation-parts';
+import type { EvConfirmationTexts } from './ev-confirmation-texts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
+import { InfoNoticeCard } from '../summary/ticket-price-summary';
 import styles from './confirm-transaction-screen.module.css';
 
 export type ConfirmTransactionScreenProps = ValuesOfRoutes<typeof routes>['ConfirmTransactionView'];
@@ -103,6 +105,32 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
   );
 }
 
+function EvPriceRows({ texts }: { readonly texts: EvConfirmationTexts }) {
+  const translate = useTranslate();
+  return (
+    <>
+      <DetailRow
+        testId="ev_price_row"
+        icon={rowIcon('assets/ev_icons/ic_socket_unselected.svg')}
+        title={translate('ev.payment_details.ev_price.label')}
+        value={texts.evPrice}
+      />
+      <DetailRow
+        testId="ev_parking_price_row"
+        icon={rowIcon('assets/img/e_wallet.svg')}
+        title={translate('ev.payment_details.parking_price.label')}
+        value={texts.parkingPrice}
+      />
+      <DetailRow
+        testId="ev_service_fee_row"
+        icon={rowIcon('assets/ev_icons/ic_service_fee.svg')}
+        title={translate('VAT_pdf_service.fee_column_title')}
+        value={texts.serviceFee}
+      />
+    </>
+  );
+}
+
 function StandardBody({
   viewModel,
   onOpenNote,
@@ -115,6 +143,7 @@ function StandardBody({
   const last = viewModel.lastTicketResponse;
   const args = viewModel.args;
   const category = order?.vehicle?.category || 'car';
+  const ev = viewModel.isParkAndChargeStartStop ? viewModel.evTexts : null;
   const done = <ConfirmationDoneButton viewModel={viewModel} />;
   return (
     <>
@@ -167,6 +196,14 @@ function StandardBody({
             title={translate('general.vehicle.label')}
             value={order?.vehicle?.plate ?? ''}
           />
+          {ev === null ? null : (
+            <DetailRow
+              testId="ev_consumption_row"
+              icon={rowIcon('assets/ev_icons/ic_ev_charging.svg')}
+              title={translate('ev.confirmation.consumption.label')}
+              value={ev.consumption}
+            />
+          )}
           {viewModel.startTime === '' ? null : (
             <DetailRow
               testId="start_row"
@@ -191,7 +228,14 @@ function StandardBody({
               value={last.validationCode}
             />
           ) : null}
+          {ev === null ? null : <EvPriceRows texts={ev} />}
           {viewModel.showsPaymentRow ? <PaymentRow viewModel={viewModel} /> : null}
+          {viewModel.isEvSynchronizationPending ? (
+            <InfoNoticeCard
+              title={translate('ev.confirmation.delayed_computation.label')}
+              text={translate('ev.confirmation.delayed_computation.text')}
+            />
+          ) : null}
           {done}
         </div>
       ) : (

@@ -6,6 +6,7 @@ import {
   ParkingConfirmModel,
   ParkingTicketOrder,
   ParkingTicketResponse,
+  ParkingTicket,
   Transactions,
   Vehicle,
 } from '../../../records/orders/order';
@@ -21,6 +22,7 @@ import { NavigationService } from '../../../ui_kit/navigation/navigation-service
 import { ParkingNoteEditorViewModel } from '../../history';
 import { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import { doneButtonEvent } from './confirmation-done-rules';
+import { kilowattHours } from './ev-confirmation-texts';
 import { formatConfirmationTime, paymentMethodIcon } from './confirmation-texts';
 import {
   TransactionConfirmViewModel,
@@ -76,6 +78,8 @@ function confirmation(
     updateNote: vi.fn(async () => undefined),
     noteSheetActions: { addOrUpdateNote: async () => true, handleDeleteNoteInfo: async () => true },
     formatAmountCents: (cents, currency) => `${currency} ${cents}`,
+    formatDurationWithUnits: (iso) => `<${iso}>`,
+    currencySymbolWithSuffix: (currency) => `${currency}--.--`,
     downloadFineReceipt: vi.fn(),
     wait: async () => undefined,
     logger: createTaggedLogger(logger, 'TransactionConfirmViewModel'),
@@ -506,6 +510,52 @@ describe('the note and the other bodies', () => {
       '3',
       'PLN 2500',
     ]);
+  });
+});
+
+describe('a park-and-charge stop', () => {
+  it('shows the energy, the pending charge price and the stop text while the charge is computed', async () => {
+    const first = new Orders({
+      parkingTicketOrder: new ParkingTicketOrder({ classType: 'startStop', posClass: 'parkAndCharge' }),
+      parkingTicketResponse: new ParkingTicketResponse({ classType: 'startStop', currency: 'EUR' }),
+    });
+    const { viewModel, services } = confirmation([first]);
+    (services.orders as { currentOrder: ParkingConfirmModel }).currentOrder = new ParkingConfirmModel({
+      shortId: 'EV001',
+      orders: [first],
+      parkingTicket: new ParkingTicket({
+        evChargeConsumption: '12345',
+        parkingAmount: '300',
+        evSynchronizationIsRequired: true,
+      }),
+    });
+    await viewModel.prepare(
+      purchase({ routeName: 'StopActiveParkingDetailsViewRoute', isStartStop: true, isStoppable: false }),
+    );
+    expect(viewModel.isParkAndChargeStartStop).toBe(true);
+    expect(viewModel.subtitleText).toBe('[ev.confirmation_stop.text]');
+    expect(viewModel.evTexts).toEqual({
+      consumption: '12.345 [ev.unit.kwh]',
+      evPrice: 'EUR--.--',
+      parkingPrice: 'EUR 300',
+      serviceFee: 'EUR null',
+    });
+    expect(viewModel.paymentPriceText).toBe('EUR--.--');
+  });
+
+  it.each([
+    ['12000', '12.0'],
+    ['12345', '12.345'],
+    ['0', '0.0'],
+    ['n/a', ''],
+  ])('writes %j watt-hours as %j kilowatt-hours', (wattHours, text) => {
+    expect(kilowattHours(wattHours)).toBe(text);
+  });
+
+  it("prices a smart code's payment by its paid duration", async () => {
+    const { viewModel } = confirmation([item({ paidDuration: 'PT2H' }, { method: 'smartCode', code: 'A1' })]);
+    await viewModel.prepare(purchase());
+    expect(viewModel.paymentPriceText).toBe('<PT2H>');
   });
 });
 

@@ -35,6 +35,13 @@ import {
   type UsedMethod,
 } from './confirmation-done-rules';
 import { ConfirmationNote, type ConfirmationNoteServices } from './confirmation-note';
+import {
+  evConfirmationTexts,
+  isEvSynchronizationPending,
+  isParkAndChargeStartStop,
+  type EvConfirmationTexts,
+  type EvTextServices,
+} from './ev-confirmation-texts';
 import { GuestConfirmationEmail, type GuestEmailServices } from './guest-confirmation-email';
 
 /** A paid product order as its confirmation shows it; kept by the product orders' flow. */
@@ -44,7 +51,7 @@ export interface ProductOrderConfirmResponse {
 }
 
 export interface TransactionConfirmServices
-  extends PaymentTextServices, GuestEmailServices, ConfirmationNoteServices {
+  extends PaymentTextServices, GuestEmailServices, ConfirmationNoteServices, EvTextServices {
   readonly orders: { readonly currentOrder: ParkingConfirmModel | null };
   language(): string;
   formatAmountFromCents(cents: string | null, currency: string): string;
@@ -61,6 +68,7 @@ export interface TransactionConfirmServices
   fineOrder(): FinesSummaryArgument | null;
   /** The paid product order, none outside its flow. */
   productOrder(): ProductOrderConfirmResponse | null;
+  formatDurationWithUnits(isoDuration: string): string;
   /** The currency's symbol, a blank and the amount of minor units. */
   formatAmountCents(cents: string, currency: string): string;
   /** Starts the download of the order's receipt; its failures are the downloader's. */
@@ -255,9 +263,17 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
       return `${translate('parking.start_ticket.confirmation_message')} ${this.shortEndTime(end)}`;
     }
     if (isStartStop) {
-      if (theme === 'roskaval' && isPRDBFailure)
-        return translate('parking.stop_session.prdb_down.price_unknown.warning_message');
-      return translate('parking.popup.confirmation_stop_message');
+      if (theme === 'roskaval')
+        return translate(
+          isPRDBFailure
+            ? 'parking.stop_session.prdb_down.price_unknown.warning_message'
+            : 'parking.popup.confirmation_stop_message',
+        );
+      return translate(
+        this.isParkAndChargeStartStop
+          ? 'ev.confirmation_stop.text'
+          : 'parking.popup.confirmation_stop_message',
+      );
     }
     if (this.isArriveOffStreet) return this.firstTicketOrder?.posLabel ?? '';
     return translate(
@@ -323,10 +339,32 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   get paymentPriceText(): string {
+    const { services } = this;
     const { theme, isPRDBFailure } = this.args;
+    const method = this.paymentTransaction?.method ?? '';
+    const currency = this.lastTicketResponse?.currency ?? '';
+    if (method === 'smartCode' || method === 'smartcode') {
+      const paid = this.lastTicketResponse?.paidDuration ?? '';
+      return paid === '' ? '' : services.formatDurationWithUnits(paid);
+    }
     if (theme === 'roskaval' && isPRDBFailure)
-      return this.services.translate('parking.summary_stop.prdb_down.price_unknown.label');
-    return this.services.formatAmountFromCents(this.priceAmount, this.lastTicketResponse?.currency ?? '');
+      return services.translate('parking.summary_stop.prdb_down.price_unknown.label');
+    if (isEvSynchronizationPending(this.order)) return services.currencySymbolWithSuffix(currency);
+    return services.formatAmountFromCents(this.priceAmount, currency);
+  }
+
+  get isParkAndChargeStartStop(): boolean {
+    return isParkAndChargeStartStop(this.firstTicketOrder, this.lastTicketResponse);
+  }
+
+  /** The platform still computes the charge of the confirmed ticket. */
+  get isEvSynchronizationPending(): boolean {
+    return isEvSynchronizationPending(this.order);
+  }
+
+  /** The consumption and the three prices of a park-and-charge start-stop session. */
+  get evTexts(): EvConfirmationTexts {
+    return evConfirmationTexts(this.order, this.lastTicketResponse, this.services);
   }
 
   /** A Swish payer is warned before a start-stop session ends. */
