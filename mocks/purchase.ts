@@ -85,6 +85,7 @@ export const purchaseStandIn = {
     orders.clear();
     extendedOrders.clear();
     serial = 0;
+    forget();
   },
 };
 
@@ -132,6 +133,61 @@ const orders = new Map<string, Record<string, unknown>>();
 /** The running orders as their last extension left them. */
 const extendedOrders = new Map<string, Record<string, unknown>>();
 let serial = 0;
+
+// The page's stand-in forgets everything at a reload, the platform does not: the orders and what the
+// pay road sent are kept in the tab's storage (none in the unit tests and the worker).
+const keptKey = 'standIn.purchase';
+
+function tabStorage(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the orders and the pay road's requests for the next load of the page. */
+function keep(): void {
+  tabStorage()?.setItem(
+    keptKey,
+    JSON.stringify({
+      orders: [...orders],
+      serial,
+      offeredCard: purchaseStandIn.offeredCard,
+      confirmBodies: purchaseStandIn.confirmBodies,
+      transactionUpdates: purchaseStandIn.transactionUpdates,
+    }),
+  );
+}
+
+function forget(): void {
+  tabStorage()?.removeItem(keptKey);
+}
+
+function restoreKept(): void {
+  const text = tabStorage()?.getItem(keptKey);
+  if (text === null || text === undefined) return;
+  const kept = JSON.parse(text) as {
+    orders: [string, Record<string, unknown>][];
+    serial: number;
+    offeredCard: typeof purchaseStandIn.offeredCard;
+    confirmBodies: Record<string, unknown>[];
+    transactionUpdates: string[];
+  };
+  for (const [id, order] of kept.orders) orders.set(id, order);
+  serial = kept.serial;
+  purchaseStandIn.offeredCard = kept.offeredCard;
+  purchaseStandIn.confirmBodies.push(...kept.confirmBodies);
+  purchaseStandIn.transactionUpdates.push(...kept.transactionUpdates);
+}
+
+/** The purchased orders the platform has confirmed, newest last. */
+export function confirmedPurchases(): readonly Record<string, unknown>[] {
+  return [...orders.values()].filter((order) => {
+    const [item] = order.orders as Record<string, unknown>[];
+    return item.status === 'confirmed' && order.isExtend !== true;
+  });
+}
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -324,6 +380,8 @@ function picture(): string {
   );
 }
 
+restoreKept();
+
 export const purchaseHandlers = [
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/all_options/', ({ params, request }) => {
     const url = new URL(request.url);
@@ -376,6 +434,7 @@ export const purchaseHandlers = [
     const order = orders.get(String(params.id));
     if (order === undefined) return undefined;
     orders.set(String(params.id), confirmed(order));
+    keep();
     return HttpResponse.json({ url: `https://vipps.example/pay/${String(params.id)}` });
   }),
 
@@ -426,6 +485,7 @@ export const purchaseHandlers = [
     const shortId = `PRK${String(serial).padStart(3, '0')}`;
     const order = pricedOrder(shortId, body);
     orders.set(shortId, order);
+    keep();
     return HttpResponse.json(order);
   }),
 
@@ -444,10 +504,12 @@ export const purchaseHandlers = [
     // Swish: the token its app is opened with; the order is paid once the app has been there.
     if (query.get('psp') === 'swish' || query.get('psp') === 'payexSwish') {
       orders.set(String(params.id), confirmed(order));
+      keep();
       return HttpResponse.json({ paymentToken: `swish-${String(params.id)}` });
     }
     const body = await jsonBody(request);
     purchaseStandIn.confirmBodies.push(body);
+    keep();
     if (body.psp === purchasePaymentMethods.threeDSecure) {
       return new HttpResponse(threeDSecureForm, { headers: { 'Content-Type': 'text/html' } });
     }
@@ -457,6 +519,7 @@ export const purchaseHandlers = [
     }
     const done = confirmed(order);
     orders.set(String(params.id), done);
+    keep();
     return HttpResponse.json(done);
   }),
 
@@ -468,6 +531,7 @@ export const purchaseHandlers = [
     purchaseStandIn.transactionUpdates.push(id);
     const order = orders.get(id);
     if (order !== undefined) orders.set(id, confirmed(order));
+    keep();
     return new HttpResponse('', { status: 200 });
   }),
 
