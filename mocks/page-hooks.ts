@@ -1,4 +1,5 @@
 import { installGooglePayHook } from './google-pay-hooks';
+import { installConfirmationHook } from './confirmation-hook';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
@@ -10,6 +11,7 @@ import { installSessionsTabHook } from './sessions-tab-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
+  installConfirmationHook();
   installKitHook();
   installMapSheetsHook();
   installNavigationAppsHook();

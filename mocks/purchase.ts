@@ -148,6 +148,8 @@ const threeDSecureVisa = {
   maskedPANNumber: '************3220',
 };
 
+const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa };
+
 const orders = new Map<string, Record<string, unknown>>();
 /** The running orders as their last extension left them. */
 const extendedOrders = new Map<string, Record<string, unknown>>();
@@ -273,7 +275,7 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           tariffName: 'Visitor',
           theme: 'quillo',
           paymentMethods: [
-            purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa,
+            offeredCards[purchaseStandIn.offeredCard],
             ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
           ],
           // The SMS reminder is offered for free; an hourly ticket may renew itself.

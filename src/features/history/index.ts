@@ -22,3 +22,12 @@ export { newTicketPdfDownloader } from './pdf/new-ticket-pdf-downloader';
 export { downloadSessionPdf, FROM_FINES, TicketPdfDownloader } from './pdf/ticket-pdf-downloader';
 export { showGuestExportPdfDialog, showGuestSendTicketDialog } from './cards/guest-dialogs';
 export { historyFilterQuery, isFilterSet, type HistoryFilter } from './history-filter';
+// The note of an order: its server calls, the sheet that edits it and the editor's state.
+export { NoteRepository } from './notes/note-repository';
+export { SessionNoteActions, type SessionNoteServices } from './notes/session-note-actions';
+export {
+  presentSessionNoteSheet,
+  SessionNoteSheet,
+  type SessionNoteSheetProps,
+} from './notes/session-note-sheet';
+export { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';

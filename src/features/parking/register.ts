@@ -3,6 +3,7 @@ import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {
   DialogServiceToken,
+  IApiClient,
   ICurrencyFormatter,
   IAnalyticsService,
   ICustomerRepository,
@@ -10,6 +11,13 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { AppSettings } from '../../core/environment/app-settings';
+import { currencySymbol } from '../../core/formats/currency-formatter';
+import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { updateCustomerEmail } from '../../data/customer/customer-email-update';
+import { ILoginService } from '../auth/tokens';
+import { IFinesCache } from '../fines/tokens';
+import { NoteRepository, ParkingNoteEditorViewModel, SessionNoteActions } from '../history';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -102,6 +110,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           logError: (message, error) => logger.error(message, error),
         }),
     );
+    const notes = new NoteRepository(
+      locator.get(IApiClient),
+      AppSettings,
+      getTaggedLogger(locator, 'NoteRepository'),
+    );
     return new TransactionConfirmViewModel(locator.get(DialogServiceToken), navigation, {
       orders: locator.get(IParkingOrderService),
       translate: (key) => translations.translate(key),
@@ -113,21 +126,48 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         const customer = await locator.get(ICustomerRepository).getCustomer();
         return customer?.person?.email ?? '';
       },
-      // The guest account's e-mail is stored by the profile once it has the call.
-      updateGuestEmail: async () => undefined,
+      // The guest account's e-mail: the customer's full update, as the sign-in stores a new address.
+      updateGuestEmail: async (email) => {
+        const customers = locator.get(ICustomerRepository);
+        await updateCustomerEmail({ apiClient: locator.get(IApiClient), customers, logger }, email);
+      },
       sendAlerts: (shortId, email) => locator.get(IParkingOrderRepository).sendAlerts(shortId, email),
-      isRegisteredEmail: async () => false,
+      isRegisteredEmail: (email) => locator.get(ILoginService).isRegistered(email),
       formatAmountFromCents: (cents, currency) =>
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
       logSanitizedEvent: (name, parameters) =>
         locator.get(IAnalyticsService).logSanitizedEvent(name, { parameters }),
+      logEvent: (name) => locator.get(IAnalyticsService).logEvent(name),
+      logScreenView: (name) =>
+        void locator.get(IAnalyticsService).logScreenView(name, { includeUserType: true }),
+      // Sent on iOS only.
+      sendsDoneButtonAnalytics: () => false,
       logPurchaseConfirmed: (purchase) =>
         void conversions.then((analytics) => analytics.logPurchaseConfirmedEvent(purchase)),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
       goToDashboardAfterPayment: (routeName) => void goToDashboardAfterPayment(navigation, routeName),
       goToDashboardAfterProductOrder: () => void goToDashboardAfterProductOrder(navigation),
-      offerAccountLinkDialog: () => undefined,
+      customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
+      fineOrder: () => locator.get(IFinesCache).createdOrder,
+      // The product orders' flow keeps its paid order here once it is built.
+      productOrder: () => null,
+      noteEditor: new ParkingNoteEditorViewModel(),
+      updateNote: (text, orderNo) => notes.updateNote(text, orderNo),
+      noteSheetActions: new SessionNoteActions({
+        notes,
+        dialogs: locator.get(DialogServiceToken),
+        translate: (key) => translations.translate(key),
+        showApiErrorDialog: (message) => showApiErrorDialog(message),
+        logger: getTaggedLogger(locator, 'SessionNoteSheet'),
+      }),
+      formatDurationWithUnits: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
+      currencySymbolWithSuffix: (currency) =>
+        locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),
+      formatAmountCents: (cents, currency) => `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
+      // The receipt's downloader belongs to the history and is not built yet: nothing is fetched.
+      downloadFineReceipt: () => undefined,
+      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       logger,
     });
   });

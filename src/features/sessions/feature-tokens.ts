@@ -16,7 +16,7 @@ import type {
 } from './list/parking-session-cache';
 import type { ParkingSessionListRepository } from './list/parking-session-list-repository';
 import type { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
-import type { NoteRepository } from './notes/note-repository';
+import type { NoteRepository } from '../history';
 
 const feature = 'sessions';
 

@@ -28,7 +28,7 @@ import { ParkingSessionListRepository } from './list/parking-session-list-reposi
 import { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
 import { ParkingSessionService } from './list/parking-session-service';
 import { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
-import { NoteRepository } from './notes/note-repository';
+import { NoteRepository } from '../history';
 import { newParkingHistoryViewModel } from './history-tab/new-parking-history-view-model';
 import { newParkingTicketViewModel, parkingSessionsServices } from './session-services';
 import {

@@ -35,7 +35,7 @@ import type { ParkingSessionsServices } from './actions/parking-sessions-service
 import { ParkingTicketViewModel, type ParkingTicketServices } from './details/parking-ticket-view-model';
 import { SessionCardViewModel } from './navigation/session-card-view-model';
 import type { SessionNavigationServices } from './navigation/session-navigation-view-model';
-import { SessionNoteActions } from './notes/session-note-actions';
+import { SessionNoteActions } from '../history';
 import { StopConfirmation } from './stop/stop-confirmation';
 import { StopSummaryViewModel } from './stop/stop-summary-view-model';
 import {

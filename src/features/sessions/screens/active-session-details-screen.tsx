@@ -24,7 +24,7 @@ import { newTicketPdfDownloader } from '../../history';
 import { shareSessionPdf } from '../notes/share-session-pdf';
 import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
 import { useScreenContext } from '../navigation/screen-context';
-import { presentSessionNoteSheet } from '../notes/session-note-sheet';
+import { presentSessionNoteSheet } from '../../history';
 import { LabelledRow, RowSeparator, FullWidthDivider } from '../rows/detail-rows';
 import { DetailsPaymentGate } from '../rows/payment-gate';
 import { LabelledPaymentRow } from '../rows/payment-rows';
