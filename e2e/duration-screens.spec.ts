@@ -149,3 +149,105 @@ test('the extension of the running session confirms to its proposal from the pre
   await expect(summary.getByTestId('pre_auth_warning')).toContainText('Your card is charged');
   await page.screenshot({ path: 'test-results/extension-summary-phone.png', fullPage: true });
 });
+
+test('a later start reloads the steps of that start, the same user type kept', async ({ page }) => {
+  const screen = await openDurationScreen(page);
+  const centre = screen.getByTestId('dial_centre');
+  const before = await centre.innerText();
+  await screen.getByTestId('start_time_row').click();
+  const picker = page.getByRole('dialog', { name: 'Start time' });
+  await expect(picker).toBeVisible();
+  await page.locator('[data-wheel="hour"]').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  const reload = page.waitForRequest(
+    (request) => request.url().includes('/all_options/') && request.url().includes('startTime='),
+  );
+  await picker.getByTestId('date_picker_confirm').click();
+  const start = new URL((await reload).url()).searchParams.get('startTime');
+  expect(start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d/);
+  // The dial now speaks of the steps of the later start: its first step ends an hour after it.
+  await expect(centre).not.toHaveText(before);
+  await expect(screen.getByRole('tab', { name: 'Hourly' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '1');
+  await page.screenshot({ path: 'test-results/duration-later-start-phone.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/duration-later-start-desktop.png' });
+});
+
+test('the tab labels follow the text size up to one and a half times', async ({ page }) => {
+  // The user's text size: a root font size of 20 px is 1.25 times the normal one.
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '20px')),
+  );
+  const screen = await openDurationScreen(page);
+  const label = (name: string) => screen.getByRole('tab', { name }).locator('span').last();
+  const size = (name: string) => label(name).evaluate((node) => getComputedStyle(node).fontSize);
+  expect(await size('Hourly')).toBe('17.5px');
+  // At 2.5 times, the labels stop at 1.5 times once drawn again.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '40px'));
+  await screen.getByRole('tab', { name: 'Long term' }).click();
+  await expect.poll(() => size('Long term')).toBe('21px');
+  await page.screenshot({ path: 'test-results/duration-large-text-phone.png' });
+});
+
+for (const [kind, shortId] of [
+  ['no steps', 'PRK910'],
+  ['its steps refused as unauthorized', 'PRK911'],
+] as const) {
+  test(`an extension with ${kind} says it cannot be extended and leaves the screen`, async ({ page }) => {
+    await signInToMap(page);
+    await page.evaluate(
+      ({ session, id }) =>
+        window.__app!.navigateTo('ExtendConfirmParkingView', {
+          parkingModel: { ...session, shortId: id },
+          shortId: id,
+          noteText: '',
+          isBookmarked: false,
+        }),
+      { session: activeSession, id: shortId },
+    );
+    const dialog = page.getByRole('dialog').filter({ hasText: 'This session cannot be extended.' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/extension-cannot-extend-${shortId}-phone.png` });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: `test-results/extension-cannot-extend-${shortId}-desktop.png` });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('ExtendConfirmParkingView')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  });
+}
+
+test('an extension whose answer is lost is read back and its proposal shown, asked for once', async ({
+  page,
+}) => {
+  await signInToMap(page);
+  const extensions: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('action=extend')) extensions.push(request.url());
+  });
+  await page.evaluate(
+    (session) =>
+      window.__app!.navigateTo('ExtendConfirmParkingView', {
+        parkingModel: { ...session, shortId: 'PRK913' },
+        shortId: 'PRK913',
+        noteText: '',
+        isBookmarked: false,
+      }),
+    activeSession,
+  );
+  const screen = page.getByTestId('ExtendConfirmParkingView');
+  await expect(screen.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  const readBack = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' && /\/order\/v1\/PRK913\/?$/.test(new URL(request.url()).pathname),
+  );
+  await screen.getByTestId('parking_time_confirm_screen_key').click();
+  await readBack;
+  const summary = page.getByTestId('SummaryView');
+  await expect(summary.getByTestId('pre_auth_warning')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(extensions).toHaveLength(1);
+});

@@ -5,12 +5,21 @@ import { markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';
 // The first steps of a purchase on the home map: a demo account signs in, the map stands on the demo
 // city, and a zone's banner is opened by its marker.
 
-/** Signs in; `startWarning` is the text of a dialog the map opens with, which is dismissed. */
-export async function signInAs(page: Page, email: string, startWarning?: string): Promise<void> {
+/**
+ * Signs in; `startWarning` is the text of a dialog the map opens with, which is dismissed. Kept signed
+ * in, a reload starts again on the dashboard.
+ */
+export async function signInAs(
+  page: Page,
+  email: string,
+  startWarning?: string,
+  { keepSignedIn = false } = {},
+): Promise<void> {
   await openStartedApp(page);
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
   await page.getByLabel('E-mail or phone number').fill(email);
   await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  if (keepSignedIn) await page.getByLabel('Keep me logged in').check();
   await page.getByTestId('fb_login_button_key').click();
   if (startWarning !== undefined) {
     const dialog = page.getByRole('dialog', { name: startWarning });

@@ -7,10 +7,13 @@ import { ParkingOrderRepository } from '../src/features/parking';
 import { POS } from '../src/features/points_of_sale';
 import { hourlyStepOrder, onStreetOrderVehicle } from '../src/records/orders/order-create';
 import { PaymentMethod } from '../src/records/orders/payment-method';
+import { HourlySteps } from '../src/records/orders/tariff';
 import { serveStandInForFile } from '../src/test/stand-in-server';
 import { RecordingLogger } from '../src/test/recording-logger';
 import {
+  demoActiveSession,
   duplicateTicketPos,
+  extensionOrders,
   freeSpaces,
   purchasePaymentMethods,
   purchaseStandIn,
@@ -151,5 +154,40 @@ describe('the purchase of the stand-in platform', () => {
       statusCode: 402,
       body: 'cardRefused',
     });
+  });
+
+  it('answers a later start with the same user types, each step ending that long after the start', async () => {
+    const purchase = await repository();
+    const startTime = new Date('2025-03-14T14:30:00+01:00');
+    const tariff = await purchase.getPOSsTariffs(zone(tariffZones.twoUserTypes), '', { startTime });
+    expect(tariff.userTypes?.map((userType) => userType.label)).toEqual(['Visitor', 'Resident']);
+    expect(tariff.userTypes?.[0].hourlySteps?.map((step) => new Date(step.endTime ?? '').getTime())).toEqual(
+      [1, 2, 3].map((hours) => startTime.getTime() + hours * 3_600_000),
+    );
+  });
+
+  const session = { ...demoActiveSession, vehiclePlate: 'AB-123-CD', vehicleCategory: 'car' };
+
+  it.each([
+    ['no steps for one order', extensionOrders.noSteps, { hourlySteps: [] }],
+    ['the steps of the demo session', demoActiveSession.shortId, { hourlySteps: expect.any(Array) }],
+  ])('offers %s to extend by', async (_case, orderId, steps) => {
+    const tariff = await (await repository()).getExtensionTariff(session, orderId);
+    expect(tariff).toMatchObject(steps);
+  });
+
+  it('refuses the steps of one order as unauthorized and the extension of another', async () => {
+    const purchase = await repository();
+    await expect(purchase.getExtensionTariff(session, extensionOrders.unauthorized)).rejects.toMatchObject({
+      message: 'Unauthorized',
+    });
+    const step = new HourlySteps({ duration: 'PT1H', freeDuration: 'PT0M', paidDuration: 'PT1H' });
+    const extend = (orderId: string) =>
+      purchase.extendParkingOrder({ step, orderId, isEndTimeExpertModeMax: false, endTime: null });
+    await expect(extend(extensionOrders.refused)).rejects.toMatchObject({ statusCode: 400 });
+    await extend(demoActiveSession.shortId);
+    // The order read back holds the extension waiting for payment.
+    const order = await purchase.loadOrder(demoActiveSession.shortId);
+    expect(order.orders?.map((item) => item.status)).toEqual(['confirmed', 'pending']);
   });
 });

@@ -46,6 +46,18 @@ export const purchasePaymentMethods = {
 /** The running session of the personal demo account, as the session lists read it; it may be extended. */
 export const demoActiveSession = activeSession;
 
+/**
+ * Orders whose extension answers otherwise than the demo session's: no steps are offered, the steps are
+ * refused as "Unauthorized", the extension itself is refused, or made without an answer.
+ */
+export const extensionOrders = {
+  noSteps: 'PRK910',
+  unauthorized: 'PRK911',
+  refused: 'PRK912',
+  /** The extension is made, but its answer never arrives. */
+  lostAnswer: 'PRK913',
+} as const;
+
 /** What the purchase requests carried; tests read and reset it. */
 export const purchaseStandIn = {
   tariffRequests: [] as string[],
@@ -71,7 +83,9 @@ export const purchaseStandIn = {
     this.extensionStepRequests.length = 0;
     this.extendBodies.length = 0;
     orders.clear();
+    extendedOrders.clear();
     serial = 0;
+    forget();
   },
 };
 
@@ -114,7 +128,64 @@ const threeDSecureVisa = {
 };
 
 const orders = new Map<string, Record<string, unknown>>();
+/** The running orders as their last extension left them. */
+const extendedOrders = new Map<string, Record<string, unknown>>();
 let serial = 0;
+
+// The page's stand-in forgets everything at a reload, the platform does not: the orders and what the
+// pay road sent are kept in the tab's storage (none in the unit tests and the worker).
+const keptKey = 'standIn.purchase';
+
+function tabStorage(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the orders and the pay road's requests for the next load of the page. */
+function keep(): void {
+  tabStorage()?.setItem(
+    keptKey,
+    JSON.stringify({
+      orders: [...orders],
+      serial,
+      offeredCard: purchaseStandIn.offeredCard,
+      confirmBodies: purchaseStandIn.confirmBodies,
+      transactionUpdates: purchaseStandIn.transactionUpdates,
+    }),
+  );
+}
+
+function forget(): void {
+  tabStorage()?.removeItem(keptKey);
+}
+
+function restoreKept(): void {
+  const text = tabStorage()?.getItem(keptKey);
+  if (text === null || text === undefined) return;
+  const kept = JSON.parse(text) as {
+    orders: [string, Record<string, unknown>][];
+    serial: number;
+    offeredCard: typeof purchaseStandIn.offeredCard;
+    confirmBodies: Record<string, unknown>[];
+    transactionUpdates: string[];
+  };
+  for (const [id, order] of kept.orders) orders.set(id, order);
+  serial = kept.serial;
+  purchaseStandIn.offeredCard = kept.offeredCard;
+  purchaseStandIn.confirmBodies.push(...kept.confirmBodies);
+  purchaseStandIn.transactionUpdates.push(...kept.transactionUpdates);
+}
+
+/** The purchased orders the platform has confirmed, newest last. */
+export function confirmedPurchases(): readonly Record<string, unknown>[] {
+  return [...orders.values()].filter((order) => {
+    const [item] = order.orders as Record<string, unknown>[];
+    return item.status === 'confirmed' && order.isExtend !== true;
+  });
+}
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
@@ -251,6 +322,29 @@ function extendedOrder(shortId: string, body: Record<string, unknown>): Record<s
   };
 }
 
+const isoDurationMs = (duration: unknown): number => {
+  const match = /^PT(?:(\d+)H)?(?:(\d+)M)?$/.exec(typeof duration === 'string' ? duration : '');
+  return match === null ? 0 : (Number(match[1] ?? 0) * 60 + Number(match[2] ?? 0)) * 60_000;
+};
+
+const withoutMilliseconds = (time: Date) => time.toISOString().replace('.000', '');
+
+/** A zone's tariff answer for a later start: the same user types, each step ending that much later. */
+export function tariffFromStart<T extends { usertypes: readonly object[] }>(tariff: T, start: string): T {
+  const from = new Date(start);
+  if (Number.isNaN(from.getTime())) return tariff;
+  const usertypes = tariff.usertypes.map((userType) => {
+    const steps = (userType as { hourlySteps?: readonly Record<string, unknown>[] }).hourlySteps;
+    if (steps === undefined) return userType;
+    const hourlySteps = steps.map((step) => ({
+      ...step,
+      endtime: withoutMilliseconds(new Date(from.getTime() + isoDurationMs(step.paidAndFreeDuration))),
+    }));
+    return { ...userType, hourlySteps };
+  });
+  return { ...tariff, startTime: withoutMilliseconds(from), usertypes };
+}
+
 function confirmed(order: Record<string, unknown>): Record<string, unknown> {
   const [item] = order.orders as Record<string, unknown>[];
   return {
@@ -284,6 +378,8 @@ function picture(): string {
   );
 }
 
+restoreKept();
+
 export const purchaseHandlers = [
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/all_options/', ({ params, request }) => {
     const url = new URL(request.url);
@@ -297,12 +393,15 @@ export const purchaseHandlers = [
     if (category === wordingCategory && zone === tariffZones.twoUserTypes) {
       return HttpResponse.json(tariffs.wordingUserTypes);
     }
+    const start = url.searchParams.get('startTime');
+    const answer = <T extends { usertypes: readonly object[] }>(tariff: T) =>
+      HttpResponse.json(start === null ? tariff : tariffFromStart(tariff, start));
     switch (zone) {
       case tariffZones.twoUserTypes:
       case tariffZones.bySpace:
-        return HttpResponse.json(tariffs.twoUserTypes);
+        return answer(tariffs.twoUserTypes);
       case tariffZones.oneUserType:
-        return HttpResponse.json(tariffs.oneUserType);
+        return answer(tariffs.oneUserType);
       case tariffZones.noUserTypes:
         return HttpResponse.json(tariffs.noUserTypes);
       case tariffZones.validFine:
@@ -316,7 +415,14 @@ export const purchaseHandlers = [
   http.get('*/parkFacility/v1/:parkCode/PoS/v1/:zone/tariff_steps/', ({ request }) => {
     const url = new URL(request.url);
     purchaseStandIn.extensionStepRequests.push(url.pathname + url.search);
-    return HttpResponse.json(extensionSteps);
+    switch (url.searchParams.get('orderId')) {
+      case extensionOrders.noSteps:
+        return HttpResponse.json({ ...extensionSteps, tariffSteps: [] });
+      case extensionOrders.unauthorized:
+        return platformError(403, 'Unauthorized', 'order');
+      default:
+        return HttpResponse.json(extensionSteps);
+    }
   }),
 
   // Vipps: the address of its page for the order, which is paid once the customer has been there.
@@ -326,6 +432,7 @@ export const purchaseHandlers = [
     const order = orders.get(String(params.id));
     if (order === undefined) return undefined;
     orders.set(String(params.id), confirmed(order));
+    keep();
     return HttpResponse.json({ url: `https://vipps.example/pay/${String(params.id)}` });
   }),
 
@@ -334,7 +441,12 @@ export const purchaseHandlers = [
     if (new URL(request.url).searchParams.get('action') !== 'extend') return undefined;
     const body = await jsonBody(request);
     purchaseStandIn.extendBodies.push(body);
-    return HttpResponse.json(extendedOrder(String(params.id), body));
+    const shortId = String(params.id);
+    if (shortId === extensionOrders.refused) return platformError(400, 'Order is not extendable', 'order');
+    // Kept, so that an order read back after a lost answer shows the extension.
+    const order = extendedOrder(shortId, body);
+    extendedOrders.set(shortId, order);
+    return shortId === extensionOrders.lostAnswer ? HttpResponse.error() : HttpResponse.json(order);
   }),
 
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/spaces/', ({ params, request }) => {
@@ -371,11 +483,12 @@ export const purchaseHandlers = [
     const shortId = `PRK${String(serial).padStart(3, '0')}`;
     const order = pricedOrder(shortId, body);
     orders.set(shortId, order);
+    keep();
     return HttpResponse.json(order);
   }),
 
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
-    const order = orders.get(String(params.id));
+    const order = orders.get(String(params.id)) ?? extendedOrders.get(String(params.id));
     return order === undefined ? undefined : HttpResponse.json(order);
   }),
 
@@ -389,10 +502,12 @@ export const purchaseHandlers = [
     // Swish: the token its app is opened with; the order is paid once the app has been there.
     if (query.get('psp') === 'swish' || query.get('psp') === 'payexSwish') {
       orders.set(String(params.id), confirmed(order));
+      keep();
       return HttpResponse.json({ paymentToken: `swish-${String(params.id)}` });
     }
     const body = await jsonBody(request);
     purchaseStandIn.confirmBodies.push(body);
+    keep();
     if (body.psp === purchasePaymentMethods.threeDSecure) {
       return new HttpResponse(threeDSecureForm, { headers: { 'Content-Type': 'text/html' } });
     }
@@ -402,6 +517,7 @@ export const purchaseHandlers = [
     }
     const done = confirmed(order);
     orders.set(String(params.id), done);
+    keep();
     return HttpResponse.json(done);
   }),
 
@@ -413,6 +529,7 @@ export const purchaseHandlers = [
     purchaseStandIn.transactionUpdates.push(id);
     const order = orders.get(id);
     if (order !== undefined) orders.set(id, confirmed(order));
+    keep();
     return new HttpResponse('', { status: 200 });
   }),
 

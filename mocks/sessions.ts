@@ -7,6 +7,7 @@ import parkAndCharge from './fixtures/orders/details/park-and-charge.json';
 import cardKinds from './fixtures/sessions/card-kinds.json';
 import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
+import { confirmedPurchases } from './purchase';
 
 // The running sessions of the stand-in platform: the order search of the sessions tab (both tabs, with
 // the page total), the stop proposal and its confirmation, the two modifications of a running order,
@@ -67,6 +68,36 @@ function activeSessionsNow(): readonly unknown[] {
   return sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
 }
 
+/** A purchased order as the sessions search lists it. */
+function purchasedSession(order: Record<string, unknown>): Record<string, unknown> {
+  const [item] = order.orders as Record<string, Record<string, unknown>>[];
+  const request = item.parkingTicketOrder;
+  const ticket = item.parkingTicketResponse;
+  const vehicle = (request.vehicle ?? {}) as Record<string, unknown>;
+  return {
+    source: 'app',
+    itemType: 'order',
+    class: request.class,
+    id: order.id,
+    shortId: order.shortId,
+    usertype: request.usertype,
+    usertypeLabel: request.usertypeLabel,
+    vehiclePlate: [vehicle.plate ?? ''],
+    vehicleCountry: [vehicle['country-plate'] ?? vehicle.country ?? ''],
+    vehicleCategory: [vehicle.category ?? ''],
+    vehicleLabel: [vehicle.label ?? ''],
+    amount: ticket.totalAmount,
+    currency: ticket.currency,
+    startTime: ticket.startTime,
+    endTime: ticket.endTime,
+    posClass: request.posClass,
+    posLabel: request.posLabel,
+    posNumber: request.posNumber,
+    isStoppable: String(request.class === 'startStop'),
+    isExtendable: 'true',
+  };
+}
+
 /** The history: a full first page of 20 and a second of 19, the last. */
 function historyPage(page: string | null): readonly unknown[] {
   if (page === null || page === '1') return historyPage1;
@@ -74,6 +105,18 @@ function historyPage(page: string | null): readonly unknown[] {
 }
 
 export const sessionsHandlers = [
+  // The running sessions with the orders bought since the page's first load, newest first.
+  http.get('*/tm/:storeDomain/search/order/', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const bought = confirmedPurchases();
+    if (query.get('tab') !== 'active' || bought.length === 0) return undefined;
+    sessionsStandIn.searches.push(query.toString());
+    const sessions = [...bought.map(purchasedSession).reverse(), ...activeSessionsNow()];
+    return HttpResponse.json(sessions, {
+      headers: { 'x-pagination-total-count': String(sessions.length) },
+    });
+  }),
+
   // A bookmark added to the customer's list.
   http.post('*/tm/:storeDomain/customer/v2/:title/bookmark/', async ({ params, request }) => {
     sessionsStandIn.bookmarks.push({ customer: String(params.title), body: await bodyOf(request) });

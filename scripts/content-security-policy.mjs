@@ -51,6 +51,12 @@ function unique(values) {
 export const webViewAnnouncerFile = 'src/host/web-view-announcer.js';
 
 /**
+ * The scripts the app has the in-app web view run at the end of its pages (the 3-D Secure page's
+ * viewport), kept as text so that no formatter changes what their hashes stand for.
+ */
+export const webViewUserScriptFiles = ['src/features/checkout/three-d-secure/viewport-user-script.txt'];
+
+/**
  * The hash source of an inline script, as the policy names it.
  * @param {string} script
  * @returns {string}
@@ -65,7 +71,7 @@ export function scriptHashSource(script) {
  * separated by blanks; empty: any HTTPS host, since a picture runs nothing) and `VITE_WEB_VIEW_HOSTS`
  * (the hosts whose pages the browser's in-app web view fetches, separated by blanks; empty: none), in
  * the project at `root`. The in-app web view's framed pages run under this policy: its announcer
- * script runs by the hash of its file.
+ * script and the app's user scripts run by the hashes of their files.
  * @param {Readonly<Record<string, string | undefined>>} variables
  * @param {string} root
  * @returns {string}
@@ -79,10 +85,12 @@ export function contentSecurityPolicy(variables, root) {
   const imageHosts = (variables.VITE_IMAGE_HOSTS ?? '').trim();
   const pictures = imageHosts === '' ? ['https:'] : unique(imageHosts.split(/\s+/).map(originOf));
   const webViewHosts = unique((variables.VITE_WEB_VIEW_HOSTS ?? '').trim().split(/\s+/).map(originOf));
-  const announcer = scriptHashSource(readFileSync(join(root, webViewAnnouncerFile), 'utf8'));
+  const [announcer, ...userScripts] = [webViewAnnouncerFile, ...webViewUserScriptFiles].map((file) =>
+    scriptHashSource(readFileSync(join(root, file), 'utf8')),
+  );
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", announcer],
+    ['script-src', "'self'", announcer, ...userScripts],
     // Inline styles: the kit's computed styles and the sandboxed frames of server tables.
     ['style-src', "'self'", "'unsafe-inline'"],
     // Data: the frames of server tables inherit this policy, and take the app's font faces as data.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { REACHABILITY_HOST } from '../src/shell/home/connectivity-service';
 import { endpointHosts } from '../src/core/environment/endpoint-hosts';
 import webViewAnnouncerScript from '../src/host/web-view-announcer.js?raw';
+import viewportUserScript from '../src/features/checkout/three-d-secure/viewport-user-script.txt?raw';
 import {
   contentSecurityPolicy,
   endpointPlaceholders,
@@ -22,9 +23,13 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('the page policy', () => {
-  it("runs only the app's own scripts and the web view's announcer, and objects nothing", () => {
+  it("runs only the app's own scripts and the web view's announcer and user scripts, and objects nothing", () => {
     const policy = directives(contentSecurityPolicy({}, root));
-    expect(policy['script-src']).toEqual(["'self'", scriptHashSource(webViewAnnouncerScript)]);
+    expect(policy['script-src']).toEqual([
+      "'self'",
+      scriptHashSource(webViewAnnouncerScript),
+      scriptHashSource(viewportUserScript),
+    ]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
     // The framed server tables, which inherit the policy, take the app's font as data.
@@ -82,7 +87,7 @@ describe('the page policy', () => {
     const scripts = directives(contentSecurityPolicy({}, root))['script-src'];
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(webViewAnnouncerScript));
     const hash = btoa(String.fromCharCode(...new Uint8Array(digest)));
-    expect(scripts).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(scripts.slice(0, 2)).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(scriptHashSource(`${webViewAnnouncerScript} `)).not.toBe(scripts[1]);
   });
 

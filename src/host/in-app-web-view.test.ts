@@ -32,6 +32,16 @@ describe('the page as the frame shows it', () => {
     expect(scripts[1].textContent).toBe('var first = 1;');
   });
 
+  it('runs the user scripts after everything of the page, and none when it is given none', () => {
+    const withScript = parsed(
+      framedDocument('<p>page</p><script>var own = 1;</script>', page, ['var x = 2;']),
+    );
+    const scripts = [...withScript.querySelectorAll('script')].map((script) => script.textContent);
+    expect(scripts).toEqual([announcerText, 'var own = 1;', 'var x = 2;']);
+    expect(withScript.body.lastElementChild?.textContent).toBe('var x = 2;');
+    expect(framed.querySelectorAll('script')).toHaveLength(2);
+  });
+
   it("resolves relative addresses against the page's own, and keeps absolute ones as written", () => {
     expect(framed.querySelector('base')).toBeNull();
     expect(attribute('relative', 'href')).toBe('https://riverty.example/invoice/pay/QX7K2M/receipt');

@@ -49,13 +49,19 @@ export interface WebViewController {
   dispose(): void;
 }
 
+export interface WebViewOptions {
+  /** Its name for screen readers. */
+  readonly title: string;
+  /**
+   * Scripts run at the end of every page of the main frame, after the page's own. In the browser only
+   * scripts the app's page policy names by their hash run (scripts/content-security-policy.mjs).
+   */
+  readonly userScripts?: readonly string[];
+}
+
 export interface InAppWebViewHost {
-  /** A web view filling `container`, named `title` for screen readers. */
-  create(
-    container: HTMLElement,
-    events: WebViewEvents,
-    options: { readonly title: string },
-  ): WebViewController;
+  /** A web view filling `container`. */
+  create(container: HTMLElement, events: WebViewEvents, options: WebViewOptions): WebViewController;
 }
 
 // The frame may run the page's scripts and post its forms (the announcer stops both first), and
@@ -90,9 +96,10 @@ function absolute(value: string, base: string): string {
 
 /**
  * The page as the frame shows it: every relative address resolved against the page's own (the frame
- * has no base of its own), each form given its target, and the announcer before anything else.
+ * has no base of its own), each form given its target, the announcer before anything else and the
+ * user scripts after everything.
  */
-export function framedDocument(html: string, pageUrl: string): string {
+export function framedDocument(html: string, pageUrl: string, userScripts: readonly string[] = []): string {
   const page = new DOMParser().parseFromString(html, 'text/html');
   page.querySelectorAll('base').forEach((element) => element.remove());
   for (const attribute of URL_ATTRIBUTES) {
@@ -108,6 +115,11 @@ export function framedDocument(html: string, pageUrl: string): string {
   const announcer = page.createElement('script');
   announcer.textContent = webViewAnnouncerScript;
   page.head.prepend(announcer);
+  for (const source of userScripts) {
+    const script = page.createElement('script');
+    script.textContent = source;
+    page.body.append(script);
+  }
   return `<!DOCTYPE html>${page.documentElement.outerHTML}`;
 }
 
@@ -152,6 +164,7 @@ class IframeWebView implements WebViewController {
     private readonly events: WebViewEvents,
     private readonly title: string,
     private readonly fetchPage: FetchPage,
+    private readonly userScripts: readonly string[],
   ) {
     this.frame = pageFrame(title);
     container.append(this.frame);
@@ -237,7 +250,10 @@ class IframeWebView implements WebViewController {
   /** The page to show, or none when a redirect was cancelled. */
   private async fetched(request: WebViewRequest, signal: AbortSignal): Promise<FramedPage | undefined> {
     if (request.kind === 'html') {
-      return { url: request.baseUrl, document: framedDocument(request.html, request.baseUrl) };
+      return {
+        url: request.baseUrl,
+        document: framedDocument(request.html, request.baseUrl, this.userScripts),
+      };
     }
     const response = await this.fetchPage(request.url, {
       method: request.kind === 'post' ? 'POST' : 'GET',
@@ -260,7 +276,7 @@ class IframeWebView implements WebViewController {
     const type = response.headers.get('Content-Type')?.split(';')[0].trim().toLowerCase() ?? '';
     const text = await response.text();
     if (type === 'text/html' || type === 'application/xhtml+xml' || type === '') {
-      return { url, document: framedDocument(text, url) };
+      return { url, document: framedDocument(text, url, this.userScripts) };
     }
     if (type.startsWith('text/') || type === 'application/json') return { url, document: textDocument(text) };
     throw new Error(`The page of type "${type}" cannot be shown here`);
@@ -271,12 +287,8 @@ class IframeWebView implements WebViewController {
 export class IframeWebViewHost implements InAppWebViewHost {
   constructor(private readonly fetchPage: FetchPage = (url, init) => fetch(url, init)) {}
 
-  create(
-    container: HTMLElement,
-    events: WebViewEvents,
-    options: { readonly title: string },
-  ): WebViewController {
-    return new IframeWebView(container, events, options.title, this.fetchPage);
+  create(container: HTMLElement, events: WebViewEvents, options: WebViewOptions): WebViewController {
+    return new IframeWebView(container, events, options.title, this.fetchPage, options.userScripts ?? []);
   }
 }
 

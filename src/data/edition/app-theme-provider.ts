@@ -59,6 +59,11 @@ export class AppThemeProvider {
     return domains.includes(host) || domains.includes(`www.${host}`);
   }
 
+  /** The address a Vipps payment falls back to when the app is installed; empty when unset. */
+  get vippsFallbackUrl(): string {
+    return loaded?.settings.appFallbackUrlForVipps ?? '';
+  }
+
   /** Exact comparison: letter case counts. */
   isHandledScheme(scheme: string): boolean {
     return this.handledSchemes.includes(scheme);

@@ -1,6 +1,7 @@
 // The payment providers and checkout feature: what other folders may import from it.
 export * from './tokens';
-import { paymentViewModelMaker } from './tokens';
+import { PaymentViewModelToken, paymentViewModelMaker } from './tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
 import { makePaymentViewModel } from './make-payment-view-model';
 // The argument records of its routes.
 export { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
@@ -62,6 +63,11 @@ export {
   shortenAmexBrand,
   type Card,
 } from './psp-card-forms';
+
+/** At the start after a reload: the payment followed before it is read back and its outcome shown. */
+export async function resumePaymentAfterReload(locator: ServiceLocator): Promise<void> {
+  await locator.get(PaymentViewModelToken).resumeAfterReload();
+}
 
 // The legacy flow's view-model is made with this module's code (see `paymentViewModelMaker`).
 paymentViewModelMaker.make = makePaymentViewModel;

@@ -20,14 +20,29 @@ import { OrderResponseType } from '../../records/enums';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { IParkingOrderRepository, IParkingOrderService } from '../parking/tokens';
-import { isFeatureEnabled } from './feature-switches';
+import { appThemeProvider } from '../../data/edition/app-theme-provider';
+import { getDeviceLocale } from '../../core/locale/device-language';
+import { formatDurationLabel, isFeatureEnabled } from './feature-switches';
 import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
 import { ApplePayChannelHandler, PaymentApps } from './payment-apps';
 import { PaymentAppResumeObserver } from './payment-app-resume';
 import { PaymentTransactionRepository } from './payment-transaction-repository';
+import { platformUrl } from '../../api/platform-url';
+import { readStoredCardAccount, readWalletBalance } from './card-checks';
 import { PaymentViewModel } from './payment-view-model';
 import { SessionPendingPaymentStore } from './pending-payment-store';
 import { IPspDetailsRepository } from './tokens';
+
+/** A date-time text in the app's language (English for a tag the browser refuses). */
+function dateText(value: string, locale: string, options: Intl.DateTimeFormatOptions): string {
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return value;
+  try {
+    return new Intl.DateTimeFormat(locale, options).format(date);
+  } catch {
+    return new Intl.DateTimeFormat('en', options).format(date);
+  }
+}
 
 export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel {
   const logger = getTaggedLogger(locator, 'PaymentViewModel');
@@ -65,8 +80,17 @@ export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel 
       confirmAnswerKind: () => paymentState()?.responseType ?? OrderResponseType.none,
       rivertyPayLink: () => paymentState()?.rivertyUrl ?? '',
       currentOrder: () => {
-        const order = locator.maybeGet(IParkingOrderService)?.currentOrder;
-        return order ? { shortId: order.shortId ?? '', itemCount: order.orders?.length ?? 0 } : null;
+        const orders = locator.maybeGet(IParkingOrderService);
+        const order = orders?.currentOrder;
+        if (!order) return null;
+        const ticket = orders?.currentOrderTicket ?? null;
+        const ticketOrder = orders?.firstParkingTicketOrder ?? null;
+        return {
+          shortId: order.shortId ?? '',
+          itemCount: order.orders?.length ?? 0,
+          currency: ticket?.currency ?? '',
+          applePay: ticket && ticketOrder && ticket.totalAmount ? { ticket, ticketOrder } : null,
+        };
       },
       storedPaymentAccounts: () => locator.get(IPspDetailsRepository).cachedPaymentMethods,
       isEmployeeOrMember: () => isEmployeeOrMember(locator.get(ICustomerRepository)),
@@ -79,11 +103,42 @@ export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel 
         isProd: () => AppSettings.environment === 'prod',
         installedApps: new WebInstalledAppChecker(),
         launch: (url) => launcher.launch(new URL(url)),
-        vippsFallbackUrl: () => '',
+        vippsFallbackUrl: () => appThemeProvider.vippsFallbackUrl,
         logger,
       }),
       applePay: () => (applePay ??= new ApplePayChannelHandler()),
       pending: new SessionPendingPaymentStore(),
+      customer: () => locator.get(ICustomerRepository).getCustomer(),
+      isGuest: () => locator.get(ICustomerRepository).isGuest(),
+      readWalletBalance: async (uid) => {
+        const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1', uid]);
+        return readWalletBalance(await apiClient.request(url, 'GET', { accept: 'application/json' }));
+      },
+      logScreenView: (screenName) => void locator.get(IAnalyticsService).logScreenView(screenName),
+      cardReentry: {
+        getPaymentAccount: async (uid) => {
+          const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1', uid]);
+          return readStoredCardAccount(await apiClient.request(url, 'GET', { accept: 'application/json' }));
+        },
+        pspDetails: async (pspId) => {
+          const repository = locator.get(IPspDetailsRepository);
+          if (pspId !== '') return repository.getPspDetails(pspId);
+          const category = (await locator.get(ICustomerRepository).getCustomer())?.category ?? '';
+          return repository.getDefaultPspDetails(AppSettings.editionId, category);
+        },
+        // The ogone alias form comes with the provider's card forms.
+        aliasFormUrl: () => Promise.reject(new Error('The ogone card form is not available')),
+      },
+      applePayTexts: () => {
+        const translations = locator.get(ITranslationService);
+        const locale = getDeviceLocale(preferences);
+        return {
+          durationLabel: (iso) => formatDurationLabel(iso, translations),
+          maxIntervalLabel: translations.translate('parkings.history.fares_max_interval_label'),
+          formatTime: (end) => dateText(end, locale, { hour: 'numeric', minute: '2-digit' }),
+          formatDate: (end) => dateText(end, locale, { year: 'numeric', month: 'short', day: 'numeric' }),
+        };
+      },
     },
   });
   // The one view-model follows the app's return from a payment app for the whole run.

@@ -8,9 +8,13 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import { RecordingLogger } from '../../test/recording-logger';
 import { PaymentStatus } from './fetched-card-details';
 import { PaymentBottomSheetModel, type PaymentConfirmArguments } from './payment-bottom-sheet-model';
-import { swishCallbackUrl, swishPaymentRequestUrl } from './payment-apps';
+import { applePayRequestMap, swishCallbackUrl, swishPaymentRequestUrl } from './payment-apps';
 import { isCardExpired } from './payment-texts';
+import { readStoredCardAccount } from './card-checks';
+import { minorUnits } from './wallet-top-up-road';
+import { PaymentSecurity, PaymentSecurityDetails } from '../../records/orders/payment-method';
 import { PaymentViewModel } from './payment-view-model';
+import type { PayRoadServices } from './pay-road';
 import { MemoryPendingPaymentStore } from './pending-payment-store';
 import { GetPSPDetailsResponse } from './psp-details';
 
@@ -29,6 +33,8 @@ interface Setup {
   readonly appStatuses?: string[];
   readonly orderStatuses?: string[];
   readonly pending?: MemoryPendingPaymentStore;
+  /** Services of the road beyond the defaults. */
+  readonly services?: Partial<PayRoadServices>;
 }
 
 function road(setup: Setup = {}) {
@@ -77,6 +83,7 @@ function road(setup: Setup = {}) {
       showOkDialog: (message) => dialogs.push(message),
       isPaymentLoadingViewMessageEnabled: () => false,
       pending,
+      ...setup.services,
     },
   });
   const callback = vi.fn(async (_values: PaymentConfirmArguments): Promise<unknown> =>
@@ -189,6 +196,149 @@ describe('the pay entry with a stored card', () => {
     await vi.advanceTimersByTimeAsync(10);
     await paying;
     expect(r.dialogs).toEqual(['parkings.create_ticket_confirmation.card_refused_message_text']);
+  });
+});
+
+describe('the pay entry of a wallet to top up and of a guest', () => {
+  it('a wallet that must be topped up first opens its top-up screen, and its choice comes back', async () => {
+    const wallet = new PaymentMethod({ psp: 'ePurse', uid: 'w-1', status: 'available' });
+    const r = road({ pageResult: { swishPay: true } });
+    start(r, { paymentMethods: [wallet, card.copyWith({ psp: 'swish', uid: 'sw-1' })] });
+    r.model.topUpRequired = true;
+    await r.model.pay();
+    expect([r.opened, r.callback.mock.calls.length, r.model.selectedPaymentMethod?.uid]).toEqual([
+      ['TopUpScreen'],
+      0,
+      'sw-1',
+    ]);
+  });
+
+  it.each([
+    ['verifies the phone', true, 1],
+    ['leaves the sheet unverified', false, 0],
+  ])(
+    'a guest paying by card whose phone is not verified first sees the sheet: %s, %i confirmations',
+    async (_n, verifies, sent) => {
+      const r = road({
+        services: {
+          isGuest: async () => true,
+          showPhoneVerificationSheet: async () => {
+            r.model.phoneVerified = verifies;
+          },
+        },
+      });
+      start(r);
+      r.model.phoneVerified = false;
+      const paying = r.model.pay();
+      await vi.advanceTimersByTimeAsync(10);
+      await paying;
+      expect(r.callback).toHaveBeenCalledTimes(sent);
+    },
+  );
+});
+
+describe('the payment-kind screen', () => {
+  it("opens with the order's methods, prices and wallet balance, in the ticket's currency", async () => {
+    const r = road({
+      services: { currentOrder: () => ({ shortId: 'ORD-1', itemCount: 1, currency: 'EUR' }) },
+    });
+    const notCreated = card.copyWith({ status: 'missing_token', uid: '', payType: 'wallet', psp: 'vipps' });
+    start(r, { paymentMethods: [notCreated], totalAmount: 250, posUrl: 'pos/1', parkFacility: 'pf/75' });
+    r.model.updateTopUpAmount('700');
+    await r.model.onPaymentMethodTap();
+    const navigate = (
+      r.model as unknown as { services: { navigationService: { navigateTo: ReturnType<typeof vi.fn> } } }
+    ).services.navigationService.navigateTo;
+    expect(navigate.mock.calls[0][0]).toBe('PaymentModeScreen');
+    expect(navigate.mock.calls[0][1]).toMatchObject({
+      posUrl: 'pos/1',
+      parkFacility: 'pf/75',
+      eWalletBalance: '700',
+      purchasePrice: '250',
+      orderCurrency: 'EUR',
+      routeName: 'SummaryView',
+    });
+  });
+
+  it.each([
+    ['SummaryView', 'EUR'],
+    ['EVStartScreen', 'SEK'],
+    ['/ExtendReservationDetail', 'SEK'],
+  ])('on %s the currency is %s; none known is USD', (routeName, currency) => {
+    const r = road({
+      services: { currentOrder: () => ({ shortId: 'ORD-1', itemCount: 1, currency: 'EUR' }) },
+    });
+    start(r, { routeName, currency: 'SEK' });
+    expect(r.model.currencyForRoute()).toBe(currency);
+    const bare = road({ services: { currentOrder: () => null } });
+    start(bare, { routeName });
+    expect(bare.model.currencyForRoute()).toBe('USD');
+  });
+});
+
+describe('the address check and the card entered again', () => {
+  const rule = (type: string) => new PaymentSecurityDetails({ cardType: 'VISA', occurence: 'always', type });
+  const rules = (android: string[], iphone: string[] = []) =>
+    new PaymentSecurity({ android: android.map(rule), iphone: iphone.map(rule) });
+  const customer = (category: string, streetAddress: string) => ({
+    category,
+    person: { address: [{ streetAddress, postalCode: '75001' }] },
+  });
+
+  async function pay(method: PaymentMethod, services: Partial<PayRoadServices>, pageResult?: unknown) {
+    const r = road({ services, pageResult });
+    start(r, { paymentMethods: [method] });
+    const paying = r.model.pay();
+    await vi.advanceTimersByTimeAsync(10);
+    await paying;
+    return r;
+  }
+
+  it.each([
+    ['a personal customer with an address', 'personal', '1 Rue de Rivoli', 1, 0],
+    ['a personal customer with an empty street', 'personal', '', 0, 1],
+    ['a business customer with an empty street', 'business', '', 0, 1],
+    ['an employee', 'employee', '1 Rue de Rivoli', 0, 0],
+  ])(
+    'an ogone card under an address rule, %s: %i confirmations, %i dialogs',
+    async (_n, category, street, sent, shown) => {
+      const method = card.copyWith({ paymentSecurity: rules(['avs']) });
+      const r = await pay(method, { customer: async () => customer(category, street) });
+      expect([r.callback.mock.calls.length, r.loader.showDialog.mock.calls.length]).toEqual([sent, shown]);
+    },
+  );
+
+  it('a security-code rule on an ogone card opens its form: left without a result, nothing is sent', async () => {
+    const getPaymentAccount = vi.fn(async (uid: string) =>
+      readStoredCardAccount({
+        uid,
+        label: 'Mine',
+        data: { pspId: 'ogoneFR', cardType: 'VISA', token: 'alias-1' },
+      }),
+    );
+    const aliasFormUrl = vi.fn(async () => 'https://ogone.example/alias');
+    const cardReentry = {
+      getPaymentAccount,
+      pspDetails: async () => new GetPSPDetailsResponse({}),
+      aliasFormUrl,
+    };
+    const method = card.copyWith({ paymentSecurity: rules(['avs'], ['cvv']) });
+    const left = await pay(method, { cardReentry }, undefined);
+    expect([left.opened, left.callback.mock.calls.length]).toEqual([['AddEditCardView'], 0]);
+    expect(aliasFormUrl.mock.calls[0].slice(1, 3)).toEqual(['VISA', 'alias-1']);
+    const entered = await pay(method, { cardReentry }, { uid: 'pa-visa' });
+    expect(entered.callback).toHaveBeenCalledTimes(1);
+    const simplePay = await pay(method.copyWith({ psp: 'simplepay' }), { cardReentry });
+    expect([simplePay.opened, simplePay.callback.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('a card that cannot be entered again is not paid, and the error is shown', async () => {
+    const method = card.copyWith({ paymentSecurity: rules(['cvv']) });
+    const r = await pay(method, {});
+    expect([r.callback.mock.calls.length, r.apiErrors]).toEqual([
+      0,
+      ['The card cannot be entered again here'],
+    ]);
   });
 });
 
@@ -338,11 +488,118 @@ describe('after a reload during the polling', () => {
   });
 });
 
+describe('at the start after a reload during the polling', () => {
+  it('reads the order once and shows that it is paid; a second start asks nothing', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-7', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: ['confirmed'], pending });
+    expect(await r.model.resumeAfterReload()).toBe(true);
+    expect(await r.model.resumeAfterReload()).toBe(false);
+    expect(r.requests).toEqual([`order ORD-7 @${Date.now()}`]);
+    expect(r.loader.showDialog).toHaveBeenCalledTimes(1);
+    expect(r.loader.showDialog.mock.calls[0][0]).toBe('parking.popup.confirmation_transaction_message');
+    expect(r.loader.showDialog.mock.calls[0][1]).toMatchObject({
+      title: 'parking.popup.start_transaction_title',
+    });
+    expect([r.callback.mock.calls.length, pending.read()]).toEqual([0, null]);
+  });
+
+  it("the start's read-back and the block's opening meet: one read, one outcome", async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-1', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: ['confirmed', 'confirmed'], pending });
+    const atStart = r.model.resumeAfterReload();
+    start(r);
+    await atStart;
+    await vi.advanceTimersByTimeAsync(10);
+    expect([r.requests.length, r.onSubmit.mock.calls.length, r.loader.showDialog.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
+  });
+
+  it('keeps the order for the next start when its read fails', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-7', kind: 'app', isExtension: true });
+    const r = road({ pending });
+    (
+      r.model as unknown as { payRoad: { services: { transactions: object } } }
+    ).payRoad.services.transactions = {
+      getOrderStatus: () => Promise.reject(new AppFailure('No Internet connection')),
+    };
+    await r.model.resumeAfterReload();
+    expect([r.apiErrors, pending.read()?.shortId]).toEqual([['No Internet connection'], 'ORD-7']);
+  });
+});
+
 describe('the payment-app addresses', () => {
   it('builds the Swish request and return address unencoded', () => {
     expect(swishPaymentRequestUrl('T', swishCallbackUrl('https://host'))).toBe(
       'swish://paymentrequest?token=T&callbackurl=tlvswish://host/payment/swish',
     );
+  });
+});
+
+describe('the Apple Pay request', () => {
+  const texts = {
+    durationLabel: (iso: string) => `label ${iso}`,
+    maxIntervalLabel: 'Until',
+    formatTime: () => '10:00 AM',
+    formatDate: () => 'Mar 14, 2025',
+  };
+  const method = { merchantId: 'merchant.demo', merchantCapability: '3DS', cardTypeAccepted: ['visa'] };
+  const full = {
+    ticketOrder: {
+      country: 'FR',
+      vehicle: { label: 'Family car', plate: 'AB-123-CD' },
+      posLabel: 'Rivoli',
+      posNumber: '75001',
+    },
+    ticket: {
+      currency: 'EUR',
+      paidAndFreeDuration: 'PT2H',
+      endTime: '2025-03-14T10:00:00+01:00',
+      timezone: 'Europe/Paris',
+      totalAmount: '250',
+    },
+  };
+
+  it('names every part of the order, in the order the shell reads them', () => {
+    const map = applePayRequestMap(method, full, { ...texts, formattedBottomAmount: '€ 1,002.50' });
+    expect(Object.keys(map)).toEqual([
+      'merchantId',
+      'merchantCapability',
+      'supportNetworkList',
+      'countryCode',
+      'currencyCode',
+      'carDetails',
+      'posDetails',
+      'durationInfo',
+      'maxIntervalInfo',
+      'totalAmountForParking',
+    ]);
+    expect(map).toMatchObject({
+      carDetails: 'Family car AB-123-CD',
+      posDetails: 'Rivoli 75001',
+      durationInfo: 'label PT2H',
+      maxIntervalInfo: 'Until 10:00 AM Mar 14, 2025',
+      totalAmountForParking: '1002.5',
+    });
+  });
+
+  it('leaves out what the order lacks; without a block the ticket gives the amount', () => {
+    const bare = {
+      ticketOrder: { posLabel: 'Rivoli' },
+      ticket: { totalAmount: '250', endTime: '2025-03-14T10:00:00Z' },
+    };
+    expect(applePayRequestMap({}, bare, { ...texts, formattedBottomAmount: null })).toEqual({
+      merchantId: '',
+      merchantCapability: '',
+      supportNetworkList: [],
+      countryCode: '',
+      currencyCode: '',
+      posDetails: 'Rivoli',
+      totalAmountForParking: '2.50',
+    });
   });
 });
 
@@ -405,6 +662,64 @@ describe('a card result with a wallet top-up', () => {
     ]);
     expect([r.dialogs, r.apiErrors, r.opened]).toEqual([[], [], []]);
     expect(r.loader.hideLoader).toHaveBeenCalled();
+  });
+
+  it('a confirmed top-up makes its wallet the method, last in the list, and tells of its success', async () => {
+    const r = road();
+    const wallet = new PaymentMethod({
+      psp: 'ePurse',
+      uid: 'w-old',
+      status: 'missing_token',
+      recipientName: 'Paris',
+    });
+    r.confirmTopUpRechargeOrder.mockResolvedValueOnce(
+      JSON.stringify({ orders: [{ TopUpOrderResponse: { recipientName: 'Paris' } }] }),
+    );
+    start(r, { paymentMethods: [wallet, card] });
+    const applying = r.model.applyCardResult({ ...result, data: { ...result.data, balance: '1500' } });
+    await vi.advanceTimersByTimeAsync(10);
+    await applying;
+    expect(r.model.paymentMethods.map((m) => m.uid)).toEqual(['w-old', 'pa-visa', 'wallet-1']);
+    expect(r.model.selectedPaymentMethod).toMatchObject({
+      uid: 'wallet-1',
+      status: 'available',
+      balance: '1500',
+    });
+    expect(r.model.eWalletBalance).toBe(1500);
+    expect(r.loader.showDialog.mock.calls.map((call) => call[0])).toEqual([
+      'epurse.topup_form.success_popup.message',
+    ]);
+  });
+
+  it("after the top-up's bank page the balance is read every 5 s until it changes, then the success", async () => {
+    const balances = ['0', '0', '1250', '1250'];
+    const readWalletBalance = vi.fn(async () => balances.shift() ?? '1250');
+    const r = road({ pageResult: true, services: { readWalletBalance } });
+    r.confirmTopUpRechargeOrder.mockResolvedValueOnce(true);
+    start(r, {
+      paymentMethods: [new PaymentMethod({ psp: 'ePurse', uid: 'wallet-1', status: 'available' })],
+    });
+    const applying = r.model.applyCardResult(result);
+    await vi.advanceTimersByTimeAsync(110);
+    await applying;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(readWalletBalance).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(r.loader.showDialog.mock.calls.map((call) => call[0])).toEqual([
+      'epurse.topup_form.success_popup.message',
+    ]);
+    expect(r.model.selectedPaymentMethod).toMatchObject({ balance: '1250', status: 'available' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(readWalletBalance).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [12.5, 1250],
+    [12.345, 1235],
+    [0.1 + 0.2, 30],
+    [19.99, 1999],
+  ])('sends a top-up of %d as %i minor units', (amount, minor) => {
+    expect(minorUnits(amount)).toBe(minor);
   });
 
   it('opens the bank page when the top-up needs it; a page not passed shows the 3-D Secure text', async () => {

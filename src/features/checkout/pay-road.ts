@@ -1,19 +1,32 @@
 // The road of one legacy payment: the pay entry's choice of path, the card checks, the confirm step
 // and what its answer leads to (a bank page, a Riverty page, the polling, the success step), and the
 // payment apps. A money action: each payment runs its success step at most once.
+import type { Observable } from 'rxjs';
 import { AppFailure } from '../../core/failures/app-failure';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-method';
 import type { PaymentAccountSource } from '../../records/orders/payment-method';
-import type { ApplePayChannelHandler, PaymentApps } from './payment-apps';
-import { FetchedCardDetails } from './fetched-card-details';
+import type { ApplePayChannelHandler, ApplePayOrderFacts, ApplePayTexts, PaymentApps } from './payment-apps';
+import { CreditCardAction } from '../../records/enums';
+import { needsAvsAddress, type CheckedCustomer, type StoredCardAccount } from './card-checks';
+import { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
+import type { GetPSPDetailsResponse } from './psp-details';
 import type { PaymentConfirmArguments } from './payment-bottom-sheet-model';
 import type { PaymentStatusPolling, PolledPayment } from './payment-status-polling';
 import { isCardExpired, paymentServerErrorText, threeDSecureErrorKey } from './payment-texts';
 import type { PaymentTransactionRepository } from './payment-transaction-repository';
 import type { PendingPaymentStore } from './pending-payment-store';
 import type { PaymentViewModel } from './payment-view-model';
+import { PaymentAppRoad } from './payment-app-road';
+import { WalletTopUpRoad } from './wallet-top-up-road';
+import { PaymentReadBack } from './payment-read-back';
+import {
+  isEPursePaymentMethod,
+  isSorvelleApplePay,
+  isSwishPaymentMethod,
+  isVippsPaymentMethod,
+} from './payment-method-tests';
 
 export interface PayRoadServices {
   readonly transactions: Pick<
@@ -24,8 +37,8 @@ export interface PayRoadServices {
   confirmAnswerKind(): OrderResponseType;
   /** The Riverty page of the last confirm answer. */
   rivertyPayLink(): string;
-  /** The current order of the purchase: its short id and how many items it holds. */
-  currentOrder(): { readonly shortId: string; readonly itemCount: number } | null;
+  /** The current order of the purchase: its short id, how many items it holds, its ticket's currency. */
+  currentOrder(): CurrentOrderFacts | null;
   /** The customer's stored payment accounts as last loaded. */
   storedPaymentAccounts(): readonly PaymentAccountSource[] | null | undefined;
   isEmployeeOrMember(): Promise<boolean>;
@@ -35,15 +48,54 @@ export interface PayRoadServices {
   readonly apps?: PaymentApps;
   readonly applePay?: () => ApplePayChannelHandler;
   readonly pending: PendingPaymentStore;
-  /** The SMS options of the block, for the payment apps. */
+  /** The balance of the wallet account `uid` (as the platform writes it, in minor units). */
+  readonly readWalletBalance?: (uid: string) => Promise<string>;
+  /** The customer is a guest. */
+  readonly isGuest?: () => Promise<boolean>;
+  /** The phone-verification sheet; settles when it closes. */
+  readonly showPhoneVerificationSheet?: () => Promise<void>;
+  /** Whether the customer's phone is verified, as the customer changes. */
+  readonly watchPhoneVerified?: () => Observable<boolean>;
+  /** The stored customer, for the address check. */
+  readonly customer?: () => Promise<CheckedCustomer | null | undefined>;
+  /** The stored card, its provider and its form, for a card entered again. */
+  readonly cardReentry?: CardReentryServices;
+  readonly logScreenView?: (screenName: string) => void;
+  /** The currency of the fine being paid (the fines feature's). */
+  readonly fineCurrency?: () => string;
+  /** The texts of the Apple Pay sheet but the amount. */
+  readonly applePayTexts?: () => Omit<ApplePayTexts, 'formattedBottomAmount'>;
 }
 
-export const isEPursePaymentMethod = (m: PaymentMethod) => m.psp === 'ePurse';
-export const isSwishPaymentMethod = (m: PaymentMethod) =>
-  m.psp === 'swish' || m.psp === 'payexSwish' || m.psp === 'payexswish';
-export const isVippsPaymentMethod = (m: PaymentMethod) => m.psp === 'vipps';
-export const isSorvelleApplePay = (m: PaymentMethod) => m.psp === 'sorvelle' && m.method === 'applePay';
-export const isSorvelleGooglePay = (m: PaymentMethod) => m.psp === 'sorvelle' && m.method === 'googlePay';
+export interface CardReentryServices {
+  getPaymentAccount(uid: string): Promise<StoredCardAccount>;
+  /** The provider's details by id, or the edition's default ones for an empty id. */
+  pspDetails(pspId: string): Promise<GetPSPDetailsResponse>;
+  /** The address of the ogone form for the brand, the card's alias and the accepted card types. */
+  aliasFormUrl(
+    details: GetPSPDetailsResponse,
+    brand: string,
+    token: string,
+    cardTypes: readonly string[],
+  ): Promise<string>;
+}
+
+export interface CurrentOrderFacts {
+  readonly shortId: string;
+  readonly itemCount: number;
+  /** The current ticket's currency (empty when none). */
+  readonly currency?: string;
+  /** The first request and the ticket, when the order has both. */
+  readonly applePay?: ApplePayOrderFacts | null;
+}
+
+export {
+  isEPursePaymentMethod,
+  isSorvelleApplePay,
+  isSorvelleGooglePay,
+  isSwishPaymentMethod,
+  isVippsPaymentMethod,
+} from './payment-method-tests';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -51,15 +103,19 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export class PayRoad {
   readonly polling: PaymentStatusPolling;
 
+  private readonly apps = new PaymentAppRoad(this);
+  private readonly wallet = new WalletTopUpRoad(this);
+  private readonly readBack = new PaymentReadBack(this);
+
   constructor(
-    private readonly vm: PaymentViewModel,
-    private readonly services: PayRoadServices,
+    readonly vm: PaymentViewModel,
+    readonly services: PayRoadServices,
     polling: PaymentStatusPolling,
   ) {
     this.polling = polling;
   }
 
-  private get ui() {
+  get ui() {
     return this.vm.roadUi;
   }
 
@@ -77,7 +133,18 @@ export class PayRoad {
     return this.services.currentOrder()?.shortId || argument?.shortId || '';
   }
 
-  private values(): PaymentConfirmArguments {
+  /** The currency of what is paid: the block's on a charging or reservation extension, else the ticket's. */
+  currencyForRoute(): string {
+    const route = this.routeName;
+    const argument = this.vm.argument;
+    let currency: string | undefined;
+    if (route === 'FinesSummaryScreen') currency = this.services.fineCurrency?.() ?? argument?.currency;
+    else if (route === 'EVStartScreen' || route === '/ExtendReservationDetail') currency = argument?.currency;
+    else currency = this.services.currentOrder()?.currency;
+    return currency || 'USD';
+  }
+
+  values(): PaymentConfirmArguments {
     return {
       paymentMethod: this.vm.selectedPaymentMethod,
       amount: this.vm.topUpAmount,
@@ -103,25 +170,30 @@ export class PayRoad {
   }
 
   /** The success step of this payment, once: a late or second "confirmed" runs nothing. */
-  private async succeed(values: PaymentConfirmArguments): Promise<void> {
+  async succeed(values: PaymentConfirmArguments): Promise<void> {
     if (this.vm.purchase.kind === 'paid') return;
     this.services.pending.clear();
     this.vm.setPurchase({ kind: 'paid' });
     await this.vm.argument?.onSubmit?.(values);
   }
 
-  private fail(): void {
+  fail(): void {
     this.services.pending.clear();
     this.vm.setPurchase({ kind: 'notConfirmed' });
   }
 
   /** The pay entry, in its order of cases. */
-  async pay(): Promise<void> {
+  pay(): Promise<void> {
+    return this.asPurchase(() => this.choosePath());
+  }
+
+  /** A step of the purchase, which disables the pay button until it has an outcome. */
+  async asPurchase(step: () => Promise<void>): Promise<void> {
     const vm = this.vm;
     if (vm.argument === null) return;
     vm.setPurchase({ kind: 'paying' });
     try {
-      await this.choosePath();
+      await step();
     } finally {
       // A road that ended without an outcome (a dialog, a page left) leaves the button usable again.
       if (vm.purchase.kind === 'paying' && !this.polling.isActive && !vm.awaitingPaymentApp)
@@ -156,23 +228,106 @@ export class PayRoad {
       }
       return this.payWithSwish(this.orderIdForRoute(), name);
     }
+    if (isEPursePaymentMethod(method) && vm.topUpRequired) return this.wallet.openTopUp();
+    if (vm.isBankCardSelected && !vm.phoneVerified && (await this.services.isGuest?.()) === true) {
+      await this.verifyGuestPhone();
+      if (vm.phoneVerified) await this.confirmPayment();
+      return;
+    }
     return this.confirmPayment();
+  }
+
+  /** A guest verifies the phone before paying by card; without the sheet the customer is told so. */
+  async verifyGuestPhone(): Promise<void> {
+    const sheet = this.services.showPhoneVerificationSheet;
+    if (sheet === undefined)
+      this.services.showOkDialog(this.ui.translate('phone_verification.error_message'));
+    else await sheet();
   }
 
   async confirmPayment(): Promise<void> {
     const vm = this.vm;
     try {
-      if (vm.isBankCardSelected && isCardExpired(vm.selectedPaymentMethod?.expiryDate)) {
-        if (await this.services.isEmployeeOrMember())
-          this.services.showOkDialog(this.ui.translate('employee.payment_account_missing_message'));
-        else this.showExpiredCardDialog();
-        return;
+      const method = vm.selectedPaymentMethod;
+      if (vm.isBankCardSelected && method !== null) {
+        if (isCardExpired(method.expiryDate)) {
+          if (await this.services.isEmployeeOrMember())
+            this.services.showOkDialog(this.ui.translate('employee.payment_account_missing_message'));
+          else this.showExpiredCardDialog();
+          return;
+        }
+        const customer = (await this.services.customer?.()) ?? null;
+        if (needsAvsAddress(method.psp ?? '', vm.argument?.paymentMethods ?? [], customer)) {
+          this.showAvsAddressDialog(customer);
+          return;
+        }
+        if (vm.isCvvRequired && method.psp === 'ogone' && (method.uid ?? '') !== '') {
+          const entered = await this.reenterCard(method.uid ?? '');
+          if (entered === null || entered === undefined) return;
+        }
       }
       await this.startOrderPayment();
     } catch (error) {
+      this.ui.dialogService.hideLoader();
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: _confirmPayment', error);
       this.ui.showApiErrorDialog(messageOf(error));
     }
+  }
+
+  /** The address the provider checks is missing: the customer completes it, then the payment goes on. */
+  private showAvsAddressDialog(customer: CheckedCustomer | null): void {
+    const category = customer?.category ?? '';
+    if (category !== 'personal' && category !== 'business') return;
+    const { ui } = this;
+    ui.dialogService.showDialog(ui.translate('payment.avs.address_missing.popup_text'), {
+      title: ui.translate('payment.avs.popup_title'),
+      actionBtn: [
+        ui.button('general.cancel'),
+        ui.button('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text', () => {
+          void ui.navigationService.navigateTo('EditAddressViewRoute', 'SummaryView').then((saved) => {
+            if (saved === true) void this.vm.runPurchase(() => this.startOrderPayment());
+          });
+        }),
+      ],
+    });
+  }
+
+  /** The ogone card entered again for its security code; answers the form's result (none: stop). */
+  private async reenterCard(uid: string): Promise<unknown> {
+    const reentry = this.services.cardReentry;
+    await wait(0);
+    this.showPaymentLoader();
+    let argument: OgonePaymentProviderAddEditCardArgument;
+    try {
+      if (reentry === undefined) throw new Error('The card cannot be entered again here');
+      const account = await reentry.getPaymentAccount(uid);
+      this.services.logScreenView?.('account_config_pay_method_sel');
+      const details = await reentry.pspDetails(account.pspId);
+      const brand = account.cardType;
+      const formUrl = await reentry.aliasFormUrl(
+        details,
+        brand,
+        account.token,
+        this.vm.pendingWebFormCardTypes,
+      );
+      argument = new OgonePaymentProviderAddEditCardArgument({
+        inAppWebViewURL: formUrl,
+        routeName: 'SummaryView',
+        pspDetailsResponse: details,
+        creditCardAction: CreditCardAction.unsavedPayment,
+        brand,
+        maskedCardNumber: account.maskedPANNumber,
+        expiryDate: account.expiryDate,
+        uid: account.uid,
+        cardName: account.label,
+        cardHolderName: account.cardHolderName,
+        isDefaultCard: account.isDefault,
+        isBussinessCard: false,
+      });
+    } finally {
+      this.ui.dialogService.hideLoader();
+    }
+    return this.ui.navigationService.navigateTo('AddEditCardView', argument);
   }
 
   private showExpiredCardDialog(): void {
@@ -305,7 +460,11 @@ export class PayRoad {
     const payment = this.polled(isThreeDSecure);
     const shortId = isThreeDSecure ? payment.orderId : payment.appShortId;
     if (shortId !== '')
-      this.services.pending.write({ shortId, kind: isThreeDSecure ? 'threeDSecure' : 'app' });
+      this.services.pending.write({
+        shortId,
+        kind: isThreeDSecure ? 'threeDSecure' : 'app',
+        isExtension: this.isExtension,
+      });
     if (this.vm.purchase.kind !== 'paid') this.vm.setPurchase({ kind: 'paying' });
     await this.polling.startStatusPolling(payment, { isThreeDSecure });
   }
@@ -316,159 +475,27 @@ export class PayRoad {
     await this.succeed({ paymentMethod: this.vm.selectedPaymentMethod, amount: 0, isBankCard: false });
   }
 
-  /**
-   * The order of a payment followed before a reload: its status is read once and the outcome shown;
-   * the pay button stays disabled meanwhile. Nothing is sent again.
-   */
-  async resumePending(shortId: string): Promise<boolean> {
-    // A polling of this page follows the payment already.
-    if (this.polling.isActive) return false;
-    const pending = this.services.pending.read();
-    if (pending === null || pending.shortId !== shortId) return false;
-    this.vm.setPurchase({ kind: 'paying' });
-    try {
-      const status = await this.services.transactions.getOrderStatus(shortId, 'api');
-      if (status === 'confirmed') {
-        await this.succeed(this.values());
-      } else if (status === 'pending') {
-        this.services.pending.clear();
-        this.vm.setPurchase({ kind: 'idle' });
-        this.services.showOkDialog(this.ui.translate('payment_pending_message'));
-      } else {
-        this.fail();
-        this.services.showOkDialog(
-          this.ui.translate('parkings.create_ticket_confirmation.card_cancel_message_text'),
-        );
-      }
-    } catch (error) {
-      this.vm.setPurchase({ kind: 'idle' });
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
-    return true;
+  resumePending(shortId: string): Promise<boolean> {
+    return this.readBack.resumePending(shortId);
   }
 
-  async payWithSwish(orderId: string, pspName: string): Promise<void> {
-    const apps = this.services.apps;
-    if (apps === undefined || !(await apps.isSwishInstalled())) {
-      this.ui.dialogService.showDialog(this.ui.translate('payment_install.swish'), {
-        actionBtn: [this.ui.button('transit.general.ok.button.label')],
-      });
-      return;
-    }
-    try {
-      await wait(0);
-      this.showPaymentLoader();
-      const argument = this.vm.argument;
-      const token = await apps.confirmOrderForSwish(orderId, pspName, {
-        confirmation: argument?.withSmsConfirmation ?? false,
-        reminder: argument?.withSmsReminder ?? false,
-      });
-      await apps.launchSwish(token);
-      this.vm.setAwaitingPaymentApp(true);
-    } catch (error) {
-      if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startSwishPaymentProcess', error);
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
+  resumeAfterReload(): Promise<boolean> {
+    return this.readBack.resumeAfterReload();
   }
 
-  async startVippsPayment(orderId: string): Promise<void> {
-    const apps = this.services.apps;
-    if (apps === undefined) return;
-    try {
-      await wait(0);
-      this.showPaymentLoader();
-      const installed = await apps.isVippsInstalled();
-      const address = await apps.getVippsPaymentUrl(orderId, installed);
-      if (await apps.launchVipps(address)) this.vm.setAwaitingPaymentApp(true);
-      else this.ui.dialogService.hideLoader();
-    } catch (error) {
-      this.ui.dialogService.hideLoader();
-      if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startOrderPayment', error);
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
+  payWithSwish(orderId: string, pspName: string): Promise<void> {
+    return this.apps.payWithSwish(orderId, pspName);
   }
 
-  /**
-   * A card or wallet result: it becomes the selected method; a required wallet top-up is confirmed
-   * with it (once: the confirmation keeps one call per order and body).
-   */
-  async applyCardResult(result: Readonly<Record<string, unknown>>): Promise<void> {
-    const vm = this.vm;
-    try {
-      const payType = typeof result.payType === 'string' ? result.payType : '';
-      const details = FetchedCardDetails.fromJson(result);
-      vm.selectedPaymentMethod = details.asPaymentMethod();
-      if (details.isTopUpRequired) {
-        vm.topUpAmount = typeof result.topUpAmount === 'number' ? result.topUpAmount : 0;
-        if (payType === 'eWalletBankCard' || payType === 'eWallet') {
-          await wait(0);
-          this.ui.dialogService.showLoader(this.ui.translate('general.loading'));
-          const answer = await this.services.transactions.confirmTopUpRechargeOrder(
-            vm.topUpShortId,
-            vm.selectedPaymentMethod,
-            details.data?.uid ?? '',
-            Math.round(vm.topUpAmount * 100),
-          );
-          this.ui.dialogService.hideLoader();
-          // A refused top-up was presented by the failure handler: nothing more is shown.
-          if (answer === undefined) return;
-          if (answer === true) {
-            await this.topUpThreeDSecure();
-            return;
-          }
-        }
-      }
-      vm.notifyListeners();
-    } catch (error) {
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
+  startVippsPayment(orderId: string): Promise<void> {
+    return this.apps.startVippsPayment(orderId);
   }
 
-  /** The top-up's bank page; passed only with the result true, then its count-down. */
-  private async topUpThreeDSecure(): Promise<void> {
-    const result = await this.ui.navigationService.navigateTo('Html3dSecureForm');
-    if (result !== true) {
-      this.threeDSecureErrorText('');
-      return;
-    }
-    await wait(100);
-    this.ui.dialogService.showLoader(this.ui.translate('general.loading'));
-    await this.polling.startPaymentCountdown();
+  openApplePaySheet(): Promise<void> {
+    return this.apps.openApplePaySheet();
   }
 
-  /** The host shell's Apple Pay sheet; its authorisation confirms the order with the token. */
-  async openApplePaySheet(): Promise<void> {
-    const vm = this.vm;
-    const method = vm.paymentMethods.find(isSorvelleApplePay);
-    const handler = this.services.applePay?.();
-    if (method === undefined || handler === undefined) return;
-    const request = {
-      merchantId: method.merchantId ?? '',
-      merchantCapability: method.merchantCapability ?? '',
-      supportNetworkList: method.cardTypeAccepted ?? [],
-      currencyCode: vm.argument?.currency ?? '',
-      totalAmountForParking: Number(
-        (vm.argument?.formattedBottomAmount ?? '').replace(/[^0-9.]/g, '') || '0',
-      ).toString(),
-    };
-    try {
-      await handler.present(request, (authorization) => {
-        vm.selectedPaymentMethod = emptyPaymentMethod.copyWith({
-          type: method.type,
-          psp: method.psp,
-          name: method.name,
-          recipientName: method.recipientName,
-          payType: method.payType,
-          holder: method.holder,
-          method: method.method,
-          maskedPANNumber: authorization.maskedPANNumber,
-          cardType: authorization.paymentCardType,
-          applePayToken: authorization.paymentToken,
-        });
-        void this.startOrderPayment();
-      });
-    } catch (error) {
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
+  applyCardResult(result: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.wallet.applyCardResult(result);
   }
 }

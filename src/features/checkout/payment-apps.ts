@@ -178,3 +178,63 @@ export interface ApplePayAuthorization {
   readonly paymentCardType: string;
   readonly maskedPANNumber: string;
 }
+
+/** What the Apple Pay sheet shows of the order: its first request and its current ticket. */
+export interface ApplePayOrderFacts {
+  readonly ticketOrder: {
+    readonly country?: string | null;
+    readonly vehicle?: { readonly label?: string | null; readonly plate?: string | null } | null;
+    readonly posLabel?: string | null;
+    readonly posNumber?: string | null;
+  };
+  readonly ticket: {
+    readonly currency?: string | null;
+    readonly paidAndFreeDuration?: string | null;
+    readonly endTime?: string | null;
+    readonly timezone?: string | null;
+    /** In minor units. */
+    readonly totalAmount?: string | null;
+  };
+}
+
+export interface ApplePayTexts {
+  /** The payment block's amount text; none without a block. */
+  readonly formattedBottomAmount: string | null;
+  readonly durationLabel: (isoDuration: string) => string;
+  /** The translated label of the end of the ticket. */
+  readonly maxIntervalLabel: string;
+  readonly formatTime: (dateTime: string) => string;
+  readonly formatDate: (dateTime: string) => string;
+}
+
+/** The request of "openApplePaymentView", its keys in the order the shell reads them. */
+export function applePayRequestMap(
+  method: {
+    readonly merchantId?: string | null;
+    readonly merchantCapability?: string | null;
+    readonly cardTypeAccepted?: readonly string[] | null;
+  },
+  { ticketOrder: order, ticket }: ApplePayOrderFacts,
+  texts: ApplePayTexts,
+): Record<string, unknown> {
+  const map: Record<string, unknown> = {
+    merchantId: method.merchantId ?? '',
+    merchantCapability: method.merchantCapability ?? '',
+    supportNetworkList: [...(method.cardTypeAccepted ?? [])],
+    countryCode: order.country ?? '',
+    currencyCode: ticket.currency ?? '',
+  };
+  if (order.vehicle) map.carDetails = `${order.vehicle.label ?? ''} ${order.vehicle.plate ?? ''}`;
+  const posLabel = order.posLabel ?? '';
+  map.posDetails = order.posNumber ? `${posLabel} ${order.posNumber}` : posLabel;
+  if (ticket.paidAndFreeDuration) map.durationInfo = texts.durationLabel(ticket.paidAndFreeDuration);
+  if (ticket.endTime && ticket.timezone) {
+    const end = ticket.endTime;
+    map.maxIntervalInfo = `${texts.maxIntervalLabel} ${texts.formatTime(end)} ${texts.formatDate(end)}`;
+  }
+  map.totalAmountForParking =
+    texts.formattedBottomAmount === null
+      ? (Number(ticket.totalAmount ?? '0') / 100).toFixed(2)
+      : String(Number(texts.formattedBottomAmount.replace(/[^0-9.]/g, '') || '0'));
+  return map;
+}

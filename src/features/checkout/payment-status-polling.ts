@@ -47,6 +47,17 @@ interface Run {
   asking: boolean;
 }
 
+/** The payment of a polling that follows none (its caller decides). */
+const noPayment: PolledPayment = {
+  appShortId: '',
+  orderId: '',
+  isVipps: false,
+  isSwish: false,
+  isExtension: false,
+  afterRiverty: false,
+  onConfirmed: () => undefined,
+};
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function messageOf(error: unknown): string {
@@ -88,6 +99,24 @@ export class PaymentStatusPolling {
   /** The same count-down without the message (the wallet top-up). */
   async startPaymentCountdown(): Promise<void> {
     await this.startCountdown(false);
+  }
+
+  /**
+   * A polling of the caller's own every 5 s while the count-down runs (the wallet's balance after a
+   * top-up's bank page), one request at a time; `isCurrent` tells an answer whether it still counts.
+   */
+  startPollingUnderCountdown(tick: (isCurrent: () => boolean) => Promise<void>): void {
+    this.stopPolling();
+    const run: Run = { payment: noPayment, threeDSecure: false, ended: false, asking: false };
+    this.run = run;
+    const isCurrent = () => this.run === run && !run.ended;
+    this.pollingTimer = setInterval(() => {
+      if (run.asking || !isCurrent() || this.countdownSeconds <= 0) return;
+      run.asking = true;
+      void tick(isCurrent).finally(() => {
+        run.asking = false;
+      });
+    }, pollingPeriodMs);
   }
 
   /** Ends the polling and the count-down; a late answer of either shows nothing. */

@@ -1,10 +1,10 @@
 // The legacy payment flow's state holder, one for the run: the order being paid, its methods and the
 // method chosen, the choice of the provider's card form, and the purchase of the legacy sheet.
+import type { Subscription } from 'rxjs';
 import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { SingleFlight } from '../../core/state/single-flight';
 import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
-import { CreditCardAction } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -14,6 +14,7 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { OrderResponseType } from '../../records/enums';
 import { FetchedCardDetails } from './fetched-card-details';
 import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
+import { PaymentModeData } from './payment-mode-data';
 import {
   PayRoad,
   isSorvelleApplePay,
@@ -25,11 +26,9 @@ import {
 } from './pay-road';
 import { PaymentStatusPolling } from './payment-status-polling';
 import { MemoryPendingPaymentStore } from './pending-payment-store';
-import { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 import type { GetPSPDetailsResponse, PspDetailsRepository } from './psp-details';
-import { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';
+import { openProviderCardForm } from './card-form-opening';
 
 const missingToken = 'missing_token';
 
@@ -94,6 +93,8 @@ export class PaymentViewModel extends BaseViewModel {
   awaitingPaymentApp = false;
   topUpShortId = '';
   eWalletBalance = 0;
+  private walletBalance = '0';
+  private phoneSubscription: Subscription | undefined;
 
   private readonly purchases = new SingleFlight();
   private readonly methodsHolder: OrderPaymentMethodsHolder;
@@ -151,13 +152,24 @@ export class PaymentViewModel extends BaseViewModel {
     this.postPaymentActive = postPaymentActive;
     this.paymentViewEnabled = argument.paymentViewEnabled;
     this.selectedPaymentMethod = argument.selectedPaymentMethod ?? this.firstReadyMethod();
+    this.phoneSubscription = this.services.road?.watchPhoneVerified?.().subscribe((verified) => {
+      this.phoneVerified = verified;
+      this.notifyListeners();
+    });
     this.notifyListeners();
     // A payment followed before a reload: its outcome is read once, nothing is sent again.
     const shortId = argument.shortId;
     if (shortId !== '') void this.payRoad.resumePending(shortId);
   }
 
+  /** At the start after a reload: the outcome of the payment followed before it, read once and shown. */
+  resumeAfterReload(): Promise<boolean> {
+    return this.payRoad.resumeAfterReload();
+  }
+
   resetPaymentState(): void {
+    this.phoneSubscription?.unsubscribe();
+    this.phoneSubscription = undefined;
     this.methodsHolder.clear();
     this.selectedPaymentMethod = null;
     this.topUpRequired = false;
@@ -201,7 +213,12 @@ export class PaymentViewModel extends BaseViewModel {
   /** A tap on the payment area: a card form, the payment kinds, the payment list, or the missing-account message. */
   async onPaymentMethodTap(): Promise<void> {
     if (this.needsCardForm) {
-      await this.openPspCardForm(this.firstWebFormPspName);
+      const isGuest = (await this.services.road?.isGuest?.()) === true;
+      if (!isGuest || this.phoneVerified) await this.openPspCardForm(this.firstWebFormPspName);
+      else {
+        await this.payRoad.verifyGuestPhone();
+        await this.continueAfterPhoneVerification();
+      }
       return;
     }
     const methods = this.paymentMethods;
@@ -237,7 +254,7 @@ export class PaymentViewModel extends BaseViewModel {
         paymentAction: argument?.paymentAction,
         creditCardAction: argument?.creditCardAction,
         parkFacility: argument?.parkFacility ?? '',
-        orderCurrency: argument?.currency || 'USD',
+        orderCurrency: this.currencyForRoute(),
         posUrl: argument?.posUrl ?? '',
       }),
     );
@@ -247,10 +264,52 @@ export class PaymentViewModel extends BaseViewModel {
     }
   }
 
+  currencyForRoute(): string {
+    return this.payRoad.currencyForRoute();
+  }
+
+  /** The payment kinds the order offers, to set one up. */
   async openPaymentModeScreen(): Promise<void> {
-    const result = await this.services.navigationService.navigateTo('PaymentModeScreen', null);
+    const result = await this.services.navigationService.navigateTo(
+      'PaymentModeScreen',
+      this.paymentModeData(),
+    );
     if (result !== null && typeof result === 'object')
       this.applyPaymentResult(result as Record<string, unknown>);
+  }
+
+  /** What the payment-kind and top-up screens are opened with: the order's methods, prices and wallet. */
+  paymentModeData(): PaymentModeData {
+    const argument = this.argument;
+    return new PaymentModeData({
+      paymentModeList: [...this.paymentMethods],
+      posUrl: argument?.posUrl ?? '',
+      parkFacility: argument?.parkFacility ?? '',
+      eWalletBalance: String(this.eWalletBalance),
+      purchasePrice: String(argument?.totalAmount ?? 0),
+      orderCurrency: this.currencyForRoute(),
+      routeName: argument?.routeName ?? '',
+    });
+  }
+
+  /** The wallet's balance as the sheet shows it (the text the platform wrote). */
+  get eWalletBalanceText(): string {
+    return this.walletBalance;
+  }
+
+  /** Sets the wallet's balance the sheet shows (a text of the platform; an unreadable one counts 0). */
+  updateTopUpAmount(balance: string): void {
+    this.walletBalance = balance;
+    const value = Number(balance);
+    this.eWalletBalance = Number.isFinite(value) ? value : 0;
+  }
+
+  /** After a top-up: the offered method `uid` with its new balance becomes the selected one. */
+  selectMethodWithBalance(balance: string, uid: string): void {
+    const method = this.paymentMethods.find((m) => m.uid === uid);
+    if (method !== undefined) this.selectedPaymentMethod = method.copyWith({ balance });
+    this.updateTopUpAmount(balance);
+    this.notifyListeners();
   }
 
   /** Makes the first offered method that passes `test` the selected one; false when none passes. */
@@ -352,72 +411,16 @@ export class PaymentViewModel extends BaseViewModel {
     this.applyCardFormResult(result);
   }
 
-  private async openCardForm(details: GetPSPDetailsResponse): Promise<unknown> {
-    const { navigationService } = this.services;
-    const routeName = this.cardFormReturnRoute;
-    const blank = {
-      brand: '',
-      maskedCardNumber: '',
-      expiryDate: '',
-      uid: '',
-      cardName: '',
-      cardHolderName: '',
-    };
-    const unsaved = CreditCardAction.unsavedPayment;
-    const provider = (extra: { orderCurrency?: string; getPSPDetailsResponse?: GetPSPDetailsResponse }) =>
-      new PaymentProviderBrandSelectionScreenArgument({
-        creditCardAction: unsaved,
-        routeName,
-        pspID: details.pspId,
-        ...blank,
-        token: '',
-        isDefaultCard: false,
-        isBussinessCard: false,
-        ...extra,
-      });
-    switch ((details.psp ?? '').toLowerCase()) {
-      case 'ogone':
-        this.services.logScreenView('account_config_pay_method_sel');
-        return navigationService.navigateTo(
-          'CardSelectionView',
-          new OgonePaymentProviderBrandSelectionScreenArgument({
-            creditCardAction: unsaved,
-            routeName,
-            ...blank,
-            token: '',
-            isDefaultCard: false,
-            pspName: details.pspId,
-            isBussinessCard: false,
-            lCard: this.pendingWebFormCardTypes,
-          }),
-        );
-      case 'simplepay':
-        await this.services.prepareSimplePayCheckout?.(details);
-        return navigationService.navigateTo(
-          'SimplePayPaymentProviderAddEditCardScreennRoute',
-          new SimplePayPaymentProviderAddEditCardArgument({
-            routeName,
-            creditCardAction: unsaved,
-            ...blank,
-            isDefaultCard: false,
-            isBussinessCard: false,
-          }),
-        );
-      case 'cybersource':
-        return navigationService.navigateTo(
-          'CyberSourceScreenView',
-          provider({ orderCurrency: this.argument?.currency ?? '' }),
-        );
-      case 'payex':
-        return navigationService.navigateTo('PayExScreenView', provider({}));
-      case 'sorvelle':
-        return navigationService.navigateTo(
-          'SorvelleBankPayment',
-          provider({ getPSPDetailsResponse: details }),
-        );
-      default:
-        return undefined;
-    }
+  private openCardForm(details: GetPSPDetailsResponse): Promise<unknown> {
+    const { services } = this;
+    return openProviderCardForm(details, {
+      navigationService: services.navigationService,
+      routeName: this.cardFormReturnRoute,
+      orderCurrency: this.argument?.currency ?? '',
+      pendingWebFormCardTypes: this.pendingWebFormCardTypes,
+      logScreenView: services.logScreenView,
+      prepareSimplePayCheckout: services.prepareSimplePayCheckout,
+    });
   }
 
   /** A card form's result becomes the method of the payment; none leaves the method unchanged. */
@@ -437,9 +440,20 @@ export class PaymentViewModel extends BaseViewModel {
    * is paid, sends nothing.
    */
   pay(): Promise<void> {
-    const { kind } = this.purchase;
-    if (kind === 'paying' || kind === 'paid' || this.polling.isActive) return Promise.resolve();
+    if (this.purchaseRefused) return Promise.resolve();
     return this.purchases.run(() => this.payRoad.pay());
+  }
+
+  /** A later step of the purchase (after a dialog), once, as the pay entry is. */
+  runPurchase(step: () => Promise<void>): Promise<void> {
+    if (this.purchaseRefused) return Promise.resolve();
+    return this.purchases.run(() => this.payRoad.asPurchase(step));
+  }
+
+  /** A payment runs (its polling included), or the order is paid. */
+  private get purchaseRefused(): boolean {
+    const { kind } = this.purchase;
+    return kind === 'paying' || kind === 'paid' || this.polling.isActive;
   }
 
   /** The card checks, then the confirm step. */

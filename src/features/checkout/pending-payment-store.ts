@@ -5,6 +5,8 @@ export interface PendingPayment {
   readonly shortId: string;
   /** "threeDSecure" after a bank page, "app" after a payment app or a Riverty page. */
   readonly kind: 'threeDSecure' | 'app';
+  /** The payment was an extension's. */
+  readonly isExtension?: boolean;
 }
 
 export interface PendingPaymentStore {
@@ -20,10 +22,10 @@ function parse(text: string | null): PendingPayment | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { shortId, kind } = value as Record<string, unknown>;
+    const { shortId, kind, isExtension } = value as Record<string, unknown>;
     if (typeof shortId !== 'string' || shortId === '') return null;
     if (kind !== 'threeDSecure' && kind !== 'app') return null;
-    return { shortId, kind };
+    return { shortId, kind, isExtension: isExtension === true };
   } catch {
     return null;
   }
@@ -60,6 +62,11 @@ export class SessionPendingPaymentStore implements PendingPaymentStore {
       // As above.
     }
   }
+}
+
+/** A payment was being followed when the tab was last left (a light test for the start). */
+export function hasPendingPayment(): boolean {
+  return new SessionPendingPaymentStore().read() !== null;
 }
 
 export class MemoryPendingPaymentStore implements PendingPaymentStore {

@@ -25,3 +25,6 @@ export const paymentFlowBodiesSlot: PaymentFlowBodiesSlot = {};
  * chunks each feature loads names none of the payment flow's.
  */
 export const paymentViewModelMaker: { make?: (locator: ServiceLocator) => PaymentViewModel } = {};
+
+/** Whether the start must load this feature to show the outcome of a payment a reload interrupted. */
+export { hasPendingPayment } from './pending-payment-store';

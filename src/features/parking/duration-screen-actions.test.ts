@@ -87,10 +87,10 @@ describe('ordering from the duration screen', () => {
     vi.mocked(fake.orders.createOrder).mockImplementation(
       () => new Promise<void>((resolve) => (answer = resolve)),
     );
-    const first = viewModel.confirmSelectedDuration(fake.context, 'parking');
-    const second = viewModel.confirmSelectedDuration(fake.context, 'parking');
-    const product = viewModel.chooseProduct(fake.context, 0, 'parking');
-    const end = viewModel.onEndTimePicked(fake.context, minutes(30));
+    const first = viewModel.confirmHourlyDuration('parking', fake.context);
+    const second = viewModel.confirmHourlyDuration('parking', fake.context);
+    const product = viewModel.confirmLongTermProduct(fake.context, 0, 'parking');
+    const end = viewModel.submitEndTime(minutes(30), fake.context);
     await vi.waitFor(() => expect(fake.orders.createOrder).toHaveBeenCalled());
     answer();
     await Promise.all([first, second, product, end]);
@@ -102,7 +102,7 @@ describe('ordering from the duration screen', () => {
   it('orders a picked end time at once with that end, and reports it as submitted by the picker', async () => {
     const { viewModel, fake } = purchase(new UserTypes({ ...visitor, endTimeExpertModeActive: true }));
     viewModel.initDurationScreen();
-    await viewModel.onEndTimePicked(fake.context, minutes(95));
+    await viewModel.submitEndTime(minutes(95), fake.context);
     expect(viewModel.endTimePlaceholder).toBeUndefined();
     expect(viewModel.extensionEndTime).toEqual(minutes(95));
     const request = createBodies(fake)[0]!;
@@ -126,18 +126,28 @@ describe('ordering from the duration screen', () => {
     );
     viewModel.initDurationScreen();
     viewModel.selectedStepIndex = 2;
-    if (how === 'step') await viewModel.confirmSelectedDuration(fake.context, 'bookmark');
-    else await viewModel.chooseProduct(fake.context, 0, 'bookmark');
+    if (how === 'step') await viewModel.confirmHourlyDuration('bookmark', fake.context);
+    else await viewModel.confirmLongTermProduct(fake.context, 0, 'bookmark');
     expect(fake.stored.get('BookmarkDuration')).toBe(stored);
     expect(fake.services.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(fake.orders.createOrder).not.toHaveBeenCalled();
+  });
+
+  it('in the bookmark editor stores nothing for a step without its paid and free duration, yet goes back and reports it', async () => {
+    const bare = new HourlySteps({ ...hourStep, paidAndFreeDuration: null });
+    const { viewModel, fake } = purchase(new UserTypes({ ...visitor, hourlySteps: [bare] }));
+    viewModel.initDurationScreen();
+    await viewModel.confirmHourlyDuration('bookmark', fake.context);
+    expect(fake.stored.has('BookmarkDuration')).toBe(false);
+    expect(fake.services.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fake.events.some((event) => event.startsWith('event park_duration_submit'))).toBe(true);
   });
 
   it('does nothing on confirm without hourly steps', async () => {
     const { viewModel, fake } = purchase(
       new UserTypes({ id: '2', label: 'Resident', products: [dayProduct] }),
     );
-    await viewModel.confirmSelectedDuration(fake.context, 'parking');
+    await viewModel.confirmHourlyDuration('parking', fake.context);
     expect(fake.orders.createOrder).not.toHaveBeenCalled();
     expect(fake.events.filter((event) => event.includes('park_duration_submit'))).toEqual([]);
   });
@@ -159,7 +169,7 @@ describe('the validation code', () => {
     viewModel.onCodeChanged('GIFT-7');
     expect(viewModel.codeButtonColour).toBe('darkBlue');
     viewModel.applyCode();
-    await viewModel.confirmSelectedDuration(fake.context, 'parking');
+    await viewModel.confirmHourlyDuration('parking', fake.context);
     expect(createBodies(fake)[0].validationCode).toBe('GIFT-7');
     viewModel.confirmCodeRemoval();
     const [dialog] = fake.dialogs;
@@ -206,30 +216,85 @@ describe('a later start', () => {
     expect(fake.isLoaderShown()).toBe(false);
   });
 
-  it('keeps the choice when the start has no user types, with the error shown', async () => {
-    const fake = fakePurchase(tariffOf([]));
+  it.each([
+    [
+      'no user types: the no-free-time message',
+      [],
+      'message: [parkings.create_ticket.no_freetime_available_error]',
+    ],
+    [
+      'no user type of the same label: the error',
+      [new UserTypes({ ...visitor, label: 'Resident' })],
+      'Error: The new start has no user type "Visitor"',
+    ],
+  ])('keeps the choice when the start has %s', async (_case, userTypes, shown) => {
+    const fake = fakePurchase(tariffOf(userTypes));
     const { viewModel } = purchase(visitor, fake);
     viewModel.initDurationScreen();
     viewModel.selectedStepIndex = 2;
     await viewModel.onStartTimePicked(minutes(60));
     expect(viewModel.selectedUserType).toBe(visitor);
     expect(viewModel.selectedStepIndex).toBe(2);
-    expect(fake.errors).toEqual(['[parkings.create_ticket.no_freetime_available_error]']);
+    expect(fake.errors).toEqual([shown]);
+    expect(fake.isLoaderShown()).toBe(false);
   });
 });
 
 describe('the mode switch', () => {
-  it('warns of a queued ticket when the vehicle already parks in the zone with this user type', async () => {
-    const queued = new UserTypes({ ...visitor, ticketQueuingApplied: true, products: [dayProduct] });
-    const { viewModel, fake } = purchase(queued);
-    Object.assign(fake.tariffs, { selectedPos: vaugirard.copyWith({ zoneNumber: '75015' }) });
-    fake.storedSessions.push({ zoneNumber: '75015', vehiclePlate: 'AB-123-CD', usertype: '1' });
-    await viewModel.switchDurationMode(1);
-    expect(viewModel.hourlyMode).toBe(false);
-    expect(fake.events).toContain('event park_duration_switch_long {}');
-    expect(fake.dialogs).toMatchObject([
-      { title: '[parking.queuing_ltt.change_strart_time.message_title]', buttons: ['[general.ok]'] },
-    ]);
+  it.each([
+    ['a later start', true, false, '[parking.queuing_ltt.change_strart_time.message_title]'],
+    ['the exceeded advance', true, true, '[general.warning]'],
+    ['nothing without queuing', false, false, undefined],
+  ])(
+    'warns, when the vehicle already parks in the zone with this user type, of %s',
+    async (_case, ticketQueuingApplied, payByAdvanceMaxTimeExceeded, title) => {
+      const queued = new UserTypes({
+        ...visitor,
+        ticketQueuingApplied,
+        payByAdvanceMaxTimeExceeded,
+        products: [dayProduct],
+      });
+      const { viewModel, fake } = purchase(queued);
+      Object.assign(fake.tariffs, { selectedPos: vaugirard.copyWith({ zoneNumber: '75015' }) });
+      fake.storedSessions.push({ zoneNumber: '75015', vehiclePlate: 'AB-123-CD', usertype: '1' });
+      await viewModel.switchDurationKind(1);
+      expect(viewModel.hourlyMode).toBe(false);
+      expect(fake.events).toContain('event park_duration_switch_long {}');
+      expect(fake.dialogs.map((dialog) => dialog.title)).toEqual(title === undefined ? [] : [title]);
+      expect(fake.dialogs.map((dialog) => dialog.buttons)).toEqual(
+        title === undefined ? [] : [['[general.ok]']],
+      );
+    },
+  );
+});
+
+describe('step index 0', () => {
+  const steps = [hourStep, twoHours];
+
+  it.each([
+    ['confirms the first step', 'parking'],
+    ['bookmarks the first step', 'bookmark'],
+  ])('%s', async (_case, source) => {
+    const { viewModel, fake } = purchase(new UserTypes({ ...visitor, hourlySteps: steps }));
+    viewModel.initDurationScreen();
+    viewModel.selectedStepIndex = 0;
+    await viewModel.confirmHourlyDuration(source, fake.context);
+    if (source === 'bookmark') expect(fake.stored.get('BookmarkDuration')).toBe('PT1H');
+    else expect(createBodies(fake)[0]).toMatchObject({ duration: 'PT1H' });
+    expect(fake.events.some((event) => event.startsWith('event park_duration_submit'))).toBe(true);
+  });
+
+  it('extends by the first step', async () => {
+    const { viewModel, fake } = purchase();
+    const tariff = new ParkingTicketTarriff({ hourlySteps: steps });
+    vi.mocked(fake.tariffs.getExtensionTariff).mockImplementation(async () => {
+      Object.assign(fake.tariffs, { extensionTariff: tariff });
+      return tariff;
+    });
+    await viewModel.fetchInitExtendParkingData({}, 'PRK001');
+    viewModel.selectedStepIndex = 0;
+    await viewModel.submitExtension({ isBookmarked: false, noteText: '', shortId: 'PRK001' });
+    expect(fake.orders.extendParkingOrder).toHaveBeenCalledWith(expect.objectContaining({ step: hourStep }));
   });
 });
 
@@ -251,13 +316,29 @@ describe('the extension', () => {
     );
   });
 
-  it('goes back with "cannot extend" when the server refuses the session as unauthorized', async () => {
-    const { viewModel, fake } = purchase();
-    vi.mocked(fake.tariffs.getExtensionTariff).mockRejectedValue(new HttpFailure('Unauthorized', 401, ''));
-    await viewModel.fetchInitExtendParkingData(session, 'PRK001');
-    expect(fake.services.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(fake.errors).toEqual(['[parkings.extend.cannot_extend_error]']);
-  });
+  it.each([
+    [
+      'as unauthorized, in any letter case: "cannot extend"',
+      'UnAuthorized',
+      '[parkings.extend.cannot_extend_error]',
+    ],
+    ['for another reason: its message', 'Order not found', 'Order not found'],
+  ])(
+    'closes the loader, then leaves the screen, when the server refuses the session %s',
+    async (_case, message, shown) => {
+      const { viewModel, fake } = purchase();
+      vi.mocked(fake.tariffs.getExtensionTariff).mockRejectedValue(new HttpFailure(message, 403, ''));
+      vi.mocked(fake.services.navigation.goBack).mockImplementation(() => void fake.events.push('back'));
+      await viewModel.fetchInitExtendParkingData(session, 'PRK001');
+      expect(fake.events.filter((event) => ['loader', 'loader closed', 'back'].includes(event))).toEqual([
+        'loader',
+        'loader closed',
+        'back',
+      ]);
+      expect(viewModel.busy).toBe(false);
+      expect(fake.errors).toEqual([shown]);
+    },
+  );
 
   it('keeps the steps, starts the end a minute after the session’s end, and says when none are offered', async () => {
     const { viewModel, fake } = purchase();

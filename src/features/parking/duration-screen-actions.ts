@@ -215,7 +215,7 @@ export class DurationScreenActions {
   }
 
   /** A picked end time orders at once. */
-  async onEndTimePicked(context: PurchaseContext, time: Date): Promise<void> {
+  async submitEndTime(time: Date, context: PurchaseContext): Promise<void> {
     if (this.parts.isCreating()) return;
     this.state.endTimePlaceholder = undefined;
     this.setPickedEndTime(time);
@@ -236,11 +236,14 @@ export class DurationScreenActions {
       const { tariffs } = services;
       const pos = tariffs.selectedPos;
       if (pos === null) throw new Error('No point of sale is chosen');
-      const tariff = await tariffs.getPOSsTariffs(pos, tariffs.spaceNumber, { startTime });
-      state.refreshedUserTypes = tariff.userTypes ?? [];
+      const tariff = await tariffs.getPOSsTariffs(pos, tariffs.spaceNumber, { startTime, pmrMode: false });
+      if (tariff.userTypes === null || tariff.userTypes === undefined) {
+        throw new Error('The tariff of the new start has no list of user types');
+      }
+      state.refreshedUserTypes = tariff.userTypes;
       if (state.refreshedUserTypes.length === 0) {
         services.dialogs.hideLoader();
-        services.showErrorDialog(this.translate('parkings.create_ticket.no_freetime_available_error'));
+        services.showMessageDialog(this.translate('parkings.create_ticket.no_freetime_available_error'));
         return;
       }
       const label = this.userType?.label;
@@ -263,7 +266,7 @@ export class DurationScreenActions {
   }
 
   /** The confirm button: the selected step is ordered, or stored as the bookmark's duration. */
-  async confirmSelectedDuration(context: PurchaseContext, source: DurationSource): Promise<void> {
+  async confirmHourlyDuration(source: DurationSource, context: PurchaseContext): Promise<void> {
     if ((this.userType?.hourlySteps ?? []).length === 0 || this.parts.isCreating()) return;
     const step = this.selectedStep();
     if (source === 'bookmark') {
@@ -275,7 +278,11 @@ export class DurationScreenActions {
   }
 
   /** A row of the long-term list: its product is ordered, or stored as the bookmark's duration. */
-  async chooseProduct(context: PurchaseContext, index: number, source: DurationSource): Promise<void> {
+  async confirmLongTermProduct(
+    context: PurchaseContext,
+    index: number,
+    source: DurationSource,
+  ): Promise<void> {
     const product: Products | undefined = this.userType?.products?.[index];
     if (product === undefined || this.parts.isCreating()) return;
     if (source === 'bookmark') {
@@ -292,7 +299,7 @@ export class DurationScreenActions {
     this.services.navigation.goBack();
   }
 
-  async switchDurationMode(index: number): Promise<void> {
+  async switchDurationKind(index: number): Promise<void> {
     const { state, services } = this;
     state.hourlyMode = index === 0;
     state.notifyListeners();
@@ -301,11 +308,11 @@ export class DurationScreenActions {
       return;
     }
     services.analytics.logEvent('park_duration_switch_long');
-    await this.checkQueuedSessionLimits();
+    await this.checkQueueLimits();
   }
 
   /** A session of this vehicle and user type already runs in the zone: a queued ticket starts after it. */
-  async checkQueuedSessionLimits(): Promise<void> {
+  async checkQueueLimits(): Promise<void> {
     const { services } = this;
     const userType = this.userType;
     try {
@@ -330,6 +337,15 @@ export class DurationScreenActions {
     } catch (error) {
       services.logger.error('Error: checkQueuedSessionLimits', error);
     }
+  }
+
+  /** What a package ticket includes, in a dialog of one button. */
+  showPackageInformation(): void {
+    this.services.dialogs.showDialog(this.translate('parkings.ticket.package_information.message'), {
+      title: this.translate('parkings.ticket.package_information.title'),
+      isBarrierDismissible: false,
+      actionBtn: [new DialogButton({ label: this.translate('general.terminer') })],
+    });
   }
 
   reportDurationSubmit(source: SubmitSource): void {
@@ -365,6 +381,7 @@ export class DurationScreenActions {
         },
       );
     } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
       this.services.logger.error('logParkDurationSubmitEvent', error);
     }
   }

@@ -1,15 +1,17 @@
 // What the extension screen does with the purchase view-model: the server's steps for the running
 // session, a step or a precise end chosen, and the extension's proposal. A money action: while one
-// extension is being asked for, a second confirm sends nothing.
-import { AppFailure } from '../../api/failures';
+// extension is being asked for, a second confirm sends nothing; when its answer is lost the order is
+// read back, and an extension the server made is shown rather than asked for again.
+import { AppFailure, HttpFailure } from '../../api/failures';
 import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { SummaryScreenRoots } from '../../records/enums';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { HourlySteps } from '../../records/orders/tariff';
-import { shownStep } from './dial/duration-choice';
+import { extensionStepMeetsCap, shownStep } from './dial/duration-choice';
 import { plusOneMinute, type DurationScreenState } from './duration-screen-actions';
 import type { ExtendedSession } from './extension-calls';
+import { hasPendingExtension } from './parking-order-service';
 import { ParkingSummaryArguments } from './parking-summary-arguments';
 import type { PurchaseDialServices } from './purchase-dial-services';
 import type { PurchaseServices } from './purchase-services';
@@ -31,12 +33,36 @@ export interface ExtensionRoute {
 export interface ExtensionParts {
   readonly services: PurchaseServices;
   readonly dial: PurchaseDialServices;
-  extensionLastStepIsFpsCap(): boolean;
   minutesOfFirstStep(steps: readonly HourlySteps[]): number;
 }
 
+/** How an extension is asked for: by the step, or to a precise end time. */
+export interface ExtendOptions {
+  readonly isEndTimeExpertModeMax?: boolean;
+  readonly endTime?: Date | null;
+}
+
+/** The extension tariff caps at the fine's amount from its first step (see `extensionStepMeetsCap`). */
+export function isExtensionFpsReached(
+  state: Pick<ExtensionState, 'extensionTariff' | 'extendedSession'>,
+): boolean {
+  return extensionStepMeetsCap(state, state.extensionTariff?.hourlySteps?.[0]?.amount);
+}
+
+const sameStep = (a: HourlySteps | null, b: HourlySteps | undefined): boolean =>
+  a !== null &&
+  b !== undefined &&
+  a.amount === b.amount &&
+  a.duration === b.duration &&
+  a.paidDuration === b.paidDuration &&
+  a.paidAndFreeDuration === b.paidAndFreeDuration &&
+  a.freeDuration === b.freeDuration &&
+  a.endTime === b.endTime;
+
 export class ExtensionActions {
   private extending: Promise<void> | undefined;
+  /** Orders whose last extension got no answer: the server may have made it. */
+  private readonly unanswered = new Set<string>();
 
   constructor(
     private readonly state: ExtensionState,
@@ -61,11 +87,10 @@ export class ExtensionActions {
   }
 
   /**
-   * Loads the steps of the session to extend. A failure of the platform leaves the screen with its
-   * dialog; any other failure also clears the progress and is shown, so the screen is never left
-   * waiting on nothing.
+   * Loads the steps of the session to extend. Every failure closes the loader and the progress and is
+   * shown; a failure of the platform also leaves the screen, the loader closed first.
    */
-  async fetchInitExtendParkingData(session: ExtendedSession, shortId: string): Promise<void> {
+  async fetchInitExtendParkingData(session: ExtendedSession, orderId: string): Promise<void> {
     const { state, services } = this;
     state.isExtension = true;
     state.busy = true;
@@ -73,7 +98,7 @@ export class ExtensionActions {
     await services.wait(0);
     services.dialogs.showLoader(this.translate('general.loading'));
     try {
-      await services.tariffs.getExtensionTariff(session, shortId);
+      await services.tariffs.getExtensionTariff(session, orderId);
       state.endTimePlaceholder = this.translate('parking.duration.precise_end_time.placeholder_label');
       state.extendedSession = session;
       state.extensionTariff = services.tariffs.extensionTariff ?? undefined;
@@ -95,6 +120,7 @@ export class ExtensionActions {
       state.notifyListeners();
       if (error instanceof AppFailure) {
         services.navigation.goBack();
+        // The screen is left already: the dialog only closes.
         if (error.message.toLowerCase() === 'unauthorized') {
           services.showErrorDialog(this.translate('parkings.extend.cannot_extend_error'));
         } else {
@@ -116,66 +142,110 @@ export class ExtensionActions {
   }
 
   /** The confirm button: the selected step is asked for. */
-  async confirmExtensionStep(route: ExtensionRoute): Promise<void> {
+  async submitExtension(route: ExtensionRoute): Promise<void> {
     if (this.extending !== undefined) return;
     this.services.analytics.logScreenEvent('extension__2_payment_screen', 'SummaryView');
     this.logExtendParkingDurationEvent();
-    await this.confirmExtendParking(route, this.selectedExtensionStep());
+    await this.confirmExtendParking(
+      route.isBookmarked,
+      route.noteText,
+      route.shortId,
+      this.selectedExtensionStep(),
+    );
   }
 
   /** A picked end time: the server extends to it rather than by the step. */
-  async confirmExtensionEndTime(time: Date, route: ExtensionRoute): Promise<void> {
+  async submitExtensionEndTime(time: Date, route: ExtensionRoute): Promise<void> {
     if (this.extending !== undefined) return;
     const { state } = this;
     state.endTimePlaceholder = undefined;
     state.extensionEndTime = time;
     state.preciseEndTime = time;
     state.notifyListeners();
-    await this.confirmExtendParking(route, this.selectedExtensionStep(), {
-      preciseEndTime: true,
-      endTime: time,
-    });
+    await this.confirmExtendParking(
+      route.isBookmarked,
+      route.noteText,
+      route.shortId,
+      this.selectedExtensionStep(),
+      { isEndTimeExpertModeMax: true, endTime: time },
+    );
   }
 
+  /** Asks for the extension and opens its proposal; a second call while one runs gets the same run. */
   confirmExtendParking(
-    route: ExtensionRoute,
+    isBookmarked: boolean,
+    noteText: string,
+    orderId: string,
     step: HourlySteps | null,
-    options: { readonly preciseEndTime?: boolean; readonly endTime?: Date } = {},
+    options: ExtendOptions = {},
   ): Promise<void> {
-    this.extending ??= this.extend(route, step, options).finally(() => (this.extending = undefined));
+    this.extending ??= this.extend({ isBookmarked, noteText, shortId: orderId }, step, options).finally(
+      () => (this.extending = undefined),
+    );
     return this.extending;
   }
 
   private async extend(
     route: ExtensionRoute,
     step: HourlySteps | null,
-    { preciseEndTime = false, endTime }: { readonly preciseEndTime?: boolean; readonly endTime?: Date },
+    options: ExtendOptions,
   ): Promise<void> {
     const { services } = this;
+    const orderId = route.shortId;
     services.dialogs.showLoader(this.translate('general.loading'));
     try {
-      await services.orders.extendParkingOrder({
-        step,
-        orderId: route.shortId,
-        isEndTimeExpertModeMax: preciseEndTime,
-        endTime: endTime ?? null,
-      });
-    } catch (error) {
-      services.dialogs.hideLoader();
-      if (error instanceof AppFailure) {
-        await services.showApiErrorDialog(error.message, { currentScreen: 'park_extend' });
-      } else {
-        services.logger.error('Error: confirmExtendParking', error);
-        await services.showApiErrorDialog(String(error));
+      const made = this.unanswered.has(orderId) && (await this.readBackExtension(orderId));
+      if (!made) {
+        await services.orders.extendParkingOrder({
+          step,
+          orderId,
+          isEndTimeExpertModeMax: options.isEndTimeExpertModeMax ?? false,
+          endTime: options.endTime ?? null,
+        });
       }
-      return;
+      this.unanswered.delete(orderId);
+    } catch (error) {
+      // A refusal is an answer; a lost connection may have left the extension made on the server.
+      const lost = !(error instanceof HttpFailure);
+      if (lost) this.unanswered.add(orderId);
+      if (!lost || !(await this.readBackExtension(orderId).catch(() => false))) {
+        services.dialogs.hideLoader();
+        await this.showFailure(error);
+        return;
+      }
+      this.unanswered.delete(orderId);
     }
     services.dialogs.hideLoader();
+    await this.openProposal(route, step);
+  }
+
+  /** Reads the order again; one holding an extension waiting for payment becomes the current order. */
+  private async readBackExtension(orderId: string): Promise<boolean> {
+    const { orders, logger } = this.services;
+    const order = await orders.loadOrderDetails(orderId, { useRegionalBase: true });
+    if (!hasPendingExtension(order)) return false;
+    logger.info(`The extension of order ${orderId} was made before its answer was lost`);
+    orders.setCurrentOrder(order);
+    return true;
+  }
+
+  private async showFailure(error: unknown): Promise<void> {
+    const { services } = this;
+    if (error instanceof AppFailure) {
+      await services.showApiErrorDialog(error.message, { currentScreen: 'park_extend' });
+    } else {
+      await services.showApiErrorDialog(String(error));
+      services.logger.error('Error: confirmExtendParking', error);
+    }
+  }
+
+  private async openProposal(route: ExtensionRoute, step: HourlySteps | null): Promise<void> {
+    const { services } = this;
     const { orders } = services;
     void services.analytics.logScreenView('park_extend_overview', {
       parameters: { ticket_type: orders.firstParkingTicketOrder?.usertypeLabel ?? '' },
     });
-    const last = this.steps().at(-1);
+    const reached = isExtensionFpsReached(this.state);
     await services.navigation.navigateTo(
       'SummaryView',
       new ParkingSummaryArguments({
@@ -183,7 +253,7 @@ export class ExtensionActions {
         parkingTicketResponse: orders.currentOrderTicket,
         isBookmarked: route.isBookmarked,
         noteText: route.noteText,
-        isFpsActiveAndSelected: this.parts.extensionLastStepIsFpsCap() && step !== null && step === last,
+        isFpsActiveAndSelected: reached && sameStep(step, this.steps()[0]),
       }),
     );
   }
@@ -198,13 +268,14 @@ export class ExtensionActions {
       this.services.analytics.logEvent('park_extend_submit', {
         parameters: {
           park_duration: duration,
-          park_duration_extension: duration,
           park_duration_free: this.parts.minutesOfFirstStep(steps),
+          park_duration_extension: duration,
           park_cost:
             firstAmount === null || firstAmount === undefined ? '0.0' : formatCentsAsDecimal(firstAmount),
         },
       });
     } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
       this.services.logger.error('logExtendParkingDurationEvent', error);
     }
   }

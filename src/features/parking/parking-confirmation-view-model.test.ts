@@ -248,6 +248,28 @@ describe('a tap on the dial', () => {
   });
 });
 
+describe('a tap on the extension’s dial', () => {
+  it.each([
+    ['its first step reaches the fine’s amount', ['3500', '3600'], [250]],
+    ['only its last step does', ['100', '3500'], []],
+  ])('at its last step vibrates when %s', async (_case, amounts, vibrations) => {
+    const haptics = new RecordingHaptics();
+    const viewModel = make(haptics);
+    viewModel.isExtension = true;
+    viewModel.extensionTariff = new ParkingTicketTarriff({
+      fpsActive: true,
+      fpsAmount: '3500',
+      hourlySteps: amounts.map((amount) => step(amount)),
+    });
+    viewModel.setSegmentLabelOffsets([
+      { x: 100, y: 50 },
+      { x: 0, y: 110 },
+    ]);
+    await viewModel.onExtensionWheelTap({ x: 290, y: 400 }, { width: 600, height: 600 });
+    expect([viewModel.selectedStepIndex, haptics.vibrations]).toEqual([2, vibrations]);
+  });
+});
+
 describe('the vibration at the end of the wheel', () => {
   it.each([
     ['a device with a vibrator', new RecordingHaptics(true), [250]],

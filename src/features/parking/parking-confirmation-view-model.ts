@@ -14,7 +14,12 @@ import {
   type DurationScreenState,
   type SubmitSource,
 } from './duration-screen-actions';
-import { ExtensionActions, type ExtensionRoute } from './extension-actions';
+import {
+  ExtensionActions,
+  isExtensionFpsReached,
+  type ExtendOptions,
+  type ExtensionRoute,
+} from './extension-actions';
 import type { ExtendedSession } from './extension-calls';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
@@ -134,23 +139,30 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
   }
 
   /**
-   * A tap on the dial's area: a label near it is selected (the centre shifted by 10 px, down and right
-   * on a purchase, up and left on an extension); at the last step or beyond a cap vibrates. A tap whose
-   * area could not be measured does nothing.
+   * A tap on the dial's area: a label near it is selected (the centre shifted by 10 px down and right;
+   * an extension's, up and left); at the last step or beyond a cap vibrates. A tap whose area could not
+   * be measured does nothing.
    */
   async selectSegmentOfTap(tap: Offset, area: TapAreaSize | undefined, extension: boolean): Promise<void> {
+    if (extension) return this.onExtensionWheelTap(tap, area);
     if (area === undefined) return;
-    const shift = extension ? -10 : 10;
-    this.selectSegmentAt(tap, { x: area.width / 2 + shift, y: area.height / 2 + shift });
-    const cap = extension ? this.extensionLastStepIsFpsCap() : this.lastStepIsFpsCap();
-    const count = extension
-      ? (this.extensionTariff?.hourlySteps?.length ?? 0)
-      : this.currentHourlySteps.length;
-    if (cap && this.selectedStepIndex > count - 1) await this.vibrateAtWheelEnd();
+    this.selectSegmentAt(tap, { x: area.width / 2 + 10, y: area.height / 2 + 10 });
+    if (this.lastStepIsFpsCap() && this.selectedStepIndex > this.currentHourlySteps.length - 1) {
+      await this.vibrateAtWheelEnd();
+    }
   }
 
-  selectExtensionSegmentAt(tap: Offset, area: TapAreaSize | undefined): Promise<void> {
-    return this.selectSegmentOfTap(tap, area, true);
+  /** A tap on the extension's dial; past the last step of an extension that reaches the cap it vibrates. */
+  async onExtensionWheelTap(tap: Offset, area: TapAreaSize | undefined): Promise<void> {
+    if (area === undefined) return;
+    this.selectSegmentAt(tap, { x: area.width / 2 - 10, y: area.height / 2 - 10 });
+    const count = this.extensionTariff?.hourlySteps?.length ?? 0;
+    if (this.isExtensionFpsReached() && this.selectedStepIndex > count - 1) await this.vibrateAtWheelEnd();
+  }
+
+  /** The extension's first step costs the fine's amount, alone or with the session's amount. */
+  isExtensionFpsReached(): boolean {
+    return isExtensionFpsReached(this);
   }
 
   /** One vibration of 250 ms when the device has a vibrator. */
@@ -248,10 +260,7 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
         isCreating: () => order.isCreating,
         now: this.now,
       });
-      const extension = new ExtensionActions(this, {
-        ...shared,
-        extensionLastStepIsFpsCap: () => this.extensionLastStepIsFpsCap(),
-      });
+      const extension = new ExtensionActions(this, shared);
       this.roadParts = { services, road, order, duration, extension };
     }
     return this.roadParts;
@@ -427,8 +436,8 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
   }
 
   /** An end time picked on the duration screen: the order is created at once. */
-  onEndTimePicked(context: PurchaseContext, time: Date): Promise<void> {
-    return this.parts.duration.onEndTimePicked(context, time);
+  submitEndTime(time: Date, context: PurchaseContext): Promise<void> {
+    return this.parts.duration.submitEndTime(time, context);
   }
 
   confirmPreciseEndTime(context: PurchaseContext): Promise<void> {
@@ -439,20 +448,27 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
     return this.parts.duration.getUpdatedHourlySteps(startTime);
   }
 
-  confirmSelectedDuration(context: PurchaseContext, source: DurationSource): Promise<void> {
-    return this.parts.duration.confirmSelectedDuration(context, source);
+  /** The confirm button: the selected step ("bookmark": stored as the bookmark's duration instead). */
+  confirmHourlyDuration(source: DurationSource, context: PurchaseContext): Promise<void> {
+    return this.parts.duration.confirmHourlyDuration(source, context);
   }
 
-  chooseProduct(context: PurchaseContext, index: number, source: DurationSource): Promise<void> {
-    return this.parts.duration.chooseProduct(context, index, source);
+  /** A row of the long-term list. */
+  confirmLongTermProduct(context: PurchaseContext, index: number, source: DurationSource): Promise<void> {
+    return this.parts.duration.confirmLongTermProduct(context, index, source);
   }
 
-  switchDurationMode(index: number): Promise<void> {
-    return this.parts.duration.switchDurationMode(index);
+  /** The mode switch: 0 the hourly steps, any other the long-term products. */
+  switchDurationKind(position: number): Promise<void> {
+    return this.parts.duration.switchDurationKind(position);
   }
 
-  checkQueuedSessionLimits(): Promise<void> {
-    return this.parts.duration.checkQueuedSessionLimits();
+  checkQueueLimits(): Promise<void> {
+    return this.parts.duration.checkQueueLimits();
+  }
+
+  showPackageInformation(): void {
+    this.parts.duration.showPackageInformation();
   }
 
   reportDurationSubmit(source: SubmitSource): void {
@@ -471,20 +487,32 @@ export class ParkingConfirmationViewModel extends BaseViewModel implements Durat
 
   // The extension screen (extension-actions.ts).
 
-  fetchInitExtendParkingData(session: ExtendedSession, shortId: string): Promise<void> {
-    return this.parts.extension.fetchInitExtendParkingData(session, shortId);
+  fetchInitExtendParkingData(session: ExtendedSession, orderId: string): Promise<void> {
+    return this.parts.extension.fetchInitExtendParkingData(session, orderId);
   }
 
   showUnreadableSession(error: unknown): void {
     this.parts.extension.showUnreadableSession(error);
   }
 
-  confirmExtensionStep(route: ExtensionRoute): Promise<void> {
-    return this.parts.extension.confirmExtensionStep(route);
+  /** The extension screen's confirm: its selected step, with what the screen's route hands on. */
+  submitExtension(route: ExtensionRoute): Promise<void> {
+    return this.parts.extension.submitExtension(route);
   }
 
-  confirmExtensionEndTime(time: Date, route: ExtensionRoute): Promise<void> {
-    return this.parts.extension.confirmExtensionEndTime(time, route);
+  /** A precise end picked on the extension screen: the extension to it is asked for at once. */
+  submitExtensionEndTime(time: Date, route: ExtensionRoute): Promise<void> {
+    return this.parts.extension.submitExtensionEndTime(time, route);
+  }
+
+  confirmExtendParking(
+    isBookmarked: boolean,
+    noteText: string,
+    orderId: string,
+    step: HourlySteps | null,
+    options?: ExtendOptions,
+  ): Promise<void> {
+    return this.parts.extension.confirmExtendParking(isBookmarked, noteText, orderId, step, options);
   }
 
   logExtendParkingDurationEvent(): void {

@@ -8,6 +8,7 @@ import {
   ICurrencyFormatter,
   IAnalyticsService,
   ICustomerRepository,
+  IDeploymentCountryService,
   IDevicePermissionService,
   IPreferencesService,
   ITranslationService,
@@ -106,8 +107,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
       formatAmountFromCents: (cents, currency) =>
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
-      // No deployment country lists a user type without the fee until the profile reads that list.
-      isServiceFeeHiddenForCustomer: async () => false,
+      isServiceFeeHiddenForCustomer: () =>
+        import('../profile').then((profile) =>
+          profile.isServiceFeeHiddenForCustomer(locator.get(IDeploymentCountryService)),
+        ),
       logSanitizedEvent: (name) => locator.get(IAnalyticsService).logSanitizedEvent(name),
       logEvent: (name) => locator.get(IAnalyticsService).logEvent(name),
       setAutoRenewalFlag: (on) => (locator.get(IParkingOrderRepository).autoRenewal = on),

@@ -13,3 +13,5 @@ export type { DisabledPersonProfileViewModel } from './disabled-person-profile-v
 export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
 // The phone-number field with its dial code, and its check.
 export { ContactNumberField, validatePhone } from './contact-number-field';
+// Whether the customer's prices are shown without the service fee.
+export { isServiceFeeHiddenForCustomer } from './service-fee';

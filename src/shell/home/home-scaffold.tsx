@@ -12,6 +12,8 @@ import { tabNavigatorNames, tabOrder } from './bar-items';
 import { bottomNavigationViewModelOf, type HomeScaffoldValues } from './bottom-navigation-view-model';
 import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';
+import { showPaymentOutcomeAfterReload } from './payment-after-reload';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import styles from './home-scaffold.module.css';
 
 export type { HomeScaffoldValues } from './bottom-navigation-view-model';
@@ -46,6 +48,7 @@ export function HomeScaffold(values: HomeScaffoldValues) {
           viewModel.lifecycleState = state;
         },
       });
+      showPaymentOutcomeAfterReload(locator, getTaggedLogger(locator, 'HomeScaffold'));
       viewModel.openScaffold(values, {
         navigatorOf: (tab) => keys.get(tab)?.currentState,
         showWarningBanner: (text) =>

@@ -12,6 +12,8 @@ import { isFeatureEnabled } from '../index';
 import { Html3dSecureViewModel } from './html-3d-secure-view-model';
 import { buildInitialRequest } from './three-d-secure-page';
 import styles from './html-3d-secure-view.module.css';
+// Every page of the bank gets a phone's viewport; kept as plain text, as the page policy hashes it.
+import viewportUserScript from './viewport-user-script.txt?raw';
 
 export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InAppWebViewHost }) {
   const locator = useLocator();
@@ -49,7 +51,10 @@ export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InApp
       isRedirect: answer?.isRedirect ?? false,
       simplePay3dSecure: answer?.simplePay3dSecure ?? null,
     });
-    const controller = host.create(container, viewModel, { title: 'secureWebViewKey' });
+    const controller = host.create(container, viewModel, {
+      title: 'secureWebViewKey',
+      userScripts: [viewportUserScript],
+    });
     controller.load(request);
     return () => {
       controller.dispose();

@@ -70,11 +70,22 @@ export function lastStepIsFpsCap(state: DurationChoiceState): boolean {
  * (their sum rounded to a whole number of minor units). An amount that is no number meets no cap.
  */
 export function extensionLastStepIsFpsCap(state: DurationChoiceState): boolean {
+  return extensionStepMeetsCap(state, lastAmount(state.extensionTariff));
+}
+
+/**
+ * An extension step of `amount` costs the extension tariff's FPS amount, alone or with the extended
+ * session's amount (their sum rounded to a whole number of minor units). An amount that is no number
+ * meets no cap.
+ */
+export function extensionStepMeetsCap(
+  state: Pick<DurationChoiceState, 'extensionTariff' | 'extendedSession'>,
+  amount: string | null | undefined,
+): boolean {
   const tariff = state.extensionTariff;
   if (!hasCap(tariff)) return false;
-  const last = lastAmount(tariff);
-  if (last === tariff.fpsAmount) return true;
-  const step = parseRealText(last ?? '0.0');
+  if (amount === tariff.fpsAmount) return true;
+  const step = parseRealText(amount ?? '0.0');
   const session = parseRealText(state.extendedSession?.amount ?? '0.0');
   if (step === null || session === null) return false;
   const sum = Math.sign(step + session) * Math.round(Math.abs(step + session));

@@ -1,6 +1,7 @@
 // A row of the duration screens that shows a start or an end time and opens a wheel picker at the
 // bottom of the screen; a changed value is handed to the screen's action, an unchanged one to nothing.
 import { useNavigator } from '../../../core/navigation/navigator-view';
+import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { showDateTimePicker } from '../../../ui_kit/pickers/date-time-picker';
 import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
@@ -33,6 +34,40 @@ export interface DateTimeChoiceRowProps {
   readonly testId: string;
 }
 
+/** What the picker sheet of a time field opens with. */
+export interface PickerSheetValues {
+  readonly initial: Date;
+  readonly earliest: Date;
+  readonly latest: Date;
+  readonly title: string;
+}
+
+/**
+ * The wheel picker of a time field, in the app language: confirm hands a changed value to `onPicked`
+ * (an unchanged one to nothing) and closes; cancel, or a tap above the sheet, only closes. A latest
+ * value before the earliest one counts as the earliest.
+ */
+export function openDateTimePickerSheet(
+  navigator: NavigationContext,
+  { initial, earliest, latest, title }: PickerSheetValues,
+  onPicked: (value: Date) => unknown,
+): Promise<void> {
+  return showDateTimePicker(
+    navigator,
+    initial,
+    title,
+    onPickerConfirmed(initial, (value) => void Promise.resolve(onPicked(value)).catch(reportUncaughtError)),
+    {
+      minimum: earliest,
+      maximum: pickerLatest(latest, earliest),
+      minuteInterval: 1,
+      use24hFormat: true,
+      confirmLabelKey: 'general.confirm',
+      barrierDismissible: true,
+    },
+  );
+}
+
 export function DateTimeChoiceRow({
   kind,
   label,
@@ -51,20 +86,9 @@ export function DateTimeChoiceRow({
 
   const open = () => {
     if (navigator === undefined) return;
-    showDateTimePicker(
-      navigator,
-      current,
-      title,
-      onPickerConfirmed(current, (value) => void Promise.resolve(onPicked(value)).catch(reportUncaughtError)),
-      {
-        minimum: earliest,
-        maximum: pickerLatest(latest, earliest),
-        minuteInterval: 1,
-        use24hFormat: true,
-        confirmLabelKey: 'general.confirm',
-        barrierDismissible: true,
-      },
-    ).catch(reportUncaughtError);
+    openDateTimePickerSheet(navigator, { initial: current, earliest, latest, title }, onPicked).catch(
+      reportUncaughtError,
+    );
   };
 
   return (

@@ -7,6 +7,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { MaxTextScale, useScreenTextScaler } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
@@ -24,7 +25,13 @@ import styles from './duration-screen.module.css';
 
 export type DurationScreenProps = ValuesOfRoutes<typeof routes>['ConfirmParkingView'];
 
-/** The two tabs of a user type with both hourly steps and products. */
+/** A tab's label, at the text size the user set. */
+function TabLabel({ text }: { readonly text: string }) {
+  const scaler = useScreenTextScaler();
+  return <span style={{ fontSize: scaler.scale(14) }}>{text}</span>;
+}
+
+/** The two tabs of a user type with both hourly steps and products; their labels grow to 1.5 at most. */
 function ModeSwitch({ viewModel }: { readonly viewModel: ParkingConfirmationViewModel }) {
   const translate = useTranslate();
   const tabs = [
@@ -33,23 +40,25 @@ function ModeSwitch({ viewModel }: { readonly viewModel: ParkingConfirmationView
   ];
   const selected = viewModel.hourlyMode ? 0 : 1;
   return (
-    <div className={styles.tabs} role="tablist" data-testid="duration_mode_switch">
-      {tabs.map((tab, index) => (
-        <button
-          key={tab.icon}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={styles.tab}
-          onClick={() => {
-            if (index !== selected) void viewModel.switchDurationMode(index).catch(reportUncaughtError);
-          }}
-        >
-          <TintedIcon src={tab.icon} size={20} />
-          <span>{tab.label}</span>
-        </button>
-      ))}
-    </div>
+    <MaxTextScale max={1.5}>
+      <div className={styles.tabs} role="tablist" data-testid="duration_mode_switch">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.icon}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={styles.tab}
+            onClick={() => {
+              if (index !== selected) void viewModel.switchDurationKind(index).catch(reportUncaughtError);
+            }}
+          >
+            <TintedIcon src={tab.icon} size={20} />
+            <TabLabel text={tab.label} />
+          </button>
+        ))}
+      </div>
+    </MaxTextScale>
   );
 }
 
@@ -111,7 +120,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
             latest={latestOrDefault(userType?.endTimeExpertModeMax, viewModel.startTimeOrDefault())}
             viewModel={viewModel}
             language={language}
-            onPicked={(time) => viewModel.onEndTimePicked(context(), time)}
+            onPicked={(time) => viewModel.submitEndTime(time, context())}
             testId="end_time_row"
           />
         ) : null}
@@ -143,7 +152,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
                   <button
                     type="button"
                     className={styles.productRow}
-                    onClick={() => run(viewModel.chooseProduct(context(), index, source))}
+                    onClick={() => run(viewModel.confirmLongTermProduct(context(), index, source))}
                   >
                     <TintedIcon src="assets/icons/calendar_blue.svg" size={22} />
                     <span className={styles.productName}>{resolvePosDisplayName({ product })}</span>
@@ -161,7 +170,7 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
             innerTestId="parking_time_confirm_screen_key"
             label={translate('general.confirm')}
             enabled={layout.confirm === 'active'}
-            onPressed={() => run(viewModel.confirmSelectedDuration(context(), source))}
+            onPressed={() => run(viewModel.confirmHourlyDuration(source, context()))}
             height={50}
             style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
             colors={new AppButtonColors({ role: 'primary' })}

@@ -63,7 +63,7 @@ export function ExtensionScreen({ parkingModel, shortId, isBookmarked, noteText 
             latest={latestOrDefault(tariff.endTimeExpertModeMax, viewModel.startTimeOrDefault())}
             viewModel={viewModel}
             language={language}
-            onPicked={(time) => viewModel.confirmExtensionEndTime(time, route)}
+            onPicked={(time) => viewModel.submitExtensionEndTime(time, route)}
             testId="end_time_row"
           />
         ) : null}
@@ -72,7 +72,7 @@ export function ExtensionScreen({ parkingModel, shortId, isBookmarked, noteText 
             <div className={styles.dial}>
               <DurationDialTapArea
                 extension
-                onTap={(tap, area) => run(viewModel.selectExtensionSegmentAt(tap, area))}
+                onTap={(tap, area) => run(viewModel.onExtensionWheelTap(tap, area))}
               >
                 <DurationDial
                   currency={tariff?.currency ?? ''}
@@ -95,7 +95,7 @@ export function ExtensionScreen({ parkingModel, shortId, isBookmarked, noteText 
             innerTestId="parking_time_confirm_screen_key"
             label={translate('general.confirm')}
             enabled
-            onPressed={() => run(viewModel.confirmExtensionStep(route))}
+            onPressed={() => run(viewModel.submitExtension(route))}
             height={50}
             style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
             colors={new AppButtonColors({ role: 'primary' })}

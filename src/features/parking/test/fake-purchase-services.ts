@@ -58,7 +58,12 @@ export function fakePurchase(tariff: UserTypeTarriff | Error = new Error('no tar
   };
   const orders = {
     createOrder: vi.fn(async () => undefined),
-    currentOrder: null,
+    extendParkingOrder: vi.fn(async () => undefined),
+    loadOrderDetails: vi.fn(async (): Promise<unknown> => {
+      throw new Error('no order to read back given');
+    }),
+    setCurrentOrder: vi.fn((order: unknown) => Object.assign(orders, { currentOrder: order })),
+    currentOrder: null as unknown,
     currentOrderTicket: null,
     firstParkingTicketOrder: null,
   };

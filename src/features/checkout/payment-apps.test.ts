@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import { FakeInstalledAppChecker } from '../../host/installed-apps';
+import { MethodChannel } from '../../host/method-channel';
+import { ScriptedChannelHost } from '../../host/scripted-channel-host';
+import { RecordingLogger } from '../../test/recording-logger';
+import { ApplePayChannelHandler, PaymentApps, applePayChannelName, vippsPublicPage } from './payment-apps';
+
+function apps({ prod = true, installed = [] as string[], fallback = 'https://back.example/vipps' } = {}) {
+  const requests: string[] = [];
+  const apiClient = {
+    request: vi.fn(async (url: string) => {
+      requests.push(url);
+      return { paymentToken: 'T', url: 'https://vipps.example/pay' };
+    }),
+  };
+  const payment = new PaymentApps({
+    apiClient: apiClient as never,
+    settings: {
+      regionApiUrls: { europe: 'https://eu.example' },
+      storeDomain: 'ovirapark',
+      webBaseUrl: 'https://web.example',
+    },
+    isProd: () => prod,
+    installedApps: new FakeInstalledAppChecker(new Set(installed)),
+    launch: async () => undefined,
+    vippsFallbackUrl: () => fallback,
+    logger: createTaggedLogger(new RecordingLogger(), 'PaymentViewModel'),
+  });
+  return { payment, requests };
+}
+
+describe('the payment apps', () => {
+  it.each([
+    [true, ['se.bankgirot.swish'], true],
+    [false, ['se.bankgirot.swish'], false],
+    [false, ['se.bankgirot.swish.sandbox'], true],
+  ])('Swish in prod %s with %j installed: %s', async (prod, installed, found) => {
+    expect(await apps({ prod, installed }).payment.isSwishInstalled()).toBe(found);
+  });
+
+  it('refuses an empty provider name before it looks at the order id', async () => {
+    await expect(
+      apps().payment.confirmOrderForSwish('', '', { confirmation: false, reminder: false }),
+    ).rejects.toThrow('The pspName argument cannot be empty');
+  });
+
+  it("asks Vipps for the app's address with the edition's fallback, else for the browser's", async () => {
+    const { payment, requests } = apps();
+    await payment.getVippsPaymentUrl('PRK001', true);
+    await payment.getVippsPaymentUrl('PRK001', false);
+    const [app, browser] = requests.map((url) => new URL(url).searchParams);
+    expect([app.get('fallbackUrl'), app.get('isApp'), app.get('psp')]).toEqual([
+      'https://back.example/vipps',
+      'true',
+      'systemVippsOslo',
+    ]);
+    expect([browser.get('fallbackUrl'), browser.has('isApp')]).toEqual([vippsPublicPage, false]);
+  });
+});
+
+describe('the Apple Pay channel', () => {
+  it('runs the stored step with the authorisation; a missing card type is empty', async () => {
+    const host = new ScriptedChannelHost().answer(applePayChannelName, 'openApplePaymentView', null);
+    const handler = new ApplePayChannelHandler(new MethodChannel(applePayChannelName, host));
+    const step = vi.fn();
+    await host.callFromHost(applePayChannelName, 'applePay.afterApplePayAuthorized', { paymentToken: 'tok' });
+    expect(step).not.toHaveBeenCalled();
+    await handler.present({ merchantId: 'm' }, step);
+    await host.callFromHost(applePayChannelName, 'applePay.afterApplePayAuthorized', { paymentToken: 'tok' });
+    expect(step).toHaveBeenCalledWith({ paymentToken: 'tok', paymentCardType: '', maskedPANNumber: '' });
+    expect(host.calls.map((call) => call.method)).toEqual(['openApplePaymentView']);
+  });
+
+  it('fails where the host shell has no Apple Pay (a browser)', async () => {
+    const handler = new ApplePayChannelHandler(
+      new MethodChannel(applePayChannelName, new ScriptedChannelHost()),
+    );
+    await expect(handler.present({}, () => undefined)).rejects.toThrow();
+  });
+});
