@@ -29,9 +29,11 @@ test('a proposal offering the stored visa shows the legacy sheet, which pays onc
   const sheet = page.getByTestId('payment_sheet_view');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('e_wallet_payment_view')).toHaveCount(0);
-  await expect(sheet.getByTestId('payment_sheet_method')).toContainText('My Visa');
-  await expect(sheet.getByTestId('payment_sheet_method')).toContainText('•••• 4242');
-  await expect(sheet.getByTestId('payment_sheet_price')).toContainText('2');
+  const row = sheet.getByTestId('payment_sheet_method').getByTestId('payment_tile');
+  await expect(row).toHaveAttribute('data-kind', 'card');
+  await expect(row.getByTestId('payment_tile_card_number')).toHaveText('···· 4242');
+  await expect(row.getByRole('img', { name: 'Visa' })).toBeVisible();
+  await expect(row.getByTestId('payment_tile_amount')).toContainText('2');
   await shootPhoneAndDesktop(page, 'legacy-sheet');
 
   const sent: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, test } from './test';
+import { expect, expectAccessibleScreen, test } from './test';
 import { openZoneBanner, signInAs } from './purchase-steps';
 
 // The whole road of a purchase against the stand-in: Rue de Rivoli's visitor ticket on the dial, its
@@ -7,7 +7,11 @@ import { openZoneBanner, signInAs } from './purchase-steps';
 
 test('a paid proposal shows its confirmation once; back is refused and done opens the sessions', async ({
   page,
+  context,
 }) => {
+  // The whole road, from the map to the sessions tab, with the proposal's reminder and switches.
+  test.slow();
+  await context.grantPermissions(['notifications']);
   await signInAs(page, 'driver@ovirapark.example');
   const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
   await banner.getByRole('button', { name: 'Park here' }).click();
@@ -24,7 +28,35 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   page.on('request', (request) => {
     if (request.url().includes('action=confirm')) confirmations.push(request.url());
   });
+  // The reminder of the customer's stored 20 minutes, one minute more on its picker.
+  const reminder = summary.getByTestId('hourly_reminder_row');
+  await expect(reminder).toContainText('20 min');
+  await reminder.click();
+  const picker = page.getByRole('dialog', { name: 'Remind me before the end' });
+  await expect(picker.getByRole('spinbutton', { name: 'Minutes' })).toHaveAttribute(
+    'aria-valuetext',
+    '20 minutes',
+  );
+  await page.screenshot({ path: 'test-results/summary-reminder-picker-phone.png' });
+  await picker.getByRole('spinbutton', { name: 'Minutes' }).press('ArrowDown');
+  await picker.getByTestId('reminder_picker_ok').click();
+  await expect(picker).toHaveCount(0);
+  await expect(reminder).toContainText('21 min');
+  await expectAccessibleScreen(page, 'SummaryView');
+  await summary.getByTestId('SMSReminder_switch').click();
+  await expect(summary.getByTestId('SMSReminder_switch')).toHaveAttribute('aria-checked', 'true');
+  await summary.getByTestId('autoRenewal').click();
+  await expect(summary.getByTestId('autoRenewal_switch')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/summary-options-phone.png', fullPage: true });
+  const confirmBody = page
+    .waitForRequest((request) => request.url().includes('action=confirm'))
+    .then((request) => request.postDataJSON() as Record<string, unknown>);
   await summary.getByTestId('purchase_pay_button').dblclick();
+  expect(await confirmBody).toMatchObject({
+    enableAutoRenewal: 'yes',
+    reminderDelay: 'PT21M',
+    alerts: { SMS: { reminder: true, confirmation: false } },
+  });
 
   const screen = page.getByTestId('ConfirmTransactionView');
   await expect(screen.getByRole('heading', { name: 'Confirm the payment' })).toBeVisible();
@@ -36,6 +68,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await expect(payment).toContainText('Visa ···· 4242');
   await expect(payment.getByRole('img', { name: 'Visa' })).toBeVisible();
   await expect(screen.getByTestId('payment_price')).toContainText('2.00');
+  await expect(screen.getByTestId('auto_renewal_row')).toContainText('On');
   expect(confirmations).toHaveLength(1);
   await page.screenshot({ path: 'test-results/confirm-transaction-phone.png', fullPage: true });
 
@@ -49,6 +82,43 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-// Since the pay road's bar runs the payment view-model, the proposal's switches no longer turn in this
-// road (the renewal row is gone too); the view-model's tests cover them meanwhile.
-test.fixme('the SMS reminder and the renewal switched on travel with the confirmation', () => {});
+// A start/stop ticket whose end may be chosen: Place du Louvre (a running ticket there is bought
+// again), its proposal priced again for a later end by "order/v1//{shortId}/?action=create&force=yes".
+test('a precise end time prices the start/stop proposal again and shows the new end', async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  const banner = await openZoneBanner(page, 'pos-1002', 'Place du Louvre', true);
+  await banner.getByRole('button', { name: 'Park here' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Buy another' }).click();
+  const summary = page.getByTestId('SummaryView');
+  const row = summary.getByTestId('precise_end_time_row');
+  await expect(row).toBeVisible();
+  await expect(summary.getByTestId('recurrent_reminder_row')).toBeVisible();
+  await expectAccessibleScreen(page, 'SummaryView');
+  await page.screenshot({ path: 'test-results/summary-start-stop-phone.png', fullPage: true });
+  const before = await summary.getByTestId('duration_price').textContent();
+
+  const recreations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('action=create'))
+      recreations.push(request.url());
+  });
+  await row.click();
+  const picker = page.getByRole('dialog', { name: 'Choose an end time' });
+  await expect(picker).toBeVisible();
+  const hour = picker.getByRole('spinbutton', { name: /hour/i });
+  await hour.focus();
+  await hour.press('ArrowDown');
+  await hour.press('ArrowDown');
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  expect(recreations).toHaveLength(1);
+  expect(new URL(recreations[0]).pathname).toMatch(/\/order\/v1\/\/PRK\d{3}\/$/);
+  expect(new URL(recreations[0]).search).toBe('?action=create&force=yes');
+  await expect(row).toContainText(/Fri, Mar 14/);
+  await expect(summary.getByTestId('duration_price')).not.toHaveText(before ?? '');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/summary-repriced-phone.png', fullPage: true });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/summary-repriced-desktop.png', fullPage: true });
+});

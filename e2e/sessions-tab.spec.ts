@@ -37,7 +37,7 @@ test('without a running session the tab shows the empty state, whose button open
 test('with sessions of every kind the tab shows one card per kind', async ({ page }) => {
   await signInWith(page, 'allKinds');
   await openSessionsTab(page);
-  await expect(page.getByTestId('on_street_session_card')).toHaveCount(3);
+  await expect(page.getByTestId('on_street_session_card')).toHaveCount(4);
   await expect(page.getByTestId('off_street_go_session_card')).toHaveCount(1);
   await expect(page.getByTestId('reservation_session_card')).toHaveCount(1);
   // The park-and-charge session has not begun charging: dashes and the waiting notice, no Stop.

@@ -58,9 +58,8 @@ export const contentHandlers = [
   }),
   // The language screen's change of the customer's language: one JSON-patch "replace" of "/person/language".
   http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
-    if (params.id !== customer.id) {
-      return platformError(404, 'Customer not found', 'customer');
-    }
+    // Another customer's changes are answered by the customers' stand-in.
+    if (params.id !== customer.id) return undefined;
     const patch: unknown = await request.json().catch(() => undefined);
     const operation = Array.isArray(patch) && patch.length === 1 ? patch[0] : undefined;
     if (

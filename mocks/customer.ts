@@ -35,7 +35,10 @@ export const customerStandIn = {
   resetRequests: [] as (string | null)[],
   passwordResets: [] as RecordedPasswordReset[],
   usedResetTokens: new Set<string>(),
+  /** The JSON-patch lists the customers were sent (reminder settings, mobile number), by customer id. */
+  patches: [] as { readonly id: string; readonly operations: unknown }[],
   reset(): void {
+    this.patches.length = 0;
     this.resetRequests.length = 0;
     this.passwordResets.length = 0;
     this.usedResetTokens.clear();
@@ -126,6 +129,25 @@ export const customerHandlers = [
     const found = customers.find((known) => known.title === params.title || known.id === params.title);
     if (found === undefined) return platformError(404, 'Customer not found', 'customer');
     return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
+  }),
+  // The purchase's changes of a demo customer: "replace" of "/qtv/{setting}" and of "/person/telephone".
+  http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
+    const found = customers.find((known) => known.id === params.id);
+    if (found === undefined) return undefined;
+    const operations: unknown = await request.json().catch(() => undefined);
+    customerStandIn.patches.push({ id: String(params.id), operations });
+    if (!Array.isArray(operations)) return platformError(400, 'Invalid patch', 'customer');
+    const qtv: Record<string, unknown> = { ...found.qtv };
+    const person: Record<string, unknown> = { ...found.person };
+    for (const operation of operations as { op?: unknown; path?: unknown; value?: unknown }[]) {
+      const path = typeof operation.path === 'string' ? operation.path : '';
+      if (operation.op !== 'replace') return platformError(400, 'Invalid patch', 'customer');
+      if (path.startsWith('/qtv/')) qtv[path.slice('/qtv/'.length)] = operation.value;
+      else if (path === '/person/telephone' && Array.isArray(operation.value))
+        person.telephone = operation.value;
+      else return platformError(400, 'Invalid patch', 'customer');
+    }
+    return HttpResponse.json({ ...found, qtv, person });
   }),
   // A full update of the customer: the platform answers the customer as it stored it.
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {

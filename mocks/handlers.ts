@@ -10,6 +10,7 @@ import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
 import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
+import { receiptHandlers } from './receipts';
 import { paymentAccountHandlers } from './payment-accounts';
 import { sessionsHandlers } from './sessions';
 import { startHandlers } from './start';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...paymentBlockHandlers,
   ...purchaseHandlers,
   ...sessionsHandlers,
+  ...receiptHandlers,
   ...gateTicketHandlers,
   ...ordersHandlers,
   // The lookup by number answers first; the map's searches by position take the rest of "search/pos/".

@@ -12,6 +12,25 @@ import freeOffStreet from './fixtures/orders/details/free-off-street.json';
 import finePaid from './fixtures/orders/details/fine-paid.json';
 import fineUnpaid from './fixtures/orders/details/fine-unpaid.json';
 
+/** The fine order once paid by card: its item confirmed, with the card's transaction. */
+export const paidFineOrderReply = {
+  ...fineOrderReply,
+  orders: fineOrderReply.orders.map((item) => ({
+    ...item,
+    status: 'confirmed',
+    transactions: [
+      {
+        id: 'transaction/v1/77402/',
+        method: 'bankCard',
+        pspType: 'adyen',
+        cardType: 'visa',
+        maskedPANNumber: '************4242',
+        amount: item.fineResponse.totalAmount,
+      },
+    ],
+  })),
+};
+
 /** The fixtures, for tests that compare what they read with what the stand-in sent. */
 export const orderFixtures = { orderDetails, fineOrderReply, productOrderReply, productOrderConfirmReply };
 
@@ -77,7 +96,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 /**
  * The order resource as the order-details, fines and product-order flows use it: an order read by id,
  * the creation of a fine order (class "fps") or a product order (class "billingCatalog"), and the
- * confirmation of the product order. Other creations fall through to the handlers of other flows.
+ * payment of the fine order and the confirmation of the product order. Other creations fall through to the handlers of other flows.
  */
 export const ordersHandlers = [
   // The hand-over of a former guest's orders to the account that signed in; the guest's password
@@ -110,6 +129,13 @@ export const ordersHandlers = [
       return HttpResponse.json(productOrderReply);
     }
     return undefined;
+  }),
+
+  // The fine order's payment: the order paid.
+  http.post('*/tm/:storeDomain/order/v2/:shortId/', ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
+    if (params.shortId !== fineOrderReply.shortId) return undefined;
+    return HttpResponse.json(paidFineOrderReply);
   }),
 
   http.post('*/tm/:storeDomain/order/v1/:shortId/', async ({ params, request }) => {

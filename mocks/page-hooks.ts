@@ -1,6 +1,9 @@
+import { installGooglePayHook } from './google-pay-hooks';
+import { installConfirmationHook } from './confirmation-hook';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
+import { installPaymentTilesHook } from './payment-tiles-hook';
 import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
@@ -8,12 +11,15 @@ import { installSessionsTabHook } from './sessions-tab-demo';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
+  installConfirmationHook();
   installKitHook();
   installMapSheetsHook();
   installNavigationAppsHook();
   installPayRoadHook();
+  installGooglePayHook();
   installScannerHook();
   installSessionsHook();
   installSessionsTabHook();
   installPaymentBlockHook();
+  installPaymentTilesHook();
 }

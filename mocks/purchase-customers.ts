@@ -1,6 +1,6 @@
 // Customers of the stand-in whose purchase the entry checks stop or steer: a personal account blocked
 // after failed payments, a fleet member whose fleet's payments failed, and a rider whose only vehicle
-// is a motorcycle. Each signs in with "Demo-pass-1".
+// is a motorcycle, and a guest. Each signs in with "Demo-pass-1".
 import personalDemo from './fixtures/customer/personal-demo.json';
 
 type Fixture = typeof personalDemo;
@@ -34,10 +34,23 @@ export const purchaseCustomers = {
   ),
   /** A personal account riding a motorcycle: the zones' motorcycle notices are shown to it. */
   rider: variant('CUS-PARK-RIDER', 'rider@ovirapark.example', {}),
+  /** A guest account without an e-mail of its own: its confirmation may be mailed to any address. */
+  guest: variant('CUS-PARK-GUEST', '', {}, 'guest'),
 };
 
 /** The vehicles of these customers, by title. */
 export const purchaseCustomerVehicles: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
+  [purchaseCustomers.guest.title]: [
+    {
+      id: 51,
+      plate: 'GU-404-ST',
+      category: 'car',
+      'country-plate': 'FR',
+      label: 'Hired car',
+      isExternalTicketNotification: false,
+      default: true,
+    },
+  ],
   [purchaseCustomers.rider.title]: [
     {
       id: 41,

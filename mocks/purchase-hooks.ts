@@ -12,6 +12,8 @@ export interface NavigationAppsHook {
 /** The pay road's stand-in: which card the next orders offer, and what the platform was sent. */
 export interface PayRoadHook {
   offerThreeDSecureCard(): Promise<void>;
+  /** The addresses guests' confirmations were mailed to, by order. */
+  alertRequests(): Promise<readonly { readonly orderId: string; readonly body: Record<string, unknown> }[]>;
   confirmations(): Promise<number>;
   transactionUpdates(): Promise<readonly string[]>;
 }
@@ -29,6 +31,7 @@ export function installPayRoadHook(): void {
     offerThreeDSecureCard: async () => {
       (await standIn()).offeredCard = 'threeDSecure';
     },
+    alertRequests: async () => [...(await standIn()).alertRequests],
     confirmations: async () => (await standIn()).confirmBodies.length,
     transactionUpdates: async () => [...(await standIn()).transactionUpdates],
   };

@@ -63,6 +63,8 @@ export const purchaseStandIn = {
   tariffRequests: [] as string[],
   spaceRequests: [] as string[],
   createBodies: [] as Record<string, unknown>[],
+  /** The bodies an order was priced again with (a precise end time), by order. */
+  recreations: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
   confirmBodies: [] as Record<string, unknown>[],
   extensionStepRequests: [] as string[],
   extendBodies: [] as Record<string, unknown>[],
@@ -72,13 +74,17 @@ export const purchaseStandIn = {
   offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure',
   /** The transaction updates after a 3-D Secure page, by order id. */
   transactionUpdates: [] as string[],
+  /** Whether the next priced orders also offer the Sorvelle provider's Google Pay. */
+  offersGooglePay: false,
   reset(): void {
+    this.offersGooglePay = false;
     this.alertRequests.length = 0;
     this.offeredCard = 'storedVisa';
     this.transactionUpdates.length = 0;
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
     this.createBodies.length = 0;
+    this.recreations.length = 0;
     this.confirmBodies.length = 0;
     this.extensionStepRequests.length = 0;
     this.extendBodies.length = 0;
@@ -116,6 +122,21 @@ const storedVisa = {
   token: 'tok_demo_4242',
 };
 
+/** The Sorvelle provider's Google Pay, offered beside the stored card when a test asks for it. */
+const sorvelleGooglePay = {
+  class: 'googlePay',
+  isThirdParty: false,
+  type: 'googlePay',
+  psp: 'sorvelle',
+  method: 'googlePay',
+  name: 'sorvelleGooglePay',
+  status: 'available',
+  uid: 'pm-sorvelle-google-pay',
+  cardTypeAccepted: ['visa', 'mastercard'],
+  merchantCapability: 'PAN_ONLY,CRYPTOGRAM_3DS',
+  gatewayMerchantId: 'sorvelle-demo',
+};
+
 /** The card of the demo account whose bank shows its 3-D Secure page. */
 const threeDSecureVisa = {
   ...storedVisa,
@@ -126,6 +147,8 @@ const threeDSecureVisa = {
   payType: 'bankCard',
   maskedPANNumber: '************3220',
 };
+
+const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa };
 
 const orders = new Map<string, Record<string, unknown>>();
 /** The running orders as their last extension left them. */
@@ -196,6 +219,14 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
+/** 2.00 a ticket; one priced again for a precise end costs 1.00 an hour started from its start. */
+function pricedAmount(body: Record<string, unknown>): string {
+  const start = Date.parse(text(body.startTime) ?? '');
+  const end = Date.parse(text(body.endTime) ?? '');
+  if (Number.isNaN(start) || Number.isNaN(end) || end <= start) return '200';
+  return String(Math.ceil((end - start) / 3_600_000) * 100);
+}
+
 /** The priced proposal of a creation body: an item pending payment, with the stored card offered. */
 function pricedOrder(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
   const duration = text(body.duration) ?? 'PT1H';
@@ -239,11 +270,14 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           freeDuration: text(body.freeDuration) ?? 'PT0M',
           paidAndFreeDuration: text(body.paidDuration) ?? duration,
           currency: 'EUR',
-          totalAmount: body.class === 'longTerm' ? '150' : '200',
+          totalAmount: body.class === 'longTerm' ? '150' : pricedAmount(body),
           serviceFeeAmount: '35',
           tariffName: 'Visitor',
           theme: 'quillo',
-          paymentMethods: [purchaseStandIn.offeredCard === 'threeDSecure' ? threeDSecureVisa : storedVisa],
+          paymentMethods: [
+            offeredCards[purchaseStandIn.offeredCard],
+            ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
+          ],
           // The SMS reminder is offered for free; an hourly ticket may renew itself.
           alertProposals: [
             {
@@ -254,6 +288,10 @@ function pricedOrder(shortId: string, body: Record<string, unknown>): Record<str
           ],
           isRenewable: body.class === 'hourly',
           autoRenewal: false,
+          // A start/stop ticket's end may be chosen precisely, up to twelve hours on.
+          ...(body.class === 'startStop'
+            ? { endTimeExpertModeActive: true, endTimeExpertModeMax: '2025-03-14T21:00:00+01:00' }
+            : {}),
         },
       },
     ],
@@ -484,6 +522,19 @@ export const purchaseHandlers = [
     const order = pricedOrder(shortId, body);
     orders.set(shortId, order);
     keep();
+    return HttpResponse.json(order);
+  }),
+
+  // The order priced again for a precise end time: "order/v1//{shortId}/?action=create&force=yes".
+  http.post('*/tm/:storeDomain/order/v1//:id/', async ({ params, request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('action') !== 'create' || query.get('force') !== 'yes') return undefined;
+    const id = String(params.id);
+    if (!orders.has(id)) return platformError(404, 'Order not found', 'order');
+    const body = await jsonBody(request);
+    purchaseStandIn.recreations.push({ orderId: id, body });
+    const order = pricedOrder(id, body);
+    orders.set(id, order);
     return HttpResponse.json(order);
   }),
 

@@ -104,6 +104,17 @@ function historyPage(page: string | null): readonly unknown[] {
   return page === '2' ? historyPage2 : [];
 }
 
+/** The history's search by plate: the sessions of a plate holding the text, ignoring case. */
+function searchedByPlate(sessions: readonly unknown[], plate: string | null): readonly unknown[] {
+  if (plate === null) return sessions;
+  const wanted = plate.toLowerCase();
+  return sessions.filter((session) =>
+    ((session as { vehiclePlate?: string[] }).vehiclePlate ?? []).some((p) =>
+      p.toLowerCase().includes(wanted),
+    ),
+  );
+}
+
 export const sessionsHandlers = [
   // The running sessions with the orders bought since the page's first load, newest first.
   http.get('*/tm/:storeDomain/search/order/', ({ request }) => {
@@ -136,7 +147,7 @@ export const sessionsHandlers = [
       query.get('tab') === 'active'
         ? activeSessionsNow()
         : query.get('tab') === 'history'
-          ? historyPage(query.get('page'))
+          ? searchedByPlate(historyPage(query.get('page')), query.get('plate'))
           : [];
     return HttpResponse.json(sessions, {
       headers: { 'x-pagination-total-count': String(sessions.length) },

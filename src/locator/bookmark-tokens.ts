@@ -6,6 +6,7 @@ import type {
   BookmarkListService,
   BookmarkReader,
   BookmarkRepository,
+  BookmarkService,
   BookmarkStore,
   BookmarkWriter,
 } from '../data/bookmarks/bookmark-services';
@@ -22,3 +23,5 @@ export const IBookmarkCacheRepository = token<BookmarkCacheRepository>('IBookmar
 });
 export const IBookmarkListService = token<BookmarkListService>('IBookmarkListService', { feature });
 export const IBookmarkRepository = token<BookmarkRepository>('IBookmarkRepository', { feature });
+/** Adds a bookmark and keeps the reloaded list. */
+export const IBookmarkService = token<BookmarkService>('IBookmarkService', { feature });

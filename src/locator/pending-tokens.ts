@@ -53,15 +53,6 @@ export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLaunc
   feature: 'migration',
 });
 
-/** The parking history's list, which the sessions tab reloads quietly after its own reload. */
-export interface HistoryListReload {
-  loadHistory(options: { readonly silent: boolean }): Promise<void>;
-  notifySafely(): void;
-}
-export const ParkingHistoryViewModelToken = token<HistoryListReload>('ParkingHistoryViewModel', {
-  feature: 'history',
-});
-
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',
 });

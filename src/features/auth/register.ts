@@ -42,6 +42,7 @@ import {
   BookmarkStoreToken,
   IBookmarkCacheRepository,
   IBookmarkListService,
+  IBookmarkService,
   IBookmarkReader,
   IBookmarkRepository,
   IBookmarkWriter,
@@ -49,6 +50,7 @@ import {
 import {
   BookmarkCacheRepository,
   BookmarkListService,
+  BookmarkService,
   BookmarkRepository,
   BookmarkStore,
 } from '../../data/bookmarks/bookmark-services';
@@ -132,6 +134,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     IBookmarkListService,
     () => new BookmarkListService(locator.get(IBookmarkCacheRepository)),
+  );
+  // 2.13
+  locator.registerLazySingleton(
+    IBookmarkService,
+    () => new BookmarkService(locator.get(IBookmarkRepository), locator.get(IBookmarkCacheRepository)),
   );
   // 5.12: the common channel and the login-type and phone helpers are not used by the calls built.
   locator.registerLazySingleton(

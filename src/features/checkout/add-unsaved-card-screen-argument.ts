@@ -1,11 +1,2 @@
-import { f, record, text } from '../../records';
-import { PaymentMethod } from '../../records/orders/payment-method';
-
-/** The one-time card screen's argument: the card to pay with and the purpose or route to return to. */
-export class AddUnsavedCardScreenArgument extends record('AddUnsavedCardScreenArgument', {
-  paymentMethods: f.record(PaymentMethod),
-  /** "ewallet", "topUp", "EVStartScreen" or the route of the purchase. */
-  routeName: f.text(),
-  orderId: text(),
-  onPop: f.value<() => void>().optional(),
-}) {}
+// The record is shared: the transaction confirmation builds it too.
+export { AddUnsavedCardScreenArgument } from '../../records/arguments/add-unsaved-card-screen-argument';

@@ -45,8 +45,30 @@ export type {
   PaymentFlowBodies,
   PaymentFlowBodiesSlot,
 } from './payment-flow-bodies';
+// The purchase bar's payment row, the Google Pay request and its button.
+export {
+  SelectedMethodTile,
+  buildSelectedMethodTile,
+  selectedTileKind,
+  type PurchaseTileSettings,
+  type SelectedTileKind,
+} from './selected-method-tile';
+export {
+  AllowedPaymentMethods,
+  GData,
+  GParameters,
+  GPayModel,
+  Parameters,
+  TokenizationSpecification,
+  TransactionInfo,
+  buildGooglePayCardMethod,
+  buildGooglePayRequest,
+  payProviderFromName,
+} from './google-pay-request';
+export { GooglePayButton, googlePaySheetSlot, type GooglePaySheet } from './google-pay-button';
 // The legacy flow's view-model and the card confirmation.
-export type { PaymentViewModel, PurchaseOutcome } from './payment-view-model';
+// The class too: a demo page draws rows of several methods, each over a view-model of its own.
+export { PaymentViewModel, type PurchaseOutcome } from './payment-view-model';
 export type { PaymentTransactionRepository, ConfirmAnswerHolder } from './payment-transaction-repository';
 export type { OrderConfirmTopUpRequest, OrderConfirmTopUpRequestDTO } from './order-confirm-top-up-request';
 export type {

@@ -1,6 +1,7 @@
 // The legacy flow's view-model as the container makes it, from the app's services.
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { AppSettings } from '../../core/environment/app-settings';
+import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { appLifecycle } from '../../core/lifecycle/app-lifecycle';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { WebInstalledAppChecker } from '../../host/installed-apps';
@@ -44,7 +45,10 @@ function dateText(value: string, locale: string, options: Intl.DateTimeFormatOpt
   }
 }
 
-export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel {
+export function makePaymentViewModel(
+  locator: ServiceLocator,
+  environmentValues?: Pick<EnvironmentValues, 'googlePayPublicKey'>,
+): PaymentViewModel {
   const logger = getTaggedLogger(locator, 'PaymentViewModel');
   const apiClient = locator.get(IApiClient);
   const preferences = locator.get(IPreferencesService);
@@ -139,6 +143,12 @@ export function makePaymentViewModel(locator: ServiceLocator): PaymentViewModel 
           formatDate: (end) => dateText(end, locale, { year: 'numeric', month: 'short', day: 'numeric' }),
         };
       },
+    },
+    googlePay: {
+      publicKey: environmentValues?.googlePayPublicKey ?? '',
+      totalAmount: () => locator.maybeGet(IParkingOrderService)?.currentOrderTicket?.totalAmount,
+      countryCode: () => locator.maybeGet(IParkingOrderService)?.firstParkingTicketOrder?.country,
+      isProd: () => AppSettings.environment === 'prod',
     },
   });
   // The one view-model follows the app's return from a payment app for the whole run.

@@ -1,4 +1,2 @@
-import { record } from '../../records';
-
-/** The argument of a payment through another app or wallet; the screen reads its fields. */
-export class MakeThirdPartyPaymentArgument extends record('MakeThirdPartyPaymentArgument', {}) {}
+// The record is shared: the transaction confirmation builds it.
+export { MakeThirdPartyPaymentArgument } from '../../records/arguments/make-third-party-payment-argument';

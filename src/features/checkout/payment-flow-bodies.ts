@@ -19,6 +19,8 @@ export interface EWalletPaymentViewProps {
   readonly onSubmit?: PaymentSuccessStep | null;
   /** The purchase's confirm step, which pays the order with the wallet. */
   readonly callback?: PaymentConfirmStep | null;
+  /** The purchase's hook, awaited before the payment starts. */
+  readonly onPurchaseButtonAdditionalCallback?: (() => unknown) | null;
   readonly buttonTitle: string;
   readonly buttonEnabled: boolean;
   readonly currency: string;

@@ -1,6 +1,6 @@
 // The payment block every paid purchase ends in: it keeps the flow chosen from the order's methods and
 // shows that flow's body (e-wallet, smart code, Hyperswitch or the legacy sheet).
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ArgumentError } from '../../core/failures/runtime-errors';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useStateHolder } from '../../core/state/use-state-holder';
@@ -17,7 +17,7 @@ import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { paymentFlowBodies } from './payment-flow-bodies';
 import { PaymentFlowSelectionCubit } from './payment-flow-selection';
 import { SmartCodeBloc } from './smart-code-bloc';
-import type { StateHolder } from './state-holder';
+import { useStateChanges as useChanges } from './use-state-changes';
 import { paymentFlowBodiesSlot } from './tokens';
 import { flowStyles as styles } from './payment-flow-styles';
 
@@ -44,34 +44,19 @@ function withBodies(body: ReactNode) {
   return <Suspense fallback={<div style={styles.block} role="progressbar" />}>{body}</Suspense>;
 }
 
-/** Calls `onChange` with each new value of `select` that differs from the one before it. */
-function useChanges<S, T>(
-  holder: StateHolder<S>,
-  select: (state: S) => T,
-  onChange: (next: T, previous: T) => void,
-) {
-  useEffect(() => {
-    let previous = select(holder.state);
-    const listener = () => {
-      const next = select(holder.state);
-      if (next === previous || (next as { equals?: (o: unknown) => boolean })?.equals?.(previous)) return;
-      const before = previous;
-      previous = next;
-      onChange(next, before);
-    };
-    holder.addListener(listener);
-    return () => holder.removeListener(listener);
-    // The block's holders live as long as the block; its callbacks read the latest holders' state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
-}
-
-export function PaymentFlowView({ model }: { readonly model: PaymentBottomSheetModel }) {
+export function PaymentFlowView({
+  model,
+  flow: given,
+}: {
+  readonly model: PaymentBottomSheetModel;
+  /** The flow choice of a purchase bar that holds it around the block; the block makes its own without. */
+  readonly flow?: PaymentFlowSelectionCubit;
+}) {
   const locator = useLocator();
   const translate = useTranslate();
   const logger = locator.get(AppLoggerToken);
   const dialogs = locator.get(IDialogService);
-  const flow = useStateHolder(() => new PaymentFlowSelectionCubit(model.paymentMethods, logger));
+  const flow = useStateHolder(() => given ?? new PaymentFlowSelectionCubit(model.paymentMethods, logger));
   const creation = useStateHolder(
     () => new HsEWalletCreationCubit(firstOf(model.paymentMethods, 'ePurse'), logger),
   );
@@ -120,6 +105,7 @@ export function PaymentFlowView({ model }: { readonly model: PaymentBottomSheetM
           shortId={model.shortId}
           onSubmit={model.onSubmit}
           callback={model.callback}
+          onPurchaseButtonAdditionalCallback={model.onPurchaseButtonAdditionalCallback}
           buttonTitle={model.buttonTitle}
           buttonEnabled={model.buttonEnabled}
           currency={model.currency}

@@ -28,6 +28,7 @@ import { PaymentStatusPolling } from './payment-status-polling';
 import { MemoryPendingPaymentStore } from './pending-payment-store';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import type { GetPSPDetailsResponse, PspDetailsRepository } from './psp-details';
+import { buildGooglePayRequest, type GooglePayRequestSources, type GPayModel } from './google-pay-request';
 import { openProviderCardForm } from './card-form-opening';
 
 const missingToken = 'missing_token';
@@ -53,6 +54,8 @@ export interface PaymentViewModelServices {
   readonly road?: PayRoadServices;
   /** Shows a dialog with one "general.ok" button. */
   readonly showErrorDialog?: (message: string) => void;
+  /** The order and the key the Google Pay request is built from; none builds it with neither. */
+  readonly googlePay?: GooglePayRequestSources;
 }
 
 const noRoad: PayRoadServices = {
@@ -93,6 +96,8 @@ export class PaymentViewModel extends BaseViewModel {
   awaitingPaymentApp = false;
   topUpShortId = '';
   eWalletBalance = 0;
+  /** Whether the purchase bar's payment row can be changed (the bar sets it with the row). */
+  rowEnabled = true;
   private walletBalance = '0';
   private phoneSubscription: Subscription | undefined;
 
@@ -479,6 +484,19 @@ export class PaymentViewModel extends BaseViewModel {
   setAwaitingPaymentApp(awaiting: boolean): void {
     this.awaitingPaymentApp = awaiting;
     this.notifyListeners();
+  }
+
+  /** The Google Pay request of the purchase; fails without a Sorvelle Google Pay method. */
+  buildGooglePayRequest(): GPayModel {
+    const sources = this.services.googlePay;
+    return buildGooglePayRequest({
+      methods: this.paymentMethods,
+      totalAmount: sources?.totalAmount() ?? null,
+      currencyCode: this.argument?.currency ?? '',
+      countryCode: sources?.countryCode() ?? null,
+      isProd: sources?.isProd() ?? false,
+      publicKey: sources?.publicKey ?? '',
+    });
   }
 
   /** The selected method passes a test on one method (false without one). */

@@ -1,4 +1,5 @@
 // The container tokens of the payment providers and checkout feature.
+import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { token } from '../../locator/service-locator';
 import type { PaymentFlowBodiesSlot } from './payment-flow-bodies';
 import type { ServiceLocator } from '../../locator/service-locator';
@@ -24,7 +25,9 @@ export const paymentFlowBodiesSlot: PaymentFlowBodiesSlot = {};
  * payment block is part of), not with the feature's registrations, so that the start's list of the
  * chunks each feature loads names none of the payment flow's.
  */
-export const paymentViewModelMaker: { make?: (locator: ServiceLocator) => PaymentViewModel } = {};
+export const paymentViewModelMaker: {
+  make?: (locator: ServiceLocator, environmentValues?: EnvironmentValues) => PaymentViewModel;
+} = {};
 
 /** Whether the start must load this feature to show the outcome of a payment a reload interrupted. */
 export { hasPendingPayment } from './pending-payment-store';

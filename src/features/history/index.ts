@@ -17,3 +17,17 @@ export { HistorySessionsPage, HISTORY_PAGE_SIZE } from './cards/history-scroll';
 export { ParkingHistoryViewModel } from './parking-history-view-model';
 export type { HistoryActionServices } from './cards/history-item-actions';
 export type { ScrollPosition } from './cards/history-scroll';
+// The receipts as PDF and the guests' warnings.
+export { newTicketPdfDownloader } from './pdf/new-ticket-pdf-downloader';
+export { downloadSessionPdf, FROM_FINES, TicketPdfDownloader } from './pdf/ticket-pdf-downloader';
+export { showGuestExportPdfDialog, showGuestSendTicketDialog } from './cards/guest-dialogs';
+export { historyFilterQuery, isFilterSet, type HistoryFilter } from './history-filter';
+// The note of an order: its server calls, the sheet that edits it and the editor's state.
+export { NoteRepository } from './notes/note-repository';
+export { SessionNoteActions, type SessionNoteServices } from './notes/session-note-actions';
+export {
+  presentSessionNoteSheet,
+  SessionNoteSheet,
+  type SessionNoteSheetProps,
+} from './notes/session-note-sheet';
+export { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';

@@ -1,42 +1,71 @@
-// The least history list: pages of past sessions read from the order search, grouped by day.
+// The history list: pages of past sessions read from the order search under the current filter, grouped
+// by day, and the signed-in customer's type that decides the guests' variants.
+import type { Observable, Subscription } from 'rxjs';
 import { platformUrl } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../core/environment/app-settings';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { AccountType } from '../../records/enums';
 import {
   ParkingHistoryDTO,
   type ParkingHistoryModel,
 } from '../../records/orders/session-list/parking-history';
 import { HISTORY_PAGE_SIZE, type HistoryPaging } from './cards/history-scroll';
+import { historyFilterQuery, isFilterSet, type HistoryFilter } from './history-filter';
 
 export interface ParkingHistoryServices {
   readonly apiClient: RequestSender;
   readonly logger: { error(message: string, error?: unknown): void };
   /** The heading of the day a session started on. */
   readonly dayKeyOf: (session: ParkingHistoryModel) => string;
+  /** The translation of the filters' not-set label: a value equal to it counts as not set. */
+  readonly notSetLabel?: string;
 }
 
 export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPaging {
   grouped = new Map<string, ParkingHistoryModel[]>();
   isBusy = false;
   lastPageSize = HISTORY_PAGE_SIZE;
+  /** The filter the pages are read under, and whether it is applied. */
+  filter: HistoryFilter = {};
+  filterActive = false;
+  /** The signed-in customer's type; absent without a customer or before one is read. */
+  userType: AccountType | undefined = undefined;
+  /** True once the first page has been asked for and the customer is followed. */
+  isReady = false;
   private page = 0;
   private readonly sessions: ParkingHistoryModel[] = [];
+  private customerSubscription: Subscription | undefined;
 
   constructor(private readonly services: ParkingHistoryServices) {
     super();
   }
 
+  get isEmpty(): boolean {
+    return this.sessions.length === 0;
+  }
+
+  get isGuest(): boolean {
+    return this.userType === AccountType.guest;
+  }
+
   private async getParkingHistory(page: number): Promise<ParkingHistoryModel[]> {
-    const url = platformUrl(AppSettings, 'api', ['search', 'order'], { page, tab: 'history', sort: 'asc' });
+    const filter = this.filterActive ? historyFilterQuery(this.filter, this.services.notSetLabel ?? '') : [];
+    const url = platformUrl(AppSettings, 'api', ['search', 'order'], {
+      page,
+      tab: 'history',
+      sort: 'asc',
+      ...Object.fromEntries(filter),
+    });
     const answer = await this.services.apiClient.request(url, 'GET_V2', { accept: 'application/json' });
+    if (answer.body === null || answer.body === undefined) return [];
     if (!Array.isArray(answer.body)) throw new TypeError('The history answer is not a list');
     return answer.body.map((json) => ParkingHistoryDTO.fromJson(json).toModel());
   }
 
   /** The first page again, or the next one; a failure is logged and leaves the list as it was. */
   async loadHistory(options: { readonly next?: boolean; readonly silent?: boolean } = {}): Promise<void> {
-    if (this.isBusy) return;
+    if (this.isBusy && options.next === true) return;
     const page = options.next === true ? this.page + 1 : 1;
     this.isBusy = options.silent !== true;
     this.notifyListeners();
@@ -59,7 +88,49 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     }
   }
 
+  /** Tells the listeners unless the view-model is disposed. */
+  notifySafely(): void {
+    this.notifyListeners();
+  }
+
   loadNextHistoryPage(): Promise<void> {
     return this.loadHistory({ next: true });
+  }
+
+  /** Applies a filter (an empty one clears it) and reads the first page under it. */
+  applyFilter(filter: HistoryFilter): Promise<void> {
+    this.filter = filter;
+    this.filterActive = isFilterSet(filter, this.services.notSetLabel ?? '');
+    this.sessions.length = 0;
+    this.grouped = new Map();
+    return this.loadHistory();
+  }
+
+  /**
+   * The first page, then the customer followed: each change keeps its type and reads page 1 again. A
+   * new history page starts without the filter a page before it left.
+   */
+  async initialise(customers: Observable<{ readonly category?: string | null } | null>): Promise<void> {
+    this.isReady = false;
+    this.filter = {};
+    this.filterActive = false;
+    await this.loadHistory();
+    this.customerSubscription?.unsubscribe();
+    let first = true;
+    this.customerSubscription = customers.subscribe((customer) => {
+      this.userType = AccountType.values.find((member) => member === customer?.category);
+      // The store answers its current customer at once: the first page was just read for it.
+      if (!first) void this.loadHistory();
+      first = false;
+      this.notifyListeners();
+    });
+    this.isReady = true;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = undefined;
+    super.dispose();
   }
 }

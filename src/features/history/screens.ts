@@ -1,8 +1,10 @@
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { NoteEditorScreen } from './notes/note-editor-screen';
+import { PdfViewScreen } from './pdf/pdf-view-screen';
 
 /** The screens of the history and receipts feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   HistoryNotesScreen: NoteEditorScreen,
+  PdfViewPage: PdfViewScreen,
 };

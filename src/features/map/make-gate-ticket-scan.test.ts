@@ -117,6 +117,7 @@ describe('the gate order of a scanned ticket', () => {
         readOrderAnswer: vi.fn(),
         stopParkingStartStopMode: vi.fn(),
         extendParkingOrder: vi.fn(),
+        recreateParkingOrder: vi.fn(),
       },
       new RecordingLogger(),
     );

@@ -20,6 +20,7 @@ import {
 import { ParkingOrderRepository } from './parking-order-repository';
 import { tariffUrl } from './pos-tariff-calls';
 import { settings, vaugirard } from './test/purchase-fixtures';
+import { OrderCreateRequest } from '../../records/orders/order-create';
 
 interface Sent {
   readonly url: string;
@@ -305,6 +306,18 @@ describe('the stop and the answers of the order actions', () => {
         },
       },
     ]);
+  });
+
+  it('prices the order again on its short id with two slashes, forced, and keeps its offered method', async () => {
+    const { repository, sent } = repositoryAnswering(confirmReply);
+    const body = new OrderCreateRequest({ classType: 'hourly', endTime: '2025-03-14T12:30:00' });
+    await repository.recreateParkingOrder(body, 'QX7K2M');
+    expect(sent[0].url).toBe(
+      'https://eu.platform.example/tm/ovirapark-store/order/v1//QX7K2M/?action=create&force=yes',
+    );
+    expect(sent[0].kind).toBe('POST_V1');
+    expect(sent[0].options).toMatchObject({ data: { endTime: '2025-03-14T12:30:00' } });
+    expect(repository.defaultPaymentMethodOfOrder.uid).toBe('pa-5512');
   });
 
   it.each([

@@ -134,6 +134,27 @@ export async function postCreateOrder(
   return ParkingConfirmModelDTO.fromJson(answer).toModel();
 }
 
+/**
+ * Prices the order `shortId` again for a changed creation body (a precise end time): POSTs to
+ * "order/v1//{shortId}/?action=create&force=yes", the platform's address of it (the empty segment
+ * is wanted). The answer is the priced order. Failures reach the caller.
+ */
+export async function postRecreateOrder(
+  services: OrderCallServices,
+  request: OrderCreateRequest,
+  shortId: string,
+): Promise<ParkingConfirmModel> {
+  const url = platformUrl(services.settings, 'europe', ['order', 'v1', '', shortId], {
+    action: 'create',
+    force: 'yes',
+  });
+  const answer = await services.apiClient.request(url, 'POST_V1', {
+    ...json,
+    data: request.toDto().toJson(),
+  });
+  return ParkingConfirmModelDTO.fromJson(answer).toModel();
+}
+
 /** The order's confirmation mailed to `email`. */
 export async function postSendAlerts(
   services: Pick<OrderCallServices, 'apiClient' | 'settings'>,

@@ -19,6 +19,7 @@ import {
   getOrder,
   postConfirmOrder,
   postCreateOrder,
+  postRecreateOrder,
   postStopOrder,
   type ConfirmParkingOrderRequestResult,
   postSendAlerts,
@@ -97,6 +98,17 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Creates the order ("action=create"); keeps the default payment method of the reply. */
   async createParkingOrder(request: OrderCreateRequest, force = 'no'): Promise<ParkingConfirmModel> {
     const reply = await postCreateOrder(this.services, request, force);
+    this.defaultPaymentMethodOfOrder = await createdOrderDefaultMethod(
+      this.services,
+      reply,
+      this.defaultPaymentMethodOfOrder,
+    );
+    return reply;
+  }
+
+  /** Prices the order `shortId` again for a changed body; its default method is kept as a creation's. */
+  async recreateParkingOrder(request: OrderCreateRequest, shortId: string): Promise<ParkingConfirmModel> {
+    const reply = await postRecreateOrder(this.services, request, shortId);
     this.defaultPaymentMethodOfOrder = await createdOrderDefaultMethod(
       this.services,
       reply,

@@ -35,6 +35,7 @@ function service() {
     }),
     getOrderDetails: vi.fn(async () => orderWithStatus('confirmed')),
     extendParkingOrder: vi.fn(async () => orderWithStatus('pending')),
+    recreateParkingOrder: vi.fn(async () => orderWithStatus('pending')),
   };
   return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };
 }
@@ -139,6 +140,37 @@ describe('the order in progress', () => {
     });
     await orders.confirmParkingOrder(confirmation);
     expect(orders.currentOrder).toBe(held);
+  });
+});
+
+describe('the re-pricing of the current order', () => {
+  it('sends one re-creation for two quick picks on the held short id, keeping the creation body', async () => {
+    const { repository, orders } = service();
+    await orders.createOrder(request);
+    const repriced = orderWithStatus('pending');
+    repository.recreateParkingOrder.mockResolvedValueOnce(repriced);
+    const later = request.copyWith({ endTime: '2025-03-14T12:30:00' });
+    const [first, second] = await Promise.all([orders.recreateOrder(later), orders.recreateOrder(later)]);
+    expect(repository.recreateParkingOrder).toHaveBeenCalledTimes(1);
+    expect(repository.recreateParkingOrder).toHaveBeenCalledWith(later, 'QX7K2M');
+    expect(second).toBe(first);
+    expect(orders.currentOrder).toBe(repriced);
+    expect(orders.lastCreateRequest).toBe(request);
+  });
+
+  it.each([
+    ['a refusal keeps the held order', new HttpFailure('End time too late', 400, ''), false],
+    ['a lost answer keeps the order read back', new AppFailure('No Internet connection'), true],
+  ])('%s', async (_c, failure, readBack) => {
+    const { repository, orders } = service();
+    await orders.createOrder(request);
+    const held = orders.currentOrder;
+    const onServer = orderWithStatus('pending');
+    repository.loadOrder.mockResolvedValueOnce(onServer);
+    repository.recreateParkingOrder.mockRejectedValueOnce(failure);
+    await expect(orders.recreateOrder(request)).rejects.toBe(failure);
+    expect(repository.loadOrder).toHaveBeenCalledTimes(readBack ? 1 : 0);
+    expect(orders.currentOrder).toBe(readBack ? onServer : held);
   });
 });
 

@@ -17,6 +17,7 @@ import type { ParkingOrderRepository } from './parking-order-repository';
 type OrderCalls = Pick<
   ParkingOrderRepository,
   | 'createParkingOrder'
+  | 'recreateParkingOrder'
   | 'confirmParkingForOrder'
   | 'loadOrder'
   | 'getOrderDetails'
@@ -44,6 +45,7 @@ export class ParkingOrderService {
   lastLoadedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
   private readonly extending = new Map<string, Promise<ParkingConfirmModel>>();
+  private readonly recreating = new Map<string, Promise<ParkingConfirmModel>>();
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
   /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
   private readonly unanswered = new Set<string>();
@@ -102,6 +104,38 @@ export class ParkingOrderService {
     };
     run.then(settle, settle);
     return run;
+  }
+
+  /**
+   * Prices the current order again for a changed body (a precise end time): the answer replaces the
+   * current order, the kept body stays as it was. One run per order at a time: a second call while one
+   * runs gets its answer. When the answer is lost (no refusal), the order is read back and kept as the
+   * server holds it, then the failure reaches the caller; a refusal leaves the current order as it was.
+   */
+  recreateOrder(request: OrderCreateRequest): Promise<ParkingConfirmModel> {
+    const shortId = this.currentOrder?.shortId ?? '';
+    const running = this.recreating.get(shortId);
+    if (running !== undefined) return running;
+    const run = this.recreateOnce(request, shortId).finally(() => this.recreating.delete(shortId));
+    this.recreating.set(shortId, run);
+    return run;
+  }
+
+  private async recreateOnce(request: OrderCreateRequest, shortId: string): Promise<ParkingConfirmModel> {
+    try {
+      const order = await this.repository.recreateParkingOrder(request, shortId);
+      this.currentOrder = order;
+      return order;
+    } catch (error) {
+      if (!(error instanceof HttpFailure) && shortId !== '') {
+        try {
+          this.currentOrder = await this.repository.loadOrder(shortId);
+        } catch (readError) {
+          this.logger.error('Error: recreateOrder read-back', readError);
+        }
+      }
+      throw error;
+    }
   }
 
   /** A modification's answer (vehicle, renewal) becomes the current and the last loaded order. */

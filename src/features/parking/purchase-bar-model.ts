@@ -22,6 +22,10 @@ export interface PaymentBottomSheetModel {
   readonly onSubmit?: (method: PaymentMethod | null) => unknown;
   /** Before anything else, at every tap of the pay button. */
   readonly onPurchaseButtonAdditionalCallback?: () => unknown;
+  /** Whether the payment row can be changed (true when not given). */
+  readonly rowEnabled?: boolean;
+  /** Before the method choice opens from the payment row. */
+  readonly onPaymentRowTap?: () => unknown;
 }
 
 export type PurchaseBottomBarView = ComponentType<{ readonly model: PaymentBottomSheetModel }>;

@@ -1,21 +1,23 @@
 import { getAppFontFamily } from '../../data/edition/app-theme-provider';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import {
   DialogServiceToken,
-  IBatchChannelHandler,
+  IApiClient,
   ICurrencyFormatter,
   IAnalyticsService,
   ICustomerRepository,
-  IDeploymentCountryService,
-  IDevicePermissionService,
-  IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../account';
+import { AppSettings } from '../../core/environment/app-settings';
+import { currencySymbol } from '../../core/formats/currency-formatter';
+import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { updateCustomerEmail } from '../../data/customer/customer-email-update';
+import { ILoginService } from '../auth/tokens';
+import { IFinesCache } from '../fines/tokens';
+import { NoteRepository, ParkingNoteEditorViewModel, SessionNoteActions } from '../history';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -26,10 +28,10 @@ import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
 import { SummaryViewModel } from './summary-view-model';
+import { summaryServicesFromLocator } from './summary/summary-services-from-locator';
 import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
 import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
 import { minutesBetweenIsoDurations } from './duration-formatter';
-import { DurationParts } from '../../records/iso-duration-text';
 import {
   DialFaceRendererToken,
   DialGeometryToken,
@@ -43,9 +45,6 @@ import {
   SummaryViewModelToken,
   TransactionConfirmViewModelToken,
 } from './tokens';
-
-/** The user declined the proposal's notice opening by itself. */
-const noticeSuppressedKey = 'dont_show_dialog_summary_screen';
 
 /**
  * The on-street parking purchase feature's rows of the registration tables. The map repository (5.13)
@@ -85,49 +84,15 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       ),
   );
   // 8.65: the proposal of the order in progress, prepared again at each visit.
-  locator.registerLazySingleton(SummaryViewModelToken, () => {
-    const translations = locator.get(ITranslationService);
-    let phoneCheck: ((digits: string, translate: (key: string) => string) => string) | undefined;
-    void import('../profile').then((profile) => (phoneCheck = profile.validatePhone));
-    return new SummaryViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
-      orders: locator.get(IParkingOrderService),
-      translate: (key) => translations.translate(key),
-      language: () => purchaseDialServicesOf(locator).language(),
-      isGuest: () => locator.get(ICustomerRepository).isGuest(),
-      isNotificationPermissionGranted: () =>
-        locator.get(IDevicePermissionService).isNotificationPermissionGranted(),
-      wasPushAuthorizationAsked: () =>
-        locator.get(IPreferencesService).getBool(firstPushAuthorizationKey) === true,
-      requestFirstPushAuthorization: () =>
-        requestFirstPushAuthorization({
-          marketing: locator.get(IBatchChannelHandler),
-          preferences: locator.get(IPreferencesService),
-          logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
-        }),
-      hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
-      formatAmountFromCents: (cents, currency) =>
-        locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
-      isServiceFeeHiddenForCustomer: () =>
-        import('../profile').then((profile) =>
-          profile.isServiceFeeHiddenForCustomer(locator.get(IDeploymentCountryService)),
-        ),
-      logSanitizedEvent: (name) => locator.get(IAnalyticsService).logSanitizedEvent(name),
-      logEvent: (name) => locator.get(IAnalyticsService).logEvent(name),
-      setAutoRenewalFlag: (on) => (locator.get(IParkingOrderRepository).autoRenewal = on),
-      minutesReminderText: (minutes) =>
-        locator.get(DurationFormatterToken).joinDurationParts(new DurationParts({ minutes })),
-      reminderIso: (text) => locator.get(DurationFormatterToken).toIsoDuration(text),
-      validatePhone: (_dialCode, digits) =>
-        phoneCheck === undefined ? '' : phoneCheck(digits, (key) => translations.translate(key)),
-      // The customer's phone and SMS settings are stored once the profile has their calls.
-      savePhoneNumber: async () => undefined,
-      noticeSuppressed: () => locator.get(IPreferencesService).getBool(noticeSuppressedKey) === true,
-      setNoticeSuppressed: (value) =>
-        void locator.get(IPreferencesService).setBool(noticeSuppressedKey, value),
-      updateSmsSettings: async () => undefined,
-      logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
-    });
-  });
+  locator.registerLazySingleton(
+    SummaryViewModelToken,
+    () =>
+      new SummaryViewModel(
+        locator.get(DialogServiceToken),
+        locator.get(NavigationServiceToken),
+        summaryServicesFromLocator(locator),
+      ),
+  );
   // 8.89: the transaction confirmation, prepared again at each opening.
   locator.registerLazySingleton(TransactionConfirmViewModelToken, () => {
     const translations = locator.get(ITranslationService);
@@ -145,6 +110,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           logError: (message, error) => logger.error(message, error),
         }),
     );
+    const notes = new NoteRepository(
+      locator.get(IApiClient),
+      AppSettings,
+      getTaggedLogger(locator, 'NoteRepository'),
+    );
     return new TransactionConfirmViewModel(locator.get(DialogServiceToken), navigation, {
       orders: locator.get(IParkingOrderService),
       translate: (key) => translations.translate(key),
@@ -156,21 +126,48 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         const customer = await locator.get(ICustomerRepository).getCustomer();
         return customer?.person?.email ?? '';
       },
-      // The guest account's e-mail is stored by the profile once it has the call.
-      updateGuestEmail: async () => undefined,
+      // The guest account's e-mail: the customer's full update, as the sign-in stores a new address.
+      updateGuestEmail: async (email) => {
+        const customers = locator.get(ICustomerRepository);
+        await updateCustomerEmail({ apiClient: locator.get(IApiClient), customers, logger }, email);
+      },
       sendAlerts: (shortId, email) => locator.get(IParkingOrderRepository).sendAlerts(shortId, email),
-      isRegisteredEmail: async () => false,
+      isRegisteredEmail: (email) => locator.get(ILoginService).isRegistered(email),
       formatAmountFromCents: (cents, currency) =>
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
       logSanitizedEvent: (name, parameters) =>
         locator.get(IAnalyticsService).logSanitizedEvent(name, { parameters }),
+      logEvent: (name) => locator.get(IAnalyticsService).logEvent(name),
+      logScreenView: (name) =>
+        void locator.get(IAnalyticsService).logScreenView(name, { includeUserType: true }),
+      // Sent on iOS only.
+      sendsDoneButtonAnalytics: () => false,
       logPurchaseConfirmed: (purchase) =>
         void conversions.then((analytics) => analytics.logPurchaseConfirmedEvent(purchase)),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
       goToDashboardAfterPayment: (routeName) => void goToDashboardAfterPayment(navigation, routeName),
       goToDashboardAfterProductOrder: () => void goToDashboardAfterProductOrder(navigation),
-      offerAccountLinkDialog: () => undefined,
+      customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
+      fineOrder: () => locator.get(IFinesCache).createdOrder,
+      // The product orders' flow keeps its paid order here once it is built.
+      productOrder: () => null,
+      noteEditor: new ParkingNoteEditorViewModel(),
+      updateNote: (text, orderNo) => notes.updateNote(text, orderNo),
+      noteSheetActions: new SessionNoteActions({
+        notes,
+        dialogs: locator.get(DialogServiceToken),
+        translate: (key) => translations.translate(key),
+        showApiErrorDialog: (message) => showApiErrorDialog(message),
+        logger: getTaggedLogger(locator, 'SessionNoteSheet'),
+      }),
+      formatDurationWithUnits: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
+      currencySymbolWithSuffix: (currency) =>
+        locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),
+      formatAmountCents: (cents, currency) => `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
+      // The receipt's downloader belongs to the history and is not built yet: nothing is fetched.
+      downloadFineReceipt: () => undefined,
+      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       logger,
     });
   });

@@ -1,81 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTaggedLogger } from '../../core/logging/app-logger';
-import {
-  AlertProposals,
-  Orders,
-  ParkingConfirmModel,
-  ParkingTicketOrder,
-  ParkingTicketResponse,
-  Reminder,
-} from '../../records/orders/order';
-import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { NavigationService } from '../../ui_kit/navigation/navigation-service';
-import { RecordingLogger } from '../../test/recording-logger';
+import { AlertProposals, Orders, ParkingTicketResponse, Reminder } from '../../records/orders/order';
 import { computeProposalTotal } from '../reservations';
 import { showsServiceFeeNote } from './summary/ticket-price-summary';
-import { locationColourName, SummaryViewModel } from './summary-view-model';
-
-function proposal(
-  response: Partial<Record<string, unknown>>,
-  options: {
-    ordered?: Partial<Record<string, unknown>>;
-    items?: Orders[];
-    asked?: boolean;
-    guest?: boolean;
-    suppressed?: boolean;
-  } = {},
-) {
-  const ticket = new ParkingTicketResponse({ currency: 'EUR', ...response });
-  const ordered = new ParkingTicketOrder({
-    posLabel: 'Rue de Rivoli',
-    posNumber: '75001',
-    ...options.ordered,
-  });
-  const items = options.items ?? [
-    new Orders({ status: 'pending', parkingTicketOrder: ordered, parkingTicketResponse: ticket }),
-  ];
-  const requested = { permission: 0, push: 0 };
-  const events: string[] = [];
-  const flags = { autoRenewal: false };
-  const confirmParkingOrder = vi.fn(async () => ({
-    isHtmlContent: false,
-    containsRedirectUrl: false,
-    isStrongCustomerAuthenticationActive: false,
-    parkingConfirmModel: new ParkingConfirmModel({ shortId: 'PRK001' }),
-  }));
-  const viewModel = new SummaryViewModel(new DialogService(), new NavigationService(new RecordingLogger()), {
-    orders: {
-      currentOrder: new ParkingConfirmModel({ shortId: 'PRK001', orders: items }),
-      currentOrderTicket: ticket,
-      firstParkingTicketOrder: ordered,
-      confirmParkingOrder,
-    },
-    translate: (key) => (key === 'general.free' ? 'Free' : `[${key}]`),
-    language: () => 'en',
-    isGuest: async () => options.guest ?? false,
-    isNotificationPermissionGranted: async () => {
-      requested.permission += 1;
-      return true;
-    },
-    wasPushAuthorizationAsked: () => options.asked ?? false,
-    requestFirstPushAuthorization: async () => void (requested.push += 1),
-    hasOptionalAppModule: () => true,
-    formatAmountFromCents: (cents, currency) => (cents === '0' ? 'Free' : `${cents} ${currency}`),
-    isServiceFeeHiddenForCustomer: async () => false,
-    logSanitizedEvent: (name) => events.push(name),
-    logEvent: (name) => events.push(name),
-    setAutoRenewalFlag: (on) => (flags.autoRenewal = on),
-    minutesReminderText: (minutes) => `${minutes}min`,
-    reminderIso: (text) => `PT${parseInt(text, 10)}M`,
-    validatePhone: (_dialCode, digits) => (/^\d{6,14}$/.test(digits) ? '' : 'invalid'),
-    savePhoneNumber: async () => undefined,
-    noticeSuppressed: () => options.suppressed ?? false,
-    setNoticeSuppressed: vi.fn(),
-    updateSmsSettings: async () => undefined,
-    logger: createTaggedLogger(new RecordingLogger(), 'OnStreetSummaryScreenWidget'),
-  });
-  return { viewModel, requested, events, flags, confirmParkingOrder };
-}
+import { locationColourName } from './summary-view-model';
+import { proposal } from './test/summary-fixture';
 
 describe('the proposal', () => {
   it.each([
@@ -88,7 +16,7 @@ describe('the proposal', () => {
 
   it('shows a total of 0 as free, and hides the fee note of a fee "0"', async () => {
     const { viewModel } = proposal({ totalAmount: '0', serviceFeeAmount: '0' });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     expect(viewModel.priceText).toBe('Free');
     expect(showsServiceFeeNote('0', viewModel.formattedServiceFee, false)).toBe(false);
   });
@@ -104,7 +32,7 @@ describe('the proposal', () => {
 
   it('titles the place with the zone and the label, and adds the space line only with a space', async () => {
     const { viewModel } = proposal({ totalAmount: '200' }, { ordered: { space: '12' } });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     expect(viewModel.locationTitle).toBe('[general.zone.label] 75001\nRue de Rivoli');
     expect(viewModel.spaceLine).toBe('[parking.create_ticket.space] : 12');
     expect(viewModel.cityLine).toBeNull();
@@ -123,7 +51,7 @@ describe('the proposal', () => {
       { totalAmount: '200', fitPreAuthWarning: true },
       { items: [first, pending] },
     );
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     expect(viewModel.isExtended).toBe(true);
     expect(viewModel.shownStartTime).toBe('2025-03-14T10:00:00+01:00');
     expect(viewModel.firstItemStartTime).toBe('2025-03-14T09:00:00+01:00');
@@ -136,7 +64,7 @@ describe('the proposal', () => {
     const free = proposal({ freeDuration: 'PT15M', paidDuration: 'PT45M' }).viewModel;
     const none = proposal({ freeDuration: '', paidDuration: 'PT1H' }).viewModel;
     const ski = proposal({ discountWordingKey: 'parking.qelvaro.skiData.discount' }).viewModel;
-    await Promise.all([free, none, ski].map((model) => model.onSummaryReady()));
+    await Promise.all([free, none, ski].map((model) => model.initSummary()));
     expect([free, none, ski].map((model) => model.showsFreeTimeBanner)).toEqual([true, false, true]);
     expect(ski.freeTimeText(() => '')).toBe('[parking.resident.free_time_offered.label]');
   });
@@ -175,7 +103,7 @@ describe('the proposal switches', () => {
 
   it.each([['0'], [null]])('shows a reminder priced %j as free and adds nothing', async (amount) => {
     const { viewModel } = proposal({ totalAmount: '200', ...smsOffer(amount) });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     expect(viewModel.smsReminderPriceText()).toBe('(Free)');
     viewModel.toggleSmsReminder();
     expect(viewModel.totalAmount).toBe(200);
@@ -183,7 +111,7 @@ describe('the proposal switches', () => {
 
   it('adds a priced reminder while it is on and logs each turn', async () => {
     const { viewModel, events } = proposal({ totalAmount: '200', ...smsOffer('50') });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     expect(viewModel.smsReminderPriceText()).toBe('(50 EUR)');
     viewModel.toggleSmsReminder();
     expect(viewModel.totalAmount).toBe(250);
@@ -194,7 +122,7 @@ describe('the proposal switches', () => {
 
   it('logs only the turn of auto renewal on, and hands the flag to the confirmation', async () => {
     const { viewModel, events, flags } = proposal({ isRenewable: true, autoRenewal: false });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     viewModel.toggleAutoRenewal();
     expect(flags.autoRenewal).toBe(true);
     expect(viewModel.autoRenewal).toBe(true);
@@ -205,23 +133,26 @@ describe('the proposal switches', () => {
 
   it('lets a guest with the SMS reminder pay only after a valid number, once editing ended', async () => {
     const { viewModel } = proposal({ ...smsOffer('0') }, { guest: true });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     expect(viewModel.isPayEnabled).toBe(true);
     viewModel.toggleSmsReminder();
     expect(viewModel.showsGuestPhone).toBe(true);
     expect(viewModel.isPayEnabled).toBe(false);
     viewModel.setPhoneText('12');
-    viewModel.validateGuestPhone();
+    viewModel.onGuestPhoneSubmitted();
     expect(viewModel.isPayEnabled).toBe(false);
     viewModel.setPhoneText('612345678');
     expect(viewModel.isPayEnabled).toBe(false);
-    viewModel.validateGuestPhone();
+    viewModel.onGuestPhoneSubmitted();
     expect(viewModel.isPayEnabled).toBe(true);
   });
 
   it('confirms with the reminder delay and the SMS reminder it offers', async () => {
-    const { viewModel, confirmParkingOrder } = proposal({ classType: 'hourly', ...smsOffer('0') });
-    await viewModel.onSummaryReady();
+    const { viewModel, confirmParkingOrder } = proposal(
+      { classType: 'hourly', paidAndFreeDuration: 'PT1H', ...smsOffer('0') },
+      { stored: { hourly: 'PT15M' } },
+    );
+    await viewModel.initSummary();
     viewModel.toggleSmsReminder();
     await viewModel.confirmProposal(null);
     expect(confirmParkingOrder).toHaveBeenCalledWith(
@@ -238,14 +169,14 @@ describe('the notice over the proposal', () => {
     [{ classType: 'hourly' }, false, false, '[parkings.ticket.package_information.message]'],
   ])('for %j (declined: %j) opens by itself: %j', async (response, suppressed, open, message) => {
     const { viewModel } = proposal(response, { suppressed });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     expect(viewModel.noticeOpen).toBe(open);
     expect(viewModel.noticeMessage).toBe(message);
   });
 
   it('closes before the confirmation', async () => {
     const { viewModel } = proposal({ classType: 'hourly', fpsActive: true });
-    await viewModel.onSummaryReady();
+    await viewModel.initSummary();
     await viewModel.confirmProposal(null);
     expect(viewModel.noticeOpen).toBe(false);
   });

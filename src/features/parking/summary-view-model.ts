@@ -1,138 +1,73 @@
 // The proposal ("SummaryView") of a created order, one view-model for the whole run: each visit
-// prepares it again from the order in progress. What the rows show is read here from the order's
-// asked part, its priced part and the total.
-import type { TaggedLogger } from '../../core/logging/app-logger';
-import type {
-  ParkingConfirmModel,
-  ParkingTicketOrder,
-  ParkingTicketResponse,
-} from '../../records/orders/order';
-import type { PaymentMethod } from '../../records/orders/payment-method';
-import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { computeProposalTotal, initReservationProposal, type ReservationProposal } from '../reservations';
-import { parseIsoDuration } from '../../records/iso-duration-text';
-import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
+// prepares it again from the order in progress (`initSummary`). Its actions: the reminders, the notice,
+// the switches, the guest's phone, the re-pricing for a precise end time, and the two steps the
+// purchase bar runs (confirm, then success). Re-pricing and paying are money actions: one at a time,
+// a lost answer is read back, every failure closes the loader and is shown.
+import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
+import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
-import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
-import { minutesBetweenIsoDurations } from './duration-formatter';
-import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from './order-calls';
+import type { ParkingConfirmModel } from '../../records/orders/order';
+import type { PaymentMethod } from '../../records/orders/payment-method';
+import { computeProposalTotal, initReservationProposal } from '../reservations';
+import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
+import { formatRowValue } from './duration/date-time-choice';
 import type { PaymentBottomSheetModel } from './purchase-bar-model';
+import { ProposalReminders } from './summary/proposal-reminders';
+import type { ReminderRow, SummaryOpening, SummaryServices } from './summary/summary-services';
+import { smsProposal, SummaryPresentation } from './summary/summary-presentation';
 
-export interface SummaryServices {
-  /** The order in progress, and its confirmation with a payment method. */
-  readonly orders: {
-    readonly currentOrder: ParkingConfirmModel | null;
-    readonly currentOrderTicket: ParkingTicketResponse | null;
-    readonly firstParkingTicketOrder: ParkingTicketOrder | null;
-    confirmParkingOrder(confirmation: ParkingOrderConfirmation): Promise<ConfirmParkingOrderRequestResult>;
-  };
-  translate(key: string): string;
-  /** The app language of the dates and times. */
-  language(): string;
-  isGuest(): Promise<boolean>;
-  isNotificationPermissionGranted(): Promise<boolean>;
-  /** True once the push messages' permission was asked at a first proposal. */
-  wasPushAuthorizationAsked(): boolean;
-  /** Asks the push messages' permission once; it remembers that it was asked. */
-  requestFirstPushAuthorization(): Promise<void>;
-  /** The edition's add-ons and zone texts are on once its feature record is set at start. */
-  hasOptionalAppModule(): boolean;
-  /** A zero amount shows as "general.free". */
-  formatAmountFromCents(cents: string | null, currency: string): string;
-  /** Whether the customer's user type is one the country shows no service fee to. */
-  isServiceFeeHiddenForCustomer(): Promise<boolean>;
-  /** Analytics events: a sanitized one and a plain one. */
-  logSanitizedEvent(name: string): void;
-  logEvent(name: string): void;
-  /** The confirmation sends "enableAutoRenewal" while this flag is on. */
-  setAutoRenewalFlag(on: boolean): void;
-  /** A display text of the reminder's minutes ("15 min"), and its ISO form. */
-  minutesReminderText(minutes: number): string;
-  reminderIso(text: string): string;
-  /** The validation message of a phone number, empty when valid. */
-  validatePhone(dialCode: string, digits: string): string;
-  /** Stores the guest's number on the customer; never logs it. */
-  savePhoneNumber(phone: string): Promise<void>;
-  /** The stored choice of not opening the notice by itself again. */
-  noticeSuppressed(): boolean;
-  setNoticeSuppressed(value: boolean): void;
-  /** Sends the customer's SMS settings. */
-  updateSmsSettings(settings: {
-    smsReminder: boolean | null;
-    smsConfirmation: boolean | null;
-  }): Promise<void>;
-  readonly logger: TaggedLogger;
+export { locationColourName } from './summary/summary-presentation';
+export type {
+  ReminderRow,
+  StoredReminderDelays,
+  SummaryOpening,
+  SummaryServices,
+} from './summary/summary-services';
+
+/** Every item of the order is confirmed. */
+function isConfirmed(order: ParkingConfirmModel): boolean {
+  const items = order.orders ?? [];
+  return items.length > 0 && items.every((item) => item.status === 'confirmed');
 }
 
-/** The SMS offer of the priced answer. */
-function smsProposal(response: ParkingTicketResponse | null) {
-  return response?.alertProposals?.find((proposal) => proposal.classType === 'SMS') ?? null;
+/** The top-up in minor units: a float times 100 drifts (19.99 gives 1998.99...), so it is rounded. */
+export function topUpMinorUnits(amount: number): number {
+  return Math.round(amount * 100);
 }
 
-/** The ski resorts' discount: the free-time banner then offers their wording. */
-const skiDiscountKey = 'parking.qelvaro.skiData.discount';
-
-/** What the colour of a panel marker reads after its prefix and one separator character. */
-const panelPrefix = 'talventoPanel';
-
-/** The colour name of the location icon: a panel marker's colour drops the prefix and its separator. */
-export function locationColourName(posColor: string | null | undefined): string {
-  const colour = posColor ?? '';
-  return colour.startsWith(panelPrefix) ? colour.slice(panelPrefix.length + 1) : colour;
-}
-
-function isoMinutes(iso: string): number {
-  try {
-    const parts = parseIsoDuration(iso);
-    return parts.days * 1440 + parts.hours * 60 + parts.minutes;
-  } catch {
-    return 0;
-  }
-}
-
-export class SummaryViewModel extends BaseViewModel implements ReservationProposal {
-  ticketOrder: ParkingTicketOrder | null = null;
-  response: ParkingTicketResponse | null = null;
-  spaceNumber = '';
-  order: ParkingConfirmModel | null = null;
-  totalAmount = 0;
-  isGuest = false;
-  smsReminderOn = false;
-  smsConfirmationOn = false;
-  smsReminderPrice = '0';
-  /** The end time picked on the proposal, as its text; cleared at every visit. */
-  preciseEndText = '';
+export class SummaryViewModel extends SummaryPresentation {
   /** The notification permission when the proposal opened. */
-  permissionAtOpening = false;
+  notificationsGrantedAtStart = true;
   /** The notifications are allowed: the reminder rows are offered. Asked again at every opening. */
   notificationsEnabled = false;
-  /** The payment method chosen for the proposal; none until the payment methods offer one. */
-  selectedPaymentMethod: PaymentMethod | null = null;
-  /** The country whose prices the proposal shows. */
-  countryId: string | null = null;
+  /** The label of an end time picked on this visit; none until then. */
+  endTimeLabel: string | null = null;
+  isBookmarked = false;
+  noteText = '';
   /** The guest's national number, its dial code and its check. */
   phoneText = '';
   phoneDialCode = '+33';
+  phoneCountry = 'fr';
   phoneError = '';
   phoneEditing = false;
   phoneFieldActive = false;
+  guestPhoneCleared = false;
   /** The notice over the proposal: the withdrawal message, else the package information. */
   noticeOpen = false;
   showWithdrawalMessage = false;
   dontShowAgain = false;
-  hourlyReminderText = '';
-  hourlyReminderIso = '';
-  longTermReminderText = '';
-  longTermReminderIso = '';
-  recurrentReminderText = '';
-  recurrentReminderIso = '';
+  readonly reminders: ProposalReminders;
+  /** A re-pricing is under way: the end-time row takes no second pick. */
+  repricing = false;
+  private confirming: Promise<boolean> | null = null;
 
   constructor(
-    dialogService: BaseViewModel['dialogService'],
-    navigationService: BaseViewModel['navigationService'],
+    dialogService: SummaryPresentation['dialogService'],
+    navigationService: SummaryPresentation['navigationService'],
     private readonly services: SummaryServices,
   ) {
-    super(dialogService, navigationService);
+    super(dialogService, navigationService, services);
+    this.reminders = new ProposalReminders(services, () => this.notifyListeners());
   }
 
   /**
@@ -143,64 +78,77 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
     const { services } = this;
     this.notificationsEnabled = services.wasPushAuthorizationAsked();
     if (!this.notificationsEnabled) void services.requestFirstPushAuthorization();
-    void this.refreshNotificationPermission(isShown);
+    void this.requestNotificationPermissionOnSummary(isShown);
   }
 
-  /** The device's answer, while the proposal is still shown. */
-  async refreshNotificationPermission(isShown: () => boolean): Promise<void> {
-    const granted = await this.services.isNotificationPermissionGranted().catch(() => false);
+  /** The device's answer, while the proposal is still shown (at the start, at each return to the app). */
+  async requestNotificationPermissionOnSummary(isShown: () => boolean): Promise<void> {
+    const granted = await this.isNotificationPermissionGranted();
     if (!isShown()) return;
     this.notificationsEnabled = granted;
     this.notifyListeners();
   }
 
-  /** The ready sequence of a visit: the permission at opening, then the proposal prepared again. */
-  async onSummaryReady(): Promise<void> {
+  private async isNotificationPermissionGranted(): Promise<boolean> {
+    return (await this.services.notificationStatus().catch(() => 'denied')) === 'granted';
+  }
+
+  /** The start of a visit: the permission, the order's parts, the reminders, then the notice. */
+  async initSummary(opening: SummaryOpening = {}): Promise<void> {
     const { services } = this;
+    this.isBookmarked = opening.isBookmarked ?? false;
+    this.noteText = opening.noteText ?? '';
     try {
-      this.permissionAtOpening = await services.isNotificationPermissionGranted();
-      this.preciseEndText = '';
-      await initReservationProposal(this, {
-        orders: services.orders,
-        isGuest: () => services.isGuest(),
-        selectDeploymentCountry: (countryId) => (this.countryId = countryId),
-        hasOptionalAppModule: () => services.hasOptionalAppModule(),
+      this.notificationsGrantedAtStart = await this.isNotificationPermissionGranted();
+      this.endTimeLabel = null;
+      await this.prepareProposal();
+      await this.prepareGuestPhone();
+      await this.reminders.init({
+        isGuest: this.isGuest,
+        isBookmarked: this.isBookmarked,
+        ticketClass: this.ticketClass,
+        recurrent: this.isRecurrentReminderAvailable,
+        paidAndFreeDuration: this.response?.paidAndFreeDuration ?? '',
+        startTime: this.response?.startTime ?? '',
+        endTime: this.response?.endTime ?? '',
+        reminderDelay: opening.reminderDelay ?? '',
       });
-      this.prepareReminders();
       this.openNoticeWhenReady();
     } catch (error) {
-      services.logger.error('Error: onSummaryReady', error);
+      services.logger.error('Error: initSummary', error);
       this.setBusy(false);
     }
     this.notifyListeners();
   }
 
-  /**
-   * The reminders' first texts: 15 minutes before the end of an hourly ticket, 1 day before a long-term
-   * one's, and 30 minutes between the recurrent reminders of a start/stop ticket.
-   */
-  prepareReminders(reminderDelay: string | null = null): void {
+  private prepareProposal(): Promise<void> {
     const { services } = this;
-    const minutes = reminderDelay && !this.isGuest ? Math.round(isoMinutes(reminderDelay)) : 15;
-    this.hourlyReminderText = services.minutesReminderText(minutes > 0 ? minutes : 15);
-    this.hourlyReminderIso = services.reminderIso(this.hourlyReminderText);
-    this.longTermReminderText = `1 ${services.translate('general.day')}`;
-    this.longTermReminderIso = 'P1D';
-    if (this.isRecurrentReminderAvailable) {
-      this.recurrentReminderText = services.minutesReminderText(30);
-      this.recurrentReminderIso = 'PT30M';
-    }
+    return initReservationProposal(this, {
+      orders: services.orders,
+      isGuest: () => services.isGuest(),
+      selectDeploymentCountry: (countryId) => (this.countryId = countryId),
+      hasOptionalAppModule: () => services.hasOptionalAppModule(),
+    });
+  }
+
+  /** A guest's field starts with the number stored on the customer (its dial code taken off). */
+  private async prepareGuestPhone(): Promise<void> {
+    if (!this.isGuest) return;
+    const stored = await this.services.storedPhoneNumber().catch(() => '');
+    this.phoneText = stored.startsWith(this.phoneDialCode)
+      ? stored.slice(this.phoneDialCode.length)
+      : stored.replace(/\D/g, '');
   }
 
   /** The notice opens by itself for a package or a withdrawal message, unless the user declined it. */
   private openNoticeWhenReady(): void {
     const response = this.response;
-    const timed = response?.classType === 'hourly' || response?.classType === 'longTerm';
+    const timed = this.ticketClass === 'hourly' || this.ticketClass === 'longTerm';
     if (timed && response?.fpsActive === true) this.showWithdrawalMessage = false;
     else if ((response?.withdrawalMessage ?? '') !== '') this.showWithdrawalMessage = true;
     else return;
     this.dontShowAgain = this.services.noticeSuppressed();
-    if (!this.dontShowAgain) this.showNotice();
+    if (!this.dontShowAgain) this.showPackageInformation();
   }
 
   get noticeMessage(): string {
@@ -210,14 +158,19 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
     return translate(this.response?.withdrawalMessage ?? '').replaceAll('{%vehicle%}', plate);
   }
 
-  showNotice(): void {
+  showPackageInformation(): void {
+    this.showNotificationOverlay();
+  }
+
+  /** Opens the notice; one already shown stays as it is. */
+  showNotificationOverlay(): void {
     this.services.logger.info('Showing notification overlay');
     if (this.noticeOpen) return;
     this.noticeOpen = true;
     this.notifyListeners();
   }
 
-  hideNotice(): void {
+  hideNotificationOverlay(): void {
     this.services.logger.info('Hiding notification overlay');
     if (!this.noticeOpen) return;
     this.noticeOpen = false;
@@ -232,37 +185,40 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
 
   /** What the confirmation sends as the reminder delay. */
   get reminderDelay(): string {
-    return this.response?.classType === 'hourly' ? this.hourlyReminderIso : this.longTermReminderIso;
+    const { reminders } = this;
+    return this.response?.classType === 'hourly'
+      ? reminders.hourlyReminderIso
+      : reminders.longTermReminderIso;
   }
 
   get isRecurrentReminderAvailable(): boolean {
     return this.isStartStop && this.response?.endTimeExpertModeActive === true;
   }
 
-  setHourlyReminder(text: string, iso: string): void {
-    this.hourlyReminderText = text;
-    this.hourlyReminderIso = iso;
-    this.notifyListeners();
+  /**
+   * A tap on a reminder row: with the notifications allowed its picker opens (the hourly and long-term
+   * ones not for a guest); without them a denied permission leads to the app's settings page.
+   */
+  async onReminderRowTap(row: ReminderRow): Promise<void> {
+    const { services } = this;
+    if (this.notificationsEnabled) {
+      if (row !== 'recurrent' && this.isGuest) return;
+      if (row === 'hourly') services.logSanitizedEvent('enable_alert_proposal');
+      this.reminders.open(row);
+      return;
+    }
+    const status = await services.notificationStatus().catch(() => 'granted' as const);
+    if (status === 'permanentlyDenied' || status === 'denied') await services.openAppSettings();
   }
 
-  setLongTermReminder(text: string, iso: string): void {
-    this.longTermReminderText = text;
-    this.longTermReminderIso = iso;
-    this.notifyListeners();
+  /** A start/stop ticket whose end may be chosen precisely. */
+  get isPreciseEndTimeAvailable(): boolean {
+    return this.isStartStop && this.response?.endTimeExpertModeActive === true;
   }
 
-  setRecurrentReminder(text: string, iso: string): void {
-    this.recurrentReminderText = text;
-    this.recurrentReminderIso = iso;
-    this.notifyListeners();
-  }
-
-  get isSmsReminderAvailable(): boolean {
-    return smsProposal(this.response)?.reminder?.id === 'reminderSMS';
-  }
-
-  get isSmsConfirmationAvailable(): boolean {
-    return smsProposal(this.response)?.confirmation?.id === 'confirmationSMS';
+  /** The app language of the dates and times. */
+  get language(): string {
+    return this.services.language();
   }
 
   /** "(" + price + ")" behind the SMS reminder's label, "(Free)" without a price; keeps the price. */
@@ -329,13 +285,38 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
     this.notifyListeners();
   }
 
-  /** Checks the number once editing ends; the number itself never reaches a log line. */
+  /** Checks the number; the number itself never reaches a log line or an event. */
   validateGuestPhone(): void {
-    this.phoneError = this.services.validatePhone(this.phoneDialCode, this.phoneText.replace(/\D/g, ''));
+    this.notifyListeners();
+    const digits = this.phoneText.replace(/\D/g, '');
+    this.phoneError = this.services.validatePhone(this.phoneDialCode, digits);
+    if (this.phoneError !== '')
+      this.services.logFormError('phone_textfield', this.phoneError, 'account_details');
+    this.phoneText = digits;
     this.services.logSanitizedEvent('update_phone');
+    this.notifyListeners();
+  }
+
+  /** The end of the editing: the number is checked. */
+  onGuestPhoneSubmitted(): void {
+    this.validateGuestPhone();
+    this.guestPhoneCleared = false;
     this.phoneEditing = false;
     this.phoneFieldActive = false;
     this.notifyListeners();
+  }
+
+  clearGuestPhone(): void {
+    this.guestPhoneCleared = true;
+    this.phoneError = '';
+    this.notifyListeners();
+  }
+
+  onGuestPhoneCountrySelected(dialCode: string, countryCode: string): void {
+    this.phoneDialCode = dialCode;
+    this.phoneCountry = countryCode;
+    this.notifyListeners();
+    this.validateGuestPhone();
   }
 
   /** A guest with an SMS option pays only with a checked number. */
@@ -345,188 +326,55 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
     return !this.phoneEditing;
   }
 
-  get payButtonLabel(): string {
-    const { translate } = this.services;
-    if (this.response?.classType === 'startStop') return translate('general.start');
-    if (this.response?.classType === 'arrive')
-      return translate('reservation.summary_screen.purchase_button.label');
-    return translate('general.buy');
-  }
-
+  /** Stores a guest's checked number on the customer when it changed; errors are only logged. */
   async savePhoneNumberForGuestUser(): Promise<void> {
     if (!this.isGuest || this.phoneText === '' || this.phoneError !== '') return;
+    const { services } = this;
     try {
-      await this.services.savePhoneNumber(`${this.phoneDialCode}${this.phoneText.replace(/\D/g, '')}`);
+      const phone = `${this.phoneDialCode}${this.phoneText.replace(/\D/g, '')}`;
+      if (phone === (await services.storedPhoneNumber())) return;
+      await services.savePhoneNumber(phone);
     } catch (error) {
-      this.services.logger.error('savePhoneNumberForGuestUser error: ', error);
+      services.logger.error('savePhoneNumberForGuestUser error: ', error);
     }
   }
 
-  async updateSMSReminder(): Promise<void> {
-    if (!this.smsReminderOn && !this.smsConfirmationOn) return;
+  /**
+   * Prices the order again for a precise end time (once while one runs). A lost answer shows the order
+   * read back; every failure closes the loader and is shown, a refusal leaving the proposal as it was.
+   */
+  async changeEndTime(value: Date): Promise<void> {
+    const { services } = this;
+    const request = services.orders.lastCreateRequest;
+    if (request === null || this.repricing) return;
+    this.repricing = true;
+    const held = services.orders.currentOrder;
+    this.dialogService.showLoader(services.translate('general.loading'));
     try {
-      await this.services.updateSmsSettings({
-        smsReminder: this.smsReminderOn || null,
-        smsConfirmation: this.smsConfirmationOn || null,
-      });
+      // Written without milliseconds, whatever the picked value holds.
+      const endTime = stripMillisecondsSuffix(new Date(Math.floor(value.getTime() / 1000) * 1000));
+      await services.orders.recreateOrder(request.copyWith({ endTime }));
+      await this.prepareProposal();
+      const end = tryParseDateTime(this.response?.endTime);
+      this.endTimeLabel = end === undefined ? null : formatRowValue(end, services.language());
+      this.notifyListeners();
     } catch (error) {
-      this.services.logger.error('updateSMSReminder error:', error);
+      if (services.orders.currentOrder !== held) await this.prepareProposal().catch(() => undefined);
+      this.dialogService.hideLoader();
+      this.showFailure('Error: changeEndTime', error);
+    } finally {
+      this.dialogService.hideLoader();
+      this.repricing = false;
     }
   }
 
-  get isSmartCodeSelected(): boolean {
-    return this.selectedPaymentMethod?.psp === 'smartCode';
+  private showFailure(operation: string, error: unknown): void {
+    const { services } = this;
+    if (!(error instanceof AppFailure)) services.logger.error(operation, error);
+    services.showApiErrorDialog(error instanceof AppFailure ? error.message : '');
   }
 
-  /** A smart code pays without the service fee (an e-wallet too, once the wallet can say so). */
-  get isServiceFeeWaived(): boolean {
-    return this.isSmartCodeSelected;
-  }
-
-  /** The response's class, else the asked order's. */
-  get ticketClass(): string {
-    return this.response?.classType || this.ticketOrder?.classType || '';
-  }
-
-  get isStartStop(): boolean {
-    return this.response?.classType === 'startStop';
-  }
-
-  get isLongTerm(): boolean {
-    return this.ticketClass === 'longTerm';
-  }
-
-  /** The notice of the package information or of the withdrawal can be opened again. */
-  get showsInfoButton(): boolean {
-    return this.response?.fpsActive === true || this.response?.withdrawalMessage != null;
-  }
-
-  /** "Zone" and the zone's name, when the edition's zone texts are on. */
-  get zoneText(): string {
-    if (!this.services.hasOptionalAppModule()) return '';
-    const order = this.ticketOrder;
-    const zone = order?.posAlternateName || order?.posNumber || '';
-    return zone === '' ? '' : `${this.services.translate('general.zone.label')} ${zone}`;
-  }
-
-  get locationTitle(): string {
-    const zone = this.zoneText;
-    const label = this.ticketOrder?.posLabel ?? '';
-    if (zone.trim() === '') return label;
-    if (label.trim() === '') return zone;
-    return `${zone}\n${label}`;
-  }
-
-  /** The city under the place, unless the zone texts are on. */
-  get cityLine(): string | null {
-    if (this.services.hasOptionalAppModule()) return null;
-    return this.ticketOrder?.city || null;
-  }
-
-  get locationIcon(): string {
-    return this.ticketOrder?.posClass?.toLowerCase() === 'delivery'
-      ? 'assets/img/ic_delivery_selected.svg'
-      : 'assets/img/location_svg.svg';
-  }
-
-  get locationColourName(): string {
-    return locationColourName(this.ticketOrder?.posColor);
-  }
-
-  /** The space line under the place; none without a space number. */
-  get spaceLine(): string | null {
-    return this.spaceNumber === ''
-      ? null
-      : `${this.services.translate('parking.create_ticket.space')} : ${this.spaceNumber}`;
-  }
-
-  /** Two or more items: the proposal extends a running session. */
-  get isExtended(): boolean {
-    return (this.order?.orders?.length ?? 0) >= 2;
-  }
-
-  /** When the proposal's time starts: an extension's previous end, else the first item's start. */
-  get shownStartTime(): string {
-    const items = this.order?.orders ?? [];
-    if (this.isExtended) {
-      const pending = items.find((item) => item.status?.toLowerCase() === 'pending');
-      return pending?.parkingTicketResponse?.previousEndTime ?? '';
-    }
-    return this.firstItemStartTime;
-  }
-
-  /** The first item's start, priced part first; the date line of the start always reads it. */
-  get firstItemStartTime(): string {
-    const first = this.order?.orders?.[0];
-    return first?.parkingTicketResponse?.startTime ?? first?.parkingTicketOrder?.startTime ?? '';
-  }
-
-  get isSkiDiscount(): boolean {
-    return this.response?.discountWordingKey === skiDiscountKey;
-  }
-
-  get showsFreeTimeBanner(): boolean {
-    const response = this.response;
-    const free = minutesBetweenIsoDurations(response?.freeDuration ?? '', response?.paidDuration ?? '');
-    return free !== 0 || this.isSkiDiscount;
-  }
-
-  /** The free-time banner's text, given the duration's display text. */
-  freeTimeText(formatDuration: (isoDuration: string) => string): string {
-    const { translate } = this.services;
-    if (this.isSkiDiscount) return translate('parking.resident.free_time_offered.label');
-    return `${translate('parkings.create_ticket_confirmation.freetime_hint')} ${formatDuration(this.response?.freeDuration ?? '')}`;
-  }
-
-  /** The warning of a start/stop session or of an end the server moved; none otherwise. */
-  get endWarning(): string | null {
-    const { translate } = this.services;
-    if (this.response?.endTimeChanged === true)
-      return translate('parking.summary.changed_end_time.warning_message.text');
-    if (this.isStartStop) return translate('parking.start_stop_mode.start_confirmation_screen.text');
-    return null;
-  }
-
-  /** The total to pay as money; a total of 0 is "general.free". */
-  get priceText(): string {
-    return this.services.formatAmountFromCents(String(this.totalAmount), this.response?.currency ?? '');
-  }
-
-  /** The fee the price includes, as the note shows it; "" when the payment method waives it. */
-  get formattedServiceFee(): string {
-    if (this.isServiceFeeWaived) return '';
-    return this.services.formatAmountFromCents(
-      this.response?.serviceFeeAmount ?? null,
-      this.response?.currency ?? '',
-    );
-  }
-
-  /** The warning of an extension whose card is not kept for the pre-authorisation; none otherwise. */
-  get preAuthorisationWarning(): string | null {
-    if (!this.isExtended || this.response?.fitPreAuthWarning !== true) return null;
-    return this.services
-      .translate('parking.fit_pre_auth.card_not_kept.extend.warning_message')
-      .replaceAll('{%totalAmount%}', this.priceText);
-  }
-
-  /** The product of a long-term ticket. */
-  get productText(): string {
-    return this.ticketOrder?.productLabel || this.ticketOrder?.productName || '';
-  }
-
-  /** The date and the time of a date-time text in the app language; empty for an unreadable one. */
-  dateAndTime(text: string): { readonly date: string; readonly time: string } {
-    const value = tryParseDateTime(text);
-    if (value === undefined) return { date: '', time: '' };
-    const language = this.services.language();
-    return { date: formatDateYMMMd(text, language), time: formatTimeJm(value, language) };
-  }
-
-  isServiceFeeHiddenForCustomer(): Promise<boolean> {
-    return this.services.isServiceFeeHiddenForCustomer();
-  }
-
-  /** What the purchase bar shows and calls: the offered methods, the total and the confirmation. */
+  /** What the purchase bar shows and calls: the offered methods, the total and the two steps. */
   purchaseBarModel(): PaymentBottomSheetModel {
     const response = this.response;
     return {
@@ -538,44 +386,105 @@ export class SummaryViewModel extends BaseViewModel implements ReservationPropos
       buttonTitle: this.payButtonLabel,
       buttonEnabled: this.isPayEnabled,
       formattedBottomAmount: this.priceText,
-      callback: (method) => this.confirmProposal(method),
+      callback: (method, topUpAmount) => this.confirmProposal(method, topUpAmount),
       onSubmit: (method) => this.completePurchase(method),
-      onPurchaseButtonAdditionalCallback: () => {
-        this.hideNotice();
-        void this.savePhoneNumberForGuestUser();
+      onPurchaseButtonAdditionalCallback: async () => {
+        this.hideNotificationOverlay();
+        await this.savePhoneNumberForGuestUser();
       },
     };
   }
 
-  /** Confirms the order with the method; true once the order is confirmed (no page to go through). */
-  async confirmProposal(method: PaymentMethod | null): Promise<boolean> {
-    this.hideNotice();
-    const result = await this.services.orders.confirmParkingOrder({
-      orderId: this.order?.shortId ?? null,
-      reminderDelay: this.reminderDelay || null,
-      reminderRecurrentDelay: this.recurrentReminderIso || null,
-      smsReminder: this.isSmsReminderAvailable ? this.smsReminderOn : null,
-      smsConfirmation: this.isSmsConfirmationAvailable ? this.smsConfirmationOn : null,
-      paymentMethod: method,
-      deploymentCountryId: this.countryId,
-    });
-    return result.parkingConfirmModel !== null;
+  /**
+   * The confirm step, with the e-wallet top-up in major units (0 without): true once the order is
+   * confirmed with no page to go through. One confirmation at a time: a second call gets the first's.
+   */
+  confirmProposal(method: PaymentMethod | null, topUpAmount = 0): Promise<boolean> {
+    this.confirming ??= this.confirmOnce(method, topUpAmount).finally(() => (this.confirming = null));
+    return this.confirming;
   }
 
-  /** After the payment: the transaction's confirmation. */
+  private async confirmOnce(method: PaymentMethod | null, topUpAmount: number): Promise<boolean> {
+    this.hideNotificationOverlay();
+    const { orders } = this.services;
+    const orderId = this.order?.shortId ?? '';
+    const common = {
+      reminderDelay: this.reminderDelay || null,
+      reminderRecurrentDelay: this.reminders.recurrentReminderIso || null,
+      smsReminder: this.isSmsReminderAvailable ? this.smsReminderOn : null,
+      smsConfirmation: this.isSmsConfirmationAvailable ? this.smsConfirmationOn : null,
+    };
+    if (topUpAmount === 0 || method === null) {
+      const result = await orders.confirmParkingOrder({
+        orderId: orderId || null,
+        ...common,
+        paymentMethod: method,
+        deploymentCountryId: this.countryId,
+      });
+      return result.parkingConfirmModel !== null;
+    }
+    try {
+      const confirmed = await this.services.confirmWithEWalletTopUp({
+        orderId,
+        ...common,
+        topUpAmount: topUpMinorUnits(topUpAmount),
+        paymentMethod: method,
+        autoRenewal: this.autoRenewal,
+      });
+      if (confirmed !== null) orders.setCurrentOrder(confirmed);
+      return confirmed !== null;
+    } catch (error) {
+      // Without an answer the order may have been paid: it is read back before anything else.
+      if (error instanceof HttpFailure || orderId === '') throw error;
+      const order = await orders.loadOrderDetails(orderId, { keepAsCurrent: true });
+      if (isConfirmed(order)) return true;
+      throw error;
+    }
+  }
+
+  /** The purchase's analytics are sent on iOS only; this build runs on Android and the web. */
+  logParkingSummaryEvent(_method: PaymentMethod | null): void {}
+
+  async updateSMSReminder(): Promise<void> {
+    if (!this.smsReminderOn && !this.smsConfirmationOn) return;
+    try {
+      await this.services.updateCustomerSettings({
+        ...(this.smsReminderOn ? { isReminderSMS: true } : {}),
+        ...(this.smsConfirmationOn ? { isAcceptOffersSMS: true } : {}),
+      });
+    } catch (error) {
+      this.services.logger.error('updateSMSReminder error:', error);
+    }
+  }
+
+  /** A permission given during the visit turns the push reminders on for timed tickets. */
+  async updatePushReminder(): Promise<void> {
+    try {
+      const granted = await this.isNotificationPermissionGranted();
+      const timed = this.ticketClass === 'longTerm' || this.ticketClass === 'hourly';
+      if (!this.notificationsGrantedAtStart && granted && timed)
+        await this.services.updateCustomerSettings({ isReminderPush: true });
+    } catch (error) {
+      this.services.logger.error('updatePushReminder error:', error);
+    }
+  }
+
+  /** The success step: the reminder choices saved, then the transaction's confirmation. */
   async completePurchase(method: PaymentMethod | null): Promise<unknown> {
     const response = this.response;
-    this.hideNotice();
+    this.hideNotificationOverlay();
+    this.logParkingSummaryEvent(method);
     await this.updateSMSReminder();
+    await this.updatePushReminder();
     return this.navigationService.navigateTo(
       'ConfirmTransactionView',
       new ConfirmTransactionScreenArgument({
         paymentMethods: method === null ? null : [method],
-        isBookmarked: false,
+        isBookmarked: this.isBookmarked,
         isUpdatePlate: false,
         isStartStop: this.isStartStop,
         routeName: 'MySessionScreen',
-        noteText: '',
+        noteText: this.noteText,
         isStoppable: response?.isStoppable ?? false,
         isRenewal: response?.isRenewable ?? false,
         autoRenewal: this.autoRenewal,

@@ -33,5 +33,14 @@ export type {
 // The outcome of the Hyperswitch payment sheet, and the payment screens' error message.
 export { HyperswitchPaymentResult } from './hyperswitch-payment-result';
 export { showErrorMessageDialog } from './show-error-message-dialog';
-// The card brands of a payment's card type.
-export { CardBrand } from './card-brand';
+// The card brands of a payment's card type, their logo and button, and the stored-method tiles.
+export { CardBrand } from '../../records/enums/card-brand';
+export { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
+export { CardBrandButton, CardBrandButtonsPlaceholder } from './card-brand-button';
+export { StoredPaymentMethodTile, storedTileKind, type StoredTileKind } from './stored-payment-method-tile';
+export {
+  cardExpiryText,
+  eWalletBalanceText,
+  invoiceDeliveryLabel,
+  maskedCardNumberText,
+} from './payment-tile-texts';

@@ -13,5 +13,9 @@ export type { DisabledPersonProfileViewModel } from './disabled-person-profile-v
 export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
 // The phone-number field with its dial code, and its check.
 export { ContactNumberField, validatePhone } from './contact-number-field';
+// The customer's reminder settings and mobile number, changed by the purchase; loaded when first
+// needed, so the first screens do not carry them.
+export const loadCustomerSettingsCalls = () => import('./customer-settings-calls');
+export type { PushReminderSettings, SmsNotificationSettings } from './customer-settings-calls';
 // Whether the customer's prices are shown without the service fee.
 export { isServiceFeeHiddenForCustomer } from './service-fee';

@@ -1,6 +1,7 @@
 // The container tokens the parking sessions feature registers and uses itself, each declared with
 // `{ feature: 'sessions' }`.
 import { token } from '../../locator/service-locator';
+import type { ParkingHistoryViewModel } from '../history';
 import type { CardNumberFormatter } from './card-number-formatter';
 import type { DateFormatService } from './date-format-service';
 import type { ParkingHistoryDetailRepository } from './details/parking-history-detail-repository';
@@ -15,7 +16,7 @@ import type {
 } from './list/parking-session-cache';
 import type { ParkingSessionListRepository } from './list/parking-session-list-repository';
 import type { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
-import type { NoteRepository } from './notes/note-repository';
+import type { NoteRepository } from '../history';
 
 const feature = 'sessions';
 
@@ -55,5 +56,9 @@ export const IPaymentCardFormatter = token<CardNumberFormatter>('IPaymentCardFor
 export const ITariffLabelHelper = token<TariffLabelHelper>('ITariffLabelHelper', { feature });
 /** A ticket's presentation; its screens make their own with `newParkingTicketViewModel`. */
 export const ParkingTicketViewModelToken = token<ParkingTicketViewModel>('ParkingTicketViewModel', {
+  feature,
+});
+/** The history of past sessions: one for the run, which the tab shows and the minute tick reloads quietly. */
+export const ParkingHistoryViewModelToken = token<ParkingHistoryViewModel>('ParkingHistoryViewModel', {
   feature,
 });

@@ -28,7 +28,8 @@ import { ParkingSessionListRepository } from './list/parking-session-list-reposi
 import { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
 import { ParkingSessionService } from './list/parking-session-service';
 import { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
-import { NoteRepository } from './notes/note-repository';
+import { NoteRepository } from '../history';
+import { newParkingHistoryViewModel } from './history-tab/new-parking-history-view-model';
 import { newParkingTicketViewModel, parkingSessionsServices } from './session-services';
 import {
   IActiveSessionReader,
@@ -43,6 +44,7 @@ import {
   IPaymentCardFormatter,
   ITariffLabelHelper,
   ParkingSessionCacheToken,
+  ParkingHistoryViewModelToken,
   ParkingTicketViewModelToken,
 } from './feature-tokens';
 import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
@@ -51,7 +53,8 @@ import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens'
  * The parking sessions feature's rows of the registration tables, in position order: the sessions'
  * cache, service, modifications and list repository (2.1 to 2.6, the service also under the purchase's
  * name of it), one order read by id, the sessions' server calls (5.22), the notes of orders (5.37), the
- * date formats, the sessions tab's view-model, a ticket's presentation and its card and tariff texts.
+ * date formats, the sessions tab's view-model, a ticket's presentation, the history's list and the card
+ * and tariff texts.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.1
@@ -137,6 +140,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 8.63
   locator.registerLazySingleton(ParkingTicketViewModelToken, () => newParkingTicketViewModel(locator));
+  // 8.64: with the sessions' date formats, which give its day headings; the history filter and the
+  // guests' dialog service are not built yet.
+  locator.registerLazySingleton(ParkingHistoryViewModelToken, () => newParkingHistoryViewModel(locator));
   // 9.10: the date formats are looked up and not kept.
   locator.registerFactory(IPaymentCardFormatter, () => {
     locator.get(IDateTimeFormatService);

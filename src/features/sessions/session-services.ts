@@ -1,7 +1,6 @@
 // The services of the sessions' view-models, taken from the container.
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { ParkingHistoryViewModelToken } from '../../locator/pending-tokens';
 import { AppSettings } from '../../core/environment/app-settings';
 import { delay } from '../../core/shared-routines/delay';
 import {
@@ -36,7 +35,7 @@ import type { ParkingSessionsServices } from './actions/parking-sessions-service
 import { ParkingTicketViewModel, type ParkingTicketServices } from './details/parking-ticket-view-model';
 import { SessionCardViewModel } from './navigation/session-card-view-model';
 import type { SessionNavigationServices } from './navigation/session-navigation-view-model';
-import { SessionNoteActions } from './notes/session-note-actions';
+import { SessionNoteActions } from '../history';
 import { StopConfirmation } from './stop/stop-confirmation';
 import { StopSummaryViewModel } from './stop/stop-summary-view-model';
 import {
@@ -47,6 +46,7 @@ import {
   IParkingSessionLookupService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
+  ParkingHistoryViewModelToken,
 } from './feature-tokens';
 import { IParkingSessionService } from './tokens';
 
@@ -155,6 +155,7 @@ export function parkingSessionsServices(locator: ServiceLocator): ParkingSession
       ),
     selectedVehicle: () => locator.get(ISelectedVehicleService).selectedVehicle,
     wait: delay,
+    watchCurrentCustomer: () => locator.get(ICustomerRepository).watchCurrentCustomer(),
   };
 }
 

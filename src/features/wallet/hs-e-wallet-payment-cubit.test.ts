@@ -7,7 +7,12 @@ import { RecordingLogger } from '../../test/recording-logger';
 import type { EWalletPaymentViewProps } from '../checkout';
 import { HsEWalletPaymentCubit } from './hs-e-wallet-payment-cubit';
 
-function cubitFor(balance: string, callback: EWalletPaymentViewProps['callback'], onSubmit = vi.fn()) {
+function cubitFor(
+  balance: string,
+  callback: EWalletPaymentViewProps['callback'],
+  onSubmit = vi.fn(),
+  onPurchaseButtonAdditionalCallback?: () => unknown,
+) {
   const errors: string[] = [];
   const wallet = new PaymentMethod({ psp: 'ePurse', status: 'available', uid: 'pa-w', balance });
   const cubit = new HsEWalletPaymentCubit(
@@ -26,6 +31,7 @@ function cubitFor(balance: string, callback: EWalletPaymentViewProps['callback']
       withSmsReminder: false,
       topUpOrder: null,
       eWalletPaymentMethod: wallet,
+      onPurchaseButtonAdditionalCallback,
     },
   );
   cubit.start();
@@ -41,6 +47,18 @@ describe('the purchase with the e-wallet', () => {
     expect(callback).toHaveBeenCalledWith({ paymentMethod: wallet, amount: 0, isBankCard: false });
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(cubit.state.status).toBe(BlocStatus.data);
+  });
+
+  it("awaits the purchase's hook once before it confirms, also for a double tap", async () => {
+    const order: string[] = [];
+    const hook = vi.fn(async () => void order.push('hook'));
+    const callback = vi.fn(async () => {
+      order.push('confirm');
+      return {};
+    });
+    const { cubit } = cubitFor('2500', callback, vi.fn(), hook);
+    await Promise.all([cubit.purchase(), cubit.purchase()]);
+    expect(order).toEqual(['hook', 'confirm']);
   });
 
   it('sends nothing when the balance does not cover the amount, or is no number', async () => {

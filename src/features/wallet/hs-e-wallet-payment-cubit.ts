@@ -56,6 +56,7 @@ export class HsEWalletPaymentCubit extends StateHolder<HsEWalletPaymentState> {
       const values = { paymentMethod: this.state.eWalletPaymentMethod, amount: 0, isBankCard: false };
       this.emit(this.state.copyWith({ status: BlocStatus.loading }));
       try {
+        await this.values.onPurchaseButtonAdditionalCallback?.();
         const answer = await this.values.callback?.(values);
         if (this.isClosed) return;
         const confirmed = answer !== undefined && answer !== null && answer !== false;

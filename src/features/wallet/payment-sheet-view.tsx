@@ -1,6 +1,6 @@
 // The legacy flow's body: the method the payment will use and the purchase button, over the run-long
 // payment view-model.
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
 import { ICurrencyFormatter } from '../../locator/tokens';
@@ -8,18 +8,13 @@ import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { PaymentViewModelToken, type PaymentBottomSheetModel } from '../checkout';
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import {
+  GooglePayButton,
+  PaymentViewModelToken,
+  buildSelectedMethodTile,
+  type PaymentBottomSheetModel,
+} from '../checkout';
 import styles from './payment-sheet.module.css';
-
-/** "•••• 4242": the last four characters of a masked number. */
-function lastFour(masked: string | null | undefined): string {
-  return masked ? `•••• ${masked.slice(-4)}` : '';
-}
-
-function methodTitle(method: PaymentMethod): string {
-  return method.label || method.defaultTitle || method.cardType || method.psp || '';
-}
 
 export function PaymentSheetView({ model }: { readonly model: PaymentBottomSheetModel }) {
   const locator = useLocator();
@@ -27,8 +22,20 @@ export function PaymentSheetView({ model }: { readonly model: PaymentBottomSheet
   const viewModel = locator.get(PaymentViewModelToken);
   useLayoutEffect(() => viewModel.init(model), [viewModel, model]);
   useViewModel(viewModel);
-  const method = viewModel.argument === model ? viewModel.selectedPaymentMethod : null;
+  const ready = viewModel.argument === model;
   const paying = viewModel.purchase.kind === 'paying';
+  // The purchase's hook runs once before the payment starts, also for a double tap.
+  const starting = useRef(false);
+  const purchase = async () => {
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      await model.onPurchaseButtonAdditionalCallback?.();
+      await viewModel.pay();
+    } finally {
+      starting.current = false;
+    }
+  };
   const price = model.isFree
     ? translate('general.free')
     : locator.get(ICurrencyFormatter).formatAmountFromCents(String(model.totalAmount), model.currency, {
@@ -40,22 +47,22 @@ export function PaymentSheetView({ model }: { readonly model: PaymentBottomSheet
       aria-label={translate('payment.pay_with.label')}
       data-testid="payment_sheet_view"
     >
-      <div className={styles.row}>
-        <div className={styles.column} data-testid="payment_sheet_method">
-          <span className={styles.label}>{translate('payment.pay_with.label')}</span>
-          {method ? (
-            <>
-              <span className={styles.value}>{methodTitle(method)}</span>
-              <span className={styles.label}>{lastFour(method.maskedPANNumber)}</span>
-            </>
-          ) : (
-            <span className={styles.value}>{translate('payment.no_method.label')}</span>
-          )}
-        </div>
-        <span className={styles.price} data-testid="payment_sheet_price">
-          {model.formattedBottomAmount || price}
-        </span>
+      <div className={styles.column} data-testid="payment_sheet_method">
+        <span className={styles.label}>{translate('payment.pay_with.label')}</span>
+        {ready
+          ? buildSelectedMethodTile(
+              {
+                formattedAmount: model.formattedBottomAmount || price,
+                currency: model.currency,
+                amount: model.totalAmount,
+              },
+              model.onTapBankCardView,
+              model.paymentViewEnabled,
+              viewModel,
+            )
+          : null}
       </div>
+      {ready ? <GooglePayButton viewModel={viewModel} /> : null}
       {viewModel.purchase.kind === 'paid' ? (
         <p className={styles.status} role="status">
           {translate('general.success.label')}
@@ -63,8 +70,9 @@ export function PaymentSheetView({ model }: { readonly model: PaymentBottomSheet
       ) : null}
       <AppButton
         testId="purchase_button_key"
+        innerTestId="purchase_pay_button"
         label={paying ? translate('general.loading') : model.buttonTitle}
-        onPressed={() => void viewModel.pay()}
+        onPressed={() => void purchase()}
         enabled={model.buttonEnabled && !paying && viewModel.purchase.kind !== 'paid'}
         style={new AppButtonStyle({ fontSize: 16, minFontSize: 12 })}
         colors={new AppButtonColors({ role: ButtonColor.primary })}

@@ -1,10 +1,12 @@
 // The screen-argument records that the app's own screens build or read, and those one feature builds
 // for another's screen; the other argument records belong to the features whose screens take them.
 export { ActiveSessionArgument } from './active-session-argument';
+export { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 export { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
 export { CountryPickerArgument } from './country-picker-argument';
 export { CustomWebArguments } from './custom-web-arguments';
 export { InvoicePayWebViewArgument } from './invoice-pay-web-view-argument';
+export { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
 export { MyAccountArgument } from './my-account-argument';
 export { OnboardScreenArguments } from './onboard-screen-arguments';
 export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';

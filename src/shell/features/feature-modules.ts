@@ -59,9 +59,10 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['profile', 'checkout'],
     load: loadOf('parking'),
   },
-  // The park-and-charge stop reloads its order through the charging view-model.
+  // The park-and-charge stop reloads its order through the charging view-model; the receipts are the
+  // history's downloads.
   sessions: {
-    needs: ['map', 'ev_charging'],
+    needs: ['map', 'ev_charging', 'history'],
     load: loadOf('sessions'),
   },
   payment_methods: {

@@ -40,6 +40,8 @@ export const LINE_GREY = 'rgb(209, 209, 209)';
 export const TEXT_GREY = 'rgb(158, 158, 158)';
 /** Inactive icons, outlines and disabled field texts. */
 export const ICON_GREY = 'rgb(141, 141, 141)';
+/** The purchase bar's payment row when it cannot be changed. */
+export const PAYMENT_ROW_GREY = 'rgb(141, 140, 140)';
 export const SWITCH_GREY = 'rgb(146, 146, 146)';
 export const OUTLINE_GREY = 'rgb(117, 117, 117)';
 export const DOT_GREY = 'rgb(220, 221, 222)';

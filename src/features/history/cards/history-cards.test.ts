@@ -150,6 +150,13 @@ describe('HistoryItemActions', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('warns a guest instead of mailing the ticket', async () => {
+    const { calls, actions, emailComposer } = actionsFor({}, { guest: true });
+    await actions.send();
+    expect(calls.at(-1)).toBe('guest send warning');
+    expect(emailComposer.sent).toEqual([]);
+  });
+
   it('mails the summary without recipients and closes the sheet', async () => {
     const { calls, actions, emailComposer } = actionsFor({});
     await actions.send();

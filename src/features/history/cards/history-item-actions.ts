@@ -59,7 +59,10 @@ export class HistoryItemActions {
       return;
     }
     this.submitted('pdf');
-    await services.downloadHistoryTicketPdf(session.shortId ?? '', session.fineLegalId ?? '');
+    // The viewer opens over the list once the file is there: the sheet closes at once.
+    services
+      .downloadHistoryTicketPdf(session.shortId ?? '', session.fineLegalId ?? '')
+      .catch((error: unknown) => services.logger.error('Error: downloadHistoryTicketPdf', error));
     services.closeSheet();
   }
 

@@ -1,50 +1,33 @@
 // "ConfirmTransactionView": the end of a paid flow. The order's details, how it was paid and what it
 // cost; a guest may have the confirmation mailed. The system back is refused: "done" is the way out.
-import type { ReactNode } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
-import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
+import { useNavigator, useRouteBackHandler } from '../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { DARK_BLUE, DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { vehicleCategoryIcon } from '../../fines';
+import { presentSessionNoteSheet } from '../../history';
 import { CheckboxRow } from '../checkbox-row';
 import type { routes } from '../routes';
 import { TransactionConfirmViewModelToken } from '../tokens';
+import { FineConfirmationBody, NoteEntries, ProductOrderConfirmationBody } from './confirmation-bodies';
+import {
+  ConfirmationDoneButton,
+  ConfirmationHeader,
+  ConfirmationNoteCard,
+  ConfirmationTitles,
+  DetailRow,
+  rowIcon,
+} from './confirmation-parts';
+import type { EvConfirmationTexts } from './ev-confirmation-texts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
+import { InfoNoticeCard } from '../summary/ticket-price-summary';
 import styles from './confirm-transaction-screen.module.css';
 
 export type ConfirmTransactionScreenProps = ValuesOfRoutes<typeof routes>['ConfirmTransactionView'];
-
-function DetailRow({
-  icon,
-  title,
-  value,
-  testId,
-  gap = true,
-}: {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly value: string;
-  readonly testId: string;
-  readonly gap?: boolean;
-}) {
-  return (
-    <div className={`${styles.row} ${gap ? styles.gap : ''}`} data-testid={testId}>
-      {icon}
-      <span className={styles.rowTitle}>{title}</span>
-      <span className={styles.rowValue}>{value.trim()}</span>
-    </div>
-  );
-}
-
-const icon = (src: string, colour = paletteColor(DARK_GREY)) => (
-  <TintedIcon src={src} size={22} color={colour} />
-);
 
 function PaymentRow({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
   const method = viewModel.paymentMethodIcon;
@@ -77,68 +60,106 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
         onChange={(checked) => viewModel.setSendConfirmationByEmail(checked)}
       />
       {viewModel.sendConfirmationByEmail ? (
-        <label className={styles.emailSection} data-testid="emailContainer">
+        <div className={styles.emailSection} data-testid="emailContainer">
           <span>{translate('guest.mode_transaction.confirmation_email.field_label')}</span>
-          <input
-            className={styles.emailInput}
-            type="email"
-            autoComplete="email"
-            aria-label={translate('general.email.label')}
-            aria-invalid={viewModel.guestEmailError !== ''}
-            value={viewModel.guestEmail}
-            onFocus={() => viewModel.markEmailFieldActive()}
-            onChange={(event) => viewModel.setGuestEmail(event.target.value)}
-            onBlur={() => viewModel.leaveEmailField()}
-          />
+          <div className={styles.emailBox}>
+            <TintedIcon src="assets/img/mail.svg" size={20} color={paletteColor(DARK_BLUE)} />
+            <input
+              className={styles.emailInput}
+              type="email"
+              autoComplete="email"
+              aria-label={translate('general.email.label')}
+              aria-invalid={viewModel.guestEmailError !== ''}
+              value={viewModel.guestEmail}
+              onFocus={() => viewModel.markEmailFieldActive()}
+              onChange={(event) => viewModel.setGuestEmail(event.target.value)}
+              onBlur={() => viewModel.leaveEmailField()}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') viewModel.onEmailSubmitted();
+              }}
+            />
+            {viewModel.guestEmailFieldActive && viewModel.guestEmail !== '' ? (
+              <button
+                type="button"
+                className={styles.emailClear}
+                aria-label={translate('general.clear')}
+                // The field keeps the focus: the button stays until it has cleared the text.
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => {
+                  viewModel.setGuestEmail('');
+                  viewModel.validateGuestEmail();
+                }}
+              >
+                <TintedIcon src="assets/img/clear.svg" size={18} color={paletteColor(DARK_BLUE)} />
+              </button>
+            ) : null}
+          </div>
           {viewModel.guestEmailError === '' ? null : (
             <span className={styles.error} role="alert">
               {viewModel.guestEmailError}
             </span>
           )}
-        </label>
+        </div>
       ) : null}
     </div>
   );
 }
 
-function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
+function EvPriceRows({ texts }: { readonly texts: EvConfirmationTexts }) {
+  const translate = useTranslate();
+  return (
+    <>
+      <DetailRow
+        testId="ev_price_row"
+        icon={rowIcon('assets/ev_icons/ic_socket_unselected.svg')}
+        title={translate('ev.payment_details.ev_price.label')}
+        value={texts.evPrice}
+      />
+      <DetailRow
+        testId="ev_parking_price_row"
+        icon={rowIcon('assets/img/e_wallet.svg')}
+        title={translate('ev.payment_details.parking_price.label')}
+        value={texts.parkingPrice}
+      />
+      <DetailRow
+        testId="ev_service_fee_row"
+        icon={rowIcon('assets/ev_icons/ic_service_fee.svg')}
+        title={translate('VAT_pdf_service.fee_column_title')}
+        value={texts.serviceFee}
+      />
+    </>
+  );
+}
+
+function StandardBody({
+  viewModel,
+  onOpenNote,
+}: {
+  readonly viewModel: TransactionConfirmViewModel;
+  readonly onOpenNote: () => void;
+}) {
   const translate = useTranslate();
   const order = viewModel.firstTicketOrder;
   const last = viewModel.lastTicketResponse;
   const args = viewModel.args;
   const category = order?.vehicle?.category || 'car';
-  const done = (
-    <div className={styles.done}>
-      <AppButton
-        innerTestId="transaction_confirmation_key"
-        enabled
-        label={translate('general.done')}
-        onPressed={() => void viewModel.onDonePressed().catch(reportUncaughtError)}
-        height={50}
-        style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-        colors={new AppButtonColors({ role: 'green' })}
-      />
-    </div>
-  );
+  const ev = viewModel.isParkAndChargeStartStop ? viewModel.evTexts : null;
+  const done = <ConfirmationDoneButton viewModel={viewModel} />;
   return (
     <>
+      <NoteEntries viewModel={viewModel} onOpenNote={onOpenNote} />
       <div className={styles.head}>
-        {viewModel.showsSwishStopWarning ? (
-          <p className={styles.warning}>{translate('payment.swish_stop.ticket_warning.message')}</p>
-        ) : null}
-        <div className={styles.check} aria-hidden="true">
-          ✓
-        </div>
-        <h1 className={styles.title}>{translate(viewModel.titleKey)}</h1>
-        {viewModel.subtitleText === '' ? null : <p className={styles.subtitle}>{viewModel.subtitleText}</p>}
+        <ConfirmationHeader viewModel={viewModel} />
+        <ConfirmationTitles viewModel={viewModel} />
         {viewModel.isGuest ? <GuestEmail viewModel={viewModel} /> : null}
       </div>
+      {viewModel.isGuest ? null : <ConfirmationNoteCard viewModel={viewModel} onOpenNote={onOpenNote} />}
       {viewModel.showsFullDetails ? (
         <div className={styles.details} data-testid="confirmation_details">
           {last?.classType === 'longTerm' ? (
             <DetailRow
               testId="product_row"
-              icon={icon('assets/icons/calendar_blue.svg', 'var(--kit-long-term-orange)')}
+              icon={rowIcon('assets/icons/calendar_blue.svg', 'var(--kit-long-term-orange)')}
               title={order?.productLabel || order?.productName || ''}
               value=""
             />
@@ -146,7 +167,7 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {args.isRenewal && !args.isUpdatePlate ? (
             <DetailRow
               testId="auto_renewal_row"
-              icon={icon('assets/img/ic_auto_renewal.svg', 'var(--kit-long-term-orange)')}
+              icon={rowIcon('assets/img/ic_auto_renewal.svg', 'var(--kit-long-term-orange)')}
               title={translate('parking.auto_renewal')}
               value={translate(args.autoRenewal ? 'general.enabled' : 'general.disabled')}
             />
@@ -154,14 +175,14 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {!viewModel.isArriveOffStreet && viewModel.spaceText !== '' ? (
             <DetailRow
               testId="space_row"
-              icon={icon('assets/img/space_no.svg')}
+              icon={rowIcon('assets/img/space_no.svg')}
               title={translate('parking.create_ticket.space')}
               value={viewModel.spaceText}
             />
           ) : null}
           <DetailRow
             testId="ticket_number_row"
-            icon={icon('assets/img/ticket.svg')}
+            icon={rowIcon('assets/img/ticket.svg')}
             title={translate(
               viewModel.isArriveOffStreet
                 ? 'reservation.pass_number.label'
@@ -171,14 +192,22 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           />
           <DetailRow
             testId="vehicle_row"
-            icon={icon(vehicleCategoryIcon(capitalizeWord(category)))}
+            icon={rowIcon(vehicleCategoryIcon(capitalizeWord(category)))}
             title={translate('general.vehicle.label')}
             value={order?.vehicle?.plate ?? ''}
           />
+          {ev === null ? null : (
+            <DetailRow
+              testId="ev_consumption_row"
+              icon={rowIcon('assets/ev_icons/ic_ev_charging.svg')}
+              title={translate('ev.confirmation.consumption.label')}
+              value={ev.consumption}
+            />
+          )}
           {viewModel.startTime === '' ? null : (
             <DetailRow
               testId="start_row"
-              icon={icon('assets/img/start_time.svg')}
+              icon={rowIcon('assets/img/start_time.svg')}
               title={translate('parking.start_ticket.start_time_label_title')}
               value={viewModel.startTimeText}
             />
@@ -186,7 +215,7 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {viewModel.endTime === '' ? null : (
             <DetailRow
               testId="end_row"
-              icon={icon('assets/img/end_time.svg')}
+              icon={rowIcon('assets/img/end_time.svg')}
               title={translate('parking.duration.end_time.label')}
               value={viewModel.endTimeText}
             />
@@ -194,12 +223,19 @@ function StandardBody({ viewModel }: { readonly viewModel: TransactionConfirmVie
           {last?.validationCode ? (
             <DetailRow
               testId="service_code_row"
-              icon={icon('assets/img/ic_gift.svg')}
+              icon={rowIcon('assets/img/ic_gift.svg')}
               title={translate('general.code_service_label')}
               value={last.validationCode}
             />
           ) : null}
+          {ev === null ? null : <EvPriceRows texts={ev} />}
           {viewModel.showsPaymentRow ? <PaymentRow viewModel={viewModel} /> : null}
+          {viewModel.isEvSynchronizationPending ? (
+            <InfoNoticeCard
+              title={translate('ev.confirmation.delayed_computation.label')}
+              text={translate('ev.confirmation.delayed_computation.text')}
+            />
+          ) : null}
           {done}
         </div>
       ) : (
@@ -218,7 +254,29 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
     disposeOnClose: false,
     onReady: (model) => void model.prepare(argument ?? null),
   });
-  if (viewModel.argument !== null) viewModel.logPurchaseConfirmedOnce();
+  const navigator = useNavigator();
+  const routeName = viewModel.args.routeName;
+  const fineBody = routeName === 'FinesSummaryScreen';
+  const productOrderBody = routeName === 'PostPaymentProductOrderScreen';
+  if (viewModel.argument !== null && !fineBody && !productOrderBody) viewModel.logPurchaseConfirmedOnce();
+  const openNote = () => {
+    if (navigator === undefined) return;
+    viewModel.note.onEditorOpened();
+    void presentSessionNoteSheet(navigator, {
+      orderId: viewModel.noteOrderId,
+      noteText: viewModel.noteText,
+      actions: viewModel.note.sheetActions,
+      onSaved: (text) => viewModel.note.onSaved(text),
+      onDeleted: () => viewModel.note.onDeleted(),
+    });
+  };
+  const body = fineBody ? (
+    <FineConfirmationBody viewModel={viewModel} onOpenNote={openNote} />
+  ) : productOrderBody ? (
+    <ProductOrderConfirmationBody viewModel={viewModel} onOpenNote={openNote} />
+  ) : (
+    <StandardBody viewModel={viewModel} onOpenNote={openNote} />
+  );
   return (
     <main
       className={styles.page}
@@ -227,9 +285,7 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <div className={styles.body}>
-        <StandardBody viewModel={viewModel} />
-      </div>
+      <div className={styles.body}>{body}</div>
     </main>
   );
 }

@@ -1,6 +1,5 @@
 // The transaction confirmation ("ConfirmTransactionView"), one view-model for the whole run: every
 // opening prepares it again from the order state. Its done action is the only way out of the page.
-import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
@@ -8,50 +7,81 @@ import type {
   Transactions,
 } from '../../../records/orders/order';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
-import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { AddUnsavedCardScreenArgument, MakeThirdPartyPaymentArgument } from '../../../records/arguments';
+import type { FineResponse } from '../../../records/orders/fines';
+import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
+import type { Shopping } from '../../../records/orders/shop';
+import type { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type { ConfirmedPurchase } from '../../profile';
+import { formatFineNumberLines } from '../../../core/formats/fine-number';
 import type { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import {
   formatConfirmationTime,
-  isAppPaymentKind,
   isSwishKind,
-  isUsableAppPaymentAccount,
   isWalletKind,
   paymentMethodIcon,
   paymentMethodTitle,
   type PaymentIcon,
   type PaymentTextServices,
 } from './confirmation-texts';
+import {
+  appPaymentIsSettled,
+  doneBranch,
+  doneButtonEvent,
+  sessionEventOf,
+  thirdPartyPaymentValues,
+  usedMethodOf,
+  type ThirdPartyPaymentValues,
+  type UsedMethod,
+} from './confirmation-done-rules';
+import { ConfirmationNote, type ConfirmationNoteServices } from './confirmation-note';
+import {
+  evConfirmationTexts,
+  isEvSynchronizationPending,
+  isParkAndChargeStartStop,
+  type EvConfirmationTexts,
+  type EvTextServices,
+} from './ev-confirmation-texts';
+import { GuestConfirmationEmail, type GuestEmailServices } from './guest-confirmation-email';
 
-export interface TransactionConfirmServices extends PaymentTextServices {
+/** A paid product order as its confirmation shows it; kept by the product orders' flow. */
+export interface ProductOrderConfirmResponse {
+  readonly shortId: string | null;
+  readonly shopping: Shopping | null;
+}
+
+export interface TransactionConfirmServices
+  extends PaymentTextServices, GuestEmailServices, ConfirmationNoteServices, EvTextServices {
   readonly orders: { readonly currentOrder: ParkingConfirmModel | null };
   language(): string;
-  isGuest(): Promise<boolean>;
-  /** The stored customer's e-mail, empty when none. */
-  customerEmail(): Promise<string>;
-  updateGuestEmail(email: string): Promise<void>;
-  /** Asks the platform to mail the order's confirmation to `email`. */
-  sendAlerts(orderShortId: string, email: string): Promise<void>;
-  isRegisteredEmail(email: string): Promise<boolean>;
   formatAmountFromCents(cents: string | null, currency: string): string;
   logSanitizedEvent(name: string, parameters?: Readonly<Record<string, string>>): void;
   logPurchaseConfirmed(purchase: ConfirmedPurchase): void;
-  showLoader(message: string): void;
-  hideLoader(): void;
+  /** The done button's analytics are sent on iOS only (with collection on): never in this build. */
+  sendsDoneButtonAnalytics(): boolean;
   /** The dashboard after a payment, on the tab of the route name; not waited for (it ends with the app). */
   goToDashboardAfterPayment(routeName: string): void;
   goToDashboardAfterProductOrder(): void;
-  offerAccountLinkDialog(): void;
-  readonly logger: TaggedLogger;
+  /** The stored customer's category ("business" for business customers), empty when none. */
+  customerCategory(): Promise<string>;
+  /** The paid fine of the fines flow, none outside it. */
+  fineOrder(): FinesSummaryArgument | null;
+  /** The paid product order, none outside its flow. */
+  productOrder(): ProductOrderConfirmResponse | null;
+  formatDurationWithUnits(isoDuration: string): string;
+  /** The currency's symbol, a blank and the amount of minor units. */
+  formatAmountCents(cents: string, currency: string): string;
+  /** Starts the download of the order's receipt; its failures are the downloader's. */
+  downloadFineReceipt(orderShortId: string): void;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const noRouteName = '';
 
 /** Argument fields as the page reads them: null counts as false or empty. */
 function argumentOf(argument: ConfirmTransactionScreenArgument | null) {
+  const method = argument?.paymentMethods?.[0];
   return {
-    paymentMethod: (argument?.paymentMethods?.[0] as PaymentMethod | undefined) ?? null,
+    paymentMethod: typeof method === 'object' && method !== null ? (method as PaymentMethod) : null,
     isUpdatePlate: argument?.isUpdatePlate ?? false,
     isStartStop: argument?.isStartStop ?? false,
     isStoppable: argument?.isStoppable ?? false,
@@ -64,7 +94,7 @@ function argumentOf(argument: ConfirmTransactionScreenArgument | null) {
   };
 }
 
-export class TransactionConfirmViewModel extends BaseViewModel {
+export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   argument: ConfirmTransactionScreenArgument | null = null;
   order: ParkingConfirmModel | null = null;
   firstTicketOrder: ParkingTicketOrder | null = null;
@@ -72,17 +102,16 @@ export class TransactionConfirmViewModel extends BaseViewModel {
   firstTicketResponse: ParkingTicketResponse | null = null;
   paymentTransaction: Transactions | null = null;
   priceAmount = '0';
-  isGuest = false;
   isArriveOffStreet = false;
-  /** The note the note editor holds for the order. */
-  noteText = '';
-  sendConfirmationByEmail = false;
-  guestEmail = '';
-  guestEmailError = '';
-  guestEmailFieldActive = false;
+  fineOrder: FinesSummaryArgument | null = null;
+  fineAnswer: FineResponse | null = null;
+  productOrder: ProductOrderConfirmResponse | null = null;
   /** The orders whose conversion was sent: one event per order, however often the page rebuilds. */
   private readonly conversionsSent = new Set<string>();
   private done: Promise<void> | undefined;
+  readonly note: ConfirmationNote;
+  /** What the last hand-off to a payment app was given. */
+  thirdPartyPayment: ThirdPartyPaymentValues | null = null;
 
   constructor(
     dialogService: BaseViewModel['dialogService'],
@@ -90,6 +119,7 @@ export class TransactionConfirmViewModel extends BaseViewModel {
     private readonly services: TransactionConfirmServices,
   ) {
     super(dialogService, navigationService);
+    this.note = new ConfirmationNote(services, () => this.notifyListeners());
   }
 
   get args() {
@@ -101,6 +131,22 @@ export class TransactionConfirmViewModel extends BaseViewModel {
     const { services } = this;
     services.logger.info('log: transaction_confirm_opened');
     this.argument = argument;
+    const { routeName } = this.args;
+    if (routeName === 'FinesSummaryScreen' || routeName === 'PostPaymentProductOrderScreen') {
+      this.clearOrderState();
+      this.fineOrder = routeName === 'FinesSummaryScreen' ? services.fineOrder() : null;
+      const fines = this.fineOrder?.orders ?? [];
+      this.fineAnswer = fines[fines.length - 1]?.fineResponse ?? null;
+      this.productOrder = routeName === 'PostPaymentProductOrderScreen' ? services.productOrder() : null;
+      if (this.fineAnswer?.totalAmount === '0') this.priceAmount = '0';
+      services.noteEditor.reset();
+      if (this.fineOrder !== null) await this.readGuest();
+      this.notifyListeners();
+      return;
+    }
+    this.fineOrder = null;
+    this.fineAnswer = null;
+    this.productOrder = null;
     this.sendConfirmationByEmail = false;
     const order = services.orders.currentOrder;
     const items = order?.orders ?? [];
@@ -111,18 +157,42 @@ export class TransactionConfirmViewModel extends BaseViewModel {
     this.paymentTransaction = this.readTransaction(order);
     this.isArriveOffStreet = this.firstTicketOrder?.classType === 'arrive';
     this.priceAmount = this.readPriceAmount();
-    this.noteText = this.args.noteText;
-    try {
-      this.isGuest = await services.isGuest();
-      await this.initGuestEmail();
-    } catch (error) {
-      services.logger.error('Error: prepare', error);
-    }
+    services.noteEditor.setNoteText(this.args.noteText);
+    await this.readGuest();
     services.logSanitizedEvent('parking__4_confirmation_screen', {
       parking_country: this.firstTicketOrder?.country ?? '',
       parking_city: this.firstTicketOrder?.city ?? '',
     });
     this.notifyListeners();
+  }
+
+  private clearOrderState(): void {
+    this.order = null;
+    this.firstTicketOrder = null;
+    this.firstTicketResponse = null;
+    this.lastTicketResponse = null;
+    this.paymentTransaction = null;
+    this.isArriveOffStreet = false;
+    this.priceAmount = '0';
+  }
+
+  private async readGuest(): Promise<void> {
+    try {
+      this.isGuest = await this.services.isGuest();
+      await this.initGuestEmail();
+    } catch (error) {
+      this.services.logger.error('Error: prepare', error);
+    }
+  }
+
+  /** The note the note editor holds for the order; empty when none. */
+  get noteText(): string {
+    return this.note.text;
+  }
+
+  /** The method of the purchase: the argument's, else what the order's payment tells of it. */
+  get usedMethod(): UsedMethod {
+    return usedMethodOf(this.args.paymentMethod, this.paymentTransaction);
   }
 
   /** The last item's payment; none for a free order (a free transaction without a new total). */
@@ -170,6 +240,10 @@ export class TransactionConfirmViewModel extends BaseViewModel {
     if (isUpdatePlate) return 'parking.epermit.confirmation.update_plate_success_title';
     if (isStartStop)
       return isStoppable ? 'parking.popup.start_transaction_title' : 'parking.popup.confirmation_stop_title';
+    if (this.fineOrder !== null)
+      return this.fineOrder.orders?.length === 1
+        ? 'parking.popup.confirmation_transaction_title'
+        : 'parking.popup.confirmation_extension_title';
     if (routeName === 'PostPaymentProductOrderScreen')
       return 'my_account.product_order_section_order_confirmation_screen.text';
     if (routeName === 'EVStopScreen') return 'parking.popup.confirmation_stop_title';
@@ -189,9 +263,17 @@ export class TransactionConfirmViewModel extends BaseViewModel {
       return `${translate('parking.start_ticket.confirmation_message')} ${this.shortEndTime(end)}`;
     }
     if (isStartStop) {
-      if (theme === 'roskaval' && isPRDBFailure)
-        return translate('parking.stop_session.prdb_down.price_unknown.warning_message');
-      return translate('parking.popup.confirmation_stop_message');
+      if (theme === 'roskaval')
+        return translate(
+          isPRDBFailure
+            ? 'parking.stop_session.prdb_down.price_unknown.warning_message'
+            : 'parking.popup.confirmation_stop_message',
+        );
+      return translate(
+        this.isParkAndChargeStartStop
+          ? 'ev.confirmation_stop.text'
+          : 'parking.popup.confirmation_stop_message',
+      );
     }
     if (this.isArriveOffStreet) return this.firstTicketOrder?.posLabel ?? '';
     return translate(
@@ -214,7 +296,7 @@ export class TransactionConfirmViewModel extends BaseViewModel {
   }
 
   get spaceText(): string {
-    return this.firstTicketOrder?.space ?? '';
+    return this.fineOrder === null ? (this.firstTicketOrder?.space ?? '') : '';
   }
 
   get ticketNumber(): string {
@@ -257,10 +339,32 @@ export class TransactionConfirmViewModel extends BaseViewModel {
   }
 
   get paymentPriceText(): string {
+    const { services } = this;
     const { theme, isPRDBFailure } = this.args;
+    const method = this.paymentTransaction?.method ?? '';
+    const currency = this.lastTicketResponse?.currency ?? '';
+    if (method === 'smartCode' || method === 'smartcode') {
+      const paid = this.lastTicketResponse?.paidDuration ?? '';
+      return paid === '' ? '' : services.formatDurationWithUnits(paid);
+    }
     if (theme === 'roskaval' && isPRDBFailure)
-      return this.services.translate('parking.summary_stop.prdb_down.price_unknown.label');
-    return this.services.formatAmountFromCents(this.priceAmount, this.lastTicketResponse?.currency ?? '');
+      return services.translate('parking.summary_stop.prdb_down.price_unknown.label');
+    if (isEvSynchronizationPending(this.order)) return services.currencySymbolWithSuffix(currency);
+    return services.formatAmountFromCents(this.priceAmount, currency);
+  }
+
+  get isParkAndChargeStartStop(): boolean {
+    return isParkAndChargeStartStop(this.firstTicketOrder, this.lastTicketResponse);
+  }
+
+  /** The platform still computes the charge of the confirmed ticket. */
+  get isEvSynchronizationPending(): boolean {
+    return isEvSynchronizationPending(this.order);
+  }
+
+  /** The consumption and the three prices of a park-and-charge start-stop session. */
+  get evTexts(): EvConfirmationTexts {
+    return evConfirmationTexts(this.order, this.lastTicketResponse, this.services);
   }
 
   /** A Swish payer is warned before a start-stop session ends. */
@@ -272,103 +376,101 @@ export class TransactionConfirmViewModel extends BaseViewModel {
     return !(this.args.isStartStop && this.args.isStoppable);
   }
 
-  // The guest e-mail.
+  // The fine and product-order bodies.
 
-  get isGuestEmailReady(): boolean {
-    return this.isGuest && this.guestEmail !== '' && this.guestEmailError === '';
+  get finePlate(): string {
+    return this.fineAnswer?.vehicle?.plate ?? '';
   }
 
-  async initGuestEmail(): Promise<void> {
-    if (!this.isGuest) return;
-    try {
-      const stored = await this.services.customerEmail();
-      const fromPayment = this.paymentTransaction?.email ?? '';
-      this.guestEmail = stored || fromPayment;
-      if (stored === '' && fromPayment !== '') await this.services.updateGuestEmail(fromPayment);
-    } catch (error) {
-      this.guestEmail = '';
-      this.services.logger.error('Error during initialisation of email field', error);
-    }
-    this.validateGuestEmail();
+  /** The fine number on two lines. */
+  get fineNumberText(): string {
+    return formatFineNumberLines(this.fineAnswer?.fineLegalId ?? '');
   }
 
-  setSendConfirmationByEmail(value: boolean | null): void {
-    if (value === null) return;
-    this.sendConfirmationByEmail = value;
-    this.notifyListeners();
+  get fineAmountText(): string {
+    const answer = this.fineAnswer;
+    return this.services.formatAmountFromCents(answer?.totalAmount ?? '0.0', answer?.currency ?? '');
   }
 
-  setGuestEmail(text: string): void {
-    this.guestEmail = text;
-    this.guestEmailError = '';
-    this.notifyListeners();
+  /** The receipt of the fine, not waited for; the events are sent in any case. */
+  downloadFineReceipt(): void {
+    this.services.downloadFineReceipt(this.fineOrder?.shortId ?? '');
+    this.services.logSanitizedEvent('download_parking_session_pdf');
+    this.services.logEvent('fines_confirmation_pop');
   }
 
-  markEmailFieldActive(): void {
-    this.guestEmailFieldActive = true;
-    this.notifyListeners();
+  get productOrderId(): string {
+    return this.productOrder?.shortId ?? '';
   }
 
-  leaveEmailField(): void {
-    this.validateGuestEmail();
-    this.guestEmailFieldActive = false;
-    this.notifyListeners();
+  /** The quantity of the first article only. */
+  get productQuantityText(): string {
+    const quantity = this.productOrder?.shopping?.articles?.[0]?.quantity;
+    return quantity == null ? '' : String(quantity);
   }
 
-  validateGuestEmail(): void {
-    const text = this.guestEmail;
-    const invalid = text !== '' && (!emailPattern.test(text) || text.length >= 50);
-    this.guestEmailError = invalid
-      ? this.services.translate('my_account.informations_edit.invalid_email_message_text')
-      : '';
-    this.notifyListeners();
+  get productTotalText(): string {
+    const shopping = this.productOrder?.shopping;
+    return this.services.formatAmountCents(shopping?.totalAmount || '0', shopping?.currency || 'PLN');
   }
 
-  /** Mails the confirmation when asked; a failure is logged, never shown. The address is never logged. */
-  async sendGuestConfirmationEmail(): Promise<void> {
-    if (!this.sendConfirmationByEmail || !this.isGuestEmailReady) return;
-    const id = this.order?.shortId ?? '';
-    try {
-      if ((await this.services.customerEmail()) !== this.guestEmail) {
-        await this.services.updateGuestEmail(this.guestEmail);
-      }
-      this.services.logger.info(`Requesting to send confirmation email for order ${id}`);
-      await this.services.sendAlerts(id, this.guestEmail);
-    } catch (error) {
-      this.services.logger.error('sendParkingConfirmationViaEmailForGuestUser', error);
+  protected get guestServices() {
+    return this.services;
+  }
+
+  /** The fine's or the product order's in their flows: their openings clear the parking order. */
+  protected get confirmedOrderShortId(): string {
+    return this.noteOrderId;
+  }
+
+  protected get paymentEmail(): string {
+    return this.paymentTransaction?.email ?? '';
+  }
+
+  // The note.
+
+  /** The order the note is for: the fine's, the product order's, else the confirmed order's. */
+  get noteOrderId(): string {
+    switch (this.args.routeName) {
+      case 'FinesSummaryScreen':
+        return this.fineOrder?.shortId ?? '';
+      case 'PostPaymentProductOrderScreen':
+        return this.productOrder?.shortId ?? '';
+      default:
+        return this.order?.shortId ?? '';
     }
   }
 
-  async offerAccountLink(): Promise<void> {
-    if (!this.sendConfirmationByEmail || !this.isGuestEmailReady) return;
-    const registered = await this.services.isRegisteredEmail(this.guestEmail).catch(() => false);
-    if (!registered) return;
-    this.services.logger.info('showing EmailLinkAccountDialog...');
-    setTimeout(() => this.services.offerAccountLinkDialog(), 250);
+  get isFineOrProductOrderFlow(): boolean {
+    const { routeName } = this.args;
+    return routeName === 'FinesSummaryScreen' || routeName === 'PostPaymentProductOrderScreen';
+  }
+
+  /** A private (0) or service (1) note written as the order's note. */
+  setNoteKind(kind: 0 | 1): Promise<void> {
+    return this.note.setKind(kind, this.noteOrderId);
   }
 
   // Leaving.
 
   logSessionEvent(routeName: string): void {
-    const country = this.firstTicketOrder?.country ?? '';
-    const [event, parameter, value] = (() => {
-      switch (routeName) {
-        case 'StopActiveParkingDetailsViewRoute':
-          return ['parking_session_stopped', 'stop_country', country];
-        case 'OnStreetParkingViewRoute':
-          return ['parking_session_updated', 'update_country', country];
-        case 'MySessionScreen':
-          return ['parking_session_extended', 'extend_country', country];
-        case 'FinesSummaryScreen':
-          return ['fps_paid', 'fps_city', this.firstTicketOrder?.city ?? ''];
-        default:
-          return ['parking_session_purchased', 'parking_country', country];
-      }
-    })();
-    this.services.logSanitizedEvent(event, { [parameter]: value });
+    const order = this.firstTicketOrder;
+    const { event, parameters } = sessionEventOf(routeName, order?.country ?? '', order?.city ?? '');
+    this.services.logSanitizedEvent(event, parameters);
   }
 
-  /** The done button: one run at a time; the loader is closed on every path. */
+  logConfirmationClosed(): void {
+    this.services.logger.info('log: transaction_confirm_closed');
+  }
+
+  /** The done analytics of the flow; iOS only, so nothing is sent in this build. */
+  sendEventOnPressDoneButton(): void {
+    if (!this.services.sendsDoneButtonAnalytics()) return;
+    const { isStartStop, isStoppable } = this.args;
+    this.services.logEvent(doneButtonEvent(isStartStop, isStoppable, this.order));
+  }
+
+  /** The done button: one run at a time; the loader is closed on every path, then a failure is raised. */
   onDonePressed(): Promise<void> {
     this.done ??= this.leave().finally(() => (this.done = undefined));
     return this.done;
@@ -379,41 +481,80 @@ export class TransactionConfirmViewModel extends BaseViewModel {
     const { routeName, paymentMethod } = this.args;
     services.showLoader('general.loading');
     try {
-      services.logger.info('log: transaction_confirm_closed');
-      if (routeName === 'PostPaymentProductOrderScreen') {
+      this.logConfirmationClosed();
+      const branch = doneBranch(routeName, paymentMethod, this.usedMethod);
+      if (branch === 'productOrder') {
         services.goToDashboardAfterProductOrder();
         return;
       }
-      if (routeName !== 'FinesSummaryScreen') this.logSessionEvent(routeName);
-      const method = this.paymentTransaction?.method ?? '';
-      if (routeName === 'EVStopScreen') {
-        services.goToDashboardAfterPayment(routeName);
-      } else if (isAppPaymentKind(method) && routeName !== 'StopActiveParkingDetailsViewRoute') {
-        const offered = this.lastTicketResponse?.paymentMethods ?? [];
-        const hyperswitch = (this.paymentTransaction?.pspType ?? '').split('/').pop() === 'hyperswitch';
-        if (hyperswitch || offered.some(isUsableAppPaymentAccount)) {
+      if (routeName !== 'FinesSummaryScreen') this.sendEventOnPressDoneButton();
+      this.logSessionEvent(routeName);
+      switch (branch) {
+        case 'evStop':
+        case 'wallet':
           services.goToDashboardAfterPayment(routeName);
-        } else {
-          void this.navigationService.navigateTo('MakeThirdPartyPayment');
-        }
-      } else if (paymentMethod === null) {
-        await this.sendGuestConfirmationEmail();
-        services.goToDashboardAfterPayment(routeName);
-        await this.offerAccountLink();
-      } else if (routeName === 'FinesSummaryScreen') {
-        await this.sendGuestConfirmationEmail();
-        services.goToDashboardAfterPayment(routeName);
-        services.logSanitizedEvent('fines_confirmation_submit');
-        await this.offerAccountLink();
-      } else if (paymentMethod.method === 'epurse') {
-        services.goToDashboardAfterPayment(routeName);
-      } else {
-        await this.sendGuestConfirmationEmail();
-        services.goToDashboardAfterPayment(routeName);
-        await this.offerAccountLink();
+          return;
+        case 'appPayment':
+          await this.continueWithAppPayment(this.paymentMethodTitle, routeName);
+          return;
+        case 'unsavedCard':
+          await this.offerToKeepCard(paymentMethod!, routeName);
+          return;
+        case 'fine':
+          await this.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
+          services.goToDashboardAfterPayment(routeName);
+          services.logEvent('fines_confirmation_submit');
+          await this.offerAccountLink();
+          return;
+        case 'finish':
+          await this.finish(routeName);
+          return;
       }
     } finally {
       services.hideLoader();
     }
+  }
+
+  private async finish(routeName: string): Promise<void> {
+    await this.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
+    this.services.goToDashboardAfterPayment(routeName);
+    await this.offerAccountLink();
+  }
+
+  /** A card paid without being stored: the screen that offers to keep it, then the link offer. */
+  private async offerToKeepCard(used: PaymentMethod, routeName: string): Promise<void> {
+    this.services.logScreenView('account_config_pay_method_confirm');
+    await this.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
+    const link = await this.shouldDisplayLinkAccountDialogForGuestUser();
+    void this.navigationService.navigateTo(
+      'AddUnsavedCardView',
+      new AddUnsavedCardScreenArgument({
+        paymentMethods: used,
+        routeName,
+        orderId: this.order?.shortId ?? '',
+        onPop: link ? () => this.showEmailLinkAccountDialog() : null,
+      }),
+    );
+  }
+
+  /** The payment app's own step, unless the order's payment needs none. */
+  async continueWithAppPayment(paymentLabel: string, routeName: string): Promise<void> {
+    const usedMethod = this.usedMethod;
+    const offered = this.order?.orders?.[0]?.parkingTicketResponse?.paymentMethods ?? [];
+    if (appPaymentIsSettled(usedMethod, offered)) {
+      this.services.goToDashboardAfterPayment(routeName);
+      return;
+    }
+    this.thirdPartyPayment = thirdPartyPaymentValues({
+      routeName,
+      paymentLabel,
+      usedMethod,
+      order: this.order,
+      customerCategory: await this.services.customerCategory(),
+    });
+    void this.navigationService.navigateTo(
+      'MakeThirdPartyPayment',
+      new MakeThirdPartyPaymentArgument(this.thirdPartyPayment),
+    );
   }
 }

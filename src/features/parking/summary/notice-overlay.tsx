@@ -29,7 +29,7 @@ export function NoticeOverlay({ viewModel }: { readonly viewModel: SummaryViewMo
         innerTestId="summary_notice_got_it"
         label={translate('parkings.create_ticket_areas_choice.got_it_label')}
         enabled
-        onPressed={() => viewModel.hideNotice()}
+        onPressed={() => viewModel.hideNotificationOverlay()}
         height={44}
         style={new AppButtonStyle({ fontSize: 15, fontWeight: 600 })}
         colors={new AppButtonColors({ role: 'primary' })}

@@ -1,12 +1,16 @@
-// The proposal's options before paying: the reminder row, the paid SMS reminder and the auto renewal
-// switches, and the phone a guest's SMS go to.
+// The proposal's options before paying: the precise end time of a start/stop ticket, the reminder
+// rows, the paid SMS reminder and the auto renewal switches, and the phone a guest's SMS go to.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
 import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
-import { DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
-import type { SummaryViewModel } from '../summary-view-model';
+import { DARK_BLUE, DARK_GREY, ICON_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { tryParseDateTime } from '../../../core/formats/date-time-text';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { DateTimeChoiceRow } from '../duration/date-time-choice-row';
+import type { DateTimeRowSource } from '../duration/date-time-choice';
+import type { ReminderRow as ReminderRowKind, SummaryViewModel } from '../summary-view-model';
 import styles from './summary-screen.module.css';
 
 const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
@@ -46,26 +50,114 @@ export function ToggleSettingRow({
   );
 }
 
+/** A reminder row: its label and text with notifications allowed, else the disabled label and a chevron. */
+function ReminderRow({
+  viewModel,
+  row,
+  label,
+  text,
+  plain,
+}: {
+  readonly viewModel: SummaryViewModel;
+  readonly row: ReminderRowKind;
+  readonly label: string;
+  readonly text: string;
+  /** A guest sees the text plain, without the arrow. */
+  readonly plain: boolean;
+}) {
+  const translate = useTranslate();
+  const enabled = viewModel.notificationsEnabled;
+  const bell = enabled ? paletteColor(row === 'recurrent' ? DARK_BLUE : DARK_GREY) : paletteColor(ICON_GREY);
+  return (
+    <button
+      type="button"
+      className={styles.optionRow}
+      data-testid={`${row}_reminder_row`}
+      aria-haspopup={enabled && !plain ? 'dialog' : undefined}
+      onClick={() => void viewModel.onReminderRowTap(row).catch(reportUncaughtError)}
+    >
+      <TintedIcon src="assets/img/reminder.svg" size={22} color={bell} />
+      <span className={styles.optionLabel}>
+        {enabled ? label : translate('parking.purchase.notifications_disabled.message_label')}
+      </span>
+      {enabled ? <span className={plain ? styles.optionValuePlain : styles.optionValue}>{text}</span> : null}
+      {!enabled || !plain ? (
+        <TintedIcon
+          src="assets/img/arrow_right.svg"
+          size={16}
+          color={enabled ? undefined : paletteColor(ICON_GREY)}
+        />
+      ) : null}
+    </button>
+  );
+}
+
+/** The precise end time of a start/stop ticket: picking one prices the order again. */
+function PreciseEndTimeRow({ viewModel }: { readonly viewModel: SummaryViewModel }) {
+  const translate = useTranslate();
+  const response = viewModel.response;
+  const start = tryParseDateTime(response?.startTime) ?? new Date();
+  const end = tryParseDateTime(response?.endTime) ?? start;
+  const latest = tryParseDateTime(response?.endTimeExpertModeMax) ?? end;
+  const source: DateTimeRowSource = {
+    extensionEndTime: undefined,
+    startTimeOrDefault: () => start,
+    advanceStartTimeOrDefault: () => start,
+    orderEndTime: () => end,
+  };
+  const label = translate('parking.duration.precise_end_time.placeholder_label');
+  return (
+    <DateTimeChoiceRow
+      kind="end"
+      label={label}
+      title={label}
+      latest={latest}
+      placeholder={viewModel.endTimeLabel}
+      viewModel={source}
+      language={viewModel.language}
+      onPicked={(value) => viewModel.changeEndTime(value)}
+      testId="precise_end_time_row"
+    />
+  );
+}
+
 export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryViewModel }) {
   const translate = useTranslate();
   const response = viewModel.response;
-  const reminderText =
-    response?.classType === 'longTerm' ? viewModel.longTermReminderText : viewModel.hourlyReminderText;
-  const showsReminder =
-    !viewModel.isStartStop && (response?.classType === 'hourly' || response?.classType === 'longTerm');
+  const kind = viewModel.ticketClass;
+  const reminderLabel = translate('parkings.create_ticket_confirmation.reminder_delay_label');
   const smsLabel = `${translate('my_account.notifications.sms_expiration_field_label')} ${viewModel.smsReminderPriceText()}`;
   return (
     <div className={styles.options} data-testid="proposal_options">
-      {showsReminder ? (
-        <div className={styles.optionRow} data-testid="reminder_row">
-          <TintedIcon src="assets/img/reminder.svg" size={22} color={paletteColor(DARK_GREY)} />
-          <span className={styles.optionLabel}>
-            {viewModel.notificationsEnabled
-              ? translate('parkings.create_ticket_confirmation.reminder_delay_label')
-              : translate('parking.purchase.notifications_disabled.message_label')}
-          </span>
-          {viewModel.notificationsEnabled ? <span className={styles.optionValue}>{reminderText}</span> : null}
-        </div>
+      {viewModel.isPreciseEndTimeAvailable ? <PreciseEndTimeRow viewModel={viewModel} /> : null}
+      {!viewModel.isStartStop && kind === 'hourly' ? (
+        <ReminderRow
+          viewModel={viewModel}
+          row="hourly"
+          label={reminderLabel}
+          text={viewModel.reminders.rowText('hourly')}
+          plain={viewModel.isGuest}
+        />
+      ) : null}
+      {kind === 'longTerm' ? (
+        <ReminderRow
+          viewModel={viewModel}
+          row="longTerm"
+          label={reminderLabel}
+          text={viewModel.reminders.rowText('longTerm')}
+          plain={viewModel.isGuest}
+        />
+      ) : null}
+      {viewModel.isRecurrentReminderAvailable ? (
+        <ReminderRow
+          viewModel={viewModel}
+          row="recurrent"
+          label={translate(
+            'my_account.preferences.parking_session_notification.recurrent_reminder.toggle_text',
+          )}
+          text={viewModel.reminders.recurrentReminderText}
+          plain={false}
+        />
       ) : null}
       {viewModel.isSmsReminderAvailable ? (
         <ToggleSettingRow
@@ -86,7 +178,7 @@ export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryView
             active={viewModel.phoneFieldActive}
             onChanged={(text) => viewModel.setPhoneText(text)}
             onEditingStarted={() => viewModel.startPhoneEditing()}
-            onEditingEnded={() => viewModel.validateGuestPhone()}
+            onEditingEnded={() => viewModel.onGuestPhoneSubmitted()}
           />
         </Suspense>
       ) : null}

@@ -1,7 +1,7 @@
 // "SummaryView": the priced proposal of the created order before it is paid. What was asked (vehicle,
 // place, ticket type) and what the server priced (times, duration, amount, fee, free time), with the
 // warnings; the purchase bar of the payment flow at the bottom. The view-model lives for the run.
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
@@ -17,6 +17,7 @@ import type { SummaryViewModel } from '../summary-view-model';
 import { DurationFormatterToken, PurchaseBottomBarToken, SummaryViewModelToken } from '../tokens';
 import { NoticeOverlay } from './notice-overlay';
 import { ProposalOptions } from './proposal-options';
+import { ReminderPickerSheet } from './reminder-picker-sheet';
 import { TicketPriceSummary } from './ticket-price-summary';
 import styles from './summary-screen.module.css';
 
@@ -139,7 +140,12 @@ function TimesAndPrice({ viewModel, fpsSelected }: { viewModel: SummaryViewModel
   );
 }
 
-export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
+export function SummaryScreen({
+  isFpsActiveAndSelected,
+  reminderDelay,
+  isBookmarked,
+  noteText,
+}: SummaryScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
   const mounted = useRef(true);
@@ -149,15 +155,26 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
     onReady: (model) => {
       mounted.current = true;
       model.startNotificationChecks(() => mounted.current);
-      void model.onSummaryReady();
+      void model.initSummary({
+        reminderDelay: typeof reminderDelay === 'string' ? reminderDelay : null,
+        isBookmarked,
+        noteText,
+      });
     },
   });
   useEffect(() => {
     mounted.current = true;
+    // Back in the app (from its settings page, say): the permission is asked again.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible')
+        void viewModel.requestNotificationPermissionOnSummary(() => mounted.current);
+    };
+    document.addEventListener('visibilitychange', onVisible);
     return () => {
       mounted.current = false;
+      document.removeEventListener('visibilitychange', onVisible);
     };
-  }, []);
+  }, [viewModel]);
   const Bar = locator.maybeGet(PurchaseBottomBarToken);
   const order = viewModel.ticketOrder;
   const vehicle = order?.vehicle;
@@ -181,7 +198,7 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
             data-testid="summary_info_button"
             onClick={(event) => {
               event.stopPropagation();
-              viewModel.showNotice();
+              viewModel.showPackageInformation();
             }}
           >
             <TintedIcon src="assets/img/info.svg" size={24} color={paletteColor(DARK_GREY)} />
@@ -189,6 +206,7 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
         }
       />
       <NoticeOverlay viewModel={viewModel} />
+      <ReminderPickerSheet reminders={viewModel.reminders} />
       {viewModel.busy || order === null ? null : (
         <div className={styles.body}>
           {vehicle ? (
@@ -257,7 +275,12 @@ export function SummaryScreen({ isFpsActiveAndSelected }: SummaryScreenProps) {
       )}
       {Bar !== undefined && !viewModel.busy && viewModel.response !== null ? (
         <div className={styles.bottom}>
-          <Bar model={viewModel.purchaseBarModel()} />
+          {/* The bar's code loads on its first showing: only the bar waits for it. Left to the page's
+              boundary, the wait would hide the whole screen, which closes its binding to the
+              view-model, and the screen would no longer follow the switches. */}
+          <Suspense fallback={null}>
+            <Bar model={viewModel.purchaseBarModel()} />
+          </Suspense>
         </div>
       ) : null}
     </main>

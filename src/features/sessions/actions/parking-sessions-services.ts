@@ -1,11 +1,12 @@
 // What the sessions tab's view-model works with: the sessions, the order actions and modifications,
 // the screens it opens and the home tabs it reports to.
+import type { Observable } from 'rxjs';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
-import type { HistoryListReload } from '../../../locator/pending-tokens';
+import type { ParkingHistoryViewModel } from '../../history';
 import type { EvSessionViewModel } from '../../ev_charging';
 import type { ParkingOrderService } from '../../parking';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
@@ -35,7 +36,7 @@ export interface ParkingSessionsServices extends SessionNavigationServices {
   /** Hands the widget the server it reads its sessions from. */
   readonly saveWidgetServerConfig: () => Promise<void>;
   /** The parking history's list, while its feature is loaded. */
-  readonly history: () => HistoryListReload | undefined;
+  readonly history: () => Pick<ParkingHistoryViewModel, 'loadHistory' | 'notifySafely'> | undefined;
   readonly evSession: () => Pick<
     EvSessionViewModel,
     'clearLoaded' | 'restoreLoaded' | 'refreshOrder' | 'openEvStopScreen'
@@ -47,4 +48,6 @@ export interface ParkingSessionsServices extends SessionNavigationServices {
   /** The vehicle the vehicle list left selected, if any. */
   readonly selectedVehicle: () => AccountVehicle | null | undefined;
   readonly wait: (ms: number) => Promise<void>;
+  /** The signed-in customer now and after every change; null while none is stored. */
+  readonly watchCurrentCustomer: () => Observable<{ readonly category?: string | null } | null>;
 }

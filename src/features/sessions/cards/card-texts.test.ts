@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActiveParkingDTO } from '../../../records/orders/session-list/active-parking';
 import {
   formatDurationTwoUnits,
+  formatReceivedCharge,
   isWaitingForCharge,
   sessionCardKind,
   sessionTimeValueText,
@@ -60,5 +61,22 @@ describe('the times row', () => {
     expect([sessionTimeValueText(hourly, labels), showsRemainingTimeLabel(hourly)]).toEqual(['20 min', true]);
     const stopped = session({ class: 'startStop', isStoppable: 'false', remainingTime: 'PT0M' });
     expect([sessionTimeValueText(stopped, labels), showsRemainingTimeLabel(stopped)]).toEqual(['', false]);
+  });
+});
+
+describe('formatReceivedCharge', () => {
+  const texts = (key: string) =>
+    ({ 'ev.wheel.received_charging.label': 'Received {%energy%}', 'ev.unit.kwh': 'kWh' })[key] ?? key;
+  it.each([
+    ['12345 Wh', { evChargeConsumption: '12345', evChargeStatus: 'active' }, 'Received  12.345 kWh'],
+    ['a whole number of kWh', { evChargeConsumption: '12000' }, 'Received  12.0 kWh'],
+    [
+      'nothing yet while pending',
+      { evChargeConsumption: '0', evChargeStatus: 'pending' },
+      'Received  -.--- kWh',
+    ],
+    ['no consumption', {}, 'Received  0.0 kWh'],
+  ])('%s', (_name, json, text) => {
+    expect(formatReceivedCharge(session(json), texts)).toBe(text);
   });
 });

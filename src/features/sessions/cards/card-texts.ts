@@ -40,3 +40,23 @@ export function sessionTimeValueText(session: ActiveParkingModel, labels: UnitLa
   }
   return new DurationFormatter(labels).formatDurationWithUnits(session.remainingTime ?? '');
 }
+
+/** The number shown when a charge has no consumption yet. */
+const NO_CONSUMPTION = '0.0';
+
+/** The charging line of a park-and-charge card: the received energy in kWh. */
+export function formatReceivedCharge(
+  session: Pick<ActiveParkingModel, 'evChargeConsumption' | 'evChargeStatus'>,
+  translate: (key: string) => string,
+): string {
+  const label = translate('ev.wheel.received_charging.label');
+  const prefix = label.includes('{') ? label.slice(0, label.indexOf('{')) : label;
+  const unit = translate('ev.unit.kwh');
+  const consumption = session.evChargeConsumption ?? '';
+  const wattHours = Number(consumption);
+  if (consumption !== '' && consumption !== '0' && Number.isFinite(wattHours)) {
+    const kwh = wattHours / 1000;
+    return `${prefix} ${Number.isInteger(kwh) ? kwh.toFixed(1) : String(kwh)} ${unit}`;
+  }
+  return `${prefix} ${session.evChargeStatus === 'pending' ? '-.---' : NO_CONSUMPTION} ${unit}`;
+}

@@ -21,6 +21,7 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     viewModel: {
       stopFromCard: vi.fn(async () => {}),
       extendFromCard: vi.fn(async () => {}),
+      selectedSession: null,
     } as unknown as ParkingSessionsViewModel,
     dates,
     onRefresh: vi.fn(async () => {}),
@@ -29,6 +30,10 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     isFleetPaymentFailed: async () => false,
     purchaseAllowed: true,
     accountMigrated: false,
+    customerCode: async () => 'MV1,C1',
+    toggleMaxBrightness: async () => {},
+    showApiErrorDialog: vi.fn(),
+    receivedCharge: () => '',
     ...more,
   };
 }
@@ -38,11 +43,13 @@ function show(
   e = env(),
   migrationEnded = false,
   onNewTicket = vi.fn(),
+  texts: Record<string, string> = {},
 ) {
   registerTestTranslations({
     'parking.currents.stop_link': 'Stop',
     'parking.extend.button_label': 'Extend',
     'parkings.currents.new_ticket_label': 'New ticket',
+    ...texts,
   });
   render(
     <OngoingSessionsList
@@ -100,6 +107,47 @@ describe('OngoingSessionsList', () => {
     const stoppable = session({ class: 'hourly', isStoppable: 'true', isExtendable: 'true' });
     show([stoppable], env({ isFleetPaymentFailed: async () => true }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'EXTEND' })).toBeDisabled());
+  });
+});
+
+describe('the on-street card rows', () => {
+  it('switches the renewal and changes the plate through the view-model, and shows the charge', () => {
+    const setAutoRenewalFromCard = vi.fn();
+    const changeVehicleFromCard = vi.fn(async () => {});
+    const viewModel = {
+      selectedSession: null,
+      setAutoRenewalFromCard,
+      changeVehicleFromCard,
+    } as unknown as ParkingSessionsViewModel;
+    const renewable = session({
+      class: 'longTerm',
+      isRenewable: 'true',
+      autoRenewal: 'false',
+      isVehicleEditable: 'true',
+    });
+    const charging = session({
+      shortId: 'S2',
+      class: 'startStop',
+      posClass: 'parkAndCharge',
+      evChargeStatus: 'active',
+    });
+    show(
+      [renewable, charging],
+      env({ viewModel, receivedCharge: (s) => `charge of ${s.shortId}` }),
+      false,
+      vi.fn(),
+      {
+        'parking.auto_renewal': 'Automatic renewal',
+        'parking.epermit.update_plate_button_label': 'Change plate',
+      },
+    );
+    fireEvent.click(screen.getByRole('switch', { name: 'Automatic renewal' }));
+    expect(setAutoRenewalFromCard).toHaveBeenCalledWith(renewable, true);
+    fireEvent.click(screen.getByRole('button', { name: 'CHANGE PLATE' }));
+    expect(changeVehicleFromCard).toHaveBeenCalledWith(renewable);
+    expect(screen.getAllByTestId('received_charge').map((line) => line.textContent)).toEqual([
+      'charge of S2',
+    ]);
   });
 });
 

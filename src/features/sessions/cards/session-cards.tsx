@@ -1,12 +1,21 @@
 // The cards of the running sessions: on-street (and park-and-charge), off-street "go" and the
 // reservation on arrival. Each redraws when the sessions' view-model notifies.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { serviceLocator } from '../../../locator/service-locator';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { useScreenWidth } from '../../../ui_kit/text/text-scaling';
+import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
+import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
+import { isSupportedPosClass } from '../../ev_charging';
 import { vehicleCategoryIcon } from '../../fines';
+import { BrandPosBadge } from '../../map';
+import { ticketTypeColor } from '../rows/row-rules';
+import { QrCodeImage } from './qr-code-image';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
 import { GoArguments } from '../../reservations';
@@ -38,6 +47,12 @@ export interface SessionCardEnvironment {
   readonly isFleetPaymentFailed: () => Promise<boolean>;
   readonly purchaseAllowed: boolean;
   readonly accountMigrated: boolean;
+  /** The text of the customer's code: "MV1," and the customer's id, once the customer is read. */
+  readonly customerCode: () => Promise<string>;
+  readonly toggleMaxBrightness: () => Promise<void>;
+  readonly showApiErrorDialog: (message: string) => void;
+  /** The translated charging line of a park-and-charge session. */
+  readonly receivedCharge: (session: ActiveParkingModel) => string;
 }
 
 function vehicleText(session: ActiveParkingModel): string {
@@ -62,9 +77,22 @@ export function OnStreetSessionCard({
   const smartCode = (session.paymentMethod ?? '').toLowerCase() === 'smartcode';
   const startStop = session.parkingTicketClass === 'startStop';
   const duration = new DurationFormatter({ translate });
+  const width = useScreenWidth();
+  const colour = ticketTypeColor(session.parkingTicketClass ?? '');
+  const selected = viewModel.selectedSession;
+  const autoRenewal =
+    selected !== null && selected.shortId === session.shortId ? selected.autoRenewal : session.autoRenewal;
+  const charging = session.isStartStopParkAndCharge();
   return (
     <article className={styles.card} data-testid="on_street_session_card" aria-label={session.posLabel ?? ''}>
-      <SessionCardLocation session={session} />
+      <div className={styles.header}>
+        {isSupportedPosClass(session.posClass, session.posColor) ? (
+          <span className={styles.badge}>
+            <BrandPosBadge kind={session.posClass} color={session.posColor} />
+          </span>
+        ) : null}
+        <SessionCardLocation session={session} />
+      </div>
       <SessionCardDivider />
       <SessionCardTimes session={session} dates={env.dates} />
       <SessionCardDivider />
@@ -86,6 +114,45 @@ export function OnStreetSessionCard({
         )
       ) : null}
       <SessionCardIconText text={session.note ?? ''} icon="assets/img/notes.svg" />
+      {session.isRenewable ? (
+        <>
+          <SessionCardDivider />
+          <div className={styles.renewal}>
+            <span>{translate('parking.auto_renewal')}</span>
+            <AppToggleSwitch
+              value={autoRenewal}
+              onChanged={(enable) => viewModel.setAutoRenewalFromCard(session, enable)}
+              width={44}
+              height={24}
+              toggleStyle={new ToggleSwitchStyle({ activeColor: colour })}
+              label={translate('parking.auto_renewal')}
+              testId="auto_renewal_switch"
+            />
+          </div>
+        </>
+      ) : null}
+      {session.isVehicleEditable ? (
+        <div className={styles.centred}>
+          <AppButton
+            testId="update_plate_button_key"
+            label={translate('parking.epermit.update_plate_button_label').toUpperCase()}
+            enabled
+            onPressed={() => void viewModel.changeVehicleFromCard(session).catch(reportUncaughtError)}
+            width={Math.min(width, 560) / 2}
+            height={40}
+            style={new AppButtonStyle({ fontSize: 12 })}
+            colors={new AppButtonColors({ role: 'primary', primaryBackground: colour })}
+          />
+        </div>
+      ) : null}
+      {charging ? (
+        <p
+          className={`${styles.chargeLine} ${isWaitingForCharge(session) ? styles.waiting : styles.charging}`}
+          data-testid="received_charge"
+        >
+          {env.receivedCharge(session)}
+        </p>
+      ) : null}
       {isWaitingForCharge(session) ? (
         <p className={styles.waitingNotice}>{translate('ev.wheel.waiting_notification.label')}</p>
       ) : (
@@ -152,6 +219,7 @@ export function OffStreetGoSessionCard({
     <article className={styles.card} data-testid="off_street_go_session_card" aria-label={texts.titleText}>
       <h3 className={`${styles.title} ${styles.clamp6}`}>{texts.titleText}</h3>
       {texts.addressText !== '' ? <span className={styles.address}>{texts.addressText}</span> : null}
+      <CustomerCode env={env} />
       <p className={styles.hint}>{translate('parking.off_street.go.active_session.qr.text')}</p>
       {noPaymentMethod ? (
         <button
@@ -180,7 +248,7 @@ export function OffStreetGoSessionCard({
       ) : null}
       <SessionCardDivider />
       <div className={styles.footer}>
-        <img src="assets/img/talv_logo.png" alt="" className={styles.logo} />
+        <img src={defaultLogoAssetPath()} alt="" className={styles.logo} />
         <div className={styles.footerButtons}>
           <button
             type="button"
@@ -215,6 +283,43 @@ export function OffStreetGoSessionCard({
   );
 }
 
+/** The customer's code with, at its corner, the control that turns the screen to full brightness. */
+function CustomerCode({ env }: { readonly env: SessionCardEnvironment }) {
+  const translate = useTranslate();
+  const [code, setCode] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    env.customerCode().then((text) => live && setCode(text), reportUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [env]);
+  const toggle = () =>
+    void env.toggleMaxBrightness().catch((error: unknown) => env.showApiErrorDialog(String(error)));
+  return (
+    <div className={styles.code}>
+      {code === null ? (
+        <div className={styles.codePlaceholder} />
+      ) : (
+        <QrCodeImage
+          text={code}
+          size={150}
+          label={translate('parking.off_street.go.active_session.qr.text')}
+        />
+      )}
+      <button
+        type="button"
+        className={styles.brightness}
+        aria-label={translate('parking.off_street.go.active_session.qr.text')}
+        data-testid="brightness_toggle"
+        onClick={toggle}
+      >
+        <img src="assets/img/off_street_off_red_circle.png" alt="" width={20} height={20} />
+      </button>
+    </div>
+  );
+}
+
 /** The reservation on arrival: where, when, and its pass. */
 export function ReservationSessionCard({
   session,
@@ -238,6 +343,15 @@ export function ReservationSessionCard({
       <SessionCardTimes session={session} dates={env.dates} />
       <SessionCardDivider />
       <SessionCardIconText text={vehicleText(session)} icon={vehicleIcon(session)} />
+      {session.scanCodeLink ? (
+        <div className={styles.code}>
+          <QrCodeImage
+            text={session.scanCodeLink}
+            size={150}
+            label={session.externalId ?? session.posLabel ?? ''}
+          />
+        </div>
+      ) : null}
       <button
         type="button"
         className={styles.noPayment}

@@ -1,21 +1,22 @@
 // The history tab: one card per past session under its day, the actions sheet a tap opens, and the
 // paging of the list as it is scrolled near its end.
-import { useMemo, useState, type UIEvent } from 'react';
+import { useMemo, useState } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { formatFineNumber } from '../../../core/formats/fine-number';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { useViewModel } from '../../../core/state/use-view-model';
 import type { ParkingHistoryModel } from '../../../records/orders/session-list/parking-history';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { paletteColor, TICKET_ORANGE } from '../../../ui_kit/text/kit-palette';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { vehicleCategoryIcon } from '../../fines';
 import {
   HistoryItemActions,
-  HistorySessionsPage,
   historySheetActions,
   type HistoryActionServices,
   type ParkingHistoryViewModel,
+  type TicketPdfDownloader,
 } from '../../history';
 import { isOffStreetPresentation, isStartStopParkAndCharge } from '../details/presentation-tests';
 import styles from './history-tab.module.css';
@@ -24,7 +25,9 @@ export interface HistoryCardEnvironment {
   readonly formatAmountFromCents: (cents: string | null | undefined, currency: string) => string;
   readonly formatDurationWithUnits: (duration: string) => string;
   readonly currencySymbolWithSuffix: (currency: string | null | undefined) => string;
-  readonly actionServices: (close: () => void) => HistoryActionServices;
+  /** The services of a sheet's actions; the PDF is the day group's downloader's. */
+  readonly actionServices: (close: () => void, downloader: TicketPdfDownloader) => HistoryActionServices;
+  readonly newDownloader: () => TicketPdfDownloader;
   readonly context: () => NavigationContext | undefined;
 }
 
@@ -48,9 +51,11 @@ export function historyValueText(session: ParkingHistoryModel, env: HistoryCardE
 export function HistorySessionCard({
   session,
   env,
+  downloader,
 }: {
   readonly session: ParkingHistoryModel;
   readonly env: HistoryCardEnvironment;
+  readonly downloader: TicketPdfDownloader;
 }) {
   const plate = session.vehiclePlate?.[0] ?? '';
   const label = session.vehicleLabel?.[0] ?? '';
@@ -58,7 +63,7 @@ export function HistorySessionCard({
   const fine = session.fineLegalId ?? '';
   const open = () => {
     const context = env.context();
-    if (context) presentHistorySheet(context, session, env).catch(reportUncaughtError);
+    if (context) presentHistorySheet(context, session, env, downloader).catch(reportUncaughtError);
   };
   return (
     <button type="button" className={styles.card} onClick={open} data-testid="history_session_card">
@@ -89,7 +94,12 @@ export function HistorySessionCard({
           </span>
         ) : null}
       </span>
-      <span className={styles.value}>{historyValueText(session, env)}</span>
+      <span className={styles.valueColumn}>
+        <span className={styles.value}>{historyValueText(session, env)}</span>
+        {fine !== '' ? (
+          <TintedIcon src="assets/icons/fine.svg" size={20} color={paletteColor(TICKET_ORANGE)} />
+        ) : null}
+      </span>
     </button>
   );
 }
@@ -97,15 +107,17 @@ export function HistorySessionCard({
 function HistorySessionActionsSheet({
   session,
   env,
+  downloader,
 }: {
   readonly session: ParkingHistoryModel;
   readonly env: HistoryCardEnvironment;
+  readonly downloader: TicketPdfDownloader;
 }) {
   const translate = useTranslate();
   const close = useCloseSheet();
   const actions = useMemo(
-    () => new HistoryItemActions(session, env.actionServices(close)),
-    [session, env, close],
+    () => new HistoryItemActions(session, env.actionServices(close, downloader)),
+    [session, env, close, downloader],
   );
   const labels = {
     details: 'parking.historique.detail_actionsheet',
@@ -143,10 +155,15 @@ function presentHistorySheet(
   context: NavigationContext,
   session: ParkingHistoryModel,
   env: HistoryCardEnvironment,
+  downloader: TicketPdfDownloader,
 ) {
-  return presentSheet(context, <HistorySessionActionsSheet session={session} env={env} />, {
-    typeName: 'ModalBottomSheetRoute',
-  });
+  return presentSheet(
+    context,
+    <HistorySessionActionsSheet session={session} env={env} downloader={downloader} />,
+    {
+      typeName: 'ModalBottomSheetRoute',
+    },
+  );
 }
 
 export function HistoryDayGroup({
@@ -158,37 +175,18 @@ export function HistoryDayGroup({
   readonly dayKey: string;
   readonly env: HistoryCardEnvironment;
 }) {
+  const [downloader] = useState(() => env.newDownloader());
   return (
     <section className={styles.group} aria-label={dayKey}>
       <h3 className={styles.heading}>{dayKey.toUpperCase()}</h3>
       {(viewModel.grouped.get(dayKey) ?? []).map((session, index) => (
-        <HistorySessionCard key={`${session.shortId ?? ''}-${index}`} session={session} env={env} />
+        <HistorySessionCard
+          key={`${session.shortId ?? ''}-${index}`}
+          session={session}
+          env={env}
+          downloader={downloader}
+        />
       ))}
     </section>
-  );
-}
-
-export function HistoryTab({
-  viewModel,
-  env,
-}: {
-  readonly viewModel: ParkingHistoryViewModel;
-  readonly env: HistoryCardEnvironment;
-}) {
-  useViewModel(viewModel);
-  const [page] = useState(() => new HistorySessionsPage(viewModel));
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const area = event.currentTarget;
-    page
-      .onScroll({ maxScrollExtent: area.scrollHeight - area.clientHeight, offset: area.scrollTop })
-      ?.catch(reportUncaughtError);
-  };
-  return (
-    <div className={styles.scroll} onScroll={onScroll} data-testid="history_list">
-      {[...viewModel.grouped.keys()].map((key) => (
-        <HistoryDayGroup key={key} viewModel={viewModel} dayKey={key} env={env} />
-      ))}
-      {viewModel.isBusy ? <div className={styles.small} role="progressbar" aria-label="…" /> : null}
-    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { NEVER } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure, HttpFailure } from '../../../api/failures';
 import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
@@ -219,5 +219,28 @@ describe('the reloads of the running sessions', () => {
     expect(await viewModel.refreshActiveSessionTime()).toBe(false);
     expect(viewModel.activeSessions).toEqual([]);
     expect(logger.messages).toEqual(logged);
+  });
+});
+
+describe('ParkingSessionsViewModel.listenToCustomer', () => {
+  it("keeps each customer's type and reloads the sessions; listening again drops the first stream", async () => {
+    const customers = new BehaviorSubject<{ category?: string | null } | null>(null);
+    const { viewModel, calls } = actions({ customers, sessions: [onStreet!] });
+    const reloads = () => calls.filter((line) => line.startsWith('count')).length;
+    await viewModel.listenToCustomer();
+    await vi.waitFor(() => expect(reloads()).toBe(1));
+    expect(viewModel.userType).toBeUndefined();
+    expect(viewModel.isGuestOrUnknown).toBe(true);
+    customers.next({ category: 'guest' });
+    expect(viewModel.userType).toBe('guest');
+    expect(viewModel.isGuestOrUnknown).toBe(true);
+    customers.next({ category: 'personal' });
+    expect(viewModel.isGuestOrUnknown).toBe(false);
+    await vi.waitFor(() => expect(reloads()).toBe(3));
+    await viewModel.listenToCustomer();
+    customers.next({ category: 'business' });
+    // One reload for the new stream's current customer and one for the change: none from the old stream.
+    await vi.waitFor(() => expect(reloads()).toBe(5));
+    expect(viewModel.userType).toBe('business');
   });
 });

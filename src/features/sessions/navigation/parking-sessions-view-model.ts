@@ -1,6 +1,8 @@
 // The running sessions of the sessions tab and what a person does with one: stop it, extend it, move it
 // to another vehicle, switch its automatic renewal, open its details or the way back to its car.
 import { createElement } from 'react';
+import type { Subscription } from 'rxjs';
+import { AccountType } from '../../../records/enums';
 import { AppFailure } from '../../../api/failures';
 import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import { VehicleScreenArgument } from '../../../records/arguments/vehicle-screen-argument';
@@ -31,6 +33,9 @@ export class ParkingSessionsViewModel extends SessionNavigationViewModel {
   selectedSession: ActiveParkingModel | null = null;
   /** Set by the launch-action handler once it has run. */
   launchActionHandled = false;
+  /** The signed-in customer's user type; absent without a customer or before the first one is read. */
+  userType: AccountType | undefined = undefined;
+  private customerSubscription: Subscription | undefined;
   private readonly inFlight = new InFlight();
 
   constructor(private readonly services: ParkingSessionsServices) {
@@ -54,6 +59,22 @@ export class ParkingSessionsViewModel extends SessionNavigationViewModel {
     title: string,
   ): Promise<void> {
     return this.chooseAppFromDevicePosition(context, latitudeText, longitudeText, title, 'park_active_list');
+  }
+
+  /** Follows the signed-in customer: each change keeps its user type and reloads the sessions. */
+  async listenToCustomer(): Promise<void> {
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = this.services.watchCurrentCustomer().subscribe((customer) => {
+      this.userType = AccountType.values.find((member) => member === customer?.category);
+      this.refreshSessions().catch((error: unknown) =>
+        this.services.logger.error('Error: listenToCustomer', error),
+      );
+    });
+  }
+
+  /** Whether the customer is a guest, or not known yet: the guest banner shows. */
+  get isGuestOrUnknown(): boolean {
+    return this.userType === undefined || this.userType === AccountType.guest;
   }
 
   // The reloads.

@@ -20,9 +20,11 @@ import { SectionHeader } from '../../../ui_kit/views/section-header';
 import { isSupportedPosClass } from '../../ev_charging';
 import { vehicleCategoryIcon } from '../../fines';
 import { BrandPosBadge } from '../../map';
+import { newTicketPdfDownloader } from '../../history';
+import { shareSessionPdf } from '../notes/share-session-pdf';
 import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
 import { useScreenContext } from '../navigation/screen-context';
-import { presentSessionNoteSheet } from '../notes/session-note-sheet';
+import { presentSessionNoteSheet } from '../../history';
 import { LabelledRow, RowSeparator, FullWidthDivider } from '../rows/detail-rows';
 import { DetailsPaymentGate } from '../rows/payment-gate';
 import { LabelledPaymentRow } from '../rows/payment-rows';
@@ -62,6 +64,9 @@ export function ActiveSessionDetailsScreen(argument: ActiveSessionDetailsScreenP
   const [noteChanged, setNoteChanged] = useState(false);
 
   const back = () => locator.get(INavigationService).goBack(noteChanged);
+  const [pdf] = useState(() => newTicketPdfDownloader(locator));
+  const showsPdfAction =
+    !viewModel.isLoading && viewModel.isNotGuest && !viewModel.isEvSynchronizationRequired;
 
   const openNote = () => {
     if (viewModel.isGuest) {
@@ -102,6 +107,8 @@ export function ActiveSessionDetailsScreen(argument: ActiveSessionDetailsScreenP
         showBack
         onBack={back}
         brand={viewModel.isLoading ? '' : (viewModel.ticket?.theme ?? '')}
+        showDownload={showsPdfAction}
+        onAction={() => shareSessionPdf(pdf, viewModel.details.shortId ?? shortId, viewModel.isFineTicket)}
       />
       {shown ? (
         <div className={styles.scroll}>

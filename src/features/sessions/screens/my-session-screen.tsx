@@ -1,14 +1,18 @@
-// The sessions tab's first page: the running sessions as cards, reloaded every minute and when pulled,
-// and the widget's and notifications' links acted on once the first load is done.
-import { useCallback, useMemo, useState } from 'react';
+// The sessions tab's first page: the running sessions as cards, reloaded every minute, when pulled and
+// when the app comes back, and the widget's and notifications' links acted on once the first load is
+// done; beside it the history of past sessions.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { homeWidgetBridge } from '../../../host/home-widget';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
+import { screenBrightnessHost } from '../../../host/screen-brightness';
 import { WebUrlLauncher } from '../../../host/url-launcher';
 import { BatchChannelHandler } from '../../../platform/batch-channel-handler';
+import { useAppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { delay } from '../../../core/shared-routines/delay';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useViewModel } from '../../../core/state/use-view-model';
+import { NavScreen } from '../../../records/enums';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
@@ -25,22 +29,21 @@ import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecyc
 import { kitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
-import { addSessionToGoogleWallet, ParkingHistoryViewModel, PassRepository } from '../../history';
-import { WebEmailComposer } from '../../../host/email-composer';
-import { GoArguments } from '../../reservations';
-import { DurationFormatter } from '../../parking';
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { HistoryTab, type HistoryCardEnvironment } from '../history-tab/history-session-card';
-import { safeFormat } from '../cards/session-card-blocks';
+import { addSessionToGoogleWallet, PassRepository } from '../../history';
+import { isAccountMigrated, isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
 import { MapViewModelToken } from '../../map';
 import { isFleetPaymentFailed } from '../../parking';
+import { formatReceivedCharge } from '../cards/card-texts';
 import { OngoingSessionsList } from '../cards/ongoing-sessions-list';
 import type { SessionCardEnvironment } from '../cards/session-cards';
+import { HistoryTab } from '../history-tab/history-tab';
+import { useHistoryTab } from '../history-tab/use-history-tab';
 import {
   handleInitialBatchMessage,
   handleLaunchAction,
   type LaunchActionServices,
 } from '../launch/launch-actions';
+import { showSessionQrCode } from '../launch/session-qr-dialog';
 import { SessionsRefreshTick } from '../list/sessions-refresh-tick';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
 import { useScreenContext, type ScreenContext } from '../navigation/screen-context';
@@ -49,6 +52,7 @@ import { IDateTimeFormatService, IParkingSessionApi } from '../feature-tokens';
 import { ParkingSessionsViewModelToken } from '../tokens';
 import { IApiClient } from '../../../locator/tokens';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { GuestSessionsBanner } from './guest-sessions-banner';
 import styles from './session-screens.module.css';
 
 const MINUTE = 60_000;
@@ -64,6 +68,7 @@ function launchServices(
   locator: ServiceLocator,
   viewModel: ParkingSessionsViewModel,
   state: OngoingSessionsPageState,
+  translate: (key: string) => string,
 ): LaunchActionServices {
   return {
     sessions: viewModel,
@@ -73,7 +78,7 @@ function launchServices(
     navigator: locator.get(INavigationService),
     refreshLocationPermission: async () =>
       locator.maybeGet(MapViewModelToken)?.refreshLocationPermissionFlag(),
-    showSessionQrCode: () => undefined,
+    showSessionQrCode: (session) => showSessionQrCode(kitServices().dialogService, session, translate),
     context: () => (state.context?.isMounted() ? state.context : undefined),
     // The debug console only: a link's failure is never shown to the user.
     debugPrint: (text) => console.debug(text),
@@ -85,11 +90,12 @@ function usePageLifecycle(
   locator: ServiceLocator,
   viewModel: ParkingSessionsViewModel,
   context: ScreenContext | undefined,
+  translate: (key: string) => string,
 ) {
   const handle = useScreenLifecycle<OngoingSessionsPageState>({
     create: () => ({ initialLoadPending: true, initialMessageHandled: false, context: undefined }),
     start(state, screen) {
-      const services = launchServices(locator, viewModel, state);
+      const services = launchServices(locator, viewModel, state, translate);
       const widget = homeWidgetBridge();
       const tick = new SessionsRefreshTick({
         homeTabs: () => locator.get(BottomNavigationViewModelToken),
@@ -102,28 +108,28 @@ function usePageLifecycle(
         if (link !== undefined) tick.markHanded(link.href);
         return handleLaunchAction(link, services);
       };
-      screen.afterFrame(() => {
-        void (async () => {
-          await viewModel.refreshSessions();
-          if (!viewModel.launchActionHandled) await run(await widget.initiallyLaunchedFromHomeWidget());
-          subscribeWhileShown(
-            screen,
-            'widget taps',
-            widget.widgetClicked,
-            (link) => void run(link).catch(reportUncaughtError),
-          );
-          await handleInitialBatchMessage(
-            state,
-            viewModel.activeSessions,
-            () => BatchChannelHandler.instance.getInitialBatchMessage(),
-            (session) => viewModel.openExtendScreen(session),
-          );
-        })()
-          .catch(reportUncaughtError)
-          .finally(() => {
-            state.initialLoadPending = false;
-          });
-      });
+      void (async () => {
+        await viewModel.listenToCustomer();
+        await new Promise<void>((resolve) => screen.afterFrame(resolve));
+        await viewModel.refreshSessions();
+        if (!viewModel.launchActionHandled) await run(await widget.initiallyLaunchedFromHomeWidget());
+        subscribeWhileShown(
+          screen,
+          'widget taps',
+          widget.widgetClicked,
+          (link) => void run(link).catch(reportUncaughtError),
+        );
+        await handleInitialBatchMessage(
+          state,
+          viewModel.activeSessions,
+          () => BatchChannelHandler.instance.getInitialBatchMessage(),
+          (session) => viewModel.openExtendScreen(session),
+        );
+      })()
+        .catch(reportUncaughtError)
+        .finally(() => {
+          state.initialLoadPending = false;
+        });
       startTimer(
         screen,
         'sessions minute tick',
@@ -157,67 +163,25 @@ function walletServices(locator: ServiceLocator, translate: (key: string) => str
   };
 }
 
-function useHistory(
-  locator: ServiceLocator,
-  translate: (key: string) => string,
-  context: ScreenContext | undefined,
-) {
-  const [viewModel] = useState(() => {
-    const dates = locator.get(IDateTimeFormatService);
-    return new ParkingHistoryViewModel({
-      apiClient: locator.get(IApiClient),
-      logger: getTaggedLogger(locator, 'ParkingHistoryViewModel'),
-      dayKeyOf: (session) => safeFormat((t) => dates.formatDateYMMMEd(t), session.startTime),
-    });
+/** Runs `onReturn` each time the sessions tab is selected again after another tab. */
+function useTabReturn(locator: ServiceLocator, onReturn: () => Promise<void>) {
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
   });
-  const env = useMemo<HistoryCardEnvironment>(() => {
-    const money = locator.get(ICurrencyFormatter);
-    const dates = locator.get(IDateTimeFormatService);
-    const duration = new DurationFormatter({ translate });
-    const navigator = locator.get(INavigationService);
-    const logger = getTaggedLogger(locator, 'HistoryItemActions');
-    const mail = {
-      translate,
-      formatAmountFromCents: (cents: string | null | undefined, currency: string) =>
-        money.formatAmountFromCents(cents, currency),
-      formatDateYMMMEdUtc: (text: string) => dates.formatDateYMMMEdUtc(text),
-      formatHistoryTime: (text: string) => dates.formatHistoryTime(text),
-      formatDurationWithUnits: (text: string) => duration.formatDurationWithUnits(text),
+  useEffect(() => {
+    const tabs = locator.maybeGet(BottomNavigationViewModelToken);
+    if (tabs?.addListener === undefined) return undefined;
+    let shown = tabs.currentTab;
+    const listener = () => {
+      const now = tabs.currentTab;
+      if (now === NavScreen.mySession && shown !== NavScreen.mySession)
+        latest.current().catch(reportUncaughtError);
+      shown = now;
     };
-    return {
-      formatAmountFromCents: mail.formatAmountFromCents,
-      formatDurationWithUnits: (text) => safeFormat(mail.formatDurationWithUnits, text),
-      currencySymbolWithSuffix: (currency) => money.currencySymbolWithSuffix(currency),
-      context: () => context?.navigator,
-      actionServices: (close) => ({
-        analytics: AnalyticsService.instance,
-        logger,
-        mail,
-        emailComposer: new WebEmailComposer(),
-        isHistoryGuest: () => false,
-        closeSheet: close,
-        closeSheetAndOpenOnboarding: () => {
-          close();
-          void navigator.navigateTo('onboardScreen').catch(reportUncaughtError);
-        },
-        showGuestPdfWarning: () => undefined,
-        showGuestSendTicketDialog: () => undefined,
-        showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
-        // The receipt download comes with the history's receipts; until then the tap is only logged.
-        downloadHistoryTicketPdf: async (shortId) => logger.error('Error: singleTicketPdfDownload', shortId),
-        openDetails: (page, args) =>
-          page === 'OffStreetReservationGoDetails'
-            ? navigator.navigateTo(
-                page,
-                new GoArguments({ orderId: args.shortId, isFromParkingHistoryScreen: true }),
-              )
-            : navigator.navigateTo(page, { shortId: args.shortId, isRenewable: args.isRenewable ?? 'false' }),
-        refreshHistoryIfMySessionsTab: () => viewModel.loadHistory(),
-        isMounted: () => context?.isMounted() ?? false,
-      }),
-    };
-  }, [locator, translate, context, viewModel]);
-  return { viewModel, env };
+    tabs.addListener(listener);
+    return () => tabs.removeListener?.(listener);
+  }, [locator]);
 }
 
 export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
@@ -226,37 +190,56 @@ export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessio
   const context = useScreenContext();
   const viewModel = useMemo(() => locator.get(ParkingSessionsViewModelToken), [locator]);
   useViewModel(viewModel);
-  const state = usePageLifecycle(locator, viewModel, context);
+  const state = usePageLifecycle(locator, viewModel, context, translate);
+  const migration = useNorvalleMigrationState();
+  const purchaseAllowed = isParkingPurchaseAllowed(migration);
+  const accountMigrated = isAccountMigrated(migration);
 
   const refreshUnlessLaunching = useCallback(async () => {
     if (state.initialLoadPending) return;
     await viewModel.refreshSessions();
   }, [state, viewModel]);
 
+  useTabReturn(locator, refreshUnlessLaunching);
+
+  // Back in the foreground on the sessions tab: the sessions may have moved on meanwhile.
+  useAppLifecycleObserver((lifecycle) => {
+    if (lifecycle !== 'resumed') return;
+    if (locator.maybeGet(BottomNavigationViewModelToken)?.currentTab !== NavScreen.mySession) return;
+    refreshUnlessLaunching().catch(reportUncaughtError);
+  });
+
   const env = useMemo<SessionCardEnvironment>(() => {
     const dates = locator.get(IDateTimeFormatService);
     const money = locator.get(ICurrencyFormatter);
+    const customers = locator.get(ICustomerRepository);
     return {
       viewModel,
       dates,
       onRefresh: refreshUnlessLaunching,
       navigateTo: (...args) => locator.get(INavigationService).navigateTo(...args),
       formatAmountFromCents: (cents, currency) => money.formatAmountFromCents(cents, currency),
-      isFleetPaymentFailed: () => isFleetPaymentFailed(locator.get(ICustomerRepository)),
-      purchaseAllowed: true,
-      accountMigrated: false,
+      isFleetPaymentFailed: () => isFleetPaymentFailed(customers),
+      purchaseAllowed,
+      accountMigrated,
+      customerCode: async () => `MV1,${(await customers.getCustomer())?.title ?? ''}`,
+      toggleMaxBrightness: () => screenBrightnessHost().toggleMaxBrightness(),
+      showApiErrorDialog: (message) => void showApiErrorDialog(message),
+      receivedCharge: (session) => formatReceivedCharge(session, translate),
     };
-  }, [locator, viewModel, refreshUnlessLaunching]);
+  }, [locator, viewModel, refreshUnlessLaunching, purchaseAllowed, accountMigrated, translate]);
 
   const addToWallet = (session: ActiveParkingModel) =>
     void addSessionToGoogleWallet(session, walletServices(locator, translate)).catch(reportUncaughtError);
 
   const [tab, setTab] = useState<'ongoing' | 'history'>('ongoing');
-  const history = useHistory(locator, translate, context);
+  const history = useHistoryTab(locator, translate, context);
   const showTab = (next: 'ongoing' | 'history') => {
     setTab(next);
-    if (next === 'history') void history.viewModel.loadHistory().catch(reportUncaughtError);
+    if (next === 'history') history.show();
   };
+  const openOnboarding = () =>
+    void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError);
 
   return (
     <div className={styles.tabScreen} data-testid="my_session_screen">
@@ -276,17 +259,35 @@ export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessio
       </div>
       <div className={styles.tabBody}>
         {tab === 'history' ? (
-          <HistoryTab viewModel={history.viewModel} env={history.env} />
-        ) : (
-          <OngoingSessionsList
-            sessions={viewModel.activeSessions}
-            env={env}
-            migrationEnded={false}
-            onNewTicket={() =>
-              void locator.get(BottomNavigationViewModelToken).setCurrentIndex(0).catch(reportUncaughtError)
-            }
-            onAddToWallet={addToWallet}
+          <HistoryTab
+            viewModel={history.viewModel}
+            env={history.env}
+            accountMigrated={accountMigrated}
+            onOpenOnboarding={openOnboarding}
           />
+        ) : (
+          <div className={styles.ongoing}>
+            {viewModel.isGuestOrUnknown && !accountMigrated ? (
+              <GuestSessionsBanner
+                text={translate(
+                  viewModel.activeSessions.length > 0
+                    ? 'guest.parking.active.session_warning_text'
+                    : 'guest.sessions.warning_text',
+                )}
+                onTap={openOnboarding}
+              />
+            ) : null}
+            <OngoingSessionsList
+              sessions={viewModel.activeSessions}
+              env={env}
+              migrationEnded={accountMigrated}
+              onNewTicket={() => {
+                const tabs = locator.get(BottomNavigationViewModelToken);
+                void tabs.setCurrentIndex(0).catch(reportUncaughtError);
+              }}
+              onAddToWallet={addToWallet}
+            />
+          </div>
         )}
       </div>
     </div>

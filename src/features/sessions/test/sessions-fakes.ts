@@ -1,4 +1,5 @@
 // The sessions tab's view-model over fakes that keep what they were asked, for its tests.
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { AppFailure } from '../../../api/failures';
 import type { AccountVehicle } from '../../../records/customer/update/account-vehicle';
@@ -16,6 +17,8 @@ export interface SessionsFakeOptions {
   readonly details?: ParkingHistoryDetailModel | Error;
   readonly verified?: boolean;
   readonly vehicle?: AccountVehicle | null;
+  /** The customer stream; a stream of no customer by default. */
+  readonly customers?: Observable<{ readonly category?: string | null } | null>;
 }
 
 /** The services of the base with fakes for every other one; the calls are in `calls`. */
@@ -93,6 +96,7 @@ export function sessionsServices(base: SessionNavigationServices, options: Sessi
     homeTabs: () => homeTabs,
     saveWidgetServerConfig: vi.fn(async () => record('widget server')),
     history: () => history,
+    watchCurrentCustomer: () => options.customers ?? new BehaviorSubject(null),
     evSession: () => evSession,
     canParkWithoutVerification: async () => options.verified ?? true,
     openRestrictScreen: vi.fn(async () => record('restrict screen')),

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from './test';
+import type {} from '../mocks/google-pay-hooks';
+import type {} from '../mocks/payment-tiles-hook';
+import { openZoneBanner, signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// The proposal's purchase bar against the stand-in: the order's payment block, its row of the method
+// selected (the personal demo account's stored visa) and, when the order offers it, the Google Pay
+// button with the purchase's request.
+
+async function openProposal(page: Page, { googlePay = false } = {}) {
+  await signInAs(page, 'driver@ovirapark.example');
+  if (googlePay) await page.evaluate(() => window.__googlePay!.offer());
+  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
+  await banner.getByRole('button', { name: 'Park here' }).click();
+  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
+  const dial = page.getByTestId('ConfirmParkingView');
+  await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  await dial.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await dial.getByTestId('parking_time_confirm_screen_key').click();
+  return page.getByTestId('SummaryView');
+}
+
+test("the proposal's bar shows the payment block with the stored card's row, and pays with it", async ({
+  page,
+}) => {
+  const summary = await openProposal(page);
+  const bar = summary.getByTestId('purchase_bottom_bar');
+  const sheet = bar.getByTestId('payment_sheet_view');
+  await expect(sheet).toBeVisible();
+  const row = sheet.getByTestId('payment_tile');
+  await expect(row).toHaveAttribute('data-kind', 'card');
+  await expect(row.getByTestId('payment_tile_card_number')).toHaveText('···· 4242');
+  await expect(row.getByTestId('payment_tile_amount')).toContainText('2.00');
+  await expect(row.getByRole('img', { name: 'Visa' })).toBeVisible();
+  await expect(row.getByTestId('payment_tile_pen')).toBeVisible();
+  await expect(row).toHaveAccessibleName(/Visa ···· 4242 .*2\.00 Edit/);
+  await expect(sheet.getByTestId('google_pay_button')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'purchase-bar');
+
+  await sheet.getByTestId('purchase_pay_button').dblclick();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+});
+
+test('an order offering Google Pay shows its button, which opens the sheet with the request', async ({
+  page,
+}) => {
+  const summary = await openProposal(page, { googlePay: true });
+  const sheet = summary.getByTestId('payment_sheet_view');
+  await expect(sheet.getByTestId('payment_tile')).toHaveAttribute('data-kind', 'card');
+  const button = sheet.getByRole('button', { name: 'Google Pay' });
+  await expect(button).toBeVisible();
+  await shootPhoneAndDesktop(page, 'purchase-bar-google-pay');
+  await button.click();
+  const [opened] = await page.evaluate(() => window.__googlePay!.presented());
+  expect(opened.amount).toBe('2.00');
+  expect(opened.configuration).toMatchObject({
+    provider: 'google_pay',
+    amount: '2.00',
+    data: {
+      environment: 'TEST',
+      apiVersion: 2,
+      transactionInfo: { currencyCode: 'EUR' },
+      allowedPaymentMethods: [{ type: 'CARD', parameters: { allowedCardNetworks: ['VISA', 'MASTERCARD'] } }],
+    },
+    googlePayPaymentMethodDetails: { psp: 'sorvelle', type: 'googlePay' },
+  });
+  // The stand-in sheet answers no payment: the proposal stays, with its purchase button.
+  await expect(sheet.getByTestId('purchase_pay_button')).toBeEnabled();
+});
+
+test('the stored-method tiles and the payment rows of each kind, on a phone and a desktop', async ({
+  page,
+}) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.evaluate(() => window.__paymentTiles!.open());
+  const tiles = page.getByTestId('payment_tiles_page');
+  await expect(tiles.getByTestId('stored_method_tile')).toHaveCount(8);
+  await expect(tiles.getByTestId('payment_tile')).toHaveCount(9);
+  await expect(tiles.getByText('···· ···· ···· 4242')).toBeVisible();
+  await expect(tiles.getByText('05/2027')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'payment-tiles');
+  await tiles.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await shootPhoneAndDesktop(page, 'payment-rows');
+});

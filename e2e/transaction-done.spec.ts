@@ -1,0 +1,142 @@
+import { expect, test, type Page } from './test';
+import type {} from '../mocks/confirmation-hook';
+import type {} from '../mocks/purchase-hooks';
+import type {} from '../mocks/sessions-tab-demo';
+import { openZoneBanner, signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// Where "done" on the transaction confirmation leads, against the stand-in: a card paid without being
+// stored is offered to be kept, and a guest who had the confirmation mailed to a registered address is
+// offered to sign in to that account once the dashboard shows.
+
+/** Signs in as `email`, buys Rue de Rivoli's visitor ticket and pays it: the confirmation shows. */
+async function payRueDeRivoli(page: Page, email: string, before?: () => Promise<void>) {
+  await signInAs(page, email);
+  await before?.();
+  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
+  await banner.getByRole('button', { name: 'Park here' }).click();
+  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
+  const dial = page.getByTestId('ConfirmParkingView');
+  await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  await dial.getByRole('slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await dial.getByTestId('parking_time_confirm_screen_key').click();
+  const summary = page.getByTestId('SummaryView');
+  await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
+  await summary.getByTestId('purchase_pay_button').click();
+  const screen = page.getByTestId('ConfirmTransactionView');
+  await expect(screen.getByRole('heading', { name: 'Confirm the payment' })).toBeVisible();
+  return screen;
+}
+
+/** The card of a payment the customer did not store: its provider is known, no account uid. */
+const unsavedCard = {
+  class: 'creditCard',
+  type: 'card',
+  psp: 'adyen',
+  name: 'adyenCard',
+  status: 'available',
+  maskedPANNumber: '************4242',
+  cardType: 'VISA',
+};
+
+test('a card paid without being stored ends on the confirmation, and done offers to keep it', async ({
+  page,
+}) => {
+  await payRueDeRivoli(page, 'driver@ovirapark.example');
+  // The order is paid; the card form's one-time card hands its confirmation over without an account.
+  await page.evaluate(
+    (card) => window.__confirmation!.open({ routeName: 'MySessionScreen', paymentMethod: card }),
+    unsavedCard,
+  );
+  const screen = page.getByTestId('ConfirmTransactionView').last();
+  await expect(screen.getByTestId('payment_summary_row')).toContainText('···· 4242');
+  await expect(screen.getByTestId('add_note_link')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'confirmation-unsaved-card');
+
+  await screen.getByTestId('transaction_confirmation_key').click();
+  await expect(page.locator('[data-route-name="AddUnsavedCardView"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test("a paid fine's confirmation shows its plate, number and amount; done goes to the dashboard", async ({
+  page,
+}) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.evaluate(async () => {
+    await window.__confirmation!.keepPaidFine();
+    await window.__confirmation!.open({
+      routeName: 'FinesSummaryScreen',
+      paymentMethod: { class: 'creditCard', psp: 'adyen', uid: 'pa-visa-4242', status: 'available' },
+    });
+  });
+  const screen = page.getByTestId('ConfirmTransactionView');
+  await expect(screen.getByTestId('fine_vehicle_row')).toContainText('AB-123-CD');
+  await expect(screen.getByTestId('fine_number_row')).toContainText(/75115000123456\s+78 9$/);
+  await expect(screen.getByTestId('fine_amount_row')).toContainText('30.50');
+  await expect(screen.getByTestId('payment_summary_row')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'confirmation-fine');
+
+  await screen.getByTestId('transaction_confirmation_key').click();
+  await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+});
+
+test("a product order's confirmation shows its own titles and rows", async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.evaluate(() => window.__confirmation!.open({ routeName: 'PostPaymentProductOrderScreen' }));
+  const screen = page.getByTestId('ConfirmTransactionView');
+  await expect(screen.getByRole('heading', { name: 'Order confirmed' })).toBeVisible();
+  await expect(screen.getByTestId('product_total_row')).toContainText('0.00');
+  await shootPhoneAndDesktop(page, 'confirmation-product-order');
+  await screen.getByTestId('transaction_confirmation_key').click();
+  await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
+});
+
+test('a guest who had the confirmation mailed to a registered address is offered to sign in', async ({
+  page,
+}) => {
+  const screen = await payRueDeRivoli(page, 'guest@ovirapark.example', () =>
+    page.evaluate(() => window.__sessionsTab!.setActiveSessions('none')),
+  );
+  await expect(screen.getByTestId('add_note_link')).toHaveCount(0);
+  await screen.getByLabel('E-mail address').check();
+  const field = screen.getByRole('textbox', { name: 'E-mail' });
+  await field.fill('not-an-address');
+  await field.blur();
+  await expect(screen.getByRole('alert')).toBeVisible();
+  await field.focus();
+  await screen.getByRole('button', { name: 'Clear' }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await field.fill('driver@ovirapark.example');
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+  await field.blur();
+  await shootPhoneAndDesktop(page, 'confirmation-guest-email');
+
+  await screen.getByTestId('transaction_confirmation_key').click();
+  await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Warning' });
+  await expect(dialog).toContainText('This e-mail address belongs to an account.');
+  expect(await page.evaluate(() => window.__payRoad!.alertRequests())).toEqual([
+    {
+      orderId: expect.stringMatching(/^PRK\d{3}$/),
+      body: { confirmation: { email: 'driver@ovirapark.example' } },
+    },
+  ]);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
+});
+
+test('a note added on the confirmation shows in its card', async ({ page }) => {
+  const screen = await payRueDeRivoli(page, 'driver@ovirapark.example');
+  await screen.getByTestId('add_note_link').click();
+  const sheet = page.getByTestId('session_note_sheet');
+  await sheet.getByTestId('session_note_field').fill('Level -2, near the lift');
+  await sheet.getByTestId('session_note_save').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('confirmation_note_card')).toContainText('Level -2, near the lift');
+  await expect(screen.getByTestId('add_note_link')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'confirmation-note');
+});

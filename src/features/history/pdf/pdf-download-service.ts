@@ -1,0 +1,130 @@
+// The receipts and reports the platform's web side writes as PDF: one GET of "/order/pdf" on the web
+// base's host with the user's bearer token, the answer kept as a named file. The token goes in the
+// header only; no log line carries it.
+import { AppFailure } from '../../../api/failures';
+import type { AppSettingsValues } from '../../../core/environment/app-settings';
+import type { HttpTransport } from '../../../host/http-transport';
+import type { Customer } from '../../../records/customer/customer';
+
+/** The page and count of the PDF query: the whole history of the filter in one document. */
+const PDF_PAGE = '1';
+const PDF_COUNT = '1000';
+
+export interface PdfDownloadServices {
+  readonly settings: Pick<AppSettingsValues, 'webBaseUrl'>;
+  readonly transport: HttpTransport;
+  readonly preferences: { getString(key: string): string | null | undefined };
+  readonly customers: { getCustomer(): Promise<Customer | null> };
+  readonly dialogs: { showLoader(message: string): void; hideLoader(): void };
+  readonly translate: (key: string) => string;
+  readonly showApiErrorDialog: (message: string) => unknown;
+  readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
+  /** The device's offset from UTC in minutes east (UTC+1 is 60). */
+  readonly utcOffsetMinutes?: () => number;
+  readonly now?: () => Date;
+}
+
+/** The offset as a sign and four digits: "+" only when the whole hours are above zero, so UTC is "-0000". */
+export function formatUtcOffset(offsetMinutes: number): string {
+  const hours = Math.trunc(offsetMinutes / 60);
+  const minutes = Math.abs(offsetMinutes % 60);
+  const two = (n: number) => String(Math.abs(n)).padStart(2, '0');
+  return `${hours > 0 ? '+' : '-'}${two(hours)}${two(minutes)}`;
+}
+
+/** The file name of a download: the stem and the local date and time, without any blank. */
+export function pdfFileName(stem: string, at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}-${two(at.getMinutes())}-${two(at.getSeconds())}`;
+  return `${stem} ${date} ${time}.pdf`.replace(/\s/g, '');
+}
+
+export class PdfDownloadService {
+  /** The query of the last download. */
+  query: Record<string, string> = {};
+
+  constructor(private readonly services: PdfDownloadServices) {}
+
+  /** The base query: the customer's brand, language, offset, country and platform. */
+  async buildPdfQueryParameters(): Promise<Record<string, string>> {
+    const customer = await this.services.customers.getCustomer();
+    const person = customer?.person;
+    if (person === null || person === undefined) throw new AppFailure('No customer to ask a PDF for');
+    const platform = person.platform;
+    if (platform === null || platform === undefined) throw new AppFailure('The customer has no platform');
+    const offset = formatUtcOffset(this.services.utcOffsetMinutes?.() ?? -new Date().getTimezoneOffset());
+    this.query = {
+      tab: 'history',
+      sort: offset,
+      page: PDF_PAGE,
+      count: PDF_COUNT,
+      brand: person.brand ?? 'talvento',
+      lang: this.services.preferences.getString('deviceLocale') ?? 'null',
+      tz: offset,
+      favCountry: person.favouriteCountry ?? 'FR',
+      platform,
+      external: 'true',
+    };
+    return this.query;
+  }
+
+  /** The PDF named `name` for the extra query; absent when it failed, which is shown. */
+  async getPdf(name: string, extra: Readonly<Record<string, string>>): Promise<File | null> {
+    this.services.logger.info('Social login is inactive. Using BO token.');
+    return this.downloadPdf(name, extra);
+  }
+
+  private pdfUrl(query: Readonly<Record<string, string>>): URL {
+    const host = this.services.settings.webBaseUrl.replace(/^[a-z]+:\/\//i, '').split('/')[0] ?? '';
+    const url = new URL(`https://${host}/order/pdf`);
+    for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+    return url;
+  }
+
+  async downloadPdf(name: string, extra: Readonly<Record<string, string>>): Promise<File | null> {
+    const { dialogs, logger } = this.services;
+    const client = this.services.transport.createClient({ kind: 'platform' });
+    dialogs.showLoader(this.services.translate('general.loading'));
+    let loaderShown = true;
+    const hideLoader = () => {
+      if (loaderShown) dialogs.hideLoader();
+      loaderShown = false;
+    };
+    try {
+      const query = { ...(await this.buildPdfQueryParameters()), ...extra };
+      const token = this.services.preferences.getString('accessToken') ?? '';
+      const answer = await client.send({
+        method: 'GET',
+        url: this.pdfUrl(query),
+        headers: [
+          ['Authorization', `Bearer ${token}`],
+          ['Accept', 'application/pdf'],
+        ],
+      });
+      const body = await answer.readBody();
+      logger.info(`PDF response: ${answer.status}`);
+      hideLoader();
+      if (answer.status !== 200) {
+        const text = new TextDecoder().decode(body);
+        throw new AppFailure(text === '' ? `HTTP ${answer.status}` : text);
+      }
+      const fileName = pdfFileName(name, this.services.now?.() ?? new Date());
+      const file = new File([body as BlobPart], fileName, { type: 'application/pdf' });
+      logger.info(`PDF saved to ${fileName}`);
+      return file;
+    } catch (error) {
+      hideLoader();
+      if (error instanceof AppFailure) {
+        logger.error('Failure: downloadPdf', error);
+        await this.services.showApiErrorDialog(error.message);
+      } else {
+        logger.error('Error: downloadPdf', error);
+        await this.services.showApiErrorDialog(String(error));
+      }
+      return null;
+    } finally {
+      client.close();
+    }
+  }
+}

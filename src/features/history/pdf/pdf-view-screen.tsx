@@ -1,0 +1,189 @@
+// "PdfViewPage": a downloaded receipt or report, its pages side by side, with the accept and save
+// buttons its caller asks for. Saving hands the file to the browser's downloads (a guest is asked to
+// register first, unless it is a fine's receipt).
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useLocator } from '../../../locator/locator-provider';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { ICustomerRepository, INavigationService } from '../../../locator/tokens';
+import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { kitServices } from '../../../ui_kit/kit-services';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { showGuestExportPdfDialog } from '../cards/guest-dialogs';
+import type { routes } from '../routes';
+import { openPdfDocument, type PdfDocument } from './pdf-pages';
+import styles from './pdf-view-screen.module.css';
+
+type PdfViewValues = ValuesOfRoutes<typeof routes>['PdfViewPage'];
+
+const SNACK_BAR_MS = 4000;
+
+/** The document of the file, opened once; absent without a file or while it opens, null when it failed. */
+function usePdfDocument(file: Blob | null): PdfDocument | null | undefined {
+  const [document, setDocument] = useState<PdfDocument | null | undefined>(undefined);
+  useEffect(() => {
+    if (file === null) return undefined;
+    let live = true;
+    let opened: PdfDocument | undefined;
+    openPdfDocument(file).then(
+      (doc) => {
+        opened = doc;
+        if (live) setDocument(doc);
+        else void doc.close();
+      },
+      (error: unknown) => {
+        reportUncaughtError(error);
+        if (live) setDocument(null);
+      },
+    );
+    return () => {
+      live = false;
+      void opened?.close();
+    };
+  }, [file]);
+  return file === null ? null : document;
+}
+
+function PdfPage({ document, number }: { readonly document: PdfDocument; readonly number: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const target = canvas.current;
+    const width = Math.min(frame.current?.clientWidth ?? 360, 800);
+    if (target) document.renderPage(number, target, width).catch(reportUncaughtError);
+  }, [document, number]);
+  return (
+    <div ref={frame} className={styles.page}>
+      <canvas ref={canvas} className={styles.canvas} data-testid="pdf_page" aria-label={`${number}`} />
+    </div>
+  );
+}
+
+function fileName(file: Blob): string {
+  return file instanceof File ? file.name : 'document.pdf';
+}
+
+/** Hands the file to the browser's downloads. */
+function saveToDownloads(file: Blob): void {
+  const url = URL.createObjectURL(file);
+  const link = window.document.createElement('a');
+  link.href = url;
+  link.download = fileName(file);
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+export function PdfViewScreen(values: PdfViewValues) {
+  const translate = useTranslate();
+  const locator = useLocator();
+  const navigator = useNavigator();
+  const document = usePdfDocument(values.pdfFile);
+  const [saved, setSaved] = useState(false);
+  useEffect(() => {
+    if (!saved) return undefined;
+    const timer = setTimeout(() => setSaved(false), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [saved]);
+  const close = () => navigator?.pop();
+
+  const save = async () => {
+    const file = values.pdfFile;
+    if (file === null) return;
+    if ((await locator.get(ICustomerRepository).isGuest()) && !values.isProofOfPaymentOfFIne) {
+      const kit = kitServices();
+      showGuestExportPdfDialog(
+        {
+          dialogs: kit.dialogService,
+          translate,
+          logger: getTaggedLogger(locator, 'GuestExportPdfDialog'),
+        },
+        () => {
+          close();
+          void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError);
+        },
+        values.hasSingleTicket,
+      );
+      return;
+    }
+    saveToDownloads(file);
+    setSaved(true);
+  };
+  const share = async () => {
+    const file = values.pdfFile;
+    setSaved(false);
+    if (file instanceof File && typeof window.navigator.share === 'function')
+      await window.navigator.share({ files: [file], text: file.name });
+  };
+
+  const pages = document ? Array.from({ length: document.pageCount }, (_, index) => index + 1) : [];
+  return (
+    <div className={styles.screen} data-testid="PdfViewPage">
+      <CommonAppBar
+        keyText="pdfAppBar"
+        showBack
+        backAsCancel={values.isCancelBtnVisible}
+        showBackArrow={!values.isCancelBtnVisible}
+        showSave={!values.isCancelBtnVisible}
+        onBack={close}
+        onAction={() => {
+          AnalyticsService.instance.logSanitizedEvent('download_fps_pdf');
+          void save().catch(reportUncaughtError);
+        }}
+      />
+      <main className={styles.body}>
+        {document === null ? (
+          <p className={styles.notLoaded}>Pdf is not Loaded</p>
+        ) : document === undefined ? (
+          <div className={styles.spinner} role="progressbar" aria-label={translate('general.loading')} />
+        ) : (
+          <div className={styles.pages} data-testid="pdf_pages">
+            {pages.map((number) => (
+              <PdfPage key={number} document={document} number={number} />
+            ))}
+          </div>
+        )}
+        {values.isAcceptBtnVisible ? (
+          <AppButton
+            innerTestId="pdf_accept_button"
+            label={translate('general.accept')}
+            enabled
+            height={48}
+            style={new AppButtonStyle({ fontSize: 16 })}
+            colors={new AppButtonColors({ role: 'primary' })}
+            onPressed={() => {
+              values.acceptButtonCallback?.();
+              close();
+            }}
+          />
+        ) : null}
+        {values.isSaveBtnVisible ? (
+          <AppButton
+            innerTestId="pdf_save_button"
+            label={translate('general.save')}
+            enabled
+            height={48}
+            style={new AppButtonStyle({ fontSize: 16 })}
+            colors={new AppButtonColors({ role: 'primary' })}
+            onPressed={() => void save().catch(reportUncaughtError)}
+          />
+        ) : null}
+      </main>
+      {saved ? (
+        <div className={styles.snackBar} role="status">
+          <span>The report has been downloaded</span>
+          <button
+            type="button"
+            className={styles.snackAction}
+            onClick={() => void share().catch(reportUncaughtError)}
+          >
+            Share
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+// The proposal's reminder pickers: a pop-up from the bottom (30 % of the screen) with cancel and OK,
+// and the wheels side by side. It renders from the view-model's open picker; only OK changes the
+// reminder, and only its buttons close it.
+import { useRef, useState } from 'react';
+import { useFocusTrap } from '../../../ui_kit/dialogs/use-focus-trap';
+import { AppText } from '../../../ui_kit/text/app-text';
+import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
+import { BLACK, DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { WheelColumn } from '../../../ui_kit/pickers/wheel-column';
+import pickerStyles from '../../../ui_kit/pickers/date-time-picker.module.css';
+import type { ProposalReminders } from './proposal-reminders';
+import {
+  afterLongTermChange,
+  hourlyReminderMinutes,
+  indexOfMatchingValue,
+  keepRecurrentBounds,
+  recurrentReminderHours,
+  recurrentReminderMinutes,
+  reminderDays,
+  reminderHours,
+  wheelIndex,
+} from './reminder-pickers';
+
+interface WheelSpec {
+  readonly id: string;
+  readonly label: string;
+  readonly items: readonly string[];
+  readonly unit: string;
+}
+
+const ROW_HEIGHT = 36;
+
+/** The wheels of the open picker and their first positions. */
+function pickerWheels(reminders: ProposalReminders, translate: (key: string) => string) {
+  const row = reminders.openPicker;
+  if (row === 'hourly') {
+    const wheels: WheelSpec[] = [
+      {
+        id: 'minutes',
+        label: 'Minutes',
+        items: hourlyReminderMinutes,
+        unit: translate('general.long_minutes'),
+      },
+    ];
+    return { wheels, start: [wheelIndex(reminders.minuteIndex)] };
+  }
+  if (row === 'longTerm') {
+    const { days, hours } = reminders.longTermChoice;
+    const wheels: WheelSpec[] = [
+      { id: 'days', label: 'Days', items: reminderDays, unit: translate('general.long_days') },
+      { id: 'hours', label: 'Hours', items: reminderHours, unit: translate('general.long_hours') },
+    ];
+    return {
+      wheels,
+      start: [
+        wheelIndex(indexOfMatchingValue(reminderDays, days)),
+        wheelIndex(indexOfMatchingValue(reminderHours, hours)),
+      ],
+    };
+  }
+  const hourItems = recurrentReminderHours(reminders.hourWheelLimit);
+  const { hours, minutes } = reminders.recurrentChoice;
+  const wheels: WheelSpec[] = [
+    { id: 'hours', label: 'Hours', items: hourItems, unit: translate('general.long_hours') },
+    {
+      id: 'minutes',
+      label: 'Minutes',
+      items: recurrentReminderMinutes,
+      unit: translate('parkings.create_ticket_confirmation.minutes_short'),
+    },
+  ];
+  return {
+    wheels,
+    start: [
+      wheelIndex(indexOfMatchingValue(hourItems, hours)),
+      wheelIndex(indexOfMatchingValue(recurrentReminderMinutes, minutes)),
+    ],
+  };
+}
+
+/** The positions after one wheel stopped, with the bounds of the open picker kept. */
+function turned(reminders: ProposalReminders, positions: readonly number[], lastHourIndex: number): number[] {
+  if (reminders.openPicker === 'longTerm') {
+    const next = afterLongTermChange({ dayIndex: positions[0], hourIndex: positions[1] });
+    return [next.dayIndex, next.hourIndex];
+  }
+  if (reminders.openPicker === 'recurrent') {
+    const next = keepRecurrentBounds({ hourIndex: positions[0], minuteIndex: positions[1] }, lastHourIndex);
+    return [next.hourIndex, next.minuteIndex];
+  }
+  return [...positions];
+}
+
+export function ReminderPickerSheet({ reminders }: { readonly reminders: ProposalReminders }) {
+  if (reminders.openPicker === null) return null;
+  return <OpenReminderPicker key={reminders.openPicker} reminders={reminders} />;
+}
+
+function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminders }) {
+  const translate = useTranslate();
+  const screenHeight = useScreenHeight();
+  const panel = useRef<HTMLDivElement>(null);
+  const [{ wheels, start }] = useState(() => pickerWheels(reminders, translate));
+  const [positions, setPositions] = useState<number[]>(start);
+  useFocusTrap(panel, () => true);
+  const lastHourIndex = wheels[0].items.length - 1;
+
+  const ok = () => {
+    const value = (wheel: number) => Number.parseInt(wheels[wheel].items[positions[wheel]], 10);
+    if (reminders.openPicker === 'hourly') reminders.applyHourly(value(0));
+    else if (reminders.openPicker === 'longTerm')
+      reminders.applyLongTerm({ days: value(0), hours: value(1) });
+    else reminders.applyRecurrent({ hours: positions[0], minutes: positions[1] });
+  };
+  const actionStyle = new AppTextStyle({ fontSize: 17, fontWeight: 500, color: paletteColor(DARK_BLUE) });
+
+  return (
+    <div className={pickerStyles.page} data-testid="reminder_picker">
+      <div
+        ref={panel}
+        className={pickerStyles.panel}
+        style={{ height: screenHeight * 0.3, borderRadius: 5 }}
+        role="dialog"
+        aria-modal="true"
+        aria-label={translate(
+          reminders.openPicker === 'recurrent'
+            ? 'my_account.preferences.parking_session_notification.recurrent_reminder.toggle_text'
+            : 'parkings.create_ticket_confirmation.reminder_delay_label',
+        )}
+        tabIndex={-1}
+      >
+        <div className={pickerStyles.header} style={{ minHeight: 44, borderRadius: '5px 5px 0 0' }}>
+          <button
+            type="button"
+            className={pickerStyles.headerButton}
+            onClick={() => reminders.close()}
+            data-testid="reminder_picker_cancel"
+          >
+            <AppText text={translate('general.cancel')} style={actionStyle} />
+          </button>
+          <span className={pickerStyles.spacer} />
+          <button
+            type="button"
+            className={pickerStyles.headerButton}
+            onClick={ok}
+            data-testid="reminder_picker_ok"
+          >
+            <AppText text={translate('general.ok')} style={actionStyle} />
+          </button>
+        </div>
+        <div className={pickerStyles.wheels}>
+          {wheels.map((wheel, index) => (
+            <WheelColumn
+              key={wheel.id}
+              wheel={{
+                id: wheel.id,
+                label: wheel.label,
+                selected: positions[index],
+                items: wheel.items.map((item, key) => ({ key, label: `${item} ${wheel.unit}` })),
+              }}
+              onSelect={(selected) => {
+                const next = [...positions];
+                next[index] = selected;
+                setPositions(turned(reminders, next, lastHourIndex));
+              }}
+              rowHeight={ROW_HEIGHT}
+              rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { LocatorProvider } from '../../../locator/locator-provider';
+import { ServiceLocator } from '../../../locator/service-locator';
+import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../../locator/tokens';
+import { AlertProposals, Reminder } from '../../../records/orders/order';
+import { SummaryScreenRoots } from '../../../records/enums';
+import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
+import { DurationFormatter } from '../duration-formatter';
+import type { PurchaseBottomBarView } from '../purchase-bar-model';
+import { proposal } from '../test/summary-fixture';
+import { DurationFormatterToken, PurchaseBottomBarToken, SummaryViewModelToken } from '../tokens';
+import { SummaryScreen } from './summary-screen';
+
+describe('the proposal screen', () => {
+  it('keeps following its switches after the purchase bar’s code has loaded', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    const translations = registerTestTranslations({});
+    const { viewModel, dialogs, navigation } = proposal({
+      classType: 'hourly',
+      isRenewable: true,
+      alertProposals: [
+        new AlertProposals({ classType: 'SMS', reminder: new Reminder({ id: 'reminderSMS' }) }),
+      ],
+    });
+    let loaded: (view: { default: PurchaseBottomBarView }) => void = () => undefined;
+    const Bar = lazy(() => new Promise<{ default: PurchaseBottomBarView }>((resolve) => (loaded = resolve)));
+    const locator = new ServiceLocator();
+    locator.registerSingleton(ITranslationService, translations);
+    locator.registerSingleton(DialogServiceToken, dialogs);
+    locator.registerSingleton(NavigationServiceToken, navigation);
+    locator.registerSingleton(DurationFormatterToken, new DurationFormatter(translations));
+    locator.registerSingleton(SummaryViewModelToken, viewModel);
+    locator.registerSingleton(PurchaseBottomBarToken, Bar);
+    render(
+      <LocatorProvider locator={locator}>
+        <Suspense fallback={<p>waiting</p>}>
+          <SummaryScreen
+            screenType={SummaryScreenRoots.onstreetHourly}
+            parkingTicketResponse={null}
+            selectedPos={null}
+            isEvent={false}
+            event={null}
+            reminderDelay={null}
+            isBookmarked={false}
+            noteText=""
+            isFpsActiveAndSelected={false}
+          />
+        </Suspense>
+      </LocatorProvider>,
+    );
+    const sms = await screen.findByTestId('SMSReminder_switch');
+    await act(async () => loaded({ default: () => <div data-testid="bar" /> }));
+    await screen.findByTestId('bar');
+    fireEvent.click(sms);
+    expect(screen.getByTestId('SMSReminder_switch')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByTestId('autoRenewal'));
+    expect(screen.getByTestId('autoRenewal_switch')).toHaveAttribute('aria-checked', 'true');
+  });
+});

@@ -1,0 +1,94 @@
+// What the proposal's view-model takes from the container: the order in progress, the customer's
+// settings and number (the profile's calls, loaded when first needed), the permission, the wallet's
+// top-up confirmation and the texts.
+import { AppSettings } from '../../../core/environment/app-settings';
+import { DynamicFeatures } from '../../../core/edition/dynamic-features';
+import { WebBrowserFacts } from '../../../host/browser-facts';
+import { settingsPages } from '../../../host/settings-pages';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import {
+  IAnalyticsService,
+  IApiClient,
+  IBatchChannelHandler,
+  ICurrencyFormatter,
+  ICustomerRepository,
+  IDeploymentCountryService,
+  IDevicePermissionService,
+  IPreferencesService,
+  ITranslationService,
+} from '../../../locator/tokens';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DurationParts } from '../../../records/iso-duration-text';
+import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../../account';
+import { isServiceFeeHiddenForCustomer, loadCustomerSettingsCalls, validatePhone } from '../../profile';
+import { loadParkingTopUpConfirmation } from '../../wallet';
+import { purchaseDialServicesOf } from '../purchase-dial-services';
+import type { SummaryServices } from '../summary-view-model';
+import { DurationFormatterToken, IParkingOrderRepository, IParkingOrderService } from '../tokens';
+
+/** The user declined the proposal's notice opening by itself. */
+const noticeSuppressedKey = 'dont_show_dialog_summary_screen';
+
+export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServices {
+  const translations = locator.get(ITranslationService);
+  const customers = () => locator.get(ICustomerRepository);
+  const calls = () => ({ apiClient: locator.get(IApiClient), settings: AppSettings, customers: customers() });
+  const formatter = () => locator.get(DurationFormatterToken);
+  const analytics = () => locator.get(IAnalyticsService);
+  return {
+    orders: locator.get(IParkingOrderService),
+    translate: (key) => translations.translate(key),
+    language: () => purchaseDialServicesOf(locator).language(),
+    isGuest: () => customers().isGuest(),
+    notificationStatus: () => locator.get(IDevicePermissionService).notificationStatus(),
+    wasPushAuthorizationAsked: () =>
+      locator.get(IPreferencesService).getBool(firstPushAuthorizationKey) === true,
+    requestFirstPushAuthorization: () =>
+      requestFirstPushAuthorization({
+        marketing: locator.get(IBatchChannelHandler),
+        preferences: locator.get(IPreferencesService),
+        logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
+      }),
+    openAppSettings: () => settingsPages().openAppSettings(),
+    hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
+    formatAmountFromCents: (cents, currency) =>
+      locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
+    isServiceFeeHiddenForCustomer: () =>
+      isServiceFeeHiddenForCustomer(locator.get(IDeploymentCountryService)),
+    logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),
+    logEvent: (name) => analytics().logEvent(name),
+    logFormError: (form, error, screen) => void analytics().logFormError(form, error, screen),
+    setAutoRenewalFlag: (on) => (locator.get(IParkingOrderRepository).autoRenewal = on),
+    durationText: (parts) => formatter().joinDurationParts(new DurationParts(parts)),
+    reminderIso: (text) => formatter().toIsoDuration(text),
+    storedReminderDelays: async () => {
+      const qtv = (await customers().getCachedCustomer())?.qtv;
+      return {
+        hourly: qtv?.reminderDelayHourlyPush ?? '',
+        longTerm: qtv?.reminderDelayLongTermPush ?? '',
+        recurrent: qtv?.reminderRecurrentHourlyPush ?? '',
+      };
+    },
+    storedPhoneNumber: async () =>
+      (await customers().getCachedCustomer())?.person?.telephone?.[0]?.value ?? '',
+    validatePhone: (_dialCode, digits) => validatePhone(digits, (key) => translations.translate(key)),
+    savePhoneNumber: async (phone) => (await loadCustomerSettingsCalls()).updatePhoneNumber(calls(), phone),
+    noticeSuppressed: () => locator.get(IPreferencesService).getBool(noticeSuppressedKey) === true,
+    setNoticeSuppressed: (value) => void locator.get(IPreferencesService).setBool(noticeSuppressedKey, value),
+    updateCustomerSettings: async (settings) =>
+      (await loadCustomerSettingsCalls()).updateCustomerSettings(calls(), settings),
+    confirmWithEWalletTopUp: async (confirmation) =>
+      (await loadParkingTopUpConfirmation()).confirmWithEWalletTopUp(
+        {
+          apiClient: locator.get(IApiClient),
+          settings: AppSettings,
+          browserFacts: new WebBrowserFacts(),
+          browserLanguage: () => locator.get(IPreferencesService).getString('deviceLocale') ?? 'en',
+        },
+        confirmation,
+      ),
+    showApiErrorDialog: (message) => void showApiErrorDialog(message),
+    logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
+  };
+}
