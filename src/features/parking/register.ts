@@ -26,7 +26,7 @@ import {
   ParkingNoteEditorViewModel,
   SessionNoteActions,
 } from '../history';
-import { MapViewModelToken } from '../map/tokens';
+import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -159,7 +159,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         void goToDashboardAfterPayment(
           {
             navigation,
-            resetMap: () => locator.maybeGet(MapViewModelToken)?.resetMapSelection({ recentre: false }),
+            resetMap: () => locator.maybeGet(MapSelectionResetToken)?.resetMapSelection({ recentre: false }),
             resetTabs: () => locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(0),
             preferences: locator.maybeGet(IPreferencesService),
             logger,
