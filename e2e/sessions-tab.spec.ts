@@ -63,7 +63,7 @@ test('Stop on an on-street card leads through the stop summary to the confirmati
 test('a widget link opens the extension of its session, once', async ({ page }) => {
   await signInWith(page, 'demo');
   await openSessionsTab(page);
-  await expect(page.getByTestId('on_street_session_card')).toHaveCount(3);
+  // Tapped while the first load may still be on its way: the tap waits for the sessions it names.
   await page.evaluate(() => window.__sessionsTab!.tapWidget('action:extend,widget_order_id_ST0P42'));
   await expect(page.getByTestId('ExtendConfirmParkingView')).toHaveCount(1);
 });

@@ -39,9 +39,14 @@ export function checkEWalletPaymentMethod(method: PaymentMethod | null): Payment
   return method;
 }
 
+function BodyLoading() {
+  const translate = useTranslate();
+  return <div style={styles.block} role="progressbar" aria-label={translate('general.loading')} />;
+}
+
 /** A wallet body, with a progress line while its code loads. */
 function withBodies(body: ReactNode) {
-  return <Suspense fallback={<div style={styles.block} role="progressbar" />}>{body}</Suspense>;
+  return <Suspense fallback={<BodyLoading />}>{body}</Suspense>;
 }
 
 export function PaymentFlowView({

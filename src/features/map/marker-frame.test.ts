@@ -83,7 +83,7 @@ function markersAt(points: readonly (readonly [number, number])[], spriteIds: re
 }
 
 describe('a drawing of the marker layer', () => {
-  it('draws the markers that fall on the canvas, anchored at their bottom centre, and reports their boxes in layer pixels', () => {
+  it('draws the markers that fall on the canvas in canvas pixels, anchored at their bottom centre, and reports their boxes in layer pixels', () => {
     const { canvas, drawn, cleared } = recordingCanvas();
     const markers = markersAt(
       [
@@ -99,9 +99,9 @@ describe('a drawing of the marker layer', () => {
     expect([canvas.width, canvas.height]).toEqual([600, 800]);
     expect(cleared).toEqual([[0, 0, 600, 800]]);
     expect(drawn).toEqual([
-      { image: 'a', x: 90, y: 70, width: 20, height: 30 },
-      { image: 'a', x: -20, y: 20, width: 20, height: 30 },
-      { image: 'b', x: 140, y: 390, width: 20, height: 30 },
+      { image: 'a', x: 180, y: 140, width: 40, height: 60 },
+      { image: 'a', x: -40, y: 40, width: 40, height: 60 },
+      { image: 'b', x: 280, y: 780, width: 40, height: 60 },
     ]);
     expect(Array.from(boxes)).toEqual([0, 190, 270, 210, 300, 1, 80, 220, 100, 250, 4, 240, 590, 260, 620]);
   });
@@ -140,7 +140,7 @@ describe('a drawing of the marker layer', () => {
     expect(resized).toBe(1);
   });
 
-  it('draws the markers that the grouping shows at the zoom drawn, its whole level', () => {
+  it('draws the markers that the grouping shows at the zoom drawn, its whole level, at whole canvas pixels', () => {
     const { canvas, drawn } = recordingCanvas();
     const markers = markersAt(
       [
@@ -158,11 +158,12 @@ describe('a drawing of the marker layer', () => {
       { ...markers, grouped: { ...markers.grouped, shownByZoom: levels } },
       [pin('a')],
     );
-    // At zoom 10.7 the world is larger: marker 1 lands further right and down.
+    // At zoom 10.7 the world is larger: marker 1 lands further right and down, on the nearest pixel
+    // of the canvas (two per layer pixel here).
     const scale = 2 ** 0.7;
     expect(drawn).toHaveLength(1);
-    expect(drawn[0].x).toBeCloseTo(210 * scale - 100 - 10, 6);
-    expect(drawn[0].y).toBeCloseTo(300 * scale - 200 - 30, 6);
+    expect(drawn[0].x).toBe(Math.round((210 * scale - 100 - 10) * 2));
+    expect(drawn[0].y).toBe(Math.round((300 * scale - 200 - 30) * 2));
   });
 });
 

@@ -69,7 +69,9 @@ export function drawFrame(
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, size.width, size.height);
   if (markers === undefined) return new Float64Array(0);
-  context.setTransform(frame.ratio, 0, 0, frame.ratio, 0, 0);
+  // Drawn in canvas pixels at whole-pixel places: a picture made at the pixel ratio is then copied as
+  // it is, without filtering, which is most of a drawing's cost.
+  const ratio = frame.ratio;
   const { grouped, spriteIds } = markers;
   const world = 256 * 2 ** frame.zoom;
   const offsetX = frame.originX + frame.left;
@@ -86,7 +88,13 @@ export function drawFrame(
     const left = x - sprite.width / 2;
     const top = y - sprite.height;
     if (left > frame.width || left + sprite.width < 0 || top > frame.height || y < 0) continue;
-    context.drawImage(sprite.image, left, top, sprite.width, sprite.height);
+    context.drawImage(
+      sprite.image,
+      Math.round(left * ratio),
+      Math.round(top * ratio),
+      Math.round(sprite.width * ratio),
+      Math.round(sprite.height * ratio),
+    );
     const at = count++ * boxFields;
     boxes[at] = index;
     boxes[at + 1] = left + frame.left;

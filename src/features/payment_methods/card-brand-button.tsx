@@ -1,6 +1,7 @@
 // The brand choice of a provider's card form: one square button per brand offered, or a small progress
 // placeholder while the brands load.
 import type { ReactNode } from 'react';
+import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './card-brand-button.module.css';
 
 export function CardBrandButton({
@@ -25,5 +26,13 @@ export function CardBrandButton({
 
 /** Stands where the brand buttons come once the brands are loaded. */
 export function CardBrandButtonsPlaceholder() {
-  return <span className={styles.placeholder} role="progressbar" aria-busy="true" />;
+  const translate = useTranslate();
+  return (
+    <span
+      className={styles.placeholder}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={translate('general.loading')}
+    />
+  );
 }

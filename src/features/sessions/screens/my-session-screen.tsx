@@ -108,24 +108,30 @@ function usePageLifecycle(
         if (link !== undefined) tick.markHanded(link.href);
         return handleLaunchAction(link, services);
       };
-      void (async () => {
+      const firstLoad = (async () => {
         await viewModel.listenToCustomer();
         await new Promise<void>((resolve) => screen.afterFrame(resolve));
         await viewModel.refreshSessions();
         if (!viewModel.launchActionHandled) await run(await widget.initiallyLaunchedFromHomeWidget());
-        subscribeWhileShown(
-          screen,
-          'widget taps',
-          widget.widgetClicked,
-          (link) => void run(link).catch(reportUncaughtError),
-        );
-        await handleInitialBatchMessage(
-          state,
-          viewModel.activeSessions,
-          () => BatchChannelHandler.instance.getInitialBatchMessage(),
-          (session) => viewModel.openExtendScreen(session),
-        );
-      })()
+      })();
+      // Taps are taken from the start and run once the sessions they name are known: a tap made while
+      // the first load is still on its way is not lost.
+      const loaded = firstLoad.catch(() => undefined);
+      subscribeWhileShown(
+        screen,
+        'widget taps',
+        widget.widgetClicked,
+        (link) => void loaded.then(() => run(link)).catch(reportUncaughtError),
+      );
+      void firstLoad
+        .then(() =>
+          handleInitialBatchMessage(
+            state,
+            viewModel.activeSessions,
+            () => BatchChannelHandler.instance.getInitialBatchMessage(),
+            (session) => viewModel.openExtendScreen(session),
+          ),
+        )
         .catch(reportUncaughtError)
         .finally(() => {
           state.initialLoadPending = false;
