@@ -320,5 +320,7 @@ export default defineConfig(({ mode }) => ({
     // A test that imports feature modules or the stand-in can take seconds on a busy machine; a hung
     // one still fails.
     testTimeout: 15_000,
+    // Hooks wait for the same module loads (a test's feature modules settling before the next one).
+    hookTimeout: 15_000,
   },
 }));

@@ -67,6 +67,15 @@ test("a paid fine's confirmation shows its plate, number and amount; done goes t
   await expect(screen.getByTestId('payment_summary_row')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'confirmation-fine');
 
+  // The receipt of the paid fine opens in the viewer, and its back leads to the confirmation again.
+  const receipt = page.waitForRequest((request) => request.url().includes('/order/pdf'));
+  await screen.getByRole('button', { name: 'download the receipt' }).click();
+  expect(new URL((await receipt).url()).searchParams.get('id')).toBe('FN6R2P');
+  const viewer = page.getByTestId('PdfViewPage');
+  await expect(viewer.getByTestId('pdf_page')).toHaveCount(1);
+  await viewer.getByTestId('back_button').click();
+  await expect(viewer).toHaveCount(0);
+
   await screen.getByTestId('transaction_confirmation_key').click();
   await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
   await expect(screen).toHaveCount(0);

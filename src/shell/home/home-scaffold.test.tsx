@@ -26,6 +26,20 @@ vi.mock('../../features/map/register', () => ({ register: () => undefined }));
 vi.mock('../../features/map/screens', () => ({ screens: {}, tabs: {} }));
 // Nor the sessions: their tab shows its placeholder page.
 vi.mock('../../features/sessions/screens', () => ({ screens: {} }));
+// Nor the purchase the map brings, with its payment and receipts: loading them is much of a test's time.
+vi.mock('../../features/parking/register', () => ({ register: () => undefined }));
+vi.mock('../../features/parking/screens', () => ({ screens: {} }));
+vi.mock('../../features/checkout/register', () => ({ register: () => undefined }));
+vi.mock('../../features/checkout/screens', () => ({ screens: {} }));
+vi.mock('../../features/history/register', () => ({ register: () => undefined }));
+vi.mock('../../features/history/screens', () => ({ screens: {} }));
+// Nor the purchase the map brings, with its payment and receipts: loading them is most of a test's time.
+vi.mock('../../features/parking/register', () => ({ register: () => undefined }));
+vi.mock('../../features/parking/screens', () => ({ screens: {} }));
+vi.mock('../../features/checkout/register', () => ({ register: () => undefined }));
+vi.mock('../../features/checkout/screens', () => ({ screens: {} }));
+vi.mock('../../features/history/register', () => ({ register: () => undefined }));
+vi.mock('../../features/history/screens', () => ({ screens: {} }));
 
 const values: HomeScaffoldValues = {
   mySessionTab: null,

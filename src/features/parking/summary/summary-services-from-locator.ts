@@ -21,7 +21,6 @@ import {
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DurationParts } from '../../../records/iso-duration-text';
 import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../../account';
-import { isServiceFeeHiddenForCustomer, loadCustomerSettingsCalls, validatePhone } from '../../profile';
 import { loadParkingTopUpConfirmation } from '../../wallet';
 import { purchaseDialServicesOf } from '../purchase-dial-services';
 import type { SummaryServices } from '../summary-view-model';
@@ -30,8 +29,13 @@ import { DurationFormatterToken, IParkingOrderRepository, IParkingOrderService }
 /** The user declined the proposal's notice opening by itself. */
 const noticeSuppressedKey = 'dont_show_dialog_summary_screen';
 
+// Taken when first needed: the profile's index reaches the map, which imports this feature.
+const profile = () => import('../../profile');
+
 export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServices {
   const translations = locator.get(ITranslationService);
+  let phoneCheck: ((digits: string, translate: (key: string) => string) => string) | undefined;
+  void profile().then((loaded) => (phoneCheck = loaded.validatePhone));
   const customers = () => locator.get(ICustomerRepository);
   const calls = () => ({ apiClient: locator.get(IApiClient), settings: AppSettings, customers: customers() });
   const formatter = () => locator.get(DurationFormatterToken);
@@ -54,8 +58,8 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
     formatAmountFromCents: (cents, currency) =>
       locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
-    isServiceFeeHiddenForCustomer: () =>
-      isServiceFeeHiddenForCustomer(locator.get(IDeploymentCountryService)),
+    isServiceFeeHiddenForCustomer: async () =>
+      (await profile()).isServiceFeeHiddenForCustomer(locator.get(IDeploymentCountryService)),
     logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),
     logEvent: (name) => analytics().logEvent(name),
     logFormError: (form, error, screen) => void analytics().logFormError(form, error, screen),
@@ -72,12 +76,17 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     },
     storedPhoneNumber: async () =>
       (await customers().getCachedCustomer())?.person?.telephone?.[0]?.value ?? '',
-    validatePhone: (_dialCode, digits) => validatePhone(digits, (key) => translations.translate(key)),
-    savePhoneNumber: async (phone) => (await loadCustomerSettingsCalls()).updatePhoneNumber(calls(), phone),
+    // Until the profile's check has loaded, no number passes: the pay stays closed rather than open.
+    validatePhone: (_dialCode, digits) =>
+      phoneCheck === undefined
+        ? translations.translate('my_account.informations_edit.invalid_phone_message_text')
+        : phoneCheck(digits, (key) => translations.translate(key)),
+    savePhoneNumber: async (phone) =>
+      (await (await profile()).loadCustomerSettingsCalls()).updatePhoneNumber(calls(), phone),
     noticeSuppressed: () => locator.get(IPreferencesService).getBool(noticeSuppressedKey) === true,
     setNoticeSuppressed: (value) => void locator.get(IPreferencesService).setBool(noticeSuppressedKey, value),
     updateCustomerSettings: async (settings) =>
-      (await loadCustomerSettingsCalls()).updateCustomerSettings(calls(), settings),
+      (await (await profile()).loadCustomerSettingsCalls()).updateCustomerSettings(calls(), settings),
     confirmWithEWalletTopUp: async (confirmation) =>
       (await loadParkingTopUpConfirmation()).confirmWithEWalletTopUp(
         {
