@@ -2,7 +2,7 @@ import { expect, test, type Page } from './test';
 import type {} from '../mocks/confirmation-hook';
 import type {} from '../mocks/purchase-hooks';
 import type {} from '../mocks/sessions-tab-demo';
-import { openZoneBanner, signInAs } from './purchase-steps';
+import { openRivoliProposal, signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // Where "done" on the transaction confirmation leads, against the stand-in: a card paid without being
@@ -11,17 +11,7 @@ import { shootPhoneAndDesktop } from './screenshots';
 
 /** Signs in as `email`, buys Rue de Rivoli's visitor ticket and pays it: the confirmation shows. */
 async function payRueDeRivoli(page: Page, email: string, before?: () => Promise<void>) {
-  await signInAs(page, email);
-  await before?.();
-  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
-  await banner.getByRole('button', { name: 'Park here' }).click();
-  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
-  const dial = page.getByTestId('ConfirmParkingView');
-  await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
-  await dial.getByRole('slider').focus();
-  await page.keyboard.press('ArrowRight');
-  await dial.getByTestId('parking_time_confirm_screen_key').click();
-  const summary = page.getByTestId('SummaryView');
+  const summary = await openRivoliProposal(page, email, { beforeMap: before });
   await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
   await summary.getByTestId('purchase_pay_button').click();
   const screen = page.getByTestId('ConfirmTransactionView');

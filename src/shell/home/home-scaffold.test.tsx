@@ -72,7 +72,7 @@ function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues =
   const monitor = { onConnectivityChanged: changes, lookup } as unknown as ConnectivityMonitor;
   const connectivity = new ConnectivityService(monitor);
   const model = new BottomNavigationViewModel(
-    undefined,
+    () => undefined,
     undefined,
     undefined,
     { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },
