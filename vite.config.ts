@@ -317,8 +317,11 @@ export default defineConfig(({ mode }) => ({
     execArgv: ['--harmony-json-parse-with-source'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
-    // A test that imports feature modules or the stand-in can take seconds on a busy machine; a hung
-    // one still fails.
-    testTimeout: 15_000,
+    // A test that imports feature modules or the stand-in can take seconds on a busy machine (the
+    // purchase's module brings the payment, the wallet and the receipts: 5 s alone, three times that
+    // under load); a hung one still fails.
+    testTimeout: 30_000,
+    // Hooks wait for the same module loads (a test's feature modules settling before the next one).
+    hookTimeout: 30_000,
   },
 }));

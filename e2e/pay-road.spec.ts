@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './test';
 import type {} from '../mocks/purchase-hooks';
-import { openZoneBanner, signInAs } from './purchase-steps';
+import { openRivoliProposal } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The pay road of the personal demo account against the stand-in: Rue de Rivoli, park here, a step on
@@ -9,17 +9,12 @@ import { shootPhoneAndDesktop } from './screenshots';
 
 /** From the map to the proposal of Rue de Rivoli's visitor ticket of two hours. */
 async function openProposal(page: Page, { threeDSecure = false, keepSignedIn = false } = {}) {
-  await signInAs(page, 'driver@ovirapark.example', undefined, { keepSignedIn });
-  if (threeDSecure) await page.evaluate(() => window.__payRoad!.offerThreeDSecureCard());
-  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
-  await banner.getByRole('button', { name: 'Park here' }).click();
-  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
-  const dial = page.getByTestId('ConfirmParkingView');
-  await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
-  await dial.getByRole('slider').focus();
-  await page.keyboard.press('ArrowRight');
-  await dial.getByTestId('parking_time_confirm_screen_key').click();
-  const summary = page.getByTestId('SummaryView');
+  const summary = await openRivoliProposal(page, 'driver@ovirapark.example', {
+    keepSignedIn,
+    beforeMap: threeDSecure
+      ? () => page.evaluate(() => window.__payRoad!.offerThreeDSecureCard())
+      : undefined,
+  });
   await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
   return summary;
 }

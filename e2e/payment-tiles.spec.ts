@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './test';
 import type {} from '../mocks/google-pay-hooks';
 import type {} from '../mocks/payment-tiles-hook';
-import { openZoneBanner, signInAs } from './purchase-steps';
+import { openRivoliProposal, signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The proposal's purchase bar against the stand-in: the order's payment block, its row of the method
@@ -9,17 +9,9 @@ import { shootPhoneAndDesktop } from './screenshots';
 // button with the purchase's request.
 
 async function openProposal(page: Page, { googlePay = false } = {}) {
-  await signInAs(page, 'driver@ovirapark.example');
-  if (googlePay) await page.evaluate(() => window.__googlePay!.offer());
-  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
-  await banner.getByRole('button', { name: 'Park here' }).click();
-  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
-  const dial = page.getByTestId('ConfirmParkingView');
-  await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
-  await dial.getByRole('slider').focus();
-  await page.keyboard.press('ArrowRight');
-  await dial.getByTestId('parking_time_confirm_screen_key').click();
-  return page.getByTestId('SummaryView');
+  return openRivoliProposal(page, 'driver@ovirapark.example', {
+    beforeMap: googlePay ? () => page.evaluate(() => window.__googlePay!.offer()) : undefined,
+  });
 }
 
 test("the proposal's bar shows the payment block with the stored card's row, and pays with it", async ({

@@ -1,4 +1,5 @@
 import { expect, expectAccessibleScreen, test } from './test';
+import type {} from '../mocks/sessions-tab-demo';
 import { openZoneBanner, signInAs } from './purchase-steps';
 
 // The whole road of a purchase against the stand-in: Rue de Rivoli's visitor ticket on the dial, its
@@ -121,4 +122,55 @@ test('a precise end time prices the start/stop proposal again and shows the new 
   await page.screenshot({ path: 'test-results/summary-repriced-phone.png', fullPage: true });
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/summary-repriced-desktop.png', fullPage: true });
+});
+
+// A guest with the SMS reminder on pays only with a valid number, which is stored before the confirmation.
+test("a guest's SMS reminder needs a valid number, saved before the payment is confirmed", async ({
+  page,
+}) => {
+  test.slow();
+  await signInAs(page, 'guest@ovirapark.example');
+  // The guest may run one session at a time: the stand-in's demo one is taken away.
+  await page.evaluate(() => window.__sessionsTab!.setActiveSessions('none'));
+  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
+  await banner.getByRole('button', { name: 'Park here' }).click();
+  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
+  const duration = page.getByTestId('ConfirmParkingView');
+  await expect(duration.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
+  await duration.getByTestId('parking_time_confirm_screen_key').click();
+
+  const summary = page.getByTestId('SummaryView');
+  const pay = summary.getByTestId('purchase_pay_button');
+  await expect(pay).toBeEnabled();
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && (request.postData() ?? '').includes('/person/telephone'))
+      calls.push(`phone ${request.postData() ?? ''}`);
+    if (request.url().includes('action=confirm')) calls.push('confirm');
+  });
+  await summary.getByTestId('SMSReminder').click();
+  await expect(summary.getByTestId('SMSReminder_switch')).toHaveAttribute('aria-checked', 'true');
+  // The account's stored number is offered; an empty or too short one stops the payment.
+  const phone = summary.getByTestId('phoneContainer').locator('input');
+  await expect(phone).toHaveValue('698765432');
+  await expect(pay).toBeEnabled();
+  await phone.fill('');
+  await phone.blur();
+  await expect(pay).toBeDisabled();
+  await phone.fill('12');
+  await phone.blur();
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(pay).toBeDisabled();
+  await phone.fill('612345678');
+  await phone.blur();
+  await expect(phone).toHaveAttribute('aria-invalid', 'false');
+  await expect(pay).toBeEnabled();
+  await expectAccessibleScreen(page, 'SummaryView');
+  await page.screenshot({ path: 'test-results/summary-guest-phone.png', fullPage: true });
+
+  await pay.click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  expect(calls).toHaveLength(2);
+  expect(calls[0]).toContain('612345678');
+  expect(calls[1]).toBe('confirm');
 });

@@ -147,6 +147,25 @@ test('coming back to the app on the sessions tab reloads the sessions', async ({
     .toBeGreaterThan(0);
 });
 
+test('entering the sessions tab again reloads the sessions once', async ({ page }) => {
+  await signInWith(page, 'demo');
+  await openSessionsTab(page);
+  await expect(page.getByTestId('on_street_session_card')).toHaveCount(3);
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await expect(page.getByRole('tab', { name: 'My account' })).toHaveAttribute('aria-selected', 'true');
+  let reloads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/search/order/') && request.url().includes('tab=active')) reloads += 1;
+  });
+  await page.getByRole('tab', { name: 'My sessions' }).click();
+  await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('on_street_session_card')).toHaveCount(3);
+  await expect.poll(() => reloads).toBe(1);
+  // Time for a second reload of the same entry to go out, had there been one.
+  await page.waitForTimeout(500);
+  expect(reloads).toBe(1);
+});
+
 test("a notification's code link shows the session's code", async ({ page }) => {
   await signInWith(page, 'allKinds');
   await openSessionsTab(page);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './test';
 import type {} from '../mocks/confirmation-hook';
 import type {} from '../mocks/purchase-hooks';
 import type {} from '../mocks/sessions-tab-demo';
-import { openZoneBanner, signInAs } from './purchase-steps';
+import { openRivoliProposal, signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // Where "done" on the transaction confirmation leads, against the stand-in: a card paid without being
@@ -11,17 +11,7 @@ import { shootPhoneAndDesktop } from './screenshots';
 
 /** Signs in as `email`, buys Rue de Rivoli's visitor ticket and pays it: the confirmation shows. */
 async function payRueDeRivoli(page: Page, email: string, before?: () => Promise<void>) {
-  await signInAs(page, email);
-  await before?.();
-  const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
-  await banner.getByRole('button', { name: 'Park here' }).click();
-  await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
-  const dial = page.getByTestId('ConfirmParkingView');
-  await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
-  await dial.getByRole('slider').focus();
-  await page.keyboard.press('ArrowRight');
-  await dial.getByTestId('parking_time_confirm_screen_key').click();
-  const summary = page.getByTestId('SummaryView');
+  const summary = await openRivoliProposal(page, email, { beforeMap: before });
   await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
   await summary.getByTestId('purchase_pay_button').click();
   const screen = page.getByTestId('ConfirmTransactionView');
@@ -76,6 +66,15 @@ test("a paid fine's confirmation shows its plate, number and amount; done goes t
   await expect(screen.getByTestId('fine_amount_row')).toContainText('30.50');
   await expect(screen.getByTestId('payment_summary_row')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'confirmation-fine');
+
+  // The receipt of the paid fine opens in the viewer, and its back leads to the confirmation again.
+  const receipt = page.waitForRequest((request) => request.url().includes('/order/pdf'));
+  await screen.getByRole('button', { name: 'download the receipt' }).click();
+  expect(new URL((await receipt).url()).searchParams.get('id')).toBe('FN6R2P');
+  const viewer = page.getByTestId('PdfViewPage');
+  await expect(viewer.getByTestId('pdf_page')).toHaveCount(1);
+  await viewer.getByTestId('back_button').click();
+  await expect(viewer).toHaveCount(0);
 
   await screen.getByTestId('transaction_confirmation_key').click();
   await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();

@@ -81,7 +81,4 @@ export interface HomeTabs {
   setActiveSessionCount(count: number): Promise<void>;
   onTabSelected(position: number): Promise<void>;
   setCurrentIndex(position: number): Promise<void>;
-  /** Told after each change of the tabs (the sessions tab follows its own selection). */
-  addListener?(listener: () => void): void;
-  removeListener?(listener: () => void): void;
 }

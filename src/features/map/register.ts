@@ -3,6 +3,7 @@ import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import {
   IApiClient,
   ICountryHelper,
@@ -95,6 +96,8 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   locator.registerLazySingleton(MapFilterViewModelToken, () => makeMapFilterViewModel(locator));
   // 8.60
   locator.registerLazySingleton(MapViewModelToken, () => makeMapViewModel(locator, environmentValues));
+  // The same view-model, for the purchase's way back to the dashboard.
+  locator.registerFactory(MapSelectionResetToken, () => locator.get(MapViewModelToken));
   // 9.2
   locator.registerFactory(IBrandAssetHelper, () => new FacilityBrandTable());
   // 9.6

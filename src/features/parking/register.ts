@@ -2,11 +2,13 @@ import { getAppFontFamily } from '../../data/edition/app-theme-provider';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {
+  BottomNavigationViewModelToken,
   DialogServiceToken,
   IApiClient,
   ICurrencyFormatter,
   IAnalyticsService,
   ICustomerRepository,
+  IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
@@ -17,7 +19,14 @@ import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { ILoginService } from '../auth/tokens';
 import { IFinesCache } from '../fines/tokens';
-import { NoteRepository, ParkingNoteEditorViewModel, SessionNoteActions } from '../history';
+import {
+  FROM_FINES,
+  newTicketPdfDownloader,
+  NoteRepository,
+  ParkingNoteEditorViewModel,
+  SessionNoteActions,
+} from '../history';
+import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -146,7 +155,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         void conversions.then((analytics) => analytics.logPurchaseConfirmedEvent(purchase)),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
-      goToDashboardAfterPayment: (routeName) => void goToDashboardAfterPayment(navigation, routeName),
+      goToDashboardAfterPayment: (routeName) =>
+        void goToDashboardAfterPayment(
+          {
+            navigation,
+            resetMap: () => locator.maybeGet(MapSelectionResetToken)?.resetMapSelection({ recentre: false }),
+            resetTabs: () => locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(0),
+            preferences: locator.maybeGet(IPreferencesService),
+            logger,
+          },
+          routeName,
+        ),
       goToDashboardAfterProductOrder: () => void goToDashboardAfterProductOrder(navigation),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
       fineOrder: () => locator.get(IFinesCache).createdOrder,
@@ -165,8 +184,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       currencySymbolWithSuffix: (currency) =>
         locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),
       formatAmountCents: (cents, currency) => `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
-      // The receipt's downloader belongs to the history and is not built yet: nothing is fetched.
-      downloadFineReceipt: () => undefined,
+      downloadFineReceipt: (shortId) =>
+        void newTicketPdfDownloader(locator)
+          .singleTicketPdfDownload(shortId, {
+            fromFines: FROM_FINES,
+            isCancelBtnVisible: true,
+            isSaveBtnVisible: true,
+          })
+          .catch((error: unknown) => logger.error('Error: downloadFineReceipt', error)),
+      // No parks service keeps its list yet: nothing matches, nothing is stored.
+      knownParks: () => [],
+      setPreferenceString: async (key, value) => locator.maybeGet(IPreferencesService)?.setString(key, value),
       wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       logger,
     });

@@ -60,6 +60,7 @@ export class SummaryViewModel extends SummaryPresentation {
   /** A re-pricing is under way: the end-time row takes no second pick. */
   repricing = false;
   private confirming: Promise<boolean> | null = null;
+  private phoneSave: Promise<void> | null = null;
 
   constructor(
     dialogService: SummaryPresentation['dialogService'],
@@ -326,8 +327,16 @@ export class SummaryViewModel extends SummaryPresentation {
     return !this.phoneEditing;
   }
 
-  /** Stores a guest's checked number on the customer when it changed; errors are only logged. */
-  async savePhoneNumberForGuestUser(): Promise<void> {
+  /**
+   * Stores a guest's checked number on the customer when it changed; errors are only logged. One save
+   * at a time: the purchase button's hook and the confirm step share it.
+   */
+  savePhoneNumberForGuestUser(): Promise<void> {
+    this.phoneSave ??= this.savePhoneOnce().finally(() => (this.phoneSave = null));
+    return this.phoneSave;
+  }
+
+  private async savePhoneOnce(): Promise<void> {
     if (!this.isGuest || this.phoneText === '' || this.phoneError !== '') return;
     const { services } = this;
     try {
@@ -406,6 +415,8 @@ export class SummaryViewModel extends SummaryPresentation {
 
   private async confirmOnce(method: PaymentMethod | null, topUpAmount: number): Promise<boolean> {
     this.hideNotificationOverlay();
+    // Every pay road confirms here, and the guest's number must be on the account before the reminder goes out.
+    await this.savePhoneNumberForGuestUser();
     const { orders } = this.services;
     const orderId = this.order?.shortId ?? '';
     const common = {

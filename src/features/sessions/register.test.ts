@@ -12,10 +12,13 @@ import { ParkingSessionsViewModelToken } from './tokens';
 describe('the sessions registrations', () => {
   it('hand the home tabs the one sessions view-model, and each details screen a ticket of its own', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    // The home tabs are made at start, before the sessions' module is loaded; their tab entry reloads
+    // the sessions through this view-model.
+    const tabs = makeBottomNavigationViewModel(serviceLocator);
     await loadFeature('sessions');
     const sessions = serviceLocator.get(ParkingSessionsViewModelToken);
     expect(serviceLocator.get(ParkingSessionsViewModelToken)).toBe(sessions);
-    expect(makeBottomNavigationViewModel(serviceLocator).parkingSessionsViewModel).toBe(sessions);
+    expect(tabs.parkingSessionsViewModel).toBe(sessions);
     expect(serviceLocator.get(ParkingTicketViewModelToken)).toBe(
       serviceLocator.get(ParkingTicketViewModelToken),
     );

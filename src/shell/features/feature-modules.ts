@@ -54,9 +54,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: loadOf('points_of_sale'),
   },
   // The purchase's repository is the map's (5.13): the map loads this module with it.
-  // Checkout registers the proposal's purchase bar.
+  // Checkout registers the proposal's purchase bar; the fine's receipt is the history's download.
   parking: {
-    needs: ['profile', 'checkout'],
+    needs: ['profile', 'checkout', 'history'],
     load: loadOf('parking'),
   },
   // The park-and-charge stop reloads its order through the charging view-model; the receipts are the

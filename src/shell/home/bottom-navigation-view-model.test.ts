@@ -49,7 +49,7 @@ function setup(options: SetupOptions = {}) {
   const dialogs = { showDialog: vi.fn<DialogService['showDialog']>() };
   const unfocus = vi.fn();
   const model = new BottomNavigationViewModel(
-    sessionsList,
+    () => sessionsList,
     { getParkingSessions: async () => new Array(options.sessions ?? 0).fill({}) },
     undefined,
     { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },

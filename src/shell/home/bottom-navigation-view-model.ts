@@ -132,8 +132,12 @@ export class BottomNavigationViewModel extends BusyViewModel {
   /** The scaffold being shown, from the start of its set-up (`homeScaffold` is kept only by `init`). */
   private shownScaffold: HomeScaffoldView | undefined;
 
+  /**
+   * `sessionsViewModel` is looked up at each use: the sessions' module, which registers it, loads with
+   * the tab's first page, after this object was made.
+   */
   constructor(
-    readonly parkingSessionsViewModel: ActiveSessionsList | undefined,
+    private readonly sessionsViewModel: () => ActiveSessionsList | undefined,
     readonly parkingSessionService: SessionCountSource | undefined,
     readonly preferences: TabPreferences | undefined,
     readonly customerService: CurrentCustomerSource,
@@ -153,6 +157,11 @@ export class BottomNavigationViewModel extends BusyViewModel {
     this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
     this.wait = options.wait ?? delay;
     this.unfocus = options.unfocus ?? blurFocusedElement;
+  }
+
+  /** The sessions tab's view-model, once the sessions' module has registered it. */
+  get parkingSessionsViewModel(): ActiveSessionsList | undefined {
+    return this.sessionsViewModel();
   }
 
   /** The tab at the current index (none while the index points outside the list). */

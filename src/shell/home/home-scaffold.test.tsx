@@ -26,6 +26,13 @@ vi.mock('../../features/map/register', () => ({ register: () => undefined }));
 vi.mock('../../features/map/screens', () => ({ screens: {}, tabs: {} }));
 // Nor the sessions: their tab shows its placeholder page.
 vi.mock('../../features/sessions/screens', () => ({ screens: {} }));
+// Nor the purchase the map brings, with its payment and receipts: loading them is much of a test's time.
+vi.mock('../../features/parking/register', () => ({ register: () => undefined }));
+vi.mock('../../features/parking/screens', () => ({ screens: {} }));
+vi.mock('../../features/checkout/register', () => ({ register: () => undefined }));
+vi.mock('../../features/checkout/screens', () => ({ screens: {} }));
+vi.mock('../../features/history/register', () => ({ register: () => undefined }));
+vi.mock('../../features/history/screens', () => ({ screens: {} }));
 
 const values: HomeScaffoldValues = {
   mySessionTab: null,
@@ -65,7 +72,7 @@ function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues =
   const monitor = { onConnectivityChanged: changes, lookup } as unknown as ConnectivityMonitor;
   const connectivity = new ConnectivityService(monitor);
   const model = new BottomNavigationViewModel(
-    undefined,
+    () => undefined,
     undefined,
     undefined,
     { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },

@@ -27,7 +27,7 @@ import {
 export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNavigationViewModel {
   const analytics = AnalyticsService.instance;
   return new BottomNavigationViewModel(
-    locator.maybeGet(ParkingSessionsViewModelToken),
+    () => locator.maybeGet(ParkingSessionsViewModelToken),
     locator.maybeGet(IParkingSessionService),
     locator.maybeGet(IPreferencesService),
     locator.get(ICustomerService),

@@ -1,5 +1,5 @@
 import { act, render, screen as view } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, lazy, useState, type ReactElement } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebScreenCaptureProtection } from '../../host/screen-capture-protection';
@@ -213,6 +213,66 @@ describe('useScreenLifecycle', () => {
     expect(view.getByText('loading')).toBeInTheDocument();
     await act(async () => finish('ready'));
     expect(view.getByText('ready')).toBeInTheDocument();
+  });
+});
+
+describe('useScreenLifecycle under a Suspense boundary', () => {
+  it('keeps the screen bound when a lazy child hides it for a while and closes it once at unmount', async () => {
+    const calls: string[] = [];
+    const notifier = new ChangeNotifier();
+    let loadBar: () => void = () => undefined;
+    const Bar = lazy(
+      () =>
+        new Promise<{ default: () => ReactElement }>(
+          (resolve) => (loadBar = () => resolve({ default: () => <p>bar</p> })),
+        ),
+    );
+    let showBar: () => void = () => undefined;
+    let notifications = 0;
+    function Screen() {
+      const [withBar, setWithBar] = useState(false);
+      showBar = () => setWithBar(true);
+      useScreenLifecycle({
+        create: () => calls.push('create'),
+        start: (_state, screen) => {
+          calls.push('start');
+          screen.addListener('view-model listener', notifier, () => {
+            notifications++;
+            screen.rebuild();
+          });
+        },
+        close: () => calls.push('close'),
+      });
+      return (
+        <section aria-label="Screen">
+          notified {notifications}
+          {withBar && <Bar />}
+        </section>
+      );
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Suspense fallback={<p>loading</p>}>
+          <Screen />
+        </Suspense>
+      </StrictMode>,
+    );
+    await flushMicrotasks();
+    // The lazy bar suspends: the page's boundary hides the whole screen and shows its fallback.
+    act(() => showBar());
+    await flushMicrotasks();
+    expect(view.getByText('loading')).toBeInTheDocument();
+    await act(async () => loadBar());
+    expect(view.getByText('bar')).toBeInTheDocument();
+
+    act(() => notifier.notifyListeners());
+    expect(view.getByRole('region', { name: 'Screen' })).toHaveTextContent('notified 1');
+    expect(calls).toEqual(['create', 'start']);
+
+    unmount();
+    await flushMicrotasks();
+    expect(calls).toEqual(['create', 'start', 'close']);
+    expect(notifier.hasListeners).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ScreenLifecycle, type FrameScheduler, type ScreenPart } from './screen-lifecycle';
 
 /** What a screen does at each stage of its life. */
@@ -23,9 +23,12 @@ export const noScreenHooks: ScreenHooks<undefined> = Object.freeze({ create: () 
 
 /**
  * Gives the calling screen its lifecycle: the state is created once per placement, the start runs
- * before the first paint, the close after the screen has left the tree. React's development double
- * effects run cleanup and set-up again at once, so the close waits one microtask and is called off
- * when the set-up comes back. The hooks of the latest render are the ones run.
+ * before the first paint, the close after the screen has left the tree. A Suspense boundary that hides
+ * the screen (a lazy child still loading) cleans up its layout effects and runs them again on show,
+ * while its passive effects stay: so the start sits in a layout effect and the close in a passive
+ * one, and a hidden screen keeps its bindings. React's development double effects run cleanup and
+ * set-up again at once, so the close waits one microtask and is called off when the set-up comes back.
+ * The hooks of the latest render are the ones run.
  */
 export function useScreenLifecycle<S>(
   hooks: ScreenHooks<S>,
@@ -42,11 +45,17 @@ export function useScreenLifecycle<S>(
 
   useLayoutEffect(() => {
     const current = slot.current;
-    if (current === null) return undefined;
-    current.closing = false;
+    if (current === null) return;
     const { state, screen } = current.handle;
     screen.onRebuild = rebuild;
     screen.start(latest.current.parts ?? [], () => latest.current.start?.(state, screen));
+  }, []);
+
+  useEffect(() => {
+    const current = slot.current;
+    if (current === null) return undefined;
+    current.closing = false;
+    const { state, screen } = current.handle;
     return () => {
       current.closing = true;
       queueMicrotask(() => {

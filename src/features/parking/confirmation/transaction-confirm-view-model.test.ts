@@ -31,13 +31,18 @@ import {
 
 const visa = new PaymentMethod({ name: 'adyenCard', psp: 'adyen', uid: 'pa-visa-4242' });
 
-function item(response: Partial<Record<string, unknown>>, transaction?: Partial<Record<string, unknown>>) {
+function item(
+  response: Partial<Record<string, unknown>>,
+  transaction?: Partial<Record<string, unknown>>,
+  ticketOrder: Partial<Record<string, unknown>> = {},
+) {
   return new Orders({
     status: 'confirmed',
     parkingTicketOrder: new ParkingTicketOrder({
       classType: 'hourly',
       posLabel: 'Rue de Rivoli',
       country: 'fr',
+      ...ticketOrder,
     }),
     parkingTicketResponse: new ParkingTicketResponse({ currency: 'EUR', totalAmount: '200', ...response }),
     transaction: transaction === undefined ? null : [new Transactions(transaction)],
@@ -81,6 +86,8 @@ function confirmation(
     formatDurationWithUnits: (iso) => `<${iso}>`,
     currencySymbolWithSuffix: (currency) => `${currency}--.--`,
     downloadFineReceipt: vi.fn(),
+    knownParks: () => [],
+    setPreferenceString: vi.fn(async () => true),
     wait: async () => undefined,
     logger: createTaggedLogger(logger, 'TransactionConfirmViewModel'),
     ...options.overrides,
@@ -574,5 +581,56 @@ describe('formatFineNumberLines', () => {
     ['7511500012345', '7511500012345\n'],
   ])('splits %j', (id, shown) => {
     expect(formatFineNumberLines(id)).toBe(shown);
+  });
+});
+
+describe('what the confirmation keeps at its opening', () => {
+  const parks = [
+    { facilityLink: 'https://api.example/parkFacility/v1/PF2/', reference: null },
+    { facilityLink: 'https://api.example/parkFacility/v1/PF1/', reference: 'LOUVRE-P1' },
+  ];
+
+  it.each([
+    ['a known park with a reference', 'https://api.example/parkFacility/v1/PF1/', ['LOUVRE-P1']],
+    ['a known park without a reference', 'https://api.example/parkFacility/v1/PF2/', []],
+    ['an unknown park', 'https://api.example/parkFacility/v1/PF9/', []],
+    ['no facility', '', []],
+  ])('stores as the last park used %s', async (_, parkFacility, stored) => {
+    const { viewModel, services } = confirmation([item({}, undefined, { parkFacility })], {
+      overrides: { knownParks: () => parks },
+    });
+    await viewModel.prepare(purchase());
+    expect(vi.mocked(services.setPreferenceString).mock.calls).toEqual(
+      stored.map((reference) => ['lastParkUsedStr', reference]),
+    );
+  });
+
+  it.each<[string, PaymentMethod, (key: string) => string, string | null]>([
+    [
+      'an invoice payment',
+      new PaymentMethod({ method: 'afterPay', psp: 'afterPay', uid: 'pa-invoice' }),
+      (key) => `[${key}]`,
+      '[payment.ssn.account_added.message]\n\n[payment.billing_account.delivery_method.postal.text]\n\n' +
+        '[payment.billing_account.free_invoice.text]',
+    ],
+    [
+      'an invoice payment whose edition has only the account text',
+      new PaymentMethod({ method: 'afterpay', psp: 'afterPay', uid: 'pa-invoice' }),
+      (key) => (key === 'payment.ssn.account_added.message' ? 'Your invoice account is ready.' : ''),
+      'Your invoice account is ready.',
+    ],
+    [
+      'an invoice payment whose edition has none of the texts',
+      new PaymentMethod({ method: 'afterPay' }),
+      () => '',
+      null,
+    ],
+    ['a card payment', visa, (key) => `[${key}]`, null],
+  ])('after %s shows the invoice notice %j', async (_, method, translate, notice) => {
+    const { viewModel, showDialog } = confirmation([item({})], { overrides: { translate } });
+    await viewModel.prepare(purchase({ paymentMethods: [method] }));
+    await Promise.resolve();
+    const texts = showDialog.mock.calls.map(([text]) => text);
+    expect(texts).toEqual(notice === null ? [] : [notice]);
   });
 });

@@ -43,6 +43,13 @@ import {
   type EvTextServices,
 } from './ev-confirmation-texts';
 import { GuestConfirmationEmail, type GuestEmailServices } from './guest-confirmation-email';
+import {
+  afterPayNoticeText,
+  isAfterPayKind,
+  saveLastParkUsed,
+  type ConfirmationRecordServices,
+} from './confirmation-records';
+import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 
 /** A paid product order as its confirmation shows it; kept by the product orders' flow. */
 export interface ProductOrderConfirmResponse {
@@ -51,7 +58,12 @@ export interface ProductOrderConfirmResponse {
 }
 
 export interface TransactionConfirmServices
-  extends PaymentTextServices, GuestEmailServices, ConfirmationNoteServices, EvTextServices {
+  extends
+    PaymentTextServices,
+    GuestEmailServices,
+    ConfirmationNoteServices,
+    EvTextServices,
+    ConfirmationRecordServices {
   readonly orders: { readonly currentOrder: ParkingConfirmModel | null };
   language(): string;
   formatAmountFromCents(cents: string | null, currency: string): string;
@@ -163,7 +175,21 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
       parking_country: this.firstTicketOrder?.country ?? '',
       parking_city: this.firstTicketOrder?.city ?? '',
     });
+    await saveLastParkUsed(services, this.firstTicketOrder?.parkFacility);
+    if (isAfterPayKind(this.usedMethod.kind)) this.showAfterPayNotice();
     this.notifyListeners();
+  }
+
+  /** Tells an invoice payer about the account and its invoices, once the page has opened. */
+  private showAfterPayNotice(): void {
+    const { translate } = this.services;
+    void this.services.wait(100).then(() => {
+      const text = afterPayNoticeText(translate);
+      if (text === '') return;
+      this.dialogService.showDialog(text, {
+        actionBtn: [new DialogButton({ label: translate('general.ok'), key: 'after_pay_ok' })],
+      });
+    });
   }
 
   private clearOrderState(): void {

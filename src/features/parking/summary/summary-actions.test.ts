@@ -334,6 +334,37 @@ describe('the guest’s number', () => {
     expect(savePhoneNumber).toHaveBeenCalledWith('+33698765432');
   });
 
+  it('is saved once before the confirmation goes out, a double tap included', async () => {
+    const { viewModel, savePhoneNumber, confirmParkingOrder } = proposal({}, { guest: true });
+    await viewModel.initSummary();
+    viewModel.smsReminderOn = true;
+    viewModel.setPhoneText('698765432');
+    viewModel.onGuestPhoneSubmitted();
+    let saved: () => void = () => undefined;
+    savePhoneNumber.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (saved = () => resolve(undefined))),
+    );
+    const taps = [viewModel.confirmProposal(card), viewModel.confirmProposal(card)];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(confirmParkingOrder).not.toHaveBeenCalled();
+    saved();
+    await Promise.all(taps);
+    expect(savePhoneNumber).toHaveBeenCalledTimes(1);
+    expect(confirmParkingOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('pays on after a failed save of the number, which is logged without the number', async () => {
+    const { viewModel, savePhoneNumber, confirmParkingOrder, logger } = proposal({}, { guest: true });
+    await viewModel.initSummary();
+    viewModel.setPhoneText('698765432');
+    viewModel.onGuestPhoneSubmitted();
+    savePhoneNumber.mockRejectedValueOnce(new Error('offline'));
+    await viewModel.confirmProposal(card);
+    expect(confirmParkingOrder).toHaveBeenCalledTimes(1);
+    expect(logger.messages.join('\n')).toContain('savePhoneNumberForGuestUser error');
+    expect(logger.texts.join('\n')).not.toContain('698765432');
+  });
+
   it('logs the form error of an invalid number, never the number', async () => {
     const { viewModel, events } = proposal({}, { guest: true });
     await viewModel.initSummary();

@@ -94,6 +94,7 @@ export function proposal(
   );
   const updateCustomerSettings = vi.fn(async () => undefined);
   const savePhoneNumber = vi.fn(async () => undefined);
+  const logger = new RecordingLogger();
   const errors: string[] = [];
   const dialogs = new LoaderDialogs();
   const navigation = new NavigationService(new RecordingLogger());
@@ -127,10 +128,11 @@ export function proposal(
     updateCustomerSettings,
     confirmWithEWalletTopUp,
     showApiErrorDialog: (message) => errors.push(message),
-    logger: createTaggedLogger(new RecordingLogger(), 'OnStreetSummaryScreenWidget'),
+    logger: createTaggedLogger(logger, 'OnStreetSummaryScreenWidget'),
   });
   return {
     viewModel,
+    logger,
     requested,
     events,
     flags,

@@ -4,33 +4,14 @@ import { useMemo } from 'react';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import { DARK_TEXT, DEEP_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
-import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
+import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
+import { CardBrand } from '../../../records/enums/card-brand';
 import { CaptionLine, LabelledRow } from './detail-rows';
-import { cardBrandIconAsset, cardBrandOfName, isNoneCardBrand } from './row-rules';
 import styles from './session-rows.module.css';
 
 /** A picture of its own colours in the icon slot of a row. */
 function Picture({ src, size }: { readonly src: string; readonly size: number }) {
   return <img className={styles.picture} src={src} alt="" width={size} height={size} />;
-}
-
-/** The logo of a card brand text; the generic card, tinted, for an unknown brand. */
-export function CardBrandLogo({
-  cardType,
-  size = 25,
-}: {
-  readonly cardType: string | null;
-  readonly size?: number;
-}) {
-  const brand = cardBrandOfName(cardType);
-  return (
-    <TintedIcon
-      src={cardBrandIconAsset(brand)}
-      size={size}
-      color={isNoneCardBrand(brand) ? paletteColor(DARK_TEXT) : null}
-      testId="card_brand_logo"
-    />
-  );
 }
 
 /** The pictures of the kinds that show one, by kind text (both spellings of Swish). */
@@ -108,13 +89,13 @@ export function LabelledPaymentRow({
   const label = translate('carplay.payment_method.screen_title');
   const { kind } = payment;
   if (kind === 'card') {
-    const brand = cardBrandOfName(payment.cardType);
+    const brand = CardBrand.fromName(payment.cardType);
     return (
       <PaymentField
         text={payment.maskedCardNumber}
         label={label}
-        icon={cardBrandIconAsset(brand)}
-        tinted={isNoneCardBrand(brand)}
+        icon={CardBrand.icon(brand)}
+        tinted={brand === 'none'}
         testId="payment_card_row"
       />
     );
@@ -162,7 +143,7 @@ export function PaymentCaptionLine({
       <CaptionLine
         caption={caption}
         title={payment.maskedCardNumber}
-        picture={<CardBrandLogo cardType={payment.cardType} size={20} />}
+        picture={<CardBrandLogo brand={CardBrand.fromName(payment.cardType)} size={20} />}
       />
     );
   }

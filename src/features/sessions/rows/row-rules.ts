@@ -1,6 +1,5 @@
 // The small rules the session details and the stop summary are drawn by: which payment kinds have a
-// row, the icon of a card brand, the colour of a ticket kind, and a few texts.
-import type { CardIcons } from '../../../records/enums';
+// row, the colour of a ticket kind, and a few texts.
 import type { FineOrders } from '../../../records/orders/order-details';
 import { BrandAssets } from '../../../core/edition/brand-assets';
 import { DARK_BLUE, ICON_GREY, TICKET_ORANGE, WHITE, paletteColor } from '../../../ui_kit/text/kit-palette';
@@ -20,35 +19,6 @@ const kindsWithRow = new Set([
 /** Whether the payment kind has a labelled row (and a separator above it); smart codes have a field. */
 export function hasPaymentRow(kind: string): boolean {
   return kindsWithRow.has(kind);
-}
-
-const brandAssets: Readonly<Record<CardIcons, string>> = {
-  visa: 'assets/img/visa_icon.svg',
-  mastercard: 'assets/img/master_icon.svg',
-  masterdebit: 'assets/img/ic_master_debit.svg',
-  amex: 'assets/img/ic_amex.svg',
-  maestro: 'assets/img/ic_maestro.svg',
-  cb: 'assets/img/ic_cb.svg',
-  master: 'assets/img/master_icon.svg',
-  discover: 'assets/img/ic_discover.svg',
-  none: 'assets/img/bank_card.svg',
-};
-
-/**
- * The card brand a brand text names: the brand equal to the text in lower case ("VISA" is visa,
- * "master" is master); none for no text and for a text that names no brand.
- */
-export function cardBrandOfName(name: string | null | undefined): CardIcons {
-  const lower = name?.toLowerCase() ?? 'none';
-  return Object.hasOwn(brandAssets, lower) ? (lower as CardIcons) : 'none';
-}
-
-export function cardBrandIconAsset(brand: CardIcons): string {
-  return brandAssets[brand];
-}
-
-export function isNoneCardBrand(brand: CardIcons): boolean {
-  return brand === 'none';
 }
 
 /** Blue for the kinds "hourly", "startStop" and "meter" (exact texts), orange for every other. */

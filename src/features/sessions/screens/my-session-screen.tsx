@@ -1,7 +1,7 @@
 // The sessions tab's first page: the running sessions as cards, reloaded every minute, when pulled and
 // when the app comes back, and the widget's and notifications' links acted on once the first load is
 // done; beside it the history of past sessions.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { homeWidgetBridge } from '../../../host/home-widget';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
 import { screenBrightnessHost } from '../../../host/screen-brightness';
@@ -169,27 +169,6 @@ function walletServices(locator: ServiceLocator, translate: (key: string) => str
   };
 }
 
-/** Runs `onReturn` each time the sessions tab is selected again after another tab. */
-function useTabReturn(locator: ServiceLocator, onReturn: () => Promise<void>) {
-  const latest = useRef(onReturn);
-  useEffect(() => {
-    latest.current = onReturn;
-  });
-  useEffect(() => {
-    const tabs = locator.maybeGet(BottomNavigationViewModelToken);
-    if (tabs?.addListener === undefined) return undefined;
-    let shown = tabs.currentTab;
-    const listener = () => {
-      const now = tabs.currentTab;
-      if (now === NavScreen.mySession && shown !== NavScreen.mySession)
-        latest.current().catch(reportUncaughtError);
-      shown = now;
-    };
-    tabs.addListener(listener);
-    return () => tabs.removeListener?.(listener);
-  }, [locator]);
-}
-
 export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -206,7 +185,7 @@ export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessio
     await viewModel.refreshSessions();
   }, [state, viewModel]);
 
-  useTabReturn(locator, refreshUnlessLaunching);
+  // Entering the tab again reloads it: the home tabs' entry work does (`onTabSelected`).
 
   // Back in the foreground on the sessions tab: the sessions may have moved on meanwhile.
   useAppLifecycleObserver((lifecycle) => {

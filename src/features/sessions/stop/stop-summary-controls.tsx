@@ -8,7 +8,8 @@ import { DARK_TEXT, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-pa
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { usePaymentShown, type PaymentGateChecks } from '../rows/payment-gate';
-import { CardBrandLogo } from '../rows/payment-rows';
+import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
+import { CardBrand } from '../../../records/enums/card-brand';
 import styles from '../rows/session-rows.module.css';
 
 /** An empty box in the place of what is not shown. */
@@ -58,7 +59,10 @@ function paymentOfKind(
         title: summary.walletRecipientName,
       };
     case 'card':
-      return { leading: <CardBrandLogo cardType={summary.cardType} />, title: summary.cardLabel };
+      return {
+        leading: <CardBrandLogo brand={CardBrand.fromName(summary.cardType)} />,
+        title: summary.cardLabel,
+      };
     case 'swish':
     case 'payexswish':
       return {

@@ -267,6 +267,21 @@ describe('the payment row of the stop and its gate', () => {
     if (title === null) expect(height(container.firstElementChild)).toBe('34px');
     else expect(screen.getByTestId('stop_payment_row').textContent).toContain(title);
   });
+
+  it.each([
+    ['mastercard', 'Mastercard'],
+    ['VISA', 'Visa'],
+  ])('names the card brand "%s" beside the card', (cardType, name) => {
+    registerTestTranslations({});
+    render(<PaymentMethodRow paymentKind="card" summary={{ ...source, cardType }} />);
+    expect(screen.getByRole('img', { name })).toHaveAttribute('data-testid', 'card_brand_logo');
+  });
+
+  it('draws the generic card, tinted, for a brand it does not know', () => {
+    registerTestTranslations({});
+    render(<PaymentMethodRow paymentKind="card" summary={{ ...source, cardType: 'unionpay' }} />);
+    expect(screen.getByTestId('card_brand_logo')).toHaveAttribute('data-src', 'assets/img/bank_card.svg');
+  });
 });
 
 describe('the small rules of the rows', () => {
