@@ -1,16 +1,15 @@
 // The `window.__sessionsTab` hook of the browser tests: which running sessions the stand-in answers,
 // and a home-screen widget that launches the app with a link or is tapped while it runs. Demo only.
 import { homeWidgetBridge, WebHomeWidgetBridge } from '../src/host/home-widget';
-import { sessionsStandIn } from './sessions';
 
 export interface SessionsTabHook {
-  setActiveSessions(set: 'demo' | 'none' | 'allKinds'): void;
+  setActiveSessions(set: 'demo' | 'none' | 'allKinds'): Promise<void>;
   /** The widget link the app counts as its launch link. */
   launchFromWidget(link: string): void;
   /** A tap on the widget while the app runs. */
   tapWidget(link: string): void;
   /** The bodies of the bookmarks added. */
-  bookmarks(): readonly unknown[];
+  bookmarks(): Promise<readonly unknown[]>;
 }
 
 declare global {
@@ -25,12 +24,16 @@ function webWidget(): WebHomeWidgetBridge {
   return bridge;
 }
 
+// The stand-in's sessions (and the request handlers they bring) load when a test first asks: the hook
+// is installed as the page starts, and the start should not evaluate them for it.
+const standIn = async () => (await import('./sessions')).sessionsStandIn;
+
 export function installSessionsTabHook(): void {
   if (window.__sessionsTab !== undefined) return;
   window.__sessionsTab = {
-    setActiveSessions: (set) => void (sessionsStandIn.activeSet = set),
+    setActiveSessions: async (set) => void ((await standIn()).activeSet = set),
     launchFromWidget: (link) => webWidget().launchWith(new URL(link)),
     tapWidget: (link) => webWidget().tap(new URL(link)),
-    bookmarks: () => sessionsStandIn.bookmarks.map((entry) => entry.body),
+    bookmarks: async () => (await standIn()).bookmarks.map((entry) => entry.body),
   };
 }
