@@ -47,7 +47,15 @@ export async function openZoneBanner(page: Page, id: string, label: string, topR
   if (topRow) {
     const before = await markerPoint(page, id);
     await dragMapBy(page, 40, 200);
-    await expect.poll(async () => (await markerPoint(page, id))?.y).not.toBe(before?.y);
+    // Moved, and settled: a tap aimed at a place read while the layer still redraws can miss it.
+    await expect
+      .poll(async () => {
+        const first = await markerPoint(page, id);
+        await page.waitForTimeout(150);
+        const second = await markerPoint(page, id);
+        return first !== undefined && first.y !== before?.y && first.x === second?.x && first.y === second.y;
+      })
+      .toBe(true);
   }
   await tapMarker(page, id);
   const banner = page.getByRole('region', { name: label, exact: true });
