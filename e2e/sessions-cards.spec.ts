@@ -1,28 +1,12 @@
-import { expect, test, type Page } from './test';
+import { expect, test } from './test';
 import type {} from '../mocks/sessions-tab-demo';
 import type {} from '../mocks/sessions-demo';
-import { openStartedApp } from './app-start';
+import { openSessionsTab, signInWith } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The rows and controls of the session cards against the stand-in: the go card's code and brightness
 // control, the renewal switch and plate button of a long-term card, the charging line, a session that
 // has started meanwhile shown on return to the tab, and the receipt of a session as a PDF.
-
-async function signInWith(page: Page, set: 'demo' | 'none' | 'allKinds'): Promise<void> {
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__sessionsTab !== undefined);
-  await page.evaluate((s) => window.__sessionsTab!.setActiveSessions(s), set);
-  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
-  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await page.getByTestId('fb_login_button_key').click();
-  await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
-}
-
-async function openSessionsTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'My sessions' }).click();
-  await expect(page.getByTestId('my_session_screen')).toBeVisible();
-}
 
 test('the cards show the customer code, the renewal switch, the plate button and the charge', async ({
   page,

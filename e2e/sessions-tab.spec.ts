@@ -1,26 +1,11 @@
-import { expect, test, type Page } from './test';
+import { expect, test } from './test';
 import type {} from '../mocks/sessions-tab-demo';
 import { openStartedApp } from './app-start';
+import { openSessionsTab, signInWith } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The sessions tab of the personal demo account against the stand-in: its empty state, one card per
 // kind of running session, Stop, a widget link and pull to refresh.
-
-async function signInWith(page: Page, set: 'demo' | 'none' | 'allKinds'): Promise<void> {
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__sessionsTab !== undefined);
-  await page.evaluate((s) => window.__sessionsTab!.setActiveSessions(s), set);
-  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
-  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await page.getByTestId('fb_login_button_key').click();
-  await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
-}
-
-async function openSessionsTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'My sessions' }).click();
-  await expect(page.getByTestId('my_session_screen')).toBeVisible();
-}
 
 test('without a running session the tab shows the empty state, whose button opens the map', async ({
   page,
