@@ -13,7 +13,8 @@
 //   --no-build     serve the builds already in dist-demo, dist-floor and dist-steps (builds a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
-//   --breakdown    also prints, for the app, the median time of each mark and request of its start
+//   --breakdown    also prints, for the app and the steps page, the median time of each mark and request
+//                  of its start
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -46,7 +47,13 @@ const deadline = Date.now() + 150_000;
 const selector = '[data-testid="onboardScreen"]';
 
 const apps = {
-  app: { outDir: resolve('dist-demo'), port, worker: 'stand-in-worker.js', viteConfig: { mode: 'demo' } },
+  app: {
+    outDir: resolve('dist-demo'),
+    port,
+    worker: 'stand-in-worker.js',
+    keepsFiles: true,
+    viteConfig: { mode: 'demo' },
+  },
   floor: {
     outDir: resolve('dist-floor'),
     port: port + 1,
@@ -112,6 +119,19 @@ function workerLatency(outDir, workerFile, latency) {
   };
 }
 
+// Runs in the page: asks its worker to keep the app's files and settles once they are kept (the worker
+// answers a second ask with the keeping already under way).
+async function waitForKeptFiles(timeout) {
+  const worker = (await navigator.serviceWorker.ready).active;
+  if (worker === null) return;
+  const channel = new MessageChannel();
+  await new Promise((done) => {
+    channel.port1.onmessage = done;
+    setTimeout(done, timeout);
+    worker.postMessage({ type: 'offline-shell: keep the files' }, [channel.port2]);
+  });
+}
+
 // Runs in the page before its scripts: notes the time of the first frame painted with the screen.
 function visibleProbe(screenSelector) {
   let shown = false;
@@ -172,6 +192,9 @@ async function measure(browser, name, tracePath) {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForSelector(selector, { state: 'visible', timeout: runTimeout });
+    // After its first screen the app's worker keeps the app's files; the measured start must not run
+    // beside that (a later start on a phone does not), so the keeping is waited for.
+    if (apps[name].keepsFiles) await page.evaluate(waitForKeptFiles, runTimeout);
     await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', {
@@ -189,14 +212,14 @@ async function measure(browser, name, tracePath) {
     await page.goto(url, { waitUntil: 'commit' });
     const visibleAt = Number((await visible).text().split(' ')[1]);
     if (tracePath) await browser.stopTracing();
-    if (withBreakdown && name === 'app') breakdowns.push(await startEntries(page));
+    if (withBreakdown && name !== 'floor') breakdowns[name].push(await startEntries(page));
     return Math.round(visibleAt);
   } finally {
     await context.close();
   }
 }
 
-const breakdowns = [];
+const breakdowns = { app: [], steps: [] };
 
 /** The page's marks and requests: name, start and (for a request) end, in milliseconds. */
 function startEntries(page) {
@@ -212,9 +235,9 @@ function startEntries(page) {
   ]);
 }
 
-function printBreakdown() {
+function printBreakdown(name) {
   const rows = new Map();
-  for (const entries of breakdowns) {
+  for (const entries of breakdowns[name]) {
     for (const [name, start, end] of entries) rows.set(name, [...(rows.get(name) ?? []), [start, end]]);
   }
   const median = (values) => summary(values.map((value) => Math.round(value))).median;
@@ -225,7 +248,7 @@ function printBreakdown() {
       times[0][1] === undefined ? undefined : median(times.map(([, end]) => end)),
     ])
     .sort((a, b) => a[1] - b[1]);
-  console.log('bench: app start, medians (ms from navigation):');
+  console.log(`bench: ${name} start, medians (ms from navigation):`);
   for (const [name, start, end] of lines) {
     console.log(
       `bench:   ${String(start).padStart(5)}${end === undefined ? '      ' : ` -${String(end).padEnd(5)}`} ${name}`,
@@ -274,7 +297,7 @@ async function main() {
       );
     }
     console.log(`bench: app / steps medians ${(results.app.median / results.steps.median).toFixed(2)}`);
-    if (withBreakdown) printBreakdown();
+    if (withBreakdown) for (const name of Object.keys(breakdowns)) printBreakdown(name);
     if (withTrace) {
       mkdirSync('reports', { recursive: true });
       for (const name of names) {

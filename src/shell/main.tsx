@@ -13,6 +13,8 @@ import { secureStoreOptions } from '../core/storage/secure-storage-service';
  * is shown.
  */
 export async function main(): Promise<void> {
+  // The demo build's test hook is fetched while the start's first synchronous steps run.
+  const testHook = import.meta.env.VITE_ENVIRONMENT === 'demo' ? import('./root/demo-test-hook') : undefined;
   // The browser's secure store is opened and read while the start's first steps run: the start's
   // secure-storage step then takes that reading.
   openWebSecureStoreEarly(secureStoreOptions);
@@ -24,7 +26,7 @@ export async function main(): Promise<void> {
     // The demo build runs against the stand-in platform, which serves the versions resource, so its
     // start walks the version check as production does.
     AppSettings.versionCheckEnabled = true;
-    const { installAppTestHook } = await import('./root/demo-test-hook');
+    const { installAppTestHook } = await testHook!;
     installAppTestHook();
   }
   await mainCommon(config);

@@ -7,7 +7,7 @@ import { DialogServiceToken, NavigationServiceToken } from '../../locator/tokens
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppSettings } from '../../core/environment/app-settings';
 import { rootLogger } from '../../core/logging/app-logger';
-import * as argumentRecords from '../../records/arguments';
+import type * as argumentRecords from '../../records/arguments';
 
 export interface RecordedScreenEvent {
   readonly eventName: string;
@@ -17,9 +17,14 @@ export interface RecordedScreenEvent {
 export interface AppTestHook {
   /**
    * Opens the named route. With `argumentRecord`, the argument is that argument record built from
-   * `args`. Returns at once; an argument the route refuses throws here.
+   * `args`, once the records' code is in (the promise then settles after the push). An argument the
+   * route refuses throws here, or rejects the promise.
    */
-  navigateTo(name: string, args?: unknown, argumentRecord?: keyof typeof argumentRecords): void;
+  navigateTo(
+    name: string,
+    args?: unknown,
+    argumentRecord?: keyof typeof argumentRecords,
+  ): void | Promise<void>;
   showLoader(message: string): void;
   hideLoader(): void;
   /** The analytics screen events asked for since the start, whether or not collection is on. */
@@ -59,12 +64,14 @@ export function installAppTestHook(): void {
   };
   window.__app = {
     navigateTo(name, args, argumentRecord) {
-      const made =
-        argumentRecord === undefined
-          ? args
-          : new (argumentRecords[argumentRecord] as new (init: unknown) => unknown)(args ?? {});
       // The browser test names the route and its argument: the route table checks both at run time.
-      void serviceLocator.get(NavigationServiceToken).navigatorKey.currentState?.pushNamed(name, made);
+      const push = (made: unknown) =>
+        void serviceLocator.get(NavigationServiceToken).navigatorKey.currentState?.pushNamed(name, made);
+      if (argumentRecord === undefined) return push(args);
+      // The argument records are many: their code loads only when a test asks for one, not with the start.
+      return import('../../records/arguments').then((records) =>
+        push(new (records[argumentRecord] as new (init: unknown) => unknown)(args ?? {})),
+      );
     },
     showLoader: (message) => serviceLocator.get(DialogServiceToken).showLoader(message),
     hideLoader: () => serviceLocator.get(DialogServiceToken).hideLoader(),
