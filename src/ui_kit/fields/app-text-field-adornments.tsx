@@ -9,7 +9,7 @@ import { ToggleSwitchStyle } from '../views/toggle-switch-style';
 import { FIELD_ICON_GREY } from './field-parts';
 import styles from './text-field.module.css';
 
-import type { AppTextFieldProps } from './app-text-field';
+import type { AppTextFieldProps } from './app-text-field-props';
 
 const DEFAULT_DIAL_CODE = '+91';
 const DEFAULT_FLAG_CODE = 'in';

@@ -2,7 +2,7 @@ import { useId, useState, useSyncExternalStore, type CSSProperties, type MouseEv
 import { DARK_TEXT, paletteColor, TEXT_GREY, WHITE } from '../text/kit-palette';
 import { useClampedTextScaler } from '../text/text-scaling';
 import { TintedIcon } from '../views/tinted-icon';
-import type { IconKind, KeyboardKind, TextCapitalization, FieldTextAlign } from './app-text-field';
+import type { IconKind, KeyboardKind, TextCapitalization, FieldTextAlign } from './app-text-field-props';
 import { ClearButton, FieldErrorText, FieldLine, isClearButtonShown } from './field-parts';
 import { clearTextController, type TextEditingController } from './text-editing-controller';
 import styles from './text-field.module.css';
