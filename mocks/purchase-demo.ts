@@ -1,0 +1,104 @@
+// The named values of the stand-in platform's on-street purchase that tests and the browser's demo use:
+// the demo zones by what their tariff answers, the orders whose extension answers otherwise, and the
+// cards and vehicles of the personal demo account.
+import activeSession from './fixtures/purchase/active-session.json';
+
+/** The tariff answer by zone number; "75004" fails, a "pmr" category is refused where the zone says so. */
+export const tariffZones = {
+  twoUserTypes: '75001',
+  oneUserType: '75002',
+  noUserTypes: '75003',
+  serverError: '75004',
+  bySpace: '75007',
+  validFine: '75018',
+} as const;
+
+/** The category whose tariff of the zone of two user types has server-worded user types instead. */
+export const wordingCategory = 'motorcycle';
+
+/**
+ * The start/stop zone where the platform already holds a running ticket: a creation is refused as a
+ * duplicate unless it is forced ("force=yes").
+ */
+export const duplicateTicketPos = '1002';
+
+/** The free spaces of the zone sold by space. */
+export const freeSpaces = [7, 12];
+
+/** The stored card of the personal demo account, and what its confirmation answers by method. */
+export const purchasePaymentMethods = {
+  storedVisa: 'pa-visa-4242',
+  threeDSecure: 'threeDSecureCard',
+  simplePay: 'simplePay',
+  refused: 'pa-refused',
+} as const;
+
+/** The running session of the personal demo account, as the session lists read it; it may be extended. */
+export const demoActiveSession = activeSession;
+
+/**
+ * Orders whose extension answers otherwise than the demo session's: no steps are offered, the steps are
+ * refused as "Unauthorized", the extension itself is refused, or made without an answer.
+ */
+export const extensionOrders = {
+  noSteps: 'PRK910',
+  unauthorized: 'PRK911',
+  refused: 'PRK912',
+  /** The extension is made, but its answer never arrives. */
+  lostAnswer: 'PRK913',
+} as const;
+
+export const personalVehicles = [
+  {
+    id: 31,
+    plate: 'AB-123-CD',
+    category: 'car',
+    'country-plate': 'FR',
+    label: 'Family car',
+    isExternalTicketNotification: false,
+    default: true,
+  },
+];
+
+export const storedVisa = {
+  class: 'creditCard',
+  isThirdParty: false,
+  type: 'card',
+  psp: 'adyen',
+  name: 'adyenCard',
+  status: 'available',
+  uid: purchasePaymentMethods.storedVisa,
+  label: 'My Visa',
+  maskedPANNumber: '************4242',
+  cardType: 'VISA',
+  expiryDate: '08/28',
+  token: 'tok_demo_4242',
+};
+
+/** The Sorvelle provider's Google Pay, offered beside the stored card when a test asks for it. */
+export const sorvelleGooglePay = {
+  class: 'googlePay',
+  isThirdParty: false,
+  type: 'googlePay',
+  psp: 'sorvelle',
+  method: 'googlePay',
+  name: 'sorvelleGooglePay',
+  status: 'available',
+  uid: 'pm-sorvelle-google-pay',
+  cardTypeAccepted: ['visa', 'mastercard'],
+  merchantCapability: 'PAN_ONLY,CRYPTOGRAM_3DS',
+  gatewayMerchantId: 'sorvelle-demo',
+};
+
+/** The card of the demo account whose bank shows its 3-D Secure page. */
+const threeDSecureVisa = {
+  ...storedVisa,
+  psp: purchasePaymentMethods.threeDSecure,
+  name: purchasePaymentMethods.threeDSecure,
+  uid: 'pa-visa-3ds',
+  label: 'Secure Visa',
+  payType: 'bankCard',
+  maskedPANNumber: '************3220',
+};
+
+export const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa };
