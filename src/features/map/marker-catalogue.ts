@@ -3,6 +3,7 @@
 // colours of single spaces.
 import { MARKER_COLOR_NAMES, MARKER_COLORS, markerColor } from '../../ui_kit/text/marker-palette';
 import type { PndGroup, POS } from '../points_of_sale';
+import themeNameList from './marker-theme-names.json';
 
 const pinDir = 'assets/markers/pos_pnd/';
 const dynamicDir = 'assets/markers/dynamic/';
@@ -18,24 +19,11 @@ export const colorNames: readonly string[] = Object.freeze(Object.keys(colorTabl
 
 export { markerColor };
 
-/** The fifteen names a brand theme takes after its point ("varo.red"). */
-const themeNames = Object.freeze([
-  'black',
-  'blue',
-  'brown',
-  'darkblue',
-  'darkgreen',
-  'darkred',
-  'gray',
-  'green',
-  'orange',
-  'pink',
-  'purple',
-  'red',
-  'teal',
-  'quillo',
-  'yellow',
-]);
+/**
+ * The fifteen names a brand theme takes after its point ("varo.red"), in a file of their own that the
+ * script drawing the marker pictures reads too.
+ */
+const themeNames: readonly string[] = Object.freeze([...themeNameList]);
 
 /** The colour names whose pin image carries their own name. */
 const namedPins: ReadonlySet<string> = new Set([
