@@ -34,6 +34,12 @@ import {
   ticketTypeColor,
   zoneMessageIconAsset,
 } from '../rows/row-rules';
+import {
+  SessionPeriodRows,
+  durationPriceCells,
+  fromToCells,
+  type SessionPeriod,
+} from './session-period-rows';
 import styles from './session-screens.module.css';
 
 const text = (size: number, weight: number, color: string) =>
@@ -58,6 +64,16 @@ export function TimesCard({
   const valueColor = coloured ? WHITE : paletteColor(DARK_TEXT);
   const startStop = viewModel.ticketClass.toLowerCase() === 'startstop';
   const row = { labelColor, valueColor };
+  const period: SessionPeriod = {
+    fromDate: viewModel.ticketStartDateText,
+    fromTime: viewModel.ticketStartTimeText,
+    toDate: viewModel.validityEndDateText,
+    toTime: viewModel.validityEndTimeText,
+    duration: startStop ? viewModel.consumedTimeText : viewModel.totalDurationText,
+    price: isNotSmartCodePaymentKind(viewModel)
+      ? { amount: startStop ? viewModel.consumedAmountText : viewModel.totalPriceText }
+      : null,
+  };
   return (
     <section
       className={styles.card}
@@ -77,22 +93,7 @@ export function TimesCard({
         <div style={{ height: 20 }} />
       )}
       <div className={styles.cardBody}>
-        <TwoCellSummaryRow
-          {...row}
-          testId="details_from_to"
-          left={{
-            icon: 'assets/img/from_car.svg',
-            label: translate('general.parking.from_colon.label'),
-            value1: viewModel.ticketStartDateText,
-            value2: viewModel.ticketStartTimeText,
-          }}
-          right={{
-            icon: 'assets/img/to_car.svg',
-            label: translate('parkings.to_colon.label'),
-            value1: viewModel.validityEndDateText,
-            value2: viewModel.validityEndTimeText,
-          }}
-        />
+        <TwoCellSummaryRow {...row} testId="details_from_to" {...fromToCells(translate, period)} />
         <div style={{ height: 16 }} />
         <Rule color={parkAndCharge ? paletteColor(LINE_GREY) : WHITE} />
         {isParkAndChargeClass(viewModel.posClass) ? null : (
@@ -100,20 +101,7 @@ export function TimesCard({
             <TwoCellSummaryRow
               {...row}
               testId="details_duration_price"
-              left={{
-                icon: 'assets/img/duration.svg',
-                label: translate('general.duration_colon.label'),
-                value2: startStop ? viewModel.consumedTimeText : viewModel.totalDurationText,
-              }}
-              right={
-                isNotSmartCodePaymentKind(viewModel)
-                  ? {
-                      icon: 'assets/img/price.svg',
-                      label: translate('parking.confirmation_price_colon.label'),
-                      value2: startStop ? viewModel.consumedAmountText : viewModel.totalPriceText,
-                    }
-                  : null
-              }
+              {...durationPriceCells(translate, period)}
             />
           </div>
         )}
@@ -291,38 +279,17 @@ export function InitialSessionCard({
       </div>
       <section className={styles.card} style={{ background: WHITE }} data-testid="details_initial_session">
         <div className={styles.summaryBlock}>
-          <TwoCellSummaryRow
+          <SessionPeriodRows
             labelColor={labelColor}
-            left={{
-              icon: 'assets/img/from_car.svg',
-              label: translate('general.parking.from_colon.label'),
-              value1: viewModel.startDateText,
-              value2: viewModel.startTimeText,
+            divided
+            period={{
+              fromDate: viewModel.startDateText,
+              fromTime: viewModel.startTimeText,
+              toDate: viewModel.endDateText,
+              toTime: viewModel.endTimeText,
+              duration: viewModel.durationText,
+              price: isNotSmartCodePaymentKind(viewModel) ? { amount: viewModel.priceText } : null,
             }}
-            right={{
-              icon: 'assets/img/to_car.svg',
-              label: translate('parkings.to_colon.label'),
-              value1: viewModel.endDateText,
-              value2: viewModel.endTimeText,
-            }}
-          />
-          <FullWidthDivider />
-          <TwoCellSummaryRow
-            labelColor={labelColor}
-            left={{
-              icon: 'assets/img/duration.svg',
-              label: translate('general.duration_colon.label'),
-              value2: viewModel.durationText,
-            }}
-            right={
-              isNotSmartCodePaymentKind(viewModel)
-                ? {
-                    icon: 'assets/img/price.svg',
-                    label: translate('parking.confirmation_price_colon.label'),
-                    value2: viewModel.priceText,
-                  }
-                : null
-            }
           />
           {viewModel.firstPaymentKind === 'free' ? null : (
             <DetailsPaymentGate checks={checks}>
@@ -374,38 +341,17 @@ function ExtensionItem({
   return (
     <section className={styles.card} style={{ background: WHITE }} data-testid="details_extension_card">
       <div className={styles.summaryBlock}>
-        <TwoCellSummaryRow
+        <SessionPeriodRows
           labelColor={labelColor}
-          left={{
-            icon: 'assets/img/from_car.svg',
-            label: translate('general.parking.from_colon.label'),
-            value1: card.fromDate,
-            value2: card.fromTime,
+          divided
+          period={{
+            fromDate: card.fromDate,
+            fromTime: card.fromTime,
+            toDate: card.toDate,
+            toTime: card.toTime,
+            duration: card.durationText,
+            price: isFirstPaymentNotSmartCode(card.order) ? { amount: card.priceText } : null,
           }}
-          right={{
-            icon: 'assets/img/to_car.svg',
-            label: translate('parkings.to_colon.label'),
-            value1: card.toDate,
-            value2: card.toTime,
-          }}
-        />
-        <FullWidthDivider />
-        <TwoCellSummaryRow
-          labelColor={labelColor}
-          left={{
-            icon: 'assets/img/duration.svg',
-            label: translate('general.duration_colon.label'),
-            value2: card.durationText,
-          }}
-          right={
-            isFirstPaymentNotSmartCode(card.order)
-              ? {
-                  icon: 'assets/img/price.svg',
-                  label: translate('parking.confirmation_price_colon.label'),
-                  value2: card.priceText,
-                }
-              : null
-          }
         />
         {card.kind === 'free' ? null : (
           <DetailsPaymentGate checks={checks}>
