@@ -26,7 +26,7 @@ import type { ParkingTicketViewModel } from '../details/parking-ticket-view-mode
 import type { ScreenContext } from '../navigation/screen-context';
 import { FullWidthDivider, TwoCellSummaryRow, VehicleHistoryRow } from '../rows/detail-rows';
 import { DetailsPaymentGate, type PaymentGateChecks } from '../rows/payment-gate';
-import { PaymentCaptionLine } from '../rows/payment-rows';
+import { PaymentCaptionLine, type PaymentOfSession } from '../rows/payment-rows';
 import {
   isFirstPaymentNotSmartCode,
   isNotSmartCodePaymentKind,
@@ -258,6 +258,34 @@ export function VehicleChangesCard({
   );
 }
 
+/** A period in its white card, with how it was paid under it unless it was free. */
+function PeriodCard({
+  testId,
+  period,
+  payment,
+  checks,
+}: {
+  readonly testId: string;
+  readonly period: SessionPeriod;
+  readonly payment: Pick<PaymentOfSession, 'kind' | 'cardType' | 'maskedCardNumber'>;
+  readonly checks: PaymentGateChecks;
+}) {
+  const translate = useTranslate();
+  return (
+    <section className={styles.card} style={{ background: WHITE }} data-testid={testId}>
+      <div className={styles.summaryBlock}>
+        <SessionPeriodRows labelColor={paletteColor(MUTED_TEXT)} divided period={period} />
+        {payment.kind === 'free' ? null : (
+          <DetailsPaymentGate checks={checks}>
+            <FullWidthDivider />
+            <PaymentCaptionLine translate={translate} payment={payment} />
+          </DetailsPaymentGate>
+        )}
+      </div>
+    </section>
+  );
+}
+
 /** The session as first bought, before its extensions. */
 export function InitialSessionCard({
   viewModel,
@@ -267,7 +295,6 @@ export function InitialSessionCard({
   readonly checks: PaymentGateChecks;
 }) {
   const translate = useTranslate();
-  const labelColor = paletteColor(MUTED_TEXT);
   return (
     <>
       <div className={styles.sectionTitle}>
@@ -277,35 +304,23 @@ export function InitialSessionCard({
           style={text(16, 700, paletteColor(DARK_TEXT))}
         />
       </div>
-      <section className={styles.card} style={{ background: WHITE }} data-testid="details_initial_session">
-        <div className={styles.summaryBlock}>
-          <SessionPeriodRows
-            labelColor={labelColor}
-            divided
-            period={{
-              fromDate: viewModel.startDateText,
-              fromTime: viewModel.startTimeText,
-              toDate: viewModel.endDateText,
-              toTime: viewModel.endTimeText,
-              duration: viewModel.durationText,
-              price: isNotSmartCodePaymentKind(viewModel) ? { amount: viewModel.priceText } : null,
-            }}
-          />
-          {viewModel.firstPaymentKind === 'free' ? null : (
-            <DetailsPaymentGate checks={checks}>
-              <FullWidthDivider />
-              <PaymentCaptionLine
-                translate={translate}
-                payment={{
-                  kind: viewModel.firstPaymentKind,
-                  cardType: viewModel.firstCardType,
-                  maskedCardNumber: viewModel.maskedCardNumber,
-                }}
-              />
-            </DetailsPaymentGate>
-          )}
-        </div>
-      </section>
+      <PeriodCard
+        testId="details_initial_session"
+        checks={checks}
+        period={{
+          fromDate: viewModel.startDateText,
+          fromTime: viewModel.startTimeText,
+          toDate: viewModel.endDateText,
+          toTime: viewModel.endTimeText,
+          duration: viewModel.durationText,
+          price: isNotSmartCodePaymentKind(viewModel) ? { amount: viewModel.priceText } : null,
+        }}
+        payment={{
+          kind: viewModel.firstPaymentKind,
+          cardType: viewModel.firstCardType,
+          maskedCardNumber: viewModel.maskedCardNumber,
+        }}
+      />
     </>
   );
 }
@@ -322,7 +337,6 @@ function ExtensionItem({
   readonly index: number;
   readonly checks: PaymentGateChecks;
 }) {
-  const translate = useTranslate();
   const [card, setCard] = useState<ExtensionCard | null>(null);
   useEffect(() => {
     let live = true;
@@ -337,33 +351,20 @@ function ExtensionItem({
     };
   }, [viewModel, context, index]);
   if (card === null) return null;
-  const labelColor = paletteColor(MUTED_TEXT);
   return (
-    <section className={styles.card} style={{ background: WHITE }} data-testid="details_extension_card">
-      <div className={styles.summaryBlock}>
-        <SessionPeriodRows
-          labelColor={labelColor}
-          divided
-          period={{
-            fromDate: card.fromDate,
-            fromTime: card.fromTime,
-            toDate: card.toDate,
-            toTime: card.toTime,
-            duration: card.durationText,
-            price: isFirstPaymentNotSmartCode(card.order) ? { amount: card.priceText } : null,
-          }}
-        />
-        {card.kind === 'free' ? null : (
-          <DetailsPaymentGate checks={checks}>
-            <FullWidthDivider />
-            <PaymentCaptionLine
-              translate={translate}
-              payment={{ kind: card.kind, cardType: card.cardType, maskedCardNumber: card.cardNumberText }}
-            />
-          </DetailsPaymentGate>
-        )}
-      </div>
-    </section>
+    <PeriodCard
+      testId="details_extension_card"
+      checks={checks}
+      period={{
+        fromDate: card.fromDate,
+        fromTime: card.fromTime,
+        toDate: card.toDate,
+        toTime: card.toTime,
+        duration: card.durationText,
+        price: isFirstPaymentNotSmartCode(card.order) ? { amount: card.priceText } : null,
+      }}
+      payment={{ kind: card.kind, cardType: card.cardType, maskedCardNumber: card.cardNumberText }}
+    />
   );
 }
 
