@@ -41,11 +41,19 @@ export async function paintedAbove(page: Page, markers: readonly Drawn[]): Promi
   );
 }
 
-/** Taps a drawn marker a little above its anchor, inside its picture. */
+/**
+ * Taps a drawn marker a little above its anchor, inside its picture, at the place the poll found it: a
+ * second reading could fall between a redraw's start and its end, when the marker is not drawn yet.
+ */
 export async function tapMarker(page: Page, id: string): Promise<void> {
-  await expect.poll(async () => (await markerPoint(page, id)) !== undefined).toBe(true);
-  const point = (await markerPoint(page, id))!;
-  await page.mouse.click(point.x, point.y - 12);
+  let point: { x: number; y: number } | undefined;
+  await expect
+    .poll(async () => {
+      point = await markerPoint(page, id);
+      return point !== undefined;
+    })
+    .toBe(true);
+  await page.mouse.click(point!.x, point!.y - 12);
 }
 
 /** From the country view of a first run: zoom in, tap the demo city's facility, tap its name. */

@@ -1,23 +1,19 @@
-// The road of one legacy payment: the pay entry's choice of path, the card checks, the confirm step
-// and what its answer leads to (a bank page, a Riverty page, the polling, the success step), and the
-// payment apps. A money action: each payment runs its success step at most once.
-import type { Observable } from 'rxjs';
+// The road of one legacy payment: the pay entry's choice of path, the confirm step and what its
+// answer leads to (a bank page, a Riverty page, the polling, the success step). Its parts hold the card
+// checks, the payment apps, the wallet top-up and the read-back after a reload (each a PayRoadPart);
+// what it takes from the app is pay-road-services.ts. A money action: each payment runs its success
+// step at most once.
 import { AppFailure } from '../../core/failures/app-failure';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-method';
-import type { PaymentAccountSource } from '../../records/orders/payment-method';
-import type { ApplePayChannelHandler, ApplePayOrderFacts, ApplePayTexts, PaymentApps } from './payment-apps';
-import { CreditCardAction } from '../../records/enums';
-import { needsAvsAddress, type CheckedCustomer, type StoredCardAccount } from './card-checks';
-import { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
-import type { GetPSPDetailsResponse } from './psp-details';
 import type { PaymentConfirmArguments } from './payment-bottom-sheet-model';
 import type { PaymentStatusPolling, PolledPayment } from './payment-status-polling';
-import { isCardExpired, paymentServerErrorText, threeDSecureErrorKey } from './payment-texts';
-import type { PaymentTransactionRepository } from './payment-transaction-repository';
-import type { PendingPaymentStore } from './pending-payment-store';
+import { paymentServerErrorText, threeDSecureErrorKey } from './payment-texts';
 import type { PaymentViewModel } from './payment-view-model';
+import type { PayRoadServices } from './pay-road-services';
+import { wait, messageOf } from './pay-road-part';
+import { CardCheckRoad } from './card-check-road';
 import { PaymentAppRoad } from './payment-app-road';
 import { WalletTopUpRoad } from './wallet-top-up-road';
 import { PaymentReadBack } from './payment-read-back';
@@ -28,66 +24,7 @@ import {
   isVippsPaymentMethod,
 } from './payment-method-tests';
 
-export interface PayRoadServices {
-  readonly transactions: Pick<
-    PaymentTransactionRepository,
-    'getLastTransactionStatus' | 'updateTransaction' | 'getOrderStatus' | 'confirmTopUpRechargeOrder'
-  >;
-  /** The kind of the last confirm answer, as the order confirmation kept it. */
-  confirmAnswerKind(): OrderResponseType;
-  /** The Riverty page of the last confirm answer. */
-  rivertyPayLink(): string;
-  /** The current order of the purchase: its short id, how many items it holds, its ticket's currency. */
-  currentOrder(): CurrentOrderFacts | null;
-  /** The customer's stored payment accounts as last loaded. */
-  storedPaymentAccounts(): readonly PaymentAccountSource[] | null | undefined;
-  isEmployeeOrMember(): Promise<boolean>;
-  /** A dialog with one "general.ok" button that closes it. */
-  showOkDialog(message: string): void;
-  isPaymentLoadingViewMessageEnabled(): boolean;
-  readonly apps?: PaymentApps;
-  readonly applePay?: () => ApplePayChannelHandler;
-  readonly pending: PendingPaymentStore;
-  /** The balance of the wallet account `uid` (as the platform writes it, in minor units). */
-  readonly readWalletBalance?: (uid: string) => Promise<string>;
-  /** The customer is a guest. */
-  readonly isGuest?: () => Promise<boolean>;
-  /** The phone-verification sheet; settles when it closes. */
-  readonly showPhoneVerificationSheet?: () => Promise<void>;
-  /** Whether the customer's phone is verified, as the customer changes. */
-  readonly watchPhoneVerified?: () => Observable<boolean>;
-  /** The stored customer, for the address check. */
-  readonly customer?: () => Promise<CheckedCustomer | null | undefined>;
-  /** The stored card, its provider and its form, for a card entered again. */
-  readonly cardReentry?: CardReentryServices;
-  readonly logScreenView?: (screenName: string) => void;
-  /** The currency of the fine being paid (the fines feature's). */
-  readonly fineCurrency?: () => string;
-  /** The texts of the Apple Pay sheet but the amount. */
-  readonly applePayTexts?: () => Omit<ApplePayTexts, 'formattedBottomAmount'>;
-}
-
-export interface CardReentryServices {
-  getPaymentAccount(uid: string): Promise<StoredCardAccount>;
-  /** The provider's details by id, or the edition's default ones for an empty id. */
-  pspDetails(pspId: string): Promise<GetPSPDetailsResponse>;
-  /** The address of the ogone form for the brand, the card's alias and the accepted card types. */
-  aliasFormUrl(
-    details: GetPSPDetailsResponse,
-    brand: string,
-    token: string,
-    cardTypes: readonly string[],
-  ): Promise<string>;
-}
-
-export interface CurrentOrderFacts {
-  readonly shortId: string;
-  readonly itemCount: number;
-  /** The current ticket's currency (empty when none). */
-  readonly currency?: string;
-  /** The first request and the ticket, when the order has both. */
-  readonly applePay?: ApplePayOrderFacts | null;
-}
+export type { CardReentryServices, CurrentOrderFacts, PayRoadServices } from './pay-road-services';
 
 export {
   isEPursePaymentMethod,
@@ -97,12 +34,10 @@ export {
   isVippsPaymentMethod,
 } from './payment-method-tests';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export class PayRoad {
   readonly polling: PaymentStatusPolling;
 
+  private readonly cardChecks = new CardCheckRoad(this);
   private readonly apps = new PaymentAppRoad(this);
   private readonly wallet = new WalletTopUpRoad(this);
   private readonly readBack = new PaymentReadBack(this);
@@ -245,101 +180,9 @@ export class PayRoad {
     else await sheet();
   }
 
-  async confirmPayment(): Promise<void> {
-    const vm = this.vm;
-    try {
-      const method = vm.selectedPaymentMethod;
-      if (vm.isBankCardSelected && method !== null) {
-        if (isCardExpired(method.expiryDate)) {
-          if (await this.services.isEmployeeOrMember())
-            this.services.showOkDialog(this.ui.translate('employee.payment_account_missing_message'));
-          else this.showExpiredCardDialog();
-          return;
-        }
-        const customer = (await this.services.customer?.()) ?? null;
-        if (needsAvsAddress(method.psp ?? '', vm.argument?.paymentMethods ?? [], customer)) {
-          this.showAvsAddressDialog(customer);
-          return;
-        }
-        if (vm.isCvvRequired && method.psp === 'ogone' && (method.uid ?? '') !== '') {
-          const entered = await this.reenterCard(method.uid ?? '');
-          if (entered === null || entered === undefined) return;
-        }
-      }
-      await this.startOrderPayment();
-    } catch (error) {
-      this.ui.dialogService.hideLoader();
-      if (!(error instanceof AppFailure)) this.ui.logger.error('Error: _confirmPayment', error);
-      this.ui.showApiErrorDialog(messageOf(error));
-    }
-  }
-
-  /** The address the provider checks is missing: the customer completes it, then the payment goes on. */
-  private showAvsAddressDialog(customer: CheckedCustomer | null): void {
-    const category = customer?.category ?? '';
-    if (category !== 'personal' && category !== 'business') return;
-    const { ui } = this;
-    ui.dialogService.showDialog(ui.translate('payment.avs.address_missing.popup_text'), {
-      title: ui.translate('payment.avs.popup_title'),
-      actionBtn: [
-        ui.button('general.cancel'),
-        ui.button('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text', () => {
-          void ui.navigationService.navigateTo('EditAddressViewRoute', 'SummaryView').then((saved) => {
-            if (saved === true) void this.vm.runPurchase(() => this.startOrderPayment());
-          });
-        }),
-      ],
-    });
-  }
-
-  /** The ogone card entered again for its security code; answers the form's result (none: stop). */
-  private async reenterCard(uid: string): Promise<unknown> {
-    const reentry = this.services.cardReentry;
-    await wait(0);
-    this.showPaymentLoader();
-    let argument: OgonePaymentProviderAddEditCardArgument;
-    try {
-      if (reentry === undefined) throw new Error('The card cannot be entered again here');
-      const account = await reentry.getPaymentAccount(uid);
-      this.services.logScreenView?.('account_config_pay_method_sel');
-      const details = await reentry.pspDetails(account.pspId);
-      const brand = account.cardType;
-      const formUrl = await reentry.aliasFormUrl(
-        details,
-        brand,
-        account.token,
-        this.vm.pendingWebFormCardTypes,
-      );
-      argument = new OgonePaymentProviderAddEditCardArgument({
-        inAppWebViewURL: formUrl,
-        routeName: 'SummaryView',
-        pspDetailsResponse: details,
-        creditCardAction: CreditCardAction.unsavedPayment,
-        brand,
-        maskedCardNumber: account.maskedPANNumber,
-        expiryDate: account.expiryDate,
-        uid: account.uid,
-        cardName: account.label,
-        cardHolderName: account.cardHolderName,
-        isDefaultCard: account.isDefault,
-        isBussinessCard: false,
-      });
-    } finally {
-      this.ui.dialogService.hideLoader();
-    }
-    return this.ui.navigationService.navigateTo('AddEditCardView', argument);
-  }
-
-  private showExpiredCardDialog(): void {
-    this.ui.dialogService.showDialog(
-      this.ui.translate('parkings.create_ticket_confirmation.expired_card_message_text'),
-      {
-        actionBtn: [
-          this.ui.button('general.cancel'),
-          this.ui.button('general.ok', () => void this.vm.openPaymentList()),
-        ],
-      },
-    );
+  /** The card checks (expiry, the address, the code entered again), then the confirm step. */
+  confirmPayment(): Promise<void> {
+    return this.cardChecks.confirmPayment();
   }
 
   async startOrderPayment(): Promise<void> {

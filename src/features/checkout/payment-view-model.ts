@@ -1,86 +1,48 @@
 // The legacy payment flow's state holder, one for the run: the order being paid, its methods and the
 // method chosen, the choice of the provider's card form, and the purchase of the legacy sheet.
+// The rules over the offered methods are offered-methods.ts, the choice screens' arguments
+// payment-choice-screens.ts; the payment itself runs on the pay road (pay-road.ts).
 import type { Subscription } from 'rxjs';
-import { AppFailure } from '../../core/failures/app-failure';
-import type { AppLogger } from '../../core/logging/app-logger';
 import { SingleFlight } from '../../core/state/single-flight';
-import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
-import { PaymentListingScreenArgument } from '../../records/arguments/payment-listing-screen-argument';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { OrderResponseType } from '../../records/enums';
 import { FetchedCardDetails } from './fetched-card-details';
 import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
-import { PaymentModeData } from './payment-mode-data';
+import type { PaymentModeData } from './payment-mode-data';
 import {
   PayRoad,
   isSorvelleApplePay,
-  isSorvelleGooglePay,
   isSwishPaymentMethod,
   isVippsPaymentMethod,
   isEPursePaymentMethod,
-  type PayRoadServices,
 } from './pay-road';
 import { PaymentStatusPolling } from './payment-status-polling';
-import { MemoryPendingPaymentStore } from './pending-payment-store';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import type { GetPSPDetailsResponse, PspDetailsRepository } from './psp-details';
-import { buildGooglePayRequest, type GooglePayRequestSources, type GPayModel } from './google-pay-request';
+import type { GetPSPDetailsResponse } from './psp-details';
+import { buildGooglePayRequest, type GPayModel } from './google-pay-request';
 import { openProviderCardForm } from './card-form-opening';
+import {
+  firstReadyMethod,
+  firstWebFormPspName,
+  isBankCardMethod,
+  isCvvRequired,
+  isPaymentMethodPending,
+  needsCardForm,
+  paymentAreaTapOf,
+  pendingWebFormCardTypes,
+} from './offered-methods';
+import {
+  noPayRoad,
+  payRoadUi,
+  statusPollingServices,
+  type PaymentViewModelServices,
+  type PurchaseOutcome,
+} from './payment-view-model-services';
+import { paymentListingArgument, paymentModeDataOf, paymentResultChoice } from './payment-choice-screens';
+import { readPspDetailsShown } from './psp-details-read';
 
-const missingToken = 'missing_token';
-
-/** Status not "missing_token" and a uid: the method exists on the platform. */
-export function isReadyPaymentMethod(method: PaymentMethod): boolean {
-  return method.status !== missingToken && (method.uid ?? '') !== '';
-}
-
-export interface PaymentViewModelServices {
-  readonly dialogService: DialogService;
-  readonly navigationService: NavigationService;
-  readonly pspDetailsRepository: Pick<PspDetailsRepository, 'getPspDetails'>;
-  readonly translate: (key: string) => string;
-  readonly showApiErrorDialog: (message: string) => unknown;
-  readonly logScreenView: (screenName: string) => unknown;
-  /** The SimplePay checkout made before its form opens; none until that provider's flow is built. */
-  readonly prepareSimplePayCheckout?: (details: GetPSPDetailsResponse) => Promise<unknown>;
-  readonly logger: AppLogger;
-  /** The methods offered for the order, shared with the wallet views. */
-  readonly methodsHolder?: OrderPaymentMethodsHolder;
-  /** What the pay road needs beyond the card forms; without it the road confirms and polls nothing. */
-  readonly road?: PayRoadServices;
-  /** Shows a dialog with one "general.ok" button. */
-  readonly showErrorDialog?: (message: string) => void;
-  /** The order and the key the Google Pay request is built from; none builds it with neither. */
-  readonly googlePay?: GooglePayRequestSources;
-}
-
-const noRoad: PayRoadServices = {
-  transactions: {
-    getLastTransactionStatus: () => Promise.reject(new Error('No payment status without the pay road')),
-    updateTransaction: () => Promise.resolve(),
-    getOrderStatus: () => Promise.reject(new Error('No order status without the pay road')),
-    confirmTopUpRechargeOrder: async () => undefined,
-  },
-  confirmAnswerKind: () => OrderResponseType.none,
-  rivertyPayLink: () => '',
-  currentOrder: () => null,
-  storedPaymentAccounts: () => [],
-  isEmployeeOrMember: async () => false,
-  showOkDialog: () => undefined,
-  isPaymentLoadingViewMessageEnabled: () => false,
-  pending: new MemoryPendingPaymentStore(),
-};
-
-/** What the purchase answered: nothing yet, under way, paid, or not confirmed. */
-export type PurchaseOutcome =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'paying' }
-  | { readonly kind: 'paid' }
-  | { readonly kind: 'notConfirmed' };
+export { isReadyPaymentMethod } from './offered-methods';
+export type { PaymentViewModelServices, PurchaseOutcome } from './payment-view-model-services';
 
 export class PaymentViewModel extends BaseViewModel {
   argument: PaymentBottomSheetModel | null = null;
@@ -109,35 +71,18 @@ export class PaymentViewModel extends BaseViewModel {
   constructor(private readonly services: PaymentViewModelServices) {
     super(services.dialogService, services.navigationService);
     this.methodsHolder = services.methodsHolder ?? new OrderPaymentMethodsHolder();
-    const road = services.road ?? noRoad;
+    const road = services.road ?? noPayRoad;
     const showOk = services.showErrorDialog ?? road.showOkDialog;
     const roadServices = { ...road, showOkDialog: showOk };
-    this.polling = new PaymentStatusPolling({
-      getLastTransactionStatus: (id) => road.transactions.getLastTransactionStatus(id),
-      getOrderStatus: (id, base) => road.transactions.getOrderStatus(id, base),
-      showPaymentLoader: () => this.payRoad.showPaymentLoader(),
-      hideLoader: () => services.dialogService.hideLoader(),
-      showOkDialog: showOk,
-      showErrorDialog: showOk,
-      showApiErrorDialog: (message) => void services.showApiErrorDialog(message),
-      translate: services.translate,
-      logger: services.logger,
-    });
+    this.polling = new PaymentStatusPolling(
+      statusPollingServices(services, road, showOk, () => this.payRoad.showPaymentLoader()),
+    );
     this.payRoad = new PayRoad(this, roadServices, this.polling);
   }
 
   /** The dialogs, navigation and texts the pay road shows through. */
   get roadUi() {
-    const { services } = this;
-    return {
-      dialogService: services.dialogService,
-      navigationService: services.navigationService,
-      translate: services.translate,
-      logger: services.logger,
-      showApiErrorDialog: (message: string) => void services.showApiErrorDialog(message),
-      button: (key: string, onPressed?: () => void) =>
-        new DialogButton({ label: services.translate(key), onPressed: onPressed ?? null }),
-    };
+    return payRoadUi(this.services);
   }
 
   /** The methods offered for the order (kept in the shared holder). */
@@ -156,7 +101,7 @@ export class PaymentViewModel extends BaseViewModel {
     this.paymentMethods = argument.paymentMethods;
     this.postPaymentActive = postPaymentActive;
     this.paymentViewEnabled = argument.paymentViewEnabled;
-    this.selectedPaymentMethod = argument.selectedPaymentMethod ?? this.firstReadyMethod();
+    this.selectedPaymentMethod = argument.selectedPaymentMethod ?? firstReadyMethod(this.paymentMethods);
     this.phoneSubscription = this.services.road?.watchPhoneVerified?.().subscribe((verified) => {
       this.phoneVerified = verified;
       this.notifyListeners();
@@ -186,9 +131,7 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** Post payment whose first method with a provider names none, or no method names one. */
   get isPaymentMethodPending(): boolean {
-    if (!this.postPaymentActive) return false;
-    const first = this.paymentMethods.find((m) => m.psp !== null && m.psp !== undefined);
-    return first === undefined || first.psp === '';
+    return this.postPaymentActive && isPaymentMethodPending(this.paymentMethods);
   }
 
   get isEPurseSelected(): boolean {
@@ -226,24 +169,23 @@ export class PaymentViewModel extends BaseViewModel {
       }
       return;
     }
-    const methods = this.paymentMethods;
-    const notReadyWallet = (m: PaymentMethod) => isEPursePaymentMethod(m) && !isReadyPaymentMethod(m);
-    if (methods.length > 0 && methods.every(notReadyWallet)) return;
-    if (methods.length === 1 && isEPursePaymentMethod(methods[0]) && isReadyPaymentMethod(methods[0])) return;
-    if (methods.length > 0 && !methods.some(isReadyPaymentMethod)) {
-      await this.openPaymentModeScreen();
-      return;
+    switch (paymentAreaTapOf(this.paymentMethods)) {
+      case 'nothing':
+        return;
+      case 'paymentModes':
+        await this.openPaymentModeScreen();
+        return;
+      case 'paymentList':
+        await this.openPaymentList();
+        return;
+      case 'accountMissing':
+        await this.showPaymentAccountMissing();
     }
-    if (methods.some((m) => (m.uid ?? '') !== '')) {
-      await this.openPaymentList();
-      return;
-    }
-    await this.showPaymentAccountMissing();
   }
 
   async showPaymentAccountMissing(): Promise<void> {
-    if (await (this.services.road ?? noRoad).isEmployeeOrMember())
-      (this.services.showErrorDialog ?? noRoad.showOkDialog)(
+    if (await (this.services.road ?? noPayRoad).isEmployeeOrMember())
+      (this.services.showErrorDialog ?? noPayRoad.showOkDialog)(
         this.services.translate('employee.payment_account_missing_message'),
       );
     else void this.services.showApiErrorDialog('');
@@ -251,17 +193,9 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** The payment list; a chosen method comes back as a map. */
   async openPaymentList(): Promise<void> {
-    const argument = this.argument;
     const result = await this.services.navigationService.navigateTo(
       'PaymentListingViewView',
-      new PaymentListingScreenArgument({
-        routeName: argument?.routeName ?? '',
-        paymentAction: argument?.paymentAction,
-        creditCardAction: argument?.creditCardAction,
-        parkFacility: argument?.parkFacility ?? '',
-        orderCurrency: this.currencyForRoute(),
-        posUrl: argument?.posUrl ?? '',
-      }),
+      paymentListingArgument(this.argument, this.currencyForRoute()),
     );
     if (result !== null && typeof result === 'object') {
       this.applyPaymentResult(result as Record<string, unknown>);
@@ -285,16 +219,12 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** What the payment-kind and top-up screens are opened with: the order's methods, prices and wallet. */
   paymentModeData(): PaymentModeData {
-    const argument = this.argument;
-    return new PaymentModeData({
-      paymentModeList: [...this.paymentMethods],
-      posUrl: argument?.posUrl ?? '',
-      parkFacility: argument?.parkFacility ?? '',
-      eWalletBalance: String(this.eWalletBalance),
-      purchasePrice: String(argument?.totalAmount ?? 0),
-      orderCurrency: this.currencyForRoute(),
-      routeName: argument?.routeName ?? '',
-    });
+    return paymentModeDataOf(
+      this.argument,
+      this.paymentMethods,
+      this.eWalletBalance,
+      this.currencyForRoute(),
+    );
   }
 
   /** The wallet's balance as the sheet shows it (the text the platform wrote). */
@@ -328,14 +258,10 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** The choice made in the payment list, the payment kinds or a card form. */
   applyPaymentResult(result: Record<string, unknown>): void {
-    const payType = typeof result.payType === 'string' ? result.payType : '';
-    if (result.swishPay === true) this.selectFirstMethod(isSwishPaymentMethod);
-    else if (result.vippsPay === true) this.selectFirstMethod(isVippsPaymentMethod);
-    else if (result.applePay === true) this.selectFirstMethod(isSorvelleApplePay);
-    else if (result.googlePay === true) this.selectFirstMethod(isSorvelleGooglePay);
-    else if (payType === 'afterPay' || result.afterPay === true) this.applyCardFormResult(result);
-    else if (['eWallet', 'eWalletBankCard', 'ePurse', 'bankCard'].includes(payType))
-      void this.applyCardResult(result);
+    const choice = paymentResultChoice(result);
+    if (choice.kind === 'app') this.selectFirstMethod(choice.test);
+    else if (choice.kind === 'cardForm') this.applyCardFormResult(result);
+    else if (choice.kind === 'card') void this.applyCardResult(result);
     this.notifyListeners();
   }
 
@@ -344,29 +270,19 @@ export class PaymentViewModel extends BaseViewModel {
     return this.payRoad.applyCardResult(result);
   }
 
-  private firstReadyMethod(): PaymentMethod | null {
-    return this.paymentMethods.find(isReadyPaymentMethod) ?? null;
-  }
-
   /** The order's methods hold a card-form method that is not created yet. */
   get needsCardForm(): boolean {
-    return this.paymentMethods.some(
-      (method) => isWebFormPaymentMethod(method) && !isReadyPaymentMethod(method),
-    );
+    return needsCardForm(this.paymentMethods);
   }
 
   /** The name of the first card-form method with a provider: the PSP name its form is opened with. */
   get firstWebFormPspName(): string {
-    const method = this.paymentMethods.find((m) => (m.psp ?? '') !== '' && isWebFormPaymentMethod(m));
-    return method?.name ?? '';
+    return firstWebFormPspName(this.paymentMethods);
   }
 
   /** The card types of the first card-form method still to be created; empty without one. */
   get pendingWebFormCardTypes(): readonly string[] {
-    const method = this.paymentMethods.find(
-      (m) => (m.psp ?? '') !== '' && m.status === missingToken && isWebFormPaymentMethod(m),
-    );
-    return method?.cardTypeAccepted ?? [];
+    return pendingWebFormCardTypes(this.paymentMethods);
   }
 
   get cardFormReturnRoute(): 'EVStartScreen' | 'PaymentListingViewView' {
@@ -375,34 +291,12 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** The last "avs" or "cvv" rule of the selected method's phone lists is "cvv". */
   get isCvvRequired(): boolean {
-    const security = this.selectedPaymentMethod?.paymentSecurity;
-    const rules = [...(security?.android ?? []), ...(security?.iphone ?? [])];
-    let last = '';
-    for (const rule of rules) {
-      const type = rule.type.toLowerCase();
-      if (type === 'avs' || type === 'cvv') last = type;
-    }
-    return last === 'cvv';
+    return isCvvRequired(this.selectedPaymentMethod);
   }
 
   /** The provider's details behind the loader; a failure is shown and answers nothing. */
-  async fetchPspDetails(pspName: string): Promise<GetPSPDetailsResponse | undefined> {
-    const { services } = this;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    services.dialogService.showLoader(services.translate('general.loading'));
-    try {
-      const details = await services.pspDetailsRepository.getPspDetails(pspName);
-      services.dialogService.hideLoader();
-      return details;
-    } catch (error) {
-      if (error instanceof AppFailure) {
-        void services.showApiErrorDialog(error.message);
-      } else {
-        services.logger.error('Error while getting PSP Details.', error);
-        void services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
-      }
-      return undefined;
-    }
+  fetchPspDetails(pspName: string): Promise<GetPSPDetailsResponse | undefined> {
+    return readPspDetailsShown(this.services, pspName);
   }
 
   /**
@@ -512,8 +406,6 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** The selected method is a card form's, or its pay type or method is "bankCard". */
   get isBankCardSelected(): boolean {
-    const method = this.selectedPaymentMethod;
-    if (method === null) return false;
-    return isWebFormPaymentMethod(method) || method.payType === 'bankCard' || method.method === 'bankCard';
+    return isBankCardMethod(this.selectedPaymentMethod);
   }
 }

@@ -77,10 +77,11 @@ describe('the selector row', () => {
 
 describe('the step card', () => {
   it('keeps its texts when the image fails, and drops the progress', () => {
+    registerTestTranslations({ 'general.loading': 'Loading' });
     const { container } = render(
       <HowToParkStepCard imageUrl="https://cdn.example/missing.png" title="Step 1" text="Take a ticket" />,
     );
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();

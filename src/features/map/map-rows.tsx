@@ -115,6 +115,7 @@ export interface HowToParkStepCardProps {
 }
 
 export function HowToParkStepCard({ imageUrl, title, text }: HowToParkStepCardProps) {
+  const translate = useTranslate();
   const [image, setImage] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className={styles.stepCard}>
@@ -128,7 +129,9 @@ export function HowToParkStepCard({ imageUrl, title, text }: HowToParkStepCardPr
             data-state={image}
           />
         )}
-        {image === 'loading' ? <span className={styles.spinner} role="progressbar" /> : null}
+        {image === 'loading' ? (
+          <span className={styles.spinner} role="progressbar" aria-label={translate('general.loading')} />
+        ) : null}
       </span>
       <span className={styles.stepTexts}>
         <span className={styles.stepTitle}>{title}</span>

@@ -3,20 +3,24 @@
 // the switches, the guest's phone, the re-pricing for a precise end time, and the two steps the
 // purchase bar runs (confirm, then success). Re-pricing and paying are money actions: one at a time,
 // a lost answer is read back, every failure closes the loader and is shown.
-import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
+// The guest's phone field is its base's (summary/proposal-guest-phone.ts), the confirm step's calls
+// are in summary/proposal-confirmation.ts.
+import { AppFailure } from '../../core/failures/app-failure';
 import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
-import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { computeProposalTotal, initReservationProposal } from '../reservations';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import { formatRowValue } from './duration/date-time-choice';
 import type { PaymentBottomSheetModel } from './purchase-bar-model';
+import { confirmProposalOrder } from './summary/proposal-confirmation';
+import { ProposalGuestPhone } from './summary/proposal-guest-phone';
 import { ProposalReminders } from './summary/proposal-reminders';
 import type { ReminderRow, SummaryOpening, SummaryServices } from './summary/summary-services';
-import { smsProposal, SummaryPresentation } from './summary/summary-presentation';
+import { smsProposal } from './summary/summary-presentation';
 
 export { locationColourName } from './summary/summary-presentation';
+export { topUpMinorUnits } from './summary/proposal-confirmation';
 export type {
   ReminderRow,
   StoredReminderDelays,
@@ -24,18 +28,7 @@ export type {
   SummaryServices,
 } from './summary/summary-services';
 
-/** Every item of the order is confirmed. */
-function isConfirmed(order: ParkingConfirmModel): boolean {
-  const items = order.orders ?? [];
-  return items.length > 0 && items.every((item) => item.status === 'confirmed');
-}
-
-/** The top-up in minor units: a float times 100 drifts (19.99 gives 1998.99...), so it is rounded. */
-export function topUpMinorUnits(amount: number): number {
-  return Math.round(amount * 100);
-}
-
-export class SummaryViewModel extends SummaryPresentation {
+export class SummaryViewModel extends ProposalGuestPhone {
   /** The notification permission when the proposal opened. */
   notificationsGrantedAtStart = true;
   /** The notifications are allowed: the reminder rows are offered. Asked again at every opening. */
@@ -44,14 +37,6 @@ export class SummaryViewModel extends SummaryPresentation {
   endTimeLabel: string | null = null;
   isBookmarked = false;
   noteText = '';
-  /** The guest's national number, its dial code and its check. */
-  phoneText = '';
-  phoneDialCode = '+33';
-  phoneCountry = 'fr';
-  phoneError = '';
-  phoneEditing = false;
-  phoneFieldActive = false;
-  guestPhoneCleared = false;
   /** The notice over the proposal: the withdrawal message, else the package information. */
   noticeOpen = false;
   showWithdrawalMessage = false;
@@ -60,11 +45,10 @@ export class SummaryViewModel extends SummaryPresentation {
   /** A re-pricing is under way: the end-time row takes no second pick. */
   repricing = false;
   private confirming: Promise<boolean> | null = null;
-  private phoneSave: Promise<void> | null = null;
 
   constructor(
-    dialogService: SummaryPresentation['dialogService'],
-    navigationService: SummaryPresentation['navigationService'],
+    dialogService: ProposalGuestPhone['dialogService'],
+    navigationService: ProposalGuestPhone['navigationService'],
     private readonly services: SummaryServices,
   ) {
     super(dialogService, navigationService, services);
@@ -130,15 +114,6 @@ export class SummaryViewModel extends SummaryPresentation {
       selectDeploymentCountry: (countryId) => (this.countryId = countryId),
       hasOptionalAppModule: () => services.hasOptionalAppModule(),
     });
-  }
-
-  /** A guest's field starts with the number stored on the customer (its dial code taken off). */
-  private async prepareGuestPhone(): Promise<void> {
-    if (!this.isGuest) return;
-    const stored = await this.services.storedPhoneNumber().catch(() => '');
-    this.phoneText = stored.startsWith(this.phoneDialCode)
-      ? stored.slice(this.phoneDialCode.length)
-      : stored.replace(/\D/g, '');
   }
 
   /** The notice opens by itself for a package or a withdrawal message, unless the user declined it. */
@@ -268,86 +243,6 @@ export class SummaryViewModel extends SummaryPresentation {
     this.notifyListeners();
   }
 
-  /** The guest's phone field is asked for while an SMS option is on. */
-  get showsGuestPhone(): boolean {
-    return this.isGuest && (this.smsReminderOn || this.smsConfirmationOn);
-  }
-
-  setPhoneText(text: string): void {
-    this.phoneText = text;
-    this.phoneEditing = true;
-    this.phoneError = '';
-    this.notifyListeners();
-  }
-
-  startPhoneEditing(): void {
-    this.phoneEditing = true;
-    this.phoneFieldActive = true;
-    this.notifyListeners();
-  }
-
-  /** Checks the number; the number itself never reaches a log line or an event. */
-  validateGuestPhone(): void {
-    this.notifyListeners();
-    const digits = this.phoneText.replace(/\D/g, '');
-    this.phoneError = this.services.validatePhone(this.phoneDialCode, digits);
-    if (this.phoneError !== '')
-      this.services.logFormError('phone_textfield', this.phoneError, 'account_details');
-    this.phoneText = digits;
-    this.services.logSanitizedEvent('update_phone');
-    this.notifyListeners();
-  }
-
-  /** The end of the editing: the number is checked. */
-  onGuestPhoneSubmitted(): void {
-    this.validateGuestPhone();
-    this.guestPhoneCleared = false;
-    this.phoneEditing = false;
-    this.phoneFieldActive = false;
-    this.notifyListeners();
-  }
-
-  clearGuestPhone(): void {
-    this.guestPhoneCleared = true;
-    this.phoneError = '';
-    this.notifyListeners();
-  }
-
-  onGuestPhoneCountrySelected(dialCode: string, countryCode: string): void {
-    this.phoneDialCode = dialCode;
-    this.phoneCountry = countryCode;
-    this.notifyListeners();
-    this.validateGuestPhone();
-  }
-
-  /** A guest with an SMS option pays only with a checked number. */
-  get isPayEnabled(): boolean {
-    if (!this.isGuest || !(this.smsReminderOn || this.smsConfirmationOn)) return true;
-    if (this.phoneText === '' || this.phoneError !== '') return false;
-    return !this.phoneEditing;
-  }
-
-  /**
-   * Stores a guest's checked number on the customer when it changed; errors are only logged. One save
-   * at a time: the purchase button's hook and the confirm step share it.
-   */
-  savePhoneNumberForGuestUser(): Promise<void> {
-    this.phoneSave ??= this.savePhoneOnce().finally(() => (this.phoneSave = null));
-    return this.phoneSave;
-  }
-
-  private async savePhoneOnce(): Promise<void> {
-    if (!this.isGuest || this.phoneText === '' || this.phoneError !== '') return;
-    const { services } = this;
-    try {
-      const phone = `${this.phoneDialCode}${this.phoneText.replace(/\D/g, '')}`;
-      if (phone === (await services.storedPhoneNumber())) return;
-      await services.savePhoneNumber(phone);
-    } catch (error) {
-      services.logger.error('savePhoneNumberForGuestUser error: ', error);
-    }
-  }
-
   /**
    * Prices the order again for a precise end time (once while one runs). A lost answer shows the order
    * read back; every failure closes the loader and is shown, a refusal leaving the proposal as it was.
@@ -417,40 +312,17 @@ export class SummaryViewModel extends SummaryPresentation {
     this.hideNotificationOverlay();
     // Every pay road confirms here, and the guest's number must be on the account before the reminder goes out.
     await this.savePhoneNumberForGuestUser();
-    const { orders } = this.services;
-    const orderId = this.order?.shortId ?? '';
-    const common = {
+    return confirmProposalOrder(this.services, {
+      orderId: this.order?.shortId ?? '',
       reminderDelay: this.reminderDelay || null,
       reminderRecurrentDelay: this.reminders.recurrentReminderIso || null,
       smsReminder: this.isSmsReminderAvailable ? this.smsReminderOn : null,
       smsConfirmation: this.isSmsConfirmationAvailable ? this.smsConfirmationOn : null,
-    };
-    if (topUpAmount === 0 || method === null) {
-      const result = await orders.confirmParkingOrder({
-        orderId: orderId || null,
-        ...common,
-        paymentMethod: method,
-        deploymentCountryId: this.countryId,
-      });
-      return result.parkingConfirmModel !== null;
-    }
-    try {
-      const confirmed = await this.services.confirmWithEWalletTopUp({
-        orderId,
-        ...common,
-        topUpAmount: topUpMinorUnits(topUpAmount),
-        paymentMethod: method,
-        autoRenewal: this.autoRenewal,
-      });
-      if (confirmed !== null) orders.setCurrentOrder(confirmed);
-      return confirmed !== null;
-    } catch (error) {
-      // Without an answer the order may have been paid: it is read back before anything else.
-      if (error instanceof HttpFailure || orderId === '') throw error;
-      const order = await orders.loadOrderDetails(orderId, { keepAsCurrent: true });
-      if (isConfirmed(order)) return true;
-      throw error;
-    }
+      method,
+      topUpAmount,
+      deploymentCountryId: this.countryId,
+      autoRenewal: () => this.autoRenewal,
+    });
   }
 
   /** The purchase's analytics are sent on iOS only; this build runs on Android and the web. */

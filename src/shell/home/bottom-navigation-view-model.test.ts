@@ -18,6 +18,8 @@ interface SetupOptions {
   granted?: boolean;
   sessionsBusy?: boolean;
   keepsBottomBar?: boolean;
+  /** The sessions' module registers its service only once `loadSessions` is called. */
+  sessionsLate?: boolean;
 }
 
 function setup(options: SetupOptions = {}) {
@@ -48,9 +50,13 @@ function setup(options: SetupOptions = {}) {
   };
   const dialogs = { showDialog: vi.fn<DialogService['showDialog']>() };
   const unfocus = vi.fn();
+  const sessionService = {
+    getParkingSessions: async () => new Array(options.sessions ?? 0).fill({}),
+  };
+  let sessionsLoaded = options.sessionsLate !== true;
   const model = new BottomNavigationViewModel(
     () => sessionsList,
-    { getParkingSessions: async () => new Array(options.sessions ?? 0).fill({}) },
+    () => (sessionsLoaded ? sessionService : undefined),
     undefined,
     { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },
     { isActive: true },
@@ -93,6 +99,7 @@ function setup(options: SetupOptions = {}) {
     },
   };
   return {
+    loadSessions: () => void (sessionsLoaded = true),
     model,
     logger,
     customers,
@@ -177,6 +184,14 @@ describe('BottomNavigationViewModel', () => {
       expect(badge.showBadge).toHaveBeenCalledWith(2);
     },
   );
+
+  it('counts the sessions through a service registered after the tabs were made', async () => {
+    const { model, scaffold, badge, loadSessions } = setup({ sessions: 2, sessionsLate: true });
+    loadSessions();
+    await model.init(null, scaffold, null, false, false, false);
+    expect(model.activeSessionCount).toBe(2);
+    expect(badge.showBadge).toHaveBeenCalledWith(2);
+  });
 
   it.each([0, 2, 3])(
     'opened with the tab value %i still selects position 1 and reports nothing',

@@ -133,12 +133,12 @@ export class BottomNavigationViewModel extends BusyViewModel {
   private shownScaffold: HomeScaffoldView | undefined;
 
   /**
-   * `sessionsViewModel` is looked up at each use: the sessions' module, which registers it, loads with
-   * the tab's first page, after this object was made.
+   * `sessionsViewModel` and `parkingSessionService` are looked up at each use: the sessions' module,
+   * which registers them, loads with the tab's first page, after this object was made.
    */
   constructor(
     private readonly sessionsViewModel: () => ActiveSessionsList | undefined,
-    readonly parkingSessionService: SessionCountSource | undefined,
+    private readonly parkingSessionService: () => SessionCountSource | undefined,
     readonly preferences: TabPreferences | undefined,
     readonly customerService: CurrentCustomerSource,
     readonly transitViewModel: TransitTabModel | undefined,
@@ -452,7 +452,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
   }
 
   private async sessionCount(): Promise<number> {
-    const sessions = await this.parkingSessionService?.getParkingSessions();
+    const sessions = await this.parkingSessionService()?.getParkingSessions();
     return sessions?.length ?? 0;
   }
 

@@ -11,6 +11,7 @@ import {
 } from '../tokens';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { RecordingLogger } from '../../test/recording-logger';
+import { IParkingSessionService } from '../../features/sessions/tokens';
 
 describe('registrations of the tabs, the network warning and the deep links', () => {
   it('hand out one object each for the run, with both monitor tokens sharing one', () => {
@@ -23,6 +24,16 @@ describe('registrations of the tabs, the network warning and the deep links', ()
     expect(serviceLocator.get(IConnectivityService)).toBe(serviceLocator.get(IConnectivityService));
     expect(serviceLocator.get(IAppLinksService)).toBe(serviceLocator.get(IAppLinksService));
     expect(serviceLocator.get(IEmailVerificationRepository)).toBeDefined();
+  });
+
+  it('count the sessions through the sessions service registered after the tabs were made', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    const tabs = bottomNavigationViewModelOf(serviceLocator);
+    // The sessions' module loads with the tab's first page, after the tabs exist.
+    const sessions = { getParkingSessions: async () => [{}, {}] };
+    serviceLocator.registerSingleton(IParkingSessionService, sessions as never);
+    await tabs.init(null, { navigatorOf: () => undefined }, null, false, false, false);
+    expect(tabs.activeSessionCount).toBe(2);
   });
 
   it('make the deep-link provider while registering: each run of the registration makes its own', () => {

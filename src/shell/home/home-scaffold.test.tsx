@@ -73,7 +73,7 @@ function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues =
   const connectivity = new ConnectivityService(monitor);
   const model = new BottomNavigationViewModel(
     () => undefined,
-    undefined,
+    () => undefined,
     undefined,
     { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },
     undefined,

@@ -28,7 +28,7 @@ export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNa
   const analytics = AnalyticsService.instance;
   return new BottomNavigationViewModel(
     () => locator.maybeGet(ParkingSessionsViewModelToken),
-    locator.maybeGet(IParkingSessionService),
+    () => locator.maybeGet(IParkingSessionService),
     locator.maybeGet(IPreferencesService),
     locator.get(ICustomerService),
     locator.maybeGet(TransitMediaViewModelToken),

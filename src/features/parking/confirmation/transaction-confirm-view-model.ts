@@ -1,110 +1,56 @@
 // The transaction confirmation ("ConfirmTransactionView"), one view-model for the whole run: every
 // opening prepares it again from the order state. Its done action is the only way out of the page.
+// What it reads of the order is in confirmation-facts.ts, the way out in confirmation-leaving.ts.
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
   ParkingTicketResponse,
   Transactions,
 } from '../../../records/orders/order';
-import type { PaymentMethod } from '../../../records/orders/payment-method';
-import { AddUnsavedCardScreenArgument, MakeThirdPartyPaymentArgument } from '../../../records/arguments';
 import type { FineResponse } from '../../../records/orders/fines';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
-import type { Shopping } from '../../../records/orders/shop';
 import type { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
-import type { ConfirmedPurchase } from '../../profile';
 import { formatFineNumberLines } from '../../../core/formats/fine-number';
 import type { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import {
   formatConfirmationTime,
   isSwishKind,
-  isWalletKind,
   paymentMethodIcon,
   paymentMethodTitle,
   type PaymentIcon,
-  type PaymentTextServices,
 } from './confirmation-texts';
 import {
-  appPaymentIsSettled,
-  doneBranch,
   doneButtonEvent,
   sessionEventOf,
-  thirdPartyPaymentValues,
   usedMethodOf,
   type ThirdPartyPaymentValues,
   type UsedMethod,
 } from './confirmation-done-rules';
-import { ConfirmationNote, type ConfirmationNoteServices } from './confirmation-note';
+import { ConfirmationNote } from './confirmation-note';
 import {
   evConfirmationTexts,
   isEvSynchronizationPending,
   isParkAndChargeStartStop,
   type EvConfirmationTexts,
-  type EvTextServices,
 } from './ev-confirmation-texts';
-import { GuestConfirmationEmail, type GuestEmailServices } from './guest-confirmation-email';
-import {
-  afterPayNoticeText,
-  isAfterPayKind,
-  saveLastParkUsed,
-  type ConfirmationRecordServices,
-} from './confirmation-records';
+import { GuestConfirmationEmail } from './guest-confirmation-email';
+import { afterPayNoticeText, isAfterPayKind, saveLastParkUsed } from './confirmation-records';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import {
+  confirmationArguments,
+  endTimeOf,
+  paymentPriceTextOf,
+  paymentTransactionOf,
+  priceAmountOf,
+  showsFullDetailsOf,
+  startTimeOf,
+  subtitleTextOf,
+  titleKeyOf,
+} from './confirmation-facts';
+import { continueWithAppPayment, leaveConfirmation } from './confirmation-leaving';
+import type { ProductOrderConfirmResponse, TransactionConfirmServices } from './transaction-confirm-services';
 
-/** A paid product order as its confirmation shows it; kept by the product orders' flow. */
-export interface ProductOrderConfirmResponse {
-  readonly shortId: string | null;
-  readonly shopping: Shopping | null;
-}
-
-export interface TransactionConfirmServices
-  extends
-    PaymentTextServices,
-    GuestEmailServices,
-    ConfirmationNoteServices,
-    EvTextServices,
-    ConfirmationRecordServices {
-  readonly orders: { readonly currentOrder: ParkingConfirmModel | null };
-  language(): string;
-  formatAmountFromCents(cents: string | null, currency: string): string;
-  logSanitizedEvent(name: string, parameters?: Readonly<Record<string, string>>): void;
-  logPurchaseConfirmed(purchase: ConfirmedPurchase): void;
-  /** The done button's analytics are sent on iOS only (with collection on): never in this build. */
-  sendsDoneButtonAnalytics(): boolean;
-  /** The dashboard after a payment, on the tab of the route name; not waited for (it ends with the app). */
-  goToDashboardAfterPayment(routeName: string): void;
-  goToDashboardAfterProductOrder(): void;
-  /** The stored customer's category ("business" for business customers), empty when none. */
-  customerCategory(): Promise<string>;
-  /** The paid fine of the fines flow, none outside it. */
-  fineOrder(): FinesSummaryArgument | null;
-  /** The paid product order, none outside its flow. */
-  productOrder(): ProductOrderConfirmResponse | null;
-  formatDurationWithUnits(isoDuration: string): string;
-  /** The currency's symbol, a blank and the amount of minor units. */
-  formatAmountCents(cents: string, currency: string): string;
-  /** Starts the download of the order's receipt; its failures are the downloader's. */
-  downloadFineReceipt(orderShortId: string): void;
-}
-
-const noRouteName = '';
-
-/** Argument fields as the page reads them: null counts as false or empty. */
-function argumentOf(argument: ConfirmTransactionScreenArgument | null) {
-  const method = argument?.paymentMethods?.[0];
-  return {
-    paymentMethod: typeof method === 'object' && method !== null ? (method as PaymentMethod) : null,
-    isUpdatePlate: argument?.isUpdatePlate ?? false,
-    isStartStop: argument?.isStartStop ?? false,
-    isStoppable: argument?.isStoppable ?? false,
-    routeName: argument?.routeName ?? noRouteName,
-    noteText: argument?.noteText ?? '',
-    isRenewal: argument?.isRenewal ?? false,
-    autoRenewal: argument?.autoRenewal ?? false,
-    theme: typeof argument?.confirmationTheme === 'string' ? argument.confirmationTheme : '',
-    isPRDBFailure: argument?.isPRDBFailure ?? false,
-  };
-}
+export type { ProductOrderConfirmResponse, TransactionConfirmServices } from './transaction-confirm-services';
 
 export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   argument: ConfirmTransactionScreenArgument | null = null;
@@ -135,7 +81,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   get args() {
-    return argumentOf(this.argument);
+    return confirmationArguments(this.argument);
   }
 
   /** Run at every opening. */
@@ -166,9 +112,9 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.firstTicketOrder = items[0]?.parkingTicketOrder ?? null;
     this.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
     this.lastTicketResponse = items[items.length - 1]?.parkingTicketResponse ?? null;
-    this.paymentTransaction = this.readTransaction(order);
+    this.paymentTransaction = paymentTransactionOf(order);
     this.isArriveOffStreet = this.firstTicketOrder?.classType === 'arrive';
-    this.priceAmount = this.readPriceAmount();
+    this.priceAmount = priceAmountOf(this.args, this.lastTicketResponse, this.paymentTransaction);
     services.noteEditor.setNoteText(this.args.noteText);
     await this.readGuest();
     services.logSanitizedEvent('parking__4_confirmation_screen', {
@@ -221,25 +167,6 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return usedMethodOf(this.args.paymentMethod, this.paymentTransaction);
   }
 
-  /** The last item's payment; none for a free order (a free transaction without a new total). */
-  private readTransaction(order: ParkingConfirmModel | null): Transactions | null {
-    const items = order?.orders ?? [];
-    const last = items[items.length - 1];
-    const first = items[0];
-    const newTotal = last?.parkingTicketResponse?.newTotalAmount ?? null;
-    const free = (first?.freeTransaction != null && newTotal === null) || newTotal === '0';
-    if (free) return null;
-    return last?.transaction?.[0] ?? first?.transaction?.[0] ?? null;
-  }
-
-  private readPriceAmount(): string {
-    const last = this.lastTicketResponse;
-    const { isStartStop, isStoppable } = this.args;
-    if (isStartStop && !isStoppable) return last?.newTotalAmount ?? '0';
-    const method = this.paymentTransaction?.method ?? '';
-    return (isWalletKind(method) ? last?.totalAmountWithoutServiceFee : null) ?? last?.totalAmount ?? '0';
-  }
-
   /** Sends the purchase conversion once for the order shown. */
   logPurchaseConfirmedOnce(): void {
     const id = this.order?.shortId ?? this.order?.id ?? '';
@@ -262,63 +189,20 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   get titleKey(): string {
-    const { isUpdatePlate, isStartStop, isStoppable, routeName } = this.args;
-    if (isUpdatePlate) return 'parking.epermit.confirmation.update_plate_success_title';
-    if (isStartStop)
-      return isStoppable ? 'parking.popup.start_transaction_title' : 'parking.popup.confirmation_stop_title';
-    if (this.fineOrder !== null)
-      return this.fineOrder.orders?.length === 1
-        ? 'parking.popup.confirmation_transaction_title'
-        : 'parking.popup.confirmation_extension_title';
-    if (routeName === 'PostPaymentProductOrderScreen')
-      return 'my_account.product_order_section_order_confirmation_screen.text';
-    if (routeName === 'EVStopScreen') return 'parking.popup.confirmation_stop_title';
-    return this.order?.orders?.length === 1
-      ? 'parking.popup.confirmation_transaction_title'
-      : 'parking.popup.confirmation_extension_title';
+    return titleKeyOf(this);
   }
 
   get subtitleText(): string {
-    const { translate } = this.services;
-    const { isUpdatePlate, isStartStop, isStoppable, routeName, theme, isPRDBFailure } = this.args;
-    if (routeName === 'PostPaymentProductOrderScreen')
-      return translate('my_account.product_order_section_order_confirmation_screen_main.text');
-    if (isUpdatePlate) return '';
-    if (isStartStop && isStoppable) {
-      const end = this.lastTicketResponse?.endTime ?? '';
-      return `${translate('parking.start_ticket.confirmation_message')} ${this.shortEndTime(end)}`;
-    }
-    if (isStartStop) {
-      if (theme === 'roskaval')
-        return translate(
-          isPRDBFailure
-            ? 'parking.stop_session.prdb_down.price_unknown.warning_message'
-            : 'parking.popup.confirmation_stop_message',
-        );
-      return translate(
-        this.isParkAndChargeStartStop
-          ? 'ev.confirmation_stop.text'
-          : 'parking.popup.confirmation_stop_message',
-      );
-    }
-    if (this.isArriveOffStreet) return this.firstTicketOrder?.posLabel ?? '';
-    return translate(
-      (this.services.orders.currentOrder?.orders?.length ?? 0) >= 2
-        ? 'parking.popup.confirmation_extension_message'
-        : 'parking.popup.confirmation_transaction_message',
-    );
+    return subtitleTextOf(this, this.currentItemCount, this.services.translate);
   }
 
-  /** "EEE, MMM dd, HH:mm" in English. */
-  private shortEndTime(value: string): string {
-    const text = formatConfirmationTime(value, 'en');
-    return text;
+  /** The items of the order the app holds now (an opening may have read it before a change). */
+  private get currentItemCount(): number {
+    return this.services.orders.currentOrder?.orders?.length ?? 0;
   }
 
   get showsFullDetails(): boolean {
-    const { routeName } = this.args;
-    if (routeName === 'StopActiveParkingDetailsViewRoute' || routeName === 'EVStopScreen') return true;
-    return this.lastTicketResponse?.classType !== 'startStop';
+    return showsFullDetailsOf(this);
   }
 
   get spaceText(): string {
@@ -330,22 +214,11 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   get startTime(): string {
-    const items = this.order?.orders ?? [];
-    if (items.length === 1) {
-      if (this.isArriveOffStreet && this.firstTicketOrder?.additionsId)
-        return this.firstTicketOrder.startTime ?? '';
-      return this.lastTicketResponse?.startTime ?? '';
-    }
-    if ((this.services.orders.currentOrder?.orders?.length ?? 0) >= 2) {
-      return items[items.length - 1]?.parkingTicketResponse?.previousEndTime ?? '';
-    }
-    return this.firstTicketResponse?.startTime ?? this.firstTicketOrder?.startTime ?? '';
+    return startTimeOf(this, this.currentItemCount);
   }
 
   get endTime(): string {
-    if (this.isArriveOffStreet && this.firstTicketOrder?.additionsId)
-      return this.firstTicketOrder.endTime ?? '';
-    return this.lastTicketResponse?.endTime ?? '';
+    return endTimeOf(this);
   }
 
   get startTimeText(): string {
@@ -365,18 +238,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   get paymentPriceText(): string {
-    const { services } = this;
-    const { theme, isPRDBFailure } = this.args;
-    const method = this.paymentTransaction?.method ?? '';
-    const currency = this.lastTicketResponse?.currency ?? '';
-    if (method === 'smartCode' || method === 'smartcode') {
-      const paid = this.lastTicketResponse?.paidDuration ?? '';
-      return paid === '' ? '' : services.formatDurationWithUnits(paid);
-    }
-    if (theme === 'roskaval' && isPRDBFailure)
-      return services.translate('parking.summary_stop.prdb_down.price_unknown.label');
-    if (isEvSynchronizationPending(this.order)) return services.currencySymbolWithSuffix(currency);
-    return services.formatAmountFromCents(this.priceAmount, currency);
+    return paymentPriceTextOf(this, this.services);
   }
 
   get isParkAndChargeStartStop(): boolean {
@@ -498,89 +360,12 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
 
   /** The done button: one run at a time; the loader is closed on every path, then a failure is raised. */
   onDonePressed(): Promise<void> {
-    this.done ??= this.leave().finally(() => (this.done = undefined));
+    this.done ??= leaveConfirmation(this, this.services).finally(() => (this.done = undefined));
     return this.done;
   }
 
-  private async leave(): Promise<void> {
-    const { services } = this;
-    const { routeName, paymentMethod } = this.args;
-    services.showLoader('general.loading');
-    try {
-      this.logConfirmationClosed();
-      const branch = doneBranch(routeName, paymentMethod, this.usedMethod);
-      if (branch === 'productOrder') {
-        services.goToDashboardAfterProductOrder();
-        return;
-      }
-      if (routeName !== 'FinesSummaryScreen') this.sendEventOnPressDoneButton();
-      this.logSessionEvent(routeName);
-      switch (branch) {
-        case 'evStop':
-        case 'wallet':
-          services.goToDashboardAfterPayment(routeName);
-          return;
-        case 'appPayment':
-          await this.continueWithAppPayment(this.paymentMethodTitle, routeName);
-          return;
-        case 'unsavedCard':
-          await this.offerToKeepCard(paymentMethod!, routeName);
-          return;
-        case 'fine':
-          await this.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
-          services.goToDashboardAfterPayment(routeName);
-          services.logEvent('fines_confirmation_submit');
-          await this.offerAccountLink();
-          return;
-        case 'finish':
-          await this.finish(routeName);
-          return;
-      }
-    } finally {
-      services.hideLoader();
-    }
-  }
-
-  private async finish(routeName: string): Promise<void> {
-    await this.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
-    this.services.goToDashboardAfterPayment(routeName);
-    await this.offerAccountLink();
-  }
-
-  /** A card paid without being stored: the screen that offers to keep it, then the link offer. */
-  private async offerToKeepCard(used: PaymentMethod, routeName: string): Promise<void> {
-    this.services.logScreenView('account_config_pay_method_confirm');
-    await this.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
-    const link = await this.shouldDisplayLinkAccountDialogForGuestUser();
-    void this.navigationService.navigateTo(
-      'AddUnsavedCardView',
-      new AddUnsavedCardScreenArgument({
-        paymentMethods: used,
-        routeName,
-        orderId: this.order?.shortId ?? '',
-        onPop: link ? () => this.showEmailLinkAccountDialog() : null,
-      }),
-    );
-  }
-
   /** The payment app's own step, unless the order's payment needs none. */
-  async continueWithAppPayment(paymentLabel: string, routeName: string): Promise<void> {
-    const usedMethod = this.usedMethod;
-    const offered = this.order?.orders?.[0]?.parkingTicketResponse?.paymentMethods ?? [];
-    if (appPaymentIsSettled(usedMethod, offered)) {
-      this.services.goToDashboardAfterPayment(routeName);
-      return;
-    }
-    this.thirdPartyPayment = thirdPartyPaymentValues({
-      routeName,
-      paymentLabel,
-      usedMethod,
-      order: this.order,
-      customerCategory: await this.services.customerCategory(),
-    });
-    void this.navigationService.navigateTo(
-      'MakeThirdPartyPayment',
-      new MakeThirdPartyPaymentArgument(this.thirdPartyPayment),
-    );
+  continueWithAppPayment(paymentLabel: string, routeName: string): Promise<void> {
+    return continueWithAppPayment(this, this.services, paymentLabel, routeName);
   }
 }

@@ -1,0 +1,62 @@
+// The screens the legacy payment flow opens to choose a method (the payment list, the payment kinds):
+// what they are opened with, and which method the map they answer names.
+import { PaymentListingScreenArgument } from '../../records/arguments/payment-listing-screen-argument';
+import type { PaymentMethod } from '../../records/orders/payment-method';
+import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
+import { PaymentModeData } from './payment-mode-data';
+import {
+  isSorvelleApplePay,
+  isSorvelleGooglePay,
+  isSwishPaymentMethod,
+  isVippsPaymentMethod,
+} from './payment-method-tests';
+
+export function paymentListingArgument(
+  argument: PaymentBottomSheetModel | null,
+  orderCurrency: string,
+): PaymentListingScreenArgument {
+  return new PaymentListingScreenArgument({
+    routeName: argument?.routeName ?? '',
+    paymentAction: argument?.paymentAction,
+    creditCardAction: argument?.creditCardAction,
+    parkFacility: argument?.parkFacility ?? '',
+    orderCurrency,
+    posUrl: argument?.posUrl ?? '',
+  });
+}
+
+/** The order's methods, prices and wallet, for the payment-kind and top-up screens. */
+export function paymentModeDataOf(
+  argument: PaymentBottomSheetModel | null,
+  methods: readonly PaymentMethod[],
+  eWalletBalance: number,
+  orderCurrency: string,
+): PaymentModeData {
+  return new PaymentModeData({
+    paymentModeList: [...methods],
+    posUrl: argument?.posUrl ?? '',
+    parkFacility: argument?.parkFacility ?? '',
+    eWalletBalance: String(eWalletBalance),
+    purchasePrice: String(argument?.totalAmount ?? 0),
+    orderCurrency,
+    routeName: argument?.routeName ?? '',
+  });
+}
+
+/** What a chosen result names: an app's method (by its test), a card form's, a card or wallet, or none. */
+export type PaymentResultChoice =
+  | { readonly kind: 'app'; readonly test: (method: PaymentMethod) => boolean }
+  | { readonly kind: 'cardForm' }
+  | { readonly kind: 'card' }
+  | { readonly kind: 'none' };
+
+export function paymentResultChoice(result: Readonly<Record<string, unknown>>): PaymentResultChoice {
+  const payType = typeof result.payType === 'string' ? result.payType : '';
+  if (result.swishPay === true) return { kind: 'app', test: isSwishPaymentMethod };
+  if (result.vippsPay === true) return { kind: 'app', test: isVippsPaymentMethod };
+  if (result.applePay === true) return { kind: 'app', test: isSorvelleApplePay };
+  if (result.googlePay === true) return { kind: 'app', test: isSorvelleGooglePay };
+  if (payType === 'afterPay' || result.afterPay === true) return { kind: 'cardForm' };
+  if (['eWallet', 'eWalletBankCard', 'ePurse', 'bankCard'].includes(payType)) return { kind: 'card' };
+  return { kind: 'none' };
+}

@@ -1,0 +1,48 @@
+// What the transaction confirmation takes from the rest of the app: one interface, so that its tests
+// hand plain objects. Each part of the confirmation (texts, guest e-mail, note, charge, records)
+// declares its own share and this joins them.
+import type { ParkingConfirmModel } from '../../../records/orders/order';
+import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
+import type { Shopping } from '../../../records/orders/shop';
+import type { ConfirmedPurchase } from '../../profile';
+import type { PaymentTextServices } from './confirmation-texts';
+import type { ConfirmationNoteServices } from './confirmation-note';
+import type { EvTextServices } from './ev-confirmation-texts';
+import type { GuestEmailServices } from './guest-confirmation-email';
+import type { ConfirmationRecordServices } from './confirmation-records';
+
+/** A paid product order as its confirmation shows it; kept by the product orders' flow. */
+export interface ProductOrderConfirmResponse {
+  readonly shortId: string | null;
+  readonly shopping: Shopping | null;
+}
+
+export interface TransactionConfirmServices
+  extends
+    PaymentTextServices,
+    GuestEmailServices,
+    ConfirmationNoteServices,
+    EvTextServices,
+    ConfirmationRecordServices {
+  readonly orders: { readonly currentOrder: ParkingConfirmModel | null };
+  language(): string;
+  formatAmountFromCents(cents: string | null, currency: string): string;
+  logSanitizedEvent(name: string, parameters?: Readonly<Record<string, string>>): void;
+  logPurchaseConfirmed(purchase: ConfirmedPurchase): void;
+  /** The done button's analytics are sent on iOS only (with collection on): never in this build. */
+  sendsDoneButtonAnalytics(): boolean;
+  /** The dashboard after a payment, on the tab of the route name; not waited for (it ends with the app). */
+  goToDashboardAfterPayment(routeName: string): void;
+  goToDashboardAfterProductOrder(): void;
+  /** The stored customer's category ("business" for business customers), empty when none. */
+  customerCategory(): Promise<string>;
+  /** The paid fine of the fines flow, none outside it. */
+  fineOrder(): FinesSummaryArgument | null;
+  /** The paid product order, none outside its flow. */
+  productOrder(): ProductOrderConfirmResponse | null;
+  formatDurationWithUnits(isoDuration: string): string;
+  /** The currency's symbol, a blank and the amount of minor units. */
+  formatAmountCents(cents: string, currency: string): string;
+  /** Starts the download of the order's receipt; its failures are the downloader's. */
+  downloadFineReceipt(orderShortId: string): void;
+}
