@@ -7,6 +7,7 @@ import { formatReal } from '../../core/formats/number-text';
 import {
   OrderConfirmAlerts,
   OrderConfirmAlertsDTO,
+  cardConfirmationLeadFields,
   isBlankText,
   paymentReturnUrl,
   paymentReturnUrls,
@@ -14,23 +15,7 @@ import {
 import type { PaymentMethod } from '../../records/orders/payment-method';
 
 const head = {
-  browserScreenHeight: f.whole().optional(),
-  declineUrl: text(),
-  browserTimeZoneOffset: f.whole().optional(),
-  psp: text(),
-  browserJavascriptEnabled: text(),
-  browserColorDepth: f.whole().optional(),
-  browserJavaEnabled: text(),
-  browserUserAgent: text(),
-  browserScreenWidth: f.whole().optional(),
-  exceptionUrl: text(),
-  browserLanguage: text(),
-  reminderDelay: text(),
-  force: text(),
-  browserAcceptHeader: text(),
-  paymentAccountUid: text(),
-  acceptUrl: text(),
-  maskedPANNumber: text(),
+  ...cardConfirmationLeadFields,
   cardType: text(),
   paymentToken: text().secret(),
   pspId: text(),

@@ -101,6 +101,32 @@ function EditPen({ colour, rowEnabled }: { readonly colour: string; readonly row
   );
 }
 
+/** The title of a method the row lets the user change, with the edit pen after it. */
+function EditableTitle({
+  text,
+  className,
+  colour,
+  rowEnabled,
+  testId,
+}: {
+  readonly text: string;
+  readonly className: string;
+  readonly colour: string;
+  readonly rowEnabled: boolean;
+  readonly testId?: string;
+}) {
+  return (
+    <span className={styles.texts}>
+      <span className={styles.titleLine}>
+        <span className={className} style={{ color: colour }} data-testid={testId}>
+          {text}
+        </span>
+        <EditPen colour={colour} rowEnabled={rowEnabled} />
+      </span>
+    </span>
+  );
+}
+
 function Chevron({ shown }: { readonly shown: boolean }) {
   return shown ? <Picture src="assets/img/arrow_right.svg" width={24} /> : null;
 }
@@ -242,22 +268,46 @@ function CardTile({
           <CardBrandLogo brand={brand} width={32} height={20} size={20} />
         </span>
       ) : null}
-      <span className={styles.texts}>
-        <span className={styles.titleLine}>
-          <span
-            className={styles.cardNumber}
-            style={{ color: colour }}
-            data-testid="payment_tile_card_number"
-          >
-            {digits}
-          </span>
-          <EditPen colour={colour} rowEnabled={rowEnabled} />
-        </span>
-      </span>
+      <EditableTitle
+        text={digits}
+        className={styles.cardNumber}
+        colour={colour}
+        rowEnabled={rowEnabled}
+        testId="payment_tile_card_number"
+      />
       <Amount text={amount} />
     </TileButton>
   );
 }
+
+type AppTileKind = 'applePay' | 'swish' | 'vipps' | 'afterPay';
+
+/** The methods drawn as an app's picture and title; Apple Pay's row shows the amount too. */
+const appTiles: Record<
+  AppTileKind,
+  {
+    readonly image: string;
+    readonly imageSize: number;
+    readonly titleKey: string;
+    readonly showsAmount?: boolean;
+    readonly plainTitle?: boolean;
+  }
+> = {
+  applePay: {
+    image: 'assets/img/ico_payment_applepay.png',
+    imageSize: 24,
+    titleKey: 'payment.apple_pay.title',
+    showsAmount: true,
+  },
+  swish: { image: 'assets/img/swish_img.png', imageSize: 26, titleKey: 'payment.swish.title' },
+  vipps: { image: 'assets/img/vipps.png', imageSize: 24, titleKey: 'payment.vipps.title' },
+  afterPay: {
+    image: 'assets/img/afterPay_icon.svg',
+    imageSize: 18,
+    titleKey: 'payment.afterpay.default_title.label',
+    plainTitle: true,
+  },
+};
 
 export function SelectedMethodTile({ viewModel, settings, rowEnabled, onBeforeMethodChoice }: TileProps) {
   useViewModel(viewModel);
@@ -272,17 +322,20 @@ export function SelectedMethodTile({ viewModel, settings, rowEnabled, onBeforeMe
   const kind = selectedTileKind(method);
   switch (kind) {
     case 'applePay':
+    case 'swish':
+    case 'vipps':
+    case 'afterPay': {
+      const { showsAmount = false, ...look } = appTiles[kind];
       return (
         <AppTile
           kind={kind}
-          image="assets/img/ico_payment_applepay.png"
-          imageSize={24}
-          titleKey="payment.apple_pay.title"
-          amount={amount}
+          {...look}
+          amount={showsAmount ? amount : undefined}
           tap={choose}
           rowEnabled={rowEnabled}
         />
       );
+    }
     case 'googlePay': {
       const title = translate('payment.google_pay.title');
       const colour = paletteColor(DARK_TEXT);
@@ -294,52 +347,11 @@ export function SelectedMethodTile({ viewModel, settings, rowEnabled, onBeforeMe
           label={`${title} ${amount}`.trim()}
         >
           <Picture src="assets/img/google_pay.png" width={24} />
-          <span className={styles.texts}>
-            <span className={styles.titleLine}>
-              <span className={styles.plainTitle} style={{ color: colour }}>
-                {title}
-              </span>
-              <EditPen colour={colour} rowEnabled={rowEnabled} />
-            </span>
-          </span>
+          <EditableTitle text={title} className={styles.plainTitle} colour={colour} rowEnabled={rowEnabled} />
           <Amount text={amount} />
         </TileButton>
       );
     }
-    case 'swish':
-      return (
-        <AppTile
-          kind={kind}
-          image="assets/img/swish_img.png"
-          imageSize={26}
-          titleKey="payment.swish.title"
-          tap={choose}
-          rowEnabled={rowEnabled}
-        />
-      );
-    case 'vipps':
-      return (
-        <AppTile
-          kind={kind}
-          image="assets/img/vipps.png"
-          imageSize={24}
-          titleKey="payment.vipps.title"
-          tap={choose}
-          rowEnabled={rowEnabled}
-        />
-      );
-    case 'afterPay':
-      return (
-        <AppTile
-          kind={kind}
-          image="assets/img/afterPay_icon.svg"
-          imageSize={18}
-          titleKey="payment.afterpay.default_title.label"
-          tap={choose}
-          rowEnabled={rowEnabled}
-          plainTitle
-        />
-      );
     case 'card':
       return <CardTile method={method!} settings={settings} rowEnabled={rowEnabled} tap={hookThenChoose} />;
     case 'eWallet':

@@ -7,7 +7,7 @@ import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import styles from './garage-sheet.module.css';
+import styles from '../../ui_kit/views/banner-card.module.css';
 
 export function GarageSheet({
   label,

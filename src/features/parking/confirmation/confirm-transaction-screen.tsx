@@ -19,8 +19,8 @@ import {
   ConfirmationHeader,
   ConfirmationNoteCard,
   ConfirmationTitles,
-  DetailRow,
-  rowIcon,
+  DetailRows,
+  type DetailRowEntry,
 } from './confirmation-parts';
 import type { EvConfirmationTexts } from './ev-confirmation-texts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
@@ -105,30 +105,27 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
   );
 }
 
-function EvPriceRows({ texts }: { readonly texts: EvConfirmationTexts }) {
-  const translate = useTranslate();
-  return (
-    <>
-      <DetailRow
-        testId="ev_price_row"
-        icon={rowIcon('assets/ev_icons/ic_socket_unselected.svg')}
-        title={translate('ev.payment_details.ev_price.label')}
-        value={texts.evPrice}
-      />
-      <DetailRow
-        testId="ev_parking_price_row"
-        icon={rowIcon('assets/img/e_wallet.svg')}
-        title={translate('ev.payment_details.parking_price.label')}
-        value={texts.parkingPrice}
-      />
-      <DetailRow
-        testId="ev_service_fee_row"
-        icon={rowIcon('assets/ev_icons/ic_service_fee.svg')}
-        title={translate('VAT_pdf_service.fee_column_title')}
-        value={texts.serviceFee}
-      />
-    </>
-  );
+function evPriceRows(translate: (key: string) => string, texts: EvConfirmationTexts): DetailRowEntry[] {
+  return [
+    {
+      testId: 'ev_price_row',
+      icon: 'assets/ev_icons/ic_socket_unselected.svg',
+      title: translate('ev.payment_details.ev_price.label'),
+      value: texts.evPrice,
+    },
+    {
+      testId: 'ev_parking_price_row',
+      icon: 'assets/img/e_wallet.svg',
+      title: translate('ev.payment_details.parking_price.label'),
+      value: texts.parkingPrice,
+    },
+    {
+      testId: 'ev_service_fee_row',
+      icon: 'assets/ev_icons/ic_service_fee.svg',
+      title: translate('VAT_pdf_service.fee_column_title'),
+      value: texts.serviceFee,
+    },
+  ];
 }
 
 function StandardBody({
@@ -156,79 +153,85 @@ function StandardBody({
       {viewModel.isGuest ? null : <ConfirmationNoteCard viewModel={viewModel} onOpenNote={onOpenNote} />}
       {viewModel.showsFullDetails ? (
         <div className={styles.details} data-testid="confirmation_details">
-          {last?.classType === 'longTerm' ? (
-            <DetailRow
-              testId="product_row"
-              icon={rowIcon('assets/icons/calendar_blue.svg', 'var(--kit-long-term-orange)')}
-              title={order?.productLabel || order?.productName || ''}
-              value=""
-            />
-          ) : null}
-          {args.isRenewal && !args.isUpdatePlate ? (
-            <DetailRow
-              testId="auto_renewal_row"
-              icon={rowIcon('assets/img/ic_auto_renewal.svg', 'var(--kit-long-term-orange)')}
-              title={translate('parking.auto_renewal')}
-              value={translate(args.autoRenewal ? 'general.enabled' : 'general.disabled')}
-            />
-          ) : null}
-          {!viewModel.isArriveOffStreet && viewModel.spaceText !== '' ? (
-            <DetailRow
-              testId="space_row"
-              icon={rowIcon('assets/img/space_no.svg')}
-              title={translate('parking.create_ticket.space')}
-              value={viewModel.spaceText}
-            />
-          ) : null}
-          <DetailRow
-            testId="ticket_number_row"
-            icon={rowIcon('assets/img/ticket.svg')}
-            title={translate(
-              viewModel.isArriveOffStreet
-                ? 'reservation.pass_number.label'
-                : 'parking.popup.confirmation_ticket_number',
-            )}
-            value={viewModel.ticketNumber}
+          <DetailRows
+            rows={[
+              last?.classType === 'longTerm'
+                ? {
+                    testId: 'product_row',
+                    icon: 'assets/icons/calendar_blue.svg',
+                    iconColour: 'var(--kit-long-term-orange)',
+                    title: order?.productLabel || order?.productName || '',
+                    value: '',
+                  }
+                : null,
+              args.isRenewal && !args.isUpdatePlate
+                ? {
+                    testId: 'auto_renewal_row',
+                    icon: 'assets/img/ic_auto_renewal.svg',
+                    iconColour: 'var(--kit-long-term-orange)',
+                    title: translate('parking.auto_renewal'),
+                    value: translate(args.autoRenewal ? 'general.enabled' : 'general.disabled'),
+                  }
+                : null,
+              !viewModel.isArriveOffStreet && viewModel.spaceText !== ''
+                ? {
+                    testId: 'space_row',
+                    icon: 'assets/img/space_no.svg',
+                    title: translate('parking.create_ticket.space'),
+                    value: viewModel.spaceText,
+                  }
+                : null,
+              {
+                testId: 'ticket_number_row',
+                icon: 'assets/img/ticket.svg',
+                title: translate(
+                  viewModel.isArriveOffStreet
+                    ? 'reservation.pass_number.label'
+                    : 'parking.popup.confirmation_ticket_number',
+                ),
+                value: viewModel.ticketNumber,
+              },
+              {
+                testId: 'vehicle_row',
+                icon: vehicleCategoryIcon(capitalizeWord(category)),
+                title: translate('general.vehicle.label'),
+                value: order?.vehicle?.plate ?? '',
+              },
+              ev === null
+                ? null
+                : {
+                    testId: 'ev_consumption_row',
+                    icon: 'assets/ev_icons/ic_ev_charging.svg',
+                    title: translate('ev.confirmation.consumption.label'),
+                    value: ev.consumption,
+                  },
+              viewModel.startTime === ''
+                ? null
+                : {
+                    testId: 'start_row',
+                    icon: 'assets/img/start_time.svg',
+                    title: translate('parking.start_ticket.start_time_label_title'),
+                    value: viewModel.startTimeText,
+                  },
+              viewModel.endTime === ''
+                ? null
+                : {
+                    testId: 'end_row',
+                    icon: 'assets/img/end_time.svg',
+                    title: translate('parking.duration.end_time.label'),
+                    value: viewModel.endTimeText,
+                  },
+              last?.validationCode
+                ? {
+                    testId: 'service_code_row',
+                    icon: 'assets/img/ic_gift.svg',
+                    title: translate('general.code_service_label'),
+                    value: last.validationCode,
+                  }
+                : null,
+              ...(ev === null ? [] : evPriceRows(translate, ev)),
+            ]}
           />
-          <DetailRow
-            testId="vehicle_row"
-            icon={rowIcon(vehicleCategoryIcon(capitalizeWord(category)))}
-            title={translate('general.vehicle.label')}
-            value={order?.vehicle?.plate ?? ''}
-          />
-          {ev === null ? null : (
-            <DetailRow
-              testId="ev_consumption_row"
-              icon={rowIcon('assets/ev_icons/ic_ev_charging.svg')}
-              title={translate('ev.confirmation.consumption.label')}
-              value={ev.consumption}
-            />
-          )}
-          {viewModel.startTime === '' ? null : (
-            <DetailRow
-              testId="start_row"
-              icon={rowIcon('assets/img/start_time.svg')}
-              title={translate('parking.start_ticket.start_time_label_title')}
-              value={viewModel.startTimeText}
-            />
-          )}
-          {viewModel.endTime === '' ? null : (
-            <DetailRow
-              testId="end_row"
-              icon={rowIcon('assets/img/end_time.svg')}
-              title={translate('parking.duration.end_time.label')}
-              value={viewModel.endTimeText}
-            />
-          )}
-          {last?.validationCode ? (
-            <DetailRow
-              testId="service_code_row"
-              icon={rowIcon('assets/img/ic_gift.svg')}
-              title={translate('general.code_service_label')}
-              value={last.validationCode}
-            />
-          ) : null}
-          {ev === null ? null : <EvPriceRows texts={ev} />}
           {viewModel.showsPaymentRow ? <PaymentRow viewModel={viewModel} /> : null}
           {viewModel.isEvSynchronizationPending ? (
             <InfoNoticeCard

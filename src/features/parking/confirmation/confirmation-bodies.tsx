@@ -9,9 +9,8 @@ import {
   ConfirmationHeader,
   ConfirmationNoteCard,
   ConfirmationTitles,
-  DetailRow,
+  DetailRows,
   NoteKindButtons,
-  rowIcon,
 } from './confirmation-parts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
 import styles from './confirm-transaction-screen.module.css';
@@ -48,24 +47,29 @@ export function FineConfirmationBody({ viewModel, onOpenNote }: BodyProps) {
       </div>
       <div className={styles.details} data-testid="fine_confirmation_details">
         {viewModel.isGuest ? null : <ConfirmationNoteCard viewModel={viewModel} onOpenNote={onOpenNote} />}
-        <DetailRow
-          testId="fine_vehicle_row"
-          icon={rowIcon(vehicleCategoryIcon('Car'))}
-          title={translate('general.vehicle.label')}
-          value={viewModel.finePlate}
-        />
-        <DetailRow
-          testId="fine_number_row"
-          icon={rowIcon('assets/img/hash_icon.svg')}
-          title={translate('fps.proposal.fine_id')}
-          value={viewModel.fineNumberText}
-        />
-        <DetailRow
-          testId="fine_amount_row"
-          icon={rowIcon('assets/img/price.svg', paletteColor(WARNING_ORANGE))}
-          title={translate('fps.proposal.fine_amount')}
-          value={viewModel.fineAmountText}
-          valueClassName={styles.fineAmount}
+        <DetailRows
+          rows={[
+            {
+              testId: 'fine_vehicle_row',
+              icon: vehicleCategoryIcon('Car'),
+              title: translate('general.vehicle.label'),
+              value: viewModel.finePlate,
+            },
+            {
+              testId: 'fine_number_row',
+              icon: 'assets/img/hash_icon.svg',
+              title: translate('fps.proposal.fine_id'),
+              value: viewModel.fineNumberText,
+            },
+            {
+              testId: 'fine_amount_row',
+              icon: 'assets/img/price.svg',
+              iconColour: paletteColor(WARNING_ORANGE),
+              title: translate('fps.proposal.fine_amount'),
+              value: viewModel.fineAmountText,
+              valueClassName: styles.fineAmount,
+            },
+          ]}
         />
         <ConfirmationDoneButton viewModel={viewModel} />
         <p className={styles.receipt}>
@@ -98,26 +102,30 @@ export function ProductOrderConfirmationBody({ viewModel, onOpenNote }: BodyProp
       </div>
       <div className={`${styles.details} ${styles.half}`} data-testid="product_order_details">
         {viewModel.isGuest ? null : <ConfirmationNoteCard viewModel={viewModel} onOpenNote={onOpenNote} />}
-        <DetailRow
-          testId="product_order_id_row"
-          gap={false}
-          icon={rowIcon('assets/img/ticket.svg')}
-          title={translate('my_account.product_order_section_order_confirmation_screen_order_id.text')}
-          value={viewModel.productOrderId}
-        />
-        <DetailRow
-          testId="product_quantity_row"
-          icon={rowIcon('assets/img/payment.svg')}
-          title={translate(
-            'my_account.product_order_section_order_confirmation_screen_number_of_products.text',
-          )}
-          value={viewModel.productQuantityText}
-        />
-        <DetailRow
-          testId="product_total_row"
-          icon={rowIcon('assets/img/payment.svg')}
-          title={translate('my_sessions.booking.details.total.label')}
-          value={viewModel.productTotalText}
+        <DetailRows
+          rows={[
+            {
+              testId: 'product_order_id_row',
+              gap: false,
+              icon: 'assets/img/ticket.svg',
+              title: translate('my_account.product_order_section_order_confirmation_screen_order_id.text'),
+              value: viewModel.productOrderId,
+            },
+            {
+              testId: 'product_quantity_row',
+              icon: 'assets/img/payment.svg',
+              title: translate(
+                'my_account.product_order_section_order_confirmation_screen_number_of_products.text',
+              ),
+              value: viewModel.productQuantityText,
+            },
+            {
+              testId: 'product_total_row',
+              icon: 'assets/img/payment.svg',
+              title: translate('my_sessions.booking.details.total.label'),
+              value: viewModel.productTotalText,
+            },
+          ]}
         />
         <ConfirmationDoneButton viewModel={viewModel} />
       </div>

@@ -37,6 +37,38 @@ export const rowIcon = (src: string, colour = paletteColor(DARK_GREY)) => (
   <TintedIcon src={src} size={22} color={colour} />
 );
 
+/** One row of a list of detail rows: its icon's asset (and colour, grey without one) and its texts. */
+export interface DetailRowEntry {
+  readonly testId: string;
+  readonly icon: string;
+  readonly iconColour?: string;
+  readonly title: string;
+  readonly value: string;
+  readonly gap?: boolean;
+  readonly valueClassName?: string;
+}
+
+/** Detail rows in their order; a `null` entry is a row left out. */
+export function DetailRows({ rows }: { readonly rows: readonly (DetailRowEntry | null)[] }) {
+  return (
+    <>
+      {rows.map((row) =>
+        row === null ? null : (
+          <DetailRow
+            key={row.testId}
+            testId={row.testId}
+            icon={rowIcon(row.icon, row.iconColour)}
+            title={row.title}
+            value={row.value}
+            gap={row.gap}
+            valueClassName={row.valueClassName}
+          />
+        ),
+      )}
+    </>
+  );
+}
+
 export function ConfirmationHeader({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
   const translate = useTranslate();
   return (

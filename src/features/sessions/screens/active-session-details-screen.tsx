@@ -3,7 +3,6 @@
 // answers whether the note was changed here.
 import { useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../core/state/use-view-model';
@@ -14,11 +13,9 @@ import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
-import { DARK_BLUE, DARK_TEXT, LINE_GREY, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { SectionHeader } from '../../../ui_kit/views/section-header';
 import { isSupportedPosClass } from '../../ev_charging';
-import { vehicleCategoryIcon } from '../../fines';
 import { BrandPosBadge } from '../../map';
 import { newTicketPdfDownloader } from '../../history';
 import { shareSessionPdf } from '../notes/share-session-pdf';
@@ -40,7 +37,8 @@ import {
   TimesCard,
   VehicleChangesCard,
 } from './session-details-cards';
-import styles from './session-screens.module.css';
+import { SessionScreenFrame } from './session-screen-frame';
+import { RowsTitle, TicketTypeRow, vehicleRowIcon } from './shared-session-rows';
 
 export type ActiveSessionDetailsScreenProps = ValuesOfRoutes<typeof routes>['ActiveSessionDetailsView'];
 
@@ -101,44 +99,36 @@ export function ActiveSessionDetailsScreen(argument: ActiveSessionDetailsScreenP
 
   const shown = viewModel.isOnStreetTicket || viewModel.isStartStopParkAndChargeTicket;
   return (
-    <main className={styles.screen} data-testid={SCREEN}>
-      <CommonAppBar
-        keyText="activeSessionDetailsAppBar"
-        showBack
-        onBack={back}
-        brand={viewModel.isLoading ? '' : (viewModel.ticket?.theme ?? '')}
-        showDownload={showsPdfAction}
-        onAction={() => shareSessionPdf(pdf, viewModel.details.shortId ?? shortId, viewModel.isFineTicket)}
-      />
-      {shown ? (
-        <div className={styles.scroll}>
-          <div className={styles.column}>
-            <DetailsRows viewModel={viewModel} />
-            <NoteField
-              viewModel={viewModel}
-              noteOverride={noteOverride}
-              onTap={openNote}
-              translate={translate}
-            />
-            <FullWidthDivider />
-            <TimesCard viewModel={viewModel} isSummary={isSummary} />
-            <SessionNotices viewModel={viewModel} />
-            {isSummary && viewModel.pedestrianNavigationActive ? (
-              <BackToCar viewModel={viewModel} context={context} />
-            ) : null}
-            {viewModel.vehicleHistory.length === 0 ? null : (
-              <VehicleChangesCard viewModel={viewModel} dates={dates} />
-            )}
-            {viewModel.hasConfirmedExtension ? (
-              <InitialSessionCard viewModel={viewModel} checks={checks} />
-            ) : null}
-            {viewModel.hasExtension ? (
-              <ExtensionCards viewModel={viewModel} context={context} checks={checks} />
-            ) : null}
-          </div>
-        </div>
+    <SessionScreenFrame
+      screen={SCREEN}
+      appBar={
+        <CommonAppBar
+          keyText="activeSessionDetailsAppBar"
+          showBack
+          onBack={back}
+          brand={viewModel.isLoading ? '' : (viewModel.ticket?.theme ?? '')}
+          showDownload={showsPdfAction}
+          onAction={() => shareSessionPdf(pdf, viewModel.details.shortId ?? shortId, viewModel.isFineTicket)}
+        />
+      }
+      body={shown ? 'shown' : 'hidden'}
+    >
+      <DetailsRows viewModel={viewModel} />
+      <NoteField viewModel={viewModel} noteOverride={noteOverride} onTap={openNote} translate={translate} />
+      <FullWidthDivider />
+      <TimesCard viewModel={viewModel} isSummary={isSummary} />
+      <SessionNotices viewModel={viewModel} />
+      {isSummary && viewModel.pedestrianNavigationActive ? (
+        <BackToCar viewModel={viewModel} context={context} />
       ) : null}
-    </main>
+      {viewModel.vehicleHistory.length === 0 ? null : (
+        <VehicleChangesCard viewModel={viewModel} dates={dates} />
+      )}
+      {viewModel.hasConfirmedExtension ? <InitialSessionCard viewModel={viewModel} checks={checks} /> : null}
+      {viewModel.hasExtension ? (
+        <ExtensionCards viewModel={viewModel} context={context} checks={checks} />
+      ) : null}
+    </SessionScreenFrame>
   );
 }
 
@@ -158,8 +148,7 @@ function DetailsRows({ viewModel }: { readonly viewModel: ParkingTicketViewModel
   const location = viewModel.locationText;
   return (
     <>
-      <SectionHeader title={viewModel.startDateLongText} />
-      <hr className={styles.rule} style={{ background: paletteColor(LINE_GREY) }} />
+      <RowsTitle title={viewModel.startDateLongText} />
       <LabelledRow
         label={translate('parking.popup.confirmation_ticket_number')}
         title={`${translate('parking.popup.confirmation_ticket_number')} ${viewModel.ticketNumber}`}
@@ -172,7 +161,7 @@ function DetailsRows({ viewModel }: { readonly viewModel: ParkingTicketViewModel
           <LabelledRow
             label={translate('license_plate.vehicle.column.title')}
             title={viewModel.vehiclePlate}
-            icon={{ assetPath: vehicleCategoryIcon(capitalizeWord(viewModel.vehicleCategory || 'car')) }}
+            icon={vehicleRowIcon(viewModel.vehicleCategory)}
             trailingText={viewModel.vehicleLabel}
             trailingImage={viewModel.vehicleHistory.length === 0 ? null : 'assets/img/renew_vehicle.svg'}
             testId="details_vehicle_row"
@@ -224,16 +213,7 @@ function DetailsRows({ viewModel }: { readonly viewModel: ParkingTicketViewModel
           }}
         />
       </DetailsPaymentGate>
-      {viewModel.posDisplayName === '' ? null : (
-        <>
-          <RowSeparator />
-          <LabelledRow
-            label={translate('parkings.create_ticket.ticket_type.label')}
-            title={viewModel.posDisplayName}
-            icon={{ assetPath: 'assets/icons/calendar_blue.svg', width: 18, height: 18 }}
-          />
-        </>
-      )}
+      <TicketTypeRow posDisplayName={viewModel.posDisplayName} />
       {viewModel.isRenewable ? (
         <>
           <RowSeparator />

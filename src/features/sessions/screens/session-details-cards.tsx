@@ -26,7 +26,7 @@ import type { ParkingTicketViewModel } from '../details/parking-ticket-view-mode
 import type { ScreenContext } from '../navigation/screen-context';
 import { FullWidthDivider, TwoCellSummaryRow, VehicleHistoryRow } from '../rows/detail-rows';
 import { DetailsPaymentGate, type PaymentGateChecks } from '../rows/payment-gate';
-import { PaymentCaptionLine } from '../rows/payment-rows';
+import { PaymentCaptionLine, type PaymentOfSession } from '../rows/payment-rows';
 import {
   isFirstPaymentNotSmartCode,
   isNotSmartCodePaymentKind,
@@ -34,6 +34,12 @@ import {
   ticketTypeColor,
   zoneMessageIconAsset,
 } from '../rows/row-rules';
+import {
+  SessionPeriodRows,
+  durationPriceCells,
+  fromToCells,
+  type SessionPeriod,
+} from './session-period-rows';
 import styles from './session-screens.module.css';
 
 const text = (size: number, weight: number, color: string) =>
@@ -58,6 +64,16 @@ export function TimesCard({
   const valueColor = coloured ? WHITE : paletteColor(DARK_TEXT);
   const startStop = viewModel.ticketClass.toLowerCase() === 'startstop';
   const row = { labelColor, valueColor };
+  const period: SessionPeriod = {
+    fromDate: viewModel.ticketStartDateText,
+    fromTime: viewModel.ticketStartTimeText,
+    toDate: viewModel.validityEndDateText,
+    toTime: viewModel.validityEndTimeText,
+    duration: startStop ? viewModel.consumedTimeText : viewModel.totalDurationText,
+    price: isNotSmartCodePaymentKind(viewModel)
+      ? { amount: startStop ? viewModel.consumedAmountText : viewModel.totalPriceText }
+      : null,
+  };
   return (
     <section
       className={styles.card}
@@ -77,22 +93,7 @@ export function TimesCard({
         <div style={{ height: 20 }} />
       )}
       <div className={styles.cardBody}>
-        <TwoCellSummaryRow
-          {...row}
-          testId="details_from_to"
-          left={{
-            icon: 'assets/img/from_car.svg',
-            label: translate('general.parking.from_colon.label'),
-            value1: viewModel.ticketStartDateText,
-            value2: viewModel.ticketStartTimeText,
-          }}
-          right={{
-            icon: 'assets/img/to_car.svg',
-            label: translate('parkings.to_colon.label'),
-            value1: viewModel.validityEndDateText,
-            value2: viewModel.validityEndTimeText,
-          }}
-        />
+        <TwoCellSummaryRow {...row} testId="details_from_to" {...fromToCells(translate, period)} />
         <div style={{ height: 16 }} />
         <Rule color={parkAndCharge ? paletteColor(LINE_GREY) : WHITE} />
         {isParkAndChargeClass(viewModel.posClass) ? null : (
@@ -100,20 +101,7 @@ export function TimesCard({
             <TwoCellSummaryRow
               {...row}
               testId="details_duration_price"
-              left={{
-                icon: 'assets/img/duration.svg',
-                label: translate('general.duration_colon.label'),
-                value2: startStop ? viewModel.consumedTimeText : viewModel.totalDurationText,
-              }}
-              right={
-                isNotSmartCodePaymentKind(viewModel)
-                  ? {
-                      icon: 'assets/img/price.svg',
-                      label: translate('parking.confirmation_price_colon.label'),
-                      value2: startStop ? viewModel.consumedAmountText : viewModel.totalPriceText,
-                    }
-                  : null
-              }
+              {...durationPriceCells(translate, period)}
             />
           </div>
         )}
@@ -270,6 +258,34 @@ export function VehicleChangesCard({
   );
 }
 
+/** A period in its white card, with how it was paid under it unless it was free. */
+function PeriodCard({
+  testId,
+  period,
+  payment,
+  checks,
+}: {
+  readonly testId: string;
+  readonly period: SessionPeriod;
+  readonly payment: Pick<PaymentOfSession, 'kind' | 'cardType' | 'maskedCardNumber'>;
+  readonly checks: PaymentGateChecks;
+}) {
+  const translate = useTranslate();
+  return (
+    <section className={styles.card} style={{ background: WHITE }} data-testid={testId}>
+      <div className={styles.summaryBlock}>
+        <SessionPeriodRows labelColor={paletteColor(MUTED_TEXT)} divided period={period} />
+        {payment.kind === 'free' ? null : (
+          <DetailsPaymentGate checks={checks}>
+            <FullWidthDivider />
+            <PaymentCaptionLine translate={translate} payment={payment} />
+          </DetailsPaymentGate>
+        )}
+      </div>
+    </section>
+  );
+}
+
 /** The session as first bought, before its extensions. */
 export function InitialSessionCard({
   viewModel,
@@ -279,7 +295,6 @@ export function InitialSessionCard({
   readonly checks: PaymentGateChecks;
 }) {
   const translate = useTranslate();
-  const labelColor = paletteColor(MUTED_TEXT);
   return (
     <>
       <div className={styles.sectionTitle}>
@@ -289,56 +304,23 @@ export function InitialSessionCard({
           style={text(16, 700, paletteColor(DARK_TEXT))}
         />
       </div>
-      <section className={styles.card} style={{ background: WHITE }} data-testid="details_initial_session">
-        <div className={styles.summaryBlock}>
-          <TwoCellSummaryRow
-            labelColor={labelColor}
-            left={{
-              icon: 'assets/img/from_car.svg',
-              label: translate('general.parking.from_colon.label'),
-              value1: viewModel.startDateText,
-              value2: viewModel.startTimeText,
-            }}
-            right={{
-              icon: 'assets/img/to_car.svg',
-              label: translate('parkings.to_colon.label'),
-              value1: viewModel.endDateText,
-              value2: viewModel.endTimeText,
-            }}
-          />
-          <FullWidthDivider />
-          <TwoCellSummaryRow
-            labelColor={labelColor}
-            left={{
-              icon: 'assets/img/duration.svg',
-              label: translate('general.duration_colon.label'),
-              value2: viewModel.durationText,
-            }}
-            right={
-              isNotSmartCodePaymentKind(viewModel)
-                ? {
-                    icon: 'assets/img/price.svg',
-                    label: translate('parking.confirmation_price_colon.label'),
-                    value2: viewModel.priceText,
-                  }
-                : null
-            }
-          />
-          {viewModel.firstPaymentKind === 'free' ? null : (
-            <DetailsPaymentGate checks={checks}>
-              <FullWidthDivider />
-              <PaymentCaptionLine
-                translate={translate}
-                payment={{
-                  kind: viewModel.firstPaymentKind,
-                  cardType: viewModel.firstCardType,
-                  maskedCardNumber: viewModel.maskedCardNumber,
-                }}
-              />
-            </DetailsPaymentGate>
-          )}
-        </div>
-      </section>
+      <PeriodCard
+        testId="details_initial_session"
+        checks={checks}
+        period={{
+          fromDate: viewModel.startDateText,
+          fromTime: viewModel.startTimeText,
+          toDate: viewModel.endDateText,
+          toTime: viewModel.endTimeText,
+          duration: viewModel.durationText,
+          price: isNotSmartCodePaymentKind(viewModel) ? { amount: viewModel.priceText } : null,
+        }}
+        payment={{
+          kind: viewModel.firstPaymentKind,
+          cardType: viewModel.firstCardType,
+          maskedCardNumber: viewModel.maskedCardNumber,
+        }}
+      />
     </>
   );
 }
@@ -355,7 +337,6 @@ function ExtensionItem({
   readonly index: number;
   readonly checks: PaymentGateChecks;
 }) {
-  const translate = useTranslate();
   const [card, setCard] = useState<ExtensionCard | null>(null);
   useEffect(() => {
     let live = true;
@@ -370,54 +351,20 @@ function ExtensionItem({
     };
   }, [viewModel, context, index]);
   if (card === null) return null;
-  const labelColor = paletteColor(MUTED_TEXT);
   return (
-    <section className={styles.card} style={{ background: WHITE }} data-testid="details_extension_card">
-      <div className={styles.summaryBlock}>
-        <TwoCellSummaryRow
-          labelColor={labelColor}
-          left={{
-            icon: 'assets/img/from_car.svg',
-            label: translate('general.parking.from_colon.label'),
-            value1: card.fromDate,
-            value2: card.fromTime,
-          }}
-          right={{
-            icon: 'assets/img/to_car.svg',
-            label: translate('parkings.to_colon.label'),
-            value1: card.toDate,
-            value2: card.toTime,
-          }}
-        />
-        <FullWidthDivider />
-        <TwoCellSummaryRow
-          labelColor={labelColor}
-          left={{
-            icon: 'assets/img/duration.svg',
-            label: translate('general.duration_colon.label'),
-            value2: card.durationText,
-          }}
-          right={
-            isFirstPaymentNotSmartCode(card.order)
-              ? {
-                  icon: 'assets/img/price.svg',
-                  label: translate('parking.confirmation_price_colon.label'),
-                  value2: card.priceText,
-                }
-              : null
-          }
-        />
-        {card.kind === 'free' ? null : (
-          <DetailsPaymentGate checks={checks}>
-            <FullWidthDivider />
-            <PaymentCaptionLine
-              translate={translate}
-              payment={{ kind: card.kind, cardType: card.cardType, maskedCardNumber: card.cardNumberText }}
-            />
-          </DetailsPaymentGate>
-        )}
-      </div>
-    </section>
+    <PeriodCard
+      testId="details_extension_card"
+      checks={checks}
+      period={{
+        fromDate: card.fromDate,
+        fromTime: card.fromTime,
+        toDate: card.toDate,
+        toTime: card.toTime,
+        duration: card.durationText,
+        price: isFirstPaymentNotSmartCode(card.order) ? { amount: card.priceText } : null,
+      }}
+      payment={{ kind: card.kind, cardType: card.cardType, maskedCardNumber: card.cardNumberText }}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ export {
   OrderConfirmAlertsDTO,
   OrderConfirmSMSAlert,
   OrderConfirmSMSAlertDTO,
+  cardConfirmationLeadFields,
 } from './order-confirm-request';
 export {
   buildOrderConfirmRequest,

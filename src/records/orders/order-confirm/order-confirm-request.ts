@@ -44,8 +44,12 @@ export class OrderConfirmAlertsDTO extends record('OrderConfirmAlertsDTO', {
   }
 }
 
-// The 26 fields, in the order of the written body; `alerts` is declared per twin.
-const head = {
+/**
+ * The fields a card confirmation opens with, in their written order: the device's 3-D Secure browser
+ * data, the provider's return addresses, the reminder and the account. The top-up's body (another
+ * server object, with fields of its own after these) opens with them too.
+ */
+export const cardConfirmationLeadFields = {
   browserScreenHeight: f.whole().optional(),
   declineUrl: text(),
   browserTimeZoneOffset: f.whole().optional(),
@@ -63,6 +67,11 @@ const head = {
   paymentAccountUid: text(),
   acceptUrl: text(),
   maskedPANNumber: text(),
+};
+
+// The 26 fields, in the order of the written body; `alerts` is declared per twin.
+const head = {
+  ...cardConfirmationLeadFields,
   paymentCardType: text(),
   paymentToken: text().secret(),
   pspId: text(),
