@@ -8,14 +8,13 @@ import { capitalizeWord } from '../../core/formats/capitalize-word';
 import { Genders } from '../../records/enums/customer';
 import { useFocusTrap } from '../dialogs/use-focus-trap';
 import type { NavigationContext } from '../navigation/push-page';
-import { AppText } from '../text/app-text';
-import { AppTextStyle } from '../text/app-text-style';
-import { BLACK, DARK_BLUE, paletteColor } from '../text/kit-palette';
+import { BLACK } from '../text/kit-palette';
 import { useScreenHeight } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import { genderLabel } from './gender-label';
 import { presentSheet, useCloseSheet } from './sheet-route';
 import { WheelColumn } from './wheel-column';
+import { WheelSheetHeader } from './wheel-sheet-header';
 import pickerStyles from './date-time-picker.module.css';
 
 export interface GenderWheelSheetProps {
@@ -61,7 +60,6 @@ export function GenderWheelSheet({ onSelected, currentGender }: GenderWheelSheet
     onSelected(label);
     close();
   };
-  const actionStyle = new AppTextStyle({ fontSize: 17, fontWeight: 500, color: paletteColor(DARK_BLUE) });
   const items = genders.map((gender, key) => ({
     key,
     label: capitalizeWord(genderLabel(gender, translate)),
@@ -79,28 +77,19 @@ export function GenderWheelSheet({ onSelected, currentGender }: GenderWheelSheet
         tabIndex={-1}
         data-testid="gender_wheel_sheet"
       >
-        <div
-          className={pickerStyles.header}
+        <WheelSheetHeader
           style={{ height: screenHeight * 0.06, borderRadius: '5px 5px 0 0' }}
-        >
-          <button
-            type="button"
-            className={pickerStyles.headerButton}
-            onClick={() => finish(null)}
-            data-testid="gender_wheel_cancel"
-          >
-            <AppText text={translate('general.cancel')} style={actionStyle} />
-          </button>
-          <span className={pickerStyles.spacer} />
-          <button
-            type="button"
-            className={pickerStyles.headerButton}
-            onClick={() => finish(genderLabel(genders[index], translate))}
-            data-testid="gender_wheel_done"
-          >
-            <AppText text={translate('general.done')} style={actionStyle} />
-          </button>
-        </div>
+          cancel={{
+            label: translate('general.cancel'),
+            onPress: () => finish(null),
+            testId: 'gender_wheel_cancel',
+          }}
+          confirm={{
+            label: translate('general.done'),
+            onPress: () => finish(genderLabel(genders[index], translate)),
+            testId: 'gender_wheel_done',
+          }}
+        />
         <div className={pickerStyles.wheels} lang="en-US">
           <span id={titleId} hidden>
             Gender

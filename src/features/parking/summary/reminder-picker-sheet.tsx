@@ -3,12 +3,11 @@
 // reminder, and only its buttons close it.
 import { useRef, useState } from 'react';
 import { useFocusTrap } from '../../../ui_kit/dialogs/use-focus-trap';
-import { AppText } from '../../../ui_kit/text/app-text';
-import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
-import { BLACK, DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { BLACK } from '../../../ui_kit/text/kit-palette';
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { WheelColumn } from '../../../ui_kit/pickers/wheel-column';
+import { WheelSheetHeader } from '../../../ui_kit/pickers/wheel-sheet-header';
 import pickerStyles from '../../../ui_kit/pickers/date-time-picker.module.css';
 import type { ProposalReminders } from './proposal-reminders';
 import {
@@ -114,7 +113,6 @@ function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminde
       reminders.applyLongTerm({ days: value(0), hours: value(1) });
     else reminders.applyRecurrent({ hours: positions[0], minutes: positions[1] });
   };
-  const actionStyle = new AppTextStyle({ fontSize: 17, fontWeight: 500, color: paletteColor(DARK_BLUE) });
 
   return (
     <div className={pickerStyles.page} data-testid="reminder_picker">
@@ -131,25 +129,15 @@ function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminde
         )}
         tabIndex={-1}
       >
-        <div className={pickerStyles.header} style={{ minHeight: 44, borderRadius: '5px 5px 0 0' }}>
-          <button
-            type="button"
-            className={pickerStyles.headerButton}
-            onClick={() => reminders.close()}
-            data-testid="reminder_picker_cancel"
-          >
-            <AppText text={translate('general.cancel')} style={actionStyle} />
-          </button>
-          <span className={pickerStyles.spacer} />
-          <button
-            type="button"
-            className={pickerStyles.headerButton}
-            onClick={ok}
-            data-testid="reminder_picker_ok"
-          >
-            <AppText text={translate('general.ok')} style={actionStyle} />
-          </button>
-        </div>
+        <WheelSheetHeader
+          style={{ minHeight: 44, borderRadius: '5px 5px 0 0' }}
+          cancel={{
+            label: translate('general.cancel'),
+            onPress: () => reminders.close(),
+            testId: 'reminder_picker_cancel',
+          }}
+          confirm={{ label: translate('general.ok'), onPress: ok, testId: 'reminder_picker_ok' }}
+        />
         <div className={pickerStyles.wheels}>
           {wheels.map((wheel, index) => (
             <WheelColumn
