@@ -125,26 +125,19 @@ export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryView
   const translate = useTranslate();
   const response = viewModel.response;
   const kind = viewModel.ticketClass;
-  const reminderLabel = translate('parkings.create_ticket_confirmation.reminder_delay_label');
+  // The reminder before the end: an hourly ticket's (a start/stop ticket has no end) or a product's.
+  const durationRow =
+    kind === 'longTerm' ? 'longTerm' : kind === 'hourly' && !viewModel.isStartStop ? 'hourly' : null;
   const smsLabel = `${translate('my_account.notifications.sms_expiration_field_label')} ${viewModel.smsReminderPriceText()}`;
   return (
     <div className={styles.options} data-testid="proposal_options">
       {viewModel.isPreciseEndTimeAvailable ? <PreciseEndTimeRow viewModel={viewModel} /> : null}
-      {!viewModel.isStartStop && kind === 'hourly' ? (
+      {durationRow !== null ? (
         <ReminderRow
           viewModel={viewModel}
-          row="hourly"
-          label={reminderLabel}
-          text={viewModel.reminders.rowText('hourly')}
-          plain={viewModel.isGuest}
-        />
-      ) : null}
-      {kind === 'longTerm' ? (
-        <ReminderRow
-          viewModel={viewModel}
-          row="longTerm"
-          label={reminderLabel}
-          text={viewModel.reminders.rowText('longTerm')}
+          row={durationRow}
+          label={translate('parkings.create_ticket_confirmation.reminder_delay_label')}
+          text={viewModel.reminders.rowText(durationRow)}
           plain={viewModel.isGuest}
         />
       ) : null}
