@@ -13,6 +13,8 @@ import { findChromium } from './find-chromium.mjs';
 const port = Number(process.env.BENCH_PORT ?? 4550);
 const counts = [1000, 5000, 20000];
 const runs = 7;
+// The home screen's pans are measured more often: their figure is a small difference of two noisy ones.
+const screenRuns = 15;
 const traceIndex = process.argv.indexOf('--trace');
 const tracePath = traceIndex < 0 ? undefined : (process.argv[traceIndex + 1] ?? 'pan-trace.json');
 
@@ -151,7 +153,7 @@ try {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8'],
     });
   }
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < screenRuns; run++) {
     const direction = run % 2 === 0 ? 1 : -1;
     const before = await page.evaluate(() => window.__mapBench.overlayCommits());
     const pan = await measure(() => page.evaluate((d) => window.__mapBench.pan(180 * d, 120 * d), direction));
@@ -172,7 +174,7 @@ try {
     );
   }
   if (tracePath !== undefined) {
-    summariseTrace(JSON.parse((await browser.stopTracing()).toString()), runs);
+    summariseTrace(JSON.parse((await browser.stopTracing()).toString()), screenRuns);
     console.log(`trace written to ${tracePath}`);
   }
   for (let run = 0; run < runs; run++) {
@@ -185,7 +187,7 @@ try {
     `with the home screen's overlays, ${screenCount} points: pan ${median(screenPans).toFixed(1)} ms main ` +
       `(the same measure around no work: ${median(floors).toFixed(1)} ms; each pan above the one after it: ` +
       `${median(aboveFloor).toFixed(1)} ms, goal at most 12 ms); ` +
-      `overlay redraws during ${runs} pans: ${overlayCommits}`,
+      `overlay redraws during ${screenRuns} pans: ${overlayCommits}`,
   );
   console.log(
     `  a pan's call lasts ${median(panWalls).toFixed(0)} ms (until the layer has drawn its end); a wait as long, ` +

@@ -4,7 +4,7 @@ import { keepAppFilesAfterFirstScreen } from '../offline/offline-shell';
 // The set-up code loads during the splash: the app's files are kept once the first screen is up.
 keepAppFilesAfterFirstScreen();
 
-export { makeSplashViewModel } from '../splash/make-splash-view-model';
+export { makeSplashViewModel, startSplashSetUpEarly } from '../splash/make-splash-view-model';
 export { AppRouter } from '../routes/app-router';
 export { makeBottomNavigationViewModel } from '../home/make-bottom-navigation-view-model';
 export { CurrencyFormatter } from '../../core/formats/currency-formatter';

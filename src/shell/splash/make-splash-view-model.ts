@@ -30,6 +30,7 @@ import type * as MigrationModule from '../migration/legacy-data-migration';
 import type { LegacyDataMigration } from '../migration/legacy-data-migration';
 import { SplashContentUpdate } from '../../data/translations/splash-content-update';
 import { SplashViewModel, type SplashMigration, type SplashServices } from './splash-view-model';
+import { startSetUpEarly } from './set-up-reads';
 
 let migration: LegacyDataMigration | undefined;
 const noKeys: ReadonlySet<string> = new Set();
@@ -75,6 +76,37 @@ export interface SplashViewHooks {
   readonly appLocaleSetter?: SplashServices['appLocaleSetter'];
 }
 
+const splashLogger = (locator: ServiceLocator) =>
+  createTaggedLogger(locator.get(AppLoggerToken), 'Splash screen');
+
+/**
+ * Starts the first set-up run's default-token removal and reads from this worker's container, ahead
+ * of the splash: the splash's view-model takes them. The services are looked up in the order the
+ * view-model's own lookups have.
+ */
+export function startSplashSetUpEarly(locator: ServiceLocator): void {
+  startSetUpEarly(() => {
+    locator.get(ICountryHelper);
+    const countryApi = locator.get(ICountryApi);
+    const preferences = locator.get(IPreferencesService);
+    const translations = locator.get(ITranslationService);
+    const contentUpdate = new SplashContentUpdate({
+      logger: splashLogger(locator),
+      contentUpdate: locator.get(IContentUpdateService),
+      preferences,
+      translations,
+      deviceRegions: locator.get(IDeviceRegionStore),
+    });
+    return {
+      preferences,
+      contentUpdate,
+      api: locator.get(IApiClient),
+      countryApi,
+      transitMedia: () => locator.maybeGet(TransitMediaViewModelToken),
+    };
+  });
+}
+
 /**
  * A `SplashViewModel` from this worker's container: the registration's factory, which the splash view
  * also uses to make its own. The services are looked up in the registration's order.
@@ -92,7 +124,7 @@ export function makeSplashViewModel(locator: ServiceLocator, hooks: SplashViewHo
   const appInfo = locator.get(IAppInfoService);
   const countrySelection = locator.get(ICountrySelectionService);
   locator.get(IDeploymentCountryService);
-  const logger = createTaggedLogger(locator.get(AppLoggerToken), 'Splash screen');
+  const logger = splashLogger(locator);
   return new SplashViewModel(dialogService, navigationService, {
     logger,
     preferences,

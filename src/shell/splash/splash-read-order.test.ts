@@ -25,7 +25,8 @@ import { DeviceRegionStore } from '../../core/translations/device-region-store';
 import { SplashContentUpdate } from '../../data/translations/splash-content-update';
 import { diskAssetReader } from '../../data/translations/test/disk-assets';
 import { TranslationService } from '../../core/translations/translation-service';
-import { SplashViewModel } from './splash-view-model';
+import { SplashViewModel, type SplashServices } from './splash-view-model';
+import { resetEarlySetUp, startSetUpEarly } from './set-up-reads';
 import { versionsAnswer } from './test/splash-fixture';
 import { serveStandInForFile } from '../../test/stand-in-server';
 
@@ -165,8 +166,13 @@ const storedAt: Record<StartCase['start'], Record<string, string | number | bool
   },
 };
 
-/** One start with the reads sent in the given timing, and everything it stored, logged and showed. */
-async function startWith(timing: ReadTiming, { read, outcome, answering, start }: StartCase) {
+/**
+ * One start with the reads sent in the given timing (or together, the first run's started ahead by
+ * the app's start before the splash's set-up), and everything it stored, logged and showed.
+ */
+async function startWith(mode: ReadTiming | 'ahead', { read, outcome, answering, start }: StartCase) {
+  const timing: ReadTiming = mode === 'ahead' ? 'together' : mode;
+  resetEarlySetUp();
   platform = new HeldPlatform();
   platform.outcomes = { [read]: outcome };
   const others = readNames.filter((name) => name !== read);
@@ -212,7 +218,7 @@ async function startWith(timing: ReadTiming, { read, outcome, answering, start }
     return undefined;
   };
   const retries: (() => void)[] = [];
-  const viewModel = new SplashViewModel(dialogService, navigationService, {
+  const services: SplashServices = {
     logger,
     preferences,
     secureStorage,
@@ -251,7 +257,9 @@ async function startWith(timing: ReadTiming, { read, outcome, answering, start }
       if (options?.onConfirm) retries.push(options.onConfirm);
     },
     readTiming: timing,
-  });
+  };
+  if (mode === 'ahead') startSetUpEarly(() => services);
+  const viewModel = new SplashViewModel(dialogService, navigationService, services);
   const runs: Promise<void>[] = [];
   const initialAppSetup = viewModel.initialAppSetup.bind(viewModel);
   viewModel.initialAppSetup = () => {
@@ -295,12 +303,22 @@ const laterStartCases: StartCase[] = (['returning', 'signed in'] as const).flatM
   ),
 );
 
+// Together, and together with the first run's removal and reads begun by the app's start before the
+// root view shows (the splash's run takes them; a retry sends its own).
+const modeCases = [
+  ...[...firstStartCases, ...laterStartCases].map((row) => ({ ...row, mode: 'together' as const })),
+  ...[...firstStartCases.filter((row) => row.answering === 'first'), ...laterStartCases].map((row) => ({
+    ...row,
+    mode: 'ahead' as const,
+  })),
+];
+
 describe('the splash set-up with its reads together', () => {
-  it.each([...firstStartCases, ...laterStartCases])(
-    '$start start, $read: $outcome, answering $answering: the same effects as the reads in turn',
-    async (startCase) => {
+  it.each(modeCases)(
+    '$mode, $start start, $read: $outcome, answering $answering: the same effects as the reads in turn',
+    async ({ mode, ...startCase }) => {
       const inTurn = await startWith('in turn', startCase);
-      const together = await startWith('together', startCase);
+      const together = await startWith(mode, startCase);
       expect(together.effects).toEqual(inTurn.effects);
       expect(together.defaults).toEqual(inTurn.defaults);
       // The reads that leave together share one grant of the default token, never the last run's.
@@ -309,15 +327,18 @@ describe('the splash set-up with its reads together', () => {
     },
   );
 
-  it('sends the languages, the versions and the trademark together, then the content', async () => {
-    const { sent } = await startWith('together', {
-      read: 'token',
-      outcome: 'answers',
-      answering: 'first',
-      start: 'first',
-    });
-    expect(sent.slice(0, 1)).toEqual(['token']);
-    expect(new Set(sent.slice(1, 4))).toEqual(new Set(['languages', 'versions', 'trademark']));
-    expect(sent.slice(4)).toEqual(['content']);
-  });
+  it.each(['together', 'ahead'] as const)(
+    '%s: sends the languages, the versions and the trademark together, then the content, each once',
+    async (mode) => {
+      const { sent } = await startWith(mode, {
+        read: 'token',
+        outcome: 'answers',
+        answering: 'first',
+        start: 'first',
+      });
+      expect(sent.slice(0, 1)).toEqual(['token']);
+      expect(new Set(sent.slice(1, 4))).toEqual(new Set(['languages', 'versions', 'trademark']));
+      expect(sent.slice(4)).toEqual(['content']);
+    },
+  );
 });

@@ -20,10 +20,16 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
 import type { ReadAnswer } from '../../data/translations/raw-answer';
 import type { SplashContentUpdateHooks } from '../../data/translations/splash-content-update';
-import { EarlyRead, type ReadTiming } from '../../core/shared-routines/early-read';
-import type { TrademarkModel } from '../../records/customer/trademark/trademark-model';
+import type { EarlyRead, ReadTiming } from '../../core/shared-routines/early-read';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { isVersionLower, readAppVersions, requestAppVersions, type AppVersions } from './app-version';
+import { isVersionLower, readAppVersions, type AppVersions } from './app-version';
+import {
+  makeSetUpReads,
+  resetDefaultToken,
+  startSetUp,
+  takeEarlySetUp,
+  type SetUpReads,
+} from './set-up-reads';
 import type { CountrySelectionService } from '../../features/auth';
 import { countryCodeKey } from '../../records/customer/deployment-country/fav-country';
 import {
@@ -97,14 +103,6 @@ export interface SplashServices {
   readonly readTiming?: ReadTiming;
 }
 
-/** The reads of one run of the set-up; each step takes its answer where the chain reaches it. */
-interface SetUpReads {
-  readonly timing: ReadTiming;
-  readonly languages: EarlyRead<ReadAnswer>;
-  readonly versions: EarlyRead<unknown>;
-  readonly trademark: EarlyRead<TrademarkModel>;
-}
-
 /**
  * The initial set-up of every start, run by the splash screen: a fresh default token, the content
  * update, the version check, the initial data, then the onboarding screen.
@@ -131,7 +129,7 @@ export class SplashViewModel extends BaseViewModel {
     private readonly services: SplashServices,
   ) {
     super(dialogService, navigationService);
-    this.reads = this.makeReads('in turn');
+    this.reads = makeSetUpReads(services, 'in turn');
   }
 
   private get logger(): AppLogger {
@@ -148,9 +146,12 @@ export class SplashViewModel extends BaseViewModel {
     performance.mark('splash: set-up');
     try {
       // The removal takes the token out of the preferences' copy as it starts; the reads, which ask
-      // that copy, may leave then, while the chain waits for the store.
-      const removal = this.resetDefaultToken();
-      this.reads = this.startReads();
+      // that copy, may leave then, while the chain waits for the store. The first run may find both
+      // started by the app's start.
+      const timing = this.services.readTiming ?? 'together';
+      const { removal, reads } =
+        (timing === 'together' ? takeEarlySetUp() : undefined) ?? startSetUp(this.services, timing);
+      this.reads = reads;
       await removal;
       await this._initiateContentUpdate();
       await this.checkAppVersion();
@@ -186,33 +187,8 @@ export class SplashViewModel extends BaseViewModel {
   }
 
   /** The next request that needs the default token obtains a new one. */
-  async resetDefaultToken(): Promise<void> {
-    const transitMedia = this.services.transitMedia();
-    if (transitMedia) transitMedia.isActive = false;
-    await this.services.preferences.remove('defaultAccessToken');
-  }
-
-  /**
-   * The run's reads. With the default token gone, the languages list, the versions (when they are
-   * checked) and the trademark (unless its countries are loaded) need nothing more, so they leave
-   * together; the one grant of the new token serves all three. Their answers wait for their steps.
-   */
-  private startReads(): SetUpReads {
-    const reads = this.makeReads(this.services.readTiming ?? 'together');
-    reads.languages.leave();
-    if (AppSettings.versionCheckEnabled) reads.versions.leave();
-    if (!this.services.countryApi.deploymentCountryList?.length) reads.trademark.leave();
-    return reads;
-  }
-
-  private makeReads(timing: ReadTiming): SetUpReads {
-    const { contentUpdate, api, countryApi } = this.services;
-    return {
-      timing,
-      languages: contentUpdate.languagesRead(timing),
-      versions: new EarlyRead(() => requestAppVersions(api), timing),
-      trademark: new EarlyRead(() => countryApi.readTrademark(), timing),
-    };
+  resetDefaultToken(): Promise<void> {
+    return resetDefaultToken(this.services);
   }
 
   async _initiateContentUpdate(): Promise<void> {

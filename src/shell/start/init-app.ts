@@ -161,6 +161,18 @@ export async function initApp(
   registerDefaultLinkHandlers(locator);
   // 25
   await platform.orientation.lockPortrait();
+  // The splash's first reads leave now: they are answered while the root view and the splash are drawn.
+  // (A failed load of the set-up's code is reported by its preloading, and the splash tries again.)
+  setUpCode.load().then(
+    (code) => {
+      try {
+        code.startSplashSetUpEarly(locator);
+      } catch (error) {
+        logger.error('Error: starting the splash set-up', error);
+      }
+    },
+    () => undefined,
+  );
   performance.mark('start: root view');
   platform.runMobileApp(theme, environmentValues);
 }

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EarlyRead } from '../../core/shared-routines/early-read';
+import { resetEarlySetUp, startSetUpEarly, takeEarlySetUp, type SetUpReadServices } from './set-up-reads';
+
+/** Services that note each request and answer nothing useful: only what leaves, and when, counts. */
+function services(sent: string[]): SetUpReadServices {
+  const read = (name: string) => () => {
+    sent.push(name);
+    return Promise.resolve(undefined as never);
+  };
+  return {
+    preferences: { remove: async (key) => (sent.push(`remove ${key}`), true) },
+    contentUpdate: { languagesRead: (timing) => new EarlyRead(read('languages'), timing) },
+    api: { request: read('versions') },
+    countryApi: { deploymentCountryList: [], readTrademark: read('trademark') },
+    transitMedia: () => undefined,
+  };
+}
+
+describe('the set-up started ahead of the splash', () => {
+  beforeEach(() => resetEarlySetUp());
+
+  it('is taken by the first run only', async () => {
+    const sent: string[] = [];
+    startSetUpEarly(() => services(sent));
+    const start = takeEarlySetUp();
+    await start?.removal;
+    expect(sent).toEqual(['remove defaultAccessToken', 'languages', 'trademark']);
+    expect(takeEarlySetUp()).toBeUndefined();
+  });
+
+  it('is not made once a run has started its own, nor twice', () => {
+    const factory = vi.fn(() => services([]));
+    takeEarlySetUp();
+    startSetUpEarly(factory);
+    expect(factory).not.toHaveBeenCalled();
+    resetEarlySetUp();
+    startSetUpEarly(factory);
+    startSetUpEarly(factory);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the run to start its own when its services cannot be made', () => {
+    expect(() =>
+      startSetUpEarly(() => {
+        throw new Error('missing');
+      }),
+    ).toThrow('missing');
+    expect(takeEarlySetUp()).toBeUndefined();
+  });
+
+  it('keeps a failed removal for the run that takes it', async () => {
+    const failing = { ...services([]), preferences: { remove: () => Promise.reject(new Error('store')) } };
+    startSetUpEarly(() => failing);
+    await expect(takeEarlySetUp()?.removal).rejects.toThrow('store');
+  });
+});
