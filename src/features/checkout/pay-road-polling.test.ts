@@ -1,0 +1,222 @@
+// Waiting for the outcome once the order is sent: the 3-D Secure page and the order polling, the
+// payment-app polling and the return from the app, and the read-back after a reload.
+import { describe, expect, it, vi } from 'vitest';
+import { AppFailure } from '../../core/failures/app-failure';
+import { OrderResponseType } from '../../records/enums';
+import { MemoryPendingPaymentStore } from './pending-payment-store';
+import { card, road, start, onPayRoadClock } from './test/pay-road-fixture';
+
+onPayRoadClock();
+
+describe('the 3-D Secure page and the order polling', () => {
+  it('Accept: the update, the first order read at 5.1 s, one success step for a late second "confirmed"', async () => {
+    const r = road({
+      kind: OrderResponseType.htmlForm3dSecure,
+      pageResult: true,
+      orderStatuses: ['pending', 'confirmed', 'confirmed'],
+    });
+    start(r);
+    const t0 = Date.now();
+    void r.model.pay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.opened).toEqual(['Html3dSecureForm']);
+    const afterPage = Date.now();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(r.updateTransaction).toHaveBeenCalledWith('ogoneFR', 'ORD-1');
+    await vi.advanceTimersByTimeAsync(5099);
+    expect(r.requests).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.requests).toEqual([`order ORD-1 @${afterPage + 100 + 5100}`]);
+    expect(r.model.purchase.kind).toBe('paying');
+    await r.model.pay();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(r.callback).toHaveBeenCalledTimes(1);
+    expect(r.onSubmit).toHaveBeenCalledTimes(1);
+    expect(r.requests).toHaveLength(2);
+    expect(r.model.purchase.kind).toBe('paid');
+    expect(t0).toBeLessThanOrEqual(afterPage);
+  });
+
+  it("Decline: the route's 3-D Secure message, no update and no polling", async () => {
+    const r = road({ kind: OrderResponseType.htmlForm3dSecure, pageResult: false });
+    start(r);
+    void r.model.pay();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(r.dialogs).toEqual(['parkings.create_ticket_payment.3ds_error']);
+    expect([r.updateTransaction.mock.calls.length, r.requests.length]).toEqual([0, 0]);
+    expect(r.model.purchase.kind).toBe('notConfirmed');
+  });
+
+  it('a page left without a result does nothing and frees the button', async () => {
+    const r = road({ kind: OrderResponseType.htmlForm3dSecure, pageResult: undefined });
+    start(r);
+    void r.model.pay();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([r.dialogs, r.requests, r.model.purchase.kind]).toEqual([[], [], 'idle']);
+  });
+
+  it('a pending order shows "payment_pending_message" on the 61st tick and stops', async () => {
+    const r = road({ kind: OrderResponseType.htmlForm3dSecure, pageResult: true });
+    start(r);
+    void r.model.pay();
+    await vi.advanceTimersByTimeAsync(100);
+    // The count-down starts 100 ms after the page's follow-up.
+    await vi.advanceTimersByTimeAsync(100 + 60_000);
+    expect(r.dialogs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.dialogs).toEqual(['payment_pending_message']);
+    const asked = r.requests.length;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([r.requests.length, r.onSubmit.mock.calls.length]).toEqual([asked, 0]);
+  });
+
+  it('a failed order read hides the loader and shows the error once', async () => {
+    const r = road({ kind: OrderResponseType.htmlForm3dSecure, pageResult: true });
+    start(r);
+    void r.model.pay();
+    await vi.advanceTimersByTimeAsync(200);
+    r.loader.hideLoader.mockClear();
+    (
+      r.model as unknown as { polling: { services: { getOrderStatus: unknown } } }
+    ).polling.services.getOrderStatus = () => Promise.reject(new AppFailure('Gateway down'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(r.apiErrors).toEqual(['Gateway down']);
+    expect(r.loader.hideLoader).toHaveBeenCalled();
+  });
+});
+
+describe('the payment-app polling', () => {
+  it('"pending" six times then "confirmed": one success step, the loader hidden, no count-down dialog', async () => {
+    const r = road({
+      appStatuses: ['pending', 'pending', 'pending', 'pending', 'pending', 'pending', 'confirmed'],
+    });
+    start(r);
+    const t0 = Date.now();
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(5100);
+    expect(r.requests).toEqual([`status ORD-1 @${t0 + 5100}`]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(r.requests).toHaveLength(7);
+    expect(r.onSubmit).toHaveBeenCalledTimes(1);
+    expect(r.onSubmit.mock.calls[0][0].paymentMethod.isThirdParty).toBe(true);
+    expect(r.loader.hideLoader).toHaveBeenCalled();
+    expect(r.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['timeout', { psp: 'vipps' }, 'swish_transaction.timed.out_message'],
+    ['declined', { psp: 'swish' }, 'parkings.create_ticket_confirmation.card_cancel_message_text'],
+    ['undefined_status', { psp: 'vipps' }, 'vipps.payment.no_callback.error_message_text'],
+    [
+      'undefined_status',
+      { psp: 'payexSwish' },
+      'parkings.create_ticket.confirmation_swish.payment.no.callback_error.message.text',
+    ],
+    ['undefined_status', {}, 'parkings.create_ticket_confirmation.card_technical_error_message_text'],
+  ])('"%s" with %o shows %s and stops', async (status, method, message) => {
+    const r = road({ appStatuses: [status] });
+    start(r, { paymentMethods: [card.copyWith(method)] });
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([r.dialogs, r.requests.length, r.onSubmit.mock.calls.length]).toEqual([[message], 1, 0]);
+  });
+
+  it('a second polling ends the first: one request per period', async () => {
+    const r = road();
+    start(r);
+    void r.model.startStatusPolling();
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(r.requests).toHaveLength(2);
+  });
+});
+
+describe('after a reload during the polling', () => {
+  it.each([
+    ['confirmed', 1, []],
+    ['pending', 0, ['payment_pending_message']],
+    ['declined', 0, ['parkings.create_ticket_confirmation.card_cancel_message_text']],
+  ])('reads the order once (%s) and shows the outcome, sending nothing', async (status, submitted, shown) => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-1', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: [status], pending });
+    start(r);
+    expect(r.model.purchase.kind).toBe('paying');
+    await r.model.pay();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([
+      r.requests.length,
+      r.callback.mock.calls.length,
+      r.onSubmit.mock.calls.length,
+      r.dialogs,
+    ]).toEqual([1, 0, submitted, shown]);
+    expect(pending.read()).toBeNull();
+  });
+});
+
+describe('at the start after a reload during the polling', () => {
+  it('reads the order once and shows that it is paid; a second start asks nothing', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-7', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: ['confirmed'], pending });
+    expect(await r.model.resumeAfterReload()).toBe(true);
+    expect(await r.model.resumeAfterReload()).toBe(false);
+    expect(r.requests).toEqual([`order ORD-7 @${Date.now()}`]);
+    expect(r.loader.showDialog).toHaveBeenCalledTimes(1);
+    expect(r.loader.showDialog.mock.calls[0][0]).toBe('parking.popup.confirmation_transaction_message');
+    expect(r.loader.showDialog.mock.calls[0][1]).toMatchObject({
+      title: 'parking.popup.start_transaction_title',
+    });
+    expect([r.callback.mock.calls.length, pending.read()]).toEqual([0, null]);
+  });
+
+  it("the start's read-back and the block's opening meet: one read, one outcome", async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-1', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: ['confirmed', 'confirmed'], pending });
+    const atStart = r.model.resumeAfterReload();
+    start(r);
+    await atStart;
+    await vi.advanceTimersByTimeAsync(10);
+    expect([r.requests.length, r.onSubmit.mock.calls.length, r.loader.showDialog.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
+  });
+
+  it('keeps the order for the next start when its read fails', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-7', kind: 'app', isExtension: true });
+    const r = road({ pending });
+    (
+      r.model as unknown as { payRoad: { services: { transactions: object } } }
+    ).payRoad.services.transactions = {
+      getOrderStatus: () => Promise.reject(new AppFailure('No Internet connection')),
+    };
+    await r.model.resumeAfterReload();
+    expect([r.apiErrors, pending.read()?.shortId]).toEqual([['No Internet connection'], 'ORD-7']);
+  });
+});
+
+describe('the return from a payment app', () => {
+  it('starts the app polling once, and nothing without a payment app waiting', async () => {
+    const { AppLifecycle } = await import('../../core/lifecycle/app-lifecycle');
+    const { PaymentAppResumeObserver } = await import('./payment-app-resume');
+    const r = road({ appStatuses: ['confirmed'] });
+    start(r);
+    const lifecycle = new AppLifecycle();
+    const hide = vi.fn();
+    lifecycle.addObserver(new PaymentAppResumeObserver(r.model, hide));
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([hide.mock.calls.length, r.requests.length]).toEqual([0, 0]);
+    r.model.setAwaitingPaymentApp(true);
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    lifecycle.moveTo('inactive');
+    lifecycle.moveTo('resumed');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([hide.mock.calls.length, r.requests.length, r.onSubmit.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(r.model.awaitingPaymentApp).toBe(false);
+  });
+});
