@@ -1,9 +1,8 @@
 // The chooser of a navigation app: a modal sheet over the whole app with one entry per installed app
 // and a cancel entry; a tap outside or the back button closes it too.
-import { useId, useRef } from 'react';
-import { useRoute } from '../../core/navigation/navigator-view';
+import { useId } from 'react';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
-import { useFocusTrap } from '../../ui_kit/dialogs/use-focus-trap';
+import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import type { ChooserEntry } from './pos-banner-model';
 import styles from './navigation-app-sheet.module.css';
@@ -25,50 +24,37 @@ export function presentNavigationAppSheet(
 
 function NavigationAppSheet({ title, entries, cancelLabel, onError }: NavigationAppSheetProps) {
   const close = useCloseSheet();
-  const route = useRoute();
-  const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useFocusTrap(panel, () => route?.isCurrent ?? true);
   return (
-    <div className={styles.page}>
-      <button
-        type="button"
-        className={styles.outside}
-        aria-label={cancelLabel}
-        tabIndex={-1}
-        onClick={close}
-      />
-      <div
-        ref={panel}
-        className={styles.panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        data-testid="navigation_app_sheet"
-      >
-        <div className={styles.group}>
-          <h2 id={titleId} className={styles.title}>
-            {title}
-          </h2>
-          {entries.map((entry) => (
-            <button
-              key={entry.label}
-              type="button"
-              className={styles.entry}
-              onClick={() => {
-                entry.choose().catch(onError);
-                close();
-              }}
-            >
-              {entry.label}
-            </button>
-          ))}
-        </div>
-        <button type="button" className={styles.cancel} onClick={close}>
-          {cancelLabel}
-        </button>
+    <ModalSheetFrame
+      layerClassName={styles.page}
+      panelClassName={styles.panel}
+      labelledBy={titleId}
+      panelTestId="navigation_app_sheet"
+      onClose={close}
+      scrim={{ className: styles.outside, label: cancelLabel }}
+    >
+      <div className={styles.group}>
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+        {entries.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            className={styles.entry}
+            onClick={() => {
+              entry.choose().catch(onError);
+              close();
+            }}
+          >
+            {entry.label}
+          </button>
+        ))}
       </div>
-    </div>
+      <button type="button" className={styles.cancel} onClick={close}>
+        {cancelLabel}
+      </button>
+    </ModalSheetFrame>
   );
 }

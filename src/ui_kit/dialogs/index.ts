@@ -16,3 +16,5 @@ export {
   type HtmlTableWebViewProps,
 } from './html-table-web-view';
 export { useDialogShown } from './use-dialog-shown';
+export { ModalSheetFrame } from './modal-sheet-frame';
+export type { ModalSheetFrameProps, ModalSheetScrim } from './modal-sheet-frame';

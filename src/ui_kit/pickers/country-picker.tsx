@@ -1,10 +1,9 @@
-import { Fragment, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { CountryCode } from '../../core/locale/country-code';
-import { useRoute } from '../../core/navigation/navigator-view';
 import { useStateHolder } from '../../core/state/use-state-holder';
 import { useViewModel } from '../../core/state/use-view-model';
 import { VehicleAppBar } from '../bars/vehicle-app-bar';
-import { useFocusTrap } from '../dialogs/use-focus-trap';
+import { ModalSheetFrame } from '../dialogs/modal-sheet-frame';
 import { kitServices } from '../kit-services';
 import type { NavigationContext } from '../navigation/push-page';
 import { AppText } from '../text/app-text';
@@ -68,12 +67,9 @@ export function CountryPicker({
     }),
   );
   const translate = useTranslate();
-  const route = useRoute();
   const close = useCloseSheet();
   const keyboardInset = useKeyboardInset();
-  const panel = useRef<HTMLDivElement>(null);
   const chosen = useRef(false);
-  useFocusTrap(panel, () => route?.isCurrent ?? true);
 
   const choose = (country: CountryCode) => {
     if (chosen.current) return;
@@ -81,65 +77,56 @@ export function CountryPicker({
     close();
     onSelected(country.dialCode ?? '', country.code ?? '', country.name ?? '');
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    close();
-  };
   const residenceTitle = translate('my_account.information.country_of_residence');
 
   return (
-    <div className={styles.page}>
-      <div
-        ref={panel}
-        className={styles.panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={showResidenceMessage ? residenceTitle : translate('general.select')}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        data-testid="country_picker"
-      >
-        <VehicleAppBar
-          keyText="app_bar"
-          topCornerRadius={20}
-          showBack={false}
-          showCancel
-          showSearch
-          onSearchChanged={(text) => viewModel.filter(text)}
-          onSearchCleared={() => viewModel.filter('')}
-        />
-        {showResidenceMessage ? (
-          <div className={styles.residence}>
-            <AppText text={residenceTitle} style={new AppTextStyle({ color: paletteColor(DARK_TEXT) })} />
-            <div style={{ height: 10 }} />
-            <AppText text={translate('country_of_registration_message.body')} style={darkStyle(14, 700)} />
-          </div>
-        ) : null}
-        <div className={styles.list}>
-          {[...viewModel.groups].map(([key, group]) => (
-            <Fragment key={key}>
-              <div className={styles.groupHeader}>
-                <AppText as="h3" text={key.toUpperCase()} style={darkStyle(14, 700)} />
-              </div>
-              <IndentedDivider leftIndent={0} />
-              {group.map((country, index) => (
-                <div key={`${country.code}-${index}`}>
-                  <CountryRow
-                    country={country}
-                    name={viewModel.displayName(country)}
-                    showDialCode={showDialCodes}
-                    onPress={() => choose(country)}
-                  />
-                  <IndentedDivider leftIndent={index === group.length - 1 ? 0 : 60} />
-                </div>
-              ))}
-            </Fragment>
-          ))}
-          <div style={{ height: keyboardInset }} aria-hidden="true" />
+    <ModalSheetFrame
+      layerClassName={styles.page}
+      panelClassName={styles.panel}
+      label={showResidenceMessage ? residenceTitle : translate('general.select')}
+      panelTestId="country_picker"
+      onClose={close}
+      closeOnEscape
+    >
+      <VehicleAppBar
+        keyText="app_bar"
+        topCornerRadius={20}
+        showBack={false}
+        showCancel
+        showSearch
+        onSearchChanged={(text) => viewModel.filter(text)}
+        onSearchCleared={() => viewModel.filter('')}
+      />
+      {showResidenceMessage ? (
+        <div className={styles.residence}>
+          <AppText text={residenceTitle} style={new AppTextStyle({ color: paletteColor(DARK_TEXT) })} />
+          <div style={{ height: 10 }} />
+          <AppText text={translate('country_of_registration_message.body')} style={darkStyle(14, 700)} />
         </div>
+      ) : null}
+      <div className={styles.list}>
+        {[...viewModel.groups].map(([key, group]) => (
+          <Fragment key={key}>
+            <div className={styles.groupHeader}>
+              <AppText as="h3" text={key.toUpperCase()} style={darkStyle(14, 700)} />
+            </div>
+            <IndentedDivider leftIndent={0} />
+            {group.map((country, index) => (
+              <div key={`${country.code}-${index}`}>
+                <CountryRow
+                  country={country}
+                  name={viewModel.displayName(country)}
+                  showDialCode={showDialCodes}
+                  onPress={() => choose(country)}
+                />
+                <IndentedDivider leftIndent={index === group.length - 1 ? 0 : 60} />
+              </div>
+            ))}
+          </Fragment>
+        ))}
+        <div style={{ height: keyboardInset }} aria-hidden="true" />
       </div>
-    </div>
+    </ModalSheetFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import {
 import { useRoute } from '../../core/navigation/navigator-view';
 import { getDeviceLocale } from '../../core/locale/device-language';
 import { kitServices } from '../kit-services';
-import { useFocusTrap } from '../dialogs/use-focus-trap';
+import { ModalSheetFrame } from '../dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../navigation/push-page';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
@@ -113,13 +113,11 @@ function DateTimePickerPopup({
   const route = useRoute();
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
-  const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const [value, setValue] = useState(() => initialWheelValue(initial, settings));
   // What confirm hands over: the initial value itself until a wheel reports another.
   const working = useRef(initial);
   const closing = useRef(false);
-  useFocusTrap(panel, () => route?.isCurrent ?? true);
 
   const close = () => {
     if (route?.isCurrent) route.navigator?.pop();
@@ -147,63 +145,54 @@ function DateTimePickerPopup({
   const blue = paletteColor(DARK_BLUE);
 
   return (
-    <div className={styles.page}>
-      {barrierDismissible ? (
-        <button
-          type="button"
-          className={styles.barrier}
-          aria-label="Dismiss"
-          tabIndex={-1}
-          onClick={dismiss}
-          data-testid="date_picker_barrier"
-        />
-      ) : null}
-      <MaxTextScale max={1.5}>
-        <div
-          ref={panel}
-          className={styles.panel}
-          style={{ height: screenHeight * 0.4 }}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-        >
-          <div className={styles.header} style={{ height: screenHeight * 0.06 }}>
-            <button
-              type="button"
-              className={styles.headerButton}
-              onClick={() => void cancel()}
-              data-testid="date_picker_cancel"
-            >
-              <AppText text={translate('general.cancel')} style={headerStyle(600, blue)} />
-            </button>
-            <span className={styles.spacer} />
-            <AppText as="h2" id={titleId} text={title} style={headerStyle(500, BLACK)} />
-            <span className={styles.spacer} />
-            <button
-              type="button"
-              className={styles.headerButton}
-              onClick={() => void confirm()}
-              data-testid="date_picker_confirm"
-            >
-              <AppText text={translate(confirmLabelKey)} style={headerStyle(600, blue)} />
-            </button>
-          </div>
-          <div className={styles.wheels} lang={settings.language}>
-            {wheelsFor(value, settings).map((wheel) => (
-              <WheelColumn
-                key={wheel.id}
-                wheel={wheel}
-                onSelect={(index) => {
-                  const next = turnWheel(value, wheel.id, wheel.items[index].key, settings);
-                  working.current = next;
-                  setValue(next);
-                }}
-              />
-            ))}
-          </div>
+    <MaxTextScale max={1.5}>
+      <ModalSheetFrame
+        layerClassName={styles.page}
+        panelClassName={styles.panel}
+        panelStyle={{ height: screenHeight * 0.4 }}
+        labelledBy={titleId}
+        onClose={dismiss}
+        scrim={
+          barrierDismissible
+            ? { className: styles.barrier, label: 'Dismiss', testId: 'date_picker_barrier' }
+            : undefined
+        }
+      >
+        <div className={styles.header} style={{ height: screenHeight * 0.06 }}>
+          <button
+            type="button"
+            className={styles.headerButton}
+            onClick={() => void cancel()}
+            data-testid="date_picker_cancel"
+          >
+            <AppText text={translate('general.cancel')} style={headerStyle(600, blue)} />
+          </button>
+          <span className={styles.spacer} />
+          <AppText as="h2" id={titleId} text={title} style={headerStyle(500, BLACK)} />
+          <span className={styles.spacer} />
+          <button
+            type="button"
+            className={styles.headerButton}
+            onClick={() => void confirm()}
+            data-testid="date_picker_confirm"
+          >
+            <AppText text={translate(confirmLabelKey)} style={headerStyle(600, blue)} />
+          </button>
         </div>
-      </MaxTextScale>
-    </div>
+        <div className={styles.wheels} lang={settings.language}>
+          {wheelsFor(value, settings).map((wheel) => (
+            <WheelColumn
+              key={wheel.id}
+              wheel={wheel}
+              onSelect={(index) => {
+                const next = turnWheel(value, wheel.id, wheel.items[index].key, settings);
+                working.current = next;
+                setValue(next);
+              }}
+            />
+          ))}
+        </div>
+      </ModalSheetFrame>
+    </MaxTextScale>
   );
 }

@@ -3,10 +3,9 @@ import {
   backButtonDispatcher,
   type BackButtonDispatcher,
 } from '../../core/navigation/back-button-dispatcher';
-import { useRoute } from '../../core/navigation/navigator-view';
 import { capitalizeWord } from '../../core/formats/capitalize-word';
 import { Genders } from '../../records/enums/customer';
-import { useFocusTrap } from '../dialogs/use-focus-trap';
+import { ModalSheetFrame } from '../dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../navigation/push-page';
 import { BLACK } from '../text/kit-palette';
 import { useScreenHeight } from '../text/text-scaling';
@@ -45,14 +44,11 @@ export function showGenderWheelSheet(
 export function GenderWheelSheet({ onSelected, currentGender }: GenderWheelSheetProps) {
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
-  const route = useRoute();
   const close = useCloseSheet();
-  const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const genders = Genders.values;
   const [index, setIndex] = useState(() => (currentGender ? genders.indexOf(currentGender) : 0));
   const done = useRef(false);
-  useFocusTrap(panel, () => route?.isCurrent ?? true);
 
   const finish = (label: string | null) => {
     if (done.current) return;
@@ -66,42 +62,39 @@ export function GenderWheelSheet({ onSelected, currentGender }: GenderWheelSheet
   }));
 
   return (
-    <div className={pickerStyles.page} style={{ backdropFilter: 'none', WebkitBackdropFilter: 'none' }}>
-      <div
-        ref={panel}
-        className={pickerStyles.panel}
-        style={{ height: screenHeight * 0.4, borderRadius: 5 }}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        data-testid="gender_wheel_sheet"
-      >
-        <WheelSheetHeader
-          style={{ height: screenHeight * 0.06, borderRadius: '5px 5px 0 0' }}
-          cancel={{
-            label: translate('general.cancel'),
-            onPress: () => finish(null),
-            testId: 'gender_wheel_cancel',
-          }}
-          confirm={{
-            label: translate('general.done'),
-            onPress: () => finish(genderLabel(genders[index], translate)),
-            testId: 'gender_wheel_done',
-          }}
+    <ModalSheetFrame
+      layerClassName={pickerStyles.page}
+      layerStyle={{ backdropFilter: 'none', WebkitBackdropFilter: 'none' }}
+      panelClassName={pickerStyles.panel}
+      panelStyle={{ height: screenHeight * 0.4, borderRadius: 5 }}
+      labelledBy={titleId}
+      panelTestId="gender_wheel_sheet"
+      onClose={close}
+    >
+      <WheelSheetHeader
+        style={{ height: screenHeight * 0.06, borderRadius: '5px 5px 0 0' }}
+        cancel={{
+          label: translate('general.cancel'),
+          onPress: () => finish(null),
+          testId: 'gender_wheel_cancel',
+        }}
+        confirm={{
+          label: translate('general.done'),
+          onPress: () => finish(genderLabel(genders[index], translate)),
+          testId: 'gender_wheel_done',
+        }}
+      />
+      <div className={pickerStyles.wheels} lang="en-US">
+        <span id={titleId} hidden>
+          Gender
+        </span>
+        <WheelColumn
+          wheel={{ id: 'gender', label: 'Gender', items, selected: index }}
+          onSelect={setIndex}
+          rowHeight={ROW_HEIGHT}
+          rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
         />
-        <div className={pickerStyles.wheels} lang="en-US">
-          <span id={titleId} hidden>
-            Gender
-          </span>
-          <WheelColumn
-            wheel={{ id: 'gender', label: 'Gender', items, selected: index }}
-            onSelect={setIndex}
-            rowHeight={ROW_HEIGHT}
-            rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
-          />
-        </div>
       </div>
-    </div>
+    </ModalSheetFrame>
   );
 }

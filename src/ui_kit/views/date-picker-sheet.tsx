@@ -1,7 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { getDeviceLocale } from '../../core/locale/device-language';
-import { useRoute } from '../../core/navigation/navigator-view';
-import { useFocusTrap } from '../dialogs/use-focus-trap';
+import { ModalSheetFrame } from '../dialogs/modal-sheet-frame';
 import { kitServices } from '../kit-services';
 import type { NavigationContext } from '../navigation/push-page';
 import {
@@ -42,9 +41,7 @@ function wheelLanguage(): string {
 export function DatePickerSheet({ initialDate, minimumDate, title, onSelected }: DatePickerSheetProps) {
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
-  const route = useRoute();
   const close = useCloseSheet();
-  const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const [settings] = useState<WheelSettings>(() => ({
     mode: 'dateAndTime',
@@ -56,55 +53,50 @@ export function DatePickerSheet({ initialDate, minimumDate, title, onSelected }:
   const [shown, setShown] = useState(() => initialWheelValue(initialDate, settings));
   // Done hands over the initial date itself until a wheel is turned.
   const chosen = useRef(initialDate);
-  useFocusTrap(panel, () => route?.isCurrent ?? true);
 
   const action = (color: string) => new AppTextStyle({ fontSize: 17, fontWeight: 500, color });
   const blue = paletteColor(DARK_BLUE);
   return (
-    <div className={pickerStyles.page}>
+    <ModalSheetFrame
+      layerClassName={pickerStyles.page}
+      panelClassName={pickerStyles.panel}
+      panelStyle={{ height: screenHeight * 0.4 }}
+      labelledBy={titleId}
+      panelTestId="date_picker_sheet"
+      onClose={close}
+    >
       <div
-        ref={panel}
-        className={pickerStyles.panel}
-        style={{ height: screenHeight * 0.4 }}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        data-testid="date_picker_sheet"
+        className={pickerStyles.header}
+        style={{ height: screenHeight * 0.06, justifyContent: 'space-around', padding: 0 }}
       >
-        <div
-          className={pickerStyles.header}
-          style={{ height: screenHeight * 0.06, justifyContent: 'space-around', padding: 0 }}
+        <button type="button" className={pickerStyles.headerButton} onClick={close}>
+          <AppText text={translate('general.cancel')} style={action(blue)} />
+        </button>
+        <AppText as="h2" id={titleId} text={title} style={action(BLACK)} />
+        <button
+          type="button"
+          className={pickerStyles.headerButton}
+          onClick={() => {
+            onSelected(chosen.current);
+            close();
+          }}
         >
-          <button type="button" className={pickerStyles.headerButton} onClick={close}>
-            <AppText text={translate('general.cancel')} style={action(blue)} />
-          </button>
-          <AppText as="h2" id={titleId} text={title} style={action(BLACK)} />
-          <button
-            type="button"
-            className={pickerStyles.headerButton}
-            onClick={() => {
-              onSelected(chosen.current);
-              close();
-            }}
-          >
-            <AppText text={translate('general.done')} style={action(blue)} />
-          </button>
-        </div>
-        <div className={pickerStyles.wheels} lang={settings.language}>
-          {wheelsFor(shown, settings).map((wheel) => (
-            <WheelColumn
-              key={wheel.id}
-              wheel={wheel}
-              onSelect={(index) => {
-                const next = turnWheel(shown, wheel.id, wheel.items[index].key, settings);
-                chosen.current = next;
-                setShown(next);
-              }}
-            />
-          ))}
-        </div>
+          <AppText text={translate('general.done')} style={action(blue)} />
+        </button>
       </div>
-    </div>
+      <div className={pickerStyles.wheels} lang={settings.language}>
+        {wheelsFor(shown, settings).map((wheel) => (
+          <WheelColumn
+            key={wheel.id}
+            wheel={wheel}
+            onSelect={(index) => {
+              const next = turnWheel(shown, wheel.id, wheel.items[index].key, settings);
+              chosen.current = next;
+              setShown(next);
+            }}
+          />
+        ))}
+      </div>
+    </ModalSheetFrame>
   );
 }

@@ -1,9 +1,8 @@
 // The sheet that edits the note of one order: a field with the note, Delete and Save. A write the
 // server refused is shown and the sheet stays open; after a write it closes and tells the screen.
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
-import { useRoute } from '../../../core/navigation/navigator-view';
+import { useId, useState } from 'react';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { useFocusTrap } from '../../../ui_kit/dialogs/use-focus-trap';
+import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
@@ -32,11 +31,8 @@ export function presentSessionNoteSheet(
 export function SessionNoteSheet({ orderId, noteText, actions, onSaved, onDeleted }: SessionNoteSheetProps) {
   const translate = useTranslate();
   const close = useCloseSheet();
-  const route = useRoute();
   const titleId = useId();
   const fieldId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
-  useFocusTrap(sheet, () => route?.isCurrent ?? true);
   const placeholder = translate('note.empty.field_message');
   const [text, setText] = useState(noteText === placeholder ? '' : noteText);
   const [busy, setBusy] = useState(false);
@@ -63,68 +59,61 @@ export function SessionNoteSheet({ orderId, noteText, actions, onSaved, onDelete
         onDeleted();
       },
     );
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    close();
-  };
 
   return (
-    <div className={styles.layer} data-testid="session_note_sheet" onKeyDown={onKeyDown}>
-      <div
-        ref={sheet}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-      >
-        <div className={styles.header}>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={translate('general.close')}
-            onClick={close}
-          >
-            <TintedIcon src="assets/icons/close.svg" size={20} color={paletteColor(DARK_TEXT)} />
-          </button>
-          <h2 id={titleId} className={styles.title}>
-            {placeholder}
-          </h2>
-        </div>
-        <label className={styles.caption} htmlFor={fieldId}>
-          {translate('note.field_hint')}
-        </label>
-        <textarea
-          id={fieldId}
-          className={styles.field}
-          value={text}
-          maxLength={500}
-          rows={4}
-          data-testid="session_note_field"
-          onChange={(event) => setText(event.target.value)}
-        />
-        <div className={styles.buttons}>
-          <AppButton
-            innerTestId="session_note_delete"
-            label={translate('note.delete.button_title')}
-            enabled={text !== '' && !busy}
-            onPressed={() => void remove()}
-            height={48}
-            style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
-            colors={new AppButtonColors({ role: 'primary' })}
-          />
-          <AppButton
-            innerTestId="session_note_save"
-            label={translate('general.save')}
-            enabled={!busy}
-            onPressed={() => void save()}
-            height={48}
-            style={new AppButtonStyle({ fontSize: 16 })}
-            colors={new AppButtonColors({ role: 'primary' })}
-          />
-        </div>
+    <ModalSheetFrame
+      layerClassName={styles.layer}
+      layerTestId="session_note_sheet"
+      panelClassName={styles.sheet}
+      labelledBy={titleId}
+      onClose={close}
+      closeOnEscape
+    >
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={translate('general.close')}
+          onClick={close}
+        >
+          <TintedIcon src="assets/icons/close.svg" size={20} color={paletteColor(DARK_TEXT)} />
+        </button>
+        <h2 id={titleId} className={styles.title}>
+          {placeholder}
+        </h2>
       </div>
-    </div>
+      <label className={styles.caption} htmlFor={fieldId}>
+        {translate('note.field_hint')}
+      </label>
+      <textarea
+        id={fieldId}
+        className={styles.field}
+        value={text}
+        maxLength={500}
+        rows={4}
+        data-testid="session_note_field"
+        onChange={(event) => setText(event.target.value)}
+      />
+      <div className={styles.buttons}>
+        <AppButton
+          innerTestId="session_note_delete"
+          label={translate('note.delete.button_title')}
+          enabled={text !== '' && !busy}
+          onPressed={() => void remove()}
+          height={48}
+          style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+        <AppButton
+          innerTestId="session_note_save"
+          label={translate('general.save')}
+          enabled={!busy}
+          onPressed={() => void save()}
+          height={48}
+          style={new AppButtonStyle({ fontSize: 16 })}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      </div>
+    </ModalSheetFrame>
   );
 }

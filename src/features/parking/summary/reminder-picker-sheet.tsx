@@ -1,8 +1,8 @@
 // The proposal's reminder pickers: a pop-up from the bottom (30 % of the screen) with cancel and OK,
 // and the wheels side by side. It renders from the view-model's open picker; only OK changes the
 // reminder, and only its buttons close it.
-import { useRef, useState } from 'react';
-import { useFocusTrap } from '../../../ui_kit/dialogs/use-focus-trap';
+import { useState } from 'react';
+import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import { BLACK } from '../../../ui_kit/text/kit-palette';
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -100,10 +100,8 @@ export function ReminderPickerSheet({ reminders }: { readonly reminders: Proposa
 function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminders }) {
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
-  const panel = useRef<HTMLDivElement>(null);
   const [{ wheels, start }] = useState(() => pickerWheels(reminders, translate));
   const [positions, setPositions] = useState<number[]>(start);
-  useFocusTrap(panel, () => true);
   const lastHourIndex = wheels[0].items.length - 1;
 
   const ok = () => {
@@ -115,50 +113,48 @@ function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminde
   };
 
   return (
-    <div className={pickerStyles.page} data-testid="reminder_picker">
-      <div
-        ref={panel}
-        className={pickerStyles.panel}
-        style={{ height: screenHeight * 0.3, borderRadius: 5 }}
-        role="dialog"
-        aria-modal="true"
-        aria-label={translate(
-          reminders.openPicker === 'recurrent'
-            ? 'my_account.preferences.parking_session_notification.recurrent_reminder.toggle_text'
-            : 'parkings.create_ticket_confirmation.reminder_delay_label',
-        )}
-        tabIndex={-1}
-      >
-        <WheelSheetHeader
-          style={{ minHeight: 44, borderRadius: '5px 5px 0 0' }}
-          cancel={{
-            label: translate('general.cancel'),
-            onPress: () => reminders.close(),
-            testId: 'reminder_picker_cancel',
-          }}
-          confirm={{ label: translate('general.ok'), onPress: ok, testId: 'reminder_picker_ok' }}
-        />
-        <div className={pickerStyles.wheels}>
-          {wheels.map((wheel, index) => (
-            <WheelColumn
-              key={wheel.id}
-              wheel={{
-                id: wheel.id,
-                label: wheel.label,
-                selected: positions[index],
-                items: wheel.items.map((item, key) => ({ key, label: `${item} ${wheel.unit}` })),
-              }}
-              onSelect={(selected) => {
-                const next = [...positions];
-                next[index] = selected;
-                setPositions(turned(reminders, next, lastHourIndex));
-              }}
-              rowHeight={ROW_HEIGHT}
-              rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
-            />
-          ))}
-        </div>
+    <ModalSheetFrame
+      layerClassName={pickerStyles.page}
+      layerTestId="reminder_picker"
+      panelClassName={pickerStyles.panel}
+      panelStyle={{ height: screenHeight * 0.3, borderRadius: 5 }}
+      label={translate(
+        reminders.openPicker === 'recurrent'
+          ? 'my_account.preferences.parking_session_notification.recurrent_reminder.toggle_text'
+          : 'parkings.create_ticket_confirmation.reminder_delay_label',
+      )}
+      onClose={() => reminders.close()}
+      isActive={() => true}
+    >
+      <WheelSheetHeader
+        style={{ minHeight: 44, borderRadius: '5px 5px 0 0' }}
+        cancel={{
+          label: translate('general.cancel'),
+          onPress: () => reminders.close(),
+          testId: 'reminder_picker_cancel',
+        }}
+        confirm={{ label: translate('general.ok'), onPress: ok, testId: 'reminder_picker_ok' }}
+      />
+      <div className={pickerStyles.wheels}>
+        {wheels.map((wheel, index) => (
+          <WheelColumn
+            key={wheel.id}
+            wheel={{
+              id: wheel.id,
+              label: wheel.label,
+              selected: positions[index],
+              items: wheel.items.map((item, key) => ({ key, label: `${item} ${wheel.unit}` })),
+            }}
+            onSelect={(selected) => {
+              const next = [...positions];
+              next[index] = selected;
+              setPositions(turned(reminders, next, lastHourIndex));
+            }}
+            rowHeight={ROW_HEIGHT}
+            rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
+          />
+        ))}
       </div>
-    </div>
+    </ModalSheetFrame>
   );
 }

@@ -1,9 +1,8 @@
 // The chooser of the installed navigation apps: an action sheet above every screen, closed by a row, by
 // cancel, by a tap beside it or by the back button.
-import { useId, useRef, type KeyboardEvent } from 'react';
-import { useRoute } from '../../../core/navigation/navigator-view';
+import { useId } from 'react';
 import type { NavigationApp } from '../../../host/navigation-apps';
-import { useFocusTrap } from '../../../ui_kit/dialogs/use-focus-trap';
+import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -34,58 +33,41 @@ export function NavigationAppChooser({ apps, onChosen }: NavigationAppChooserPro
   const translate = useTranslate();
   const close = useCloseSheet();
   const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
-  const route = useRoute();
-  useFocusTrap(sheet, () => route?.isCurrent ?? true);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    close();
-  };
   return (
-    <div className={styles.layer} data-testid="navigation_app_chooser" onKeyDown={onKeyDown}>
-      {/* The tap beside the sheet; keyboards and screen readers have the cancel row and Escape. */}
-      <button
-        type="button"
-        className={styles.outside}
-        aria-hidden="true"
-        tabIndex={-1}
-        data-testid="navigation_app_chooser_outside"
-        onClick={close}
-      />
-      <div
-        ref={sheet}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-      >
-        <ul className={styles.actions}>
-          <li>
-            <h2 id={titleId} className={styles.title}>
-              {translate('map.navigation.select_app.menu_title')}
-            </h2>
+    <ModalSheetFrame
+      layerClassName={styles.layer}
+      layerTestId="navigation_app_chooser"
+      panelClassName={styles.sheet}
+      labelledBy={titleId}
+      onClose={close}
+      closeOnEscape
+      // The tap beside the sheet; keyboards and screen readers have the cancel row and Escape.
+      scrim={{ className: styles.outside, hidden: true, testId: 'navigation_app_chooser_outside' }}
+    >
+      <ul className={styles.actions}>
+        <li>
+          <h2 id={titleId} className={styles.title}>
+            {translate('map.navigation.select_app.menu_title')}
+          </h2>
+        </li>
+        {apps.map((app) => (
+          <li key={app.kind}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                onChosen(app);
+                close();
+              }}
+            >
+              {navigationAppLabel(app, translate)}
+            </button>
           </li>
-          {apps.map((app) => (
-            <li key={app.kind}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() => {
-                  onChosen(app);
-                  close();
-                }}
-              >
-                {navigationAppLabel(app, translate)}
-              </button>
-            </li>
-          ))}
-        </ul>
-        <button type="button" className={[styles.row, styles.cancel].join(' ')} onClick={close}>
-          {translate('general.cancel')}
-        </button>
-      </div>
-    </div>
+        ))}
+      </ul>
+      <button type="button" className={[styles.row, styles.cancel].join(' ')} onClick={close}>
+        {translate('general.cancel')}
+      </button>
+    </ModalSheetFrame>
   );
 }
