@@ -28,7 +28,10 @@ import { editionDefaultCountry } from '../../core/locale/edition-default-country
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import type * as MigrationModule from '../migration/legacy-data-migration';
 import type { LegacyDataMigration } from '../migration/legacy-data-migration';
-import { SplashContentUpdate } from '../../data/translations/splash-content-update';
+import {
+  SplashContentUpdate,
+  type SplashContentUpdateServices,
+} from '../../data/translations/splash-content-update';
 import { SplashViewModel, type SplashMigration, type SplashServices } from './splash-view-model';
 import { startSetUpEarly } from './set-up-reads';
 
@@ -79,6 +82,24 @@ export interface SplashViewHooks {
 const splashLogger = (locator: ServiceLocator) =>
   createTaggedLogger(locator.get(AppLoggerToken), 'Splash screen');
 
+/** The splash's content update over this container's content service and device regions. */
+function splashContentUpdate(
+  locator: ServiceLocator,
+  {
+    logger,
+    preferences,
+    translations,
+  }: Pick<SplashContentUpdateServices, 'logger' | 'preferences' | 'translations'>,
+): SplashContentUpdate {
+  return new SplashContentUpdate({
+    logger,
+    contentUpdate: locator.get(IContentUpdateService),
+    preferences,
+    translations,
+    deviceRegions: locator.get(IDeviceRegionStore),
+  });
+}
+
 /**
  * Starts the first set-up run's default-token removal and reads from this worker's container, ahead
  * of the splash: the splash's view-model takes them. The services are looked up in the order the
@@ -90,12 +111,10 @@ export function startSplashSetUpEarly(locator: ServiceLocator): void {
     const countryApi = locator.get(ICountryApi);
     const preferences = locator.get(IPreferencesService);
     const translations = locator.get(ITranslationService);
-    const contentUpdate = new SplashContentUpdate({
+    const contentUpdate = splashContentUpdate(locator, {
       logger: splashLogger(locator),
-      contentUpdate: locator.get(IContentUpdateService),
       preferences,
       translations,
-      deviceRegions: locator.get(IDeviceRegionStore),
     });
     return {
       preferences,
@@ -119,24 +138,17 @@ export function makeSplashViewModel(locator: ServiceLocator, hooks: SplashViewHo
   const translations = locator.get(ITranslationService);
   const navigationService = locator.get(NavigationServiceToken);
   const secureStorage = locator.get(ISecureStorageService);
-  const contentUpdateService = locator.get(IContentUpdateService);
-  const deviceRegions = locator.get(IDeviceRegionStore);
+  const logger = splashLogger(locator);
+  const contentUpdate = splashContentUpdate(locator, { logger, preferences, translations });
   const appInfo = locator.get(IAppInfoService);
   const countrySelection = locator.get(ICountrySelectionService);
   locator.get(IDeploymentCountryService);
-  const logger = splashLogger(locator);
   return new SplashViewModel(dialogService, navigationService, {
     logger,
     preferences,
     secureStorage,
     translate: (key) => translations.translate(key),
-    contentUpdate: new SplashContentUpdate({
-      logger,
-      contentUpdate: contentUpdateService,
-      preferences,
-      translations,
-      deviceRegions,
-    }),
+    contentUpdate,
     appLocaleSetter: hooks.appLocaleSetter ?? (() => undefined),
     api: locator.get(IApiClient),
     appInfo,
