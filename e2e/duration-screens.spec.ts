@@ -90,6 +90,8 @@ test('the second tab lists the products and hides the dial, the time rows and co
 });
 
 test('an end time picked orders at once; the picker confirmed unchanged orders nothing', async ({ page }) => {
+  // A morning: two hours on the hour wheel stay on the same day, whenever the test runs.
+  await page.clock.install({ time: new Date(2026, 11, 27, 10, 7, 20) });
   const screen = await openDurationScreen(page);
   const creations: string[] = [];
   page.on('request', (request) => {
@@ -151,6 +153,8 @@ test('the extension of the running session confirms to its proposal from the pre
 });
 
 test('a later start reloads the steps of that start, the same user type kept', async ({ page }) => {
+  // A morning: two hours on the hour wheel stay on the same day, whenever the test runs.
+  await page.clock.install({ time: new Date(2026, 11, 27, 10, 7, 20) });
   const screen = await openDurationScreen(page);
   const centre = screen.getByTestId('dial_centre');
   const before = await centre.innerText();
