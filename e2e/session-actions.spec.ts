@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -65,7 +65,27 @@ test('the details without a plate hide the vehicle row; a deleted note shows the
   const sheet = page.getByTestId('session_note_sheet');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('session_note_field')).toHaveValue('Near the bakery');
+  await expectAccessibleScreen(page, 'session note sheet');
   await shootPhoneAndDesktop(page, 'session-note-sheet');
+  // The sheet keeps the keyboard; Escape closes it unchanged and gives the focus back to the note.
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(sheet.getByTestId('session_note_save')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  const noteRow = details.getByRole('button', { name: 'No note added, Near the bakery' });
+  await expect(noteRow).toBeFocused();
+  await expect(details.getByTestId('keyINotes_input')).toHaveValue('Near the bakery');
+  await page.keyboard.press('Enter');
+  // Delete reads in the app's blue on the white sheet, and greys while there is no text to delete.
+  const deleteNote = sheet.getByRole('button', { name: 'Delete note' });
+  await expect(deleteNote).toHaveCSS('color', 'rgb(31, 79, 163)');
+  await page.getByTestId('session_note_field').fill('');
+  await expect(deleteNote).toBeDisabled();
+  await expect(deleteNote).toHaveCSS('color', 'rgb(143, 167, 209)');
+  await page.getByTestId('session_note_field').fill('Near the bakery');
   await sheet.getByTestId('session_note_delete').click();
   await expect(sheet).toBeHidden();
   await expect(details.getByTestId('keyINotes_input')).toHaveValue('No note added');

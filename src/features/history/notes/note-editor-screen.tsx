@@ -4,9 +4,9 @@ import { useNavigator } from '../../../core/navigation/navigator-view';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ParkingNoteEditorViewModel } from './parking-note-editor-view-model';
+import { deleteNoteColors } from './note-buttons';
 import styles from './note-editor-screen.module.css';
 
 export function NoteEditorScreen() {
@@ -43,13 +43,7 @@ export function NoteEditorScreen() {
             onPressed={() => close()}
             height={48}
             style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
-            colors={
-              new AppButtonColors({
-                role: 'primary',
-                outlineTextColor: paletteColor(DARK_BLUE),
-                outlineBorder: paletteColor(DARK_BLUE),
-              })
-            }
+            colors={deleteNoteColors}
           />
           <AppButton
             innerTestId="note_editor_save"

@@ -9,6 +9,7 @@ import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { SessionNoteActions } from './session-note-actions';
+import { deleteNoteColors } from './note-buttons';
 import styles from './session-note-sheet.module.css';
 
 export interface SessionNoteSheetProps {
@@ -102,7 +103,7 @@ export function SessionNoteSheet({ orderId, noteText, actions, onSaved, onDelete
           onPressed={() => void remove()}
           height={48}
           style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
+          colors={deleteNoteColors}
         />
         <AppButton
           innerTestId="session_note_save"
