@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './test';
 import { openZoneBanner, signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The duration screens and the proposal against the stand-in: Rue de Rivoli's visitor ticket chosen on
 // the dial, its products, an end time picked, and the extension of the demo account's running session.
@@ -87,6 +88,44 @@ test('the second tab lists the products and hides the dial, the time rows and co
   await screen.getByTestId('product_list').getByRole('button', { name: 'One week' }).click();
   expect(await created).toMatchObject({ class: 'longTerm', productName: 'VIS-WEEK' });
   await expect(page.getByTestId('SummaryView').getByTestId('summary_ticket_type')).toContainText('One week');
+});
+
+test("a product's proposal offers its reminder before the end on a days and hours picker that keeps the keyboard", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const screen = await openDurationScreen(page);
+  await screen.getByRole('tab', { name: 'Long term' }).click();
+  await screen.getByTestId('product_list').getByRole('button', { name: 'One week' }).click();
+  const summary = page.getByTestId('SummaryView');
+  await expect(summary.getByTestId('summary_ticket_type')).toContainText('One week');
+  const options = summary.getByTestId('proposal_options');
+  await expect(options.getByTestId('hourly_reminder_row')).toHaveCount(0);
+  const reminder = options.getByTestId('longTerm_reminder_row');
+  const before = await reminder.textContent();
+  await expect(reminder).toContainText('Remind me before the end');
+  await options.scrollIntoViewIfNeeded();
+  await shootPhoneAndDesktop(page, 'summary-product-reminder-row');
+
+  await reminder.click();
+  const picker = page.getByRole('dialog', { name: 'Remind me before the end' });
+  const days = picker.getByRole('spinbutton', { name: 'Days' });
+  await expect(days).toBeVisible();
+  await expect(picker.getByRole('spinbutton', { name: 'Hours' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'summary-product-reminder-picker');
+  // The focus starts in the picker and goes round inside it; only its buttons close it, not Escape.
+  await expect(picker.getByTestId('reminder_picker_cancel')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(picker.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeVisible();
+
+  await days.focus();
+  await days.press('ArrowDown');
+  await picker.getByTestId('reminder_picker_ok').click();
+  await expect(picker).toHaveCount(0);
+  await expect(reminder).not.toHaveText(before ?? '');
 });
 
 test('an end time picked orders at once; the picker confirmed unchanged orders nothing', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, expectAccessibleScreen, test } from './test';
 import type {} from '../mocks/sessions-tab-demo';
 import { openZoneBanner, signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The whole road of a purchase against the stand-in: Rue de Rivoli's visitor ticket on the dial, its
 // proposal paid with the demo account's stored visa (a double tap confirms once), the confirmation
@@ -38,7 +39,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
     'aria-valuetext',
     '20 minutes',
   );
-  await page.screenshot({ path: 'test-results/summary-reminder-picker-phone.png' });
+  await shootPhoneAndDesktop(page, 'summary-reminder-picker');
   await picker.getByRole('spinbutton', { name: 'Minutes' }).press('ArrowDown');
   await picker.getByTestId('reminder_picker_ok').click();
   await expect(picker).toHaveCount(0);

@@ -82,6 +82,28 @@ test.describe('with the position of the device', () => {
     await expect(chooser(page)).toBeHidden();
   });
 
+  test('the chooser keeps the keyboard: the focus goes round inside it, and Escape closes it and gives the focus back', async ({
+    page,
+  }) => {
+    await openWayToCar(page, deviceApps);
+    await goToCar(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(chooser(page)).toBeVisible();
+    const first = chooser(page).getByRole('button', { name: 'Maps', exact: true });
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(chooser(page).getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
+    await shootPhoneAndDesktop(page, 'navigation-app-chooser-keyboard');
+
+    await page.keyboard.press('Escape');
+    await expect(chooser(page)).toBeHidden();
+    expect(await isChooserOpen(page)).toBe(false);
+    await expect(goToCar(page)).toBeFocused();
+    expect(await page.evaluate(() => window.__sessions!.launches())).toEqual([]);
+  });
+
   test('without any navigation app, a dialog says so; closed by Back it frees the next tap', async ({
     page,
   }) => {

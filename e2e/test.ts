@@ -42,8 +42,8 @@ async function screenFaults(page: Page): Promise<string[]> {
  * The screen on show has no serious or critical accessibility fault (axe), and every button and field
  * on it is in the app's font.
  */
-export async function expectAccessibleScreen(page: Page, screen: string): Promise<void> {
-  // Past the pages' and cards' fades and slides, whose half-drawn colours are no contrast of the screen.
+/** Waits past the pages', sheets' and cards' fades and slides that are running or about to start. */
+export async function settleAnimations(page: Page): Promise<void> {
   await page.waitForTimeout(100);
   await page.evaluate(() =>
     Promise.all(
@@ -53,6 +53,11 @@ export async function expectAccessibleScreen(page: Page, screen: string): Promis
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+export async function expectAccessibleScreen(page: Page, screen: string): Promise<void> {
+  // Half-drawn colours of a fade or slide are no contrast of the screen.
+  await settleAnimations(page);
   expect(await screenFaults(page), `the ${screen} screen`).toEqual([]);
 }
 

@@ -1,6 +1,7 @@
 // The `window.__mapSheets` hook of the browser tests: opens the map's filter sheet, its point-of-sale
 // list and the off-street duration card above the map tab, as the map screen's buttons and vehicle
-// panel do. Demo build only; the modules load when a hook runs.
+// panel do, and plays the device's navigation apps. Demo build only; the modules load when a hook runs.
+import type { DirectionsRequest, NavigationApp } from '../src/host/navigation-apps';
 
 export interface MapSheetsHook {
   /** Opens the filter sheet with the map's list, the map set to the filter style first. */
@@ -14,6 +15,9 @@ export interface MapSheetsHook {
   /** Opens the first-use tutorial of the kind, and the tariff-colour hint above a page. */
   openTutorial(kind: 'onstreet' | 'common'): Promise<void>;
   openTariffHint(): Promise<void>;
+  /** From now on the device has these navigation apps, in order; `navigationLaunches` keeps their launches. */
+  useNavigationApps(apps: readonly NavigationApp[]): Promise<void>;
+  navigationLaunches(): readonly DirectionsRequest[];
 }
 
 declare global {
@@ -40,7 +44,15 @@ async function mapParts() {
 
 export function installMapSheetsHook(): void {
   if (window.__mapSheets !== undefined) return;
+  let launches: readonly DirectionsRequest[] = [];
   window.__mapSheets = {
+    async useNavigationApps(apps) {
+      const host = await import('../src/host/navigation-apps');
+      const device = new host.ScriptedNavigationAppLauncher(apps);
+      launches = device.launches;
+      host.setNavigationAppLauncher(device);
+    },
+    navigationLaunches: () => launches,
     async openFilterSheet(style) {
       const { map, navigator, sheets } = await mapParts();
       map.filterTypeStyle = sheets.FilterTypeStyle[style];
