@@ -117,7 +117,9 @@ test("a product's proposal offers its reminder before the end on a days and hour
   // The focus starts in the picker and goes round inside it; only its buttons close it, not Escape.
   await expect(picker.getByTestId('reminder_picker_cancel')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(picker.locator(':focus')).toHaveCount(1);
+  await expect(picker.getByRole('spinbutton', { name: 'Hours' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(picker.getByTestId('reminder_picker_cancel')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(picker).toBeVisible();
 
