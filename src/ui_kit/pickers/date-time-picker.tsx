@@ -17,12 +17,10 @@ import { useTranslate } from '../text/use-translate';
 import {
   initialWheelValue,
   pickerLanguage,
-  turnWheel,
-  wheelsFor,
   type DateTimePickerMode,
   type WheelSettings,
 } from './date-time-wheels';
-import { WheelColumn } from './wheel-column';
+import { DateTimeWheelColumns } from './date-time-wheel-columns';
 import styles from './date-time-picker.module.css';
 
 export interface DateTimePickerOptions {
@@ -179,19 +177,14 @@ function DateTimePickerPopup({
             <AppText text={translate(confirmLabelKey)} style={headerStyle(600, blue)} />
           </button>
         </div>
-        <div className={styles.wheels} lang={settings.language}>
-          {wheelsFor(value, settings).map((wheel) => (
-            <WheelColumn
-              key={wheel.id}
-              wheel={wheel}
-              onSelect={(index) => {
-                const next = turnWheel(value, wheel.id, wheel.items[index].key, settings);
-                working.current = next;
-                setValue(next);
-              }}
-            />
-          ))}
-        </div>
+        <DateTimeWheelColumns
+          value={value}
+          settings={settings}
+          onTurn={(next) => {
+            working.current = next;
+            setValue(next);
+          }}
+        />
       </ModalSheetFrame>
     </MaxTextScale>
   );

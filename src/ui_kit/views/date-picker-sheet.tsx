@@ -3,15 +3,9 @@ import { getDeviceLocale } from '../../core/locale/device-language';
 import { ModalSheetFrame } from '../dialogs/modal-sheet-frame';
 import { kitServices } from '../kit-services';
 import type { NavigationContext } from '../navigation/push-page';
-import {
-  initialWheelValue,
-  pickerLanguage,
-  turnWheel,
-  wheelsFor,
-  type WheelSettings,
-} from '../pickers/date-time-wheels';
+import { initialWheelValue, pickerLanguage, type WheelSettings } from '../pickers/date-time-wheels';
 import { presentSheet, useCloseSheet } from '../pickers/sheet-route';
-import { WheelColumn } from '../pickers/wheel-column';
+import { DateTimeWheelColumns } from '../pickers/date-time-wheel-columns';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
 import { BLACK, DARK_BLUE, paletteColor } from '../text/kit-palette';
@@ -84,19 +78,14 @@ export function DatePickerSheet({ initialDate, minimumDate, title, onSelected }:
           <AppText text={translate('general.done')} style={action(blue)} />
         </button>
       </div>
-      <div className={pickerStyles.wheels} lang={settings.language}>
-        {wheelsFor(shown, settings).map((wheel) => (
-          <WheelColumn
-            key={wheel.id}
-            wheel={wheel}
-            onSelect={(index) => {
-              const next = turnWheel(shown, wheel.id, wheel.items[index].key, settings);
-              chosen.current = next;
-              setShown(next);
-            }}
-          />
-        ))}
-      </div>
+      <DateTimeWheelColumns
+        value={shown}
+        settings={settings}
+        onTurn={(next) => {
+          chosen.current = next;
+          setShown(next);
+        }}
+      />
     </ModalSheetFrame>
   );
 }
