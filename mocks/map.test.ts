@@ -5,7 +5,7 @@ import { HttpFailure } from '../src/api/failures';
 import { AppSettings } from '../src/core/environment/app-settings';
 import { MapRepository } from '../src/features/map/map-repository';
 import { LatLngBounds, MapLatLng } from '../src/features/map/map-records';
-import { readPndGroup, readPosList } from '../src/features/points_of_sale';
+import { readPndGroup, readPosList } from '../src/records/pos';
 import { demoOccupancyCredential, mapStandIn } from './map';
 import meterGroups from './fixtures/map/meter-groups.json';
 import pointsOfSale from './fixtures/map/points-of-sale.json';

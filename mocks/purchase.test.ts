@@ -4,7 +4,7 @@ import { AppSettings } from '../src/core/environment/app-settings';
 import { FixedBrowserFacts } from '../src/host/browser-facts';
 import { OrderPaymentState } from '../src/data/orders/order-payment-state';
 import { ParkingOrderRepository } from '../src/features/parking';
-import { POS } from '../src/features/points_of_sale';
+import { POS } from '../src/records/pos';
 import { hourlyStepOrder, onStreetOrderVehicle } from '../src/records/orders/order-create';
 import { PaymentMethod } from '../src/records/orders/payment-method';
 import { HourlySteps } from '../src/records/orders/tariff';

@@ -33,7 +33,7 @@ import { LatLngBounds, MapLatLng } from '../features/map/map-records';
 import { PaymentAccountRepository } from '../features/payment_methods/payment-account-repository';
 import { PaymentListingModelDTO } from '../features/payment_methods';
 import { GetPSPDetailsResponse } from '../features/checkout';
-import { POSDTO, POSPNDDTO } from '../features/points_of_sale';
+import { POSDTO, POSPNDDTO } from './pos';
 import { CustomerDTO } from './customer/customer';
 import { LegalEntityApi } from '../data/customer/legal-entity/legal-entity-api';
 import { TrademarkModelDTO } from './customer/trademark/trademark-model';

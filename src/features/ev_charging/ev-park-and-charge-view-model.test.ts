@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../points_of_sale';
+import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../../records/pos';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import { RecordingLogger } from '../../test/recording-logger';
 import { StateError } from '../../core/failures/runtime-errors';

@@ -1,7 +1,7 @@
 // The view-model of park-and-charge charging, one for the whole run; so far the look-ups of a charging
 // point in a point of sale.
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import type { ChargingPoint, POS } from '../points_of_sale';
+import type { ChargingPoint, POS } from '../../records/pos';
 import { StateError } from '../../core/failures/runtime-errors';
 
 export class EvParkAndChargeViewModel extends BaseViewModel {

@@ -3,7 +3,7 @@ import { AppSettings, type AppSettingsValues } from '../../core/environment/app-
 import { formatWhole } from '../../core/formats/runtime-text';
 import { parseIntegerText } from '../../records';
 import { parkFacilityLink } from '../../records/orders/order-create';
-import { ChargingOutlet, ChargingPoint, POS } from '../points_of_sale';
+import { ChargingOutlet, ChargingPoint, POS } from '../../records/pos';
 import { EVStartSummaryArgument } from './ev-start-summary-argument';
 
 type LinkSettings = Pick<AppSettingsValues, 'apiBaseUrl' | 'storeDomain'>;

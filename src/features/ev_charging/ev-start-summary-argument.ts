@@ -1,5 +1,5 @@
 import { f, record } from '../../records';
-import type { ChargingPoint, POS } from '../points_of_sale';
+import type { ChargingPoint, POS } from '../../records/pos';
 
 /** The start of a park-and-charge session. */
 export class EVStartSummaryArgument extends record('EVStartSummaryArgument', {

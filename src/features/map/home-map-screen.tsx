@@ -22,7 +22,7 @@ import { HomeMapActions } from './home-map-actions';
 import { MapAccountBanners } from './map-account-banners';
 import type { MapAdapter } from './map-adapter';
 import { MapButtonColumn, MapLoadingIndicator, QrScanButton, ZoneCodeField } from './map-panels';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import { makePosOverlayServices } from './make-map-view-model';
 import { MapOverlayView } from './map-overlay-view';
 import { MapOverlay, PosOverlayController } from './pos-overlay-controller';

@@ -5,7 +5,7 @@ import { AppFailure } from '../../api/failures';
 import { formatReal, readJsonNumber } from '../../records';
 import type { DeploymentCountry } from '../../records/customer/deployment-country';
 import type { ParkFacilityModel } from '../../records/orders/facility';
-import type { PndGroup } from '../points_of_sale';
+import type { PndGroup } from '../../records/pos';
 import {
   decideIdle,
   initialCameraState,

@@ -1,4 +1,4 @@
-import { PndGroup, readPos, type POS } from '../points_of_sale';
+import { PndGroup, readPos, type POS } from '../../records/pos';
 import { describe, expect, it } from 'vitest';
 import { distanceBetween } from './location-service';
 import {

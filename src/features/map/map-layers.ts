@@ -2,7 +2,8 @@
 // point-of-sale layers and the map list, by the deployment country's filter style.
 import { FilterType, FilterTypeStyle, type MapFilter } from './map-filters';
 import type { Marker } from './map-markers';
-import { posCoordinates, type PndGroup, type POS } from '../points_of_sale';
+import { posCoordinates } from '../points_of_sale';
+import { type PndGroup, type POS } from '../../records/pos';
 import type { MapLatLng } from './map-records';
 
 /** A point of sale or a meter group of the last search. */

@@ -4,7 +4,8 @@
 import { delay } from '../../core/shared-routines/delay';
 import type { Event } from '../reservations';
 import type { ParkFacilityModel } from '../../records/orders/facility';
-import { posCoordinates, readPndGroup, readPos, type PndGroup, type POS } from '../points_of_sale';
+import { posCoordinates } from '../points_of_sale';
+import { readPndGroup, readPos, type PndGroup, type POS } from '../../records/pos';
 import { pndLayerMarkers, posLayerMarkers } from './map-layers';
 import { BitmapDescriptor, emptyInfoWindow, Marker, MarkerIcon, upsertMarker } from './map-markers';
 import { MapLatLng } from './map-records';

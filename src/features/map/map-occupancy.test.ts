@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { POSPND, readPndGroup, readPos } from '../points_of_sale';
+import { POSPND, readPndGroup, readPos } from '../../records/pos';
 import { mergeZoneOccupancy } from './map-occupancy';
 import { MarkerCatalogue, SpaceColors } from './marker-catalogue';
 

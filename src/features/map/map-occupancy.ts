@@ -10,7 +10,7 @@ import {
   type POS,
   type POSOccupancyInfo,
   type POSPND,
-} from '../points_of_sale';
+} from '../../records/pos';
 
 function readZoneOccupancy(json: unknown): PndGroupOccupancyInfo {
   return PndGroupOccupancyInfoDTO.fromJson(json).toModel();

@@ -7,7 +7,7 @@ import { fakeSender, makeApiFixture } from '../../api/test/api-test-fixture';
 import { HttpFailure } from '../../api/failures';
 import { AppSettings } from '../../core/environment/app-settings';
 import { JsonFormatError } from '../../records';
-import { POS, POSDTO } from '../points_of_sale';
+import { POS, POSDTO } from '../../records/pos';
 import { MapRepository } from './map-repository';
 import { mapFixture } from './test/map-test-fixture';
 import { RecordingLogger } from '../../test/recording-logger';

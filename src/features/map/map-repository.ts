@@ -17,7 +17,7 @@ import {
   type ParkingPressureResponse,
 } from '../../records/orders/pressure/parking-pressure';
 import type { ParkingOrderRepository } from '../parking';
-import { POS, POSDTO, readPosList, readPosPnd, type POSPND } from '../points_of_sale';
+import { POS, POSDTO, readPosList, readPosPnd, type POSPND } from '../../records/pos';
 import type { LatLngBounds, MapLatLng } from './map-records';
 import { mergeSpaceOccupancies, mergeZoneOccupancies } from './map-occupancy';
 import { toUtcIsoText } from './map-utilities';

@@ -1,4 +1,4 @@
-import { PndGroup, POSPND, readPos } from '../points_of_sale';
+import { PndGroup, POSPND, readPos } from '../../records/pos';
 import { AppFailure } from '../../api/failures';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event, Venue } from '../reservations';

@@ -4,7 +4,7 @@
 import { AppFailure } from '../../api/failures';
 import { delay } from '../../core/shared-routines/delay';
 import type { ParkFacilityModel } from '../../records/orders/facility';
-import type { PndGroup, POS, POSPND } from '../points_of_sale';
+import type { PndGroup, POS, POSPND } from '../../records/pos';
 import { abortable, Debouncer } from './debouncer';
 import type { MapCamera } from './map-camera';
 import { compareByDistance, mapListItems, type MapItem } from './map-layers';

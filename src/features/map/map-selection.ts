@@ -3,7 +3,8 @@
 // selection is an EV point. Selecting moves the camera to the point and hands it to the banner host.
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { EvChargingUtils, posCoordinates, type POS } from '../points_of_sale';
+import { EvChargingUtils, posCoordinates } from '../points_of_sale';
+import { type POS } from '../../records/pos';
 import type { MapCamera } from './map-camera';
 import { zoomForRadius } from './map-records';
 import type { MapShared, MapViewModelServices } from './map-view-model-services';

@@ -1,4 +1,4 @@
-import { PndGroup, POSPND } from '../points_of_sale';
+import { PndGroup, POSPND } from '../../records/pos';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParkFacilityModel } from '../../records/orders/facility';
 import { FilterType, FilterTypeStyle } from './map-filters';

@@ -5,7 +5,8 @@
 import { AppSettings } from '../../core/environment/app-settings';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { LinkHandler } from '../../core/deep-links/link-handler';
-import { ParkByTextLinkHandler, type PndGroup, type POS } from '../points_of_sale';
+import { ParkByTextLinkHandler } from '../points_of_sale';
+import { type PndGroup, type POS } from '../../records/pos';
 import type { Event } from '../reservations';
 import type { Customer } from '../../records/customer/customer';
 import type { ParkFacilityModel } from '../../records/orders/facility';

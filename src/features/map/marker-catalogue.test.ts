@@ -1,4 +1,4 @@
-import { readPos } from '../points_of_sale';
+import { readPos } from '../../records/pos';
 import { describe, expect, it } from 'vitest';
 import { brandPosBadgePicture } from './brand-pos-badge';
 import {

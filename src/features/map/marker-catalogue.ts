@@ -2,7 +2,7 @@
 // themes, class types, categories) stand for on the map. Pure lookups with a fallback row each, and the
 // colours of single spaces.
 import { MARKER_COLOR_NAMES, MARKER_COLORS, markerColor } from '../../ui_kit/text/marker-palette';
-import type { PndGroup, POS } from '../points_of_sale';
+import type { PndGroup, POS } from '../../records/pos';
 import themeNameList from './marker-theme-names.json';
 
 const pinDir = 'assets/markers/pos_pnd/';

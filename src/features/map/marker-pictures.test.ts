@@ -1,4 +1,4 @@
-import { PndGroup, PndGroupOccupancyInfo, POS, readPos } from '../points_of_sale';
+import { PndGroup, PndGroupOccupancyInfo, POS, readPos } from '../../records/pos';
 import { describe, expect, it } from 'vitest';
 import type { MarkerIcon } from './map-markers';
 import { readPicture, type FakePicture, type PaintOperation } from './test/fake-marker-painter';

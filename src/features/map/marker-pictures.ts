@@ -2,7 +2,7 @@
 // kind (unselected ones kept by key), the picture of a meter group, and their sizes on this screen.
 import type { PaintImage } from '../../host/marker-painter';
 import { centsToAmount } from '../../core/formats/decimal-amount';
-import type { PndGroup, POS } from '../points_of_sale';
+import type { PndGroup, POS } from '../../records/pos';
 import { BitmapDescriptor, MarkerIcon } from './map-markers';
 import {
   facilityMarkerAsset,

@@ -1,4 +1,4 @@
-import { readPos } from '../points_of_sale';
+import { readPos } from '../../records/pos';
 import { describe, expect, it, vi } from 'vitest';
 import { markerColor } from './marker-catalogue';
 import { MarkerCatalogue } from './marker-catalogue';

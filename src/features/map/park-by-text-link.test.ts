@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../api/failures';
-import { POS } from '../points_of_sale';
+import { POS } from '../../records/pos';
 import { openParkByTextLink, parkByTextTarget, type ParkByTextServices } from './park-by-text-link';
 
 describe('the park-by-text links', () => {

@@ -1,7 +1,7 @@
 // The park-by-text and guest links: the point of sale they name is read and its purchase started.
 // A short link ("/g/") names it in its path, a guest link ("/guest/") in its "park" and "pos" values.
 import { AppFailure } from '../../api/failures';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 
 export interface ParkByTextServices {
   /** The stored customer; without one a link does nothing. */

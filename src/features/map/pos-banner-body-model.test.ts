@@ -1,4 +1,5 @@
-import { PosKind, readPos } from '../points_of_sale';
+import { PosKind } from '../points_of_sale';
+import { readPos } from '../../records/pos';
 import { describe, expect, it, vi } from 'vitest';
 import {
   initPmrToggle,

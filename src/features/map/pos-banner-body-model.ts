@@ -1,6 +1,7 @@
 // The rules of the point-of-sale banner body: which card fits the point of sale, the disabled-parking
 // switch kept across runs, and the fold states of a "go" car park's overlay.
-import type { POS, PosKind } from '../points_of_sale';
+import type { PosKind } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 
 export type PosBannerCardKind = 'promotion' | 'parkOverview' | 'garage' | 'charging' | 'onstreet';
 

@@ -9,10 +9,10 @@ import {
   ParkOverviewOverlay,
   PosBanner,
   PromotionCard,
-  type POS,
   type PosBannerServices,
   type PosKind,
 } from '../points_of_sale';
+import { type POS } from '../../records/pos';
 import { GarageSheet } from '../reservations';
 import {
   initPmrToggle,

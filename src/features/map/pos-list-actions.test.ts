@@ -1,4 +1,5 @@
-import { PosKind, readPndGroup, readPos } from '../points_of_sale';
+import { PosKind } from '../points_of_sale';
+import { readPndGroup, readPos } from '../../records/pos';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../test/recording-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';

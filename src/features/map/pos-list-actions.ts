@@ -12,10 +12,9 @@ import {
   posAnalyticsCategory,
   posDescription,
   showsParkAction,
-  type PndGroup,
-  type POS,
   type PosKind,
 } from '../points_of_sale';
+import { type PndGroup, type POS } from '../../records/pos';
 
 const listEvent = 'park_overview_list_view_select_addon';
 

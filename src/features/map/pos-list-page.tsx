@@ -16,9 +16,9 @@ import {
   posCoordinates,
   PosListScreen,
   TariffDetailsContent,
-  type POS,
   type PosListRow,
 } from '../points_of_sale';
+import { type POS } from '../../records/pos';
 import { distanceBetween } from './location-service';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';

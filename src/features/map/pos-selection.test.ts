@@ -1,4 +1,4 @@
-import { readPos, type POS } from '../points_of_sale';
+import { readPos, type POS } from '../../records/pos';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cameraAt, MapLatLng } from './map-records';
 import { MapOverlay, PosOverlayController, type PosOverlayServices } from './pos-overlay-controller';

@@ -1,7 +1,7 @@
 // The promotion pin of the meter app in a region the app does not serve: a fixed point of sale, read
 // with the same reader as the platform's.
 import { AppSettings } from '../../core/environment/app-settings';
-import { readPos } from '../points_of_sale';
+import { readPos } from '../../records/pos';
 
 /** The promotion point in the platform's wire form; the trademark is this run's store domain. */
 export const promotionPos = () => ({

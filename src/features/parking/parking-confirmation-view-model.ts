@@ -3,7 +3,7 @@
 // it hands to its parts (purchase-road-parts.ts).
 import type { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { HourlySteps, UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import type { ConfirmParkingOptions, ParkingOrderStep } from './confirm-parking';
 import type { DurationSource, SubmitSource } from './duration-screen-actions';
 import type { ExtendOptions, ExtensionRoute } from './extension-actions';

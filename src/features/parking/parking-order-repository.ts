@@ -13,7 +13,7 @@ import {
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { OrderPaymentState } from '../../data/orders/order-payment-state';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import {
   availableMethodOfReply,
   getOrder,

@@ -6,7 +6,7 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import { asList, asWhole, JsonReader } from '../../records';
 import { posParkCode } from '../../records/orders/order-create';
 import { UserTypeTarriffDTO, type UserTypeTarriff } from '../../records/orders/tariff';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
 
 export interface PosTariffServices {

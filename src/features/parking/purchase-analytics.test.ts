@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../records';
 import { ParkingTicketOrderDTO, ParkingTicketResponseDTO } from '../../records/orders/order';
-import { POS } from '../points_of_sale';
+import { POS } from '../../records/pos';
 import {
   analyticsItemIdPrefix,
   analyticsItemsFromPos,

@@ -4,7 +4,7 @@
 import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
 import type { AnalyticsItem, AnalyticsParameters } from '../../host/analytics-backend';
 import type { ParkingTicketOrder, ParkingTicketResponse } from '../../records/orders/order';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 
 export interface EcommerceAnalytics {
   logSelectItem(itemListId: string, itemListName: string, items: readonly AnalyticsItem[]): void;

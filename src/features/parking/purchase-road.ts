@@ -9,7 +9,7 @@ import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
 import type { UserTypes } from '../../records/orders/tariff';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import { formatDateMMMdLocal } from './format-date-mmmd-local';
 import { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
 import { parkCodeOfPos } from './pos-tariff-calls';

@@ -6,7 +6,7 @@ import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import type { PosTariffRepository } from './parking-order-repository';
 import type { ParkingOrderService } from './parking-order-service';
 import type { EcommerceAnalytics } from './purchase-analytics';

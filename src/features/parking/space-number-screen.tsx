@@ -11,7 +11,7 @@ import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle'
 import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { SectionHeader } from '../../ui_kit/views/section-header';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import type { routes } from './routes';
 import type { SpaceNumberViewModel } from './space-number-view-model';
 import { ParkingConfirmationViewModelToken, SpaceNumberViewModelToken } from './tokens';

@@ -7,7 +7,7 @@ import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { FocusNode, TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import type { PosTariffRepository } from './parking-order-repository';
 import type { PurchaseContext } from './purchase-services';
 

@@ -12,7 +12,7 @@ import { ArrowListTile } from '../../ui_kit/views/arrow-list-tile';
 import { SectionHeader } from '../../ui_kit/views/section-header';
 import { ICurrencyFormatter } from '../../locator/tokens';
 import { ISelectedVehicleService } from '../profile/tokens';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import type { routes } from './routes';
 import { IPosTariffRepository, ParkingConfirmationViewModelToken } from './tokens';
 import { onUserTypeRowTap, userTypeRowFor, userTypeRowIcons, type UserTypeRowKind } from './user-type-rows';

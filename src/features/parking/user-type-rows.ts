@@ -2,7 +2,7 @@
 import type { UserTypes } from '../../records/orders/tariff';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
-import type { POS } from '../points_of_sale';
+import type { POS } from '../../records/pos';
 import type { UserTypeChoice } from './purchase-road';
 import type { PurchaseContext } from './purchase-services';
 

@@ -1,55 +1,5 @@
 // The points of sale and zone search feature: what other folders may import from it.
 export * from './tokens';
-// The point-of-sale records, their charging and meter-group records, and the identifier converter.
-export { NumberTextConverter } from './number-text-converter';
-export {
-  ChargingData,
-  ChargingDataDTO,
-  ChargingOutlet,
-  ChargingOutletDTO,
-  ChargingPoint,
-  ChargingPointDTO,
-  ChargingTariff,
-  ChargingTariffDTO,
-} from './charging-records';
-export { ChargingOutletType, ChargingOutletTypeMember } from './charging-outlet-type';
-export { EVConnectorsData } from './ev-connectors';
-export {
-  POSAddition,
-  POSAdditionDTO,
-  POSData,
-  POSDataDTO,
-  POSImage,
-  POSImageDTO,
-  POSOccupancyInfo,
-  POSOccupancyInfoDTO,
-  POSOption,
-  POSOptionDTO,
-  POSServiceOption,
-  POSServiceOptionDTO,
-  POSSpaceAvailability,
-  POSSpaceAvailabilityDTO,
-  POSTariffInformation,
-  POSTariffInformationDTO,
-  POSValidation,
-  POSValidationDTO,
-  POSValidationStep,
-  POSValidationStepDTO,
-  POSValidationStepIcon,
-  POSValidationStepIconDTO,
-} from './pos-sub-records';
-export { POSParkAndCharge, POSParkAndChargeDTO } from './pos-park-and-charge';
-export { POS, POSDTO } from './pos';
-export {
-  PndGroup,
-  PndGroupDTO,
-  PndGroupOccupancyInfo,
-  PndGroupOccupancyInfoDTO,
-  POSPND,
-  POSPNDDTO,
-} from './meter-groups';
-// The one reader of points of sale, meter groups and grouped answers, with its list rule.
-export { readItems, readPndGroup, readPos, readPosList, readPosPnd } from './pos-readers';
 // Kinds and links.
 export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationApp } from '../../host/navigation-apps';
 import { ScriptedNavigationAppLauncher } from '../../host/navigation-apps';
-import { POS } from './pos';
+import { POS } from '../../records/pos/pos';
 import { externalLinkUrl, PosBannerModel, posDestination, type PosBannerServices } from './pos-banner-model';
 
 function banner(pos: POS, more: Partial<PosBannerServices> = {}) {

@@ -10,7 +10,7 @@ export interface GeoPoint {
 }
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
-import type { POS } from './pos';
+import type { POS } from '../../records/pos/pos';
 import { posAnalyticsCategory } from './pos-list-rules';
 
 export interface ChooserEntry {

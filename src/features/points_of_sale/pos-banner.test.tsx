@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedNavigationAppLauncher } from '../../host/navigation-apps';
 import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
-import { POS } from './pos';
+import { POS } from '../../records/pos/pos';
 import { PosBanner } from './pos-banner';
 import type { PosBannerServices } from './pos-banner-model';
 

@@ -8,7 +8,7 @@ import { HtmlTableWebView } from '../../ui_kit/dialogs/html-table-web-view';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { HtmlStyledText } from '../../ui_kit/views/html-styled-text';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
-import type { POS } from './pos';
+import type { POS } from '../../records/pos/pos';
 import { PosBannerModel, type PosBannerServices } from './pos-banner-model';
 import {
   hasExternalLink,

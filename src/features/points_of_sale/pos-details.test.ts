@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { htmlHasTable, imageWidthBucket, posBackgroundImageUrl, zoneTitle } from './pos-details';
-import { POS } from './pos';
+import { POS } from '../../records/pos/pos';
 import { posContentHtmlPage, posDetailsHtmlPage, posDescription } from './pos-list-rules';
 
 const translate = (key: string) =>

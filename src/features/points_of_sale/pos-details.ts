@@ -1,6 +1,6 @@
 // The small rules of a point of sale's details that the map's cards share: the title line, the
 // description source, the table test, the background image's address and the PMR and link tests.
-import type { POS } from './pos';
+import type { POS } from '../../records/pos/pos';
 
 /** "ZONE" and the alternate name or number; a delivery zone its own title and zone number. */
 export function zoneTitle(

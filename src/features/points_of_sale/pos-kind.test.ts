@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EvChargingUtils, POS, POSParkAndCharge, PosKind, readPos } from './index';
+import { POS, POSParkAndCharge, readPos } from '../../records/pos';
+import { EvChargingUtils, PosKind } from './index';
 
 describe('PosKind.classify', () => {
   const entry = new POSParkAndCharge({ id: 'entry' });

@@ -1,6 +1,6 @@
 // The tests on a point of sale's texts that every flow shares: which flow it leads to (`classify`),
 // and the kind, availability and charging tests that pick its marker, badge, banner or list entry.
-import type { POS } from './pos';
+import type { POS } from '../../records/pos/pos';
 
 /** Which flow a point of sale leads to: "offstreet", "ev", "onstreet", or "" without a class type. */
 export type PosKindText = 'offstreet' | 'ev' | 'onstreet' | '';

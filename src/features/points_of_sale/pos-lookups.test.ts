@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
 import { EvQrLink } from '../ev_charging/ev-qr-link';
-import { ChargingOutlet, ChargingPoint, POS, ParkByTextLinkHandler } from './index';
+import { ChargingOutlet, ChargingPoint, POS } from '../../records/pos';
+import { ParkByTextLinkHandler } from './index';
 
 describe('ParkByTextLinkHandler', () => {
   it.each([

@@ -5,7 +5,7 @@ import * as evChargingEnums from './ev-charging';
 import * as historyEnums from '../../features/history/billing-enums';
 import { FilterType, FilterTypeStyle } from '../../features/map/map-filters';
 import * as migrationEnums from '../../features/migration/migration-enums';
-import * as connectorEnums from '../../features/points_of_sale/ev-connectors';
+import * as connectorEnums from '../pos/ev-connectors';
 import * as transitEnums from '../../features/transit/transit-enums';
 import * as recordEnums from './index';
 import type { EnumType, WireValue } from './index';

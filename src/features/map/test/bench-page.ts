@@ -1,7 +1,8 @@
 // The map benchmark's page (`npm run bench:map`): the Leaflet view with its canvas marker layer, and
 // points of sale of several kinds made into markers by the map's view-model with the real marker
 // drawings. The benchmark script drives `window.__mapBench` and measures the main thread around it.
-import { PosKind, readPos, type POS } from '../../points_of_sale';
+import { PosKind } from '../../points_of_sale';
+import { readPos, type POS } from '../../../records/pos';
 import { readAssetBytes } from '../../../core/edition/asset-reader';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';

@@ -1,5 +1,6 @@
 // A map view-model on in-memory services, for the unit tests of the map.
-import { POS, PosKind, POSPND, type PndGroup } from '../../points_of_sale';
+import { PosKind } from '../../points_of_sale';
+import { POS, POSPND, type PndGroup } from '../../../records/pos';
 import { vi } from 'vitest';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';

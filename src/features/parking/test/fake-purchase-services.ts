@@ -4,7 +4,7 @@ import { createTaggedLogger } from '../../../core/logging/app-logger';
 import type { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import type { UserTypeTarriff } from '../../../records/orders/tariff';
 import { RecordingLogger } from '../../../test/recording-logger';
-import type { POS } from '../../points_of_sale';
+import type { POS } from '../../../records/pos';
 import type { PosTariffRepository } from '../parking-order-repository';
 import type { ParkingOrderService } from '../parking-order-service';
 import type { PurchaseMap, PurchaseServices, SessionOfPurchase } from '../purchase-services';

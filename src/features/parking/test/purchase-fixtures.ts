@@ -1,7 +1,7 @@
 // Small records of the purchase tests: a zone, its tariff answer and the vehicle of the purchase.
 import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import { HourlySteps, Products, UserTypes, UserTypeTarriff } from '../../../records/orders/tariff';
-import { POS } from '../../points_of_sale';
+import { POS } from '../../../records/pos';
 
 export const settings = { apiBaseUrl: 'https://api.platform.example', storeDomain: 'ovirapark-store' };
 

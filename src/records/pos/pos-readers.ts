@@ -1,7 +1,7 @@
 // The one way a point of sale, a meter group or a grouped answer is read from a server answer: through
 // its transport record, converted at once. A list is read item by item, an unreadable item skipped.
 import type { AppLogger } from '../../core/logging/app-logger';
-import { isJsonObject, JsonFormatError } from '../../records';
+import { isJsonObject, JsonFormatError } from '..';
 import { describeJsonValue } from '../../core/json/json-format-error';
 import { PndGroupDTO, POSPND, type PndGroup } from './meter-groups';
 import { POSDTO, type POS } from './pos';

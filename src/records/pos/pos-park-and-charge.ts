@@ -1,6 +1,6 @@
 // A park-and-charge entry of a point of sale. It is read more strictly than the point of sale around
 // it: its identifiers must be texts and its park code a number, and it keeps its time zone.
-import { f, flag, recordOf, text, truncatedWhole, twinRecords } from '../../records';
+import { f, flag, recordOf, text, truncatedWhole, twinRecords } from '..';
 import { ChargingData, ChargingDataDTO } from './charging-records';
 
 const real = () => f.real().optional();

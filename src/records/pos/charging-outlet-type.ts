@@ -1,5 +1,5 @@
 // The display form of a charging outlet's standard: its icon, standard code and name.
-import { f, record } from '../../records';
+import { f, record } from '..';
 import { EVConnectorsData } from './ev-connectors';
 
 /** One outlet type; prints "ChargingOutletType(iconName: chademo, outletName: CHADEMO, displayName: CHAdeMO)". */

@@ -1,5 +1,5 @@
 // The connector types of chargers: the standards of the charging outlets.
-import { defineEnum, extendEnum, type MemberOf } from '../../records/enums/define-enum';
+import { defineEnum, extendEnum, type MemberOf } from '../enums/define-enum';
 
 // Member: identifier (the icon's file name), standard code (what the server sends as an outlet's
 // standard), label. In declaration order.

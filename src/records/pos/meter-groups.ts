@@ -1,6 +1,6 @@
 // Pay-and-display meters drawn as one map marker, and the grouped answer of the map searches.
-import { f, flag, listOf, readJsonNumber, recordOf, text, truncatedWhole, twinRecords } from '../../records';
-import { LenientIntConverter } from '../../records/orders/lenient-converters';
+import { f, flag, listOf, readJsonNumber, recordOf, text, truncatedWhole, twinRecords } from '..';
+import { LenientIntConverter } from '../orders/lenient-converters';
 import { POS, POSDTO } from './pos';
 
 // Its zone number is a whole number, while the group's own is a text.

@@ -1,15 +1,6 @@
 // The charging points of a charger site, with their tariffs and outlets: found in a park-and-charge
 // entry's data and in a point of sale's details.
-import {
-  f,
-  lenientText,
-  listOf,
-  recordOf,
-  text,
-  textOrEmpty,
-  truncatedWhole,
-  twinRecords,
-} from '../../records';
+import { f, lenientText, listOf, recordOf, text, textOrEmpty, truncatedWhole, twinRecords } from '..';
 
 const texts = () => f.list(f.text()).optional().writtenWhenSet();
 

@@ -14,9 +14,9 @@ import {
   text,
   textOrEmpty,
   writeRecord,
-} from '../../records';
-import type { JsonObject } from '../../records';
-import { LenientIntConverter } from '../../records/orders/lenient-converters';
+} from '..';
+import type { JsonObject } from '..';
+import { LenientIntConverter } from '../orders/lenient-converters';
 import { NumberTextConverter } from './number-text-converter';
 import { POSParkAndCharge, POSParkAndChargeDTO } from './pos-park-and-charge';
 import { POSData, POSDataDTO, POSOccupancyInfo, POSOccupancyInfoDTO } from './pos-sub-records';

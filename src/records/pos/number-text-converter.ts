@@ -1,7 +1,7 @@
 // The identifiers of a point of sale ("posNumber", "zoneNumber", "shortId") arrive as texts or numbers;
 // they are kept as texts and sent back as whole numbers.
-import { asLenientText, f, parseIntegerText } from '../../records';
-import type { Field, JsonPlace, JsonValue } from '../../records';
+import { asLenientText, f, parseIntegerText } from '..';
+import type { Field, JsonPlace, JsonValue } from '..';
 import { valueText } from '../../core/values/value-equality';
 
 export const NumberTextConverter = {

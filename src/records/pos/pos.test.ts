@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import groupedText from '../../../mocks/fixtures/points-of-sale/grouped-search.json?raw';
 import pointsOfSaleText from '../../../mocks/fixtures/points-of-sale/points-of-sale.json?raw';
-import { decodeJson, JsonFormatError, type JsonObject } from '../../records';
+import { decodeJson, JsonFormatError, type JsonObject } from '..';
 import {
   ChargingOutletDTO,
   ChargingOutletType,
@@ -17,8 +17,8 @@ import {
   POSPNDDTO,
   POSTariffInformationDTO,
   POSValidationDTO,
-  PosKind,
 } from './index';
+import { PosKind } from '../../features/points_of_sale/pos-kind';
 
 const fixtures = decodeJson(pointsOfSaleText) as { readonly [kind: string]: JsonObject };
 const read = (json: string) => POSDTO.fromJson(decodeJson(json));

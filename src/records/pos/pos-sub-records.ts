@@ -10,8 +10,8 @@ import {
   text,
   truncatedWhole,
   twinRecords,
-} from '../../records';
-import { LenientIntConverter } from '../../records/orders/lenient-converters';
+} from '..';
+import { LenientIntConverter } from '../orders/lenient-converters';
 import { ChargingPoint, ChargingPointDTO } from './charging-records';
 
 /** A whole number from a number or an integer text; anything else is absent. */
