@@ -15,7 +15,7 @@ import {
   ILegalLinksRepository,
   INorvalleAppLauncher,
 } from '../../locator/pending-tokens';
-import { IParkingSessionService } from '../sessions/tokens';
+import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapViewModelToken } from '../map/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
@@ -199,7 +199,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         deploymentCountry: locator.get(IDeploymentCountryService),
         marketing: locator.get(IBatchChannelHandler),
         paymentAccounts: locator.get(IPaymentAccountRepository),
-        sessions: () => locator.maybeGet(IParkingSessionService),
+        sessions: () => locator.maybeGet(SessionCountSourceToken),
         bookmarks: locator.get(IBookmarkListService),
         map: () => locator.maybeGet(MapViewModelToken),
       }),
@@ -297,7 +297,7 @@ function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
     formatPhoneNumber: (text, includesCountryCode) =>
       formatPhoneNumber(text, preferences, { includesCountryCode }),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
-    sessions: () => locator.maybeGet(IParkingSessionService),
+    sessions: () => locator.maybeGet(SessionCountSourceToken),
     map,
     legalLinks: () => locator.maybeGet(ILegalLinksRepository),
     historyFilter: () => locator.maybeGet(IHistoryFilterService),
@@ -357,7 +357,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     historyFilter: () => locator.maybeGet(IHistoryFilterService),
     legalLinks: () => locator.maybeGet(ILegalLinksRepository),
     norvalleApp: () => locator.maybeGet(INorvalleAppLauncher),
-    sessions: () => locator.maybeGet(IParkingSessionService),
+    sessions: () => locator.maybeGet(SessionCountSourceToken),
     map: () => locator.maybeGet(MapViewModelToken),
   });
 }

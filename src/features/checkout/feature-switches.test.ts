@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingLogger } from '../../test/recording-logger';
-import { formatDurationLabel, isFeatureEnabled } from './feature-switches';
+import { isFeatureEnabled } from './feature-switches';
 
 const params = {
   FeatureFlipping: {
@@ -30,19 +30,5 @@ describe('isFeatureEnabled', () => {
     expect(logger.messages).toEqual([
       'uiParams is null! Cannot check if TarriffVisibilityFeature feature is enabled.',
     ]);
-  });
-});
-
-describe('formatDurationLabel', () => {
-  const labels = {
-    translate: (key: string) =>
-      ({ 'parkings.create_ticket_confirmation.minutes_short': 'min', 'general.hour': 'hour' })[key] ?? key,
-  };
-  it.each([
-    ['PT1H30M', '1hour 30min'],
-    ['PT45M', '45 min'],
-    ['PT0M', ''],
-  ])('%s: %j', (duration, text) => {
-    expect(formatDurationLabel(duration, labels)).toBe(text);
   });
 });

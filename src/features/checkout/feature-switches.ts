@@ -1,10 +1,8 @@
-// The edition's remote feature switches ("FeatureFlipping" of the UI parameters) and the duration
-// label of the payment screens.
+// The edition's remote feature switches ("FeatureFlipping" of the UI parameters).
 import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { isJsonObject, type JsonObject } from '../../records';
 import { loadedUiParams } from '../../records/edition/ui-params';
-import { DurationFormatter, type UnitLabelSource } from '../parking';
 
 function member(object: JsonObject | undefined, key: string): JsonObject | undefined {
   const value = object?.[key];
@@ -30,9 +28,4 @@ export function isFeatureEnabled(
   if (enabled === undefined) return undefined;
   const value = Object.hasOwn(enabled, editionId) ? enabled[editionId] : enabled['default'];
   return typeof value === 'boolean' ? value : undefined;
-}
-
-/** An ISO-8601 duration as its display text with the translated unit labels ("1hour 30min"). */
-export function formatDurationLabel(isoDuration: string, labels?: UnitLabelSource): string {
-  return new DurationFormatter(labels).formatDurationWithUnits(isoDuration);
 }

@@ -29,9 +29,10 @@ export {
   type PspDetailsRepository,
 } from './psp-details';
 // The edition's remote feature switches and the duration label of the payment screens.
-export { formatDurationLabel, isFeatureEnabled } from './feature-switches';
+export { isFeatureEnabled } from './feature-switches';
 // The payment block: its input, the flow choice and the bodies the wallet hands over.
 export { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
+export type { PurchaseBarModel, PurchaseBottomBarView } from './purchase-bar-model';
 export type {
   PaymentConfirmArguments,
   PaymentConfirmStep,

@@ -20,10 +20,11 @@ import {
 import { OrderResponseType } from '../../records/enums';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { IParkingOrderRepository, IParkingOrderService } from '../parking/tokens';
+import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
 import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { getDeviceLocale } from '../../core/locale/device-language';
-import { formatDurationLabel, isFeatureEnabled } from './feature-switches';
+import { isFeatureEnabled } from './feature-switches';
+import { formatDurationLabel } from '../../ui_kit/text/duration-units';
 import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
 import { ApplePayChannelHandler, PaymentApps } from './payment-apps';
 import { PaymentAppResumeObserver } from './payment-app-resume';
@@ -52,7 +53,7 @@ export function makePaymentViewModel(
   const logger = getTaggedLogger(locator, 'PaymentViewModel');
   const apiClient = locator.get(IApiClient);
   const preferences = locator.get(IPreferencesService);
-  const paymentState = () => locator.maybeGet(IParkingOrderRepository)?.orderPaymentState;
+  const paymentState = () => locator.maybeGet(IOrderPaymentState);
   const transactions = new PaymentTransactionRepository({
     apiClient,
     settings: AppSettings,
@@ -84,7 +85,7 @@ export function makePaymentViewModel(
       confirmAnswerKind: () => paymentState()?.responseType ?? OrderResponseType.none,
       rivertyPayLink: () => paymentState()?.rivertyUrl ?? '',
       currentOrder: () => {
-        const orders = locator.maybeGet(IParkingOrderService);
+        const orders = locator.maybeGet(ICurrentOrderSource);
         const order = orders?.currentOrder;
         if (!order) return null;
         const ticket = orders?.currentOrderTicket ?? null;
@@ -146,8 +147,8 @@ export function makePaymentViewModel(
     },
     googlePay: {
       publicKey: environmentValues?.googlePayPublicKey ?? '',
-      totalAmount: () => locator.maybeGet(IParkingOrderService)?.currentOrderTicket?.totalAmount,
-      countryCode: () => locator.maybeGet(IParkingOrderService)?.firstParkingTicketOrder?.country,
+      totalAmount: () => locator.maybeGet(ICurrentOrderSource)?.currentOrderTicket?.totalAmount,
+      countryCode: () => locator.maybeGet(ICurrentOrderSource)?.firstParkingTicketOrder?.country,
       isProd: () => AppSettings.environment === 'prod',
     },
   });

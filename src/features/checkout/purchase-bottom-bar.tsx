@@ -9,10 +9,10 @@ import { useLocator } from '../../locator/locator-provider';
 import { AppLoggerToken, IDialogService } from '../../locator/tokens';
 import { BlocStatus, PaymentFlowVariant } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
-import type { PaymentBottomSheetModel as ProposalBarModel } from '../parking';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 // The public module brings the view-model's code (it sets the maker the container uses).
 import { PaymentBottomSheetModel, PaymentViewModelToken } from './index';
+import type { PurchaseBarModel as ProposalBarModel } from './purchase-bar-model';
 import { PaymentFlowSelectionCubit } from './payment-flow-selection';
 import { PaymentFlowView } from './payment-flow-view';
 import { PaymentMethodCubit } from './payment-method-cubit';

@@ -1,8 +1,7 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { ServiceLocatorError } from '../../locator/service-locator';
-import { PurchaseBottomBarToken } from '../parking/tokens';
 import { lazy } from 'react';
-import { PaymentViewModelToken, paymentViewModelMaker } from './tokens';
+import { PaymentViewModelToken, PurchaseBottomBarToken, paymentViewModelMaker } from './tokens';
 
 /** The payment providers and checkout feature's rows of the registration tables. */
 export const register: FeatureRegistrations['register'] = (locator, environmentValues) => {

@@ -5,6 +5,7 @@ import type { PaymentFlowBodiesSlot } from './payment-flow-bodies';
 import type { ServiceLocator } from '../../locator/service-locator';
 import type { PaymentViewModel } from './payment-view-model';
 import type { PspDetailsRepository } from './psp-details';
+import type { PurchaseBottomBarView } from './purchase-bar-model';
 
 /**
  * The provider details. Marked with the payment methods feature, which registers it: its
@@ -16,6 +17,11 @@ export const IPspDetailsRepository = token<PspDetailsRepository>('IPspDetailsRep
 
 /** The legacy payment flow's view-model, one for the run. */
 export const PaymentViewModelToken = token<PaymentViewModel>('PaymentViewModel', { feature: 'checkout' });
+
+/** The purchase bar at the bottom of the proposal: the view this feature registers, the proposal shows. */
+export const PurchaseBottomBarToken = token<PurchaseBottomBarView>('PurchaseBottomBar', {
+  feature: 'checkout',
+});
 
 /** Where the payment block finds the wallet's flow bodies: the wallet's module fills it as it loads. */
 export const paymentFlowBodiesSlot: PaymentFlowBodiesSlot = {};

@@ -3,17 +3,13 @@
 import { DurationParts, parseIsoDuration } from '../../records/iso-duration-text';
 import { parseDecimalInteger } from '../../core/formats/number-text';
 import { formatWhole } from '../../core/formats/runtime-text';
+import { DurationUnitTexts, type UnitLabelSource } from '../../ui_kit/text/duration-units';
 import { serviceLocator } from '../../locator/service-locator';
 import { ITranslationService } from '../../locator/tokens';
 import { FormatException } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { formatReal } from '../../core/formats/number-text';
 import { getFirstTickOffsets, getLabelFactors, getSegmentSizes, labelFactorOf } from './dial/dial-tables';
-
-/** What the formatter reads its labels from. */
-export interface UnitLabelSource {
-  translate(key: string): string;
-}
 
 /** A step of a tariff as the free-step operations read it: its amount in minor units, "0" when absent. */
 export interface PricedStep {
@@ -34,86 +30,14 @@ function isFree(step: PricedStep): boolean {
   return parseDecimalInteger(step.amount ?? '0') === 0;
 }
 
-/** The non-empty parts; one is returned as it is, of more the first two without their blanks. */
-function firstTwoCompacted(parts: readonly string[]): string {
-  const filled = parts.filter((part) => part !== '');
-  if (filled.length <= 1) return filled[0] ?? '';
-  return filled
-    .slice(0, 2)
-    .map((part) => part.replaceAll(' ', ''))
-    .join(' ');
-}
-
-/**
- * Durations shown with the translated unit labels, read once when the formatter is made: a change of
- * language reaches formatters made afterwards. The same label follows 1 and 5.
- */
-export class DurationFormatter {
-  readonly minutesLabel: string;
-  readonly hourLabel: string;
-  readonly yearLabel: string;
-  readonly dayLabel: string;
-  readonly monthLabel: string;
-  readonly secondLabel: string;
-
+/** The purchase's durations: the kit's unit texts, the pickers' texts read back and the dial's tables. */
+export class DurationFormatter extends DurationUnitTexts {
   /** `logger` receives the label factors the wheel reads. */
   constructor(
     labels: UnitLabelSource = serviceLocator.get(ITranslationService),
     private readonly logger?: AppLogger,
   ) {
-    this.minutesLabel = labels.translate('parkings.create_ticket_confirmation.minutes_short');
-    this.hourLabel = labels.translate('general.hour');
-    this.yearLabel = labels.translate('general.year');
-    this.dayLabel = labels.translate('general.day');
-    this.monthLabel = labels.translate('general.month');
-    this.secondLabel = labels.translate('general.second');
-  }
-
-  private part(value: number, label: string, trailingBlank = false): string {
-    return value === 0 ? '' : `${formatWhole(value)} ${label}${trailingBlank ? ' ' : ''}`;
-  }
-
-  /**
-   * At most two lines: the first two non-empty of months, days, hours and minutes (seconds only when
-   * all four are 0). So P1DT2H30M shows the days and, on a second line, the hours; years never show.
-   */
-  formatDurationParts(parts: DurationParts): string {
-    const shown = [
-      this.part(parts.months, this.monthLabel, true),
-      this.part(parts.days, this.dayLabel),
-      this.part(parts.hours, this.hourLabel),
-      this.part(parts.minutes, this.minutesLabel),
-    ].filter((part) => part !== '');
-    if (shown.length === 0) shown.push(this.part(parts.seconds, this.secondLabel));
-    return shown.slice(0, 2).join('\n');
-  }
-
-  /**
-   * An ISO-8601 text (read with seconds) on one line: one unit as "1 hour", two or more as the first two
-   * without blanks ("1hour 30min").
-   */
-  formatDurationWithUnits(isoDuration: string): string {
-    const parts = parseIsoDuration(isoDuration, { withSeconds: true });
-    return firstTwoCompacted([
-      this.part(parts.years, this.yearLabel, true),
-      this.part(parts.months, this.monthLabel, true),
-      this.part(parts.days, this.dayLabel),
-      this.part(parts.hours, this.hourLabel),
-      this.part(parts.minutes, this.minutesLabel),
-      this.part(parts.seconds, this.secondLabel),
-    ]);
-  }
-
-  /** The parts on one line, the way `formatDurationWithUnits` lays them out. */
-  joinDurationParts(parts: DurationParts): string {
-    return firstTwoCompacted([
-      this.part(parts.years, this.yearLabel),
-      this.part(parts.months, this.monthLabel),
-      this.part(parts.days, this.dayLabel),
-      this.part(parts.hours, this.hourLabel),
-      this.part(parts.minutes, this.minutesLabel),
-      this.part(parts.seconds, this.secondLabel),
-    ]);
+    super(labels);
   }
 
   /** A picker's minutes text ("45 min"): the number before the minutes label. */

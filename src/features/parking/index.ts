@@ -9,10 +9,9 @@ export { SelectUserTypeArguments } from './select-user-type-arguments';
 // Durations and their texts.
 export { DurationParts, parseIsoDuration } from '../../records/iso-duration-text';
 export { DurationFormatter, minutesBetweenIsoDurations } from './duration-formatter';
-export type { PricedStep, UnitLabelSource } from './duration-formatter';
+export type { PricedStep } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 // What the proposal hands the purchase bar that checkout registers.
-export type { PaymentBottomSheetModel, PurchaseBottomBarView } from './purchase-bar-model';
 export { resolvePosDisplayName, type AskedTicketOrderNames } from './pos-display-name';
 // The purchase road, its order and the calls of the map repository's purchase part.
 export type { PurchaseContext, PurchaseMap } from './purchase-services';

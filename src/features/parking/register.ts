@@ -27,6 +27,7 @@ import {
   SessionNoteActions,
 } from '../history';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
+import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
@@ -69,6 +70,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingOrderService'),
       ),
   );
+  // 2.38, 5.13: the same order and the map repository's payment state, for the payment flow below the
+  // purchase.
+  locator.registerFactory(ICurrentOrderSource, () => locator.get(IParkingOrderService));
+  locator.registerFactory(IOrderPaymentState, () => locator.get(IParkingOrderRepository).orderPaymentState);
   // 8.8
   locator.registerFactory(
     DialFaceRendererToken,

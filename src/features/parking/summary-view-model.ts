@@ -12,7 +12,7 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 import { computeProposalTotal, initReservationProposal } from '../reservations';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import { formatRowValue } from './duration/date-time-choice';
-import type { PaymentBottomSheetModel } from './purchase-bar-model';
+import type { PurchaseBarModel } from '../checkout';
 import { confirmProposalOrder } from './summary/proposal-confirmation';
 import { ProposalGuestPhone } from './summary/proposal-guest-phone';
 import { ProposalReminders } from './summary/proposal-reminders';
@@ -279,7 +279,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
   }
 
   /** What the purchase bar shows and calls: the offered methods, the total and the two steps. */
-  purchaseBarModel(): PaymentBottomSheetModel {
+  purchaseBarModel(): PurchaseBarModel {
     const response = this.response;
     return {
       paymentMethods: response?.paymentMethods ?? [],

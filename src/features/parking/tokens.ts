@@ -1,6 +1,6 @@
 // The container tokens of the on-street parking purchase feature, each declared with `{ feature: 'parking' }`
 // but the names under which a feature above it registers what the purchase takes of it: the map
-// repository's purchase part, the sessions list and the purchase bar.
+// repository's purchase part and the sessions list.
 import { token } from '../../locator/service-locator';
 import type { DialFaceRenderer } from './dial/dial-face-renderer';
 import type { DialGeometry } from './dial/dial-geometry';
@@ -9,7 +9,6 @@ import type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import type { ParkingOrderRepository, PosTariffRepository } from './parking-order-repository';
 import type { ParkingOrderService } from './parking-order-service';
-import type { PurchaseBottomBarView } from './purchase-bar-model';
 import type { PurchaseSessionList } from './purchase-services';
 import type { SpaceNumberViewModel } from './space-number-view-model';
 import type { SummaryViewModel } from './summary-view-model';
@@ -57,7 +56,3 @@ export const IParkingOrderRepository = token<ParkingOrderRepository>('IParkingOr
  * `IParkingSessionService` under this name too.
  */
 export const IParkingSessionList = token<PurchaseSessionList>('IParkingSessionList', { feature: 'sessions' });
-/** The purchase bar at the bottom of the proposal: checkout registers its view under this name. */
-export const PurchaseBottomBarToken = token<PurchaseBottomBarView>('PurchaseBottomBar', {
-  feature: 'checkout',
-});

@@ -47,6 +47,7 @@ import {
   ParkingHistoryViewModelToken,
   ParkingTicketViewModelToken,
 } from './feature-tokens';
+import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
 
 /**
@@ -75,6 +76,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   });
   // 2.4: the purchase's name of the same object.
   locator.registerLazySingleton(IParkingSessionList, () => locator.get(IParkingSessionService));
+  // 2.4: the sign-in's name of it.
+  locator.registerFactory(SessionCountSourceToken, () => locator.get(IParkingSessionService));
   // 2.5: over the sessions' server calls and the purchase part of the map repository.
   locator.registerLazySingleton(
     IParkingSessionLookupService,

@@ -25,7 +25,8 @@ import {
   ITranslationService,
 } from '../../locator/tokens';
 import type { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
-import { formatDurationLabel, isFeatureEnabled } from '../checkout';
+import { isFeatureEnabled } from '../checkout';
+import { formatDurationLabel } from '../../ui_kit/text/duration-units';
 import { EvSessionViewModelToken } from '../ev_charging';
 import { ILocationService, MapViewModelToken, verificationStateOf } from '../map';
 import { IParkingOrderRepository, IParkingOrderService, isMapAccountVerificationPending } from '../parking';

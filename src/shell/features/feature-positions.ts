@@ -29,12 +29,15 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // map's view-model, then its name for the purchase's way back to the dashboard.
   map: ['3.5', '5.13', '5.13', '5.13', '5.54', '8.39', '8.60', '8.60', '9.2', '9.6', '9.14'],
   points_of_sale: [],
-  parking: ['2.38', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
-  // 2.4 twice: the session service, then the purchase's name of it.
+  // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
+  // state (5.13), for the payment flow too.
+  parking: ['2.38', '2.38', '5.13', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
+  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it.
   sessions: [
     '2.1',
     '2.2',
     '2.3',
+    '2.4',
     '2.4',
     '2.4',
     '2.5',

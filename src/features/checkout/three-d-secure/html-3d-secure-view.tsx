@@ -7,7 +7,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import { IDialogService, ITranslationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
-import { IParkingOrderRepository } from '../../parking/tokens';
+import { IOrderPaymentState } from '../../../locator/order-tokens';
 import { isFeatureEnabled } from '../index';
 import { Html3dSecureViewModel } from './html-3d-secure-view-model';
 import { buildInitialRequest } from './three-d-secure-page';
@@ -45,7 +45,7 @@ export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InApp
     const container = page.current;
     if (container === null) return undefined;
     // The answer is read once, when the page is first built.
-    const answer = locator.maybeGet(IParkingOrderRepository)?.orderPaymentState;
+    const answer = locator.maybeGet(IOrderPaymentState);
     const request = buildInitialRequest({
       html3dSecure: answer?.html3dSecure ?? '',
       isRedirect: answer?.isRedirect ?? false,

@@ -8,9 +8,10 @@ import { AlertProposals, Reminder } from '../../../records/orders/order';
 import { SummaryScreenRoots } from '../../../records/enums';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import { DurationFormatter } from '../duration-formatter';
-import type { PurchaseBottomBarView } from '../purchase-bar-model';
+import type { PurchaseBottomBarView } from '../../checkout/purchase-bar-model';
 import { proposal } from '../test/summary-fixture';
-import { DurationFormatterToken, PurchaseBottomBarToken, SummaryViewModelToken } from '../tokens';
+import { PurchaseBottomBarToken } from '../../checkout/tokens';
+import { DurationFormatterToken, SummaryViewModelToken } from '../tokens';
 import { SummaryScreen } from './summary-screen';
 
 describe('the proposal screen', () => {

@@ -1,7 +1,8 @@
 // The texts of the session cards that are computed rather than read: the card a session gets, the big
 // time of its times row and the label above it.
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
-import { DurationFormatter, type UnitLabelSource } from '../../parking';
+import { DurationFormatter } from '../../parking';
+import type { UnitLabelSource } from '../../../ui_kit/text/duration-units';
 
 export type SessionCardKind = 'reservation' | 'offStreetGo' | 'onStreet';
 

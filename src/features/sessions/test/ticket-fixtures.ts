@@ -13,7 +13,7 @@ import {
 } from '../../../records/orders/order-details';
 import { RecordingLogger } from '../../../test/recording-logger';
 import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
-import { formatDurationLabel } from '../../checkout';
+import { formatDurationLabel } from '../../../ui_kit/text/duration-units';
 import { CardNumberFormatter } from '../card-number-formatter';
 import { DateFormatService } from '../date-format-service';
 import { ParkingTicketViewModel, type ParkingTicketServices } from '../details/parking-ticket-view-model';

@@ -1,10 +1,10 @@
-// What the proposal hands the purchase bar at its bottom: the payment flow's bar belongs to checkout,
-// which registers its view under the proposal's name of it (`PurchaseBottomBarToken`).
+// What the proposal hands the purchase bar at its bottom. The bar is the payment flow's, so its model
+// and its token are the checkout's; the proposal fills the model and shows the registered view.
 import type { ComponentType } from 'react';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 
 /** The bar's model as far as the proposal fills it now. */
-export interface PaymentBottomSheetModel {
+export interface PurchaseBarModel {
   readonly paymentMethods: readonly PaymentMethod[];
   readonly currency: string;
   readonly shortId: string;
@@ -28,4 +28,4 @@ export interface PaymentBottomSheetModel {
   readonly onPaymentRowTap?: () => unknown;
 }
 
-export type PurchaseBottomBarView = ComponentType<{ readonly model: PaymentBottomSheetModel }>;
+export type PurchaseBottomBarView = ComponentType<{ readonly model: PurchaseBarModel }>;
