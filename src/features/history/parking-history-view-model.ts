@@ -1,21 +1,19 @@
 // The history list: pages of past sessions read from the order search under the current filter, grouped
 // by day, and the signed-in customer's type that decides the guests' variants.
 import type { Observable, Subscription } from 'rxjs';
-import { platformUrl } from '../../api/platform-url';
-import type { RequestSender } from '../../api/request-kinds';
-import { AppSettings } from '../../core/environment/app-settings';
+import { AppFailure } from '../../api/failures';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { AccountType } from '../../records/enums';
-import {
-  ParkingHistoryDTO,
-  type ParkingHistoryModel,
-} from '../../records/orders/session-list/parking-history';
+import type { ParkingHistoryModel } from '../../records/orders/session-list/parking-history';
 import { HISTORY_PAGE_SIZE, type HistoryPaging } from './cards/history-scroll';
-import { historyFilterQuery, isFilterSet, type HistoryFilter } from './history-filter';
+import { isFilterSet, type HistoryFilter } from './history-filter';
+import type { HistoryRepository } from './history-repository';
 
 export interface ParkingHistoryServices {
-  readonly apiClient: RequestSender;
+  readonly history: Pick<HistoryRepository, 'getParkingHistory'>;
   readonly logger: { error(message: string, error?: unknown): void };
+  /** The app's dialog of a failed server call, with the server's text mapped. */
+  readonly showApiErrorDialog: (message: string) => Promise<void>;
   /** The heading of the day a session started on. */
   readonly dayKeyOf: (session: ParkingHistoryModel) => string;
   /** The translation of the filters' not-set label: a value equal to it counts as not set. */
@@ -49,28 +47,24 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     return this.userType === AccountType.guest;
   }
 
-  private async getParkingHistory(page: number): Promise<ParkingHistoryModel[]> {
-    const filter = this.filterActive ? historyFilterQuery(this.filter, this.services.notSetLabel ?? '') : [];
-    const url = platformUrl(AppSettings, 'api', ['search', 'order'], {
-      page,
-      tab: 'history',
-      sort: 'asc',
-      ...Object.fromEntries(filter),
-    });
-    const answer = await this.services.apiClient.request(url, 'GET_V2', { accept: 'application/json' });
-    if (answer.body === null || answer.body === undefined) return [];
-    if (!Array.isArray(answer.body)) throw new TypeError('The history answer is not a list');
-    return answer.body.map((json) => ParkingHistoryDTO.fromJson(json).toModel());
-  }
-
-  /** The first page again, or the next one; a failure is logged and leaves the list as it was. */
-  async loadHistory(options: { readonly next?: boolean; readonly silent?: boolean } = {}): Promise<void> {
+  /**
+   * The first page again, or the next one. A failure leaves what was loaded, and the page count, as they
+   * were, so the same page is asked for again; the family's failures are shown unless `showErrors` is
+   * false, anything else is logged.
+   */
+  async loadHistory(
+    options: { readonly next?: boolean; readonly silent?: boolean; readonly showErrors?: boolean } = {},
+  ): Promise<void> {
     if (this.isBusy && options.next === true) return;
     const page = options.next === true ? this.page + 1 : 1;
     this.isBusy = options.silent !== true;
     this.notifyListeners();
+    let failure: { readonly error: unknown } | undefined;
     try {
-      const loaded = await this.getParkingHistory(page);
+      const loaded = await this.services.history.getParkingHistory(
+        page,
+        this.filterActive ? this.filter : undefined,
+      );
       if (page === 1) this.sessions.length = 0;
       this.sessions.push(...loaded);
       this.page = page;
@@ -81,11 +75,17 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
         this.grouped.set(key, [...(this.grouped.get(key) ?? []), session]);
       }
     } catch (error) {
-      this.services.logger.error('Error: getParkingHistory', error);
+      failure = { error };
     } finally {
       this.isBusy = false;
       this.notifyListeners();
     }
+    if (failure === undefined) return;
+    // The repository has logged its failure; one outside the family (an answer that is not a page) is a
+    // fault: logged, never shown.
+    if (!(failure.error instanceof AppFailure))
+      this.services.logger.error('Error: loadHistory', failure.error);
+    else if (options.showErrors !== false) await this.services.showApiErrorDialog(failure.error.message);
   }
 
   /** Tells the listeners unless the view-model is disposed. */

@@ -13,4 +13,4 @@ export {
   isAccountMigrated,
   isParkingPurchaseAllowed,
   useNorvalleMigrationState,
-} from './migration-state-tests';
+} from './migrated-account-rules';

@@ -7,6 +7,6 @@ export { DialFaceRenderer } from './dial/dial-face-renderer';
 export { EVDialer, type EVDialerProps } from './ev-dialer/ev-dialer';
 export { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 // The charging screens' head card and the card around their dial.
-export { EvDialerCard, SessionDurationCard } from './summary/session-cards';
+export { EvDialerCard, SessionDurationCard } from './ev-dialer/charging-cards';
 export { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 export { purchaseDialServicesOf, type PurchaseDialServices } from './purchase-dial-services';

@@ -38,7 +38,7 @@ import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
 import { SummaryViewModel } from './summary-view-model';
-import { summaryServicesFromLocator } from './summary/summary-services-from-locator';
+import { summaryServicesFromLocator } from './proposal/proposal-services-from-locator';
 import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
 import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
 import { minutesBetweenIsoDurations } from './duration-formatter';

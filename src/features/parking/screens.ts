@@ -4,7 +4,7 @@ import { ExtensionScreen } from './duration/extension-screen';
 import type { routes } from './routes';
 import { SpaceNumberScreen } from './space-number-screen';
 import { ConfirmTransactionScreen } from './confirmation/confirm-transaction-screen';
-import { SummaryScreen } from './summary/summary-screen';
+import { SummaryScreen } from './proposal/proposal-screen';
 import { UserTypeChoiceScreen } from './user-type-choice-screen';
 
 /** The screens of the on-street parking purchase feature's routes built so far; the others show their placeholder page. */

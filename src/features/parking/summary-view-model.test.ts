@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AlertProposals, Orders, ParkingTicketResponse, Reminder } from '../../records/orders/order';
 import { computeProposalTotal } from '../reservations';
-import { showsServiceFeeNote } from './summary/ticket-price-summary';
+import { showsServiceFeeNote } from './proposal/ticket-price-summary';
 import { locationColourName } from './summary-view-model';
-import { proposal } from './test/summary-fixture';
+import { proposal } from './test/proposal-fixture';
 
 describe('the proposal', () => {
   it.each([

@@ -3,8 +3,8 @@
 // the switches, the guest's phone, the re-pricing for a precise end time, and the two steps the
 // purchase bar runs (confirm, then success). Re-pricing and paying are money actions: one at a time,
 // a lost answer is read back, every failure closes the loader and is shown.
-// The guest's phone field is its base's (summary/proposal-guest-phone.ts), the confirm step's calls
-// are in summary/proposal-confirmation.ts.
+// The guest's phone field is its base's (proposal/proposal-guest-phone.ts), the confirm step's calls
+// are in proposal/proposal-confirmation.ts.
 import { AppFailure } from '../../core/failures/app-failure';
 import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
@@ -13,20 +13,20 @@ import { computeProposalTotal, initReservationProposal } from '../reservations';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import { formatRowValue } from './duration/date-time-choice';
 import type { PurchaseBarModel } from '../checkout';
-import { confirmProposalOrder } from './summary/proposal-confirmation';
-import { ProposalGuestPhone } from './summary/proposal-guest-phone';
-import { ProposalReminders } from './summary/proposal-reminders';
-import type { ReminderRow, SummaryOpening, SummaryServices } from './summary/summary-services';
-import { smsProposal } from './summary/summary-presentation';
+import { confirmProposalOrder } from './proposal/proposal-confirmation';
+import { ProposalGuestPhone } from './proposal/proposal-guest-phone';
+import { ProposalReminders } from './proposal/proposal-reminders';
+import type { ReminderRow, SummaryOpening, SummaryServices } from './proposal/proposal-services';
+import { smsProposal } from './proposal/proposal-presentation';
 
-export { locationColourName } from './summary/summary-presentation';
-export { topUpMinorUnits } from './summary/proposal-confirmation';
+export { locationColourName } from './proposal/proposal-presentation';
+export { topUpMinorUnits } from './proposal/proposal-confirmation';
 export type {
   ReminderRow,
   StoredReminderDelays,
   SummaryOpening,
   SummaryServices,
-} from './summary/summary-services';
+} from './proposal/proposal-services';
 
 export class SummaryViewModel extends ProposalGuestPhone {
   /** The notification permission when the proposal opened. */

@@ -21,7 +21,7 @@ export {
   isPmrUserTypeActive,
   posBackgroundImageUrl,
   zoneTitle,
-} from './pos-details';
+} from './pos-detail-rules';
 export { presentNavigationAppSheet } from './navigation-app-sheet';
 export { ZoneCodeScreen } from './zone-code-screen';
 // The list of points of sale, its tariff popup body, the tariff-colour hint and the tests they read.

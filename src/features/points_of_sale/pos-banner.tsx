@@ -16,7 +16,7 @@ import {
   isPmrUserTypeActive,
   posBackgroundImageUrl,
   zoneTitle,
-} from './pos-details';
+} from './pos-detail-rules';
 import { posContentHtmlPage, posDescription, posDetailsHtmlPage } from './pos-list-rules';
 import styles from './pos-banner.module.css';
 

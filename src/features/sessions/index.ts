@@ -13,7 +13,7 @@ export {
   isOffStreetPresentation,
   isOnStreetPresentation,
   isStartStopParkAndCharge,
-} from './details/presentation-tests';
+} from './details/presentation-choice';
 export { formatVehicleText, orderStatusName, plateWithVehicleLabel } from './details/ticket-texts';
 // The way back to a parked car.
 export type { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';

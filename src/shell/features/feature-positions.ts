@@ -58,7 +58,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: ['8.71', 'PurchaseBottomBar'],
   wallet: [],
-  history: ['5.52'],
+  history: ['3.16', '5.52'],
   profile: ['2.54', '8.23', '8.32'],
   account: [],
   reservations: [],

@@ -24,7 +24,7 @@ import {
 } from './confirmation-parts';
 import type { EvConfirmationTexts } from './ev-confirmation-texts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
-import { InfoNoticeCard } from '../summary/ticket-price-summary';
+import { InfoNoticeCard } from '../proposal/ticket-price-summary';
 import styles from './confirm-transaction-screen.module.css';
 
 export type ConfirmTransactionScreenProps = ValuesOfRoutes<typeof routes>['ConfirmTransactionView'];

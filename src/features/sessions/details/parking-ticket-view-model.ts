@@ -20,7 +20,7 @@ import { firstMethodText, paymentKindOfMethod, paymentsOf } from './payment-kind
 import type { ParkingHistoryDetailService } from './parking-history-detail-service';
 import { answerOf, firstOrder, lastOrder, type PreparationContext } from './preparation-context';
 import * as amounts from './presentation-texts';
-import { isOnStreetPresentation, isStartStopParkAndCharge } from './presentation-tests';
+import { isOnStreetPresentation, isStartStopParkAndCharge } from './presentation-choice';
 import type { TariffLabelHelper } from './tariff-label-helper';
 import { TicketFieldsViewModel, type TicketFields } from './ticket-fields';
 import { orderStatusName, vehicleHistoryText } from './ticket-texts';

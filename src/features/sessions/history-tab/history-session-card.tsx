@@ -18,7 +18,7 @@ import {
   type ParkingHistoryViewModel,
   type TicketPdfDownloader,
 } from '../../history';
-import { isOffStreetPresentation, isStartStopParkAndCharge } from '../details/presentation-tests';
+import { isOffStreetPresentation, isStartStopParkAndCharge } from '../details/presentation-choice';
 import styles from './history-tab.module.css';
 
 export interface HistoryCardEnvironment {

@@ -1,7 +1,8 @@
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import { IApiClient, ITranslationService } from '../../../locator/tokens';
-import { ParkingHistoryViewModel } from '../../history';
+import { ITranslationService } from '../../../locator/tokens';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { IHistoryRepository, ParkingHistoryViewModel } from '../../history';
 import { safeFormat } from '../cards/session-card-blocks';
 import { IDateTimeFormatService } from '../feature-tokens';
 
@@ -9,8 +10,9 @@ import { IDateTimeFormatService } from '../feature-tokens';
 export function newParkingHistoryViewModel(locator: ServiceLocator): ParkingHistoryViewModel {
   const dates = locator.get(IDateTimeFormatService);
   return new ParkingHistoryViewModel({
-    apiClient: locator.get(IApiClient),
+    history: locator.get(IHistoryRepository),
     logger: getTaggedLogger(locator, 'ParkingHistoryViewModel'),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
     dayKeyOf: (session) => safeFormat((t) => dates.formatDateYMMMEd(t), session.startTime),
     notSetLabel: locator.get(ITranslationService).translate('parkings.history.search.filters_not_set_label'),
   });

@@ -116,7 +116,8 @@ export class ParkingSessionsViewModel extends SessionNavigationViewModel {
       this.activeSessions = sortSessionsNewestFirst([...fresh]);
       const history = this.services.history();
       if (history !== undefined) {
-        await history.loadHistory({ silent: true });
+        // The minute's tick: a failed page shows no dialog, the next tick reads it again.
+        await history.loadHistory({ silent: true, showErrors: false });
         history.notifySafely();
       }
       if (this.activeSessions.length === 0) await this.refreshSessions();

@@ -10,7 +10,7 @@ import { resolvePosDisplayName } from '../../parking';
 import type { CardNumberFormatter } from '../card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
-import { isStartStopParkAndCharge } from '../details/presentation-tests';
+import { isStartStopParkAndCharge } from '../details/presentation-choice';
 import { plateWithVehicleLabel } from '../details/ticket-texts';
 import { resolveSessionCardLabel } from './session-card-label';
 

@@ -5,7 +5,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { BLACK, DARK_TEXT, ORANGE_RED, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import styles from './summary-screen.module.css';
+import styles from './proposal-screen.module.css';
 
 /** One column of a pair line. */
 export interface TicketPriceColumn {

@@ -2,8 +2,8 @@
 // whether paying waits for it, and its one save on the customer. The number itself never reaches a
 // log line or an event. The proposal's view-model builds on it (`SummaryViewModel`).
 import type { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
-import { SummaryPresentation } from './summary-presentation';
-import type { SummaryServices } from './summary-services';
+import { SummaryPresentation } from './proposal-presentation';
+import type { SummaryServices } from './proposal-services';
 
 type GuestPhoneServices = Pick<
   SummaryServices,

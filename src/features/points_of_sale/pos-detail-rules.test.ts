@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { htmlHasTable, imageWidthBucket, posBackgroundImageUrl, zoneTitle } from './pos-details';
+import { htmlHasTable, imageWidthBucket, posBackgroundImageUrl, zoneTitle } from './pos-detail-rules';
 import { POS } from '../../records/pos/pos';
 import { posContentHtmlPage, posDetailsHtmlPage, posDescription } from './pos-list-rules';
 

@@ -10,14 +10,14 @@ import { NavigationService } from '../../../ui_kit/navigation/navigation-service
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { DurationFormatter } from '../duration-formatter';
-import { EVDialerViewModel } from '../ev-dialer/ev-dialer-view-model';
+import { EVDialerViewModel } from './ev-dialer-view-model';
 import { DurationFormatterToken, EVDialerViewModelToken } from '../tokens';
 import {
   dialButtonPasses,
   EvDialerCard,
   SessionDurationCard,
   type SessionDurationCardProps,
-} from './session-cards';
+} from './charging-cards';
 
 function withLocator(children: ReactNode) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);

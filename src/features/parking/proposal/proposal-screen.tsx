@@ -20,7 +20,7 @@ import { NoticeOverlay } from './notice-overlay';
 import { ProposalOptions } from './proposal-options';
 import { ReminderPickerSheet } from './reminder-picker-sheet';
 import { TicketPriceSummary } from './ticket-price-summary';
-import styles from './summary-screen.module.css';
+import styles from './proposal-screen.module.css';
 
 /** The long-term columns' orange, a property of the theme. */
 const LONG_TERM_ORANGE = 'var(--kit-long-term-orange)';

@@ -4,7 +4,7 @@
 import { HttpFailure } from '../../../core/failures/app-failure';
 import type { ParkingConfirmModel } from '../../../records/orders/order';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
-import type { SummaryServices } from './summary-services';
+import type { SummaryServices } from './proposal-services';
 
 /** Every item of the order is confirmed. */
 function isConfirmed(order: ParkingConfirmModel): boolean {

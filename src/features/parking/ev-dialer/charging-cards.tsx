@@ -1,12 +1,12 @@
 // The head card of the charging screens (the session's time and vehicle) and the card around the
 // charging dial with its energy counter and reminder entry. Both show what their owner hands them.
-import { EVDialer } from '../ev-dialer/ev-dialer';
+import { EVDialer } from './ev-dialer';
 import type { EVDialerStatus, EVTypes } from '../../../records/enums/ev-charging';
 import { vehicleCategoryIcon } from '../../fines';
 import { DARK_GREY, GREEN, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import styles from './session-cards.module.css';
+import styles from './charging-cards.module.css';
 
 export interface SessionDurationCardProps {
   /** Beside the vehicle icon: the charging screens give the plate. */

@@ -9,10 +9,10 @@ import { SummaryScreenRoots } from '../../../records/enums';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import { DurationFormatter } from '../duration-formatter';
 import type { PurchaseBottomBarView } from '../../checkout/purchase-bar-model';
-import { proposal } from '../test/summary-fixture';
+import { proposal } from '../test/proposal-fixture';
 import { PurchaseBottomBarToken } from '../../checkout/tokens';
 import { DurationFormatterToken, SummaryViewModelToken } from '../tokens';
-import { SummaryScreen } from './summary-screen';
+import { SummaryScreen } from './proposal-screen';
 
 describe('the proposal screen', () => {
   it('keeps following its switches after the purchase bar’s code has loaded', async () => {

@@ -10,7 +10,7 @@ import type { OrderCreateRequest } from '../../../records/orders/order-create';
 import type { PushReminderSettings, SmsNotificationSettings } from '../../profile';
 import type { ParkingTopUpConfirmation } from '../../wallet';
 import type { ConfirmParkingOrderRequestResult, ParkingOrderConfirmation } from '../order-calls';
-import type { SummaryPresentationServices } from './summary-presentation';
+import type { SummaryPresentationServices } from './proposal-presentation';
 
 /** The customer's stored push delays, ISO-8601 texts ("" when none). */
 export interface StoredReminderDelays {

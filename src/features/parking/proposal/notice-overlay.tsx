@@ -4,7 +4,7 @@ import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/butt
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { CheckboxRow } from '../checkbox-row';
 import type { SummaryViewModel } from '../summary-view-model';
-import styles from './summary-screen.module.css';
+import styles from './proposal-screen.module.css';
 
 export function NoticeOverlay({ viewModel }: { readonly viewModel: SummaryViewModel }) {
   const translate = useTranslate();

@@ -11,7 +11,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { DateTimeChoiceRow } from '../duration/date-time-choice-row';
 import type { DateTimeRowSource } from '../duration/date-time-choice';
 import type { ReminderRow as ReminderRowKind, SummaryViewModel } from '../summary-view-model';
-import styles from './summary-screen.module.css';
+import styles from './proposal-screen.module.css';
 
 const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
 

@@ -3,7 +3,7 @@ import {
   isOffStreetPresentation,
   isOnStreetPresentation,
   isStartStopParkAndCharge,
-} from './presentation-tests';
+} from './presentation-choice';
 
 const presentation = (ticketClass: string, posClass: string) =>
   [

@@ -13,7 +13,7 @@ import {
   type HoursAndMinutes,
 } from './reminder-defaults';
 import { hourlyReminderMinutes as hourlyMinuteList, indexOfMatchingValue } from './reminder-pickers';
-import type { ReminderRow, StoredReminderDelays } from './summary-services';
+import type { ReminderRow, StoredReminderDelays } from './proposal-services';
 
 export interface ReminderServices {
   /** The display text of a delay ("1day 2hour", "15 min"); "" for none. */

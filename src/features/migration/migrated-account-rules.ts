@@ -1,4 +1,4 @@
-// What a moved account may no longer do: the tests other screens ask while they build, over the
+// What a moved account may no longer do: the rules other screens read while they build, over the
 // migration state provided above them. A screen with no migration state above it (a page pushed over
 // the home screen) reads the initial state.
 import { useBlocState } from '../../core/state/use-bloc-state';

@@ -4,7 +4,7 @@ import { Orders, ParkingConfirmModel, ParkingTicketResponse } from '../../../rec
 import { PaymentMethod } from '../../../records/orders/payment-method';
 import { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import { topUpMinorUnits } from '../summary-view-model';
-import { proposal } from '../test/summary-fixture';
+import { proposal } from '../test/proposal-fixture';
 
 const card = new PaymentMethod({ uid: 'pa-wallet', psp: 'ePurse', name: 'ePurse' });
 
