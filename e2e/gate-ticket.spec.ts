@@ -46,7 +46,7 @@ test('a scanned gate ticket opens the proposal of its order, one order for a dou
     orders: { parkingTicketResponse: unknown }[];
   };
   expect(answer.orders[0].parkingTicketResponse).toMatchObject({ class: 'skidata', totalAmount: '750' });
-  // The proposal's screen is not built yet: its route shows the placeholder page.
+  // The proposal's screen opens, and the loader is closed.
   await expect(page.getByTestId('SummaryView')).toBeVisible();
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   expect(await page.evaluate(() => window.__scanner!.scans())).toEqual(['qrCode']);

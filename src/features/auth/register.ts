@@ -187,7 +187,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'GuestDialogService'),
       ),
   );
-  // 5.59: the inputs of features that are not built yet are looked up when used.
+  // 5.59: the sessions and the map, features above the sign-in, are looked up when used.
   locator.registerLazySingleton(
     IDashboardSetupService,
     () =>

@@ -67,7 +67,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(IActiveSessionWriter, () => locator.get(ParkingSessionCacheToken));
   // 2.3
   locator.registerLazySingleton(IActiveSessionReader, () => locator.get(ParkingSessionCacheToken));
-  // 2.4: the customer service is not built yet; the customer store answers for it.
+  // 2.4: the customer store answers whether anyone is signed in.
   locator.registerLazySingleton(IParkingSessionService, () => {
     const customers = locator.get(ICustomerRepository);
     return new ParkingSessionService(locator.get(IActiveSessionRepository), {
@@ -136,15 +136,15 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     IDateTimeFormatService,
     () => new DateFormatService(locator.get(IPreferencesService)),
   );
-  // 8.2: of its inputs the bookmarks and the customer stream are not built yet.
+  // 8.2: it takes no bookmark service, and its customer stream is the customer store's.
   locator.registerLazySingleton(
     ParkingSessionsViewModelToken,
     () => new ParkingSessionsViewModel(parkingSessionsServices(locator)),
   );
   // 8.63
   locator.registerLazySingleton(ParkingTicketViewModelToken, () => newParkingTicketViewModel(locator));
-  // 8.64: with the sessions' date formats, which give its day headings; the history filter and the
-  // guests' dialog service are not built yet.
+  // 8.64: with the sessions' date formats, which give its day headings; the history filter service is not
+  // built yet, and it takes no guests' dialog service.
   locator.registerLazySingleton(ParkingHistoryViewModelToken, () => newParkingHistoryViewModel(locator));
   // 9.10: the date formats are looked up and not kept.
   locator.registerFactory(IPaymentCardFormatter, () => {

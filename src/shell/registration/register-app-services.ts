@@ -82,7 +82,8 @@ export function registerAppServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeploymentCountryServiceToken, () =>
     setUpCode.get().makeDeploymentCountryService(locator),
   );
-  // 5.11: the common channel (not kept) and the device information are not built yet.
+  // 5.11: the common channel (not kept) is not built yet; the device information is no input: the user
+  // agent comes from the browser's hints.
   // Looked up while the start runs (by the repositories the start makes) but first used by the splash:
   // its inputs are looked up once its code is loaded.
   locator.registerLazySingleton(IApiClient, () =>

@@ -21,7 +21,7 @@ export interface DashboardSetupServices {
   readonly marketing: Pick<BatchChannelHandler, 'batchUserUpdate'>;
   readonly paymentAccounts: Pick<PaymentAccountRepository, 'fetchPaymentMethods'>;
   readonly bookmarks: Pick<BookmarkListService, 'loadAfterLogin'>;
-  // The services of features that are not built yet; absent until they are.
+  // The services of features above the sign-in; absent while their modules are not loaded.
   readonly sessions: () => SessionCountSource | undefined;
   readonly map: () => MapReloadFlags | undefined;
 }

@@ -141,7 +141,7 @@ export class GoogleSignInRoad {
     await this.services.loginService.transferGuestOrders(customerId);
   }
 
-  /** The stored parking sessions' count; none without a list, 0 while the sessions feature is not built. */
+  /** The stored parking sessions' count; none without a list, 0 while the sessions module is not loaded. */
   private async countParkingSessions(): Promise<number | undefined> {
     const sessions = this.services.sessions();
     if (sessions === undefined) return 0;

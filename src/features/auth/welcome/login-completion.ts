@@ -160,7 +160,7 @@ export class LoginCompletion {
     if (result === true) await this.finishLogin(username, password);
   }
 
-  /** The stored parking sessions' count; none without a list, 0 while the sessions feature is not built. */
+  /** The stored parking sessions' count; none without a list, 0 while the sessions module is not loaded. */
   async activeSessionCount(): Promise<number | undefined> {
     const sessions = this.services.sessions();
     if (sessions === undefined) return 0;

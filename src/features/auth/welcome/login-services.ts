@@ -50,7 +50,8 @@ export interface LoginServices {
   /** `formatPhoneNumber` over the stored main country, once its library is loaded; fails as that does. */
   readonly formatPhoneNumber: (text: string, includesCountryCode: boolean) => Promise<string>;
   readonly showApiErrorDialog: (message: string) => Promise<void>;
-  // The services of features that are not built yet; absent until they are.
+  // Looked up when used: the sessions and the map sit above the sign-in (absent while their modules are
+  // not loaded); the owners of the legal links and the history filter are not built yet.
   readonly sessions: () => SessionCountSource | undefined;
   readonly map: () => MapReloadFlags | undefined;
   readonly legalLinks: () => LegalLinksCache | undefined;

@@ -62,7 +62,9 @@ export interface OnboardServices {
     onPressed: () => void,
     options: { title: string; buttonLabelKey: string; isBarrierDismissible: boolean },
   ) => void;
-  // The services of features that are not built yet; absent until they are.
+  // Looked up when used: the owners of the history filter, the legal links and the Norvalle hand-off are
+  // not built yet; the sessions and the map sit above the sign-in (absent while their modules are not
+  // loaded).
   readonly historyFilter: () => HistoryFilterSwitch | undefined;
   readonly legalLinks: () => LegalLinksCache | undefined;
   readonly norvalleApp: () => NorvalleAppHandOff | undefined;

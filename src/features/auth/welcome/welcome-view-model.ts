@@ -36,7 +36,8 @@ export interface WelcomeServices {
   readonly markMapForReload: () => void;
   readonly selectMapTab: () => Promise<void>;
   readonly continueAfterVerification: (routeName: string) => Promise<void>;
-  // The services of features that are not built yet; absent until they are.
+  // Looked up when used: the payment methods' provider details, and the card forms' opener, whose owner
+  // is not built yet (absent until it is).
   readonly pspDetails: () => DefaultPspDetailsSource | undefined;
   readonly cardForms: () => CardFormOpener | undefined;
 }
