@@ -25,12 +25,12 @@ describe('the map registrations', () => {
     expect(serviceLocator.get(MapViewModelToken)).toBe(model);
     expect(serviceLocator.get(IMapRepository)).toBe(serviceLocator.get(IMapRepository));
     expect(serviceLocator.get(IMarkerAssetHelper)).not.toBe(serviceLocator.get(IMarkerAssetHelper));
-    expect(model.searchCamera).toEqual(cameraAt(defaultCamera.latitude, defaultCamera.longitude, 2));
-    expect(model.isPressureLayerAvailable).toBe(false);
+    expect(model.camera.searchCamera).toEqual(cameraAt(defaultCamera.latitude, defaultCamera.longitude, 2));
+    expect(model.pressure.isAvailable).toBe(false);
     const filters = serviceLocator.get(MapFilterViewModelToken);
     expect(serviceLocator.get(MapFilterViewModelToken)).toBe(filters);
     // Without the credential the sheet offers no occupancy switch to turn on.
-    filters.fetchInit(model.filters);
+    filters.fetchInit(model.state.filters);
     filters.setOccupancy(true);
     expect(filters.pressureFilter).toMatchObject({ disabled: true, isSelected: false });
   });
