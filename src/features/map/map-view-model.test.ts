@@ -94,6 +94,28 @@ describe('the start camera', () => {
   });
 });
 
+describe('the dashboard opening after a sign-in', () => {
+  it.each([
+    ['on the map tab', 'mapTab', 1],
+    ['on another tab', 'anotherTab', 0],
+  ] as const)(
+    '%s asks for a search and a new preparation; the first load runs at the view: %s moves',
+    async (_case, tab, movesAtCreation) => {
+      const model = mapFixture().make();
+      model.dashboardOpening(tab);
+      expect([model.camera.state.reloadPending, model.mapPrepared]).toEqual([true, false]);
+      const view = new FakeMapAdapter(model.camera.liveCamera!);
+      await model.onMapCreated(view);
+      expect(view.moves).toHaveLength(movesAtCreation);
+      // Otherwise the first entry into the map tab runs it, once.
+      model.refreshOnTabEntry();
+      await vi.waitFor(() => expect(view.moves).toHaveLength(1));
+      model.refreshOnTabEntry();
+      expect(view.moves).toHaveLength(1);
+    },
+  );
+});
+
 describe('moving the camera', () => {
   it('clamps the target to the map (latitude 95, longitude 200 go to 90, 180)', async () => {
     const model = mapFixture().make();

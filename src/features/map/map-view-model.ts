@@ -10,6 +10,8 @@ import type { LinkHandler } from '../../core/deep-links/link-handler';
 import { ParkByTextLinkHandler } from '../points_of_sale';
 import { type POS } from '../../records/pos';
 import type { Customer } from '../../records/customer/customer';
+import type { DashboardTab, MapReloadFlags } from '../../locator/map-reload-token';
+import type { MapTabModel } from '../../locator/home-collaborators';
 import type { CameraPosition } from './map-records';
 import { levelOfDistance } from './map-records';
 import { MapAccountFollower, filterTypeStyleOfCountry } from './map-account-follower';
@@ -31,7 +33,7 @@ export type { MarkerBitmapOptions, ThemeEntry } from './marker-pictures';
 export { defaultCamera } from './map-camera';
 export { distanceInKm } from './map-selection';
 
-export class MapViewModel extends BaseViewModel {
+export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTabModel {
   readonly parkByTextLinkHandler: LinkHandler;
   /** The state the parts share. */
   readonly state: MapState;
@@ -145,13 +147,19 @@ export class MapViewModel extends BaseViewModel {
 
   // The reload flags and the tab switch.
 
+  /** The dashboard is about to open after a sign-in; on another tab the map loads at its tab's entry. */
+  dashboardOpening(tab: DashboardTab): void {
+    this.markMapForReload();
+    if (tab === 'anotherTab') this.loadOnNextTabEntry();
+  }
+
   /** The next camera-idle event searches again, and the map view prepares itself again. */
   markMapForReload(): void {
     this.camera.dispatch({ type: 'reloadRequested' });
     this.mapPrepared = false;
   }
 
-  /** The dashboard opens on another tab: the next map-tab entry loads. */
+  /** The next map-tab entry runs the first load, not the map view's creation. */
   loadOnNextTabEntry(): void {
     this.loadOnOpen = false;
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
+import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import { serviceLocator } from '../../locator/service-locator';
 import {
   BottomNavigationViewModelToken,
@@ -23,6 +24,7 @@ describe('the map registrations', () => {
     await loadFeature('map');
     const model = serviceLocator.get(MapViewModelToken);
     expect(serviceLocator.get(MapViewModelToken)).toBe(model);
+    expect(serviceLocator.get(MapReloadFlagsToken)).toBe(model);
     expect(serviceLocator.get(IMapRepository)).toBe(serviceLocator.get(IMapRepository));
     expect(serviceLocator.get(IMarkerAssetHelper)).not.toBe(serviceLocator.get(IMarkerAssetHelper));
     expect(model.camera.searchCamera).toEqual(cameraAt(defaultCamera.latitude, defaultCamera.longitude, 2));
