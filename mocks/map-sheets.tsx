@@ -55,20 +55,23 @@ export function installMapSheetsHook(): void {
     navigationLaunches: () => launches,
     async openFilterSheet(style) {
       const { map, navigator, sheets } = await mapParts();
-      map.filterTypeStyle = sheets.FilterTypeStyle[style];
-      void sheets.openMapFilterSheet(navigator, map);
+      map.state.filterTypeStyle = sheets.FilterTypeStyle[style];
+      void sheets.openMapFilterSheet(navigator, {
+        filters: map.state.filters,
+        filterSheetKey: map.filterSheetKey,
+      });
     },
     async appliedFilters() {
       const { map } = await mapParts();
       return {
         applied: map.filtersApplied,
-        keys: map.filters.filter((filter) => filter.isSelected).map((filter) => filter.key),
+        keys: map.state.filters.filter((filter) => filter.isSelected).map((filter) => filter.key),
       };
     },
     async openPosList() {
       const { map, navigator, sheets } = await mapParts();
-      map.searchCamera = sheets.cameraAt(48.8606, 2.347, sheets.zoomOfLevel(2));
-      await map.searchPOSandPnds(2, { radius: 3000 });
+      map.camera.searchCamera = sheets.cameraAt(48.8606, 2.347, sheets.zoomOfLevel(2));
+      await map.searches.searchPOSandPnds(2, { radius: 3000 });
       const note = (what: string) => async () => console.info(`[demo] ${what}`);
       void sheets.pushPosList(navigator, {
         isAccountVerificationPending: async () => false,

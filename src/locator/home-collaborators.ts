@@ -51,8 +51,10 @@ export interface TabPreferences {
 
 /** What the tab switch does to the map screen's view-model (`MapViewModel`). */
 export interface MapTabModel {
-  /** Set when the map tab is selected programmatically; the next entry then skips its refresh. */
-  isReselected: boolean;
+  /** Set once the map tab was selected programmatically; an entry then skips its refresh. */
+  readonly isReselected: boolean;
+  /** The map tab was selected programmatically, not by a tap on its tab. */
+  tabSelectedByCode(): void;
   /** The navigators of the two sheets the map may have open; mounted ones are popped on a tab switch. */
   readonly openSheetNavigators?: readonly (NavigatorState | undefined)[];
   hidePosOverlay(): void;

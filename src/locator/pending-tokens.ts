@@ -19,14 +19,6 @@ export interface PhoneChangeTarget {
 }
 export const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel', { feature: 'auth' });
 
-/** What the sign-in and sign-up roads ask of the map before they open "DashboardView". */
-export interface MapReloadFlags {
-  /** The dashboard opens on another tab: the next entry into the map tab runs the map's first load. */
-  loadOnNextTabEntry(): void;
-  /** The next camera-idle event searches again and the map view prepares itself again. */
-  markMapForReload(): void;
-}
-
 /** The parking history's filter: cleared when nobody is signed in at the welcome screen. */
 export interface HistoryFilterSwitch {
   setFilterActive(active: boolean): void;

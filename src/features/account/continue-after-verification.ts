@@ -1,3 +1,4 @@
+import type { MapReloadFlags } from '../../locator/map-reload-token';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { Customer } from '../../records/customer/customer';
 import { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
@@ -8,7 +9,8 @@ export interface ContinueAfterVerificationServices {
   readonly isPostPaymentActive: (accountType: string) => Promise<boolean>;
   readonly navigationService: Pick<NavigationService, 'clearStackAndNavigateTo'>;
   readonly selectMapTab: () => Promise<void>;
-  readonly markMapForReload: () => void;
+  /** The map's view-model, once the map feature has made it. */
+  readonly map: () => MapReloadFlags | undefined;
 }
 
 /**
@@ -31,7 +33,8 @@ export async function continueAfterVerification(
     void services.navigationService.clearStackAndNavigateTo('DashboardView');
     return;
   }
-  services.markMapForReload();
+  // The dashboard opens on the map tab once the guided set-up is done.
+  services.map()?.dashboardOpening('mapTab');
   if (customer === null) return;
   void services.navigationService.clearStackAndNavigateTo(
     'GuidedAccountSetup',

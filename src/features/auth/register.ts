@@ -17,7 +17,7 @@ import {
 } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { IPspDetailsRepository } from '../checkout/tokens';
-import { MapViewModelToken } from '../map/tokens';
+import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
@@ -201,7 +201,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         paymentAccounts: locator.get(IPaymentAccountRepository),
         sessions: () => locator.maybeGet(SessionCountSourceToken),
         bookmarks: locator.get(IBookmarkListService),
-        map: () => locator.maybeGet(MapViewModelToken),
       }),
   );
   // 5.70
@@ -265,7 +264,7 @@ function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
   const navigationService = locator.get(NavigationServiceToken);
   const translate = translator(locator);
   const analytics = AnalyticsService.instance;
-  const map = () => locator.maybeGet(MapViewModelToken);
+  const map = () => locator.maybeGet(MapReloadFlagsToken);
   return new LoginViewModel(locator.get(DialogServiceToken), navigationService, {
     logger: getTaggedLogger(locator, 'LoginViewModel'),
     preferences,
@@ -358,7 +357,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     legalLinks: () => locator.maybeGet(ILegalLinksRepository),
     norvalleApp: () => locator.maybeGet(INorvalleAppLauncher),
     sessions: () => locator.maybeGet(SessionCountSourceToken),
-    map: () => locator.maybeGet(MapViewModelToken),
+    map: () => locator.maybeGet(MapReloadFlagsToken),
   });
 }
 
@@ -366,7 +365,7 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
   const customers = locator.get(ICustomerService);
   const deploymentCountry = locator.get(IDeploymentCountryService);
   const navigationService = locator.get(NavigationServiceToken);
-  const dashboardSetup = locator.get(IDashboardSetupService);
+  const map = () => locator.maybeGet(MapReloadFlagsToken);
   const selectMapTab = async () => {
     await locator.get(BottomNavigationViewModelToken).setCurrentIndex(0);
   };
@@ -378,7 +377,7 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
     customers,
     deploymentCountry,
     showApiErrorDialog: (message) => showApiErrorDialog(message),
-    markMapForReload: () => dashboardSetup.markMapForReload(),
+    map,
     selectMapTab,
     continueAfterVerification: (routeName) =>
       continueAfterVerification(routeName, {
@@ -386,7 +385,7 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
         isPostPaymentActive: (accountType) => deploymentCountry.isPostPaymentActive({ accountType }),
         navigationService,
         selectMapTab,
-        markMapForReload: () => dashboardSetup.markMapForReload(),
+        map,
       }),
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
     cardForms: () => locator.maybeGet(ICardFormOpener),

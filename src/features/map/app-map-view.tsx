@@ -28,34 +28,35 @@ export function AppMapView({
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    const start = viewModel.liveCamera ?? viewModel.initialCameraPosition();
+    const { camera, layers, pressure, state } = viewModel;
+    const start = camera.liveCamera ?? viewModel.initialCameraPosition();
     const adapter = new LeafletMapAdapter(element, start, mapViewSettingsFromBuild(), labels.current);
-    const stopMoves = adapter.onCameraMove((camera) => viewModel.onCameraMove(camera));
+    const stopMoves = adapter.onCameraMove((moved) => camera.onCameraMove(moved));
     const stopIdle = adapter.onCameraIdle(() => {
-      if (!mapStarting.current) void viewModel.onCameraIdle();
+      if (!mapStarting.current) void camera.onCameraIdle();
     });
-    let shownMarkers = viewModel.markers;
-    let shownLines = viewModel.polylines;
+    let shownMarkers = layers.markers;
+    let shownLines = pressure.polylines;
     // The location dot follows the permission and the position, and only they change its settings.
-    let shownPermitted = viewModel.locationPermitted;
-    let shownLocation = viewModel.currentLocation;
+    let shownPermitted = state.locationPermitted;
+    let shownLocation = state.currentLocation;
     const sync = () => {
-      if (viewModel.markers !== shownMarkers) {
-        shownMarkers = viewModel.markers;
+      if (layers.markers !== shownMarkers) {
+        shownMarkers = layers.markers;
         adapter.setMarkers(shownMarkers);
       }
-      if (viewModel.polylines !== shownLines) {
-        shownLines = viewModel.polylines;
+      if (pressure.polylines !== shownLines) {
+        shownLines = pressure.polylines;
         adapter.setPolylines(shownLines);
       }
-      const moved = viewModel.locationPermitted && viewModel.currentLocation !== shownLocation;
-      if (viewModel.locationPermitted !== shownPermitted || moved) {
-        shownPermitted = viewModel.locationPermitted;
-        shownLocation = viewModel.currentLocation;
+      const moved = state.locationPermitted && state.currentLocation !== shownLocation;
+      if (state.locationPermitted !== shownPermitted || moved) {
+        shownPermitted = state.locationPermitted;
+        shownLocation = state.currentLocation;
         adapter.applySettings(appMapSettings(shownPermitted, shownLocation));
       }
     };
-    adapter.applySettings(appMapSettings(viewModel.locationPermitted, viewModel.currentLocation));
+    adapter.applySettings(appMapSettings(state.locationPermitted, state.currentLocation));
     adapter.setMarkers(shownMarkers);
     adapter.setPolylines(shownLines);
     viewModel.addListener(sync);
@@ -70,7 +71,7 @@ export function AppMapView({
       stopMoves();
       stopIdle();
       viewModel.removeListener(sync);
-      if (viewModel.mapController === adapter) viewModel.mapController = undefined;
+      if (state.mapController === adapter) state.mapController = undefined;
       adapter.dispose();
     };
   }, [viewModel, mapStarting]);

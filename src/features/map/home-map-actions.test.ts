@@ -11,7 +11,7 @@ function actionsFixture({
   verificationPending = false,
 } = {}) {
   const viewModel = mapFixture({ locationPermitted }).make();
-  viewModel.locationPermitted = locationPermitted;
+  viewModel.state.locationPermitted = locationPermitted;
   const { shown: dialogs, service: dialogService } = recordingDialogs();
   const navigation = {
     screen: null as HomeMapActionServices['navigation']['screen'],
@@ -80,7 +80,7 @@ describe('the location button', () => {
 
   it('centres on the user when the location may be used', async () => {
     const { actions, dialogs, viewModel } = actionsFixture({ locationPermitted: true });
-    const centre = vi.spyOn(viewModel, 'centerOnUserLocation').mockResolvedValue();
+    const centre = vi.spyOn(viewModel.camera, 'centerOnUserLocation').mockResolvedValue();
     await actions.onGoToLocation();
     expect(centre).toHaveBeenCalledTimes(1);
     expect(dialogs).toEqual([]);
@@ -90,7 +90,7 @@ describe('the location button', () => {
 describe('the zone-code field', () => {
   it('ignores a second tap while the zone-code page is being opened, and moves the map to a chosen zone', async () => {
     const { actions, services, viewModel, releaseZoneCode } = actionsFixture();
-    const move = vi.spyOn(viewModel, 'moveToZone').mockResolvedValue();
+    const move = vi.spyOn(viewModel.camera, 'moveToZone').mockResolvedValue();
     const first = actions.onZoneCode();
     const second = actions.onZoneCode();
     await second;
@@ -100,7 +100,7 @@ describe('the zone-code field', () => {
     expect(move).toHaveBeenCalledWith(48.85, 2.35);
     releaseZoneCode();
     await first;
-    expect(viewModel.currentRouteName).toBe('DashboardView');
+    expect(viewModel.selection.currentRouteName).toBe('DashboardView');
     expect(services.pushZoneCodeScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -122,7 +122,7 @@ describe('the phone banner', () => {
     ['a member with a phone', 'member', '+33600000000'],
   ])('opens the code screen for %s, from the map', async (_case, category, phone) => {
     const { actions, services, viewModel } = actionsFixture({ stored: withPhone(category, phone) });
-    viewModel.userType = category as typeof viewModel.userType;
+    viewModel.account.userType = category as typeof viewModel.account.userType;
     await actions.onPhoneBanner();
     expect(services.navigation.navigateTo).toHaveBeenCalledWith(
       'PhoneVerificationOtpScreen',
@@ -133,7 +133,7 @@ describe('the phone banner', () => {
 
   it('warns an employee without phone number, and its OK opens the my-account tab', async () => {
     const { actions, services, dialogs, viewModel } = actionsFixture({ stored: withPhone('employee', '') });
-    viewModel.userType = 'employee';
+    viewModel.account.userType = 'employee';
     await actions.onPhoneBanner();
     expect(services.navigation.navigateTo).not.toHaveBeenCalled();
     expect(dialogs[0].dismissible).toBe(false);
@@ -148,7 +148,7 @@ describe('the other actions', () => {
     const { actions, services, viewModel } = actionsFixture();
     let nameWhileOpen = '';
     services.navigation.navigateTo.mockImplementation(async () => {
-      nameWhileOpen = viewModel.currentRouteName;
+      nameWhileOpen = viewModel.selection.currentRouteName;
       return undefined;
     });
     await actions.onVehiclePanel();
@@ -157,7 +157,7 @@ describe('the other actions', () => {
       expect.objectContaining({ selectAndPop: true, isWithBottomBar: false }),
     );
     expect(nameWhileOpen).toBe('VehicleViewRoute');
-    expect(viewModel.currentRouteName).toBe('DashboardView');
+    expect(viewModel.selection.currentRouteName).toBe('DashboardView');
   });
 
   it('hides the map while the list is open', async () => {
@@ -169,12 +169,12 @@ describe('the other actions', () => {
 
   it('opens the guided set-up with the customer after clearing its kept values', async () => {
     const { actions, services, viewModel } = actionsFixture();
-    viewModel.customer = CustomerDTO.fromJson({ title: 'CUS-1', category: 'business' }).toModel();
+    viewModel.account.customer = CustomerDTO.fromJson({ title: 'CUS-1', category: 'business' }).toModel();
     await actions.onAccountSetupBanner();
     expect(services.resetGuidedSetupData).toHaveBeenCalled();
     expect(services.navigation.navigateTo).toHaveBeenCalledWith(
       'GuidedAccountSetup',
-      expect.objectContaining({ customerResponse: viewModel.customer }),
+      expect.objectContaining({ customerResponse: viewModel.account.customer }),
     );
   });
 
@@ -184,11 +184,11 @@ describe('the other actions', () => {
     ['enabled', 'switches the layer off', false],
   ] as const)('with the pressure layer %s, the traffic info %s', async (status, _what, selected) => {
     const { actions, viewModel } = actionsFixture();
-    viewModel.pressureStatus = status;
-    const draw = vi.spyOn(viewModel, 'getParkingPressurePolyLines').mockResolvedValue();
-    const off = vi.spyOn(viewModel, 'disablePressureLayer').mockImplementation(() => undefined);
+    viewModel.pressure.pressureStatus = status;
+    const draw = vi.spyOn(viewModel.pressure, 'getParkingPressurePolyLines').mockResolvedValue();
+    const off = vi.spyOn(viewModel.pressure, 'disablePressureLayer').mockImplementation(() => undefined);
     await actions.onTrafficInfo();
-    const pressure = viewModel.filters.filter((filter) => filter.type === 'ParkingPressure');
+    const pressure = viewModel.state.filters.filter((filter) => filter.type === 'ParkingPressure');
     expect(pressure.length).toBeGreaterThan(0);
     if (status === 'unavailable') {
       expect([draw.mock.calls.length, off.mock.calls.length]).toEqual([0, 0]);

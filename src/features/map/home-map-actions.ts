@@ -58,7 +58,7 @@ export class HomeMapActions {
   }
 
   private hidePosBanner(): void {
-    this.model.posOverlayController?.hide();
+    this.model.state.posOverlayController?.hide();
   }
 
   trackMapAction(option: string): void {
@@ -70,8 +70,8 @@ export class HomeMapActions {
   readonly onGoToLocation = async (): Promise<void> => {
     this.trackMapAction('go to location');
     this.hidePosBanner();
-    if (this.model.locationPermitted) {
-      await this.model.centerOnUserLocation();
+    if (this.model.state.locationPermitted) {
+      await this.model.camera.centerOnUserLocation();
       return;
     }
     const { dialogs, translate, location } = this.services;
@@ -106,16 +106,17 @@ export class HomeMapActions {
   /** The pressure layer's switch; this build's column offers no button for it. */
   readonly onTrafficInfo = async (): Promise<void> => {
     this.trackMapAction('traffic info');
-    const status = this.model.pressureStatus;
+    const { pressure, state } = this.model;
+    const status = pressure.pressureStatus;
     if (status !== 'disabled' && status !== 'enabled') return;
     const on = status === 'disabled';
-    for (const filter of this.model.filters) {
+    for (const filter of state.filters) {
       if (filter.type !== 'ParkingPressure') continue;
       filter.disabled = !on;
       filter.isSelected = on;
     }
-    if (on) await this.model.getParkingPressurePolyLines();
-    else this.model.disablePressureLayer();
+    if (on) await pressure.getParkingPressurePolyLines();
+    else pressure.disablePressureLayer();
   };
 
   readonly onListView = async (): Promise<void> => {
@@ -147,9 +148,9 @@ export class HomeMapActions {
       this.services.logger.info('Opening Zone Code screen');
       this.model.setZoneCodeScreenLoading(false);
       await this.services.pushZoneCodeScreen((latitude, longitude) => {
-        void this.model.moveToZone(latitude, longitude);
+        void this.model.camera.moveToZone(latitude, longitude);
       });
-      this.model.currentRouteName = this.services.mapRouteName;
+      this.model.selection.currentRouteName = this.services.mapRouteName;
       this.model.notifyListeners();
     } finally {
       if (this.model.isZoneCodeScreenLoading) this.model.setZoneCodeScreenLoading(false);
@@ -162,7 +163,7 @@ export class HomeMapActions {
     await this.services.wait(50);
     this.hidePosBanner();
     await analytics.logScreenView('account_config_vehicle_list', { includeUserType: true });
-    this.model.currentRouteName = 'VehicleViewRoute';
+    this.model.selection.currentRouteName = 'VehicleViewRoute';
     await navigation.navigateTo(
       'VehicleViewRoute',
       new VehicleScreenArgument({
@@ -173,7 +174,7 @@ export class HomeMapActions {
         isWithBottomBar: false,
       }),
     );
-    this.model.currentRouteName = this.services.mapRouteName;
+    this.model.selection.currentRouteName = this.services.mapRouteName;
     this.model.notifyListeners();
   };
 
@@ -182,7 +183,7 @@ export class HomeMapActions {
   readonly onAccountSetupBanner = async (): Promise<void> => {
     this.hidePosBanner();
     this.services.resetGuidedSetupData();
-    const customer = this.model.customer;
+    const customer = this.model.account.customer;
     if (customer === null) return;
     await this.services.navigation.navigateTo(
       'GuidedAccountSetup',
@@ -201,7 +202,7 @@ export class HomeMapActions {
   };
 
   readonly onEmailBannerClosed = (value: boolean): void => {
-    this.model.emailBannerDismissed = value;
+    this.model.account.emailBannerDismissed = value;
     this.model.notifyListeners();
   };
 
@@ -209,7 +210,7 @@ export class HomeMapActions {
     this.hidePosBanner();
     const stored = await this.services.customers.getCustomer();
     const hasPhone = (stored?.person?.telephone?.[0]?.value ?? '') !== '';
-    const userType = this.model.userType;
+    const userType = this.model.account.userType;
     const employeeOrMember = userType === 'employee' || userType === 'member';
     if (!employeeOrMember || hasPhone) {
       this.services.navigation.screen = Screen.map;

@@ -82,7 +82,7 @@ function useHomeMapParts(
       isMigrationUnavailable: () => migration.state === 'unavailable',
       hidePosOverlay: () => viewModel.hidePosOverlay(),
       notifications,
-      preselectNearestPos: () => viewModel.preselectNearestPos(viewModel.posList),
+      preselectNearestPos: () => viewModel.selection.preselectNearestPos(viewModel.searches.posList),
     });
     const restricted = async () => {
       await restrictedAccessNavigation(pushRoot, logger);
@@ -93,7 +93,7 @@ function useHomeMapParts(
       await pushRoot(<ZoneCodeScreen onSelected={onSelected} />);
     };
     const moveToZone = async (latitude: number, longitude: number) => {
-      await viewModel.moveToZone(latitude, longitude);
+      await viewModel.camera.moveToZone(latitude, longitude);
       // A hint on screen is shown once more for the new place.
       if (notifications.entry !== undefined) {
         notifications.hideNotificationOverlay();
@@ -123,7 +123,11 @@ function useHomeMapParts(
         show: () => void tutorial.showTariffColourHint(),
         hide: () => notifications.hideNotificationOverlay(),
       },
-      openFilterSheet: () => openMapFilterSheet(navigator(), viewModel),
+      openFilterSheet: () =>
+        openMapFilterSheet(navigator(), {
+          filters: viewModel.state.filters,
+          filterSheetKey: viewModel.filterSheetKey,
+        }),
       pushPosList: () =>
         pushPosList(navigator(), {
           isAccountVerificationPending: isVerificationPending,
@@ -140,7 +144,7 @@ function useHomeMapParts(
               { typeName: 'ModalBottomSheetRoute' },
             );
           },
-          focusPos: (pos) => viewModel.focusPos(pos),
+          focusPos: (pos) => viewModel.selection.focusPos(pos),
           startParkingForPos: (pos) =>
             purchase().startParkingForPos(purchaseContext, pos, { fromList: true, fromMapOverlay: false }),
           // The reservation proposal belongs to the reservations screens, not built yet.
@@ -190,22 +194,22 @@ export function HomeMapScreen() {
     screen,
   );
   const [userType, offStreetShown] = useViewModelSelector(viewModel, (model) => [
-    model.userType,
-    model.offStreetShown,
+    model.account.userType,
+    model.state.offStreetShown,
   ]);
 
   useEffect(() => {
     mounted.current = true;
-    void viewModel.onScreenReady();
+    void viewModel.account.onScreenReady();
     return () => {
       mounted.current = false;
-      viewModel.stopWatchingCustomer();
+      viewModel.account.stopWatchingCustomer();
       viewModel.removeLinkHandler();
     };
   }, [viewModel]);
 
   const onScan = () => {
-    viewModel.posOverlayController?.hide();
+    viewModel.hidePosOverlay();
     void gateTicketScan.onScanned();
   };
 
@@ -214,7 +218,7 @@ export function HomeMapScreen() {
     void viewModel.prepareMarkerResources();
     mapStarting.current = true;
     const controller = new PosOverlayController<POS>(
-      viewModel,
+      viewModel.selection,
       undefined,
       makePosOverlayServices(serviceLocator),
     );
@@ -232,7 +236,8 @@ export function HomeMapScreen() {
     void tutorial.checkTutorial();
     return () => {
       controller.hide({ withFollowUp: false });
-      if (viewModel.posOverlayController === controller) viewModel.posOverlayController = undefined;
+      const { state } = viewModel;
+      if (state.posOverlayController === controller) state.posOverlayController = undefined;
     };
   };
 

@@ -9,8 +9,20 @@ import { MapFilterViewModel } from './map-filter-view-model';
 import { MapViewModelToken } from './tokens';
 
 export function makeMapFilterViewModel(locator: ServiceLocator): MapFilterViewModel {
+  const map = locator.get(MapViewModelToken);
   return new MapFilterViewModel({
-    map: locator.get(MapViewModelToken),
+    map: {
+      get filterTypeStyle() {
+        return map.state.filterTypeStyle;
+      },
+      get pressureStatus() {
+        return map.pressure.pressureStatus;
+      },
+      get isPressureLayerAvailable() {
+        return map.pressure.isAvailable;
+      },
+      applyFilters: (filters, applied) => map.applyFilters(filters, applied),
+    },
     isMapTabShown: () => locator.maybeGet(BottomNavigationViewModelToken)?.currentTab === NavScreen.map,
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     logger: getTaggedLogger(locator, 'MapFilterViewModel'),

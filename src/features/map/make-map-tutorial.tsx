@@ -73,7 +73,7 @@ export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost):
     isGuestOrNoCustomer: () => isGuestOrNoCustomer(customers),
     isMigrationUnavailable: () => host.isMigrationUnavailable(),
     selectedTabIndex: () => locator.maybeGet(BottomNavigationViewModelToken)?.currentIndex ?? 0,
-    isPostPaymentActive: () => locator.get(MapViewModelToken).isPostPaymentActiveForCustomer(),
+    isPostPaymentActive: () => locator.get(MapViewModelToken).account.isPostPaymentActiveForCustomer(),
     isMemberOrEmployeeUser: () => isMemberOrEmployeeUser(customers),
     checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     hidePosOverlay: () => host.hidePosOverlay(),

@@ -31,19 +31,19 @@ export function MapAccountBanners({
   const [customer, postPayment, emailRequired, dismissed, phoneVerified, version] = useViewModelSelector(
     viewModel,
     (model) => [
-      model.customer,
-      model.postPaymentActive,
-      model.emailVerificationRequired,
-      model.emailBannerDismissed,
-      model.phoneVerified,
-      model.accountFlagsVersion,
+      model.account.customer,
+      model.account.postPaymentActive,
+      model.account.emailVerificationRequired,
+      model.account.emailBannerDismissed,
+      model.account.phoneVerified,
+      model.account.accountFlagsVersion,
     ],
   );
   const [setupShown, setSetupShown] = useState(false);
   // Asked again whenever the flags it reads may have changed; no answer yet counts as no banner.
   useEffect(() => {
     let current = true;
-    void viewModel.shouldShowAccountSetupBanner().then((shown) => {
+    void viewModel.account.shouldShowAccountSetupBanner().then((shown) => {
       if (current) setSetupShown(shown);
     });
     return () => {

@@ -9,8 +9,8 @@ import {
   favoriteCountryMappedStream,
   filterTypeStyleOf,
   phoneVerificationStateOf,
-  type MapAccountSources,
 } from './map-account-follower';
+import type { MapAccountSources } from './map-view-model-services';
 import { FilterTypeStyle } from './map-filters';
 import { mapFixture } from './test/map-test-fixture';
 
@@ -153,13 +153,13 @@ describe('the map following the customer store', () => {
     const fixture = mapFixture({ customer: stored, postPaymentActive: true, accountSources: value });
     const model = fixture.make();
     // The start's reload has put the customer in; the deadline reads that one.
-    await model.reloadCustomer();
-    await model.onCustomerChanged(stored);
-    expect(model.userType).toBe('personal');
-    expect(model.postPaymentActive).toBe(true);
-    expect(model.emailVerificationRequired).toBe(true);
-    expect(model.filterTypeStyle).toBe(FilterTypeStyle.filterTypeStyle2);
-    expect(model.verificationDeadlinePassed).toBe(true);
+    await model.account.reloadCustomer();
+    await model.account.onCustomerChanged(stored);
+    expect(model.account.userType).toBe('personal');
+    expect(model.account.postPaymentActive).toBe(true);
+    expect(model.account.emailVerificationRequired).toBe(true);
+    expect(model.state.filterTypeStyle).toBe(FilterTypeStyle.filterTypeStyle2);
+    expect(model.account.verificationDeadlinePassed).toBe(true);
     expect(value.loadBookmarksAfterLogin).toHaveBeenCalledWith('id-1');
   });
 
@@ -167,11 +167,11 @@ describe('the map following the customer store', () => {
     const stored = personal({ favouriteCountry: 'BE' });
     const { value } = sources();
     const model = mapFixture({ customer: stored, postPaymentActive: true, accountSources: value }).make();
-    await model.onCustomerChanged(stored);
+    await model.account.onCustomerChanged(stored);
     expect([
-      model.postPaymentActive,
-      model.emailVerificationRequired,
-      model.verificationDeadlinePassed,
+      model.account.postPaymentActive,
+      model.account.emailVerificationRequired,
+      model.account.verificationDeadlinePassed,
     ]).toEqual([false, false, false]);
   });
 
@@ -179,28 +179,28 @@ describe('the map following the customer store', () => {
     const stored = customer({ title: 'CUS-2', category: 'personal', person: {} });
     const { value } = sources({ currentCountryId: () => null });
     const model = mapFixture({ customer: stored, accountSources: value }).make();
-    await model.onCustomerChanged(stored);
-    expect(model.filterTypeStyle).toBe(FilterTypeStyle.filterTypeStyle1);
+    await model.account.onCustomerChanged(stored);
+    expect(model.state.filterTypeStyle).toBe(FilterTypeStyle.filterTypeStyle1);
   });
 
   it('is overdue only when the activation has passed', async () => {
     const stored = personal({ emailStatus: 'unverified' });
     const { value } = sources({ isEmailVerificationOverdue: async () => false });
     const model = mapFixture({ customer: stored, postPaymentActive: true, accountSources: value }).make();
-    await model.onCustomerChanged(stored);
-    expect(model.emailVerificationRequired).toBe(true);
-    expect(model.verificationDeadlinePassed).toBe(false);
+    await model.account.onCustomerChanged(stored);
+    expect(model.account.emailVerificationRequired).toBe(true);
+    expect(model.account.verificationDeadlinePassed).toBe(false);
   });
 
   it('keeps one customer subscription however often the screen gets ready, and removes the blocked banner on a change', async () => {
     const { value, customers } = sources();
     const model = mapFixture({ accountSources: value }).make();
-    const follow = vi.spyOn(model, 'onCustomerChanged');
-    await model.onScreenReady();
-    await model.onScreenReady();
+    const follow = vi.spyOn(model.account, 'onCustomerChanged');
+    await model.account.onScreenReady();
+    await model.account.onScreenReady();
     follow.mockClear();
     const removed = vi.fn();
-    model.posOverlayController = { blockedBannerEntry: { remove: removed } } as never;
+    model.state.posOverlayController = { blockedBannerEntry: { remove: removed } } as never;
     customers.next(personal({}));
     await vi.waitFor(() => expect(removed).toHaveBeenCalled());
     expect(follow).toHaveBeenCalledTimes(1);
@@ -212,11 +212,11 @@ describe('the map following the customer store', () => {
     const fixture = mapFixture({ accountSources: value });
     fixture.favoriteCountry.mockReturnValue(france);
     const model = fixture.make();
-    expect(model.phoneVerified).toBe(true);
-    model.watchCustomer();
+    expect(model.account.phoneVerified).toBe(true);
+    model.account.watchCustomer();
     customers.next(
       personal({ telephone: [{ value: '+33600000000' }], telephoneStatus: [{ value: 'unverified' }] }),
     );
-    await vi.waitFor(() => expect(model.phoneVerified).toBe(false));
+    await vi.waitFor(() => expect(model.account.phoneVerified).toBe(false));
   });
 });

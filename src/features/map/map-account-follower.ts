@@ -1,35 +1,17 @@
 // The map's account flags, kept current by following the customer store: the user type, the phone and
 // e-mail verification state, post payment and the filter style of the customer's country; and the
-// customer's refresh when the map tab is shown.
+// customer's refresh when the map tab is shown. The banners and the filter sheet read the flags here.
 import { Observable, type Subscription } from 'rxjs';
 import { mapFilterStyle } from '../../records/customer/deployment-country/country-rules';
 import type { Customer } from '../../records/customer/customer';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
 import { AccountType } from '../../records/enums';
 import { FilterTypeStyle } from './map-filters';
-import type { MapShared, MapViewModelServices } from './map-view-model-services';
+import type { MapSignals, MapState } from './map-state';
+import type { MapAccountSources, MapViewModelServices } from './map-view-model-services';
 
 export const PhoneVerificationState = { ok: 'ok', needsVerification: 'needsVerification' } as const;
 export type PhoneVerificationState = (typeof PhoneVerificationState)[keyof typeof PhoneVerificationState];
-
-/** What the follower reads besides the view-model's own services; tests hand plain objects. */
-export interface MapAccountSources {
-  watchCurrentCustomer(): Observable<Customer | null>;
-  watchBookmarks(): Observable<readonly unknown[]>;
-  loadBookmarksAfterLogin(customerId: string): Promise<void>;
-  currentCountryId(): string | null;
-  isEmailVerificationRequired(): Promise<boolean>;
-  /** Whether the e-mail verification entry of the customer's user type was activated before now. */
-  isEmailVerificationOverdue(): Promise<boolean>;
-  isGuest(): Promise<boolean>;
-  /** The deployment countries loaded at start. */
-  deploymentCountries(): readonly DeploymentCountry[];
-  deviceCountryCode(): string;
-  editionId(): string;
-  handleInitialLink(): Promise<unknown>;
-  /** Runs after the current frame. */
-  afterFrame(run: () => void): void;
-}
 
 /** The user type named by a customer's category; none without one or for an unknown name. */
 export function userTypeFromName(name: string | null | undefined): AccountType | null {
@@ -133,22 +115,17 @@ export function filterTypeStyleOfCountry(
   }
 }
 
-/** The account flags the follower keeps on the view-model, read by the banners and the filter sheet. */
-export interface AccountHost extends MapShared {
-  customer: Customer | null;
-  userType: AccountType | null;
-  phoneVerified: boolean;
-  postPaymentActive: boolean;
-  emailVerificationRequired: boolean;
-  verificationDeadlinePassed: boolean;
-  /** Counts the follower's runs: the banners ask their questions again after each. */
-  accountFlagsVersion: number;
-  readonly posOverlayController: { blockedBannerEntry?: { remove(): void } } | undefined;
-  /** The view-model's operation, so that each change runs the one the map names. */
-  onCustomerChanged(customer: Customer | null): Promise<void>;
-}
-
 export class MapAccountFollower {
+  customer: Customer | null = null;
+  userType: AccountType | null = null;
+  phoneVerified = true;
+  postPaymentActive = false;
+  emailVerificationRequired = false;
+  verificationDeadlinePassed = false;
+  /** The user's choice not to see the e-mail banner again: for this run only. */
+  emailBannerDismissed = false;
+  /** Counts the follower's runs: the banners ask their questions again after each. */
+  accountFlagsVersion = 0;
   bookmarks: readonly unknown[] = [];
   bookmarksLoaded = false;
   phoneVerification: Observable<PhoneVerificationState> | undefined;
@@ -159,8 +136,9 @@ export class MapAccountFollower {
   private phoneSubscription: Subscription | undefined;
 
   constructor(
-    private readonly host: AccountHost,
+    private readonly state: MapState,
     private readonly services: MapViewModelServices,
+    private readonly signals: MapSignals,
   ) {}
 
   /** The start of the home map screen, each time its binding is ready. */
@@ -177,9 +155,9 @@ export class MapAccountFollower {
     if (sources === undefined) return;
     this.customerSubscription?.unsubscribe();
     this.customerSubscription = sources.watchCurrentCustomer().subscribe((customer) => {
-      this.host
-        .onCustomerChanged(customer)
-        .catch((error: unknown) => this.services.logger.error('Error: onCustomerChanged', error));
+      this.onCustomerChanged(customer).catch((error: unknown) =>
+        this.services.logger.error('Error: onCustomerChanged', error),
+      );
     });
   }
 
@@ -191,10 +169,10 @@ export class MapAccountFollower {
   }
 
   async onCustomerChanged(customer: Customer | null): Promise<void> {
-    const { host, services } = this;
+    const { services } = this;
     const sources = services.accountSources;
     if (sources === undefined) return;
-    host.userType = userTypeFromName(customer?.category);
+    this.userType = userTypeFromName(customer?.category);
     this.bookmarkSubscription?.unsubscribe();
     this.bookmarkSubscription = sources.watchBookmarks().subscribe((bookmarks) => {
       this.bookmarks = bookmarks;
@@ -209,46 +187,46 @@ export class MapAccountFollower {
     this.phoneVerification = favoriteCountryMappedStream(services.favoriteCountryRepository, sources);
     this.phoneSubscription = this.phoneVerification.subscribe((state) => {
       const verified = state === PhoneVerificationState.ok;
-      if (verified === host.phoneVerified) return;
-      host.phoneVerified = verified;
-      host.notifyListeners();
+      if (verified === this.phoneVerified) return;
+      this.phoneVerified = verified;
+      this.signals.notify();
     });
     const stored = await services.customerRepository.getCustomer();
     const favourite = stored?.person?.favouriteCountry ?? null;
     if ((sources.currentCountryId() ?? '').toLowerCase() === (favourite ?? '').toLowerCase()) {
-      host.postPaymentActive = await services.deploymentCountryService.isPostPaymentActive({
+      this.postPaymentActive = await services.deploymentCountryService.isPostPaymentActive({
         accountType: stored?.category ?? '',
       });
-      host.emailVerificationRequired = await sources.isEmailVerificationRequired();
+      this.emailVerificationRequired = await sources.isEmailVerificationRequired();
     } else {
-      host.postPaymentActive = false;
-      host.emailVerificationRequired = false;
+      this.postPaymentActive = false;
+      this.emailVerificationRequired = false;
     }
-    host.verificationDeadlinePassed =
-      host.emailVerificationRequired &&
-      host.customer?.person?.emailStatus === 'unverified' &&
+    this.verificationDeadlinePassed =
+      this.emailVerificationRequired &&
+      this.customer?.person?.emailStatus === 'unverified' &&
       (await sources.isEmailVerificationOverdue());
-    host.filterTypeStyle = filterTypeStyleOf(
+    this.state.filterTypeStyle = filterTypeStyleOf(
       sources.deploymentCountries(),
       favourite ?? sources.deviceCountryCode(),
       sources.editionId(),
     );
     if (await this.isPostPaymentActiveForCustomer()) {
       try {
-        host.customer = await services.customerRepository.getCustomer();
+        this.customer = await services.customerRepository.getCustomer();
       } catch (error) {
         await services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
       }
       this.redrawAccountOverview();
     }
     this.removeBlockedAccountBanner();
-    host.accountFlagsVersion++;
-    sources.afterFrame(() => host.notifyListeners());
+    this.accountFlagsVersion++;
+    sources.afterFrame(() => this.signals.notify());
   }
 
   /** Takes the blocked-account banner of the map screen down, when one is shown. */
   removeBlockedAccountBanner(): void {
-    const controller = this.host.posOverlayController;
+    const controller = this.state.posOverlayController;
     if (controller === undefined) return;
     controller.blockedBannerEntry?.remove();
     controller.blockedBannerEntry = undefined;
@@ -262,7 +240,7 @@ export class MapAccountFollower {
 
   /** Whether the account-setup banner shows: a customer neither member nor employee, set-up open, post payment. */
   async shouldShowAccountSetupBanner(): Promise<boolean> {
-    const customer = this.host.customer;
+    const customer = this.customer;
     const category = customer?.category;
     if (customer === null || category === 'member' || category === 'employee') return false;
     return !this.isGuidedAccountSetupCompleted() && (await this.isPostPaymentActiveForCustomer());
@@ -274,7 +252,7 @@ export class MapAccountFollower {
   }
 
   isGuidedAccountSetupCompleted(): boolean {
-    return this.host.customer?.person?.gasCompleted ?? false;
+    return this.customer?.person?.gasCompleted ?? false;
   }
 
   async isPostPaymentActiveForCustomer(): Promise<boolean> {
@@ -289,19 +267,19 @@ export class MapAccountFollower {
   }
 
   private async busyWhile(run: () => Promise<void>): Promise<void> {
-    this.host.setBusy(true);
+    this.signals.setBusy(true);
     try {
       await run();
-      this.host.setBusy(false);
+      this.signals.setBusy(false);
     } catch (error) {
-      this.host.setBusy(false);
+      this.signals.setBusy(false);
       await this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
     }
   }
 
   reloadCustomer(): Promise<void> {
     return this.busyWhile(async () => {
-      this.host.customer = await this.services.customerRepository.getCustomer({ refresh: true });
+      this.customer = await this.services.customerRepository.getCustomer({ refresh: true });
     });
   }
 

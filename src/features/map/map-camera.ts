@@ -24,7 +24,8 @@ import {
   zoomOfLevel,
 } from './map-records';
 import { getCurrentLocationIfPermitted } from './map-utilities';
-import type { MapShared, MapViewModelServices } from './map-view-model-services';
+import type { MapSignals, MapState } from './map-state';
+import type { MapViewModelServices } from './map-view-model-services';
 
 /** The default start camera, over the Atlantic. */
 export const defaultCamera = Object.freeze({
@@ -93,16 +94,14 @@ function storedZoom(services: CameraServices): number {
   return clamp(zoom, minZoom, maxZoom);
 }
 
-/** What the camera asks of the view-model that holds it. */
-export interface CameraHost extends MapShared {
+/** What the camera asks of the map's other parts. */
+export interface CameraCollaborators {
   /** A point-of-sale banner opened since the reasons were last used up. */
-  readonly posBannerVisible: boolean;
-  /** The view-model's camera operations, so that a move or an idle runs the one the map names. */
-  onCameraIdle(): Promise<void>;
-  moveCamera(latitude: number, longitude: number, zoom: number): Promise<void>;
-  resetLayerFlags(): void;
-  closePosOverlay(): void;
-  debouncedSearch(level: number, distanceKm: number): void;
+  bannerOpened(): boolean;
+  /** The reasons are used up: the selection's one-shot state goes with them. */
+  reasonsUsedUp(): void;
+  /** The camera's stop calls for a search of `level` within `distanceKm`. */
+  searchDue(level: number, distanceKm: number): void;
 }
 
 export class MapCamera {
@@ -113,8 +112,10 @@ export class MapCamera {
   private current: CameraState = initialCameraState;
 
   constructor(
-    private readonly host: CameraHost,
+    private readonly shared: MapState,
     private readonly services: MapViewModelServices,
+    private readonly signals: Pick<MapSignals, 'setBusy'>,
+    private readonly collaborators: CameraCollaborators,
   ) {}
 
   get state(): CameraState {
@@ -123,6 +124,17 @@ export class MapCamera {
 
   dispatch(event: CameraEvent): void {
     this.current = reduceCamera(this.current, event);
+  }
+
+  /** The map view reported a camera change. */
+  onCameraMove(camera: CameraPosition): void {
+    this.liveCamera = camera;
+  }
+
+  /** The camera's reasons and the banner's one-shot state are used up. */
+  resetLayerFlags(): void {
+    this.dispatch({ type: 'reset' });
+    this.collaborators.reasonsUsedUp();
   }
 
   /** The start position: the remembered one when there is one, else the default; the reason "start". */
@@ -155,21 +167,21 @@ export class MapCamera {
       const distance = this.distance(target.target, live);
       // The view reports no change for so small a move: the camera-idle rule runs here.
       if (distance < 1) {
-        await this.host.onCameraIdle();
+        await this.onCameraIdle();
         return;
       }
     }
-    await this.host.mapController?.moveCamera(target);
+    await this.shared.mapController?.moveCamera(target);
     this.liveCamera = target;
   }
 
   /** Moves to the device position at level 1. */
   async centerOnUserLocation(): Promise<void> {
-    this.host.searchLevel = 1;
+    this.shared.searchLevel = 1;
     this.dispatch({ type: 'aimed', intent: 'userLocation' });
     const position = await getCurrentLocationIfPermitted(this.services.locationService);
     if (position === undefined) return;
-    this.host.currentLocation = position;
+    this.shared.currentLocation = position;
     await this.moveCamera(position.latitude, position.longitude, zoomOfLevel(1), { skipIdleShortcut: true });
   }
 
@@ -203,42 +215,42 @@ export class MapCamera {
       this.services.logger.error('Error: restoreLastCamera: the favourite country has no coordinates');
       return;
     }
-    this.host.searchLevel = 6;
+    this.shared.searchLevel = 6;
     await this.moveCamera(latitude, longitude, 2);
   }
 
   /** The tap on a facility's name: the camera goes in to the level of 3 km around it. */
   async zoomIntoFacility(facility: ParkFacilityModel): Promise<void> {
     if (facility.latitude === null || facility.longitude === null) return;
-    this.host.searchLevel = 3;
+    this.shared.searchLevel = 3;
     this.dispatch({ type: 'aimed', intent: 'parkFacility' });
-    await this.host.moveCamera(facility.latitude, facility.longitude, zoomOfLevel(3));
+    await this.moveCamera(facility.latitude, facility.longitude, zoomOfLevel(3));
   }
 
   /** The camera move after a zone-code choice: the zoom of search level 3. */
   async moveToZone(latitude: number, longitude: number): Promise<void> {
     this.dispatch({ type: 'aimed', intent: 'place' });
-    await this.host.moveCamera(latitude, longitude, zoomOfLevel(3));
+    await this.moveCamera(latitude, longitude, zoomOfLevel(3));
   }
 
   /** A tapped meter group: the camera moves onto it, one or two levels finer. */
   async loadPndGroupOnTap(group: PndGroup, { fromList = false }: { readonly fromList?: boolean } = {}) {
-    const host = this.host;
+    const state = this.shared;
     this.services.logger.info('Loading PND group on tap');
-    if (!fromList) host.setBusy(false);
-    const region = await host.mapController?.getVisibleRegion();
+    if (!fromList) this.signals.setBusy(false);
+    const region = await state.mapController?.getVisibleRegion();
     if (region === undefined || group.latitude === null || group.longitude === null) return;
-    const level = host.searchLevel;
+    const level = state.searchLevel;
     let next: number;
     if (level === 1) next = 1;
     else if (level >= 5) next = 3;
     else if (!fromList && level === 3) next = 1;
     else if (!fromList && level === 4) next = 2;
     else next = level - 1;
-    host.searchLevel = next;
+    state.searchLevel = next;
     this.dispatch({ type: 'released' });
     this.dispatch({ type: 'aimed', intent: 'event' });
-    await host.moveCamera(group.latitude, group.longitude, zoomOfLevel(next) + 0.25);
+    await this.moveCamera(group.latitude, group.longitude, zoomOfLevel(next) + 0.25);
   }
 
   /** Remembers a search camera and the zoom worked out for its search; nothing without a camera. */
@@ -263,48 +275,48 @@ export class MapCamera {
     const search = this.searchCamera;
     const live = this.liveCamera;
     if (search === undefined || live === undefined) return;
-    const host = this.host;
+    const state = this.shared;
     const decision = decideIdle(this.current, {
       mapTabShown: this.services.isMapTabShown(),
       moved: this.hasMovedFarEnough(search, live),
       zoomChanged: this.hasZoomLevelChanged(search, live),
-      bannerOpened: host.posBannerVisible,
+      bannerOpened: this.collaborators.bannerOpened(),
     });
     this.current = decision.state;
     if (decision.kind === 'ignore') return;
     if (decision.kind === 'end') {
-      host.resetLayerFlags();
+      this.resetLayerFlags();
       return;
     }
-    host.closePosOverlay();
-    const previousLevel = host.searchLevel;
+    state.posOverlayController?.removePosOverlay();
+    const previousLevel = state.searchLevel;
     this.searchCamera = live;
     const diagonal = await this.visibleDiagonal();
     if (diagonal === undefined) return;
     let distanceKm: number;
     if (decision.keepLevel) {
-      distanceKm = radiusOfLevel(host.searchLevel) / 1000;
+      distanceKm = radiusOfLevel(state.searchLevel) / 1000;
     } else {
       distanceKm = diagonal / 1000;
-      host.searchLevel = levelOfDistance(diagonal / 2);
+      state.searchLevel = levelOfDistance(diagonal / 2);
     }
     await this.saveLastCamera(this.searchCamera, zoomForRadius(2 * distanceKm * 1000));
     if (
-      host.searchLevel >= 5 &&
+      state.searchLevel >= 5 &&
       previousLevel >= 5 &&
       !decision.fromStart &&
       this.services.parkCode() === ''
     ) {
       // Park facilities do not change with the camera.
-      host.resetLayerFlags();
+      this.resetLayerFlags();
       return;
     }
-    host.debouncedSearch(host.searchLevel, distanceKm);
+    this.collaborators.searchDue(state.searchLevel, distanceKm);
   }
 
   /** The diagonal of the visible region in metres, when the view tells its region. */
   async visibleDiagonal(): Promise<number | undefined> {
-    const region = await this.host.mapController?.getVisibleRegion();
+    const region = await this.shared.mapController?.getVisibleRegion();
     if (region === undefined) return undefined;
     return this.distance(region.southwest, region.northeast);
   }

@@ -188,14 +188,14 @@ describe('the map list', () => {
     const make = async (locationPermitted: boolean) => {
       const fixture = mapFixture({ locationPermitted });
       const model = fixture.make();
-      model.filterTypeStyle = style1;
-      model.locationPermitted = locationPermitted;
-      model.mapItems = [
+      model.state.filterTypeStyle = style1;
+      model.state.locationPermitted = locationPermitted;
+      model.searches.mapItems = [
         { pos: readPos({ id: 'far', class: 'onstreet', latitude: 48.9, longitude: 2.34 }) },
         { pos: readPos({ id: 'near', class: 'onstreet', latitude: 48.861, longitude: 2.34 }) },
       ];
-      await model.rebuildMapList();
-      return ids(model.visibleItems);
+      await model.searches.rebuildMapList();
+      return ids(model.searches.visibleItems);
     };
     expect(await make(false)).toEqual(['far', 'near']);
     expect(await make(true)).toEqual(['near', 'far']);
@@ -206,16 +206,16 @@ describe('applying the filters', () => {
   it('rebuilds both layers and the list from the saved markers without a search, and empties them with no style', async () => {
     const fixture = mapFixture();
     const model = fixture.make();
-    model.filterTypeStyle = style2;
+    model.state.filterTypeStyle = style2;
     for (const [marker, item] of saved) model.layers.upsertSavedPosMarker(marker, item);
-    model.mapItems = saved.map(([, item]) => ({ pos: item }));
+    model.searches.mapItems = saved.map(([, item]) => ({ pos: item }));
     model.applyFilters(filters(FilterType.onStreet), true);
-    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-street']);
-    expect(ids(model.visibleItems)).toEqual(['street']);
-    expect(model.offStreetShown).toBe(false);
-    model.filterTypeStyle = none;
+    expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['pos-street']);
+    expect(ids(model.searches.visibleItems)).toEqual(['street']);
+    expect(model.state.offStreetShown).toBe(false);
+    model.state.filterTypeStyle = none;
     model.applyFilters(filters(), true);
-    expect([model.markers, model.visibleItems]).toEqual([[], []]);
+    expect([model.layers.markers, model.searches.visibleItems]).toEqual([[], []]);
     expect(fixture.searches.requests).toEqual([]);
 
     function ids(list: readonly MapItem[]) {

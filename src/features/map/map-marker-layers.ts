@@ -2,7 +2,6 @@
 // the layers the filters let through, the park facilities, the selected event's pin, the promotion pin,
 // the selection's highlight and the warm-up that draws one marker of every kind at start.
 import { delay } from '../../core/shared-routines/delay';
-import type { Event } from '../reservations';
 import type { ParkFacilityModel } from '../../records/orders/facility';
 import { posCoordinates } from '../points_of_sale';
 import { readPndGroup, readPos, type PndGroup, type POS } from '../../records/pos';
@@ -10,8 +9,10 @@ import { pndLayerMarkers, posLayerMarkers } from './map-layers';
 import { BitmapDescriptor, emptyInfoWindow, Marker, MarkerIcon, upsertMarker } from './map-markers';
 import { MapLatLng } from './map-records';
 import { warmUpSamples } from './marker-warm-up-samples';
+import type { MapCamera } from './map-camera';
 import type { MarkerBitmapOptions, MarkerPictures } from './marker-pictures';
-import type { MapShared, MapViewModelServices } from './map-view-model-services';
+import type { MapSignals, MapState } from './map-state';
+import type { MapViewModelServices } from './map-view-model-services';
 import { promotionPosEntity } from './promotion-pos';
 
 /** How many markers are made at a stretch before the main thread is let go. */
@@ -36,16 +37,6 @@ async function inBatches<T>(
   return current();
 }
 
-/** What the markers ask of the view-model: its shared state and the actions of a tap. */
-export interface MarkerHost extends MapShared {
-  eventSelected: boolean;
-  readonly selectedEvent: Event | undefined;
-  readonly posOverlayController: { selectPos(pos: POS): Promise<void> } | undefined;
-  focusPos(pos: POS): Promise<void>;
-  loadPndGroupOnTap(group: PndGroup): Promise<void>;
-  zoomIntoFacility(facility: ParkFacilityModel): Promise<void>;
-}
-
 export class MapMarkerLayers {
   /** Every marker shown on the map; replaced (never changed in place) when markers change. */
   markers: readonly Marker[] = [];
@@ -57,9 +48,14 @@ export class MapMarkerLayers {
   private pndSequence = 0;
 
   constructor(
-    private readonly host: MarkerHost,
-    private readonly pictures: MarkerPictures,
+    private readonly state: MapState,
     private readonly services: MapViewModelServices,
+    private readonly signals: MapSignals,
+    private readonly pictures: MarkerPictures,
+    /** A tap on a meter group moves into it; on a park facility, zooms into it. */
+    private readonly camera: Pick<MapCamera, 'loadPndGroupOnTap' | 'zoomIntoFacility'>,
+    /** The tap on a point of sale: its selection. */
+    private readonly onPosTap: (pos: POS) => void,
   ) {}
 
   setMarkers(markers: readonly Marker[]): void {
@@ -104,7 +100,7 @@ export class MapMarkerLayers {
   async savePndMarkerGenerateMarker(group: PndGroup): Promise<void> {
     try {
       const saved = this.pndMarkers;
-      const marker = await this.pndMarkerOf(group, () => void this.host.loadPndGroupOnTap(group));
+      const marker = await this.pndMarkerOf(group, () => void this.camera.loadPndGroupOnTap(group));
       // Drawn for a search that a newer one has replaced: not the newer one's to show.
       if (saved === this.pndMarkers) this.upsertSavedPndMarker(marker, group);
     } catch (error) {
@@ -122,7 +118,7 @@ export class MapMarkerLayers {
 
   /** The meter-group layer: the saved group markers that pass the filters. */
   renderPndLayer(): void {
-    const { filterTypeStyle, filters } = this.host;
+    const { filterTypeStyle, filters } = this.state;
     this.replaceLayer('pnd-', pndLayerMarkers(filterTypeStyle, filters, this.pndMarkers.values()));
   }
 
@@ -155,12 +151,8 @@ export class MapMarkerLayers {
     if (latitude === null || longitude === null)
       throw new Error(`The point of sale ${pos.id} has no position`);
     const icon = await this.pictures.markerBitmapForPos(selected, pos, options);
-    return new Marker(
-      `pos-${pos.id}`,
-      new MapLatLng({ latitude, longitude }),
-      icon,
-      emptyInfoWindow,
-      () => void this.host.focusPos(pos),
+    return new Marker(`pos-${pos.id}`, new MapLatLng({ latitude, longitude }), icon, emptyInfoWindow, () =>
+      this.onPosTap(pos),
     );
   }
 
@@ -177,15 +169,15 @@ export class MapMarkerLayers {
 
   /** The point-of-sale layer: the saved markers that pass the filters. */
   renderPosLayer(): void {
-    const layer = posLayerMarkers(this.host.filterTypeStyle, this.host.filters, this.posMarkers.values());
-    if (layer.offStreetShown !== undefined) this.host.offStreetShown = layer.offStreetShown;
+    const layer = posLayerMarkers(this.state.filterTypeStyle, this.state.filters, this.posMarkers.values());
+    if (layer.offStreetShown !== undefined) this.state.offStreetShown = layer.offStreetShown;
     this.replaceLayer('pos-', layer.markers);
   }
 
   /** The pin of the selected event at its venue, while one is selected and its venue is known. */
   async addEventMarker(): Promise<void> {
-    const venue = this.host.selectedEvent?.venue;
-    if (!this.host.eventSelected || !venue) return;
+    const venue = this.state.selectedEvent?.venue;
+    if (!this.state.eventSelected || !venue) return;
     const { name, latitude, longitude } = venue;
     if (name === null || name === '' || latitude === null || longitude === null) return;
     const icon = await MarkerIcon.fromDescriptor(BitmapDescriptor.appDefault(320));
@@ -210,7 +202,7 @@ export class MapMarkerLayers {
         const name = facility.name ?? 'null';
         const marker = new Marker(`parkFacility-${name}`, new MapLatLng({ latitude, longitude }), icon, {
           title: name,
-          onTap: () => void this.host.zoomIntoFacility(facility),
+          onTap: () => void this.camera.zoomIntoFacility(facility),
         });
         markers = upsertMarker(markers, marker);
       } catch (error) {
@@ -218,13 +210,13 @@ export class MapMarkerLayers {
       }
     }
     this.setMarkers(markers);
-    this.host.setBusy(false);
+    this.signals.setBusy(false);
   }
 
   /** Draws the point of sale selected in place of its plain marker. */
   async selectMarker(pos: POS, options: MarkerBitmapOptions = {}): Promise<void> {
     this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, options)));
-    this.host.notifyListeners();
+    this.signals.notify();
   }
 
   /** Draws the point of sale plain again, its plain picture drawn anew. */
@@ -237,7 +229,7 @@ export class MapMarkerLayers {
     } catch (error) {
       this.services.logger.error('Error: deselectMarker', error);
     }
-    this.host.notifyListeners();
+    this.signals.notify();
   }
 
   /** Draws the promotion pin of the meter app again. */
@@ -255,10 +247,10 @@ export class MapMarkerLayers {
       new MapLatLng({ latitude: pos.latitude, longitude: pos.longitude }),
       icon,
       emptyInfoWindow,
-      () => void this.host.posOverlayController?.selectPos(pos),
+      () => void this.state.posOverlayController?.selectPos(pos),
     );
     this.setMarkers(upsertMarker(this.markers, marker));
-    this.host.notifyListeners();
+    this.signals.notify();
   }
 
   /**
@@ -275,9 +267,9 @@ export class MapMarkerLayers {
       const id = `pos-${pos.shortId}${pos.classtype}`;
       const at = new MapLatLng({ latitude: latitude ?? 0, longitude: longitude ?? 0 });
       this.setMarkers(upsertMarker(this.markers, new Marker(id, at, icon)));
-      this.host.notifyListeners();
+      this.signals.notify();
       this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
-      this.host.notifyListeners();
+      this.signals.notify();
     }
     const { arrive, parkbee, meterGroup } = warmUpSamples;
     for (const sample of [arrive.lotAvailable, arrive.lotUnavailable, parkbee])

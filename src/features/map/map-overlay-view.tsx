@@ -59,8 +59,8 @@ function useBannerServices() {
       },
       openUrl: (url) => urlLauncher.launch(url),
       eventReservation: () => ({
-        active: viewModel.eventSelected,
-        userTypeKnown: viewModel.userType !== null,
+        active: viewModel.state.eventSelected,
+        userTypeKnown: viewModel.account.userType !== null,
       }),
     });
     return {

@@ -137,7 +137,7 @@ describe('the button column', () => {
       'Go to my location',
     ]);
     act(() => {
-      viewModel.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
+      viewModel.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
       viewModel.filtersApplied = true;
       viewModel.notifyListeners();
     });
@@ -168,7 +168,7 @@ describe('the button column', () => {
     });
     expect(commits).not.toHaveBeenCalled();
     act(() => {
-      viewModel.locationPermitted = true;
+      viewModel.state.locationPermitted = true;
       viewModel.notifyListeners();
     });
     expect(commits).toHaveBeenCalledTimes(1);
@@ -181,12 +181,12 @@ describe('the QR button', () => {
     const { rerender } = render(<QrScanButton viewModel={viewModel} editionId="ovirapark" onTap={noop} />);
     expect(screen.queryByRole('button')).toBeNull();
     act(() => {
-      viewModel.evPosShown = true;
+      viewModel.searches.evPosShown = true;
       viewModel.notifyListeners();
     });
     expect(screen.getByRole('button', { name: 'Scan a QR code' })).toHaveStyle({ bottom: '60px' });
     act(() => {
-      viewModel.evPosShown = false;
+      viewModel.searches.evPosShown = false;
       viewModel.notifyListeners();
     });
     rerender(<QrScanButton viewModel={viewModel} editionId="qelvara" onTap={noop} />);
@@ -212,7 +212,7 @@ describe('the account banners', () => {
     expect(screen.getByText('vehicles')).toBeVisible();
     expect(screen.queryByText('Verify your phone')).toBeNull();
     act(() => {
-      viewModel.phoneVerified = false;
+      viewModel.account.phoneVerified = false;
       viewModel.notifyListeners();
     });
     expect(screen.getByText('Verify your phone')).toBeVisible();
@@ -225,14 +225,14 @@ describe('the account banners', () => {
     }).toModel();
     const fixture = mapFixture({ customer: business, postPaymentActive: true });
     const viewModel = fixture.make();
-    viewModel.customer = business;
+    viewModel.account.customer = business;
     const { unmount } = render(
       <MapAccountBanners viewModel={viewModel} actions={bannerActions} vehiclePanel={<p>vehicles</p>} />,
     );
     expect(await screen.findByText('Finish your account')).toBeVisible();
     expect(screen.queryByText('vehicles')).toBeNull();
     unmount();
-    viewModel.customer = CustomerDTO.fromJson({
+    viewModel.account.customer = CustomerDTO.fromJson({
       category: 'member',
       person: { gasCompleted: false },
     }).toModel();
@@ -245,9 +245,9 @@ describe('the account banners', () => {
 
   it('lets a customer without post payment hide the e-mail banner with its box', async () => {
     const viewModel = model();
-    viewModel.emailVerificationRequired = true;
+    viewModel.account.emailVerificationRequired = true;
     const onEmailBannerClosed = vi.fn((value: boolean) => {
-      viewModel.emailBannerDismissed = value;
+      viewModel.account.emailBannerDismissed = value;
       viewModel.notifyListeners();
     });
     render(
@@ -264,8 +264,8 @@ describe('the account banners', () => {
 
   it('gives a post-payment customer the e-mail banner without the box', () => {
     const viewModel = model();
-    viewModel.emailVerificationRequired = true;
-    viewModel.postPaymentActive = true;
+    viewModel.account.emailVerificationRequired = true;
+    viewModel.account.postPaymentActive = true;
     render(<MapAccountBanners viewModel={viewModel} actions={bannerActions} vehiclePanel={null} />);
     expect(screen.getByText('Verify your e-mail')).toBeVisible();
     expect(screen.queryByRole('checkbox')).toBeNull();

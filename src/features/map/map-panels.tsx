@@ -96,9 +96,9 @@ export function MapButtonColumn({
 }) {
   const translate = useTranslate();
   const [style, applied, located] = useViewModelSelector(viewModel, (model) => [
-    model.filterTypeStyle,
+    model.state.filterTypeStyle,
     model.filtersApplied,
-    model.locationPermitted,
+    model.state.locationPermitted,
   ]);
   return (
     <div className={styles.column} data-testid="map_button_column">
@@ -148,8 +148,8 @@ export function QrScanButton({
 }) {
   const translate = useTranslate();
   const [evShown, bottom] = useViewModelSelector(viewModel, (model) => [
-    model.evPosShown,
-    model.qrButtonBottomOffset,
+    model.searches.evPosShown,
+    model.selection.qrButtonBottomOffset,
   ]);
   const gateEdition = editionId === 'qelvara';
   if (!evShown && !gateEdition) return null;

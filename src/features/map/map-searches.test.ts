@@ -16,11 +16,14 @@ afterEach(() => {
 const degreesPerMetre = 180 / (Math.PI * 6_378_137);
 
 /** A view whose visible region spans `diagonalKm` along the meridian through the camera. */
-function viewWithDiagonal(model: { liveCamera?: { target: MapLatLng } }, diagonalKm: number): MapController {
+function viewWithDiagonal(
+  model: { camera: { liveCamera?: { target: MapLatLng } } },
+  diagonalKm: number,
+): MapController {
   return {
     moveCamera: async () => undefined,
     getVisibleRegion: async () => {
-      const { latitude, longitude } = model.liveCamera!.target;
+      const { latitude, longitude } = model.camera.liveCamera!.target;
       const half = (diagonalKm * 500 * degreesPerMetre) as number;
       return new LatLngBounds({
         southwest: new MapLatLng({ latitude: latitude - half, longitude }),
@@ -39,8 +42,8 @@ describe('the camera-idle rule', () => {
   ])('%s makes %i search(es)', async (_case, expected, metres, from, to) => {
     const { fixture, model, view } = settledMap(from);
     view.pan(cameraAt(48.8566 + metres * degreesPerMetre, 2.3522, to));
-    model.onCameraMove(view.camera);
-    await model.onCameraIdle();
+    model.camera.onCameraMove(view.camera);
+    await model.camera.onCameraIdle();
     await vi.advanceTimersByTimeAsync(500);
     expect(fixture.searches.requests).toHaveLength(expected);
   });
@@ -48,11 +51,11 @@ describe('the camera-idle rule', () => {
   it('searches once, 500 ms after the last of several idle events', async () => {
     const { fixture, model, view } = settledMap(15.4);
     view.pan(cameraAt(48.8566 + 300 * degreesPerMetre, 2.3522, 15.4));
-    model.onCameraMove(view.camera);
-    await model.onCameraIdle();
+    model.camera.onCameraMove(view.camera);
+    await model.camera.onCameraIdle();
     await vi.advanceTimersByTimeAsync(400);
     model.camera.dispatch({ type: 'reloadRequested' });
-    await model.onCameraIdle();
+    await model.camera.onCameraIdle();
     await vi.advanceTimersByTimeAsync(499);
     expect(fixture.searches.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -61,12 +64,12 @@ describe('the camera-idle rule', () => {
 
   it('takes the level from half the visible diagonal and searches the whole diagonal: 2.5 km is level 3', async () => {
     const { fixture, model, view } = settledMap(15.4);
-    model.mapController = viewWithDiagonal(model, 2.5);
+    model.state.mapController = viewWithDiagonal(model, 2.5);
     view.pan(cameraAt(48.87, 2.3522, 15.4));
-    model.onCameraMove(view.camera);
-    await model.onCameraIdle();
+    model.camera.onCameraMove(view.camera);
+    await model.camera.onCameraIdle();
     await vi.advanceTimersByTimeAsync(500);
-    expect(model.searchLevel).toBe(3);
+    expect(model.state.searchLevel).toBe(3);
     const [kind, radius] = fixture.searches.requests[0].split(' ');
     expect(kind).toBe('grouping');
     expect(Number(radius)).toBeCloseTo(2500, 6);
@@ -78,13 +81,13 @@ describe('the camera-idle rule', () => {
     ['with the edition park code, searches grouped', 'P-1', ['grouping']],
   ])('moving among the widest levels (6 to 5) %s', async (_case, parkCode, kinds) => {
     const { fixture, model, view } = settledMap(10, { parkCode });
-    model.searchLevel = 6;
-    model.mapController = viewWithDiagonal(model, 80);
+    model.state.searchLevel = 6;
+    model.state.mapController = viewWithDiagonal(model, 80);
     view.pan(cameraAt(48.9, 2.3522, 10));
-    model.onCameraMove(view.camera);
-    await model.onCameraIdle();
+    model.camera.onCameraMove(view.camera);
+    await model.camera.onCameraIdle();
     await vi.advanceTimersByTimeAsync(500);
-    expect(model.searchLevel).toBe(5);
+    expect(model.state.searchLevel).toBe(5);
     expect(fixture.searches.requests.map((request) => request.split(' ')[0])).toEqual(kinds);
   });
 });
@@ -94,15 +97,15 @@ describe('the search around the device', () => {
     vi.useFakeTimers();
     const fixture = mapFixture({ locationPermitted: true });
     const model = fixture.make();
-    const view = new FakeMapAdapter(model.liveCamera!);
-    model.mapController = view;
-    const run = model.locateMe();
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    model.state.mapController = view;
+    const run = model.searches.locateMe();
     await vi.advanceTimersByTimeAsync(499);
     expect(fixture.searches.requests).toEqual(['pos 400 48.86,2.34']);
     await vi.advanceTimersByTimeAsync(1);
     await run;
     expect(view.moves.map((move) => Number(move.zoom.toFixed(4)))).toEqual([17.3685, 16.737, 13.9778]);
-    expect(model.searchLevel).toBe(5);
+    expect(model.state.searchLevel).toBe(5);
     expect(fixture.searches.requests).toEqual(['pos 400 48.86,2.34', 'parkFacility']);
     expect(model.camera.state.held).toBe(true);
     await vi.advanceTimersByTimeAsync(3000);
@@ -120,8 +123,8 @@ describe('the reservable car parks of a search while off-street parking is shown
     const fixture = mapFixture();
     fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
     const model = fixture.make();
-    model.offStreetShown = true;
-    await model.searchPOSandPnds(level, { radius });
+    model.state.offStreetShown = true;
+    await model.searches.searchPOSandPnds(level, { radius });
     expect(fixture.searches.requests.filter((request) => request.startsWith('reservation'))).toEqual([
       expected,
     ]);
@@ -140,14 +143,14 @@ describe('the reservable car parks of a search while off-street parking is shown
       pndGroup: [new PndGroup({ latitude: 48.86, longitude: 2.36, classtype: 'offstreet', number: 2 })],
     });
     const model = fixture.make();
-    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
-    model.offStreetShown = true;
-    await model.loadMarkerThemes();
-    await model.searchPOSandPnds(2);
-    const items = model.mapItems.map((item) => item.pos?.id ?? `group ${item.group!.number}`);
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
+    model.state.offStreetShown = true;
+    await model.pictures.loadMarkerThemes();
+    await model.searches.searchPOSandPnds(2);
+    const items = model.searches.mapItems.map((item) => item.pos?.id ?? `group ${item.group!.number}`);
     expect(items).toEqual(['a', 'group 3', 'r', 'group 2']);
-    expect(model.posList.map((pos) => pos.id)).toEqual(['a', 'r']);
-    const ids = model.markers.map((marker) => marker.markerId);
+    expect(model.searches.posList.map((pos) => pos.id)).toEqual(['a', 'r']);
+    const ids = model.layers.markers.map((marker) => marker.markerId);
     expect(ids.filter((id) => id.startsWith('pos-'))).toEqual(['pos-a', 'pos-r']);
     expect(ids.filter((id) => id.startsWith('pnd-'))).toHaveLength(2);
   });
@@ -160,8 +163,8 @@ describe('the reservable car parks of a search while off-street parking is shown
       throw new AppFailure('No Internet connection');
     };
     const model = fixture.make();
-    model.offStreetShown = true;
-    await model.searchPOSandPnds(1);
+    model.state.offStreetShown = true;
+    await model.searches.searchPOSandPnds(1);
     expect(fixture.apiErrors).toHaveBeenCalledWith('No Internet connection');
     expect(model.busy).toBe(false);
   });
@@ -173,15 +176,15 @@ describe('the end of a search and the meter-group tap', () => {
     fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
     fixture.preferences.doubles.set('lastZoom', 17.3);
     const model = fixture.make();
-    const view = new FakeMapAdapter(model.liveCamera!);
-    model.mapController = view;
-    model.searchLevel = 1;
-    await model.searchPOSandPnds(1);
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    model.state.mapController = view;
+    model.state.searchLevel = 1;
+    await model.searches.searchPOSandPnds(1);
     expect(view.moves).toHaveLength(1);
     expect(view.moves[0].zoom).toBeCloseTo(16.737, 3);
     expect(view.moves[0].target).toEqual(new MapLatLng({ latitude: 48.8566, longitude: 2.3522 }));
     expect(model.camera.state.intent).toBe('skipNextIdle');
-    await model.onCameraIdle();
+    await model.camera.onCameraIdle();
     expect([model.camera.state.intent, fixture.searches.requests.length]).toEqual(['free', 1]);
   });
 
@@ -195,46 +198,48 @@ describe('the end of a search and the meter-group tap', () => {
     ['the meter list', 3, 2, true],
   ])('a tap on %s goes from level %i to %i', async (_case, level, next, fromList) => {
     const model = mapFixture().make();
-    const view = new FakeMapAdapter(model.liveCamera!);
-    model.mapController = view;
-    model.searchLevel = level;
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    model.state.mapController = view;
+    model.state.searchLevel = level;
     model.camera.dispatch({ type: 'held' });
-    await model.loadPndGroupOnTap(new PndGroup({ latitude: 48.85, longitude: 2.35 }), { fromList });
-    expect(model.searchLevel).toBe(next);
+    await model.camera.loadPndGroupOnTap(new PndGroup({ latitude: 48.85, longitude: 2.35 }), { fromList });
+    expect(model.state.searchLevel).toBe(next);
     expect([model.camera.state.intent, model.camera.state.held]).toEqual(['event', false]);
     expect(view.moves.at(-1)!.zoom).toBeCloseTo(zoomOfLevel(next) + 0.25, 9);
   });
 
   it('marks the selected event at its venue, and makes no event marker for a venue without a name', async () => {
     const model = mapFixture().make();
-    model.eventSelected = true;
-    model.selectedEvent = new Event({ venue: new Venue({ name: null, latitude: 48.84, longitude: 2.25 }) });
-    await model.addEventMarker();
-    expect(model.markers).toEqual([]);
-    model.selectedEvent = new Event({
+    model.state.eventSelected = true;
+    model.state.selectedEvent = new Event({
+      venue: new Venue({ name: null, latitude: 48.84, longitude: 2.25 }),
+    });
+    await model.layers.addEventMarker();
+    expect(model.layers.markers).toEqual([]);
+    model.state.selectedEvent = new Event({
       venue: new Venue({ name: 'Stade', latitude: 48.84, longitude: 2.25 }),
     });
-    await model.addEventMarker();
-    expect(model.markers.map((marker) => [marker.markerId, marker.infoWindow.title])).toEqual([
+    await model.layers.addEventMarker();
+    expect(model.layers.markers.map((marker) => [marker.markerId, marker.infoWindow.title])).toEqual([
       ['event-Stade', 'Stade'],
     ]);
-    expect(model.markers[0].icon.mapDescriptor).toEqual({ kind: 'defaultMarker', hue: 320 });
+    expect(model.layers.markers[0].icon.mapDescriptor).toEqual({ kind: 'defaultMarker', hue: 320 });
   });
 
   it('logs a point of sale without a position and still marks the others', async () => {
     const fixture = mapFixture();
     const model = fixture.make();
-    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
-    await model.loadMarkerThemes();
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.pictures.loadMarkerThemes();
     model.setBusy(true);
-    await model.generatePosMarkers(
+    await model.layers.generatePosMarkers(
       [
         readPos({ id: '1', class: 'delivery', color: 'orange' }),
         readPos({ id: '2', class: 'delivery', color: 'orange', latitude: 48.8, longitude: 2.3 }),
       ],
-      () => model.afterPosMarkers(),
+      () => model.searches.afterPosMarkers(),
     );
-    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-2']);
+    expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['pos-2']);
     expect(fixture.logger.messages).toContain('[MapViewModel] Error: savePosMarkerGenerateMaker');
     expect(model.busy).toBe(false);
   });
@@ -257,15 +262,15 @@ describe('a search replaced while its markers are made', () => {
     const answers = [points('a', 600), points('b', 2)];
     fixture.searches.getPosWithoutGrouping = async () => ({ result: answers.shift()!, headers: [] });
     const model = fixture.make();
-    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
-    await model.loadMarkerThemes();
-    const older = model.searchPOSandPnds(1);
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.pictures.loadMarkerThemes();
+    const older = model.searches.searchPOSandPnds(1);
     // The newer search starts once the older one has let the main thread go between two batches.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await model.searchPOSandPnds(1);
+    await model.searches.searchPOSandPnds(1);
     await older;
-    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-b0', 'pos-b1']);
-    expect([...model.posMarkers.keys()]).toEqual(['pos-b0', 'pos-b1']);
+    expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['pos-b0', 'pos-b1']);
+    expect([...model.layers.posMarkers.keys()]).toEqual(['pos-b0', 'pos-b1']);
   });
 });
 
@@ -284,11 +289,11 @@ describe('one search at a time', () => {
       });
     fixture.searches.grouped = new POSPND({ pos: [readPos({ id: 'new', ...at })], pndGroup: [] });
     const model = fixture.make();
-    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
-    await model.loadMarkerThemes();
-    const older = model.searchPOSandPnds(1);
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.pictures.loadMarkerThemes();
+    const older = model.searches.searchPOSandPnds(1);
     await vi.waitFor(() => expect(pending.answer).toBeDefined());
-    await model.searchPOSandPnds(3);
+    await model.searches.searchPOSandPnds(3);
     return { fixture, model, older, pending };
   }
 
@@ -296,9 +301,9 @@ describe('one search at a time', () => {
     const { fixture, model, older, pending } = await mapWithPendingSearch();
     pending.answer!();
     await older;
-    expect(model.posList.map((pos) => pos.id)).toEqual(['new']);
-    expect(model.mapItems.map((item) => item.pos?.id)).toEqual(['new']);
-    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-new']);
+    expect(model.searches.posList.map((pos) => pos.id)).toEqual(['new']);
+    expect(model.searches.mapItems.map((item) => item.pos?.id)).toEqual(['new']);
+    expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['pos-new']);
     expect(fixture.logger.messages).toContain('[MapViewModel] cancelled');
     expect(model.busy).toBe(false);
   });
@@ -309,6 +314,6 @@ describe('one search at a time', () => {
     await older;
     expect(fixture.apiErrors).not.toHaveBeenCalled();
     expect(fixture.logger.messages.filter((line) => line.includes('Error'))).toEqual([]);
-    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-new']);
+    expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['pos-new']);
   });
 });

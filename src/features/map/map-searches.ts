@@ -11,19 +11,13 @@ import { compareByDistance, mapListItems, type MapItem } from './map-layers';
 import type { MapMarkerLayers } from './map-marker-layers';
 import { cameraAt, radiusOfLevel, zoomForRadius, type LatLngBounds } from './map-records';
 import { getCurrentLocationIfPermitted } from './map-utilities';
-import type { MapShared, MapViewModelServices } from './map-view-model-services';
+import type { MapSelection } from './map-selection';
+import type { MapSignals, MapState } from './map-state';
+import type { MapViewModelServices } from './map-view-model-services';
 import type { PressureLayer } from './parking-pressure-layer';
 
 /** The zoom of the far-away nudge after a finest-level search: 17 - log2(1.2). */
 const farPosZoom = 17 - Math.log2(1.2);
-
-/** What the searches ask of the view-model that holds them. */
-export interface SearchHost extends MapShared {
-  preselectNearestPos(list: readonly POS[]): Promise<void>;
-  resetLayerFlags(): void;
-  /** Draws the markers of an answer, ending with `afterPosMarkers`. */
-  generateMarkers(pos: readonly POS[], groups: readonly PndGroup[]): Promise<void>;
-}
 
 /** A search's radius in metres (0: the level's) and whether it may preselect the nearest point of sale. */
 export interface SearchOptions {
@@ -55,29 +49,31 @@ export class MapSearches {
   private running: AbortController | undefined;
 
   constructor(
-    private readonly host: SearchHost,
+    private readonly state: MapState,
     private readonly services: MapViewModelServices,
+    private readonly signals: MapSignals,
     private readonly camera: MapCamera,
     private readonly markers: MapMarkerLayers,
-    private readonly pressure: PressureLayer,
+    private readonly pressure: Pick<PressureLayer, 'refreshPressureForLevel'>,
+    private readonly selection: Pick<MapSelection, 'preselectNearestPos'>,
   ) {}
 
   /** The search 500 ms after the last call: the layer reasons used up, then the level's search. */
   debouncedSearch(level: number, distanceKm: number): void {
     this.searchDebouncer.run(() => {
-      this.host.resetLayerFlags();
+      this.camera.resetLayerFlags();
       void this.searchPOSandPnds(level, { radius: distanceKm * 1000 });
     });
   }
 
   /** Searches around the device position at the finest level. */
   async locateMe(): Promise<void> {
-    this.host.locationPermitted = true;
-    this.host.searchLevel = 1;
+    this.state.locationPermitted = true;
+    this.state.searchLevel = 1;
     const position = await getCurrentLocationIfPermitted(this.services.locationService);
     if (position === undefined) return;
     this.camera.dispatch({ type: 'held' });
-    this.host.currentLocation = position;
+    this.state.currentLocation = position;
     this.camera.searchCamera = cameraAt(position.latitude, position.longitude, zoomForRadius(200));
     await this.searchAroundCamera();
   }
@@ -86,26 +82,26 @@ export class MapSearches {
   async searchAroundCamera(): Promise<void> {
     const camera = this.camera.searchCamera;
     if (camera === undefined) return;
-    const host = this.host;
-    host.setBusy(true);
+    const state = this.state;
+    this.signals.setBusy(true);
     this.camera.dispatch({ type: 'held' });
-    const radius = host.searchLevel >= 5 ? 22_000 : radiusOfLevel(host.searchLevel);
+    const radius = state.searchLevel >= 5 ? 22_000 : radiusOfLevel(state.searchLevel);
     await this.camera.moveCamera(camera.target.latitude, camera.target.longitude, zoomForRadius(radius), {
       skipIdleShortcut: true,
     });
-    const finished = await this.search(host.searchLevel, {
-      preselect: host.searchLevel === 1 && !host.offStreetShown,
+    const finished = await this.search(state.searchLevel, {
+      preselect: state.searchLevel === 1 && !state.offStreetShown,
     });
     // A search that a newer one replaced leaves the widening to that one.
-    if (finished && this.visibleItems.length === 0 && host.searchLevel < 5) {
+    if (finished && this.visibleItems.length === 0 && state.searchLevel < 5) {
       await delay(500);
-      host.searchLevel = 5;
+      state.searchLevel = 5;
       await this.searchAroundCamera();
       return;
     }
     setTimeout(() => {
       this.camera.dispatch({ type: 'released' });
-      host.setBusy(false);
+      this.signals.setBusy(false);
     }, 3000);
   }
 
@@ -132,13 +128,13 @@ export class MapSearches {
     const signal = running.signal;
     signal.addEventListener('abort', () => this.services.logger.info('cancelled'));
     const step = <T>(work: Promise<T>) => abortable(work, signal);
-    const host = this.host;
+    const state = this.state;
     try {
-      const region = await step(Promise.resolve(host.mapController?.getVisibleRegion()));
+      const region = await step(Promise.resolve(state.mapController?.getVisibleRegion()));
       this.preselectRequested = preselect;
       this.clearMarkerLists();
       this.pressure.refreshPressureForLevel();
-      host.setBusy(true);
+      this.signals.setBusy(true);
       const camera = this.camera.searchCamera;
       if (camera === undefined) throw new Error('_currentCameraPostion is null');
       const { latitude, longitude } = camera.target;
@@ -147,9 +143,9 @@ export class MapSearches {
         let pos = (await step(repository.getPosWithoutGrouping(region, 400, latitude, longitude))).result;
         this.mapItems = pos.map((item) => ({ pos: item }));
         this.posList = pos;
-        if (this.preselectRequested) await step(host.preselectNearestPos(pos));
+        if (this.preselectRequested) await step(this.selection.preselectNearestPos(pos));
         let groups: readonly PndGroup[] = [];
-        if (host.offStreetShown) {
+        if (state.offStreetShown) {
           const { start, end } = this.services.reservationWindow();
           const reservation = await step(
             repository.getReservationGrouping(
@@ -167,12 +163,12 @@ export class MapSearches {
         }
         await step(this.rebuildMapList());
         this.posList = pos;
-        await step(host.generateMarkers(pos, groups));
+        await step(this.generateMarkers(pos, groups));
       } else if ((level >= 2 && level <= 4) || this.services.parkCode() !== '') {
         let answer = await step(this.searchGrouped(level, region, radius));
         if (answer === undefined) throw new Error('The grouped search has no camera');
         this.mapItems = itemsOf(answer);
-        if (host.offStreetShown) {
+        if (state.offStreetShown) {
           const { start, end } = this.services.reservationWindow();
           const distance = radius !== 0 ? radius : radiusOfLevel(level);
           const reservation = await step(
@@ -187,7 +183,7 @@ export class MapSearches {
         const pos = answer.pos ?? [];
         this.posList = pos;
         await step(this.rebuildMapList());
-        await step(host.generateMarkers(pos, answer.pndGroup ?? []));
+        await step(this.generateMarkers(pos, answer.pndGroup ?? []));
       } else {
         if (this.parkFacilities.length === 0) await step(this.loadParkFacilities());
         await step(this.markers.setParkFacilityMarker(this.parkFacilities, signal));
@@ -197,13 +193,18 @@ export class MapSearches {
     } catch (error) {
       // A search that a newer one replaced leaves the busy flag to the newer one.
       if (signal.aborted) return false;
-      host.setBusy(false);
+      this.signals.setBusy(false);
       if (error instanceof AppFailure) await this.services.showApiErrorDialog(error.message);
       else this.services.logger.error('Error: searchPOSandPnds', error);
     } finally {
       if (this.running === running) this.running = undefined;
     }
     return true;
+  }
+
+  /** Draws the markers of an answer, ending with `afterPosMarkers`. */
+  private generateMarkers(pos: readonly POS[], groups: readonly PndGroup[]): Promise<void> {
+    return this.markers.generateMarkers(pos, groups, () => this.afterPosMarkers());
   }
 
   /** The grouped answer around the search camera, within `radius` (the level's when 0); none without a camera. */
@@ -230,28 +231,28 @@ export class MapSearches {
 
   updateEvPosShown(): void {
     this.evPosShown = this.posList.some((pos) => this.services.posKind.classify(pos) === 'ev');
-    this.host.notifyListeners();
+    this.signals.notify();
   }
 
   /** The map list: the search items that pass the filters, nearest first when the position is known. */
   async rebuildMapList(): Promise<void> {
-    const host = this.host;
-    const list = mapListItems(host.filterTypeStyle, host.filters, this.mapItems);
-    if (list.offStreetShown !== undefined) host.offStreetShown = list.offStreetShown;
+    const state = this.state;
+    const list = mapListItems(state.filterTypeStyle, state.filters, this.mapItems);
+    if (list.offStreetShown !== undefined) state.offStreetShown = list.offStreetShown;
     this.visibleItems = list.items;
-    if (host.locationPermitted) await this.sortVisibleItemsByDistance();
+    if (state.locationPermitted) await this.sortVisibleItemsByDistance();
   }
 
   /** With a device position, keeps it and puts the map list nearest first. */
   async sortVisibleItemsByDistance(): Promise<void> {
     const position = await getCurrentLocationIfPermitted(this.services.locationService);
     if (position === undefined) return;
-    this.host.currentLocation = position;
+    this.state.currentLocation = position;
     this.visibleItems = [...this.visibleItems].sort((a, b) => this.compareByDistance(a, b));
   }
 
   compareByDistance(a: MapItem, b: MapItem): number {
-    const from = this.host.currentLocation;
+    const from = this.state.currentLocation;
     if (from === undefined) return 0;
     const locations = this.services.locationService;
     return compareByDistance(a, b, from, locations.distanceBetween.bind(locations));
@@ -260,8 +261,8 @@ export class MapSearches {
   /** The end of a search's markers: the event pin, and at level 1 the nudge out when nothing is near. */
   async afterPosMarkers(): Promise<void> {
     await this.markers.addEventMarker();
-    this.host.setBusy(false);
-    if (this.host.searchLevel !== 1) return;
+    this.signals.setBusy(false);
+    if (this.state.searchLevel !== 1) return;
     const camera = this.camera.searchCamera;
     if (camera !== undefined && (await this.isNearestPosFar())) {
       this.camera.dispatch({ type: 'aimed', intent: 'skipNextIdle' });

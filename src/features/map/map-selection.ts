@@ -1,13 +1,17 @@
 // The selection of a point of sale on the map and the state its banner is shown from: whether a banner
 // opened since the camera's reasons were last used up, the route above the map, and whether the
-// selection is an EV point. Selecting moves the camera to the point and hands it to the banner host.
+// selection is an EV point. Selecting moves the camera to the point and hands it to the banner host;
+// the banner host's controller asks its marker and banner questions here.
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { EvChargingUtils, posCoordinates } from '../points_of_sale';
 import { type POS } from '../../records/pos';
 import type { MapCamera } from './map-camera';
+import type { MarkerBitmapOptions } from './marker-pictures';
+import type { MapMarkerLayers } from './map-marker-layers';
 import { zoomForRadius } from './map-records';
-import type { MapShared, MapViewModelServices } from './map-view-model-services';
+import type { MapSignals, MapState } from './map-state';
+import type { MapViewModelServices } from './map-view-model-services';
+import type { PosOverlayHost } from './pos-overlay-controller';
 
 /** The distance between two coordinates in kilometres. */
 export function distanceInKm(
@@ -18,37 +22,51 @@ export function distanceInKm(
   return distanceBetween(from.latitude, from.longitude, to.latitude, to.longitude) / 1000;
 }
 
-/** What the selection asks of the view-model that holds it. */
-export interface SelectionHost extends MapShared {
-  readonly dialogService: DialogService;
-  readonly posOverlayController: { readonly pos?: POS; selectPos(pos: POS): Promise<void> } | undefined;
-  /** The view-model's selection (so that a selection the notice makes is the one the map makes). */
-  focusPos(pos: POS): Promise<void>;
-}
-
-export class MapSelection {
+export class MapSelection implements PosOverlayHost<POS> {
   /** A point-of-sale banner opened since the camera's reasons were last used up. */
   bannerVisible = false;
   /** The route last pushed above the map; "parking" while a purchase runs from the banner. */
-  routeName = '';
+  currentRouteName = '';
   /** The selected point of sale is an EV point. */
   evPosFocused = false;
 
   constructor(
-    private readonly host: SelectionHost,
+    private readonly state: MapState,
     private readonly services: MapViewModelServices,
-    private readonly camera: MapCamera,
+    private readonly signals: Pick<MapSignals, 'notify'>,
+    private readonly camera: Pick<MapCamera, 'dispatch' | 'moveCamera'>,
+    private readonly layers: Pick<MapMarkerLayers, 'selectMarker' | 'deselectMarker' | 'showPromotionPin'>,
+    /** Whether the map's customer is a guest. */
+    readonly isGuest: () => boolean,
   ) {}
 
   /** The one-shot parts the camera-idle rule uses up with the camera's reasons. */
   clearOneShots(): void {
     this.bannerVisible = false;
-    this.routeName = '';
+    this.currentRouteName = '';
   }
 
   setBannerVisible(visible: boolean): void {
     this.bannerVisible = visible;
-    this.host.notifyListeners();
+    this.signals.notify();
+  }
+
+  isMapTabShown(): boolean {
+    return this.services.isMapTabShown();
+  }
+
+  selectMarker(pos: POS, options?: MarkerBitmapOptions): Promise<void> {
+    return this.layers.selectMarker(pos, options);
+  }
+
+  /** The banner's point of sale is drawn plain again; the selection is no EV point any more. */
+  deselectMarker(pos: POS): Promise<void> {
+    this.evPosFocused = false;
+    return this.layers.deselectMarker(pos);
+  }
+
+  showPromotionPin(): Promise<void> {
+    return this.layers.showPromotionPin();
   }
 
   /** Selects a point of sale: the camera goes to it (unless it is a single space) and its banner opens. */
@@ -66,13 +84,13 @@ export class MapSelection {
     this.camera.dispatch({ type: 'aimed', intent: 'pos' });
     if (this.services.posKind.classify(pos) === 'ev') this.evPosFocused = true;
     if (pos.posOccupancyInfo === null) {
-      if (this.host.searchLevel !== 1) this.host.searchLevel = 1;
+      if (this.state.searchLevel !== 1) this.state.searchLevel = 1;
       const { latitude, longitude } = posCoordinates(pos);
       await this.camera.moveCamera(latitude ?? 0, longitude ?? 0, zoomForRadius(200) + 0.25, {
         skipIdleShortcut: true,
       });
     }
-    await this.host.posOverlayController?.selectPos(pos);
+    await this.state.posOverlayController?.selectPos(pos);
     setTimeout(() => this.camera.dispatch({ type: 'released' }), 1000);
   }
 
@@ -96,17 +114,17 @@ export class MapSelection {
 
   /** The QR button's distance from the bottom: lifted above the banner while an EV charger is selected. */
   get qrButtonBottomOffset(): number {
-    const pos = this.host.posOverlayController?.pos;
+    const pos = this.state.posOverlayController?.pos;
     const evSelected = pos !== undefined && this.services.posKind.classify(pos) === 'ev';
     return evSelected ? 0.3 * (globalThis.innerHeight ?? 844) + 50 : 60;
   }
 
   /** After a search around the device: the nearest meter point within 201 m is selected. */
   async preselectNearestPos(list: readonly POS[]): Promise<void> {
-    const host = this.host;
-    if (!this.services.isMapTabShown() || host.offStreetShown || host.searchLevel !== 1) return;
+    const state = this.state;
+    if (!this.services.isMapTabShown() || state.offStreetShown || state.searchLevel !== 1) return;
     if (this.services.preferences.getBool('onstreet_tutorial_in_progress') === true) return;
-    const from = host.currentLocation;
+    const from = state.currentLocation;
     if (from === undefined) return;
     const locations = this.services.locationService;
     let nearest: { pos: POS; latitude: number; longitude: number } | undefined;
@@ -126,13 +144,13 @@ export class MapSelection {
     this.camera.dispatch({ type: 'aimed', intent: 'preselect' });
     this.services.analytics.logEvent('park_overview_preselect_location');
     await this.camera.moveCamera(nearest.latitude, nearest.longitude, zoomForRadius(200));
-    await host.posOverlayController?.selectPos(nearest.pos);
+    await state.posOverlayController?.selectPos(nearest.pos);
   }
 
   /** The notice of a Paris accessibility point: its use is limited; either button turns the choice off. */
   showParisPmrLimitationDialog(pos: POS): void {
     const translate = (key: string) => this.services.translations.translate(key);
-    this.host.dialogService.showDialog(translate('paris.pmr_pos.selected_usage.limitation.text'), {
+    this.services.dialogService.showDialog(translate('paris.pmr_pos.selected_usage.limitation.text'), {
       title: translate('general.category_pmr.label'),
       actionBtn: [
         new DialogButton({
@@ -159,7 +177,7 @@ export class MapSelection {
 
   async disablePmrToggle(pos: POS): Promise<void> {
     await this.services.preferences.setBool('PmrToggleStatus', false);
-    this.host.dialogService.closeOpenDialog();
-    await this.host.focusPos(pos);
+    this.services.dialogService.closeOpenDialog();
+    await this.focusPos(pos);
   }
 }

@@ -9,7 +9,7 @@ import {
   lastTabIndex,
   permissionCode,
   refreshMapData,
-} from './map-module-utilities';
+} from './time-grouping-permission-and-tab-helpers';
 import { getCurrentLocationIfPermitted, PosOverlayController, toUtcIsoText } from './map-utilities';
 import { groupMarkers, minGroupingZoom } from './marker-grouping';
 

@@ -1,18 +1,14 @@
-// What the map's view-model and its parts are given at construction (tests hand plain objects), and
-// the state they share.
+// What the map's view-model and its parts are given at construction (tests hand plain objects).
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { LinkHandler } from '../../core/deep-links/link-handler';
 import type { MarkerPainter } from '../../host/marker-painter';
+import type { Observable } from 'rxjs';
 import type { Customer } from '../../records/customer/customer';
 import type { DeploymentCountry } from '../../records/customer/deployment-country';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { PosKind } from '../points_of_sale';
 import type { LocationService } from './location-service';
-import type { MapAccountSources } from './map-account-follower';
-import type { MapController } from './map-adapter';
-import type { FilterTypeStyle, MapFilter } from './map-filters';
-import type { MapLatLng } from './map-records';
 import type { MapRepository } from './map-repository';
 import type { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
 import type { AssetBytes, MarkerDrawings } from './marker-drawings';
@@ -31,6 +27,25 @@ export interface MapPreferences {
 export interface MapCustomerStore {
   getCustomer(options?: { readonly refresh?: boolean }): Promise<Customer | null>;
   getUserTypeCategory(): Promise<string>;
+}
+
+/** What the account follower reads besides the view-model's other services; tests hand plain objects. */
+export interface MapAccountSources {
+  watchCurrentCustomer(): Observable<Customer | null>;
+  watchBookmarks(): Observable<readonly unknown[]>;
+  loadBookmarksAfterLogin(customerId: string): Promise<void>;
+  currentCountryId(): string | null;
+  isEmailVerificationRequired(): Promise<boolean>;
+  /** Whether the e-mail verification entry of the customer's user type was activated before now. */
+  isEmailVerificationOverdue(): Promise<boolean>;
+  isGuest(): Promise<boolean>;
+  /** The deployment countries loaded at start. */
+  deploymentCountries(): readonly DeploymentCountry[];
+  deviceCountryCode(): string;
+  editionId(): string;
+  handleInitialLink(): Promise<unknown>;
+  /** Runs after the current frame. */
+  afterFrame(run: () => void): void;
 }
 
 export interface MapViewModelServices {
@@ -102,20 +117,4 @@ export interface MapViewModelServices {
   readonly logger: TaggedLogger;
   /** The customer follower's sources; without them the account flags keep their first values. */
   readonly accountSources?: MapAccountSources;
-}
-
-/** The map's state that its parts read and change, kept by the view-model. */
-export interface MapShared {
-  /** The present search level, 1 to 6. */
-  searchLevel: number;
-  filters: MapFilter[];
-  filterTypeStyle: FilterTypeStyle;
-  /** Off-street results (reservable car parks) are shown. */
-  offStreetShown: boolean;
-  locationPermitted: boolean;
-  /** The device position last read. */
-  currentLocation: MapLatLng | undefined;
-  readonly mapController: MapController | undefined;
-  setBusy(busy: boolean): void;
-  notifyListeners(): void;
 }

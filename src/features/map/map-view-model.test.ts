@@ -33,8 +33,8 @@ describe('the start camera', () => {
     if (location !== undefined) fixture.preferences.texts.set('lastLocation', location);
     if (zoom !== undefined) fixture.preferences.doubles.set('lastZoom', zoom);
     const model = fixture.make();
-    expect(model.searchCamera).toEqual(cameraAt(latitude, longitude, expectedZoom));
-    expect(model.liveCamera).toBe(model.searchCamera);
+    expect(model.camera.searchCamera).toEqual(cameraAt(latitude, longitude, expectedZoom));
+    expect(model.camera.liveCamera).toBe(model.camera.searchCamera);
     expect(model.camera.state.intent).toBe('start');
   });
 
@@ -48,11 +48,15 @@ describe('the start camera', () => {
   it('without a stored location, the first load moves to the favourite country at zoom 2 and level 6', async () => {
     const fixture = mapFixture();
     const model = fixture.make();
-    const view = new FakeMapAdapter(model.liveCamera!);
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
     await model.onMapCreated(view);
     expect(view.moves).toEqual([cameraAt(48.8566, 2.3522, 2)]);
-    expect(model.liveCamera).toEqual(cameraAt(48.8566, 2.3522, 2));
-    expect([model.searchLevel, model.camera.state.intent, model.mapPrepared]).toEqual([6, 'start', true]);
+    expect(model.camera.liveCamera).toEqual(cameraAt(48.8566, 2.3522, 2));
+    expect([model.state.searchLevel, model.camera.state.intent, model.mapPrepared]).toEqual([
+      6,
+      'start',
+      true,
+    ]);
     expect(fixture.positionRequests).toBe(0);
   });
 
@@ -60,10 +64,10 @@ describe('the start camera', () => {
     const fixture = mapFixture();
     const model = fixture.make();
     model.loadOnNextTabEntry();
-    const view = new FakeMapAdapter(model.liveCamera!);
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
     let started = 0;
     await model.onMapCreated(view, undefined, () => started++);
-    expect([model.mapPrepared, model.offStreetShown, started]).toEqual([true, false, 1]);
+    expect([model.mapPrepared, model.state.offStreetShown, started]).toEqual([true, false, 1]);
     expect(view.moves).toEqual([]);
     expect(fixture.positionRequests).toBe(0);
   });
@@ -72,7 +76,7 @@ describe('the start camera', () => {
     const fixture = mapFixture();
     const model = fixture.make();
     fixture.preferences.texts.set('lastLocation', '1000,2.35');
-    const view = new FakeMapAdapter(model.liveCamera!);
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
     await model.onMapCreated(view);
     expect(view.moves).toEqual([cameraAt(48.8566, 2.3522, 2)]);
     expect(fixture.logger.messages).toContain('[MapViewModel] Error: restoreLastCamera');
@@ -84,30 +88,52 @@ describe('the start camera', () => {
       throw new Error('No "FAV_COUNTRY" is stored');
     });
     const model = fixture.make();
-    const view = new FakeMapAdapter(model.liveCamera!);
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
     await model.onMapCreated(view);
     expect(view.moves).toEqual([]);
   });
 });
 
+describe('the dashboard opening after a sign-in', () => {
+  it.each([
+    ['on the map tab', 'mapTab', 1],
+    ['on another tab', 'anotherTab', 0],
+  ] as const)(
+    '%s asks for a search and a new preparation; the first load runs at the view: %s moves',
+    async (_case, tab, movesAtCreation) => {
+      const model = mapFixture().make();
+      model.dashboardOpening(tab);
+      expect([model.camera.state.reloadPending, model.mapPrepared]).toEqual([true, false]);
+      const view = new FakeMapAdapter(model.camera.liveCamera!);
+      await model.onMapCreated(view);
+      expect(view.moves).toHaveLength(movesAtCreation);
+      // Otherwise the first entry into the map tab runs it, once.
+      model.refreshOnTabEntry();
+      await vi.waitFor(() => expect(view.moves).toHaveLength(1));
+      model.refreshOnTabEntry();
+      expect(view.moves).toHaveLength(1);
+    },
+  );
+});
+
 describe('moving the camera', () => {
   it('clamps the target to the map (latitude 95, longitude 200 go to 90, 180)', async () => {
     const model = mapFixture().make();
-    const view = new FakeMapAdapter(model.liveCamera!);
-    model.mapController = view;
-    await model.moveCamera(95, 200, 15);
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    model.state.mapController = view;
+    await model.camera.moveCamera(95, 200, 15);
     expect(view.moves).toEqual([cameraAt(90, 180, 15)]);
-    expect(model.searchCamera).toEqual(cameraAt(90, 180, 15));
+    expect(model.camera.searchCamera).toEqual(cameraAt(90, 180, 15));
   });
 
   it('runs the camera-idle rule itself for a move of less than 1 m, without moving the map', async () => {
     const fixture = mapFixture();
     fixture.preferences.texts.set('lastLocation', '48.85,2.35');
     const model = fixture.make();
-    const view = new FakeMapAdapter(model.liveCamera!);
-    model.mapController = view;
-    const idle = vi.spyOn(model, 'onCameraIdle');
-    await model.moveCamera(48.850001, 2.35, 14);
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    model.state.mapController = view;
+    const idle = vi.spyOn(model.camera, 'onCameraIdle');
+    await model.camera.moveCamera(48.850001, 2.35, 14);
     expect(idle).toHaveBeenCalledTimes(1);
     expect(view.moves).toEqual([]);
   });
@@ -115,9 +141,9 @@ describe('moving the camera', () => {
   it('remembers a search camera with its search zoom, and nothing without a camera', async () => {
     const fixture = mapFixture();
     const model = fixture.make();
-    await model.saveLastCamera(undefined, 13);
+    await model.camera.saveLastCamera(undefined, 13);
     expect([fixture.preferences.texts.size, fixture.preferences.doubles.size]).toEqual([0, 0]);
-    await model.saveLastCamera(cameraAt(48.85, 2, 16.2), 14.25);
+    await model.camera.saveLastCamera(cameraAt(48.85, 2, 16.2), 14.25);
     expect(fixture.preferences.texts.get('lastLocation')).toBe('48.85,2.0');
     expect(fixture.preferences.doubles.get('lastZoom')).toBe(14.25);
   });
@@ -126,17 +152,17 @@ describe('moving the camera', () => {
 describe('the camera-idle rule', () => {
   it('searches after a reload request although the camera did not move, and remembers the camera', async () => {
     const { fixture, model } = settledMap(15.4);
-    await model.onCameraIdle();
+    await model.camera.onCameraIdle();
     await vi.advanceTimersByTimeAsync(500);
     expect(fixture.searches.requests).toEqual([]);
 
     model.markMapForReload();
-    await model.onCameraIdle();
+    await model.camera.onCameraIdle();
     await vi.advanceTimersByTimeAsync(500);
     expect(fixture.searches.requests).toEqual([
       expect.stringMatching(/^grouping \d+(\.\d+)? 48\.8566,2\.3522$/),
     ]);
-    expect([model.camera.state.reloadPending, model.searchLevel]).toEqual([false, 3]);
+    expect([model.camera.state.reloadPending, model.state.searchLevel]).toEqual([false, 3]);
     expect(fixture.preferences.texts.get('lastLocation')).toBe('48.8566,2.3522');
   });
 
@@ -144,8 +170,8 @@ describe('the camera-idle rule', () => {
     const { fixture, model, view } = settledMap(15.4);
     for (const offset of [0.001, 0.002, 0.003]) {
       view.pan(cameraAt(48.8566 + offset, 2.3522, 15.4));
-      model.onCameraMove(view.camera);
-      await model.onCameraIdle();
+      model.camera.onCameraMove(view.camera);
+      await model.camera.onCameraIdle();
       await vi.advanceTimersByTimeAsync(200);
     }
     await vi.advanceTimersByTimeAsync(500);
@@ -158,12 +184,12 @@ describe('the camera-idle rule', () => {
 describe('flags, filters and links', () => {
   it('prepares the filters of an event: off-street selected, facility items enabled, pressure off', () => {
     const model = mapFixture({ occupancyCredential: 'credential' }).make();
-    model.filters[0].isSelected = true;
+    model.state.filters[0].isSelected = true;
     model.resetLayerFilters();
-    const byType = (type: FilterType) => model.filters.find((filter) => filter.mainType === type)!;
+    const byType = (type: FilterType) => model.state.filters.find((filter) => filter.mainType === type)!;
     expect(byType(FilterType.offStreet).isSelected).toBe(true);
     expect(
-      model.filters.filter((filter) => filter.type.startsWith('Facility')).every((f) => !f.disabled),
+      model.state.filters.filter((filter) => filter.type.startsWith('Facility')).every((f) => !f.disabled),
     ).toBe(true);
     expect([
       byType(FilterType.parkingPressure).disabled,
@@ -179,12 +205,12 @@ describe('flags, filters and links', () => {
     'offers the pressure layer only %s the occupancy credential of the build',
     (_case, credential, offered) => {
       const model = mapFixture({ occupancyCredential: credential }).make();
-      expect(model.isPressureLayerAvailable).toBe(offered);
-      expect(model.filters.find((filter) => filter.mainType === FilterType.parkingPressure)!.disabled).toBe(
-        !offered,
-      );
-      expect(model.filters).toHaveLength(13);
-      expect(String(model.filters[1])).toMatch(/^Filter\(key: ParkingTypeEnum\.onStreet, /);
+      expect(model.pressure.isAvailable).toBe(offered);
+      expect(
+        model.state.filters.find((filter) => filter.mainType === FilterType.parkingPressure)!.disabled,
+      ).toBe(!offered);
+      expect(model.state.filters).toHaveLength(13);
+      expect(String(model.state.filters[1])).toMatch(/^Filter\(key: ParkingTypeEnum\.onStreet, /);
     },
   );
 
@@ -210,7 +236,7 @@ describe('the account refresh on the map tab', () => {
   it('reloads the customer when post payment is active and the guided set-up is not completed', async () => {
     const fixture = mapFixture({ postPaymentActive: true });
     const model = fixture.make();
-    await model.refreshAccountOnMapTab();
+    await model.account.refreshAccountOnMapTab();
     expect(fixture.customers.getCustomer).toHaveBeenCalledWith({ refresh: true });
     expect(model.busy).toBe(false);
   });
@@ -222,7 +248,7 @@ describe('the account refresh on the map tab', () => {
       return null;
     });
     const model = fixture.make();
-    await model.refreshAccountOnMapTab();
+    await model.account.refreshAccountOnMapTab();
     expect(fixture.apiErrors).toHaveBeenCalledWith('No Internet connection');
     expect(model.busy).toBe(false);
   });
@@ -236,46 +262,46 @@ describe('park facilities on the map', () => {
   it('makes one marker per facility by name, by its theme or the platform one, and skips those without a place', async () => {
     const fixture = mapFixture();
     const model = fixture.make();
-    await model.loadMarkerThemes();
+    await model.pictures.loadMarkerThemes();
     model.setBusy(true);
-    await model.setParkFacilityMarker([
+    await model.layers.setParkFacilityMarker([
       facility('Paris', 'quillo', 48.85),
       facility('Lyon', 'varo', 45.76),
       facility('Paris', 'unknown brand', 48.86),
       facility('Nowhere', 'quillo', null),
     ]);
-    const markers = model.markers.map((marker) => [marker.markerId, marker.position.latitude]);
+    const markers = model.layers.markers.map((marker) => [marker.markerId, marker.position.latitude]);
     expect(markers).toEqual([
       ['parkFacility-Paris', 48.86],
       ['parkFacility-Lyon', 45.76],
     ]);
-    const icons = model.facilityMarkers;
-    expect(model.markers[0].icon).toBe(icons.find((entry) => entry.theme === 'quillo')!.picture);
-    expect(model.markers[1].icon).toBe(icons.find((entry) => entry.theme === 'varo')!.picture);
+    const icons = model.pictures.facilityMarkers;
+    expect(model.layers.markers[0].icon).toBe(icons.find((entry) => entry.theme === 'quillo')!.picture);
+    expect(model.layers.markers[1].icon).toBe(icons.find((entry) => entry.theme === 'varo')!.picture);
     expect(model.busy).toBe(false);
   });
 
   it('zooms into a facility whose name is tapped: level 3 at zoom(3,000 m)', async () => {
     const model = mapFixture().make();
-    await model.loadMarkerThemes();
-    const view = new FakeMapAdapter(model.liveCamera!);
-    model.mapController = view;
-    await model.setParkFacilityMarker([facility('Paris', 'quillo', 48.85)]);
-    model.markers[0].infoWindow.onTap!();
+    await model.pictures.loadMarkerThemes();
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    model.state.mapController = view;
+    await model.layers.setParkFacilityMarker([facility('Paris', 'quillo', 48.85)]);
+    model.layers.markers[0].infoWindow.onTap!();
     await vi.waitFor(() => expect(view.moves).toHaveLength(1));
     expect(view.moves[0].zoom).toBeCloseTo(15.415, 3);
-    expect([model.searchLevel, model.camera.state.intent]).toEqual([3, 'parkFacility']);
+    expect([model.state.searchLevel, model.camera.state.intent]).toEqual([3, 'parkFacility']);
   });
 
   it('searches the widest levels with the facilities, read once', async () => {
     const fixture = mapFixture();
     fixture.searches.facilities = [facility('Paris', 'quillo', 48.85)];
     const model = fixture.make();
-    await model.loadMarkerThemes();
-    await model.searchPOSandPnds(6);
-    await model.searchPOSandPnds(5);
+    await model.pictures.loadMarkerThemes();
+    await model.searches.searchPOSandPnds(6);
+    await model.searches.searchPOSandPnds(5);
     expect(fixture.searches.requests).toEqual(['parkFacility']);
-    expect(model.markers.map((marker) => marker.markerId)).toEqual(['parkFacility-Paris']);
+    expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['parkFacility-Paris']);
   });
 });
 
@@ -294,14 +320,14 @@ describe('meter-group markers', () => {
     );
     fixture.searches.grouped = new POSPND({ pndGroup: groups, pos: [] });
     const model = fixture.make();
-    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
-    await model.loadMarkerThemes();
-    await model.searchPOSandPnds(3);
-    const ids = model.markers.map((marker) => marker.markerId);
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.pictures.loadMarkerThemes();
+    await model.searches.searchPOSandPnds(3);
+    const ids = model.layers.markers.map((marker) => marker.markerId);
     expect(ids).toHaveLength(50);
     expect(new Set(ids).size).toBe(50);
-    await model.searchPOSandPnds(3);
-    expect(model.markers.map((marker) => marker.markerId).some((id) => ids.includes(id))).toBe(false);
+    await model.searches.searchPOSandPnds(3);
+    expect(model.layers.markers.map((marker) => marker.markerId).some((id) => ids.includes(id))).toBe(false);
   });
 
   it('skips a group without a position with its log line, and draws the others', async () => {
@@ -314,9 +340,9 @@ describe('meter-group markers', () => {
       pos: [],
     });
     const model = fixture.make();
-    model.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
-    await model.searchPOSandPnds(2);
-    expect(model.markers).toHaveLength(1);
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.searches.searchPOSandPnds(2);
+    expect(model.layers.markers).toHaveLength(1);
     expect(fixture.logger.messages).toContain('[MapViewModel] Error: _savedPndMarkerGenerateMarker');
     expect(model.busy).toBe(false);
   });

@@ -113,10 +113,10 @@ describe('the marker catalogue', () => {
 
   it('finds the pin image of a theme, and the platform one for an unknown theme', async () => {
     const model = mapFixture().make();
-    await model.loadMarkerThemes();
+    await model.pictures.loadMarkerThemes();
     const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
-    expect(text(model.themePinImage('varo.red'))).toBe(`${pins}ic_pin_varo_red.png`);
-    expect(text(model.themePinImage('magenta'))).toBe(`${pins}pin_quillo_default.png`);
+    expect(text(model.pictures.themePinImage('varo.red'))).toBe(`${pins}ic_pin_varo_red.png`);
+    expect(text(model.pictures.themePinImage('magenta'))).toBe(`${pins}pin_quillo_default.png`);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('the marker catalogue', () => {
     ['no amount as free', { currency: 'EUR' }, '[general.free]'],
   ])('prices a pin: %s', (_case, data, label) => {
     const model = mapFixture().make();
-    expect(model.pinPriceLabel(readPos({ data }))).toBe(label);
+    expect(model.pictures.pinPriceLabel(readPos({ data }))).toBe(label);
   });
 });
 

@@ -9,7 +9,7 @@ import { mapFixture } from './test/map-test-fixture';
 async function loadedModel() {
   const fixture = mapFixture({ screenHeight: 2400 });
   const model = fixture.make();
-  await model.loadMarkerThemes();
+  await model.pictures.loadMarkerThemes();
   return { fixture, model };
 }
 
@@ -85,7 +85,7 @@ describe('the picture of a point of sale', () => {
     ],
   ])('%s', async (_case, fields, asset) => {
     const { model } = await loadedModel();
-    const picture = pictureOf(await model.markerBitmapForPos(false, pos(fields)));
+    const picture = pictureOf(await model.pictures.markerBitmapForPos(false, pos(fields)));
     // A resized picture holds the picture it was made from: the asset is named inside it.
     expect(JSON.stringify(picture)).toContain(asset);
   });
@@ -93,14 +93,14 @@ describe('the picture of a point of sale', () => {
   it('puts the category icon on a pin in white, and the panel colour and text on a panel pin', async () => {
     const { model } = await loadedModel();
     const delivery = pictureOf(
-      await model.markerBitmapForPos(false, pos({ classtype: 'delivery', color: 'red' })),
+      await model.pictures.markerBitmapForPos(false, pos({ classtype: 'delivery', color: 'red' })),
     );
     expect(images(delivery)[1]).toMatchObject({
       source: 'assets/markers/pos_pnd/truck_ltt@3x.png',
       tint: '#FFFFFF',
     });
     const panel = pictureOf(
-      await model.markerBitmapForPos(
+      await model.pictures.markerBitmapForPos(
         false,
         pos({ classtype: 'onstreet', color: 'talventoPanel.red', pinText: '2€', pinTextActive: true }),
       ),
@@ -108,7 +108,7 @@ describe('the picture of a point of sale', () => {
     expect(panel.ops[0]).toEqual({ op: 'roundedRect', color: '#F34648' });
     expect(texts(panel)).toEqual(['2€']);
     const silent = pictureOf(
-      await model.markerBitmapForPos(
+      await model.pictures.markerBitmapForPos(
         false,
         pos({ classtype: 'onstreet', color: 'talventoPanel.red', pinText: '2€', posNumber: '2' }),
       ),
@@ -125,10 +125,10 @@ describe('the picture of a point of sale', () => {
     });
     const free = pos({ classtype: 'onstreet', color: 'space.red' });
     // The occupancy is not part of the picture's key: drawn here without the cache.
-    expect(readPicture(await model.drawPosMarker(false, occupied, 120, 120)).ops[0]).toMatchObject({
+    expect(readPicture(await model.pictures.drawPosMarker(false, occupied, 120, 120)).ops[0]).toMatchObject({
       color: '#C61E30',
     });
-    expect(readPicture(await model.drawPosMarker(false, free, 120, 120)).ops[0]).toMatchObject({
+    expect(readPicture(await model.pictures.drawPosMarker(false, free, 120, 120)).ops[0]).toMatchObject({
       color: '#F34648',
     });
   });
@@ -141,7 +141,7 @@ describe('the picture of a point of sale', () => {
       pinText: '11',
       data: { chargingPoints: [{ status: 'occupied' }] },
     });
-    const picture = pictureOf(await model.markerBitmapForPos(false, full));
+    const picture = pictureOf(await model.pictures.markerBitmapForPos(false, full));
     expect(images(picture).map((op) => [op.source, op.tint])).toEqual([
       ['assets/markers/pos_pnd/ev_pin_icon.png', '#969696'],
       ['assets/ev_icons/ev_no_outlet_available_pin.png', undefined],
@@ -151,11 +151,16 @@ describe('the picture of a point of sale', () => {
 
   it('shows an Arrive garage with its price, and "not available" when it is unavailable', async () => {
     const { model } = await loadedModel();
-    const priced = pictureOf(await model.markerBitmapForPos(false, arrive({ data: garageData(250) })));
+    const priced = pictureOf(
+      await model.pictures.markerBitmapForPos(false, arrive({ data: garageData(250) })),
+    );
     expect(texts(priced)).toEqual(['EUR 2.50']);
     expect(images(priced)[0].source).toBe('assets/markers/pos_pnd/offstreet_arrive_garage.png');
     const closed = pictureOf(
-      await model.markerBitmapForPos(false, arrive({ posNumber: '2', data: garageData(300, 'unavailable') })),
+      await model.pictures.markerBitmapForPos(
+        false,
+        arrive({ posNumber: '2', data: garageData(300, 'unavailable') }),
+      ),
     );
     expect(texts(closed)).toEqual(['[general.n_a.label]']);
     expect(images(closed)[0].source).toBe(
@@ -165,7 +170,9 @@ describe('the picture of a point of sale', () => {
 
   it('fails for a point of sale without a class type', async () => {
     const { model } = await loadedModel();
-    await expect(model.drawPosMarker(false, pos({ color: 'green' }), 120, 120)).rejects.toThrow('class type');
+    await expect(model.pictures.drawPosMarker(false, pos({ color: 'green' }), 120, 120)).rejects.toThrow(
+      'class type',
+    );
   });
 });
 
@@ -173,31 +180,31 @@ describe('sizes and the picture cache', () => {
   it('draws a selected point at 0.068 of the screen height and keeps only the plain picture', async () => {
     const { fixture, model } = await loadedModel();
     const point = pos({ classtype: 'onstreet', color: 'green', posNumber: '7' });
-    const selected = pictureOf(await model.markerBitmapForPos(true, point));
+    const selected = pictureOf(await model.pictures.markerBitmapForPos(true, point));
     expect([selected.width, selected.height]).toEqual([163, 163]);
-    expect(model.markerBitmapCache.size).toBe(0);
-    const plain = pictureOf(await model.markerBitmapForPos(false, point));
+    expect(model.pictures.markerBitmapCache.size).toBe(0);
+    const plain = pictureOf(await model.pictures.markerBitmapForPos(false, point));
     expect([plain.width, plain.height]).toEqual([120, 120]);
-    expect([...model.markerBitmapCache.keys()]).toEqual(['onstreet_green_7']);
+    expect([...model.pictures.markerBitmapCache.keys()]).toEqual(['onstreet_green_7']);
     const painted = fixture.painter.painted.length;
-    await model.markerBitmapForPos(false, point);
+    await model.pictures.markerBitmapForPos(false, point);
     expect(fixture.painter.painted).toHaveLength(painted);
-    const small = pictureOf(await model.markerBitmapForPos(true, point, { forceSmall: true }));
+    const small = pictureOf(await model.pictures.markerBitmapForPos(true, point, { forceSmall: true }));
     expect(small.width).toBe(120);
   });
 
   it('shares one picture between points without a number of the same class and colour', async () => {
     const { model } = await loadedModel();
-    await model.markerBitmapForPos(false, pos({ id: 'a', classtype: 'onstreet', color: 'green' }));
-    await model.markerBitmapForPos(false, pos({ id: 'b', classtype: 'onstreet', color: 'green' }));
-    expect([...model.markerBitmapCache.keys()]).toEqual(['onstreet_green']);
+    await model.pictures.markerBitmapForPos(false, pos({ id: 'a', classtype: 'onstreet', color: 'green' }));
+    await model.pictures.markerBitmapForPos(false, pos({ id: 'b', classtype: 'onstreet', color: 'green' }));
+    expect([...model.pictures.markerBitmapCache.keys()]).toEqual(['onstreet_green']);
   });
 
   it('keys an Arrive garage by its amount, so a new price is a new picture', async () => {
     const { model } = await loadedModel();
-    await model.markerBitmapForPos(false, arrive({ data: garageData(250) }));
-    await model.markerBitmapForPos(false, arrive({ data: garageData(300) }));
-    expect([...model.markerBitmapCache.keys()]).toEqual([
+    await model.pictures.markerBitmapForPos(false, arrive({ data: garageData(250) }));
+    await model.pictures.markerBitmapForPos(false, arrive({ data: garageData(300) }));
+    expect([...model.pictures.markerBitmapCache.keys()]).toEqual([
       'offstreet_blue_75009_250',
       'offstreet_blue_75009_300',
     ]);
@@ -206,9 +213,9 @@ describe('sizes and the picture cache', () => {
   it('sizes marker images from a screen of 2400 pixels: 120 plain, 163 selected, 120 x 142 wide', async () => {
     const { model } = await loadedModel();
     expect([
-      [model.markerImageWidth(false, false), model.markerImageHeight(false, false)],
-      [model.markerImageWidth(false, true), model.markerImageHeight(false, true)],
-      [model.markerImageWidth(true, true), model.markerImageHeight(true, true)],
+      [model.pictures.markerImageWidth(false, false), model.pictures.markerImageHeight(false, false)],
+      [model.pictures.markerImageWidth(false, true), model.pictures.markerImageHeight(false, true)],
+      [model.pictures.markerImageWidth(true, true), model.pictures.markerImageHeight(true, true)],
     ]).toEqual([
       [120, 120],
       [163, 163],
@@ -242,7 +249,7 @@ describe('the picture of a meter group', () => {
     ],
   ])('%s', async (_case, fields, first, labels) => {
     const { model } = await loadedModel();
-    const picture = readPicture(await model.posMarkerImage(group(fields)));
+    const picture = readPicture(await model.pictures.posMarkerImage(group(fields)));
     expect(picture.ops[0]).toMatchObject(first[0]);
     expect(texts(picture)).toEqual(labels);
   });
@@ -251,12 +258,12 @@ describe('the picture of a meter group', () => {
     const { model } = await loadedModel();
     const occupancyInfo = new PndGroupOccupancyInfo({ total: 10, free: 3 });
     const picture = readPicture(
-      await model.posMarkerImage(group({ classtype: 'pmr', posType: 'onstreet', occupancyInfo })),
+      await model.pictures.posMarkerImage(group({ classtype: 'pmr', posType: 'onstreet', occupancyInfo })),
     );
     expect(images(picture)[0].source).toBe('assets/markers/pos_pnd/pentora_surface_lot.png');
     expect(texts(picture)).toEqual(['3']);
     const full = readPicture(
-      await model.posMarkerImage(
+      await model.pictures.posMarkerImage(
         group({
           classtype: 'pmr',
           posType: 'onstreet',

@@ -10,14 +10,14 @@ describe('the marker warm-up', () => {
     const fixture = mapFixture();
     const model = fixture.make();
     const shown: string[][] = [];
-    model.addListener(() => shown.push(model.markers.map((marker) => marker.markerId)));
+    model.addListener(() => shown.push(model.layers.markers.map((marker) => marker.markerId)));
     await model.prepareMarkerResources();
     const onStreetIds = warmUpSamples.onStreet.map((sample) => `pos-${sample.shortId}${sample.class}`);
     expect(onStreetIds[0]).toBe('pos-WU1pmr');
     expect(new Set(onStreetIds).size).toBe(9);
     // Each on-street sample is shown once, then taken off again.
     for (const id of onStreetIds) expect(shown.filter((ids) => ids.includes(id))).toHaveLength(1);
-    expect(model.markers.map((marker) => marker.markerId).sort()).toEqual(
+    expect(model.layers.markers.map((marker) => marker.markerId).sort()).toEqual(
       [
         'pos-warm-up-garage-1',
         'pos-warm-up-garage-2',
@@ -26,10 +26,10 @@ describe('the marker warm-up', () => {
         'pos-warm-up-parkbee',
       ].sort(),
     );
-    expect(model.pndMarkers.size).toBe(0);
-    expect(model.markers.every((marker) => marker.position.latitude === 84.844431)).toBe(true);
+    expect(model.layers.pndMarkers.size).toBe(0);
+    expect(model.layers.markers.every((marker) => marker.position.latitude === 84.844431)).toBe(true);
     // The themes load after it.
-    expect(model.pinImages.length).toBeGreaterThan(0);
+    expect(model.pictures.pinImages.length).toBeGreaterThan(0);
     expect(fixture.logger.messages.filter((line) => line.includes('Error'))).toEqual([]);
   });
 
@@ -55,6 +55,6 @@ describe('the marker warm-up', () => {
     vi.spyOn(model.pictures, 'posMarkerImage').mockRejectedValueOnce(new Error('No picture'));
     await model.prepareMarkerResources();
     expect(fixture.logger.messages).toContain('[MapViewModel] Error: warmUpMarkers');
-    expect(model.pinImages.length).toBeGreaterThan(0);
+    expect(model.pictures.pinImages.length).toBeGreaterThan(0);
   });
 });

@@ -59,8 +59,8 @@ function pressureModel({ credential = 'c2VjcmV0', selected = true } = {}) {
   fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
   const model = fixture.make();
   const view = new FakeMapAdapter(cameraAt(48.8566, 2.3522, 16));
-  model.mapController = view;
-  const item = model.filters.find((filter) => filter.mainType === FilterType.parkingPressure)!;
+  model.state.mapController = view;
+  const item = model.state.filters.find((filter) => filter.mainType === FilterType.parkingPressure)!;
   item.isSelected = selected;
   return { fixture, model, view };
 }
@@ -71,20 +71,20 @@ describe('the parking-pressure layer', () => {
     fixture.searches.pressureAnswers.push(async () =>
       answer([segment(3, [48.85, 48.86], [2.35, 2.36]), segment(11, [48.87], [2.37])]),
     );
-    await model.getParkingPressurePolyLines();
+    await model.pressure.getParkingPressurePolyLines();
     expect(fixture.searches.requests).toEqual(['pressure c2VjcmV0 48.8622']);
-    expect(model.polylines.map((line) => [line.polylineId, line.color])).toEqual([
+    expect(model.pressure.polylines.map((line) => [line.polylineId, line.color])).toEqual([
       ['48.85', '#4CAF50'],
       ['49.87', '#F44336'],
     ]);
-    expect(model.pressureStatus).toBe(ParkingPressureState.enabled);
+    expect(model.pressure.pressureStatus).toBe(ParkingPressureState.enabled);
   });
 
   it('tells its listeners of a status change on the next turn of the event loop', async () => {
     const { model } = pressureModel();
     const heard = vi.fn();
     model.addListener(heard);
-    model.pressureStatus = ParkingPressureState.loading;
+    model.pressure.pressureStatus = ParkingPressureState.loading;
     expect(heard).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(heard).toHaveBeenCalledTimes(1);
@@ -97,14 +97,14 @@ describe('the parking-pressure layer', () => {
       () => new Promise((resolve) => (releaseFirst = resolve)),
       async () => answer([segment(7, [48.8], [2.3])]),
     );
-    const first = model.getParkingPressurePolyLines();
+    const first = model.pressure.getParkingPressurePolyLines();
     await vi.advanceTimersByTimeAsync(0);
-    await model.getParkingPressurePolyLines();
+    await model.pressure.getParkingPressurePolyLines();
     releaseFirst(answer([segment(3, [40], [2]), segment(3, [41], [2])]));
     await first;
     expect(fixture.logger.messages).toContain('[MapViewModel] parking pressure cancelled');
-    expect(model.polylines.map((line) => line.polylineId)).toEqual(['48.8']);
-    expect(model.pressureStatus).toBe(ParkingPressureState.enabled);
+    expect(model.pressure.polylines.map((line) => line.polylineId)).toEqual(['48.8']);
+    expect(model.pressure.pressureStatus).toBe(ParkingPressureState.enabled);
   });
 
   it.each([
@@ -132,17 +132,20 @@ describe('the parking-pressure layer', () => {
   ])('with %s ends %s', async (_case, reply, status, logged) => {
     const { fixture, model } = pressureModel();
     fixture.searches.pressureAnswers.push(reply);
-    await model.getParkingPressurePolyLines();
-    expect(model.pressureStatus).toBe(status);
+    await model.pressure.getParkingPressurePolyLines();
+    expect(model.pressure.pressureStatus).toBe(status);
     if (logged) expect(fixture.logger.messages).toContain(`[MapViewModel] ${logged}`);
-    expect(model.polylines).toEqual([]);
+    expect(model.pressure.polylines).toEqual([]);
   });
 
   it('ends disabled without visible bounds, with the log line', async () => {
     const { fixture, model } = pressureModel();
-    model.mapController = { moveCamera: async () => undefined, getVisibleRegion: async () => undefined };
-    await model.getParkingPressurePolyLines();
-    expect(model.pressureStatus).toBe(ParkingPressureState.disabled);
+    model.state.mapController = {
+      moveCamera: async () => undefined,
+      getVisibleRegion: async () => undefined,
+    };
+    await model.pressure.getParkingPressurePolyLines();
+    expect(model.pressure.pressureStatus).toBe(ParkingPressureState.disabled);
     expect(fixture.logger.messages).toContain('[MapViewModel] Error: getParkingPressurePolyLines');
     expect(fixture.searches.requests).toEqual([]);
   });
@@ -154,10 +157,10 @@ describe('the parking-pressure layer', () => {
   ])('after a search %s, the layer is %s', async (_case, level, selected, status, requests) => {
     const { fixture, model } = pressureModel({ selected });
     fixture.searches.pressureAnswers.push(async () => answer([]));
-    model.searchLevel = level;
-    model.refreshPressureForLevel();
+    model.state.searchLevel = level;
+    model.pressure.refreshPressureForLevel();
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.pressureStatus).toBe(status);
+    expect(model.pressure.pressureStatus).toBe(status);
     expect(fixture.searches.requests.filter((request) => request.startsWith('pressure'))).toHaveLength(
       requests,
     );
@@ -165,10 +168,10 @@ describe('the parking-pressure layer', () => {
 
   it('is switched off, and not loaded, without the occupancy credential of the build', async () => {
     const { fixture, model } = pressureModel({ credential: '' });
-    model.refreshPressureLayer();
-    await model.getParkingPressurePolyLines();
+    model.pressure.refreshPressureLayer();
+    await model.pressure.getParkingPressurePolyLines();
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.pressureStatus).toBe(ParkingPressureState.disabled);
+    expect(model.pressure.pressureStatus).toBe(ParkingPressureState.disabled);
     expect(fixture.searches.requests).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { abortable } from './debouncer';
 import { FilterType } from './map-filters';
 import { Polyline } from './map-markers';
 import { MapLatLng } from './map-records';
-import type { MapShared, MapViewModelServices } from './map-view-model-services';
+import type { MapSignals, MapState } from './map-state';
+import type { MapViewModelServices } from './map-view-model-services';
 
 /** The colour of a segment's pressure: above 9 red, 6 to 9 orange, 5 and below green. */
 export function pressureColor(pressure: number): string {
@@ -41,8 +42,9 @@ export class PressureLayer {
   private running: AbortController | undefined;
 
   constructor(
-    private readonly host: MapShared,
+    private readonly state: MapState,
     private readonly services: MapViewModelServices,
+    private readonly signals: Pick<MapSignals, 'notify'>,
   ) {}
 
   /** Whether the layer can be loaded: only with the occupancy service's credential of the build. */
@@ -57,7 +59,7 @@ export class PressureLayer {
   /** Sets the status; listeners hear of it on the next turn of the event loop. */
   set pressureStatus(status: ParkingPressureState) {
     this.status = status;
-    setTimeout(() => this.host.notifyListeners(), 0);
+    setTimeout(() => this.signals.notify(), 0);
   }
 
   /** The lines as the map view takes them: the same list until the lines change. */
@@ -78,7 +80,7 @@ export class PressureLayer {
 
   /** After a search: the layer shows only at the three finest levels. */
   refreshPressureForLevel(): void {
-    if (this.host.searchLevel < 4) {
+    if (this.state.searchLevel < 4) {
       this.refreshPressureLayer();
       return;
     }
@@ -88,7 +90,7 @@ export class PressureLayer {
 
   /** After the filters change: drawn while its filter item is selected and enabled. */
   refreshPressureLayer(): void {
-    const item = this.host.filters.find((filter) => filter.mainType === FilterType.parkingPressure);
+    const item = this.state.filters.find((filter) => filter.mainType === FilterType.parkingPressure);
     if (item === undefined || item.disabled || !item.isSelected) {
       this.disablePressureLayer();
       return;
@@ -99,7 +101,7 @@ export class PressureLayer {
   disablePressureLayer(): void {
     this.pressureStatus = ParkingPressureState.disabled;
     this.clearPolylines();
-    setTimeout(() => this.host.notifyListeners(), 0);
+    setTimeout(() => this.signals.notify(), 0);
   }
 
   /** Loads the pressure of the visible bounds and draws a line per segment; a newer draw aborts it. */
@@ -114,7 +116,7 @@ export class PressureLayer {
     let signal: AbortSignal | undefined;
     try {
       this.pressureStatus = ParkingPressureState.loading;
-      const bounds = await this.host.mapController?.getVisibleRegion();
+      const bounds = await this.state.mapController?.getVisibleRegion();
       if (bounds === undefined) throw new Error('Did not get bounds');
       this.clearPolylines();
       this.running?.abort();

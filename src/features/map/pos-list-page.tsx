@@ -22,7 +22,7 @@ import { type POS } from '../../records/pos';
 import { distanceBetween } from './location-service';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
-import { PosList, type PosListServices } from './pos-list-actions';
+import { PosList, type PosListMap, type PosListServices } from './pos-list-actions';
 import { PosListTile } from './map-rows';
 import { IPosHelper, MapViewModelToken } from './tokens';
 import { delay } from '../../core/shared-routines/delay';
@@ -67,7 +67,7 @@ export function posListRows(
   items: readonly MapItem[],
   translate: (key: string) => string,
 ): PosListRow[] {
-  const centre = map.searchCamera?.target;
+  const centre = map.camera.searchCamera?.target;
   const away = (latitude: number | null, longitude: number | null) =>
     centre === undefined || latitude === null || longitude === null
       ? ''
@@ -98,6 +98,29 @@ export function posListRows(
   });
 }
 
+/** The map as the list's actions read and change it. */
+function posListMapOf(map: MapViewModel): PosListMap {
+  return {
+    get isMapShown() {
+      return map.isMapShown;
+    },
+    set isMapShown(shown) {
+      map.isMapShown = shown;
+    },
+    get userType() {
+      return map.account.userType;
+    },
+    get eventSelected() {
+      return map.state.eventSelected;
+    },
+    get selectedEvent() {
+      return map.state.selectedEvent;
+    },
+    setBusy: (busy) => map.setBusy(busy),
+    loadPndGroupOnTap: (group, options) => map.camera.loadPndGroupOnTap(group, options),
+  };
+}
+
 function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
   const map = useViewModelBinding({
     viewModel: () => serviceLocator.get(MapViewModelToken),
@@ -119,7 +142,7 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
     };
     return new PosList({
       ...handOffs,
-      map,
+      map: posListMapOf(map),
       posKind: serviceLocator.get(IPosHelper),
       analytics: AnalyticsService.instance,
       dialogs: serviceLocator.get(DialogServiceToken),
@@ -135,7 +158,7 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
     });
   });
   const translate = useTranslate();
-  const items = map.mapItems;
+  const items = map.searches.mapItems;
   const posOf = (index: number): POS | undefined => items[index]?.pos;
   return (
     <PosListScreen

@@ -13,9 +13,9 @@ afterEach(() => {
 async function selection(options: MapFixtureOptions & { blocked?: boolean; member?: boolean } = {}) {
   const fixture = mapFixture(options);
   const model = fixture.make();
-  await model.loadMarkerThemes();
+  await model.pictures.loadMarkerThemes();
   const view = new FakeMapAdapter(cameraAt(48.8566, 2.3522, 15));
-  model.mapController = view;
+  model.state.mapController = view;
   const services: PosOverlayServices = {
     logSanitizedEvent: vi.fn(),
     logEvent: vi.fn(),
@@ -26,7 +26,7 @@ async function selection(options: MapFixtureOptions & { blocked?: boolean; membe
     log: vi.fn(),
   };
   const later: (() => void)[] = [];
-  const controller = new PosOverlayController<POS>(model, (run) => later.push(run), services);
+  const controller = new PosOverlayController<POS>(model.selection, (run) => later.push(run), services);
   const overlay = new MapOverlay<POS>();
   const navigators = { tab: false, root: false };
   controller.context = {
@@ -36,7 +36,7 @@ async function selection(options: MapFixtureOptions & { blocked?: boolean; membe
     routeName: () => '/',
     rebuild: vi.fn(),
   };
-  model.posOverlayController = controller;
+  model.state.posOverlayController = controller;
   /** Runs what the controller put off (after the frame, the 500 ms follow-ups). */
   const flush = () => later.splice(0).forEach((run) => run());
   return { fixture, model, view, services, controller, overlay, navigators, flush };
@@ -59,10 +59,10 @@ describe('selecting a point of sale', () => {
   it('at level 3 goes to level 1, moves to zoom 17.6185, draws it selected and opens its banner', async () => {
     vi.useFakeTimers();
     const { model, view, services, overlay, flush } = await selection();
-    model.searchLevel = 3;
-    await model.focusPos(zone);
+    model.state.searchLevel = 3;
+    await model.selection.focusPos(zone);
     flush();
-    expect(model.searchLevel).toBe(1);
+    expect(model.state.searchLevel).toBe(1);
     expect(view.moves).toHaveLength(1);
     expect(view.moves[0].target).toEqual(new MapLatLng({ latitude: 48.8634, longitude: 2.3481 }));
     expect(view.moves[0].zoom).toBeCloseTo(17.6185, 4);
@@ -72,8 +72,8 @@ describe('selecting a point of sale', () => {
     });
     expect(services.logScreenView).toHaveBeenCalledWith('park_overview_map_view_overlay');
     expect(kinds(overlay)).toEqual(['posBanner']);
-    expect(model.posBannerVisible).toBe(true);
-    expect(model.markers.map((marker) => marker.markerId)).toEqual(['pos-7']);
+    expect(model.selection.bannerVisible).toBe(true);
+    expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['pos-7']);
     expect([model.camera.state.held, model.camera.state.intent]).toEqual([true, 'pos']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.camera.state.held).toBe(false);
@@ -85,7 +85,7 @@ describe('selecting a point of sale', () => {
       color: 'space.green',
       posOccupancyInfo: readPos({ posOccupancyInfo: { status: 'free' } }).posOccupancyInfo,
     });
-    await model.focusPos(space);
+    await model.selection.focusPos(space);
     flush();
     expect(view.moves).toEqual([]);
     expect(kinds(overlay)).toEqual(['posBanner']);
@@ -93,52 +93,58 @@ describe('selecting a point of sale', () => {
 
   it('shows one banner at a time, and closing it draws the marker plain again', async () => {
     const { model, controller, overlay, flush } = await selection();
-    await model.focusPos(zone);
+    await model.selection.focusPos(zone);
     flush();
     const other = zone.copyWith({ id: '8', label: 'Louvre' });
-    await model.focusPos(other);
+    await model.selection.focusPos(other);
     flush();
     expect(
       overlay.entries.map((entry) => entry.content.kind === 'posBanner' && entry.content.pos.id),
     ).toEqual(['8']);
     const banner = overlay.entries[0].content;
     if (banner.kind !== 'posBanner') throw new Error('no banner');
-    model.markerBitmapCache.set('onstreet_green_75001', null);
+    model.pictures.markerBitmapCache.set('onstreet_green_75001', null);
     banner.actions.deselect();
-    expect([overlay.entries, controller.selectedPos, model.posBannerVisible]).toEqual([[], undefined, false]);
+    expect([overlay.entries, controller.selectedPos, model.selection.bannerVisible]).toEqual([
+      [],
+      undefined,
+      false,
+    ]);
     await vi.waitFor(() =>
-      expect(model.markerBitmapCache.get('onstreet_green_75001')?.length).toBeGreaterThan(0),
+      expect(model.pictures.markerBitmapCache.get('onstreet_green_75001')?.length).toBeGreaterThan(0),
     );
   });
 
   it('shows nothing while a page is open above the map, and takes back a highlight when one opens meanwhile', async () => {
     const { model, services, overlay, navigators, flush } = await selection();
     navigators.root = true;
-    await model.posOverlayController!.selectPos(zone);
+    await model.state.posOverlayController!.selectPos(zone);
     expect(services.logEvent).not.toHaveBeenCalled();
     navigators.root = false;
-    const select = vi.spyOn(model, 'selectMarker').mockImplementation(async () => {
+    const select = vi.spyOn(model.selection, 'selectMarker').mockImplementation(async () => {
       navigators.tab = true;
     });
-    const deselect = vi.spyOn(model, 'deselectMarker');
-    await model.posOverlayController!.selectPos(zone);
+    const deselect = vi.spyOn(model.selection, 'deselectMarker');
+    await model.state.posOverlayController!.selectPos(zone);
     flush();
     expect(select).toHaveBeenCalledTimes(1);
     expect(deselect).toHaveBeenCalledWith(zone);
-    expect([kinds(overlay), model.posBannerVisible]).toEqual([[], false]);
+    expect([kinds(overlay), model.selection.bannerVisible]).toEqual([[], false]);
   });
 
   it('does not draw the promotion point selected, and its restore action draws the promotion pin again', async () => {
     const { model, overlay, flush } = await selection();
-    const select = vi.spyOn(model, 'selectMarker');
-    await model.posOverlayController!.selectPos(promotionPosEntity);
+    const select = vi.spyOn(model.selection, 'selectMarker');
+    await model.state.posOverlayController!.selectPos(promotionPosEntity);
     flush();
     expect(select).not.toHaveBeenCalled();
     const banner = overlay.entries[0].content;
     if (banner.kind !== 'posBanner') throw new Error('no banner');
     banner.actions.restore();
     await vi.waitFor(() =>
-      expect(model.markers.map((marker) => marker.markerId)).toEqual([`promotion-${promotionPosEntity.id}`]),
+      expect(model.layers.markers.map((marker) => marker.markerId)).toEqual([
+        `promotion-${promotionPosEntity.id}`,
+      ]),
     );
     expect(overlay.entries).toEqual([]);
   });
@@ -152,7 +158,7 @@ describe('selecting a point of sale', () => {
       latitude: 48.8,
       longitude: 2.3,
     });
-    model.checkEvRegion(ev);
+    model.selection.checkEvRegion(ev);
     expect(fixture.errorDialogs).toHaveBeenCalledWith('[fleet_vehicles.unavailable_region_feature.popup]');
   });
 });
@@ -171,9 +177,9 @@ describe('the nearest-point preselection', () => {
 
   async function preselect(list: POS[]) {
     const setup = await selection();
-    setup.model.searchLevel = 1;
-    setup.model.currentLocation = new MapLatLng({ latitude: 48.86, longitude: 2.34 });
-    await setup.model.preselectNearestPos(list);
+    setup.model.state.searchLevel = 1;
+    setup.model.state.currentLocation = new MapLatLng({ latitude: 48.86, longitude: 2.34 });
+    await setup.model.selection.preselectNearestPos(list);
     setup.flush();
     return setup;
   }
@@ -199,13 +205,13 @@ describe('the nearest-point preselection', () => {
 
   it('does nothing during the on-street tutorial or while off-street parking is shown', async () => {
     const setup = await selection();
-    setup.model.searchLevel = 1;
-    setup.model.currentLocation = new MapLatLng({ latitude: 48.86, longitude: 2.34 });
+    setup.model.state.searchLevel = 1;
+    setup.model.state.currentLocation = new MapLatLng({ latitude: 48.86, longitude: 2.34 });
     setup.fixture.preferences.bools.set('onstreet_tutorial_in_progress', true);
-    await setup.model.preselectNearestPos([near('a', 10)]);
+    await setup.model.selection.preselectNearestPos([near('a', 10)]);
     setup.fixture.preferences.bools.clear();
-    setup.model.offStreetShown = true;
-    await setup.model.preselectNearestPos([near('a', 10)]);
+    setup.model.state.offStreetShown = true;
+    await setup.model.selection.preselectNearestPos([near('a', 10)]);
     expect(setup.model.camera.state.intent).not.toBe('preselect');
   });
 });
@@ -218,7 +224,7 @@ describe('the blocked-account banner', () => {
     'shown to %s, closes; only for those not members it then opens the last tab',
     async (_case, member, tabs) => {
       const { model, services, overlay, controller, flush } = await selection({ blocked: true, member });
-      await model.focusPos(zone);
+      await model.selection.focusPos(zone);
       flush();
       expect(kinds(overlay)).toEqual(['blockedBanner', 'posBanner']);
       expect(services.log).toHaveBeenCalledWith(
@@ -237,7 +243,7 @@ describe('the accessibility notice of a Paris point', () => {
   it('offers more information and OK; either turns the accessibility choice off and selects the point', async () => {
     const { fixture, model, controller, flush } = await selection();
     const shown = vi.spyOn(model.dialogService, 'showDialog').mockImplementation(() => undefined);
-    model.showParisPmrLimitationDialog(zone);
+    model.selection.showParisPmrLimitationDialog(zone);
     const [text, options] = shown.mock.calls[0];
     expect([text, options?.title]).toEqual([
       '[paris.pmr_pos.selected_usage.limitation.text]',

@@ -12,31 +12,31 @@ import type { MapViewModel } from './map-view-model';
 export function verificationStateOf(viewModel: MapViewModel): VerificationMapState<Customer> {
   return {
     get customer() {
-      return viewModel.customer;
+      return viewModel.account.customer;
     },
     set customer(customer) {
-      viewModel.customer = customer;
+      viewModel.account.customer = customer;
     },
     get skipPhoneVerification() {
-      return viewModel.phoneVerified;
+      return viewModel.account.phoneVerified;
     },
     get emailVerificationPending() {
-      return viewModel.verificationDeadlinePassed;
+      return viewModel.account.verificationDeadlinePassed;
     },
   };
 }
 
 export function purchaseMapOf(viewModel: MapViewModel, locator: ServiceLocator): PurchaseMap {
   return {
-    focusPos: (pos) => viewModel.focusPos(pos),
-    selectMarker: (pos) => viewModel.selectMarker(pos),
+    focusPos: (pos) => viewModel.selection.focusPos(pos),
+    selectMarker: (pos) => viewModel.layers.selectMarker(pos),
     closePosOverlay: () => viewModel.closePosOverlay(),
-    setBannerVisible: (visible) => viewModel.setBannerVisible(visible),
+    setBannerVisible: (visible) => viewModel.selection.setBannerVisible(visible),
     isAccountVerificationPending: () =>
       isMapAccountVerificationPending(locator, verificationStateOf(viewModel)),
-    showParisPmrLimitationDialog: (pos) => viewModel.showParisPmrLimitationDialog(pos),
+    showParisPmrLimitationDialog: (pos) => viewModel.selection.showParisPmrLimitationDialog(pos),
     get parkFacilities() {
-      return viewModel.parkFacilities;
+      return viewModel.searches.parkFacilities;
     },
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
+import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import { serviceLocator } from '../../locator/service-locator';
 import {
   BottomNavigationViewModelToken,
@@ -23,14 +24,15 @@ describe('the map registrations', () => {
     await loadFeature('map');
     const model = serviceLocator.get(MapViewModelToken);
     expect(serviceLocator.get(MapViewModelToken)).toBe(model);
+    expect(serviceLocator.get(MapReloadFlagsToken)).toBe(model);
     expect(serviceLocator.get(IMapRepository)).toBe(serviceLocator.get(IMapRepository));
     expect(serviceLocator.get(IMarkerAssetHelper)).not.toBe(serviceLocator.get(IMarkerAssetHelper));
-    expect(model.searchCamera).toEqual(cameraAt(defaultCamera.latitude, defaultCamera.longitude, 2));
-    expect(model.isPressureLayerAvailable).toBe(false);
+    expect(model.camera.searchCamera).toEqual(cameraAt(defaultCamera.latitude, defaultCamera.longitude, 2));
+    expect(model.pressure.isAvailable).toBe(false);
     const filters = serviceLocator.get(MapFilterViewModelToken);
     expect(serviceLocator.get(MapFilterViewModelToken)).toBe(filters);
     // Without the credential the sheet offers no occupancy switch to turn on.
-    filters.fetchInit(model.filters);
+    filters.fetchInit(model.state.filters);
     filters.setOccupancy(true);
     expect(filters.pressureFilter).toMatchObject({ disabled: true, isSelected: false });
   });

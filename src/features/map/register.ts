@@ -3,6 +3,7 @@ import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import {
   IApiClient,
@@ -96,8 +97,9 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   locator.registerLazySingleton(MapFilterViewModelToken, () => makeMapFilterViewModel(locator));
   // 8.60
   locator.registerLazySingleton(MapViewModelToken, () => makeMapViewModel(locator, environmentValues));
-  // The same view-model, for the purchase's way back to the dashboard.
+  // The same view-model, for the purchase's way back to the dashboard and the sign-in's dashboard.
   locator.registerFactory(MapSelectionResetToken, () => locator.get(MapViewModelToken));
+  locator.registerFactory(MapReloadFlagsToken, () => locator.get(MapViewModelToken));
   // 9.2
   locator.registerFactory(IBrandAssetHelper, () => new FacilityBrandTable());
   // 9.6

@@ -26,10 +26,10 @@ describe('the search after the off-street range changed', () => {
     [50_001, 6],
   ])('a half-diagonal of %s m searches at level %s with the whole diagonal', async (half, level) => {
     const model = mapFixture().make();
-    const search = vi.spyOn(model, 'searchPOSandPnds').mockResolvedValue();
-    model.mapController = viewOf(half * 2);
+    const search = vi.spyOn(model.searches, 'searchPOSandPnds').mockResolvedValue();
+    model.state.mapController = viewOf(half * 2);
     await model.searchAfterRangeChange();
-    expect(model.searchLevel).toBe(level);
+    expect(model.state.searchLevel).toBe(level);
     expect(search).toHaveBeenCalledTimes(1);
     const [searchedLevel, options] = search.mock.calls[0];
     expect(searchedLevel).toBe(level);
@@ -38,8 +38,8 @@ describe('the search after the off-street range changed', () => {
 
   it('searches nothing before the map view has a controller', async () => {
     const model = mapFixture().make();
-    const search = vi.spyOn(model, 'searchPOSandPnds');
-    model.mapController = undefined;
+    const search = vi.spyOn(model.searches, 'searchPOSandPnds');
+    model.state.mapController = undefined;
     await model.searchAfterRangeChange();
     expect(search).not.toHaveBeenCalled();
   });

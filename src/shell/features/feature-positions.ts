@@ -25,9 +25,10 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.102',
     '9.17',
   ],
-  // 5.13 thrice: the map repository, then the purchase's two names of its purchase part; 8.60 twice: the
-  // map's view-model, then its name for the purchase's way back to the dashboard.
-  map: ['3.5', '5.13', '5.13', '5.13', '5.54', '8.39', '8.60', '8.60', '9.2', '9.6', '9.14'],
+  // 5.13 thrice: the map repository, then the purchase's two names of its purchase part; 8.60 thrice:
+  // the map's view-model, then its names for the purchase's way back to the dashboard and for the
+  // sign-in's opening of the dashboard.
+  map: ['3.5', '5.13', '5.13', '5.13', '5.54', '8.39', '8.60', '8.60', '8.60', '9.2', '9.6', '9.14'],
   points_of_sale: [],
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
   // state (5.13), for the payment flow too.

@@ -30,8 +30,12 @@ function setup(options: SetupOptions = {}) {
     showBadge: vi.fn(async (_count: number) => undefined),
     removeBadge: vi.fn(async () => undefined),
   };
+  let reselected = false;
   const map: MapTabModel = {
-    isReselected: false,
+    get isReselected() {
+      return reselected;
+    },
+    tabSelectedByCode: () => void (reselected = true),
     hidePosOverlay: vi.fn(),
     refreshOnTabEntry: vi.fn(),
     runReEntryChecks: vi.fn(async () => undefined),

@@ -366,8 +366,8 @@ export class BottomNavigationViewModel extends BusyViewModel {
     if (position !== 0) {
       for (const sheet of map?.openSheetNavigators ?? []) sheet?.pop();
       await this.onTabSelected(position);
-    } else if (map) {
-      map.isReselected = true;
+    } else {
+      map?.tabSelectedByCode();
     }
     this.notifySafely();
   }

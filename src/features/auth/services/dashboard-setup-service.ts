@@ -5,7 +5,6 @@ import type { BatchChannelHandler } from '../../../platform/batch-channel-handle
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { CountrySelectionService } from '../country-selection-service';
 import type { PreferencesService } from '../../../core/storage/preferences-service';
-import type { MapReloadFlags } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
@@ -23,7 +22,6 @@ export interface DashboardSetupServices {
   readonly bookmarks: Pick<BookmarkListService, 'loadAfterLogin'>;
   // The services of features above the sign-in; absent while their modules are not loaded.
   readonly sessions: () => SessionCountSource | undefined;
-  readonly map: () => MapReloadFlags | undefined;
 }
 
 export class DashboardSetupService {
@@ -38,7 +36,6 @@ export class DashboardSetupService {
     if (customer?.title) await this.loadBookmarks(customer);
     await this.updateMarketingUser();
     await this.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
-    this.markMapForReload();
     await this.loadPaymentMethods(customer, 'Error: _getAllPaymentMethods');
     await preferences.setBool('ShowInvoicePendingDialog', true);
     logger.info(`Current DeploymentCountry: ${deploymentCountry.currentCountryId ?? 'null'}`);
@@ -82,11 +79,6 @@ export class DashboardSetupService {
     } catch (error) {
       logger.error('Error: batchUserUpdate', error);
     }
-  }
-
-  /** The map searches again and prepares itself again when the dashboard opens. */
-  markMapForReload(): void {
-    this.services.map()?.markMapForReload();
   }
 
   /** Loads the customer's payment methods; an error is logged with `errorLine` and does not stop the road. */

@@ -9,6 +9,7 @@ import { LoginService } from './login-service';
 import { isPasswordPwned, ResetPasswordReplyDTO } from './reset-password-reply';
 import { SignInSteps } from './sign-in-steps';
 import { RecordingLogger } from '../../../test/recording-logger';
+import type { DashboardTab } from '../../../locator/map-reload-token';
 
 describe('the small sign-in helpers', () => {
   it.each([
@@ -120,10 +121,9 @@ describe('navigateAfterSignIn', () => {
     const navigationService = { clearStackAndNavigateTo: vi.fn(async () => undefined), screen: null };
     const map = {
       loadOnOpen: true,
-      loadOnNextTabEntry() {
-        this.loadOnOpen = false;
+      dashboardOpening(tab: DashboardTab) {
+        if (tab === 'anotherTab') this.loadOnOpen = false;
       },
-      markMapForReload: vi.fn(),
     };
     const made = new SignInSteps({
       navigationService: navigationService as unknown as NavigationService,
@@ -173,7 +173,6 @@ describe('updateDeploymentCountry', () => {
       paymentAccounts: { fetchPaymentMethods: async () => [] },
       sessions: () => undefined,
       bookmarks: { loadAfterLogin: async () => undefined },
-      map: () => undefined,
     });
     await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });
     expect(countrySelection.updateDeploymentCountry).toHaveBeenCalledWith('FR', { storeCountryCode: true });

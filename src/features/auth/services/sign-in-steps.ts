@@ -5,7 +5,7 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import type { PreferencesService } from '../../../core/storage/preferences-service';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
-import type { MapReloadFlags } from '../../../locator/pending-tokens';
+import type { MapReloadFlags } from '../../../locator/map-reload-token';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
@@ -97,9 +97,10 @@ export class SignInSteps {
         analytics.logEvent('account_login_succesfull', { parameters: { option_selected: 'login email' } });
         await preferences.setBool('ShowInvoicePendingDialog', true);
         if (activeSessionCount !== 0) {
-          this.services.map()?.loadOnNextTabEntry();
+          this.services.map()?.dashboardOpening('anotherTab');
           void navigationService.clearStackAndNavigateTo('DashboardView', sessionsTabArguments());
         } else {
+          this.services.map()?.dashboardOpening('mapTab');
           void navigationService.clearStackAndNavigateTo('DashboardView');
         }
         return;

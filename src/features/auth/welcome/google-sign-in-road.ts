@@ -155,12 +155,12 @@ export class GoogleSignInRoad {
     const customer = await this.services.customers.getCustomer();
     await dashboardSetup.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
     await this.services.tabs().setCurrentIndex(0);
-    dashboardSetup.markMapForReload();
     await preferences.setBool('ShowInvoicePendingDialog', true);
     if (this.activeSessionCount !== 0) {
-      this.services.map()?.loadOnNextTabEntry();
+      this.services.map()?.dashboardOpening('anotherTab');
       void this.navigationService.clearStackAndNavigateTo('DashboardView', sessionsTabArguments());
     } else {
+      this.services.map()?.dashboardOpening('mapTab');
       void this.navigationService.clearStackAndNavigateTo('DashboardView');
     }
     this.dialogService.hideLoader();

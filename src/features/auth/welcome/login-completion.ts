@@ -177,7 +177,6 @@ export class LoginCompletion {
       await dashboardSetup.updateMarketingUser();
       await this.services.tabs().setCurrentIndex(0);
       const proposed = preferences.getBool(proposeBiometricKey) ?? false;
-      dashboardSetup.markMapForReload();
       await dashboardSetup.loadPaymentMethods(customer, 'Error: getAllPaymentMethod');
       if (!proposed) {
         await signInSteps.proposeBiometricsThenNavigate(
@@ -202,11 +201,12 @@ export class LoginCompletion {
   private async openDashboard(count: number | undefined): Promise<void> {
     if (count === 0) {
       await this.services.analytics.logScreenView('park_overview_map_view');
+      this.services.map()?.dashboardOpening('mapTab');
       void this.navigationService.clearStackAndNavigateTo('DashboardView');
       return;
     }
     await this.services.analytics.logScreenView('park_active_list');
-    this.services.map()?.loadOnNextTabEntry();
+    this.services.map()?.dashboardOpening('anotherTab');
     void this.navigationService.clearStackAndNavigateTo('DashboardView', sessionsTabArguments());
   }
 

@@ -14,6 +14,7 @@ import { SignInSteps } from '../services/sign-in-steps';
 import { formatPhoneNumber } from '../signup/phone-number-format';
 import { LoginViewModel, type LoginServices } from './login-view-model';
 import { RecordingLogger } from '../../../test/recording-logger';
+import type { DashboardTab } from '../../../locator/map-reload-token';
 
 const translate = (key: string) => `[${key}]`;
 
@@ -105,11 +106,12 @@ function setup({
     updateDeploymentCountry: vi.fn(async () => undefined),
     loadBookmarks: vi.fn(async () => undefined),
     updateMarketingUser: vi.fn(async () => undefined),
-    markMapForReload: vi.fn(),
     loadPaymentMethods: vi.fn(async () => undefined),
     setupDataBeforeShowingDashboard: vi.fn(async () => undefined),
   };
   const showApiErrorDialog = vi.fn(async () => undefined);
+  const mapTabs: DashboardTab[] = [];
+  const map = { dashboardOpening: (tab: DashboardTab) => void mapTabs.push(tab) };
   const logger = new RecordingLogger();
   const biometricCheck = vi.fn(async () => biometrics.passes);
   const services: LoginServices = {
@@ -133,7 +135,7 @@ function setup({
       analytics,
       translate,
       biometrics: { canUseBiometrics: async () => biometrics.usable, questionText: '[question]' },
-      map: () => undefined,
+      map: () => map,
     }),
     biometrics: { authenticateWithBiometrics: biometricCheck },
     tabs: () => ({ setCurrentIndex: vi.fn() }),
@@ -145,7 +147,7 @@ function setup({
     },
     showApiErrorDialog,
     sessions: () => (sessions === undefined ? undefined : { getParkingSessions: async () => sessions }),
-    map: () => undefined,
+    map: () => map,
     legalLinks: () => undefined,
     historyFilter: () => undefined,
   };
@@ -174,6 +176,7 @@ function setup({
     showApiErrorDialog,
     logger,
     biometricCheck,
+    mapTabs,
   };
 }
 
@@ -324,6 +327,27 @@ describe('a successful login', () => {
       handOver: s.loginService.transferGuestOrders.mock.calls.length,
     };
     expect(shown).toEqual({ business: 0, sessions: 0, handOver: 0, [expected]: 1 });
+  });
+});
+
+describe('the map, before the dashboard opens', () => {
+  const asked = { COUNTRY_CODE: 'FR', IsProposeBiometric: true };
+  it.each([
+    ['a password sign-in without sessions', undefined, [], ['mapTab']],
+    ['a password sign-in with sessions', undefined, [{ id: 's1' }], ['anotherTab']],
+    ['a password sign-in without sessions, biometrics asked before', asked, [], ['mapTab']],
+    ['a password sign-in with sessions, biometrics asked before', asked, [{ id: 's1' }], ['anotherTab']],
+    ['the kept sign-in without sessions', undefined, [], ['mapTab']],
+    ['the kept sign-in with sessions', undefined, [{ id: 's1' }], ['anotherTab']],
+  ])('hears once, after %s, on which tab it opens', async (road, stored, sessions, told) => {
+    const s = setup({ stored, sessions });
+    if (road.startsWith('the kept')) {
+      await s.viewModel.resumeSession({ social: false });
+    } else {
+      s.type('driver@mail.example', 'Demo-pass-1');
+      await s.viewModel.submit();
+    }
+    expect(s.mapTabs).toEqual(told);
   });
 });
 

@@ -7,10 +7,10 @@ import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { CountrySelectionService } from '../country-selection-service';
 import type { PreferencesService } from '../../../core/storage/preferences-service';
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
+import type { MapReloadFlags } from '../../../locator/map-reload-token';
 import type {
   HistoryFilterSwitch,
   LegalLinksCache,
-  MapReloadFlags,
   NorvalleAppHandOff,
 } from '../../../locator/pending-tokens';
 import type { ICountryApi } from '../../../data/customer/deployment-country/country-api';
@@ -43,7 +43,7 @@ export interface OnboardServices {
   readonly loginRepository: Pick<LoginRepository, 'completeLogin'>;
   readonly auth: Pick<AuthRepository, 'checkSocialCustomerStatus' | 'isIdentifierTaken'>;
   readonly bookmarks: Pick<BookmarkListService, 'loadAfterLogin'>;
-  readonly dashboardSetup: Pick<DashboardSetupService, 'updateDeploymentCountry' | 'markMapForReload'>;
+  readonly dashboardSetup: Pick<DashboardSetupService, 'updateDeploymentCountry'>;
   readonly socialSignIn: Pick<SocialSignInService, 'signIn' | 'signOut' | 'refreshTokenIfExpired'>;
   readonly tabs: () => { setCurrentIndex(position: number): unknown };
   /** Writes the e-mail into the customer on the server; answers whether it was saved. */

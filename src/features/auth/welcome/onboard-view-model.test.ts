@@ -105,7 +105,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
   const updateCustomerEmail = vi.fn(async () => platform.emailSaved ?? true);
   const showApiErrorDialog = vi.fn(async () => undefined);
   const showErrorDialog = vi.fn();
-  const dashboardSetup = { updateDeploymentCountry: vi.fn(async () => undefined), markMapForReload: vi.fn() };
+  const dashboardSetup = { updateDeploymentCountry: vi.fn(async () => undefined) };
   const services: OnboardServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'OnboardViewModel'),
     preloadSignInCode: vi.fn(),

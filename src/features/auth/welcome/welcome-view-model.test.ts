@@ -33,7 +33,7 @@ function setup({
       getDeploymentCountry: () => new DeploymentCountry({ id: 'FR', defaultPSPReference: pspReference }),
     },
     showApiErrorDialog: vi.fn(async () => undefined),
-    markMapForReload: vi.fn(),
+    map: () => undefined,
     selectMapTab: vi.fn(async () => undefined),
     continueAfterVerification: vi.fn(async () => undefined),
     pspDetails: () => ({ getDefaultPspDetails }),

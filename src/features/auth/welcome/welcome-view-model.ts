@@ -8,6 +8,7 @@ import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { PreferencesService } from '../../../core/storage/preferences-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import type { MapReloadFlags } from '../../../locator/map-reload-token';
 import type { CardFormOpener } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
 import { defaultPspReference } from '../../../records/customer/deployment-country/country-rules';
@@ -33,7 +34,8 @@ export interface WelcomeServices {
     'isPostPaymentActive' | 'isPhoneVerificationPending' | 'getDeploymentCountry'
   >;
   readonly showApiErrorDialog: (message: string) => Promise<void>;
-  readonly markMapForReload: () => void;
+  /** The map's view-model, once the map feature has made it. */
+  readonly map: () => MapReloadFlags | undefined;
   readonly selectMapTab: () => Promise<void>;
   readonly continueAfterVerification: (routeName: string) => Promise<void>;
   // Looked up when used: the payment methods' provider details, and the card forms' opener, whose owner
@@ -143,7 +145,7 @@ export class WelcomeViewModel extends BaseViewModel {
     analytics.logEvent('account_register_personal_thanks_submit', {
       parameters: { option_selected: 'add payment' },
     });
-    this.services.markMapForReload();
+    this.services.map()?.dashboardOpening('mapTab');
     await this.services.selectMapTab();
     analytics.logSanitizedEvent('welcome_screen_action ', { parameters: { action: 'add_card' } });
     if (this.hasSeveralProviders) {
@@ -169,7 +171,7 @@ export class WelcomeViewModel extends BaseViewModel {
       parameters: { option_selected: 'later' },
     });
     analytics.logSanitizedEvent('welcome_screen_action ', { parameters: { action: 'skip' } });
-    this.services.markMapForReload();
+    this.services.map()?.dashboardOpening('mapTab');
     await this.services.continueAfterVerification('DashboardView');
   }
 
@@ -177,7 +179,7 @@ export class WelcomeViewModel extends BaseViewModel {
     this.services.analytics.logEvent('account_register_personal_thanks_submit', {
       parameters: { option_selected: 'get started' },
     });
-    this.services.markMapForReload();
+    this.services.map()?.dashboardOpening('mapTab');
     await this.services.continueAfterVerification('DashboardView');
   }
 }

@@ -112,7 +112,7 @@ const model = new MapViewModel({
 });
 
 // The demo countries' style: both parking types, with the facility filters on the off-street ones.
-model.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
+model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle2;
 
 /** Every other run picks a facility feature, the runs between show every kind again. */
 function filtersOfRun(run: number) {
@@ -197,9 +197,9 @@ window.__mapBench = {
     const { mountHomeOverlays } = await import('./bench-home-overlays');
     overlays ??= await mountHomeOverlays(model);
     // As on the screen: the view reports its moves to the view-model.
-    view.onCameraMove((camera) => model.onCameraMove(camera));
-    model.evPosShown = true;
-    model.phoneVerified = false;
+    view.onCameraMove((camera) => model.camera.onCameraMove(camera));
+    model.searches.evPosShown = true;
+    model.account.phoneVerified = false;
     model.notifyListeners();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   },
@@ -207,20 +207,20 @@ window.__mapBench = {
     return overlays?.commits() ?? 0;
   },
   async prepare() {
-    await model.loadMarkerThemes();
-    await model.generatePosMarkers(pointsOfSale(kinds.length), async () => undefined);
+    await model.pictures.loadMarkerThemes();
+    await model.layers.generatePosMarkers(pointsOfSale(kinds.length), async () => undefined);
   },
   async load(count) {
-    model.clearMarkerLists();
+    model.searches.clearMarkerLists();
     const points = pointsOfSale(count);
     lastLoadBlock = await longestBlock(async () => {
-      await model.generatePosMarkers(points, async () => undefined);
-      await view.markerLayer.setMarkers(model.markers);
+      await model.layers.generatePosMarkers(points, async () => undefined);
+      await view.markerLayer.setMarkers(model.layers.markers);
     });
     return view.markerLayer.drawnCount();
   },
   async rebuild() {
-    await view.markerLayer.setMarkers([...model.markers]);
+    await view.markerLayer.setMarkers([...model.layers.markers]);
     return view.markerLayer.drawnCount();
   },
   lastLoadBlock() {
@@ -228,7 +228,7 @@ window.__mapBench = {
   },
   async applyFilters(run) {
     model.applyFilters(filtersOfRun(run), true);
-    await view.markerLayer.setMarkers(model.markers);
+    await view.markerLayer.setMarkers(model.layers.markers);
     return view.markerLayer.drawnCount();
   },
   async pan(dx, dy) {

@@ -15,7 +15,7 @@ import { FacilityBrandTable, MarkerCatalogue } from '../marker-catalogue';
 import { MapViewModel, type MapPreferences } from '../map-view-model';
 import type { SearchAnswer } from '../map-repository';
 import { FakeMapAdapter } from './fake-map-adapter';
-import type { MapAccountSources } from '../map-account-follower';
+import type { MapAccountSources } from '../map-view-model-services';
 import type { LatLngBounds, MapLatLng } from '../map-records';
 import type { ParkingPressureResponse } from '../../../records/orders/pressure/parking-pressure';
 import { FakeMarkerPainter, fakeAsset } from './fake-marker-painter';
@@ -240,8 +240,8 @@ export function settledMap(zoom: number, options: MapFixtureOptions = {}) {
   fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
   fixture.preferences.doubles.set('lastZoom', zoom);
   const model = fixture.make();
-  const view = new FakeMapAdapter(model.liveCamera!);
-  model.mapController = view;
-  model.resetLayerFlags();
+  const view = new FakeMapAdapter(model.camera.liveCamera!);
+  model.state.mapController = view;
+  model.camera.resetLayerFlags();
   return { fixture, model, view };
 }

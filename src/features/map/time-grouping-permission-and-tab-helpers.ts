@@ -1,6 +1,7 @@
 // Small operations of the map module that other features call: the minute of the map's time windows,
-// UTC parsing by a pattern, grouping, the platform permission codes, two utilities of the bottom tabs
-// and the refresh of the active sessions.
+// UTC parsing by a pattern, grouping by key, the platform permission codes, two utilities of the bottom
+// tabs and the refresh of the active sessions that the tabs run. The map's own small services (the
+// device position, the banner's overlay, UTC texts) are in map-utilities.ts.
 import { parseDateTime } from '../../core/formats/date-time-text';
 import { FormatException } from '../../core/failures/runtime-errors';
 
