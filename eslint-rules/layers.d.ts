@@ -7,3 +7,4 @@ export function forbiddenReason(
   options?: { typeOnly?: boolean },
 ): string | undefined;
 export const layersPlugin: ESLint.Plugin;
+export const FEATURE_RANKS: readonly string[];

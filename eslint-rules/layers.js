@@ -29,6 +29,40 @@ const NAMES = {
   shell: 'shell/',
 };
 
+// The features, from the bottom up: a feature imports only the features below it. What a lower one
+// needs of a higher one comes through a port in src/locator/ that the higher one registers.
+export const FEATURE_RANKS = [
+  'account',
+  'checkout',
+  'fines',
+  'payment_methods',
+  'auth',
+  'history',
+  'migration',
+  'points_of_sale',
+  'profile',
+  'reservations',
+  'wallet',
+  'parking',
+  'ev_charging',
+  'onboarding',
+  'map',
+  'sessions',
+  'transit',
+];
+
+/** Why one feature may not import another, or undefined when it may. */
+function featureRankReason(source, target) {
+  const from = FEATURE_RANKS.indexOf(source);
+  const to = FEATURE_RANKS.indexOf(target);
+  if (from === -1) return `give the feature "${source}" its rank in eslint-rules/layers.js`;
+  if (to === -1) return `give the feature "${target}" its rank in eslint-rules/layers.js`;
+  if (to > from) {
+    return `the feature "${source}" imports only the features below it, not "${target}" (a port in src/locator/ can carry what it needs)`;
+  }
+  return undefined;
+}
+
 /** The layer of a file, from its path relative to the repository. */
 export function layerOf(file) {
   const parts = file.split('/');
@@ -61,6 +95,7 @@ export function forbiddenReason(from, to) {
     if (!isComposition(from, target) && !isFeaturePublic(target.rest)) {
       return `import the feature "${target.feature}" through its index.ts (or its tokens.ts)`;
     }
+    if (source.name === 'feature') return featureRankReason(source.feature, target.feature);
   }
   const from_ = RANKS[source.name];
   const to_ = RANKS[target.name];

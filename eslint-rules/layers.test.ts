@@ -47,6 +47,19 @@ describe('the layer rule', () => {
     ['src/features/auth/login-screen.tsx', 'src/shell/routes/app-router.tsx', false],
     ['src/features/auth/login-screen.tsx', 'src/locator/tokens.ts', true],
     ['src/features/auth/login-screen.tsx', 'src/data/customer/index.ts', true],
+    // features in ranks: only the features below, however the import is written
+    ['src/features/parking/summary-view-model.ts', 'src/features/checkout/index.ts', true],
+    ['src/features/sessions/session-services.ts', 'src/features/parking/tokens.ts', true],
+    ['src/features/checkout/make-payment-view-model.ts', 'src/features/parking/tokens.ts', false],
+    ['src/features/checkout/purchase-bottom-bar.tsx', 'src/features/parking/index.ts', false],
+    ['src/features/auth/register.ts', 'src/features/map/tokens.ts', false],
+    ['src/features/auth/register.ts', 'src/features/sessions/tokens.ts', false],
+    ['src/features/account/continue-after-verification.ts', 'src/features/fines/index.ts', false],
+    ['src/features/transit/transit-view-model.ts', 'src/features/account/index.ts', true],
+    ['src/features/newcomer/screen.tsx', 'src/features/account/index.ts', false],
+    ['src/features/account/screen.tsx', 'src/features/newcomer/index.ts', false],
+    ['src/features/auth/register.ts', 'src/locator/session-count-token.ts', true],
+    ['src/features/parking/test/summary-fixture.ts', 'src/features/sessions/index.ts', true],
     // the shell: everything, features by their faces but for the composition table
     ['src/shell/splash/make-splash-view-model.ts', 'src/features/auth/tokens.ts', true],
     ['src/shell/routes/route-screens.tsx', 'src/features/auth/login-screen.tsx', false],
@@ -81,5 +94,26 @@ describe('the lint config', () => {
       'records/ imports only the layers below it, not locator/ (../../locator/service-locator)',
     ]);
     expect(await lint("import { f } from '../fields';\nvoid f;\n")).toEqual([]);
+  }, 30_000);
+
+  it('fails a feature that imports a higher one, by a type or a dynamic import too', async () => {
+    const { ESLint } = await import('eslint');
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const [result] = await eslint.lintText(
+      [
+        "import type { SummaryViewModel } from '../parking';",
+        "export const load = () => import('../sessions/tokens');",
+        "import { IPspDetailsRepository } from '../checkout/tokens';",
+        'export type S = SummaryViewModel;',
+        'void IPspDetailsRepository;',
+        '',
+      ].join('\n'),
+      { filePath: 'src/features/wallet/rank-probe.ts' },
+    );
+    const messages = result.messages.filter((message) => message.ruleId === 'layers/allowed-imports');
+    expect(messages.map((message) => message.message)).toEqual([
+      'the feature "wallet" imports only the features below it, not "parking" (a port in src/locator/ can carry what it needs) (../parking)',
+      'the feature "wallet" imports only the features below it, not "sessions" (a port in src/locator/ can carry what it needs) (../sessions/tokens)',
+    ]);
   }, 30_000);
 });
