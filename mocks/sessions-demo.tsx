@@ -46,7 +46,7 @@ export function installSessionsHook(): void {
         sessions,
         host,
         { pushPage },
-        page,
+        WayToCarPage,
       ] = await Promise.all([
         import('../src/shell/features/load-feature'),
         import('../src/locator/service-locator'),
@@ -54,7 +54,7 @@ export function installSessionsHook(): void {
         import('../src/features/sessions'),
         import('../src/host/navigation-apps'),
         import('../src/ui_kit/navigation/push-page'),
-        import('./way-to-car-page'),
+        import('./way-to-car-page').then((page) => page.WayToCarPage),
       ]);
       await loadFeature('sessions');
       const device = new host.ScriptedNavigationAppLauncher(apps);
@@ -64,7 +64,7 @@ export function installSessionsHook(): void {
       const navigator = serviceLocator.get(NavigationServiceToken).navigatorKey.currentState!;
       void pushPage(
         navigator,
-        <page.WayToCarPage viewModel={viewModel} onContext={(context) => (opened.context = context)} />,
+        <WayToCarPage viewModel={viewModel} onContext={(context) => (opened.context = context)} />,
       );
       await viewModel.loadParkingDetails(orderId);
     },

@@ -33,8 +33,6 @@ export const startStandIn = {
   },
 };
 
-export const versionsFixture = versions;
-
 function pageSwitches(): StartStandInSwitches {
   return (typeof window === 'undefined' ? undefined : window.__standIn) ?? {};
 }

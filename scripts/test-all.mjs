@@ -1,8 +1,8 @@
-// `npm test`, the one gate: type-check, lint, format check, unused files and dependencies, unit tests,
-// the production build with its size budget, the demo build, the browser tests, the start benchmark in
-// its two network profiles and the dial benchmark. Every step runs; the exit code is non-zero when any
-// step but a benchmark fails (their figures are printed, never judged), and the closing line counts the
-// tests of both runners.
+// `npm test`, the one gate: type-check, lint, format check, unused files, exports and dependencies,
+// the app's files that only tests use, unit tests, the production build with its size budget, the
+// demo build, the browser tests, the start benchmark in its two network profiles and the dial
+// benchmark. Every step runs; the exit code is non-zero when any step but a benchmark fails (their
+// figures are printed, never judged), and the closing line counts the tests of both runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -11,8 +11,12 @@ const steps = [
   ['lint', 'npx eslint . --max-warnings 0'],
   ['format', 'npx prettier --check . --log-level warn'],
   [
-    'unused files and dependencies',
-    'npx knip --no-progress --include files,dependencies,devDependencies,unlisted,binaries',
+    'unused files, exports and dependencies',
+    'npx knip --no-progress --no-config-hints --include files,dependencies,devDependencies,optionalPeerDependencies,unlisted,binaries,unresolved,catalog,exports,nsExports,types,nsTypes,enumMembers,duplicates',
+  ],
+  [
+    'files only tests use, dependencies of the builds',
+    'npx knip --no-progress --production --treat-config-hints-as-errors --include files,dependencies,optionalPeerDependencies,unlisted,binaries,unresolved,catalog',
   ],
   ['unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json'],
   ['build', 'npx vite build --mode production --logLevel warn'],

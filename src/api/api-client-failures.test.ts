@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mocks/node';
 import { HttpProtocolError, SocketError, type HttpTransport } from '../host/http-transport';
-import { NodeHttpTransport } from '../host/node-https-transport';
+import { NodeHttpTransport } from '../host/test/node-https-transport';
 import type { RequestKind } from './api-client';
 import { api, echo, serveEchoForFile } from './test/api-client-server';
 import { makeApiFixture } from './test/api-test-fixture';

@@ -7,7 +7,7 @@ import {
   type QtvChannelsPlugin,
 } from './capacitor-channel-host';
 import { ChannelUnavailableError, MethodChannel, setChannelHost } from './method-channel';
-import { ScriptedChannelHost } from './scripted-channel-host';
+import { ScriptedChannelHost } from './test/scripted-channel-host';
 
 const common = 'com.talvento.qtv/common';
 

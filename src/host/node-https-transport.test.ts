@@ -10,7 +10,7 @@ import type { HttpHeaders } from '../api/api-client';
 import { makeApiFixture } from '../api/test/api-test-fixture';
 import { AppFailure, HttpFailure } from '../api/failures';
 import { HandshakeError, type TrustPolicy } from './http-transport';
-import { NodeHttpTransport } from './node-https-transport';
+import { NodeHttpTransport } from './test/node-https-transport';
 
 // A local HTTPS server with a certificate made for this run, and a second certificate it does not use.
 const dir = mkdtempSync(join(tmpdir(), 'pinning-'));

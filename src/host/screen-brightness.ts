@@ -2,10 +2,6 @@
 // page cannot set the screen's brightness: its port remembers the state and changes nothing; the host
 // shell's port sets the system brightness.
 
-export class ScreenBrightnessError extends Error {
-  override name = 'ScreenBrightnessError';
-}
-
 export interface ScreenBrightness {
   /** Full brightness, remembering the level before; the next call puts that level back. */
   toggleMaxBrightness(): Promise<void>;
@@ -17,15 +13,6 @@ export class WebScreenBrightness implements ScreenBrightness {
 
   async toggleMaxBrightness(): Promise<void> {
     this.isMax = !this.isMax;
-  }
-}
-
-/** A port that fails every change, as a device that refuses it (tests). */
-export class RefusingScreenBrightness implements ScreenBrightness {
-  readonly isMax = false;
-
-  async toggleMaxBrightness(): Promise<void> {
-    throw new ScreenBrightnessError('Failed to set system brightness');
   }
 }
 

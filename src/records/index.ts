@@ -34,7 +34,6 @@ export {
   isJsonObject,
 } from './json-readers';
 export type { JsonObject, JsonValue, JsonPlace, ValueReader } from './json-readers';
-export { withoutUndefined, wireOf } from './json-writers';
 export { JsonFormatError } from '../core/json/json-format-error';
 export { decodeJson, writtenAsReal } from '../core/json/json-decode';
 export { formatReal, formatWhole, parseIntegerText, parseRealText } from '../core/formats/number-text';

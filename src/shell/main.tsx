@@ -14,7 +14,10 @@ import { secureStoreOptions } from '../core/storage/secure-storage-service';
  */
 export async function main(): Promise<void> {
   // The demo build's test hook is fetched while the start's first synchronous steps run.
-  const testHook = import.meta.env.VITE_ENVIRONMENT === 'demo' ? import('./root/demo-test-hook') : undefined;
+  const testHook =
+    import.meta.env.VITE_ENVIRONMENT === 'demo'
+      ? import('./root/demo-test-hook').then(({ installAppTestHook }) => installAppTestHook)
+      : undefined;
   // The browser's secure store is opened and read while the start's first steps run: the start's
   // secure-storage step then takes that reading.
   openWebSecureStoreEarly(secureStoreOptions);
@@ -26,7 +29,7 @@ export async function main(): Promise<void> {
     // The demo build runs against the stand-in platform, which serves the versions resource, so its
     // start walks the version check as production does.
     AppSettings.versionCheckEnabled = true;
-    const { installAppTestHook } = await testHook!;
+    const installAppTestHook = await testHook!;
     installAppTestHook();
   }
   await mainCommon(config);

@@ -8,10 +8,15 @@ import { resetUiParams } from '../records/edition/ui-params';
 import { resetAppSettings } from '../core/environment/app-settings';
 import { kitServicesFromLocator } from '../locator/kit-services-from-locator';
 import { resetLoadedFeatures } from '../shell/features/load-feature';
+import { resetLegacyDataMigration } from '../shell/splash/make-splash-view-model';
+import { setHomeWidgetBridge } from '../host/home-widget';
 import { serviceLocator } from '../locator/service-locator';
 import { provideKitServices } from '../ui_kit/kit-services';
 
-/** Puts the process back as a fresh worker has it: settings, container, loaded features, edition values. */
+/**
+ * Puts the process back as a fresh worker has it: settings, container, loaded features, edition values,
+ * the splash's migration object and the widget bridge.
+ */
 export function resetProcessState(): void {
   resetAppSettings();
   serviceLocator.reset();
@@ -23,4 +28,6 @@ export function resetProcessState(): void {
   BrandAssets.reset();
   resetUiParams();
   resetAppThemeProvider();
+  resetLegacyDataMigration();
+  setHomeWidgetBridge(undefined);
 }

@@ -127,8 +127,6 @@ const ovirapark = {
 /** The edition's palette; each entry is an ARGB word. */
 export type AppColors = { readonly [K in keyof typeof ovirapark]: number };
 
-export type AppColorName = keyof AppColors;
-
 export const EDITION_APP_COLORS: AppColors = Object.freeze(ovirapark);
 
 /** `AppColors.current` is unset until `initApp` sets it to the edition's palette. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
-import { DeploymentCountryService } from './deployment-country';
+import { DeploymentCountryService } from './deployment-country/deployment-country-service';
 import {
   analyticsUserParameters,
   formatShortDate,

@@ -2,6 +2,7 @@
 // clearing, its change stream and the user-type answers.
 import type { Observable } from 'rxjs';
 import type { AppLogger } from '../../core/logging/app-logger';
+import { watchFirst } from '../../core/shared-routines/watch-first';
 import type { AccountType } from '../../records/enums';
 import type { Customer } from '../../records/customer/customer';
 import type { CustomerRemoteSource } from './customer-api';
@@ -63,7 +64,7 @@ export class CustomerRepository {
 
   /** The current customer now and after every change; null while the store is empty. */
   watchCurrentCustomer(): Observable<Customer | null> {
-    return this.reader.watch(firstCustomer);
+    return watchFirst(this.reader);
   }
 
   async getUserTypeCategory(): Promise<AccountType> {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { FakeInstalledAppChecker } from '../../host/installed-apps';
 import { MethodChannel } from '../../host/method-channel';
-import { ScriptedChannelHost } from '../../host/scripted-channel-host';
+import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
 import { RecordingLogger } from '../../test/recording-logger';
 import { ApplePayChannelHandler, PaymentApps, applePayChannelName, vippsPublicPage } from './payment-apps';
 

@@ -9,9 +9,6 @@ const pinDir = 'assets/markers/pos_pnd/';
 const dynamicDir = 'assets/markers/dynamic/';
 const facilityDir = 'assets/markers/facility/';
 
-/** The brand colour: every text outside the colour table, "quillo" included. */
-export const brandColor = MARKER_COLORS.brand;
-
 const colorTable = MARKER_COLOR_NAMES;
 
 /** The fourteen colour names, in table order. */

@@ -54,16 +54,3 @@ export function guestAvsWarning(services: GuardServices): void {
     ],
   });
 }
-
-/**
- * Whether a phone-verification entry of the deployment country applies to the customer: its values
- * name the customer's user type and its brand contains the edition id (letter case ignored).
- */
-export function phoneVerificationRuleApplies(
-  entry: { readonly brand?: string | null; readonly value?: readonly string[] | null },
-  userTypeCategory: string,
-  editionId: string,
-): boolean {
-  const applies = entry.value?.includes(userTypeCategory) === true;
-  return applies && (entry.brand ?? '').toLowerCase().includes(editionId.toLowerCase());
-}

@@ -2,7 +2,7 @@
 // vehicle step, the space and tariff reads, and the user-type choice. Each step awaits the next; a
 // failure anywhere closes the loader and is shown, so the road never leaves the screen blocked.
 import { AppFailure, HttpFailure } from '../../api/failures';
-import { formatDateTimeByLanguage } from '../../core/formats/date-time-by-language';
+import { showSpecificPeriodDialog } from '../../core/formats/specific-period-dialog';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { parseDateTime } from '../../core/formats/date-time-text';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
@@ -360,14 +360,13 @@ export class PurchaseRoad {
   }
 
   private showSpecificPeriodDialog(prefix: string, endTime: string): void {
-    let end = '';
-    try {
-      end = formatDateTimeByLanguage(endTime, this.services.preferences.getString('deviceLocale') || 'en');
-    } catch {
-      // An end time that cannot be read leaves its place empty.
-    }
-    const message = this.translate(`${prefix}.message`).replace('{%specificPeriodEndTime%}', end);
-    this.services.showErrorDialog(message, { title: this.translate(`${prefix}.title`) });
+    showSpecificPeriodDialog(
+      { showErrorDialog: (message, options) => this.services.showErrorDialog(message, options) },
+      { translate: (key) => this.translate(key) },
+      this.services.preferences.getString('deviceLocale') || 'en',
+      prefix,
+      endTime,
+    );
   }
 
   /** The page of a no-order user type's link. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedChannelHost } from '../../host/scripted-channel-host';
+import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
 import { MethodChannel } from '../../host/method-channel';
 import type { LegacyKeyTable } from './legacy-key-table';
 import { commonChannelName, LegacyDataMigration, migrateMethod } from './legacy-data-migration';

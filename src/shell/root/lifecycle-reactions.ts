@@ -21,21 +21,6 @@ export function closeBottomSheet(navigator: NavigatorState, logger: AppLogger): 
   }
 }
 
-/** On inactive, a sheet that its flag says is open is closed and the flag cleared. */
-export function closeSheetOnInactive(
-  state: AppLifecycleState,
-  sheet: { isOpen(): boolean; clear(): void; close(): void },
-): void {
-  if (state !== 'inactive' || !sheet.isOpen()) return;
-  sheet.clear();
-  sheet.close();
-}
-
-/** On hidden, a screen that shows a route above itself goes back one route. */
-export function goBackWhenHidden(state: AppLifecycleState, navigator: NavigatorState): void {
-  if (state === 'hidden' && navigator.canPop()) navigator.pop();
-}
-
 /**
  * The resume check of a tab screen beside the map: it keeps the last state (hidden is not kept) and,
  * on a resumed that does not follow inactive, refreshes the map's location-permission flag while the

@@ -9,9 +9,6 @@ import { featureRouteScreen } from './feature-route-screen';
 import { lazyPlaceholder } from './lazy-placeholder';
 import { lazyScreen } from './lazy-screen';
 
-/** The splash screen: the first page of the app, also the home page of the app navigator. */
-export const splashPlaceholder = SplashView;
-
 type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
 
 /** The app's own screens; every other route without a feature keeps its placeholder page. */

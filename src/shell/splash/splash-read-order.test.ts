@@ -10,7 +10,7 @@ import { FixedDeviceLocaleSource } from '../../host/device-locale-source';
 import { RecordingAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
 import { MethodChannel } from '../../host/method-channel';
 import { WebPermissions } from '../../host/permissions';
-import { ScriptedChannelHost } from '../../host/scripted-channel-host';
+import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
 import { CountryApi } from '../../data/customer/deployment-country/country-api';
 import { CountrySelectionService } from '../../features/auth/country-selection-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';

@@ -22,7 +22,6 @@ export {
   FocusNode,
   TextEditingController,
   clearTextController,
-  collapsedSelection,
   type TextEditingValue,
   type TextInputFormatter,
   type TextRange,

@@ -29,11 +29,6 @@ export const EMPTY_TEXT_VALUE: TextEditingValue = Object.freeze({
   composing: NO_RANGE,
 });
 
-/** A collapsed selection at `offset`. */
-export function collapsedSelection(offset: number): TextSelection {
-  return { baseOffset: offset, extentOffset: offset };
-}
-
 /** Rewrites a change of the text before it is stored (limits, masks ...). */
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 

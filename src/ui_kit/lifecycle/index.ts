@@ -7,12 +7,7 @@ export {
   type ScreenPart,
   type ScreenResource,
 } from './screen-lifecycle';
-export {
-  useScreenLifecycle,
-  noScreenHooks,
-  type ScreenHandle,
-  type ScreenHooks,
-} from './use-screen-lifecycle';
+export { useScreenLifecycle, type ScreenHandle, type ScreenHooks } from './use-screen-lifecycle';
 export {
   purchaseCity,
   showSpecificPeriodPopUpWhenNeeded,

@@ -18,9 +18,6 @@ export interface ScreenHandle<S> {
   readonly screen: ScreenLifecycle;
 }
 
-/** A screen whose only stages are the base ones. */
-export const noScreenHooks: ScreenHooks<undefined> = Object.freeze({ create: () => undefined });
-
 /**
  * Gives the calling screen its lifecycle: the state is created once per placement, the start runs
  * before the first paint, the close after the screen has left the tree. A Suspense boundary that hides

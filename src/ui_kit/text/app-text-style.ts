@@ -74,7 +74,5 @@ export const primaryTextStyle = (options: { size?: number; letterSpacing?: numbe
 
 export const darkRegularTextStyle = (size: number) => styleOf(size, 400, kitDarkTextColor());
 
-export const darkSemiBoldTextStyle = (size: number) => styleOf(size, 600, kitDarkTextColor());
-
 export const darkBoldTextStyle = (options: { size?: number } = {}) =>
   styleOf(options.size ?? 16, 700, kitDarkTextColor());

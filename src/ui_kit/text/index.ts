@@ -8,7 +8,6 @@ export {
   boldTextStyle,
   primaryTextStyle,
   darkRegularTextStyle,
-  darkSemiBoldTextStyle,
   darkBoldTextStyle,
   type FontStyle,
   type TextAlign,
@@ -18,7 +17,6 @@ export { AppMediaData, MediaData, MediaDataScope, useMediaData } from './media-d
 export { SelfFittingText } from './self-fitting-text';
 export {
   TextScaler,
-  NO_SCALING,
   clampedTextScaler,
   useClampedTextScaler,
   useScreenTextScaler,

@@ -10,8 +10,6 @@ export class TextScaler {
   }
 }
 
-export const NO_SCALING = new TextScaler(1);
-
 // From 1.3 to 2.0 (both included) the kit's texts stay at 1.3; above 2.0 they follow the setting again.
 const CLAMP_FROM = 1.3;
 const CLAMP_TO = 2.0;

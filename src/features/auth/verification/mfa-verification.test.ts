@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../api/failures';
-import { ScriptedChannelHost } from '../../../host/scripted-channel-host';
+import { ScriptedChannelHost } from '../../../host/test/scripted-channel-host';
 import { MethodChannel } from '../../../host/method-channel';
 import { MfaVerificationOtpType } from '../../../records/enums';
 import { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle';

@@ -8,7 +8,7 @@ import { DialFaceRenderer } from './dial-face-renderer';
 import type { DialFlags, DialSource, DialStep } from './dial-flags';
 import { DialGeometry, endTickShift, stepPosition, tickAngle } from './dial-geometry';
 import { getFirstTickOffsets, getLabelFactors, getSegmentSizes } from './dial-tables';
-import { RecordingCanvas } from './testing/recording-canvas';
+import { RecordingCanvas } from './test/recording-canvas';
 import { WheelArcPainter } from './wheel-painters';
 
 const geometry = new DialGeometry();

@@ -5,7 +5,7 @@ import { labelColourOf, tickColourOf } from './dial-colours';
 import { DialFaceRenderer } from './dial-face-renderer';
 import { dialFlags, type DialSource, type DialStep } from './dial-flags';
 import { DialLabelPainter } from './dial-label-painter';
-import { RecordingCanvas } from './testing/recording-canvas';
+import { RecordingCanvas } from './test/recording-canvas';
 
 const paid = (amount = '100'): DialStep => ({ amount, freeDuration: 'PT0S', paidAndFreeDuration: 'PT1H' });
 const free = (): DialStep => ({ amount: '0', freeDuration: 'PT15M', paidDuration: 'PT0M' });

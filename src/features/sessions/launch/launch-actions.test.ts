@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActiveParkingDTO } from '../../../records/orders/session-list/active-parking';
 import { BatchChannelHandler } from '../../../platform/batch-channel-handler';
 import { MethodChannel } from '../../../host/method-channel';
-import { ScriptedChannelHost } from '../../../host/scripted-channel-host';
+import { ScriptedChannelHost } from '../../../host/test/scripted-channel-host';
 import { setChannelHost } from '../../../host/method-channel';
 import { handleInitialBatchMessage, handleLaunchAction, type LaunchActionServices } from './launch-actions';
 

@@ -42,14 +42,6 @@ export function isFirstPaymentNotSmartCode(order: FineOrders): boolean {
   return first !== undefined && first.type !== 'smartCode';
 }
 
-export function equalsParkAndCharge(text: string): boolean {
-  return text === 'parkAndCharge';
-}
-
-export function isNotEmptyText(text: string): boolean {
-  return text.length > 0;
-}
-
 export function isNotSmartCodePaymentKind(model: { readonly isSmartCodePaymentKind: boolean }): boolean {
   return !model.isSmartCodePaymentKind;
 }

@@ -1,7 +1,7 @@
 // JSON readings shared by the session list items: the order search sends nearly every value as a text,
 // flags as "true"/"false" texts and the vehicle keys as lists of texts.
 import { asLenientInt, asText } from '../../json-readers';
-import type { JsonObject, ValueReader } from '../../json-readers';
+import type { ValueReader } from '../../json-readers';
 import { formatReal, formatWhole } from '../../../core/formats/number-text';
 import { writtenAsReal } from '../../../core/json/json-decode';
 import { valueText } from '../../../core/values/value-equality';
@@ -9,11 +9,6 @@ import type { JsonPlace } from '../../json-readers';
 
 function reader<T>(expected: string, read: (value: unknown, place?: JsonPlace) => T): ValueReader<T> {
   return Object.assign(read, { expected });
-}
-
-/** Every session item takes its kind from "class", whatever key its field is declared under. */
-export function readClassKey(json: JsonObject, _key: string): unknown {
-  return json['class'];
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../index';
 import { ParkFacilityDTO } from '../facility';
 import { ParkingCardResultDto } from '../parking-card';
-import { ParkingPressureResponseDTO } from '../pressure';
+import { ParkingPressureResponseDTO } from '../pressure/parking-pressure';
 import { HourlyStepsDTO, UserTypesDTO, UserTypeTarriffDTO } from './index';
 
 describe('tariff records', () => {

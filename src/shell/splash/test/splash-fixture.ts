@@ -4,7 +4,7 @@ import trademark from '../../../../mocks/fixtures/trademark/trademark.json';
 import { RecordingAnalyticsDefaultParameters } from '../../../host/analytics-default-parameters';
 import { MethodChannel } from '../../../host/method-channel';
 import { WebPermissions } from '../../../host/permissions';
-import { ScriptedChannelHost } from '../../../host/scripted-channel-host';
+import { ScriptedChannelHost } from '../../../host/test/scripted-channel-host';
 import type { DeviceInfo } from '../../../host/device-info';
 import { TrademarkModelDTO } from '../../../records/customer/trademark/trademark-model';
 import { BackButtonDispatcher } from '../../../core/navigation/back-button-dispatcher';

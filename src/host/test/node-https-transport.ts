@@ -14,7 +14,7 @@ import {
   type TransportAnswer,
   type TransportRequest,
   type TrustPolicy,
-} from './http-transport';
+} from '../http-transport';
 
 // Node's HTTP for runs outside a browser (tests, tools). Unlike `fetch` it can pin: a pinned client
 // trusts the given certificates only (no system roots) and keeps repeated answer headers apart.

@@ -1,4 +1,4 @@
-import { ChannelUnavailableError, type ChannelHost, type MethodCallHandler } from './channel-host';
+import { ChannelUnavailableError, type ChannelHost, type MethodCallHandler } from '../channel-host';
 
 export interface RecordedChannelCall {
   readonly channel: string;

@@ -1,8 +1,0 @@
-export {
-  ParkingPressureRequestDTO,
-  Request,
-  ParkingPressureResponseDTO,
-  ParkingPressureResponse,
-  SegmentsDTO,
-  Segments,
-} from './parking-pressure';
