@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../core/environment/environment-values';
 import { registerServices } from '../shell/registration/register-services';
 import { serviceLocator } from '../locator/service-locator';
@@ -14,6 +14,7 @@ import {
 } from '../locator/tokens';
 import { makeApiFixture } from './test/api-test-fixture';
 import { RecordingLogger } from '../test/recording-logger';
+import { loadSplashCode } from '../test/splash-code';
 
 async function registered() {
   const { preferences } = await makeApiFixture();
@@ -23,6 +24,8 @@ async function registered() {
   serviceLocator.registerSingleton(IPreferencesService, preferences);
   return logger;
 }
+
+beforeAll(loadSplashCode);
 
 describe('the request function in the container', () => {
   it('is one lazily made client whose collaborators are made at its first lookup', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerAppServices } from '../../shell/registration/register-app-services';
 import { registerNavigatorObservers } from '../../shell/registration/register-navigator-observers';
 import { registerRepositoriesAndHelpers } from '../../shell/registration/register-repositories-and-helpers';
@@ -15,6 +15,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
+import { loadSplashCode } from '../../test/splash-code';
 
 function container() {
   const locator = new ServiceLocator();
@@ -31,6 +32,8 @@ function container() {
   locator.registerLazySingleton(IAnalyticsRepository, () => analytics as never);
   return { locator, logger, analytics, deploymentCountry };
 }
+
+beforeAll(loadSplashCode);
 
 describe('navigation and dialog registrations', () => {
   it('hand out one dialog service and one navigation service under both their types', () => {

@@ -1,6 +1,6 @@
 import { containerAnalyticsCollaborators } from '../../shell/registration/container-analytics-collaborators';
 import { appThemeProvider } from '../edition/app-theme-provider';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsRepository } from '../../core/analytics/analytics-repository';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { EnvironmentValues } from '../../core/environment/environment-values';
@@ -30,6 +30,9 @@ import { rawAnswer, ScriptedRequests } from './test/scripted-requests';
 import { TranslationService } from '../../core/translations/translation-service';
 import { memoryPreferences } from '../../test/memory-stores';
 import { RecordingLogger } from '../../test/recording-logger';
+import { loadSplashCode } from '../../test/splash-code';
+
+beforeAll(loadSplashCode);
 
 let root: RecordingLogger;
 let preferences: PreferencesService;

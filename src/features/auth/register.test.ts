@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { isFeatureLoaded, loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
@@ -14,6 +14,9 @@ import {
   OnboardViewModelToken,
 } from './tokens';
 import { RecordingLogger } from '../../test/recording-logger';
+import { loadSplashCode } from '../../test/splash-code';
+
+beforeAll(loadSplashCode);
 
 describe('the sign-in registrations', () => {
   it('load the features whose services the sign-in takes, and make the view-models anew at each lookup', async () => {

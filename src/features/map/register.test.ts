@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
@@ -16,6 +16,9 @@ import { defaultCamera } from './map-view-model';
 import { cameraAt } from './map-records';
 import { IMapRepository, IMarkerAssetHelper, MapFilterViewModelToken, MapViewModelToken } from './tokens';
 import { RecordingLogger } from '../../test/recording-logger';
+import { loadSplashCode } from '../../test/splash-code';
+
+beforeAll(loadSplashCode);
 
 describe('the map registrations', () => {
   it('make one view-model for the run, on one repository, without the pressure layer in a build without its credential', async () => {

@@ -1,3 +1,4 @@
+import '@testing-library/jest-dom/vitest';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';

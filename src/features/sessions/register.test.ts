@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { serviceLocator } from '../../locator/service-locator';
 import { makeBottomNavigationViewModel } from '../../shell/home/make-bottom-navigation-view-model';
@@ -8,6 +8,9 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { newParkingTicketViewModel } from './session-services';
 import { IPaymentCardFormatter, ParkingTicketViewModelToken } from './feature-tokens';
 import { ParkingSessionsViewModelToken } from './tokens';
+import { loadSplashCode } from '../../test/splash-code';
+
+beforeAll(loadSplashCode);
 
 describe('the sessions registrations', () => {
   it('hand the home tabs the one sessions view-model, and each details screen a ticket of its own', async () => {

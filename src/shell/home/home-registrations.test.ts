@@ -1,5 +1,5 @@
 import { bottomNavigationViewModelOf } from './bottom-navigation-view-model';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { registerServices } from '../registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { BottomNavigationViewModelToken, IAppLinksProvider, IAppLinksService } from '../../locator/tokens';
@@ -12,6 +12,9 @@ import {
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { RecordingLogger } from '../../test/recording-logger';
 import { IParkingSessionService } from '../../features/sessions/tokens';
+import { loadSplashCode } from '../../test/splash-code';
+
+beforeAll(loadSplashCode);
 
 describe('registrations of the tabs, the network warning and the deep links', () => {
   it('hand out one object each for the run, with both monitor tokens sharing one', () => {

@@ -1,6 +1,6 @@
 import { routes as appRoutes } from '../routes/app-routes';
 import { featureRoutes } from '../features/route-table';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { featureModules, featureNames, type FeatureName } from '../features/feature-modules';
 import { featurePositions } from '../features/feature-positions';
@@ -9,6 +9,9 @@ import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
+import { loadSplashCode } from '../../test/splash-code';
+
+beforeAll(loadSplashCode);
 
 describe('the registrations', () => {
   // Every factory looks its inputs up when it runs, so a missing or misnamed input only shows at the

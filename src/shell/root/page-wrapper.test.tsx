@@ -1,3 +1,4 @@
+import '@testing-library/jest-dom/vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { serviceLocator } from '../../locator/service-locator';

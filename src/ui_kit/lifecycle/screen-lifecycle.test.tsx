@@ -1,3 +1,4 @@
+import '@testing-library/jest-dom/vitest';
 import { act, render, screen as view } from '@testing-library/react';
 import { StrictMode, Suspense, lazy, useState, type ReactElement } from 'react';
 import { Subject } from 'rxjs';

@@ -1,3 +1,4 @@
+import '@testing-library/jest-dom/vitest';
 import { AccountType } from '../../records/enums';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';

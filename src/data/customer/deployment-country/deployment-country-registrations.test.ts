@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { registerAppServices } from '../../../shell/registration/register-app-services';
 import { registerRepositoriesAndHelpers } from '../../../shell/registration/register-repositories-and-helpers';
 import { ServiceLocator } from '../../../locator/service-locator';
@@ -14,6 +14,7 @@ import {
 import { CountryApi } from './country-api';
 import { DeploymentCountryService } from './deployment-country-service';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { loadSplashCode } from '../../../test/splash-code';
 
 function container() {
   const locator = new ServiceLocator();
@@ -28,6 +29,8 @@ function container() {
   locator.registerSingleton(IApiClient, { request: () => Promise.resolve({}) } as never);
   return { locator, logger };
 }
+
+beforeAll(loadSplashCode);
 
 describe('deployment country registrations', () => {
   it('make two services sharing no state, each once, from the same inputs and without override', () => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { legalEntityFixture } from '../../../../mocks/legal-entity';
 import { serveStandInForFile } from '../../../test/stand-in-server';
 import { AppFailure, HttpFailure, toHttpFailure } from '../../../api/failures';
@@ -24,6 +24,7 @@ import { LegalEntityStore } from './legal-entity-store';
 import { LegalEntryService } from './legal-entry-service';
 import { FormatError } from '../../../records/customer/legal-entity/parse-bool-string';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { loadSplashCode } from '../../../test/splash-code';
 
 const settings = { regionApiUrls: { europe: 'https://europe.legal.example' }, storeDomain: 'store-9' };
 const base = 'https://europe.legal.example/tm/store-9/legalEntity/v1/';
@@ -45,6 +46,8 @@ function setUp() {
 }
 
 const stored = (store: LegalEntityStore) => store.read((content) => [...content.keys()]);
+
+beforeAll(loadSplashCode);
 
 describe('LegalEntityRepository', () => {
   it('loads the entity once, keyed by its id, then serves it from the store', async () => {
