@@ -8,7 +8,7 @@ import { resetUiParams } from '../records/edition/ui-params';
 import { resetAppSettings } from '../core/environment/app-settings';
 import { kitServicesFromLocator } from '../locator/kit-services-from-locator';
 import { resetLoadedFeatures } from '../shell/features/load-feature';
-import { resetLegacyDataMigration } from '../shell/splash/make-splash-view-model';
+import { splashMigrationSlot } from '../shell/splash/splash-migration-slot';
 import { setHomeWidgetBridge } from '../host/home-widget';
 import { serviceLocator } from '../locator/service-locator';
 import { provideKitServices } from '../ui_kit/kit-services';
@@ -28,6 +28,6 @@ export function resetProcessState(): void {
   BrandAssets.reset();
   resetUiParams();
   resetAppThemeProvider();
-  resetLegacyDataMigration();
+  splashMigrationSlot.migration = undefined;
   setHomeWidgetBridge(undefined);
 }

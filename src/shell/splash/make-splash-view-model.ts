@@ -27,15 +27,14 @@ import { prepareRouteScreen } from '../routes/prepare-route-screen';
 import { editionDefaultCountry } from '../../core/locale/edition-default-country';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import type * as MigrationModule from '../migration/legacy-data-migration';
-import type { LegacyDataMigration } from '../migration/legacy-data-migration';
 import {
   SplashContentUpdate,
   type SplashContentUpdateServices,
 } from '../../data/translations/splash-content-update';
+import { splashMigrationSlot } from './splash-migration-slot';
 import { SplashViewModel, type SplashMigration, type SplashServices } from './splash-view-model';
 import { startSetUpEarly } from './set-up-reads';
 
-let migration: LegacyDataMigration | undefined;
 const noKeys: ReadonlySet<string> = new Set();
 
 /**
@@ -46,7 +45,7 @@ const noKeys: ReadonlySet<string> = new Set();
 function legacyDataMigration(locator: ServiceLocator): SplashMigration {
   return {
     get migratedSecureKeys() {
-      return migration?.migratedSecureKeys ?? noKeys;
+      return splashMigrationSlot.migration?.migratedSecureKeys ?? noKeys;
     },
     async run(deploymentCountries, editionDefaultCountry) {
       let code: typeof MigrationModule;
@@ -57,21 +56,16 @@ function legacyDataMigration(locator: ServiceLocator): SplashMigration {
         locator.get(AppLoggerToken).error('Error: loading the migration', error);
         return;
       }
-      migration ??= new code.LegacyDataMigration(
+      const migration = (splashMigrationSlot.migration ??= new code.LegacyDataMigration(
         locator.get(IPreferencesService),
         locator.get(ISecureStorageService),
         locator.get(ICountrySelectionService),
         locator.get(IAppInfoService),
         locator.get(AppLoggerToken),
-      );
+      ));
       await migration.run(deploymentCountries, editionDefaultCountry);
     },
   };
-}
-
-/** Forgets the run's migration object, so a test can play a fresh worker. */
-export function resetLegacyDataMigration(): void {
-  migration = undefined;
 }
 
 export interface SplashViewHooks {
