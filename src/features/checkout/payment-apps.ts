@@ -31,9 +31,12 @@ export function swishCallbackUrl(webBaseUrl: string): string {
   return `tlvswish://${host}/payment/swish`;
 }
 
-/** The Swish payment request, joined without encoding as the app expects it. */
+/**
+ * The Swish payment request. The token is the platform's and is encoded as one query value ("a+b/c="
+ * would reach the app as "a b/c="); the return address is the app's own and goes as the app expects it.
+ */
 export function swishPaymentRequestUrl(token: string, callbackUrl: string): string {
-  return `swish://paymentrequest?token=${token}&callbackurl=${callbackUrl}`;
+  return `swish://paymentrequest?token=${encodeURIComponent(token)}&callbackurl=${callbackUrl}`;
 }
 
 export interface PaymentAppServices {
@@ -156,12 +159,15 @@ export class ApplePayChannelHandler {
     await this.channel.invokeMethod('openApplePaymentView', request);
   }
 
+  /** The step of the opening runs for its first authorisation only: one opening, one confirmation. */
   onApplePayNativeCall(method: string, args: unknown): void {
-    if (method !== 'applePay.afterApplePayAuthorized' || this.callback === undefined) return;
+    const callback = this.callback;
+    if (method !== 'applePay.afterApplePayAuthorized' || callback === undefined) return;
     const map = isJsonObject(args) ? args : {};
     const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
     if (typeof map.paymentToken !== 'string') return;
-    this.callback({
+    this.callback = undefined;
+    callback({
       paymentToken: map.paymentToken,
       paymentCardType: text('paymentCardType'),
       maskedPANNumber: text('maskedPANNumber'),
