@@ -121,6 +121,36 @@ describe('the payment-app polling', () => {
     expect([r.dialogs, r.requests.length, r.onSubmit.mock.calls.length]).toEqual([[message], 1, 0]);
   });
 
+  it('a status still pending after 2 minutes: the loader gives way to the pending message, the outcome still shows', async () => {
+    const stillPending = Array.from({ length: 30 }, () => 'pending');
+    const r = road({ appStatuses: [...stillPending, 'confirmed'] });
+    start(r);
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect([r.dialogs, r.loader.hideLoader.mock.calls.length]).toEqual([[], 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([r.dialogs, r.loader.hideLoader.mock.calls.length]).toEqual([['payment_pending_message'], 1]);
+    // The polling goes on, and the pay button stays closed meanwhile.
+    await r.model.pay();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([r.requests.length, r.callback.mock.calls.length, r.onSubmit.mock.calls.length]).toEqual([
+      31, 0, 1,
+    ]);
+    expect(r.dialogs).toEqual(['payment_pending_message']);
+  });
+
+  it('the screen closing ends the app polling and keeps the order for the read-back', async () => {
+    const r = road();
+    start(r);
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(r.requests).toHaveLength(2);
+    r.model.paymentScreenClosed();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect([r.requests.length, r.dialogs]).toEqual([2, []]);
+    expect(r.pending.read()).toEqual({ shortId: 'ORD-1', kind: 'app', isExtension: false });
+  });
+
   it('a second polling ends the first: one request per period', async () => {
     const r = road();
     start(r);
