@@ -107,9 +107,13 @@ export class PaymentTransactionRepository {
   async updateTransaction(psp: string, orderId: string): Promise<void> {
     const { services } = this;
     // The one platform address without "tm" and the store segment.
-    const root = (services.settings.apiBaseUrl ?? '').replace(/\/+$/, '');
-    if (root === '') throw new AppFailure('No API base URL is configured');
-    const url = `${root}/payment/?action=updateTransaction`;
+    const url = platformUrl(
+      services.settings,
+      'api',
+      ['payment'],
+      { action: 'updateTransaction' },
+      { inStore: false },
+    );
     await services.apiClient.request(url, 'POST_V2', {
       accept: 'application/json',
       contentType: 'application/json; charset=utf-8',
