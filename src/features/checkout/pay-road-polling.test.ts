@@ -85,6 +85,30 @@ describe('the 3-D Secure page and the order polling', () => {
   });
 });
 
+describe('the Riverty pay page', () => {
+  it('opens the pay link, then follows the last transaction status', async () => {
+    const r = road({ kind: OrderResponseType.riverty, appStatuses: ['confirmed'] });
+    start(r);
+    void r.model.pay();
+    await vi.advanceTimersByTimeAsync(5200);
+    expect(r.opened).toEqual(['InvoicePayWebViewScreen']);
+    expect(r.requests).toHaveLength(1);
+    expect(r.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<h1>Pay</h1>', 'http://pay.example/riverty', ''])(
+    'opens no pay link %j and ends the payment as failed with its message',
+    async (link) => {
+      const r = road({ kind: OrderResponseType.riverty, services: { rivertyPayLink: () => link } });
+      start(r);
+      void r.model.pay();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect([r.opened, r.requests, r.dialogs]).toEqual([[], [], ['payment.afterpay.not_available.message']]);
+      expect(r.model.purchase.kind).toBe('notConfirmed');
+    },
+  );
+});
+
 describe('the payment-app polling', () => {
   it('"pending" six times then "confirmed": one success step, the loader hidden, no count-down dialog', async () => {
     const r = road({

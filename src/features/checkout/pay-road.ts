@@ -3,6 +3,7 @@
 // checks, the payment apps, the wallet top-up and the read-back after a reload (each a PayRoadPart);
 // what it takes from the app is pay-road-services.ts. A money action: each payment runs its success
 // step at most once.
+import { openableServerAddress } from '../../core/addresses/server-address';
 import { AppFailure } from '../../core/failures/app-failure';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import { OrderResponseType } from '../../records/enums';
@@ -230,12 +231,16 @@ export class PayRoad {
         // confirmation kept.
         const kind = answer === true ? OrderResponseType.none : this.services.confirmAnswerKind();
         if (kind === OrderResponseType.riverty) {
+          const payLink = openableServerAddress(this.services.rivertyPayLink());
+          if (payLink === null) {
+            // Not a page of the web: nothing is opened, and the payment ends as failed.
+            this.fail();
+            this.services.showOkDialog(this.ui.translate('payment.afterpay.not_available.message'));
+            return;
+          }
           await this.ui.navigationService.navigateTo(
             'InvoicePayWebViewScreen',
-            new InvoicePayWebViewArgument({
-              payLink: this.services.rivertyPayLink(),
-              isRivertyPayment: true,
-            }),
+            new InvoicePayWebViewArgument({ payLink: payLink.href, isRivertyPayment: true }),
           );
           await this.startStatusPolling();
           return;

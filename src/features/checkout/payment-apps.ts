@@ -1,6 +1,7 @@
 // The payment apps: Swish and Vipps are asked to start the payment, the app (or the Vipps page) is
 // opened, and the customer's return to the app is followed by the status polling; Apple Pay is the
 // host shell's sheet on its own channel.
+import { openableServerAddress } from '../../core/addresses/server-address';
 import { ArgumentError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
@@ -127,10 +128,12 @@ export class PaymentApps {
     }
   }
 
-  /** Opens the Vipps address; false (logged) when it cannot be opened. */
+  /** Opens the Vipps address of the platform's answer; false (logged) when it is no web page or cannot be opened. */
   async launchVipps(address: string): Promise<boolean> {
     try {
-      await this.services.launch(address);
+      const page = openableServerAddress(address);
+      if (page === null) throw new Error('Not a page of the web');
+      await this.services.launch(page.href);
       return true;
     } catch {
       this.services.logger.info(`Could Not Launch Urls: ${address}`);
