@@ -55,6 +55,7 @@ export {
   listOf,
   numberAsSent,
   truncatedWhole,
+  durationText,
 } from './field-presets';
 export type {
   TwinDirection,
