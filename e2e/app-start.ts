@@ -16,3 +16,19 @@ export async function pressBack(page: Page): Promise<void> {
   await page.waitForFunction(() => (history.state as { __backSpare?: boolean } | null)?.__backSpare === true);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
+
+/** From the next load on, the addresses the system launcher is asked to open (a new window) are recorded. */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses recorded by `recordLaunches`, in order. */
+export const launchedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { openStartedApp, pressBack } from './app-start';
+import { launchedAddresses, openStartedApp, pressBack, recordLaunches } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
 const payLink = 'https://riverty.example/invoice/pay/QX7K2M';
@@ -19,15 +19,7 @@ async function navigateToPayPage(page: Page) {
 
 /** Opens the app, then the stand-in's Riverty pay page. */
 async function openPayPage(page: Page) {
-  // The system launcher opens an address in a new window: recorded here instead.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   await openStartedApp(page);
   await page.waitForFunction(() => window.__app !== undefined);
   await navigateToPayPage(page);
@@ -37,8 +29,6 @@ async function openPayPage(page: Page) {
   await expect(frame.getByRole('heading', { name: 'Invoice QX7K2M' })).toBeVisible();
   return { screen, frame };
 }
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test('the pay page closes on a link to the web base URL followed by "/", not on one without it', async ({
   page,
@@ -66,7 +56,7 @@ test('a link of a scheme the edition does not keep goes to the system, and the p
 }) => {
   const { screen, frame } = await openPayPage(page);
   await frame.getByRole('link', { name: 'Pay with the bank app' }).click();
-  await expect.poll(() => opened(page)).toEqual(['bankid:///?autostarttoken=stand-in-QX7K2M']);
+  await expect.poll(() => launchedAddresses(page)).toEqual(['bankid:///?autostarttoken=stand-in-QX7K2M']);
   await expect(frame.getByRole('heading', { name: 'Invoice QX7K2M' })).toBeVisible();
   await expect(screen).toBeVisible();
 });
@@ -90,5 +80,5 @@ test("the pay page's own links and form stay inside the view, which gives the pa
   await expect(frame.getByText('Paid. Thank you.')).toBeVisible();
   await frame.getByRole('link', { name: 'Back to Ovirapark' }).click();
   await expect(page.getByTestId('InvoicePayWebViewScreen')).toBeHidden();
-  expect(await opened(page)).toEqual([]);
+  expect(await launchedAddresses(page)).toEqual([]);
 });

@@ -136,7 +136,7 @@ test('a zone sold by space refuses a taken space and reads the tariff of a free 
   await field.fill('007');
   const tariff = page.waitForRequest((request) => request.url().includes('/all_options/'));
   await next.click();
-  expect((await tariff).url()).toContain('&space=7&');
+  expect(new URL((await tariff).url()).searchParams.get('space')).toBe('7');
   await expect(page.getByTestId('SelectUserTypeRoute')).toBeVisible();
 });
 

@@ -101,4 +101,17 @@ const threeDSecureVisa = {
   maskedPANNumber: '************3220',
 };
 
-export const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa };
+/** The Vipps app, paid outside the app: its outcome comes from the last transaction status. */
+const vippsApp = {
+  class: 'wallet',
+  isThirdParty: true,
+  type: 'wallet',
+  psp: 'vipps',
+  name: 'systemVippsOslo',
+  status: 'available',
+  uid: 'pa-vipps',
+  label: 'Vipps',
+  payType: 'wallet',
+};
+
+export const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa, vipps: vippsApp };

@@ -12,6 +12,12 @@ export interface NavigationAppsHook {
 /** The pay road's stand-in: which card the next orders offer, and what the platform was sent. */
 export interface PayRoadHook {
   offerThreeDSecureCard(): Promise<void>;
+  /** The next orders offer the Vipps app; with `held`, its payments stay pending until released. */
+  offerVipps(options?: { readonly held?: boolean }): Promise<void>;
+  /** The held payment-app payments are made, and the next ones at once. */
+  releaseAppPayments(): Promise<void>;
+  /** How many last-transaction-status requests the platform answered. */
+  statusRequests(): Promise<number>;
   /** The addresses guests' confirmations were mailed to, by order. */
   alertRequests(): Promise<readonly { readonly orderId: string; readonly body: Record<string, unknown> }[]>;
   confirmations(): Promise<number>;
@@ -31,6 +37,13 @@ export function installPayRoadHook(): void {
     offerThreeDSecureCard: async () => {
       (await standIn()).offeredCard = 'threeDSecure';
     },
+    offerVipps: async ({ held = false } = {}) => {
+      const state = await standIn();
+      state.offeredCard = 'vipps';
+      state.appPaymentsHeld = held;
+    },
+    releaseAppPayments: async () => (await import('./purchase')).releaseAppPayments(),
+    statusRequests: async () => (await standIn()).statusRequests,
     alertRequests: async () => [...(await standIn()).alertRequests],
     confirmations: async () => (await standIn()).confirmBodies.length,
     transactionUpdates: async () => [...(await standIn()).transactionUpdates],

@@ -14,8 +14,17 @@ export const purchaseStandIn = {
   extendBodies: [] as Record<string, unknown>[],
   /** The e-mails a guest's confirmation was asked to be sent to, by order. */
   alertRequests: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
-  /** The card the next priced orders offer: the stored visa, or a card whose bank asks for 3-D Secure. */
-  offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure',
+  /**
+   * The method the next priced orders offer: the stored visa, a card whose bank asks for 3-D Secure, or
+   * the Vipps app.
+   */
+  offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure' | 'vipps',
+  /** While set, a payment app's orders stay unpaid: their last transaction status is "pending". */
+  appPaymentsHeld: false,
+  /** The orders a payment app was started for, by short id. */
+  appPayments: [] as string[],
+  /** How many last-transaction-status requests were answered. */
+  statusRequests: 0,
   /** The transaction updates after a 3-D Secure page, by order id. */
   transactionUpdates: [] as string[],
   /** Whether the next priced orders also offer the Sorvelle provider's Google Pay. */
@@ -24,6 +33,9 @@ export const purchaseStandIn = {
     this.offersGooglePay = false;
     this.alertRequests.length = 0;
     this.offeredCard = 'storedVisa';
+    this.appPaymentsHeld = false;
+    this.appPayments.length = 0;
+    this.statusRequests = 0;
     this.transactionUpdates.length = 0;
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
@@ -70,6 +82,8 @@ export function keep(): void {
       orders: [...orders],
       serial,
       offeredCard: purchaseStandIn.offeredCard,
+      appPaymentsHeld: purchaseStandIn.appPaymentsHeld,
+      appPayments: purchaseStandIn.appPayments,
       confirmBodies: purchaseStandIn.confirmBodies,
       transactionUpdates: purchaseStandIn.transactionUpdates,
     }),
@@ -87,12 +101,16 @@ function restoreKept(): void {
     orders: [string, Record<string, unknown>][];
     serial: number;
     offeredCard: typeof purchaseStandIn.offeredCard;
+    appPaymentsHeld?: boolean;
+    appPayments?: string[];
     confirmBodies: Record<string, unknown>[];
     transactionUpdates: string[];
   };
   for (const [id, order] of kept.orders) orders.set(id, order);
   serial = kept.serial;
   purchaseStandIn.offeredCard = kept.offeredCard;
+  purchaseStandIn.appPaymentsHeld = kept.appPaymentsHeld === true;
+  purchaseStandIn.appPayments.push(...(kept.appPayments ?? []));
   purchaseStandIn.confirmBodies.push(...kept.confirmBodies);
   purchaseStandIn.transactionUpdates.push(...kept.transactionUpdates);
 }

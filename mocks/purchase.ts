@@ -52,6 +52,16 @@ function picture(): string {
   );
 }
 
+/** The payment-app payments held so far are made, and the next ones at once. */
+export function releaseAppPayments(): void {
+  purchaseStandIn.appPaymentsHeld = false;
+  for (const id of purchaseStandIn.appPayments) {
+    const order = orders.get(id);
+    if (order !== undefined) orders.set(id, confirmed(order));
+  }
+  keep();
+}
+
 export const purchaseHandlers = [
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/all_options/', ({ params, request }) => {
     const url = new URL(request.url);
@@ -103,7 +113,8 @@ export const purchaseHandlers = [
     if (query.get('action') !== 'confirm' || query.get('psp') !== 'systemVippsOslo') return undefined;
     const order = orders.get(String(params.id));
     if (order === undefined) return undefined;
-    orders.set(String(params.id), confirmed(order));
+    purchaseStandIn.appPayments.push(String(params.id));
+    if (!purchaseStandIn.appPaymentsHeld) orders.set(String(params.id), confirmed(order));
     keep();
     return HttpResponse.json({ url: `https://vipps.example/pay/${String(params.id)}` });
   }),
@@ -185,7 +196,8 @@ export const purchaseHandlers = [
     if (order === undefined) return undefined;
     // Swish: the token its app is opened with; the order is paid once the app has been there.
     if (query.get('psp') === 'swish' || query.get('psp') === 'payexSwish') {
-      orders.set(String(params.id), confirmed(order));
+      purchaseStandIn.appPayments.push(String(params.id));
+      if (!purchaseStandIn.appPaymentsHeld) orders.set(String(params.id), confirmed(order));
       keep();
       return HttpResponse.json({ paymentToken: `swish-${String(params.id)}` });
     }
@@ -221,6 +233,7 @@ export const purchaseHandlers = [
   http.get('*/tm/:storeDomain/order/v1/:id/lastTransactionStatus/', ({ params }) => {
     const order = orders.get(String(params.id));
     if (order === undefined) return undefined;
+    purchaseStandIn.statusRequests += 1;
     const [item] = order.orders as Record<string, unknown>[];
     return HttpResponse.json({ status: item.status === 'confirmed' ? 'confirmed' : 'pending', message: '' });
   }),

@@ -67,7 +67,10 @@ function container(n: number): ServiceLocator {
   const viewModel = new ParkingConfirmationViewModel(dialogs, navigation, {
     translationService: translations,
     durationFormatter: formatter,
-    currencyFormatter: { formatAmount: (_currency, amount) => money.format(Number(amount)) },
+    currencyFormatter: {
+      formatAmount: (_currency, amount) => money.format(Number(amount)),
+      currencySymbolWithSuffix: () => '€--.--',
+    },
     language: () => 'en',
     haptics: new RecordingHaptics(false),
   });

@@ -55,6 +55,20 @@ describe('ApiClient: logging without credentials or personal data', () => {
     expect(log).toContain('"plate":"***","zone":"Z1"');
   });
 
+  it('masks a smart code and a card number sent in a new payment account, whatever their keys', async () => {
+    server.use(http.all(`${api}/paymentAccount`, () => HttpResponse.json({ uid: 'pa-1' })));
+    const { client, logger } = await makeApiFixture();
+    await client.request(`${api}/paymentAccount`, 'POST_V1', {
+      data: { class: 'smartCode', data: { psp: 'smartCode', code: 'SC7Q4K21' } },
+    });
+    const change = [{ op: 'replace', path: '/data/maskedPANNumber', value: '4111 1111 1111 1111' }];
+    await client.request(`${api}/paymentAccount`, 'PATCH_v1', { data: { body: JSON.stringify(change) } });
+    const log = logger.messages.join('\n');
+    expect(log).not.toContain('SC7Q4K21');
+    expect(log).not.toContain('4111');
+    expect(log).toContain('{class: smartCode, data: {psp: smartCode, code: ***}}');
+  });
+
   it("logs a customer answer in its shape with the person's data masked", async () => {
     const person = {
       familyName: 'Moreau',

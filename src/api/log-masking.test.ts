@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { maxJsonDepth } from '../core/json/json-decode';
-import { mask, maskedJsonText, maskedUrl, maskedValueText } from './log-masking';
+import { mask, maskedJsonText, maskedText, maskedUrl, maskedValueText } from './log-masking';
 
 describe('maskedJsonText', () => {
   it.each([
@@ -79,6 +79,46 @@ describe('maskedValueText and maskedUrl', () => {
     );
     expect(maskedUrl(new URL('https://api.example/c/?identifier=a%40b.example&token=t&page=2'))).toBe(
       'https://api.example/c/?identifier=***&token=***&page=2',
+    );
+  });
+});
+
+describe('masking by what a value is', () => {
+  it.each([
+    ['a smart code', { psp: 'smartCode', code: 'SC7Q4K21' }, '{psp: smartCode, code: ***}'],
+    ['a security code', { cvv: '123', securityCode: '4567' }, '{cvv: ***, securityCode: ***}'],
+    [
+      'names that only end in "code"',
+      { countryCode: 'FR', currencyCode: 'EUR' },
+      '{countryCode: FR, currencyCode: EUR}',
+    ],
+    ['a 16-digit run in a masked field', { maskedPANNumber: '4111111111111111' }, '{maskedPANNumber: ***}'],
+    ['a run in groups', { label: 'card 4111 1111 1111 1111 ok' }, '{label: card *** ok}'],
+    ['a run as a number', { pan: 4111111111111111 }, '{pan: ***}'],
+    ['a masked number', { maskedPANNumber: '************1234' }, '{maskedPANNumber: ************1234}'],
+    [
+      'short runs and dates',
+      { id: 'PRK001', at: '2026-12-15T10:00:00', note: '06 12 34 56' },
+      '{id: PRK001, at: 2026-12-15T10:00:00, note: 06 12 34 56}',
+    ],
+  ])('%s', (_, value, logged) => {
+    expect(maskedValueText(value)).toBe(logged);
+  });
+
+  it('masks them in JSON text, other text and addresses too', () => {
+    const patch = JSON.stringify([
+      { op: 'replace', path: '/data/maskedPANNumber', value: '4111111111111111' },
+    ]);
+    expect(maskedValueText({ body: patch })).not.toContain('4111');
+    expect(maskedJsonText('{"code":"SC7Q4K21","maskedPANNumber":"************1234"}')).toBe(
+      '{"code":"***","maskedPANNumber":"************1234"}',
+    );
+    expect(maskedText('code=SC7Q4K21&countryCode=FR&pan=4111111111111111')).toBe(
+      'code=***&countryCode=FR&pan=***',
+    );
+    expect(maskedText('{"code": "SC7Q4K21", "zone": 1')).toBe('{"code": "***", "zone": 1');
+    expect(maskedUrl(new URL('https://api.example/a/?code=SC7&pan=4111111111111111&page=2'))).toBe(
+      'https://api.example/a/?code=***&pan=***&page=2',
     );
   });
 });

@@ -5,12 +5,31 @@ import type { HeaderPair } from '../host/http-transport';
 // Request and answer log lines carry no credentials and no personal data of the customer: credential
 // headers, fields and query values print as the mask, whatever the caller put where; personal fields
 // (names, e-mail, phone, address, birth date, plate ...) keep their shape with every text and number
-// in them masked.
+// in them masked. Some values are masked by what they are, whatever their key: a code field (a smart
+// code, a verification or security code) whole, and a card number wherever it stands.
 
 export const mask = '***';
 
 const credentialWord = 'authorization|token|secret|password|cookie|api[-_]?key|signature';
 const credentialName = new RegExp(credentialWord, 'i');
+// Names that hold a code only as a whole ("countryCode" and "currencyCode" hold none).
+const codeWord =
+  'code|smart[-_]?code|validation[-_]?code|verification[-_]?code|security[-_]?code|sms[-_]?code|' +
+  'otp|cvv2?|cvc2?';
+const codeName = new RegExp(`^(?:${codeWord})$`, 'i');
+
+// A card number: a run of 12 to 19 digits, together or in groups split by one blank or hyphen. A
+// masked number ("************1234") shows too few digits to be one and stays.
+const cardNumber = /(?<!\d)\d(?:[ -]?\d){11,18}(?!\d)/g;
+
+/** The text with every card number in it masked. */
+export function withoutCardNumbers(text: string): string {
+  return text.replace(cardNumber, mask);
+}
+
+function isCardNumber(value: number): boolean {
+  return Number.isInteger(value) && Math.abs(value) >= 1e11 && Math.abs(value) < 1e19;
+}
 
 // Parts of a name that say it holds personal data, and short names that do only as a whole.
 const personalWord =
@@ -20,7 +39,7 @@ const personalName = new RegExp(personalWord, 'i');
 const personalWholeName = /^(?:city|zip|locality|holder|identifier|honorific[-_]?prefix|ssn)$/i;
 
 export function isCredentialName(name: string): boolean {
-  return credentialName.test(name);
+  return credentialName.test(name) || codeName.test(name);
 }
 
 /** Whether a field or query name holds the customer's personal data. */
@@ -39,17 +58,18 @@ export function maskedValueText(value: unknown): string {
   return valueText(maskValue(value, false, 0));
 }
 
-/** The URL with credential and personal query values masked. */
+/** The URL with credential and personal query values, and card numbers, masked. */
 export function maskedUrl(url: URL): string {
   let masked = false;
+  const pairs = [...url.searchParams].map(([name, value]) => {
+    const shown = isCredentialName(name) || isPersonalName(name) ? mask : withoutCardNumbers(value);
+    if (shown !== value) masked = true;
+    return [name, shown];
+  });
+  if (!masked) return url.href;
   const copy = new URL(url.href);
-  for (const name of new Set(copy.searchParams.keys())) {
-    if (isCredentialName(name) || isPersonalName(name)) {
-      copy.searchParams.set(name, mask);
-      masked = true;
-    }
-  }
-  return masked ? copy.href : url.href;
+  copy.search = new URLSearchParams(pairs).toString();
+  return copy.href;
 }
 
 /** A field's masked value: a credential whole, personal data leaf by leaf, anything else looked into. */
@@ -72,7 +92,9 @@ function maskValue(value: unknown, personal: boolean, depth: number): unknown {
     );
   }
   // Flags and nulls say nothing of the person; texts and numbers of a personal field do.
-  return personal && (typeof value === 'string' || typeof value === 'number') ? mask : value;
+  if (personal && (typeof value === 'string' || typeof value === 'number')) return mask;
+  if (typeof value === 'string') return withoutCardNumbers(value);
+  return typeof value === 'number' && isCardNumber(value) ? mask : value;
 }
 
 // "name=value" pairs (form bodies, query-like text), quoted JSON-like fields of a body that is not
@@ -83,14 +105,22 @@ const credentialField = new RegExp(
   `("[^"]*(?:${maskedWord})[^"]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`,
   'gi',
 );
+const codePair = new RegExp(`(^|[^\\w.-])((?:${codeWord})=)[^&;,\\s"']*`, 'gi');
+const codeField = new RegExp(`("(?:${codeWord})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi');
 const bearer = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 
-/** Text that is not JSON with every credential and personal value it shows masked. */
+/** Text that is not JSON with every credential and personal value and every card number it shows masked. */
 export function maskedText(text: string): string {
-  return text
-    .replace(credentialField, (_, name: string) => `${name}"${mask}"`)
-    .replace(credentialPair, (_, lead: string, name: string) => `${lead}${name}${mask}`)
-    .replace(bearer, (_, scheme: string) => `${scheme} ${mask}`);
+  const field = (_: string, name: string) => `${name}"${mask}"`;
+  const pair = (_: string, lead: string, name: string) => `${lead}${name}${mask}`;
+  return withoutCardNumbers(
+    text
+      .replace(credentialField, field)
+      .replace(codeField, field)
+      .replace(credentialPair, pair)
+      .replace(codePair, pair)
+      .replace(bearer, (_, scheme: string) => `${scheme} ${mask}`),
+  );
 }
 
 /** A JSON body with its credential and personal fields masked, still as JSON; other text masked as text. */

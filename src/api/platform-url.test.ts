@@ -43,6 +43,14 @@ describe('platformUrl', () => {
     expect(platformUrl(settings, base, segments, query)).toBe(url);
   });
 
+  it('leaves the store out for the one resource outside it, with the same rules', () => {
+    const outside = { inStore: false };
+    expect(platformUrl(settings, 'api', ['payment'], { action: 'updateTransaction' }, outside)).toBe(
+      'https://api.test.example/payment/?action=updateTransaction',
+    );
+    expect(() => platformUrl(settings, 'api', ['..'], {}, outside)).toThrow(AppFailure);
+  });
+
   it.each([
     ['america', 'No "america" regional API base URL is configured'],
     ['api', 'No API base URL is configured'],

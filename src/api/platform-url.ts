@@ -16,7 +16,8 @@ export interface PlatformUrlSettings {
 export type PlatformQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /**
- * `base/tm/storeDomain/segment/.../` with the query after it. Segments may hold anything ("/", "?", "#",
+ * `base/tm/storeDomain/segment/.../` with the query after it (`inStore` false leaves "tm" and the store
+ * segment out, for the one resource outside the store). Segments may hold anything ("/", "?", "#",
  * blanks, "+" are encoded); "*" stays as it is, as the platform reads it. A base that is not configured,
  * and a segment "." or "..", fail with an `AppFailure` naming it, before anything is sent: URL parsers
  * resolve dot segments, encoded or not ("%2e%2e"), to another resource.
@@ -26,6 +27,7 @@ export function platformUrl(
   base: PlatformBase,
   segments: readonly string[],
   query: PlatformQuery = {},
+  { inStore = true }: { readonly inStore?: boolean } = {},
 ): string {
   const root = base === 'api' ? settings.apiBaseUrl : settings.regionApiUrls?.[base];
   if (root === undefined || root === '') {
@@ -33,7 +35,7 @@ export function platformUrl(
       base === 'api' ? 'No API base URL is configured' : `No "${base}" regional API base URL is configured`,
     );
   }
-  const all = ['tm', settings.storeDomain, ...segments];
+  const all = inStore ? ['tm', settings.storeDomain, ...segments] : segments;
   const dots = all.find((segment) => segment === '.' || segment === '..');
   if (dots !== undefined) throw new AppFailure(`The address segment "${dots}" names no resource`);
   const path = all.map(encodeURIComponent).join('/');

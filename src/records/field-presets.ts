@@ -3,7 +3,8 @@
 import { BoolTextConverter } from './customer/legal-entity/parse-bool-string';
 import { asTruncatedInt } from './customer/legal-entity/truncated-int';
 import { f, type Field } from './fields';
-import { asLenientText, asReal } from './json-readers';
+import { readIsoDuration } from './iso-duration-text';
+import { asLenientText, asReal, asText } from './json-readers';
 
 /** A text; a missing key or null reads as absent. */
 export const text = () => f.text().optional();
@@ -42,3 +43,13 @@ export const numberAsSent = () => f.value<number>().optional().json({ read: asRe
 
 /** Any JSON number cut toward zero (120.9 reads 120); a text or another type fails the read. */
 export const truncatedWhole = () => f.whole().optional().json({ read: asTruncatedInt });
+
+/**
+ * An ISO-8601 duration, kept as the server wrote it when it reads as one; a negative or unreadable one
+ * ("PT-30M", "garbage") is absent, as a duration the server did not send. Another JSON type fails.
+ */
+export const durationText = () =>
+  f
+    .text()
+    .optional()
+    .json({ read: (value) => (readIsoDuration(asText(value)) === null ? null : asText(value)) });

@@ -54,6 +54,7 @@ export {
   listOf,
   numberAsSent,
   truncatedWhole,
+  durationText,
 } from './field-presets';
 export type {
   TwinDirection,

@@ -35,7 +35,6 @@ describe('CurrencyFormatter.formatAmountFromCents', () => {
     ['FR', 'EUR', '1250', '€12.50'],
     ['en', 'EUR', '123456789', '€1,234,567.89'],
     ['GB', 'GBP', '99', '£0.99'],
-    ['US', 'USD', '-250', '-$2.50'],
     ['SE', 'SEK', '1250', `12,50${nbsp}kr`],
   ])('region %s, %s %s cents: %s', async (deviceRegion, currency, cents, text) => {
     region = deviceRegion;
@@ -88,17 +87,32 @@ describe('CurrencyFormatter.formatAmountFromCents', () => {
     );
   });
 
-  it('fails on a cents text that is not a number', async () => {
+  it.each(['1e999', '-1e999', 'NaN', '', '1,5', '12a', '-250'])(
+    'shows %j, which does not read as a price, as unknown',
+    async (cents) => {
+      expect((await formatter()).formatAmountFromCents(cents, 'EUR')).toBe('€--.--');
+    },
+  );
+
+  it('shows a refund or a credit below zero when the caller says it is one', async () => {
+    region = 'US';
     const format = await formatter();
-    expect(() => format.formatAmountFromCents('12a', 'EUR')).toThrow(FormatException);
-    expect(() => format.formatAmountFromCents('', 'EUR')).toThrow(FormatException);
+    expect(format.formatAmountFromCents('-250', 'USD', { allowNegative: true })).toBe('-$2.50');
+    expect(format.formatAmountFromCents('-1e999', 'USD', { allowNegative: true })).toBe('$--.--');
   });
 });
 
 describe('CurrencyFormatter.formatAmount', () => {
-  it('takes numbers and decimal texts', async () => {
+  it('takes numbers and decimal texts; what is no finite number shows as unknown', async () => {
     const format = await formatter();
     expect(format.formatAmount('EUR', 12.5)).toBe('€12.50');
+    expect(format.formatAmount('EUR', -12.5)).toBe('-€12.50');
+    expect([Infinity, NaN, '1e999', 'x'].map((amount) => format.formatAmount('EUR', amount))).toEqual([
+      '€--.--',
+      '€--.--',
+      '€--.--',
+      '€--.--',
+    ]);
     expect(format.formatAmount('EUR', '12.5', 1)).toBe('€12.5');
     expect(format.formatAmount('XPF', 12)).toMatch(/^\D*12$/);
   });
@@ -139,8 +153,10 @@ describe('formatCentsAsDecimal', () => {
     expect(formatCentsAsDecimal(cents, decimals)).toBe(text);
   });
 
-  it('fails on a text that is not a number', () => {
+  it('fails on a text that is not a number, and on one beyond a finite amount', () => {
     expect(() => formatCentsAsDecimal('five')).toThrow(FormatException);
+    expect(() => formatCentsAsDecimal('1e999')).toThrow(FormatException);
+    expect(() => formatCentsAsDecimal('1e-99999999')).toThrow(FormatException);
   });
 });
 

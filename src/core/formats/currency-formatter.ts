@@ -1,7 +1,7 @@
 import type { AppLogger } from '../logging/app-logger';
 import { ArgumentError } from '../failures/runtime-errors';
 import type { CurrencyHelper } from './currency-helper';
-import { centsToAmount, DecimalAmount } from './decimal-amount';
+import { DecimalAmount, readAmount } from './decimal-amount';
 
 /** What the formatter reads of the translations: the "general.free" text and the region-to-language map. */
 export interface CurrencyTexts {
@@ -17,6 +17,8 @@ export interface DeviceRegionSource {
 export interface FromCentsOptions {
   readonly showDashForZero?: boolean;
   readonly formatZeroAsAmount?: boolean;
+  /** The amount is a refund or a credit, which may be below zero; a price never is. */
+  readonly allowNegative?: boolean;
 }
 
 /** An amount in major units: a number, or an exact decimal text such as "12.50". */
@@ -63,7 +65,13 @@ export class CurrencyFormatter {
     private readonly texts: CurrencyTexts,
   ) {}
 
+  /** An amount that is no finite number (or no number at all) shows as unknown ("€--.--"), never as "€∞". */
   formatAmount(currencyCode: string, amount: Amount, decimalDigits = 2): string {
+    const finite =
+      typeof amount === 'number'
+        ? Number.isFinite(amount)
+        : readAmount(amount, { allowNegative: true }) !== null;
+    if (!finite) return this.unknownAmount(currencyCode);
     const region = this.deviceRegions.readDeviceRegion();
     try {
       return this.format(currencyCode, amount, decimalDigits, region, 'en');
@@ -92,6 +100,8 @@ export class CurrencyFormatter {
   /**
    * A cents text as an amount text: none gives "0.0" ("0" for a currency without decimals); the text
    * "0" gives the "general.free" text, or dashes with `showDashForZero`, unless `formatZeroAsAmount`.
+   * A text that does not read as an amount (`readAmount`: no finite number, or below zero where
+   * `allowNegative` is not set) shows that the amount is unknown ("€--.--").
    */
   formatAmountFromCents(
     cents: string | null | undefined,
@@ -100,11 +110,22 @@ export class CurrencyFormatter {
   ): string {
     const zeroDecimal = this.currencyHelper.isZeroDecimalCurrency(currencyCode);
     if (cents === null || cents === undefined) return zeroDecimal ? '0' : '0.0';
+    const amount = readAmount(cents, { allowNegative: options.allowNegative });
+    if (amount === null) return this.unknownAmount(currencyCode);
     if (cents !== '0' || options.formatZeroAsAmount === true) {
-      return this.formatAmount(currencyCode, centsToAmount(cents).toString(), 2);
+      return this.formatAmount(currencyCode, amount.shiftedDown(2).toString(), 2);
     }
     if (options.showDashForZero === true) return zeroDecimal ? '-' : '--.--';
     return this.texts.translate('general.free');
+  }
+
+  /** The currency's symbol and the dashes of an amount not known; the dashes alone for a code `Intl` refuses. */
+  private unknownAmount(currencyCode: string): string {
+    try {
+      return this.currencySymbolWithSuffix(currencyCode);
+    } catch {
+      return pendingAmountSuffix;
+    }
   }
 
   private format(

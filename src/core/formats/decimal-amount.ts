@@ -1,6 +1,8 @@
 import { FormatException } from '../failures/runtime-errors';
 
 const decimalNumber = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+// No amount is written with an exponent this far out, and its text would hold that many zeros.
+const maxExponent = 400;
 
 /**
  * An exact decimal number kept as its digits, so amounts in minor units turn into major units
@@ -15,11 +17,17 @@ export class DecimalAmount {
     private readonly scale: number,
   ) {}
 
-  /** Reads a number text such as "1250", "-5", "12.5" or "1.5e3"; anything else fails. */
+  /**
+   * Reads a number text such as "1250", "-5", "12.5" or "1.5e3"; anything else fails, and so does a
+   * number beyond the range of a finite real ("1e999", which would show as infinity).
+   */
   static parse(text: string): DecimalAmount {
-    const match = decimalNumber.exec(text.trim());
+    const trimmed = text.trim();
+    const match = decimalNumber.exec(trimmed);
     const [, sign = '', whole = '', fraction = '', exponent = '0'] = match ?? [];
     if (!match || (whole === '' && fraction === '')) throw new FormatException('Invalid number', text);
+    if (Math.abs(Number(exponent)) > maxExponent || !Number.isFinite(Number(trimmed)))
+      throw new FormatException('Not a finite number', text);
     return DecimalAmount.of(sign === '-', whole + fraction, fraction.length - Number(exponent));
   }
 
@@ -55,6 +63,33 @@ export class DecimalAmount {
     const fraction = padded.slice(padded.length - this.scale);
     return `${this.negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}` as `${number}`;
   }
+}
+
+/**
+ * A money text of the server as an amount, or none ("reads as missing"): for an absent or empty text,
+ * one that is no finite number ("1e999", "NaN", "1,5"), and a negative one unless `allowNegative` (a
+ * refund or a credit; a price is never below zero).
+ */
+export function readAmount(
+  text: string | null | undefined,
+  { allowNegative = false }: { readonly allowNegative?: boolean } = {},
+): DecimalAmount | null {
+  if (text === null || text === undefined) return null;
+  try {
+    const amount = DecimalAmount.parse(text);
+    return amount.negative && !allowNegative ? null : amount;
+  } catch (error) {
+    if (error instanceof FormatException) return null;
+    throw error;
+  }
+}
+
+/** A price in whole minor units, as a number; none when it does not read as one (see `readAmount`). */
+export function readWholeCents(text: string | null | undefined): number | null {
+  const amount = readAmount(text);
+  if (amount === null || !amount.isWhole) return null;
+  const value = Number(amount.toString());
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** A cents text as an exact amount in major units. */

@@ -126,7 +126,21 @@ describe('the card confirmation', () => {
     });
     // The token never reaches the log.
     expect(logger.messages.join('\n')).not.toContain('tok-secret');
+    expect(logger.messages[0]).toContain('"maskedPANNumber":"XXXXXXXXXXXX4242"');
     expect(logger.messages[0]).toContain(' and Uid: u-1 and shortID: S1');
+  });
+
+  it('logs a card number that arrives unmasked in the masked field as the mask', async () => {
+    const { repository, sent, logger } = repositoryAnswering(() => '{}');
+    await repository.confirmTopUpRechargeOrder(
+      'S1',
+      newCard.copyWith({ maskedPANNumber: '4111111111111111' }),
+      '',
+      0,
+    );
+    expect(sent[0].options.data).toMatchObject({ maskedPANNumber: '4111111111111111' });
+    expect(logger.messages.join('\n')).not.toContain('4111111111111111');
+    expect(logger.messages[0]).toContain('"maskedPANNumber":"***"');
   });
 
   it('sends a stored card by its uid alone, and names it only when it carries an Apple Pay token', async () => {

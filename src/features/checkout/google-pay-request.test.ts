@@ -77,6 +77,10 @@ describe('the Google Pay request', () => {
     expect(buildGooglePayRequest(inputs({ totalAmount })).amount).toBe(amount);
   });
 
+  it.each(['1e999', '-250', 'NaN'])('asks for no total %j, which is no price', (totalAmount) => {
+    expect(() => buildGooglePayRequest(inputs({ totalAmount }))).toThrow('is no price');
+  });
+
   it('asks for the test environment outside prod and takes an empty country when none is known', () => {
     const request = buildGooglePayRequest(inputs({ isProd: false, countryCode: null }));
     expect(request.data?.environment).toBe('TEST');

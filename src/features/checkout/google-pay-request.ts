@@ -1,7 +1,7 @@
 // The Google Pay payment request of the purchase bar's Google Pay button: domain twins of the built
 // transport records (which write the JSON), and the request built from the order's Sorvelle Google Pay
 // method. Amounts go from minor units to major units exactly, never through a float.
-import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import { StateError } from '../../core/failures/runtime-errors';
 import { convertTwin, f, record, recordOf, text } from '../../records';
 import type { JsonObject } from '../../records';
@@ -174,7 +174,16 @@ export interface GooglePayRequestInputs extends GooglePayKey {
   readonly isProd: boolean;
 }
 
-/** The request for the current purchase; fails ("No element") without a Sorvelle Google Pay method. */
+/** The total to ask Google Pay for: a price, never one that is no finite number or below zero. */
+function priceOf(totalAmount: string): string {
+  if (readAmount(totalAmount) === null) throw new StateError(`The total ${totalAmount} is no price`);
+  return totalAmount;
+}
+
+/**
+ * The request for the current purchase; fails ("No element") without a Sorvelle Google Pay method, and
+ * for a total that is no price.
+ */
 export function buildGooglePayRequest(inputs: GooglePayRequestInputs): GPayModel {
   const method = inputs.methods.find(isGooglePayRequestMethod);
   if (method === undefined) throw new StateError('No element');
@@ -190,7 +199,7 @@ export function buildGooglePayRequest(inputs: GooglePayRequestInputs): GPayModel
         countryCode: inputs.countryCode ?? '',
       }),
     }),
-    amount: formatCentsAsDecimal(inputs.totalAmount || '0.0'),
+    amount: formatCentsAsDecimal(priceOf(inputs.totalAmount || '0.0')),
     googlePayPaymentMethodDetails: method,
   });
 }

@@ -7,6 +7,9 @@ import { isCardExpired } from './payment-texts';
 import { readStoredCardAccount } from './card-checks';
 import type { PayRoadServices } from './pay-road';
 import { GetPSPDetailsResponse } from './psp-details';
+import { MethodChannel } from '../../host/method-channel';
+import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
+import { ApplePayChannelHandler, applePayChannelName } from './payment-apps';
 import { card, road, start, onPayRoadClock } from './test/pay-road-fixture';
 
 onPayRoadClock();
@@ -81,6 +84,86 @@ describe('the pay entry with a stored card', () => {
     await vi.advanceTimersByTimeAsync(10);
     await paying;
     expect(r.dialogs).toEqual(['parkings.create_ticket_confirmation.card_refused_message_text']);
+  });
+});
+
+describe('one confirmation whoever asks for it', () => {
+  it.each([
+    ['confirmPayment', (r: ReturnType<typeof road>) => r.model.confirmPayment()],
+    ['startOrderPayment', (r: ReturnType<typeof road>) => r.model.startOrderPayment()],
+  ])('three %s calls send one confirmation, and none once the order is paid', async (_name, call) => {
+    const r = road();
+    start(r);
+    const calls = [call(r), call(r), call(r)];
+    await vi.advanceTimersByTimeAsync(10);
+    await Promise.all(calls);
+    expect([r.callback.mock.calls.length, r.onSubmit.mock.calls.length]).toEqual([1, 1]);
+    await call(r);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(r.callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused confirmation can be asked again', async () => {
+    const r = road();
+    r.callback.mockRejectedValueOnce(new AppFailure('Card refused'));
+    start(r);
+    const first = r.model.confirmPayment();
+    await vi.advanceTimersByTimeAsync(10);
+    await first;
+    const second = r.model.confirmPayment();
+    await vi.advanceTimersByTimeAsync(10);
+    await second;
+    expect([r.callback.mock.calls.length, r.onSubmit.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('two Apple Pay authorisations of one opening confirm once; the next opening confirms again', async () => {
+    const host = new ScriptedChannelHost()
+      .answer(applePayChannelName, 'openApplePaymentView', null)
+      .answer(applePayChannelName, 'applePayAuthorizedConfirmFromBO', true);
+    const handler = new ApplePayChannelHandler(new MethodChannel(applePayChannelName, host));
+    const r = road({
+      services: {
+        applePay: () => handler,
+        currentOrder: () => ({
+          shortId: 'ORD-1',
+          itemCount: 1,
+          applePay: { ticketOrder: { country: 'FR' }, ticket: { currency: 'EUR', totalAmount: '250' } },
+        }),
+        applePayTexts: () => ({
+          durationLabel: (text) => text,
+          maxIntervalLabel: 'until',
+          formatTime: (text) => text,
+          formatDate: (text) => text,
+        }),
+      },
+    });
+    const applePay = new PaymentMethod({
+      psp: 'sorvelle',
+      method: 'applePay',
+      status: 'available',
+      uid: 'ap',
+    });
+    // The first confirmation is refused, so that the order may be paid again.
+    r.callback.mockRejectedValueOnce(new AppFailure('Card refused'));
+    start(r, { paymentMethods: [applePay], formattedBottomAmount: '€2.50' });
+    const authorise = () =>
+      host.callFromHost(applePayChannelName, 'applePay.afterApplePayAuthorized', { paymentToken: 'tok' });
+    const opening = r.model.pay();
+    await vi.advanceTimersByTimeAsync(10);
+    await opening;
+    await authorise();
+    await vi.advanceTimersByTimeAsync(10);
+    await authorise();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(r.callback).toHaveBeenCalledTimes(1);
+    r.model.selectedPaymentMethod = applePay;
+    const next = r.model.pay();
+    await vi.advanceTimersByTimeAsync(10);
+    await next;
+    await authorise();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(r.callback).toHaveBeenCalledTimes(2);
+    expect(r.onSubmit).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -85,6 +85,30 @@ describe('the 3-D Secure page and the order polling', () => {
   });
 });
 
+describe('the Riverty pay page', () => {
+  it('opens the pay link, then follows the last transaction status', async () => {
+    const r = road({ kind: OrderResponseType.riverty, appStatuses: ['confirmed'] });
+    start(r);
+    void r.model.pay();
+    await vi.advanceTimersByTimeAsync(5200);
+    expect(r.opened).toEqual(['InvoicePayWebViewScreen']);
+    expect(r.requests).toHaveLength(1);
+    expect(r.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<h1>Pay</h1>', 'http://pay.example/riverty', ''])(
+    'opens no pay link %j and ends the payment as failed with its message',
+    async (link) => {
+      const r = road({ kind: OrderResponseType.riverty, services: { rivertyPayLink: () => link } });
+      start(r);
+      void r.model.pay();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect([r.opened, r.requests, r.dialogs]).toEqual([[], [], ['payment.afterpay.not_available.message']]);
+      expect(r.model.purchase.kind).toBe('notConfirmed');
+    },
+  );
+});
+
 describe('the payment-app polling', () => {
   it('"pending" six times then "confirmed": one success step, the loader hidden, no count-down dialog', async () => {
     const r = road({
@@ -119,6 +143,36 @@ describe('the payment-app polling', () => {
     void r.model.startStatusPolling();
     await vi.advanceTimersByTimeAsync(30_000);
     expect([r.dialogs, r.requests.length, r.onSubmit.mock.calls.length]).toEqual([[message], 1, 0]);
+  });
+
+  it('a status still pending after 2 minutes: the loader gives way to the pending message, the outcome still shows', async () => {
+    const stillPending = Array.from({ length: 30 }, () => 'pending');
+    const r = road({ appStatuses: [...stillPending, 'confirmed'] });
+    start(r);
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect([r.dialogs, r.loader.hideLoader.mock.calls.length]).toEqual([[], 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([r.dialogs, r.loader.hideLoader.mock.calls.length]).toEqual([['payment_pending_message'], 1]);
+    // The polling goes on, and the pay button stays closed meanwhile.
+    await r.model.pay();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([r.requests.length, r.callback.mock.calls.length, r.onSubmit.mock.calls.length]).toEqual([
+      31, 0, 1,
+    ]);
+    expect(r.dialogs).toEqual(['payment_pending_message']);
+  });
+
+  it('the screen closing ends the app polling and keeps the order for the read-back', async () => {
+    const r = road();
+    start(r);
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(r.requests).toHaveLength(2);
+    r.model.paymentScreenClosed();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect([r.requests.length, r.dialogs]).toEqual([2, []]);
+    expect(r.pending.read()).toEqual({ shortId: 'ORD-1', kind: 'app', isExtension: false });
   });
 
   it('a second polling ends the first: one request per period', async () => {

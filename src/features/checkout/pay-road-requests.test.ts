@@ -9,10 +9,12 @@ import { card, road, start, onPayRoadClock } from './test/pay-road-fixture';
 onPayRoadClock();
 
 describe('the payment-app addresses', () => {
-  it('builds the Swish request and return address unencoded', () => {
+  it('builds the Swish request with its token as one query value, and the return address as it is', () => {
     expect(swishPaymentRequestUrl('T', swishCallbackUrl('https://host'))).toBe(
       'swish://paymentrequest?token=T&callbackurl=tlvswish://host/payment/swish',
     );
+    const request = swishPaymentRequestUrl('a+b/c=&x', swishCallbackUrl('https://host'));
+    expect(new URL(request).searchParams.get('token')).toBe('a+b/c=&x');
   });
 });
 

@@ -3,6 +3,7 @@
 // checks, the payment apps, the wallet top-up and the read-back after a reload (each a PayRoadPart);
 // what it takes from the app is pay-road-services.ts. A money action: each payment runs its success
 // step at most once.
+import { openableServerAddress } from '../../core/addresses/server-address';
 import { AppFailure } from '../../core/failures/app-failure';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import { OrderResponseType } from '../../records/enums';
@@ -41,6 +42,8 @@ export class PayRoad {
   private readonly apps = new PaymentAppRoad(this);
   private readonly wallet = new WalletTopUpRoad(this);
   private readonly readBack = new PaymentReadBack(this);
+  private checking = false;
+  private confirming = false;
 
   constructor(
     readonly vm: PaymentViewModel,
@@ -180,12 +183,38 @@ export class PayRoad {
     else await sheet();
   }
 
-  /** The card checks (expiry, the address, the code entered again), then the confirm step. */
-  confirmPayment(): Promise<void> {
-    return this.cardChecks.confirmPayment();
+  /**
+   * The card checks (expiry, the address, the code entered again), then the confirm step; a call while
+   * the checks of another run (a form or dialog they opened included) does nothing.
+   */
+  async confirmPayment(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.cardChecks.confirmPayment();
+    } finally {
+      this.checking = false;
+    }
   }
 
+  /**
+   * The confirm step and what its answer leads to. It sends the confirmation, so it runs once: a call
+   * while one runs, while the outcome is followed or a payment app awaited, or once the order is paid,
+   * sends nothing (whoever calls it: the pay entry, a dialog, a card form or the Apple Pay sheet).
+   */
   async startOrderPayment(): Promise<void> {
+    const vm = this.vm;
+    if (this.confirming || vm.purchase.kind === 'paid' || this.polling.isActive || vm.awaitingPaymentApp)
+      return;
+    this.confirming = true;
+    try {
+      await this.confirmOrder();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirmOrder(): Promise<void> {
     const vm = this.vm;
     const { dialogService } = this.ui;
     const isFines = this.routeName === 'FinesSummaryScreen';
@@ -202,12 +231,16 @@ export class PayRoad {
         // confirmation kept.
         const kind = answer === true ? OrderResponseType.none : this.services.confirmAnswerKind();
         if (kind === OrderResponseType.riverty) {
+          const payLink = openableServerAddress(this.services.rivertyPayLink());
+          if (payLink === null) {
+            // Not a page of the web: nothing is opened, and the payment ends as failed.
+            this.fail();
+            this.services.showOkDialog(this.ui.translate('payment.afterpay.not_available.message'));
+            return;
+          }
           await this.ui.navigationService.navigateTo(
             'InvoicePayWebViewScreen',
-            new InvoicePayWebViewArgument({
-              payLink: this.services.rivertyPayLink(),
-              isRivertyPayment: true,
-            }),
+            new InvoicePayWebViewArgument({ payLink: payLink.href, isRivertyPayment: true }),
           );
           await this.startStatusPolling();
           return;

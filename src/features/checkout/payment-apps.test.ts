@@ -7,6 +7,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { ApplePayChannelHandler, PaymentApps, applePayChannelName, vippsPublicPage } from './payment-apps';
 
 function apps({ prod = true, installed = [] as string[], fallback = 'https://back.example/vipps' } = {}) {
+  const launched: string[] = [];
   const requests: string[] = [];
   const apiClient = {
     request: vi.fn(async (url: string) => {
@@ -23,11 +24,11 @@ function apps({ prod = true, installed = [] as string[], fallback = 'https://bac
     },
     isProd: () => prod,
     installedApps: new FakeInstalledAppChecker(new Set(installed)),
-    launch: async () => undefined,
+    launch: async (url) => void launched.push(url),
     vippsFallbackUrl: () => fallback,
     logger: createTaggedLogger(new RecordingLogger(), 'PaymentViewModel'),
   });
-  return { payment, requests };
+  return { payment, requests, launched };
 }
 
 describe('the payment apps', () => {
@@ -57,6 +58,20 @@ describe('the payment apps', () => {
     ]);
     expect([browser.get('fallbackUrl'), browser.has('isApp')]).toEqual([vippsPublicPage, false]);
   });
+
+  it.each([
+    ['https://vipps.example/pay/PRK001', true],
+    ['javascript:alert(1)', false],
+    ['http://vipps.example/pay/PRK001', false],
+    ['', false],
+  ])(
+    "opens the platform's Vipps address %j only when it is a page of the web: %s",
+    async (address, opened) => {
+      const { payment, launched } = apps();
+      expect(await payment.launchVipps(address)).toBe(opened);
+      expect(launched).toEqual(opened ? [address] : []);
+    },
+  );
 });
 
 describe('the Apple Pay channel', () => {

@@ -1,6 +1,7 @@
 // The payment apps: Swish and Vipps are asked to start the payment, the app (or the Vipps page) is
 // opened, and the customer's return to the app is followed by the status polling; Apple Pay is the
 // host shell's sheet on its own channel.
+import { openableServerAddress } from '../../core/addresses/server-address';
 import { ArgumentError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
@@ -31,9 +32,12 @@ export function swishCallbackUrl(webBaseUrl: string): string {
   return `tlvswish://${host}/payment/swish`;
 }
 
-/** The Swish payment request, joined without encoding as the app expects it. */
+/**
+ * The Swish payment request. The token is the platform's and is encoded as one query value ("a+b/c="
+ * would reach the app as "a b/c="); the return address is the app's own and goes as the app expects it.
+ */
 export function swishPaymentRequestUrl(token: string, callbackUrl: string): string {
-  return `swish://paymentrequest?token=${token}&callbackurl=${callbackUrl}`;
+  return `swish://paymentrequest?token=${encodeURIComponent(token)}&callbackurl=${callbackUrl}`;
 }
 
 export interface PaymentAppServices {
@@ -124,10 +128,12 @@ export class PaymentApps {
     }
   }
 
-  /** Opens the Vipps address; false (logged) when it cannot be opened. */
+  /** Opens the Vipps address of the platform's answer; false (logged) when it is no web page or cannot be opened. */
   async launchVipps(address: string): Promise<boolean> {
     try {
-      await this.services.launch(address);
+      const page = openableServerAddress(address);
+      if (page === null) throw new Error('Not a page of the web');
+      await this.services.launch(page.href);
       return true;
     } catch {
       this.services.logger.info(`Could Not Launch Urls: ${address}`);
@@ -156,12 +162,15 @@ export class ApplePayChannelHandler {
     await this.channel.invokeMethod('openApplePaymentView', request);
   }
 
+  /** The step of the opening runs for its first authorisation only: one opening, one confirmation. */
   onApplePayNativeCall(method: string, args: unknown): void {
-    if (method !== 'applePay.afterApplePayAuthorized' || this.callback === undefined) return;
+    const callback = this.callback;
+    if (method !== 'applePay.afterApplePayAuthorized' || callback === undefined) return;
     const map = isJsonObject(args) ? args : {};
     const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
     if (typeof map.paymentToken !== 'string') return;
-    this.callback({
+    this.callback = undefined;
+    callback({
       paymentToken: map.paymentToken,
       paymentCardType: text('paymentCardType'),
       maskedPANNumber: text('maskedPANNumber'),

@@ -1,6 +1,7 @@
 // Following a payment whose outcome the platform decides later: after a 3-D Secure page the order
 // itself is read every 5 s under a 60 s count-down; after a payment app (or a Riverty page) its last
-// transaction status, without a count-down. One polling at a time, and one outcome per polling: an
+// transaction status, without a count-down, the loader giving way after 2 minutes to the pending
+// message so that the customer may leave. One polling at a time, and one outcome per polling: an
 // answer that comes after the outcome (or after a newer polling started) changes nothing.
 import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
@@ -9,6 +10,8 @@ import type { PaymentStatus } from './fetched-card-details';
 export const loaderDelayMs = 100;
 export const pollingPeriodMs = 5000;
 export const countdownStart = 60;
+/** How long a payment app's outcome is waited for under the loader; then the pending message shows. */
+export const appPendingNoticeMs = 120_000;
 
 export interface StatusPollingServices {
   getLastTransactionStatus(shortId: string): Promise<PaymentStatus>;
@@ -68,6 +71,7 @@ export class PaymentStatusPolling {
   countdownSeconds = countdownStart;
   private pollingTimer: ReturnType<typeof setInterval> | undefined;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private run: Run | undefined;
 
   constructor(private readonly services: StatusPollingServices) {}
@@ -89,6 +93,27 @@ export class PaymentStatusPolling {
     if (this.run !== run || run.ended) return;
     this.services.showPaymentLoader();
     this.pollingTimer = setInterval(() => void this.tick(run), pollingPeriodMs);
+    if (!isThreeDSecure)
+      this.noticeTimer = setTimeout(() => this.noticePending(run), appPendingNoticeMs - loaderDelayMs);
+  }
+
+  /**
+   * The payment's screen closed: a payment app's polling ends with it (a 3-D Secure one runs out its
+   * count-down). Its outcome is read back when the order's block or the app next opens.
+   */
+  leave(): void {
+    if (this.run !== undefined && !this.run.threeDSecure) this.stopPolling();
+  }
+
+  /**
+   * A payment app's status still running after the bound: the loader gives way to the pending message,
+   * so that the customer may leave; the polling goes on and still shows the outcome here.
+   */
+  private noticePending(run: Run): void {
+    this.noticeTimer = undefined;
+    if (run.ended || this.run !== run) return;
+    this.services.hideLoader();
+    this.services.showOkDialog(this.services.translate('payment_pending_message'));
   }
 
   /** The 60 s count-down of a 3-D Secure polling; at 0 it ends the polling with the pending message. */
@@ -150,6 +175,8 @@ export class PaymentStatusPolling {
     if (this.run !== undefined) this.run.ended = true;
     if (this.pollingTimer !== undefined) clearInterval(this.pollingTimer);
     this.pollingTimer = undefined;
+    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    this.noticeTimer = undefined;
   }
 
   private stopCountdown(): void {

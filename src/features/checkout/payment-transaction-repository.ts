@@ -1,6 +1,7 @@
 // The card confirmation of an order or a top-up, and how its answer is kept for the provider's page.
 import { AppFailure, PaymentFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
+import { maskedJsonText } from '../../api/log-masking';
 import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import type { BrowserFacts } from '../../host/browser-facts';
@@ -34,9 +35,11 @@ export interface PaymentTransactionServices {
   readonly logger: AppLogger;
 }
 
+// The tokens are left out; what the card fields hold is masked by what it is (a card number that
+// arrives unmasked in "maskedPANNumber" included).
 const withoutSecrets = (body: Record<string, unknown>) => {
   const { paymentToken: _token, applePayToken: _applePay, ...rest } = body;
-  return rest;
+  return maskedJsonText(JSON.stringify(rest));
 };
 
 export class PaymentTransactionRepository {
@@ -64,7 +67,7 @@ export class PaymentTransactionRepository {
       });
       const body = request.toJson();
       services.logger.info(
-        `confirmTransaction request: \n ${JSON.stringify(withoutSecrets(body))} and Uid: ${uid} and shortID: ${shortId}`,
+        `confirmTransaction request: \n ${withoutSecrets(body)} and Uid: ${uid} and shortID: ${shortId}`,
       );
       const storedUid = request.paymentAccountUid;
       const url = platformUrl(services.settings, 'europe', ['order', 'v2', shortId], {
@@ -104,9 +107,13 @@ export class PaymentTransactionRepository {
   async updateTransaction(psp: string, orderId: string): Promise<void> {
     const { services } = this;
     // The one platform address without "tm" and the store segment.
-    const root = (services.settings.apiBaseUrl ?? '').replace(/\/+$/, '');
-    if (root === '') throw new AppFailure('No API base URL is configured');
-    const url = `${root}/payment/?action=updateTransaction`;
+    const url = platformUrl(
+      services.settings,
+      'api',
+      ['payment'],
+      { action: 'updateTransaction' },
+      { inStore: false },
+    );
     await services.apiClient.request(url, 'POST_V2', {
       accept: 'application/json',
       contentType: 'application/json; charset=utf-8',

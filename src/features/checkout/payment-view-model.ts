@@ -375,6 +375,14 @@ export class PaymentViewModel extends BaseViewModel {
     return this.payRoad.startStatusPolling(options);
   }
 
+  /**
+   * The screen of the payment block closed: a payment app's outcome is no longer followed here; its
+   * record stays, so it is read back when the order's block or the app next opens.
+   */
+  paymentScreenClosed(): void {
+    this.polling.leave();
+  }
+
   setAwaitingPaymentApp(awaiting: boolean): void {
     this.awaitingPaymentApp = awaiting;
     this.notifyListeners();

@@ -2,7 +2,7 @@
 import { AppSettings, type AppSettingsValues } from '../../core/environment/app-settings';
 import { formatWhole } from '../../core/formats/runtime-text';
 import { parseIntegerText } from '../../records';
-import { parkFacilityLink } from '../../records/orders/order-create';
+import { platformUrl } from '../../api/platform-url';
 import { ChargingOutlet, ChargingPoint, POS } from '../../records/pos';
 import { EVStartSummaryArgument } from './ev-start-summary-argument';
 
@@ -32,16 +32,21 @@ export class EvQrLink {
     if (segments === undefined || segments.length < 5) return undefined;
     const [, parkCodeText, posNumber, outletId, chargingPointId] = segments;
     const parkCode = parseIntegerText(parkCodeText) ?? 0;
-    const facility = parkFacilityLink(
-      this.settings.apiBaseUrl,
-      this.settings.storeDomain,
-      formatWhole(parkCode),
-    );
-    const pos = new POS({
-      id: `${facility}PoS/v1/${encodeURIComponent(posNumber)}/`,
-      posNumber,
-      parkCode,
-    });
+    let id: string;
+    try {
+      id = platformUrl(this.settings, 'api', [
+        'parkFacility',
+        'v1',
+        formatWhole(parkCode),
+        'PoS',
+        'v1',
+        posNumber,
+      ]);
+    } catch {
+      // An address the platform's rules refuse (no API base configured) gives none.
+      return undefined;
+    }
+    const pos = new POS({ id, posNumber, parkCode });
     const chargingPoint = new ChargingPoint({
       id: chargingPointId,
       outlets: [new ChargingOutlet({ id: outletId })],

@@ -1,5 +1,6 @@
 // The factory of the map's view-model (position 8.60), with its inputs in lookup order. Inputs whose
 // owners are not built yet are left out, with what the map does without them.
+import { openableServerAddress } from '../../core/addresses/server-address';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { readAssetBytes } from '../../core/edition/asset-reader';
 import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
@@ -194,7 +195,11 @@ export function makeMapViewModel(
     analytics: {
       logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
     },
-    launchUrl: (url) => new WebUrlLauncher().launch(new URL(url)),
+    launchUrl: async (url) => {
+      const page = openableServerAddress(url);
+      if (page === null) throw new Error(`Not a page of the web: ${url}`);
+      await new WebUrlLauncher().launch(page);
+    },
     isGuestUserType: (userType) => isGuestUserType(userType as AccountType | null),
     logger,
     accountSources: {

@@ -7,7 +7,7 @@ import {
   type RequestOptions,
   type RequestSender,
 } from '../../api/api-client';
-import { platformUrl } from '../../api/platform-url';
+import { platformUrl, type PlatformQuery } from '../../api/platform-url';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { asList, asRecord, formatReal } from '../../records';
 import type { PlatformServerSettings } from '../../records/server-settings';
@@ -25,11 +25,8 @@ import { toUtcIsoText } from './map-utilities';
 /** The answer header that names the park facilities whose occupancy the platform can tell. */
 export const occupancyHeader = 'x-qtv-occupancy-parkfacilityids';
 
-/** The occupancy requests' paths, filled by `getOccupancyInfo`. */
-export const occupancyZoneTemplate =
-  '/occupancy/zone/?minLatitude={minLatitude}&minLongitude={minLongitude}&maxLatitude={maxLatitude}&maxLongitude={maxLongitude}&parkFacilityIds={parkFacilityIds}';
-export const occupancyPosTemplate =
-  '/occupancy/pos/?minLatitude={minLatitude}&minLongitude={minLongitude}&maxLatitude={maxLatitude}&maxLongitude={maxLongitude}&parkFacilityIds={parkFacilityIds}';
+/** The occupancy of the zones, or of the spaces of the points of sale, asked by `getOccupancyInfo`. */
+type OccupancyKind = 'zone' | 'pos';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -81,9 +78,8 @@ export class MapRepository {
     return this.purchasePart;
   }
 
-  private url(path: string): string {
-    const { apiBaseUrl, storeDomain } = this.services.settings;
-    return `${apiBaseUrl}/tm/${storeDomain}${path}`;
+  private url(segments: readonly string[], query?: PlatformQuery): string {
+    return platformUrl(this.services.settings, 'api', segments, query);
   }
 
   private language(): string {
@@ -94,16 +90,15 @@ export class MapRepository {
     return { accept: 'application/json', useDefaultToken: await this.services.hasNoCustomer() };
   }
 
-  private searchQuery(radius: number, latitude: number, longitude: number): string {
-    const query = new URLSearchParams({
+  private searchQuery(radius: number, latitude: number, longitude: number): PlatformQuery {
+    const parkCode = this.services.parkCode();
+    return {
       distance: formatReal(radius / 1000),
       latitude: formatReal(latitude),
       longitude: formatReal(longitude),
       language: this.language(),
-    });
-    const parkCode = this.services.parkCode();
-    if (parkCode !== '') query.set('parkCode', parkCode);
-    return query.toString();
+      parkCode: parkCode === '' ? null : parkCode,
+    };
   }
 
   private async logged<T>(operation: string, run: () => Promise<T>): Promise<T> {
@@ -137,7 +132,7 @@ export class MapRepository {
     if (this.parkFacilities.length > 0) return this.parkFacilities;
     return this.logged('getParkFacility', async () => {
       const body = await this.services.apiClient.request(
-        this.url('/search/parkFacility/'),
+        this.url(['search', 'parkFacility']),
         'GET',
         await this.options(),
       );
@@ -162,12 +157,12 @@ export class MapRepository {
     longitude: number,
   ): Promise<SearchAnswer<POSPND>> {
     return this.logged('getPosWithGrouping', async () => {
-      const url = this.url(`/search/pos/grouping/?${this.searchQuery(radius, latitude, longitude)}`);
+      const url = this.url(['search', 'pos', 'grouping'], this.searchQuery(radius, latitude, longitude));
       const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
       const read = readPosPnd(answer.body, this.services.logger);
       const [ids] = headerValues(answer.headers, occupancyHeader);
       if (ids === undefined) return { result: read, headers: answer.headers };
-      const records = await this.getOccupancyInfo(occupancyZoneTemplate, region, ids);
+      const records = await this.getOccupancyInfo('zone', region, ids);
       const result = mergeZoneOccupancies(read, records, this.services.logger);
       return { result, headers: answer.headers };
     });
@@ -184,12 +179,12 @@ export class MapRepository {
     longitude: number,
   ): Promise<SearchAnswer<POS[]>> {
     return this.logged('getPosWithoutGrouping', async () => {
-      const url = this.url(`/search/pos/?${this.searchQuery(radius, latitude, longitude)}`);
+      const url = this.url(['search', 'pos'], this.searchQuery(radius, latitude, longitude));
       const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
       const read = readPosList(answer.body, this.services.logger);
       const [ids] = headerValues(answer.headers, occupancyHeader);
       if (ids === undefined) return { result: read, headers: answer.headers };
-      const records = await this.getOccupancyInfo(occupancyPosTemplate, region, ids);
+      const records = await this.getOccupancyInfo('pos', region, ids);
       const result = mergeSpaceOccupancies(read, records, this.services.logger);
       return { result, headers: answer.headers };
     });
@@ -209,7 +204,7 @@ export class MapRepository {
   ): Promise<POSPND> {
     return this.logged('getReservationGrouping', async () => {
       // The window goes as UTC, "Z" included.
-      const query = new URLSearchParams({
+      const query = {
         latitude: formatReal(latitude),
         longitude: formatReal(longitude),
         startTime: toUtcIsoText(start),
@@ -217,10 +212,10 @@ export class MapRepository {
         distance: formatReal(radius / 1000),
         country: 'us',
         format: 'json',
-      });
-      if (count !== -1) query.set('count', String(count));
+        count: count === -1 ? null : String(count),
+      };
       const body = await this.services.apiClient.request(
-        this.url(`/search/reservation/grouping/?${query.toString()}`),
+        this.url(['search', 'reservation', 'grouping'], query),
         'GET',
         await this.options(),
       );
@@ -230,23 +225,20 @@ export class MapRepository {
 
   /** The occupancy records of the visible region for the named park facilities (a JSON list). */
   getOccupancyInfo(
-    template: string,
+    kind: OccupancyKind,
     region: LatLngBounds | undefined,
     parkFacilityIds: string,
   ): Promise<unknown> {
     return this.logged('getOccupancyInfo', async () => {
       if (region === undefined) throw new Error('No visible region is known for the occupancy');
-      const values: Record<string, string> = {
+      const url = this.url(['occupancy', kind], {
         minLatitude: formatReal(region.southwest.latitude),
         minLongitude: formatReal(region.southwest.longitude),
         maxLatitude: formatReal(region.northeast.latitude),
         maxLongitude: formatReal(region.northeast.longitude),
         parkFacilityIds,
-      };
-      const path = template.replace(/\{(\w+)\}/g, (_match, name: string) =>
-        encodeURIComponent(values[name] ?? ''),
-      );
-      return this.services.apiClient.request(this.url(path), 'GET', { accept: 'application/json' });
+      });
+      return this.services.apiClient.request(url, 'GET', { accept: 'application/json' });
     });
   }
 

@@ -121,7 +121,7 @@ describe('the folds of the park overview overlay', () => {
 describe('the store link of a promotion', () => {
   it.each([
     ['https://store.example/app', 'https://store.example/app'],
-    ['http://store.example/app', 'http://store.example/app'],
+    ['http://store.example/app', undefined],
     ['javascript:alert(1)', undefined],
     ['intent://scan/#Intent;end', undefined],
     ['data:text/html,<b>x</b>', undefined],

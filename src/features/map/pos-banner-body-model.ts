@@ -1,5 +1,6 @@
 // The rules of the point-of-sale banner body: which card fits the point of sale, the disabled-parking
 // switch kept across runs, and the fold states of a "go" car park's overlay.
+import { openableServerAddress } from '../../core/addresses/server-address';
 import type { PosKind } from '../points_of_sale';
 import type { POS } from '../../records/pos';
 
@@ -83,13 +84,7 @@ export class ParkOverviewOverlayState {
   }
 }
 
-/** Whether a promotion's store link may be opened: only web addresses. */
+/** Whether a promotion's store link may be opened: only pages of the web (`openableServerAddress`). */
 export function storeLinkOf(text: string | null | undefined): URL | undefined {
-  if (!text) return undefined;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return openableServerAddress(text) ?? undefined;
 }

@@ -4,7 +4,7 @@
 // view-model builds on it (`ParkingConfirmationViewModel`).
 import { FocusNode, TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { centsToAmount } from '../../core/formats/decimal-amount';
+import { readAmount } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { HourlySteps, UserTypes } from '../../records/orders/tariff';
@@ -175,10 +175,14 @@ export abstract class DurationDialViewModel extends BaseViewModel implements Dur
     return end === undefined ? '' : formatDateYMMMd(end.text, this.dial.language());
   }
 
-  /** A step's amount in minor units, as a money text of the currency; an absent amount is 0. */
+  /**
+   * A step's amount in minor units, as a money text of the currency; an absent amount is 0, one that is
+   * no price (no finite number, or below zero) shows the price unknown.
+   */
   formatStepAmount(currency: string, step: DialStep): string {
-    const amount = centsToAmount(step.amount ?? '0').toString();
-    return this.dial.currencyFormatter.formatAmount(currency, amount);
+    const amount = readAmount(step.amount ?? '0');
+    if (amount === null) return this.dial.currencyFormatter.currencySymbolWithSuffix(currency);
+    return this.dial.currencyFormatter.formatAmount(currency, amount.shiftedDown(2).toString());
   }
 
   priceText(currency: string): string {

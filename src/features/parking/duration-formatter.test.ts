@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
-import { HourlySteps } from '../../records/orders/tariff';
+import { HourlySteps, HourlyStepsDTO } from '../../records/orders/tariff';
+import { readIsoDuration } from '../../records/iso-duration-text';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DurationFormatter, DurationParts, minutesBetweenIsoDurations, parseIsoDuration } from './index';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
@@ -40,9 +41,35 @@ describe('parseIsoDuration', () => {
     expect(parseIsoDuration(text, options)).toEqual(parts(expected));
   });
 
-  it.each(['PT1.5H', 'P1W', 'PTxM', '90M', 'PT30', 'P1DT2HT3M'])('fails on %s', (text) => {
-    expect(() => parseIsoDuration(text)).toThrow(FormatException);
+  it.each(['PT1.5H', 'P1W', 'PTxM', '90M', 'PT30', 'P1DT2HT3M', 'PT-30M', 'P-1D', 'PT+5M'])(
+    'fails on %s',
+    (text) => {
+      expect(() => parseIsoDuration(text)).toThrow(FormatException);
+    },
+  );
+});
+
+describe('a duration of the server read as one, or as missing', () => {
+  it.each([
+    ['PT-30M', null],
+    ['P-1D', null],
+    ['PT0S', {}],
+    ['garbage', null],
+    ['PT30M', { minutes: 30 }],
+    [null, null],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readIsoDuration(text)).toEqual(expected === null ? null : parts(expected));
   });
+
+  it.each(['PT-30M', 'P-1D', 'garbage'])(
+    'shows %j as nothing, counts no free minutes in it, and a record keeps it as absent',
+    (text) => {
+      expect(formatter.formatDurationWithUnits(text)).toBe('');
+      expect(minutesBetweenIsoDurations(text)).toBe(0);
+      const step = HourlyStepsDTO.fromJson({ amount: '200', paidAndFreeDuration: text, duration: text });
+      expect([step.paidAndFreeDuration, step.duration, step.amount]).toEqual([null, null, '200']);
+    },
+  );
 });
 
 describe('DurationFormatter', () => {

@@ -1,6 +1,6 @@
 // Durations with the app's unit labels: the texts of the duration wheel and the proposal, the short
 // picker texts read back into ISO-8601, and the free steps of a tariff.
-import { DurationParts, parseIsoDuration } from '../../records/iso-duration-text';
+import { DurationParts, readIsoDuration } from '../../records/iso-duration-text';
 import { parseDecimalInteger } from '../../core/formats/number-text';
 import { formatWhole } from '../../core/formats/runtime-text';
 import { DurationUnitTexts, type UnitLabelSource } from '../../ui_kit/text/duration-units';
@@ -18,12 +18,12 @@ export interface PricedStep {
 
 /**
  * The whole minutes of the first text's hours and minutes; days and seconds are not counted (P1D and
- * PT45S give 0) and the second text plays no part. An empty first text gives 0.
+ * PT45S give 0) and the second text plays no part. An empty first text gives 0, and so does one that is
+ * no duration or a negative one ("PT-30M"): no free time.
  */
 export function minutesBetweenIsoDurations(first: string, _second?: string | null): number {
-  if (first === '') return 0;
-  const { hours, minutes } = parseIsoDuration(first);
-  return hours * 60 + minutes;
+  const parts = readIsoDuration(first);
+  return parts === null ? 0 : parts.hours * 60 + parts.minutes;
 }
 
 function isFree(step: PricedStep): boolean {

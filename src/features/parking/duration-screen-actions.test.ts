@@ -32,7 +32,10 @@ function purchase(userType: UserTypes = visitor, fake = fakePurchase(tariffOf([u
     {
       translationService: { translate },
       durationFormatter: new DurationFormatter({ translate: (key) => (key === 'general.hour' ? 'h' : '') }),
-      currencyFormatter: { formatAmount: (currency, amount) => `${amount} ${currency}` },
+      currencyFormatter: {
+        formatAmount: (currency, amount) => `${amount} ${currency}`,
+        currencySymbolWithSuffix: (currency) => `${currency}--.--`,
+      },
       language: () => 'en',
       haptics: new RecordingHaptics(),
     },

@@ -2,7 +2,7 @@
 // precise end, the validation code, the two modes and the confirm of a step or a product. The view-
 // model holds the state; these are its operations, over the services of the purchase road.
 import { AppFailure } from '../../api/failures';
-import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import type { HourlySteps, Products, UserTypes } from '../../records/orders/tariff';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import {
@@ -49,9 +49,9 @@ export const plusOneMinute = (time: Date): Date => new Date(time.getTime() + MIN
 
 export const bookmarkDurationKey = 'BookmarkDuration';
 
-/** The amount in minor units as the analytics write a cost: units with two decimals. */
+/** The amount in minor units as the analytics write a cost: units with two decimals ("0.00" for no amount). */
 function costText(amount: string | null | undefined): string {
-  return formatCentsAsDecimal(amount ?? '0');
+  return readAmount(amount ?? '0', { allowNegative: true }) === null ? '0.00' : formatCentsAsDecimal(amount);
 }
 
 export interface DurationScreenParts {

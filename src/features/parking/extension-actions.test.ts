@@ -54,7 +54,10 @@ function extension(tariff = new ParkingTicketTarriff({ hourlySteps: [halfHour, h
       durationFormatter: new DurationFormatter({
         translate: (key) => (key === 'general.hour' ? 'h' : 'min'),
       }),
-      currencyFormatter: { formatAmount: (currency, amount) => `${amount} ${currency}` },
+      currencyFormatter: {
+        formatAmount: (currency, amount) => `${amount} ${currency}`,
+        currencySymbolWithSuffix: (currency) => `${currency}--.--`,
+      },
       language: () => 'en',
       haptics: new RecordingHaptics(),
     },

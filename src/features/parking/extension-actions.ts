@@ -3,7 +3,7 @@
 // extension is being asked for, a second confirm sends nothing; when its answer is lost the order is
 // read back, and an extension the server made is shown rather than asked for again.
 import { AppFailure, HttpFailure } from '../../api/failures';
-import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { SummaryScreenRoots } from '../../records/enums';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
@@ -271,7 +271,9 @@ export class ExtensionActions {
           park_duration_free: this.parts.minutesOfFirstStep(steps),
           park_duration_extension: duration,
           park_cost:
-            firstAmount === null || firstAmount === undefined ? '0.0' : formatCentsAsDecimal(firstAmount),
+            readAmount(firstAmount, { allowNegative: true }) === null
+              ? '0.0'
+              : formatCentsAsDecimal(firstAmount),
         },
       });
     } catch (error) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../api/failures';
+import { AppFailure, HttpFailure } from '../../api/failures';
 import { fakeSender } from '../../api/test/api-test-fixture';
 import type { RequestKind, RequestOptions } from '../../api/request-kinds';
 import { FixedBrowserFacts } from '../../host/browser-facts';
@@ -221,13 +221,13 @@ describe("the reads of a zone's tariff and spaces", () => {
 
   it.each([
     ['no space and no start', {}, '?language=fr&plate=AB-123-CD&category=car&noParkingRightsCheck=false'],
-    ['a space', { spaceNumber: 'A12' }, '&noParkingRightsCheck=false&space=A12&'],
-    ['a start time', { startTime: new Date(2025, 2, 14, 10, 15, 0) }, '&startTime=2025-03-14T10%3A15%3A00&'],
+    ['a space', { spaceNumber: 'A12' }, '&noParkingRightsCheck=false&space=A12'],
+    ['a start time', { startTime: new Date(2025, 2, 14, 10, 15, 0) }, '&startTime=2025-03-14T10%3A15%3A00'],
     ['a plate with "&"', { plate: 'AB&C' }, '&plate=AB%26C&'],
     [
       'a space that tries a parameter',
       { spaceNumber: '7&noParkingRightsCheck=true' },
-      '&space=7%26noParkingRightsCheck%3Dtrue&',
+      '&space=7%26noParkingRightsCheck%3Dtrue',
     ],
   ])('writes the tariff address with %s', (_c, more, expected) => {
     const url = tariffUrl(settings, { ...parts, ...more });
@@ -237,6 +237,21 @@ describe("the reads of a zone's tariff and spaces", () => {
       ),
     ).toBe(true);
     expect(url).toContain(expected);
+  });
+
+  it.each(['.', '..'])('sends nothing for the tariff and the spaces of a zone code %j', async (zoneCode) => {
+    const sent: Sent[] = [];
+    const repository = new ParkingOrderRepository({
+      ...calls(() => undefined).services,
+      settings: { ...settings, regionApiUrls: {}, webBaseUrl: '' },
+      apiClient: fakeSender((url) => void sent.push({ url, kind: 'GET', options: {} })),
+      hasNoCustomer: async () => false,
+      selectedVehicle: () => null,
+    });
+    const zone = vaugirard.copyWith({ posNumber: zoneCode });
+    await expect(repository.getPOSsTariffs(zone, '', {})).rejects.toThrow(AppFailure);
+    await expect(repository.getAvailableSpaces('PARIS15', zoneCode)).rejects.toThrow(AppFailure);
+    expect(sent).toEqual([]);
   });
 
   it('reads the park code of a zone without one from its link, and asks as a guest without a customer', async () => {

@@ -1,11 +1,11 @@
 // The four creation bodies of an on-street purchase, one per way of choosing a duration, built from
 // the purchase state the tariff repository keeps, the selected vehicle and the disabled-person card.
+import { platformUrl } from '../../api/platform-url';
 import {
   hourlyEndTimeOrder,
   hourlyStepOrder,
   longTermOrder,
   onStreetOrderVehicle,
-  parkFacilityLink,
   startStopOrder,
   type OnStreetOrderInput,
   type OrderCreateRequest,
@@ -58,7 +58,7 @@ function sharedInput(sources: OrderRequestSources): OnStreetOrderInput {
     usertypeLabel: userType?.label ?? null,
     usertype: userType?.id ?? null,
     startTime: tariffs.zoneTariff?.startTime ?? null,
-    parkFacility: parkFacilityLink(sources.settings.apiBaseUrl, sources.settings.storeDomain, parkCode),
+    parkFacility: platformUrl(sources.settings, 'api', ['parkFacility', 'v1', parkCode]),
     space: tariffs.spaceNumber || null,
     validationCode: sources.validationCode || null,
     pos: pos?.id ?? null,

@@ -22,7 +22,10 @@ function make(haptics = new RecordingHaptics()) {
   return new ParkingConfirmationViewModel(new DialogService(), new NavigationService(new RecordingLogger()), {
     translationService: { translate },
     durationFormatter: new DurationFormatter({ translate }),
-    currencyFormatter: { formatAmount: (currency, amount) => `${amount} ${currency}` },
+    currencyFormatter: {
+      formatAmount: (currency, amount) => `${amount} ${currency}`,
+      currencySymbolWithSuffix: (currency) => `${currency}--.--`,
+    },
     language: () => 'en',
     haptics,
   });
@@ -56,6 +59,9 @@ describe('the price in the centre of the dial', () => {
     ['a paid step', ['0', '150'], 2, '1.5 EUR'],
     ['a selection past the last step: its zero formatted', ['100', '0'], 3, '0 EUR'],
     ['a selection past the last step without an amount', ['100', null], 3, '0 EUR'],
+    ['a step of an infinite amount', ['0', '1e999'], 2, 'EUR--.--'],
+    ['a step of an amount below zero', ['0', '-200'], 2, 'EUR--.--'],
+    ['a step whose amount is no number', ['0', 'NaN'], 2, 'EUR--.--'],
   ])('for %s reads %s', (_case, amounts, selected, price) => {
     expect(
       withSteps(

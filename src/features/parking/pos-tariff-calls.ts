@@ -1,6 +1,8 @@
 // The purchase's reads of a zone: its tariff answer (user types, steps, products) and its free spaces.
-// Every value put into an address is encoded for its place: a plate or a space typed by the user
-// cannot add or override a query parameter.
+// Their addresses are the platform's (`platformUrl`): every value is encoded for its place, so a plate
+// or a space typed by the user cannot add or override a query parameter, and a zone code "." or ".."
+// cannot name another resource.
+import { platformUrl } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { asList, asWhole, JsonReader } from '../../records';
@@ -25,12 +27,16 @@ export function parkCodeOfPos(pos: Pick<POS, 'parkCode' | 'id'>): string {
   return posParkCode({ parkCode: pos.parkCode === null ? null : String(pos.parkCode), link: pos.id ?? '' });
 }
 
-const encode = encodeURIComponent;
+const zonePath = (parkFacility: string, zoneCode: string) => [
+  'parkFacility',
+  'v1',
+  parkFacility,
+  'PoS',
+  'v1',
+  zoneCode,
+];
 
-/**
- * The address of a zone's tariff answer. The server reads the space and the start time from pairs
- * that end with "&", as the app has always sent them.
- */
+/** The address of a zone's tariff answer; the space and the start time are two more query values. */
 export function tariffUrl(
   settings: PosTariffServices['settings'],
   parts: {
@@ -43,13 +49,14 @@ export function tariffUrl(
     readonly startTime?: Date;
   },
 ): string {
-  const path = `${settings.apiBaseUrl}/tm/${settings.storeDomain}/parkFacility/v1/${encode(parts.parkFacility)}/PoS/v1/${encode(parts.zoneCode)}/all_options/`;
-  let query =
-    `?language=${encode(parts.language)}&plate=${encode(parts.plate)}` +
-    `&category=${encode(parts.category)}&noParkingRightsCheck=false`;
-  if (parts.spaceNumber) query += `&space=${encode(parts.spaceNumber)}&`;
-  if (parts.startTime) query += `&startTime=${encode(stripMillisecondsSuffix(parts.startTime))}&`;
-  return path + query;
+  return platformUrl(settings, 'api', [...zonePath(parts.parkFacility, parts.zoneCode), 'all_options'], {
+    language: parts.language,
+    plate: parts.plate,
+    category: parts.category,
+    noParkingRightsCheck: 'false',
+    space: parts.spaceNumber || null,
+    startTime: parts.startTime ? stripMillisecondsSuffix(parts.startTime) : null,
+  });
 }
 
 export async function readPosTariffs(
@@ -88,8 +95,7 @@ export async function readAvailableSpaces(
   zoneCode: string,
 ): Promise<readonly number[]> {
   try {
-    const { apiBaseUrl, storeDomain } = services.settings;
-    const url = `${apiBaseUrl}/tm/${storeDomain}/parkFacility/v1/${encode(parkFacility)}/PoS/v1/${encode(zoneCode)}/spaces/`;
+    const url = platformUrl(services.settings, 'api', [...zonePath(parkFacility, zoneCode), 'spaces']);
     const answer = await services.apiClient.request(url, 'GET', { accept: 'application/json' });
     if (answer === null || answer === undefined || answer === '') return [];
     return JsonReader.of(answer, 'spaces').read('spaces', asList(asWhole), []);

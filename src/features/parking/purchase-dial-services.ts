@@ -12,7 +12,11 @@ export interface PurchaseDialServices {
     DurationFormatter,
     'hourLabel' | 'minutesLabel' | 'formatDurationWithUnits'
   >;
-  readonly currencyFormatter: { formatAmount(currencyCode: string, amount: string): string };
+  readonly currencyFormatter: {
+    formatAmount(currencyCode: string, amount: string): string;
+    /** The currency's symbol and the dashes of an amount not known ("€--.--"). */
+    currencySymbolWithSuffix(currencyCode: string): string;
+  };
   /** The app language of dates and times. */
   language(): string;
   readonly haptics: Haptics;

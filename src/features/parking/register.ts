@@ -15,7 +15,7 @@ import {
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AppSettings } from '../../core/environment/app-settings';
 import { currencySymbol } from '../../core/formats/currency-formatter';
-import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { ILoginService } from '../auth/tokens';
 import { IFinesCache } from '../fines/tokens';
@@ -188,7 +188,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       formatDurationWithUnits: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
       currencySymbolWithSuffix: (currency) =>
         locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),
-      formatAmountCents: (cents, currency) => `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
+      formatAmountCents: (cents, currency) =>
+        readAmount(cents) === null
+          ? locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency)
+          : `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
       downloadFineReceipt: (shortId) =>
         void newTicketPdfDownloader(locator)
           .singleTicketPdfDownload(shortId, {

@@ -94,6 +94,32 @@ describe('the total of a proposal', () => {
   });
 });
 
+describe('a proposal whose price does not read as one', () => {
+  it.each([
+    ['an infinite total', { totalAmount: '1e999' }],
+    ['a total below zero', { totalAmount: '-250' }],
+    ['a total that is no whole number of cents', { totalAmount: '12.5' }],
+    ['a total that is no number', { totalAmount: 'NaN' }],
+  ])('%s shows the price unknown, is not free, and keeps pay closed', async (_case, fields) => {
+    const { viewModel } = proposal(fields);
+    await viewModel.initSummary();
+    expect(viewModel.totalAmount).toBeNull();
+    expect(viewModel.priceText).toBe('EUR--.--');
+    const bar = viewModel.purchaseBarModel();
+    expect([bar.isFree, bar.buttonEnabled, bar.formattedBottomAmount]).toEqual([false, false, 'EUR--.--']);
+  });
+
+  it('makes the total unknown for an SMS reminder price that is no price, while it is on', () => {
+    const response = new ParkingTicketResponse({ totalAmount: '200' });
+    const total = (smsReminderPrice: string) =>
+      computeProposalTotal(
+        { response, isServiceFeeWaived: false, smsReminderOn: true, smsReminderPrice },
+        true,
+      );
+    expect([total('50'), total('1e999'), total('-50')]).toEqual([250, null, null]);
+  });
+});
+
 describe('the proposal switches', () => {
   const smsOffer = (amount: string | null) => ({
     alertProposals: [

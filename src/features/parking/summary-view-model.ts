@@ -285,10 +285,11 @@ export class SummaryViewModel extends ProposalGuestPhone {
       paymentMethods: response?.paymentMethods ?? [],
       currency: response?.currency ?? '',
       shortId: this.order?.shortId ?? '',
-      totalAmount: this.totalAmount,
+      totalAmount: this.totalAmount ?? 0,
       isFree: this.totalAmount === 0,
       buttonTitle: this.payButtonLabel,
-      buttonEnabled: this.isPayEnabled,
+      // A price that is not known is not paid.
+      buttonEnabled: this.isPayEnabled && this.totalAmount !== null,
       formattedBottomAmount: this.priceText,
       callback: (method, topUpAmount) => this.confirmProposal(method, topUpAmount),
       onSubmit: (method) => this.completePurchase(method),

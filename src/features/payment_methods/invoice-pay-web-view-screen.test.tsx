@@ -225,6 +225,21 @@ describe('"InvoicePayWebViewScreen"', () => {
     expect(history.resetPaging).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    'javascript:document.write("Pay here")',
+    'data:text/html,<h1>Riverty</h1>',
+    'http://riverty.example/invoice/pay/QX7K2M',
+    'file:///sdcard/pay.html',
+  ])('loads no pay link %j, says the page cannot be opened, and closes by its back', async (payLink) => {
+    const { host, closed } = open(payLink);
+    await screen.findByTestId('InvoicePayWebViewScreen');
+    expect(host.views).toEqual([]);
+    expect(screen.getByRole('alert')).toBeVisible();
+    expect(within(screen.getByRole('alert')).queryByRole('button')).toBeNull();
+    await userEvent.click(screen.getByTestId('back_button'));
+    await expect(closed).resolves.toBeUndefined();
+  });
+
   it('closes by the back button of the device too', async () => {
     const { frame, closed } = open('https://riverty.example/invoice/pay/QX7K2M');
     await screen.findByTestId('InvoicePayWebViewScreen');

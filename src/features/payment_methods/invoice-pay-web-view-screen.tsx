@@ -1,6 +1,7 @@
 // "InvoicePayWebViewScreen": the pay page of an invoice (a Riverty order's payment, or an unpaid
 // invoice of the history) in the in-app web view.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { openableServerAddress } from '../../core/addresses/server-address';
 import { AppSettings } from '../../core/environment/app-settings';
 import { useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
@@ -52,9 +53,12 @@ export function InvoicePayWebViewScreen({ argument, webViewHost }: InvoicePayWeb
   });
   const page = useRef<HTMLDivElement>(null);
   const host = webViewHost ?? inAppWebViewHost();
-  const payLink = argument.payLink;
+  // Only a page of the web is loaded: a link of another kind shows that the page cannot be opened.
+  const address = useMemo(() => openableServerAddress(argument.payLink), [argument.payLink]);
+  const payLink = address?.href ?? '';
+  const refused = argument.payLink !== '' && address === null;
   // The frame is named after the site it shows.
-  const title = URL.canParse(payLink) ? new URL(payLink).host : payLink;
+  const title = address?.host ?? '';
   useEffect(() => {
     const container = page.current;
     if (payLink === '' || container === null) return undefined;
@@ -83,6 +87,11 @@ export function InvoicePayWebViewScreen({ argument, webViewHost }: InvoicePayWeb
       />
       {viewModel.loading || viewModel.refreshing ? (
         <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
+      ) : null}
+      {refused ? (
+        <div className={styles.failure} role="alert">
+          <p>{translate('general.api_error_message_text')}</p>
+        </div>
       ) : null}
       {viewModel.loadFailed ? (
         <div className={styles.failure} role="alert">

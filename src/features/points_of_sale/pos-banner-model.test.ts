@@ -148,6 +148,7 @@ describe('the banner of a point of sale', () => {
 
   it.each([
     ['a web address', 'https://www.example/zone', true],
+    ['a plain web address', 'http://www.example/zone', false],
     ['a script address', 'javascript:alert(1)', false],
     ['a text that is no address', 'zone 12', false],
   ])('opens %s only when it is of the web', (_c, link, opened) => {

@@ -1,5 +1,6 @@
 // The state and actions of the point-of-sale banner: its fold, its drags, the disability switch, and
 // what its park, route and close buttons do. The view draws it and forwards the gestures.
+import { openableServerAddress } from '../../core/addresses/server-address';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { NavigationApp, NavigationAppLauncher } from '../../host/navigation-apps';
 
@@ -48,15 +49,9 @@ export function posDestination(pos: POS): GeoPoint | undefined {
   return latitude === null || longitude === null ? undefined : { latitude, longitude };
 }
 
-/** A link of the server that may be opened: an address of the web only. */
+/** A link of the server that may be opened: a page of the web only (`openableServerAddress`). */
 export function externalLinkUrl(link: string | null | undefined): URL | undefined {
-  if (!link) return undefined;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return openableServerAddress(link) ?? undefined;
 }
 
 const addons = 'park_overview_sel_location_addons';

@@ -2,7 +2,7 @@
 // screens: what the order holds, the total to pay, whether the customer is a guest. The proposal's own
 // view-model holds the state; this fills it.
 import type { Observable, Subscription } from 'rxjs';
-import { parseDecimalInteger } from '../../core/formats/number-text';
+import { readWholeCents } from '../../core/formats/decimal-amount';
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
@@ -15,8 +15,8 @@ export interface ReservationProposal {
   response: ParkingTicketResponse | null;
   spaceNumber: string;
   order: ParkingConfirmModel | null;
-  /** In minor units of the response's currency. */
-  totalAmount: number;
+  /** In minor units of the response's currency; none while the price is unknown (pay stays closed). */
+  totalAmount: number | null;
   isGuest: boolean;
   smsReminderOn: boolean;
   smsConfirmationOn: boolean;
@@ -46,8 +46,9 @@ export interface ReservationProposalServices {
 
 /**
  * The total to pay in minor units: the amount without the service fee when the payment method waives
- * it, else the total amount; plus the SMS reminder while it is on. An absent amount counts as 0; an
- * amount that is no whole number fails with `FormatException`.
+ * it, else the total amount; plus the SMS reminder while it is on. An absent amount counts as 0. An
+ * amount that does not read as a price (no finite whole number, or below zero: "1e999", "-250") makes
+ * the total unknown: none, which the proposal shows as an unknown price with its pay button closed.
  */
 export function computeProposalTotal(
   proposal: Pick<
@@ -55,13 +56,13 @@ export function computeProposalTotal(
     'response' | 'isServiceFeeWaived' | 'smsReminderOn' | 'smsReminderPrice'
   >,
   hasOptionalAppModule: boolean,
-): number {
+): number | null {
   const response = proposal.response;
   const amount = proposal.isServiceFeeWaived ? response?.totalAmountWithoutServiceFee : response?.totalAmount;
-  let total = parseDecimalInteger(amount || '0');
-  if (hasOptionalAppModule && proposal.smsReminderOn)
-    total += parseDecimalInteger(proposal.smsReminderPrice || '0');
-  return total;
+  const total = readWholeCents(amount || '0');
+  if (total === null || !(hasOptionalAppModule && proposal.smsReminderOn)) return total;
+  const reminder = readWholeCents(proposal.smsReminderPrice || '0');
+  return reminder === null ? null : total + reminder;
 }
 
 /** The subscriptions of the last preparation, replaced at the next one. */

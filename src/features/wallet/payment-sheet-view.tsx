@@ -1,6 +1,6 @@
 // The legacy flow's body: the method the payment will use and the purchase button, over the run-long
 // payment view-model.
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
 import { ICurrencyFormatter } from '../../locator/tokens';
@@ -21,6 +21,8 @@ export function PaymentSheetView({ model }: { readonly model: PaymentBottomSheet
   const translate = useTranslate();
   const viewModel = locator.get(PaymentViewModelToken);
   useLayoutEffect(() => viewModel.init(model), [viewModel, model]);
+  // The view-model lives for the run; a payment app's polling ends with the screen.
+  useEffect(() => () => viewModel.paymentScreenClosed(), [viewModel]);
   useViewModel(viewModel);
   const ready = viewModel.argument === model;
   const paying = viewModel.purchase.kind === 'paying';

@@ -18,4 +18,13 @@ export const LenientIntConverter = {
   field(): Field<number | null, true> {
     return f.whole().optional().json({ read: asLenientInt });
   },
+  /** The same for a price in minor units, which is never below zero: a negative one is absent. */
+  amountField(): Field<number | null, true> {
+    return f.whole().optional().json({ read: asLenientPrice });
+  },
 };
+
+function asLenientPrice(value: unknown, place?: JsonPlace): number | null {
+  const amount = asLenientInt(value, place);
+  return amount !== null && amount < 0 ? null : amount;
+}

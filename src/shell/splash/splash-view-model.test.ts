@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock } from 'vitest';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { AppSettings } from '../../core/environment/app-settings';
 import { isVersionLower } from './app-version';
@@ -65,6 +65,23 @@ describe('SplashViewModel version check', () => {
         ? ['<version.upgrade.dialog.button_title>']
         : ['<general.cancel>', '<version.upgrade.dialog.button_title>'],
     );
+  });
+
+  it.each([
+    ['https://store.example/app', 1],
+    ['javascript:alert(1)', 0],
+    ['http://store.example/app', 0],
+  ])('the update button opens %j only when it is a page of the web: %i', async (updateUrl, opened) => {
+    const answer = versionsAnswer('2.11.0', '2.12.0');
+    const versions = { ...answer, appVersions: [{ ...answer.appVersions[0], updateUrl }] };
+    const f = await splashFixture({ appVersion: '2.10.0', versions });
+    await f.viewModel.initialAppSetup();
+    const [update] = f.dialogs[0].actionBtn!;
+    update.onPressed!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { launch } = (f.viewModel as unknown as { services: { urlLauncher: { launch: Mock } } }).services
+      .urlLauncher;
+    expect(launch.mock.calls.map(([url]) => String(url))).toEqual(opened === 1 ? [updateUrl] : []);
   });
 
   it('opens the onboarding when the optional dialog is cancelled', async () => {

@@ -1,3 +1,4 @@
+import { openableServerAddress } from '../../core/addresses/server-address';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import type { RequestSender } from '../../api/request-kinds';
 import type { AnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
@@ -282,7 +283,9 @@ export class SplashViewModel extends BaseViewModel {
 
   private async openUpdateUrl(updateUrl: string | null): Promise<void> {
     try {
-      await this.services.urlLauncher.launch(new URL(updateUrl ?? ''));
+      const page = openableServerAddress(updateUrl);
+      if (page === null) throw new Error(`Not a page of the web: ${updateUrl ?? ''}`);
+      await this.services.urlLauncher.launch(page);
     } catch (error) {
       this.logger.error('Error: openUpdateUrl', error);
     }

@@ -1,7 +1,7 @@
 // Durations as the screens show them, with the translated unit labels: the proposal's and the payment
 // screens' labels, the sessions' cards. The purchase's formatter adds the pickers' and the dial's texts.
 import { formatWhole } from '../../core/formats/runtime-text';
-import { type DurationParts, parseIsoDuration } from '../../records/iso-duration-text';
+import { type DurationParts, readIsoDuration } from '../../records/iso-duration-text';
 
 /** What the unit labels are read from. */
 export interface UnitLabelSource {
@@ -60,10 +60,12 @@ export class DurationUnitTexts {
 
   /**
    * An ISO-8601 text (read with seconds) on one line: one unit as "1 hour", two or more as the first two
-   * without blanks ("1hour 30min").
+   * without blanks ("1hour 30min"). A text that is no duration, or a negative one ("PT-30M"), reads as
+   * missing and shows nothing, as an empty one does.
    */
   formatDurationWithUnits(isoDuration: string): string {
-    const parts = parseIsoDuration(isoDuration, { withSeconds: true });
+    const parts = readIsoDuration(isoDuration, { withSeconds: true });
+    if (parts === null) return '';
     return firstTwoCompacted([
       this.part(parts.years, this.yearLabel, true),
       this.part(parts.months, this.monthLabel, true),

@@ -60,10 +60,20 @@ export class Html3dSecureViewModel implements WebViewEvents {
 
   onSubmitTap(url: string): void {
     this.services.logger.info(`onSubmitTap: ${url}`);
+    this.closeWith(returnOutcome(url) === true);
+  }
+
+  /** The answer's page is not one the app opens: the screen closes as a failed payment, having sent nothing. */
+  refuseFirstPage(): void {
+    this.services.logger.info('initialUrlRequest: the redirect address is refused');
+    this.closeWith(false);
+  }
+
+  private closeWith(passed: boolean): void {
     if (this.closed) return;
     this.closed = true;
     this.services.hideLoader();
-    this.services.close(returnOutcome(url) === true);
+    this.services.close(passed);
   }
 
   onNavigationRequest(navigation: WebViewNavigation): NavigationDecision {

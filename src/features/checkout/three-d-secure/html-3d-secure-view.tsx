@@ -51,6 +51,10 @@ export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InApp
       isRedirect: answer?.isRedirect ?? false,
       simplePay3dSecure: answer?.simplePay3dSecure ?? null,
     });
+    if (request === null) {
+      viewModel.refuseFirstPage();
+      return undefined;
+    }
     const controller = host.create(container, viewModel, {
       title: 'secureWebViewKey',
       userScripts: [viewportUserScript],

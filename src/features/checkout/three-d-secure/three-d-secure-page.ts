@@ -1,5 +1,6 @@
 // The first page of the 3-D Secure screen: a SimplePay redirect is a form post, an HTML answer a
 // document of its own; and which navigation ends the screen, with what outcome.
+import { openableServerAddress } from '../../../core/addresses/server-address';
 import { isSuccessfulPaymentReturn, matchPaymentReturnUrl } from '../../../records/orders/order-confirm';
 import type { SimplePay3DSecure } from '../../../records/orders/order-confirm';
 import type { WebViewRequest } from '../../../host/in-app-web-view';
@@ -54,12 +55,18 @@ export function wrapThreeDSecureHtml(html: string): string {
 /** The address an HTML answer stands for: it has none of its own. */
 export const htmlPageAddress = 'about:blank';
 
-export function buildInitialRequest(answer: ThreeDSecureAnswer): WebViewRequest {
+/**
+ * The first request of the web view; none when the redirect's address is not one the app opens (not
+ * https, or none at all): the bank's page is then not loaded and nothing is posted.
+ */
+export function buildInitialRequest(answer: ThreeDSecureAnswer): WebViewRequest | null {
   if (answer.isRedirect) {
     const redirect = answer.simplePay3dSecure;
+    const address = openableServerAddress(redirect?.redirectUrl);
+    if (address === null) return null;
     return {
       kind: 'post',
-      url: redirect?.redirectUrl ?? '',
+      url: address.href,
       body: encodeRedirectParameters(redirect?.redirectParameters ?? []),
       contentType: 'application/x-www-form-urlencoded',
     };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
-import { paymentReturnUrl } from '../../../records/orders/order-confirm';
+import { SimplePay3DSecure, paymentReturnUrl } from '../../../records/orders/order-confirm';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { Html3dSecureViewModel } from './html-3d-secure-view-model';
 import { buildInitialRequest, encodeRedirectParameters, wrapThreeDSecureHtml } from './three-d-secure-page';
@@ -27,12 +27,43 @@ describe('the first page', () => {
     expect(wrapThreeDSecureHtml('<p>x</p>')).toMatch(
       /^<!doctype html><html><body><head>.*<\/head><p>x<\/p><\/body><\/html>$/,
     );
-    expect(buildInitialRequest({ html3dSecure: '', isRedirect: true, simplePay3dSecure: null })).toEqual({
+    const redirect = (redirectUrl: string) =>
+      buildInitialRequest({
+        html3dSecure: '',
+        isRedirect: true,
+        simplePay3dSecure: new SimplePay3DSecure({
+          redirectUrl,
+          redirectParameters: [{ name: 'token', value: 'sp-1' }],
+        }),
+      });
+    expect(redirect('https://simplepay.example/3ds/start')).toEqual({
       kind: 'post',
-      url: '',
-      body: '',
+      url: 'https://simplepay.example/3ds/start',
+      body: 'token=sp-1',
       contentType: 'application/x-www-form-urlencoded',
     });
+  });
+
+  it.each([
+    ['none', null],
+    ['an empty address', ''],
+    ['a script', 'javascript:document.body.innerHTML="Pay here"'],
+    ['a page of its own', 'data:text/html,<h1>Your bank</h1>'],
+    ['plain http', 'http://simplepay.example/3ds/start'],
+  ])('loads no redirect of %s, and the screen closes as a failed payment', (_, redirectUrl) => {
+    const simplePay3dSecure =
+      redirectUrl === null ? null : new SimplePay3DSecure({ redirectUrl, redirectParameters: [] });
+    expect(buildInitialRequest({ html3dSecure: '', isRedirect: true, simplePay3dSecure })).toBeNull();
+    const close = vi.fn();
+    const model = new Html3dSecureViewModel({
+      showLoader: vi.fn(),
+      hideLoader: vi.fn(),
+      close,
+      logger: createTaggedLogger(new RecordingLogger(), 'Html3dSecureView'),
+    });
+    model.refuseFirstPage();
+    model.onSubmitTap(paymentReturnUrl('accept'));
+    expect(close.mock.calls).toEqual([[false]]);
   });
 });
 

@@ -41,7 +41,7 @@ export interface TransactionConfirmServices
   /** The paid product order, none outside its flow. */
   productOrder(): ProductOrderConfirmResponse | null;
   formatDurationWithUnits(isoDuration: string): string;
-  /** The currency's symbol, a blank and the amount of minor units. */
+  /** The currency's symbol, a blank and the amount of minor units; an amount that is no price, unknown. */
   formatAmountCents(cents: string, currency: string): string;
   /** Starts the download of the order's receipt; its failures are the downloader's. */
   downloadFineReceipt(orderShortId: string): void;

@@ -21,6 +21,8 @@ export interface SummaryPresentationServices {
   hasOptionalAppModule(): boolean;
   /** A zero amount shows as "general.free". */
   formatAmountFromCents(cents: string | null, currency: string): string;
+  /** The currency's symbol and the dashes of an amount not known ("€--.--"). */
+  currencySymbolWithSuffix(currency: string): string;
   /** Whether the customer's user type is one the country shows no service fee to. */
   isServiceFeeHiddenForCustomer(): Promise<boolean>;
 }
@@ -50,7 +52,8 @@ export class SummaryPresentation extends BaseViewModel implements ReservationPro
   spaceNumber = '';
   /** The order as last answered by the server; its short id addresses it. */
   order: ParkingConfirmModel | null = null;
-  totalAmount = 0;
+  /** In minor units; none while the price is unknown. */
+  totalAmount: number | null = 0;
   isGuest = false;
   smsReminderOn = false;
   smsConfirmationOn = false;
@@ -189,9 +192,11 @@ export class SummaryPresentation extends BaseViewModel implements ReservationPro
     return null;
   }
 
-  /** The total to pay as money; a total of 0 is "general.free". */
+  /** The total to pay as money; a total of 0 is "general.free", an unknown one the currency's dashes. */
   get priceText(): string {
-    return this.texts.formatAmountFromCents(String(this.totalAmount), this.response?.currency ?? '');
+    const currency = this.response?.currency ?? '';
+    if (this.totalAmount === null) return this.texts.currencySymbolWithSuffix(currency);
+    return this.texts.formatAmountFromCents(String(this.totalAmount), currency);
   }
 
   /** The fee the price includes, as the note shows it; "" when the payment method waives it. */

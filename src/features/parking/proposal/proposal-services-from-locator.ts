@@ -58,6 +58,8 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     hasOptionalAppModule: () => DynamicFeatures.current !== undefined,
     formatAmountFromCents: (cents, currency) =>
       locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
+    currencySymbolWithSuffix: (currency) =>
+      locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),
     isServiceFeeHiddenForCustomer: async () =>
       (await profile()).isServiceFeeHiddenForCustomer(locator.get(IDeploymentCountryService)),
     logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),

@@ -112,6 +112,7 @@ export function proposal(
     openAppSettings: async () => void (requested.settingsPages += 1),
     hasOptionalAppModule: () => true,
     formatAmountFromCents: (cents, currency) => (cents === '0' ? 'Free' : `${cents} ${currency}`),
+    currencySymbolWithSuffix: (currency) => `${currency}--.--`,
     isServiceFeeHiddenForCustomer: async () => false,
     logSanitizedEvent: (name) => events.push(name),
     logEvent: (name) => events.push(name),

@@ -48,6 +48,32 @@ describe('the load of a ticket', () => {
     expect(logger.messages).not.toContain('Cannot get parking details');
   });
 
+  it.each(['PT-30M', 'garbage'])(
+    'shows no duration of a session whose durations read %j',
+    async (duration) => {
+      const json = structuredClone(orderDetailsFixtures.onStreet) as {
+        parkingTicket: Record<string, unknown>;
+        orders: { parkingTicketResponse?: Record<string, unknown> }[];
+      };
+      json.parkingTicket.duration = duration;
+      for (const order of json.orders) {
+        if (order.parkingTicketResponse === undefined) continue;
+        Object.assign(order.parkingTicketResponse, {
+          duration,
+          freeDuration: duration,
+          newPaidDuration: duration,
+        });
+      }
+      const { viewModel } = await loadedTicket(detailsOf(json));
+      expect(viewModel).toMatchObject({
+        totalDurationText: '',
+        durationText: '',
+        freeDurationText: '',
+        hasFreeDuration: false,
+      });
+    },
+  );
+
   it('fills the on-street texts of a session paid by card', async () => {
     const { viewModel, money } = await loadedTicket('onStreet');
     expect(viewModel).toMatchObject({

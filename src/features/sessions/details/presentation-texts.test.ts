@@ -102,6 +102,19 @@ describe('the amount lines of a ticket', () => {
     expect(viewModel.isEvSynchronizationRequired).toBe(false);
   });
 
+  it.each(['1e999', '-250'])(
+    'shows a ticket price %j, which is no price, as unknown',
+    async (totalAmount) => {
+      const json = structuredClone(orderDetailsFixtures.onStreet) as {
+        parkingTicket: Record<string, unknown>;
+      };
+      json.parkingTicket.totalAmount = totalAmount;
+      json.parkingTicket.serviceFeeAmount = totalAmount;
+      const { viewModel } = await loadedTicket(detailsOf(json));
+      expect([viewModel.totalAmountText, viewModel.serviceFeeText]).toEqual(['€--.--', '€--.--']);
+    },
+  );
+
   it('fails the lines that read the details before the first load; no charge point while loading', async () => {
     const { viewModel, services } = ticketViewModel();
     expect(() => viewModel.vatText).toThrow('The parking details are not loaded yet');

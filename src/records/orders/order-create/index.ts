@@ -23,7 +23,6 @@ export {
   onStreetOrderVehicle,
   offStreetOrderVehicle,
   posParkCode,
-  parkFacilityLink,
 } from './order-create-flows';
 export type {
   OnStreetOrderInput,

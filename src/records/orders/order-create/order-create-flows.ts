@@ -9,7 +9,7 @@ export interface OnStreetOrderInput {
   readonly usertype: string | null;
   /** The start of the zone's user-type and tariff answer (the long-term flow uses the product's). */
   readonly startTime: string | null;
-  /** See `parkFacilityLink`. */
+  /** The link of the park facility: "{apiBaseUrl}/tm/{storeDomain}/parkFacility/v1/{parkCode}/". */
   readonly parkFacility: string | null;
   readonly space: string | null;
   readonly validationCode: string | null;
@@ -227,11 +227,6 @@ export function posParkCode(pos: { readonly parkCode?: string | null; readonly l
   const segments = pos.link.split('/');
   if (segments.length < 5) throw new Error(`The point of sale link has no park code: ${pos.link}`);
   return segments[segments.length - 5];
-}
-
-/** "{apiBaseUrl}/tm/{storeDomain}/parkFacility/v1/{parkCode}/". */
-export function parkFacilityLink(apiBaseUrl: string, storeDomain: string, parkCode: string): string {
-  return `${[apiBaseUrl, 'tm', storeDomain, 'parkFacility', 'v1', encodeURIComponent(parkCode)].join('/')}/`;
 }
 
 // A local date-time to the second, as the platform expects an end time: "2024-05-01T10:15:00".

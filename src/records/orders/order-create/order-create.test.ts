@@ -11,7 +11,6 @@ import {
   offStreetOrderVehicle,
   onStreetOrderVehicle,
   OrderVehicle,
-  parkFacilityLink,
   posParkCode,
   startStopOrder,
   tessoloBookingOrder,
@@ -224,12 +223,6 @@ describe('links', () => {
     expect(posParkCode({ parkCode: 'OWN', link: 'parkFacility/v1/PARIS15/PoS/v1/2/' })).toBe('OWN');
     expect(posParkCode({ link: 'https://api.example/parkFacility/v1/PARIS15/PoS/v1/2/' })).toBe('PARIS15');
     expect(() => posParkCode({ link: 'v1/2/' })).toThrow('has no park code');
-  });
-
-  it('builds the park-facility link', () => {
-    expect(parkFacilityLink('https://api.example', 'ovirapark', 'PARIS15')).toBe(
-      'https://api.example/tm/ovirapark/parkFacility/v1/PARIS15/',
-    );
   });
 });
 

@@ -4,6 +4,7 @@
 import { Fine, FineDTO } from '../fines';
 import { HourlySteps, HourlyStepsDTO } from '../tariff';
 import {
+  durationText,
   flag,
   flagOrFalse,
   listOf,
@@ -107,10 +108,10 @@ const ticketFields = {
   startTime: text(),
   endTime: text(),
   timezone: text(),
-  duration: text(),
-  paidDuration: text(),
-  freeDuration: text(),
-  paidAndFreeDuration: text(),
+  duration: durationText(),
+  paidDuration: durationText(),
+  freeDuration: durationText(),
+  paidAndFreeDuration: durationText(),
   isExtendable: flag(),
   isStoppable: flag(),
   isCancellable: flag(),
@@ -124,7 +125,7 @@ const ticketFields = {
   eventLocationName: text(),
   eventStartTime: text(),
   theme: text(),
-  consumedTime: text(),
+  consumedTime: durationText(),
   consumedAmount: text(),
   confirmationTheme: textOrEmpty(),
   isPRDBFailure: flagOrFalse(),

@@ -1,17 +1,17 @@
 // This family's priced answer of a parking or reservation order and its external payment part. The
 // order module has its own `ParkingTicketResponseDTO` with another field set. Amounts are texts in
 // minor units, times texts in the record's time zone, durations ISO-8601 texts.
-import { f, flag, flagOrFalse, listOf, text, textOrEmpty, twinRecords } from '../../index';
+import { durationText, f, flag, flagOrFalse, listOf, text, textOrEmpty, twinRecords } from '../../index';
 import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
 
 const head = {
   vClass: text().key('class'),
   startTime: text(),
   endTime: text(),
-  paidDuration: text(),
-  freeDuration: text(),
-  paidAndFreeDuration: text(),
-  duration: text(),
+  paidDuration: durationText(),
+  freeDuration: durationText(),
+  paidAndFreeDuration: durationText(),
+  duration: durationText(),
   isExtendable: flag(),
   isStoppable: flag(),
   isCancellable: flag(),
@@ -43,9 +43,9 @@ const tail = {
   bookingHoldId: text(),
   scanCodeLink: text(),
   validationCode: text(),
-  newDuration: text(),
-  newPaidDuration: text(),
-  newFreeDuration: text(),
+  newDuration: durationText(),
+  newPaidDuration: durationText(),
+  newFreeDuration: durationText(),
   newParkingAmount: text(),
   newParkingTaxFreeAmount: text(),
   newParkingTaxAmount: text(),

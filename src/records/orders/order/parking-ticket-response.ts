@@ -1,6 +1,7 @@
 // What the server priced for an order item: times, amounts, what the user may do next, the alert
 // proposals and the payment methods offered.
 import {
+  durationText,
   convertRecord,
   f,
   readRecord,
@@ -75,10 +76,10 @@ const responseHead = {
   startTime: text(),
   endTime: text(),
   previousEndTime: text(),
-  paidDuration: text(),
-  freeDuration: text(),
-  paidAndFreeDuration: text(),
-  duration: text(),
+  paidDuration: durationText(),
+  freeDuration: durationText(),
+  paidAndFreeDuration: durationText(),
+  duration: durationText(),
   isExtendable: flag(),
   isStoppable: flag(),
   parkingAmount: text(),
@@ -126,9 +127,9 @@ const responseTail = {
   endTimeExpertModeActive: flag(),
   endTimeExpertModeMax: text(),
   // The only whole numbers of the record, read leniently ("250", 250.9 and "0x10" are numbers).
-  evTaxAmount: LenientIntConverter.field(),
+  evTaxAmount: LenientIntConverter.amountField(),
   evChargeAmount: text(),
-  evAmount: LenientIntConverter.field(),
+  evAmount: LenientIntConverter.amountField(),
   withdrawalMessage: text(),
   discountWordingKey: text(),
 };

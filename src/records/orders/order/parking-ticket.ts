@@ -1,5 +1,5 @@
 // The ticket an order produced, as the order reply carries it beside the order items.
-import { text, flag, lenientText, truncatedWhole, twinRecords } from '../../index';
+import { durationText, text, flag, lenientText, truncatedWhole, twinRecords } from '../../index';
 
 /**
  * Seven fields read leniently as texts (12 gives "12", 12.0 gives "12.0", true gives "true"). Written
@@ -47,10 +47,10 @@ const ticketFields = {
   startTime: text(),
   endTime: text(),
   timezone: text(),
-  duration: text(),
-  paidDuration: text(),
-  freeDuration: text(),
-  paidAndFreeDuration: text(),
+  duration: durationText(),
+  paidDuration: durationText(),
+  freeDuration: durationText(),
+  paidAndFreeDuration: durationText(),
   isExtendable: flag(),
   isStoppable: flag(),
   chargeSessionId: truncatedWhole(),
@@ -58,9 +58,9 @@ const ticketFields = {
   brand: text(),
   waitingTicketId: lenientText(),
   platform: text(),
-  remainingTime: text(),
+  remainingTime: durationText(),
   consumedAmount: lenientText(),
-  consumedTime: text(),
+  consumedTime: durationText(),
   evChargeConsumption: lenientText(),
   evAmountPerKWH: text(),
   evAmountPerMinute: text(),

@@ -1,6 +1,6 @@
 // The fields every item of the order search declares, in the order the items declare them.
 import { f } from '../../fields';
-import { booleanText, text, textOrEmpty } from '../../field-presets';
+import { booleanText, durationText, text, textOrEmpty } from '../../field-presets';
 import type { Schema } from '../../record';
 import { asTruncatedInt } from '../../customer/legal-entity/truncated-int';
 
@@ -43,7 +43,7 @@ export function sessionItemFields<
     parkFacilityId: text(),
     zoneNumber: text(),
     currency: text(),
-    duration: text(),
+    duration: durationText(),
     space: text(),
     amount: text(),
     startTime: text(),
@@ -65,8 +65,8 @@ export function sessionItemFields<
     paymentAccountType: text(),
     paymentAccountUid: textOrEmpty(),
     timezone: text(),
-    paidDuration: text(),
-    freeDuration: text(),
+    paidDuration: durationText(),
+    freeDuration: durationText(),
     isStoppable: booleanText(),
     isExtendable: booleanText(),
     channel: text(),
@@ -93,9 +93,9 @@ export function sessionItemFields<
     customer: text(),
     pos: text(),
     posLabel: reading.posLabel,
-    remainingTime: text(),
+    remainingTime: durationText(),
     note: text(),
-    consumedTime: text(),
+    consumedTime: durationText(),
     autoRenewal: booleanText(),
     posImage: text(),
     externalId: text(),

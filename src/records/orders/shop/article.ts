@@ -12,8 +12,8 @@ export const { transport: ArticleDTO, domain: Article } = twinRecords('Article',
   description: text(),
   quantity: LenientIntConverter.field(),
   reference: LenientIntConverter.field(),
-  unitAmount: LenientIntConverter.field(),
-  totalAmount: LenientIntConverter.field(),
+  unitAmount: LenientIntConverter.amountField(),
+  totalAmount: LenientIntConverter.amountField(),
 });
 export type ArticleDTO = InstanceType<typeof ArticleDTO>;
 export type Article = InstanceType<typeof Article>;

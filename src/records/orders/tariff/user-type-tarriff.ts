@@ -2,15 +2,15 @@
 // are texts as the server sends them. Readers are strict by type, except the two flags below.
 import { LenientBoolConverter } from '../../customer/customer-account-completion';
 import { BoolTextOrFalseConverter } from '../../customer/legal-entity/parse-bool-string';
-import { flag, flagOrFalse, listOf, text, twinRecords } from '../../index';
+import { durationText, flag, flagOrFalse, listOf, text, twinRecords } from '../../index';
 
 // The end time travels as "endtime" (lower-case t).
 export const { transport: HourlyStepsDTO, domain: HourlySteps } = twinRecords('HourlySteps', {
   amount: text(),
-  duration: text(),
-  paidDuration: text(),
-  paidAndFreeDuration: text(),
-  freeDuration: text(),
+  duration: durationText(),
+  paidDuration: durationText(),
+  paidAndFreeDuration: durationText(),
+  freeDuration: durationText(),
   endTime: text().key('endtime'),
 });
 export type HourlyStepsDTO = InstanceType<typeof HourlyStepsDTO>;
@@ -19,7 +19,7 @@ export type HourlySteps = InstanceType<typeof HourlySteps>;
 export const { transport: ProductsDTO, domain: Products } = twinRecords('Products', {
   productName: text(),
   productLabel: text(),
-  duration: text(),
+  duration: durationText(),
   amount: text(),
   taxAmount: text(),
   taxRate: text(),
