@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { DARK_BLUE, DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
@@ -33,7 +33,7 @@ export function DetailRow({
   );
 }
 
-export const rowIcon = (src: string, colour = paletteColor(DARK_GREY)) => (
+export const rowIcon = (src: string, colour = paletteColor(DARK_TEXT)) => (
   <TintedIcon src={src} size={22} color={colour} />
 );
 

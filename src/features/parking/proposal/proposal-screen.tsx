@@ -6,7 +6,7 @@ import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { markerColor } from '../../../ui_kit/text/marker-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -68,7 +68,7 @@ function TimesAndPrice({ viewModel, fpsSelected }: { viewModel: SummaryViewModel
   const translate = useTranslate();
   const response = viewModel.response;
   const startStop = viewModel.isStartStop;
-  const colour = viewModel.isLongTerm ? LONG_TERM_ORANGE : paletteColor(DARK_GREY);
+  const colour = viewModel.isLongTerm ? LONG_TERM_ORANGE : paletteColor(DARK_TEXT);
   const start = viewModel.dateAndTime(viewModel.shownStartTime);
   const startDate = viewModel.dateAndTime(viewModel.firstItemStartTime).date;
   const end = viewModel.dateAndTime(response?.endTime ?? '');
@@ -202,7 +202,7 @@ export function SummaryScreen({
               viewModel.showPackageInformation();
             }}
           >
-            <TintedIcon src="assets/img/info.svg" size={24} color={paletteColor(DARK_GREY)} />
+            <TintedIcon src="assets/img/info.svg" size={24} color={paletteColor(DARK_TEXT)} />
           </button>
         }
       />
@@ -215,7 +215,7 @@ export function SummaryScreen({
               <Row
                 testId="summary_vehicle"
                 icon={vehicleCategoryIcon(capitalizeWord(vehicle.category || 'car'))}
-                iconColour={paletteColor(DARK_GREY)}
+                iconColour={paletteColor(DARK_TEXT)}
                 title={translate('license_plate.vehicle.column.title')}
                 text={vehicle.plate ?? ''}
                 trailing={vehicle.label}
