@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
+import { appLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { LocatorProvider } from '../../../locator/locator-provider';
 import { ServiceLocator } from '../../../locator/service-locator';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../../locator/tokens';
@@ -75,5 +76,20 @@ describe('the proposal screen', () => {
     );
     const row = await screen.findByTestId('summary_vehicle');
     expect(row.querySelector('[data-src]')).toHaveStyle({ backgroundColor: 'rgb(51, 51, 51)' });
+  });
+
+  it('reads the notification permission again when the app is resumed, as after its prompt', async () => {
+    const fixture = proposal({ classType: 'hourly' }, { permission: 'denied' });
+    showProposal(fixture);
+    await screen.findByTestId('summary_location');
+    await waitFor(() => expect(fixture.viewModel.notificationsEnabled).toBe(false));
+    const reads = fixture.requested.permission;
+    fixture.permission.status = 'granted';
+    act(() => {
+      appLifecycle.moveTo('inactive');
+      appLifecycle.moveTo('resumed');
+    });
+    await waitFor(() => expect(fixture.viewModel.notificationsEnabled).toBe(true));
+    expect(fixture.requested.permission).toBe(reads + 1);
   });
 });

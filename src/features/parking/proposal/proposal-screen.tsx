@@ -3,6 +3,7 @@
 // warnings; the purchase bar of the payment flow at the bottom. The view-model lives for the run.
 import { Suspense, useEffect, useRef } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
+import { useAppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
@@ -142,6 +143,7 @@ function TimesAndPrice({ viewModel, fpsSelected }: { viewModel: SummaryViewModel
 }
 
 export function SummaryScreen({
+  screenType,
   isFpsActiveAndSelected,
   reminderDelay,
   isBookmarked,
@@ -160,22 +162,21 @@ export function SummaryScreen({
         reminderDelay: typeof reminderDelay === 'string' ? reminderDelay : null,
         isBookmarked,
         noteText,
+        screenType,
       });
     },
   });
   useEffect(() => {
     mounted.current = true;
-    // Back in the app (from its settings page, say): the permission is asked again.
-    const onVisible = () => {
-      if (document.visibilityState === 'visible')
-        void viewModel.requestNotificationPermissionOnSummary(() => mounted.current);
-    };
-    document.addEventListener('visibilitychange', onVisible);
     return () => {
       mounted.current = false;
-      document.removeEventListener('visibilitychange', onVisible);
     };
   }, [viewModel]);
+  // Every return to the app asks the permission again: from its settings page, and the focus coming
+  // back once the permission prompt is answered, which no visibility change tells.
+  useAppLifecycleObserver((state) => {
+    if (state === 'resumed') void viewModel.requestNotificationPermissionOnSummary(() => mounted.current);
+  });
   const Bar = locator.maybeGet(PurchaseBottomBarToken);
   const order = viewModel.ticketOrder;
   const vehicle = order?.vehicle;
