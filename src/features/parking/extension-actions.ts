@@ -271,8 +271,8 @@ export class ExtensionActions {
           park_duration: duration,
           park_duration_free: this.parts.minutesOfFirstStep(steps),
           park_duration_extension: duration,
-          park_cost:
-            firstAmount === null || firstAmount === undefined ? '0.0' : formatCentsAsDecimal(firstAmount),
+          // A first step without an amount costs "0.0", written with two decimals as any amount.
+          park_cost: formatCentsAsDecimal(firstAmount ?? '0.0'),
         },
       });
     } catch (error) {
