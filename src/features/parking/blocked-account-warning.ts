@@ -16,7 +16,7 @@ import { checkBlockedAccountAndWarn } from './fleet-payment';
  * The contact tab: the last bottom tab selected, then "DashboardView" alone on the stack, which shows
  * it (the tabs are missing only before the home scaffold was ever built).
  */
-export function openContactTab(locator: ServiceLocator): Promise<unknown> {
+function openContactTab(locator: ServiceLocator): Promise<unknown> {
   const tabs = locator.maybeGet(BottomNavigationViewModelToken);
   if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
   return locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView');
