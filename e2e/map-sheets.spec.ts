@@ -128,6 +128,6 @@ test('the tutorial steps on to its end, and the tariff-colour hint stores its ch
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dont_show_dialog')))
     .toContain('true');
-  await hint.getByRole('button', { name: 'Close' }).click();
+  await hint.getByRole('button', { name: 'Got it' }).click();
   await expect(hint).toBeHidden();
 });

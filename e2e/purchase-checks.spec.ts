@@ -23,8 +23,9 @@ test('a blocked personal account is warned instead of parking; its only button o
   await page.screenshot({ path: 'test-results/purchase-blocked-account.png' });
   await dialog.getByRole('button', { name: 'Contact us' }).click();
   await expect(dialog).toBeHidden();
-  // The last tab (the account) is selected, and its overview opens the contact page it was asked for.
-  await expect(page.getByRole('heading', { name: 'Contact us' })).toBeVisible();
+  // The last tab (the account) is selected on the dashboard, alone on the stack.
+  await expect(page.getByRole('tab', { name: 'My account' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/purchase-blocked-account-contact-tab.png' });
   expect(tariffs).toEqual([]);
 });
 

@@ -117,6 +117,7 @@ test('an extended session shows its initial session and one card per confirmed e
   await openDetails(page, 'EX7T2N');
   await expect(page.getByTestId('details_initial_session')).toBeVisible();
   await expect(page.getByTestId('details_extension_card')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Extension: 1' })).toBeVisible();
   await page.getByTestId('details_extension_card').scrollIntoViewIfNeeded();
   await shootPhoneAndDesktop(page, 'session-details-extended');
   await page.getByRole('button', { name: 'Back' }).first().click();

@@ -124,15 +124,16 @@ export const customerHandlers = [
     authStandIn.passwords.set('driver@ovirapark.example', password);
     return HttpResponse.json({});
   }),
-  // The sign-in asks by the customer's title, the map by its id: the platform knows both.
+  // Asked by the customer's title (the platform knows its id too).
   http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
     const found = customers.find((known) => known.title === params.title || known.id === params.title);
     if (found === undefined) return platformError(404, 'Customer not found', 'customer');
     return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
-  // The purchase's changes of a demo customer: "replace" of "/qtv/{setting}" and of "/person/telephone".
+  // The purchase's changes of a demo customer, addressed by its title: "replace" of "/qtv/{setting}" and
+  // of "/person/telephone". The language screen's change goes by the id (content.ts).
   http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
-    const found = customers.find((known) => known.id === params.id);
+    const found = customers.find((known) => known.title === params.id || known.id === params.id);
     if (found === undefined) return undefined;
     const operations: unknown = await request.json().catch(() => undefined);
     customerStandIn.patches.push({ id: String(params.id), operations });

@@ -43,3 +43,24 @@ describe('theme colours', () => {
     expect(literalsIn('x.css', line)).toHaveLength(count);
   });
 });
+
+describe('the palette', () => {
+  const palette = readFileSync(join(src, 'ui_kit/text/kit-palette.ts'), 'utf8');
+  const named = [...palette.matchAll(/^export const ([A-Z_]+) = '(rgb\([^']*\))';$/gm)].map(
+    ([, name, value]) => ({ name, value }),
+  );
+
+  it('gives each colour one name', () => {
+    const names = new Map<string, string[]>();
+    for (const { name, value } of named) names.set(value, [...(names.get(value) ?? []), name]);
+    expect([...names.values()].filter((list) => list.length > 1)).toEqual([]);
+  });
+
+  it('has its names declared nowhere else', () => {
+    const declaration = new RegExp(`\\bconst (${named.map(({ name }) => name).join('|')})\\b`, 'g');
+    const found = sourceFiles().flatMap((path) =>
+      [...readFileSync(join(src, path), 'utf8').matchAll(declaration)].map(([text]) => `${path}: ${text}`),
+    );
+    expect(found).toEqual([]);
+  });
+});

@@ -16,7 +16,7 @@ export const flowStyles = {
     gap: 12,
   },
   row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 44 },
-  label: { color: 'var(--kit-dark-grey)', fontSize: 13 },
+  label: { color: 'var(--kit-hint-grey)', fontSize: 13 },
   value: { color: 'var(--kit-dark-text)', fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' },
   switch: {
     alignSelf: 'flex-start',

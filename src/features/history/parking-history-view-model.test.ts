@@ -8,7 +8,7 @@ import { HistoryRepository } from './history-repository';
 import { ParkingHistoryViewModel } from './parking-history-view-model';
 
 /** The view-model over the repository and a server answering `pages` in turn; an Error entry is raised. */
-function historyOver(pages: readonly (unknown[] | Error | string)[]) {
+function historyOver(pages: readonly (unknown[] | Error | string)[], sessionsTab = { shown: true }) {
   const urls: string[] = [];
   const sender = fakeSender((url) => {
     urls.push(url);
@@ -25,6 +25,7 @@ function historyOver(pages: readonly (unknown[] | Error | string)[]) {
     showApiErrorDialog: async (message) => void dialogs.push(message),
     dayKeyOf: (session) => session.startTime?.slice(0, 10) ?? '',
     notSetLabel: 'All',
+    isSessionsTabShown: () => sessionsTab.shown,
   });
   return { viewModel, urls, errors, dialogs, logger };
 }
@@ -93,6 +94,19 @@ describe('ParkingHistoryViewModel', () => {
     expect(urls.map((url) => new URL(url).searchParams.get('page'))).toEqual(['1', '2', '2']);
     expect([...viewModel.grouped.keys()]).toEqual(['2025-04-01', '2025-04-02']);
     expect(dialogs).toHaveLength(1);
+  });
+
+  it('reads the next page only while the sessions tab is shown', async () => {
+    AppSettings.apiBaseUrl = 'https://api.example';
+    AppSettings.storeDomain = 'store';
+    const sessionsTab = { shown: false };
+    const { viewModel, urls } = historyOver([fullPage('2025-04-01'), fullPage('2025-04-02')], sessionsTab);
+    await viewModel.loadHistory();
+    await viewModel.loadNextHistoryPage();
+    expect(urls).toHaveLength(1);
+    sessionsTab.shown = true;
+    await viewModel.loadNextHistoryPage();
+    expect(urls.map((url) => new URL(url).searchParams.get('page'))).toEqual(['1', '2']);
   });
 
   it.each([

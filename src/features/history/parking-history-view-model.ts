@@ -18,6 +18,8 @@ export interface ParkingHistoryServices {
   readonly dayKeyOf: (session: ParkingHistoryModel) => string;
   /** The translation of the filters' not-set label: a value equal to it counts as not set. */
   readonly notSetLabel?: string;
+  /** Whether the bottom tab shown is the sessions tab, which the list is paged on. */
+  readonly isSessionsTabShown: () => boolean;
 }
 
 export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPaging {
@@ -93,7 +95,9 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     this.notifyListeners();
   }
 
+  /** The next page, only while the sessions tab is shown (a scroll of a tab left behind reads none). */
   loadNextHistoryPage(): Promise<void> {
+    if (!this.services.isSessionsTabShown()) return Promise.resolve();
     return this.loadHistory({ next: true });
   }
 

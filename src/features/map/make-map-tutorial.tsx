@@ -17,8 +17,8 @@ import {
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { TutorialScreens, TutorialViewModel, type TutorialKind } from '../onboarding';
+import { warnOfBlockedAccount } from '../parking';
 import { TariffColourHintView } from '../points_of_sale';
-import { warnOfBlockedAccount } from './make-map-view-model';
 import { MapTutorial } from './map-tutorial';
 import type { NotificationOverlay } from './notification-overlay';
 import { MapViewModelToken } from './tokens';

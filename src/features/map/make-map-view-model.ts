@@ -34,15 +34,10 @@ import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { isGuestUserType, type AccountType } from '../../records/enums/customer';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AppSettings } from '../../core/environment/app-settings';
-import {
-  checkBlockedAccountAndWarn,
-  isFleetPaymentFailed,
-  ParkingConfirmationViewModelToken,
-} from '../parking';
+import { isFleetPaymentFailed, ParkingConfirmationViewModelToken, warnOfBlockedAccount } from '../parking';
 import { openParkByTextLink } from './park-by-text-link';
 import { purchaseMapOf } from './purchase-map';
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service';
 import type { PosOverlayServices } from './pos-overlay-controller';
 import { MarkerDrawings } from './marker-drawings';
@@ -81,21 +76,6 @@ export function makePosOverlayServices(locator: ServiceLocator): PosOverlayServi
       ),
     log: (message) => logger.info(message),
   };
-}
-
-/** The blocked-account dialog when the stored customer's fleet payment failed; true when it showed. */
-export function warnOfBlockedAccount(locator: ServiceLocator): Promise<boolean> {
-  const customers = locator.get(ICustomerRepository);
-  return checkBlockedAccountAndWarn({
-    customers,
-    isEmployeeOrMember: () => isEmployeeOrMember(customers),
-    translate: (key) => locator.get(ITranslationService).translate(key),
-    showDialog: (message, buttons) =>
-      locator.get(DialogServiceToken).showDialog(message, {
-        actionBtn: buttons.map((button) => new DialogButton(button)),
-      }),
-    openContactUs: () => void locator.get(NavigationServiceToken).navigateTo('/ContactUsScreen'),
-  });
 }
 
 export function makeMapViewModel(

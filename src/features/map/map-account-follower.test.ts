@@ -160,7 +160,14 @@ describe('the map following the customer store', () => {
     expect(model.account.emailVerificationRequired).toBe(true);
     expect(model.state.filterTypeStyle).toBe(FilterTypeStyle.filterTypeStyle2);
     expect(model.account.verificationDeadlinePassed).toBe(true);
-    expect(value.loadBookmarksAfterLogin).toHaveBeenCalledWith('id-1');
+    expect(value.loadBookmarksAfterLogin).toHaveBeenCalledWith('CUS-1');
+  });
+
+  it('asks for no bookmarks of a customer without its title, even with an id', async () => {
+    const { value } = sources();
+    const model = mapFixture({ accountSources: value }).make();
+    await model.account.onCustomerChanged(customer({ id: 'id-1', category: 'personal' }));
+    expect(value.loadBookmarksAfterLogin).not.toHaveBeenCalled();
   });
 
   it('turns post payment and e-mail verification off for a customer of another country', async () => {

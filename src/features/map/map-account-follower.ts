@@ -178,9 +178,10 @@ export class MapAccountFollower {
       this.bookmarks = bookmarks;
       this.bookmarksLoaded = true;
     });
-    if (customer !== null && customer.id !== null) {
+    // The customer's title is its id in the platform's paths.
+    if (customer?.title) {
       sources
-        .loadBookmarksAfterLogin(customer.id)
+        .loadBookmarksAfterLogin(customer.title)
         .catch((error: unknown) => services.logger.error('Error: loadAfterLogin', error));
     }
     this.phoneSubscription?.unsubscribe();

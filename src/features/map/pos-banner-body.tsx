@@ -104,7 +104,8 @@ export function PosBannerBody({
           label={pos.promotionInfo ?? label}
           onClose={actions.restore}
           onStoreBadge={() => {
-            const link = storeLinkOf(pos.linkDetails);
+            // A promotion's id is its store page.
+            const link = storeLinkOf(pos.id);
             if (link !== undefined) void urlLauncher.launch(link).catch(() => undefined);
           }}
         />

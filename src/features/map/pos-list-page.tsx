@@ -19,7 +19,8 @@ import {
   type PosListRow,
 } from '../points_of_sale';
 import { type POS } from '../../records/pos';
-import { distanceBetween } from './location-service';
+import { formatDistance } from './location-service';
+import type { MapLatLng } from './map-records';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
 import { PosList, type PosListMap, type PosListServices } from './pos-list-actions';
@@ -46,10 +47,6 @@ export function pushPosList(context: NavigationContext, handOffs: PosListHandOff
   return pushPage<void>(context, <PosListPage handOffs={handOffs} />).then(() => undefined);
 }
 
-function distanceText(metres: number): string {
-  return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
-}
-
 /** The title of a meter group's row: how many points of sale it holds, in words of its kind. */
 function groupTitle(count: number, posType: string | null, translate: (key: string) => string): string {
   const key =
@@ -61,17 +58,25 @@ function groupTitle(count: number, posType: string | null, translate: (key: stri
   return translate(key).replaceAll('{%count%}', String(count));
 }
 
-/** The rows of the map's list items, the distance taken from the map's search camera. */
+/**
+ * The rows of the map's list items, each with its distance from the driver (in the point's own units,
+ * a missing coordinate counting as 0) while the driver's position is known.
+ */
 export function posListRows(
-  map: MapViewModel,
+  driver: Pick<MapLatLng, 'latitude' | 'longitude'> | undefined,
   items: readonly MapItem[],
   translate: (key: string) => string,
 ): PosListRow[] {
-  const centre = map.camera.searchCamera?.target;
-  const away = (latitude: number | null, longitude: number | null) =>
-    centre === undefined || latitude === null || longitude === null
+  const away = (imperialUnits: boolean | null, latitude: number | null, longitude: number | null) =>
+    driver === undefined
       ? ''
-      : distanceText(distanceBetween(centre.latitude, centre.longitude, latitude, longitude));
+      : formatDistance(
+          imperialUnits ?? false,
+          driver.latitude,
+          latitude ?? 0,
+          driver.longitude,
+          longitude ?? 0,
+        );
   return items.map((item, index) => {
     if (item.group !== undefined) {
       const group = item.group;
@@ -79,7 +84,7 @@ export function posListRows(
         key: `pnd-${index}`,
         kind: 'group',
         title: groupTitle(group.number ?? 0, group.posType, translate),
-        subtitle: away(group.latitude, group.longitude),
+        subtitle: away(group.imperialUnits, group.latitude, group.longitude),
         bracketed: group.zoneNumber,
         colour: markerColor(group.color),
         hasInfo: false,
@@ -91,11 +96,16 @@ export function posListRows(
       key: `pos-${pos.id ?? index}`,
       kind: 'pos',
       title: pos.label ?? '',
-      subtitle: away(latitude, longitude),
+      subtitle: away(pos.imperialUnits, latitude, longitude),
       colour: markerColor(pos.color),
       hasInfo: hasPosDescription(pos),
     };
   });
+}
+
+/** The driver's position, while the map may read it. */
+function driverPosition(map: MapViewModel): MapLatLng | undefined {
+  return map.state.locationPermitted ? map.state.currentLocation : undefined;
 }
 
 /** The map as the list's actions read and change it. */
@@ -162,7 +172,7 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
   const posOf = (index: number): POS | undefined => items[index]?.pos;
   return (
     <PosListScreen
-      rows={posListRows(map, items, translate)}
+      rows={posListRows(driverPosition(map), items, translate)}
       busy={map.busy}
       onBackToMap={() => actions.onBackToMap()}
       onSearchZone={() => actions.onSearchZone().catch(reportUncaughtError)}

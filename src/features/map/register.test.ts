@@ -1,14 +1,23 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import { serviceLocator } from '../../locator/service-locator';
+import { ServiceLocator } from '../../locator/service-locator';
 import {
+  AppLoggerToken,
   BottomNavigationViewModelToken,
+  DialogServiceToken,
+  ICustomerRepository,
   IPreferencesService,
+  ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
+import { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { registerTestTranslations } from '../../ui_kit/test/test-translations';
+import { purchaseServicesFromLocator } from '../parking/purchase-services-from-locator';
 import { MyAccountArgument } from '../../records/arguments/my-account-argument';
 import { NavScreen } from '../../records/enums';
 import { makePosOverlayServices } from './make-map-view-model';
@@ -41,6 +50,19 @@ describe('the map registrations', () => {
   });
 });
 
+/** The home tabs of map, sessions and account, the map shown; a selection is handed to `select`. */
+function threeTabs(select: (position: number) => unknown) {
+  return {
+    tabs: [NavScreen.map, NavScreen.mySession, NavScreen.myAccount],
+    currentIndex: 0,
+    currentTab: NavScreen.map,
+    lifecycleState: 'resumed' as const,
+    setActiveSessionCount: async () => undefined,
+    onTabSelected: async () => undefined,
+    setCurrentIndex: async (position: number) => void select(position),
+  };
+}
+
 describe('the banner services of the map', () => {
   it("lead a personal customer blocked from parking to the account tab's contact page", async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
@@ -51,15 +73,10 @@ describe('the banner services of the map', () => {
       return Promise.resolve(undefined);
     }) as typeof navigation.clearStackAndNavigateTo;
     const selected: number[] = [];
-    serviceLocator.registerSingleton(BottomNavigationViewModelToken, {
-      tabs: [NavScreen.map, NavScreen.mySession, NavScreen.myAccount],
-      currentIndex: 0,
-      currentTab: NavScreen.map,
-      lifecycleState: 'resumed',
-      setActiveSessionCount: async () => undefined,
-      onTabSelected: async () => undefined,
-      setCurrentIndex: async (position: number) => void selected.push(position),
-    });
+    serviceLocator.registerSingleton(
+      BottomNavigationViewModelToken,
+      threeTabs((position) => selected.push(position)),
+    );
     makePosOverlayServices(serviceLocator).openAccountContactUs();
     expect(selected).toEqual([2]);
     expect(pushes).toHaveLength(1);
@@ -68,5 +85,56 @@ describe('the banner services of the map', () => {
     expect(argument).toEqual(
       new MyAccountArgument({ isFromPostPaymentSummary: false, navigateToContactUs: true }),
     );
+  });
+});
+
+describe('the blocked-account warning', () => {
+  /** A container with a personal customer whose payment failed, and what the warning did in it. */
+  function blockedCustomer() {
+    const locator = new ServiceLocator();
+    const logger = new RecordingLogger();
+    locator.registerSingleton(AppLoggerToken, logger);
+    locator.registerSingleton(
+      ITranslationService,
+      registerTestTranslations({
+        'parkings_blocked.account_unsuccessful.payments': 'Your last payment failed',
+        'more.contact_us': 'Contact us',
+      }),
+    );
+    locator.registerSingleton(ICustomerRepository, {
+      getCustomer: async () => ({ category: 'personal', person: { status: 'failedpayment' } }),
+    } as never);
+    const dialogs = new DialogService();
+    const showDialog = vi.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
+    locator.registerSingleton(DialogServiceToken, dialogs);
+    const navigation = new NavigationService(logger);
+    const steps: string[] = [];
+    vi.spyOn(navigation, 'clearStackAndNavigateTo').mockImplementation(async (...args: unknown[]) => {
+      steps.push(`only route ${args.map(String).join(' ')}`);
+      return undefined;
+    });
+    locator.registerSingleton(NavigationServiceToken, navigation);
+    locator.registerSingleton(
+      BottomNavigationViewModelToken,
+      threeTabs((position) => steps.push(`tab ${position}`)),
+    );
+    return { locator, showDialog, steps };
+  }
+
+  it.each([
+    ['the map', (locator: ServiceLocator) => makePosOverlayServices(locator).checkBlockedAccountAndWarn()],
+    [
+      'the purchase',
+      (locator: ServiceLocator) => purchaseServicesFromLocator(locator).checkBlockedAccountAndWarn(),
+    ],
+  ])('of %s leads to the last tab and the dashboard alone', async (_flow, warn) => {
+    const { locator, showDialog, steps } = blockedCustomer();
+    expect(await warn(locator)).toBe(true);
+    const [text, options] = showDialog.mock.calls[0];
+    expect(text).toBe('Your last payment failed');
+    const [contact] = options?.actionBtn ?? [];
+    expect(contact.label).toBe('Contact us');
+    contact.onPressed?.();
+    expect(steps).toEqual(['tab 2', 'only route DashboardView']);
   });
 });

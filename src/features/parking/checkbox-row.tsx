@@ -1,5 +1,5 @@
 // A kit checkbox with its label beside it, read together by assistive technology.
-import { DARK_BLUE, DARK_GREY, paletteColor } from '../../ui_kit/text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { KitCheckbox } from '../../ui_kit/views/kit-checkbox';
 
 export function CheckboxRow({
@@ -23,7 +23,7 @@ export function CheckboxRow({
         checked={checked}
         onChange={onChange}
         activeColor={paletteColor(DARK_BLUE)}
-        outlineColor={paletteColor(DARK_GREY)}
+        outlineColor={paletteColor(DARK_TEXT)}
         boxSize={22}
       />
       <span id={`${id}_label`}>{label}</span>

@@ -100,17 +100,27 @@ describe('the extension of a session', () => {
     expect(fake.isLoaderShown()).toBe(false);
   });
 
-  it('sends the duration analytics of the selected step with the first step’s cost, in the platform’s order', async () => {
-    const { viewModel, fake } = extension();
-    await viewModel.fetchInitExtendParkingData(session, 'PRK900');
-    viewModel.selectedStepIndex = 2;
-    await viewModel.submitExtension(route);
-    const event = fake.events.find((entry) => entry.startsWith('event park_extend_submit'));
-    expect(event).toBe(
-      'event park_extend_submit {"park_duration":"1 h","park_duration_free":0,' +
-        '"park_duration_extension":"1 h","park_cost":"1.00"}',
-    );
-  });
+  it.each([
+    ['the first step’s cost', halfHour, '1.00'],
+    [
+      'a first step without an amount as 0, with two decimals',
+      new HourlySteps({ duration: 'PT30M' }),
+      '0.00',
+    ],
+  ])(
+    'sends the duration analytics of the selected step with %s, in the platform’s order',
+    async (_case, first, cost) => {
+      const { viewModel, fake } = extension(new ParkingTicketTarriff({ hourlySteps: [first, hour] }));
+      await viewModel.fetchInitExtendParkingData(session, 'PRK900');
+      viewModel.selectedStepIndex = 2;
+      await viewModel.submitExtension(route);
+      const event = fake.events.find((entry) => entry.startsWith('event park_extend_submit'));
+      expect(event).toBe(
+        'event park_extend_submit {"park_duration":"1 h","park_duration_free":0,' +
+          `"park_duration_extension":"1 h","park_cost":"${cost}"}`,
+      );
+    },
+  );
 
   it('asks for a picked end time to that end, by the end and not by the step', async () => {
     const { viewModel, extendBodies } = extension();

@@ -25,7 +25,8 @@ export interface ExtensionState extends DurationScreenState {
 
 /** What the extension screen's route hands on to the proposal. */
 export interface ExtensionRoute {
-  readonly isBookmarked: boolean;
+  /** Unknown when the route was opened without it; the proposal then counts it as not bookmarked. */
+  readonly isBookmarked: boolean | null;
   readonly noteText: string;
   readonly shortId: string;
 }
@@ -173,7 +174,7 @@ export class ExtensionActions {
 
   /** Asks for the extension and opens its proposal; a second call while one runs gets the same run. */
   confirmExtendParking(
-    isBookmarked: boolean,
+    isBookmarked: boolean | null,
     noteText: string,
     orderId: string,
     step: HourlySteps | null,
@@ -270,9 +271,10 @@ export class ExtensionActions {
           park_duration: duration,
           park_duration_free: this.parts.minutesOfFirstStep(steps),
           park_duration_extension: duration,
+          // A first step without a readable amount costs nothing, written with two decimals as any amount.
           park_cost:
             readAmount(firstAmount, { allowNegative: true }) === null
-              ? '0.0'
+              ? '0.00'
               : formatCentsAsDecimal(firstAmount),
         },
       });

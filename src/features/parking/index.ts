@@ -30,6 +30,7 @@ export {
   type BlockedAccountWarning,
   type FleetStatusSource,
 } from './fleet-payment';
+export { warnOfBlockedAccount } from './blocked-account-warning';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
 export type { VerificationMapState } from './account-verification';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';

@@ -6,7 +6,6 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
-  BottomNavigationViewModelToken,
   DialogServiceToken,
   ICurrencyFormatter,
   ICustomerRepository,
@@ -18,9 +17,7 @@ import {
 } from '../../locator/tokens';
 import { RestrictScreenVariant } from '../../records/enums';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service';
 import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
 import { RestrictScreen } from '../auth';
 import { DisabledPersonProfileViewModelToken, ISelectedVehicleService } from '../profile/tokens';
@@ -30,7 +27,8 @@ import {
   type AccountVerificationServices,
   type VerificationMapState,
 } from './account-verification';
-import { checkBlockedAccountAndWarn, hasFleetPermission } from './fleet-payment';
+import { warnOfBlockedAccount } from './blocked-account-warning';
+import { hasFleetPermission } from './fleet-payment';
 import { ecommerceAnalytics } from './purchase-analytics';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { purchaseDialServicesOf } from './purchase-dial-services';
@@ -80,21 +78,7 @@ export function purchaseServicesFromLocator(locator: ServiceLocator): PurchaseSe
     hasActiveOrUpcomingSessions: () => hasActiveOrUpcomingSessions(locator),
     sessions: () => locator.maybeGet(IParkingSessionList),
     scanQrCode: () => openQrScanner(navigation, translate),
-    checkBlockedAccountAndWarn: () =>
-      checkBlockedAccountAndWarn({
-        customers: customers(),
-        isEmployeeOrMember: async () => {
-          const category = (await customers().getCustomer())?.category;
-          return category === 'employee' || category === 'member';
-        },
-        translate,
-        showDialog: (message, buttons) =>
-          dialogs().showDialog(message, { actionBtn: buttons.map((button) => new DialogButton(button)) }),
-        openContactUs: () => {
-          const tabs = locator.maybeGet(BottomNavigationViewModelToken);
-          if (tabs !== undefined) void openAccountContactUs(navigation, tabs);
-        },
-      }),
+    checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     hasFleetPermission: (right) => hasFleetPermission(customers(), right),
     get vehicles() {
       return vehicles();

@@ -38,6 +38,9 @@ import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
 import { SummaryViewModel } from './summary-view-model';
+import { showBookmarkAddedDialog } from './transaction-bookmark';
+import { afterNextPaint } from '../../core/lifecycle/frames';
+import { IBookmarkService } from '../../locator/bookmark-tokens';
 import { summaryServicesFromLocator } from './proposal/proposal-services-from-locator';
 import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
 import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
@@ -171,7 +174,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           },
           routeName,
         ),
-      goToDashboardAfterProductOrder: () => void goToDashboardAfterProductOrder(navigation),
+      goToDashboardAfterProductOrder: () =>
+        void goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
       fineOrder: () => locator.get(IFinesCache).createdOrder,
       // The product orders' flow keeps its paid order here once it is built.
@@ -202,6 +206,18 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           .catch((error: unknown) => logger.error('Error: downloadFineReceipt', error)),
       // No parks service keeps its list yet: nothing matches, nothing is stored.
       knownParks: () => [],
+      bookmarkServices: {
+        customer: () => locator.get(ICustomerRepository).getCustomer(),
+        // The sign-in registers the bookmarks' services: looked up at the add.
+        bookmarks: { addBookmark: (request) => locator.get(IBookmarkService).addBookmark(request) },
+        analytics: { logEvent: (name) => locator.get(IAnalyticsService).logEvent(name) },
+        dialogs: locator.get(DialogServiceToken),
+        translate: (key) => translations.translate(key),
+        showBookmarkAddedDialog: () =>
+          showBookmarkAddedDialog(locator.get(DialogServiceToken), (key) => translations.translate(key)),
+        logger,
+        afterFrame: () => new Promise((resolve) => afterNextPaint(resolve)),
+      },
       setPreferenceString: async (key, value) => locator.maybeGet(IPreferencesService)?.setString(key, value),
       wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       logger,

@@ -93,8 +93,9 @@ export const routes = {
     return {
       parkingModel: map.required('parkingModel', sessionToExtendKind),
       shortId: map.required('shortId', textKind),
-      isBookmarked: map.optional('isBookmarked', flagKind) ?? false,
-      noteText: map.optional('noteText', textKind) ?? '',
+      // No default: a caller that does not say leaves it unknown.
+      isBookmarked: map.optional('isBookmarked', flagKind),
+      noteText: map.required('noteText', textKind),
     };
   },
   OnStreetParkingViewRoute: () => ({}),

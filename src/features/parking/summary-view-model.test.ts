@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SummaryScreenRoots } from '../../records/enums';
 import { AlertProposals, Orders, ParkingTicketResponse, Reminder } from '../../records/orders/order';
 import { computeProposalTotal } from '../reservations';
 import { showsServiceFeeNote } from './proposal/ticket-price-summary';
@@ -199,6 +200,22 @@ describe('the notice over the proposal', () => {
     expect(viewModel.noticeOpen).toBe(open);
     expect(viewModel.noticeMessage).toBe(message);
   });
+
+  it.each([
+    ['a purchase', SummaryScreenRoots.onstreetHourly, 'proposal_details'],
+    ['an extension', SummaryScreenRoots.onstreetExtend, 'park_extend_overview'],
+  ])(
+    "reports its opening in %s with the package information's text, whatever it shows",
+    async (_case, screenType, screen) => {
+      const { viewModel, events } = proposal({ classType: 'hourly', withdrawalMessage: 'zone.withdrawal' });
+      await viewModel.initSummary({ screenType });
+      viewModel.showPackageInformation();
+      expect(events.filter((event) => event.startsWith('notification'))).toEqual([
+        `notification [parkings.ticket.package_information.message] on ${screen}`,
+        `notification [parkings.ticket.package_information.message] on ${screen}`,
+      ]);
+    },
+  );
 
   it('closes before the confirmation', async () => {
     const { viewModel } = proposal({ classType: 'hourly', fpsActive: true });

@@ -8,6 +8,7 @@
 import { AppFailure } from '../../core/failures/app-failure';
 import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
+import { SummaryScreenRoots } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { computeProposalTotal, initReservationProposal } from '../reservations';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
@@ -37,6 +38,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
   endTimeLabel: string | null = null;
   isBookmarked = false;
   noteText = '';
+  screenType: SummaryScreenRoots | undefined;
   /** The notice over the proposal: the withdrawal message, else the package information. */
   noticeOpen = false;
   showWithdrawalMessage = false;
@@ -83,6 +85,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
     const { services } = this;
     this.isBookmarked = opening.isBookmarked ?? false;
     this.noteText = opening.noteText ?? '';
+    this.screenType = opening.screenType;
     try {
       this.notificationsGrantedAtStart = await this.isNotificationPermissionGranted();
       this.endTimeLabel = null;
@@ -134,8 +137,14 @@ export class SummaryViewModel extends ProposalGuestPhone {
     return translate(this.response?.withdrawalMessage ?? '').replaceAll('{%vehicle%}', plate);
   }
 
+  /** Opens the notice and reports it: the package information's text, whichever message it shows. */
   showPackageInformation(): void {
     this.showNotificationOverlay();
+    const { services } = this;
+    services.logNotificationShown(
+      services.translate('parkings.ticket.package_information.message'),
+      this.screenType === SummaryScreenRoots.onstreetExtend ? 'park_extend_overview' : 'proposal_details',
+    );
   }
 
   /** Opens the notice; one already shown stays as it is. */

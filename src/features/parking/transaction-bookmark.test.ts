@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionBookmark, type TransactionBookmarkServices } from './transaction-bookmark';
 
-function bookmarkWith(add: () => Promise<boolean>, customerId: string | null = 'CUS-1') {
+function bookmarkWith(
+  add: () => Promise<boolean>,
+  customer: { id?: string; title?: string | null } = { id: 'c-7f3a', title: 'CUS-1' },
+) {
   const calls: string[] = [];
   const services: TransactionBookmarkServices = {
-    customer: async () => ({ id: customerId }),
+    customer: async () => customer,
     bookmarks: {
       addBookmark: async (request) => {
         calls.push(`add ${request.customerId} ${request.orderId}`);
@@ -50,10 +53,10 @@ describe('TransactionBookmark.addToBookmarks', () => {
   });
 
   it.each([
-    ['no customer id', null, 'ORD-9'],
-    ['no order id', 'CUS-1', ''],
-  ])('does nothing with %s', async (_name, customerId, orderId) => {
-    const { calls, bookmark } = bookmarkWith(async () => true, customerId);
+    ['a customer without its title, even with an id', { id: 'c-7f3a', title: null }, 'ORD-9'],
+    ['no order id', { title: 'CUS-1' }, ''],
+  ])('does nothing with %s', async (_name, customer, orderId) => {
+    const { calls, bookmark } = bookmarkWith(async () => true, customer);
     await bookmark.addToBookmarks(orderId);
     expect(calls).toEqual(['frame']);
   });

@@ -1,9 +1,11 @@
 // The confirmation screen's add-to-bookmarks: the confirmed order added to the customer's bookmarks,
 // with the loader over the screen while the server answers.
 import type { BookmarkService } from '../../data/bookmarks/bookmark-services';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 
 export interface TransactionBookmarkServices {
-  readonly customer: () => Promise<{ readonly id?: string | null } | null | undefined>;
+  /** The stored customer; its `title` is its id in the platform's paths. */
+  readonly customer: () => Promise<{ readonly title?: string | null } | null | undefined>;
   readonly bookmarks: Pick<BookmarkService, 'addBookmark'>;
   readonly analytics: { logEvent(name: string): void };
   readonly dialogs: { showLoader(text: string): void; hideLoader(): void };
@@ -31,7 +33,7 @@ export class TransactionBookmark {
     const { services } = this;
     await services.afterFrame();
     const customer = await services.customer();
-    const customerId = customer?.id;
+    const customerId = customer?.title;
     if (!customerId || !orderId) return;
     services.analytics.logEvent('bookmark_add');
     services.dialogs.showLoader(services.translate('general.loading'));
@@ -48,4 +50,15 @@ export class TransactionBookmark {
     this.isBookmarked = added;
     this.notify();
   }
+}
+
+/** The dialog after a bookmark was added: its message and an OK that only closes it. */
+export function showBookmarkAddedDialog(
+  dialogs: { showDialog(description: string, options: { actionBtn: DialogButton[] }): unknown },
+  translate: (key: string) => string,
+): Promise<void> {
+  dialogs.showDialog(translate('bookmark.add_to_bookmark_success_message'), {
+    actionBtn: [new DialogButton({ label: translate('general.ok'), key: 'bookmark_added_ok' })],
+  });
+  return Promise.resolve();
 }

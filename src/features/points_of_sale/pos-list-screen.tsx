@@ -78,40 +78,42 @@ export function PosListScreen({
           </button>
         </div>
       </header>
+      {/* While the map loads its items only the progress shows: the rows would be the old ones. */}
       {busy ? (
         <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
-      ) : null}
-      <ul className={styles.list}>
-        {rows.map((row, index) => (
-          <li key={row.key}>
-            <Tile
-              testId={`pos_list_row_${row.key}`}
-              title={row.title}
-              subtitle={row.subtitle}
-              bracketed={row.bracketed}
-              showBracketed={row.kind === 'group'}
-              leading={
-                <span className={styles.marker} style={{ background: row.colour }} aria-hidden="true" />
-              }
-              trailing={
-                row.hasInfo ? (
-                  <button
-                    type="button"
-                    className={styles.info}
-                    aria-label={`${translate('accessibility_arrow.pos_list.info.label')}: ${row.title}`}
-                    onClick={() => onInfoTap(index)}
-                  >
-                    <TintedIcon src="assets/img/info.svg" size={20} />
-                  </button>
-                ) : (
-                  <TintedIcon src="assets/img/arrow_right.svg" size={24} />
-                )
-              }
-              onTap={() => onRowTap(index)}
-            />
-          </li>
-        ))}
-      </ul>
+      ) : (
+        <ul className={styles.list}>
+          {rows.map((row, index) => (
+            <li key={row.key}>
+              <Tile
+                testId={`pos_list_row_${row.key}`}
+                title={row.title}
+                subtitle={row.subtitle}
+                bracketed={row.bracketed}
+                showBracketed={row.kind === 'group'}
+                leading={
+                  <span className={styles.marker} style={{ background: row.colour }} aria-hidden="true" />
+                }
+                trailing={
+                  row.hasInfo ? (
+                    <button
+                      type="button"
+                      className={styles.info}
+                      aria-label={`${translate('accessibility_arrow.pos_list.info.label')}: ${row.title}`}
+                      onClick={() => onInfoTap(index)}
+                    >
+                      <TintedIcon src="assets/img/info.svg" size={20} />
+                    </button>
+                  ) : (
+                    <TintedIcon src="assets/img/arrow_right.svg" size={24} />
+                  )
+                }
+                onTap={() => onRowTap(index)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
     </main>
   );
 }

@@ -34,7 +34,7 @@ export function TariffColourHintView({ preferences, onClose }: TariffColourHintV
           {translate('general.dont_show_again.label')}
         </label>
         <button type="button" className={styles.hintClose} onClick={onClose}>
-          {translate('general.close')}
+          {translate('parkings.create_ticket_areas_choice.got_it_label')}
         </button>
       </div>
     </div>

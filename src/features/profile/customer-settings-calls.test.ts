@@ -38,7 +38,7 @@ describe('the customer settings the purchase changes', () => {
   it('patches the stored customer and keeps the answer; sends nothing without a customer', async () => {
     const withCustomer = calls(customer);
     await updateCustomerSettings(withCustomer.calls, { isReminderPush: true });
-    expect(withCustomer.sent[0].url).toBe(`https://eu.platform.example/tm/store/customer/v2/${customer.id}/`);
+    expect(withCustomer.sent[0].url).toBe('https://eu.platform.example/tm/store/customer/v2/CUS-DEMO-P1/');
     expect(withCustomer.sent[0].options?.rawBody).toEqual([
       { op: 'replace', path: '/qtv/isReminderPush', value: true },
     ]);

@@ -54,7 +54,8 @@ async function patchCustomer(
   customer: Customer,
   operations: readonly Operation[],
 ): Promise<void> {
-  const url = platformUrl(calls.settings, 'europe', ['customer', 'v2', customer.id ?? '']);
+  // The customer's title is its id in the platform's paths.
+  const url = platformUrl(calls.settings, 'europe', ['customer', 'v2', customer.title ?? '']);
   const answered = await sendRecord(calls.apiClient, url, 'PATCH_v2', CustomerDTO, {
     rawBody: operations,
     plainFailure: true,

@@ -52,11 +52,9 @@ export const tabNavigatorNames: Readonly<Record<NavScreen, string>> = Object.fre
   myAccount: 'MyAccountNavigationBarItem',
 });
 
-export const DARK_GREY = DARK_TEXT;
-
 /** An icon in the brand colour when active, in dark grey otherwise. */
 export function barIconColor(style: BottomBarIconStyle): string {
-  return style === BottomBarIconStyle.active ? paletteColor(DARK_BLUE) : DARK_GREY;
+  return style === BottomBarIconStyle.active ? paletteColor(DARK_BLUE) : DARK_TEXT;
 }
 
 /** Half of the device's text scale, kept between 1.0 and 1.5. */

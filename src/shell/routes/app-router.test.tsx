@@ -136,9 +136,16 @@ describe('AppRouter.generateRoute', () => {
     ['a record for a map', 'FinesSummaryScreen', new MyAccountArgument({ isFromPostPaymentSummary: true })],
     ['a flag for a text', '/newPassword', true],
     ['no argument where one is required', 'MfaVerificationOtpScreen', undefined],
+    ['an extension without its note text', 'ExtendConfirmParkingView', { parkingModel: {}, shortId: 'S1' }],
   ])('fails the check for %s, naming the route', (_label, name, args) => {
     expect(() => generate(name, args)).toThrow(RouteArgumentError);
     expect(() => generate(name, args)).toThrow(`Incorrect navigation arguments, route ${name} requires`);
+  });
+
+  it("leaves an extension's bookmark flag unknown when the caller does not give it", () => {
+    expect(
+      valuesOf('ExtendConfirmParkingView', { parkingModel: {}, shortId: 'S1', noteText: '' }),
+    ).toMatchObject({ isBookmarked: null, noteText: '' });
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { TextEditingController } from '../fields/text-editing-controller';
 import { useKitServices } from '../kit-services';
 import { AppText } from '../text/app-text';
 import { AppTextStyle, primaryTextStyle } from '../text/app-text-style';
-import { DARK_GREY, DARK_TEXT, ICON_GREY, paletteColor } from '../text/kit-palette';
+import { DARK_TEXT, HINT_GREY, ICON_GREY, paletteColor } from '../text/kit-palette';
 import { MaxTextScale, useClampedTextScaler } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import { TintedIcon } from '../views/tinted-icon';
@@ -211,7 +211,7 @@ function SearchField({
           <TintedIcon
             src="assets/icons/search.svg"
             size={16}
-            color={darkSearchIcon ? DARK_TEXT : DARK_GREY}
+            color={darkSearchIcon ? DARK_TEXT : HINT_GREY}
           />
         </span>
         <input

@@ -195,6 +195,12 @@ describe('GenderWheelSheet', () => {
     expect(screen.queryByTestId('gender_wheel_sheet')).toBeNull();
   });
 
+  it('draws its header in the palette set after its code loaded', async () => {
+    await openWheel();
+    for (const label of ['Cancel', 'Done'])
+      expect(screen.getByText(label)).toHaveStyle({ color: 'rgb(31, 79, 163)' });
+  });
+
   it('starts on the current gender and reports the row it was turned to', async () => {
     const { onSelected, wheel } = await openWheel(Genders.female);
     expect(wheel).toHaveAttribute('aria-valuetext', 'Female');

@@ -11,8 +11,6 @@ export interface WheelSheetAction {
   readonly testId: string;
 }
 
-const actionStyle = new AppTextStyle({ fontSize: 17, fontWeight: 500, color: paletteColor(DARK_BLUE) });
-
 /** The header of a wheel sheet without a title: its cancel button at the start, its confirm at the end. */
 export function WheelSheetHeader({
   cancel,
@@ -40,7 +38,11 @@ function ActionButton({ action }: { readonly action: WheelSheetAction }) {
       onClick={action.onPress}
       data-testid={action.testId}
     >
-      <AppText text={action.label} style={actionStyle} />
+      {/* The colour is read when drawn: a sheet whose code loaded before the palette was set stays blue. */}
+      <AppText
+        text={action.label}
+        style={new AppTextStyle({ fontSize: 17, fontWeight: 500, color: paletteColor(DARK_BLUE) })}
+      />
     </button>
   );
 }

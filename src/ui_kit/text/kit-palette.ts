@@ -46,7 +46,8 @@ export const SWITCH_GREY = 'rgb(146, 146, 146)';
 export const OUTLINE_GREY = 'rgb(117, 117, 117)';
 export const DOT_GREY = 'rgb(220, 221, 222)';
 export const DISABLED_FIELD = 'rgb(224, 224, 225)';
-export const DARK_GREY = 'rgb(64, 64, 64)';
+/** The vehicle bar's search icon and the payment block's labels; the screens' "dark grey" is `DARK_TEXT`. */
+export const HINT_GREY = 'rgb(64, 64, 64)';
 export const FILTER_ICON_GREY = 'rgb(85, 85, 85)';
 export const DISABLED_ICON_GREY = 'rgb(200, 200, 200)';
 export const NEAR_BLACK = 'rgb(26, 26, 26)';

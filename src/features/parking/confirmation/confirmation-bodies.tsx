@@ -63,7 +63,7 @@ export function FineConfirmationBody({ viewModel, onOpenNote }: BodyProps) {
             },
             {
               testId: 'fine_amount_row',
-              icon: 'assets/img/price.svg',
+              icon: 'assets/img/card_price.svg',
               iconColour: paletteColor(WARNING_ORANGE),
               title: translate('fps.proposal.fine_amount'),
               value: viewModel.fineAmountText,
@@ -107,7 +107,7 @@ export function ProductOrderConfirmationBody({ viewModel, onOpenNote }: BodyProp
             {
               testId: 'product_order_id_row',
               gap: false,
-              icon: 'assets/img/ticket.svg',
+              icon: 'assets/img/order_ticket.svg',
               title: translate('my_account.product_order_section_order_confirmation_screen_order_id.text'),
               value: viewModel.productOrderId,
             },

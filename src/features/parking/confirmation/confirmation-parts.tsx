@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { DARK_BLUE, DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, GREEN, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
@@ -33,7 +33,7 @@ export function DetailRow({
   );
 }
 
-export const rowIcon = (src: string, colour = paletteColor(DARK_GREY)) => (
+export const rowIcon = (src: string, colour = paletteColor(DARK_TEXT)) => (
   <TintedIcon src={src} size={22} color={colour} />
 );
 
@@ -76,8 +76,8 @@ export function ConfirmationHeader({ viewModel }: { readonly viewModel: Transact
       {viewModel.showsSwishStopWarning ? (
         <p className={styles.warning}>{translate('payment.swish_stop.ticket_warning.message')}</p>
       ) : null}
-      <div className={styles.check} aria-hidden="true">
-        ✓
+      <div className={styles.check} data-testid="confirmation_check">
+        <TintedIcon src="assets/img/trans_check.svg" size={72} color={paletteColor(GREEN)} />
       </div>
     </>
   );
@@ -139,7 +139,7 @@ export function AddNoteLink({
         onOpenNote();
       }}
     >
-      <TintedIcon src="assets/icons/edit_zone_code.svg" size={18} color={paletteColor(DARK_BLUE)} />
+      <TintedIcon src="assets/img/edit_icon_confirm_screen.svg" size={18} color={paletteColor(DARK_BLUE)} />
       {translate('note.field_hint')}
     </button>
   );
@@ -165,7 +165,7 @@ export function ConfirmationNoteCard({
         onClick={onOpenNote}
       >
         <span className={styles.noteText}>{viewModel.noteText}</span>
-        <TintedIcon src="assets/icons/edit_zone_code.svg" size={18} color={paletteColor(DARK_BLUE)} />
+        <TintedIcon src="assets/img/pen_icon.svg" size={18} color={paletteColor(DARK_BLUE)} />
       </button>
     </div>
   );

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
-import { ActiveSessionArgument } from '../../../records/arguments';
+import { ActiveSessionArgument, MyAccountArgument } from '../../../records/arguments';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import {
   goToDashboardAfterPayment,
+  goToDashboardAfterProductOrder,
   rateUsPurchaseCountKey,
   recordPurchaseForRateUs,
 } from './go-to-dashboard';
@@ -69,6 +70,18 @@ describe('goToDashboardAfterPayment', () => {
     expect(logger.messages.some((line) => line.includes('Error: goToDashboardAfterPayment resetMap'))).toBe(
       true,
     );
+  });
+});
+
+describe('goToDashboardAfterProductOrder', () => {
+  it("selects the product orders' tab, then opens the dashboard alone, told it comes from a payment", async () => {
+    const { services, steps, clear } = dashboard();
+    const tabs = { setCurrentIndex: async (position: number) => void steps.push(`tab ${position}`) };
+    await goToDashboardAfterProductOrder(services.navigation, tabs);
+    expect(steps).toEqual(['tab 2', 'dashboard']);
+    expect(clear.mock.calls).toEqual([
+      ['DashboardView', new MyAccountArgument({ isFromPostPaymentSummary: true })],
+    ]);
   });
 });
 

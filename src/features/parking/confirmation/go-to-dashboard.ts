@@ -1,5 +1,5 @@
 // Where the app goes once a paid flow is confirmed: the dashboard, with every route below removed.
-import { ActiveSessionArgument } from '../../../records/arguments';
+import { ActiveSessionArgument, MyAccountArgument } from '../../../records/arguments';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 
@@ -73,14 +73,17 @@ export async function goToDashboardAfterPayment(
       );
 }
 
-export function goToDashboardAfterProductOrder(navigation: NavigationService): Promise<unknown> {
+/**
+ * After a product order: its tab selected, then the dashboard alone on the stack, told that it comes
+ * from a payment (a sessions argument would select the sessions tab instead).
+ */
+export async function goToDashboardAfterProductOrder(
+  navigation: NavigationService,
+  tabs: { setCurrentIndex(position: number): unknown } | undefined,
+): Promise<unknown> {
+  await tabs?.setCurrentIndex(productOrdersTab);
   return navigation.clearStackAndNavigateTo(
     'DashboardView',
-    new ActiveSessionArgument({
-      isSessionActive: productOrdersTab,
-      isTransitTab: 0,
-      isFromEv: false,
-      shortId: '',
-    }),
+    new MyAccountArgument({ isFromPostPaymentSummary: true }),
   );
 }

@@ -14,6 +14,9 @@ export interface GuestEmailServices {
   /** Asks the platform to mail the order's confirmation to `email`. */
   sendAlerts(orderShortId: string, email: string): Promise<void>;
   isRegisteredEmail(email: string): Promise<boolean>;
+  /** The loading overlay, with the text of a translation key. */
+  showLoader(message: string): void;
+  hideLoader(): void;
   wait(milliseconds: number): Promise<void>;
   readonly logger: TaggedLogger;
 }
@@ -43,12 +46,22 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
       const stored = await this.guestServices.customerEmail();
       const fromPayment = this.paymentEmail;
       this.guestEmail = stored || fromPayment;
-      if (stored === '' && fromPayment !== '') await this.guestServices.updateGuestEmail(fromPayment);
+      if (stored === '' && fromPayment !== '') await this.storeAsGuestEmail(fromPayment);
     } catch (error) {
       this.guestEmail = '';
       this.guestServices.logger.error('Error during initialisation of email field', error);
     }
     this.validateGuestEmail();
+  }
+
+  /** The payment's address becomes the guest's, under the loading overlay. */
+  private async storeAsGuestEmail(email: string): Promise<void> {
+    this.guestServices.showLoader('general.loading');
+    try {
+      await this.guestServices.updateGuestEmail(email);
+    } finally {
+      this.guestServices.hideLoader();
+    }
   }
 
   setSendConfirmationByEmail(value: boolean | null): void {

@@ -10,6 +10,7 @@ import type { ConfirmationNoteServices } from './confirmation-note';
 import type { EvTextServices } from './ev-confirmation-texts';
 import type { GuestEmailServices } from './guest-confirmation-email';
 import type { ConfirmationRecordServices } from './confirmation-records';
+import type { TransactionBookmarkServices } from '../transaction-bookmark';
 
 /** A paid product order as its confirmation shows it; kept by the product orders' flow. */
 export interface ProductOrderConfirmResponse {
@@ -45,4 +46,6 @@ export interface TransactionConfirmServices
   formatAmountCents(cents: string, currency: string): string;
   /** Starts the download of the order's receipt; its failures are the downloader's. */
   downloadFineReceipt(orderShortId: string): void;
+  /** What the add to the bookmarks takes. */
+  readonly bookmarkServices: TransactionBookmarkServices;
 }

@@ -108,6 +108,30 @@ describe('TransactionConfirmViewModel', () => {
   });
 
   it.each([
+    ['the customer has one', 'guest@mail.example', false],
+    ["the customer has none: the payment's, stored under the loader", '', true],
+  ])("fills a guest's e-mail when %s", async (_case, stored, storesPayment) => {
+    const loaderWhileStoring: boolean[] = [];
+    const { viewModel, services, dialogs } = confirmation(
+      [item({}, { method: 'card', email: 'payer@mail.example' })],
+      {
+        guest: true,
+        overrides: {
+          customerEmail: async () => stored,
+          updateGuestEmail: vi.fn(async () => void loaderWhileStoring.push(dialogs.shown > dialogs.hidden)),
+        },
+      },
+    );
+    await viewModel.prepare(purchase());
+    expect(viewModel.guestEmail).toBe(stored || 'payer@mail.example');
+    expect(vi.mocked(services.updateGuestEmail).mock.calls).toEqual(
+      storesPayment ? [['payer@mail.example']] : [],
+    );
+    expect(loaderWhileStoring).toEqual(storesPayment ? [true] : []);
+    expect(dialogs.shown).toBe(dialogs.hidden);
+  });
+
+  it.each([
     ['', ''],
     ['not-an-address', '[my_account.informations_edit.invalid_email_message_text]'],
     [`${'a'.repeat(40)}@mail.example`, '[my_account.informations_edit.invalid_email_message_text]'],
@@ -120,6 +144,25 @@ describe('TransactionConfirmViewModel', () => {
     expect(viewModel.guestEmailError).toBe(error);
     await viewModel.onDonePressed();
     expect(services.sendAlerts).not.toHaveBeenCalled();
+  });
+});
+
+describe("the confirmation's bookmark", () => {
+  it("adds the order under the customer's title and tells the user with one OK", async () => {
+    const { viewModel, services, showDialog, dialogs } = confirmation([item({})]);
+    await viewModel.prepare(purchase());
+    await viewModel.addToBookmarks('PRK001');
+    expect(services.bookmarkServices.bookmarks.addBookmark).toHaveBeenCalledWith({
+      customerId: 'CUS-1',
+      orderId: 'PRK001',
+    });
+    expect(viewModel.isBookmarked).toBe(true);
+    const [text, options] = showDialog.mock.calls[0];
+    expect(text).toBe('[bookmark.add_to_bookmark_success_message]');
+    expect(options?.actionBtn?.map((button) => [button.label, button.onPressed])).toEqual([
+      ['[general.ok]', null],
+    ]);
+    expect(dialogs.shown).toBe(dialogs.hidden);
   });
 });
 

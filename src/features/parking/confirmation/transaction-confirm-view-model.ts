@@ -48,6 +48,7 @@ import {
   titleKeyOf,
 } from './confirmation-facts';
 import { continueWithAppPayment, leaveConfirmation } from './confirmation-leaving';
+import { TransactionBookmark } from '../transaction-bookmark';
 import type { ProductOrderConfirmResponse, TransactionConfirmServices } from './transaction-confirm-services';
 
 export type { ProductOrderConfirmResponse, TransactionConfirmServices } from './transaction-confirm-services';
@@ -68,6 +69,8 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   private readonly conversionsSent = new Set<string>();
   private done: Promise<void> | undefined;
   readonly note: ConfirmationNote;
+  /** The confirmed order added to the bookmarks, and the flag that says so. */
+  readonly bookmark: TransactionBookmark;
   /** What the last hand-off to a payment app was given. */
   thirdPartyPayment: ThirdPartyPaymentValues | null = null;
 
@@ -78,6 +81,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   ) {
     super(dialogService, navigationService);
     this.note = new ConfirmationNote(services, () => this.notifyListeners());
+    this.bookmark = new TransactionBookmark(services.bookmarkServices, () => this.notifyListeners());
   }
 
   get args() {
@@ -337,6 +341,17 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   /** A private (0) or service (1) note written as the order's note. */
   setNoteKind(kind: 0 | 1): Promise<void> {
     return this.note.setKind(kind, this.noteOrderId);
+  }
+
+  // The bookmark (this edition's screen shows no control for it).
+
+  get isBookmarked(): boolean {
+    return this.bookmark.isBookmarked;
+  }
+
+  /** Adds the order to the customer's bookmarks once the frame is drawn, telling the user when it was. */
+  addToBookmarks(orderId: string | null | undefined): Promise<void> {
+    return this.bookmark.addToBookmarks(orderId);
   }
 
   // Leaving.

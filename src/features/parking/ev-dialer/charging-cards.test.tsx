@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
 import { LocatorProvider } from '../../../locator/locator-provider';
 import { ServiceLocator } from '../../../locator/service-locator';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../../locator/tokens';
@@ -61,6 +62,16 @@ describe('the session duration card', () => {
     expect(
       container.querySelector('[src="assets/img/vehicles/car.svg"], [style*="vehicles/car.svg"]'),
     ).not.toBeNull();
+  });
+
+  it.each([
+    ['a car', 'car', 'rgb(51, 51, 51)'],
+    ['an electric car', 'ev', 'rgb(7, 136, 7)'],
+  ])('tints the icon of %s in %s and writes the lines in dark grey', (_case, category, tint) => {
+    AppColors.current = EDITION_APP_COLORS;
+    const { container } = withLocator(session({ vehicleCategory: category }));
+    expect(container.querySelector('[data-src*="vehicles/"]')).toHaveStyle({ backgroundColor: tint });
+    expect(screen.getByText('AB-123-CD').parentElement).toHaveStyle({ color: 'rgb(51, 51, 51)' });
   });
 });
 

@@ -3,7 +3,7 @@
 import { EVDialer } from './ev-dialer';
 import type { EVDialerStatus, EVTypes } from '../../../records/enums/ev-charging';
 import { vehicleCategoryIcon } from '../../fines';
-import { DARK_GREY, GREEN, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_TEXT, GREEN, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import styles from './charging-cards.module.css';
@@ -28,7 +28,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 export function SessionDurationCard(props: SessionDurationCardProps) {
   const category = props.vehicleCategory === '' ? 'car' : props.vehicleCategory;
-  const lineColour = props.active ? paletteColor(DARK_GREY) : paletteColor(MUTED_TEXT);
+  const lineColour = props.active ? paletteColor(DARK_TEXT) : paletteColor(MUTED_TEXT);
   return (
     <section className={styles.card} data-testid="session_duration_card" data-active={props.active}>
       {props.type === 'hourly' ? (
@@ -43,7 +43,7 @@ export function SessionDurationCard(props: SessionDurationCardProps) {
         <TintedIcon
           src={vehicleCategoryIcon(capitalised(category))}
           size={24}
-          color={paletteColor(category === 'ev' ? GREEN : DARK_GREY)}
+          color={paletteColor(category === 'ev' ? GREEN : DARK_TEXT)}
         />
         <div className={styles.vehicleLines} style={{ color: lineColour }}>
           {props.firstLine !== '' ? <span className={styles.firstLine}>{props.firstLine}</span> : null}

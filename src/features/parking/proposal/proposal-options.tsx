@@ -5,7 +5,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
 import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
-import { DARK_BLUE, DARK_GREY, ICON_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, ICON_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { DateTimeChoiceRow } from '../duration/date-time-choice-row';
@@ -67,7 +67,7 @@ function ReminderRow({
 }) {
   const translate = useTranslate();
   const enabled = viewModel.notificationsEnabled;
-  const bell = enabled ? paletteColor(row === 'recurrent' ? DARK_BLUE : DARK_GREY) : paletteColor(ICON_GREY);
+  const bell = enabled ? paletteColor(row === 'recurrent' ? DARK_BLUE : DARK_TEXT) : paletteColor(ICON_GREY);
   return (
     <button
       type="button"

@@ -1,11 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
+import { appLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { LocatorProvider } from '../../../locator/locator-provider';
 import { ServiceLocator } from '../../../locator/service-locator';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../../locator/tokens';
-import { AlertProposals, Reminder } from '../../../records/orders/order';
+import { AlertProposals, Reminder, Vehicle } from '../../../records/orders/order';
 import { SummaryScreenRoots } from '../../../records/enums';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import { DurationFormatter } from '../duration-formatter';
@@ -15,42 +17,49 @@ import { PurchaseBottomBarToken } from '../../checkout/tokens';
 import { DurationFormatterToken, SummaryViewModelToken } from '../tokens';
 import { SummaryScreen } from './proposal-screen';
 
+/** The screen over the fixture's view-model, with the purchase bar given (none when absent). */
+function showProposal(fixture: ReturnType<typeof proposal>, Bar?: PurchaseBottomBarView) {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  const translations = registerTestTranslations({});
+  const locator = new ServiceLocator();
+  locator.registerSingleton(ITranslationService, translations);
+  locator.registerSingleton(DialogServiceToken, fixture.dialogs);
+  locator.registerSingleton(NavigationServiceToken, fixture.navigation);
+  locator.registerSingleton(DurationFormatterToken, new DurationFormatter(translations));
+  locator.registerSingleton(SummaryViewModelToken, fixture.viewModel);
+  if (Bar !== undefined) locator.registerSingleton(PurchaseBottomBarToken, Bar);
+  return render(
+    <LocatorProvider locator={locator}>
+      <Suspense fallback={<p>waiting</p>}>
+        <SummaryScreen
+          screenType={SummaryScreenRoots.onstreetHourly}
+          parkingTicketResponse={null}
+          selectedPos={null}
+          isEvent={false}
+          event={null}
+          reminderDelay={null}
+          isBookmarked={false}
+          noteText=""
+          isFpsActiveAndSelected={false}
+        />
+      </Suspense>
+    </LocatorProvider>,
+  );
+}
+
 describe('the proposal screen', () => {
   it('keeps following its switches after the purchase bar’s code has loaded', async () => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-    const translations = registerTestTranslations({});
-    const { viewModel, dialogs, navigation } = proposal({
-      classType: 'hourly',
-      isRenewable: true,
-      alertProposals: [
-        new AlertProposals({ classType: 'SMS', reminder: new Reminder({ id: 'reminderSMS' }) }),
-      ],
-    });
     let loaded: (view: { default: PurchaseBottomBarView }) => void = () => undefined;
     const Bar = lazy(() => new Promise<{ default: PurchaseBottomBarView }>((resolve) => (loaded = resolve)));
-    const locator = new ServiceLocator();
-    locator.registerSingleton(ITranslationService, translations);
-    locator.registerSingleton(DialogServiceToken, dialogs);
-    locator.registerSingleton(NavigationServiceToken, navigation);
-    locator.registerSingleton(DurationFormatterToken, new DurationFormatter(translations));
-    locator.registerSingleton(SummaryViewModelToken, viewModel);
-    locator.registerSingleton(PurchaseBottomBarToken, Bar);
-    render(
-      <LocatorProvider locator={locator}>
-        <Suspense fallback={<p>waiting</p>}>
-          <SummaryScreen
-            screenType={SummaryScreenRoots.onstreetHourly}
-            parkingTicketResponse={null}
-            selectedPos={null}
-            isEvent={false}
-            event={null}
-            reminderDelay={null}
-            isBookmarked={false}
-            noteText=""
-            isFpsActiveAndSelected={false}
-          />
-        </Suspense>
-      </LocatorProvider>,
+    showProposal(
+      proposal({
+        classType: 'hourly',
+        isRenewable: true,
+        alertProposals: [
+          new AlertProposals({ classType: 'SMS', reminder: new Reminder({ id: 'reminderSMS' }) }),
+        ],
+      }),
+      Bar,
     );
     const sms = await screen.findByTestId('SMSReminder_switch');
     await act(async () => loaded({ default: () => <div data-testid="bar" /> }));
@@ -59,5 +68,29 @@ describe('the proposal screen', () => {
     expect(screen.getByTestId('SMSReminder_switch')).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByTestId('autoRenewal'));
     expect(screen.getByTestId('autoRenewal_switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('tints the vehicle in dark grey', async () => {
+    AppColors.current = EDITION_APP_COLORS;
+    showProposal(
+      proposal({ classType: 'hourly' }, { ordered: { vehicle: new Vehicle({ plate: 'AB-123-CD' }) } }),
+    );
+    const row = await screen.findByTestId('summary_vehicle');
+    expect(row.querySelector('[data-src]')).toHaveStyle({ backgroundColor: 'rgb(51, 51, 51)' });
+  });
+
+  it('reads the notification permission again when the app is resumed, as after its prompt', async () => {
+    const fixture = proposal({ classType: 'hourly' }, { permission: 'denied' });
+    showProposal(fixture);
+    await screen.findByTestId('summary_location');
+    await waitFor(() => expect(fixture.viewModel.notificationsEnabled).toBe(false));
+    const reads = fixture.requested.permission;
+    fixture.permission.status = 'granted';
+    act(() => {
+      appLifecycle.moveTo('inactive');
+      appLifecycle.moveTo('resumed');
+    });
+    await waitFor(() => expect(fixture.viewModel.notificationsEnabled).toBe(true));
+    expect(fixture.requested.permission).toBe(reads + 1);
   });
 });

@@ -3,10 +3,11 @@
 // warnings; the purchase bar of the payment flow at the bottom. The view-model lives for the run.
 import { Suspense, useEffect, useRef } from 'react';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
+import { useAppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { markerColor } from '../../../ui_kit/text/marker-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -68,7 +69,7 @@ function TimesAndPrice({ viewModel, fpsSelected }: { viewModel: SummaryViewModel
   const translate = useTranslate();
   const response = viewModel.response;
   const startStop = viewModel.isStartStop;
-  const colour = viewModel.isLongTerm ? LONG_TERM_ORANGE : paletteColor(DARK_GREY);
+  const colour = viewModel.isLongTerm ? LONG_TERM_ORANGE : paletteColor(DARK_TEXT);
   const start = viewModel.dateAndTime(viewModel.shownStartTime);
   const startDate = viewModel.dateAndTime(viewModel.firstItemStartTime).date;
   const end = viewModel.dateAndTime(response?.endTime ?? '');
@@ -142,6 +143,7 @@ function TimesAndPrice({ viewModel, fpsSelected }: { viewModel: SummaryViewModel
 }
 
 export function SummaryScreen({
+  screenType,
   isFpsActiveAndSelected,
   reminderDelay,
   isBookmarked,
@@ -160,22 +162,21 @@ export function SummaryScreen({
         reminderDelay: typeof reminderDelay === 'string' ? reminderDelay : null,
         isBookmarked,
         noteText,
+        screenType,
       });
     },
   });
   useEffect(() => {
     mounted.current = true;
-    // Back in the app (from its settings page, say): the permission is asked again.
-    const onVisible = () => {
-      if (document.visibilityState === 'visible')
-        void viewModel.requestNotificationPermissionOnSummary(() => mounted.current);
-    };
-    document.addEventListener('visibilitychange', onVisible);
     return () => {
       mounted.current = false;
-      document.removeEventListener('visibilitychange', onVisible);
     };
   }, [viewModel]);
+  // Every return to the app asks the permission again: from its settings page, and the focus coming
+  // back once the permission prompt is answered, which no visibility change tells.
+  useAppLifecycleObserver((state) => {
+    if (state === 'resumed') void viewModel.requestNotificationPermissionOnSummary(() => mounted.current);
+  });
   const Bar = locator.maybeGet(PurchaseBottomBarToken);
   const order = viewModel.ticketOrder;
   const vehicle = order?.vehicle;
@@ -202,7 +203,7 @@ export function SummaryScreen({
               viewModel.showPackageInformation();
             }}
           >
-            <TintedIcon src="assets/img/info.svg" size={24} color={paletteColor(DARK_GREY)} />
+            <TintedIcon src="assets/img/info.svg" size={24} color={paletteColor(DARK_TEXT)} />
           </button>
         }
       />
@@ -215,7 +216,7 @@ export function SummaryScreen({
               <Row
                 testId="summary_vehicle"
                 icon={vehicleCategoryIcon(capitalizeWord(vehicle.category || 'car'))}
-                iconColour={paletteColor(DARK_GREY)}
+                iconColour={paletteColor(DARK_TEXT)}
                 title={translate('license_plate.vehicle.column.title')}
                 text={vehicle.plate ?? ''}
                 trailing={vehicle.label}

@@ -65,6 +65,7 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     logSanitizedEvent: (name) => analytics().logSanitizedEvent(name),
     logEvent: (name) => analytics().logEvent(name),
     logFormError: (form, error, screen) => void analytics().logFormError(form, error, screen),
+    logNotificationShown: (text, screen) => void analytics().logNotificationShown(text, screen),
     setAutoRenewalFlag: (on) => (locator.get(IParkingOrderRepository).autoRenewal = on),
     durationText: (parts) => formatter().joinDurationParts(new DurationParts(parts)),
     reminderIso: (text) => formatter().toIsoDuration(text),

@@ -1,5 +1,6 @@
 // What the proposal's view-model takes from the rest of the app, and the values it is opened with.
 import type { TaggedLogger } from '../../../core/logging/app-logger';
+import type { SummaryScreenRoots } from '../../../records/enums';
 import type { PermissionStatus } from '../../../host/permissions';
 import type {
   ParkingConfirmModel,
@@ -43,6 +44,8 @@ export interface SummaryServices extends SummaryPresentationServices {
   logSanitizedEvent(name: string): void;
   logEvent(name: string): void;
   logFormError(form: string, error: string, screen: string): void;
+  /** The analytics of a notice shown on `screen`. */
+  logNotificationShown(text: string, screen: string): void;
   /** The confirmation sends "enableAutoRenewal" while this flag is on. */
   setAutoRenewalFlag(on: boolean): void;
   /** The display text of a delay ("1day 2hour", "15 min"); "" for none. */
@@ -72,6 +75,8 @@ export interface SummaryOpening {
   readonly reminderDelay?: string | null;
   readonly isBookmarked?: boolean;
   readonly noteText?: string;
+  /** An extension's proposal reports its notice on its own screen name. */
+  readonly screenType?: SummaryScreenRoots;
 }
 
 export type ReminderRow = 'hourly' | 'longTerm' | 'recurrent';

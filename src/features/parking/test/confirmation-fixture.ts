@@ -15,6 +15,7 @@ import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { ParkingNoteEditorViewModel } from '../../history';
 import { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
+import { showBookmarkAddedDialog } from '../transaction-bookmark';
 import {
   TransactionConfirmViewModel,
   type TransactionConfirmServices,
@@ -46,6 +47,8 @@ export function confirmation(
 ) {
   const logger = new RecordingLogger();
   const dialogs = { shown: 0, hidden: 0 };
+  const dialogService = new DialogService();
+  const showDialog = vi.spyOn(dialogService, 'showDialog').mockImplementation(() => undefined);
   const services: TransactionConfirmServices = {
     orders: { currentOrder: new ParkingConfirmModel({ shortId: 'PRK001', orders: items }) },
     translate: (key) => (key === 'smart_codes.label' ? 'Smart code' : `[${key}]`),
@@ -78,13 +81,21 @@ export function confirmation(
     currencySymbolWithSuffix: (currency) => `${currency}--.--`,
     downloadFineReceipt: vi.fn(),
     knownParks: () => [],
+    bookmarkServices: {
+      customer: async () => ({ id: 'c-7f3a', title: 'CUS-1' }),
+      bookmarks: { addBookmark: vi.fn(async () => true) },
+      analytics: { logEvent: vi.fn() },
+      dialogs: { showLoader: () => (dialogs.shown += 1), hideLoader: () => (dialogs.hidden += 1) },
+      translate: (key) => `[${key}]`,
+      showBookmarkAddedDialog: () => showBookmarkAddedDialog(dialogService, (key) => `[${key}]`),
+      logger: createTaggedLogger(logger, 'TransactionConfirmViewModel'),
+      afterFrame: async () => undefined,
+    },
     setPreferenceString: vi.fn(async () => true),
     wait: async () => undefined,
     logger: createTaggedLogger(logger, 'TransactionConfirmViewModel'),
     ...options.overrides,
   };
-  const dialogService = new DialogService();
-  const showDialog = vi.spyOn(dialogService, 'showDialog').mockImplementation(() => undefined);
   const navigation = new NavigationService(new RecordingLogger());
   const navigateTo = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(undefined);
   const viewModel = new TransactionConfirmViewModel(dialogService, navigation, services);

@@ -117,6 +117,7 @@ export function proposal(
     logSanitizedEvent: (name) => events.push(name),
     logEvent: (name) => events.push(name),
     logFormError: (form) => events.push(`form error ${form}`),
+    logNotificationShown: (text, screen) => events.push(`notification ${text} on ${screen}`),
     setAutoRenewalFlag: (on) => (flags.autoRenewal = on),
     durationText: (parts) => formatter.joinDurationParts(new DurationParts(parts)),
     reminderIso: (text) => formatter.toIsoDuration(text),

@@ -7,7 +7,7 @@ import { parseLatitude, parseLongitude } from '../../../core/formats/position-te
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { DARK_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useScreenWidth } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -137,7 +137,7 @@ export function SessionCardIconText({
   const shown = asAmount && formatAmountFromCents ? formatAmountFromCents(text, currency ?? '') : text;
   return (
     <div className={styles.iconText}>
-      <TintedIcon src={icon} size={20} color={paletteColor(DARK_GREY)} />
+      <TintedIcon src={icon} size={20} color={paletteColor(DARK_TEXT)} />
       <span className={styles.iconTextValue}>{shown}</span>
     </div>
   );

@@ -10,7 +10,9 @@ import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { paletteColor, TICKET_ORANGE } from '../../../ui_kit/text/kit-palette';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
+import { isSupportedPosClass } from '../../ev_charging';
 import { vehicleCategoryIcon } from '../../fines';
+import { BrandPosBadge } from '../../map';
 import {
   HistoryItemActions,
   historySheetActions,
@@ -31,13 +33,21 @@ export interface HistoryCardEnvironment {
   readonly context: () => NavigationContext | undefined;
 }
 
-function locationIcon(session: ParkingHistoryModel): string {
+/** The location line's picture: an icon, or the grey badge of a point-of-sale class the map draws. */
+function LocationIcon({ session }: { readonly session: ParkingHistoryModel }) {
   const posClass = session.posClass ?? '';
   const kind = session.parkingClass ?? '';
+  const icon = (src: string) => <img src={src} alt="" width={16} height={16} />;
   if (isOffStreetPresentation(posClass, kind) || (posClass === 'offstreet' && kind === 'go'))
-    return 'assets/img/offstreet_location.svg';
-  if (isStartStopParkAndCharge(posClass, kind)) return 'assets/ev_icons/ev_history_marker.png';
-  return 'assets/img/location_svg.svg';
+    return icon('assets/img/offstreet_location.svg');
+  if (isStartStopParkAndCharge(posClass, kind)) return icon('assets/ev_icons/ev_history_marker.png');
+  if (isSupportedPosClass(session.posClass, session.posColor))
+    return (
+      <span className={styles.badge} data-testid="history_pos_badge">
+        <BrandPosBadge kind={session.posClass} color={session.posColor} disabled />
+      </span>
+    );
+  return icon('assets/img/location_svg.svg');
 }
 
 /** The value of a card: the pending amount of a charge, a smart code's duration, or the amount. */
@@ -77,7 +87,7 @@ export function HistorySessionCard({
         ) : null}
         {session.posLabel ? (
           <span className={`${styles.line} ${styles.small}`}>
-            <img src={locationIcon(session)} alt="" width={16} height={16} />
+            <LocationIcon session={session} />
             {session.posLabel}
           </span>
         ) : null}

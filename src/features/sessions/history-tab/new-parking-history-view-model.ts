@@ -1,6 +1,7 @@
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import { ITranslationService } from '../../../locator/tokens';
+import { BottomNavigationViewModelToken, ITranslationService } from '../../../locator/tokens';
+import { NavScreen } from '../../../records/enums';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { IHistoryRepository, ParkingHistoryViewModel } from '../../history';
 import { safeFormat } from '../cards/session-card-blocks';
@@ -15,5 +16,7 @@ export function newParkingHistoryViewModel(locator: ServiceLocator): ParkingHist
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     dayKeyOf: (session) => safeFormat((t) => dates.formatDateYMMMEd(t), session.startTime),
     notSetLabel: locator.get(ITranslationService).translate('parkings.history.search.filters_not_set_label'),
+    isSessionsTabShown: () =>
+      locator.maybeGet(BottomNavigationViewModelToken)?.currentTab === NavScreen.mySession,
   });
 }

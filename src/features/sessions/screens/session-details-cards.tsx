@@ -286,6 +286,15 @@ function PeriodCard({
   );
 }
 
+/** The heading above a card of the session's periods. */
+function SectionTitle({ text: title }: { readonly text: string }) {
+  return (
+    <div className={styles.sectionTitle}>
+      <AppText as="h3" text={title} style={text(16, 700, paletteColor(DARK_TEXT))} />
+    </div>
+  );
+}
+
 /** The session as first bought, before its extensions. */
 export function InitialSessionCard({
   viewModel,
@@ -297,13 +306,7 @@ export function InitialSessionCard({
   const translate = useTranslate();
   return (
     <>
-      <div className={styles.sectionTitle}>
-        <AppText
-          as="h3"
-          text={translate('parking.history.initial_session.label')}
-          style={text(16, 700, paletteColor(DARK_TEXT))}
-        />
-      </div>
+      <SectionTitle text={translate('parking.history.initial_session.label')} />
       <PeriodCard
         testId="details_initial_session"
         checks={checks}
@@ -337,6 +340,7 @@ function ExtensionItem({
   readonly index: number;
   readonly checks: PaymentGateChecks;
 }) {
+  const translate = useTranslate();
   const [card, setCard] = useState<ExtensionCard | null>(null);
   useEffect(() => {
     let live = true;
@@ -352,19 +356,22 @@ function ExtensionItem({
   }, [viewModel, context, index]);
   if (card === null) return null;
   return (
-    <PeriodCard
-      testId="details_extension_card"
-      checks={checks}
-      period={{
-        fromDate: card.fromDate,
-        fromTime: card.fromTime,
-        toDate: card.toDate,
-        toTime: card.toTime,
-        duration: card.durationText,
-        price: isFirstPaymentNotSmartCode(card.order) ? { amount: card.priceText } : null,
-      }}
-      payment={{ kind: card.kind, cardType: card.cardType, maskedCardNumber: card.cardNumberText }}
-    />
+    <>
+      <SectionTitle text={`${translate('parking.history.extensions.label')}: ${card.index}`} />
+      <PeriodCard
+        testId="details_extension_card"
+        checks={checks}
+        period={{
+          fromDate: card.fromDate,
+          fromTime: card.fromTime,
+          toDate: card.toDate,
+          toTime: card.toTime,
+          duration: card.durationText,
+          price: isFirstPaymentNotSmartCode(card.order) ? { amount: card.priceText } : null,
+        }}
+        payment={{ kind: card.kind, cardType: card.cardType, maskedCardNumber: card.cardNumberText }}
+      />
+    </>
   );
 }
 

@@ -1,0 +1,38 @@
+// The blocked-account warning over the container's services: one wiring for every flow that checks
+// the account first (the purchase, the map's banner and tutorial).
+import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  ICustomerRepository,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { checkBlockedAccountAndWarn } from './fleet-payment';
+
+/**
+ * The contact tab: the last bottom tab selected, then "DashboardView" alone on the stack, which shows
+ * it (the tabs are missing only before the home scaffold was ever built).
+ */
+function openContactTab(locator: ServiceLocator): Promise<unknown> {
+  const tabs = locator.maybeGet(BottomNavigationViewModelToken);
+  if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
+  return locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView');
+}
+
+/** When the stored customer's payment failed: the warning shown, and true; otherwise false. */
+export function warnOfBlockedAccount(locator: ServiceLocator): Promise<boolean> {
+  const customers = locator.get(ICustomerRepository);
+  return checkBlockedAccountAndWarn({
+    customers,
+    isEmployeeOrMember: () => isEmployeeOrMember(customers),
+    translate: (key) => locator.get(ITranslationService).translate(key),
+    showDialog: (message, buttons) =>
+      locator.get(DialogServiceToken).showDialog(message, {
+        actionBtn: buttons.map((button) => new DialogButton(button)),
+      }),
+    openContactUs: () => void openContactTab(locator),
+  });
+}

@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FineResponse } from '../../../records/orders/fines';
+import { FineOrders } from '../../../records/orders/order-details';
+import { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
+import { provideTestKitServices } from '../../../ui_kit/test/kit-test-services';
+import { confirmation, item, purchase } from '../test/confirmation-fixture';
+import { FineConfirmationBody, ProductOrderConfirmationBody } from './confirmation-bodies';
+
+beforeEach(() => provideTestKitServices());
+
+const publicDir = join(import.meta.dirname, '../../../../public');
+const fine = new FinesSummaryArgument({
+  shortId: 'FPS042',
+  orders: [new FineOrders({ fineResponse: new FineResponse({ totalAmount: '3500', currency: 'EUR' }) })],
+});
+
+/** The icons a body draws, tinted or not, by the element they stand in; every one of them. */
+function iconsOf(container: HTMLElement): {
+  readonly byPlace: Record<string, string>;
+  readonly all: string[];
+} {
+  const byPlace: Record<string, string> = {};
+  const all: string[] = [];
+  for (const icon of container.querySelectorAll<HTMLElement>('[data-src], img')) {
+    const asset = icon.dataset.src ?? icon.getAttribute('src') ?? '';
+    all.push(asset);
+    const place = icon.closest<HTMLElement>('[data-testid]')?.dataset.testid;
+    if (place !== undefined) byPlace[place] = asset;
+  }
+  return { byPlace, all };
+}
+
+describe("the confirmation bodies' icons", () => {
+  it.each([
+    ['a fine', 'FinesSummaryScreen', FineConfirmationBody, { fine_amount_row: 'assets/img/card_price.svg' }],
+    [
+      'a product order',
+      'PostPaymentProductOrderScreen',
+      ProductOrderConfirmationBody,
+      { product_order_id_row: 'assets/img/order_ticket.svg' },
+    ],
+  ])('after %s are drawn from the app’s own pictures', async (_case, routeName, Body, rows) => {
+    const { viewModel } = confirmation([item({})], { overrides: { fineOrder: () => fine } });
+    await viewModel.prepare(purchase({ routeName }));
+    const { container } = render(<Body viewModel={viewModel} onOpenNote={() => undefined} />);
+    const { byPlace, all } = iconsOf(container);
+    expect(byPlace).toMatchObject({
+      ...rows,
+      add_note_link: 'assets/img/edit_icon_confirm_screen.svg',
+      confirmation_check: 'assets/img/trans_check.svg',
+    });
+    for (const asset of all) expect(existsSync(join(publicDir, asset)), asset).toBe(true);
+  });
+});
