@@ -4,7 +4,7 @@ import { POS, POSPND, type PndGroup } from '../../../records/pos';
 import { vi } from 'vitest';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
-import type { LinkHandler } from '../../../shell/deep-links';
+import type { LinkHandler } from '../../../core/deep-links/link-handler';
 import { readFavCountry } from '../../../records/customer/deployment-country/fav-country';
 import type { Customer } from '../../../records/customer/customer';
 import type { ParkFacilityModel } from '../../../records/orders/facility';
