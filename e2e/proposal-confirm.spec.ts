@@ -63,7 +63,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   });
 
   const screen = page.getByTestId('ConfirmTransactionView');
-  await expect(screen.getByRole('heading', { name: 'Confirm the payment' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Payment confirmed' })).toBeVisible();
   await expect(screen.getByTestId('ticket_number_row')).toContainText(/Ticket no\.\s*PRK\d{3}/);
   await expect(screen.getByTestId('vehicle_row')).toContainText('AB-123-CD');
   await expect(screen.getByTestId('start_row')).toContainText('Mar 14');
