@@ -33,6 +33,8 @@ function createBody(page: Page) {
 test('a step on the dial, confirmed, shows its proposal: plate, zone, times, duration, price and fee', async ({
   page,
 }) => {
+  // The stand-in's platform reads the page's clock: a Friday morning, the day the texts name.
+  await page.clock.install({ time: new Date('2025-03-14T09:00:00+01:00') });
   const screen = await openDurationScreen(page);
   await expect(screen.getByRole('tab')).toHaveText(['Hourly', 'Long term']);
   await expect(screen.getByTestId('start_time_row')).toBeVisible();
@@ -64,7 +66,8 @@ test('a step on the dial, confirmed, shows its proposal: plate, zone, times, dur
   const price = summary.getByTestId('duration_price');
   await expect(price).toContainText('Duration');
   await expect(price).toContainText('2 h');
-  await expect(price).toContainText('2.00');
+  // Two hours at the zone's 2.00 an hour, as the dial's step said.
+  await expect(price).toContainText('4.00');
   await expect(price.getByTestId('service_fee_note')).toContainText('Including service fee');
   await expect(summary.getByTestId('purchase_pay_button')).toBeVisible();
   await page.screenshot({ path: 'test-results/summary-screen-desktop.png', fullPage: true });

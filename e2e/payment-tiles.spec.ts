@@ -24,10 +24,11 @@ test("the proposal's bar shows the payment block with the stored card's row, and
   const row = sheet.getByTestId('payment_tile');
   await expect(row).toHaveAttribute('data-kind', 'card');
   await expect(row.getByTestId('payment_tile_card_number')).toHaveText('···· 4242');
-  await expect(row.getByTestId('payment_tile_amount')).toContainText('2.00');
+  // Two hours at the zone's 2.00 an hour.
+  await expect(row.getByTestId('payment_tile_amount')).toContainText('4.00');
   await expect(row.getByRole('img', { name: 'Visa' })).toBeVisible();
   await expect(row.getByTestId('payment_tile_pen')).toBeVisible();
-  await expect(row).toHaveAccessibleName(/Visa ···· 4242 .*2\.00 Edit/);
+  await expect(row).toHaveAccessibleName(/Visa ···· 4242 .*4\.00 Edit/);
   await expect(sheet.getByTestId('google_pay_button')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'purchase-bar');
 
@@ -46,10 +47,10 @@ test('an order offering Google Pay shows its button, which opens the sheet with 
   await shootPhoneAndDesktop(page, 'purchase-bar-google-pay');
   await button.click();
   const [opened] = await page.evaluate(() => window.__googlePay!.presented());
-  expect(opened.amount).toBe('2.00');
+  expect(opened.amount).toBe('4.00');
   expect(opened.configuration).toMatchObject({
     provider: 'google_pay',
-    amount: '2.00',
+    amount: '4.00',
     data: {
       environment: 'TEST',
       apiVersion: 2,

@@ -13,6 +13,8 @@ test('a paid proposal shows its confirmation once; back is refused and done open
 }) => {
   // The whole road, from the map to the sessions tab, with the proposal's reminder and switches.
   test.slow();
+  // The stand-in's platform reads the page's clock: a Friday morning, the day the texts name.
+  await page.clock.install({ time: new Date('2025-03-14T09:00:00+01:00') });
   await context.grantPermissions(['notifications']);
   await signInAs(page, 'driver@ovirapark.example');
   const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
@@ -61,7 +63,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   });
 
   const screen = page.getByTestId('ConfirmTransactionView');
-  await expect(screen.getByRole('heading', { name: 'Confirm the payment' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Payment confirmed' })).toBeVisible();
   await expect(screen.getByTestId('ticket_number_row')).toContainText(/Ticket no\.\s*PRK\d{3}/);
   await expect(screen.getByTestId('vehicle_row')).toContainText('AB-123-CD');
   await expect(screen.getByTestId('start_row')).toContainText('Mar 14');
@@ -69,7 +71,7 @@ test('a paid proposal shows its confirmation once; back is refused and done open
   const payment = screen.getByTestId('payment_summary_row');
   await expect(payment).toContainText('Visa ···· 4242');
   await expect(payment.getByRole('img', { name: 'Visa' })).toBeVisible();
-  await expect(screen.getByTestId('payment_price')).toContainText('2.00');
+  await expect(screen.getByTestId('payment_price')).toContainText('4.00');
   await expect(screen.getByTestId('auto_renewal_row')).toContainText('On');
   expect(confirmations).toHaveLength(1);
   await page.screenshot({ path: 'test-results/confirm-transaction-phone.png', fullPage: true });
@@ -87,6 +89,8 @@ test('a paid proposal shows its confirmation once; back is refused and done open
 // A start/stop ticket whose end may be chosen: Place du Louvre (a running ticket there is bought
 // again), its proposal priced again for a later end by "order/v1//{shortId}/?action=create&force=yes".
 test('a precise end time prices the start/stop proposal again and shows the new end', async ({ page }) => {
+  // The stand-in's platform reads the page's clock: a Friday morning, the day the texts name.
+  await page.clock.install({ time: new Date('2025-03-14T09:00:00+01:00') });
   await signInAs(page, 'driver@ovirapark.example');
   const banner = await openZoneBanner(page, 'pos-1002', 'Place du Louvre', true);
   await banner.getByRole('button', { name: 'Park here' }).click();
@@ -94,6 +98,8 @@ test('a precise end time prices the start/stop proposal again and shows the new 
   const summary = page.getByTestId('SummaryView');
   const row = summary.getByTestId('precise_end_time_row');
   await expect(row).toBeVisible();
+  // The zone of the place bought, not another's.
+  await expect(summary.getByTestId('summary_location')).toContainText('Zone 75002');
   await expect(summary.getByTestId('recurrent_reminder_row')).toBeVisible();
   await expectAccessibleScreen(page, 'SummaryView');
   await page.screenshot({ path: 'test-results/summary-start-stop-phone.png', fullPage: true });

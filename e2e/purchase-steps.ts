@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
 import { markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';
 
@@ -66,22 +66,35 @@ export async function openZoneBanner(page: Page, id: string, label: string, topR
 /**
  * From sign-in to the proposal of Rue de Rivoli's visitor ticket of two hours: its banner, "Park
  * here", the first user type and one step on the dial. `beforeMap` runs once signed in, before the
- * banner opens (a stand-in offer to set up). Returns the proposal.
+ * banner opens (a stand-in offer to set up); `onBanner` with the banner open, `onDial` with the two
+ * hours chosen. Returns the proposal.
  */
 export async function openRivoliProposal(
   page: Page,
   email: string,
-  { keepSignedIn = false, beforeMap }: { keepSignedIn?: boolean; beforeMap?: () => Promise<void> } = {},
+  {
+    keepSignedIn = false,
+    beforeMap,
+    onBanner,
+    onDial,
+  }: {
+    keepSignedIn?: boolean;
+    beforeMap?: () => Promise<void>;
+    onBanner?: (banner: Locator) => Promise<void>;
+    onDial?: (dial: Locator) => Promise<void>;
+  } = {},
 ) {
   await signInAs(page, email, undefined, { keepSignedIn });
   await beforeMap?.();
   const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
+  await onBanner?.(banner);
   await banner.getByRole('button', { name: 'Park here' }).click();
   await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
   const dial = page.getByTestId('ConfirmParkingView');
   await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
   await dial.getByRole('slider').focus();
   await page.keyboard.press('ArrowRight');
+  await onDial?.(dial);
   await dial.getByTestId('parking_time_confirm_screen_key').click();
   return page.getByTestId('SummaryView');
 }

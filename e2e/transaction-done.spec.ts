@@ -15,7 +15,7 @@ async function payRueDeRivoli(page: Page, email: string, before?: () => Promise<
   await expect(summary.getByTestId('purchase_pay_button')).toBeEnabled();
   await summary.getByTestId('purchase_pay_button').click();
   const screen = page.getByTestId('ConfirmTransactionView');
-  await expect(screen.getByRole('heading', { name: 'Confirm the payment' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Payment confirmed' })).toBeVisible();
   return screen;
 }
 

@@ -1,194 +1,198 @@
-// The order answers of the purchase's stand-in, built from what the app sent: a priced order, the demo
-// session's order with its extension, an order once confirmed, and a zone's tariff for a later start.
+// The order answers of the purchase's stand-in, built from what the app sent and read from the one
+// clock and the zone's one tariff: a priced order, an order's pending item once confirmed, and a
+// zone's tariff from a start.
 import { demoCustomers } from './customer';
-import { demoActiveSession, offeredCards, sorvelleGooglePay, storedVisa } from './purchase-demo';
+import { offeredCards, sorvelleGooglePay } from './purchase-demo';
 import { purchaseStandIn } from './purchase-state';
+import {
+  isoDuration,
+  isoMinutes,
+  minutesAfter,
+  minutesBetween,
+  platformTime,
+  standInNow,
+} from './stand-in-clock';
+import { pointOfSale, priceOfMinutes, zoneTariff } from './zone-tariffs';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
-/** 2.00 a ticket; one priced again for a precise end costs 1.00 an hour started from its start. */
-function pricedAmount(body: Record<string, unknown>): string {
-  const start = Date.parse(text(body.startTime) ?? '');
-  const end = Date.parse(text(body.endTime) ?? '');
-  if (Number.isNaN(start) || Number.isNaN(end) || end <= start) return '200';
-  return String(Math.ceil((end - start) / 3_600_000) * 100);
+/** A start/stop ticket's end may be chosen precisely, up to twelve hours on. */
+const startStopHours = 12;
+
+/** The product's price of the zone, by its name; 1.50 for one the zone does not sell. */
+function productAmount(zone: string, productName: string | null): string {
+  const userTypes = (zoneTariff(zone)?.usertypes ?? []) as readonly {
+    readonly products?: readonly { readonly productName: string; readonly amount: string }[];
+  }[];
+  const product = userTypes
+    .flatMap((userType) => userType.products ?? [])
+    .find((p) => p.productName === productName);
+  return product?.amount ?? '150';
 }
 
-/** The priced proposal of a creation body: an item pending payment, with the stored card offered. */
-export function pricedOrder(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
-  const duration = text(body.duration) ?? 'PT1H';
+/** A time the app sent (with or without its offset) as the platform writes it. */
+function sentTime(value: string | null): string | null {
+  if (value === null) return null;
+  const time = new Date(value);
+  return Number.isNaN(time.getTime()) ? null : platformTime(time);
+}
+
+/** An order of the personal demo account under `shortId`, its one item as given. */
+export function standInOrder(shortId: string, item: Record<string, unknown>): Record<string, unknown> {
   return {
     id: `order-${shortId}`,
     shortId,
     customer: `customer/v2/${demoCustomers.personal.title}/`,
     platform: 'europe',
     isExtend: false,
-    orders: [
-      {
-        channel: 'mobile',
-        status: 'pending',
-        id: `order/v1/${shortId}/1/`,
-        parkingTicketOrder: {
-          class: text(body.class),
-          vehicle: body.vehicle ?? null,
-          startTime: text(body.startTime),
-          duration,
-          pos: text(body.pos),
-          posLabel: text(body.posLabel),
-          posNumber: text(body.posNumber) ?? '75001',
-          posClass: 'onstreet',
-          posColor: 'talventoPanel-green',
-          parkFacility: text(body.parkFacility),
-          city: 'Paris',
-          space: text(body.space),
-          usertype: text(body.usertype),
-          usertypeLabel: text(body.usertypeLabel),
-          validationCode: text(body.validationCode),
-          productName: text(body.productName),
-          productLabel: text(body.productLabel),
-          preferredLanguage: text(body.preferredLanguage),
-        },
-        parkingTicketResponse: {
-          class: text(body.class),
-          startTime: text(body.startTime) ?? '2025-03-14T09:00:00+01:00',
-          endTime: text(body.endTime) ?? '2025-03-14T10:00:00+01:00',
-          duration,
-          paidDuration: text(body.paidDuration) ?? duration,
-          freeDuration: text(body.freeDuration) ?? 'PT0M',
-          paidAndFreeDuration: text(body.paidDuration) ?? duration,
-          currency: 'EUR',
-          totalAmount: body.class === 'longTerm' ? '150' : pricedAmount(body),
-          serviceFeeAmount: '35',
-          tariffName: 'Visitor',
-          theme: 'quillo',
-          paymentMethods: [
-            offeredCards[purchaseStandIn.offeredCard],
-            ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
-          ],
-          // The SMS reminder is offered for free; an hourly ticket may renew itself.
-          alertProposals: [
-            {
-              class: 'SMS',
-              reminder: { id: 'reminderSMS', amount: '0' },
-              confirmation: { id: 'confirmationSMS', amount: '0' },
-            },
-          ],
-          isRenewable: body.class === 'hourly',
-          autoRenewal: false,
-          // A start/stop ticket's end may be chosen precisely, up to twelve hours on.
-          ...(body.class === 'startStop'
-            ? { endTimeExpertModeActive: true, endTimeExpertModeMax: '2025-03-14T21:00:00+01:00' }
-            : {}),
-        },
-      },
-    ],
+    orders: [{ channel: 'mobile', id: `order/v1/${shortId}/1/`, ...item }],
   };
 }
 
-/** The demo session's order with its extension of `body`: the running item, then the pending one. */
-export function extendedOrder(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
-  const session = demoActiveSession;
-  const duration = text(body.duration) ?? 'PT1H';
-  const ordered = {
-    class: 'hourly',
-    vehicle: { plate: 'AB-123-CD', label: 'Family car', category: 'car', 'country-plate': 'FR' },
-    startTime: session.startTime,
-    pos: session.pos,
-    posLabel: session.posLabel,
-    posNumber: session.posNumber,
-    city: session.city,
-    usertype: session.usertype,
-    usertypeLabel: session.usertypeLabel,
-  };
-  return {
-    id: `order-${shortId}`,
-    shortId,
-    customer: `customer/v2/${demoCustomers.personal.title}/`,
-    platform: 'europe',
-    isExtend: true,
-    orders: [
-      {
-        channel: 'mobile',
-        status: 'confirmed',
-        id: `order/v1/${shortId}/1/`,
-        parkingTicketOrder: ordered,
-        parkingTicketResponse: {
-          class: 'hourly',
-          startTime: session.startTime,
-          endTime: session.endTime,
-          duration: session.duration,
-          currency: 'EUR',
-          totalAmount: session.amount,
+/**
+ * The priced proposal of a creation body: an item pending payment, with the stored card offered. It
+ * starts when the tariff the app read started (now without one) and is priced at the zone's rate for
+ * its duration, or up to the end the app asked for.
+ */
+export function pricedOrder(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
+  const pos = pointOfSale(body.pos);
+  const zone = text(body.posNumber) ?? pos?.posNumber ?? '';
+  const start = sentTime(text(body.startTime)) ?? platformTime(standInNow());
+  const askedEnd = sentTime(text(body.endTime));
+  const minutes =
+    askedEnd === null ? isoMinutes(text(body.duration) ?? 'PT1H') : minutesBetween(start, askedEnd);
+  const duration = text(body.duration) ?? isoDuration(minutes);
+  const isStartStop = body.class === 'startStop';
+  return standInOrder(shortId, {
+    status: 'pending',
+    parkingTicketOrder: {
+      class: text(body.class),
+      vehicle: body.vehicle ?? null,
+      startTime: start,
+      duration,
+      pos: text(body.pos),
+      posLabel: text(body.posLabel) ?? pos?.label ?? null,
+      posNumber: zone,
+      posClass: 'onstreet',
+      posColor: pos?.color ?? 'green',
+      parkFacility: text(body.parkFacility),
+      city: 'Paris',
+      space: text(body.space),
+      usertype: text(body.usertype),
+      usertypeLabel: text(body.usertypeLabel),
+      validationCode: text(body.validationCode),
+      productName: text(body.productName),
+      productLabel: text(body.productLabel),
+      preferredLanguage: text(body.preferredLanguage),
+    },
+    parkingTicketResponse: {
+      class: text(body.class),
+      startTime: start,
+      endTime: askedEnd ?? minutesAfter(start, minutes),
+      duration,
+      paidDuration: text(body.paidDuration) ?? duration,
+      freeDuration: text(body.freeDuration) ?? 'PT0M',
+      paidAndFreeDuration: text(body.paidDuration) ?? duration,
+      currency: 'EUR',
+      totalAmount:
+        body.class === 'longTerm'
+          ? productAmount(zone, text(body.productName))
+          : priceOfMinutes(zone, body.usertype, minutes),
+      serviceFeeAmount: '35',
+      tariffName: 'Visitor',
+      theme: 'quillo',
+      paymentMethods: [
+        offeredCards[purchaseStandIn.offeredCard],
+        ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
+      ],
+      // The SMS reminder is offered for free; an hourly ticket may renew itself.
+      alertProposals: [
+        {
+          class: 'SMS',
+          reminder: { id: 'reminderSMS', amount: '0' },
+          confirmation: { id: 'confirmationSMS', amount: '0' },
         },
-      },
-      {
-        channel: 'mobile',
-        status: 'pending',
-        id: `order/v1/${shortId}/2/`,
-        parkingTicketOrder: ordered,
-        parkingTicketOrderExtend: { duration },
-        parkingTicketResponse: {
-          class: 'hourly',
-          startTime: session.startTime,
-          previousEndTime: session.endTime,
-          endTime: text(body.endTime) ?? '2025-03-14T11:00:00+01:00',
-          duration,
-          paidDuration: text(body.paidDuration) ?? duration,
-          freeDuration: text(body.freeDuration) ?? 'PT0M',
-          paidAndFreeDuration: text(body.paidDuration) ?? duration,
-          currency: 'EUR',
-          totalAmount: '200',
-          serviceFeeAmount: '0',
-          fitPreAuthWarning: true,
-          paymentMethods: [storedVisa],
-        },
-      },
-    ],
-  };
+      ],
+      isRenewable: body.class === 'hourly',
+      autoRenewal: false,
+      // A start/stop ticket starts running once paid, and runs until it is stopped.
+      ...(isStartStop
+        ? {
+            isStoppable: true,
+            endTimeExpertModeActive: true,
+            endTimeExpertModeMax: minutesAfter(start, startStopHours * 60),
+          }
+        : {}),
+    },
+  });
 }
 
-const isoDurationMs = (duration: unknown): number => {
-  const match = /^PT(?:(\d+)H)?(?:(\d+)M)?$/.exec(typeof duration === 'string' ? duration : '');
-  return match === null ? 0 : (Number(match[1] ?? 0) * 60 + Number(match[2] ?? 0)) * 60_000;
-};
-
-const withoutMilliseconds = (time: Date) => time.toISOString().replace('.000', '');
-
-/** A zone's tariff answer for a later start: the same user types, each step ending that much later. */
+/** A zone's tariff answer from a start: the same user types, each step ending that long after it. */
 export function tariffFromStart<T extends { usertypes: readonly object[] }>(tariff: T, start: string): T {
   const from = new Date(start);
   if (Number.isNaN(from.getTime())) return tariff;
+  const startTime = platformTime(from);
   const usertypes = tariff.usertypes.map((userType) => {
-    const steps = (userType as { hourlySteps?: readonly Record<string, unknown>[] }).hourlySteps;
-    if (steps === undefined) return userType;
-    const hourlySteps = steps.map((step) => ({
-      ...step,
-      endtime: withoutMilliseconds(new Date(from.getTime() + isoDurationMs(step.paidAndFreeDuration))),
-    }));
-    return { ...userType, hourlySteps };
+    const { hourlySteps, products } = userType as {
+      readonly hourlySteps?: readonly Record<string, unknown>[];
+      readonly products?: readonly Record<string, unknown>[];
+    };
+    return {
+      ...userType,
+      ...(hourlySteps === undefined
+        ? {}
+        : {
+            hourlySteps: hourlySteps.map((step) => ({
+              ...step,
+              endtime: minutesAfter(from, isoMinutes(step.paidAndFreeDuration)),
+            })),
+          }),
+      ...(products === undefined
+        ? {}
+        : {
+            products: products.map((product) => ({
+              ...product,
+              startTime,
+              endTime: minutesAfter(from, isoMinutes(product.duration)),
+            })),
+          }),
+    };
   });
-  return { ...tariff, startTime: withoutMilliseconds(from), usertypes };
+  return { ...tariff, startTime, usertypes };
 }
 
+/** The card payment of an item the platform took, in the wire form of its transactions. */
+function cardPayment(item: Record<string, unknown>, serial: number): Record<string, unknown> {
+  const answer = (item.parkingTicketResponse ?? {}) as Record<string, unknown>;
+  return {
+    id: `tx-${serial}`,
+    uid: `tx-${serial}`,
+    timestamp: platformTime(standInNow()),
+    amount: answer.totalAmount ?? '0',
+    method: 'bankCard',
+    pspType: 'adyen',
+    cardType: 'visa',
+    maskedPANNumber: '************4242',
+    code: `TX-${serial}`,
+  };
+}
+
+/**
+ * The order with its pending items confirmed: an item that was paid for (a purchase, an extension)
+ * carries its card payment; a stop carries none, its price is taken with the first payment's card.
+ */
 export function confirmed(order: Record<string, unknown>): Record<string, unknown> {
-  const [item] = order.orders as Record<string, unknown>[];
+  const items = order.orders as Record<string, unknown>[];
   return {
     ...order,
-    orders: [
-      {
+    orders: items.map((item, index) => {
+      if (item.status !== 'pending') return item;
+      const stop = item.parkingTicketOrderStop !== undefined;
+      return {
         ...item,
         status: 'confirmed',
-        transactions: [
-          {
-            id: 'tx-1',
-            uid: 'tx-1',
-            method: 'card',
-            pspType: 'adyen',
-            cardType: 'visa',
-            maskedPANNumber: '************4242',
-          },
-        ],
-      },
-    ],
+        ...(stop ? {} : { transactions: [cardPayment(item, index + 1)] }),
+      };
+    }),
   };
 }

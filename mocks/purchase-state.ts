@@ -51,9 +51,25 @@ export const purchaseStandIn = {
   },
 };
 
+/** The orders the stand-in priced, as their last confirmation, extension or stop left them. */
 export const orders = new Map<string, Record<string, unknown>>();
-/** The running orders as their last extension left them. */
+/** The demo's own running orders as their last extension or stop left them. */
 export const extendedOrders = new Map<string, Record<string, unknown>>();
+
+/** The order the platform holds under `shortId` now: one bought here, or a demo order once touched. */
+export function heldOrder(shortId: string): Record<string, unknown> | undefined {
+  return orders.get(shortId) ?? extendedOrders.get(shortId);
+}
+
+/** Keeps the new state of an order: a bought one stays with the bought ones, and is kept for a reload. */
+export function holdOrder(shortId: string, order: Record<string, unknown>): void {
+  if (orders.has(shortId)) {
+    orders.set(shortId, order);
+    keep();
+  } else {
+    extendedOrders.set(shortId, order);
+  }
+}
 let serial = 0;
 
 /** The short id of the next priced order: "PRK001", "PRK002" ... */
@@ -115,11 +131,11 @@ function restoreKept(): void {
   purchaseStandIn.transactionUpdates.push(...kept.transactionUpdates);
 }
 
-/** The purchased orders the platform has confirmed, newest last. */
+/** The purchased orders the platform has confirmed, newest last, whatever came after. */
 export function confirmedPurchases(): readonly Record<string, unknown>[] {
   return [...orders.values()].filter((order) => {
     const [item] = order.orders as Record<string, unknown>[];
-    return item.status === 'confirmed' && order.isExtend !== true;
+    return item.status === 'confirmed';
   });
 }
 

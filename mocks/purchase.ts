@@ -20,8 +20,12 @@ import {
   tariffZones,
   wordingCategory,
 } from './purchase-demo';
-import { confirmed, extendedOrder, pricedOrder, tariffFromStart } from './purchase-orders';
-import { extendedOrders, keep, nextShortId, orders, purchaseStandIn } from './purchase-state';
+import { demoSessionOrder, sessionsTabOrder } from './demo-orders';
+import { confirmed, pricedOrder, tariffFromStart } from './purchase-orders';
+import { heldOrder, holdOrder, keep, nextShortId, orders, purchaseStandIn } from './purchase-state';
+import { currentEnd, orderAsRead, withExtension } from './running-orders';
+import { isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
+import { priceOfMinutes, zoneTariff } from './zone-tariffs';
 
 export {
   demoActiveSession,
@@ -72,64 +76,67 @@ export const purchaseHandlers = [
     if (category === 'pmr' && zone === tariffZones.twoUserTypes) {
       return platformError(403, 'PMR user type not allowed', 'parkFacility');
     }
+    // The steps start when asked, else now: the platform's clock.
+    const start = url.searchParams.get('startTime') ?? platformTime(standInNow());
     if (category === wordingCategory && zone === tariffZones.twoUserTypes) {
-      return HttpResponse.json(tariffs.wordingUserTypes);
+      return HttpResponse.json(tariffFromStart(tariffs.wordingUserTypes, start));
     }
-    const start = url.searchParams.get('startTime');
-    const answer = <T extends { usertypes: readonly object[] }>(tariff: T) =>
-      HttpResponse.json(start === null ? tariff : tariffFromStart(tariff, start));
-    switch (zone) {
-      case tariffZones.twoUserTypes:
-      case tariffZones.bySpace:
-        return answer(tariffs.twoUserTypes);
-      case tariffZones.oneUserType:
-        return answer(tariffs.oneUserType);
-      case tariffZones.noUserTypes:
-        return HttpResponse.json(tariffs.noUserTypes);
-      case tariffZones.validFine:
-        return HttpResponse.json(tariffs.validFine);
-      default:
-        return platformError(404, 'Point of sale not found', 'parkFacility');
-    }
+    const tariff = zoneTariff(zone);
+    if (tariff === undefined) return platformError(404, 'Point of sale not found', 'parkFacility');
+    return HttpResponse.json(tariff.isValidFine ? tariff : tariffFromStart(tariff, start));
   }),
 
-  // The steps a running session may be extended by.
-  http.get('*/parkFacility/v1/:parkCode/PoS/v1/:zone/tariff_steps/', ({ request }) => {
+  // The steps a running session may be extended by, from where it ends now, at the zone's rate.
+  http.get('*/parkFacility/v1/:parkCode/PoS/v1/:zone/tariff_steps/', ({ params, request }) => {
     const url = new URL(request.url);
     purchaseStandIn.extensionStepRequests.push(url.pathname + url.search);
-    switch (url.searchParams.get('orderId')) {
-      case extensionOrders.noSteps:
-        return HttpResponse.json({ ...extensionSteps, tariffSteps: [] });
-      case extensionOrders.unauthorized:
-        return platformError(403, 'Unauthorized', 'order');
-      default:
-        return HttpResponse.json(extensionSteps);
-    }
+    const query = url.searchParams;
+    const orderId = query.get('orderId') ?? '';
+    if (orderId === extensionOrders.noSteps) return HttpResponse.json({ ...extensionSteps, tariffSteps: [] });
+    if (orderId === extensionOrders.unauthorized) return platformError(403, 'Unauthorized', 'order');
+    const order = heldOrder(orderId) ?? sessionsTabOrder(orderId);
+    const sessionStart = query.get('startTime') ?? '';
+    const end =
+      order === undefined
+        ? minutesAfter(sessionStart || standInNow(), isoMinutes(query.get('initialDuration')))
+        : currentEnd(order);
+    const tariffSteps = extensionSteps.tariffSteps.map((step) => {
+      const minutes = isoMinutes(step.paidAndFreeDuration);
+      return {
+        ...step,
+        amount: priceOfMinutes(String(params.zone), query.get('user_type'), minutes),
+        endtime: minutesAfter(end, minutes),
+      };
+    });
+    return HttpResponse.json({ ...extensionSteps, startTime: sessionStart || end, tariffSteps });
   }),
 
   // Vipps: the address of its page for the order, which is paid once the customer has been there.
   http.post('*/tm/:storeDomain/order/v1/:id/', ({ params, request }) => {
     const query = new URL(request.url).searchParams;
     if (query.get('action') !== 'confirm' || query.get('psp') !== 'systemVippsOslo') return undefined;
-    const order = orders.get(String(params.id));
+    const order = heldOrder(String(params.id));
     if (order === undefined) return undefined;
     purchaseStandIn.appPayments.push(String(params.id));
-    if (!purchaseStandIn.appPaymentsHeld) orders.set(String(params.id), confirmed(order));
-    keep();
+    if (!purchaseStandIn.appPaymentsHeld) holdOrder(String(params.id), confirmed(order));
     return HttpResponse.json({ url: `https://vipps.example/pay/${String(params.id)}` });
   }),
 
-  // The extension of a running session: the order again, its new item pending payment.
+  // The extension of a running session: the order again, its new item pending payment. An order the
+  // stand-in does not hold stands for the demo session of the purchase screens.
   http.post('*/tm/:storeDomain/order/v1/:id/', async ({ params, request }) => {
     if (new URL(request.url).searchParams.get('action') !== 'extend') return undefined;
     const body = await jsonBody(request);
     purchaseStandIn.extendBodies.push(body);
     const shortId = String(params.id);
     if (shortId === extensionOrders.refused) return platformError(400, 'Order is not extendable', 'order');
+    const running = heldOrder(shortId) ?? sessionsTabOrder(shortId) ?? demoSessionOrder(shortId);
     // Kept, so that an order read back after a lost answer shows the extension.
-    const order = extendedOrder(shortId, body);
-    extendedOrders.set(shortId, order);
-    return shortId === extensionOrders.lostAnswer ? HttpResponse.error() : HttpResponse.json(order);
+    const order = withExtension(running, body);
+    holdOrder(shortId, order);
+    return shortId === extensionOrders.lostAnswer
+      ? HttpResponse.error()
+      : HttpResponse.json(orderAsRead(order));
   }),
 
   http.get('*/tm/:storeDomain/parkFacility/v1/:parkCode/PoS/v1/:zone/spaces/', ({ params, request }) => {
@@ -183,8 +190,8 @@ export const purchaseHandlers = [
   }),
 
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
-    const order = orders.get(String(params.id)) ?? extendedOrders.get(String(params.id));
-    return order === undefined ? undefined : HttpResponse.json(order);
+    const order = heldOrder(String(params.id));
+    return order === undefined ? undefined : HttpResponse.json(orderAsRead(order));
   }),
 
   // The confirmation: the stored card confirms, a card needing 3-D Secure answers its form, SimplePay
@@ -192,13 +199,12 @@ export const purchaseHandlers = [
   http.post('*/tm/:storeDomain/order/v2/:id/', async ({ params, request }) => {
     const query = new URL(request.url).searchParams;
     if (query.get('action') !== 'confirm') return undefined;
-    const order = orders.get(String(params.id));
+    const order = heldOrder(String(params.id));
     if (order === undefined) return undefined;
     // Swish: the token its app is opened with; the order is paid once the app has been there.
     if (query.get('psp') === 'swish' || query.get('psp') === 'payexSwish') {
       purchaseStandIn.appPayments.push(String(params.id));
-      if (!purchaseStandIn.appPaymentsHeld) orders.set(String(params.id), confirmed(order));
-      keep();
+      if (!purchaseStandIn.appPaymentsHeld) holdOrder(String(params.id), confirmed(order));
       return HttpResponse.json({ paymentToken: `swish-${String(params.id)}` });
     }
     const body = await jsonBody(request);
@@ -212,9 +218,8 @@ export const purchaseHandlers = [
       return HttpResponse.json(confirmFailure, { status: 402 });
     }
     const done = confirmed(order);
-    orders.set(String(params.id), done);
-    keep();
-    return HttpResponse.json(done);
+    holdOrder(String(params.id), done);
+    return HttpResponse.json(orderAsRead(done));
   }),
 
   // After the bank's page was passed: the order is paid (the page's Decline sends nothing).
@@ -223,15 +228,15 @@ export const purchaseHandlers = [
     const body = await jsonBody(request);
     const id = String(body.orderId ?? '');
     purchaseStandIn.transactionUpdates.push(id);
-    const order = orders.get(id);
-    if (order !== undefined) orders.set(id, confirmed(order));
+    const order = heldOrder(id);
+    if (order !== undefined) holdOrder(id, confirmed(order));
     keep();
     return new HttpResponse('', { status: 200 });
   }),
 
   // The last transaction status of a payment app's order.
   http.get('*/tm/:storeDomain/order/v1/:id/lastTransactionStatus/', ({ params }) => {
-    const order = orders.get(String(params.id));
+    const order = heldOrder(String(params.id));
     if (order === undefined) return undefined;
     purchaseStandIn.statusRequests += 1;
     const [item] = order.orders as Record<string, unknown>[];

@@ -8,6 +8,17 @@ import cardKinds from './fixtures/sessions/card-kinds.json';
 import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
 import { confirmedPurchases } from './purchase';
+import { heldOrder, holdOrder } from './purchase-state';
+import { sessionsTabOrder } from './demo-orders';
+import {
+  confirmedStop,
+  currentEnd,
+  isRunning,
+  orderAsRead,
+  sessionEntry,
+  ticketSummary,
+  withStop,
+} from './running-orders';
 
 // The running sessions of the stand-in platform: the order search of the sessions tab (both tabs, with
 // the page total), the stop proposal and its confirmation, the two modifications of a running order,
@@ -49,13 +60,8 @@ export const sessionsStandIn = {
   },
 };
 
-const detailsOfId = new Map<string, Record<string, unknown>>([
-  [stopProposal.shortId, stopProposal],
-  [noPlate.shortId, noPlate],
-]);
-
-/** The order with every item confirmed: the stop has gone through. */
-function confirmedStop(order: typeof stopProposal) {
+/** The demo's stop proposal with every item confirmed: the stop has gone through. */
+function stopConfirmed(order: typeof stopProposal) {
   return { ...order, orders: order.orders.map((item) => ({ ...item, status: 'confirmed' })) };
 }
 
@@ -63,39 +69,22 @@ async function bodyOf(request: Request): Promise<unknown> {
   return request.json().catch(() => null);
 }
 
-function activeSessionsNow(): readonly unknown[] {
+/**
+ * The demo's running sessions, as their extensions and stops left them: a stopped one is no longer
+ * listed, an extended one ends later and costs more.
+ */
+function demoSessionsNow(): readonly unknown[] {
   if (sessionsStandIn.activeSet === 'none') return [];
-  return sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
-}
-
-/** A purchased order as the sessions search lists it. */
-function purchasedSession(order: Record<string, unknown>): Record<string, unknown> {
-  const [item] = order.orders as Record<string, Record<string, unknown>>[];
-  const request = item.parkingTicketOrder;
-  const ticket = item.parkingTicketResponse;
-  const vehicle = (request.vehicle ?? {}) as Record<string, unknown>;
-  return {
-    source: 'app',
-    itemType: 'order',
-    class: request.class,
-    id: order.id,
-    shortId: order.shortId,
-    usertype: request.usertype,
-    usertypeLabel: request.usertypeLabel,
-    vehiclePlate: [vehicle.plate ?? ''],
-    vehicleCountry: [vehicle['country-plate'] ?? vehicle.country ?? ''],
-    vehicleCategory: [vehicle.category ?? ''],
-    vehicleLabel: [vehicle.label ?? ''],
-    amount: ticket.totalAmount,
-    currency: ticket.currency,
-    startTime: ticket.startTime,
-    endTime: ticket.endTime,
-    posClass: request.posClass,
-    posLabel: request.posLabel,
-    posNumber: request.posNumber,
-    isStoppable: String(request.class === 'startStop'),
-    isExtendable: 'true',
-  };
+  const listed: readonly Record<string, unknown>[] =
+    sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
+  return listed.flatMap((session) => {
+    const shortId = String(session.shortId);
+    if (sessionsStandIn.confirmations.includes(shortId)) return [];
+    const held = heldOrder(shortId);
+    if (held === undefined) return [session];
+    if (confirmedStop(held) !== undefined) return [];
+    return [{ ...session, endTime: currentEnd(held), amount: ticketSummary(held).totalAmount }];
+  });
 }
 
 /** The history: a full first page of 20 and a second of 19, the last. */
@@ -115,19 +104,13 @@ function searchedByPlate(sessions: readonly unknown[], plate: string | null): re
   );
 }
 
-export const sessionsHandlers = [
-  // The running sessions with the orders bought since the page's first load, newest first.
-  http.get('*/tm/:storeDomain/search/order/', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const bought = confirmedPurchases();
-    if (query.get('tab') !== 'active' || bought.length === 0) return undefined;
-    sessionsStandIn.searches.push(query.toString());
-    const sessions = [...bought.map(purchasedSession).reverse(), ...activeSessionsNow()];
-    return HttpResponse.json(sessions, {
-      headers: { 'x-pagination-total-count': String(sessions.length) },
-    });
-  }),
+/** The running sessions: the orders bought on the page that still run, newest first, then the demo's. */
+function runningSessions(): readonly unknown[] {
+  const bought = confirmedPurchases().filter(isRunning).map(sessionEntry).reverse();
+  return [...bought, ...demoSessionsNow()];
+}
 
+export const sessionsHandlers = [
   // A bookmark added to the customer's list.
   http.post('*/tm/:storeDomain/customer/v2/:title/bookmark/', async ({ params, request }) => {
     sessionsStandIn.bookmarks.push({ customer: String(params.title), body: await bodyOf(request) });
@@ -145,7 +128,7 @@ export const sessionsHandlers = [
     sessionsStandIn.searches.push(query.toString());
     const sessions =
       query.get('tab') === 'active'
-        ? activeSessionsNow()
+        ? runningSessions()
         : query.get('tab') === 'history'
           ? searchedByPlate(historyPage(query.get('page')), query.get('plate'))
           : [];
@@ -155,11 +138,12 @@ export const sessionsHandlers = [
   }),
 
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
-    const details = detailsOfId.get(String(params.id));
+    const details = sessionsTabOrder(String(params.id));
     return details === undefined ? undefined : HttpResponse.json(details);
   }),
 
-  // The stop proposal and the two modifications of a running order.
+  // The stop proposal and the two modifications of a running order. The demo's stoppable session
+  // answers its stop as it was recorded; any other order the platform holds is stopped now.
   http.post('*/tm/:storeDomain/order/v1/:id/', async ({ params, request }) => {
     const id = String(params.id);
     const action = new URL(request.url).searchParams.get('action');
@@ -167,13 +151,17 @@ export const sessionsHandlers = [
       sessionsStandIn.stops.push({ shortId: id, body: await bodyOf(request) });
       if (id === sessionIds.unverifiedEmail)
         return platformError(403, 'emailStatus is not verified', 'order');
-      const details = detailsOfId.get(id);
-      return details === undefined
-        ? platformError(404, 'Order not found', 'order')
-        : HttpResponse.json(details);
+      const held = heldOrder(id);
+      if (held === undefined && id === stopProposal.shortId) return HttpResponse.json(stopProposal);
+      const running = held ?? sessionsTabOrder(id);
+      if (running === undefined) return platformError(404, 'Order not found', 'order');
+      const proposal = withStop(running);
+      holdOrder(id, proposal);
+      return HttpResponse.json(orderAsRead(proposal));
     }
     if (action !== 'modify') return undefined;
-    const details = detailsOfId.get(id);
+    const held = heldOrder(id);
+    const details = held === undefined ? sessionsTabOrder(id) : orderAsRead(held);
     if (details === undefined) return platformError(404, 'Order not found', 'order');
     const body = await bodyOf(request);
     sessionsStandIn.modifications.push({
@@ -189,7 +177,7 @@ export const sessionsHandlers = [
     if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
     if (params.id !== stopProposal.shortId) return undefined;
     sessionsStandIn.confirmations.push(String(params.id));
-    return HttpResponse.json(confirmedStop(stopProposal));
+    return HttpResponse.json(stopConfirmed(stopProposal));
   }),
 
   // The note of an order, written or removed.

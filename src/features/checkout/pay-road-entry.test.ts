@@ -62,6 +62,7 @@ describe('the pay entry with a stored card', () => {
     ],
     ['Unexpected error received from Quorvio', 'Unexpected error received from Quorvio'],
     ['Card refused', 'parkings.create_ticket_confirmation.card_technical_error_message_text'],
+    ['No Internet connection', 'parkings.create_ticket_confirmation.no_connection_error_message_text'],
   ])('a server refusal %j shows %j and no success step', async (message, shown) => {
     const r = road();
     r.callback.mockRejectedValueOnce(new AppFailure(message));

@@ -22,6 +22,9 @@ const serverTexts: Readonly<Record<string, string>> = {
   'A problem occurred with external PRDB : APTR': platformNotReachable,
   'A problem occurred with external PRDB : SGTV': platformNotReachable,
   'Confirmation time expired': 'parking_session.proposal.confirmation_time_expired.warning_pop_up.message',
+  // The confirmation could not reach the platform. Paying again is safe: the purchase reads the order
+  // back before it sends a confirmation whose answer was lost.
+  'No Internet connection': 'parkings.create_ticket_confirmation.no_connection_error_message_text',
   'Payment account missing, please contact your administrator': 'employee.payment_account_missing_message',
   'Error deleting payment method': connectionError,
   'Error updating payment method': connectionError,

@@ -42,6 +42,8 @@ export abstract class DurationDialViewModel extends BaseViewModel implements Dur
   /** The tariff of an extension and the session it extends. */
   extensionTariff: ParkingTicketTarriff | undefined;
   extendedSession: ExtendedSession | undefined;
+  /** The text key of why the extension's steps could not be read; none while they are read or once read. */
+  extensionLoadFailure: string | null = null;
   /** The dial is shown (true) or the long-term products (false). */
   hourlyMode = true;
   /** The start of the hourly choice, and the later start picked with pay by advance. */

@@ -308,12 +308,13 @@ describe('the extension', () => {
     endTime: '2025-03-14T10:00:00+01:00',
   };
 
-  it('clears the progress and shows the error when the steps fail to load for another reason than the server', async () => {
+  it('clears the progress and shows the failure on the screen when the steps fail to load for another reason than the server', async () => {
     const { viewModel, fake } = purchase();
     vi.mocked(fake.tariffs.getExtensionTariff).mockRejectedValue(new TypeError('bad answer'));
     await viewModel.fetchInitExtendParkingData(session, 'PRK001');
     expect(viewModel.busy).toBe(false);
-    expect(fake.errors).toEqual(['TypeError: bad answer']);
+    expect(viewModel.extensionLoadFailure).toBe('general.api_error_message_text');
+    expect(fake.errors).toEqual([]);
     expect(fake.logger.lines.map((line) => line.message).join('\n')).toContain(
       'Error: fetchInitExtendParkingData',
     );

@@ -78,6 +78,36 @@ function extension(tariff = new ParkingTicketTarriff({ hourlySteps: [halfHour, h
   return { viewModel, fake, extendBodies, summaries };
 }
 
+describe('the steps of a session to extend', () => {
+  it.each([
+    ['a refusal of the platform', new HttpFailure('Unauthorized', 403, ''), null, true],
+    ['no connection', new AppFailure('No Internet connection'), 'general.network_error_message_text', false],
+  ])(
+    'that fail with %s leave the screen or stay with the failure shown',
+    async (_c, failure, shown, left) => {
+      const { viewModel, fake } = extension();
+      vi.mocked(fake.tariffs.getExtensionTariff).mockRejectedValueOnce(failure);
+      await viewModel.fetchInitExtendParkingData(session, 'PRK900');
+      expect(viewModel.extensionLoadFailure).toBe(shown);
+      expect(vi.mocked(fake.services.navigation.goBack).mock.calls.length > 0).toBe(left);
+      // Left, the screen it returns to says why; staying, the screen says it with a way to try again.
+      expect(fake.errors).toEqual(left ? ['[parkings.extend.cannot_extend_error]'] : []);
+      expect([viewModel.busy, fake.isLoaderShown()]).toEqual([false, false]);
+    },
+  );
+
+  it('read again after a failure, show the dial and no failure', async () => {
+    const { viewModel, fake } = extension();
+    vi.mocked(fake.tariffs.getExtensionTariff).mockRejectedValueOnce(
+      new AppFailure('No Internet connection'),
+    );
+    await viewModel.fetchInitExtendParkingData(session, 'PRK900');
+    await viewModel.fetchInitExtendParkingData(session, 'PRK900');
+    expect(viewModel.extensionLoadFailure).toBeNull();
+    expect(viewModel.extensionTariff?.hourlySteps).toHaveLength(2);
+  });
+});
+
 describe('the extension of a session', () => {
   it('asks once for the selected step however often confirm is tapped, and opens its proposal', async () => {
     const { viewModel, fake, extendBodies, summaries } = extension();

@@ -3,6 +3,7 @@
 // extension is being asked for, a second confirm sends nothing; when its answer is lost the order is
 // read back, and an extension the server made is shown rather than asked for again.
 import { AppFailure, HttpFailure } from '../../api/failures';
+import { loadFailureMessageKey } from '../../ui_kit/views/load-failure-view';
 import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { SummaryScreenRoots } from '../../records/enums';
@@ -21,6 +22,7 @@ export interface ExtensionState extends DurationScreenState {
   busy: boolean;
   extensionTariff: ParkingTicketTarriff | undefined;
   extendedSession: ExtendedSession | undefined;
+  extensionLoadFailure: string | null;
 }
 
 /** What the extension screen's route hands on to the proposal. */
@@ -89,12 +91,14 @@ export class ExtensionActions {
 
   /**
    * Loads the steps of the session to extend. Every failure closes the loader and the progress and is
-   * shown; a failure of the platform also leaves the screen, the loader closed first.
+   * shown: a refusal of the platform leaves the screen, the loader closed first; a read that got no
+   * answer, or one the app cannot use, stays on the screen with a way to try again.
    */
   async fetchInitExtendParkingData(session: ExtendedSession, orderId: string): Promise<void> {
     const { state, services } = this;
     state.isExtension = true;
     state.busy = true;
+    state.extensionLoadFailure = null;
     state.notifyListeners();
     await services.wait(0);
     services.dialogs.showLoader(this.translate('general.loading'));
@@ -118,8 +122,8 @@ export class ExtensionActions {
     } catch (error) {
       services.dialogs.hideLoader();
       state.busy = false;
-      state.notifyListeners();
-      if (error instanceof AppFailure) {
+      if (error instanceof HttpFailure) {
+        state.notifyListeners();
         services.navigation.goBack();
         // The screen is left already: the dialog only closes.
         if (error.message.toLowerCase() === 'unauthorized') {
@@ -130,7 +134,8 @@ export class ExtensionActions {
         return;
       }
       services.logger.error('Error: fetchInitExtendParkingData', error);
-      await services.showApiErrorDialog(String(error), { currentScreen: 'park_extend' });
+      state.extensionLoadFailure = loadFailureMessageKey(error);
+      state.notifyListeners();
     }
   }
 

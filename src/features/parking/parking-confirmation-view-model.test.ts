@@ -107,6 +107,10 @@ describe('the maximal post-parking cost', () => {
 describe('the badge of the dial', () => {
   it.each([
     ['a first step without free time', [step('100')], 1, {}, 'none'],
+    ['a first step of free time PT0M', [step('100', { freeDuration: 'PT0M' })], 1, {}, 'none'],
+    ['a first step of free time P0D', [step('100', { freeDuration: 'P0D' })], 1, {}, 'none'],
+    ['a first step of free time P0DT0H0M', [step('100', { freeDuration: 'P0DT0H0M' })], 1, {}, 'none'],
+    ['a first step of 30 free seconds', [step('0', { freeDuration: 'PT0M30S' })], 1, {}, 'free'],
     ['a first step with free time', [step('0', { freeDuration: 'PT15M' })], 1, {}, 'free'],
     ['a first step without a free duration', [new HourlySteps({ amount: '100' })], 1, {}, 'free'],
     [

@@ -45,7 +45,9 @@ function frameDocument(html: string, transparentBackground: boolean, fontFaces: 
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">' +
     '<base target="_blank">' +
-    `<style>${fontFaces}html,body{margin:0;background:${background};font-family:${FRAME_FONT_FAMILY};}</style>` +
+    // The page keeps a web view's margin of 8 around its content: the 16 the measure adds.
+    `<style>${fontFaces}html,body{background:${background};font-family:${FRAME_FONT_FAMILY};}` +
+    'html{margin:0}body{margin:8px}</style>' +
     `</head><body>${body}</body></html>`
   );
 }

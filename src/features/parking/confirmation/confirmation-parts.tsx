@@ -1,6 +1,6 @@
 // The pieces the three bodies of the transaction confirmation share: the detail row, the header, the
 // titles, the done button and the note's link, card and kind buttons.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { DARK_BLUE, DARK_TEXT, GREEN, paletteColor } from '../../../ui_kit/text/kit-palette';
@@ -179,8 +179,12 @@ export function NoteKindButtons({ viewModel }: { readonly viewModel: Transaction
     { kind: 0, label: 'note.type_private.label', note: 'Private' },
     { kind: 1, label: 'note.type_service.label', note: 'Service' },
   ] as const;
+  const labelId = useId();
   return (
-    <div className={styles.noteKinds} role="group" aria-label={translate('note.field_hint')}>
+    <div className={styles.noteKinds} role="group" aria-labelledby={labelId}>
+      <span id={labelId} className={styles.noteKindsLabel}>
+        {translate('session_category.selection.screen_title')}
+      </span>
       {kinds.map(({ kind, label, note }) => (
         <button
           key={kind}

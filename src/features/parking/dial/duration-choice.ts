@@ -103,10 +103,25 @@ export function isMaxFpsSelected(state: DurationChoiceState): boolean {
   return extensionLastStepIsFpsCap(state) && state.selectedStepIndex === n;
 }
 
+/**
+ * Whether a duration text reads as no time at all, in any of its ISO-8601 forms ("PT0S", "PT0M",
+ * "P0D", "P0DT0H"). An empty or unreadable text is not a zero.
+ */
+function isZeroIsoDuration(text: string | null | undefined): boolean {
+  if (text === null || text === undefined || text === '' || /[1-9]/.test(text)) return false;
+  try {
+    parseIsoDuration(text, { withSeconds: true });
+    return true;
+  } catch (error) {
+    if (error instanceof FormatException) return false;
+    throw error;
+  }
+}
+
 export function wheelMaxDisplay(state: DurationChoiceState): WheelMaxDisplay {
   if (isMaxFpsSelected(state)) return 'maxFps';
   const first = currentHourlySteps(state)[0];
-  return first !== undefined && first.freeDuration !== 'PT0S' ? 'free' : 'none';
+  return first !== undefined && !isZeroIsoDuration(first.freeDuration) ? 'free' : 'none';
 }
 
 /** "general.free" for a free shown step within the steps; else its amount, zero included. */

@@ -10,8 +10,10 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
+import { LoadFailureView } from '../../../ui_kit/views/load-failure-view';
 import { DurationDial, DurationDialTapArea } from '../dial-views';
 import type { ExtendedSession } from '../extension-calls';
+import type { ParkingConfirmationViewModel } from '../parking-confirmation-view-model';
 import type { routes, SessionToExtend } from '../routes';
 import { ParkingConfirmationViewModelToken } from '../tokens';
 import { latestOrDefault } from './date-time-choice';
@@ -30,25 +32,36 @@ export function ExtensionScreen({ parkingModel, shortId, isBookmarked, noteText 
   const locator = useLocator();
   const translate = useTranslate();
   const route = { isBookmarked, noteText, shortId };
+  const load = (model: ParkingConfirmationViewModel) => {
+    let session: ExtendedSession;
+    try {
+      session = readSessionToExtend(parkingModel);
+    } catch (error) {
+      model.showUnreadableSession(error);
+      return;
+    }
+    void model.fetchInitExtendParkingData(session, shortId).catch(reportUncaughtError);
+  };
   const viewModel = useViewModelBinding({
     viewModel: () => locator.get(ParkingConfirmationViewModelToken),
     disposeOnClose: false,
-    onReady: (model) => {
-      let session: ExtendedSession;
-      try {
-        session = readSessionToExtend(parkingModel);
-      } catch (error) {
-        model.showUnreadableSession(error);
-        return;
-      }
-      void model.fetchInitExtendParkingData(session, shortId).catch(reportUncaughtError);
-    },
+    onReady: load,
   });
   const tariff = viewModel.extensionTariff;
   const steps = tariff?.hourlySteps ?? [];
   const language = viewModel.appLanguage;
   const run = (action: Promise<unknown>) => void action.catch(reportUncaughtError);
   const backToDashboard = () => locator.get(NavigationServiceToken).popUntilNamed('DashboardView');
+
+  const failure = viewModel.extensionLoadFailure;
+  if (failure !== null) {
+    return (
+      <main className={styles.screen} data-testid="ExtendConfirmParkingView">
+        <CommonAppBar keyText="extensionAppBar" brand="" onBack={backToDashboard} />
+        <LoadFailureView messageKey={failure} onRetry={() => load(viewModel)} onBack={backToDashboard} />
+      </main>
+    );
+  }
 
   return (
     <main className={styles.screen} data-testid="ExtendConfirmParkingView">

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { orderDetailsFixtures } from '../../../../mocks/orders';
 import { AppFailure } from '../../../api/failures';
 import { detailsOf, loadedTicket, ticketViewModel } from '../test/ticket-fixtures';
@@ -137,14 +137,36 @@ describe('the load of a ticket', () => {
   });
 
   it.each([
-    ['a failed read', new AppFailure('No Internet connection')],
-    ['details whose orders list is empty', detailsOf({ shortId: 'X', orders: [] })],
-    ['details without an orders list', detailsOf({ shortId: 'X', parkingTicket: { class: 'hourly' } })],
-  ])('logs "Cannot get parking details" for %s and sets no presentation', async (_name, details) => {
-    const { viewModel, logger } = await loadedTicket(details as never);
-    expect(flags(viewModel)).toEqual([]);
-    expect(viewModel.isLoading).toBe(false);
-    expect(logger.messages).toContain('Cannot get parking details');
+    ['a failed read', new AppFailure('No Internet connection'), 'general.network_error_message_text'],
+    [
+      'details whose orders list is empty',
+      detailsOf({ shortId: 'X', orders: [] }),
+      'general.api_error_message_text',
+    ],
+    [
+      'details without an orders list',
+      detailsOf({ shortId: 'X', parkingTicket: { class: 'hourly' } }),
+      'general.api_error_message_text',
+    ],
+  ])(
+    'logs "Cannot get parking details" for %s, sets no presentation and keeps the failure to show',
+    async (_name, details, failure) => {
+      const { viewModel, logger } = await loadedTicket(details as never);
+      expect(flags(viewModel)).toEqual([]);
+      expect(viewModel.isLoading).toBe(false);
+      expect(viewModel.loadFailure).toBe(failure);
+      expect(logger.messages).toContain('Cannot get parking details');
+    },
+  );
+
+  it('loads again after a failed read: the session is presented and the failure gone', async () => {
+    const { viewModel, services } = ticketViewModel({ details: new AppFailure('No Internet connection') });
+    await viewModel.loadParkingDetails('ORDER1');
+    vi.mocked(services.details.getParkingHistoryDetail).mockResolvedValueOnce(
+      detailsOf(orderDetailsFixtures.onStreet),
+    );
+    await viewModel.loadParkingDetails('ORDER1');
+    expect([viewModel.loadFailure, flags(viewModel)]).toEqual([null, ['on-street']]);
   });
 
   it('counts an empty list of payments on the last order as none, and presents the order', async () => {

@@ -7,6 +7,7 @@ import type { CurrencyFormatter } from '../../../core/formats/currency-formatter
 import type { FineOrders, ParkingHistoryDetailModel } from '../../../records/orders/order-details';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import { loadFailureMessageKey } from '../../../ui_kit/views/load-failure-view';
 import type { CardNumberFormatter } from '../card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import type { ScreenContext } from '../navigation/screen-context';
@@ -57,6 +58,8 @@ const specificPeriodKeys: Readonly<Record<string, string>> = {
  */
 export class ParkingTicketViewModel extends TicketFieldsViewModel {
   private loaded: ParkingHistoryDetailModel | undefined;
+  /** The text key of the last load's failure; none while a load runs or once one has succeeded. */
+  loadFailure: string | null = null;
 
   constructor(private readonly services: ParkingTicketServices) {
     super(services);
@@ -100,7 +103,10 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
     };
   }
 
-  /** Loads the order and prepares its presentation; never fails (a failure is logged, nothing shown). */
+  /**
+   * Loads the order and prepares its presentation; never fails: a failure is logged and kept as
+   * `loadFailure`, which the screens show with a way to load again.
+   */
   async loadParkingDetails(orderId: string): Promise<void> {
     const { services } = this;
     let loader: ReturnType<typeof setTimeout> | undefined;
@@ -111,6 +117,7 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
       services.dialogs.hideLoader();
     };
     try {
+      this.loadFailure = null;
       this.write({ isLoading: true });
       this.write({ userTypeCategory: await services.customers.getUserTypeCategory() });
       this.write({ isGuest: await services.customers.isGuest() });
@@ -131,6 +138,7 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
       this.notifySafely();
     } catch (error) {
       hideLoader();
+      this.loadFailure = loadFailureMessageKey(error);
       this.write({ isLoading: false });
       this.notifySafely();
       services.logger.error('Cannot get parking details', error);

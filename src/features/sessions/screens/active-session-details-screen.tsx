@@ -63,8 +63,12 @@ export function ActiveSessionDetailsScreen(argument: ActiveSessionDetailsScreenP
 
   const back = () => locator.get(INavigationService).goBack(noteChanged);
   const [pdf] = useState(() => newTicketPdfDownloader(locator));
+  // A session that could not be read has no receipt to download.
   const showsPdfAction =
-    !viewModel.isLoading && viewModel.isNotGuest && !viewModel.isEvSynchronizationRequired;
+    !viewModel.isLoading &&
+    viewModel.loadFailure === null &&
+    viewModel.isNotGuest &&
+    !viewModel.isEvSynchronizationRequired;
 
   const openNote = () => {
     if (viewModel.isGuest) {
@@ -111,7 +115,12 @@ export function ActiveSessionDetailsScreen(argument: ActiveSessionDetailsScreenP
           onAction={() => shareSessionPdf(pdf, viewModel.details.shortId ?? shortId, viewModel.isFineTicket)}
         />
       }
-      body={shown ? 'shown' : 'hidden'}
+      body={shown ? 'shown' : viewModel.loadFailure !== null && !viewModel.isLoading ? 'failed' : 'hidden'}
+      failure={{
+        messageKey: viewModel.loadFailure ?? '',
+        onRetry: () => void viewModel.loadParkingDetails(shortId),
+        onBack: back,
+      }}
     >
       <DetailsRows viewModel={viewModel} />
       <NoteField viewModel={viewModel} noteOverride={noteOverride} onTap={openNote} translate={translate} />

@@ -1,19 +1,21 @@
 // The frame of the session screens: the top bar, then the scrolling column with what sits under it
-// once the session is read, nothing while it is read, or the failure's text.
+// once the session is read, nothing while it is read, or the failure with a way to read it again and
+// a way back.
 import type { ReactNode } from 'react';
-import { AppText } from '../../../ui_kit/text/app-text';
-import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
-import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
-import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { LoadFailureView, type LoadFailureViewProps } from '../../../ui_kit/views/load-failure-view';
 import styles from './session-screens.module.css';
 
 /** What the frame shows under its bar. */
 export type SessionScreenBody = 'shown' | 'hidden' | 'failed';
 
+/** What a failed read shows: its text, and what "Try again" and "Back" do. */
+type SessionScreenFailure = Omit<LoadFailureViewProps, 'testId'>;
+
 export function SessionScreenFrame({
   screen,
   appBar,
   body,
+  failure,
   bottom,
   children,
 }: {
@@ -21,11 +23,12 @@ export function SessionScreenFrame({
   readonly screen: string;
   readonly appBar: ReactNode;
   readonly body: SessionScreenBody;
+  /** Shown when the body is "failed". */
+  readonly failure: SessionScreenFailure;
   /** Under the column, when shown. */
   readonly bottom?: ReactNode;
   readonly children: ReactNode;
 }) {
-  const translate = useTranslate();
   return (
     <main className={styles.screen} data-testid={screen}>
       {appBar}
@@ -37,11 +40,8 @@ export function SessionScreenFrame({
           {bottom === undefined ? null : <div className={styles.bottom}>{bottom}</div>}
         </>
       ) : body === 'failed' ? (
-        <div className={styles.bottom}>
-          <AppText
-            text={translate('general.api_error_message_text')}
-            style={new AppTextStyle({ fontSize: 14, fontWeight: 500, color: paletteColor(DARK_TEXT) })}
-          />
+        <div className={styles.scroll}>
+          <LoadFailureView {...failure} />
         </div>
       ) : null}
     </main>

@@ -4,7 +4,9 @@ import { useMemo } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useViewModel } from '../../../core/state/use-view-model';
+import { GENERAL_ERROR_KEY } from '../../../api/error-texts/api-error-texts';
 import { useLocator } from '../../../locator/locator-provider';
+import { INavigationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
@@ -56,6 +58,11 @@ export function StopSummaryScreen(argument: StopSummaryScreenProps) {
       screen={SCREEN}
       appBar={<CommonAppBar keyText="stopSummaryAppBar" showBack />}
       body={body}
+      failure={{
+        messageKey: GENERAL_ERROR_KEY,
+        onRetry: () => void viewModel.load(shortId),
+        onBack: () => void locator.get(INavigationService).goBack(),
+      }}
       bottom={
         <>
           <PaymentSectionGate checks={checks}>

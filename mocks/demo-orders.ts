@@ -1,0 +1,44 @@
+// The orders of the demo's running sessions as the platform holds them before the customer touches
+// them: the details read of the sessions tab's on-street sessions, and the order of the personal demo
+// account's session of the purchase screens, which stands in for any other order an extension names.
+import { demoActiveSession } from './purchase-demo';
+import { standInOrder } from './purchase-orders';
+import noPlate from './fixtures/sessions/no-plate.json';
+import stopProposal from './fixtures/sessions/stop-proposal.json';
+
+const sessionsTabOrders = new Map<string, Record<string, unknown>>([
+  [stopProposal.shortId, stopProposal],
+  [noPlate.shortId, noPlate],
+]);
+
+/** The order of a session of the sessions tab, by its short id. */
+export function sessionsTabOrder(shortId: string): Record<string, unknown> | undefined {
+  return sessionsTabOrders.get(shortId);
+}
+
+/** The demo session of the purchase screens under `shortId`: one hourly item, paid. */
+export function demoSessionOrder(shortId: string): Record<string, unknown> {
+  const session = demoActiveSession;
+  return standInOrder(shortId, {
+    status: 'confirmed',
+    parkingTicketOrder: {
+      class: 'hourly',
+      vehicle: { plate: 'AB-123-CD', label: 'Family car', category: 'car', 'country-plate': 'FR' },
+      startTime: session.startTime,
+      pos: session.pos,
+      posLabel: session.posLabel,
+      posNumber: session.posNumber,
+      city: session.city,
+      usertype: session.usertype,
+      usertypeLabel: session.usertypeLabel,
+    },
+    parkingTicketResponse: {
+      class: 'hourly',
+      startTime: session.startTime,
+      endTime: session.endTime,
+      duration: session.duration,
+      currency: 'EUR',
+      totalAmount: session.amount,
+    },
+  });
+}

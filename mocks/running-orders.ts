@@ -1,0 +1,249 @@
+// A running order as the platform keeps it: its first item (the session bought), the extensions and
+// the stop asked for and paid after it, the ticket summary its reads carry and the entry the sessions
+// search lists it with. Every time is read from the stand-in's clock, every price from the zone's
+// tariff.
+import { storedVisa } from './purchase-demo';
+import {
+  isoDuration,
+  isoMinutes,
+  minutesAfter,
+  minutesBetween,
+  platformTime,
+  standInNow,
+} from './stand-in-clock';
+import { pointOfSale, posLink, priceOfMinutes } from './zone-tariffs';
+
+type Item = Record<string, unknown>;
+type Order = Record<string, unknown>;
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
+
+const itemsOf = (order: Order) => (order.orders ?? []) as Item[];
+const askedOf = (item: Item | undefined) => record(item?.parkingTicketOrder);
+const answerOf = (item: Item | undefined) => record(item?.parkingTicketResponse);
+const isConfirmed = (item: Item) => item.status === 'confirmed';
+const isStop = (item: Item) =>
+  item.parkingTicketOrderStop !== undefined && item.parkingTicketOrderStop !== null;
+const isExtension = (item: Item) =>
+  item.parkingTicketOrderExtend !== undefined && item.parkingTicketOrderExtend !== null;
+
+/** The order's confirmed items: what the platform holds once the pending ones are set aside. */
+function settledItems(order: Order): Item[] {
+  return itemsOf(order).filter(isConfirmed);
+}
+
+/** The zone and user type an order was priced at. */
+function pricing(order: Order): { readonly zone: string; readonly usertype: unknown } {
+  const asked = askedOf(itemsOf(order)[0]);
+  const ticket = record(order.parkingTicket);
+  return {
+    zone: text(asked.posNumber) ?? text(ticket.posNumber) ?? pointOfSale(asked.pos)?.posNumber ?? '',
+    usertype: asked.usertype ?? ticket.usertype,
+  };
+}
+
+/** The confirmed stop of the order, when it has been stopped. */
+export function confirmedStop(order: Order): Item | undefined {
+  return itemsOf(order).find((item) => isConfirmed(item) && isStop(item));
+}
+
+/** Where the session ends now: at its stop, else at its last paid extension, else as bought. */
+export function currentEnd(order: Order): string {
+  const settled = settledItems(order);
+  const stop = settled.find(isStop);
+  if (stop !== undefined) return text(answerOf(stop).endTime) ?? '';
+  const extension = settled.filter(isExtension).at(-1);
+  return text(answerOf(extension ?? settled[0]).endTime) ?? '';
+}
+
+function startOf(order: Order): string {
+  const first = itemsOf(order)[0];
+  return text(answerOf(first).startTime) ?? text(askedOf(first).startTime) ?? '';
+}
+
+/** What the session has cost: the stop's new total once stopped, else every paid item's total. */
+function totalOf(order: Order): number {
+  const settled = settledItems(order);
+  const stop = settled.find(isStop);
+  if (stop !== undefined) return Number(answerOf(stop).newTotalAmount ?? 0);
+  return settled.reduce((sum, item) => sum + Number(answerOf(item).totalAmount ?? 0), 0);
+}
+
+function withItem(order: Order, item: Item, extra: Record<string, unknown> = {}): Order {
+  const settled = settledItems(order);
+  const id = `order/v1/${String(order.shortId)}/${settled.length + 1}/`;
+  return { ...order, ...extra, orders: [...settled, { channel: 'mobile', id, ...item }] };
+}
+
+/**
+ * The order with its extension by `body` pending payment (an unpaid one asked before is replaced): it
+ * starts at the session's present end and is priced at the zone's rate.
+ */
+export function withExtension(order: Order, body: Record<string, unknown>): Order {
+  const first = itemsOf(order)[0];
+  const previousEnd = currentEnd(order);
+  const askedEnd = text(body.endTime);
+  const minutes =
+    askedEnd === null ? isoMinutes(text(body.duration) ?? 'PT1H') : minutesBetween(previousEnd, askedEnd);
+  const duration = text(body.duration) ?? isoDuration(minutes);
+  const { zone, usertype } = pricing(order);
+  return withItem(
+    order,
+    {
+      status: 'pending',
+      parkingTicketOrder: askedOf(first),
+      parkingTicketOrderExtend: { duration },
+      parkingTicketResponse: {
+        class: text(answerOf(first).class) ?? text(askedOf(first).class),
+        startTime: startOf(order),
+        previousEndTime: previousEnd,
+        endTime: askedEnd === null ? minutesAfter(previousEnd, minutes) : platformTime(new Date(askedEnd)),
+        duration,
+        paidDuration: text(body.paidDuration) ?? duration,
+        freeDuration: text(body.freeDuration) ?? 'PT0M',
+        paidAndFreeDuration: text(body.paidDuration) ?? duration,
+        currency: 'EUR',
+        totalAmount: priceOfMinutes(zone, usertype, minutes),
+        serviceFeeAmount: '0',
+        fitPreAuthWarning: true,
+        paymentMethods: [storedVisa],
+      },
+    },
+    { isExtend: true },
+  );
+}
+
+/**
+ * The order with its stop pending confirmation (an unconfirmed one asked before is replaced): it ends
+ * now, or where the session ended already, and costs the time used at the zone's rate.
+ */
+export function withStop(order: Order): Order {
+  const first = itemsOf(order)[0];
+  const start = startOf(order);
+  const now = standInNow();
+  const paidEnd = new Date(currentEnd(order));
+  const runsOn = text(askedOf(first).class) === 'startStop' || Number.isNaN(paidEnd.getTime());
+  const end = runsOn || now < paidEnd ? now : paidEnd;
+  const used = minutesBetween(start, end);
+  const { zone, usertype } = pricing(order);
+  return withItem(order, {
+    status: 'pending',
+    parkingTicketOrderStop: { class: 'stop', requester: order.customer ?? null },
+    parkingTicketResponse: {
+      class: text(answerOf(first).class) ?? text(askedOf(first).class),
+      startTime: start,
+      endTime: platformTime(end),
+      newPaidDuration: isoDuration(used),
+      newTotalAmount: priceOfMinutes(zone, usertype, used),
+      currency: 'EUR',
+      timestamp: platformTime(now),
+    },
+  });
+}
+
+/** Whether the session runs now: bought, not stopped, and (unless start/stop) not past its end. */
+export function isRunning(order: Order): boolean {
+  const first = itemsOf(order)[0];
+  if (first === undefined || !isConfirmed(first) || confirmedStop(order) !== undefined) return false;
+  if (text(askedOf(first).class) === 'startStop') return true;
+  return new Date(currentEnd(order)).getTime() > standInNow().getTime();
+}
+
+const stoppableClasses = new Set(['hourly', 'startStop']);
+
+/**
+ * The ticket summary ("parkingTicket") of the platform's reads of an order: its times, price and
+ * actions as they stand now, over the summary the order came with (the demo's sessions have one).
+ */
+export function ticketSummary(order: Order): Record<string, unknown> {
+  const first = itemsOf(order)[0];
+  const asked = askedOf(first);
+  const start = startOf(order);
+  const end = currentEnd(order);
+  const running = isRunning(order);
+  const ticketClass = text(asked.class) ?? '';
+  const now = {
+    totalAmount: String(totalOf(order)),
+    startTime: start,
+    endTime: end,
+    duration: isoDuration(minutesBetween(start, end)),
+    isExtendable: running && ticketClass !== 'startStop',
+    isStoppable: running && stoppableClasses.has(ticketClass),
+  };
+  const summary = record(order.parkingTicket);
+  return Object.keys(summary).length > 0 ? { ...summary, ...now } : { ...boughtSummary(order), ...now };
+}
+
+/** The summary of an order the stand-in priced itself, from what was asked. */
+function boughtSummary(order: Order): Record<string, unknown> {
+  const first = itemsOf(order)[0];
+  const asked = askedOf(first);
+  const vehicle = record(asked.vehicle);
+  return {
+    class: text(asked.class),
+    posClass: text(asked.posClass) ?? 'onstreet',
+    posColor: text(asked.posColor),
+    country: 'FR',
+    city: text(asked.city),
+    pos: text(asked.pos),
+    posLabel: text(asked.posLabel),
+    posNumber: pricing(order).zone,
+    vehicleLabel: text(vehicle.label),
+    vehiclePlate: text(vehicle.plate),
+    vehicleCountry: text(vehicle['country-plate']) ?? text(vehicle.country),
+    vehicleCategory: text(vehicle.category),
+    space: text(asked.space),
+    usertype: text(asked.usertype),
+    usertypeLabel: text(asked.usertypeLabel),
+    currency: 'EUR',
+    serviceFeeAmount: text(answerOf(first).serviceFeeAmount),
+  };
+}
+
+/** The order as its reads answer it: with the ticket summary of its present state. */
+export function orderAsRead(order: Order): Order {
+  return { ...order, parkingTicket: ticketSummary(order) };
+}
+
+/** A running order as the sessions search lists it, with the time left (or used, start/stop). */
+export function sessionEntry(order: Order): Record<string, unknown> {
+  const ticket = ticketSummary(order);
+  const asked = askedOf(itemsOf(order)[0]);
+  const pos = pointOfSale(asked.pos);
+  const now = standInNow();
+  const startStop = ticket.class === 'startStop';
+  return {
+    source: 'app',
+    itemType: 'order',
+    class: ticket.class,
+    id: order.id,
+    shortId: order.shortId,
+    usertype: ticket.usertype,
+    usertypeLabel: ticket.usertypeLabel,
+    vehiclePlate: [ticket.vehiclePlate ?? ''],
+    vehicleCountry: [ticket.vehicleCountry ?? ''],
+    vehicleCategory: [ticket.vehicleCategory ?? ''],
+    vehicleLabel: [ticket.vehicleLabel ?? ''],
+    amount: ticket.totalAmount,
+    parkingAmount: text(answerOf(itemsOf(order)[0]).totalAmount),
+    currency: ticket.currency,
+    startTime: ticket.startTime,
+    endTime: startStop ? null : ticket.endTime,
+    duration: text(answerOf(itemsOf(order)[0]).duration),
+    freeDuration: text(answerOf(itemsOf(order)[0]).freeDuration),
+    ...(startStop
+      ? { consumedTime: isoDuration(minutesBetween(String(ticket.startTime), now)) }
+      : { remainingTime: isoDuration(minutesBetween(platformTime(now), String(ticket.endTime))) }),
+    posClass: ticket.posClass,
+    posColor: ticket.posColor,
+    posLabel: ticket.posLabel,
+    posNumber: ticket.posNumber,
+    pos: pos === undefined ? null : posLink(pos.parkCode, pos.posNumber),
+    parkFacility: text(asked.parkFacility),
+    city: ticket.city,
+    isStoppable: String(ticket.isStoppable),
+    isExtendable: String(ticket.isExtendable),
+  };
+}

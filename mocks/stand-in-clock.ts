@@ -1,0 +1,44 @@
+// The stand-in platform's clock and its arithmetic of times and durations. Every date the stand-in
+// makes up (a tariff's start, an order's end, an extension's steps, a stop's end) is read from this
+// one clock, which is the page's own: a browser test that sets the page's clock sets the platform's.
+
+const minute = 60_000;
+
+/** Now, to the minute: the platform's times carry no seconds. */
+export function standInNow(): Date {
+  return new Date(Math.floor(Date.now() / minute) * minute);
+}
+
+/** A time as the platform writes it: to the second, in UTC. */
+export function platformTime(time: Date): string {
+  return time.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+/** The minutes of an ISO-8601 duration of days, hours and minutes ("P1D", "PT2H30M"); 0 for others. */
+export function isoMinutes(duration: unknown): number {
+  const match = /^P(?:(\d+)D)?(?:T(?:(\d+)H)?(?:(\d+)M)?)?$/.exec(
+    typeof duration === 'string' ? duration : '',
+  );
+  if (match === null) return 0;
+  return (Number(match[1] ?? 0) * 24 + Number(match[2] ?? 0)) * 60 + Number(match[3] ?? 0);
+}
+
+/** A number of minutes as the platform writes a duration: "PT2H30M", "PT45M", "PT0M". */
+export function isoDuration(minutes: number): string {
+  const whole = Math.max(0, Math.round(minutes));
+  const hours = Math.floor(whole / 60);
+  const rest = whole % 60;
+  if (hours === 0) return `PT${rest}M`;
+  return rest === 0 ? `PT${hours}H` : `PT${hours}H${rest}M`;
+}
+
+/** The time `minutes` after `time`, as the platform writes it. */
+export function minutesAfter(time: Date | string, minutes: number): string {
+  return platformTime(new Date(new Date(time).getTime() + minutes * minute));
+}
+
+/** The whole minutes from `from` to `to`, started minutes counting whole; never below 0. */
+export function minutesBetween(from: string, to: Date | string): number {
+  const span = new Date(to).getTime() - new Date(from).getTime();
+  return Number.isNaN(span) ? 0 : Math.max(0, Math.ceil(span / minute));
+}
