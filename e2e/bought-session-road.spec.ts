@@ -151,10 +151,8 @@ test('a bought session is found with Stop and Extend, shows its details, extends
 });
 
 // Done of the stop opens the dashboard afresh, and the map's view is built again before it has its
-// size: the view keeps its top-left corner instead of its centre when it gets it, so the zone lands
-// half a view away (off the screen here). The fix lies in the map's own view (its resize keeping the
-// centre).
-test.fixme('after Done of a stop the map shows the zone where the driver left it', async ({ page }) => {
+// size: when it gets it, the view keeps its centre, so the zone is where the driver left it.
+test('after Done of a stop the map shows the zone where the driver left it', async ({ page }) => {
   test.slow();
   const { zoneAt, card } = await buyTwoHours(page);
   await extendByHalfAnHour(page, card);

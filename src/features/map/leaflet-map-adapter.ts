@@ -161,9 +161,15 @@ export class LeafletMapAdapter implements MapAdapter {
     return () => this.idleListeners.delete(listener);
   }
 
-  /** Keeps the view's size in step with its container. */
+  /**
+   * Keeps the view's size in step with its container, and its centre where it was: a view built before
+   * its container had its size would otherwise keep its top-left corner and show another place.
+   */
   invalidateSize(): void {
+    const centre = this.map.getCenter();
     this.map.invalidateSize({ pan: false });
+    if (!this.map.getCenter().equals(centre))
+      this.map.setView(centre, this.map.getZoom(), { animate: false });
   }
 
   dispose(): void {
