@@ -305,7 +305,13 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {
-    environment: 'jsdom',
+    // Each test file runs in a fresh realm of a worker that stays (a forked process and jsdom per file
+    // cost a second of CPU each); the environment is jsdom, with the worker's globals the realm lacks
+    // and its errors taken by the realm's error classes (see the module).
+    environment: './src/test/jsdom-environment.ts',
+    pool: 'vmForks',
+    // A worker whose heap grows past this after a file is replaced (each file's realm leaves some).
+    vmMemoryLimit: '512MB',
     globals: false,
     include: [
       'src/**/*.test.{ts,tsx}',
