@@ -5,6 +5,7 @@
 // step at most once.
 import { openableServerAddress } from '../../core/addresses/server-address';
 import { AppFailure } from '../../core/failures/app-failure';
+import { TaggedLogger, type AppLogger } from '../../core/logging/app-logger';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-method';
@@ -55,6 +56,12 @@ export class PayRoad {
 
   get ui() {
     return this.vm.roadUi;
+  }
+
+  /** The application's own logger, without the view-model's tag. */
+  private get appLogger(): AppLogger {
+    const logger = this.ui.logger;
+    return logger instanceof TaggedLogger ? logger.base : logger;
   }
 
   private get routeName(): string {
@@ -281,6 +288,7 @@ export class PayRoad {
           .confirmApplePayFromBackOffice(false)
           .catch(() => false);
       if (error instanceof AppFailure) {
+        this.appLogger.error(error.message);
         this.services.showOkDialog(paymentServerErrorText(error.message, this.ui.translate));
       } else {
         this.ui.logger.error('Error: startOrderPayment', error);
