@@ -134,6 +134,19 @@ describe('the holders the block provides', () => {
     expect(bloc.state.codeTextField).toBe('');
     expect([paidDurationMinutes('not a duration'), paidDurationMinutes(null)]).toEqual([0, 0]);
   });
+
+  it.each([
+    ['PT1H30M', 90],
+    ['P1DT2H', 1560],
+    ['P1M', 43_200],
+    ['P1Y', 525_600],
+    ['P1Y2M3DT4H5M', 525_600 + 86_400 + 4320 + 240 + 5],
+    ['PT45S', 0],
+    ['P-1M', 0],
+    ['P1MX', 0],
+  ])('counts the paid duration %s as %i minutes', (paidDuration, minutes) => {
+    expect(paidDurationMinutes(paidDuration)).toBe(minutes);
+  });
 });
 
 describe('the pre-authorisation warning', () => {
