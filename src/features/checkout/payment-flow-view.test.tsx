@@ -52,6 +52,14 @@ describe('the payment block', () => {
       [method('ePurse', 'available', { recipientName: 'Wallet' }), method('adyen')],
       'e-wallet body of Wallet',
     ],
+    [
+      'a wallet created after an entry still missing its token',
+      [
+        method('ePurse', 'missing_token', { recipientName: 'Uncreated' }),
+        method('ePurse', 'available', { recipientName: 'Wallet' }),
+      ],
+      'e-wallet body of Wallet',
+    ],
   ])('shows the body of its flow: %s', async (_, paymentMethods, text) => {
     renderBlock({ shortId: 'S1', paymentMethods });
     expect(await screen.findByText(text)).toBeTruthy();
