@@ -355,6 +355,21 @@ export class PayRoad {
 
   /** A payment app's success: the order read again, then the success step with the empty method. */
   private async afterAppPayment(): Promise<void> {
+    const { dialogService } = this.ui;
+    try {
+      await wait(0);
+      this.showPaymentLoader();
+      await this.services.reloadOrderFromRegion?.(this.orderIdForRoute());
+      dialogService.hideLoader();
+    } catch (error) {
+      dialogService.hideLoader();
+      if (!(error instanceof AppFailure))
+        this.ui.logger.error('Error: getOrderDetailAfterThirdPArtyPayment', error);
+      // The record of the payment stays: its outcome is read back at the next opening.
+      this.vm.setPurchase({ kind: 'idle' });
+      this.ui.showApiErrorDialog(messageOf(error));
+      return;
+    }
     this.vm.selectedPaymentMethod = emptyPaymentMethod.copyWith({ isThirdParty: true });
     await this.succeed({ paymentMethod: this.vm.selectedPaymentMethod, amount: 0, isBankCard: false });
   }
