@@ -12,6 +12,8 @@ export interface CurrentOrderSource {
   readonly currentOrder: ParkingConfirmModel | null;
   readonly currentOrderTicket: ParkingTicketResponse | null;
   readonly firstParkingTicketOrder: ParkingTicketOrder | null;
+  /** Reads one order again; from the regional base with `useRegionalBase`. */
+  loadOrderDetails?(orderId: string, options: { readonly useRegionalBase?: boolean }): Promise<unknown>;
 }
 
 export const ICurrentOrderSource = token<CurrentOrderSource>('ICurrentOrderSource', { feature: 'parking' });

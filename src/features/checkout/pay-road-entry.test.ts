@@ -75,6 +75,7 @@ describe('the pay entry with a stored card', () => {
       0,
       'notConfirmed',
     ]);
+    expect(r.logs.messages).toEqual([message]);
   });
 
   it('a confirmation that answers nothing shows the card refusal', async () => {

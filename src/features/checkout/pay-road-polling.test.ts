@@ -110,6 +110,35 @@ describe('the Riverty pay page', () => {
 });
 
 describe('the payment-app polling', () => {
+  it.each([
+    ['read again, then the success step', null, ['status ORD-1', 'reload ORD-1', 'success'], []],
+    [
+      'a failed reading: its message and no success step',
+      'Order not found',
+      ['status ORD-1', 'reload ORD-1'],
+      ['Order not found'],
+    ],
+  ])('a confirmed app payment has its order %s', async (_name, failure, steps, apiErrors) => {
+    const seen: string[] = [];
+    const r = road({
+      appStatuses: ['confirmed'],
+      services: {
+        reloadOrderFromRegion: async (id) => {
+          seen.push(`reload ${id}`);
+          if (failure !== null) throw new AppFailure(failure);
+        },
+      },
+    });
+    r.onSubmit.mockImplementation(() => void seen.push('success'));
+    start(r);
+    void r.model.startStatusPolling();
+    await vi.advanceTimersByTimeAsync(5200);
+    expect([[...r.requests.map((line) => line.split(' @')[0]), ...seen], r.apiErrors]).toEqual([
+      steps,
+      apiErrors,
+    ]);
+  });
+
   it('"pending" six times then "confirmed": one success step, the loader hidden, no count-down dialog', async () => {
     const r = road({
       appStatuses: ['pending', 'pending', 'pending', 'pending', 'pending', 'pending', 'confirmed'],

@@ -33,6 +33,8 @@ export interface PayRoadServices {
   readonly readWalletBalance?: (uid: string) => Promise<string>;
   /** The customer is a guest. */
   readonly isGuest?: () => Promise<boolean>;
+  /** Reads the order again from the regional base of "europe", after a payment app's success. */
+  readonly reloadOrderFromRegion?: (orderId: string) => Promise<unknown>;
   /** The phone-verification sheet; settles when it closes. */
   readonly showPhoneVerificationSheet?: () => Promise<void>;
   /** Whether the customer's phone is verified, as the customer changes. */

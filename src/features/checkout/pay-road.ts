@@ -5,6 +5,7 @@
 // step at most once.
 import { openableServerAddress } from '../../core/addresses/server-address';
 import { AppFailure } from '../../core/failures/app-failure';
+import { TaggedLogger, type AppLogger } from '../../core/logging/app-logger';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
 import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod, emptyPaymentMethod } from '../../records/orders/payment-method';
@@ -55,6 +56,12 @@ export class PayRoad {
 
   get ui() {
     return this.vm.roadUi;
+  }
+
+  /** The application's own logger, without the view-model's tag. */
+  private get appLogger(): AppLogger {
+    const logger = this.ui.logger;
+    return logger instanceof TaggedLogger ? logger.base : logger;
   }
 
   private get routeName(): string {
@@ -281,6 +288,7 @@ export class PayRoad {
           .confirmApplePayFromBackOffice(false)
           .catch(() => false);
       if (error instanceof AppFailure) {
+        this.appLogger.error(error.message);
         this.services.showOkDialog(paymentServerErrorText(error.message, this.ui.translate));
       } else {
         this.ui.logger.error('Error: startOrderPayment', error);
@@ -347,6 +355,21 @@ export class PayRoad {
 
   /** A payment app's success: the order read again, then the success step with the empty method. */
   private async afterAppPayment(): Promise<void> {
+    const { dialogService } = this.ui;
+    try {
+      await wait(0);
+      this.showPaymentLoader();
+      await this.services.reloadOrderFromRegion?.(this.orderIdForRoute());
+      dialogService.hideLoader();
+    } catch (error) {
+      dialogService.hideLoader();
+      if (!(error instanceof AppFailure))
+        this.ui.logger.error('Error: getOrderDetailAfterThirdPArtyPayment', error);
+      // The record of the payment stays: its outcome is read back at the next opening.
+      this.vm.setPurchase({ kind: 'idle' });
+      this.ui.showApiErrorDialog(messageOf(error));
+      return;
+    }
     this.vm.selectedPaymentMethod = emptyPaymentMethod.copyWith({ isThirdParty: true });
     await this.succeed({ paymentMethod: this.vm.selectedPaymentMethod, amount: 0, isBankCard: false });
   }

@@ -20,7 +20,7 @@ export class PaymentAppRoad extends PayRoadPart {
     const apps = this.services.apps;
     if (apps === undefined || !(await apps.isSwishInstalled())) {
       this.ui.dialogService.showDialog(this.ui.translate('payment_install.swish'), {
-        actionBtn: [this.ui.button('transit.general.ok.button.label')],
+        actionBtn: [this.ui.button('transit.general.ok.button.label', () => void apps?.openSwishStorePage())],
       });
       return;
     }

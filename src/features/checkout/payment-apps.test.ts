@@ -4,7 +4,10 @@ import { FakeInstalledAppChecker } from '../../host/installed-apps';
 import { MethodChannel } from '../../host/method-channel';
 import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
 import { RecordingLogger } from '../../test/recording-logger';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import type { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { ApplePayChannelHandler, PaymentApps, applePayChannelName, vippsPublicPage } from './payment-apps';
+import { road, start } from './test/pay-road-fixture';
 
 function apps({ prod = true, installed = [] as string[], fallback = 'https://back.example/vipps' } = {}) {
   const launched: string[] = [];
@@ -38,6 +41,23 @@ describe('the payment apps', () => {
     [false, ['se.bankgirot.swish.sandbox'], true],
   ])('Swish in prod %s with %j installed: %s', async (prod, installed, found) => {
     expect(await apps({ prod, installed }).payment.isSwishInstalled()).toBe(found);
+  });
+
+  it("offers the Swish app's store page when the app is missing, and confirms nothing", async () => {
+    const { payment, launched, requests } = apps({ prod: false });
+    const r = road({ services: { apps: payment } });
+    start(r, {
+      paymentMethods: [new PaymentMethod({ psp: 'swish', name: 'swishSE', uid: 'sw', status: 'ok' })],
+    });
+    await r.model.pay();
+    const [text, options] = r.loader.showDialog.mock.calls[0] as [string, { actionBtn: DialogButton[] }];
+    expect(text).toBe('payment_install.swish');
+    options.actionBtn[0].onPressed?.();
+    await vi.waitFor(() => expect(launched).toHaveLength(1));
+    expect([launched, requests]).toEqual([
+      ['https://play.google.com/store/apps/details?id=se.bankgirot.swish'],
+      [],
+    ]);
   });
 
   it('refuses an empty provider name before it looks at the order id', async () => {

@@ -11,6 +11,8 @@ import { MethodChannel } from '../../host/method-channel';
 import { isJsonObject } from '../../core/json/json-value';
 
 export const swishStorePackage = 'se.bankgirot.swish';
+/** The address of an app's page in the Android app store, its package id following it. */
+export const androidStorePagePrefix = 'https://play.google.com/store/apps/details?id=';
 /** The public page of Vipps, opened in the browser when the app is missing. */
 export const vippsPublicPage = 'https://vipps.no/';
 export const vippsProviderName = 'systemVippsOslo';
@@ -68,6 +70,16 @@ export class PaymentApps {
       if (!(error instanceof InstalledAppsPlatformError)) throw error;
       this.services.logger.error('Error: checkIfSwishAppInstalled', error);
       return false;
+    }
+  }
+
+  /** Opens the Swish app's store page (the same app in every environment); a failure is only logged. */
+  async openSwishStorePage(): Promise<void> {
+    const address = `${androidStorePagePrefix}${swishStorePackage}`;
+    try {
+      await this.services.launch(address);
+    } catch (error) {
+      this.services.logger.error(`Could not launch ${address}`, error);
     }
   }
 

@@ -46,7 +46,7 @@ export function paymentModeDataOf(
 /** What a chosen result names: an app's method (by its test), a card form's, a card or wallet, or none. */
 export type PaymentResultChoice =
   | { readonly kind: 'app'; readonly test: (method: PaymentMethod) => boolean }
-  | { readonly kind: 'cardForm' }
+  | { readonly kind: 'afterPay' }
   | { readonly kind: 'card' }
   | { readonly kind: 'none' };
 
@@ -56,7 +56,9 @@ export function paymentResultChoice(result: Readonly<Record<string, unknown>>): 
   if (result.vippsPay === true) return { kind: 'app', test: isVippsPaymentMethod };
   if (result.applePay === true) return { kind: 'app', test: isSorvelleApplePay };
   if (result.googlePay === true) return { kind: 'app', test: isSorvelleGooglePay };
-  if (payType === 'afterPay' || result.afterPay === true) return { kind: 'cardForm' };
+  // An AfterPay flag with another pay type names no method: nothing is chosen.
+  if (payType === 'afterPay') return { kind: 'afterPay' };
+  if (result.afterPay === true) return { kind: 'none' };
   if (['eWallet', 'eWalletBankCard', 'ePurse', 'bankCard'].includes(payType)) return { kind: 'card' };
   return { kind: 'none' };
 }

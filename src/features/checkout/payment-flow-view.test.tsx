@@ -52,6 +52,14 @@ describe('the payment block', () => {
       [method('ePurse', 'available', { recipientName: 'Wallet' }), method('adyen')],
       'e-wallet body of Wallet',
     ],
+    [
+      'a wallet created after an entry still missing its token',
+      [
+        method('ePurse', 'missing_token', { recipientName: 'Uncreated' }),
+        method('ePurse', 'available', { recipientName: 'Wallet' }),
+      ],
+      'e-wallet body of Wallet',
+    ],
   ])('shows the body of its flow: %s', async (_, paymentMethods, text) => {
     renderBlock({ shortId: 'S1', paymentMethods });
     expect(await screen.findByText(text)).toBeTruthy();
@@ -133,6 +141,19 @@ describe('the holders the block provides', () => {
     await bloc.add(new SmartCodeEvent.onCleared());
     expect(bloc.state.codeTextField).toBe('');
     expect([paidDurationMinutes('not a duration'), paidDurationMinutes(null)]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['PT1H30M', 90],
+    ['P1DT2H', 1560],
+    ['P1M', 43_200],
+    ['P1Y', 525_600],
+    ['P1Y2M3DT4H5M', 525_600 + 86_400 + 4320 + 240 + 5],
+    ['PT45S', 0],
+    ['P-1M', 0],
+    ['P1MX', 0],
+  ])('counts the paid duration %s as %i minutes', (paidDuration, minutes) => {
+    expect(paidDurationMinutes(paidDuration)).toBe(minutes);
   });
 });
 

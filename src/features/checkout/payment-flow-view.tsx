@@ -102,7 +102,9 @@ export function PaymentFlowView({
 
   switch (state.paymentFlowVariant) {
     case PaymentFlowVariant.eWallet: {
-      const method = checkEWalletPaymentMethod(firstOf(methods, 'ePurse'));
+      // The created wallet pays, even when an entry of it not yet created stands first.
+      const created = methods.find((m) => m.psp === 'ePurse' && m.status !== 'missing_token') ?? null;
+      const method = checkEWalletPaymentMethod(created ?? firstOf(methods, 'ePurse'));
       if (bodies === null) return null;
       return withBodies(
         <bodies.EWalletPaymentView

@@ -137,6 +137,42 @@ describe('the card-form choice', () => {
   });
 });
 
+describe('an AfterPay result of the payment list', () => {
+  const data = {
+    psp: 'afterPay',
+    type: 'personal',
+    pspId: 'rivertyDE',
+    token: 'tk',
+    method: 'invoice',
+    cardType: 'visa',
+    expiryDate: '2028-01',
+    maskedPANNumber: 'XXXX1111',
+  };
+  const fields = (method: PaymentMethod | null) =>
+    method === null
+      ? null
+      : [method.type, method.psp, method.name, method.token, method.uid, method.payType].concat(
+          [method.maskedPANNumber, method.cardType, method.expiryDate, method.method].map((t) => t ?? ''),
+        );
+
+  it.each([
+    [
+      'the AfterPay pay type',
+      { payType: 'afterPay', uid: 'ap1', data },
+      ['personal', 'afterPay', 'rivertyDE', 'tk', 'ap1', 'afterPay', '', '', '', ''],
+    ],
+    [
+      'the AfterPay flag with a card pay type',
+      { afterPay: true, payType: 'bankCard', uid: 'c1', data },
+      null,
+    ],
+  ])('%s selects its method or none', (_name, result, selected) => {
+    const { model } = viewModel();
+    model.applyPaymentResult(result);
+    expect(fields(model.selectedPaymentMethod)).toEqual(selected);
+  });
+});
+
 describe('the security code rule', () => {
   const rule = (type: string) => new PaymentSecurityDetails({ cardType: 'VISA', occurence: 'always', type });
   it.each([

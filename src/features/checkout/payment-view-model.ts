@@ -4,7 +4,7 @@
 // payment-choice-screens.ts; the payment itself runs on the pay road (pay-road.ts).
 import type { Subscription } from 'rxjs';
 import { SingleFlight } from '../../core/state/single-flight';
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { FetchedCardDetails } from './fetched-card-details';
 import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
@@ -260,7 +260,7 @@ export class PaymentViewModel extends BaseViewModel {
   applyPaymentResult(result: Record<string, unknown>): void {
     const choice = paymentResultChoice(result);
     if (choice.kind === 'app') this.selectFirstMethod(choice.test);
-    else if (choice.kind === 'cardForm') this.applyCardFormResult(result);
+    else if (choice.kind === 'afterPay') this.applyAfterPayResult(result);
     else if (choice.kind === 'card') void this.applyCardResult(result);
     this.notifyListeners();
   }
@@ -327,6 +327,20 @@ export class PaymentViewModel extends BaseViewModel {
     if (result === null || result === undefined) return;
     this.selectedPaymentMethod = FetchedCardDetails.fromJson(result).asPaymentMethod();
     this.notifyListeners();
+  }
+
+  /** An AfterPay account chosen from the list: no card, only its kind, provider, token and uid. */
+  applyAfterPayResult(result: unknown): void {
+    const details = FetchedCardDetails.fromJson(result);
+    const data = details.data;
+    this.selectedPaymentMethod = new PaymentMethod({
+      type: data?.type ?? '',
+      psp: data?.psp ?? '',
+      name: data?.pspId ?? '',
+      token: data?.token ?? '',
+      uid: details.uid,
+      payType: 'afterPay',
+    });
   }
 
   /** After a guest's phone verification: the card form of the first card-form provider, once verified. */

@@ -4,19 +4,18 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { StateError } from '../../core/failures/runtime-errors';
 import { StateHolder } from './state-holder';
-import { parseIsoDuration } from '../../records/iso-duration-text';
+import { readIsoDuration } from '../../records/iso-duration-text';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 
-/** The paid duration (ISO-8601) in whole minutes; 0 when it cannot be read. */
+/**
+ * The paid duration (ISO-8601) in whole minutes, a month counted as 30 days and a year as 365; 0 when
+ * it is absent or reads as missing (unreadable or negative). Seconds are dropped.
+ */
 export function paidDurationMinutes(paidDuration: string | null | undefined): number {
-  if (paidDuration === null || paidDuration === undefined || paidDuration === '') return 0;
-  try {
-    const parts = parseIsoDuration(paidDuration);
-    return parts.days * 24 * 60 + parts.hours * 60 + parts.minutes;
-  } catch {
-    return 0;
-  }
+  const parts = readIsoDuration(paidDuration ?? '');
+  if (parts === null) return 0;
+  return parts.minutes + 60 * parts.hours + 1440 * parts.days + 43_200 * parts.months + 525_600 * parts.years;
 }
 
 export class SmartCodeBloc extends StateHolder<SmartCodeState> {

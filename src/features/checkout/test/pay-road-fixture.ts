@@ -43,6 +43,7 @@ export function road(setup: Setup = {}) {
   const updateTransaction = vi.fn(async () => undefined);
   const confirmTopUpRechargeOrder = vi.fn(async (): Promise<true | string | undefined> => undefined);
   const pending = setup.pending ?? new MemoryPendingPaymentStore();
+  const logs = new RecordingLogger();
   const model = new PaymentViewModel({
     dialogService: loader as unknown as DialogService,
     navigationService: {
@@ -55,7 +56,7 @@ export function road(setup: Setup = {}) {
     translate: (key) => key,
     showApiErrorDialog: (message) => apiErrors.push(message),
     logScreenView: vi.fn(),
-    logger: createTaggedLogger(new RecordingLogger(), 'PaymentViewModel'),
+    logger: createTaggedLogger(logs, 'PaymentViewModel'),
     showErrorDialog: (message) => dialogs.push(message),
     road: {
       transactions: {
@@ -97,6 +98,7 @@ export function road(setup: Setup = {}) {
     updateTransaction,
     confirmTopUpRechargeOrder,
     pending,
+    logs,
   };
 }
 

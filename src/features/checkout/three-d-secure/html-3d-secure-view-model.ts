@@ -1,8 +1,13 @@
 // The 3-D Secure screen's state: the loader shown once at the first page load, the address of the
 // last page event, and the navigation that ends the screen with the bank's outcome.
 import type { AppLogger } from '../../../core/logging/app-logger';
-import type { NavigationDecision, WebViewEvents, WebViewNavigation } from '../../../host/in-app-web-view';
-import { returnOutcome } from './three-d-secure-page';
+import type {
+  NavigationDecision,
+  WebViewEvents,
+  WebViewNavigation,
+  WebViewRequest,
+} from '../../../host/in-app-web-view';
+import { initialRequestText, returnOutcome } from './three-d-secure-page';
 
 export interface Html3dSecureServices {
   showLoader(): void;
@@ -61,6 +66,11 @@ export class Html3dSecureViewModel implements WebViewEvents {
   onSubmitTap(url: string): void {
     this.services.logger.info(`onSubmitTap: ${url}`);
     this.closeWith(returnOutcome(url) === true);
+  }
+
+  /** The first page is about to load: its request is logged. */
+  willLoadFirstPage(request: WebViewRequest): void {
+    this.services.logger.info(`initialUrlRequest: ${initialRequestText(request)}`);
   }
 
   /** The answer's page is not one the app opens: the screen closes as a failed payment, having sent nothing. */

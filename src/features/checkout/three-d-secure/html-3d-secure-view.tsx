@@ -59,6 +59,7 @@ export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InApp
       title: 'secureWebViewKey',
       userScripts: [viewportUserScript],
     });
+    viewModel.willLoadFirstPage(request);
     controller.load(request);
     return () => {
       controller.dispose();

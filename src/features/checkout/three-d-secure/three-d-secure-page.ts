@@ -56,6 +56,15 @@ export function wrapThreeDSecureHtml(html: string): string {
 export const htmlPageAddress = 'about:blank';
 
 /**
+ * The first request as the log writes it: its method and address. A post's body and an HTML page are
+ * left out (they carry the bank's form values).
+ */
+export function initialRequestText(request: WebViewRequest): string {
+  if (request.kind === 'html') return `GET data:text/html;charset=utf-8 (${request.html.length} characters)`;
+  return `${request.kind === 'post' ? 'POST' : 'GET'} ${request.url}`;
+}
+
+/**
  * The first request of the web view; none when the redirect's address is not one the app opens (not
  * https, or none at all): the bank's page is then not loaded and nothing is posted.
  */

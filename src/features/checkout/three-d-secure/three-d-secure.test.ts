@@ -71,12 +71,9 @@ describe('the return addresses', () => {
   function screen() {
     const close = vi.fn();
     const loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
-    const model = new Html3dSecureViewModel({
-      ...loader,
-      close,
-      logger: createTaggedLogger(new RecordingLogger(), 'Html3dSecureView'),
-    });
-    return { model, close, loader };
+    const logs = new RecordingLogger();
+    const model = new Html3dSecureViewModel({ ...loader, close, logger: logs });
+    return { model, close, loader, logs };
   }
 
   it.each([
@@ -101,6 +98,16 @@ describe('the return addresses', () => {
     model.onNavigationRequest({ url: accept, method: 'GET' });
     model.onNavigationRequest({ url: paymentReturnUrl('decline'), method: 'GET' });
     expect(close.mock.calls).toEqual([[true]]);
+  });
+
+  it('logs the first request by its method and address, without the form values it carries', () => {
+    const { model, logs } = screen();
+    model.willLoadFirstPage({ kind: 'post', url: 'https://bank.example/3ds', body: 'PaReq=secret' });
+    model.willLoadFirstPage({ kind: 'html', html: '<form>secret</form>', baseUrl: 'about:blank' });
+    expect(logs.messages).toEqual([
+      'initialUrlRequest: POST https://bank.example/3ds',
+      'initialUrlRequest: GET data:text/html;charset=utf-8 (19 characters)',
+    ]);
   });
 
   it('shows the loader once, at the first load start', () => {
