@@ -29,7 +29,7 @@ export interface PurchaseAnalyticsServices {
 }
 
 export function parkingPlaceKindLabel(classType: string): string {
-  return classType === 'offstreet' || classType === 'arrive' ? 'parking garage' : 'parking zone';
+  return ['offstreet', 'parkbee', 'arrive'].includes(classType) ? 'parking garage' : 'parking zone';
 }
 
 /** Cents as currency units with at least one decimal: "150" gives "1.5", none "0.0". */

@@ -48,7 +48,7 @@ export interface ConfirmationFacts {
   readonly fineOrder: FinesSummaryArgument | null;
 }
 
-/** The last item's payment; none for a free order (a free transaction without a new total). */
+/** The paying transaction: none for a free order (a free transaction without a new total, or a new total of 0). */
 export function paymentTransactionOf(order: ParkingConfirmModel | null): Transactions | null {
   const items = order?.orders ?? [];
   const last = items[items.length - 1];
@@ -56,7 +56,9 @@ export function paymentTransactionOf(order: ParkingConfirmModel | null): Transac
   const newTotal = last?.parkingTicketResponse?.newTotalAmount ?? null;
   const free = (first?.freeTransaction != null && newTotal === null) || newTotal === '0';
   if (free) return null;
-  return last?.transaction?.[0] ?? first?.transaction?.[0] ?? null;
+  // The last order with a list of transactions paid, by the last of them; an empty list means free.
+  const paying = items.findLast((item) => item.transaction != null);
+  return paying?.transaction?.at(-1) ?? null;
 }
 
 /** A stop's new total; else the total, a wallet's without the service fee. */
