@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
@@ -8,7 +9,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: 4,
+  // One browser for two cores, four at the least (as on an eight-core machine) and six at the most.
+  workers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   timeout: 30_000,
