@@ -13,7 +13,7 @@ export interface CurrentOrderSource {
   readonly currentOrderTicket: ParkingTicketResponse | null;
   readonly firstParkingTicketOrder: ParkingTicketOrder | null;
   /** Reads one order again; from the regional base with `useRegionalBase`. */
-  loadOrderDetails?(orderId: string, options: { readonly useRegionalBase?: boolean }): Promise<unknown>;
+  loadOrderDetails(orderId: string, options: { readonly useRegionalBase?: boolean }): Promise<unknown>;
 }
 
 export const ICurrentOrderSource = token<CurrentOrderSource>('ICurrentOrderSource', { feature: 'parking' });

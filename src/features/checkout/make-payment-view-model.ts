@@ -116,7 +116,7 @@ export function makePaymentViewModel(
       customer: () => locator.get(ICustomerRepository).getCustomer(),
       isGuest: () => locator.get(ICustomerRepository).isGuest(),
       reloadOrderFromRegion: async (orderId) =>
-        locator.maybeGet(ICurrentOrderSource)?.loadOrderDetails?.(orderId, { useRegionalBase: true }),
+        locator.maybeGet(ICurrentOrderSource)?.loadOrderDetails(orderId, { useRegionalBase: true }),
       readWalletBalance: async (uid) => {
         const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1', uid]);
         return readWalletBalance(await apiClient.request(url, 'GET', { accept: 'application/json' }));
