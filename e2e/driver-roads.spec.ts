@@ -30,7 +30,7 @@ test('the zone-code page closes with its × and the map is there again', async (
   await expect(page.getByTestId('pos_list_screen')).toBeVisible();
 });
 
-test('a placeholder tab keeps the tab bar, and "Choose vehicle" leads to a page with a way back', async ({
+test('a placeholder tab keeps the tab bar, and "Choose vehicle" leads to the vehicle list with a way back', async ({
   page,
 }) => {
   await signIn(page);
@@ -44,9 +44,9 @@ test('a placeholder tab keeps the tab bar, and "Choose vehicle" leads to a page 
   await page.getByRole('tab', { name: 'Parking' }).click();
   await expect(map(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Choose vehicle' }).click();
-  const vehicles = page.locator('[data-placeholder="VehicleViewRoute"]');
-  await expect(vehicles.getByRole('heading', { name: 'My vehicles' })).toBeVisible();
+  await page.getByRole('button', { name: /Choose vehicle/ }).click();
+  const vehicles = page.getByTestId('vehicle_list_screen');
+  await expect(vehicles.getByRole('heading', { name: 'Which vehicle do you park?' })).toBeVisible();
   await expectAccessibleScreen(page, 'vehicles');
   await vehicles.getByRole('button', { name: 'Back' }).click();
   await expect(vehicles).toHaveCount(0);

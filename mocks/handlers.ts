@@ -15,6 +15,7 @@ import { paymentAccountHandlers } from './payment-accounts';
 import { sessionsHandlers } from './sessions';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
+import { vehicleHandlers } from './vehicles';
 
 /** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
 const hungRequests = http.all('*', async ({ request }) => {
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   // any other id.
   ...paymentBlockHandlers,
   ...purchaseHandlers,
+  ...vehicleHandlers,
   ...sessionsHandlers,
   ...receiptHandlers,
   ...gateTicketHandlers,

@@ -1,11 +1,9 @@
 // The on-street purchase of the stand-in platform: the tariff answer of each demo zone, the free
-// spaces of the zone sold by space, the vehicles of the personal demo account, the creation of a
-// priced order and its confirmation, and the pictures of the zones. The handlers are tried in order:
-// one that answers nothing leaves the request to the next.
+// spaces of the zone sold by space, the creation of a priced order and its confirmation, and the
+// pictures of the zones. The handlers are tried in order: one that answers nothing leaves the request
+// to the next.
 import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
-import { demoCustomers } from './customer';
-import { purchaseCustomerVehicles } from './purchase-customers';
 import tariffs from './fixtures/purchase/tariffs.json';
 import extensionSteps from './fixtures/purchase/extension-steps.json';
 import confirmFailure from './fixtures/orders/confirm-failure.json';
@@ -15,7 +13,6 @@ import {
   duplicateTicketPos,
   extensionOrders,
   freeSpaces,
-  personalVehicles,
   purchasePaymentMethods,
   tariffZones,
   wordingCategory,
@@ -143,13 +140,6 @@ export const purchaseHandlers = [
     const url = new URL(request.url);
     purchaseStandIn.spaceRequests.push(url.pathname);
     return HttpResponse.json({ spaces: params.zone === tariffZones.bySpace ? freeSpaces : [] });
-  }),
-
-  http.get('*/tm/:storeDomain/customer/v2/:title/vehicle/', ({ params }) => {
-    const title = String(params.title);
-    const vehicles =
-      title === demoCustomers.personal.title ? personalVehicles : (purchaseCustomerVehicles[title] ?? []);
-    return HttpResponse.json(vehicles, { headers: { 'x-pagination-total-count': String(vehicles.length) } });
   }),
 
   // The creation of an on-street order (hourly, long-term, start/stop); the other classes go on.

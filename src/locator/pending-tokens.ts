@@ -1,7 +1,7 @@
 // Tokens of types whose owners are not built yet, each typed with what the app's own code needs of the
 // owner: the class that the owner registers under the name must implement it. The owner moves its token
 // into its feature's `tokens.ts` when it is built.
-import type { AppBadge, FinesTabModel, TransitTabModel } from './home-collaborators';
+import type { AppBadge, TransitTabModel } from './home-collaborators';
 import { token } from './service-locator';
 
 /** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
@@ -48,7 +48,6 @@ export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLaunc
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',
 });
-export const FinesViewModelToken = token<FinesTabModel>('FinesViewModel', { feature: 'fines' });
 /** The "more" menu's view-model, handed to the legal references screen. */
 export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onboarding' });
 

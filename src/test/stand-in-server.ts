@@ -13,6 +13,7 @@ import { server as standInServer } from '../../mocks/node';
 import { paymentAccountStandIn } from '../../mocks/payment-accounts';
 import { paymentBlockStandIn } from '../../mocks/payment-block';
 import { startStandIn } from '../../mocks/start';
+import { vehiclesStandIn } from '../../mocks/vehicles';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 export interface StandInServerOptions {
@@ -39,6 +40,7 @@ const standIns = [
   paymentBlockStandIn,
   purchaseStandIn,
   startStandIn,
+  vehiclesStandIn,
 ];
 
 /** The stand-in platform's server for the test file that calls it, reset after each test. */

@@ -16,10 +16,17 @@ type CustomerStore = Pick<
   | 'getUserTypeCategory'
 >;
 
+/** The vehicles' first page of a customer, read into the vehicle store (the profile feature's). */
+export interface FirstVehiclePageReader {
+  loadFirstPageOf(customer: Customer): Promise<void>;
+}
+
 export class CustomerService {
   constructor(
     private readonly repository: CustomerStore,
     private readonly api: Pick<CustomerApi, 'fetchCustomer'>,
+    /** None before the profile feature is loaded. */
+    private readonly vehicles: () => FirstVehiclePageReader | undefined = () => undefined,
   ) {}
 
   getCustomer(options: { refresh?: boolean } = {}): Promise<Customer | null> {
@@ -44,12 +51,13 @@ export class CustomerService {
 
   /**
    * Reads the signed-in customer from the server ("*": the token's own customer; with the default
-   * token for a social sign-in) and writes it to the store. The vehicles' first page is not read yet:
-   * the vehicle service is not built. Failures reach the caller and leave the store as it was.
+   * token for a social sign-in), writes it to the store, then reads its vehicles' first page. Failures
+   * reach the caller.
    */
   async refreshCustomerAndVehicles({ social = false }: { social?: boolean } = {}): Promise<Customer> {
     const customer = await this.api.fetchCustomer(signedInCustomerTitle, { useDefaultToken: social });
     await this.repository.writeCustomer(customer);
+    await this.vehicles()?.loadFirstPageOf(customer);
     return customer;
   }
 }

@@ -7,6 +7,7 @@ import type {
 } from '../../records/orders/order-details/order-payment-session';
 import { token } from '../../locator/service-locator';
 import type { ErrorMessageMapper } from './error-message-mapper';
+import type { FinesViewModel } from './fines-view-model';
 
 const feature = 'fines';
 
@@ -22,3 +23,5 @@ export const IFinesCacheRepository = token<OrderPaymentSessionRepository>('IFine
 });
 /** The mapper of server error texts to messages; a new object at each lookup. */
 export const IErrorMessageMapper = token<ErrorMessageMapper>('IErrorMessageMapper', { feature });
+/** The fine search's state: the vehicle chosen for it and the vehicle list; one for the run. */
+export const FinesViewModelToken = token<FinesViewModel>('FinesViewModel', { feature });

@@ -4,7 +4,9 @@ import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
+import { MapDeliveryFilterToken } from '../../locator/map-delivery-filter-token';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
+import { mapDeliveryFilterOf } from './map-delivery-filter';
 import {
   IApiClient,
   ICountryHelper,
@@ -100,6 +102,8 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   // The same view-model, for the purchase's way back to the dashboard and the sign-in's dashboard.
   locator.registerFactory(MapSelectionResetToken, () => locator.get(MapViewModelToken));
   locator.registerFactory(MapReloadFlagsToken, () => locator.get(MapViewModelToken));
+  // Its delivery filter, for the vehicle list's truck rule.
+  locator.registerFactory(MapDeliveryFilterToken, () => mapDeliveryFilterOf(locator.get(MapViewModelToken)));
   // 9.2
   locator.registerFactory(IBrandAssetHelper, () => new FacilityBrandTable());
   // 9.6

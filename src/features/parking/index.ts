@@ -29,8 +29,8 @@ export {
   isFleetPaymentFailed,
   type BlockedAccountWarning,
   type FleetStatusSource,
-} from './fleet-payment';
-export { warnOfBlockedAccount } from './blocked-account-warning';
+} from '../../data/customer/fleet-payment';
+export { warnOfBlockedAccount } from '../../locator/blocked-account-warning';
 export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
 export type { VerificationMapState } from './account-verification';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';

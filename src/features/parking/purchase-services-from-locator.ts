@@ -27,8 +27,8 @@ import {
   type AccountVerificationServices,
   type VerificationMapState,
 } from './account-verification';
-import { warnOfBlockedAccount } from './blocked-account-warning';
-import { hasFleetPermission } from './fleet-payment';
+import { warnOfBlockedAccount } from '../../locator/blocked-account-warning';
+import { hasFleetPermission } from '../../data/customer/fleet-payment';
 import { ecommerceAnalytics } from './purchase-analytics';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { purchaseDialServicesOf } from './purchase-dial-services';

@@ -1,49 +1,93 @@
 import '@testing-library/jest-dom/vitest';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
-import { MapVehiclePanel } from './map-vehicle-panel';
+import { MapVehiclePanel, type SelectedVehicleSource } from './map-vehicle-panel';
+import { VehicleStore } from './vehicles/vehicle-store';
 
 beforeEach(() =>
-  provideTestKitServices({ texts: { 'map.vehicle_panel.choose_vehicle': 'Choose a vehicle' } }),
+  provideTestKitServices({
+    texts: {
+      'map.vehicle_panel.choose_vehicle': 'Choose vehicle',
+      'my_account.vehicles_add.title': 'Add a vehicle',
+      'general.vehicle.label': 'Vehicle',
+    },
+  }),
 );
 afterEach(() => vi.useRealTimers());
 
-describe('the map vehicle panel', () => {
-  it.each([
-    { showVehicleChip: true, chips: 1 },
-    { showVehicleChip: false, chips: 0 },
-  ])(
-    'with the chip asked for: $showVehicleChip, shows $chips chip beside the card',
-    ({ showVehicleChip, chips }) => {
-      render(
-        <MapVehiclePanel
-          delayMs={50}
-          showVehicleChip={showVehicleChip}
-          onHideBanner={() => undefined}
-          onVehiclePanel={() => undefined}
-          durationCard={<p>duration card</p>}
-        />,
-      );
-      expect(screen.queryAllByRole('button', { name: 'Choose a vehicle' })).toHaveLength(chips);
-      expect(screen.getByText('duration card')).toBeInTheDocument();
+/** A selection over a store, as the selected-vehicle service gives it. */
+function selectionOf(vehicle: AccountVehicle | null) {
+  const store = new VehicleStore();
+  store.select(vehicle);
+  const source: SelectedVehicleSource = {
+    get selectedVehicle() {
+      return store.selectedVehicle;
     },
-  );
+    get hasNoSelectedVehicle() {
+      return !store.selectedVehicle.plate;
+    },
+    addListener: (listener) => store.addListener(listener),
+    removeListener: (listener) => store.removeListener(listener),
+  };
+  return { store, source };
+}
 
-  it('hides the point-of-sale banner at once and opens the vehicle list after the delay', () => {
+function panel(
+  source: SelectedVehicleSource,
+  options: { enabled?: boolean; onVehiclePanel?: () => void } = {},
+) {
+  return render(
+    <MapVehiclePanel
+      delayMs={50}
+      showVehicleChip={options.enabled ?? true}
+      onHideBanner={() => undefined}
+      onVehiclePanel={options.onVehiclePanel ?? (() => undefined)}
+      durationCard={<p>duration card</p>}
+      selection={source}
+    />,
+  );
+}
+
+describe('the map vehicle bar', () => {
+  it.each([
+    ['no vehicle', null, 'Add a vehicle', 'assets/img/vehicle.svg', false],
+    [
+      'a truck',
+      new AccountVehicle({ id: 2, plate: 'TR-1', category: 'truck', label: 'Van' }),
+      'TR-1',
+      'truck.svg',
+      true,
+    ],
+    [
+      'a vehicle without category',
+      new AccountVehicle({ id: 3, plate: 'CA-1', category: '' }),
+      'CA-1',
+      'car.svg',
+      true,
+    ],
+  ])('with %s shows its title and icon', (_case, vehicle, title, icon, caption) => {
+    const { container } = panel(selectionOf(vehicle).source);
+    expect(screen.getByTestId('map_vehicle_name_item')).toHaveTextContent(title);
+    expect(container.innerHTML).toContain(icon);
+    expect(screen.queryByText('Vehicle') !== null).toBe(caption);
+    expect(screen.getByText('duration card')).toBeInTheDocument();
+  });
+
+  it('shows nothing of the bar when the map does not ask for it', () => {
+    panel(selectionOf(null).source, { enabled: false });
+    expect(screen.queryByRole('button', { name: /Choose vehicle/ })).toBeNull();
+  });
+
+  it('follows a new selection, and opens the vehicle list after the delay', () => {
     vi.useFakeTimers();
-    const onHideBanner = vi.fn();
     const onVehiclePanel = vi.fn();
-    render(
-      <MapVehiclePanel
-        delayMs={50}
-        showVehicleChip
-        onHideBanner={onHideBanner}
-        onVehiclePanel={onVehiclePanel}
-      />,
-    );
-    act(() => screen.getByRole('button', { name: 'Choose a vehicle' }).click());
-    expect(onHideBanner).toHaveBeenCalledOnce();
+    const { store, source } = selectionOf(null);
+    panel(source, { onVehiclePanel });
+    act(() => store.select(new AccountVehicle({ id: 1, plate: 'AB-1', label: 'Family car' })));
+    const bar = screen.getByRole('button', { name: 'Choose vehicle, AB-1, Family car' });
+    act(() => bar.click());
     expect(onVehiclePanel).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(50));
     expect(onVehiclePanel).toHaveBeenCalledOnce();

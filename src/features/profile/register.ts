@@ -19,23 +19,55 @@ import { SelectedVehicleService } from './selected-vehicle-service';
 import {
   DisabledPersonProfileViewModelToken,
   ISelectedVehicleService,
+  IVehicleRepository,
+  IVehicleService,
+  IVehicleStore,
   PersonalInfoViewModelToken,
+  VehicleListViewModelToken,
 } from './tokens';
+import { VehicleListViewModel } from './vehicles/vehicle-list-view-model';
+import {
+  userPlatesLogger,
+  vehicleListServicesFromLocator,
+} from './vehicles/vehicle-list-services-from-locator';
+import { VehicleRepository } from './vehicles/vehicle-repository';
+import { VehicleService } from './vehicles/vehicle-service';
+import { VehicleStore } from './vehicles/vehicle-store';
 
 /**
- * The profile and vehicles feature's rows (2.54, 8.23, 8.32). The sign-in feature, preloaded at start,
- * loads this one with it; the sign-in services are looked up when they are used.
+ * The profile and vehicles feature's rows (2.48, 2.52, 2.54, 5.19, 8.23, 8.32, 8.101). The sign-in
+ * feature, preloaded at start, loads this one with it; the sign-in services are looked up when they are
+ * used. The store's two roles (2.49, 2.50) and the forwarders of 2.51, 2.53 and 2.55 are the objects
+ * below under one name each.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 2.54: the vehicle list it forwards to is not built yet; it reads the first page itself.
+  // 2.48
+  locator.registerLazySingleton(IVehicleStore, () => new VehicleStore());
+  // 2.52
+  locator.registerLazySingleton(
+    IVehicleService,
+    () => new VehicleService(locator.get(IVehicleRepository), locator.get(IVehicleStore)),
+  );
+  // 2.54
   locator.registerLazySingleton(
     ISelectedVehicleService,
     () =>
       new SelectedVehicleService({
-        apiClient: locator.get(IApiClient),
-        settings: AppSettings,
+        store: locator.get(IVehicleStore),
+        vehicles: locator.get(IVehicleService),
         currentCustomer: () => locator.get(ICustomerRepository).getCustomer(),
         logger: getTaggedLogger(locator, 'SelectedVehicleService'),
+      }),
+  );
+  // 5.19
+  locator.registerLazySingleton(
+    IVehicleRepository,
+    () =>
+      new VehicleRepository({
+        apiClient: locator.get(IApiClient),
+        settings: AppSettings,
+        preferences: locator.get(IPreferencesService),
+        logUserPlatesProperty: userPlatesLogger(locator),
       }),
   );
   // 8.23
@@ -60,4 +92,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
     });
   });
+  // 8.101: a screen that finds it disposed makes its own with the same services.
+  locator.registerLazySingleton(
+    VehicleListViewModelToken,
+    () => new VehicleListViewModel(vehicleListServicesFromLocator(locator)),
+  );
 };

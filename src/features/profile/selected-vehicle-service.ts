@@ -1,73 +1,82 @@
-// The vehicle the purchases take: the account's vehicles of the first page and the one selected
-// among them (the default one). The vehicle list and its screens are not built yet: this is the
-// selection they will write, and the read of the first page that fills it.
-import type { RequestSender } from '../../api/request-kinds';
-import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
+// The vehicle the purchases take, read from the vehicle store: the selection, its listeners, and the
+// first page read once for the signed-in customer when nothing has read it yet.
 import type { TaggedLogger } from '../../core/logging/app-logger';
-import { AccountVehicle } from '../../records/customer/update/account-vehicle';
-import { asList } from '../../records';
+import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
+import type { VehicleService } from './vehicles/vehicle-service';
+import type { VehicleStore } from './vehicles/vehicle-store';
 
 export interface SelectedVehicleServices {
-  readonly apiClient: RequestSender;
-  readonly settings: PlatformUrlSettings;
+  readonly store: VehicleStore;
+  readonly vehicles: Pick<VehicleService, 'getVehicles'>;
   /** The signed-in customer: its title names its vehicles; none when nobody is signed in. */
   currentCustomer(): Promise<{ readonly title: string | null; readonly category?: string | null } | null>;
   readonly logger: TaggedLogger;
 }
 
+const isFleetCategory = (category: string | null | undefined) =>
+  category === 'employee' || category === 'member';
+
 export class SelectedVehicleService {
-  /** The vehicles of the first page, in the server's order. */
-  vehicles: readonly AccountVehicle[] = [];
-  /** The chosen vehicle; an empty vehicle stands for none. */
-  selectedVehicle: AccountVehicle = AccountVehicle.empty();
   private loadedFor: string | undefined;
   private loading: Promise<void> | undefined;
 
   constructor(private readonly services: SelectedVehicleServices) {}
 
-  /** True when no vehicle, or a vehicle without id, is selected. */
+  /** Every loaded vehicle, in the server's order. */
+  get vehicles(): readonly AccountVehicle[] {
+    return this.services.store.vehicles;
+  }
+
+  /** The chosen vehicle; an empty vehicle stands for none. */
+  get selectedVehicle(): AccountVehicle {
+    return this.services.store.selectedVehicle;
+  }
+
+  /** True when no vehicle, or one without a plate, is selected. */
   get hasNoSelectedVehicle(): boolean {
-    return this.selectedVehicle.id === null;
+    return !this.selectedVehicle.plate;
   }
 
-  /** The selection writer: the vehicle list and the add-vehicle form set the chosen vehicle. */
-  select(vehicle: AccountVehicle): void {
-    this.selectedVehicle = vehicle;
+  /** The selection writer: the vehicle list and the vehicle form set the chosen vehicle. */
+  select(vehicle: AccountVehicle | null): void {
+    this.services.store.select(vehicle);
   }
 
-  /**
-   * Reads the first page of the customer's vehicles and selects the default one. A fleet user without
-   * a default keeps an earlier vehicle with a plate, else takes the first; anyone else keeps the
-   * earlier selection. A failure reaches the caller and leaves the selection as it was.
-   */
+  /** Told of every new selection. */
+  addListener(listener: () => void): void {
+    this.services.store.addListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.services.store.removeListener(listener);
+  }
+
+  /** Reads the first page again and selects by it; a failure reaches the caller. */
   async refreshVehicles({ isFleetUser }: { readonly isFleetUser: boolean }): Promise<void> {
-    const customer = await this.services.currentCustomer();
-    const title = customer?.title ?? '';
-    const url = platformUrl(this.services.settings, 'api', ['customer', 'v2', title, 'vehicle'], {
-      page: 1,
-      count: 10,
-    });
-    const answer = await this.services.apiClient.request(url, 'GET_V2');
-    const vehicles = asList(AccountVehicle.fromJson)(answer.body);
-    this.vehicles = vehicles;
+    const title = (await this.services.currentCustomer())?.title ?? '';
+    await this.services.vehicles.getVehicles(1, isFleetUser, '', title);
     this.loadedFor = title;
-    const chosen = vehicles.find((vehicle) => vehicle.isDefault === true);
-    if (chosen !== undefined) this.selectedVehicle = chosen;
-    else if (isFleetUser && !this.selectedVehicle.plate) {
-      this.selectedVehicle = vehicles[0] ?? AccountVehicle.empty();
-    }
+  }
+
+  /** The sign-in's refresh: the first page of this customer, a member or employee as a fleet user. */
+  async loadFirstPageOf(customer: {
+    readonly title: string | null;
+    readonly category?: string | null;
+  }): Promise<void> {
+    const title = customer.title ?? '';
+    await this.services.vehicles.getVehicles(1, isFleetCategory(customer.category), '', title);
+    this.loadedFor = title;
   }
 
   /**
-   * Waits until the signed-in customer's vehicles have been read once, which the sign-in's own read
-   * will do when the vehicle service is built. A failure is logged; the selection stays as it was.
+   * Waits until the signed-in customer's first page has been read once. A failure is logged; the
+   * selection stays as it was.
    */
   async whenLoaded(): Promise<void> {
     const customer = await this.services.currentCustomer();
     const title = customer?.title ?? null;
     if (title === null || title === this.loadedFor) return;
-    const isFleetUser = customer?.category === 'employee' || customer?.category === 'member';
-    this.loading ??= this.refreshVehicles({ isFleetUser })
+    this.loading ??= this.refreshVehicles({ isFleetUser: isFleetCategory(customer?.category) })
       .catch((error: unknown) => this.services.logger.error('Error: getVehicles', error))
       .finally(() => (this.loading = undefined));
     await this.loading;

@@ -3,6 +3,10 @@ import { token } from '../../locator/service-locator';
 import type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
 import type { PersonalInfoViewModel } from './personal-info-view-model';
 import type { SelectedVehicleService } from './selected-vehicle-service';
+import type { VehicleListViewModel } from './vehicles/vehicle-list-view-model';
+import type { VehicleRepository } from './vehicles/vehicle-repository';
+import type { VehicleService } from './vehicles/vehicle-service';
+import type { VehicleStore } from './vehicles/vehicle-store';
 
 /** The personal data view-model: a new object at each lookup, given an optional argument record. */
 export const PersonalInfoViewModelToken = token<PersonalInfoViewModel, PersonalInfoArgument | undefined>(
@@ -24,3 +28,13 @@ export const DisabledPersonProfileViewModelToken = token<DisabledPersonProfileVi
   'DisabledPersonProfileViewModel',
   { feature: 'profile' },
 );
+/** The customer's loaded vehicles and the selected one, one holder for the run. */
+export const IVehicleStore = token<VehicleStore>('IVehicleStore', { feature: 'profile' });
+/** The vehicle requests of the customer resource. */
+export const IVehicleRepository = token<VehicleRepository>('IVehicleRepository', { feature: 'profile' });
+/** The pages read into the store, and the delete and order requests. */
+export const IVehicleService = token<VehicleService>('IVehicleService', { feature: 'profile' });
+/** The vehicle list's view-model: the container's one, until a screen that closed disposed it. */
+export const VehicleListViewModelToken = token<VehicleListViewModel>('VehicleListViewModel', {
+  feature: 'profile',
+});

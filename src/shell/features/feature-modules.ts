@@ -83,7 +83,8 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: loadOf('history'),
   },
   profile: {
-    needs: [],
+    // The vehicle list hands the fine search its vehicles.
+    needs: ['fines'],
     load: loadOf('profile'),
   },
   account: {

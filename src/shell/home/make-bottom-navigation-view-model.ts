@@ -14,11 +14,8 @@ import { BottomNavigationViewModel } from './bottom-navigation-view-model';
 import { MapViewModelToken } from '../../features/map/tokens';
 import { IParkingSessionService, ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
 import { EvSessionViewModelToken } from '../../features/ev_charging/tokens';
-import {
-  FinesViewModelToken,
-  IAppBadgeService,
-  TransitMediaViewModelToken,
-} from '../../locator/pending-tokens';
+import { FinesViewModelToken } from '../../features/fines/tokens';
+import { IAppBadgeService, TransitMediaViewModelToken } from '../../locator/pending-tokens';
 
 /**
  * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not

@@ -2,6 +2,7 @@ import { CustomerCache } from '../../data/customer/customer-cache';
 import { CustomerRepository } from '../../data/customer/customer-repository';
 import { CustomerService } from '../../data/customer/customer-service';
 import type { ServiceLocator } from '../../locator/service-locator';
+import { ISelectedVehicleService } from '../../features/profile/tokens';
 import { setUpCode } from './set-up-code';
 import {
   AppLoggerToken,
@@ -53,10 +54,13 @@ function registerCustomerModule(locator: ServiceLocator): void {
     const writer = locator.get(ICustomerCacheWriter);
     return new CustomerRepository(reader, writer, locator.get(ICustomerApi), logger);
   });
-  // 2.19: the vehicle service, its third input, is not built yet.
+  // 2.19: its third input, the vehicles, is looked up when the customer is read again.
   locator.registerLazySingleton(
     ICustomerService,
-    () => new CustomerService(locator.get(ICustomerRepository), locator.get(ICustomerApi)),
+    () =>
+      new CustomerService(locator.get(ICustomerRepository), locator.get(ICustomerApi), () =>
+        locator.maybeGet(ISelectedVehicleService),
+      ),
   );
 }
 

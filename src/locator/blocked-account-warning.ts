@@ -1,16 +1,16 @@
 // The blocked-account warning over the container's services: one wiring for every flow that checks
-// the account first (the purchase, the map's banner and tutorial).
-import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
-import type { ServiceLocator } from '../../locator/service-locator';
+// the account first (the purchase, the map's banner and tutorial, the vehicle list).
+import { isEmployeeOrMember } from '../api/customer-queries/customer-queries';
+import type { ServiceLocator } from './service-locator';
 import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
   ICustomerRepository,
   ITranslationService,
   NavigationServiceToken,
-} from '../../locator/tokens';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { checkBlockedAccountAndWarn } from './fleet-payment';
+} from './tokens';
+import { DialogButton } from '../ui_kit/dialogs/dialog-button';
+import { checkBlockedAccountAndWarn } from '../data/customer/fleet-payment';
 
 /**
  * The contact tab: the last bottom tab selected, then "DashboardView" alone on the stack, which shows

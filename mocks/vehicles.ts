@@ -1,0 +1,118 @@
+// The vehicles of the stand-in's demo accounts: the personal account's four (a truck among them),
+// the business account's twelve in pages of ten and two (its default and a fleet vehicle on page 2),
+// searched by plate or label; deletes answer 200, 204 or 500 by vehicle, and the order is kept for
+// the personal account and refused (500) for the business one. What was asked stays for tests.
+import { http, HttpResponse } from 'msw';
+import { demoCustomers } from './customer';
+import { platformError } from './platform-answers';
+import { purchaseCustomerVehicles } from './purchase-customers';
+import { personalVehicles } from './purchase-demo';
+
+type Vehicle = Readonly<Record<string, unknown>> & { readonly id: number };
+
+const vehicle = (id: number, plate: string, category: string, label: string, extra = {}): Vehicle => ({
+  id,
+  plate,
+  category,
+  'country-plate': 'FR',
+  label,
+  isExternalTicketNotification: false,
+  default: false,
+  ...extra,
+});
+
+/** The personal account's vehicles after its default car. */
+export const personalTruck = vehicle(32, 'TR-458-KL', 'truck', 'Delivery truck');
+const moreOfPersonal = [
+  personalTruck,
+  vehicle(33, 'EV-220-ZE', 'ev', 'Electric car'),
+  vehicle(34, 'MO-901-TO', 'motorcycle', 'Scooter'),
+];
+
+const businessVehicles: Vehicle[] = Array.from({ length: 12 }, (_, index) =>
+  vehicle(201 + index, `BZ-${String(101 + index)}-FL`, index === 2 ? 'van' : 'car', `Pool car ${index + 1}`, {
+    default: index === 11,
+    isFleetVehicle: index === 10,
+  }),
+);
+
+/** How the platform answers a vehicle's delete: 204 deletes nothing the app can see, 500 fails. */
+const deleteStatuses: Readonly<Record<number, 204 | 500>> = { 33: 204, 34: 500, 205: 500 };
+
+const firstLists = (): Map<string, Vehicle[]> =>
+  new Map([
+    [demoCustomers.personal.title, [...(personalVehicles as Vehicle[]), ...moreOfPersonal]],
+    [demoCustomers.business.title, [...businessVehicles]],
+  ]);
+let lists = firstLists();
+
+/** What the vehicle requests carried; tests read and reset it. */
+export const vehiclesStandIn = {
+  /** The query of every page asked for, as sent ("page=1&count=10&keyword=AB"). */
+  pageQueries: [] as string[],
+  deletes: [] as number[],
+  sorts: [] as unknown[],
+  reset(): void {
+    this.pageQueries.length = 0;
+    this.deletes.length = 0;
+    this.sorts.length = 0;
+    lists = firstLists();
+  },
+};
+
+function vehiclesOf(title: string): Vehicle[] {
+  return lists.get(title) ?? ((purchaseCustomerVehicles[title] ?? []) as Vehicle[]);
+}
+
+export const vehicleHandlers = [
+  http.get('*/tm/:storeDomain/customer/v2/:title/vehicle/', ({ params, request }) => {
+    const url = new URL(request.url);
+    vehiclesStandIn.pageQueries.push(url.search.slice(1));
+    const page = Math.max(1, Number(url.searchParams.get('page') ?? '1') || 1);
+    const count = Math.max(1, Number(url.searchParams.get('count') ?? '10') || 10);
+    const keyword = (url.searchParams.get('keyword') ?? '').toLowerCase();
+    const found = vehiclesOf(String(params.title)).filter(
+      (each) =>
+        keyword === '' ||
+        String(each.plate).toLowerCase().includes(keyword) ||
+        String(each.label).toLowerCase().includes(keyword),
+    );
+    return HttpResponse.json(found.slice((page - 1) * count, page * count), {
+      headers: { 'x-pagination-total-count': String(found.length) },
+    });
+  }),
+
+  http.put('*/tm/:storeDomain/customer/v2/:title/vehicle/sort/', async ({ params, request }) => {
+    const ids: unknown = await request.json();
+    vehiclesStandIn.sorts.push(ids);
+    const title = String(params.title);
+    if (title === demoCustomers.business.title) return platformError(500, 'internal server error', 'vehicle');
+    const own = lists.get(title);
+    if (own === undefined || !Array.isArray(ids)) return platformError(400, 'bad request', 'vehicle');
+    const ordered = ids.flatMap((id) => own.filter((each) => each.id === id));
+    const rest = own.filter((each) => !ids.includes(each.id));
+    lists.set(
+      title,
+      [...ordered, ...rest].map((each, index) => ({ ...each, default: index === 0 })),
+    );
+    return HttpResponse.json(lists.get(title));
+  }),
+
+  http.delete('*/tm/:storeDomain/customer/v2/:title/vehicle/:id/', ({ params }) => {
+    const id = Number(params.id);
+    vehiclesStandIn.deletes.push(id);
+    const status = deleteStatuses[id];
+    if (status === 500) return platformError(500, 'internal server error', 'vehicle');
+    if (status === 204) return new HttpResponse(null, { status: 204 });
+    const title = String(params.title);
+    const own = lists.get(title);
+    if (own === undefined || !own.some((each) => each.id === id)) {
+      return platformError(404, 'vehicle not found', 'vehicle');
+    }
+    lists.set(
+      title,
+      own.filter((each) => each.id !== id),
+    );
+    return new HttpResponse(null, { status: 200 });
+  }),
+];

@@ -1,0 +1,60 @@
+// The vehicle list's services over the container.
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { DynamicFeatures } from '../../../core/edition/dynamic-features';
+import { AppSettings } from '../../../core/environment/app-settings';
+import { hasFleetPermission } from '../../../data/customer/fleet-payment';
+import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { MapDeliveryFilterToken } from '../../../locator/map-delivery-filter-token';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import {
+  DialogServiceToken,
+  ICustomerRepository,
+  IDeploymentCountryService,
+  IFirebaseAnalyticsProvider,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../../locator/tokens';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import { FinesViewModelToken } from '../../fines';
+import { ISelectedVehicleService, IVehicleService } from '../tokens';
+import type { VehicleListServices } from './vehicle-list-view-model';
+
+export function vehicleListServicesFromLocator(locator: ServiceLocator): VehicleListServices {
+  const customers = locator.get(ICustomerRepository);
+  const navigation = () => locator.get(NavigationServiceToken);
+  return {
+    translate: (key) => locator.get(ITranslationService).translate(key),
+    dialogs: locator.get(DialogServiceToken),
+    makeButton: (label, key, onPressed, color) => new DialogButton({ label, key, onPressed, color }),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    vehicles: locator.get(IVehicleService),
+    selection: locator.get(ISelectedVehicleService),
+    getCustomer: () => customers.getCustomer(),
+    hasFleetPermission: (right) => hasFleetPermission(customers, right),
+    getVehicleLimit: () => locator.get(IDeploymentCountryService).getVehicleLimit(),
+    checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
+    mapFilter: () => locator.maybeGet(MapDeliveryFilterToken),
+    fines: () => locator.get(FinesViewModelToken),
+    openVehicleForm: (vehicle) => navigation().navigateTo('AddVehicleView', vehicle),
+    goBack: (result) => navigation().goBack(result),
+    analytics: AnalyticsService.instance,
+    dynamicFeaturesSet: () => DynamicFeatures.isSet,
+    afterFrame: (run) => requestAnimationFrame(() => run()),
+    logger: getTaggedLogger(locator, 'VehicleListViewModel'),
+  };
+}
+
+/** Sets "user_plates" to the stored count when analytics runs in this environment and edition. */
+export function userPlatesLogger(locator: ServiceLocator): (count: string) => void {
+  return (count) => {
+    if (!AppSettings.analyticsEnabled || !DynamicFeatures.isSet) return;
+    locator
+      .get(IFirebaseAnalyticsProvider)
+      .setUserProperty('user_plates', count)
+      .catch((error: unknown) =>
+        getTaggedLogger(locator, 'VehicleRepository').error('Error: user_plates', error),
+      );
+  };
+}
