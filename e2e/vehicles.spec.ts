@@ -39,7 +39,6 @@ test('the driver searches, reorders, deletes and chooses a vehicle, and the map 
   await expect(screen.getByRole('heading', { name: 'Which vehicle do you park?' })).toBeVisible();
   await expect(plates(page)).toHaveText([/AB-123-CD/, /TR-458-KL/, /EV-220-ZE/, /MO-901-TO/]);
   await expectAccessibleScreen(page, 'vehicle list');
-  await page.screenshot({ path: 'test-results/vehicle-list-phone.png' });
 
   // The search runs 1500 ms after the last keystroke, with the keyword as one query value.
   const searched = page.waitForRequest((request) => request.url().includes('keyword=AB'));
@@ -55,6 +54,12 @@ test('the driver searches, reorders, deletes and chooses a vehicle, and the map 
   await screen.getByTestId('EditWidget').click();
   await expect(screen.getByTestId('vehicle_drag_handle_0')).toBeVisible();
   await expectAccessibleScreen(page, 'vehicle list in edit mode');
+  // By keyboard a handle moves its row up and down.
+  await screen.getByRole('button', { name: 'Move MO-901-TO' }).press('ArrowUp');
+  await expect(plates(page)).toHaveText([/AB-123-CD/, /TR-458-KL/, /MO-901-TO/, /EV-220-ZE/]);
+  await expect(screen.getByRole('button', { name: 'Move MO-901-TO' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(plates(page)).toHaveText([/AB-123-CD/, /TR-458-KL/, /EV-220-ZE/, /MO-901-TO/]);
   await rows(page).nth(2).dragTo(rows(page).nth(0));
   await expect(plates(page)).toHaveText([/EV-220-ZE/, /AB-123-CD/, /TR-458-KL/, /MO-901-TO/]);
   const sorted = page.waitForRequest((request) => request.url().endsWith('/vehicle/sort/'));
@@ -67,6 +72,11 @@ test('the driver searches, reorders, deletes and chooses a vehicle, and the map 
   page.on('request', (request) => {
     if (request.method() === 'DELETE') deletes.push(request.url());
   });
+  // By keyboard the left arrow opens a row's delete action, Escape closes it.
+  await plates(page).nth(3).press('ArrowLeft');
+  await expect(screen.getByRole('button', { name: 'Delete MO-901-TO' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(screen.getByRole('button', { name: 'Delete MO-901-TO' })).toBeHidden();
   await slideLeft(page, plates(page).nth(2));
   const deleteAction = screen.getByRole('button', { name: 'Delete TR-458-KL' });
   await expect(deleteAction).toBeVisible();
@@ -103,7 +113,6 @@ test('a business account loads its second page by scrolling and finds its defaul
   await expect(screen.getByRole('img', { name: 'Default vehicle' })).toHaveCount(1);
   await expect(screen.getByRole('button', { name: 'About fleet vehicles' })).toHaveCount(1);
   await expectAccessibleScreen(page, 'business vehicle list');
-  await page.screenshot({ path: 'test-results/vehicle-list-desktop.png', fullPage: false });
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: /Choose vehicle/ })).toContainText('BZ-112-FL');
 });

@@ -1,7 +1,7 @@
 // A QR code of a text, drawn as one SVG path. The encoder loads with the first code shown.
 import { useEffect, useState } from 'react';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { BLACK, WHITE } from '../../../ui_kit/text/kit-palette';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { BLACK, WHITE } from '../text/kit-palette';
 
 /** The dark modules of the code, the quiet zone included, and the side of the square in modules. */
 interface QrModules {
