@@ -80,6 +80,9 @@ describe('maskedValueText and maskedUrl', () => {
     expect(maskedUrl(new URL('https://api.example/c/?identifier=a%40b.example&token=t&page=2'))).toBe(
       'https://api.example/c/?identifier=***&token=***&page=2',
     );
+    expect(maskedUrl(new URL('https://api.example/v/?page=1&count=10&keyword=AB-123-CD'))).toBe(
+      'https://api.example/v/?page=1&count=10&keyword=***',
+    );
   });
 });
 

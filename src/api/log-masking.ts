@@ -36,7 +36,8 @@ const personalWord =
   'e-?mail|phone|address|birth|plate|street|postal[-_]?code|zip[-_]?code|iban|' +
   '(?:family|given|first|last|middle|full|display|user|recipient|customer)[-_]?name';
 const personalName = new RegExp(personalWord, 'i');
-const personalWholeName = /^(?:city|zip|locality|holder|identifier|honorific[-_]?prefix|ssn)$/i;
+// A search keyword is what the person typed: a plate, a name, an address.
+const personalWholeName = /^(?:city|zip|locality|holder|identifier|honorific[-_]?prefix|ssn|keyword)$/i;
 
 export function isCredentialName(name: string): boolean {
   return credentialName.test(name) || codeName.test(name);

@@ -106,6 +106,26 @@ describe('the vehicle pages', () => {
     expect(store.vehicles.map((each) => each.plate)).toEqual(['A']);
   });
 
+  it('keeps the later load when an earlier one answers last', async () => {
+    const answers: ((page: AccountVehicle[]) => void)[] = [];
+    const store = new VehicleStore();
+    const service = new VehicleService(
+      {
+        fetchVehiclePage: () => new Promise<AccountVehicle[]>((resolve) => answers.push(resolve)),
+        deleteUserVehicle: async () => true,
+        sortVehicles: async () => undefined,
+      },
+      store,
+    );
+    const first = service.getVehicles(1, false, 'A', 'CUS-1');
+    const second = service.getVehicles(1, false, 'AB', 'CUS-1');
+    answers[1]([new AccountVehicle({ id: 2, plate: 'AB' })]);
+    await second;
+    answers[0]([new AccountVehicle({ id: 1, plate: 'A' })]);
+    await first;
+    expect(store.vehicles.map((each) => each.plate)).toEqual(['AB']);
+  });
+
   it.each([
     [200, true],
     [204, false],
@@ -140,6 +160,15 @@ describe('the vehicle the purchases take', () => {
     await selected.whenLoaded();
     expect(sent).toHaveLength(1);
     expect(selected.selectedVehicle.plate).toBe('B');
+  });
+
+  it('after a sign-in whose read failed, reads the first page again when the purchase waits for it', async () => {
+    const { selected, sent } = vehiclesOf([new Error('offline'), [car(1, 'A', true)]]);
+    await selected.loadFirstPageOf({ title: 'CUS-1', category: 'personal' });
+    expect(selected.hasNoSelectedVehicle).toBe(true);
+    await selected.whenLoaded();
+    await selected.whenLoaded();
+    expect([sent.length, selected.selectedVehicle.plate]).toEqual([2, 'A']);
   });
 
   it('counts a selected vehicle without a plate as none', async () => {

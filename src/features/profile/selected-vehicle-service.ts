@@ -58,14 +58,21 @@ export class SelectedVehicleService {
     this.loadedFor = title;
   }
 
-  /** The sign-in's refresh: the first page of this customer, a member or employee as a fleet user. */
+  /**
+   * The sign-in's refresh: the first page of this customer, a member or employee as a fleet user. A
+   * failure is logged and does not undo the sign-in: the purchase reads the page again when it needs it.
+   */
   async loadFirstPageOf(customer: {
     readonly title: string | null;
     readonly category?: string | null;
   }): Promise<void> {
     const title = customer.title ?? '';
-    await this.services.vehicles.getVehicles(1, isFleetCategory(customer.category), '', title);
-    this.loadedFor = title;
+    try {
+      await this.services.vehicles.getVehicles(1, isFleetCategory(customer.category), '', title);
+      this.loadedFor = title;
+    } catch (error) {
+      this.services.logger.error('Error: getVehicles', error);
+    }
   }
 
   /**

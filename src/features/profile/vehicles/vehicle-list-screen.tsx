@@ -21,6 +21,7 @@ import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { vehicleCategoryIcon } from '../../fines';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../migration';
 import type { routes } from '../routes';
+import { NavigationServiceToken } from '../../../locator/tokens';
 import { VehicleListViewModelToken } from '../tokens';
 import { VehicleListRow } from './vehicle-list-row';
 import { vehicleListServicesFromLocator } from './vehicle-list-services-from-locator';
@@ -285,6 +286,9 @@ export function VehicleListScreen({ argument }: VehicleListScreenProps) {
           outlined={argument.isChooseVehicleFlow}
           withBottomTabs={argument.isWithBottomBar}
           onAdd={() => void onAdd().catch(reportUncaughtError)}
+          onGuestBanner={() =>
+            void locator.get(NavigationServiceToken).navigateTo('onboardScreen').catch(reportUncaughtError)
+          }
         />
       )}
     </main>
@@ -324,13 +328,19 @@ function VehicleListBottomBar(props: {
   readonly outlined: boolean;
   readonly withBottomTabs: boolean;
   readonly onAdd: () => void;
+  /** Opens the onboarding, where a guest makes an account. */
+  readonly onGuestBanner: () => void;
 }) {
   const translate = useTranslate();
   const { viewModel } = props;
   if (!props.isGuest && !props.shown) return null;
   return (
     <footer className={`${styles.bottomBar} ${props.withBottomTabs ? styles.withBottomTabs : ''}`}>
-      {props.isGuest ? <p className={styles.guestBanner}>{translate('guest.vehicle.warning.text')}</p> : null}
+      {props.isGuest ? (
+        <button type="button" className={styles.guestBanner} onClick={props.onGuestBanner}>
+          {translate('guest.vehicle.warning.text')}
+        </button>
+      ) : null}
       {props.shown ? (
         <AppButton
           label={translate('my_account.vehicles.add_button_label')}

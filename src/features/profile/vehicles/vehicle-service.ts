@@ -18,6 +18,8 @@ export function chooseSelectedVehicle(
 }
 
 export class VehicleService {
+  private loads = 0;
+
   constructor(
     private readonly repository: Pick<
       VehicleRepository,
@@ -28,7 +30,8 @@ export class VehicleService {
 
   /**
    * Reads one page into the store (page 1 replaces the list, later pages extend it) and chooses the
-   * selection across every loaded page; answers the page's vehicles. A failure leaves the store as it was.
+   * selection across every loaded page; answers the page's vehicles. A failure leaves the store as it
+   * was, and so does an answer that a later load overtook (an earlier search answering last).
    */
   async getVehicles(
     page: number,
@@ -36,7 +39,9 @@ export class VehicleService {
     keyword: string,
     userId: string,
   ): Promise<AccountVehicle[]> {
+    const load = ++this.loads;
     const vehicles = await this.repository.fetchVehiclePage(page, keyword, userId);
+    if (load !== this.loads) return vehicles;
     if (page === 1) this.store.clearVehicles();
     this.store.addVehicles(vehicles);
     const selected = chooseSelectedVehicle(this.store.vehicles, this.store.selectedVehicle, isFleetUser);
