@@ -96,7 +96,7 @@ export function useHistoryTab(
                   shortId: args.shortId,
                   isRenewable: args.isRenewable ?? 'false',
                 }),
-          refreshHistoryIfMySessionsTab: () => viewModel.loadHistory(),
+          refreshHistoryIfMySessionsTab: () => viewModel.refreshHistoryIfMySessionsTab(),
           isMounted: () => context?.isMounted() ?? false,
         };
       },
