@@ -226,8 +226,11 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
   const history = useHistoryTab(locator, translate, context);
   const [controller] = useState(() => new TabController(2));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Until the tabs have taken this screen, it shows the ongoing page they open on by default.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     tabs.initialise({ refresh: redraw }, values.isSessionActive ?? undefined);
+    setStarted(true);
     const follow = () => {
       if (controller.index !== tabs.tabIndex) tabs.switchTab(controller.index);
     };
@@ -236,9 +239,9 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
   }, [tabs, controller, values.isSessionActive]);
   // The tab state decides; the header follows it.
   useEffect(() => {
-    if (controller.index !== tabs.tabIndex) controller.animateTo(tabs.tabIndex);
+    if (started && controller.index !== tabs.tabIndex) controller.animateTo(tabs.tabIndex);
   });
-  const historyShown = tabs.tabIndex === MySessionTabIndex.history;
+  const historyShown = started && tabs.tabIndex === MySessionTabIndex.history;
   const [historyBuilt, setHistoryBuilt] = useState(false);
   useEffect(() => {
     if (!historyShown || historyBuilt) return;
