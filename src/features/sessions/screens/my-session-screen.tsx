@@ -283,16 +283,6 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
         </div>
         <div className={styles.tabPage} hidden={historyShown} role="tabpanel">
           <div className={styles.ongoing}>
-            {viewModel.isGuestOrUnknown && !accountMigrated ? (
-              <GuestSessionsBanner
-                text={translate(
-                  viewModel.activeSessions.length > 0
-                    ? 'guest.parking.active.session_warning_text'
-                    : 'guest.sessions.warning_text',
-                )}
-                onTap={openOnboarding}
-              />
-            ) : null}
             <OngoingSessionsList
               sessions={viewModel.activeSessions}
               env={env}
@@ -303,6 +293,17 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
               }}
               onAddToWallet={addToWallet}
             />
+            {/* A guest's banner at the page's foot. */}
+            {viewModel.isGuestOrUnknown && !accountMigrated ? (
+              <GuestSessionsBanner
+                text={translate(
+                  viewModel.activeSessions.length > 0
+                    ? 'guest.parking.active.session_warning_text'
+                    : 'guest.sessions.warning_text',
+                )}
+                onTap={openOnboarding}
+              />
+            ) : null}
           </div>
         </div>
       </div>
