@@ -90,6 +90,19 @@ function launchServices(
   };
 }
 
+/**
+ * Once per screen: the marketing service's device token refreshed, once the signed-in customer is
+ * read. A host without the service only logs it.
+ */
+function refreshMarketingToken(locator: ServiceLocator): void {
+  void (async () => {
+    await locator.get(ICustomerRepository).getCustomer();
+    await BatchChannelHandler.instance.refreshToken();
+  })().catch((error: unknown) =>
+    getTaggedLogger(locator, 'MySessionScreen').error('Error: refreshToken', error),
+  );
+}
+
 /** The page's first-frame work, its minute tick and the widget's tap links. */
 function usePageLifecycle(
   locator: ServiceLocator,
@@ -100,6 +113,7 @@ function usePageLifecycle(
   const handle = useScreenLifecycle<OngoingSessionsPageState>({
     create: () => ({ initialLoadPending: true, initialMessageHandled: false, context: undefined }),
     start(state, screen) {
+      refreshMarketingToken(locator);
       const services = launchServices(locator, viewModel, state, translate);
       const widget = homeWidgetBridge();
       const tick = new SessionsRefreshTick({
