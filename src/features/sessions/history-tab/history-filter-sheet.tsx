@@ -77,11 +77,9 @@ export function HistoryFilterSheet({
     onApply(next);
   };
   return (
-    <div className={styles.layer}>
+    <div className={styles.filterPage}>
       <form
         className={`${styles.sheet} ${styles.filterSheet}`}
-        role="dialog"
-        aria-modal="true"
         aria-label={translate('parkings.history.search_label')}
         data-testid="history_filter_sheet"
         onSubmit={(event) => {
