@@ -20,7 +20,7 @@ async function openHistory(page: Page): Promise<void> {
 
 test('the history search sends its filter, shows what it found and resets', async ({ page }) => {
   await openHistory(page);
-  await page.getByTestId('history_search_button').click();
+  await page.getByTestId('app_bar_history_search').click();
   const sheet = page.getByTestId('history_filter_sheet');
   await sheet.getByLabel('Period').selectOption({ label: 'Last 7 days' });
   await sheet.getByLabel('My vehicles').fill('zz-999');
@@ -34,21 +34,21 @@ test('the history search sends its filter, shows what it found and resets', asyn
   expect(query.get('startTimeFrom')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(query.get('startTimeTo')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await expect(page.getByTestId('empty_list_placeholder')).toContainText('No session matches your search');
-  await expect(page.getByTestId('history_filter_dot')).toBeVisible();
+  await expect(page.getByTestId('app_bar_dot')).toBeVisible();
   await shootPhoneAndDesktop(page, 'history-search-empty');
 
-  await page.getByTestId('history_search_button').click();
+  await page.getByTestId('app_bar_history_search').click();
   await page.getByTestId('history_filter_sheet').getByLabel('My vehicles').fill('ab-123');
   await page.getByTestId('history_filter_sheet').getByLabel('Period').selectOption({ label: 'All' });
   await page.getByTestId('history_filter_sheet').getByRole('button', { name: 'Search' }).click();
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
 
-  await page.getByTestId('history_search_button').click();
+  await page.getByTestId('app_bar_history_search').click();
   const reset = page.waitForRequest(
     (request) => request.url().includes('tab=history') && !request.url().includes('plate='),
   );
   await page.getByTestId('history_filter_sheet').getByRole('button', { name: 'Reset' }).click();
   await reset;
-  await expect(page.getByTestId('history_filter_dot')).toHaveCount(0);
+  await expect(page.getByTestId('app_bar_dot')).toHaveCount(0);
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
 });

@@ -98,7 +98,10 @@ test('a guest sees the banners, and is asked to register before a receipt or a m
   await expect(page.getByTestId('guest_sessions_banner')).toContainText('You are parking as a guest');
   await shootPhoneAndDesktop(page, 'sessions-guest');
   await page.getByRole('tab', { name: 'History' }).click();
-  await expect(page.getByTestId('guest_sessions_banner')).toContainText('your history is kept on this phone');
+  // The ongoing page stays alive, hidden, under the history.
+  await expect(page.getByTestId('guest_sessions_banner').filter({ visible: true })).toContainText(
+    'your history is kept on this phone',
+  );
   const card = page
     .getByTestId('history_session_card')
     .filter({ hasNot: page.getByTestId('history_fine_line') })

@@ -106,9 +106,9 @@ test('the history lists past sessions by day, a fine has no mail action, and scr
   await shootPhoneAndDesktop(page, 'sessions-history-sheet');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
-  await page.getByTestId('history_list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.getByTestId('history_screen_key').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(cards).toHaveCount(39);
   // The page of 19 was the last: scrolling again asks for nothing more.
-  await page.getByTestId('history_list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.getByTestId('history_screen_key').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(cards).toHaveCount(39);
 });

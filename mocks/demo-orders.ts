@@ -5,10 +5,12 @@ import { demoActiveSession } from './purchase-demo';
 import { standInOrder } from './purchase-orders';
 import noPlate from './fixtures/sessions/no-plate.json';
 import stopProposal from './fixtures/sessions/stop-proposal.json';
+import parkAndChargeStop from './fixtures/sessions/park-and-charge-stop.json';
 
 const sessionsTabOrders = new Map<string, Record<string, unknown>>([
   [stopProposal.shortId, stopProposal],
   [noPlate.shortId, noPlate],
+  [parkAndChargeStop.shortId, parkAndChargeStop],
 ]);
 
 /** The order of a session of the sessions tab, by its short id. */

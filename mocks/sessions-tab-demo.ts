@@ -4,6 +4,10 @@ import { homeWidgetBridge, WebHomeWidgetBridge } from '../src/host/home-widget';
 
 export interface SessionsTabHook {
   setActiveSessions(set: 'demo' | 'none' | 'allKinds'): Promise<void>;
+  /** The history the stand-in answers, and how many times its page 2 fails first. */
+  setHistory(set: 'demo' | 'empty' | 'night', page2Failures?: number): Promise<void>;
+  /** The queries of the history searches sent so far. */
+  historySearches(): Promise<readonly string[]>;
   /** The widget link the app counts as its launch link. */
   launchFromWidget(link: string): void;
   /** A tap on the widget while the app runs. */
@@ -32,6 +36,12 @@ export function installSessionsTabHook(): void {
   if (window.__sessionsTab !== undefined) return;
   window.__sessionsTab = {
     setActiveSessions: async (set) => void ((await standIn()).activeSet = set),
+    setHistory: async (set, page2Failures = 0) => {
+      const sessions = await standIn();
+      sessions.historySet = set;
+      sessions.historyPage2Failures = page2Failures;
+    },
+    historySearches: async () => (await standIn()).searches.filter((query) => query.includes('tab=history')),
     launchFromWidget: (link) => webWidget().launchWith(new URL(link)),
     tapWidget: (link) => webWidget().tap(new URL(link)),
     bookmarks: async () => (await standIn()).bookmarks.map((entry) => entry.body),

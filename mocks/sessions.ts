@@ -7,6 +7,7 @@ import parkAndCharge from './fixtures/orders/details/park-and-charge.json';
 import cardKinds from './fixtures/sessions/card-kinds.json';
 import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
+import historyNight from './fixtures/history/night.json';
 import { confirmedPurchases } from './purchase';
 import { heldOrder, holdOrder } from './purchase-state';
 import { sessionsTabOrder } from './demo-orders';
@@ -48,9 +49,15 @@ export const sessionsStandIn = {
   notes: [] as { readonly method: string; readonly shortId: string; readonly body: unknown }[],
   /** The running sessions the search answers: the demo's, none, or one of each card kind. */
   activeSet: 'demo' as 'demo' | 'none' | 'allKinds',
+  /** The history the search answers: the demo's two pages, none, or three sessions of one night. */
+  historySet: 'demo' as HistorySet,
+  /** How many more times page 2 of the history answers a server failure. */
+  historyPage2Failures: 0,
   bookmarks: [] as { readonly customer: string; readonly body: unknown }[],
   reset(): void {
     this.activeSet = 'demo';
+    this.historySet = 'demo';
+    this.historyPage2Failures = 0;
     this.bookmarks.length = 0;
     this.searches.length = 0;
     this.stops.length = 0;
@@ -87,9 +94,17 @@ function demoSessionsNow(): readonly unknown[] {
   });
 }
 
-/** The history: a full first page of 20 and a second of 19, the last. */
+export type HistorySet = 'demo' | 'empty' | 'night';
+
+/**
+ * The history: the demo's full first page of 20 and a second of 19, the last; none; or one page of a
+ * night's sessions, at 23:50 and 00:10 Paris time and at 23:30 UTC.
+ */
 function historyPage(page: string | null): readonly unknown[] {
-  if (page === null || page === '1') return historyPage1;
+  const first = page === null || page === '1';
+  if (sessionsStandIn.historySet === 'empty') return [];
+  if (sessionsStandIn.historySet === 'night') return first ? historyNight : [];
+  if (first) return historyPage1;
   return page === '2' ? historyPage2 : [];
 }
 
@@ -126,6 +141,14 @@ export const sessionsHandlers = [
   http.get('*/tm/:storeDomain/search/order/', ({ request }) => {
     const query = new URL(request.url).searchParams;
     sessionsStandIn.searches.push(query.toString());
+    if (
+      query.get('tab') === 'history' &&
+      query.get('page') === '2' &&
+      sessionsStandIn.historyPage2Failures > 0
+    ) {
+      sessionsStandIn.historyPage2Failures--;
+      return platformError(500, 'Internal server error', 'order');
+    }
     const sessions =
       query.get('tab') === 'active'
         ? runningSessions()

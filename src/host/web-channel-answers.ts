@@ -25,9 +25,11 @@ export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsW
   if (installed && channels === qtvChannelsWeb()) return;
   installed = true;
   channels.serve('com.talvento.qtv/common', 'migrateNativeAppLocalDataToCorvane', noStoredLegacyData);
-  // No marketing SDK in a browser: the set-up and the profile update have nothing to do.
+  // No marketing SDK in a browser: the set-up, the profile update and the token refresh have nothing
+  // to do.
   channels.serve('com.talvento.qtv/batch', 'setupBatch', () => null);
   channels.serve('com.talvento.qtv/batch', 'batchUserUpdate', () => null);
+  channels.serve('com.talvento.qtv/batch', 'refreshToken', () => null);
   // A page is never opened from a marketing message: an answer without an order id leads to no action.
   channels.serve('com.talvento.qtv/batch', 'getInitialBatchMessage', () => ({}));
 }

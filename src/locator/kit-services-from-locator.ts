@@ -2,6 +2,7 @@ import { countryCodeService } from '../core/locale/country-code-service';
 import { countryDisplayName } from '../core/locale/device-language';
 import type { KitServices } from '../ui_kit/kit-services';
 import { getTaggedLogger } from './get-tagged-logger';
+import { KitHistoryServicesToken } from './history-tokens';
 import type { ServiceLocator } from './service-locator';
 import {
   AnalyticsNavigatorObserverToken,
@@ -44,8 +45,11 @@ export function kitServicesFromLocator(locator: ServiceLocator): KitServices {
     },
     countryDisplayName: (countryCode, fallback) =>
       countryDisplayName(countryCodeService, countryCode, fallback),
-    // The history and products features hand these in once they are built.
-    history: undefined,
+    // Absent until the sessions feature, which shows the history, is loaded.
+    get history() {
+      return locator.maybeGet(KitHistoryServicesToken);
+    },
+    // The products feature hands this in once it is built.
     cartScreen: undefined,
   };
 }

@@ -19,14 +19,6 @@ export interface PhoneChangeTarget {
 }
 export const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel', { feature: 'auth' });
 
-/** The parking history's filter: cleared when nobody is signed in at the welcome screen. */
-export interface HistoryFilterSwitch {
-  setFilterActive(active: boolean): void;
-}
-export const IHistoryFilterService = token<HistoryFilterSwitch>('IHistoryFilterService', {
-  feature: 'history',
-});
-
 /** What the invoice pay page asks of the invoice history when it closes: start again at page 1 and reload. */
 export interface InvoiceHistoryReload {
   /** Empties the loaded invoices; page 1, 10 a page. */

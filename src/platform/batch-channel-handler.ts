@@ -64,6 +64,11 @@ export class BatchChannelHandler {
     await this.channel.invokeMethod('batchUserUpdate', { ...user });
   }
 
+  /** Asks the marketing service to refresh its device token. */
+  async refreshToken(): Promise<void> {
+    await this.channel.invokeMethod('refreshToken');
+  }
+
   /** Asks the marketing service to request the permission of its push messages. */
   async requestNotificationAuthorization(): Promise<void> {
     await this.channel.invokeMethod('requestNotificationAuthorization');

@@ -106,6 +106,17 @@ export class AnalyticsService extends AppLogger {
     });
   }
 
+  /** Whether events and user properties are sent (the environment's switch and the feature record). */
+  isCollectionEnabled(): boolean {
+    return this.switchValue();
+  }
+
+  /** Sets an analytics user property while collection is on; nobody waits for it. */
+  setUserProperty(name: string, value: string): void {
+    if (!this.switchValue()) return;
+    this.fireAndForget(() => this.deps().backend.setUserProperty(name, value));
+  }
+
   async logScreenView(screenName: string, options: EventOptions = {}): Promise<void> {
     if (!this.switchValue()) return;
     const parameters: Parameters = { screen_name: screenName, screen_class: screenClass };

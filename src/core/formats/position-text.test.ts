@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLatitude, parseLongitude } from './position-text';
+import { isPositionText, parseLatitude, parseLongitude } from './position-text';
 
 describe('parseLatitude and parseLongitude', () => {
   it.each([
@@ -11,5 +11,20 @@ describe('parseLatitude and parseLongitude', () => {
     ['', '0.0', '0.0'],
   ])('split %j into %j and %j', (text, latitude, longitude) => {
     expect([parseLatitude(text), parseLongitude(text)]).toEqual([latitude, longitude]);
+  });
+});
+
+describe('isPositionText', () => {
+  it.each([
+    ['48.8566,2.3522', true],
+    ['-33.9, 151.2', true],
+    ['1,2,3', true],
+    ['48.8566', false],
+    ['', false],
+    [',', false],
+    ['48.8566,', false],
+    ['north,south', false],
+  ])('%j: %s', (text, place) => {
+    expect(isPositionText(text)).toBe(place);
   });
 });

@@ -13,3 +13,14 @@ export function parseLatitude(positionText: string): string {
 export function parseLongitude(positionText: string): string {
   return part(positionText, 1);
 }
+
+const coordinate = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * Whether the text holds a place: a number, a comma and a number. Anything else (no comma, an empty
+ * half) is no place at all, never the point (0, 0).
+ */
+export function isPositionText(positionText: string): boolean {
+  if (!positionText.includes(',')) return false;
+  return coordinate.test(parseLatitude(positionText)) && coordinate.test(parseLongitude(positionText));
+}

@@ -9,12 +9,8 @@ import { googleAccountChooser } from '../../host/google-account-chooser';
 import { WebMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import {
-  ICardFormOpener,
-  IHistoryFilterService,
-  ILegalLinksRepository,
-  INorvalleAppLauncher,
-} from '../../locator/pending-tokens';
+import { IHistoryFilterService } from '../../locator/history-tokens';
+import { ICardFormOpener, ILegalLinksRepository, INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';

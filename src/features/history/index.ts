@@ -14,14 +14,14 @@ export { addSessionToGoogleWallet, type WalletPassServices } from './wallet-pass
 export { HistoryItemActions, historySheetActions, isFineParkingClass } from './cards/history-item-actions';
 export { historyMailBody } from './cards/history-mail-body';
 export { HistorySessionsPage, HISTORY_PAGE_SIZE } from './cards/history-scroll';
-export { ParkingHistoryViewModel } from './parking-history-view-model';
+export { hasParkingHistory, ParkingHistoryViewModel } from './parking-history-view-model';
 export type { HistoryActionServices } from './cards/history-item-actions';
 export type { ScrollPosition } from './cards/history-scroll';
 // The receipts as PDF and the guests' warnings.
 export { newTicketPdfDownloader } from './pdf/new-ticket-pdf-downloader';
 export { downloadSessionPdf, FROM_FINES, TicketPdfDownloader } from './pdf/ticket-pdf-downloader';
 export { showGuestExportPdfDialog, showGuestSendTicketDialog } from './cards/guest-dialogs';
-export { historyFilterQuery, isFilterSet, type HistoryFilter } from './history-filter';
+export type { HistoryFilterService } from './history-filter-service';
 // The note of an order: its server calls, the sheet that edits it and the editor's state.
 export { NoteRepository } from './notes/note-repository';
 export { SessionNoteActions, type SessionNoteServices } from './notes/session-note-actions';

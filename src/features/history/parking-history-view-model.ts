@@ -1,93 +1,144 @@
-// The history list: pages of past sessions read from the order search under the current filter, grouped
-// by day, and the signed-in customer's type that decides the guests' variants.
+// The history list: pages of past sessions read under the store's filter, grouped by the local day they
+// started on, and the signed-in customer's type that decides the guests' variants.
 import type { Observable, Subscription } from 'rxjs';
 import { AppFailure } from '../../api/failures';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { AccountType } from '../../records/enums';
 import type { ParkingHistoryModel } from '../../records/orders/session-list/parking-history';
+import type { SearchParking } from '../../records/orders/vehicle/search-parking';
 import { HISTORY_PAGE_SIZE, type HistoryPaging } from './cards/history-scroll';
-import { isFilterSet, type HistoryFilter } from './history-filter';
-import type { HistoryRepository } from './history-repository';
+import type { HistoryFilterService } from './history-filter-service';
+import { isFilterSet } from './history-repository';
+import type { ParkingHistoryService } from './parking-history-service';
+
+let historyPresent = false;
+
+/** The process-wide flag the top bar's download follows: the last grouping found items. */
+export function hasParkingHistory(): boolean {
+  return historyPresent;
+}
 
 export interface ParkingHistoryServices {
-  readonly history: Pick<HistoryRepository, 'getParkingHistory'>;
-  readonly logger: { error(message: string, error?: unknown): void };
+  readonly historyService: Pick<ParkingHistoryService, 'loadHistory'>;
+  /** The store of the filter applied and of whether it is active. */
+  readonly filters: Pick<HistoryFilterService, 'filter' | 'isFilterActive' | 'setFilter' | 'setFilterActive'>;
+  readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
   /** The app's dialog of a failed server call, with the server's text mapped. */
   readonly showApiErrorDialog: (message: string) => Promise<void>;
-  /** The heading of the day a session started on. */
+  /** The heading of the local day a session started on. */
   readonly dayKeyOf: (session: ParkingHistoryModel) => string;
   /** The translation of the filters' not-set label: a value equal to it counts as not set. */
-  readonly notSetLabel?: string;
-  /** Whether the bottom tab shown is the sessions tab, which the list is paged on. */
+  readonly notSetLabel: string;
+  /** Whether the bottom tab shown is the sessions tab, which the list is refreshed and paged on. */
   readonly isSessionsTabShown: () => boolean;
+  /** Tells the sessions screen that `hasParkingHistory` may have changed. */
+  readonly groupingChanged: () => void;
+}
+
+export interface LoadHistoryOptions {
+  /** Page 1 without the busy flag. */
+  readonly silent?: boolean;
+  /** Whether a failure of the app's family shows its dialog; default true. */
+  readonly showErrors?: boolean;
+  /** The page after the last one that arrived, appended. */
+  readonly nextPage?: boolean;
 }
 
 export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPaging {
-  grouped = new Map<string, ParkingHistoryModel[]>();
+  /** Every loaded item, in server order. */
+  items: readonly ParkingHistoryModel[] = [];
+  /** The items by the heading of their day, in first-seen order. */
+  groupsByDay = new Map<string, ParkingHistoryModel[]>();
+  /** The page loaded last. */
+  lastPage: readonly ParkingHistoryModel[] = [];
+  /** The number of the page loaded last, from 1. */
+  page = 1;
   isBusy = false;
-  lastPageSize = HISTORY_PAGE_SIZE;
-  /** The filter the pages are read under, and whether it is applied. */
-  filter: HistoryFilter = {};
-  filterActive = false;
+  /** True while a next page loads: the list shows its loading row. */
+  isLoadingMore = false;
+  /** Set by other screens so that the sessions screen opens on its history tab. */
+  openHistoryTabRequested = false;
   /** The signed-in customer's type; absent without a customer or before one is read. */
   userType: AccountType | undefined = undefined;
   /** True once the first page has been asked for and the customer is followed. */
   isReady = false;
-  private page = 0;
-  private readonly sessions: ParkingHistoryModel[] = [];
+  /** Whether the history tab has been built, so that its refresh and paging actions apply. */
+  isTabBuilt = false;
+  private loadsStarted = 0;
+  private lastFirstPageLoad = 0;
   private customerSubscription: Subscription | undefined;
 
   constructor(private readonly services: ParkingHistoryServices) {
     super();
   }
 
-  get isEmpty(): boolean {
-    return this.sessions.length === 0;
-  }
-
   get isGuest(): boolean {
     return this.userType === AccountType.guest;
   }
 
+  /** Whether a history filter is active (the empty text tells a search from an empty history). */
+  get isFilterActive(): boolean {
+    return this.services.filters.isFilterActive;
+  }
+
+  /** The last page was full: another may follow. */
+  hasMorePages(): boolean {
+    return this.lastPage.length >= HISTORY_PAGE_SIZE;
+  }
+
   /**
-   * The first page again, or the next one. A failure leaves what was loaded, and the page count, as they
-   * were, so the same page is asked for again; the family's failures are shown unless `showErrors` is
-   * false, anything else is logged.
+   * Page 1 again, replacing the list, or the next page, appended. The page count moves only when a page
+   * arrived, so a failed next page is asked for again. A load that a newer page-1 load has overtaken
+   * changes nothing when it ends. Failures of the app's family show their dialog unless `showErrors` is
+   * false; anything else is logged. Never fails.
    */
-  async loadHistory(
-    options: { readonly next?: boolean; readonly silent?: boolean; readonly showErrors?: boolean } = {},
-  ): Promise<void> {
-    if (this.isBusy && options.next === true) return;
-    const page = options.next === true ? this.page + 1 : 1;
-    this.isBusy = options.silent !== true;
-    this.notifyListeners();
-    let failure: { readonly error: unknown } | undefined;
-    try {
-      const loaded = await this.services.history.getParkingHistory(
-        page,
-        this.filterActive ? this.filter : undefined,
-      );
-      if (page === 1) this.sessions.length = 0;
-      this.sessions.push(...loaded);
-      this.page = page;
-      this.lastPageSize = loaded.length;
-      this.grouped = new Map();
-      for (const session of this.sessions) {
-        const key = this.services.dayKeyOf(session);
-        this.grouped.set(key, [...(this.grouped.get(key) ?? []), session]);
-      }
-    } catch (error) {
-      failure = { error };
-    } finally {
-      this.isBusy = false;
-      this.notifyListeners();
+  async loadHistory(options: LoadHistoryOptions = {}): Promise<void> {
+    const { silent = false, showErrors = true, nextPage = false } = options;
+    const load = ++this.loadsStarted;
+    if (!nextPage) this.lastFirstPageLoad = load;
+    const page = nextPage ? this.page + 1 : 1;
+    if (nextPage) {
+      this.isBusy = true;
+      this.isLoadingMore = true;
+    } else {
+      this.isBusy = !silent;
     }
-    if (failure === undefined) return;
-    // The repository has logged its failure; one outside the family (an answer that is not a page) is a
-    // fault: logged, never shown.
-    if (!(failure.error instanceof AppFailure))
-      this.services.logger.error('Error: loadHistory', failure.error);
-    else if (options.showErrors !== false) await this.services.showApiErrorDialog(failure.error.message);
+    this.notifyListeners();
+    const isCurrent = () => load >= this.lastFirstPageLoad;
+    try {
+      const loaded = await this.services.historyService.loadHistory(page, isCurrent);
+      if (!isCurrent()) return;
+      this.page = page;
+      this.lastPage = loaded;
+      this.items = nextPage ? [...this.items, ...loaded] : loaded;
+      this.services.logger.info(`Loaded parking history length: ${this.items.length}`);
+      this.groupByDay();
+    } catch (error) {
+      if (!isCurrent()) return;
+      if (!(error instanceof AppFailure)) this.services.logger.error(String(error), error);
+      else if (showErrors) await this.services.showApiErrorDialog(error.message);
+    } finally {
+      // The newest load clears the flags when it ends; an older one leaves them to it.
+      if (load === this.loadsStarted) {
+        this.isLoadingMore = false;
+        this.isBusy = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Rebuilds the day groups from the items, and the process-wide flag. */
+  groupByDay(): void {
+    const groups = new Map<string, ParkingHistoryModel[]>();
+    for (const item of this.items) {
+      const day = this.services.dayKeyOf(item);
+      const group = groups.get(day);
+      if (group === undefined) groups.set(day, [item]);
+      else group.push(item);
+    }
+    this.groupsByDay = groups;
+    historyPresent = this.items.length > 0;
+    this.services.groupingChanged();
   }
 
   /** Tells the listeners unless the view-model is disposed. */
@@ -95,39 +146,54 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     this.notifyListeners();
   }
 
-  /** The next page, only while the sessions tab is shown (a scroll of a tab left behind reads none). */
-  loadNextHistoryPage(): Promise<void> {
-    if (!this.services.isSessionsTabShown()) return Promise.resolve();
-    return this.loadHistory({ next: true });
+  /** The next page, appended without dialogs, while the sessions tab shows its built history. */
+  async loadMoreHistoryIfMySessionsTab(): Promise<void> {
+    if (!this.services.isSessionsTabShown() || !this.isTabBuilt) return;
+    await this.loadHistory({ nextPage: true, showErrors: false });
   }
 
-  /** Applies a filter (an empty one clears it) and reads the first page under it. */
-  applyFilter(filter: HistoryFilter): Promise<void> {
-    this.filter = filter;
-    this.filterActive = isFilterSet(filter, this.services.notSetLabel ?? '');
-    this.sessions.length = 0;
-    this.grouped = new Map();
+  /** Page 1 again without dialogs, while the sessions tab shows its built history. */
+  async refreshHistoryIfMySessionsTab(): Promise<void> {
+    if (!this.services.isSessionsTabShown() || !this.isTabBuilt) return;
+    await this.loadHistory({ showErrors: false });
+  }
+
+  /** The paging trigger's load. */
+  loadNextHistoryPage(): Promise<void> {
+    return this.loadMoreHistoryIfMySessionsTab();
+  }
+
+  /** Stores the filter (active when any value is set), empties the list and reads page 1 under it. */
+  applyFilter(filter: SearchParking): Promise<void> {
+    const { filters, notSetLabel } = this.services;
+    filters.setFilter(filter);
+    filters.setFilterActive(isFilterSet(filter, notSetLabel));
+    this.items = [];
+    this.groupsByDay = new Map();
     return this.loadHistory();
   }
 
   /**
-   * The first page, then the customer followed: each change keeps its type and reads page 1 again. A
-   * new history page starts without the filter a page before it left.
+   * Follows the signed-in customer: each change keeps its type and reads page 1 again. The store
+   * answers its current customer at once, which the first page was just read for: that answer only
+   * sets the type.
    */
-  async initialise(customers: Observable<{ readonly category?: string | null } | null>): Promise<void> {
-    this.isReady = false;
-    this.filter = {};
-    this.filterActive = false;
-    await this.loadHistory();
+  watchCustomer(customers: Observable<{ readonly category?: string | null } | null>): void {
     this.customerSubscription?.unsubscribe();
     let first = true;
     this.customerSubscription = customers.subscribe((customer) => {
       this.userType = AccountType.values.find((member) => member === customer?.category);
-      // The store answers its current customer at once: the first page was just read for it.
       if (!first) void this.loadHistory();
       first = false;
       this.notifyListeners();
     });
+  }
+
+  /** The first page with its dialogs, then the customer followed. The filter applied is kept. */
+  async initialise(customers: Observable<{ readonly category?: string | null } | null>): Promise<void> {
+    this.isReady = false;
+    await this.loadHistory();
+    this.watchCustomer(customers);
     this.isReady = true;
     this.notifyListeners();
   }

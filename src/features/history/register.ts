@@ -2,34 +2,62 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { WebHttpTransport } from '../../host/web-http-transport';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { IHistoryFilterService } from '../../locator/history-tokens';
 import {
   AppLoggerToken,
   DialogServiceToken,
+  IAnalyticsService,
   IApiClient,
   ICustomerRepository,
   IPreferencesService,
   ITranslationService,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { HistoryFilterService } from './history-filter-service';
 import { HistoryRepository } from './history-repository';
+import { ParkingHistoryService } from './parking-history-service';
 import { PdfDownloadService } from './pdf/pdf-download-service';
-import { IHistoryRepository, IPdfDownloadService } from './tokens';
+import {
+  IHistoryRepository,
+  IParkingHistoryService,
+  IPdfDownloadService,
+  ParkingHistoryStoreToken,
+} from './tokens';
 
 /**
- * The history and receipts feature's rows of the registration tables: the history list's repository
- * (3.16) and the PDF downloads (5.52).
+ * The history and receipts feature's rows of the registration tables: the history page service (2.44),
+ * the history store (2.45, also under the sign-in's name of it), the history list's repository (3.16)
+ * and the PDF downloads (5.52).
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.44
+  locator.registerLazySingleton(
+    IParkingHistoryService,
+    () => new ParkingHistoryService(locator.get(IHistoryRepository), locator.get(ParkingHistoryStoreToken)),
+  );
+  // 2.45
+  locator.registerLazySingleton(
+    ParkingHistoryStoreToken,
+    () => new HistoryFilterService(locator.get(AppLoggerToken)),
+  );
+  // 2.45: the sign-in's name of the same store.
+  locator.registerLazySingleton(IHistoryFilterService, () => locator.get(ParkingHistoryStoreToken));
   // 3.16: the not-set label is the one of the moment the repository is made.
   locator.registerLazySingleton(
     IHistoryRepository,
     () =>
-      new HistoryRepository(
-        locator.get(IApiClient),
-        AppSettings,
-        locator.get(ITranslationService).translate('parkings.history.search.filters_not_set_label'),
-        locator.get(AppLoggerToken),
-      ),
+      new HistoryRepository({
+        sender: locator.get(IApiClient),
+        settings: AppSettings,
+        notSetLabel: locator
+          .get(ITranslationService)
+          .translate('parkings.history.search.filters_not_set_label'),
+        customers: locator.get(ICustomerRepository),
+        preferences: locator.get(IPreferencesService),
+        analytics: locator.get(IAnalyticsService),
+        logger: locator.get(AppLoggerToken),
+        now: () => new Date(),
+      }),
   );
   // 5.52: the web token of a social login is not built; every download sends the user's bearer token.
   locator.registerLazySingleton(IPdfDownloadService, () => {

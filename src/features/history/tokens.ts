@@ -1,12 +1,23 @@
 // The container tokens of the history and receipts feature, each declared with `{ feature: 'history' }`.
 import { token } from '../../locator/service-locator';
+import type { HistoryFilterService } from './history-filter-service';
 import type { HistoryRepository } from './history-repository';
+import type { ParkingHistoryService } from './parking-history-service';
 import type { PdfDownloadService } from './pdf/pdf-download-service';
 
 const feature = 'history';
 
 /** The history list's pages from the order search. */
 export const IHistoryRepository = token<HistoryRepository>('IHistoryRepository', { feature });
+
+/** One history page read under the store's filter and kept in the store. */
+export const IParkingHistoryService = token<ParkingHistoryService>('IParkingHistoryService', { feature });
+
+/**
+ * The one store of the last history page, the filter applied and its active flag. The sign-in reaches
+ * the same object under `IHistoryFilterService` of `src/locator/history-tokens.ts`.
+ */
+export const ParkingHistoryStoreToken = token<HistoryFilterService>('ParkingHistoryStore', { feature });
 
 /** The receipts' and reports' PDF downloads: one for the run, which keeps the last query. */
 export const IPdfDownloadService = token<PdfDownloadService>('PdfDownloadService', { feature });

@@ -2,7 +2,7 @@
 // "unavailable") and the banner at the top of the map, shown when the migration asks for it.
 import { Bloc } from '../../core/state/bloc';
 import { useBlocState } from '../../core/state/use-bloc-state';
-import { useBloc } from '../../core/state/bloc-provider';
+import { useOptionalBloc } from '../../core/state/bloc-provider';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { WHITE } from '../../ui_kit/text/kit-palette';
 
@@ -27,10 +27,15 @@ export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationEvent, Norvalle
   }
 }
 
-/** The banner inviting a customer who is not migrated yet; nothing in any other state. */
+const noMigrationState = new NorvalleMigrationBloc();
+
+/**
+ * The banner inviting a customer who is not migrated yet; nothing in any other state, nor under a
+ * screen with no migration state above it (the history tab of a pushed sessions screen).
+ */
 export function NorvalleMigrationBanner() {
   const translate = useTranslate();
-  const state = useBlocState(useBloc(NorvalleMigrationBloc));
+  const state = useBlocState(useOptionalBloc(NorvalleMigrationBloc) ?? noMigrationState);
   if (state !== 'notMigrated') return null;
   return (
     <div

@@ -1,11 +1,13 @@
 // Every date and time text of the purchase, sessions and history screens: a server date-time read as
 // device-local time (a zoned text converted), formatted in the application language, and again in
 // English when that language has no date data.
-import { FormatException } from '../../core/failures/runtime-errors';
 import { formatDatePattern } from '../../core/formats/date-pattern';
 import { parseDateTime } from '../../core/formats/date-time-text';
+import { parseServerDateTime } from '../../core/formats/server-date-time';
 import { getDeviceLocale, type PreferenceReader } from '../../core/locale/device-language';
 import { formatDateMMMdLocal } from '../parking';
+
+export { parseServerDateTime };
 
 /** The skeletons of the formats, as `Intl` options. */
 const skeletons = {
@@ -30,26 +32,7 @@ function formatSkeletons(date: Date, language: string, names: readonly Skeleton[
     .join(' ');
 }
 
-const serverDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})Z$/;
 const zoneDesignator = /[T ]\d{2}.*([zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-
-/** A server time written exactly "yyyy-MM-ddTHH:mm:ssZ", read as UTC; any other text fails. */
-export function parseServerDateTime(text: string): Date {
-  const match = serverDateTime.exec(text);
-  if (!match) throw new FormatException('Trying to read yyyy-MM-ddTHH:mm:ssZ', text);
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
-  if (
-    date.getUTCMonth() !== month - 1 ||
-    date.getUTCDate() !== day ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    throw new FormatException('Trying to read yyyy-MM-ddTHH:mm:ssZ', text);
-  }
-  return date;
-}
 
 /**
  * The date formats of one application language (the preference "deviceLocale", "en" when none). A text

@@ -8,6 +8,7 @@ import type { ParkingHistoryDetailRepository } from './details/parking-history-d
 import type { ParkingHistoryDetailService } from './details/parking-history-detail-service';
 import type { ParkingTicketViewModel } from './details/parking-ticket-view-model';
 import type { TariffLabelHelper } from './details/tariff-label-helper';
+import type { MySessionsTabs } from './screens/my-sessions-tabs';
 import type { SessionModificationRepository } from './actions/session-modification-repository';
 import type {
   ParkingSessionCache,
@@ -62,3 +63,5 @@ export const ParkingTicketViewModelToken = token<ParkingTicketViewModel>('Parkin
 export const ParkingHistoryViewModelToken = token<ParkingHistoryViewModel>('ParkingHistoryViewModel', {
   feature,
 });
+/** The sessions screen's tabs: one for the run, which every sessions screen shares. */
+export const MySessionsTabsToken = token<MySessionsTabs>('MySessionsViewModel', { feature });

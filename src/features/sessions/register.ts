@@ -28,7 +28,10 @@ import { ParkingSessionListRepository } from './list/parking-session-list-reposi
 import { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
 import { ParkingSessionService } from './list/parking-session-service';
 import { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
-import { NoteRepository } from '../history';
+import { NoteRepository, ParkingHistoryStoreToken } from '../history';
+import { KitHistoryServicesToken } from '../../locator/history-tokens';
+import { kitHistoryServices } from './history-tab/kit-history-services';
+import { newMySessionsTabs } from './screens/new-my-sessions-tabs';
 import { newParkingHistoryViewModel } from './history-tab/new-parking-history-view-model';
 import { newParkingTicketViewModel, parkingSessionsServices } from './session-services';
 import {
@@ -43,6 +46,7 @@ import {
   IParkingSessionLookupService,
   IPaymentCardFormatter,
   ITariffLabelHelper,
+  MySessionsTabsToken,
   ParkingSessionCacheToken,
   ParkingHistoryViewModelToken,
   ParkingTicketViewModelToken,
@@ -54,8 +58,8 @@ import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens'
  * The parking sessions feature's rows of the registration tables, in position order: the sessions'
  * cache, service, modifications and list repository (2.1 to 2.6, the service also under the purchase's
  * name of it), one order read by id, the sessions' server calls (5.22), the notes of orders (5.37), the
- * date formats, the sessions tab's view-model, a ticket's presentation, the history's list and the card
- * and tariff texts.
+ * date formats, the sessions tab's view-model and its tabs, a ticket's presentation, the history's list,
+ * the card and tariff texts, and what the top bar shows of the history.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.1
@@ -141,10 +145,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     ParkingSessionsViewModelToken,
     () => new ParkingSessionsViewModel(parkingSessionsServices(locator)),
   );
+  // 8.52
+  locator.registerLazySingleton(MySessionsTabsToken, () => newMySessionsTabs(locator));
   // 8.63
   locator.registerLazySingleton(ParkingTicketViewModelToken, () => newParkingTicketViewModel(locator));
-  // 8.64: with the sessions' date formats, which give its day headings; the history filter service is not
-  // built yet, and it takes no guests' dialog service.
+  // 8.64: with the sessions' date formats, which give its day headings; it takes no guests' dialog
+  // service.
   locator.registerLazySingleton(ParkingHistoryViewModelToken, () => newParkingHistoryViewModel(locator));
   // 9.10: the date formats are looked up and not kept.
   locator.registerFactory(IPaymentCardFormatter, () => {
@@ -156,4 +162,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     locator.get(DeploymentCountryServiceToken);
     return new TariffLabelHelper(getTaggedLogger(locator, 'TariffLabelHelper'));
   });
+  // What the common top bar shows of the history, outside the tables.
+  locator.registerLazySingleton(KitHistoryServicesToken, () =>
+    kitHistoryServices(
+      () => locator.get(ParkingHistoryViewModelToken),
+      () => locator.get(ParkingHistoryStoreToken),
+    ),
+  );
 };

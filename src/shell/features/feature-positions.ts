@@ -33,7 +33,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
   // state (5.13), for the payment flow too.
   parking: ['2.38', '2.38', '5.13', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
-  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it.
+  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; last, what the
+  // top bar shows of the history, outside the tables.
   sessions: [
     '2.1',
     '2.2',
@@ -49,17 +50,20 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '5.37',
     '7.1',
     '8.2',
+    '8.52',
     '8.63',
     '8.64',
     '9.10',
     '9.24',
+    'KitHistoryServices',
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository.
   payment_methods: ['2.62', '3.1', '5.24', '5.24'],
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: ['8.71', 'PurchaseBottomBar'],
   wallet: [],
-  history: ['3.16', '5.52'],
+  // 2.45 twice: the history store, then the sign-in's name of it.
+  history: ['2.44', '2.45', '2.45', '3.16', '5.52'],
   profile: ['2.48', '2.52', '2.54', '5.19', '8.23', '8.32', '8.101'],
   account: [],
   reservations: [],

@@ -156,6 +156,20 @@ describe('CommonAppBar', () => {
     expect(tabs[index]).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('a selection row shows its title over an empty second line, each up to six lines, and taps', async () => {
+    kit();
+    const onTap = vi.fn();
+    render(<CommonAppBar headerItem={{ title: 'Rue de Rivoli', onTap }} />);
+    const row = screen.getByTestId('app_bar_summary');
+    const lines = [...row.querySelectorAll<HTMLElement>('[style*="--max-lines"]')];
+    expect(lines.map((line) => [line.textContent, line.style.getPropertyValue('--max-lines')])).toEqual([
+      ['Rue de Rivoli', '6'],
+      ['', '6'],
+    ]);
+    await userEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the line on the right of every history tab but the last of three', () => {
     kit();
     const { rerender } = render(<CommonAppBar showBookingTabs />);

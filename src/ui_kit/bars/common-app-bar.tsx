@@ -337,14 +337,14 @@ function SummaryRow({ item }: { readonly item: AppBarHeaderItem }) {
           <AppText
             text={item.title}
             style={new AppTextStyle({ fontSize: 14, fontWeight: 500, color: dark })}
-            maxLines={3}
+            maxLines={6}
             overflow="ellipsis"
           />
         ) : null}
         <AppText
           text={item.subtitle ?? ''}
           style={new AppTextStyle({ fontSize: 13, fontWeight: 400, color: dark })}
-          maxLines={3}
+          maxLines={6}
           overflow="ellipsis"
         />
       </span>

@@ -7,7 +7,8 @@ import type { PreferencesService } from '../../../core/storage/preferences-servi
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { ContentUpdateService } from '../../../data/translations/content-update-service';
 import type { MapReloadFlags } from '../../../locator/map-reload-token';
-import type { HistoryFilterSwitch, LegalLinksCache } from '../../../locator/pending-tokens';
+import type { HistoryFilterSwitch } from '../../../locator/history-tokens';
+import type { LegalLinksCache } from '../../../locator/pending-tokens';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { ErrorMessageMapper } from '../../fines';
 import type { ResetPasswordViewModel } from '../password/reset-password-view-model';

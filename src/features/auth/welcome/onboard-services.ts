@@ -8,11 +8,8 @@ import type { CountrySelectionService } from '../country-selection-service';
 import type { PreferencesService } from '../../../core/storage/preferences-service';
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { MapReloadFlags } from '../../../locator/map-reload-token';
-import type {
-  HistoryFilterSwitch,
-  LegalLinksCache,
-  NorvalleAppHandOff,
-} from '../../../locator/pending-tokens';
+import type { HistoryFilterSwitch } from '../../../locator/history-tokens';
+import type { LegalLinksCache, NorvalleAppHandOff } from '../../../locator/pending-tokens';
 import type { ICountryApi } from '../../../data/customer/deployment-country/country-api';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { AuthRepository } from '../services/auth-repository';

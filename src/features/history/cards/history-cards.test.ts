@@ -33,13 +33,13 @@ const mail = {
 
 describe('HistorySessionsPage.onScroll', () => {
   it.each([
-    ['a full page near the end', { lastPageSize: 20 }, 900, true],
-    ['a page of 19', { lastPageSize: 19 }, 900, false],
-    ['a load under way', { lastPageSize: 20, isBusy: true }, 900, false],
-    ['far from the end', { lastPageSize: 20 }, 500, false],
-  ])('%s', (_name, paging, offset, loads) => {
+    ['a full page near the end', { full: true, isBusy: false }, 900, true],
+    ['a page of 19', { full: false, isBusy: false }, 900, false],
+    ['a load under way', { full: true, isBusy: true }, 900, false],
+    ['far from the end', { full: true, isBusy: false }, 500, false],
+  ])('%s', (_name, { full, isBusy }, offset, loads) => {
     const loadNextHistoryPage = vi.fn(async () => {});
-    new HistorySessionsPage({ isBusy: false, ...paging, loadNextHistoryPage }).onScroll({
+    new HistorySessionsPage({ isBusy, hasMorePages: () => full, loadNextHistoryPage }).onScroll({
       maxScrollExtent: 1000,
       offset,
     });

@@ -8,8 +8,8 @@ export const NEXT_PAGE_DISTANCE = 200;
 
 export interface HistoryPaging {
   readonly isBusy: boolean;
-  /** The number of sessions the last loaded page held. */
-  readonly lastPageSize: number;
+  /** The last page loaded was full. */
+  hasMorePages(): boolean;
   loadNextHistoryPage(): Promise<void>;
 }
 
@@ -25,7 +25,7 @@ export class HistorySessionsPage {
   onScroll(position: ScrollPosition): Promise<void> | undefined {
     if (position.maxScrollExtent - position.offset > NEXT_PAGE_DISTANCE) return undefined;
     if (this.paging.isBusy) return undefined;
-    if (this.paging.lastPageSize < HISTORY_PAGE_SIZE) return undefined;
+    if (!this.paging.hasMorePages()) return undefined;
     return this.paging.loadNextHistoryPage();
   }
 }

@@ -5,6 +5,7 @@ import {
   formatReceivedCharge,
   isWaitingForCharge,
   sessionCardKind,
+  sessionCardNotchOffset,
   sessionTimeValueText,
   showsRemainingTimeLabel,
 } from './card-texts';
@@ -78,5 +79,16 @@ describe('formatReceivedCharge', () => {
     ['no consumption', {}, 'Received  0.0 kWh'],
   ])('%s', (_name, json, text) => {
     expect(formatReceivedCharge(session(json), texts)).toBe(text);
+  });
+});
+
+describe('sessionCardNotchOffset', () => {
+  it.each([
+    ['number, label and city', { posNumber: '75001', posLabel: 'Rue de Rivoli', city: 'Paris' }, 90],
+    ['no number', { posNumber: '', posLabel: 'Rue de Rivoli', city: 'Paris' }, 72],
+    ['no label', { posNumber: '75001', posLabel: null, city: 'Paris' }, 72],
+    ['no city', { posNumber: '75001', posLabel: 'Rue de Rivoli', city: '' }, 72],
+  ])('%s: %i', (_name, session, offset) => {
+    expect(sessionCardNotchOffset(session)).toBe(offset);
   });
 });

@@ -22,6 +22,14 @@ export function formatDurationTwoUnits(duration: string, labels?: UnitLabelSourc
 
 const CHARGING_STARTED = new Set(['active', 'invalid', 'completed']);
 
+/** How far below the card's top its side notches sit: lower when the header has all three lines. */
+export function sessionCardNotchOffset(
+  session: Pick<ActiveParkingModel, 'posNumber' | 'posLabel' | 'city'>,
+): number {
+  const filled = [session.posNumber, session.posLabel, session.city].every((text) => (text ?? '') !== '');
+  return filled ? 90 : 72;
+}
+
 /** A start/stop park-and-charge session whose charge has not begun yet. */
 export function isWaitingForCharge(session: ActiveParkingModel): boolean {
   return session.isStartStopParkAndCharge() && !CHARGING_STARTED.has(session.evChargeStatus ?? '');

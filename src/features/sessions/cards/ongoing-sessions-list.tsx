@@ -1,6 +1,6 @@
 // The body of the ongoing-sessions page: the empty state with its way to the map, or one card per
 // running session in a list that reloads when pulled down.
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from 'react';
 import { BrandAssets } from '../../../core/edition/brand-assets';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
@@ -30,9 +30,13 @@ export interface OngoingSessionsListProps {
 export function PullToRefresh({
   onRefresh,
   children,
+  testId = 'active_screen_key',
+  onScroll,
 }: {
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
+  readonly testId?: string;
+  readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }) {
   const translate = useTranslate();
   const area = useRef<HTMLDivElement>(null);
@@ -59,7 +63,8 @@ export function PullToRefresh({
     <div
       ref={area}
       className={styles.scroll}
-      data-testid="active_screen_key"
+      data-testid={testId}
+      onScroll={onScroll}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
-import { parseLatitude, parseLongitude } from '../../../core/formats/position-text';
+import { isPositionText, parseLatitude, parseLongitude } from '../../../core/formats/position-text';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
@@ -231,10 +231,12 @@ export function SessionCardFooter({
     analytics.logEvent('park_active_list_back_to_car');
     analytics.logEvent('park_active_list_submit', { parameters: { option_selected: 'go to car' } });
     const place = session.posLocation ?? '';
-    if (place === '' || context === undefined) return;
-    viewModel
-      .navigateToCar(context, parseLatitude(place), parseLongitude(place), session.posLabel ?? '')
-      .catch(reportUncaughtError);
+    if (context === undefined) return;
+    // Without a readable place the view-model shows the location notice, not directions to (0, 0).
+    const [latitude, longitude] = isPositionText(place)
+      ? [parseLatitude(place), parseLongitude(place)]
+      : ['', ''];
+    viewModel.navigateToCar(context, latitude, longitude, session.posLabel ?? '').catch(reportUncaughtError);
   };
   const details = () => {
     viewModel.openDetailsFromCard(session, () => void onRefresh()).catch(reportUncaughtError);

@@ -1,6 +1,6 @@
 // The cards of the running sessions: on-street (and park-and-charge), off-street "go" and the
 // reservation on arrival. Each redraws when the sessions' view-model notifies.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
@@ -25,7 +25,7 @@ import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-vi
 import type { SessionCardViewModel } from '../navigation/session-card-view-model';
 import { useScreenContext } from '../navigation/screen-context';
 import { newSessionCardViewModel } from '../session-services';
-import { isWaitingForCharge } from './card-texts';
+import { isWaitingForCharge, sessionCardNotchOffset } from './card-texts';
 import {
   SessionCardActions,
   SessionCardDivider,
@@ -84,7 +84,12 @@ export function OnStreetSessionCard({
     selected !== null && selected.shortId === session.shortId ? selected.autoRenewal : session.autoRenewal;
   const charging = session.isStartStopParkAndCharge();
   return (
-    <article className={styles.card} data-testid="on_street_session_card" aria-label={session.posLabel ?? ''}>
+    <article
+      className={`${styles.card} ${styles.notched}`}
+      style={{ '--notch-offset': `${sessionCardNotchOffset(session)}px` } as CSSProperties}
+      data-testid="on_street_session_card"
+      aria-label={session.posLabel ?? ''}
+    >
       <div className={styles.header}>
         {isSupportedPosClass(session.posClass, session.posColor) ? (
           <span className={styles.badge}>

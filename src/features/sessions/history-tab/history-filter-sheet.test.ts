@@ -5,7 +5,7 @@ const today = new Date(2025, 3, 30, 15, 0);
 
 describe('filterOfChoice', () => {
   it.each<[string, Partial<FilterChoice>, object]>([
-    ['all time', {}, { startTime: undefined, endTime: undefined, vehicle: '', location: '' }],
+    ['all time', {}, { startTime: null, endTime: null, vehicle: '', location: '' }],
     ['the last 7 days', { period: 'lastWeek' }, { startTime: '2025-04-23', endTime: '2025-04-30' }],
     ['the last month', { period: 'lastMonth' }, { startTime: '2025-03-30', endTime: '2025-04-30' }],
     ['the last 3 months', { period: 'lastThreeMonths' }, { startTime: '2025-01-30', endTime: '2025-04-30' }],

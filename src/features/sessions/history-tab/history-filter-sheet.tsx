@@ -1,11 +1,9 @@
-// The search of the history: a period (or two dates), a plate and a city. Search applies them, Reset
-// clears them; the list is read again under the filter either way.
+// The search of the history, the page the top bar's search opens: a period (or two dates), a plate and
+// a city. Search applies them, Reset clears them; the list is read again under the filter either way.
 import { useId, useState } from 'react';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
-import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
+import { SearchParking } from '../../../records/orders/vehicle/search-parking';
+import { useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import type { HistoryFilter } from '../../history';
 import styles from './history-tab.module.css';
 
 export const HistoryPeriod = {
@@ -52,17 +50,17 @@ export interface FilterChoice {
 export const noFilterChoice: FilterChoice = { period: 'all', from: '', to: '', plate: '', city: '' };
 
 /** The filter a choice stands for, on `today`. */
-export function filterOfChoice(choice: FilterChoice, today: Date): HistoryFilter {
+export function filterOfChoice(choice: FilterChoice, today: Date): SearchParking {
   const custom = choice.period === 'custom';
-  return {
+  return new SearchParking({
     startTime: custom ? choice.from : periodStart(choice.period, today),
     endTime: custom ? choice.to : choice.period === 'all' ? undefined : filterDate(today),
     vehicle: choice.plate.trim(),
     location: choice.city.trim(),
-  };
+  });
 }
 
-function HistoryFilterSheet({
+export function HistoryFilterSheet({
   initial,
   onApply,
 }: {
@@ -79,11 +77,9 @@ function HistoryFilterSheet({
     onApply(next);
   };
   return (
-    <div className={styles.layer}>
+    <div className={styles.filterPage}>
       <form
         className={`${styles.sheet} ${styles.filterSheet}`}
-        role="dialog"
-        aria-modal="true"
         aria-label={translate('parkings.history.search_label')}
         data-testid="history_filter_sheet"
         onSubmit={(event) => {
@@ -163,14 +159,4 @@ function HistoryFilterSheet({
       </form>
     </div>
   );
-}
-
-export function presentHistoryFilterSheet(
-  context: NavigationContext,
-  initial: FilterChoice,
-  onApply: (choice: FilterChoice) => void,
-): void {
-  presentSheet(context, <HistoryFilterSheet initial={initial} onApply={onApply} />, {
-    typeName: 'ModalBottomSheetRoute',
-  }).catch(reportUncaughtError);
 }

@@ -189,7 +189,7 @@ export function HistoryDayGroup({
   return (
     <section className={styles.group} aria-label={dayKey}>
       <h3 className={styles.heading}>{dayKey.toUpperCase()}</h3>
-      {(viewModel.grouped.get(dayKey) ?? []).map((session, index) => (
+      {(viewModel.groupsByDay.get(dayKey) ?? []).map((session, index) => (
         <HistorySessionCard
           key={`${session.shortId ?? ''}-${index}`}
           session={session}

@@ -41,6 +41,8 @@ export function useHistoryTab(
       return;
     }
     setStarted(true);
+    // From now on the tab's refresh and paging apply.
+    viewModel.isTabBuilt = true;
     void viewModel
       .initialise(locator.get(ICustomerRepository).watchCurrentCustomer())
       .catch(reportUncaughtError);
@@ -96,7 +98,7 @@ export function useHistoryTab(
                   shortId: args.shortId,
                   isRenewable: args.isRenewable ?? 'false',
                 }),
-          refreshHistoryIfMySessionsTab: () => viewModel.loadHistory(),
+          refreshHistoryIfMySessionsTab: () => viewModel.refreshHistoryIfMySessionsTab(),
           isMounted: () => context?.isMounted() ?? false,
         };
       },

@@ -1,6 +1,6 @@
 // The widget's and the notifications' links on one running session: the tab they open and the action
 // they start. A link is handled once per run; a malformed one only switches the tab.
-import { parseLatitude, parseLongitude } from '../../../core/formats/position-text';
+import { isPositionText, parseLatitude, parseLongitude } from '../../../core/formats/position-text';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { BatchMessage } from '../../../platform/batch-channel-handler';
@@ -86,10 +86,11 @@ async function runAction(actionText: string, services: LaunchActionServices): Pr
     const context = services.context();
     if (context === undefined) return;
     const place = session.posLocation ?? '';
+    const known = isPositionText(place);
     await sessions.navigateToCar(
       context,
-      parseLatitude(place),
-      parseLongitude(place),
+      known ? parseLatitude(place) : '',
+      known ? parseLongitude(place) : '',
       session.posLabel ?? '',
     );
   } else if (actionText.includes('action:qr')) {

@@ -215,6 +215,8 @@ export class ParkingSessionsViewModel extends SessionNavigationViewModel {
         await charge.refreshOrder(shortId);
       } catch (error) {
         charge.restoreLoaded();
+        // The sessions screen draws again: its top bar comes back.
+        this.notifySafely();
         dialogs.hideLoader();
         if (!(error instanceof AppFailure)) logger.error('Error: stopParkAndCharge', error);
         await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));

@@ -1,5 +1,5 @@
 // The card of an off-street "go" session: its location control leads to the car.
-import { parseLatitude, parseLongitude } from '../../../core/formats/position-text';
+import { isPositionText, parseLatitude, parseLongitude } from '../../../core/formats/position-text';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import {
   parseCoordinate,
@@ -32,6 +32,11 @@ export class SessionCardViewModel extends SessionNavigationViewModel {
     }
     if (!context.isMounted()) return;
     const place = this.session.posLocation ?? '';
+    // A session without a readable place has none: never directions to (0, 0).
+    if (!isPositionText(place)) {
+      this.showLocationTurnedOff();
+      return;
+    }
     await this.showNavigationAppChooser(
       context,
       this.session.posLabel ?? '',

@@ -190,18 +190,30 @@ describe('the ways to the car', () => {
     expect(analytics).toEqual(['Location access is turned off. | park_active_list']);
   });
 
-  it('fails before any sheet for a place whose texts are no numbers', async () => {
+  it.each([
+    ['texts that are no numbers', '48,8', 'east'],
+    ['no place at all', '', ''],
+  ])('shows the location dialog, and no sheet, for %s', async (_name, latitude, longitude) => {
     const { sessions, context } = mounted();
-    await expect(sessions.navigateToCar(context, '48,8', 'east', 'Car')).rejects.toThrow('Invalid double');
+    await act(() => sessions.navigateToCar(context, latitude, longitude, 'Car'));
+    expect(locationDialog()).not.toBeNull();
     expect([chooser(), sessions.isNavigationSheetOpen]).toEqual([null, false]);
   });
 
-  it("leads a go card's session to its place, 0.0, 0.0 for a place without a comma", async () => {
+  it("leads a go card's session to its place, and one without a comma to no directions at all", async () => {
     const { services, context, launcher } = mounted();
-    const card = new SessionCardViewModel({ posLocation: '45.76', posLabel: 'Part-Dieu' }, services);
-    await act(() => card.navigateToCar(context));
+    const placed = new SessionCardViewModel({ posLocation: '45.76,4.85', posLabel: 'Part-Dieu' }, services);
+    await act(() => placed.navigateToCar(context));
     fireEvent.click(screen.getByRole('button', { name: 'Google Maps' }));
-    expect(launcher.launches[0].destination).toEqual({ latitude: 0, longitude: 0, title: 'Part-Dieu' });
+    expect(launcher.launches[0].destination).toEqual({
+      latitude: 45.76,
+      longitude: 4.85,
+      title: 'Part-Dieu',
+    });
+    const unplaced = new SessionCardViewModel({ posLocation: '45.76', posLabel: 'Part-Dieu' }, services);
+    await act(() => unplaced.navigateToCar(context));
+    expect(locationDialog()).not.toBeNull();
+    expect(launcher.launches).toHaveLength(1);
   });
 
   it('asks for the permission from a go card, and shows the location dialog when it is refused', async () => {

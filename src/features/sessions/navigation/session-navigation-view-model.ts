@@ -101,6 +101,11 @@ export class SessionNavigationViewModel extends BusyViewModel {
     title: string,
     notifyScreen?: string,
   ): Promise<void> {
+    // A destination that is not two numbers is no place (callers hand "" for a session without one).
+    if (parseRealText(latitudeText) === null || parseRealText(longitudeText) === null) {
+      this.showLocationTurnedOff(notifyScreen);
+      return;
+    }
     const position = await this.devicePosition();
     if (position === undefined || !context.isMounted()) {
       this.showLocationTurnedOff(notifyScreen);

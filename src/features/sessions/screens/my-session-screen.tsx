@@ -1,7 +1,8 @@
-// The sessions tab's first page: the running sessions as cards, reloaded every minute, when pulled and
-// when the app comes back, and the widget's and notifications' links acted on once the first load is
-// done; beside it the history of past sessions.
-import { useCallback, useMemo, useState } from 'react';
+// The sessions screen ("MySessionScreen"): under the top bar's header, the history of past sessions
+// (tab 0) and the running sessions as cards (tab 1), reloaded every minute, when pulled and when the app
+// comes back, with the widget's and notifications' links acted on once the first load is done. It opens
+// on the running sessions unless another screen asked for the history.
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { homeWidgetBridge } from '../../../host/home-widget';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
 import { screenBrightnessHost } from '../../../host/screen-brightness';
@@ -28,6 +29,9 @@ import { startTimer, subscribeWhileShown } from '../../../ui_kit/lifecycle/scree
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { kitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { TabController } from '../../../ui_kit/views/tab-controller';
+import { EvSessionViewModelToken } from '../../ev_charging';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { addSessionToGoogleWallet, PassRepository } from '../../history';
 import { isAccountMigrated, isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
@@ -48,7 +52,8 @@ import { SessionsRefreshTick } from '../list/sessions-refresh-tick';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
 import { useScreenContext, type ScreenContext } from '../navigation/screen-context';
 import type { routes } from '../routes';
-import { IDateTimeFormatService, IParkingSessionApi } from '../feature-tokens';
+import { IDateTimeFormatService, IParkingSessionApi, MySessionsTabsToken } from '../feature-tokens';
+import { MySessionTabIndex } from './my-sessions-tabs';
 import { ParkingSessionsViewModelToken } from '../tokens';
 import { IApiClient } from '../../../locator/tokens';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
@@ -85,6 +90,19 @@ function launchServices(
   };
 }
 
+/**
+ * Once per screen: the marketing service's device token refreshed, once the signed-in customer is
+ * read. A host without the service only logs it.
+ */
+function refreshMarketingToken(locator: ServiceLocator): void {
+  void (async () => {
+    await locator.get(ICustomerRepository).getCustomer();
+    await BatchChannelHandler.instance.refreshToken();
+  })().catch((error: unknown) =>
+    getTaggedLogger(locator, 'MySessionScreen').error('Error: refreshToken', error),
+  );
+}
+
 /** The page's first-frame work, its minute tick and the widget's tap links. */
 function usePageLifecycle(
   locator: ServiceLocator,
@@ -95,6 +113,7 @@ function usePageLifecycle(
   const handle = useScreenLifecycle<OngoingSessionsPageState>({
     create: () => ({ initialLoadPending: true, initialMessageHandled: false, context: undefined }),
     start(state, screen) {
+      refreshMarketingToken(locator);
       const services = launchServices(locator, viewModel, state, translate);
       const widget = homeWidgetBridge();
       const tick = new SessionsRefreshTick({
@@ -169,7 +188,7 @@ function walletServices(locator: ServiceLocator, translate: (key: string) => str
   };
 }
 
-export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
+export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
   const locator = useLocator();
   const translate = useTranslate();
   const context = useScreenContext();
@@ -217,41 +236,78 @@ export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessio
   const addToWallet = (session: ActiveParkingModel) =>
     void addSessionToGoogleWallet(session, walletServices(locator, translate)).catch(reportUncaughtError);
 
-  const [tab, setTab] = useState<'ongoing' | 'history'>('ongoing');
+  const tabs = useViewModel(useMemo(() => locator.get(MySessionsTabsToken), [locator]));
   const history = useHistoryTab(locator, translate, context);
-  const showTab = (next: 'ongoing' | 'history') => {
-    setTab(next);
-    if (next === 'history') history.show();
-  };
+  const [controller] = useState(() => new TabController(2));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Until the tabs have taken this screen, it shows the ongoing page they open on by default.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    tabs.initialise({ refresh: redraw }, values.isSessionActive ?? undefined);
+    setStarted(true);
+    const follow = () => {
+      if (controller.index !== tabs.tabIndex) tabs.switchTab(controller.index);
+    };
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [tabs, controller, values.isSessionActive]);
+  // The tab state decides; the header follows it.
+  useEffect(() => {
+    if (started && controller.index !== tabs.tabIndex) controller.animateTo(tabs.tabIndex);
+  });
+  const historyShown = started && tabs.tabIndex === MySessionTabIndex.history;
+  const [historyBuilt, setHistoryBuilt] = useState(false);
+  useEffect(() => {
+    if (!historyShown || historyBuilt) return;
+    setHistoryBuilt(true);
+    history.show();
+  }, [historyShown, historyBuilt, history]);
   const openOnboarding = () =>
     void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError);
+  // While a charging session's stop screen opened from its card is on its way, the bar stays out.
+  const ev = locator.maybeGet(EvSessionViewModelToken);
+  const barLeftOut = values.isFromEv && viewModel.isBusy && ev !== undefined && !ev.isLoaded;
 
   return (
     <div className={styles.tabScreen} data-testid="my_session_screen">
-      <div role="tablist" className={styles.tabs}>
-        {(['ongoing', 'history'] as const).map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === name}
-            className={styles.tab}
-            onClick={() => showTab(name)}
-          >
-            {translate(name === 'ongoing' ? 'my_sessions.ongoing.tab_title' : 'general.history')}
-          </button>
-        ))}
-      </div>
-      <div className={styles.tabBody}>
-        {tab === 'history' ? (
-          <HistoryTab
-            viewModel={history.viewModel}
-            env={history.env}
-            accountMigrated={accountMigrated}
-            onOpenOnboarding={openOnboarding}
+      {barLeftOut ? null : (
+        <div className={styles.sessionsBar}>
+          <CommonAppBar
+            keyText="my_session_appBar"
+            showBack={false}
+            showHistoryTabs
+            tabController={controller}
+            showHistoryActions={tabs.historySelected}
+            // The history's list PDF is not built yet: its arrow stays hidden.
+            allowHistoryDownload={false}
+            hideHistorySearch={tabs.isGuest}
           />
-        ) : (
+        </div>
+      )}
+      <div className={styles.tabBody}>
+        <div className={styles.tabPage} hidden={!historyShown} role="tabpanel">
+          {historyBuilt ? (
+            <HistoryTab
+              viewModel={history.viewModel}
+              env={history.env}
+              accountMigrated={accountMigrated}
+              onOpenOnboarding={openOnboarding}
+            />
+          ) : null}
+        </div>
+        <div className={styles.tabPage} hidden={historyShown} role="tabpanel">
           <div className={styles.ongoing}>
+            <OngoingSessionsList
+              sessions={viewModel.activeSessions}
+              env={env}
+              migrationEnded={accountMigrated}
+              onNewTicket={() => {
+                const bottomTabs = locator.get(BottomNavigationViewModelToken);
+                void bottomTabs.setCurrentIndex(0).catch(reportUncaughtError);
+              }}
+              onAddToWallet={addToWallet}
+            />
+            {/* A guest's banner at the page's foot. */}
             {viewModel.isGuestOrUnknown && !accountMigrated ? (
               <GuestSessionsBanner
                 text={translate(
@@ -262,18 +318,8 @@ export function MySessionScreen(_values: ValuesOfRoutes<typeof routes>['MySessio
                 onTap={openOnboarding}
               />
             ) : null}
-            <OngoingSessionsList
-              sessions={viewModel.activeSessions}
-              env={env}
-              migrationEnded={accountMigrated}
-              onNewTicket={() => {
-                const tabs = locator.get(BottomNavigationViewModelToken);
-                void tabs.setCurrentIndex(0).catch(reportUncaughtError);
-              }}
-              onAddToWallet={addToWallet}
-            />
           </div>
-        )}
+        </div>
       </div>
     </div>
   );

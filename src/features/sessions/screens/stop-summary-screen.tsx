@@ -1,29 +1,173 @@
-// "StopActiveParkingDetailsViewRoute": the stop proposal of a running session (its new end, duration
-// and amount, and how it will be paid) with the button that confirms the stop.
-import { useMemo } from 'react';
+// "StopActiveParkingDetailsViewRoute": the session as its stop will close it (vehicle, place, user type,
+// period, duration and price, or a park-and-charge session's charging figures) above how it will be
+// paid and the button that confirms the stop. Back returns to the dashboard.
+import { useMemo, type ReactNode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { GENERAL_ERROR_KEY } from '../../../api/error-texts/api-error-texts';
 import { useLocator } from '../../../locator/locator-provider';
-import { INavigationService } from '../../../locator/tokens';
+import { INavigationService, NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
-import { MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { MUTED_TEXT, paletteColor, WHITE } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { isSupportedPosClass } from '../../ev_charging';
+import { BrandPosBadge } from '../../map';
+import { ParkingConfirmationViewModelToken } from '../../parking/tokens';
 import type { routes } from '../routes';
-import { LabelledRow, RowSeparator } from '../rows/detail-rows';
+import { FullWidthDivider, RowSeparator, TwoCellSummaryRow } from '../rows/detail-rows';
+import { ticketTypeColor } from '../rows/row-rules';
 import { newStopConfirmation, newStopSummaryViewModel, paymentGateChecks } from '../session-services';
 import { PaymentMethodRow, PaymentSectionGate, StopConfirmButton } from '../stop/stop-summary-controls';
 import type { StopSummaryViewModel } from '../stop/stop-summary-view-model';
-import { SessionPeriodRows } from './session-period-rows';
 import { SessionScreenFrame } from './session-screen-frame';
-import { GreyRule, RowsTitle, TicketTypeRow, vehicleRowIcon } from './shared-session-rows';
+import { GreyRule, vehicleRowIcon } from './shared-session-rows';
 import styles from './session-screens.module.css';
 
 export type StopSummaryScreenProps = ValuesOfRoutes<typeof routes>['StopActiveParkingDetailsViewRoute'];
 
 const SCREEN = 'StopActiveParkingDetailsViewRoute';
+
+/** An icon (or badge) beside a title and an optional subtitle. */
+function SummaryLine({
+  icon,
+  badge,
+  title,
+  subtitle,
+  testId,
+}: {
+  readonly icon?: string;
+  readonly badge?: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly testId: string;
+}) {
+  return (
+    <div className={styles.stopLine} data-testid={testId}>
+      {badge ?? <img src={icon} alt="" width={18} height={18} />}
+      <div className={styles.stopLineText}>
+        <span className={styles.stopLineTitle}>{title}</span>
+        {subtitle ? <span className={styles.stopLineSubtitle}>{subtitle}</span> : null}
+      </div>
+    </div>
+  );
+}
+
+/** The place: the point's badge with its zone line, or the location icon with its number. */
+function PlaceLine({ viewModel }: { readonly viewModel: StopSummaryViewModel }) {
+  const translate = useTranslate();
+  if (isSupportedPosClass(viewModel.posClass, viewModel.posColor)) {
+    return (
+      <SummaryLine
+        badge={<BrandPosBadge kind={viewModel.posClass} color={viewModel.posColor} />}
+        title={`${translate('general.zone.label')} ${viewModel.posNumber} \n${viewModel.posLabel}`}
+        subtitle={viewModel.placeSubtitle}
+        testId="stop_location_row"
+      />
+    );
+  }
+  return (
+    <SummaryLine
+      icon="assets/img/location_svg.svg"
+      title={`${viewModel.posLabel} (${viewModel.posNumber})`}
+      subtitle={viewModel.placeSubtitle}
+      testId="stop_location_row"
+    />
+  );
+}
+
+/** The box of the period, then the duration and price or the charging figures. */
+function SummaryBox({
+  viewModel,
+  activeSummary,
+}: {
+  readonly viewModel: StopSummaryViewModel;
+  readonly activeSummary: boolean;
+}) {
+  const translate = useTranslate();
+  const parkAndCharge = viewModel.posClass === 'parkAndCharge';
+  const tinted = activeSummary && !viewModel.isStartStopParkAndCharge;
+  // White on the ticket's colour, the usual greys on white.
+  const labelColor = tinted ? WHITE : paletteColor(MUTED_TEXT);
+  const valueColor = tinted ? WHITE : undefined;
+  const feeNote =
+    viewModel.serviceFeeText !== '0' && viewModel.newServiceFeeText !== '' && viewModel.serviceFeeText !== ''
+      ? `${translate('parkings.create_ticket_confirmation.including_service_fee_message_text')} ${viewModel.newServiceFeeText}`
+      : undefined;
+  return (
+    <div
+      className={styles.stopSummaryBox}
+      style={{ background: tinted ? ticketTypeColor(viewModel.ticketClass) : WHITE }}
+      data-testid="stop_summary_box"
+    >
+      <TwoCellSummaryRow
+        testId="stop_times"
+        labelColor={labelColor}
+        valueColor={valueColor}
+        left={{
+          icon: 'assets/img/from_car.svg',
+          label: translate('general.parking.from.label'),
+          value1: viewModel.startDateText,
+          value2: viewModel.startTimeText,
+        }}
+        right={{
+          icon: 'assets/img/to_car.svg',
+          label: translate('parkings.to_colon.label'),
+          value1: viewModel.endDateText,
+          value2: viewModel.endTimeText,
+        }}
+      />
+      <FullWidthDivider />
+      {parkAndCharge ? null : (
+        <TwoCellSummaryRow
+          testId="stop_duration_amount"
+          labelColor={labelColor}
+          valueColor={valueColor}
+          left={{
+            icon: 'assets/img/duration.svg',
+            label: translate('parkings.create_ticket_confirmation.duration_label'),
+            value2: viewModel.newDurationText,
+          }}
+          right={{
+            icon: 'assets/img/price.svg',
+            label: translate('parking.confirmation_price_colon.label'),
+            value2: viewModel.newTotalAmountText,
+            extra: feeNote,
+          }}
+        />
+      )}
+      {viewModel.isStartStopParkAndCharge ? (
+        <>
+          <TwoCellSummaryRow
+            testId="stop_charging"
+            labelColor={labelColor}
+            valueColor={valueColor}
+            header={translate('ev.my_sessions.charge.label')}
+            left={{ icon: 'assets/ev_icons/ic_socket_unselected.svg', value2: viewModel.evConsumptionText }}
+            right={{ value2: viewModel.evChargeAmountText, extra: viewModel.evVatText }}
+          />
+          <FullWidthDivider />
+          <TwoCellSummaryRow
+            testId="stop_charging_total"
+            labelColor={labelColor}
+            valueColor={valueColor}
+            left={{
+              icon: 'assets/ev_icons/ic_service_fee.svg',
+              label: translate('VAT_pdf_service.fee_column_title'),
+              value2: viewModel.evServiceFeeText,
+            }}
+            right={{
+              label: translate('my_sessions.total.label'),
+              value2: viewModel.evTotalText,
+              extra: viewModel.evTaxText,
+            }}
+          />
+        </>
+      ) : null}
+    </div>
+  );
+}
 
 export function StopSummaryScreen(argument: StopSummaryScreenProps) {
   const locator = useLocator();
@@ -50,13 +194,14 @@ export function StopSummaryScreen(argument: StopSummaryScreenProps) {
       isPRDBFailure: viewModel.isPRDBFailure,
     });
   };
+  const backToDashboard = () => locator.get(NavigationServiceToken).popUntilNamed('DashboardView');
 
   const body =
     !viewModel.isLoading && viewModel.details !== null ? 'shown' : viewModel.isLoading ? 'hidden' : 'failed';
   return (
     <SessionScreenFrame
       screen={SCREEN}
-      appBar={<CommonAppBar keyText="stopSummaryAppBar" showBack />}
+      appBar={<CommonAppBar keyText="stopSummaryAppBar" showBack onBack={backToDashboard} />}
       body={body}
       failure={{
         messageKey: GENERAL_ERROR_KEY,
@@ -72,48 +217,48 @@ export function StopSummaryScreen(argument: StopSummaryScreenProps) {
         </>
       }
     >
-      <RowsTitle title={translate('parkings.currents.stop_ticket_confirmation.title')} />
-      <LabelledRow
-        label={translate('parking.location.label')}
-        title={viewModel.posLabel}
-        icon={{ assetPath: 'assets/img/location_svg.svg', height: 18, width: 20 }}
-        trailingText={viewModel.spaceText === '' ? null : viewModel.spaceText}
-        testId="stop_location_row"
+      <SummaryLine
+        icon={vehicleRowIcon(viewModel.vehicleCategory).assetPath}
+        title={viewModel.plateWithVehicleLabel}
+        testId="stop_vehicle_row"
       />
-      {viewModel.plateWithVehicleLabel === '' ? null : (
+      <RowSeparator />
+      <PlaceLine viewModel={viewModel} />
+      <RowSeparator />
+      {viewModel.showsUserTypeRow ? (
+        <SummaryLine
+          icon="assets/img/circular_user.svg"
+          title={viewModel.usertypeLabel}
+          testId="stop_user_type_row"
+        />
+      ) : null}
+      <GreyRule />
+      {viewModel.labelLine === '' ? null : (
         <>
-          <RowSeparator />
-          <LabelledRow
-            label={translate('license_plate.vehicle.column.title')}
-            title={viewModel.plateWithVehicleLabel}
-            icon={vehicleRowIcon(viewModel.vehicleCategory)}
-            testId="stop_vehicle_row"
+          <SummaryLine
+            icon="assets/icons/calendar_blue.svg"
+            title={viewModel.labelLine}
+            testId="stop_label_row"
           />
+          <GreyRule />
         </>
       )}
-      <TicketTypeRow posDisplayName={viewModel.posDisplayName} />
-      <GreyRule />
-      <div className={styles.summaryBlock}>
-        <SessionPeriodRows
-          labelColor={paletteColor(MUTED_TEXT)}
-          divided={false}
-          testIds={{ fromTo: 'stop_times', durationPrice: 'stop_duration_amount' }}
-          period={{
-            fromDate: viewModel.startDateText,
-            fromTime: viewModel.startTimeText,
-            toDate: viewModel.endDateText,
-            toTime: viewModel.endTimeText,
-            duration: viewModel.newDurationText,
-            price: {
-              amount: viewModel.newTotalAmountText,
-              extra:
-                viewModel.serviceFeeText === ''
-                  ? undefined
-                  : `${translate('parkings.create_ticket_confirmation.including_service_fee_message_text')} ${viewModel.newServiceFeeText}`,
-            },
-          }}
-        />
-      </div>
+      <SummaryBox viewModel={viewModel} activeSummary={argument.isActiveSessionSummary ?? false} />
+      <div style={{ height: 16 }} />
+      {viewModel.showsPackageLink ? (
+        <button
+          type="button"
+          className={styles.packageLink}
+          onClick={() => locator.maybeGet(ParkingConfirmationViewModelToken)?.showPackageInformation()}
+        >
+          {translate('parkings.ticket.package_information.general')}
+        </button>
+      ) : null}
+      {viewModel.showsSwishWarning ? (
+        <p className={styles.swishWarning} role="note" data-testid="stop_swish_warning">
+          {translate('payment.swish_stop.ticket_warning.message')}
+        </p>
+      ) : null}
     </SessionScreenFrame>
   );
 }

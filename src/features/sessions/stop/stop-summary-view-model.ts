@@ -11,6 +11,7 @@ import type { CardNumberFormatter } from '../card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
 import { isStartStopParkAndCharge } from '../details/presentation-choice';
+import { evConsumptionText } from '../details/presentation-texts';
 import { plateWithVehicleLabel } from '../details/ticket-texts';
 import { resolveSessionCardLabel } from './session-card-label';
 
@@ -93,9 +94,38 @@ export class StopSummaryViewModel extends BusyViewModel {
   /** The label and brand of the card that paid, for the payment row. */
   cardLabel = '';
   cardType = 'none';
+  /** The zone number of the first item's order, else its point's number. */
+  labelLine = '';
+  /** The city, or the space when the ticket names one. */
+  placeSubtitle = '';
+  /** The package flag of the last item; the order record carries none yet. */
+  hasPackageInformation = false;
+  /** The charging figures of a park-and-charge stop. */
+  evConsumptionText = '';
+  evChargeAmountText = '';
+  evVatText = '';
+  evServiceFeeText = '';
+  evTotalText = '';
+  evTaxText = '';
 
   constructor(private readonly services: StopSummaryServices) {
     super();
+  }
+
+  /** A park-and-charge stop has no user type to show. */
+  get showsUserTypeRow(): boolean {
+    return this.posClass !== 'parkAndCharge';
+  }
+
+  /** The package link: an hourly or long-term ticket with its package information. */
+  get showsPackageLink(): boolean {
+    return (this.ticketClass === 'hourly' || this.ticketClass === 'longTerm') && this.hasPackageInformation;
+  }
+
+  /** A stop paid by Swish waits for its payment in the Swish app. */
+  get showsSwishWarning(): boolean {
+    const kind = this.paymentKind.toLowerCase();
+    return kind === 'swish' || kind === 'payexswish';
   }
 
   isEmployeeOrMember(): Promise<boolean> {
@@ -147,12 +177,33 @@ export class StopSummaryViewModel extends BusyViewModel {
       space === null || space === undefined
         ? (ticket?.city ?? '')
         : `${this.services.translate('parking.create_ticket.space')}: ${space}`;
+    this.placeSubtitle = this.spaceText;
     const first = details.orders?.[0];
+    const zone = first?.parkingTicketOrder?.zoneNumber ?? '';
+    this.labelLine = zone !== '' ? zone : (first?.parkingTicketOrder?.posNumber ?? '');
+    this.isStartStopParkAndCharge = isStartStopParkAndCharge(this.posClass, this.ticketClass);
+    if (this.isStartStopParkAndCharge) this.readCharging(details);
     this.posDisplayName = resolvePosDisplayName({ ticketOrder: first?.parkingTicketOrder });
     this.plateWithVehicleLabel = plateWithVehicleLabel(details);
     this.vehicleCategory = ticket?.vehicleCategory ?? '';
     this.usertypeLabel = ticket?.usertypeLabel ?? '';
     this.fpsActive = first?.parkingTicketResponse?.fpsActive ?? false;
+  }
+
+  /** The energy in kWh (the ticket counts watt-hours), the charge, its VAT, the fee and the total. */
+  private readCharging(details: ParkingHistoryDetailModel): void {
+    const { translate, money } = this.services;
+    const ticket = details.parkingTicket;
+    const currency = ticket?.currency ?? '';
+    const amount = (cents: string | null | undefined) => money.formatAmountFromCents(cents ?? '0', currency);
+    const vat = translate('ev.payment_details.vat.label');
+    const texts = { translate, formatAmount: amount, pendingAmount: () => '' };
+    this.evConsumptionText = evConsumptionText(ticket, texts);
+    this.evChargeAmountText = amount(details.orders?.[0]?.parkingTicketResponse?.newEvChargeAmount);
+    this.evVatText = `${vat} ${amount(ticket?.evTaxAmount)}`;
+    this.evServiceFeeText = amount(ticket?.serviceFeeAmount);
+    this.evTotalText = amount(ticket?.totalAmount);
+    this.evTaxText = `${vat} ${amount(ticket?.taxAmount)}`;
   }
 
   /** The proposal's texts; details without a stop waiting for payment leave every field as it was. */
@@ -186,7 +237,6 @@ export class StopSummaryViewModel extends BusyViewModel {
           ? translate('ewallet.label')
           : recipient;
     }
-    this.isStartStopParkAndCharge = isStartStopParkAndCharge(this.posClass, this.ticketClass);
     const start = details.orders?.[0]?.parkingTicketResponse?.startTime;
     this.startDateText = start ? dates.formatDateYMMMd(start) : '';
     this.startTimeText = start ? dates.formatTimeJm(start) : '';

@@ -92,6 +92,75 @@ describe('the stop summary', () => {
     expect(errors).toEqual(['No Internet connection']);
   });
 
+  /** The demo's proposal with its ticket and its first payment changed. */
+  const proposalWith = (ticket: object, payment: object = {}) => ({
+    ...stopProposal,
+    parkingTicket: { ...stopProposal.parkingTicket, ...ticket },
+    orders: stopProposal.orders.map((item, index) =>
+      index === 0 ? { ...item, transactions: [{ ...item.transactions![0], ...payment }] } : item,
+    ),
+  });
+
+  it.each<[string, object, object, Record<string, unknown>]>([
+    [
+      'an amex card shows its last four',
+      {},
+      { maskedPANNumber: 'XXXXXXXXXXX1234', cardType: 'amex' },
+      { cardLabel: '···· 1234' },
+    ],
+    [
+      'another brand shows the grouped number',
+      {},
+      {},
+      { cardLabel: expect.stringMatching(/^·+ ?[·\d ]*4242$/) },
+    ],
+    [
+      'a payment by payexSwish warns of the Swish app',
+      {},
+      { method: 'payexswish' },
+      { showsSwishWarning: true },
+    ],
+    ['a card payment has no Swish warning', {}, {}, { showsSwishWarning: false }],
+    [
+      'an hourly ticket without package information has no link',
+      { class: 'hourly' },
+      {},
+      { showsPackageLink: false, showsUserTypeRow: true },
+    ],
+    [
+      'a park-and-charge stop shows its energy in kWh and no user type',
+      { class: 'startStop', posClass: 'parkAndCharge', evChargeConsumption: '1500', evTaxAmount: '105' },
+      {},
+      {
+        evConsumptionText: expect.stringMatching(/^1\.5 /),
+        showsUserTypeRow: false,
+        isStartStopParkAndCharge: true,
+      },
+    ],
+  ])('%s', async (_name, ticket, payment, expected) => {
+    const { viewModel } = summary(proposalWith(ticket, payment));
+    await viewModel.load('ST0P42');
+    expect(viewModel).toMatchObject(expected);
+  });
+
+  it.each([
+    ['its zone number', { zoneNumber: 'Z4', posNumber: '75001' }, 'Z4'],
+    ['its point number without a zone', { zoneNumber: '', posNumber: '75001' }, '75001'],
+  ])('takes the label line of the first order from %s', async (_name, order, line) => {
+    const proposal = proposalWith({});
+    const first = proposal.orders[0];
+    const { viewModel } = summary({
+      ...proposal,
+      orders: [
+        { ...first, parkingTicketOrder: { ...first.parkingTicketOrder, ...order } },
+        proposal.orders[1],
+      ],
+    });
+    await viewModel.load('ST0P42');
+    expect(viewModel.labelLine).toBe(line);
+    expect(viewModel.placeSubtitle).toBe('Space: 12');
+  });
+
   it.each([
     ['PayExSwish', '€3.00', 'swish'],
     ['payexswish', '0', 'swish'],
