@@ -161,10 +161,20 @@ test('after Done of a stop the map shows the zone where the driver left it', asy
   expect(Math.max(Math.abs(now.x - zoneAt.x), Math.abs(now.y - zoneAt.y))).toBeLessThanOrEqual(2);
 });
 
-// The first row of the demo city's zones sits under "Choose vehicle" and "Car park time": the camera
-// centres the city in the whole view, the cards cover its top. The fix lies in the map's own view.
-test.fixme('the first row of zones can be tapped without moving the map first', async ({ page }) => {
+// The camera centres the demo city in the part of the map the top cards leave free, and the space
+// between and beside the cards passes taps to the map: the first row of zones is reachable at once.
+test('the first row of zones can be tapped without moving the map first', async ({ page }) => {
   await signInAs(page, 'driver@ovirapark.example');
+  const chip = (await page.getByTestId('map_vehicle_chip').boundingBox())!;
+  const hit = (x: number, y: number) =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [x, y],
+    );
+  // The cards take their taps; the gap beside them and the margin below them are the map's.
+  expect(await hit(chip.x + chip.width / 2, chip.y + chip.height / 2)).toBe('map_vehicle_chip');
+  expect(await hit(chip.x + chip.width + 4, chip.y + chip.height / 2)).toBe('map_view');
+  expect(await hit(chip.x + chip.width / 2, chip.y + chip.height + 6)).toBe('map_view');
   await tapMarker(page, 'pos-1001');
   await expect(page.getByRole('region', { name: 'Rue de Rivoli', exact: true })).toBeVisible();
 });
