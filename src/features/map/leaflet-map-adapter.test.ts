@@ -27,12 +27,12 @@ describe('the polylines the map view draws', () => {
 });
 
 describe('the camera of a view whose top the cards cover', () => {
-  function view() {
+  function view(size = { width: 400, height: 800 }) {
     // jsdom draws nothing: the view's canvases get no context.
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     const container = document.createElement('div');
-    Object.defineProperty(container, 'clientWidth', { value: 400 });
-    Object.defineProperty(container, 'clientHeight', { value: 800 });
+    Object.defineProperty(container, 'clientWidth', { get: () => size.width });
+    Object.defineProperty(container, 'clientHeight', { get: () => size.height });
     document.body.append(container);
     const adapter = new LeafletMapAdapter(
       container,
@@ -42,7 +42,7 @@ describe('the camera of a view whose top the cards cover', () => {
     );
     const screenY = (latitude: number, longitude: number) =>
       adapter.map.latLngToContainerPoint([latitude, longitude]).y;
-    return { adapter, screenY };
+    return { adapter, screenY, size };
   }
 
   it('aims at the middle of the free area and keeps its place as the cover, the size and the zoom change', async () => {
@@ -65,6 +65,17 @@ describe('the camera of a view whose top the cards cover', () => {
     const { adapter, screenY } = view();
     adapter.setTopInset(900);
     expect(screenY(48.86, 2.34)).toBeCloseTo(400, 0);
+    adapter.dispose();
+  });
+
+  it('built before its container has a size, puts its camera in the free middle once it gets one', () => {
+    const size = { width: 0, height: 0 };
+    const { adapter, screenY } = view(size);
+    adapter.setTopInset(100);
+    Object.assign(size, { width: 400, height: 800 });
+    adapter.invalidateSize();
+    expect(screenY(48.86, 2.34)).toBeCloseTo(450, 0);
+    expect(adapter.camera.target.latitude).toBeCloseTo(48.86, 5);
     adapter.dispose();
   });
 });

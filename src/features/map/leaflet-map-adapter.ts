@@ -34,6 +34,13 @@ export interface MapViewLabels {
   readonly zoomOut: string;
 }
 
+interface LastAim {
+  readonly target: L.LatLng;
+  readonly zoom: number;
+  readonly cover: number;
+  readonly centre: L.LatLng;
+}
+
 export class LeafletMapAdapter implements MapAdapter {
   readonly map: L.Map;
   readonly markerLayer = new CanvasMarkerLayer();
@@ -43,6 +50,8 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly idleListeners = new Set<() => void>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private topInset = 0;
+  /** The last place aimed at, with the zoom, the covered height and the view centre it was aimed with. */
+  private lastAim: LastAim | undefined;
 
   constructor(
     container: HTMLElement,
@@ -105,7 +114,13 @@ export class LeafletMapAdapter implements MapAdapter {
    */
   get camera(): CameraPosition {
     const zoom = this.map.getZoom();
-    const aimed = this.shifted(this.map.getCenter(), zoom, this.coveredTop() / 2);
+    const centre = this.map.getCenter();
+    const last = this.lastAim;
+    // Until the view moves, the place aimed at exactly: a remembered camera comes back as it was kept.
+    const cover = this.coveredTop();
+    if (last !== undefined && last.zoom === zoom && last.cover === cover && last.centre.equals(centre, 0))
+      return cameraAt(last.target.lat, last.target.lng, zoom);
+    const aimed = this.shifted(centre, zoom, cover / 2);
     return cameraAt(aimed.lat, aimed.lng, zoom);
   }
 
@@ -132,7 +147,11 @@ export class LeafletMapAdapter implements MapAdapter {
   /** Puts `target` in the middle of the free area at `zoom` (held within the view's zoom range). */
   private aim(target: L.LatLng, zoom: number): void {
     const held = Math.min(Math.max(zoom, this.map.getMinZoom()), this.map.getMaxZoom());
-    this.map.setView(this.shifted(target, held, -this.coveredTop() / 2), held, { animate: false });
+    const cover = this.coveredTop();
+    const centre = this.shifted(target, held, -cover / 2);
+    // Set first: the view reports its move while it is set.
+    this.lastAim = { target, zoom: held, cover, centre };
+    this.map.setView(centre, held, { animate: false });
   }
 
   /** The place `dy` screen pixels below `point` at `zoom`. */
