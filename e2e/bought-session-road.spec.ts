@@ -14,9 +14,15 @@ const morning = new Date('2026-03-10T09:00:00+01:00');
 const confirmations = (page: Page) => page.evaluate(() => window.__payRoad!.confirmations());
 const map = (page: Page) => page.getByRole('region', { name: 'Parking map' });
 
-/** The card of the session bought this morning (the demo's own sessions of the street are older). */
+/**
+ * The card of the session bought at nine in Paris (8:00 AM in the browser's time zone, UTC): the demo's
+ * own session of the street runs by the same clock but started earlier.
+ */
 const boughtCard = (page: Page) =>
-  page.getByRole('article', { name: 'Rue de Rivoli' }).filter({ hasText: 'Mar 10, 2026' });
+  page
+    .getByRole('article', { name: 'Rue de Rivoli' })
+    .filter({ hasText: 'Mar 10, 2026' })
+    .filter({ hasText: '8:00 AM' });
 
 /** Where a marker is drawn once the map has stopped moving it. */
 async function settledPoint(page: Page, id: string): Promise<{ x: number; y: number }> {
