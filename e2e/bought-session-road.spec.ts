@@ -14,9 +14,15 @@ const morning = new Date('2026-03-10T09:00:00+01:00');
 const confirmations = (page: Page) => page.evaluate(() => window.__payRoad!.confirmations());
 const map = (page: Page) => page.getByRole('region', { name: 'Parking map' });
 
-/** The card of the session bought this morning (the demo's own sessions of the street are older). */
+/**
+ * The card of the session bought at nine in Paris (8:00 AM in the browser's time zone, UTC): the demo's
+ * own session of the street runs by the same clock but started earlier.
+ */
 const boughtCard = (page: Page) =>
-  page.getByRole('article', { name: 'Rue de Rivoli' }).filter({ hasText: 'Mar 10, 2026' });
+  page
+    .getByRole('article', { name: 'Rue de Rivoli' })
+    .filter({ hasText: 'Mar 10, 2026' })
+    .filter({ hasText: '8:00 AM' });
 
 /** Where a marker is drawn once the map has stopped moving it. */
 async function settledPoint(page: Page, id: string): Promise<{ x: number; y: number }> {
@@ -161,10 +167,20 @@ test('after Done of a stop the map shows the zone where the driver left it', asy
   expect(Math.max(Math.abs(now.x - zoneAt.x), Math.abs(now.y - zoneAt.y))).toBeLessThanOrEqual(2);
 });
 
-// The first row of the demo city's zones sits under "Choose vehicle" and "Car park time": the camera
-// centres the city in the whole view, the cards cover its top. The fix lies in the map's own view.
-test.fixme('the first row of zones can be tapped without moving the map first', async ({ page }) => {
+// The camera centres the demo city in the part of the map the top cards leave free, and the space
+// between and beside the cards passes taps to the map: the first row of zones is reachable at once.
+test('the first row of zones can be tapped without moving the map first', async ({ page }) => {
   await signInAs(page, 'driver@ovirapark.example');
+  const chip = (await page.getByTestId('map_vehicle_chip').boundingBox())!;
+  const hit = (x: number, y: number) =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [x, y],
+    );
+  // The cards take their taps; the gap beside them and the margin below them are the map's.
+  expect(await hit(chip.x + chip.width / 2, chip.y + chip.height / 2)).toBe('map_vehicle_chip');
+  expect(await hit(chip.x + chip.width + 4, chip.y + chip.height / 2)).toBe('map_view');
+  expect(await hit(chip.x + chip.width / 2, chip.y + chip.height + 6)).toBe('map_view');
   await tapMarker(page, 'pos-1001');
   await expect(page.getByRole('region', { name: 'Rue de Rivoli', exact: true })).toBeVisible();
 });

@@ -5,7 +5,11 @@ import { shootPhoneAndDesktop } from './screenshots';
 // The stop summary and the session details of running sessions read from the stand-in, opened by
 // their routes (the session cards that open them come later).
 
+/** The demo's sessions run by the stand-in's clock, the page's: its stop proposal stops at 09:50 in Paris. */
+const stopTime = new Date('2026-03-10T09:50:00+01:00');
+
 async function openStopSummary(page: Page): Promise<void> {
+  await page.clock.install({ time: stopTime });
   await openStartedApp(page);
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(() =>

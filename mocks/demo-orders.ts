@@ -1,8 +1,10 @@
 // The orders of the demo's running sessions as the platform holds them before the customer touches
 // them: the details read of the sessions tab's on-street sessions, and the order of the personal demo
 // account's session of the purchase screens, which stands in for any other order an extension names.
+// The sessions tab's orders run now: their times are read as of the stand-in's clock.
 import { demoActiveSession } from './purchase-demo';
 import { standInOrder } from './purchase-orders';
+import { asOfNow } from './stand-in-clock';
 import noPlate from './fixtures/sessions/no-plate.json';
 import stopProposal from './fixtures/sessions/stop-proposal.json';
 import parkAndChargeStop from './fixtures/sessions/park-and-charge-stop.json';
@@ -15,7 +17,8 @@ const sessionsTabOrders = new Map<string, Record<string, unknown>>([
 
 /** The order of a session of the sessions tab, by its short id. */
 export function sessionsTabOrder(shortId: string): Record<string, unknown> | undefined {
-  return sessionsTabOrders.get(shortId);
+  const order = sessionsTabOrders.get(shortId);
+  return order === undefined ? undefined : asOfNow(order);
 }
 
 /** The demo session of the purchase screens under `shortId`: one hourly item, paid. */

@@ -187,8 +187,10 @@ describe('the running orders of the stand-in platform', () => {
     const stand = await platform();
     const demo = (await stand.running()).find((session) => session.shortId === sessionIds.noPlate)!;
     expect(demo.pos).toBe('parkFacility/v1/75/PoS/v1/75001/');
+    // Dated by the platform's clock, as a bought session is: it runs now, for its two hours.
+    expect([demo.startTime, demo.endTime]).toEqual([minutes(-50), minutes(70)]);
     const { tariffSteps } = await stand.steps(sessionIds.noPlate, demo.startTime ?? '');
-    expect(tariffSteps[0].endtime).toBe('2025-04-02T09:00:00Z');
+    expect(tariffSteps[0].endtime).toBe(minutes(70));
     const proposal = await stand.stop(sessionIds.noPlate);
     expect((proposal.orders as { status: string }[]).map((item) => item.status)).toEqual([
       'confirmed',

@@ -11,6 +11,7 @@ import historyNight from './fixtures/history/night.json';
 import { confirmedPurchases } from './purchase';
 import { heldOrder, holdOrder } from './purchase-state';
 import { sessionsTabOrder } from './demo-orders';
+import { asOfNow, isoDuration, minutesBetween, platformTime, standInNow } from './stand-in-clock';
 import {
   confirmedStop,
   currentEnd,
@@ -77,21 +78,33 @@ async function bodyOf(request: Request): Promise<unknown> {
 }
 
 /**
- * The demo's running sessions, as their extensions and stops left them: a stopped one is no longer
- * listed, an extended one ends later and costs more.
+ * The demo's running sessions, as of the stand-in's clock and as their extensions and stops left them:
+ * a stopped one is no longer listed, an extended one ends later and costs more.
  */
 function demoSessionsNow(): readonly unknown[] {
   if (sessionsStandIn.activeSet === 'none') return [];
   const listed: readonly Record<string, unknown>[] =
     sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
-  return listed.flatMap((session) => {
+  return listed.map(asOfNow).flatMap((session) => {
     const shortId = String(session.shortId);
     if (sessionsStandIn.confirmations.includes(shortId)) return [];
     const held = heldOrder(shortId);
-    if (held === undefined) return [session];
+    if (held === undefined) return [withRunningTime(session)];
     if (confirmedStop(held) !== undefined) return [];
-    return [{ ...session, endTime: currentEnd(held), amount: ticketSummary(held).totalAmount }];
+    return [
+      withRunningTime({ ...session, endTime: currentEnd(held), amount: ticketSummary(held).totalAmount }),
+    ];
   });
+}
+
+/** The time left of a session, or the time used of a start-stop one, counted now as for a bought one. */
+function withRunningTime(session: Record<string, unknown>): Record<string, unknown> {
+  if ('remainingTime' in session || 'consumedTime' in session) return session;
+  const now = platformTime(standInNow());
+  if (session.class === 'startStop')
+    return { ...session, consumedTime: isoDuration(minutesBetween(String(session.startTime), now)) };
+  if (typeof session.endTime !== 'string') return session;
+  return { ...session, remainingTime: isoDuration(minutesBetween(now, session.endTime)) };
 }
 
 export type HistorySet = 'demo' | 'empty' | 'night';
@@ -175,7 +188,7 @@ export const sessionsHandlers = [
       if (id === sessionIds.unverifiedEmail)
         return platformError(403, 'emailStatus is not verified', 'order');
       const held = heldOrder(id);
-      if (held === undefined && id === stopProposal.shortId) return HttpResponse.json(stopProposal);
+      if (held === undefined && id === stopProposal.shortId) return HttpResponse.json(asOfNow(stopProposal));
       const running = held ?? sessionsTabOrder(id);
       if (running === undefined) return platformError(404, 'Order not found', 'order');
       const proposal = withStop(running);
@@ -200,7 +213,7 @@ export const sessionsHandlers = [
     if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
     if (params.id !== stopProposal.shortId) return undefined;
     sessionsStandIn.confirmations.push(String(params.id));
-    return HttpResponse.json(stopConfirmed(stopProposal));
+    return HttpResponse.json(stopConfirmed(asOfNow(stopProposal)));
   }),
 
   // The note of an order, written or removed.

@@ -42,3 +42,24 @@ export function minutesBetween(from: string, to: Date | string): number {
   const span = new Date(to).getTime() - new Date(from).getTime();
   return Number.isNaN(span) ? 0 : Math.max(0, Math.ceil(span / minute));
 }
+
+/** When the demo's own sessions were recorded: their stop proposal stops them at this time. */
+const recordedNow = Date.parse('2025-04-02T09:50:00+02:00');
+const recordedTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * A recorded answer as of now: each of its times moved on by as much as the clock has moved since it
+ * was recorded, so the demo's own sessions run now, as a session bought on the page does.
+ */
+export function asOfNow<T>(recorded: T): T {
+  const shift = standInNow().getTime() - recordedNow;
+  const moved = (value: unknown): unknown => {
+    if (typeof value === 'string')
+      return recordedTime.test(value) ? platformTime(new Date(Date.parse(value) + shift)) : value;
+    if (Array.isArray(value)) return value.map(moved);
+    if (value !== null && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, moved(field)]));
+    return value;
+  };
+  return moved(recorded) as T;
+}

@@ -44,6 +44,7 @@ import type { DialogService } from '../ui_kit/dialogs/dialog-service';
 import type { AppLinksProvider } from '../core/deep-links/app-links-provider';
 import type { AppLinksService } from '../core/deep-links/app-links-service';
 import type { BatchChannelHandler } from '../platform/batch-channel-handler';
+import type { BrazeProvider } from '../platform/braze-provider';
 import type { DevicePermissionService } from '../platform/device-permission-service';
 import type { AppInfoService } from '../core/environment/app-info-service';
 import type { DeviceInfoService } from '../core/environment/device-info-service';
@@ -142,5 +143,7 @@ export const IAppInfoService = token<AppInfoService>('IAppInfoService');
 export const IDeviceInfoService = token<DeviceInfoService>('IDeviceInfoService');
 /** The process-wide instance of the marketing-message channel. */
 export const IBatchChannelHandler = token<BatchChannelHandler>('IBatchChannelHandler');
+/** The marketing service's custom events. */
+export const IBrazeProvider = token<BrazeProvider>('IBrazeProvider');
 /** The device's permissions: whether the notifications are allowed. */
 export const IDevicePermissionService = token<DevicePermissionService>('IDevicePermissionService');

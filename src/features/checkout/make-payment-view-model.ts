@@ -98,6 +98,12 @@ export function makePaymentViewModel(
         };
       },
       storedPaymentAccounts: () => locator.get(IPspDetailsRepository).cachedPaymentMethods,
+      takeLastCreatedAccount: () => {
+        const repository = locator.get(IPspDetailsRepository);
+        const account = repository.lastCreatedPaymentAccount ?? null;
+        repository.lastCreatedPaymentAccount = null;
+        return account;
+      },
       isEmployeeOrMember: () => isEmployeeOrMember(locator.get(ICustomerRepository)),
       showOkDialog,
       isPaymentLoadingViewMessageEnabled: () =>

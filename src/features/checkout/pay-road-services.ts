@@ -5,7 +5,7 @@ import type { OrderResponseType } from '../../records/enums';
 import type { PaymentAccountSource } from '../../records/orders/payment-method';
 import type { ApplePayChannelHandler, ApplePayOrderFacts, ApplePayTexts, PaymentApps } from './payment-apps';
 import type { CheckedCustomer, StoredCardAccount } from './card-checks';
-import type { GetPSPDetailsResponse } from './psp-details';
+import type { CreatedPaymentAccount, GetPSPDetailsResponse } from './psp-details';
 import type { PaymentTransactionRepository } from './payment-transaction-repository';
 import type { PendingPaymentStore } from './pending-payment-store';
 
@@ -48,6 +48,8 @@ export interface PayRoadServices {
   readonly fineCurrency?: () => string;
   /** The texts of the Apple Pay sheet but the amount. */
   readonly applePayTexts?: () => Omit<ApplePayTexts, 'formattedBottomAmount'>;
+  /** The account the card forms created last, which the taking clears; none when none was created. */
+  readonly takeLastCreatedAccount?: () => CreatedPaymentAccount | null;
 }
 
 export interface CardReentryServices {

@@ -8,10 +8,19 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import { RecordingLogger } from '../../test/recording-logger';
 import { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { PaymentViewModel } from './payment-view-model';
+import { noPayRoad } from './payment-view-model-services';
+import type { PayRoadServices } from './pay-road-services';
+import type { CreatedPaymentAccount } from './psp-details';
 import { GetPSPDetailsResponse } from './psp-details';
 import { shortenAmexBrand, isWebFormPsp } from './psp-card-forms';
 
-function viewModel(options: { details?: () => Promise<GetPSPDetailsResponse>; formResult?: unknown } = {}) {
+function viewModel(
+  options: {
+    details?: () => Promise<GetPSPDetailsResponse>;
+    formResult?: unknown;
+    road?: Partial<PayRoadServices>;
+  } = {},
+) {
   const opened: { route: string; argument: unknown }[] = [];
   const errors: string[] = [];
   const loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
@@ -32,6 +41,7 @@ function viewModel(options: { details?: () => Promise<GetPSPDetailsResponse>; fo
     showApiErrorDialog: (message) => errors.push(message),
     logScreenView: vi.fn(),
     logger: createTaggedLogger(logger, 'PaymentViewModel'),
+    road: options.road === undefined ? undefined : { ...noPayRoad, ...options.road },
   });
   return { model, opened, errors, loader, logger };
 }
@@ -204,5 +214,80 @@ describe('the provider words', () => {
   it('shortens only American Express, and knows the four card-form providers exactly', () => {
     expect([shortenAmexBrand('American Express'), shortenAmexBrand('VISA')]).toEqual(['amex', 'VISA']);
     expect(['ogone', 'Ogone', 'sorvelle', null].map(isWebFormPsp)).toEqual([true, false, false, false]);
+  });
+});
+
+describe('a payment list closed without a choice', () => {
+  const created: CreatedPaymentAccount & { label: string } = {
+    uid: 'pa-new',
+    label: 'Travel card',
+    isDefault: true,
+    data: {
+      psp: 'adyen',
+      pspId: 'adyenFR',
+      token: 'tok-1',
+      cardType: 'VISA',
+      expiryDate: '2029-04',
+      maskedPANNumber: '4111********4242',
+      method: 'bankCard',
+      balance: '0',
+      cardHolderName: 'A. Martin',
+    },
+  };
+
+  it('on a transit checkout makes the account created last the method, once', async () => {
+    let held: CreatedPaymentAccount | null = created;
+    const take = vi.fn(() => {
+      const account = held;
+      held = null;
+      return account;
+    });
+    const { model, opened, logger } = viewModel({ road: { takeLastCreatedAccount: take } });
+    const before = card({ psp: 'ogone', uid: 'pa-old' });
+    model.init(
+      new PaymentBottomSheetModel({
+        routeName: 'TransitCheckoutSummaryScreenRoute',
+        paymentMethods: [before],
+        selectedPaymentMethod: before,
+      }),
+    );
+    await model.openPaymentList();
+    expect(opened.map((o) => o.route)).toEqual(['PaymentListingViewView']);
+    const method = model.selectedPaymentMethod!;
+    expect([
+      method.psp,
+      method.name,
+      method.uid,
+      method.label,
+      method.maskedPANNumber,
+      method.cardType,
+    ]).toEqual(['adyen', 'adyenFR', 'pa-new', 'Travel card', '4111********4242', 'VISA']);
+    expect([method.expiryDate, method.token, method.method, method.balance, method.holder]).toEqual([
+      '2029-04',
+      'tok-1',
+      'bankCard',
+      '0',
+      'A. Martin',
+    ]);
+    expect([method.defaultValue, method.pspId, method.type, method.status, method.payType]).toEqual([
+      'yes',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    // None created since: the method stays, and the absence is logged.
+    await model.openPaymentList();
+    expect(model.selectedPaymentMethod?.uid).toBe('pa-new');
+    expect(take).toHaveBeenCalledTimes(2);
+    expect(logger.messages.join('\n')).toContain('no payment account was created');
+  });
+
+  it('on another route selects nothing', async () => {
+    const take = vi.fn(() => created);
+    const { model } = viewModel({ road: { takeLastCreatedAccount: take } });
+    model.init(new PaymentBottomSheetModel({ routeName: 'SummaryView', paymentMethods: [] }));
+    await model.openPaymentList();
+    expect([take.mock.calls.length, model.selectedPaymentMethod]).toEqual([0, null]);
   });
 });

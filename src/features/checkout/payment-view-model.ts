@@ -18,7 +18,7 @@ import {
 } from './pay-road';
 import { PaymentStatusPolling } from './payment-status-polling';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import type { GetPSPDetailsResponse } from './psp-details';
+import type { CreatedPaymentAccount, GetPSPDetailsResponse } from './psp-details';
 import { buildGooglePayRequest, type GPayModel } from './google-pay-request';
 import { openProviderCardForm } from './card-form-opening';
 import {
@@ -43,6 +43,27 @@ import { readPspDetailsShown } from './psp-details-read';
 
 export { isReadyPaymentMethod } from './offered-methods';
 export type { PaymentViewModelServices, PurchaseOutcome } from './payment-view-model-services';
+
+/** A created account as the order's method: its card, kind and balance, its default as "yes" or "no". */
+function paymentMethodOfCreatedAccount(account: CreatedPaymentAccount): PaymentMethod {
+  const data = account.data;
+  const empty = ['billingAccountId', 'type', 'status', 'gatewayMerchantId', 'defaultTitle', 'className'];
+  return new PaymentMethod({
+    ...Object.fromEntries(empty.map((field) => [field, ''])),
+    psp: data?.psp ?? '',
+    name: data?.pspId ?? '',
+    uid: account.uid ?? '',
+    label: account.label ?? '',
+    maskedPANNumber: data?.maskedPANNumber ?? '',
+    cardType: data?.cardType ?? '',
+    expiryDate: data?.expiryDate ?? '',
+    token: data?.token ?? '',
+    method: data?.method ?? '',
+    balance: data?.balance ?? '',
+    holder: data?.cardHolderName ?? '',
+    defaultValue: account.isDefault === true ? 'yes' : 'no',
+  });
+}
 
 export class PaymentViewModel extends BaseViewModel {
   argument: PaymentBottomSheetModel | null = null;
@@ -200,7 +221,21 @@ export class PaymentViewModel extends BaseViewModel {
     if (result !== null && typeof result === 'object') {
       this.applyPaymentResult(result as Record<string, unknown>);
       this.notifyListeners();
+    } else if (this.argument?.routeName === 'TransitCheckoutSummaryScreenRoute') {
+      this.selectCreatedAccount();
     }
+  }
+
+  /** A transit checkout's list closed without a choice: the account the card forms created last pays. */
+  private selectCreatedAccount(): void {
+    const account = this.services.road?.takeLastCreatedAccount?.() ?? null;
+    if (account === null) {
+      // Nothing was created: the method chosen before stays.
+      this.services.logger.error('Error: openPaymentList: no payment account was created');
+      return;
+    }
+    this.selectedPaymentMethod = paymentMethodOfCreatedAccount(account);
+    this.notifyListeners();
   }
 
   currencyForRoute(): string {

@@ -130,6 +130,18 @@ export function resolveDefaultPspReference(
   return defaultPspReference(readFavCountry(stored), brand, accountCategory);
 }
 
+/** What a checkout reads of a payment account the card forms created. */
+export interface CreatedPaymentAccount extends PaymentAccountSource {
+  readonly label?: string | null;
+  readonly isDefault?: boolean | null;
+  readonly data?:
+    | (NonNullable<PaymentAccountSource['data']> & {
+        readonly method?: string | null;
+        readonly balance?: string | null;
+      })
+    | null;
+}
+
 /**
  * The provider-details role of the payment-account repository (one object answers both): the details
  * of one provider, of the favourite country's default provider and of the providers on offer.
@@ -140,4 +152,6 @@ export interface PspDetailsRepository {
   getPspDetailList(brand: string, accountCategory: string): Promise<readonly GetPSPDetailsResponse[]>;
   /** The customer's stored payment accounts as last loaded (the payment-account role of the object). */
   readonly cachedPaymentMethods?: readonly PaymentAccountSource[] | null;
+  /** The account created last by the card forms, until a payment flow takes it. */
+  lastCreatedPaymentAccount?: CreatedPaymentAccount | null;
 }

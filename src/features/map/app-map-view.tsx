@@ -12,8 +12,11 @@ export function AppMapView({
   viewModel,
   mapStarting,
   onMapCreated,
+  coveredTop,
 }: {
   readonly viewModel: MapViewModel;
+  /** What covers the view's top: the camera aims at the middle of the rest. */
+  readonly coveredTop?: RefObject<HTMLElement | null>;
   /** Read at each idle event: set from the view's creation until its first load has started. */
   readonly mapStarting: RefObject<boolean>;
   /** Called once the view exists; what it answers runs when the view goes. */
@@ -64,17 +67,31 @@ export function AppMapView({
     const resize =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => adapter.invalidateSize());
     resize?.observe(element);
+    // The cards above the map grow and shrink with their banners: the free area follows them.
+    const cover = coveredTop?.current ?? null;
+    const measureCover = () => {
+      if (cover === null) return;
+      adapter.setTopInset(
+        Math.max(0, cover.getBoundingClientRect().bottom - element.getBoundingClientRect().top),
+      );
+    };
+    let coverResize: ResizeObserver | undefined;
+    if (cover !== null && typeof ResizeObserver !== 'undefined') {
+      coverResize = new ResizeObserver(measureCover);
+      coverResize.observe(cover);
+    }
     const release = created.current(adapter);
     return () => {
       release?.();
       resize?.disconnect();
+      coverResize?.disconnect();
       stopMoves();
       stopIdle();
       viewModel.removeListener(sync);
       if (state.mapController === adapter) state.mapController = undefined;
       adapter.dispose();
     };
-  }, [viewModel, mapStarting]);
+  }, [viewModel, mapStarting, coveredTop]);
 
   return (
     <div

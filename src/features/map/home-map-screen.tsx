@@ -181,6 +181,7 @@ export function HomeMapScreen() {
   const [viewModel] = useState(() => serviceLocator.get(MapViewModelToken));
   const mapStarting = useRef(false);
   const mounted = useRef(true);
+  const topColumn = useRef<HTMLDivElement>(null);
   const [overlay] = useState(() => new MapOverlay<POS>());
   const tabNavigator = useNavigator();
   const route = useRoute();
@@ -244,10 +245,15 @@ export function HomeMapScreen() {
   return (
     <BlocProvider value={migration}>
       <main className={styles.screen} data-testid="map_screen">
-        <AppMapView viewModel={viewModel} mapStarting={mapStarting} onMapCreated={onMapCreated} />
+        <AppMapView
+          viewModel={viewModel}
+          mapStarting={mapStarting}
+          onMapCreated={onMapCreated}
+          coveredTop={topColumn}
+        />
         <MapButtonColumn viewModel={viewModel} actions={actions} />
         <ZoneCodeField onTap={() => void actions.onZoneCode()} />
-        <div className={styles.topColumn}>
+        <div className={styles.topColumn} ref={topColumn}>
           <div className={styles.migrationBanner}>
             <NorvalleMigrationBanner />
           </div>

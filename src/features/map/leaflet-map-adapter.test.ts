@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { mapPolylineStyle } from './leaflet-map-adapter';
-import { MapLatLng } from './map-records';
+import { describe, expect, it, vi } from 'vitest';
+import { LeafletMapAdapter, mapPolylineStyle } from './leaflet-map-adapter';
+import { cameraAt, MapLatLng } from './map-records';
 import { Polyline } from './map-markers';
 
 describe('the polylines the map view draws', () => {
@@ -23,5 +23,59 @@ describe('the polylines the map view draws', () => {
       lineJoin: 'miter',
       interactive: false,
     });
+  });
+});
+
+describe('the camera of a view whose top the cards cover', () => {
+  function view(size = { width: 400, height: 800 }) {
+    // jsdom draws nothing: the view's canvases get no context.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    const container = document.createElement('div');
+    Object.defineProperty(container, 'clientWidth', { get: () => size.width });
+    Object.defineProperty(container, 'clientHeight', { get: () => size.height });
+    document.body.append(container);
+    const adapter = new LeafletMapAdapter(
+      container,
+      cameraAt(48.86, 2.34, 15),
+      { tileUrl: '', tileAttribution: '' },
+      { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
+    );
+    const screenY = (latitude: number, longitude: number) =>
+      adapter.map.latLngToContainerPoint([latitude, longitude]).y;
+    return { adapter, screenY, size };
+  }
+
+  it('aims at the middle of the free area and keeps its place as the cover, the size and the zoom change', async () => {
+    const { adapter, screenY } = view();
+    adapter.setTopInset(100);
+    // The place shown stays the camera, now in the middle of the 700 free pixels.
+    // Within the view's whole pixels.
+    expect(adapter.camera.target.latitude).toBeCloseTo(48.86, 5);
+    expect(screenY(48.86, 2.34)).toBeCloseTo(450, 0);
+    await adapter.moveCamera(cameraAt(48.87, 2.35, 16));
+    expect(screenY(48.87, 2.35)).toBeCloseTo(450, 0);
+    adapter.map.zoomIn(1);
+    expect([adapter.camera.zoom, screenY(48.87, 2.35)]).toEqual([17, expect.closeTo(450, 0)]);
+    adapter.invalidateSize();
+    expect(adapter.camera.target.longitude).toBeCloseTo(2.35, 5);
+    adapter.dispose();
+  });
+
+  it('counts no cover taller than the view', () => {
+    const { adapter, screenY } = view();
+    adapter.setTopInset(900);
+    expect(screenY(48.86, 2.34)).toBeCloseTo(400, 0);
+    adapter.dispose();
+  });
+
+  it('built before its container has a size, puts its camera in the free middle once it gets one', () => {
+    const size = { width: 0, height: 0 };
+    const { adapter, screenY } = view(size);
+    adapter.setTopInset(100);
+    Object.assign(size, { width: 400, height: 800 });
+    adapter.invalidateSize();
+    expect(screenY(48.86, 2.34)).toBeCloseTo(450, 0);
+    expect(adapter.camera.target.latitude).toBeCloseTo(48.86, 5);
+    adapter.dispose();
   });
 });

@@ -34,6 +34,13 @@ export interface MapViewLabels {
   readonly zoomOut: string;
 }
 
+interface LastAim {
+  readonly target: L.LatLng;
+  readonly zoom: number;
+  readonly cover: number;
+  readonly centre: L.LatLng;
+}
+
 export class LeafletMapAdapter implements MapAdapter {
   readonly map: L.Map;
   readonly markerLayer = new CanvasMarkerLayer();
@@ -42,6 +49,9 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly moveListeners = new Set<(camera: CameraPosition) => void>();
   private readonly idleListeners = new Set<() => void>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private topInset = 0;
+  /** The last place aimed at, with the zoom, the covered height and the view centre it was aimed with. */
+  private lastAim: LastAim | undefined;
 
   constructor(
     container: HTMLElement,
@@ -74,6 +84,14 @@ export class LeafletMapAdapter implements MapAdapter {
         maxZoom: maxGroupingZoom,
       }).addTo(this.map);
     }
+    // The zoom buttons and keys zoom around the camera, the middle of the free area, not the view's
+    // own centre, which the cards above the map push up.
+    const map = this.map;
+    map.setZoom = (zoom: number) => {
+      const { target } = this.camera;
+      this.aim(L.latLng(target.latitude, target.longitude), zoom);
+      return map;
+    };
     this.markerLayer.addTo(this.map);
     this.lines = L.layerGroup().addTo(this.map);
     this.map.on('move', () => {
@@ -90,15 +108,56 @@ export class LeafletMapAdapter implements MapAdapter {
     });
   }
 
+  /**
+   * The camera is the middle of the part of the view the cards above it leave free: half the covered
+   * height below the view's own centre.
+   */
   get camera(): CameraPosition {
-    const center = this.map.getCenter();
-    return cameraAt(center.lat, center.lng, this.map.getZoom());
+    const zoom = this.map.getZoom();
+    const centre = this.map.getCenter();
+    const last = this.lastAim;
+    // Until the view moves, the place aimed at exactly: a remembered camera comes back as it was kept.
+    const cover = this.coveredTop();
+    if (last !== undefined && last.zoom === zoom && last.cover === cover && last.centre.equals(centre, 0))
+      return cameraAt(last.target.lat, last.target.lng, zoom);
+    const aimed = this.shifted(centre, zoom, cover / 2);
+    return cameraAt(aimed.lat, aimed.lng, zoom);
   }
 
   async moveCamera(position: CameraPosition): Promise<void> {
-    this.map.setView([position.target.latitude, position.target.longitude], position.zoom, {
-      animate: false,
-    });
+    this.aim(L.latLng(position.target.latitude, position.target.longitude), position.zoom);
+  }
+
+  /**
+   * The height of the view's top that the cards above it cover. The camera stays on the place it
+   * shows, which moves to the middle of the area left free.
+   */
+  setTopInset(inset: number): void {
+    if (inset === this.topInset) return;
+    const { target, zoom } = this.camera;
+    this.topInset = inset;
+    this.aim(L.latLng(target.latitude, target.longitude), zoom);
+  }
+
+  /** The covered height, none while the view is no taller than it (a hidden or tiny view). */
+  private coveredTop(): number {
+    return this.topInset > 0 && this.topInset < this.map.getSize().y ? this.topInset : 0;
+  }
+
+  /** Puts `target` in the middle of the free area at `zoom` (held within the view's zoom range). */
+  private aim(target: L.LatLng, zoom: number): void {
+    const held = Math.min(Math.max(zoom, this.map.getMinZoom()), this.map.getMaxZoom());
+    const cover = this.coveredTop();
+    const centre = this.shifted(target, held, -cover / 2);
+    // Set first: the view reports its move while it is set.
+    this.lastAim = { target, zoom: held, cover, centre };
+    this.map.setView(centre, held, { animate: false });
+  }
+
+  /** The place `dy` screen pixels below `point` at `zoom`. */
+  private shifted(point: L.LatLng, zoom: number, dy: number): L.LatLng {
+    if (dy === 0) return point;
+    return this.map.unproject(this.map.project(point, zoom).add([0, dy]), zoom);
   }
 
   async getVisibleRegion(): Promise<LatLngBounds | undefined> {
@@ -162,14 +221,15 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 
   /**
-   * Keeps the view's size in step with its container, and its centre where it was: a view built before
+   * Keeps the view's size in step with its container, and its camera where it was: a view built before
    * its container had its size would otherwise keep its top-left corner and show another place.
    */
   invalidateSize(): void {
-    const centre = this.map.getCenter();
+    const { target, zoom } = this.camera;
     this.map.invalidateSize({ pan: false });
-    if (!this.map.getCenter().equals(centre))
-      this.map.setView(centre, this.map.getZoom(), { animate: false });
+    const now = this.camera.target;
+    if (now.latitude !== target.latitude || now.longitude !== target.longitude)
+      this.aim(L.latLng(target.latitude, target.longitude), zoom);
   }
 
   dispose(): void {

@@ -62,7 +62,7 @@ export function MapAccountBanners({
           <div className={styles.gap} />
         </>
       ) : (
-        vehiclePanel
+        <div className={styles.cardRow}>{vehiclePanel}</div>
       )}
       <EmailVerificationBanner
         postPaymentActive={postPayment}

@@ -5,6 +5,8 @@ import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
   IApiClient,
+  IBrazeProvider,
+  ICountryApi,
   ICurrencyFormatter,
   IAnalyticsService,
   ICustomerRepository,
@@ -206,6 +208,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           .catch((error: unknown) => logger.error('Error: downloadFineReceipt', error)),
       // No parks service keeps its list yet: nothing matches, nothing is stored.
       knownParks: () => [],
+      deploymentCountryList: () => locator.get(ICountryApi).deploymentCountryList,
+      logCustomEvent: (name) => locator.get(IBrazeProvider).logCustomEvent(name),
       bookmarkServices: {
         customer: () => locator.get(ICustomerRepository).getCustomer(),
         // The sign-in registers the bookmarks' services: looked up at the add.

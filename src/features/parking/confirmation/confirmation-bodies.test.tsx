@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, within } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { FinesSummaryArgument } from '../../../records/orders/order-details/crea
 import { provideTestKitServices } from '../../../ui_kit/test/kit-test-services';
 import { confirmation, item, purchase } from '../test/confirmation-fixture';
 import { FineConfirmationBody, ProductOrderConfirmationBody } from './confirmation-bodies';
+import { NoteKindButtons } from './confirmation-parts';
 
 beforeEach(() => provideTestKitServices());
 
@@ -53,5 +54,24 @@ describe("the confirmation bodies' icons", () => {
       confirmation_check: 'assets/img/trans_check.svg',
     });
     for (const asset of all) expect(existsSync(join(publicDir, asset)), asset).toBe(true);
+  });
+
+  it('give each note kind its label and its own picture', async () => {
+    provideTestKitServices({
+      texts: {
+        'session_category.selection.screen_title': 'Note category',
+        'note.type_private.label': 'Private',
+        'note.type_service.label': 'Service',
+      },
+    });
+    const { viewModel } = confirmation([item({})]);
+    await viewModel.prepare(purchase());
+    const { getByRole } = render(<NoteKindButtons viewModel={viewModel} />);
+    const group = getByRole('group', { name: 'Note category' });
+    const icons = ['Private', 'Service'].map(
+      (name) => iconsOf(within(group).getByRole('button', { name })).all,
+    );
+    expect(icons).toEqual([['assets/icons/ic_note_private.svg'], ['assets/icons/ic_note_service.svg']]);
+    for (const asset of icons.flat()) expect(existsSync(join(publicDir, asset)), asset).toBe(true);
   });
 });

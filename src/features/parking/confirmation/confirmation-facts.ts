@@ -1,11 +1,13 @@
 // What the transaction confirmation reads of its argument and of the confirmed order, from its state
 // alone: the payment shown, the price, the title and subtitle, the times and the price row's text.
 // The view-model's getters answer with these, so the rules are tested without a screen.
-import type {
-  ParkingConfirmModel,
-  ParkingTicketOrder,
-  ParkingTicketResponse,
+import { readWholeCents } from '../../../core/formats/decimal-amount';
+import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
+import {
   Transactions,
+  type ParkingConfirmModel,
+  type ParkingTicketOrder,
+  type ParkingTicketResponse,
 } from '../../../records/orders/order';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
@@ -42,35 +44,70 @@ export interface ConfirmationFacts {
   readonly firstTicketOrder: ParkingTicketOrder | null;
   readonly firstTicketResponse: ParkingTicketResponse | null;
   readonly lastTicketResponse: ParkingTicketResponse | null;
-  readonly paymentTransaction: Transactions | null;
+  readonly paymentTransaction: Transactions;
   readonly isArriveOffStreet: boolean;
-  readonly priceAmount: string;
+  readonly shownAmount: string;
   readonly fineOrder: FinesSummaryArgument | null;
 }
 
-/** The paying transaction: none for a free order (a free transaction without a new total, or a new total of 0). */
-export function paymentTransactionOf(order: ParkingConfirmModel | null): Transactions | null {
-  const items = order?.orders ?? [];
-  const last = items[items.length - 1];
-  const first = items[0];
-  const newTotal = last?.parkingTicketResponse?.newTotalAmount ?? null;
-  const free = (first?.freeTransaction != null && newTotal === null) || newTotal === '0';
-  if (free) return null;
-  // The last order with a list of transactions paid, by the last of them; an empty list means free.
-  const paying = items.findLast((item) => item.transaction != null);
-  return paying?.transaction?.at(-1) ?? null;
+/** What a free order is paid by: no method, an amount of "0". */
+export function freeTransactionPlaceholder(): Transactions {
+  return new Transactions({ amount: '0' });
 }
 
-/** A stop's new total; else the total, a wallet's without the service fee. */
-export function priceAmountOf(
-  args: ConfirmationArguments,
-  last: ParkingTicketResponse | null,
-  payment: Transactions | null,
-): string {
-  const { isStartStop, isStoppable } = args;
-  if (isStartStop && !isStoppable) return last?.newTotalAmount ?? '0';
-  const method = payment?.method ?? '';
-  return (isWalletKind(method) ? last?.totalAmountWithoutServiceFee : null) ?? last?.totalAmount ?? '0';
+/**
+ * The transaction that paid: the placeholder for a free order (a free transaction without a new total,
+ * or a new total of 0, on the first item); else the last transaction of the last item that has a list
+ * of them (an empty list, or no list at all, is free too).
+ */
+export function payingTransaction(order: ParkingConfirmModel | null): Transactions {
+  const items = order?.orders;
+  if (items == null) return freeTransactionPlaceholder();
+  const first = items[0];
+  const newTotal = first?.parkingTicketResponse?.newTotalAmount ?? null;
+  const free = (first?.freeTransaction != null && newTotal === null) || readWholeCents(newTotal) === 0;
+  if (free) return freeTransactionPlaceholder();
+  const paying = items.findLast((item) => item.transaction != null);
+  return paying?.transaction?.at(-1) ?? freeTransactionPlaceholder();
+}
+
+/** The amount the page shows, in minor units, and whether nothing was paid. */
+export interface ShownAmount {
+  readonly amount: string;
+  readonly isFree: boolean;
+}
+
+/**
+ * A stop of an EV charge shows the ticket's total; a start-stop stop its new total; anything else the
+ * total, a wallet's without the service fee where the country waives it (the free flag still reads the
+ * total). A smart code is never free. An amount that is no whole number of minor units is shown as it
+ * is and never counts as free.
+ */
+export function computeShownAmount(input: {
+  readonly args: ConfirmationArguments;
+  readonly order: ParkingConfirmModel | null;
+  readonly lastResponse: ParkingTicketResponse | null;
+  /** The paying transaction; its method is the payment's kind. */
+  readonly paying: Transactions;
+  readonly country: Pick<DeploymentCountry, 'disableServiceFee'> | null;
+}): ShownAmount {
+  const { args, lastResponse } = input;
+  const isZero = (amount: string | null | undefined) => readWholeCents(amount) === 0;
+  let shown: ShownAmount;
+  if (args.routeName === 'EVStopScreen') {
+    const amount = input.order?.parkingTicket?.totalAmount ?? '0';
+    shown = { amount, isFree: isZero(amount) };
+  } else if (!(args.isStartStop && !args.isStoppable)) {
+    const total = lastResponse?.totalAmount ?? null;
+    const waived = isWalletKind(input.paying.method) && input.country?.disableServiceFee === true;
+    const amount = (waived ? lastResponse?.totalAmountWithoutServiceFee : total) ?? '0';
+    shown = { amount, isFree: isZero(total ?? '0') };
+  } else {
+    const amount = lastResponse?.newTotalAmount ?? '0';
+    shown = { amount, isFree: isZero(amount) };
+  }
+  const method = input.paying.method;
+  return method === 'smartCode' || method === 'smartcode' ? { ...shown, isFree: false } : shown;
 }
 
 export function titleKeyOf(facts: ConfirmationFacts): string {
@@ -161,7 +198,7 @@ export function paymentPriceTextOf(
   >,
 ): string {
   const { theme, isPRDBFailure } = facts.args;
-  const method = facts.paymentTransaction?.method ?? '';
+  const method = facts.paymentTransaction.method;
   const currency = facts.lastTicketResponse?.currency ?? '';
   if (method === 'smartCode' || method === 'smartcode') {
     const paid = facts.lastTicketResponse?.paidDuration ?? '';
@@ -170,5 +207,5 @@ export function paymentPriceTextOf(
   if (theme === 'roskaval' && isPRDBFailure)
     return services.translate('parking.summary_stop.prdb_down.price_unknown.label');
   if (isEvSynchronizationPending(facts.order)) return services.currencySymbolWithSuffix(currency);
-  return services.formatAmountFromCents(facts.priceAmount, currency);
+  return services.formatAmountFromCents(facts.shownAmount, currency);
 }

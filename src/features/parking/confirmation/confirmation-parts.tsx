@@ -176,8 +176,8 @@ export function NoteKindButtons({ viewModel }: { readonly viewModel: Transaction
   const translate = useTranslate();
   // The note each kind writes; a button shows pressed while the order's note is its text.
   const kinds = [
-    { kind: 0, label: 'note.type_private.label', note: 'Private' },
-    { kind: 1, label: 'note.type_service.label', note: 'Service' },
+    { kind: 0, label: 'note.type_private.label', note: 'Private', icon: 'assets/icons/ic_note_private.svg' },
+    { kind: 1, label: 'note.type_service.label', note: 'Service', icon: 'assets/icons/ic_note_service.svg' },
   ] as const;
   const labelId = useId();
   return (
@@ -185,7 +185,7 @@ export function NoteKindButtons({ viewModel }: { readonly viewModel: Transaction
       <span id={labelId} className={styles.noteKindsLabel}>
         {translate('session_category.selection.screen_title')}
       </span>
-      {kinds.map(({ kind, label, note }) => (
+      {kinds.map(({ kind, label, note, icon }) => (
         <button
           key={kind}
           type="button"
@@ -193,7 +193,7 @@ export function NoteKindButtons({ viewModel }: { readonly viewModel: Transaction
           aria-pressed={viewModel.noteText === note}
           onClick={() => void viewModel.setNoteKind(kind)}
         >
-          <TintedIcon src="assets/img/notes.svg" size={18} color="currentColor" />
+          <TintedIcon src={icon} size={18} color="currentColor" />
           {translate(label)}
         </button>
       ))}

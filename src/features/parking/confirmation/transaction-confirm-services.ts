@@ -2,6 +2,7 @@
 // hand plain objects. Each part of the confirmation (texts, guest e-mail, note, charge, records)
 // declares its own share and this joins them.
 import type { ParkingConfirmModel } from '../../../records/orders/order';
+import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import type { Shopping } from '../../../records/orders/shop';
 import type { ConfirmedPurchase } from '../../profile';
@@ -46,6 +47,10 @@ export interface TransactionConfirmServices
   formatAmountCents(cents: string, currency: string): string;
   /** Starts the download of the order's receipt; its failures are the downloader's. */
   downloadFineReceipt(orderShortId: string): void;
+  /** The deployment countries as loaded from the country service; none before the load. */
+  deploymentCountryList(): readonly DeploymentCountry[] | null;
+  /** A custom event of the marketing service. */
+  logCustomEvent(eventName: string): void;
   /** What the add to the bookmarks takes. */
   readonly bookmarkServices: TransactionBookmarkServices;
 }

@@ -17,6 +17,7 @@ import { FinesSummaryArgument } from '../../../records/orders/order-details/crea
 import { Article, Shopping } from '../../../records/orders/shop';
 import { confirmation, item, purchase, visa } from '../test/confirmation-fixture';
 import { kilowattHours } from './ev-confirmation-texts';
+import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { formatConfirmationTime, paymentMethodIcon } from './confirmation-texts';
 
 describe('TransactionConfirmViewModel', () => {
@@ -343,5 +344,54 @@ describe('what the confirmation keeps at its opening', () => {
     await Promise.resolve();
     const texts = showDialog.mock.calls.map(([text]) => text);
     expect(texts).toEqual(notice === null ? [] : [notice]);
+  });
+
+  it.each([
+    [
+      'the order names a country of the list, with blanks and capitals',
+      ' FR ',
+      'fr',
+      'Deployment country selected.',
+    ],
+    ['the list lacks the country', 'be', null, 'Deployment country for "be" is missing.'],
+  ])('selects the deployment country when %s', async (_, id, selected, line) => {
+    const countries = [new DeploymentCountry({ id: 'nl' }), new DeploymentCountry({ id: 'fr' })];
+    const { viewModel, logger } = confirmation([item({}, { method: 'card' }, { country: id })], {
+      overrides: { deploymentCountryList: () => countries },
+    });
+    await viewModel.prepare(purchase());
+    expect(viewModel.deploymentCountry?.id ?? null).toBe(selected);
+    expect(logger.texts.join('\n')).toContain(`Selecting deployment country for countryId: ${id}`);
+    expect(logger.texts.join('\n')).toContain(line);
+  });
+
+  it('clears the country when the list is not loaded or the order names none', async () => {
+    const { viewModel, logger } = confirmation([item({}, { method: 'card' })]);
+    await viewModel.prepare(purchase());
+    expect(viewModel.deploymentCountry).toBeNull();
+    expect(logger.texts.join('\n')).toContain('deploymentCountryList from ICountryApi is null!');
+    const none = confirmation([item({}, { method: 'card' }, { country: null })]);
+    await none.viewModel.prepare(purchase());
+    expect(none.logger.texts.join('\n')).toContain('Deployment country cleared.');
+  });
+
+  it("shows a wallet payment without the service fee the order's country waives", async () => {
+    const { viewModel } = confirmation(
+      [item({ totalAmount: '450', totalAmountWithoutServiceFee: '400' }, { method: 'epurse' })],
+      {
+        overrides: {
+          deploymentCountryList: () => [new DeploymentCountry({ id: 'fr', disableServiceFee: true })],
+        },
+      },
+    );
+    await viewModel.prepare(purchase());
+    expect([viewModel.paymentPriceText, viewModel.isFree]).toEqual(['EUR 400', false]);
+  });
+
+  it('tells the marketing service of each opening, whatever the body', async () => {
+    const { viewModel, braze } = confirmation([item({}, { method: 'card' })]);
+    await viewModel.prepare(purchase());
+    await viewModel.prepare(purchase({ routeName: 'PostPaymentProductOrderScreen' }));
+    expect(braze.events).toEqual(['transaction_confirm_opened', 'transaction_confirm_opened']);
   });
 });

@@ -7,6 +7,7 @@ import type {
   ParkingTicketResponse,
   Transactions,
 } from '../../../records/orders/order';
+import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { FineResponse } from '../../../records/orders/fines';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import type { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
@@ -37,11 +38,12 @@ import { GuestConfirmationEmail } from './guest-confirmation-email';
 import { afterPayNoticeText, isAfterPayKind, saveLastParkUsed } from './confirmation-records';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import {
+  computeShownAmount,
   confirmationArguments,
   endTimeOf,
+  freeTransactionPlaceholder,
+  payingTransaction,
   paymentPriceTextOf,
-  paymentTransactionOf,
-  priceAmountOf,
   showsFullDetailsOf,
   startTimeOf,
   subtitleTextOf,
@@ -59,8 +61,14 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   firstTicketOrder: ParkingTicketOrder | null = null;
   lastTicketResponse: ParkingTicketResponse | null = null;
   firstTicketResponse: ParkingTicketResponse | null = null;
-  paymentTransaction: Transactions | null = null;
-  priceAmount = '0';
+  /** The transaction that paid; a placeholder of amount "0" for a free order. */
+  paymentTransaction: Transactions = freeTransactionPlaceholder();
+  /** In minor units. */
+  shownAmount = '0';
+  /** Nothing was paid. */
+  isFree = false;
+  /** The country of the order; none when the order names none or the list lacks it. */
+  deploymentCountry: DeploymentCountry | null = null;
   isArriveOffStreet = false;
   fineOrder: FinesSummaryArgument | null = null;
   fineAnswer: FineResponse | null = null;
@@ -91,34 +99,35 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   /** Run at every opening. */
   async prepare(argument: ConfirmTransactionScreenArgument | null): Promise<void> {
     const { services } = this;
-    services.logger.info('log: transaction_confirm_opened');
+    this.logTransactionConfirmOpened();
     this.argument = argument;
     const { routeName } = this.args;
     if (routeName === 'FinesSummaryScreen' || routeName === 'PostPaymentProductOrderScreen') {
+      this.resetAmounts();
       this.clearOrderState();
       this.fineOrder = routeName === 'FinesSummaryScreen' ? services.fineOrder() : null;
       const fines = this.fineOrder?.orders ?? [];
       this.fineAnswer = fines[fines.length - 1]?.fineResponse ?? null;
       this.productOrder = routeName === 'PostPaymentProductOrderScreen' ? services.productOrder() : null;
-      if (this.fineAnswer?.totalAmount === '0') this.priceAmount = '0';
+      if (this.fineAnswer?.totalAmount === '0') this.shownAmount = '0';
       services.noteEditor.reset();
       if (this.fineOrder !== null) await this.readGuest();
       this.notifyListeners();
       return;
     }
-    this.fineOrder = null;
-    this.fineAnswer = null;
+    this.resetAmounts();
     this.productOrder = null;
     this.sendConfirmationByEmail = false;
     const order = services.orders.currentOrder;
     const items = order?.orders ?? [];
     this.order = order;
+    this.selectDeploymentCountry(order);
     this.firstTicketOrder = items[0]?.parkingTicketOrder ?? null;
-    this.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
     this.lastTicketResponse = items[items.length - 1]?.parkingTicketResponse ?? null;
-    this.paymentTransaction = paymentTransactionOf(order);
+    this.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
+    this.paymentTransaction = payingTransaction(order);
+    this.computeShownAmount();
     this.isArriveOffStreet = this.firstTicketOrder?.classType === 'arrive';
-    this.priceAmount = priceAmountOf(this.args, this.lastTicketResponse, this.paymentTransaction);
     services.noteEditor.setNoteText(this.args.noteText);
     await this.readGuest();
     services.logSanitizedEvent('parking__4_confirmation_screen', {
@@ -128,6 +137,56 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     await saveLastParkUsed(services, this.firstTicketOrder?.parkFacility);
     if (isAfterPayKind(this.usedMethod.kind)) this.showAfterPayNotice();
     this.notifyListeners();
+  }
+
+  /** The marketing service hears of every opening, whatever the body. */
+  private logTransactionConfirmOpened(): void {
+    this.services.logger.info('log: transaction_confirm_opened');
+    this.services.logCustomEvent('transaction_confirm_opened');
+  }
+
+  resetAmounts(): void {
+    this.fineOrder = null;
+    this.fineAnswer = null;
+    this.isFree = false;
+  }
+
+  /** The country of the first item's order, searched by id in the loaded list (blanks and case aside). */
+  selectDeploymentCountry(order: ParkingConfirmModel | null): void {
+    const { logger } = this.services;
+    const id = order?.orders?.[0]?.parkingTicketOrder?.country ?? null;
+    logger.info(`Selecting deployment country for countryId: ${id}`);
+    if (id === null) {
+      this.deploymentCountry = null;
+      logger.info('Deployment country cleared.');
+      return;
+    }
+    this.deploymentCountry = this.findDeploymentCountry(id);
+    if (this.deploymentCountry !== null) logger.info('Deployment country selected.');
+    else logger.info(`Deployment country for "${id}" is missing.`);
+  }
+
+  private findDeploymentCountry(id: string): DeploymentCountry | null {
+    const list = this.services.deploymentCountryList();
+    if (list == null) {
+      this.services.logger.info('deploymentCountryList from ICountryApi is null!');
+      return null;
+    }
+    const wanted = id.trim().toLowerCase();
+    return list.find((country) => (country.id ?? '').trim().toLowerCase() === wanted) ?? null;
+  }
+
+  /** The amount shown and the free flag, from the order's last item (see `computeShownAmount`). */
+  computeShownAmount(): void {
+    const shown = computeShownAmount({
+      args: this.args,
+      order: this.order,
+      lastResponse: this.lastTicketResponse,
+      paying: this.paymentTransaction,
+      country: this.deploymentCountry,
+    });
+    this.shownAmount = shown.amount;
+    this.isFree = shown.isFree;
   }
 
   /** Tells an invoice payer about the account and its invoices, once the page has opened. */
@@ -147,9 +206,10 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.firstTicketOrder = null;
     this.firstTicketResponse = null;
     this.lastTicketResponse = null;
-    this.paymentTransaction = null;
+    this.paymentTransaction = freeTransactionPlaceholder();
     this.isArriveOffStreet = false;
-    this.priceAmount = '0';
+    this.shownAmount = '0';
+    this.deploymentCountry = null;
   }
 
   private async readGuest(): Promise<void> {
@@ -188,7 +248,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
       duration: last?.duration ?? '',
       freeDuration: last?.freeDuration ?? '',
       paidDuration: last?.paidDuration ?? '',
-      transactionId: this.paymentTransaction?.id ?? '',
+      transactionId: this.paymentTransaction.id,
     });
   }
 
@@ -261,7 +321,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
 
   /** A Swish payer is warned before a start-stop session ends. */
   get showsSwishStopWarning(): boolean {
-    return this.args.isStartStop && isSwishKind(this.paymentTransaction?.method ?? '');
+    return this.args.isStartStop && isSwishKind(this.paymentTransaction.method);
   }
 
   get showsPaymentRow(): boolean {
@@ -316,7 +376,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   protected get paymentEmail(): string {
-    return this.paymentTransaction?.email ?? '';
+    return this.paymentTransaction.email;
   }
 
   // The note.

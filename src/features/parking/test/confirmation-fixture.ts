@@ -11,6 +11,7 @@ import {
 } from '../../../records/orders/order';
 import { PaymentMethod } from '../../../records/orders/payment-method';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { RecordingBrazeProvider } from '../../../platform/braze-provider';
 import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { ParkingNoteEditorViewModel } from '../../history';
@@ -46,6 +47,7 @@ export function confirmation(
   options: { guest?: boolean; overrides?: Partial<TransactionConfirmServices> } = {},
 ) {
   const logger = new RecordingLogger();
+  const braze = new RecordingBrazeProvider();
   const dialogs = { shown: 0, hidden: 0 };
   const dialogService = new DialogService();
   const showDialog = vi.spyOn(dialogService, 'showDialog').mockImplementation(() => undefined);
@@ -81,6 +83,8 @@ export function confirmation(
     currencySymbolWithSuffix: (currency) => `${currency}--.--`,
     downloadFineReceipt: vi.fn(),
     knownParks: () => [],
+    deploymentCountryList: () => null,
+    logCustomEvent: (name) => braze.logCustomEvent(name),
     bookmarkServices: {
       customer: async () => ({ id: 'c-7f3a', title: 'CUS-1' }),
       bookmarks: { addBookmark: vi.fn(async () => true) },
@@ -105,7 +109,7 @@ export function confirmation(
     ...vi.mocked(services.goToDashboardAfterProductOrder).mock.calls.map(() => 'product orders tab'),
     ...navigateTo.mock.calls.map(([route]) => String(route)),
   ];
-  return { viewModel, services, logger, dialogs, showDialog, navigateTo, outcome };
+  return { viewModel, services, logger, braze, dialogs, showDialog, navigateTo, outcome };
 }
 
 export const purchase = (fields: Partial<Record<string, unknown>> = {}) =>

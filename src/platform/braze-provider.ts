@@ -1,0 +1,42 @@
+// The marketing service's custom events. The native shells carry its SDK's plug-in; the browser has
+// none, so the web provider only logs what it would have sent. A marketing failure never reaches the
+// screen that sent the event.
+import type { AppLogger } from '../core/logging/app-logger';
+
+/** What the app uses of the marketing SDK: one custom event, sent as {"eventName": name}. */
+export interface BrazeSdk {
+  logCustomEvent(name: string, properties: { readonly eventName: string }): void;
+}
+
+export interface BrazeProvider {
+  logCustomEvent(eventName: string): void;
+}
+
+export class SdkBrazeProvider implements BrazeProvider {
+  constructor(
+    private readonly logger: AppLogger,
+    /** None where the shell carries no marketing SDK (the browser). */
+    private readonly sdk: BrazeSdk | null = null,
+  ) {}
+
+  logCustomEvent(eventName: string): void {
+    if (this.sdk === null) {
+      this.logger.info(`No marketing SDK: custom event ${eventName} not sent`);
+      return;
+    }
+    try {
+      this.sdk.logCustomEvent(eventName, { eventName });
+    } catch (error) {
+      this.logger.error(`Error: logCustomEvent ${eventName}`, error);
+    }
+  }
+}
+
+/** A provider that sends nothing: the events asked for are kept in `events`. */
+export class RecordingBrazeProvider implements BrazeProvider {
+  readonly events: string[] = [];
+
+  logCustomEvent(eventName: string): void {
+    this.events.push(eventName);
+  }
+}
