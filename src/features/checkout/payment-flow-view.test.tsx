@@ -16,7 +16,8 @@ import { paymentFlowBodiesSlot } from './tokens';
 import { PaymentFlowView, checkEWalletPaymentMethod } from './payment-flow-view';
 import { returnCardDetailsFromForm } from './return-card-details';
 import { FetchedCardDetails } from './fetched-card-details';
-import { SmartCodeBloc, paidDurationMinutes } from './smart-code-bloc';
+import { paidDurationMinutes } from './smart-code-bloc';
+import { smartCodeFixture } from './test/smart-code-fixture';
 import { SmartCodeEvent } from './smart-code-state';
 
 const method = (psp: string, status = 'available', extra: Record<string, string> = {}) =>
@@ -134,7 +135,7 @@ describe('the holders the block provides', () => {
   });
 
   it('keeps the typed smart code and the paid duration in minutes', async () => {
-    const bloc = new SmartCodeBloc(method('smartCode'), 'P1DT1H30M', new RecordingLogger());
+    const { bloc } = smartCodeFixture(method('smartCode'), { paidDuration: 'P1DT1H30M' });
     expect(bloc.state.parkingDurationInMinutes).toBe(1530);
     await bloc.add(new SmartCodeEvent.onCodeTextFieldChanged({ code: 'AB12' }));
     expect(bloc.state.codeTextField).toBe('AB12');
