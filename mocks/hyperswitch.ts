@@ -1,8 +1,7 @@
 // The stand-in's Hyperswitch and smart-code answers: the smart codes a customer may type (one covers
 // two hours, one a quarter of an hour, one is locked after too many tries, any other does not exist),
 // the removal of a vault card, and the confirmation of an order paid through the sheet (pending first,
-// final at its first read) or with a smart code (final at once). The `window.__hyperswitch` hook of the
-// browser tests makes the next proposals offer the sheet and a smart code.
+// final at its first read) or with a smart code (final at once).
 import { http, HttpResponse } from 'msw';
 import { paymentAccountStandIn } from './payment-accounts';
 import { platformError, requireBearer } from './platform-answers';
@@ -129,23 +128,3 @@ export const hyperswitchHandlers = [
     return HttpResponse.json(orderAsRead(done));
   }),
 ];
-
-export interface HyperswitchHook {
-  /** From now on the priced orders offer the Hyperswitch sheet and a smart code. */
-  offer(): Promise<void>;
-}
-
-declare global {
-  interface Window {
-    __hyperswitch?: HyperswitchHook;
-  }
-}
-
-export function installHyperswitchHook(): void {
-  window.__hyperswitch = {
-    offer: async () => {
-      const { purchaseStandIn: standIn } = await import('./purchase-state');
-      standIn.offersHyperswitch = true;
-    },
-  };
-}

@@ -1,5 +1,5 @@
 import { installGooglePayHook } from './google-pay-hooks';
-import { installHyperswitchHook } from './hyperswitch';
+import { installHyperswitchHook } from './hyperswitch-hook';
 import { installConfirmationHook } from './confirmation-hook';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';

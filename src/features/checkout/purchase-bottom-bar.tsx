@@ -38,6 +38,7 @@ export function paymentBlockOf(
     buttonEnabled: model.buttonEnabled,
     paymentViewEnabled: model.rowEnabled ?? true,
     formattedBottomAmount: model.formattedBottomAmount,
+    paidDuration: model.paidDuration ?? null,
     routeName: 'SummaryView',
     selectedPaymentMethod,
     callback: async ({ paymentMethod, amount }) =>
@@ -162,6 +163,7 @@ export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel 
       model.buttonTitle,
       model.buttonEnabled,
       model.formattedBottomAmount,
+      model.paidDuration,
       rowEnabled,
     ],
   );

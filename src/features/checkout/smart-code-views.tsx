@@ -87,6 +87,8 @@ function SmartCodeEntrySheet(props: SmartCodeRedeemViewProps) {
   return (
     <ModalSheetFrame
       layerClassName={styles.layer}
+      // The kit's layer is transparent; the sheet dims the screen behind it.
+      layerStyle={{ background: 'var(--kit-black-a30)' }}
       layerTestId="smart_code_entry_sheet"
       panelClassName={styles.sheet}
       label={translate('smart_codes.redeem_code.title')}
