@@ -1,7 +1,8 @@
 // The stand-in's Hyperswitch and smart-code answers: the smart codes a customer may type (one covers
 // two hours, one a quarter of an hour, one is locked after too many tries, any other does not exist),
 // the removal of a vault card, and the confirmation of an order paid through the sheet (pending first,
-// final at its first read) or with a smart code (final at once).
+// final at its first read) or with a smart code (final at once); and the Hyperswitch sheet's page,
+// which the demo build shows in its in-app web view.
 import { http, HttpResponse } from 'msw';
 import { paymentAccountStandIn } from './payment-accounts';
 import { platformError, requireBearer } from './platform-answers';
@@ -20,6 +21,27 @@ const balances: Readonly<Record<string, string>> = {
   [smartCodes.twoHours]: '120',
   [smartCodes.quarter]: '15',
 };
+
+/** The origin of the stand-in's Hyperswitch sheet page. */
+export const hyperswitchSheetOrigin = 'https://sheet.hyperswitch.example';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** The sheet: a card (any number the stand-in takes), and its pay and cancel buttons. */
+function sheetPage(title: string, button: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+<style>body{font-family:Montserrat,sans-serif;margin:0;padding:16px;color:#1a1a1a}h1{font-size:18px}
+label{display:block;font-size:14px;margin:12px 0 4px}input{box-sizing:border-box;width:100%;padding:12px;font:inherit;border:1px solid #6e6e6e;border-radius:8px}
+button{display:block;width:100%;margin-top:16px;padding:14px;font:inherit;font-weight:600;border-radius:24px;border:1px solid #1f4fa3}
+.pay{background:#1f4fa3;color:#fff}.cancel{background:#fff;color:#1f4fa3}</style></head>
+<body><h1>${escapeHtml(title)}</h1>
+<form method="post" action="/sheet/result">
+<label for="card">Card number</label><input id="card" name="card" inputmode="numeric" autocomplete="cc-number" value="4242 4242 4242 4242">
+<input type="hidden" name="type" value="completed"><input type="hidden" name="message" value="succeeded">
+<button class="pay" type="submit" data-testid="hs_sheet_pay">${escapeHtml(button)}</button></form>
+<form method="post" action="/sheet/result"><input type="hidden" name="type" value="cancelled">
+<button class="cancel" type="submit" data-testid="hs_sheet_cancel">Cancel</button></form></body></html>`;
+}
 
 /** Orders paid through the sheet whose next read gives their final state. */
 const awaitingFinal = new Set<string>();
@@ -48,6 +70,12 @@ function paidWith(order: Record<string, unknown>, psp: string): Record<string, u
 }
 
 export const hyperswitchHandlers = [
+  http.get(`${hyperswitchSheetOrigin}/sheet/`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('clientSecret')) return HttpResponse.text('No payment session', { status: 400 });
+    return HttpResponse.html(sheetPage(query.get('title') ?? 'Payment', query.get('button') ?? 'Pay'));
+  }),
+
   // A smart code typed for an order: its account with the time left, or the platform's refusal.
   http.post('*/tm/:storeDomain/paymentAccount/v1/', async ({ request }) => {
     const body = await jsonOf(request);

@@ -1,6 +1,9 @@
 // The Hyperswitch payment sheet: the switch's own kit on a phone. The app hands it a publishable key,
 // opens a payment session with a client secret and reads what the sheet reports. Where no kit is
-// there (the browser), every call fails with "not available".
+// there (the browser), every call fails with "not available"; the demo build shows the stand-in's
+// sheet page in the in-app web view's sandboxed frame and hears its result only from that page's
+// origin.
+import { inAppWebViewHost, type InAppWebViewHost, type WebViewNavigation } from './in-app-web-view';
 
 /** A failure the kit reports, with its own type text ("failed", ...) and message. */
 export class HyperswitchKitError extends Error {
@@ -97,6 +100,106 @@ export function hyperswitchKit(): HyperswitchKit {
 }
 
 /** The demo build and the host shell put their own kit in place before the first payment. */
-export function useHyperswitchKit(kit: HyperswitchKit): void {
+export function setHyperswitchKit(kit: HyperswitchKit): void {
   platformKit = kit;
+}
+
+/** The sheet's answer posted by its page to "{origin}/sheet/result": its type and message fields. */
+function sheetResultOf(navigation: WebViewNavigation, origin: string): HyperswitchSheetResult | null {
+  if (navigation.url === null || !URL.canParse(navigation.url)) return null;
+  const url = new URL(navigation.url);
+  // Heard only from the sheet's own origin: any other address is no result.
+  if (url.origin !== origin || url.pathname !== '/sheet/result') return null;
+  const fields = new URLSearchParams(navigation.method === 'POST' ? (navigation.body ?? '') : url.search);
+  return { type: fields.get('type') ?? 'failed', message: fields.get('message') ?? '' };
+}
+
+/**
+ * A sheet shown as a page of `origin` in the in-app web view, over the screen: the page's form posts
+ * the result, Escape cancels, a page that does not load fails.
+ */
+export class FramedHyperswitchKit implements HyperswitchKit {
+  private setup: HyperswitchKitSetup | null = null;
+
+  constructor(
+    private readonly origin: string,
+    private readonly webViews: () => InAppWebViewHost = inAppWebViewHost,
+  ) {}
+
+  async init(setup: HyperswitchKitSetup): Promise<void> {
+    this.setup = setup;
+  }
+
+  async createPaymentSession(
+    clientSecret: string,
+    configuration: HyperswitchSheetConfiguration,
+  ): Promise<HyperswitchPaymentSession> {
+    if (this.setup === null) throw new HyperswitchKitError('failed', 'The kit is not initialised.');
+    const present = () => this.present(clientSecret, configuration);
+    return {
+      presentPaymentSheet: present,
+      // The stand-in keeps no saved methods: every payment goes through the sheet.
+      savedPaymentMethods: async () => ({
+        lastUsedPaymentMethod: async () => null,
+        confirmWithLastUsedPaymentMethod: async () => null,
+      }),
+    };
+  }
+
+  private present(
+    clientSecret: string,
+    configuration: HyperswitchSheetConfiguration,
+  ): Promise<HyperswitchSheetResult> {
+    return new Promise((resolve) => {
+      const layer = document.createElement('div');
+      layer.setAttribute('role', 'dialog');
+      layer.setAttribute('aria-modal', 'true');
+      layer.setAttribute('aria-label', configuration.paymentSheetHeaderLabel);
+      layer.dataset.testid = 'hyperswitch_sheet';
+      layer.style.cssText =
+        'position:fixed;inset:0;z-index:2000;display:flex;align-items:flex-end;justify-content:center;' +
+        'background:var(--kit-black-a30)';
+      const panel = document.createElement('div');
+      panel.style.cssText =
+        'width:100%;max-width:560px;height:min(85%,560px);border-radius:16px 16px 0 0;overflow:hidden;' +
+        'background:var(--kit-white)';
+      panel.tabIndex = -1;
+      layer.append(panel);
+      document.body.append(layer);
+      panel.focus();
+      let done = false;
+      const finish = (result: HyperswitchSheetResult) => {
+        if (done) return;
+        done = true;
+        document.removeEventListener('keydown', onKey, true);
+        view.dispose();
+        layer.remove();
+        resolve(result);
+      };
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') finish({ type: 'cancelled', message: '' });
+      };
+      document.addEventListener('keydown', onKey, true);
+      const view = this.webViews().create(
+        panel,
+        {
+          onNavigationRequest: (navigation) => {
+            const result = sheetResultOf(navigation, this.origin);
+            if (result === null) return 'allow';
+            finish(result);
+            return 'cancel';
+          },
+          onLoadError: (_url, message) => finish({ type: 'failed', message }),
+        },
+        { title: configuration.paymentSheetHeaderLabel },
+      );
+      const page = new URL('/sheet/', this.origin);
+      page.search = new URLSearchParams({
+        clientSecret,
+        title: configuration.paymentSheetHeaderLabel,
+        button: configuration.primaryButtonLabel,
+      }).toString();
+      view.load({ kind: 'get', url: page.href });
+    });
+  }
 }
