@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../locator/service-locator';
@@ -80,6 +80,17 @@ describe('the payment block', () => {
     expect(screen.getByTestId('hs_payment_price').textContent).toBe('€2.00');
     await userEvent.click(screen.getByTestId('switch_to_smart_code'));
     expect(screen.getByTestId('smart_code_payment_view')).toBeTruthy();
+  });
+
+  it('opens the code-entry sheet from the Hyperswitch flow for a smart code still to be set up', async () => {
+    renderBlock({
+      paymentMethods: [method('hyperswitch', 'missing_token'), method('smartCode', 'missing_token')],
+      paidDuration: 'PT1H30M',
+    });
+    await userEvent.click(await screen.findByTestId('switch_to_smart_code'));
+    const sheet = await screen.findByTestId('smart_code_entry_sheet');
+    expect(within(sheet).getByTestId('smart_code_buy')).toHaveProperty('disabled', true);
+    expect(within(sheet).getByTestId('smart_code_buy').textContent).toContain('(1 h 30 m)');
   });
 
   it('hides the smart-code switch when its attempts are used up', async () => {
