@@ -81,7 +81,7 @@ export interface HsPaymentViewProps {
   /** Shown only when a smart code may be used instead. */
   readonly onSwitchToSmartCode?: (() => void) | null;
   /** The purchase's hook: it calls `purchase` when the purchase may go on (the warnings first). */
-  readonly onPurchasePressed?: (purchase: () => void) => void;
+  readonly onPurchasePressed?: (purchase: () => void) => unknown;
   readonly dialogs: Pick<DialogService, 'showDialog' | 'showLoader' | 'hideLoader'>;
   readonly logger: AppLogger;
 }
@@ -186,7 +186,11 @@ export function HsPaymentView({
         testId="purchase_button_key"
         label={buttonTitle}
         // Disabled from the tap to the outcome: one tap, one payment.
-        onPressed={() => (onPurchasePressed ? onPurchasePressed(purchase) : purchase())}
+        onPressed={() => {
+          Promise.resolve(onPurchasePressed ? onPurchasePressed(purchase) : purchase()).catch(
+            (error: unknown) => logger.error('Error: onPurchaseButtonAdditionalCallback', error),
+          );
+        }}
         enabled={buttonEnabled && ready && !busy && !state.confirmed}
         style={new AppButtonStyle({})}
         colors={new AppButtonColors({ role: ButtonColor.primary })}

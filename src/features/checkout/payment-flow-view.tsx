@@ -206,8 +206,9 @@ export function PaymentFlowView({
           buttonTitle={model.buttonTitle}
           buttonEnabled={model.buttonEnabled}
           onSwitchToSmartCode={switchToSmartCode}
-          onPurchasePressed={(purchase) => {
-            void model.onPurchaseButtonAdditionalCallback?.();
+          onPurchasePressed={async (purchase) => {
+            // The purchase's hook first (a guest's phone is saved before the payment).
+            await model.onPurchaseButtonAdditionalCallback?.();
             if (isPreAuthorisationWarningDue(model))
               showPreAuthorisationWarning(model, dialogs, translate, purchase);
             else purchase();
