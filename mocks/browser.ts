@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import { FramedHyperswitchKit, setHyperswitchKit } from '../src/host/hyperswitch-kit';
 import { handlers } from './handlers';
+import { hyperswitchSheetOrigin } from './hyperswitch';
 import { handOverToPage, standInWorkerUrl } from './stand-in-worker';
 
 /** Starts the stand-in platform in the browser (demo build only); its answers replace the worker's. */
@@ -12,4 +14,6 @@ export async function startStandInPlatform(): Promise<void> {
     serviceWorker: { url: standInWorkerUrl },
   });
   await handOverToPage();
+  // The stand-in's Hyperswitch sheet, in place of the kit a phone has.
+  setHyperswitchKit(new FramedHyperswitchKit(hyperswitchSheetOrigin));
 }

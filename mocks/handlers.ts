@@ -4,6 +4,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { gateTicketHandlers } from './gate-tickets';
+import { hyperswitchHandlers } from './hyperswitch';
 import { legalEntityHandlers } from './legal-entity';
 import { mapHandlers } from './map';
 import { ordersHandlers } from './orders';
@@ -36,6 +37,8 @@ export const handlers: RequestHandler[] = [
   // The purchase's orders and the running sessions answer before the other order flows, which answer
   // any other id.
   ...paymentBlockHandlers,
+  // The smart codes and the sheet's payments answer before the card's confirmations and accounts.
+  ...hyperswitchHandlers,
   ...purchaseHandlers,
   ...vehicleHandlers,
   ...sessionsHandlers,

@@ -1,4 +1,5 @@
 import { installGooglePayHook } from './google-pay-hooks';
+import { installHyperswitchHook } from './hyperswitch-hook';
 import { installConfirmationHook } from './confirmation-hook';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
@@ -17,6 +18,7 @@ export function installPageHooks(): void {
   installNavigationAppsHook();
   installPayRoadHook();
   installGooglePayHook();
+  installHyperswitchHook();
   installScannerHook();
   installSessionsHook();
   installSessionsTabHook();

@@ -114,4 +114,26 @@ const vippsApp = {
   payType: 'wallet',
 };
 
+/** The order's Hyperswitch method (its payment made by the platform) and its smart-code method to set up. */
+export const hyperswitchOffer = [
+  {
+    class: 'hyperswitch',
+    isThirdParty: false,
+    type: 'card',
+    psp: 'hyperswitch',
+    name: 'hyperswitch-eu',
+    status: 'missing_token',
+    paymentId: 'pay_stand_in_order',
+    clientSecret: 'pay_stand_in_order_secret_demo',
+  },
+  {
+    class: 'smartCode',
+    isThirdParty: false,
+    type: 'smartCode',
+    psp: 'smartCode',
+    name: 'systemSmartCode',
+    status: 'missing_token',
+  },
+];
+
 export const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa, vipps: vippsApp };

@@ -2,7 +2,7 @@
 // clock and the zone's one tariff: a priced order, an order's pending item once confirmed, and a
 // zone's tariff from a start.
 import { demoCustomers } from './customer';
-import { offeredCards, sorvelleGooglePay } from './purchase-demo';
+import { hyperswitchOffer, offeredCards, sorvelleGooglePay } from './purchase-demo';
 import { purchaseStandIn } from './purchase-state';
 import {
   isoDuration,
@@ -101,10 +101,12 @@ export function pricedOrder(shortId: string, body: Record<string, unknown>): Rec
       serviceFeeAmount: '35',
       tariffName: 'Visitor',
       theme: 'quillo',
-      paymentMethods: [
-        offeredCards[purchaseStandIn.offeredCard],
-        ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
-      ],
+      paymentMethods: purchaseStandIn.offersHyperswitch
+        ? hyperswitchOffer
+        : [
+            offeredCards[purchaseStandIn.offeredCard],
+            ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
+          ],
       // The SMS reminder is offered for free; an hourly ticket may renew itself.
       alertProposals: [
         {

@@ -29,8 +29,11 @@ export const purchaseStandIn = {
   transactionUpdates: [] as string[],
   /** Whether the next priced orders also offer the Sorvelle provider's Google Pay. */
   offersGooglePay: false,
+  /** Whether the next priced orders offer the Hyperswitch sheet and a smart code in place of the card. */
+  offersHyperswitch: false,
   reset(): void {
     this.offersGooglePay = false;
+    this.offersHyperswitch = false;
     this.alertRequests.length = 0;
     this.offeredCard = 'storedVisa';
     this.appPaymentsHeld = false;

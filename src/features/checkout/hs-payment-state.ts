@@ -5,6 +5,7 @@ import type { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { record } from '../../records/record';
 import { text, recordOf } from '../../records/field-presets';
+import type { HsLastUsedPaymentMethod } from './hs-payment-rules';
 
 /**
  * What the Hyperswitch payment pays. For a top-up the SMS and reminder fields stay absent, the
@@ -33,8 +34,8 @@ export class HsPaymentState extends record('HsPaymentState', {
   /** The provider's sheet has been set up. */
   initialized: f.flag().withDefault(false),
   confirmed: f.flag().withDefault(false),
-  /** The method chosen in, or last used with, the provider's sheet (the provider's own description). */
-  selectedPaymentMethod: f.value<unknown>().optional(),
+  /** The method chosen in, or last used with, the provider's sheet. */
+  selectedPaymentMethod: f.value<HsLastUsedPaymentMethod>().optional(),
   errorMessage: text(),
   hasPaymentSession: f.flag().withDefault(false),
   paymentMethodVisible: f.flag().withDefault(true),

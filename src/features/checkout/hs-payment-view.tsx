@@ -1,5 +1,10 @@
-// The Hyperswitch flow's body as far as it is built: the price, the switch to a smart code, and the
-// pre-authorisation warning of an extension. The payment sheet itself comes with the Hyperswitch session.
+// The Hyperswitch flow's body: the price, the method the sheet will pay with and its change, the
+// purchase button (disabled from the tap to the outcome), the switch to a smart code, the guest's
+// one-method warning and the pre-authorisation warning of an extension.
+import { useEffect, useRef } from 'react';
+import type { AppLogger } from '../../core/logging/app-logger';
+import { useViewModel } from '../../core/state/use-view-model';
+import { BlocStatus } from '../../records/enums';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { AppButton } from '../../ui_kit/buttons/app-button';
@@ -8,6 +13,9 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { HsPaymentArgument } from './hs-payment-state';
+import { HsPaymentEvent, type HsPaymentBloc } from './hs-payment-bloc';
+import { HsLastUsedPaymentMethod, selectedPaymentMethodTypeText } from './hs-payment-rules';
+import { useStateChanges } from './use-state-changes';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { flowStyles as styles } from './payment-flow-styles';
 
@@ -34,11 +42,48 @@ export function showPreAuthorisationWarning(
   dialogs.showDialog(translate('payment.extend_ticket_pre_auth.warning_message'), { actionBtn: buttons });
 }
 
+/**
+ * The guest's warning before another method replaces the stored one; the second button goes on (the
+ * stored Hyperswitch methods are removed first).
+ */
+export function showGuestChangePaymentLimitationDialog(
+  dialogs: Pick<DialogService, 'showDialog'>,
+  translate: (key: string) => string,
+  logger: AppLogger,
+  proceed: () => void,
+): void {
+  logger.info('showing GuestChangePaymentLimitationDialog...');
+  dialogs.showDialog(translate('guest.one_payment_limit.add_method.warning'), {
+    title: translate('general.warning'),
+    actionBtn: [
+      new DialogButton({ label: translate('general.cancel') }),
+      new DialogButton({
+        label: translate('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text'),
+        onPressed: proceed,
+      }),
+    ],
+  });
+}
+
+/** The method the sheet will pay with, as a line: the card's scheme and number, or the wallet. */
+function methodLine(method: HsLastUsedPaymentMethod | null | undefined): string | null {
+  if (method == null) return null;
+  if (method instanceof HsLastUsedPaymentMethod.wallet) return selectedPaymentMethodTypeText(method);
+  const card = method as InstanceType<typeof HsLastUsedPaymentMethod.card>;
+  return `${selectedPaymentMethodTypeText(card) ?? ''} ${card.cardNumber}`.trim();
+}
+
 export interface HsPaymentViewProps {
+  readonly bloc: HsPaymentBloc;
   readonly argument: HsPaymentArgument;
   readonly buttonTitle: string;
+  readonly buttonEnabled?: boolean;
   /** Shown only when a smart code may be used instead. */
   readonly onSwitchToSmartCode?: (() => void) | null;
+  /** The purchase's hook: it calls `purchase` when the purchase may go on (the warnings first). */
+  readonly onPurchasePressed?: (purchase: () => void) => unknown;
+  readonly dialogs: Pick<DialogService, 'showDialog' | 'showLoader' | 'hideLoader'>;
+  readonly logger: AppLogger;
 }
 
 /** The smart-code switch is offered unless the code's attempts are used up. */
@@ -46,12 +91,59 @@ export function offersSmartCodeSwitch(methods: readonly PaymentMethod[]): boolea
   return methods.some((method) => method.psp === 'smartCode' && method.error !== 'Maximum attempts reached');
 }
 
-export function HsPaymentView({ argument, buttonTitle, onSwitchToSmartCode }: HsPaymentViewProps) {
+export function HsPaymentView({
+  bloc,
+  argument,
+  buttonTitle,
+  buttonEnabled = true,
+  onSwitchToSmartCode,
+  onPurchasePressed,
+  dialogs,
+  logger,
+}: HsPaymentViewProps) {
   const translate = useTranslate();
+  const state = useViewModel(bloc).state;
+  const send = (event: HsPaymentEvent) => {
+    bloc.add(event).catch((error: unknown) => logger.error(`Error: ${String(event)}`, error));
+  };
+  const shown = useRef<HsPaymentArgument | null>(null);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = argument;
+    if (before === null) send(new HsPaymentEvent.onInitiated({ argument }));
+    else if (!before.equals(argument)) send(new HsPaymentEvent.onArgumentChanged({ argument }));
+    // Sent once per new argument (by value); the bloc lives as long as the block.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [argument]);
+  useStateChanges(
+    bloc,
+    (next) => next.status,
+    (status, previous) => {
+      if (status === BlocStatus.loading) dialogs.showLoader(translate('general.loading'));
+      else if (previous === BlocStatus.loading) dialogs.hideLoader();
+    },
+  );
+  useStateChanges(
+    bloc,
+    (next) => next.showGuestLimitationDialog,
+    (show) => {
+      if (!show) return;
+      showGuestChangePaymentLimitationDialog(dialogs, translate, logger, () =>
+        send(new HsPaymentEvent.onGuestOnePaymentLimitationDialogProceed({ argument })),
+      );
+      send(new HsPaymentEvent.onGuestOnePaymentLimitationDialogShown({ argument }));
+    },
+  );
+
+  const busy = state.status === BlocStatus.loading;
+  const ready = state.initialized && (argument.isFree || state.hasPaymentSession);
+  const line = methodLine(state.selectedPaymentMethod);
+  const purchase = () => send(new HsPaymentEvent.onPurchased({ argument }));
   return (
     <section
       style={styles.block}
       aria-label={translate('hs_sdk.enter_payment_method.title')}
+      aria-busy={busy}
       data-testid="hs_payment_view"
     >
       <div style={styles.row}>
@@ -59,6 +151,27 @@ export function HsPaymentView({ argument, buttonTitle, onSwitchToSmartCode }: Hs
           {argument.formattedPrice}
         </span>
       </div>
+      {state.paymentMethodVisible && state.hasPaymentSession ? (
+        <div style={styles.row}>
+          <span style={styles.label} data-testid="hs_payment_method">
+            {line ?? translate('hs_sdk.enter_payment_method.title')}
+          </span>
+          <button
+            type="button"
+            style={styles.switch}
+            disabled={busy || state.confirmed}
+            onClick={() => send(new HsPaymentEvent.onPaymentMethodChanged({ argument }))}
+            data-testid="hs_change_payment_method"
+          >
+            {translate('general.edit')}
+          </button>
+        </div>
+      ) : null}
+      {state.errorMessage ? (
+        <p role="alert" style={styles.label} data-testid="hs_payment_error">
+          {state.errorMessage}
+        </p>
+      ) : null}
       {onSwitchToSmartCode ? (
         <button
           type="button"
@@ -69,12 +182,16 @@ export function HsPaymentView({ argument, buttonTitle, onSwitchToSmartCode }: Hs
           {translate('smart_codes.label')}
         </button>
       ) : null}
-      {/* The payment sheet opens with the Hyperswitch session, which is not there yet. */}
       <AppButton
         testId="purchase_button_key"
         label={buttonTitle}
-        onPressed={() => undefined}
-        enabled={false}
+        // Disabled from the tap to the outcome: one tap, one payment.
+        onPressed={() => {
+          Promise.resolve(onPurchasePressed ? onPurchasePressed(purchase) : purchase()).catch(
+            (error: unknown) => logger.error('Error: onPurchaseButtonAdditionalCallback', error),
+          );
+        }}
+        enabled={buttonEnabled && ready && !busy && !state.confirmed}
         style={new AppButtonStyle({})}
         colors={new AppButtonColors({ role: ButtonColor.primary })}
       />

@@ -20,6 +20,10 @@ export type { SmartCodeBloc } from './smart-code-bloc';
 export { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 // Its enumerations.
 export * from './hyperswitch-enums';
+// The Hyperswitch sheet's service, its results and the rules of its payment.
+export type { HyperswitchService } from './hyperswitch-service';
+export { HyperswitchPaymentResult } from './hyperswitch-payment-result';
+export type { HyperswitchMethodRemoval } from './hs-payment-bloc';
 // The configuration of the payment providers.
 export {
   GetPSPDetailsResponse,
@@ -27,6 +31,8 @@ export {
   resolveDefaultPspReference,
   type FavoriteCountryPreferences,
   type PspDetailsRepository,
+  type SmartCodeAccountRequest,
+  type CreatedSmartCodeAccount,
 } from './psp-details';
 // The edition's remote feature switches and the duration label of the payment screens.
 export { isFeatureEnabled } from './feature-switches';

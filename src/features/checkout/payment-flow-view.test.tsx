@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../locator/service-locator';
@@ -16,7 +16,8 @@ import { paymentFlowBodiesSlot } from './tokens';
 import { PaymentFlowView, checkEWalletPaymentMethod } from './payment-flow-view';
 import { returnCardDetailsFromForm } from './return-card-details';
 import { FetchedCardDetails } from './fetched-card-details';
-import { SmartCodeBloc, paidDurationMinutes } from './smart-code-bloc';
+import { paidDurationMinutes } from './smart-code-bloc';
+import { smartCodeFixture } from './test/smart-code-fixture';
 import { SmartCodeEvent } from './smart-code-state';
 
 const method = (psp: string, status = 'available', extra: Record<string, string> = {}) =>
@@ -81,6 +82,17 @@ describe('the payment block', () => {
     expect(screen.getByTestId('smart_code_payment_view')).toBeTruthy();
   });
 
+  it('opens the code-entry sheet from the Hyperswitch flow for a smart code still to be set up', async () => {
+    renderBlock({
+      paymentMethods: [method('hyperswitch', 'missing_token'), method('smartCode', 'missing_token')],
+      paidDuration: 'PT1H30M',
+    });
+    await userEvent.click(await screen.findByTestId('switch_to_smart_code'));
+    const sheet = await screen.findByTestId('smart_code_entry_sheet');
+    expect(within(sheet).getByTestId('smart_code_buy')).toHaveProperty('disabled', true);
+    expect(within(sheet).getByTestId('smart_code_buy').textContent).toContain('(1 h 30 m)');
+  });
+
   it('hides the smart-code switch when its attempts are used up', async () => {
     renderBlock({
       paymentMethods: [
@@ -134,7 +146,7 @@ describe('the holders the block provides', () => {
   });
 
   it('keeps the typed smart code and the paid duration in minutes', async () => {
-    const bloc = new SmartCodeBloc(method('smartCode'), 'P1DT1H30M', new RecordingLogger());
+    const { bloc } = smartCodeFixture(method('smartCode'), { paidDuration: 'P1DT1H30M' });
     expect(bloc.state.parkingDurationInMinutes).toBe(1530);
     await bloc.add(new SmartCodeEvent.onCodeTextFieldChanged({ code: 'AB12' }));
     expect(bloc.state.codeTextField).toBe('AB12');

@@ -1,6 +1,6 @@
 // The payment block every paid purchase ends in: it keeps the flow chosen from the order's methods and
 // shows that flow's body (e-wallet, smart code, Hyperswitch or the legacy sheet).
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { ArgumentError } from '../../core/failures/runtime-errors';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useStateHolder } from '../../core/state/use-state-holder';
@@ -12,11 +12,25 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { HsEWalletCreationCubit } from './hs-e-wallet-creation';
 import { HsPaymentArgument } from './hs-payment-state';
-import { HsPaymentView, offersSmartCodeSwitch } from './hs-payment-view';
+import {
+  HsPaymentView,
+  isPreAuthorisationWarningDue,
+  offersSmartCodeSwitch,
+  showPreAuthorisationWarning,
+} from './hs-payment-view';
+import { makeHsPaymentBloc, makeSmartCodeBloc } from './payment-flow-holders';
+import { ToastService } from '../../ui_kit/toasts/toast-service';
+import { useToastContext } from '../../ui_kit/toasts/toast-facility';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import {
+  balanceText,
+  presentSmartCodeEntrySheet,
+  showSmartCodeEditPopup,
+  SmartCodePaymentView,
+} from './smart-code-views';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { paymentFlowBodies } from './payment-flow-bodies';
 import { PaymentFlowSelectionCubit } from './payment-flow-selection';
-import { SmartCodeBloc } from './smart-code-bloc';
 import { useStateChanges as useChanges } from './use-state-changes';
 import { paymentFlowBodiesSlot } from './tokens';
 import { flowStyles as styles } from './payment-flow-styles';
@@ -65,9 +79,23 @@ export function PaymentFlowView({
   const creation = useStateHolder(
     () => new HsEWalletCreationCubit(firstOf(model.paymentMethods, 'ePurse'), logger),
   );
-  const smartCode = useStateHolder(
-    () => new SmartCodeBloc(firstOf(model.paymentMethods, 'smartCode'), model.paidDuration, logger),
+  const smartCode = useStateHolder(() => makeSmartCodeBloc(locator, model));
+  const hyperswitch = useStateHolder(() =>
+    makeHsPaymentBloc(locator, model, () => firstOf(model.paymentMethods, 'hyperswitch')),
   );
+  const navigator = useNavigator();
+  const toasts = useToastContext();
+  const onCodeApplied = useCallback(
+    (code: string) =>
+      new ToastService().showTopBanner(
+        toasts,
+        translate('parkings.code_applied.success_text').replace('{%code%}', code),
+      ),
+    [toasts, translate],
+  );
+  const openEntrySheet = () => {
+    if (navigator) void presentSmartCodeEntrySheet(navigator, { bloc: smartCode, onCodeApplied });
+  };
 
   const showLoaderWhile = (status: BlocStatus) =>
     status === BlocStatus.loading ? dialogs.showLoader(translate('general.loading')) : dialogs.hideLoader();
@@ -99,6 +127,27 @@ export function PaymentFlowView({
   const creationState = useViewModel(creation).state;
   const methods = state.availablePaymentMethods;
   const bodies = paymentFlowBodies(paymentFlowBodiesSlot);
+  const hsMethod = firstOf(methods, 'hyperswitch');
+  // One argument per method and model: a new one tells the payment to check its session.
+  const hsArgument = useMemo(
+    () =>
+      hsMethod === null
+        ? null
+        : new HsPaymentArgument({
+            formattedPrice: model.formattedBottomAmount,
+            shortId: model.shortId,
+            onRecreatePayment: (reply) => {
+              if (reply) recreatedPayment(flow, model, reply);
+            },
+            withSmsConfirmation: model.withSmsConfirmation,
+            withSmsReminder: model.withSmsReminder,
+            reminderRecurrentDelay: model.reminderRecurrentDelay,
+            reminderDelay: model.reminderDelay,
+            paymentMethod: hsMethod,
+            isFree: model.isFree ?? false,
+          }),
+    [hsMethod, model, flow],
+  );
 
   switch (state.paymentFlowVariant) {
     case PaymentFlowVariant.eWallet: {
@@ -128,53 +177,44 @@ export function PaymentFlowView({
     case PaymentFlowVariant.smartCode: {
       const method = firstOf(methods, 'smartCode');
       return (
-        <section
-          style={styles.block}
-          aria-label={translate('smart_codes.label')}
-          data-testid="smart_code_payment_view"
-        >
-          <div style={styles.row}>
-            <span style={styles.label}>{translate('smart_codes.label')}</span>
-            <span style={styles.value}>{method?.code ?? ''}</span>
-          </div>
-          {methods.some((m) => m.psp === 'hyperswitch') ? (
-            <button
-              type="button"
-              style={styles.switch}
-              onClick={() => flow.selectFlow(PaymentFlowVariant.hyperswitch)}
-              data-testid="switch_to_hyperswitch"
-            >
-              {translate('hs_sdk.enter_payment_method.title')}
-            </button>
-          ) : null}
-        </section>
+        <SmartCodePaymentView
+          bloc={smartCode}
+          balanceText={balanceText(method)}
+          code={method?.code ?? ''}
+          method={method}
+          onEdit={() => showSmartCodeEditPopup(dialogs, translate, openEntrySheet)}
+          onSwitch={
+            methods.some((m) => m.psp === 'hyperswitch')
+              ? () => flow.selectFlow(PaymentFlowVariant.hyperswitch)
+              : null
+          }
+        />
       );
     }
     case PaymentFlowVariant.hyperswitch: {
-      const method = firstOf(methods, 'hyperswitch')!;
-      const argument = new HsPaymentArgument({
-        formattedPrice: model.formattedBottomAmount,
-        shortId: model.shortId,
-        onRecreatePayment: (reply) => {
-          if (reply) recreatedPayment(flow, model, reply);
-        },
-        withSmsConfirmation: model.withSmsConfirmation,
-        withSmsReminder: model.withSmsReminder,
-        reminderRecurrentDelay: model.reminderRecurrentDelay,
-        reminderDelay: model.reminderDelay,
-        paymentMethod: method,
-        isFree: model.isFree ?? false,
-      });
-      const smartCodeMethod = firstOf(methods, 'smartCode');
-      const switchToSmartCode =
-        offersSmartCodeSwitch(methods) && smartCodeMethod?.status !== 'missing_token'
+      if (hsArgument === null) return null;
+      const created = methods.some((m) => m.psp === 'smartCode' && m.status !== 'missing_token');
+      const switchToSmartCode = offersSmartCodeSwitch(methods)
+        ? created
           ? () => flow.selectFlow(PaymentFlowVariant.smartCode)
-          : null;
+          : openEntrySheet
+        : null;
       return (
         <HsPaymentView
-          argument={argument}
+          bloc={hyperswitch}
+          argument={hsArgument}
           buttonTitle={model.buttonTitle}
+          buttonEnabled={model.buttonEnabled}
           onSwitchToSmartCode={switchToSmartCode}
+          onPurchasePressed={async (purchase) => {
+            // The purchase's hook first (a guest's phone is saved before the payment).
+            await model.onPurchaseButtonAdditionalCallback?.();
+            if (isPreAuthorisationWarningDue(model))
+              showPreAuthorisationWarning(model, dialogs, translate, purchase);
+            else purchase();
+          }}
+          dialogs={dialogs}
+          logger={logger}
         />
       );
     }

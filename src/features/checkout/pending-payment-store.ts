@@ -3,8 +3,11 @@
 
 export interface PendingPayment {
   readonly shortId: string;
-  /** "threeDSecure" after a bank page, "app" after a payment app or a Riverty page. */
-  readonly kind: 'threeDSecure' | 'app';
+  /**
+   * "threeDSecure" after a bank page, "app" after a payment app or a Riverty page, "hyperswitch" while
+   * a Hyperswitch or smart-code payment is confirmed.
+   */
+  readonly kind: 'threeDSecure' | 'app' | 'hyperswitch';
   /** The payment was an extension's. */
   readonly isExtension?: boolean;
 }
@@ -24,7 +27,7 @@ function parse(text: string | null): PendingPayment | null {
     if (typeof value !== 'object' || value === null) return null;
     const { shortId, kind, isExtension } = value as Record<string, unknown>;
     if (typeof shortId !== 'string' || shortId === '') return null;
-    if (kind !== 'threeDSecure' && kind !== 'app') return null;
+    if (kind !== 'threeDSecure' && kind !== 'app' && kind !== 'hyperswitch') return null;
     return { shortId, kind, isExtension: isExtension === true };
   } catch {
     return null;

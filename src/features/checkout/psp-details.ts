@@ -142,6 +142,24 @@ export interface CreatedPaymentAccount extends PaymentAccountSource {
     | null;
 }
 
+/** What a smart code's account is created with; the code is a secret of the customer's. */
+export interface SmartCodeAccountRequest {
+  readonly customerId: string;
+  readonly psp: string;
+  readonly pspId: string;
+  readonly code: string;
+  readonly pos: string;
+  readonly recipient: string;
+}
+
+/** The created account: whether the code was accepted, its uid, its balance in minutes and its code. */
+export interface CreatedSmartCodeAccount {
+  readonly isValid: boolean;
+  readonly uid: string | null;
+  readonly balance: string;
+  readonly code: string | null;
+}
+
 /**
  * The provider-details role of the payment-account repository (one object answers both): the details
  * of one provider, of the favourite country's default provider and of the providers on offer.
@@ -150,6 +168,8 @@ export interface PspDetailsRepository {
   getPspDetails(pspName: string): Promise<GetPSPDetailsResponse>;
   getDefaultPspDetails(brand: string, accountCategory: string): Promise<GetPSPDetailsResponse>;
   getPspDetailList(brand: string, accountCategory: string): Promise<readonly GetPSPDetailsResponse[]>;
+  /** Creates the account of a typed smart code: the platform checks the code and answers its balance. */
+  createSmartCodeAccount(request: SmartCodeAccountRequest): Promise<CreatedSmartCodeAccount>;
   /** The customer's stored payment accounts as last loaded (the payment-account role of the object). */
   readonly cachedPaymentMethods?: readonly PaymentAccountSource[] | null;
   /** The account created last by the card forms, until a payment flow takes it. */

@@ -16,6 +16,8 @@ export interface PurchaseBarModel {
   readonly buttonEnabled: boolean;
   /** The amount shown beside the button, formatted. */
   readonly formattedBottomAmount: string;
+  /** The order's paid duration (ISO-8601), which a smart code's balance must cover. */
+  readonly paidDuration?: string | null;
   /** Confirms the order with the chosen method and the e-wallet top-up (0 without); true once paid. */
   readonly callback?: (method: PaymentMethod | null, topUpAmount: number) => Promise<boolean>;
   /** After a successful payment, with the method used. */

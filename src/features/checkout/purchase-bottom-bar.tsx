@@ -7,7 +7,7 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import { useStateHolder } from '../../core/state/use-state-holder';
 import { useLocator } from '../../locator/locator-provider';
 import { AppLoggerToken, IDialogService } from '../../locator/tokens';
-import { BlocStatus, PaymentFlowVariant } from '../../records/enums';
+import { BlocStatus } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 // The public module brings the view-model's code (it sets the maker the container uses).
@@ -16,7 +16,6 @@ import type { PurchaseBarModel as ProposalBarModel } from './purchase-bar-model'
 import { PaymentFlowSelectionCubit } from './payment-flow-selection';
 import { PaymentFlowView } from './payment-flow-view';
 import { PaymentMethodCubit } from './payment-method-cubit';
-import { SmartCodeBloc } from './smart-code-bloc';
 import { useStateChanges } from './use-state-changes';
 import styles from './purchase-bottom-bar.module.css';
 
@@ -39,6 +38,7 @@ export function paymentBlockOf(
     buttonEnabled: model.buttonEnabled,
     paymentViewEnabled: model.rowEnabled ?? true,
     formattedBottomAmount: model.formattedBottomAmount,
+    paidDuration: model.paidDuration ?? null,
     routeName: 'SummaryView',
     selectedPaymentMethod,
     callback: async ({ paymentMethod, amount }) =>
@@ -98,14 +98,6 @@ function PurchaseBar({ block }: { readonly block: PaymentBottomSheetModel }) {
   const dialogs = locator.get(IDialogService);
   const flow = useStateHolder(() => new PaymentFlowSelectionCubit(block.paymentMethods, logger));
   const paymentMethod = useStateHolder(() => new PaymentMethodCubit(block.paymentMethods, logger));
-  const smartCode = useStateHolder(
-    () =>
-      new SmartCodeBloc(
-        block.paymentMethods.find((method) => method.psp === 'smartCode') ?? null,
-        block.paidDuration,
-        logger,
-      ),
-  );
 
   const showLoaderWhile = (status: BlocStatus) =>
     status === BlocStatus.loading ? dialogs.showLoader(translate('general.loading')) : dialogs.hideLoader();
@@ -122,16 +114,7 @@ function PurchaseBar({ block }: { readonly block: PaymentBottomSheetModel }) {
       if (replaceOffered(flow, method, sameWallet, logger)) flow.autoSelect();
     },
   );
-  useStateChanges(
-    smartCode,
-    (state) => state.smartCodePaymentMethod,
-    (method) => {
-      if (method === null) return;
-      if (replaceOffered(flow, method, (m) => m.psp === 'smartCode', logger))
-        flow.selectFlow(PaymentFlowVariant.smartCode);
-    },
-  );
-  useStateChanges(smartCode, (state) => state.status, showLoaderWhile);
+  // The block keeps the smart-code payment and its listeners itself.
 
   // A new model of the same order: a Hyperswitch payment made again brings its new secret.
   const previous = useRef(block);
@@ -180,6 +163,7 @@ export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel 
       model.buttonTitle,
       model.buttonEnabled,
       model.formattedBottomAmount,
+      model.paidDuration,
       rowEnabled,
     ],
   );

@@ -1,11 +1,20 @@
-// The smart-code payment's state holder, as far as the payment block needs it now: the typed code and
-// its clearing, each an event. Verifying and paying with a code come with the smart codes' own flow.
+// The smart-code payment of one payment block: the typed code is verified by the platform, which turns
+// the order's smart-code method into an account holding the code's remaining time, then the order is
+// paid with it and confirmed. The code itself never reaches the log.
+import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
+import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { StateError } from '../../core/failures/runtime-errors';
-import { StateHolder } from './state-holder';
+import { BlocStatus } from '../../records/enums';
 import { readIsoDuration } from '../../records/iso-duration-text';
 import type { PaymentMethod } from '../../records/orders/payment-method';
+import type { ParkingConfirmModel } from '../../records/orders/order';
+import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import type { PaymentSuccessStep } from './payment-bottom-sheet-model';
+import type { PendingPaymentStore } from './pending-payment-store';
+import type { PspDetailsRepository } from './psp-details';
+import { StateHolder } from './state-holder';
 import { SmartCodeEvent, SmartCodeState } from './smart-code-state';
 
 /**
@@ -18,31 +27,237 @@ export function paidDurationMinutes(paidDuration: string | null | undefined): nu
   return parts.minutes + 60 * parts.hours + 1440 * parts.days + 43_200 * parts.months + 525_600 * parts.years;
 }
 
+/** "45m", "2d", "1 d 2 h 30 m": days, hours and minutes, minutes also for anything under a minute. */
+export function formatCompactDuration(totalMinutes: number): string {
+  const minutes = Math.max(0, Math.floor(totalMinutes));
+  const days = Math.floor(minutes / 1440);
+  const hours = Math.floor((minutes % 1440) / 60);
+  const rest = minutes % 60;
+  const parts: [number, string][] = [];
+  if (days > 0) parts.push([days, 'd']);
+  if (hours > 0) parts.push([hours, 'h']);
+  if (rest > 0 || minutes < 1) parts.push([rest, 'm']);
+  if (parts.length === 1) return `${parts[0][0]}${parts[0][1]}`;
+  return parts.map(([value, unit]) => `${value} ${unit}`).join(' ');
+}
+
+/** A balance text as whole minutes; anything but a whole number reads as none. */
+export function balanceMinutes(balance: string | null | undefined): number | null {
+  const text = (balance ?? '').trim();
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** Whether the method's balance covers `minutes`; none when the balance is not a whole number. */
+export function hasEnoughBalance(method: PaymentMethod | null, minutes: number): boolean | null {
+  const balance = balanceMinutes(method?.balance);
+  return balance === null ? null : balance >= minutes;
+}
+
+/** The platform's three refusals of a code, translated; none for any other text. */
+export function smartCodeErrorText(
+  error: string | null | undefined,
+  translate: (key: string) => string,
+): string | null {
+  switch (error) {
+    case 'SmartCode not found':
+      return translate('smart_codes.error.nonexistent.label');
+    case 'SmartCode insufficient balance':
+      return translate('smart_codes.error.not_enough_funds.label');
+    case 'Maximum attempts reached':
+      return translate('smart_codes.error.max_tries.label');
+    default:
+      return null;
+  }
+}
+
+function errorOfBody(body: string): string | null {
+  try {
+    const value: unknown = JSON.parse(body);
+    if (typeof value !== 'object' || value === null) return null;
+    const error = (value as Record<string, unknown>).error;
+    return typeof error === 'string' ? error : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface SmartCodeServices {
+  readonly accounts: Pick<PspDetailsRepository, 'createSmartCodeAccount'>;
+  /** The stored customer's title ("" without a customer). */
+  readonly customerTitle: () => Promise<string>;
+  readonly translate: (key: string) => string;
+  readonly dialogs: Pick<DialogService, 'showDialog'>;
+  readonly confirmOrder: (method: PaymentMethod, shortId: string) => Promise<ParkingConfirmModel>;
+  /** Keeps the order whose confirmation runs, so that a reload reads its outcome back. */
+  readonly pending?: PendingPaymentStore;
+  readonly logger: AppLogger;
+}
+
+export interface SmartCodeOrder {
+  readonly method: PaymentMethod | null;
+  readonly paidDuration?: string | null;
+  readonly shortId?: string | null;
+  readonly posUrl?: string | null;
+  readonly parkFacility?: string | null;
+  readonly onSubmit?: PaymentSuccessStep | null;
+}
+
 export class SmartCodeBloc extends StateHolder<SmartCodeState> {
-  protected readonly logger: AppLogger;
+  private readonly logger: AppLogger;
+  private paid = false;
 
   constructor(
-    smartCodePaymentMethod: PaymentMethod | null,
-    paidDuration: string | null | undefined,
-    appLogger: AppLogger,
+    private readonly services: SmartCodeServices,
+    private readonly order: SmartCodeOrder,
   ) {
     super(
       new SmartCodeState({
-        smartCodePaymentMethod,
-        parkingDurationInMinutes: paidDurationMinutes(paidDuration),
+        smartCodePaymentMethod: order.method,
+        parkingDurationInMinutes: paidDurationMinutes(order.paidDuration),
       }),
     );
-    this.logger = createTaggedLogger(appLogger, 'SmartCodeBloc');
+    this.logger = createTaggedLogger(services.logger, 'SmartCodeBloc');
   }
 
-  /** Handles one event; the verification and the purchase have no handler yet. */
+  /** The order was paid with the code: a later purchase sends nothing. */
+  get isPaid(): boolean {
+    return this.paid;
+  }
+
+  /** Adds `event` from a view: a refused event is logged, not raised. */
+  send(event: SmartCodeEvent): void {
+    this.add(event).catch((error: unknown) => this.logger.error(`Error: ${String(event)}`, error));
+  }
+
+  /** Handles one event as it comes; none is dropped or queued. */
   async add(event: SmartCodeEvent): Promise<void> {
     if (event instanceof SmartCodeEvent.onCodeTextFieldChanged) {
+      this.logger.info('Smart code typed.');
       this.emit(this.state.copyWith({ codeTextField: event.code }));
     } else if (event instanceof SmartCodeEvent.onCleared) {
-      this.emit(this.state.copyWith({ codeTextField: '', localisedErrorMessage: null }));
+      this.emit(
+        this.state.copyWith({ isSmartCodeVerified: false, codeTextField: '', localisedErrorMessage: null }),
+      );
+    } else if (event instanceof SmartCodeEvent.onVerifyPressed) {
+      await this.verify();
     } else {
-      throw new StateError(`add(${event.constructor.name}) was called without a registered event handler`);
+      await this.purchase();
+    }
+  }
+
+  private currentMethod(): PaymentMethod {
+    const method = this.state.smartCodePaymentMethod;
+    if (method === null) {
+      throw new StateError(
+        `Smart Code payment is not available for the current order with id=${this.order.shortId ?? ''}`,
+      );
+    }
+    return method;
+  }
+
+  private showGenericError(): void {
+    const { dialogs, translate } = this.services;
+    dialogs.showDialog(translate('general.api_error_message_text'), {
+      actionBtn: [new DialogButton({ label: translate('general.ok') })],
+    });
+  }
+
+  private showOk(text: string): void {
+    const { dialogs, translate } = this.services;
+    dialogs.showDialog(text, { actionBtn: [new DialogButton({ label: translate('general.ok') })] });
+  }
+
+  private async verify(): Promise<void> {
+    const method = this.currentMethod();
+    this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    this.logger.info('Verifying the typed smart code.');
+    try {
+      const customerId = await this.services.customerTitle();
+      const reply = await this.services.accounts.createSmartCodeAccount({
+        customerId,
+        psp: method.psp ?? '',
+        pspId: method.name ?? '',
+        code: this.state.codeTextField,
+        pos: this.order.posUrl ?? '',
+        recipient: this.order.parkFacility ?? '',
+      });
+      if (this.isClosed) return;
+      if (!reply.isValid) {
+        this.emit(this.state.copyWith({ status: BlocStatus.error }));
+        return;
+      }
+      this.logger.info(`A valid smart code was added, balance=${reply.balance}`);
+      const verified = method.copyWith({
+        uid: reply.uid,
+        status: 'available',
+        balance: reply.balance,
+        code: reply.code,
+      });
+      this.emit(
+        this.state.copyWith({
+          smartCodePaymentMethod: verified,
+          isSmartCodeVerified: true,
+          status: BlocStatus.data,
+          localisedErrorMessage: null,
+        }),
+      );
+    } catch (error) {
+      if (this.isClosed) return;
+      if (error instanceof HttpFailure) {
+        this.logger.error(`Error during Smart Code validation: ${error.body}`, error);
+        const text = smartCodeErrorText(errorOfBody(error.body), this.services.translate);
+        if (text === null) this.showGenericError();
+        this.emit(this.state.copyWith({ status: BlocStatus.error, localisedErrorMessage: text }));
+      } else {
+        this.logger.error('Unexpected error during Smart Code validation', error);
+        this.showGenericError();
+        this.emit(this.state.copyWith({ status: BlocStatus.error, localisedErrorMessage: null }));
+      }
+    }
+  }
+
+  private async purchase(): Promise<void> {
+    const method = this.currentMethod();
+    if (this.state.status === BlocStatus.loading) {
+      throw new StateError(`Operation not allowed in current status: ${this.state.status}`);
+    }
+    if (this.paid) return;
+    const { translate } = this.services;
+    if (method.error != null) {
+      this.showOk(smartCodeErrorText(method.error, translate) ?? translate('general.api_error_message_text'));
+      return;
+    }
+    if (hasEnoughBalance(method, this.state.parkingDurationInMinutes) === false) {
+      this.showOk(translate('smart_codes.error.not_enough_funds.label'));
+      return;
+    }
+    const shortId = this.order.shortId ?? '';
+    this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    this.services.pending?.write({ shortId, kind: 'hyperswitch' });
+    let status: string | null;
+    try {
+      const reply = await this.services.confirmOrder(method, shortId);
+      status = reply.orders?.[0]?.status ?? null;
+      this.logger.info(`Payment status verified: status=${status ?? 'null'}`);
+    } catch (error) {
+      // The confirmation itself failed: the overlay closes and the purchase may be tried again.
+      this.services.pending?.clear();
+      this.logger.error('Error: purchase', error);
+      if (this.isClosed) return;
+      this.emit(this.state.copyWith({ status: BlocStatus.error }));
+      if (error instanceof AppFailure && error.message !== '') this.showOk(error.message);
+      else this.showGenericError();
+      return;
+    }
+    this.services.pending?.clear();
+    if (this.isClosed) return;
+    if (status === 'confirmed') {
+      this.paid = true;
+      this.emit(this.state.copyWith({ status: BlocStatus.data }));
+      await this.order.onSubmit?.({ paymentMethod: method, amount: 0, isBankCard: false });
+    } else {
+      this.emit(this.state.copyWith({ status: BlocStatus.error }));
+      this.showGenericError();
     }
   }
 }

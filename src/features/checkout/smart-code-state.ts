@@ -14,8 +14,8 @@ export class SmartCodeState extends record('SmartCodeState', {
   parkingDurationInMinutes: f.whole(),
   isSmartCodeVerified: f.flag().withDefault(false),
   status: f.enumeration(BlocStatus).withDefault(BlocStatus.initial),
-  /** The code as typed. */
-  codeTextField: f.text().withDefault(''),
+  /** The code as typed; a secret of the customer's, so it prints as "***". */
+  codeTextField: f.text().withDefault('').secret({ whenAbsent: 'masked' }),
   /** The translated message of the last failure. */
   localisedErrorMessage: text(),
 }) {}
@@ -24,6 +24,6 @@ export const SmartCodeEvent = union('SmartCodeEvent', {
   onVerifyPressed: {},
   onPurchased: {},
   onCleared: {},
-  onCodeTextFieldChanged: { code: f.text() },
+  onCodeTextFieldChanged: { code: f.text().secret({ whenAbsent: 'masked' }) },
 });
 export type SmartCodeEvent = UnionMember<typeof SmartCodeEvent>;

@@ -6,12 +6,32 @@ import type { ServiceLocator } from '../../locator/service-locator';
 import type { PaymentViewModel } from './payment-view-model';
 import type { PspDetailsRepository } from './psp-details';
 import type { PurchaseBottomBarView } from './purchase-bar-model';
+import type { HyperswitchService } from './hyperswitch-service';
+import type { SelectedPaymentMethodService } from './selected-payment-method-service';
+import type { HyperswitchMethodRemoval } from './hs-payment-bloc';
 
 /**
  * The provider details. Marked with the payment methods feature, which registers it: its
  * payment-account repository is the one object that answers both roles.
  */
 export const IPspDetailsRepository = token<PspDetailsRepository>('IPspDetailsRepository', {
+  feature: 'payment_methods',
+});
+
+/** The payment method chosen for the purchase in progress. */
+export const ISelectedPaymentMethodService = token<SelectedPaymentMethodService>(
+  'ISelectedPaymentMethodService',
+  { feature: 'checkout' },
+);
+
+/** The Hyperswitch sheet's one owner for the run. */
+export const IHyperswitchService = token<HyperswitchService>('IHyperswitchService', { feature: 'checkout' });
+
+/**
+ * The removal of a guest's Hyperswitch methods before a new one is added. Marked with the payment
+ * methods feature, which owns the vault's calls and registers it.
+ */
+export const IHyperswitchMethodRemoval = token<HyperswitchMethodRemoval>('IHyperswitchMethodRemoval', {
   feature: 'payment_methods',
 });
 

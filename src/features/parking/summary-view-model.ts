@@ -300,6 +300,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
       // A price that is not known is not paid.
       buttonEnabled: this.isPayEnabled && this.totalAmount !== null,
       formattedBottomAmount: this.priceText,
+      paidDuration: response?.paidDuration ?? null,
       callback: (method, topUpAmount) => this.confirmProposal(method, topUpAmount),
       onSubmit: (method) => this.completePurchase(method),
       onPurchaseButtonAdditionalCallback: async () => {

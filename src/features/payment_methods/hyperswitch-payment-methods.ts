@@ -1,11 +1,14 @@
-// The cards of the Hyperswitch vault, which hang under a payment account of the platform: their name
-// and the default mark.
+// The cards of the Hyperswitch vault, which hang under a payment account of the platform: their name,
+// the default mark and their removal, one by one or all of a guest's at once.
+import { AppFailure } from '../../core/failures/app-failure';
 import { platformUrl } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { ChangeCardNameRequest } from './payment-account-changes';
+import type { PaymentAccountRepository } from './payment-account-repository';
 import { externalPaymentMethodSegments } from './payment-account-rules';
+import type { PaymentListingModel } from './payment-listing-model';
 
 /** The server calls on one vault card (`uid`) of the account `mppUid`. */
 export class HyperswitchPaymentMethodsApi {
@@ -34,13 +37,45 @@ export class HyperswitchPaymentMethodsApi {
     }
   }
 
+  /** DELETEs the card; `force` ("?force=true") removes it even where the platform would refuse. */
+  async remove(
+    mppUid: string,
+    uid: string,
+    { force = false }: { readonly force?: boolean } = {},
+  ): Promise<void> {
+    try {
+      if (force) this.logger.info('Removal of the HS card using the “force=true” parameter.');
+      const url = platformUrl(
+        AppSettings,
+        'api',
+        externalPaymentMethodSegments(mppUid, uid),
+        force ? { force: 'true' } : {},
+      );
+      await this.apiClient.request(url, 'DELETE', { accept: 'application/json' });
+    } catch (error) {
+      if (error instanceof AppFailure)
+        this.logger.error('Error: remove from HyperswitchPaymentMethodsApi', error);
+      throw error;
+    }
+  }
+
   private async post(segments: readonly string[], data: Record<string, unknown>): Promise<void> {
     const url = platformUrl(AppSettings, 'api', segments);
     await this.apiClient.request(url, 'POST_V1', { accept: 'application/json', data });
   }
 }
 
-/** The vault cards as the stored-method screens change them; an absent account id is sent as "". */
+/**
+ * A vault card's holding account: a removal or a default without it would address no account, so it is
+ * refused before anything is sent.
+ */
+function holderOf(mppUid: string | null | undefined): string {
+  if (!mppUid)
+    throw new AppFailure('The payment method cannot be changed: the account that holds it is unknown.');
+  return mppUid;
+}
+
+/** The vault cards as the stored-method screens change them; an absent account id is sent as "" for a name. */
 export class HyperswitchPaymentMethodsRepository {
   constructor(private readonly api: HyperswitchPaymentMethodsApi) {}
 
@@ -51,7 +86,95 @@ export class HyperswitchPaymentMethodsRepository {
     return this.api.updatePaymentMethod(mppUid ?? '', uid, request);
   }
 
-  setDefault(mppUid: string | null | undefined, uid: string): Promise<void> {
-    return this.api.setDefault(mppUid ?? '', uid);
+  async setDefault(mppUid: string | null | undefined, uid: string): Promise<void> {
+    return this.api.setDefault(holderOf(mppUid), uid);
+  }
+
+  async remove(
+    mppUid: string | null | undefined,
+    uid: string,
+    options: { readonly force?: boolean } = {},
+  ): Promise<void> {
+    return this.api.remove(holderOf(mppUid), uid, options);
+  }
+}
+
+type AccountCalls = Pick<PaymentAccountRepository, 'fetchPaymentMethods' | 'deletePaymentAccount'>;
+
+const kinds = {
+  hs: {
+    keeps: (account: PaymentListingModel) => account.data.psp === 'hyperswitch',
+    trying: 'Trying to remove all available HS payment methods...',
+    none: 'No HS payment methods found',
+    found: (count: number) => `Found ${count} HS payment methods`,
+    deleting: (uid: string) => `Deleting HS payment method ${uid}...`,
+    failed: 'Error: Could not remove hs payment method: ',
+  },
+  other: {
+    keeps: (account: PaymentListingModel) => account.data.psp !== 'hyperswitch',
+    trying: 'Trying to remove all available non-HS payment methods...',
+    none: 'No none-HS payment methods found',
+    found: (count: number) => `Found ${count} none-HS payment methods`,
+    deleting: (uid: string) => `Deleting payment method ${uid}...`,
+    failed: 'Error: Could not remove payment method: ',
+  },
+};
+
+/** The removal of all of a guest's methods of one kind; a single failure is logged and the rest go on. */
+export class HyperswitchMethodRemovals {
+  constructor(
+    /** The stored customer's title, none without a customer. */
+    private readonly customerTitle: () => Promise<string | null>,
+    private readonly accounts: AccountCalls,
+    private readonly vault: Pick<HyperswitchPaymentMethodsRepository, 'remove'>,
+    private readonly logger: AppLogger,
+  ) {}
+
+  /** True when the list was worked through (cards without their holding account skipped). */
+  removeHyperswitchPaymentMethods(): Promise<boolean> {
+    return this.removeAll(kinds.hs, (account) => {
+      const holder = account.data.qtvUid;
+      return holder ? () => this.vault.remove(holder, account.uid) : null;
+    });
+  }
+
+  removeNonHyperswitchPaymentMethods(): Promise<boolean> {
+    return this.removeAll(kinds.other, (account) => async () => {
+      await this.accounts.deletePaymentAccount(false, account.uid);
+    });
+  }
+
+  private async removeAll(
+    kind: (typeof kinds)['hs'],
+    /** The removal of one account; none for one that cannot be removed (skipped). */
+    removal: (account: PaymentListingModel) => (() => Promise<void>) | null,
+  ): Promise<boolean> {
+    this.logger.info(kind.trying);
+    const title = await this.customerTitle();
+    let list: readonly PaymentListingModel[] | null = null;
+    if (title) {
+      try {
+        list = await this.accounts.fetchPaymentMethods(title);
+      } catch (error) {
+        this.logger.error('Error: Could not get payment method list', error);
+      }
+    }
+    if (list === null) {
+      this.logger.info(kind.none);
+      return false;
+    }
+    const kept = list.filter(kind.keeps);
+    this.logger.info(kind.found(kept.length));
+    for (const account of kept) {
+      const remove = removal(account);
+      if (remove === null) continue;
+      this.logger.info(kind.deleting(account.uid));
+      try {
+        await remove();
+      } catch (error) {
+        this.logger.error(`${kind.failed}${String(account)}`, error);
+      }
+    }
+    return true;
   }
 }

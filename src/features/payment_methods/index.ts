@@ -27,11 +27,17 @@ export {
 export { PatchCardUpdateRequest, type ThirdPartyPaymentSource } from './payment-account-changes';
 export type { PaymentAccountRepository } from './payment-account-repository';
 export type {
+  HyperswitchMethodRemovals,
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
 } from './hyperswitch-payment-methods';
-// The outcome of the Hyperswitch payment sheet, and the payment screens' error message.
-export { HyperswitchPaymentResult } from './hyperswitch-payment-result';
+// Adding a Hyperswitch card through the sheet.
+export {
+  addHyperswitchPaymentMethod,
+  type AddHyperswitchOptions,
+  type AddHyperswitchServices,
+} from './add-hyperswitch-payment-method';
+// The payment screens' error message.
 export { showErrorMessageDialog } from './show-error-message-dialog';
 // The card brands of a payment's card type, their logo and button, and the stored-method tiles.
 export { CardBrand } from '../../records/enums/card-brand';

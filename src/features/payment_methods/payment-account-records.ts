@@ -1,6 +1,10 @@
 // The records the payment-account calls read and write, in one module that the calls load on first
 // use: the sign-in loads this feature with the start, which needs none of them.
-export { AddCardPaymentRequestModelDTO } from './add-card-payment-request';
+export {
+  AddCardPaymentRequestModel,
+  AddCardPaymentRequestModelDTO,
+  SelectedCard,
+} from './add-card-payment-request';
 export {
   CardName,
   ChangeCardNameRequest,

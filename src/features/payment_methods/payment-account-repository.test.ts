@@ -363,18 +363,31 @@ describe('the cards of the Hyperswitch vault', () => {
     return { repository: new HyperswitchPaymentMethodsRepository(vaultApi), sent, logger };
   }
 
-  it('renames a card and makes it the default under its account, an absent account as an empty segment', async () => {
+  it('renames a card and makes it the default under its account; without the account nothing is sent', async () => {
     const { repository, sent } = vault();
     await repository.updateLabel('pa vault', 'Travel', 'hs/1');
-    await repository.setDefault(null, 'hs-1');
+    await repository.setDefault('pa vault', 'hs-1');
+    await expect(repository.setDefault(null, 'hs-1')).rejects.toThrow('the account that holds it is unknown');
+    await expect(repository.remove('', 'hs-1', { force: true })).rejects.toThrow('is unknown');
     expect(sent.map(({ url, kind, options }) => [kind, url, options.data])).toEqual([
       [
         'POST_V1',
         `${api()}/paymentAccount/v1/pa%20vault/externalPaymentMethod/hs%2F1/update/`,
         { card: { nick_name: 'Travel' } },
       ],
-      ['POST_V1', `${api()}/paymentAccount/v1//externalPaymentMethod/hs-1/default/`, {}],
+      ['POST_V1', `${api()}/paymentAccount/v1/pa%20vault/externalPaymentMethod/hs-1/default/`, {}],
     ]);
+  });
+
+  it('removes a card, with "?force=true" only when forced', async () => {
+    const { repository, sent, logger } = vault();
+    await repository.remove('pa-v', 'hs-1');
+    await repository.remove('pa-v', 'hs-2', { force: true });
+    expect(sent.map(({ url, kind }) => [kind, url])).toEqual([
+      ['DELETE', `${api()}/paymentAccount/v1/pa-v/externalPaymentMethod/hs-1/`],
+      ['DELETE', `${api()}/paymentAccount/v1/pa-v/externalPaymentMethod/hs-2/?force=true`],
+    ]);
+    expect(logger.messages).toEqual(['[HS] Removal of the HS card using the “force=true” parameter.']);
   });
 
   it('logs a failure naming the call and raises it again unchanged', async () => {

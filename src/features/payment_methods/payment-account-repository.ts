@@ -11,7 +11,13 @@ import { asJsonValue, asList, type JsonObject } from '../../records';
 import type { PatchModel } from '../../records/customer/update/patch-model';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 // Types only: the providers' records load with the first provider request, not with this feature.
-import type { FavoriteCountryPreferences, GetPSPDetailsResponse, PspDetailsRepository } from '../checkout';
+import type {
+  CreatedSmartCodeAccount,
+  FavoriteCountryPreferences,
+  GetPSPDetailsResponse,
+  PspDetailsRepository,
+  SmartCodeAccountRequest,
+} from '../checkout';
 import type { AddCardPaymentRequestModel } from './add-card-payment-request';
 import type { PatchCardUpdateRequest, ThirdPartyPaymentSource } from './payment-account-changes';
 import { isCardExpired, isDefaultNonHyperswitchAccount } from './payment-account-rules';
@@ -174,6 +180,26 @@ export class PaymentAccountRepository implements PspDetailsRepository {
       this.lastCreatedPaymentAccount = created;
       return created;
     });
+  }
+
+  /** A smart code's account ("smartCode", not default, no label nor order). */
+  async createSmartCodeAccount(request: SmartCodeAccountRequest): Promise<CreatedSmartCodeAccount> {
+    const { AddCardPaymentRequestModel, SelectedCard } = await accountRecords();
+    const { customerId, ...card } = request;
+    const created = await this.createPaymentAccount(
+      new AddCardPaymentRequestModel({
+        customerId,
+        data: new SelectedCard.smartCode(card),
+        classType: 'smartCode',
+        isDefault: false,
+      }),
+    );
+    return {
+      isValid: created.isValid,
+      uid: created.uid,
+      balance: created.data?.balance ?? '',
+      code: created.data?.code ?? null,
+    };
   }
 
   /** The details of one provider, asked with the app's own token ("/PSP/{pspName}/"). */

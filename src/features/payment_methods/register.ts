@@ -1,8 +1,9 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { IApiClient, IPreferencesService } from '../../locator/tokens';
-import { IPspDetailsRepository } from '../checkout/tokens';
+import { IApiClient, ICustomerRepository, IPreferencesService } from '../../locator/tokens';
+import { IHyperswitchMethodRemoval, IPspDetailsRepository } from '../checkout/tokens';
 import {
+  HyperswitchMethodRemovals,
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
 } from './hyperswitch-payment-methods';
@@ -41,4 +42,15 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.24, its other role: the same object answers as the provider-details repository.
   locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
+  // The removal of a guest's Hyperswitch methods, which the checkout's payment asks for.
+  locator.registerLazySingleton(
+    IHyperswitchMethodRemoval,
+    () =>
+      new HyperswitchMethodRemovals(
+        async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
+        locator.get(IPaymentAccountRepository),
+        locator.get(IHyperswitchPaymentMethodsRepository),
+        getTaggedLogger(locator, 'HyperswitchMethodRemovals'),
+      ),
+  );
 };

@@ -48,7 +48,7 @@ describe('initial states', () => {
     [
       new SmartCodeState({ parkingDurationInMinutes: 60 }),
       'SmartCodeState(smartCodePaymentMethod: null, parkingDurationInMinutes: 60, isSmartCodeVerified: false, ' +
-        'status: BlocStatus.initial, codeTextField: , localisedErrorMessage: null)',
+        'status: BlocStatus.initial, codeTextField: ***, localisedErrorMessage: null)',
     ],
     [
       new CardNameState({ data: account('u1', 'Work') }),
@@ -73,7 +73,7 @@ describe('initial states', () => {
     [new SmartCodeEvent.onCleared(), 'SmartCodeEvent.onCleared()'],
     [
       new SmartCodeEvent.onCodeTextFieldChanged({ code: '' }),
-      'SmartCodeEvent.onCodeTextFieldChanged(code: )',
+      'SmartCodeEvent.onCodeTextFieldChanged(code: ***)',
     ],
     [new MyAccountEvent.onLoginSuggestionCardTap(), 'MyAccountEvent.onLoginSuggestionCardTap()'],
     [new TermsAndConditionEvent.onContinueSelected(), 'TermsAndConditionEvent.onContinueSelected()'],

@@ -57,10 +57,11 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.24',
     'KitHistoryServices',
   ],
-  // 5.24 twice: the payment-account repository also answers as the provider-details repository.
-  payment_methods: ['2.62', '3.1', '5.24', '5.24'],
+  // 5.24 twice: the payment-account repository also answers as the provider-details repository; then
+  // the removal of a guest's Hyperswitch methods, which the checkout's payment asks for, outside the tables.
+  payment_methods: ['2.62', '3.1', '5.24', '5.24', 'HyperswitchMethodRemoval'],
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
-  checkout: ['8.71', 'PurchaseBottomBar'],
+  checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
   wallet: [],
   // 2.45 twice: the history store, then the sign-in's name of it.
   history: ['2.44', '2.45', '2.45', '3.16', '5.52'],

@@ -9,6 +9,16 @@ export {
 export { BottomActionBar, MainActionButton, type BottomActionBarProps } from './bottom-action-bar';
 export { CaptionedBox, type CaptionedBoxProps } from './captioned-box';
 export {
+  DetailInfoRow,
+  DetailInfoRowCompact,
+  InfoBubble,
+  InfoIconButton,
+  type DetailInfoRowProps,
+  type InfoIconButtonProps,
+  type RowIcon,
+  type RowSubtitle,
+} from './detail-info-rows';
+export {
   AccessibleCheckboxItem,
   useCheckboxAccessibility,
   type CheckboxAccessibility,

@@ -1,5 +1,5 @@
 // One way of paying for an order, as the server offers it in a priced answer (or as the app makes it
-// from a stored payment account). Tokens, payment ids and client secrets print as "***".
+// from a stored payment account). Tokens, payment ids, client secrets and smart codes print as "***".
 import { convertRecord, f, JsonReader, readRecord, record, text, writeRecord, recordOf } from '../../index';
 import type { JsonObject } from '../../index';
 import { PaymentSecurity, PaymentSecurityDTO } from './payment-security';
@@ -44,7 +44,8 @@ export class PaymentMethodDTO extends record('PaymentMethodDTO', {
   googlePayToken: secretText(),
   paymentId: secretText(),
   clientSecret: secretText(),
-  code: text(),
+  // A smart code: the customer's secret.
+  code: secretText(),
   error: text(),
 }) {
   /** Two pairs of fields share a key: "recipientName" fills both recipient names, "default" both defaults. */
@@ -124,7 +125,8 @@ export class PaymentMethod extends record('PaymentMethod', {
   paymentId: secretText(),
   clientSecret: secretText(),
   className: text(),
-  code: text(),
+  // A smart code: the customer's secret.
+  code: secretText(),
   error: text(),
 }) {
   toDto(): PaymentMethodDTO {

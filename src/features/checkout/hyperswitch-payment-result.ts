@@ -1,8 +1,8 @@
 // How the Hyperswitch payment sheet closed, read from its answer: a result type and a message.
 import { HyperswitchHsException } from '../../core/failures/app-failure';
 import { f, record } from '../../records';
-// Types only: the enumerations' members are their own names, and the sign-in loads this feature at start.
-import type { HyperswitchPaymentResultType, HyperswitchPaymentStatus } from '../checkout';
+// Types only: the enumerations' members are their own names.
+import type { HyperswitchPaymentResultType, HyperswitchPaymentStatus } from './hyperswitch-enums';
 
 // The payment statuses the sheet's message names; `error` is never one of them.
 const resultOfMessage: Readonly<Record<string, HyperswitchPaymentResultType>> = {

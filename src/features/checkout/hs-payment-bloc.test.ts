@@ -1,0 +1,166 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeHyperswitchKit } from '../../host/test/fake-hyperswitch-kit';
+import { BlocStatus } from '../../records/enums';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { RecordingLogger } from '../../test/recording-logger';
+import { recordingDialogs } from '../../test/recording-dialogs';
+import { GetPSPDetailsResponse } from './psp-details';
+import { HsPaymentBloc, HsPaymentEvent } from './hs-payment-bloc';
+import { HsPaymentArgument } from './hs-payment-state';
+import { HyperswitchService } from './hyperswitch-service';
+import { MemoryPendingPaymentStore } from './pending-payment-store';
+import { SelectedPaymentMethodService } from './selected-payment-method-service';
+import { confirmReply } from './test/smart-code-fixture';
+
+const card = {
+  kind: 'card' as const,
+  isDefaultPaymentMethod: true,
+  paymentToken: 'tok',
+  cardScheme: 'Visa',
+  name: '',
+  expiryDate: '12/29',
+  cardNumber: '•••• 4242',
+  nickName: '',
+  cardHolderName: '',
+};
+
+function fixture({ guest = false, isFree = false, status = 'confirmed' } = {}) {
+  const kit = new FakeHyperswitchKit();
+  const logger = new RecordingLogger();
+  let finish: () => void = () => undefined;
+  const confirm = vi.fn(
+    () =>
+      new Promise<ReturnType<typeof confirmReply>>((resolve) => {
+        finish = () => resolve(confirmReply(status));
+      }),
+  );
+  const hyperswitch = new HyperswitchService(kit, logger, {
+    confirm,
+    check: async () => confirmReply(status),
+  });
+  const dialogs = { ...recordingDialogs().service, showLoader: vi.fn(), hideLoader: vi.fn() };
+  const removeHyperswitchPaymentMethods = vi.fn(async () => true);
+  const events: string[] = [];
+  const pending = new MemoryPendingPaymentStore();
+  const onPaid = vi.fn();
+  const bloc = new HsPaymentBloc(
+    {
+      hyperswitch,
+      pspDetails: {
+        getPspDetails: async () =>
+          new GetPSPDetailsResponse({ psp: 'hyperswitch', pspId: 'hs-1', publishableKey: 'pk_1' }),
+      },
+      isGuest: async () => guest,
+      translate: (key) => `«${key}»`,
+      dialogs,
+      logEvent: (name) => events.push(name),
+      removal: { removeHyperswitchPaymentMethods },
+      selected: new SelectedPaymentMethodService(logger),
+      pending,
+      logger,
+    },
+    onPaid,
+  );
+  const argument = new HsPaymentArgument({
+    formattedPrice: '€2.00',
+    shortId: 'S1',
+    onRecreatePayment: () => undefined,
+    paymentMethod: new PaymentMethod({ psp: 'hyperswitch', name: 'hyperswitch', clientSecret: 'cs_1' }),
+    isFree,
+  });
+  return {
+    kit,
+    bloc,
+    argument,
+    confirm,
+    finish: () => finish(),
+    dialogs,
+    events,
+    pending,
+    onPaid,
+    removeHyperswitchPaymentMethods,
+    initiate: () => bloc.add(new HsPaymentEvent.onInitiated({ argument })),
+    purchase: () => bloc.add(new HsPaymentEvent.onPurchased({ argument })),
+  };
+}
+
+describe('the Hyperswitch payment', () => {
+  it('pays through the sheet once, however often the button is pressed, and confirms the order', async () => {
+    const f = fixture();
+    await f.initiate();
+    expect(f.bloc.state).toMatchObject({
+      initialized: true,
+      hasPaymentSession: true,
+      status: BlocStatus.data,
+    });
+    f.kit.sheetResults.push({ type: 'completed', message: 'succeeded' });
+    const first = f.purchase();
+    const second = f.purchase();
+    await vi.waitFor(() => expect(f.confirm).toHaveBeenCalledTimes(1));
+    expect(f.pending.read()).toEqual({ shortId: 'S1', kind: 'hyperswitch' });
+    f.finish();
+    await Promise.all([first, second]);
+    expect([f.kit.presented, f.bloc.state.confirmed, f.onPaid.mock.calls.length]).toEqual([1, true, 1]);
+    expect(f.events).toEqual(['payment_form_open', 'payment_form_close', 'order_confirm']);
+    expect(f.pending.read()).toBeNull();
+  });
+
+  it('pays with the last used method without the sheet', async () => {
+    const f = fixture();
+    f.kit.lastUsed = card;
+    await f.initiate();
+    f.kit.sheetResults.push({ type: 'completed', message: 'succeeded' });
+    const paid = f.purchase();
+    await vi.waitFor(() => expect(f.confirm).toHaveBeenCalled());
+    f.finish();
+    await paid;
+    expect(f.events).toEqual(['order_confirm']);
+    expect(f.bloc.state.confirmed).toBe(true);
+  });
+
+  it('only confirms a free order', async () => {
+    const f = fixture({ isFree: true });
+    await f.initiate();
+    const paid = f.purchase();
+    await vi.waitFor(() => expect(f.confirm).toHaveBeenCalled());
+    f.finish();
+    await paid;
+    expect([f.kit.setups.length, f.kit.presented, f.bloc.state.confirmed]).toEqual([0, 0, true]);
+  });
+
+  it('leaves a cancelled sheet without a dialog, and shows a refused order', async () => {
+    const f = fixture({ status: 'declined' });
+    await f.initiate();
+    await f.purchase();
+    expect([f.bloc.state.status, f.dialogs.showDialog.mock.calls.length]).toEqual([BlocStatus.data, 0]);
+    f.kit.sheetResults.push({ type: 'completed', message: 'succeeded' });
+    const paid = f.purchase();
+    await vi.waitFor(() => expect(f.confirm).toHaveBeenCalled());
+    f.finish();
+    await paid;
+    expect(f.bloc.state).toMatchObject({
+      status: BlocStatus.error,
+      confirmed: false,
+      errorMessage: '«parkings.create_ticket_confirmation.card_cancel_message_text»',
+    });
+    expect(f.onPaid).not.toHaveBeenCalled();
+  });
+
+  it('asks a guest before another method replaces the stored one, then removes it and pays', async () => {
+    const f = fixture({ guest: true });
+    f.kit.lastUsed = card;
+    await f.initiate();
+    await f.bloc.add(new HsPaymentEvent.onPaymentMethodChanged({ argument: f.argument }));
+    expect([f.bloc.state.showGuestLimitationDialog, f.kit.presented]).toEqual([true, 0]);
+    await f.bloc.add(new HsPaymentEvent.onGuestOnePaymentLimitationDialogShown({ argument: f.argument }));
+    expect(f.bloc.state.showGuestLimitationDialog).toBe(false);
+    await f.bloc.add(new HsPaymentEvent.onGuestOnePaymentLimitationDialogProceed({ argument: f.argument }));
+    expect(f.removeHyperswitchPaymentMethods).toHaveBeenCalledTimes(1);
+    expect([f.bloc.state.selectedPaymentMethod, f.kit.presented]).toEqual([null, 1]);
+  });
+
+  it('refuses a purchase before the payment is set up', async () => {
+    const f = fixture();
+    await expect(f.purchase()).rejects.toThrow('Session was not initialized correctly. Cannot proceed.');
+  });
+});
