@@ -55,15 +55,6 @@ export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onb
 /** Device services of the platform side. */
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
 
-/** The per-country legal links: the sign-up's first load, and the cache a sign-in empties. */
-export interface LegalLinksCache {
-  getTranslateModel(): Promise<unknown>;
-  emptyCache(): void;
-}
-export const ILegalLinksRepository = token<LegalLinksCache>('ILegalLinksRepository', {
-  feature: 'onboarding',
-});
-
 /** Opens the card form of the default payment provider, returning to `returnRoute` when done. */
 export interface CardFormOpener {
   navigateToAddCardScreen(returnRoute: string): Promise<void>;

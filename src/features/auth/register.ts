@@ -9,12 +9,7 @@ import { googleAccountChooser } from '../../host/google-account-chooser';
 import { WebMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import {
-  ICardFormOpener,
-  IHistoryFilterService,
-  ILegalLinksRepository,
-  INorvalleAppLauncher,
-} from '../../locator/pending-tokens';
+import { ICardFormOpener, IHistoryFilterService, INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
@@ -33,6 +28,7 @@ import {
   ICustomerService,
   IDeploymentCountryService,
   IDialogService,
+  ILegalLinksRepository,
   IPreferencesService,
   ISecureStorageService,
   ITranslationService,

@@ -21,6 +21,7 @@ export class LoginRepository {
       | 'checkAccountAvailability'
       | 'isIdentifierTaken'
       | 'isIdentifierTakenQuiet'
+      | 'isPhoneIdentifierTaken'
     >,
     private readonly customers: Pick<CustomerService, 'refreshCustomerAndVehicles'>,
     private readonly resetPasswords: Pick<ResetPasswordRepository, 'requestResetPassword' | 'lastReply'>,
@@ -57,6 +58,10 @@ export class LoginRepository {
 
   isIdentifierTakenQuiet(identifier: string): Promise<boolean> {
     return this.auth.isIdentifierTakenQuiet(identifier);
+  }
+
+  isPhoneIdentifierTaken(identifier: string): Promise<boolean> {
+    return this.auth.isPhoneIdentifierTaken(identifier);
   }
 
   /** Marks the app as signed in, then reloads the customer (with the provider's token when social). */

@@ -7,7 +7,8 @@ import type { PreferencesService } from '../../../core/storage/preferences-servi
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { ContentUpdateService } from '../../../data/translations/content-update-service';
 import type { MapReloadFlags } from '../../../locator/map-reload-token';
-import type { HistoryFilterSwitch, LegalLinksCache } from '../../../locator/pending-tokens';
+import type { HistoryFilterSwitch } from '../../../locator/pending-tokens';
+import type { LegalLinksRepository } from '../../../data/legal-links/legal-links-repository';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { ErrorMessageMapper } from '../../fines';
 import type { ResetPasswordViewModel } from '../password/reset-password-view-model';
@@ -55,7 +56,7 @@ export interface LoginServices {
   // not loaded); the owners of the legal links and the history filter are not built yet.
   readonly sessions: () => SessionCountSource | undefined;
   readonly map: () => MapReloadFlags | undefined;
-  readonly legalLinks: () => LegalLinksCache | undefined;
+  readonly legalLinks: () => Pick<LegalLinksRepository, 'getTranslateModel' | 'emptyCache'> | undefined;
   readonly historyFilter: () => HistoryFilterSwitch | undefined;
 }
 
