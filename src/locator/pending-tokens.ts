@@ -9,16 +9,10 @@ export interface VerificationFlagHolder {
   readonly isFromSignOn: boolean;
 }
 
-/** The sign-in feature's e-mail verification and sign-up view-models. */
+/** The sign-in feature's e-mail verification view-model. */
 export const VerifyEmailViewModelToken = token<VerificationFlagHolder>('VerifyEmailViewModel', {
   feature: 'auth',
 });
-/** The sign-up view-model's phone-change operation, the selection callback of the country choice. */
-export interface PhoneChangeTarget {
-  onPhoneChanged(country: string, number: string, third: string): void;
-}
-export const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel', { feature: 'auth' });
-
 /** The parking history's filter: cleared when nobody is signed in at the welcome screen. */
 export interface HistoryFilterSwitch {
   setFilterActive(active: boolean): void;
