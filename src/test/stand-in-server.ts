@@ -12,6 +12,7 @@ import { purchaseStandIn } from '../../mocks/purchase';
 import { server as standInServer } from '../../mocks/node';
 import { paymentAccountStandIn } from '../../mocks/payment-accounts';
 import { paymentBlockStandIn } from '../../mocks/payment-block';
+import { signUpStandIn } from '../../mocks/sign-up';
 import { startStandIn } from '../../mocks/start';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -38,6 +39,7 @@ const standIns = [
   paymentAccountStandIn,
   paymentBlockStandIn,
   purchaseStandIn,
+  signUpStandIn,
   startStandIn,
 ];
 

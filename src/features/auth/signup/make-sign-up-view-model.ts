@@ -23,6 +23,7 @@ import {
   NavigationServiceToken,
 } from '../../../locator/tokens';
 import { countryCodeService } from '../../../core/locale/country-code-service';
+import { getDeviceLocale } from '../../../core/locale/device-language';
 import { EnvironmentValues } from '../../../core/environment/environment-values';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
@@ -112,6 +113,7 @@ export function makeSignUpViewModel(locator: ServiceLocator): SignUpViewModel {
         ?.dataPrivacyActive ?? true,
     dialCodeOf: (code) => countryCodeService.countryDetails({ countryCode: code.toUpperCase() })?.dialCode,
     deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
+    deviceLanguage: () => getDeviceLocale(preferences),
     legalLinks: async (override) =>
       (await locator.get(ILegalLinksRepository).getTranslateModel(override)) ?? [],
     verification: locator.get(IVerificationCodeApi),

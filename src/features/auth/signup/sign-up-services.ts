@@ -51,6 +51,8 @@ export interface SignUpServices {
   /** The calling code of a country ("+33"), none for a country outside the table. */
   readonly dialCodeOf: (countryCode: string) => string | undefined;
   readonly deviceCountryCode: () => string;
+  /** The device's language code ("en" when none is stored), for the birth date's text. */
+  readonly deviceLanguage: () => string;
   readonly legalLinks: (countryOverride: string | null) => Promise<readonly TranslateModel[]>;
   readonly verification: Pick<VerificationRepository, 'requestPhoneCode'>;
   readonly loginService: Pick<LoginService, 'readGuestAccount' | 'clearGuestCredentials'>;

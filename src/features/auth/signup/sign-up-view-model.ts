@@ -417,14 +417,37 @@ export class SignUpViewModel extends BaseViewModel {
     this.updateContinueEnabled();
   }
 
-  /** The legal page's accept button ticks its box. */
-  acceptLegalPage(page: 'PrivacyNoticeView' | 'TermsConditionsView'): void {
+  /** Opens a legal page; its accept button (answering true) ticks the page's box. */
+  async openLegalPage(page: 'PrivacyNoticeView' | 'TermsConditionsView'): Promise<void> {
+    if (page === 'PrivacyNoticeView') this.services.analytics.logSanitizedEvent('open_data_policy_info_page');
+    const accepted = await this.navigationService.navigateTo(page);
+    if (accepted !== true) return;
     if (page === 'PrivacyNoticeView') this.privacyAccepted = true;
     else this.termsAccepted = true;
     this.updateContinueEnabled();
   }
 
-  async onBirthDatePicked(date: Date, formatted: string): Promise<void> {
+  /** The finish button's analytics: whether the newsletter was chosen. */
+  logFinish(): void {
+    this.services.analytics.logEvent('account_register_personal_details_submit', {
+      parameters: { checkbox_selected: this.marketingOptIn ? 'newsletter' : 'none' },
+    });
+  }
+
+  /** The password's information icon: the rule, told and logged. */
+  showPasswordRule(): void {
+    const message = this.services.translate('authent.authent.wrong_password_message_text');
+    void this.services.analytics.logNotificationShown(message, screenName);
+    this.services.showErrorDialog(message);
+  }
+
+  /** The picked date, written "yMMMMd" in the device language ("7 April 1990"). */
+  async onBirthDatePicked(date: Date): Promise<void> {
+    const formatted = new Intl.DateTimeFormat(this.services.deviceLanguage(), {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    }).format(date);
     this.fields.dob.controller.text = formatted;
     this.birthDate = date;
     this.fields.dob.error = await this.validateTextField('dob', formatted, { lenient: true });
