@@ -95,3 +95,43 @@ test('a person registers from the welcome screen: a taken e-mail offers the logi
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
 });
+
+test('where the phone is verified before registration the code comes first, and the account is made once it is accepted', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__standIn = { signUpPhoneVerification: 'beforeRegistration' };
+  });
+  const creations = recordCreations(page);
+  const checks: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/verification/')) checks.push(`${url.pathname} ${url.search}`);
+  });
+  await openSignUp(page);
+  await fillForm(page);
+  await finish(page).click();
+
+  await expect(page.getByTestId('PhoneVerificationOtpScreen')).toBeVisible();
+  await expect(page.getByTestId('phone_destination')).toHaveText('(33)612345678');
+  expect(creations).toHaveLength(0);
+  await expectAccessibleScreen(page, 'phone code');
+
+  await typeCode(page, '9999');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog')).toContainText('This code is not valid');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  expect(creations).toHaveLength(0);
+
+  await typeCode(page, '1234');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+  expect(creations).toHaveLength(1);
+  // No account was named: the check went to "*", with the number in its stored form.
+  expect(checks.at(-1)).toMatch(
+    /\/customer\/v2\/\*\/verification\/ \?code=1234&identifier=\(33\)612345678&delay=\d+/,
+  );
+  expect(creations[0].body.person).toMatchObject({
+    telephone: [{ class: 'mobile', value: '(33)612345678' }],
+  });
+});

@@ -39,6 +39,8 @@ export const signUpStandIn = {
   conversions: [] as RecordedConversion[],
   codeRequests: [] as string[],
   codeChecks: [] as { readonly owner: string; readonly code: string; readonly identifier: string }[],
+  /** The numbers whose code was accepted before their account existed. */
+  verifiedBeforeRegistration: new Set<string>(),
   /** The customers the creations made, by title. */
   created: new Map<string, Record<string, unknown>>(),
   reset(): void {
@@ -46,6 +48,7 @@ export const signUpStandIn = {
     this.conversions.length = 0;
     this.codeRequests.length = 0;
     this.codeChecks.length = 0;
+    this.verifiedBeforeRegistration.clear();
     this.created.clear();
   },
 };
@@ -71,7 +74,9 @@ export function signUpIdentifierStatus(identifier: string | null): number | unde
 
 function createdCustomer(body: Record<string, unknown>): Record<string, unknown> {
   const number = signUpStandIn.created.size + 1;
-  const person = (body.person ?? {}) as Record<string, unknown>;
+  const person = (body.person ?? {}) as Record<string, unknown> & { telephone?: { value?: string }[] };
+  const phone = person.telephone?.[0]?.value ?? '';
+  const phoneStatus = signUpStandIn.verifiedBeforeRegistration.has(phone) ? 'verified' : 'unverified';
   const title = `CUS-NEW-${number}`;
   return {
     title,
@@ -79,11 +84,11 @@ function createdCustomer(body: Record<string, unknown>): Record<string, unknown>
     created: '2026-01-01T00:00:00.000Z',
     updated: '2026-01-01T00:00:00.000Z',
     category: body.category ?? 'personal',
-    // The stand-in confirms the e-mail address at once; the phone waits for its code.
+    // The stand-in confirms the e-mail address at once; the phone waits for its code unless it came first.
     person: {
       ...person,
       emailStatus: 'verified',
-      telephoneStatus: [{ value: 'unverified', class: 'mobile' }],
+      telephoneStatus: [{ value: phoneStatus, class: 'mobile' }],
       canEditTelephone: true,
     },
     qtv: body.qtv ?? {},
@@ -158,6 +163,7 @@ export const signUpHandlers = [
     const owner = String(params.owner);
     signUpStandIn.codeChecks.push({ owner, code, identifier: query.get('identifier') ?? '' });
     if (code !== demoPhoneCode) return new HttpResponse('Invalid verification code', { status: 200 });
+    if (owner === '*') signUpStandIn.verifiedBeforeRegistration.add(query.get('identifier') ?? '');
     const customer = signUpStandIn.created.get(owner);
     const person = customer?.person as Record<string, unknown> | undefined;
     if (person) person.telephoneStatus = [{ value: 'verified', class: 'mobile' }];
