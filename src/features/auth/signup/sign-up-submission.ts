@@ -4,6 +4,7 @@ import { AppFailure } from '../../../api/failures';
 import { CustomerConditionsAccepted } from '../../../records/customer/customer-conditions-accepted';
 import { LoginType } from '../../../records/enums';
 import type { GuestConversionData } from '../services/guest-conversion-data';
+import type { SignUpPersonalData } from '../services/sign-up-bodies';
 import type { SignUpViewModel } from './sign-up-view-model';
 
 /** The server's text when the brand takes no new accounts: the user is sent to the login. */
@@ -17,7 +18,7 @@ export async function runSignUp(vm: SignUpViewModel): Promise<void> {
     if (await vm.isGuestConversion()) {
       await convertGuest(vm);
     } else {
-      const form = await vm.personalData();
+      const form = await signUpPersonalData(vm);
       await preferences.setString('LOGIN_TYPE', vm.loginType);
       const postPayment = await vm.country.isPostPaymentActive({
         accountType: services.accountTypeName(vm.accountType),
@@ -63,7 +64,7 @@ async function convertGuest(vm: SignUpViewModel): Promise<void> {
   const customer = await services.customers.getCustomer();
   if (guest === null || customer === null) throw new AppFailure('The guest account cannot be converted');
   const person = customer.person;
-  const form = await vm.personalData();
+  const form = await signUpPersonalData(vm);
   const data: GuestConversionData = {
     guestCustomer: customer,
     oldPassword: guest.password,
@@ -127,4 +128,46 @@ async function routeAfterSignUp(vm: SignUpViewModel): Promise<void> {
     void analytics.logScreenView('welcome');
     void navigation.clearStackAndNavigateTo('onboardScreen');
   }
+}
+
+/** Before registration the code comes first: requested here, checked on the code screen. */
+export async function requestCodeBeforeRegistration(vm: SignUpViewModel): Promise<void> {
+  const { translate, verification, logger } = vm.services;
+  vm.dialogService.showLoader(translate('general.loading'));
+  try {
+    const phone = await vm.validateSignUpPhoneNumber();
+    await verification.requestPhoneCode(phone);
+    vm.dialogService.hideLoader();
+    await vm.openPhoneVerification(phone);
+  } catch (error) {
+    vm.updateContinueEnabled();
+    vm.dialogService.hideLoader();
+    if (error instanceof AppFailure) {
+      vm.services.showVerificationCodeError(error.message);
+      logger.error('Failure: resendOtpForBeforeRegistration', error);
+    } else {
+      logger.error('Error: resendOtpForBeforeRegistration', error);
+      vm.services.showApiErrorDialog(String(error));
+    }
+  }
+}
+
+/** The form's copy the registration sends; the phone in the platform's form (raw before registration). */
+export async function signUpPersonalData(vm: SignUpViewModel): Promise<SignUpPersonalData> {
+  const phone = vm.country.isPhoneVerificationBeforeRegistration()
+    ? vm.text('phone')
+    : await vm.validateSignUpPhoneNumber();
+  return {
+    birthDateText: vm.text('dob'),
+    pickedBirthDate: vm.birthDate,
+    familyName: vm.text('lastName'),
+    givenName: vm.text('firstName'),
+    title: vm.text('gender'),
+    accountType: vm.accountType,
+    email: vm.text('email'),
+    phoneNumber: phone,
+    password: vm.text('password'),
+    acceptOffersEmail: vm.marketingOptIn,
+    legalLinks: vm.legalLinks,
+  };
 }

@@ -5,7 +5,7 @@ import { CustomerPerson } from '../../../records/customer/customer-person';
 import { CustomerTelephoneStatus } from '../../../records/customer/customer-telephone-status';
 import { LoginScreenArguments } from '../login-screen-arguments';
 import { PhoneNumberFormatError } from './phone-number-format';
-import { isValidEmailAddress } from './sign-up-view-model';
+import { isValidEmailAddress } from './sign-up-field-rules';
 import { registrationClosedText } from './sign-up-submission';
 import { fillCompleteForm, makeSignUpFixture } from './test/sign-up-fixture';
 

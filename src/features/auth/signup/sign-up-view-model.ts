@@ -12,8 +12,7 @@ import { FocusNode, TextEditingController } from '../../../ui_kit/fields/text-ed
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { LoginScreenArguments } from '../login-screen-arguments';
-import type { SignUpPersonalData } from '../services/sign-up-bodies';
-import { validatePassword } from './password-rule';
+import { signUpFieldRule, takenEmailKey, takenPhoneKey } from './sign-up-field-rules';
 import { PhoneNumberFormatError } from './phone-number-format';
 import { prepareSignUpForm } from './sign-up-form-preparation';
 import {
@@ -22,7 +21,7 @@ import {
   type PersonalSignUpForm,
 } from './sign-up-rules';
 import type { SignUpCountryRules, SignUpServices } from './sign-up-services';
-import { runSignUp } from './sign-up-submission';
+import { requestCodeBeforeRegistration, runSignUp } from './sign-up-submission';
 
 /** The seven inputs, in the form's order. */
 export const signupFields = ['firstName', 'lastName', 'dob', 'gender', 'email', 'phone', 'password'] as const;
@@ -39,19 +38,8 @@ const formNames: Readonly<Record<SignupFieldsType, string>> = {
 };
 
 const screenName = 'account_register_personal_details';
-const takenEmailKey = 'authent.create_account_step_one.unavailable_email_message_text';
-const takenPhoneKey = 'authent.create_account_step_one.unavailable_phone_message_text';
 const openEye = 'assets/img/open_eye.svg';
 const closedEye = 'assets/img/close_eye.svg';
-const maxNameLength = 50;
-const emailLocalPart = /^[a-zA-Z0-9!#$%&'*+\-/=?^_`{|}~.]+$/;
-const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** An e-mail address the form accepts: one "@", a plain local part, shorter than 50 characters. */
-export function isValidEmailAddress(text: string): boolean {
-  const parts = text.split('@');
-  return emailShape.test(text) && parts.length === 2 && emailLocalPart.test(parts[0]) && text.length < 50;
-}
 
 export interface FieldState {
   readonly controller: TextEditingController;
@@ -175,7 +163,7 @@ export class SignUpViewModel extends BaseViewModel {
     { lenient = false, allowEmptyPhone = false }: { lenient?: boolean; allowEmptyPhone?: boolean } = {},
   ): Promise<string> {
     try {
-      const key = await this.ruleOf(field, text, lenient, allowEmptyPhone);
+      const key = await signUpFieldRule(this, field, text, { lenient, allowEmptyPhone });
       const message = key === null ? '' : this.services.translate(key);
       if (message !== '') void this.services.analytics.logFormError(formNames[field], message, screenName);
       return message;
@@ -191,50 +179,6 @@ export class SignUpViewModel extends BaseViewModel {
         this.services.logger.error('Error: validateTextField', error);
       }
       return '';
-    }
-  }
-
-  private async ruleOf(
-    field: SignupFieldsType,
-    text: string,
-    lenient: boolean,
-    allowEmptyPhone: boolean,
-  ): Promise<string | null> {
-    const empty = text.trim() === '';
-    const { identifiers } = this.services;
-    switch (field) {
-      case 'firstName':
-        if (empty) return 'business_registration.responsible_first_name_missing_error.message';
-        return !lenient && text.length >= maxNameLength
-          ? 'authent.create_account_step_one.empty_first_name_message_title'
-          : null;
-      case 'lastName':
-        if (empty) return 'business_registration.responsible_last_name_missing_error.message';
-        return !lenient && text.length >= maxNameLength
-          ? 'authent.create_account_step_one.empty_last_name_message_title'
-          : null;
-      case 'dob':
-        return (await this.isPostPaymentForAccountType()) || !empty
-          ? null
-          : 'registration_dob_text_field.error_label_text';
-      case 'gender':
-        return empty ? 'registration_gender_text_field.error_label_text' : null;
-      case 'email':
-        if (empty) return 'authent.create_account_step_one.empty_email_message_text';
-        if (lenient) return null;
-        if (!isValidEmailAddress(text)) return 'authent.create_account_step_one.invalid_email_message_text';
-        return (await identifiers.isTaken(text, false)) ? takenEmailKey : null;
-      case 'phone': {
-        if (empty) return allowEmptyPhone ? null : 'authent.create_account_step_one.empty_phone_message_text';
-        if (lenient) return null;
-        const number = this.dialCode + text;
-        if (!(await this.services.isValidPhoneNumber(number, this.countryIsoCode))) {
-          return 'my_account.informations_edit.invalid_phone_message_text';
-        }
-        return (await identifiers.checkPhoneAccounts(false, number)) ? takenPhoneKey : null;
-      }
-      case 'password':
-        return validatePassword(text);
     }
   }
 
@@ -515,25 +459,8 @@ export class SignUpViewModel extends BaseViewModel {
   }
 
   /** Before registration the code comes first: requested here, checked on the code screen. */
-  async resendOtpForBeforeRegistration(): Promise<void> {
-    const { translate, verification, logger } = this.services;
-    this.dialogService.showLoader(translate('general.loading'));
-    try {
-      const phone = await this.validateSignUpPhoneNumber();
-      await verification.requestPhoneCode(phone);
-      this.dialogService.hideLoader();
-      await this.openPhoneVerification(phone);
-    } catch (error) {
-      this.updateContinueEnabled();
-      this.dialogService.hideLoader();
-      if (error instanceof AppFailure) {
-        this.services.showVerificationCodeError(error.message);
-        logger.error('Failure: resendOtpForBeforeRegistration', error);
-      } else {
-        logger.error('Error: resendOtpForBeforeRegistration', error);
-        this.services.showApiErrorDialog(String(error));
-      }
-    }
+  resendOtpForBeforeRegistration(): Promise<void> {
+    return requestCodeBeforeRegistration(this);
   }
 
   async openPhoneVerification(phoneNumber: string): Promise<void> {
@@ -553,26 +480,6 @@ export class SignUpViewModel extends BaseViewModel {
         signupType: this.loginType,
       }),
     );
-  }
-
-  /** The form's copy the registration sends; the phone in the platform's form (raw before registration). */
-  async personalData(): Promise<SignUpPersonalData> {
-    const phone = this.country.isPhoneVerificationBeforeRegistration()
-      ? this.text('phone')
-      : await this.validateSignUpPhoneNumber();
-    return {
-      birthDateText: this.text('dob'),
-      pickedBirthDate: this.birthDate,
-      familyName: this.text('lastName'),
-      givenName: this.text('firstName'),
-      title: this.text('gender'),
-      accountType: this.accountType,
-      email: this.text('email'),
-      phoneNumber: phone,
-      password: this.text('password'),
-      acceptOffersEmail: this.marketingOptIn,
-      legalLinks: this.legalLinks,
-    };
   }
 
   /** Registers once at a time: a second press while one runs sends nothing. */
