@@ -159,6 +159,8 @@ export const signUpHandlers = [
   // The check: the empty text accepts the code, a refusal answers its reason as text.
   http.post('*/tm/:storeDomain/customer/v2/:owner/verification/', ({ params, request }) => {
     const query = new URL(request.url).searchParams;
+    // The e-mail's confirmation link goes to the same resource with its token (deep-links.ts).
+    if (!query.has('code')) return undefined;
     const code = query.get('code') ?? '';
     const owner = String(params.owner);
     signUpStandIn.codeChecks.push({ owner, code, identifier: query.get('identifier') ?? '' });

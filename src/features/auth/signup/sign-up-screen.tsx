@@ -1,5 +1,6 @@
 // "SignUpScreen": the personal sign-up form in the kit's sign-up frame: the fields, the consents and
 // the finish button, each bound to the container's sign-up view-model.
+import type { ReactNode } from 'react';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
@@ -19,6 +20,7 @@ import type { routes } from '../routes';
 import { SignUpViewModelToken } from '../tokens';
 import { PasswordField } from './password-field';
 import type { SignUpViewModel, SignupFieldsType } from './sign-up-view-model';
+import styles from './sign-up-screen.module.css';
 
 export type SignUpScreenProps = ValuesOfRoutes<typeof routes>['SignUpScreen'];
 
@@ -47,8 +49,12 @@ function fieldEvents(vm: SignUpViewModel, field: SignupFieldsType, next?: Signup
   };
 }
 
-function Padded({ children }: { readonly children: React.ReactNode }) {
-  return <div style={{ padding: '12px 16px 0' }}>{children}</div>;
+function Padded({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.column}>{children}</div>;
+}
+
+function ConsentColumn({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.consent}>{children}</div>;
 }
 
 function useSections(): { readonly [name in SignUpSectionName]: SignUpSection<SignUpViewModel> } {
@@ -193,51 +199,59 @@ function useSections(): { readonly [name in SignUpSectionName]: SignUpSection<Si
       ),
     termsCheckbox: (vm) =>
       vm.showTermsCheckbox ? (
-        <ConsentCheckbox
-          {...consentLook}
-          testId="term_and_condition_checkbox"
-          value={vm.termsAccepted}
-          text={translate('authent.create_account_step_six.terms_acceptation_field_first_label')}
-          linkText={translate('authent.create_account_step_six.terms_acceptation_field_second_label')}
-          onLinkTap={() => void vm.openLegalPage('TermsConditionsView').catch(reportUncaughtError)}
-          onChanged={() => vm.toggleTerms()}
-        />
+        <ConsentColumn>
+          <ConsentCheckbox
+            {...consentLook}
+            testId="term_and_condition_checkbox"
+            value={vm.termsAccepted}
+            text={translate('authent.create_account_step_six.terms_acceptation_field_first_label')}
+            linkText={translate('authent.create_account_step_six.terms_acceptation_field_second_label')}
+            onLinkTap={() => void vm.openLegalPage('TermsConditionsView').catch(reportUncaughtError)}
+            onChanged={() => vm.toggleTerms()}
+          />
+        </ConsentColumn>
       ) : null,
     privacyCheckbox: (vm) =>
       vm.showPrivacyCheckbox ? (
-        <ConsentCheckbox
-          {...consentLook}
-          testId="privacy_policy_checkbox"
-          value={vm.privacyAccepted}
-          text={translate('authent.create_account_data_privacy_policy.field_first_label')}
-          linkText={translate('authent.create_account_data_privacy_policy.field_second_label')}
-          onLinkTap={() => void vm.openLegalPage('PrivacyNoticeView').catch(reportUncaughtError)}
-          onChanged={() => vm.togglePrivacy()}
-        />
+        <ConsentColumn>
+          <ConsentCheckbox
+            {...consentLook}
+            testId="privacy_policy_checkbox"
+            value={vm.privacyAccepted}
+            text={translate('authent.create_account_data_privacy_policy.field_first_label')}
+            linkText={translate('authent.create_account_data_privacy_policy.field_second_label')}
+            onLinkTap={() => void vm.openLegalPage('PrivacyNoticeView').catch(reportUncaughtError)}
+            onChanged={() => vm.togglePrivacy()}
+          />
+        </ConsentColumn>
       ) : null,
     platformSection: nothing,
     secondPlatformSection: nothing,
     marketingOptIn: (vm) => (
-      <ConsentCheckbox
-        {...consentLook}
-        testId="marketing_opt_checkbox"
-        value={vm.marketingOptIn}
-        text={translate('registration.private.marketing_opt_in_checkbox.label')}
-        onChanged={() => vm.toggleMarketingOptIn()}
-      />
+      <ConsentColumn>
+        <ConsentCheckbox
+          {...consentLook}
+          testId="marketing_opt_checkbox"
+          value={vm.marketingOptIn}
+          text={translate('registration.private.marketing_opt_in_checkbox.label')}
+          onChanged={() => vm.toggleMarketingOptIn()}
+        />
+      </ConsentColumn>
     ),
     useOfData: (vm) => (
-      <AppText
-        text={translate(
-          vm.accountType === 'business'
-            ? 'registration.business.use_of_data.text'
-            : 'registration.private.use_of_data.text',
-        )}
-        style={regularTextStyle(12, { color: MUTED_TEXT }).copyWith({
-          textAlign: 'center',
-          fontStyle: 'italic',
-        })}
-      />
+      <ConsentColumn>
+        <AppText
+          text={translate(
+            vm.accountType === 'business'
+              ? 'registration.business.use_of_data.text'
+              : 'registration.private.use_of_data.text',
+          )}
+          style={regularTextStyle(12, { color: MUTED_TEXT }).copyWith({
+            textAlign: 'center',
+            fontStyle: 'italic',
+          })}
+        />
+      </ConsentColumn>
     ),
   };
 }
@@ -257,7 +271,7 @@ export function SignUpScreen(props: SignUpScreenProps) {
         </div>
       )}
       finishAction={(vm) => (
-        <div style={{ padding: 16 }}>
+        <div className={styles.finish}>
           <AppButton
             innerTestId="sign_up_finish_button"
             label={translate('general.terminer')}
