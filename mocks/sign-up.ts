@@ -7,6 +7,10 @@ import { platformError } from './platform-answers';
 
 /** The phone code the stand-in accepts. */
 export const demoPhoneCode = '1234';
+/** A code the stand-in answers as expired. */
+export const expiredPhoneCode = '0000';
+/** A number that has asked for too many codes. */
+export const overusedPhone = '(33)600000000';
 
 /** Identifiers whose account check answers other than 200 and 204. */
 export const signUpIdentifiers = {
@@ -153,7 +157,9 @@ export const signUpHandlers = [
     return HttpResponse.json({ ...body, category: body.category ?? 'personal' });
   }),
   http.get('*/tm/:storeDomain/customer/v2/*/verification/code/', ({ request }) => {
-    signUpStandIn.codeRequests.push(new URL(request.url).searchParams.get('identifier') ?? '');
+    const identifier = new URL(request.url).searchParams.get('identifier') ?? '';
+    signUpStandIn.codeRequests.push(identifier);
+    if (identifier === overusedPhone) return platformError(429, 'Usage limit exceeded', 'verification');
     return HttpResponse.json({});
   }),
   // The check: the empty text accepts the code, a refusal answers its reason as text.
@@ -164,6 +170,7 @@ export const signUpHandlers = [
     const code = query.get('code') ?? '';
     const owner = String(params.owner);
     signUpStandIn.codeChecks.push({ owner, code, identifier: query.get('identifier') ?? '' });
+    if (code === expiredPhoneCode) return platformError(400, 'Verification code expired', 'verification');
     if (code !== demoPhoneCode) return new HttpResponse('Invalid verification code', { status: 200 });
     if (owner === '*') signUpStandIn.verifiedBeforeRegistration.add(query.get('identifier') ?? '');
     const customer = signUpStandIn.created.get(owner);

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { signUpIdentifiers, signUpStandIn } from '../../../../mocks/sign-up';
+import {
+  demoPhoneCode,
+  expiredPhoneCode,
+  overusedPhone,
+  signUpIdentifiers,
+  signUpStandIn,
+} from '../../../../mocks/sign-up';
 import { HttpFailure } from '../../../api/failures';
 import { fakeSender, makeApiFixture } from '../../../api/test/api-test-fixture';
 import { AppSettings } from '../../../core/environment/app-settings';
@@ -186,6 +192,17 @@ describe('the phone codes', () => {
     const { urls, codes } = repository(true);
     await codes.verifyPhoneCode('CUS-1', 0, '1234', '(33)6');
     expect(urls[0]).toContain('/customer/v2/*/verification/?code=1234');
+  });
+});
+
+describe('the phone codes against the stand-in', () => {
+  it('answer the empty text for the right code, the reason for a wrong one, and failures with their texts', async () => {
+    const { client } = await setup();
+    const codes = new VerificationRepository(client, () => true);
+    await expect(codes.requestPhoneCode(overusedPhone)).rejects.toThrow('Usage limit exceeded');
+    const check = (code: string) => codes.verifyPhoneCode('', 10, code, '(33)612345678');
+    expect([await check(demoPhoneCode), await check('9999')]).toEqual(['', 'Invalid verification code']);
+    await expect(check(expiredPhoneCode)).rejects.toThrow('Verification code expired');
   });
 });
 

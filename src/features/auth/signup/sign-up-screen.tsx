@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { preloadCode } from '../../../locator/deferred-module';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
@@ -11,6 +13,7 @@ import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { ContactNumberField } from '../../../ui_kit/fields/contact-number-field';
 import { showDateTimePicker } from '../../../ui_kit/pickers/date-time-picker';
 import { showGenderWheelSheet } from '../../../ui_kit/pickers/gender-wheel-sheet';
+import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AppText, regularTextStyle } from '../../../ui_kit/text';
 import { DARK_TEXT, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -19,6 +22,7 @@ import { SignUpFrame, type SignUpSectionName, type SignUpSection } from '../../.
 import type { routes } from '../routes';
 import { SignUpViewModelToken } from '../tokens';
 import { PasswordField } from './password-field';
+import { phoneNumberCode } from './phone-number-code';
 import type { SignUpViewModel, SignupFieldsType } from './sign-up-view-model';
 import styles from './sign-up-screen.module.css';
 
@@ -260,6 +264,11 @@ export function SignUpScreen(props: SignUpScreenProps) {
   const translate = useTranslate();
   const locator = useLocator();
   const sections = useSections();
+  // The phone rules need the phone-number library: it is asked for as the form opens.
+  useScreenLifecycle({
+    create: () => undefined,
+    start: () => void preloadCode([phoneNumberCode], getTaggedLogger(locator, 'SignUpScreen')),
+  });
   return (
     <SignUpFrame
       arguments={props}
