@@ -267,4 +267,35 @@ describe('the registration', () => {
     expect(services.loginRepository.signup).not.toHaveBeenCalled();
     expect(services.showApiErrorDialog).toHaveBeenCalledWith('PhoneNumberFormatError: No calling code');
   });
+
+  it.each([
+    ['apple', true],
+    ['google', false],
+  ] as const)(
+    'a %s sign-up trades the token: %s, and opens the e-mail check before the phone code',
+    async (type, trades) => {
+      const { viewModel, services, clearStackAndNavigateTo } = makeSignUpFixture({
+        phonePending: true,
+        emailRequired: true,
+      });
+      await viewModel.initForm('personal', type, { socialEmail: 'social@mail.example' });
+      expect([viewModel.text('email'), viewModel.emailEditable]).toEqual(['social@mail.example', false]);
+      viewModel.fields.phone.controller.text = '612345678';
+      await viewModel.onFocusLost('phone');
+      await viewModel.signup();
+      expect(services.loginRepository.signup.mock.calls[0]?.[1]).toBe(false);
+      expect(services.auth.exchangeSocialToken).toHaveBeenCalledTimes(trades ? 1 : 0);
+      expect(clearStackAndNavigateTo).toHaveBeenCalledWith('VerifyEmailAddressRoute', true);
+    },
+  );
+
+  it('a password sign-up with both checks due opens the phone code first', async () => {
+    const { viewModel, services } = makeSignUpFixture({ phonePending: true, emailRequired: true });
+    await viewModel.initForm('personal', 'normal');
+    await fillCompleteForm(viewModel);
+    await viewModel.signup();
+    expect(services.signInSteps.proposeBiometricsThenNavigate.mock.calls[0]?.[2]).toBe(
+      'PhoneVerificationOtpScreen',
+    );
+  });
 });

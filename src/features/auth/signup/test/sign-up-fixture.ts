@@ -20,6 +20,7 @@ export interface SignUpFixtureOptions {
   readonly signupFailure?: Error;
   readonly formatPhone?: (text: string) => Promise<string>;
   readonly postPayment?: boolean;
+  readonly emailRequired?: boolean;
 }
 
 export function makeSignUpFixture(options: SignUpFixtureOptions = {}) {
@@ -30,7 +31,7 @@ export function makeSignUpFixture(options: SignUpFixtureOptions = {}) {
     isPostPaymentActive: async () => options.postPayment ?? false,
     isPhoneVerificationBeforeRegistration: () => options.beforeRegistration ?? false,
     isPhoneVerificationPending: async () => options.phonePending ?? false,
-    isEmailVerificationRequired: async () => false,
+    isEmailVerificationRequired: async () => options.emailRequired ?? false,
   };
   const navigateTo = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
   const clearStackAndNavigateTo = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
