@@ -283,7 +283,7 @@ describe('the registration', () => {
       viewModel.fields.phone.controller.text = '612345678';
       await viewModel.onFocusLost('phone');
       await viewModel.signup();
-      expect(services.loginRepository.signup.mock.calls[0]?.[1]).toBe(false);
+      expect((services.loginRepository.signup.mock.calls[0] as unknown[])[1]).toBe(false);
       expect(services.auth.exchangeSocialToken).toHaveBeenCalledTimes(trades ? 1 : 0);
       expect(clearStackAndNavigateTo).toHaveBeenCalledWith('VerifyEmailAddressRoute', true);
     },
@@ -294,7 +294,7 @@ describe('the registration', () => {
     await viewModel.initForm('personal', 'normal');
     await fillCompleteForm(viewModel);
     await viewModel.signup();
-    expect(services.signInSteps.proposeBiometricsThenNavigate.mock.calls[0]?.[2]).toBe(
+    expect((services.signInSteps.proposeBiometricsThenNavigate.mock.calls[0] as unknown[])[2]).toBe(
       'PhoneVerificationOtpScreen',
     );
   });
