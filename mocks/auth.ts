@@ -59,6 +59,8 @@ export const authStandIn = {
   mfaSessions: new Map<string, MfaSession>(),
   /** Passwords set through a reset link, by login name. */
   passwords: new Map<string, string>(),
+  /** The accounts the stand-in's registrations created; they sign in by their customer title. */
+  signedUpUsers: [] as DemoUser[],
   counter: 0,
   reset(): void {
     this.requests.length = 0;
@@ -66,6 +68,7 @@ export const authStandIn = {
     this.issuedRefreshTokens.clear();
     this.mfaSessions.clear();
     this.passwords.clear();
+    this.signedUpUsers.length = 0;
     this.counter = 0;
   },
 };
@@ -96,7 +99,13 @@ export function customerTitleOfBearer(authorization: string | null): string | un
 
 /** The demo account signed in with this login name (its e-mail address or its phone form). */
 export function demoUserNamed(identifier: string | null): DemoUser | undefined {
-  return demoUsers.find((user) => user.username === identifier || user.phone === identifier);
+  return (
+    demoUsers.find((user) => user.username === identifier || user.phone === identifier) ??
+    // A new account also signs in by its title, as the app does right after its registration.
+    authStandIn.signedUpUsers.find((user) =>
+      [user.username, user.phone, user.customer].includes(identifier ?? ''),
+    )
+  );
 }
 
 function clientCredentialsValid(authorization: string | null, form: URLSearchParams): boolean {

@@ -14,6 +14,7 @@ import { purchaseHandlers } from './purchase';
 import { receiptHandlers } from './receipts';
 import { paymentAccountHandlers } from './payment-accounts';
 import { sessionsHandlers } from './sessions';
+import { signUpHandlers } from './sign-up';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 import { vehicleHandlers } from './vehicles';
@@ -31,6 +32,8 @@ export const handlers: RequestHandler[] = [
   hungRequests,
   ...authHandlers,
   ...contentHandlers,
+  // The registration's customers answer before the demo customers' resource, which knows only its own.
+  ...signUpHandlers,
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,

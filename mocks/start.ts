@@ -15,6 +15,8 @@ export interface StartStandInSwitches {
   mapMalformedPointOfSale?: boolean;
   /** Requests whose path holds one of these texts are never answered (read at each request). */
   hungPaths?: readonly string[];
+  /** When France verifies a new account's phone: before its creation, or never (after, by default). */
+  signUpPhoneVerification?: 'beforeRegistration' | 'never';
 }
 
 declare global {

@@ -5,8 +5,25 @@ import trademark from './fixtures/trademark/trademark.json';
 /** The trademark the stand-in platform serves at the store root, with its deployment countries FR, BE and NL. */
 export const trademarkFixture = trademark;
 
+/**
+ * The trademark with France's phone verification as a browser test asks (`window.__standIn`): before
+ * registration, never, or as the fixture has it (after).
+ */
+function trademarkAsAsked(): typeof trademark {
+  const asked = typeof window === 'undefined' ? undefined : window.__standIn?.signUpPhoneVerification;
+  if (asked === undefined) return trademark;
+  const countries = trademark.deploymentCountries.map((country) => {
+    if (country.id !== 'FR') return country;
+    const entries = country.telephoneVerificationActive.map((entry) => ({ ...entry, trigger: asked }));
+    return { ...country, telephoneVerificationActive: asked === 'never' ? [] : entries };
+  });
+  return { ...trademark, deploymentCountries: countries };
+}
+
 /** The store root: the trademark with its deployment countries. */
-export const trademarkHandlers = [http.get('*/tm/:storeDomain/', () => HttpResponse.json(trademark))];
+export const trademarkHandlers = [
+  http.get('*/tm/:storeDomain/', () => HttpResponse.json(trademarkAsAsked())),
+];
 
 /** For tests (`server.use`): the store root answering with the platform's error body and `status`. */
 export function trademarkFailureHandler(status = 503) {

@@ -9,15 +9,10 @@ export interface VerificationFlagHolder {
   readonly isFromSignOn: boolean;
 }
 
-/** The sign-in feature's e-mail verification and sign-up view-models. */
+/** The sign-in feature's e-mail verification view-model. */
 export const VerifyEmailViewModelToken = token<VerificationFlagHolder>('VerifyEmailViewModel', {
   feature: 'auth',
 });
-/** The sign-up view-model's phone-change operation, the selection callback of the country choice. */
-export interface PhoneChangeTarget {
-  onPhoneChanged(country: string, number: string, third: string): void;
-}
-export const SignUpViewModelToken = token<PhoneChangeTarget>('SignUpViewModel', { feature: 'auth' });
 
 /** What the invoice pay page asks of the invoice history when it closes: start again at page 1 and reload. */
 export interface InvoiceHistoryReload {
@@ -45,15 +40,6 @@ export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onb
 
 /** Device services of the platform side. */
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
-
-/** The per-country legal links: the sign-up's first load, and the cache a sign-in empties. */
-export interface LegalLinksCache {
-  getTranslateModel(): Promise<unknown>;
-  emptyCache(): void;
-}
-export const ILegalLinksRepository = token<LegalLinksCache>('ILegalLinksRepository', {
-  feature: 'onboarding',
-});
 
 /** Opens the card form of the default payment provider, returning to `returnRoute` when done. */
 export interface CardFormOpener {

@@ -16,6 +16,7 @@ import type { LocalStorage } from '../core/storage/local-storage';
 import type { PreferencesService } from '../core/storage/preferences-service';
 import type { SecureStorageService } from '../core/storage/secure-storage-service';
 import type { ContentUpdateService } from '../data/translations/content-update-service';
+import type { LegalLinksRepository } from '../data/legal-links/legal-links-repository';
 import type { DeviceRegionStore } from '../core/translations/device-region-store';
 import type { LanguageListRepository } from '../data/translations/language-list-repository';
 import type { TranslationService } from '../core/translations/translation-service';
@@ -88,6 +89,8 @@ export const ICustomerRepository = token<CustomerRepository>('ICustomerRepositor
 export const ICustomerApi = token<CustomerApi>('ICustomerApi');
 /** The customer as screens take it, and its reload after a sign-in. */
 export const ICustomerService = token<CustomerService>('ICustomerService');
+/** The per-country legal links: the sign-up's load, the legal pages, and the cache a sign-in empties. */
+export const ILegalLinksRepository = token<LegalLinksRepository>('ILegalLinksRepository');
 
 /** The edition settings: the process-wide provider. */
 export const IAppThemeProvider = token<AppThemeProvider>('IAppThemeProvider');

@@ -12,6 +12,7 @@ import { purchaseStandIn } from '../../mocks/purchase';
 import { server as standInServer } from '../../mocks/node';
 import { paymentAccountStandIn } from '../../mocks/payment-accounts';
 import { paymentBlockStandIn } from '../../mocks/payment-block';
+import { signUpStandIn } from '../../mocks/sign-up';
 import { startStandIn } from '../../mocks/start';
 import { vehiclesStandIn } from '../../mocks/vehicles';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -39,6 +40,7 @@ const standIns = [
   paymentAccountStandIn,
   paymentBlockStandIn,
   purchaseStandIn,
+  signUpStandIn,
   startStandIn,
   vehiclesStandIn,
 ];

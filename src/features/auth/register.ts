@@ -10,7 +10,7 @@ import { WebMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { IHistoryFilterService } from '../../locator/history-tokens';
-import { ICardFormOpener, ILegalLinksRepository, INorvalleAppLauncher } from '../../locator/pending-tokens';
+import { ICardFormOpener, INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
@@ -29,6 +29,7 @@ import {
   ICustomerService,
   IDeploymentCountryService,
   IDialogService,
+  ILegalLinksRepository,
   IPreferencesService,
   ISecureStorageService,
   ITranslationService,
@@ -76,6 +77,10 @@ import {
   ILoginRepository,
   ILoginService,
   ISocialSignInService,
+  IVerificationCodeApi,
+  BusinessSignUpViewModelToken,
+  PhoneVerificationViewModelToken,
+  SignUpViewModelToken,
   LoginViewModelToken,
   MfaVerificationViewModelToken,
   OnboardViewModelToken,
@@ -89,6 +94,9 @@ import { showCountryConfirmationPopup } from './welcome/country-confirmation-pop
 import { LoginViewModel } from './welcome/login-view-model';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { WelcomeViewModel } from './welcome/welcome-view-model';
+import { makePhoneVerificationViewModel, makeSignUpViewModel } from './signup/make-sign-up-view-model';
+import { BusinessSignUpViewModel } from './signup/business-sign-up-view-model';
+import { VerificationRepository } from './verification/verification-repository';
 
 const translator = (locator: ServiceLocator) => {
   const translations = locator.get(ITranslationService);
@@ -109,6 +117,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           locator.get(IPreferencesService),
           getTaggedLogger(locator, 'ResetPasswordRepository'),
         ),
+        locator.get(ICustomerRepository),
       ),
   );
   // 2.8, and the object of 2.8 in its writing (2.9) and reading (2.10) roles: the bookmarks, which the
@@ -136,6 +145,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     IBookmarkService,
     () => new BookmarkService(locator.get(IBookmarkRepository), locator.get(IBookmarkCacheRepository)),
   );
+  // 3.14: the phone codes ask the favourite country whether they come before registration.
+  locator.registerLazySingleton(IVerificationCodeApi, () => {
+    const country = locator.get(IDeploymentCountryService);
+    return new VerificationRepository(locator.get(IApiClient), () =>
+      country.isPhoneVerificationBeforeRegistration(),
+    );
+  });
   // 5.12: the common channel and the login-type and phone helpers are not used by the calls built.
   locator.registerLazySingleton(
     IAuthRepository,
@@ -144,6 +160,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IApiClient),
         locator.get(IPreferencesService),
         getTaggedLogger(locator, 'AuthRepository'),
+        locator.get(ISecureStorageService),
       ),
   );
   // 5.17
@@ -215,12 +232,21 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         ),
     });
   });
+  // 8.13
+  locator.registerLazySingleton(
+    BusinessSignUpViewModelToken,
+    () => new BusinessSignUpViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken)),
+  );
   // 8.50
   locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
   // 8.58
   locator.registerFactory(OnboardViewModelToken, () => makeOnboardViewModel(locator));
+  // 8.73
+  locator.registerFactory(PhoneVerificationViewModelToken, () => makePhoneVerificationViewModel(locator));
   // 8.78
   locator.registerFactory(ResetPasswordViewModelToken, () => makeResetPasswordViewModel(locator));
+  // 8.83
+  locator.registerLazySingleton(SignUpViewModelToken, () => makeSignUpViewModel(locator));
   // 8.102 (the table's `SignUpThanksViewModel`)
   locator.registerFactory(WelcomeViewModelToken, () => makeWelcomeViewModel(locator));
   // 9.17: over the one Google account chooser of the process.

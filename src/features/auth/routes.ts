@@ -2,7 +2,6 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import { AccountType, LoginType } from '../../records/enums';
-import { SignUpViewModelToken } from '../../locator/pending-tokens';
 import { serviceLocator } from '../../locator/service-locator';
 import type {
   OnboardScreenArguments,
@@ -10,6 +9,7 @@ import type {
   VerifyEmailArgument,
 } from '../../records/arguments';
 import type { LoginScreenArguments } from './login-screen-arguments';
+import { SignUpViewModelToken } from './tokens';
 import type { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
 import {
   argumentIf,

@@ -2,8 +2,10 @@ import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/fe
 import type { routes } from './routes';
 import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
 import { ResetPasswordScreen } from './password/reset-password-screen';
+import { SignUpScreen } from './signup/sign-up-screen';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
+import { PhoneVerificationOtpScreen } from './verification/phone-verification-otp-screen';
 import { LoginScreen } from './welcome/login-screen';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
 import { WelcomeScreen } from './welcome/welcome-screen';
@@ -13,10 +15,12 @@ export const screens: FeatureScreens<typeof routes> = {
   LoginView: LoginScreen,
   ResetPasswordScreen,
   ResetPasswordConfirmationRoute: ResetLinkSentScreen,
+  SignUpScreen,
   SignupCountrySelectionRoute: SignupCountrySelectionScreen,
   onboardScreen: OnboardScreen,
   WelcomeViewRoute: WelcomeScreen,
   MfaVerificationOtpScreen,
+  PhoneVerificationOtpScreen,
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */

@@ -11,6 +11,10 @@ import type { SocialSignInService } from './services/social-sign-in-service';
 import type { MfaVerificationViewModel } from './verification/mfa-verification-view-model';
 import type { LoginViewModel } from './welcome/login-view-model';
 import type { OnboardViewModel } from './welcome/onboard-view-model';
+import type { BusinessSignUpViewModel } from './signup/business-sign-up-view-model';
+import type { SignUpViewModel } from './signup/sign-up-view-model';
+import type { PhoneVerificationViewModel } from './verification/phone-verification-view-model';
+import type { VerificationRepository } from './verification/verification-repository';
 import type { WelcomeViewModel } from './welcome/welcome-view-model';
 
 const feature = 'auth';
@@ -40,3 +44,16 @@ export const MfaVerificationViewModelToken = token<MfaVerificationViewModel>('Mf
   feature,
 });
 export const WelcomeViewModelToken = token<WelcomeViewModel>('WelcomeViewModel', { feature });
+
+/** The phone codes' server calls (the table's `VerificationCodeApi`). */
+export const IVerificationCodeApi = token<VerificationRepository>('IVerificationCodeApi', { feature });
+/** The sign-up forms' view-models: one object each for the run, shared by their screens. */
+export const SignUpViewModelToken = token<SignUpViewModel>('SignUpViewModel', { feature });
+export const BusinessSignUpViewModelToken = token<BusinessSignUpViewModel>('BusinessSignUpViewModel', {
+  feature,
+});
+/** The phone code screen's view-model: a new object at each lookup. */
+export const PhoneVerificationViewModelToken = token<PhoneVerificationViewModel>(
+  'PhoneVerificationViewModel',
+  { feature },
+);

@@ -14,7 +14,7 @@ export type { DisabledPersonProfileViewModel } from './disabled-person-profile-v
 // The conversion analytics of a confirmed purchase.
 export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
 // The phone-number field with its dial code, and its check.
-export { ContactNumberField, validatePhone } from './contact-number-field';
+export { ContactNumberField, validatePhone } from '../../ui_kit/fields/contact-number-field';
 // The customer's reminder settings and mobile number, changed by the purchase; loaded when first
 // needed, so the first screens do not carry them.
 export const loadCustomerSettingsCalls = () => import('./customer-settings-calls');

@@ -4,13 +4,21 @@ import { headerValues, readAnswer, type RequestSender } from '../../../api/api-c
 import { AppFailure, HttpFailure } from '../../../api/failures';
 import { platformUrl } from '../../../api/platform-url';
 import { postSignInGrant, type SignInTokenClient } from '../../../api/sign-in-grants';
+import { decodeUtf8 } from '../../../api/answer-shapes';
 import { AppSettings } from '../../../core/environment/app-settings';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { PreferencesService } from '../../../core/storage/preferences-service';
+import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import { decodeJson } from '../../../records';
-import { MfaVerificationOtpType, type UserExistenceCheckResponse } from '../../../records/enums';
+import type { Customer } from '../../../records/customer/customer';
+import { CustomerDTO } from '../../../records/customer/customer';
+import { AccessTokenReply } from '../../../records/customer/sign-up/access-token-reply';
+import type { SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
+import { LoginType, MfaVerificationOtpType, type UserExistenceCheckResponse } from '../../../records/enums';
 import { MfaSendOtpResultDto, type MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import { Base64Helper } from './base64-helper';
+import type { GuestConversionData } from './guest-conversion-data';
+import { convertedGuestCustomer, signUpBody, type SignUpPersonalData } from './sign-up-bodies';
 
 export type AuthApiClient = RequestSender & SignInTokenClient;
 
@@ -32,8 +40,9 @@ const availabilityByStatus: Readonly<Record<number, UserExistenceCheckResponse>>
 export class AuthRepository {
   constructor(
     private readonly apiClient: AuthApiClient,
-    private readonly preferences: Pick<PreferencesService, 'setBool'>,
+    private readonly preferences: Pick<PreferencesService, 'setBool' | 'getString' | 'setString'>,
     private readonly logger: AppLogger,
+    private readonly secureStorage?: Pick<SecureStorageService, 'write'>,
   ) {}
 
   /**
@@ -104,6 +113,14 @@ export class AuthRepository {
   /** True unless the identifier is free (204); failures are raised. */
   async isIdentifierTaken(identifier: string): Promise<boolean> {
     return (await this.headIdentifier(identifier)) !== 204;
+  }
+
+  /**
+   * The sign-up's phone check: as `isIdentifierTaken` with the Bearer kept for a social sign-in;
+   * failures are raised, the caller reads their text.
+   */
+  async isPhoneIdentifierTaken(identifier: string): Promise<boolean> {
+    return (await this.headIdentifier(identifier, true)) !== 204;
   }
 
   /** As `isIdentifierTaken`, but a failed request counts as taken instead of being raised. */
@@ -183,9 +200,102 @@ export class AuthRepository {
     }
   }
 
+  /**
+   * Creates the customer of a registration with the app's default token (and, for a social sign-up,
+   * the provider's token beside it). The password travels only in its header, in base64.
+   */
+  async signup(
+    address: SignUpAddress,
+    postPayment: boolean,
+    country: string | null,
+    form: SignUpPersonalData,
+  ): Promise<Customer> {
+    try {
+      const { preferences } = this;
+      const stored = preferences.getString('LOGIN_TYPE');
+      const loginType = LoginType.is(stored) ? stored : LoginType.normal;
+      const body = signUpBody(
+        {
+          loginType,
+          favouriteCountry: country ?? preferences.getString('COUNTRY_CODE') ?? 'FR',
+          language: preferences.getString('CONTENT_UPDATE_DEVICE_LOCALE') ?? 'en',
+          firstName: preferences.getString('UserFirstName') ?? '',
+          lastName: preferences.getString('UserLastName') ?? '',
+          socialUserId: preferences.getString('socialUserID') ?? '',
+          postPayment,
+          address,
+        },
+        form,
+      );
+      const url = platformUrl(AppSettings, 'europe', ['customer', 'v2']);
+      const reply = await this.apiClient.request(url, 'PUT', {
+        accept: 'application/json',
+        contentType: 'application/json',
+        headers: { 'X-QTV-New-Password': Base64Helper.encode(form.password) },
+        useDefaultToken: true,
+        data: body.toJson(),
+      });
+      const dto = readAnswer(
+        () => CustomerDTO.fromJson(decodeJson(decodeUtf8(reply.bodyBytes))),
+        this.logger,
+      );
+      const email = dto.person?.email;
+      if (loginType !== LoginType.normal && email) {
+        await this.secureStorage?.write('S_SOCIAL_USERNAME_IDENTIFIER', email);
+      }
+      return dto.toModel();
+    } catch (error) {
+      this.logger.error('Error: signup', error);
+      throw error;
+    }
+  }
+
+  /**
+   * Turns the stored guest into the account of the form, with the user's own token; the old and the
+   * new password travel only in their headers. The log lines name the customer, never its data.
+   */
+  async convertGuestAccount(data: GuestConversionData): Promise<Customer> {
+    const guest = data.guestCustomer;
+    this.logger.error(`Guest user to convert: ${guest.title ?? ''}`);
+    const converted = convertedGuestCustomer(data);
+    this.logger.error(`Converting guest account to ${data.accountType} account: ${guest.title ?? ''}`);
+    const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', guest.title ?? ''], {
+      action: 'convertGuest',
+    });
+    const answer = await this.apiClient.request(url, 'PUT_V1', {
+      accept: 'application/json',
+      contentType: 'application/json; charset=utf-8',
+      headers: {
+        'X-QTV-Old-Password': Base64Helper.encode(data.oldPassword),
+        'X-QTV-New-Password': Base64Helper.encode(data.newPassword),
+      },
+      data: converted.toDto().toJson(),
+    });
+    return CustomerDTO.fromJson(answer).toModel();
+  }
+
+  /** Trades the provider's token for the platform's access token of an Apple user, which is kept. */
+  async exchangeSocialToken(clientId: string): Promise<AccessTokenReply> {
+    const url = platformUrl(AppSettings, 'api', ['auth', 'token']);
+    const reply = await this.apiClient.request(url, 'POST', {
+      accept: 'application/json',
+      contentType: 'application/x-www-form-urlencoded',
+      data: { client_id: clientId, providerToken: this.preferences.getString('SOCIAL_ACCESS_TOKEN') ?? '' },
+    });
+    const token = readAnswer(() => AccessTokenReply.fromJson(decodeJson(reply.body)), this.logger);
+    if (token.access_token !== null && token.access_token !== '') {
+      await this.preferences.setString('appleTokenAccessId', token.access_token);
+    }
+    return token;
+  }
+
   /** The identifier is a query value: "+" and "&" must reach the server as typed. */
-  private async headIdentifier(identifier: string): Promise<number> {
+  private async headIdentifier(identifier: string, bearerOnly = false): Promise<number> {
     const url = platformUrl(AppSettings, 'api', ['customer', 'v2', '*'], { identifier });
-    return this.apiClient.request(url, 'HEAD', { accept: 'application/xml', useDefaultToken: true });
+    return this.apiClient.request(url, 'HEAD', {
+      accept: 'application/xml',
+      useDefaultToken: true,
+      ...(bearerOnly ? { bearerOnly } : {}),
+    });
   }
 }

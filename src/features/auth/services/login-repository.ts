@@ -1,9 +1,12 @@
+import type { CustomerRepository } from '../../../data/customer/customer-repository';
 import type { CustomerService } from '../../../data/customer/customer-service';
+import type { SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
 import type { MfaVerificationOtpType, UserExistenceCheckResponse } from '../../../records/enums';
 import type { ResetPasswordRepository } from '../password/reset-password-repository';
 import type { MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import type { AuthRepository } from './auth-repository';
 import type { ResetPasswordReply, ResetPasswordReplyDTO } from './reset-password-reply';
+import type { SignUpPersonalData } from './sign-up-bodies';
 
 /**
  * The sign-in repository the view-models hold: forwarders to `AuthRepository` (the grants and the
@@ -21,10 +24,29 @@ export class LoginRepository {
       | 'checkAccountAvailability'
       | 'isIdentifierTaken'
       | 'isIdentifierTakenQuiet'
+      | 'isPhoneIdentifierTaken'
+      | 'signup'
     >,
     private readonly customers: Pick<CustomerService, 'refreshCustomerAndVehicles'>,
     private readonly resetPasswords: Pick<ResetPasswordRepository, 'requestResetPassword' | 'lastReply'>,
+    private readonly customerStore?: Pick<CustomerRepository, 'writeCustomer'>,
   ) {}
+
+  /**
+   * Creates the account of a registration, signs it in with its password when asked (a social sign-up
+   * has none) and stores the new customer.
+   */
+  async signup(
+    address: SignUpAddress,
+    logInAfter: boolean,
+    postPayment: boolean,
+    country: string | null,
+    form: SignUpPersonalData,
+  ): Promise<void> {
+    const customer = await this.auth.signup(address, postPayment, country, form);
+    if (logInAfter) await this.login(customer.title ?? '', form.password);
+    await this.customerStore?.writeCustomer(customer);
+  }
 
   /** The last reply of a reset-link request; none until one succeeded. */
   get lastReply(): ResetPasswordReplyDTO | null {
@@ -57,6 +79,10 @@ export class LoginRepository {
 
   isIdentifierTakenQuiet(identifier: string): Promise<boolean> {
     return this.auth.isIdentifierTakenQuiet(identifier);
+  }
+
+  isPhoneIdentifierTaken(identifier: string): Promise<boolean> {
+    return this.auth.isPhoneIdentifierTaken(identifier);
   }
 
   /** Marks the app as signed in, then reloads the customer (with the provider's token when social). */

@@ -1,2 +1,14 @@
 // What the sign-in uses of the phone-number library, loaded on its own (see `phone-number-code.ts`).
-export { parsePhoneNumberWithError } from 'libphonenumber-js';
+import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js';
+
+export { parsePhoneNumberWithError };
+export { PhoneNumberHelper } from '../../../core/locale/phone-number-helper';
+
+/** Whether the number (with its calling code or national) is a valid number of the region. */
+export function isValidPhoneNumber(number: string, regionCode: string): boolean {
+  try {
+    return parsePhoneNumberWithError(number, regionCode.toUpperCase() as CountryCode).isValid();
+  } catch {
+    return false;
+  }
+}

@@ -8,7 +8,7 @@ import type { SecureStorageService } from '../../../core/storage/secure-storage-
 import type { ContentUpdateService } from '../../../data/translations/content-update-service';
 import type { MapReloadFlags } from '../../../locator/map-reload-token';
 import type { HistoryFilterSwitch } from '../../../locator/history-tokens';
-import type { LegalLinksCache } from '../../../locator/pending-tokens';
+import type { LegalLinksRepository } from '../../../data/legal-links/legal-links-repository';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { ErrorMessageMapper } from '../../fines';
 import type { ResetPasswordViewModel } from '../password/reset-password-view-model';
@@ -56,7 +56,7 @@ export interface LoginServices {
   // not loaded); the owners of the legal links and the history filter are not built yet.
   readonly sessions: () => SessionCountSource | undefined;
   readonly map: () => MapReloadFlags | undefined;
-  readonly legalLinks: () => LegalLinksCache | undefined;
+  readonly legalLinks: () => Pick<LegalLinksRepository, 'getTranslateModel' | 'emptyCache'> | undefined;
   readonly historyFilter: () => HistoryFilterSwitch | undefined;
 }
 

@@ -9,7 +9,8 @@ import type { PreferencesService } from '../../../core/storage/preferences-servi
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { MapReloadFlags } from '../../../locator/map-reload-token';
 import type { HistoryFilterSwitch } from '../../../locator/history-tokens';
-import type { LegalLinksCache, NorvalleAppHandOff } from '../../../locator/pending-tokens';
+import type { NorvalleAppHandOff } from '../../../locator/pending-tokens';
+import type { LegalLinksRepository } from '../../../data/legal-links/legal-links-repository';
 import type { ICountryApi } from '../../../data/customer/deployment-country/country-api';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { AuthRepository } from '../services/auth-repository';
@@ -63,7 +64,7 @@ export interface OnboardServices {
   // not built yet; the sessions and the map sit above the sign-in (absent while their modules are not
   // loaded).
   readonly historyFilter: () => HistoryFilterSwitch | undefined;
-  readonly legalLinks: () => LegalLinksCache | undefined;
+  readonly legalLinks: () => Pick<LegalLinksRepository, 'getTranslateModel' | 'emptyCache'> | undefined;
   readonly norvalleApp: () => NorvalleAppHandOff | undefined;
   readonly sessions: () => SessionCountSource | undefined;
   readonly map: () => MapReloadFlags | undefined;

@@ -1,5 +1,6 @@
 // The body of the customer creation that the sign-up module sends: its own copy of the customer
 // records, every key written only when set.
+import type { SignUpAddress } from './sign-up-address';
 import type { SignUpFormData } from './sign-up-form-data';
 import { formatIsoDate } from '../../../core/formats/date-time-text';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
@@ -21,6 +22,56 @@ export class CustomerCreateAddress extends signUpRecord('CustomerCreateAddress',
 }) {
   static fromJson(json: unknown): CustomerCreateAddress {
     return fillFromJson(CustomerCreateAddress, json);
+  }
+
+  /**
+   * The body of a business sign-up: the responsible person from the business form, and the company
+   * with its address (none with post payment, or when locality, postal code, street and number are
+   * all empty) as both its address and its delivery address.
+   */
+  static fromForm(
+    address: SignUpAddress,
+    favouriteCountry: string,
+    isPostPaymentActive: boolean,
+    language: string,
+    form: SignUpFormData,
+  ): CustomerCreateRequest {
+    const { streetName, streetNumber, locality, postalCode } = address;
+    const noAddress =
+      isPostPaymentActive || [locality, postalCode, streetName, streetNumber].every((v) => !v);
+    const addresses = noAddress
+      ? []
+      : [
+          CustomerCreateAddress.fromJson({
+            addressLocality: locality,
+            postalCode,
+            streetName,
+            streetAddress: streetNumber === '' ? streetName : `${streetNumber}, ${streetName}`,
+            addressCountry: favouriteCountry,
+            streetNumber,
+          }),
+        ];
+    const person = personOf(favouriteCountry, isPostPaymentActive, language, {
+      ...form,
+      birthDateText: address.birthDateText,
+      pickedBirthDate: address.birthDate,
+      familyName: address.familyName,
+      givenName: address.givenName,
+      title: address.gender,
+    });
+    return new CustomerCreateRequest({
+      category: enumValueName(AccountType.textOf('business')),
+      medias: [],
+      person,
+      organization: CustomerCreateOrganization.fromJson({
+        address: addresses.map((entry) => entry.toJson()),
+        deliveryAddress: addresses.map((entry) => entry.toJson()),
+        isQuoteRequested: false,
+        vatID: address.vatNumber,
+        identificationNumber: address.identificationNumber,
+        name: address.companyName,
+      }),
+    });
   }
 }
 
@@ -175,29 +226,71 @@ export class CustomerCreateRequest extends signUpRecord('CustomerCreateRequest',
     language: string,
     form: SignUpFormData,
   ): CustomerCreateRequest {
-    const filled = (value: string | null | undefined) => (value ? value : null);
-    const person = CustomerCreatePerson.fromJson({
-      birthDate:
-        isPostPaymentActive && form.birthDateText ? formatIsoDate(form.pickedBirthDate ?? new Date()) : null,
-      honorificPrefix: isPostPaymentActive && form.title ? form.title.toLowerCase() : null,
-      familyName: filled(form.familyName),
-      givenName: filled(form.givenName),
-      language,
-      favouriteCountry,
-      // The dynamic features are set before any screen opens; only a sign-up before that sends no phone.
-      telephone: DynamicFeatures.isSet ? [{ class: 'mobile', value: form.phoneNumber }] : [],
-      email: form.email,
-      canEditSMSNotifications: true,
-      canEditTelephone: true,
-      canEditEmail: true,
-      canEditVehicles: true,
-      isProductOrderManagementActive: false,
-    });
     return new CustomerCreateRequest({
       category: enumValueName(AccountType.textOf('personal')),
       medias: [],
-      person,
+      person: personOf(favouriteCountry, isPostPaymentActive, language, form),
       organization: CustomerCreateOrganization.fromJson({ isQuoteRequested: false }),
     });
   }
+
+  /**
+   * The body of a social sign-up: a personal account named after the provider's profile, with the
+   * provider's user id under its own key (the other two empty), no birth date, no title, no company.
+   */
+  static build(social: SocialSignUp, form: SignUpFormData): CustomerCreateRequest {
+    const idOf = (provider: SocialSignUp['loginType']) =>
+      social.loginType === provider ? social.userId : '';
+    return new CustomerCreateRequest({
+      category: enumValueName(AccountType.textOf('personal')),
+      medias: [],
+      person: personOf(
+        social.favouriteCountry,
+        false,
+        social.language,
+        { ...form, familyName: social.lastName, givenName: social.firstName },
+        { facebookId: idOf('facebook'), appleId: idOf('apple'), googleId: idOf('google') },
+      ),
+    });
+  }
+}
+
+/** What a social sign-up takes from the provider's profile, as the sign-in stored it. */
+export interface SocialSignUp {
+  readonly favouriteCountry: string;
+  readonly language: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly loginType: 'google' | 'facebook' | 'apple';
+  /** The provider's user id ("socialUserID"). */
+  readonly userId: string;
+}
+
+/** The person of every sign-up body. Title and birth date go only with post payment. */
+function personOf(
+  favouriteCountry: string,
+  isPostPaymentActive: boolean,
+  language: string,
+  form: SignUpFormData,
+  providerIds: Readonly<Record<string, string>> = {},
+): CustomerCreatePerson {
+  const filled = (value: string | null | undefined) => (value ? value : null);
+  return CustomerCreatePerson.fromJson({
+    birthDate:
+      isPostPaymentActive && form.birthDateText ? formatIsoDate(form.pickedBirthDate ?? new Date()) : null,
+    honorificPrefix: isPostPaymentActive && form.title ? form.title.toLowerCase() : null,
+    familyName: filled(form.familyName),
+    givenName: filled(form.givenName),
+    language,
+    favouriteCountry,
+    // The dynamic features are set before any screen opens; only a sign-up before that sends no phone.
+    telephone: DynamicFeatures.isSet ? [{ class: 'mobile', value: form.phoneNumber }] : [],
+    email: form.email,
+    canEditSMSNotifications: true,
+    canEditTelephone: true,
+    canEditEmail: true,
+    canEditVehicles: true,
+    isProductOrderManagementActive: false,
+    ...providerIds,
+  });
 }

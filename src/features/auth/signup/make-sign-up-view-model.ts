@@ -1,0 +1,191 @@
+// The container's makers of the sign-up and phone code view-models: their collaborators looked up when
+// the object is made.
+import { AppSettings } from '../../../core/environment/app-settings';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import { MapReloadFlagsToken } from '../../../locator/map-reload-token';
+import {
+  AppLoggerToken,
+  DialogServiceToken,
+  IContentUpdateService,
+  ICountryApi,
+  ICountryHelper,
+  ICustomerRepository,
+  ICustomerService,
+  IDeploymentCountryService,
+  IFirebaseAnalyticsProvider,
+  ILegalLinksRepository,
+  IPreferencesService,
+  ISecureStorageService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../../locator/tokens';
+import { countryCodeService } from '../../../core/locale/country-code-service';
+import { getDeviceLocale } from '../../../core/locale/device-language';
+import { EnvironmentValues } from '../../../core/environment/environment-values';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
+import { biometricAuthService } from '../services/process-biometrics';
+import { SignInSteps } from '../services/sign-in-steps';
+import {
+  BusinessSignUpViewModelToken,
+  IAuthRepository,
+  IDashboardSetupService,
+  ILoginRepository,
+  ILoginService,
+  IVerificationCodeApi,
+  SignUpViewModelToken,
+} from '../tokens';
+import { PhoneVerificationViewModel } from '../verification/phone-verification-view-model';
+import { showVerificationCodeError } from '../verification/show-verification-code-error';
+import { smsUserConsentService } from '../verification/sms-user-consent-service';
+import { updateVerifiedProfileProperty } from '../verification/verified-profile-property';
+import { GuestConversionRepository } from './guest-conversion-repository';
+import { IdentifierCheckService } from './identifier-check-service';
+import { phoneNumberCode } from './phone-number-code';
+import { formatPhoneNumber } from './phone-number-format';
+import { enumValueName } from './sign-up-rules';
+import { SignUpViewModel } from './sign-up-view-model';
+
+function verificationErrorDialog(locator: ServiceLocator, logger: ReturnType<typeof getTaggedLogger>) {
+  const translations = locator.get(ITranslationService);
+  return (message: string) =>
+    showVerificationCodeError(
+      {
+        logger,
+        translate: (key) => translations.translate(key),
+        analytics: AnalyticsService.instance,
+        showErrorDialog: (text, options) => new DialogHelper().showErrorDialog(text, options),
+      },
+      message,
+    );
+}
+
+function countryRules(locator: ServiceLocator, override: string | null): DeploymentCountryService {
+  return new DeploymentCountryService(
+    locator.get(IPreferencesService),
+    locator.get(ICustomerRepository),
+    locator.get(ICountryApi),
+    locator.get(AppLoggerToken),
+    AppSettings,
+    override,
+  );
+}
+
+export function makeSignUpViewModel(locator: ServiceLocator): SignUpViewModel {
+  const logger = getTaggedLogger(locator, 'SignUpViewModel');
+  const translations = locator.get(ITranslationService);
+  const translate = (key: string) => translations.translate(key);
+  const preferences = locator.get(IPreferencesService);
+  const dialogService = locator.get(DialogServiceToken);
+  const navigationService = locator.get(NavigationServiceToken);
+  const analytics = AnalyticsService.instance;
+  const formatWithCode = (text: string) =>
+    formatPhoneNumber(text, preferences, { includesCountryCode: true });
+  const customers = locator.get(ICustomerService);
+  const countries = locator.get(ICountryApi);
+  const environment = EnvironmentValues.fromBuild();
+  return new SignUpViewModel(dialogService, navigationService, {
+    logger,
+    translate,
+    analytics,
+    preferences,
+    secureStorage: locator.get(ISecureStorageService),
+    identifiers: new IdentifierCheckService(
+      locator.get(ILoginRepository),
+      dialogService,
+      translate,
+      formatWithCode,
+    ),
+    isValidPhoneNumber: async (number, region) =>
+      (await phoneNumberCode.load()).isValidPhoneNumber(number, region),
+    phoneFieldLabel: async (dialCode, region) => {
+      const { PhoneNumberHelper } = await phoneNumberCode.load();
+      return new PhoneNumberHelper(translations).getPhoneFieldLabel(dialCode, region);
+    },
+    formatPhoneNumber: formatWithCode,
+    customers,
+    countryRules: (override) => countryRules(locator, override),
+    isDataPrivacyActive: (code) =>
+      countries.deploymentCountryList?.find((country) => country.id?.toLowerCase() === code.toLowerCase())
+        ?.dataPrivacyActive ?? true,
+    dialCodeOf: (code) => countryCodeService.countryDetails({ countryCode: code.toUpperCase() })?.dialCode,
+    deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
+    deviceLanguage: () => getDeviceLocale(preferences),
+    legalLinks: async (override) =>
+      (await locator.get(ILegalLinksRepository).getTranslateModel(override)) ?? [],
+    verification: locator.get(IVerificationCodeApi),
+    loginService: locator.get(ILoginService),
+    guestConversion: new GuestConversionRepository(
+      locator.get(IAuthRepository),
+      locator.get(ICustomerRepository),
+    ),
+    loginRepository: locator.get(ILoginRepository),
+    auth: locator.get(IAuthRepository),
+    dashboardSetup: locator.get(IDashboardSetupService),
+    loadTranslations: async (language) => {
+      await locator.get(IContentUpdateService).loadTranslations(language);
+    },
+    signInSteps: new SignInSteps({
+      navigationService,
+      dialogService,
+      preferences,
+      secureStorage: locator.get(ISecureStorageService),
+      analytics,
+      translate,
+      biometrics: biometricAuthService(locator),
+      map: () => locator.maybeGet(MapReloadFlagsToken),
+    }),
+    appleClientId: () => environment.forCurrentEnvironment('appleClientId'),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    showVerificationCodeError: verificationErrorDialog(locator, logger),
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    // The session list is read again at the dashboard's opening: nothing is kept to clear here.
+    clearCachedSessions: () => undefined,
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    accountTypeName: enumValueName,
+    businessAddress: () => locator.get(BusinessSignUpViewModelToken).toAddress(),
+  });
+}
+
+export function makePhoneVerificationViewModel(locator: ServiceLocator): PhoneVerificationViewModel {
+  const logger = getTaggedLogger(locator, 'PhoneVerificationViewModel');
+  const translations = locator.get(ITranslationService);
+  const customers = locator.get(ICustomerService);
+  const country = locator.get(IDeploymentCountryService);
+  const preferences = locator.get(IPreferencesService);
+  const analyticsProvider = locator.maybeGet(IFirebaseAnalyticsProvider);
+  return new PhoneVerificationViewModel(
+    locator.get(DialogServiceToken),
+    locator.get(NavigationServiceToken),
+    {
+      logger,
+      translate: (key) => translations.translate(key),
+      analytics: AnalyticsService.instance,
+      repository: locator.get(IVerificationCodeApi),
+      customers: {
+        getCustomer: () => customers.getCustomer(),
+        getUserTypeCategory: () => customers.getUserTypeCategory(),
+        refreshCustomerAndVehicles: () => customers.refreshCustomerAndVehicles(),
+      },
+      country,
+      preferences,
+      signUp: () => locator.get(SignUpViewModelToken),
+      showVerificationCodeError: verificationErrorDialog(locator, logger),
+      setVerifiedProfileProperty: (person) =>
+        updateVerifiedProfileProperty(
+          {
+            favouriteCountry: () => country.getDeploymentCountry(),
+            setUserProperty: (name, value) => analyticsProvider?.setUserProperty(name, value),
+            logger,
+          },
+          person,
+        ),
+      requestSms: () => smsUserConsentService(getTaggedLogger(locator, 'SmsUserConsentService')).requestSms(),
+      nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      now: () => performance.now(),
+    },
+  );
+}

@@ -1,0 +1,173 @@
+// The registration at the end of the sign-up form (or of the phone code before it): the guest converted
+// or the customer created, the new account's country and language applied, and the next screen.
+import { AppFailure } from '../../../api/failures';
+import { CustomerConditionsAccepted } from '../../../records/customer/customer-conditions-accepted';
+import { LoginType } from '../../../records/enums';
+import type { GuestConversionData } from '../services/guest-conversion-data';
+import type { SignUpPersonalData } from '../services/sign-up-bodies';
+import type { SignUpViewModel } from './sign-up-view-model';
+
+/** The server's text when the brand takes no new accounts: the user is sent to the login. */
+export const registrationClosedText = 'Registration is not allowed anymore for this brand';
+
+export async function runSignUp(vm: SignUpViewModel): Promise<void> {
+  const { services } = vm;
+  const { translate, preferences, logger } = services;
+  try {
+    vm.dialogService.showLoader(translate('general.loading'));
+    if (await vm.isGuestConversion()) {
+      await convertGuest(vm);
+    } else {
+      const form = await signUpPersonalData(vm);
+      await preferences.setString('LOGIN_TYPE', vm.loginType);
+      const postPayment = await vm.country.isPostPaymentActive({
+        accountType: services.accountTypeName(vm.accountType),
+      });
+      await services.loginRepository.signup(
+        vm.address,
+        !vm.isSocialLogin,
+        postPayment,
+        vm.countryOverride,
+        form,
+      );
+      await preferences.setBool('tutorial_finished', false);
+    }
+    services.clearCachedSessions();
+    const customer = await services.customers.getCustomer();
+    await services.dashboardSetup.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
+    vm.dialogService.hideLoader();
+    await preferences.setBool('IsAppLogin', true);
+    await services.loadTranslations(customer?.person?.language ?? 'en');
+    await services.dashboardSetup.updateMarketingUser();
+  } catch (error) {
+    vm.dialogService.hideLoader();
+    const message = error instanceof AppFailure ? error.message : String(error);
+    if (!(error instanceof AppFailure)) logger.error('Error: signup', error);
+    services.showApiErrorDialog(message);
+    if (error instanceof AppFailure && message === registrationClosedText) {
+      await vm.openLoginAfterClosedRegistration();
+    } else {
+      vm.updateContinueEnabled();
+    }
+    return;
+  }
+  await routeAfterSignUp(vm);
+}
+
+/**
+ * The stored guest becomes the account of the form. Without its credentials or its customer there is
+ * nothing to convert: that fails, so the form stays with its dialog instead of going on unregistered.
+ */
+async function convertGuest(vm: SignUpViewModel): Promise<void> {
+  const { services } = vm;
+  const guest = await services.loginService.readGuestAccount();
+  const customer = await services.customers.getCustomer();
+  if (guest === null || customer === null) throw new AppFailure('The guest account cannot be converted');
+  const person = customer.person;
+  const form = await signUpPersonalData(vm);
+  const data: GuestConversionData = {
+    guestCustomer: customer,
+    oldPassword: guest.password,
+    newPassword: form.password,
+    postPayment: await vm.country.isPostPaymentActive({
+      accountType: services.accountTypeName(vm.accountType),
+    }),
+    acceptedConditions: new CustomerConditionsAccepted({
+      serviceCondition: vm.legalLinks[0]?.termsAndConditions ?? null,
+      personalDataPolicy: vm.legalLinks[0]?.personalDataPolicy ?? null,
+    }),
+    address: vm.address,
+    language: person?.language ?? 'en',
+    favouriteCountry: person?.favouriteCountry ?? 'FR',
+    birthDateText: form.birthDateText,
+    birthDate: form.pickedBirthDate,
+    familyName: form.familyName,
+    givenName: form.givenName,
+    gender: form.title,
+    accountType: vm.accountType,
+    email: form.email,
+    phone: form.phoneNumber,
+    offersOptIn: vm.marketingOptIn,
+    reminderPush: customer.qtv?.isReminderPush ?? false,
+  };
+  if (await services.guestConversion.convertAndStore(data)) services.loginService.clearGuestCredentials();
+}
+
+/** The next screen of the new account, alone on the stack; a failure here starts again at the welcome. */
+async function routeAfterSignUp(vm: SignUpViewModel): Promise<void> {
+  const { services } = vm;
+  const { preferences, analytics } = services;
+  const navigation = vm.navigationService;
+  try {
+    await preferences.setBool('KEEP_ME_LOGIN', true);
+    if (vm.isSocialLogin) {
+      if ((preferences.getString('LOGIN_TYPE') ?? '').toLowerCase() === LoginType.apple) {
+        await services.auth.exchangeSocialToken(services.appleClientId());
+      }
+      if (await vm.country.isEmailVerificationRequired()) {
+        void navigation.clearStackAndNavigateTo('VerifyEmailAddressRoute', true);
+      } else if (await vm.country.isPhoneVerificationPending()) {
+        await services.signInSteps.navigateAfterSignIn(undefined, 'PhoneVerificationOtpScreen');
+      } else {
+        await analytics.logScreenView('account_register_personal_thanks', { includeUserType: true });
+        void navigation.clearStackAndNavigateTo('WelcomeViewRoute');
+      }
+      return;
+    }
+    const email = vm.text('email');
+    const password = vm.text('password');
+    const route = (await vm.country.isPhoneVerificationPending())
+      ? 'PhoneVerificationOtpScreen'
+      : (await vm.country.isEmailVerificationRequired())
+        ? 'VerifyEmailAddressRoute'
+        : 'WelcomeViewRoute';
+    await services.signInSteps.proposeBiometricsThenNavigate(email, password, route, undefined);
+  } catch (error) {
+    await preferences.setString('LOGIN_TYPE', LoginType.normal);
+    services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    void analytics.logScreenView('welcome');
+    void navigation.clearStackAndNavigateTo('onboardScreen');
+  }
+}
+
+/** Before registration the code comes first: requested here, checked on the code screen. */
+export async function requestCodeBeforeRegistration(vm: SignUpViewModel): Promise<void> {
+  const { translate, verification, logger } = vm.services;
+  vm.dialogService.showLoader(translate('general.loading'));
+  try {
+    const phone = await vm.validateSignUpPhoneNumber();
+    await verification.requestPhoneCode(phone);
+    vm.dialogService.hideLoader();
+    await vm.openPhoneVerification(phone);
+  } catch (error) {
+    vm.updateContinueEnabled();
+    vm.dialogService.hideLoader();
+    if (error instanceof AppFailure) {
+      vm.services.showVerificationCodeError(error.message);
+      logger.error('Failure: resendOtpForBeforeRegistration', error);
+    } else {
+      logger.error('Error: resendOtpForBeforeRegistration', error);
+      vm.services.showApiErrorDialog(String(error));
+    }
+  }
+}
+
+/** The form's copy the registration sends; the phone in the platform's form (raw before registration). */
+export async function signUpPersonalData(vm: SignUpViewModel): Promise<SignUpPersonalData> {
+  const phone = vm.country.isPhoneVerificationBeforeRegistration()
+    ? vm.text('phone')
+    : await vm.validateSignUpPhoneNumber();
+  return {
+    birthDateText: vm.text('dob'),
+    pickedBirthDate: vm.birthDate,
+    familyName: vm.text('lastName'),
+    givenName: vm.text('firstName'),
+    title: vm.text('gender'),
+    accountType: vm.accountType,
+    email: vm.text('email'),
+    phoneNumber: phone,
+    password: vm.text('password'),
+    acceptOffersEmail: vm.marketingOptIn,
+    legalLinks: vm.legalLinks,
+  };
+}

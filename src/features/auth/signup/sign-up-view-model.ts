@@ -1,0 +1,495 @@
+// The personal sign-up form's state: its seven fields with their checks, the consents, the country the
+// form was prepared for, and the finish that asks for the phone code first or registers at once.
+import { AppFailure } from '../../../api/failures';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
+import { emptySignUpAddress, type SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
+import { AccountType, LoginType } from '../../../records/enums';
+import { PhoneVerificationOtpArguments } from '../../../records/arguments';
+import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import { FocusNode, TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { LoginScreenArguments } from '../login-screen-arguments';
+import { signUpFieldRule, takenEmailKey, takenPhoneKey } from './sign-up-field-rules';
+import { PhoneNumberFormatError } from './phone-number-format';
+import { prepareSignUpForm } from './sign-up-form-preparation';
+import {
+  signUpOptionalFieldsValid,
+  signUpRequiredFieldsFilled,
+  type PersonalSignUpForm,
+} from './sign-up-rules';
+import type { SignUpCountryRules, SignUpServices } from './sign-up-services';
+import { requestCodeBeforeRegistration, runSignUp } from './sign-up-submission';
+
+/** The seven inputs, in the form's order. */
+export const signupFields = ['firstName', 'lastName', 'dob', 'gender', 'email', 'phone', 'password'] as const;
+export type SignupFieldsType = (typeof signupFields)[number];
+
+const formNames: Readonly<Record<SignupFieldsType, string>> = {
+  firstName: 'firstName_textfield',
+  lastName: 'lastname_textfield',
+  dob: 'dob_textfield',
+  gender: 'gender_textfield',
+  email: 'email_textfield',
+  phone: 'phone_textfield',
+  password: 'password_textfield',
+};
+
+const screenName = 'account_register_personal_details';
+const openEye = 'assets/img/open_eye.svg';
+const closedEye = 'assets/img/close_eye.svg';
+
+export interface FieldState {
+  readonly controller: TextEditingController;
+  readonly focus: FocusNode;
+  error: string;
+  editing: boolean;
+}
+
+function newField(): FieldState {
+  return { controller: new TextEditingController(), focus: new FocusNode(), error: '', editing: false };
+}
+
+function minusEighteenYears(today: Date): Date {
+  return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
+}
+
+export class SignUpViewModel extends BaseViewModel {
+  accountType: AccountType = AccountType.personal;
+  loginType: LoginType = LoginType.normal;
+  countryOverride: string | null = null;
+  dialCode = '';
+  countryIsoCode = '';
+  phoneHint: string;
+  fields: Record<SignupFieldsType, FieldState> = this.newFields();
+  phoneTaken = false;
+  continueEnabled = false;
+  obscurePassword = true;
+  passwordEyeIcon = openEye;
+  passwordHasText = false;
+  emailEditable = false;
+  termsAccepted = false;
+  privacyAccepted = false;
+  showTermsCheckbox = false;
+  showPrivacyCheckbox = false;
+  marketingOptIn = false;
+  legalLinks: readonly TranslateModel[] = [];
+  birthDate: Date = minusEighteenYears(new Date());
+  latestBirthDate: Date = minusEighteenYears(new Date());
+  /** Post payment applies to the form's personal account; known once the form is prepared. */
+  personalPostPayment = false;
+  /** The system back may leave the form. */
+  backAllowed = true;
+  /** The country rules of this sign-up (its own deployment-country service). */
+  country: SignUpCountryRules;
+  /** The business form's address and person; empty for a personal sign-up. */
+  get address(): SignUpAddress {
+    return this.accountType === AccountType.business ? this.services.businessAddress() : emptySignUpAddress;
+  }
+  private submitting = false;
+
+  constructor(
+    dialogService: DialogService,
+    navigationService: NavigationService,
+    readonly services: SignUpServices,
+  ) {
+    super(dialogService, navigationService);
+    this.phoneHint = services.translate('parking_search.screen_search.field_mask');
+    this.country = services.countryRules(null);
+  }
+
+  newFields(): Record<SignupFieldsType, FieldState> {
+    return Object.fromEntries(signupFields.map((name) => [name, newField()])) as Record<
+      SignupFieldsType,
+      FieldState
+    >;
+  }
+
+  text(field: SignupFieldsType): string {
+    return this.fields[field].controller.text;
+  }
+
+  get isSocialLogin(): boolean {
+    return this.loginType !== LoginType.normal;
+  }
+
+  // The form's preparation.
+
+  /** Prepares the form for its country and account type; the screen runs it once it is ready. */
+  initForm(
+    accountType: AccountType | null | undefined,
+    loginType: LoginType,
+    options: {
+      readonly overriddenCountryId?: string | null;
+      readonly email?: string;
+      readonly password?: string;
+      readonly phone?: string;
+      readonly socialEmail?: string;
+    } = {},
+  ): Promise<void> {
+    return prepareSignUpForm(this, accountType ?? AccountType.personal, loginType, options);
+  }
+
+  async isGuestUser(): Promise<boolean> {
+    return this.services.customers.isGuest();
+  }
+
+  /** A guest registering a personal account with a password keeps the guest's customer. */
+  async isGuestConversion(): Promise<boolean> {
+    return (await this.isGuestUser()) && !this.isSocialLogin && this.accountType === AccountType.personal;
+  }
+
+  isPostPaymentForAccountType(): Promise<boolean> {
+    return this.country.isPostPaymentActive({ accountType: this.services.accountTypeName(this.accountType) });
+  }
+
+  async isPersonalPostPayment(): Promise<boolean> {
+    return (await this.isPostPaymentForAccountType()) && this.accountType === AccountType.personal;
+  }
+
+  /** The edition's guest-mode switch is off: no gender field. */
+  async isGuestModePostPayment(): Promise<boolean> {
+    return false;
+  }
+
+  // The field checks.
+
+  /** The message of what is wrong with a field's text, "" when it is acceptable; never fails. */
+  async validateTextField(
+    field: SignupFieldsType,
+    text: string,
+    { lenient = false, allowEmptyPhone = false }: { lenient?: boolean; allowEmptyPhone?: boolean } = {},
+  ): Promise<string> {
+    try {
+      const key = await signUpFieldRule(this, field, text, { lenient, allowEmptyPhone });
+      const message = key === null ? '' : this.services.translate(key);
+      if (message !== '') void this.services.analytics.logFormError(formNames[field], message, screenName);
+      return message;
+    } catch (error) {
+      if (error instanceof AppFailure) {
+        this.services.showApiErrorDialog(error.message);
+      } else if (error instanceof PhoneNumberFormatError) {
+        // A number that cannot be put in the platform's form is never sent; the form may not go on.
+        this.services.logger.error('Error: validateTextField', error);
+        this.services.showApiErrorDialog(error.message);
+        return this.services.translate('my_account.informations_edit.invalid_phone_message_text');
+      } else {
+        this.services.logger.error('Error: validateTextField', error);
+      }
+      return '';
+    }
+  }
+
+  async checkEmailField({ lenient = false }: { lenient?: boolean } = {}): Promise<void> {
+    const message = await this.validateTextField('email', this.text('email'), { lenient });
+    if (message !== '' && message === this.services.translate(takenEmailKey)) {
+      this.offerLogin(message, this.text('email'), () => this.clearField('email', false));
+    } else {
+      this.fields.email.error = message;
+    }
+  }
+
+  async checkPhoneField({ lenient = false }: { lenient?: boolean } = {}): Promise<void> {
+    const message = await this.validateTextField('phone', this.text('phone'), { lenient });
+    if (message !== '' && message === this.services.translate(takenPhoneKey)) {
+      this.phoneTaken = true;
+      this.offerLogin(message, this.dialCode + this.text('phone'), () => {
+        this.clearField('phone', false);
+        this.updateContinueEnabled();
+      });
+    } else {
+      this.phoneTaken = false;
+      this.fields.phone.error = message;
+    }
+  }
+
+  /** The identifier has an account: cancel empties the field, log in opens the login with it. */
+  private offerLogin(message: string, identifier: string, onCancel: () => void): void {
+    const { translate, secureStorage } = this.services;
+    this.dialogService.showDialog(message, {
+      isBarrierDismissible: false,
+      actionBtn: [
+        new DialogButton({ label: translate('general.cancel'), onPressed: onCancel }),
+        new DialogButton({
+          label: translate('authent.authent.login_button_label'),
+          onPressed: () =>
+            void secureStorage
+              .write('S_USERNAME_IDENTIFIER', identifier)
+              .then(() => this.openLoginAfterClosedRegistration())
+              .catch(reportUncaughtError),
+        }),
+      ],
+    });
+  }
+
+  openLoginAfterClosedRegistration(): Promise<unknown> {
+    return this.navigationService.navigateTo(
+      'LoginView',
+      new LoginScreenArguments({ isFromSignupScreen: true }),
+    );
+  }
+
+  /** The country picker's choice: its calling code and country, then the number checked again. */
+  async onPhoneCountryChanged(dialCode: string, countryIsoCode: string): Promise<void> {
+    this.dialCode = dialCode;
+    this.countryIsoCode = countryIsoCode;
+    this.fields.phone.error = await this.validateTextField('phone', this.text('phone'), {
+      allowEmptyPhone: true,
+    });
+    this.phoneHint = await this.services.phoneFieldLabel(dialCode, countryIsoCode);
+    this.fields.phone.controller.text = this.text('phone').replace(/\D/g, '');
+    this.updateContinueEnabled();
+  }
+
+  /** The country choice's callback: a calling code, a country and its name, which is not kept. */
+  onPhoneChanged(dialCode: string, countryIsoCode: string, _name?: string): void {
+    this.onPhoneCountryChanged(dialCode, countryIsoCode).catch(reportUncaughtError);
+  }
+
+  // The field events.
+
+  onFocusGained(field: SignupFieldsType): void {
+    this.fields[field].editing = true;
+    this.notifyListeners();
+  }
+
+  async onTextChanged(field: SignupFieldsType, text: string): Promise<void> {
+    if (field === 'email') await this.checkEmailField({ lenient: true });
+    else if (field === 'phone') await this.checkPhoneField({ lenient: true });
+    else if (field === 'password') {
+      this.passwordHasText = text !== '';
+      this.notifyListeners();
+      this.fields.password.error = await this.validateTextField('password', text);
+    } else this.fields[field].error = await this.validateTextField(field, text, { lenient: true });
+    this.updateContinueEnabled();
+  }
+
+  async onFocusLost(field: SignupFieldsType): Promise<void> {
+    this.fields[field].editing = false;
+    if (field === 'password') this.notifyListeners();
+    if (field === 'email') await this.checkEmailField();
+    else if (field === 'phone') await this.checkPhoneField();
+    else this.fields[field].error = await this.validateTextField(field, this.text(field));
+    this.updateContinueEnabled();
+  }
+
+  clearField(field: SignupFieldsType, recompute = true): void {
+    this.fields[field].controller.text = '';
+    if (recompute) this.updateContinueEnabled();
+    else this.notifyListeners();
+  }
+
+  // Completeness.
+
+  private formFacts(): PersonalSignUpForm {
+    return {
+      email: this.text('email'),
+      phone: this.text('phone'),
+      password: this.text('password'),
+      emailError: this.fields.email.error,
+      phoneError: this.fields.phone.error,
+      passwordError: this.fields.password.error,
+      phoneAlreadyRegistered: this.phoneTaken,
+      showTermsCheckbox: this.showTermsCheckbox,
+      termsAccepted: this.termsAccepted,
+      showPrivacyCheckbox: this.showPrivacyCheckbox,
+      privacyAccepted: this.privacyAccepted,
+    };
+  }
+
+  /** E-mail and phone typed and unrefused, and the consents given (a social sign-up has no password). */
+  isSignUpFormComplete(): boolean {
+    const form = this.formFacts();
+    return (
+      form.email !== '' &&
+      form.phone !== '' &&
+      !form.phoneAlreadyRegistered &&
+      form.emailError === '' &&
+      form.phoneError === '' &&
+      signUpOptionalFieldsValid(form)
+    );
+  }
+
+  isPostPaymentFormComplete(): boolean {
+    const f = this.fields;
+    const filled = (name: SignupFieldsType) => this.text(name) !== '';
+    const noError = (name: SignupFieldsType) => f[name].error === '';
+    return (
+      filled('firstName') &&
+      filled('lastName') &&
+      filled('dob') &&
+      filled('email') &&
+      filled('phone') &&
+      filled('password') &&
+      signupFields.every(noError) &&
+      !this.phoneTaken &&
+      signUpOptionalFieldsValid(this.formFacts())
+    );
+  }
+
+  updateContinueEnabled(): void {
+    if (this.isSocialLogin) this.continueEnabled = this.isSignUpFormComplete();
+    else if (this.personalPostPayment) this.continueEnabled = this.isPostPaymentFormComplete();
+    else this.continueEnabled = signUpRequiredFieldsFilled(this.formFacts(), true);
+    this.notifyListeners();
+  }
+
+  // The controls.
+
+  togglePasswordVisibility(): void {
+    const showing = this.passwordEyeIcon === openEye;
+    this.passwordEyeIcon = showing ? closedEye : openEye;
+    this.obscurePassword = !showing;
+    this.notifyListeners();
+  }
+
+  toggleMarketingOptIn(): void {
+    this.marketingOptIn = !this.marketingOptIn;
+    if (this.marketingOptIn) this.services.analytics.logSanitizedEvent('enable_email_subscription');
+    this.notifyListeners();
+  }
+
+  toggleTerms(): void {
+    this.termsAccepted = !this.termsAccepted;
+    this.updateContinueEnabled();
+  }
+
+  togglePrivacy(): void {
+    this.privacyAccepted = !this.privacyAccepted;
+    this.updateContinueEnabled();
+  }
+
+  /** Opens a legal page; its accept button (answering true) ticks the page's box. */
+  async openLegalPage(page: 'PrivacyNoticeView' | 'TermsConditionsView'): Promise<void> {
+    if (page === 'PrivacyNoticeView') this.services.analytics.logSanitizedEvent('open_data_policy_info_page');
+    const accepted = await this.navigationService.navigateTo(page);
+    if (accepted !== true) return;
+    if (page === 'PrivacyNoticeView') this.privacyAccepted = true;
+    else this.termsAccepted = true;
+    this.updateContinueEnabled();
+  }
+
+  /** The finish button's analytics: whether the newsletter was chosen. */
+  logFinish(): void {
+    this.services.analytics.logEvent('account_register_personal_details_submit', {
+      parameters: { checkbox_selected: this.marketingOptIn ? 'newsletter' : 'none' },
+    });
+  }
+
+  /** The password's information icon: the rule, told and logged. */
+  showPasswordRule(): void {
+    const message = this.services.translate('authent.authent.wrong_password_message_text');
+    void this.services.analytics.logNotificationShown(message, screenName);
+    this.services.showErrorDialog(message);
+  }
+
+  /** The picked date, written "yMMMMd" in the device language ("7 April 1990"). */
+  async onBirthDatePicked(date: Date): Promise<void> {
+    const formatted = new Intl.DateTimeFormat(this.services.deviceLanguage(), {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    }).format(date);
+    this.fields.dob.controller.text = formatted;
+    this.birthDate = date;
+    this.fields.dob.error = await this.validateTextField('dob', formatted, { lenient: true });
+    this.updateContinueEnabled();
+  }
+
+  async onBirthDateCancelled(): Promise<void> {
+    this.fields.dob.error = await this.validateTextField('dob', this.text('dob'), { lenient: true });
+    this.updateContinueEnabled();
+  }
+
+  async onGenderSelected(label: string | null): Promise<void> {
+    if (label !== null) this.fields.gender.controller.text = label;
+    this.fields.gender.error = await this.validateTextField('gender', this.text('gender'), { lenient: true });
+    this.updateContinueEnabled();
+  }
+
+  // The finish.
+
+  /** The finish button: the phone checked once more, then the code or the registration. */
+  async onFinishPressed(): Promise<void> {
+    this.setBusy(true);
+    this.services.logger.error('Finish button pressed');
+    await this.checkPhoneField();
+    this.updateContinueEnabled();
+    const complete = this.continueEnabled;
+    this.continueEnabled = false;
+    this.notifyListeners();
+    this.setBusy(false);
+    await this.services.pause(500);
+    if (!complete) return;
+    if ((await this.services.customers.isGuest()) && this.accountType !== AccountType.personal) {
+      this.showBusinessRestriction();
+      return;
+    }
+    await this.continueRegistration();
+  }
+
+  private showBusinessRestriction(): void {
+    const { translate, logger } = this.services;
+    logger.info('showing BusinessLoginRegisterRestrictionDialog...');
+    this.dialogService.showDialog(translate('guest_mode.business_authentication.warning_message'), {
+      title: translate('general.warning'),
+      isBarrierDismissible: false,
+      actionBtn: [
+        new DialogButton({
+          label: translate('general.ok'),
+          onPressed: () => void this.continueRegistration().catch(reportUncaughtError),
+        }),
+      ],
+    });
+  }
+
+  async continueRegistration(): Promise<void> {
+    if (this.country.isPhoneVerificationBeforeRegistration()) {
+      await this.resendOtpForBeforeRegistration();
+    } else {
+      await this.signup();
+    }
+  }
+
+  /** The phone's form on the platform: "(33)612345678". */
+  validateSignUpPhoneNumber(): Promise<string> {
+    return this.services.formatPhoneNumber(this.dialCode + this.text('phone'));
+  }
+
+  /** Before registration the code comes first: requested here, checked on the code screen. */
+  resendOtpForBeforeRegistration(): Promise<void> {
+    return requestCodeBeforeRegistration(this);
+  }
+
+  async openPhoneVerification(phoneNumber: string): Promise<void> {
+    void this.services.analytics.logScreenView('account_register_phone', { includeUserType: true });
+    this.navigationService.screen = 'signUp';
+    await this.navigationService.navigateTo(
+      'PhoneVerificationOtpScreen',
+      new PhoneVerificationOtpArguments({
+        checkPhoneVerificationBeforeRegistration: this.country.isPhoneVerificationBeforeRegistration(),
+        phoneNumber,
+        isFromSignUp: true,
+        email: this.text('email'),
+        password: this.text('password'),
+        accountType: this.accountType,
+        phone: this.text('phone'),
+        toastDesc: this.services.translate('account_setup_phone_verification_code_sent.snackbar_text'),
+        signupType: this.loginType,
+      }),
+    );
+  }
+
+  /** Registers once at a time: a second press while one runs sends nothing. */
+  async signup(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await runSignUp(this);
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
