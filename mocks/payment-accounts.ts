@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { endpointHosts } from '../src/core/environment/endpoint-hosts';
 import { customerTitleOfBearer } from './auth';
 import { customerFixture, demoCustomers } from './customer';
+import { paymentsCustomer } from './payment-customers';
 import accountsByCustomer from './fixtures/payment-accounts/accounts.json';
 import pspDetails from './fixtures/payment-accounts/psp-details.json';
 import rivertyPayPage from './fixtures/payment-accounts/riverty-pay-page.html?raw';
@@ -22,7 +23,7 @@ const linkedToAutoRecharge = new Set(['pa-7q4k-recharge']);
 const withActiveTransaction = new Set(['pa-7q4k-amex']);
 const removalNoted = new Set(['pa-7q4k-pcard']);
 
-const known = [customerFixture, demoCustomers.personal, demoCustomers.business];
+const known = [customerFixture, demoCustomers.personal, demoCustomers.business, paymentsCustomer];
 
 /** The customer's title, asked for by its title or, as some callers send it, by its record id. */
 function titleOf(customerId: string | null): string | undefined {

@@ -4,6 +4,9 @@ import type { routes } from './routes';
 
 /** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
+  PaymentListingViewView: lazy(() =>
+    import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
+  ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
   InvoicePayWebViewScreen: lazy(() =>
     import('./invoice-pay-web-view-screen').then((module) => ({ default: module.InvoicePayWebViewScreen })),

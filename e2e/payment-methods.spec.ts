@@ -1,0 +1,91 @@
+import { expect, test, expectAccessibleScreen, type Page } from './test';
+import { openStartedApp, pressBack } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// The payment-method screens of the customer holding a method of every class.
+
+async function signInWithEveryMethod(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill('payments@ovirapark.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await page.waitForFunction(() => window.__paymentMethods !== undefined);
+}
+
+const titles = (page: Page, group: string) =>
+  page
+    .getByTestId(group)
+    .getByTestId('payment_method_card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-uid')));
+
+const row = (page: Page, uid: string) =>
+  page
+    .getByTestId('payment_method_row')
+    .filter({ has: page.locator(`[data-uid="${uid}"]`) })
+    .last();
+const card = (page: Page, uid: string) => page.locator(`[data-uid="${uid}"]`).last();
+
+async function swipeLeft(page: Page, uid: string): Promise<void> {
+  const box = (await card(page, uid).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(row(page, uid)).toHaveAttribute('data-open', 'true');
+}
+
+test('the list: sorted and grouped, a card renamed within its rule, a method removed by a swipe, and the migration lock', async ({
+  page,
+}) => {
+  await signInWithEveryMethod(page);
+  await page.evaluate(() => window.__paymentMethods!.openList());
+  const screen = page.getByTestId('PaymentListingViewView');
+  await expect(screen.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+  await expect(screen.getByTestId('payment_method_card').first()).toBeVisible();
+  const methods = await titles(page, 'payment_group_methods');
+  expect(methods[0]).toBe('hs-pm-pay-applepay');
+  expect(methods.indexOf('pa-pay-visa')).toBeLessThan(methods.indexOf('pa-pay-master'));
+  expect(await titles(page, 'payment_group_wallets')).toContain('pa-pay-epurse');
+  await shootPhoneAndDesktop(page, 'payment-methods-list');
+  await expectAccessibleScreen(page, 'payment methods');
+
+  // A name of 11 digits is refused before anything is sent; a name without them is saved.
+  await card(page, 'pa-pay-visa').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: "Change the card's name" }).click();
+  const sheet = page.getByTestId('card_name_sheet');
+  await sheet.getByLabel('Card name').fill('12345678901');
+  await expect(sheet.getByRole('alert')).toHaveText('The format is not valid.');
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await expectAccessibleScreen(page, 'card name');
+  await sheet.getByLabel('Card name').fill('Work visa');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText("The card's name was changed.")).toBeVisible();
+  await expect(card(page, 'pa-pay-visa')).toContainText('Work visa');
+
+  // A swipe opens the row on its Delete action; the removal is confirmed, then said.
+  await swipeLeft(page, 'pa-pay-master');
+  await row(page, 'pa-pay-master')
+    .getByRole('button', { name: /^Delete/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The payment method was removed.')).toBeVisible();
+  await expect(card(page, 'pa-pay-master')).toHaveCount(0);
+
+  // Under the migration lock: no add button and no options, yet a swipe still removes.
+  await pressBack(page);
+  await expect(screen).toBeHidden();
+  await page.evaluate(() => window.__paymentMethods!.openList({ locked: true }));
+  const locked = page.getByTestId('PaymentListingViewView');
+  await expect(locked.getByTestId('payment_method_card').first()).toBeVisible();
+  await expect(locked.getByTestId('add_payment_method_button')).toHaveCount(0);
+  await expect(locked.getByTestId('payment_method_options')).toHaveCount(0);
+  await swipeLeft(page, 'pa-pay-amex');
+  await row(page, 'pa-pay-amex')
+    .getByRole('button', { name: /^Delete/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(card(page, 'pa-pay-amex')).toHaveCount(0);
+});
