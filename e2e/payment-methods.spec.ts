@@ -89,3 +89,34 @@ test('the list: sorted and grouped, a card renamed within its rule, a method rem
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(card(page, 'pa-pay-amex')).toHaveCount(0);
 });
+
+test("the AfterPay account's invoice settings: SMS chosen and saved once, the portal over HTTPS", async ({
+  page,
+}) => {
+  await signInWithEveryMethod(page);
+  await page.evaluate(() => window.__paymentMethods!.openList());
+  await card(page, 'pa-pay-afterpay').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: 'Show the details' }).click();
+  const screen = page.getByTestId('AfterPayDetailPage');
+  await expect(screen.getByRole('radio', { name: /e-mail/ })).toBeChecked();
+  await expect(screen.getByTestId('delivery_paper')).toContainText('Fee per invoice: SEK 29');
+  await expect(screen.getByTestId('afterpay_save_button')).toHaveCount(0);
+  await screen.getByRole('radio', { name: /SMS/ }).check();
+  await shootPhoneAndDesktop(page, 'afterpay-invoice-settings');
+  await expectAccessibleScreen(page, 'invoice settings');
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(request.postData() ?? '');
+  });
+  await screen.getByTestId('afterpay_save_button').getByRole('button').dblclick();
+  await expect(page.getByText('Your changes were saved.')).toBeVisible();
+  await expect(screen.getByTestId('afterpay_save_button')).toHaveCount(0);
+  expect(patches).toEqual(['[{"op":"add","path":"/data/deliveryMethod","value":"sms"}]']);
+
+  await screen.getByRole('button', { name: 'customer portal' }).click();
+  const portal = page.frameLocator('iframe[title="portal.afterpay.example"]');
+  await expect(portal.getByRole('heading', { name: 'Your invoices' })).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+  await expect(card(page, 'pa-pay-afterpay')).toContainText('Invoices by SMS');
+});

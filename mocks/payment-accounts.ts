@@ -144,6 +144,7 @@ function fillPage(page: string, values: Readonly<Record<string, string>>): strin
 
 /** The stand-in's invoice pages of the Riverty provider, which send the customer back to the web base. */
 const rivertyOrigin = 'https://riverty.example';
+const afterPayPortal = 'https://portal.afterpay.example';
 
 /**
  * The payment accounts by customer ("customerId", with an optional "class" list), one account, its
@@ -259,6 +260,12 @@ export const paymentAccountHandlers = [
       ? HttpResponse.json(pspByName[name])
       : platformError(404, 'PSP not found', 'psp');
   }),
+  // AfterPay's customer portal, opened from an AfterPay account's invoice settings.
+  http.get(`${afterPayPortal}/sv-se`, () =>
+    HttpResponse.html(
+      '<!doctype html><title>AfterPay</title><h1>Your invoices</h1><p>No invoice is due.</p>',
+    ),
+  ),
   // The operator's site, where the pay pages send the customer back.
   http.get(`${endpointHosts().demoWeb}/`, () =>
     HttpResponse.html('<!doctype html><title>Ovirapark</title><h1>Ovirapark</h1><p>The operator site.</p>'),

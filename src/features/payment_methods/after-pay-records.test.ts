@@ -6,6 +6,7 @@ import {
   CreatePaymentMethodRequestModelDTO,
   DeliveryMethods,
   PaymentMethodData,
+  afterPayPortalAddress,
   deliveryFeeText,
 } from './after-pay-records';
 import {
@@ -63,6 +64,12 @@ describe('the AfterPay account', () => {
     ['email', 10, 'SEK', 'Free by e-mail'],
   ])('shows the %s option of fee %d %s as "%s"', (method, fee, currency, text) => {
     expect(deliveryFeeText(new DeliveryMethods({ method, fee, text: '', currency }), translate)).toBe(text);
+  });
+
+  it('opens the portal over HTTPS and is sent back over HTTPS', () => {
+    const expected = `https://portal.example/sv-se?returnUrl=${encodeURIComponent('https://portal.example/sv-se/overview')}`;
+    expect(afterPayPortalAddress('https://portal.example/')).toBe(expected);
+    expect(afterPayPortalAddress('http://portal.example')).toBe(expected);
   });
 
   it('always creates a default afterPay account with the provider constants', () => {

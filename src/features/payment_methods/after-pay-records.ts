@@ -105,6 +105,15 @@ export function deliveryFeeText(option: DeliveryMethods, translate: (key: string
   return translate(key).replace('{%fee%}', `${option.currency} ${option.fee}`);
 }
 
+/**
+ * AfterPay's Swedish customer portal, which sends the customer back to its overview page. Both over
+ * HTTPS: a host given as plain HTTP is taken over HTTPS, so the signed-in portal never returns in the clear.
+ */
+export function afterPayPortalAddress(host: string): string {
+  const base = host.replace(/\/+$/, '').replace(/^http:\/\//i, 'https://');
+  return `${base}/sv-se?returnUrl=${encodeURIComponent(`${base}/sv-se/overview`)}`;
+}
+
 /** What the AfterPay creation takes of the customer; the other values are the provider's constants. */
 export class PaymentMethodData extends record('PaymentMethodData', {
   deliveryMethod: f.text(),

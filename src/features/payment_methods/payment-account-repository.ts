@@ -13,6 +13,7 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 // Types only: the providers' records load with the first provider request, not with this feature.
 import type { FavoriteCountryPreferences, GetPSPDetailsResponse, PspDetailsRepository } from '../checkout';
 import type { AddCardPaymentRequestModel } from './add-card-payment-request';
+import type { AfterPayDetailModel } from './after-pay-records';
 import type { PatchCardUpdateRequest, ThirdPartyPaymentSource } from './payment-account-changes';
 import { isCardExpired, isDefaultNonHyperswitchAccount } from './payment-account-rules';
 import type { PaymentListingModel } from './payment-listing-model';
@@ -173,6 +174,24 @@ export class PaymentAccountRepository implements PspDetailsRepository {
       const created = PaymentListingModel.fromJson(answer);
       this.lastCreatedPaymentAccount = created;
       return created;
+    });
+  }
+
+  /** The AfterPay account `uid` with its invoice delivery options ("?fields=deliveryMethods"). */
+  async getAfterPayDetail(uid: string): Promise<AfterPayDetailModel> {
+    const url = platformUrl(AppSettings, 'api', account(uid), { fields: 'deliveryMethods' });
+    const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
+    const { AfterPayDetailModelDTO } = await import('./after-pay-records');
+    return AfterPayDetailModelDTO.fromJson(asJsonValue(answer)).toModel();
+  }
+
+  /** Sets the AfterPay account's invoice delivery ("PATCH_v2", the list as JSON). */
+  async updateDeliveryMethod(uid: string, method: string): Promise<void> {
+    const url = platformUrl(AppSettings, 'api', account(uid));
+    await this.apiClient.request(url, 'PATCH_v2', {
+      accept: 'application/json',
+      contentType: 'application/json',
+      rawBody: [{ op: 'add', path: '/data/deliveryMethod', value: method }],
     });
   }
 

@@ -4,6 +4,12 @@ import type { routes } from './routes';
 
 /** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
+  AfterPayDetailPage: lazy(() =>
+    import('./after-pay-screens').then((module) => ({ default: module.AfterPayDetailPage })),
+  ),
+  AfterPayWebViewPage: lazy(() =>
+    import('./after-pay-screens').then((module) => ({ default: module.AfterPayWebViewPage })),
+  ),
   PaymentListingViewView: lazy(() =>
     import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
   ),
