@@ -120,3 +120,53 @@ test("the AfterPay account's invoice settings: SMS chosen and saved once, the po
   await pressBack(page);
   await expect(card(page, 'pa-pay-afterpay')).toContainText('Invoices by SMS');
 });
+
+test("a card added in the provider's form is stored from its result; a page that only names the result address is none", async ({
+  page,
+}) => {
+  await signInWithEveryMethod(page);
+  await page.evaluate(() => window.__paymentMethods!.openList());
+  await page.getByTestId('add_payment_method_button').getByRole('button').click();
+  const choice = page.getByTestId('AddMultiplePayment');
+  await expect(choice.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'add-payment-method');
+  await expectAccessibleScreen(page, 'add a payment method');
+  await choice.getByTestId('bankCard_payment_method_key').click();
+  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  const form = page.frameLocator('iframe[title="secure.psp.example"]');
+  await expect(form.getByRole('heading', { name: 'VISA card' })).toBeVisible();
+  const created: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/paymentAccount/v1/')) {
+      created.push(request.postData() ?? '');
+    }
+  });
+
+  // The help page's address carries the result address in its query: it is shown, nothing is stored.
+  await form.getByRole('link', { name: 'Help with this form' }).click();
+  await expect(form.getByRole('heading', { name: 'Help with the card form' })).toBeVisible();
+  await expect(page.getByTestId('AddEditCardView')).toBeVisible();
+  expect(created).toEqual([]);
+  await pressBack(page);
+
+  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  await page.getByTestId('card_form_label').fill('Holiday visa');
+  await expect(form.getByRole('heading', { name: 'VISA card' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'ogone-card-form');
+  await form.getByLabel('Card number').fill('4111 1111 1111 4111');
+  await form.getByLabel('Expiry (MMYY)').fill('1227');
+  await form.getByLabel('Card holder').fill('Lea Martin');
+  await form.getByRole('button', { name: 'Register the card' }).click();
+  await expect(page.getByText('Your card was added.')).toBeVisible();
+  await expect(page.getByTestId('PaymentListingViewView')).toBeVisible();
+  expect(created).toHaveLength(1);
+  const body = JSON.parse(created[0]) as { class: string; label: string; data: Record<string, string> };
+  expect([
+    body.class,
+    body.label,
+    body.data.maskedPANNumber,
+    body.data.expiryDate,
+    body.data.cardType,
+  ]).toEqual(['bankCard', 'Holiday visa', 'XXXXXXXXXXXX4111', '2027-12', 'visa']);
+  await expect(page.getByTestId('PaymentListingViewView').getByText('Holiday visa')).toBeVisible();
+});

@@ -13,7 +13,7 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 // Types only: the providers' records load with the first provider request, not with this feature.
 import type { FavoriteCountryPreferences, GetPSPDetailsResponse, PspDetailsRepository } from '../checkout';
 import type { AddCardPaymentRequestModel } from './add-card-payment-request';
-import type { AfterPayDetailModel } from './after-pay-records';
+import type { AfterPayDetailModel, CreatePaymentMethodRequestModel } from './after-pay-records';
 import type { PatchCardUpdateRequest, ThirdPartyPaymentSource } from './payment-account-changes';
 import { isCardExpired, isDefaultNonHyperswitchAccount } from './payment-account-rules';
 import type { PaymentListingModel } from './payment-listing-model';
@@ -174,6 +174,61 @@ export class PaymentAccountRepository implements PspDetailsRepository {
       const created = PaymentListingModel.fromJson(answer);
       this.lastCreatedPaymentAccount = created;
       return created;
+    });
+  }
+
+  /**
+   * Creates a wallet ("wallet") or e-wallet ("ePurse") account of a provider on offer. The same account
+   * asked for again while the first request runs is sent once.
+   */
+  async createWalletAccount(wallet: {
+    readonly classType: 'wallet' | 'ePurse';
+    readonly currency: string;
+    readonly psp: string;
+    readonly pspId: string;
+    readonly recipient: string;
+    readonly type: string;
+    readonly customerId: string;
+  }): Promise<boolean> {
+    const body = {
+      data: {
+        currency: wallet.currency,
+        isAutoRechargeable: false,
+        isDeletable: false,
+        psp: wallet.psp,
+        pspId: wallet.pspId,
+        type: wallet.type,
+        recipient: wallet.recipient === '' ? null : wallet.recipient,
+      },
+      class: wallet.classType,
+      isValid: true,
+      customerId: wallet.customerId,
+      isDefault: false,
+    };
+    return this.walletCreations.run(JSON.stringify(body), async () => {
+      const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);
+      await this.apiClient.request(url, 'POST_V1', {
+        accept: 'application/json',
+        contentType: 'application/json',
+        data: body,
+      });
+      return true;
+    });
+  }
+
+  /** Creates the AfterPay account; the same body asked for again while the first runs is sent once. */
+  async createAfterPayAccount(request: CreatePaymentMethodRequestModel): Promise<PaymentListingModel> {
+    const { CreatePaymentMethodRequestModelDTO } = await import('./after-pay-records');
+    const { PaymentListingModel } = await accountRecords();
+    const body = CreatePaymentMethodRequestModelDTO.fromModel(request).toJson();
+    return this.creations.run(JSON.stringify(body), async () => {
+      const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);
+      const answer = await this.apiClient.request(url, 'POST_V1', {
+        accept: 'application/json',
+        contentType: 'application/json',
+        data: body,
+      });
+      return PaymentListingModel.fromJson(answer);
     });
   }
 

@@ -10,6 +10,15 @@ export const screens: FeatureScreens<typeof routes> = {
   AfterPayWebViewPage: lazy(() =>
     import('./after-pay-screens').then((module) => ({ default: module.AfterPayWebViewPage })),
   ),
+  AddMultiplePayment: lazy(() =>
+    import('./add-multiple-payment-screen').then((module) => ({ default: module.AddMultiplePaymentScreen })),
+  ),
+  AddEditCardView: lazy(() =>
+    import('./card-form-screens').then((module) => ({ default: module.AddEditCardScreen })),
+  ),
+  CardSelectionView: lazy(() =>
+    import('./card-form-screens').then((module) => ({ default: module.CardSelectionScreen })),
+  ),
   PaymentListingViewView: lazy(() =>
     import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
   ),
