@@ -37,7 +37,7 @@ async function swipeLeft(page: Page, uid: string): Promise<void> {
   await expect(row(page, uid)).toHaveAttribute('data-open', 'true');
 }
 
-test('the list: sorted and grouped, a card renamed within its rule, a method removed by a swipe, and the migration lock', async ({
+test('the list: sorted and grouped, a card renamed within its rule, a method removed by a swipe, AfterPay by SMS, and the migration lock', async ({
   page,
 }) => {
   await signInWithEveryMethod(page);
@@ -74,6 +74,32 @@ test('the list: sorted and grouped, a card renamed within its rule, a method rem
   await expect(page.getByText('The payment method was removed.')).toBeVisible();
   await expect(card(page, 'pa-pay-master')).toHaveCount(0);
 
+  // The AfterPay account's invoice settings: SMS chosen and saved once, the portal over HTTPS.
+  await card(page, 'pa-pay-afterpay').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: 'Show the details' }).click();
+  const settings = page.getByTestId('AfterPayDetailPage');
+  await expect(settings.getByRole('radio', { name: /e-mail/ })).toBeChecked();
+  await expect(settings.getByTestId('delivery_paper')).toContainText('Fee per invoice: SEK 29');
+  await expect(settings.getByTestId('afterpay_save_button')).toHaveCount(0);
+  await settings.getByRole('radio', { name: /SMS/ }).check();
+  await shootPhoneAndDesktop(page, 'afterpay-invoice-settings');
+  await expectAccessibleScreen(page, 'invoice settings');
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(request.postData() ?? '');
+  });
+  await settings.getByTestId('afterpay_save_button').getByRole('button').dblclick();
+  await expect(page.getByText('Your changes were saved.')).toBeVisible();
+  await expect(settings.getByTestId('afterpay_save_button')).toHaveCount(0);
+  expect(patches).toEqual(['[{"op":"add","path":"/data/deliveryMethod","value":"sms"}]']);
+
+  await settings.getByRole('button', { name: 'customer portal' }).click();
+  const portal = page.frameLocator('iframe[title="portal.afterpay.example"]');
+  await expect(portal.getByRole('heading', { name: 'Your invoices' })).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+  await expect(card(page, 'pa-pay-afterpay')).toContainText('Invoices by SMS');
+
   // Under the migration lock: no add button and no options, yet a swipe still removes.
   await pressBack(page);
   await expect(screen).toBeHidden();
@@ -88,37 +114,6 @@ test('the list: sorted and grouped, a card renamed within its rule, a method rem
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(card(page, 'pa-pay-amex')).toHaveCount(0);
-});
-
-test("the AfterPay account's invoice settings: SMS chosen and saved once, the portal over HTTPS", async ({
-  page,
-}) => {
-  await signInWithEveryMethod(page);
-  await page.evaluate(() => window.__paymentMethods!.openList());
-  await card(page, 'pa-pay-afterpay').getByTestId('payment_method_options').click();
-  await page.getByRole('button', { name: 'Show the details' }).click();
-  const screen = page.getByTestId('AfterPayDetailPage');
-  await expect(screen.getByRole('radio', { name: /e-mail/ })).toBeChecked();
-  await expect(screen.getByTestId('delivery_paper')).toContainText('Fee per invoice: SEK 29');
-  await expect(screen.getByTestId('afterpay_save_button')).toHaveCount(0);
-  await screen.getByRole('radio', { name: /SMS/ }).check();
-  await shootPhoneAndDesktop(page, 'afterpay-invoice-settings');
-  await expectAccessibleScreen(page, 'invoice settings');
-  const patches: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PATCH') patches.push(request.postData() ?? '');
-  });
-  await screen.getByTestId('afterpay_save_button').getByRole('button').dblclick();
-  await expect(page.getByText('Your changes were saved.')).toBeVisible();
-  await expect(screen.getByTestId('afterpay_save_button')).toHaveCount(0);
-  expect(patches).toEqual(['[{"op":"add","path":"/data/deliveryMethod","value":"sms"}]']);
-
-  await screen.getByRole('button', { name: 'customer portal' }).click();
-  const portal = page.frameLocator('iframe[title="portal.afterpay.example"]');
-  await expect(portal.getByRole('heading', { name: 'Your invoices' })).toBeVisible();
-  await pressBack(page);
-  await pressBack(page);
-  await expect(card(page, 'pa-pay-afterpay')).toContainText('Invoices by SMS');
 });
 
 test("a card added in the provider's form is stored from its result; a page that only names the result address is none", async ({

@@ -13,6 +13,9 @@ export const screens: FeatureScreens<typeof routes> = {
   AddMultiplePayment: lazy(() =>
     import('./add-multiple-payment-screen').then((module) => ({ default: module.AddMultiplePaymentScreen })),
   ),
+  AddUnsavedCardView: lazy(() =>
+    import('./add-unsaved-card-screen').then((module) => ({ default: module.AddUnsavedCardScreen })),
+  ),
   AddEditCardView: lazy(() =>
     import('./card-form-screens').then((module) => ({ default: module.AddEditCardScreen })),
   ),
