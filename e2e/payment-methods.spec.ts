@@ -164,4 +164,19 @@ test("a card added in the provider's form is stored from its result; a page that
     body.data.cardType,
   ]).toEqual(['bankCard', 'Holiday visa', 'XXXXXXXXXXXX4111', '2027-12', 'visa']);
   await expect(page.getByTestId('PaymentListingViewView').getByText('Holiday visa')).toBeVisible();
+
+  // A card used once for a top-up of the e-wallet is kept under a name, once.
+  await page.evaluate(() => window.__paymentMethods!.openUnsavedCard('ewallet'));
+  const keep = page.getByTestId('AddUnsavedCardView');
+  await expect(keep.getByRole('heading', { name: 'Keep this card?' })).toBeVisible();
+  await expect(keep.getByText('···· 7007')).toBeVisible();
+  await expect(keep.getByTestId('unsaved_card_save').getByRole('button')).toBeDisabled();
+  await keep.getByRole('checkbox', { name: /Keep my card information/ }).check();
+  await keep.getByLabel('Name').fill('Top-up visa');
+  await shootPhoneAndDesktop(page, 'keep-card');
+  await expectAccessibleScreen(page, 'keep the card');
+  await keep.getByTestId('unsaved_card_save').getByRole('button').dblclick();
+  await expect(keep).toBeHidden();
+  expect(created).toHaveLength(2);
+  expect((JSON.parse(created[1]) as { label: string; orderId: string }).orderId).toBe('ORD-DEMO-1');
 });

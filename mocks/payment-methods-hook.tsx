@@ -5,6 +5,8 @@
 export interface PaymentMethodsHook {
   /** Opens "PaymentListingViewView" for the signed-in customer. */
   openList(options?: { readonly locked?: boolean }): Promise<void>;
+  /** Opens "AddUnsavedCardView" for a visa card just paid with, as the confirmation does. */
+  openUnsavedCard(routeName: string): Promise<void>;
 }
 
 declare global {
@@ -15,6 +17,30 @@ declare global {
 
 export function installPaymentMethodsHook(): void {
   window.__paymentMethods = {
+    async openUnsavedCard(routeName) {
+      const [{ serviceLocator }, tokens, { AddUnsavedCardScreenArgument }, { PaymentMethod }] =
+        await Promise.all([
+          import('../src/locator/service-locator'),
+          import('../src/locator/tokens'),
+          import('../src/records/arguments/add-unsaved-card-screen-argument'),
+          import('../src/records/orders/payment-method'),
+        ]);
+      const card = new PaymentMethod({
+        psp: 'ogone',
+        pspId: 'psp-fr-ovirapark',
+        name: 'psp-fr-ovirapark',
+        cardType: 'visa',
+        maskedPANNumber: '411111XXXXXX7007',
+        expiryDate: '2028-03',
+        token: 'stand-in-alias-once',
+      });
+      void serviceLocator
+        .get(tokens.NavigationServiceToken)
+        .navigateTo(
+          'AddUnsavedCardView',
+          new AddUnsavedCardScreenArgument({ paymentMethods: card, routeName, orderId: 'ORD-DEMO-1' }),
+        );
+    },
     async openList({ locked = false } = {}) {
       const [
         { serviceLocator },
