@@ -51,7 +51,13 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
       {
         customer: async () => {
           const customer = await locator.get(ICustomerRepository).getCustomer();
-          return customer ? { title: customer.title ?? '', category: customer.category ?? '' } : null;
+          if (customer === null) return null;
+          return {
+            title: customer.title ?? '',
+            category: customer.category ?? '',
+            companyName: customer.organization?.name ?? '',
+            organisationNumber: customer.organization?.identificationNumber ?? '',
+          };
         },
         pspDetailList: (category) =>
           locator.get(IPaymentAccountRepository).getPspDetailList(AppSettings.editionId, category),
@@ -135,7 +141,33 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
   };
   return (
     <main className={styles.screen} data-testid="AddMultiplePayment">
-      <CommonAppBar keyText="addMultiplePaymentAppBar" />
+      <CommonAppBar
+        keyText="addMultiplePaymentAppBar"
+        showCustomAction={viewModel.businessAfterPay}
+        customAction={
+          <button
+            type="button"
+            className={styles.info}
+            aria-label={translate('payment.fleet.billing_account.verify_company_details.popup.message')}
+            onClick={() => viewModel.showNotice(true)}
+          >
+            <img src="assets/img/ic_info_outline.svg" alt="" width={20} height={20} />
+          </button>
+        }
+      />
+      {viewModel.noticeShown ? (
+        <div className={styles.notice} role="status">
+          <span>{translate('payment.fleet.billing_account.verify_company_details.popup.message')}</span>
+          <button
+            type="button"
+            className={styles.info}
+            aria-label={translate('general.close')}
+            onClick={() => viewModel.showNotice(false)}
+          >
+            <span aria-hidden="true">✕</span>
+          </button>
+        </div>
+      ) : null}
       <h1 className={styles.title}>{translate('account.payment.select_payment_label')}</h1>
       <div className={styles.list}>
         {afterPay !== undefined ? (
@@ -159,17 +191,50 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
                 {translate('general.legals')}
               </button>
             </p>
-            <label className={styles.caption} htmlFor={fieldId}>
-              {translate('payment.ssn.label')}
-            </label>
-            <input
-              id={fieldId}
-              className={styles.field}
-              data-testid="afterPayInput"
-              inputMode="numeric"
-              value={viewModel.state.phase === 'loading' ? '' : viewModel.state.identityNumber}
-              onChange={(event) => viewModel.setIdentityNumber(event.target.value)}
-            />
+            {viewModel.businessAfterPay && viewModel.state.phase !== 'loading' ? (
+              <>
+                <label className={styles.caption} htmlFor={`${fieldId}-company`}>
+                  {translate('payment.company_name.label')}
+                </label>
+                <input
+                  id={`${fieldId}-company`}
+                  className={styles.field}
+                  data-testid="companyName"
+                  value={viewModel.state.companyName}
+                  onChange={(event) =>
+                    viewModel.state.phase !== 'loading' &&
+                    viewModel.setCompany(event.target.value, viewModel.state.organisationNumber)
+                  }
+                />
+                <label className={styles.caption} htmlFor={`${fieldId}-number`}>
+                  {translate('payment.company_identification_number.label')}
+                </label>
+                <input
+                  id={`${fieldId}-number`}
+                  className={styles.field}
+                  data-testid="companyIdentificationNumber"
+                  value={viewModel.state.organisationNumber}
+                  onChange={(event) =>
+                    viewModel.state.phase !== 'loading' &&
+                    viewModel.setCompany(viewModel.state.companyName, event.target.value)
+                  }
+                />
+              </>
+            ) : (
+              <>
+                <label className={styles.caption} htmlFor={fieldId}>
+                  {translate('payment.ssn.label')}
+                </label>
+                <input
+                  id={fieldId}
+                  className={styles.field}
+                  data-testid="afterPayInput"
+                  inputMode="numeric"
+                  value={viewModel.state.phase === 'loading' ? '' : viewModel.state.identityNumber}
+                  onChange={(event) => viewModel.setIdentityNumber(event.target.value)}
+                />
+              </>
+            )}
             {viewModel.nextShown ? (
               <AppButton
                 testId="afterpay_next_button"

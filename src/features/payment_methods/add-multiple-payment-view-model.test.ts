@@ -98,4 +98,38 @@ describe('the choice of a payment method to add', () => {
     );
     expect(guest).toHaveBeenCalled();
   });
+
+  it("gives a business customer the company's details in place of the number, Next at once, and asks for missing ones", async () => {
+    const business = (organisationNumber: string) =>
+      makeChoice(
+        {},
+        {
+          customer: async () => ({
+            title: 'CUS-B',
+            category: 'business',
+            companyName: 'Acme',
+            organisationNumber,
+          }),
+        },
+      );
+    const complete = business('556677-8899');
+    await complete.viewModel.load();
+    expect([
+      complete.viewModel.businessAfterPay,
+      complete.viewModel.nextShown,
+      complete.viewModel.noticeShown,
+    ]).toEqual([true, true, true]);
+    expect(complete.viewModel.entries.map((entry) => entry.kind)).toEqual(['bankCard']);
+    await complete.viewModel.activateAfterPay();
+    expect(vi.mocked(complete.services.createAfterPay).mock.calls[0][0].data.ssn).toBe('556677-8899');
+    expect(complete.viewModel.noticeShown).toBe(false);
+    const missing = business('');
+    await missing.viewModel.load();
+    await missing.viewModel.activateAfterPay();
+    expect(missing.services.createAfterPay).not.toHaveBeenCalled();
+    expect(missing.services.showMessage).toHaveBeenCalledWith(
+      'payment.fleet.billing_account.add_company_details.popup.message',
+      expect.any(Function),
+    );
+  });
 });

@@ -22,7 +22,13 @@ export interface AddMultiplePaymentOptions {
 }
 
 export interface AddMultiplePaymentServices {
-  readonly customer: () => Promise<{ readonly title: string; readonly category: string } | null>;
+  readonly customer: () => Promise<{
+    readonly title: string;
+    readonly category: string;
+    /** The organisation's name and identification number of a business customer. */
+    readonly companyName?: string;
+    readonly organisationNumber?: string;
+  } | null>;
   readonly pspDetailList: (category: string) => Promise<readonly GetPSPDetailsResponse[]>;
   readonly createWallet: (
     classType: 'wallet' | 'ePurse',
@@ -49,6 +55,10 @@ export type AddMultiplePaymentState =
       readonly details: readonly GetPSPDetailsResponse[];
       readonly customerNotBusiness: boolean;
       readonly identityNumber: string;
+      readonly companyName: string;
+      readonly organisationNumber: string;
+      /** The notice that a business customer's company details are checked. */
+      readonly noticeShown: boolean;
     };
 
 export class AddMultiplePaymentViewModel extends ChangeNotifier {
@@ -78,8 +88,28 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     return this.state.phase === 'loading' ? undefined : afterPayDetail(this.state.details);
   }
 
+  /** AfterPay is offered to a business customer: the company's details take the identity number's place. */
+  get businessAfterPay(): boolean {
+    return this.afterPay !== undefined && this.customerType === 'business';
+  }
+
   get nextShown(): boolean {
-    return this.state.phase !== 'loading' && isIdentityNumberComplete(this.state.identityNumber);
+    if (this.state.phase === 'loading') return false;
+    return this.businessAfterPay || isIdentityNumberComplete(this.state.identityNumber);
+  }
+
+  get noticeShown(): boolean {
+    return this.state.phase !== 'loading' && this.state.noticeShown;
+  }
+
+  showNotice(shown: boolean): void {
+    if (this.state.phase === 'loading') return;
+    this.set({ ...this.state, noticeShown: shown });
+  }
+
+  setCompany(companyName: string, organisationNumber: string): void {
+    if (this.state.phase === 'loading') return;
+    this.set({ ...this.state, companyName, organisationNumber });
   }
 
   get creating(): boolean {
@@ -108,11 +138,22 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
         details,
         customerNotBusiness: this.customerType !== 'business',
         identityNumber: '',
+        companyName: customer?.companyName ?? '',
+        organisationNumber: customer?.organisationNumber ?? '',
+        noticeShown: this.customerType === 'business' && afterPayDetail(details) !== undefined,
       });
     } catch (error) {
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: getPspDetailList', error);
-      this.set({ phase: 'shown', details: [], customerNotBusiness: true, identityNumber: '' });
+      this.set({
+        phase: 'shown',
+        details: [],
+        customerNotBusiness: true,
+        identityNumber: '',
+        companyName: '',
+        organisationNumber: '',
+        noticeShown: false,
+      });
       services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
     }
   }
@@ -180,6 +221,15 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
   /** Next of the AfterPay section: the account made with the typed identity number. */
   activateAfterPay(): Promise<void> {
     if (this.state.phase !== 'shown' || !this.nextShown) return Promise.resolve();
+    const business = this.businessAfterPay;
+    if (business && (this.state.companyName === '' || this.state.organisationNumber === '')) {
+      this.services.showMessage(
+        'payment.fleet.billing_account.add_company_details.popup.message',
+        () => undefined,
+      );
+      return Promise.resolve();
+    }
+    this.showNotice(false);
     if (!this.fromWelcome && this.options.isAfterPayAvailable) {
       this.services.showMessage('payment.billing_account_found.error_message', () =>
         this.services.close(false),
@@ -190,7 +240,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
       data: new PaymentMethodData({
         deliveryMethod: 'Paper',
         type: this.customerType,
-        ssn: this.state.identityNumber,
+        ssn: business ? this.state.organisationNumber : this.state.identityNumber,
       }),
       paymentClass: 'afterPay',
       customerId: this.customerId,
