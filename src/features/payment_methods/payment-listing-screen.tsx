@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { platformUrl } from '../../api/platform-url';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppSettings } from '../../core/environment/app-settings';
-import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import { useNavigator, useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../core/state/use-view-model';
@@ -130,6 +130,8 @@ export function PaymentListingScreen({ argument }: Props) {
   const navigator = useNavigator();
   const toastContext = useToastContext();
   const locked = useAccountLockedByMigration();
+  // The list answers true once a method was added from it (the opener then knows the customer has one).
+  const [added, setAdded] = useState(false);
   const [viewModel] = useState(
     () =>
       new PaymentListingViewModel(
@@ -151,6 +153,14 @@ export function PaymentListingScreen({ argument }: Props) {
       ),
   );
   useViewModel(viewModel);
+  const leave = () => {
+    if (route?.isCurrent) route.navigator?.pop(added ? true : undefined);
+    else if (navigator?.canPop()) navigator.pop(added ? true : undefined);
+  };
+  useRouteBackHandler(() => {
+    leave();
+    return true;
+  });
   // Every change of the stored customer reads the list again.
   useEffect(() => {
     const subscription = locator
@@ -199,7 +209,7 @@ export function PaymentListingScreen({ argument }: Props) {
   const empty = viewModel.emptyListMessage;
   return (
     <main className={styles.screen} data-testid="PaymentListingViewView" onClick={() => setOpenRow(null)}>
-      <CommonAppBar keyText="paymentListingAppBar" />
+      <CommonAppBar keyText="paymentListingAppBar" onBack={leave} />
       <h1 className={styles.heading}>{translate('my_account.payment.title')}</h1>
       <div className={styles.list}>
         {viewModel.isLoading && viewModel.paymentMethods.length === 0 ? (
@@ -259,7 +269,10 @@ export function PaymentListingScreen({ argument }: Props) {
                   'AddMultiplePayment',
                   new AddMultiplePaymentArguments(viewModel.addMethodArguments),
                 )
-                .then(() => viewModel.loadUserCards())
+                .then((result) => {
+                  if (result === true) setAdded(true);
+                  return viewModel.loadUserCards();
+                })
             }
             style={new AppButtonStyle({})}
             colors={new AppButtonColors({ role: 'primary' })}
