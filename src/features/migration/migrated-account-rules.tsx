@@ -16,7 +16,8 @@ export function isAccountMigrated(state: NorvalleMigrationState): boolean {
 /** The payment methods are locked: the account has moved, or its move is asked for as a hard one. */
 export function isAccountLockedByMigration(state: NorvalleMigrationState): boolean {
   return (
-    isAccountMigrated(state) || (state instanceof NotMigrated && state.status === MigrationStatus.hardMigration)
+    isAccountMigrated(state) ||
+    (state instanceof NotMigrated && state.status === MigrationStatus.hardMigration)
   );
 }
 

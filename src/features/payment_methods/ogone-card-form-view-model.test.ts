@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
 import { FakeWebViewHost } from '../../host/test/fake-web-view';
-import type { SelectedCard} from './add-card-payment-request';
+import type { SelectedCard } from './add-card-payment-request';
 import { type AddCardPaymentRequestModel } from './add-card-payment-request';
 import {
   MIN_FORM_HEIGHT,
