@@ -6,6 +6,7 @@ import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
 import { mapBannerCustomers } from './map-banner-customers';
+import { paymentsCustomer } from './payment-customers';
 import { purchaseCustomers } from './purchase-customers';
 
 /** The customer the stand-in platform knows, by its title. */
@@ -19,6 +20,7 @@ const customers = [
   businessDemo,
   ...Object.values(mapBannerCustomers),
   ...Object.values(purchaseCustomers),
+  paymentsCustomer,
 ];
 
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */

@@ -4,6 +4,7 @@ import { installConfirmationHook } from './confirmation-hook';
 import { installKitHook } from './kit';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
+import { installPaymentMethodsHook } from './payment-methods-hook';
 import { installPaymentTilesHook } from './payment-tiles-hook';
 import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks';
 import { installScannerHook } from './scanner-hooks';
@@ -24,4 +25,5 @@ export function installPageHooks(): void {
   installSessionsTabHook();
   installPaymentBlockHook();
   installPaymentTilesHook();
+  installPaymentMethodsHook();
 }

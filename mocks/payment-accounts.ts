@@ -2,8 +2,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { endpointHosts } from '../src/core/environment/endpoint-hosts';
 import { customerTitleOfBearer } from './auth';
 import { customerFixture, demoCustomers } from './customer';
+import { paymentsCustomer } from './payment-customers';
 import accountsByCustomer from './fixtures/payment-accounts/accounts.json';
 import pspDetails from './fixtures/payment-accounts/psp-details.json';
+import ogoneCardForm from './fixtures/payment-accounts/ogone-card-form.html?raw';
 import rivertyPayPage from './fixtures/payment-accounts/riverty-pay-page.html?raw';
 import rivertyReceiptPage from './fixtures/payment-accounts/riverty-receipt-page.html?raw';
 import { platformError, requireBearer } from './platform-answers';
@@ -22,7 +24,7 @@ const linkedToAutoRecharge = new Set(['pa-7q4k-recharge']);
 const withActiveTransaction = new Set(['pa-7q4k-amex']);
 const removalNoted = new Set(['pa-7q4k-pcard']);
 
-const known = [customerFixture, demoCustomers.personal, demoCustomers.business];
+const known = [customerFixture, demoCustomers.personal, demoCustomers.business, paymentsCustomer];
 
 /** The customer's title, asked for by its title or, as some callers send it, by its record id. */
 function titleOf(customerId: string | null): string | undefined {
@@ -143,6 +145,10 @@ function fillPage(page: string, values: Readonly<Record<string, string>>): strin
 
 /** The stand-in's invoice pages of the Riverty provider, which send the customer back to the web base. */
 const rivertyOrigin = 'https://riverty.example';
+const afterPayPortal = 'https://portal.afterpay.example';
+const ogoneOrigin = 'https://secure.psp.example';
+const ogoneForm = `${ogoneOrigin}/ncol/test/alias_gateway.asp`;
+let ogoneAliases = 0;
 
 /**
  * The payment accounts by customer ("customerId", with an optional "class" list), one account, its
@@ -258,6 +264,45 @@ export const paymentAccountHandlers = [
       ? HttpResponse.json(pspByName[name])
       : platformError(404, 'PSP not found', 'psp');
   }),
+  // The ogone card form: its page, the registration (sent on to the result address with the masked
+  // number and a new alias, or to the failure address without a number) and its help page.
+  http.get(ogoneForm, ({ request }) =>
+    HttpResponse.html(
+      fillPage(ogoneCardForm, {
+        brand: new URL(request.url).searchParams.get('BRAND') ?? '',
+        accept: `${endpointHosts().demoApi}/payment_callback_native`,
+      }),
+    ),
+  ),
+  http.post(ogoneForm, async ({ request }) => {
+    const form = new URLSearchParams(await request.text());
+    const number = (form.get('CARDNO') ?? '').replace(/\D/g, '');
+    const api = endpointHosts().demoApi;
+    if (number.length < 12) {
+      return HttpResponse.redirect(`${api}/payment_error_native?NCError=50001`, 302);
+    }
+    ogoneAliases += 1;
+    const result = new URLSearchParams({
+      Brand: form.get('BRAND') ?? '',
+      CardNo: `XXXXXXXXXXXX${number.slice(-4)}`,
+      ED: form.get('ED') ?? '',
+      CN: form.get('CN') ?? '',
+      Alias: `stand-in-alias-${ogoneAliases}`,
+    });
+    return HttpResponse.redirect(`${api}/payment_callback_native?${result}`, 302);
+  }),
+  http.get(`${ogoneOrigin}/ncol/test/help`, () =>
+    HttpResponse.html('<!doctype html><title>Help</title><h1>Help with the card form</h1>'),
+  ),
+  // The result addresses: the app stops the form there and reads the query; nothing is shown.
+  http.get('*/payment_callback_native', () => HttpResponse.html('<!doctype html><title>Done</title>')),
+  http.get('*/payment_error_native', () => HttpResponse.html('<!doctype html><title>Failed</title>')),
+  // AfterPay's customer portal, opened from an AfterPay account's invoice settings.
+  http.get(`${afterPayPortal}/sv-se`, () =>
+    HttpResponse.html(
+      '<!doctype html><title>AfterPay</title><h1>Your invoices</h1><p>No invoice is due.</p>',
+    ),
+  ),
   // The operator's site, where the pay pages send the customer back.
   http.get(`${endpointHosts().demoWeb}/`, () =>
     HttpResponse.html('<!doctype html><title>Ovirapark</title><h1>Ovirapark</h1><p>The operator site.</p>'),

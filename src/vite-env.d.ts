@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   /** The credit line the tile provider asks for. */
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** The HTTPS origin of AfterPay's customer portal. */
+  readonly VITE_AFTERPAY_PORTAL_HOST?: string;
 }
 
 interface ImportMeta {

@@ -205,3 +205,37 @@ describe("the browser's web view", () => {
     expect(view.events.onConsoleMessage).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the browser's web view, for the card forms", () => {
+  it('shows the page the screen answers a GET with, and fetches nothing itself', async () => {
+    const onGetRequest = vi.fn(async () => ({
+      contentType: 'text/html',
+      charset: 'utf-8',
+      statusCode: 200,
+      reasonPhrase: 'OK',
+      data: new TextEncoder().encode('<h1>Fetched by the app</h1>'),
+      headers: {},
+    }));
+    const view = webView(async () => html('<h1>Fetched by the view</h1>'), { onGetRequest });
+    view.controller.load({ kind: 'get', url: page });
+    await view.loaded();
+    expect(onGetRequest).toHaveBeenCalledWith(page, {});
+    expect(view.calls).toHaveLength(0);
+    expect(view.frame().srcdoc).toContain('Fetched by the app');
+  });
+
+  it("hears the window's focus and the page's height from its announcer, and runs no other script", async () => {
+    const onWindowFocus = vi.fn();
+    const onWindowBlur = vi.fn();
+    const view = webView(async () => html('<p>form</p>'), { onWindowFocus, onWindowBlur });
+    view.controller.load({ kind: 'get', url: page });
+    await view.loaded();
+    view.fromFrame({ kind: 'focus' });
+    view.fromFrame({ kind: 'blur' });
+    view.fromFrame({ kind: 'height', height: 812 });
+    view.fromFrame({ kind: 'height', height: 'tall' });
+    expect([onWindowFocus.mock.calls.length, onWindowBlur.mock.calls.length]).toEqual([1, 1]);
+    await expect(view.controller.evaluate('document.body.offsetHeight;')).resolves.toBe(812);
+    await expect(view.controller.evaluate('document.cookie')).rejects.toThrow(/runs no script/);
+  });
+});

@@ -25,6 +25,18 @@ export interface WebViewNavigation {
 export type NavigationDecision = 'allow' | 'cancel';
 export type PermissionDecision = 'grant' | 'deny';
 
+/** A page the app fetched itself and hands to the web view in place of the view's own request. */
+export interface WebViewResponse {
+  /** "type/subtype". */
+  readonly contentType: string;
+  readonly charset: string;
+  readonly statusCode: number;
+  readonly reasonPhrase: string;
+  readonly data: Uint8Array;
+  /** Each header's values joined by "; ". */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
 /** What the screen hears from its web view; every member is optional. */
 export interface WebViewEvents {
   onLoadStart?(url: string): void;
@@ -37,6 +49,14 @@ export interface WebViewEvents {
   onPermissionRequest?(resources: readonly string[]): PermissionDecision | Promise<PermissionDecision>;
   /** Without an answer, the navigation goes ahead. */
   onNavigationRequest?(navigation: WebViewNavigation): NavigationDecision | Promise<NavigationDecision>;
+  /** The page's window gained or lost the focus. */
+  onWindowFocus?(): void;
+  onWindowBlur?(): void;
+  /**
+   * A GET of the main frame about to be sent: the screen may answer it with a page it fetched itself,
+   * or none to let the view fetch it.
+   */
+  onGetRequest?(url: string, headers: Readonly<Record<string, string>>): Promise<WebViewResponse | null>;
 }
 
 export interface WebViewController {
@@ -47,7 +67,18 @@ export interface WebViewController {
   reload(): void;
   /** Stops loading and removes the view. */
   dispose(): void;
+  /**
+   * Runs a script in the page and answers its result. The browser's frame runs no script it is handed
+   * (the page policy forbids it): it answers the one the card forms ask, the page's height, from what
+   * its announcer reports, and refuses any other.
+   */
+  evaluate(script: string): Promise<unknown>;
+  /** Scrolls the page to (x, y) without animation. */
+  scrollTo(x: number, y: number): void;
 }
+
+/** The script that measures a page, the one the browser's frame answers. */
+export const PAGE_HEIGHT_SCRIPT = 'document.body.offsetHeight;';
 
 export interface WebViewOptions {
   /** Its name for screen readers. */
@@ -158,6 +189,7 @@ class IframeWebView implements WebViewController {
   private lastRequest: WebViewRequest | undefined;
   private loading: AbortController | undefined;
   private disposed = false;
+  private pageHeight = 0;
 
   constructor(
     container: HTMLElement,
@@ -190,14 +222,31 @@ class IframeWebView implements WebViewController {
     this.frame.remove();
   }
 
+  evaluate(script: string): Promise<unknown> {
+    if (script.trim() === PAGE_HEIGHT_SCRIPT) return Promise.resolve(this.pageHeight);
+    return Promise.reject(new Error('The browser web view runs no script it is handed'));
+  }
+
+  scrollTo(x: number, y: number): void {
+    // The frame's origin is its own opaque one: only a message reaches its window.
+    this.frame.contentWindow?.postMessage({ kind: 'scroll', x, y }, '*');
+  }
+
   private readonly onMessage = (event: MessageEvent): void => {
     // Heard only from this view's frame, whose origin is its own opaque one.
     if (this.disposed || event.source !== this.frame.contentWindow || event.origin !== FRAME_ORIGIN) return;
     const message: unknown = event.data;
     if (typeof message !== 'object' || message === null) return;
     const { kind, url, method, body } = message as Record<string, unknown>;
+    const fields = message as Record<string, unknown>;
     if (kind === 'console') {
-      this.events.onConsoleMessage?.(String((message as Record<string, unknown>).message ?? ''));
+      this.events.onConsoleMessage?.(String(fields.message ?? ''));
+    } else if (kind === 'focus') {
+      this.events.onWindowFocus?.();
+    } else if (kind === 'blur') {
+      this.events.onWindowBlur?.();
+    } else if (kind === 'height' && typeof fields.height === 'number' && Number.isFinite(fields.height)) {
+      this.pageHeight = fields.height;
     } else if (kind === 'navigation' && (url === null || typeof url === 'string')) {
       const navigation: WebViewNavigation =
         method === 'POST' && typeof body === 'string'
@@ -255,6 +304,11 @@ class IframeWebView implements WebViewController {
         document: framedDocument(request.html, request.baseUrl, this.userScripts),
       };
     }
+    if (request.kind === 'get') {
+      const answered = await this.events.onGetRequest?.(request.url, {});
+      if (signal.aborted) return undefined;
+      if (answered) return answeredPage(request.url, answered, this.userScripts);
+    }
     const response = await this.fetchPage(request.url, {
       method: request.kind === 'post' ? 'POST' : 'GET',
       body: request.kind === 'post' ? request.body : undefined,
@@ -281,6 +335,15 @@ class IframeWebView implements WebViewController {
     if (type.startsWith('text/') || type === 'application/json') return { url, document: textDocument(text) };
     throw new Error(`The page of type "${type}" cannot be shown here`);
   }
+}
+
+function answeredPage(url: string, answer: WebViewResponse, userScripts: readonly string[]): FramedPage {
+  const text = new TextDecoder(answer.charset || 'utf-8').decode(answer.data);
+  const type = answer.contentType.toLowerCase();
+  if (type === 'text/html' || type === 'application/xhtml+xml') {
+    return { url, document: framedDocument(text, url, userScripts) };
+  }
+  return { url, document: textDocument(text) };
 }
 
 /** The browser's web view: pages fetched by the app and shown in a sandboxed frame. */

@@ -66,4 +66,20 @@
   window.addEventListener('error', function (event) {
     post({ kind: 'console', message: String(event.message) });
   });
+  window.addEventListener('focus', function () {
+    post({ kind: 'focus' });
+  });
+  window.addEventListener('blur', function () {
+    post({ kind: 'blur' });
+  });
+  var announceHeight = function () {
+    if (document.body) post({ kind: 'height', height: document.body.offsetHeight });
+  };
+  window.addEventListener('load', announceHeight);
+  window.addEventListener('resize', announceHeight);
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || !data || data.kind !== 'scroll') return;
+    window.scrollTo({ left: Number(data.x) || 0, top: Number(data.y) || 0, behavior: 'instant' });
+  });
 })();

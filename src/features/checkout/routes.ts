@@ -1,10 +1,7 @@
 // The routes of the payment providers and checkout feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 import type { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
-import type { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
-import type { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
 import type { PaymentModeData } from './payment-mode-data';
 import type { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 import type { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';
@@ -17,34 +14,11 @@ import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route
 
 export const routes = {
   '/hyperswitch/e-wallet-selection': () => ({}),
-  CardSelectionView: (args: OgonePaymentProviderBrandSelectionScreenArgument) => ({
-    argument: requiredArgument(
-      'CardSelectionView',
-      args,
-      recordKind<OgonePaymentProviderBrandSelectionScreenArgument>(
-        'OgonePaymentProviderBrandSelectionScreenArgument',
-      ),
-    ),
-  }),
-  AddEditCardView: (args: OgonePaymentProviderAddEditCardArgument) => ({
-    argument: requiredArgument(
-      'AddEditCardView',
-      args,
-      recordKind<OgonePaymentProviderAddEditCardArgument>('OgonePaymentProviderAddEditCardArgument'),
-    ),
-  }),
   SimplePayPaymentProviderAddEditCardScreennRoute: (args: SimplePayPaymentProviderAddEditCardArgument) => ({
     argument: requiredArgument(
       'SimplePayPaymentProviderAddEditCardScreennRoute',
       args,
       recordKind<SimplePayPaymentProviderAddEditCardArgument>('SimplePayPaymentProviderAddEditCardArgument'),
-    ),
-  }),
-  AddUnsavedCardView: (args: AddUnsavedCardScreenArgument) => ({
-    argument: requiredArgument(
-      'AddUnsavedCardView',
-      args,
-      recordKind<AddUnsavedCardScreenArgument>('AddUnsavedCardScreenArgument'),
     ),
   }),
   PaymentModeScreen: (args?: PaymentModeData | null) => ({

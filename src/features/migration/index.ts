@@ -7,10 +7,13 @@ export {
   NorvalleMigrationBloc,
   NorvalleMigrationInitiated,
   NorvalleMigrationStateChanged,
+  NotMigrated,
   type NorvalleMigrationState,
 } from './norvalle-migration';
 export {
+  isAccountLockedByMigration,
   isAccountMigrated,
+  MigrationLockScope,
   isParkingPurchaseAllowed,
   useNorvalleMigrationState,
 } from './migrated-account-rules';

@@ -5,8 +5,14 @@ import { useBlocState } from '../../core/state/use-bloc-state';
 import { useOptionalBloc } from '../../core/state/bloc-provider';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { WHITE } from '../../ui_kit/text/kit-palette';
+import type { MigrationStatus } from './migration-enums';
 
-export type NorvalleMigrationState = 'initial' | 'unavailable' | 'notMigrated' | 'migrated';
+/** The account has not moved yet; its status says how hard the move is asked for. */
+export class NotMigrated {
+  constructor(readonly status: MigrationStatus) {}
+}
+
+export type NorvalleMigrationState = 'initial' | 'unavailable' | NotMigrated | 'migrated';
 
 /** The migration's state became known. */
 export class NorvalleMigrationStateChanged {
@@ -36,7 +42,7 @@ const noMigrationState = new NorvalleMigrationBloc();
 export function NorvalleMigrationBanner() {
   const translate = useTranslate();
   const state = useBlocState(useOptionalBloc(NorvalleMigrationBloc) ?? noMigrationState);
-  if (state !== 'notMigrated') return null;
+  if (!(state instanceof NotMigrated)) return null;
   return (
     <div
       role="status"

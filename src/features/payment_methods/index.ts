@@ -50,3 +50,6 @@ export {
   invoiceDeliveryLabel,
   maskedCardNumberText,
 } from './payment-tile-texts';
+// The list of stored methods as a page, for a scope that provides the migration lock above it (the
+// route's screen has none above it); loaded when asked for, not with the start.
+export const loadPaymentListingScreen = () => import('./payment-listing-screen');

@@ -84,7 +84,14 @@ describe("the invoice pay page's decisions", () => {
 
   it('follows the address, stops refreshing at full progress and hides the loader when a page has loaded', () => {
     const { model, services } = viewModel();
-    const controller = { currentUrl: null, load: vi.fn(), reload: vi.fn(), dispose: vi.fn() };
+    const controller = {
+      currentUrl: null,
+      load: vi.fn(),
+      reload: vi.fn(),
+      dispose: vi.fn(),
+      evaluate: vi.fn(),
+      scrollTo: vi.fn(),
+    };
     model.onCreated(controller);
     model.refresh();
     expect([model.refreshing, controller.reload.mock.calls.length]).toEqual([true, 1]);

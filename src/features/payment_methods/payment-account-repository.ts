@@ -19,6 +19,7 @@ import type {
   SmartCodeAccountRequest,
 } from '../checkout';
 import type { AddCardPaymentRequestModel } from './add-card-payment-request';
+import type { AfterPayDetailModel, CreatePaymentMethodRequestModel } from './after-pay-records';
 import type { PatchCardUpdateRequest, ThirdPartyPaymentSource } from './payment-account-changes';
 import { isCardExpired, isDefaultNonHyperswitchAccount } from './payment-account-rules';
 import type { PaymentListingModel } from './payment-listing-model';
@@ -200,6 +201,79 @@ export class PaymentAccountRepository implements PspDetailsRepository {
       balance: created.data?.balance ?? '',
       code: created.data?.code ?? null,
     };
+  }
+
+  /**
+   * Creates a wallet ("wallet") or e-wallet ("ePurse") account of a provider on offer. The same account
+   * asked for again while the first request runs is sent once.
+   */
+  async createWalletAccount(wallet: {
+    readonly classType: 'wallet' | 'ePurse';
+    readonly currency: string;
+    readonly psp: string;
+    readonly pspId: string;
+    readonly recipient: string;
+    readonly type: string;
+    readonly customerId: string;
+  }): Promise<boolean> {
+    const body = {
+      data: {
+        currency: wallet.currency,
+        isAutoRechargeable: false,
+        isDeletable: false,
+        psp: wallet.psp,
+        pspId: wallet.pspId,
+        type: wallet.type,
+        recipient: wallet.recipient === '' ? null : wallet.recipient,
+      },
+      class: wallet.classType,
+      isValid: true,
+      customerId: wallet.customerId,
+      isDefault: false,
+    };
+    return this.walletCreations.run(JSON.stringify(body), async () => {
+      const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);
+      await this.apiClient.request(url, 'POST_V1', {
+        accept: 'application/json',
+        contentType: 'application/json',
+        data: body,
+      });
+      return true;
+    });
+  }
+
+  /** Creates the AfterPay account; the same body asked for again while the first runs is sent once. */
+  async createAfterPayAccount(request: CreatePaymentMethodRequestModel): Promise<PaymentListingModel> {
+    const { CreatePaymentMethodRequestModelDTO } = await import('./after-pay-records');
+    const { PaymentListingModel } = await accountRecords();
+    const body = CreatePaymentMethodRequestModelDTO.fromModel(request).toJson();
+    return this.creations.run(JSON.stringify(body), async () => {
+      const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);
+      const answer = await this.apiClient.request(url, 'POST_V1', {
+        accept: 'application/json',
+        contentType: 'application/json',
+        data: body,
+      });
+      return PaymentListingModel.fromJson(answer);
+    });
+  }
+
+  /** The AfterPay account `uid` with its invoice delivery options ("?fields=deliveryMethods"). */
+  async getAfterPayDetail(uid: string): Promise<AfterPayDetailModel> {
+    const url = platformUrl(AppSettings, 'api', account(uid), { fields: 'deliveryMethods' });
+    const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
+    const { AfterPayDetailModelDTO } = await import('./after-pay-records');
+    return AfterPayDetailModelDTO.fromJson(asJsonValue(answer)).toModel();
+  }
+
+  /** Sets the AfterPay account's invoice delivery ("PATCH_v2", the list as JSON). */
+  async updateDeliveryMethod(uid: string, method: string): Promise<void> {
+    const url = platformUrl(AppSettings, 'api', account(uid));
+    await this.apiClient.request(url, 'PATCH_v2', {
+      accept: 'application/json',
+      contentType: 'application/json',
+      rawBody: [{ op: 'add', path: '/data/deliveryMethod', value: method }],
+    });
   }
 
   /** The details of one provider, asked with the app's own token ("/PSP/{pspName}/"). */

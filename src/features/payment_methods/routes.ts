@@ -4,6 +4,12 @@
 import type { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
 import type { PaymentListingScreenArgument } from './payment-listing-screen-argument';
 import type { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';
+import type { AddUnsavedCardScreenArgument } from '../../records/arguments/add-unsaved-card-screen-argument';
+// Types only: the card forms' arguments stay with the checkout, which opens the forms.
+import type {
+  OgonePaymentProviderAddEditCardArgument,
+  OgonePaymentProviderBrandSelectionScreenArgument,
+} from '../checkout';
 import {
   recordKind,
   mapArgument,
@@ -33,6 +39,29 @@ export const routes = {
       'AddMultiplePayment',
       args,
       recordKind<AddMultiplePaymentArguments>('AddMultiplePaymentArguments'),
+    ),
+  }),
+  CardSelectionView: (args: OgonePaymentProviderBrandSelectionScreenArgument) => ({
+    argument: requiredArgument(
+      'CardSelectionView',
+      args,
+      recordKind<OgonePaymentProviderBrandSelectionScreenArgument>(
+        'OgonePaymentProviderBrandSelectionScreenArgument',
+      ),
+    ),
+  }),
+  AddEditCardView: (args: OgonePaymentProviderAddEditCardArgument) => ({
+    argument: requiredArgument(
+      'AddEditCardView',
+      args,
+      recordKind<OgonePaymentProviderAddEditCardArgument>('OgonePaymentProviderAddEditCardArgument'),
+    ),
+  }),
+  AddUnsavedCardView: (args: AddUnsavedCardScreenArgument) => ({
+    argument: requiredArgument(
+      'AddUnsavedCardView',
+      args,
+      recordKind<AddUnsavedCardScreenArgument>('AddUnsavedCardScreenArgument'),
     ),
   }),
   InvoicePayWebViewScreen: (args: InvoicePayWebViewArgument) => ({

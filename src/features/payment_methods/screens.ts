@@ -4,6 +4,27 @@ import type { routes } from './routes';
 
 /** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
+  AfterPayDetailPage: lazy(() =>
+    import('./after-pay-screens').then((module) => ({ default: module.AfterPayDetailPage })),
+  ),
+  AfterPayWebViewPage: lazy(() =>
+    import('./after-pay-screens').then((module) => ({ default: module.AfterPayWebViewPage })),
+  ),
+  AddMultiplePayment: lazy(() =>
+    import('./add-multiple-payment-screen').then((module) => ({ default: module.AddMultiplePaymentScreen })),
+  ),
+  AddUnsavedCardView: lazy(() =>
+    import('./add-unsaved-card-screen').then((module) => ({ default: module.AddUnsavedCardScreen })),
+  ),
+  AddEditCardView: lazy(() =>
+    import('./card-form-screens').then((module) => ({ default: module.AddEditCardScreen })),
+  ),
+  CardSelectionView: lazy(() =>
+    import('./card-form-screens').then((module) => ({ default: module.CardSelectionScreen })),
+  ),
+  PaymentListingViewView: lazy(() =>
+    import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
+  ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
   InvoicePayWebViewScreen: lazy(() =>
     import('./invoice-pay-web-view-screen').then((module) => ({ default: module.InvoicePayWebViewScreen })),

@@ -15,6 +15,9 @@ export class FakeWebView implements WebViewController {
   readonly loads: WebViewRequest[] = [];
   reloads = 0;
   disposed = false;
+  /** The page's height the scripts ask for. */
+  pageHeight = 0;
+  readonly scrolls: [number, number][] = [];
 
   constructor(
     readonly events: WebViewEvents,
@@ -31,6 +34,23 @@ export class FakeWebView implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  evaluate(script: string): Promise<unknown> {
+    if (script.trim() === 'document.body.offsetHeight;') return Promise.resolve(this.pageHeight);
+    return Promise.reject(new Error(`The fake web view runs no script: ${script}`));
+  }
+
+  scrollTo(x: number, y: number): void {
+    this.scrolls.push([x, y]);
+  }
+
+  focus(): void {
+    this.events.onWindowFocus?.();
+  }
+
+  blur(): void {
+    this.events.onWindowBlur?.();
   }
 
   /** The page at `url` loads: load start, full progress, load stop. */

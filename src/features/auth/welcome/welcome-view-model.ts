@@ -149,7 +149,10 @@ export class WelcomeViewModel extends BaseViewModel {
     await this.services.selectMapTab();
     analytics.logSanitizedEvent('welcome_screen_action ', { parameters: { action: 'add_card' } });
     if (this.hasSeveralProviders) {
-      void this.navigationService.navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments());
+      void this.navigationService.navigateTo(
+        'AddMultiplePayment',
+        new AddMultiplePaymentArguments({ routeName: 'WelcomeViewRoute' }),
+      );
       return;
     }
     const cardForms = this.services.cardForms();

@@ -1,0 +1,182 @@
+import { expect, test, expectAccessibleScreen, type Page } from './test';
+import { openStartedApp, pressBack } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// The payment-method screens of the customer holding a method of every class.
+
+async function signInWithEveryMethod(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill('payments@ovirapark.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await page.waitForFunction(() => window.__paymentMethods !== undefined);
+}
+
+const titles = (page: Page, group: string) =>
+  page
+    .getByTestId(group)
+    .getByTestId('payment_method_card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-uid')));
+
+const row = (page: Page, uid: string) =>
+  page
+    .getByTestId('payment_method_row')
+    .filter({ has: page.locator(`[data-uid="${uid}"]`) })
+    .last();
+const card = (page: Page, uid: string) => page.locator(`[data-uid="${uid}"]`).last();
+
+async function swipeLeft(page: Page, uid: string): Promise<void> {
+  const box = (await card(page, uid).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(row(page, uid)).toHaveAttribute('data-open', 'true');
+}
+
+test('the list: sorted and grouped, a card renamed within its rule, a method removed by a swipe, AfterPay by SMS, and the migration lock', async ({
+  page,
+}) => {
+  await signInWithEveryMethod(page);
+  await page.evaluate(() => window.__paymentMethods!.openList());
+  const screen = page.getByTestId('PaymentListingViewView');
+  await expect(screen.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+  await expect(screen.getByTestId('payment_method_card').first()).toBeVisible();
+  const methods = await titles(page, 'payment_group_methods');
+  expect(methods[0]).toBe('hs-pm-pay-applepay');
+  expect(methods.indexOf('pa-pay-visa')).toBeLessThan(methods.indexOf('pa-pay-master'));
+  expect(await titles(page, 'payment_group_wallets')).toContain('pa-pay-epurse');
+  await shootPhoneAndDesktop(page, 'payment-methods-list');
+  await expectAccessibleScreen(page, 'payment methods');
+
+  // A name of 11 digits is refused before anything is sent; a name without them is saved.
+  await card(page, 'pa-pay-visa').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: "Change the card's name" }).click();
+  const sheet = page.getByTestId('card_name_sheet');
+  await sheet.getByLabel('Card name').fill('12345678901');
+  await expect(sheet.getByRole('alert')).toHaveText('The format is not valid.');
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await expectAccessibleScreen(page, 'card name');
+  await sheet.getByLabel('Card name').fill('Work visa');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText("The card's name was changed.")).toBeVisible();
+  await expect(card(page, 'pa-pay-visa')).toContainText('Work visa');
+
+  // A swipe opens the row on its Delete action; the removal is confirmed, then said.
+  await swipeLeft(page, 'pa-pay-master');
+  await row(page, 'pa-pay-master')
+    .getByRole('button', { name: /^Delete/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The payment method was removed.')).toBeVisible();
+  await expect(card(page, 'pa-pay-master')).toHaveCount(0);
+
+  // The AfterPay account's invoice settings: SMS chosen and saved once, the portal over HTTPS.
+  await card(page, 'pa-pay-afterpay').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: 'Show the details' }).click();
+  const settings = page.getByTestId('AfterPayDetailPage');
+  await expect(settings.getByRole('radio', { name: /e-mail/ })).toBeChecked();
+  await expect(settings.getByTestId('delivery_paper')).toContainText('Fee per invoice: SEK 29');
+  await expect(settings.getByTestId('afterpay_save_button')).toHaveCount(0);
+  await settings.getByRole('radio', { name: /SMS/ }).check();
+  await shootPhoneAndDesktop(page, 'afterpay-invoice-settings');
+  await expectAccessibleScreen(page, 'invoice settings');
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(request.postData() ?? '');
+  });
+  await settings.getByTestId('afterpay_save_button').getByRole('button').dblclick();
+  await expect(page.getByText('Your changes were saved.')).toBeVisible();
+  await expect(settings.getByTestId('afterpay_save_button')).toHaveCount(0);
+  expect(patches).toEqual(['[{"op":"add","path":"/data/deliveryMethod","value":"sms"}]']);
+
+  await settings.getByRole('button', { name: 'customer portal' }).click();
+  const portal = page.frameLocator('iframe[title="portal.afterpay.example"]');
+  await expect(portal.getByRole('heading', { name: 'Your invoices' })).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+  await expect(card(page, 'pa-pay-afterpay')).toContainText('Invoices by SMS');
+
+  // Under the migration lock: no add button and no options, yet a swipe still removes.
+  await pressBack(page);
+  await expect(screen).toBeHidden();
+  await page.evaluate(() => window.__paymentMethods!.openList({ locked: true }));
+  const locked = page.getByTestId('PaymentListingViewView');
+  await expect(locked.getByTestId('payment_method_card').first()).toBeVisible();
+  await expect(locked.getByTestId('add_payment_method_button')).toHaveCount(0);
+  await expect(locked.getByTestId('payment_method_options')).toHaveCount(0);
+  await swipeLeft(page, 'pa-pay-amex');
+  await row(page, 'pa-pay-amex')
+    .getByRole('button', { name: /^Delete/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(card(page, 'pa-pay-amex')).toHaveCount(0);
+});
+
+test("a card added in the provider's form is stored from its result; a page that only names the result address is none", async ({
+  page,
+}) => {
+  await signInWithEveryMethod(page);
+  await page.evaluate(() => window.__paymentMethods!.openList());
+  await page.getByTestId('add_payment_method_button').getByRole('button').click();
+  const choice = page.getByTestId('AddMultiplePayment');
+  await expect(choice.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'add-payment-method');
+  await expectAccessibleScreen(page, 'add a payment method');
+  await choice.getByTestId('bankCard_payment_method_key').click();
+  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  const form = page.frameLocator('iframe[title="secure.psp.example"]');
+  await expect(form.getByRole('heading', { name: 'VISA card' })).toBeVisible();
+  const created: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/paymentAccount/v1/')) {
+      created.push(request.postData() ?? '');
+    }
+  });
+
+  // The help page's address carries the result address in its query: it is shown, nothing is stored.
+  await form.getByRole('link', { name: 'Help with this form' }).click();
+  await expect(form.getByRole('heading', { name: 'Help with the card form' })).toBeVisible();
+  await expect(page.getByTestId('AddEditCardView')).toBeVisible();
+  expect(created).toEqual([]);
+  await pressBack(page);
+
+  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  await page.getByTestId('card_form_label').fill('Holiday visa');
+  await expect(form.getByRole('heading', { name: 'VISA card' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'ogone-card-form');
+  await form.getByLabel('Card number').fill('4111 1111 1111 4111');
+  await form.getByLabel('Expiry (MMYY)').fill('1227');
+  await form.getByLabel('Card holder').fill('Lea Martin');
+  await form.getByRole('button', { name: 'Register the card' }).click();
+  await expect(page.getByText('Your card was added.')).toBeVisible();
+  await expect(page.getByTestId('PaymentListingViewView')).toBeVisible();
+  expect(created).toHaveLength(1);
+  const body = JSON.parse(created[0]) as { class: string; label: string; data: Record<string, string> };
+  expect([
+    body.class,
+    body.label,
+    body.data.maskedPANNumber,
+    body.data.expiryDate,
+    body.data.cardType,
+  ]).toEqual(['bankCard', 'Holiday visa', 'XXXXXXXXXXXX4111', '2027-12', 'visa']);
+  await expect(page.getByTestId('PaymentListingViewView').getByText('Holiday visa')).toBeVisible();
+
+  // A card used once for a top-up of the e-wallet is kept under a name, once.
+  await page.evaluate(() => window.__paymentMethods!.openUnsavedCard('ewallet'));
+  const keep = page.getByTestId('AddUnsavedCardView');
+  await expect(keep.getByRole('heading', { name: 'Keep this card?' })).toBeVisible();
+  await expect(keep.getByText('···· 7007')).toBeVisible();
+  await expect(keep.getByTestId('unsaved_card_save').getByRole('button')).toBeDisabled();
+  await keep.getByRole('checkbox', { name: /Keep my card information/ }).check();
+  await keep.getByLabel('Name').fill('Top-up visa');
+  await shootPhoneAndDesktop(page, 'keep-card');
+  await expectAccessibleScreen(page, 'keep the card');
+  await keep.getByTestId('unsaved_card_save').getByRole('button').dblclick();
+  await expect(keep).toBeHidden();
+  expect(created).toHaveLength(2);
+  expect((JSON.parse(created[1]) as { label: string; orderId: string }).orderId).toBe('ORD-DEMO-1');
+});

@@ -1,0 +1,86 @@
+// The `window.__paymentMethods` hook of the browser tests: opens the list of stored payment methods as
+// the account screen would, or (locked) under an account-migration state that locks it. Demo build
+// only; the modules load when the hook runs.
+
+export interface PaymentMethodsHook {
+  /** Opens "PaymentListingViewView" for the signed-in customer. */
+  openList(options?: { readonly locked?: boolean }): Promise<void>;
+  /** Opens "AddUnsavedCardView" for a visa card just paid with, as the confirmation does. */
+  openUnsavedCard(routeName: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __paymentMethods?: PaymentMethodsHook;
+  }
+}
+
+export function installPaymentMethodsHook(): void {
+  window.__paymentMethods = {
+    async openUnsavedCard(routeName) {
+      const [{ serviceLocator }, tokens, { AddUnsavedCardScreenArgument }, { PaymentMethod }] =
+        await Promise.all([
+          import('../src/locator/service-locator'),
+          import('../src/locator/tokens'),
+          import('../src/records/arguments/add-unsaved-card-screen-argument'),
+          import('../src/records/orders/payment-method'),
+        ]);
+      const card = new PaymentMethod({
+        psp: 'ogone',
+        pspId: 'psp-fr-ovirapark',
+        name: 'psp-fr-ovirapark',
+        cardType: 'visa',
+        maskedPANNumber: '411111XXXXXX7007',
+        expiryDate: '2028-03',
+        token: 'stand-in-alias-once',
+      });
+      void serviceLocator
+        .get(tokens.NavigationServiceToken)
+        .navigateTo(
+          'AddUnsavedCardView',
+          new AddUnsavedCardScreenArgument({ paymentMethods: card, routeName, orderId: 'ORD-DEMO-1' }),
+        );
+    },
+    async openList({ locked = false } = {}) {
+      const [
+        { serviceLocator },
+        tokens,
+        { PaymentListingScreenArgument },
+        migration,
+        { BlocProvider },
+        { pushPage },
+      ] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/records/arguments/payment-listing-screen-argument'),
+        import('../src/features/migration'),
+        import('../src/core/state/bloc-provider'),
+        import('../src/ui_kit/navigation/push-page'),
+      ]);
+      const argument = new PaymentListingScreenArgument({
+        routeName: 'DashboardView',
+        paymentAction: 'add',
+        creditCardAction: 'add',
+      });
+      const navigation = serviceLocator.get(tokens.NavigationServiceToken);
+      if (!locked) {
+        void navigation.navigateTo('PaymentListingViewView', argument);
+        return;
+      }
+      const { PaymentListingScreen } = await (
+        await import('../src/features/payment_methods')
+      ).loadPaymentListingScreen();
+      const bloc = new migration.NorvalleMigrationBloc(
+        new migration.NotMigrated(migration.MigrationStatus.hardMigration),
+      );
+      void pushPage(
+        navigation.navigatorKey.currentState!,
+        <BlocProvider value={bloc}>
+          <migration.MigrationLockScope>
+            <PaymentListingScreen argument={argument} />
+          </migration.MigrationLockScope>
+        </BlocProvider>,
+      );
+    },
+  };
+}

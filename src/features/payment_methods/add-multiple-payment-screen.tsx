@@ -1,0 +1,293 @@
+// "AddMultiplePayment": the kinds of payment method the customer's providers offer (AfterPay with an
+// identity number, a bank card per provider, pay per transaction, the e-wallet, Vipps, Swish).
+import { useEffect, useId, useState } from 'react';
+import { AppSettings } from '../../core/environment/app-settings';
+import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import type { ValuesOfRoutes } from '../../core/navigation/route-map';
+import { useViewModel } from '../../core/state/use-view-model';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { useLocator } from '../../locator/locator-provider';
+import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { CreditCardAction } from '../../records/enums/payment';
+import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
+import { AppButton } from '../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
+import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
+import { IPaymentAccountRepository } from './tokens';
+import type { routes } from './routes';
+import styles from './add-multiple-payment-screen.module.css';
+
+const brandLogos: Readonly<Record<string, string>> = {
+  mastercard: 'assets/img/master_icon.svg',
+  visa: 'assets/img/visa_icon.svg',
+  maestro: 'assets/img/ic_maestro.svg',
+  cb: 'assets/img/ic_cb.svg',
+  discover: 'assets/img/ic_discover.svg',
+  amex: 'assets/img/ic_amex.svg',
+};
+
+const entryImages: Readonly<Record<Exclude<ChoiceEntry['kind'], 'bankCard'>, readonly string[]>> = {
+  payPerTransaction: ['assets/img/visa_icon.svg', 'assets/img/master_icon.svg', 'assets/img/google_pay.png'],
+  eWallet: ['assets/img/e_wallet.svg'],
+  vipps: ['assets/img/vipps.png'],
+  swish: ['assets/img/swish_img.png'],
+};
+
+export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof routes>['AddMultiplePayment']) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const route = useRoute();
+  const navigator = useNavigator();
+  const fieldId = useId();
+  const [viewModel] = useState(() => {
+    const dialogs = () => locator.get(IDialogService);
+    const navigation = () => locator.get(NavigationServiceToken);
+    return new AddMultiplePaymentViewModel(
+      {
+        customer: async () => {
+          const customer = await locator.get(ICustomerRepository).getCustomer();
+          if (customer === null) return null;
+          return {
+            title: customer.title ?? '',
+            category: customer.category ?? '',
+            companyName: customer.organization?.name ?? '',
+            organisationNumber: customer.organization?.identificationNumber ?? '',
+          };
+        },
+        pspDetailList: (category) =>
+          locator.get(IPaymentAccountRepository).getPspDetailList(AppSettings.editionId, category),
+        createWallet: (classType, detail, type, customerId) =>
+          locator.get(IPaymentAccountRepository).createWalletAccount({
+            classType,
+            currency: detail.defaultCurrency,
+            psp: detail.psp,
+            pspId: detail.pspId,
+            recipient: detail.recipient,
+            type,
+            customerId,
+          }),
+        createAfterPay: (request) => locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
+        openBrandChoice: async (detail, brands) => {
+          const { OgonePaymentProviderBrandSelectionScreenArgument } = await import('../checkout');
+          return navigation().navigateTo(
+            'CardSelectionView',
+            new OgonePaymentProviderBrandSelectionScreenArgument({
+              creditCardAction: CreditCardAction.add,
+              routeName: 'PaymentListingViewView',
+              isDefaultCard: false,
+              isBussinessCard: false,
+              pspName: detail.pspId,
+              lCard: brands,
+            }),
+          );
+        },
+        showLoader: () => dialogs().showLoader(translate('general.loading')),
+        hideLoader: () => dialogs().hideLoader(),
+        showApiErrorDialog: (message) => void showApiErrorDialog(message),
+        showMessage: (key, then) => void new DialogHelper().showInfoDialog(translate(key), then),
+        logger: getTaggedLogger(locator, 'AddMultiplePaymentViewModel'),
+        close: (result) => {
+          if (route?.isCurrent) route.navigator?.pop(result ?? true);
+          else if (navigator?.canPop()) navigator.pop(result ?? true);
+        },
+        toDashboard: () => void navigation().clearStackAndNavigateTo('DashboardView'),
+      },
+      {
+        routeName: argument?.routeName ?? '',
+        isVippsAvailable: argument?.isVippsAvailable ?? false,
+        isEWalletAvailable: argument?.isEWalletAvailable ?? false,
+        isAfterPayAvailable: argument?.isAfterPayAvailable ?? false,
+        isSwishAvailable: argument?.isSwishAvailable ?? false,
+      },
+    );
+  });
+  useViewModel(viewModel);
+  useEffect(() => void viewModel.load(), [viewModel]);
+  const afterPay = viewModel.afterPay;
+  // A guest keeps no e-wallet: the dialog offers the sign-up instead.
+  const showGuestEWalletRestriction = () => {
+    getTaggedLogger(locator, 'AddMultiplePayment').error('showing GuestEWalletRestrictionDialog...');
+    locator
+      .get(IDialogService)
+      .showDialog(translate('guest.mode_warning_message_ewallet.restricted_warning.text'), {
+        title: translate('general.warning'),
+        actionBtn: [
+          new DialogButton({ label: translate('general.cancel') }),
+          new DialogButton({
+            label: translate('guest.login_signup.button.label'),
+            onPressed: () => void locator.get(NavigationServiceToken).navigateTo('onboardScreen'),
+          }),
+        ],
+      });
+  };
+  const tap = (entry: ChoiceEntry) => {
+    switch (entry.kind) {
+      case 'bankCard':
+      case 'payPerTransaction':
+        return void viewModel.openCardForm(entry);
+      case 'eWallet':
+        return void locator
+          .get(ICustomerRepository)
+          .isGuest()
+          .then((guest) => viewModel.addEWallet(entry, guest, showGuestEWalletRestriction));
+      default:
+        return void viewModel.addWallet(entry);
+    }
+  };
+  return (
+    <main className={styles.screen} data-testid="AddMultiplePayment">
+      <CommonAppBar
+        keyText="addMultiplePaymentAppBar"
+        showCustomAction={viewModel.businessAfterPay}
+        customAction={
+          <button
+            type="button"
+            className={styles.info}
+            aria-label={translate('payment.fleet.billing_account.verify_company_details.popup.message')}
+            onClick={() => viewModel.showNotice(true)}
+          >
+            <img src="assets/img/ic_info_outline.svg" alt="" width={20} height={20} />
+          </button>
+        }
+      />
+      {viewModel.noticeShown ? (
+        <div className={styles.notice} role="status">
+          <span>{translate('payment.fleet.billing_account.verify_company_details.popup.message')}</span>
+          <button
+            type="button"
+            className={styles.info}
+            aria-label={translate('general.close')}
+            onClick={() => viewModel.showNotice(false)}
+          >
+            <span aria-hidden="true">✕</span>
+          </button>
+        </div>
+      ) : null}
+      <h1 className={styles.title}>{translate('account.payment.select_payment_label')}</h1>
+      <div className={styles.list}>
+        {afterPay !== undefined ? (
+          <section className={styles.afterPay} aria-label={entryTitle(afterPay, translate)}>
+            <h2 className={styles.entryTitle}>
+              {entryTitle(afterPay, translate)}
+              <img src="assets/img/afterPay_icon.svg" alt="" width={24} height={24} />
+            </h2>
+            <p className={styles.description}>{entryDescription(afterPay, translate) ?? ''}</p>
+            <p className={styles.terms}>
+              {translate('payment.afterpay.link_terms.label')}{' '}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() =>
+                  void locator
+                    .get(NavigationServiceToken)
+                    .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'))
+                }
+              >
+                {translate('general.legals')}
+              </button>
+            </p>
+            {viewModel.businessAfterPay && viewModel.state.phase !== 'loading' ? (
+              <>
+                <label className={styles.caption} htmlFor={`${fieldId}-company`}>
+                  {translate('payment.company_name.label')}
+                </label>
+                <input
+                  id={`${fieldId}-company`}
+                  className={styles.field}
+                  data-testid="companyName"
+                  value={viewModel.state.companyName}
+                  onChange={(event) =>
+                    viewModel.state.phase !== 'loading' &&
+                    viewModel.setCompany(event.target.value, viewModel.state.organisationNumber)
+                  }
+                />
+                <label className={styles.caption} htmlFor={`${fieldId}-number`}>
+                  {translate('payment.company_identification_number.label')}
+                </label>
+                <input
+                  id={`${fieldId}-number`}
+                  className={styles.field}
+                  data-testid="companyIdentificationNumber"
+                  value={viewModel.state.organisationNumber}
+                  onChange={(event) =>
+                    viewModel.state.phase !== 'loading' &&
+                    viewModel.setCompany(viewModel.state.companyName, event.target.value)
+                  }
+                />
+              </>
+            ) : (
+              <>
+                <label className={styles.caption} htmlFor={fieldId}>
+                  {translate('payment.ssn.label')}
+                </label>
+                <input
+                  id={fieldId}
+                  className={styles.field}
+                  data-testid="afterPayInput"
+                  inputMode="numeric"
+                  value={viewModel.state.phase === 'loading' ? '' : viewModel.state.identityNumber}
+                  onChange={(event) => viewModel.setIdentityNumber(event.target.value)}
+                />
+              </>
+            )}
+            {viewModel.nextShown ? (
+              <AppButton
+                testId="afterpay_next_button"
+                label={translate('general.pagination.next_text')}
+                enabled={!viewModel.creating}
+                onPressed={() => void viewModel.activateAfterPay()}
+                style={new AppButtonStyle({})}
+                colors={new AppButtonColors({ role: 'primary' })}
+              />
+            ) : null}
+          </section>
+        ) : null}
+        <ul className={styles.entries}>
+          {viewModel.entries.map((entry, index) => {
+            const title =
+              entry.kind === 'vipps'
+                ? translate('payment.vipps.title')
+                : entry.kind === 'swish'
+                  ? translate('payment.swish.title')
+                  : entry.kind === 'payPerTransaction'
+                    ? entryTitle(entry.detail, translate, false) ||
+                      translate('account.payment_method.title.text')
+                    : entryTitle(entry.detail, translate);
+            const images =
+              entry.kind === 'bankCard'
+                ? viewModel.brandsOf(entry.detail).flatMap((brand) => brandLogos[brand.toLowerCase()] ?? [])
+                : entryImages[entry.kind];
+            return (
+              <li key={`${entry.kind}-${entry.detail.pspId}-${index}`}>
+                <button
+                  type="button"
+                  className={styles.entry}
+                  data-testid={`${entry.kind}_payment_method_key`}
+                  disabled={viewModel.creating}
+                  onClick={() => tap(entry)}
+                >
+                  <span className={styles.entryTexts}>
+                    <span className={styles.entryTitle}>{title}</span>
+                    <span className={styles.description}>
+                      {entryDescription(entry.detail, translate) ?? ''}
+                    </span>
+                  </span>
+                  <span className={styles.images}>
+                    {images.map((src, position) => (
+                      <img key={`${src}-${position}`} src={src} alt="" width={24} height={24} />
+                    ))}
+                  </span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+    </main>
+  );
+}

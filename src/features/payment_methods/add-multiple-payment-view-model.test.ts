@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GetPSPDetailsResponse } from '../checkout';
+import {
+  AddMultiplePaymentViewModel,
+  type AddMultiplePaymentOptions,
+  type AddMultiplePaymentServices,
+} from './add-multiple-payment-view-model';
+
+const detail = (psp: string) =>
+  GetPSPDetailsResponse.fromJson({ psp, pspId: `${psp}-id`, defaultCurrency: 'EUR' });
+
+function makeChoice(
+  options: Partial<AddMultiplePaymentOptions> = {},
+  overrides: Partial<AddMultiplePaymentServices> = {},
+) {
+  const services: AddMultiplePaymentServices = {
+    customer: async () => ({ title: 'CUS-1', category: 'personal' }),
+    pspDetailList: async () => [detail('ogone'), detail('vipps'), detail('ePurse'), detail('afterPay')],
+    createWallet: vi.fn(async () => true),
+    createAfterPay: vi.fn(async () => undefined),
+    openBrandChoice: vi.fn(async () => true),
+    showLoader: vi.fn(),
+    hideLoader: vi.fn(),
+    showApiErrorDialog: vi.fn(),
+    showMessage: vi.fn((_key: string, then: () => void) => then()),
+    logger: { info: vi.fn(), error: vi.fn() },
+    close: vi.fn(),
+    toDashboard: vi.fn(),
+    ...overrides,
+  };
+  const viewModel = new AddMultiplePaymentViewModel(services, {
+    routeName: 'PaymentListingViewView',
+    isVippsAvailable: false,
+    isEWalletAvailable: false,
+    isAfterPayAvailable: false,
+    isSwishAvailable: false,
+    ...options,
+  });
+  return { viewModel, services };
+}
+
+describe('the choice of a payment method to add', () => {
+  it('creates one wallet account for a double tap, disabled while the call runs', async () => {
+    const { viewModel, services } = makeChoice();
+    await viewModel.load();
+    const vipps = viewModel.entries.find((entry) => entry.kind === 'vipps')!;
+    const first = viewModel.addWallet(vipps);
+    expect(viewModel.creating).toBe(true);
+    await Promise.all([first, viewModel.addWallet(vipps)]);
+    expect(services.createWallet).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(services.createWallet).mock.calls[0].slice(0, 1)).toEqual(['wallet']);
+    expect(services.close).toHaveBeenCalledWith(false);
+  });
+
+  it('creates the AfterPay account once with the 12 characters typed, and not with 11', async () => {
+    const { viewModel, services } = makeChoice();
+    await viewModel.load();
+    viewModel.setIdentityNumber('19880621123');
+    expect(viewModel.nextShown).toBe(false);
+    await viewModel.activateAfterPay();
+    viewModel.setIdentityNumber('198806211234');
+    await Promise.all([viewModel.activateAfterPay(), viewModel.activateAfterPay()]);
+    expect(services.createAfterPay).toHaveBeenCalledTimes(1);
+    const request = vi.mocked(services.createAfterPay).mock.calls[0][0];
+    expect([request.data.ssn, request.data.deliveryMethod, request.customerId]).toEqual([
+      '198806211234',
+      'Paper',
+      'CUS-1',
+    ]);
+  });
+
+  it('after sign-up says the method was added and opens the dashboard; an e-wallet already held is not made again', async () => {
+    const welcome = makeChoice({ routeName: 'WelcomeViewRoute', isSwishAvailable: true });
+    await welcome.viewModel.load();
+    await welcome.viewModel.addEWallet(
+      welcome.viewModel.entries.find((e) => e.kind === 'eWallet')!,
+      false,
+      vi.fn(),
+    );
+    expect(welcome.services.showMessage).toHaveBeenCalledWith(
+      'payment.ssn.account_added.message',
+      expect.any(Function),
+    );
+    expect(welcome.services.toDashboard).toHaveBeenCalled();
+    const held = makeChoice({ isEWalletAvailable: true });
+    await held.viewModel.load();
+    await held.viewModel.addEWallet(
+      held.viewModel.entries.find((e) => e.kind === 'eWallet')!,
+      false,
+      vi.fn(),
+    );
+    expect(held.services.createWallet).not.toHaveBeenCalled();
+    const guest = vi.fn();
+    await held.viewModel.addEWallet(
+      held.viewModel.entries.find((e) => e.kind === 'eWallet')!,
+      true,
+      guest,
+    );
+    expect(guest).toHaveBeenCalled();
+  });
+
+  it("gives a business customer the company's details in place of the number, Next at once, and asks for missing ones", async () => {
+    const business = (organisationNumber: string) =>
+      makeChoice(
+        {},
+        {
+          customer: async () => ({
+            title: 'CUS-B',
+            category: 'business',
+            companyName: 'Acme',
+            organisationNumber,
+          }),
+        },
+      );
+    const complete = business('556677-8899');
+    await complete.viewModel.load();
+    expect([
+      complete.viewModel.businessAfterPay,
+      complete.viewModel.nextShown,
+      complete.viewModel.noticeShown,
+    ]).toEqual([true, true, true]);
+    expect(complete.viewModel.entries.map((entry) => entry.kind)).toEqual(['bankCard']);
+    await complete.viewModel.activateAfterPay();
+    expect(vi.mocked(complete.services.createAfterPay).mock.calls[0][0].data.ssn).toBe('556677-8899');
+    expect(complete.viewModel.noticeShown).toBe(false);
+    const missing = business('');
+    await missing.viewModel.load();
+    await missing.viewModel.activateAfterPay();
+    expect(missing.services.createAfterPay).not.toHaveBeenCalled();
+    expect(missing.services.showMessage).toHaveBeenCalledWith(
+      'payment.fleet.billing_account.add_company_details.popup.message',
+      expect.any(Function),
+    );
+  });
+});

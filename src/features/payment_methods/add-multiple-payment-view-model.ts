@@ -1,0 +1,264 @@
+// The add-a-method screen's state: the providers on offer, the AfterPay section's identity number, and
+// the creation of an account by kind. One creation runs at a time: a second tap while it runs is no
+// second account.
+import { AppFailure } from '../../core/failures/app-failure';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import type { GetPSPDetailsResponse } from '../checkout';
+import { CreatePaymentMethodRequestModel, PaymentMethodData } from './after-pay-records';
+import {
+  acceptedBrands,
+  afterPayDetail,
+  choiceEntries,
+  isIdentityNumberComplete,
+  type ChoiceEntry,
+} from './payment-choice-entries';
+
+export interface AddMultiplePaymentOptions {
+  readonly routeName: string;
+  readonly isVippsAvailable: boolean;
+  readonly isEWalletAvailable: boolean;
+  readonly isAfterPayAvailable: boolean;
+  readonly isSwishAvailable: boolean;
+}
+
+export interface AddMultiplePaymentServices {
+  readonly customer: () => Promise<{
+    readonly title: string;
+    readonly category: string;
+    /** The organisation's name and identification number of a business customer. */
+    readonly companyName?: string;
+    readonly organisationNumber?: string;
+  } | null>;
+  readonly pspDetailList: (category: string) => Promise<readonly GetPSPDetailsResponse[]>;
+  readonly createWallet: (
+    classType: 'wallet' | 'ePurse',
+    detail: GetPSPDetailsResponse,
+    type: string,
+    customerId: string,
+  ) => Promise<boolean>;
+  readonly createAfterPay: (request: CreatePaymentMethodRequestModel) => Promise<unknown>;
+  readonly openBrandChoice: (detail: GetPSPDetailsResponse, brands: readonly string[]) => Promise<unknown>;
+  readonly showLoader: () => void;
+  readonly hideLoader: () => void;
+  readonly showApiErrorDialog: (message: string) => void;
+  readonly showMessage: (key: string, then: () => void) => void;
+  readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
+  /** Leaves the flow: to the dashboard after sign-up, else back with the result. */
+  readonly close: (result: unknown) => void;
+  readonly toDashboard: () => void;
+}
+
+export type AddMultiplePaymentState =
+  | { readonly phase: 'loading' }
+  | {
+      readonly phase: 'shown' | 'creating';
+      readonly details: readonly GetPSPDetailsResponse[];
+      readonly customerNotBusiness: boolean;
+      readonly identityNumber: string;
+      readonly companyName: string;
+      readonly organisationNumber: string;
+      /** The notice that a business customer's company details are checked. */
+      readonly noticeShown: boolean;
+    };
+
+export class AddMultiplePaymentViewModel extends ChangeNotifier {
+  state: AddMultiplePaymentState = { phase: 'loading' };
+  private customerId = '';
+  private customerType = '';
+
+  constructor(
+    private readonly services: AddMultiplePaymentServices,
+    readonly options: AddMultiplePaymentOptions,
+  ) {
+    super();
+  }
+
+  private set(state: AddMultiplePaymentState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  get entries(): readonly ChoiceEntry[] {
+    return this.state.phase === 'loading'
+      ? []
+      : choiceEntries(this.state.details, this.state.customerNotBusiness);
+  }
+
+  get afterPay(): GetPSPDetailsResponse | undefined {
+    return this.state.phase === 'loading' ? undefined : afterPayDetail(this.state.details);
+  }
+
+  /** AfterPay is offered to a business customer: the company's details take the identity number's place. */
+  get businessAfterPay(): boolean {
+    return this.afterPay !== undefined && this.customerType === 'business';
+  }
+
+  get nextShown(): boolean {
+    if (this.state.phase === 'loading') return false;
+    return this.businessAfterPay || isIdentityNumberComplete(this.state.identityNumber);
+  }
+
+  get noticeShown(): boolean {
+    return this.state.phase !== 'loading' && this.state.noticeShown;
+  }
+
+  showNotice(shown: boolean): void {
+    if (this.state.phase === 'loading') return;
+    this.set({ ...this.state, noticeShown: shown });
+  }
+
+  setCompany(companyName: string, organisationNumber: string): void {
+    if (this.state.phase === 'loading') return;
+    this.set({ ...this.state, companyName, organisationNumber });
+  }
+
+  get creating(): boolean {
+    return this.state.phase === 'creating';
+  }
+
+  brandsOf(detail: GetPSPDetailsResponse): readonly string[] {
+    return this.state.phase === 'loading' ? [] : acceptedBrands(this.state.details, detail.psp);
+  }
+
+  private get fromWelcome(): boolean {
+    return this.options.routeName === 'WelcomeViewRoute';
+  }
+
+  async load(): Promise<void> {
+    const { services } = this;
+    services.showLoader();
+    try {
+      const customer = await services.customer();
+      this.customerId = customer?.title ?? '';
+      this.customerType = customer?.category ?? '';
+      const details = await services.pspDetailList(this.customerType);
+      services.hideLoader();
+      this.set({
+        phase: 'shown',
+        details,
+        customerNotBusiness: this.customerType !== 'business',
+        identityNumber: '',
+        companyName: customer?.companyName ?? '',
+        organisationNumber: customer?.organisationNumber ?? '',
+        noticeShown: this.customerType === 'business' && afterPayDetail(details) !== undefined,
+      });
+    } catch (error) {
+      services.hideLoader();
+      if (!(error instanceof AppFailure)) services.logger.error('Error: getPspDetailList', error);
+      this.set({
+        phase: 'shown',
+        details: [],
+        customerNotBusiness: true,
+        identityNumber: '',
+        companyName: '',
+        organisationNumber: '',
+        noticeShown: false,
+      });
+      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    }
+  }
+
+  setIdentityNumber(text: string): void {
+    if (this.state.phase === 'loading') return;
+    this.set({ ...this.state, identityNumber: text });
+  }
+
+  /** Runs one creation; a tap while one runs does nothing. */
+  private async create(run: () => Promise<unknown>, done: () => void): Promise<void> {
+    if (this.state.phase !== 'shown') return;
+    const shown = this.state;
+    this.set({ ...shown, phase: 'creating' });
+    this.services.showLoader();
+    try {
+      await run();
+      this.services.hideLoader();
+      this.set({ ...shown, phase: 'shown' });
+      if (this.isDisposed) return;
+      if (this.fromWelcome) {
+        this.services.showMessage('payment.ssn.account_added.message', () => this.services.toDashboard());
+      } else done();
+    } catch (error) {
+      this.services.hideLoader();
+      this.set({ ...shown, phase: 'shown' });
+      if (!(error instanceof AppFailure)) this.services.logger.error('Error: makeDefaultPayment', error);
+      this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    }
+  }
+
+  private accountType(): string {
+    return this.customerType === 'business' ? 'business' : 'personal';
+  }
+
+  addWallet(entry: ChoiceEntry): Promise<void> {
+    const { options, services } = this;
+    const has = entry.kind === 'vipps' ? options.isVippsAvailable : options.isSwishAvailable;
+    if (!this.fromWelcome && has) {
+      services.close(false);
+      return Promise.resolve();
+    }
+    return this.create(
+      () => services.createWallet('wallet', entry.detail, this.accountType(), this.customerId),
+      () => services.close(false),
+    );
+  }
+
+  addEWallet(entry: ChoiceEntry, isGuest: boolean, showGuestRestriction: () => void): Promise<void> {
+    const { options, services } = this;
+    if (isGuest) {
+      showGuestRestriction();
+      return Promise.resolve();
+    }
+    if (!this.fromWelcome && options.isEWalletAvailable) {
+      services.showMessage('payments.ewallet.account_exists.error_message', () => services.close(null));
+      return Promise.resolve();
+    }
+    return this.create(
+      () => services.createWallet('ePurse', entry.detail, this.accountType(), this.customerId),
+      () => services.close(true),
+    );
+  }
+
+  /** Next of the AfterPay section: the account made with the typed identity number. */
+  activateAfterPay(): Promise<void> {
+    if (this.state.phase !== 'shown' || !this.nextShown) return Promise.resolve();
+    const business = this.businessAfterPay;
+    if (business && (this.state.companyName === '' || this.state.organisationNumber === '')) {
+      this.services.showMessage(
+        'payment.fleet.billing_account.add_company_details.popup.message',
+        () => undefined,
+      );
+      return Promise.resolve();
+    }
+    this.showNotice(false);
+    if (!this.fromWelcome && this.options.isAfterPayAvailable) {
+      this.services.showMessage('payment.billing_account_found.error_message', () =>
+        this.services.close(false),
+      );
+      return Promise.resolve();
+    }
+    const request = new CreatePaymentMethodRequestModel({
+      data: new PaymentMethodData({
+        deliveryMethod: 'Paper',
+        type: this.customerType,
+        ssn: business ? this.state.organisationNumber : this.state.identityNumber,
+      }),
+      paymentClass: 'afterPay',
+      customerId: this.customerId,
+      isDefault: true,
+    });
+    return this.create(
+      () => this.services.createAfterPay(request),
+      () => this.services.close(false),
+    );
+  }
+
+  async openCardForm(entry: ChoiceEntry): Promise<void> {
+    if (entry.detail.pspId === '') return;
+    if (entry.detail.psp.toLowerCase() !== 'ogone') {
+      this.services.logger.info(`The card form of ${entry.detail.psp} opens from the payment flow`);
+      return;
+    }
+    const result = await this.services.openBrandChoice(entry.detail, this.brandsOf(entry.detail));
+    if (result !== undefined && result !== null && !this.isDisposed) this.services.close(true);
+  }
+}

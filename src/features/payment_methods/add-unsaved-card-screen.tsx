@@ -1,0 +1,135 @@
+// "AddUnsavedCardView": after a purchase paid with a card that was not stored, the offer to keep it,
+// with a name and as the default.
+import { useEffect, useId, useState } from 'react';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import type { ValuesOfRoutes } from '../../core/navigation/route-map';
+import { useViewModel } from '../../core/state/use-view-model';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { useLocator } from '../../locator/locator-provider';
+import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { CardBrand } from '../../records/enums/card-brand';
+import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
+import { AppButton } from '../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
+import { AddUnsavedCardViewModel, unsavedCardNumberText } from './add-unsaved-card-view-model';
+import { IPaymentAccountRepository } from './tokens';
+import type { routes } from './routes';
+import styles from './add-unsaved-card-screen.module.css';
+
+export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>['AddUnsavedCardView']) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const route = useRoute();
+  const navigator = useNavigator();
+  const labelId = useId();
+  const [viewModel] = useState(() => {
+    const dialogs = () => locator.get(IDialogService);
+    const accounts = () => locator.get(IPaymentAccountRepository);
+    const customers = () => locator.get(ICustomerRepository);
+    return new AddUnsavedCardViewModel(
+      {
+        customerId: async () => (await customers().getCustomer())?.title ?? '',
+        hasStoredAccounts: async () => {
+          const customer = await customers().getCustomer();
+          return customer ? (await accounts().fetchPaymentMethods(customer.title ?? '')).length > 0 : false;
+        },
+        isGuest: () => customers().isGuest(),
+        isDefaultCardExpired: () => accounts().isDefaultCardExpired(),
+        createAccount: (request) => accounts().createPaymentAccount(request),
+        showLoader: () => dialogs().showLoader(translate('general.loading')),
+        hideLoader: () => dialogs().hideLoader(),
+        showApiErrorDialog: (message) => void showApiErrorDialog(message),
+        logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
+        logger: getTaggedLogger(locator, 'AddUnsavedCardViewModel'),
+        close: (...result: unknown[]) => {
+          if (route?.isCurrent) route.navigator?.pop(...result);
+          else if (navigator?.canPop()) navigator.pop(...result);
+        },
+        toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
+      },
+      argument.paymentMethods,
+      argument.routeName,
+      argument.orderId ?? '',
+      argument.onPop ?? null,
+    );
+  });
+  useViewModel(viewModel);
+  useEffect(() => void viewModel.ready(), [viewModel]);
+  const method = viewModel.method;
+  const cardType = method.cardType ?? '';
+  const ewallet = viewModel.routeName === 'ewallet';
+  return (
+    <main className={styles.screen} data-testid="AddUnsavedCardView">
+      <CommonAppBar keyText="addUnsavedCardAppBar" />
+      <div className={styles.content}>
+        <img src="assets/img/wallet_icon.svg" alt="" width={50} height={50} className={styles.icon} />
+        <h1 className={styles.title}>{translate('parking.payment.new_method_used.save.screen_title')}</h1>
+        <p className={styles.subtitle}>
+          {translate(
+            ewallet
+              ? 'epurse.settings.auto_recharge.save_new_card.error_popup_message'
+              : 'parking.payment.new_method_used.save.screen_subtitle',
+          )}
+        </p>
+        <p className={styles.cardRow}>
+          <CardBrandLogo brand={CardBrand.fromName(cardType)} size={30} />
+          <span>{unsavedCardNumberText(cardType, method.maskedPANNumber ?? '')}</span>
+        </p>
+        <label className={styles.checkRow}>
+          <input
+            type="checkbox"
+            checked={viewModel.keepCard}
+            onChange={(event) => viewModel.setKeepCard(event.target.checked)}
+          />
+          <span>
+            {translate('account_setup_payment_method_bank_card_save.checkbox_text')}{' '}
+            {translate('parkings.payment.new_card.keep_information.invite_text.label')}
+          </span>
+        </label>
+        <label className={styles.caption} htmlFor={labelId}>
+          {translate('bookmark.label_input_placeholder')}
+        </label>
+        <input
+          id={labelId}
+          className={styles.field}
+          data-testid="labelContainer"
+          value={viewModel.label}
+          onChange={(event) => viewModel.setLabel(event.target.value)}
+        />
+        {viewModel.showsDefaultRow ? (
+          <label className={styles.checkRow}>
+            <input
+              type="checkbox"
+              role="switch"
+              checked={viewModel.makeDefault}
+              onChange={(event) => viewModel.setMakeDefault(event.target.checked)}
+            />
+            <span>{translate('simple_wallet.default_credit_card_label')}</span>
+          </label>
+        ) : null}
+      </div>
+      <div className={styles.bottom}>
+        {viewModel.showsGuestWarning ? (
+          <p className={styles.warning} role="note">
+            {translate('guest.one_payment_limit.use_new_method.warning')}
+          </p>
+        ) : null}
+        <AppButton
+          testId="unsaved_card_save"
+          label={translate('general.save')}
+          enabled={viewModel.keepCard && viewModel.state.phase === 'ready'}
+          onPressed={() => void viewModel.save()}
+          style={new AppButtonStyle({})}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+        <button type="button" className={styles.skip} onClick={() => viewModel.skip()}>
+          {translate(ewallet ? 'general.cancel' : 'parking.payment.new_method_used.skip_label')}
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppFailure } from '../../core/failures/app-failure';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import type { SelectedCard } from './add-card-payment-request';
+import {
+  AddUnsavedCardViewModel,
+  unsavedCardNumberText,
+  type AddUnsavedCardServices,
+} from './add-unsaved-card-view-model';
+
+const method = new PaymentMethod({
+  psp: 'ogone',
+  name: 'psp-fr-ovirapark',
+  cardType: 'VISA',
+  maskedPANNumber: '411111XXXXXX1111',
+  expiryDate: '2027-12',
+  token: 'AL-9',
+});
+
+function makeScreen(routeName: string, overrides: Partial<AddUnsavedCardServices> = {}) {
+  const onPop = vi.fn();
+  const services: AddUnsavedCardServices = {
+    customerId: async () => 'CUS-1',
+    hasStoredAccounts: async () => true,
+    isGuest: async () => false,
+    isDefaultCardExpired: () => true,
+    createAccount: vi.fn(async () => ({ uid: 'pa-new' })),
+    showLoader: vi.fn(),
+    hideLoader: vi.fn(),
+    showApiErrorDialog: vi.fn(),
+    logEvent: vi.fn(),
+    logger: { error: vi.fn() },
+    close: vi.fn(),
+    toDashboard: vi.fn(),
+    ...overrides,
+  };
+  return {
+    viewModel: new AddUnsavedCardViewModel(services, method, routeName, 'ORD-1', onPop),
+    services,
+    onPop,
+  };
+}
+
+describe('keeping a card used once', () => {
+  it('saves the kept card once, as the default when the default card expired, and closes with its uid', async () => {
+    const { viewModel, services, onPop } = makeScreen('ewallet');
+    await viewModel.ready();
+    expect([viewModel.makeDefault, viewModel.showsDefaultRow]).toEqual([true, false]);
+    await viewModel.save();
+    expect(services.createAccount).not.toHaveBeenCalled();
+    viewModel.setKeepCard(true);
+    viewModel.setLabel('Travel');
+    await Promise.all([viewModel.save(), viewModel.save()]);
+    expect(services.createAccount).toHaveBeenCalledTimes(1);
+    const request = vi.mocked(services.createAccount).mock.calls[0][0];
+    const card = request.data as InstanceType<typeof SelectedCard.plain>;
+    expect([request.isDefault, request.label, request.orderId, card.maskedPANNumber, card.cardType]).toEqual([
+      true,
+      'Travel',
+      'ORD-1',
+      'XXXXXXXXXXXX1111',
+      'visa',
+    ]);
+    expect(services.close).toHaveBeenCalledWith('pa-new');
+    expect(onPop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the screen after a refused save, and Skip from a purchase goes to the dashboard', async () => {
+    const createAccount = vi.fn(async () => {
+      throw new AppFailure('Invalid payment account');
+    });
+    const { viewModel, services, onPop } = makeScreen('SummaryView', { createAccount });
+    await viewModel.ready();
+    viewModel.setKeepCard(true);
+    await viewModel.save();
+    expect(services.showApiErrorDialog).toHaveBeenCalledWith('Invalid payment account');
+    expect([viewModel.state.phase, vi.mocked(services.close).mock.calls.length]).toEqual(['ready', 0]);
+    viewModel.skip();
+    expect(services.toDashboard).toHaveBeenCalledWith('SummaryView');
+    expect(onPop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['visa', '411111XXXXXX1111', '···· 1111'],
+    ['amex', '3782XXXXXXX0005', '···· 0005'],
+    ['visa', '', ''],
+  ])('shows the %s number %s as "%s"', (cardType, masked, text) => {
+    expect(unsavedCardNumberText(cardType, masked)).toBe(text);
+  });
+});

@@ -1,0 +1,167 @@
+// The offer to keep a card just paid with: the label, keep and default choices, the one save of the
+// card as a stored account, and where the screen goes after Save or Skip.
+import { AppFailure } from '../../core/failures/app-failure';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import type { PaymentMethod } from '../../records/orders/payment-method';
+import { AddCardPaymentRequestModel, SelectedCard } from './add-card-payment-request';
+
+export interface AddUnsavedCardServices {
+  readonly customerId: () => Promise<string>;
+  readonly hasStoredAccounts: () => Promise<boolean>;
+  readonly isGuest: () => Promise<boolean>;
+  readonly isDefaultCardExpired: () => boolean;
+  readonly createAccount: (request: AddCardPaymentRequestModel) => Promise<{ readonly uid: string }>;
+  readonly showLoader: () => void;
+  readonly hideLoader: () => void;
+  readonly showApiErrorDialog: (message: string) => void;
+  readonly logEvent: (name: string, parameters: Record<string, string>) => void;
+  readonly logger: { error(message: string, error?: unknown): void };
+  /** Closes the screen with a value (none for none). */
+  readonly close: (result?: unknown) => void;
+  readonly toDashboard: (routeName: string) => void;
+}
+
+export type AddUnsavedCardState =
+  { readonly phase: 'preparing' } | { readonly phase: 'ready' | 'saving' | 'saved' };
+
+export class AddUnsavedCardViewModel extends ChangeNotifier {
+  state: AddUnsavedCardState = { phase: 'preparing' };
+  label = '';
+  keepCard = false;
+  makeDefault = false;
+  readonly forBusiness = false;
+  isGuest = false;
+  hasStoredAccounts = false;
+  createdUid = '';
+
+  constructor(
+    private readonly services: AddUnsavedCardServices,
+    readonly method: PaymentMethod,
+    readonly routeName: string,
+    private readonly orderId: string,
+    private readonly onPop: (() => void) | null,
+  ) {
+    super();
+  }
+
+  private set(phase: AddUnsavedCardState['phase']): void {
+    this.state = { phase };
+    this.notifyListeners();
+  }
+
+  get busy(): boolean {
+    return this.state.phase !== 'ready';
+  }
+
+  /** The default row: not for the e-wallet's cards, nor for a guest. */
+  get showsDefaultRow(): boolean {
+    return this.routeName !== 'ewallet' && this.routeName !== 'topUp' && !this.isGuest && !this.busy;
+  }
+
+  /** A guest who keeps a method already and has not ticked Keep is warned that one replaces the other. */
+  get showsGuestWarning(): boolean {
+    return this.isGuest && this.hasStoredAccounts && !this.keepCard;
+  }
+
+  async ready(): Promise<void> {
+    const { services } = this;
+    services.showLoader();
+    try {
+      [this.hasStoredAccounts, this.isGuest] = await Promise.all([
+        services.hasStoredAccounts(),
+        services.isGuest(),
+      ]);
+    } catch (error) {
+      services.logger.error('Error: AddUnsavedCardViewModel.ready', error);
+    }
+    services.hideLoader();
+    this.makeDefault = services.isDefaultCardExpired();
+    this.set('ready');
+  }
+
+  setLabel(label: string): void {
+    this.label = label;
+    this.notifyListeners();
+  }
+
+  setKeepCard(keep: boolean): void {
+    this.keepCard = keep;
+    this.notifyListeners();
+  }
+
+  setMakeDefault(value: boolean): void {
+    this.makeDefault = value;
+    this.notifyListeners();
+  }
+
+  /** Stores the card once (Save is shut while it runs), then leaves by the route it came from. */
+  async save(): Promise<void> {
+    if (this.state.phase !== 'ready' || !this.keepCard) return;
+    const { services, method } = this;
+    const checkbox = this.makeDefault ? 'default' : '';
+    services.logEvent('account_config_pay_method_confirm_submit', {
+      option_selected: 'save',
+      ...(checkbox !== '' ? { checkbox_selected: checkbox } : {}),
+    });
+    this.set('saving');
+    services.showLoader();
+    try {
+      const created = await services.createAccount(
+        new AddCardPaymentRequestModel({
+          customerId: await services.customerId(),
+          classType: 'bankCard',
+          isDefault: this.isGuest || this.makeDefault,
+          label: this.label,
+          orderId: this.orderId,
+          data: new SelectedCard.plain({
+            cardType: (method.cardType ?? '').toLowerCase(),
+            expiryDate: method.expiryDate ?? '',
+            maskedPANNumber: `XXXXXXXXXXXX${(method.maskedPANNumber ?? '').slice(-4)}`,
+            psp: method.psp ?? '',
+            pspId: method.pspId ?? method.name ?? '',
+            token: method.token ?? '',
+            type: this.forBusiness ? 'business' : 'personal',
+            cardholderName: method.holder ?? '',
+          }),
+        }),
+      );
+      services.hideLoader();
+      this.createdUid = created.uid;
+      this.set('saved');
+      if (!this.isDisposed) this.leave(created.uid);
+    } catch (error) {
+      services.hideLoader();
+      if (!(error instanceof AppFailure)) services.logger.error('Error: initiateSavingUnsavedCard', error);
+      this.set('ready');
+      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    }
+    this.onPop?.();
+  }
+
+  skip(): void {
+    if (this.state.phase === 'saving') return;
+    this.services.logEvent('account_config_pay_method_confirm_submit', {
+      option_selected: 'maybe next time',
+    });
+    if (this.routeName === 'ewallet') this.services.close(null);
+    else if (this.routeName === 'topUp' || this.routeName === 'EVStartScreen') this.services.close();
+    else this.services.toDashboard(this.routeName);
+    this.onPop?.();
+  }
+
+  private leave(uid: string): void {
+    if (this.routeName === 'ewallet' || this.routeName === 'EVStartScreen') this.services.close(uid);
+    else if (this.routeName === 'topUp') this.services.close();
+    else this.services.toDashboard(this.routeName);
+  }
+}
+
+/** The card's number as the row shows it: "···· " and the last four for an amex, else the grouped last nine. */
+export function unsavedCardNumberText(cardType: string, masked: string): string {
+  if (masked === '') return '';
+  const last = masked.slice(-4);
+  if (cardType === 'amex') return `···· ${last}`;
+  const padded = last.padStart(masked.length, '·');
+  const grouped = padded.match(/.{1,4}/g)?.join(' ') ?? padded;
+  return grouped.slice(-9);
+}

@@ -1,0 +1,302 @@
+// "AddEditCardView", the ogone card form in the in-app web view with its options above it, and
+// "CardSelectionView", the choice of the card's brand that opens it.
+import { useEffect, useId, useRef, useState } from 'react';
+import { AppSettings } from '../../core/environment/app-settings';
+import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
+import type { ValuesOfRoutes } from '../../core/navigation/route-map';
+import { useViewModel } from '../../core/state/use-view-model';
+import { inAppWebViewHost, type InAppWebViewHost } from '../../host/in-app-web-view';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { useLocator } from '../../locator/locator-provider';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  ICustomerRepository,
+  IDialogService,
+  IPreferencesService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { CardBrand } from '../../records/enums/card-brand';
+import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { useToastContext } from '../../ui_kit/toasts/toast-facility';
+import { ToastService } from '../../ui_kit/toasts/toast-service';
+import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
+import {
+  OgoneCardFormViewModel,
+  type CardFormAction,
+  type CardFormOutcome,
+} from './ogone-card-form-view-model';
+import { IPaymentAccountRepository } from './tokens';
+import type { AddCardPaymentRequestModel } from './add-card-payment-request';
+import type { PatchCardUpdateRequest } from './payment-account-changes';
+import type { routes } from './routes';
+import styles from './card-form-screens.module.css';
+
+type AddEditProps = ValuesOfRoutes<typeof routes>['AddEditCardView'] & {
+  readonly webViewHost?: InAppWebViewHost;
+};
+
+/** Closes the screen with a value, on the navigator it was pushed to. */
+function useCloseWith(): (result: unknown) => void {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return (result) => {
+    if (route?.isCurrent) route.navigator?.pop(result);
+    else if (route?.isActive) route.navigator?.removeRoute(route);
+    else if (navigator?.canPop()) navigator.pop(result);
+  };
+}
+
+const actionOf = (value: unknown): CardFormAction =>
+  value === 'edit' || value === 'unsavedPayment' ? value : 'add';
+
+function formServices(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+  finish: (o: CardFormOutcome) => void,
+) {
+  const dialogs = () => locator.get(IDialogService);
+  return {
+    translate,
+    apiBaseUrl: () => AppSettings.apiBaseUrl,
+    customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
+    createAccount: (request: AddCardPaymentRequestModel) =>
+      locator.get(IPaymentAccountRepository).createPaymentAccount(request),
+    patchAccount: (uid: string, changes: readonly PatchCardUpdateRequest[]) =>
+      locator.get(IPaymentAccountRepository).patchPaymentAccount(uid, changes),
+    setCancelCard: async (cancelled: boolean) => {
+      await locator.get(IPreferencesService).setBool('IsCancelCard', cancelled);
+    },
+    // A plain request: the provider never gets the platform's token or the device's headers.
+    fetchPage: (url: string, headers: Readonly<Record<string, string>>) =>
+      fetch(url, { headers, credentials: 'omit', referrerPolicy: 'no-referrer' }),
+    showLoader: () => dialogs().showLoader(translate('general.loading')),
+    hideLoader: () => dialogs().hideLoader(),
+    showApiErrorDialog: (message: string) => void showApiErrorDialog(message),
+    logEvent: (name: string) => AnalyticsService.instance.logEvent(name),
+    logger: getTaggedLogger(locator, 'OgoneCardFormViewModel'),
+    finish,
+  };
+}
+
+export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const toastContext = useToastContext();
+  const closeWith = useCloseWith();
+  const page = useRef<HTMLDivElement>(null);
+  const form = useRef<HTMLDivElement>(null);
+  const labelId = useId();
+  const action = actionOf(argument.creditCardAction);
+  const [viewModel] = useState(() => {
+    const finish = (outcome: CardFormOutcome) => {
+      switch (outcome.kind) {
+        case 'added':
+        case 'edited':
+          new ToastService().showTopBanner(toastContext, outcome.message);
+          closeWith(true);
+          return;
+        case 'unsaved':
+          closeWith(outcome.details);
+          return;
+        case 'failed':
+          void new DialogHelper().showInfoDialog(outcome.message, () => closeWith(null));
+          return;
+        case 'refused':
+          return;
+      }
+    };
+    const details = argument.pspDetailsResponse;
+    return new OgoneCardFormViewModel(
+      formServices(locator, translate, finish),
+      {
+        inAppWebViewURL: argument.inAppWebViewURL ?? '',
+        creditCardAction: action,
+        uid: argument.uid ?? '',
+        psp: details?.psp ?? '',
+        pspId: details?.pspId ?? '',
+        fetchPagesItself: details?.certificatePinningActive ?? false,
+        brand: argument.brand ?? '',
+        maskedCardNumber: argument.maskedCardNumber ?? '',
+        expiryDate: argument.expiryDate ?? '',
+        isDefaultCard: argument.isDefaultCard ?? false,
+        cardName: argument.cardName ?? '',
+        cardHolderName: argument.cardHolderName ?? '',
+      },
+      locator.get(IPaymentAccountRepository).hasNoCachedPaymentMethods(),
+    );
+  });
+  useViewModel(viewModel);
+  const host = webViewHost ?? inAppWebViewHost();
+  const url = argument.inAppWebViewURL ?? '';
+  useEffect(() => {
+    const container = form.current;
+    if (container === null || url === '') return undefined;
+    const controller = host.create(container, viewModel, {
+      title: URL.canParse(url) ? new URL(url).host : url,
+    });
+    viewModel.onCreated(controller);
+    controller.load({ kind: 'get', url });
+    return () => {
+      locator.get(IDialogService).hideLoader();
+      controller.dispose();
+    };
+  }, [host, locator, url, viewModel]);
+  // The keyboard over the focused form: the page goes to its end and the form to its origin.
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const onResize = () => {
+      if (viewport.height >= window.innerHeight || !viewModel.focused) return;
+      page.current?.scrollTo({ top: page.current.scrollHeight });
+      viewModel.keyboardShown();
+    };
+    viewport.addEventListener('resize', onResize);
+    return () => viewport.removeEventListener('resize', onResize);
+  }, [viewModel]);
+  return (
+    <main className={styles.screen} data-testid="AddEditCardView">
+      <CommonAppBar keyText="addEditCardAppBar" />
+      <div ref={page} className={styles.page}>
+        <h1 className={styles.title}>{translate('general.app_name')}</h1>
+        {action !== 'unsavedPayment' ? (
+          <div className={styles.options}>
+            <label className={styles.caption} htmlFor={labelId}>
+              {translate('simple_wallet.credit_card_input_placeholder')}
+            </label>
+            <input
+              id={labelId}
+              className={styles.field}
+              value={viewModel.cardLabel}
+              data-testid="card_form_label"
+              onChange={(event) => viewModel.setCardLabel(event.target.value)}
+            />
+            <label className={styles.switchRow}>
+              <input
+                type="checkbox"
+                role="switch"
+                checked={viewModel.isMakeDefault}
+                onChange={(event) => viewModel.setMakeDefault(event.target.checked)}
+              />
+              {translate('simple_wallet.default_credit_card_label')}
+            </label>
+          </div>
+        ) : null}
+        {action === 'add' ? (
+          <p className={styles.banner}>
+            {translate('my_account_payment_section_payment_details_add_banking_card.banner_text')}
+          </p>
+        ) : null}
+        <div
+          ref={form}
+          className={styles.form}
+          style={{ height: viewModel.formHeight }}
+          data-testid="card_form_page"
+        />
+      </div>
+    </main>
+  );
+}
+
+type SelectionProps = ValuesOfRoutes<typeof routes>['CardSelectionView'];
+
+/** The ogone form's address for the brand: the provider's page, told where to send its result. */
+export function ogoneFormAddress(formUrl: string, brand: string, pspId: string, apiBaseUrl: string): string {
+  const address = new URL(formUrl);
+  address.searchParams.set('PSPID', pspId);
+  address.searchParams.set('BRAND', brand);
+  address.searchParams.set('ACCEPTURL', `${apiBaseUrl}/payment_callback_native`);
+  address.searchParams.set('EXCEPTIONURL', `${apiBaseUrl}/payment_error_native`);
+  return address.href;
+}
+
+export function CardSelectionScreen({ argument }: SelectionProps) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const closeWith = useCloseWith();
+  const [brands, setBrands] = useState<readonly { displayName: string; cardCodeBO: string }[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import('../checkout').then(({ cardBrandChoices, cardMatchesBrand }) => {
+      const offered = argument.lCard ?? [];
+      const list =
+        offered.length === 0
+          ? cardBrandChoices
+          : cardBrandChoices.filter((card) => offered.some((brand) => cardMatchesBrand(card, brand)));
+      if (live) setBrands(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [argument.lCard]);
+  const choose = async (displayName: string) => {
+    const dialogs = locator.get(IDialogService);
+    dialogs.showLoader(translate('general.loading'));
+    try {
+      const [details, { OgonePaymentProviderAddEditCardArgument }] = await Promise.all([
+        locator.get(IPaymentAccountRepository).getPspDetails(argument.pspName ?? ''),
+        import('../checkout'),
+      ]);
+      dialogs.hideLoader();
+      const result = await locator.get(NavigationServiceToken).navigateTo(
+        'AddEditCardView',
+        new OgonePaymentProviderAddEditCardArgument({
+          inAppWebViewURL: ogoneFormAddress(
+            details.tokenCreationFormUrl,
+            displayName,
+            details.pspId,
+            AppSettings.apiBaseUrl,
+          ),
+          routeName: argument.routeName,
+          pspDetailsResponse: details,
+          creditCardAction: argument.creditCardAction ?? 'add',
+          brand: displayName,
+          maskedCardNumber: argument.maskedCardNumber,
+          expiryDate: argument.expiryDate,
+          uid: argument.uid,
+          cardName: argument.cardName,
+          cardHolderName: argument.cardHolderName,
+          isDefaultCard: argument.isDefaultCard,
+          isBussinessCard: argument.isBussinessCard,
+        }),
+      );
+      if (result !== undefined && result !== null) closeWith(result);
+    } catch (error) {
+      dialogs.hideLoader();
+      getTaggedLogger(locator, 'CardSelectionView').error(
+        'Cannot navigate to payment screen. Missing pspDetailsResponse response.',
+        error,
+      );
+      void showApiErrorDialog(error instanceof Error ? error.message : String(error));
+    }
+  };
+  return (
+    <main className={styles.screen} data-testid="CardSelectionView">
+      <CommonAppBar keyText="cardSelectionAppBar" />
+      <div className={styles.page}>
+        <h1 className={styles.title}>{translate('general.app_name')}</h1>
+        <div className={styles.header}>
+          <CardBrandLogo brand={CardBrand.fromName(argument.brand)} size={30} />
+          <span>{translate('payment.card_brand_selection.screen_title')}</span>
+        </div>
+        {brands === null ? (
+          <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
+        ) : (
+          <ul className={styles.brands}>
+            {brands.map((brand) => (
+              <li key={brand.displayName}>
+                <button type="button" className={styles.brand} onClick={() => void choose(brand.displayName)}>
+                  <CardBrandLogo brand={CardBrand.fromName(brand.cardCodeBO)} size={30} />
+                  <span>{brand.displayName}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,298 @@
+// "PaymentListingViewView": the customer's stored payment methods, grouped into cards and wallets, each
+// row with its options and a swipe (or focus) to its Delete action; in fetch mode a tap returns the
+// method to the screen that opened the list.
+import { useCallback, useEffect, useState } from 'react';
+import { platformUrl } from '../../api/platform-url';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { AppSettings } from '../../core/environment/app-settings';
+import { useNavigator, useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
+import type { ValuesOfRoutes } from '../../core/navigation/route-map';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { useViewModel } from '../../core/state/use-view-model';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { useLocator } from '../../locator/locator-provider';
+import { useAccountLockedByMigration } from '../../locator/migration-lock';
+import {
+  IApiClient,
+  ICurrencyFormatter,
+  ICustomerRepository,
+  IDeploymentCountryService,
+  IDialogService,
+  ILegalEntityRepository,
+  IPreferencesService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
+import { PaymentAction } from '../../records/enums/payment';
+import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
+import { AppButton } from '../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { ToastService } from '../../ui_kit/toasts/toast-service';
+import { useToastContext } from '../../ui_kit/toasts/toast-facility';
+import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
+import { externalPaymentMethodSegments } from './payment-account-rules';
+import type { PaymentListingModel } from './payment-listing-model';
+import { optionLabelKeys } from './payment-method-kinds';
+import { PaymentMethodListRow } from './payment-method-row';
+import { presentCardNameSheet, presentPaymentMethodOptions } from './payment-method-sheets';
+import { PaymentListingViewModel, type PaymentListingServices } from './payment-listing-view-model';
+import type { routes } from './routes';
+import styles from './payment-listing-screen.module.css';
+
+type Props = ValuesOfRoutes<typeof routes>['PaymentListingViewView'];
+
+/** The list's services, from the container; the screen closes itself through `close`. */
+export function paymentListingServices(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+  showToast: (text: string) => void,
+  close: (result: unknown) => void,
+): PaymentListingServices {
+  const dialogs = () => locator.get(IDialogService);
+  const accounts = () => locator.get(IPaymentAccountRepository);
+  const analytics = AnalyticsService.instance;
+  return {
+    translate,
+    logger: getTaggedLogger(locator, 'PaymentListingViewModel'),
+    customer: async () => {
+      const customer = await locator.get(ICustomerRepository).getCustomer();
+      if (customer === null) return null;
+      return {
+        title: customer.title ?? '',
+        category: customer.category ?? '',
+        legalEntityId: customer.person?.legalEntityId ?? '',
+      };
+    },
+    fetchAccounts: (customerId) => accounts().fetchPaymentMethods(customerId),
+    allowMultiplePaymentAccounts: async (id) =>
+      id === ''
+        ? false
+        : (await locator.get(ILegalEntityRepository).getLegalEntity(id)).allowMultiplePaymentAccountActive,
+    isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
+    hasDefaultPspReference: async (category) => {
+      try {
+        const { resolveDefaultPspReference } = await import('../checkout');
+        return (
+          resolveDefaultPspReference(category, AppSettings.editionId, locator.get(IPreferencesService)) !== ''
+        );
+      } catch {
+        return false;
+      }
+    },
+    removeAccount: (force, uid) => accounts().deletePaymentAccount(force, uid),
+    removeHyperswitchMethod: async (qtvUid, uid, force) => {
+      const url = platformUrl(
+        AppSettings,
+        'api',
+        externalPaymentMethodSegments(qtvUid, uid),
+        force ? { force: 'true' } : undefined,
+      );
+      await locator.get(IApiClient).request(url, 'DELETE', { accept: 'application/json' });
+    },
+    setDefault: (uid) => accounts().setDefault(uid),
+    setHyperswitchDefault: (qtvUid, uid) =>
+      locator.get(IHyperswitchPaymentMethodsRepository).setDefault(qtvUid, uid),
+    setBillingDefault: (uid) => accounts().setBillingDefault(uid),
+    formatAmount: (currency, amount) => locator.get(ICurrencyFormatter).formatAmount(currency, amount),
+    showLoader: () => dialogs().showLoader(translate('general.loading')),
+    hideLoader: () => dialogs().hideLoader(),
+    showDialog: (message, title, buttons) =>
+      dialogs().showDialog(message, {
+        title,
+        actionBtn: buttons.map(
+          (button) =>
+            new DialogButton({
+              label: button.label,
+              key: button.key,
+              color: button.color ?? null,
+              onPressed: button.onPressed ?? null,
+            }),
+        ),
+      }),
+    showApiErrorDialog: (message, onConfirm) =>
+      void showApiErrorDialog(message, { currentScreen: 'account_payment_overview', onConfirm }),
+    showToast,
+    logEvent: (name, parameters) => analytics.logEvent(name, parameters ? { parameters } : {}),
+    logNotificationShown: (text, screen) => void analytics.logNotificationShown(text, screen),
+    navigateTo: (route, argument) => locator.get(NavigationServiceToken).navigateTo(route, argument),
+    close,
+  };
+}
+
+export function PaymentListingScreen({ argument }: Props) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const route = useRoute();
+  const navigator = useNavigator();
+  const toastContext = useToastContext();
+  const locked = useAccountLockedByMigration();
+  // The list answers true once a method was added from it (the opener then knows the customer has one).
+  const [added, setAdded] = useState(false);
+  const [viewModel] = useState(
+    () =>
+      new PaymentListingViewModel(
+        paymentListingServices(
+          locator,
+          translate,
+          (text) => new ToastService().showTopBanner(toastContext, text),
+          (result) => {
+            if (route?.isCurrent) route.navigator?.pop(result);
+            else if (navigator?.canPop()) navigator.pop(result);
+          },
+        ),
+        {
+          routeName: argument.routeName ?? '',
+          fetch: argument.paymentAction === PaymentAction.fetch,
+          pspIdFilter: argument.pspId ?? '',
+          locked,
+        },
+      ),
+  );
+  useViewModel(viewModel);
+  const leave = () => {
+    if (route?.isCurrent) route.navigator?.pop(added ? true : undefined);
+    else if (navigator?.canPop()) navigator.pop(added ? true : undefined);
+  };
+  useRouteBackHandler(() => {
+    leave();
+    return true;
+  });
+  // Every change of the stored customer reads the list again.
+  useEffect(() => {
+    const subscription = locator
+      .get(ICustomerRepository)
+      .watchCurrentCustomer()
+      .subscribe(() => void viewModel.loadUserCards());
+    return () => subscription.unsubscribe();
+  }, [locator, viewModel]);
+  const [openRow, setOpenRow] = useState<string | null>(null);
+
+  const openOptions = useCallback(
+    (m: PaymentListingModel, title: string) => {
+      if (navigator === undefined) return;
+      const flags = viewModel.rowFlags(m);
+      const actions = {
+        setDefault: () => void viewModel.setDefaultPaymentMethod(m),
+        monthlyInvoice: () => void viewModel.setBillingDefaultPaymentMethod(m),
+        rename: () =>
+          void presentCardNameSheet(navigator, {
+            account: m,
+            services: cardNameServices(locator, translate),
+            onSaved: () => {
+              void viewModel.loadUserCards();
+              new ToastService().showTopBanner(
+                toastContext,
+                translate('my_account.payment_method.card_name_updated'),
+              );
+            },
+          }),
+        details: () => viewModel.openPaymentMethodDetails(m).catch(reportUncaughtError),
+        remove: () => viewModel.confirmRemovePaymentMethod(m),
+      };
+      void presentPaymentMethodOptions(
+        navigator,
+        title,
+        flags.options.map((kind) => ({
+          key: kind,
+          label: translate(optionLabelKeys[kind]),
+          run: actions[kind],
+        })),
+      );
+    },
+    [locator, navigator, toastContext, translate, viewModel],
+  );
+
+  const empty = viewModel.emptyListMessage;
+  return (
+    <main className={styles.screen} data-testid="PaymentListingViewView" onClick={() => setOpenRow(null)}>
+      <CommonAppBar keyText="paymentListingAppBar" onBack={leave} />
+      <h1 className={styles.heading}>{translate('my_account.payment.title')}</h1>
+      <div className={styles.list}>
+        {viewModel.isLoading && viewModel.paymentMethods.length === 0 ? (
+          <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
+        ) : null}
+        {empty !== null ? <p className={styles.empty}>{empty}</p> : null}
+        {viewModel.groups.map((group) => (
+          <section
+            key={group.wallets ? 'wallets' : 'methods'}
+            aria-label={group.wallets ? translate('wallets.label') : translate('my_account.payment.title')}
+            data-testid={group.wallets ? 'payment_group_wallets' : 'payment_group_methods'}
+          >
+            {group.wallets ? (
+              <h2 className={styles.groupHeader}>{translate('wallets.label').toUpperCase()}</h2>
+            ) : null}
+            <ul className={styles.rows}>
+              {group.accounts.map((m) => {
+                const flags = viewModel.rowFlags(m);
+                const fetch = viewModel.options.fetch;
+                return (
+                  <PaymentMethodListRow
+                    key={m.uid}
+                    account={m}
+                    showDefaultMark={flags.showDefaultMark}
+                    balanceText={viewModel.balanceText(m)}
+                    canRemove={flags.canRemove}
+                    open={openRow === m.uid}
+                    onOpenChange={(open) => setOpenRow(open ? m.uid : null)}
+                    onDelete={() => viewModel.confirmRemovePaymentMethod(m)}
+                    onTap={fetch ? () => viewModel.selectCurrentPaymentMethod(m) : undefined}
+                    onOptions={
+                      flags.options.length > 0 && !locked
+                        ? () =>
+                            openOptions(
+                              m,
+                              m.label !== '' ? m.label : translate('account.payment.credit_card'),
+                            )
+                        : undefined
+                    }
+                  />
+                );
+              })}
+            </ul>
+          </section>
+        ))}
+      </div>
+      {viewModel.canAdd ? (
+        <div className={styles.bottom}>
+          <AppButton
+            testId="add_payment_method_button"
+            label={viewModel.addButtonLabel}
+            enabled
+            onPressed={() =>
+              void locator
+                .get(NavigationServiceToken)
+                .navigateTo(
+                  'AddMultiplePayment',
+                  new AddMultiplePaymentArguments(viewModel.addMethodArguments),
+                )
+                .then((result) => {
+                  if (result === true) setAdded(true);
+                  return viewModel.loadUserCards();
+                })
+            }
+            style={new AppButtonStyle({})}
+            colors={new AppButtonColors({ role: 'primary' })}
+          />
+        </div>
+      ) : null}
+    </main>
+  );
+}
+
+function cardNameServices(locator: ServiceLocator, translate: (key: string) => string) {
+  const dialogs = () => locator.get(IDialogService);
+  return {
+    translate,
+    updateLabel: (uid: string, label: string) =>
+      locator.get(IPaymentAccountRepository).updateLabel(uid, label),
+    updateHyperswitchLabel: (qtvUid: string, label: string, uid: string) =>
+      locator.get(IHyperswitchPaymentMethodsRepository).updateLabel(qtvUid, label, uid),
+    showLoader: () => dialogs().showLoader(translate('general.loading')),
+    hideLoader: () => dialogs().hideLoader(),
+    presentFailure: (message: string) => void showApiErrorDialog(message),
+  };
+}

@@ -1,0 +1,403 @@
+// The state of the customer's list of stored payment methods: one reducer over the list's phase, and
+// the operations of its screen (load, make default, use for the monthly invoice, open details, pick in
+// fetch mode, remove with its confirmation).
+import { AppFailure } from '../../core/failures/app-failure';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import type { PaymentListingModel } from './payment-listing-model';
+import { isHyperswitchPaymentAccount } from './payment-account-rules';
+import {
+  defaultPaymentMethodUid,
+  formatPaymentMethodBalance,
+  groupPaymentMethods,
+  paymentMethodRowFlags,
+  removalForce,
+  type PaymentMethodGroup,
+  type RowFlags,
+} from './payment-method-kinds';
+
+/** What one load finds: the accounts and the customer's rules over them. */
+export interface ListFacts {
+  readonly accounts: readonly PaymentListingModel[];
+  readonly guest: boolean;
+  readonly allowMultiplePaymentAccounts: boolean;
+  /** Post payment is active and the customer has accounts. */
+  readonly hasPostPaymentMethods: boolean;
+  /** A provider can be added: the customer's default provider reference is set. */
+  readonly canAddPaymentMethod: boolean;
+}
+
+const noFacts: ListFacts = {
+  accounts: [],
+  guest: false,
+  allowMultiplePaymentAccounts: false,
+  hasPostPaymentMethods: false,
+  canAddPaymentMethod: false,
+};
+
+/** The list's one state: loading (the last list kept), shown, or a change running over it. */
+export type PaymentListingState =
+  | { readonly phase: 'loading'; readonly facts: ListFacts }
+  | { readonly phase: 'shown'; readonly facts: ListFacts }
+  | { readonly phase: 'changing'; readonly facts: ListFacts };
+
+export type PaymentListingAction =
+  | { readonly type: 'load' }
+  | { readonly type: 'loaded'; readonly facts: ListFacts }
+  | { readonly type: 'loadFailed' }
+  | { readonly type: 'change' }
+  | { readonly type: 'changed' };
+
+export function reducePaymentListing(
+  state: PaymentListingState,
+  action: PaymentListingAction,
+): PaymentListingState {
+  switch (action.type) {
+    case 'load':
+      return { phase: 'loading', facts: state.facts };
+    case 'loaded':
+      return { phase: 'shown', facts: action.facts };
+    case 'loadFailed':
+    case 'changed':
+      return { phase: 'shown', facts: state.facts };
+    case 'change':
+      return state.phase === 'shown' ? { phase: 'changing', facts: state.facts } : state;
+  }
+}
+
+export interface ListedCustomer {
+  readonly title: string;
+  readonly category: string;
+  readonly legalEntityId: string;
+}
+
+export interface DialogChoice {
+  readonly label: string;
+  readonly key: string;
+  readonly color?: number;
+  readonly onPressed?: () => void;
+}
+
+export interface PaymentListingServices {
+  readonly translate: (key: string) => string;
+  readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
+  readonly customer: () => Promise<ListedCustomer | null>;
+  readonly fetchAccounts: (customerId: string) => Promise<readonly PaymentListingModel[]>;
+  readonly allowMultiplePaymentAccounts: (legalEntityId: string) => Promise<boolean>;
+  readonly isPostPaymentActive: () => Promise<boolean>;
+  readonly hasDefaultPspReference: (category: string) => Promise<boolean>;
+  readonly removeAccount: (force: boolean, uid: string) => Promise<boolean>;
+  readonly removeHyperswitchMethod: (qtvUid: string, uid: string, force: boolean) => Promise<void>;
+  readonly setDefault: (uid: string) => Promise<void>;
+  readonly setHyperswitchDefault: (qtvUid: string, uid: string) => Promise<void>;
+  readonly setBillingDefault: (uid: string) => Promise<void>;
+  readonly formatAmount: (currency: string, amount: `${number}`) => string;
+  readonly showLoader: () => void;
+  readonly hideLoader: () => void;
+  readonly showDialog: (message: string, title: string, buttons: readonly DialogChoice[]) => void;
+  readonly showApiErrorDialog: (message: string, onConfirm?: () => void) => void;
+  readonly showToast: (text: string) => void;
+  readonly logEvent: (name: string, parameters?: Record<string, string>) => void;
+  readonly logNotificationShown: (text: string, screen: string) => void;
+  readonly navigateTo: (
+    route: 'AfterPayDetailPage',
+    argument: { uId: string; pspType: string },
+  ) => Promise<unknown>;
+  readonly close: (result: unknown) => void;
+}
+
+export interface PaymentListingOptions {
+  readonly routeName: string;
+  readonly fetch: boolean;
+  readonly pspIdFilter: string;
+  readonly locked: boolean;
+}
+
+const SCREEN = 'account_payment_overview';
+const CONFIRM_RED = 0xffd82000;
+const messageOf = (error: unknown) => (error instanceof AppFailure ? error.message : String(error));
+
+export class PaymentListingViewModel extends ChangeNotifier {
+  state: PaymentListingState = { phase: 'loading', facts: noFacts };
+  private loads = 0;
+
+  constructor(
+    private readonly services: PaymentListingServices,
+    readonly options: PaymentListingOptions,
+  ) {
+    super();
+  }
+
+  private dispatch(action: PaymentListingAction): void {
+    this.state = reducePaymentListing(this.state, action);
+    this.notifyListeners();
+  }
+
+  get isLoading(): boolean {
+    return this.state.phase === 'loading';
+  }
+
+  get paymentMethods(): readonly PaymentListingModel[] {
+    return this.state.facts.accounts;
+  }
+
+  get groups(): readonly PaymentMethodGroup[] {
+    return groupPaymentMethods(this.state.facts.accounts);
+  }
+
+  get defaultPaymentMethodUid(): string {
+    return defaultPaymentMethodUid(this.state.facts.accounts);
+  }
+
+  /** The empty list's text, or none (while loading, locked, or for the fines and reservations). */
+  get emptyListMessage(): string | null {
+    const { routeName, locked } = this.options;
+    if (locked || this.isLoading || this.paymentMethods.length > 0) return null;
+    if (routeName === 'ReservationDetailsScreen' || routeName === 'FinesSummaryScreen') return null;
+    return this.services.translate(
+      this.canAdd ? 'my_account_empty_payment_details.text' : 'my_account.payment.add_card.message',
+    );
+  }
+
+  get canAdd(): boolean {
+    return !this.options.locked && !this.isLoading && this.state.facts.canAddPaymentMethod;
+  }
+
+  /** "Add a payment method", or "change the payment method" where only one may be kept. */
+  get addButtonLabel(): string {
+    const { guest, allowMultiplePaymentAccounts, hasPostPaymentMethods, accounts } = this.state.facts;
+    const adds = guest ? accounts.length === 0 : allowMultiplePaymentAccounts || !hasPostPaymentMethods;
+    return this.services.translate(
+      adds ? 'account_setup_payment_method.title_text' : 'account_setup_change_payment_method.title_text',
+    );
+  }
+
+  /** What the add-a-method screen is told: where it comes from and the kinds the customer has. */
+  get addMethodArguments() {
+    const accounts = this.paymentMethods;
+    const has = (test: (m: PaymentListingModel) => boolean) => accounts.some(test);
+    const afterPay = accounts.find((m) => m.classType === 'afterPay');
+    return {
+      routeName: 'PaymentListingViewView',
+      isVippsAvailable: has((m) => m.data.psp === 'vipps'),
+      isEWalletAvailable: has((m) => m.classType === 'ePurse'),
+      isAfterPayAvailable: afterPay !== undefined,
+      isSwishAvailable: has((m) => m.data.psp === 'swish' || m.data.psp === 'payexSwish'),
+      afterPayUid: afterPay?.uid ?? null,
+    };
+  }
+
+  rowFlags(m: PaymentListingModel): RowFlags {
+    const { facts } = this.state;
+    return paymentMethodRowFlags(m, {
+      locked: this.options.locked,
+      guest: facts.guest,
+      fetch: this.options.fetch,
+      postPay: facts.hasPostPaymentMethods,
+      allowMultiplePaymentAccounts: facts.allowMultiplePaymentAccounts,
+    });
+  }
+
+  balanceText(m: PaymentListingModel): string | null {
+    return formatPaymentMethodBalance(m, this.services.formatAmount);
+  }
+
+  /** Reads the accounts again; an answer that a newer load overtook is dropped. */
+  async loadUserCards(): Promise<void> {
+    const load = ++this.loads;
+    const { services } = this;
+    services.logger.info('Loading user card data...');
+    this.dispatch({ type: 'load' });
+    try {
+      const customer = await services.customer();
+      if (customer === null) throw new AppFailure('No customer is signed in');
+      const [fetched, allowMultiple, postPayment, defaultPsp] = await Promise.all([
+        services.fetchAccounts(customer.title),
+        services.allowMultiplePaymentAccounts(customer.legalEntityId).catch(() => false),
+        services.isPostPaymentActive().catch(() => false),
+        services.hasDefaultPspReference(customer.category),
+      ]);
+      const filter = this.options.pspIdFilter;
+      const accounts = filter === '' ? fetched : fetched.filter((m) => m.data.pspId === filter);
+      if (load !== this.loads) return;
+      this.dispatch({
+        type: 'loaded',
+        facts: {
+          accounts,
+          guest: customer.category === 'guest',
+          allowMultiplePaymentAccounts: allowMultiple,
+          hasPostPaymentMethods: postPayment && accounts.length > 0,
+          canAddPaymentMethod: filter !== '' || defaultPsp,
+        },
+      });
+    } catch (error) {
+      if (load !== this.loads) return;
+      if (!(error instanceof AppFailure)) services.logger.error('Error: loadUserCardData', error);
+      this.dispatch({ type: 'loadFailed' });
+      services.showApiErrorDialog(messageOf(error));
+    }
+  }
+
+  /** Runs one change of an account at a time, behind the loader, then reads the list again. */
+  private async change(name: string, run: () => Promise<void>): Promise<boolean> {
+    if (this.state.phase !== 'shown') return false;
+    this.dispatch({ type: 'change' });
+    this.services.showLoader();
+    try {
+      await run();
+      this.services.hideLoader();
+      this.dispatch({ type: 'changed' });
+      await this.loadUserCards();
+      return true;
+    } catch (error) {
+      if (!(error instanceof AppFailure)) this.services.logger.error(`Error: ${name}`, error);
+      this.services.hideLoader();
+      this.dispatch({ type: 'changed' });
+      this.services.showApiErrorDialog(messageOf(error));
+      return false;
+    }
+  }
+
+  setDefaultPaymentMethod(m: PaymentListingModel): Promise<boolean> {
+    return this.change('setDefaultPaymentMethod', () =>
+      isHyperswitchPaymentAccount(m)
+        ? this.services.setHyperswitchDefault(m.data.qtvUid ?? '', m.uid)
+        : this.services.setDefault(m.uid),
+    );
+  }
+
+  setBillingDefaultPaymentMethod(m: PaymentListingModel): Promise<boolean> {
+    return this.change('setBillingDefaultPaymentMethod', () => this.services.setBillingDefault(m.uid));
+  }
+
+  /** The AfterPay account's invoice settings; the list is read again when they close. */
+  async openPaymentMethodDetails(m: PaymentListingModel): Promise<void> {
+    if (this.options.fetch) throw new Error('Cannot navigate to payment method details in fetch mode.');
+    this.services.logEvent('account_payment_overview_select_item', {
+      option_selected: 'select current pay method',
+    });
+    if (m.classType !== 'afterPay') {
+      this.services.logger.info(`The details of a ${m.classType} account open from the wallet`);
+      return;
+    }
+    await this.services.navigateTo('AfterPayDetailPage', { uId: m.uid, pspType: m.data.psp });
+    await this.loadUserCards();
+  }
+
+  /** In fetch mode, the screen closes with the tapped method. */
+  selectCurrentPaymentMethod(m: PaymentListingModel): void {
+    if (!this.options.fetch) throw new Error('Payment action is other than fetch. Cannot proceed.');
+    this.services.logEvent('account_payment_overview_select_item', {
+      option_selected: 'select current pay method',
+    });
+    const psp = m.data.psp;
+    if (m.classType === 'wallet' && psp === 'vipps') this.services.close({ vippsPay: true });
+    else if (m.classType === 'nativeWallet') this.services.close({ [m.data.method]: true });
+    else if (m.classType === 'wallet' && (psp === 'swish' || psp === 'payexSwish')) {
+      this.services.close({ swishPay: true, pspName: m.data.pspId });
+    } else this.services.close(toFetchedCardDetails(m, fetchedPayType(m)));
+  }
+
+  /** Logs the removal and asks for its confirmation; the confirmation removes. */
+  confirmRemovePaymentMethod(m: PaymentListingModel): void {
+    const { services } = this;
+    services.logEvent('delete_payment');
+    services.logEvent('account_payment_overview_select_item', { option_selected: 'delete pay method' });
+    const purse = m.data.psp === 'ePurse';
+    const force = removalForce(m, this.state.facts.allowMultiplePaymentAccounts);
+    const t = services.translate;
+    const title = t(
+      purse
+        ? 'epurse.settings.delete.confirmation_popup.title'
+        : 'my_account.payment.confirm_remove_payment_title',
+    );
+    const message = purse
+      ? `${t('epurse.settings.delete.confirmation_popup.balance.text')} ${this.balanceText(m) ?? ''} \n ${t(
+          'epurse.settings.delete.confirmation_popup.message.text',
+        )}`
+      : t('my_account.payment.confirm_remove_payment_message');
+    services.logNotificationShown(purse ? title : message, SCREEN);
+    services.showDialog(message, title, [
+      {
+        label: t(purse ? 'general.no' : 'general.cancel'),
+        key: 'delete_vehicle_dialog_cancel_button',
+        onPressed: () => services.logger.info('cancel'),
+      },
+      {
+        label: t(purse ? 'epurse.settings.delete_button.label' : 'general.confirm'),
+        key: 'delete_vehicle_dialog_continue_button',
+        color: CONFIRM_RED,
+        onPressed: () => void this.deleteUserCard(m, force),
+      },
+    ]);
+  }
+
+  /**
+   * Removes the account, reads the list again and says so. A refusal is shown; the dialog of an
+   * account linked to the automatic top-up repeats the removal forced.
+   */
+  async deleteUserCard(m: PaymentListingModel, force: boolean): Promise<void> {
+    const { services } = this;
+    const wasDefault = m.isDefault;
+    if (this.state.phase === 'changing') return;
+    this.dispatch({ type: 'change' });
+    services.showLoader();
+    try {
+      if (isHyperswitchPaymentAccount(m)) {
+        if (force) services.logger.info('Removal of the HS card using the “force=true” parameter.');
+        await services.removeHyperswitchMethod(m.data.qtvUid ?? '', m.uid, force);
+      } else if (!(await services.removeAccount(force, m.uid))) {
+        services.hideLoader();
+        this.dispatch({ type: 'changed' });
+        return;
+      }
+      services.hideLoader();
+      this.dispatch({ type: 'changed' });
+      await this.loadUserCards();
+      const t = services.translate;
+      let text = t('my_account.payment.removed_payment_message');
+      if (wasDefault && this.defaultPaymentMethodUid !== '') {
+        text = `${text} ${t('my_account.payment.removed_default_payment_message')}`;
+      }
+      services.showToast(text);
+      services.logNotificationShown(text, SCREEN);
+    } catch (error) {
+      if (!(error instanceof AppFailure)) services.logger.error('Error: deleteUserCard', error);
+      services.hideLoader();
+      this.dispatch({ type: 'changed' });
+      services.showApiErrorDialog(messageOf(error), () => void this.deleteUserCard(m, true));
+    }
+  }
+}
+
+/** The card a fetch hands back, as the card forms write it ("uid", "data", "topUpAmount", "payType", "isTopUpRequired"). */
+export function toFetchedCardDetails(m: PaymentListingModel, payType: string): Record<string, unknown> {
+  const d = m.data;
+  return {
+    uid: m.uid,
+    data: {
+      psp: d.psp,
+      type: d.type,
+      pspId: d.pspId,
+      token: d.token,
+      method: d.method,
+      cardType: d.cardType,
+      expiryDate: d.expiryDate,
+      isDeletable: d.isDeletable,
+      maskedPANNumber: d.maskedPANNumber,
+      isAutoRechargeable: d.isAutoRechargeable,
+      balance: d.balance,
+      recipientName: d.recipientName ?? '',
+      uid: m.uid,
+      holder: d.cardHolderName,
+      '3DSecureTransaction': d.dddSecureTransaction,
+    },
+    topUpAmount: 0,
+    payType,
+    isTopUpRequired: false,
+  };
+}
+
+function fetchedPayType(m: PaymentListingModel): string {
+  if (m.classType === 'ePurse') return 'eWalletBankCard';
+  return m.classType === 'afterPay' ? 'afterPay' : 'bankCard';
+}
