@@ -12,14 +12,14 @@ import { pushPage } from '../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import {
-  hasPosDescription,
+  hasTariffDetails,
   posCoordinates,
   PosListScreen,
   TariffDetailsContent,
   type PosListRow,
 } from '../points_of_sale';
 import { type POS } from '../../records/pos';
-import { formatDistance } from './location-service';
+import { formatDistance } from '../reservations';
 import type { MapLatLng } from './map-records';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
@@ -98,7 +98,7 @@ export function posListRows(
       title: pos.label ?? '',
       subtitle: away(pos.imperialUnits, latitude, longitude),
       colour: markerColor(pos.color),
-      hasInfo: hasPosDescription(pos),
+      hasInfo: hasTariffDetails(pos),
     };
   });
 }

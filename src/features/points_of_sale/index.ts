@@ -4,7 +4,7 @@ export * from './tokens';
 export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 // What the map's flows take from the feature.
-export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from './map-entry-services';
+export { CameraPermission, restrictedAccessNavigation } from './map-entry-services';
 export { ParkOverviewOverlay, PromotionCard } from './pos-banner-card';
 // The banner of a point of sale chosen on the map, its details' rules and its navigation-app chooser.
 export { PosBanner, type PosBannerProps } from './pos-banner';
@@ -16,7 +16,7 @@ export {
 } from './pos-banner-model';
 export {
   hasExternalLink,
-  htmlHasTable,
+  containsTable,
   imageWidthBucket,
   isPmrUserTypeActive,
   posBackgroundImageUrl,
@@ -34,9 +34,10 @@ export {
 } from './pos-list-screen';
 export { TariffDetailsContent, tariffContentKind, tariffFrameDocument } from './tariff-details-content';
 export { TariffColourHintView } from './tariff-colour-hint-view';
+export { showTariffDetailsDialog } from './tariff-details-dialog';
 export {
   containsHtmlTags,
-  hasPosDescription,
+  hasTariffDetails,
   isGoPos,
   posAnalyticsCategory,
   posContentHtmlPage,
@@ -44,4 +45,13 @@ export {
   posDetailsHtmlPage,
   showsParkAction,
 } from './pos-list-rules';
-export { ZoneCodeViewModel, type ZoneCodeViewModelServices } from './zone-code-view-model';
+export {
+  ZoneCodeViewModel,
+  type ZoneCodeContext,
+  type ZoneCodeViewModelServices,
+} from './zone-code-view-model';
+export {
+  ZoneEnterListViewModel,
+  type ZoneEnterListServices,
+  type ZoneListContext,
+} from './zone-enter-list-view-model';

@@ -18,7 +18,7 @@ export function containsHtmlTags(text: string): boolean {
   return tagPattern.test(text);
 }
 
-export function hasPosDescription(pos: PosTexts): boolean {
+export function hasTariffDetails(pos: PosTexts): boolean {
   return (pos.tariffDetails ?? '') !== '' || (pos.details ?? '') !== '';
 }
 
