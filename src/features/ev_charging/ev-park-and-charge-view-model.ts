@@ -1,5 +1,6 @@
 // The view-model of park-and-charge charging, one for the whole run: the look-ups of a charging point in
 // a point of sale, the scan of a charger's QR code and the start of charging at a chosen point.
+import { SCAN_LINE_RED } from '../../ui_kit/text/kit-palette';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
@@ -88,7 +89,7 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
   async scanAndOpenCharger(): Promise<void> {
     const services = this.needed;
     try {
-      const scanned = await services.scanQrCode(services.translate('general.cancel'), '#ff6666');
+      const scanned = await services.scanQrCode(services.translate('general.cancel'), SCAN_LINE_RED);
       await this.openFromQrLink(scanned);
     } catch (error) {
       services.logger.error('Error: scanAndOpenCharger', error);

@@ -45,3 +45,45 @@ describe('the rows of the point-of-sale list', () => {
     expect(row.subtitle).toBe('0.0 m');
   });
 });
+
+describe('the titles and ends of the list rows', () => {
+  const texts: Record<string, string> = {
+    'parkings.create_ticket.parking_meter_group_de': 'Group of',
+    'parking.horodateurs.lower': 'parking meters',
+  };
+  const translate = (key: string) => texts[key] ?? key;
+  const available = { chargingPoints: [{ id: 'cp', status: 'AVAILABLE' }] };
+
+  it('title a meter group with its number between the words, and bracket a point of sale’s other name or number', () => {
+    const rows = posListRows(
+      undefined,
+      [
+        { group: readPndGroup({ number: 12 }) },
+        { pos: readPos({ id: 'a', alternateName: 'Marais', posNumber: '75018' }) },
+        { pos: readPos({ id: 'b', posNumber: '75019' }) },
+        { pos: readPos({ id: 'c' }) },
+      ],
+      translate,
+    );
+    expect(rows.map((row) => [row.title, row.bracketed ?? ''])).toEqual([
+      ['Group of 12 parking meters', ''],
+      ['', 'Marais'],
+      ['', '75019'],
+      ['', ''],
+    ]);
+  });
+
+  it.each([
+    [
+      'a charger without a free point',
+      { class: 'parkAndCharge', data: { chargingPoints: [{ status: 'unavailable' }] } },
+      'none',
+    ],
+    ['a charger with one', { class: 'parkAndCharge', data: available, tariffDetails: '3 EUR' }, 'info'],
+    ['a zone with tariff texts', { class: 'onstreet', details: '3 EUR' }, 'info'],
+    ['a zone without', { class: 'onstreet' }, 'arrow'],
+  ])('end the row of %s with: %s', (_case, fields, trailing) => {
+    const [row] = posListRows(undefined, [{ pos: readPos({ id: 'x', ...fields }) }], translate);
+    expect(row.trailing).toBe(trailing);
+  });
+});

@@ -5,7 +5,9 @@ export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './po
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 // What the map's flows take from the feature.
 export { CameraPermission, restrictedAccessNavigation } from './map-entry-services';
-export { ParkOverviewOverlay, PromotionCard } from './pos-banner-card';
+export { OffStreetGoPanel, type OffStreetGoFolds } from './off-street-go-panel';
+export { OffStreetGoViewModel } from './off-street-go-view-model';
+export { PromotionPosBanner } from './promotion-pos-banner';
 // The banner of a point of sale chosen on the map, its details' rules and its navigation-app chooser.
 export { PosBanner, type PosBannerProps } from './pos-banner';
 export {
@@ -33,7 +35,7 @@ export {
   type PosListTileView,
 } from './pos-list-screen';
 export { TariffDetailsContent, tariffContentKind, tariffFrameDocument } from './tariff-details-content';
-export { TariffColourHintView } from './tariff-colour-hint-view';
+export { TariffColorHintOverlay } from './tariff-color-hint-overlay';
 export { showTariffDetailsDialog } from './tariff-details-dialog';
 export {
   containsHtmlTags,
@@ -43,7 +45,9 @@ export {
   posContentHtmlPage,
   posDescription,
   posDetailsHtmlPage,
+  posRowTrailing,
   showsParkAction,
+  type PosRowTrailing,
 } from './pos-list-rules';
 export {
   ZoneCodeViewModel,

@@ -22,6 +22,18 @@ export function hasTariffDetails(pos: PosTexts): boolean {
   return (pos.tariffDetails ?? '') !== '' || (pos.details ?? '') !== '';
 }
 
+/** What stands at the end of a point of sale's row of the list. */
+export type PosRowTrailing = 'info' | 'arrow' | 'none';
+
+/**
+ * Nothing for a charger without a free charging point, the information icon of the tariff details, else
+ * the arrow.
+ */
+export function posRowTrailing(pos: PosTexts, chargerAvailable: boolean): PosRowTrailing {
+  if (!chargerAvailable) return 'none';
+  return hasTariffDetails(pos) ? 'info' : 'arrow';
+}
+
 /** The tariff text of a popup: the tariff details, else the details. */
 export function posDescription(pos: PosTexts): string {
   const tariff = pos.tariffDetails ?? '';

@@ -5,6 +5,7 @@ export { EditPersonalDataArguments } from './edit-personal-data-arguments';
 // The state records of its screens.
 export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-account-state';
 export { MapVehiclePanel } from './map-vehicle-panel';
+export { CustomerQrCode } from './customer-qr-code';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
 // The vehicle the purchases take and the disabled-person card's values.
 export type { SelectedVehicleService } from './selected-vehicle-service';

@@ -15,7 +15,7 @@ import { isSupportedPosClass } from '../../ev_charging';
 import { vehicleCategoryIcon } from '../../fines';
 import { BrandPosBadge } from '../../map';
 import { ticketTypeColor } from '../rows/row-rules';
-import { QrCodeImage } from './qr-code-image';
+import { QrCodeImage } from '../../../ui_kit/views/qr-code-image';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
 import { GoArguments } from '../../reservations';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
-import { QrCodeImage } from '../cards/qr-code-image';
+import { QrCodeImage } from '../../../ui_kit/views/qr-code-image';
 
 function SessionCode({ link, externalId }: { readonly link: string; readonly externalId: string }) {
   return createElement(

@@ -1,7 +1,7 @@
 // A QR code of a text, drawn as one SVG path. The encoder loads with the first code shown.
 import { useEffect, useState } from 'react';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { BLACK, WHITE } from '../../../ui_kit/text/kit-palette';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { BLACK, WHITE } from '../text/kit-palette';
 
 /** The dark modules of the code, the quiet zone included, and the side of the square in modules. */
 interface QrModules {
@@ -24,10 +24,13 @@ export function QrCodeImage({
   text,
   size,
   label,
+  color = BLACK,
 }: {
   readonly text: string;
   readonly size: number;
   readonly label: string;
+  /** The colour of the dark modules, on white. */
+  readonly color?: string;
 }) {
   const [modules, setModules] = useState<QrModules | null>(null);
   useEffect(() => {
@@ -50,7 +53,7 @@ export function QrCodeImage({
       data-text={text}
     >
       <rect width="100%" height="100%" fill={WHITE} />
-      {modules ? <path d={modules.path} fill={BLACK} /> : null}
+      {modules ? <path d={modules.path} fill={color} /> : null}
     </svg>
   );
 }
