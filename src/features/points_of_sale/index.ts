@@ -59,3 +59,5 @@ export {
   type ZoneEnterListServices,
   type ZoneListContext,
 } from './zone-enter-list-view-model';
+// The marker shapes of a disabled-person space, a zone and a charger.
+export { EvPinMarker, PmrCircleMarker, ZonePinMarker } from './pos-marker-shapes';
