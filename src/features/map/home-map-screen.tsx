@@ -90,8 +90,10 @@ function useHomeMapParts(
     };
     const isVerificationPending = () =>
       isMapAccountVerificationPending(serviceLocator, verificationStateOf(viewModel));
+    // On the app's navigator: the flows a zone leads into open above it, and come back to it.
     const pushZoneCodeScreen = async (onSelected: (latitude: number, longitude: number) => void) => {
-      await pushRoot(<ZoneCodeScreen onSelected={onSelected} />);
+      const app = kit.navigationService.navigatorKey.currentState ?? navigator();
+      await pushPage(app, <ZoneCodeScreen onSelected={onSelected} />);
     };
     const moveToZone = async (latitude: number, longitude: number) => {
       await viewModel.camera.moveToZone(latitude, longitude);

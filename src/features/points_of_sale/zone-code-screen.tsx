@@ -40,7 +40,7 @@ export function ZoneCodeScreen({
     },
   });
   const viewModel = useViewModel(state);
-  const context = { isMounted: () => mounted.current };
+  const context = { isMounted: () => mounted.current, close };
   const confirm = () => viewModel.confirm(context).catch(reportUncaughtError);
   return (
     <main

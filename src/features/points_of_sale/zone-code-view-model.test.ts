@@ -33,7 +33,6 @@ function setUp(overrides: Partial<ZoneCodeViewModelServices> = {}) {
     ...overrides,
   };
   const navigation = new NavigationService(logger);
-  vi.spyOn(navigation, 'goBack').mockImplementation(() => void calls.push('screen closed'));
   const dialogs = new DialogService();
   vi.spyOn(dialogs, 'showLoader').mockImplementation(() => void calls.push('loader'));
   vi.spyOn(dialogs, 'hideLoader').mockImplementation(() => void calls.push('loader hidden'));
@@ -46,7 +45,10 @@ function setUp(overrides: Partial<ZoneCodeViewModelServices> = {}) {
   return { model, services, calls, type, logger };
 }
 
-const shown = { isMounted: () => true };
+const shownBy = (calls: string[]) => ({
+  isMounted: () => true,
+  close: () => void calls.push('screen closed'),
+});
 
 describe('the zone-code suggestions', () => {
   it('are asked from the third character on, with the text trimmed', async () => {
@@ -101,7 +103,7 @@ describe('a chosen suggestion', () => {
     model.chooseSuggestion(pos({ label: 'Zone Marais' }));
     expect([model.codeController.text, model.suggestions, model.suggestionChosen]).toEqual(['', [], true]);
     await type('1234');
-    await model.confirm(shown);
+    await model.confirm(shownBy(calls));
     expect(calls.filter((call) => call.startsWith('purchase'))).toEqual([]);
   });
 
@@ -112,7 +114,7 @@ describe('a chosen suggestion', () => {
   ])('of category %s and class %s leads to: %s', async (category, classtype, flow) => {
     const { model, calls } = setUp();
     model.chooseSuggestion(pos({ label: 'Garage', posNumber: '9', category, classtype }));
-    await model.confirm(shown);
+    await model.confirm(shownBy(calls));
     expect(calls.filter((call) => !call.startsWith('screen event')).join('|')).toBe(flow);
     expect(calls[0]).toBe('screen event parking__2_duration_screen SummaryView');
   });
@@ -121,7 +123,7 @@ describe('a chosen suggestion', () => {
     const { model, calls, logger } = setUp();
     model.chooseSuggestion(pos({ label: 'Zone Marais', posNumber: '75018' }));
     model.clearCode();
-    await model.confirm(shown);
+    await model.confirm(shownBy(calls));
     expect(calls).toEqual(['screen event parking__2_duration_screen SummaryView']);
     expect(logger.messages).toContain('[ZoneCodeViewModel] No zone code to confirm');
   });
@@ -129,7 +131,7 @@ describe('a chosen suggestion', () => {
   it('does not start the purchase once the screen is gone', async () => {
     const { model, calls } = setUp();
     model.chooseSuggestion(pos({ label: 'Zone Marais', posNumber: '75018' }));
-    await model.submit({ isMounted: () => false });
+    await model.submit({ isMounted: () => false, close: () => undefined });
     expect(calls).toEqual([]);
   });
 });

@@ -12,9 +12,10 @@ import { POS } from '../../records/pos';
 const messageKey = 'parkings.create_ticket_areas_choice.empty_city_message_text';
 const screenName = 'park_overview_search_parking_zone';
 
-/** What the screen hands the flows it leads into: whether it is still shown. */
+/** What the screen hands the flows it leads into: whether it is still shown, and its closing. */
 export interface ZoneCodeContext {
   isMounted(): boolean;
+  close(): void;
 }
 
 export interface ZoneCodeViewModelServices {
@@ -195,7 +196,7 @@ export class ZoneCodeViewModel extends BaseViewModel {
     } else if (services.isParkAndChargePos(pos)) {
       if (!context.isMounted()) return;
       // The sheet opens over the map, the zone-code page closed.
-      this.navigationService.goBack();
+      context.close();
       await services.openChargingSheet(pos);
     } else if (context.isMounted()) {
       await services.startParkingForPos(context, pos);
