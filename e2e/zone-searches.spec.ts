@@ -1,5 +1,6 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
+import { tapMarker, zoomIntoDemoCity } from './map-markers';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The ways to a zone besides its marker: the list of the map's points of sale with their distances, the
@@ -122,4 +123,35 @@ test("the tariff-area list filters by name, and a zone's HTML tariff continues i
   await expectAccessibleScreen(page, 'tariff details');
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('SelectUserTypeRoute')).toBeVisible();
+});
+
+test("a go car park's panel shows the customer's code and closes with its ×", async ({ page }) => {
+  await signIn(page);
+  await zoomIntoDemoCity(page);
+  await tapMarker(page, 'pos-1012');
+  const panel = page.getByRole('region', { name: 'GO Réaumur' });
+  await expect(panel.getByText('Welcome to GO Réaumur: show this code at the gate.')).toBeVisible();
+  await expect(panel.getByTestId('qr_code')).toHaveAttribute('data-text', /^MV1,/);
+  await panel.getByTestId('go_brightness_toggle').click();
+  await expectAccessibleScreen(page, 'go car park panel');
+  await shootPhoneAndDesktop(page, 'go-panel');
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(panel).toHaveCount(0);
+});
+
+test("a promotion's banner unfolds over its picture and shows the store badge", async ({ page }) => {
+  await signIn(page);
+  await zoomIntoDemoCity(page);
+  await tapMarker(page, 'pos-https://store.pellonex.example/app/ovirapark-partner');
+  const promotion = page.getByRole('region', { name: 'Parking partenaire Montmartre' });
+  // Folded at 0.3 of a screen above 700 high, unfolded at 0.6 of it.
+  const folded = Number(await promotion.getAttribute('data-height'));
+  expect(folded).toBeGreaterThan(700 * 0.3);
+  await promotion.getByRole('button', { name: 'Show more' }).click();
+  await expect
+    .poll(async () => Math.abs(Number(await promotion.getAttribute('data-height')) - 2 * folded))
+    .toBeLessThanOrEqual(1);
+  await expect(promotion.getByRole('button', { name: 'Get it on the store' })).toBeVisible();
+  await expectAccessibleScreen(page, 'promotion banner');
+  await shootPhoneAndDesktop(page, 'promotion-banner');
 });

@@ -9,6 +9,8 @@ export function useVerticalDrag(
   const origin = useRef<number | undefined>(undefined);
   return {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      // A press on a button stays the button's: captured, its click would go to the panel.
+      if (event.target instanceof Element && event.target.closest('button') !== null) return;
       origin.current = event.clientY;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     },
