@@ -111,10 +111,13 @@ describe('the choice of a charging point', () => {
   it.each([
     [true, 'start/stop P1'],
     [false, 'open EVHourlyScreen'],
-  ])('with startStop %s starts: %s', async (startStop, started) => {
+  ])('with startStop %s starts, once for two quick taps: %s', async (startStop, started) => {
     const { choice, steps, haveVehicle } = choose(new POS({ startStop }));
     haveVehicle();
-    await choice.onChargingPointSelected(point('P1'));
+    await Promise.all([
+      choice.onChargingPointSelected(point('P1')),
+      choice.onChargingPointSelected(point('P1')),
+    ]);
     expect(steps).toEqual(['sheet closed', started]);
   });
 

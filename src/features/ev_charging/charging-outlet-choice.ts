@@ -76,6 +76,8 @@ export interface ChargingOutletServices {
 
 /** What the choice of a point starts, for one point of sale. */
 export class ChargingOutletChoice {
+  private chosen = false;
+
   constructor(
     private readonly pos: POS,
     private readonly services: ChargingOutletServices,
@@ -87,6 +89,9 @@ export class ChargingOutletChoice {
       services.logger.error(`Selected EV point is not available (${point.status ?? ''}).`);
       return;
     }
+    // One choice per sheet: a second tap before it has closed starts nothing more.
+    if (this.chosen) return;
+    this.chosen = true;
     // Closed first: the checks' dialogs and screens come over the map.
     services.closeSheet();
     if (await services.checkBlockedAccountAndWarn()) return;

@@ -128,6 +128,23 @@ describe('a chosen suggestion', () => {
     expect(logger.messages).toContain('[ZoneCodeViewModel] No zone code to confirm');
   });
 
+  it('starts its flow once for two quick taps on confirm', async () => {
+    let finish: () => void = () => undefined;
+    const { model, calls } = setUp({
+      startParkingForPos: (_, point) =>
+        new Promise<void>((resolve) => {
+          calls.push(`purchase ${point.label}`);
+          finish = resolve;
+        }),
+    });
+    model.chooseSuggestion(pos({ label: 'Zone Marais', posNumber: '75018' }));
+    const first = model.confirm(shownBy(calls));
+    await model.confirm(shownBy(calls));
+    finish();
+    await first;
+    expect(calls.filter((call) => call.startsWith('purchase'))).toEqual(['purchase Zone Marais']);
+  });
+
   it('does not start the purchase once the screen is gone', async () => {
     const { model, calls } = setUp();
     model.chooseSuggestion(pos({ label: 'Zone Marais', posNumber: '75018' }));

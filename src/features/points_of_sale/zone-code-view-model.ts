@@ -66,6 +66,7 @@ export class ZoneCodeViewModel extends BaseViewModel {
   emptyCityMessage = '';
   /** The suggestion request in flight; a newer change aborts it and its answer is dropped. */
   private running: AbortController | undefined;
+  private opening = false;
 
   constructor(
     dialogService: DialogService,
@@ -185,8 +186,14 @@ export class ZoneCodeViewModel extends BaseViewModel {
   }
 
   async submit(context: ZoneCodeContext): Promise<void> {
-    if (!this.hasChoice()) return;
-    await this.openChosenPos(this.chosenSuggestion, context);
+    // A second tap while the chosen zone's flow starts would start it twice.
+    if (!this.hasChoice() || this.opening) return;
+    this.opening = true;
+    try {
+      await this.openChosenPos(this.chosenSuggestion, context);
+    } finally {
+      this.opening = false;
+    }
   }
 
   async openChosenPos(pos: POS, context: ZoneCodeContext): Promise<void> {

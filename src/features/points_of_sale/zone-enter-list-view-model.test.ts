@@ -70,7 +70,7 @@ describe('the tariff-area list', () => {
       },
     });
     await failed.model.loadZones();
-    expect(failed.calls).toEqual(['loader general.loading', 'error Zones unavailable']);
+    expect(failed.calls).toEqual(['loader general.loading', 'loader hidden', 'error Zones unavailable']);
     expect(failed.model.searchShown).toBe(false);
   });
 
@@ -80,9 +80,9 @@ describe('the tariff-area list', () => {
     expect(services.getZoneList).toHaveBeenCalledWith('nl', '75');
   });
 
-  it('starts the purchase of a zone without tariff texts at once', async () => {
+  it('starts the purchase of a zone without tariff texts at once, once for two quick taps', async () => {
     const { model, calls, dialogs } = setUp();
-    await model.openZone(shown, zones[0], 390);
+    await Promise.all([model.openZone(shown, zones[0], 390), model.openZone(shown, zones[0], 390)]);
     expect(calls).toEqual(['purchase 1']);
     expect(dialogs.showDialog).not.toHaveBeenCalled();
   });

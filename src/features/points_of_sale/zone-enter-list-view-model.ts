@@ -42,6 +42,7 @@ export class ZoneEnterListViewModel extends BusyViewModel {
   title = '';
   searchHint = '';
   searchText = '';
+  private starting = false;
 
   constructor(private readonly services: ZoneEnterListServices) {
     super();
@@ -61,7 +62,8 @@ export class ZoneEnterListViewModel extends BusyViewModel {
       services.dialogs.hideLoader();
       this.notifySafely();
     } catch (error) {
-      // The error dialog closes the loader.
+      // Closed here too: an error that leads to a page instead of a dialog must not leave it up.
+      services.dialogs.hideLoader();
       await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
     }
   }
@@ -99,10 +101,15 @@ export class ZoneEnterListViewModel extends BusyViewModel {
   }
 
   async startParking(context: ZoneListContext, zone: POS): Promise<void> {
+    // A second tap while the purchase starts would start it twice.
+    if (this.starting) return;
+    this.starting = true;
     try {
       await this.services.startParkingForPos(context, zone);
     } catch (error) {
       this.services.logger.error('Error: zone list startParking', error);
+    } finally {
+      this.starting = false;
     }
   }
 }
