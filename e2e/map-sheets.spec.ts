@@ -55,7 +55,7 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
   await expect(list.getByRole('heading', { name: 'Parking nearby' })).toBeVisible();
   await expect(list.getByText('Rue de Rivoli')).toBeVisible();
   // A meter group's row says in words what it holds.
-  await expect(list.getByText('7 parking meters', { exact: true })).toBeVisible();
+  await expect(list.getByText('Group of 7 parking meters', { exact: true })).toBeVisible();
   await expect(list.getByText(/\d+ onstreet/)).toHaveCount(0);
   await expectAccessibleScreen(page, 'point-of-sale list');
   await shoot(page, 'pos-list');

@@ -131,7 +131,7 @@ export function installMapSheetsHook(): void {
     async openTariffHint() {
       const [
         { navigator },
-        { TariffColourHintView },
+        { TariffColorHintOverlay },
         { pushPage },
         { serviceLocator },
         { IPreferencesService },
@@ -145,7 +145,7 @@ export function installMapSheetsHook(): void {
       void pushPage(
         navigator,
         <div style={{ padding: 12, background: 'rgb(230, 236, 240)', height: '100%' }}>
-          <TariffColourHintView
+          <TariffColorHintOverlay
             preferences={serviceLocator.get(IPreferencesService)}
             onClose={() => navigator.pop()}
           />

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import { EvQrLink } from './ev-qr-link';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../../records/pos';
@@ -66,5 +68,53 @@ describe('EvParkAndChargeViewModel.chargingPointOfPos', () => {
     expect(() => viewModel.chargingPointOfPos('CP-1', new POS({ id: 'pos', data: details }))).toThrow(
       StateError,
     );
+  });
+});
+
+describe("the charger's QR scan", () => {
+  const link = 'https://qr.example/ev/75/75016/outlet-1/cp-1';
+  function scanning(options: { granted?: boolean; scanned?: string; status?: string; startStop?: boolean }) {
+    const steps: string[] = [];
+    const navigation = new NavigationService(new RecordingLogger());
+    vi.spyOn(navigation, 'navigateTo').mockImplementation(async (...args: readonly unknown[]) => {
+      steps.push(`open ${String(args[0])}`);
+      return undefined;
+    });
+    const dialogs = new DialogService();
+    vi.spyOn(dialogs, 'showLoader').mockImplementation(() => undefined);
+    vi.spyOn(dialogs, 'hideLoader').mockImplementation(() => undefined);
+    const loaded = new POS({
+      id: 'pos-75016',
+      startStop: options.startStop ?? false,
+      data: new POSData({
+        chargingPoints: [new ChargingPoint({ id: 'outlet-1', status: options.status ?? 'available' })],
+      }),
+    });
+    const model = new EvParkAndChargeViewModel(dialogs, navigation, {
+      camera: { isGranted: async () => options.granted ?? true },
+      scanQrCode: async () => options.scanned ?? link,
+      qrLink: new EvQrLink({ apiBaseUrl: 'https://api.example', storeDomain: 'store' }),
+      getPosByNumber: async (parkCode, posNumber) => {
+        steps.push(`lookup ${parkCode} ${posNumber}`);
+        return loaded;
+      },
+      hasNoSelectedVehicle: () => false,
+      showApiErrorDialog: async (message) => void steps.push(`error ${message}`),
+      translate: (key) => key,
+      logger: createTaggedLogger(new RecordingLogger(), 'EvParkAndChargeViewModel'),
+    });
+    return { model, steps };
+  }
+
+  it.each([
+    ['a refused camera', { granted: false }, ['error EV camera permission denied message']],
+    ['a text that is no charger link', { scanned: 'hello' }, []],
+    ['a point that is not free', { status: 'occupied' }, ['lookup 75 75016', 'error can not be loaded.']],
+    ['an hourly charger', {}, ['lookup 75 75016', 'open EVHourlyScreen']],
+    ['a start/stop charger', { startStop: true }, ['lookup 75 75016', 'open EVStartScreen']],
+  ])('of %s', async (_case, options, steps) => {
+    const scan = scanning(options);
+    await scan.model.scanChargerQr();
+    expect(scan.steps).toEqual(steps);
   });
 });

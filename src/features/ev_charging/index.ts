@@ -9,6 +9,8 @@ export { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
 export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 export type { EvSessionViewModel } from './ev-session-view-model';
 export { ChargingPointSheet } from './charging-point-sheet';
+// The charging-outlet sheet, opened over the map.
+export { openChargingOutletSheet, type ChargingOutletSheetOpening } from './charging-outlet-services';
 export type { EvQrLink } from './ev-qr-link';
 export { EvSessionRouting, EvStartNotification, type ChargingOrder } from './ev-session-routing';
 export { isParkAndChargeClass, isSupportedPosClass } from './pos-classes';

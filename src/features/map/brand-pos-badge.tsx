@@ -1,5 +1,5 @@
 // The small pin badge beside a point of sale in lists, banners and summaries.
-import { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from '../parking';
+import { EvPinMarker, PmrCircleMarker, ZonePinMarker } from '../points_of_sale';
 import { CategoryPinBadge } from './category-pin-badge';
 import {
   hasTalventoPanel,
@@ -63,13 +63,13 @@ export function BrandPosBadge({
   const picture = brandPosBadgePicture(kind, color, disabled);
   switch (picture.badge) {
     case 'space':
-      return <SpaceBadge color={picture.color} kind={picture.kind} disabled={picture.disabled} />;
+      return <PmrCircleMarker color={picture.color} kind={picture.kind} disabled={picture.disabled} />;
     case 'panel':
-      return <PanelPinBadge color={picture.color} />;
+      return <ZonePinMarker color={picture.color} />;
     case 'categoryPin':
       return <CategoryPinBadge pin={picture.pin} icon={picture.icon} />;
     case 'parkAndCharge':
-      return <ParkAndChargeBadge color={picture.color} />;
+      return <EvPinMarker color={picture.color} />;
     case 'image':
       return picture.tint === undefined ? (
         <img src={import.meta.env.BASE_URL + picture.asset} alt="" data-badge="image" />

@@ -28,9 +28,10 @@ import { MapOverlayView } from './map-overlay-view';
 import { MapOverlay, PosOverlayController } from './pos-overlay-controller';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
-import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { isGuestUserType, NavScreen } from '../../records/enums';
-import { ChargingPointSheet } from '../ev_charging';
+import { openChargingOutletSheet } from '../ev_charging';
+import { OffStreetReservationViewModelToken } from '../reservations/tokens';
+import { OffStreetTimeTypes } from '../../records/enums/parking';
 import { isMapAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
 import { purchaseMapOf, verificationStateOf } from './purchase-map';
 import { makeMapTutorial } from './make-map-tutorial';
@@ -39,7 +40,7 @@ import { NotificationOverlay, NotificationOverlayHost } from './notification-ove
 import { OffStreetDurationCard } from './off-street-duration-card';
 import { pushPosList } from './pos-list-page';
 import type { MapViewModel } from './map-view-model';
-import { ILocationService, MapViewModelToken } from './tokens';
+import { ILocationService, IMapRepository, MapViewModelToken } from './tokens';
 import { makeGateTicketScan } from './make-gate-ticket-scan';
 import styles from './home-map-screen.module.css';
 import { delay } from '../../core/shared-routines/delay';
@@ -89,8 +90,10 @@ function useHomeMapParts(
     };
     const isVerificationPending = () =>
       isMapAccountVerificationPending(serviceLocator, verificationStateOf(viewModel));
+    // On the app's navigator: the flows a zone leads into open above it, and come back to it.
     const pushZoneCodeScreen = async (onSelected: (latitude: number, longitude: number) => void) => {
-      await pushRoot(<ZoneCodeScreen onSelected={onSelected} />);
+      const app = kit.navigationService.navigatorKey.currentState ?? navigator();
+      await pushPage(app, <ZoneCodeScreen onSelected={onSelected} />);
     };
     const moveToZone = async (latitude: number, longitude: number) => {
       await viewModel.camera.moveToZone(latitude, longitude);
@@ -134,22 +137,22 @@ function useHomeMapParts(
           restrictedAccessNavigation: restricted,
           pushZoneCodeScreen,
           moveToZone: (latitude, longitude) => void moveToZone(latitude, longitude),
-          openChargingPointSheet: async (pos) => {
-            await presentSheet(
-              navigator(),
-              <ChargingPointSheetPage
-                label={pos.label ?? ''}
-                onScan={() => void gateTicketScan.onScanned()}
-              />,
-              { typeName: 'ModalBottomSheetRoute' },
-            );
-          },
+          openChargingPointSheet: (pos) =>
+            openChargingOutletSheet(serviceLocator, navigator(), pos, {
+              parkFacilities: serviceLocator.get(IMapRepository).parkFacilities,
+              onScanQr: () => gateTicketScan.onScanned(),
+            }),
           focusPos: (pos) => viewModel.selection.focusPos(pos),
           startParkingForPos: (pos) =>
             purchase().startParkingForPos(purchaseContext, pos, { fromList: true, fromMapOverlay: false }),
-          // The reservation proposal belongs to the reservations screens, not built yet.
-          offStreetConfirmParking: async () => logger.info('The reservation proposal is not available yet'),
-          resetGarageSelection: () => undefined,
+          offStreetConfirmParking: (pos, { eventMode, event }) =>
+            serviceLocator
+              .get(OffStreetReservationViewModelToken)
+              .offStreetConfirmParking(pos, OffStreetTimeTypes.normal, {
+                event,
+                isEventReservation: eventMode,
+              }),
+          resetGarageSelection: () => serviceLocator.get(OffStreetReservationViewModelToken).resetSelection(),
         }),
       pushZoneCodeScreen: (onSelected) => pushZoneCodeScreen(onSelected),
       isAccountVerificationPending: isVerificationPending,
@@ -169,12 +172,6 @@ function useHomeMapParts(
     return { actions, tutorial, notifications, migration, gateTicketScan };
   });
   return parts;
-}
-
-/** The charging-point card as a sheet of its own, opened from the list. */
-function ChargingPointSheetPage({ label, onScan }: { readonly label: string; readonly onScan: () => void }) {
-  const close = useCloseSheet();
-  return <ChargingPointSheet label={label} onClose={close} onScan={onScan} />;
 }
 
 export function HomeMapScreen() {

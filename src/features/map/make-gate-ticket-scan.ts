@@ -8,8 +8,8 @@ import { IParkingOrderService, type ParkingOrderService } from '../parking';
 import { cameraPermissionHost } from '../../host/camera-permission';
 import { kitServices } from '../../ui_kit/kit-services';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { CameraPermission, EvBannerViewModel } from '../points_of_sale';
-import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
+import { EvParkAndChargeViewModelToken } from '../ev_charging/tokens';
+import { CameraPermission } from '../points_of_sale';
 import { GateTicketScan } from './gate-ticket-scan';
 
 export function makeGateTicketScan(): GateTicketScan {
@@ -17,11 +17,6 @@ export function makeGateTicketScan(): GateTicketScan {
   const logger = kit.logger('GateTicketScan');
   const camera = new CameraPermission(cameraPermissionHost(), logger);
   const translate = (key: string) => kit.translationService.translate(key);
-  const charger = new EvBannerViewModel(
-    camera,
-    () => openQrScanner(kit.navigationService, translate),
-    logger,
-  );
   return new GateTicketScan({
     camera,
     dialogs: kit.dialogService,
@@ -29,7 +24,7 @@ export function makeGateTicketScan(): GateTicketScan {
     translate,
     brandColoursLoaded: () => AppColors.isSet,
     editionId: () => AppSettings.editionId,
-    scanChargerQr: () => charger.scanChargerQr(),
+    scanChargerQr: () => serviceLocator.get(EvParkAndChargeViewModelToken).scanChargerQr(),
     navigation: kit.navigationService,
     createGateOrder: (qrCode) => createGateOrder(serviceLocator.get(IParkingOrderService), qrCode),
     handleFailure: (failure) => showApiErrorDialog(failure.message),

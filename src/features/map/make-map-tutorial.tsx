@@ -18,7 +18,7 @@ import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { TutorialScreens, TutorialViewModel, type TutorialKind } from '../onboarding';
 import { warnOfBlockedAccount } from '../parking';
-import { TariffColourHintView } from '../points_of_sale';
+import { TariffColorHintOverlay } from '../points_of_sale';
 import { MapTutorial } from './map-tutorial';
 import type { NotificationOverlay } from './notification-overlay';
 import { MapViewModelToken } from './tokens';
@@ -91,7 +91,7 @@ export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost):
       ).catch(reportUncaughtError);
     },
     notifications: host.notifications,
-    tariffHint: (close) => <TariffColourHintView preferences={preferences} onClose={close} />,
+    tariffHint: (close) => <TariffColorHintOverlay preferences={preferences} onClose={close} />,
     preselectNearestPos: () => host.preselectNearestPos(),
     analytics: AnalyticsService.instance,
     translate,

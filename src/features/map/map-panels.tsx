@@ -5,6 +5,7 @@ import { useId, useState } from 'react';
 import { useViewModelSelector } from '../../core/state/use-view-model';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../ui_kit/views/kit-checkbox';
+import { ProgressRingIndicator } from '../../ui_kit/views/progress-rings';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { FilterTypeStyle } from './map-filters';
 import type { ParkingPressureState } from '../../records/enums';
@@ -14,6 +15,7 @@ import {
   DARK_TEXT,
   DEEP_BLUE,
   DISABLED_FIELD,
+  withAlpha,
   LINE_GREY,
   NEAR_BLACK,
   TEXT_GREY,
@@ -288,12 +290,22 @@ export function MapLoadingIndicator({ viewModel }: { readonly viewModel: MapView
   const translate = useTranslate();
   const shown = useViewModelSelector(viewModel, (model) => model.busy || model.isZoneCodeScreenLoading);
   if (!shown) return null;
+  // The kit's ring, a quarter drawn, turns while the map loads: the progress has no known end.
   return (
     <div
       className={styles.loading}
       role="progressbar"
       aria-label={translate('general.loading')}
       data-testid="map_loading"
-    />
+    >
+      <ProgressRingIndicator
+        decorative
+        value={0.25}
+        size={20}
+        strokeWidth={3}
+        valueColor={DEEP_BLUE}
+        trackColor={withAlpha(DEEP_BLUE, 0.25)}
+      />
+    </div>
   );
 }

@@ -145,6 +145,46 @@ const region = new LatLngBounds({
 });
 const withOccupancy: HttpHeaders = [['X-QTV-Occupancy-ParkFacilityIds', 'pf-1,pf-2']];
 
+describe('the zone searches', () => {
+  it('ask the numbers that begin with the typed text, each value encoded, anonymously without a customer', async () => {
+    const { repo, sent } = repository(() => decodeJson('[{"id": "z1", "posNumber": 75018}, {"id": "z2"}]'));
+    const found = await repo.getZoneSuggession('75', '12 &x=1');
+    expect(sent).toEqual([
+      {
+        url: 'https://api.platform.example/tm/ovirapark-store/search/pos/?parkCode=75&language=fr&posNumberBegin=12%20%26x%3D1',
+        kind: 'GET',
+        options: { accept: 'application/json', useDefaultToken: true },
+      },
+    ]);
+    expect(found.map((pos) => [pos.id, pos.posNumber])).toEqual([
+      ['z1', '75018'],
+      ['z2', null],
+    ]);
+  });
+
+  it('list the tariff areas with the user token, the language and park code as encoded values', async () => {
+    const { repo, sent } = repository(() => null, { customer: true });
+    expect(await repo.getZoneList('fr&class=offstreet', '75')).toEqual([]);
+    expect(sent).toEqual([
+      {
+        url: 'https://api.platform.example/tm/ovirapark-store/search/pos/?class=tariffArea&language=fr%26class%3Doffstreet&parkCode=75',
+        kind: 'GET',
+        options: { accept: 'application/json' },
+      },
+    ]);
+  });
+
+  it('log a failed or unreadable answer with the operation and raise it', async () => {
+    const { repo, logger } = repository(() => decodeJson('{"pos": []}'));
+    await expect(repo.getZoneList('en', '75')).rejects.toThrow(JsonFormatError);
+    await expect(repo.getZoneSuggession('75', '123')).rejects.toThrow(JsonFormatError);
+    expect(logger.messages.filter((line) => line.includes('Error:'))).toEqual([
+      expect.stringContaining('[MapRepository] Error: getZoneList'),
+      expect.stringContaining('[MapRepository] Error: getZoneSuggession'),
+    ]);
+  });
+});
+
 describe('the occupancy of a search', () => {
   it.each([
     ['grouped', (repo: MapRepository) => repo.getPosWithGrouping(region, 1000, 48.85, 2.35)],

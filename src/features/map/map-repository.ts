@@ -126,6 +126,31 @@ export class MapRepository {
     return first ?? POS.empty;
   }
 
+  /**
+   * The points of sale of the park facility whose number begins with `posNumberBegin`, in the order of
+   * the answer; anonymous without a signed-in customer.
+   */
+  getZoneSuggession(parkCode: string, posNumberBegin: string): Promise<POS[]> {
+    return this.logged('getZoneSuggession', async () => {
+      const url = this.url(['search', 'pos'], { parkCode, language: this.language(), posNumberBegin });
+      const answer = await this.services.apiClient.request(url, 'GET', await this.options());
+      return POSDTO.listFromJson(answer).map((pos) => pos.toEntity());
+    });
+  }
+
+  /**
+   * The tariff areas of the park facility as points of sale, with the user's token; a null answer is an
+   * empty list. The language and park code go as query values: encoded, they cannot add a parameter.
+   */
+  getZoneList(language: string, parkCode: string): Promise<POS[]> {
+    return this.logged('getZoneList', async () => {
+      const url = this.url(['search', 'pos'], { class: 'tariffArea', language, parkCode });
+      const answer = await this.services.apiClient.request(url, 'GET', { accept: 'application/json' });
+      if (answer === null) return [];
+      return POSDTO.listFromJson(answer).map((pos) => pos.toEntity());
+    });
+  }
+
   /** The park facilities: the kept list once it holds any, else read from the server into it. */
   async getParkFacility(): Promise<ParkFacilityModel[]> {
     this.services.logger.error('Getting park facilities...');

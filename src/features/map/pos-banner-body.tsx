@@ -1,19 +1,27 @@
 // The body of the map's point-of-sale banner: the card that fits the point of sale, with the
 // disabled-parking switch, the "go" overlay's folds, and the hand-off to the purchase of the run.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
-import { ChargingPointSheet } from '../ev_charging';
+import { useLocator } from '../../locator/locator-provider';
+import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { ChargingPointSheet, openChargingOutletSheet } from '../ev_charging';
+import { CustomerQrCode } from '../profile';
+import { ScreenBrightnessServiceToken } from '../reservations/tokens';
 import type { ParkingConfirmationViewModel, PurchaseContext } from '../parking';
 import {
-  ParkOverviewOverlay,
+  OffStreetGoPanel,
+  OffStreetGoViewModel,
   PosBanner,
-  PromotionCard,
+  PromotionPosBanner,
   type PosBannerServices,
   type PosKind,
 } from '../points_of_sale';
 import { type POS } from '../../records/pos';
 import { GarageSheet } from '../reservations';
+import { IMapRepository } from './tokens';
 import {
   initPmrToggle,
   onPmrToggled,
@@ -64,6 +72,16 @@ export function PosBannerBody({
   readonly onScan: () => void;
 }) {
   useViewModel(purchase);
+  const locator = useLocator();
+  const translate = useTranslate();
+  const getCustomer = useCallback(() => locator.get(ICustomerRepository).getCustomer(), [locator]);
+  const [goViewModel] = useState(
+    () =>
+      new OffStreetGoViewModel({
+        toggleFullBrightness: () => locator.get(ScreenBrightnessServiceToken).toggleFullBrightness(),
+        showApiErrorDialog: (message) => showApiErrorDialog(message),
+      }),
+  );
   const [overlay] = useState(
     () =>
       new ParkOverviewOverlayState((parameters) => logEvent('park_overview_sel_location_addons', parameters)),
@@ -91,6 +109,14 @@ export function PosBannerBody({
       reportParkFailure(error);
     }
   };
+  // A charger's park action is the choice of its charging point, over the map.
+  const openOutletSheet = async () => {
+    const root = locator.get(NavigationServiceToken).navigatorKey.currentState;
+    if (!root) return;
+    await openChargingOutletSheet(locator, root, pos, {
+      parkFacilities: locator.get(IMapRepository).parkFacilities,
+    }).catch(reportParkFailure);
+  };
   const overlayStep = (step: 'none' | 'close') => {
     if (step === 'close') actions.close();
     else redraw();
@@ -100,11 +126,12 @@ export function PosBannerBody({
   switch (posBannerCardKind(pos, kinds)) {
     case 'promotion':
       card = (
-        <PromotionCard
-          label={pos.promotionInfo ?? label}
+        <PromotionPosBanner
+          pos={pos}
+          screen={screen}
           onClose={actions.restore}
           onStoreBadge={() => {
-            // A promotion's id is its store page.
+            // A promotion's id is its store page: opened only as a page of the web.
             const link = storeLinkOf(pos.id);
             if (link !== undefined) void urlLauncher.launch(link).catch(() => undefined);
           }}
@@ -113,12 +140,21 @@ export function PosBannerBody({
       break;
     case 'parkOverview':
       card = (
-        <ParkOverviewOverlay
-          label={label}
-          backgroundImage={pos.backgroundImage}
-          expanded={overlay.expanded}
-          onClose={() => overlayStep(overlay.onClose())}
-          onFoldToggle={(unfold) => overlayStep(overlay.onFoldToggle({ unfold }))}
+        <OffStreetGoPanel
+          pos={pos}
+          viewModel={goViewModel}
+          customerCode={
+            <CustomerQrCode
+              getCustomer={getCustomer}
+              label={translate('parking.off_street.go.active_session.qr.text')}
+            />
+          }
+          folds={{
+            expanded: overlay.expanded,
+            onDrag: (dy, hasPicture) => overlayStep(overlay.onDragEnd(dy, hasPicture)),
+            onFoldToggle: (unfold) => overlayStep(overlay.onFoldToggle({ unfold })),
+            onClose: () => overlayStep(overlay.onClose()),
+          }}
         />
       );
       break;
@@ -141,7 +177,7 @@ export function PosBannerBody({
         <ChargingPointSheet
           label={label}
           onClose={actions.close}
-          onPark={() => void park()}
+          onPark={() => void openOutletSheet()}
           onScan={onScan}
         />
       );

@@ -7,11 +7,12 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import {
   EvChargingUtils,
-  hasPosDescription,
+  hasTariffDetails,
   isGoPos,
   posAnalyticsCategory,
   posDescription,
   showsParkAction,
+  showTariffDetailsDialog,
   type PosKind,
 } from '../points_of_sale';
 import { type PndGroup, type POS } from '../../records/pos';
@@ -124,19 +125,12 @@ export class PosList {
     const title = translate('map.pos_list.tariff_details.popup_title');
     analytics.logNotificationShown(title, 'park_overview_list_view');
     const content = this.services.tariffContent(posDescription(pos), this.services.screenWidth());
-    dialogs.showDialog('', {
-      title,
-      descriptionView: content,
-      isDescWidget: true,
-      actionBtn: [
-        new DialogButton({ label: translate('general.cancel'), key: 'tariff_details_cancel' }),
-        new DialogButton({
-          label: translate('general.continue'),
-          key: 'tariff_details_continue',
-          onPressed: () => void this.guard(() => this.onTariffContinue(pos)),
-        }),
-      ],
-    });
+    showTariffDetailsDialog(
+      dialogs,
+      translate,
+      content,
+      () => void this.guard(() => this.onTariffContinue(pos)),
+    );
   }
 
   async onTariffContinue(pos: POS): Promise<void> {
@@ -211,7 +205,7 @@ export class PosList {
           event: eventMode ? services.map.selectedEvent : undefined,
         });
       }
-    } else if (hasPosDescription(pos)) {
+    } else if (hasTariffDetails(pos)) {
       this.showTariffDetails(pos);
     } else {
       await services.startParkingForPos(pos);

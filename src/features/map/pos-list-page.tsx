@@ -12,14 +12,16 @@ import { pushPage } from '../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import {
-  hasPosDescription,
+  EvChargingUtils,
   posCoordinates,
+  PosKind,
+  posRowTrailing,
   PosListScreen,
   TariffDetailsContent,
   type PosListRow,
 } from '../points_of_sale';
 import { type POS } from '../../records/pos';
-import { formatDistance } from './location-service';
+import { formatDistance } from '../reservations';
 import type { MapLatLng } from './map-records';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';
@@ -47,15 +49,18 @@ export function pushPosList(context: NavigationContext, handOffs: PosListHandOff
   return pushPage<void>(context, <PosListPage handOffs={handOffs} />).then(() => undefined);
 }
 
-/** The title of a meter group's row: how many points of sale it holds, in words of its kind. */
-function groupTitle(count: number, posType: string | null, translate: (key: string) => string): string {
-  const key =
-    posType === 'onstreet'
-      ? 'map.pos_list.group.onstreet.label'
-      : posType === 'offstreet'
-        ? 'map.pos_list.group.offstreet.label'
-        : 'map.pos_list.group.other.label';
-  return translate(key).replaceAll('{%count%}', String(count));
+/** The title of a meter group's row: the group's number between the words of the translations. */
+export function meterGroupTitle(number: number | null, translate: (key: string) => string): string {
+  return [
+    translate('parkings.create_ticket.parking_meter_group_de'),
+    String(number ?? 0),
+    translate('parking.horodateurs.lower'),
+  ].join(' ');
+}
+
+/** Whether a point of sale offers something to charge: a charger needs a free charging point. */
+function chargerAvailable(pos: POS): boolean {
+  return !PosKind.isParkAndChargePos(pos) || EvChargingUtils.hasAvailableChargingPoint(pos);
 }
 
 /**
@@ -83,11 +88,10 @@ export function posListRows(
       return {
         key: `pnd-${index}`,
         kind: 'group',
-        title: groupTitle(group.number ?? 0, group.posType, translate),
+        title: meterGroupTitle(group.number, translate),
         subtitle: away(group.imperialUnits, group.latitude, group.longitude),
-        bracketed: group.zoneNumber,
         colour: markerColor(group.color),
-        hasInfo: false,
+        trailing: 'arrow',
       };
     }
     const pos = item.pos;
@@ -97,8 +101,9 @@ export function posListRows(
       kind: 'pos',
       title: pos.label ?? '',
       subtitle: away(pos.imperialUnits, latitude, longitude),
+      bracketed: pos.alternateName || pos.posNumber,
       colour: markerColor(pos.color),
-      hasInfo: hasPosDescription(pos),
+      trailing: posRowTrailing(pos, chargerAvailable(pos)),
     };
   });
 }

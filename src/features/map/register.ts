@@ -25,7 +25,9 @@ import { WebBrowserFacts } from '../../host/browser-facts';
 import { OrderPaymentState } from '../../data/orders/order-payment-state';
 import { IParkingOrderRepository, IPosTariffRepository, ParkingOrderRepository } from '../parking';
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
-import { PosKind } from '../points_of_sale';
+import { PosKind, ZoneCodeViewModelToken, ZoneEnterListViewModelToken } from '../points_of_sale';
+import { IPosByNumberLookup } from '../ev_charging/tokens';
+import { makeZoneCodeViewModel, makeZoneEnterListViewModel } from './make-zone-searches';
 import { ISelectedVehicleService } from '../profile/tokens';
 import {
   IBrandAssetHelper,
@@ -39,8 +41,8 @@ import {
 } from './tokens';
 
 /**
- * The map screen and layers feature's rows of the registration tables (3.5, 5.13, 5.54, 8.39, 8.60, 9.2,
- * 9.6, 9.14). The map helper (9.9) and the map failure handler
+ * The map screen and layers feature's rows of the registration tables (3.5, 5.13, 5.54, 8.39, 8.60,
+ * 8.103, 8.105, 9.2, 9.6, 9.14). The map helper (9.9) and the map failure handler
  * (10.1) are not built yet. The map repository of 5.13 holds the on-street purchase's calls and state,
  * which the purchase looks up by their own two names.
  */
@@ -87,9 +89,10 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
       purchase,
     );
   });
-  // 5.13: the purchase's two names of the same object's purchase part.
+  // 5.13: the purchase's two names of the same object's purchase part, and the charger link's lookup.
   locator.registerLazySingleton(IPosTariffRepository, () => locator.get(IMapRepository).purchase);
   locator.registerLazySingleton(IParkingOrderRepository, () => locator.get(IMapRepository).purchase);
+  locator.registerLazySingleton(IPosByNumberLookup, () => locator.get(IMapRepository));
   // 5.54
   locator.registerLazySingleton(
     ILocationService,
@@ -104,6 +107,9 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   locator.registerFactory(MapReloadFlagsToken, () => locator.get(MapViewModelToken));
   // Its delivery filter, for the vehicle list's truck rule.
   locator.registerFactory(MapDeliveryFilterToken, () => mapDeliveryFilterOf(locator.get(MapViewModelToken)));
+  // 8.103 and 8.105: the zone searches of the points of sale, over the map's requests.
+  locator.registerFactory(ZoneCodeViewModelToken, () => makeZoneCodeViewModel(locator));
+  locator.registerFactory(ZoneEnterListViewModelToken, () => makeZoneEnterListViewModel(locator));
   // 9.2
   locator.registerFactory(IBrandAssetHelper, () => new FacilityBrandTable());
   // 9.6

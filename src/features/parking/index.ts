@@ -31,7 +31,6 @@ export {
   type FleetStatusSource,
 } from '../../data/customer/fleet-payment';
 export { warnOfBlockedAccount } from '../../locator/blocked-account-warning';
-export { PanelPinBadge, ParkAndChargeBadge, SpaceBadge } from './pin-badges';
 export type { VerificationMapState } from './account-verification';
 export { formatDateMMMdLocal } from './format-date-mmmd-local';
 export type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';

@@ -4,8 +4,10 @@ export * from './tokens';
 export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './pos-kind';
 export { ParkByTextLinkHandler } from './park-by-text-link-handler';
 // What the map's flows take from the feature.
-export { CameraPermission, EvBannerViewModel, restrictedAccessNavigation } from './map-entry-services';
-export { ParkOverviewOverlay, PromotionCard } from './pos-banner-card';
+export { CameraPermission, restrictedAccessNavigation } from './map-entry-services';
+export { OffStreetGoPanel, type OffStreetGoFolds } from './off-street-go-panel';
+export { OffStreetGoViewModel } from './off-street-go-view-model';
+export { PromotionPosBanner } from './promotion-pos-banner';
 // The banner of a point of sale chosen on the map, its details' rules and its navigation-app chooser.
 export { PosBanner, type PosBannerProps } from './pos-banner';
 export {
@@ -16,7 +18,7 @@ export {
 } from './pos-banner-model';
 export {
   hasExternalLink,
-  htmlHasTable,
+  containsTable,
   imageWidthBucket,
   isPmrUserTypeActive,
   posBackgroundImageUrl,
@@ -33,15 +35,29 @@ export {
   type PosListTileView,
 } from './pos-list-screen';
 export { TariffDetailsContent, tariffContentKind, tariffFrameDocument } from './tariff-details-content';
-export { TariffColourHintView } from './tariff-colour-hint-view';
+export { TariffColorHintOverlay } from './tariff-color-hint-overlay';
+export { showTariffDetailsDialog } from './tariff-details-dialog';
 export {
   containsHtmlTags,
-  hasPosDescription,
+  hasTariffDetails,
   isGoPos,
   posAnalyticsCategory,
   posContentHtmlPage,
   posDescription,
   posDetailsHtmlPage,
+  posRowTrailing,
   showsParkAction,
+  type PosRowTrailing,
 } from './pos-list-rules';
-export { ZoneCodeViewModel, type ZoneCodeViewModelServices } from './zone-code-view-model';
+export {
+  ZoneCodeViewModel,
+  type ZoneCodeContext,
+  type ZoneCodeViewModelServices,
+} from './zone-code-view-model';
+export {
+  ZoneEnterListViewModel,
+  type ZoneEnterListServices,
+  type ZoneListContext,
+} from './zone-enter-list-view-model';
+// The marker shapes of a disabled-person space, a zone and a charger.
+export { EvPinMarker, PmrCircleMarker, ZonePinMarker } from './pos-marker-shapes';

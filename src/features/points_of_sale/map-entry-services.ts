@@ -1,5 +1,5 @@
-// What the map asks of the points-of-sale feature before it opens a flow: the camera permission, the
-// charger QR scan and the page that stops a customer with a missing account step.
+// What the map asks of the points-of-sale feature before it opens a flow: the camera permission and the
+// page that stops a customer with a missing account step.
 import { createElement } from 'react';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { CameraPermissionHost } from '../../host/camera-permission';
@@ -31,29 +31,6 @@ export class CameraPermission {
       this.logger.error('Failure: isCameraPermissionGranted', error);
       return false;
     }
-  }
-}
-
-/** The EV banner's charger scan: the camera permission, then the QR scanner. */
-export class EvBannerViewModel {
-  errorText = '';
-  /** The raw text of the last charger code read. */
-  scannedCode: string | undefined;
-
-  constructor(
-    private readonly camera: Pick<CameraPermission, 'isGranted'>,
-    private readonly openScanner: () => Promise<string | undefined>,
-    private readonly logger: TaggedLogger,
-  ) {}
-
-  async scanChargerQr(): Promise<void> {
-    if (!(await this.camera.isGranted())) {
-      this.errorText = 'EV camera permission denied message';
-      return;
-    }
-    this.errorText = '';
-    this.scannedCode = await this.openScanner();
-    if (this.scannedCode !== undefined) this.logger.info('Charger QR code read');
   }
 }
 

@@ -12,7 +12,7 @@ import type { POS } from '../../records/pos/pos';
 import { PosBannerModel, type PosBannerServices } from './pos-banner-model';
 import {
   hasExternalLink,
-  htmlHasTable,
+  containsTable,
   isPmrUserTypeActive,
   posBackgroundImageUrl,
   zoneTitle,
@@ -204,7 +204,7 @@ function DetailsColumn({
   if (description !== '' && !event.active) {
     middle = (
       <div data-testid="pos_banner_description">
-        {htmlHasTable(description) ? (
+        {containsTable(description) ? (
           // On a white ground of its own: the table's black text stays readable over the image.
           <HtmlTableWebView html={posDetailsHtmlPage(description, screenSize.width)} />
         ) : (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { htmlHasTable, imageWidthBucket, posBackgroundImageUrl, zoneTitle } from './pos-detail-rules';
+import { containsTable, imageWidthBucket, posBackgroundImageUrl, zoneTitle } from './pos-detail-rules';
 import { POS } from '../../records/pos/pos';
 import { posContentHtmlPage, posDetailsHtmlPage, posDescription } from './pos-list-rules';
 
@@ -30,8 +30,8 @@ describe("a point of sale's details", () => {
   });
 
   it('takes any "table" for a table, the word in plain text too', () => {
-    expect(htmlHasTable('Look at the table of prices')).toBe(true);
-    expect(htmlHasTable('<p>3 EUR</p>')).toBe(false);
+    expect(containsTable('Look at the table of prices')).toBe(true);
+    expect(containsTable('<p>3 EUR</p>')).toBe(false);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export function zoneTitle(
 }
 
 /** The HTML holds "table" anywhere, the word in plain text included. */
-export function htmlHasTable(html: string): boolean {
+export function containsTable(html: string): boolean {
   return html.includes('table');
 }
 

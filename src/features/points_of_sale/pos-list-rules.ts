@@ -18,8 +18,20 @@ export function containsHtmlTags(text: string): boolean {
   return tagPattern.test(text);
 }
 
-export function hasPosDescription(pos: PosTexts): boolean {
+export function hasTariffDetails(pos: PosTexts): boolean {
   return (pos.tariffDetails ?? '') !== '' || (pos.details ?? '') !== '';
+}
+
+/** What stands at the end of a point of sale's row of the list. */
+export type PosRowTrailing = 'info' | 'arrow' | 'none';
+
+/**
+ * Nothing for a charger without a free charging point, the information icon of the tariff details, else
+ * the arrow.
+ */
+export function posRowTrailing(pos: PosTexts, chargerAvailable: boolean): PosRowTrailing {
+  if (!chargerAvailable) return 'none';
+  return hasTariffDetails(pos) ? 'info' : 'arrow';
 }
 
 /** The tariff text of a popup: the tariff details, else the details. */

@@ -4,6 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
+import type { PosRowTrailing } from './pos-list-rules';
 import styles from './pos-list.module.css';
 
 /** What a row of the list shows (the map's list row draws it). */
@@ -27,12 +28,12 @@ export interface PosListRow {
   readonly kind: 'pos' | 'group';
   readonly title: string;
   readonly subtitle: string;
-  /** The zone of a grouped row. */
+  /** The text in brackets of a point of sale's row (its other name, else its number); none when empty. */
   readonly bracketed?: string | null;
   /** The colour of the row's marker. */
   readonly colour: string;
-  /** Whether the row has tariff details behind an information icon. */
-  readonly hasInfo: boolean;
+  /** The tariff details behind an information icon, the arrow, or nothing (a charger with no free point). */
+  readonly trailing: PosRowTrailing;
 }
 
 export interface PosListScreenProps {
@@ -90,12 +91,12 @@ export function PosListScreen({
                 title={row.title}
                 subtitle={row.subtitle}
                 bracketed={row.bracketed}
-                showBracketed={row.kind === 'group'}
+                showBracketed={row.kind === 'pos'}
                 leading={
                   <span className={styles.marker} style={{ background: row.colour }} aria-hidden="true" />
                 }
                 trailing={
-                  row.hasInfo ? (
+                  row.trailing === 'info' ? (
                     <button
                       type="button"
                       className={styles.info}
@@ -104,9 +105,9 @@ export function PosListScreen({
                     >
                       <TintedIcon src="assets/img/info.svg" size={20} />
                     </button>
-                  ) : (
+                  ) : row.trailing === 'arrow' ? (
                     <TintedIcon src="assets/img/arrow_right.svg" size={24} />
-                  )
+                  ) : null
                 }
                 onTap={() => onRowTap(index)}
               />

@@ -4,6 +4,7 @@ import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { FRAME_FONT_FAMILY, useFrameFontFaces } from '../../ui_kit/text/frame-font';
 import { HtmlStyledText } from '../../ui_kit/views/html-styled-text';
+import { containsTable } from './pos-detail-rules';
 import { containsHtmlTags, posDetailsHtmlPage } from './pos-list-rules';
 
 const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe-inline'; font-src data:";
@@ -28,7 +29,7 @@ export type TariffContentKind = 'table' | 'html' | 'text';
 
 export function tariffContentKind(text: string): TariffContentKind {
   if (!containsHtmlTags(text)) return 'text';
-  return text.includes('table') ? 'table' : 'html';
+  return containsTable(text) ? 'table' : 'html';
 }
 
 export function TariffDetailsContent({ text, width }: { readonly text: string; readonly width: number }) {

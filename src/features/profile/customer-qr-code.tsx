@@ -2,6 +2,7 @@
 // readers take as the customer's card.
 import { useEffect, useState } from 'react';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { DARK_TEXT } from '../../ui_kit/text/kit-palette';
 import { QrCodeImage } from '../../ui_kit/views/qr-code-image';
 
 /** The code's text: "MV1," alone without a customer. */
@@ -25,8 +26,8 @@ export function CustomerQrCode({
     };
   }, [getCustomer]);
   return (
-    <div style={{ height: 150 }} data-testid="customer_qr_code">
-      {text === null ? null : <QrCodeImage text={text} size={150} label={label} />}
+    <div style={{ height: 150, width: 150 }} data-testid="customer_qr_code">
+      {text === null ? null : <QrCodeImage text={text} size={150} label={label} color={DARK_TEXT} />}
     </div>
   );
 }

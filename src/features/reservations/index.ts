@@ -12,3 +12,10 @@ export {
   type ReservationProposal,
   type ReservationProposalServices,
 } from './reservation-proposal';
+// The off-street road, the brightness for a shown code and the distances of the lists.
+export { formatDistance, distanceBetween } from './distance';
+export {
+  OffStreetReservationViewModel,
+  type OffStreetConfirmOptions,
+} from './off-street-reservation-view-model';
+export type { ScreenBrightnessService } from './screen-brightness-service';

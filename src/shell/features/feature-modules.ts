@@ -45,12 +45,14 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['fines', 'payment_methods', 'profile'],
     load: loadOf('auth'),
   },
+  // The zone searches lead into the off-street reservation and the charging sheet.
   map: {
-    needs: ['auth', 'parking'],
+    needs: ['auth', 'parking', 'reservations', 'ev_charging'],
     load: loadOf('map'),
   },
+  // Its zone list's view-model is the map's (8.105).
   points_of_sale: {
-    needs: [],
+    needs: ['map'],
     load: loadOf('points_of_sale'),
   },
   // The purchase's repository is the map's (5.13): the map loads this module with it.
@@ -91,8 +93,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: [],
     load: loadOf('account'),
   },
+  // The off-street road asks for the selected vehicle.
   reservations: {
-    needs: [],
+    needs: ['profile'],
     load: loadOf('reservations'),
   },
   ev_charging: {

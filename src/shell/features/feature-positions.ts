@@ -29,10 +29,28 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.102',
     '9.17',
   ],
-  // 5.13 thrice: the map repository, then the purchase's two names of its purchase part; 8.60 four
-  // times: the map's view-model, then its names for the purchase's way back to the dashboard, for the
-  // sign-in's opening of the dashboard and for the vehicle list's delivery filter.
-  map: ['3.5', '5.13', '5.13', '5.13', '5.54', '8.39', '8.60', '8.60', '8.60', '8.60', '9.2', '9.6', '9.14'],
+  // 5.13 four times: the map repository, then the purchase's two names of its purchase part and the
+  // charger link's lookup; 8.60 four times: the map's view-model, then its names for the purchase's way
+  // back to the dashboard, for the sign-in's opening of the dashboard and for the vehicle list's delivery
+  // filter; 8.103 and 8.105: the zone searches.
+  map: [
+    '3.5',
+    '5.13',
+    '5.13',
+    '5.13',
+    '5.13',
+    '5.54',
+    '8.39',
+    '8.60',
+    '8.60',
+    '8.60',
+    '8.60',
+    '8.103',
+    '8.105',
+    '9.2',
+    '9.6',
+    '9.14',
+  ],
   points_of_sale: [],
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
   // state (5.13), for the payment flow too.
@@ -71,7 +89,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   history: ['2.44', '2.45', '2.45', '3.16', '5.52'],
   profile: ['2.48', '2.52', '2.54', '5.19', '8.23', '8.32', '8.101'],
   account: [],
-  reservations: [],
+  reservations: ['5.53', '8.57'],
   ev_charging: ['5.64', '8.27', '8.28'],
   transit: ['5.40'],
   fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],

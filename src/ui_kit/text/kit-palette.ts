@@ -50,6 +50,8 @@ export const DISABLED_FIELD = 'rgb(224, 224, 225)';
 export const HINT_GREY = 'rgb(64, 64, 64)';
 export const FILTER_ICON_GREY = 'rgb(85, 85, 85)';
 export const DISABLED_ICON_GREY = 'rgb(200, 200, 200)';
+/** The line of the camera's QR scanner over a charger's code. */
+export const SCAN_LINE_RED = 'rgb(255, 102, 102)';
 export const NEAR_BLACK = 'rgb(26, 26, 26)';
 export const DEEP_BLUE = 'rgb(9, 59, 136)';
 export const INFO_BLUE = 'rgb(33, 110, 186)';

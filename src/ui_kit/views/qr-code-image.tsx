@@ -24,10 +24,13 @@ export function QrCodeImage({
   text,
   size,
   label,
+  color = BLACK,
 }: {
   readonly text: string;
   readonly size: number;
   readonly label: string;
+  /** The colour of the dark modules, on white. */
+  readonly color?: string;
 }) {
   const [modules, setModules] = useState<QrModules | null>(null);
   useEffect(() => {
@@ -50,7 +53,7 @@ export function QrCodeImage({
       data-text={text}
     >
       <rect width="100%" height="100%" fill={WHITE} />
-      {modules ? <path d={modules.path} fill={BLACK} /> : null}
+      {modules ? <path d={modules.path} fill={color} /> : null}
     </svg>
   );
 }

@@ -4,15 +4,20 @@ import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './pos-list.module.css';
 
-export interface TariffColourHintViewProps {
-  /** Stores the check box under "dont_show_dialog". */
-  readonly preferences: { setBool(key: string, value: boolean): Promise<boolean> };
+const dontShowKey = 'dont_show_dialog';
+
+export interface TariffColorHintOverlayProps {
+  /** The check box starts from "dont_show_dialog" and stores its value there. */
+  readonly preferences: {
+    getBool(key: string): boolean | null | undefined;
+    setBool(key: string, value: boolean): Promise<boolean>;
+  };
   readonly onClose: () => void;
 }
 
-export function TariffColourHintView({ preferences, onClose }: TariffColourHintViewProps) {
+export function TariffColorHintOverlay({ preferences, onClose }: TariffColorHintOverlayProps) {
   const translate = useTranslate();
-  const [dontShow, setDontShow] = useState(false);
+  const [dontShow, setDontShow] = useState(() => preferences.getBool(dontShowKey) ?? false);
   const id = useId();
   return (
     <div className={styles.hint} role="status" data-testid="tariff_colour_hint">
@@ -28,7 +33,7 @@ export function TariffColourHintView({ preferences, onClose }: TariffColourHintV
             onChange={(event) => {
               const value = event.currentTarget.checked;
               setDontShow(value);
-              preferences.setBool('dont_show_dialog', value).catch(reportUncaughtError);
+              preferences.setBool(dontShowKey, value).catch(reportUncaughtError);
             }}
           />
           {translate('general.dont_show_again.label')}

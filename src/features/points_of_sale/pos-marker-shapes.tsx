@@ -1,6 +1,7 @@
-// The small pictures beside a point of sale in lists, banners and summaries.
+// The marker shapes beside a point of sale in lists, banners and summaries: a disabled-person space's
+// circle, a zone's pin and a park-and-charge charger's pin.
 import type { CSSProperties } from 'react';
-import styles from './pin-badges.module.css';
+import styles from './pos-marker-shapes.module.css';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
 
@@ -11,7 +12,7 @@ function tintStyle(path: string, color: string): CSSProperties {
 }
 
 /** One parking space: a round badge in its colour; a disabled-parking space shows the PMR icon inside. */
-export function SpaceBadge({
+export function PmrCircleMarker({
   color,
   kind,
   disabled,
@@ -30,7 +31,7 @@ export function SpaceBadge({
 }
 
 /** A coloured panel with a tail pointing down. */
-export function PanelPinBadge({ color }: { readonly color: string }) {
+export function ZonePinMarker({ color }: { readonly color: string }) {
   return (
     <span className={styles.panel} data-badge="panel">
       <span className={styles.panelBar} style={{ backgroundColor: color }} />
@@ -40,7 +41,7 @@ export function PanelPinBadge({ color }: { readonly color: string }) {
 }
 
 /** The charging pin in its colour with the charger symbol at its top right. */
-export function ParkAndChargeBadge({ color }: { readonly color: string }) {
+export function EvPinMarker({ color }: { readonly color: string }) {
   return (
     <span className={styles.charge} data-badge="parkAndCharge">
       <span className={styles.tinted} style={tintStyle('assets/markers/pos_pnd/ev_pin_icon.png', color)} />

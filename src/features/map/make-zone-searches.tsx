@@ -1,0 +1,95 @@
+// The two zone searches of the points of sale (the zone code and the tariff-area list) over the map's
+// requests and the flows a zone leads into: the purchase, the off-street reservation and the charging
+// sheet, which sit above the points of sale.
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { countryCodeService } from '../../core/locale/country-code-service';
+import { delay } from '../../core/shared-routines/delay';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  DeploymentCountryServiceToken,
+  DialogServiceToken,
+  ICountryHelper,
+  ICustomerRepository,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { OffStreetTimeTypes } from '../../records/enums/parking';
+import type { POS } from '../../records/pos';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { openChargingOutletSheet } from '../ev_charging';
+import { ParkingConfirmationViewModelToken } from '../parking/tokens';
+import {
+  TariffDetailsContent,
+  ZoneCodeViewModel,
+  ZoneEnterListViewModel,
+  type ZoneListContext,
+} from '../points_of_sale';
+import { OffStreetReservationViewModelToken } from '../reservations/tokens';
+import { editionParkCode } from './make-map-view-model';
+import { purchaseMapOf } from './purchase-map';
+import { IMapRepository, IPosHelper, MapViewModelToken } from './tokens';
+
+/** The purchase of a zone chosen in a search, on the map's purchase road. */
+function startParking(locator: ServiceLocator, context: ZoneListContext, pos: POS, fromList: boolean) {
+  const map = purchaseMapOf(locator.get(MapViewModelToken), locator);
+  return locator
+    .get(ParkingConfirmationViewModelToken)
+    .startParkingForPos({ isMounted: () => context.isMounted(), map }, pos, {
+      fromList,
+      fromMapOverlay: false,
+    });
+}
+
+export function makeZoneCodeViewModel(locator: ServiceLocator): ZoneCodeViewModel {
+  const repository = locator.get(IMapRepository);
+  const translations = locator.get(ITranslationService);
+  const countries = locator.get(DeploymentCountryServiceToken);
+  const countryHelper = locator.get(ICountryHelper);
+  const posKind = locator.get(IPosHelper);
+  const navigation = locator.get(NavigationServiceToken);
+  const analytics = AnalyticsService.instance;
+  return new ZoneCodeViewModel(locator.get(DialogServiceToken), navigation, {
+    translate: (key) => translations.translate(key),
+    analytics: {
+      logEvent: (name) => analytics.logEvent(name),
+      logScreenEvent: (name, screenClass) => analytics.logScreenEvent(name, screenClass),
+      logNotificationShown: (text, screen) => analytics.logNotificationShown(text, screen),
+    },
+    getZoneSuggession: (parkCode, begin) => repository.getZoneSuggession(parkCode, begin),
+    parkCode: editionParkCode,
+    currentCountryId: () => countries.currentCountryId,
+    deviceCountryCode: () => countryHelper.getDeviceCountryCode(),
+    countryDetails: (countryCode) => countryCodeService.countryDetails({ countryCode }),
+    isParkAndChargePos: (pos) => posKind.isParkAndChargePos(pos),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    offStreetConfirmParking: (pos) =>
+      locator.get(OffStreetReservationViewModelToken).offStreetConfirmParking(pos, OffStreetTimeTypes.normal),
+    openChargingSheet: async (pos) => {
+      const root = navigation.navigatorKey.currentState;
+      if (root === undefined || root === null) return;
+      await openChargingOutletSheet(locator, root, pos, { parkFacilities: repository.parkFacilities });
+    },
+    startParkingForPos: (context, pos) => startParking(locator, context, pos, false),
+    later: () => delay(0),
+    logger: getTaggedLogger(locator, 'ZoneCodeViewModel'),
+  });
+}
+
+export function makeZoneEnterListViewModel(locator: ServiceLocator): ZoneEnterListViewModel {
+  const repository = locator.get(IMapRepository);
+  const customers = locator.get(ICustomerRepository);
+  const translations = locator.get(ITranslationService);
+  return new ZoneEnterListViewModel({
+    translate: (key) => translations.translate(key),
+    dialogs: locator.get(DialogServiceToken),
+    getZoneList: (language, parkCode) => repository.getZoneList(language, parkCode),
+    customerLanguage: async () => (await customers.getCustomer())?.person?.language,
+    parkCode: editionParkCode,
+    tariffContent: (text, width) => <TariffDetailsContent text={text} width={width} />,
+    startParkingForPos: (context, pos) => startParking(locator, context, pos, true),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    later: () => delay(0),
+    logger: getTaggedLogger(locator, 'ZoneEnterListViewModel'),
+  });
+}
