@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist',
       'dist-demo',
       'dist-floor',
+      '.bench',
       'dist-steps',
       'dist-dial',
       'node_modules',

@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { join, posix, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { directLinkedImports } from './scripts/direct-linked-imports.mjs';
 import firstScreenFeatures from './src/shell/features/first-screen-features.json' with { type: 'json' };
 
 // The modules the start waits for on its way to the first screen. The page links their chunks (and
@@ -29,7 +30,6 @@ const startModules = [
   'src/shell/migration/legacy-data-migration.ts',
   // The demo build's browser-test hooks.
   'mocks/page-hooks.ts',
-  'src/shell/root/demo-test-hook.ts',
 ];
 
 // The start's code in three chunks rather than a hundred small ones: every file the page asks for
@@ -74,49 +74,78 @@ function groupStartChunks(): Plugin {
 // them as it loads, while its scripts compile, and each step finds its file in the memory cache. (The
 // welcome screen's images are not among them: an image the page reads is decoded on the main thread
 // while the scripts run; the splash asks for them while it waits for the content.)
-const startFiles: readonly { readonly href: string; readonly as: 'fetch' | 'image' }[] = [
+const startAssets: readonly { readonly href: string; readonly as: 'fetch' | 'image' }[] = [
   { href: 'assets/utils/ovirapark/TargetSettings.json', as: 'fetch' },
   { href: 'assets/utils/dynamic_features/uiParams.json', as: 'fetch' },
   { href: 'assets/img/ovirapark/talv_logo.png', as: 'image' },
 ];
 
+// The faces of the app's font that the welcome screen's texts are laid out in (the entry bundles them):
+// linked by the page, so they come while the scripts load and the first screen with texts finds them.
+const startFontFace = /^static\/montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+
 const noCookieJarAlias = {
   'tough-cookie': fileURLToPath(new URL('./mocks/no-cookie-jar.ts', import.meta.url)),
 };
+
+/**
+ * The chunks and style sheets the page links: the entry's, and the start's groups and modules with
+ * what they import, in the order the app's own loading would add them (a chunk's imports before it).
+ */
+function startFiles(bundle: Rolldown.OutputBundle): { chunks: Set<string>; styles: Set<string> } {
+  const chunks = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || chunks.has(fileName)) return;
+    chunks.add(fileName);
+    chunk.imports.forEach(visit);
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    const id = chunk.facadeModuleId;
+    const grouped = startChunkGroups.some(({ name }) => name === chunk.name);
+    if (chunk.isEntry || grouped || (id && isOneOf(id, startModules))) visit(chunk.fileName);
+  }
+  return { chunks, styles };
+}
 
 function preloadStartChunks(): Plugin {
   let base = '/';
   return {
     name: 'preload-start-chunks',
     apply: 'build',
+    enforce: 'post',
     configResolved(config) {
       base = config.base;
+    },
+    // After the build has wrapped the dynamic imports in its preload helper.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const { chunks, styles } = startFiles(bundle);
+        const linked = new Set([...chunks, ...styles]);
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = directLinkedImports(chunk.code, posix.dirname(chunk.fileName), linked);
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return;
-        const chunks = new Set<string>();
-        // In the order the app's own loading would add them: a chunk's imports before the chunk.
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || chunks.has(fileName)) return;
-          chunks.add(fileName);
-          chunk.imports.forEach(visit);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          const id = chunk.facadeModuleId;
-          const grouped = startChunkGroups.some(({ name }) => name === chunk.name);
-          if (grouped || (id && isOneOf(id, startModules))) visit(chunk.fileName);
-        }
+        const { chunks, styles } = startFiles(bundle);
         const linked = (file: string) => html.includes(`"${base}${file}"`);
-        const links: { file: string; rel: string; as?: string; crossorigin?: boolean }[] = [
+        const links: { file: string; rel: string; as?: string; type?: string; crossorigin?: boolean }[] = [
           ...[...chunks].filter((file) => !linked(file)).map((file) => ({ rel: 'modulepreload', file })),
           ...[...styles].filter((file) => !linked(file)).map((file) => ({ rel: 'stylesheet', file })),
-          ...startFiles.map(({ href, as }) => ({ file: href, rel: 'preload', as })),
+          ...startAssets.map(({ href, as }) => ({ file: href, rel: 'preload', as })),
+          ...Object.keys(bundle)
+            .filter((file) => startFontFace.test(file))
+            .sort()
+            .map((file) => ({ file, rel: 'preload', as: 'font', type: 'font/woff2' })),
         ];
         return links.map(({ file, ...attrs }) => ({
           tag: 'link',

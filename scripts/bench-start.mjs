@@ -1,16 +1,16 @@
-// `npm run bench:start`: the cold start of the demo build beside two reference pages built by the same
-// Vite and React: the floor (one React component) and the steps page (`bench/steps/`: the files,
-// requests and screens the start must have, in the order it must have them, with no app code). All
-// three are served by `vite preview` and opened in Chromium on the browser tests' phone profile with the
-// CPU slowed four times. A run opens the page once (so a service worker is installed), clears the
-// origin's stored data and the HTTP cache, then measures the time from navigation to the first painted
-// frame that shows the onboarding screen. The three alternate. Prints min, median and max of each and
-// the ratios of the medians to the floor's and of the app's to the steps page's.
+// `npm run bench:start`: the cold start of the demo build beside the steps page (`bench/steps/`: all
+// the start must do, with no app code), built by the same Vite and React. Both are served by `vite
+// preview` and opened in Chromium on the browser tests' phone profile with the CPU slowed four times. A
+// run opens the page once (so a service worker is installed), clears the origin's stored data and the
+// HTTP cache, then opens the page again in a fresh tab (a cold start: the warm-up's tab keeps its
+// compiled code) and measures the time from navigation to the first painted frame that shows the
+// onboarding screen. The two alternate. Prints min, median and max of each and the ratio of the app's
+// median to the steps page's.
 //
 //   --network P    the network profile: "local" (default: the platform answers at once) or "mobile"
 //                  (every platform request of the pages answered after 150 ms, as on a 4G phone
 //                  network; the pages' own files still come at once, as from a second visit's cache)
-//   --no-build     serve the builds already in dist-demo, dist-floor and dist-steps (builds a missing one)
+//   --no-build     serve the builds already in dist-demo and dist-steps (builds a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
 //   --breakdown    also prints, for the app and the steps page, the median time of each mark and request
@@ -19,7 +19,8 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { build, loadEnv, preview } from 'vite';
+import { contentSecurityPolicy } from './content-security-policy.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const argv = process.argv.slice(2);
@@ -54,26 +55,16 @@ const apps = {
     keepsFiles: true,
     viteConfig: { mode: 'demo' },
   },
-  floor: {
-    outDir: resolve('dist-floor'),
-    port: port + 1,
-    viteConfig: {
-      configFile: false,
-      root: resolve('bench/floor'),
-      plugins: [react()],
-      build: { target: 'es2022' },
-    },
-  },
   steps: {
     outDir: resolve('dist-steps'),
-    port: port + 2,
+    port: port + 1,
     worker: 'steps-worker.js',
     viteConfig: {
       configFile: false,
       root: resolve('bench/steps'),
       // The app's own files: its edition settings, texts and images.
       publicDir: resolve('public'),
-      plugins: [react(), stepsWorker()],
+      plugins: [react(), stepsWorker(), appPolicy()],
       build: { target: 'es2022' },
     },
   },
@@ -90,6 +81,27 @@ function stepsWorker() {
         source: readFileSync(resolve('bench/steps/steps-worker.js'), 'utf8'),
       });
     },
+  };
+}
+
+/** Gives the steps page the demo build's content security policy, which the browser enforces as it loads. */
+function appPolicy() {
+  return {
+    name: 'steps-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(
+            { ...loadEnv('demo', process.cwd(), 'VITE_'), ...process.env },
+            process.cwd(),
+          ),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
   };
 }
 
@@ -189,13 +201,16 @@ async function measure(browser, name, tracePath) {
   const url = `http://127.0.0.1:${apps[name].port}/`;
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(selector, { state: 'visible', timeout: runTimeout });
+    const warmUp = await context.newPage();
+    await warmUp.goto(url);
+    await warmUp.waitForSelector(selector, { state: 'visible', timeout: runTimeout });
     // After its first screen the app's worker keeps the app's files; the measured start must not run
     // beside that (a later start on a phone does not), so the keeping is waited for.
-    if (apps[name].keepsFiles) await page.evaluate(waitForKeptFiles, runTimeout);
-    await page.goto('about:blank');
+    if (apps[name].keepsFiles) await warmUp.evaluate(waitForKeptFiles, runTimeout);
+    // The measured start has a tab of its own: the warm-up's would keep its compiled code and its
+    // renderer's caches. The service worker stays installed, as on a second launch.
+    const page = await context.newPage();
+    await warmUp.close();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', {
       origin: new URL(url).origin,
@@ -212,7 +227,7 @@ async function measure(browser, name, tracePath) {
     await page.goto(url, { waitUntil: 'commit' });
     const visibleAt = Number((await visible).text().split(' ')[1]);
     if (tracePath) await browser.stopTracing();
-    if (withBreakdown && name !== 'floor') breakdowns[name].push(await startEntries(page));
+    if (withBreakdown) breakdowns[name].push(await startEntries(page));
     return Math.round(visibleAt);
   } finally {
     await context.close();
@@ -289,11 +304,6 @@ async function main() {
       const { min, median, max } = results[name];
       console.log(
         `bench: ${name.padEnd(5)} min ${min} ms, median ${median} ms, max ${max} ms (${times[name].join(', ')})`,
-      );
-    }
-    for (const name of ['app', 'steps']) {
-      console.log(
-        `bench: ${name} / floor medians ${(results[name].median / results.floor.median).toFixed(2)}`,
       );
     }
     console.log(`bench: app / steps medians ${(results.app.median / results.steps.median).toFixed(2)}`);

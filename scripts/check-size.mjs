@@ -1,13 +1,16 @@
-// Bundle budget: the JavaScript the first screen (the splash) loads stays within its budget (gzipped).
-// That is the entry, the first-screen chunk with the app's `main`, and every chunk those import
-// statically; screens and feature modules behind lazy routes are not counted, and each feature's own
-// chunks are listed, as is the code the start loads beside the first screen for the splash's set-up
-// (with the features of the first screens).
+// Bundle budgets (gzipped JavaScript): the first screen (the splash) loads the entry, the first-screen
+// chunk with the app's `main` and every chunk those import statically; the welcome path is that and
+// every chunk the splash waits for before the welcome screen shows (the set-up chunk, with the
+// features of the first screens, and what it imports statically). Each stays within its budget; the
+// welcome path's is today's size, and the size it is to come down to is printed beside it. Screens and
+// feature modules behind lazy routes are not counted; each feature's own chunks are listed.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT = 120 * 1024;
+const FIRST_SCREEN_LIMIT = 120 * 1024;
+const WELCOME_PATH_LIMIT = 195 * 1024;
+const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
@@ -70,6 +73,10 @@ for (const [name, keys] of [...features].sort()) {
   console.log(`size: feature ${name} loads ${kib(size)} gzipped more (${files.size} chunks)`);
 }
 
-const verdict = total <= LIMIT ? 'within' : 'over';
-console.log(`size: first screen loads ${kib(total)} gzipped, ${verdict} the ${LIMIT / 1024} KiB budget`);
-if (total > LIMIT) process.exit(1);
+const welcome = total + besideSize;
+const verdict = (size, limit) => `${size <= limit ? 'within' : 'over'} the ${limit / 1024} KiB budget`;
+console.log(`size: first screen loads ${kib(total)} gzipped, ${verdict(total, FIRST_SCREEN_LIMIT)}`);
+console.log(
+  `size: the welcome path loads ${kib(welcome)} gzipped, ${verdict(welcome, WELCOME_PATH_LIMIT)} (${kib(Math.max(0, welcome - WELCOME_PATH_GOAL))} above the ${WELCOME_PATH_GOAL / 1024} KiB it is to come down to)`,
+);
+if (total > FIRST_SCREEN_LIMIT || welcome > WELCOME_PATH_LIMIT) process.exit(1);

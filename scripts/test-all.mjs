@@ -31,11 +31,13 @@ const phases = [
     ['demo build', 'npx vite build --mode demo --outDir dist-demo --logLevel warn'],
   ],
   [['browser', 'node scripts/ensure-chromium.mjs && npx playwright test']],
-  [['start benchmark, local', 'node scripts/bench-start.mjs --no-build', { judged: false }]],
+  // Five runs each, not the full measure's nine: a cold start in a fresh tab takes twice a warm one's
+  // time, and the gate only prints the figures.
+  [['start benchmark, local', 'node scripts/bench-start.mjs --no-build --runs 5', { judged: false }]],
   [
     [
       'start benchmark, mobile network',
-      'node scripts/bench-start.mjs --no-build --network mobile',
+      'node scripts/bench-start.mjs --no-build --runs 5 --network mobile',
       { judged: false },
     ],
   ],

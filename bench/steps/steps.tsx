@@ -1,11 +1,13 @@
-// The start benchmark's steps page: what the start must do, with no app code. It reads the edition
-// settings before the first view, the English texts at the root view and the feature settings when the
-// splash starts; the splash then removes the default token, obtains a new one, asks the languages, the
-// versions and the trademark together with it, the content as soon as the languages are in, and stores
-// and shows their results in the start's order (the content update's 20 ms pause before the texts are
-// stored, the locale, the version check, the favourite country); then it opens an onboarding screen of
-// the same elements, font and images. Its time is the least any build of the app can take here while
-// keeping that order.
+// The start benchmark's steps page: all the start must do, each step named below, with no app code.
+// Before the first view it reads and parses the edition settings, opens the secure store (IndexedDB
+// and a WebCrypto key it keeps there) and loads the preferences; the splash then parses the feature
+// settings, removes the default token, obtains a new one, asks the languages, the versions and the
+// trademark together with it, the content as soon as the languages are in, and stores and shows their
+// results in the start's order (the content update's 20 ms pause before the texts are stored and
+// parsed, once; the locale, the version check, the favourite country); then it opens a welcome screen
+// of the same elements, font and images. The page carries the app's content security policy (the
+// benchmark's build writes it). Its time is the least any build of the app can take here while keeping
+// that order.
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
@@ -17,6 +19,57 @@ import './steps.css';
 const ask = (path: string) =>
   fetch(path, { headers: { accept: 'application/json' } }).then((answer) => answer.text());
 const pause = (milliseconds: number) => new Promise((done) => setTimeout(done, milliseconds));
+const settled = <T,>(pending: IDBRequest<T>) =>
+  new Promise<T>((done, fail) => {
+    pending.onsuccess = () => done(pending.result);
+    pending.onerror = () => fail(pending.error);
+  });
+
+/** Step: the edition settings file, read and parsed before the first view. */
+const readEditionSettings = () => ask('/assets/utils/ovirapark/TargetSettings.json').then(JSON.parse);
+
+/** Step: the feature settings, read and parsed when the splash starts. */
+const readFeatureSettings = () => ask('/assets/utils/dynamic_features/uiParams.json').then(JSON.parse);
+
+/** Step: the secure store opened, its non-extractable key loaded (or made and kept), its values read. */
+async function openSecureStore(): Promise<Map<string, string>> {
+  const opening = indexedDB.open('steps-secure-store', 1);
+  opening.onupgradeneeded = () => {
+    opening.result.createObjectStore('keys');
+    opening.result.createObjectStore('values');
+  };
+  const database = await settled(opening);
+  const read = database.transaction(['keys', 'values'], 'readonly');
+  const [stored, keys, sealed] = await Promise.all([
+    settled<CryptoKey | undefined>(read.objectStore('keys').get('aes-gcm-256')),
+    settled(read.objectStore('values').getAllKeys()),
+    settled<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }[]>(read.objectStore('values').getAll()),
+  ]);
+  const key =
+    stored ??
+    (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
+  if (stored === undefined) {
+    await settled(database.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-256'));
+  }
+  const values = new Map<string, string>();
+  for (const [index, name] of keys.entries()) {
+    const { iv, data } = sealed[index];
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data);
+    values.set(String(name), new TextDecoder().decode(plain));
+  }
+  return values;
+}
+
+/** Step: the preferences loaded, every kept value of the host's store read into memory. */
+function loadPreferences(): Map<string, string> {
+  const prefix = 'CapacitorStorage.';
+  const values = new Map<string, string>();
+  for (let index = 0; index < localStorage.length; index += 1) {
+    const key = localStorage.key(index);
+    if (key?.startsWith(prefix)) values.set(key.slice(prefix.length), localStorage.getItem(key) ?? '');
+  }
+  return values;
+}
 
 async function setUp(setLocale: (locale: string) => void): Promise<void> {
   localStorage.removeItem('defaultAccessToken');
@@ -32,6 +85,7 @@ async function setUp(setLocale: (locale: string) => void): Promise<void> {
   versions.catch(() => undefined);
   store.catch(() => undefined);
   localStorage.setItem('CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY', await languages);
+  // Step: the English texts, parsed once (the app's own file is read only when this request fails).
   const content = await ask('/steps/translate');
   await pause(20);
   localStorage.setItem('CONTENT_UPDATE_CONTENT', content);
@@ -44,7 +98,7 @@ async function setUp(setLocale: (locale: string) => void): Promise<void> {
 function Splash({ onDone, setLocale }: { onDone: () => void; setLocale: (locale: string) => void }) {
   // Both callbacks keep their identity, so the set-up runs once.
   useEffect(() => {
-    void ask('/assets/utils/dynamic_features/uiParams.json');
+    void readFeatureSettings();
     setUp(setLocale).then(onDone, onDone);
   }, [onDone, setLocale]);
   return (
@@ -79,11 +133,6 @@ function Root() {
   const [onboarding, setOnboarding] = useState(false);
   const [locale, setLocale] = useState('und');
   const open = useCallback(() => setOnboarding(true), []);
-  useEffect(() => {
-    void ask('/assets/locale/localization_en.json').then((text) =>
-      localStorage.setItem('CONTENT_UPDATE_CONTENT', text),
-    );
-  }, []);
   return (
     <div className="frame" lang={locale}>
       {onboarding ? <Onboarding /> : <Splash onDone={open} setLocale={setLocale} />}
@@ -92,6 +141,6 @@ function Root() {
 }
 
 void navigator.serviceWorker?.register('/steps-worker.js');
-void ask('/assets/utils/ovirapark/TargetSettings.json').then(() =>
+void Promise.all([readEditionSettings(), openSecureStore(), loadPreferences()]).then(() =>
   createRoot(document.getElementById('root')!).render(<Root />),
 );

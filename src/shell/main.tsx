@@ -6,6 +6,7 @@ import { setUpCode } from './registration/set-up-code';
 import { mainCommon } from './start/main-common';
 import { openWebSecureStoreEarly } from '../host/web-secure-store';
 import { secureStoreOptions } from '../core/storage/secure-storage-service';
+import { installAppTestHook } from './root/demo-test-hook';
 
 /**
  * Entry point: picks the build's environment, builds its configuration (which fills `AppSettings`) and
@@ -13,11 +14,6 @@ import { secureStoreOptions } from '../core/storage/secure-storage-service';
  * is shown.
  */
 export async function main(): Promise<void> {
-  // The demo build's test hook is fetched while the start's first synchronous steps run.
-  const testHook =
-    import.meta.env.VITE_ENVIRONMENT === 'demo'
-      ? import('./root/demo-test-hook').then(({ installAppTestHook }) => installAppTestHook)
-      : undefined;
   // The browser's secure store is opened and read while the start's first steps run: the start's
   // secure-storage step then takes that reading.
   openWebSecureStoreEarly(secureStoreOptions);
@@ -29,7 +25,7 @@ export async function main(): Promise<void> {
     // The demo build runs against the stand-in platform, which serves the versions resource, so its
     // start walks the version check as production does.
     AppSettings.versionCheckEnabled = true;
-    const installAppTestHook = await testHook!;
+    // Installed at once (the production build folds it away): the start waits for no code for it.
     installAppTestHook();
   }
   await mainCommon(config);

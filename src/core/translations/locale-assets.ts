@@ -16,17 +16,21 @@ export function localeAssetPath(languageCode: string): string {
 }
 
 /**
- * The app's own texts of a language, which must be a JSON object. The app ships only some languages:
- * without a file for the language, the English file stands in.
+ * The text of the app's own file of a language, not parsed. The app ships only some languages: without
+ * a file for the language, the English file stands in.
  */
-export async function readLocaleAsset(readAsset: AssetReader, languageCode: string): Promise<LocaleAsset> {
-  let text: string;
+export async function readLocaleText(readAsset: AssetReader, languageCode: string): Promise<string> {
   try {
-    text = await readAsset(localeAssetPath(languageCode));
+    return await readAsset(localeAssetPath(languageCode));
   } catch (error) {
     if (languageCode === 'en') throw error;
-    text = await readAsset(localeAssetPath('en'));
+    return readAsset(localeAssetPath('en'));
   }
+}
+
+/** The app's own texts of a language (see `readLocaleText`), which must be a JSON object. */
+export async function readLocaleAsset(readAsset: AssetReader, languageCode: string): Promise<LocaleAsset> {
+  const text = await readLocaleText(readAsset, languageCode);
   const content: unknown = JSON.parse(text);
   if (!isJsonObject(content)) throw new TypeError(`${localeAssetPath(languageCode)} is not a JSON object`);
   return { text, content };

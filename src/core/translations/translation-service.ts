@@ -68,15 +68,26 @@ export class TranslationService {
   readonly languageToCountry = languageToCountry;
   readonly countryToLanguage = countryToLanguage;
   private cachedContent: JsonObject | undefined;
+  /** The stored text the cached content was parsed from, when a load says so. */
+  private cachedText: string | undefined;
 
   constructor(
     private readonly preferences: ContentReader,
     private readonly analytics: MissingKeyReporter = AnalyticsService.instance,
   ) {}
 
-  /** The content the loads set; kept for the run. */
-  setCachedContent(content: JsonObject): void {
+  /**
+   * The content the loads set; kept for the run. `text`, the stored text it was parsed from, lets a
+   * later load of that same text take the content instead of parsing it again.
+   */
+  setCachedContent(content: JsonObject, text?: string): void {
     this.cachedContent = content;
+    this.cachedText = text;
+  }
+
+  /** The cached content when it was parsed from exactly this text. */
+  contentParsedFrom(text: string): JsonObject | undefined {
+    return this.cachedText !== undefined && this.cachedText === text ? this.cachedContent : undefined;
   }
 
   get hasCachedContent(): boolean {

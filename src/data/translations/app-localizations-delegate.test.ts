@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDelegate } from './app-localizations-delegate';
 import { diskAssetReader } from './test/disk-assets';
 import { TranslationService } from '../../core/translations/translation-service';
@@ -51,6 +51,14 @@ describe('AppLocalizationsDelegate.load, initial', () => {
     expect(localizations.translate('general.free')).toBe('Free');
   });
 
+  it('stores the English file without parsing it: its texts are parsed when first needed', async () => {
+    const { translations, delegate } = await setup({});
+    const parse = vi.spyOn(JSON, 'parse');
+    await delegate('fr-FR', true).load();
+    expect(parse).not.toHaveBeenCalled();
+    expect(translations.translate('general.free')).toBe('Free');
+  });
+
   it('keeps stored content', async () => {
     const { preferences, read, delegate } = await setup({
       CONTENT_UPDATE_CONTENT: '{"general.ok":"D\'accord"}',
@@ -72,6 +80,24 @@ describe('AppLocalizationsDelegate.load, after the content update', () => {
     expect(translations.hasCachedContent).toBe(true);
     expect(translations.translate('general.ok')).toBe("D'accord");
   });
+
+  it.each([
+    ['the same text', '{"general.ok":"D\'accord"}', 0, 'Parsed'],
+    ['another text', '{"general.ok":"OK"}', 1, "D'accord"],
+  ])(
+    'takes the cached content parsed from %s as it is, else parses the stored text',
+    async (_case, parsedFrom, parses, expected) => {
+      const { translations, delegate } = await setup({
+        CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY: languages,
+        CONTENT_UPDATE_CONTENT: '{"general.ok":"D\'accord"}',
+      });
+      translations.setCachedContent({ 'general.ok': 'Parsed' }, parsedFrom);
+      const parse = vi.spyOn(JSON, 'parse');
+      await delegate('fr-BE', false).load();
+      expect(parse.mock.calls.filter(([text]) => String(text).includes('general.ok'))).toHaveLength(parses);
+      expect(translations.translate('general.ok')).toBe(expected);
+    },
+  );
 
   it.each([
     ['fr-BE', 'assets/locale/localization_fr.json'],

@@ -1,6 +1,11 @@
 import { isJsonObject, type JsonObject } from '../../records/json-readers';
 import { localeParts } from '../../core/locale/canonical-locale';
-import { readLocaleAsset, type AssetReader, defaultAssetReader } from '../../core/translations/locale-assets';
+import {
+  readLocaleAsset,
+  readLocaleText,
+  type AssetReader,
+  defaultAssetReader,
+} from '../../core/translations/locale-assets';
 import { readStoredLanguages, supportedLanguagesKey } from '../../records/translations/supported-language';
 import type { ContentPreferences } from './content-update-service';
 import { contentKey, type TranslationService } from '../../core/translations/translation-service';
@@ -74,9 +79,10 @@ export class AppLocalizationsDelegate {
     const { preferences, translations } = this.services;
     const readAsset = this.services.readAsset ?? defaultAssetReader;
     if (this.initial) {
+      // Stored as it is: the texts are parsed once, from the content the splash loads next (or from
+      // this file, when a lookup needs it before then or that load fails).
       if (preferences.getString(contentKey) === undefined) {
-        const asset = await readLocaleAsset(readAsset, 'en');
-        await preferences.setString(contentKey, asset.text);
+        await preferences.setString(contentKey, await readLocaleText(readAsset, 'en'));
       }
       return new AppLocalizations(translations);
     }
@@ -92,16 +98,18 @@ export class AppLocalizationsDelegate {
     const stored = preferences.getString(contentKey);
     if (stored === undefined) throw new Error('No translation content is stored');
     let content: JsonObject;
+    let text = stored;
     if (stored !== '') {
-      const decoded: unknown = JSON.parse(stored);
+      // The content the splash's update has just parsed and stored is taken as it is.
+      const decoded: unknown = translations.contentParsedFrom(stored) ?? JSON.parse(stored);
       if (!isJsonObject(decoded)) throw new TypeError('The stored translation content is not a JSON object');
       content = decoded;
     } else {
       const asset = await readLocaleAsset(readAsset, chosen.id);
       await preferences.setString(contentKey, asset.text);
-      content = asset.content;
+      ({ content, text } = asset);
     }
-    translations.setCachedContent(content);
+    translations.setCachedContent(content, text);
     return new AppLocalizations(translations);
   }
 }

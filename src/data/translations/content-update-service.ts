@@ -91,7 +91,7 @@ export class ContentUpdateService {
       if (!isJsonObject(content)) throw new AppFailure('The translation content is not a JSON object');
       await delay(20);
       await this.preferences.setString(contentKey, answer.body);
-      this.translations.setCachedContent(content);
+      this.translations.setCachedContent(content, answer.body);
     } catch (error) {
       this.logger.error(error instanceof Error ? error.message : String(error));
     }

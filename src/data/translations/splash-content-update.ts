@@ -143,7 +143,7 @@ export class SplashContentUpdate {
           device.languageCode,
         );
         await preferences.setString(contentKey, asset.text);
-        translations.setCachedContent(asset.content);
+        translations.setCachedContent(asset.content, asset.text);
       }
     } catch (error) {
       // The start must go on: the content already stored (if any) stays in use.

@@ -28,7 +28,6 @@ import { registerDefaultLinkHandlers } from '../deep-links/register-default-link
 import { AppColors } from '../../core/edition/app-colors';
 import { getAppFontFamily, loadTargetSettings } from '../../data/edition/app-theme-provider';
 import { readAssetEarly } from '../../core/edition/asset-reader';
-import { requestFontFaces } from '../../core/edition/font-faces';
 import { localeAssetPath } from '../../core/translations/locale-assets';
 import { contentKey } from '../../core/translations/translation-service';
 import { BrandAssets } from '../../core/edition/brand-assets';
@@ -134,8 +133,6 @@ export async function initApp(
   secureStorage.catch(() => undefined);
   await preferences.init();
   if (preferences.getString(contentKey) === undefined) readAssetEarly(localeAssetPath('en'));
-  // The faces of the app's font come meanwhile too, for the first screen with texts.
-  requestFontFaces();
   await secureStorage;
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;

@@ -18,8 +18,30 @@ function overflows(element: HTMLElement): boolean {
 }
 
 /**
- * A text that lowers its font size 1 px at a time, down to `minFontSize`, until it fits its box (the
+ * The largest whole size from `largest` down to `smallest` at which `fits` holds (`smallest` when none
+ * does), asking `fits` about as few sizes as a halving search needs: each ask lays the text out again.
+ */
+export function largestFittingSize(
+  largest: number,
+  smallest: number,
+  fits: (size: number) => boolean,
+): number {
+  if (largest <= smallest || fits(largest)) return Math.max(largest, smallest);
+  let low = smallest;
+  let high = largest - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fits(middle)) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/**
+ * A text that takes the largest whole font size, down to `minFontSize`, at which it fits its box (the
  * box's height, its width at word boundaries and `maxLines`). It fits again when its box changes size.
+ * The fit is made where the browser has just laid the page out (the box's first size observation), so
+ * the first screen's layout is not forced from script, and a text that fits at its size is laid out once.
  */
 export function SelfFittingText({
   text,
@@ -38,19 +60,21 @@ export function SelfFittingText({
     const span = element.current;
     if (!span) return undefined;
     const fit = () => {
-      let size = fontSize;
+      const size = largestFittingSize(fontSize, minFontSize, (next) => {
+        span.style.fontSize = `${next * factor}px`;
+        return !overflows(span);
+      });
       span.style.fontSize = `${size * factor}px`;
-      while (size - 1 >= minFontSize && overflows(span)) {
-        size -= 1;
-        span.style.fontSize = `${size * factor}px`;
-      }
       setFitted(size);
     };
-    fit();
     const box = span.parentElement;
-    if (!box || typeof ResizeObserver === 'undefined') return undefined;
-    let width = box.clientWidth;
-    let height = box.clientHeight;
+    if (!box || typeof ResizeObserver === 'undefined') {
+      fit();
+      return undefined;
+    }
+    // The first observation comes after the layout of the frame the text first shows in.
+    let width = -1;
+    let height = -1;
     const observer = new ResizeObserver(() => {
       if (box.clientWidth === width && box.clientHeight === height) return;
       width = box.clientWidth;

@@ -1,0 +1,1 @@
+export declare function directLinkedImports(code: string, dir: string, linked: ReadonlySet<string>): string;
