@@ -171,14 +171,18 @@ test('after Done of a stop the map shows the zone where the driver left it', asy
 // between and beside the cards passes taps to the map: the first row of zones is reachable at once.
 test('the first row of zones can be tapped without moving the map first', async ({ page }) => {
   await signInAs(page, 'driver@ovirapark.example');
-  const chip = (await page.getByTestId('map_vehicle_chip').boundingBox())!;
+  const chip = (await page.getByTestId('vehicle_category_key').boundingBox())!;
   const hit = (x: number, y: number) =>
     page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      ([x, y]) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid="vehicle_category_key"], [data-testid="map_view"]')
+          ?.getAttribute('data-testid'),
       [x, y],
     );
   // The cards take their taps; the gap beside them and the margin below them are the map's.
-  expect(await hit(chip.x + chip.width / 2, chip.y + chip.height / 2)).toBe('map_vehicle_chip');
+  expect(await hit(chip.x + chip.width / 2, chip.y + chip.height / 2)).toBe('vehicle_category_key');
   expect(await hit(chip.x + chip.width + 4, chip.y + chip.height / 2)).toBe('map_view');
   expect(await hit(chip.x + chip.width / 2, chip.y + chip.height + 6)).toBe('map_view');
   await tapMarker(page, 'pos-1001');

@@ -78,7 +78,7 @@ test('a customer with an unverified phone walks the home map: buttons, banner, c
 
   // The phone banner opens the code screen.
   await phoneBanner.getByRole('button').click();
-  await expect(page.locator('[data-placeholder="PhoneVerificationOtpScreen"]')).toBeVisible();
+  await expect(page.getByTestId('PhoneVerificationOtpScreen')).toBeVisible();
 });
 
 test('a business customer who has not finished the set-up sees the account-setup banner instead of the vehicle panel', async ({

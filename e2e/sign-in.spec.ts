@@ -142,7 +142,7 @@ test('the register buttons open the personal registration and the link the forgo
 }) => {
   await openStartedApp(page);
   await page.getByRole('button', { name: 'Create an account' }).click();
-  await expect(page.locator('[data-placeholder="SignUpScreen"]')).toBeVisible();
+  await expect(page.getByTestId('SignUpScreen')).toBeVisible();
 
   await page.goBack();
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
