@@ -8,7 +8,9 @@ import { isJwtExpired } from '../../api/jwt';
 import { googleAccountChooser } from '../../host/google-account-chooser';
 import { WebMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { LegalLinksRepository } from '../../data/legal-links/legal-links-repository';
 import { IHistoryFilterService } from '../../locator/history-tokens';
 import { ICardFormOpener, INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
@@ -94,7 +96,7 @@ import { showCountryConfirmationPopup } from './welcome/country-confirmation-pop
 import { LoginViewModel } from './welcome/login-view-model';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { WelcomeViewModel } from './welcome/welcome-view-model';
-import { makePhoneVerificationViewModel, makeSignUpViewModel } from './signup/make-sign-up-view-model';
+import { signUpCode } from './signup/sign-up-code';
 import { BusinessSignUpViewModel } from './signup/business-sign-up-view-model';
 import { VerificationRepository } from './verification/verification-repository';
 
@@ -174,6 +176,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IPreferencesService),
       ),
   );
+  // 5.20: the favourite country is read from the preferences, as the favourite-country store does.
+  locator.registerLazySingleton(
+    ILegalLinksRepository,
+    () =>
+      new LegalLinksRepository(
+        locator.get(IApiClient),
+        locator.get(IPreferencesService),
+        AppSettings,
+        getTaggedLogger(locator, 'LegalLinksRepository'),
+      ),
+  );
   // 5.26
   locator.registerLazySingleton(
     IBookmarkRepository,
@@ -242,11 +255,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.58
   locator.registerFactory(OnboardViewModelToken, () => makeOnboardViewModel(locator));
   // 8.73
-  locator.registerFactory(PhoneVerificationViewModelToken, () => makePhoneVerificationViewModel(locator));
+  locator.registerFactory(PhoneVerificationViewModelToken, () =>
+    signUpCode.get().makePhoneVerificationViewModel(locator),
+  );
   // 8.78
   locator.registerFactory(ResetPasswordViewModelToken, () => makeResetPasswordViewModel(locator));
-  // 8.83
-  locator.registerLazySingleton(SignUpViewModelToken, () => makeSignUpViewModel(locator));
+  // 8.83: made by the sign-up's code, which its screens load before they ask for it.
+  locator.registerLazySingleton(SignUpViewModelToken, () => signUpCode.get().makeSignUpViewModel(locator));
   // 8.102 (the table's `SignUpThanksViewModel`)
   locator.registerFactory(WelcomeViewModelToken, () => makeWelcomeViewModel(locator));
   // 9.17: over the one Google account chooser of the process.

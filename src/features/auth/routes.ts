@@ -9,6 +9,7 @@ import type {
   VerifyEmailArgument,
 } from '../../records/arguments';
 import type { LoginScreenArguments } from './login-screen-arguments';
+import { signUpCode } from './signup/sign-up-code';
 import { SignUpViewModelToken } from './tokens';
 import type { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
 import {
@@ -60,7 +61,8 @@ export const routes = {
     return { email: map.optional('email', textKind), isPwdPawned: map.optional('isPwdPawned', flagKind) };
   },
   SignupCountrySelectionRoute: () => {
-    const signUp = serviceLocator.maybeGet(SignUpViewModelToken);
+    // The sign-up's view-model, when its code is there (it is whenever its form opened this route).
+    const signUp = signUpCode.loaded ? serviceLocator.maybeGet(SignUpViewModelToken) : undefined;
     return {
       countryCodes: [] as readonly string[],
       onSelected: signUp ? signUp.onPhoneChanged.bind(signUp) : null,

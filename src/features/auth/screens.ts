@@ -1,11 +1,11 @@
+import { lazy } from 'react';
 import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
 import { ResetPasswordScreen } from './password/reset-password-screen';
-import { SignUpScreen } from './signup/sign-up-screen';
+import { signUpCode } from './signup/sign-up-code';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
-import { PhoneVerificationOtpScreen } from './verification/phone-verification-otp-screen';
 import { LoginScreen } from './welcome/login-screen';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
 import { WelcomeScreen } from './welcome/welcome-screen';
@@ -15,12 +15,15 @@ export const screens: FeatureScreens<typeof routes> = {
   LoginView: LoginScreen,
   ResetPasswordScreen,
   ResetPasswordConfirmationRoute: ResetLinkSentScreen,
-  SignUpScreen,
+  // Apart: the sign-up's code loads when one of its screens first opens.
+  SignUpScreen: lazy(() => signUpCode.load().then((code) => ({ default: code.SignUpScreen }))),
   SignupCountrySelectionRoute: SignupCountrySelectionScreen,
   onboardScreen: OnboardScreen,
   WelcomeViewRoute: WelcomeScreen,
   MfaVerificationOtpScreen,
-  PhoneVerificationOtpScreen,
+  PhoneVerificationOtpScreen: lazy(() =>
+    signUpCode.load().then((code) => ({ default: code.PhoneVerificationOtpScreen })),
+  ),
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */

@@ -1,6 +1,7 @@
 import { getAppFontFamily } from '../../data/edition/app-theme-provider';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { SdkBrazeProvider } from '../../platform/braze-provider';
 import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
@@ -66,6 +67,12 @@ import {
  * holds the purchase's calls and state; the map registers it.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 3.3: the marketing SDK's custom events, which only the purchase's confirmation sends yet; the browser
+  // carries no SDK.
+  locator.registerLazySingleton(
+    IBrazeProvider,
+    () => new SdkBrazeProvider(getTaggedLogger(locator, 'BrazeProvider')),
+  );
   // 2.38: over the purchase part of the map repository.
   locator.registerLazySingleton(
     IParkingOrderService,

@@ -21,3 +21,5 @@ export const loadCustomerSettingsCalls = () => import('./customer-settings-calls
 export type { PushReminderSettings, SmsNotificationSettings } from './customer-settings-calls';
 // Whether the customer's prices are shown without the service fee.
 export { isServiceFeeHiddenForCustomer } from './service-fee';
+// The vehicle list's own chunk, which its screen loads; a test of every row loads it first.
+export { vehicleListCode } from './vehicles/vehicle-list-code';

@@ -25,11 +25,9 @@ import {
   PersonalInfoViewModelToken,
   VehicleListViewModelToken,
 } from './tokens';
-import { VehicleListViewModel } from './vehicles/vehicle-list-view-model';
-import {
-  userPlatesLogger,
-  vehicleListServicesFromLocator,
-} from './vehicles/vehicle-list-services-from-locator';
+import { vehicleListCode } from './vehicles/vehicle-list-code';
+import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
+import { userPlatesLogger } from './vehicles/user-plates-logger';
 import { VehicleRepository } from './vehicles/vehicle-repository';
 import { VehicleService } from './vehicles/vehicle-service';
 import { VehicleStore } from './vehicles/vehicle-store';
@@ -59,6 +57,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         logger: getTaggedLogger(locator, 'SelectedVehicleService'),
       }),
   );
+  // 2.54 again: the same service, for the customer service's read of the first page with the customer.
+  locator.registerFactory(FirstVehiclePageToken, () => locator.get(ISelectedVehicleService));
   // 5.19
   locator.registerLazySingleton(
     IVehicleRepository,
@@ -92,9 +92,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
     });
   });
-  // 8.101: a screen that finds it disposed makes its own with the same services.
-  locator.registerLazySingleton(
-    VehicleListViewModelToken,
-    () => new VehicleListViewModel(vehicleListServicesFromLocator(locator)),
-  );
+  // 8.101: made by the list's code, which its screen loads first; a screen that finds it disposed makes
+  // its own with the same services.
+  locator.registerLazySingleton(VehicleListViewModelToken, () => {
+    const code = vehicleListCode.get();
+    return new code.VehicleListViewModel(code.vehicleListServicesFromLocator(locator));
+  });
 };

@@ -2,12 +2,11 @@ import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { NewPasswordScreen } from './new-password-screen';
+import { vehicleListCode } from './vehicles/vehicle-list-code';
 
 /** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   // Apart: the profile comes with the sign-in at start, the vehicle list when it first opens.
-  VehicleViewRoute: lazy(() =>
-    import('./vehicles/vehicle-list-screen').then((module) => ({ default: module.VehicleListScreen })),
-  ),
+  VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
   '/newPassword': NewPasswordScreen,
 };

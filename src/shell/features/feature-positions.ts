@@ -15,6 +15,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '3.14',
     '5.12',
     '5.17',
+    '5.20',
     '5.26',
     '5.56',
     '5.57',
@@ -54,7 +55,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   points_of_sale: [],
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
   // state (5.13), for the payment flow too.
-  parking: ['2.38', '2.38', '5.13', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
+  parking: ['2.38', '2.38', '3.3', '5.13', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
   // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; last, what the
   // top bar shows of the history, outside the tables.
   sessions: [
@@ -87,7 +88,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   wallet: [],
   // 2.45 twice: the history store, then the sign-in's name of it.
   history: ['2.44', '2.45', '2.45', '3.16', '5.52'],
-  profile: ['2.48', '2.52', '2.54', '5.19', '8.23', '8.32', '8.101'],
+  // 2.54 twice: the selected-vehicle service, then the customer service's name of it.
+  profile: ['2.48', '2.52', '2.54', '2.54', '5.19', '8.23', '8.32', '8.101'],
   account: [],
   reservations: ['5.53', '8.57'],
   ev_charging: ['5.64', '8.27', '8.28'],

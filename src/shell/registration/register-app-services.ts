@@ -7,7 +7,6 @@ import { EmailVerificationRepository } from '../deep-links/email-verification-re
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { TranslationService } from '../../core/translations/translation-service';
 import { CustomerApi } from '../../data/customer/customer-api';
-import { LegalLinksRepository } from '../../data/legal-links/legal-links-repository';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { madeWhenLoaded } from '../../locator/deferred-module';
@@ -39,7 +38,6 @@ import {
   ITranslationProvider,
   ITranslationService,
   NavigationServiceToken,
-  ILegalLinksRepository,
 } from '../../locator/tokens';
 import {
   ConnectivityMonitorToken,
@@ -135,17 +133,6 @@ export function registerAppServices(locator: ServiceLocator): void {
         locator.get(IPreferencesService),
         locator.get(ITranslationService),
         locator.get(AppLoggerToken),
-      ),
-  );
-  // 5.20: the favourite country is read from the preferences, as the favourite-country store does.
-  locator.registerLazySingleton(
-    ILegalLinksRepository,
-    () =>
-      new LegalLinksRepository(
-        locator.get(IApiClient),
-        locator.get(IPreferencesService),
-        AppSettings,
-        getTaggedLogger(locator, 'LegalLinksRepository'),
       ),
   );
   // 5.21: of its inputs only the request function is built yet.

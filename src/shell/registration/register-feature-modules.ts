@@ -2,7 +2,7 @@ import { CustomerCache } from '../../data/customer/customer-cache';
 import { CustomerRepository } from '../../data/customer/customer-repository';
 import { CustomerService } from '../../data/customer/customer-service';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { ISelectedVehicleService } from '../../features/profile/tokens';
+import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { setUpCode } from './set-up-code';
 import {
   AppLoggerToken,
@@ -59,7 +59,7 @@ function registerCustomerModule(locator: ServiceLocator): void {
     ICustomerService,
     () =>
       new CustomerService(locator.get(ICustomerRepository), locator.get(ICustomerApi), () =>
-        locator.maybeGet(ISelectedVehicleService),
+        locator.maybeGet(FirstVehiclePageToken),
       ),
   );
 }

@@ -9,7 +9,6 @@ import { AppInfoService } from '../../core/environment/app-info-service';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { defaultAppLinkHost } from '../../host/app-links';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { SdkBrazeProvider } from '../../platform/braze-provider';
 import { requestCode } from './request-code';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { setUpCode } from './set-up-code';
@@ -21,7 +20,6 @@ import {
   IAppCheckRepository,
   IAppInfoService,
   IAppLinksProvider,
-  IBrazeProvider,
   ICustomerRepository,
   IFirebaseAnalyticsProvider,
   ILegalEntityApi,
@@ -39,11 +37,6 @@ export function registerPlatformServices(
   locator: ServiceLocator,
   _environmentValues: EnvironmentValues,
 ): void {
-  // 3.3: the browser carries no marketing SDK.
-  locator.registerLazySingleton(
-    IBrazeProvider,
-    () => new SdkBrazeProvider(getTaggedLogger(locator, 'BrazeProvider')),
-  );
   // 3.7
   locator.registerLazySingleton(
     IFirebaseAnalyticsProvider,

@@ -10,6 +10,8 @@ import { lookupKey, serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
+import { signUpCode } from '../../features/auth';
+import { vehicleListCode } from '../../features/profile';
 
 beforeAll(loadSplashCode);
 
@@ -21,6 +23,8 @@ describe('the registrations', () => {
     // As at start, the preferences are loaded before any screen's view-model is made.
     await serviceLocator.get(IPreferencesService).init();
     await Promise.all(featureNames.map(loadFeature));
+    // The screens' own chunks, which their screens load before they ask for their view-models.
+    await Promise.all([signUpCode.load(), vehicleListCode.load()]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];
     for (const name of names) {

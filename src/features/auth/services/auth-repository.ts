@@ -18,7 +18,7 @@ import { LoginType, MfaVerificationOtpType, type UserExistenceCheckResponse } fr
 import { MfaSendOtpResultDto, type MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import { Base64Helper } from './base64-helper';
 import type { GuestConversionData } from './guest-conversion-data';
-import { convertedGuestCustomer, signUpBody, type SignUpPersonalData } from './sign-up-bodies';
+import type { SignUpPersonalData } from './sign-up-bodies';
 
 export type AuthApiClient = RequestSender & SignInTokenClient;
 
@@ -214,6 +214,8 @@ export class AuthRepository {
       const { preferences } = this;
       const stored = preferences.getString('LOGIN_TYPE');
       const loginType = LoginType.is(stored) ? stored : LoginType.normal;
+      // The bodies load with the first registration, not with the sign-in at start.
+      const { signUpBody } = await import('./sign-up-bodies');
       const body = signUpBody(
         {
           loginType,
@@ -257,6 +259,7 @@ export class AuthRepository {
   async convertGuestAccount(data: GuestConversionData): Promise<Customer> {
     const guest = data.guestCustomer;
     this.logger.error(`Guest user to convert: ${guest.title ?? ''}`);
+    const { convertedGuestCustomer } = await import('./sign-up-bodies');
     const converted = convertedGuestCustomer(data);
     this.logger.error(`Converting guest account to ${data.accountType} account: ${guest.title ?? ''}`);
     const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', guest.title ?? ''], {

@@ -1,5 +1,6 @@
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { AppButton } from '../../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { ButtonType } from '../../../ui_kit/kit-enums';
 import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../core/edition/dynamic-features';
 import { AppSettings } from '../../../core/environment/app-settings';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import { userPlatesLogger } from './vehicle-list-services-from-locator';
+import { userPlatesLogger } from './user-plates-logger';
 
 describe('the "user_plates" property', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The vehicle list's services over the container.
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
-import { AppSettings } from '../../../core/environment/app-settings';
 import { hasFleetPermission } from '../../../data/customer/fleet-payment';
 import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
@@ -11,7 +10,6 @@ import {
   DialogServiceToken,
   ICustomerRepository,
   IDeploymentCountryService,
-  IFirebaseAnalyticsProvider,
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
@@ -43,18 +41,5 @@ export function vehicleListServicesFromLocator(locator: ServiceLocator): Vehicle
     dynamicFeaturesSet: () => DynamicFeatures.isSet,
     afterFrame: (run) => requestAnimationFrame(() => run()),
     logger: getTaggedLogger(locator, 'VehicleListViewModel'),
-  };
-}
-
-/** Sets "user_plates" to the stored count when analytics runs in this environment and edition. */
-export function userPlatesLogger(locator: ServiceLocator): (count: string) => void {
-  return (count) => {
-    if (!AppSettings.analyticsEnabled || !DynamicFeatures.isSet) return;
-    locator
-      .get(IFirebaseAnalyticsProvider)
-      .setUserProperty('user_plates', count)
-      .catch((error: unknown) =>
-        getTaggedLogger(locator, 'VehicleRepository').error('Error: user_plates', error),
-      );
   };
 }
