@@ -26,3 +26,4 @@ export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card'
 export { biometricAuthService } from './services/process-biometrics';
 // The page that stops a customer with a missing account step, pushed by other features.
 export { RestrictScreen } from './verification/restrict-screen';
+export { GuestAccountService } from './services/guest-account-service';

@@ -9,5 +9,8 @@ export const screens: FeatureScreens<typeof routes> = {
   VehicleViewRoute: lazy(() =>
     import('./vehicles/vehicle-list-screen').then((module) => ({ default: module.VehicleListScreen })),
   ),
+  AddVehicleView: lazy(() =>
+    import('./vehicles/form/add-vehicle-screen').then((module) => ({ default: module.AddVehicleScreen })),
+  ),
   '/newPassword': NewPasswordScreen,
 };
