@@ -190,7 +190,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
                   aria-label={translate('my_account.vehicles_edit.default.info')}
                   onClick={() => vm.showVehicleError('my_account.vehicles_edit.default.info')}
                 >
-                  ⓘ
+                  <img src="assets/img/info.svg" alt="" width={20} height={20} />
                 </button>
               </div>
             )}
