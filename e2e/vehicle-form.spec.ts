@@ -108,3 +108,33 @@ test('the driver adds, confirms and is refused plates, and a US plate waits for 
   await expect(page.getByTestId('vehicle_list_screen')).toContainText('AB-456-CD');
   expect(writes).toEqual(['POST ']);
 });
+
+test('a user without an account ticks the terms and saves: a guest account first, then the vehicle', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'PUT' && path.endsWith('/customer/v2/')) sent.push('guest PUT');
+    if (path.endsWith('/auth/token/') && (request.postData() ?? '').includes('grant_type=password')) {
+      sent.push('sign-in');
+    }
+    if (request.method() === 'POST' && path.endsWith('/vehicle/'))
+      sent.push(`vehicle of ${path.split('/').at(-3)}`);
+  });
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() =>
+    window.__app!.navigateTo('AddVehicleView', { isEditing: false }, 'AccountVehicle'),
+  );
+  await expect(form(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(form(page).getByTestId('add_vehicle_default_item')).toHaveCount(0);
+  await plateField(page).fill('ab-789-cd');
+  await expect(save(page)).toBeDisabled();
+  await form(page).getByRole('checkbox', { name: 'I accept the terms and conditions' }).click();
+  await expect(save(page)).toBeEnabled();
+  await expectAccessibleScreen(page, 'vehicle form without an account');
+  await save(page).dblclick();
+  await expect(form(page)).toHaveCount(0);
+  expect(sent).toEqual(['guest PUT', 'sign-in', expect.stringMatching(/^vehicle of CUS-NEW-\d+$/)]);
+});
