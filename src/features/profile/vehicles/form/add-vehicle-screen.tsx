@@ -2,6 +2,7 @@
 // and Canadian plates, label, category and default flag; a user without an account accepts the terms
 // and gets a guest account on saving.
 import { useMemo } from 'react';
+import { AnalyticsService } from '../../../../core/analytics/analytics-service';
 import { callingCodeCountries } from '../../../../core/locale/calling-codes';
 import { CountryCode } from '../../../../core/locale/country-code';
 import { countryCodeService } from '../../../../core/locale/country-code-service';
@@ -26,6 +27,7 @@ import { ProgressSpinner } from '../../../../ui_kit/views/progress-spinner';
 import { ToggleSwitchStyle } from '../../../../ui_kit/views/toggle-switch-style';
 import { useViewModelBinding } from '../../../../ui_kit/views/view-model-binding';
 import { capitalizeWord } from '../../../../core/formats/capitalize-word';
+import { isAccountMigrated, useNorvalleMigrationState } from '../../../migration';
 import type { routes } from '../../routes';
 import { VehicleFormViewModelToken } from '../../tokens';
 import { dutchPlateFormat } from './plate-formatters';
@@ -73,6 +75,8 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
   const navigator = useNavigator();
+  // An account moving to another platform keeps its vehicles as they are.
+  const locked = isAccountMigrated(useNorvalleMigrationState());
   const labels = useMemo(() => new VehicleCategoryLabels(locator.get(ITranslationService)), [locator]);
   const vm = useViewModelBinding({
     viewModel: () => {
@@ -101,7 +105,19 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
 
   return (
     <main className={styles.page} data-testid="add_vehicle_screen" aria-busy={vm.isBusy}>
-      <VehicleAppBar keyText="app_bar" showBack showSearch={false} onBack={() => vm.close()} />
+      <VehicleAppBar
+        keyText="app_bar"
+        showBack
+        showSearch={false}
+        onBack={() => vm.close()}
+        showActions={vm.deleteAllowed}
+        showActionText={vm.deleteAllowed}
+        actionText={translate('general.delete')}
+        onActionText={() => {
+          AnalyticsService.instance.logSanitizedEvent('delete_vehicle');
+          vm.confirmDeleteVehicle();
+        }}
+      />
       {vm.isBusy ? (
         <ProgressSpinner label={translate('general.loading')} stroke={4} />
       ) : (
@@ -114,7 +130,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
                 className={styles.flagButton}
                 data-testid="add_vehicle_licence_plate_flag_item"
                 aria-label={`${translate('general.select')}: ${vm.plateCountry.toUpperCase()}`}
-                disabled={!vm.editable}
+                disabled={!vm.editable || locked}
                 onClick={openCountries}
               >
                 <img src={vm.flagAsset} alt="" />
@@ -126,7 +142,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
                 containerKey="add_vehicle_licence_plate_item"
                 hintText={translate('my_account.vehicles_edit.plate_field_label')}
                 textCapitalization="characters"
-                isEditable={vm.editable}
+                isEditable={vm.editable && !locked}
                 errorText={vm.plateErrorText}
                 inputFormatters={vm.usesDutchPlateFormatter ? [dutchFormatter] : []}
                 onChange={(text) => vm.onPlateChanged(text)}
@@ -134,7 +150,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
               />
             </div>
             {vm.isUs || vm.isCa ? (
-              <StateRow vm={vm} onOpen={() => void openStates().catch(reportUncaughtError)} />
+              <StateRow vm={vm} locked={locked} onOpen={() => void openStates().catch(reportUncaughtError)} />
             ) : null}
             <AppTextField
               {...fieldLook}
@@ -142,7 +158,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
               containerKey="add_vehicle_label_item"
               hintText={translate('parkings.create_ticket_other_vehicles.label_field_label')}
               textCapitalization="none"
-              isEditable={vm.editable}
+              isEditable={vm.editable && !locked}
               onChange={(text) => vm.onLabelChanged(text)}
             />
             {vm.categoryChoices.length > 0 ? (
@@ -154,7 +170,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
                   type="button"
                   className={styles.rowButton}
                   data-testid="add_vehicle_category_item"
-                  disabled={!vm.editable}
+                  disabled={!vm.editable || locked}
                   onClick={() =>
                     navigator &&
                     void showCategorySheet(navigator, {
@@ -176,7 +192,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
               <div className={styles.defaultRow}>
                 <AppToggleSwitch
                   value={vm.isDefault}
-                  onChanged={(value) => vm.setDefault(value)}
+                  onChanged={(value) => !locked && vm.setDefault(value)}
                   height={28}
                   width={48}
                   toggleStyle={switchStyle}
@@ -195,21 +211,21 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
               </div>
             )}
           </div>
-          <SaveArea vm={vm} />
+          <SaveArea vm={vm} locked={locked} />
         </>
       )}
     </main>
   );
 }
 
-function StateRow({ vm, onOpen }: { vm: VehicleFormViewModel; onOpen: () => void }) {
+function StateRow({ vm, locked, onOpen }: { vm: VehicleFormViewModel; locked: boolean; onOpen: () => void }) {
   const translate = useTranslate();
   return (
     <button
       type="button"
       className={styles.rowButton}
       data-testid="add_vehicle_us_state_item"
-      disabled={!vm.editable}
+      disabled={!vm.editable || locked}
       onClick={onOpen}
     >
       {vm.stateCode !== '' ? (
@@ -222,12 +238,12 @@ function StateRow({ vm, onOpen }: { vm: VehicleFormViewModel; onOpen: () => void
   );
 }
 
-function SaveArea({ vm }: { vm: VehicleFormViewModel }) {
+function SaveArea({ vm, locked }: { vm: VehicleFormViewModel; locked: boolean }) {
   const translate = useTranslate();
   const save = (enabled: boolean, run: () => Promise<void>) => (
     <AppButton
       label={translate('general.save')}
-      enabled={enabled && vm.saving.kind === 'idle'}
+      enabled={enabled && !locked && vm.saving.kind === 'idle'}
       onPressed={() => void run().catch(reportUncaughtError)}
       height={48}
       innerTestId="add_vehicle_save_button"

@@ -23,10 +23,10 @@ import { favCountryKey, readFavCountry } from '../../../../records/customer/depl
 import { showApiErrorDialog } from '../../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
 import { GuestAccountService, IDashboardSetupService, ILoginRepository } from '../../../auth';
-import { IVehicleRepository, VehicleListViewModelToken } from '../../tokens';
+import { IVehicleRepository, IVehicleService, VehicleListViewModelToken } from '../../tokens';
 import { StatesRepository } from './states-repository';
 import { SuspiciousKeywordRepository } from './suspicious-keyword-repository';
-import type { VehicleFormServices } from './vehicle-form-view-model';
+import type { VehicleFormServices } from './vehicle-form-services';
 
 /** One guest account for the run, whichever form asks for it. */
 let guestAccounts: GuestAccountService | undefined;
@@ -64,6 +64,7 @@ export function vehicleFormServicesFromLocator(locator: ServiceLocator): Vehicle
     checkKeyword: (country, type, value) => keywords.checkKeyword(country, type, value),
     createVehicle: (setDefault, userId, vehicle) => vehicles().createVehicle(setDefault, userId, vehicle),
     updateVehicle: (defaultOnly, userId, vehicle) => vehicles().updateVehicle(defaultOnly, userId, vehicle),
+    deleteVehicle: (vehicleId, userId) => locator.get(IVehicleService).deleteUserVehicle(vehicleId, userId),
     selectVehicle: (vehicle, switchMapFilter) =>
       locator.get(VehicleListViewModelToken).setSelectedVehicle(vehicle, switchMapFilter),
     getCustomer: () => customers.getCustomer(),

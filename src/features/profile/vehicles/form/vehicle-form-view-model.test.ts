@@ -5,11 +5,9 @@ import { StateListCountry, type UsStatesData } from '../../../../records/states/
 import { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
 import { recordingDialogs } from '../../../../test/recording-dialogs';
 import { RecordingLogger } from '../../../../test/recording-logger';
-import {
-  findDuplicateVehicleId,
-  VehicleFormViewModel,
-  type VehicleFormServices,
-} from './vehicle-form-view-model';
+import type { VehicleFormServices } from './vehicle-form-services';
+import { findDuplicateVehicleId } from './vehicle-duplicates';
+import { VehicleFormViewModel } from './vehicle-form-view-model';
 
 const usStates: UsStatesData[] = [
   { stateName: 'New York', stateCountryCode: 'US-NY', stateCode: 'NY' },
@@ -31,6 +29,7 @@ function form(vehicle: AccountVehicle | null, overrides: Partial<VehicleFormServ
     checkKeyword: vi.fn(() => Promise.resolve(true)),
     createVehicle: vi.fn(() => Promise.resolve({ vehicle: null, defaultFailed: false })),
     updateVehicle: vi.fn(() => Promise.resolve(true)),
+    deleteVehicle: vi.fn(() => Promise.resolve(true)),
     selectVehicle: vi.fn(),
     getCustomer: () => Promise.resolve({ title: 'C-1', category: 'personal' }),
     hasFleetPermission: () => Promise.resolve(true),
@@ -96,6 +95,21 @@ describe('an edited vehicle', () => {
     expect(vm.canSave).toBe(false);
     vm.setDefault(true);
     expect(vm.canSave).toBe(true);
+  });
+
+  it('deletes once after its confirmation, however often the confirm is pressed', async () => {
+    const { vm, services, shown } = form(edited());
+    vm.initPlateCountry();
+    await vm.initialise();
+    vm.confirmDeleteVehicle();
+    vm.confirmDeleteVehicle();
+    expect(shown).toHaveLength(1);
+    pressButton(shown[0], 1);
+    pressButton(shown[0], 1);
+    await settle();
+    expect(services.deleteVehicle).toHaveBeenCalledTimes(1);
+    expect(services.deleteVehicle).toHaveBeenCalledWith(31, 'C-1');
+    expect(services.goBack).toHaveBeenCalledWith(true);
   });
 
   it('is read-only and cannot be deleted when it is a fleet vehicle', async () => {

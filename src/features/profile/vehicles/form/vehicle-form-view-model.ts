@@ -2,61 +2,14 @@
 // state and default flag, filled from the vehicle it was opened with; the plate checks, the
 // confirmations and the requests of a save; the guest account of a user without one.
 import { AppFailure } from '../../../../core/failures/app-failure';
-import type { TaggedLogger } from '../../../../core/logging/app-logger';
 import { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
 import { isGuestUserType, type AccountType } from '../../../../records/enums';
 import { StateListCountry, type UsStatesData } from '../../../../records/states/us-states-data';
-import type { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
 import { TextEditingController } from '../../../../ui_kit/fields/text-editing-controller';
 import { BusyViewModel } from '../../../../ui_kit/view-model/busy-view-model';
-import type { VehicleCreated } from '../vehicle-repository';
 import { needsPlateConfirmation, normalizePlate, plateError, type PlateErrorKey } from './plate-rules';
-
-export interface VehicleFormCustomer {
-  readonly title: string | null;
-  readonly category?: string | null;
-}
-
-/** What the form needs of the app, handed in so that tests can give their own. */
-export interface VehicleFormServices {
-  translate(key: string): string;
-  readonly dialogs: {
-    showLoader(message: string): void;
-    hideLoader(): void;
-    showDialog(
-      description: string,
-      options: { title?: string; boldTxt?: readonly string[]; actionBtn?: readonly DialogButton[] },
-    ): void;
-  };
-  makeButton(label: string, key: string, onPressed?: () => void): DialogButton;
-  showApiErrorDialog(message: string): Promise<void>;
-  /** The current deployment country's id, else the device's country. */
-  startCountry(): string;
-  /** The codes of the plate-country picker. */
-  countryChoices(): Promise<readonly string[]>;
-  /** This edition's categories in the stored favourite country, or of the deployment country named. */
-  categoriesOf(countryId: string | null): readonly string[];
-  /** The edition's "DefaultUSState", "" when it has none. */
-  defaultUsState(): string;
-  getStates(country: StateListCountry): Promise<UsStatesData[]>;
-  checkKeyword(country: string, type: string, value: string): Promise<boolean>;
-  createVehicle(setDefault: boolean, userId: string, vehicle: AccountVehicle): Promise<VehicleCreated>;
-  updateVehicle(defaultOnly: boolean, userId: string, vehicle: AccountVehicle): Promise<boolean>;
-  selectVehicle(vehicle: AccountVehicle, switchMapFilter: boolean): void;
-  getCustomer(): Promise<VehicleFormCustomer | null>;
-  hasFleetPermission(right: 'vehicle'): Promise<boolean>;
-  setUpGuestAccount(): Promise<unknown>;
-  /** Opens the terms or the privacy page; answers whether the user accepted. */
-  openLegalPage(route: 'TermsConditionsView' | 'PrivacyNoticeView'): Promise<boolean>;
-  openOnboarding(): void;
-  goBack(result: boolean): void;
-  readonly analytics: {
-    logEvent(name: string, options?: { parameters?: Record<string, string> }): void;
-    logSanitizedEvent(name: string): void;
-    logNotificationShown(text: string, screen: string): Promise<void>;
-  };
-  readonly logger: TaggedLogger;
-}
+import { findDuplicateVehicleId } from './vehicle-duplicates';
+import type { VehicleFormServices } from './vehicle-form-services';
 
 /** Where a save stands: none, its checks and requests on their way, or a dialog waiting for the user. */
 export type VehicleFormSaving =
@@ -463,6 +416,45 @@ export class VehicleFormViewModel extends BusyViewModel {
     }
   }
 
+  /** The top bar's delete: asks first; its confirm deletes once, however often it is pressed. */
+  confirmDeleteVehicle(): void {
+    const id = this.vehicle?.id ?? null;
+    if (!this.deleteAllowed || id === null || this.saving.kind !== 'idle') return;
+    const { translate, dialogs, makeButton } = this.services;
+    this.setSaving({ kind: 'asking' });
+    dialogs.showDialog(translate('my_account.cars.confirm_remove_car_message'), {
+      title: translate('my_account.cars.confirm_remove_car_title'),
+      actionBtn: [
+        makeButton(translate('general.cancel'), 'delete_vehicle_dialog_cancel_button', () =>
+          this.setSaving({ kind: 'idle' }),
+        ),
+        makeButton(translate('general.confirm'), 'delete_vehicle_dialog_continue_button', () => {
+          if (this.saving.kind !== 'asking') return;
+          this.setSaving({ kind: 'idle' });
+          void this.deleteVehicle(id);
+        }),
+      ],
+    });
+  }
+
+  private async deleteVehicle(id: number): Promise<void> {
+    if (this.saving.kind !== 'idle') return;
+    this.setSaving({ kind: 'working' });
+    const { dialogs } = this.services;
+    try {
+      dialogs.showLoader(this.services.translate('general.loading'));
+      const customer = await this.services.getCustomer();
+      const deleted = await this.services.deleteVehicle(id, customer?.title ?? '');
+      dialogs.hideLoader();
+      if (deleted) this.services.goBack(true);
+    } catch (error) {
+      dialogs.hideLoader();
+      await this.services.showApiErrorDialog(failureText(error));
+    } finally {
+      this.setSaving({ kind: 'idle' });
+    }
+  }
+
   /** A dialog about the saved vehicle whose button closes the form (the list then reloads). */
   private showClosingDialog(key: string): void {
     const { translate, dialogs, makeButton } = this.services;
@@ -487,26 +479,4 @@ export class VehicleFormViewModel extends BusyViewModel {
     this.saving = saving;
     this.notifyListeners();
   }
-}
-
-/**
- * The id of another vehicle of the account with the same plate and category (in any case), the same
- * fleet flag and, when both have one, the same state; null when there is none.
- */
-export function findDuplicateVehicleId(
-  formVehicle: AccountVehicle | null,
-  plate: string,
-  category: string,
-  stateCode: string,
-): number | null {
-  const fleet = formVehicle?.isFleetVehicle === true;
-  const found = (formVehicle?.accountVehicles ?? []).find(
-    (each) =>
-      each.id !== (formVehicle?.id ?? null) &&
-      (each.plate ?? '').toLowerCase() === plate.toLowerCase() &&
-      each.category.toLowerCase() === category.toLowerCase() &&
-      (each.isFleetVehicle === true) === fleet &&
-      (!each.regionPlate || stateCode === '' || each.regionPlate.toLowerCase() === stateCode.toLowerCase()),
-  );
-  return found?.id ?? null;
 }
