@@ -1,7 +1,10 @@
 // The vehicles of the stand-in's demo accounts: the personal account's four (a truck among them),
 // the business account's twelve in pages of ten and two (its default and a fleet vehicle on page 2),
 // searched by plate or label; deletes answer 200, 204 or 500 by vehicle, and the order is kept for
-// the personal account and refused (500) for the business one. What was asked stays for tests.
+// the personal account and refused (500) for the business one. A created vehicle joins its account's
+// list, an update replaces it, a default request makes it the only default; the keyword check answers
+// 200 for "BADPLATE", 404 for "LOSTPLATE" and 204 (clean) for every other plate. What was asked
+// stays for tests.
 import { http, HttpResponse } from 'msw';
 import { demoCustomers } from './customer';
 import { platformError } from './platform-answers';
@@ -45,6 +48,7 @@ const firstLists = (): Map<string, Vehicle[]> =>
     [demoCustomers.business.title, [...businessVehicles]],
   ]);
 let lists = firstLists();
+let nextId = 900;
 
 /** What the vehicle requests carried; tests read and reset it. */
 export const vehiclesStandIn = {
@@ -52,16 +56,34 @@ export const vehiclesStandIn = {
   pageQueries: [] as string[],
   deletes: [] as number[],
   sorts: [] as unknown[],
+  /** Each create, update and default request: its method, path after the customer, and body. */
+  writes: [] as { method: string; path: string; body: unknown }[],
+  keywordQueries: [] as string[],
   reset(): void {
     this.pageQueries.length = 0;
     this.deletes.length = 0;
     this.sorts.length = 0;
+    this.writes.length = 0;
+    this.keywordQueries.length = 0;
+    nextId = 900;
     lists = firstLists();
   },
 };
 
 function vehiclesOf(title: string): Vehicle[] {
   return lists.get(title) ?? ((purchaseCustomerVehicles[title] ?? []) as Vehicle[]);
+}
+
+const objectBody = async (request: Request): Promise<Record<string, unknown>> => {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+};
+
+/** The account's list after `change`, kept for the next page request. */
+function changeList(title: string, change: (own: Vehicle[]) => Vehicle[]): void {
+  lists.set(title, change([...vehiclesOf(title)]));
 }
 
 export const vehicleHandlers = [
@@ -114,5 +136,47 @@ export const vehicleHandlers = [
       own.filter((each) => each.id !== id),
     );
     return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post('*/tm/:storeDomain/customer/v2/:title/vehicle/default/', async ({ params, request }) => {
+    const body = await objectBody(request);
+    vehiclesStandIn.writes.push({ method: 'POST', path: 'vehicle/default/', body });
+    if (typeof body.id !== 'number') return platformError(400, 'bad request', 'vehicle');
+    if (body.default === true) {
+      changeList(String(params.title), (own) =>
+        own.map((each) => ({ ...each, default: each.id === body.id })),
+      );
+    }
+    return HttpResponse.json({});
+  }),
+
+  http.post('*/tm/:storeDomain/customer/v2/:title/vehicle/', async ({ params, request }) => {
+    const body = await objectBody(request);
+    vehiclesStandIn.writes.push({ method: 'POST', path: 'vehicle/', body });
+    if (typeof body.plate !== 'string' || body.plate === '')
+      return platformError(400, 'bad request', 'vehicle');
+    const created: Vehicle = { ...body, id: nextId++, default: false, isFleetVehicle: false };
+    changeList(String(params.title), (own) => [...own, created]);
+    return HttpResponse.json(created, { status: 201 });
+  }),
+
+  http.put('*/tm/:storeDomain/customer/v2/:title/vehicle/:id/', async ({ params, request }) => {
+    const body = await objectBody(request);
+    const id = Number(params.id);
+    vehiclesStandIn.writes.push({ method: 'PUT', path: `vehicle/${id}/`, body });
+    const title = String(params.title);
+    if (!vehiclesOf(title).some((each) => each.id === id))
+      return platformError(404, 'vehicle not found', 'vehicle');
+    changeList(title, (own) => own.map((each) => (each.id === id ? { ...each, ...body, id } : each)));
+    return HttpResponse.json({});
+  }),
+
+  http.get('*/tm/:storeDomain/suspiciousKeyword/v1/', ({ request }) => {
+    const url = new URL(request.url);
+    vehiclesStandIn.keywordQueries.push(url.search.slice(1));
+    const value = (url.searchParams.get('value') ?? '').toUpperCase();
+    if (value === 'BADPLATE') return HttpResponse.json({ keyword: 'BADPLATE', type: 'plate' });
+    if (value === 'LOSTPLATE') return platformError(404, 'not found', 'suspiciousKeyword');
+    return new HttpResponse(null, { status: 204 });
   }),
 ];

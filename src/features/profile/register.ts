@@ -23,6 +23,7 @@ import {
   IVehicleService,
   IVehicleStore,
   PersonalInfoViewModelToken,
+  VehicleFormViewModelToken,
   VehicleListViewModelToken,
 } from './tokens';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
@@ -33,7 +34,7 @@ import { VehicleService } from './vehicles/vehicle-service';
 import { VehicleStore } from './vehicles/vehicle-store';
 
 /**
- * The profile and vehicles feature's rows (2.48, 2.52, 2.54, 5.19, 8.23, 8.32, 8.101). The sign-in
+ * The profile and vehicles feature's rows (2.48, 2.52, 2.54, 5.19, 8.6, 8.23, 8.32, 8.101). The sign-in
  * feature, preloaded at start, loads this one with it; the sign-in services are looked up when they are
  * used. The store's two roles (2.49, 2.50) and the forwarders of 2.51, 2.53 and 2.55 are the objects
  * below under one name each.
@@ -70,6 +71,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         logUserPlatesProperty: userPlatesLogger(locator),
       }),
   );
+  // 8.6
+  locator.registerFactoryParam(VehicleFormViewModelToken, (vehicle) => {
+    // Made by the vehicles' screens' code, which the form's screen loads first.
+    const code = vehicleListCode.get();
+    return new code.VehicleFormViewModel(code.vehicleFormServicesFromLocator(locator), vehicle ?? null);
+  });
   // 8.23
   locator.registerLazySingleton(
     DisabledPersonProfileViewModelToken,

@@ -8,5 +8,6 @@ import { vehicleListCode } from './vehicles/vehicle-list-code';
 export const screens: FeatureScreens<typeof routes> = {
   // Apart: the profile comes with the sign-in at start, the vehicle list when it first opens.
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
+  AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
   '/newPassword': NewPasswordScreen,
 };

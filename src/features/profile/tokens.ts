@@ -3,7 +3,9 @@ import { token } from '../../locator/service-locator';
 import type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
 import type { PersonalInfoViewModel } from './personal-info-view-model';
 import type { SelectedVehicleService } from './selected-vehicle-service';
+import type { VehicleFormViewModel } from './vehicles/form/vehicle-form-view-model';
 import type { VehicleListViewModel } from './vehicles/vehicle-list-view-model';
+import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { VehicleRepository } from './vehicles/vehicle-repository';
 import type { VehicleService } from './vehicles/vehicle-service';
 import type { VehicleStore } from './vehicles/vehicle-store';
@@ -38,3 +40,8 @@ export const IVehicleService = token<VehicleService>('IVehicleService', { featur
 export const VehicleListViewModelToken = token<VehicleListViewModel>('VehicleListViewModel', {
   feature: 'profile',
 });
+/** The vehicle form's view-model: a new object for each form, given the vehicle it edits (none in the set-up). */
+export const VehicleFormViewModelToken = token<VehicleFormViewModel, AccountVehicle | undefined>(
+  'VehicleFormViewModel',
+  { feature: 'profile' },
+);

@@ -12,3 +12,5 @@ export { OnboardScreenArguments } from './onboard-screen-arguments';
 export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
 export { VehicleScreenArgument } from './vehicle-screen-argument';
 export { VerifyEmailArgument } from './verify-email-argument';
+// The vehicle form's route takes the vehicle record itself.
+export { AccountVehicle } from '../customer/update/account-vehicle';

@@ -17,6 +17,7 @@ import type { SignUpAddress } from '../../../records/customer/sign-up/sign-up-ad
 import { LoginType, MfaVerificationOtpType, type UserExistenceCheckResponse } from '../../../records/enums';
 import { MfaSendOtpResultDto, type MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import { Base64Helper } from './base64-helper';
+import { buildGuestSignUpRequest } from './guest-sign-up';
 import type { GuestConversionData } from './guest-conversion-data';
 import type { SignUpPersonalData } from './sign-up-bodies';
 
@@ -250,6 +251,33 @@ export class AuthRepository {
       this.logger.error('Error: signup', error);
       throw error;
     }
+  }
+
+  /**
+   * Creates a guest account with the app's default token; its password travels only in its header,
+   * in base64, and is never logged.
+   */
+  async createGuestAccount(password: string): Promise<Customer> {
+    const platform = AppSettings.regionApiUrls.europe ?? '';
+    const language = this.preferences.getString('CONTENT_UPDATE_DEVICE_LOCALE') ?? 'en';
+    const country = this.preferences.getString('COUNTRY_CODE') ?? 'FR';
+    this.logger.error(
+      `Creating Guest Account with language ${language} and favouriteCountry (based on device locale) ${country}`,
+    );
+    const url = platformUrl(AppSettings, 'europe', ['customer', 'v2']);
+    const reply = await this.apiClient.request(url, 'PUT', {
+      accept: 'application/json',
+      contentType: 'application/json',
+      headers: { 'X-QTV-New-Password': Base64Helper.encode(password) },
+      useDefaultToken: true,
+      data: buildGuestSignUpRequest(country, language, platform).toJson(),
+    });
+    const customer = readAnswer(
+      () => CustomerDTO.fromJson(decodeJson(decodeUtf8(reply.bodyBytes))),
+      this.logger,
+    ).toModel();
+    this.logger.error('Guest account has been created');
+    return customer;
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { CustomerRepository } from '../../../data/customer/customer-repository';
 import type { CustomerService } from '../../../data/customer/customer-service';
+import type { Customer } from '../../../records/customer/customer';
 import type { SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
 import type { MfaVerificationOtpType, UserExistenceCheckResponse } from '../../../records/enums';
 import type { ResetPasswordRepository } from '../password/reset-password-repository';
@@ -26,6 +27,7 @@ export class LoginRepository {
       | 'isIdentifierTakenQuiet'
       | 'isPhoneIdentifierTaken'
       | 'signup'
+      | 'createGuestAccount'
     >,
     private readonly customers: Pick<CustomerService, 'refreshCustomerAndVehicles'>,
     private readonly resetPasswords: Pick<ResetPasswordRepository, 'requestResetPassword' | 'lastReply'>,
@@ -46,6 +48,14 @@ export class LoginRepository {
     const customer = await this.auth.signup(address, postPayment, country, form);
     if (logInAfter) await this.login(customer.title ?? '', form.password);
     await this.customerStore?.writeCustomer(customer);
+  }
+
+  /** Creates a guest account, signs it in with its title and password, and stores it. */
+  async createGuestAndSignIn(password: string): Promise<Customer> {
+    const customer = await this.auth.createGuestAccount(password);
+    await this.login(customer.title ?? '', password);
+    await this.customerStore?.writeCustomer(customer);
+    return customer;
   }
 
   /** The last reply of a reset-link request; none until one succeeded. */

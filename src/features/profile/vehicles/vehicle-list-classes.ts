@@ -1,4 +1,7 @@
-// What `vehicleListCode` loads.
+// What `vehicleListCode` loads: the vehicle list and the vehicle form.
 export { VehicleListScreen } from './vehicle-list-screen';
 export { VehicleListViewModel } from './vehicle-list-view-model';
 export { vehicleListServicesFromLocator } from './vehicle-list-services-from-locator';
+export { AddVehicleScreen } from './form/add-vehicle-screen';
+export { VehicleFormViewModel } from './form/vehicle-form-view-model';
+export { vehicleFormServicesFromLocator } from './form/vehicle-form-services-from-locator';

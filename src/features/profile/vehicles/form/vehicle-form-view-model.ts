@@ -1,0 +1,482 @@
+// The vehicle form's state and actions: plate with its country, label, category, US or Canadian
+// state and default flag, filled from the vehicle it was opened with; the plate checks, the
+// confirmations and the requests of a save; the guest account of a user without one.
+import { AppFailure } from '../../../../core/failures/app-failure';
+import { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
+import { isGuestUserType, type AccountType } from '../../../../records/enums';
+import { StateListCountry, type UsStatesData } from '../../../../records/states/us-states-data';
+import { TextEditingController } from '../../../../ui_kit/fields/text-editing-controller';
+import { BusyViewModel } from '../../../../ui_kit/view-model/busy-view-model';
+import { needsPlateConfirmation, normalizePlate, plateError, type PlateErrorKey } from './plate-rules';
+import { findDuplicateVehicleId } from './vehicle-duplicates';
+import type { VehicleFormServices } from './vehicle-form-services';
+
+/** Where a save stands: none, its checks and requests on their way, or a dialog waiting for the user. */
+export type VehicleFormSaving =
+  { readonly kind: 'idle' } | { readonly kind: 'working' } | { readonly kind: 'asking' };
+
+const isFleetCategory = (category: string | null | undefined) =>
+  category === 'employee' || category === 'member';
+const failureText = (error: unknown) =>
+  error instanceof AppFailure ? error.message : error instanceof Error ? error.message : String(error);
+
+export class VehicleFormViewModel extends BusyViewModel {
+  plate = '';
+  label = '';
+  plateCountry = '';
+  category = 'car';
+  categoryChoices: string[] = [];
+  countryChoices: readonly string[] = [];
+  title = '';
+  normalisedPlate = '';
+  isDefault = false;
+  externalTicketNotification = false;
+  plateErrorKey: PlateErrorKey | null = null;
+  canSave = false;
+  stateName = '';
+  stateCode = '';
+  editable = true;
+  deleteAllowed = false;
+  noCustomer = false;
+  guestOrNoCustomer = false;
+  termsAccepted = false;
+  privacyAccepted = false;
+  saving: VehicleFormSaving = { kind: 'idle' };
+  readonly plateController = new TextEditingController();
+  readonly labelController = new TextEditingController();
+  private duplicateId: number | null = null;
+
+  constructor(
+    private readonly services: VehicleFormServices,
+    readonly vehicle: AccountVehicle | null,
+  ) {
+    super();
+  }
+
+  get flagAsset(): string {
+    return `assets/flags/${this.plateCountry.toLowerCase()}.png`;
+  }
+
+  get isUs(): boolean {
+    return this.plateCountry.toLowerCase() === 'us';
+  }
+
+  get isCa(): boolean {
+    return this.plateCountry.toLowerCase() === 'ca';
+  }
+
+  get statePlaceholder(): string {
+    return this.services.translate('vehicle.add_edit.plate_state_registration.placeholder');
+  }
+
+  get plateErrorText(): string {
+    return this.plateErrorKey === null ? '' : this.services.translate(this.plateErrorKey);
+  }
+
+  get usesDutchPlateFormatter(): boolean {
+    return this.plateCountry.toLowerCase() === 'nl' && this.plateErrorKey === null;
+  }
+
+  private get isEditing(): boolean {
+    return this.vehicle?.isEditing === true;
+  }
+
+  /** The plate country of the vehicle, else the deployment's, else the device's. */
+  initPlateCountry(): void {
+    this.plateCountry = this.vehicle?.countryPlate || this.services.startCountry();
+    void this.applyPlateCountry(this.plateCountry);
+  }
+
+  async applyPlateCountry(country: string): Promise<void> {
+    const code = country.toLowerCase();
+    if (code === 'us') {
+      const name = this.services.defaultUsState();
+      this.stateName = name || this.statePlaceholder;
+      this.stateCode = '';
+      if (name !== '') {
+        const states = await this.services.getStates(StateListCountry.us).catch(() => []);
+        this.stateCode = states.find((state) => state.stateName === name)?.stateCountryCode ?? '';
+      }
+    } else if (code === 'ca') {
+      this.stateName = this.statePlaceholder;
+      this.stateCode = '';
+    }
+    this.updateFormValidity();
+  }
+
+  async initialise(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const canEdit = await this.canEditVehicle();
+      this.editable = canEdit;
+      this.deleteAllowed = this.isEditing && canEdit;
+      this.countryChoices = await this.services.countryChoices().catch(() => []);
+      this.categoryChoices = [...this.services.categoriesOf(null)];
+      if (this.isEditing && this.vehicle !== null) await this.fillFromVehicle(this.vehicle);
+      else this.title = this.services.translate('my_account.vehicles_add.title');
+      const customer = await this.services.getCustomer();
+      this.noCustomer = customer === null;
+      this.guestOrNoCustomer = customer === null || isGuestUserType(customer.category as AccountType);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private async canEditVehicle(): Promise<boolean> {
+    if (this.vehicle === null) return true;
+    if (this.vehicle.isFleetVehicle === true) return false;
+    return this.services.hasFleetPermission('vehicle');
+  }
+
+  private async fillFromVehicle(vehicle: AccountVehicle): Promise<void> {
+    this.title = this.services.translate('my_account.vehicles_edit.title');
+    this.plate = vehicle.plate ?? '';
+    if (vehicle.label) this.label = vehicle.label;
+    this.labelController.text = this.label;
+    this.category = vehicle.category || 'car';
+    this.isDefault = vehicle.isDefault === true;
+    this.externalTicketNotification = vehicle.isExternalTicketNotification === true;
+    this.loadCountryCategories(this.plateCountry);
+    if (this.isUs || this.isCa) {
+      const country = this.isCa ? StateListCountry.ca : StateListCountry.us;
+      const states = await this.services.getStates(country).catch(() => []);
+      const state = states.find((each) => each.stateCountryCode === (vehicle.regionPlate ?? ''));
+      this.stateName = state?.stateName ?? '';
+      this.stateCode = state?.stateCountryCode ?? '';
+    }
+    this.updateFormValidity();
+  }
+
+  private loadCountryCategories(countryId: string): void {
+    this.categoryChoices = [...this.services.categoriesOf(countryId)];
+  }
+
+  /** Leaves the form without saving. */
+  close(): void {
+    this.services.goBack(false);
+  }
+
+  onPlateChanged(text: string): void {
+    this.plateErrorKey = text === '' ? 'my_account.vehicles_edit.empty_plate_message_text' : null;
+    this.plate = text.toUpperCase();
+    if (this.plateController.text !== this.plate) {
+      this.plateController.value = {
+        ...this.plateController.value,
+        text: this.plate,
+        composing: { start: -1, end: -1 },
+      };
+    }
+    this.updateFormValidity();
+  }
+
+  /** The label stops at 32 characters. */
+  onLabelChanged(text: string): void {
+    this.label = text.slice(0, 32);
+    if (this.labelController.text !== this.label) this.labelController.text = this.label;
+    this.updateFormValidity();
+  }
+
+  /** The checks 1 to 3 when the plate field loses focus. */
+  onPlateFocusLost(): void {
+    this.plateErrorKey = plateError(this.plate, this.plateCountry);
+    this.notifyListeners();
+  }
+
+  async onCountrySelected(code: string): Promise<void> {
+    this.plateCountry = code;
+    await this.applyPlateCountry(code);
+    this.loadCountryCategories(code);
+    this.notifyListeners();
+  }
+
+  loadStates(): Promise<UsStatesData[]> {
+    return this.services.getStates(this.isCa ? StateListCountry.ca : StateListCountry.us);
+  }
+
+  onStateSelected(state: UsStatesData): void {
+    this.stateName = state.stateName ?? '';
+    this.stateCode = state.stateCountryCode ?? '';
+    this.updateFormValidity();
+  }
+
+  onCategorySelected(category: string): void {
+    this.category = category;
+    this.updateFormValidity();
+  }
+
+  setDefault(isDefault: boolean): void {
+    this.isDefault = isDefault;
+    this.updateFormValidity();
+  }
+
+  toggleTermsAccepted(): void {
+    this.termsAccepted = !this.termsAccepted;
+    this.notifyListeners();
+  }
+
+  togglePrivacyAccepted(): void {
+    this.privacyAccepted = !this.privacyAccepted;
+    this.notifyListeners();
+  }
+
+  async openTermsConditions(): Promise<void> {
+    if (await this.services.openLegalPage('TermsConditionsView')) this.termsAccepted = true;
+    this.notifyListeners();
+  }
+
+  async openPrivacyNotice(): Promise<void> {
+    this.services.analytics.logSanitizedEvent('open_data_policy_info_page');
+    if (await this.services.openLegalPage('PrivacyNoticeView')) this.privacyAccepted = true;
+    this.notifyListeners();
+  }
+
+  openOnboarding(): void {
+    this.services.openOnboarding();
+  }
+
+  get isStateComplete(): boolean {
+    return !(this.isUs || this.isCa) || this.stateCode !== '';
+  }
+
+  get hasChanges(): boolean {
+    const vehicle = this.vehicle;
+    if (vehicle === null) return true;
+    return (
+      this.plate !== vehicle.plate ||
+      // A vehicle without a label or default flag reads as the empty label and off, as the form shows it.
+      this.label !== (vehicle.label ?? '') ||
+      this.category !== vehicle.category ||
+      this.isDefault !== (vehicle.isDefault === true) ||
+      ((this.isUs || this.isCa) && this.stateCode !== vehicle.regionPlate) ||
+      this.plateCountry !== vehicle.countryPlate
+    );
+  }
+
+  updateFormValidity(): void {
+    this.canSave = this.plate !== '' && this.isStateComplete && this.hasChanges;
+    this.notifyListeners();
+  }
+
+  /** The save button of a user with a stored customer. A tap while a save runs sends nothing. */
+  async submit(): Promise<void> {
+    if (this.saving.kind !== 'idle') return;
+    this.services.analytics.logEvent('account_config_vehicle_submit', {
+      parameters: { option_selected: this.category },
+    });
+    if (this.vehicle !== null && !this.isEditing) {
+      this.services.analytics.logEvent('account_vehicles_overview_submit', {
+        parameters: { option_selected: 'add vehicle' },
+      });
+    }
+    await this.validateAndSave(this.isEditing);
+  }
+
+  /** The save button of a user without an account: a guest account first, then the vehicle. */
+  async createGuestAccountAndSubmit(): Promise<void> {
+    if (this.saving.kind !== 'idle') return;
+    this.setSaving({ kind: 'working' });
+    const created = await this.createGuestAccount();
+    this.setSaving({ kind: 'idle' });
+    if (created) await this.submit();
+  }
+
+  private async createGuestAccount(): Promise<boolean> {
+    const { dialogs } = this.services;
+    dialogs.showLoader(this.services.translate('general.loading'));
+    try {
+      await this.services.setUpGuestAccount();
+      dialogs.hideLoader();
+      this.noCustomer = false;
+      return true;
+    } catch (error) {
+      dialogs.hideLoader();
+      await this.services.showApiErrorDialog(failureText(error));
+      return false;
+    }
+  }
+
+  private async validateAndSave(edit: boolean): Promise<void> {
+    this.normalisedPlate = normalizePlate(this.plate);
+    this.plateErrorKey = plateError(this.normalisedPlate, this.plateCountry);
+    this.notifyListeners();
+    if (this.plateErrorKey !== null) return;
+    if (needsPlateConfirmation(this.normalisedPlate, this.plateCountry)) {
+      this.askPlateConfirmation(edit);
+      return;
+    }
+    if (this.askIfDuplicate()) return;
+    await this.saveVehicle(edit);
+  }
+
+  private askPlateConfirmation(edit: boolean): void {
+    const { translate, analytics, dialogs, makeButton } = this.services;
+    const title = translate('parking.add_vehicle.plate_confirmation.warning_popup.title');
+    void analytics.logNotificationShown(title, 'account_config_vehicle');
+    this.setSaving({ kind: 'asking' });
+    dialogs.showDialog(translate('parking.add_vehicle.plate_confirmation'), {
+      title,
+      boldTxt: [this.plate],
+      actionBtn: [
+        makeButton(translate('general.cancel'), 'select_cancel_button_vehicle_msg_dialog', () =>
+          this.setSaving({ kind: 'idle' }),
+        ),
+        makeButton(translate('general.confirm'), 'select_confirm_button_vehicle_msg_dialog', () => {
+          this.setSaving({ kind: 'idle' });
+          if (!this.askIfDuplicate()) void this.saveVehicle(edit);
+        }),
+      ],
+    });
+  }
+
+  /** Shows the duplicate dialog when the account has this vehicle already; answers whether it did. */
+  private askIfDuplicate(): boolean {
+    const id = findDuplicateVehicleId(this.vehicle, this.normalisedPlate, this.category, this.stateCode);
+    if (id === null) return false;
+    const { translate, dialogs, makeButton } = this.services;
+    this.duplicateId = id;
+    this.setSaving({ kind: 'asking' });
+    dialogs.showDialog(translate('my_account.vehicles_edit.duplicate.warning_message_text'), {
+      title: '',
+      actionBtn: [
+        makeButton(translate('general.confirm'), 'duplicate_vehicle_confirm_button', () => {
+          this.setSaving({ kind: 'idle' });
+          void this.saveVehicle(true, this.duplicateId);
+        }),
+        makeButton(translate('general.cancel'), 'duplicate_vehicle_cancel_button', () =>
+          this.setSaving({ kind: 'idle' }),
+        ),
+      ],
+    });
+    return true;
+  }
+
+  private buildVehicle(id: number | null): AccountVehicle {
+    const regionCountry = this.isUs || this.isCa;
+    return new AccountVehicle({
+      id,
+      category: this.category,
+      countryPlate: this.plateCountry,
+      plate: this.normalisedPlate,
+      label: this.label,
+      isExternalTicketNotification: this.externalTicketNotification,
+      isDefault: this.isDefault,
+      isFleetVehicle: this.vehicle?.isFleetVehicle ?? null,
+      regionPlate: regionCountry ? this.stateCode : null,
+    });
+  }
+
+  private async saveVehicle(edit: boolean, duplicateId: number | null = null): Promise<void> {
+    if (this.saving.kind !== 'idle') return;
+    this.setSaving({ kind: 'working' });
+    const services = this.services;
+    const { dialogs } = services;
+    const translate = (key: string) => services.translate(key);
+    const vehicle = this.buildVehicle(duplicateId ?? this.vehicle?.id ?? null);
+    try {
+      dialogs.showLoader(translate('general.loading'));
+      let clean: boolean;
+      try {
+        clean = await services.checkKeyword(this.plateCountry, 'plate', this.normalisedPlate);
+      } finally {
+        dialogs.hideLoader();
+      }
+      if (!clean) {
+        this.showVehicleError('keywords.suspicious.error_message');
+        return;
+      }
+      dialogs.showLoader(translate('general.loading'));
+      const customer = await services.getCustomer();
+      const userId = customer?.title ?? '';
+      let defaultFailed = false;
+      if (edit) {
+        await services.updateVehicle(customer?.category === 'employee', userId, vehicle);
+      } else {
+        ({ defaultFailed } = await services.createVehicle(
+          isFleetCategory(customer?.category),
+          userId,
+          vehicle,
+        ));
+      }
+      dialogs.hideLoader();
+      services.selectVehicle(vehicle, vehicle.isDefault === true);
+      const wasDefault = this.vehicle?.isDefault === true;
+      const count = this.vehicle?.accountVehicles?.length ?? 0;
+      if (defaultFailed) {
+        this.showClosingDialog('vehicle.add_edit.default.failure');
+      } else if (edit && count !== 1 && !this.isDefault && wasDefault) {
+        this.showClosingDialog('vehicle.add_edit.default.success');
+      } else {
+        services.goBack(true);
+      }
+    } catch (error) {
+      dialogs.hideLoader();
+      await services.showApiErrorDialog(failureText(error));
+    } finally {
+      this.setSaving({ kind: 'idle' });
+    }
+  }
+
+  /** The top bar's delete: asks first; its confirm deletes once, however often it is pressed. */
+  confirmDeleteVehicle(): void {
+    const id = this.vehicle?.id ?? null;
+    if (!this.deleteAllowed || id === null || this.saving.kind !== 'idle') return;
+    const { translate, dialogs, makeButton } = this.services;
+    this.setSaving({ kind: 'asking' });
+    dialogs.showDialog(translate('my_account.cars.confirm_remove_car_message'), {
+      title: translate('my_account.cars.confirm_remove_car_title'),
+      actionBtn: [
+        makeButton(translate('general.cancel'), 'delete_vehicle_dialog_cancel_button', () =>
+          this.setSaving({ kind: 'idle' }),
+        ),
+        makeButton(translate('general.confirm'), 'delete_vehicle_dialog_continue_button', () => {
+          if (this.saving.kind !== 'asking') return;
+          this.setSaving({ kind: 'idle' });
+          void this.deleteVehicle(id);
+        }),
+      ],
+    });
+  }
+
+  private async deleteVehicle(id: number): Promise<void> {
+    if (this.saving.kind !== 'idle') return;
+    this.setSaving({ kind: 'working' });
+    const { dialogs } = this.services;
+    try {
+      dialogs.showLoader(this.services.translate('general.loading'));
+      const customer = await this.services.getCustomer();
+      const deleted = await this.services.deleteVehicle(id, customer?.title ?? '');
+      dialogs.hideLoader();
+      if (deleted) this.services.goBack(true);
+    } catch (error) {
+      dialogs.hideLoader();
+      await this.services.showApiErrorDialog(failureText(error));
+    } finally {
+      this.setSaving({ kind: 'idle' });
+    }
+  }
+
+  /** A dialog about the saved vehicle whose button closes the form (the list then reloads). */
+  private showClosingDialog(key: string): void {
+    const { translate, dialogs, makeButton } = this.services;
+    dialogs.showDialog(translate(key), {
+      boldTxt: [this.plate],
+      actionBtn: [
+        makeButton(translate('general.ok'), 'vehicle_saved_ok_button', () => this.services.goBack(true)),
+      ],
+    });
+  }
+
+  showVehicleError(key: string): void {
+    const { translate, dialogs, makeButton, analytics } = this.services;
+    void analytics.logNotificationShown(translate(key), 'account_config_vehicle');
+    dialogs.showDialog(translate(key), {
+      title: translate(''),
+      actionBtn: [makeButton(translate('general.ok'), 'vehicle_error_ok_button')],
+    });
+  }
+
+  private setSaving(saving: VehicleFormSaving): void {
+    this.saving = saving;
+    this.notifyListeners();
+  }
+}
