@@ -135,8 +135,19 @@ test('the list: sorted and grouped with logos and the default mark, a card renam
   await expect(card(page, 'pa-pay-visa')).toHaveCount(0);
   expect(deletes.at(-1)).toBe('pa-pay-visa/?force=true');
 
-  // Under the migration lock: no add button and no options, yet a swipe still removes.
+  // The choice between paying per purchase and the e-wallet answers the tile chosen.
   await pressBack(page);
+  await page.evaluate(() => window.__paymentMethods!.openModeChoice());
+  const choice = page.getByTestId('PaymentModeChoiceScreen');
+  await expect(choice.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  await expect(page.getByText('The payment method was removed.')).toHaveCount(0, { timeout: 8000 });
+  await shootPhoneAndDesktop(page, 'payment-mode-choice');
+  await expectAccessibleScreen(page, 'payment mode choice');
+  await choice.getByTestId('e_wallet_payment_method_key').click();
+  await expect(choice).toBeHidden();
+  expect(await page.evaluate(() => window.__paymentMethods!.modeChosen)).toBe('eWallet');
+
+  // Under the migration lock: no add button and no options, yet a swipe still removes.
   await expect(screen).toBeHidden();
   await page.evaluate(() => window.__paymentMethods!.openList({ locked: true }));
   const locked = page.getByTestId('PaymentListingViewView');
@@ -159,6 +170,7 @@ test("a card added in the provider's form is stored from its result; a page that
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
   const choice = page.getByTestId('AddMultiplePayment');
   await expect(choice.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  await expect(page.getByText('The payment method was removed.')).toHaveCount(0, { timeout: 8000 });
   await shootPhoneAndDesktop(page, 'add-payment-method');
   await expectAccessibleScreen(page, 'add a payment method');
   await choice.getByTestId('bankCard_payment_method_key').click();
