@@ -37,9 +37,17 @@ async function swipeLeft(page: Page, uid: string): Promise<void> {
   await expect(row(page, uid)).toHaveAttribute('data-open', 'true');
 }
 
-test('the list: sorted and grouped, a card renamed within its rule, a method removed by a swipe, AfterPay by SMS, and the migration lock', async ({
+test('the list: sorted and grouped with logos and the default mark, a card renamed within its rule, a method linked to the top-up removed by a swipe, AfterPay by SMS, the default removed where one account is allowed, and the migration lock', async ({
   page,
 }) => {
+  // The customer's entity allows one payment account only: removing the default one is forced.
+  await page.addInitScript(() => {
+    window.__standIn = { ...window.__standIn, singlePaymentAccount: true };
+  });
+  const deletes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE') deletes.push(request.url().replace(/^.*\/paymentAccount\/v1\//, ''));
+  });
   await signInWithEveryMethod(page);
   await page.evaluate(() => window.__paymentMethods!.openList());
   const screen = page.getByTestId('PaymentListingViewView');
@@ -49,6 +57,20 @@ test('the list: sorted and grouped, a card renamed within its rule, a method rem
   expect(methods[0]).toBe('hs-pm-pay-applepay');
   expect(methods.indexOf('pa-pay-visa')).toBeLessThan(methods.indexOf('pa-pay-master'));
   expect(await titles(page, 'payment_group_wallets')).toContain('pa-pay-epurse');
+  // Every method shows its logo, drawn whole; the default card alone carries the mark.
+  await expect(screen.getByTestId('default_mark')).toHaveCount(1);
+  await expect(card(page, 'pa-pay-visa').getByTestId('default_mark')).toBeVisible();
+  const logos = screen.getByTestId('payment_method_card').locator('img');
+  expect(await logos.count()).toBeGreaterThan(8);
+  await expect
+    .poll(() =>
+      logos.evaluateAll((images) =>
+        images
+          .filter((image) => !(image as HTMLImageElement).naturalWidth)
+          .map((image) => image.getAttribute('src')),
+      ),
+    )
+    .toEqual([]);
   await shootPhoneAndDesktop(page, 'payment-methods-list');
   await expectAccessibleScreen(page, 'payment methods');
 
@@ -65,13 +87,20 @@ test('the list: sorted and grouped, a card renamed within its rule, a method rem
   await expect(page.getByText("The card's name was changed.")).toBeVisible();
   await expect(card(page, 'pa-pay-visa')).toContainText('Work visa');
 
-  // A swipe opens the row on its Delete action; the removal is confirmed, then said.
+  // A swipe opens the row on its Delete action; the removal is confirmed. The card pays the automatic
+  // top-up: the platform refuses, and confirming that warning removes it forced, then says so.
   await swipeLeft(page, 'pa-pay-master');
   await row(page, 'pa-pay-master')
     .getByRole('button', { name: /^Delete/ })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  const warning = page
+    .getByRole('dialog')
+    .filter({ hasText: 'This payment method is used for automatic top-up.' });
+  await expect(warning).toBeVisible();
+  await warning.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('The payment method was removed.')).toBeVisible();
+  expect(deletes).toEqual(['pa-pay-master/?force=false', 'pa-pay-master/?force=true']);
   await expect(card(page, 'pa-pay-master')).toHaveCount(0);
 
   // The AfterPay account's invoice settings: SMS chosen and saved once, the portal over HTTPS.
@@ -100,8 +129,25 @@ test('the list: sorted and grouped, a card renamed within its rule, a method rem
   await pressBack(page);
   await expect(card(page, 'pa-pay-afterpay')).toContainText('Invoices by SMS');
 
-  // Under the migration lock: no add button and no options, yet a swipe still removes.
+  await card(page, 'pa-pay-visa').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(card(page, 'pa-pay-visa')).toHaveCount(0);
+  expect(deletes.at(-1)).toBe('pa-pay-visa/?force=true');
+
+  // The choice between paying per purchase and the e-wallet answers the tile chosen.
   await pressBack(page);
+  await page.evaluate(() => window.__paymentMethods!.openModeChoice());
+  const choice = page.getByTestId('PaymentModeChoiceScreen');
+  await expect(choice.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  await expect(page.getByText('The payment method was removed.')).toHaveCount(0, { timeout: 8000 });
+  await shootPhoneAndDesktop(page, 'payment-mode-choice');
+  await expectAccessibleScreen(page, 'payment mode choice');
+  await choice.getByTestId('e_wallet_payment_method_key').click();
+  await expect(choice).toBeHidden();
+  expect(await page.evaluate(() => window.__paymentMethods!.modeChosen)).toBe('eWallet');
+
+  // Under the migration lock: no add button and no options, yet a swipe still removes.
   await expect(screen).toBeHidden();
   await page.evaluate(() => window.__paymentMethods!.openList({ locked: true }));
   const locked = page.getByTestId('PaymentListingViewView');
@@ -124,6 +170,7 @@ test("a card added in the provider's form is stored from its result; a page that
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
   const choice = page.getByTestId('AddMultiplePayment');
   await expect(choice.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  await expect(page.getByText('The payment method was removed.')).toHaveCount(0, { timeout: 8000 });
   await shootPhoneAndDesktop(page, 'add-payment-method');
   await expectAccessibleScreen(page, 'add a payment method');
   await choice.getByTestId('bankCard_payment_method_key').click();

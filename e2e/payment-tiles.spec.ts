@@ -1,6 +1,7 @@
-import { expect, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Page } from './test';
 import type {} from '../mocks/google-pay-hooks';
 import type {} from '../mocks/payment-tiles-hook';
+import type {} from '../mocks/purchase-hooks';
 import { openRivoliProposal, signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -8,16 +9,20 @@ import { shootPhoneAndDesktop } from './screenshots';
 // selected (the personal demo account's stored visa) and, when the order offers it, the Google Pay
 // button with the purchase's request.
 
-async function openProposal(page: Page, { googlePay = false } = {}) {
+async function openProposal(page: Page, { googlePay = false, twoCards = false } = {}) {
   return openRivoliProposal(page, 'driver@ovirapark.example', {
-    beforeMap: googlePay ? () => page.evaluate(() => window.__googlePay!.offer()) : undefined,
+    beforeMap: googlePay
+      ? () => page.evaluate(() => window.__googlePay!.offer())
+      : twoCards
+        ? () => page.evaluate(() => window.__payRoad!.offerDemoStoredCards())
+        : undefined,
   });
 }
 
-test("the proposal's bar shows the payment block with the stored card's row, and pays with it", async ({
+test("the proposal's bar shows the payment block with the stored card's row; the list picks the other card, which pays", async ({
   page,
 }) => {
-  const summary = await openProposal(page);
+  const summary = await openProposal(page, { twoCards: true });
   const bar = summary.getByTestId('purchase_bottom_bar');
   const sheet = bar.getByTestId('payment_sheet_view');
   await expect(sheet).toBeVisible();
@@ -32,8 +37,24 @@ test("the proposal's bar shows the payment block with the stored card's row, and
   await expect(sheet.getByTestId('google_pay_button')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'purchase-bar');
 
+  // The row opens the list in fetch mode with the two cards the order offers; the other one comes back.
+  await row.click();
+  const list = page.getByTestId('PaymentListingViewView');
+  await expect(list.getByTestId('payment_method_card')).toHaveCount(2);
+  await expectAccessibleScreen(page, 'payment list in fetch mode');
+  await list.locator('[data-uid="pa-demo-p1-master"]').getByRole('button').first().click();
+  await expect(list).toBeHidden();
+  await expect(row.getByTestId('payment_tile_card_number')).toHaveText('···· 4444');
+
+  const confirmations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('action=confirm'))
+      confirmations.push(request.postData() ?? '');
+  });
   await sheet.getByTestId('purchase_pay_button').dblclick();
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  expect(confirmations).toHaveLength(1);
+  expect(JSON.parse(confirmations[0])).toMatchObject({ paymentAccountUid: 'pa-demo-p1-master' });
 });
 
 test('an order offering Google Pay shows its button, which opens the sheet with the request', async ({

@@ -8,7 +8,11 @@ export const legalEntityFixture = legalEntity;
 /** The legal-entity resource: the known entity by its id, the platform's 404 error body otherwise. */
 export const legalEntityHandlers = [
   http.get('*/tm/:storeDomain/legalEntity/v1/:id/', ({ params }) => {
-    if (params.id === String(legalEntity.id)) return HttpResponse.json(legalEntity);
-    return platformError(404, 'Legal entity not found', 'legalEntity');
+    if (params.id !== String(legalEntity.id))
+      return platformError(404, 'Legal entity not found', 'legalEntity');
+    const single = typeof window !== 'undefined' && window.__standIn?.singlePaymentAccount === true;
+    return HttpResponse.json(
+      single ? { ...legalEntity, allowMultiplePaymentAccountActive: false } : legalEntity,
+    );
   }),
 ];

@@ -20,7 +20,7 @@ type Account = {
 
 // The refusals of a removal, with the platform's two texts, and the account whose removal it only
 // takes note of (204). A refusal of an account linked to the automatic top-up yields to "force=true".
-const linkedToAutoRecharge = new Set(['pa-7q4k-recharge']);
+const linkedToAutoRecharge = new Set(['pa-7q4k-recharge', 'pa-pay-master']);
 const withActiveTransaction = new Set(['pa-7q4k-amex']);
 const removalNoted = new Set(['pa-7q4k-pcard']);
 

@@ -5,6 +5,9 @@
 export interface PaymentMethodsHook {
   /** Opens "PaymentListingViewView" for the signed-in customer. */
   openList(options?: { readonly locked?: boolean }): Promise<void>;
+  /** Opens the choice between paying per purchase and the e-wallet; `modeChosen` is its answer. */
+  openModeChoice(): Promise<void>;
+  modeChosen?: unknown;
   /** Opens "AddUnsavedCardView" for a visa card just paid with, as the confirmation does. */
   openUnsavedCard(routeName: string): Promise<void>;
 }
@@ -17,6 +20,17 @@ declare global {
 
 export function installPaymentMethodsHook(): void {
   window.__paymentMethods = {
+    async openModeChoice() {
+      const [{ serviceLocator }, tokens] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+      ]);
+      const hook = window.__paymentMethods!;
+      void serviceLocator
+        .get(tokens.NavigationServiceToken)
+        .navigateTo('/hyperswitch/e-wallet-selection')
+        .then((mode) => (hook.modeChosen = mode ?? null));
+    },
     async openUnsavedCard(routeName) {
       const [{ serviceLocator }, tokens, { AddUnsavedCardScreenArgument }, { PaymentMethod }] =
         await Promise.all([

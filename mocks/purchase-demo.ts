@@ -26,6 +26,25 @@ export const duplicateTicketPos = '1002';
 export const freeSpaces = [7, 12];
 
 /** The stored card of the personal demo account, and what its confirmation answers by method. */
+/** The personal demo account's second stored card, which a test adds to offer a choice of two. */
+export const demoSecondCard = {
+  uid: 'pa-demo-p1-master',
+  class: 'bankCard',
+  label: 'Work Mastercard',
+  isDefault: false,
+  data: {
+    psp: 'ogone',
+    pspId: 'psp-fr-ovirapark',
+    method: 'bankCard',
+    type: 'card',
+    cardType: 'mastercard',
+    maskedPANNumber: '555555XXXXXX4444',
+    expiryDate: '2029-11',
+    token: 'tok_demo_4444',
+    isDeletable: true,
+  },
+};
+
 export const purchasePaymentMethods = {
   storedVisa: 'pa-visa-4242',
   threeDSecure: 'threeDSecureCard',
@@ -137,3 +156,16 @@ export const hyperswitchOffer = [
 ];
 
 export const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa, vipps: vippsApp };
+
+/** The personal demo account's stored visa and the mastercard a test gives it, as its orders offer them. */
+export const demoStoredCards = [
+  { ...storedVisa, uid: 'pa-demo-p1-visa' },
+  {
+    ...storedVisa,
+    uid: demoSecondCard.uid,
+    label: 'Work Mastercard',
+    maskedPANNumber: '************4444',
+    cardType: 'MASTERCARD',
+    token: 'tok_demo_4444',
+  },
+];

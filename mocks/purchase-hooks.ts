@@ -14,6 +14,8 @@ export interface PayRoadHook {
   offerThreeDSecureCard(): Promise<void>;
   /** The next orders offer the Vipps app; with `held`, its payments stay pending until released. */
   offerVipps(options?: { readonly held?: boolean }): Promise<void>;
+  /** The personal demo account gets a second stored card, and the next orders offer both. */
+  offerDemoStoredCards(): Promise<void>;
   /** The held payment-app payments are made, and the next ones at once. */
   releaseAppPayments(): Promise<void>;
   /** How many last-transaction-status requests the platform answered. */
@@ -41,6 +43,17 @@ export function installPayRoadHook(): void {
       const state = await standIn();
       state.offeredCard = 'vipps';
       state.appPaymentsHeld = held;
+    },
+    offerDemoStoredCards: async () => {
+      const [{ paymentAccountStandIn }, { demoSecondCard }] = await Promise.all([
+        import('./payment-accounts'),
+        import('./purchase-demo'),
+      ]);
+      const list = paymentAccountStandIn.accounts.get('CUS-DEMO-P1') ?? [];
+      if (!list.some((account) => account.uid === demoSecondCard.uid))
+        list.push(structuredClone(demoSecondCard));
+      paymentAccountStandIn.accounts.set('CUS-DEMO-P1', list);
+      (await standIn()).offeredCard = 'demoStoredCards';
     },
     releaseAppPayments: async () => (await import('./purchase')).releaseAppPayments(),
     statusRequests: async () => (await standIn()).statusRequests,

@@ -2,7 +2,7 @@
 // clock and the zone's one tariff: a priced order, an order's pending item once confirmed, and a
 // zone's tariff from a start.
 import { demoCustomers } from './customer';
-import { hyperswitchOffer, offeredCards, sorvelleGooglePay } from './purchase-demo';
+import { demoStoredCards, hyperswitchOffer, offeredCards, sorvelleGooglePay } from './purchase-demo';
 import { purchaseStandIn } from './purchase-state';
 import {
   isoDuration,
@@ -104,7 +104,9 @@ export function pricedOrder(shortId: string, body: Record<string, unknown>): Rec
       paymentMethods: purchaseStandIn.offersHyperswitch
         ? hyperswitchOffer
         : [
-            offeredCards[purchaseStandIn.offeredCard],
+            ...(purchaseStandIn.offeredCard === 'demoStoredCards'
+              ? demoStoredCards
+              : [offeredCards[purchaseStandIn.offeredCard]]),
             ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
           ],
       // The SMS reminder is offered for free; an hourly ticket may renew itself.

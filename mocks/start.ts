@@ -17,6 +17,8 @@ export interface StartStandInSwitches {
   hungPaths?: readonly string[];
   /** When France verifies a new account's phone: before its creation, or never (after, by default). */
   signUpPhoneVerification?: 'beforeRegistration' | 'never';
+  /** The legal entity allows one payment account only (read at each request). */
+  singlePaymentAccount?: boolean;
 }
 
 declare global {

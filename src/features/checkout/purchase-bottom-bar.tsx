@@ -8,6 +8,7 @@ import { useStateHolder } from '../../core/state/use-state-holder';
 import { useLocator } from '../../locator/locator-provider';
 import { AppLoggerToken, IDialogService } from '../../locator/tokens';
 import { BlocStatus } from '../../records/enums';
+import { CreditCardAction, PaymentAction } from '../../records/enums/payment';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 // The public module brings the view-model's code (it sets the maker the container uses).
@@ -40,6 +41,9 @@ export function paymentBlockOf(
     formattedBottomAmount: model.formattedBottomAmount,
     paidDuration: model.paidDuration ?? null,
     routeName: 'SummaryView',
+    // The payment list opened from the bar is a picker: a tapped method comes back to pay.
+    paymentAction: PaymentAction.fetch,
+    creditCardAction: CreditCardAction.unsavedPayment,
     selectedPaymentMethod,
     callback: async ({ paymentMethod, amount }) =>
       (await bar.current.callback?.(paymentMethod, amount)) ?? null,

@@ -2,7 +2,6 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import type { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
-import type { PaymentModeData } from './payment-mode-data';
 import type { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 import type { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';
 import {
@@ -13,19 +12,11 @@ import {
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
 export const routes = {
-  '/hyperswitch/e-wallet-selection': () => ({}),
   SimplePayPaymentProviderAddEditCardScreennRoute: (args: SimplePayPaymentProviderAddEditCardArgument) => ({
     argument: requiredArgument(
       'SimplePayPaymentProviderAddEditCardScreennRoute',
       args,
       recordKind<SimplePayPaymentProviderAddEditCardArgument>('SimplePayPaymentProviderAddEditCardArgument'),
-    ),
-  }),
-  PaymentModeScreen: (args?: PaymentModeData | null) => ({
-    paymentModeData: optionalArgument(
-      'PaymentModeScreen',
-      args,
-      recordKind<PaymentModeData>('PaymentModeData'),
     ),
   }),
   PayExScreenView: (args?: PaymentProviderBrandSelectionScreenArgument | null) => ({

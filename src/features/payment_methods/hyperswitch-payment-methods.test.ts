@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '../../core/failures/app-failure';
+import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { HyperswitchPaymentResult } from '../checkout/hyperswitch-payment-result';
 import { GetPSPDetailsResponse } from '../checkout/psp-details';
 import { RecordingLogger } from '../../test/recording-logger';
 import { addHyperswitchPaymentMethod } from './add-hyperswitch-payment-method';
-import { HyperswitchMethodRemovals } from './hyperswitch-payment-methods';
+import {
+  HyperswitchMethodRemovals,
+  HyperswitchPaymentMethodsApi,
+  HyperswitchPaymentMethodsRepository,
+} from './hyperswitch-payment-methods';
 import { PaymentListingModel } from './payment-listing-model';
 
 const account = (uid: string, psp: string, mppUid?: string) =>
@@ -138,4 +142,23 @@ describe('adding a Hyperswitch card', () => {
     expect([f.createPaymentAccount.mock.calls.length, f.showMessage.mock.calls.length]).toEqual([0, 0]);
     expect(f.dialogs.hideLoader).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a vault card changed from the list', () => {
+  function vault() {
+    const request = vi.fn(async () => null);
+    const sender = { request } as unknown as ConstructorParameters<typeof HyperswitchPaymentMethodsApi>[1];
+    const api = new HyperswitchPaymentMethodsApi(new RecordingLogger(), sender);
+    return { request, repository: new HyperswitchPaymentMethodsRepository(api) };
+  }
+
+  it.each([null, undefined, ''])(
+    'refuses, unsent, a removal or a default whose holder is %o',
+    async (mppUid) => {
+      const { request, repository } = vault();
+      await expect(repository.remove(mppUid, 'card-1', { force: true })).rejects.toThrow(AppFailure);
+      await expect(repository.setDefault(mppUid, 'card-1')).rejects.toThrow(AppFailure);
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
 });

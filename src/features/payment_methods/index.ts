@@ -44,6 +44,15 @@ export { CardBrand } from '../../records/enums/card-brand';
 export { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
 export { CardBrandButton, CardBrandButtonsPlaceholder } from './card-brand-button';
 export { StoredPaymentMethodTile, storedTileKind, type StoredTileKind } from './stored-payment-method-tile';
+export { TransactionPaymentRow, type PaidTransaction } from './transaction-payment-row';
+// The payment-kind screen's rules, ahead of its screen.
+export {
+  heldAfterPayUid,
+  paymentKindCardReturnRoute,
+  paymentModeEntries,
+  replaceAfterPayMethodUid,
+  type PaymentModeEntry,
+} from './payment-mode-entries';
 export {
   cardExpiryText,
   eWalletBalanceText,

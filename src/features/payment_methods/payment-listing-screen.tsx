@@ -2,7 +2,6 @@
 // row with its options and a swipe (or focus) to its Delete action; in fetch mode a tap returns the
 // method to the screen that opened the list.
 import { useCallback, useEffect, useState } from 'react';
-import { platformUrl } from '../../api/platform-url';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppSettings } from '../../core/environment/app-settings';
 import { useNavigator, useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
@@ -13,8 +12,9 @@ import type { ServiceLocator } from '../../locator/service-locator';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
 import { useAccountLockedByMigration } from '../../locator/migration-lock';
+import { TransitPaymentAccountsToken } from '../../locator/transit-accounts-token';
+import { PaymentViewModelToken, paymentViewModelMaker } from '../checkout/tokens';
 import {
-  IApiClient,
   ICurrencyFormatter,
   ICustomerRepository,
   IDeploymentCountryService,
@@ -34,8 +34,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
-import { externalPaymentMethodSegments } from './payment-account-rules';
-import type { PaymentListingModel } from './payment-listing-model';
+import { PaymentListingModel } from './payment-listing-model';
 import { optionLabelKeys } from './payment-method-kinds';
 import { PaymentMethodListRow } from './payment-method-row';
 import { presentCardNameSheet, presentPaymentMethodOptions } from './payment-method-sheets';
@@ -55,6 +54,9 @@ export function paymentListingServices(
   const dialogs = () => locator.get(IDialogService);
   const accounts = () => locator.get(IPaymentAccountRepository);
   const analytics = AnalyticsService.instance;
+  // The payment flow's view-model exists once a payment block loaded its code; before, no order is paid.
+  const payment = () =>
+    paymentViewModelMaker.make === undefined ? undefined : locator.maybeGet(PaymentViewModelToken);
   return {
     translate,
     logger: getTaggedLogger(locator, 'PaymentListingViewModel'),
@@ -84,18 +86,23 @@ export function paymentListingServices(
       }
     },
     removeAccount: (force, uid) => accounts().deletePaymentAccount(force, uid),
-    removeHyperswitchMethod: async (qtvUid, uid, force) => {
-      const url = platformUrl(
-        AppSettings,
-        'api',
-        externalPaymentMethodSegments(qtvUid, uid),
-        force ? { force: 'true' } : undefined,
-      );
-      await locator.get(IApiClient).request(url, 'DELETE', { accept: 'application/json' });
-    },
+    removeHyperswitchMethod: (mppUid, uid, force) =>
+      locator.get(IHyperswitchPaymentMethodsRepository).remove(mppUid, uid, { force }),
     setDefault: (uid) => accounts().setDefault(uid),
-    setHyperswitchDefault: (qtvUid, uid) =>
-      locator.get(IHyperswitchPaymentMethodsRepository).setDefault(qtvUid, uid),
+    setHyperswitchDefault: (mppUid, uid) =>
+      locator.get(IHyperswitchPaymentMethodsRepository).setDefault(mppUid, uid),
+    orderPaymentMethods: () => payment()?.paymentMethods ?? [],
+    walletRequiredMethods: () => accounts().requiredPaymentMethods,
+    paymentFlowRouteName: () => payment()?.argument?.routeName ?? null,
+    resetPaymentState: () => payment()?.resetPaymentState(),
+    transitAccounts: async () => {
+      const transit = locator.maybeGet(TransitPaymentAccountsToken);
+      if (transit === undefined) return [];
+      await transit.getAllPaymentMethod();
+      return (transit.paymentAccounts ?? []).filter((m) => m instanceof PaymentListingModel);
+    },
+    cachedAccounts: () => accounts().cachedPaymentMethods ?? [],
+    setUserProperty: (name, value) => analytics.setUserProperty(name, value),
     setBillingDefault: (uid) => accounts().setBillingDefault(uid),
     formatAmount: (currency, amount) => locator.get(ICurrencyFormatter).formatAmount(currency, amount),
     showLoader: () => dialogs().showLoader(translate('general.loading')),

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
+import { PaymentMethod } from '../../records/orders/payment-method/payment-method';
 import { PaymentListingModel } from './payment-listing-model';
-import { PaymentListingViewModel, type PaymentListingServices } from './payment-listing-view-model';
+import {
+  PaymentListingViewModel,
+  type PaymentListingOptions,
+  type PaymentListingServices,
+} from './payment-listing-view-model';
 
 const card = (uid: string, fields: object = {}) =>
   PaymentListingModel.fromJson({
@@ -11,7 +16,11 @@ const card = (uid: string, fields: object = {}) =>
     ...fields,
   });
 
-function makeViewModel(accounts: PaymentListingModel[], overrides: Partial<PaymentListingServices> = {}) {
+function makeViewModel(
+  accounts: PaymentListingModel[],
+  overrides: Partial<PaymentListingServices> = {},
+  options: Partial<PaymentListingOptions> = {},
+) {
   let list = accounts;
   const services: PaymentListingServices = {
     translate: (key) => key,
@@ -39,6 +48,13 @@ function makeViewModel(accounts: PaymentListingModel[], overrides: Partial<Payme
     logNotificationShown: vi.fn(),
     navigateTo: vi.fn(async () => undefined),
     close: vi.fn(),
+    orderPaymentMethods: () => [],
+    walletRequiredMethods: () => [],
+    paymentFlowRouteName: () => null,
+    resetPaymentState: vi.fn(),
+    transitAccounts: async () => [],
+    cachedAccounts: () => list,
+    setUserProperty: vi.fn(),
     ...overrides,
   };
   const viewModel = new PaymentListingViewModel(services, {
@@ -46,6 +62,7 @@ function makeViewModel(accounts: PaymentListingModel[], overrides: Partial<Payme
     fetch: false,
     pspIdFilter: '',
     locked: false,
+    ...options,
   });
   return { viewModel, services };
 }
@@ -101,5 +118,98 @@ describe('the list of stored payment methods', () => {
     expect(viewModel.emptyListMessage).toBeNull();
     await viewModel.loadUserCards();
     expect(viewModel.emptyListMessage).toBe('my_account_empty_payment_details.text');
+  });
+});
+
+describe('where the list comes from', () => {
+  const accounts = [card('a'), card('b'), card('c')];
+  const offered = [new PaymentMethod({ uid: 'b', psp: 'ogone' }), new PaymentMethod({ uid: 'b' })];
+
+  it.each([
+    ['the dashboard, with methods offered: every account', 'DashboardView', offered, ['a', 'b', 'c'], true],
+    [
+      'an order: the offered accounts, twice when offered twice',
+      'ParkingProposal',
+      offered,
+      ['b', 'b'],
+      false,
+    ],
+    ['the wallet without required methods: none', 'WalletDashboard', [], [], false],
+  ])('%s', async (_, routeName, methods, uids, reset) => {
+    const { viewModel, services } = makeViewModel(
+      accounts,
+      { orderPaymentMethods: () => methods },
+      { routeName },
+    );
+    await viewModel.loadUserCards();
+    expect(viewModel.paymentMethods.map((m) => m.uid)).toEqual(uids);
+    expect(vi.mocked(services.resetPaymentState).mock.calls.length > 0).toBe(reset);
+    if (routeName === 'WalletDashboard')
+      expect(viewModel.emptyListMessage).toBe('my_account.payment.add_card.message');
+  });
+
+  it("reads the transit checkout's accounts when a transit purchase opened it, and tells a failure", async () => {
+    const transitAccounts = vi
+      .fn<PaymentListingServices['transitAccounts']>()
+      .mockResolvedValueOnce([card('t')])
+      .mockRejectedValueOnce(new AppFailure('transit.general.common.error_popup.message'));
+    const { viewModel, services } = makeViewModel(accounts, {
+      transitAccounts,
+      paymentFlowRouteName: () => 'TransitCheckoutSummaryScreenRoute',
+    });
+    await viewModel.loadUserCards();
+    expect(viewModel.paymentMethods.map((m) => m.uid)).toEqual(['t']);
+    expect(services.fetchAccounts).not.toHaveBeenCalled();
+    await viewModel.loadUserCards();
+    expect(services.showApiErrorDialog).toHaveBeenCalledWith('transit.general.common.error_popup.message');
+    expect(services.hideLoader).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the methods of the stored accounts as the "user_payment" property', async () => {
+    const purse = PaymentListingModel.fromJson({
+      uid: 'p',
+      class: 'ePurse',
+      data: { psp: 'ePurse', method: 'ePurse' },
+    });
+    const { viewModel, services } = makeViewModel([card('a'), purse]);
+    await viewModel.loadUserCards();
+    expect(services.setUserProperty).toHaveBeenCalledWith('user_payment', '[bankCard, ePurse]');
+  });
+
+  it('offers to add, in fetch mode, a kind the order offers that is still to be set up', async () => {
+    const swish = [new PaymentMethod({ psp: 'swish' })];
+    const { viewModel } = makeViewModel(
+      [],
+      { orderPaymentMethods: () => swish, hasDefaultPspReference: async () => false },
+      { routeName: 'ParkingProposal', fetch: true },
+    );
+    await viewModel.loadUserCards();
+    expect(viewModel.canAdd).toBe(true);
+    expect(viewModel.emptyListMessage).toBe('my_account_empty_payment_details.text');
+  });
+});
+
+describe('a method picked in fetch mode', () => {
+  const account = (classType: string, data: object) =>
+    PaymentListingModel.fromJson({ uid: 'u1', class: classType, data });
+
+  it.each([
+    ['nativeWallet', { psp: 'hyperswitch', method: 'googlePay' }, { googlePay: true }],
+    ['wallet', { psp: 'vipps' }, { vippsPay: true }],
+    ['wallet', { psp: 'payexSwish', pspId: 'SW-1' }, { swishPay: true, pspName: 'SW-1' }],
+  ])('a %s account %o closes with %o', async (classType, data, result) => {
+    const { viewModel, services } = makeViewModel([], {}, { fetch: true });
+    viewModel.selectCurrentPaymentMethod(account(classType, data));
+    expect(services.close).toHaveBeenCalledWith(result);
+  });
+
+  it.each([
+    ['ePurse', 'eWalletBankCard'],
+    ['afterPay', 'afterPay'],
+    ['wallet', 'bankCard'],
+  ])('a %s account closes with its card details paid as %s', (classType, payType) => {
+    const { viewModel, services } = makeViewModel([], {}, { fetch: true });
+    viewModel.selectCurrentPaymentMethod(account(classType, { psp: 'adyen' }));
+    expect(vi.mocked(services.close).mock.calls[0][0]).toMatchObject({ uid: 'u1', payType, topUpAmount: 0 });
   });
 });

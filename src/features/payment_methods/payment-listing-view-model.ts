@@ -3,6 +3,8 @@
 // fetch mode, remove with its confirmation).
 import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import type { PaymentMethod } from '../../records/orders/payment-method/payment-method';
+import { hasUsableRequiredMethod, requiredAccounts, resolvePaymentReturnRoute } from './offered-method-rules';
 import type { PaymentListingModel } from './payment-listing-model';
 import { isHyperswitchPaymentAccount } from './payment-account-rules';
 import {
@@ -86,9 +88,23 @@ export interface PaymentListingServices {
   readonly isPostPaymentActive: () => Promise<boolean>;
   readonly hasDefaultPspReference: (category: string) => Promise<boolean>;
   readonly removeAccount: (force: boolean, uid: string) => Promise<boolean>;
-  readonly removeHyperswitchMethod: (qtvUid: string, uid: string, force: boolean) => Promise<void>;
+  /** Refuses, unsent, a card whose holding account is unknown. */
+  readonly removeHyperswitchMethod: (mppUid: string | null, uid: string, force: boolean) => Promise<void>;
   readonly setDefault: (uid: string) => Promise<void>;
-  readonly setHyperswitchDefault: (qtvUid: string, uid: string) => Promise<void>;
+  readonly setHyperswitchDefault: (mppUid: string | null, uid: string) => Promise<void>;
+  /** The methods offered for the order being paid. */
+  readonly orderPaymentMethods: () => readonly PaymentMethod[];
+  /** The methods the wallet's top-up accepts. */
+  readonly walletRequiredMethods: () => readonly PaymentMethod[];
+  /** The route the running payment flow came from, none without one. */
+  readonly paymentFlowRouteName: () => string | null;
+  /** Empties the order's payment state before the customer's own list is read. */
+  readonly resetPaymentState: () => void;
+  /** The transit checkout's accounts, read again. */
+  readonly transitAccounts: () => Promise<readonly PaymentListingModel[]>;
+  /** The accounts the repository keeps from its last read. */
+  readonly cachedAccounts: () => readonly PaymentListingModel[];
+  readonly setUserProperty: (name: string, value: string) => void;
   readonly setBillingDefault: (uid: string) => Promise<void>;
   readonly formatAmount: (currency: string, amount: `${number}`) => string;
   readonly showLoader: () => void;
@@ -159,7 +175,20 @@ export class PaymentListingViewModel extends ChangeNotifier {
   }
 
   get canAdd(): boolean {
-    return !this.options.locked && !this.isLoading && this.state.facts.canAddPaymentMethod;
+    if (this.options.locked || this.isLoading) return false;
+    return this.state.facts.canAddPaymentMethod || (this.options.fetch && this.canAddFromOfferedMethods);
+  }
+
+  /** A picker opened by a payment flow can add one of the kinds the flow offers. */
+  get canAddFromOfferedMethods(): boolean {
+    const { routeName } = this.options;
+    return hasUsableRequiredMethod(this.offeredMethods(), routeName, true);
+  }
+
+  private offeredMethods(): readonly PaymentMethod[] {
+    return this.options.routeName === 'WalletDashboard'
+      ? this.services.walletRequiredMethods()
+      : this.services.orderPaymentMethods();
   }
 
   /** "Add a payment method", or "change the payment method" where only one may be kept. */
@@ -206,19 +235,21 @@ export class PaymentListingViewModel extends ChangeNotifier {
     const load = ++this.loads;
     const { services } = this;
     services.logger.info('Loading user card data...');
+    const filter = this.options.pspIdFilter;
     this.dispatch({ type: 'load' });
     try {
       const customer = await services.customer();
       if (customer === null) throw new AppFailure('No customer is signed in');
-      const [fetched, allowMultiple, postPayment, defaultPsp] = await Promise.all([
-        services.fetchAccounts(customer.title),
+      const [source, allowMultiple, postPayment] = await Promise.all([
+        this.readSource(customer),
         services.allowMultiplePaymentAccounts(customer.legalEntityId).catch(() => false),
         services.isPostPaymentActive().catch(() => false),
-        services.hasDefaultPspReference(customer.category),
       ]);
-      const filter = this.options.pspIdFilter;
-      const accounts = filter === '' ? fetched : fetched.filter((m) => m.data.pspId === filter);
       if (load !== this.loads) return;
+      const accounts =
+        filter === '' ? source.accounts : source.accounts.filter((m) => m.data.pspId === filter);
+      const methods = services.cachedAccounts().map((m) => m.data.method);
+      services.setUserProperty('user_payment', `[${methods.join(', ')}]`);
       this.dispatch({
         type: 'loaded',
         facts: {
@@ -226,7 +257,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
           guest: customer.category === 'guest',
           allowMultiplePaymentAccounts: allowMultiple,
           hasPostPaymentMethods: postPayment && accounts.length > 0,
-          canAddPaymentMethod: filter !== '' || defaultPsp,
+          canAddPaymentMethod: source.showAddPaymentDetails,
         },
       });
     } catch (error) {
@@ -234,6 +265,71 @@ export class PaymentListingViewModel extends ChangeNotifier {
       if (!(error instanceof AppFailure)) services.logger.error('Error: loadUserCardData', error);
       this.dispatch({ type: 'loadFailed' });
       services.showApiErrorDialog(messageOf(error));
+    }
+  }
+
+  /**
+   * The list's source: the transit checkout's accounts, those the order or the wallet require, or else
+   * all of the customer's (the only source whose empty list offers to add one).
+   */
+  private async readSource(
+    customer: ListedCustomer,
+  ): Promise<{ accounts: readonly PaymentListingModel[]; showAddPaymentDetails: boolean }> {
+    const { services } = this;
+    const { routeName } = this.options;
+    if (resolvePaymentReturnRoute(services.paymentFlowRouteName()) === 'TransitCheckoutSummaryScreenRoute') {
+      return { accounts: await this.transitAccounts(), showAddPaymentDetails: false };
+    }
+    if (
+      routeName !== 'DashboardView' &&
+      (services.orderPaymentMethods().length > 0 || routeName === 'WalletDashboard')
+    ) {
+      return { accounts: await this.getRequiredPaymentMethodList(customer), showAddPaymentDetails: false };
+    }
+    services.showLoader();
+    try {
+      services.resetPaymentState();
+      const [accounts, defaultPsp] = await Promise.all([
+        services.fetchAccounts(customer.title),
+        this.options.pspIdFilter !== '' ? true : services.hasDefaultPspReference(customer.category),
+      ]);
+      return { accounts, showAddPaymentDetails: defaultPsp };
+    } finally {
+      services.hideLoader();
+    }
+  }
+
+  /** The accounts the order or the wallet require; a failure is shown and lists none. */
+  async getRequiredPaymentMethodList(customer: ListedCustomer): Promise<readonly PaymentListingModel[]> {
+    const { services } = this;
+    services.showLoader();
+    try {
+      const required = this.offeredMethods();
+      const all = await services.fetchAccounts(customer.title);
+      return requiredAccounts(all, required);
+    } catch (error) {
+      if (!(error instanceof AppFailure)) services.logger.error('Error: getRequiredPaymentMethodList', error);
+      services.showApiErrorDialog(messageOf(error));
+      return [];
+    } finally {
+      services.hideLoader();
+    }
+  }
+
+  /** The transit checkout's accounts; a failure is shown and lists none. */
+  private async transitAccounts(): Promise<readonly PaymentListingModel[]> {
+    const { services } = this;
+    services.showLoader();
+    try {
+      return await services.transitAccounts();
+    } catch (error) {
+      if (!(error instanceof AppFailure)) services.logger.error('Error: getAllPaymentMethod', error);
+      services.showApiErrorDialog(
+        error instanceof AppFailure ? services.translate(error.message) : String(error),
+      );
+      return [];
+    } finally {
+      services.hideLoader();
     }
   }
 
@@ -260,7 +356,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
   setDefaultPaymentMethod(m: PaymentListingModel): Promise<boolean> {
     return this.change('setDefaultPaymentMethod', () =>
       isHyperswitchPaymentAccount(m)
-        ? this.services.setHyperswitchDefault(m.data.qtvUid ?? '', m.uid)
+        ? this.services.setHyperswitchDefault(m.data.qtvUid ?? null, m.uid)
         : this.services.setDefault(m.uid),
     );
   }
@@ -343,8 +439,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
     services.showLoader();
     try {
       if (isHyperswitchPaymentAccount(m)) {
-        if (force) services.logger.info('Removal of the HS card using the “force=true” parameter.');
-        await services.removeHyperswitchMethod(m.data.qtvUid ?? '', m.uid, force);
+        await services.removeHyperswitchMethod(m.data.qtvUid ?? null, m.uid, force);
       } else if (!(await services.removeAccount(force, m.uid))) {
         services.hideLoader();
         this.dispatch({ type: 'changed' });

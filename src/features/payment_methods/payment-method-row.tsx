@@ -103,7 +103,7 @@ export function PaymentMethodCard({
           aria-label={`${translate('general.more')}: ${title}`}
           data-testid="payment_method_options"
         >
-          <span aria-hidden="true">⋯</span>
+          <img src="assets/img/more.svg" alt="" width={20} height={20} draggable={false} />
         </button>
       ) : null}
     </div>

@@ -9,6 +9,7 @@ import type { AddUnsavedCardScreenArgument } from '../../records/arguments/add-u
 import type {
   OgonePaymentProviderAddEditCardArgument,
   OgonePaymentProviderBrandSelectionScreenArgument,
+  PaymentModeData,
 } from '../checkout';
 import {
   recordKind,
@@ -71,6 +72,14 @@ export const routes = {
       recordKind<InvoicePayWebViewArgument>('InvoicePayWebViewArgument'),
     ),
   }),
+  PaymentModeScreen: (args?: PaymentModeData | null) => ({
+    paymentModeData: optionalArgument(
+      'PaymentModeScreen',
+      args,
+      recordKind<PaymentModeData>('PaymentModeData'),
+    ),
+  }),
+  '/hyperswitch/e-wallet-selection': () => ({}),
 } satisfies RouteChecks;
 
 declare module '../../core/navigation/route-map' {

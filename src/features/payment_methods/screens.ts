@@ -25,6 +25,9 @@ export const screens: FeatureScreens<typeof routes> = {
   PaymentListingViewView: lazy(() =>
     import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
   ),
+  '/hyperswitch/e-wallet-selection': lazy(() =>
+    import('./payment-mode-choice-screen').then((module) => ({ default: module.PaymentModeChoiceScreen })),
+  ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
   InvoicePayWebViewScreen: lazy(() =>
     import('./invoice-pay-web-view-screen').then((module) => ({ default: module.InvoicePayWebViewScreen })),

@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { IApiClient, ICustomerRepository } from '../../locator/tokens';
+import { TransitPaymentAccountsToken } from '../../locator/transit-accounts-token';
 import { ITransitRepository } from './tokens';
 import { TransitRepository } from './transit-repository';
 
@@ -10,4 +11,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     ITransitRepository,
     () => new TransitRepository(locator.get(IApiClient), locator.get(ICustomerRepository)),
   );
+  // The same repository, as the payment list reads the transit checkout's accounts.
+  locator.registerLazySingleton(TransitPaymentAccountsToken, () => locator.get(ITransitRepository));
 };
