@@ -8,6 +8,7 @@ import { getDeviceLocale } from '../../core/locale/device-language';
 import {
   AppLoggerToken,
   IDeploymentCountryService,
+  ILoginTypeService,
   DialogServiceToken,
   IAnalyticsService,
   IApiClient,
@@ -64,12 +65,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         now: () => new Date(),
       }),
   );
-  // 5.52: the web token of a social login is not built; every download sends the user's bearer token.
+  // 5.52: the PDF itself goes through a plain client of the host; the web token through the API client.
   locator.registerLazySingleton(IPdfDownloadService, () => {
     const translations = locator.get(ITranslationService);
     return new PdfDownloadService({
       settings: AppSettings,
       transport: new WebHttpTransport(),
+      sender: locator.get(IApiClient),
+      isSocialLogin: () => locator.get(ILoginTypeService).isSocialLogin(),
       preferences: locator.get(IPreferencesService),
       customers: locator.get(ICustomerRepository),
       dialogs: locator.get(DialogServiceToken),

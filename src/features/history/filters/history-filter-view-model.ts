@@ -34,6 +34,7 @@ type ListPicker = Exclude<FilterPicker, 'startDate' | 'endDate'>;
 
 /** The history list a search shows itself in. */
 export interface FilteredHistoryList {
+  /** Set when the top bar opened the filter: the next sessions screen opens on its history tab. */
   openHistoryTabRequested: boolean;
   /** Empties the list and reads page 1 under the stored filter. */
   showFilteredHistory(): Promise<void>;
@@ -367,7 +368,8 @@ export class HistoryFilterViewModel extends ChangeNotifier {
     store.setFilterActive(!this.areFiltersEmpty());
     close();
     if (history === undefined) return;
-    history.openHistoryTabRequested = true;
+    // The screen it returns to shows its history tab already: no later sessions screen is asked to.
+    history.openHistoryTabRequested = false;
     await history.showFilteredHistory();
   }
 

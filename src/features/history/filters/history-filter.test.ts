@@ -194,11 +194,11 @@ describe('HistoryFilterViewModel', () => {
     vm.fillFilterOptions(data);
     vm.selectOption(vm.title('period'), 1, [NOT_SET, 'history_ticket.search_period_last.seven.days']);
     vm.selectOption(vm.title('vehicles'), 2, vm.options.vehicleLabels);
-    const history = { openHistoryTabRequested: false, showFilteredHistory: vi.fn(async () => undefined) };
+    const history = { openHistoryTabRequested: true, showFilteredHistory: vi.fn(async () => undefined) };
     const close = vi.fn();
     await vm.applySearch(history, close);
     expect(close).toHaveBeenCalledOnce();
-    expect(history).toMatchObject({ openHistoryTabRequested: true });
+    expect(history).toMatchObject({ openHistoryTabRequested: false });
     expect(history.showFilteredHistory).toHaveBeenCalledOnce();
     expect(store.isFilterActive).toBe(true);
     expect(Object.fromEntries(buildHistoryFilterQuery(store.filter, NOT_SET))).toEqual({
