@@ -17,12 +17,12 @@ async function openHistory(page: Page): Promise<void> {
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
 }
 
-/** Opens a row's wheel, turns it `steps` rows down with the keyboard and confirms. */
+/** Opens a row's wheel, turns it `steps` rows down (up when below 0) with the keyboard and confirms. */
 async function choose(page: Page, row: string, steps: number): Promise<Locator> {
   await page.getByTestId(`history_filter_${row}`).click();
   const wheel = page.getByTestId('history_filter_wheel');
-  const spin = wheel.getByRole('spinbutton');
-  for (let step = 0; step < steps; step++) await spin.press('ArrowDown');
+  const spin = wheel.getByRole('spinbutton').first();
+  for (let step = 0; step < Math.abs(steps); step++) await spin.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
   await wheel.getByTestId('history_filter_wheel_ok').click();
   await expect(wheel).toHaveCount(0);
   return page.getByTestId(`history_filter_${row}`);
@@ -43,7 +43,16 @@ test('a search of the last 7 days of a vehicle shows the history it began on, an
   await shootPhoneAndDesktop(page, 'history-filter-wheel');
   await wheel.getByTestId('history_filter_wheel_cancel').click();
 
-  await expect(await choose(page, 'period', 1)).toContainText('Last 7 days');
+  // The custom period shows the two date rows, the end row today before a date is chosen.
+  await expect(await choose(page, 'period', 4)).toContainText('Custom');
+  const today = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en', { dateStyle: 'short' }).format(new Date()),
+  );
+  await expect(filter.getByTestId('history_filter_endDate')).toContainText(today);
+  await expect(await choose(page, 'startDate', 0)).toContainText(today);
+  // The wheel opens at the period chosen last.
+  await expect(await choose(page, 'period', -3)).toContainText('Last 7 days');
+  await expect(filter.getByTestId('history_filter_startDate')).toHaveCount(0);
   await expect(await choose(page, 'vehicles', 1)).toContainText('AB-123-CD');
   await shootPhoneAndDesktop(page, 'history-filter');
   await expectAccessibleScreen(page, 'history filter');
