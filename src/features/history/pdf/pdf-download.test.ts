@@ -9,6 +9,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import { PdfViewArgument } from '../pdf-view-argument';
 import { formatUtcOffset, PdfDownloadService, pdfFileName } from './pdf-download-service';
 import { FROM_FINES, TicketPdfDownloader } from './ticket-pdf-downloader';
+import { downloadFileToDownloads } from './download-file-to-downloads';
 
 const TOKEN = 'secret-bearer-token';
 const WEB_TOKEN = 'secret-web-token';
@@ -274,5 +275,27 @@ describe('TicketPdfDownloader.singleTicketPdfDownload', () => {
     });
     await subject.singleTicketPdfDownload('H1');
     expect(calls).toEqual(['log Error: singleTicketPdfDownload', 'hide', 'error AppFailure: broken']);
+  });
+});
+
+describe('downloadFileToDownloads', () => {
+  it.each([
+    ['a guest saving the report gets the history warning', true, false, false, ['warn report']],
+    ['a guest saving one receipt gets the single warning', true, true, false, ['warn single']],
+    ['a guest saves a fine receipt without a warning', true, true, true, ['save', 'snack']],
+    ['a customer saves the report', false, false, false, ['save', 'snack']],
+  ])('%s', async (_name, guest, single, fine, expected) => {
+    const calls: string[] = [];
+    const saved = await downloadFileToDownloads(
+      { pdfFile: file, hasSingleTicket: single, isProofOfPaymentOfFIne: fine },
+      {
+        isGuest: async () => guest,
+        showGuestExportPdfDialog: (one) => void calls.push(one ? 'warn single' : 'warn report'),
+        saveToDownloads: () => void calls.push('save'),
+        showReportDownloadedSnackBar: () => void calls.push('snack'),
+      },
+    );
+    expect(calls).toEqual(expected);
+    expect(saved).toBe(expected[0] === 'save');
   });
 });
