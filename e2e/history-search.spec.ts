@@ -70,6 +70,12 @@ test('a search of the last 7 days of a vehicle shows the history it began on, an
   await expect(page.getByTestId('my_session_screen')).toHaveCount(1);
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
   await expect(page.getByTestId('app_bar_dot')).toBeVisible();
+  // The report is of the history under the filter.
+  const report = page.waitForRequest((request) => request.url().includes('/order/pdf'));
+  await page.getByTestId('app_bar_download').click();
+  expect(new URL((await report).url()).searchParams.get('plate')).toBe('AB-123-CD');
+  await page.getByTestId('PdfViewPage').getByTestId('back_button').click();
+  await expect(page.getByTestId('PdfViewPage')).toHaveCount(0);
 
   // The choices stay; reset unsets them, and the top bar's back searches without them.
   await page.getByTestId('app_bar_history_search').click();

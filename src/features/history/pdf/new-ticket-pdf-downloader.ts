@@ -2,7 +2,7 @@ import type { ServiceLocator } from '../../../locator/service-locator';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { DialogServiceToken, INavigationService, ITranslationService } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { HistoryFilterViewModelToken, IPdfDownloadService } from '../tokens';
+import { IPdfDownloadService, ParkingHistoryStoreToken } from '../tokens';
 import { TicketPdfDownloader } from './ticket-pdf-downloader';
 
 /** A downloader of its own for each owner, over the run's PDF service. */
@@ -14,7 +14,7 @@ export function newTicketPdfDownloader(locator: ServiceLocator): TicketPdfDownlo
     dialogs: locator.get(DialogServiceToken),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     logger: getTaggedLogger(locator, 'AbstractTicketPdfDownloader'),
-    historyFilter: locator.get(HistoryFilterViewModelToken),
+    historyFilter: locator.get(ParkingHistoryStoreToken),
     notSetLabel: translations.translate('parkings.history.search.filters_not_set_label'),
     translate: (key) => translations.translate(key),
   });

@@ -201,7 +201,7 @@ function downloader(
     dialogs: { hideLoader: () => void calls.push('hide') },
     showApiErrorDialog: (message) => void calls.push(`error ${message}`),
     logger: { error: (message) => void calls.push(`log ${message}`) },
-    historyFilter: { toSearchParking: () => filter, areFiltersEmpty: () => filter.startTime === 'unset' },
+    historyFilter: { filter, isFilterActive: filter.startTime !== 'unset' },
     notSetLabel: 'All',
     translate: (key) => key,
   });
@@ -211,7 +211,7 @@ function downloader(
 describe('TicketPdfDownloader.ticketListPdfDownload', () => {
   it.each<[string, SearchParking, Record<string, string>]>([
     [
-      'an unfiltered history sends the six keys empty, not the filter\'s end at "now"',
+      'an unfiltered history sends the six keys empty, not a filter left inactive',
       new SearchParking({ startTime: 'unset', endTime: '2024-05-17T10:00:00.000' }),
       { startTimeFrom: '', startTimeTo: '', city: '', plate: '', paymentAccountUid: '', itemType: '' },
     ],

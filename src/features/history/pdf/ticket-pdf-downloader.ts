@@ -14,8 +14,8 @@ export interface TicketPdfDownloaderServices {
   readonly dialogs: { hideLoader(): void };
   readonly showApiErrorDialog: (message: string) => unknown;
   readonly logger: { error(message: string, error?: unknown): void };
-  /** The history filter's choices, the report's filter. */
-  readonly historyFilter: { toSearchParking(): SearchParking; areFiltersEmpty(): boolean };
+  /** The history's store: the filter the history shows while it is active. */
+  readonly historyFilter: { readonly filter: SearchParking; readonly isFilterActive: boolean };
   /** The translation of the filters' not-set label, read when the downloader is made. */
   readonly notSetLabel: string;
   readonly translate: (key: string) => string;
@@ -53,10 +53,10 @@ export class TicketPdfDownloader {
   async ticketListPdfDownload(): Promise<void> {
     const { services } = this;
     try {
-      // Without a choice the report is of the whole history: the filter's "now" end is not sent.
-      const filter = services.historyFilter.areFiltersEmpty()
-        ? new SearchParking({})
-        : services.historyFilter.toSearchParking();
+      // The report is of the history as it shows: under its filter while that is active, else whole
+      // (not under choices left from before a sign-out, nor up to a "now" of the filter's creation).
+      const { historyFilter } = services;
+      const filter = historyFilter.isFilterActive ? historyFilter.filter : new SearchParking({});
       this.listQuery = this.historyFilterQuery(filter);
       const file = await services.pdfService.getPdf(services.translate('general.history'), this.listQuery);
       if (file === null) return;
