@@ -1,54 +1,129 @@
-import { expect, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Locator, type Page } from './test';
 import type {} from '../mocks/sessions-tab-demo';
-import { openStartedApp } from './app-start';
+import { openSessionsTab, signInWith } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
-// The search of the history against the stand-in, which filters its pages by plate: a plate narrows
-// the list, one that matches nothing shows the search's empty state, Reset brings the whole list back.
+// The history filter and the history's report against the stand-in: a search on the wheel pickers
+// sends its filter and comes back to the history it began on, reset unsets every row; the download
+// arrow shows the report, whose save confirms for 4 seconds, and a report that fails or is no PDF
+// shows the error dialog with the loader closed.
+
+test.use({ timezoneId: 'Europe/Paris' });
 
 async function openHistory(page: Page): Promise<void> {
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__sessionsTab !== undefined);
-  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
-  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await page.getByTestId('fb_login_button_key').click();
-  await page.getByRole('tab', { name: 'My sessions' }).click();
+  await signInWith(page, 'demo');
+  await openSessionsTab(page);
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
 }
 
-test('the history search sends its filter, shows what it found and resets', async ({ page }) => {
+/** Opens a row's wheel, turns it `steps` rows down (up when below 0) with the keyboard and confirms. */
+async function choose(page: Page, row: string, steps: number): Promise<Locator> {
+  await page.getByTestId(`history_filter_${row}`).click();
+  const wheel = page.getByTestId('history_filter_wheel');
+  const spin = wheel.getByRole('spinbutton').first();
+  for (let step = 0; step < Math.abs(steps); step++) await spin.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+  await wheel.getByTestId('history_filter_wheel_ok').click();
+  await expect(wheel).toHaveCount(0);
+  return page.getByTestId(`history_filter_${row}`);
+}
+
+test('a search of the last 7 days of a vehicle shows the history it began on, and reset unsets every row', async ({
+  page,
+}) => {
   await openHistory(page);
   await page.getByTestId('app_bar_history_search').click();
-  const sheet = page.getByTestId('history_filter_sheet');
-  await sheet.getByLabel('Period').selectOption({ label: 'Last 7 days' });
-  await sheet.getByLabel('My vehicles').fill('zz-999');
-  await shootPhoneAndDesktop(page, 'history-search');
+  const filter = page.getByTestId('SearchHistoryParkingScreen');
+  await expect(filter.getByTestId('history_filter_vehicles')).toContainText('All');
+  // The payment wheel shows each label rule's text; a car without plate is left out.
+  await filter.getByTestId('history_filter_paymentMethod').click();
+  const wheel = page.getByTestId('history_filter_wheel');
+  for (const shown of ['Smart code', 'Swish', 'E-wallet', '••••1234', 'Google Pay'])
+    await expect(wheel).toContainText(shown);
+  await shootPhoneAndDesktop(page, 'history-filter-wheel');
+  await wheel.getByTestId('history_filter_wheel_cancel').click();
+
+  // The custom period shows the two date rows, the end row today before a date is chosen.
+  await expect(await choose(page, 'period', 4)).toContainText('Custom');
+  const today = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en', { dateStyle: 'short' }).format(new Date()),
+  );
+  await expect(filter.getByTestId('history_filter_endDate')).toContainText(today);
+  await expect(await choose(page, 'startDate', 0)).toContainText(today);
+  // The wheel opens at the period chosen last.
+  await expect(await choose(page, 'period', -3)).toContainText('Last 7 days');
+  await expect(filter.getByTestId('history_filter_startDate')).toHaveCount(0);
+  await expect(await choose(page, 'vehicles', 1)).toContainText('AB-123-CD');
+  await shootPhoneAndDesktop(page, 'history-filter');
+  await expectAccessibleScreen(page, 'history filter');
+
   const searched = page.waitForRequest(
     (request) => request.url().includes('tab=history') && request.url().includes('plate='),
   );
-  await sheet.getByRole('button', { name: 'Search' }).click();
+  await filter.getByTestId('history_filter_search').click();
   const query = new URL((await searched).url()).searchParams;
-  expect(query.get('plate')).toBe('zz-999');
-  expect(query.get('startTimeFrom')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  expect(query.get('startTimeTo')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  await expect(page.getByTestId('empty_list_placeholder')).toContainText('No session matches your search');
-  await expect(page.getByTestId('app_bar_dot')).toBeVisible();
-  await shootPhoneAndDesktop(page, 'history-search-empty');
-
-  await page.getByTestId('app_bar_history_search').click();
-  await page.getByTestId('history_filter_sheet').getByLabel('My vehicles').fill('ab-123');
-  await page.getByTestId('history_filter_sheet').getByLabel('Period').selectOption({ label: 'All' });
-  await page.getByTestId('history_filter_sheet').getByRole('button', { name: 'Search' }).click();
+  expect(query.get('plate')).toBe('AB-123-CD');
+  expect(query.get('startTimeFrom')).toMatch(/T00:00:00\.000Z$/);
+  expect(query.get('startTimeTo')).toMatch(/T23:59:59\.000Z$/);
+  // Back on the sessions screen the search began on: no filter page and no second sessions screen left.
+  await expect(filter).toHaveCount(0);
+  await expect(page.getByTestId('my_session_screen')).toHaveCount(1);
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
+  await expect(page.getByTestId('app_bar_dot')).toBeVisible();
+  // The report is of the history under the filter.
+  const report = page.waitForRequest((request) => request.url().includes('/order/pdf'));
+  await page.getByTestId('app_bar_download').click();
+  expect(new URL((await report).url()).searchParams.get('plate')).toBe('AB-123-CD');
+  await page.getByTestId('PdfViewPage').getByTestId('back_button').click();
+  await expect(page.getByTestId('PdfViewPage')).toHaveCount(0);
 
+  // The choices stay; reset unsets them, and the top bar's back searches without them.
   await page.getByTestId('app_bar_history_search').click();
-  const reset = page.waitForRequest(
+  await expect(filter.getByTestId('history_filter_period')).toContainText('Last 7 days');
+  await filter.getByRole('button', { name: 'Reset' }).click();
+  for (const row of ['period', 'vehicles', 'paymentMethod'])
+    await expect(filter.getByTestId(`history_filter_${row}`)).toContainText('All');
+  const unfiltered = page.waitForRequest(
     (request) => request.url().includes('tab=history') && !request.url().includes('plate='),
   );
-  await page.getByTestId('history_filter_sheet').getByRole('button', { name: 'Reset' }).click();
-  await reset;
+  await filter.getByTestId('back_button').click();
+  await unfiltered;
+  await expect(filter).toHaveCount(0);
   await expect(page.getByTestId('app_bar_dot')).toHaveCount(0);
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
+});
+
+test('the download arrow shows the report and saves it; a failed or foreign answer shows the error dialog', async ({
+  page,
+}) => {
+  await openHistory(page);
+  const report = page.waitForRequest((request) => request.url().includes('/order/pdf'));
+  await page.getByTestId('app_bar_download').click();
+  const query = new URL((await report).url()).searchParams;
+  expect(query.has('id')).toBe(false);
+  expect([query.get('plate'), query.get('startTimeTo')]).toEqual(['', '']);
+  expect(query.get('lang')).not.toBe('null');
+  const viewer = page.getByTestId('PdfViewPage');
+  await expect(viewer.getByTestId('pdf_page')).toHaveCount(1);
+  const download = page.waitForEvent('download');
+  await viewer.getByText('Save', { exact: true }).click();
+  expect((await download).suggestedFilename()).toMatch(/^History\d{4}-\d{2}-\d{4}-\d{2}-\d{2}\.pdf$/);
+  const snack = page.getByRole('status').filter({ hasText: 'The report has been downloaded' });
+  await expect(snack).toBeVisible();
+  await expect(snack.getByRole('button', { name: 'Share' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'history-report');
+  await expect(snack).toHaveCount(0, { timeout: 6000 });
+  await viewer.getByTestId('back_button').click();
+  await expect(viewer).toHaveCount(0);
+
+  for (const answer of ['emptyError', 'html'] as const) {
+    await page.evaluate((next) => window.__sessionsTab!.setReportAnswer(next), answer);
+    await page.getByTestId('app_bar_download').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+    await expect(viewer).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
 });

@@ -4,6 +4,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { gateTicketHandlers } from './gate-tickets';
+import { historyFilterHandlers } from './history-filter';
 import { hyperswitchHandlers } from './hyperswitch';
 import { legalEntityHandlers } from './legal-entity';
 import { mapHandlers } from './map';
@@ -54,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...paymentAccountHandlers,
   ...startHandlers,
   ...trademarkHandlers,
+  ...historyFilterHandlers,
 ];

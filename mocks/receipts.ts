@@ -1,16 +1,40 @@
 import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
 
-// The receipts of the stand-in platform's web side: a one-page PDF naming the order, written here so
-// that the viewer draws a real document; an order id the stand-in does not know is refused.
+// The receipts of the stand-in platform's web side: a one-page PDF naming the order, or without an
+// "id" the report of the history under the query's filter, written here so that the viewer draws a
+// real document; an order id the stand-in does not know is refused. An id holding "../" is answered
+// like any other: the app's file name must not climb out of its folder.
+
+/** How the report answers: its PDF, a 500 without a body, or a 200 HTML page. */
+export type ReportAnswer = 'pdf' | 'emptyError' | 'html';
 
 /** What the PDF requests carried; tests read and reset it. */
 export const receiptsStandIn = {
   requests: [] as { readonly query: string; readonly authorization: string | null }[],
+  reportAnswer: 'pdf' as ReportAnswer,
   reset(): void {
     this.requests.length = 0;
+    this.reportAnswer = 'pdf';
   },
 };
+
+const pdfAnswer = (body: Uint8Array) =>
+  new HttpResponse(body as BodyInit, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+
+function reportAnswer(query: URLSearchParams): Response {
+  if (receiptsStandIn.reportAnswer === 'emptyError') return new HttpResponse(null, { status: 500 });
+  if (receiptsStandIn.reportAnswer === 'html') {
+    return new HttpResponse('<html><body>Sign in</body></html>', {
+      status: 200,
+      headers: { 'Content-Type': 'text/html' },
+    });
+  }
+  const filter = ['startTimeFrom', 'startTimeTo', 'plate', 'city', 'paymentAccountUid', 'itemType']
+    .map((key) => `${key}: ${query.get(key) ?? ''}`)
+    .filter((line) => !line.endsWith(': '));
+  return pdfAnswer(receiptPdf(['Ovirapark', 'Parking history report', ...filter]));
+}
 
 /** A PDF of one A6 page with the lines of text given, in the standard Helvetica font. */
 export function receiptPdf(lines: readonly string[]): Uint8Array {
@@ -50,12 +74,9 @@ export const receiptHandlers = [
       query: url.searchParams.toString(),
       authorization: request.headers.get('Authorization'),
     });
-    const id = url.searchParams.get('id') ?? '';
+    const id = url.searchParams.get('id');
+    if (id === null) return reportAnswer(url.searchParams);
     if (unknownOrders.has(id)) return platformError(404, 'Order not found', 'order');
-    const body = receiptPdf(['Ovirapark', `Receipt of order ${id}`, 'Paid: 3.50 EUR']);
-    return new HttpResponse(body as BodyInit, {
-      status: 200,
-      headers: { 'Content-Type': 'application/pdf' },
-    });
+    return pdfAnswer(receiptPdf(['Ovirapark', `Receipt of order ${id}`, 'Paid: 3.50 EUR']));
   }),
 ];

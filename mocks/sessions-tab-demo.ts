@@ -1,6 +1,7 @@
 // The `window.__sessionsTab` hook of the browser tests: which running sessions the stand-in answers,
 // and a home-screen widget that launches the app with a link or is tapped while it runs. Demo only.
 import { homeWidgetBridge, WebHomeWidgetBridge } from '../src/host/home-widget';
+import type { ReportAnswer } from './receipts';
 
 export interface SessionsTabHook {
   setActiveSessions(set: 'demo' | 'none' | 'allKinds'): Promise<void>;
@@ -14,6 +15,8 @@ export interface SessionsTabHook {
   tapWidget(link: string): void;
   /** The bodies of the bookmarks added. */
   bookmarks(): Promise<readonly unknown[]>;
+  /** How the history's report answers from now on. */
+  setReportAnswer(answer: ReportAnswer): Promise<void>;
 }
 
 declare global {
@@ -45,5 +48,7 @@ export function installSessionsTabHook(): void {
     launchFromWidget: (link) => webWidget().launchWith(new URL(link)),
     tapWidget: (link) => webWidget().tap(new URL(link)),
     bookmarks: async () => (await standIn()).bookmarks.map((entry) => entry.body),
+    setReportAnswer: async (answer) =>
+      void ((await import('./receipts')).receiptsStandIn.reportAnswer = answer),
   };
 }

@@ -31,3 +31,6 @@ export {
   type SessionNoteSheetProps,
 } from './notes/session-note-sheet';
 export { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';
+// The history filter: its page (the top bar's search pushes it) and the list it reloads.
+export { HistoryFilterScreen } from './filters/history-filter-screen';
+export type { FilteredHistoryList } from './filters/history-filter-view-model';

@@ -5,7 +5,7 @@ import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { SearchParking } from '../../records/orders/vehicle/search-parking';
 import { RecordingLogger } from '../../test/recording-logger';
 import { HistoryFilterService } from './history-filter-service';
-import { HistoryRepository } from './history-repository';
+import { HistoryRepository, isFilterSet } from './history-repository';
 import { ParkingHistoryService } from './parking-history-service';
 import { hasParkingHistory, ParkingHistoryViewModel } from './parking-history-view-model';
 
@@ -132,14 +132,20 @@ describe('ParkingHistoryViewModel', () => {
 
   it('keeps the filter applied across a new start, and reads the whole history again once it is cleared', async () => {
     const { viewModel, urls, store } = historyOver([[], [], [session('H1', '2025-04-02T08:00:00Z')]]);
-    await viewModel.applyFilter(new SearchParking({ vehicle: 'AB 1&2', location: 'All' }));
+    // What a search of the filter does: the filter stored, then the list read again under it.
+    const search = (filter: SearchParking) => {
+      store.setFilter(filter);
+      store.setFilterActive(isFilterSet(filter, 'All'));
+      return viewModel.showFilteredHistory();
+    };
+    await search(new SearchParking({ vehicle: 'AB 1&2', location: 'All' }));
     expect(store.isFilterActive).toBe(true);
     expect(urls[0]).toBe(
       'https://api.example/tm/store/search/order/?page=1&tab=history&sort=asc&plate=AB%201%262',
     );
     await viewModel.initialise(new BehaviorSubject({ category: 'personal' }));
     expect(urls[1]).toContain('&plate=AB%201%262');
-    await viewModel.applyFilter(new SearchParking({ vehicle: 'All' }));
+    await search(new SearchParking({ vehicle: 'All' }));
     expect(store.isFilterActive).toBe(false);
     expect(urls[2]).toBe('https://api.example/tm/store/search/order/?page=1&tab=history&sort=asc');
     expect([...viewModel.groupsByDay.keys()]).toEqual(['2025-04-02']);

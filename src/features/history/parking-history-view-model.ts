@@ -5,10 +5,8 @@ import { AppFailure } from '../../api/failures';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { AccountType } from '../../records/enums';
 import type { ParkingHistoryModel } from '../../records/orders/session-list/parking-history';
-import type { SearchParking } from '../../records/orders/vehicle/search-parking';
 import { HISTORY_PAGE_SIZE, type HistoryPaging } from './cards/history-scroll';
 import type { HistoryFilterService } from './history-filter-service';
-import { isFilterSet } from './history-repository';
 import type { ParkingHistoryService } from './parking-history-service';
 
 let historyPresent = false;
@@ -163,11 +161,8 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     return this.loadMoreHistoryIfMySessionsTab();
   }
 
-  /** Stores the filter (active when any value is set), empties the list and reads page 1 under it. */
-  applyFilter(filter: SearchParking): Promise<void> {
-    const { filters, notSetLabel } = this.services;
-    filters.setFilter(filter);
-    filters.setFilterActive(isFilterSet(filter, notSetLabel));
+  /** Empties the list and reads page 1 under the filter the store holds. */
+  showFilteredHistory(): Promise<void> {
     this.items = [];
     this.groupsByDay = new Map();
     return this.loadHistory();

@@ -3,8 +3,12 @@ import { WebHttpTransport } from '../../host/web-http-transport';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { IHistoryFilterService } from '../../locator/history-tokens';
+import { DynamicFeatures } from '../../core/edition/dynamic-features';
+import { getDeviceLocale } from '../../core/locale/device-language';
 import {
   AppLoggerToken,
+  IDeploymentCountryService,
+  ILoginTypeService,
   DialogServiceToken,
   IAnalyticsService,
   IApiClient,
@@ -17,7 +21,9 @@ import { HistoryFilterService } from './history-filter-service';
 import { HistoryRepository } from './history-repository';
 import { ParkingHistoryService } from './parking-history-service';
 import { PdfDownloadService } from './pdf/pdf-download-service';
+import { HistoryFilterViewModel } from './filters/history-filter-view-model';
 import {
+  HistoryFilterViewModelToken,
   IHistoryRepository,
   IParkingHistoryService,
   IPdfDownloadService,
@@ -59,18 +65,39 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         now: () => new Date(),
       }),
   );
-  // 5.52: the web token of a social login is not built; every download sends the user's bearer token.
+  // 5.52: the PDF itself goes through a plain client of the host; the web token through the API client.
   locator.registerLazySingleton(IPdfDownloadService, () => {
     const translations = locator.get(ITranslationService);
     return new PdfDownloadService({
       settings: AppSettings,
       transport: new WebHttpTransport(),
+      sender: locator.get(IApiClient),
+      isSocialLogin: () => locator.get(ILoginTypeService).isSocialLogin(),
       preferences: locator.get(IPreferencesService),
       customers: locator.get(ICustomerRepository),
       dialogs: locator.get(DialogServiceToken),
       translate: (key) => translations.translate(key),
       showApiErrorDialog: (message) => showApiErrorDialog(message),
       logger: getTaggedLogger(locator, 'PdfDownloadService'),
+    });
+  });
+  // 8.79
+  locator.registerLazySingleton(HistoryFilterViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    const preferences = locator.get(IPreferencesService);
+    return new HistoryFilterViewModel({
+      translate: (key) => translations.translate(key),
+      customers: locator.get(ICustomerRepository),
+      isPostPaymentActive: (accountType) =>
+        locator.get(IDeploymentCountryService).isPostPaymentActive({ accountType }),
+      repository: locator.get(IHistoryRepository),
+      store: locator.get(ParkingHistoryStoreToken),
+      dialogs: locator.get(DialogServiceToken),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      dynamicFeaturesLoaded: () => DynamicFeatures.isSet,
+      countryCode: () => preferences.getString('COUNTRY_CODE'),
+      language: () => getDeviceLocale(preferences),
+      logger: getTaggedLogger(locator, 'HistoryFilterViewModel'),
     });
   });
 };

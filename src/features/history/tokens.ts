@@ -4,6 +4,7 @@ import type { HistoryFilterService } from './history-filter-service';
 import type { HistoryRepository } from './history-repository';
 import type { ParkingHistoryService } from './parking-history-service';
 import type { PdfDownloadService } from './pdf/pdf-download-service';
+import type { HistoryFilterViewModel } from './filters/history-filter-view-model';
 
 const feature = 'history';
 
@@ -21,3 +22,8 @@ export const ParkingHistoryStoreToken = token<HistoryFilterService>('ParkingHist
 
 /** The receipts' and reports' PDF downloads: one for the run, which keeps the last query. */
 export const IPdfDownloadService = token<PdfDownloadService>('PdfDownloadService', { feature });
+
+/** The history filter's choices, one for the run: reopening the filter shows the last ones. */
+export const HistoryFilterViewModelToken = token<HistoryFilterViewModel>('HistoryFilterViewModel', {
+  feature,
+});

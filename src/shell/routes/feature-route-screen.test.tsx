@@ -24,18 +24,16 @@ it('renders the screens of a feature loaded before them at once, never showing t
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
   await loadFeature('history');
   // The first page without a screen loads the placeholder page's code.
-  const Search = featureRouteScreen('history', 'SearchHistoryParkingScreen');
-  await act(async () => renderInBoundary(() => <Search />));
+  const First = featureRouteScreen('history', 'DetailHistoryScreen');
+  await act(async () => renderInBoundary(() => <First />));
   await act(async () => {
     await import('./placeholder-screen');
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(screen.getByTestId('placeholder-screen')).toHaveAttribute(
-    'data-placeholder',
-    'SearchHistoryParkingScreen',
-  );
+  expect(screen.getByTestId('placeholder-screen')).toHaveAttribute('data-placeholder', 'DetailHistoryScreen');
   cleanup();
 
+  // Its code loaded, the next page renders without waiting.
   const Details = featureRouteScreen('history', 'DetailHistoryScreen');
   renderInBoundary(() => <Details />);
   expect(screen.getByTestId('placeholder-screen')).toHaveAttribute('data-placeholder', 'DetailHistoryScreen');

@@ -1,18 +1,30 @@
 // The receipts and reports the platform's web side writes as PDF: one GET of "/order/pdf" on the web
-// base's host with the user's bearer token, the answer kept as a named file. The token goes in the
-// header only; no log line carries it.
+// base's host, with the user's bearer token or, after a social sign-in, a web token asked for first;
+// the answer kept as a named file. Tokens and cookies go in headers only: no log line carries them.
 import { AppFailure } from '../../../api/failures';
+import { headerValues } from '../../../api/http-body';
+import type { RequestSender } from '../../../api/request-kinds';
 import type { AppSettingsValues } from '../../../core/environment/app-settings';
-import type { HttpTransport } from '../../../host/http-transport';
+import { decodeJson } from '../../../core/json/json-decode';
+import type { HeaderPair, HttpTransport } from '../../../host/http-transport';
 import type { Customer } from '../../../records/customer/customer';
+import { readRecord } from '../../../records';
+import { WebAuthToken } from '../web-auth-token';
 
 /** The page and count of the PDF query: the whole history of the filter in one document. */
 const PDF_PAGE = '1';
 const PDF_COUNT = '1000';
+/** Where the web side hands out its web tokens, on the web base URL. */
+export const WEB_TOKEN_PATH = '/api/webtoken';
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
 
 export interface PdfDownloadServices {
   readonly settings: Pick<AppSettingsValues, 'webBaseUrl'>;
   readonly transport: HttpTransport;
+  /** The request function of the web-token request. */
+  readonly sender: RequestSender;
+  /** Whether the user signed in through a social account: the PDF then goes by a web token. */
+  readonly isSocialLogin: () => boolean;
   readonly preferences: { getString(key: string): string | null | undefined };
   readonly customers: { getCustomer(): Promise<Customer | null> };
   readonly dialogs: { showLoader(message: string): void; hideLoader(): void };
@@ -32,17 +44,35 @@ export function formatUtcOffset(offsetMinutes: number): string {
   return `${hours > 0 ? '+' : '-'}${two(hours)}${two(minutes)}`;
 }
 
-/** The file name of a download: the stem and the local date and time, without any blank. */
+/**
+ * The file name of a download: the stem and the local date and time, without any blank. The stem is a
+ * server's ticket id or a translated text: its "/", "\\" and ".." go, so it names no other folder.
+ */
 export function pdfFileName(stem: string, at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
   const time = `${two(at.getHours())}-${two(at.getMinutes())}-${two(at.getSeconds())}`;
-  return `${stem} ${date} ${time}.pdf`.replace(/\s/g, '');
+  const safeStem = stem.replace(/[/\\]/g, '').replace(/\.{2,}/g, '');
+  return `${safeStem} ${date} ${time}.pdf`.replace(/\s/g, '');
+}
+
+function isPdf(body: Uint8Array): boolean {
+  return PDF_MAGIC.every((byte, index) => body[index] === byte);
+}
+
+/** How a download authenticates: the user's bearer token, or a web token of a social sign-in. */
+export interface PdfCredentials {
+  readonly webToken?: string;
+  readonly useBearer?: boolean;
 }
 
 export class PdfDownloadService {
   /** The query of the last download. */
   query: Record<string, string> = {};
+  /** The last web token obtained. */
+  webToken: WebAuthToken | undefined;
+  /** The "set-cookie" values of the last web-token answer, sent with every later download. */
+  cookies: string[] = [];
 
   constructor(private readonly services: PdfDownloadServices) {}
 
@@ -60,7 +90,8 @@ export class PdfDownloadService {
       page: PDF_PAGE,
       count: PDF_COUNT,
       brand: person.brand ?? 'talvento',
-      lang: this.services.preferences.getString('deviceLocale') ?? 'null',
+      // Without a stored language the web side gets English rather than the text "null".
+      lang: this.services.preferences.getString('deviceLocale') ?? 'en',
       tz: offset,
       favCountry: person.favouriteCountry ?? 'FR',
       platform,
@@ -71,8 +102,63 @@ export class PdfDownloadService {
 
   /** The PDF named `name` for the extra query; absent when it failed, which is shown. */
   async getPdf(name: string, extra: Readonly<Record<string, string>>): Promise<File | null> {
-    this.services.logger.info('Social login is inactive. Using BO token.');
-    return this.downloadPdf(name, extra);
+    const { logger, dialogs, translate, showApiErrorDialog, isSocialLogin } = this.services;
+    if (!isSocialLogin()) {
+      logger.info('Social login is inactive. Using BO token.');
+      return this.downloadPdf(name, extra, { useBearer: true });
+    }
+    logger.info('Social login is active. Using legacy flow.');
+    dialogs.showLoader(translate('general.loading'));
+    let token: string | null | undefined;
+    try {
+      token = (await this.getWebAuthToken()).token;
+    } catch (error) {
+      // The failure is shown once, with its own text.
+      dialogs.hideLoader();
+      await showApiErrorDialog(String(error));
+      return null;
+    }
+    dialogs.hideLoader();
+    if (token === null || token === undefined || token === '') {
+      logger.error('Unable to get required WebToken');
+      await showApiErrorDialog('');
+      return null;
+    }
+    logger.info('A web token was obtained.');
+    return this.downloadPdf(name, extra, { webToken: token });
+  }
+
+  /**
+   * A web token for the PDF, asked for with the user's token in "X-QTV-Public-AccessToken" (an Apple
+   * sign-in's access id instead); its cookies are kept for the downloads. A browser hides "set-cookie"
+   * from the page and sends its cookies itself, so an answer without one is no failure.
+   */
+  async getWebAuthToken(): Promise<WebAuthToken> {
+    const { sender, settings, preferences, logger } = this.services;
+    try {
+      const apple = (preferences.getString('LOGIN_TYPE') ?? '').toLowerCase() === 'apple';
+      const accessToken = preferences.getString(apple ? 'appleTokenAccessId' : 'accessToken') ?? '';
+      const answer = await sender.request(`${settings.webBaseUrl}${WEB_TOKEN_PATH}`, 'POST', {
+        accept: 'application/json',
+        headers: { 'X-QTV-Public-AccessToken': accessToken },
+      });
+      this.cookies = headerValues(answer.headers, 'set-cookie');
+      this.webToken = readRecord(WebAuthToken, decodeJson(answer.body));
+      return this.webToken;
+    } catch (error) {
+      logger.error('Error: getWebAuthToken', error);
+      throw error;
+    }
+  }
+
+  private pdfHeaders({ webToken, useBearer = false }: PdfCredentials): HeaderPair[] {
+    const headers: HeaderPair[] = [['Accept', 'application/pdf']];
+    if (webToken !== undefined) headers.push(['x-authorization-token', webToken]);
+    if (useBearer) {
+      headers.push(['Authorization', `Bearer ${this.services.preferences.getString('accessToken') ?? ''}`]);
+    }
+    for (const cookie of this.cookies) headers.push(['Cookie', cookie]);
+    return headers;
   }
 
   private pdfUrl(query: Readonly<Record<string, string>>): URL {
@@ -82,7 +168,11 @@ export class PdfDownloadService {
     return url;
   }
 
-  async downloadPdf(name: string, extra: Readonly<Record<string, string>>): Promise<File | null> {
+  async downloadPdf(
+    name: string,
+    extra: Readonly<Record<string, string>>,
+    credentials: PdfCredentials = { useBearer: true },
+  ): Promise<File | null> {
     const { dialogs, logger } = this.services;
     const client = this.services.transport.createClient({ kind: 'platform' });
     dialogs.showLoader(this.services.translate('general.loading'));
@@ -93,14 +183,10 @@ export class PdfDownloadService {
     };
     try {
       const query = { ...(await this.buildPdfQueryParameters()), ...extra };
-      const token = this.services.preferences.getString('accessToken') ?? '';
       const answer = await client.send({
         method: 'GET',
         url: this.pdfUrl(query),
-        headers: [
-          ['Authorization', `Bearer ${token}`],
-          ['Accept', 'application/pdf'],
-        ],
+        headers: this.pdfHeaders(credentials),
       });
       const body = await answer.readBody();
       logger.info(`PDF response: ${answer.status}`);
@@ -108,6 +194,11 @@ export class PdfDownloadService {
       if (answer.status !== 200) {
         const text = new TextDecoder().decode(body);
         throw new AppFailure(text === '' ? `HTTP ${answer.status}` : text);
+      }
+      // A 200 that is no PDF (a login page, an error page) is not kept as one.
+      if (!isPdf(body)) {
+        logger.error('The PDF answer is not a PDF');
+        throw new AppFailure('');
       }
       const fileName = pdfFileName(name, this.services.now?.() ?? new Date());
       const file = new File([body as BlobPart], fileName, { type: 'application/pdf' });

@@ -1,13 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../../api/failures';
+import type { RequestOptions } from '../../../api/request-kinds';
+import { fakeSender } from '../../../api/test/api-test-fixture';
+import { SearchParking } from '../../../records/orders/vehicle/search-parking';
 import { SocketError, type HttpTransport, type TransportRequest } from '../../../host/http-transport';
 import { CustomerDTO } from '../../../records/customer/customer';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { PdfViewArgument } from '../pdf-view-argument';
 import { formatUtcOffset, PdfDownloadService, pdfFileName } from './pdf-download-service';
 import { FROM_FINES, TicketPdfDownloader } from './ticket-pdf-downloader';
+import { downloadFileToDownloads } from './download-file-to-downloads';
 
 const TOKEN = 'secret-bearer-token';
+const WEB_TOKEN = 'secret-web-token';
+const COOKIE = 'session=secret-cookie';
 
 type Answer = { status: number; body: string } | Error;
 
@@ -37,14 +43,31 @@ const customer = CustomerDTO.fromJson({
   person: { brand: 'ovirapark', favouriteCountry: 'BE', platform: 'qtv' },
 }).toModel();
 
-function service(answer: Answer, options: { customer?: typeof customer | null } = {}) {
+interface ServiceOptions {
+  readonly customer?: typeof customer | null;
+  readonly social?: boolean;
+  /** The web-token answer's body, or a failure of its request. */
+  readonly webToken?: string | Error;
+  readonly stored?: Record<string, string>;
+}
+
+function service(answer: Answer, options: ServiceOptions = {}) {
   const { transport, sent, closed } = transportAnswering(answer);
   const logger = new RecordingLogger();
   const calls: string[] = [];
+  const posts: { url: string; options?: RequestOptions }[] = [];
+  const stored: Record<string, string> = options.stored ?? { accessToken: TOKEN, deviceLocale: 'fr' };
   const pdf = new PdfDownloadService({
     settings: { webBaseUrl: 'https://web.demo.example/portal' },
     transport,
-    preferences: { getString: (key) => ({ accessToken: TOKEN, deviceLocale: 'fr' })[key] },
+    sender: fakeSender((url, _kind, requestOptions) => {
+      posts.push({ url, options: requestOptions });
+      const body = options.webToken ?? `{"token":"${WEB_TOKEN}","message":"ok"}`;
+      if (body instanceof Error) throw body;
+      return { statusCode: 200, headers: [['set-cookie', COOKIE]], body, bodyBytes: new Uint8Array() };
+    }),
+    isSocialLogin: () => options.social ?? false,
+    preferences: { getString: (key) => stored[key] },
     customers: { getCustomer: async () => (options.customer === undefined ? customer : options.customer) },
     dialogs: { showLoader: () => void calls.push('loader'), hideLoader: () => void calls.push('hide') },
     translate: (key) => key,
@@ -53,7 +76,7 @@ function service(answer: Answer, options: { customer?: typeof customer | null } 
     utcOffsetMinutes: () => 60,
     now: () => new Date(2025, 3, 2, 9, 5, 7),
   });
-  return { pdf, sent, closed, logger, calls };
+  return { pdf, sent, closed, logger, calls, posts };
 }
 
 describe('formatUtcOffset', () => {
@@ -116,20 +139,116 @@ describe('PdfDownloadService.downloadPdf', () => {
   });
 });
 
-describe('TicketPdfDownloader.singleTicketPdfDownload', () => {
-  function downloader(getPdf: () => Promise<File | null>, navigate = vi.fn(async () => undefined)) {
-    const calls: string[] = [];
-    const subject = new TicketPdfDownloader({
-      pdfService: { getPdf },
-      navigateTo: navigate,
-      dialogs: { hideLoader: () => void calls.push('hide') },
-      showApiErrorDialog: (message) => void calls.push(`error ${message}`),
-      logger: { error: (message) => void calls.push(`log ${message}`) },
-    });
-    return { subject, calls, navigate };
-  }
-  const file = new File(['%PDF'], 'H1.pdf');
+describe('PdfDownloadService, its faults and its social road', () => {
+  it.each([
+    ['12345', '123452024-05-0109-05-07.pdf'],
+    ['../a/b', 'ab2024-05-0109-05-07.pdf'],
+    ['..\\..\\x y', 'xy2024-05-0109-05-07.pdf'],
+  ])('the file of %s is %s', (stem, name) => {
+    expect(pdfFileName(stem, new Date(2024, 4, 1, 9, 5, 7))).toBe(name);
+  });
 
+  it.each([
+    ['an HTML page', { status: 200, body: '<html>Sign in</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+  ])('a 200 answer of %s is no PDF: the error dialog, the loader closed, no file', async (_name, answer) => {
+    const { pdf, calls } = service(answer);
+    expect(await pdf.getPdf('H1', {})).toBeNull();
+    expect(calls).toEqual(['loader', 'hide', 'error ']);
+  });
+
+  it('sends "en" as the language when none is stored', async () => {
+    const { pdf, sent } = service({ status: 200, body: '%PDF' }, { stored: { accessToken: TOKEN } });
+    await pdf.getPdf('H1', {});
+    expect(sent[0]?.url.searchParams.get('lang')).toBe('en');
+  });
+
+  it('a social login asks a web token, then sends it and its cookie without the bearer token', async () => {
+    const { pdf, sent, posts, logger, calls } = service({ status: 200, body: '%PDF' }, { social: true });
+    expect(await pdf.getPdf('H1', { id: 'H1' })).not.toBeNull();
+    expect(posts.map((p) => [p.url, p.options?.headers])).toEqual([
+      ['https://web.demo.example/portal/api/webtoken', { 'X-QTV-Public-AccessToken': TOKEN }],
+    ]);
+    const headers = sent[0]?.headers ?? [];
+    expect(headers).toContainEqual(['x-authorization-token', WEB_TOKEN]);
+    expect(headers).toContainEqual(['Cookie', COOKIE]);
+    expect(headers.map(([name]) => name)).not.toContain('Authorization');
+    expect(calls).toEqual(['loader', 'hide', 'loader', 'hide']);
+    const log = logger.texts.join('\n');
+    for (const secret of [TOKEN, WEB_TOKEN, COOKIE]) expect(log).not.toContain(secret);
+  });
+
+  it.each([
+    ['an answer without a token', '{"message":"no"}', ['loader', 'hide', 'error ']],
+    ['a failed request', new AppFailure('refused'), ['loader', 'hide', 'error AppFailure: refused']],
+  ])('a social login with %s sends no PDF request and shows one dialog', async (_name, webToken, shown) => {
+    const { pdf, sent, calls } = service({ status: 200, body: '%PDF' }, { social: true, webToken });
+    expect(await pdf.getPdf('H1', {})).toBeNull();
+    expect(sent).toEqual([]);
+    expect(calls).toEqual(shown);
+  });
+});
+
+function downloader(
+  getPdf: (name: string, extra: Record<string, string>) => Promise<File | null>,
+  navigate = vi.fn(async () => undefined),
+  filter = new SearchParking({}),
+) {
+  const calls: string[] = [];
+  const subject = new TicketPdfDownloader({
+    pdfService: { getPdf },
+    navigateTo: navigate,
+    dialogs: { hideLoader: () => void calls.push('hide') },
+    showApiErrorDialog: (message) => void calls.push(`error ${message}`),
+    logger: { error: (message) => void calls.push(`log ${message}`) },
+    historyFilter: { filter, isFilterActive: filter.startTime !== 'unset' },
+    notSetLabel: 'All',
+    translate: (key) => key,
+  });
+  return { subject, calls, navigate };
+}
+
+describe('TicketPdfDownloader.ticketListPdfDownload', () => {
+  it.each<[string, SearchParking, Record<string, string>]>([
+    [
+      'an unfiltered history sends the six keys empty, not a filter left inactive',
+      new SearchParking({ startTime: 'unset', endTime: '2024-05-17T10:00:00.000' }),
+      { startTimeFrom: '', startTimeTo: '', city: '', plate: '', paymentAccountUid: '', itemType: '' },
+    ],
+    [
+      'a filter keeps its values, the smart code as uid, the not-set label as empty',
+      new SearchParking({
+        startTime: '2024-05-10T00:00:00.000Z',
+        endTime: '2024-05-17T23:59:59.000Z',
+        vehicle: 'AB-123-CD',
+        location: 'All',
+        paymentMethodUid: 'smartcode',
+        type: '',
+      }),
+      {
+        startTimeFrom: '2024-05-10T00:00:00.000Z',
+        startTimeTo: '2024-05-17T23:59:59.000Z',
+        city: '',
+        plate: 'AB-123-CD',
+        paymentAccountUid: 'smartcode',
+        itemType: '',
+      },
+    ],
+  ])('%s, and opens the report with every flag off', async (_name, filter, query) => {
+    const getPdf = vi.fn(async () => file);
+    const { subject, navigate } = downloader(getPdf, undefined, filter);
+    await subject.ticketListPdfDownload();
+    expect(getPdf).toHaveBeenCalledWith('general.history', query);
+    const argument = (navigate.mock.calls[0] as unknown[])[1] as PdfViewArgument;
+    expect([argument.pdfFile, argument.hasSingleTicket ?? false, argument.isSaveBtnVisible ?? false]).toEqual(
+      [file, false, false],
+    );
+  });
+});
+
+const file = new File(['%PDF'], 'H1.pdf');
+
+describe('TicketPdfDownloader.singleTicketPdfDownload', () => {
   it.each([
     ['a session', {}, false],
     ['a fine', { fromFines: FROM_FINES }, true],
@@ -156,5 +275,27 @@ describe('TicketPdfDownloader.singleTicketPdfDownload', () => {
     });
     await subject.singleTicketPdfDownload('H1');
     expect(calls).toEqual(['log Error: singleTicketPdfDownload', 'hide', 'error AppFailure: broken']);
+  });
+});
+
+describe('downloadFileToDownloads', () => {
+  it.each([
+    ['a guest saving the report gets the history warning', true, false, false, ['warn report']],
+    ['a guest saving one receipt gets the single warning', true, true, false, ['warn single']],
+    ['a guest saves a fine receipt without a warning', true, true, true, ['save', 'snack']],
+    ['a customer saves the report', false, false, false, ['save', 'snack']],
+  ])('%s', async (_name, guest, single, fine, expected) => {
+    const calls: string[] = [];
+    const saved = await downloadFileToDownloads(
+      { pdfFile: file, hasSingleTicket: single, isProofOfPaymentOfFIne: fine },
+      {
+        isGuest: async () => guest,
+        showGuestExportPdfDialog: (one) => void calls.push(one ? 'warn single' : 'warn report'),
+        saveToDownloads: () => void calls.push('save'),
+        showReportDownloadedSnackBar: () => void calls.push('snack'),
+      },
+    );
+    expect(calls).toEqual(expected);
+    expect(saved).toBe(expected[0] === 'save');
   });
 });

@@ -15,6 +15,7 @@ import { kitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { showGuestExportPdfDialog } from '../cards/guest-dialogs';
 import type { routes } from '../routes';
+import { downloadFileToDownloads } from './download-file-to-downloads';
 import { openPdfDocument, type PdfDocument } from './pdf-pages';
 import styles from './pdf-view-screen.module.css';
 
@@ -82,39 +83,37 @@ export function PdfViewScreen(values: PdfViewValues) {
   const locator = useLocator();
   const navigator = useNavigator();
   const document = usePdfDocument(values.pdfFile);
-  const [saved, setSaved] = useState(false);
+  // How many saves the snack bar confirms: each one shows it for its own 4 seconds; 0 hides it.
+  const [saved, setSaved] = useState(0);
   useEffect(() => {
-    if (!saved) return undefined;
-    const timer = setTimeout(() => setSaved(false), SNACK_BAR_MS);
+    if (saved === 0) return undefined;
+    const timer = setTimeout(() => setSaved(0), SNACK_BAR_MS);
     return () => clearTimeout(timer);
   }, [saved]);
   const close = () => navigator?.pop();
 
-  const save = async () => {
-    const file = values.pdfFile;
-    if (file === null) return;
-    if ((await locator.get(ICustomerRepository).isGuest()) && !values.isProofOfPaymentOfFIne) {
-      const kit = kitServices();
-      showGuestExportPdfDialog(
-        {
-          dialogs: kit.dialogService,
-          translate,
-          logger: getTaggedLogger(locator, 'GuestExportPdfDialog'),
-        },
-        () => {
-          close();
-          void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError);
-        },
-        values.hasSingleTicket,
-      );
-      return;
-    }
-    saveToDownloads(file);
-    setSaved(true);
-  };
+  const save = () =>
+    downloadFileToDownloads(values, {
+      isGuest: () => locator.get(ICustomerRepository).isGuest(),
+      showGuestExportPdfDialog: (single) =>
+        showGuestExportPdfDialog(
+          {
+            dialogs: kitServices().dialogService,
+            translate,
+            logger: getTaggedLogger(locator, 'GuestExportPdfDialog'),
+          },
+          () => {
+            close();
+            void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError);
+          },
+          single,
+        ),
+      saveToDownloads,
+      showReportDownloadedSnackBar: () => setSaved((count) => count + 1),
+    });
   const share = async () => {
     const file = values.pdfFile;
-    setSaved(false);
+    setSaved(0);
     if (file instanceof File && typeof window.navigator.share === 'function')
       await window.navigator.share({ files: [file], text: file.name });
   };
@@ -172,7 +171,7 @@ export function PdfViewScreen(values: PdfViewValues) {
           />
         ) : null}
       </main>
-      {saved ? (
+      {saved > 0 ? (
         <div className={styles.snackBar} role="status">
           <span>The report has been downloaded</span>
           <button

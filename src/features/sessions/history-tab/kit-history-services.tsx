@@ -1,20 +1,17 @@
 // What the common top bar shows of the history: its search with the filter dot, the download arrow,
-// and the search page, which keeps the choices of its last search.
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+// and the filter page, which reloads the history it was opened from.
 import type { KitHistoryServices } from '../../../ui_kit/kit-services';
-import { hasParkingHistory, type HistoryFilterService, type ParkingHistoryViewModel } from '../../history';
 import {
-  filterOfChoice,
-  HistoryFilterSheet,
-  noFilterChoice,
-  type FilterChoice,
-} from './history-filter-sheet';
+  hasParkingHistory,
+  HistoryFilterScreen,
+  type HistoryFilterService,
+  type ParkingHistoryViewModel,
+} from '../../history';
 
 export function kitHistoryServices(
   history: () => ParkingHistoryViewModel,
   store: () => Pick<HistoryFilterService, 'isFilterActive'>,
 ): KitHistoryServices {
-  let choice: FilterChoice = noFilterChoice;
   return {
     isFilterActive: () => store().isFilterActive,
     hasHistorySessions: () => history().items.length > 0,
@@ -22,14 +19,6 @@ export function kitHistoryServices(
     showHistoryTabOnResume: () => {
       history().openHistoryTabRequested = true;
     },
-    historyFilterScreen: () => (
-      <HistoryFilterSheet
-        initial={choice}
-        onApply={(next) => {
-          choice = next;
-          history().applyFilter(filterOfChoice(next, new Date())).catch(reportUncaughtError);
-        }}
-      />
-    ),
+    historyFilterScreen: () => <HistoryFilterScreen history={history()} />,
   };
 }

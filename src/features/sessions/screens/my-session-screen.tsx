@@ -33,7 +33,7 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { TabController } from '../../../ui_kit/views/tab-controller';
 import { EvSessionViewModelToken } from '../../ev_charging';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
-import { addSessionToGoogleWallet, PassRepository } from '../../history';
+import { addSessionToGoogleWallet, newTicketPdfDownloader, PassRepository } from '../../history';
 import { isAccountMigrated, isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
 import { MapViewModelToken } from '../../map';
 import { isFleetPaymentFailed } from '../../parking';
@@ -237,6 +237,8 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
     void addSessionToGoogleWallet(session, walletServices(locator, translate)).catch(reportUncaughtError);
 
   const tabs = useViewModel(useMemo(() => locator.get(MySessionsTabsToken), [locator]));
+  // The download arrow's report of the history under its filter.
+  const pdfDownloader = useMemo(() => newTicketPdfDownloader(locator), [locator]);
   const history = useHistoryTab(locator, translate, context);
   const [controller] = useState(() => new TabController(2));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -278,8 +280,8 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
             showHistoryTabs
             tabController={controller}
             showHistoryActions={tabs.historySelected}
-            // The history's list PDF is not built yet: its arrow stays hidden.
-            allowHistoryDownload={false}
+            allowHistoryDownload={tabs.downloadAllowed}
+            onAction={() => void pdfDownloader.ticketListPdfDownload().catch(reportUncaughtError)}
             hideHistorySearch={tabs.isGuest}
           />
         </div>
