@@ -1,5 +1,6 @@
 // The signed fields of the Secure Acceptance form: a card-token creation, or its update when a card is
 // edited. The signature is HMAC-SHA256, in Base64, of the signed fields with the provider's secret key.
+import { payExLanguage } from './payex-sorvelle-rules';
 import { paymentCallbackNativeUrl, paymentErrorNativeUrl } from './ogone-payment-form';
 import { regionCode, type CheckoutCustomer } from './simple-pay-checkout';
 
@@ -36,9 +37,7 @@ export interface CyberSourceFormInput {
 }
 
 /** "fr" gives "fr-FR"; three characters or more are sent as they are. */
-export function cyberSourceLocale(translation: string): string {
-  return translation.length >= 3 ? translation : `${translation}-${translation.toUpperCase()}`;
-}
+export const cyberSourceLocale = payExLanguage;
 
 /** "yyyy-MM-dd'T'HH:mm:ss'Z'" in UTC. */
 export function cyberSourceDateTime(date: Date): string {
