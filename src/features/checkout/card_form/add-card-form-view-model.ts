@@ -4,7 +4,7 @@ import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { looksLikeCardNumber } from '../card-form-rules';
 
 export interface AddCardFormServices {
-  readonly isGuest: () => boolean;
+  readonly isGuest: () => boolean | Promise<boolean>;
   readonly hasNoCachedPaymentMethods: () => boolean;
   readonly isDefaultCardExpired: () => boolean;
   readonly isPostPaymentActive: () => Promise<boolean>;
@@ -44,7 +44,16 @@ export class AddCardFormViewModel extends BusyViewModel {
   ): void {
     this.onLabelChanged = onLabelChanged;
     this.label = cardName;
-    this.isGuest = this.services.isGuest();
+    const guest = this.services.isGuest();
+    if (typeof guest === 'boolean') this.isGuest = guest;
+    else
+      void guest.then(
+        (isGuest) => {
+          this.isGuest = isGuest;
+          this.notifySafely();
+        },
+        () => undefined,
+      );
     onLabelChanged(this.label);
     if (this.services.hasNoCachedPaymentMethods() || this.services.isDefaultCardExpired()) {
       this.makeDefaultAllowed = false;

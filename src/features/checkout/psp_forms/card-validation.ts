@@ -47,6 +47,16 @@ export class CardAccountCalls {
     return sent;
   }
 
+  /** Creates the account without the validation (post payment off). */
+  createPaymentAccount(request: CardCreationRequest): Promise<unknown> {
+    const url = platformUrl(this.settings, 'api', ['paymentAccount', 'v1']);
+    return this.apiClient.request(url, 'POST_V1', {
+      accept: 'application/json',
+      contentType: 'application/json',
+      data: request.toJson(),
+    });
+  }
+
   /**
    * PATCHes ("PATCH_v2") the card data of the edited account. Without the account's uid nothing is
    * sent: the address would name the account collection, not the card.

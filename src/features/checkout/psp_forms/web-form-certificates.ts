@@ -120,10 +120,3 @@ export function noteBrowserTrust(pinningActive: boolean, logger: AppLogger): voi
   browserTrustLogged = true;
   logger.info('Card forms in a browser rely on its TLS checks: no certificate is compared');
 }
-
-/** Loads a carried certificate's bytes from the app's assets. */
-export async function fetchCertificateAsset(path: string): Promise<Uint8Array> {
-  const answer = await fetch(`/${path}`);
-  if (!answer.ok) throw new Error(`No certificate asset ${path} (${answer.status})`);
-  return new Uint8Array(await answer.arrayBuffer());
-}
