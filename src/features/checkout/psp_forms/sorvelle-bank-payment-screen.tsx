@@ -1,5 +1,5 @@
 // "SorvelleBankPayment": the card options above Sorvelle's hosted card session in the in-app web view.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { AppFailure } from '../../../core/failures/app-failure';
 import { useRoute } from '../../../core/navigation/navigator-view';
@@ -29,8 +29,11 @@ import { AddBankCardBanner } from '../card_form/card-form-pieces';
 import { addCardWithValidation, CardAccountCalls } from './card-validation';
 import { sendToProvider } from './provider-requests';
 import { noteBrowserTrust } from './web-form-certificates';
-import { SorvelleCardSession } from './sorvelle-card-session';
+import { SorvelleCardSession, type SorvelleState } from './sorvelle-card-session';
 import styles from './psp-form-screen.module.css';
+
+// A screen opened without its argument has no session to show.
+const noSession: SorvelleState = { kind: 'failed' };
 
 function makeSession(
   locator: ServiceLocator,
@@ -122,10 +125,11 @@ export function SorvelleBankPaymentScreen({
         ),
     });
   });
-  const state = useSyncExternalStore(
-    (listener) => session?.subscribe(listener) ?? (() => undefined),
-    () => session?.state ?? { kind: 'failed' as const },
+  const subscribe = useCallback(
+    (listener: () => void) => session?.subscribe(listener) ?? (() => undefined),
+    [session],
   );
+  const state = useSyncExternalStore(subscribe, () => session?.state ?? noSession);
   const page = useRef<HTMLDivElement>(null);
   const host = webViewHost ?? inAppWebViewHost();
   useEffect(() => {
