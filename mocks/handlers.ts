@@ -14,6 +14,7 @@ import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
 import { receiptHandlers } from './receipts';
 import { paymentAccountHandlers } from './payment-accounts';
+import { pspFormHandlers } from './psp-forms';
 import { sessionsHandlers } from './sessions';
 import { signUpHandlers } from './sign-up';
 import { startHandlers } from './start';
@@ -53,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...pointsOfSaleHandlers,
   ...mapHandlers,
   ...paymentAccountHandlers,
+  ...pspFormHandlers,
   ...startHandlers,
   ...trademarkHandlers,
   ...historyFilterHandlers,

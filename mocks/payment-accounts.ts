@@ -143,6 +143,29 @@ function fillPage(page: string, values: Readonly<Record<string, string>>): strin
   return page.replace(/\{\{(\w+)\}\}/g, (_all, name: string) => values[name] ?? '');
 }
 
+/** The account a creation asks for, added to its customer's list; a refusal answers instead. */
+async function createdAccount(
+  request: Request,
+): Promise<
+  | Response
+  | { readonly body: Record<string, unknown> & { data: Record<string, unknown> }; readonly created: Account }
+> {
+  const refused = requireBearer(request);
+  if (refused) return refused;
+  const body = await record(request);
+  const title = isObject(body)
+    ? titleOf(typeof body.customerId === 'string' ? body.customerId : null)
+    : undefined;
+  if (!isObject(body) || !isObject(body.data) || typeof body.data.psp !== 'string' || title === undefined) {
+    return platformError(400, 'Invalid payment account', 'validation');
+  }
+  const created = newAccount(title, body);
+  const list = paymentAccountStandIn.accounts.get(title) ?? [];
+  if (created.isDefault) for (const other of list) other.isDefault = false;
+  paymentAccountStandIn.accounts.set(title, [...list, created]);
+  return { body: body as Record<string, unknown> & { data: Record<string, unknown> }, created };
+}
+
 /** The stand-in's invoice pages of the Riverty provider, which send the customer back to the web base. */
 const rivertyOrigin = 'https://riverty.example';
 const afterPayPortal = 'https://portal.afterpay.example';
@@ -209,21 +232,24 @@ export const paymentAccountHandlers = [
     found.list.splice(0, found.list.length, ...list);
     return HttpResponse.json(account);
   }),
+  // A card whose token starts with "3ds" is asked for the bank's page first; the account is created
+  // either way, as the platform keeps it while the check runs.
+  http.post('*/tm/:storeDomain/paymentAccount/v1/createWithValidation/', async ({ request }) => {
+    const creation = await createdAccount(request);
+    if (creation instanceof Response) return creation;
+    const { body, created } = creation;
+    const token = typeof body.data.token === 'string' ? body.data.token : '';
+    if (!token.startsWith('3ds')) return HttpResponse.json({ uid: created.uid, status: 'VALID' });
+    const accept = typeof body.acceptUrl === 'string' ? body.acceptUrl : '';
+    const decline = typeof body.declineUrl === 'string' ? body.declineUrl : '';
+    const page =
+      `<h1>Bank check</h1><form method="get" action="${accept}"><button type="submit">Accept</button></form>` +
+      `<form method="get" action="${decline}"><button type="submit">Decline</button></form>`;
+    return HttpResponse.json({ uid: '', status: 'PENDING', form: btoa(page) });
+  }),
   http.post('*/tm/:storeDomain/paymentAccount/v1/', async ({ request }) => {
-    const refused = requireBearer(request);
-    if (refused) return refused;
-    const body = await record(request);
-    const title = isObject(body)
-      ? titleOf(typeof body.customerId === 'string' ? body.customerId : null)
-      : undefined;
-    if (!isObject(body) || !isObject(body.data) || typeof body.data.psp !== 'string' || title === undefined) {
-      return platformError(400, 'Invalid payment account', 'validation');
-    }
-    const created = newAccount(title, body);
-    const list = paymentAccountStandIn.accounts.get(title) ?? [];
-    if (created.isDefault) for (const other of list) other.isDefault = false;
-    paymentAccountStandIn.accounts.set(title, [...list, created]);
-    return HttpResponse.json(created, { status: 201 });
+    const creation = await createdAccount(request);
+    return creation instanceof Response ? creation : HttpResponse.json(creation.created, { status: 201 });
   }),
   http.post(
     '*/tm/:storeDomain/paymentAccount/v1/:mppUid/externalPaymentMethod/:uid/:action/',

@@ -1,4 +1,5 @@
 import { qtvChannelsWeb, type QtvChannelsWeb } from './capacitor-channel-host';
+import { md5Hex, sha1Hex } from './text-digests';
 
 // Answers a browser can give on the app's native channels, so the start never fails on them.
 
@@ -18,6 +19,13 @@ export function noStoredLegacyData(table: unknown): Record<string, boolean> {
   return answer;
 }
 
+/** The text of a hash call's {"input": ...}; anything else is refused rather than hashed as "undefined". */
+export function digestInput(args: unknown): string {
+  const input = (args as { input?: unknown } | null)?.input;
+  if (typeof input !== 'string') throw new TypeError('A hash call needs a text "input"');
+  return input;
+}
+
 let installed = false;
 
 /** Serves the migration call of the common channel and the marketing service's calls. */
@@ -25,6 +33,9 @@ export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsW
   if (installed && channels === qtvChannelsWeb()) return;
   installed = true;
   channels.serve('com.talvento.qtv/common', 'migrateNativeAppLocalDataToCorvane', noStoredLegacyData);
+  // The card forms sign their parameters with these.
+  channels.serve('com.talvento.qtv/common', 'sha1Encryption', (args) => sha1Hex(digestInput(args)));
+  channels.serve('com.talvento.qtv/common', 'md5Encryption', (args) => md5Hex(digestInput(args)));
   // No marketing SDK in a browser: the set-up, the profile update and the token refresh have nothing
   // to do.
   channels.serve('com.talvento.qtv/batch', 'setupBatch', () => null);

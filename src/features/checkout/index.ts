@@ -92,6 +92,8 @@ export {
   shortenAmexBrand,
   type Card,
 } from './psp-card-forms';
+// The payment-kind screens' company fields.
+export { CompanyFields } from './card_form/card-form-pieces';
 
 /** At the start after a reload: the payment followed before it is read back and its outcome shown. */
 export async function resumePaymentAfterReload(locator: ServiceLocator): Promise<void> {

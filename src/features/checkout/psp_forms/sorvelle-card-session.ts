@@ -1,0 +1,314 @@
+// The Sorvelle card session: the provider's hosted page tokenises the card, sends the customer to the
+// app's completion address, and the app reads the session's result and stores the card.
+import { AppFailure } from '../../../core/failures/app-failure';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import { CreditCardAction } from '../../../records/enums';
+import { FetchedCardDetails, PaymentCardDetailsData } from '../fetched-card-details';
+import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
+import type { GetPSPDetailsResponse } from '../psp-details';
+import { cardDataOperations, type CardCreationRequest, type CardDataOperation } from './card-validation';
+import { paymentCallbackNativeUrl } from './ogone-payment-form';
+import { sorvelleExpiryDate } from './payex-sorvelle-rules';
+import type { ProviderSender } from './provider-requests';
+
+/** The card the session produced (its tokenisation output). */
+export interface SorvelleCard {
+  readonly token: string;
+  readonly expiryDate: string;
+  readonly cardHolderName: string;
+  readonly maskedCardNumber: string;
+  readonly brand: string;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const objectOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** The session's page address; null when the answer has none. */
+export function readSessionUrl(answer: unknown): string | null {
+  const url = textOf(objectOf(answer).sessionURL);
+  return url === '' ? null : url;
+}
+
+/** The tokenisation output of a session result; null without a token. */
+export function readSorvelleCard(answer: unknown): SorvelleCard | null {
+  const output = objectOf(objectOf(objectOf(answer).accountVerificationResult).tokenizationOutput);
+  const card = {
+    token: textOf(output.token),
+    expiryDate: textOf(output.expiryDate),
+    cardHolderName: textOf(output.cardHolderName),
+    maskedCardNumber: textOf(output.maskedCardNumber),
+    brand: textOf(output.brand),
+  };
+  return card.token === '' ? null : card;
+}
+
+/**
+ * The session id of a navigation to the completion address, compared by origin and path exactly (an
+ * address that only carries the completion address in its query is another page); null otherwise.
+ */
+export function completionSessionId(
+  address: string,
+  completionUrl: string = paymentCallbackNativeUrl(),
+): string | null {
+  if (!URL.canParse(address) || !URL.canParse(completionUrl)) return null;
+  const url = new URL(address);
+  const completion = new URL(completionUrl);
+  if (
+    url.origin !== completion.origin ||
+    url.pathname.replace(/\/$/, '') !== completion.pathname.replace(/\/$/, '')
+  ) {
+    return null;
+  }
+  return url.searchParams.get('sessionId') ?? '';
+}
+
+export type SorvelleState =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'page'; readonly sessionUrl: string }
+  | { readonly kind: 'saving'; readonly sessionUrl: string }
+  | { readonly kind: 'failed' };
+
+export interface SorvelleServices {
+  readonly send: ProviderSender;
+  readonly customerId: () => Promise<string>;
+  /** The translation of "general.locale.psp.sorvelle". */
+  readonly language: () => string;
+  readonly isPostPaymentActive: () => Promise<boolean>;
+  readonly addCardWithValidation: (request: CardCreationRequest) => Promise<boolean>;
+  readonly createPaymentAccount: (request: CardCreationRequest) => Promise<unknown>;
+  readonly patchCardData: (uuid: string, operations: readonly CardDataOperation[]) => Promise<void>;
+  /** The one-time card back to the paying flow. */
+  readonly returnCard: (details: FetchedCardDetails) => Promise<void>;
+  /** `routeAfterCardAdded` with the translated message key. */
+  readonly leave: (messageKey: string, isWebForm: boolean) => Promise<void>;
+  readonly showLoader: () => void;
+  readonly hideLoader: () => void;
+  readonly showError: (error: unknown, fallback?: string) => void;
+  readonly isShown: () => boolean;
+  readonly logger: AppLogger;
+}
+
+export interface CardOptions {
+  isDefault: boolean;
+  label: string;
+  isBusinessCard: boolean;
+}
+
+export class SorvelleCardSession {
+  state: SorvelleState = { kind: 'starting' };
+  readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly argument: PaymentProviderBrandSelectionScreenArgument,
+    private readonly services: SorvelleServices,
+  ) {
+    this.options.isBusinessCard = argument.isBussinessCard ?? false;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(state: SorvelleState): void {
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private get details(): GetPSPDetailsResponse {
+    const details = this.argument.getPSPDetailsResponse;
+    if (!details) throw new AppFailure('The card form has no provider details');
+    return details;
+  }
+
+  private credential() {
+    return { 'X-Sorvelle-API-Key': this.details.apiKey ?? '' };
+  }
+
+  async createCardSession(): Promise<void> {
+    const { services } = this;
+    services.showLoader();
+    try {
+      const customerId = await services.customerId();
+      const answer = await services.send(this.details.tokenFormUrl, {
+        method: 'POST',
+        credential: this.credential(),
+        body: {
+          sorvelleContext: { language: services.language(), templateId: '' },
+          references: { customerId, reference: customerId, transactionId: '' },
+          returnURL: paymentCallbackNativeUrl(),
+        },
+      });
+      const sessionUrl = readSessionUrl(answer);
+      if (sessionUrl === null) throw new AppFailure('sorvellePayError');
+      this.set({ kind: 'page', sessionUrl });
+    } catch (error) {
+      if (!(error instanceof AppFailure)) services.logger.error('Error: getWebViewApiUrl', error);
+      this.set({ kind: 'failed' });
+      services.showError(error, 'sorvellePayError');
+    } finally {
+      services.hideLoader();
+    }
+  }
+
+  /** 'cancel' for the completion address, whose result is then read once; any other page is followed. */
+  onNavigation(address: string): 'allow' | 'cancel' {
+    const sessionId = completionSessionId(address);
+    if (sessionId === null) return 'allow';
+    if (this.state.kind === 'page' && sessionId !== '') {
+      this.set({ kind: 'saving', sessionUrl: this.state.sessionUrl });
+      void this.getSorvelleCardDetails(sessionId);
+    }
+    return 'cancel';
+  }
+
+  private async getSorvelleCardDetails(sessionId: string): Promise<void> {
+    const { services } = this;
+    services.showLoader();
+    let card: SorvelleCard | null;
+    try {
+      const answer = await services.send(`${this.details.tokenFormUrl}/${encodeURIComponent(sessionId)}`, {
+        method: 'GET',
+        credential: this.credential(),
+      });
+      card = readSorvelleCard(answer);
+      if (card === null) throw new AppFailure('my_account.payment.psp_general_error_message_text');
+    } catch (error) {
+      services.hideLoader();
+      if (!(error instanceof AppFailure)) services.logger.error('Error: getSorvelleCardDetails', error);
+      this.backToPage();
+      services.showError(error);
+      return;
+    }
+    services.hideLoader();
+    if (!services.isShown()) return;
+    await this.saveCard(card);
+  }
+
+  private backToPage(): void {
+    if (this.state.kind === 'saving') this.set({ kind: 'page', sessionUrl: this.state.sessionUrl });
+  }
+
+  private async saveCard(card: SorvelleCard): Promise<void> {
+    const { services, details } = this;
+    const type = this.options.isBusinessCard ? 'business' : 'personal';
+    const expiryDate = sorvelleExpiryDate(card.expiryDate);
+    const cardType = card.brand.toLowerCase();
+    const maskedPANNumber = card.maskedCardNumber.replace(/\*/g, 'X');
+    try {
+      switch (this.argument.creditCardAction) {
+        case CreditCardAction.unsavedPayment:
+          await services.returnCard(
+            new FetchedCardDetails({
+              uid: '',
+              data: new PaymentCardDetailsData({
+                psp: details.psp,
+                type,
+                pspId: details.pspId,
+                token: card.token,
+                method: '',
+                cardType: card.brand,
+                expiryDate,
+                isDeletable: false,
+                maskedPANNumber: card.maskedCardNumber,
+                isAutoRechargeable: false,
+                holder: card.cardHolderName,
+              }),
+              payType: 'bankCard',
+              isTopUpRequired: false,
+            }),
+          );
+          return;
+        case CreditCardAction.edit: {
+          services.showLoader();
+          const operations = cardDataOperations({
+            cardType,
+            maskedPANNumber,
+            expiryDate,
+            isDefault: this.options.isDefault,
+            label: this.options.label,
+            isBusinessCard: this.options.isBusinessCard,
+            holder: card.cardHolderName,
+          });
+          await services.patchCardData(this.argument.uid ?? '', operations);
+          services.hideLoader();
+          if (services.isShown()) await services.leave('account.payment.modification.to_user', false);
+          return;
+        }
+        default: {
+          const customerId = await services.customerId();
+          const request = bankCardRequest(customerId, this.options, {
+            cardType,
+            expiryDate,
+            maskedPANNumber,
+            psp: details.psp,
+            pspId: details.pspId,
+            token: card.token,
+            type,
+            holder: card.cardHolderName,
+          });
+          services.showLoader();
+          const validated = (await services.isPostPaymentActive())
+            ? await services.addCardWithValidation(request)
+            : (await services.createPaymentAccount(request), false);
+          services.hideLoader();
+          if (services.isShown())
+            await services.leave('my_account.payment.credit_card_added_message', validated);
+        }
+      }
+    } catch (error) {
+      services.hideLoader();
+      if (!(error instanceof AppFailure)) services.logger.error('Error: navigateBackToRequiredScreen', error);
+      this.backToPage();
+      services.showError(error);
+    }
+  }
+}
+
+/** A new bank card's account, keys as the platform reads them (every card key present, null when absent). */
+export function bankCardRequest(
+  customerId: string,
+  options: CardOptions,
+  card: {
+    readonly cardType: string;
+    readonly expiryDate: string;
+    readonly maskedPANNumber: string;
+    readonly psp: string;
+    readonly pspId: string;
+    readonly token: string;
+    readonly type: string;
+    readonly holder: string;
+  },
+): CardCreationRequest {
+  return {
+    toJson: () => ({
+      customerId,
+      data: {
+        psp: card.psp,
+        pspId: card.pspId,
+        cardType: card.cardType,
+        expiryDate: card.expiryDate,
+        isAutoRechargeable: false,
+        isDeletable: false,
+        maskedPANNumber: card.maskedPANNumber,
+        token: card.token,
+        type: card.type,
+        currency: null,
+        zeroAuthRequired: null,
+        isAutoRechargeMethod: null,
+        holder: card.holder,
+        code: null,
+        recipient: null,
+        pos: null,
+      },
+      isDefault: options.isDefault,
+      label: options.label,
+      class: 'bankCard',
+      orderId: null,
+    }),
+  };
+}
