@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...contentHandlers,
   // The registration's customers answer before the demo customers' resource, which knows only its own.
   ...signUpHandlers,
+  ...accountHandlers,
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,

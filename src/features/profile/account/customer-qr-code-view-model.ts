@@ -15,8 +15,8 @@ export class CustomerQrCodeViewModel extends ChangeNotifier {
   }
 
   onModelReady(): void {
-    const stored = this.preferences.getString(favCountryKey);
     try {
+      const stored = this.preferences.getString(favCountryKey);
       this.showQrCode = stored ? isCustomerQrCodeShown(readFavCountry(stored), this.editionId) : false;
     } catch {
       this.showQrCode = false;
