@@ -53,20 +53,19 @@ test('the account tab shows the customer and its card, its menu lists the four e
   await saved.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('region', { name: 'Carte des parkings' })).toBeVisible();
 
-  // And back: the stand-in's French content names only a few of the screens' texts.
   await page.getByRole('tab', { name: 'Mon compte' }).click();
-  await page.getByTestId('account_overview_screen').getByTestId('app_bar_summary').click();
-  await page.getByTestId('personal_info_screen').getByTestId('languageKey').click();
-  await page.getByTestId('language_screen').getByRole('button', { name: 'English' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('tab', { name: 'My account' })).toBeVisible();
+  const french = page.getByTestId('account_overview_screen');
+  await expect(french.getByRole('heading', { name: 'Mon compte' })).toBeVisible();
+  await expect(french.getByTestId('keyIdVehicles')).toHaveText('Mes véhicules');
 });
 
 test('a deletion with a session warns of it and a 204 keeps the user signed in; logging out stays signed out after a reload', async ({
   page,
 }) => {
   await page.addInitScript(() => {
-    window.__standIn = { ...window.__standIn, accountHasSession: true, accountDeleteStatus: 204 };
+    // The account's own switches of the stand-in (mocks/account.ts).
+    const account = { accountHasSession: true, accountDeleteStatus: 204 };
+    window.__standIn = { ...window.__standIn, ...account };
   });
   // Kept signed in: a reload after the logout would otherwise open the dashboard again.
   await signInAs(page, driver, undefined, { keepSignedIn: true });

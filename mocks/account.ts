@@ -7,15 +7,13 @@ import { platformError } from './platform-answers';
 // deletion of the customer, and the customer's wallet pass. A browser test sets the answers on
 // `window.__standIn`; the deletion is recorded and changes nothing of the demo customers.
 
-declare module './start' {
-  interface StartStandInSwitches {
-    /** The first page of valid orders holds one: the account has a session. */
-    accountHasSession?: boolean;
-    /** The status the deletion answers with: 200 by default, 204, or a failure such as 500. */
-    accountDeleteStatus?: number;
-    /** The personal demo customer's person status, such as "blocked". */
-    accountPersonStatus?: string;
-  }
+interface AccountSwitches {
+  /** The first page of valid orders holds one: the account has a session. */
+  readonly accountHasSession?: boolean;
+  /** The status the deletion answers with: 200 by default, 204, or a failure such as 500. */
+  readonly accountDeleteStatus?: number;
+  /** The personal demo customer's person status, such as "blocked". */
+  readonly accountPersonStatus?: string;
 }
 
 export const accountStandIn = {
@@ -25,7 +23,8 @@ export const accountStandIn = {
   },
 };
 
-const switches = () => (typeof window === 'undefined' ? undefined : window.__standIn) ?? {};
+const switches = (): AccountSwitches =>
+  (typeof window === 'undefined' ? undefined : (window.__standIn as AccountSwitches | undefined)) ?? {};
 
 export const accountHandlers = [
   http.get('*/tm/:storeDomain/order/v1/', ({ request }) => {

@@ -10,6 +10,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import { ICustomerRepository, NavigationServiceToken } from '../../../locator/tokens';
 import { VehicleScreenArgument } from '../../../records/arguments';
+import { PaymentListingScreenArgument } from '../../../records/arguments/payment-listing-screen-argument';
 import { AccountType, isGuestUserType } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
@@ -147,6 +148,22 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
         );
       }),
     },
+    ...(accountType === AccountType.member || accountType === AccountType.employee
+      ? []
+      : [
+          {
+            label: translate('my_account.payment.title'),
+            testId: 'keyIdPayments',
+            icon: 'assets/img/payment.svg',
+            onTap: restricted(() => {
+              select('payment', 'account_payment_overview');
+              return navigation.navigateTo(
+                'PaymentListingViewView',
+                new PaymentListingScreenArgument({ routeName: 'DashboardView' }),
+              );
+            }),
+          },
+        ]),
     {
       label: translate('my_account_preferences.title_text'),
       testId: 'keyIdPrefernces',
