@@ -30,14 +30,13 @@ test('the zone-code page closes with its × and the map is there again', async (
   await expect(page.getByTestId('pos_list_screen')).toBeVisible();
 });
 
-test('a placeholder tab keeps the tab bar, and "Choose vehicle" leads to the vehicle list with a way back', async ({
+test('the account tab keeps the tab bar, and "Choose vehicle" leads to the vehicle list with a way back', async ({
   page,
 }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'My account' }).click();
-  const account = page.locator('[data-placeholder="AccountOverviewView"]');
+  const account = page.getByTestId('account_overview_screen');
   await expect(account.getByRole('heading', { name: 'My account' })).toBeVisible();
-  await expect(account.getByText('This screen is not available yet.')).toBeVisible();
   await expect(account.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(page.getByText('AccountOverviewView')).toHaveCount(0);
   await expectAccessibleScreen(page, 'account tab');

@@ -133,7 +133,7 @@ export const customerHandlers = [
     return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
   // The purchase's changes of a demo customer, addressed by its title: "replace" of "/qtv/{setting}" and
-  // of "/person/telephone". The language screen's change goes by the id (content.ts).
+  // of "/person/telephone", and the language screen's "/person/language" (the first customer's is content.ts's).
   http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
     const found = customers.find((known) => known.title === params.id || known.id === params.id);
     if (found === undefined) return undefined;
@@ -148,6 +148,8 @@ export const customerHandlers = [
       if (path.startsWith('/qtv/')) qtv[path.slice('/qtv/'.length)] = operation.value;
       else if (path === '/person/telephone' && Array.isArray(operation.value))
         person.telephone = operation.value;
+      else if (path === '/person/language' && typeof operation.value === 'string')
+        person.language = operation.value;
       else return platformError(400, 'Invalid patch', 'customer');
     }
     return HttpResponse.json({ ...found, qtv, person });

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...contentHandlers,
   // The registration's customers answer before the demo customers' resource, which knows only its own.
   ...signUpHandlers,
+  ...accountHandlers,
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,

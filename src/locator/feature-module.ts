@@ -20,6 +20,7 @@ export type FeatureScreens<R extends RouteChecks> = {
 /** The first pages of the home tabs a feature fills. */
 export interface FeatureTabs {
   readonly map?: ComponentType<object>;
+  readonly accountOverview?: ComponentType<object>;
 }
 
 export type FeatureTab = keyof FeatureTabs;

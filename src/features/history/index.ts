@@ -9,7 +9,11 @@ export { WebAuthToken } from './web-auth-token';
 export * from './billing-enums';
 // The order's wallet pass and the reservation's add to Google Wallet.
 export { PassRepository } from './pass-repository';
-export { addSessionToGoogleWallet, type WalletPassServices } from './wallet-pass';
+export {
+  addCustomerPassToGoogleWallet,
+  addSessionToGoogleWallet,
+  type WalletPassServices,
+} from './wallet-pass';
 // The history cards' actions, mail body and paging trigger.
 export { HistoryItemActions, historySheetActions, isFineParkingClass } from './cards/history-item-actions';
 export { historyMailBody } from './cards/history-mail-body';

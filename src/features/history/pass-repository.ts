@@ -1,5 +1,5 @@
-// The wallet pass of one order: the signed token Google Wallet saves it from. The token is a secret of
-// the order: it is never written to a log line.
+// The wallet pass of one order, or the customer's own pass: the signed token Google Wallet saves it
+// from. The token is a secret of the order or the customer: it is never written to a log line.
 import { platformUrl } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../core/environment/app-settings';
@@ -12,10 +12,17 @@ export class PassRepository {
     private readonly logger: Pick<AppLogger, 'error'>,
   ) {}
 
-  /** The order's pass token, "" when the answer holds none; a failure is logged and raised. */
-  async getJWT(orderId: string): Promise<string> {
+  /**
+   * The pass token of the order (or with `customerPass`, of the customer), "" when the answer holds
+   * none; a failure is logged and raised.
+   */
+  async getJWT(
+    id: string,
+    { customerPass = false }: { readonly customerPass?: boolean } = {},
+  ): Promise<string> {
     try {
-      const url = platformUrl(AppSettings, 'europe', ['order', 'v1', orderId, 'passbook']);
+      const path = customerPass ? ['customer', 'v2', id, 'passbook'] : ['order', 'v1', id, 'passbook'];
+      const url = platformUrl(AppSettings, 'europe', path);
       const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
       return isJsonObject(answer) && typeof answer.jwt === 'string' ? answer.jwt : '';
     } catch (error) {

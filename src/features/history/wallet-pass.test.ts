@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
 import { FakeInstalledAppChecker } from '../../host/installed-apps';
-import { GOOGLE_WALLET_PACKAGE, addSessionToGoogleWallet, type WalletPassServices } from './wallet-pass';
+import {
+  GOOGLE_WALLET_PACKAGE,
+  addCustomerPassToGoogleWallet,
+  addSessionToGoogleWallet,
+  type WalletPassServices,
+} from './wallet-pass';
 
 const TOKEN = 'eyJhbGciOi.secret-pass.sig';
 
@@ -60,5 +65,31 @@ describe('addSessionToGoogleWallet', () => {
     await run();
     expect(calls).toEqual(expected);
     expect(logs.join('\n')).not.toContain('secret-pass');
+  });
+});
+
+describe('addCustomerPassToGoogleWallet', () => {
+  it('asks the pass of the signed-in customer, and nothing without one', async () => {
+    const asked: string[] = [];
+    const calls: string[] = [];
+    const services = {
+      installedApps: new FakeInstalledAppChecker(new Set([GOOGLE_WALLET_PACKAGE])),
+      launchExternal: async (url: URL) => void calls.push(`open ${url.href}`),
+      dialogs: { showLoader: () => void calls.push('loader'), hideLoader: () => void calls.push('hide') },
+      showErrorDialog: () => undefined,
+      showApiErrorDialog: () => undefined,
+      translate: (key: string) => key,
+      logger: { info: () => undefined, error: () => undefined },
+      getCustomerJWT: async (id: string) => {
+        asked.push(id);
+        return TOKEN;
+      },
+    };
+    await addCustomerPassToGoogleWallet(null, services);
+    await addCustomerPassToGoogleWallet({ title: '' }, services);
+    expect(asked).toEqual([]);
+    await addCustomerPassToGoogleWallet({ title: 'c-1' }, services);
+    expect(asked).toEqual(['c-1']);
+    expect(calls).toEqual(['loader', 'hide', `open https://pay.google.com/gp/v/save/${TOKEN}`]);
   });
 });

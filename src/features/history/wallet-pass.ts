@@ -63,3 +63,33 @@ export async function addSessionToGoogleWallet(
     else services.logger.error('Error: getJWT', error instanceof Error ? error.name : 'unknown failure');
   }
 }
+
+/**
+ * The customer's own pass added to Google Wallet. Without a signed-in customer nothing is asked:
+ * "/customer/v2//passbook/" names no customer.
+ */
+export async function addCustomerPassToGoogleWallet(
+  customer: { readonly title?: string | null } | null,
+  services: Omit<WalletPassServices, 'getJWT' | 'wait'> & {
+    readonly getCustomerJWT: (customerId: string) => Promise<string>;
+  },
+): Promise<void> {
+  const customerId = customer?.title ?? '';
+  if (customerId === '') return;
+  if (!(await isAppInstalled(services))) {
+    services.showErrorDialog(
+      services.translate('my_sessions.reservation.add_to_passbook.not_installed.message'),
+    );
+    return;
+  }
+  services.dialogs.showLoader(services.translate('general.loading'));
+  try {
+    const token = await services.getCustomerJWT(customerId);
+    services.dialogs.hideLoader();
+    if (token !== '') await services.launchExternal(new URL(encodeURIComponent(token), WALLET_SAVE_URL));
+  } catch (error) {
+    services.dialogs.hideLoader();
+    if (error instanceof AppFailure) await services.showApiErrorDialog(error.message);
+    else services.logger.error('Error: getJWT', error instanceof Error ? error.name : 'unknown failure');
+  }
+}

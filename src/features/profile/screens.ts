@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { FeatureScreens } from '../../locator/feature-module';
+import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { NewPasswordScreen } from './new-password-screen';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
@@ -10,4 +10,17 @@ export const screens: FeatureScreens<typeof routes> = {
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
   AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
   '/newPassword': NewPasswordScreen,
+  PersonalInfoView: lazy(() =>
+    import('./account/personal-info-screen').then((module) => ({ default: module.PersonalInfoScreen })),
+  ),
+  ChangeLanguageView: lazy(() =>
+    import('./language/language-screen').then((module) => ({ default: module.LanguageScreen })),
+  ),
+};
+
+/** The account tab's first page, loaded when the tab first shows. */
+export const tabs: FeatureTabs = {
+  accountOverview: lazy(() =>
+    import('./account/account-overview-screen').then((module) => ({ default: module.AccountOverviewScreen })),
+  ),
 };

@@ -22,7 +22,7 @@ export const tabScreens: {
   map: featureTabScreen('map', 'map', 'MapView'),
   fines: lazyPlaceholder('FinesScreen'),
   eventCityChoice: lazyPlaceholder('EventCityListView'),
-  accountOverview: lazyPlaceholder('AccountOverviewView'),
+  accountOverview: featureTabScreen('profile', 'accountOverview', 'AccountOverviewView'),
 };
 
 function hasDefaultCity(viewModel: BottomNavigationViewModel): boolean {

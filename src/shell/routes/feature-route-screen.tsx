@@ -73,12 +73,12 @@ export function featureRouteScreen<P extends object>(
  * The first page of a home tab that a feature fills: the feature's module is loaded when the tab is
  * first shown; until the module fills the tab, its placeholder page shows.
  */
-export function featureTabScreen(
+export function featureTabScreen<P extends object = object>(
   feature: FeatureName,
   tab: FeatureTab,
   placeholderRoute: string,
-): ComponentType<object> {
-  function FeatureTabPage(props: object) {
+): ComponentType<P> {
+  function FeatureTabPage(props: P) {
     const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
     const Page =
       routes.tabs?.[tab] ??

@@ -1,0 +1,234 @@
+// The account tab's first page: who is signed in (its bar opens the account data menu), the account's
+// menu rows, the guest banner and the customer's QR code card.
+import { useEffect, useMemo } from 'react';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useBlocState } from '../../../core/state/use-bloc-state';
+import { useViewModel } from '../../../core/state/use-view-model';
+import { screenBrightnessHost } from '../../../host/screen-brightness';
+import { useLocator } from '../../../locator/locator-provider';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import { ICustomerRepository, NavigationServiceToken } from '../../../locator/tokens';
+import { VehicleScreenArgument } from '../../../records/arguments';
+import { PaymentListingScreenArgument } from '../../../records/arguments/payment-listing-screen-argument';
+import { AccountType, isGuestUserType } from '../../../records/enums';
+import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
+import { CustomerQrCode } from '../customer-qr-code';
+import { MyAccountEvent } from '../my-account-state';
+import {
+  addCustomerPass,
+  customerQrCodeViewModel,
+  myAccountServicesFromLocator,
+} from './account-services-from-locator';
+import { MyAccountBloc } from './my-account-bloc';
+import styles from './account-screens.module.css';
+
+export interface AccountOverviewProps {
+  readonly isFromPostPaymentSummary?: boolean;
+  readonly navigateToContactUs?: boolean;
+}
+
+interface MenuRow {
+  readonly label: string;
+  readonly testId: string;
+  readonly icon: string;
+  readonly onTap: () => void;
+}
+
+export function MenuRows({ rows }: { readonly rows: readonly MenuRow[] }) {
+  return (
+    <ul className={styles.rows}>
+      {rows.map((row) => (
+        <li key={row.testId}>
+          <button type="button" className={styles.row} data-testid={row.testId} onClick={row.onTap}>
+            <TintedIcon src={row.icon} size={24} />
+            <span className={styles.rowLabel}>{row.label}</span>
+            <TintedIcon src="assets/img/arrow_right.svg" size={24} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function AccountQrCodeCard({ locator }: { readonly locator: ServiceLocator }) {
+  const translate = useTranslate();
+  const model = useMemo(() => customerQrCodeViewModel(locator), [locator]);
+  useViewModel(model);
+  useEffect(() => model.onModelReady(), [model]);
+  const getCustomer = useMemo(() => () => locator.get(ICustomerRepository).getCustomer(), [locator]);
+  if (!model.showQrCode) return null;
+  const toggleBrightness = () =>
+    screenBrightnessHost()
+      .toggleMaxBrightness()
+      .catch((error: unknown) => showApiErrorDialog(error instanceof Error ? error.message : String(error)));
+  return (
+    <section className={styles.card} aria-label={translate('account.qr_code.title')}>
+      <div className={styles.cardHalf}>
+        <CustomerQrCode getCustomer={getCustomer} label={translate('account.qr_code.title')} />
+      </div>
+      <div className={styles.cardHalf}>
+        <p className={styles.cardTitle}>{translate('account.qr_code.title')}</p>
+        <button
+          type="button"
+          className={styles.cardButton}
+          aria-label={translate('my_sessions.reservation.add_to_passbook.button.label')}
+          data-testid="account_qr_wallet"
+          onClick={() => void addCustomerPass(locator).catch(reportUncaughtError)}
+        >
+          <img src="assets/img/google_pay.png" alt="" height={18} />
+        </button>
+        <button
+          type="button"
+          className={styles.cardButton}
+          aria-label={translate('account.qr_code.brightness.label')}
+          data-testid="account_qr_brightness"
+          onClick={() => void toggleBrightness()}
+        >
+          <img src="assets/img/off_street_off_red_circle.png" alt="" width={40} height={40} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: AccountOverviewProps) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const bloc = useMemo(() => new MyAccountBloc(myAccountServicesFromLocator(locator)), [locator]);
+  useEffect(() => {
+    void bloc.add(new MyAccountEvent.onInitiated({}));
+    return () => void bloc.close();
+  }, [bloc]);
+  const state = useBlocState(bloc);
+  const { accountType, appBarArguments } = state;
+  const analytics = AnalyticsService.instance;
+  const navigation = locator.get(NavigationServiceToken);
+  const restricted = (open: () => unknown) => () => {
+    if (accountType === null || accountType === undefined) {
+      void bloc.add(new MyAccountEvent.onShowAnonymousUserRestrictionDialog({}));
+      return;
+    }
+    Promise.resolve(open()).catch(reportUncaughtError);
+  };
+  const select = (option: string, screenView: string) => {
+    analytics.logEvent('account_overview_select_item', { parameters: { option_selected: option } });
+    void analytics.logScreenView(screenView);
+  };
+  const openDetails = restricted(() => {
+    select('account details', 'account_details');
+    return navigation.navigateTo('PersonalInfoView', {
+      accountType: accountType === AccountType.personal ? AccountType.personal : AccountType.business,
+    });
+  });
+  const rows: MenuRow[] = [
+    ...(accountType === AccountType.business
+      ? [
+          {
+            label: translate('my_account.company_data.title'),
+            testId: 'keyIdCompanyInfo',
+            icon: 'assets/img/ic_business.svg',
+            onTap: () =>
+              void navigation.navigateTo('PersonalInfoView', { accountType: AccountType.business }),
+          },
+        ]
+      : []),
+    {
+      label: translate('my_account.vehicles.title'),
+      testId: 'keyIdVehicles',
+      icon: 'assets/img/vehicle.svg',
+      onTap: restricted(() => {
+        select('vehicles', 'account_vehicles_overview');
+        return navigation.navigateTo(
+          'VehicleViewRoute',
+          new VehicleScreenArgument({ ...VehicleScreenArgument.allFalse, isWithBottomBar: true }),
+        );
+      }),
+    },
+    ...(accountType === AccountType.member || accountType === AccountType.employee
+      ? []
+      : [
+          {
+            label: translate('my_account.payment.title'),
+            testId: 'keyIdPayments',
+            icon: 'assets/img/payment.svg',
+            onTap: restricted(() => {
+              select('payment', 'account_payment_overview');
+              return navigation.navigateTo(
+                'PaymentListingViewView',
+                new PaymentListingScreenArgument({ routeName: 'DashboardView' }),
+              );
+            }),
+          },
+        ]),
+    {
+      label: translate('my_account_preferences.title_text'),
+      testId: 'keyIdPrefernces',
+      icon: 'assets/img/reminder.svg',
+      onTap: restricted(() => {
+        select('preferences', 'account_preferences_overview');
+        return navigation.navigateTo('UserPreferencesViewRoute');
+      }),
+    },
+    {
+      label: translate('more.contact_us'),
+      testId: 'keyIdContactUs',
+      icon: 'assets/img/phone.svg',
+      onTap: () => {
+        select('contact us', 'account_contact_overview');
+        void navigation.navigateTo('/ContactUsScreen');
+      },
+    },
+    {
+      label: translate('general.more'),
+      testId: 'keyIdMore',
+      icon: 'assets/img/doted_more.svg',
+      onTap: () => {
+        select('more', 'account_more_overview');
+        void navigation.navigateTo('MoreView');
+      },
+    },
+  ];
+  return (
+    <main
+      className={styles.screen}
+      data-testid="account_overview_screen"
+      aria-busy={state.status === 'initial'}
+    >
+      <CommonAppBar
+        keyText="myAccountAppBar"
+        showBack={false}
+        headerItem={
+          appBarArguments
+            ? {
+                title: appBarArguments.userNameSurname,
+                subtitle: appBarArguments.userIdentifier,
+                onTap: openDetails,
+              }
+            : undefined
+        }
+      />
+      {isFromPostPaymentSummary ? null : (
+        <>
+          <h1 className={styles.heading}>{translate('general.my_account')}</h1>
+          <MenuRows rows={rows} />
+          <AccountQrCodeCard locator={locator} />
+        </>
+      )}
+      {isGuestUserType(accountType) && state.status !== 'initial' ? (
+        <button
+          type="button"
+          className={styles.row}
+          data-testid="account_guest_banner"
+          onClick={() => void bloc.add(new MyAccountEvent.onLoginSuggestionCardTap({}))}
+        >
+          <span className={styles.rowLabel}>{translate('guest.mode_my.account.guest_warning.banner')}</span>
+          <TintedIcon src="assets/img/arrow_right.svg" size={24} />
+        </button>
+      ) : null}
+    </main>
+  );
+}
