@@ -94,8 +94,11 @@ import { showCountryConfirmationPopup } from './welcome/country-confirmation-pop
 import { LoginViewModel } from './welcome/login-view-model';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { WelcomeViewModel } from './welcome/welcome-view-model';
-import { makePhoneVerificationViewModel, makeSignUpViewModel } from './signup/make-sign-up-view-model';
-import { BusinessSignUpViewModel } from './signup/business-sign-up-view-model';
+import {
+  makeBusinessSignUpViewModel,
+  makePhoneVerificationViewModel,
+  makeSignUpViewModel,
+} from './signup/make-sign-up-view-model';
 import { VerificationRepository } from './verification/verification-repository';
 
 const translator = (locator: ServiceLocator) => {
@@ -233,10 +236,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     });
   });
   // 8.13
-  locator.registerLazySingleton(
-    BusinessSignUpViewModelToken,
-    () => new BusinessSignUpViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken)),
-  );
+  locator.registerLazySingleton(BusinessSignUpViewModelToken, () => makeBusinessSignUpViewModel(locator));
   // 8.50
   locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
   // 8.58

@@ -2,6 +2,7 @@ import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/fe
 import type { routes } from './routes';
 import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
 import { ResetPasswordScreen } from './password/reset-password-screen';
+import { BusinessSignUpScreen } from './signup/business-sign-up-screen';
 import { SignUpScreen } from './signup/sign-up-screen';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
@@ -16,6 +17,7 @@ export const screens: FeatureScreens<typeof routes> = {
   ResetPasswordScreen,
   ResetPasswordConfirmationRoute: ResetLinkSentScreen,
   SignUpScreen,
+  BusinessSignupScreenRoute: BusinessSignUpScreen,
   SignupCountrySelectionRoute: SignupCountrySelectionScreen,
   onboardScreen: OnboardScreen,
   WelcomeViewRoute: WelcomeScreen,
