@@ -12,6 +12,7 @@ import { pointsOfSaleHandlers } from './points-of-sale';
 import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
 import { receiptHandlers } from './receipts';
+import { registrationStepsHandlers } from './registration-steps';
 import { paymentAccountHandlers } from './payment-accounts';
 import { sessionsHandlers } from './sessions';
 import { signUpHandlers } from './sign-up';
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...contentHandlers,
   // The registration's customers answer before the demo customers' resource, which knows only its own.
+  ...registrationStepsHandlers,
   ...signUpHandlers,
   ...customerHandlers,
   ...deepLinksHandlers,

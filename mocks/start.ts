@@ -17,6 +17,12 @@ export interface StartStandInSwitches {
   hungPaths?: readonly string[];
   /** When France verifies a new account's phone: before its creation, or never (after, by default). */
   signUpPhoneVerification?: 'beforeRegistration' | 'never';
+  /** France bills businesses without post payment (it has post payment for them by default). */
+  noBusinessPostPayment?: boolean;
+  /** The answer of a new e-mail verification link (sent by default). */
+  emailLink?: 'sent' | 'notSent' | 'failure';
+  /** The acceptance of the service conditions fails. */
+  termsPatch?: 'ok' | 'failed';
 }
 
 declare global {

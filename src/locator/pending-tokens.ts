@@ -4,16 +4,6 @@
 import type { AppBadge, TransitTabModel } from './home-collaborators';
 import { token } from './service-locator';
 
-/** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
-export interface VerificationFlagHolder {
-  readonly isFromSignOn: boolean;
-}
-
-/** The sign-in feature's e-mail verification view-model. */
-export const VerifyEmailViewModelToken = token<VerificationFlagHolder>('VerifyEmailViewModel', {
-  feature: 'auth',
-});
-
 /** What the invoice pay page asks of the invoice history when it closes: start again at page 1 and reload. */
 export interface InvoiceHistoryReload {
   /** Empties the loaded invoices; page 1, 10 a page. */

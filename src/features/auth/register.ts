@@ -6,7 +6,7 @@ import { countryCodeService } from '../../core/locale/country-code-service';
 import { countryDisplayName } from '../../core/locale/device-language';
 import { isJwtExpired } from '../../api/jwt';
 import { googleAccountChooser } from '../../host/google-account-chooser';
-import { WebMailAppLauncher } from '../../host/mail-app-launcher';
+import { currentMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { IHistoryFilterService } from '../../locator/history-tokens';
@@ -54,7 +54,6 @@ import {
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { continueAfterVerification } from '../account';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import { ResetPasswordRepository } from './password/reset-password-repository';
@@ -94,6 +93,12 @@ import { showCountryConfirmationPopup } from './welcome/country-confirmation-pop
 import { LoginViewModel } from './welcome/login-view-model';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { WelcomeViewModel } from './welcome/welcome-view-model';
+import {
+  continueAfterRegistration,
+  makeEmailVerificationViewModel,
+  selectMapTab,
+} from './make-registration-steps';
+import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
 import {
   makeBusinessSignUpViewModel,
   makePhoneVerificationViewModel,
@@ -237,6 +242,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   });
   // 8.13
   locator.registerLazySingleton(BusinessSignUpViewModelToken, () => makeBusinessSignUpViewModel(locator));
+  // 8.36
+  locator.registerLazySingleton(VerifyEmailViewModelToken, () => makeEmailVerificationViewModel(locator));
   // 8.50
   locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
   // 8.58
@@ -264,7 +271,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
 function makeResetPasswordViewModel(locator: ServiceLocator): ResetPasswordViewModel {
   const logger = getTaggedLogger(locator, 'ResetPasswordViewModel');
   const navigationService = locator.get(NavigationServiceToken);
-  const mailApps = new WebMailAppLauncher();
+  const mailApps = currentMailAppLauncher;
   return new ResetPasswordViewModel(locator.get(DialogServiceToken), navigationService, {
     repository: locator.get(ILoginRepository),
     secureStorage: locator.get(ISecureStorageService),
@@ -388,9 +395,6 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
   const deploymentCountry = locator.get(IDeploymentCountryService);
   const navigationService = locator.get(NavigationServiceToken);
   const map = () => locator.maybeGet(MapReloadFlagsToken);
-  const selectMapTab = async () => {
-    await locator.get(BottomNavigationViewModelToken).setCurrentIndex(0);
-  };
   return new WelcomeViewModel(locator.get(DialogServiceToken), navigationService, {
     logger: getTaggedLogger(locator, 'WelcomeViewModel'),
     translate: translator(locator),
@@ -400,15 +404,8 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
     deploymentCountry,
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     map,
-    selectMapTab,
-    continueAfterVerification: (routeName) =>
-      continueAfterVerification(routeName, {
-        getCustomer: () => customers.getCustomer(),
-        isPostPaymentActive: (accountType) => deploymentCountry.isPostPaymentActive({ accountType }),
-        navigationService,
-        selectMapTab,
-        map,
-      }),
+    selectMapTab: selectMapTab(locator),
+    continueAfterVerification: continueAfterRegistration(locator),
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
     cardForms: () => locator.maybeGet(ICardFormOpener),
   });

@@ -5,6 +5,7 @@ import { ResetPasswordScreen } from './password/reset-password-screen';
 import { BusinessSignUpScreen } from './signup/business-sign-up-screen';
 import { SignUpScreen } from './signup/sign-up-screen';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
+import { EmailVerifiedScreen, VerifyEmailScreen } from './verification/email-verification-screens';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
 import { PhoneVerificationOtpScreen } from './verification/phone-verification-otp-screen';
 import { LoginScreen } from './welcome/login-screen';
@@ -23,6 +24,8 @@ export const screens: FeatureScreens<typeof routes> = {
   WelcomeViewRoute: WelcomeScreen,
   MfaVerificationOtpScreen,
   PhoneVerificationOtpScreen,
+  VerifyEmailAddressRoute: VerifyEmailScreen,
+  '/verification': EmailVerifiedScreen,
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */

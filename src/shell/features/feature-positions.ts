@@ -21,6 +21,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '5.59',
     '5.70',
     '8.13',
+    '8.36',
     '8.50',
     '8.58',
     '8.73',
