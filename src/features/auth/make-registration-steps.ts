@@ -12,6 +12,7 @@ import {
   ICustomerService,
   IDeploymentCountryService,
   IEmailVerificationRepository,
+  ILegalLinksRepository,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
@@ -19,6 +20,8 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { continueAfterVerification } from '../account';
 import { showMailAppChooser } from './verification/mail-app-chooser-sheet';
 import { EmailVerificationViewModel } from './verification/email-verification-view-model';
+import { TermsAcceptanceViewModel } from './terms/terms-acceptance-view-model';
+import { ITermsRepository } from './tokens';
 
 /** The map tab of the dashboard, selected before the dashboard opens. */
 export function selectMapTab(locator: ServiceLocator): () => Promise<void> {
@@ -62,5 +65,16 @@ export function makeEmailVerificationViewModel(locator: ServiceLocator): EmailVe
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     continueAfterRegistration: continueAfterRegistration(locator),
     selectMapTab: selectMapTab(locator),
+  });
+}
+
+export function makeTermsAcceptanceViewModel(locator: ServiceLocator): TermsAcceptanceViewModel {
+  const translations = locator.get(ITranslationService);
+  return new TermsAcceptanceViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+    logger: getTaggedLogger(locator, 'TermsAcceptanceViewModel'),
+    translate: (key) => translations.translate(key),
+    legalLinks: locator.get(ILegalLinksRepository),
+    terms: locator.get(ITermsRepository),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
   });
 }

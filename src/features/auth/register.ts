@@ -85,7 +85,10 @@ import {
   OnboardViewModelToken,
   ResetPasswordViewModelToken,
   WelcomeViewModelToken,
+  ITermsRepository,
+  TermsAcceptanceViewModelToken,
 } from './tokens';
+import { TermsRepository } from './terms/terms-repository';
 import { showMailAppChooser } from './verification/mail-app-chooser-sheet';
 import { MfaVerificationViewModel } from './verification/mfa-verification-view-model';
 import { showMfaError } from './verification/show-mfa-error';
@@ -96,6 +99,7 @@ import { WelcomeViewModel } from './welcome/welcome-view-model';
 import {
   continueAfterRegistration,
   makeEmailVerificationViewModel,
+  makeTermsAcceptanceViewModel,
   selectMapTab,
 } from './make-registration-steps';
 import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
@@ -152,6 +156,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     IBookmarkService,
     () => new BookmarkService(locator.get(IBookmarkRepository), locator.get(IBookmarkCacheRepository)),
+  );
+  // 2.47
+  locator.registerLazySingleton(
+    ITermsRepository,
+    () =>
+      new TermsRepository(
+        locator.get(IApiClient),
+        locator.get(ICustomerRepository),
+        getTaggedLogger(locator, 'TermsRepository'),
+      ),
   );
   // 3.14: the phone codes ask the favourite country whether they come before registration.
   locator.registerLazySingleton(IVerificationCodeApi, () => {
@@ -244,6 +258,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(BusinessSignUpViewModelToken, () => makeBusinessSignUpViewModel(locator));
   // 8.36
   locator.registerLazySingleton(VerifyEmailViewModelToken, () => makeEmailVerificationViewModel(locator));
+  // 8.41
+  locator.registerFactory(TermsAcceptanceViewModelToken, () => makeTermsAcceptanceViewModel(locator));
   // 8.50
   locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
   // 8.58

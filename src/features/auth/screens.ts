@@ -6,6 +6,7 @@ import { BusinessSignUpScreen } from './signup/business-sign-up-screen';
 import { SignUpScreen } from './signup/sign-up-screen';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
 import { EmailVerifiedScreen, VerifyEmailScreen } from './verification/email-verification-screens';
+import { TermsAndConditionsScreen } from './terms/terms-and-conditions-screen';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
 import { PhoneVerificationOtpScreen } from './verification/phone-verification-otp-screen';
 import { LoginScreen } from './welcome/login-screen';
@@ -26,6 +27,7 @@ export const screens: FeatureScreens<typeof routes> = {
   PhoneVerificationOtpScreen,
   VerifyEmailAddressRoute: VerifyEmailScreen,
   '/verification': EmailVerifiedScreen,
+  termsAndConditionsScreen: TermsAndConditionsScreen,
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */
