@@ -30,9 +30,3 @@ export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onb
 
 /** Device services of the platform side. */
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
-
-/** Opens the card form of the default payment provider, returning to `returnRoute` when done. */
-export interface CardFormOpener {
-  navigateToAddCardScreen(returnRoute: string): Promise<void>;
-}
-export const ICardFormOpener = token<CardFormOpener>('ICardFormOpener', { feature: 'checkout' });

@@ -10,9 +10,9 @@ import { currentMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { IHistoryFilterService } from '../../locator/history-tokens';
-import { ICardFormOpener, INorvalleAppLauncher } from '../../locator/pending-tokens';
+import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import { IPspDetailsRepository } from '../checkout/tokens';
+import { IPspDetailsRepository, openAddCardForm } from '../checkout';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -423,6 +423,12 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
     selectMapTab: selectMapTab(locator),
     continueAfterVerification: continueAfterRegistration(locator),
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
-    cardForms: () => locator.maybeGet(ICardFormOpener),
+    openAddCardForm: (details) =>
+      openAddCardForm(details, {
+        navigationService,
+        routeName: 'WelcomeViewRoute',
+        logScreenView: (screenName) =>
+          void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
+      }),
   });
 }
