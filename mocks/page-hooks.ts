@@ -2,6 +2,7 @@ import { installGooglePayHook } from './google-pay-hooks';
 import { installHyperswitchHook } from './hyperswitch-hook';
 import { installConfirmationHook } from './confirmation-hook';
 import { installKitHook } from './kit';
+import { installMailAppsHook } from './mail-apps-hook';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
 import { installPaymentTilesHook } from './payment-tiles-hook';
@@ -24,4 +25,5 @@ export function installPageHooks(): void {
   installSessionsTabHook();
   installPaymentBlockHook();
   installPaymentTilesHook();
+  installMailAppsHook();
 }
