@@ -14,6 +14,7 @@ import { pointsOfSaleHandlers } from './points-of-sale';
 import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
 import { receiptHandlers } from './receipts';
+import { registrationStepsHandlers } from './registration-steps';
 import { paymentAccountHandlers } from './payment-accounts';
 import { pspFormHandlers } from './psp-forms';
 import { sessionsHandlers } from './sessions';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...contentHandlers,
   // The registration's customers answer before the demo customers' resource, which knows only its own.
+  ...registrationStepsHandlers,
   ...signUpHandlers,
   ...accountHandlers,
   ...customerHandlers,

@@ -2,6 +2,7 @@ import { installGooglePayHook } from './google-pay-hooks';
 import { installHyperswitchHook } from './hyperswitch-hook';
 import { installConfirmationHook } from './confirmation-hook';
 import { installKitHook } from './kit';
+import { installMailAppsHook } from './mail-apps-hook';
 import { installMapSheetsHook } from './map-sheets';
 import { installPaymentBlockHook } from './payment-block-hook';
 import { installPaymentMethodsHook } from './payment-methods-hook';
@@ -26,4 +27,5 @@ export function installPageHooks(): void {
   installPaymentBlockHook();
   installPaymentTilesHook();
   installPaymentMethodsHook();
+  installMailAppsHook();
 }

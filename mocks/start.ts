@@ -19,6 +19,12 @@ export interface StartStandInSwitches {
   signUpPhoneVerification?: 'beforeRegistration' | 'never';
   /** The legal entity allows one payment account only (read at each request). */
   singlePaymentAccount?: boolean;
+  /** France bills businesses without post payment (it has post payment for them by default). */
+  noBusinessPostPayment?: boolean;
+  /** The answer of a new e-mail verification link (sent by default). */
+  emailLink?: 'sent' | 'notSent' | 'failure';
+  /** The acceptance of the service conditions fails. */
+  termsPatch?: 'ok' | 'failed';
 }
 
 declare global {

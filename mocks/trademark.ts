@@ -6,18 +6,33 @@ import trademark from './fixtures/trademark/trademark.json';
 export const trademarkFixture = trademark;
 
 /**
- * The trademark with France's phone verification as a browser test asks (`window.__standIn`): before
- * registration, never, or as the fixture has it (after).
+ * The trademark with France's phone verification and business post payment as a browser test asks
+ * (`window.__standIn`): the phone verified before registration, never, or as the fixture has it (after);
+ * businesses billed afterwards or not.
  */
 function trademarkAsAsked(): typeof trademark {
-  const asked = typeof window === 'undefined' ? undefined : window.__standIn?.signUpPhoneVerification;
-  if (asked === undefined) return trademark;
+  const page = typeof window === 'undefined' ? undefined : window.__standIn;
+  const asked = page?.signUpPhoneVerification;
+  if (asked === undefined && page?.noBusinessPostPayment !== true) return trademark;
   const countries = trademark.deploymentCountries.map((country) => {
     if (country.id !== 'FR') return country;
-    const entries = country.telephoneVerificationActive.map((entry) => ({ ...entry, trigger: asked }));
-    return { ...country, telephoneVerificationActive: asked === 'never' ? [] : entries };
+    const entries = country.telephoneVerificationActive.map((entry) => ({
+      ...entry,
+      trigger: asked ?? entry.trigger,
+    }));
+    const postPayment = page?.noBusinessPostPayment
+      ? (country.postPaymentActiveAdvanced ?? []).map((entry) => ({
+          ...entry,
+          value: entry.value.filter((type) => type !== 'business'),
+        }))
+      : country.postPaymentActiveAdvanced;
+    return {
+      ...country,
+      postPaymentActiveAdvanced: postPayment,
+      telephoneVerificationActive: asked === 'never' ? [] : entries,
+    };
   });
-  return { ...trademark, deploymentCountries: countries };
+  return { ...trademark, deploymentCountries: countries } as typeof trademark;
 }
 
 /** The store root: the trademark with its deployment countries. */

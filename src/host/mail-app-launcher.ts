@@ -28,3 +28,37 @@ export class WebMailAppLauncher implements MailAppLauncher {
     return false;
   }
 }
+
+/** A launcher that opens nothing by itself and lists the given apps; records the apps opened. */
+export class ListedMailAppLauncher implements MailAppLauncher {
+  readonly opened: MailApp[] = [];
+
+  constructor(private readonly apps: readonly MailApp[]) {}
+
+  async openMailApp(): Promise<MailAppOpenResult> {
+    return { didOpen: false, options: this.apps };
+  }
+
+  async openSpecificMailApp(app: MailApp): Promise<boolean> {
+    this.opened.push(app);
+    return true;
+  }
+}
+
+let current: MailAppLauncher | undefined;
+
+/** The launcher of this platform (a page's by default); the demo build may put another in its place. */
+export function mailAppLauncher(): MailAppLauncher {
+  current ??= new WebMailAppLauncher();
+  return current;
+}
+
+export function setMailAppLauncher(launcher: MailAppLauncher | undefined): void {
+  current = launcher;
+}
+
+/** Opens through whichever launcher is in place at the time of the call. */
+export const currentMailAppLauncher: MailAppLauncher = {
+  openMailApp: (chooserTitle) => mailAppLauncher().openMailApp(chooserTitle),
+  openSpecificMailApp: (app) => mailAppLauncher().openSpecificMailApp(app),
+};

@@ -4,16 +4,6 @@
 import type { AppBadge, TransitTabModel } from './home-collaborators';
 import { token } from './service-locator';
 
-/** The flag the e-mail verification screen was opened with (`VerifyEmailViewModel`). */
-export interface VerificationFlagHolder {
-  readonly isFromSignOn: boolean;
-}
-
-/** The sign-in feature's e-mail verification view-model. */
-export const VerifyEmailViewModelToken = token<VerificationFlagHolder>('VerifyEmailViewModel', {
-  feature: 'auth',
-});
-
 /** What the invoice pay page asks of the invoice history when it closes: start again at page 1 and reload. */
 export interface InvoiceHistoryReload {
   /** Empties the loaded invoices; page 1, 10 a page. */
@@ -40,9 +30,3 @@ export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onb
 
 /** Device services of the platform side. */
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');
-
-/** Opens the card form of the default payment provider, returning to `returnRoute` when done. */
-export interface CardFormOpener {
-  navigateToAddCardScreen(returnRoute: string): Promise<void>;
-}
-export const ICardFormOpener = token<CardFormOpener>('ICardFormOpener', { feature: 'checkout' });

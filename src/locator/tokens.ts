@@ -28,6 +28,7 @@ import type {
   CustomerCacheWriter,
 } from '../data/customer/customer-cache';
 import type { CustomerRepository } from '../data/customer/customer-repository';
+import type { EmailVerificationRepository } from '../data/customer/email-verification-repository';
 import type { CustomerService } from '../data/customer/customer-service';
 import type { LegalEntityApi } from '../data/customer/legal-entity/legal-entity-api';
 import type { LegalEntityService } from '../data/customer/legal-entity/legal-entity-service';
@@ -91,6 +92,10 @@ export const ICustomerApi = token<CustomerApi>('ICustomerApi');
 export const ICustomerService = token<CustomerService>('ICustomerService');
 /** The per-country legal links: the sign-up's load, the legal pages, and the cache a sign-in empties. */
 export const ILegalLinksRepository = token<LegalLinksRepository>('ILegalLinksRepository');
+/** The e-mail verification calls: the link a page asks for, and the deep link's confirmation. */
+export const IEmailVerificationRepository = token<EmailVerificationRepository>(
+  'IEmailVerificationRepository',
+);
 
 /** The edition settings: the process-wide provider. */
 export const IAppThemeProvider = token<AppThemeProvider>('IAppThemeProvider');

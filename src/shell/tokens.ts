@@ -1,14 +1,9 @@
 // Tokens of the shell's own services: nothing below the shell looks them up.
 import { token } from '../locator/service-locator';
-import type { EmailVerificationRepository } from './deep-links/email-verification-repository';
 import type { ConnectivityMonitor } from './home/connectivity-monitor';
 import type { ConnectivityService } from './home/connectivity-service';
 import type { AnalyticsCustomerListener } from './listeners/analytics-customer-listener';
 import type { SplashViewModel } from './splash/splash-view-model';
-
-export const IEmailVerificationRepository = token<EmailVerificationRepository>(
-  'IEmailVerificationRepository',
-);
 
 /** The network warning; both monitor tokens hand out one object. */
 export const ConnectivityMonitorToken = token<ConnectivityMonitor>('ConnectivityMonitor');

@@ -6,15 +6,15 @@ import { countryCodeService } from '../../core/locale/country-code-service';
 import { countryDisplayName } from '../../core/locale/device-language';
 import { isJwtExpired } from '../../api/jwt';
 import { googleAccountChooser } from '../../host/google-account-chooser';
-import { WebMailAppLauncher } from '../../host/mail-app-launcher';
+import { currentMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { LegalLinksRepository } from '../../data/legal-links/legal-links-repository';
 import { IHistoryFilterService } from '../../locator/history-tokens';
-import { ICardFormOpener, INorvalleAppLauncher } from '../../locator/pending-tokens';
+import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import { IPspDetailsRepository } from '../checkout/tokens';
+import { IPspDetailsRepository, openAddCardForm } from '../checkout';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -56,7 +56,6 @@ import {
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { continueAfterVerification } from '../account';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import { ResetPasswordRepository } from './password/reset-password-repository';
@@ -88,7 +87,10 @@ import {
   OnboardViewModelToken,
   ResetPasswordViewModelToken,
   WelcomeViewModelToken,
+  ITermsRepository,
+  TermsAcceptanceViewModelToken,
 } from './tokens';
+import { TermsRepository } from './terms/terms-repository';
 import { showMailAppChooser } from './verification/mail-app-chooser-sheet';
 import { MfaVerificationViewModel } from './verification/mfa-verification-view-model';
 import { showMfaError } from './verification/show-mfa-error';
@@ -97,7 +99,13 @@ import { LoginViewModel } from './welcome/login-view-model';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { WelcomeViewModel } from './welcome/welcome-view-model';
 import { signUpCode } from './signup/sign-up-code';
-import { BusinessSignUpViewModel } from './signup/business-sign-up-view-model';
+import {
+  continueAfterRegistration,
+  makeEmailVerificationViewModel,
+  makeTermsAcceptanceViewModel,
+  selectMapTab,
+} from './make-registration-steps';
+import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
 import { VerificationRepository } from './verification/verification-repository';
 
 const translator = (locator: ServiceLocator) => {
@@ -146,6 +154,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     IBookmarkService,
     () => new BookmarkService(locator.get(IBookmarkRepository), locator.get(IBookmarkCacheRepository)),
+  );
+  // 2.47
+  locator.registerLazySingleton(
+    ITermsRepository,
+    () =>
+      new TermsRepository(
+        locator.get(IApiClient),
+        locator.get(ICustomerRepository),
+        getTaggedLogger(locator, 'TermsRepository'),
+      ),
   );
   // 3.14: the phone codes ask the favourite country whether they come before registration.
   locator.registerLazySingleton(IVerificationCodeApi, () => {
@@ -246,10 +264,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     });
   });
   // 8.13
-  locator.registerLazySingleton(
-    BusinessSignUpViewModelToken,
-    () => new BusinessSignUpViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken)),
+  locator.registerLazySingleton(BusinessSignUpViewModelToken, () =>
+    signUpCode.get().makeBusinessSignUpViewModel(locator),
   );
+  // 8.36
+  locator.registerLazySingleton(VerifyEmailViewModelToken, () => makeEmailVerificationViewModel(locator));
+  // 8.41
+  locator.registerFactory(TermsAcceptanceViewModelToken, () => makeTermsAcceptanceViewModel(locator));
   // 8.50
   locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
   // 8.58
@@ -279,7 +300,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
 function makeResetPasswordViewModel(locator: ServiceLocator): ResetPasswordViewModel {
   const logger = getTaggedLogger(locator, 'ResetPasswordViewModel');
   const navigationService = locator.get(NavigationServiceToken);
-  const mailApps = new WebMailAppLauncher();
+  const mailApps = currentMailAppLauncher;
   return new ResetPasswordViewModel(locator.get(DialogServiceToken), navigationService, {
     repository: locator.get(ILoginRepository),
     secureStorage: locator.get(ISecureStorageService),
@@ -403,9 +424,6 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
   const deploymentCountry = locator.get(IDeploymentCountryService);
   const navigationService = locator.get(NavigationServiceToken);
   const map = () => locator.maybeGet(MapReloadFlagsToken);
-  const selectMapTab = async () => {
-    await locator.get(BottomNavigationViewModelToken).setCurrentIndex(0);
-  };
   return new WelcomeViewModel(locator.get(DialogServiceToken), navigationService, {
     logger: getTaggedLogger(locator, 'WelcomeViewModel'),
     translate: translator(locator),
@@ -415,16 +433,15 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
     deploymentCountry,
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     map,
-    selectMapTab,
-    continueAfterVerification: (routeName) =>
-      continueAfterVerification(routeName, {
-        getCustomer: () => customers.getCustomer(),
-        isPostPaymentActive: (accountType) => deploymentCountry.isPostPaymentActive({ accountType }),
-        navigationService,
-        selectMapTab,
-        map,
-      }),
+    selectMapTab: selectMapTab(locator),
+    continueAfterVerification: continueAfterRegistration(locator),
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
-    cardForms: () => locator.maybeGet(ICardFormOpener),
+    openAddCardForm: (details) =>
+      openAddCardForm(details, {
+        navigationService,
+        routeName: 'WelcomeViewRoute',
+        logScreenView: (screenName) =>
+          void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
+      }),
   });
 }

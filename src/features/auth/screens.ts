@@ -5,6 +5,8 @@ import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
 import { ResetPasswordScreen } from './password/reset-password-screen';
 import { signUpCode } from './signup/sign-up-code';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
+import { EmailVerifiedScreen, VerifyEmailScreen } from './verification/email-verification-screens';
+import { TermsAndConditionsScreen } from './terms/terms-and-conditions-screen';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
 import { LoginScreen } from './welcome/login-screen';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
@@ -17,6 +19,9 @@ export const screens: FeatureScreens<typeof routes> = {
   ResetPasswordConfirmationRoute: ResetLinkSentScreen,
   // Apart: the sign-up's code loads when one of its screens first opens.
   SignUpScreen: lazy(() => signUpCode.load().then((code) => ({ default: code.SignUpScreen }))),
+  BusinessSignupScreenRoute: lazy(() =>
+    signUpCode.load().then((code) => ({ default: code.BusinessSignUpScreen })),
+  ),
   SignupCountrySelectionRoute: SignupCountrySelectionScreen,
   onboardScreen: OnboardScreen,
   WelcomeViewRoute: WelcomeScreen,
@@ -24,6 +29,9 @@ export const screens: FeatureScreens<typeof routes> = {
   PhoneVerificationOtpScreen: lazy(() =>
     signUpCode.load().then((code) => ({ default: code.PhoneVerificationOtpScreen })),
   ),
+  VerifyEmailAddressRoute: VerifyEmailScreen,
+  '/verification': EmailVerifiedScreen,
+  termsAndConditionsScreen: TermsAndConditionsScreen,
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */

@@ -16,6 +16,8 @@ import type { SignUpViewModel } from './signup/sign-up-view-model';
 import type { PhoneVerificationViewModel } from './verification/phone-verification-view-model';
 import type { VerificationRepository } from './verification/verification-repository';
 import type { WelcomeViewModel } from './welcome/welcome-view-model';
+import type { TermsRepository } from './terms/terms-repository';
+import type { TermsAcceptanceViewModel } from './terms/terms-acceptance-view-model';
 
 const feature = 'auth';
 
@@ -50,6 +52,11 @@ export const IVerificationCodeApi = token<VerificationRepository>('IVerification
 /** The sign-up forms' view-models: one object each for the run, shared by their screens. */
 export const SignUpViewModelToken = token<SignUpViewModel>('SignUpViewModel', { feature });
 export const BusinessSignUpViewModelToken = token<BusinessSignUpViewModel>('BusinessSignUpViewModel', {
+  feature,
+});
+/** The terms step's server call (the table's `ConsentRepository`), and its view-model, new at each lookup. */
+export const ITermsRepository = token<TermsRepository>('IConsentRepository', { feature });
+export const TermsAcceptanceViewModelToken = token<TermsAcceptanceViewModel>('TermsConsentViewModel', {
   feature,
 });
 /** The phone code screen's view-model: a new object at each lookup. */

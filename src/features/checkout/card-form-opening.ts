@@ -1,6 +1,7 @@
 // The card form of the provider the order's card-form method names, opened for a card used without
 // being stored; its result comes back to the caller.
 import { CreditCardAction } from '../../records/enums';
+import { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { OgonePaymentProviderBrandSelectionScreenArgument } from './ogone-payment-provider-brand-selection-screen-argument';
 import { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
@@ -17,32 +18,45 @@ export interface CardFormContext {
   readonly prepareSimplePayCheckout?: (details: GetPSPDetailsResponse) => Promise<unknown>;
 }
 
+/** The card texts of a form that starts empty. */
+const blankCardTexts = {
+  brand: '',
+  maskedCardNumber: '',
+  expiryDate: '',
+  uid: '',
+  cardName: '',
+  cardHolderName: '',
+};
+
+/** The argument of a provider's form that starts empty. */
+function providerArgument(
+  creditCardAction: CreditCardAction,
+  routeName: string,
+  details: GetPSPDetailsResponse,
+  extra: { orderCurrency?: string; getPSPDetailsResponse?: GetPSPDetailsResponse },
+): PaymentProviderBrandSelectionScreenArgument {
+  return new PaymentProviderBrandSelectionScreenArgument({
+    creditCardAction,
+    routeName,
+    pspID: details.pspId,
+    ...blankCardTexts,
+    token: '',
+    isDefaultCard: false,
+    isBussinessCard: false,
+    ...extra,
+  });
+}
+
 /** Opens the form by the provider's text lower-cased (compared exactly); another provider opens nothing. */
 export async function openProviderCardForm(
   details: GetPSPDetailsResponse,
   context: CardFormContext,
 ): Promise<unknown> {
   const { navigationService, routeName } = context;
-  const blank = {
-    brand: '',
-    maskedCardNumber: '',
-    expiryDate: '',
-    uid: '',
-    cardName: '',
-    cardHolderName: '',
-  };
+  const blank = blankCardTexts;
   const unsaved = CreditCardAction.unsavedPayment;
   const provider = (extra: { orderCurrency?: string; getPSPDetailsResponse?: GetPSPDetailsResponse }) =>
-    new PaymentProviderBrandSelectionScreenArgument({
-      creditCardAction: unsaved,
-      routeName,
-      pspID: details.pspId,
-      ...blank,
-      token: '',
-      isDefaultCard: false,
-      isBussinessCard: false,
-      ...extra,
-    });
+    providerArgument(unsaved, routeName, details, extra);
   switch ((details.psp ?? '').toLowerCase()) {
     case 'ogone':
       context.logScreenView('account_config_pay_method_sel');
@@ -86,4 +100,58 @@ export async function openProviderCardForm(
     default:
       return undefined;
   }
+}
+
+/** What opening a form to add a card needs; the form comes back to `routeName`. */
+export interface AddCardFormContext {
+  readonly navigationService: Pick<NavigationService, 'navigateTo'>;
+  readonly routeName: string;
+  readonly logScreenView: (screenName: string) => unknown;
+}
+
+/** The providers whose add form opens here, in the order their names are looked for. */
+const addCardProviders = ['ogone', 'cybersource', 'payex', 'sorvelle', 'afterpay'] as const;
+
+/**
+ * Opens the form that adds a card of the provider whose name (lower-cased) contains one of the known
+ * names, the first found; answers false when none is contained. The forms start empty.
+ */
+export function openAddCardForm(details: GetPSPDetailsResponse, context: AddCardFormContext): boolean {
+  const name = (details.psp ?? '').toLowerCase();
+  const provider = addCardProviders.find((known) => name.includes(known));
+  if (provider === undefined) return false;
+  const { navigationService, routeName } = context;
+  const blank = blankCardTexts;
+  const argument = (extra: { getPSPDetailsResponse?: GetPSPDetailsResponse } = {}) =>
+    providerArgument(CreditCardAction.add, routeName, details, extra);
+  switch (provider) {
+    case 'ogone':
+      context.logScreenView('account_config_pay_method_sel');
+      void navigationService.navigateTo(
+        'CardSelectionView',
+        new OgonePaymentProviderBrandSelectionScreenArgument({
+          creditCardAction: CreditCardAction.add,
+          routeName,
+          ...blank,
+          token: '',
+          isDefaultCard: false,
+          pspName: '',
+          isBussinessCard: false,
+        }),
+      );
+      break;
+    case 'cybersource':
+      void navigationService.navigateTo('CyberSourceScreenView', argument());
+      break;
+    case 'payex':
+      void navigationService.navigateTo('PayExScreenView', argument());
+      break;
+    case 'sorvelle':
+      void navigationService.navigateTo('SorvelleBankPayment', argument({ getPSPDetailsResponse: details }));
+      break;
+    case 'afterpay':
+      void navigationService.navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments());
+      break;
+  }
+  return true;
 }

@@ -85,6 +85,8 @@ export type {
   PaymentStatusDTO,
 } from './fetched-card-details';
 export type { CardFormExit } from './return-card-details';
+// The form that adds a card of a provider (the welcome screen's first card).
+export { openAddCardForm } from './card-form-opening';
 export {
   cardBrandChoices,
   cardMatchesBrand,

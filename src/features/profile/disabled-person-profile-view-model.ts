@@ -3,8 +3,19 @@
 import { TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 
-/** The number of characters of a complete card number, blanks of its groups included. */
-const completeCardNumberLength = 28;
+/** The card number's mask: five characters, a blank, eight characters. */
+const cardNumberMask = '##### ########';
+
+/** The typed text through the mask: its characters without blanks, a blank where the mask has one. */
+export function maskCardNumber(text: string): string {
+  const characters = [...text.replace(/ /g, '')];
+  let out = '';
+  for (const place of cardNumberMask) {
+    if (characters.length === 0) break;
+    out += place === '#' ? characters.shift() : place;
+  }
+  return out;
+}
 
 export class DisabledPersonProfileViewModel extends ChangeNotifier {
   readonly cardNumberController = new TextEditingController();
@@ -13,8 +24,28 @@ export class DisabledPersonProfileViewModel extends ChangeNotifier {
   /** The expiry date the user picked, as text; none for a card without end date. */
   chosenExpiryDate: string | null = null;
 
+  /** The card number field ("CMINumber") is complete: 14 characters with the mask's blank. */
+  cardNumberValid = false;
+
   get saveEnabled(): boolean {
-    return this.cardNumberController.text.length === completeCardNumberLength;
+    return this.cardNumberValid;
+  }
+
+  onCardNumberChanged(text: string): void {
+    this.cardNumberController.text = maskCardNumber(text);
+    this.cardNumberValid = this.cardNumberController.text.length === cardNumberMask.length;
+    this.notifyListeners();
+  }
+
+  /** The picked expiry, written in the locale's short numeric date ("yMd"). */
+  onExpiryDatePicked(date: Date, locale: string): void {
+    this.chosenExpiryDate = date.toISOString().slice(0, 10);
+    this.expiryText = new Intl.DateTimeFormat(locale, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    }).format(date);
+    this.notifyListeners();
   }
 
   /** The typed card number without its blanks; "" when nothing is typed. */
@@ -29,6 +60,7 @@ export class DisabledPersonProfileViewModel extends ChangeNotifier {
 
   reset(): void {
     this.cardNumberController.text = '';
+    this.cardNumberValid = false;
     this.chosenExpiryDate = null;
     this.expiryText = 'Permanent';
     this.notifyListeners();

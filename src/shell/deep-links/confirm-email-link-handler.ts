@@ -1,4 +1,4 @@
-import type { VerificationFlagHolder } from '../../locator/pending-tokens';
+import type { VerificationFlagHolder } from '../../locator/verify-email-tokens';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
@@ -25,7 +25,7 @@ export class ConfirmEmailLinkHandler implements LinkHandler {
     private readonly customerRepository: CachedCustomerReader,
     private readonly navigationService: NavigationService,
     private readonly translationService: { translate(key: string): string },
-    private readonly verifyEmailViewModel: VerificationFlagHolder | undefined,
+    private readonly verifyEmailViewModel: Readonly<VerificationFlagHolder> | undefined,
   ) {}
 
   canHandle(uri: URL): boolean {

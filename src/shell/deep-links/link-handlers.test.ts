@@ -5,7 +5,7 @@ import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
 import { fakeSender } from '../../api/test/api-test-fixture';
-import { EmailVerificationRepository } from './email-verification-repository';
+import { EmailVerificationRepository } from '../../data/customer/email-verification-repository';
 import { ResetPasswordLinkHandler } from './reset-password-link-handler';
 import { RecordingLogger } from '../../test/recording-logger';
 

@@ -1,14 +1,14 @@
-import { VerifyEmailViewModelToken } from '../../locator/pending-tokens';
+import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
 import { serviceLocator, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   DialogServiceToken,
   IAppLinksService,
   ICustomerRepository,
+  IEmailVerificationRepository,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
-import { IEmailVerificationRepository } from '../tokens';
 import { ConfirmEmailLinkHandler } from './confirm-email-link-handler';
 import { ResetPasswordLinkHandler } from './reset-password-link-handler';
 
@@ -25,7 +25,12 @@ export function registerDefaultLinkHandlers(locator: ServiceLocator = serviceLoc
       locator.get(ICustomerRepository),
       locator.get(NavigationServiceToken),
       locator.get(ITranslationService),
-      locator.maybeGet(VerifyEmailViewModelToken),
+      // Asked when a link comes: the sign-in feature may register its view-model after this start step.
+      {
+        get isFromSignOn() {
+          return locator.maybeGet(VerifyEmailViewModelToken)?.isFromSignOn ?? false;
+        },
+      },
     ),
   );
   appLinks.addLinkHandler(

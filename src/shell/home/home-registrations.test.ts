@@ -2,13 +2,13 @@ import { bottomNavigationViewModelOf } from './bottom-navigation-view-model';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerServices } from '../registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
-import { BottomNavigationViewModelToken, IAppLinksProvider, IAppLinksService } from '../../locator/tokens';
 import {
-  ConnectivityMonitorToken,
-  IConnectivityMonitor,
-  IConnectivityService,
+  BottomNavigationViewModelToken,
+  IAppLinksProvider,
+  IAppLinksService,
   IEmailVerificationRepository,
-} from '../tokens';
+} from '../../locator/tokens';
+import { ConnectivityMonitorToken, IConnectivityMonitor, IConnectivityService } from '../tokens';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { RecordingLogger } from '../../test/recording-logger';
 import { IParkingSessionService } from '../../features/sessions/tokens';

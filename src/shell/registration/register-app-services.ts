@@ -3,7 +3,7 @@ import { LocalStorage } from '../../core/storage/local-storage';
 import { PreferencesService } from '../../core/storage/preferences-service';
 import { SecureStorageService } from '../../core/storage/secure-storage-service';
 import { AppLinksService } from '../../core/deep-links/app-links-service';
-import { EmailVerificationRepository } from '../deep-links/email-verification-repository';
+import { EmailVerificationRepository } from '../../data/customer/email-verification-repository';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { TranslationService } from '../../core/translations/translation-service';
 import { CustomerApi } from '../../data/customer/customer-api';
@@ -38,13 +38,9 @@ import {
   ITranslationProvider,
   ITranslationService,
   NavigationServiceToken,
-} from '../../locator/tokens';
-import {
-  ConnectivityMonitorToken,
-  IConnectivityMonitor,
-  IConnectivityService,
   IEmailVerificationRepository,
-} from '../tokens';
+} from '../../locator/tokens';
+import { ConnectivityMonitorToken, IConnectivityMonitor, IConnectivityService } from '../tokens';
 
 /**
  * Step 5: the app services (5.1-5.70 in order; 5.46, 5.60 and 5.61 have no entry). The group's

@@ -1,5 +1,6 @@
 // The forgotten-password road: the request form, the reset-link-sent screen (open the mail app, resend
 // the link) and the request itself.
+import { MailAppOpening } from '../verification/mail-app-opening';
 import { AppFailure } from '../../../api/failures';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { AppLogger } from '../../../core/logging/app-logger';
@@ -45,7 +46,8 @@ export class ResetPasswordViewModel extends BaseViewModel {
   /** The confirm button is enabled while the field holds text. */
   sendEnabled = false;
   /** True while the mail-app chooser is open. */
-  chooserShown = false;
+
+  private readonly mailApp: MailAppOpening;
 
   constructor(
     dialogService: DialogService,
@@ -53,6 +55,7 @@ export class ResetPasswordViewModel extends BaseViewModel {
     private readonly services: ResetPasswordServices,
   ) {
     super(dialogService, navigationService);
+    this.mailApp = new MailAppOpening(services);
   }
 
   /** The last reply of a reset request; none until one succeeded. */
@@ -141,24 +144,15 @@ export class ResetPasswordViewModel extends BaseViewModel {
   /** Opens the user's mail app; where none opened but the platform listed some, the chooser. */
   async openMailApp(isShown: () => boolean): Promise<void> {
     this.services.analytics.logEvent(sentScreen, { parameters: { option_selected: 'open app' } });
-    try {
-      const result = await this.services.mailApps.openMailApp('');
-      if (result.didOpen || result.options.length === 0 || !isShown()) return;
-      this.chooserShown = true;
-      this.services.showMailAppChooser(result.options, () => this.closeChooser());
-    } catch (error) {
-      this.services.logger.error(String(error));
-    }
+    await this.mailApp.open(isShown);
+  }
+
+  get chooserShown(): boolean {
+    return this.mailApp.shown;
   }
 
   /** Closes the chooser when it is open (the app went to the background, a resend, its cancel). */
   closeChooser(): void {
-    if (!this.chooserShown) return;
-    this.chooserShown = false;
-    try {
-      this.services.closeTopPage();
-    } catch (error) {
-      this.services.logger.error('Exception closeBottomSheet', error);
-    }
+    this.mailApp.close();
   }
 }

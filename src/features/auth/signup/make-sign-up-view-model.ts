@@ -36,6 +36,7 @@ import {
   ILoginRepository,
   ILoginService,
   IVerificationCodeApi,
+  OnboardViewModelToken,
   SignUpViewModelToken,
 } from '../tokens';
 import { PhoneVerificationViewModel } from '../verification/phone-verification-view-model';
@@ -48,6 +49,7 @@ import { phoneNumberCode } from './phone-number-code';
 import { formatPhoneNumber } from './phone-number-format';
 import { enumValueName } from './sign-up-rules';
 import { SignUpViewModel } from './sign-up-view-model';
+import { BusinessSignUpViewModel } from './business-sign-up-view-model';
 
 function verificationErrorDialog(locator: ServiceLocator, logger: ReturnType<typeof getTaggedLogger>) {
   const translations = locator.get(ITranslationService);
@@ -188,4 +190,27 @@ export function makePhoneVerificationViewModel(locator: ServiceLocator): PhoneVe
       now: () => performance.now(),
     },
   );
+}
+
+export function makeBusinessSignUpViewModel(locator: ServiceLocator): BusinessSignUpViewModel {
+  const translations = locator.get(ITranslationService);
+  const preferences = locator.get(IPreferencesService);
+  const country = locator.get(IDeploymentCountryService);
+  return new BusinessSignUpViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+    logger: getTaggedLogger(locator, 'BusinessSignUpViewModel'),
+    translate: (key) => translations.translate(key),
+    preferences,
+    analytics: AnalyticsService.instance,
+    // The country list's ids are upper case; the form's country may come in either case.
+    isBusinessPostPayment: (countryId) =>
+      country.isPostPaymentActive({ countryId: countryId.toUpperCase(), accountType: 'business' }),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    deviceLanguage: () => getDeviceLocale(preferences),
+    // As for the personal form: the session list is read again at the dashboard's opening.
+    clearCachedSessions: () => undefined,
+    openSignUp: (accountType, isFromLoginScreen, overriddenCountryId) =>
+      locator.get(OnboardViewModelToken).openSignUp(accountType, isFromLoginScreen, overriddenCountryId),
+    now: () => new Date(),
+  });
 }

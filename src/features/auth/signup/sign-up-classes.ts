@@ -1,4 +1,9 @@
 // What `signUpCode` loads.
-export { makePhoneVerificationViewModel, makeSignUpViewModel } from './make-sign-up-view-model';
+export {
+  makeBusinessSignUpViewModel,
+  makePhoneVerificationViewModel,
+  makeSignUpViewModel,
+} from './make-sign-up-view-model';
+export { BusinessSignUpScreen } from './business-sign-up-screen';
 export { SignUpScreen } from './sign-up-screen';
 export { PhoneVerificationOtpScreen } from '../verification/phone-verification-otp-screen';

@@ -28,7 +28,8 @@ import styles from './sign-up-screen.module.css';
 
 export type SignUpScreenProps = ValuesOfRoutes<typeof routes>['SignUpScreen'];
 
-const fieldLook = {
+/** The look of the sign-up forms' text fields. */
+export const fieldLook = {
   prefixIconColor: paletteColor(DARK_TEXT),
   underlineIndent: 0,
   errorIndent: 16,

@@ -52,7 +52,7 @@ function newField(): FieldState {
   return { controller: new TextEditingController(), focus: new FocusNode(), error: '', editing: false };
 }
 
-function minusEighteenYears(today: Date): Date {
+export function minusEighteenYears(today: Date): Date {
   return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
 }
 

@@ -6,6 +6,7 @@ import { DeploymentCountry } from '../../../records/customer/deployment-country/
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { WelcomeViewModel, type WelcomeServices } from './welcome-view-model';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { GetPSPDetailsResponse, openAddCardForm } from '../../checkout';
 
 function setup({
   category = 'personal',
@@ -13,14 +14,18 @@ function setup({
   postPayment = false,
   phonePending = false,
   pspReference = 'psp-fr',
+  psp = 'ogone',
 }: {
   category?: string;
   countryCode?: string;
   postPayment?: boolean;
   phonePending?: boolean;
   pspReference?: string;
+  psp?: string;
 } = {}) {
-  const getDefaultPspDetails = vi.fn(async () => ({ psp: 'ogone' }));
+  const getDefaultPspDetails = vi.fn(async () => GetPSPDetailsResponse.fromJson({ psp, pspId: 'PSP-7' }));
+  const navigateTo = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
+  const navigationService = { navigateTo } as unknown as NavigationService;
   const services: WelcomeServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'WelcomeViewModel'),
     translate: (key) => key,
@@ -37,15 +42,16 @@ function setup({
     selectMapTab: vi.fn(async () => undefined),
     continueAfterVerification: vi.fn(async () => undefined),
     pspDetails: () => ({ getDefaultPspDetails }),
-    cardForms: () => undefined,
+    openAddCardForm: (details) =>
+      openAddCardForm(details, { navigationService, routeName: 'WelcomeViewRoute', logScreenView: vi.fn() }),
   };
   const dialogService = { showLoader: vi.fn(), hideLoader: vi.fn() };
   const viewModel = new WelcomeViewModel(
     dialogService as unknown as DialogService,
-    { navigateTo: vi.fn(async () => undefined) } as unknown as NavigationService,
+    navigationService,
     services,
   );
-  return { viewModel, getDefaultPspDetails };
+  return { viewModel, getDefaultPspDetails, navigateTo };
 }
 
 describe('the account-created screen', () => {
@@ -78,5 +84,40 @@ describe('the account-created screen', () => {
     const s = setup({ countryCode, category });
     await s.viewModel.onReady();
     expect(s.viewModel.confirmationLine()).toBe(line);
+  });
+});
+
+describe('the add-payment button', () => {
+  it.each([
+    ['XX-Ogone', 'CardSelectionView'],
+    ['CyberSource', 'CyberSourceScreenView'],
+    ['payex', 'PayExScreenView'],
+    ['afterpay', 'AddMultiplePayment'],
+  ])('opens the form of "%s": %s, returning to the welcome screen', async (psp, route) => {
+    const s = setup({ psp });
+    await s.viewModel.onReady();
+    await s.viewModel.addPaymentMethod();
+    expect(s.navigateTo).toHaveBeenCalledTimes(1);
+    const [name, argument] = s.navigateTo.mock.calls[0];
+    expect(name).toBe(route);
+    if (route !== 'AddMultiplePayment') {
+      expect(argument).toMatchObject({ creditCardAction: 'add', routeName: 'WelcomeViewRoute' });
+    }
+  });
+
+  it('opens nothing for a provider it does not know, after loading its details again', async () => {
+    const s = setup({ psp: 'unknown-pay' });
+    await s.viewModel.onReady();
+    await s.viewModel.addPaymentMethod();
+    expect(s.getDefaultPspDetails).toHaveBeenCalledTimes(2);
+    expect(s.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('opens the choice of providers for a reference with ",", loading nothing', async () => {
+    const s = setup({ pspReference: 'psp-a,psp-b' });
+    await s.viewModel.onReady();
+    await s.viewModel.addPaymentMethod();
+    expect(s.navigateTo.mock.calls.map(([name]) => name)).toEqual(['AddMultiplePayment']);
+    expect(s.getDefaultPspDetails).not.toHaveBeenCalled();
   });
 });

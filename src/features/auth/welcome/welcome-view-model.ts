@@ -9,16 +9,16 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import type { PreferencesService } from '../../../core/storage/preferences-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type { MapReloadFlags } from '../../../locator/map-reload-token';
-import type { CardFormOpener } from '../../../locator/pending-tokens';
 import type { Customer } from '../../../records/customer/customer';
 import { defaultPspReference } from '../../../records/customer/deployment-country/country-rules';
 import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { AddMultiplePaymentArguments } from '../../../records/arguments/add-multiple-payment-arguments';
+import type { GetPSPDetailsResponse } from '../../checkout';
 
 /** The configuration of the favourite country's default payment provider (`IPspDetailsRepository`). */
 export interface DefaultPspDetailsSource {
-  getDefaultPspDetails(brand: string, category: string): Promise<{ readonly psp?: string | null }>;
+  getDefaultPspDetails(brand: string, category: string): Promise<GetPSPDetailsResponse>;
 }
 
 export type WelcomeScreenType = 'addPaymentMethod' | 'scanDrivingLicense';
@@ -38,10 +38,10 @@ export interface WelcomeServices {
   readonly map: () => MapReloadFlags | undefined;
   readonly selectMapTab: () => Promise<void>;
   readonly continueAfterVerification: (routeName: string) => Promise<void>;
-  // Looked up when used: the payment methods' provider details, and the card forms' opener, whose owner
-  // is not built yet (absent until it is).
+  // Looked up when used: the payment methods' provider details.
   readonly pspDetails: () => DefaultPspDetailsSource | undefined;
-  readonly cardForms: () => CardFormOpener | undefined;
+  /** Opens the provider's form that adds a card; false when it has none here. */
+  readonly openAddCardForm: (details: GetPSPDetailsResponse) => boolean;
 }
 
 /** The city picture of the edition's image folder. */
@@ -155,15 +155,27 @@ export class WelcomeViewModel extends BaseViewModel {
       );
       return;
     }
-    const cardForms = this.services.cardForms();
-    if (cardForms === undefined) {
-      this.services.logger.info('The card forms of the payment providers are not built yet');
-      return;
-    }
     try {
-      await cardForms.navigateToAddCardScreen('WelcomeViewRoute');
+      await this.navigateToAddCardScreen();
     } catch (error) {
+      this.services.logger.error('Error: navigateToAddCardScreen', error);
       await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    }
+  }
+
+  /** The default provider's details again, then its form; a provider without one here opens nothing. */
+  private async navigateToAddCardScreen(): Promise<void> {
+    const source = this.services.pspDetails();
+    if (source === undefined) return;
+    const customer = await this.services.customers.getCustomer();
+    const details = await source.getDefaultPspDetails(
+      AppSettings.editionId,
+      customer?.category ?? 'personal',
+    );
+    this.defaultPspDetails = details;
+    this.defaultPspName = details.psp ?? '';
+    if (!this.services.openAddCardForm(details)) {
+      this.services.logger.info(`No card form to add a card of ${this.defaultPspName}`);
     }
   }
 
