@@ -14,7 +14,7 @@ import { LegalLinksRepository } from '../../data/legal-links/legal-links-reposit
 import { IHistoryFilterService } from '../../locator/history-tokens';
 import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import { IPspDetailsRepository, openAddCardForm } from '../checkout';
+import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -436,8 +436,9 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
     selectMapTab: selectMapTab(locator),
     continueAfterVerification: continueAfterRegistration(locator),
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
-    openAddCardForm: (details) =>
-      openAddCardForm(details, {
+    // The checkout's card forms load with the first card added, not with the sign-in at start.
+    openAddCardForm: async (details) =>
+      (await import('../checkout')).openAddCardForm(details, {
         navigationService,
         routeName: 'WelcomeViewRoute',
         logScreenView: (screenName) =>

@@ -42,7 +42,7 @@ function setup({
     selectMapTab: vi.fn(async () => undefined),
     continueAfterVerification: vi.fn(async () => undefined),
     pspDetails: () => ({ getDefaultPspDetails }),
-    openAddCardForm: (details) =>
+    openAddCardForm: async (details) =>
       openAddCardForm(details, { navigationService, routeName: 'WelcomeViewRoute', logScreenView: vi.fn() }),
   };
   const dialogService = { showLoader: vi.fn(), hideLoader: vi.fn() };

@@ -41,7 +41,7 @@ export interface WelcomeServices {
   // Looked up when used: the payment methods' provider details.
   readonly pspDetails: () => DefaultPspDetailsSource | undefined;
   /** Opens the provider's form that adds a card; false when it has none here. */
-  readonly openAddCardForm: (details: GetPSPDetailsResponse) => boolean;
+  readonly openAddCardForm: (details: GetPSPDetailsResponse) => Promise<boolean>;
 }
 
 /** The city picture of the edition's image folder. */
@@ -174,7 +174,7 @@ export class WelcomeViewModel extends BaseViewModel {
     );
     this.defaultPspDetails = details;
     this.defaultPspName = details.psp ?? '';
-    if (!this.services.openAddCardForm(details)) {
+    if (!(await this.services.openAddCardForm(details))) {
       this.services.logger.info(`No card form to add a card of ${this.defaultPspName}`);
     }
   }
