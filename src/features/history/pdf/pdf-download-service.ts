@@ -2,6 +2,7 @@
 // base's host with the user's bearer token, the answer kept as a named file. The token goes in the
 // header only; no log line carries it.
 import { AppFailure } from '../../../api/failures';
+import { platformUrl } from '../../../api/platform-url';
 import type { AppSettingsValues } from '../../../core/environment/app-settings';
 import type { HttpTransport } from '../../../host/http-transport';
 import type { Customer } from '../../../records/customer/customer';
@@ -11,7 +12,8 @@ const PDF_PAGE = '1';
 const PDF_COUNT = '1000';
 
 export interface PdfDownloadServices {
-  readonly settings: Pick<AppSettingsValues, 'webBaseUrl'>;
+  readonly settings: Pick<AppSettingsValues, 'webBaseUrl'> &
+    Partial<Pick<AppSettingsValues, 'apiBaseUrl' | 'storeDomain'>>;
   readonly transport: HttpTransport;
   readonly preferences: { getString(key: string): string | null | undefined };
   readonly customers: { getCustomer(): Promise<Customer | null> };
@@ -43,6 +45,8 @@ export function pdfFileName(stem: string, at: Date): string {
 export class PdfDownloadService {
   /** The query of the last download. */
   query: Record<string, string> = {};
+  /** The invoice written last; never answered for a later download that failed. */
+  lastFile: File | null = null;
 
   constructor(private readonly services: PdfDownloadServices) {}
 
@@ -123,6 +127,55 @@ export class PdfDownloadService {
         await this.services.showApiErrorDialog(String(error));
       }
       return null;
+    } finally {
+      client.close();
+    }
+  }
+
+  /**
+   * The invoice `id` as a PDF file, with the user's bearer token. Every failure is raised as an
+   * `AppFailure` (an answer other than 200 with the empty text): an earlier invoice is never answered
+   * in place of this one.
+   */
+  async downloadPdfWithAuth(id: string): Promise<File> {
+    const { dialogs, logger, settings } = this.services;
+    dialogs.showLoader(this.services.translate('general.loading'));
+    let loaderShown = true;
+    const hideLoader = () => {
+      if (loaderShown) dialogs.hideLoader();
+      loaderShown = false;
+    };
+    const client = this.services.transport.createClient({ kind: 'platform' });
+    try {
+      const customer = await this.services.customers.getCustomer();
+      if (customer === null) throw new AppFailure('');
+      const url = platformUrl(
+        { apiBaseUrl: settings.apiBaseUrl, storeDomain: settings.storeDomain ?? '' },
+        'api',
+        ['billing', 'invoice', 'v1', id, 'pdf'],
+      );
+      const token = this.services.preferences.getString('accessToken') ?? '';
+      const answer = await client.send({
+        method: 'GET',
+        url: new URL(url),
+        headers: [['Authorization', `Bearer ${token}`]],
+      });
+      const body = await answer.readBody();
+      hideLoader();
+      if (answer.status !== 200) throw new AppFailure('');
+      const file = new File([body as BlobPart], pdfFileName(id, this.services.now?.() ?? new Date()), {
+        type: 'application/pdf',
+      });
+      this.lastFile = file;
+      return file;
+    } catch (error) {
+      hideLoader();
+      if (error instanceof AppFailure) {
+        logger.error('Failure: downloadPdfWithAuth', error);
+        throw error;
+      }
+      logger.error('Error: downloadPdfWithAuth', error);
+      throw new AppFailure(String(error));
     } finally {
       client.close();
     }
