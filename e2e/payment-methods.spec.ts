@@ -65,6 +65,27 @@ test('the list: sorted and grouped, a card renamed within its rule, a method rem
   await expect(page.getByText("The card's name was changed.")).toBeVisible();
   await expect(card(page, 'pa-pay-visa')).toContainText('Work visa');
 
+  // A Hyperswitch card's name of 26 characters is refused; an accepted one is saved once on a double confirm.
+  const renames: string[] = [];
+  page.on('request', (request) => {
+    if (
+      request.method() === 'POST' &&
+      request.url().includes('/externalPaymentMethod/hs-pm-pay-4000/update/')
+    ) {
+      renames.push(request.postData() ?? '');
+    }
+  });
+  await card(page, 'hs-pm-pay-4000').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: "Change the card's name" }).click();
+  await sheet.getByLabel('Card name').fill('A travel card for the trips');
+  await expect(sheet.getByRole('alert')).toHaveText('The name must be shorter than 26 characters.');
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await sheet.getByLabel('Card name').fill('Trips');
+  await sheet.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(card(page, 'hs-pm-pay-4000')).toContainText('Trips');
+  expect(renames).toHaveLength(1);
+  expect(renames[0]).toContain('"nick_name":"Trips"');
+
   // A swipe opens the row on its Delete action; the removal is confirmed, then said.
   await swipeLeft(page, 'pa-pay-master');
   await row(page, 'pa-pay-master')
@@ -179,4 +200,15 @@ test("a card added in the provider's form is stored from its result; a page that
   await expect(keep).toBeHidden();
   expect(created).toHaveLength(2);
   expect((JSON.parse(created[1]) as { label: string; orderId: string }).orderId).toBe('ORD-DEMO-1');
+
+  // A Swish payment just made is kept as the default method, once for a double tap.
+  await page.evaluate(() => window.__paymentMethods!.openWalletSave());
+  const wallet = page.getByTestId('MakeThirdPartyPayment');
+  await expect(wallet.getByRole('button', { name: 'Swish', exact: true })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'keep-payment-app');
+  await expectAccessibleScreen(page, 'keep the payment app');
+  await wallet.getByTestId('SaveButton').getByRole('button').dblclick();
+  await expect(wallet).toBeHidden();
+  expect(created).toHaveLength(3);
+  expect(JSON.parse(created[2])).toMatchObject({ class: 'wallet', isDefault: true, data: { psp: 'swish' } });
 });

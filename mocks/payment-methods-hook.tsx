@@ -7,6 +7,8 @@ export interface PaymentMethodsHook {
   openList(options?: { readonly locked?: boolean }): Promise<void>;
   /** Opens "AddUnsavedCardView" for a visa card just paid with, as the confirmation does. */
   openUnsavedCard(routeName: string): Promise<void>;
+  /** Opens "MakeThirdPartyPayment" for a Swish payment just made, as the confirmation does. */
+  openWalletSave(): Promise<void>;
 }
 
 declare global {
@@ -17,6 +19,25 @@ declare global {
 
 export function installPaymentMethodsHook(): void {
   window.__paymentMethods = {
+    async openWalletSave() {
+      const [{ serviceLocator }, tokens, { MakeThirdPartyPaymentArgument }] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/records/arguments/make-third-party-payment-argument'),
+      ]);
+      void serviceLocator.get(tokens.NavigationServiceToken).navigateTo(
+        'MakeThirdPartyPayment',
+        new MakeThirdPartyPaymentArgument({
+          routeName: 'SummaryView',
+          currency: 'SEK',
+          psp: 'swish',
+          pspId: 'swish-se',
+          orderId: 'ORD-DEMO-1',
+          type: 'personal',
+          isSwish: true,
+        }),
+      );
+    },
     async openUnsavedCard(routeName) {
       const [{ serviceLocator }, tokens, { AddUnsavedCardScreenArgument }, { PaymentMethod }] =
         await Promise.all([

@@ -25,6 +25,9 @@ export const screens: FeatureScreens<typeof routes> = {
   PaymentListingViewView: lazy(() =>
     import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
   ),
+  MakeThirdPartyPayment: lazy(() =>
+    import('./save-wallet-method-screen').then((module) => ({ default: module.SaveWalletMethodScreen })),
+  ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
   InvoicePayWebViewScreen: lazy(() =>
     import('./invoice-pay-web-view-screen').then((module) => ({ default: module.InvoicePayWebViewScreen })),
