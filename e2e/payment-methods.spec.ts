@@ -211,4 +211,27 @@ test("a card added in the provider's form is stored from its result; a page that
   await expect(wallet).toBeHidden();
   expect(created).toHaveLength(3);
   expect(JSON.parse(created[2])).toMatchObject({ class: 'wallet', isDefault: true, data: { psp: 'swish' } });
+
+  // The invoice e-mail: one of 50 characters is refused, then a new one replaces the stored one, once.
+  const billing: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().includes('/billing/account/v1/7001/')) {
+      billing.push(request.postData() ?? '');
+    }
+  });
+  await page.evaluate(() => window.__paymentMethods!.openInvoiceEmail());
+  const invoice = page.getByTestId('InvoiceEmailScreen');
+  const email = invoice.getByLabel('E-mail for your invoices');
+  await expect(email).toHaveValue('invoices@ovirapark.example');
+  await email.fill(`${'a'.repeat(40)}@b.example`);
+  await email.blur();
+  await expect(invoice.getByRole('alert')).toHaveText('Enter a valid e-mail address');
+  await email.fill('accounts@ovirapark.example');
+  await expect(invoice.getByRole('alert')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'invoice-email');
+  await expectAccessibleScreen(page, 'invoice e-mail');
+  await invoice.getByTestId('invoice_email_save').getByRole('button').dblclick();
+  await expect(page.getByText('Your information has been saved.')).toBeVisible();
+  await expect(email).toHaveValue('accounts@ovirapark.example');
+  expect(billing).toEqual(['[{"op":"replace","path":"/data/email","value":"accounts@ovirapark.example"}]']);
 });

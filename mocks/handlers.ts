@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { authHandlers } from './auth';
+import { billingHandlers } from './billing-accounts';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
@@ -52,6 +53,7 @@ export const handlers: RequestHandler[] = [
   ...pointsOfSaleHandlers,
   ...mapHandlers,
   ...paymentAccountHandlers,
+  ...billingHandlers,
   ...startHandlers,
   ...trademarkHandlers,
 ];

@@ -9,6 +9,8 @@ export interface PaymentMethodsHook {
   openUnsavedCard(routeName: string): Promise<void>;
   /** Opens "MakeThirdPartyPayment" for a Swish payment just made, as the confirmation does. */
   openWalletSave(): Promise<void>;
+  /** Reads the billing account, as the account's payment section does, and opens its invoice e-mail. */
+  openInvoiceEmail(): Promise<void>;
 }
 
 declare global {
@@ -19,6 +21,18 @@ declare global {
 
 export function installPaymentMethodsHook(): void {
   window.__paymentMethods = {
+    async openInvoiceEmail() {
+      const [{ serviceLocator }, tokens, payments, { InvoiceEmailScreen }, { pushPage }] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/features/payment_methods/tokens'),
+        import('../src/features/payment_methods').then((module) => module.loadInvoiceEmailScreen()),
+        import('../src/ui_kit/navigation/push-page'),
+      ]);
+      await serviceLocator.get(payments.IBillingAccountService).getBillingAddressDetails();
+      const navigation = serviceLocator.get(tokens.NavigationServiceToken);
+      void pushPage(navigation.navigatorKey.currentState!, <InvoiceEmailScreen />);
+    },
     async openWalletSave() {
       const [{ serviceLocator }, tokens, { MakeThirdPartyPaymentArgument }] = await Promise.all([
         import('../src/locator/service-locator'),

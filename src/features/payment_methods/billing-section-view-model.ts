@@ -100,8 +100,10 @@ export class BillingSectionViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A typed text; its earlier error goes until the field is left again. */
   setValue(field: InvoiceScreenFormFields, text: string): void {
     this.values = { ...this.values, [field]: text };
+    this.errors = { ...this.errors, [field]: '' };
     this.notifyListeners();
   }
 
