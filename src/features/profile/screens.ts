@@ -10,4 +10,7 @@ export const screens: FeatureScreens<typeof routes> = {
     import('./vehicles/vehicle-list-screen').then((module) => ({ default: module.VehicleListScreen })),
   ),
   '/newPassword': NewPasswordScreen,
+  EditAddressViewRoute: lazy(() =>
+    import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),
+  ),
 };
