@@ -234,4 +234,19 @@ test("a card added in the provider's form is stored from its result; a page that
   await expect(page.getByText('Your information has been saved.')).toBeVisible();
   await expect(email).toHaveValue('accounts@ovirapark.example');
   expect(billing).toEqual(['[{"op":"replace","path":"/data/email","value":"accounts@ovirapark.example"}]']);
+
+  // The payment summary's address check: a bad postal code is refused, a saved address answers true.
+  const saved = page.evaluate(() => window.__paymentMethods!.openAddress());
+  const address = page.getByTestId('EditAddressViewRoute');
+  await address.getByLabel('Street and number').fill('1 Quay Street');
+  await address.getByLabel('City').fill('Brussels');
+  await address.getByLabel('Postal code').fill('#');
+  await address.getByTestId('saveButton').getByRole('button').click();
+  await expect(address.getByRole('alert')).toHaveText('Enter a valid postal code');
+  await address.getByLabel('Postal code').fill('1000');
+  await shootPhoneAndDesktop(page, 'edit-address');
+  await expectAccessibleScreen(page, 'address');
+  await address.getByTestId('saveButton').getByRole('button').click();
+  expect(await saved).toBe(true);
+  await expect(address).toBeHidden();
 });

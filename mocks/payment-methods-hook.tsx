@@ -11,6 +11,8 @@ export interface PaymentMethodsHook {
   openWalletSave(): Promise<void>;
   /** Reads the billing account, as the account's payment section does, and opens its invoice e-mail. */
   openInvoiceEmail(): Promise<void>;
+  /** Opens the billing address as the payment summary's address check does; resolves with its result. */
+  openAddress(): Promise<unknown>;
 }
 
 declare global {
@@ -21,6 +23,15 @@ declare global {
 
 export function installPaymentMethodsHook(): void {
   window.__paymentMethods = {
+    async openAddress() {
+      const [{ serviceLocator }, tokens] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+      ]);
+      return serviceLocator
+        .get(tokens.NavigationServiceToken)
+        .navigateTo('EditAddressViewRoute', 'SummaryView');
+    },
     async openInvoiceEmail() {
       const [{ serviceLocator }, tokens, payments, { InvoiceEmailScreen }, { pushPage }] = await Promise.all([
         import('../src/locator/service-locator'),
