@@ -87,6 +87,27 @@ test('the list: sorted and grouped with logos and the default mark, a card renam
   await expect(page.getByText("The card's name was changed.")).toBeVisible();
   await expect(card(page, 'pa-pay-visa')).toContainText('Work visa');
 
+  // A Hyperswitch card's name of 26 characters is refused; an accepted one is saved once on a double confirm.
+  const renames: string[] = [];
+  page.on('request', (request) => {
+    if (
+      request.method() === 'POST' &&
+      request.url().includes('/externalPaymentMethod/hs-pm-pay-4000/update/')
+    ) {
+      renames.push(request.postData() ?? '');
+    }
+  });
+  await card(page, 'hs-pm-pay-4000').getByTestId('payment_method_options').click();
+  await page.getByRole('button', { name: "Change the card's name" }).click();
+  await sheet.getByLabel('Card name').fill('A travel card for the trips');
+  await expect(sheet.getByRole('alert')).toHaveText('The name must be shorter than 26 characters.');
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await sheet.getByLabel('Card name').fill('Trips');
+  await sheet.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(card(page, 'hs-pm-pay-4000')).toContainText('Trips');
+  expect(renames).toHaveLength(1);
+  expect(renames[0]).toContain('"nick_name":"Trips"');
+
   // A swipe opens the row on its Delete action; the removal is confirmed. The card pays the automatic
   // top-up: the platform refuses, and confirming that warning removes it forced, then says so.
   await swipeLeft(page, 'pa-pay-master');
@@ -226,4 +247,53 @@ test("a card added in the provider's form is stored from its result; a page that
   await expect(keep).toBeHidden();
   expect(created).toHaveLength(2);
   expect((JSON.parse(created[1]) as { label: string; orderId: string }).orderId).toBe('ORD-DEMO-1');
+
+  // A Swish payment just made is kept as the default method, once for a double tap.
+  await page.evaluate(() => window.__paymentMethods!.openWalletSave());
+  const wallet = page.getByTestId('MakeThirdPartyPayment');
+  await expect(wallet.getByRole('button', { name: 'Swish', exact: true })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'keep-payment-app');
+  await expectAccessibleScreen(page, 'keep the payment app');
+  await wallet.getByTestId('SaveButton').getByRole('button').dblclick();
+  await expect(wallet).toBeHidden();
+  expect(created).toHaveLength(3);
+  expect(JSON.parse(created[2])).toMatchObject({ class: 'wallet', isDefault: true, data: { psp: 'swish' } });
+
+  // The invoice e-mail: one of 50 characters is refused, then a new one replaces the stored one, once.
+  const billing: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().includes('/billing/account/v1/7001/')) {
+      billing.push(request.postData() ?? '');
+    }
+  });
+  await page.evaluate(() => window.__paymentMethods!.openInvoiceEmail());
+  const invoice = page.getByTestId('InvoiceEmailScreen');
+  const email = invoice.getByLabel('E-mail for your invoices');
+  await expect(email).toHaveValue('invoices@ovirapark.example');
+  await email.fill(`${'a'.repeat(40)}@b.example`);
+  await email.blur();
+  await expect(invoice.getByRole('alert')).toHaveText('Enter a valid e-mail address');
+  await email.fill('accounts@ovirapark.example');
+  await expect(invoice.getByRole('alert')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'invoice-email');
+  await expectAccessibleScreen(page, 'invoice e-mail');
+  await invoice.getByTestId('invoice_email_save').getByRole('button').dblclick();
+  await expect(page.getByText('Your information has been saved.')).toBeVisible();
+  await expect(email).toHaveValue('accounts@ovirapark.example');
+  expect(billing).toEqual(['[{"op":"replace","path":"/data/email","value":"accounts@ovirapark.example"}]']);
+
+  // The payment summary's address check: a bad postal code is refused, a saved address answers true.
+  const saved = page.evaluate(() => window.__paymentMethods!.openAddress());
+  const address = page.getByTestId('EditAddressViewRoute');
+  await address.getByLabel('Street and number').fill('1 Quay Street');
+  await address.getByLabel('City').fill('Brussels');
+  await address.getByLabel('Postal code').fill('#');
+  await address.getByTestId('saveButton').getByRole('button').click();
+  await expect(address.getByRole('alert')).toHaveText('Enter a valid postal code');
+  await address.getByLabel('Postal code').fill('1000');
+  await shootPhoneAndDesktop(page, 'edit-address');
+  await expectAccessibleScreen(page, 'address');
+  await address.getByTestId('saveButton').getByRole('button').click();
+  expect(await saved).toBe(true);
+  await expect(address).toBeHidden();
 });

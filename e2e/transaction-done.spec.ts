@@ -30,7 +30,7 @@ const unsavedCard = {
   cardType: 'VISA',
 };
 
-test('a card paid without being stored ends on the confirmation, and done offers to keep it', async ({
+test('a card paid without being stored ends on the confirmation, and done offers to keep it, which saves it once', async ({
   page,
 }) => {
   await payRueDeRivoli(page, 'driver@ovirapark.example');
@@ -47,6 +47,21 @@ test('a card paid without being stored ends on the confirmation, and done offers
   await screen.getByTestId('transaction_confirmation_key').click();
   await expect(page.locator('[data-route-name="AddUnsavedCardView"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Kept under a name: one account is created for the card.
+  const created: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/paymentAccount\/v1\/$/.test(new URL(request.url()).pathname)) {
+      created.push(request.postData() ?? '');
+    }
+  });
+  const keep = page.getByTestId('AddUnsavedCardView');
+  await keep.getByRole('checkbox', { name: /Keep my card information/ }).check();
+  await keep.getByLabel('Name').fill('Rivoli visa');
+  await keep.getByTestId('unsaved_card_save').getByRole('button').click();
+  await expect(keep).toBeHidden();
+  expect(created).toHaveLength(1);
+  expect(JSON.parse(created[0])).toMatchObject({ class: 'bankCard', label: 'Rivoli visa' });
 });
 
 test("a paid fine's confirmation shows its plate, number and amount; done goes to the dashboard", async ({

@@ -132,8 +132,8 @@ export const customerHandlers = [
     if (found === undefined) return platformError(404, 'Customer not found', 'customer');
     return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
-  // The purchase's changes of a demo customer, addressed by its title: "replace" of "/qtv/{setting}" and
-  // of "/person/telephone", and the language screen's "/person/language" (the first customer's is content.ts's).
+  // The purchase's changes of a demo customer, addressed by its title: "replace" of "/qtv/{setting}", of
+  // "/person/telephone" and of the two addresses, and the language screen's "/person/language".
   http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
     const found = customers.find((known) => known.title === params.id || known.id === params.id);
     if (found === undefined) return undefined;
@@ -150,6 +150,11 @@ export const customerHandlers = [
         person.telephone = operation.value;
       else if (path === '/person/language' && typeof operation.value === 'string')
         person.language = operation.value;
+      else if (
+        (path === '/person/address' || path === '/person/deliveryAddress') &&
+        Array.isArray(operation.value)
+      )
+        person[path.slice('/person/'.length)] = operation.value;
       else return platformError(400, 'Invalid patch', 'customer');
     }
     return HttpResponse.json({ ...found, qtv, person });

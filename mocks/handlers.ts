@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { billingHandlers } from './billing-accounts';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...mapHandlers,
   ...paymentAccountHandlers,
   ...pspFormHandlers,
+  ...billingHandlers,
   ...startHandlers,
   ...trademarkHandlers,
   ...historyFilterHandlers,

@@ -10,6 +10,12 @@ export interface PaymentMethodsHook {
   modeChosen?: unknown;
   /** Opens "AddUnsavedCardView" for a visa card just paid with, as the confirmation does. */
   openUnsavedCard(routeName: string): Promise<void>;
+  /** Opens "MakeThirdPartyPayment" for a Swish payment just made, as the confirmation does. */
+  openWalletSave(): Promise<void>;
+  /** Reads the billing account, as the account's payment section does, and opens its invoice e-mail. */
+  openInvoiceEmail(): Promise<void>;
+  /** Opens the billing address as the payment summary's address check does; resolves with its result. */
+  openAddress(): Promise<unknown>;
 }
 
 declare global {
@@ -30,6 +36,46 @@ export function installPaymentMethodsHook(): void {
         .get(tokens.NavigationServiceToken)
         .navigateTo('/hyperswitch/e-wallet-selection')
         .then((mode) => (hook.modeChosen = mode ?? null));
+    },
+    async openAddress() {
+      const [{ serviceLocator }, tokens] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+      ]);
+      return serviceLocator
+        .get(tokens.NavigationServiceToken)
+        .navigateTo('EditAddressViewRoute', 'SummaryView');
+    },
+    async openInvoiceEmail() {
+      const [{ serviceLocator }, tokens, payments, { InvoiceEmailScreen }, { pushPage }] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/features/payment_methods/tokens'),
+        import('../src/features/payment_methods').then((module) => module.loadInvoiceEmailScreen()),
+        import('../src/ui_kit/navigation/push-page'),
+      ]);
+      await serviceLocator.get(payments.IBillingAccountService).getBillingAddressDetails();
+      const navigation = serviceLocator.get(tokens.NavigationServiceToken);
+      void pushPage(navigation.navigatorKey.currentState!, <InvoiceEmailScreen />);
+    },
+    async openWalletSave() {
+      const [{ serviceLocator }, tokens, { MakeThirdPartyPaymentArgument }] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/records/arguments/make-third-party-payment-argument'),
+      ]);
+      void serviceLocator.get(tokens.NavigationServiceToken).navigateTo(
+        'MakeThirdPartyPayment',
+        new MakeThirdPartyPaymentArgument({
+          routeName: 'SummaryView',
+          currency: 'SEK',
+          psp: 'swish',
+          pspId: 'swish-se',
+          orderId: 'ORD-DEMO-1',
+          type: 'personal',
+          isSwish: true,
+        }),
+      );
     },
     async openUnsavedCard(routeName) {
       const [{ serviceLocator }, tokens, { AddUnsavedCardScreenArgument }, { PaymentMethod }] =

@@ -1,7 +1,6 @@
 // The routes of the payment providers and checkout feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
 import type { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 import type { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-payment-provider-add-edit-card-argument';
 import {
@@ -34,13 +33,6 @@ export const routes = {
     ),
   }),
   Html3dSecureForm: () => ({}),
-  MakeThirdPartyPayment: (args?: MakeThirdPartyPaymentArgument | null) => ({
-    argument: optionalArgument(
-      'MakeThirdPartyPayment',
-      args,
-      recordKind<MakeThirdPartyPaymentArgument>('MakeThirdPartyPaymentArgument'),
-    ),
-  }),
   SorvelleBankPayment: (args?: PaymentProviderBrandSelectionScreenArgument | null) => ({
     argument: optionalArgument(
       'SorvelleBankPayment',

@@ -91,10 +91,14 @@ export class AfterPayDetailViewModel extends ChangeNotifier {
       : false;
   }
 
-  /** Every option for an AfterPay account; no SMS for a strictly business customer of another one. */
-  async isDeliveryOptionAllowed(option: DeliveryMethods): Promise<boolean> {
-    if (this.pspType.toLowerCase() === 'afterpay') return true;
+  /** No SMS for a strictly business customer; any other option for anyone. */
+  async isDeliveryOptionSelectable(option: DeliveryMethods): Promise<boolean> {
     return option.method.toLowerCase() !== 'sms' || !(await this.services.isStrictBusinessUser());
+  }
+
+  /** Every option of an AfterPay account is shown; of another one, those the customer may choose. */
+  private async isDeliveryOptionShown(option: DeliveryMethods): Promise<boolean> {
+    return this.pspType.toLowerCase() === 'afterpay' || this.isDeliveryOptionSelectable(option);
   }
 
   async getAfterPayDetail(): Promise<void> {
@@ -103,7 +107,7 @@ export class AfterPayDetailViewModel extends ChangeNotifier {
     try {
       const detail = await services.getAfterPayDetail(this.uid);
       const options = detail.data.deliveryMethods;
-      const allowed = await Promise.all(options.map((option) => this.isDeliveryOptionAllowed(option)));
+      const allowed = await Promise.all(options.map((option) => this.isDeliveryOptionShown(option)));
       const found = options.findIndex((option) => option.method === detail.data.deliveryMethod);
       services.hideLoader();
       this.dispatch({ type: 'loaded', deliveryMethods: options, allowed, index: Math.max(found, 0) });

@@ -17,6 +17,9 @@ export interface CardNameServices {
 }
 
 export class CardNameBloc extends Bloc<CardNameEvent, CardNameState> {
+  /** A confirm while a save runs is dropped, not queued: one rename per tap sequence. */
+  private saving = false;
+
   constructor(account: PaymentListingModel, services: CardNameServices) {
     super(new CardNameState({ data: account }));
     const isHyperswitch = isHyperswitchPaymentAccount(account);
@@ -28,8 +31,9 @@ export class CardNameBloc extends Bloc<CardNameEvent, CardNameState> {
     );
     this.on(CardNameEvent.onConfirmed, async (_event, emit) => {
       // A refused name is never sent, whatever the caller's button allowed.
-      if (this.state.cardLabelValidationMessage !== '' || this.state.confirmed) return;
+      if (this.saving || this.state.cardLabelValidationMessage !== '' || this.state.confirmed) return;
       const name = this.state.changedName;
+      this.saving = true;
       services.showLoader();
       try {
         if (isHyperswitch)
@@ -41,6 +45,8 @@ export class CardNameBloc extends Bloc<CardNameEvent, CardNameState> {
         services.hideLoader();
         if (!(error instanceof AppFailure)) throw error;
         services.presentFailure(error.message);
+      } finally {
+        this.saving = false;
       }
     });
   }

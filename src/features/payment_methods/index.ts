@@ -62,3 +62,5 @@ export {
 // The list of stored methods as a page, for a scope that provides the migration lock above it (the
 // route's screen has none above it); loaded when asked for, not with the start.
 export const loadPaymentListingScreen = () => import('./payment-listing-screen');
+/** The invoice e-mail page, pushed by the account's payment section. */
+export const loadInvoiceEmailScreen = () => import('./invoice-email-screen');

@@ -7,8 +7,11 @@ import {
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
 } from './hyperswitch-payment-methods';
+import { AppSettings } from '../../core/environment/app-settings';
+import { BillingAccountService } from './billing-account-service';
 import { PaymentAccountRepository } from './payment-account-repository';
 import {
+  IBillingAccountService,
   IHyperswitchPaymentMethodsApi,
   IHyperswitchPaymentMethodsRepository,
   IPaymentAccountRepository,
@@ -51,6 +54,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IPaymentAccountRepository),
         locator.get(IHyperswitchPaymentMethodsRepository),
         getTaggedLogger(locator, 'HyperswitchMethodRemovals'),
+      ),
+  );
+  // The billing account of a customer who pays by invoice, outside the tables.
+  locator.registerLazySingleton(
+    IBillingAccountService,
+    () =>
+      new BillingAccountService(
+        locator.get(IApiClient),
+        AppSettings,
+        locator.get(ICustomerRepository),
+        getTaggedLogger(locator, 'BillingAccountService'),
       ),
   );
 };

@@ -7,6 +7,7 @@ import type { InvoicePayWebViewArgument } from '../../records/arguments/invoice-
 import type { AddUnsavedCardScreenArgument } from '../../records/arguments/add-unsaved-card-screen-argument';
 // Types only: the card forms' arguments stay with the checkout, which opens the forms.
 import type {
+  MakeThirdPartyPaymentArgument,
   OgonePaymentProviderAddEditCardArgument,
   OgonePaymentProviderBrandSelectionScreenArgument,
   PaymentModeData,
@@ -80,6 +81,13 @@ export const routes = {
     ),
   }),
   '/hyperswitch/e-wallet-selection': () => ({}),
+  MakeThirdPartyPayment: (args?: MakeThirdPartyPaymentArgument | null) => ({
+    argument: optionalArgument(
+      'MakeThirdPartyPayment',
+      args,
+      recordKind<MakeThirdPartyPaymentArgument>('MakeThirdPartyPaymentArgument'),
+    ),
+  }),
 } satisfies RouteChecks;
 
 declare module '../../core/navigation/route-map' {

@@ -28,6 +28,9 @@ export const screens: FeatureScreens<typeof routes> = {
   '/hyperswitch/e-wallet-selection': lazy(() =>
     import('./payment-mode-choice-screen').then((module) => ({ default: module.PaymentModeChoiceScreen })),
   ),
+  MakeThirdPartyPayment: lazy(() =>
+    import('./save-wallet-method-screen').then((module) => ({ default: module.SaveWalletMethodScreen })),
+  ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
   InvoicePayWebViewScreen: lazy(() =>
     import('./invoice-pay-web-view-screen').then((module) => ({ default: module.InvoicePayWebViewScreen })),

@@ -4,6 +4,7 @@ import type {
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
 } from './hyperswitch-payment-methods';
+import type { BillingAccountService } from './billing-account-service';
 import type { PaymentAccountRepository } from './payment-account-repository';
 
 const feature = 'payment_methods';
@@ -23,3 +24,6 @@ export const IHyperswitchPaymentMethodsRepository = token<HyperswitchPaymentMeth
   'IHyperswitchPaymentMethodsRepository',
   { feature },
 );
+
+/** The signed-in customer's billing account, one object for the run. */
+export const IBillingAccountService = token<BillingAccountService>('IBillingAccountService', { feature });

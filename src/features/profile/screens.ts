@@ -16,6 +16,9 @@ export const screens: FeatureScreens<typeof routes> = {
   ChangeLanguageView: lazy(() =>
     import('./language/language-screen').then((module) => ({ default: module.LanguageScreen })),
   ),
+  EditAddressViewRoute: lazy(() =>
+    import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),
+  ),
 };
 
 /** The account tab's first page, loaded when the tab first shows. */

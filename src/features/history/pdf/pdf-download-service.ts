@@ -4,6 +4,8 @@
 import { AppFailure } from '../../../api/failures';
 import { headerValues } from '../../../api/http-body';
 import type { RequestSender } from '../../../api/request-kinds';
+
+import { platformUrl } from '../../../api/platform-url';
 import type { AppSettingsValues } from '../../../core/environment/app-settings';
 import { decodeJson } from '../../../core/json/json-decode';
 import type { HeaderPair, HttpTransport } from '../../../host/http-transport';
@@ -19,7 +21,8 @@ export const WEB_TOKEN_PATH = '/api/webtoken';
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
 
 export interface PdfDownloadServices {
-  readonly settings: Pick<AppSettingsValues, 'webBaseUrl'>;
+  readonly settings: Pick<AppSettingsValues, 'webBaseUrl'> &
+    Partial<Pick<AppSettingsValues, 'apiBaseUrl' | 'storeDomain'>>;
   readonly transport: HttpTransport;
   /** The request function of the web-token request. */
   readonly sender: RequestSender;
@@ -73,6 +76,9 @@ export class PdfDownloadService {
   webToken: WebAuthToken | undefined;
   /** The "set-cookie" values of the last web-token answer, sent with every later download. */
   cookies: string[] = [];
+
+  /** The invoice written last; never answered for a later download that failed. */
+  lastFile: File | null = null;
 
   constructor(private readonly services: PdfDownloadServices) {}
 
@@ -214,6 +220,55 @@ export class PdfDownloadService {
         await this.services.showApiErrorDialog(String(error));
       }
       return null;
+    } finally {
+      client.close();
+    }
+  }
+
+  /**
+   * The invoice `id` as a PDF file, with the user's bearer token. Every failure is raised as an
+   * `AppFailure` (an answer other than 200 with the empty text): an earlier invoice is never answered
+   * in place of this one.
+   */
+  async downloadPdfWithAuth(id: string): Promise<File> {
+    const { dialogs, logger, settings } = this.services;
+    dialogs.showLoader(this.services.translate('general.loading'));
+    let loaderShown = true;
+    const hideLoader = () => {
+      if (loaderShown) dialogs.hideLoader();
+      loaderShown = false;
+    };
+    const client = this.services.transport.createClient({ kind: 'platform' });
+    try {
+      const customer = await this.services.customers.getCustomer();
+      if (customer === null) throw new AppFailure('');
+      const url = platformUrl(
+        { apiBaseUrl: settings.apiBaseUrl, storeDomain: settings.storeDomain ?? '' },
+        'api',
+        ['billing', 'invoice', 'v1', id, 'pdf'],
+      );
+      const token = this.services.preferences.getString('accessToken') ?? '';
+      const answer = await client.send({
+        method: 'GET',
+        url: new URL(url),
+        headers: [['Authorization', `Bearer ${token}`]],
+      });
+      const body = await answer.readBody();
+      hideLoader();
+      if (answer.status !== 200) throw new AppFailure('');
+      const file = new File([body as BlobPart], pdfFileName(id, this.services.now?.() ?? new Date()), {
+        type: 'application/pdf',
+      });
+      this.lastFile = file;
+      return file;
+    } catch (error) {
+      hideLoader();
+      if (error instanceof AppFailure) {
+        logger.error('Failure: downloadPdfWithAuth', error);
+        throw error;
+      }
+      logger.error('Error: downloadPdfWithAuth', error);
+      throw new AppFailure(String(error));
     } finally {
       client.close();
     }

@@ -1,0 +1,210 @@
+// The invoice settings of a billing account: the invoice e-mail, the name on the invoices and two
+// annotations, each checked as typed and saved with one request per tap (a tap while a save runs is
+// ignored).
+import { AppFailure } from '../../core/failures/app-failure';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import type { BillingAccountService } from './billing-account-service';
+import type { BillingPatch } from './billing-account-records';
+
+export type InvoiceScreenFormFields =
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'firstAnnotationLabel'
+  | 'firstAnnotationValue'
+  | 'secondAnnotationLabel'
+  | 'secondAnnotationValue';
+
+type InvoiceValues = Record<InvoiceScreenFormFields, string>;
+
+const EMPTY: InvoiceValues = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  firstAnnotationLabel: '',
+  firstAnnotationValue: '',
+  secondAnnotationLabel: '',
+  secondAnnotationValue: '',
+};
+
+const ANNOTATIONS = [
+  ['firstAnnotationLabel', 'firstAnnotationValue'],
+  ['secondAnnotationLabel', 'secondAnnotationValue'],
+] as const;
+
+const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const maxEmailLength = 50;
+
+export interface BillingSectionServices {
+  readonly billing: Pick<
+    BillingAccountService,
+    'currentBillingAccount' | 'addUpdateInvoiceEmail' | 'addUpdateInvoiceFullName' | 'removeAndAddAnnotation'
+  >;
+  /** The address is held by another account. */
+  readonly isEmailTaken: (email: string) => Promise<boolean>;
+  readonly showLoader: () => void;
+  readonly hideLoader: () => void;
+  readonly showApiErrorDialog: (message: string) => void;
+  readonly showNotificationToast: (key: string) => void;
+  readonly pop: () => void;
+  /** Asks whether to leave with unsaved changes: true to leave. */
+  readonly confirmDiscard: () => Promise<boolean>;
+}
+
+/** The annotation changes: the stored pairs removed, then the typed ones added (blank pairs neither). */
+export function annotationChanges(stored: InvoiceValues, typed: InvoiceValues): BillingPatch[] {
+  const removes = ANNOTATIONS.filter(([label, value]) => stored[label] !== '' && stored[value] !== '').map(
+    ([label, value]): BillingPatch => ({
+      op: 'remove',
+      path: `/data/annotations/${stored[label]}`,
+      value: stored[value],
+    }),
+  );
+  const adds = ANNOTATIONS.filter(
+    ([label, value]) => typed[label].trim() !== '' && typed[value].trim() !== '',
+  ).map(([label, value]): BillingPatch => ({
+    op: 'add',
+    path: `/data/annotations/${typed[label]}`,
+    value: typed[value],
+  }));
+  return [...removes, ...adds];
+}
+
+const messageOf = (error: unknown) => (error instanceof AppFailure ? error.message : String(error));
+
+export class BillingSectionViewModel extends ChangeNotifier {
+  values: InvoiceValues = { ...EMPTY };
+  stored: InvoiceValues = { ...EMPTY };
+  errors: Partial<Record<InvoiceScreenFormFields, string>> = {};
+  saving = false;
+
+  constructor(private readonly services: BillingSectionServices) {
+    super();
+  }
+
+  /** Fills the form and the stored values from the account the first load left. */
+  loadBillingAccountForm(): void {
+    const data = this.services.billing.currentBillingAccount?.data;
+    const pairs = [...(data?.annotations ?? new Map<string, string>())];
+    this.stored = {
+      firstName: data?.givenName ?? '',
+      lastName: data?.familyName ?? '',
+      email: data?.email ?? '',
+      firstAnnotationLabel: pairs[0]?.[0] ?? '',
+      firstAnnotationValue: pairs[0]?.[1] ?? '',
+      secondAnnotationLabel: pairs[1]?.[0] ?? '',
+      secondAnnotationValue: pairs[1]?.[1] ?? '',
+    };
+    this.values = { ...this.stored };
+    this.errors = {};
+    this.notifyListeners();
+  }
+
+  /** A typed text; its earlier error goes until the field is left again. */
+  setValue(field: InvoiceScreenFormFields, text: string): void {
+    this.values = { ...this.values, [field]: text };
+    this.errors = { ...this.errors, [field]: '' };
+    this.notifyListeners();
+  }
+
+  /** The translation key of what is wrong with the field, "" when it is valid. */
+  async validateInvoiceField(
+    field: InvoiceScreenFormFields,
+    { skipAvailabilityCheck = false }: { readonly skipAvailabilityCheck?: boolean } = {},
+  ): Promise<string> {
+    const text = this.values[field];
+    const empty = text.trim() === '';
+    switch (field) {
+      case 'firstName':
+        return empty ? 'business_registration.responsible_first_name_missing_error.message' : '';
+      case 'lastName':
+        return empty ? 'business_registration.responsible_last_name_missing_error.message' : '';
+      case 'firstAnnotationLabel':
+      case 'secondAnnotationLabel':
+        return empty ? 'my_account_payment_section_invoice_settings_annotation_label_empty.error_text' : '';
+      case 'firstAnnotationValue':
+      case 'secondAnnotationValue':
+        return empty ? 'my_account_payment_section_invoice_settings_annotation_value_empty.error_text' : '';
+      case 'email':
+        if (empty) return 'authent.create_account_step_one.empty_email_message_text';
+        if (text === this.stored.email) return '';
+        if (!emailShape.test(text) || text.length >= maxEmailLength) {
+          return 'authent.create_account_step_one.invalid_email_message_text';
+        }
+        if (skipAvailabilityCheck) return '';
+        try {
+          return (await this.services.isEmailTaken(text))
+            ? 'authent.create_account_step_one.unavailable_email_message_text'
+            : '';
+        } catch (error) {
+          this.services.showApiErrorDialog(messageOf(error));
+          return '';
+        }
+    }
+  }
+
+  /** A field's editing ended: its error text is kept (annotations are checked when saved). */
+  async completeField(field: InvoiceScreenFormFields): Promise<void> {
+    if (field === 'firstName' || field === 'lastName' || field === 'email') {
+      this.errors = { ...this.errors, [field]: await this.validateInvoiceField(field) };
+    }
+    this.notifyListeners();
+  }
+
+  saveInvoiceEmail(): Promise<void> {
+    const email = this.values.email.trim();
+    return this.save(
+      () => this.services.billing.addUpdateInvoiceEmail(email, this.stored.email !== ''),
+      'account.information.save.success',
+    );
+  }
+
+  saveInvoiceFullName(): Promise<void> {
+    const { firstName, lastName } = this.values;
+    return this.save(
+      () =>
+        this.services.billing.addUpdateInvoiceFullName(
+          firstName.trim(),
+          this.stored.firstName !== '',
+          lastName.trim(),
+        ),
+      'account.information.save.success',
+    );
+  }
+
+  saveInvoiceAnnotations(): Promise<void> {
+    const changes = annotationChanges(this.stored, this.values);
+    return this.save(
+      () => this.services.billing.removeAndAddAnnotation(changes),
+      'my_account.invoice_annotations_successful_update.banner_text',
+      { leave: true },
+    );
+  }
+
+  /** Back from the annotations: at once when they hold the stored pairs, else after a confirmation. */
+  async confirmLeave(): Promise<void> {
+    const unchanged = ANNOTATIONS.flat().every((field) => this.values[field] === this.stored[field]);
+    if (unchanged || (await this.services.confirmDiscard())) this.services.pop();
+  }
+
+  private async save(send: () => Promise<void>, toast: string, { leave = false } = {}): Promise<void> {
+    if (this.saving) return;
+    const { services } = this;
+    this.saving = true;
+    this.notifyListeners();
+    services.showLoader();
+    try {
+      await send();
+      services.hideLoader();
+      if (!this.isDisposed) services.showNotificationToast(toast);
+      if (leave) services.pop();
+      else this.loadBillingAccountForm();
+    } catch (error) {
+      services.hideLoader();
+      services.showApiErrorDialog(messageOf(error));
+    } finally {
+      this.saving = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+}

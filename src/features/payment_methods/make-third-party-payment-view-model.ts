@@ -1,0 +1,77 @@
+// Keeping the wallet or payment app just paid with ("MakeThirdPartyPayment"): one account per tap,
+// then the dashboard; a refusal keeps the screen with its error, and skipping saves nothing.
+import { AppFailure } from '../../core/failures/app-failure';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import type { MakeThirdPartyPaymentArgument } from '../checkout';
+
+export interface MakeThirdPartyPaymentServices {
+  readonly customerId: () => Promise<string>;
+  readonly createThirdPartyPaymentAccount: (
+    isDefault: boolean,
+    argument: MakeThirdPartyPaymentArgument | null,
+    customerId: string,
+  ) => Promise<boolean>;
+  readonly showLoader: () => void;
+  readonly hideLoader: () => void;
+  readonly showApiErrorDialog: (message: string) => void;
+  readonly logger: { error(message: string, error?: unknown): void };
+  readonly toDashboard: (routeName: string) => void;
+}
+
+/** The saved method's icon and title, by the argument's flags in this order. */
+export function thirdPartyMethodDisplay(argument: MakeThirdPartyPaymentArgument | null): {
+  readonly icon: string;
+  readonly title: string;
+} {
+  if (argument?.isVipps === true) return { icon: 'assets/img/vipps.png', title: 'payment.vipps.title' };
+  if (argument?.isSwish === true) return { icon: 'assets/img/swish_img.png', title: 'payment.swish.title' };
+  if (argument?.isGooglePay === true) {
+    return { icon: 'assets/img/google_pay.png', title: 'payment.google_pay.title' };
+  }
+  return { icon: 'assets/img/ico_payment_applepay.png', title: 'payment.apple_pay.title' };
+}
+
+export class MakeThirdPartyPaymentViewModel extends ChangeNotifier {
+  makeDefault = true;
+  saving = false;
+
+  constructor(
+    private readonly services: MakeThirdPartyPaymentServices,
+    readonly argument: MakeThirdPartyPaymentArgument | null,
+  ) {
+    super();
+  }
+
+  setMakeDefault(value: boolean): void {
+    this.makeDefault = value;
+    this.notifyListeners();
+  }
+
+  skip(): void {
+    this.services.toDashboard(this.argument?.routeName ?? '');
+  }
+
+  async makeThirdPartyDefaultPayment(): Promise<void> {
+    if (this.saving) return;
+    const { services } = this;
+    this.saving = true;
+    this.notifyListeners();
+    services.showLoader();
+    try {
+      const created = await services.createThirdPartyPaymentAccount(
+        this.makeDefault,
+        this.argument,
+        await services.customerId(),
+      );
+      services.hideLoader();
+      if (created) services.toDashboard(this.argument?.routeName ?? '');
+    } catch (error) {
+      services.hideLoader();
+      if (!(error instanceof AppFailure)) services.logger.error('Error: makeThirdPartyDefaultPayment', error);
+      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    } finally {
+      this.saving = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,88 @@
+// "MakeThirdPartyPayment": after a purchase paid through a wallet or payment app that is not stored,
+// the offer to keep it (as the default unless switched off) or to skip to the dashboard.
+import { useState } from 'react';
+import type { ValuesOfRoutes } from '../../core/navigation/route-map';
+import { useViewModel } from '../../core/state/use-view-model';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { useLocator } from '../../locator/locator-provider';
+import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { AppButton } from '../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { AppToggleSwitch } from '../../ui_kit/views/app-toggle-switch';
+import { ToggleSwitchStyle } from '../../ui_kit/views/toggle-switch-style';
+import {
+  MakeThirdPartyPaymentViewModel,
+  thirdPartyMethodDisplay,
+} from './make-third-party-payment-view-model';
+import { IPaymentAccountRepository } from './tokens';
+import type { routes } from './routes';
+import styles from './add-unsaved-card-screen.module.css';
+
+const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
+
+export function SaveWalletMethodScreen({ argument }: ValuesOfRoutes<typeof routes>['MakeThirdPartyPayment']) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const [viewModel] = useState(() => {
+    const dialogs = () => locator.get(IDialogService);
+    return new MakeThirdPartyPaymentViewModel(
+      {
+        customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
+        createThirdPartyPaymentAccount: (isDefault, source, customerId) =>
+          locator
+            .get(IPaymentAccountRepository)
+            .createThirdPartyPaymentAccount(isDefault, source, customerId),
+        showLoader: () => dialogs().showLoader(translate('general.loading')),
+        hideLoader: () => dialogs().hideLoader(),
+        showApiErrorDialog: (message) => void showApiErrorDialog(message),
+        logger: getTaggedLogger(locator, 'MakeThirdPartyPaymentViewModel'),
+        toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
+      },
+      argument ?? null,
+    );
+  });
+  useViewModel(viewModel);
+  const display = thirdPartyMethodDisplay(viewModel.argument);
+  return (
+    <main className={styles.screen} data-testid="MakeThirdPartyPayment">
+      <div className={styles.content}>
+        <img src="assets/img/wallet_icon.svg" alt="" width={50} height={50} className={styles.icon} />
+        <h1 className={styles.title}>{translate('parking.payment.new_method_used.save.screen_title')}</h1>
+        <p className={styles.subtitle}>{translate('parking.payment.new_method_used.save.screen_subtitle')}</p>
+        <p className={styles.cardRow}>
+          <img src={display.icon} alt="" width={30} height={30} />
+          <button type="button" className={styles.skip} onClick={() => viewModel.skip()}>
+            {translate(display.title)}
+          </button>
+        </p>
+        <div className={styles.checkRow}>
+          <span>{translate('simple_wallet.default_credit_card_label')}</span>
+          <AppToggleSwitch
+            value={viewModel.makeDefault}
+            onChanged={(value) => viewModel.setMakeDefault(value)}
+            height={28}
+            width={48}
+            toggleStyle={switchStyle}
+            label={translate('simple_wallet.default_credit_card_label')}
+            testId="make_default_switch"
+          />
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <AppButton
+          testId="SaveButton"
+          label={translate('general.save')}
+          enabled={!viewModel.saving}
+          onPressed={() => void viewModel.makeThirdPartyDefaultPayment()}
+          style={new AppButtonStyle({})}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+        <button type="button" className={styles.skip} onClick={() => viewModel.skip()}>
+          {translate('parking.payment.new_method_used.skip_label')}
+        </button>
+      </div>
+    </main>
+  );
+}
