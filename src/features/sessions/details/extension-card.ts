@@ -1,6 +1,6 @@
 // What the card of one confirmed extension of a session shows; the details screen draws it.
 import type { FineOrders } from '../../../records/orders/order-details';
-import type { CardNumberFormatter } from '../card-number-formatter';
+import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import { paymentsOf } from './payment-kind';
 import { required } from './preparation-context';
