@@ -35,11 +35,11 @@ export function formatDateAtTime(
   return `${dates.formatDateMMMEd(text)} at ${dates.formatServerTimeJm(text)}`;
 }
 
-/** Whether the order's priced answer offers methods and the first is no smart code (by its type). */
+/** Whether the order's priced answer offers methods and the first is no smart code (by its type or provider). */
 export function isFirstPaymentNotSmartCode(order: FineOrders): boolean {
   const methods = order.parkingTicketResponse?.paymentMethods ?? [];
   const [first] = methods;
-  return first !== undefined && first.type !== 'smartCode';
+  return first !== undefined && first.type !== 'smartCode' && first.psp !== 'smartCode';
 }
 
 export function isNotSmartCodePaymentKind(model: { readonly isSmartCodePaymentKind: boolean }): boolean {
