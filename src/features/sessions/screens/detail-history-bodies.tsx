@@ -21,6 +21,7 @@ import {
   withAlpha,
 } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { ArrowListTile, type IconText } from '../../../ui_kit/views/arrow-list-tile';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { FROM_FINES, type TicketPdfDownloader } from '../../history';
@@ -119,6 +120,25 @@ export function HistoryNotices({ viewModel }: { readonly viewModel: ParkingTicke
   );
 }
 
+/** A fine's row of a title and a line under it, without the floating label (named for screen readers). */
+function FineRow(props: {
+  readonly label: string;
+  readonly title: string | null;
+  readonly icon: string;
+  readonly line?: IconText;
+  readonly testId: string;
+}) {
+  return (
+    <div role="group" aria-label={props.label} data-testid={props.testId}>
+      <ArrowListTile
+        title={props.title}
+        leadingIcon={{ assetPath: props.icon, color: paletteColor(DARK_TEXT), width: 18, height: 18 }}
+        firstSubtitle={props.line}
+      />
+    </div>
+  );
+}
+
 /** A paid fine: number, vehicle, place, payment, amounts, proof of payment and note. */
 export function FineBody({
   viewModel,
@@ -172,11 +192,11 @@ export function FineBody({
       <RowSeparator />
       {viewModel.fineVehicleLabel === '' && viewModel.finePlate === '' ? null : (
         <>
-          <LabelledRow
+          <FineRow
             label={translate('general.vehicle.label')}
             title={viewModel.fineVehicleLabel}
-            icon={{ assetPath: 'assets/img/car_svg.svg', width: 18, height: 18 }}
-            firstLine={{
+            icon="assets/img/car_svg.svg"
+            line={{
               text: viewModel.finePlate,
               color: paletteColor(DARK_TEXT),
               fontSize: 14,
@@ -187,11 +207,11 @@ export function FineBody({
           <RowSeparator />
         </>
       )}
-      <LabelledRow
+      <FineRow
         label={translate('parking.location.label')}
         title={place.first}
-        icon={{ assetPath: 'assets/img/location_svg.svg', width: 18, height: 18 }}
-        firstLine={
+        icon="assets/img/location_svg.svg"
+        line={
           place.second === null
             ? undefined
             : { text: place.second, color: paletteColor(MUTED_TEXT), fontSize: 12, fontWeight: 400 }
