@@ -126,4 +126,14 @@ describe('the go details', () => {
     expect(events.indexOf('hide loader')).toBeLessThan(events.length - 1);
     expect(viewModel).toMatchObject({ passNumber: '', isLoading: false, payAtPayStation: false });
   });
+
+  it('reads nothing for a link without its order, and says so', async () => {
+    const { viewModel, services, events, logger } = goModel(
+      orderDetailsFixtures.goPayStation as unknown as Json,
+    );
+    await viewModel.getOffStreetParkingOrderDetails('', true);
+    expect(services.readOrder).not.toHaveBeenCalled();
+    expect(events.at(-1)).toMatch(/^error /);
+    expect(logger.messages).toContain('Error: getOffStreetParkingOrderDetails');
+  });
 });

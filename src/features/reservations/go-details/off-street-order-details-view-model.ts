@@ -1,6 +1,7 @@
 // The details of one off-street "go" stay, read by id: its pass, car park, times, vehicle, amount, and
 // the card it was paid with or the advice to pay at the car park's pay station.
 import { AppFailure } from '../../../api/failures';
+import { ArgumentError } from '../../../core/failures/runtime-errors';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { isWebFormPaymentMethod } from '../../../platform/web-form-payment-method';
 import type { ParkingHistoryDetailModel } from '../../../records/orders/order-details';
@@ -60,6 +61,9 @@ export class OffStreetOrderDetailsViewModel extends BusyViewModel {
     this.notifySafely();
     services.dialogs.showLoader(services.translate('general.loading'));
     try {
+      // A link without its order would read "/order/v1//".
+      if (orderId.trim() === '')
+        throw new ArgumentError('orderId', 'The go details need an order id', orderId);
       const details = await services.readOrder(orderId);
       this.parkingTicket = details.parkingTicket ?? null;
       services.dialogs.hideLoader();
