@@ -11,6 +11,12 @@ import offStreet from './fixtures/orders/details/off-street.json';
 import freeOffStreet from './fixtures/orders/details/free-off-street.json';
 import finePaid from './fixtures/orders/details/fine-paid.json';
 import fineUnpaid from './fixtures/orders/details/fine-unpaid.json';
+import renewable from './fixtures/orders/details/renewable.json';
+import epermit from './fixtures/orders/details/epermit.json';
+import fineWithoutCard from './fixtures/orders/details/fine-without-card.json';
+import cancelledBooking from './fixtures/orders/details/cancelled-booking.json';
+import goPayStation from './fixtures/orders/details/go-pay-station.json';
+import goCard from './fixtures/orders/details/go-card.json';
 
 /** The fine order once paid by card: its item confirmed, with the card's transaction. */
 export const paidFineOrderReply = {
@@ -50,7 +56,9 @@ export const orderIdsByStatus = {
  * The orders read by id for each way a ticket is presented: an on-street session paid by card (with a
  * stop and a change of vehicle), one extended once (and once more, still pending), a start/stop
  * park-and-charge session, an off-street stay paid by Apple Pay and extended, a free off-street stay
- * without any payment, and a fine with and without its payment time.
+ * without any payment, and a fine with and without its payment time; then the past orders: a renewable
+ * session extended once, a long-term e-permit that changed vehicles twice, a fine paid without a card
+ * number, a cancelled booking, and two go stays, one to pay at the pay station and one paid by card.
  */
 export const orderDetailsFixtures = {
   onStreet,
@@ -60,6 +68,12 @@ export const orderDetailsFixtures = {
   freeOffStreet,
   finePaid,
   fineUnpaid,
+  renewable,
+  epermit,
+  fineWithoutCard,
+  cancelledBooking,
+  goPayStation,
+  goCard,
 } as const;
 
 export const orderIdsByPresentation = Object.fromEntries(

@@ -6,7 +6,10 @@ import type { ReportAnswer } from './receipts';
 export interface SessionsTabHook {
   setActiveSessions(set: 'demo' | 'none' | 'allKinds'): Promise<void>;
   /** The history the stand-in answers, and how many times its page 2 fails first. */
-  setHistory(set: 'demo' | 'empty' | 'night', page2Failures?: number): Promise<void>;
+  setHistory(set: 'demo' | 'empty' | 'night' | 'pastOrders', page2Failures?: number): Promise<void>;
+  /** The note calls sent so far, and the orders whose note calls the server refuses. */
+  notes(): Promise<readonly { readonly method: string; readonly shortId: string; readonly body: unknown }[]>;
+  failNotesOf(shortId: string): Promise<void>;
   /** The queries of the history searches sent so far. */
   historySearches(): Promise<readonly string[]>;
   /** The widget link the app counts as its launch link. */
@@ -47,6 +50,8 @@ export function installSessionsTabHook(): void {
     historySearches: async () => (await standIn()).searches.filter((query) => query.includes('tab=history')),
     launchFromWidget: (link) => webWidget().launchWith(new URL(link)),
     tapWidget: (link) => webWidget().tap(new URL(link)),
+    notes: async () => [...(await standIn()).notes],
+    failNotesOf: async (shortId) => void (await standIn()).noteFailures.add(shortId),
     bookmarks: async () => (await standIn()).bookmarks.map((entry) => entry.body),
     setReportAnswer: async (answer) =>
       void ((await import('./receipts')).receiptsStandIn.reportAnswer = answer),

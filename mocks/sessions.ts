@@ -8,6 +8,7 @@ import cardKinds from './fixtures/sessions/card-kinds.json';
 import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
 import historyNight from './fixtures/history/night.json';
+import historyPastOrders from './fixtures/history/past-orders.json';
 import { confirmedPurchases } from './purchase';
 import { heldOrder, holdOrder } from './purchase-state';
 import { sessionsTabOrder } from './demo-orders';
@@ -52,6 +53,8 @@ export const sessionsStandIn = {
   activeSet: 'demo' as 'demo' | 'none' | 'allKinds',
   /** The history the search answers: the demo's two pages, none, or three sessions of one night. */
   historySet: 'demo' as HistorySet,
+  /** The orders whose note the server refuses to write or remove (a 500). */
+  noteFailures: new Set<string>(),
   /** How many more times page 2 of the history answers a server failure. */
   historyPage2Failures: 0,
   bookmarks: [] as { readonly customer: string; readonly body: unknown }[],
@@ -59,6 +62,7 @@ export const sessionsStandIn = {
     this.activeSet = 'demo';
     this.historySet = 'demo';
     this.historyPage2Failures = 0;
+    this.noteFailures.clear();
     this.bookmarks.length = 0;
     this.searches.length = 0;
     this.stops.length = 0;
@@ -107,16 +111,18 @@ function withRunningTime(session: Record<string, unknown>): Record<string, unkno
   return { ...session, remainingTime: isoDuration(minutesBetween(now, session.endTime)) };
 }
 
-export type HistorySet = 'demo' | 'empty' | 'night';
+export type HistorySet = 'demo' | 'empty' | 'night' | 'pastOrders';
 
 /**
  * The history: the demo's full first page of 20 and a second of 19, the last; none; or one page of a
- * night's sessions, at 23:50 and 00:10 Paris time and at 23:30 UTC.
+ * night's sessions, at 23:50 and 00:10 Paris time and at 23:30 UTC; or one page of past orders that
+ * open their details (a renewable session, a fine, a go stay to pay at the pay station).
  */
 function historyPage(page: string | null): readonly unknown[] {
   const first = page === null || page === '1';
   if (sessionsStandIn.historySet === 'empty') return [];
   if (sessionsStandIn.historySet === 'night') return first ? historyNight : [];
+  if (sessionsStandIn.historySet === 'pastOrders') return first ? historyPastOrders : [];
   if (first) return historyPage1;
   return page === '2' ? historyPage2 : [];
 }
@@ -219,10 +225,14 @@ export const sessionsHandlers = [
   // The note of an order, written or removed.
   http.put('*/tm/:storeDomain/order/v1/:id/note/', async ({ params, request }) => {
     sessionsStandIn.notes.push({ method: 'PUT', shortId: String(params.id), body: await bodyOf(request) });
+    if (sessionsStandIn.noteFailures.has(String(params.id)))
+      return platformError(500, 'Internal server error', 'order');
     return HttpResponse.json({});
   }),
   http.delete('*/tm/:storeDomain/order/v1/:id/note/', ({ params }) => {
     sessionsStandIn.notes.push({ method: 'DELETE', shortId: String(params.id), body: null });
+    if (sessionsStandIn.noteFailures.has(String(params.id)))
+      return platformError(500, 'Internal server error', 'order');
     return new HttpResponse(null, { status: 204 });
   }),
 ];

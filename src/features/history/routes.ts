@@ -2,25 +2,11 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import type { PdfViewArgument } from './pdf-view-argument';
-import {
-  recordKind,
-  mapArgument,
-  optionalArgument,
-  textKind,
-} from '../../records/arguments/route-argument-checks';
+import { recordKind, optionalArgument } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
 export const routes = {
   SearchHistoryParkingScreen: () => ({}),
-  DetailHistoryScreen: (
-    args?: { readonly shortId?: string | null; readonly isRenewable?: string | null } | null,
-  ) => {
-    const map = mapArgument('DetailHistoryScreen', args);
-    return {
-      shortId: map.optional('shortId', textKind),
-      isRenewable: map.optional('isRenewable', textKind) ?? 'false',
-    };
-  },
   HistoryNotesScreen: () => ({}),
   PdfViewPage: (args?: PdfViewArgument | null) => {
     const a = optionalArgument('PdfViewPage', args, recordKind<PdfViewArgument>('PdfViewArgument'));

@@ -2,9 +2,9 @@
 // `{ feature: 'sessions' }`.
 import { token } from '../../locator/service-locator';
 import type { ParkingHistoryViewModel } from '../history';
-import type { CardNumberFormatter } from './card-number-formatter';
+import type { CardNumberFormatter } from '../../core/formats/card-number-formatter';
 import type { DateFormatService } from './date-format-service';
-import type { ParkingHistoryDetailRepository } from './details/parking-history-detail-repository';
+import type { ParkingHistoryDetailRepository } from '../../data/orders/parking-history-detail-repository';
 import type { ParkingHistoryDetailService } from './details/parking-history-detail-service';
 import type { ParkingTicketViewModel } from './details/parking-ticket-view-model';
 import type { TariffLabelHelper } from './details/tariff-label-helper';

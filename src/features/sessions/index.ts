@@ -4,7 +4,7 @@ export * from './tokens';
 export { RadialProgressResponseModel } from './radial-progress-response-model';
 // The date formats and card masks other screens use too.
 export { DateFormatService, parseServerDateTime } from './date-format-service';
-export { CardNumberFormatter } from './card-number-formatter';
+export { CardNumberFormatter } from '../../core/formats/card-number-formatter';
 // One order read by id and its presentation, for the details, stop and history screens.
 export type { ParkingHistoryDetailService } from './details/parking-history-detail-service';
 export type { ParkingTicketViewModel } from './details/parking-ticket-view-model';

@@ -18,9 +18,9 @@ import {
 } from '../../platform/widget-storage';
 import { IParkingOrderRepository, IParkingSessionList } from '../parking/tokens';
 import { SessionModificationRepository } from './actions/session-modification-repository';
-import { CardNumberFormatter } from './card-number-formatter';
+import { CardNumberFormatter } from '../../core/formats/card-number-formatter';
 import { DateFormatService } from './date-format-service';
-import { ParkingHistoryDetailRepository } from './details/parking-history-detail-repository';
+import { ParkingHistoryDetailRepository } from '../../data/orders/parking-history-detail-repository';
 import { ParkingHistoryDetailService } from './details/parking-history-detail-service';
 import { TariffLabelHelper } from './details/tariff-label-helper';
 import { ParkingSessionCache } from './list/parking-session-cache';

@@ -36,6 +36,15 @@ export const routes = {
   ActiveSessionDetailsView: (
     args?: { readonly shortId?: string | null; readonly isActiveSessionSummary?: boolean | null } | null,
   ) => stopDetails('ActiveSessionDetailsView', args),
+  DetailHistoryScreen: (
+    args?: { readonly shortId?: string | null; readonly isRenewable?: string | null } | null,
+  ) => {
+    const map = mapArgument('DetailHistoryScreen', args);
+    return {
+      shortId: map.optional('shortId', textKind),
+      isRenewable: map.optional('isRenewable', textKind) ?? 'false',
+    };
+  },
   StopActiveParkingDetailsViewRoute: (
     args?: {
       readonly shortId?: string | null;

@@ -93,9 +93,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: [],
     load: loadOf('account'),
   },
-  // The off-street road asks for the selected vehicle.
+  // The off-street road asks for the selected vehicle; the go details for the receipt's PDF.
   reservations: {
-    needs: ['profile'],
+    needs: ['profile', 'history'],
     load: loadOf('reservations'),
   },
   ev_charging: {

@@ -1,6 +1,6 @@
 // The sheet that edits the note of one order: a field with the note, Delete and Save. A write the
 // server refused is shown and the sheet stays open; after a write it closes and tells the screen.
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
@@ -19,7 +19,20 @@ export interface SessionNoteSheetProps {
   readonly actions: Pick<SessionNoteActions, 'addOrUpdateNote' | 'handleDeleteNoteInfo'>;
   readonly onSaved: (text: string) => void;
   readonly onDeleted: () => void;
+  /** A free text (this edition's switch), or a choice of the two categories written as the note. */
+  readonly mode?: NoteSheetMode;
 }
+
+export type NoteSheetMode = 'editor' | 'category';
+
+/** The edition's free-text switch is on: the category choice is never shown. */
+export const FREE_TEXT_NOTES = true;
+
+/** The words a category writes as the note. */
+export const noteCategories = [
+  { note: 'Private', labelKey: 'note.type_private.label', icon: 'assets/icons/ic_note_private.svg' },
+  { note: 'Service', labelKey: 'note.type_service.label', icon: 'assets/icons/ic_note_service.svg' },
+] as const;
 
 /** Opens the sheet above every screen; settles once it has closed. */
 export function presentSessionNoteSheet(
@@ -29,7 +42,14 @@ export function presentSessionNoteSheet(
   return presentSheet(context, <SessionNoteSheet {...props} />, { typeName: 'ModalBottomSheetRoute' });
 }
 
-export function SessionNoteSheet({ orderId, noteText, actions, onSaved, onDeleted }: SessionNoteSheetProps) {
+export function SessionNoteSheet({
+  orderId,
+  noteText,
+  actions,
+  onSaved,
+  onDeleted,
+  mode = FREE_TEXT_NOTES ? 'editor' : 'category',
+}: SessionNoteSheetProps) {
   const translate = useTranslate();
   const close = useCloseSheet();
   const titleId = useId();
@@ -38,20 +58,25 @@ export function SessionNoteSheet({ orderId, noteText, actions, onSaved, onDelete
   const [text, setText] = useState(noteText === placeholder ? '' : noteText);
   const [busy, setBusy] = useState(false);
 
+  // A second tap before the first write has ended sends nothing (the state's flag is a render late).
+  const writing = useRef(false);
   const run = async (write: () => Promise<boolean>, done: () => void) => {
-    if (busy) return;
+    if (writing.current) return;
+    writing.current = true;
     setBusy(true);
     const kept = await write();
+    writing.current = false;
     setBusy(false);
     if (!kept) return;
     done();
     close();
   };
-  const save = () =>
+  const saveText = (note: string) =>
     run(
-      () => actions.addOrUpdateNote(orderId, text),
-      () => onSaved(text),
+      () => actions.addOrUpdateNote(orderId, note),
+      () => onSaved(note),
     );
+  const save = () => saveText(text);
   const remove = () =>
     run(
       () => actions.handleDeleteNoteInfo(orderId),
@@ -70,51 +95,108 @@ export function SessionNoteSheet({ orderId, noteText, actions, onSaved, onDelete
       onClose={close}
       closeOnEscape
     >
+      {mode === 'category' ? (
+        <CategoryChoice
+          titleId={titleId}
+          busy={busy}
+          onBack={close}
+          onChoose={(note) => void saveText(note)}
+        />
+      ) : (
+        <>
+          <div className={styles.header}>
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={translate('general.close')}
+              onClick={close}
+            >
+              <TintedIcon src="assets/icons/close.svg" size={20} color={paletteColor(DARK_TEXT)} />
+            </button>
+            <h2 id={titleId} className={styles.title}>
+              {placeholder}
+            </h2>
+          </div>
+          <label className={styles.caption} htmlFor={fieldId}>
+            {translate('note.field_hint')}
+          </label>
+          <textarea
+            id={fieldId}
+            className={styles.field}
+            value={text}
+            maxLength={500}
+            rows={4}
+            data-testid="session_note_field"
+            onChange={(event) => setText(event.target.value)}
+          />
+          <div className={styles.buttons}>
+            <AppButton
+              innerTestId="session_note_delete"
+              label={translate('note.delete.button_title')}
+              enabled={text !== '' && !busy}
+              onPressed={() => void remove()}
+              height={48}
+              style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
+              colors={deleteNoteColors}
+            />
+            <AppButton
+              innerTestId="session_note_save"
+              label={translate('general.save')}
+              enabled={!busy}
+              onPressed={() => void save()}
+              height={48}
+              style={new AppButtonStyle({ fontSize: 16 })}
+              colors={new AppButtonColors({ role: 'primary' })}
+            />
+          </div>
+        </>
+      )}
+    </ModalSheetFrame>
+  );
+}
+
+/** The two categories; a tap writes its word as the note. */
+function CategoryChoice({
+  titleId,
+  busy,
+  onBack,
+  onChoose,
+}: {
+  readonly titleId: string;
+  readonly busy: boolean;
+  readonly onBack: () => void;
+  readonly onChoose: (note: string) => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <>
       <div className={styles.header}>
         <button
           type="button"
           className={styles.close}
-          aria-label={translate('general.close')}
-          onClick={close}
+          aria-label={translate('general.back')}
+          onClick={onBack}
         >
-          <TintedIcon src="assets/icons/close.svg" size={20} color={paletteColor(DARK_TEXT)} />
+          <TintedIcon src="assets/img/arrow_left.svg" size={20} color={paletteColor(DARK_TEXT)} />
         </button>
         <h2 id={titleId} className={styles.title}>
-          {placeholder}
+          {translate('session_category.selection.screen_title')}
         </h2>
       </div>
-      <label className={styles.caption} htmlFor={fieldId}>
-        {translate('note.field_hint')}
-      </label>
-      <textarea
-        id={fieldId}
-        className={styles.field}
-        value={text}
-        maxLength={500}
-        rows={4}
-        data-testid="session_note_field"
-        onChange={(event) => setText(event.target.value)}
-      />
-      <div className={styles.buttons}>
-        <AppButton
-          innerTestId="session_note_delete"
-          label={translate('note.delete.button_title')}
-          enabled={text !== '' && !busy}
-          onPressed={() => void remove()}
-          height={48}
-          style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
-          colors={deleteNoteColors}
-        />
-        <AppButton
-          innerTestId="session_note_save"
-          label={translate('general.save')}
-          enabled={!busy}
-          onPressed={() => void save()}
-          height={48}
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
-        />
-      </div>
-    </ModalSheetFrame>
+      {noteCategories.map((category) => (
+        <button
+          key={category.note}
+          type="button"
+          className={styles.category}
+          data-testid="keyIdPurpose"
+          disabled={busy}
+          onClick={() => onChoose(category.note)}
+        >
+          <TintedIcon src={category.icon} size={20} color={paletteColor(DARK_TEXT)} />
+          <span>{translate(category.labelKey)}</span>
+          <TintedIcon src="assets/img/arrow_right.svg" size={16} color={paletteColor(DARK_TEXT)} />
+        </button>
+      ))}
+    </>
   );
 }

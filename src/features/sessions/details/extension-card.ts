@@ -1,6 +1,6 @@
 // What the card of one confirmed extension of a session shows; the details screen draws it.
 import type { FineOrders } from '../../../records/orders/order-details';
-import type { CardNumberFormatter } from '../card-number-formatter';
+import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import { paymentsOf } from './payment-kind';
 import { required } from './preparation-context';
@@ -68,8 +68,16 @@ export async function buildExtensionCard(
     fromTime: tools.formatTime(from),
     toDate: tools.dates.formatDateMMMEd(to),
     toTime: tools.formatTime(to),
-    durationText: answer.duration ? tools.durationLabel(answer.duration) : '',
+    durationText: extensionDuration(order, tools),
     priceText: tools.formatAmount(answer.totalAmount, answer.currency),
     order,
   };
+}
+
+/** The extension's paid time, else the answer's paid and free time (else its duration). */
+function extensionDuration(order: FineOrders, tools: Pick<ExtensionCardTools, 'durationLabel'>): string {
+  const answer = order.parkingTicketResponse;
+  const duration =
+    order.parkingTicketOrderExtend?.paidDuration ?? answer?.paidAndFreeDuration ?? answer?.duration;
+  return duration ? tools.durationLabel(duration) : '';
 }

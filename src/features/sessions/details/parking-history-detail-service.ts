@@ -1,5 +1,5 @@
 import type { ParkingHistoryDetailModel } from '../../../records/orders/order-details';
-import type { ParkingHistoryDetailRepository } from './parking-history-detail-repository';
+import type { ParkingHistoryDetailRepository } from '../../../data/orders/parking-history-detail-repository';
 
 /** The details of one order, for the details, stop and history screens. */
 export class ParkingHistoryDetailService {

@@ -8,7 +8,7 @@ import type { FineOrders, ParkingHistoryDetailModel } from '../../../records/ord
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { loadFailureMessageKey } from '../../../ui_kit/views/load-failure-view';
-import type { CardNumberFormatter } from '../card-number-formatter';
+import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import type { ScreenContext } from '../navigation/screen-context';
 import type { SessionNavigationServices } from '../navigation/session-navigation-view-model';

@@ -6,7 +6,7 @@ import type {
   ParkingHistoryDetailModel,
   ParkingTicketResponse,
 } from '../../../records/orders/order-details';
-import type { CardNumberFormatter } from '../card-number-formatter';
+import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import type { TicketFields, TicketFieldWriter } from './ticket-fields';
 

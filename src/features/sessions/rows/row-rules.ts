@@ -2,7 +2,7 @@
 // row, the colour of a ticket kind, and a few texts.
 import type { FineOrders } from '../../../records/orders/order-details';
 import { BrandAssets } from '../../../core/edition/brand-assets';
-import { DARK_BLUE, ICON_GREY, TICKET_ORANGE, WHITE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, MUTED_TEXT, TICKET_ORANGE, WHITE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import type { DateFormatService } from '../date-format-service';
 
 const kindsWithRow = new Set([
@@ -35,11 +35,11 @@ export function formatDateAtTime(
   return `${dates.formatDateMMMEd(text)} at ${dates.formatServerTimeJm(text)}`;
 }
 
-/** Whether the order's priced answer offers methods and the first is no smart code (by its type). */
+/** Whether the order's priced answer offers methods and the first is no smart code (by its type or provider). */
 export function isFirstPaymentNotSmartCode(order: FineOrders): boolean {
   const methods = order.parkingTicketResponse?.paymentMethods ?? [];
   const [first] = methods;
-  return first !== undefined && first.type !== 'smartCode';
+  return first !== undefined && first.type !== 'smartCode' && first.psp !== 'smartCode';
 }
 
 export function isNotSmartCodePaymentKind(model: { readonly isSmartCodePaymentKind: boolean }): boolean {
@@ -62,8 +62,11 @@ export function zoneMessageIconAsset(): string {
   return BrandAssets.image('ticket_rectangle_info.svg');
 }
 
-/** The label colour of a times cell: blue for a park-and-charge session, white on a coloured card. */
+/**
+ * The label colour of a times cell: blue for a park-and-charge session, white on a coloured card, and
+ * a grey dark enough to read on white otherwise.
+ */
 export function summaryCellLabelColour(isSummary: boolean, isStartStopParkAndCharge: boolean): string {
   if (isStartStopParkAndCharge) return paletteColor(DARK_BLUE);
-  return isSummary ? WHITE : paletteColor(ICON_GREY);
+  return isSummary ? WHITE : paletteColor(MUTED_TEXT);
 }

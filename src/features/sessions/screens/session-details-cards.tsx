@@ -53,14 +53,18 @@ function Rule({ color }: { readonly color: string }) {
 export function TimesCard({
   viewModel,
   isSummary,
+  colouredLongTerm = false,
 }: {
   readonly viewModel: ParkingTicketViewModel;
   readonly isSummary: boolean;
+  /** A past long-term ticket's card takes its class's colour too. */
+  readonly colouredLongTerm?: boolean;
 }) {
   const translate = useTranslate();
   const parkAndCharge = viewModel.isStartStopParkAndChargeTicket;
-  const coloured = isSummary && !parkAndCharge;
-  const labelColor = summaryCellLabelColour(isSummary, parkAndCharge);
+  const longTerm = colouredLongTerm && viewModel.ticketClass === 'longTerm';
+  const coloured = (isSummary || longTerm) && !parkAndCharge;
+  const labelColor = summaryCellLabelColour(isSummary || longTerm, parkAndCharge);
   const valueColor = coloured ? WHITE : paletteColor(DARK_TEXT);
   const startStop = viewModel.ticketClass.toLowerCase() === 'startstop';
   const row = { labelColor, valueColor };

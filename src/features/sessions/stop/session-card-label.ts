@@ -1,6 +1,6 @@
 // The card that paid a session, as its stop summary names it: the last payment that names a card.
 import type { ParkingHistoryDetailModel } from '../../../records/orders/order-details';
-import type { CardNumberFormatter } from '../card-number-formatter';
+import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 
 export interface SessionCardLabel {
   /** The masked number: "···· " and the last four for an amex card. */

@@ -7,7 +7,7 @@ import type { FineOrders, ParkingHistoryDetailModel } from '../../../records/ord
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { resolvePosDisplayName } from '../../parking';
-import type { CardNumberFormatter } from '../card-number-formatter';
+import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
 import { isStartStopParkAndCharge } from '../details/presentation-choice';

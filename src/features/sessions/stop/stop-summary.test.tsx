@@ -11,7 +11,7 @@ import { DARK_BLUE, TICKET_ORANGE } from '../../../ui_kit/text/kit-palette';
 import stopProposal from '../../../../mocks/fixtures/sessions/stop-proposal.json';
 import { orderDetailsFixtures } from '../../../../mocks/orders';
 import { formatDurationLabel } from '../../../ui_kit/text/duration-units';
-import { CardNumberFormatter } from '../card-number-formatter';
+import { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import { DateFormatService } from '../date-format-service';
 import { hasPaymentRow, ticketTypeColor } from '../rows/row-rules';
 import { detailsOf, fakeDialogs, translate } from '../test/ticket-fixtures';

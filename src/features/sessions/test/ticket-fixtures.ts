@@ -14,7 +14,7 @@ import {
 import { RecordingLogger } from '../../../test/recording-logger';
 import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import { formatDurationLabel } from '../../../ui_kit/text/duration-units';
-import { CardNumberFormatter } from '../card-number-formatter';
+import { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import { DateFormatService } from '../date-format-service';
 import { ParkingTicketViewModel, type ParkingTicketServices } from '../details/parking-ticket-view-model';
 import { TariffLabelHelper } from '../details/tariff-label-helper';

@@ -1,12 +1,12 @@
 // One order of the customer read by id: a session, a stay or a fine with all their parts.
-import { getRecord } from '../../../api/record-calls';
-import { platformUrl, type PlatformUrlSettings } from '../../../api/platform-url';
-import type { RequestSender } from '../../../api/request-kinds';
-import type { AppLogger } from '../../../core/logging/app-logger';
+import { getRecord } from '../../api/record-calls';
+import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
+import type { RequestSender } from '../../api/request-kinds';
+import type { AppLogger } from '../../core/logging/app-logger';
 import {
   ParkingHistoryDetailDTO,
   type ParkingHistoryDetailModel,
-} from '../../../records/orders/order-details';
+} from '../../records/orders/order-details';
 
 const operation = 'getParkingHistoryDetail';
 

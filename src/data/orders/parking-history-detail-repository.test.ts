@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { orderIdsByPresentation } from '../../../../mocks/orders';
-import { makeApiFixture } from '../../../api/test/api-test-fixture';
-import { HttpFailure } from '../../../api/failures';
-import { AppSettings } from '../../../core/environment/app-settings';
-import { JsonFormatError } from '../../../records';
-import { RecordingLogger } from '../../../test/recording-logger';
-import { serveStandInForFile } from '../../../test/stand-in-server';
+import { orderIdsByPresentation } from '../../../mocks/orders';
+import { makeApiFixture } from '../../api/test/api-test-fixture';
+import { HttpFailure } from '../../api/failures';
+import { AppSettings } from '../../core/environment/app-settings';
+import { JsonFormatError } from '../../records';
+import { RecordingLogger } from '../../test/recording-logger';
+import { serveStandInForFile } from '../../test/stand-in-server';
 import { ParkingHistoryDetailRepository } from './parking-history-detail-repository';
-import { ParkingHistoryDetailService } from './parking-history-detail-service';
+import { ParkingHistoryDetailService } from '../../features/sessions/details/parking-history-detail-service';
 
 serveStandInForFile();
 
