@@ -1,5 +1,4 @@
 import { qtvChannelsWeb, type QtvChannelsWeb } from './capacitor-channel-host';
-import { md5Hex, sha1Hex } from './text-digests';
 
 // Answers a browser can give on the app's native channels, so the start never fails on them.
 
@@ -34,8 +33,13 @@ export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsW
   installed = true;
   channels.serve('com.talvento.qtv/common', 'migrateNativeAppLocalDataToCorvane', noStoredLegacyData);
   // The card forms sign their parameters with these.
-  channels.serve('com.talvento.qtv/common', 'sha1Encryption', (args) => sha1Hex(digestInput(args)));
-  channels.serve('com.talvento.qtv/common', 'md5Encryption', (args) => md5Hex(digestInput(args)));
+  // The digests load with the first card form that signs its address, not with the start.
+  channels.serve('com.talvento.qtv/common', 'sha1Encryption', async (args) =>
+    (await import('./text-digests')).sha1Hex(digestInput(args)),
+  );
+  channels.serve('com.talvento.qtv/common', 'md5Encryption', async (args) =>
+    (await import('./text-digests')).md5Hex(digestInput(args)),
+  );
   // No marketing SDK in a browser: the set-up, the profile update and the token refresh have nothing
   // to do.
   channels.serve('com.talvento.qtv/batch', 'setupBatch', () => null);

@@ -3,10 +3,7 @@ import { getRecord } from '../../api/record-calls';
 import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import type { AppLogger } from '../../core/logging/app-logger';
-import {
-  ParkingHistoryDetailDTO,
-  type ParkingHistoryDetailModel,
-} from '../../records/orders/order-details';
+import { ParkingHistoryDetailDTO, type ParkingHistoryDetailModel } from '../../records/orders/order-details';
 
 const operation = 'getParkingHistoryDetail';
 

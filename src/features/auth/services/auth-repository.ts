@@ -17,7 +17,6 @@ import type { SignUpAddress } from '../../../records/customer/sign-up/sign-up-ad
 import { LoginType, MfaVerificationOtpType, type UserExistenceCheckResponse } from '../../../records/enums';
 import { MfaSendOtpResultDto, type MfaSendOtpResult } from '../verification/mfa-send-otp-result';
 import { Base64Helper } from './base64-helper';
-import { buildGuestSignUpRequest } from './guest-sign-up';
 import type { GuestConversionData } from './guest-conversion-data';
 import type { SignUpPersonalData } from './sign-up-bodies';
 
@@ -264,6 +263,8 @@ export class AuthRepository {
     this.logger.error(
       `Creating Guest Account with language ${language} and favouriteCountry (based on device locale) ${country}`,
     );
+    // The creation's records load with the first guest account, not with the sign-in at start.
+    const { buildGuestSignUpRequest } = await import('./guest-sign-up');
     const url = platformUrl(AppSettings, 'europe', ['customer', 'v2']);
     const reply = await this.apiClient.request(url, 'PUT', {
       accept: 'application/json',
