@@ -28,6 +28,7 @@ import {
 } from './tokens';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
+import { VehicleSelectionToken } from '../../locator/vehicle-selection-token';
 import { userPlatesLogger } from './vehicles/user-plates-logger';
 import { VehicleRepository } from './vehicles/vehicle-repository';
 import { VehicleService } from './vehicles/vehicle-service';
@@ -60,6 +61,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 2.54 again: the same service, for the customer service's read of the first page with the customer.
   locator.registerFactory(FirstVehiclePageToken, () => locator.get(ISelectedVehicleService));
+  // 2.54 a third time: the same service, for the sign-up's clearing of a guest's vehicle.
+  locator.registerFactory(VehicleSelectionToken, () => locator.get(ISelectedVehicleService));
   // 5.19
   locator.registerLazySingleton(
     IVehicleRepository,

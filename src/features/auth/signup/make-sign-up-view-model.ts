@@ -4,6 +4,7 @@ import { AppSettings } from '../../../core/environment/app-settings';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { VehicleSelectionToken } from '../../../locator/vehicle-selection-token';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import { MapReloadFlagsToken } from '../../../locator/map-reload-token';
 import {
@@ -144,6 +145,7 @@ export function makeSignUpViewModel(locator: ServiceLocator): SignUpViewModel {
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     showVerificationCodeError: verificationErrorDialog(locator, logger),
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    clearSelectedVehicle: () => locator.maybeGet(VehicleSelectionToken)?.select(null),
     // The session list is read again at the dashboard's opening: nothing is kept to clear here.
     clearCachedSessions: () => undefined,
     pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

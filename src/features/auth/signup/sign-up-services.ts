@@ -67,6 +67,8 @@ export interface SignUpServices {
   readonly showApiErrorDialog: (message: string) => void;
   readonly showVerificationCodeError: (message: string) => void;
   readonly showErrorDialog: (message: string) => void;
+  /** Clears the selected vehicle, once the vehicles are loaded (a guest's, before an account of its own). */
+  readonly clearSelectedVehicle: () => void;
   /** Empties the cached parking sessions, once the sessions feature is loaded. */
   readonly clearCachedSessions: () => void;
   /** Waits before the next step of the finish; 500 ms in the app. */

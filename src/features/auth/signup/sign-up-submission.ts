@@ -19,6 +19,8 @@ export async function runSignUp(vm: SignUpViewModel): Promise<void> {
       await convertGuest(vm);
     } else {
       const form = await signUpPersonalData(vm);
+      // A guest making an account of its own leaves the guest's vehicle behind.
+      if (await services.customers.isGuest()) services.clearSelectedVehicle();
       await preferences.setString('LOGIN_TYPE', vm.loginType);
       const postPayment = await vm.country.isPostPaymentActive({
         accountType: services.accountTypeName(vm.accountType),

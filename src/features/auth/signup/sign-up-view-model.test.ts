@@ -226,6 +226,22 @@ describe('the registration', () => {
     expect(services.loginService.clearGuestCredentials).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a guest', 'guest', true],
+    ['a customer', 'personal', false],
+  ])(
+    'leaves the selected vehicle of %s behind only when a guest makes a business account',
+    async (_, category, cleared) => {
+      const guest = new Customer({ title: 'CUS-1', category, person: new CustomerPerson({}) });
+      const { viewModel, services } = makeSignUpFixture({ guest });
+      await viewModel.initForm('business', 'normal');
+      await fillCompleteForm(viewModel);
+      await viewModel.signup();
+      expect(services.loginRepository.signup).toHaveBeenCalledTimes(1);
+      expect(services.clearSelectedVehicle).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    },
+  );
+
   it('keeps a guest without stored credentials on the form with the dialog, sending nothing', async () => {
     const guest = new Customer({ title: 'CUS-GUEST', category: 'guest', person: new CustomerPerson({}) });
     const { viewModel, services, clearStackAndNavigateTo } = makeSignUpFixture({ guest, guestAccount: null });

@@ -31,7 +31,7 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     isFleetPaymentFailed: async () => false,
     purchaseAllowed: true,
     accountMigrated: false,
-    customerCode: async () => 'MV1,C1',
+    customer: async () => ({ title: 'C1' }),
     toggleMaxBrightness: async () => {},
     showApiErrorDialog: vi.fn(),
     receivedCharge: () => '',

@@ -1,6 +1,6 @@
 // The cards of the running sessions: on-street (and park-and-charge), off-street "go" and the
 // reservation on arrival. Each redraws when the sessions' view-model notifies.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
@@ -18,6 +18,7 @@ import { ticketTypeColor } from '../rows/row-rules';
 import { QrCodeImage } from '../../../ui_kit/views/qr-code-image';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
+import { CustomerQrCode } from '../../profile';
 import { GoArguments } from '../../reservations';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DateFormatService } from '../date-format-service';
@@ -47,8 +48,8 @@ export interface SessionCardEnvironment {
   readonly isFleetPaymentFailed: () => Promise<boolean>;
   readonly purchaseAllowed: boolean;
   readonly accountMigrated: boolean;
-  /** The text of the customer's code: "MV1," and the customer's id, once the customer is read. */
-  readonly customerCode: () => Promise<string>;
+  /** The customer whose code the card shows, as read already. */
+  readonly customer: () => Promise<{ readonly title: string | null } | null>;
   readonly toggleMaxBrightness: () => Promise<void>;
   readonly showApiErrorDialog: (message: string) => void;
   /** The translated charging line of a park-and-charge session. */
@@ -291,27 +292,14 @@ export function OffStreetGoSessionCard({
 /** The customer's code with, at its corner, the control that turns the screen to full brightness. */
 function CustomerCode({ env }: { readonly env: SessionCardEnvironment }) {
   const translate = useTranslate();
-  const [code, setCode] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    env.customerCode().then((text) => live && setCode(text), reportUncaughtError);
-    return () => {
-      live = false;
-    };
-  }, [env]);
   const toggle = () =>
     void env.toggleMaxBrightness().catch((error: unknown) => env.showApiErrorDialog(String(error)));
   return (
     <div className={styles.code}>
-      {code === null ? (
-        <div className={styles.codePlaceholder} />
-      ) : (
-        <QrCodeImage
-          text={code}
-          size={150}
-          label={translate('parking.off_street.go.active_session.qr.text')}
-        />
-      )}
+      <CustomerQrCode
+        getCustomer={env.customer}
+        label={translate('parking.off_street.go.active_session.qr.text')}
+      />
       <button
         type="button"
         className={styles.brightness}

@@ -226,7 +226,7 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
       isFleetPaymentFailed: () => isFleetPaymentFailed(customers),
       purchaseAllowed,
       accountMigrated,
-      customerCode: async () => `MV1,${(await customers.getCustomer())?.title ?? ''}`,
+      customer: () => customers.getCustomer(),
       toggleMaxBrightness: () => screenBrightnessHost().toggleMaxBrightness(),
       showApiErrorDialog: (message) => void showApiErrorDialog(message),
       receivedCharge: (session) => formatReceivedCharge(session, translate),

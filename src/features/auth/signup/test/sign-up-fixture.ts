@@ -111,6 +111,7 @@ export function makeSignUpFixture(options: SignUpFixtureOptions = {}) {
     showApiErrorDialog: vi.fn(),
     showVerificationCodeError: vi.fn(),
     showErrorDialog: vi.fn(),
+    clearSelectedVehicle: vi.fn(),
     clearCachedSessions: vi.fn(),
     pause: async () => undefined,
     accountTypeName: (type: string) => type,
