@@ -14,14 +14,14 @@ test("opening a route of the history feature fetches the feature's chunk once an
   await page.waitForFunction(() => window.__app !== undefined);
   const atStart = new Set(scripts);
 
-  await page.evaluate(() => window.__app!.navigateTo('DetailHistoryScreen'));
-  await expect(page.locator('[data-placeholder="DetailHistoryScreen"]')).toBeVisible();
+  await page.evaluate(() => window.__app!.navigateTo('SearchHistoryParkingScreen'));
+  await expect(page.getByTestId('SearchHistoryParkingScreen')).toBeVisible();
   const fetched = scripts.filter((path) => !atStart.has(path));
   expect(fetched.some((path) => /\/static\/history-(register|routes)-[^/]*\.js$/.test(path))).toBe(true);
 
   // The second time the module is there: no new script.
   const before = scripts.length;
-  await page.evaluate(() => window.__app!.navigateTo('DetailHistoryScreen'));
-  await expect(page.locator('[data-placeholder="DetailHistoryScreen"]')).toHaveCount(2);
+  await page.evaluate(() => window.__app!.navigateTo('SearchHistoryParkingScreen'));
+  await expect(page.getByTestId('SearchHistoryParkingScreen')).toHaveCount(2);
   expect(scripts.length).toBe(before);
 });

@@ -144,7 +144,7 @@ test('a feature chunk that fails to load shows the retry page, leaves no unhandl
   await context.route(chunks, (route) => route.abort());
   await openStartedApp(page);
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => window.__app!.navigateTo('DetailHistoryScreen'));
+  await page.evaluate(() => window.__app!.navigateTo('SearchHistoryParkingScreen'));
   await expect(page.getByTestId('screen-load-failure')).toBeVisible();
   // A while for a rejection to be reported.
   await page.waitForTimeout(300);
@@ -152,6 +152,6 @@ test('a feature chunk that fails to load shows the retry page, leaves no unhandl
 
   await context.unroute(chunks);
   await page.getByTestId('screen-load-retry').getByRole('button').click();
-  await expect(page.locator('[data-placeholder="DetailHistoryScreen"]')).toBeVisible();
+  await expect(page.getByTestId('SearchHistoryParkingScreen')).toBeVisible();
   expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
 });
