@@ -4,6 +4,7 @@
 // after the wheel's repaint for it: median, 95th percentile and worst (goal: at most 50 ms). The page
 // (`bench/dial/`) is a production build of the dial alone. `npm test` runs it unjudged.
 //   --no-build   serve the build already in dist-dial (builds it when missing)
+//   --turns N    full turns of the ring at each step count (3; the gate runs one)
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -14,7 +15,8 @@ import { findChromium } from './find-chromium.mjs';
 const port = Number(process.env.BENCH_PORT ?? 4560);
 const outDir = resolve('dist-dial');
 const counts = [5, 43];
-const turns = 3;
+const turnsAt = process.argv.indexOf('--turns');
+const turns = turnsAt > 0 ? Math.max(1, Number(process.argv[turnsAt + 1]) || 3) : 3;
 const movesPerTurn = 120;
 // One move a frame, as a finger on a 60 Hz screen gives them.
 const moveInterval = 16;

@@ -33,15 +33,15 @@ const phases = [
   [['browser', 'node scripts/ensure-chromium.mjs && npx playwright test']],
   // Five runs each, not the full measure's nine: a cold start in a fresh tab takes twice a warm one's
   // time, and the gate only prints the figures.
-  [['start benchmark, local', 'node scripts/bench-start.mjs --no-build --runs 5', { judged: false }]],
+  [['start benchmark, local', 'node scripts/bench-start.mjs --no-build --runs 3', { judged: false }]],
   [
     [
       'start benchmark, mobile network',
-      'node scripts/bench-start.mjs --no-build --runs 5 --network mobile',
+      'node scripts/bench-start.mjs --no-build --runs 3 --network mobile',
       { judged: false },
     ],
   ],
-  [['dial benchmark', 'node scripts/bench-dial.mjs', { judged: false }]],
+  [['dial benchmark', 'node scripts/bench-dial.mjs --turns 1', { judged: false }]],
 ];
 
 const env = { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' };
