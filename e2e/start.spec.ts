@@ -32,8 +32,12 @@ test('the app opens on its first screen', async ({ page }) => {
   });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { releaseVersions: () => void }).releaseVersions());
-  await expect(onboarding(page)).toBeVisible();
+  // The demo's stand-in may reload the page once while its worker takes over: the versions are let go
+  // on the page that stays.
+  await expect(async () => {
+    await page.evaluate(() => (window as unknown as { releaseVersions: () => void }).releaseVersions());
+    await expect(onboarding(page)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 });
 
 test('a cold start gets a default token, the content and the versions, then opens the onboarding', async ({
