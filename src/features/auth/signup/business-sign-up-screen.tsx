@@ -23,7 +23,7 @@ import styles from './sign-up-screen.module.css';
 
 export type BusinessSignUpScreenProps = ValuesOfRoutes<typeof routes>['BusinessSignupScreenRoute'];
 
-interface FieldSpec {
+interface FieldRow {
   readonly rule: BusinessFieldKey;
   readonly label: string;
   readonly containerKey: string;
@@ -32,9 +32,9 @@ interface FieldSpec {
   readonly next?: BusinessFieldKey;
 }
 
-function BusinessField({ vm, spec }: { readonly vm: BusinessSignUpViewModel; readonly spec: FieldSpec }) {
+function BusinessField({ vm, row }: { readonly vm: BusinessSignUpViewModel; readonly row: FieldRow }) {
   const translate = useTranslate();
-  const field = vm.fields[fieldOfKey[spec.rule]];
+  const field = vm.fields[fieldOfKey[row.rule]];
   const check = (run: () => Promise<void>) => void run().catch(reportUncaughtError);
   return (
     <div className={styles.column}>
@@ -44,17 +44,17 @@ function BusinessField({ vm, spec }: { readonly vm: BusinessSignUpViewModel; rea
         focusNode={field.focus}
         errorText={field.error}
         isEditable
-        containerKey={spec.containerKey}
-        hintText={translate(spec.label)}
-        prefixIconPath={spec.icon}
-        showPrefixIcon={spec.icon !== undefined}
-        autofillHints={spec.autofill ? [spec.autofill] : undefined}
-        onFocusGained={() => vm.onFocusGained(fieldOfKey[spec.rule])}
-        onFocusLost={() => check(() => vm.onFocusLost(spec.rule))}
-        onChange={() => check(() => vm.checkField(spec.rule))}
-        onClear={() => check(() => vm.clearField(spec.rule))}
+        containerKey={row.containerKey}
+        hintText={translate(row.label)}
+        prefixIconPath={row.icon}
+        showPrefixIcon={row.icon !== undefined}
+        autofillHints={row.autofill ? [row.autofill] : undefined}
+        onFocusGained={() => vm.onFocusGained(fieldOfKey[row.rule])}
+        onFocusLost={() => check(() => vm.onFocusLost(row.rule))}
+        onChange={() => check(() => vm.checkField(row.rule))}
+        onClear={() => check(() => vm.clearField(row.rule))}
         onEditingComplete={() =>
-          spec.next ? vm.fields[fieldOfKey[spec.next]].focus.requestFocus() : field.focus.unfocus()
+          row.next ? vm.fields[fieldOfKey[row.next]].focus.requestFocus() : field.focus.unfocus()
         }
       />
     </div>
@@ -67,7 +67,7 @@ const personLabels = {
 } as const;
 
 /** The fields after the company name, for the country's billing. */
-function fieldSpecs(postPayment: boolean): readonly FieldSpec[] {
+function fieldRows(postPayment: boolean): readonly FieldRow[] {
   if (postPayment) {
     return [
       { rule: 'FirstName', label: personLabels.first, containerKey: 'firstNameContainer', next: 'LastName' },
@@ -181,7 +181,7 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
       >
         <BusinessField
           vm={vm}
-          spec={{
+          row={{
             rule: 'CompanyName',
             label: 'registration.business.company_name',
             containerKey: 'CompanyNameField',
@@ -192,7 +192,7 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
         />
         {post === null
           ? null
-          : fieldSpecs(post).map((spec) => <BusinessField key={spec.containerKey} vm={vm} spec={spec} />)}
+          : fieldRows(post).map((row) => <BusinessField key={row.containerKey} vm={vm} row={row} />)}
         {post ? <BirthDateField vm={vm} /> : null}
       </main>
       <div className={styles.finish}>
