@@ -14,7 +14,7 @@ import { IHistoryFilterService } from '../../locator/history-tokens';
 import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
-import type { ServiceLocator } from '../../locator/service-locator';
+import { loadFeatureModule, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   BottomNavigationViewModelToken,
@@ -221,7 +221,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         countrySelection: locator.get(ICountrySelectionService),
         deploymentCountry: locator.get(IDeploymentCountryService),
         marketing: locator.get(IBatchChannelHandler),
-        paymentAccounts: locator.get(IPaymentAccountRepository),
+        // The payment methods load after the welcome screen, which makes this service.
+        paymentAccounts: {
+          fetchPaymentMethods: async (customerId) => {
+            await loadFeatureModule('payment_methods');
+            return locator.get(IPaymentAccountRepository).fetchPaymentMethods(customerId);
+          },
+        },
         sessions: () => locator.maybeGet(SessionCountSourceToken),
         bookmarks: locator.get(IBookmarkListService),
       }),
