@@ -24,6 +24,9 @@ import {
   IApiClient,
   IAppLinksService,
   IBatchChannelHandler,
+  IBrazeProvider,
+  IBrazeService,
+  BrazeSetupToken,
   IContentUpdateService,
   ICountryApi,
   ICountryHelper,
@@ -54,6 +57,8 @@ import {
   BookmarkStore,
 } from '../../data/bookmarks/bookmark-services';
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
+import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
+import { BrazeService, BrazeSetup } from '../../platform/braze-setup';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { IErrorMessageMapper } from '../fines';
@@ -165,6 +170,20 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'TermsRepository'),
       ),
   );
+  // 2.68: run after a sign-in and a sign-up; its country is read from the preferences.
+  locator.registerFactory(BrazeSetupToken, () => {
+    const logger = locator.get(AppLoggerToken);
+    return new BrazeSetup(
+      new FavoriteCountryRepository(locator.get(IPreferencesService), logger),
+      logger,
+      locator.get(IBrazeService),
+    );
+  });
+  // 3.4: the provider comes with the purchase; before it is loaded there is no SDK to switch off.
+  locator.registerLazySingleton(
+    IBrazeService,
+    () => new BrazeService(getTaggedLogger(locator, 'BrazeService'), () => locator.maybeGet(IBrazeProvider)),
+  );
   // 3.14: the phone codes ask the favourite country whether they come before registration.
   locator.registerLazySingleton(IVerificationCodeApi, () => {
     const country = locator.get(IDeploymentCountryService);
@@ -245,6 +264,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         paymentAccounts: locator.get(IPaymentAccountRepository),
         sessions: () => locator.maybeGet(SessionCountSourceToken),
         bookmarks: locator.get(IBookmarkListService),
+        brazeSetup: () => locator.get(BrazeSetupToken),
       }),
   );
   // 5.70

@@ -13,6 +13,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '2.12',
     '2.13',
     '2.47',
+    '2.68',
+    '3.4',
     '3.14',
     '5.12',
     '5.17',
