@@ -8,23 +8,23 @@ import { BrazePlatform } from '../records/enums/app';
 import type { BrazeProvider } from './braze-provider';
 
 /** The favourite deployment country; fails (having logged why) when none is stored. */
-export interface FavoriteCountrySource {
+interface FavoriteCountrySource {
   getFavoriteCountryData(): DeploymentCountry;
 }
 
 /** The SDK's key and endpoint of one environment and region. */
-export interface BrazeConfig {
+interface BrazeConfig {
   readonly apiKey: string;
   readonly endpoint: string;
 }
 
 /** This edition has no configuration, whatever the environment or region. */
-export function brazeConfigLookup(): BrazeConfig | null {
+function brazeConfigLookup(): BrazeConfig | null {
   return null;
 }
 
 /** The region named by `text`, trimmed and compared in lower case; any other text fails. */
-export function brazePlatformNamed(text: string): BrazePlatform {
+function brazePlatformNamed(text: string): BrazePlatform {
   const name = text.trim().toLowerCase();
   if (!BrazePlatform.is(name)) throw new Error(`No marketing platform is named "${text}"`);
   return name;
