@@ -4,6 +4,7 @@ import type { routes } from './routes';
 import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
 import { ResetPasswordScreen } from './password/reset-password-screen';
 import { signUpCode } from './signup/sign-up-code';
+import { consentCode } from './terms/consent-code';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
 import { EmailVerifiedScreen, VerifyEmailScreen } from './verification/email-verification-screens';
 import { TermsAndConditionsScreen } from './terms/terms-and-conditions-screen';
@@ -32,6 +33,15 @@ export const screens: FeatureScreens<typeof routes> = {
   VerifyEmailAddressRoute: VerifyEmailScreen,
   '/verification': EmailVerifiedScreen,
   termsAndConditionsScreen: TermsAndConditionsScreen,
+  // Apart: the consent pages' code loads when one of them first opens.
+  fleetTermsConditionsScreen: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.FleetTermsScreen })),
+  ),
+  FAQView: lazy(() => consentCode.load().then((code) => ({ default: code.FaqScreen }))),
+  TermsConditionsView: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.TermsConditionsScreen })),
+  ),
+  PrivacyNoticeView: lazy(() => consentCode.load().then((code) => ({ default: code.PrivacyNoticeScreen }))),
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */

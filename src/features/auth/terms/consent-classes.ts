@@ -1,0 +1,3 @@
+// What `consentCode` loads.
+export { FaqScreen, PrivacyNoticeScreen, TermsConditionsScreen } from './legal-pages';
+export { FleetTermsScreen } from './fleet-terms-screen';
