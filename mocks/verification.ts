@@ -21,6 +21,8 @@ declare module './start' {
   interface StartStandInSwitches {
     /** The acceptance of terms and privacy notice fails always, or once and then succeeds. */
     fleetTermsPatch?: 'ok' | 'failed' | 'failedOnce';
+    /** A new account's e-mail address waits for its mailed link (it is confirmed at once by default). */
+    signUpEmailLink?: boolean;
   }
 }
 

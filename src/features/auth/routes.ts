@@ -128,7 +128,9 @@ export const routes = {
       accountType: a?.accountType ?? null,
       toastDesc: a?.toastDesc ?? '',
       signupType: a?.signupType ?? null,
-      screenFlag: false,
+      // The migration's hooks build the screen in its own form; a route never does.
+      isMigrationFlow: false,
+      interruptionText: null as string | null,
     };
   },
   fleetTermsConditionsScreen: () => ({}),

@@ -120,6 +120,11 @@ export class PhoneVerificationViewModel extends BaseViewModel {
     this.startCodeStopwatch();
   }
 
+  /** Whether the country verifies phones before registration, as it answers now. */
+  verifiesBeforeRegistration(): boolean {
+    return this.services.country.isPhoneVerificationBeforeRegistration();
+  }
+
   /** The number the requests name: the given one before registration, else the shown one without "+". */
   get requestPhone(): string {
     return this.beforeRegistration ? this.givenPhone : this.shownPhone.replaceAll('+', '');
@@ -283,7 +288,7 @@ export class PhoneVerificationViewModel extends BaseViewModel {
               this.clearCode();
               this.services.requestSms();
               this.logResendCode();
-              this.startCodeStopwatch();
+              // The delay still counts from the first request of this number.
               return this.resendCode();
             })
             .catch(reportUncaughtError),

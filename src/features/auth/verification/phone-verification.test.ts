@@ -178,6 +178,23 @@ describe('the phone code', () => {
     ]);
   });
 
+  it('sends a new code on request, empties the field and keeps counting the delay from the first one', async () => {
+    const { viewModel, dialogs, services } = fixture();
+    let now = 1000;
+    services.now = () => now;
+    await viewModel.init(false, '', { isFromSignUp: true });
+    viewModel.setCodeComplete(true);
+    now = 5000;
+    viewModel.openSendNewCodeDialog();
+    dialogs.shown[0].buttons.at(-1)?.onPressed?.();
+    await vi.waitFor(() =>
+      expect(services.repository.requestPhoneCode).toHaveBeenCalledWith('(33)612345678'),
+    );
+    expect(viewModel.codeComplete).toBe(false);
+    expect(services.requestSms).toHaveBeenCalledTimes(1);
+    expect(services.logger.messages.filter((line) => line === 'log: get_verification_code')).toHaveLength(1);
+  });
+
   it.each([
     ['Invalid verification code', 'authent.create_account.code_verification.invalid_code_label'],
     ['Verification code expired', 'authent.create_account.code_verification.error_popup_expired.text'],
