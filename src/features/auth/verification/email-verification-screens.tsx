@@ -7,6 +7,7 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { VerifyEmailViewModelToken } from '../../../locator/verify-email-tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { closeSheetOnInactive } from '../../../ui_kit/lifecycle/sheet-closing';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AppText, AppTextStyle } from '../../../ui_kit/text';
 import { DARK_TEXT } from '../../../ui_kit/text/kit-palette';
@@ -40,11 +41,11 @@ export function VerifyEmailScreen({ flag: isFromSignOn, toastDesc }: VerifyEmail
     create: () => undefined,
     start: (_state, lifecycle) => {
       source.attachToastContext(showToast);
-      lifecycle.addObserver('app-lifecycle observer', appLifecycle, {
-        didChangeAppLifecycleState: (state) => {
-          if (state === 'inactive') source.closeChooser();
-        },
-      });
+      lifecycle.addObserver(
+        'app-lifecycle observer',
+        appLifecycle,
+        closeSheetOnInactive(() => source.closeChooser()),
+      );
       if (toastDesc !== null) setTimeout(() => showToast(toastDesc), 0);
       void source.onPageStarted(isFromSignOn).catch(reportUncaughtError);
     },
