@@ -17,15 +17,6 @@ export const employeeCustomer = {
   person: { ...personalDemo.person, email: 'employee@ovirapark.example', givenName: 'Noa' },
 };
 
-declare module './start' {
-  interface StartStandInSwitches {
-    /** The acceptance of terms and privacy notice fails always, or once and then succeeds. */
-    fleetTermsPatch?: 'ok' | 'failed' | 'failedOnce';
-    /** A new account's e-mail address waits for its mailed link (it is confirmed at once by default). */
-    signUpEmailLink?: boolean;
-  }
-}
-
 /** What these resources saw; tests read and reset it. */
 export const verificationStandIn = {
   fleetTermsPatch: 'ok' as 'ok' | 'failed' | 'failedOnce',

@@ -26,6 +26,7 @@ export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card'
 export { biometricAuthService } from './services/process-biometrics';
 // The page that stops a customer with a missing account step, pushed by other features.
 export { RestrictScreen } from './verification/restrict-screen';
+export { openMigrationPhoneVerification } from './verification/migration-phone-verification';
 // The sign-up's own chunk, which its screens load; a test of every row loads it first.
 export { signUpCode } from './signup/sign-up-code';
 export { GuestAccountService } from './services/guest-account-service';

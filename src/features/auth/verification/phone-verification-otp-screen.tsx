@@ -69,6 +69,7 @@ export function phoneScreenHooks(
       });
       screen.own('SMS code subscription (when present)', () => codes.unsubscribe());
       state.viewModel.interruptionText = props.interruptionText;
+      state.viewModel.closeMigrationPage = props.isMigrationFlow ? (props.onMigrationSuccess ?? null) : null;
       state.viewModel.onClearCode = () => {
         state.controller.text = '';
       };

@@ -78,6 +78,8 @@ export class PhoneVerificationViewModel extends BaseViewModel {
   interruptionText: string | null = null;
   /** Set by the screen: the code field's emptying. */
   onClearCode: () => void = () => undefined;
+  /** In the migration's form: closes the migration's page (its leave and its accepted code). */
+  closeMigrationPage: (() => void) | null = null;
   private stopwatchStart: number | null = null;
   private elapsedMs = 0;
   private verifying = false;
@@ -331,6 +333,10 @@ export class PhoneVerificationViewModel extends BaseViewModel {
       } else {
         this.navigationService.goBack();
       }
+      return;
+    }
+    if (this.closeMigrationPage !== null) {
+      this.closeMigrationPage();
       return;
     }
     // Before registration there is no account yet: leaving goes back to the form.

@@ -169,6 +169,20 @@ describe('the phone code', () => {
     );
   });
 
+  it("in the migration's form asks a code at once, and leaving closes the migration's page only", async () => {
+    const { viewModel, navigation, dialogs, services } = fixture();
+    const closeMigrationPage = vi.fn();
+    viewModel.closeMigrationPage = closeMigrationPage;
+    viewModel.interruptionText = 'Your account cannot move without it.';
+    await viewModel.init(false, '', { isFromSignUp: false });
+    await vi.waitFor(() => expect(services.repository.requestPhoneCode).toHaveBeenCalledTimes(1));
+    await viewModel.showLeaveDialog();
+    expect(dialogs.shown[0].description).toBe('Your account cannot move without it.');
+    dialogs.shown[0].buttons[1].onPressed?.();
+    await vi.waitFor(() => expect(closeMigrationPage).toHaveBeenCalledTimes(1));
+    expect(navigation.maybePop).not.toHaveBeenCalled();
+  });
+
   it('offers only "send code" to a person who may not change the phone', async () => {
     const { viewModel, dialogs } = fixture({ canEdit: false });
     await viewModel.init(false, '', { isFromSignUp: true });
