@@ -58,7 +58,7 @@ import {
 } from '../../data/bookmarks/bookmark-services';
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
-import { BrazeService, BrazeSetup } from '../../platform/braze-setup';
+import { marketingSetupCode } from './services/marketing-setup-code';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { IErrorMessageMapper } from '../fines';
@@ -173,7 +173,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.68: run after a sign-in and a sign-up; its country is read from the preferences.
   locator.registerFactory(BrazeSetupToken, () => {
     const logger = locator.get(AppLoggerToken);
-    return new BrazeSetup(
+    return new (marketingSetupCode.get().BrazeSetup)(
       new FavoriteCountryRepository(locator.get(IPreferencesService), logger),
       logger,
       locator.get(IBrazeService),
@@ -182,7 +182,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 3.4: the provider comes with the purchase; before it is loaded there is no SDK to switch off.
   locator.registerLazySingleton(
     IBrazeService,
-    () => new BrazeService(getTaggedLogger(locator, 'BrazeService'), () => locator.maybeGet(IBrazeProvider)),
+    () =>
+      new (marketingSetupCode.get().BrazeService)(getTaggedLogger(locator, 'BrazeService'), () =>
+        locator.maybeGet(IBrazeProvider),
+      ),
   );
   // 3.14: the phone codes ask the favourite country whether they come before registration.
   locator.registerLazySingleton(IVerificationCodeApi, () => {
@@ -264,7 +267,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         paymentAccounts: locator.get(IPaymentAccountRepository),
         sessions: () => locator.maybeGet(SessionCountSourceToken),
         bookmarks: locator.get(IBookmarkListService),
-        brazeSetup: () => locator.get(BrazeSetupToken),
+        brazeSetup: async () => {
+          await marketingSetupCode.load();
+          return locator.get(BrazeSetupToken);
+        },
       }),
   );
   // 5.70

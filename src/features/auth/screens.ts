@@ -6,8 +6,6 @@ import { ResetPasswordScreen } from './password/reset-password-screen';
 import { signUpCode } from './signup/sign-up-code';
 import { consentCode } from './terms/consent-code';
 import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
-import { EmailVerifiedScreen, VerifyEmailScreen } from './verification/email-verification-screens';
-import { TermsAndConditionsScreen } from './terms/terms-and-conditions-screen';
 import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
 import { LoginScreen } from './welcome/login-screen';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
@@ -30,10 +28,14 @@ export const screens: FeatureScreens<typeof routes> = {
   PhoneVerificationOtpScreen: lazy(() =>
     signUpCode.load().then((code) => ({ default: code.PhoneVerificationOtpScreen })),
   ),
-  VerifyEmailAddressRoute: VerifyEmailScreen,
-  '/verification': EmailVerifiedScreen,
-  termsAndConditionsScreen: TermsAndConditionsScreen,
-  // Apart: the consent pages' code loads when one of them first opens.
+  // Apart: the consent and e-mail pages' code loads when one of them first opens.
+  VerifyEmailAddressRoute: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.VerifyEmailScreen })),
+  ),
+  '/verification': lazy(() => consentCode.load().then((code) => ({ default: code.EmailVerifiedScreen }))),
+  termsAndConditionsScreen: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.TermsAndConditionsScreen })),
+  ),
   fleetTermsConditionsScreen: lazy(() =>
     consentCode.load().then((code) => ({ default: code.FleetTermsScreen })),
   ),

@@ -21,8 +21,8 @@ export interface DashboardSetupServices {
   readonly marketing: Pick<BatchChannelHandler, 'batchUserUpdate'>;
   readonly paymentAccounts: Pick<PaymentAccountRepository, 'fetchPaymentMethods'>;
   readonly bookmarks: Pick<BookmarkListService, 'loadAfterLogin'>;
-  /** A new set-up at each call. */
-  readonly brazeSetup: () => Pick<BrazeSetup, 'brazeSetupCall'>;
+  /** A new set-up at each call, its code loaded first. */
+  readonly brazeSetup: () => Promise<Pick<BrazeSetup, 'brazeSetupCall'>>;
   // The services of features above the sign-in; absent while their modules are not loaded.
   readonly sessions: () => SessionCountSource | undefined;
 }
@@ -86,8 +86,13 @@ export class DashboardSetupService {
   }
 
   /** Sets the marketing SDK up for the favourite country, or switches it off; never fails. */
-  setUpMarketingSdk(): Promise<void> {
-    return this.services.brazeSetup().brazeSetupCall();
+  async setUpMarketingSdk(): Promise<void> {
+    try {
+      await (await this.services.brazeSetup()).brazeSetupCall();
+    } catch (error) {
+      // Its code did not load (a lost connection): the set-up runs at the next sign-in.
+      this.services.logger.error('Unable to configure Braze SDK', error);
+    }
   }
 
   /** Loads the customer's payment methods; an error is logged with `errorLine` and does not stop the road. */

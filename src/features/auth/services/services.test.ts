@@ -173,7 +173,7 @@ describe('updateDeploymentCountry', () => {
       paymentAccounts: { fetchPaymentMethods: async () => [] },
       sessions: () => undefined,
       bookmarks: { loadAfterLogin: async () => undefined },
-      brazeSetup: () => ({ brazeSetupCall: async () => undefined }),
+      brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
     });
     await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });
     expect(countrySelection.updateDeploymentCountry).toHaveBeenCalledWith('FR', { storeCountryCode: true });
@@ -195,7 +195,7 @@ describe('the dashboard of a kept sign-in', () => {
       paymentAccounts: { fetchPaymentMethods: async () => [] },
       sessions: () => undefined,
       bookmarks: { loadAfterLogin: async () => undefined },
-      brazeSetup: () => {
+      brazeSetup: async () => {
         const made = steps.filter((step) => step.startsWith('set-up')).length + 1;
         return { brazeSetupCall: async () => void steps.push(`set-up ${made}`) };
       },

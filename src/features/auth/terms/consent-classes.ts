@@ -1,3 +1,5 @@
 // What `consentCode` loads.
 export { FaqScreen, PrivacyNoticeScreen, TermsConditionsScreen } from './legal-pages';
 export { FleetTermsScreen } from './fleet-terms-screen';
+export { TermsAndConditionsScreen } from './terms-and-conditions-screen';
+export { EmailVerifiedScreen, VerifyEmailScreen } from '../verification/email-verification-screens';
