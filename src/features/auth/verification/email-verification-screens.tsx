@@ -11,6 +11,7 @@ import { closeSheetOnInactive } from '../../../ui_kit/lifecycle/sheet-closing';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AppText, AppTextStyle } from '../../../ui_kit/text';
 import { DARK_TEXT } from '../../../ui_kit/text/kit-palette';
+import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
@@ -37,6 +38,7 @@ export function VerifyEmailScreen({ flag: isFromSignOn, toastDesc }: VerifyEmail
   const toastContext = useToastContext();
   const source = useEmailVerificationViewModel();
   const showToast = (text: string) => new ToastService().showSuccessToast(toastContext, text);
+  const screenHeight = useScreenHeight();
   const { screen } = useScreenLifecycle({
     create: () => undefined,
     start: (_state, lifecycle) => {
@@ -60,7 +62,7 @@ export function VerifyEmailScreen({ flag: isFromSignOn, toastDesc }: VerifyEmail
         </div>
       )}
       <div className={styles.content}>
-        <div style={{ height: '12vh' }} />
+        <div style={{ height: screenHeight / 4 }} />
         <img className={styles.illustration} src={asset('assets/icons/sentmail.png')} alt="" />
         <div style={{ height: 30 }} />
         <AppText
