@@ -15,6 +15,7 @@ import { biometricAuthService, IAuthRepository } from '../auth';
 import { showAccountSavedToast } from './account-saved-toast';
 import { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
 import { PersonalInfoViewModel } from './personal-info-view-model';
+import { personalDataServicesFromLocator } from './personal_data/personal-data-services-from-locator';
 import { SelectedVehicleService } from './selected-vehicle-service';
 import {
   DisabledPersonProfileViewModelToken,
@@ -85,22 +86,28 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     DisabledPersonProfileViewModelToken,
     () => new DisabledPersonProfileViewModel(),
   );
-  // 8.32: the argument's one flag is read by parts of the personal data that are not built yet.
-  locator.registerFactoryParam(PersonalInfoViewModelToken, () => {
+  // 8.32
+  locator.registerFactoryParam(PersonalInfoViewModelToken, (argument) => {
     const navigationService = locator.get(NavigationServiceToken);
     const translations = locator.get(ITranslationService);
     const analytics = AnalyticsService.instance;
-    return new PersonalInfoViewModel(locator.get(DialogServiceToken), navigationService, {
-      translate: (key) => translations.translate(key),
-      preferences: locator.get(IPreferencesService),
-      analytics,
-      changePasswordByDeepLink: (password, token) =>
-        locator.get(IAuthRepository).changePasswordByDeepLink(password, token),
-      authenticateWithBiometrics: () => biometricAuthService(locator).authenticateWithBiometrics(),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      showAccountSavedToast: (message) => showAccountSavedToast({ navigationService, analytics }, message),
-      logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
-    });
+    return new PersonalInfoViewModel(
+      locator.get(DialogServiceToken),
+      navigationService,
+      {
+        translate: (key) => translations.translate(key),
+        preferences: locator.get(IPreferencesService),
+        analytics,
+        changePasswordByDeepLink: (password, token) =>
+          locator.get(IAuthRepository).changePasswordByDeepLink(password, token),
+        authenticateWithBiometrics: () => biometricAuthService(locator).authenticateWithBiometrics(),
+        showApiErrorDialog: (message) => showApiErrorDialog(message),
+        showAccountSavedToast: (message) => showAccountSavedToast({ navigationService, analytics }, message),
+        logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
+        personalData: personalDataServicesFromLocator(locator),
+      },
+      { isComingFromMigration: argument?.isComingFromMigration ?? false },
+    );
   });
   // 8.101: made by the list's code, which its screen loads first; a screen that finds it disposed makes
   // its own with the same services.

@@ -16,6 +16,11 @@ export const screens: FeatureScreens<typeof routes> = {
   ChangeLanguageView: lazy(() =>
     import('./language/language-screen').then((module) => ({ default: module.LanguageScreen })),
   ),
+  EditPersonalDataView: lazy(() =>
+    import('./personal_data/edit-personal-data-screen').then((module) => ({
+      default: module.EditPersonalDataScreen,
+    })),
+  ),
   EditAddressViewRoute: lazy(() =>
     import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),
   ),
