@@ -65,3 +65,22 @@ test('a business account shows the birth date and gender rows', async ({ page })
   await page.screenshot({ path: 'test-results/personal-data-desktop.png' });
   await expectAccessibleScreen(page, 'personal data with birth date');
 });
+
+test('the billing tile opens the address form, which refuses a short French postal code', async ({
+  page,
+}) => {
+  await openPersonalData(page, 'driver@ovirapark.example');
+  await screen(page).getByTestId('addressKey').click();
+  const form = page.getByTestId('EditAddressViewRoute');
+  const postal = form.getByTestId('PostalCodeField').getByRole('textbox');
+  await expect(postal).toHaveValue('69002');
+  await postal.fill('6900');
+  await expect(form.getByText('Enter a valid postal code.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/address-form-phone.png' });
+  await expectAccessibleScreen(page, 'address form');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form.getByText('Enter a valid postal code.')).toBeVisible();
+  await form.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+  await expect(screen(page).getByTestId('addressKey')).toContainText('69002, Lyon, France');
+});

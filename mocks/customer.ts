@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
-import { authStandIn, customerTitleOfBearer, demoUserNamed, demoUsers, type DemoUser } from './auth';
+import {
+  authStandIn,
+  customerTitleOfBearer,
+  demoUserNamed,
+  demoUsers,
+  passwordOf,
+  type DemoUser,
+} from './auth';
 import personalBookmarks from './fixtures/bookmarks/personal-demo.json';
 import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
@@ -23,6 +30,9 @@ const customers = [
   paymentsCustomer,
 ];
 
+/** A new password the platform refuses as used before. */
+export const usedBeforePassword = 'Used-before-2026!';
+
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */
 export const demoResetToken = 'demo-reset-token';
 
@@ -36,6 +46,12 @@ export interface RecordedPasswordReset {
 export const customerStandIn = {
   resetRequests: [] as (string | null)[],
   passwordResets: [] as RecordedPasswordReset[],
+  /** The password changes of signed-in customers, both passwords decoded from their headers. */
+  passwordChanges: [] as {
+    readonly title: string;
+    readonly old: string | null;
+    readonly next: string | null;
+  }[],
   usedResetTokens: new Set<string>(),
   /** The JSON-patch lists the customers were sent (reminder settings, mobile number), by customer id. */
   patches: [] as { readonly id: string; readonly operations: unknown }[],
@@ -43,6 +59,7 @@ export const customerStandIn = {
     this.patches.length = 0;
     this.resetRequests.length = 0;
     this.passwordResets.length = 0;
+    this.passwordChanges.length = 0;
     this.usedResetTokens.clear();
   },
 };
@@ -159,11 +176,31 @@ export const customerHandlers = [
     }
     return HttpResponse.json({ ...found, qtv, person });
   }),
-  // A full update of the customer: the platform answers the customer as it stored it.
+  // The password change of a signed-in customer: the current password (when sent) must match; a new
+  // one used before is refused with the platform's text.
+  http.post('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'updatePassword') return undefined;
+    const title = String(params.title);
+    const old = decodedHeader(request.headers.get('X-QTV-Old-Password'));
+    const next = decodedHeader(request.headers.get('X-QTV-New-Password'));
+    customerStandIn.passwordChanges.push({ title, old, next });
+    const user = demoUsers.find((known) => known.customer === title);
+    if (user === undefined) return platformError(404, 'Customer not found', 'customer');
+    if (!next || (old !== null && old !== passwordOf(user)))
+      return platformError(400, 'The current password is not correct.', 'customer');
+    if (next === usedBeforePassword) return platformError(400, 'This password was used before.', 'customer');
+    authStandIn.passwords.set(user.username, next);
+    return HttpResponse.json({});
+  }),
+  // A full update of the customer: the platform answers the customer as it stored it; the family name
+  // "Server-Error" gets the platform's failure.
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
     if (!customers.some((known) => known.title === params.title))
       return platformError(404, 'Customer not found', 'customer');
-    return HttpResponse.json(await request.json());
+    const body = (await request.json()) as { person?: { familyName?: unknown } } | null;
+    if (body?.person?.familyName === 'Server-Error')
+      return platformError(500, 'The service is not available.', 'customer');
+    return HttpResponse.json(body);
   }),
   http.get('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
     const title = params.title === '*' ? askingCustomerTitle(request) : params.title;
