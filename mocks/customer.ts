@@ -30,6 +30,17 @@ const customers = [
   paymentsCustomer,
 ];
 
+function licenceCard(customerId: string, recipient: string) {
+  return {
+    id: 41,
+    customerId,
+    class: 'qelvaroDriverLicense',
+    data: { recipient, postalCode: '94103', expirationDate: '2027-01-31T00:00:00Z' },
+    isvalid: true,
+    created: '2026-11-02T10:00:00Z',
+  };
+}
+
 /** A new password the platform refuses as used before. */
 export const usedBeforePassword = 'Used-before-2026!';
 
@@ -142,6 +153,25 @@ export const customerHandlers = [
     customerStandIn.usedResetTokens.add(token);
     authStandIn.passwords.set('driver@ovirapark.example', password);
     return HttpResponse.json({});
+  }),
+  // The driver's-licence parking cards: none for the personal demo account, one valid card for the
+  // business one; a new card is answered valid.
+  http.get('*/tm/:storeDomain/customer/v2/:title/parkingCard/v1/', ({ params, request }) => {
+    const recipient = new URL(request.url).searchParams.get('recipient') ?? '';
+    return HttpResponse.json(
+      params.title === businessDemo.title ? [licenceCard(String(params.title), recipient)] : [],
+    );
+  }),
+  http.post('*/tm/:storeDomain/customer/v2/:title/parkingCard/v1/', async ({ params, request }) => {
+    const form = new URLSearchParams(await request.text());
+    return HttpResponse.json({
+      ...licenceCard(String(params.title), form.get('recipient') ?? ''),
+      data: {
+        recipient: form.get('recipient') ?? '',
+        postalCode: form.get('postalCode') ?? '',
+        expirationDate: form.get('expirationDate') ?? '',
+      },
+    });
   }),
   // Asked by the customer's title (the platform knows its id too).
   http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {

@@ -135,6 +135,9 @@ export class PersonalInfoViewModel extends BaseViewModel {
   hasDeliveryAddress = false;
   shippingSwitchOn = false;
   rows: readonly PersonalDataFormRow[] = [];
+  /** The driver's-licence card: valid, and its expiry ("2027-01-31T00:00:00Z"). */
+  licenceValid = false;
+  licenceExpiry: string | null = null;
 
   private readonly passwordSave = new SingleFlight();
   private readonly save = new SingleFlight();
@@ -195,6 +198,7 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.accountType = accountType ?? AccountType.personal;
     this.openedForPersonalData = openedForPersonalData;
     loadSummaries(this, customer);
+    await this.loadParkingCards();
     this.rows = buildRows(this, customer);
     this.biometricsEnabled = data.settings.getBool('IsBiomatricsEnabled') ?? false;
     this.biometricLabel = await data.biometricLabel();
@@ -220,6 +224,22 @@ export class PersonalInfoViewModel extends BaseViewModel {
     if (this.postPaymentActive) loadBirthDateAndGender(this, customer);
     this.submitEnabled = false;
     this.ready = true;
+    this.notify();
+  }
+
+  /** The licence card's state; a failure is logged and leaves the page as it is. */
+  async loadParkingCards(): Promise<void> {
+    this.dialogService.showLoader(this.t('general.loading'));
+    try {
+      const [first] = await this.data.parkingCards.getParkingCards();
+      this.licenceValid = first?.isvalid ?? false;
+      this.licenceExpiry = first?.data?.expirationDate ?? null;
+    } catch (error) {
+      const failure = error instanceof AppFailure ? error : new AppFailure(String(error));
+      this.services.logger.error(`PageFailureHandler - Trying to handle error ${failure.message}`, failure);
+    } finally {
+      this.dialogService.hideLoader();
+    }
     this.notify();
   }
 

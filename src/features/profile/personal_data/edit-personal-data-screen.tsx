@@ -11,6 +11,8 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { ContactNumberField } from '../../../ui_kit/fields/contact-number-field';
+import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
+import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { showDateTimePicker } from '../../../ui_kit/pickers/date-time-picker';
 import { genderLabel } from '../../../ui_kit/pickers/gender-label';
 import { showGenderWheelSheet } from '../../../ui_kit/pickers/gender-wheel-sheet';
@@ -26,6 +28,7 @@ import { EditPersonalDataArguments } from '../edit-personal-data-arguments';
 import type { PersonalInfoViewModel } from '../personal-info-view-model';
 import type { routes } from '../routes';
 import { PersonalInfoViewModelToken } from '../tokens';
+import { FacebookLinkPage } from './facebook-link-page';
 import type { PersonalDataFormRow } from './personal-data-services';
 import styles from './edit-personal-data-screen.module.css';
 
@@ -39,6 +42,7 @@ const fieldLook = {
 } as const;
 
 const warningIcon = 'assets/img/warning_icon.svg';
+const facebookRow = new TextEditingController();
 
 /** The rows by group, the higher group digit first, each group in its order. */
 function groupsOf(rows: readonly PersonalDataFormRow[]): [string, PersonalDataFormRow[]][] {
@@ -336,6 +340,26 @@ export function EditPersonalDataScreen({ accountType }: Props) {
     </section>
   ) : null;
 
+  const socialMedia =
+    field === 'ActionField.socialMedia' ? (
+      <div className={styles.field} style={{ marginTop: 20 }}>
+        <AppTextField
+          {...fieldLook}
+          containerKey="socialMediaContainer"
+          controller={facebookRow}
+          hintText={translate('my_account.social_networks.facebook.title')}
+          isEditable={false}
+          prefixIconPath="assets/img/facebook_icon.svg"
+          suffixIconPath="assets/img/arrow_right.svg"
+          showClearButtonWhenFilled={false}
+          onTap={() => {
+            const at = context();
+            if (at) void pushPage(at, <FacebookLinkPage />);
+          }}
+        />
+      </div>
+    ) : null;
+
   const verifies = vm.verifiesInsteadOfSaving;
   return (
     <main className={styles.screen} data-testid="EditPersonalDataView" aria-busy={!vm.ready}>
@@ -346,6 +370,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
         {email}
         {phone}
         {password}
+        {socialMedia}
         {shippingSwitch}
         {shipping}
       </div>

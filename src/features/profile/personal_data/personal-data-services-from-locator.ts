@@ -1,11 +1,14 @@
 // The personal data page's collaborators, looked up when they are used; the phone library comes with
 // the first number it reads.
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { AppSettings } from '../../../core/environment/app-settings';
+import { appThemeProvider } from '../../../data/edition/app-theme-provider';
 import { countryCodeService } from '../../../core/locale/country-code-service';
 import { countryDisplayName, getDeviceLocale } from '../../../core/locale/device-language';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
+  IApiClient,
   ICustomerRepository,
   ICustomerService,
   IDeploymentCountryService,
@@ -17,6 +20,7 @@ import {
 import type { Customer } from '../../../records/customer/customer';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { biometricAuthService, formatPhoneNumber, ILoginRepository } from '../../auth';
+import { ParkingCardApi, ParkingCardRepository } from './parking-card-repository';
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
 
 const phoneLibrary = () => import('libphonenumber-js');
@@ -127,5 +131,13 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
     analyticsEvents: AnalyticsService.instance,
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     popRoot: () => locator.get(NavigationServiceToken).goBack(),
+    parkingCards: new ParkingCardRepository(
+      new ParkingCardApi({
+        apiClient: locator.get(IApiClient),
+        settings: AppSettings,
+        customerTitle: async () => (await locator.get(ICustomerRepository).getCachedCustomer())?.title ?? '',
+        parkFacilityId: () => appThemeProvider.settings?.hardCodedParkFacility ?? '',
+      }),
+    ),
   };
 }

@@ -4,6 +4,7 @@ import type { PreferencesService } from '../../../core/storage/preferences-servi
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { Customer } from '../../../records/customer/customer';
+import type { ParkingCardRepository } from './parking-card-repository';
 import type { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 
 /** A stored number split for its field: "+33", "FR", "612345678". */
@@ -57,6 +58,8 @@ export interface PersonalDataServices {
   /** Closes the top page of the root navigator (the migration flow's). */
   readonly popRoot: () => void;
   readonly delay?: (ms: number) => Promise<void>;
+  /** The customer's driver's-licence cards (asked in every edition). */
+  readonly parkingCards: Pick<ParkingCardRepository, 'getParkingCards'>;
 }
 
 /** The parts of the account the page edits, as the menu stores them under "EditPersonalDataFlag". */

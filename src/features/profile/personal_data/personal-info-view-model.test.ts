@@ -8,6 +8,7 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import { RecordingLogger } from '../../../test/recording-logger';
 import { Base64Helper } from '../../auth';
 import { PersonalInfoViewModel } from '../personal-info-view-model';
+import { ParkingCardResultDto, type ParkingCardResult } from '../../../records/orders/parking-card';
 import type { PersonalDataServices } from './personal-data-services';
 import { formatDateIso, latestAllowedBirthDate } from './personal-data-texts';
 
@@ -20,6 +21,7 @@ interface Options {
   readonly identifier?: string;
   readonly passwordChange?: () => Promise<boolean>;
   readonly login?: () => Promise<void>;
+  readonly cards?: () => Promise<ParkingCardResult[]>;
 }
 
 function setUp(options: Options) {
@@ -83,6 +85,7 @@ function setUp(options: Options) {
     showErrorDialog: (message) => void errors.push(message),
     popRoot: vi.fn(),
     delay: async () => undefined,
+    parkingCards: { getParkingCards: options.cards ?? (async () => []) },
   };
   const dialogService = {
     showLoader: vi.fn(),
@@ -311,5 +314,31 @@ describe('leaving the personal data', () => {
     expect(s.dialogs.map((dialog) => dialog.text)).toEqual(
       questions ? ['[my_account_back_button_leave_confirmation.body_text]'] : [],
     );
+  });
+});
+
+describe('the licence card', () => {
+  it.each([
+    ['no card', async () => [], false, null],
+    [
+      'a valid card',
+      async () => [
+        ParkingCardResultDto.fromJson({
+          id: 1,
+          isvalid: true,
+          data: { recipient: 'r', postalCode: '12345', expirationDate: '2027-01-31T00:00:00Z' },
+        }).toModel(),
+      ],
+      true,
+      '2027-01-31T00:00:00Z',
+    ],
+    ['a failing list', async () => Promise.reject(new Error('offline')), false, null],
+  ])('with %s is read at every opening, the page opening either way', async (_, cards, valid, expiry) => {
+    const s = setUp({
+      field: 'ActionField.personalData',
+      cards: cards as () => Promise<ParkingCardResult[]>,
+    });
+    await s.vm.initialise(AccountType.personal);
+    expect([s.vm.ready, s.vm.licenceValid, s.vm.licenceExpiry]).toEqual([true, valid, expiry]);
   });
 });
