@@ -1,12 +1,12 @@
 // The server side of the customer store: the one read of the customer with its account completion,
 // and the writes of the personal data pages (the whole customer PUT back; the password by its headers).
 import { platformUrl } from '../../api/platform-url';
-import { getRecord, sendRecord } from '../../api/record-calls';
+import { getRecord } from '../../api/record-calls';
 import type { RequestSender } from '../../api/request-kinds';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { RegionalServerSettings } from '../../records/server-settings';
 import type { Customer } from '../../records/customer/customer';
-import { base64OfText } from './base64-text';
+import type { CustomerWrites } from './customer-writes';
 
 /** The parts of an address as the address forms send them. */
 export interface AddressParts {
@@ -17,10 +17,6 @@ export interface AddressParts {
   readonly postalCode: string;
   readonly street: string;
 }
-
-// The customer's records come with the first answer, not with the first screen.
-const customerRecords = () => import('../../records/customer/customer');
-const personRecords = () => import('../../records/customer/customer-person');
 
 export interface CustomerRemoteSource {
   fetchCustomer(title: string): Promise<Customer>;
@@ -55,133 +51,57 @@ export class CustomerApi implements CustomerRemoteSource {
     });
   }
 
+  private writesModule: Promise<CustomerWrites> | undefined;
+
+  // The writes and the records they send come with the first change, not with the first screen.
+  private writes(): Promise<CustomerWrites> {
+    this.writesModule ??= import('./customer-writes').then(
+      ({ CustomerWrites: Writes }) => new Writes(this.apiClient, this.settings, this.logger),
+    );
+    return this.writesModule;
+  }
+
   /** A PUT of a customer body; the lines logged never hold the record (contact data, push token). */
   async updatePersonalData(
     headers: Readonly<Record<string, string>>,
     body: Record<string, unknown>,
     url: string,
   ): Promise<Customer> {
-    this.logger?.error('Updating personal data. body: (not logged)');
-    const { CustomerDTO } = await customerRecords();
-    const answer = await sendRecord(this.apiClient, url, 'PUT_V1', CustomerDTO, {
-      contentType: 'application/json; charset=utf-8',
-      headers: { ...headers },
-      data: body,
-    });
-    this.logger?.error('Updating personal data - response: (not logged)');
-    return answer;
+    return (await this.writes()).updatePersonalData(headers, body, url);
   }
 
   /** The whole customer, PUT on its own address; answers the customer the server stored. */
-  putCustomer(customer: Customer): Promise<Customer> {
-    const dto = customer.toDto();
-    return this.updatePersonalData({}, dto.toJson(), this.writeUrl(dto.title ?? ''));
+  async putCustomer(customer: Customer): Promise<Customer> {
+    return (await this.writes()).putCustomer(customer);
   }
 
   async updateUserEmail(customer: Customer): Promise<Customer> {
-    try {
-      return await this.putCustomer(customer);
-    } catch (error) {
-      this.logger?.error('Error: updateUserEmail', error);
-      throw error;
-    }
+    return (await this.writes()).updateUserEmail(customer);
   }
 
-  /**
-   * The password change: both passwords travel base64-encoded in headers, never in the body; the current
-   * one only when there is one (an account whose password the platform set has none to give).
-   */
+  /** The password change, both passwords in base64 headers (the current one only when there is one). */
   async updatePassword(newPassword: string, currentPassword: string, customerId: string): Promise<void> {
-    const headers: Record<string, string> = {};
-    if (currentPassword !== '') headers['X-QTV-Old-Password'] = base64OfText(currentPassword);
-    headers['X-QTV-New-Password'] = base64OfText(newPassword);
-    const url = `${this.writeUrl(customerId)}?action=updatePassword`;
-    await sendRecord(this.apiClient, url, 'POST_V1', null, {
-      contentType: 'application/json',
-      headers,
-      data: { action: 'updatePassword' },
-    });
+    return (await this.writes()).updatePassword(newPassword, currentPassword, customerId);
   }
 
-  /** Links (or, with an empty id, unlinks) the Facebook account; a person without names takes the given ones. */
+  /** Links (or, with an empty id, unlinks) the Facebook account. */
   async updateUserFacebookId(
     customer: Customer | null,
     facebookId: string,
     firstName: string,
     lastName: string,
   ): Promise<Customer> {
-    try {
-      const [{ CustomerDTO }, { CustomerPersonDTO }] = await Promise.all([
-        customerRecords(),
-        personRecords(),
-      ]);
-      const dto = customer?.toDto() ?? CustomerDTO.fromJson({});
-      let person = (dto.person ?? CustomerPersonDTO.fromJson({})).copyWith({ facebookId });
-      if (person.givenName === null && person.familyName === null) {
-        person = person.copyWith({ familyName: lastName, givenName: firstName });
-      }
-      const changed = dto.copyWith({ person });
-      const url = this.writeUrl(changed.title ?? '');
-      const { CustomerDTO: reader } = await customerRecords();
-      return await sendRecord(this.apiClient, url, 'PUT_V1', reader, {
-        contentType: 'application/json',
-        data: changed.toJson(),
-      });
-    } catch (error) {
-      this.logger?.error('Error: updateUserFacebookId', error);
-      throw error;
-    }
+    return (await this.writes()).updateUserFacebookId(customer, facebookId, firstName, lastName);
   }
 
   /** The customer with one new delivery address; its billing addresses stay. */
   async updateShippingAddress(customer: Customer | null, parts: AddressParts): Promise<Customer> {
-    try {
-      return await this.putWithAddress(customer, 'deliveryAddress', parts);
-    } catch (error) {
-      this.logger?.error('Error: updateUserShippingAddress', error);
-      throw error;
-    }
+    return (await this.writes()).updateShippingAddress(customer, parts);
   }
 
   /** The customer with one new billing address; its delivery addresses stay. */
   async updateBillingAddress(customer: Customer | null, parts: AddressParts): Promise<Customer> {
-    try {
-      return await this.putWithAddress(customer, 'address', parts);
-    } catch (error) {
-      this.logger?.error('Error: updateUserAddress', error);
-      throw error;
-    }
-  }
-
-  private async putWithAddress(
-    customer: Customer | null,
-    list: 'address' | 'deliveryAddress',
-    parts: AddressParts,
-  ): Promise<Customer> {
-    const [{ CustomerDTO }, { CustomerAddressDTO }] = await Promise.all([
-      customerRecords(),
-      import('../../records/customer/customer-address'),
-    ]);
-    const dto = customer?.toDto() ?? CustomerDTO.fromJson({});
-    const address = CustomerAddressDTO.fromJson({
-      addressLocality: parts.city,
-      postalCode: parts.postalCode,
-      streetName: parts.street,
-      streetNumber: parts.houseNumber,
-      streetAddress: streetAddressOf(parts.houseNumber, parts.street),
-      addressCountry: parts.countryCode,
-      ...(parts.regionCode === '' ? {} : { addressRegion: parts.regionCode }),
-    });
-    const changed =
-      dto.person === null ? dto : dto.copyWith({ person: dto.person.copyWith({ [list]: [address] }) });
-    return sendRecord(this.apiClient, this.writeUrl(changed.title ?? ''), 'PUT_V1', CustomerDTO, {
-      contentType: 'application/json',
-      data: changed.toJson(),
-    });
-  }
-
-  private writeUrl(title: string): string {
-    return platformUrl(this.settings, 'europe', ['customer', 'v2', title]);
+    return (await this.writes()).updateBillingAddress(customer, parts);
   }
 
   private customerUrl(title: string): string {
@@ -190,9 +110,4 @@ export class CustomerApi implements CustomerRemoteSource {
       withAccountCompletion: 'yes',
     });
   }
-}
-
-/** "14, Rue X" when both are given, else the street alone. */
-export function streetAddressOf(houseNumber: string, street: string): string {
-  return houseNumber !== '' && street !== '' ? `${houseNumber}, ${street}` : street;
 }

@@ -15,24 +15,8 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { validatePassword } from '../auth';
-import { validate } from './personal_data/personal-data-checks';
-import {
-  addressRowText,
-  buildRows,
-  loadBirthDateAndGender,
-  loadSummaries,
-  startActionField,
-} from './personal_data/personal-data-start';
-import {
-  changePassword,
-  finishPasswordChange,
-  openEmailVerification,
-  openMfaVerification,
-  openPhoneVerification,
-  updateUserEmail,
-  updateUserName,
-  updateUserPhone,
-} from './personal_data/personal-data-saves';
+import type { ParkingCardResult } from '../../records/orders/parking-card';
+import { personalDataCode } from './personal_data/personal-data-code';
 import {
   actionFieldTexts,
   type ActionFieldText,
@@ -41,6 +25,7 @@ import {
   type ValidateOptions,
 } from './personal_data/personal-data-services';
 import {
+  addressRowText,
   isAfterLimit,
   latestAllowedBirthDate,
   longDate,
@@ -68,7 +53,7 @@ export interface PersonalInfoServices {
   readonly showAccountSavedToast: (message: string) => void;
   readonly logger: AppLogger;
   /** The personal data page's collaborators; the reset-link form needs none of them. */
-  readonly personalData?: PersonalDataServices;
+  readonly personalData?: () => PersonalDataServices;
 }
 
 export class PersonalInfoViewModel extends BaseViewModel {
@@ -143,6 +128,7 @@ export class PersonalInfoViewModel extends BaseViewModel {
   private readonly save = new SingleFlight();
   private validationRun = 0;
   private fromMigration: boolean;
+  private dataServices: PersonalDataServices | undefined;
 
   constructor(
     dialogService: DialogService,
@@ -165,7 +151,8 @@ export class PersonalInfoViewModel extends BaseViewModel {
   get data(): PersonalDataServices {
     const { personalData } = this.services;
     if (personalData === undefined) throw new Error('The personal data services are not given');
-    return personalData;
+    this.dataServices ??= personalData();
+    return this.dataServices;
   }
 
   wait(ms: number): Promise<void> {
@@ -197,9 +184,9 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.passwordStatus = person?.passwordStatus ?? 'user';
     this.accountType = accountType ?? AccountType.personal;
     this.openedForPersonalData = openedForPersonalData;
-    loadSummaries(this, customer);
+    personalDataCode.get().loadSummaries(this, customer);
     await this.loadParkingCards();
-    this.rows = buildRows(this, customer);
+    this.rows = personalDataCode.get().buildRows(this, customer);
     this.biometricsEnabled = data.settings.getBool('IsBiomatricsEnabled') ?? false;
     this.biometricLabel = await data.biometricLabel();
     this.addressController.text = addressRowText;
@@ -220,8 +207,8 @@ export class PersonalInfoViewModel extends BaseViewModel {
     const stored = actionField ?? data.settings.getString('EditPersonalDataFlag') ?? '';
     this.actionField = actionFieldTexts.find((text) => text === stored) ?? '';
     this.storedPassword = (await data.secureStorage.read('S_UserPassword')) ?? '';
-    await startActionField(this);
-    if (this.postPaymentActive) loadBirthDateAndGender(this, customer);
+    await personalDataCode.get().startActionField(this);
+    if (this.postPaymentActive) personalDataCode.get().loadBirthDateAndGender(this, customer);
     this.submitEnabled = false;
     this.ready = true;
     this.notify();
@@ -243,9 +230,14 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.notify();
   }
 
+  /** The licence scanned and sent as a parking card; null when the camera, the scan or the barcode fails. */
+  scanDriverLicence(): Promise<ParkingCardResult | null> {
+    return personalDataCode.get().scanDriverLicence(this);
+  }
+
   /** After an address page closed: both summaries and the switch from the stored customer. */
   async reloadAddresses(): Promise<void> {
-    loadSummaries(this, await this.data.customers.getCachedCustomer());
+    personalDataCode.get().loadSummaries(this, await this.data.customers.getCachedCustomer());
     this.notify();
   }
 
@@ -326,7 +318,7 @@ export class PersonalInfoViewModel extends BaseViewModel {
     const run = ++this.validationRun;
     const current = () => run === this.validationRun && !this.isDisposed;
     try {
-      await validate(this, options, current);
+      await personalDataCode.get().validate(this, options, current);
     } catch (error) {
       if (!(error instanceof AppFailure)) this.services.logger.error('Error: validateInputFields', error);
       await this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
@@ -409,36 +401,36 @@ export class PersonalInfoViewModel extends BaseViewModel {
   }
 
   updateUserName(): Promise<void> {
-    return updateUserName(this);
+    return personalDataCode.get().updateUserName(this);
   }
 
   updateUserPhone(phone: string): Promise<void> {
-    return updateUserPhone(this, phone);
+    return personalDataCode.get().updateUserPhone(this, phone);
   }
 
   updateUserEmail(email: string): Promise<void> {
-    return updateUserEmail(this, email);
+    return personalDataCode.get().updateUserEmail(this, email);
   }
 
   openPhoneVerification(): Promise<void> {
-    return openPhoneVerification(this);
+    return personalDataCode.get().openPhoneVerification(this);
   }
 
   openEmailVerification(): Promise<void> {
-    return openEmailVerification(this);
+    return personalDataCode.get().openEmailVerification(this);
   }
 
   /** The account's password changed, then the sign-in again with it. */
   changePassword(newPassword: string, currentPassword: string): Promise<void> {
-    return changePassword(this, newPassword, currentPassword);
+    return personalDataCode.get().changePassword(this, newPassword, currentPassword);
   }
 
   finishPasswordChange(customer: Customer | null): Promise<void> {
-    return finishPasswordChange(this, customer);
+    return personalDataCode.get().finishPasswordChange(this, customer);
   }
 
   openMfaVerification(customer: Customer | null, failure: MfaRequiredException<unknown>): Promise<void> {
-    return openMfaVerification(this, customer, failure);
+    return personalDataCode.get().openMfaVerification(this, customer, failure);
   }
 
   // Leaving.

@@ -14,8 +14,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { biometricAuthService, IAuthRepository } from '../auth';
 import { showAccountSavedToast } from './account-saved-toast';
 import { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
-import { PersonalInfoViewModel } from './personal-info-view-model';
-import { personalDataServicesFromLocator } from './personal_data/personal-data-services-from-locator';
+import { personalDataCode } from './personal_data/personal-data-code';
 import { SelectedVehicleService } from './selected-vehicle-service';
 import {
   DisabledPersonProfileViewModelToken,
@@ -91,7 +90,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const navigationService = locator.get(NavigationServiceToken);
     const translations = locator.get(ITranslationService);
     const analytics = AnalyticsService.instance;
-    return new PersonalInfoViewModel(
+    // Made by the personal data code, which its screens load first.
+    const code = personalDataCode.get();
+    return new code.PersonalInfoViewModel(
       locator.get(DialogServiceToken),
       navigationService,
       {
@@ -104,7 +105,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         showApiErrorDialog: (message) => showApiErrorDialog(message),
         showAccountSavedToast: (message) => showAccountSavedToast({ navigationService, analytics }, message),
         logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
-        personalData: personalDataServicesFromLocator(locator),
+        // Asked by the personal data page, which loads its code first.
+        personalData: () => code.personalDataServicesFromLocator(locator),
       },
       { isComingFromMigration: argument?.isComingFromMigration ?? false },
     );

@@ -1,15 +1,15 @@
 import { lazy } from 'react';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { NewPasswordScreen } from './new-password-screen';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
+import { personalDataCode } from './personal_data/personal-data-code';
 
 /** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   // Apart: the profile comes with the sign-in at start, the vehicle list when it first opens.
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
   AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
-  '/newPassword': NewPasswordScreen,
+  '/newPassword': lazy(() => personalDataCode.load().then((code) => ({ default: code.NewPasswordScreen }))),
   PersonalInfoView: lazy(() =>
     import('./account/personal-info-screen').then((module) => ({ default: module.PersonalInfoScreen })),
   ),
@@ -17,9 +17,7 @@ export const screens: FeatureScreens<typeof routes> = {
     import('./language/language-screen').then((module) => ({ default: module.LanguageScreen })),
   ),
   EditPersonalDataView: lazy(() =>
-    import('./personal_data/edit-personal-data-screen').then((module) => ({
-      default: module.EditPersonalDataScreen,
-    })),
+    personalDataCode.load().then((code) => ({ default: code.EditPersonalDataScreen })),
   ),
   EditAddressViewRoute: lazy(() =>
     import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),

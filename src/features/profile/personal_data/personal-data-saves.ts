@@ -4,6 +4,10 @@ import { AppFailure, MfaRequiredException } from '../../../core/failures/app-fai
 import { PhoneVerificationOtpArguments } from '../../../records/arguments/phone-verification-otp-arguments';
 import { VerifyEmailArgument } from '../../../records/arguments/verify-email-argument';
 import type { Customer } from '../../../records/customer/customer';
+import { BarcodeScannerArgument } from '../../../records/arguments/barcode-scanner-argument';
+import { BarcodeScannerType } from '../../../records/enums';
+import type { ParkingCardResult } from '../../../records/orders/parking-card';
+import { licenceExpiryText, readLicenceElements } from './parking-card-repository';
 import { Base64Helper, MfaVeryficationOtpArguments } from '../../auth';
 import type { PersonalInfoViewModel } from '../personal-info-view-model';
 import { formatDateIso, genderKeyOf } from './personal-data-texts';
@@ -198,4 +202,35 @@ export async function openMfaVerification(
     }),
   );
   await finishOnce();
+}
+
+export async function scanDriverLicence(vm: PersonalInfoViewModel): Promise<ParkingCardResult | null> {
+  const data = vm.data;
+  if (!(await data.cameraGranted())) return null;
+  const raw = await vm.navigationService.navigateTo(
+    'BarcodeScanner',
+    new BarcodeScannerArgument({ title: vm.t('scan.barcode.title'), type: BarcodeScannerType.pdf417 }),
+  );
+  const elements = typeof raw === 'string' ? readLicenceElements(raw) : null;
+  if (elements === null) return null;
+  vm.dialogService.showLoader(vm.t('general.loading'));
+  try {
+    const card = await data.parkingCards.createParkingCard(
+      licenceExpiryText(elements.expiration),
+      elements.postalCode,
+    );
+    vm.dialogService.hideLoader();
+    data.showErrorDialog(vm.t('my_account.drivers_license.license_verified.text'));
+    vm.licenceValid = card.isvalid ?? false;
+    vm.licenceExpiry = card.data?.expirationDate ?? null;
+    vm.notify();
+    return card;
+  } catch (error) {
+    vm.dialogService.hideLoader();
+    // The licence's contents stay out of the log: only the failure's kind.
+    const failure = error instanceof AppFailure ? error : new AppFailure('Licence card failed');
+    vm.services.logger.error(`PageFailureHandler - Trying to handle error ${failure.name}`);
+    await vm.services.showApiErrorDialog(failure.message);
+    return null;
+  }
 }

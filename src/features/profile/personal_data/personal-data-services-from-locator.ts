@@ -2,6 +2,7 @@
 // the first number it reads.
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { AppSettings } from '../../../core/environment/app-settings';
+import { cameraPermissionHost } from '../../../host/camera-permission';
 import { appThemeProvider } from '../../../data/edition/app-theme-provider';
 import { countryCodeService } from '../../../core/locale/country-code-service';
 import { countryDisplayName, getDeviceLocale } from '../../../core/locale/device-language';
@@ -131,6 +132,10 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
     analyticsEvents: AnalyticsService.instance,
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     popRoot: () => locator.get(NavigationServiceToken).goBack(),
+    cameraGranted: async () => {
+      const camera = cameraPermissionHost();
+      return (await camera.isGranted()) || camera.request();
+    },
     parkingCards: new ParkingCardRepository(
       new ParkingCardApi({
         apiClient: locator.get(IApiClient),

@@ -59,7 +59,9 @@ export interface PersonalDataServices {
   readonly popRoot: () => void;
   readonly delay?: (ms: number) => Promise<void>;
   /** The customer's driver's-licence cards (asked in every edition). */
-  readonly parkingCards: Pick<ParkingCardRepository, 'getParkingCards'>;
+  readonly parkingCards: Pick<ParkingCardRepository, 'getParkingCards' | 'createParkingCard'>;
+  /** Whether the camera may be used, asking when it is not yet known. */
+  readonly cameraGranted: () => Promise<boolean>;
 }
 
 /** The parts of the account the page edits, as the menu stores them under "EditPersonalDataFlag". */

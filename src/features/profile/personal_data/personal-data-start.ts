@@ -5,6 +5,7 @@ import type { Customer } from '../../../records/customer/customer';
 import type { PersonalInfoViewModel } from '../personal-info-view-model';
 import type { PersonalDataFormRow } from './personal-data-services';
 import {
+  addressRowText,
   addressSummary,
   billingPlaceholderKey,
   formatPhoneWithMask,
@@ -13,8 +14,6 @@ import {
   longDate,
   parseIsoDate,
 } from './personal-data-texts';
-
-export const addressRowText = 'Fill your address to start parking';
 
 export async function startActionField(vm: PersonalInfoViewModel): Promise<void> {
   switch (vm.actionField) {

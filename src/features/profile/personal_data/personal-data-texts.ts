@@ -2,6 +2,9 @@
 // date's limits and forms, and a national number fitted into its country's sample number.
 import type { CustomerAddress } from '../../../records/customer/customer-address';
 
+/** The address row's own text, not a translation key. */
+export const addressRowText = 'Fill your address to start parking';
+
 export const billingPlaceholderKey = 'my_account_my_personal_data_billing_address.placeholder_text';
 
 const joined = (parts: readonly string[]) => parts.filter((part) => part !== '').join(', ');

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import personalDemo from '../../../../mocks/fixtures/customer/personal-demo.json';
 import { AppFailure, MfaRequiredException } from '../../../core/failures/app-failure';
 import { CustomerDTO, type Customer } from '../../../records/customer/customer';
@@ -8,9 +8,12 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import { RecordingLogger } from '../../../test/recording-logger';
 import { Base64Helper } from '../../auth';
 import { PersonalInfoViewModel } from '../personal-info-view-model';
+import { personalDataCode } from './personal-data-code';
 import { ParkingCardResultDto, type ParkingCardResult } from '../../../records/orders/parking-card';
 import type { PersonalDataServices } from './personal-data-services';
 import { formatDateIso, latestAllowedBirthDate } from './personal-data-texts';
+
+beforeAll(() => personalDataCode.load());
 
 interface Options {
   readonly field: string;
@@ -22,6 +25,8 @@ interface Options {
   readonly passwordChange?: () => Promise<boolean>;
   readonly login?: () => Promise<void>;
   readonly cards?: () => Promise<ParkingCardResult[]>;
+  readonly camera?: boolean;
+  readonly scanned?: string;
 }
 
 function setUp(options: Options) {
@@ -40,6 +45,13 @@ function setUp(options: Options) {
   const toasts: string[] = [];
   const logins: [string, string][] = [];
   const navigated: string[] = [];
+  const createParkingCard = vi.fn(async (expirationDate: string, postalCode: string) =>
+    ParkingCardResultDto.fromJson({
+      id: 2,
+      isvalid: true,
+      data: { recipient: '', postalCode, expirationDate },
+    }).toModel(),
+  );
   const customerService = {
     updatePersonalInfo: vi.fn(async () => true),
     updatePassword: vi.fn(options.passwordChange ?? (async () => true)),
@@ -85,7 +97,8 @@ function setUp(options: Options) {
     showErrorDialog: (message) => void errors.push(message),
     popRoot: vi.fn(),
     delay: async () => undefined,
-    parkingCards: { getParkingCards: options.cards ?? (async () => []) },
+    parkingCards: { getParkingCards: options.cards ?? (async () => []), createParkingCard },
+    cameraGranted: async () => options.camera ?? true,
   };
   const dialogService = {
     showLoader: vi.fn(),
@@ -98,6 +111,7 @@ function setUp(options: Options) {
     screen: null,
     navigateTo: vi.fn(async (route: string, args?: unknown) => {
       navigated.push(route);
+      if (route === 'BarcodeScanner') return options.scanned;
       if (route === 'MfaVerificationOtpScreen') {
         mfaArguments = args as typeof mfaArguments;
         mfaArguments?.onSuccessfulVerification();
@@ -123,10 +137,11 @@ function setUp(options: Options) {
       showApiErrorDialog,
       showAccountSavedToast: (message) => void toasts.push(message),
       logger: new RecordingLogger(),
-      personalData: data,
+      personalData: () => data,
     },
   );
   return {
+    createParkingCard,
     vm,
     customerService,
     preferences,
@@ -340,5 +355,25 @@ describe('the licence card', () => {
     });
     await s.vm.initialise(AccountType.personal);
     expect([s.vm.ready, s.vm.licenceValid, s.vm.licenceExpiry]).toEqual([true, valid, expiry]);
+  });
+});
+
+describe('the licence scan', () => {
+  it.each([
+    [
+      'a licence barcode makes its card',
+      true,
+      'DAK123456789  \nDBA01312027\nDCS',
+      [['2027-01-31T00:00:00Z', '12345']],
+    ],
+    ['a refused camera sends nothing', false, 'DAK123456789  \nDBA01312027\nDCS', []],
+    ['a barcode without the expiry sends nothing', true, 'DAK123456789\nDCS', []],
+  ])('%s', async (_, camera, scanned, calls) => {
+    const s = setUp({ field: 'ActionField.personalData', camera, scanned });
+    await s.vm.initialise(AccountType.personal);
+    await s.vm.scanDriverLicence();
+    expect(s.createParkingCard.mock.calls).toEqual(calls);
+    expect(s.vm.licenceValid).toBe(calls.length > 0);
+    expect(s.errors).toEqual(calls.length ? ['[my_account.drivers_license.license_verified.text]'] : []);
   });
 });
