@@ -17,6 +17,7 @@ import { TextEditingController } from '../../ui_kit/fields/text-editing-controll
 import { validatePassword } from '../auth';
 import type { ParkingCardResult } from '../../records/orders/parking-card';
 import { personalDataCode } from './personal_data/personal-data-code';
+import { changePasswordByLink } from './personal_data/reset-link-password';
 import {
   actionFieldTexts,
   type ActionFieldText,
@@ -498,46 +499,9 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /**
-   * Sets the new password with the link's token. Saved: biometric sign-in is off until the next password
-   * login asks again, and the login screen opens. Refused without a message: the link has expired.
-   */
-  async changePasswordByLink(token: string): Promise<void> {
-    const { analytics, preferences } = this.services;
-    this.dialogService.showLoader(this.t('general.loading'));
-    try {
-      await this.services.changePasswordByDeepLink(this.newPasswordController.text, token);
-      this.dialogService.hideLoader();
-      this.services.showAccountSavedToast(this.t('login.reset_password_form.popup_message.text'));
-      await preferences.setBool('IsBiomatricsEnabled', false);
-      await preferences.setBool('IsProposeBiometric', false);
-      analytics.logEvent('account_reset_password_form_submit');
-      void analytics.logScreenView('account_login_overview');
-      void this.navigationService.navigateTo('LoginView');
-    } catch (error) {
-      this.dialogService.hideLoader();
-      if (!(error instanceof AppFailure)) {
-        this.services.logger.error('Error: changePassword', error);
-        return;
-      }
-      this.services.logger.error('Failure: changePassword', error);
-      if (error.message !== '') await this.services.showApiErrorDialog(error.message);
-      else this.showLinkExpired();
-    }
-  }
-
-  private showLinkExpired(): void {
-    const message = this.t('authent.authent.wrong_password_message_text');
-    void this.services.analytics.logNotificationShown(message, 'account_reset_password_form');
-    this.dialogService.showDialog(this.t('login.reset_password_form.error.link_expired'), {
-      title: '',
-      actionBtn: [
-        new DialogButton({
-          label: this.t('general.ok'),
-          onPressed: () => void this.navigationService.navigateTo('ResetPasswordScreen'),
-        }),
-      ],
-    });
+  /** The new password set with a reset link's token. */
+  changePasswordByLink(token: string): Promise<void> {
+    return changePasswordByLink(this, token);
   }
 
   /** The biometric switch: on only once the user passed the check; the saved credentials stay as they are. */

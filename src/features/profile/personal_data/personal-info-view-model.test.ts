@@ -377,3 +377,33 @@ describe('the licence scan', () => {
     expect(s.errors).toEqual(calls.length ? ['[my_account.drivers_license.license_verified.text]'] : []);
   });
 });
+
+describe('the password part', () => {
+  it.each([
+    ['an own password', 'normal', 'auto', true],
+    ['a social login with its own password', 'google', 'user', true],
+    ['a social login whose password the platform set', 'google', 'auto', false],
+  ])('of %s asks for the current password: %s', async (_, loginType, passwordStatus, asks) => {
+    const s = setUp({ field: 'ActionField.password', loginType, person: { passwordStatus } });
+    await s.vm.initialise(AccountType.personal);
+    expect(s.vm.canEditPassword).toBe(asks);
+  });
+
+  it('lets a platform-set password save as soon as the new one is valid', async () => {
+    const s = setUp({
+      field: 'ActionField.password',
+      loginType: 'google',
+      person: { passwordStatus: 'auto' },
+    });
+    await s.vm.initialise(AccountType.personal);
+    s.vm.newPasswordController.text = 'Fresh-pass-2026!';
+    await s.vm.validateInputFields({ silent: true, validateNewPassword: true });
+    expect(s.vm.submitEnabled).toBe(true);
+  });
+
+  it('shows no part and keeps save off without a stored part', async () => {
+    const s = setUp({ field: '' });
+    await s.vm.initialise(AccountType.personal);
+    expect([s.vm.actionField, s.vm.submitEnabled]).toEqual(['', false]);
+  });
+});
