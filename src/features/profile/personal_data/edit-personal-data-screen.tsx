@@ -1,5 +1,7 @@
 // "EditPersonalDataView": one part of the account at a time (personal data, e-mail, phone or
 // password), with the save bar; everything shown comes from the page's view-model.
+import { callingCodeCountryList } from '../calling-code-countries';
+import { AppSettings } from '../../../core/environment/app-settings';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
@@ -13,6 +15,7 @@ import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { ContactNumberField } from '../../../ui_kit/fields/contact-number-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
+import { showCountryPicker } from '../../../ui_kit/pickers/country-picker';
 import { showDateTimePicker } from '../../../ui_kit/pickers/date-time-picker';
 import { genderLabel } from '../../../ui_kit/pickers/gender-label';
 import { showGenderWheelSheet } from '../../../ui_kit/pickers/gender-wheel-sheet';
@@ -30,6 +33,7 @@ import type { routes } from '../routes';
 import { PersonalInfoViewModelToken } from '../tokens';
 import { FacebookLinkPage } from './facebook-link-page';
 import type { PersonalDataFormRow } from './personal-data-services';
+import { longDate, parseIsoDate } from './personal-data-texts';
 import styles from './edit-personal-data-screen.module.css';
 
 type Props = ValuesOfRoutes<typeof routes>['EditPersonalDataView'];
@@ -98,6 +102,16 @@ export function EditPersonalDataScreen({ accountType }: Props) {
     void showGenderWheelSheet(at, {
       currentGender: current ?? null,
       onSelected: (label) => void vm.onGenderPicked(label).catch(reportUncaughtError),
+    });
+  };
+  const openDialCodes = () => {
+    const at = context();
+    if (!at) return;
+    void showCountryPicker(at, {
+      countries: callingCodeCountryList(),
+      showDialCodes: true,
+      showResidenceMessage: false,
+      onSelected: (dialCode, code) => void vm.onDialCodePicked(dialCode, code).catch(reportUncaughtError),
     });
   };
   const openAddress = async (kind: string) => {
@@ -219,6 +233,8 @@ export function EditPersonalDataScreen({ accountType }: Props) {
           isoCode={vm.isoCode}
           active={false}
           clearLabel={translate('general.clear')}
+          dialCodeLabel={translate('my_account.informations.phone_field_label')}
+          onDialCodeTap={editable ? openDialCodes : undefined}
           onChanged={(text) => {
             if (!editable) return;
             vm.phoneController.text = text;
@@ -360,6 +376,44 @@ export function EditPersonalDataScreen({ accountType }: Props) {
       </div>
     ) : null;
 
+  const expiry = vm.licenceExpiry === null ? null : parseIsoDate(vm.licenceExpiry.slice(0, 10));
+  const scanLabel = translate(
+    vm.licenceValid
+      ? 'my_account.drivers_license.scan_license_again.label'
+      : 'my_account.drivers_license.scan_license.label',
+  );
+  const licence =
+    AppSettings.editionId === 'qelvara' && field === 'ActionField.personalData' ? (
+      <section aria-label={translate('my_account.drivers_license.title')} data-testid="licenceCard">
+        <div className={styles.switchRow}>
+          <TintedIcon
+            src={vm.licenceValid ? 'assets/icons/company_vat_check.svg' : 'assets/icons/company_vat.svg'}
+            size={24}
+          />
+          <span className={styles.switchLabel}>
+            {translate(
+              vm.licenceValid
+                ? 'my_account.drivers_license.license_verified.text'
+                : 'my_account.drivers_license.not_resident.text',
+            )}
+          </span>
+        </div>
+        {expiry === null ? null : (
+          <p className={styles.subtitle}>
+            {`${translate('my_account.drivers_license.expiration_date.label')} ${longDate(expiry, 'en')}`}
+          </p>
+        )}
+        <button
+          type="button"
+          className={styles.tile}
+          onClick={() => void vm.scanDriverLicence().catch(reportUncaughtError)}
+        >
+          <TintedIcon src="assets/icons/scan_qr_code.svg" size={24} />
+          <span className={styles.tileText}>{scanLabel.charAt(0).toUpperCase() + scanLabel.slice(1)}</span>
+        </button>
+      </section>
+    ) : null;
+
   const verifies = vm.verifiesInsteadOfSaving;
   return (
     <main className={styles.screen} data-testid="EditPersonalDataView" aria-busy={!vm.ready}>
@@ -373,6 +427,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
         {socialMedia}
         {shippingSwitch}
         {shipping}
+        {licence}
       </div>
       {field === 'ActionField.socialMedia' ? null : (
         <div className={styles.saveBar}>

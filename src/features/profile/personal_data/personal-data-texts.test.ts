@@ -5,6 +5,8 @@ import {
   formatPhoneWithMask,
   isAfterLimit,
   latestAllowedBirthDate,
+  longDate,
+  parseIsoDate,
 } from './personal-data-texts';
 
 describe('the address tile lines', () => {
@@ -57,5 +59,19 @@ describe('a number in its country sample', () => {
     ['a sample without digits gives the number', 'Phone number', '6 12 34', '6 12 34'],
   ])('%s', (_, mask, number, expected) => {
     expect(formatPhoneWithMask(mask, number)).toBe(expected);
+  });
+});
+
+describe('the long date of a stored day', () => {
+  it.each([
+    ['2027-01-31', 'January 31, 2027'],
+    ['1988-06-21', 'June 21, 1988'],
+  ])('%s shows as %s', (text, shown) => {
+    const date = parseIsoDate(text);
+    expect(date === null ? null : longDate(date, 'en')).toBe(shown);
+  });
+
+  it('reads no other text', () => {
+    expect([parseIsoDate('2027-02-30'), parseIsoDate('31/01/2027')]).toEqual([null, null]);
   });
 });
