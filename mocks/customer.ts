@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
-import { authStandIn, customerTitleOfBearer, demoUserNamed, demoUsers, type DemoUser } from './auth';
+import {
+  authStandIn,
+  customerTitleOfBearer,
+  demoUserNamed,
+  demoUsers,
+  passwordOf,
+  type DemoUser,
+} from './auth';
 import personalBookmarks from './fixtures/bookmarks/personal-demo.json';
 import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
@@ -25,6 +32,20 @@ const customers = [
   employeeCustomer,
 ];
 
+function licenceCard(customerId: string, recipient: string) {
+  return {
+    id: 41,
+    customerId,
+    class: 'qelvaroDriverLicense',
+    data: { recipient, postalCode: '94103', expirationDate: '2027-01-31T00:00:00Z' },
+    isvalid: true,
+    created: '2026-11-02T10:00:00Z',
+  };
+}
+
+/** A new password the platform refuses as used before. */
+export const usedBeforePassword = 'Used-before-2026!';
+
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */
 export const demoResetToken = 'demo-reset-token';
 
@@ -38,6 +59,12 @@ export interface RecordedPasswordReset {
 export const customerStandIn = {
   resetRequests: [] as (string | null)[],
   passwordResets: [] as RecordedPasswordReset[],
+  /** The password changes of signed-in customers, both passwords decoded from their headers. */
+  passwordChanges: [] as {
+    readonly title: string;
+    readonly old: string | null;
+    readonly next: string | null;
+  }[],
   usedResetTokens: new Set<string>(),
   /** The JSON-patch lists the customers were sent (reminder settings, mobile number), by customer id. */
   patches: [] as { readonly id: string; readonly operations: unknown }[],
@@ -45,6 +72,7 @@ export const customerStandIn = {
     this.patches.length = 0;
     this.resetRequests.length = 0;
     this.passwordResets.length = 0;
+    this.passwordChanges.length = 0;
     this.usedResetTokens.clear();
   },
 };
@@ -128,6 +156,25 @@ export const customerHandlers = [
     authStandIn.passwords.set('driver@ovirapark.example', password);
     return HttpResponse.json({});
   }),
+  // The driver's-licence parking cards: none for the personal demo account, one valid card for the
+  // business one; a new card is answered valid.
+  http.get('*/tm/:storeDomain/customer/v2/:title/parkingCard/v1/', ({ params, request }) => {
+    const recipient = new URL(request.url).searchParams.get('recipient') ?? '';
+    return HttpResponse.json(
+      params.title === businessDemo.title ? [licenceCard(String(params.title), recipient)] : [],
+    );
+  }),
+  http.post('*/tm/:storeDomain/customer/v2/:title/parkingCard/v1/', async ({ params, request }) => {
+    const form = new URLSearchParams(await request.text());
+    return HttpResponse.json({
+      ...licenceCard(String(params.title), form.get('recipient') ?? ''),
+      data: {
+        recipient: form.get('recipient') ?? '',
+        postalCode: form.get('postalCode') ?? '',
+        expirationDate: form.get('expirationDate') ?? '',
+      },
+    });
+  }),
   // Asked by the customer's title (the platform knows its id too).
   http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
     const found = customers.find((known) => known.title === params.title || known.id === params.title);
@@ -161,11 +208,31 @@ export const customerHandlers = [
     }
     return HttpResponse.json({ ...found, qtv, person });
   }),
-  // A full update of the customer: the platform answers the customer as it stored it.
+  // The password change of a signed-in customer: the current password (when sent) must match; a new
+  // one used before is refused with the platform's text.
+  http.post('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'updatePassword') return undefined;
+    const title = String(params.title);
+    const old = decodedHeader(request.headers.get('X-QTV-Old-Password'));
+    const next = decodedHeader(request.headers.get('X-QTV-New-Password'));
+    customerStandIn.passwordChanges.push({ title, old, next });
+    const user = demoUsers.find((known) => known.customer === title);
+    if (user === undefined) return platformError(404, 'Customer not found', 'customer');
+    if (!next || (old !== null && old !== passwordOf(user)))
+      return platformError(400, 'The current password is not correct.', 'customer');
+    if (next === usedBeforePassword) return platformError(400, 'This password was used before.', 'customer');
+    authStandIn.passwords.set(user.username, next);
+    return HttpResponse.json({});
+  }),
+  // A full update of the customer: the platform answers the customer as it stored it; the family name
+  // "Server-Error" gets the platform's failure.
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
     if (!customers.some((known) => known.title === params.title))
       return platformError(404, 'Customer not found', 'customer');
-    return HttpResponse.json(await request.json());
+    const body = (await request.json()) as { person?: { familyName?: unknown } } | null;
+    if (body?.person?.familyName === 'Server-Error')
+      return platformError(500, 'The service is not available.', 'customer');
+    return HttpResponse.json(body);
   }),
   http.get('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
     const title = params.title === '*' ? askingCustomerTitle(request) : params.title;

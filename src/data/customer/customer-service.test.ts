@@ -15,7 +15,7 @@ function serviceOf(vehicles: 'loaded' | 'failing' | 'absent') {
       steps.push(`fetch ${title} ${options?.useDefaultToken === true ? 'default token' : 'user token'}`);
       return customer;
     },
-  };
+  } as unknown as ConstructorParameters<typeof CustomerService>[1];
   const reader = {
     loadFirstPageOf: async (read: Customer) => {
       steps.push(`vehicles of ${read.title}`);

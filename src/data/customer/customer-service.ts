@@ -1,9 +1,13 @@
 // The customer as screens and services take it: the stored customer, its stream, the user-type
-// answers, and its reload from the server after a sign-in.
+// answers, its reload from the server after a sign-in, and the personal data pages' changes (each sent
+// as the whole customer from the cached one; the store takes what the server answers).
 import type { Observable } from 'rxjs';
+import { AppFailure } from '../../core/failures/app-failure';
+import type { AppLogger } from '../../core/logging/app-logger';
 import type { AccountType } from '../../records/enums';
 import type { Customer } from '../../records/customer/customer';
-import { signedInCustomerTitle, type CustomerApi } from './customer-api';
+import type { CustomerAddress } from '../../records/customer/customer-address';
+import { signedInCustomerTitle, type AddressParts, type CustomerApi } from './customer-api';
 import type { CustomerRepository } from './customer-repository';
 
 type CustomerStore = Pick<
@@ -21,12 +25,43 @@ export interface FirstVehiclePageReader {
   loadFirstPageOf(customer: Customer): Promise<void>;
 }
 
+type CustomerWrites = Pick<
+  CustomerApi,
+  | 'fetchCustomer'
+  | 'putCustomer'
+  | 'updateUserEmail'
+  | 'updatePassword'
+  | 'updateUserFacebookId'
+  | 'updateShippingAddress'
+  | 'updateBillingAddress'
+>;
+
+/** What the personal data page changes at once: names, birth date ("" or yyyy-MM-dd) and gender key. */
+export interface PersonalInfoChange {
+  readonly birthDate: string;
+  readonly givenName: string;
+  readonly gender: string;
+  /** False drops the delivery address (the shipping switch turned off). */
+  readonly keepDeliveryAddress: boolean;
+  readonly familyName: string;
+}
+
+/**
+ * Whether a phone change sends the delivery address again: one without postal code or street name is
+ * dropped, as the platform refuses it; a house number is no reason to lose it.
+ */
+export function keepsDeliveryAddress(first: CustomerAddress | undefined): boolean {
+  if (first === undefined) return true;
+  return (first.postalCode ?? '') !== '' && (first.streetName ?? '') !== '';
+}
+
 export class CustomerService {
   constructor(
     private readonly repository: CustomerStore,
-    private readonly api: Pick<CustomerApi, 'fetchCustomer'>,
+    private readonly api: CustomerWrites,
     /** None before the profile feature is loaded. */
     private readonly vehicles: () => FirstVehiclePageReader | undefined = () => undefined,
+    private readonly logger?: Pick<AppLogger, 'info'>,
   ) {}
 
   getCustomer(options: { refresh?: boolean } = {}): Promise<Customer | null> {
@@ -59,5 +94,80 @@ export class CustomerService {
     await this.repository.writeCustomer(customer);
     await this.vehicles()?.loadFirstPageOf(customer);
     return customer;
+  }
+
+  private async store(customer: Customer): Promise<true> {
+    await this.repository.writeCustomer(customer);
+    return true;
+  }
+
+  private async cachedOrFail(): Promise<Customer> {
+    const customer = await this.repository.getCachedCustomer();
+    if (customer === null) throw new AppFailure('Customer is null');
+    return customer;
+  }
+
+  /** Names, birth date, gender and the delivery-address choice; false without a customer (nothing sent). */
+  async updatePersonalInfo(change: PersonalInfoChange): Promise<boolean> {
+    const customer = await this.repository.getCachedCustomer();
+    if (customer === null) return false;
+    const person = customer.person?.copyWith({
+      familyName: change.familyName,
+      givenName: change.givenName,
+      honorificPrefix: change.gender,
+      birthDate: change.birthDate,
+      deliveryAddress: change.keepDeliveryAddress ? customer.person.deliveryAddress : null,
+    });
+    return this.store(await this.api.putCustomer(customer.copyWith({ person: person ?? null })));
+  }
+
+  /** The password change; the current password "" when the account has none of its own. */
+  async updatePassword(newPassword: string, currentPassword: string): Promise<boolean> {
+    const customer = await this.repository.getCachedCustomer();
+    await this.api.updatePassword(newPassword, currentPassword, customer?.title ?? '');
+    return true;
+  }
+
+  /** Replaces the first number (its class kept), "mobile" when there was none; the others stay. */
+  async updatePhoneNumber(phone: string): Promise<boolean> {
+    const customer = await this.cachedOrFail();
+    const { CustomerTelephoneStatus } = await import('../../records/customer/customer-telephone-status');
+    const person = customer.person;
+    const telephones = person?.telephone ?? [];
+    const first = telephones[0];
+    const entry =
+      first === undefined
+        ? new CustomerTelephoneStatus({ value: phone, classT: 'mobile' })
+        : first.copyWith({ value: phone });
+    const keep = keepsDeliveryAddress(person?.deliveryAddress?.[0]);
+    const changed = person?.copyWith({
+      telephone: [entry, ...telephones.slice(1)],
+      ...(keep ? {} : { deliveryAddress: null }),
+    });
+    this.logger?.info(`Updated phone number for user: ${customer.title ?? ''}`);
+    return this.store(await this.api.putCustomer(customer.copyWith({ person: changed ?? null })));
+  }
+
+  /** The new e-mail address; failures reach the caller and the store keeps the customer it had. */
+  async updateEmail(email: string): Promise<boolean> {
+    const customer = await this.cachedOrFail();
+    const person = customer.person?.copyWith({ email }) ?? null;
+    return this.store(await this.api.updateUserEmail(customer.copyWith({ person })));
+  }
+
+  /** Links the Facebook account, or unlinks it with an empty id. */
+  async updateFacebookId(facebookId: string, firstName: string, lastName: string): Promise<boolean> {
+    const customer = await this.repository.getCachedCustomer();
+    return this.store(await this.api.updateUserFacebookId(customer, facebookId, firstName, lastName));
+  }
+
+  async updateShippingAddress(parts: AddressParts): Promise<boolean> {
+    const customer = await this.repository.getCachedCustomer();
+    return this.store(await this.api.updateShippingAddress(customer, parts));
+  }
+
+  async updateBillingAddress(parts: AddressParts): Promise<boolean> {
+    const customer = await this.repository.getCachedCustomer();
+    return this.store(await this.api.updateBillingAddress(customer, parts));
   }
 }

@@ -5,7 +5,7 @@ import { registerServices } from '../../shell/registration/register-services';
 import { serviceLocator } from '../../locator/service-locator';
 import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods';
-import { PersonalInfoViewModelToken } from '../profile';
+import { personalDataCode, PersonalInfoViewModelToken } from '../profile';
 import { BookmarkStoreToken, IBookmarkReader, IBookmarkWriter } from '../../locator/bookmark-tokens';
 import {
   ILoginRepository,
@@ -46,6 +46,7 @@ describe('the sign-in registrations', () => {
       store,
     ]);
     expect(isFeatureLoaded('profile')).toBe(true);
+    await personalDataCode.load();
     expect(serviceLocator.get(PersonalInfoViewModelToken, { param: undefined })).toBeDefined();
   });
 });

@@ -53,7 +53,6 @@ import {
   BookmarkRepository,
   BookmarkStore,
 } from '../../data/bookmarks/bookmark-services';
-import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
 import { marketingSetupCode } from './services/marketing-setup-code';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
@@ -323,15 +322,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     dashboardSetup: locator.get(IDashboardSetupService),
     socialSignIn: locator.get(ISocialSignInService),
     tabs: () => locator.get(BottomNavigationViewModelToken),
-    updateCustomerEmail: (email) =>
-      updateCustomerEmail(
-        {
-          apiClient: locator.get(IApiClient),
-          customers: locator.get(ICustomerRepository),
-          logger,
-        },
-        email,
-      ),
+    updateCustomerEmail: (email) => locator.get(ICustomerService).updateEmail(email),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     countrySelection: locator.get(ICountrySelectionService),

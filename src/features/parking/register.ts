@@ -11,6 +11,7 @@ import {
   ICurrencyFormatter,
   IAnalyticsService,
   ICustomerRepository,
+  ICustomerService,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
@@ -19,7 +20,6 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AppSettings } from '../../core/environment/app-settings';
 import { currencySymbol } from '../../core/formats/currency-formatter';
 import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
-import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { ILoginService } from '../auth/tokens';
 import { IFinesCache } from '../fines/tokens';
 import {
@@ -154,8 +154,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       },
       // The guest account's e-mail: the customer's full update, as the sign-in stores a new address.
       updateGuestEmail: async (email) => {
-        const customers = locator.get(ICustomerRepository);
-        await updateCustomerEmail({ apiClient: locator.get(IApiClient), customers, logger }, email);
+        await locator.get(ICustomerService).updateEmail(email);
       },
       sendAlerts: (shortId, email) => locator.get(IParkingOrderRepository).sendAlerts(shortId, email),
       isRegisteredEmail: (email) => locator.get(ILoginService).isRegistered(email),

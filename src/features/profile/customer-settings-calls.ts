@@ -85,14 +85,3 @@ export async function updatePhoneNumber(calls: CustomerSettingsCalls, phone: str
     { op: 'replace', path: '/person/telephone', value: [...others, { value: phone, class: 'mobile' }] },
   ]);
 }
-
-/** Replaces the person's billing ("address") or delivery address with the one given. */
-export async function updateCustomerAddress(
-  calls: CustomerSettingsCalls,
-  which: 'address' | 'deliveryAddress',
-  address: Readonly<Record<string, string>>,
-): Promise<void> {
-  const customer = await calls.customers.getCachedCustomer();
-  if (customer === null) throw new Error('Customer is null');
-  await patchCustomer(calls, customer, [{ op: 'replace', path: `/person/${which}`, value: [address] }]);
-}

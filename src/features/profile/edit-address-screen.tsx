@@ -1,71 +1,118 @@
-// "EditAddressViewRoute": the billing or delivery address of the customer, saved once per tap; the
+// "EditAddressViewRoute": the billing or shipping address of the customer, saved once per tap; the
 // payment summary gets true back after a save, and leaving with unsaved changes asks first.
-import { useEffect, useId, useState } from 'react';
-import { useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
+import { useMemo } from 'react';
+import { countryCodeService } from '../../core/locale/country-code-service';
+import { countryDisplayName } from '../../core/locale/device-language';
+import { CountryCode } from '../../core/locale/country-code';
+import { countryFlagEmoji } from '../../core/locale/country-helper';
+import { useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
-import { AppSettings } from '../../core/environment/app-settings';
-import { useViewModel } from '../../core/state/use-view-model';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import { IApiClient, ICustomerRepository, IDialogService } from '../../locator/tokens';
+import {
+  ICountryApi,
+  ICountryHelper,
+  ICustomerRepository,
+  ICustomerService,
+  IDeploymentCountryService,
+  IDialogService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { StateListCountry } from '../../records/states/us-states-data';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { AppTextField } from '../../ui_kit/fields/app-text-field';
+import { showCountryPicker } from '../../ui_kit/pickers/country-picker';
+import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { useToastContext } from '../../ui_kit/toasts/toast-facility';
-import { ToastService } from '../../ui_kit/toasts/toast-service';
-import { AddressFormViewModel, type AddressField } from './address-form-view-model';
-import { updateCustomerAddress } from './customer-settings-calls';
+import { SUCCESS_TICK_ICON, toastGreen, ToastService } from '../../ui_kit/toasts/toast-service';
+import { ToastContent } from '../../ui_kit/toasts/toast-bodies';
+import { toastFacility, useToastContext } from '../../ui_kit/toasts/toast-facility';
+import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
+import { isNordicCountry } from '../auth';
+import { PersonalAddressViewModel, shippingAddressKind } from './personal_data/personal-address-view-model';
 import type { routes } from './routes';
+import { StatesRepository } from './vehicles/form/states-repository';
+import { showStatePickerSheet } from './vehicles/form/vehicle-form-sheets';
 import styles from './edit-address-screen.module.css';
 
-const fieldLabels: Readonly<Record<AddressField, string>> = {
-  streetAddress: 'my_account.address.street_label',
-  postalCode: 'my_account.address.postal_code_label',
-  addressLocality: 'my_account.address.locality_label',
-  addressCountry: 'my_account.address.country_label',
-};
+const fieldLook = {
+  prefixIconColor: paletteColor(DARK_TEXT),
+  underlineIndent: 0,
+  errorIndent: 16,
+  showIndentedUnderline: false,
+  showCaption: true,
+  prefixIconPath: 'assets/img/location_blue.svg',
+} as const;
+
+function makeViewModel(locator: ReturnType<typeof useLocator>, kind: string): PersonalAddressViewModel {
+  const translate = (key: string) => locator.get(ITranslationService).translate(key);
+  const dialogs = () => locator.get(IDialogService);
+  const navigation = () => locator.get(NavigationServiceToken);
+  const states = new StatesRepository();
+  return new PersonalAddressViewModel(
+    {
+      translate,
+      cachedCustomer: () => locator.get(ICustomerRepository).getCachedCustomer(),
+      currentCountryId: () => locator.get(IDeploymentCountryService).currentCountryId,
+      deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
+      countryName: (code) => countryDisplayName(countryCodeService, code.toUpperCase()),
+      isNordicCountry,
+      usStates: () => states.getStates({ country: StateListCountry.us }),
+      customerService: locator.get(ICustomerService),
+      showLoader: () => dialogs().showLoader(translate('general.loading')),
+      hideLoader: () => dialogs().hideLoader(),
+      showApiErrorDialog: (message) => void showApiErrorDialog(message),
+      showSavedToast: () => {
+        new ToastService().show(
+          undefined,
+          <ToastContent
+            icon={SUCCESS_TICK_ICON}
+            text={translate('account_setup_billing_address_saved.snackbar_text')}
+            iconColor={toastGreen()}
+            horizontalPadding={12}
+            verticalPadding={12}
+          />,
+        );
+        void navigation().maybePop();
+      },
+      pop: (result) => void navigation().maybePop(result),
+      logger: getTaggedLogger(locator, 'PersonalAddressViewModel'),
+    },
+    kind,
+  );
+}
 
 export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>['EditAddressViewRoute']) {
   const locator = useLocator();
   const translate = useTranslate();
   const toastContext = useToastContext();
-  const route = useRoute();
-  const errorId = useId();
-  const baseId = useId();
-  const [viewModel] = useState(() => {
-    const dialogs = () => locator.get(IDialogService);
-    const customers = () => locator.get(ICustomerRepository);
-    return new AddressFormViewModel(
-      {
-        storedAddresses: async () => (await customers().getCachedCustomer())?.person ?? null,
-        saveAddress: (which, address) =>
-          updateCustomerAddress(
-            { apiClient: locator.get(IApiClient), settings: AppSettings, customers: customers() },
-            which,
-            address,
-          ),
-        showLoader: () => dialogs().showLoader(translate('general.loading')),
-        hideLoader: () => dialogs().hideLoader(),
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-        showSavedBanner: () =>
-          new ToastService().showTopBanner(
-            toastContext,
-            translate('account_setup_billing_address_saved.snackbar_text'),
-          ),
-        pop: (...result: unknown[]) => void route?.navigator?.maybePop(...result),
-        logger: getTaggedLogger(locator, 'AddressFormViewModel'),
-      },
-      kind,
-    );
+  const vm = useViewModelBinding({
+    viewModel: () => makeViewModel(locator, kind),
+    onReady: (model) => {
+      toastFacility.bind(toastContext);
+      model.init().catch(reportUncaughtError);
+    },
+    disposeOnClose: true,
   });
-  useViewModel(viewModel);
-  useEffect(() => void viewModel.ready(), [viewModel]);
+  const countries = useMemo(
+    () =>
+      (locator.get(ICountryApi).deploymentCountryList ?? []).flatMap((country) => {
+        const details = countryCodeService.countryDetails({ countryCode: (country.id ?? '').toUpperCase() });
+        return details === undefined
+          ? []
+          : [new CountryCode(details.name, details.code, details.dialCode, countryFlagEmoji(details.code))];
+      }),
+    [locator],
+  );
+  const navigator = () => locator.get(NavigationServiceToken).navigatorKey.currentState;
   const leave = () => {
-    if (!viewModel.hasChanges) {
-      void route?.navigator?.maybePop();
+    if (!vm.saveEnabled) {
+      void locator.get(NavigationServiceToken).maybePop();
       return;
     }
     locator.get(IDialogService).showDialog(translate('my_account_back_button_leave_confirmation.body_text'), {
@@ -74,7 +121,7 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
         new DialogButton({ label: translate('general.cancel') }),
         new DialogButton({
           label: translate('my_account_back_button_leave_confirmation.primary_button_text'),
-          onPressed: () => void route?.navigator?.maybePop(),
+          onPressed: () => void locator.get(NavigationServiceToken).maybePop(),
         }),
       ],
     });
@@ -83,41 +130,120 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
     leave();
     return true;
   });
+  const openCountries = () => {
+    const at = navigator();
+    if (!at) return;
+    void showCountryPicker(at, {
+      countries,
+      showDialCodes: false,
+      showResidenceMessage: false,
+      onSelected: (_dial, code, name) => void vm.onCountrySelected(code, name).catch(reportUncaughtError),
+    });
+  };
+  const openStates = async () => {
+    const states = await new StatesRepository().getStates();
+    const at = navigator();
+    if (!at) return;
+    await showStatePickerSheet(at, {
+      states,
+      onChosen: (state) => void vm.onStateSelected(state).catch(reportUncaughtError),
+    });
+  };
+  const typed = (
+    key: string,
+    label: string,
+    controller: PersonalAddressViewModel['street'],
+    onChange: () => Promise<void>,
+    error = '',
+    options: { autofill?: string; numeric?: boolean } = {},
+  ) => (
+    <AppTextField
+      {...fieldLook}
+      containerKey={key}
+      controller={controller}
+      hintText={translate(label)}
+      isEditable
+      errorText={error}
+      autofillHints={options.autofill === undefined ? undefined : [options.autofill]}
+      showClearButtonWhenFilled={key !== 'HouseNumberField'}
+      onChange={() => void onChange().catch(reportUncaughtError)}
+      onClear={() => void vm.updateSaveEnabled().catch(reportUncaughtError)}
+    />
+  );
   return (
-    <main className={styles.screen} data-testid="EditAddressViewRoute">
+    <main className={styles.screen} data-testid="EditAddressViewRoute" aria-busy={!vm.ready}>
       <CommonAppBar keyText="personalInfoAppBar" onBack={leave} />
       <div className={styles.content}>
-        <h1 className={styles.title}>{translate('my_account.address.screen_title')}</h1>
-        {(Object.keys(fieldLabels) as AddressField[]).map((field) => {
-          const error = field === 'postalCode' ? viewModel.postalCodeError : '';
-          return (
-            <div key={field} className={styles.row}>
-              <label className={styles.caption} htmlFor={`${baseId}-${field}`}>
-                {translate(fieldLabels[field])}
-              </label>
-              <input
-                id={`${baseId}-${field}`}
-                className={styles.field}
-                value={viewModel.values[field]}
-                aria-invalid={error !== ''}
-                aria-describedby={error === '' ? undefined : errorId}
-                onChange={(event) => viewModel.setValue(field, event.target.value)}
-              />
-              {error === '' ? null : (
-                <p id={errorId} className={styles.error} role="alert">
-                  {translate(error)}
-                </p>
-              )}
-            </div>
-          );
+        <h1 className={styles.title}>
+          {translate(
+            kind === shippingAddressKind
+              ? 'my_account_my_personal_data_shipping_address.title_text'
+              : 'general.address',
+          )}
+        </h1>
+        <AppTextField
+          {...fieldLook}
+          containerKey="CountryField"
+          controller={vm.countryField}
+          hintText={translate('my_account.address.country_label')}
+          isEditable={false}
+          showClearButtonWhenFilled={false}
+          suffixIconPath="assets/img/arrow_right.svg"
+          onTap={openCountries}
+        />
+        {vm.isUs ? (
+          <AppTextField
+            {...fieldLook}
+            containerKey="StateField"
+            controller={vm.stateField}
+            hintText={translate('vehicle.add_edit.plate_state_registration.placeholder')}
+            isEditable={false}
+            errorText={vm.stateError}
+            showClearButtonWhenFilled={false}
+            suffixIconPath="assets/img/arrow_right.svg"
+            onTap={() => void openStates().catch(reportUncaughtError)}
+          />
+        ) : null}
+        {typed(
+          'StreetField',
+          'my_account.address.street_name_label',
+          vm.street,
+          () => vm.updateSaveEnabled(),
+          '',
+          {
+            autofill: 'address-line1',
+          },
+        )}
+        {vm.isUs
+          ? null
+          : typed(
+              'HouseNumberField',
+              'my_account.address.house_number_label',
+              vm.houseNumber,
+              () => vm.onHouseNumberChanged(),
+              vm.houseNumberError,
+            )}
+        {typed(
+          'PostalCodeField',
+          'my_account.address.postal_code_label',
+          vm.postalCode,
+          () => vm.onPostalCodeChanged(),
+          vm.postalCodeError,
+          { autofill: 'postal-code' },
+        )}
+        {typed('CityField', 'my_account.address.locality_label', vm.city, () => vm.updateSaveEnabled(), '', {
+          autofill: 'address-level2',
         })}
       </div>
       <div className={styles.bottom}>
         <AppButton
           testId="saveButton"
           label={translate('general.save')}
-          enabled={viewModel.hasChanges && !viewModel.saving}
-          onPressed={() => void viewModel.save()}
+          enabled={vm.saveEnabled}
+          onPressed={() => {
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            vm.save().catch(reportUncaughtError);
+          }}
           style={new AppButtonStyle({})}
           colors={new AppButtonColors({ role: 'primary' })}
         />

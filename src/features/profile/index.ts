@@ -23,3 +23,5 @@ export type { PushReminderSettings, SmsNotificationSettings } from './customer-s
 export { isServiceFeeHiddenForCustomer } from './service-fee';
 // The vehicle list's own chunk, which its screen loads; a test of every row loads it first.
 export { vehicleListCode } from './vehicles/vehicle-list-code';
+// The personal data pages' own chunk, which their screens load; a test of every row loads it first.
+export { personalDataCode } from './personal_data/personal-data-code';

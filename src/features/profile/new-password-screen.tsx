@@ -29,7 +29,7 @@ export function newPasswordScreenHooks(
   return {
     create: () => {
       const model = viewModel();
-      model.actionField = 'password';
+      model.actionField = 'ActionField.password';
       return model;
     },
     start: () => {

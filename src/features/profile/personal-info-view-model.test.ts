@@ -105,7 +105,7 @@ describe('the new password of a reset link', () => {
       change: async () => Promise.reject(new HttpFailure('Password already used', 400, '')),
     });
     s.viewModel.newPasswordController.text = 'Fresh-pass-2025';
-    await s.viewModel.changePassword('token-1');
+    await s.viewModel.changePasswordByLink('token-1');
     expect(s.showApiErrorDialog).toHaveBeenCalledWith('Password already used');
     expect(s.navigationService.navigateTo).not.toHaveBeenCalled();
   });
@@ -113,7 +113,7 @@ describe('the new password of a reset link', () => {
   it('tells of an expired link for a refusal without a message, and leads to a new request', async () => {
     const s = setup({ change: async () => Promise.reject(new AppFailure('')) });
     s.viewModel.newPasswordController.text = 'Fresh-pass-2025';
-    await s.viewModel.changePassword('token-1');
+    await s.viewModel.changePasswordByLink('token-1');
     // The notification logged names the wrong-password text, the dialog the expired link.
     expect(s.analytics.logNotificationShown).toHaveBeenCalledWith(
       '[authent.authent.wrong_password_message_text]',

@@ -1,20 +1,46 @@
-// The personal data view-model: the parts built so far are the new password set by a reset link and the
-// biometric sign-in switch.
-import { AppFailure } from '../../api/failures';
+// The personal data page's view-model: one part of the account at a time (personal data, e-mail, phone
+// or password), its checks while typing, one save per tap, and the hand-offs to the verification
+// screens; also the new password of a reset link and the biometric sign-in switch.
+import type { MfaRequiredException } from '../../core/failures/app-failure';
+import { AppFailure } from '../../core/failures/app-failure';
 import type { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { PreferencesService } from '../../core/storage/preferences-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { SingleFlight } from '../../core/state/single-flight';
-import type { ActionField } from '../../records/enums';
+import { AccountType } from '../../records/enums';
+import type { Customer } from '../../records/customer/customer';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { validatePassword } from '../auth';
+import type { ParkingCardResult } from '../../records/orders/parking-card';
+import { personalDataCode } from './personal_data/personal-data-code';
+import { changePasswordByLink } from './personal_data/reset-link-password';
+import {
+  actionFieldTexts,
+  type ActionFieldText,
+  type PersonalDataFormRow,
+  type PersonalDataServices,
+  type ValidateOptions,
+} from './personal_data/personal-data-services';
+import {
+  addressRowText,
+  isAfterLimit,
+  latestAllowedBirthDate,
+  longDate,
+  type SummaryLines,
+} from './personal_data/personal-data-texts';
 
 const openEyeIcon = 'assets/img/open_eye.svg';
 const closeEyeIcon = 'assets/img/close_eye.svg';
+
+export type {
+  ActionFieldText,
+  PersonalDataFormRow,
+  ValidateOptions,
+} from './personal_data/personal-data-services';
 
 export interface PersonalInfoServices {
   readonly translate: (key: string) => string;
@@ -27,32 +53,419 @@ export interface PersonalInfoServices {
   /** The success toast of a saved account; the current screen closes. */
   readonly showAccountSavedToast: (message: string) => void;
   readonly logger: AppLogger;
+  /** The personal data page's collaborators; the reset-link form needs none of them. */
+  readonly personalData?: () => PersonalDataServices;
 }
 
 export class PersonalInfoViewModel extends BaseViewModel {
-  /** The part of the account being edited. */
-  actionField: ActionField | null = null;
+  // The page.
+  actionField: ActionFieldText = '';
+  title = '';
+  accountType: AccountType = AccountType.personal;
+  openedForPersonalData = false;
+  submitEnabled = false;
+  successMessage = '';
+  /** Set once `initialise` has filled the page. */
+  ready = false;
+
+  // The fields.
+  readonly currentPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly birthDateController = new TextEditingController();
+  readonly genderController = new TextEditingController();
+  emailError = '';
+  phoneError = '';
+  currentPasswordError = '';
   newPasswordError = '';
-  /** Enables the save button of the new password. */
+  /** Enables the save button of the reset-link form. */
   newPasswordValid = false;
   obscureNewPassword = true;
   newPasswordIcon = openEyeIcon;
+  obscureCurrentPassword = true;
+  currentPasswordIcon = openEyeIcon;
+
+  // The stored values.
+  initialEmail = '';
+  initialFirstName = '';
+  initialLastName = '';
+  storedBirthDate = '';
+  initialGender = '';
+  storedPassword = '';
+  storedDialCode = '';
+  storedNationalNumber = '';
+  dialCode = '';
+  isoCode = '';
+  phoneFieldLabel = '';
+
+  // Sign-in and rules.
+  loginType = 'normal';
+  passwordStatus = 'user';
   /** The biometric sign-in switch. */
   biometricsEnabled = false;
+  biometricLabel: string | null = null;
+  phoneVerificationPending = false;
+  emailVerificationRequired = false;
+  shippingAddressAvailable = false;
+  postPaymentActive = false;
+
+  // Birth date and addresses.
+  latestAllowedBirthDate = latestAllowedBirthDate(new Date());
+  chosenBirthDate: Date = this.latestAllowedBirthDate;
+  billingSummary: SummaryLines = { line1: '', line2: '' };
+  shippingSummary: SummaryLines = { line1: '', line2: '' };
+  hasDeliveryAddress = false;
+  shippingSwitchOn = false;
+  rows: readonly PersonalDataFormRow[] = [];
+  /** The driver's-licence card: valid, and its expiry ("2027-01-31T00:00:00Z"). */
+  licenceValid = false;
+  licenceExpiry: string | null = null;
+
   private readonly passwordSave = new SingleFlight();
+  private readonly save = new SingleFlight();
+  private validationRun = 0;
+  private fromMigration: boolean;
+  private dataServices: PersonalDataServices | undefined;
 
   constructor(
     dialogService: DialogService,
     navigationService: NavigationService,
-    private readonly services: PersonalInfoServices,
+    readonly services: PersonalInfoServices,
+    { isComingFromMigration = false }: { readonly isComingFromMigration?: boolean } = {},
   ) {
     super(dialogService, navigationService);
+    this.fromMigration = isComingFromMigration;
   }
 
-  private t(key: string): string {
+  get isComingFromMigration(): boolean {
+    return this.fromMigration;
+  }
+
+  t(key: string): string {
     return this.services.translate(key);
   }
+
+  get data(): PersonalDataServices {
+    const { personalData } = this.services;
+    if (personalData === undefined) throw new Error('The personal data services are not given');
+    this.dataServices ??= personalData();
+    return this.dataServices;
+  }
+
+  wait(ms: number): Promise<void> {
+    return (this.data.delay ?? ((time) => new Promise((done) => setTimeout(done, time))))(ms);
+  }
+
+  notify(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  // Start.
+
+  /** Fills the page from the stored customer; run again when a verification screen it opened closes. */
+  async initialise(
+    accountType: AccountType | null,
+    {
+      openedForPersonalData = false,
+      actionField,
+    }: { openedForPersonalData?: boolean; actionField?: string } = {},
+  ): Promise<void> {
+    const data = this.data;
+    const customer = await data.customers.getCustomer();
+    this.phoneVerificationPending = await data.rules.isPhoneVerificationPending();
+    this.emailVerificationRequired = await data.rules.isEmailVerificationRequired();
+    this.shippingAddressAvailable = await data.rules.isShippingAddressAvailable(customer);
+    this.postPaymentActive = await data.rules.isPostPaymentActive();
+    const person = customer?.person ?? null;
+    this.loginType = data.settings.getString('LOGIN_TYPE') ?? 'normal';
+    this.passwordStatus = person?.passwordStatus ?? 'user';
+    this.accountType = accountType ?? AccountType.personal;
+    this.openedForPersonalData = openedForPersonalData;
+    personalDataCode.get().loadSummaries(this, customer);
+    await this.loadParkingCards();
+    this.rows = personalDataCode.get().buildRows(this, customer);
+    this.biometricsEnabled = data.settings.getBool('IsBiomatricsEnabled') ?? false;
+    this.biometricLabel = await data.biometricLabel();
+    this.addressController.text = addressRowText;
+    this.initialEmail = person?.email ?? '';
+    this.initialFirstName = person?.givenName ?? '';
+    this.initialLastName = person?.familyName ?? '';
+    this.firstNameController.text = this.initialFirstName;
+    this.lastNameController.text = this.initialLastName;
+    const phone = await data.phones.split(
+      person?.favouriteCountry ?? null,
+      person?.telephone?.[0]?.value ?? '',
+    );
+    this.storedNationalNumber = phone.number;
+    this.storedDialCode = phone.dialCode;
+    this.dialCode = phone.dialCode;
+    this.isoCode = phone.isoCode;
+    this.phoneController.text = phone.number;
+    const stored = actionField ?? data.settings.getString('EditPersonalDataFlag') ?? '';
+    this.actionField = actionFieldTexts.find((text) => text === stored) ?? '';
+    this.storedPassword = (await data.secureStorage.read('S_UserPassword')) ?? '';
+    await personalDataCode.get().startActionField(this);
+    if (this.postPaymentActive) personalDataCode.get().loadBirthDateAndGender(this, customer);
+    this.submitEnabled = false;
+    this.ready = true;
+    this.notify();
+  }
+
+  /** The licence card's state; a failure is logged and leaves the page as it is. */
+  async loadParkingCards(): Promise<void> {
+    this.dialogService.showLoader(this.t('general.loading'));
+    try {
+      const [first] = await this.data.parkingCards.getParkingCards();
+      this.licenceValid = first?.isvalid ?? false;
+      this.licenceExpiry = first?.data?.expirationDate ?? null;
+    } catch (error) {
+      const failure = error instanceof AppFailure ? error : new AppFailure(String(error));
+      this.services.logger.error(`PageFailureHandler - Trying to handle error ${failure.message}`, failure);
+    } finally {
+      this.dialogService.hideLoader();
+    }
+    this.notify();
+  }
+
+  /** The licence scanned and sent as a parking card; null when the camera, the scan or the barcode fails. */
+  scanDriverLicence(): Promise<ParkingCardResult | null> {
+    return personalDataCode.get().scanDriverLicence(this);
+  }
+
+  /** After an address page closed: both summaries and the switch from the stored customer. */
+  async reloadAddresses(): Promise<void> {
+    personalDataCode.get().loadSummaries(this, await this.data.customers.getCachedCustomer());
+    this.notify();
+  }
+
+  // What the page shows.
+
+  /** An account whose password the platform set (a social sign-in) has none to give. */
+  get hasOwnPassword(): boolean {
+    return this.loginType === 'normal' || this.passwordStatus !== 'auto';
+  }
+
+  get canEditPassword(): boolean {
+    return this.hasOwnPassword;
+  }
+
+  /** The stored dial code and number differ from the page's. */
+  get phoneChanged(): boolean {
+    const digits = this.phoneController.text.replace(/\D/g, '');
+    return `${this.storedDialCode}${this.storedNationalNumber}` !== `${this.dialCode}${digits}`;
+  }
+
+  get emailUnchanged(): boolean {
+    return this.initialEmail === this.emailController.text;
+  }
+
+  /** The save button asks for the verification of an unchanged, unverified e-mail or number. */
+  get verifiesInsteadOfSaving(): boolean {
+    return (
+      (this.emailVerificationRequired && this.actionField === 'ActionField.email' && this.emailUnchanged) ||
+      (this.phoneVerificationPending && this.actionField === 'ActionField.phone' && !this.phoneChanged)
+    );
+  }
+
+  setShippingSwitch(on: boolean): void {
+    this.shippingSwitchOn = on;
+    this.submitEnabled = !on && this.hasDeliveryAddress;
+    this.notify();
+  }
+
+  toggleCurrentPasswordVisibility(): void {
+    const shown = this.currentPasswordIcon === openEyeIcon;
+    this.currentPasswordIcon = shown ? closeEyeIcon : openEyeIcon;
+    this.obscureCurrentPassword = !shown;
+    this.notify();
+  }
+
+  /** A picked birth date: one less than 18 years ago is refused and the previous one stays. */
+  async onBirthDatePicked(date: Date): Promise<void> {
+    if (isAfterLimit(date, this.latestAllowedBirthDate)) {
+      this.data.showErrorDialog(this.t('registration_dob_text_field.validation.popup_error_message'));
+    } else {
+      this.chosenBirthDate = date;
+      this.birthDateController.text = longDate(date, this.data.deviceLanguage());
+    }
+    await this.validateInputFields({ checkAvailability: false });
+  }
+
+  async onGenderPicked(label: string | null): Promise<void> {
+    if (label !== null) this.genderController.text = label;
+    await this.validateInputFields({ checkAvailability: false });
+  }
+
+  /** A new dial code from the country picker: the digits stay, the sample number follows it. */
+  async onDialCodePicked(dialCode: string, isoCode: string): Promise<void> {
+    this.dialCode = dialCode;
+    this.isoCode = isoCode;
+    this.phoneController.text = this.phoneController.text.replace(/\D/g, '');
+    this.phoneFieldLabel = await this.data.phones.fieldLabel(dialCode, isoCode);
+    await this.validateInputFields({ checkAvailability: false });
+  }
+
+  // Checks.
+
+  /**
+   * Checks the edited part and sets the save flag; an availability check that finds the value free
+   * saves it at once. A check overtaken by a later one (older text) changes nothing.
+   */
+  async validateInputFields(options: ValidateOptions = {}): Promise<void> {
+    const run = ++this.validationRun;
+    const current = () => run === this.validationRun && !this.isDisposed;
+    try {
+      await personalDataCode.get().validate(this, options, current);
+    } catch (error) {
+      if (!(error instanceof AppFailure)) this.services.logger.error('Error: validateInputFields', error);
+      await this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  confirmPhoneChange(): void {
+    this.dialogService.showDialog(this.t('my_account_phone_number_update_confirmation.body_text'), {
+      title: this.t('general.warning'),
+      actionBtn: [
+        new DialogButton({ label: this.t('general.cancel') }),
+        new DialogButton({
+          label: this.t('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text'),
+          onPressed: () =>
+            void this.submitChange('ActionField.phone').then(async () => {
+              if (!this.fromMigration) await this.navigationService.maybePop();
+            }),
+        }),
+      ],
+    });
+  }
+
+  // Saving.
+
+  /** The save button: the verification of an unchanged, unverified value, else the checks and the save. */
+  onSavePressed(): Promise<void> {
+    return this.save.run(async () => {
+      if (this.emailVerificationRequired && this.actionField === 'ActionField.email' && this.emailUnchanged) {
+        return this.openEmailVerification();
+      }
+      if (this.phoneVerificationPending && this.actionField === 'ActionField.phone' && !this.phoneChanged) {
+        return this.openPhoneVerification();
+      }
+      await this.validateInputFields({
+        validateCurrentPassword: true,
+        validateNewPassword: true,
+        submit: true,
+      });
+    });
+  }
+
+  /** Stores one change of the edited part; its work shows the success message. */
+  async submitChange(field: ActionFieldText): Promise<void> {
+    const { analytics } = this.services;
+    const plan: Record<string, { message: string; option: string; work: () => Promise<void> } | undefined> = {
+      'ActionField.email': {
+        message: 'my_account_personal_information_login_credentials_email_verified_success.snackbar_text',
+        option: 'email',
+        work: () => this.updateUserEmail(this.emailController.text),
+      },
+      'ActionField.phone': {
+        message: 'my_account_personal_information_login_credentials_phone_verified_success.snackbar_text',
+        option: 'telephone number',
+        work: async () => this.updateUserPhone(await this.formattedPhone()),
+      },
+      'ActionField.password': {
+        message: 'myaccount.information.confirmation_modification_password',
+        option: 'password',
+        work: async () => {
+          this.data.analyticsEvents.logSanitizedEvent('update_password');
+          await this.changePassword(this.newPasswordController.text, this.currentPasswordController.text);
+        },
+      },
+      'ActionField.personalData': {
+        message: 'my_account.information.confirmation_modification_informations',
+        option: 'personal details',
+        work: () => this.updateUserName(),
+      },
+    };
+    const step = plan[field];
+    if (step === undefined) return;
+    this.successMessage = this.t(step.message);
+    await step.work();
+    analytics.logEvent('account_details_submit_change', { parameters: { option_selected: step.option } });
+    void analytics.logNotificationShown(this.successMessage, 'account_details');
+  }
+
+  formattedPhone(): Promise<string> {
+    return this.data.phones.format(`${this.dialCode}${this.phoneController.text.replace(/\D/g, '')}`);
+  }
+
+  updateUserName(): Promise<void> {
+    return personalDataCode.get().updateUserName(this);
+  }
+
+  updateUserPhone(phone: string): Promise<void> {
+    return personalDataCode.get().updateUserPhone(this, phone);
+  }
+
+  updateUserEmail(email: string): Promise<void> {
+    return personalDataCode.get().updateUserEmail(this, email);
+  }
+
+  openPhoneVerification(): Promise<void> {
+    return personalDataCode.get().openPhoneVerification(this);
+  }
+
+  openEmailVerification(): Promise<void> {
+    return personalDataCode.get().openEmailVerification(this);
+  }
+
+  /** The account's password changed, then the sign-in again with it. */
+  changePassword(newPassword: string, currentPassword: string): Promise<void> {
+    return personalDataCode.get().changePassword(this, newPassword, currentPassword);
+  }
+
+  finishPasswordChange(customer: Customer | null): Promise<void> {
+    return personalDataCode.get().finishPasswordChange(this, customer);
+  }
+
+  openMfaVerification(customer: Customer | null, failure: MfaRequiredException<unknown>): Promise<void> {
+    return personalDataCode.get().openMfaVerification(this, customer, failure);
+  }
+
+  // Leaving.
+
+  /** True when something typed would be lost: the leave question is shown instead. */
+  get asksBeforeLeaving(): boolean {
+    return (
+      this.actionField === 'ActionField.personalData' &&
+      (this.firstNameController.text !== this.initialFirstName ||
+        this.lastNameController.text !== this.initialLastName ||
+        (this.shippingAddressAvailable && !this.shippingSwitchOn && this.hasDeliveryAddress))
+    );
+  }
+
+  onBack(): void {
+    if (this.asksBeforeLeaving) {
+      this.dialogService.showDialog(this.t('my_account_back_button_leave_confirmation.body_text'), {
+        title: this.t('general.warning'),
+        actionBtn: [
+          new DialogButton({ label: this.t('general.cancel') }),
+          new DialogButton({
+            label: this.t('my_account_back_button_leave_confirmation.primary_button_text'),
+            onPressed: () => void this.navigationService.maybePop(),
+          }),
+        ],
+      });
+    } else if (this.fromMigration && this.actionField !== 'ActionField.personalData') {
+      this.data.popRoot();
+    } else {
+      void this.navigationService.maybePop();
+    }
+  }
+
+  // The reset link's form.
 
   /** The password rule on the typed text: its message under the field, or valid. */
   validateNewPassword(): void {
@@ -80,52 +493,15 @@ export class PersonalInfoViewModel extends BaseViewModel {
   private async runPasswordSave(token: string): Promise<void> {
     this.validateNewPassword();
     if (this.newPasswordError !== '') return;
-    await this.changePassword(token);
+    await this.changePasswordByLink(token);
     this.newPasswordController.text = '';
     this.newPasswordValid = false;
     this.notifyListeners();
   }
 
-  /**
-   * Sets the new password with the link's token. Saved: biometric sign-in is off until the next password
-   * login asks again, and the login screen opens. Refused without a message: the link has expired.
-   */
-  async changePassword(token: string): Promise<void> {
-    const { analytics, preferences } = this.services;
-    this.dialogService.showLoader(this.t('general.loading'));
-    try {
-      await this.services.changePasswordByDeepLink(this.newPasswordController.text, token);
-      this.dialogService.hideLoader();
-      this.services.showAccountSavedToast(this.t('login.reset_password_form.popup_message.text'));
-      await preferences.setBool('IsBiomatricsEnabled', false);
-      await preferences.setBool('IsProposeBiometric', false);
-      analytics.logEvent('account_reset_password_form_submit');
-      void analytics.logScreenView('account_login_overview');
-      void this.navigationService.navigateTo('LoginView');
-    } catch (error) {
-      this.dialogService.hideLoader();
-      if (!(error instanceof AppFailure)) {
-        this.services.logger.error('Error: changePassword', error);
-        return;
-      }
-      this.services.logger.error('Failure: changePassword', error);
-      if (error.message !== '') await this.services.showApiErrorDialog(error.message);
-      else this.showLinkExpired();
-    }
-  }
-
-  private showLinkExpired(): void {
-    const message = this.t('authent.authent.wrong_password_message_text');
-    void this.services.analytics.logNotificationShown(message, 'account_reset_password_form');
-    this.dialogService.showDialog(this.t('login.reset_password_form.error.link_expired'), {
-      title: '',
-      actionBtn: [
-        new DialogButton({
-          label: this.t('general.ok'),
-          onPressed: () => void this.navigationService.navigateTo('ResetPasswordScreen'),
-        }),
-      ],
-    });
+  /** The new password set with a reset link's token. */
+  changePasswordByLink(token: string): Promise<void> {
+    return changePasswordByLink(this, token);
   }
 
   /** The biometric switch: on only once the user passed the check; the saved credentials stay as they are. */

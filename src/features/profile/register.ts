@@ -14,7 +14,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { biometricAuthService, IAuthRepository } from '../auth';
 import { showAccountSavedToast } from './account-saved-toast';
 import { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
-import { PersonalInfoViewModel } from './personal-info-view-model';
+import { personalDataCode } from './personal_data/personal-data-code';
 import { SelectedVehicleService } from './selected-vehicle-service';
 import {
   DisabledPersonProfileViewModelToken,
@@ -85,22 +85,31 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     DisabledPersonProfileViewModelToken,
     () => new DisabledPersonProfileViewModel(),
   );
-  // 8.32: the argument's one flag is read by parts of the personal data that are not built yet.
-  locator.registerFactoryParam(PersonalInfoViewModelToken, () => {
+  // 8.32
+  locator.registerFactoryParam(PersonalInfoViewModelToken, (argument) => {
     const navigationService = locator.get(NavigationServiceToken);
     const translations = locator.get(ITranslationService);
     const analytics = AnalyticsService.instance;
-    return new PersonalInfoViewModel(locator.get(DialogServiceToken), navigationService, {
-      translate: (key) => translations.translate(key),
-      preferences: locator.get(IPreferencesService),
-      analytics,
-      changePasswordByDeepLink: (password, token) =>
-        locator.get(IAuthRepository).changePasswordByDeepLink(password, token),
-      authenticateWithBiometrics: () => biometricAuthService(locator).authenticateWithBiometrics(),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      showAccountSavedToast: (message) => showAccountSavedToast({ navigationService, analytics }, message),
-      logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
-    });
+    // Made by the personal data code, which its screens load first.
+    const code = personalDataCode.get();
+    return new code.PersonalInfoViewModel(
+      locator.get(DialogServiceToken),
+      navigationService,
+      {
+        translate: (key) => translations.translate(key),
+        preferences: locator.get(IPreferencesService),
+        analytics,
+        changePasswordByDeepLink: (password, token) =>
+          locator.get(IAuthRepository).changePasswordByDeepLink(password, token),
+        authenticateWithBiometrics: () => biometricAuthService(locator).authenticateWithBiometrics(),
+        showApiErrorDialog: (message) => showApiErrorDialog(message),
+        showAccountSavedToast: (message) => showAccountSavedToast({ navigationService, analytics }, message),
+        logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
+        // Asked by the personal data page, which loads its code first.
+        personalData: () => code.personalDataServicesFromLocator(locator),
+      },
+      { isComingFromMigration: argument?.isComingFromMigration ?? false },
+    );
   });
   // 8.101: made by the list's code, which its screen loads first; a screen that finds it disposed makes
   // its own with the same services.

@@ -2,20 +2,22 @@ import { lazy } from 'react';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
+import { personalDataCode } from './personal_data/personal-data-code';
 
 /** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   // Apart: the profile's registrations come with the sign-in at start, its screens when they first open.
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
   AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
-  '/newPassword': lazy(() =>
-    import('./new-password-screen').then((module) => ({ default: module.NewPasswordScreen })),
-  ),
+  '/newPassword': lazy(() => personalDataCode.load().then((code) => ({ default: code.NewPasswordScreen }))),
   PersonalInfoView: lazy(() =>
     import('./account/personal-info-screen').then((module) => ({ default: module.PersonalInfoScreen })),
   ),
   ChangeLanguageView: lazy(() =>
     import('./language/language-screen').then((module) => ({ default: module.LanguageScreen })),
+  ),
+  EditPersonalDataView: lazy(() =>
+    personalDataCode.load().then((code) => ({ default: code.EditPersonalDataScreen })),
   ),
   EditAddressViewRoute: lazy(() =>
     import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),

@@ -1,6 +1,7 @@
 // The container tokens of the profile and vehicles feature, each declared with `{ feature: 'profile' }`.
 import { token } from '../../locator/service-locator';
 import type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
+import type { EditPersonalDataArguments } from './edit-personal-data-arguments';
 import type { PersonalInfoViewModel } from './personal-info-view-model';
 import type { SelectedVehicleService } from './selected-vehicle-service';
 import type { VehicleFormViewModel } from './vehicles/form/vehicle-form-view-model';
@@ -16,10 +17,8 @@ export const PersonalInfoViewModelToken = token<PersonalInfoViewModel, PersonalI
   { feature: 'profile' },
 );
 
-/** The argument of the personal data view-model: its one optional flag. */
-export interface PersonalInfoArgument {
-  readonly isFromPostPaymentSummary?: boolean;
-}
+/** The argument of the personal data view-model: the page's argument record. */
+export type PersonalInfoArgument = EditPersonalDataArguments;
 
 /** The vehicle the purchases take, one for the run. */
 export const ISelectedVehicleService = token<SelectedVehicleService>('ISelectedVehicleService', {

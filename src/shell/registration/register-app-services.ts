@@ -131,8 +131,11 @@ export function registerAppServices(locator: ServiceLocator): void {
         locator.get(AppLoggerToken),
       ),
   );
-  // 5.21: of its inputs only the request function is built yet.
-  locator.registerLazySingleton(ICustomerApi, () => new CustomerApi(locator.get(IApiClient), AppSettings));
+  // 5.21
+  locator.registerLazySingleton(
+    ICustomerApi,
+    () => new CustomerApi(locator.get(IApiClient), AppSettings, getTaggedLogger(locator, 'CustomerApi')),
+  );
   // 5.27: no store until `initSecureStorage` has run.
   locator.registerLazySingleton(
     ISecureStorageService,

@@ -1,3 +1,4 @@
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { CustomerCache } from '../../data/customer/customer-cache';
 import { CustomerRepository } from '../../data/customer/customer-repository';
 import { CustomerService } from '../../data/customer/customer-service';
@@ -58,8 +59,11 @@ function registerCustomerModule(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ICustomerService,
     () =>
-      new CustomerService(locator.get(ICustomerRepository), locator.get(ICustomerApi), () =>
-        locator.maybeGet(FirstVehiclePageToken),
+      new CustomerService(
+        locator.get(ICustomerRepository),
+        locator.get(ICustomerApi),
+        () => locator.maybeGet(FirstVehiclePageToken),
+        getTaggedLogger(locator, 'CustomerService'),
       ),
   );
 }

@@ -3,10 +3,7 @@
 // and gets a guest account on saving.
 import { useMemo } from 'react';
 import { AnalyticsService } from '../../../../core/analytics/analytics-service';
-import { callingCodeCountries } from '../../../../core/locale/calling-codes';
-import { CountryCode } from '../../../../core/locale/country-code';
-import { countryCodeService } from '../../../../core/locale/country-code-service';
-import { countryFlagEmoji } from '../../../../core/locale/country-helper';
+import { callingCodeCountryList } from '../../calling-code-countries';
 import { useNavigator } from '../../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../../core/shared-routines/report-uncaught-error';
@@ -62,15 +59,6 @@ const dutchFormatter: TextInputFormatter = (old, next) => {
   };
 };
 
-function plateCountries(): readonly CountryCode[] {
-  return callingCodeCountries.flatMap((code) => {
-    const details = countryCodeService.countryDetails({ countryCode: code });
-    return details === undefined
-      ? []
-      : [new CountryCode(details.name, details.code, details.dialCode, countryFlagEmoji(details.code))];
-  });
-}
-
 export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -91,7 +79,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   const openCountries = () =>
     navigator &&
     void showCountryPicker(navigator, {
-      countries: plateCountries(),
+      countries: callingCodeCountryList(),
       showDialCodes: false,
       showResidenceMessage: false,
       onSelected: (_dial, code) => void vm.onCountrySelected(code).catch(reportUncaughtError),

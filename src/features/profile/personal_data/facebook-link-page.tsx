@@ -1,0 +1,67 @@
+// The Facebook link page: the message, the current state's text and the one connect or disconnect
+// button.
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { WebFacebookLogin } from '../../../host/facebook-login';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { useLocator } from '../../../locator/locator-provider';
+import {
+  DialogServiceToken,
+  ICustomerRepository,
+  ICustomerService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../../locator/tokens';
+import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
+import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
+import { FacebookLinkViewModel } from './facebook-link-view-model';
+import styles from './edit-personal-data-screen.module.css';
+
+export function FacebookLinkPage() {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const vm = useViewModelBinding({
+    viewModel: () =>
+      new FacebookLinkViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+        translate: (key) => locator.get(ITranslationService).translate(key),
+        cachedCustomer: () => locator.get(ICustomerRepository).getCachedCustomer(),
+        customerService: locator.get(ICustomerService),
+        facebook: new WebFacebookLogin(),
+        analytics: AnalyticsService.instance,
+        showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+        showApiErrorDialog: (message) => void showApiErrorDialog(message),
+        logger: getTaggedLogger(locator, 'FacebookLinkViewModel'),
+      }),
+    onReady: (model) => void model.initialise().catch(reportUncaughtError),
+    disposeOnClose: true,
+  });
+  return (
+    <main className={styles.screen} data-testid="FacebookLinkPage">
+      <CommonAppBar
+        keyText="personalInfoAppBar"
+        onBack={() => locator.get(NavigationServiceToken).goBack()}
+      />
+      <div className={styles.content}>
+        <h1 className={styles.title}>{translate('my_account.social_networks.facebook.title')}</h1>
+        <p className={styles.subtitle}>{translate('my_account.social_networks.facebook.message')}</p>
+        <p className={styles.subtitle}>{vm.currentSubmessage}</p>
+      </div>
+      <div className={styles.saveBar}>
+        <AppButton
+          testId="facebookButton"
+          label={vm.currentTitle}
+          icon={<TintedIcon src="assets/img/facebook_icon_white.svg" size={20} />}
+          enabled={vm.currentTitle !== ''}
+          onPressed={() => vm.onButtonTap().catch(reportUncaughtError)}
+          style={new AppButtonStyle({})}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,18 @@
+// What the personal data chunk holds.
+export { validate } from './personal-data-checks';
+export {
+  changePassword,
+  finishPasswordChange,
+  openEmailVerification,
+  openMfaVerification,
+  openPhoneVerification,
+  scanDriverLicence,
+  updateUserEmail,
+  updateUserName,
+  updateUserPhone,
+} from './personal-data-saves';
+export { buildRows, loadBirthDateAndGender, loadSummaries, startActionField } from './personal-data-start';
+export { personalDataServicesFromLocator } from './personal-data-services-from-locator';
+export { EditPersonalDataScreen } from './edit-personal-data-screen';
+export { PersonalInfoViewModel } from '../personal-info-view-model';
+export { NewPasswordScreen } from '../new-password-screen';

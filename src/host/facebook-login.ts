@@ -1,0 +1,45 @@
+/** The outcome of the Facebook login sheet. */
+export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
+
+/** Facebook login as the account's link uses it: the login, the user's data, the logout. */
+export interface FacebookLogin {
+  login(): Promise<{ readonly status: FacebookLoginStatus }>;
+  /** The fields asked for ("email,first_name,last_name,id") as the platform answers them. */
+  getUserData(fields: string): Promise<Readonly<Record<string, unknown>>>;
+  logOut(): Promise<void>;
+}
+
+/** A browser here has no Facebook login: it answers failed and knows no user. */
+export class WebFacebookLogin implements FacebookLogin {
+  async login(): Promise<{ readonly status: FacebookLoginStatus }> {
+    return { status: 'failed' };
+  }
+
+  async getUserData(): Promise<Readonly<Record<string, unknown>>> {
+    throw new Error('Facebook login is not available here');
+  }
+
+  async logOut(): Promise<void> {}
+}
+
+/** A scripted login for tests and the stand-in: the status it answers and the user it knows. */
+export class ScriptedFacebookLogin implements FacebookLogin {
+  loggedOut = 0;
+
+  constructor(
+    private readonly status: FacebookLoginStatus,
+    private readonly user: Readonly<Record<string, unknown>> = {},
+  ) {}
+
+  async login(): Promise<{ readonly status: FacebookLoginStatus }> {
+    return { status: this.status };
+  }
+
+  async getUserData(): Promise<Readonly<Record<string, unknown>>> {
+    return this.user;
+  }
+
+  async logOut(): Promise<void> {
+    this.loggedOut += 1;
+  }
+}
