@@ -7,6 +7,7 @@ import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-vi
 import { OngoingSessionsList } from './ongoing-sessions-list';
 import { goCardTexts, type SessionCardEnvironment } from './session-cards';
 import { DurationFormatter } from '../../parking';
+import { ReservationCardViewModel } from '../../profile';
 
 const session = (json: object) =>
   ActiveParkingDTO.fromJson({ id: '1', shortId: 'S1', posLabel: 'Quay', ...json }).toModel();
@@ -15,6 +16,7 @@ const dates = {
   formatTimeJm: () => '9:00 AM',
   formatDateYMMMd: () => 'Apr 2, 2025',
   formatDateMMMEd: () => 'Wed, Apr 2',
+  formatDateMMMd: () => 'Apr 2',
 };
 
 function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment {
@@ -35,6 +37,12 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     toggleMaxBrightness: async () => {},
     showApiErrorDialog: vi.fn(),
     receivedCharge: () => '',
+    reservationCard: (s) =>
+      new ReservationCardViewModel(s, {
+        isGooglePayCardsFeatureEnabled: () => false,
+        logger: { info: () => {}, error: () => {} },
+      } as never),
+    showReservationPass: vi.fn(),
     ...more,
   };
 }
@@ -58,7 +66,6 @@ function show(
       env={e}
       migrationEnded={migrationEnded}
       onNewTicket={onNewTicket}
-      onAddToWallet={vi.fn()}
     />,
   );
   return { onNewTicket };
