@@ -24,11 +24,23 @@ abstract class OneSwitchViewModel extends ChangeNotifier {
     super();
   }
 
+  /** One change at a time, from the tap on: the blocked-account check, then `change`. */
+  protected async changeOnce(change: () => Promise<void>): Promise<void> {
+    if (this.isSaving || this.isLoading) return;
+    this.isSaving = true;
+    this.notifyListeners();
+    try {
+      if (await this.services.warnOfBlockedAccount()) return;
+      await change();
+    } finally {
+      this.isSaving = false;
+      this.notifyListeners();
+    }
+  }
+
   /** Sends the switch's value under the loader; every outcome closes it and is shown. */
   protected async save(operation: string, send: () => Promise<unknown>): Promise<void> {
     const { services } = this;
-    this.isSaving = true;
-    this.notifyListeners();
     services.dialogs.showLoader(services.translate('general.loading'));
     try {
       await send();
@@ -40,10 +52,8 @@ abstract class OneSwitchViewModel extends ChangeNotifier {
       services.dialogs.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error(`Error: ${operation}`, error);
       await services.showApiErrorDialog(failureText(error));
-    } finally {
-      this.isSaving = false;
-      this.notifyListeners();
     }
+    this.notifyListeners();
   }
 }
 
@@ -69,15 +79,16 @@ export class MarketingPreferencesViewModel extends OneSwitchViewModel {
     }
   }
 
-  async onNewsletterSwitched(value: boolean): Promise<void> {
-    if (this.isSaving || this.isLoading) return;
-    const { analytics } = this.services;
-    if (value) analytics.logSanitizedEvent('enable_email_subscription');
-    analytics.logEvent('account_preferences_newsletter_submit', {
-      option_selected: value ? 'newsletter_switch_on' : 'newsletter_switch_off',
+  onNewsletterSwitched(value: boolean): Promise<void> {
+    return this.changeOnce(async () => {
+      const { analytics } = this.services;
+      if (value) analytics.logSanitizedEvent('enable_email_subscription');
+      analytics.logEvent('account_preferences_newsletter_submit', {
+        option_selected: value ? 'newsletter_switch_on' : 'newsletter_switch_off',
+      });
+      this.setNewsletterConsent(value);
+      await this.updateEmailCommunication();
     });
-    this.setNewsletterConsent(value);
-    await this.updateEmailCommunication();
   }
 
   setNewsletterConsent(value: boolean): void {
@@ -102,10 +113,11 @@ export class ParkingUserTypeViewModel extends OneSwitchViewModel {
     this.notifyListeners();
   }
 
-  async onResidentSwitched(value: boolean): Promise<void> {
-    if (this.isSaving) return;
-    this.setResident(value);
-    await this.updateParkingPreference();
+  onResidentSwitched(value: boolean): Promise<void> {
+    return this.changeOnce(async () => {
+      this.setResident(value);
+      await this.updateParkingPreference();
+    });
   }
 
   setResident(value: boolean): void {

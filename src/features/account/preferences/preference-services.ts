@@ -35,6 +35,8 @@ export interface CommonPreferenceServices {
   readonly showApiErrorDialog: (message: string) => void | Promise<void>;
   /** A message dialog with one "general.ok" button. */
   readonly showMessageDialog: (message: string) => void;
+  /** True when the account is blocked: its dialog was shown and the change stops there. */
+  readonly warnOfBlockedAccount: () => Promise<boolean>;
   /** The stored customer; with `refresh`, read from the server first. */
   readonly getCustomer: (options?: { readonly refresh?: boolean }) => Promise<Customer | null>;
 }

@@ -151,6 +151,7 @@ export class UserPreferencesViewModel extends ChangeNotifier {
     if (this.isBusy) return;
     this.setBusy(true);
     try {
+      if (await this.services.warnOfBlockedAccount()) return;
       let option = '';
       if (row.name === PreferencesName.googleMaps) {
         option = `display google map switch turn ${value ? 'on' : 'off'}`;

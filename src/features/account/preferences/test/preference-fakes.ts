@@ -37,6 +37,7 @@ export function commonServices(customer: Customer | null = demoCustomer()) {
     logger: { info: (m) => void logged.push(m), error: (m) => void logged.push(m) },
     showApiErrorDialog: (message) => void steps.push(`api error ${message}`),
     showMessageDialog: (message) => void steps.push(`message ${message}`),
+    warnOfBlockedAccount: vi.fn(async () => false),
     getCustomer: vi.fn(async () => customer),
   };
   return { services, steps, dialogs, events, logged };
