@@ -17,7 +17,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { AddressFormViewModel, type AddressField } from './address-form-view-model';
-import { updateCustomerAddress } from './customer-settings-calls';
+import { updateCustomerAddress } from '../../data/customer/customer-settings-calls';
 import type { routes } from './routes';
 import styles from './edit-address-screen.module.css';
 

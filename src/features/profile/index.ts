@@ -24,8 +24,12 @@ export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics'
 export { ContactNumberField, validatePhone } from '../../ui_kit/fields/contact-number-field';
 // The customer's reminder settings and mobile number, changed by the purchase; loaded when first
 // needed, so the first screens do not carry them.
-export const loadCustomerSettingsCalls = () => import('./customer-settings-calls');
-export type { PushReminderSettings, SmsNotificationSettings } from './customer-settings-calls';
+export const loadCustomerSettingsCalls = () => import('../../data/customer/customer-settings-calls');
+export type {
+  EmailSettingsChange,
+  PushReminderSettings,
+  SmsNotificationSettings,
+} from '../../data/customer/customer-settings-calls';
 // Whether the customer's prices are shown without the service fee.
 export { isServiceFeeHiddenForCustomer } from './service-fee';
 // The vehicle list's own chunk, which its screen loads; a test of every row loads it first.
