@@ -7,4 +7,9 @@ export const screens: FeatureScreens<typeof routes> = {
   UserPreferencesViewRoute: lazy(() =>
     import('./preferences/preferences-screens').then((module) => ({ default: module.PreferencesScreen })),
   ),
+  ParkingNotificationRoute: lazy(() =>
+    import('./preferences/notification-preferences-screen').then((module) => ({
+      default: module.NotificationPreferencesScreen,
+    })),
+  ),
 };

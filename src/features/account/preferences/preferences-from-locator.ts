@@ -23,6 +23,12 @@ import type { ConsentServices } from './consent-view-models';
 import { CustomerPreferencesRepository } from './customer-preferences-repository';
 import type { CommonPreferenceServices, UserPreferencesServices } from './preference-services';
 import type { SiriServices } from './siri-models';
+import { updateCustomerSettings } from '../../../data/customer/customer-settings-calls';
+import { hasFleetPermission } from '../../../data/customer/fleet-payment';
+import { BatchChannelHandler } from '../../../platform/batch-channel-handler';
+import { DurationUnitTexts } from '../../../ui_kit/text/duration-units';
+import { PushPermissionService } from './push-permission-service';
+import type { ReminderServices } from './reminder-view-models';
 
 const analytics = () => AnalyticsService.instance;
 
@@ -91,4 +97,32 @@ export function siriServices(locator: ServiceLocator): SiriServices {
   siriHandler ??= new SiriChannelHandler();
   const common = commonPreferenceServices(locator, 'SiriPreferenceTile');
   return { ...common, siri: siriHandler };
+}
+
+/** The reminder pages' services: the customer's settings patched, push authorisation asked. */
+export function reminderServices(locator: ServiceLocator, tag: string): ReminderServices {
+  const customers = locator.get(ICustomerRepository);
+  const navigation = locator.get(NavigationServiceToken);
+  const translations = locator.get(ITranslationService);
+  const logger = getTaggedLogger(locator, tag);
+  const units = new DurationUnitTexts(translations);
+  return {
+    ...commonPreferenceServices(locator, tag),
+    isGuest: () => customers.isGuest(),
+    watchCurrentCustomer: () => customers.watchCurrentCustomer(),
+    updateCustomerSettings: (change) =>
+      updateCustomerSettings(
+        { apiClient: locator.get(IApiClient), settings: AppSettings, customers },
+        change,
+      ),
+    requestPushPermission: () =>
+      new PushPermissionService(
+        BatchChannelHandler.instance,
+        locator.get(IPreferencesService),
+        logger,
+      ).requestPushPermission(),
+    hasSmsRight: () => hasFleetPermission(customers, 'smspreferences'),
+    joinDurationParts: (parts) => units.joinDurationParts(parts),
+    openOnboardScreen: () => navigation.navigateTo('onboardScreen'),
+  };
 }
