@@ -8,12 +8,8 @@ export { MapVehiclePanel } from './map-vehicle-panel';
 // The customer's QR code, which the off-street detection panel and the ongoing sessions show.
 export { CustomerQrCode } from './customer-qr-code';
 // The reservation card of the running sessions, its state and its pass dialog.
-export { ReservationCard, reservationNotchOffset } from './account/reservation-card';
-export {
-  ReservationCardViewModel,
-  type ReservationCardServices,
-} from './account/reservation-card-view-model';
-export { showReservationPassDialog } from './account/reservation-pass-dialog';
+export { reservationCardCode } from './account/reservation-card-code';
+export type { ReservationCardViewModel } from './account/reservation-card-view-model';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
 // The vehicle the purchases take and the disabled-person card's values.
 export type { SelectedVehicleService } from './selected-vehicle-service';

@@ -1,6 +1,6 @@
 // The cards of the running sessions: on-street (and park-and-charge), off-street "go" and the
 // reservation on arrival. Each redraws when the sessions' view-model notifies.
-import { useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
@@ -18,7 +18,7 @@ import { BrandPosBadge } from '../../map';
 import { ticketTypeColor } from '../rows/row-rules';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
-import { CustomerQrCode, ReservationCard, type ReservationCardViewModel } from '../../profile';
+import { CustomerQrCode, reservationCardCode, type ReservationCardViewModel } from '../../profile';
 import { GoArguments } from '../../reservations';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DateFormatService } from '../date-format-service';
@@ -319,6 +319,10 @@ function CustomerCode({ env }: { readonly env: SessionCardEnvironment }) {
   );
 }
 
+const ReservationCard = lazy(() =>
+  reservationCardCode.load().then((code) => ({ default: code.ReservationCard })),
+);
+
 /** The reservation on arrival: where, when, and its pass. */
 export function ReservationSessionCard({
   session,
@@ -330,26 +334,28 @@ export function ReservationSessionCard({
   const context = useScreenContext();
   const [cardViewModel] = useState(() => ({ current: undefined as SessionCardViewModel | undefined }));
   return (
-    <ReservationCard
-      session={session}
-      dates={env.dates}
-      createViewModel={() => env.reservationCard(session)}
-      onEnlargePass={() => env.showReservationPass(session)}
-      onNavigate={() => {
-        if (!context) return;
-        AnalyticsService.instance.logEvent('park_active_list_back_to_car');
-        cardViewModel.current ??= newSessionCardViewModel(session, serviceLocator);
-        cardViewModel.current.navigateToCar(context).catch(reportUncaughtError);
-      }}
-      onOpenDetails={() =>
-        void env
-          .navigateTo('ReservationGarageView', {
-            shortId: session.shortId ?? '',
-            // The card stands on the running sessions' tab.
-            fromTab: 'active',
-          })
-          .catch(reportUncaughtError)
-      }
-    />
+    <Suspense fallback={null}>
+      <ReservationCard
+        session={session}
+        dates={env.dates}
+        createViewModel={() => env.reservationCard(session)}
+        onEnlargePass={() => env.showReservationPass(session)}
+        onNavigate={() => {
+          if (!context) return;
+          AnalyticsService.instance.logEvent('park_active_list_back_to_car');
+          cardViewModel.current ??= newSessionCardViewModel(session, serviceLocator);
+          cardViewModel.current.navigateToCar(context).catch(reportUncaughtError);
+        }}
+        onOpenDetails={() =>
+          void env
+            .navigateTo('ReservationGarageView', {
+              shortId: session.shortId ?? '',
+              // The card stands on the running sessions' tab.
+              fromTab: 'active',
+            })
+            .catch(reportUncaughtError)
+        }
+      />
+    </Suspense>
   );
 }

@@ -34,7 +34,7 @@ import { TabController } from '../../../ui_kit/views/tab-controller';
 import { EvSessionViewModelToken } from '../../ev_charging';
 import { newTicketPdfDownloader, PassRepository } from '../../history';
 import { isFeatureEnabled } from '../../checkout';
-import { ReservationCardViewModel, showReservationPassDialog } from '../../profile';
+import { reservationCardCode } from '../../profile';
 import { isAccountMigrated, isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
 import { MapViewModelToken } from '../../map';
 import { isFleetPaymentFailed } from '../../parking';
@@ -56,6 +56,7 @@ import { IDateTimeFormatService, IParkingSessionApi, MySessionsTabsToken } from 
 import { MySessionTabIndex } from './my-sessions-tabs';
 import { ParkingSessionsViewModelToken } from '../tokens';
 import { IApiClient } from '../../../locator/tokens';
+import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { GuestSessionsBanner } from './guest-sessions-banner';
 import styles from './session-screens.module.css';
@@ -83,8 +84,7 @@ function launchServices(
     navigator: locator.get(INavigationService),
     refreshLocationPermission: async () =>
       locator.maybeGet(MapViewModelToken)?.refreshLocationPermissionFlag(),
-    showSessionQrCode: (session) =>
-      showReservationPassDialog(kitServices().dialogService, session, translate),
+    showSessionQrCode: (session) => showReservationPass(session, translate),
     context: () => (state.context?.isMounted() ? state.context : undefined),
     // The debug console only: a link's failure is never shown to the user.
     debugPrint: (text) => console.debug(text),
@@ -168,6 +168,17 @@ function usePageLifecycle(
   return handle.state;
 }
 
+/** The pass dialog, once the card's chunk is there (a notification's link may come first). */
+function showReservationPass(
+  session: ActiveParkingModel | null | undefined,
+  translate: (key: string) => string,
+) {
+  reservationCardCode
+    .load()
+    .then((code) => code.showReservationPassDialog(kitServices().dialogService, session, translate))
+    .catch(reportUncaughtError);
+}
+
 function walletServices(locator: ServiceLocator, translate: (key: string) => string) {
   const kit = kitServices();
   const logger = getTaggedLogger(locator, 'ReservationCard');
@@ -232,13 +243,12 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
       showApiErrorDialog: (message) => void showApiErrorDialog(message),
       receivedCharge: (session) => formatReceivedCharge(session, translate),
       reservationCard: (session) =>
-        new ReservationCardViewModel(session, {
+        new (reservationCardCode.get().ReservationCardViewModel)(session, {
           ...walletServices(locator, translate),
           isGooglePayCardsFeatureEnabled: () =>
             isFeatureEnabled('GooglePayCardsFeature', getTaggedLogger(locator, 'ReservationCard')),
         }),
-      showReservationPass: (session) =>
-        showReservationPassDialog(kitServices().dialogService, session, translate),
+      showReservationPass: (session) => showReservationPass(session, translate),
     };
   }, [locator, viewModel, refreshUnlessLaunching, purchaseAllowed, accountMigrated, translate]);
 
