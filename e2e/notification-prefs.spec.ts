@@ -1,17 +1,9 @@
-import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test } from './test';
+import { customerPatches } from './account-steps';
 import { signInAs } from './purchase-steps';
 
 // The parking-session reminders against the stand-in: the channel tabs, the push page's echo and
 // authorisation, its hourly delay on the wheel, and the e-mail reminder switched off.
-
-function customerPatches(page: Page) {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PATCH' && /\/customer\/v2\/CUS-DEMO-P1\/$/.test(request.url()))
-      bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 test('the push page echoes its reminder, asks for authorisation and sends the chosen delay; the e-mail reminder off hides its row', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { customerPatches } from './account-steps';
 import { signInAs } from './purchase-steps';
 
 // The account's preferences menu against the stand-in: its two rows, the marketing consents switch
@@ -11,15 +12,6 @@ async function openPreferences(page: Page, email: string) {
   const menu = page.getByTestId('preferences_screen');
   await expect(menu.getByTestId('keyIdParkingSession')).toBeVisible();
   return menu;
-}
-
-function customerPatches(page: Page) {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PATCH' && /\/customer\/v2\/CUS-DEMO-P1\/$/.test(request.url()))
-      bodies.push(request.postDataJSON());
-  });
-  return bodies;
 }
 
 test('the consents switch sends both offer flags in one patch and says it saved; and back leads to the menu', async ({

@@ -1,25 +1,16 @@
 // The customer's own preference switches on the platform: JSON-patch operations on the customer
 // resource of the "europe" base, addressed by the customer's title; the answered customer is stored.
-import { platformUrl, type PlatformUrlSettings } from '../../../api/platform-url';
+import { platformUrl } from '../../../api/platform-url';
 import { sendRecord } from '../../../api/record-calls';
-import type { RequestSender } from '../../../api/request-kinds';
-import { CustomerDTO, type Customer } from '../../../records/customer/customer';
+import type { CustomerSettingsCalls } from '../../../data/customer/customer-settings-calls';
+import { CustomerDTO } from '../../../records/customer/customer';
 import { PatchModel } from '../../../records/customer/update/patch-model';
 
 /** The resident category: sent with "add" and read back as "resident". */
 export const RESIDENT_CATEGORY = 'resident';
 
-export interface CustomerPreferencesCalls {
-  readonly apiClient: RequestSender;
-  readonly settings: PlatformUrlSettings;
-  readonly customers: {
-    getCustomer(): Promise<Customer | null>;
-    writeCustomer(customer: Customer): Promise<void>;
-  };
-}
-
 export class CustomerPreferencesRepository {
-  constructor(private readonly calls: CustomerPreferencesCalls) {}
+  constructor(private readonly calls: CustomerSettingsCalls) {}
 
   /** Both offer flags at once, as the texts "true" or "false". */
   updateEmailCommunication(consent: boolean): Promise<boolean> {
@@ -47,7 +38,7 @@ export class CustomerPreferencesRepository {
   }
 
   private async patch(operations: readonly PatchModel[]): Promise<boolean> {
-    const customer = await this.calls.customers.getCustomer();
+    const customer = await this.calls.customers.getCachedCustomer();
     // Without a customer there is no resource to change: "/customer/v2//" names none.
     const title = customer?.title ?? '';
     if (title === '') throw new Error('Customer is null');

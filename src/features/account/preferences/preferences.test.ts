@@ -18,7 +18,7 @@ function repository() {
     }),
     settings: { storeDomain: 'store', regionApiUrls: { europe: 'https://eu.platform.example' } },
     customers: {
-      getCustomer: async () => demoCustomer(),
+      getCachedCustomer: async () => demoCustomer(),
       writeCustomer: async (customer) => void written.push(customer.title ?? ''),
     },
   });

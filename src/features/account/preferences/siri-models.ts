@@ -63,19 +63,7 @@ export class SiriPreferenceTileModel extends ChangeNotifier {
     } else {
       const text = services.translate('siri.alert.notifiy.delete.all.shortcut');
       services.analytics.logNotificationShown(text, 'account_preferences_overview');
-      services.dialogs.showDialog(text, {
-        title: services.translate('siri.arlert_notify'),
-        actionBtn: [
-          new DialogButton({
-            label: services.translate('general.cancel'),
-            onPressed: () => void this.refreshSwitch(),
-          }),
-          new DialogButton({
-            label: services.translate('general.ok'),
-            onPressed: () => void this.clearThenRefresh(),
-          }),
-        ],
-      });
+      this.showSiriDialog(text, () => this.clearThenRefresh());
     }
     services.analytics.logEvent(OVERVIEW_SELECT, {
       option_selected: value ? 'siri switch turn on' : 'siri switch turn off',
@@ -92,19 +80,9 @@ export class SiriPreferenceTileModel extends ChangeNotifier {
 
   showPermissionDialog(): void {
     const { services } = this;
-    services.dialogs.showDialog(services.translate('siri.alert.notify.siri.permission.message'), {
-      title: services.translate('siri.arlert_notify'),
-      actionBtn: [
-        new DialogButton({
-          label: services.translate('general.cancel'),
-          onPressed: () => void this.refreshSwitch(),
-        }),
-        new DialogButton({
-          label: services.translate('general.ok'),
-          onPressed: () => void this.refreshThenOpenSettings(),
-        }),
-      ],
-    });
+    this.showSiriDialog(services.translate('siri.alert.notify.siri.permission.message'), () =>
+      this.refreshThenOpenSettings(),
+    );
   }
 
   async openShortcutSetup(): Promise<void> {
@@ -112,6 +90,21 @@ export class SiriPreferenceTileModel extends ChangeNotifier {
     this.notifyListeners();
     await this.services.openShortcutSetup();
     await this.refreshSwitch();
+  }
+
+  /** A Siri dialog whose cancel refreshes the switch and whose OK runs `onOk`. */
+  private showSiriDialog(text: string, onOk: () => Promise<void>): void {
+    const { services } = this;
+    services.dialogs.showDialog(text, {
+      title: services.translate('siri.arlert_notify'),
+      actionBtn: [
+        new DialogButton({
+          label: services.translate('general.cancel'),
+          onPressed: () => void this.refreshSwitch(),
+        }),
+        new DialogButton({ label: services.translate('general.ok'), onPressed: () => void onOk() }),
+      ],
+    });
   }
 
   private async clearThenRefresh(): Promise<void> {
