@@ -20,10 +20,18 @@ test('the cards show the customer code, the renewal switch, the plate button and
   // The browser cannot change the screen's brightness: the control answers without an error.
   await go.getByTestId('brightness_toggle').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByTestId('reservation_session_card').getByTestId('qr_code')).toHaveAttribute(
+  // The reservation's pass opens large from its card.
+  await page
+    .getByTestId('reservation_session_card')
+    .getByRole('button', { name: 'Enlarge the pass' })
+    .click();
+  const pass = page.getByRole('dialog').getByTestId('reservation_pass');
+  await expect(pass.getByTestId('qr_code')).toHaveAttribute(
     'data-text',
     'https://scan.ovirapark.example/r/RSV7A1',
   );
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const longTerm = page.getByRole('article', { name: 'Avenue de Clichy' });
   await expect(longTerm.getByTestId('update_plate_button_key')).toContainText('CHANGE PLATE');
   const renewal = longTerm.getByRole('switch', { name: 'Automatic renewal' });
@@ -165,6 +173,6 @@ test("a notification's code link shows the session's code", async ({ page }) => 
   );
   await expect(dialog).toContainText('OP-7A1-2025');
   await shootPhoneAndDesktop(page, 'session-code-dialog');
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });

@@ -45,6 +45,8 @@ function licenceCard(customerId: string, recipient: string) {
 
 /** A new password the platform refuses as used before. */
 export const usedBeforePassword = 'Used-before-2026!';
+/** A demo customer as the stand-in answers it. */
+type KnownCustomer = (typeof customers)[number];
 
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */
 export const demoResetToken = 'demo-reset-token';
@@ -68,14 +70,28 @@ export const customerStandIn = {
   usedResetTokens: new Set<string>(),
   /** The JSON-patch lists the customers were sent (reminder settings, mobile number), by customer id. */
   patches: [] as { readonly id: string; readonly operations: unknown }[],
+  /** The customers as their patches left them, by title. */
+  kept: new Map<string, KnownCustomer>(),
   reset(): void {
     this.patches.length = 0;
+    this.kept.clear();
     this.resetRequests.length = 0;
     this.passwordResets.length = 0;
     this.passwordChanges.length = 0;
     this.usedResetTokens.clear();
   },
 };
+
+/** A demo customer by title or id, as its last patch left it. */
+function knownCustomer(titleOrId: string | undefined): KnownCustomer | undefined {
+  const found = customers.find((known) => known.title === titleOrId || known.id === titleOrId);
+  return found === undefined ? undefined : (customerStandIn.kept.get(found.title) ?? found);
+}
+
+const patchSwitches = (): { readonly customerPatchStatus?: number } =>
+  (typeof window === 'undefined'
+    ? undefined
+    : (window.__standIn as { readonly customerPatchStatus?: number } | undefined)) ?? {};
 
 /** The e-mail in the payload of a Google ID token (three base64url parts); none for anything else. */
 export function emailOfIdToken(token: string | null): string | undefined {
@@ -181,20 +197,28 @@ export const customerHandlers = [
     if (found === undefined) return platformError(404, 'Customer not found', 'customer');
     return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
-  // The purchase's changes of a demo customer, addressed by its title: "replace" of "/qtv/{setting}", of
-  // "/person/telephone" and of the two addresses, and the language screen's "/person/language".
+  // The changes of a demo customer, addressed by its title or its id: "replace", "add" and "remove" of
+  // "/qtv/{setting}" (the offer flags' texts "true" and "false" kept as flags, as the platform does),
+  // "replace" of "/person/telephone", of the two addresses and of "/person/language". The changed
+  // customer is kept for the later reads; `window.__standIn.customerPatchStatus` 500 refuses.
   http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
-    const found = customers.find((known) => known.title === params.id || known.id === params.id);
+    const found = knownCustomer(String(params.id));
     if (found === undefined) return undefined;
     const operations: unknown = await request.json().catch(() => undefined);
     customerStandIn.patches.push({ id: String(params.id), operations });
+    const refusal = patchSwitches().customerPatchStatus;
+    if (refusal !== undefined && refusal >= 400) return platformError(refusal, 'Internal error', 'customer');
     if (!Array.isArray(operations)) return platformError(400, 'Invalid patch', 'customer');
     const qtv: Record<string, unknown> = { ...found.qtv };
     const person: Record<string, unknown> = { ...found.person };
     for (const operation of operations as { op?: unknown; path?: unknown; value?: unknown }[]) {
       const path = typeof operation.path === 'string' ? operation.path : '';
-      if (operation.op !== 'replace') return platformError(400, 'Invalid patch', 'customer');
-      if (path.startsWith('/qtv/')) qtv[path.slice('/qtv/'.length)] = operation.value;
+      const op = operation.op;
+      if (path.startsWith('/qtv/') && (op === 'replace' || op === 'add')) {
+        const value = operation.value;
+        qtv[path.slice('/qtv/'.length)] = value === 'true' ? true : value === 'false' ? false : value;
+      } else if (path.startsWith('/qtv/') && op === 'remove') delete qtv[path.slice('/qtv/'.length)];
+      else if (op !== 'replace') return platformError(400, 'Invalid patch', 'customer');
       else if (path === '/person/telephone' && Array.isArray(operation.value))
         person.telephone = operation.value;
       else if (path === '/person/language' && typeof operation.value === 'string')
@@ -206,7 +230,9 @@ export const customerHandlers = [
         person[path.slice('/person/'.length)] = operation.value;
       else return platformError(400, 'Invalid patch', 'customer');
     }
-    return HttpResponse.json({ ...found, qtv, person });
+    const changed = { ...found, qtv, person };
+    customerStandIn.kept.set(found.title, changed as KnownCustomer);
+    return HttpResponse.json(changed);
   }),
   // The password change of a signed-in customer: the current password (when sent) must match; a new
   // one used before is refused with the platform's text.
@@ -238,7 +264,7 @@ export const customerHandlers = [
     const title = params.title === '*' ? askingCustomerTitle(request) : params.title;
     if (params.title === '*' && title === undefined)
       return platformError(401, 'unauthorized', 'authentication');
-    const found = customers.find((known) => known.title === title);
+    const found = knownCustomer(typeof title === 'string' ? title : undefined);
     return found ? HttpResponse.json(found) : platformError(404, 'Customer not found', 'customer');
   }),
   http.head('*/tm/:storeDomain/customer/v2/*/', ({ request }) => {

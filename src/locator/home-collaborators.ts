@@ -83,4 +83,6 @@ export interface HomeTabs {
   setActiveSessionCount(count: number): Promise<void>;
   onTabSelected(position: number): Promise<void>;
   setCurrentIndex(position: number): Promise<void>;
+  /** The tab list built again (after the transit display changed); see the view-model. */
+  refreshTabs(options?: { readonly keepCurrentTab?: boolean }): void;
 }

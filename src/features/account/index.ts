@@ -2,8 +2,6 @@
 export * from './tokens';
 // The argument records of its routes.
 export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
-// Its enumerations.
-export * from './account-enums';
 export { continueAfterVerification } from './continue-after-verification';
 // The first request of the push messages' permission.
 export {

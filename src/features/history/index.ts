@@ -12,6 +12,7 @@ export { PassRepository } from './pass-repository';
 export {
   addCustomerPassToGoogleWallet,
   addSessionToGoogleWallet,
+  GOOGLE_WALLET_PACKAGE,
   type WalletPassServices,
 } from './wallet-pass';
 // The history cards' actions, mail body and paging trigger.

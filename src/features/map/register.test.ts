@@ -60,6 +60,7 @@ function threeTabs(select: (position: number) => unknown) {
     setActiveSessionCount: async () => undefined,
     onTabSelected: async () => undefined,
     setCurrentIndex: async (position: number) => void select(position),
+    refreshTabs: () => undefined,
   };
 }
 

@@ -7,6 +7,9 @@ export { MyAccountAppBarArguments, MyAccountEvent, MyAccountState } from './my-a
 export { MapVehiclePanel } from './map-vehicle-panel';
 // The customer's QR code, which the off-street detection panel and the ongoing sessions show.
 export { CustomerQrCode } from './customer-qr-code';
+// The reservation card of the running sessions, its state and its pass dialog.
+export { reservationCardCode } from './account/reservation-card-code';
+export type { ReservationCardViewModel } from './account/reservation-card-view-model';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
 // The vehicle the purchases take and the disabled-person card's values.
 export type { SelectedVehicleService } from './selected-vehicle-service';
@@ -17,8 +20,12 @@ export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics'
 export { ContactNumberField, validatePhone } from '../../ui_kit/fields/contact-number-field';
 // The customer's reminder settings and mobile number, changed by the purchase; loaded when first
 // needed, so the first screens do not carry them.
-export const loadCustomerSettingsCalls = () => import('./customer-settings-calls');
-export type { PushReminderSettings, SmsNotificationSettings } from './customer-settings-calls';
+export const loadCustomerSettingsCalls = () => import('../../data/customer/customer-settings-calls');
+export type {
+  EmailSettingsChange,
+  PushReminderSettings,
+  SmsNotificationSettings,
+} from '../../data/customer/customer-settings-calls';
 // Whether the customer's prices are shown without the service fee.
 export { isServiceFeeHiddenForCustomer } from './service-fee';
 // The vehicle list's own chunk, which its screen loads; a test of every row loads it first.

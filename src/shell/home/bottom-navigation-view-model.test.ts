@@ -146,6 +146,21 @@ const openedWith = (values: Partial<HomeScaffoldValues> = {}): HomeScaffoldValue
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BottomNavigationViewModel', () => {
+  it.each([
+    ['my sessions, still listed', 1, 0],
+    ['my account, still listed', 2, 1],
+    ['the map, gone from the list', 0, 0],
+  ])('refreshTabs keeping the tab on %s: index %i becomes %i', (_, before, after) => {
+    const { model } = setup();
+    model.updateTabVisibility();
+    model.buildTabs();
+    model.currentIndex = before;
+    model.mapVisible = false;
+    model.refreshTabs({ keepCurrentTab: true });
+    expect(model.tabs).toEqual(['mySession', 'myAccount']);
+    expect(model.currentIndex).toBe(after);
+  });
+
   it('shows map, my sessions and my account; a migrated account loses the map tab', () => {
     const { model, logger } = setup();
     model.updateTabVisibility();

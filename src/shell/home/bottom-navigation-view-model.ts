@@ -199,7 +199,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
       values.navigateToContactUs,
     ).catch(this.onUncaughtError);
     if (values.showSavedSuccess) view.afterDelay(() => this.showSavedSuccess(), SAVED_SUCCESS_DELAY_MS);
-    this.rebuildTabs();
+    this.refreshTabs();
     // Ready: it follows the current customer from here on.
     this.subscribeToCustomerChanges();
     this.ready = true;
@@ -436,11 +436,18 @@ export class BottomNavigationViewModel extends BusyViewModel {
     this.afterFrame(() => this.notifySafely());
   }
 
-  rebuildTabs({ reselect = false }: { readonly reselect?: boolean } = {}): void {
+  /**
+   * The tab list built again; with `keepCurrentTab` the selected tab stays selected, and a tab the new
+   * list no longer has gives way to the first one.
+   */
+  refreshTabs({ keepCurrentTab = false }: { readonly keepCurrentTab?: boolean } = {}): void {
     this.transitVisible = false;
     const current = this.currentTab;
     this.buildTabs();
-    if (reselect) this.currentIndex = current === undefined ? -1 : this.tabs.indexOf(current);
+    if (keepCurrentTab) {
+      const index = current === undefined ? -1 : this.tabs.indexOf(current);
+      this.currentIndex = index === -1 ? 0 : index;
+    }
     this.afterFrame(() => this.notifySafely());
   }
 

@@ -12,7 +12,10 @@ import {
   type DaysAndHours,
   type HoursAndMinutes,
 } from './reminder-defaults';
-import { hourlyReminderMinutes as hourlyMinuteList, indexOfMatchingValue } from './reminder-pickers';
+import {
+  hourlyReminderMinutes as hourlyMinuteList,
+  indexOfMatchingValue,
+} from '../../../ui_kit/pickers/reminder-wheels';
 import type { ReminderRow, StoredReminderDelays } from './proposal-services';
 
 export interface ReminderServices {

@@ -20,7 +20,7 @@ import {
   reminderDays,
   reminderHours,
   wheelIndex,
-} from './reminder-pickers';
+} from '../../../ui_kit/pickers/reminder-wheels';
 
 interface WheelSpec {
   readonly id: string;

@@ -7,7 +7,7 @@ import {
   keepRecurrentBounds,
   recurrentReminderHours,
   reminderHours,
-} from './reminder-pickers';
+} from '../../../ui_kit/pickers/reminder-wheels';
 
 const labels: Record<string, string> = {
   'general.hour': 'h',

@@ -1,12 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ActiveParkingDTO } from '../../../records/orders/session-list/active-parking';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
 import { OngoingSessionsList } from './ongoing-sessions-list';
 import { goCardTexts, type SessionCardEnvironment } from './session-cards';
 import { DurationFormatter } from '../../parking';
+import { reservationCardCode } from '../../profile';
 
 const session = (json: object) =>
   ActiveParkingDTO.fromJson({ id: '1', shortId: 'S1', posLabel: 'Quay', ...json }).toModel();
@@ -15,6 +16,7 @@ const dates = {
   formatTimeJm: () => '9:00 AM',
   formatDateYMMMd: () => 'Apr 2, 2025',
   formatDateMMMEd: () => 'Wed, Apr 2',
+  formatDateMMMd: () => 'Apr 2',
 };
 
 function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment {
@@ -35,6 +37,12 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     toggleMaxBrightness: async () => {},
     showApiErrorDialog: vi.fn(),
     receivedCharge: () => '',
+    reservationCard: (s) =>
+      new (reservationCardCode.get().ReservationCardViewModel)(s, {
+        isGooglePayCardsFeatureEnabled: () => false,
+        logger: { info: () => {}, error: () => {} },
+      } as never),
+    showReservationPass: vi.fn(),
     ...more,
   };
 }
@@ -58,11 +66,12 @@ function show(
       env={e}
       migrationEnded={migrationEnded}
       onNewTicket={onNewTicket}
-      onAddToWallet={vi.fn()}
     />,
   );
   return { onNewTicket };
 }
+
+beforeAll(() => reservationCardCode.load());
 
 describe('OngoingSessionsList', () => {
   it('shows the empty state whose button selects the map tab, hidden while no purchase is allowed', () => {
@@ -85,14 +94,15 @@ describe('OngoingSessionsList', () => {
     }
   });
 
-  it('gives each session the card of its kind', () => {
+  it('gives each session the card of its kind', async () => {
     show([
       session({ posClass: 'offstreet', class: 'arrive' }),
       session({ posClass: 'offstreet', class: 'go' }),
       session({ posClass: 'offstreet', class: 'hourly' }),
       session({ posClass: 'onstreet', class: 'hourly' }),
     ]);
-    expect(screen.getAllByTestId('reservation_session_card')).toHaveLength(1);
+    // The reservation card comes in its own chunk.
+    expect(await screen.findAllByTestId('reservation_session_card')).toHaveLength(1);
     expect(screen.getAllByTestId('off_street_go_session_card')).toHaveLength(1);
     expect(screen.getAllByTestId('on_street_session_card')).toHaveLength(2);
   });

@@ -23,7 +23,6 @@ export interface OngoingSessionsListProps {
   readonly env: SessionCardEnvironment;
   readonly migrationEnded: boolean;
   readonly onNewTicket: () => void;
-  readonly onAddToWallet: (session: ActiveParkingModel) => void;
 }
 
 /** A scrolling area that runs `onRefresh` when pulled down from its top; the indicator spins until it ends. */
@@ -91,7 +90,6 @@ export function OngoingSessionsList({
   env,
   migrationEnded,
   onNewTicket,
-  onAddToWallet,
 }: OngoingSessionsListProps) {
   const translate = useTranslate();
   if (sessions.length === 0 && !migrationEnded) {
@@ -114,7 +112,7 @@ export function OngoingSessionsList({
           return (
             <div role="listitem" key={key} style={{ display: 'contents' }}>
               {kind === 'reservation' ? (
-                <ReservationSessionCard session={session} env={env} onAddToWallet={onAddToWallet} />
+                <ReservationSessionCard session={session} env={env} />
               ) : kind === 'offStreetGo' ? (
                 <OffStreetGoSessionCard session={session} env={env} />
               ) : (

@@ -1,8 +1,9 @@
 // The cards of the running sessions: on-street (and park-and-charge), off-street "go" and the
 // reservation on arrival. Each redraws when the sessions' view-model notifies.
-import { useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { serviceLocator } from '../../../locator/service-locator';
@@ -15,10 +16,9 @@ import { isSupportedPosClass } from '../../ev_charging';
 import { vehicleCategoryIcon } from '../../fines';
 import { BrandPosBadge } from '../../map';
 import { ticketTypeColor } from '../rows/row-rules';
-import { QrCodeImage } from '../../../ui_kit/views/qr-code-image';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
-import { CustomerQrCode } from '../../profile';
+import { CustomerQrCode, reservationCardCode, type ReservationCardViewModel } from '../../profile';
 import { GoArguments } from '../../reservations';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DateFormatService } from '../date-format-service';
@@ -41,7 +41,10 @@ import styles from './session-cards.module.css';
 /** What every card is given beside its session. */
 export interface SessionCardEnvironment {
   readonly viewModel: ParkingSessionsViewModel;
-  readonly dates: Pick<DateFormatService, 'formatTimeJm' | 'formatDateYMMMd' | 'formatDateMMMEd'>;
+  readonly dates: Pick<
+    DateFormatService,
+    'formatTimeJm' | 'formatDateYMMMd' | 'formatDateMMMEd' | 'formatDateMMMd'
+  >;
   readonly onRefresh: () => Promise<void>;
   readonly navigateTo: NavigationService['navigateTo'];
   readonly formatAmountFromCents: (cents: string, currency: string) => string;
@@ -54,6 +57,9 @@ export interface SessionCardEnvironment {
   readonly showApiErrorDialog: (message: string) => void;
   /** The translated charging line of a park-and-charge session. */
   readonly receivedCharge: (session: ActiveParkingModel) => string;
+  /** A new state for one reservation card. */
+  readonly reservationCard: (session: ActiveParkingModel) => ReservationCardViewModel;
+  readonly showReservationPass: (session: ActiveParkingModel) => void;
 }
 
 function vehicleText(session: ActiveParkingModel): string {
@@ -313,47 +319,43 @@ function CustomerCode({ env }: { readonly env: SessionCardEnvironment }) {
   );
 }
 
+const ReservationCard = lazy(() =>
+  reservationCardCode.load().then((code) => ({ default: code.ReservationCard })),
+);
+
 /** The reservation on arrival: where, when, and its pass. */
 export function ReservationSessionCard({
   session,
   env,
-  onAddToWallet,
 }: {
   readonly session: ActiveParkingModel;
   readonly env: SessionCardEnvironment;
-  readonly onAddToWallet: (session: ActiveParkingModel) => void;
 }) {
-  const translate = useTranslate();
+  const context = useScreenContext();
+  const [cardViewModel] = useState(() => ({ current: undefined as SessionCardViewModel | undefined }));
   return (
-    <article
-      className={styles.card}
-      data-testid="reservation_session_card"
-      aria-label={session.posLabel ?? ''}
-    >
-      <h3 className={styles.title}>{session.posLabel ?? ''}</h3>
-      {session.posAddress ? <span className={styles.address}>{session.posAddress}</span> : null}
-      <SessionCardDivider />
-      <SessionCardTimes session={session} dates={env.dates} />
-      <SessionCardDivider />
-      <SessionCardIconText text={vehicleText(session)} icon={vehicleIcon(session)} />
-      {session.scanCodeLink ? (
-        <div className={styles.code}>
-          <QrCodeImage
-            text={session.scanCodeLink}
-            size={150}
-            label={session.externalId ?? session.posLabel ?? ''}
-          />
-        </div>
-      ) : null}
-      <button
-        type="button"
-        className={styles.noPayment}
-        style={{ borderColor: 'var(--kit-dark-blue)' }}
-        onClick={() => onAddToWallet(session)}
-      >
-        <span>{translate('my_sessions.reservation.add_to_passbook.button.label')}</span>
-        <img src="assets/img/arrow_right.svg" alt="" width={16} height={16} />
-      </button>
-    </article>
+    <Suspense fallback={null}>
+      <ReservationCard
+        session={session}
+        dates={env.dates}
+        createViewModel={() => env.reservationCard(session)}
+        onEnlargePass={() => env.showReservationPass(session)}
+        onNavigate={() => {
+          if (!context) return;
+          AnalyticsService.instance.logEvent('park_active_list_back_to_car');
+          cardViewModel.current ??= newSessionCardViewModel(session, serviceLocator);
+          cardViewModel.current.navigateToCar(context).catch(reportUncaughtError);
+        }}
+        onOpenDetails={() =>
+          void env
+            .navigateTo('ReservationGarageView', {
+              shortId: session.shortId ?? '',
+              // The card stands on the running sessions' tab.
+              fromTab: 'active',
+            })
+            .catch(reportUncaughtError)
+        }
+      />
+    </Suspense>
   );
 }

@@ -32,8 +32,9 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { TabController } from '../../../ui_kit/views/tab-controller';
 import { EvSessionViewModelToken } from '../../ev_charging';
-import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
-import { addSessionToGoogleWallet, newTicketPdfDownloader, PassRepository } from '../../history';
+import { newTicketPdfDownloader, PassRepository } from '../../history';
+import { isFeatureEnabled } from '../../checkout';
+import { reservationCardCode } from '../../profile';
 import { isAccountMigrated, isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
 import { MapViewModelToken } from '../../map';
 import { isFleetPaymentFailed } from '../../parking';
@@ -47,7 +48,6 @@ import {
   handleLaunchAction,
   type LaunchActionServices,
 } from '../launch/launch-actions';
-import { showSessionQrCode } from '../launch/session-qr-dialog';
 import { SessionsRefreshTick } from '../list/sessions-refresh-tick';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
 import { useScreenContext, type ScreenContext } from '../navigation/screen-context';
@@ -56,6 +56,7 @@ import { IDateTimeFormatService, IParkingSessionApi, MySessionsTabsToken } from 
 import { MySessionTabIndex } from './my-sessions-tabs';
 import { ParkingSessionsViewModelToken } from '../tokens';
 import { IApiClient } from '../../../locator/tokens';
+import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { GuestSessionsBanner } from './guest-sessions-banner';
 import styles from './session-screens.module.css';
@@ -83,7 +84,7 @@ function launchServices(
     navigator: locator.get(INavigationService),
     refreshLocationPermission: async () =>
       locator.maybeGet(MapViewModelToken)?.refreshLocationPermissionFlag(),
-    showSessionQrCode: (session) => showSessionQrCode(kitServices().dialogService, session, translate),
+    showSessionQrCode: (session) => showReservationPass(session, translate),
     context: () => (state.context?.isMounted() ? state.context : undefined),
     // The debug console only: a link's failure is never shown to the user.
     debugPrint: (text) => console.debug(text),
@@ -167,6 +168,17 @@ function usePageLifecycle(
   return handle.state;
 }
 
+/** The pass dialog, once the card's chunk is there (a notification's link may come first). */
+function showReservationPass(
+  session: ActiveParkingModel | null | undefined,
+  translate: (key: string) => string,
+) {
+  reservationCardCode
+    .load()
+    .then((code) => code.showReservationPassDialog(kitServices().dialogService, session, translate))
+    .catch(reportUncaughtError);
+}
+
 function walletServices(locator: ServiceLocator, translate: (key: string) => string) {
   const kit = kitServices();
   const logger = getTaggedLogger(locator, 'ReservationCard');
@@ -230,11 +242,15 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
       toggleMaxBrightness: () => screenBrightnessHost().toggleMaxBrightness(),
       showApiErrorDialog: (message) => void showApiErrorDialog(message),
       receivedCharge: (session) => formatReceivedCharge(session, translate),
+      reservationCard: (session) =>
+        new (reservationCardCode.get().ReservationCardViewModel)(session, {
+          ...walletServices(locator, translate),
+          isGooglePayCardsFeatureEnabled: () =>
+            isFeatureEnabled('GooglePayCardsFeature', getTaggedLogger(locator, 'ReservationCard')),
+        }),
+      showReservationPass: (session) => showReservationPass(session, translate),
     };
   }, [locator, viewModel, refreshUnlessLaunching, purchaseAllowed, accountMigrated, translate]);
-
-  const addToWallet = (session: ActiveParkingModel) =>
-    void addSessionToGoogleWallet(session, walletServices(locator, translate)).catch(reportUncaughtError);
 
   const tabs = useViewModel(useMemo(() => locator.get(MySessionsTabsToken), [locator]));
   // The download arrow's report of the history under its filter.
@@ -307,7 +323,6 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
                 const bottomTabs = locator.get(BottomNavigationViewModelToken);
                 void bottomTabs.setCurrentIndex(0).catch(reportUncaughtError);
               }}
-              onAddToWallet={addToWallet}
             />
             {/* A guest's banner at the page's foot. */}
             {viewModel.isGuestOrUnknown && !accountMigrated ? (

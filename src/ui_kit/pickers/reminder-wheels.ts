@@ -1,4 +1,4 @@
-// The wheels of the proposal's reminder pickers: their value lists and the bounds they keep while
+// The wheels of the reminder pickers (the proposal's and the notification preferences'): their value lists and the bounds they keep while
 // turning. The recurrent interval lies between 30 minutes and the last hour (8 for start/stop tickets);
 // a long-term reminder is at least one hour.
 
@@ -14,10 +14,15 @@ export function recurrentReminderHours(maxReminderHours: number): string[] {
   return range(0, maxReminderHours === 0 ? 23 : maxReminderHours);
 }
 
-/** Index of the first item equal to the value, blanks left out of texts; -1 when none. */
+const withoutSpace = (text: string) => text.replace(/\s+/g, '');
+
+/**
+ * Index of the first item equal to the value, every run of white space (tabs and line breaks too) left
+ * out of both; a number compares as its decimal text; -1 when none.
+ */
 export function indexOfMatchingValue(list: readonly string[], value: string | number): number {
-  const wanted = String(value).replaceAll(' ', '');
-  return list.findIndex((item) => item.replaceAll(' ', '') === wanted);
+  const wanted = withoutSpace(String(value));
+  return list.findIndex((item) => withoutSpace(item) === wanted);
 }
 
 /** A wheel placed on an item the list does not hold starts at its first item. */

@@ -33,6 +33,17 @@ describe('the customer settings the purchase changes', () => {
       { op: 'replace', path: '/qtv/isReminderSMS', value: true },
       { op: 'replace', path: '/qtv/isAcceptOffersSMS', value: true },
     ]);
+    expect(
+      customerSettingsPatch({
+        isConfirmationEmail: false,
+        isReminderEmail: true,
+        reminderDelayHourlyEmail: 'PT30M',
+      }),
+    ).toEqual([
+      { op: 'replace', path: '/qtv/reminderDelayHourlyEmail', value: 'PT30M' },
+      { op: 'replace', path: '/qtv/isReminderEmail', value: true },
+      { op: 'replace', path: '/qtv/isConfirmationEmail', value: false },
+    ]);
   });
 
   it('patches the stored customer and keeps the answer; sends nothing without a customer', async () => {

@@ -1,5 +1,6 @@
-// The customer's reminder settings and mobile number as the purchase changes them: JSON-patch
-// "replace" operations on the customer resource of the "europe" base, the answered customer stored.
+// The customer's reminder settings and mobile number as the purchase and the notification preferences
+// change them: JSON-patch "replace" operations on the customer resource of the "europe" base, the
+// answered customer stored.
 import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
 import { sendRecord } from '../../api/record-calls';
 import type { RequestSender } from '../../api/request-kinds';
@@ -9,6 +10,13 @@ export interface PushReminderSettings {
   readonly isReminderPush?: boolean;
   readonly reminderDelayLongTermPush?: string;
   readonly reminderDelayHourlyPush?: string;
+}
+
+export interface EmailSettingsChange {
+  readonly isReminderEmail?: boolean;
+  readonly reminderDelayLongTermEmail?: string;
+  readonly reminderDelayHourlyEmail?: string;
+  readonly isConfirmationEmail?: boolean;
 }
 
 export interface SmsNotificationSettings {
@@ -32,6 +40,10 @@ const settingFields = [
   'isReminderPush',
   'reminderDelayHourlyPush',
   'reminderDelayLongTermPush',
+  'reminderDelayHourlyEmail',
+  'reminderDelayLongTermEmail',
+  'isReminderEmail',
+  'isConfirmationEmail',
   'isReminderSMS',
   'reminderDelayHourlySMS',
   'reminderDelayLongTermSMS',
@@ -42,7 +54,7 @@ type Operation = { readonly op: 'replace'; readonly path: string; readonly value
 
 /** One "replace" of "/qtv/{field}" for each field given. */
 export function customerSettingsPatch(
-  settings: PushReminderSettings & SmsNotificationSettings,
+  settings: PushReminderSettings & EmailSettingsChange & SmsNotificationSettings,
 ): readonly Operation[] {
   return settingFields.flatMap((field) =>
     settings[field] === undefined ? [] : [{ op: 'replace', path: `/qtv/${field}`, value: settings[field] }],
@@ -66,7 +78,7 @@ async function patchCustomer(
 /** Sends the given settings of the stored customer; nothing without a customer or without a field. */
 export async function updateCustomerSettings(
   calls: CustomerSettingsCalls,
-  settings: PushReminderSettings & SmsNotificationSettings,
+  settings: PushReminderSettings & EmailSettingsChange & SmsNotificationSettings,
 ): Promise<void> {
   const customer = await calls.customers.getCachedCustomer();
   const operations = customerSettingsPatch(settings);

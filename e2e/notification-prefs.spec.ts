@@ -1,0 +1,56 @@
+import { expect, expectAccessibleScreen, test } from './test';
+import { customerPatches } from './account-steps';
+import { signInAs } from './purchase-steps';
+
+// The parking-session reminders against the stand-in: the channel tabs, the push page's echo and
+// authorisation, its hourly delay on the wheel, and the e-mail reminder switched off.
+
+test('the push page echoes its reminder, asks for authorisation and sends the chosen delay; the e-mail reminder off hides its row', async ({
+  page,
+}) => {
+  const patches = customerPatches(page);
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdPrefernces').click();
+  await page.getByTestId('preferences_screen').getByTestId('keyIdParkingSession').click();
+
+  const screen = page.getByTestId('notification_preferences_screen');
+  await expect(screen.getByTestId('notification_tabs').getByRole('tab')).toHaveCount(3);
+  const push = screen.getByTestId('push_preferences_page');
+  const hourly = push.getByTestId('push_hourly_delay');
+  await expect(hourly).toContainText('20 min');
+  await expect
+    .poll(() => patches)
+    .toContainEqual([{ op: 'replace', path: '/qtv/isReminderPush', value: true }]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.KESTOVANotFirstPushAuthPermission')),
+    )
+    .toBe('bool:true');
+  await expectAccessibleScreen(page, 'push reminders');
+  await page.screenshot({ path: 'test-results/notification-prefs-push.png' });
+
+  await hourly.click();
+  const picker = page.getByTestId('reminder_delay_picker');
+  const minutes = picker.getByRole('spinbutton');
+  await expect(minutes).toHaveAttribute('aria-valuetext', /^20 /);
+  for (let step = 0; step < 10; step += 1) await minutes.press('ArrowDown');
+  await expect(minutes).toHaveAttribute('aria-valuetext', /^30 /);
+  await page.screenshot({ path: 'test-results/notification-prefs-picker.png' });
+  await picker.getByTestId('reminder_delay_ok').click();
+  await expect(picker).toHaveCount(0);
+  await expect(hourly).toContainText('30 min');
+  await expect
+    .poll(() => patches)
+    .toContainEqual([{ op: 'replace', path: '/qtv/reminderDelayHourlyPush', value: 'PT30M' }]);
+
+  await screen.getByTestId('notification_tabs').getByRole('tab', { name: 'E-mails' }).click();
+  const email = screen.getByTestId('email_preferences_page');
+  await expect(email.getByTestId('email_hourly_delay')).toContainText('30 min');
+  await email.getByRole('switch', { name: 'Remind me before my session ends' }).click();
+  await expect(email.getByTestId('email_hourly_delay')).toHaveCount(0);
+  await expect
+    .poll(() => patches)
+    .toContainEqual([{ op: 'replace', path: '/qtv/isReminderEmail', value: false }]);
+  await expectAccessibleScreen(page, 'e-mail reminders');
+});

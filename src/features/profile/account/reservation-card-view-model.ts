@@ -1,0 +1,44 @@
+// The state behind one reservation card: whether the wallet switch is on (logged only), and its
+// wallet action, which runs once per tap: a second tap while the pass is fetched does nothing.
+import { ChangeNotifier } from '../../../core/state/change-notifier';
+import { addSessionToGoogleWallet, GOOGLE_WALLET_PACKAGE, type WalletPassServices } from '../../history';
+
+const STORE_DETAILS_PREFIX = 'https://play.google.com/store/apps/details?id=';
+
+export interface ReservationCardServices extends WalletPassServices {
+  /** The edition's "GooglePayCardsFeature" switch; no answer counts as off. */
+  readonly isGooglePayCardsFeatureEnabled: () => boolean | undefined;
+}
+
+export class ReservationCardViewModel extends ChangeNotifier {
+  appUrl = '';
+  googlePayCardEnabled = false;
+  isBusy = false;
+
+  constructor(
+    readonly session: { readonly shortId?: string | null },
+    private readonly services: ReservationCardServices,
+  ) {
+    super();
+  }
+
+  onModelReady(): void {
+    this.appUrl = `${STORE_DETAILS_PREFIX}${GOOGLE_WALLET_PACKAGE}`;
+    this.googlePayCardEnabled = this.services.isGooglePayCardsFeatureEnabled() ?? false;
+    this.services.logger.error(
+      `isGooglePayCardEnabled: ${String(this.googlePayCardEnabled)}\nappUrl: ${this.appUrl}`,
+    );
+  }
+
+  async addToGoogleWallet(): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    this.notifyListeners();
+    try {
+      await addSessionToGoogleWallet(this.session, this.services);
+    } finally {
+      this.isBusy = false;
+      this.notifyListeners();
+    }
+  }
+}
