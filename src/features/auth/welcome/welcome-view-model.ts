@@ -41,7 +41,21 @@ export interface WelcomeServices {
   // Looked up when used: the payment methods' provider details.
   readonly pspDetails: () => DefaultPspDetailsSource | undefined;
   /** Opens the provider's form that adds a card; false when it has none here. */
-  readonly openAddCardForm: (details: GetPSPDetailsResponse) => Promise<boolean>;
+  readonly openAddCardForm: (details: GetPSPDetailsResponse, hooks: AddCardHooks) => Promise<boolean>;
+  /** Asks SimplePay for the checkout of a card registration, which its form opens with. */
+  readonly prepareSimplePayCheckout: (details: GetPSPDetailsResponse) => Promise<void>;
+  /**
+   * Adds a card in Hyperswitch's sheet; `onAdded` runs once it was added. A failure is raised and
+   * shown by the caller.
+   */
+  readonly addHyperswitchMethod: (details: GetPSPDetailsResponse, onAdded: () => void) => Promise<void>;
+  readonly showMessageDialog: (message: string) => Promise<void>;
+}
+
+/** The two providers whose road runs here before (or instead of) a form. */
+export interface AddCardHooks {
+  readonly prepareSimplePayCheckout: (details: GetPSPDetailsResponse) => Promise<void>;
+  readonly addHyperswitchMethod: (details: GetPSPDetailsResponse) => Promise<void>;
 }
 
 /** The city picture of the edition's image folder. */
@@ -159,6 +173,7 @@ export class WelcomeViewModel extends BaseViewModel {
       await this.navigateToAddCardScreen();
     } catch (error) {
       this.services.logger.error('Error: navigateToAddCardScreen', error);
+      this.dialogService.hideLoader();
       await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
     }
   }
@@ -174,9 +189,22 @@ export class WelcomeViewModel extends BaseViewModel {
     );
     this.defaultPspDetails = details;
     this.defaultPspName = details.psp ?? '';
-    if (!(await this.services.openAddCardForm(details))) {
-      this.services.logger.info(`No card form to add a card of ${this.defaultPspName}`);
-    }
+    const opened = await this.services.openAddCardForm(details, {
+      prepareSimplePayCheckout: async (simplePay) => {
+        this.dialogService.showLoader(this.services.translate('general.loading'));
+        await this.services.prepareSimplePayCheckout(simplePay);
+      },
+      addHyperswitchMethod: (hyperswitch) =>
+        this.services.addHyperswitchMethod(hyperswitch, () => {
+          void this.navigationService.clearStackAndNavigateTo('DashboardView');
+          void this.services.showMessageDialog(
+            this.services.translate('my_account.payment_method.payment_method_added'),
+          );
+        }),
+    });
+    // The SimplePay form opens over the loader of its checkout.
+    this.dialogService.hideLoader();
+    if (!opened) this.services.logger.info(`No card form to add a card of ${this.defaultPspName}`);
   }
 
   /** The "later" link: on to the dashboard, through the guided set-up when the account needs it. */
