@@ -28,4 +28,11 @@ export { biometricAuthService } from './services/process-biometrics';
 export { RestrictScreen } from './verification/restrict-screen';
 // The sign-up's own chunk, which its screens load; a test of every row loads it first.
 export { signUpCode } from './signup/sign-up-code';
+export { phoneNumberCode } from './signup/phone-number-code';
+export {
+  applyCountryPatterns,
+  businessSupportedCountries,
+  initialNumberRules,
+  type NumberRules,
+} from './signup/business-field-rules';
 export { GuestAccountService } from './services/guest-account-service';
