@@ -25,6 +25,10 @@ export interface StartStandInSwitches {
   emailLink?: 'sent' | 'notSent' | 'failure';
   /** The acceptance of the service conditions fails. */
   termsPatch?: 'ok' | 'failed';
+  /** The business demo company's billing address is in this country (France by default). */
+  companyCountry?: 'US' | 'BE';
+  /** A full update of a customer answers 500. */
+  customerPutFails?: boolean;
 }
 
 declare global {

@@ -77,7 +77,7 @@ function BusinessField({
   };
   let input;
   if (row.builder === 'firstName') input = buildFirstNameField(props);
-  else if (row.builder === 'postalCode') input = buildPostalCodeField(props);
+  else if (row.builder === 'postalCode') input = buildPostalCodeField(props, { countryCode: vm.country });
   else {
     input = (
       <AppTextField

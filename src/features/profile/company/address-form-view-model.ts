@@ -25,7 +25,8 @@ export const fieldOfRule: Readonly<Record<Exclude<CompanyAddressField, 'stateOfU
 
 export interface AddressFormServices {
   readonly customers: { getCustomer(): Promise<Customer | null> };
-  readonly countries: () => readonly { readonly id: string | null }[];
+  /** The deployment countries' codes, offered by the country picker. */
+  readonly countries: () => readonly { readonly id?: string | null }[];
   readonly storedCountryCode: () => string | undefined;
   readonly deviceCountryCode: () => string;
   readonly countryName: (code: string, fallback?: string) => string;
@@ -74,6 +75,18 @@ export class AddressFormViewModel extends ChangeNotifier {
 
   constructor(private readonly services: AddressFormServices) {
     super();
+  }
+
+  /** The codes the country picker offers: the deployment countries. */
+  countryList(): string[] {
+    return this.services
+      .countries()
+      .map((country) => (country.id ?? '').toUpperCase())
+      .filter((code) => code !== '');
+  }
+
+  countryLabel(code: string): string {
+    return this.services.countryName(code);
   }
 
   /** The screen's start: the country, then the stored address of the kind. */
