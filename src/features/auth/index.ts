@@ -29,11 +29,4 @@ export { RestrictScreen } from './verification/restrict-screen';
 // The sign-up's own chunk, which its screens load; a test of every row loads it first.
 export { signUpCode } from './signup/sign-up-code';
 export { phoneNumberCode } from './signup/phone-number-code';
-export { buildPostalCodeField, type AccountFormFieldProps } from './signup/account-form-fields';
-export {
-  applyCountryPatterns,
-  businessSupportedCountries,
-  initialNumberRules,
-  type NumberRules,
-} from './signup/business-field-rules';
 export { GuestAccountService } from './services/guest-account-service';

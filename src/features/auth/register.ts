@@ -14,8 +14,7 @@ import { LegalLinksRepository } from '../../data/legal-links/legal-links-reposit
 import { IHistoryFilterService } from '../../locator/history-tokens';
 import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import { IHyperswitchService, IPspDetailsRepository } from '../checkout/tokens';
-import { StateError } from '../../core/failures/runtime-errors';
+import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -438,40 +437,18 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
     continueAfterVerification: continueAfterRegistration(locator),
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
     // The checkout's card forms load with the first card added, not with the sign-in at start.
-    openAddCardForm: async (details, hooks) =>
-      (await import('../checkout')).openAddCardForm(details, {
+    openAddCardForm: async (details) => {
+      const [checkout, roads] = await Promise.all([
+        import('../checkout'),
+        import('./welcome/welcome-card-roads'),
+      ]);
+      return checkout.openAddCardForm(details, {
         navigationService,
         routeName: 'WelcomeViewRoute',
         logScreenView: (screenName) =>
           void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
-        ...hooks,
-      }),
-    prepareSimplePayCheckout: async (details) => {
-      const checkout = await import('../checkout');
-      const store = checkout.simplePayCheckoutStore(checkout.sendToProvider, locator.get(AppLoggerToken));
-      await checkout.prepareSimplePayRegistration(details, await customers.getCustomer(), store);
+        ...roads.welcomeCardHooks(roads.welcomeCardRoadServices(locator)),
+      });
     },
-    addHyperswitchMethod: async (details, onAdded) => {
-      const hyperswitch = locator.maybeGet(IHyperswitchService);
-      if (hyperswitch === undefined) throw new StateError('The Hyperswitch sheet is not available.');
-      const { addHyperswitchPaymentMethod } = await import('../payment_methods');
-      const translate = translator(locator);
-      await addHyperswitchPaymentMethod(
-        {
-          accounts: locator.get(IPaymentAccountRepository),
-          customerTitle: async () => (await customers.getCustomer())?.title ?? null,
-          hyperswitch,
-          dialogs: locator.get(DialogServiceToken),
-          showMessage: (text) => void new DialogHelper().showMessageDialog(text),
-          translate,
-          logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
-          logger: locator.get(AppLoggerToken),
-        },
-        details,
-        // The welcome shows the failure itself, once.
-        { onSuccess: onAdded, onError: () => undefined },
-      );
-    },
-    showMessageDialog: (message) => new DialogHelper().showMessageDialog(message),
   });
 }

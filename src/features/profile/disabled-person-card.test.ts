@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { confirmDisabledPersonCard } from './disabled-person-card-confirm';
 import { DisabledPersonProfileViewModel, maskCardNumber } from './disabled-person-profile-view-model';
 
 describe('the disabled-parking card number', () => {
@@ -22,7 +23,7 @@ describe('the disabled-parking card number', () => {
 
   it('goes on to the duration steps as from a purchase', async () => {
     const navigateTo = vi.fn(async () => undefined);
-    await new DisabledPersonProfileViewModel().confirm({ navigateTo });
+    await confirmDisabledPersonCard({ navigateTo });
     expect(navigateTo).toHaveBeenCalledWith(
       'ConfirmParkingView',
       expect.objectContaining({ navigateFrom: 'parking' }),

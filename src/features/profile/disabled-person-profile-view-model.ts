@@ -2,8 +2,6 @@
 // expiry. The card screen itself is not built yet; the order request reads the two values.
 import { TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { ParkingTimeConfimArguments } from '../../records/arguments/parking-time-confim-arguments';
-import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 
 /** The card number's mask: five characters, a blank, eight characters. */
 const cardNumberMask = '##### ########';
@@ -58,14 +56,6 @@ export class DisabledPersonProfileViewModel extends ChangeNotifier {
   /** The chosen expiry date, or "Permanent" when none is chosen. */
   get cardExpiryDate(): string {
     return this.chosenExpiryDate ?? 'Permanent';
-  }
-
-  /** The card's "general.ok": on to the duration steps, as from a purchase. */
-  confirm(navigation: Pick<NavigationService, 'navigateTo'>): Promise<unknown> {
-    return navigation.navigateTo(
-      'ConfirmParkingView',
-      new ParkingTimeConfimArguments({ navigateFrom: 'parking' }),
-    );
   }
 
   reset(): void {

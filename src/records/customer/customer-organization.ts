@@ -2,7 +2,6 @@
 import { convertRecord, f, readRecord, record, writeRecord, sentWhenSet, listOf } from '..';
 import type { JsonObject, Schema } from '..';
 import { CustomerOrganizationAddress, CustomerOrganizationAddressDTO } from './customer-organization-address';
-import { joinStreetAddress, type SignUpAddress } from './sign-up/sign-up-address';
 
 function organizationFields<Address extends Schema[string]>(address: () => Address) {
   return {
@@ -42,38 +41,6 @@ export class CustomerOrganization extends record(
   'CustomerOrganization',
   organizationFields(() => listOf(CustomerOrganizationAddress)),
 ) {
-  /**
-   * The company of the business form, as a guest's conversion would send it: one address (billing and
-   * delivery alike) unless the country bills businesses afterwards.
-   */
-  static fromSignUpForm(
-    values: SignUpAddress,
-    countryCode: string,
-    isPostPaymentActive: boolean,
-  ): CustomerOrganization {
-    const address = () =>
-      isPostPaymentActive
-        ? []
-        : [
-            new CustomerOrganizationAddress({
-              addressCountry: countryCode,
-              addressLocality: values.locality,
-              postalCode: values.postalCode,
-              streetName: values.streetName,
-              streetNumber: values.streetNumber,
-              streetAddress: joinStreetAddress(values.streetName, values.streetNumber),
-            }),
-          ];
-    return new CustomerOrganization({
-      address: address(),
-      deliveryAddress: address(),
-      isQuoteRequested: false,
-      vatID: values.vatNumber,
-      identificationNumber: values.identificationNumber,
-      name: values.companyName,
-    });
-  }
-
   toDto(): CustomerOrganizationDTO {
     return convertRecord(CustomerOrganizationDTO, this, {
       address: this.address?.map((entry) => entry.toDto()) ?? null,

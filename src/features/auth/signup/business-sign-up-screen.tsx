@@ -17,7 +17,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import type { routes } from '../routes';
 import { BusinessSignUpViewModelToken } from '../tokens';
-import { buildFirstNameField, buildPostalCodeField } from './account-form-fields';
+import { buildFirstNameField, buildPostalCodeField } from '../../../ui_kit/fields/account-form-fields';
 import { businessFieldRows, nextBusinessRow, type BusinessFieldRow } from './business-field-rows';
 import { fieldOfKey, type BusinessSignUpViewModel } from './business-sign-up-view-model';
 import { fieldLook } from './sign-up-screen';

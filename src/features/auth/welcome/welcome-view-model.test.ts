@@ -8,6 +8,7 @@ import { WelcomeViewModel, type WelcomeServices } from './welcome-view-model';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { GetPSPDetailsResponse, openAddCardForm } from '../../checkout';
 import { HttpFailure } from '../../../core/failures/app-failure';
+import { welcomeCardHooks } from './welcome-card-roads';
 
 function setup({
   category = 'personal',
@@ -35,7 +36,8 @@ function setup({
     if (hyperswitchAdds instanceof Error) throw hyperswitchAdds;
     if (hyperswitchAdds) onAdded();
   });
-  const showMessageDialog = vi.fn(async () => undefined);
+  const showMessageDialog = vi.fn(async (_text: string) => undefined);
+  const dialogService = { showLoader: vi.fn(), hideLoader: vi.fn() };
   const showApiErrorDialog = vi.fn(async (_message: string) => undefined);
   const services: WelcomeServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'WelcomeViewModel'),
@@ -53,18 +55,21 @@ function setup({
     selectMapTab: vi.fn(async () => undefined),
     continueAfterVerification: vi.fn(async () => undefined),
     pspDetails: () => ({ getDefaultPspDetails }),
-    openAddCardForm: async (details, hooks) =>
+    openAddCardForm: async (details) =>
       openAddCardForm(details, {
         navigationService,
         routeName: 'WelcomeViewRoute',
         logScreenView: vi.fn(),
-        ...hooks,
+        ...welcomeCardHooks({
+          showLoader: () => dialogService.showLoader(),
+          prepareSimplePay: prepareSimplePayCheckout,
+          addHyperswitch: addHyperswitchMethod,
+          openDashboard: () => void clearStackAndNavigateTo('DashboardView'),
+          showMessage: (text) => void showMessageDialog(text),
+          translate: (key) => key,
+        }),
       }),
-    prepareSimplePayCheckout,
-    addHyperswitchMethod,
-    showMessageDialog,
   };
-  const dialogService = { showLoader: vi.fn(), hideLoader: vi.fn() };
   const viewModel = new WelcomeViewModel(
     dialogService as unknown as DialogService,
     navigationService,

@@ -40,22 +40,11 @@ export interface WelcomeServices {
   readonly continueAfterVerification: (routeName: string) => Promise<void>;
   // Looked up when used: the payment methods' provider details.
   readonly pspDetails: () => DefaultPspDetailsSource | undefined;
-  /** Opens the provider's form that adds a card; false when it has none here. */
-  readonly openAddCardForm: (details: GetPSPDetailsResponse, hooks: AddCardHooks) => Promise<boolean>;
-  /** Asks SimplePay for the checkout of a card registration, which its form opens with. */
-  readonly prepareSimplePayCheckout: (details: GetPSPDetailsResponse) => Promise<void>;
   /**
-   * Adds a card in Hyperswitch's sheet; `onAdded` runs once it was added. A failure is raised and
-   * shown by the caller.
+   * Opens the provider's form that adds a card (SimplePay's after its checkout, or Hyperswitch's sheet);
+   * false when it has none here.
    */
-  readonly addHyperswitchMethod: (details: GetPSPDetailsResponse, onAdded: () => void) => Promise<void>;
-  readonly showMessageDialog: (message: string) => Promise<void>;
-}
-
-/** The two providers whose road runs here before (or instead of) a form. */
-export interface AddCardHooks {
-  readonly prepareSimplePayCheckout: (details: GetPSPDetailsResponse) => Promise<void>;
-  readonly addHyperswitchMethod: (details: GetPSPDetailsResponse) => Promise<void>;
+  readonly openAddCardForm: (details: GetPSPDetailsResponse) => Promise<boolean>;
 }
 
 /** The city picture of the edition's image folder. */
@@ -189,19 +178,7 @@ export class WelcomeViewModel extends BaseViewModel {
     );
     this.defaultPspDetails = details;
     this.defaultPspName = details.psp ?? '';
-    const opened = await this.services.openAddCardForm(details, {
-      prepareSimplePayCheckout: async (simplePay) => {
-        this.dialogService.showLoader(this.services.translate('general.loading'));
-        await this.services.prepareSimplePayCheckout(simplePay);
-      },
-      addHyperswitchMethod: (hyperswitch) =>
-        this.services.addHyperswitchMethod(hyperswitch, () => {
-          void this.navigationService.clearStackAndNavigateTo('DashboardView');
-          void this.services.showMessageDialog(
-            this.services.translate('my_account.payment_method.payment_method_added'),
-          );
-        }),
-    });
+    const opened = await this.services.openAddCardForm(details);
     // The SimplePay form opens over the loader of its checkout.
     this.dialogService.hideLoader();
     if (!opened) this.services.logger.info(`No card form to add a card of ${this.defaultPspName}`);

@@ -14,7 +14,7 @@ import { FocusNode, TextEditingController } from '../../../ui_kit/fields/text-ed
 import { showCountryPicker } from '../../../ui_kit/pickers/country-picker';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { buildPostalCodeField } from '../../auth';
+import { buildPostalCodeField } from '../../../ui_kit/fields/account-form-fields';
 import { showStatePickerSheet } from '../vehicles/form/vehicle-form-sheets';
 import {
   fieldOfRule,

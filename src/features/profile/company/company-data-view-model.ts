@@ -11,8 +11,8 @@ import {
   applyCountryPatterns,
   businessSupportedCountries,
   initialNumberRules,
-  isNordicCountry,
-} from '../../auth';
+} from '../../../records/customer/company-number-rules';
+import { isNordicCountry } from '../../auth';
 import { validateCompanyField, type CompanyCountryRules, type CompanyFieldKey } from '../company-field-rules';
 import type { CompanyApi } from './company-api';
 import { companyPhoneDisplay } from './phone-details';

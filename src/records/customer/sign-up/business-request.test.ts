@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../core/edition/dynamic-features';
 import { TranslateModel } from '../country-contact/translate-model';
-import { CustomerOrganization } from '../customer-organization';
+import { organizationFromSignUpForm } from './organization-from-sign-up';
 import { CustomerCreateAddress, CustomerCreateRequest } from './customer-create-request';
 import { emptySignUpAddress, type SignUpAddress } from './sign-up-address';
 import { signUpConditionsAccepted } from './sign-up-conditions';
@@ -101,7 +101,7 @@ describe('the business registration body', () => {
     const values = { ...company, streetName, streetNumber };
     const organization = business(values, false).organization as { address: { streetAddress?: string }[] };
     expect(organization.address[0].streetAddress).toBe(line);
-    expect(CustomerOrganization.fromSignUpForm(values, 'FR', false).address?.[0].streetAddress).toBe(line);
+    expect(organizationFromSignUpForm(values, 'FR', false).address?.[0].streetAddress).toBe(line);
   });
 
   it('sends no address when city and postal code are blanks and street and number empty', () => {
@@ -135,11 +135,11 @@ describe('a social registration body', () => {
 
 describe("a guest conversion's company and conditions", () => {
   it('carries the form with one address, none with post payment', () => {
-    const organization = CustomerOrganization.fromSignUpForm(company, 'BE', false);
+    const organization = organizationFromSignUpForm(company, 'BE', false);
     expect(organization.address?.[0]).toMatchObject({ addressCountry: 'BE', addressLocality: 'Paris' });
     expect(organization.deliveryAddress).toHaveLength(1);
     expect([organization.name, organization.isQuoteRequested]).toEqual(['Bernard Logistique SARL', false]);
-    const postPayment = CustomerOrganization.fromSignUpForm(company, 'BE', true);
+    const postPayment = organizationFromSignUpForm(company, 'BE', true);
     expect([postPayment.address, postPayment.deliveryAddress]).toEqual([[], []]);
   });
 

@@ -1,8 +1,8 @@
 // The first-name and postal-code fields of the account forms: the business registration places them,
 // and the account's own forms take the same ones.
-import type { AppTextFieldProps } from '../../../ui_kit/fields/app-text-field';
-import { AppTextField } from '../../../ui_kit/fields/app-text-field';
-import type { TextInputFormatter } from '../../../ui_kit/fields/text-editing-controller';
+import type { AppTextFieldProps } from './app-text-field';
+import { AppTextField } from './app-text-field';
+import type { TextInputFormatter } from './text-editing-controller';
 
 /** What a form hands the two builders: its controller, focus, events and the look of its other fields. */
 export type AccountFormFieldProps = Omit<
