@@ -438,16 +438,16 @@ function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
     // The checkout's card forms load with the first card added, not with the sign-in at start.
     openAddCardForm: async (details) => {
-      const [checkout, roads] = await Promise.all([
+      const [{ openAddCardForm }, { welcomeCardHooksOf }] = await Promise.all([
         import('../checkout'),
         import('./welcome/welcome-card-roads'),
       ]);
-      return checkout.openAddCardForm(details, {
+      return openAddCardForm(details, {
         navigationService,
         routeName: 'WelcomeViewRoute',
         logScreenView: (screenName) =>
           void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
-        ...roads.welcomeCardHooks(roads.welcomeCardRoadServices(locator)),
+        ...welcomeCardHooksOf(locator),
       });
     },
   });

@@ -42,7 +42,7 @@ export function welcomeCardHooks(
   };
 }
 
-export function welcomeCardRoadServices(locator: ServiceLocator): WelcomeCardRoadServices {
+function welcomeCardRoadServices(locator: ServiceLocator): WelcomeCardRoadServices {
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
   const customers = locator.get(ICustomerService);
   const dialogs = locator.get(DialogServiceToken);
@@ -77,4 +77,11 @@ export function welcomeCardRoadServices(locator: ServiceLocator): WelcomeCardRoa
     openDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
     showMessage: (text) => void new DialogHelper().showMessageDialog(text),
   };
+}
+
+/** The two roads with the container's services. */
+export function welcomeCardHooksOf(
+  locator: ServiceLocator,
+): Pick<AddCardFormContext, 'prepareSimplePayCheckout' | 'addHyperswitchMethod'> {
+  return welcomeCardHooks(welcomeCardRoadServices(locator));
 }
