@@ -57,6 +57,20 @@ test('a business saves a new company name once, and a shipping address as its de
   expect(puts).toHaveLength(1);
   expect(puts[0]).toMatchObject({ organization: { name: 'Bernard Logistique SAS' } });
 
+  // The responsible phone: its own screen, which saves it in the platform's form and closes.
+  await screen.getByTestId('ContactNumberField').click();
+  const contact = page.getByTestId('CompanyContactScreen');
+  const phone = contact.getByLabel('Phone number of the responsible person');
+  await expect(phone).toHaveValue('612345678');
+  await expectAccessibleScreen(page, 'company contact');
+  await page.screenshot({ path: 'test-results/company-contact.png' });
+  await phone.fill('6 12 34 56 79');
+  await contact.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(contact).toHaveCount(0);
+  expect(puts).toHaveLength(2);
+  expect(puts[1]).toMatchObject({ organization: { telephone: '(33)612345679' } });
+  await expect(screen.getByTestId('ContactNumberField_input')).toHaveValue('+33 612345679');
+
   // France bills businesses afterwards: the shipping address may be set apart.
   await screen.getByTestId('shipping_switch').click();
   await screen.getByTestId('shippingAddressRow').click();
@@ -66,11 +80,12 @@ test('a business saves a new company name once, and a shipping address as its de
   await form.getByLabel('Street', { exact: true }).fill('Quai Ouest');
   await form.getByLabel('City').fill('Lyon');
   await form.getByLabel('Postal code').fill('69002');
+  await expectAccessibleScreen(page, 'company address');
   await page.screenshot({ path: 'test-results/company-address.png' });
   await form.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(form).toHaveCount(0);
-  expect(puts).toHaveLength(2);
-  const organization = (puts[1] as { organization: Record<string, unknown[]> }).organization;
+  expect(puts).toHaveLength(3);
+  const organization = (puts[2] as { organization: Record<string, unknown[]> }).organization;
   expect(organization.deliveryAddress).toEqual([
     expect.objectContaining({ streetName: 'Quai Ouest', streetNumber: '3', addressLocality: 'Lyon' }),
   ]);

@@ -32,6 +32,8 @@ function useDetailController(vm: CompanyDataViewModel, detail: Detail): TextEdit
   return controller;
 }
 
+const detailFocus = (vm: CompanyDataViewModel, detail: Detail) => vm.focusOf(detail);
+
 function DetailField({
   vm,
   detail,
@@ -44,6 +46,7 @@ function DetailField({
   readonly containerKey: string;
 }) {
   const controller = useDetailController(vm, detail);
+  const focus = detailFocus(vm, detail);
   return (
     <CompanyTextField
       controller={controller}
@@ -59,6 +62,13 @@ function DetailField({
       onChange={(text) => vm.onChanged(detail, text)}
       onFocusLost={() => vm.onFocusLost(detail)}
       onClear={() => vm.onFocusLost(detail)}
+      focusNode={focus}
+      onEditingComplete={() => {
+        // On to the number the country asks for, once a name is there; else the keyboard closes.
+        const next = vm.onEditingComplete(detail);
+        if (next === null) focus.unfocus();
+        else vm.focusOf(next).requestFocus();
+      }}
     />
   );
 }

@@ -4,6 +4,7 @@
 import { AppFailure } from '../../../core/failures/app-failure';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
+import { FocusNode } from '../../../ui_kit/fields/text-editing-controller';
 import type { Customer } from '../../../records/customer/customer';
 import type { CustomerOrganization } from '../../../records/customer/customer-organization';
 import type { CustomerOrganizationAddress } from '../../../records/customer/customer-organization-address';
@@ -211,6 +212,25 @@ export class CompanyDataViewModel extends ChangeNotifier {
     if (detail === 'name') this.nameActive = false;
     this.errors[detail] = this.validateTextField(detail, this.values[detail]);
     this.updateSaveEnabled();
+  }
+
+  private readonly focusNodes: Record<Detail, FocusNode> = {
+    name: new FocusNode(),
+    vatId: new FocusNode(),
+    companyId: new FocusNode(),
+  };
+
+  focusOf(detail: Detail): FocusNode {
+    return this.focusNodes[detail];
+  }
+
+  /** The keyboard's action: the check, then the row the focus goes to (none to close the keyboard). */
+  onEditingComplete(detail: Detail): Detail | null {
+    this.errors[detail] = this.validateTextField(detail, this.values[detail]);
+    this.updateSaveEnabled();
+    if (detail !== 'name' || this.values.name.trim() === '') return null;
+    if (this.showsVatRow) return 'vatId';
+    return this.showsCompanyIdRow ? 'companyId' : null;
   }
 
   updateSaveEnabled(): void {

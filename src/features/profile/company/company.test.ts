@@ -216,6 +216,18 @@ describe('the company data', () => {
     expect([vm.showsVatRow, vm.showsCompanyIdRow]).toEqual([vat, companyId]);
   });
 
+  it.each([
+    ['BE', 'vatId'],
+    ['LT', 'companyId'],
+    ['FR', null],
+  ])('in %s the name’s keyboard action goes on to %s', async (country, next) => {
+    const { vm } = dataForm(inCountry(country));
+    await vm.load();
+    expect(vm.onEditingComplete('name')).toBe(next);
+    vm.onChanged('name', ' ');
+    expect(vm.onEditingComplete('name')).toBe(null);
+  });
+
   it('shows the phone and the summaries of the stored billing address', async () => {
     const { vm } = dataForm(business({ telephone: '(32)470123456' }));
     await vm.load();
