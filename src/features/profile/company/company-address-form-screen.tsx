@@ -28,6 +28,49 @@ import styles from './company-screens.module.css';
 
 type Rule = Exclude<CompanyAddressField, 'stateOfUSCAField'>;
 
+/**
+ * The postal code of an address form: checked at each change and at the end of editing; read-only once
+ * the form's step is done (the guided set-up's saved billing step).
+ */
+export function PostalCodeField({
+  vm,
+  done,
+  controller,
+  focusNode,
+  onSubmitted,
+}: {
+  readonly vm: AddressFormViewModel;
+  readonly done: boolean;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly onSubmitted: () => void;
+}) {
+  const translate = useTranslate();
+  return buildPostalCodeField(
+    {
+      controller,
+      focusNode,
+      enabled: !done,
+      containerKey: 'PostalCodeField',
+      hintText: translate('my_account.information.postal_code'),
+      errorText: vm.errors.postalCode,
+      prefixIconColor: paletteColor(DARK_TEXT),
+      underlineIndent: 55,
+      errorIndent: 55,
+      showIndentedUnderline: true,
+      showClearButtonWhenFilled: vm.editing.postalCode && !done,
+      showCaption: true,
+      onTap: () => vm.onFocusGained('PostalCode'),
+      onFocusGained: () => vm.onFocusGained('PostalCode'),
+      onChange: (text) => vm.onChanged('PostalCode', text),
+      onFocusLost: () => vm.onEditingEnded('PostalCode'),
+      onClear: () => vm.onChanged('PostalCode', ''),
+      onEditingComplete: onSubmitted,
+    },
+    { countryCode: vm.countryCode, isUS: vm.isUS },
+  );
+}
+
 /** The typed fields' controllers and focus, following the view-model's values. */
 function useTypedFields(vm: AddressFormViewModel) {
   const [fields] = useState(
@@ -153,20 +196,13 @@ export function CompanyAddressFormScreen({ kind }: { readonly kind: string }) {
           textCapitalization="words"
           autofillHints={['addressCity']}
         />
-        {buildPostalCodeField(
-          {
-            ...typed('PostalCode', 'houseNo'),
-            containerKey: 'PostalCodeField',
-            hintText: translate('my_account.information.postal_code'),
-            prefixIconColor: paletteColor(DARK_TEXT),
-            underlineIndent: 55,
-            errorIndent: 55,
-            showIndentedUnderline: true,
-            showClearButtonWhenFilled: vm.editing.postalCode,
-            showCaption: true,
-          },
-          { countryCode: vm.countryCode, isUS: vm.isUS },
-        )}
+        <PostalCodeField
+          vm={vm}
+          done={false}
+          controller={fields.PostalCode.controller}
+          focusNode={fields.PostalCode.focus}
+          onSubmitted={() => fields.houseNo.focus.requestFocus()}
+        />
       </div>
       <div className={styles.bottom}>
         <AppButton
