@@ -48,6 +48,41 @@ export const usedBeforePassword = 'Used-before-2026!';
 /** A demo customer as the stand-in answers it. */
 type KnownCustomer = (typeof customers)[number];
 
+const standInSwitches = () => (typeof window === 'undefined' ? undefined : window.__standIn);
+
+/** The company's billing addresses of the business demo in the other countries a test asks for. */
+const companyAddresses = {
+  US: {
+    addressCountry: 'US',
+    addressLocality: 'Sacramento',
+    addressRegion: 'US-CA',
+    postalCode: '95814',
+    streetName: 'Capitol Mall',
+    streetNumber: '1100',
+    streetAddress: '1100, Capitol Mall',
+    type: null,
+  },
+  BE: {
+    addressCountry: 'BE',
+    addressLocality: 'Bruxelles',
+    addressRegion: null,
+    postalCode: '1000',
+    streetName: 'Rue Royale',
+    streetNumber: '10',
+    streetAddress: '10, Rue Royale',
+    type: null,
+  },
+} as const;
+
+function withCompanyVariant<C extends { title?: string | null }>(found: C): C {
+  const country = standInSwitches()?.companyCountry;
+  if (country === undefined || found.title !== businessDemo.title) return found;
+  return {
+    ...found,
+    organization: { ...businessDemo.organization, vatID: null, address: [companyAddresses[country]] },
+  };
+}
+
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */
 export const demoResetToken = 'demo-reset-token';
 
@@ -255,6 +290,7 @@ export const customerHandlers = [
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
     if (!customers.some((known) => known.title === params.title))
       return platformError(404, 'Customer not found', 'customer');
+    if (standInSwitches()?.customerPutFails) return platformError(500, 'Update failed', 'customer');
     const body = (await request.json()) as { person?: { familyName?: unknown } } | null;
     if (body?.person?.familyName === 'Server-Error')
       return platformError(500, 'The service is not available.', 'customer');
@@ -265,7 +301,9 @@ export const customerHandlers = [
     if (params.title === '*' && title === undefined)
       return platformError(401, 'unauthorized', 'authentication');
     const found = knownCustomer(typeof title === 'string' ? title : undefined);
-    return found ? HttpResponse.json(found) : platformError(404, 'Customer not found', 'customer');
+    return found
+      ? HttpResponse.json(withCompanyVariant(found))
+      : platformError(404, 'Customer not found', 'customer');
   }),
   http.head('*/tm/:storeDomain/customer/v2/*/', ({ request }) => {
     const identifier = new URL(request.url).searchParams.get('identifier');

@@ -29,6 +29,10 @@ export interface StartStandInSwitches {
   fleetTermsPatch?: 'ok' | 'failed' | 'failedOnce';
   /** A new account's e-mail address waits for its mailed link (it is confirmed at once by default). */
   signUpEmailLink?: boolean;
+  /** The business demo company's billing address is in this country (France by default). */
+  companyCountry?: 'US' | 'BE';
+  /** A full update of a customer answers 500. */
+  customerPutFails?: boolean;
 }
 
 declare global {

@@ -36,3 +36,8 @@ export class CustomerCache
     await this.clearAll();
   }
 }
+
+/** Empties the stored customer; the cache's watchers see it go. */
+export function resetCustomerCache(cache: Pick<CustomerCacheWriter, 'clear'>): Promise<void> {
+  return cache.clear();
+}

@@ -32,4 +32,5 @@ export { signUpCode } from './signup/sign-up-code';
 export { signInCode } from './sign-in-code';
 export { consentCode } from './terms/consent-code';
 export { marketingSetupCode } from './services/marketing-setup-code';
+export { phoneNumberCode } from './signup/phone-number-code';
 export { GuestAccountService } from './services/guest-account-service';

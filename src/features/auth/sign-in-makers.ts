@@ -139,12 +139,18 @@ export function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel 
     continueAfterVerification: continueAfterRegistration(locator),
     pspDetails: () => locator.maybeGet(IPspDetailsRepository),
     // The checkout's card forms load with the first card added, not with the sign-in at start.
-    openAddCardForm: async (details) =>
-      (await import('../checkout')).openAddCardForm(details, {
+    openAddCardForm: async (details) => {
+      const [{ openAddCardForm }, { welcomeCardHooksOf }] = await Promise.all([
+        import('../checkout'),
+        import('./welcome/welcome-card-roads'),
+      ]);
+      return openAddCardForm(details, {
         navigationService,
         routeName: 'WelcomeViewRoute',
         logScreenView: (screenName) =>
           void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
-      }),
+        ...welcomeCardHooksOf(locator),
+      });
+    },
   });
 }

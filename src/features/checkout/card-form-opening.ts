@@ -107,16 +107,31 @@ export interface AddCardFormContext {
   readonly navigationService: Pick<NavigationService, 'navigateTo'>;
   readonly routeName: string;
   readonly logScreenView: (screenName: string) => unknown;
+  /** Asks SimplePay for the registration checkout its hosted form opens with. */
+  readonly prepareSimplePayCheckout?: (details: GetPSPDetailsResponse) => Promise<unknown>;
+  /** Adds a card in Hyperswitch's own sheet; there is no form to open. */
+  readonly addHyperswitchMethod?: (details: GetPSPDetailsResponse) => Promise<unknown>;
 }
 
 /** The providers whose add form opens here, in the order their names are looked for. */
-const addCardProviders = ['ogone', 'cybersource', 'payex', 'sorvelle', 'afterpay'] as const;
+const addCardProviders = [
+  'ogone',
+  'cybersource',
+  'payex',
+  'simplepay',
+  'sorvelle',
+  'afterpay',
+  'hyperswitch',
+] as const;
 
 /**
  * Opens the form that adds a card of the provider whose name (lower-cased) contains one of the known
  * names, the first found; answers false when none is contained. The forms start empty.
  */
-export function openAddCardForm(details: GetPSPDetailsResponse, context: AddCardFormContext): boolean {
+export async function openAddCardForm(
+  details: GetPSPDetailsResponse,
+  context: AddCardFormContext,
+): Promise<boolean> {
   const name = (details.psp ?? '').toLowerCase();
   const provider = addCardProviders.find((known) => name.includes(known));
   if (provider === undefined) return false;
@@ -146,11 +161,28 @@ export function openAddCardForm(details: GetPSPDetailsResponse, context: AddCard
     case 'payex':
       void navigationService.navigateTo('PayExScreenView', argument());
       break;
+    case 'simplepay':
+      await context.prepareSimplePayCheckout?.(details);
+      void navigationService.navigateTo(
+        'SimplePayPaymentProviderAddEditCardScreennRoute',
+        new SimplePayPaymentProviderAddEditCardArgument({
+          routeName,
+          creditCardAction: CreditCardAction.add,
+          ...blank,
+          isDefaultCard: false,
+          isBussinessCard: false,
+        }),
+      );
+      break;
     case 'sorvelle':
       void navigationService.navigateTo('SorvelleBankPayment', argument({ getPSPDetailsResponse: details }));
       break;
     case 'afterpay':
-      void navigationService.navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments());
+      void navigationService.navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments({ routeName }));
+      break;
+    case 'hyperswitch':
+      if (context.addHyperswitchMethod === undefined) return false;
+      await context.addHyperswitchMethod(details);
       break;
   }
   return true;

@@ -86,7 +86,13 @@ export type {
 } from './fetched-card-details';
 export type { CardFormExit } from './return-card-details';
 // The form that adds a card of a provider (the welcome screen's first card).
-export { openAddCardForm } from './card-form-opening';
+export { openAddCardForm, type AddCardFormContext } from './card-form-opening';
+export {
+  prepareSimplePayRegistration,
+  simplePayCheckoutStore,
+  type SimplePayCheckoutStore,
+} from './psp_forms/simple-pay-checkout';
+export { sendToProvider } from './psp_forms/provider-requests';
 export {
   cardBrandChoices,
   cardMatchesBrand,

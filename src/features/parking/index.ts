@@ -3,7 +3,7 @@ export * from './tokens';
 // The argument records of its routes.
 export { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 export { ParkingSummaryArguments } from './parking-summary-arguments';
-export { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
+export { ParkingTimeConfimArguments } from '../../records/arguments/parking-time-confim-arguments';
 export { SelectSpaceNumberArguments } from './select-space-number-arguments';
 export { SelectUserTypeArguments } from './select-user-type-arguments';
 // Durations and their texts.

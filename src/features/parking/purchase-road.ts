@@ -11,7 +11,7 @@ import type { UserTypes } from '../../records/orders/tariff';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { POS } from '../../records/pos';
 import { formatDateMMMdLocal } from './format-date-mmmd-local';
-import { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
+import { ParkingTimeConfimArguments } from '../../records/arguments/parking-time-confim-arguments';
 import { parkCodeOfPos } from './pos-tariff-calls';
 import { trackSelectItem } from './purchase-analytics';
 import { guestSessionsLimitWarning, type GuardServices } from './purchase-guards';

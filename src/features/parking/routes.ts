@@ -5,7 +5,7 @@ import { SummaryScreenRoots } from '../../records/enums';
 import type { ExtendedSession } from './extension-calls';
 import type { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import type { ParkingSummaryArguments } from './parking-summary-arguments';
-import type { ParkingTimeConfimArguments } from './parking-time-confim-arguments';
+import type { ParkingTimeConfimArguments } from '../../records/arguments/parking-time-confim-arguments';
 import type { SelectSpaceNumberArguments } from './select-space-number-arguments';
 import type { SelectUserTypeArguments } from './select-user-type-arguments';
 import {

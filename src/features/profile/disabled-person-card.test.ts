@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { confirmDisabledPersonCard } from './disabled-person-card-confirm';
 import { DisabledPersonProfileViewModel, maskCardNumber } from './disabled-person-profile-view-model';
 
 describe('the disabled-parking card number', () => {
@@ -18,5 +19,14 @@ describe('the disabled-parking card number', () => {
     const viewModel = new DisabledPersonProfileViewModel();
     viewModel.onExpiryDatePicked(new Date(Date.UTC(2027, 2, 5, 12)), 'en-US');
     expect([viewModel.chosenExpiryDate, viewModel.expiryText]).toEqual(['2027-03-05', '3/5/2027']);
+  });
+
+  it('goes on to the duration steps as from a purchase', async () => {
+    const navigateTo = vi.fn(async () => undefined);
+    await confirmDisabledPersonCard({ navigateTo });
+    expect(navigateTo).toHaveBeenCalledWith(
+      'ConfirmParkingView',
+      expect.objectContaining({ navigateFrom: 'parking' }),
+    );
   });
 });

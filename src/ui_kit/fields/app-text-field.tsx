@@ -134,19 +134,18 @@ export function AppTextField(props: AppTextFieldProps) {
       aria-disabled={menuRow && !enabled ? true : undefined}
       onKeyDown={menuRow ? onKeyDown : undefined}
     >
-      {showCaption ? (
-        <CaptionedBox
-          child={box}
-          caption={caption}
-          leftInset={55}
-          topInset={4}
-          bottomInset={8}
-          labelFor={menuRow ? undefined : inputId}
-          captionId={captionId}
-        />
-      ) : (
-        box
-      )}
+      {/* One tree with or without the caption: a caption coming with the first character typed must
+          not remount the input, which would lose its focus. */}
+      <CaptionedBox
+        child={box}
+        caption={caption}
+        showCaption={showCaption}
+        leftInset={55}
+        topInset={4}
+        bottomInset={8}
+        labelFor={menuRow ? undefined : inputId}
+        captionId={captionId}
+      />
       {errorPlacement === TextFieldErrorPlacement.outside ? error(2) : null}
     </div>
   );

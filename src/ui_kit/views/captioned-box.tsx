@@ -10,6 +10,8 @@ export interface CaptionedBoxProps {
   /** Makes the caption the label of that input. */
   readonly labelFor?: string;
   readonly captionId?: string;
+  /** False draws the child alone, in the same place of the tree. */
+  readonly showCaption?: boolean;
 }
 
 /** Lays a small caption over the top-left corner of its child. */
@@ -21,20 +23,23 @@ export function CaptionedBox({
   bottomInset,
   labelFor,
   captionId,
+  showCaption = true,
 }: CaptionedBoxProps) {
   return (
     <div style={{ position: 'relative' }}>
       {child}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <FieldCaption
-          text={caption}
-          leftInset={leftInset}
-          topInset={topInset}
-          bottomInset={bottomInset}
-          labelFor={labelFor}
-          id={captionId}
-        />
-      </div>
+      {showCaption ? (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+          <FieldCaption
+            text={caption}
+            leftInset={leftInset}
+            topInset={topInset}
+            bottomInset={bottomInset}
+            labelFor={labelFor}
+            id={captionId}
+          />
+        </div>
+      ) : null}
     </div>
   );
 }

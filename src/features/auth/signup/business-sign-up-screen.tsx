@@ -1,6 +1,7 @@
 // "BusinessSignupScreenRoute": the first step of a business registration. The company and the
 // responsible person, and the company's address unless the country bills businesses afterwards; the
 // continue button opens the personal step as a business.
+import { useSyncExternalStore } from 'react';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useRoute, useRouteBackHandler } from '../../../core/navigation/navigator-view';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
@@ -16,98 +17,82 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import type { routes } from '../routes';
 import { BusinessSignUpViewModelToken } from '../tokens';
-import type { BusinessFieldKey } from './business-field-rules';
+import { buildFirstNameField, buildPostalCodeField } from '../../../ui_kit/fields/account-form-fields';
+import { businessFieldRows, nextBusinessRow, type BusinessFieldRow } from './business-field-rows';
 import { fieldOfKey, type BusinessSignUpViewModel } from './business-sign-up-view-model';
 import { fieldLook } from './sign-up-screen';
 import styles from './sign-up-screen.module.css';
 
 export type BusinessSignUpScreenProps = ValuesOfRoutes<typeof routes>['BusinessSignupScreenRoute'];
 
-interface FieldRow {
-  readonly rule: BusinessFieldKey;
-  readonly label: string;
-  readonly containerKey: string;
-  readonly icon?: string;
-  readonly autofill?: string;
-  readonly next?: BusinessFieldKey;
+/** The screen view logged when the form is left: the screen the user goes back to. */
+export function returnScreenViewName(isFromLoginScreen: boolean): string {
+  return isFromLoginScreen ? 'account_login_overview' : 'welcome';
 }
 
-function BusinessField({ vm, row }: { readonly vm: BusinessSignUpViewModel; readonly row: FieldRow }) {
+/** The keyboard's action: on to the next visible row (the date row is a button), else the focus drops. */
+function focusNext(vm: BusinessSignUpViewModel, post: boolean, row: BusinessFieldRow): void {
+  const next = nextBusinessRow(post, row.rule);
+  if (next === null) {
+    vm.fields[fieldOfKey[row.rule]].focus.unfocus();
+  } else if (next.picker) {
+    document.querySelector<HTMLElement>(`[data-testid="${next.containerKey}_row"]`)?.focus();
+  } else {
+    vm.fields[fieldOfKey[next.rule]].focus.requestFocus();
+  }
+}
+
+function BusinessField({
+  vm,
+  row,
+  post,
+}: {
+  readonly vm: BusinessSignUpViewModel;
+  readonly row: BusinessFieldRow;
+  readonly post: boolean;
+}) {
   const translate = useTranslate();
   const field = vm.fields[fieldOfKey[row.rule]];
+  const text = useSyncExternalStore(
+    field.controller.subscribe,
+    () => field.controller.text,
+    () => field.controller.text,
+  );
   const check = (run: () => Promise<void>) => void run().catch(reportUncaughtError);
-  return (
-    <div className={styles.column}>
+  const props = {
+    ...fieldLook,
+    controller: field.controller,
+    focusNode: field.focus,
+    errorText: field.error,
+    containerKey: row.containerKey,
+    hintText: translate(row.label),
+    // The label stays above the field as its caption once it holds text.
+    showCaption: text !== '',
+    showClearButtonWhenFilled: row.clearButton && field.editing,
+    onFocusGained: () => vm.onFocusGained(fieldOfKey[row.rule]),
+    onFocusLost: () => check(() => vm.onFocusLost(row.rule)),
+    onChange: () => check(() => vm.checkField(row.rule)),
+    onClear: () => (row.clearOnlyRedraws ? vm.redraw() : check(() => vm.checkField(row.rule))),
+    onEditingComplete: () => focusNext(vm, post, row),
+  };
+  let input;
+  if (row.builder === 'firstName') input = buildFirstNameField(props);
+  else if (row.builder === 'postalCode') input = buildPostalCodeField(props, { countryCode: vm.country });
+  else {
+    input = (
       <AppTextField
-        {...fieldLook}
-        controller={field.controller}
-        focusNode={field.focus}
-        errorText={field.error}
+        {...props}
         isEditable
-        containerKey={row.containerKey}
-        hintText={translate(row.label)}
         prefixIconPath={row.icon}
         showPrefixIcon={row.icon !== undefined}
         autofillHints={row.autofill ? [row.autofill] : undefined}
-        onFocusGained={() => vm.onFocusGained(fieldOfKey[row.rule])}
-        onFocusLost={() => check(() => vm.onFocusLost(row.rule))}
-        onChange={() => check(() => vm.checkField(row.rule))}
-        onClear={() => check(() => vm.clearField(row.rule))}
-        onEditingComplete={() =>
-          row.next ? vm.fields[fieldOfKey[row.next]].focus.requestFocus() : field.focus.unfocus()
-        }
+        keyboardType={row.keyboard}
+        maxLength={row.maxLength}
+        textCapitalization="none"
       />
-    </div>
-  );
-}
-
-const personLabels = {
-  first: 'registration.business.responsible_first_name',
-  last: 'registration.business.responsible_last_name',
-} as const;
-
-/** The fields after the company name, for the country's billing. */
-function fieldRows(postPayment: boolean): readonly FieldRow[] {
-  if (postPayment) {
-    return [
-      { rule: 'FirstName', label: personLabels.first, containerKey: 'firstNameContainer', next: 'LastName' },
-      { rule: 'LastName', label: personLabels.last, containerKey: 'lastNameContainer' },
-    ];
+    );
   }
-  return [
-    {
-      rule: 'houseNo',
-      label: 'account_setup_billing_address_house_number.text',
-      containerKey: 'houseNumberField',
-      icon: 'assets/img/hash_icon.svg',
-      next: 'Address',
-    },
-    {
-      rule: 'Address',
-      label: 'account_setup_billing_address.title_text',
-      containerKey: 'AddressField',
-      icon: 'assets/img/location_svg.svg',
-      autofill: 'street-address',
-      next: 'PostalCode',
-    },
-    {
-      rule: 'PostalCode',
-      label: 'my_account.information.postal_code',
-      containerKey: 'PostalCodeField',
-      autofill: 'postal-code',
-      next: 'City',
-    },
-    {
-      rule: 'City',
-      label: 'general.city.label',
-      containerKey: 'CityField',
-      icon: 'assets/img/location_svg.svg',
-      autofill: 'address-level2',
-      next: 'FirstName',
-    },
-    { rule: 'FirstName', label: personLabels.first, containerKey: 'FirstNameField', next: 'LastName' },
-    { rule: 'LastName', label: personLabels.last, containerKey: 'LastNameField' },
-  ];
+  return <div className={styles.column}>{input}</div>;
 }
 
 function BirthDateField({ vm }: { readonly vm: BusinessSignUpViewModel }) {
@@ -118,11 +103,13 @@ function BirthDateField({ vm }: { readonly vm: BusinessSignUpViewModel }) {
     <div className={styles.column}>
       <AppTextField
         {...fieldLook}
+        viewKey="dobContainer_row"
         controller={field.controller}
         errorText={field.error}
         isEditable={false}
         containerKey="dobContainer"
         hintText={translate('registration_dob_text_field.initial_text')}
+        showCaption={field.controller.text !== ''}
         prefixIconPath="assets/icons/calendar_blue.svg"
         onTap={() => {
           (document.activeElement as HTMLElement | null)?.blur();
@@ -155,9 +142,7 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
     disposeOnClose: false,
   });
   const logReturn = () =>
-    void AnalyticsService.instance.logScreenView(
-      props.isFromLoginScreen ? 'account_login_overview' : 'welcome',
-    );
+    void AnalyticsService.instance.logScreenView(returnScreenViewName(props.isFromLoginScreen));
   useRouteBackHandler(() => {
     logReturn();
     return false;
@@ -179,21 +164,17 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
         aria-busy={post === null}
         style={{ flex: '1 1 auto', overflowY: 'auto', background: PAGE_BACKGROUND }}
       >
-        <BusinessField
-          vm={vm}
-          row={{
-            rule: 'CompanyName',
-            label: 'registration.business.company_name',
-            containerKey: 'CompanyNameField',
-            icon: 'assets/img/ic_business.svg',
-            autofill: 'organization',
-            next: post ? 'FirstName' : 'houseNo',
-          }}
-        />
-        {post === null
-          ? null
-          : fieldRows(post).map((row) => <BusinessField key={row.containerKey} vm={vm} row={row} />)}
-        {post ? <BirthDateField vm={vm} /> : null}
+        {post === null ? (
+          <BusinessField vm={vm} row={businessFieldRows(false)[0]} post={false} />
+        ) : (
+          businessFieldRows(post).map((row) =>
+            row.picker ? (
+              <BirthDateField key={row.containerKey} vm={vm} />
+            ) : (
+              <BusinessField key={row.containerKey} vm={vm} row={row} post={post} />
+            ),
+          )
+        )}
       </main>
       <div className={styles.finish}>
         <AppButton

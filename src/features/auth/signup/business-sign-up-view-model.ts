@@ -20,6 +20,7 @@ import {
   type NumberRules,
 } from './business-field-rules';
 import { minusEighteenYears } from './sign-up-view-model';
+import { isAfterLimit } from './birth-date-limit';
 import { hasTextOrIsOptional, isBusinessFormCompleteWithoutPostPayment } from './sign-up-rules';
 
 export const businessTextFields = [
@@ -89,7 +90,8 @@ export interface BusinessSignUpServices {
   readonly showApiErrorDialog: (message: string) => Promise<void>;
   readonly showErrorDialog: (message: string) => void;
   readonly deviceLanguage: () => string;
-  readonly clearCachedSessions: () => void;
+  /** Empties the stored customer before the personal step (a stored guest stays: see the wiring). */
+  readonly resetCustomerCache: () => Promise<void>;
   readonly openSignUp: (
     accountType: AccountType,
     isFromLoginScreen: boolean,
@@ -211,6 +213,11 @@ export class BusinessSignUpViewModel extends BaseViewModel {
 
   // Field events.
 
+  /** The post-payment last name's clear button: the form is drawn again, nothing checked. */
+  redraw(): void {
+    this.notifyListeners();
+  }
+
   onFocusGained(field: BusinessTextField): void {
     this.fields[field].editing = true;
     this.notifyListeners();
@@ -235,10 +242,8 @@ export class BusinessSignUpViewModel extends BaseViewModel {
 
   /** A date less than 18 years ago is refused and the former one kept; the rule runs in both cases. */
   async onBirthDatePicked(date: Date): Promise<void> {
-    if (date.getTime() > this.latestBirthDate.getTime()) {
-      this.services.showErrorDialog(
-        this.services.translate('registration_dob_text_field.validation.popup_error_message'),
-      );
+    if (isAfterLimit(date, this.latestBirthDate)) {
+      this.showBirthDateTooYoungError();
     } else {
       this.birthDate = date;
       this.fields.birthDate.controller.text = new Intl.DateTimeFormat(this.services.deviceLanguage(), {
@@ -248,6 +253,12 @@ export class BusinessSignUpViewModel extends BaseViewModel {
       }).format(date);
     }
     await this.checkField('dob');
+  }
+
+  showBirthDateTooYoungError(): void {
+    this.services.showErrorDialog(
+      this.services.translate('registration_dob_text_field.validation.popup_error_message'),
+    );
   }
 
   /** The submit button: on to the personal form as a business; a second press meanwhile does nothing. */
@@ -268,7 +279,7 @@ export class BusinessSignUpViewModel extends BaseViewModel {
   async businessSignup(overriddenCountryId: string | null): Promise<void> {
     try {
       this.dialogService.showLoader(this.services.translate('general.loading'));
-      this.services.clearCachedSessions();
+      await this.services.resetCustomerCache();
       this.dialogService.hideLoader();
       await this.services.openSignUp('business', false, overriddenCountryId);
     } catch (error) {

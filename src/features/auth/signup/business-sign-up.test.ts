@@ -26,7 +26,7 @@ function makeBusinessForm({
     showApiErrorDialog: vi.fn(async () => undefined),
     showErrorDialog: vi.fn(),
     deviceLanguage: () => 'en',
-    clearCachedSessions: vi.fn(),
+    resetCustomerCache: vi.fn(async () => undefined),
     openSignUp: vi.fn(async () => undefined),
     now: () => new Date(2026, 11, 28),
   };
@@ -152,6 +152,10 @@ describe('the birth date and the submit', () => {
     });
     expect(services.openSignUp).toHaveBeenCalledTimes(1);
     expect(services.openSignUp).toHaveBeenCalledWith('business', false, 'BE');
+    expect(services.resetCustomerCache).toHaveBeenCalledTimes(1);
+    expect(services.resetCustomerCache.mock.invocationCallOrder[0]).toBeLessThan(
+      services.openSignUp.mock.invocationCallOrder[0],
+    );
   });
 
   it('prepares the country from the override, else the stored one, else FR', async () => {

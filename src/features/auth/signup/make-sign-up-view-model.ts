@@ -3,6 +3,7 @@
 import { AppSettings } from '../../../core/environment/app-settings';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
+import { resetCustomerCache } from '../../../data/customer/customer-cache';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { VehicleSelectionToken } from '../../../locator/vehicle-selection-token';
 import type { ServiceLocator } from '../../../locator/service-locator';
@@ -15,6 +16,7 @@ import {
   ICountryHelper,
   ICustomerRepository,
   ICustomerService,
+  ICustomerCacheWriter,
   IDeploymentCountryService,
   IFirebaseAnalyticsProvider,
   ILegalLinksRepository,
@@ -195,6 +197,7 @@ export function makePhoneVerificationViewModel(locator: ServiceLocator): PhoneVe
 }
 
 export function makeBusinessSignUpViewModel(locator: ServiceLocator): BusinessSignUpViewModel {
+  const customers = locator.get(ICustomerService);
   const translations = locator.get(ITranslationService);
   const preferences = locator.get(IPreferencesService);
   const country = locator.get(IDeploymentCountryService);
@@ -209,8 +212,11 @@ export function makeBusinessSignUpViewModel(locator: ServiceLocator): BusinessSi
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     deviceLanguage: () => getDeviceLocale(preferences),
-    // As for the personal form: the session list is read again at the dashboard's opening.
-    clearCachedSessions: () => undefined,
+    // A stored guest is kept: the personal step tells a guest's registration by it (its vehicle is
+    // left behind), and a guest who turns back is still signed in.
+    resetCustomerCache: async () => {
+      if (!(await customers.isGuest())) await resetCustomerCache(locator.get(ICustomerCacheWriter));
+    },
     openSignUp: (accountType, isFromLoginScreen, overriddenCountryId) =>
       locator.get(OnboardViewModelToken).openSignUp(accountType, isFromLoginScreen, overriddenCountryId),
     now: () => new Date(),

@@ -12,3 +12,19 @@ export function isValidPhoneNumber(number: string, regionCode: string): boolean 
     return false;
   }
 }
+
+/** The country, calling code and national number of an international number; none when unreadable. */
+export function readInternationalNumber(
+  number: string,
+): { readonly isoCode: string; readonly callingCode: string; readonly nationalNumber: string } | null {
+  try {
+    const parsed = parsePhoneNumberWithError(number);
+    return {
+      isoCode: parsed.country ?? '',
+      callingCode: parsed.countryCallingCode,
+      nationalNumber: parsed.nationalNumber,
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,7 +1,7 @@
 // The registration at the end of the sign-up form (or of the phone code before it): the guest converted
 // or the customer created, the new account's country and language applied, and the next screen.
 import { AppFailure } from '../../../api/failures';
-import { CustomerConditionsAccepted } from '../../../records/customer/customer-conditions-accepted';
+import { signUpConditionsAccepted } from '../../../records/customer/sign-up/sign-up-conditions';
 import { LoginType } from '../../../records/enums';
 import type { GuestConversionData } from '../services/guest-conversion-data';
 import type { SignUpPersonalData } from '../services/sign-up-bodies';
@@ -75,10 +75,7 @@ async function convertGuest(vm: SignUpViewModel): Promise<void> {
     postPayment: await vm.country.isPostPaymentActive({
       accountType: services.accountTypeName(vm.accountType),
     }),
-    acceptedConditions: new CustomerConditionsAccepted({
-      serviceCondition: vm.legalLinks[0]?.termsAndConditions ?? null,
-      personalDataPolicy: vm.legalLinks[0]?.personalDataPolicy ?? null,
-    }),
+    acceptedConditions: signUpConditionsAccepted(vm.legalLinks),
     address: vm.address,
     language: person?.language ?? 'en',
     favouriteCountry: person?.favouriteCountry ?? 'FR',

@@ -7,6 +7,8 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { WelcomeViewModel, type WelcomeServices } from './welcome-view-model';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { GetPSPDetailsResponse, openAddCardForm } from '../../checkout';
+import { HttpFailure } from '../../../core/failures/app-failure';
+import { welcomeCardHooks } from './welcome-card-roads';
 
 function setup({
   category = 'personal',
@@ -15,6 +17,7 @@ function setup({
   phonePending = false,
   pspReference = 'psp-fr',
   psp = 'ogone',
+  hyperswitchAdds = true,
 }: {
   category?: string;
   countryCode?: string;
@@ -22,10 +25,20 @@ function setup({
   phonePending?: boolean;
   pspReference?: string;
   psp?: string;
+  hyperswitchAdds?: boolean | Error;
 } = {}) {
   const getDefaultPspDetails = vi.fn(async () => GetPSPDetailsResponse.fromJson({ psp, pspId: 'PSP-7' }));
   const navigateTo = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
-  const navigationService = { navigateTo } as unknown as NavigationService;
+  const clearStackAndNavigateTo = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
+  const navigationService = { navigateTo, clearStackAndNavigateTo } as unknown as NavigationService;
+  const prepareSimplePayCheckout = vi.fn(async () => undefined);
+  const addHyperswitchMethod = vi.fn(async (_details: GetPSPDetailsResponse, onAdded: () => void) => {
+    if (hyperswitchAdds instanceof Error) throw hyperswitchAdds;
+    if (hyperswitchAdds) onAdded();
+  });
+  const showMessageDialog = vi.fn(async (_text: string) => undefined);
+  const dialogService = { showLoader: vi.fn(), hideLoader: vi.fn() };
+  const showApiErrorDialog = vi.fn(async (_message: string) => undefined);
   const services: WelcomeServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'WelcomeViewModel'),
     translate: (key) => key,
@@ -37,21 +50,41 @@ function setup({
       isPhoneVerificationPending: async () => phonePending,
       getDeploymentCountry: () => new DeploymentCountry({ id: 'FR', defaultPSPReference: pspReference }),
     },
-    showApiErrorDialog: vi.fn(async () => undefined),
+    showApiErrorDialog,
     map: () => undefined,
     selectMapTab: vi.fn(async () => undefined),
     continueAfterVerification: vi.fn(async () => undefined),
     pspDetails: () => ({ getDefaultPspDetails }),
     openAddCardForm: async (details) =>
-      openAddCardForm(details, { navigationService, routeName: 'WelcomeViewRoute', logScreenView: vi.fn() }),
+      openAddCardForm(details, {
+        navigationService,
+        routeName: 'WelcomeViewRoute',
+        logScreenView: vi.fn(),
+        ...welcomeCardHooks({
+          showLoader: () => dialogService.showLoader(),
+          prepareSimplePay: prepareSimplePayCheckout,
+          addHyperswitch: addHyperswitchMethod,
+          openDashboard: () => void clearStackAndNavigateTo('DashboardView'),
+          showMessage: (text) => void showMessageDialog(text),
+          translate: (key) => key,
+        }),
+      }),
   };
-  const dialogService = { showLoader: vi.fn(), hideLoader: vi.fn() };
   const viewModel = new WelcomeViewModel(
     dialogService as unknown as DialogService,
     navigationService,
     services,
   );
-  return { viewModel, getDefaultPspDetails, navigateTo };
+  return {
+    viewModel,
+    getDefaultPspDetails,
+    navigateTo,
+    clearStackAndNavigateTo,
+    prepareSimplePayCheckout,
+    showMessageDialog,
+    showApiErrorDialog,
+    dialogService,
+  };
 }
 
 describe('the account-created screen', () => {
@@ -93,6 +126,11 @@ describe('the add-payment button', () => {
     ['CyberSource', 'CyberSourceScreenView'],
     ['payex', 'PayExScreenView'],
     ['afterpay', 'AddMultiplePayment'],
+    ['Sorvelle', 'SorvelleBankPayment'],
+    ['SimplePay', 'SimplePayPaymentProviderAddEditCardScreennRoute'],
+    // The first name of the list contained decides.
+    ['simplepay-sorvelle', 'SimplePayPaymentProviderAddEditCardScreennRoute'],
+    ['payex-hyperswitch', 'PayExScreenView'],
   ])('opens the form of "%s": %s, returning to the welcome screen', async (psp, route) => {
     const s = setup({ psp });
     await s.viewModel.onReady();
@@ -100,10 +138,54 @@ describe('the add-payment button', () => {
     expect(s.navigateTo).toHaveBeenCalledTimes(1);
     const [name, argument] = s.navigateTo.mock.calls[0];
     expect(name).toBe(route);
-    if (route !== 'AddMultiplePayment') {
-      expect(argument).toMatchObject({ creditCardAction: 'add', routeName: 'WelcomeViewRoute' });
-    }
+    expect(argument).toMatchObject({ routeName: 'WelcomeViewRoute' });
+    if (route !== 'AddMultiplePayment') expect(argument).toMatchObject({ creditCardAction: 'add' });
   });
+
+  it("asks SimplePay's checkout under the loader before its form opens, and closes the loader", async () => {
+    const s = setup({ psp: 'simplepay' });
+    await s.viewModel.onReady();
+    s.dialogService.hideLoader.mockClear();
+    await s.viewModel.addPaymentMethod();
+    expect(s.prepareSimplePayCheckout).toHaveBeenCalledTimes(1);
+    expect(s.prepareSimplePayCheckout.mock.invocationCallOrder[0]).toBeLessThan(
+      s.navigateTo.mock.invocationCallOrder[0],
+    );
+    expect(s.dialogService.hideLoader).toHaveBeenCalled();
+  });
+
+  it('keeps the welcome screen when the SimplePay checkout fails, and shows why', async () => {
+    const s = setup({ psp: 'simplepay' });
+    s.prepareSimplePayCheckout.mockRejectedValueOnce(new HttpFailure('Refused', 400, ''));
+    await s.viewModel.onReady();
+    await s.viewModel.addPaymentMethod();
+    expect(s.navigateTo).not.toHaveBeenCalled();
+    expect(s.showApiErrorDialog).toHaveBeenCalledWith('Refused');
+    expect(s.dialogService.hideLoader).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['added', true, ['DashboardView'], 1, null],
+    ['closed', false, [], 0, null],
+    ['refused', new HttpFailure('No session', 500, ''), [], 0, 'No session'],
+    ['broken', new Error('sheet gone'), [], 0, 'Error: sheet gone'],
+  ] as const)(
+    'a Hyperswitch card %s: dashboard %j, %d message, error %j',
+    async (_case, outcome, dashboards, messages, error) => {
+      const s = setup({ psp: 'hyperswitch', hyperswitchAdds: outcome });
+      await s.viewModel.onReady();
+      await s.viewModel.addPaymentMethod();
+      expect(s.navigateTo).not.toHaveBeenCalled();
+      expect(s.clearStackAndNavigateTo.mock.calls.map(([name]) => name)).toEqual(dashboards);
+      expect(s.showMessageDialog).toHaveBeenCalledTimes(messages);
+      if (messages > 0) {
+        expect(s.showMessageDialog).toHaveBeenCalledWith('my_account.payment_method.payment_method_added');
+      }
+      expect((s.showApiErrorDialog.mock.calls as unknown as string[][]).map(([message]) => message)).toEqual(
+        error ? [error] : [],
+      );
+    },
+  );
 
   it('opens nothing for a provider it does not know, after loading its details again', async () => {
     const s = setup({ psp: 'unknown-pay' });

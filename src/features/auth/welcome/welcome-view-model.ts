@@ -40,7 +40,10 @@ export interface WelcomeServices {
   readonly continueAfterVerification: (routeName: string) => Promise<void>;
   // Looked up when used: the payment methods' provider details.
   readonly pspDetails: () => DefaultPspDetailsSource | undefined;
-  /** Opens the provider's form that adds a card; false when it has none here. */
+  /**
+   * Opens the provider's form that adds a card (SimplePay's after its checkout, or Hyperswitch's sheet);
+   * false when it has none here.
+   */
   readonly openAddCardForm: (details: GetPSPDetailsResponse) => Promise<boolean>;
 }
 
@@ -154,6 +157,7 @@ export class WelcomeViewModel extends BaseViewModel {
       await this.navigateToAddCardScreen();
     } catch (error) {
       this.services.logger.error('Error: navigateToAddCardScreen', error);
+      this.dialogService.hideLoader();
       await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
     }
   }
@@ -169,9 +173,10 @@ export class WelcomeViewModel extends BaseViewModel {
     );
     this.defaultPspDetails = details;
     this.defaultPspName = details.psp ?? '';
-    if (!(await this.services.openAddCardForm(details))) {
-      this.services.logger.info(`No card form to add a card of ${this.defaultPspName}`);
-    }
+    const opened = await this.services.openAddCardForm(details);
+    // The SimplePay form opens over the loader of its checkout.
+    this.dialogService.hideLoader();
+    if (!opened) this.services.logger.info(`No card form to add a card of ${this.defaultPspName}`);
   }
 
   /** The "later" link: on to the dashboard, through the guided set-up when the account needs it. */

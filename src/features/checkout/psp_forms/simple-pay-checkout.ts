@@ -122,3 +122,25 @@ export class SimplePayCheckoutStore {
     }
   }
 }
+
+/** The one store of the run, which the welcome's first card fills and the SimplePay card page reads. */
+let sharedStore: SimplePayCheckoutStore | null = null;
+
+export function simplePayCheckoutStore(send: ProviderSender, logger: AppLogger): SimplePayCheckoutStore {
+  sharedStore ??= new SimplePayCheckoutStore(send, logger);
+  return sharedStore;
+}
+
+/** Asks the registration checkout of `details` for the customer, kept in the shared store. */
+export async function prepareSimplePayRegistration(
+  details: GetPSPDetailsResponse,
+  customer: CheckoutCustomer | null,
+  store: SimplePayCheckoutStore,
+): Promise<void> {
+  store.simplePayDetails = details;
+  store.simplePayCheckout = null;
+  await store.generateCheckoutDetailsForSimplePayPaymentProvider(
+    SimplePayCheckoutParams.build(details, customer),
+    details.accessToken,
+  );
+}

@@ -2,6 +2,7 @@
 // both of which end the tutorial through the map.
 import { useId } from 'react';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { PageIndicatorRow } from '../../../ui_kit/views/page-indicator';
 import { useViewModel } from '../../../core/state/use-view-model';
 import {
   commonTutorialSteps,
@@ -46,6 +47,7 @@ export function TutorialScreens({ kind, viewModel, onFinish, topInset = 0 }: Tut
         <p className={styles.count} aria-live="polite">
           {index + 1} / {steps.length}
         </p>
+        <PageIndicatorRow pages={{ pageCount: steps.length }} currentIndex={index} label={null} />
         <div className={styles.actions}>
           <button type="button" className={styles.secondary} onClick={onFinish}>
             {translate('onboarding.tutorial.skip')}

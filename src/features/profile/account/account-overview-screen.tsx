@@ -17,6 +17,7 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CustomerQrCode } from '../customer-qr-code';
+import { companyCode } from '../company/company-code';
 import { MyAccountEvent } from '../my-account-state';
 import {
   addCustomerPass,
@@ -131,8 +132,16 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
             label: translate('my_account.company_data.title'),
             testId: 'keyIdCompanyInfo',
             icon: 'assets/img/ic_business.svg',
-            onTap: () =>
-              void navigation.navigateTo('PersonalInfoView', { accountType: AccountType.business }),
+            onTap: () => {
+              analytics.logSanitizedEvent('update_company_data');
+              analytics.logEvent('account_overview_select_item', {
+                parameters: { option_selected: 'company details' },
+              });
+              void companyCode
+                .load()
+                .then(({ CompanyDataScreen }) => navigation.pushPage(<CompanyDataScreen />, false))
+                .catch(reportUncaughtError);
+            },
           },
         ]
       : []),

@@ -1,6 +1,6 @@
 // The body of the customer creation that the sign-up module sends: its own copy of the customer
 // records, every key written only when set.
-import type { SignUpAddress } from './sign-up-address';
+import { joinStreetAddress, sendsNoAddress, type SignUpAddress } from './sign-up-address';
 import type { SignUpFormData } from './sign-up-form-data';
 import { formatIsoDate } from '../../../core/formats/date-time-text';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
@@ -37,16 +37,14 @@ export class CustomerCreateAddress extends signUpRecord('CustomerCreateAddress',
     form: SignUpFormData,
   ): CustomerCreateRequest {
     const { streetName, streetNumber, locality, postalCode } = address;
-    const noAddress =
-      isPostPaymentActive || [locality, postalCode, streetName, streetNumber].every((v) => !v);
-    const addresses = noAddress
+    const addresses = sendsNoAddress(address, isPostPaymentActive)
       ? []
       : [
           CustomerCreateAddress.fromJson({
             addressLocality: locality,
             postalCode,
             streetName,
-            streetAddress: streetNumber === '' ? streetName : `${streetNumber}, ${streetName}`,
+            streetAddress: joinStreetAddress(streetName, streetNumber),
             addressCountry: favouriteCountry,
             streetNumber,
           }),

@@ -34,3 +34,21 @@ export const emptySignUpAddress: SignUpAddress = {
   identificationNumber: '',
   companyName: '',
 };
+
+/**
+ * The street line of an address typed in the form: "12, Rue X"; the street alone without a number;
+ * nothing without a street (a number alone names no place).
+ */
+export function joinStreetAddress(street: string, houseNumber: string): string {
+  if (street === '') return '';
+  return houseNumber === '' ? street : `${houseNumber}, ${street}`;
+}
+
+/** No address is sent with post payment, nor when the form's address fields are all empty. */
+export function sendsNoAddress(address: SignUpAddress, isPostPaymentActive: boolean): boolean {
+  const { locality, postalCode, streetName, streetNumber } = address;
+  return (
+    isPostPaymentActive ||
+    [locality.trim(), postalCode.trim(), streetName, streetNumber].every((value) => value === '')
+  );
+}

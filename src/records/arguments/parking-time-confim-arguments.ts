@@ -1,4 +1,4 @@
-import { record, text } from '../../records';
+import { record, text } from '..';
 
 /** The parking confirmation steps' argument: the screen they were opened from. */
 export class ParkingTimeConfimArguments extends record('ParkingTimeConfimArguments', {

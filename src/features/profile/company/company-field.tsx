@@ -1,0 +1,63 @@
+// The look the company screens give their text fields and summary rows.
+import type { AppTextFieldProps } from '../../../ui_kit/fields/app-text-field';
+import { AppTextField } from '../../../ui_kit/fields/app-text-field';
+import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import styles from './company-screens.module.css';
+
+type Look =
+  | 'prefixIconColor'
+  | 'underlineIndent'
+  | 'errorIndent'
+  | 'showIndentedUnderline'
+  | 'showClearButtonWhenFilled';
+
+export function CompanyTextField(props: Omit<AppTextFieldProps, Look> & { readonly active?: boolean }) {
+  const { active = false, ...rest } = props;
+  return (
+    <AppTextField
+      prefixIconColor={paletteColor(DARK_TEXT)}
+      underlineIndent={55}
+      errorIndent={55}
+      showIndentedUnderline
+      showClearButtonWhenFilled={active}
+      showCaption
+      {...rest}
+    />
+  );
+}
+
+/** An address as two lines (the street bold), or the placeholder; a tap opens its form. */
+export function AddressSummaryRow({
+  testId,
+  label,
+  streetLine,
+  cityLine,
+  placeholder,
+  onTap,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly streetLine: string;
+  readonly cityLine: string;
+  readonly placeholder: string;
+  readonly onTap: () => void;
+}) {
+  const empty = streetLine === '' && cityLine === '';
+  const name = [label, ...(empty ? [placeholder] : [streetLine, cityLine])].filter((part) => part !== '');
+  return (
+    <button
+      type="button"
+      className={styles.summary}
+      data-testid={testId}
+      aria-label={name.join(', ')}
+      onClick={onTap}
+    >
+      <span className={styles.summaryText}>
+        {empty ? <span>{placeholder}</span> : null}
+        {streetLine === '' ? null : <span className={styles.street}>{streetLine}</span>}
+        {cityLine === '' ? null : <span>{cityLine}</span>}
+      </span>
+      <span aria-hidden="true">›</span>
+    </button>
+  );
+}

@@ -1,0 +1,116 @@
+// The company screens' view-models, made from the container when a screen first shows.
+import { AppSettings } from '../../../core/environment/app-settings';
+import { countryCodeService } from '../../../core/locale/country-code-service';
+import { CountryHelper } from '../../../core/locale/country-helper';
+import { countryDisplayName } from '../../../core/locale/device-language';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { DynamicFeatures } from '../../../core/edition/dynamic-features';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import {
+  IApiClient,
+  ICountryApi,
+  ICustomerRepository,
+  IDeploymentCountryService,
+  IDialogService,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../../locator/tokens';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import { showAccountSavedToast } from '../account-saved-toast';
+import { StatesRepository } from '../vehicles/form/states-repository';
+import { AddressFormViewModel } from './address-form-view-model';
+import { CompanyApi } from './company-api';
+import { CompanyContactViewModel } from './company-contact-view-model';
+import { CompanyDataViewModel } from './company-data-view-model';
+import { FieldValidator } from './field-validator';
+import { PhoneNumberFieldMixin } from './phone-details';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function common(locator: ServiceLocator, tag: string) {
+  const translations = locator.get(ITranslationService);
+  const translate = (key: string) => translations.translate(key);
+  const customers = locator.get(ICustomerRepository);
+  const dialogs = locator.get(IDialogService);
+  const navigation = locator.get(NavigationServiceToken);
+  const preferences = locator.get(IPreferencesService);
+  const companyApi = new CompanyApi({
+    customers,
+    apiClient: locator.get(IApiClient),
+    settings: AppSettings,
+    logger: getTaggedLogger(locator, 'CompanyApi'),
+  });
+  const confirmLeave = (bodyKey: string) => () =>
+    new Promise<boolean>((resolve) => {
+      dialogs.showDialog(translate(bodyKey), {
+        title: translate('general.warning'),
+        actionBtn: [
+          new DialogButton({ label: translate('general.cancel'), onPressed: () => resolve(false) }),
+          new DialogButton({
+            label: translate('my_account_back_button_leave_confirmation.primary_button_text'),
+            onPressed: () => resolve(true),
+          }),
+        ],
+      });
+    });
+  return {
+    translate,
+    customers,
+    companyApi,
+    showLoader: (text: string) => dialogs.showLoader(text),
+    hideLoader: () => dialogs.hideLoader(),
+    showApiErrorDialog: (message: string) => showApiErrorDialog(message),
+    storedCountryCode: () => preferences.getString('COUNTRY_CODE') ?? undefined,
+    deviceCountryCode: () => new CountryHelper(countryCodeService).getDeviceCountryCode(),
+    countryName: (code: string, fallback?: string) => countryDisplayName(countryCodeService, code, fallback),
+    confirmLeave,
+    pop: () => navigation.maybePop(),
+    showSaved: (message: string) =>
+      showAccountSavedToast({ navigationService: navigation, analytics: AnalyticsService.instance }, message),
+    logger: getTaggedLogger(locator, tag),
+    pause,
+  };
+}
+
+export function makeCompanyDataViewModel(
+  locator: ServiceLocator,
+  showSaveSuccess: (message: string) => void,
+): CompanyDataViewModel {
+  const shared = common(locator, 'CompanyDataViewModel');
+  const country = locator.get(IDeploymentCountryService);
+  return new CompanyDataViewModel({
+    ...shared,
+    confirmLeave: shared.confirmLeave('my_account_back_button_preferences_leave_confirmation.body_text'),
+    isPostPaymentActive: () => country.isPostPaymentActive(),
+    // The legal entity's product orders are not read here yet: absent counts as allowed.
+    isDeliveryAddressAllowed: async () => {
+      const customer = await shared.customers.getCustomer();
+      const memberOrEmployee = customer?.category === 'member' || customer?.category === 'employee';
+      return memberOrEmployee ? (customer?.person?.isProductOrderManagementActive ?? true) : true;
+    },
+    showSaveSuccess,
+  });
+}
+
+export function makeCompanyContactViewModel(locator: ServiceLocator): CompanyContactViewModel {
+  const shared = common(locator, 'CompanyContactViewModel');
+  return new CompanyContactViewModel({
+    ...shared,
+    phone: new PhoneNumberFieldMixin(new FieldValidator(shared.translate)),
+    hasOptionalAppModule: () => DynamicFeatures.isSet,
+  });
+}
+
+export function makeAddressFormViewModel(locator: ServiceLocator): AddressFormViewModel {
+  const shared = common(locator, 'AddressFormViewModel');
+  const states = new StatesRepository();
+  return new AddressFormViewModel({
+    ...shared,
+    confirmLeave: shared.confirmLeave('my_account_back_button_leave_confirmation.body_text'),
+    countries: () => locator.get(ICountryApi).deploymentCountryList ?? [],
+    states: (country) => states.getStates({ country }),
+  });
+}
