@@ -4,12 +4,15 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
 import { useLocator } from '../../locator/locator-provider';
+import {
+  GarageSheetViewToken,
+  ScreenBrightnessServiceToken,
+} from '../../locator/off-street-reservation-port';
 import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ChargingPointSheet, openChargingOutletSheet } from '../ev_charging';
 import { CustomerQrCode } from '../profile';
-import { ScreenBrightnessServiceToken } from '../reservations/tokens';
 import type { ParkingConfirmationViewModel, PurchaseContext } from '../parking';
 import {
   OffStreetGoPanel,
@@ -20,7 +23,6 @@ import {
   type PosKind,
 } from '../points_of_sale';
 import { type POS } from '../../records/pos';
-import { GarageSheet } from '../reservations';
 import { IMapRepository } from './tokens';
 import {
   initPmrToggle,
@@ -158,7 +160,8 @@ export function PosBannerBody({
         />
       );
       break;
-    case 'garage':
+    case 'garage': {
+      const GarageSheet = locator.get(GarageSheetViewToken);
       card = (
         <GarageSheet
           label={label}
@@ -172,6 +175,7 @@ export function PosBannerBody({
         />
       );
       break;
+    }
     case 'charging':
       card = (
         <ChargingPointSheet

@@ -93,9 +93,11 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: [],
     load: loadOf('account'),
   },
-  // The off-street road asks for the selected vehicle; the go details for the receipt's PDF.
+  // The off-street road asks for the selected vehicle and creates its order through the purchase's
+  // service (its off-street summary is this module's); the go details need the receipt's PDF. It
+  // searches around the map's camera only from the map, which loads this module with it.
   reservations: {
-    needs: ['profile', 'history'],
+    needs: ['profile', 'history', 'parking'],
     load: loadOf('reservations'),
   },
   ev_charging: {
