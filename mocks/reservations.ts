@@ -82,7 +82,7 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
       endTime: end,
       duration,
       paidDuration: duration,
-      currency: 'USD',
+      currency: 'EUR',
       parkingAmount: String(parking),
       serviceFeeAmount: String(fee),
       additionsAmount: String(additions),

@@ -104,6 +104,9 @@ export class OffStreetReservationViewModel extends OffStreetReservationState {
       this.setBusy(false);
       // Released before the summary opens: its own changes ask again.
       this.calling = false;
+      // A change from the summary reads its new proposal here too: after a duplicate's forced create
+      // the summary's own reload has already run on the previous one.
+      if (timeType !== OffStreetTimeTypes.normal) await this.loadReservationProposal();
       await this.route(pos, timeType, isEvent, event);
     } catch (error) {
       this.dialogService.hideLoader();

@@ -50,7 +50,7 @@ function Row({
         {subtitle ? <span className={styles.rowSubtitle}>{subtitle}</span> : null}
       </span>
       {onTap ? (
-        <TintedIcon src="assets/icons/chevron_right.svg" size={20} color={paletteColor(DARK_TEXT)} />
+        <TintedIcon src="assets/img/arrow_right_grey.svg" size={20} color={paletteColor(DARK_TEXT)} />
       ) : null}
     </>
   );
