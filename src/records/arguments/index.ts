@@ -12,6 +12,5 @@ export { OnboardScreenArguments } from './onboard-screen-arguments';
 export { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
 export { VehicleScreenArgument } from './vehicle-screen-argument';
 export { VerifyEmailArgument } from './verify-email-argument';
-export { GoArguments } from './go-arguments';
 // The vehicle form's route takes the vehicle record itself.
 export { AccountVehicle } from '../customer/update/account-vehicle';

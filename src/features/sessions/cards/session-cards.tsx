@@ -19,7 +19,7 @@ import { QrCodeImage } from '../../../ui_kit/views/qr-code-image';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
 import { CustomerQrCode } from '../../profile';
-import { GoArguments } from '../../../records/arguments';
+import { GoArguments } from '../../../records/arguments/go-arguments';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DateFormatService } from '../date-format-service';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
