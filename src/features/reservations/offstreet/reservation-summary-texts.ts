@@ -5,6 +5,7 @@ import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { PurchaseBarModel } from '../../checkout';
 import type { SummaryViewModel } from '../../parking';
 import type { OffStreetReservationViewModel } from './off-street-reservation-view-model';
+import { isAppPaymentMethod, isUsablePaymentMethod } from './reservation-utilities';
 
 export interface ReservationPriceTexts {
   readonly base: string;
@@ -40,8 +41,6 @@ export function reservationPriceTexts(
   };
 }
 
-const appPsps = ['vipps', 'swish', 'payexSwish'];
-
 /**
  * Whether the bar lets the driver change the payment method: always, but for a pending extension that
  * offers a usable or an app method.
@@ -52,8 +51,8 @@ export function isReservationPaymentChangeAllowed(
 ): boolean {
   const items = order?.orders ?? [];
   if (!(items.length >= 2 && items.some(isPendingExtensionItem))) return true;
-  if (methods.some((method) => method.status?.toLowerCase() === 'available' && !!method.uid)) return false;
-  return !methods.some((method) => appPsps.includes(method.psp ?? ''));
+  if (methods.some(isUsablePaymentMethod)) return false;
+  return !methods.some(isAppPaymentMethod);
 }
 
 /** The bar: the summary's confirm step (one confirmation at a time), then the reservation's success. */
