@@ -1,6 +1,7 @@
 import { expectAccessibleScreen, expect, test, type Page } from './test';
 import { signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
+import { tapMarker } from './map-markers';
 
 interface SentCreate {
   readonly url: string;
@@ -106,4 +107,27 @@ test('a tessolo car park opens the on-street summary', async ({ page }) => {
   await expect(page.getByTestId('ReservationSummary')).toHaveCount(0);
   expect(creates[0].body).toMatchObject({ class: 'tessolo' });
   expect(creates[0].body.endTime).toBeNull();
+});
+
+test("a car park's sheet on the map expands at a drag and continues to the reservation summary", async ({
+  page,
+}) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await tapMarker(page, 'pos-1009');
+  const sheet = page.getByRole('region', { name: 'Parking Saint-Eustache' });
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 120, { steps: 6 });
+  await page.mouse.up();
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await expect(sheet.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByRole('tab', { name: 'Photos' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'garage-sheet-expanded');
+  await expectAccessibleScreen(page, 'garage sheet');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    page.getByTestId('ReservationSummary').getByRole('heading', { name: 'Parking Saint-Eustache' }),
+  ).toBeVisible();
 });

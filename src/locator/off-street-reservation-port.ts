@@ -31,11 +31,11 @@ export const OffStreetReservationToken = token<OffStreetReservation>('OffStreetR
 });
 
 export interface GarageSheetProps {
-  readonly label: string;
-  readonly text: string;
-  readonly onTextChanged: (text: string | null) => void;
+  readonly pos: POS;
   readonly onClose: () => void;
   readonly isGuest: boolean;
+  /** The screen's height, which the sheet's heights follow. */
+  readonly screenHeight: number;
 }
 
 /** The garage card the map's banner shows for a car park. */

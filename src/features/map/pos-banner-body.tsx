@@ -162,18 +162,7 @@ export function PosBannerBody({
       break;
     case 'garage': {
       const GarageSheet = locator.get(GarageSheetViewToken);
-      card = (
-        <GarageSheet
-          label={label}
-          text={purchase.garageText}
-          onTextChanged={(text) => {
-            purchase.garageText = text ?? '';
-            purchase.notifyListeners();
-          }}
-          onClose={actions.close}
-          isGuest={isGuest}
-        />
-      );
+      card = <GarageSheet pos={pos} onClose={actions.close} isGuest={isGuest} screenHeight={screen.height} />;
       break;
     }
     case 'charging':

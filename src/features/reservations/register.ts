@@ -29,7 +29,7 @@ import {
 } from '../parking/tokens';
 import { ISelectedVehicleService } from '../profile/tokens';
 import { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
-import { GarageSheet } from './garage-sheet';
+import { GarageSheet } from './garage/garage-sheet';
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
 import { ScreenBrightnessService } from './screen-brightness-service';
