@@ -131,3 +131,17 @@ test("a car park's sheet on the map expands at a drag and continues to the reser
     page.getByTestId('ReservationSummary').getByRole('heading', { name: 'Parking Saint-Eustache' }),
   ).toBeVisible();
 });
+
+test("a tessolo car park's sheet shows its description without running its script", async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await tapMarker(page, 'pos-1013');
+  const sheet = page.getByRole('region', { name: 'Tessolo Sébastopol' });
+  await expect(sheet).toHaveAttribute('data-tessolo', 'true');
+  await expect(sheet.frameLocator('iframe').getByText('€8.00')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { __tessoloScriptRan?: boolean }).__tessoloScriptRan),
+  ).toBeUndefined();
+  await expectAccessibleScreen(page, 'tessolo sheet');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('SummaryView')).toBeVisible();
+});

@@ -34,8 +34,9 @@ export interface GarageSheetProps {
   readonly pos: POS;
   readonly onClose: () => void;
   readonly isGuest: boolean;
-  /** The screen's height, which the sheet's heights follow. */
+  /** The screen's size, which the sheet's heights and its description's page follow. */
   readonly screenHeight: number;
+  readonly screenWidth: number;
 }
 
 /** The garage card the map's banner shows for a car park. */

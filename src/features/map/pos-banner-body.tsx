@@ -162,7 +162,15 @@ export function PosBannerBody({
       break;
     case 'garage': {
       const GarageSheet = locator.get(GarageSheetViewToken);
-      card = <GarageSheet pos={pos} onClose={actions.close} isGuest={isGuest} screenHeight={screen.height} />;
+      card = (
+        <GarageSheet
+          pos={pos}
+          onClose={actions.close}
+          isGuest={isGuest}
+          screenHeight={screen.height}
+          screenWidth={screen.width}
+        />
+      );
       break;
     }
     case 'charging':

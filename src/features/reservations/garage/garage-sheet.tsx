@@ -35,6 +35,7 @@ import {
 } from './garage-facts';
 import { GarageSheetViewModel } from './garage-sheet-view-model';
 import styles from './garage-sheet.module.css';
+import { TessoloSheet } from './tessolo-sheet';
 
 function Fact({ caption, value }: { readonly caption: string; readonly value: string }) {
   return (
@@ -62,6 +63,11 @@ function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel:
           <div className={styles.amenities}>
             {amenities.map((option, index) => {
               const label = amenityLabel(option.key, translate);
+              // A key the app does not know shows an empty circle, with nothing to tell.
+              if (label === '')
+                return (
+                  <span key={`${option.key ?? ''}-${index}`} className={styles.amenity} aria-hidden="true" />
+                );
               return (
                 <button
                   type="button"
@@ -157,7 +163,7 @@ function HowToParkTab({ pos }: { readonly pos: POS }) {
   );
 }
 
-export function GarageSheet({ pos, isGuest, onClose, screenHeight }: GarageSheetProps) {
+export function GarageSheet({ pos, isGuest, onClose, screenHeight, screenWidth }: GarageSheetProps) {
   const locator = useLocator();
   const translate = useTranslate();
   const viewModel = useViewModelBinding({
@@ -219,6 +225,36 @@ export function GarageSheet({ pos, isGuest, onClose, screenHeight }: GarageSheet
     };
     window.addEventListener('pointerup', end);
   };
+
+  const bottom = (
+    <div className={styles.bottom}>
+      {isGuest ? (
+        <p className={styles.notice}>{translate('guest.parking.offstreet.warning_text')}</p>
+      ) : available && printedPass ? (
+        <p className={styles.notice}>{translate('reservation.non_mobile.info.label')}</p>
+      ) : (
+        <AppButton
+          innerTestId="garage_sheet_continue"
+          label={translate('general.continue')}
+          enabled={available && !fleetFailed}
+          onPressed={onContinue}
+          height={50}
+          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      )}
+    </div>
+  );
+  if (pos.category === 'tessolo')
+    return (
+      <TessoloSheet
+        pos={pos}
+        screenWidth={screenWidth}
+        screenHeight={screenHeight}
+        onClose={onClose}
+        bottom={bottom}
+      />
+    );
 
   return (
     <section
@@ -300,23 +336,7 @@ export function GarageSheet({ pos, isGuest, onClose, screenHeight }: GarageSheet
           ) : null}
         </>
       ) : null}
-      <div className={styles.bottom}>
-        {isGuest ? (
-          <p className={styles.notice}>{translate('guest.parking.offstreet.warning_text')}</p>
-        ) : available && printedPass ? (
-          <p className={styles.notice}>{translate('reservation.non_mobile.info.label')}</p>
-        ) : (
-          <AppButton
-            innerTestId="garage_sheet_continue"
-            label={translate('general.continue')}
-            enabled={available && !fleetFailed}
-            onPressed={onContinue}
-            height={50}
-            style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-            colors={new AppButtonColors({ role: 'primary' })}
-          />
-        )}
-      </div>
+      {bottom}
     </section>
   );
 }
