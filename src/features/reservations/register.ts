@@ -28,6 +28,7 @@ import {
   ReservationSummaryScreenToken,
 } from '../parking/tokens';
 import { ISelectedVehicleService } from '../profile/tokens';
+import { OrderActionRepository } from './booking/order-action-repository';
 import { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
 import { GarageSheet } from './garage/garage-sheet';
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
@@ -37,6 +38,7 @@ import {
   EventsApiToken,
   EventsRepositoryToken,
   OffStreetReservationViewModelToken,
+  OrderActionRepositoryToken,
   VenuesApiToken,
   VenueStoreToken,
   VenuesServiceToken,
@@ -118,6 +120,15 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     EventsRepositoryToken,
     () => new EventsRepository(locator.get(VenuesServiceToken)),
+  );
+  locator.registerLazySingleton(
+    OrderActionRepositoryToken,
+    () =>
+      new OrderActionRepository({
+        apiClient: locator.get(IApiClient),
+        settings: AppSettings,
+        logger: getTaggedLogger(locator, 'OrderActionRepository'),
+      }),
   );
   // The summary of an off-street proposal, which the parking feature's "SummaryView" shows.
   locator.registerSingleton(

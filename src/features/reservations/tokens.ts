@@ -1,5 +1,6 @@
 // The container tokens of the off-street reservations and events feature, each declared with `{ feature: 'reservations' }`.
 import { token } from '../../locator/service-locator';
+import type { OrderActionRepository } from './booking/order-action-repository';
 import type { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
 import type { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 
@@ -15,3 +16,5 @@ export const VenuesApiToken = token<VenuesApi>('VenuesApi', { feature });
 export const VenueStoreToken = token<VenueStore>('VenueStore', { feature });
 export const VenuesServiceToken = token<VenuesService>('VenuesService', { feature });
 export const EventsRepositoryToken = token<EventsRepository>('EventsRepository', { feature });
+/** A reservation's extension, cancellation and refund, one for the run. */
+export const OrderActionRepositoryToken = token<OrderActionRepository>('OrderActionRepository', { feature });

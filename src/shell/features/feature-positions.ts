@@ -96,7 +96,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   profile: ['2.48', '2.52', '2.54', '2.54', '2.54', '5.19', '8.6', '8.23', '8.32', '8.101'],
   account: [],
   // 5.53, 8.57, then the map's names of the road and of its garage card, the events and venues of the
-  // default city, and the off-street summary that the parking feature's route shows, outside the tables.
+  // default city, a reservation's actions, and the off-street summary that the parking feature's route shows, outside the tables.
   reservations: [
     '5.53',
     '8.57',
@@ -107,6 +107,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'VenueStore',
     'VenuesService',
     'EventsRepository',
+    'OrderActionRepository',
     'ReservationSummaryScreen',
   ],
   ev_charging: ['5.64', '8.27', '8.28'],
