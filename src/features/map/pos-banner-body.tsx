@@ -1,6 +1,6 @@
 // The body of the map's point-of-sale banner: the card that fits the point of sale, with the
 // disabled-parking switch, the "go" overlay's folds, and the hand-off to the purchase of the run.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
 import { useLocator } from '../../locator/locator-provider';
@@ -162,14 +162,17 @@ export function PosBannerBody({
       break;
     case 'garage': {
       const GarageSheet = locator.get(GarageSheetViewToken);
+      // Its code loads at its first showing: only the card waits for it.
       card = (
-        <GarageSheet
-          pos={pos}
-          onClose={actions.close}
-          isGuest={isGuest}
-          screenHeight={screen.height}
-          screenWidth={screen.width}
-        />
+        <Suspense fallback={null}>
+          <GarageSheet
+            pos={pos}
+            onClose={actions.close}
+            isGuest={isGuest}
+            screenHeight={screen.height}
+            screenWidth={screen.width}
+          />
+        </Suspense>
       );
       break;
     }

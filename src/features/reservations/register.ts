@@ -30,7 +30,6 @@ import {
 import { ISelectedVehicleService } from '../profile/tokens';
 import { OrderActionRepository } from './booking/order-action-repository';
 import { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
-import { GarageSheet } from './garage/garage-sheet';
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
 import { ScreenBrightnessService } from './screen-brightness-service';
@@ -100,7 +99,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(OffStreetReservationToken, () =>
     locator.get(OffStreetReservationViewModelToken),
   );
-  locator.registerSingleton(GarageSheetViewToken, GarageSheet);
+  locator.registerSingleton(
+    GarageSheetViewToken,
+    lazy(() => import('./garage/garage-sheet').then((code) => ({ default: code.GarageSheet }))),
+  );
   // The events and venues of the default city.
   const eventServices = () => ({
     apiClient: locator.get(IApiClient),

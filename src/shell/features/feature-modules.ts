@@ -93,11 +93,10 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: [],
     load: loadOf('account'),
   },
-  // The off-street road asks for the selected vehicle and creates its order through the purchase's
-  // service (its off-street summary is this module's); the go details need the receipt's PDF. It
-  // searches around the map's camera only from the map, which loads this module with it.
+  // The off-street road asks for the selected vehicle; the go details for the receipt's PDF. The road
+  // starts from the map or the purchase's "SummaryView", which load the map and the purchase it uses.
   reservations: {
-    needs: ['profile', 'history', 'parking'],
+    needs: ['profile', 'history'],
     load: loadOf('reservations'),
   },
   ev_charging: {
