@@ -182,15 +182,13 @@ test.describe('the offline shell', () => {
   });
 });
 
-test("a car park's banner: its note is a field of the kit and its × closes it", async ({ page }) => {
+test("a car park's banner: its sheet offers the reservation and its × closes it", async ({ page }) => {
   await signIn(page);
   await zoomIntoDemoCity(page);
   await tapMarker(page, 'pos-1011');
   const garage = page.getByRole('region', { name: 'Garage Montorgueil' });
   await expect(garage).toHaveAttribute('data-testid', 'garage_sheet');
-  const note = garage.getByLabel('Note');
-  await note.fill('Level -2, near the lift');
-  await expect(note).toHaveValue('Level -2, near the lift');
+  await expect(garage.getByRole('button', { name: 'Continue' })).toBeVisible();
   await expectAccessibleScreen(page, 'car park banner');
   await garage.getByRole('button', { name: 'Close' }).click();
   await expect(garage).toHaveCount(0);

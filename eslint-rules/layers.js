@@ -41,13 +41,13 @@ export const FEATURE_RANKS = [
   'migration',
   'points_of_sale',
   'profile',
-  'reservations',
   'wallet',
   'parking',
   'ev_charging',
   'onboarding',
   'map',
   'sessions',
+  'reservations',
   'transit',
 ];
 

@@ -14,6 +14,7 @@ import { ordersHandlers } from './orders';
 import { pointsOfSaleHandlers } from './points-of-sale';
 import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
+import { reservationHandlers } from './reservations';
 import { receiptHandlers } from './receipts';
 import { registrationStepsHandlers } from './registration-steps';
 import { paymentAccountHandlers } from './payment-accounts';
@@ -52,6 +53,8 @@ export const handlers: RequestHandler[] = [
   ...paymentBlockHandlers,
   // The smart codes and the sheet's payments answer before the card's confirmations and accounts.
   ...hyperswitchHandlers,
+  // The reservations' creates answer only their classes, before the purchase's.
+  ...reservationHandlers,
   ...purchaseHandlers,
   ...vehicleHandlers,
   ...sessionsHandlers,

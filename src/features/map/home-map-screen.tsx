@@ -30,7 +30,7 @@ import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { isGuestUserType, NavScreen } from '../../records/enums';
 import { openChargingOutletSheet } from '../ev_charging';
-import { OffStreetReservationViewModelToken } from '../reservations/tokens';
+import { OffStreetReservationToken } from '../../locator/off-street-reservation-port';
 import { OffStreetTimeTypes } from '../../records/enums/parking';
 import { isMapAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
 import { purchaseMapOf, verificationStateOf } from './purchase-map';
@@ -147,12 +147,9 @@ function useHomeMapParts(
             purchase().startParkingForPos(purchaseContext, pos, { fromList: true, fromMapOverlay: false }),
           offStreetConfirmParking: (pos, { eventMode, event }) =>
             serviceLocator
-              .get(OffStreetReservationViewModelToken)
-              .offStreetConfirmParking(pos, OffStreetTimeTypes.normal, {
-                event,
-                isEventReservation: eventMode,
-              }),
-          resetGarageSelection: () => serviceLocator.get(OffStreetReservationViewModelToken).resetSelection(),
+              .get(OffStreetReservationToken)
+              .offStreetConfirmParking(pos, OffStreetTimeTypes.normal, { event, isEvent: eventMode }),
+          resetGarageSelection: () => serviceLocator.get(OffStreetReservationToken).clearAddOnSelection(),
         }),
       pushZoneCodeScreen: (onSelected) => pushZoneCodeScreen(onSelected),
       isAccountVerificationPending: isVerificationPending,

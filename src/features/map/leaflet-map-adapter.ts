@@ -58,6 +58,7 @@ export class LeafletMapAdapter implements MapAdapter {
     initial: CameraPosition,
     settings: MapViewSettings,
     labels: MapViewLabels,
+    { gestures = true }: { readonly gestures?: boolean } = {},
   ) {
     this.map = L.map(container, {
       center: [initial.target.latitude, initial.target.longitude],
@@ -70,11 +71,18 @@ export class LeafletMapAdapter implements MapAdapter {
       markerZoomAnimation: false,
       zoomControl: false,
       attributionControl: false,
-      keyboard: true,
+      keyboard: gestures,
+      // A preview stays where it was put: no dragging, zooming or buttons.
+      dragging: gestures,
+      touchZoom: gestures,
+      doubleClickZoom: gestures,
+      scrollWheelZoom: gestures,
+      boxZoom: gestures,
     });
-    L.control
-      .zoom({ zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut, position: 'bottomright' })
-      .addTo(this.map);
+    if (gestures)
+      L.control
+        .zoom({ zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut, position: 'bottomright' })
+        .addTo(this.map);
     if (settings.tileUrl !== '') {
       // The provider's credit line alone (the library's own link would lead the app's page away), at
       // the left: the right holds the map's buttons.

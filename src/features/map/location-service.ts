@@ -1,5 +1,5 @@
 import type { DevicePosition, GeolocationProvider } from '../../host/geolocation';
-import { distanceBetween } from '../reservations';
+import { distanceBetween } from './distance';
 
 // The distance between two coordinates is the reservations' (their lists show distances too).
 export { distanceBetween };

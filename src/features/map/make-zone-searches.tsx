@@ -25,7 +25,7 @@ import {
   ZoneEnterListViewModel,
   type ZoneListContext,
 } from '../points_of_sale';
-import { OffStreetReservationViewModelToken } from '../reservations/tokens';
+import { OffStreetReservationToken } from '../../locator/off-street-reservation-port';
 import { editionParkCode } from './make-map-view-model';
 import { purchaseMapOf } from './purchase-map';
 import { IMapRepository, IPosHelper, MapViewModelToken } from './tokens';
@@ -64,7 +64,7 @@ export function makeZoneCodeViewModel(locator: ServiceLocator): ZoneCodeViewMode
     isParkAndChargePos: (pos) => posKind.isParkAndChargePos(pos),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     offStreetConfirmParking: (pos) =>
-      locator.get(OffStreetReservationViewModelToken).offStreetConfirmParking(pos, OffStreetTimeTypes.normal),
+      locator.get(OffStreetReservationToken).offStreetConfirmParking(pos, OffStreetTimeTypes.normal),
     openChargingSheet: async (pos) => {
       const root = navigation.navigatorKey.currentState;
       if (root === undefined || root === null) return;

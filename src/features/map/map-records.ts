@@ -64,3 +64,10 @@ export function levelOfDistance(distance: number): number {
   if (distance <= 50_000) return 5;
   return 6;
 }
+
+/** The distance in metres of a reservation search at a search level. */
+export function reservationSearchDistance(level: number): number {
+  if (level <= 0) return 1_000_000;
+  if (level >= 5) return 22_000;
+  return ([200, 1_000, 3_000, 20_000] as const)[level - 1];
+}

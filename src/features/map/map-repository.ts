@@ -41,7 +41,10 @@ export function pressureTimeText(time: Date): string {
 export interface MapRepositoryServices {
   readonly apiClient: RequestSender;
   readonly settings: Pick<PlatformServerSettings, 'apiBaseUrl' | 'storeDomain'>;
-  readonly preferences: { getString(key: string): string | null | undefined };
+  readonly preferences: {
+    getString(key: string): string | null | undefined;
+    getBool?(key: string): boolean | null | undefined;
+  };
   /** Whether no customer is stored: the searches then go with the app's default token. */
   hasNoCustomer(): Promise<boolean>;
   /** The edition's fixed park facility ("HardCodedParkFacility"); empty for none. */
@@ -245,6 +248,43 @@ export class MapRepository {
         await this.options(),
       );
       return readPosPnd(body, this.services.logger);
+    });
+  }
+
+  /**
+   * The reservable car parks within `distance` metres of the position for a time window given in the
+   * server's UTC form; for signed-in users only (none, and nothing sent, otherwise). Each value is its
+   * own encoded query value, so a POS number cannot add a parameter.
+   */
+  async getReservation(
+    distance: number,
+    endTime: string,
+    eventId: string,
+    posNumber: string,
+    startTime: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<POS[] | null> {
+    if (this.services.preferences.getBool?.('IsAppLogin') !== true) return null;
+    return this.logged('getReservation', async () => {
+      // The window's own "Z" is the only one.
+      const utc = (time: string) => `${time.replaceAll('Z', '')}Z`;
+      const query = {
+        latitude: formatReal(latitude),
+        longitude: formatReal(longitude),
+        startTime: utc(startTime),
+        endTime: utc(endTime),
+        distance: formatReal(distance / 1000),
+        posNumber,
+        country: 'us',
+        format: 'json',
+        eventId: eventId === '' || eventId === '0' ? null : eventId,
+      };
+      const body = await this.services.apiClient.request(this.url(['search', 'reservation'], query), 'GET', {
+        accept: 'application/json',
+        contentType: 'application/json',
+      });
+      return POSDTO.listFromJson(body).map((pos) => pos.toEntity());
     });
   }
 

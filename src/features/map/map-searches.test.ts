@@ -1,7 +1,7 @@
 import { PndGroup, POSPND, readPos } from '../../records/pos';
 import { AppFailure } from '../../api/failures';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Event, Venue } from '../reservations';
+import { Event, Venue } from '../../records/events/event';
 import type { MapController } from './map-adapter';
 import { FilterTypeStyle } from './map-filters';
 import { cameraAt, LatLngBounds, MapLatLng, zoomForRadius, zoomOfLevel } from './map-records';

@@ -3,7 +3,7 @@
 // position and its permission, whether off-street results show, the selected event and the map view's
 // controllers. What only one part reads stays in that part.
 import type { POS } from '../../records/pos';
-import type { Event } from '../reservations';
+import type { Event } from '../../records/events/event';
 import type { MapController } from './map-adapter';
 import { FilterTypeStyle, type MapFilter } from './map-filters';
 import { initialSearchLevel, type MapLatLng } from './map-records';

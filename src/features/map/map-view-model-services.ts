@@ -72,6 +72,7 @@ export interface MapViewModelServices {
     | 'getPosWithoutGrouping'
     | 'getPosByNumber'
     | 'getReservationGrouping'
+    | 'getReservation'
     | 'getParkingPressureList'
   >;
   readonly favoriteCountryRepository: { getFavoriteCountryData(): DeploymentCountry };

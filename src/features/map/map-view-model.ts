@@ -13,7 +13,7 @@ import type { Customer } from '../../records/customer/customer';
 import type { DashboardTab, MapReloadFlags } from '../../locator/map-reload-token';
 import type { MapTabModel } from '../../locator/home-collaborators';
 import type { CameraPosition } from './map-records';
-import { levelOfDistance } from './map-records';
+import { levelOfDistance, reservationSearchDistance } from './map-records';
 import { MapAccountFollower, filterTypeStyleOfCountry } from './map-account-follower';
 import type { MapController } from './map-adapter';
 import { MapCamera } from './map-camera';
@@ -282,6 +282,29 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     this.state.searchLevel = levelOfDistance(diagonal / 2);
     this.notifyListeners();
     await this.searches.searchPOSandPnds(this.state.searchLevel, { radius: diagonal });
+  }
+
+  /**
+   * The reservable car parks around the camera for a window in the server's UTC form, the search
+   * distance following the search level; none without a camera.
+   */
+  async searchReservationsAroundCamera(
+    endTime: string,
+    eventId: string,
+    posNumber: string,
+    startTime: string,
+  ): Promise<POS[] | null> {
+    const target = this.camera.liveCamera?.target;
+    if (target === undefined) return null;
+    return this.services.mapRepository.getReservation(
+      reservationSearchDistance(this.state.searchLevel),
+      endTime,
+      eventId,
+      posNumber,
+      startTime,
+      target.latitude,
+      target.longitude,
+    );
   }
 
   /** The filters of an event: off-street selected, the facility items enabled, the pressure item off. */

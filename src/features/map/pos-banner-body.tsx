@@ -1,15 +1,18 @@
 // The body of the map's point-of-sale banner: the card that fits the point of sale, with the
 // disabled-parking switch, the "go" overlay's folds, and the hand-off to the purchase of the run.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { UrlLauncher } from '../../host/url-launcher';
 import { useLocator } from '../../locator/locator-provider';
+import {
+  GarageSheetViewToken,
+  ScreenBrightnessServiceToken,
+} from '../../locator/off-street-reservation-port';
 import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ChargingPointSheet, openChargingOutletSheet } from '../ev_charging';
 import { CustomerQrCode } from '../profile';
-import { ScreenBrightnessServiceToken } from '../reservations/tokens';
 import type { ParkingConfirmationViewModel, PurchaseContext } from '../parking';
 import {
   OffStreetGoPanel,
@@ -20,7 +23,6 @@ import {
   type PosKind,
 } from '../points_of_sale';
 import { type POS } from '../../records/pos';
-import { GarageSheet } from '../reservations';
 import { IMapRepository } from './tokens';
 import {
   initPmrToggle,
@@ -158,20 +160,22 @@ export function PosBannerBody({
         />
       );
       break;
-    case 'garage':
+    case 'garage': {
+      const GarageSheet = locator.get(GarageSheetViewToken);
+      // Its code loads at its first showing: only the card waits for it.
       card = (
-        <GarageSheet
-          label={label}
-          text={purchase.garageText}
-          onTextChanged={(text) => {
-            purchase.garageText = text ?? '';
-            purchase.notifyListeners();
-          }}
-          onClose={actions.close}
-          isGuest={isGuest}
-        />
+        <Suspense fallback={null}>
+          <GarageSheet
+            pos={pos}
+            onClose={actions.close}
+            isGuest={isGuest}
+            screenHeight={screen.height}
+            screenWidth={screen.width}
+          />
+        </Suspense>
       );
       break;
+    }
     case 'charging':
       card = (
         <ChargingPointSheet

@@ -2,6 +2,7 @@
 // the tariff popup and the tap on a point of sale, each with its analytics.
 import type { ReactNode } from 'react';
 import type { TaggedLogger } from '../../core/logging/app-logger';
+import type { Event } from '../../records/events/event';
 import { isGuestUserType, type AccountType } from '../../records/enums/customer';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
@@ -25,7 +26,7 @@ export interface PosListMap {
   readonly userType: string | null;
   readonly eventSelected: boolean;
   /** The selected event, handed to the reservation in event mode. */
-  readonly selectedEvent?: unknown;
+  readonly selectedEvent?: Event;
   setBusy(value: boolean): void;
   loadPndGroupOnTap(group: PndGroup, options: { readonly fromList: boolean }): Promise<void>;
 }
@@ -62,7 +63,7 @@ export interface PosListServices {
   startParkingForPos(pos: POS): Promise<void>;
   offStreetConfirmParking(
     pos: POS,
-    options: { readonly eventMode: boolean; readonly event: unknown },
+    options: { readonly eventMode: boolean; readonly event: Event | undefined },
   ): Promise<void>;
   resetGarageSelection(): void;
   wait(milliseconds: number): Promise<void>;

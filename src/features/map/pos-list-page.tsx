@@ -21,7 +21,7 @@ import {
   type PosListRow,
 } from '../points_of_sale';
 import { type POS } from '../../records/pos';
-import { formatDistance } from '../reservations';
+import { formatDistance } from './distance';
 import type { MapLatLng } from './map-records';
 import type { MapItem, MapViewModel } from './map-view-model';
 import { markerColor } from './marker-catalogue';

@@ -11,6 +11,8 @@ export { DurationParts, parseIsoDuration } from '../../records/iso-duration-text
 export { DurationFormatter, minutesBetweenIsoDurations } from './duration-formatter';
 export type { PricedStep } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
+export type { SummaryViewModel } from './summary-view-model';
+export type { SummaryScreenProps } from './proposal/proposal-screen';
 // What the proposal hands the purchase bar that checkout registers.
 export { resolvePosDisplayName, type AskedTicketOrderNames } from './pos-display-name';
 // The purchase road, its order and the calls of the map repository's purchase part.

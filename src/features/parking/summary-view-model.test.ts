@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SummaryScreenRoots } from '../../records/enums';
 import { AlertProposals, Orders, ParkingTicketResponse, Reminder } from '../../records/orders/order';
-import { computeProposalTotal } from '../reservations';
+import { computeProposalTotal } from './proposal/reservation-proposal';
 import { showsServiceFeeNote } from './proposal/ticket-price-summary';
 import { locationColourName } from './summary-view-model';
 import { proposal } from './test/proposal-fixture';

@@ -10,7 +10,7 @@ import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { SummaryScreenRoots } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
-import { computeProposalTotal, initReservationProposal } from '../reservations';
+import { computeProposalTotal, initReservationProposal } from './proposal/reservation-proposal';
 import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
 import { formatRowValue } from './duration/date-time-choice';
 import type { PurchaseBarModel } from '../checkout';
@@ -89,8 +89,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
     try {
       this.notificationsGrantedAtStart = await this.isNotificationPermissionGranted();
       this.endTimeLabel = null;
-      await this.prepareProposal();
-      await this.prepareGuestPhone();
+      await this.initReservationProposal();
       await this.reminders.init({
         isGuest: this.isGuest,
         isBookmarked: this.isBookmarked,
@@ -109,14 +108,31 @@ export class SummaryViewModel extends ProposalGuestPhone {
     this.notifyListeners();
   }
 
-  private prepareProposal(): Promise<void> {
+  /** The proposal's set-up at each visit, the reservation's too; then the guest's phone field. */
+  async initReservationProposal(): Promise<void> {
     const { services } = this;
-    return initReservationProposal(this, {
+    await initReservationProposal(this, {
       orders: services.orders,
       isGuest: () => services.isGuest(),
-      selectDeploymentCountry: (countryId) => (this.countryId = countryId),
+      selectDeploymentCountry: (countryId) => this.selectDeploymentCountry(countryId),
       hasOptionalAppModule: () => services.hasOptionalAppModule(),
     });
+    await this.prepareGuestPhone();
+  }
+
+  /** The country of the order's first item, whose switches the proposal's prices follow. */
+  selectDeploymentCountry(countryId: string | null): void {
+    const { logger } = this.services;
+    this.countryId = countryId;
+    logger.error(`Selecting deployment country for countryId: ${countryId ?? 'null'}`);
+    if (countryId === null) {
+      logger.error('Deployment country cleared.');
+      this.deploymentCountry = null;
+      return;
+    }
+    this.deploymentCountry = this.services.deploymentCountry?.(countryId) ?? null;
+    if (this.deploymentCountry === null) logger.error(`Deployment country for "${countryId}" is missing.`);
+    else logger.info('Deployment country selected.');
   }
 
   /** The notice opens by itself for a package or a withdrawal message, unless the user declined it. */
@@ -267,12 +283,12 @@ export class SummaryViewModel extends ProposalGuestPhone {
       // Written without milliseconds, whatever the picked value holds.
       const endTime = stripMillisecondsSuffix(new Date(Math.floor(value.getTime() / 1000) * 1000));
       await services.orders.recreateOrder(request.copyWith({ endTime }));
-      await this.prepareProposal();
+      await this.initReservationProposal();
       const end = tryParseDateTime(this.response?.endTime);
       this.endTimeLabel = end === undefined ? null : formatRowValue(end, services.language());
       this.notifyListeners();
     } catch (error) {
-      if (services.orders.currentOrder !== held) await this.prepareProposal().catch(() => undefined);
+      if (services.orders.currentOrder !== held) await this.initReservationProposal().catch(() => undefined);
       this.dialogService.hideLoader();
       this.showFailure('Error: changeEndTime', error);
     } finally {

@@ -1,7 +1,9 @@
 // The container tokens of the on-street parking purchase feature, each declared with `{ feature: 'parking' }`
 // but the names under which a feature above it registers what the purchase takes of it: the map
 // repository's purchase part and the sessions list.
+import type { ComponentType } from 'react';
 import { token } from '../../locator/service-locator';
+import type { SummaryScreenProps } from './proposal/proposal-screen';
 import type { DialFaceRenderer } from './dial/dial-face-renderer';
 import type { DialGeometry } from './dial/dial-geometry';
 import type { DurationFormatter } from './duration-formatter';
@@ -33,6 +35,13 @@ export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewMode
 export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
 /** The proposal's view-model, one for the whole run: each visit prepares it again. */
 export const SummaryViewModelToken = token<SummaryViewModel>('SummaryViewModel', { feature });
+/** The summary of an off-street proposal: the reservations feature registers it, "SummaryView" shows it. */
+export const ReservationSummaryScreenToken = token<ComponentType<SummaryScreenProps>>(
+  'ReservationSummaryScreen',
+  {
+    feature: 'reservations',
+  },
+);
 /** The transaction confirmation's view-model, one for the whole run: each opening prepares it again. */
 export const TransactionConfirmViewModelToken = token<TransactionConfirmViewModel>(
   'TransactionConfirmViewModel',

@@ -2,7 +2,7 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import { MySessionTab } from '../../records/enums';
-import type { GoArguments } from './go-arguments';
+import type { GoArguments } from '../../records/arguments/go-arguments';
 import {
   recordKind,
   enumKind,

@@ -100,7 +100,8 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: [],
     load: loadOf('account'),
   },
-  // The off-street road asks for the selected vehicle; the go details for the receipt's PDF.
+  // The off-street road asks for the selected vehicle; the go details for the receipt's PDF. The road
+  // starts from the map or the purchase's "SummaryView", which load the map and the purchase it uses.
   reservations: {
     needs: ['profile', 'history'],
     load: loadOf('reservations'),

@@ -98,7 +98,21 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 2.54 thrice: the selected-vehicle service, then the customer service's and the sign-up's names of it.
   profile: ['2.48', '2.52', '2.54', '2.54', '2.54', '5.19', '8.6', '8.23', '8.32', '8.101'],
   account: [],
-  reservations: ['5.53', '8.57'],
+  // 5.53, 8.57, then the map's names of the road and of its garage card, the events and venues of the
+  // default city, a reservation's actions, and the off-street summary that the parking feature's route shows, outside the tables.
+  reservations: [
+    '5.53',
+    '8.57',
+    'OffStreetReservation',
+    'GarageSheetView',
+    'EventsApi',
+    'VenuesApi',
+    'VenueStore',
+    'VenuesService',
+    'EventsRepository',
+    'OrderActionRepository',
+    'ReservationSummaryScreen',
+  ],
   ev_charging: ['5.64', '8.27', '8.28'],
   // 5.40, then its name for the payment list's transit accounts.
   transit: ['5.40', 'TransitPaymentAccounts'],

@@ -77,6 +77,7 @@ const model = new MapViewModel({
     getPosWithoutGrouping: () => Promise.reject(new Error('No search in the benchmark')),
     getPosByNumber: () => Promise.reject(new Error('No lookup in the benchmark')),
     getReservationGrouping: () => Promise.reject(new Error('No search in the benchmark')),
+    getReservation: async () => null,
     getParkingPressureList: () => Promise.reject(new Error('No pressure in the benchmark')),
   },
   favoriteCountryRepository: {

@@ -92,6 +92,11 @@ export class FakeMapSearches {
     return this.reservation;
   }
 
+  async getReservation(distance: number, ...rest: unknown[]): Promise<POS[] | null> {
+    this.requests.push(`reservation search ${distance} ${rest.join(' ')}`);
+    return this.ungrouped;
+  }
+
   async getParkingPressureList(
     northeast: MapLatLng,
     credential: string,

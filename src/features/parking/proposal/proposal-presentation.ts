@@ -9,7 +9,9 @@ import type {
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
-import type { ReservationProposal } from '../../reservations';
+import type { Event } from '../../../records/events/event';
+import type { DeploymentCountry } from '../../../records/customer/deployment-country';
+import { isServiceFeeWaived, type ReservationProposal } from './reservation-proposal';
 import { formatDateYMMMd, formatTimeJm } from '../dial-time-texts';
 import { minutesBetweenIsoDurations } from '../duration-formatter';
 
@@ -58,6 +60,11 @@ export class SummaryPresentation extends BaseViewModel implements ReservationPro
   smsReminderOn = false;
   smsConfirmationOn = false;
   smsReminderPrice = '0';
+  smsConfirmationPrice = '0';
+  /** The event of an event reservation. */
+  proposalEvent: Event | null = null;
+  /** The deployment country of the proposal, whose switches the prices follow. */
+  deploymentCountry: Pick<DeploymentCountry, 'disableServiceFee'> | null = null;
   /** The payment method chosen for the proposal; none until the payment methods offer one. */
   selectedPaymentMethod: PaymentMethod | null = null;
   /** The country whose prices the proposal shows. */
@@ -83,9 +90,9 @@ export class SummaryPresentation extends BaseViewModel implements ReservationPro
     return this.selectedPaymentMethod?.psp === 'smartCode';
   }
 
-  /** A smart code pays without the service fee (an e-wallet too, once the wallet can say so). */
+  /** A smart code pays without the service fee, the e-wallet where the proposal's country says so. */
   get isServiceFeeWaived(): boolean {
-    return this.isSmartCodeSelected;
+    return isServiceFeeWaived(this.selectedPaymentMethod, this.deploymentCountry);
   }
 
   /** The response's class, else the asked order's. */

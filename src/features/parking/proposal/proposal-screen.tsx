@@ -16,7 +16,8 @@ import { vehicleCategoryIcon } from '../../fines';
 import type { routes } from '../routes';
 import type { SummaryViewModel } from '../summary-view-model';
 import { PurchaseBottomBarToken } from '../../checkout/tokens';
-import { DurationFormatterToken, SummaryViewModelToken } from '../tokens';
+import { DurationFormatterToken, ReservationSummaryScreenToken, SummaryViewModelToken } from '../tokens';
+import { SummaryScreenRoots } from '../../../records/enums';
 import { NoticeOverlay } from './notice-overlay';
 import { ProposalOptions } from './proposal-options';
 import { ReminderPickerSheet } from './reminder-picker-sheet';
@@ -142,7 +143,19 @@ function TimesAndPrice({ viewModel, fpsSelected }: { viewModel: SummaryViewModel
   );
 }
 
-export function SummaryScreen({
+/** An off-street proposal shows the reservation's summary, which the reservations feature registers. */
+export function SummaryScreen(props: SummaryScreenProps) {
+  const Reservation = useLocator().maybeGet(ReservationSummaryScreenToken);
+  if (props.screenType !== SummaryScreenRoots.offstreetArrive || Reservation === undefined)
+    return <OnStreetSummaryScreen {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Reservation {...props} />
+    </Suspense>
+  );
+}
+
+function OnStreetSummaryScreen({
   screenType,
   isFpsActiveAndSelected,
   reminderDelay,

@@ -45,6 +45,8 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     translate: (key) => translations.translate(key),
     language: () => purchaseDialServicesOf(locator).language(),
     isGuest: () => customers().isGuest(),
+    deploymentCountry: (countryId) =>
+      locator.get(IDeploymentCountryService).getDeploymentCountry({ countryId }),
     notificationStatus: () => locator.get(IDevicePermissionService).notificationStatus(),
     wasPushAuthorizationAsked: () =>
       locator.get(IPreferencesService).getBool(firstPushAuthorizationKey) === true,

@@ -1,4 +1,5 @@
 // What the proposal's view-model takes from the rest of the app, and the values it is opened with.
+import type { DeploymentCountry } from '../../../records/customer/deployment-country';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { SummaryScreenRoots } from '../../../records/enums';
 import type { PermissionStatus } from '../../../host/permissions';
@@ -33,6 +34,8 @@ export interface SummaryServices extends SummaryPresentationServices {
     loadOrderDetails(orderId: string, options: { keepAsCurrent: boolean }): Promise<ParkingConfirmModel>;
   };
   isGuest(): Promise<boolean>;
+  /** The deployment country with this id; none when the list has none. */
+  deploymentCountry?(countryId: string): Pick<DeploymentCountry, 'disableServiceFee'> | null;
   notificationStatus(): Promise<PermissionStatus>;
   /** True once the push messages' permission was asked at a first proposal. */
   wasPushAuthorizationAsked(): boolean;

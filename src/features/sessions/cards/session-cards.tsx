@@ -19,7 +19,7 @@ import { ticketTypeColor } from '../rows/row-rules';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
 import { CustomerQrCode, reservationCardCode, type ReservationCardViewModel } from '../../profile';
-import { GoArguments } from '../../reservations';
+import { GoArguments } from '../../../records/arguments/go-arguments';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DateFormatService } from '../date-format-service';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';

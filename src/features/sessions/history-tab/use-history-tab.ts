@@ -19,7 +19,7 @@ import {
   showGuestExportPdfDialog,
   showGuestSendTicketDialog,
 } from '../../history';
-import { GoArguments } from '../../reservations';
+import { GoArguments } from '../../../records/arguments/go-arguments';
 import { DurationFormatter } from '../../parking';
 import { safeFormat } from '../cards/session-card-blocks';
 import { IDateTimeFormatService, ParkingHistoryViewModelToken } from '../feature-tokens';

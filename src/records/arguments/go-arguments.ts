@@ -1,4 +1,4 @@
-import { f, record } from '../../records';
+import { f, record } from '..';
 
 /** The details of an off-street reservation on arrival. */
 export class GoArguments extends record('GoArguments', {

@@ -2,12 +2,13 @@
 // screens: what the order holds, the total to pay, whether the customer is a guest. The proposal's own
 // view-model holds the state; this fills it.
 import type { Observable, Subscription } from 'rxjs';
-import { readWholeCents } from '../../core/formats/decimal-amount';
+import { readWholeCents } from '../../../core/formats/decimal-amount';
+import { Event } from '../../../records/events/event';
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
   ParkingTicketResponse,
-} from '../../records/orders/order';
+} from '../../../records/orders/order';
 
 /** The proposal's state that the preparation writes; its view-model is it. */
 export interface ReservationProposal {
@@ -22,6 +23,10 @@ export interface ReservationProposal {
   smsConfirmationOn: boolean;
   /** In minor units; "0" until a reminder is offered. */
   smsReminderPrice: string;
+  /** In minor units; "0" until a confirmation is offered. */
+  smsConfirmationPrice: string;
+  /** The event of an event reservation, read from the asked order item. */
+  proposalEvent: Event | null;
   /** The selected payment method pays without the service fee (a smart code, a flagged e-wallet). */
   readonly isServiceFeeWaived: boolean;
   setBusy(busy: boolean): void;
@@ -54,15 +59,52 @@ export function computeProposalTotal(
   proposal: Pick<
     ReservationProposal,
     'response' | 'isServiceFeeWaived' | 'smsReminderOn' | 'smsReminderPrice'
-  >,
+  > &
+    Partial<Pick<ReservationProposal, 'smsConfirmationOn' | 'smsConfirmationPrice'>>,
   hasOptionalAppModule: boolean,
 ): number | null {
   const response = proposal.response;
   const amount = proposal.isServiceFeeWaived ? response?.totalAmountWithoutServiceFee : response?.totalAmount;
-  const total = readWholeCents(amount || '0');
-  if (total === null || !(hasOptionalAppModule && proposal.smsReminderOn)) return total;
-  const reminder = readWholeCents(proposal.smsReminderPrice || '0');
-  return reminder === null ? null : total + reminder;
+  let total = readWholeCents(amount || '0');
+  if (!hasOptionalAppModule) return total;
+  const options: [boolean, string][] = [
+    [proposal.smsConfirmationOn === true, proposal.smsConfirmationPrice ?? '0'],
+    [proposal.smsReminderOn, proposal.smsReminderPrice],
+  ];
+  for (const [chosen, price] of options) {
+    if (total === null || !chosen) continue;
+    const cents = readWholeCents(price || '0');
+    total = cents === null ? null : total + cents;
+  }
+  return total;
+}
+
+/**
+ * Whether the chosen payment method pays without the service fee: a smart code always, the e-wallet
+ * where the proposal's country says so.
+ */
+export function isServiceFeeWaived(
+  method: { readonly psp?: string | null } | null | undefined,
+  country: { readonly disableServiceFee?: boolean | null } | null | undefined,
+): boolean {
+  if (method?.psp === 'smartCode') return true;
+  if (method?.psp === 'ePurse') return country?.disableServiceFee === true;
+  return false;
+}
+
+/**
+ * The event of an event reservation, from the asked order item: none without its start. An event
+ * reference that is not a whole number gives the id 0 rather than stopping the preparation.
+ */
+export function proposalEventOf(order: ParkingTicketOrder | null): Event | null {
+  if (!order?.eventStartTime) return null;
+  const id = Number(order.eventURL ?? '');
+  return new Event({
+    id: order.eventURL && Number.isInteger(id) ? id : 0,
+    name: order.eventName,
+    startTime: order.eventStartTime,
+    endTime: order.eventEndTime,
+  });
 }
 
 /** The subscriptions of the last preparation, replaced at the next one. */
@@ -89,13 +131,15 @@ export async function initReservationProposal(
   proposal.smsConfirmationOn = false;
   proposal.totalAmount = 0;
   proposal.smsReminderPrice = '0';
+  proposal.smsConfirmationPrice = '0';
   const { orders } = services;
   proposal.ticketOrder = orders.firstParkingTicketOrder;
   proposal.response = orders.currentOrderTicket;
   proposal.spaceNumber = proposal.ticketOrder?.space ?? '';
   proposal.order = orders.currentOrder;
-  services.selectDeploymentCountry(proposal.ticketOrder?.country ?? null);
+  services.selectDeploymentCountry(proposal.order?.orders?.[0]?.parkingTicketOrder?.country ?? null);
   proposal.setBusy(false);
+  proposal.proposalEvent = proposalEventOf(proposal.ticketOrder);
   proposal.totalAmount = computeProposalTotal(proposal, services.hasOptionalAppModule());
   proposal.isGuest = await services.isGuest();
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GarageSheetViewModel } from './garage-sheet';
+import { POS } from '../../../records/pos';
+import { GarageSheetViewModel } from './garage-sheet-view-model';
 
 describe('the garage sheet view-model', () => {
   it('clears both selections on reset and tells its listeners', () => {
-    const model = new GarageSheetViewModel();
+    const model = new GarageSheetViewModel(POS.empty, { screenHeight: 800, isGuest: false });
     model.selectedDate = '2024-03-01';
     model.selectedOption = 'covered';
     let notified = 0;

@@ -1,0 +1,147 @@
+import { expectAccessibleScreen, expect, test, type Page } from './test';
+import { signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
+import { tapMarker } from './map-markers';
+
+interface SentCreate {
+  readonly url: string;
+  readonly body: Record<string, unknown>;
+}
+
+/** The order creates the page sends, in order. */
+function watchCreates(page: Page): SentCreate[] {
+  const creates: SentCreate[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('action=create'))
+      creates.push({ url: request.url(), body: request.postDataJSON() as Record<string, unknown> });
+  });
+  return creates;
+}
+
+async function openCarPark(page: Page, label: string): Promise<void> {
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.getByRole('button', { name: 'List view' }).click();
+  const list = page.getByTestId('pos_list_screen');
+  await list.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+}
+
+test('a car park from the list is priced with its add-ons, asked again for a new end, and paid', async ({
+  page,
+}) => {
+  // A morning, so that the moved end stays on the same day whenever the test runs.
+  await page.clock.install({ time: new Date(2026, 11, 27, 9, 7, 20) });
+  const creates = watchCreates(page);
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/search/reservation/?')) searches.push(request.url());
+  });
+  await openCarPark(page, 'Parking Saint-Eustache');
+
+  const summary = page.getByTestId('ReservationSummary');
+  await expect(summary.getByRole('heading', { name: 'Parking Saint-Eustache' })).toBeVisible();
+  await expect(summary.getByTestId('price_base')).toContainText('Base price');
+  await expect(summary.getByTestId('price_fee')).toContainText('Service fee');
+  await expect(summary.getByTestId('price_total')).not.toBeEmpty();
+  expect(creates).toHaveLength(1);
+  expect(creates[0].url).toContain('force=no');
+  expect(creates[0].body).toMatchObject({ class: 'arrive', usertype: '1' });
+  expect(String(creates[0].body.parkFacility)).toMatch(/\/parkFacility\/v1\/75\/$/);
+  // The required vehicle size is not chosen yet: the add-ons first, no purchase bar.
+  const addOnsButton = summary.getByTestId('reservation_add_ons_button');
+  await expect(addOnsButton).toBeVisible();
+  await expect(summary.getByRole('button', { name: 'Book now' })).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'reservation-summary');
+  await expectAccessibleScreen(page, 'reservation summary');
+
+  await addOnsButton.click();
+  const sheet = page.getByTestId('AddOnsSheet');
+  // The first size (1000) and the first extra (250) are chosen as the sheet opens.
+  const confirm = sheet.getByRole('button', { name: 'Confirm $ 12.50' });
+  await expect(confirm).toBeVisible();
+  await expect(sheet.getByLabel('Large car')).toBeDisabled();
+  await shootPhoneAndDesktop(page, 'reservation-add-ons');
+  await expectAccessibleScreen(page, 'reservation add-ons');
+  await confirm.click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => creates.length).toBe(2);
+  expect(creates[1].body.additionsId).toBe('vs1,g1');
+  await expect(summary.getByTestId('price_add_ons')).toBeVisible();
+  await expect(summary.getByRole('button', { name: 'Book now' })).toBeVisible();
+
+  // A later end: the car park is looked up again for the new window, and the driver's ticket there asks.
+  await summary.getByTestId('reservation_end').click();
+  const picker = page.getByRole('dialog', { name: 'End time' });
+  await page.locator('[data-wheel="hour"]').focus();
+  await page.keyboard.press('ArrowDown');
+  await picker.getByTestId('date_picker_confirm').click();
+  await expect.poll(() => searches.length).toBe(1);
+  const search = new URL(searches[0]).searchParams;
+  expect(search.get('posNumber')).toBe('75009');
+  expect(search.get('endTime')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00Z$/);
+  expect(search.has('eventId')).toBe(false);
+  const duplicate = page.getByRole('dialog', { name: /already have a ticket/ });
+  await duplicate.getByRole('button', { name: 'Buy another' }).dblclick();
+  await expect.poll(() => creates.filter((create) => create.url.includes('force=yes')).length).toBe(1);
+  expect(creates).toHaveLength(4);
+  expect(creates[3].body.additionsId).toBeNull();
+  await expect(summary.getByTestId('reservation_end')).toContainText('3:15');
+
+  // A new window forgets the add-ons: the required size is chosen again (the sheet keeps it), then paid.
+  await summary.getByTestId('reservation_add_ons_button').click();
+  await page.getByTestId('AddOnsSheet').getByRole('button', { name: 'Confirm $ 12.50' }).click();
+  await expect.poll(() => creates.length).toBe(5);
+  // The same long window: the held ticket asks again, and this answer forces once more.
+  await duplicate.getByRole('button', { name: 'Buy another' }).click();
+  await expect.poll(() => creates.length).toBe(6);
+  expect(creates[5]).toMatchObject({ body: { additionsId: 'vs1,g1' } });
+  expect(creates[5].url).toContain('force=yes');
+  await expect(summary.getByTestId('price_add_ons')).toContainText('12.50');
+  await summary.getByRole('button', { name: 'Book now' }).click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+});
+
+test('a tessolo car park opens the on-street summary', async ({ page }) => {
+  const creates = watchCreates(page);
+  await openCarPark(page, 'Tessolo Sébastopol');
+  await expect(page.getByTestId('SummaryView')).toBeVisible();
+  await expect(page.getByTestId('ReservationSummary')).toHaveCount(0);
+  expect(creates[0].body).toMatchObject({ class: 'tessolo' });
+  expect(creates[0].body.endTime).toBeNull();
+});
+
+test("a car park's sheet on the map expands at a drag and continues to the reservation summary", async ({
+  page,
+}) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await tapMarker(page, 'pos-1009');
+  const sheet = page.getByRole('region', { name: 'Parking Saint-Eustache' });
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 120, { steps: 6 });
+  await page.mouse.up();
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await expect(sheet.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByRole('tab', { name: 'Photos' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'garage-sheet-expanded');
+  await expectAccessibleScreen(page, 'garage sheet');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    page.getByTestId('ReservationSummary').getByRole('heading', { name: 'Parking Saint-Eustache' }),
+  ).toBeVisible();
+});
+
+test("a tessolo car park's sheet shows its description without running its script", async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await tapMarker(page, 'pos-1013');
+  const sheet = page.getByRole('region', { name: 'Tessolo Sébastopol' });
+  await expect(sheet).toHaveAttribute('data-tessolo', 'true');
+  await expect(sheet.frameLocator('iframe').getByText('€8.00')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { __tessoloScriptRan?: boolean }).__tessoloScriptRan),
+  ).toBeUndefined();
+  await expectAccessibleScreen(page, 'tessolo sheet');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('SummaryView')).toBeVisible();
+});

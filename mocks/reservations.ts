@@ -1,0 +1,133 @@
+// The off-street reservations of the stand-in platform: the reservation search around a position, and
+// the creation of a priced reservation (class "arrive" or "tessolo") with its add-ons. A window longer
+// than the map's default five hours meets the driver's reservation already held there: refused as a
+// duplicate unless forced. The confirmation is the purchase's (the same held orders).
+import { http, HttpResponse } from 'msw';
+import pointsOfSale from './fixtures/map/points-of-sale.json';
+import { platformError } from './platform-answers';
+import { standInOrder } from './purchase-orders';
+import { storedVisa } from './purchase-demo';
+import { keep, nextShortId, orders } from './purchase-state';
+import { minutesBetween, platformTime, standInNow } from './stand-in-clock';
+
+/** What the reservation requests carried; tests read and reset it. */
+export const reservationStandIn = {
+  searches: [] as string[],
+  /** Each create's body with the force it was sent with. */
+  creates: [] as { readonly force: string | null; readonly body: Record<string, unknown> }[],
+  reset(): void {
+    this.searches.length = 0;
+    this.creates.length = 0;
+  },
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
+
+type FixturePos = (typeof pointsOfSale)[number];
+
+/** The car park of a create body, by its link or its id. */
+function carPark(pos: unknown): FixturePos | undefined {
+  return pointsOfSale.find((candidate) => candidate.id === pos);
+}
+
+interface FixtureOption {
+  readonly id: string;
+  readonly amount?: number;
+}
+
+/** The price in cents of the add-ons the body names by id, from the car park's additions. */
+function additionsCents(park: FixturePos | undefined, additionsId: string | null): number {
+  if (additionsId === null) return 0;
+  const data = (park as { data?: { additions?: { options?: FixtureOption[] }[] } } | undefined)?.data;
+  const options = (data?.additions ?? []).flatMap((addition) => addition.options ?? []);
+  return additionsId
+    .split(',')
+    .map((id) => options.find((option) => option.id === id)?.amount ?? 0)
+    .reduce((sum, cents) => sum + cents, 0);
+}
+
+/** 1.50 an hour started, a fee of 1.50. */
+function pricedReservation(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
+  const park = carPark(body.pos);
+  const start = text(body.startTime) ?? platformTime(standInNow());
+  const end = text(body.endTime) ?? platformTime(new Date(standInNow().getTime() + 2 * 3_600_000));
+  const minutes = Math.max(0, minutesBetween(start, end));
+  const parking = Math.ceil(minutes / 60) * 150;
+  const fee = 150;
+  const additions = additionsCents(park, text(body.additionsId));
+  const hours = Math.floor(minutes / 60);
+  const duration = `PT${hours > 0 ? `${hours}H` : ''}${minutes % 60 > 0 || hours === 0 ? `${minutes % 60}M` : ''}`;
+  return standInOrder(shortId, {
+    status: 'pending',
+    parkingTicketOrder: {
+      class: text(body.class),
+      vehicle: body.vehicle ?? null,
+      startTime: start,
+      endTime: end,
+      pos: text(body.pos),
+      posLabel: text(body.posLabel) ?? park?.label ?? null,
+      posNumber: park?.posNumber ?? null,
+      posImage: text(body.posImage),
+      posAddress: text(body.posAddress),
+      parkFacility: text(body.parkFacility),
+      country: text(body.country),
+      additionsId: text(body.additionsId),
+      eventName: text(body.eventName),
+      eventStartTime: text(body.eventStartTime),
+      eventEndTime: text(body.eventEndTime),
+    },
+    parkingTicketResponse: {
+      class: text(body.class),
+      startTime: start,
+      endTime: end,
+      duration,
+      paidDuration: duration,
+      currency: 'EUR',
+      parkingAmount: String(parking),
+      serviceFeeAmount: String(fee),
+      additionsAmount: String(additions),
+      totalAmount: String(parking + fee + additions),
+      totalAmountWithoutServiceFee: String(parking + additions),
+      theme: 'quillo',
+      paymentMethods: [storedVisa],
+    },
+  });
+}
+
+const defaultWindowMinutes = 5 * 60;
+
+export const reservationHandlers = [
+  http.get('*/tm/:storeDomain/search/reservation/', ({ request }) => {
+    const url = new URL(request.url);
+    reservationStandIn.searches.push(url.pathname + url.search);
+    const posNumber = url.searchParams.get('posNumber') ?? '';
+    const times = ['startTime', 'endTime'].map((name) => url.searchParams.get(name) ?? '');
+    if (!times.every((time) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:00Z$/.test(time)))
+      return platformError(400, 'Invalid search parameters', 'search');
+    return HttpResponse.json(
+      pointsOfSale.filter((pos) => pos.class === 'offstreet' && pos.posNumber === posNumber),
+    );
+  }),
+
+  http.post('*/tm/:storeDomain/order/v1/', async ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('action') !== 'create') return undefined;
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as Record<string, unknown>;
+    if (body.class !== 'arrive' && body.class !== 'tessolo') return undefined;
+    reservationStandIn.creates.push({ force: query.get('force'), body });
+    if (typeof body.pos !== 'string' || typeof body.vehicle !== 'object' || !text(body.parkFacility))
+      return platformError(400, 'pos, parkFacility and vehicle are required', 'order');
+    const start = text(body.startTime);
+    const end = text(body.endTime);
+    const long = start !== null && end !== null && minutesBetween(start, end) > defaultWindowMinutes;
+    if (long && query.get('force') !== 'yes') return platformError(409, 'Duplicate tickets found', 'order');
+    const shortId = nextShortId();
+    const order = pricedReservation(shortId, body);
+    orders.set(shortId, order);
+    keep();
+    return HttpResponse.json(order);
+  }),
+];

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { fakeSender } from '../../../api/test/api-test-fixture';
+import { AppFailure } from '../../../core/failures/app-failure';
+import { createTaggedLogger } from '../../../core/logging/app-logger';
+import { RecordingLogger } from '../../../test/recording-logger';
+import { OrderActionRepository, orderCancelDocument } from './order-action-repository';
+
+const cancelled = {
+  shortId: 'R1',
+  orders: [
+    { status: 'cancelled', parkingTicketResponse: { paymentMethods: [{ psp: 'adyen', uid: 'old' }] } },
+    { status: 'cancelled', parkingTicketResponse: { paymentMethods: [{ psp: 'adyen', uid: 'pa-1' }] } },
+  ],
+};
+
+function repository(answer: () => unknown = () => cancelled) {
+  const sent: { url: string; kind: string; contentType?: string; data?: unknown }[] = [];
+  const logger = new RecordingLogger();
+  const repo = new OrderActionRepository({
+    apiClient: fakeSender(async (url, kind, options) => {
+      sent.push({ url, kind, contentType: options?.contentType, data: options?.data });
+      return answer();
+    }),
+    settings: { regionApiUrls: { europe: 'https://europe.platform.example' }, storeDomain: 'store' },
+    logger: createTaggedLogger(logger, 'OrderActionRepository'),
+  });
+  return { repo, sent, logger };
+}
+
+describe('the reservation actions', () => {
+  it('extend by an ISO 8601 duration on the regional order resource', async () => {
+    const { repo, sent } = repository();
+    const order = await repo.getExtendReservationResponse('R1', 'PT1H30M');
+    expect(sent).toEqual([
+      {
+        url: 'https://europe.platform.example/tm/store/order/v1/R1/?action=extend',
+        kind: 'POST_V1',
+        contentType: 'application/json',
+        data: { duration: 'PT1H30M' },
+      },
+    ]);
+    expect(order.shortId).toBe('R1');
+  });
+
+  it('cancel with the XML document as the "order" value, once for a double tap, and keep its methods', async () => {
+    const { repo, sent } = repository();
+    await Promise.all([repo.cancelReservation('R1'), repo.cancelReservation('R1')]);
+    expect(sent).toHaveLength(1);
+    const url = new URL(sent[0].url);
+    expect(url.searchParams.get('order')).toBe(orderCancelDocument);
+    expect(url.searchParams.get('action')).toBe('cancel');
+    expect(sent[0].contentType).toBe('application/xml');
+    expect(orderCancelDocument).toMatch(
+      /^<\?xml version='1\.0' encoding='UTF-8'\?><div xmlns='http:\/\/www\.w3\.org\/1999\/xhtml'>/,
+    );
+    expect(repo.cancelledOrderPaymentMethods.map((method) => method.uid)).toEqual(['pa-1']);
+  });
+
+  it('refund with the body in its order, and log a failure before raising it', async () => {
+    const { repo, sent, logger } = repository(() => {
+      throw new AppFailure('Refund refused');
+    });
+    const refund = repo.refundCancelledReservation({
+      force: 'no',
+      maskedPANNumber: '****4242',
+      orderId: 'R1',
+      paymentAccountUid: 'pa-1',
+      paymentCardType: 'visa',
+      paymentToken: 't',
+      psp: 'adyen',
+    });
+    await expect(refund).rejects.toThrow('Refund refused');
+    expect(sent[0].url).toBe('https://europe.platform.example/tm/store/order/v2/R1/?action=confirm');
+    expect(Object.keys(sent[0].data as object)).toEqual([
+      'paymentCardType',
+      'force',
+      'maskedPANNumber',
+      'paymentAccountUid',
+      'psp',
+      'paymentToken',
+    ]);
+    expect(logger.messages).toEqual(['[OrderActionRepository] Error: refundCancelledReservation']);
+  });
+});

@@ -1,0 +1,342 @@
+// The garage information sheet of the map's banner: compact (the car park and its continue action) or
+// expanded with the details, how to park and photos tabs; a drag expands, collapses and at last closes
+// it. Continue leads into the off-street reservation.
+import { useEffect, useState, type PointerEvent } from 'react';
+import { useLocator } from '../../../locator/locator-provider';
+import type { GarageSheetProps } from '../../../locator/off-street-reservation-port';
+import { ICustomerRepository } from '../../../locator/tokens';
+import { OffStreetTimeTypes } from '../../../records/enums/parking';
+import type { POS } from '../../../records/pos';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { CloseIconButton } from '../../../ui_kit/buttons/close-icon-button';
+import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { ImageCarousel } from '../../../ui_kit/views/image-carousel';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
+import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
+import { formatDistance } from '../../map';
+import { MapViewModelToken } from '../../map/tokens';
+import { isFleetPaymentFailed } from '../../parking';
+import { PosKind } from '../../points_of_sale';
+import { OffStreetReservationViewModelToken } from '../tokens';
+import {
+  amenityIconAsset,
+  amenityLabel,
+  availabilityText,
+  enabledAmenities,
+  garageAddressLine,
+  headSpaceRestrictionMeters,
+  hasHeadSpaceRestriction,
+  hasWidthRestriction,
+  dayRateText,
+  hourlyRateText,
+  rushHourRateText,
+  widthRestrictionMeters,
+} from './garage-facts';
+import { GarageSheetViewModel } from './garage-sheet-view-model';
+import styles from './garage-sheet.module.css';
+import { TessoloSheet } from './tessolo-sheet';
+
+function Fact({ caption, value }: { readonly caption: string; readonly value: string }) {
+  return (
+    <span className={styles.fact}>
+      <span className={styles.caption}>{caption}</span>
+      <span className={styles.value}>{value}</span>
+    </span>
+  );
+}
+
+function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel: GarageSheetViewModel }) {
+  const translate = useTranslate();
+  const data = pos.data;
+  const parkbee = PosKind.isParkbeePos(pos);
+  const amenities = enabledAmenities(data?.serviceOptions);
+  const format = (currency: string, amount: number) =>
+    new Intl.NumberFormat('en', { style: 'currency', currency: currency || 'EUR' }).format(amount);
+  return (
+    <div className={styles.tabBody} role="tabpanel" data-testid="garage_details_tab">
+      {amenities.length > 0 ? (
+        <>
+          <h3 className={styles.caption}>
+            {translate('reservation.garage_info.bottom_sheet.details_amenities.label')}
+          </h3>
+          <div className={styles.amenities}>
+            {amenities.map((option, index) => {
+              const label = amenityLabel(option.key, translate);
+              // A key the app does not know shows an empty circle, with nothing to tell.
+              if (label === '')
+                return (
+                  <span key={`${option.key ?? ''}-${index}`} className={styles.amenity} aria-hidden="true" />
+                );
+              return (
+                <button
+                  type="button"
+                  key={`${option.key ?? ''}-${index}`}
+                  className={styles.amenity}
+                  data-chosen={viewModel.selectedAmenity !== '' && viewModel.selectedAmenity === option.name}
+                  aria-label={label}
+                  title={viewModel.selectedAmenity === label ? label : undefined}
+                  onClick={() => viewModel.onAmenityTapped(label)}
+                >
+                  {amenityIconAsset(option.key) ? (
+                    <img src={amenityIconAsset(option.key)} alt="" width={20} height={20} />
+                  ) : null}
+                </button>
+              );
+            })}
+          </div>
+        </>
+      ) : null}
+      {parkbee ? (
+        <div className={styles.facts}>
+          {hasHeadSpaceRestriction(pos) ? (
+            <Fact
+              caption={translate('reservation.garage_info.height.label')}
+              value={String(headSpaceRestrictionMeters(pos))}
+            />
+          ) : null}
+          {hasWidthRestriction(pos) ? (
+            <Fact
+              caption={translate('reservation.garage_info.width.label')}
+              value={String(widthRestrictionMeters(pos))}
+            />
+          ) : null}
+        </div>
+      ) : null}
+      <div className={styles.facts}>
+        <Fact
+          caption={translate('reservation.garage_info.bottom_sheet.hours_tab.label')}
+          value={data?.hours ?? ''}
+        />
+        {parkbee ? null : (
+          <Fact
+            caption={translate('reservation.garage_info.space_availability.label')}
+            value={availabilityText(pos)}
+          />
+        )}
+      </div>
+      {parkbee ? (
+        <>
+          <h3 className={styles.caption}>{translate('map.pos_list.tariff_details.popup_title')}</h3>
+          <p className={styles.line}>{hourlyRateText(pos, translate, format)}</p>
+          <p className={styles.line}>{dayRateText(pos, translate, format)}</p>
+          {rushHourRateText(pos, translate, format) === null ? null : (
+            <p className={styles.line}>{rushHourRateText(pos, translate, format)}</p>
+          )}
+        </>
+      ) : (
+        <>
+          <h3 className={styles.caption}>
+            {translate('reservation.garage_info.bottom_sheet.details_general_info.label')}
+          </h3>
+          {data?.isExtendable === true ? (
+            <p className={styles.extension}>{translate('reservation.garage_info.extension_allowed.text')}</p>
+          ) : null}
+          <p className={styles.line}>{data?.description ?? ''}</p>
+        </>
+      )}
+    </div>
+  );
+}
+
+function HowToParkTab({ pos }: { readonly pos: POS }) {
+  const data = pos.data;
+  if (PosKind.isParkbeePos(pos)) {
+    return (
+      <div className={styles.tabBody} role="tabpanel">
+        {data?.description ? <p className={styles.line}>1. {data.description}</p> : null}
+      </div>
+    );
+  }
+  return (
+    <ol className={styles.tabBody} role="tabpanel" data-testid="garage_how_to_park_tab">
+      {(data?.validation?.validationSteps ?? []).map((step, index) => (
+        <li key={index} className={styles.step}>
+          {step.icon?.path ? <img src={step.icon.path} alt="" className={styles.stepIcon} /> : null}
+          <span className={styles.stepTexts}>
+            <strong>Step {index + 1}</strong>
+            <span>{step.instructions ?? ''}</span>
+          </span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+export function GarageSheet({ pos, isGuest, onClose, screenHeight, screenWidth }: GarageSheetProps) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const viewModel = useViewModelBinding({
+    viewModel: () => new GarageSheetViewModel(pos, { screenHeight, isGuest }),
+    disposeOnClose: false,
+  });
+  const [tab, setTab] = useState(0);
+  const [fleetFailed, setFleetFailed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => viewModel.open(), 500);
+    return () => clearTimeout(timer);
+  }, [viewModel]);
+  useEffect(() => {
+    let live = true;
+    isFleetPaymentFailed(locator.get(ICustomerRepository)).then(
+      (failed) => live && setFleetFailed(failed),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [locator]);
+  const map = locator.maybeGet(MapViewModelToken);
+  const data = pos.data;
+  const available = PosKind.isPosAvailable(pos);
+  const printedPass = PosKind.hasPrintedPassValidation(pos);
+  const images = data?.images ?? [];
+  const location = map?.state.locationPermitted ? map.state.currentLocation : undefined;
+  const latitude = pos.latitude ?? pos.location0Coordinate;
+  const longitude = pos.longitude ?? pos.location1Coordinate;
+  const distance =
+    location && latitude !== null && longitude !== null
+      ? formatDistance(pos.imperialUnits === true, location.latitude, latitude, location.longitude, longitude)
+      : null;
+  const price = map?.pictures.pinPriceLabel(pos, 2) ?? '';
+  const tabs = [
+    translate('reservation.garage_info.bottom_sheet.details_tab.label'),
+    translate('reservation.garage_info.bottom_sheet.how_to_park_tab.label'),
+    ...(images.length > 0 ? [translate('reservation.garage_info.photos_tab.label')] : []),
+  ];
+  const onContinue = () => {
+    if (!fleetFailed) onClose();
+    const road = locator.get(OffStreetReservationViewModelToken);
+    const tessolo = pos.category === 'tessolo';
+    if (!tessolo) road.clearAddOnSelection();
+    const eventMode = !tessolo && map?.state.eventSelected === true;
+    void road.offStreetConfirmParking(pos, OffStreetTimeTypes.normal, {
+      ...(eventMode ? { isEvent: true, event: map?.state.selectedEvent ?? null } : {}),
+    });
+  };
+  // The drag ends wherever the pointer is let go, on the sheet or above it.
+  const onPointerDown = (event: PointerEvent) => {
+    const start = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+    const end = (up: globalThis.PointerEvent) => {
+      window.removeEventListener('pointerup', end);
+      if (Math.abs(up.clientY - start.y) < 24) return;
+      const seconds = Math.max(0.001, (up.timeStamp - start.time) / 1000);
+      if (viewModel.onSheetDragEnd((up.clientX - start.x) / seconds) === 'close') onClose();
+    };
+    window.addEventListener('pointerup', end);
+  };
+
+  const bottom = (
+    <div className={styles.bottom}>
+      {isGuest ? (
+        <p className={styles.notice}>{translate('guest.parking.offstreet.warning_text')}</p>
+      ) : available && printedPass ? (
+        <p className={styles.notice}>{translate('reservation.non_mobile.info.label')}</p>
+      ) : (
+        <AppButton
+          innerTestId="garage_sheet_continue"
+          label={translate('general.continue')}
+          enabled={available && !fleetFailed}
+          onPressed={onContinue}
+          height={50}
+          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      )}
+    </div>
+  );
+  if (pos.category === 'tessolo')
+    return (
+      <TessoloSheet
+        pos={pos}
+        screenWidth={screenWidth}
+        screenHeight={screenHeight}
+        onClose={onClose}
+        bottom={bottom}
+      />
+    );
+
+  return (
+    <section
+      className={styles.sheet}
+      style={{ minHeight: viewModel.sheetHeight }}
+      aria-label={pos.label ?? ''}
+      data-testid="garage_sheet"
+      data-expanded={viewModel.isExpanded}
+      data-guest={isGuest}
+      onPointerDown={onPointerDown}
+    >
+      <div className={styles.topBar}>
+        {isGuest || printedPass ? (
+          <span className={styles.handle} aria-hidden="true" />
+        ) : (
+          <button
+            type="button"
+            className={styles.arrow}
+            aria-expanded={viewModel.isExpanded}
+            aria-label={translate('reservation.garage_info.bottom_sheet.details_tab.label')}
+            data-testid="garage_sheet_toggle"
+            onClick={() => viewModel.toggleExpanded()}
+          >
+            <TintedIcon
+              src={viewModel.isExpanded ? 'assets/img/arrow_down.svg' : 'assets/img/arrow_up.svg'}
+              size={20}
+              color={paletteColor(DARK_TEXT)}
+            />
+          </button>
+        )}
+        <CloseIconButton onPressed={onClose} testId="garage_sheet_close" />
+      </div>
+      <header className={styles.header} key={viewModel.fadeIns}>
+        {images[0]?.url ? (
+          <img src={images[0].url} alt="" className={styles.picture} />
+        ) : (
+          <span className={styles.picture} aria-hidden="true" />
+        )}
+        <span className={styles.headerTexts}>
+          <h2 className={styles.title} tabIndex={-1}>
+            {pos.label ?? ''}
+          </h2>
+          <span className={styles.address}>{garageAddressLine(pos)}</span>
+          <span className={styles.facts}>
+            {distance === null ? null : (
+              <Fact caption={translate('reservation.garage_info.distance.label')} value={distance} />
+            )}
+            {PosKind.isParkbeePos(pos) ? null : (
+              <Fact caption={translate('parking.popup.confirmation_price')} value={price} />
+            )}
+          </span>
+        </span>
+      </header>
+      {viewModel.isExpanded ? (
+        <>
+          <div className={styles.tabs} role="tablist">
+            {tabs.map((label, index) => (
+              <button
+                type="button"
+                role="tab"
+                key={label}
+                aria-selected={tab === index}
+                className={styles.tab}
+                onClick={() => {
+                  setTab(index);
+                  viewModel.setHeightForTab(index);
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          {tab === 0 ? <DetailsTab pos={pos} viewModel={viewModel} /> : null}
+          {tab === 1 ? <HowToParkTab pos={pos} /> : null}
+          {tab === 2 ? (
+            <div role="tabpanel">
+              <ImageCarousel images={images.map((image) => ({ imageUrl: image.url ?? '' }))} />
+            </div>
+          ) : null}
+        </>
+      ) : null}
+      {bottom}
+    </section>
+  );
+}

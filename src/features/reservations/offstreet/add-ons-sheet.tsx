@@ -1,0 +1,122 @@
+// The add-ons of the reservation: one vehicle size (an unavailable one cannot be chosen) and at most
+// one optional extra; the confirm button shows their sum and asks the proposal again.
+import { useLocator } from '../../../locator/locator-provider';
+import type { POSOption } from '../../../records/pos';
+import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { useClosePage } from '../../../ui_kit/navigation/use-close-page';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
+import { OffStreetReservationViewModelToken } from '../tokens';
+import styles from './reservation-summary-screen.module.css';
+
+/** "Confirm $ 12.50": the label and the chosen add-ons' sum. */
+export function addOnsConfirmLabel(label: string, total: number): string {
+  return `${label} $ ${total.toFixed(2)}`;
+}
+
+function OptionRow({
+  option,
+  chosen,
+  kind,
+  onTap,
+}: {
+  readonly option: POSOption;
+  readonly chosen: boolean;
+  readonly kind: 'radio' | 'checkbox';
+  readonly onTap: () => void;
+}) {
+  const disabled = kind === 'radio' && option.available !== true;
+  return (
+    <label className={styles.optionRow} data-testid={`add_on_${option.id ?? ''}`} data-disabled={disabled}>
+      <input
+        type={kind}
+        checked={chosen}
+        disabled={disabled}
+        onChange={onTap}
+        name={kind === 'radio' ? 'vehicle_size' : undefined}
+      />
+      <span className={styles.optionName}>{option.name ?? ''}</span>
+      <span>{((option.amount ?? 0) / 100).toFixed(2)}</span>
+    </label>
+  );
+}
+
+export function AddOnsSheet({ onConfirm }: { readonly onConfirm: () => unknown }) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const close = useClosePage();
+  const viewModel = useViewModelBinding({
+    viewModel: () => locator.get(OffStreetReservationViewModelToken),
+    disposeOnClose: false,
+    onReady: (model) => model.preselectAddOns(),
+  });
+  const sizes = viewModel.vehicleSizeAddition?.options ?? null;
+  const extras = viewModel.hasNoGeneralAddOns ? null : (viewModel.generalAddition?.options ?? null);
+  return (
+    <main className={styles.screen} data-testid="AddOnsSheet">
+      <SimpleTopBar
+        showBack
+        title=""
+        onBack={() => {
+          viewModel.deactivateAddOns();
+          close();
+        }}
+      />
+      <div className={styles.body}>
+        <h1 className={styles.sheetTitle}>{translate('reservation.choose_add_ons.screen.title')}</h1>
+        {sizes !== null ? (
+          <fieldset className={styles.optionGroup}>
+            <legend className={styles.optionLabel}>
+              {translate('reservation.choose_add_ons.vehicle_type.label')}
+            </legend>
+            {sizes.map((option, index) => (
+              <OptionRow
+                key={option.id ?? index}
+                option={option}
+                kind="radio"
+                chosen={option.id === viewModel.selectedVehicleSizeId}
+                onTap={() => {
+                  if (option.available === true) viewModel.selectVehicleSizeAddOn(option);
+                }}
+              />
+            ))}
+          </fieldset>
+        ) : null}
+        {extras !== null ? (
+          <fieldset className={styles.optionGroup}>
+            <legend className={styles.optionLabel}>
+              {translate('reservation.choose_add_ons.optional.label')}
+            </legend>
+            {extras.map((option, index) => (
+              <OptionRow
+                key={option.id ?? index}
+                option={option}
+                kind="checkbox"
+                chosen={option.id !== null && viewModel.selectedGeneralIds.includes(option.id)}
+                onTap={() => viewModel.toggleGeneralAddOn(option)}
+              />
+            ))}
+          </fieldset>
+        ) : null}
+      </div>
+      <div className={styles.bottom}>
+        <AppButton
+          innerTestId="add_ons_confirm"
+          label={addOnsConfirmLabel(
+            translate('reservation.garage_info.confirm_button_label'),
+            viewModel.addOnsTotal,
+          )}
+          enabled
+          onPressed={() => {
+            close();
+            void onConfirm();
+          }}
+          height={50}
+          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      </div>
+    </main>
+  );
+}
