@@ -11,7 +11,7 @@ import { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-paymen
 export interface CardFormContext {
   readonly navigationService: NavigationService;
   /** Where the form returns to. */
-  readonly routeName: 'EVStartScreen' | 'PaymentListingViewView';
+  readonly routeName: string;
   readonly orderCurrency: string;
   readonly pendingWebFormCardTypes: readonly string[];
   readonly logScreenView: (screenName: string) => unknown;
