@@ -1,15 +1,12 @@
 // "SorvelleBankPayment": the card options above Sorvelle's hosted card session in the in-app web view.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppSettings } from '../../../core/environment/app-settings';
 import { AppFailure } from '../../../core/failures/app-failure';
 import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import { IOrderPaymentState } from '../../../locator/order-tokens';
 import {
-  IApiClient,
   ICustomerRepository,
   IDeploymentCountryService,
   IDialogService,
@@ -26,7 +23,7 @@ import { routeAfterCardAdded } from '../route-after-card-added';
 import { AddCardForm } from '../card_form/add-card-form';
 import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
-import { addCardWithValidation, CardAccountCalls } from './card-validation';
+import { cardStorageOf } from './card-validation-wiring';
 import { sendToProvider } from './provider-requests';
 import { noteBrowserTrust } from './web-form-certificates';
 import { SorvelleCardSession, type SorvelleState } from './sorvelle-card-session';
@@ -44,23 +41,15 @@ function makeSession(
   const dialogs = locator.get(IDialogService);
   const navigation = locator.get(INavigationService);
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
-  const calls = new CardAccountCalls(locator.get(IApiClient), AppSettings);
-  const customerId = async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '';
+  const storage = cardStorageOf(locator);
+  const { calls, customerId } = storage;
   const isPostPaymentActive = () => locator.get(IDeploymentCountryService).isPostPaymentActive();
   return new SorvelleCardSession(argument, {
     send: sendToProvider,
     customerId,
     language: () => translate('general.locale.psp.sorvelle'),
     isPostPaymentActive,
-    addCardWithValidation: (request) =>
-      addCardWithValidation(request, {
-        calls,
-        customerId,
-        confirmAnswer: () => locator.maybeGet(IOrderPaymentState),
-        openThreeDSecure: () => navigation.navigateTo<'Html3dSecureForm', boolean>('Html3dSecureForm'),
-        // The bank's answer is what the platform records for the new account.
-        followCardValidation: async (passed) => passed,
-      }),
+    addCardWithValidation: storage.addCardWithValidation,
     createPaymentAccount: (request) => calls.createPaymentAccount(request),
     patchCardData: (uuid, operations) => calls.patchCardData(uuid, operations),
     returnCard: (details) =>

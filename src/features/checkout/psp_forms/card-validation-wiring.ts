@@ -1,0 +1,60 @@
+// The card forms' way to store a card with validation, from the container: the creation call, the
+// 3-D Secure page's holder and screen, and the one read-back of the new account for the run.
+import { AppSettings } from '../../../core/environment/app-settings';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { IOrderPaymentState } from '../../../locator/order-tokens';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import {
+  IApiClient,
+  ICustomerRepository,
+  IDialogService,
+  INavigationService,
+  ITranslationService,
+} from '../../../locator/tokens';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { IPspDetailsRepository } from '../tokens';
+import { addCardWithValidation, CardAccountCalls, type CardCreationRequest } from './card-validation';
+import { CardValidationFollowUp } from './card-validation-follow-up';
+
+// The read-back outlives the form that started it, as the payment's polling does.
+const followUps = new WeakMap<ServiceLocator, CardValidationFollowUp>();
+
+function followUpOf(locator: ServiceLocator): CardValidationFollowUp {
+  let followUp = followUps.get(locator);
+  if (followUp === undefined) {
+    const dialogs = () => locator.get(IDialogService);
+    followUp = new CardValidationFollowUp({
+      fetchAccounts: (filter) => locator.get(IPspDetailsRepository).fetchPaymentMethods(filter),
+      showLoader: () => dialogs().showLoader(locator.get(ITranslationService).translate('general.loading')),
+      hideLoader: () => dialogs().hideLoader(),
+      showApiErrorDialog: (message) => void showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'PaymentViewModel'),
+    });
+    followUps.set(locator, followUp);
+  }
+  return followUp;
+}
+
+export interface CardStorage {
+  readonly calls: CardAccountCalls;
+  readonly customerId: () => Promise<string>;
+  readonly addCardWithValidation: (request: CardCreationRequest) => Promise<boolean>;
+}
+
+export function cardStorageOf(locator: ServiceLocator): CardStorage {
+  const calls = new CardAccountCalls(locator.get(IApiClient), AppSettings);
+  const customerId = async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '';
+  return {
+    calls,
+    customerId,
+    addCardWithValidation: (request) =>
+      addCardWithValidation(request, {
+        calls,
+        customerId,
+        confirmAnswer: () => locator.maybeGet(IOrderPaymentState),
+        openThreeDSecure: () =>
+          locator.get(INavigationService).navigateTo<'Html3dSecureForm', boolean>('Html3dSecureForm'),
+        followCardValidation: (passed, filter) => followUpOf(locator).followCardValidation(passed, filter),
+      }),
+  };
+}
