@@ -86,7 +86,9 @@ export type {
 } from './fetched-card-details';
 export type { CardFormExit } from './return-card-details';
 // The form that adds a card of a provider (the welcome screen's first card).
-export { openAddCardForm } from './card-form-opening';
+export { openAddCardForm, openProviderCardForm } from './card-form-opening';
+/** The SimplePay checkout the add-a-method screen prepares before the hosted form opens. */
+export const loadSimplePayWiring = () => import('./psp_forms/simple-pay-wiring');
 export {
   cardBrandChoices,
   cardMatchesBrand,

@@ -19,6 +19,10 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
 import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
 import { IPaymentAccountRepository } from './tokens';
+import { IHyperswitchMethodRemoval, IHyperswitchService } from '../checkout/tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { addHyperswitchPaymentMethod, type AddHyperswitchServices } from './add-hyperswitch-payment-method';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
 
@@ -37,6 +41,24 @@ const entryImages: Readonly<Record<Exclude<ChoiceEntry['kind'], 'bankCard'>, rea
   vipps: ['assets/img/vipps.png'],
   swish: ['assets/img/swish_img.png'],
 };
+
+/** What adding a Hyperswitch card takes of the container. */
+function hyperswitchServices(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+): AddHyperswitchServices {
+  return {
+    accounts: locator.get(IPaymentAccountRepository),
+    customerTitle: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
+    hyperswitch: locator.get(IHyperswitchService),
+    dialogs: locator.get(IDialogService),
+    showMessage: (text) => void new DialogHelper().showInfoDialog(text, () => undefined),
+    translate,
+    logEvent: (name, parameters) =>
+      AnalyticsService.instance.logEvent(name, parameters ? { parameters } : {}),
+    logger: getTaggedLogger(locator, 'AddMultiplePaymentViewModel'),
+  };
+}
 
 export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof routes>['AddMultiplePayment']) {
   const locator = useLocator();
@@ -72,20 +94,33 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
             customerId,
           }),
         createAfterPay: (request) => locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
-        openBrandChoice: async (detail, brands) => {
-          const { OgonePaymentProviderBrandSelectionScreenArgument } = await import('../checkout');
-          return navigation().navigateTo(
-            'CardSelectionView',
-            new OgonePaymentProviderBrandSelectionScreenArgument({
-              creditCardAction: CreditCardAction.add,
-              routeName: 'PaymentListingViewView',
-              isDefaultCard: false,
-              isBussinessCard: false,
-              pspName: detail.pspId,
-              lCard: brands,
-            }),
-          );
+        pspDetails: (pspId) => locator.get(IPaymentAccountRepository).getPspDetails(pspId),
+        isGuest: () => locator.get(ICustomerRepository).isGuest(),
+        removeHyperswitchMethods: () =>
+          locator.get(IHyperswitchMethodRemoval).removeHyperswitchPaymentMethods(),
+        removeNonHyperswitchMethods: () =>
+          locator.get(IHyperswitchMethodRemoval).removeNonHyperswitchPaymentMethods(),
+        openCardForm: async (form, detail, routeName) => {
+          const { openProviderCardForm, loadSimplePayWiring } = await import('../checkout');
+          return openProviderCardForm(detail, {
+            navigationService: navigation(),
+            routeName,
+            orderCurrency: '',
+            pendingWebFormCardTypes: [],
+            creditCardAction: CreditCardAction.add,
+            form,
+            logScreenView: (screen) => void AnalyticsService.instance.logScreenView(screen),
+            prepareSimplePayCheckout: async (details) =>
+              (await loadSimplePayWiring()).prepareSimplePayCheckout(locator, details),
+          });
         },
+        addHyperswitch: async (detail, onSuccess) =>
+          addHyperswitchPaymentMethod(hyperswitchServices(locator, translate), detail, { onSuccess }),
+        showCardAddedMessage: () =>
+          void new DialogHelper().showInfoDialog(
+            translate('my_account.payment.credit_card_added_message'),
+            () => void navigation().clearStackAndNavigateTo('DashboardView'),
+          ),
         showLoader: () => dialogs().showLoader(translate('general.loading')),
         hideLoader: () => dialogs().hideLoader(),
         showApiErrorDialog: (message) => void showApiErrorDialog(message),
@@ -129,7 +164,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
     switch (entry.kind) {
       case 'bankCard':
       case 'payPerTransaction':
-        return void viewModel.openCardForm(entry);
+        return void viewModel.openPspForm(entry);
       case 'eWallet':
         return void locator
           .get(ICustomerRepository)
