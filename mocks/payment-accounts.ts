@@ -277,7 +277,9 @@ export const paymentAccountHandlers = [
   http.get('*/tm/:storeDomain/PSP/', ({ request }) => {
     const refused = requireBearer(request);
     if (refused) return refused;
-    const names = new URL(request.url).searchParams.get('pspIds')?.split(',') ?? [];
+    // A browser test may name the providers the customer's country offers (`window.__standIn.pspIds`).
+    const offered = typeof window === 'undefined' ? undefined : window.__standIn?.pspIds;
+    const names = offered ?? new URL(request.url).searchParams.get('pspIds')?.split(',') ?? [];
     return HttpResponse.json(
       names.flatMap((name) => (Object.hasOwn(pspByName, name) ? [pspByName[name]] : [])),
     );

@@ -24,7 +24,88 @@ function sorvellePage(id: string, returnURL: string): string {
 </form></body></html>`;
 }
 
+const simplePayApi = 'https://test.oppwa.example/v1/checkouts';
+const simplePayBearer = 'Bearer stand-in-simplepay-bearer';
+const simplePayEntity = '8a8294174b7ecb28014b9699220015ca';
+const checkouts = new Map<
+  string,
+  { registration?: { id: string; number: string; holder: string; month: string; year: string } }
+>();
+
+/** A provider call carries its own bearer token and nothing of the platform's headers. */
+const simplePayRefusal = (request: Request) => {
+  if (request.headers.get('Authorization') !== simplePayBearer)
+    return new HttpResponse(null, { status: 401 });
+  if (request.headers.has('X-QTV-Channel')) return new HttpResponse(null, { status: 400 });
+  return null;
+};
+
 export const pspFormHandlers = [
+  // SimplePay: the registration checkout, the hosted form's registration (sent on to the result
+  // address), and the registered card read with the checkout's entity.
+  http.post(simplePayApi, ({ request }) => {
+    const refused = simplePayRefusal(request);
+    if (refused) return refused;
+    const url = new URL(request.url);
+    if (
+      url.searchParams.get('entityId') !== simplePayEntity ||
+      url.searchParams.get('createRegistration') !== 'true'
+    )
+      return HttpResponse.json({
+        result: { code: '200.300.404', description: 'invalid or missing parameter' },
+      });
+    const id = `CHK-${checkouts.size + 1}`;
+    checkouts.set(id, {});
+    return HttpResponse.json({
+      result: { code: '000.200.100', description: 'successfully created checkout' },
+      buildNumber: 'stand-in',
+      timestamp: '2026-12-28 08:00:00+0000',
+      ndc: id,
+      id,
+    });
+  }),
+  http.post(`${simplePayApi}/:id/registration`, async ({ request, params }) => {
+    const checkout = checkouts.get(String(params.id));
+    const form = new URLSearchParams(await request.text());
+    const result = form.get('shopperResultUrl') ?? '';
+    const number = (form.get('card.number') ?? '').replace(/\s/g, '');
+    if (!checkout || !URL.canParse(result)) return new HttpResponse('No such checkout', { status: 404 });
+    if (!/^\d{12,19}$/.test(number))
+      return HttpResponse.redirect(result.replace('payment_callback_native', 'payment_error_native'), 302);
+    checkout.registration = {
+      id: `REG-${params.id}`,
+      number,
+      holder: form.get('card.holder') ?? '',
+      month: form.get('card.expiryMonth') ?? '',
+      year: form.get('card.expiryYear') ?? '',
+    };
+    return HttpResponse.redirect(
+      `${result}?id=${encodeURIComponent(String(params.id))}&resourcePath=%2Fv1%2Fcheckouts%2F${encodeURIComponent(String(params.id))}%2Fregistration`,
+      302,
+    );
+  }),
+  http.get(`${simplePayApi}/:id/registration`, ({ request, params }) => {
+    const refused = simplePayRefusal(request);
+    if (refused) return refused;
+    const registration = checkouts.get(String(params.id))?.registration;
+    if (!registration || new URL(request.url).searchParams.get('entityId') !== simplePayEntity)
+      return HttpResponse.json(
+        { result: { code: '200.300.404', description: 'no registration' } },
+        { status: 404 },
+      );
+    return HttpResponse.json({
+      id: registration.id,
+      paymentBrand: registration.number.startsWith('5') ? 'MASTER' : 'VISA',
+      result: { code: '000.100.110', description: 'Request successfully processed' },
+      card: {
+        bin: registration.number.slice(0, 6),
+        last4Digits: registration.number.slice(-4),
+        holder: registration.holder,
+        expiryMonth: registration.month,
+        expiryYear: registration.year,
+      },
+    });
+  }),
   http.post(sorvelleApi, async ({ request }) => {
     if (request.headers.get('X-Sorvelle-API-Key') !== sorvelleKey)
       return new HttpResponse(null, { status: 401 });

@@ -7,6 +7,9 @@ export const screens: FeatureScreens<typeof routes> = {
   Html3dSecureForm: lazy(() =>
     import('./three-d-secure/html-3d-secure-view').then((module) => ({ default: module.Html3dSecureView })),
   ),
+  SimplePayPaymentProviderAddEditCardScreennRoute: lazy(() =>
+    import('./psp_forms/simple-pay-card-screen').then((module) => ({ default: module.SimplePayCardScreen })),
+  ),
   SorvelleBankPayment: lazy(() =>
     import('./psp_forms/sorvelle-bank-payment-screen').then((module) => ({
       default: module.SorvelleBankPaymentScreen,

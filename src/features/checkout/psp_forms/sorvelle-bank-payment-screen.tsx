@@ -1,29 +1,19 @@
 // "SorvelleBankPayment": the card options above Sorvelle's hosted card session in the in-app web view.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppFailure } from '../../../core/failures/app-failure';
 import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import {
-  ICustomerRepository,
-  IDeploymentCountryService,
-  IDialogService,
-  INavigationService,
-  ITranslationService,
-} from '../../../locator/tokens';
+import { ICustomerRepository, IDeploymentCountryService, ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
-import { returnCardDetailsFromForm } from '../return-card-details';
-import { routeAfterCardAdded } from '../route-after-card-added';
 import { AddCardForm } from '../card_form/add-card-form';
 import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
-import { cardStorageOf } from './card-validation-wiring';
+import { cardSavingServicesOf } from './card-validation-wiring';
 import { sendToProvider } from './provider-requests';
 import { noteBrowserTrust } from './web-form-certificates';
 import { SorvelleCardSession, type SorvelleState } from './sorvelle-card-session';
@@ -38,44 +28,11 @@ function makeSession(
   isShown: () => boolean,
   close: (result: unknown) => void,
 ): SorvelleCardSession {
-  const dialogs = locator.get(IDialogService);
-  const navigation = locator.get(INavigationService);
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
-  const storage = cardStorageOf(locator);
-  const { calls, customerId } = storage;
-  const isPostPaymentActive = () => locator.get(IDeploymentCountryService).isPostPaymentActive();
   return new SorvelleCardSession(argument, {
+    ...cardSavingServicesOf(locator, argument.routeName ?? '', isShown, close, 'SorvelleBankPayment'),
     send: sendToProvider,
-    customerId,
     language: () => translate('general.locale.psp.sorvelle'),
-    isPostPaymentActive,
-    addCardWithValidation: storage.addCardWithValidation,
-    createPaymentAccount: (request) => calls.createPaymentAccount(request),
-    patchCardData: (uuid, operations) => calls.patchCardData(uuid, operations),
-    returnCard: (details) =>
-      returnCardDetailsFromForm(argument.routeName ?? '', details, {
-        openUnsavedCard: (unsaved) => navigation.navigateTo('AddUnsavedCardView', unsaved),
-        close,
-      }),
-    leave: (messageKey, isWebForm) =>
-      routeAfterCardAdded(
-        argument.routeName ?? '',
-        {
-          navigationService: navigation,
-          showInfoDialog: (message, callback, options) =>
-            new DialogHelper().showInfoDialog(message, callback, options),
-          isPostPaymentActive,
-          isShown,
-        },
-        translate(messageKey),
-        { isWebForm },
-      ),
-    showLoader: () => void dialogs.showLoader(translate('general.loading')),
-    hideLoader: () => dialogs.hideLoader(),
-    showError: (error, fallback) =>
-      void showApiErrorDialog(error instanceof AppFailure ? error.message : (fallback ?? String(error))),
-    isShown,
-    logger: getTaggedLogger(locator, 'SorvelleBankPayment'),
   });
 }
 
