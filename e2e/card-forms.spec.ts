@@ -4,13 +4,17 @@ import { shootPhoneAndDesktop } from './screenshots';
 
 // The card forms of the providers a customer's country offers, walked from the payment list.
 
-async function signInAsDriver(page: Page, pspIds: readonly string[]): Promise<void> {
+async function signInAsDriver(
+  page: Page,
+  pspIds: readonly string[],
+  user = 'driver@ovirapark.example',
+): Promise<void> {
   await page.addInitScript((ids) => {
     window.__standIn = { ...window.__standIn, pspIds: ids };
   }, pspIds);
   await openStartedApp(page);
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+  await page.getByLabel('E-mail or phone number').fill(user);
   await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
   await page.getByTestId('fb_login_button_key').click();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
@@ -78,4 +82,44 @@ test('a SimplePay card typed on the provider page is registered, read with the p
     expect(call.headers.authorization).toBe('Bearer stand-in-simplepay-bearer');
     expect(Object.keys(call.headers).filter((name) => name.startsWith('x-qtv'))).toEqual([]);
   }
+});
+
+test('a Cybersource card whose validation asks for 3-D Secure: the bank page, Accept, and the card listed', async ({
+  page,
+}) => {
+  // A business customer pays after the fact: the platform validates the card.
+  await signInAsDriver(page, ['cybersource-fr'], 'business@ovirapark.example');
+  const created = recordCreations(page);
+  await page.evaluate(() => window.__paymentMethods!.openList());
+  await page.getByTestId('add_payment_method_button').getByRole('button').click();
+  await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
+
+  await expect(page.getByTestId('CyberSourceScreenView')).toBeVisible();
+  const form = page.frameLocator('iframe[title="Cybersource card form"]');
+  await expect(form.getByRole('heading', { name: 'Secure card entry' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'cyber-source-card-form');
+  await expectAccessibleScreen(page, 'Cybersource card form');
+  await form.getByLabel('Card number').fill('4000 0000 0000 3220');
+  await form.getByLabel('Expiry (MM-YYYY)').fill('12-2028');
+  await form.getByRole('button', { name: 'Save the card' }).click();
+  await form.getByRole('button', { name: 'Continue' }).click();
+
+  // The platform asks the bank: its page, then Accept.
+  const bank = page.getByTestId('Html3dSecureForm');
+  await expect(bank).toBeVisible();
+  await bank.locator('iframe').contentFrame().getByRole('button', { name: 'Accept' }).click();
+  await expect(
+    page
+      .getByTestId('PaymentListingViewView')
+      .getByRole('group', { name: 'Bank card' })
+      .getByText('···· ···· ···· 3220'),
+  ).toBeVisible({ timeout: 15_000 });
+  expect(created).toHaveLength(1);
+  const body = JSON.parse(created[0]) as { data: Record<string, string> };
+  expect([body.data.psp, body.data.cardType, body.data.maskedPANNumber, body.data.expiryDate]).toEqual([
+    'cybersource',
+    'visa',
+    'XXXXXXXXXXXX3220',
+    '2028-12',
+  ]);
 });

@@ -40,7 +40,76 @@ const simplePayRefusal = (request: Request) => {
   return null;
 };
 
+const cyberSourceForms = 'https://testsecureacceptance.cybersource.example/silent/token';
+const cyberSourceAccessKey = 'stand-in-cs-access-key';
+const cyberSourceCodes: Readonly<Record<string, string>> = { '4': '001', '5': '002', '3': '003', '6': '004' };
+let cyberSourceTokens = 0;
+
+/** The hosted card page of a signed Secure Acceptance post; the receipt and cancel addresses it names. */
+function cyberSourcePage(fields: URLSearchParams, action: string): string {
+  const hidden = [
+    'override_custom_receipt_page',
+    'override_custom_cancel_page',
+    'transaction_type',
+    'reference_number',
+  ]
+    .map((name) => `<input type="hidden" name="${name}" value="${escape(fields.get(name) ?? '')}">`)
+    .join('');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Card details</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family: sans-serif; margin: 16px">
+<h1 style="font-size: 18px">Secure card entry</h1>
+<form method="post" action="${escape(action)}">${hidden}
+<p><label>Card number <input name="card_number" autocomplete="off"></label></p>
+<p><label>Expiry (MM-YYYY) <input name="card_expiry_date"></label></p>
+<button type="submit">Save the card</button>
+</form>
+<form method="get" action="${escape(fields.get('override_custom_cancel_page') ?? '')}"><button type="submit">Cancel</button></form>
+</body></html>`;
+}
+
+/** The receipt: the provider's answer as a form the customer sends on to the receipt address. */
+function cyberSourceReceipt(receipt: string, values: Record<string, string>): string {
+  const hidden = Object.entries(values)
+    .map(([name, value]) => `<input type="hidden" id="${name}" name="${name}" value="${escape(value)}">`)
+    .join('');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Card saved</title></head>
+<body style="font-family: sans-serif; margin: 16px"><p>Your card was checked.</p>
+<form id="custom_redirect" method="post" action="${escape(receipt)}">${hidden}<button type="submit">Continue</button></form>
+</body></html>`;
+}
+
 export const pspFormHandlers = [
+  // Cybersource: the signed creation (or update) post gives the card page, whose post gives the receipt.
+  http.post(`${cyberSourceForms}/:kind`, async ({ request, params }) => {
+    const fields = new URLSearchParams(await request.text());
+    const html = { headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+    if (params.kind === 'pay') {
+      const number = (fields.get('card_number') ?? '').replace(/\s/g, '');
+      const receipt = fields.get('override_custom_receipt_page') ?? '';
+      if (!/^\d{12,19}$/.test(number)) {
+        return new HttpResponse(cyberSourceReceipt(receipt, { decision: 'DECLINE' }), html);
+      }
+      cyberSourceTokens += 1;
+      // A card ending in 3220 asks for the bank's 3-D Secure check when the platform validates it.
+      const token = `${number.endsWith('3220') ? '3ds' : 'cs'}-token-${cyberSourceTokens}`;
+      return new HttpResponse(
+        cyberSourceReceipt(receipt, {
+          decision: 'ACCEPT',
+          req_payment_token: token,
+          payment_token: token,
+          req_card_type: cyberSourceCodes[number[0]] ?? '005',
+          req_card_number: `xxxxxxxxxxxx${number.slice(-4)}`,
+          req_card_expiry_date: fields.get('card_expiry_date') ?? '',
+        }),
+        html,
+      );
+    }
+    if (fields.get('access_key') !== cyberSourceAccessKey || !fields.get('signature')) {
+      return new HttpResponse('<p>Access denied</p>', { status: 403, ...html });
+    }
+    return new HttpResponse(cyberSourcePage(fields, `${cyberSourceForms}/pay`), html);
+  }),
   // SimplePay: the registration checkout, the hosted form's registration (sent on to the result
   // address), and the registered card read with the checkout's entity.
   http.post(simplePayApi, ({ request }) => {

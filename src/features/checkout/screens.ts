@@ -10,6 +10,11 @@ export const screens: FeatureScreens<typeof routes> = {
   SimplePayPaymentProviderAddEditCardScreennRoute: lazy(() =>
     import('./psp_forms/simple-pay-card-screen').then((module) => ({ default: module.SimplePayCardScreen })),
   ),
+  CyberSourceScreenView: lazy(() =>
+    import('./psp_forms/cyber-source-card-screen').then((module) => ({
+      default: module.CyberSourceCardScreen,
+    })),
+  ),
   SorvelleBankPayment: lazy(() =>
     import('./psp_forms/sorvelle-bank-payment-screen').then((module) => ({
       default: module.SorvelleBankPaymentScreen,

@@ -15,7 +15,8 @@ export interface ProviderCard {
   readonly cardType: string;
   readonly maskedPANNumber: string;
   readonly expiryDate: string;
-  readonly holder: string;
+  /** The holder's name; a form that reads none patches none. */
+  readonly holder?: string;
   /** The brand and number as the one-time card hands them back, when they differ. */
   readonly returned?: { readonly cardType: string; readonly maskedPANNumber: string };
 }
@@ -71,7 +72,7 @@ export async function saveProviderCard(
               isDeletable: false,
               maskedPANNumber: card.returned?.maskedPANNumber ?? card.maskedPANNumber,
               isAutoRechargeable: false,
-              holder: card.holder,
+              holder: card.holder ?? '',
             }),
             payType: 'bankCard',
             isTopUpRequired: false,
@@ -104,7 +105,7 @@ export async function saveProviderCard(
           pspId: details.pspId,
           token: card.token,
           type,
-          holder: card.holder,
+          holder: card.holder ?? '',
         });
         services.showLoader();
         const validated = (await services.isPostPaymentActive())
