@@ -297,7 +297,11 @@ export const paymentAccountHandlers = [
   http.get(ogoneForm, ({ request }) =>
     HttpResponse.html(
       fillPage(ogoneCardForm, {
-        brand: new URL(request.url).searchParams.get('BRAND') ?? '',
+        // The signed alias form names the brand "Card.Brand"; an older address "BRAND".
+        brand:
+          new URL(request.url).searchParams.get('Card.Brand') ??
+          new URL(request.url).searchParams.get('BRAND') ??
+          '',
         accept: `${endpointHosts().demoApi}/payment_callback_native`,
       }),
     ),

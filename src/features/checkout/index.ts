@@ -89,13 +89,9 @@ export type { CardFormExit } from './return-card-details';
 export { openAddCardForm, openProviderCardForm } from './card-form-opening';
 /** The SimplePay checkout the add-a-method screen prepares before the hosted form opens. */
 export const loadSimplePayWiring = () => import('./psp_forms/simple-pay-wiring');
-export {
-  cardBrandChoices,
-  cardMatchesBrand,
-  isWebFormPsp,
-  shortenAmexBrand,
-  type Card,
-} from './psp-card-forms';
+/** The ogone alias form the brand choice signs. */
+export const loadOgonePaymentForm = () => import('./psp_forms/ogone-payment-form');
+export { isWebFormPsp, shortenAmexBrand, type Card } from './psp-card-forms';
 // The payment-kind screens' company fields.
 export { CompanyFields } from './card_form/card-form-pieces';
 
