@@ -9,46 +9,21 @@ import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import type { PaymentListingModel } from './payment-listing-model';
+import { paymentMethodCardViewType, titleKeys } from './payment-method-kinds';
 import { PaymentMethodCard } from './payment-method-row';
 import styles from './payment-method-sheets.module.css';
 
-/** The picker's kind of a method: by class, then its method or its provider lower-cased. */
+/** The picker's kind of a method: the list's, but a smart code is drawn as a basic card. */
 export function paymentCardViewTypeOf(m: PaymentListingModel): PaymentCardViewType {
-  switch (m.classType) {
-    case 'afterPay':
-      return PaymentCardViewType.afterPay;
-    case 'nativeWallet':
-      if (m.data.method === 'applePay') return PaymentCardViewType.apple;
-      return m.data.method === 'googlePay' ? PaymentCardViewType.google : PaymentCardViewType.basic;
-    case 'ePurse':
-    case 'wallet': {
-      const psp = m.data.psp.toLowerCase();
-      if (psp === 'epurse') return PaymentCardViewType.eWallet;
-      if (psp === 'vipps') return PaymentCardViewType.vipps;
-      return psp === 'swish' || psp === 'payexswish' ? PaymentCardViewType.swish : PaymentCardViewType.basic;
-    }
-    default:
-      return PaymentCardViewType.basic;
-  }
+  return m.classType === 'smartCode' ? PaymentCardViewType.basic : paymentMethodCardViewType(m);
 }
-
-const pickerTitleKeys: Readonly<Record<PaymentCardViewType, string>> = {
-  basic: 'account_setup_payment_method_bank_card.button_text',
-  eWallet: 'ewallet.label',
-  smartCode: 'ewallet.label',
-  swish: 'payment.swish.title',
-  afterPay: 'payment.afterpay.default_title.label',
-  apple: 'payment.apple_pay.title',
-  google: 'payment.google_pay.title',
-  vipps: 'payment.vipps.title',
-};
 
 export function pickerTitleOf(m: PaymentListingModel, translate: (key: string) => string): string {
   const kind = paymentCardViewTypeOf(m);
   const recipient = m.data.recipientName ?? '';
   if (kind === PaymentCardViewType.eWallet && recipient !== '') return recipient;
   if (kind === PaymentCardViewType.basic && m.label !== '') return m.label;
-  return translate(pickerTitleKeys[kind]);
+  return translate(titleKeys[kind]);
 }
 
 export interface PickerAddServices {

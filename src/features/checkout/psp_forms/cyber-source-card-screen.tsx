@@ -5,18 +5,11 @@ import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
-import {
-  ICustomerRepository,
-  IDeploymentCountryService,
-  IDialogService,
-  ITranslationService,
-} from '../../../locator/tokens';
+import { ICustomerRepository, IDialogService, ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { AddCardForm } from '../card_form/add-card-form';
-import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
+import { ProviderCardOptions } from './provider-card-options';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
 import { IPspDetailsRepository } from '../tokens';
@@ -82,20 +75,6 @@ export function CyberSourceCardScreen({
       },
     );
   });
-  const [formModel] = useState(() => {
-    const repository = locator.get(ICustomerRepository);
-    return new AddCardFormViewModel({
-      isGuest: () => repository.isGuest(),
-      hasNoCachedPaymentMethods: () => false,
-      isDefaultCardExpired: () => false,
-      isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
-      oneTimeChargeAmount: async () => '',
-      showWrongLabel: () =>
-        new DialogHelper().showErrorDialog(
-          locator.get(ITranslationService).translate('payment.add_card.wrong_label.error_text'),
-        ),
-    });
-  });
   useEffect(() => {
     void form?.getCyberSourcePspDetails();
   }, [form]);
@@ -138,21 +117,7 @@ export function CyberSourceCardScreen({
     <main className={styles.screen} data-testid="CyberSourceScreenView">
       <CommonAppBar keyText="cyberSourceAppBar" />
       <div className={styles.content}>
-        <AddCardForm
-          viewModel={formModel}
-          showSaveCardOption={action === CreditCardAction.add}
-          showOptions={action !== CreditCardAction.unsavedPayment}
-          isBusinessCard={false}
-          isDefaultCard={false}
-          cardName=""
-          onSaveCardChanged={() => undefined}
-          onMakeDefaultChanged={(value) => {
-            if (form) form.options.isDefault = value;
-          }}
-          onLabelChanged={(label) => {
-            if (form) form.options.label = label;
-          }}
-        />
+        <ProviderCardOptions action={action} options={form?.options} isBusinessCard={false} />
         {formBody !== '' && (
           <div className={styles.page}>
             <div ref={page} className={styles.webView} data-testid="cyberSourceWebViewKey" />

@@ -6,17 +6,10 @@ import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
-import {
-  ICustomerRepository,
-  IDeploymentCountryService,
-  IDialogService,
-  ITranslationService,
-} from '../../../locator/tokens';
+import { IDialogService, ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { AddCardForm } from '../card_form/add-card-form';
-import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
+import { ProviderCardOptions } from './provider-card-options';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
 import type { SimplePayPaymentProviderAddEditCardArgument } from '../simple-pay-payment-provider-add-edit-card-argument';
 import { PaymentViewModelToken, paymentViewModelMaker } from '../tokens';
@@ -64,20 +57,6 @@ export function SimplePayCardScreen({
     );
     cardForm.options.isBusinessCard = argument.isBussinessCard ?? false;
     return cardForm;
-  });
-  const [formModel] = useState(() => {
-    const repository = locator.get(ICustomerRepository);
-    return new AddCardFormViewModel({
-      isGuest: () => repository.isGuest(),
-      hasNoCachedPaymentMethods: () => false,
-      isDefaultCardExpired: () => false,
-      isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
-      oneTimeChargeAmount: async () => '',
-      showWrongLabel: () =>
-        new DialogHelper().showErrorDialog(
-          locator.get(ITranslationService).translate('payment.add_card.wrong_label.error_text'),
-        ),
-    });
   });
   useEffect(() => {
     const store = simplePayCheckoutOf(locator);
@@ -135,20 +114,10 @@ export function SimplePayCardScreen({
     <main className={styles.screen} data-testid="SimplePayPaymentProviderAddEditCardScreennRoute">
       <CommonAppBar keyText="simplePayAppBar" />
       <div className={styles.content}>
-        <AddCardForm
-          viewModel={formModel}
-          showSaveCardOption={action === CreditCardAction.add}
-          showOptions={action !== CreditCardAction.unsavedPayment}
+        <ProviderCardOptions
+          action={action}
+          options={form.options}
           isBusinessCard={argument.isBussinessCard ?? false}
-          isDefaultCard={false}
-          cardName=""
-          onSaveCardChanged={() => undefined}
-          onMakeDefaultChanged={(value) => {
-            form.options.isDefault = value;
-          }}
-          onLabelChanged={(label) => {
-            form.options.label = label;
-          }}
         />
         {html !== '' && (
           <div className={styles.page}>

@@ -5,13 +5,11 @@ import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-we
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import { ICustomerRepository, IDeploymentCountryService, ITranslationService } from '../../../locator/tokens';
+import { ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
-import { AddCardForm } from '../card_form/add-card-form';
-import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
+import { ProviderCardOptions } from './provider-card-options';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
 import { cardSavingServicesOf } from './card-validation-wiring';
 import { sendToProvider } from './provider-requests';
@@ -57,20 +55,6 @@ export function SorvelleBankPaymentScreen({
         )
       : null,
   );
-  const [formModel] = useState(() => {
-    const repository = locator.get(ICustomerRepository);
-    return new AddCardFormViewModel({
-      isGuest: () => repository.isGuest(),
-      hasNoCachedPaymentMethods: () => false,
-      isDefaultCardExpired: () => false,
-      isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
-      oneTimeChargeAmount: async () => '',
-      showWrongLabel: () =>
-        new DialogHelper().showErrorDialog(
-          locator.get(ITranslationService).translate('payment.add_card.wrong_label.error_text'),
-        ),
-    });
-  });
   const subscribe = useCallback(
     (listener: () => void) => session?.subscribe(listener) ?? (() => undefined),
     [session],
@@ -101,25 +85,16 @@ export function SorvelleBankPaymentScreen({
     return () => controller.dispose();
   }, [host, locator, pinning, session, sessionUrl]);
   const action = argument?.creditCardAction ?? CreditCardAction.add;
-  const options = session?.options;
   return (
     <main className={styles.screen} data-testid="SorvelleBankPayment">
       <CommonAppBar keyText="sorvelleAppBar" />
       <div className={styles.content}>
-        <AddCardForm
-          viewModel={formModel}
-          showSaveCardOption={action === CreditCardAction.add}
-          showOptions={action !== CreditCardAction.unsavedPayment}
+        <ProviderCardOptions
+          action={action}
+          options={session?.options}
           isBusinessCard={argument?.isBussinessCard ?? false}
           isDefaultCard={argument?.isDefaultCard ?? false}
           cardName={argument?.cardName ?? ''}
-          onSaveCardChanged={() => undefined}
-          onMakeDefaultChanged={(value) => {
-            if (options) options.isDefault = value;
-          }}
-          onLabelChanged={(label) => {
-            if (options) options.label = label;
-          }}
         />
         {sessionUrl !== '' && (
           <div className={styles.page}>
