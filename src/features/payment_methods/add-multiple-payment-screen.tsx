@@ -17,6 +17,7 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
+import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
 import { IPaymentAccountRepository } from './tokens';
 import { IHyperswitchMethodRemoval, IHyperswitchService } from '../checkout/tokens';
@@ -144,6 +145,10 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
   useViewModel(viewModel);
   useEffect(() => void viewModel.load(), [viewModel]);
   const afterPay = viewModel.afterPay;
+  const openTerms = () =>
+    void locator
+      .get(NavigationServiceToken)
+      .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'));
   // A guest keeps no e-wallet: the dialog offers the sign-up instead.
   const showGuestEWalletRestriction = () => {
     getTaggedLogger(locator, 'AddMultiplePayment').error('showing GuestEWalletRestrictionDialog...');
@@ -179,53 +184,18 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
       <CommonAppBar
         keyText="addMultiplePaymentAppBar"
         showCustomAction={viewModel.businessAfterPay}
-        customAction={
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={translate('payment.fleet.billing_account.verify_company_details.popup.message')}
-            onClick={() => viewModel.showNotice(true)}
-          >
-            <img src="assets/img/ic_info_outline.svg" alt="" width={20} height={20} />
-          </button>
-        }
+        customAction={<CompanyNoticeButton onPress={() => viewModel.showNotice(true)} />}
       />
-      {viewModel.noticeShown ? (
-        <div className={styles.notice} role="status">
-          <span>{translate('payment.fleet.billing_account.verify_company_details.popup.message')}</span>
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={translate('general.close')}
-            onClick={() => viewModel.showNotice(false)}
-          >
-            <span aria-hidden="true">✕</span>
-          </button>
-        </div>
-      ) : null}
+      <CompanyNotice shown={viewModel.noticeShown} onClose={() => viewModel.showNotice(false)} />
       <h1 className={styles.title}>{translate('account.payment.select_payment_label')}</h1>
       <div className={styles.list}>
         {afterPay !== undefined ? (
           <section className={styles.afterPay} aria-label={entryTitle(afterPay, translate)}>
-            <h2 className={styles.entryTitle}>
-              {entryTitle(afterPay, translate)}
-              <img src="assets/img/afterPay_icon.svg" alt="" width={24} height={24} />
-            </h2>
-            <p className={styles.description}>{entryDescription(afterPay, translate) ?? ''}</p>
-            <p className={styles.terms}>
-              {translate('payment.afterpay.link_terms.label')}{' '}
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() =>
-                  void locator
-                    .get(NavigationServiceToken)
-                    .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'))
-                }
-              >
-                {translate('general.legals')}
-              </button>
-            </p>
+            <AfterPayEntryHead
+              title={entryTitle(afterPay, translate)}
+              description={entryDescription(afterPay, translate) ?? ''}
+              onTerms={openTerms}
+            />
             {viewModel.businessAfterPay && viewModel.state.phase !== 'loading' ? (
               <>
                 <label className={styles.caption} htmlFor={`${fieldId}-company`}>

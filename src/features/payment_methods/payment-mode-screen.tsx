@@ -26,6 +26,7 @@ import { entryDescription, entryTitle } from './payment-choice-entries';
 import type { PaymentModeEntry } from './payment-mode-entries';
 import { PaymentModeViewModel, type PaymentModeServices } from './payment-mode-view-model';
 import { PaymentOptionTile } from './payment-option-tile';
+import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { IPaymentAccountRepository } from './tokens';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
@@ -202,25 +203,15 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
         const state = viewModel.state;
         return (
           <section className={styles.afterPay} aria-label={title}>
-            <h2 className={styles.entryTitle}>
-              {title}
-              <img src="assets/img/afterPay_icon.svg" alt="" width={24} height={24} />
-            </h2>
-            <p className={styles.description}>{entryDescription(item.method, translate) ?? ''}</p>
-            <p className={styles.terms}>
-              {translate('payment.afterpay.link_terms.label')}{' '}
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() =>
-                  void locator
-                    .get(NavigationServiceToken)
-                    .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'))
-                }
-              >
-                {translate('general.legals')}
-              </button>
-            </p>
+            <AfterPayEntryHead
+              title={title}
+              description={entryDescription(item.method, translate) ?? ''}
+              onTerms={() =>
+                void locator
+                  .get(NavigationServiceToken)
+                  .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'))
+              }
+            />
             {state.phase !== 'loading' && state.isNotBusinessCustomer ? (
               <>
                 <label className={styles.caption} htmlFor={fieldId}>
@@ -254,30 +245,9 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
       <CommonAppBar
         keyText="paymentModeAppBar"
         showCustomAction
-        customAction={
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={translate('payment.fleet.billing_account.verify_company_details.popup.message')}
-            onClick={() => viewModel.showNotice(true)}
-          >
-            <img src="assets/img/ic_info_outline.svg" alt="" width={20} height={20} />
-          </button>
-        }
+        customAction={<CompanyNoticeButton onPress={() => viewModel.showNotice(true)} />}
       />
-      {viewModel.noticeShown ? (
-        <div className={styles.notice} role="status">
-          <span>{translate('payment.fleet.billing_account.verify_company_details.popup.message')}</span>
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={translate('general.close')}
-            onClick={() => viewModel.showNotice(false)}
-          >
-            <span aria-hidden="true">✕</span>
-          </button>
-        </div>
-      ) : null}
+      <CompanyNotice shown={viewModel.noticeShown} onClose={() => viewModel.showNotice(false)} />
       <h1 className={styles.title}>{translate('account.payment.select_payment_label')}</h1>
       <div className={styles.list}>
         <ul className={styles.entries}>
