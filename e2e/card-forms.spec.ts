@@ -123,3 +123,38 @@ test('a Cybersource card whose validation asks for 3-D Secure: the bank page, Ac
     '2028-12',
   ]);
 });
+
+test('a PayEx card verified on the provider’s card page is read from the paid payment and listed', async ({
+  page,
+}) => {
+  await signInAsDriver(page, ['psp-be-ovirapark']);
+  const created = recordCreations(page);
+  await page.evaluate(() => window.__paymentMethods!.openList());
+  await page.getByTestId('add_payment_method_button').getByRole('button').click();
+  await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
+
+  await expect(page.getByTestId('PayExScreenView')).toBeVisible();
+  const form = page.frameLocator('iframe[title="PayEx card form"]');
+  await form.getByRole('link', { name: 'Open the card page' }).click();
+  await expect(form.getByRole('heading', { name: 'Verify your card' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'payex-card-form');
+  await form.getByLabel('Card number').fill('4925 0000 0000 0004');
+  await form.getByLabel('Expiry (MM/YYYY)').fill('09/2027');
+  await form.getByRole('button', { name: 'Verify' }).click();
+
+  await expect(
+    page
+      .getByTestId('PaymentListingViewView')
+      .getByRole('group', { name: 'Bank card' })
+      .getByText('···· ···· ···· 0004'),
+  ).toBeVisible();
+  expect(created).toHaveLength(1);
+  const body = JSON.parse(created[0]) as { data: Record<string, string> };
+  expect([
+    body.data.psp,
+    body.data.token,
+    body.data.cardType,
+    body.data.maskedPANNumber,
+    body.data.expiryDate,
+  ]).toEqual(['payex', 'px-token-PX-1', 'visa', 'XXXXXXXXXXXX0004', '2027-09']);
+});

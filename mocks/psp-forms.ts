@@ -79,7 +79,93 @@ function cyberSourceReceipt(receipt: string, values: Record<string, string>): st
 </body></html>`;
 }
 
+const payExApi = 'https://api.externalintegration.payex.example/psp/creditcard/payments';
+const payExPages = 'https://ecom.externalintegration.payex.example/creditcard/verification';
+const payExBearer = 'Bearer stand-in-payex-access-token';
+const payExOrders = new Map<
+  string,
+  { readonly completeUrl: string; card?: { number: string; expiry: string } }
+>();
+
+function payExCardPage(id: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Card details</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family: sans-serif; margin: 16px">
+<h1 style="font-size: 18px">Verify your card</h1>
+<form method="post" action="${payExPages}/${escape(id)}">
+<p><label>Card number <input name="cardNumber" autocomplete="off"></label></p>
+<p><label>Expiry (MM/YYYY) <input name="expiry"></label></p>
+<button type="submit">Verify</button>
+</form></body></html>`;
+}
+
 export const pspFormHandlers = [
+  // PayEx: the verification order, its card page (sent on to the completion address), the payment's
+  // state and the paid payment with the card's token.
+  http.post(payExApi, async ({ request }) => {
+    if (request.headers.get('Authorization') !== payExBearer) return new HttpResponse(null, { status: 401 });
+    if (request.headers.has('X-QTV-Channel')) return new HttpResponse(null, { status: 400 });
+    const order = (await request.json().catch(() => null)) as {
+      payment?: { operation?: unknown; urls?: { completeUrl?: unknown } };
+    } | null;
+    const completeUrl = order?.payment?.urls?.completeUrl;
+    if (order?.payment?.operation !== 'Verify' || typeof completeUrl !== 'string')
+      return HttpResponse.json({ title: 'Bad request' }, { status: 400 });
+    const id = `PX-${payExOrders.size + 1}`;
+    payExOrders.set(id, { completeUrl });
+    return HttpResponse.json({
+      payment: { id: `/psp/creditcard/payments/${id}`, state: 'Ready', operation: 'Verify' },
+      operations: [
+        { method: 'GET', href: `${payExPages}/${id}`, rel: 'view-verification', contentType: 'text/html' },
+      ],
+    });
+  }),
+  http.get(`${payExPages}/:id`, ({ params }) =>
+    payExOrders.has(String(params.id))
+      ? new HttpResponse(payExCardPage(String(params.id)), {
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        })
+      : new HttpResponse('No such order', { status: 404 }),
+  ),
+  http.post(`${payExPages}/:id`, async ({ params, request }) => {
+    const order = payExOrders.get(String(params.id));
+    if (!order) return new HttpResponse('No such order', { status: 404 });
+    const form = new URLSearchParams(await request.text());
+    order.card = {
+      number: (form.get('cardNumber') ?? '').replace(/\s/g, ''),
+      expiry: form.get('expiry') ?? '',
+    };
+    return HttpResponse.redirect(order.completeUrl, 302);
+  }),
+  http.get(`${payExApi}/:id`, ({ params, request }) => {
+    if (request.headers.get('Authorization') !== payExBearer) return new HttpResponse(null, { status: 401 });
+    const id = String(params.id);
+    const order = payExOrders.get(id);
+    if (!order) return new HttpResponse(null, { status: 404 });
+    const state =
+      order.card === undefined ? 'Pending' : /^\d{12,19}$/.test(order.card.number) ? 'Ready' : 'Failed';
+    return HttpResponse.json({
+      payment: { id: `/psp/creditcard/payments/${id}`, state },
+      operations:
+        state === 'Ready' ? [{ method: 'GET', href: `${payExApi}/${id}/paid`, rel: 'paid-payment' }] : [],
+    });
+  }),
+  http.get(`${payExApi}/:id/paid`, ({ params, request }) => {
+    if (request.headers.get('Authorization') !== payExBearer) return new HttpResponse(null, { status: 401 });
+    const card = payExOrders.get(String(params.id))?.card;
+    if (!card) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.json({
+      payment: `/psp/creditcard/payments/${params.id}`,
+      paid: {
+        id: `/psp/creditcard/payments/${params.id}/paid`,
+        tokens: [{ type: 'payment', token: `px-token-${params.id}`, name: '', expiryDate: card.expiry }],
+        detail: {
+          cardBrand: card.number.startsWith('5') ? 'MasterCard' : 'Visa',
+          maskedPan: `${card.number.slice(0, 6)}******${card.number.slice(-4)}`,
+        },
+      },
+    });
+  }),
   // Cybersource: the signed creation (or update) post gives the card page, whose post gives the receipt.
   http.post(`${cyberSourceForms}/:kind`, async ({ request, params }) => {
     const fields = new URLSearchParams(await request.text());

@@ -15,6 +15,9 @@ export const screens: FeatureScreens<typeof routes> = {
       default: module.CyberSourceCardScreen,
     })),
   ),
+  PayExScreenView: lazy(() =>
+    import('./psp_forms/pay-ex-card-screen').then((module) => ({ default: module.PayExCardScreen })),
+  ),
   SorvelleBankPayment: lazy(() =>
     import('./psp_forms/sorvelle-bank-payment-screen').then((module) => ({
       default: module.SorvelleBankPaymentScreen,
