@@ -277,7 +277,9 @@ export const paymentAccountHandlers = [
   http.get('*/tm/:storeDomain/PSP/', ({ request }) => {
     const refused = requireBearer(request);
     if (refused) return refused;
-    const names = new URL(request.url).searchParams.get('pspIds')?.split(',') ?? [];
+    // A browser test may name the providers the customer's country offers (`window.__standIn.pspIds`).
+    const offered = typeof window === 'undefined' ? undefined : window.__standIn?.pspIds;
+    const names = offered ?? new URL(request.url).searchParams.get('pspIds')?.split(',') ?? [];
     return HttpResponse.json(
       names.flatMap((name) => (Object.hasOwn(pspByName, name) ? [pspByName[name]] : [])),
     );
@@ -295,7 +297,11 @@ export const paymentAccountHandlers = [
   http.get(ogoneForm, ({ request }) =>
     HttpResponse.html(
       fillPage(ogoneCardForm, {
-        brand: new URL(request.url).searchParams.get('BRAND') ?? '',
+        // The signed alias form names the brand "Card.Brand"; an older address "BRAND".
+        brand:
+          new URL(request.url).searchParams.get('Card.Brand') ??
+          new URL(request.url).searchParams.get('BRAND') ??
+          '',
         accept: `${endpointHosts().demoApi}/payment_callback_native`,
       }),
     ),

@@ -8,6 +8,9 @@ export interface PaymentMethodsHook {
   /** Opens the choice between paying per purchase and the e-wallet; `modeChosen` is its answer. */
   openModeChoice(): Promise<void>;
   modeChosen?: unknown;
+  /** Opens "PaymentModeScreen" for an order offering kinds still to set up; `modeResult` is its answer. */
+  openPaymentModes(): Promise<void>;
+  modeResult?: unknown;
   /** Opens "AddUnsavedCardView" for a visa card just paid with, as the confirmation does. */
   openUnsavedCard(routeName: string): Promise<void>;
   /** Opens "MakeThirdPartyPayment" for a Swish payment just made, as the confirmation does. */
@@ -26,6 +29,41 @@ declare global {
 
 export function installPaymentMethodsHook(): void {
   window.__paymentMethods = {
+    async openPaymentModes() {
+      const [{ serviceLocator }, tokens, { PaymentModeData }, { PaymentMethod }] = await Promise.all([
+        import('../src/locator/service-locator'),
+        import('../src/locator/tokens'),
+        import('../src/features/checkout'),
+        import('../src/records/orders/payment-method/payment-method'),
+      ]);
+      const offered = (fields: ConstructorParameters<typeof PaymentMethod>[0]) =>
+        new PaymentMethod({ status: 'missing_token', ...fields });
+      const hook = window.__paymentMethods!;
+      void serviceLocator
+        .get(tokens.NavigationServiceToken)
+        .navigateTo(
+          'PaymentModeScreen',
+          new PaymentModeData({
+            paymentModeList: [
+              offered({ psp: 'vipps', name: 'systemVippsOslo' }),
+              offered({ psp: 'afterPay', name: 'afterpay-fr' }),
+              offered({
+                psp: 'ogone',
+                name: 'psp-fr-ovirapark',
+                type: 'directSale',
+                cardTypeAccepted: ['visa', 'mastercard'],
+              }),
+              offered({ psp: 'swish', name: 'payex-swish-se' }),
+              offered({ psp: 'ePurse', name: 'epurse-fr' }),
+              offered({ psp: 'sorvelle', type: 'googlePay' }),
+            ],
+            shortId: 'DEMO-MODES',
+            routeName: 'SummaryView',
+            orderCurrency: 'EUR',
+          }),
+        )
+        .then((result) => (hook.modeResult = result ?? null));
+    },
     async openModeChoice() {
       const [{ serviceLocator }, tokens] = await Promise.all([
         import('../src/locator/service-locator'),

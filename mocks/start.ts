@@ -19,6 +19,8 @@ export interface StartStandInSwitches {
   signUpPhoneVerification?: 'beforeRegistration' | 'never';
   /** The legal entity allows one payment account only (read at each request). */
   singlePaymentAccount?: boolean;
+  /** The providers the add-a-method screen is offered, in place of the country's. */
+  pspIds?: readonly string[];
   /** France bills businesses without post payment (it has post payment for them by default). */
   noBusinessPostPayment?: boolean;
   /** The answer of a new e-mail verification link (sent by default). */

@@ -11,11 +11,15 @@ import { SimplePayPaymentProviderAddEditCardArgument } from './simple-pay-paymen
 export interface CardFormContext {
   readonly navigationService: NavigationService;
   /** Where the form returns to. */
-  readonly routeName: 'EVStartScreen' | 'PaymentListingViewView';
+  readonly routeName: string;
   readonly orderCurrency: string;
   readonly pendingWebFormCardTypes: readonly string[];
   readonly logScreenView: (screenName: string) => unknown;
   readonly prepareSimplePayCheckout?: (details: GetPSPDetailsResponse) => Promise<unknown>;
+  /** A card kept for one payment by default; the add-a-method screen adds one. */
+  readonly creditCardAction?: CreditCardAction;
+  /** The form the caller chose by its own rule; else the provider's text lower-cased. */
+  readonly form?: 'ogone' | 'simplepay' | 'cybersource' | 'payex' | 'sorvelle';
 }
 
 /** The card texts of a form that starts empty. */
@@ -47,17 +51,20 @@ function providerArgument(
   });
 }
 
-/** Opens the form by the provider's text lower-cased (compared exactly); another provider opens nothing. */
+/**
+ * Opens the form by the provider's text lower-cased (compared exactly) and answers its result; another
+ * provider opens nothing.
+ */
 export async function openProviderCardForm(
   details: GetPSPDetailsResponse,
   context: CardFormContext,
 ): Promise<unknown> {
   const { navigationService, routeName } = context;
   const blank = blankCardTexts;
-  const unsaved = CreditCardAction.unsavedPayment;
+  const unsaved = context.creditCardAction ?? CreditCardAction.unsavedPayment;
   const provider = (extra: { orderCurrency?: string; getPSPDetailsResponse?: GetPSPDetailsResponse }) =>
     providerArgument(unsaved, routeName, details, extra);
-  switch ((details.psp ?? '').toLowerCase()) {
+  switch (context.form ?? (details.psp ?? '').toLowerCase()) {
     case 'ogone':
       context.logScreenView('account_config_pay_method_sel');
       return navigationService.navigateTo(

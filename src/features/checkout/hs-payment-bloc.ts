@@ -29,6 +29,7 @@ import { StateHolder } from './state-holder';
 /** The removal of a guest's Hyperswitch methods: true when the list was worked through. */
 export interface HyperswitchMethodRemoval {
   removeHyperswitchPaymentMethods(): Promise<boolean>;
+  removeNonHyperswitchPaymentMethods(): Promise<boolean>;
 }
 
 const withArgument = { argument: f.record(HsPaymentArgument) };
@@ -58,7 +59,7 @@ export interface HsPaymentServices {
   readonly translate: (key: string) => string;
   readonly dialogs: Pick<DialogService, 'showDialog' | 'showLoader' | 'hideLoader'>;
   readonly logEvent: (name: string, parameters?: Readonly<Record<string, string>>) => unknown;
-  readonly removal: HyperswitchMethodRemoval;
+  readonly removal: Pick<HyperswitchMethodRemoval, 'removeHyperswitchPaymentMethods'>;
   readonly selected: Pick<SelectedPaymentMethodService, 'selectPaymentMethod'>;
   /** Keeps the order whose confirmation runs, so that a reload reads its outcome back. */
   readonly pending?: PendingPaymentStore;

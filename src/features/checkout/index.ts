@@ -86,20 +86,14 @@ export type {
 } from './fetched-card-details';
 export type { CardFormExit } from './return-card-details';
 // The form that adds a card of a provider (the welcome screen's first card).
-export { openAddCardForm, type AddCardFormContext } from './card-form-opening';
-export {
-  prepareSimplePayRegistration,
-  simplePayCheckoutStore,
-  type SimplePayCheckoutStore,
-} from './psp_forms/simple-pay-checkout';
+export { openAddCardForm, openProviderCardForm, type AddCardFormContext } from './card-form-opening';
+export { prepareSimplePayRegistration } from './psp_forms/simple-pay-checkout';
+/** The SimplePay checkout the add-a-method screen and the welcome's first card prepare before the hosted form opens. */
+export const loadSimplePayWiring = () => import('./psp_forms/simple-pay-wiring');
+/** The ogone alias form the brand choice signs. */
+export const loadOgonePaymentForm = () => import('./psp_forms/ogone-payment-form');
 export { sendToProvider } from './psp_forms/provider-requests';
-export {
-  cardBrandChoices,
-  cardMatchesBrand,
-  isWebFormPsp,
-  shortenAmexBrand,
-  type Card,
-} from './psp-card-forms';
+export { isWebFormPsp, shortenAmexBrand, type Card } from './psp-card-forms';
 // The payment-kind screens' company fields.
 export { CompanyFields } from './card_form/card-form-pieces';
 

@@ -80,6 +80,8 @@ export function makePaymentViewModel(
     logger,
     methodsHolder: new OrderPaymentMethodsHolder(),
     showErrorDialog: showOkDialog,
+    prepareSimplePayCheckout: async (details) =>
+      (await import('./psp_forms/simple-pay-wiring')).prepareSimplePayCheckout(locator, details),
     road: {
       transactions,
       confirmAnswerKind: () => paymentState()?.responseType ?? OrderResponseType.none,

@@ -345,11 +345,27 @@ export class PaymentViewModel extends BaseViewModel {
     this.applyCardFormResult(result);
   }
 
-  private openCardForm(details: GetPSPDetailsResponse): Promise<unknown> {
+  /**
+   * The card form of a kind the payment-kind screen sets up, returning to `routeName`; answers its
+   * result. A guest paying from a flow without a route verifies the phone first.
+   */
+  async openPaymentKindCardForm(pspName: string, routeName: string, flowRouteName: string): Promise<unknown> {
+    if (flowRouteName === '' && !this.phoneVerified && (await this.services.road?.isGuest?.()) === true) {
+      await this.payRoad.verifyGuestPhone();
+      if (!this.phoneVerified) return undefined;
+    }
+    const details = await this.fetchPspDetails(pspName);
+    return details === undefined ? undefined : this.openCardForm(details, routeName);
+  }
+
+  private openCardForm(
+    details: GetPSPDetailsResponse,
+    routeName: string = this.cardFormReturnRoute,
+  ): Promise<unknown> {
     const { services } = this;
     return openProviderCardForm(details, {
       navigationService: services.navigationService,
-      routeName: this.cardFormReturnRoute,
+      routeName,
       orderCurrency: this.argument?.currency ?? '',
       pendingWebFormCardTypes: this.pendingWebFormCardTypes,
       logScreenView: services.logScreenView,

@@ -17,10 +17,6 @@ export const cardBrandChoices: readonly Card[] = Object.freeze([
   { displayName: 'Maestro', cardCodePSP: 'Maestro', cardCodeBO: 'maestro' },
 ]);
 
-export function cardMatchesBrand(card: Card, brand: string): boolean {
-  return card.cardCodeBO.toUpperCase() === brand.toUpperCase();
-}
-
 /** "amex" for "American Express" in any letter case; any other brand unchanged. */
 export function shortenAmexBrand(brand: string): string {
   return brand.toLowerCase() === 'american express' ? 'amex' : brand;

@@ -170,6 +170,8 @@ export interface PspDetailsRepository {
   getPspDetailList(brand: string, accountCategory: string): Promise<readonly GetPSPDetailsResponse[]>;
   /** Creates the account of a typed smart code: the platform checks the code and answers its balance. */
   createSmartCodeAccount(request: SmartCodeAccountRequest): Promise<CreatedSmartCodeAccount>;
+  /** Reads the customer's stored payment accounts (the payment-account role of the object). */
+  fetchPaymentMethods(customerId: string): Promise<readonly unknown[]>;
   /** The customer's stored payment accounts as last loaded (the payment-account role of the object). */
   readonly cachedPaymentMethods?: readonly PaymentAccountSource[] | null;
   /** The account created last by the card forms, until a payment flow takes it. */

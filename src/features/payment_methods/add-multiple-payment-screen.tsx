@@ -17,8 +17,13 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
+import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
 import { IPaymentAccountRepository } from './tokens';
+import { IHyperswitchMethodRemoval, IHyperswitchService } from '../checkout/tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { addHyperswitchPaymentMethod, type AddHyperswitchServices } from './add-hyperswitch-payment-method';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
 
@@ -37,6 +42,24 @@ const entryImages: Readonly<Record<Exclude<ChoiceEntry['kind'], 'bankCard'>, rea
   vipps: ['assets/img/vipps.png'],
   swish: ['assets/img/swish_img.png'],
 };
+
+/** What adding a Hyperswitch card takes of the container. */
+function hyperswitchServices(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+): AddHyperswitchServices {
+  return {
+    accounts: locator.get(IPaymentAccountRepository),
+    customerTitle: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
+    hyperswitch: locator.get(IHyperswitchService),
+    dialogs: locator.get(IDialogService),
+    showMessage: (text) => void new DialogHelper().showInfoDialog(text, () => undefined),
+    translate,
+    logEvent: (name, parameters) =>
+      AnalyticsService.instance.logEvent(name, parameters ? { parameters } : {}),
+    logger: getTaggedLogger(locator, 'AddMultiplePaymentViewModel'),
+  };
+}
 
 export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof routes>['AddMultiplePayment']) {
   const locator = useLocator();
@@ -72,20 +95,33 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
             customerId,
           }),
         createAfterPay: (request) => locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
-        openBrandChoice: async (detail, brands) => {
-          const { OgonePaymentProviderBrandSelectionScreenArgument } = await import('../checkout');
-          return navigation().navigateTo(
-            'CardSelectionView',
-            new OgonePaymentProviderBrandSelectionScreenArgument({
-              creditCardAction: CreditCardAction.add,
-              routeName: 'PaymentListingViewView',
-              isDefaultCard: false,
-              isBussinessCard: false,
-              pspName: detail.pspId,
-              lCard: brands,
-            }),
-          );
+        pspDetails: (pspId) => locator.get(IPaymentAccountRepository).getPspDetails(pspId),
+        isGuest: () => locator.get(ICustomerRepository).isGuest(),
+        removeHyperswitchMethods: () =>
+          locator.get(IHyperswitchMethodRemoval).removeHyperswitchPaymentMethods(),
+        removeNonHyperswitchMethods: () =>
+          locator.get(IHyperswitchMethodRemoval).removeNonHyperswitchPaymentMethods(),
+        openCardForm: async (form, detail, routeName) => {
+          const { openProviderCardForm, loadSimplePayWiring } = await import('../checkout');
+          return openProviderCardForm(detail, {
+            navigationService: navigation(),
+            routeName,
+            orderCurrency: '',
+            pendingWebFormCardTypes: [],
+            creditCardAction: CreditCardAction.add,
+            form,
+            logScreenView: (screen) => void AnalyticsService.instance.logScreenView(screen),
+            prepareSimplePayCheckout: async (details) =>
+              (await loadSimplePayWiring()).prepareSimplePayCheckout(locator, details),
+          });
         },
+        addHyperswitch: async (detail, onSuccess) =>
+          addHyperswitchPaymentMethod(hyperswitchServices(locator, translate), detail, { onSuccess }),
+        showCardAddedMessage: () =>
+          void new DialogHelper().showInfoDialog(
+            translate('my_account.payment.credit_card_added_message'),
+            () => void navigation().clearStackAndNavigateTo('DashboardView'),
+          ),
         showLoader: () => dialogs().showLoader(translate('general.loading')),
         hideLoader: () => dialogs().hideLoader(),
         showApiErrorDialog: (message) => void showApiErrorDialog(message),
@@ -109,6 +145,10 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
   useViewModel(viewModel);
   useEffect(() => void viewModel.load(), [viewModel]);
   const afterPay = viewModel.afterPay;
+  const openTerms = () =>
+    void locator
+      .get(NavigationServiceToken)
+      .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'));
   // A guest keeps no e-wallet: the dialog offers the sign-up instead.
   const showGuestEWalletRestriction = () => {
     getTaggedLogger(locator, 'AddMultiplePayment').error('showing GuestEWalletRestrictionDialog...');
@@ -129,7 +169,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
     switch (entry.kind) {
       case 'bankCard':
       case 'payPerTransaction':
-        return void viewModel.openCardForm(entry);
+        return void viewModel.openPspForm(entry);
       case 'eWallet':
         return void locator
           .get(ICustomerRepository)
@@ -144,53 +184,18 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
       <CommonAppBar
         keyText="addMultiplePaymentAppBar"
         showCustomAction={viewModel.businessAfterPay}
-        customAction={
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={translate('payment.fleet.billing_account.verify_company_details.popup.message')}
-            onClick={() => viewModel.showNotice(true)}
-          >
-            <img src="assets/img/ic_info_outline.svg" alt="" width={20} height={20} />
-          </button>
-        }
+        customAction={<CompanyNoticeButton onPress={() => viewModel.showNotice(true)} />}
       />
-      {viewModel.noticeShown ? (
-        <div className={styles.notice} role="status">
-          <span>{translate('payment.fleet.billing_account.verify_company_details.popup.message')}</span>
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={translate('general.close')}
-            onClick={() => viewModel.showNotice(false)}
-          >
-            <span aria-hidden="true">✕</span>
-          </button>
-        </div>
-      ) : null}
+      <CompanyNotice shown={viewModel.noticeShown} onClose={() => viewModel.showNotice(false)} />
       <h1 className={styles.title}>{translate('account.payment.select_payment_label')}</h1>
       <div className={styles.list}>
         {afterPay !== undefined ? (
           <section className={styles.afterPay} aria-label={entryTitle(afterPay, translate)}>
-            <h2 className={styles.entryTitle}>
-              {entryTitle(afterPay, translate)}
-              <img src="assets/img/afterPay_icon.svg" alt="" width={24} height={24} />
-            </h2>
-            <p className={styles.description}>{entryDescription(afterPay, translate) ?? ''}</p>
-            <p className={styles.terms}>
-              {translate('payment.afterpay.link_terms.label')}{' '}
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() =>
-                  void locator
-                    .get(NavigationServiceToken)
-                    .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'))
-                }
-              >
-                {translate('general.legals')}
-              </button>
-            </p>
+            <AfterPayEntryHead
+              title={entryTitle(afterPay, translate)}
+              description={entryDescription(afterPay, translate) ?? ''}
+              onTerms={openTerms}
+            />
             {viewModel.businessAfterPay && viewModel.state.phase !== 'loading' ? (
               <>
                 <label className={styles.caption} htmlFor={`${fieldId}-company`}>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetPSPDetailsResponse } from '../checkout';
 import {
+  pspFormOf,
   AddMultiplePaymentViewModel,
   type AddMultiplePaymentOptions,
   type AddMultiplePaymentServices,
@@ -18,7 +19,13 @@ function makeChoice(
     pspDetailList: async () => [detail('ogone'), detail('vipps'), detail('ePurse'), detail('afterPay')],
     createWallet: vi.fn(async () => true),
     createAfterPay: vi.fn(async () => undefined),
-    openBrandChoice: vi.fn(async () => true),
+    pspDetails: vi.fn(async (pspId: string) => detail(pspId.replace(/-id$/, ''))),
+    isGuest: async () => false,
+    removeHyperswitchMethods: vi.fn(async () => true),
+    removeNonHyperswitchMethods: vi.fn(async () => true),
+    openCardForm: vi.fn(async () => ({ uid: 'new' })),
+    addHyperswitch: vi.fn(async (_detail, onSuccess: () => void) => onSuccess()),
+    showCardAddedMessage: vi.fn(),
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
     showApiErrorDialog: vi.fn(),
@@ -131,5 +138,68 @@ describe('the choice of a payment method to add', () => {
       'payment.fleet.billing_account.add_company_details.popup.message',
       expect.any(Function),
     );
+  });
+});
+
+describe('the card and Hyperswitch entries', () => {
+  it.each([
+    ['Ogone', 'ogone'],
+    ['ogone-fr', 'ogone'],
+    ['PayEx via SimplePay', 'simplepay'],
+    ['cybersource', 'cybersource'],
+    ['payex', 'payex'],
+    ['sorvelleCards', 'sorvelle'],
+    ['hyperswitch', 'hyperswitch'],
+    ['adyen', null],
+  ])('opens the form of %s: %s', (psp, form) => {
+    expect(pspFormOf(psp)).toBe(form);
+  });
+
+  const entry = (psp: string) => ({ kind: 'bankCard' as const, detail: detail(psp) });
+
+  it('opens the provider form to add, back to the list, and closes with true once it answers', async () => {
+    const { viewModel, services } = makeChoice();
+    await viewModel.load();
+    await viewModel.openPspForm(entry('cybersource'));
+    expect(services.openCardForm).toHaveBeenCalledWith(
+      'cybersource',
+      expect.objectContaining({ psp: 'cybersource' }),
+      'PaymentListingViewView',
+    );
+    expect(services.close).toHaveBeenCalledWith(true);
+  });
+
+  it('removes the other family of a guest, and says a Hyperswitch card was added on the welcome road', async () => {
+    const { viewModel, services } = makeChoice(
+      { routeName: 'WelcomeViewRoute' },
+      { isGuest: async () => true },
+    );
+    await viewModel.load();
+    await viewModel.openPspForm(entry('hyperswitch'));
+    expect(services.removeHyperswitchMethods).toHaveBeenCalled();
+    expect(services.removeNonHyperswitchMethods).toHaveBeenCalled();
+    expect(services.showCardAddedMessage).toHaveBeenCalled();
+    expect(services.close).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing without details, and nothing for a provider without a form', async () => {
+    const { viewModel, services } = makeChoice(
+      {},
+      {
+        pspDetails: async () => {
+          throw new Error('gone');
+        },
+      },
+    );
+    await viewModel.load();
+    await viewModel.openPspForm(entry('ogone'));
+    expect(services.logger.info).toHaveBeenCalledWith(
+      'Cannot navigate to payment screen. Missing pspDetailsResponse response.',
+    );
+    const other = makeChoice();
+    await other.viewModel.load();
+    await other.viewModel.openPspForm(entry('adyen'));
+    expect(other.services.openCardForm).not.toHaveBeenCalled();
+    expect(other.services.showApiErrorDialog).not.toHaveBeenCalled();
   });
 });

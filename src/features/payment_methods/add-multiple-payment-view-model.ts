@@ -21,6 +21,16 @@ export interface AddMultiplePaymentOptions {
   readonly isSwishAvailable: boolean;
 }
 
+export type CardFormKind = 'ogone' | 'simplepay' | 'cybersource' | 'payex' | 'sorvelle';
+
+/** The providers whose form a name opens, tested by "contains" in this order; the first found wins. */
+const formOrder = ['ogone', 'simplepay', 'cybersource', 'payex', 'sorvelle', 'hyperswitch'] as const;
+
+export function pspFormOf(psp: string): (typeof formOrder)[number] | null {
+  const lower = psp.toLowerCase();
+  return formOrder.find((name) => lower.includes(name)) ?? null;
+}
+
 export interface AddMultiplePaymentServices {
   readonly customer: () => Promise<{
     readonly title: string;
@@ -37,7 +47,22 @@ export interface AddMultiplePaymentServices {
     customerId: string,
   ) => Promise<boolean>;
   readonly createAfterPay: (request: CreatePaymentMethodRequestModel) => Promise<unknown>;
-  readonly openBrandChoice: (detail: GetPSPDetailsResponse, brands: readonly string[]) => Promise<unknown>;
+  /** The provider's full details by its id, behind the loader. */
+  readonly pspDetails: (pspId: string) => Promise<GetPSPDetailsResponse>;
+  readonly isGuest: () => Promise<boolean>;
+  /** A guest keeps methods of one family only: the other family's are removed. */
+  readonly removeHyperswitchMethods: () => Promise<unknown>;
+  readonly removeNonHyperswitchMethods: () => Promise<unknown>;
+  /** Opens the provider's form to add a card, returning to `routeName`; answers the form's result. */
+  readonly openCardForm: (
+    form: CardFormKind,
+    detail: GetPSPDetailsResponse,
+    routeName: string,
+  ) => Promise<unknown>;
+  /** Adds a Hyperswitch card through the sheet; `onSuccess` runs once it was added. */
+  readonly addHyperswitch: (detail: GetPSPDetailsResponse, onSuccess: () => void) => Promise<unknown>;
+  /** The card-added message and its way on (the welcome road's dashboard). */
+  readonly showCardAddedMessage: () => void;
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   readonly showApiErrorDialog: (message: string) => void;
@@ -252,13 +277,43 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     );
   }
 
-  async openCardForm(entry: ChoiceEntry): Promise<void> {
-    if (entry.detail.pspId === '') return;
-    if (entry.detail.psp.toLowerCase() !== 'ogone') {
-      this.services.logger.info(`The card form of ${entry.detail.psp} opens from the payment flow`);
+  /** A card or Hyperswitch tile: the provider's form, chosen by the name its details give. */
+  async openPspForm(entry: ChoiceEntry): Promise<void> {
+    const { services } = this;
+    const pspId = entry.detail.pspId;
+    if (pspId === '' || this.state.phase !== 'shown') return;
+    this.showNotice(false);
+    let details: GetPSPDetailsResponse | undefined;
+    services.showLoader();
+    try {
+      details = await services.pspDetails(pspId);
+    } catch (error) {
+      if (!(error instanceof AppFailure)) services.logger.error('Error: getPspDetailsList', error);
+      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    } finally {
+      services.hideLoader();
+    }
+    if (details === undefined) {
+      services.logger.info('Cannot navigate to payment screen. Missing pspDetailsResponse response.');
       return;
     }
-    const result = await this.services.openBrandChoice(entry.detail, this.brandsOf(entry.detail));
-    if (result !== undefined && result !== null && !this.isDisposed) this.services.close(true);
+    const form = pspFormOf(details.psp);
+    if ((await services.isGuest()) && !this.isDisposed) {
+      void services.removeHyperswitchMethods();
+      if (form === 'hyperswitch') void services.removeNonHyperswitchMethods();
+    }
+    if (form === null || this.isDisposed) return;
+    if (form === 'hyperswitch') {
+      await services
+        .addHyperswitch(details, () => {
+          if (this.isDisposed) return;
+          if (this.fromWelcome) services.showCardAddedMessage();
+          else services.close(true);
+        })
+        .catch(() => undefined);
+      return;
+    }
+    const result = await services.openCardForm(form, details, this.options.routeName);
+    if (result !== undefined && result !== null && !this.isDisposed) services.close(true);
   }
 }

@@ -30,6 +30,8 @@ import {
   type CardFormOutcome,
 } from './ogone-card-form-view-model';
 import { IPaymentAccountRepository } from './tokens';
+import { CardSelectionViewModel } from './card-selection-view-model';
+import { CreditCardAction } from '../../records/enums';
 import type { AddCardPaymentRequestModel } from './add-card-payment-request';
 import type { PatchCardUpdateRequest } from './payment-account-changes';
 import type { routes } from './routes';
@@ -203,76 +205,74 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
 
 type SelectionProps = ValuesOfRoutes<typeof routes>['CardSelectionView'];
 
-/** The ogone form's address for the brand: the provider's page, told where to send its result. */
-export function ogoneFormAddress(formUrl: string, brand: string, pspId: string, apiBaseUrl: string): string {
-  const address = new URL(formUrl);
-  address.searchParams.set('PSPID', pspId);
-  address.searchParams.set('BRAND', brand);
-  address.searchParams.set('ACCEPTURL', `${apiBaseUrl}/payment_callback_native`);
-  address.searchParams.set('EXCEPTIONURL', `${apiBaseUrl}/payment_error_native`);
-  return address.href;
-}
-
 export function CardSelectionScreen({ argument }: SelectionProps) {
   const locator = useLocator();
   const translate = useTranslate();
   const closeWith = useCloseWith();
-  const [brands, setBrands] = useState<readonly { displayName: string; cardCodeBO: string }[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    void import('../checkout').then(({ cardBrandChoices, cardMatchesBrand }) => {
-      const offered = argument.lCard ?? [];
-      const list =
-        offered.length === 0
-          ? cardBrandChoices
-          : cardBrandChoices.filter((card) => offered.some((brand) => cardMatchesBrand(card, brand)));
-      if (live) setBrands(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [argument.lCard]);
-  const choose = async (displayName: string) => {
-    const dialogs = locator.get(IDialogService);
-    dialogs.showLoader(translate('general.loading'));
-    try {
-      const [details, { OgonePaymentProviderAddEditCardArgument }] = await Promise.all([
-        locator.get(IPaymentAccountRepository).getPspDetails(argument.pspName ?? ''),
-        import('../checkout'),
-      ]);
-      dialogs.hideLoader();
-      const result = await locator.get(NavigationServiceToken).navigateTo(
-        'AddEditCardView',
-        new OgonePaymentProviderAddEditCardArgument({
-          inAppWebViewURL: ogoneFormAddress(
-            details.tokenCreationFormUrl,
-            displayName,
-            details.pspId,
-            AppSettings.apiBaseUrl,
+  const [viewModel] = useState(() => {
+    const dialogs = () => locator.get(IDialogService);
+    const accounts = () => locator.get(IPaymentAccountRepository);
+    return new CardSelectionViewModel(
+      {
+        pspDetails: (pspName) => accounts().getPspDetails(pspName),
+        defaultPspDetails: async () =>
+          accounts().getDefaultPspDetails(
+            AppSettings.editionId,
+            (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
           ),
-          routeName: argument.routeName,
-          pspDetailsResponse: details,
-          creditCardAction: argument.creditCardAction ?? 'add',
-          brand: displayName,
-          maskedCardNumber: argument.maskedCardNumber,
-          expiryDate: argument.expiryDate,
-          uid: argument.uid,
-          cardName: argument.cardName,
-          cardHolderName: argument.cardHolderName,
-          isDefaultCard: argument.isDefaultCard,
-          isBussinessCard: argument.isBussinessCard,
-        }),
-      );
-      if (result !== undefined && result !== null) closeWith(result);
-    } catch (error) {
-      dialogs.hideLoader();
-      getTaggedLogger(locator, 'CardSelectionView').error(
-        'Cannot navigate to payment screen. Missing pspDetailsResponse response.',
-        error,
-      );
-      void showApiErrorDialog(error instanceof Error ? error.message : String(error));
-    }
-  };
+        makeForm: async (details) => {
+          const { loadOgonePaymentForm } = await import('../checkout');
+          const { OgonePaymentForm } = await loadOgonePaymentForm();
+          return new OgonePaymentForm(details, {
+            language: () => translate('general.locale.psp.ogone'),
+            customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
+          });
+        },
+        openForm: async (address, brand, details) => {
+          const { OgonePaymentProviderAddEditCardArgument } = await import('../checkout');
+          return locator.get(NavigationServiceToken).navigateTo(
+            'AddEditCardView',
+            new OgonePaymentProviderAddEditCardArgument({
+              inAppWebViewURL: address,
+              routeName: argument.routeName,
+              pspDetailsResponse: details,
+              creditCardAction: argument.creditCardAction ?? 'add',
+              brand,
+              maskedCardNumber: argument.maskedCardNumber,
+              expiryDate: argument.expiryDate,
+              uid: argument.uid,
+              cardName: argument.cardName,
+              cardHolderName: argument.cardHolderName,
+              isDefaultCard: argument.isDefaultCard,
+              isBussinessCard: argument.isBussinessCard,
+            }),
+          );
+        },
+        logEvent: (name, parameters) =>
+          void AnalyticsService.instance.logEvent(name, parameters ? { parameters } : {}),
+        showLoader: () => dialogs().showLoader(translate('general.loading')),
+        hideLoader: () => dialogs().hideLoader(),
+        showApiErrorDialog: (message) => void showApiErrorDialog(message),
+        logger: getTaggedLogger(locator, 'CardSelectionViewModel'),
+        close: closeWith,
+      },
+      {
+        pspName: argument.pspName ?? '',
+        creditCardAction: argument.creditCardAction ?? CreditCardAction.add,
+        brand: '',
+        token: argument.token ?? '',
+        lCard: argument.lCard ?? [],
+      },
+    );
+  });
+  useViewModel(viewModel);
+  useEffect(() => {
+    void viewModel.fetchCardsBasedOnFavouriteCountry();
+  }, [viewModel]);
+  const { state } = viewModel;
+  const brands =
+    state.phase === 'shown' || state.phase === 'opening' ? state.cards : state.phase === 'failed' ? [] : null;
+  const choose = (index: number) => void viewModel.selectCard(index);
   return (
     <main className={styles.screen} data-testid="CardSelectionView">
       <CommonAppBar keyText="cardSelectionAppBar" />
@@ -286,9 +286,14 @@ export function CardSelectionScreen({ argument }: SelectionProps) {
           <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
         ) : (
           <ul className={styles.brands}>
-            {brands.map((brand) => (
-              <li key={brand.displayName}>
-                <button type="button" className={styles.brand} onClick={() => void choose(brand.displayName)}>
+            {brands.map((brand, index) => (
+              <li key={`${brand.displayName}-${index}`}>
+                <button
+                  type="button"
+                  className={styles.brand}
+                  disabled={state.phase === 'opening'}
+                  onClick={() => choose(index)}
+                >
                   <CardBrandLogo brand={CardBrand.fromName(brand.cardCodeBO)} size={30} />
                   <span>{brand.displayName}</span>
                 </button>

@@ -46,6 +46,14 @@ export function acceptedBrands(details: readonly GetPSPDetailsResponse[], psp: s
   return details.filter((detail) => detail.psp === psp).flatMap((detail) => detail.cardTypeAccepted ?? []);
 }
 
+/** What an entry's title and description are read from: a provider's details or an offered method. */
+export interface TitledKind {
+  readonly psp: string | null;
+  readonly optionalTitle: string | null;
+  readonly defaultTitle: string | null;
+  readonly description: string | null;
+}
+
 function fallbackTitleKey(psp: string): string {
   if (psp === 'afterPay') return 'payment.afterpay.default_title.label';
   return psp === 'ePurse' ? 'ewallet.label' : 'account.payment.credit_card';
@@ -56,28 +64,27 @@ function fallbackTitleKey(psp: string): string {
  * provider's own key; an empty result takes the raw default title, else the raw optional title.
  */
 export function entryTitle(
-  detail: GetPSPDetailsResponse,
+  detail: TitledKind,
   translate: (key: string) => string,
   withFallback = true,
 ): string {
-  const optional = detail.optionalTitle;
-  const fallback = detail.defaultTitle;
+  const optional = detail.optionalTitle ?? '';
+  const fallback = detail.defaultTitle ?? '';
   let title = '';
   if (optional !== '') title = translate(optional);
   else if (fallback !== '') title = translate(fallback);
-  else if (withFallback) title = translate(fallbackTitleKey(detail.psp));
-  if (title !== '') return title;
+  else if (withFallback) title = translate(fallbackTitleKey(detail.psp ?? ''));
+  if (title !== '' && title !== 'key not found') return title;
+  if (fallback === '' && optional === '') return title;
   return fallback !== '' ? fallback : optional;
 }
 
 /** The translated description, the raw one when it has no translation; none without one. */
-export function entryDescription(
-  detail: GetPSPDetailsResponse,
-  translate: (key: string) => string,
-): string | null {
-  if (detail.description === '') return null;
-  const translated = translate(detail.description);
-  return translated !== '' && translated !== 'key not found' ? translated : detail.description;
+export function entryDescription(detail: TitledKind, translate: (key: string) => string): string | null {
+  const description = detail.description ?? '';
+  if (description === '') return null;
+  const translated = translate(description);
+  return translated !== '' && translated !== 'key not found' ? translated : description;
 }
 
 /** The identity number is 12 characters long: no other check. */

@@ -125,7 +125,10 @@ export function paymentListingServices(
     showToast,
     logEvent: (name, parameters) => analytics.logEvent(name, parameters ? { parameters } : {}),
     logNotificationShown: (text, screen) => void analytics.logNotificationShown(text, screen),
-    navigateTo: (route, argument) => locator.get(NavigationServiceToken).navigateTo(route, argument),
+    navigateTo: (route: 'AfterPayDetailPage' | 'WalletDashboard', argument: unknown) =>
+      route === 'WalletDashboard'
+        ? locator.get(NavigationServiceToken).navigateTo(route, String(argument))
+        : locator.get(NavigationServiceToken).navigateTo(route, argument as { uId: string; pspType: string }),
     close,
   };
 }
@@ -278,7 +281,8 @@ export function PaymentListingScreen({ argument }: Props) {
                 )
                 .then((result) => {
                   if (result === true) setAdded(true);
-                  return viewModel.loadUserCards();
+                  // A card just added: the back office stores it before the list is read.
+                  return viewModel.loadUserCards(result === true ? 600 : -1);
                 })
             }
             style={new AppButtonStyle({})}

@@ -213,3 +213,36 @@ describe('a method picked in fetch mode', () => {
     expect(vi.mocked(services.close).mock.calls[0][0]).toMatchObject({ uid: 'u1', payType, topUpAmount: 0 });
   });
 });
+
+describe('reading the list again', () => {
+  it('waits for the back office before a read asked with a delay, and not without one', async () => {
+    vi.useFakeTimers();
+    try {
+      const { viewModel, services } = makeViewModel([card('a')]);
+      const read = viewModel.loadUserCards(600);
+      await vi.advanceTimersByTimeAsync(599);
+      expect(services.fetchAccounts).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await read;
+      expect(services.fetchAccounts).toHaveBeenCalledTimes(1);
+      expect(services.logger.info).toHaveBeenCalledWith('End awaiting to give BO some time');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens an e-wallet’s dashboard from its details and reads the list when it closes; a bank card has none', async () => {
+    const purse = PaymentListingModel.fromJson({
+      uid: 'w',
+      class: 'ePurse',
+      data: { psp: 'ePurse', method: 'ePurse' },
+    });
+    const { viewModel, services } = makeViewModel([purse]);
+    await viewModel.openPaymentMethodDetails(purse);
+    expect(services.navigateTo).toHaveBeenCalledWith('WalletDashboard', 'w');
+    expect(services.fetchAccounts).toHaveBeenCalledTimes(1);
+    await expect(viewModel.openPaymentMethodDetails(card('c'))).rejects.toThrow(
+      'Bank cards cannot be edited. Cannot proceed.',
+    );
+  });
+});

@@ -114,10 +114,10 @@ export interface PaymentListingServices {
   readonly showToast: (text: string) => void;
   readonly logEvent: (name: string, parameters?: Record<string, string>) => void;
   readonly logNotificationShown: (text: string, screen: string) => void;
-  readonly navigateTo: (
-    route: 'AfterPayDetailPage',
-    argument: { uId: string; pspType: string },
-  ) => Promise<unknown>;
+  readonly navigateTo: {
+    (route: 'AfterPayDetailPage', argument: { uId: string; pspType: string }): Promise<unknown>;
+    (route: 'WalletDashboard', uid: string): Promise<unknown>;
+  };
   readonly close: (result: unknown) => void;
 }
 
@@ -230,10 +230,18 @@ export class PaymentListingViewModel extends ChangeNotifier {
     return formatPaymentMethodBalance(m, this.services.formatAmount);
   }
 
-  /** Reads the accounts again; an answer that a newer load overtook is dropped. */
-  async loadUserCards(): Promise<void> {
-    const load = ++this.loads;
+  /**
+   * Reads the accounts again, after `delayMs` when it is 0 or more (the back office stores a card just
+   * added); an answer that a newer load overtook is dropped.
+   */
+  async loadUserCards(delayMs = -1): Promise<void> {
     const { services } = this;
+    if (delayMs >= 0) {
+      services.logger.info('Start awaiting to give BO some time');
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      services.logger.info('End awaiting to give BO some time');
+    }
+    const load = ++this.loads;
     services.logger.info('Loading user card data...');
     const filter = this.options.pspIdFilter;
     this.dispatch({ type: 'load' });
@@ -371,9 +379,13 @@ export class PaymentListingViewModel extends ChangeNotifier {
     this.services.logEvent('account_payment_overview_select_item', {
       option_selected: 'select current pay method',
     });
+    if (m.classType === 'ePurse') {
+      await this.services.navigateTo('WalletDashboard', m.uid);
+      return this.loadUserCards();
+    }
+    if (m.data.method === 'bankCard') throw new Error('Bank cards cannot be edited. Cannot proceed.');
     if (m.classType !== 'afterPay') {
-      this.services.logger.info(`The details of a ${m.classType} account open from the wallet`);
-      return;
+      throw new Error(`Editing is disabled for ${m.classType}. This option should not be invoked.`);
     }
     await this.services.navigateTo('AfterPayDetailPage', { uId: m.uid, pspType: m.data.psp });
     await this.loadUserCards();

@@ -39,7 +39,8 @@ export function paymentMethodCardViewType(m: PaymentListingModel): PaymentCardVi
   }
 }
 
-const titleKeys: Readonly<Record<PaymentCardViewType, string>> = {
+/** The title key of a kind without a name of its own. */
+export const titleKeys: Readonly<Record<PaymentCardViewType, string>> = {
   basic: 'account_setup_payment_method_bank_card.button_text',
   eWallet: 'ewallet.label',
   smartCode: 'ewallet.label',

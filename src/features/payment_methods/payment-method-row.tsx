@@ -27,6 +27,9 @@ export interface PaymentMethodCardProps {
   /** The options control, when the row has options and the account is not locked. */
   readonly onOptions?: () => void;
   readonly onTap?: () => void;
+  /** The kind and title another host computes by its own rules (the method picker's). */
+  readonly kind?: PaymentCardViewType;
+  readonly title?: string;
 }
 
 /** A card: the stored card's own tile, or the kind's icon with the title and its lines. */
@@ -36,10 +39,12 @@ export function PaymentMethodCard({
   balanceText,
   onOptions,
   onTap,
+  kind: givenKind,
+  title: givenTitle,
 }: PaymentMethodCardProps) {
   const translate = useTranslate();
-  const kind = paymentMethodCardViewType(account);
-  const title = paymentMethodCardTitle(account, translate);
+  const kind = givenKind ?? paymentMethodCardViewType(account);
+  const title = givenTitle ?? paymentMethodCardTitle(account, translate);
   const isDefault = showDefaultMark && account.isDefault;
   const drawnAsCard = kind === PaymentCardViewType.basic && storedTileKind(account) === 'card';
   const body = drawnAsCard ? (

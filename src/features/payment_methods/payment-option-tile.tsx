@@ -8,23 +8,41 @@ export interface PaymentOptionTileProps {
   readonly icons: readonly string[];
   readonly keyText: string;
   readonly onTap: () => void;
+  readonly disabled?: boolean;
+  /** A second line with an information icon, under the icons (the payment-kind screen's entries). */
+  readonly infoText?: string;
+  readonly showArrow?: boolean;
 }
 
-export function PaymentOptionTile({ title, description, icons, keyText, onTap }: PaymentOptionTileProps) {
+export function PaymentOptionTile({
+  title,
+  description,
+  icons,
+  keyText,
+  onTap,
+  disabled = false,
+  infoText,
+  showArrow = true,
+}: PaymentOptionTileProps) {
   return (
-    <button type="button" className={styles.tile} data-testid={keyText} onClick={onTap}>
+    <button type="button" className={styles.tile} data-testid={keyText} onClick={onTap} disabled={disabled}>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         <span className={styles.icons}>
-          {icons.map((src) => (
-            <img key={src} src={src} alt="" width={34} height={24} />
+          {icons.map((src, index) => (
+            <img key={`${src}-${index}`} src={src} alt="" width={34} height={24} />
           ))}
         </span>
         {description !== undefined && description !== '' ? (
           <span className={styles.description}>{description}</span>
         ) : null}
+        {infoText !== undefined && infoText !== '' ? (
+          <span className={styles.description}>
+            <img src="assets/img/ic_info_outline.svg" alt="" width={16} height={16} /> {infoText}
+          </span>
+        ) : null}
       </span>
-      <img src="assets/img/arrow_right_grey.svg" alt="" width={16} height={16} />
+      {showArrow ? <img src="assets/img/arrow_right_grey.svg" alt="" width={16} height={16} /> : null}
     </button>
   );
 }

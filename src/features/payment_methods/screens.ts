@@ -25,6 +25,9 @@ export const screens: FeatureScreens<typeof routes> = {
   PaymentListingViewView: lazy(() =>
     import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
   ),
+  PaymentModeScreen: lazy(() =>
+    import('./payment-mode-screen').then((module) => ({ default: module.PaymentModeScreen })),
+  ),
   '/hyperswitch/e-wallet-selection': lazy(() =>
     import('./payment-mode-choice-screen').then((module) => ({ default: module.PaymentModeChoiceScreen })),
   ),

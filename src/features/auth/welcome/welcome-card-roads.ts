@@ -51,7 +51,8 @@ function welcomeCardRoadServices(locator: ServiceLocator): WelcomeCardRoadServic
     showLoader: () => dialogs.showLoader(translate('general.loading')),
     prepareSimplePay: async (details) => {
       const checkout = await import('../../checkout');
-      const store = checkout.simplePayCheckoutStore(checkout.sendToProvider, locator.get(AppLoggerToken));
+      // The store of the run, which the SimplePay card page reads.
+      const store = (await checkout.loadSimplePayWiring()).simplePayCheckoutOf(locator);
       await checkout.prepareSimplePayRegistration(details, await customers.getCustomer(), store);
     },
     addHyperswitch: async (details, onAdded) => {

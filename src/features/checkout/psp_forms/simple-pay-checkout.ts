@@ -123,15 +123,7 @@ export class SimplePayCheckoutStore {
   }
 }
 
-/** The one store of the run, which the welcome's first card fills and the SimplePay card page reads. */
-let sharedStore: SimplePayCheckoutStore | null = null;
-
-export function simplePayCheckoutStore(send: ProviderSender, logger: AppLogger): SimplePayCheckoutStore {
-  sharedStore ??= new SimplePayCheckoutStore(send, logger);
-  return sharedStore;
-}
-
-/** Asks the registration checkout of `details` for the customer, kept in the shared store. */
+/** Asks the registration checkout of `details` for the customer, kept in the store the card page reads. */
 export async function prepareSimplePayRegistration(
   details: GetPSPDetailsResponse,
   customer: CheckoutCustomer | null,

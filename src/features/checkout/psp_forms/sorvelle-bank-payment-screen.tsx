@@ -1,32 +1,17 @@
 // "SorvelleBankPayment": the card options above Sorvelle's hosted card session in the in-app web view.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppSettings } from '../../../core/environment/app-settings';
-import { AppFailure } from '../../../core/failures/app-failure';
 import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import { IOrderPaymentState } from '../../../locator/order-tokens';
-import {
-  IApiClient,
-  ICustomerRepository,
-  IDeploymentCountryService,
-  IDialogService,
-  INavigationService,
-  ITranslationService,
-} from '../../../locator/tokens';
+import { ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
-import { returnCardDetailsFromForm } from '../return-card-details';
-import { routeAfterCardAdded } from '../route-after-card-added';
-import { AddCardForm } from '../card_form/add-card-form';
-import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
+import { ProviderCardOptions } from './provider-card-options';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
-import { addCardWithValidation, CardAccountCalls } from './card-validation';
+import { cardSavingServicesOf } from './card-validation-wiring';
 import { sendToProvider } from './provider-requests';
 import { noteBrowserTrust } from './web-form-certificates';
 import { SorvelleCardSession, type SorvelleState } from './sorvelle-card-session';
@@ -41,52 +26,11 @@ function makeSession(
   isShown: () => boolean,
   close: (result: unknown) => void,
 ): SorvelleCardSession {
-  const dialogs = locator.get(IDialogService);
-  const navigation = locator.get(INavigationService);
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
-  const calls = new CardAccountCalls(locator.get(IApiClient), AppSettings);
-  const customerId = async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '';
-  const isPostPaymentActive = () => locator.get(IDeploymentCountryService).isPostPaymentActive();
   return new SorvelleCardSession(argument, {
+    ...cardSavingServicesOf(locator, argument.routeName ?? '', isShown, close, 'SorvelleBankPayment'),
     send: sendToProvider,
-    customerId,
     language: () => translate('general.locale.psp.sorvelle'),
-    isPostPaymentActive,
-    addCardWithValidation: (request) =>
-      addCardWithValidation(request, {
-        calls,
-        customerId,
-        confirmAnswer: () => locator.maybeGet(IOrderPaymentState),
-        openThreeDSecure: () => navigation.navigateTo<'Html3dSecureForm', boolean>('Html3dSecureForm'),
-        // The bank's answer is what the platform records for the new account.
-        followCardValidation: async (passed) => passed,
-      }),
-    createPaymentAccount: (request) => calls.createPaymentAccount(request),
-    patchCardData: (uuid, operations) => calls.patchCardData(uuid, operations),
-    returnCard: (details) =>
-      returnCardDetailsFromForm(argument.routeName ?? '', details, {
-        openUnsavedCard: (unsaved) => navigation.navigateTo('AddUnsavedCardView', unsaved),
-        close,
-      }),
-    leave: (messageKey, isWebForm) =>
-      routeAfterCardAdded(
-        argument.routeName ?? '',
-        {
-          navigationService: navigation,
-          showInfoDialog: (message, callback, options) =>
-            new DialogHelper().showInfoDialog(message, callback, options),
-          isPostPaymentActive,
-          isShown,
-        },
-        translate(messageKey),
-        { isWebForm },
-      ),
-    showLoader: () => void dialogs.showLoader(translate('general.loading')),
-    hideLoader: () => dialogs.hideLoader(),
-    showError: (error, fallback) =>
-      void showApiErrorDialog(error instanceof AppFailure ? error.message : (fallback ?? String(error))),
-    isShown,
-    logger: getTaggedLogger(locator, 'SorvelleBankPayment'),
   });
 }
 
@@ -111,20 +55,6 @@ export function SorvelleBankPaymentScreen({
         )
       : null,
   );
-  const [formModel] = useState(() => {
-    const repository = locator.get(ICustomerRepository);
-    return new AddCardFormViewModel({
-      isGuest: () => repository.isGuest(),
-      hasNoCachedPaymentMethods: () => false,
-      isDefaultCardExpired: () => false,
-      isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
-      oneTimeChargeAmount: async () => '',
-      showWrongLabel: () =>
-        new DialogHelper().showErrorDialog(
-          locator.get(ITranslationService).translate('payment.add_card.wrong_label.error_text'),
-        ),
-    });
-  });
   const subscribe = useCallback(
     (listener: () => void) => session?.subscribe(listener) ?? (() => undefined),
     [session],
@@ -155,25 +85,16 @@ export function SorvelleBankPaymentScreen({
     return () => controller.dispose();
   }, [host, locator, pinning, session, sessionUrl]);
   const action = argument?.creditCardAction ?? CreditCardAction.add;
-  const options = session?.options;
   return (
     <main className={styles.screen} data-testid="SorvelleBankPayment">
       <CommonAppBar keyText="sorvelleAppBar" />
       <div className={styles.content}>
-        <AddCardForm
-          viewModel={formModel}
-          showSaveCardOption={action === CreditCardAction.add}
-          showOptions={action !== CreditCardAction.unsavedPayment}
+        <ProviderCardOptions
+          action={action}
+          options={session?.options}
           isBusinessCard={argument?.isBussinessCard ?? false}
           isDefaultCard={argument?.isDefaultCard ?? false}
           cardName={argument?.cardName ?? ''}
-          onSaveCardChanged={() => undefined}
-          onMakeDefaultChanged={(value) => {
-            if (options) options.isDefault = value;
-          }}
-          onLabelChanged={(label) => {
-            if (options) options.label = label;
-          }}
         />
         {sessionUrl !== '' && (
           <div className={styles.page}>

@@ -1,12 +1,10 @@
 // The Sorvelle card session: the provider's hosted page tokenises the card, sends the customer to the
 // app's completion address, and the app reads the session's result and stores the card.
 import { AppFailure } from '../../../core/failures/app-failure';
-import type { AppLogger } from '../../../core/logging/app-logger';
-import { CreditCardAction } from '../../../records/enums';
-import { FetchedCardDetails, PaymentCardDetailsData } from '../fetched-card-details';
+import type { CardCreationRequest } from './card-validation';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
 import type { GetPSPDetailsResponse } from '../psp-details';
-import { cardDataOperations, type CardCreationRequest, type CardDataOperation } from './card-validation';
+import { saveProviderCard, type CardSavingServices } from './provider-card-saving';
 import { paymentCallbackNativeUrl } from './ogone-payment-form';
 import { sorvelleExpiryDate } from './payex-sorvelle-rules';
 import type { ProviderSender } from './provider-requests';
@@ -71,24 +69,10 @@ export type SorvelleState =
   | { readonly kind: 'saving'; readonly sessionUrl: string }
   | { readonly kind: 'failed' };
 
-export interface SorvelleServices {
+export interface SorvelleServices extends CardSavingServices {
   readonly send: ProviderSender;
-  readonly customerId: () => Promise<string>;
   /** The translation of "general.locale.psp.sorvelle". */
   readonly language: () => string;
-  readonly isPostPaymentActive: () => Promise<boolean>;
-  readonly addCardWithValidation: (request: CardCreationRequest) => Promise<boolean>;
-  readonly createPaymentAccount: (request: CardCreationRequest) => Promise<unknown>;
-  readonly patchCardData: (uuid: string, operations: readonly CardDataOperation[]) => Promise<void>;
-  /** The one-time card back to the paying flow. */
-  readonly returnCard: (details: FetchedCardDetails) => Promise<void>;
-  /** `routeAfterCardAdded` with the translated message key. */
-  readonly leave: (messageKey: string, isWebForm: boolean) => Promise<void>;
-  readonly showLoader: () => void;
-  readonly hideLoader: () => void;
-  readonly showError: (error: unknown, fallback?: string) => void;
-  readonly isShown: () => boolean;
-  readonly logger: AppLogger;
 }
 
 export interface CardOptions {
@@ -194,78 +178,25 @@ export class SorvelleCardSession {
   }
 
   private async saveCard(card: SorvelleCard): Promise<void> {
-    const { services, details } = this;
-    const type = this.options.isBusinessCard ? 'business' : 'personal';
-    const expiryDate = sorvelleExpiryDate(card.expiryDate);
-    const cardType = card.brand.toLowerCase();
-    const maskedPANNumber = card.maskedCardNumber.replace(/\*/g, 'X');
-    try {
-      switch (this.argument.creditCardAction) {
-        case CreditCardAction.unsavedPayment:
-          await services.returnCard(
-            new FetchedCardDetails({
-              uid: '',
-              data: new PaymentCardDetailsData({
-                psp: details.psp,
-                type,
-                pspId: details.pspId,
-                token: card.token,
-                method: '',
-                cardType: card.brand,
-                expiryDate,
-                isDeletable: false,
-                maskedPANNumber: card.maskedCardNumber,
-                isAutoRechargeable: false,
-                holder: card.cardHolderName,
-              }),
-              payType: 'bankCard',
-              isTopUpRequired: false,
-            }),
-          );
-          return;
-        case CreditCardAction.edit: {
-          services.showLoader();
-          const operations = cardDataOperations({
-            cardType,
-            maskedPANNumber,
-            expiryDate,
-            isDefault: this.options.isDefault,
-            label: this.options.label,
-            isBusinessCard: this.options.isBusinessCard,
-            holder: card.cardHolderName,
-          });
-          await services.patchCardData(this.argument.uid ?? '', operations);
-          services.hideLoader();
-          if (services.isShown()) await services.leave('account.payment.modification.to_user', false);
-          return;
-        }
-        default: {
-          const customerId = await services.customerId();
-          const request = bankCardRequest(customerId, this.options, {
-            cardType,
-            expiryDate,
-            maskedPANNumber,
-            psp: details.psp,
-            pspId: details.pspId,
-            token: card.token,
-            type,
-            holder: card.cardHolderName,
-          });
-          services.showLoader();
-          const validated = (await services.isPostPaymentActive())
-            ? await services.addCardWithValidation(request)
-            : (await services.createPaymentAccount(request), false);
-          services.hideLoader();
-          if (services.isShown())
-            await services.leave('my_account.payment.credit_card_added_message', validated);
-        }
-      }
-    } catch (error) {
-      services.hideLoader();
-      if (!(error instanceof AppFailure)) services.logger.error('Error: navigateBackToRequiredScreen', error);
-      this.backToPage();
-      services.showError(error);
-    }
+    const saved = await saveProviderCard(
+      {
+        token: card.token,
+        cardType: card.brand.toLowerCase(),
+        maskedPANNumber: card.maskedCardNumber.replace(/\*/g, 'X'),
+        expiryDate: sorvelleExpiryDate(card.expiryDate),
+        holder: card.cardHolderName,
+        returned: { cardType: card.brand, maskedPANNumber: card.maskedCardNumber },
+      },
+      {
+        action: this.argument.creditCardAction,
+        uid: this.argument.uid ?? '',
+        details: this.details,
+        options: this.options,
+        errorLog: 'Error: navigateBackToRequiredScreen',
+      },
+      this.services,
+    );
+    if (!saved) this.backToPage();
   }
 }
 

@@ -1,0 +1,44 @@
+import { expect, test, expectAccessibleScreen } from './test';
+import { openStartedApp } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
+
+test('the payment kinds an order offers still to be set up, in their order; Vipps closes the screen with its choice', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await page.waitForFunction(() => window.__paymentMethods !== undefined);
+  await page.evaluate(() => window.__paymentMethods!.openPaymentModes());
+
+  const screen = page.getByTestId('PaymentModeScreen');
+  await expect(screen.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  const keys = await screen
+    .locator(
+      '[data-testid$="_payment_mode_key"], [data-testid^="card_payment_mode_key"], [data-testid^="swish_payment_mode_key"]',
+    )
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
+  expect(keys).toEqual([
+    'vipps_payment_mode_key',
+    'card_payment_mode_key_2',
+    'swish_payment_mode_key_3',
+    'e_wallet_payment_mode_key',
+    'google_pay_payment_mode_key',
+  ]);
+  // AfterPay's Next waits for a 12-character number.
+  const next = screen.getByTestId('afterpay_next_button').getByRole('button');
+  await expect(next).toBeDisabled();
+  await screen.getByTestId('afterPayInput').fill('19900101123');
+  await expect(next).toBeDisabled();
+  await screen.getByTestId('afterPayInput').fill('199001011234');
+  await expect(next).toBeEnabled();
+  await shootPhoneAndDesktop(page, 'payment-kind');
+  await expectAccessibleScreen(page, 'payment kinds');
+
+  await screen.getByTestId('vipps_payment_mode_key').click();
+  await expect(screen).toBeHidden();
+  expect(await page.evaluate(() => window.__paymentMethods!.modeResult)).toEqual({ vippsPay: true });
+});
