@@ -1,4 +1,4 @@
-import { f, record, flag } from '../../records';
+import { f, record, flag } from '..';
 
 /** The argument of the legal text screens: the legal text entry and whether it is only read. */
 export class LegalNoticeViewArguments extends record('LegalNoticeViewArguments', {
