@@ -22,9 +22,16 @@ import { HistoryRepository } from './history-repository';
 import { ParkingHistoryService } from './parking-history-service';
 import { PdfDownloadService } from './pdf/pdf-download-service';
 import { HistoryFilterViewModel } from './filters/history-filter-view-model';
+import { InvoiceHistoryService } from './invoices/invoice-history-service';
+import { InvoiceHistoryViewModel } from './invoices/invoice-history-view-model';
+import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
+import { isFleetPaymentFailed } from '../../data/customer/fleet-payment';
+import { IInvoiceHistoryService } from '../../locator/pending-tokens';
 import {
   HistoryFilterViewModelToken,
   IHistoryRepository,
+  InvoiceHistorySearchToken,
+  InvoiceHistoryViewModelToken,
   IParkingHistoryService,
   IPdfDownloadService,
   ParkingHistoryStoreToken,
@@ -81,6 +88,32 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       logger: getTaggedLogger(locator, 'PdfDownloadService'),
     });
   });
+  // 5.48: the invoice search, read by the invoice history's view-model.
+  locator.registerLazySingleton(InvoiceHistorySearchToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new InvoiceHistoryService(
+      locator.get(IApiClient),
+      AppSettings,
+      (key) => translations.translate(key),
+      getTaggedLogger(locator, 'InvoiceHistoryService'),
+    );
+  });
+  // 8.46: the invoice history for the run; the pay page's close reloads it through its pending name.
+  locator.registerLazySingleton(InvoiceHistoryViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    const customers = locator.get(ICustomerRepository);
+    const dialogs = locator.get(DialogServiceToken);
+    return new InvoiceHistoryViewModel({
+      service: locator.get(InvoiceHistorySearchToken),
+      translate: (key) => translations.translate(key),
+      isFleetPaymentFailed: () => isFleetPaymentFailed(customers),
+      isEmployeeOrMember: () => isEmployeeOrMember(customers),
+      showLoader: () => dialogs.showLoader(translations.translate('general.loading')),
+      hideLoader: () => dialogs.hideLoader(),
+      logger: getTaggedLogger(locator, 'InvoiceHistoryViewModel'),
+    });
+  });
+  locator.registerLazySingleton(IInvoiceHistoryService, () => locator.get(InvoiceHistoryViewModelToken));
   // 8.79
   locator.registerLazySingleton(HistoryFilterViewModelToken, () => {
     const translations = locator.get(ITranslationService);
