@@ -2,6 +2,7 @@
 // view-model, saved with one request per tap.
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
+import { useNavigator } from '../../core/navigation/navigator-view';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { useLocator } from '../../locator/locator-provider';
 import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
@@ -22,7 +23,10 @@ export function useBillingEditor(isEmailTaken: (email: string) => Promise<boolea
   const locator = useLocator();
   const translate = useTranslate();
   const toastContext = useToastContext();
-  const [viewModel] = useState(() => billingEditor(locator, translate, toastContext, isEmailTaken));
+  const navigator = useNavigator();
+  // The editors are pages of the navigator that pushed them: they leave through it.
+  const pop = () => void (navigator ?? locator.get(NavigationServiceToken)).maybePop();
+  const [viewModel] = useState(() => billingEditor(locator, translate, toastContext, isEmailTaken, pop));
   useViewModel(viewModel);
   useEffect(() => viewModel.loadBillingAccountForm(), [viewModel]);
   return viewModel;
@@ -33,9 +37,9 @@ function billingEditor(
   translate: (key: string) => string,
   toastContext: ToastContext,
   isEmailTaken: (email: string) => Promise<boolean>,
+  pop: () => void,
 ) {
   const dialogs = () => locator.get(IDialogService);
-  const pop = () => void locator.get(NavigationServiceToken).maybePop();
   return new BillingSectionViewModel({
     billing: locator.get(IBillingAccountService),
     isEmailTaken,

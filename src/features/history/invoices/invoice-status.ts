@@ -31,7 +31,8 @@ export const invoiceStatusLabelKeys: Readonly<Record<InvoiceStatus, string>> = {
 export const invoiceStatusColors: Readonly<Record<InvoiceStatus, string>> = {
   invoiced: '#333333',
   paid: '#078807',
-  partialPaid: '#E66400',
+  // Darker than the brand's orange (#E66400), which a 14-point label on white cannot be read in.
+  partialPaid: '#B85000',
   notPaid: '#D82000',
   writeOff: '#333333',
   credited: '#078807',
