@@ -9,10 +9,11 @@ import { KeepCardInfoRow, showSaveCardHelpDialog } from './card-saving-prompts';
 
 describe('KeepCardInfoRow', () => {
   it.each([
-    [true, 'Checkbox, Checked'],
-    [false, 'Checkbox, Not checked'],
+    [true, 'Keep, Checkbox, Checked'],
+    [false, 'Keep, Checkbox, Not checked'],
   ])('announces a box set to %s as "%s" and hands a change on', (saved, label) => {
     registerTestTranslations({
+      'account_setup_payment_method_bank_card_save.checkbox_text': 'Keep',
       'accessibility_checkbox_item.label': 'Checkbox',
       'accessibility_checkbox.checked_item.status': 'Checked',
       'accessibility_checkbox.unchecked_item.status': 'Not checked',

@@ -33,7 +33,7 @@ export function KeepCardInfoRow({ saveCardInformation, onChanged, onHelp }: Keep
         id={id}
         type="checkbox"
         checked={saveCardInformation}
-        aria-label={`${translate('accessibility_checkbox_item.label')}, ${status}`}
+        aria-label={`${translate('account_setup_payment_method_bank_card_save.checkbox_text')}, ${translate('accessibility_checkbox_item.label')}, ${status}`}
         aria-describedby={`${id}-texts`}
         title={translate('accessibility_item.action')}
         onChange={(event) => onChanged(event.target.checked)}
