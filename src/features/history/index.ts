@@ -39,4 +39,8 @@ export { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-mod
 export { HistoryFilterScreen } from './filters/history-filter-screen';
 export type { FilteredHistoryList } from './filters/history-filter-view-model';
 // The payment section of a post-paying customer, loaded when it opens.
-export const loadPaymentSectionScreen = () => import('./invoices/payment-section-screen');
+import { invoiceHistoryCode } from './invoices/invoice-history-code';
+export const loadPaymentSectionScreen = async () => {
+  await invoiceHistoryCode.load();
+  return import('./invoices/payment-section-screen');
+};

@@ -22,10 +22,7 @@ import { HistoryRepository } from './history-repository';
 import { ParkingHistoryService } from './parking-history-service';
 import { PdfDownloadService } from './pdf/pdf-download-service';
 import { HistoryFilterViewModel } from './filters/history-filter-view-model';
-import { InvoiceHistoryService } from './invoices/invoice-history-service';
-import { InvoiceHistoryViewModel } from './invoices/invoice-history-view-model';
-import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
-import { isFleetPaymentFailed } from '../../data/customer/fleet-payment';
+import { invoiceHistoryCode } from './invoices/invoice-history-code';
 import { IInvoiceHistoryService } from '../../locator/pending-tokens';
 import {
   HistoryFilterViewModelToken,
@@ -91,7 +88,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 5.48: the invoice search, read by the invoice history's view-model.
   locator.registerLazySingleton(InvoiceHistorySearchToken, () => {
     const translations = locator.get(ITranslationService);
-    return new InvoiceHistoryService(
+    // Made by the payment section's code, which loads it first.
+    return new (invoiceHistoryCode.get().InvoiceHistoryService)(
       locator.get(IApiClient),
       AppSettings,
       (key) => translations.translate(key),
@@ -103,6 +101,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const translations = locator.get(ITranslationService);
     const customers = locator.get(ICustomerRepository);
     const dialogs = locator.get(DialogServiceToken);
+    const { InvoiceHistoryViewModel, isEmployeeOrMember, isFleetPaymentFailed } = invoiceHistoryCode.get();
     return new InvoiceHistoryViewModel({
       service: locator.get(InvoiceHistorySearchToken),
       translate: (key) => translations.translate(key),
@@ -113,7 +112,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       logger: getTaggedLogger(locator, 'InvoiceHistoryViewModel'),
     });
   });
-  locator.registerLazySingleton(IInvoiceHistoryService, () => locator.get(InvoiceHistoryViewModelToken));
+  // Before the history's code is loaded no history was shown, so a pay page has nothing to reload.
+  locator.registerFactory(IInvoiceHistoryService, () =>
+    invoiceHistoryCode.loaded
+      ? locator.get(InvoiceHistoryViewModelToken)
+      : { resetPaging: () => undefined, callInvoiceHistoryService: async () => undefined },
+  );
   // 8.79
   locator.registerLazySingleton(HistoryFilterViewModelToken, () => {
     const translations = locator.get(ITranslationService);

@@ -26,7 +26,7 @@ describe('KeepCardInfoRow', () => {
 });
 
 describe('showSaveCardHelpDialog', () => {
-  it('logs a long help text cut to 100 characters, shows it whole, and its link opens the links of the tap', () => {
+  it('logs a long help text cut to 100 characters, shows it whole, and its link opens the links of the tap', async () => {
     const long = 'k'.repeat(130);
     const showDialog = vi.fn();
     const logNotificationShown = vi.fn();
@@ -44,6 +44,7 @@ describe('showSaveCardHelpDialog', () => {
     expect(text).toBe(long);
     links = [new TranslateModel({ iso: 'en', personalDataPolicy: 'https://x.example/privacy' })];
     options.actionBtn[1].onPressed?.();
+    await vi.waitFor(() => expect(openPrivacyNotice).toHaveBeenCalled());
     expect(openPrivacyNotice.mock.calls[0][0].legalText).toEqual(links);
   });
 });

@@ -1,7 +1,7 @@
 // The pieces of the offer to keep a card just paid with: the keep box with its help, the help dialog
 // with its privacy link, and the guest's one-method notice.
 import { useId } from 'react';
-import { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';
+import type { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';
 import type { TranslateModel } from '../../records/customer/country-contact/translate-model';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { dialogLogoAssetPath } from '../../ui_kit/dialogs/dialog-logo';
@@ -72,10 +72,14 @@ export function showSaveCardHelpDialog(services: SaveCardHelpServices): void {
         label: translate('my_account_more_legal_references_privacy_notice.item_text'),
         key: 'save_card_help_privacy',
         color: 0xff093b88,
-        onPressed: () =>
-          services.openPrivacyNotice(
-            new LegalNoticeViewArguments({ legalText: services.legalLinks(), isReadOnly: false }),
-          ),
+        onPressed: () => {
+          // The links as they are at the tap, not when the dialog opened.
+          const legalText = services.legalLinks();
+          void import('../../records/arguments/legal-notice-view-arguments').then(
+            ({ LegalNoticeViewArguments }) =>
+              services.openPrivacyNotice(new LegalNoticeViewArguments({ legalText, isReadOnly: false })),
+          );
+        },
       }),
     ],
   });

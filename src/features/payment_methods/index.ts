@@ -63,7 +63,8 @@ export {
 // route's screen has none above it); loaded when asked for, not with the start.
 export const loadPaymentListingScreen = () => import('./payment-listing-screen');
 /** The invoice settings' state, shared by the payment section and the editors. */
-export { BillingSectionViewModel } from './billing-section-view-model';
+export const loadBillingSection = () => import('./billing-section-view-model');
+export type { BillingSectionViewModel } from './billing-section-view-model';
 /** The invoice e-mail page, pushed by the account's payment section. */
 export const loadInvoiceEmailScreen = () => import('./invoice-email-screen');
 /** The invoice name and annotations editors, pushed by the invoice settings. */

@@ -22,8 +22,8 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { ILoginRepository } from '../../auth/tokens';
 import {
-  BillingSectionViewModel,
   IBillingAccountService,
+  type BillingSectionViewModel,
   loadInvoiceEditorScreens,
   loadInvoiceEmailScreen,
   PaymentListingScreenArgument,
@@ -56,10 +56,14 @@ function MenuRows({ rows }: { readonly rows: readonly MenuRow[] }) {
   );
 }
 
-function sectionViewModel(locator: ServiceLocator, translate: (key: string) => string) {
+function sectionViewModel(
+  Section: typeof BillingSectionViewModel,
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+) {
   const dialogs = () => locator.get(IDialogService);
   const billing = locator.get(IBillingAccountService);
-  return new BillingSectionViewModel({
+  return new Section({
     billing,
     isEmailTaken: async () => false,
     showLoader: () => dialogs().showLoader(translate('general.loading')),
@@ -91,11 +95,11 @@ function usePush() {
   };
 }
 
-export function PaymentSectionScreen() {
+export function PaymentSectionScreen({ Section }: { readonly Section: typeof BillingSectionViewModel }) {
   const locator = useLocator();
   const translate = useTranslate();
   const push = usePush();
-  const [viewModel] = useState(() => sectionViewModel(locator, translate));
+  const [viewModel] = useState(() => sectionViewModel(Section, locator, translate));
   useViewModel(viewModel);
   useEffect(() => void viewModel.loadPaymentSection(), [viewModel]);
   const [postPay, setPostPay] = useState(false);

@@ -16,6 +16,7 @@ import {
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { loadPaymentSectionScreen } from '../../history';
+import { loadBillingSection } from '../../payment_methods';
 import { VehicleScreenArgument } from '../../../records/arguments';
 import { PaymentListingScreenArgument } from '../../../records/arguments/payment-listing-screen-argument';
 import { AccountType, isGuestUserType } from '../../../records/enums';
@@ -172,8 +173,11 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
                 .catch(() => false);
               const tab = navigator;
               if (postPay && tab !== undefined) {
-                const { PaymentSectionScreen } = await loadPaymentSectionScreen();
-                return pushPage(tab, <PaymentSectionScreen />);
+                const [{ PaymentSectionScreen }, { BillingSectionViewModel }] = await Promise.all([
+                  loadPaymentSectionScreen(),
+                  loadBillingSection(),
+                ]);
+                return pushPage(tab, <PaymentSectionScreen Section={BillingSectionViewModel} />);
               }
               return navigation.navigateTo(
                 'PaymentListingViewView',
