@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerTestTranslations } from '../../ui_kit/test/test-translations';
-import { AddBankingCardNotice, InAppNotificationOverlay, paymentSelectionNoticeDue } from './payment-notices';
+import {
+  AddBankingCardNotice,
+  InAppNotificationOverlay,
+  NotificationOverlayView,
+  paymentSelectionNoticeDue,
+  VerifyCompanyDetailsNotice,
+} from './payment-notices';
 
 afterEach(() => vi.useRealTimers());
 
@@ -49,5 +55,22 @@ describe('AddBankingCardNotice', () => {
     expect(screen.getByTestId('add_banking_card_notice')).toBeTruthy();
     act(() => rerender(<AddBankingCardNotice completed />));
     expect(screen.queryByTestId('add_banking_card_notice')).toBeNull();
+  });
+});
+
+describe('the company details notice in its overlay', () => {
+  it('shows the message and leaves by its button', async () => {
+    vi.useFakeTimers();
+    registerTestTranslations({
+      'payment.fleet.billing_account.verify_company_details.popup.message': 'Check your company details',
+      'parkings.create_ticket_areas_choice.got_it_label': 'Got it',
+    });
+    const overlay = new InAppNotificationOverlay({ info: vi.fn() });
+    render(<NotificationOverlayView overlay={overlay} />);
+    act(() => overlay.show(<VerifyCompanyDetailsNotice onConfirm={() => overlay.hide()} />));
+    expect(screen.getByRole('dialog').textContent).toContain('Check your company details');
+    act(() => screen.getByRole('button', { name: 'Got it' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
