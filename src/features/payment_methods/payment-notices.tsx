@@ -93,7 +93,12 @@ export function VerifyCompanyDetailsNotice({ onConfirm }: { readonly onConfirm: 
   const translate = useTranslate();
   return (
     <div
-      style={{ background: '#fff', borderRadius: 8, padding: 16, boxShadow: '0 2px 8px rgb(0 0 0 / 20%)' }}
+      style={{
+        background: 'var(--kit-white)',
+        borderRadius: 8,
+        padding: 16,
+        boxShadow: '0 2px 8px var(--kit-black-a20)',
+      }}
     >
       <div style={{ maxHeight: '50vh', overflowY: 'auto', marginBottom: 12 }}>
         {translate('payment.fleet.billing_account.verify_company_details.popup.message')}
@@ -117,7 +122,7 @@ export function AddBankingCardNotice({ completed }: { readonly completed: boolea
   return (
     <div
       data-testid="add_banking_card_notice"
-      style={{ position: 'absolute', inset: 0, background: 'rgb(34 35 38 / 30%)', padding: 15 }}
+      style={{ position: 'absolute', inset: 0, background: 'var(--kit-black-a30)', padding: 15 }}
     >
       <p
         style={{
@@ -125,12 +130,12 @@ export function AddBankingCardNotice({ completed }: { readonly completed: boolea
           minHeight: 60,
           height: 80,
           padding: '5px 5px 5px 15px',
-          background: '#fff',
-          border: '0.5px solid #ccc',
+          background: 'var(--kit-white)',
+          border: '0.5px solid var(--kit-table-border)',
           borderRadius: 5,
           fontSize: 13,
           fontWeight: 600,
-          color: '#333333',
+          color: 'var(--kit-dark-text)',
         }}
       >
         {translate('my_account_payment_section_payment_details_add_banking_card.banner_text')}

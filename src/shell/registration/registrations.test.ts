@@ -12,6 +12,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { signUpCode } from '../../features/auth';
 import { vehicleListCode } from '../../features/profile';
+import { invoiceHistoryCode } from '../../features/history';
 
 beforeAll(loadSplashCode);
 
@@ -24,7 +25,7 @@ describe('the registrations', () => {
     await serviceLocator.get(IPreferencesService).init();
     await Promise.all(featureNames.map(loadFeature));
     // The screens' own chunks, which their screens load before they ask for their view-models.
-    await Promise.all([signUpCode.load(), vehicleListCode.load()]);
+    await Promise.all([signUpCode.load(), vehicleListCode.load(), invoiceHistoryCode.load()]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];
     for (const name of names) {

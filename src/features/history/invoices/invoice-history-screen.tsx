@@ -19,6 +19,7 @@ import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-but
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { ICON_GREY } from '../../../ui_kit/text/kit-palette';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { PdfViewArgument } from '../pdf-view-argument';
 import {
@@ -84,12 +85,12 @@ function InvoiceItem({ invoice, onOpen }: { readonly invoice: InvoiceHistory; re
     <li className={styles.item} data-testid={`invoice_${invoice.externalNumber ?? invoice.id}`}>
       <button type="button" className={styles.itemTap} onClick={onOpen}>
         <span className={styles.itemRow}>
-          <TintedIcon src="assets/img/printed_pass.svg" size={16} color="#8D8D8D" />
+          <TintedIcon src="assets/img/printed_pass.svg" size={16} color={ICON_GREY} />
           <span className={styles.number}># {invoice.externalNumber ?? ''}</span>
           <span className={styles.amount}>{amount(invoice.amount)}</span>
         </span>
         <span className={styles.itemRow}>
-          <TintedIcon src="assets/icons/calendar_blue.svg" size={16} color="#8D8D8D" />
+          <TintedIcon src="assets/icons/calendar_blue.svg" size={16} color={ICON_GREY} />
           <span className={styles.date}>{date}</span>
           <span
             className={styles.status}

@@ -1,5 +1,6 @@
 // The state of an invoice as the history draws it, and whether it can still be paid from there.
 import type { InvoiceStatus } from '../billing-enums';
+import { DARK_BLUE, DARK_TEXT, ERROR_RED, GREEN, WARNING_ORANGE } from '../../../ui_kit/text/kit-palette';
 import type { InvoiceHistory } from './invoice-history';
 
 const wire: readonly (readonly [string, InvoiceStatus])[] = [
@@ -29,15 +30,15 @@ export const invoiceStatusLabelKeys: Readonly<Record<InvoiceStatus, string>> = {
 };
 
 export const invoiceStatusColors: Readonly<Record<InvoiceStatus, string>> = {
-  invoiced: '#333333',
-  paid: '#078807',
-  // Darker than the brand's orange (#E66400), which a 14-point label on white cannot be read in.
-  partialPaid: '#B85000',
-  notPaid: '#D82000',
-  writeOff: '#333333',
-  credited: '#078807',
-  creditIssued: '#1F4FA3',
-  cancelled: '#D82000',
+  invoiced: DARK_TEXT,
+  paid: GREEN,
+  // Darker than the brand's bright orange, which a 14-point label on white cannot be read in.
+  partialPaid: WARNING_ORANGE,
+  notPaid: ERROR_RED,
+  writeOff: DARK_TEXT,
+  credited: GREEN,
+  creditIssued: DARK_BLUE,
+  cancelled: ERROR_RED,
 };
 
 /**

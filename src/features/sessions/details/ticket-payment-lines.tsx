@@ -57,9 +57,7 @@ export interface TicketPaymentSource {
 }
 
 export function PaymentLineDivider() {
-  return (
-    <hr style={{ margin: '0 0 0 56px', border: 0, borderTop: '1px solid var(--kit-divider, #d9dde3)' }} />
-  );
+  return <hr style={{ margin: '0 0 0 56px', border: 0, borderTop: '1px solid var(--kit-line-color)' }} />;
 }
 
 export function GooglePayTicketTile({ translate }: { readonly translate: (key: string) => string }) {
