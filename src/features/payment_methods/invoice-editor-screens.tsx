@@ -193,7 +193,7 @@ export function InvoiceAnnotationsScreen() {
       canSave={viewModel.canSaveAnnotations()}
       onSave={() => void viewModel.saveInvoiceAnnotations()}
     >
-      <h2 className={styles.subtitle}>
+      <h2 className={styles.sectionHeading}>
         {translate('my_account_payment_section_invoice_settings_first_annotation.title_text')}
       </h2>
       <InvoiceField
@@ -210,7 +210,7 @@ export function InvoiceAnnotationsScreen() {
         testId="firstAnnotationValueContainer"
         maxLength={30}
       />
-      <h2 className={styles.subtitle}>
+      <h2 className={styles.sectionHeading}>
         {translate('my_account_payment_section_invoice_settings_second_annotation.title_text')}
       </h2>
       <InvoiceField
