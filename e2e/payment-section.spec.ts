@@ -16,6 +16,14 @@ test('a personal customer gets the payment methods from the payments row', async
   await openPayments(page);
   const list = page.getByTestId('PaymentListingViewView');
   await expect(list.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+
+  // The contact screen beside it lists the support addresses the country gives.
+  await pressBack(page);
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdContactUs').click();
+  const contact = page.getByTestId('ContactUsScreen');
+  await expect(contact.getByRole('heading', { name: 'Contact us' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'contact-us');
+  await expectAccessibleScreen(page, 'contact us');
 });
 
 test('a business opens its payment section, pays an unpaid invoice, searches, and saves two annotations', async ({
