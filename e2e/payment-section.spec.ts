@@ -90,6 +90,7 @@ test('a business opens its payment section, pays an unpaid invoice, searches, an
   await settings.getByTestId('keyIdInvoiceSetting').click();
   const annotations = page.getByTestId('InvoiceAnnotationsScreen');
   await expect(annotations.getByTestId('firstAnnotationLabelContainer')).toHaveValue('PO');
+  await expect(annotations.getByTestId('secondAnnotationLabelCheckbox')).toHaveValue('Dept');
   await annotations.getByTestId('secondAnnotationValueCheckbox').fill('Fleet East');
   await shootPhoneAndDesktop(page, 'invoice-annotations');
   await expectAccessibleScreen(page, 'invoice annotations');
@@ -98,4 +99,6 @@ test('a business opens its payment section, pays an unpaid invoice, searches, an
   expect(patches.map((body) => JSON.parse(body).map((change: { op: string }) => change.op))).toEqual([
     ['remove', 'remove', 'add', 'add'],
   ]);
+  // The annotation between the first and the last is neither shown nor sent.
+  expect(patches[0]).not.toContain('Cost centre');
 });

@@ -4,7 +4,7 @@ import { paymentsCustomer } from './payment-customers';
 import { platformError, requireBearer } from './platform-answers';
 
 // The billing accounts of the customer holding a method of every class (one annotation) and of the
-// business demo (two), with their invoice data; the business demo's invoices of every status, their
+// business demo (three: the screens show the first and the last), with their invoice data; the business demo's invoices of every status, their
 // pay links valid, expired or absent, in pages of 3 (the last page without paging headers); and the
 // PDFs of the invoices: "INV-1" and the invoices' ids are written, "INV-EMPTY" answers 204.
 
@@ -36,7 +36,7 @@ function freshBusinessAccount(): BillingAccount {
       currency: 'EUR',
       givenName: 'Bea',
       familyName: 'Business',
-      annotations: { PO: '4711', Dept: 'Fleet' },
+      annotations: { PO: '4711', 'Cost centre': '42', Dept: 'Fleet' },
       paymentMethod: 'invoice',
     },
   };
