@@ -4,9 +4,10 @@ import { paymentsCustomer } from './payment-customers';
 import { platformError, requireBearer } from './platform-answers';
 
 // The billing accounts of the customer holding a method of every class (one annotation) and of the
-// business demo (three: the screens show the first and the last), with their invoice data; the business demo's invoices of every status, their
-// pay links valid, expired or absent, in pages of 3 (the last page without paging headers); and the
-// PDFs of the invoices: "INV-1" and the invoices' ids are written, "INV-EMPTY" answers 204.
+// business demo (three: the screens show the first and the last), with their invoice data; the
+// business demo's invoices of every status, their pay links valid, expired or absent, in pages of 3
+// (the last page without paging headers); and the PDFs of the invoices: "INV-1" and the invoices' ids
+// are written, "INV-EMPTY" answers 204.
 
 type BillingAccount = { id: number; customerId: string; data: Record<string, unknown> };
 
