@@ -3,8 +3,11 @@ import { customerTitleOfBearer } from './auth';
 import { paymentsCustomer } from './payment-customers';
 import { platformError, requireBearer } from './platform-answers';
 
-// The billing account of the customer holding a method of every class, with its invoice data, and
-// the PDFs of its invoices: "INV-1" is written, "INV-EMPTY" answers 204.
+// The billing accounts of the customer holding a method of every class (one annotation) and of the
+// business demo (three: the screens show the first and the last), with their invoice data; the
+// business demo's invoices of every status, their pay links valid, expired or absent, in pages of 3
+// (the last page without paging headers); and the PDFs of the invoices: "INV-1" and the invoices' ids
+// are written, "INV-EMPTY" answers 204.
 
 type BillingAccount = { id: number; customerId: string; data: Record<string, unknown> };
 
@@ -23,7 +26,67 @@ function freshAccount(): BillingAccount {
   };
 }
 
-const billingStandIn = { account: freshAccount() };
+const businessTitle = 'CUS-DEMO-B1';
+
+function freshBusinessAccount(): BillingAccount {
+  return {
+    id: 7002,
+    customerId: businessTitle,
+    data: {
+      email: 'fleet@ovirapark.example',
+      currency: 'EUR',
+      givenName: 'Bea',
+      familyName: 'Business',
+      annotations: { PO: '4711', 'Cost centre': '42', Dept: 'Fleet' },
+      paymentMethod: 'invoice',
+    },
+  };
+}
+
+const billingStandIn = {
+  account: freshAccount(),
+  business: freshBusinessAccount(),
+  /** The invoice searches asked, in order. */
+  invoiceSearches: [] as string[],
+  reset(): void {
+    this.account = freshAccount();
+    this.business = freshBusinessAccount();
+    this.invoiceSearches = [];
+  },
+};
+export { billingStandIn };
+
+const day = 24 * 60 * 60 * 1000;
+const dateIn = (days: number) => new Date(Date.now() + days * day).toISOString();
+
+/** The business demo's invoices, newest first. */
+function businessInvoices() {
+  const invoice = (id: number, paymentStatus: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    billingAccountId: 7002,
+    amount: 1250 + id * 100,
+    currency: 'EUR',
+    externalNumber: `INV-${2400 + id}`,
+    paymentStatus,
+    payLink: null,
+    payLinkExpirationDate: null,
+    issueDate: new Date(Date.UTC(2024, 4, 30 - id)).toISOString(),
+    category: id === 6 ? 'creditMemo' : 'invoice',
+    ...extra,
+  });
+  const payLink = (id: number) => `https://pay.ovirapark.example/invoice/${id}`;
+  return [
+    invoice(1, 'not_paid', { payLink: payLink(1), payLinkExpirationDate: dateIn(10) }),
+    invoice(2, 'partial_paid', { payLink: payLink(2), payLinkExpirationDate: dateIn(3), amountBalance: 400 }),
+    invoice(3, 'not_paid', { payLink: payLink(3), payLinkExpirationDate: dateIn(-2) }),
+    invoice(4, 'paid'),
+    invoice(5, 'invoiced'),
+    invoice(6, 'credited'),
+    invoice(7, 'write_off'),
+    invoice(8, 'credit_issued'),
+    invoice(9, 'canceled', { payLink: payLink(9) }),
+  ];
+}
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.4\n% stand-in invoice\n%%EOF\n');
 
@@ -52,13 +115,16 @@ export const billingHandlers = [
     if (refused) return refused;
     const customerId = new URL(request.url).searchParams.get('customerId');
     const asking = customerTitleOfBearer(request.headers.get('Authorization'));
-    const own = customerId === billingStandIn.account.customerId && asking === customerId;
-    return HttpResponse.json(own ? [billingStandIn.account] : []);
+    const account = [billingStandIn.account, billingStandIn.business].find(
+      (known) => known.customerId === customerId && asking === customerId,
+    );
+    return HttpResponse.json(account === undefined ? [] : [account]);
   }),
   http.patch('*/tm/:storeDomain/billing/account/v1/:id/', async ({ request, params }) => {
     const refused = requireBearer(request);
     if (refused) return refused;
-    const account = billingStandIn.account;
+    const business = params.id === String(billingStandIn.business.id);
+    const account = business ? billingStandIn.business : billingStandIn.account;
     const asking = customerTitleOfBearer(request.headers.get('Authorization'));
     if (String(account.id) !== params.id || asking !== account.customerId) {
       return platformError(404, 'Billing account not found', 'billingAccount');
@@ -71,14 +137,51 @@ export const billingHandlers = [
     if (!changes.every((change) => apply(next, change))) {
       return platformError(400, 'Invalid billing account change', 'validation');
     }
-    billingStandIn.account = next;
+    if (business) billingStandIn.business = next;
+    else billingStandIn.account = next;
     return HttpResponse.json(next);
   }),
   http.get('*/tm/:storeDomain/billing/invoice/v1/:id/pdf/', ({ request, params }) => {
     const refused = requireBearer(request);
     if (refused) return refused;
     if (params.id === 'INV-EMPTY') return new HttpResponse(null, { status: 204 });
-    if (params.id !== 'INV-1') return platformError(404, 'Invoice not found', 'invoice');
+    const known =
+      params.id === 'INV-1' || businessInvoices().some((invoice) => String(invoice.id) === params.id);
+    if (!known) return platformError(404, 'Invoice not found', 'invoice');
     return new HttpResponse(pdfBytes, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+  }),
+  // The invoice search of the business demo: filtered by status and amounts as asked, in pages of 3.
+  http.get('*/tm/:storeDomain/search/billing/invoice/', ({ request }) => {
+    const refused = requireBearer(request);
+    if (refused) return refused;
+    billingStandIn.invoiceSearches.push(request.url);
+    if (customerTitleOfBearer(request.headers.get('Authorization')) !== businessTitle)
+      return HttpResponse.json([]);
+    const query = new URL(request.url).searchParams;
+    const page = Number(query.get('page') ?? '1');
+    const count = Number(query.get('count') ?? '10');
+    const status = query.get('paymentStatus');
+    const from = query.get('amountFrom');
+    const to = query.get('amountTo');
+    const found = businessInvoices().filter(
+      (invoice) =>
+        (status === null || invoice.paymentStatus === status) &&
+        (from === null || invoice.amount >= Number(from)) &&
+        (to === null || invoice.amount <= Number(to)),
+    );
+    const perPage = 3;
+    const pages = Math.max(1, Math.ceil(found.length / perPage));
+    const start = (page - 1) * (page === 1 ? count : perPage);
+    const slice = page === 1 ? found.slice(0, Math.min(count, perPage)) : found.slice(start, start + perPage);
+    // The last page comes without its paging headers, as the platform sometimes answers.
+    const headers: Record<string, string> =
+      page >= pages
+        ? {}
+        : {
+            'x-pagination-per-page': String(perPage),
+            'x-pagination-pages-count': String(pages),
+            'x-pagination-total-count': String(found.length),
+          };
+    return HttpResponse.json(slice, { headers });
   }),
 ];

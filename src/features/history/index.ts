@@ -39,3 +39,10 @@ export { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-mod
 // The history filter: its page (the top bar's search pushes it) and the list it reloads.
 export { HistoryFilterScreen } from './filters/history-filter-screen';
 export type { FilteredHistoryList } from './filters/history-filter-view-model';
+// The payment section of a post-paying customer, loaded when it opens.
+import { invoiceHistoryCode } from './invoices/invoice-history-code';
+export { invoiceHistoryCode };
+export const loadPaymentSectionScreen = async () => {
+  await invoiceHistoryCode.load();
+  return import('./invoices/payment-section-screen');
+};

@@ -22,9 +22,13 @@ import { HistoryRepository } from './history-repository';
 import { ParkingHistoryService } from './parking-history-service';
 import { PdfDownloadService } from './pdf/pdf-download-service';
 import { HistoryFilterViewModel } from './filters/history-filter-view-model';
+import { invoiceHistoryCode } from './invoices/invoice-history-code';
+import { IInvoiceHistoryService } from '../../locator/pending-tokens';
 import {
   HistoryFilterViewModelToken,
   IHistoryRepository,
+  InvoiceHistorySearchToken,
+  InvoiceHistoryViewModelToken,
   IParkingHistoryService,
   IPdfDownloadService,
   ParkingHistoryStoreToken,
@@ -81,6 +85,39 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       logger: getTaggedLogger(locator, 'PdfDownloadService'),
     });
   });
+  // 5.48: the invoice search, read by the invoice history's view-model.
+  locator.registerLazySingleton(InvoiceHistorySearchToken, () => {
+    const translations = locator.get(ITranslationService);
+    // Made by the payment section's code, which loads it first.
+    return new (invoiceHistoryCode.get().InvoiceHistoryService)(
+      locator.get(IApiClient),
+      AppSettings,
+      (key) => translations.translate(key),
+      getTaggedLogger(locator, 'InvoiceHistoryService'),
+    );
+  });
+  // 8.46: the invoice history for the run; the pay page's close reloads it through its pending name.
+  locator.registerLazySingleton(InvoiceHistoryViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    const customers = locator.get(ICustomerRepository);
+    const dialogs = locator.get(DialogServiceToken);
+    const { InvoiceHistoryViewModel, isEmployeeOrMember, isFleetPaymentFailed } = invoiceHistoryCode.get();
+    return new InvoiceHistoryViewModel({
+      service: locator.get(InvoiceHistorySearchToken),
+      translate: (key) => translations.translate(key),
+      isFleetPaymentFailed: () => isFleetPaymentFailed(customers),
+      isEmployeeOrMember: () => isEmployeeOrMember(customers),
+      showLoader: () => dialogs.showLoader(translations.translate('general.loading')),
+      hideLoader: () => dialogs.hideLoader(),
+      logger: getTaggedLogger(locator, 'InvoiceHistoryViewModel'),
+    });
+  });
+  // Before the history's code is loaded no history was shown, so a pay page has nothing to reload.
+  locator.registerFactory(IInvoiceHistoryService, () =>
+    invoiceHistoryCode.loaded
+      ? locator.get(InvoiceHistoryViewModelToken)
+      : { resetPaging: () => undefined, callInvoiceHistoryService: async () => undefined },
+  );
   // 8.79
   locator.registerLazySingleton(HistoryFilterViewModelToken, () => {
     const translations = locator.get(ITranslationService);

@@ -5,6 +5,8 @@ import type { HistoryRepository } from './history-repository';
 import type { ParkingHistoryService } from './parking-history-service';
 import type { PdfDownloadService } from './pdf/pdf-download-service';
 import type { HistoryFilterViewModel } from './filters/history-filter-view-model';
+import type { InvoiceHistoryService } from './invoices/invoice-history-service';
+import type { InvoiceHistoryViewModel } from './invoices/invoice-history-view-model';
 
 const feature = 'history';
 
@@ -25,5 +27,13 @@ export const IPdfDownloadService = token<PdfDownloadService>('PdfDownloadService
 
 /** The history filter's choices, one for the run: reopening the filter shows the last ones. */
 export const HistoryFilterViewModelToken = token<HistoryFilterViewModel>('HistoryFilterViewModel', {
+  feature,
+});
+
+/** The invoice search: the search applied and the read of one page, one for the run. */
+export const InvoiceHistorySearchToken = token<InvoiceHistoryService>('InvoiceHistorySearch', { feature });
+
+/** The invoice history's pages and search choices, one for the run. */
+export const InvoiceHistoryViewModelToken = token<InvoiceHistoryViewModel>('InvoiceHistoryViewModel', {
   feature,
 });

@@ -3,7 +3,7 @@
 // from outside).
 import { MoreViewModelToken } from '../../locator/pending-tokens';
 import { serviceLocator } from '../../locator/service-locator';
-import type { LegalNoticeViewArguments } from './legal-notice-view-arguments';
+import type { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';
 import { argumentIf, recordKind } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 

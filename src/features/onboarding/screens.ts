@@ -1,5 +1,10 @@
+import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 
 /** The screens of the onboarding and help feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  '/ContactUsScreen': lazy(() =>
+    import('./contact/contact-us-screen').then((module) => ({ default: module.ContactUsScreen })),
+  ),
+};

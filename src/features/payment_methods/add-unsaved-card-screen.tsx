@@ -7,7 +7,12 @@ import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import {
+  ICustomerRepository,
+  IDialogService,
+  ILegalLinksRepository,
+  NavigationServiceToken,
+} from '../../locator/tokens';
 import { CardBrand } from '../../records/enums/card-brand';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
@@ -16,6 +21,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
 import { AddUnsavedCardViewModel, unsavedCardNumberText } from './add-unsaved-card-view-model';
+import { GuestOnePaymentLimitNotice, KeepCardInfoRow, showSaveCardHelpDialog } from './card-saving-prompts';
 import { IPaymentAccountRepository } from './tokens';
 import type { routes } from './routes';
 import styles from './add-unsaved-card-screen.module.css';
@@ -50,6 +56,7 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
           else if (navigator?.canPop()) navigator.pop(...result);
         },
         toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
+        loadLegalLinks: async () => (await locator.get(ILegalLinksRepository).getTranslateModel()) ?? [],
       },
       argument.paymentMethods,
       argument.routeName,
@@ -79,17 +86,22 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
           <CardBrandLogo brand={CardBrand.fromName(cardType)} size={30} />
           <span>{unsavedCardNumberText(cardType, method.maskedPANNumber ?? '')}</span>
         </p>
-        <label className={styles.checkRow}>
-          <input
-            type="checkbox"
-            checked={viewModel.keepCard}
-            onChange={(event) => viewModel.setKeepCard(event.target.checked)}
-          />
-          <span>
-            {translate('account_setup_payment_method_bank_card_save.checkbox_text')}{' '}
-            {translate('parkings.payment.new_card.keep_information.invite_text.label')}
-          </span>
-        </label>
+        <KeepCardInfoRow
+          saveCardInformation={viewModel.saveCardInformation}
+          onChanged={(keep) => viewModel.setSaveCardInformation(keep)}
+          onHelp={() => {
+            if (viewModel.firstLegalLink === '') void viewModel.loadPaymentLegalLinks();
+            showSaveCardHelpDialog({
+              translate,
+              dialogs: locator.get(IDialogService),
+              logNotificationShown: (text, screen) =>
+                void AnalyticsService.instance.logNotificationShown(text, screen),
+              legalLinks: () => viewModel.legalLinks,
+              openPrivacyNotice: (legal) =>
+                void locator.get(NavigationServiceToken).navigateTo('PrivacyNoticeView', legal),
+            });
+          }}
+        />
         <label className={styles.caption} htmlFor={labelId}>
           {translate('bookmark.label_input_placeholder')}
         </label>
@@ -113,15 +125,11 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
         ) : null}
       </div>
       <div className={styles.bottom}>
-        {viewModel.showsGuestWarning ? (
-          <p className={styles.warning} role="note">
-            {translate('guest.one_payment_limit.use_new_method.warning')}
-          </p>
-        ) : null}
+        {viewModel.showsGuestWarning ? <GuestOnePaymentLimitNotice /> : null}
         <AppButton
           testId="unsaved_card_save"
           label={translate('general.save')}
-          enabled={viewModel.keepCard && viewModel.state.phase === 'ready'}
+          enabled={viewModel.saveCardInformation && viewModel.state.phase === 'ready'}
           onPressed={() => void viewModel.save()}
           style={new AppButtonStyle({})}
           colors={new AppButtonColors({ role: 'primary' })}

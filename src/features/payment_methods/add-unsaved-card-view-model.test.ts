@@ -48,7 +48,7 @@ describe('keeping a card used once', () => {
     expect([viewModel.makeDefault, viewModel.showsDefaultRow]).toEqual([true, false]);
     await viewModel.save();
     expect(services.createAccount).not.toHaveBeenCalled();
-    viewModel.setKeepCard(true);
+    viewModel.setSaveCardInformation(true);
     viewModel.setLabel('Travel');
     await Promise.all([viewModel.save(), viewModel.save()]);
     expect(services.createAccount).toHaveBeenCalledTimes(1);
@@ -71,7 +71,7 @@ describe('keeping a card used once', () => {
     });
     const { viewModel, services, onPop } = makeScreen('SummaryView', { createAccount });
     await viewModel.ready();
-    viewModel.setKeepCard(true);
+    viewModel.setSaveCardInformation(true);
     await viewModel.save();
     expect(services.showApiErrorDialog).toHaveBeenCalledWith('Invalid payment account');
     expect([viewModel.state.phase, vi.mocked(services.close).mock.calls.length]).toEqual(['ready', 0]);

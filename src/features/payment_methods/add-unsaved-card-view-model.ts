@@ -2,6 +2,7 @@
 // card as a stored account, and where the screen goes after Save or Skip.
 import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import type { TranslateModel } from '../../records/customer/country-contact/translate-model';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { AddCardPaymentRequestModel, SelectedCard } from './add-card-payment-request';
 
@@ -19,6 +20,8 @@ export interface AddUnsavedCardServices {
   /** Closes the screen with a value (none for none). */
   readonly close: (result?: unknown) => void;
   readonly toDashboard: (routeName: string) => void;
+  /** The payment legal links of the customer's country. */
+  readonly loadLegalLinks?: () => Promise<readonly TranslateModel[]>;
 }
 
 export type AddUnsavedCardState =
@@ -27,12 +30,15 @@ export type AddUnsavedCardState =
 export class AddUnsavedCardViewModel extends ChangeNotifier {
   state: AddUnsavedCardState = { phase: 'preparing' };
   label = '';
-  keepCard = false;
+  saveCardInformation = false;
   makeDefault = false;
   readonly forBusiness = false;
   isGuest = false;
   hasStoredAccounts = false;
   createdUid = '';
+  legalLinks: readonly TranslateModel[] = [];
+  /** The first legal link's text: empty until the links are read. */
+  firstLegalLink = '';
 
   constructor(
     private readonly services: AddUnsavedCardServices,
@@ -58,9 +64,24 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
     return this.routeName !== 'ewallet' && this.routeName !== 'topUp' && !this.isGuest && !this.busy;
   }
 
-  /** A guest who keeps a method already and has not ticked Keep is warned that one replaces the other. */
+  /** A guest without a stored method who has not ticked Keep is told a guest keeps one method. */
   get showsGuestWarning(): boolean {
-    return this.isGuest && this.hasStoredAccounts && !this.keepCard;
+    return this.isGuest && !this.hasStoredAccounts && !this.saveCardInformation;
+  }
+
+  /** Reads the payment legal links once asked; a failure leaves them empty. */
+  async loadPaymentLegalLinks(): Promise<void> {
+    const { services } = this;
+    if (services.loadLegalLinks === undefined) return;
+    services.showLoader();
+    try {
+      this.legalLinks = await services.loadLegalLinks();
+      this.firstLegalLink = this.legalLinks[0]?.personalDataPolicy ?? '';
+    } catch (error) {
+      services.logger.error('Error: translate', error);
+    }
+    services.hideLoader();
+    this.notifyListeners();
   }
 
   async ready(): Promise<void> {
@@ -84,8 +105,8 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setKeepCard(keep: boolean): void {
-    this.keepCard = keep;
+  setSaveCardInformation(keep: boolean): void {
+    this.saveCardInformation = keep;
     this.notifyListeners();
   }
 
@@ -96,7 +117,7 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
 
   /** Stores the card once (Save is shut while it runs), then leaves by the route it came from. */
   async save(): Promise<void> {
-    if (this.state.phase !== 'ready' || !this.keepCard) return;
+    if (this.state.phase !== 'ready' || !this.saveCardInformation) return;
     const { services, method } = this;
     const checkbox = this.makeDefault ? 'default' : '';
     services.logEvent('account_config_pay_method_confirm_submit', {

@@ -6,7 +6,11 @@ import { platformUrl, type PlatformUrlSettings } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { asJsonValue } from '../../records';
-import { BillingAccountModel, type BillingPatch } from './billing-account-records';
+import type { BillingAccountModel, BillingPatch } from './billing-account-records';
+
+// The records' readers come with the first answer, not with the start.
+const readBillingAccount = async (json: unknown) =>
+  (await import('./billing-account-records')).readBillingAccount(json);
 
 export class BillingAccountService {
   /** Absent until the first search that found one. */
@@ -28,8 +32,7 @@ export class BillingAccountService {
       });
       const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
       if (!Array.isArray(answer)) throw new AppFailure('The billing account search answered no list');
-      if (answer.length > 0)
-        this.currentBillingAccount = BillingAccountModel.fromJson(asJsonValue(answer[0]));
+      if (answer.length > 0) this.currentBillingAccount = await readBillingAccount(asJsonValue(answer[0]));
     } catch (error) {
       this.logger.error('Error: getBillingAddressDetails', error);
       throw error;
@@ -67,7 +70,7 @@ export class BillingAccountService {
         contentType,
         rawBody: changes,
       });
-      this.currentBillingAccount = BillingAccountModel.fromJson(asJsonValue(answer));
+      this.currentBillingAccount = await readBillingAccount(asJsonValue(answer));
     } catch (error) {
       this.logger.error(`Error: ${name}`, error);
       throw error;

@@ -49,14 +49,32 @@ export interface BillingSectionServices {
   readonly pop: () => void;
   /** Asks whether to leave with unsaved changes: true to leave. */
   readonly confirmDiscard: () => Promise<boolean>;
+  /** What the payment section reads when it opens. */
+  readonly section?: PaymentSectionServices;
 }
 
-/** The annotation changes: the stored pairs removed, then the typed ones added (blank pairs neither). */
-export function annotationChanges(stored: InvoiceValues, typed: InvoiceValues): BillingPatch[] {
+export interface PaymentSectionServices {
+  readonly getCustomer: () => Promise<{
+    readonly category: string | null;
+    readonly legalEntityId: string;
+  } | null>;
+  readonly refreshLegalEntity: (id: string) => Promise<void>;
+  /** The billing-account search of the customer. */
+  readonly getBillingAddressDetails: () => Promise<void>;
+}
+
+/** A label in a JSON Pointer: "~" as "~0", "/" as "~1". */
+const pointerOf = (label: string) => label.replaceAll('~', '~0').replaceAll('/', '~1');
+
+/**
+ * The annotation change list: the loaded pairs removed, then the typed pairs (trimmed) added; a pair
+ * missing either half takes no part.
+ */
+export function buildAnnotationPatch(stored: InvoiceValues, typed: InvoiceValues): BillingPatch[] {
   const removes = ANNOTATIONS.filter(([label, value]) => stored[label] !== '' && stored[value] !== '').map(
     ([label, value]): BillingPatch => ({
       op: 'remove',
-      path: `/data/annotations/${stored[label]}`,
+      path: `/data/annotations/${pointerOf(stored[label])}`,
       value: stored[value],
     }),
   );
@@ -64,11 +82,14 @@ export function annotationChanges(stored: InvoiceValues, typed: InvoiceValues): 
     ([label, value]) => typed[label].trim() !== '' && typed[value].trim() !== '',
   ).map(([label, value]): BillingPatch => ({
     op: 'add',
-    path: `/data/annotations/${typed[label]}`,
-    value: typed[value],
+    path: `/data/annotations/${pointerOf(typed[label].trim())}`,
+    value: typed[value].trim(),
   }));
   return [...removes, ...adds];
 }
+
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
 const messageOf = (error: unknown) => (error instanceof AppFailure ? error.message : String(error));
 
@@ -77,23 +98,62 @@ export class BillingSectionViewModel extends ChangeNotifier {
   stored: InvoiceValues = { ...EMPTY };
   errors: Partial<Record<InvoiceScreenFormFields, string>> = {};
   saving = false;
+  customer: { readonly category: string | null; readonly legalEntityId: string } | null = null;
+  employeeOrMember = false;
+  busy = false;
 
   constructor(private readonly services: BillingSectionServices) {
     super();
   }
 
+  /** The payment section's opening: the customer, then (on its own) the legal entity and billing account. */
+  async loadPaymentSection(): Promise<void> {
+    const section = this.services.section;
+    if (section === undefined) return;
+    this.busy = true;
+    this.customer = await section.getCustomer().catch(() => null);
+    setTimeout(() => void this.loadBillingData(), 0);
+    const category = this.customer?.category;
+    this.employeeOrMember = category === 'employee' || category === 'member';
+    this.busy = false;
+    this.notifyListeners();
+  }
+
+  async loadBillingData(): Promise<void> {
+    const { services } = this;
+    const section = services.section;
+    if (section === undefined) return;
+    services.showLoader();
+    try {
+      const id = this.customer?.legalEntityId ?? '';
+      if (id !== '') await section.refreshLegalEntity(id);
+      await section.getBillingAddressDetails();
+      services.hideLoader();
+    } catch (error) {
+      services.hideLoader();
+      services.showApiErrorDialog(messageOf(error));
+    }
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  get isBusinessCustomer(): boolean {
+    return this.customer?.category === 'business';
+  }
+
   /** Fills the form and the stored values from the account the first load left. */
   loadBillingAccountForm(): void {
     const data = this.services.billing.currentBillingAccount?.data;
-    const pairs = [...(data?.annotations ?? new Map<string, string>())];
+    // The first entry and, from two entries on, the last one: those between stay as they are.
+    const pairs = [...(data?.annotations ?? new Map<string, unknown>())];
+    const second = pairs.length >= 2 ? pairs[pairs.length - 1] : undefined;
     this.stored = {
       firstName: data?.givenName ?? '',
       lastName: data?.familyName ?? '',
       email: data?.email ?? '',
       firstAnnotationLabel: pairs[0]?.[0] ?? '',
-      firstAnnotationValue: pairs[0]?.[1] ?? '',
-      secondAnnotationLabel: pairs[1]?.[0] ?? '',
-      secondAnnotationValue: pairs[1]?.[1] ?? '',
+      firstAnnotationValue: textOf(pairs[0]?.[1]),
+      secondAnnotationLabel: second?.[0] ?? '',
+      secondAnnotationValue: textOf(second?.[1]),
     };
     this.values = { ...this.stored };
     this.errors = {};
@@ -143,12 +203,61 @@ export class BillingSectionViewModel extends ChangeNotifier {
     }
   }
 
-  /** A field's editing ended: its error text is kept (annotations are checked when saved). */
+  /**
+   * A field changed or was left: its check's answer becomes its error text, unless the text changed
+   * meanwhile (a late answer about an older text would show a wrong error).
+   */
   async completeField(field: InvoiceScreenFormFields): Promise<void> {
     if (field === 'firstName' || field === 'lastName' || field === 'email') {
-      this.errors = { ...this.errors, [field]: await this.validateInvoiceField(field) };
+      const checked = this.values[field];
+      const error = await this.validateInvoiceField(field);
+      if (this.isDisposed || this.values[field] !== checked) return;
+      this.errors = { ...this.errors, [field]: error };
     }
     this.notifyListeners();
+  }
+
+  private changed(field: InvoiceScreenFormFields): boolean {
+    return this.values[field].trim() !== this.stored[field];
+  }
+
+  private filled(field: InvoiceScreenFormFields): boolean {
+    return this.values[field].trim() !== '';
+  }
+
+  private hasError(field: InvoiceScreenFormFields): boolean {
+    return (this.errors[field] ?? '') !== '';
+  }
+
+  canSaveFullName(): boolean {
+    return (
+      !this.saving &&
+      this.filled('firstName') &&
+      this.filled('lastName') &&
+      !this.hasError('firstName') &&
+      !this.hasError('lastName') &&
+      (this.changed('firstName') || this.changed('lastName'))
+    );
+  }
+
+  canSaveInvoiceEmail(): boolean {
+    return !this.saving && this.filled('email') && !this.hasError('email') && this.changed('email');
+  }
+
+  firstAnnotationChanged(): boolean {
+    return this.changed('firstAnnotationLabel') || this.changed('firstAnnotationValue');
+  }
+
+  secondAnnotationChanged(): boolean {
+    return this.changed('secondAnnotationLabel') || this.changed('secondAnnotationValue');
+  }
+
+  /** Both halves of each pair or neither, something filled, and something changed. */
+  canSaveAnnotations(): boolean {
+    if (this.saving) return false;
+    if (!ANNOTATIONS.flat().some((field) => this.filled(field))) return false;
+    if (ANNOTATIONS.some(([label, value]) => this.filled(label) !== this.filled(value))) return false;
+    return this.firstAnnotationChanged() || this.secondAnnotationChanged();
   }
 
   saveInvoiceEmail(): Promise<void> {
@@ -173,7 +282,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
   }
 
   saveInvoiceAnnotations(): Promise<void> {
-    const changes = annotationChanges(this.stored, this.values);
+    const changes = buildAnnotationPatch(this.stored, this.values);
     return this.save(
       () => this.services.billing.removeAndAddAnnotation(changes),
       'my_account.invoice_annotations_successful_update.banner_text',

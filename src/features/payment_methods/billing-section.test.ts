@@ -4,7 +4,7 @@ import type { RequestOptions, RequestSender } from '../../api/request-kinds';
 import { BillingAccountService } from './billing-account-service';
 import {
   BillingSectionViewModel,
-  annotationChanges,
+  buildAnnotationPatch,
   type BillingSectionServices,
 } from './billing-section-view-model';
 
@@ -149,7 +149,7 @@ describe('the invoice settings', () => {
       secondAnnotationValue: '',
     };
     expect(
-      annotationChanges(stored, {
+      buildAnnotationPatch(stored, {
         ...stored,
         firstAnnotationLabel: 'Cost centre',
         firstAnnotationValue: '7',

@@ -62,5 +62,10 @@ export {
 // The list of stored methods as a page, for a scope that provides the migration lock above it (the
 // route's screen has none above it); loaded when asked for, not with the start.
 export const loadPaymentListingScreen = () => import('./payment-listing-screen');
+/** The invoice settings' state, shared by the payment section and the editors. */
+export const loadBillingSection = () => import('./billing-section-view-model');
+export type { BillingSectionViewModel } from './billing-section-view-model';
 /** The invoice e-mail page, pushed by the account's payment section. */
 export const loadInvoiceEmailScreen = () => import('./invoice-email-screen');
+/** The invoice name and annotations editors, pushed by the invoice settings. */
+export const loadInvoiceEditorScreens = () => import('./invoice-editor-screens');

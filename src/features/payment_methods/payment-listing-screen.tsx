@@ -26,8 +26,6 @@ import {
 import { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
 import { PaymentAction } from '../../records/enums/payment';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
@@ -37,6 +35,8 @@ import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from 
 import { PaymentListingModel } from './payment-listing-model';
 import { optionLabelKeys } from './payment-method-kinds';
 import { PaymentMethodListRow } from './payment-method-row';
+import { AddPaymentMethodButton } from './add-payment-method-button';
+import { PaymentListSectionHeader } from './payment-list-section-header';
 import { presentCardNameSheet, presentPaymentMethodOptions } from './payment-method-sheets';
 import { PaymentListingViewModel, type PaymentListingServices } from './payment-listing-view-model';
 import type { routes } from './routes';
@@ -180,6 +180,12 @@ export function PaymentListingScreen({ argument }: Props) {
     return () => subscription.unsubscribe();
   }, [locator, viewModel]);
   const [openRow, setOpenRow] = useState<string | null>(null);
+  const bankCardActive = useCallback(async () => {
+    const customer = await locator.get(ICustomerRepository).getCustomer();
+    const id = customer?.person?.legalEntityId ?? '';
+    if (id === '') return true;
+    return (await locator.get(ILegalEntityRepository).getLegalEntity(id)).bankCardActive;
+  }, [locator]);
 
   const openOptions = useCallback(
     (m: PaymentListingModel, title: string) => {
@@ -233,7 +239,7 @@ export function PaymentListingScreen({ argument }: Props) {
             data-testid={group.wallets ? 'payment_group_wallets' : 'payment_group_methods'}
           >
             {group.wallets ? (
-              <h2 className={styles.groupHeader}>{translate('wallets.label').toUpperCase()}</h2>
+              <PaymentListSectionHeader text={translate('wallets.label').toUpperCase()} />
             ) : null}
             <ul className={styles.rows}>
               {group.accounts.map((m) => {
@@ -266,30 +272,40 @@ export function PaymentListingScreen({ argument }: Props) {
           </section>
         ))}
       </div>
-      {viewModel.canAdd ? (
-        <div className={styles.bottom}>
-          <AppButton
-            testId="add_payment_method_button"
-            label={viewModel.addButtonLabel}
-            enabled
-            onPressed={() =>
-              void locator
-                .get(NavigationServiceToken)
-                .navigateTo(
-                  'AddMultiplePayment',
-                  new AddMultiplePaymentArguments(viewModel.addMethodArguments),
-                )
-                .then((result) => {
-                  if (result === true) setAdded(true);
-                  // A card just added: the back office stores it before the list is read.
-                  return viewModel.loadUserCards(result === true ? 600 : -1);
-                })
-            }
-            style={new AppButtonStyle({})}
-            colors={new AppButtonColors({ role: 'primary' })}
-          />
-        </div>
-      ) : null}
+      <AddPaymentMethodButton
+        className={styles.bottom}
+        viewModel={viewModel}
+        locked={locked}
+        bankCardActive={bankCardActive}
+        onPressed={() => {
+          const addMethod = () => {
+            AnalyticsService.instance.logEvent('account_payment_overview_select_item', {
+              parameters: { option_selected: 'add pay method' },
+            });
+            void locator
+              .get(NavigationServiceToken)
+              .navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments(viewModel.addMethodArguments))
+              .then((result) => {
+                if (result === true) setAdded(true);
+                // A card just added: the back office stores it before the list is read.
+                return viewModel.loadUserCards(result === true ? 600 : -1);
+              });
+          };
+          // A guest keeps one method: adding another replaces it, so it is warned first.
+          if (!viewModel.state.facts.guest || viewModel.paymentMethods.length === 0) return addMethod();
+          locator.get(IDialogService).showDialog(translate('guest.one_payment_limit.add_method.warning'), {
+            title: translate('general.warning'),
+            actionBtn: [
+              new DialogButton({ label: translate('general.cancel'), key: 'guest_add_cancel' }),
+              new DialogButton({
+                label: translate('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text'),
+                key: 'guest_add_continue',
+                onPressed: addMethod,
+              }),
+            ],
+          });
+        }}
+      />
     </main>
   );
 }

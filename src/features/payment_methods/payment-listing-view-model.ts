@@ -5,6 +5,7 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { PaymentMethod } from '../../records/orders/payment-method/payment-method';
 import { hasUsableRequiredMethod, requiredAccounts, resolvePaymentReturnRoute } from './offered-method-rules';
+import { addMethodAvailability, addPaymentMethodTitle } from './payment-listing-actions';
 import type { PaymentListingModel } from './payment-listing-model';
 import { isHyperswitchPaymentAccount } from './payment-account-rules';
 import {
@@ -194,25 +195,19 @@ export class PaymentListingViewModel extends ChangeNotifier {
   /** "Add a payment method", or "change the payment method" where only one may be kept. */
   get addButtonLabel(): string {
     const { guest, allowMultiplePaymentAccounts, hasPostPaymentMethods, accounts } = this.state.facts;
-    const adds = guest ? accounts.length === 0 : allowMultiplePaymentAccounts || !hasPostPaymentMethods;
     return this.services.translate(
-      adds ? 'account_setup_payment_method.title_text' : 'account_setup_change_payment_method.title_text',
+      addPaymentMethodTitle({
+        guest,
+        cardCount: accounts.length,
+        allowMultiplePaymentAccounts,
+        postPaymentListed: hasPostPaymentMethods,
+      }),
     );
   }
 
   /** What the add-a-method screen is told: where it comes from and the kinds the customer has. */
   get addMethodArguments() {
-    const accounts = this.paymentMethods;
-    const has = (test: (m: PaymentListingModel) => boolean) => accounts.some(test);
-    const afterPay = accounts.find((m) => m.classType === 'afterPay');
-    return {
-      routeName: 'PaymentListingViewView',
-      isVippsAvailable: has((m) => m.data.psp === 'vipps'),
-      isEWalletAvailable: has((m) => m.classType === 'ePurse'),
-      isAfterPayAvailable: afterPay !== undefined,
-      isSwishAvailable: has((m) => m.data.psp === 'swish' || m.data.psp === 'payexSwish'),
-      afterPayUid: afterPay?.uid ?? null,
-    };
+    return addMethodAvailability(this.paymentMethods);
   }
 
   rowFlags(m: PaymentListingModel): RowFlags {

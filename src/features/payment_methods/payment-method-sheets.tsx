@@ -20,15 +20,15 @@ export interface PaymentMethodOption {
   readonly run: () => void;
 }
 
-function OptionsSheet({
-  title,
-  options,
-}: {
+export interface PaymentActionSheetProps {
   readonly title: string;
-  readonly options: readonly PaymentMethodOption[];
-}) {
+  readonly onClose: () => void;
+  readonly actions: readonly PaymentMethodOption[];
+}
+
+/** A method's actions under its title; a tap closes the sheet before the action runs. */
+export function PaymentActionSheet({ title, onClose: close, actions: options }: PaymentActionSheetProps) {
   const translate = useTranslate();
-  const close = useCloseSheet();
   const titleId = useId();
   return (
     <ModalSheetFrame
@@ -81,6 +81,17 @@ export function presentPaymentMethodOptions(
   return presentSheet(context, <OptionsSheet title={title} options={options} />, {
     typeName: 'ModalBottomSheetRoute',
   });
+}
+
+function OptionsSheet({
+  title,
+  options,
+}: {
+  readonly title: string;
+  readonly options: readonly PaymentMethodOption[];
+}) {
+  const close = useCloseSheet();
+  return <PaymentActionSheet title={title} onClose={close} actions={options} />;
 }
 
 interface CardNameSheetProps {

@@ -94,7 +94,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
   wallet: [],
   // 2.45 twice: the history store, then the sign-in's name of it.
-  history: ['2.44', '2.45', '2.45', '3.16', '5.52', '8.79'],
+  history: ['2.44', '2.45', '2.45', '3.16', '5.48', '5.52', '8.46', '8.46', '8.79'],
   // 2.54 thrice: the selected-vehicle service, then the customer service's and the sign-up's names of it.
   profile: ['2.48', '2.52', '2.54', '2.54', '2.54', '5.19', '8.6', '8.23', '8.32', '8.101'],
   account: [],

@@ -12,6 +12,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
 import { vehicleListCode } from '../../features/profile';
+import { invoiceHistoryCode } from '../../features/history';
 
 beforeAll(loadSplashCode);
 
@@ -30,6 +31,7 @@ describe('the registrations', () => {
       consentCode.load(),
       vehicleListCode.load(),
       marketingSetupCode.load(),
+      invoiceHistoryCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

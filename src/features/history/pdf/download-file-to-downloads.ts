@@ -6,6 +6,8 @@ export interface DownloadFileServices {
   readonly showGuestExportPdfDialog: (single: boolean) => void;
   readonly saveToDownloads: (file: Blob) => void;
   readonly showReportDownloadedSnackBar: () => void;
+  /** Whether the device lets the file be written; a refusal saves nothing. */
+  readonly requestStoragePermission?: () => Promise<boolean>;
 }
 
 export interface SavedPdf {
@@ -24,6 +26,7 @@ export async function downloadFileToDownloads(
     services.showGuestExportPdfDialog(pdf.hasSingleTicket);
     return false;
   }
+  if (services.requestStoragePermission && !(await services.requestStoragePermission())) return false;
   services.saveToDownloads(pdf.pdfFile);
   services.showReportDownloadedSnackBar();
   return true;

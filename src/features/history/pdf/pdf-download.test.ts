@@ -10,6 +10,7 @@ import { PdfViewArgument } from '../pdf-view-argument';
 import { formatUtcOffset, PdfDownloadService, pdfFileName } from './pdf-download-service';
 import { FROM_FINES, TicketPdfDownloader } from './ticket-pdf-downloader';
 import { downloadFileToDownloads } from './download-file-to-downloads';
+import { FakeStoragePermission } from '../../../host/test/fake-device-ports';
 
 const TOKEN = 'secret-bearer-token';
 const WEB_TOKEN = 'secret-web-token';
@@ -297,5 +298,21 @@ describe('downloadFileToDownloads', () => {
     );
     expect(calls).toEqual(expected);
     expect(saved).toBe(expected[0] === 'save');
+  });
+
+  it('a device that refuses its storage saves nothing and confirms nothing', async () => {
+    const permission = new FakeStoragePermission(false);
+    const saveToDownloads = vi.fn();
+    const saved = await downloadFileToDownloads(
+      { pdfFile: file, hasSingleTicket: true, isProofOfPaymentOfFIne: false },
+      {
+        isGuest: async () => false,
+        showGuestExportPdfDialog: vi.fn(),
+        saveToDownloads,
+        showReportDownloadedSnackBar: vi.fn(),
+        requestStoragePermission: () => permission.requestStoragePermission(),
+      },
+    );
+    expect([saved, saveToDownloads.mock.calls.length, permission.asks]).toEqual([false, 0, 1]);
   });
 });

@@ -1,6 +1,8 @@
 // "PdfViewPage": a downloaded receipt or report, its pages side by side, with the accept and save
 // buttons its caller asks for. Saving hands the file to the browser's downloads (a guest is asked to
 // register first, unless it is a fine's receipt).
+import { WebShareSheet } from '../../../host/share-sheet';
+import { WebStoragePermission } from '../../../host/storage-permission';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { useNavigator } from '../../../core/navigation/navigator-view';
@@ -110,12 +112,13 @@ export function PdfViewScreen(values: PdfViewValues) {
         ),
       saveToDownloads,
       showReportDownloadedSnackBar: () => setSaved((count) => count + 1),
+      requestStoragePermission: () => new WebStoragePermission().requestStoragePermission(),
     });
   const share = async () => {
     const file = values.pdfFile;
     setSaved(0);
-    if (file instanceof File && typeof window.navigator.share === 'function')
-      await window.navigator.share({ files: [file], text: file.name });
+    const sheet = new WebShareSheet();
+    if (file instanceof File && sheet.canShareFiles([file])) await sheet.shareFiles([file], file.name);
   };
 
   const pages = document ? Array.from({ length: document.pageCount }, (_, index) => index + 1) : [];

@@ -8,7 +8,15 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { screenBrightnessHost } from '../../../host/screen-brightness';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ServiceLocator } from '../../../locator/service-locator';
-import { ICustomerRepository, NavigationServiceToken } from '../../../locator/tokens';
+import {
+  ICustomerRepository,
+  IDeploymentCountryService,
+  NavigationServiceToken,
+} from '../../../locator/tokens';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { pushPage } from '../../../ui_kit/navigation/push-page';
+import { loadPaymentSectionScreen } from '../../history';
+import { loadBillingSection } from '../../payment_methods';
 import { VehicleScreenArgument } from '../../../records/arguments';
 import { PaymentListingScreenArgument } from '../../../records/arguments/payment-listing-screen-argument';
 import { AccountType, isGuestUserType } from '../../../records/enums';
@@ -108,6 +116,7 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
   const { accountType, appBarArguments } = state;
   const analytics = AnalyticsService.instance;
   const navigation = locator.get(NavigationServiceToken);
+  const navigator = useNavigator();
   const restricted = (open: () => unknown) => () => {
     if (accountType === null || accountType === undefined) {
       void bloc.add(new MyAccountEvent.onShowAnonymousUserRestrictionDialog({}));
@@ -164,8 +173,21 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
             label: translate('my_account.payment.title'),
             testId: 'keyIdPayments',
             icon: 'assets/img/payment.svg',
-            onTap: restricted(() => {
+            onTap: restricted(async () => {
               select('payment', 'account_payment_overview');
+              // A post-paying customer manages the methods, invoices and invoice settings in one section.
+              const postPay = await locator
+                .get(IDeploymentCountryService)
+                .isPostPaymentActive()
+                .catch(() => false);
+              const tab = navigator;
+              if (postPay && tab !== undefined) {
+                const [{ PaymentSectionScreen }, { BillingSectionViewModel }] = await Promise.all([
+                  loadPaymentSectionScreen(),
+                  loadBillingSection(),
+                ]);
+                return pushPage(tab, <PaymentSectionScreen Section={BillingSectionViewModel} />);
+              }
               return navigation.navigateTo(
                 'PaymentListingViewView',
                 new PaymentListingScreenArgument({ routeName: 'DashboardView' }),

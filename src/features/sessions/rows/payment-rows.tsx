@@ -42,7 +42,7 @@ export interface PaymentOfSession {
 }
 
 /** A field that shows a payment's text and takes no typing. */
-function PaymentField({
+export function PaymentField({
   text,
   label,
   icon,

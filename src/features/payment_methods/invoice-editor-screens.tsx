@@ -1,0 +1,232 @@
+// The name on the invoices and the two annotations of the billing account: each editor on its own
+// view-model, saved with one request per tap.
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useViewModel } from '../../core/state/use-view-model';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { useLocator } from '../../locator/locator-provider';
+import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
+import { AppButton } from '../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { type ToastContext, useToastContext } from '../../ui_kit/toasts/toast-facility';
+import { ToastService } from '../../ui_kit/toasts/toast-service';
+import { BillingSectionViewModel, type InvoiceScreenFormFields } from './billing-section-view-model';
+import { IBillingAccountService } from './tokens';
+import styles from './add-unsaved-card-screen.module.css';
+
+/** The editors' view-model, made once per screen over the billing account the section loaded. */
+export function useBillingEditor(isEmailTaken: (email: string) => Promise<boolean> = async () => false) {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const toastContext = useToastContext();
+  const navigator = useNavigator();
+  // The editors are pages of the navigator that pushed them: they leave through it.
+  const pop = () => void (navigator ?? locator.get(NavigationServiceToken)).maybePop();
+  const [viewModel] = useState(() => billingEditor(locator, translate, toastContext, isEmailTaken, pop));
+  useViewModel(viewModel);
+  useEffect(() => viewModel.loadBillingAccountForm(), [viewModel]);
+  return viewModel;
+}
+
+function billingEditor(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+  toastContext: ToastContext,
+  isEmailTaken: (email: string) => Promise<boolean>,
+  pop: () => void,
+) {
+  const dialogs = () => locator.get(IDialogService);
+  return new BillingSectionViewModel({
+    billing: locator.get(IBillingAccountService),
+    isEmailTaken,
+    showLoader: () => dialogs().showLoader(translate('general.loading')),
+    hideLoader: () => dialogs().hideLoader(),
+    showApiErrorDialog: (message) => void showApiErrorDialog(message),
+    showNotificationToast: (key) => new ToastService().showTopBanner(toastContext, translate(key)),
+    pop,
+    confirmDiscard: () =>
+      new Promise<boolean>((resolve) =>
+        dialogs().showDialog(translate('my_account_back_button_preferences_leave_confirmation.body_text'), {
+          title: translate('general.warning'),
+          actionBtn: [
+            new DialogButton({
+              label: translate('general.cancel'),
+              key: 'leave_cancel',
+              onPressed: () => resolve(false),
+            }),
+            new DialogButton({
+              label: translate('my_account_back_button_leave_confirmation.primary_button_text'),
+              key: 'leave_confirm',
+              onPressed: () => resolve(true),
+            }),
+          ],
+        }),
+      ),
+  });
+}
+
+export function InvoiceField({
+  viewModel,
+  field,
+  label,
+  testId,
+  maxLength,
+  onChanged,
+}: {
+  readonly viewModel: BillingSectionViewModel;
+  readonly field: InvoiceScreenFormFields;
+  readonly label: string;
+  readonly testId: string;
+  readonly maxLength?: number;
+  readonly onChanged?: () => void;
+}) {
+  const translate = useTranslate();
+  const id = useId();
+  const error = viewModel.errors[field] ?? '';
+  return (
+    <>
+      <label className={styles.caption} htmlFor={id}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className={styles.field}
+        data-testid={testId}
+        value={viewModel.values[field]}
+        maxLength={maxLength}
+        aria-invalid={error !== ''}
+        aria-describedby={error === '' ? undefined : `${id}-error`}
+        onChange={(event) => {
+          viewModel.setValue(field, event.target.value);
+          onChanged?.();
+        }}
+        onBlur={() => void viewModel.completeField(field)}
+      />
+      {error === '' ? null : (
+        <p id={`${id}-error`} className={styles.warning} role="alert">
+          {translate(error)}
+        </p>
+      )}
+    </>
+  );
+}
+
+function EditorFrame({
+  testId,
+  title,
+  onBack,
+  canSave,
+  onSave,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onBack?: () => void;
+  readonly canSave: boolean;
+  readonly onSave: () => void;
+  readonly children: ReactNode;
+}) {
+  const translate = useTranslate();
+  return (
+    <main className={styles.screen} data-testid={testId}>
+      <CommonAppBar keyText={`${testId}AppBar`} onBack={onBack} />
+      <div className={styles.content}>
+        <h1 className={styles.title}>{title}</h1>
+        {children}
+      </div>
+      <div className={styles.bottom}>
+        <AppButton
+          testId={`${testId}_save`}
+          label={translate('general.save')}
+          enabled={canSave}
+          onPressed={onSave}
+          style={new AppButtonStyle({})}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      </div>
+    </main>
+  );
+}
+
+export function InvoiceFaoScreen() {
+  const translate = useTranslate();
+  const viewModel = useBillingEditor();
+  return (
+    <EditorFrame
+      testId="InvoiceFaoScreen"
+      title={translate('my_account_payment_section_invoice_settings_fao.title_text')}
+      canSave={viewModel.canSaveFullName()}
+      onSave={() => void viewModel.saveInvoiceFullName()}
+    >
+      <InvoiceField
+        viewModel={viewModel}
+        field="firstName"
+        label={translate('my_account.informations.first_name_field_label')}
+        testId="firstNameContainer"
+        onChanged={() => void viewModel.completeField('firstName')}
+      />
+      <InvoiceField
+        viewModel={viewModel}
+        field="lastName"
+        label={translate('my_account.informations.last_name_field_label')}
+        testId="lastNameContainer"
+        onChanged={() => void viewModel.completeField('lastName')}
+      />
+    </EditorFrame>
+  );
+}
+
+export function InvoiceAnnotationsScreen() {
+  const translate = useTranslate();
+  const viewModel = useBillingEditor();
+  const label = translate('my_account_payment_section_invoice_settings_annotation.label_text');
+  const value = translate('my_account_payment_section_invoice_settings_annotation.value_text');
+  return (
+    <EditorFrame
+      testId="InvoiceAnnotationsScreen"
+      title={translate('my_account_payment_section_invoice_settings_annotations.item_text')}
+      onBack={() => void viewModel.confirmLeave()}
+      canSave={viewModel.canSaveAnnotations()}
+      onSave={() => void viewModel.saveInvoiceAnnotations()}
+    >
+      <h2 className={styles.sectionHeading}>
+        {translate('my_account_payment_section_invoice_settings_first_annotation.title_text')}
+      </h2>
+      <InvoiceField
+        viewModel={viewModel}
+        field="firstAnnotationLabel"
+        label={label}
+        testId="firstAnnotationLabelContainer"
+        maxLength={15}
+      />
+      <InvoiceField
+        viewModel={viewModel}
+        field="firstAnnotationValue"
+        label={value}
+        testId="firstAnnotationValueContainer"
+        maxLength={30}
+      />
+      <h2 className={styles.sectionHeading}>
+        {translate('my_account_payment_section_invoice_settings_second_annotation.title_text')}
+      </h2>
+      <InvoiceField
+        viewModel={viewModel}
+        field="secondAnnotationLabel"
+        label={label}
+        testId="secondAnnotationLabelCheckbox"
+        maxLength={15}
+      />
+      <InvoiceField
+        viewModel={viewModel}
+        field="secondAnnotationValue"
+        label={value}
+        testId="secondAnnotationValueCheckbox"
+        maxLength={30}
+      />
+    </EditorFrame>
+  );
+}
