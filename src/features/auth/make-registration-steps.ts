@@ -17,7 +17,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { continueAfterVerification } from '../account';
+import { continueAfterVerification } from './continue-after-verification';
 import { showMailAppChooser } from './verification/mail-app-chooser-sheet';
 import { EmailVerificationViewModel } from './verification/email-verification-view-model';
 import { TermsAcceptanceViewModel } from './terms/terms-acceptance-view-model';
