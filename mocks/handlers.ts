@@ -6,6 +6,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { gateTicketHandlers } from './gate-tickets';
+import { guidedSetupHandlers } from './guided-setup';
 import { historyFilterHandlers } from './history-filter';
 import { hyperswitchHandlers } from './hyperswitch';
 import { legalEntityHandlers } from './legal-entity';
@@ -50,6 +51,8 @@ export const handlers: RequestHandler[] = [
   // The smart codes and the sheet's payments answer before the card's confirmations and accounts.
   ...hyperswitchHandlers,
   ...purchaseHandlers,
+  // The set-up's vehicle step looks at the vehicle writes before the vehicles answer them.
+  ...guidedSetupHandlers,
   ...vehicleHandlers,
   ...sessionsHandlers,
   ...receiptHandlers,

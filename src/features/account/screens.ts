@@ -1,5 +1,15 @@
+import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
+import { vehicleListCode } from '../profile';
+import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import type { routes } from './routes';
 
 /** The screens of the account set-up, preferences and products feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  // Its vehicle step is the vehicle form's, whose code comes with the vehicle list.
+  GuidedAccountSetup: lazy(() =>
+    Promise.all([guidedSetupCode.load(), vehicleListCode.load()]).then(([code]) => ({
+      default: code.GuidedAccountSetupScreen,
+    })),
+  ),
+};

@@ -62,7 +62,8 @@ const dutchFormatter: TextInputFormatter = (old, next) => {
   };
 };
 
-function plateCountries(): readonly CountryCode[] {
+/** The countries of the plate-country picker. */
+export function plateCountries(): readonly CountryCode[] {
   return callingCodeCountries.flatMap((code) => {
     const details = countryCodeService.countryDetails({ countryCode: code });
     return details === undefined
