@@ -1,7 +1,6 @@
 // The guided set-up's and the rate plans' services over the container.
 import { AppSettings } from '../../../core/environment/app-settings';
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
-import { isStrictBusinessUser } from '../../../data/customer/account-type';
 import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
@@ -72,7 +71,8 @@ export function ratePlanServicesFromLocator(locator: ServiceLocator): RatePlanSe
     refreshRatePlanDone: async () =>
       completionFlag(await customers.getCustomer({ refresh: true }), 'ratePlan'),
     checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
-    isStrictBusinessUser: () => isStrictBusinessUser(customers),
+    // A business customer, employees and members excluded (the category compared exactly).
+    isStrictBusinessUser: async () => (await customers.getCustomer())?.category === 'business',
     formatAmount: (code, amount) => locator.get(ICurrencyFormatter).formatAmount(code, amount),
     formatDate: (text) => {
       const date = tryParseDateTime(text);
