@@ -49,6 +49,22 @@ export function setFeatureLoadedCheck(test: (feature: string) => boolean): void 
   featureLoaded = test;
 }
 
+/** Loads a feature module with those it needs; set by the feature loader. */
+let featureLoader: (feature: string) => Promise<unknown> = (feature) =>
+  Promise.reject(new ServiceLocatorError(`No feature loader is set to load "${feature}".`));
+
+export function setFeatureLoader(load: (feature: string) => Promise<unknown>): void {
+  featureLoader = load;
+}
+
+/**
+ * Loads a feature module, and every module it needs, before code that runs outside the feature's
+ * screens (a view-model of the start, deferred code) looks up their types.
+ */
+export async function loadFeatureModule(feature: string): Promise<void> {
+  await featureLoader(feature);
+}
+
 export interface RegisterOptions {
   readonly instanceName?: string;
 }

@@ -23,3 +23,8 @@ export const BrandAssets = new BrandAssetsFolder();
 export function defaultLogoAssetPath(): string {
   return BrandAssets.image('talv_logo.png');
 }
+
+/** The city picture of the edition's image folder (the welcome and thanks pages). */
+export function cityIllustrationAssetPath(): string {
+  return BrandAssets.image('car_city.svg');
+}

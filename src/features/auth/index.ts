@@ -28,4 +28,5 @@ export { biometricAuthService } from './services/process-biometrics';
 export { RestrictScreen } from './verification/restrict-screen';
 // The sign-up's own chunk, which its screens load; a test of every row loads it first.
 export { signUpCode } from './signup/sign-up-code';
+export { signInCode } from './sign-in-code';
 export { GuestAccountService } from './services/guest-account-service';

@@ -12,16 +12,13 @@ import {
   ICustomerService,
   IDeploymentCountryService,
   IEmailVerificationRepository,
-  ILegalLinksRepository,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { continueAfterVerification } from './continue-after-verification';
-import { showMailAppChooser } from './verification/mail-app-chooser-sheet';
+import { signInCode } from './sign-in-code';
 import { EmailVerificationViewModel } from './verification/email-verification-view-model';
-import { TermsAcceptanceViewModel } from './terms/terms-acceptance-view-model';
-import { ITermsRepository } from './tokens';
 
 /** The map tab of the dashboard, selected before the dashboard opens. */
 export function selectMapTab(locator: ServiceLocator): () => Promise<void> {
@@ -55,26 +52,18 @@ export function makeEmailVerificationViewModel(locator: ServiceLocator): EmailVe
     customers: locator.get(ICustomerService),
     editionId: () => AppSettings.editionId,
     mailApps: currentMailAppLauncher,
+    // The chooser comes with the sign-in's screens, which this page's own screen has loaded.
     showMailAppChooser: (apps, onDismiss) =>
-      showMailAppChooser(navigationService.navigatorKey.currentState, {
-        apps,
-        mailApps: currentMailAppLauncher,
-        onDismiss,
-      }),
+      void signInCode.load().then((code) =>
+        code.showMailAppChooser(navigationService.navigatorKey.currentState, {
+          apps,
+          mailApps: currentMailAppLauncher,
+          onDismiss,
+        }),
+      ),
     closeTopPage: () => navigationService.navigatorKey.currentState?.root.pop(),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     continueAfterRegistration: continueAfterRegistration(locator),
     selectMapTab: selectMapTab(locator),
-  });
-}
-
-export function makeTermsAcceptanceViewModel(locator: ServiceLocator): TermsAcceptanceViewModel {
-  const translations = locator.get(ITranslationService);
-  return new TermsAcceptanceViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
-    logger: getTaggedLogger(locator, 'TermsAcceptanceViewModel'),
-    translate: (key) => translations.translate(key),
-    legalLinks: locator.get(ILegalLinksRepository),
-    terms: locator.get(ITermsRepository),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
   });
 }

@@ -14,6 +14,7 @@ import {
   OnboardViewModelToken,
 } from './tokens';
 import { RecordingLogger } from '../../test/recording-logger';
+import { signInCode } from './sign-in-code';
 import { loadSplashCode } from '../../test/splash-code';
 
 beforeAll(loadSplashCode);
@@ -23,6 +24,9 @@ describe('the sign-in registrations', () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await loadFeature('auth');
     expect([isFeatureLoaded('fines'), isFeatureLoaded('payment_methods')]).toEqual([true, true]);
+    // The screens after the welcome screen make their view-models once their code is in.
+    expect(() => serviceLocator.get(LoginViewModelToken)).toThrow(/the sign-in is not loaded yet/);
+    await signInCode.load();
     expect(serviceLocator.get(IErrorMessageMapper)).toBeDefined();
     expect(serviceLocator.get(IPaymentAccountRepository)).toBe(serviceLocator.get(IPaymentAccountRepository));
     expect(serviceLocator.get(ILoginRepository)).toBe(serviceLocator.get(ILoginRepository));

@@ -6,7 +6,6 @@ import { countryCodeService } from '../../core/locale/country-code-service';
 import { countryDisplayName } from '../../core/locale/device-language';
 import { isJwtExpired } from '../../api/jwt';
 import { googleAccountChooser } from '../../host/google-account-chooser';
-import { currentMailAppLauncher } from '../../host/mail-app-launcher';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
@@ -14,9 +13,8 @@ import { LegalLinksRepository } from '../../data/legal-links/legal-links-reposit
 import { IHistoryFilterService } from '../../locator/history-tokens';
 import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import { IPspDetailsRepository } from '../checkout/tokens';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
-import type { ServiceLocator } from '../../locator/service-locator';
+import { loadFeatureModule, type ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   BottomNavigationViewModelToken,
@@ -24,7 +22,6 @@ import {
   IApiClient,
   IAppLinksService,
   IBatchChannelHandler,
-  IContentUpdateService,
   ICountryApi,
   ICountryHelper,
   ICustomerRepository,
@@ -56,19 +53,14 @@ import {
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { IErrorMessageMapper } from '../fines';
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import { ResetPasswordRepository } from './password/reset-password-repository';
-import { ResetPasswordViewModel } from './password/reset-password-view-model';
 import { AuthRepository } from './services/auth-repository';
 import { DashboardSetupService } from './services/dashboard-setup-service';
 import { GuestDialogService } from './services/guest-dialog-service';
 import { LoginRepository } from './services/login-repository';
 import { LoginService } from './services/login-service';
-import { biometricAuthService } from './services/process-biometrics';
-import { SignInSteps } from './services/sign-in-steps';
 import { SocialSignInService } from './services/social-sign-in-service';
-import { formatPhoneNumber } from './signup/phone-number-format';
 import { CountrySelectionService } from './country-selection-service';
 import {
   IAuthRepository,
@@ -91,27 +83,14 @@ import {
   TermsAcceptanceViewModelToken,
 } from './tokens';
 import { TermsRepository } from './terms/terms-repository';
-import { showMailAppChooser } from './verification/mail-app-chooser-sheet';
-import { MfaVerificationViewModel } from './verification/mfa-verification-view-model';
-import { showMfaError } from './verification/show-mfa-error';
 import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
-import { LoginViewModel } from './welcome/login-view-model';
 import { OnboardViewModel } from './welcome/onboard-view-model';
-import { WelcomeViewModel } from './welcome/welcome-view-model';
 import { signUpCode } from './signup/sign-up-code';
-import {
-  continueAfterRegistration,
-  makeEmailVerificationViewModel,
-  makeTermsAcceptanceViewModel,
-  selectMapTab,
-} from './make-registration-steps';
+import { signInCode } from './sign-in-code';
+import { translator } from './locator-translator';
+import { makeEmailVerificationViewModel } from './make-registration-steps';
 import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
 import { VerificationRepository } from './verification/verification-repository';
-
-const translator = (locator: ServiceLocator) => {
-  const translations = locator.get(ITranslationService);
-  return (key: string) => translations.translate(key);
-};
 
 /** The sign-in and registration feature's rows of the registration tables, in position order. */
 export const register: FeatureRegistrations['register'] = (locator) => {
@@ -242,27 +221,21 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         countrySelection: locator.get(ICountrySelectionService),
         deploymentCountry: locator.get(IDeploymentCountryService),
         marketing: locator.get(IBatchChannelHandler),
-        paymentAccounts: locator.get(IPaymentAccountRepository),
+        // The payment methods load after the welcome screen, which makes this service.
+        paymentAccounts: {
+          fetchPaymentMethods: async (customerId) => {
+            await loadFeatureModule('payment_methods');
+            return locator.get(IPaymentAccountRepository).fetchPaymentMethods(customerId);
+          },
+        },
         sessions: () => locator.maybeGet(SessionCountSourceToken),
         bookmarks: locator.get(IBookmarkListService),
       }),
   );
   // 5.70
-  locator.registerFactory(MfaVerificationViewModelToken, () => {
-    const logger = getTaggedLogger(locator, 'MfaVerificationViewModel');
-    const translate = translator(locator);
-    return new MfaVerificationViewModel({
-      loginRepository: locator.get(ILoginRepository),
-      dialogService: locator.get(DialogServiceToken),
-      translate,
-      logger,
-      showMfaError: (text) =>
-        showMfaError(
-          { logger, translate, showErrorDialog: (message) => new DialogHelper().showErrorDialog(message) },
-          text,
-        ),
-    });
-  });
+  locator.registerFactory(MfaVerificationViewModelToken, () =>
+    signInCode.get().makeMfaVerificationViewModel(locator),
+  );
   // 8.13
   locator.registerLazySingleton(BusinessSignUpViewModelToken, () =>
     signUpCode.get().makeBusinessSignUpViewModel(locator),
@@ -270,9 +243,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.36
   locator.registerLazySingleton(VerifyEmailViewModelToken, () => makeEmailVerificationViewModel(locator));
   // 8.41
-  locator.registerFactory(TermsAcceptanceViewModelToken, () => makeTermsAcceptanceViewModel(locator));
-  // 8.50
-  locator.registerFactory(LoginViewModelToken, () => makeLoginViewModel(locator));
+  locator.registerFactory(TermsAcceptanceViewModelToken, () =>
+    signInCode.get().makeTermsAcceptanceViewModel(locator),
+  );
+  // 8.50: made by the sign-in's code, which its screen (and the kept sign-in) load before they ask for it.
+  locator.registerFactory(LoginViewModelToken, () => signInCode.get().makeLoginViewModel(locator));
   // 8.58
   locator.registerFactory(OnboardViewModelToken, () => makeOnboardViewModel(locator));
   // 8.73
@@ -280,11 +255,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     signUpCode.get().makePhoneVerificationViewModel(locator),
   );
   // 8.78
-  locator.registerFactory(ResetPasswordViewModelToken, () => makeResetPasswordViewModel(locator));
+  locator.registerFactory(ResetPasswordViewModelToken, () =>
+    signInCode.get().makeResetPasswordViewModel(locator),
+  );
   // 8.83: made by the sign-up's code, which its screens load before they ask for it.
   locator.registerLazySingleton(SignUpViewModelToken, () => signUpCode.get().makeSignUpViewModel(locator));
   // 8.102 (the table's `SignUpThanksViewModel`)
-  locator.registerFactory(WelcomeViewModelToken, () => makeWelcomeViewModel(locator));
+  locator.registerFactory(WelcomeViewModelToken, () => signInCode.get().makeWelcomeViewModel(locator));
   // 9.17: over the one Google account chooser of the process.
   locator.registerFactory(
     ISocialSignInService,
@@ -297,70 +274,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
 };
 
-function makeResetPasswordViewModel(locator: ServiceLocator): ResetPasswordViewModel {
-  const logger = getTaggedLogger(locator, 'ResetPasswordViewModel');
-  const navigationService = locator.get(NavigationServiceToken);
-  const mailApps = currentMailAppLauncher;
-  return new ResetPasswordViewModel(locator.get(DialogServiceToken), navigationService, {
-    repository: locator.get(ILoginRepository),
-    secureStorage: locator.get(ISecureStorageService),
-    translate: translator(locator),
-    analytics: AnalyticsService.instance,
-    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-    mailApps,
-    showMailAppChooser: (apps, onDismiss) =>
-      showMailAppChooser(navigationService.navigatorKey.currentState, { apps, mailApps, onDismiss }),
-    closeTopPage: () => navigationService.navigatorKey.currentState?.root.pop(),
-    logger,
-  });
-}
-
-function makeLoginViewModel(locator: ServiceLocator): LoginViewModel {
-  const preferences = locator.get(IPreferencesService);
-  const secureStorage = locator.get(ISecureStorageService);
-  const navigationService = locator.get(NavigationServiceToken);
-  const translate = translator(locator);
-  const analytics = AnalyticsService.instance;
-  const map = () => locator.maybeGet(MapReloadFlagsToken);
-  return new LoginViewModel(locator.get(DialogServiceToken), navigationService, {
-    logger: getTaggedLogger(locator, 'LoginViewModel'),
-    preferences,
-    secureStorage,
-    translate,
-    analytics,
-    customers: locator.get(ICustomerService),
-    loginRepository: locator.get(ILoginRepository),
-    loginService: locator.get(ILoginService),
-    guestDialogs: locator.get(IGuestDialogService),
-    errorMessages: locator.get(IErrorMessageMapper),
-    contentUpdate: locator.get(IContentUpdateService),
-    dashboardSetup: locator.get(IDashboardSetupService),
-    signInSteps: new SignInSteps({
-      navigationService,
-      dialogService: locator.get(DialogServiceToken),
-      preferences,
-      secureStorage,
-      analytics,
-      translate,
-      biometrics: biometricAuthService(locator),
-      map,
-    }),
-    biometrics: biometricAuthService(locator),
-    tabs: () => locator.get(BottomNavigationViewModelToken),
-    resetPassword: () => locator.get(ResetPasswordViewModelToken),
-    startRegistration: (isFromLoginScreen) =>
-      locator.get(OnboardViewModelToken).startRegistration(isFromLoginScreen),
-    formatPhoneNumber: (text, includesCountryCode) =>
-      formatPhoneNumber(text, preferences, { includesCountryCode }),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-    sessions: () => locator.maybeGet(SessionCountSourceToken),
-    map,
-    legalLinks: () => locator.maybeGet(ILegalLinksRepository),
-    historyFilter: () => locator.maybeGet(IHistoryFilterService),
-  });
-}
-
 function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
   const translate = translator(locator);
   const analytics = AnalyticsService.instance;
@@ -369,7 +282,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
   const logger = getTaggedLogger(locator, 'OnboardViewModel');
   return new OnboardViewModel(dialogService, locator.get(NavigationServiceToken), {
     logger,
-    preloadSignInCode: () => afterFirstScreen(() => preloadCode([phoneNumberCode], logger)),
+    preloadSignInCode: () => afterFirstScreen(() => preloadCode([phoneNumberCode, signInCode], logger)),
     preferences: locator.get(IPreferencesService),
     translate,
     analytics,
@@ -397,7 +310,10 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     countrySelection: locator.get(ICountrySelectionService),
     countryApi: locator.get(ICountryApi),
     deviceCountryCode: () => countryHelper.getDeviceCountryCode(),
-    loginViewModel: () => locator.get(LoginViewModelToken),
+    loginViewModel: async () => {
+      await signInCode.load();
+      return locator.get(LoginViewModelToken);
+    },
     showCountryConfirmationPopup: (onContinue) =>
       showCountryConfirmationPopup(
         {
@@ -416,33 +332,5 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     norvalleApp: () => locator.maybeGet(INorvalleAppLauncher),
     sessions: () => locator.maybeGet(SessionCountSourceToken),
     map: () => locator.maybeGet(MapReloadFlagsToken),
-  });
-}
-
-function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel {
-  const customers = locator.get(ICustomerService);
-  const deploymentCountry = locator.get(IDeploymentCountryService);
-  const navigationService = locator.get(NavigationServiceToken);
-  const map = () => locator.maybeGet(MapReloadFlagsToken);
-  return new WelcomeViewModel(locator.get(DialogServiceToken), navigationService, {
-    logger: getTaggedLogger(locator, 'WelcomeViewModel'),
-    translate: translator(locator),
-    preferences: locator.get(IPreferencesService),
-    analytics: AnalyticsService.instance,
-    customers,
-    deploymentCountry,
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-    map,
-    selectMapTab: selectMapTab(locator),
-    continueAfterVerification: continueAfterRegistration(locator),
-    pspDetails: () => locator.maybeGet(IPspDetailsRepository),
-    // The checkout's card forms load with the first card added, not with the sign-in at start.
-    openAddCardForm: async (details) =>
-      (await import('../checkout')).openAddCardForm(details, {
-        navigationService,
-        routeName: 'WelcomeViewRoute',
-        logScreenView: (screenName) =>
-          void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
-      }),
   });
 }

@@ -1,37 +1,40 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { ResetLinkSentScreen } from './password/reset-link-sent-screen';
-import { ResetPasswordScreen } from './password/reset-password-screen';
+import { signInCode } from './sign-in-code';
 import { signUpCode } from './signup/sign-up-code';
-import { SignupCountrySelectionScreen } from './signup/signup-country-selection-screen';
-import { EmailVerifiedScreen, VerifyEmailScreen } from './verification/email-verification-screens';
-import { TermsAndConditionsScreen } from './terms/terms-and-conditions-screen';
-import { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
-import { LoginScreen } from './welcome/login-screen';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
-import { WelcomeScreen } from './welcome/welcome-screen';
+
+type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
+type SignInScreenName = {
+  [K in keyof SignInClasses]: SignInClasses[K] extends ComponentType<never> ? K : never;
+}[keyof SignInClasses];
+
+// A screen of the sign-in's code, which loads when one of them first opens.
+const signInScreen = (name: SignInScreenName) =>
+  lazy(() => signInCode.load().then((code) => ({ default: code[name] })));
 
 /** The screens of the sign-in feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
-  LoginView: LoginScreen,
-  ResetPasswordScreen,
-  ResetPasswordConfirmationRoute: ResetLinkSentScreen,
+  // Apart, as the sign-up's: the welcome screen is the only one the start needs.
+  LoginView: signInScreen('LoginScreen'),
+  ResetPasswordScreen: signInScreen('ResetPasswordScreen'),
+  ResetPasswordConfirmationRoute: signInScreen('ResetLinkSentScreen'),
   // Apart: the sign-up's code loads when one of its screens first opens.
   SignUpScreen: lazy(() => signUpCode.load().then((code) => ({ default: code.SignUpScreen }))),
   BusinessSignupScreenRoute: lazy(() =>
     signUpCode.load().then((code) => ({ default: code.BusinessSignUpScreen })),
   ),
-  SignupCountrySelectionRoute: SignupCountrySelectionScreen,
+  SignupCountrySelectionRoute: signInScreen('SignupCountrySelectionScreen'),
   onboardScreen: OnboardScreen,
-  WelcomeViewRoute: WelcomeScreen,
-  MfaVerificationOtpScreen,
+  WelcomeViewRoute: signInScreen('WelcomeScreen'),
+  MfaVerificationOtpScreen: signInScreen('MfaVerificationOtpScreen'),
   PhoneVerificationOtpScreen: lazy(() =>
     signUpCode.load().then((code) => ({ default: code.PhoneVerificationOtpScreen })),
   ),
-  VerifyEmailAddressRoute: VerifyEmailScreen,
-  '/verification': EmailVerifiedScreen,
-  termsAndConditionsScreen: TermsAndConditionsScreen,
+  VerifyEmailAddressRoute: signInScreen('VerifyEmailScreen'),
+  '/verification': signInScreen('EmailVerifiedScreen'),
+  termsAndConditionsScreen: signInScreen('TermsAndConditionsScreen'),
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */

@@ -2,7 +2,7 @@
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
 import { AccountType } from '../../records/enums';
-import { VehicleScreenArgument } from '../../records/arguments';
+import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import {
   classKind,

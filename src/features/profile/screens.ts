@@ -1,15 +1,16 @@
 import { lazy } from 'react';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { NewPasswordScreen } from './new-password-screen';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 
 /** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
-  // Apart: the profile comes with the sign-in at start, the vehicle list when it first opens.
+  // Apart: the profile's registrations come with the sign-in at start, its screens when they first open.
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
   AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
-  '/newPassword': NewPasswordScreen,
+  '/newPassword': lazy(() =>
+    import('./new-password-screen').then((module) => ({ default: module.NewPasswordScreen })),
+  ),
   PersonalInfoView: lazy(() =>
     import('./account/personal-info-screen').then((module) => ({ default: module.PersonalInfoScreen })),
   ),

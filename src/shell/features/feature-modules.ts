@@ -29,6 +29,11 @@ export type FeatureName = (typeof featureNames)[number];
 export interface FeatureModuleEntry {
   /** Features whose types this module's factories look up; they are loaded with it. */
   readonly needs: readonly FeatureName[];
+  /**
+   * Routes whose screens show as soon as this module itself is registered: what they look up is its
+   * own, and the modules it needs load after them.
+   */
+  readonly shownAlone?: readonly string[];
   readonly load: () => Promise<readonly [FeatureRegistrations, FeatureRoutes]>;
 }
 
@@ -43,6 +48,8 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
   auth: {
     // The profile comes with the sign-in, preloaded at start: its new-password form opens from a reset link.
     needs: ['fines', 'payment_methods', 'profile'],
+    // The welcome screen does not wait for what the sign-in's other screens need.
+    shownAlone: ['onboardScreen'],
     load: loadOf('auth'),
   },
   // The zone searches lead into the off-street reservation and the charging sheet.

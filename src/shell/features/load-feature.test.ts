@@ -2,17 +2,25 @@ import { describe, expect, it, vi } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { IFinesCache, OrderPaymentSessionToken } from '../../features/fines';
 import { featureModules } from './feature-modules';
-import { firstScreenFeatures, isFeatureLoaded, loadFeature } from './load-feature';
+import { firstScreenFeatures, isFeatureLoaded, loadFeature, loadFeatureAlone } from './load-feature';
 import { registerServices } from '../registration/register-services';
-import { serviceLocator, ServiceLocatorError } from '../../locator/service-locator';
+import { loadFeatureModule, serviceLocator, ServiceLocatorError } from '../../locator/service-locator';
 import { RecordingLogger } from '../../test/recording-logger';
 
 const environmentValues = EnvironmentValues.fromBuild();
 
 describe("the first screens' features", () => {
-  it("name every feature they need, so that the build puts them all in the start's chunks", () => {
-    const needed = firstScreenFeatures.flatMap((name) => featureModules[name].needs);
-    expect(firstScreenFeatures).toEqual(expect.arrayContaining(needed));
+  it('show their first screens with their own module alone, and load what they need after it', async () => {
+    registerServices(environmentValues, new RecordingLogger());
+    for (const name of firstScreenFeatures) {
+      await loadFeatureAlone(name);
+      expect(isFeatureLoaded(name)).toBe(true);
+      expect(featureModules[name].needs.filter(isFeatureLoaded)).toEqual([]);
+      expect(featureModules[name].shownAlone?.length).toBeGreaterThan(0);
+    }
+    // Code outside the feature's screens loads a module, and those it needs, through the locator's port.
+    await loadFeatureModule('auth');
+    expect(featureModules.auth.needs.every(isFeatureLoaded)).toBe(true);
   });
 });
 

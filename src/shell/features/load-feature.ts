@@ -5,7 +5,7 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import type { FeatureRegistrations, FeatureRoutes } from '../../locator/feature-module';
 import { featureModules, featureNames, type FeatureName } from './feature-modules';
 import firstScreenFeatureNames from './first-screen-features.json';
-import { setFeatureLoadedCheck, type ServiceLocator } from '../../locator/service-locator';
+import { setFeatureLoadedCheck, setFeatureLoader, type ServiceLocator } from '../../locator/service-locator';
 
 interface LoadedFeature {
   readonly registrations: FeatureRegistrations;
@@ -17,6 +17,7 @@ const loaded = new Map<FeatureName, LoadedFeature>();
 let registrationInputs: { locator: ServiceLocator; environmentValues: EnvironmentValues } | undefined;
 
 setFeatureLoadedCheck((name) => loaded.has(name as FeatureName));
+setFeatureLoader((name) => loadFeature(name as FeatureName));
 
 function isFeatureName(name: string): name is FeatureName {
   return (featureNames as readonly string[]).includes(name);
@@ -64,6 +65,20 @@ export async function loadFeature(name: FeatureName): Promise<FeatureRoutes> {
 }
 
 /**
+ * Imports and registers a feature module alone, for the routes it shows before the modules it needs
+ * (see `shownAlone`); those are still loaded by the feature's other routes.
+ */
+export async function loadFeatureAlone(name: FeatureName): Promise<FeatureRoutes> {
+  if (!isFeatureName(name)) throw new Error(`There is no feature "${String(name)}".`);
+  return (await loadOne(name)).routes;
+}
+
+/** Whether a route of a feature shows once the feature's module alone is registered. */
+export function isShownAlone(name: FeatureName, route: string): boolean {
+  return featureModules[name].shownAlone?.includes(route) ?? false;
+}
+
+/**
  * The features of the screens the splash opens, and the features those need: the start loads them
  * while it runs (the build puts their code in the start's chunks, which the page links).
  */
@@ -74,10 +89,19 @@ export const firstScreenFeatures: readonly FeatureName[] = Object.freeze(
   }),
 );
 
-/** Starts loading features without waiting; a failure is logged and the route's own load tries again. */
-export function preloadFeatures(names: readonly FeatureName[], logger: Pick<AppLogger, 'error'>): void {
+/**
+ * Starts loading features (alone, or with what they need) without waiting; a failure is logged and the
+ * route's own load tries again.
+ */
+export function preloadFeatures(
+  names: readonly FeatureName[],
+  logger: Pick<AppLogger, 'error'>,
+  { alone = false }: { readonly alone?: boolean } = {},
+): void {
   for (const name of names) {
-    loadFeature(name).catch((error: unknown) => logger.error(`Error: preloading the feature ${name}`, error));
+    (alone ? loadFeatureAlone(name) : loadFeature(name)).catch((error: unknown) =>
+      logger.error(`Error: preloading the feature ${name}`, error),
+    );
   }
 }
 
@@ -88,6 +112,11 @@ export function isFeatureLoaded(name: FeatureName): boolean {
 /** The routes of a feature registered with every feature it needs, or none before then. */
 export function loadedFeatureRoutes(name: FeatureName): FeatureRoutes | undefined {
   return withNeeds(name).every((next) => loaded.has(next)) ? loaded.get(name)?.routes : undefined;
+}
+
+/** The routes of a feature whose own module is registered, or none before then. */
+export function loadedFeatureRoutesAlone(name: FeatureName): FeatureRoutes | undefined {
+  return loaded.get(name)?.routes;
 }
 
 /**

@@ -4,7 +4,13 @@
 import { Component, use, type ComponentType, type ReactNode } from 'react';
 import type { FeatureRoutes, FeatureTab } from '../../locator/feature-module';
 import type { FeatureName } from '../features/feature-modules';
-import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
+import {
+  isShownAlone,
+  loadedFeatureRoutes,
+  loadedFeatureRoutesAlone,
+  loadFeature,
+  loadFeatureAlone,
+} from '../features/load-feature';
 // The button's own files: the kit's button index carries the code-entry sheets too.
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
@@ -21,18 +27,20 @@ interface PlaceholderCode {
   readonly placeholderScreen: typeof placeholderScreen;
 }
 
-/** Each feature's load, kept for the run once it has succeeded. */
-const loads = new Map<FeatureName, RetryableLoad<FeatureRoutes>>();
+/** Each feature's load, with or without the modules it needs, kept for the run once it has succeeded. */
+const loads = new Map<string, RetryableLoad<FeatureRoutes>>();
 
-function featureRoutes(feature: FeatureName): Tracked<FeatureRoutes> {
-  let load = loads.get(feature);
+function featureRoutes(feature: FeatureName, alone = false): Tracked<FeatureRoutes> {
+  const key = alone ? `${feature} alone` : feature;
+  let load = loads.get(key);
   if (load === undefined) {
     load = new RetryableLoad(() => {
       // Loaded before its first screen (the start preloads the first screens' features): read at once.
-      const routes = loadedFeatureRoutes(feature);
-      return routes === undefined ? loadFeature(feature) : settled(routes);
+      const routes = alone ? loadedFeatureRoutesAlone(feature) : loadedFeatureRoutes(feature);
+      if (routes !== undefined) return settled(routes);
+      return alone ? loadFeatureAlone(feature) : loadFeature(feature);
     });
-    loads.set(feature, load);
+    loads.set(key, load);
   }
   return load.get();
 }
@@ -59,8 +67,9 @@ export function featureRouteScreen<P extends object>(
   feature: FeatureName,
   route: RouteName,
 ): ComponentType<P> {
+  const alone = isShownAlone(feature, route);
   function FeatureRoute(props: P) {
-    const routes = use(featureRoutes(feature) as Promise<FeatureRoutes>);
+    const routes = use(featureRoutes(feature, alone) as Promise<FeatureRoutes>);
     const Screen = (routes.screens[route] ??
       placeholderOf(route, use(placeholderCode.get() as Promise<PlaceholderCode>))) as ComponentType<P>;
     return <Screen {...props} />;

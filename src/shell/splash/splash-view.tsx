@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { systemBars, type SystemBarStyle } from '../../host/system-bars';
-import { firstScreenFeatures, isFeatureLoaded, loadFeature } from '../features/load-feature';
+import { firstScreenFeatures, isFeatureLoaded, loadFeatureAlone } from '../features/load-feature';
 import { serviceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
 import { useScreenLifecycle, type ScreenHooks } from '../../ui_kit/lifecycle/use-screen-lifecycle';
@@ -66,7 +66,7 @@ function useFirstScreenFeatures(): { readonly state: FeaturesState; readonly ret
   useEffect(() => {
     if (state !== 'loading') return;
     let current = true;
-    Promise.all([setUpCode.load(), ...firstScreenFeatures.map(loadFeature)]).then(
+    Promise.all([setUpCode.load(), ...firstScreenFeatures.map(loadFeatureAlone)]).then(
       () => current && setState('loaded'),
       (error: unknown) => {
         logError('Error: loading the first screens', error);

@@ -107,8 +107,9 @@ export async function initApp(
   // 5
   registerServices(environmentValues, logger);
   // The modules of the screens after the splash and the code of the splash's set-up load while the
-  // start goes on; the dialogs once the first screen is up.
-  preloadFeatures(firstScreenFeatures, logger);
+  // start goes on; the modules those need and the dialogs once the first screen is up.
+  preloadFeatures(firstScreenFeatures, logger, { alone: true });
+  afterFirstScreen(() => preloadFeatures(firstScreenFeatures, logger));
   preloadCode([setUpCode, requestCode], logger);
   afterFirstScreen(preloadApiErrorDialogs);
   afterFirstScreen(() => void loadDialogCardBody());

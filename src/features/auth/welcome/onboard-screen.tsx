@@ -5,11 +5,10 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
 import { afterNextPaint } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
+import { cityIllustrationAssetPath, defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { OnboardViewModelToken } from '../tokens';
 import { PrimaryButton, RegisterButton } from './sign-in-buttons';
-import { cityIllustrationAssetPath } from './welcome-view-model';
 import styles from './sign-in-screens.module.css';
 
 export interface OnboardScreenProps {

@@ -52,7 +52,7 @@ export interface OnboardServices {
   readonly countryApi: Pick<ICountryApi, 'getDeploymentCountries'>;
   readonly deviceCountryCode: () => string;
   /** A fresh login view-model (the kept sign-in runs on its own instance). */
-  readonly loginViewModel: () => Pick<LoginViewModel, 'resumeSession'>;
+  readonly loginViewModel: () => Promise<Pick<LoginViewModel, 'resumeSession'>>;
   /** The country confirmation pop-up before a registration. */
   readonly showCountryConfirmationPopup: (onContinue: () => void) => void;
   readonly showInfoDialog: (

@@ -128,7 +128,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
     countrySelection: { findDeploymentCountryForLocale: () => null },
     countryApi: { getDeploymentCountries: async () => [] },
     deviceCountryCode: () => 'FR',
-    loginViewModel: () => ({ resumeSession }),
+    loginViewModel: async () => ({ resumeSession }),
     showCountryConfirmationPopup: vi.fn(),
     showInfoDialog,
     historyFilter: () => historyFilter,

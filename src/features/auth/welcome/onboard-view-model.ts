@@ -69,7 +69,9 @@ export class OnboardViewModel extends BaseViewModel {
   async resumeSignedInSession(loginType: string | null): Promise<void> {
     try {
       await this.services.socialSignIn.refreshTokenIfExpired();
-      await this.services.loginViewModel().resumeSession({ social: (loginType ?? 'normal') !== 'normal' });
+      await (
+        await this.services.loginViewModel()
+      ).resumeSession({ social: (loginType ?? 'normal') !== 'normal' });
     } catch (error) {
       this.logger.error('Error: onModelReady', error);
     }

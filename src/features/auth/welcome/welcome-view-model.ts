@@ -2,7 +2,7 @@
 // the actions of its buttons.
 import { AppFailure } from '../../../api/failures';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { BrandAssets } from '../../../core/edition/brand-assets';
+import { cityIllustrationAssetPath } from '../../../core/edition/brand-assets';
 import { AppSettings } from '../../../core/environment/app-settings';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
@@ -42,11 +42,6 @@ export interface WelcomeServices {
   readonly pspDetails: () => DefaultPspDetailsSource | undefined;
   /** Opens the provider's form that adds a card; false when it has none here. */
   readonly openAddCardForm: (details: GetPSPDetailsResponse) => Promise<boolean>;
-}
-
-/** The city picture of the edition's image folder. */
-export function cityIllustrationAssetPath(): string {
-  return BrandAssets.image('car_city.svg');
 }
 
 export class WelcomeViewModel extends BaseViewModel {
