@@ -3,6 +3,8 @@ import { token } from '../../locator/service-locator';
 import type { GuidedAccountSetupViewModel } from './guided_setup/guided-account-setup-view-model';
 import type { RatePlanRepository } from './guided_setup/rate-plan-repository';
 import type { RatePlanViewModel } from './guided_setup/rate-plan-view-model';
+import type { ProductOrderRepository } from './products/product-order-repository';
+import type { ProductOrderViewModel } from './products/product-order-view-model';
 
 const feature = 'account';
 
@@ -15,3 +17,7 @@ export const GuidedAccountSetupViewModelToken = token<GuidedAccountSetupViewMode
 );
 /** The rate-plan list's state: a new one for each view. */
 export const RatePlanViewModelToken = token<RatePlanViewModel>('RatePlanViewModel', { feature });
+/** The products' requests and the customer's cart: one for the run. */
+export const IProductOrderRepository = token<ProductOrderRepository>('IProductOrderRepository', { feature });
+/** The product screens' state: one for the run, shared by every product screen. */
+export const ProductOrderViewModelToken = token<ProductOrderViewModel>('ProductOrderViewModel', { feature });

@@ -94,7 +94,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   history: ['2.44', '2.45', '2.45', '3.16', '5.52', '8.79'],
   // 2.54 thrice: the selected-vehicle service, then the customer service's and the sign-up's names of it.
   profile: ['2.48', '2.52', '2.54', '2.54', '2.54', '5.19', '8.6', '8.23', '8.32', '8.101'],
-  account: ['5.45', '8.42', '8.43'],
+  // 5.47 twice: the products repository, then the confirmation's name of it.
+  account: ['5.45', '5.47', '5.47', '8.42', '8.43', '8.59'],
   reservations: ['5.53', '8.57'],
   ev_charging: ['5.64', '8.27', '8.28'],
   // 5.40, then its name for the payment list's transit accounts.

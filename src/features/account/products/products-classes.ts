@@ -1,0 +1,3 @@
+// What `productsCode` loads: the product screens, their view-model and its services.
+export { ProductOrderViewModel } from './product-order-view-model';
+export { productOrderServicesFromLocator } from './products-services-from-locator';
