@@ -18,6 +18,7 @@ import { purchaseHandlers } from './purchase';
 import { receiptHandlers } from './receipts';
 import { registrationStepsHandlers } from './registration-steps';
 import { paymentAccountHandlers } from './payment-accounts';
+import { productOrderHandlers } from './product-orders';
 import { pspFormHandlers } from './psp-forms';
 import { sessionsHandlers } from './sessions';
 import { signUpHandlers } from './sign-up';
@@ -53,6 +54,8 @@ export const handlers: RequestHandler[] = [
   ...purchaseHandlers,
   // The set-up's vehicle step looks at the vehicle writes before the vehicles answer them.
   ...guidedSetupHandlers,
+  // The product orders answer their own searches and orders before the sessions and the other orders.
+  ...productOrderHandlers,
   ...vehicleHandlers,
   ...sessionsHandlers,
   ...receiptHandlers,

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import { vehicleListCode } from '../profile';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
+import { productsCode } from './products/products-code';
 import type { routes } from './routes';
 
 /** The screens of the account set-up, preferences and products feature's routes built so far; the others show their placeholder page. */
@@ -10,6 +11,12 @@ export const screens: FeatureScreens<typeof routes> = {
   GuidedAccountSetup: lazy(() =>
     Promise.all([guidedSetupCode.load(), vehicleListCode.load()]).then(([code]) => ({
       default: code.GuidedAccountSetupScreen,
+    })),
+  ),
+  // The rate plans' page of the section comes with the set-up's code.
+  ProductAndServiceScreenRoute: lazy(() =>
+    Promise.all([productsCode.load(), guidedSetupCode.load()]).then(([code]) => ({
+      default: code.ProductsAndServicesScreen,
     })),
   ),
 };
