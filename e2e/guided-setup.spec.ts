@@ -70,3 +70,16 @@ test('a business customer skips, leaves, saves a vehicle and chooses a rate plan
   await expect(currentStep(page)).toHaveAccessibleName('Address');
   expect(subscriptions).toEqual(['POST {"ratePlanId":"12"}']);
 });
+
+test('the congratulations tell the fee of the offer and lead to the map', async ({ page }) => {
+  await signInAs(page, 'setup@ovirapark.example');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => void window.__app!.navigateTo('GasCongratulationScreen' as never));
+  const screen = page.getByTestId('setup_congratulations_screen');
+  await expect(screen.getByText('Your account is ready. You can start parking now.')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'congratulations');
+  await expectAccessibleScreen(page, 'congratulations');
+  await screen.getByRole('button', { name: 'Start parking' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+});

@@ -13,6 +13,9 @@ export const screens: FeatureScreens<typeof routes> = {
       default: code.GuidedAccountSetupScreen,
     })),
   ),
+  GasCongratulationScreen: lazy(() =>
+    guidedSetupCode.load().then((code) => ({ default: code.SetupCongratulationsScreen })),
+  ),
   // The rate plans' page of the section comes with the set-up's code.
   ProductAndServiceScreenRoute: lazy(() =>
     Promise.all([productsCode.load(), guidedSetupCode.load()]).then(([code]) => ({

@@ -180,3 +180,29 @@ describe('the plan texts', () => {
     expect([vm.planTitle(plan), vm.buttonText(plan)]).toEqual([title, button]);
   });
 });
+
+describe('the congratulations text', () => {
+  it.each([
+    [
+      'a fee of 25',
+      { registrationFeeAmount: 25, ratePlans: [basic] },
+      'account_setup_congratulations.body_text',
+    ],
+    [
+      'a fee of 0',
+      { registrationFeeAmount: 0, ratePlans: [basic] },
+      'account_setup_congratulations.no_fee.body_text',
+    ],
+    [
+      'no plans',
+      { registrationFeeAmount: 25, ratePlans: [] },
+      'account_setup_congratulations.no_fee.body_text',
+    ],
+  ])('with %s', async (_name, offer, key) => {
+    const { vm, services } = setUp(offer);
+    services.translate = (text: string) =>
+      text.endsWith('.body_text') && !text.includes('no_fee') ? 'Fee {%regFeeValue%}' : text;
+    await vm.loadRegistrationFee();
+    expect(vm.registrationFeeText).toBe(key === 'account_setup_congratulations.body_text' ? 'Fee 25' : key);
+  });
+});

@@ -114,6 +114,17 @@ export class RatePlanViewModel extends BusyViewModel {
     this.notifySafely();
   }
 
+  /** The congratulations' text: the registration fee's digits as they stand, or the no-fee text. */
+  get registrationFeeText(): string {
+    const fee = this.offer?.registrationFeeAmount ?? 0;
+    if ((this.offer?.ratePlans?.length ?? 0) > 0 && fee > 0) {
+      return this.services
+        .translate('account_setup_congratulations.body_text')
+        .replace('{%regFeeValue%}', String(fee));
+    }
+    return this.services.translate('account_setup_congratulations.no_fee.body_text');
+  }
+
   takeCachedDetails(): void {
     const cached = this.services.repository.ratePlanDetails;
     if (cached !== null) this.offer = cached;
