@@ -83,3 +83,26 @@ test('a business customer buys a product in three, changes the cart once and pla
   await expect(shown(page, 'ConfirmTransactionView')).toBeVisible();
   expect(sent.filter((line) => line === 'create' || line === 'confirm')).toEqual(['create', 'confirm']);
 });
+
+test('a business customer lowers the parking eligibility once after the warning', async ({ page }) => {
+  const reductions: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('action') === 'removeOngoingParkingSessions')
+      reductions.push(request.postData() ?? '');
+  });
+  await signInAs(page, 'business@ovirapark.example');
+  await openProducts(page);
+  await shown(page, 'products_and_services_screen').getByTestId('keyIdParkingEligibility').click();
+  const screen = shown(page, 'parking_eligibility_screen');
+  await expect(screen.getByTestId('parking_eligibility_counter')).toHaveText('2');
+  await screen.getByRole('button', { name: 'Edit' }).click();
+  await screen.getByRole('button', { name: 'Fewer' }).click();
+  await shootPhoneAndDesktop(page, 'parking-eligibility');
+  await expectAccessibleScreen(page, 'parking eligibility');
+  await screen.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).dblclick();
+  // The limit read again from the customer ends the editing.
+  await expect(screen.getByRole('button', { name: 'Buy more' })).toBeVisible();
+  await expect(screen.getByTestId('parking_eligibility_counter')).toHaveText('1');
+  expect(reductions).toEqual(['{"ongoingParkingSessionsToRemove":1}']);
+});

@@ -1,6 +1,7 @@
 // The stand-in's billing catalogue, the customers' carts, the product order history and the product
 // orders made from a cart, with their confirmation.
 import { http, HttpResponse } from 'msw';
+import { demoCustomers } from './customer';
 import { platformError } from './platform-answers';
 
 /** The catalogue: a digital and a physical product, one without currency and one without price. */
@@ -46,6 +47,7 @@ export const productOrdersStandIn = {
   cartActions: [] as string[],
   created: [] as unknown[],
   confirmed: [] as { readonly shortId: string; readonly body: unknown }[],
+  limitReductions: [] as number[],
   /** A customer whose next history page answers 500. */
   failingHistory: new Set<string>(),
   reset(): void {
@@ -104,7 +106,27 @@ const historyOrders = [
   },
 ];
 
+/** The customer whose limit the stand-in lowers; a second reduction in a run answers without the limit. */
+const limitCustomers = [demoCustomers.business];
+
 export const productOrderHandlers = [
+  http.post('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'removeOngoingParkingSessions') return undefined;
+    const customer = limitCustomers.find((each) => each.title === params.title);
+    if (customer === undefined) return platformError(404, 'Customer not found', 'customer');
+    const body = (await request.json().catch(() => ({}))) as { ongoingParkingSessionsToRemove?: unknown };
+    const count = Number(body.ongoingParkingSessionsToRemove);
+    const limit = Number(customer.qtv.ongoingParkingSessionsLimit ?? 0);
+    if (!Number.isInteger(count) || count < 1 || count > limit)
+      return platformError(400, 'Invalid limit', 'customer');
+    productOrdersStandIn.limitReductions.push(count);
+    customer.qtv.ongoingParkingSessionsLimit = String(limit - count);
+    return HttpResponse.json(
+      customer === demoCustomers.business
+        ? { ongoingParkingSessionsLimit: customer.qtv.ongoingParkingSessionsLimit }
+        : {},
+    );
+  }),
   http.get('*/tm/:storeDomain/billing/catalog/v1/', () => HttpResponse.json(productCatalogue)),
   http.get('*/tm/:storeDomain/customer/v2/:title/cart/v1/', ({ params }) => {
     const cart = productOrdersStandIn.carts.get(String(params.title));

@@ -8,6 +8,7 @@ import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { RatePlanStep } from '../guided_setup/rate-plan-step';
+import { ParkingEligibilityScreen } from './parking-eligibility-screen';
 import { ProductOrderHistoryScreen } from './product-order-history-screen';
 import styles from './products.module.css';
 
@@ -35,6 +36,12 @@ const entries = [
     title: 'my_account_products_and_services_product_order_subsection.title_text',
     icon: 'assets/img/product_order.svg',
     page: () => <ProductOrderHistoryScreen />,
+  },
+  {
+    key: 'keyIdParkingEligibility',
+    title: 'parking_eligibility.section.tittle',
+    icon: 'assets/img/parking_eligibility.svg',
+    page: () => <ParkingEligibilityScreen />,
   },
   {
     key: 'keyIdRatePlanes',

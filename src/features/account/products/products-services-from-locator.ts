@@ -6,6 +6,7 @@ import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
   ICurrencyFormatter,
+  ICustomerRepository,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
@@ -14,7 +15,10 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { verificationStateOf } from '../../map';
 import { MapViewModelToken } from '../../map/tokens';
 import { ConfirmTransactionScreenArgument, isMapAccountVerificationPending } from '../../parking';
-import { IProductOrderRepository } from '../tokens';
+import { IProductOrderRepository, ProductOrderViewModelToken } from '../tokens';
+import { ParkingEligibilityViewModel } from './parking-eligibility-view-model';
+import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
+import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import type { ProductOrderServices } from './product-order-view-model';
 
 /** The day of a date-time text in the device's language ("Dec 1, 2026"); today for none. */
@@ -60,4 +64,35 @@ export function productOrderServicesFromLocator(locator: ServiceLocator): Produc
       ),
     logger: getTaggedLogger(locator, 'ProductOrderViewModel'),
   };
+}
+
+/** A new eligibility view-model over the run's product view-model; `openCart` pushes the cart. */
+export function makeParkingEligibilityViewModel(
+  locator: ServiceLocator,
+  openCart: () => Promise<unknown>,
+): ParkingEligibilityViewModel {
+  const customers = locator.get(ICustomerRepository);
+  const translate = (key: string) => locator.get(ITranslationService).translate(key);
+  const products = productOrderServicesFromLocator(locator);
+  return new ParkingEligibilityViewModel({
+    translate,
+    dialogs: locator.get(DialogServiceToken),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    showDecreaseWarning: (onConfirm) =>
+      void new DialogHelper().showConfirmationDialog(
+        translate('parking_eligibility_decrease.warning.message'),
+        onConfirm,
+        {
+          title: translate('general.warning'),
+          confirmLabelKey: 'general.confirm',
+        },
+      ),
+    repository: locator.get(IProductOrderRepository),
+    products: locator.get(ProductOrderViewModelToken),
+    readLimitText: async (options) =>
+      (await customers.getCustomer(options))?.qtv?.ongoingParkingSessionsLimit ?? null,
+    checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
+    isAccountVerificationPending: () => products.isAccountVerificationPending(),
+    openCart,
+  });
 }
