@@ -8,6 +8,7 @@ import personalDemo from './fixtures/customer/personal-demo.json';
 import { mapBannerCustomers } from './map-banner-customers';
 import { paymentsCustomer } from './payment-customers';
 import { purchaseCustomers } from './purchase-customers';
+import { employeeCustomer } from './verification';
 
 /** The customer the stand-in platform knows, by its title. */
 export const customerFixture = customer;
@@ -21,6 +22,7 @@ const customers = [
   ...Object.values(mapBannerCustomers),
   ...Object.values(purchaseCustomers),
   paymentsCustomer,
+  employeeCustomer,
 ];
 
 /** The reset link the stand-in mails for the personal demo account; it can be used once. */

@@ -25,6 +25,7 @@ import { signUpHandlers } from './sign-up';
 import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 import { vehicleHandlers } from './vehicles';
+import { verificationHandlers } from './verification';
 
 /** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
 const hungRequests = http.all('*', async ({ request }) => {
@@ -39,6 +40,8 @@ export const handlers: RequestHandler[] = [
   hungRequests,
   ...authHandlers,
   ...contentHandlers,
+  // The consent to terms and privacy notice, and the country's legal pages.
+  ...verificationHandlers,
   // The registration's customers answer before the demo customers' resource, which knows only its own.
   ...registrationStepsHandlers,
   ...signUpHandlers,

@@ -11,6 +11,7 @@ import { installNavigationAppsHook, installPayRoadHook } from './purchase-hooks'
 import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
 import { installSessionsTabHook } from './sessions-tab-demo';
+import { installSmsConsentHook } from './verification';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -28,4 +29,5 @@ export function installPageHooks(): void {
   installPaymentTilesHook();
   installPaymentMethodsHook();
   installMailAppsHook();
+  installSmsConsentHook();
 }

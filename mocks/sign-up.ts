@@ -76,6 +76,10 @@ export function signUpIdentifierStatus(identifier: string | null): number | unde
   return known ? 200 : undefined;
 }
 
+function emailWaitsForLink(): boolean {
+  return typeof window !== 'undefined' && window.__standIn?.signUpEmailLink === true;
+}
+
 function createdCustomer(body: Record<string, unknown>): Record<string, unknown> {
   const number = signUpStandIn.created.size + 1;
   const person = (body.person ?? {}) as Record<string, unknown> & { telephone?: { value?: string }[] };
@@ -88,10 +92,11 @@ function createdCustomer(body: Record<string, unknown>): Record<string, unknown>
     created: '2026-01-01T00:00:00.000Z',
     updated: '2026-01-01T00:00:00.000Z',
     category: body.category ?? 'personal',
-    // The stand-in confirms the e-mail address at once; the phone waits for its code unless it came first.
+    // The stand-in confirms the e-mail address at once unless a browser test asks for its link; the phone
+    // waits for its code unless it came first.
     person: {
       ...person,
-      emailStatus: 'verified',
+      emailStatus: emailWaitsForLink() ? 'unverified' : 'verified',
       telephoneStatus: [{ value: phoneStatus, class: 'mobile' }],
       canEditTelephone: true,
     },

@@ -25,6 +25,10 @@ export interface StartStandInSwitches {
   emailLink?: 'sent' | 'notSent' | 'failure';
   /** The acceptance of the service conditions fails. */
   termsPatch?: 'ok' | 'failed';
+  /** The acceptance of terms and privacy notice fails always, or once and then succeeds. */
+  fleetTermsPatch?: 'ok' | 'failed' | 'failedOnce';
+  /** A new account's e-mail address waits for its mailed link (it is confirmed at once by default). */
+  signUpEmailLink?: boolean;
 }
 
 declare global {

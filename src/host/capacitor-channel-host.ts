@@ -42,6 +42,14 @@ export class QtvChannelsWeb extends WebPlugin implements QtvChannelsPlugin {
 
   // The browser never calls into the app, so there is nothing to answer.
   async answer(): Promise<void> {}
+
+  private delivered = 0;
+
+  /** A call into the app from a stand-in of the host (the demo's hooks), as a native shell sends one. */
+  deliverCall(channel: string, method: string, args?: unknown): void {
+    this.delivered += 1;
+    this.notifyListeners('methodCall', { callId: `web-${this.delivered}`, channel, method, arguments: args });
+  }
 }
 
 function methodKey(channel: string, method: string): string {

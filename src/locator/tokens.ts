@@ -47,6 +47,7 @@ import type { AppLinksProvider } from '../core/deep-links/app-links-provider';
 import type { AppLinksService } from '../core/deep-links/app-links-service';
 import type { BatchChannelHandler } from '../platform/batch-channel-handler';
 import type { BrazeProvider } from '../platform/braze-provider';
+import type { BrazeService, BrazeSetup } from '../platform/braze-setup';
 import type { DevicePermissionService } from '../platform/device-permission-service';
 import type { AppInfoService } from '../core/environment/app-info-service';
 import type { DeviceInfoService } from '../core/environment/device-info-service';
@@ -153,5 +154,8 @@ export const IDeviceInfoService = token<DeviceInfoService>('IDeviceInfoService')
 export const IBatchChannelHandler = token<BatchChannelHandler>('IBatchChannelHandler');
 /** The marketing service's custom events. */
 export const IBrazeProvider = token<BrazeProvider>('IBrazeProvider');
+/** The marketing SDK's set-up and switch-off; `BrazeSetup` is a new object at each lookup. */
+export const IBrazeService = token<BrazeService>('IBrazeService');
+export const BrazeSetupToken = token<BrazeSetup>('BrazeSetup');
 /** The device's permissions: whether the notifications are allowed. */
 export const IDevicePermissionService = token<DevicePermissionService>('IDevicePermissionService');

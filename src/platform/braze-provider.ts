@@ -3,13 +3,16 @@
 // screen that sent the event.
 import type { AppLogger } from '../core/logging/app-logger';
 
-/** What the app uses of the marketing SDK: one custom event, sent as {"eventName": name}. */
+/** What the app uses of the marketing SDK: one custom event, sent as {"eventName": name}, and its switch-off. */
 export interface BrazeSdk {
   logCustomEvent(name: string, properties: { readonly eventName: string }): void;
+  disableSDK(): void;
 }
 
 export interface BrazeProvider {
   logCustomEvent(eventName: string): void;
+  /** Switches the SDK off; the SDK does it on its own time, nothing waits for it. */
+  disable(): void;
 }
 
 export class SdkBrazeProvider implements BrazeProvider {
@@ -30,13 +33,23 @@ export class SdkBrazeProvider implements BrazeProvider {
       this.logger.error(`Error: logCustomEvent ${eventName}`, error);
     }
   }
+
+  disable(): void {
+    this.logger.info('Disabling Braze SDK');
+    this.sdk?.disableSDK();
+  }
 }
 
-/** A provider that sends nothing: the events asked for are kept in `events`. */
+/** A provider that sends nothing: the events asked for are kept in `events`, the switch-offs counted. */
 export class RecordingBrazeProvider implements BrazeProvider {
   readonly events: string[] = [];
+  disabled = 0;
 
   logCustomEvent(eventName: string): void {
     this.events.push(eventName);
+  }
+
+  disable(): void {
+    this.disabled += 1;
   }
 }

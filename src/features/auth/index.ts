@@ -25,8 +25,11 @@ export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card'
 // The biometric check, which the personal data's switch asks for too.
 export { biometricAuthService } from './services/process-biometrics';
 // The page that stops a customer with a missing account step, pushed by other features.
-export { RestrictScreen } from './verification/restrict-screen';
+export { RestrictScreen } from './verification/restrict-screen-entry';
+export { openMigrationPhoneVerification } from './verification/migration-phone-verification';
 // The sign-up's own chunk, which its screens load; a test of every row loads it first.
 export { signUpCode } from './signup/sign-up-code';
 export { signInCode } from './sign-in-code';
+export { consentCode } from './terms/consent-code';
+export { marketingSetupCode } from './services/marketing-setup-code';
 export { GuestAccountService } from './services/guest-account-service';

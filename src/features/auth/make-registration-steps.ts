@@ -17,7 +17,7 @@ import {
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { continueAfterVerification } from './continue-after-verification';
-import { signInCode } from './sign-in-code';
+import { consentCode } from './terms/consent-code';
 import { EmailVerificationViewModel } from './verification/email-verification-view-model';
 
 /** The map tab of the dashboard, selected before the dashboard opens. */
@@ -52,9 +52,9 @@ export function makeEmailVerificationViewModel(locator: ServiceLocator): EmailVe
     customers: locator.get(ICustomerService),
     editionId: () => AppSettings.editionId,
     mailApps: currentMailAppLauncher,
-    // The chooser comes with the sign-in's screens, which this page's own screen has loaded.
+    // The chooser comes with the e-mail pages' code, which this page's own screen has loaded.
     showMailAppChooser: (apps, onDismiss) =>
-      void signInCode.load().then((code) =>
+      void consentCode.load().then((code) =>
         code.showMailAppChooser(navigationService.navigatorKey.currentState, {
           apps,
           mailApps: currentMailAppLauncher,

@@ -22,6 +22,9 @@ import {
   IApiClient,
   IAppLinksService,
   IBatchChannelHandler,
+  IBrazeProvider,
+  IBrazeService,
+  BrazeSetupToken,
   ICountryApi,
   ICountryHelper,
   ICustomerRepository,
@@ -51,6 +54,8 @@ import {
   BookmarkStore,
 } from '../../data/bookmarks/bookmark-services';
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
+import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
+import { marketingSetupCode } from './services/marketing-setup-code';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
@@ -87,6 +92,7 @@ import { showCountryConfirmationPopup } from './welcome/country-confirmation-pop
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { signUpCode } from './signup/sign-up-code';
 import { signInCode } from './sign-in-code';
+import { consentCode } from './terms/consent-code';
 import { translator } from './locator-translator';
 import { makeEmailVerificationViewModel } from './make-registration-steps';
 import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
@@ -142,6 +148,23 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IApiClient),
         locator.get(ICustomerRepository),
         getTaggedLogger(locator, 'TermsRepository'),
+      ),
+  );
+  // 2.68: run after a sign-in and a sign-up; its country is read from the preferences.
+  locator.registerFactory(BrazeSetupToken, () => {
+    const logger = locator.get(AppLoggerToken);
+    return new (marketingSetupCode.get().BrazeSetup)(
+      new FavoriteCountryRepository(locator.get(IPreferencesService), logger),
+      logger,
+      locator.get(IBrazeService),
+    );
+  });
+  // 3.4: the provider comes with the purchase; before it is loaded there is no SDK to switch off.
+  locator.registerLazySingleton(
+    IBrazeService,
+    () =>
+      new (marketingSetupCode.get().BrazeService)(getTaggedLogger(locator, 'BrazeService'), () =>
+        locator.maybeGet(IBrazeProvider),
       ),
   );
   // 3.14: the phone codes ask the favourite country whether they come before registration.
@@ -230,6 +253,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         },
         sessions: () => locator.maybeGet(SessionCountSourceToken),
         bookmarks: locator.get(IBookmarkListService),
+        brazeSetup: async () => {
+          await marketingSetupCode.load();
+          return locator.get(BrazeSetupToken);
+        },
       }),
   );
   // 5.70
@@ -244,7 +271,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(VerifyEmailViewModelToken, () => makeEmailVerificationViewModel(locator));
   // 8.41
   locator.registerFactory(TermsAcceptanceViewModelToken, () =>
-    signInCode.get().makeTermsAcceptanceViewModel(locator),
+    consentCode.get().makeTermsAcceptanceViewModel(locator),
   );
   // 8.50: made by the sign-in's code, which its screen (and the kept sign-in) load before they ask for it.
   locator.registerFactory(LoginViewModelToken, () => signInCode.get().makeLoginViewModel(locator));

@@ -4,6 +4,7 @@
 import { AccountType, LoginType } from '../../records/enums';
 import { serviceLocator } from '../../locator/service-locator';
 import type {
+  LegalNoticeViewArguments,
   OnboardScreenArguments,
   PhoneVerificationOtpArguments,
   VerifyEmailArgument,
@@ -27,6 +28,16 @@ import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route
 const accountTypeKind = enumKind(AccountType);
 
 const loginTypeKind = enumKind(LoginType);
+
+/** A legal page's links (none when not given) and whether it offers its accept button. */
+function legalPage(routeName: string, args: unknown) {
+  const a = optionalArgument(
+    routeName,
+    args,
+    recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'),
+  );
+  return { links: a?.legalText ?? [], withAccept: a?.isReadOnly ?? false };
+}
 
 export const routes = {
   LoginView: (args?: LoginScreenArguments | null) => {
@@ -117,10 +128,15 @@ export const routes = {
       accountType: a?.accountType ?? null,
       toastDesc: a?.toastDesc ?? '',
       signupType: a?.signupType ?? null,
-      screenFlag: false,
+      // The migration's hooks build the screen in its own form; a route never does.
+      isMigrationFlow: false,
+      interruptionText: null as string | null,
     };
   },
   fleetTermsConditionsScreen: () => ({}),
+  FAQView: (args?: LegalNoticeViewArguments | null) => ({ links: legalPage('FAQView', args).links }),
+  TermsConditionsView: (args?: LegalNoticeViewArguments | null) => legalPage('TermsConditionsView', args),
+  PrivacyNoticeView: (args?: LegalNoticeViewArguments | null) => legalPage('PrivacyNoticeView', args),
   termsAndConditionsScreen: () => ({}),
   MfaVerificationOtpScreen: (args: MfaVeryficationOtpArguments) => {
     const a = requiredArgument(

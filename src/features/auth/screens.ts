@@ -3,6 +3,7 @@ import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/fe
 import type { routes } from './routes';
 import { signInCode } from './sign-in-code';
 import { signUpCode } from './signup/sign-up-code';
+import { consentCode } from './terms/consent-code';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
 
 type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
@@ -32,9 +33,22 @@ export const screens: FeatureScreens<typeof routes> = {
   PhoneVerificationOtpScreen: lazy(() =>
     signUpCode.load().then((code) => ({ default: code.PhoneVerificationOtpScreen })),
   ),
-  VerifyEmailAddressRoute: signInScreen('VerifyEmailScreen'),
-  '/verification': signInScreen('EmailVerifiedScreen'),
-  termsAndConditionsScreen: signInScreen('TermsAndConditionsScreen'),
+  // Apart: the consent and e-mail pages' code loads when one of them first opens.
+  VerifyEmailAddressRoute: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.VerifyEmailScreen })),
+  ),
+  '/verification': lazy(() => consentCode.load().then((code) => ({ default: code.EmailVerifiedScreen }))),
+  termsAndConditionsScreen: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.TermsAndConditionsScreen })),
+  ),
+  fleetTermsConditionsScreen: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.FleetTermsScreen })),
+  ),
+  FAQView: lazy(() => consentCode.load().then((code) => ({ default: code.FaqScreen }))),
+  TermsConditionsView: lazy(() =>
+    consentCode.load().then((code) => ({ default: code.TermsConditionsScreen })),
+  ),
+  PrivacyNoticeView: lazy(() => consentCode.load().then((code) => ({ default: code.PrivacyNoticeScreen }))),
 };
 
 /** The splash opens the onboarding screen: its images are asked for while the splash runs. */

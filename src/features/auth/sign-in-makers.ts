@@ -15,7 +15,6 @@ import {
   ILegalLinksRepository,
   IPreferencesService,
   ISecureStorageService,
-  ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
@@ -28,13 +27,11 @@ import { ResetPasswordViewModel } from './password/reset-password-view-model';
 import { biometricAuthService } from './services/process-biometrics';
 import { SignInSteps } from './services/sign-in-steps';
 import { formatPhoneNumber } from './signup/phone-number-format';
-import { TermsAcceptanceViewModel } from './terms/terms-acceptance-view-model';
 import {
   IDashboardSetupService,
   IGuestDialogService,
   ILoginRepository,
   ILoginService,
-  ITermsRepository,
   OnboardViewModelToken,
   ResetPasswordViewModelToken,
 } from './tokens';
@@ -149,16 +146,5 @@ export function makeWelcomeViewModel(locator: ServiceLocator): WelcomeViewModel 
         logScreenView: (screenName) =>
           void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
       }),
-  });
-}
-
-export function makeTermsAcceptanceViewModel(locator: ServiceLocator): TermsAcceptanceViewModel {
-  const translations = locator.get(ITranslationService);
-  return new TermsAcceptanceViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
-    logger: getTaggedLogger(locator, 'TermsAcceptanceViewModel'),
-    translate: (key) => translations.translate(key),
-    legalLinks: locator.get(ILegalLinksRepository),
-    terms: locator.get(ITermsRepository),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
   });
 }

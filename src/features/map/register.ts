@@ -4,6 +4,7 @@ import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
+import { RestrictScreenMapToken } from '../../locator/restrict-screen-token';
 import { MapDeliveryFilterToken } from '../../locator/map-delivery-filter-token';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { mapDeliveryFilterOf } from './map-delivery-filter';
@@ -107,6 +108,17 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   locator.registerFactory(MapReloadFlagsToken, () => locator.get(MapViewModelToken));
   // Its delivery filter, for the vehicle list's truck rule.
   locator.registerFactory(MapDeliveryFilterToken, () => mapDeliveryFilterOf(locator.get(MapViewModelToken)));
+  // Its account flags, for the restriction screen the sign-in draws.
+  locator.registerFactory(RestrictScreenMapToken, () => {
+    const viewModel = locator.get(MapViewModelToken);
+    return {
+      closePosOverlay: () => viewModel.closePosOverlay(),
+      isGuidedAccountSetupCompleted: () => viewModel.account.isGuidedAccountSetupCompleted(),
+      get phoneVerified() {
+        return viewModel.account.phoneVerified;
+      },
+    };
+  });
   // 8.103 and 8.105: the zone searches of the points of sale, over the map's requests.
   locator.registerFactory(ZoneCodeViewModelToken, () => makeZoneCodeViewModel(locator));
   locator.registerFactory(ZoneEnterListViewModelToken, () => makeZoneEnterListViewModel(locator));

@@ -1,7 +1,2 @@
-import { f, record, flag } from '../../records';
-
-/** The argument of the legal text screens: the legal text entry and whether it is only read. */
-export class LegalNoticeViewArguments extends record('LegalNoticeViewArguments', {
-  legalText: f.value<unknown>(),
-  isReadOnly: flag(),
-}) {}
+// The legal pages' argument lives with the screen arguments, below the sign-in that opens the pages.
+export { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';

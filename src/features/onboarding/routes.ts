@@ -4,29 +4,17 @@
 import { MoreViewModelToken } from '../../locator/pending-tokens';
 import { serviceLocator } from '../../locator/service-locator';
 import type { LegalNoticeViewArguments } from './legal-notice-view-arguments';
-import { argumentIf, recordKind, optionalArgument } from '../../records/arguments/route-argument-checks';
+import { argumentIf, recordKind } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
-
-function legalText(routeName: string, args: unknown) {
-  const a = optionalArgument(
-    routeName,
-    args,
-    recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'),
-  );
-  return { legalText: a?.legalText ?? null, isReadOnly: a?.isReadOnly ?? false };
-}
 
 export const routes = {
   MoreView: () => ({}),
   '/ContactUsScreen': () => ({}),
-  FAQView: (args?: LegalNoticeViewArguments | null) => ({ legalText: legalText('FAQView', args).legalText }),
   LegalReferencesView: (args?: LegalNoticeViewArguments | null) => ({
     legalText:
       argumentIf(args, recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'))?.legalText ?? null,
     moreViewModel: serviceLocator.maybeGet(MoreViewModelToken) ?? null,
   }),
-  TermsConditionsView: (args?: LegalNoticeViewArguments | null) => legalText('TermsConditionsView', args),
-  PrivacyNoticeView: (args?: LegalNoticeViewArguments | null) => legalText('PrivacyNoticeView', args),
 } satisfies RouteChecks;
 
 declare module '../../core/navigation/route-map' {

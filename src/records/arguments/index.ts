@@ -7,6 +7,7 @@ export { CountryPickerArgument } from './country-picker-argument';
 export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
 export { CustomWebArguments } from './custom-web-arguments';
 export { InvoicePayWebViewArgument } from './invoice-pay-web-view-argument';
+export { LegalNoticeViewArguments } from './legal-notice-view-arguments';
 export { MakeThirdPartyPaymentArgument } from './make-third-party-payment-argument';
 export { MyAccountArgument } from './my-account-argument';
 export { OnboardScreenArguments } from './onboard-screen-arguments';

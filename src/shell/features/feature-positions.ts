@@ -13,6 +13,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '2.12',
     '2.13',
     '2.47',
+    '2.68',
+    '3.4',
     '3.14',
     '5.12',
     '5.17',
@@ -34,9 +36,9 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.17',
   ],
   // 5.13 four times: the map repository, then the purchase's two names of its purchase part and the
-  // charger link's lookup; 8.60 four times: the map's view-model, then its names for the purchase's way
-  // back to the dashboard, for the sign-in's opening of the dashboard and for the vehicle list's delivery
-  // filter; 8.103 and 8.105: the zone searches.
+  // charger link's lookup; 8.60 five times: the map's view-model, then its names for the purchase's way
+  // back to the dashboard, for the sign-in's opening of the dashboard, for the vehicle list's delivery
+  // filter and for the restriction screen's steps; 8.103 and 8.105: the zone searches.
   map: [
     '3.5',
     '5.13',
@@ -45,6 +47,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '5.13',
     '5.54',
     '8.39',
+    '8.60',
     '8.60',
     '8.60',
     '8.60',

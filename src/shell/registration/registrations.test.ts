@@ -10,7 +10,7 @@ import { lookupKey, serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
-import { signInCode, signUpCode } from '../../features/auth';
+import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
 import { vehicleListCode } from '../../features/profile';
 
 beforeAll(loadSplashCode);
@@ -24,7 +24,13 @@ describe('the registrations', () => {
     await serviceLocator.get(IPreferencesService).init();
     await Promise.all(featureNames.map(loadFeature));
     // The screens' own chunks, which their screens load before they ask for their view-models.
-    await Promise.all([signInCode.load(), signUpCode.load(), vehicleListCode.load()]);
+    await Promise.all([
+      signInCode.load(),
+      signUpCode.load(),
+      consentCode.load(),
+      vehicleListCode.load(),
+      marketingSetupCode.load(),
+    ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];
     for (const name of names) {

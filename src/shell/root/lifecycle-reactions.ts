@@ -1,25 +1,9 @@
 // Reactions of screens to lifecycle changes, for the screens that show sheets, routes above themselves
 // or tabs beside the map.
-import type { AppLogger } from '../../core/logging/app-logger';
-import type { NavigatorState } from '../../core/navigation/navigator-state';
 import type { AppLifecycleObserver, AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
 
-function isProgrammingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
-}
-
-/**
- * Closes an open bottom sheet: goes back on the root navigator of the screen with the result true. A
- * failure is logged and kept; programming errors go on.
- */
-export function closeBottomSheet(navigator: NavigatorState, logger: AppLogger): void {
-  try {
-    navigator.root.pop(true);
-  } catch (error) {
-    if (isProgrammingError(error)) throw error;
-    logger.error('Exception closeBottomSheet', error);
-  }
-}
+// Kept here for the shell's screens; the kit holds it, for the screens below the shell.
+export { closeBottomSheet } from '../../ui_kit/lifecycle/sheet-closing';
 
 /**
  * The resume check of a tab screen beside the map: it keeps the last state (hidden is not kept) and,

@@ -10,6 +10,7 @@ import type { CustomerService } from '../../../data/customer/customer-service';
 import type { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import type { PaymentAccountRepository } from '../../payment_methods';
 import type { BookmarkListService } from '../../../data/bookmarks/bookmark-services';
+import type { BrazeSetup } from '../../../platform/braze-setup';
 
 export interface DashboardSetupServices {
   readonly logger: AppLogger;
@@ -20,6 +21,8 @@ export interface DashboardSetupServices {
   readonly marketing: Pick<BatchChannelHandler, 'batchUserUpdate'>;
   readonly paymentAccounts: Pick<PaymentAccountRepository, 'fetchPaymentMethods'>;
   readonly bookmarks: Pick<BookmarkListService, 'loadAfterLogin'>;
+  /** A new set-up at each call, its code loaded first. */
+  readonly brazeSetup: () => Promise<Pick<BrazeSetup, 'brazeSetupCall'>>;
   // The services of features above the sign-in; absent while their modules are not loaded.
   readonly sessions: () => SessionCountSource | undefined;
 }
@@ -36,6 +39,7 @@ export class DashboardSetupService {
     if (customer?.title) await this.loadBookmarks(customer);
     await this.updateMarketingUser();
     await this.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
+    await this.setUpMarketingSdk();
     await this.loadPaymentMethods(customer, 'Error: _getAllPaymentMethods');
     await preferences.setBool('ShowInvoicePendingDialog', true);
     logger.info(`Current DeploymentCountry: ${deploymentCountry.currentCountryId ?? 'null'}`);
@@ -78,6 +82,16 @@ export class DashboardSetupService {
       });
     } catch (error) {
       logger.error('Error: batchUserUpdate', error);
+    }
+  }
+
+  /** Sets the marketing SDK up for the favourite country, or switches it off; never fails. */
+  async setUpMarketingSdk(): Promise<void> {
+    try {
+      await (await this.services.brazeSetup()).brazeSetupCall();
+    } catch (error) {
+      // Its code did not load (a lost connection): the set-up runs at the next sign-in.
+      this.services.logger.error('Unable to configure Braze SDK', error);
     }
   }
 

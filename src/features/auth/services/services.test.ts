@@ -173,8 +173,35 @@ describe('updateDeploymentCountry', () => {
       paymentAccounts: { fetchPaymentMethods: async () => [] },
       sessions: () => undefined,
       bookmarks: { loadAfterLogin: async () => undefined },
+      brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
     });
     await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });
     expect(countrySelection.updateDeploymentCountry).toHaveBeenCalledWith('FR', { storeCountryCode: true });
+  });
+});
+
+describe('the dashboard of a kept sign-in', () => {
+  it("sets the marketing SDK up with the customer's country, a new set-up each time", async () => {
+    const steps: string[] = [];
+    const service = new DashboardSetupService({
+      logger: new RecordingLogger(),
+      preferences: { setBool: async () => true },
+      customers: { getCustomer: async () => null },
+      countrySelection: {
+        updateDeploymentCountry: async (id) => void steps.push(`country ${id}`),
+      },
+      deploymentCountry: { currentCountryId: null },
+      marketing: { batchUserUpdate: async () => undefined },
+      paymentAccounts: { fetchPaymentMethods: async () => [] },
+      sessions: () => undefined,
+      bookmarks: { loadAfterLogin: async () => undefined },
+      brazeSetup: async () => {
+        const made = steps.filter((step) => step.startsWith('set-up')).length + 1;
+        return { brazeSetupCall: async () => void steps.push(`set-up ${made}`) };
+      },
+    });
+    await service.setupDataBeforeShowingDashboard();
+    await service.setupDataBeforeShowingDashboard();
+    expect(steps).toEqual(['country FR', 'set-up 1', 'country FR', 'set-up 2']);
   });
 });

@@ -59,7 +59,10 @@ export interface SignUpServices {
   readonly guestConversion: Pick<GuestConversionRepository, 'convertAndStore'>;
   readonly loginRepository: Pick<LoginRepository, 'signup'>;
   readonly auth: Pick<AuthRepository, 'exchangeSocialToken'>;
-  readonly dashboardSetup: Pick<DashboardSetupService, 'updateDeploymentCountry' | 'updateMarketingUser'>;
+  readonly dashboardSetup: Pick<
+    DashboardSetupService,
+    'updateDeploymentCountry' | 'updateMarketingUser' | 'setUpMarketingSdk'
+  >;
   readonly loadTranslations: (language: string) => Promise<void>;
   readonly signInSteps: Pick<SignInSteps, 'proposeBiometricsThenNavigate' | 'navigateAfterSignIn'>;
   /** The Apple client id of the environment (a build setting). */

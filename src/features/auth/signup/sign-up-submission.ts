@@ -41,6 +41,7 @@ export async function runSignUp(vm: SignUpViewModel): Promise<void> {
     await preferences.setBool('IsAppLogin', true);
     await services.loadTranslations(customer?.person?.language ?? 'en');
     await services.dashboardSetup.updateMarketingUser();
+    await services.dashboardSetup.setUpMarketingSdk();
   } catch (error) {
     vm.dialogService.hideLoader();
     const message = error instanceof AppFailure ? error.message : String(error);

@@ -188,6 +188,19 @@ describe('the registration', () => {
     );
   });
 
+  it('updates the marketing user, then sets the marketing SDK up, before the next screen', async () => {
+    const { viewModel, services } = makeSignUpFixture();
+    await viewModel.initForm('personal', 'normal');
+    await fillCompleteForm(viewModel);
+    await viewModel.signup();
+    const { updateMarketingUser, setUpMarketingSdk } = services.dashboardSetup;
+    const next = services.signInSteps.proposeBiometricsThenNavigate;
+    expect(updateMarketingUser.mock.invocationCallOrder[0]).toBeLessThan(
+      setUpMarketingSdk.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(setUpMarketingSdk.mock.invocationCallOrder[0]).toBeLessThan(next.mock.invocationCallOrder[0] ?? 0);
+  });
+
   it.each([
     [registrationClosedText, true],
     ['Registration is not allowed anymore for this brandx', false],

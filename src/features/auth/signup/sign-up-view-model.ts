@@ -21,6 +21,7 @@ import {
   type PersonalSignUpForm,
 } from './sign-up-rules';
 import type { SignUpCountryRules, SignUpServices } from './sign-up-services';
+import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
 import { requestCodeBeforeRegistration, runSignUp } from './sign-up-submission';
 
 /** The seven inputs, in the form's order. */
@@ -364,7 +365,10 @@ export class SignUpViewModel extends BaseViewModel {
   /** Opens a legal page; its accept button (answering true) ticks the page's box. */
   async openLegalPage(page: 'PrivacyNoticeView' | 'TermsConditionsView'): Promise<void> {
     if (page === 'PrivacyNoticeView') this.services.analytics.logSanitizedEvent('open_data_policy_info_page');
-    const accepted = await this.navigationService.navigateTo(page);
+    const accepted = await this.navigationService.navigateTo(
+      page,
+      new LegalNoticeViewArguments({ legalText: this.legalLinks, isReadOnly: true }),
+    );
     if (accepted !== true) return;
     if (page === 'PrivacyNoticeView') this.privacyAccepted = true;
     else this.termsAccepted = true;

@@ -2,6 +2,7 @@
 // the step with true only once the platform stored it.
 import { AppFailure } from '../../../api/failures';
 import type { AppLogger } from '../../../core/logging/app-logger';
+import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
@@ -56,7 +57,10 @@ export class TermsAcceptanceViewModel extends BaseViewModel {
 
   /** The box's link: the conditions, whose accept button ticks the box. */
   async openTerms(): Promise<void> {
-    const accepted = await this.navigationService.navigateTo('TermsConditionsView');
+    const accepted = await this.navigationService.navigateTo(
+      'TermsConditionsView',
+      new LegalNoticeViewArguments({ legalText: this.legalLinks ?? [], isReadOnly: true }),
+    );
     if (accepted === true) this.setAccepted();
   }
 

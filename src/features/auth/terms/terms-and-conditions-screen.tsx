@@ -27,7 +27,7 @@ export function TermsAndConditionsScreen() {
         <AppText
           as="h1"
           text={translate('login.get_consent.text')}
-          style={primaryTextStyle().copyWith({ textAlign: 'center' })}
+          style={primaryTextStyle({ size: 15 }).copyWith({ fontWeight: 600, textAlign: 'center' })}
         />
         <div style={{ height: 20 }} />
         <ConsentCheckbox
@@ -37,13 +37,13 @@ export function TermsAndConditionsScreen() {
           linkText={translate('authent.create_account_step_six.terms_acceptation_field_second_label')}
           onLinkTap={() => void vm.openTerms().catch(reportUncaughtError)}
           onChanged={() => vm.toggleAccepted()}
-          fontSize={14}
-          fontWeight={400}
+          fontSize={15}
+          fontWeight={600}
           textLeft={10}
           textTop={0}
           uncheckedColor={paletteColor(DARK_TEXT)}
         />
-        <div style={{ height: 30 }} />
+        <div style={{ flex: '1 1 auto', minHeight: 30 }} />
         <PrimaryButton
           innerTestId="terms_continue_button"
           label={translate('general.continue')}

@@ -35,6 +35,40 @@ export class TermsRepository {
     await this.customers.writeCustomer(updated);
   }
 
+  /**
+   * Accepts the first entry's privacy notice and conditions, in that order, for the stored customer,
+   * and stores the customer the platform answers. Without a link or a stored customer nothing is sent:
+   * it fails, so the consent step stays instead of going on unaccepted.
+   */
+  async acceptFleetTerms(legalLinks: readonly TranslateModel[]): Promise<void> {
+    const failureLine = 'Error: onAcceptFleetTermsNConditions';
+    const first = legalLinks[0];
+    if (first === undefined) {
+      this.logger.error(failureLine, 'no legal links to accept');
+      throw new AppFailure('No legal links to accept');
+    }
+    const customer = await this.customers.getCustomer();
+    if (!customer?.title) {
+      this.logger.error(failureLine, 'no customer is stored');
+      throw new AppFailure('No customer is signed in');
+    }
+    try {
+      const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', customer.title]);
+      const answer = await this.apiClient.request(url, 'PATCH_v2', {
+        accept: 'application/json',
+        contentType: 'application/json',
+        rawBody: [
+          { op: 'add', path: '/conditionsAccepted/personalDataPolicy', value: first.personalDataPolicy },
+          { op: 'add', path: '/conditionsAccepted/serviceCondition', value: first.termsAndConditions },
+        ],
+      });
+      await this.customers.writeCustomer(CustomerDTO.fromJson(answer).toModel());
+    } catch (error) {
+      this.logger.error(failureLine, error);
+      throw error;
+    }
+  }
+
   private async onAcceptTermsNConditions(title: string, link: string): Promise<Customer> {
     try {
       const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', title]);

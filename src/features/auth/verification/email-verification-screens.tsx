@@ -7,9 +7,11 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { VerifyEmailViewModelToken } from '../../../locator/verify-email-tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { closeSheetOnInactive } from '../../../ui_kit/lifecycle/sheet-closing';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AppText, AppTextStyle } from '../../../ui_kit/text';
 import { DARK_TEXT } from '../../../ui_kit/text/kit-palette';
+import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
@@ -36,15 +38,16 @@ export function VerifyEmailScreen({ flag: isFromSignOn, toastDesc }: VerifyEmail
   const toastContext = useToastContext();
   const source = useEmailVerificationViewModel();
   const showToast = (text: string) => new ToastService().showSuccessToast(toastContext, text);
+  const screenHeight = useScreenHeight();
   const { screen } = useScreenLifecycle({
     create: () => undefined,
     start: (_state, lifecycle) => {
       source.attachToastContext(showToast);
-      lifecycle.addObserver('app-lifecycle observer', appLifecycle, {
-        didChangeAppLifecycleState: (state) => {
-          if (state === 'inactive') source.closeChooser();
-        },
-      });
+      lifecycle.addObserver(
+        'app-lifecycle observer',
+        appLifecycle,
+        closeSheetOnInactive(() => source.closeChooser()),
+      );
       if (toastDesc !== null) setTimeout(() => showToast(toastDesc), 0);
       void source.onPageStarted(isFromSignOn).catch(reportUncaughtError);
     },
@@ -59,7 +62,7 @@ export function VerifyEmailScreen({ flag: isFromSignOn, toastDesc }: VerifyEmail
         </div>
       )}
       <div className={styles.content}>
-        <div style={{ height: '12vh' }} />
+        <div style={{ height: screenHeight / 4 }} />
         <img className={styles.illustration} src={asset('assets/icons/sentmail.png')} alt="" />
         <div style={{ height: 30 }} />
         <AppText

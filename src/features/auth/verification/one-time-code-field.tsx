@@ -15,6 +15,8 @@ export interface OneTimeCodeFieldProps {
   /** The id of the text that says what to type. */
   readonly labelledBy?: string;
   readonly testId?: string;
+  /** The cells' side, 50 unless given. */
+  readonly cellSize?: number;
 }
 
 export function OneTimeCodeField({
@@ -24,6 +26,7 @@ export function OneTimeCodeField({
   onChanged,
   labelledBy,
   testId,
+  cellSize,
 }: OneTimeCodeFieldProps) {
   const { text } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
@@ -39,7 +42,7 @@ export function OneTimeCodeField({
             styles.cell,
             focused && index === Math.min(characters.length, length - 1) ? styles.cellActive : '',
           ].join(' ')}
-          style={cellText}
+          style={cellSize === undefined ? cellText : { ...cellText, width: cellSize, height: cellSize }}
           aria-hidden="true"
         >
           {characters[index] === undefined ? null : (

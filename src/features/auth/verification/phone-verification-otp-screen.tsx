@@ -1,5 +1,4 @@
 import { useId, type PointerEvent } from 'react';
-import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../core/state/use-view-model';
@@ -12,7 +11,7 @@ import type { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle
 import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AppText, primaryTextStyle, regularTextStyle } from '../../../ui_kit/text';
 import { DARK_BLUE, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
-import { useClampedTextScaler } from '../../../ui_kit/text/text-scaling';
+import { useClampedTextScaler, useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
@@ -23,7 +22,10 @@ import type { PhoneVerificationViewModel } from './phone-verification-view-model
 import { smsUserConsentService, type SmsUserConsentService } from './sms-user-consent-service';
 import styles from './verification-screens.module.css';
 
-export type PhoneVerificationOtpScreenProps = ValuesOfRoutes<typeof routes>['PhoneVerificationOtpScreen'];
+export type PhoneVerificationOtpScreenProps = ValuesOfRoutes<typeof routes>['PhoneVerificationOtpScreen'] & {
+  /** The migration's form: an accepted code closes the migration's page. */
+  readonly onMigrationSuccess?: () => void;
+};
 
 /** The length of a phone code. */
 export const phoneCodeLength = 4;
@@ -66,6 +68,8 @@ export function phoneScreenHooks(
         if ([...code].length === phoneCodeLength) setCode(state, code);
       });
       screen.own('SMS code subscription (when present)', () => codes.unsubscribe());
+      state.viewModel.interruptionText = props.interruptionText;
+      state.viewModel.closeMigrationPage = props.isMigrationFlow ? (props.onMigrationSuccess ?? null) : null;
       state.viewModel.onClearCode = () => {
         state.controller.text = '';
       };
@@ -101,23 +105,24 @@ export function PhoneVerificationOtpScreen(props: PhoneVerificationOtpScreenProp
     }),
   );
   const viewModel = useViewModel(state.viewModel);
+  const screenHeight = useScreenHeight();
+  // The back arrow asks before leaving a verification the account needs; the system back closes at once.
   const leave = () => {
     state.focusNode.unfocus();
-    viewModel.showLeaveDialog().catch(reportUncaughtError);
+    if (viewModel.verifiesBeforeRegistration()) viewModel.navigationService.goBack();
+    else viewModel.showLeaveDialog().catch(reportUncaughtError);
   };
-  // The system back asks first, as the back arrow does.
-  useRouteBackHandler(() => {
-    leave();
-    return true;
-  });
   const verify = () => {
     state.focusNode.unfocus();
-    const phone = props.checkPhoneVerificationBeforeRegistration ? props.phoneNumber : viewModel.requestPhone;
+    const phone = viewModel.verifiesBeforeRegistration()
+      ? props.phoneNumber
+      : viewModel.shownPhone.replaceAll('+', '');
     viewModel
       .verifyOtp({
         accountType: props.accountType,
         email: props.email,
-        isFromMigration: false,
+        isFromMigration: props.isMigrationFlow,
+        onMigrationSuccess: props.onMigrationSuccess,
         isFromSignUp: props.isFromSignUp,
         code: state.controller.text,
         password: props.password,
@@ -138,20 +143,26 @@ export function PhoneVerificationOtpScreen(props: PhoneVerificationOtpScreenProp
       <CommonAppBar showBack onBack={leave} />
       <div className={styles.content}>
         <p id={headerId} className={styles.header} style={primaryTextStyle().toCss(scaler)}>
-          {translate('authent.create_account.code_verification.header_label').trim()}{' '}
+          {translate(
+            viewModel.employeeOrMember
+              ? 'authent.create_employee_account.code_verification.screen_subtitle'
+              : 'authent.create_account.code_verification.screen_subtitle',
+          ).trim()}{' '}
           <span style={{ fontWeight: 500, color: paletteColor(DARK_BLUE) }} data-testid="phone_destination">
             {viewModel.shownPhone}
           </span>
         </p>
-        <div style={{ height: 40 }} />
+        <div style={{ height: screenHeight / 25 }} />
         <OneTimeCodeField
           length={phoneCodeLength}
+          cellSize={60}
           controller={state.controller}
           focusNode={state.focusNode}
           labelledBy={headerId}
           testId="phone_code_field"
           onChanged={(text) => viewModel.setCodeComplete([...text].length === phoneCodeLength)}
         />
+        <div style={{ height: screenHeight / 28 }} />
         <div className={styles.spacer} />
         <AppButton
           innerTestId="phone_verification_continue_button"

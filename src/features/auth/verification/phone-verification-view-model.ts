@@ -78,6 +78,8 @@ export class PhoneVerificationViewModel extends BaseViewModel {
   interruptionText: string | null = null;
   /** Set by the screen: the code field's emptying. */
   onClearCode: () => void = () => undefined;
+  /** In the migration's form: closes the migration's page (its leave and its accepted code). */
+  closeMigrationPage: (() => void) | null = null;
   private stopwatchStart: number | null = null;
   private elapsedMs = 0;
   private verifying = false;
@@ -118,6 +120,11 @@ export class PhoneVerificationViewModel extends BaseViewModel {
         .catch(reportUncaughtError);
     }
     this.startCodeStopwatch();
+  }
+
+  /** Whether the country verifies phones before registration, as it answers now. */
+  verifiesBeforeRegistration(): boolean {
+    return this.services.country.isPhoneVerificationBeforeRegistration();
   }
 
   /** The number the requests name: the given one before registration, else the shown one without "+". */
@@ -283,7 +290,7 @@ export class PhoneVerificationViewModel extends BaseViewModel {
               this.clearCode();
               this.services.requestSms();
               this.logResendCode();
-              this.startCodeStopwatch();
+              // The delay still counts from the first request of this number.
               return this.resendCode();
             })
             .catch(reportUncaughtError),
@@ -326,6 +333,10 @@ export class PhoneVerificationViewModel extends BaseViewModel {
       } else {
         this.navigationService.goBack();
       }
+      return;
+    }
+    if (this.closeMigrationPage !== null) {
+      this.closeMigrationPage();
       return;
     }
     // Before registration there is no account yet: leaving goes back to the form.

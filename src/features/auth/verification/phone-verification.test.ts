@@ -169,6 +169,20 @@ describe('the phone code', () => {
     );
   });
 
+  it("in the migration's form asks a code at once, and leaving closes the migration's page only", async () => {
+    const { viewModel, navigation, dialogs, services } = fixture();
+    const closeMigrationPage = vi.fn();
+    viewModel.closeMigrationPage = closeMigrationPage;
+    viewModel.interruptionText = 'Your account cannot move without it.';
+    await viewModel.init(false, '', { isFromSignUp: false });
+    await vi.waitFor(() => expect(services.repository.requestPhoneCode).toHaveBeenCalledTimes(1));
+    await viewModel.showLeaveDialog();
+    expect(dialogs.shown[0].description).toBe('Your account cannot move without it.');
+    dialogs.shown[0].buttons[1].onPressed?.();
+    await vi.waitFor(() => expect(closeMigrationPage).toHaveBeenCalledTimes(1));
+    expect(navigation.maybePop).not.toHaveBeenCalled();
+  });
+
   it('offers only "send code" to a person who may not change the phone', async () => {
     const { viewModel, dialogs } = fixture({ canEdit: false });
     await viewModel.init(false, '', { isFromSignUp: true });
@@ -176,6 +190,23 @@ describe('the phone code', () => {
     expect(dialogs.shown[0].buttons.map((button) => button.label)).toEqual([
       'authent.create_account.code_verification.request_new.send_code.button.label',
     ]);
+  });
+
+  it('sends a new code on request, empties the field and keeps counting the delay from the first one', async () => {
+    const { viewModel, dialogs, services } = fixture();
+    let now = 1000;
+    services.now = () => now;
+    await viewModel.init(false, '', { isFromSignUp: true });
+    viewModel.setCodeComplete(true);
+    now = 5000;
+    viewModel.openSendNewCodeDialog();
+    dialogs.shown[0].buttons.at(-1)?.onPressed?.();
+    await vi.waitFor(() =>
+      expect(services.repository.requestPhoneCode).toHaveBeenCalledWith('(33)612345678'),
+    );
+    expect(viewModel.codeComplete).toBe(false);
+    expect(services.requestSms).toHaveBeenCalledTimes(1);
+    expect(services.logger.messages.filter((line) => line === 'log: get_verification_code')).toHaveLength(1);
   });
 
   it.each([

@@ -175,6 +175,7 @@ export class LoginCompletion {
       const customer = await customers.getCustomer();
       await dashboardSetup.loadBookmarks(customer);
       await dashboardSetup.updateMarketingUser();
+      await dashboardSetup.setUpMarketingSdk();
       await this.services.tabs().setCurrentIndex(0);
       const proposed = preferences.getBool(proposeBiometricKey) ?? false;
       await dashboardSetup.loadPaymentMethods(customer, 'Error: getAllPaymentMethod');

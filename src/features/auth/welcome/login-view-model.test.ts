@@ -106,6 +106,7 @@ function setup({
     updateDeploymentCountry: vi.fn(async () => undefined),
     loadBookmarks: vi.fn(async () => undefined),
     updateMarketingUser: vi.fn(async () => undefined),
+    setUpMarketingSdk: vi.fn(async () => undefined),
     loadPaymentMethods: vi.fn(async () => undefined),
     setupDataBeforeShowingDashboard: vi.fn(async () => undefined),
   };
@@ -290,6 +291,19 @@ describe('a successful login', () => {
       btoa('Demo-pass-1'),
     ]);
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
+  });
+
+  it('updates the marketing user, then sets the marketing SDK up, before the dashboard', async () => {
+    const s = setup();
+    s.type('driver@mail.example', 'Demo-pass-1');
+    await s.viewModel.submit();
+    const { updateMarketingUser, setUpMarketingSdk } = s.dashboardSetup;
+    expect(updateMarketingUser.mock.invocationCallOrder[0]).toBeLessThan(
+      setUpMarketingSdk.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(setUpMarketingSdk.mock.invocationCallOrder[0]).toBeLessThan(
+      s.navigationService.clearStackAndNavigateTo.mock.invocationCallOrder[0] ?? 0,
+    );
   });
 
   it('leaves "keep me logged in" off when the box was not ticked', async () => {

@@ -101,6 +101,7 @@ export function makeSignUpFixture(options: SignUpFixtureOptions = {}) {
     dashboardSetup: {
       updateDeploymentCountry: vi.fn(async () => undefined),
       updateMarketingUser: vi.fn(async () => undefined),
+      setUpMarketingSdk: vi.fn(async () => undefined),
     },
     loadTranslations: vi.fn(async () => undefined),
     signInSteps: {

@@ -1,0 +1,7 @@
+import { deferredModule } from '../../../locator/deferred-module';
+
+/**
+ * The legal pages, the consent steps and the e-mail pages: a chunk of their own, loaded when one of
+ * them opens, so the welcome path does not carry them.
+ */
+export const consentCode = deferredModule('the consent and e-mail pages', () => import('./consent-classes'));
