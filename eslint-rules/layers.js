@@ -32,7 +32,6 @@ const NAMES = {
 // The features, from the bottom up: a feature imports only the features below it. What a lower one
 // needs of a higher one comes through a port in src/locator/ that the higher one registers.
 export const FEATURE_RANKS = [
-  'account',
   'checkout',
   'fines',
   'payment_methods',
@@ -46,6 +45,7 @@ export const FEATURE_RANKS = [
   'ev_charging',
   'onboarding',
   'map',
+  'account',
   'sessions',
   'reservations',
   'transit',

@@ -6,6 +6,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { gateTicketHandlers } from './gate-tickets';
+import { guidedSetupHandlers } from './guided-setup';
 import { historyFilterHandlers } from './history-filter';
 import { hyperswitchHandlers } from './hyperswitch';
 import { legalEntityHandlers } from './legal-entity';
@@ -18,6 +19,7 @@ import { reservationHandlers } from './reservations';
 import { receiptHandlers } from './receipts';
 import { registrationStepsHandlers } from './registration-steps';
 import { paymentAccountHandlers } from './payment-accounts';
+import { productOrderHandlers } from './product-orders';
 import { pspFormHandlers } from './psp-forms';
 import { sessionsHandlers } from './sessions';
 import { signUpHandlers } from './sign-up';
@@ -56,6 +58,10 @@ export const handlers: RequestHandler[] = [
   // The reservations' creates answer only their classes, before the purchase's.
   ...reservationHandlers,
   ...purchaseHandlers,
+  // The set-up's vehicle step looks at the vehicle writes before the vehicles answer them.
+  ...guidedSetupHandlers,
+  // The product orders answer their own searches and orders before the sessions and the other orders.
+  ...productOrderHandlers,
   ...vehicleHandlers,
   ...sessionsHandlers,
   ...receiptHandlers,

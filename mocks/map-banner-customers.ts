@@ -8,6 +8,19 @@ function variant(base: Fixture, title: string, email: string, person: Partial<Fi
   return { ...base, title, id: `${title.toLowerCase()}-id`, person: { ...base.person, email, ...person } };
 }
 
+/**
+ * The set-up customer's completion flags: none of the four steps done, the vehicle may be skipped. The
+ * stand-in sets each flag as its step saves (mocks/guided-setup.ts).
+ */
+export const setupCompletion = {
+  vehicle: false,
+  ratePlan: false,
+  paymentMethod: false,
+  billingAddress: false,
+  gasCompleted: false,
+  vehicleOptional: true,
+};
+
 /** The customer and demo user of each banner; every one signs in with "Demo-pass-1". */
 export const mapBannerCustomers = {
   /** A personal customer in France whose phone is not verified: the phone banner. */
@@ -19,6 +32,8 @@ export const mapBannerCustomers = {
   /** A business customer (post payment) who has not finished the guided set-up: the account-setup banner. */
   setup: variant(businessDemo as Fixture, 'CUS-MAP-SETUP', 'setup@ovirapark.example', {
     gasCompleted: false,
+    // The server sends some flags as texts: the fixture's type says "ratePlan" is one.
+    accountCompletion: setupCompletion as unknown as Fixture['person']['accountCompletion'],
   }),
   /** A business customer whose payments failed: the blocked-account banner. */
   blocked: variant(businessDemo as Fixture, 'CUS-MAP-BLOCKED', 'blocked-payment@ovirapark.example', {

@@ -52,7 +52,7 @@ describe('the stand-in order resource', () => {
     const product = shop.CreateOrderResponseDTO.fromJson(
       await create({ cart: 'cart/v1/20931/', class: 'billingCatalog', channel: 'mobile' }),
     );
-    expect(product.toModel().orders?.[0].shoppingResponse?.paymentMethods?.[0].id).toBe('billing/v1/88/');
+    expect(product.toModel().orders?.[0].shoppingResponse?.paymentMethods?.[0].id).toBe('BA-DEMO-1');
     await expect(create({ class: 'billingCatalog', channel: 'mobile' })).rejects.toMatchObject({
       statusCode: 400,
     });

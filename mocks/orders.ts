@@ -109,7 +109,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 
 /**
  * The order resource as the order-details, fines and product-order flows use it: an order read by id,
- * the creation of a fine order (class "fps") or a product order (class "billingCatalog"), and the
+ * the creation of a fine order (class "fps"; a product order is the product orders' stand-in's), and the
  * payment of the fine order and the confirmation of the product order. Other creations fall through to the handlers of other flows.
  */
 export const ordersHandlers = [
@@ -136,12 +136,7 @@ export const ordersHandlers = [
     if (new URL(request.url).searchParams.get('action') !== 'create') return undefined;
     const body = await jsonBody(request);
     if (body.class === 'fps') return HttpResponse.json(fineOrderReply);
-    if (body.class === 'billingCatalog') {
-      if (typeof body.cart !== 'string' || body.cart === '') {
-        return platformError(400, 'cart is required', 'order');
-      }
-      return HttpResponse.json(productOrderReply);
-    }
+    // A product order ("billingCatalog") is the product orders' stand-in's (product-orders.ts).
     return undefined;
   }),
 

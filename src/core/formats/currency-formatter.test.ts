@@ -177,3 +177,16 @@ describe('CurrencyFormatter.currencySymbolWithSuffix', () => {
     expect(() => currencySymbol(undefined)).toThrow(ArgumentError);
   });
 });
+
+describe('CurrencyFormatter.formatAmountCents', () => {
+  it.each([
+    [1500, 'XPF', 'CFPF 15'],
+    [1550, 'XPF', 'CFPF 15.50'],
+    [3750, 'EUR', '€ 37.50'],
+    ['0', 'PLN', 'zł 0.00'],
+    ['abc', 'EUR', '€--.--'],
+    ['12.5', 'EUR', '€--.--'],
+  ])('shows %j in %s as %j', async (cents, currency, text) => {
+    expect((await formatter()).formatAmountCents(cents, currency)).toBe(text);
+  });
+});

@@ -1,7 +1,7 @@
 import type { AppLogger } from '../logging/app-logger';
 import { ArgumentError } from '../failures/runtime-errors';
 import type { CurrencyHelper } from './currency-helper';
-import { DecimalAmount, readAmount } from './decimal-amount';
+import { DecimalAmount, formatCentsAsDecimal, readAmount } from './decimal-amount';
 
 /** What the formatter reads of the translations: the "general.free" text and the region-to-language map. */
 export interface CurrencyTexts {
@@ -117,6 +117,20 @@ export class CurrencyFormatter {
     }
     if (options.showDashForZero === true) return zeroDecimal ? '-' : '--.--';
     return this.texts.translate('general.free');
+  }
+
+  /**
+   * Minor units as the currency's symbol, a blank and the amount: without decimals in a currency that
+   * has none when the amount is whole units, with two otherwise. A text that is no amount shows as
+   * unknown ("€--.--").
+   */
+  formatAmountCents(cents: string | number, currencyCode: string): string {
+    const text = String(cents);
+    const amount = readAmount(text, { allowNegative: true });
+    if (amount === null || !DecimalAmount.parse(text).isWhole) return this.unknownAmount(currencyCode);
+    const wholeUnits = amount.shiftedDown(2).isWhole;
+    const decimals = this.currencyHelper.isZeroDecimalCurrency(currencyCode) && wholeUnits ? 0 : 2;
+    return `${currencySymbol(currencyCode)} ${formatCentsAsDecimal(text, decimals)}`;
   }
 
   /** The currency's symbol and the dashes of an amount not known; the dashes alone for a code `Intl` refuses. */

@@ -1,5 +1,8 @@
 import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
+import { vehicleListCode } from '../profile';
+import { guidedSetupCode } from './guided_setup/guided-setup-code';
+import { productsCode } from './products/products-code';
 import type { routes } from './routes';
 
 /** The screens of the account set-up, preferences and products feature's routes built so far; the others show their placeholder page. */
@@ -10,6 +13,21 @@ export const screens: FeatureScreens<typeof routes> = {
   ParkingNotificationRoute: lazy(() =>
     import('./preferences/notification-preferences-screen').then((module) => ({
       default: module.NotificationPreferencesScreen,
+    })),
+  ),
+  // Its vehicle step is the vehicle form's, whose code comes with the vehicle list.
+  GuidedAccountSetup: lazy(() =>
+    Promise.all([guidedSetupCode.load(), vehicleListCode.load()]).then(([code]) => ({
+      default: code.GuidedAccountSetupScreen,
+    })),
+  ),
+  GasCongratulationScreen: lazy(() =>
+    guidedSetupCode.load().then((code) => ({ default: code.SetupCongratulationsScreen })),
+  ),
+  // The rate plans' page of the section comes with the set-up's code.
+  ProductAndServiceScreenRoute: lazy(() =>
+    Promise.all([productsCode.load(), guidedSetupCode.load()]).then(([code]) => ({
+      default: code.ProductsAndServicesScreen,
     })),
   ),
 };

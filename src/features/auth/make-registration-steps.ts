@@ -16,7 +16,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { continueAfterVerification } from '../account';
+import { continueAfterVerification } from './continue-after-verification';
 import { consentCode } from './terms/consent-code';
 import { EmailVerificationViewModel } from './verification/email-verification-view-model';
 

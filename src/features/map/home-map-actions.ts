@@ -4,7 +4,7 @@
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { GuidedAccountSetupArgumentModel } from '../account';
+import { GuidedAccountSetupArgumentModel } from '../../records/arguments/guided-account-setup-argument-model';
 import { PhoneVerificationOtpArguments } from '../../records/arguments/phone-verification-otp-arguments';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
 import { VerifyEmailArgument } from '../../records/arguments/verify-email-argument';

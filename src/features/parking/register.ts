@@ -18,8 +18,7 @@ import {
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AppSettings } from '../../core/environment/app-settings';
-import { currencySymbol } from '../../core/formats/currency-formatter';
-import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
+import { ProductOrderConfirmationToken } from '../../locator/product-order-token';
 import { ILoginService } from '../auth/tokens';
 import { IFinesCache } from '../fines/tokens';
 import {
@@ -186,8 +185,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         void goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
       fineOrder: () => locator.get(IFinesCache).createdOrder,
-      // The product orders' flow keeps its paid order here once it is built.
-      productOrder: () => null,
+      // The products' repository keeps the last confirmation; none before the account feature is loaded.
+      productOrder: () => locator.maybeGet(ProductOrderConfirmationToken)?.lastConfirmation ?? null,
       noteEditor: new ParkingNoteEditorViewModel(),
       updateNote: (text, orderNo) => notes.updateNote(text, orderNo),
       noteSheetActions: new SessionNoteActions({
@@ -201,9 +200,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       currencySymbolWithSuffix: (currency) =>
         locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),
       formatAmountCents: (cents, currency) =>
-        readAmount(cents) === null
-          ? locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency)
-          : `${currencySymbol(currency)} ${formatCentsAsDecimal(cents)}`,
+        locator.get(ICurrencyFormatter).formatAmountCents(cents, currency),
       downloadFineReceipt: (shortId) =>
         void newTicketPdfDownloader(locator)
           .singleTicketPdfDownload(shortId, {

@@ -4,6 +4,7 @@ export { ActiveSessionArgument } from './active-session-argument';
 export { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 export { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
 export { CountryPickerArgument } from './country-picker-argument';
+export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
 export { CustomWebArguments } from './custom-web-arguments';
 export { InvoicePayWebViewArgument } from './invoice-pay-web-view-argument';
 export { LegalNoticeViewArguments } from './legal-notice-view-arguments';

@@ -96,8 +96,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['fines'],
     load: loadOf('profile'),
   },
+  // The set-up reloads the map's customer and saves its vehicle with the vehicle form.
   account: {
-    needs: [],
+    needs: ['map', 'profile'],
     load: loadOf('account'),
   },
   // The off-street road asks for the selected vehicle; the go details for the receipt's PDF. The road

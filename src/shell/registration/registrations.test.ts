@@ -12,6 +12,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
 import { vehicleListCode } from '../../features/profile';
+import { guidedSetupCode, productsCode } from '../../features/account';
 import { invoiceHistoryCode } from '../../features/history';
 
 beforeAll(loadSplashCode);
@@ -32,6 +33,8 @@ describe('the registrations', () => {
       vehicleListCode.load(),
       marketingSetupCode.load(),
       invoiceHistoryCode.load(),
+      guidedSetupCode.load(),
+      productsCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

@@ -1,7 +1,7 @@
 // Asks the device for push authorisation through the marketing channel, then remembers that it was
 // asked; a failed ask leaves the key unset, so the dashboard asks again at its next start.
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { requestFirstPushAuthorization } from '../push-authorization';
+import { requestFirstPushAuthorization } from '../../../platform/push-authorization';
 
 export class PushPermissionService {
   constructor(

@@ -20,7 +20,10 @@ import {
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DurationParts } from '../../../records/iso-duration-text';
-import { firstPushAuthorizationKey, requestFirstPushAuthorization } from '../../account';
+import {
+  firstPushAuthorizationKey,
+  requestFirstPushAuthorization,
+} from '../../../platform/push-authorization';
 import { loadParkingTopUpConfirmation } from '../../wallet';
 import { purchaseDialServicesOf } from '../purchase-dial-services';
 import type { SummaryServices } from '../summary-view-model';

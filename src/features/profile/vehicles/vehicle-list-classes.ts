@@ -2,6 +2,8 @@
 export { VehicleListScreen } from './vehicle-list-screen';
 export { VehicleListViewModel } from './vehicle-list-view-model';
 export { vehicleListServicesFromLocator } from './vehicle-list-services-from-locator';
-export { AddVehicleScreen } from './form/add-vehicle-screen';
+export { AddVehicleScreen, plateCountries } from './form/add-vehicle-screen';
 export { VehicleFormViewModel } from './form/vehicle-form-view-model';
 export { vehicleFormServicesFromLocator } from './form/vehicle-form-services-from-locator';
+// The guided set-up's vehicle step shows the saved vehicle as a row of the list.
+export { VehicleListRow } from './vehicle-list-row';

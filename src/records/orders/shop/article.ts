@@ -1,5 +1,17 @@
 // A catalogue article of a product order, its delivery address and the cart that holds articles.
-import { f, flag, listOf, numberAsSent, recordOf, text, twinRecords } from '../../index';
+import {
+  f,
+  flag,
+  listOf,
+  numberAsSent,
+  recordOf,
+  record,
+  text,
+  twinRecords,
+  writeRecord,
+  type JsonObject,
+} from '../../index';
+import { asTruncatedInt } from '../../customer/legal-entity/truncated-int';
 import { LenientIntConverter } from '../lenient-converters';
 
 // The four amounts are whole numbers read leniently: a text of an integer is taken, a real is cut
@@ -36,16 +48,16 @@ const cartAmounts = { currency: text(), taxAmount: text(), totalAmount: text(), 
 
 export const { transport: CartDTO, domain: Cart } = twinRecords(
   'Cart',
-  { articles: listOf(ArticleDTO), ...cartAmounts, id: numberAsSent() },
-  { domainFields: { articles: listOf(Article), ...cartAmounts, id: numberAsSent() } },
+  { articles: listOf(ArticleDTO).writtenWhenSet(), ...cartAmounts, id: numberAsSent() },
+  { domainFields: { articles: listOf(Article).writtenWhenSet(), ...cartAmounts, id: numberAsSent() } },
 );
 export type CartDTO = InstanceType<typeof CartDTO>;
 export type Cart = InstanceType<typeof Cart>;
 
 export const { transport: SelectProductDTO, domain: SelectProduct } = twinRecords(
   'SelectProduct',
-  { codesServiceActive: flag(), articles: listOf(ArticleDTO) },
-  { domainFields: { codesServiceActive: flag(), articles: listOf(Article) } },
+  { codesServiceActive: flag(), articles: listOf(ArticleDTO).writtenWhenSet() },
+  { domainFields: { codesServiceActive: flag(), articles: listOf(Article).writtenWhenSet() } },
 );
 export type SelectProductDTO = InstanceType<typeof SelectProductDTO>;
 export type SelectProduct = InstanceType<typeof SelectProduct>;
@@ -71,7 +83,8 @@ const historyTail = {
   customer: text(),
   note: text(),
   platform: text(),
-  searchAfter: f.list(f.whole()).optional(),
+  // The server writes these keys as reals too (1700000000000.0): each is cut to its whole number.
+  searchAfter: f.list(f.whole().json({ read: asTruncatedInt })).optional(),
 };
 
 /** A product order as the order history lists it. */
@@ -79,18 +92,29 @@ export const { transport: OrderHistoryDTO, domain: OrderHistory } = twinRecords(
   'OrderHistory',
   {
     ...historyHead,
-    articles: listOf(ArticleDTO),
-    deliveryAddress: recordOf(OrderDeliveryAddressDTO),
+    articles: listOf(ArticleDTO).writtenWhenSet(),
+    deliveryAddress: recordOf(OrderDeliveryAddressDTO).writtenWhenSet(),
     ...historyTail,
   },
   {
     domainFields: {
       ...historyHead,
-      articles: listOf(Article),
-      deliveryAddress: recordOf(OrderDeliveryAddress),
+      articles: listOf(Article).writtenWhenSet(),
+      deliveryAddress: recordOf(OrderDeliveryAddress).writtenWhenSet(),
       ...historyTail,
     },
   },
 );
 export type OrderHistoryDTO = InstanceType<typeof OrderHistoryDTO>;
 export type OrderHistory = InstanceType<typeof OrderHistory>;
+
+/** The paging facts of one history page, from the answer's headers. */
+export class OrderHistoryResponseHeadersDTO extends record('OrderHistoryResponseHeadersDTO', {
+  totalPageCount: text().key('x-pagination-pages-count'),
+  totalItemCount: text().key('x-pagination-total-count'),
+  itemPerPage: text().key('x-pagination-per-page'),
+}) {
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+}

@@ -28,4 +28,5 @@ export {
   SelectProduct,
   OrderHistoryDTO,
   OrderHistory,
+  OrderHistoryResponseHeadersDTO,
 } from './article';

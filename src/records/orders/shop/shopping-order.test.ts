@@ -104,7 +104,8 @@ describe('articles and carts', () => {
       '69003',
       [1714989751000, 42],
     ]);
-    expect(() => OrderHistoryDTO.fromJson({ searchAfter: [1.5] })).toThrow(JsonFormatError);
+    expect(OrderHistoryDTO.fromJson({ searchAfter: [1.5] }).searchAfter).toEqual([1]);
+    expect(() => OrderHistoryDTO.fromJson({ searchAfter: ['1'] })).toThrow(JsonFormatError);
   });
 
   it('never takes a product order for a record of another family', () => {

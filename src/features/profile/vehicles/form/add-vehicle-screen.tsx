@@ -59,6 +59,9 @@ const dutchFormatter: TextInputFormatter = (old, next) => {
   };
 };
 
+/** The countries of the plate-country picker. */
+export const plateCountries = callingCodeCountryList;
+
 export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();

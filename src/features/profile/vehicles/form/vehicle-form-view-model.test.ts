@@ -241,3 +241,17 @@ describe('saving', () => {
     expect(services.goBack).toHaveBeenCalledWith(true);
   });
 });
+
+describe("the guided set-up's save", () => {
+  it('creates the vehicle once and runs the step in place of closing the form', async () => {
+    const { vm, services } = form(null);
+    vm.initPlateCountry();
+    vm.onPlateChanged('AB-123-CD');
+    const afterSave = vi.fn(() => Promise.resolve());
+    await Promise.all([vm.saveFromSetUp(afterSave), vm.saveFromSetUp(afterSave)]);
+    expect(services.createVehicle).toHaveBeenCalledOnce();
+    expect(afterSave).toHaveBeenCalledOnce();
+    expect(services.goBack).not.toHaveBeenCalled();
+    expect(vm.isBusy).toBe(false);
+  });
+});

@@ -45,6 +45,8 @@ export class VehicleFormViewModel extends BusyViewModel {
   readonly plateController = new TextEditingController();
   readonly labelController = new TextEditingController();
   private duplicateId: number | null = null;
+  /** Set by the guided set-up's save: runs in place of the form's closing. */
+  private afterSave: (() => Promise<void>) | null = null;
 
   constructor(
     private readonly services: VehicleFormServices,
@@ -271,6 +273,21 @@ export class VehicleFormViewModel extends BusyViewModel {
     await this.validateAndSave(this.isEditing);
   }
 
+  /**
+   * The save button of the guided set-up's vehicle step: a new vehicle (the step's form has none to
+   * edit, so no duplicate is found), then `afterSave` in place of the form's closing.
+   */
+  async saveFromSetUp(afterSave: () => Promise<void>): Promise<void> {
+    if (this.saving.kind !== 'idle') return;
+    this.afterSave = afterSave;
+    this.setBusy(true);
+    try {
+      await this.validateAndSave(false);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
   /** The save button of a user without an account: a guest account first, then the vehicle. */
   async createGuestAccountAndSubmit(): Promise<void> {
     if (this.saving.kind !== 'idle') return;
@@ -399,6 +416,10 @@ export class VehicleFormViewModel extends BusyViewModel {
       }
       dialogs.hideLoader();
       services.selectVehicle(vehicle, vehicle.isDefault === true);
+      if (this.afterSave !== null) {
+        await this.afterSave();
+        return;
+      }
       const wasDefault = this.vehicle?.isDefault === true;
       const count = this.vehicle?.accountVehicles?.length ?? 0;
       if (defaultFailed) {

@@ -1,5 +1,5 @@
-import { f, record } from '../../records';
-import { Customer } from '../../records/customer';
+import { f, record } from '..';
+import { Customer } from '../customer';
 
 /** The guided account set-up's argument: the signed-in customer. */
 export class GuidedAccountSetupArgumentModel extends record('GuidedAccountSetupArgumentModel', {

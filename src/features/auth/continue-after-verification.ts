@@ -1,7 +1,7 @@
 import type { MapReloadFlags } from '../../locator/map-reload-token';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { Customer } from '../../records/customer/customer';
-import { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
+import { GuidedAccountSetupArgumentModel } from '../../records/arguments/guided-account-setup-argument-model';
 
 export interface ContinueAfterVerificationServices {
   readonly getCustomer: () => Promise<Customer | null>;

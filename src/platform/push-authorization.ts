@@ -1,6 +1,6 @@
 // The first request of the push messages' permission, asked once: the preference remembers that it
 // was asked.
-import type { AppLogger } from '../../core/logging/app-logger';
+import type { AppLogger } from '../core/logging/app-logger';
 
 export const firstPushAuthorizationKey = 'KESTOVANotFirstPushAuthPermission';
 

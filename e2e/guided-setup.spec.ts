@@ -1,0 +1,85 @@
+import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { openStartedApp } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// The guided account set-up of a post-paying business customer, opened from the map's account-setup
+// banner: skip, exit, the vehicle step's save and the rate-plan step's choice, against the stand-in.
+
+async function signInAs(page: Page, email: string): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+// The exit pushes the dashboard over the set-up, which stays below it on the stack.
+const setup = (page: Page) => page.getByTestId('guided_account_setup_screen').filter({ visible: true });
+const currentStep = (page: Page) => setup(page).locator('[aria-current="step"]');
+
+test('a personal customer is not offered the set-up', async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await expect(page.getByTestId('map_vehicle_panel')).toBeVisible();
+  await expect(page.getByTestId('account_setup_key')).toHaveCount(0);
+});
+
+test('a business customer skips, leaves, saves a vehicle and chooses a rate plan', async ({ page }) => {
+  const subscriptions: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/billing/subscription/v1/') && request.method() !== 'GET')
+      subscriptions.push(`${request.method()} ${request.postData() ?? ''}`);
+  });
+  await signInAs(page, 'setup@ovirapark.example');
+
+  // The banner opens the vehicle step, which this account may skip.
+  await page.getByTestId('account_setup_key').click();
+  await expect(setup(page).getByTestId('setup_vehicle_step')).toBeVisible();
+  await expect(currentStep(page)).toHaveAccessibleName('Vehicle');
+  await shootPhoneAndDesktop(page, 'vehicle-step');
+  await expectAccessibleScreen(page, 'vehicle step');
+  await setup(page).getByRole('button', { name: 'Skip' }).click();
+  await expect(setup(page).getByTestId('rate_plan_card_12')).toBeVisible();
+  await expect(setup(page).getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'rate-plan-step');
+  await expectAccessibleScreen(page, 'rate-plan step');
+
+  // The exit asks first, then leaves for the dashboard.
+  await setup(page).getByRole('button', { name: 'Finish later' }).click();
+  const exit = page.getByRole('dialog', { name: 'Leave the account set-up?' });
+  await exit.getByRole('button', { name: 'Continue' }).click();
+  await expect(setup(page)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+
+  // Again from the banner: the vehicle step is asked again, and its save moves on with its message.
+  await page.getByTestId('account_setup_key').click();
+  const plate = setup(page).getByRole('textbox', { name: 'Licence plate' });
+  await plate.fill('AB-123-CD');
+  await setup(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(/^AB-123-CD /)).toBeVisible();
+  await expect(currentStep(page)).toHaveAccessibleName('Rate plan');
+
+  // Flex opens, is chosen and confirmed once: the stepper moves to the billing step.
+  await setup(page).getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();
+  const select = setup(page).getByTestId('rate_plan_select_12');
+  await select.click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm your plan' });
+  await expect(confirm).toContainText('Do you want to choose the plan Flex?');
+  await shootPhoneAndDesktop(page, 'rate-plan-confirmation');
+  await confirm.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(currentStep(page)).toHaveAccessibleName('Address');
+  expect(subscriptions).toEqual(['POST {"ratePlanId":"12"}']);
+});
+
+test('the congratulations tell the fee of the offer and lead to the map', async ({ page }) => {
+  await signInAs(page, 'setup@ovirapark.example');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => void window.__app!.navigateTo('GasCongratulationScreen' as never));
+  const screen = page.getByTestId('setup_congratulations_screen');
+  await expect(screen.getByText('Your account is ready. You can start parking now.')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'congratulations');
+  await expectAccessibleScreen(page, 'congratulations');
+  await screen.getByRole('button', { name: 'Start parking' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+});

@@ -1,0 +1,91 @@
+// The limit of ongoing parking sessions: edited down after a warning, or raised by buying more.
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useLocator } from '../../../locator/locator-provider';
+import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
+import { AppButton } from '../../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { pushPage } from '../../../ui_kit/navigation/push-page';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
+import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
+import { DARK_BLUE, paletteColor, withAlpha } from '../../../ui_kit/text/kit-palette';
+import { productsCode } from './products-code';
+import { CartScreen } from './cart-screen';
+import { useProductView } from './product-view';
+import styles from './products.module.css';
+
+export function ParkingEligibilityScreen() {
+  const locator = useLocator();
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const view = useProductView();
+  const [openCart] = useState(
+    () => () => (navigator ? pushPage(navigator, <CartScreen />) : Promise.resolve(undefined)),
+  );
+  const vm = useViewModelBinding({
+    viewModel: () => productsCode.get().makeParkingEligibilityViewModel(locator, openCart),
+    onReady: (model) => void model.prepare().catch(reportUncaughtError),
+    disposeOnClose: true,
+  });
+  const paint = (active: boolean) => withAlpha(paletteColor(DARK_BLUE), active ? 0.4 : 0.2);
+  return (
+    <main className={styles.page} data-testid="parking_eligibility_screen">
+      <SimpleTopBar showBack title={translate('parking_eligibility.section.tittle')} />
+      <div className={styles.body}>
+        <div className={styles.line}>
+          <h2 className={styles.title}>{translate('parking_eligibility.section.tittle')}</h2>
+          <button
+            type="button"
+            className={styles.linkButton}
+            onClick={() => void vm.onEditTap().catch(reportUncaughtError)}
+          >
+            {translate(vm.editMode ? 'general.cancel' : 'general.edit')}
+          </button>
+        </div>
+        <div className={styles.card}>
+          <span>{translate('parking_eligibility.common_counter.tittle')}</span>
+          <div className={styles.stepperRow}>
+            {vm.editMode ? (
+              <StepperRoundButton
+                kind="minus"
+                background={paint(vm.canDecrease)}
+                label={translate('general.minus')}
+                enabled={vm.canDecrease}
+                onTap={() => vm.decrease()}
+              />
+            ) : null}
+            <span className={styles.count} data-testid="parking_eligibility_counter" aria-live="polite">
+              {vm.counter}
+            </span>
+            {vm.editMode ? (
+              <StepperRoundButton
+                kind="plus"
+                background={paint(vm.canIncrease)}
+                label={translate('general.plus')}
+                enabled={vm.canIncrease}
+                onTap={() => vm.increase()}
+              />
+            ) : null}
+          </div>
+        </div>
+        {vm.verificationPending ? (
+          <p className={styles.notice}>
+            {translate('my_account.empty_product_order_history_screen.account_incomplete.error_message')}
+          </p>
+        ) : null}
+      </div>
+      <div className={styles.bottom}>
+        <AppButton
+          label={translate(vm.editMode ? 'general.save' : 'buy_more.button.tittle')}
+          enabled={vm.isActionEnabled}
+          onPressed={() => void vm.onActionPressed(view).catch(reportUncaughtError)}
+          innerTestId="parking_eligibility_action_button"
+          style={new AppButtonStyle({ fontSize: 16 })}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,7 @@
+// What `productsCode` loads: the product screens, their view-model and its services.
+export { ProductOrderViewModel } from './product-order-view-model';
+export {
+  makeParkingEligibilityViewModel,
+  productOrderServicesFromLocator,
+} from './products-services-from-locator';
+export { ProductsAndServicesScreen } from './products-and-services-screen';
