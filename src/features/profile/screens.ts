@@ -17,6 +17,14 @@ export const screens: FeatureScreens<typeof routes> = {
   ChangeLanguageView: lazy(() =>
     import('./language/language-screen').then((module) => ({ default: module.LanguageScreen })),
   ),
+  CustomWebViewScreenRoute: lazy(() =>
+    import('./web/custom-web-view-screen').then((module) => ({ default: module.CustomWebViewScreen })),
+  ),
+  CustomCountryPicker: lazy(() =>
+    import('./country-picker/country-picker-screen').then((module) => ({
+      default: module.CountryPickerScreen,
+    })),
+  ),
   EditAddressViewRoute: lazy(() =>
     import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),
   ),

@@ -5,7 +5,6 @@ import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { CountryPickerArgument } from '../../../records/arguments/country-picker-argument';
-import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { AccountType } from '../../../records/enums';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LoginScreenArguments } from '../login-screen-arguments';
@@ -150,7 +149,8 @@ export class OnboardViewModel extends BaseViewModel {
         'CustomCountryPicker',
         new CountryPickerArgument({
           deploymentCountryData: countries,
-          callBackFunction: (country: DeploymentCountry) => this.registerWithPickedCountry(country.id ?? ''),
+          callBackFunction: (_dialCode: string, countryId: string) =>
+            this.registerWithPickedCountry(countryId),
         }),
       );
     } catch (error) {
