@@ -131,10 +131,16 @@ export class OnboardViewModel extends BaseViewModel {
   /** The country is confirmed first only in guest mode, which this edition does not offer. */
   async shouldConfirmCountry(): Promise<boolean> {
     try {
-      await this.services.loginService.isGuestModeActive();
+      return await this.isGuestModeActive();
     } catch (error) {
       this.logger.error(`Could not determine if Guest Mode is active: ${String(error)}`);
     }
+    return false;
+  }
+
+  /** Asks the sign-in, and answers false: this edition offers no guest mode. */
+  async isGuestModeActive(): Promise<boolean> {
+    await this.services.loginService.isGuestModeActive();
     return false;
   }
 
