@@ -27,6 +27,7 @@ import { startHandlers } from './start';
 import { trademarkHandlers } from './trademark';
 import { vehicleHandlers } from './vehicles';
 import { verificationHandlers } from './verification';
+import { webPageHandlers } from './web-pages';
 
 /** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
 const hungRequests = http.all('*', async ({ request }) => {
@@ -45,6 +46,8 @@ export const handlers: RequestHandler[] = [
   ...verificationHandlers,
   // The registration's customers answer before the demo customers' resource, which knows only its own.
   ...registrationStepsHandlers,
+  // The web pages and Belgium's legal links answer before the sign-up's links of every country.
+  ...webPageHandlers,
   ...signUpHandlers,
   ...accountHandlers,
   ...customerHandlers,

@@ -12,6 +12,7 @@ import { installScannerHook } from './scanner-hooks';
 import { installSessionsHook } from './sessions-demo';
 import { installSessionsTabHook } from './sessions-tab-demo';
 import { installSmsConsentHook } from './verification';
+import { installWebPagesHook } from './web-pages-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -30,4 +31,5 @@ export function installPageHooks(): void {
   installPaymentMethodsHook();
   installMailAppsHook();
   installSmsConsentHook();
+  installWebPagesHook();
 }

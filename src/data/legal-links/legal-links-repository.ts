@@ -3,6 +3,7 @@
 import type { RequestSender } from '../../api/request-kinds';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { AppFailure } from '../../core/failures/app-failure';
+import { getDeviceLocaleLanguage } from '../../core/locale/device-language';
 import {
   TranslateModelDTO,
   type TranslateModel,
@@ -10,7 +11,8 @@ import {
 import { favCountryKey, readFavCountry } from '../../records/customer/deployment-country/fav-country';
 
 export interface LegalLinksPreferences {
-  getString(key: string): string | null | undefined;
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
 }
 
 /** The links resource on the web base URL. */
@@ -24,7 +26,7 @@ export function legalLinksUrl(webBaseUrl: string, countryId: string, nowMs: numb
 }
 
 export class LegalLinksRepository {
-  /** The list of the favourite country, kept once read without a country. */
+  /** The list of the favourite country, kept once read without a country; its first entry's language tells which. */
   private cached: readonly TranslateModel[] | null = null;
 
   constructor(
@@ -36,11 +38,11 @@ export class LegalLinksRepository {
   ) {}
 
   /**
-   * The links of the given country, else of the favourite one (kept for later calls until a sign-in
-   * empties the cache). Failures are logged and raised again.
+   * The links of the given country, else of the favourite one, kept for later calls in the same app
+   * language until a sign-in empties the cache. Failures are logged and raised again.
    */
   async getTranslateModel(countryId: string | null = null): Promise<readonly TranslateModel[]> {
-    if (countryId === null && this.cached !== null && this.cached.length > 0) return this.cached;
+    if (countryId === null && this.cachedForLanguage()) return this.cached!;
     try {
       const country = countryId ?? this.favouriteCountryId();
       const url = legalLinksUrl(this.settings.webBaseUrl, country, this.now());
@@ -53,6 +55,11 @@ export class LegalLinksRepository {
       this.logger.error('Error: getTranslateModel', error);
       throw error;
     }
+  }
+
+  private cachedForLanguage(): boolean {
+    const first = this.cached?.[0];
+    return first !== undefined && first.iso === getDeviceLocaleLanguage(this.preferences);
   }
 
   emptyCache(): void {

@@ -4,6 +4,7 @@
 import { AccountType } from '../../records/enums';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
+import type { CountryPickerArgument } from '../../records/arguments/country-picker-argument';
 import {
   classKind,
   recordKind,
@@ -43,6 +44,26 @@ export const routes = {
   '/newPassword': (args?: string | null) => ({
     token: optionalArgument('/newPassword', args, textKind) ?? '',
   }),
+  CustomWebViewScreenRoute: (args?: { readonly url: string } | null) => ({
+    url: mapArgument('CustomWebViewScreenRoute', args).optional('url', textKind) ?? '',
+  }),
+  CustomCountryPicker: (args?: CountryPickerArgument | null) => {
+    const a = optionalArgument(
+      'CustomCountryPicker',
+      args,
+      recordKind<CountryPickerArgument>('CountryPickerArgument'),
+    );
+    return {
+      deploymentCountryData: Object.freeze([...(a?.deploymentCountryData ?? [])]),
+      callBackFunction: a?.callBackFunction ?? null,
+      isPopHistory: a?.isPopHistory ?? false,
+      isHeaderInfo: a?.isHeaderInfo ?? false,
+      isShowCancel: a?.isShowCancel ?? false,
+      isFromZone: a?.isFromZone ?? false,
+      isFromAnonymousUserSignUp: a?.isFromAnonymousUserSignUp ?? false,
+      isBackVisible: a?.isBackVisible ?? false,
+    };
+  },
 } satisfies RouteChecks;
 
 declare module '../../core/navigation/route-map' {

@@ -19,6 +19,14 @@ export const screens: FeatureScreens<typeof routes> = {
   EditPersonalDataView: lazy(() =>
     personalDataCode.load().then((code) => ({ default: code.EditPersonalDataScreen })),
   ),
+  CustomWebViewScreenRoute: lazy(() =>
+    import('./web/custom-web-view-screen').then((module) => ({ default: module.CustomWebViewScreen })),
+  ),
+  CustomCountryPicker: lazy(() =>
+    import('./country-picker/country-picker-screen').then((module) => ({
+      default: module.CountryPickerScreen,
+    })),
+  ),
   EditAddressViewRoute: lazy(() =>
     import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),
   ),

@@ -45,10 +45,10 @@ describe('route defaults', () => {
       false,
       null,
     ]);
-    const picked: DeploymentCountry[] = [];
+    const picked: string[] = [];
     const argument = new CountryPickerArgument({
       deploymentCountryData: [new DeploymentCountry({ id: 'FR' })],
-      callBackFunction: (country) => picked.push(country),
+      callBackFunction: (_dialCode, countryId) => picked.push(countryId),
       isBackVisible: true,
     });
     expect(routeResolvers['CustomCountryPicker'](argument).deploymentCountryData).toHaveLength(1);

@@ -5,8 +5,8 @@ import { DeploymentCountry } from '../customer/deployment-country';
 export class CountryPickerArgument extends record('CountryPickerArgument', {
   /** The countries offered. */
   deploymentCountryData: listOf(DeploymentCountry),
-  /** The opener's handler of the choice. */
-  callBackFunction: f.value<(country: DeploymentCountry) => void>(),
+  /** The opener's handler of the choice: the row's dial code and the country's id. */
+  callBackFunction: f.value<(dialCode: string, countryId: string) => void>(),
   /** Never given. */
   allCountryData: listOf(DeploymentCountry),
   isPopHistory: flag(),

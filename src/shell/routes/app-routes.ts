@@ -1,20 +1,13 @@
 // The routes of the app itself (the splash, the home scaffold and the routes no feature owns): their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import type {
-  ActiveSessionArgument,
-  CountryPickerArgument,
-  MyAccountArgument,
-} from '../../records/arguments';
+import type { ActiveSessionArgument, MyAccountArgument } from '../../records/arguments';
 import {
   argumentIf,
   recordKind,
   flagKind,
-  mapArgument,
-  optionalArgument,
   requiredArgument,
   RouteWithoutScreenError,
-  textKind,
 } from '../../records/arguments/route-argument-checks';
 import { ewalletDefaultKind, setupPaymentAccountKind } from '../../records/arguments/pending-argument-kinds';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
@@ -33,31 +26,10 @@ export const routes = {
       navigateToContactUs: account?.navigateToContactUs ?? false,
     };
   },
-  CustomCountryPicker: (args?: CountryPickerArgument | null) => {
-    const a = optionalArgument(
-      'CustomCountryPicker',
-      args,
-      recordKind<CountryPickerArgument>('CountryPickerArgument'),
-    );
-    return {
-      deploymentCountryData: Object.freeze([...(a?.deploymentCountryData ?? [])]),
-      callBackFunction: a?.callBackFunction ?? null,
-      allCountries: false,
-      isPopHistory: a?.isPopHistory ?? false,
-      isHeaderInfo: a?.isHeaderInfo ?? false,
-      isShowCancel: a?.isShowCancel ?? false,
-      isFromZone: a?.isFromZone ?? false,
-      isFromAnonymousUserSignUp: a?.isFromAnonymousUserSignUp ?? false,
-      isBackVisible: a?.isBackVisible ?? false,
-    };
-  },
   SetEwalletDefaultRoute: (args: object): never => {
     requiredArgument('SetEwalletDefaultRoute', args, ewalletDefaultKind);
     throw new RouteWithoutScreenError('SetEwalletDefaultRoute');
   },
-  CustomWebViewScreenRoute: (args?: { readonly url: string } | null) => ({
-    url: mapArgument('CustomWebViewScreenRoute', args).optional('url', textKind) ?? '',
-  }),
   GasAddPaymentAccount: (args: object): never => {
     requiredArgument('GasAddPaymentAccount', args, setupPaymentAccountKind);
     throw new RouteWithoutScreenError('GasAddPaymentAccount');

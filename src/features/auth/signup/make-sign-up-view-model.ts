@@ -1,5 +1,6 @@
 // The container's makers of the sign-up and phone code view-models: their collaborators looked up when
 // the object is made.
+import { isDataPrivacyActiveForCountry } from './sign-up-utilities';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
@@ -113,9 +114,7 @@ export function makeSignUpViewModel(locator: ServiceLocator): SignUpViewModel {
     formatPhoneNumber: formatWithCode,
     customers,
     countryRules: (override) => countryRules(locator, override),
-    isDataPrivacyActive: (code) =>
-      countries.deploymentCountryList?.find((country) => country.id?.toLowerCase() === code.toLowerCase())
-        ?.dataPrivacyActive ?? true,
+    isDataPrivacyActive: (code) => isDataPrivacyActiveForCountry(countries.deploymentCountryList, code),
     dialCodeOf: (code) => countryCodeService.countryDetails({ countryCode: code.toUpperCase() })?.dialCode,
     deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
     deviceLanguage: () => getDeviceLocale(preferences),

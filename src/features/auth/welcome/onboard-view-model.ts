@@ -5,7 +5,6 @@ import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { CountryPickerArgument } from '../../../records/arguments/country-picker-argument';
-import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { AccountType } from '../../../records/enums';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LoginScreenArguments } from '../login-screen-arguments';
@@ -132,10 +131,16 @@ export class OnboardViewModel extends BaseViewModel {
   /** The country is confirmed first only in guest mode, which this edition does not offer. */
   async shouldConfirmCountry(): Promise<boolean> {
     try {
-      await this.services.loginService.isGuestModeActive();
+      return await this.isGuestModeActive();
     } catch (error) {
       this.logger.error(`Could not determine if Guest Mode is active: ${String(error)}`);
     }
+    return false;
+  }
+
+  /** Asks the sign-in, and answers false: this edition offers no guest mode. */
+  async isGuestModeActive(): Promise<boolean> {
+    await this.services.loginService.isGuestModeActive();
     return false;
   }
 
@@ -150,7 +155,8 @@ export class OnboardViewModel extends BaseViewModel {
         'CustomCountryPicker',
         new CountryPickerArgument({
           deploymentCountryData: countries,
-          callBackFunction: (country: DeploymentCountry) => this.registerWithPickedCountry(country.id ?? ''),
+          callBackFunction: (_dialCode: string, countryId: string) =>
+            this.registerWithPickedCountry(countryId),
         }),
       );
     } catch (error) {

@@ -3,6 +3,7 @@ import { useRouteBackHandler } from '../../../core/navigation/navigator-view';
 import { useStateHolder } from '../../../core/state/use-state-holder';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
+import { MigrationTransferHookToken } from '../../../locator/migration-transfer-token';
 import {
   AppText,
   darkBoldTextStyle,
@@ -19,8 +20,13 @@ import { welcomeTitleTextStyle } from './welcome-text-style';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
 
+export interface WelcomeScreenProps {
+  /** The account was just moved to the Norvalle app; the route opens the screen without. */
+  readonly transferredToNorvalle?: boolean;
+}
+
 /** "WelcomeViewRoute": the thanks after a registration and the proposed next step. */
-export function WelcomeScreen() {
+export function WelcomeScreen({ transferredToNorvalle = false }: WelcomeScreenProps) {
   const locator = useLocator();
   const viewModel = useViewModel(useStateHolder(() => locator.get(WelcomeViewModelToken)));
   const translate = useTranslate();
@@ -32,7 +38,10 @@ export function WelcomeScreen() {
     if (started.current) return;
     started.current = true;
     void viewModel.onReady();
-  }, [viewModel]);
+    void locator
+      .maybeGet(MigrationTransferHookToken)
+      ?.onMigrationTransferDone(viewModel, transferredToNorvalle);
+  }, [locator, viewModel, transferredToNorvalle]);
 
   const centred = { textAlign: 'center' } as const;
   return (

@@ -1,0 +1,106 @@
+// The deployment-country picker's list ("CustomCountryPicker"): the countries as the opener gives them,
+// grouped under the first letter of their name in the order the letters first appear, and what a tap
+// on a row does for each kind of opener.
+import type { AppLogger } from '../../../core/logging/app-logger';
+import { ChangeNotifier } from '../../../core/state/change-notifier';
+import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
+import type { CountrySelectionService } from '../../auth';
+
+/** How the picker was opened (the route's flags) and whom it answers. */
+export interface CountryPickerOpening {
+  readonly callBackFunction: ((dialCode: string, countryId: string) => void) | null;
+  readonly isPopHistory: boolean;
+  readonly isFromZone: boolean;
+  readonly isFromAnonymousUserSignUp: boolean;
+}
+
+export interface CountryPickerServices {
+  /** The country's name in the user's language, "" when it has none. */
+  readonly countryDisplayName: (countryId: string) => string;
+  readonly countrySelection: Pick<CountrySelectionService, 'updateDeploymentCountry'>;
+  readonly logger: Pick<AppLogger, 'info'>;
+  /** Closes the picker. */
+  readonly goBack: () => void;
+}
+
+export class CountryPickerViewModel extends ChangeNotifier {
+  private countries: readonly DeploymentCountry[] | undefined;
+  filteredCountries: readonly DeploymentCountry[] = [];
+  groups: ReadonlyMap<string, readonly DeploymentCountry[]> = new Map();
+
+  constructor(
+    private readonly services: CountryPickerServices,
+    private readonly opening: CountryPickerOpening,
+  ) {
+    super();
+  }
+
+  get allCountries(): readonly DeploymentCountry[] {
+    return this.countries ?? [];
+  }
+
+  /** The screen is bound: the opener's countries, once. */
+  onModelReady(countries: readonly DeploymentCountry[]): void {
+    if (this.countries !== undefined) throw new Error('The country list is set once');
+    this.countries = countries;
+    this.filteredCountries = countries;
+    this.groupCountries();
+  }
+
+  displayName(country: DeploymentCountry): string {
+    return this.services.countryDisplayName(country.id ?? '');
+  }
+
+  /**
+   * One block per first letter, the blocks in the order of their first country and the countries in
+   * list order. A country without a name has no letter and is not listed.
+   */
+  groupCountries(): void {
+    const groups = new Map<string, DeploymentCountry[]>();
+    for (const country of this.filteredCountries) {
+      const name = this.displayName(country);
+      if (name === '') continue;
+      const key = String.fromCodePoint(name.codePointAt(0)!);
+      const group = groups.get(key);
+      if (group) group.push(country);
+      else groups.set(key, [country]);
+    }
+    this.groups = groups;
+  }
+
+  /** Keeps the countries whose name contains the text, whatever the case; "" keeps all of them. */
+  search(text: string): void {
+    const needle = text.toLowerCase();
+    this.filteredCountries =
+      text === ''
+        ? this.allCountries
+        : this.allCountries.filter((country) => this.displayName(country).toLowerCase().includes(needle));
+    this.groupCountries();
+    this.notifyListeners();
+  }
+
+  /**
+   * A row's tap, with its dial code and the country's id. From a zone search only the opener hears of
+   * it; from the anonymous sign-up the opener closes the picker itself; any other opener also gets the
+   * country made the user's.
+   */
+  async onCountryRowSelected(dialCode: string | null, countryId: string | null): Promise<void> {
+    const { callBackFunction, isFromZone, isFromAnonymousUserSignUp, isPopHistory } = this.opening;
+    const callBack = () => {
+      if (dialCode && countryId) callBackFunction?.(dialCode, countryId);
+    };
+    if (isFromZone) {
+      callBack();
+      this.services.goBack();
+      return;
+    }
+    if (!isFromAnonymousUserSignUp) {
+      this.services.logger.info(`Setting country data ${countryId ?? ''} from country picker`);
+      if (countryId) {
+        await this.services.countrySelection.updateDeploymentCountry(countryId, { storeCountryCode: true });
+      }
+      if (isPopHistory) this.services.goBack();
+    }
+    callBack();
+  }
+}
