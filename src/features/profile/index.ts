@@ -10,7 +10,11 @@ export { CustomerQrCode } from './customer-qr-code';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
 // The vehicle the purchases take and the disabled-person card's values.
 export type { SelectedVehicleService } from './selected-vehicle-service';
-export type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
+export {
+  cardNumberFormatter,
+  presentMinute,
+  type DisabledPersonCardViewModel,
+} from './disabled-person-card-view-model';
 // The conversion analytics of a confirmed purchase.
 export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
 // The phone-number field with its dial code, and its check.
