@@ -22,6 +22,7 @@ import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amo
 import { updateCustomerEmail } from '../../data/customer/customer-email-update';
 import { ILoginService } from '../auth/tokens';
 import { IFinesCache } from '../fines/tokens';
+import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import {
   FROM_FINES,
   newTicketPdfDownloader,
@@ -130,7 +131,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const conversions = import('../profile').then(
       ({ PurchaseAnalytics }) =>
         new PurchaseAnalytics({
+          collectionEnabled: () => locator.get(IAnalyticsService).isCollectionEnabled(),
           logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
+          logPurchaseEvent: (currency, items, transactionId, value) =>
+            locator.get(IAnalyticsService).logSanitizedEvent('purchase', {
+              parameters: { currency, items, transaction_id: transactionId, value },
+            }),
           formatDuration: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
           freeMinutes: (free, paid) => minutesBetweenIsoDurations(free, paid),
           logError: (message, error) => logger.error(message, error),
@@ -187,6 +193,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         void goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
       fineOrder: () => locator.get(IFinesCache).createdOrder,
+      afterPayNotice: () => locator.maybeGet(IPaymentAccountRepository)?.afterPayNotice,
       // The product orders' flow keeps its paid order here once it is built.
       productOrder: () => null,
       noteEditor: new ParkingNoteEditorViewModel(),

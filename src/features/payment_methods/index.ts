@@ -64,3 +64,4 @@ export {
 export const loadPaymentListingScreen = () => import('./payment-listing-screen');
 /** The invoice e-mail page, pushed by the account's payment section. */
 export const loadInvoiceEmailScreen = () => import('./invoice-email-screen');
+export { AfterPayNoticeState, type AfterPayNoticeFlags } from './after-pay-notice';
