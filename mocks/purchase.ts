@@ -75,6 +75,10 @@ export const purchaseHandlers = [
     }
     // The steps start when asked, else now: the platform's clock.
     const start = url.searchParams.get('startTime') ?? platformTime(standInNow());
+    // Quai de la Mégisserie sells a disabled-person ticket, whose purchase asks for the card.
+    if (category === 'pmr' && zone === tariffZones.noUserTypes) {
+      return HttpResponse.json(tariffFromStart(tariffs.disabledPersonUserTypes, start));
+    }
     if (category === wordingCategory && zone === tariffZones.twoUserTypes) {
       return HttpResponse.json(tariffFromStart(tariffs.wordingUserTypes, start));
     }

@@ -20,7 +20,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
 import { RestrictScreen } from '../auth';
-import { DisabledPersonProfileViewModelToken, ISelectedVehicleService } from '../profile/tokens';
+import { DisabledPersonCardViewModelToken, ISelectedVehicleService } from '../profile/tokens';
 import type { Customer } from '../../records/customer/customer';
 import {
   isAccountVerificationPending,
@@ -51,7 +51,7 @@ export function purchaseServicesFromLocator(locator: ServiceLocator): PurchaseSe
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
   const customers = () => locator.get(ICustomerRepository);
   const vehicles = () => locator.get(ISelectedVehicleService);
-  const card = () => locator.get(DisabledPersonProfileViewModelToken);
+  const card = () => locator.get(DisabledPersonCardViewModelToken);
   const logger = getTaggedLogger(locator, 'ParkingConfirmationViewModel');
   return {
     dialogs: {

@@ -21,6 +21,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { ProductOrderConfirmationToken } from '../../locator/product-order-token';
 import { ILoginService } from '../auth/tokens';
 import { IFinesCache } from '../fines/tokens';
+import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import {
   FROM_FINES,
   newTicketPdfDownloader,
@@ -129,7 +130,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const conversions = import('../profile').then(
       ({ PurchaseAnalytics }) =>
         new PurchaseAnalytics({
+          collectionEnabled: () => locator.get(IAnalyticsService).isCollectionEnabled(),
           logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
+          logPurchaseEvent: (currency, items, transactionId, value) =>
+            locator.get(IAnalyticsService).logSanitizedEvent('purchase', {
+              parameters: { currency, items, transaction_id: transactionId, value },
+            }),
           formatDuration: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
           freeMinutes: (free, paid) => minutesBetweenIsoDurations(free, paid),
           logError: (message, error) => logger.error(message, error),
@@ -185,6 +191,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         void goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
       fineOrder: () => locator.get(IFinesCache).createdOrder,
+      afterPayNotice: () => locator.maybeGet(IPaymentAccountRepository)?.afterPayNotice,
       // The products' repository keeps the last confirmation; none before the account feature is loaded.
       productOrder: () => locator.maybeGet(ProductOrderConfirmationToken)?.lastConfirmation ?? null,
       noteEditor: new ParkingNoteEditorViewModel(),

@@ -1,4 +1,5 @@
 import type { FeatureScreens } from '../../locator/feature-module';
+import { DisabledPersonCardScreen } from './disabled-person-card-screen';
 import { DurationScreen } from './duration/duration-screen';
 import { ExtensionScreen } from './duration/extension-screen';
 import type { routes } from './routes';
@@ -15,4 +16,5 @@ export const screens: FeatureScreens<typeof routes> = {
   ExtendConfirmParkingView: ExtensionScreen,
   SummaryView: SummaryScreen,
   ConfirmTransactionView: ConfirmTransactionScreen,
+  DisabledPersonProfileScreenRoute: DisabledPersonCardScreen,
 };

@@ -69,3 +69,4 @@ export type { BillingSectionViewModel } from './billing-section-view-model';
 export const loadInvoiceEmailScreen = () => import('./invoice-email-screen');
 /** The invoice name and annotations editors, pushed by the invoice settings. */
 export const loadInvoiceEditorScreens = () => import('./invoice-editor-screens');
+export { AfterPayNoticeState, type AfterPayNoticeFlags } from './after-pay-notice';

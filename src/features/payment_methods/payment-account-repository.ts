@@ -23,6 +23,7 @@ import type { AfterPayDetailModel, CreatePaymentMethodRequestModel } from './aft
 import type { PatchCardUpdateRequest, ThirdPartyPaymentSource } from './payment-account-changes';
 import { isCardExpired, isDefaultNonHyperswitchAccount } from './payment-account-rules';
 import type { PaymentListingModel } from './payment-listing-model';
+import { AfterPayNoticeState } from './after-pay-notice';
 
 // Loaded with the first call: the start, which loads this feature with the sign-in, needs none.
 const checkoutRecords = () => import('../checkout');
@@ -50,6 +51,8 @@ export class PaymentAccountRepository implements PspDetailsRepository {
   requiredPaymentMethods: readonly PaymentMethod[] = [];
   /** The account created last, taken by the payment flows. */
   lastCreatedPaymentAccount: PaymentListingModel | null = null;
+  /** The notice the next purchase confirmation tells about an AfterPay account just created. */
+  readonly afterPayNotice = new AfterPayNoticeState();
 
   private readonly creations = new SharedRequests<PaymentListingModel>();
   private readonly walletCreations = new SharedRequests<boolean>();
@@ -254,7 +257,9 @@ export class PaymentAccountRepository implements PspDetailsRepository {
         contentType: 'application/json',
         data: body,
       });
-      return PaymentListingModel.fromJson(answer);
+      const created = PaymentListingModel.fromJson(answer);
+      this.afterPayNotice.noteAccountCreated(request.data ?? {});
+      return created;
     });
   }
 

@@ -13,7 +13,12 @@ export type { ReservationCardViewModel } from './account/reservation-card-view-m
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
 // The vehicle the purchases take and the disabled-person card's values.
 export type { SelectedVehicleService } from './selected-vehicle-service';
-export type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
+export {
+  cardNumberFormatter,
+  presentMinute,
+  type DisabledPersonCardViewModel,
+} from './disabled-person-card-view-model';
+export { confirmDisabledPersonCard } from './disabled-person-card-confirm';
 // The conversion analytics of a confirmed purchase.
 export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
 // The phone-number field with its dial code, and its check.

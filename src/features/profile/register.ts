@@ -13,11 +13,11 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { biometricAuthService, IAuthRepository } from '../auth';
 import { showAccountSavedToast } from './account-saved-toast';
-import { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
+import { DisabledPersonCardViewModel } from './disabled-person-card-view-model';
 import { personalDataCode } from './personal_data/personal-data-code';
 import { SelectedVehicleService } from './selected-vehicle-service';
 import {
-  DisabledPersonProfileViewModelToken,
+  DisabledPersonCardViewModelToken,
   ISelectedVehicleService,
   IVehicleRepository,
   IVehicleService,
@@ -81,10 +81,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     return new code.VehicleFormViewModel(code.vehicleFormServicesFromLocator(locator), vehicle ?? null);
   });
   // 8.23
-  locator.registerLazySingleton(
-    DisabledPersonProfileViewModelToken,
-    () => new DisabledPersonProfileViewModel(),
-  );
+  locator.registerLazySingleton(DisabledPersonCardViewModelToken, () => new DisabledPersonCardViewModel());
   // 8.32
   locator.registerFactoryParam(PersonalInfoViewModelToken, (argument) => {
     const navigationService = locator.get(NavigationServiceToken);

@@ -1,6 +1,6 @@
 // The container tokens of the profile and vehicles feature, each declared with `{ feature: 'profile' }`.
 import { token } from '../../locator/service-locator';
-import type { DisabledPersonProfileViewModel } from './disabled-person-profile-view-model';
+import type { DisabledPersonCardViewModel } from './disabled-person-card-view-model';
 import type { EditPersonalDataArguments } from './edit-personal-data-arguments';
 import type { PersonalInfoViewModel } from './personal-info-view-model';
 import type { SelectedVehicleService } from './selected-vehicle-service';
@@ -25,8 +25,8 @@ export const ISelectedVehicleService = token<SelectedVehicleService>('ISelectedV
   feature: 'profile',
 });
 /** The disabled-person card's number and expiry, one for the run. */
-export const DisabledPersonProfileViewModelToken = token<DisabledPersonProfileViewModel>(
-  'DisabledPersonProfileViewModel',
+export const DisabledPersonCardViewModelToken = token<DisabledPersonCardViewModel>(
+  'DisabledPersonCardViewModel',
   { feature: 'profile' },
 );
 /** The customer's loaded vehicles and the selected one, one holder for the run. */

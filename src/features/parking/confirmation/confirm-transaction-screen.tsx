@@ -255,13 +255,14 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
   const viewModel = useViewModelBinding({
     viewModel: () => locator.get(TransactionConfirmViewModelToken),
     disposeOnClose: false,
-    onReady: (model) => void model.prepare(argument ?? null),
+    onReady: (model) => void model.routeByOrigin(argument ?? null),
   });
   const navigator = useNavigator();
   const routeName = viewModel.args.routeName;
   const fineBody = routeName === 'FinesSummaryScreen';
   const productOrderBody = routeName === 'PostPaymentProductOrderScreen';
-  if (viewModel.argument !== null && !fineBody && !productOrderBody) viewModel.logPurchaseConfirmedOnce();
+  if (viewModel.argument !== null && !fineBody && !productOrderBody)
+    viewModel.logTransactionConversionEvent();
   const openNote = () => {
     if (navigator === undefined) return;
     viewModel.note.onEditorOpened();

@@ -45,7 +45,7 @@ describe("the confirmation bodies' icons", () => {
     ],
   ])('after %s are drawn from the app’s own pictures', async (_case, routeName, Body, rows) => {
     const { viewModel } = confirmation([item({})], { overrides: { fineOrder: () => fine } });
-    await viewModel.prepare(purchase({ routeName }));
+    await viewModel.routeByOrigin(purchase({ routeName }));
     const { container } = render(<Body viewModel={viewModel} onOpenNote={() => undefined} />);
     const { byPlace, all } = iconsOf(container);
     expect(byPlace).toMatchObject({
@@ -65,7 +65,7 @@ describe("the confirmation bodies' icons", () => {
       },
     });
     const { viewModel } = confirmation([item({})]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     const { getByRole } = render(<NoteKindButtons viewModel={viewModel} />);
     const group = getByRole('group', { name: 'Note category' });
     const icons = ['Private', 'Service'].map(

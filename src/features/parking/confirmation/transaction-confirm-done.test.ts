@@ -89,7 +89,7 @@ describe('the done button', () => {
     const { viewModel, outcome, dialogs } = confirmation([
       item({ paymentMethods: offered }, { method: 'card' }),
     ]);
-    await viewModel.prepare(purchase({ routeName, paymentMethods: method === null ? null : [method] }));
+    await viewModel.routeByOrigin(purchase({ routeName, paymentMethods: method === null ? null : [method] }));
     await viewModel.onDonePressed();
     expect(outcome()).toEqual([expected]);
     expect(dialogs).toEqual({ shown: 1, hidden: 1 });
@@ -98,7 +98,7 @@ describe('the done button', () => {
   it('hands the card kept unsaved, its route and order to the keep-card screen', async () => {
     const { viewModel, navigateTo, services } = confirmation([item({}, { method: 'card' })]);
     const unsaved = card({ psp: 'adyen' });
-    await viewModel.prepare(purchase({ paymentMethods: [unsaved] }));
+    await viewModel.routeByOrigin(purchase({ paymentMethods: [unsaved] }));
     await viewModel.onDonePressed();
     const argument = navigateTo.mock.calls[0][1] as AddUnsavedCardScreenArgument;
     expect([argument.paymentMethods, argument.routeName, argument.orderId, argument.onPop]).toEqual([
@@ -118,7 +118,7 @@ describe('the done button', () => {
         overrides: { customerCategory: async () => 'business' },
       },
     );
-    await viewModel.prepare(purchase({ paymentMethods: [card({ ...applePay, pspId: 'sv-1' })] }));
+    await viewModel.routeByOrigin(purchase({ paymentMethods: [card({ ...applePay, pspId: 'sv-1' })] }));
     await viewModel.onDonePressed();
     const argument = navigateTo.mock.calls[0][1] as MakeThirdPartyPaymentArgument;
     expect(argument).toMatchObject({
@@ -138,7 +138,7 @@ describe('the done button', () => {
     const { viewModel, services } = confirmation([item({}, { method: 'card' })], {
       overrides: { sendsDoneButtonAnalytics: () => true },
     });
-    await viewModel.prepare(purchase({ routeName: 'FinesSummaryScreen' }));
+    await viewModel.routeByOrigin(purchase({ routeName: 'FinesSummaryScreen' }));
     await viewModel.onDonePressed();
     expect(vi.mocked(services.logEvent).mock.calls.map(([name]) => name)).toEqual([
       'fines_confirmation_submit',
@@ -147,7 +147,7 @@ describe('the done button', () => {
 
   it('sends no done analytics in this build', async () => {
     const { viewModel, services } = confirmation([item({}, { method: 'card' })]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     await viewModel.onDonePressed();
     expect(services.logEvent).not.toHaveBeenCalled();
   });
@@ -178,7 +178,7 @@ describe("the guest's e-mail on done", () => {
         isRegisteredEmail: vi.fn(async () => options.registered ?? false),
       },
     });
-    await run.viewModel.prepare(purchase());
+    await run.viewModel.routeByOrigin(purchase());
     run.viewModel.setSendConfirmationByEmail(options.tick ?? true);
     run.viewModel.setGuestEmail(email);
     run.viewModel.leaveEmailField();
@@ -235,7 +235,7 @@ describe("the guest's e-mail on done", () => {
         },
       },
     });
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     viewModel.setSendConfirmationByEmail(true);
     viewModel.setGuestEmail('guest@mail.example');
     await viewModel.onDonePressed();

@@ -6,6 +6,7 @@ import type { DeploymentCountry } from '../../../records/customer/deployment-cou
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import type { Shopping } from '../../../records/orders/shop';
 import type { ConfirmedPurchase } from '../../profile';
+import type { AfterPayNoticeFlags } from '../../payment_methods';
 import type { PaymentTextServices } from './confirmation-texts';
 import type { ConfirmationNoteServices } from './confirmation-note';
 import type { EvTextServices } from './ev-confirmation-texts';
@@ -40,6 +41,8 @@ export interface TransactionConfirmServices
   customerCategory(): Promise<string>;
   /** The paid fine of the fines flow, none outside it. */
   fineOrder(): FinesSummaryArgument | null;
+  /** The notice of an AfterPay account just created, which the next purchase confirmation tells. */
+  afterPayNotice(): { takePending(): AfterPayNoticeFlags | null } | undefined;
   /** The paid product order, none outside its flow. */
   productOrder(): ProductOrderConfirmResponse | null;
   formatDurationWithUnits(isoDuration: string): string;

@@ -16,6 +16,7 @@ import { FineOrders } from '../../../records/orders/order-details';
 import { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import { Article, Shopping } from '../../../records/orders/shop';
 import { confirmation, item, purchase, visa } from '../test/confirmation-fixture';
+import { AfterPayNoticeState } from '../../payment_methods';
 import { kilowattHours } from './ev-confirmation-texts';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { formatConfirmationTime, paymentMethodIcon } from './confirmation-texts';
@@ -23,7 +24,7 @@ import { formatConfirmationTime, paymentMethodIcon } from './confirmation-texts'
 describe('TransactionConfirmViewModel', () => {
   it('shows only the done button right after a start-stop start, titled as a start', async () => {
     const { viewModel } = confirmation([item({ classType: 'startStop', endTime: '2025-03-14T18:00:00Z' })]);
-    await viewModel.prepare(purchase({ isStartStop: true, isStoppable: true }));
+    await viewModel.routeByOrigin(purchase({ isStartStop: true, isStoppable: true }));
     expect(viewModel.showsFullDetails).toBe(false);
     expect(viewModel.showsPaymentRow).toBe(false);
     expect(viewModel.titleKey).toBe('parking.popup.start_transaction_title');
@@ -34,7 +35,7 @@ describe('TransactionConfirmViewModel', () => {
       item({ endTime: '2025-03-14T10:00:00Z' }),
       item({ previousEndTime: '2025-03-14T10:00:00Z', endTime: '2025-03-14T11:00:00Z' }),
     ]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect(viewModel.titleKey).toBe('parking.popup.confirmation_extension_title');
     expect(viewModel.subtitleText).toBe('[parking.popup.confirmation_extension_message]');
     expect(viewModel.startTime).toBe('2025-03-14T10:00:00Z');
@@ -54,7 +55,7 @@ describe('TransactionConfirmViewModel', () => {
     [{ method: 'smartCode', code: 'ABC' }, 'Smart code: ABC', 'assets/img/smart_code.svg'],
   ])('names the payment %j as %j with %j', async (transaction, title, icon) => {
     const { viewModel } = confirmation([item({}, transaction)]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect(viewModel.paymentMethodTitle).toBe(title);
     expect(viewModel.paymentMethodIcon.asset).toBe(icon);
   });
@@ -65,11 +66,11 @@ describe('TransactionConfirmViewModel', () => {
 
   it('sends the conversion once per order, however often the page rebuilds', async () => {
     const { viewModel, services } = confirmation([item({}, { id: 'tx-1', method: 'card' })]);
-    await viewModel.prepare(purchase());
-    viewModel.logPurchaseConfirmedOnce();
-    viewModel.logPurchaseConfirmedOnce();
-    await viewModel.prepare(purchase());
-    viewModel.logPurchaseConfirmedOnce();
+    await viewModel.routeByOrigin(purchase());
+    viewModel.logTransactionConversionEvent();
+    viewModel.logTransactionConversionEvent();
+    await viewModel.routeByOrigin(purchase());
+    viewModel.logTransactionConversionEvent();
     expect(services.logPurchaseConfirmed).toHaveBeenCalledTimes(1);
     expect(services.logPurchaseConfirmed).toHaveBeenCalledWith(
       expect.objectContaining({ orderItemCount: 1, transactionId: 'tx-1', totalAmount: '200' }),
@@ -78,7 +79,7 @@ describe('TransactionConfirmViewModel', () => {
 
   it('leaves for the sessions tab once for a double tap, and closes its loader', async () => {
     const { viewModel, services, dialogs } = confirmation([item({}, { method: 'card' })]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     await Promise.all([viewModel.onDonePressed(), viewModel.onDonePressed()]);
     expect(services.goToDashboardAfterPayment).toHaveBeenCalledTimes(1);
     expect(services.goToDashboardAfterPayment).toHaveBeenCalledWith('MySessionScreen');
@@ -92,14 +93,14 @@ describe('TransactionConfirmViewModel', () => {
     const { viewModel, dialogs } = confirmation([item({}, { method: 'card' })], {
       overrides: { goToDashboardAfterPayment: failing },
     });
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     await expect(viewModel.onDonePressed()).rejects.toThrow('navigator gone');
     expect(dialogs).toEqual({ shown: 1, hidden: 1 });
   });
 
   it("mails a guest's confirmation on done when asked, without the address in any log line", async () => {
     const { viewModel, services, logger } = confirmation([item({}, { method: 'card' })], { guest: true });
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     viewModel.setSendConfirmationByEmail(true);
     viewModel.setGuestEmail('guest@mail.example');
     viewModel.leaveEmailField();
@@ -123,7 +124,7 @@ describe('TransactionConfirmViewModel', () => {
         },
       },
     );
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect(viewModel.guestEmail).toBe(stored || 'payer@mail.example');
     expect(vi.mocked(services.updateGuestEmail).mock.calls).toEqual(
       storesPayment ? [['payer@mail.example']] : [],
@@ -138,7 +139,7 @@ describe('TransactionConfirmViewModel', () => {
     [`${'a'.repeat(40)}@mail.example`, '[my_account.informations_edit.invalid_email_message_text]'],
   ])('validates the guest e-mail %j', async (email, error) => {
     const { viewModel, services } = confirmation([item({}, { method: 'card' })], { guest: true });
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     viewModel.setSendConfirmationByEmail(true);
     viewModel.setGuestEmail(email);
     viewModel.leaveEmailField();
@@ -151,7 +152,7 @@ describe('TransactionConfirmViewModel', () => {
 describe("the confirmation's bookmark", () => {
   it("adds the order under the customer's title and tells the user with one OK", async () => {
     const { viewModel, services, showDialog, dialogs } = confirmation([item({})]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     await viewModel.addToBookmarks('PRK001');
     expect(services.bookmarkServices.bookmarks.addBookmark).toHaveBeenCalledWith({
       customerId: 'CUS-1',
@@ -170,7 +171,7 @@ describe("the confirmation's bookmark", () => {
 describe('the note and the other bodies', () => {
   it('writes a service note under the loader and keeps the old note when that fails', async () => {
     const { viewModel, services, dialogs } = confirmation([item({})]);
-    await viewModel.prepare(purchase({ noteText: 'Level -2' }));
+    await viewModel.routeByOrigin(purchase({ noteText: 'Level -2' }));
     expect(viewModel.noteText).toBe('Level -2');
     await viewModel.setNoteKind(1);
     expect(services.updateNote).toHaveBeenCalledWith('Service', 'PRK001');
@@ -198,7 +199,7 @@ describe('the note and the other bodies', () => {
     const { viewModel, services } = confirmation([item({ space: '12' })], {
       overrides: { fineOrder: () => fine },
     });
-    await viewModel.prepare(purchase({ routeName: 'FinesSummaryScreen', noteText: 'kept' }));
+    await viewModel.routeByOrigin(purchase({ routeName: 'FinesSummaryScreen', noteText: 'kept' }));
     expect([viewModel.fineNumberText, viewModel.finePlate, viewModel.fineAmountText]).toEqual([
       '75115000123456\n78 9 012 345 678',
       'AB-123-CD',
@@ -223,7 +224,7 @@ describe('the note and the other bodies', () => {
     const { viewModel } = confirmation([item({})], {
       overrides: { productOrder: () => ({ shortId: 'PO7', shopping }) },
     });
-    await viewModel.prepare(purchase({ routeName: 'PostPaymentProductOrderScreen' }));
+    await viewModel.routeByOrigin(purchase({ routeName: 'PostPaymentProductOrderScreen' }));
     expect([viewModel.productOrderId, viewModel.productQuantityText, viewModel.productTotalText]).toEqual([
       'PO7',
       '3',
@@ -248,7 +249,7 @@ describe('a park-and-charge stop', () => {
         evSynchronizationIsRequired: true,
       }),
     });
-    await viewModel.prepare(
+    await viewModel.routeByOrigin(
       purchase({ routeName: 'StopActiveParkingDetailsViewRoute', isStartStop: true, isStoppable: false }),
     );
     expect(viewModel.isParkAndChargeStartStop).toBe(true);
@@ -273,7 +274,7 @@ describe('a park-and-charge stop', () => {
 
   it("prices a smart code's payment by its paid duration", async () => {
     const { viewModel } = confirmation([item({ paidDuration: 'PT2H' }, { method: 'smartCode', code: 'A1' })]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect(viewModel.paymentPriceText).toBe('<PT2H>');
   });
 });
@@ -311,40 +312,70 @@ describe('what the confirmation keeps at its opening', () => {
     const { viewModel, services } = confirmation([item({}, undefined, { parkFacility })], {
       overrides: { knownParks: () => parks },
     });
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect(vi.mocked(services.setPreferenceString).mock.calls).toEqual(
       stored.map((reference) => ['lastParkUsedStr', reference]),
     );
   });
 
-  it.each<[string, PaymentMethod, (key: string) => string, string | null]>([
+  it.each<[string, PaymentMethod, { ssn?: string; deliveryMethod?: string } | null, string | null]>([
     [
-      'an invoice payment',
+      'an invoice account made with an identity number, invoiced by post',
       new PaymentMethod({ method: 'afterPay', psp: 'afterPay', uid: 'pa-invoice' }),
-      (key) => `[${key}]`,
-      '[payment.ssn.account_added.message]\n\n[payment.billing_account.delivery_method.postal.text]\n\n' +
-        '[payment.billing_account.free_invoice.text]',
+      { ssn: '198001011234', deliveryMethod: 'paper' },
+      '[payment.ssn.account_added.message] [payment.billing_account.delivery_method.postal.text] ',
     ],
     [
-      'an invoice payment whose edition has only the account text',
+      'an invoice account invoiced by e-mail',
       new PaymentMethod({ method: 'afterpay', psp: 'afterPay', uid: 'pa-invoice' }),
-      (key) => (key === 'payment.ssn.account_added.message' ? 'Your invoice account is ready.' : ''),
-      'Your invoice account is ready.',
+      { deliveryMethod: 'email' },
+      '  [payment.billing_account.free_invoice.text]',
     ],
-    [
-      'an invoice payment whose edition has none of the texts',
-      new PaymentMethod({ method: 'afterPay' }),
-      () => '',
-      null,
-    ],
-    ['a card payment', visa, (key) => `[${key}]`, null],
-  ])('after %s shows the invoice notice %j', async (_, method, translate, notice) => {
-    const { viewModel, showDialog } = confirmation([item({})], { overrides: { translate } });
-    await viewModel.prepare(purchase({ paymentMethods: [method] }));
-    await Promise.resolve();
-    const texts = showDialog.mock.calls.map(([text]) => text);
-    expect(texts).toEqual(notice === null ? [] : [notice]);
+    ['an invoice payment with no account just made', new PaymentMethod({ method: 'afterPay' }), null, null],
+    ['a card payment after an invoice account was made', visa, { deliveryMethod: 'sms' }, null],
+  ])('after %s tells the invoice notice %j once', async (_, method, created, notice) => {
+    const afterPay = new AfterPayNoticeState();
+    if (created !== null) afterPay.noteAccountCreated(created);
+    const wait = vi.fn(async () => undefined);
+    const { viewModel, showDialog } = confirmation([item({})], {
+      overrides: { afterPayNotice: () => afterPay, wait },
+    });
+    await viewModel.routeByOrigin(purchase({ paymentMethods: [method] }));
+    await viewModel.routeByOrigin(purchase({ paymentMethods: [method] }));
+    expect(showDialog.mock.calls.map(([text]) => text)).toEqual(notice === null ? [] : [notice]);
+    if (notice !== null) expect(wait).toHaveBeenCalledWith(100);
   });
+
+  it('shows the page and logs when a step of its set-up fails', async () => {
+    const { viewModel, logger } = confirmation([item({})], {
+      overrides: {
+        logSanitizedEvent: () => {
+          throw new Error('analytics unreachable');
+        },
+      },
+    });
+    const shown = vi.fn();
+    viewModel.addListener(shown);
+    await viewModel.routeByOrigin(purchase());
+    expect(logger.texts.join('\n')).toContain('Error: routeByOrigin');
+    expect(shown).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the fine summary', 'FinesSummaryScreen', 'fine'],
+    ['the product order', 'PostPaymentProductOrderScreen', 'product'],
+    ['a parking purchase', 'ConfirmParkingView', 'parking'],
+  ])(
+    'sets up the body of %s and logs the parking screen event only for a parking',
+    async (_, routeName, body) => {
+      const { viewModel, services } = confirmation([item({})]);
+      await viewModel.routeByOrigin(purchase({ routeName }));
+      expect(viewModel.order !== null).toBe(body === 'parking');
+      expect(vi.mocked(services.logSanitizedEvent).mock.calls.map(([name]) => name)).toEqual(
+        body === 'parking' ? ['parking__4_confirmation_screen'] : [],
+      );
+    },
+  );
 
   it.each([
     [
@@ -359,7 +390,7 @@ describe('what the confirmation keeps at its opening', () => {
     const { viewModel, logger } = confirmation([item({}, { method: 'card' }, { country: id })], {
       overrides: { deploymentCountryList: () => countries },
     });
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect(viewModel.deploymentCountry?.id ?? null).toBe(selected);
     expect(logger.texts.join('\n')).toContain(`Selecting deployment country for countryId: ${id}`);
     expect(logger.texts.join('\n')).toContain(line);
@@ -367,11 +398,11 @@ describe('what the confirmation keeps at its opening', () => {
 
   it('clears the country when the list is not loaded or the order names none', async () => {
     const { viewModel, logger } = confirmation([item({}, { method: 'card' })]);
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect(viewModel.deploymentCountry).toBeNull();
     expect(logger.texts.join('\n')).toContain('deploymentCountryList from ICountryApi is null!');
     const none = confirmation([item({}, { method: 'card' }, { country: null })]);
-    await none.viewModel.prepare(purchase());
+    await none.viewModel.routeByOrigin(purchase());
     expect(none.logger.texts.join('\n')).toContain('Deployment country cleared.');
   });
 
@@ -384,14 +415,14 @@ describe('what the confirmation keeps at its opening', () => {
         },
       },
     );
-    await viewModel.prepare(purchase());
+    await viewModel.routeByOrigin(purchase());
     expect([viewModel.paymentPriceText, viewModel.isFree]).toEqual(['EUR 400', false]);
   });
 
   it('tells the marketing service of each opening, whatever the body', async () => {
     const { viewModel, braze } = confirmation([item({}, { method: 'card' })]);
-    await viewModel.prepare(purchase());
-    await viewModel.prepare(purchase({ routeName: 'PostPaymentProductOrderScreen' }));
+    await viewModel.routeByOrigin(purchase());
+    await viewModel.routeByOrigin(purchase({ routeName: 'PostPaymentProductOrderScreen' }));
     expect(braze.events).toEqual(['transaction_confirm_opened', 'transaction_confirm_opened']);
   });
 });

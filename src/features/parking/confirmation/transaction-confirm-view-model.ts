@@ -35,7 +35,7 @@ import {
   type EvConfirmationTexts,
 } from './ev-confirmation-texts';
 import { GuestConfirmationEmail } from './guest-confirmation-email';
-import { afterPayNoticeText, isAfterPayKind, saveLastParkUsed } from './confirmation-records';
+import { isAfterPayKind, saveLastParkUsed } from './confirmation-records';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import {
   computeShownAmount,
@@ -51,6 +51,7 @@ import {
 } from './confirmation-facts';
 import { continueWithAppPayment, leaveConfirmation } from './confirmation-leaving';
 import { TransactionBookmark } from '../transaction-bookmark';
+import { analyticsItemsFromPos } from '../purchase-analytics';
 import type { ProductOrderConfirmResponse, TransactionConfirmServices } from './transaction-confirm-services';
 
 export type { ProductOrderConfirmResponse, TransactionConfirmServices } from './transaction-confirm-services';
@@ -96,25 +97,52 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return confirmationArguments(this.argument);
   }
 
-  /** Run at every opening. */
-  async prepare(argument: ConfirmTransactionScreenArgument | null): Promise<void> {
-    const { services } = this;
+  /**
+   * The page's start at every opening: the body the screen that led to the payment asks for. A
+   * failing step is logged, so that the page still shows and its done still leaves.
+   */
+  async routeByOrigin(argument: ConfirmTransactionScreenArgument | null): Promise<void> {
     this.logTransactionConfirmOpened();
     this.argument = argument;
-    const { routeName } = this.args;
-    if (routeName === 'FinesSummaryScreen' || routeName === 'PostPaymentProductOrderScreen') {
-      this.resetAmounts();
-      this.clearOrderState();
-      this.fineOrder = routeName === 'FinesSummaryScreen' ? services.fineOrder() : null;
-      const fines = this.fineOrder?.orders ?? [];
-      this.fineAnswer = fines[fines.length - 1]?.fineResponse ?? null;
-      this.productOrder = routeName === 'PostPaymentProductOrderScreen' ? services.productOrder() : null;
-      if (this.fineAnswer?.totalAmount === '0') this.shownAmount = '0';
-      services.noteEditor.reset();
-      if (this.fineOrder !== null) await this.readGuest();
+    const { routeName, noteText, isStartStop, isStoppable } = this.args;
+    try {
+      if (routeName === 'FinesSummaryScreen') await this.initFineConfirmation();
+      else if (routeName === 'PostPaymentProductOrderScreen') this.initProductConfirmation();
+      else await this.initParkingConfirmation(noteText, isStartStop, isStoppable);
+    } catch (error) {
+      this.services.logger.error('Error: routeByOrigin', error);
       this.notifyListeners();
-      return;
     }
+  }
+
+  /** The paid fine's confirmation. */
+  private async initFineConfirmation(): Promise<void> {
+    this.resetOtherBodies();
+    this.fineOrder = this.services.fineOrder();
+    const fines = this.fineOrder?.orders ?? [];
+    this.fineAnswer = fines[fines.length - 1]?.fineResponse ?? null;
+    if (this.fineAnswer?.totalAmount === '0') this.shownAmount = '0';
+    if (this.fineOrder !== null) await this.readGuest();
+    this.notifyListeners();
+  }
+
+  /** The paid product order's confirmation. */
+  private initProductConfirmation(): void {
+    this.resetOtherBodies();
+    this.productOrder = this.services.productOrder();
+    this.notifyListeners();
+  }
+
+  private resetOtherBodies(): void {
+    this.resetAmounts();
+    this.clearOrderState();
+    this.productOrder = null;
+    this.services.noteEditor.reset();
+  }
+
+  /** The confirmation of a parking purchase, from the order the payment road confirmed. */
+  async initParkingConfirmation(noteText: string, isStartStop: boolean, isStoppable: boolean): Promise<void> {
+    const { services } = this;
     this.resetAmounts();
     this.productOrder = null;
     this.sendConfirmationByEmail = false;
@@ -126,16 +154,16 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.lastTicketResponse = items[items.length - 1]?.parkingTicketResponse ?? null;
     this.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
     this.paymentTransaction = payingTransaction(order);
-    this.computeShownAmount();
+    this.computeShownAmount({ isStartStop, isStoppable });
     this.isArriveOffStreet = this.firstTicketOrder?.classType === 'arrive';
-    services.noteEditor.setNoteText(this.args.noteText);
     await this.readGuest();
+    services.noteEditor.setNoteText(noteText);
     services.logSanitizedEvent('parking__4_confirmation_screen', {
       parking_country: this.firstTicketOrder?.country ?? '',
       parking_city: this.firstTicketOrder?.city ?? '',
     });
     await saveLastParkUsed(services, this.firstTicketOrder?.parkFacility);
-    if (isAfterPayKind(this.usedMethod.kind)) this.showAfterPayNotice();
+    if (isAfterPayKind(this.usedMethod.kind)) await this.showAfterPayMessages();
     this.notifyListeners();
   }
 
@@ -177,9 +205,11 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   /** The amount shown and the free flag, from the order's last item (see `computeShownAmount`). */
-  computeShownAmount(): void {
+  computeShownAmount(
+    flow: { readonly isStartStop: boolean; readonly isStoppable: boolean } = this.args,
+  ): void {
     const shown = computeShownAmount({
-      args: this.args,
+      args: { ...this.args, isStartStop: flow.isStartStop, isStoppable: flow.isStoppable },
       order: this.order,
       lastResponse: this.lastTicketResponse,
       paying: this.paymentTransaction,
@@ -189,15 +219,22 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.isFree = shown.isFree;
   }
 
-  /** Tells an invoice payer about the account and its invoices, once the page has opened. */
-  private showAfterPayNotice(): void {
+  /**
+   * The notice of an AfterPay account created for this purchase: told once, 100 ms after the page
+   * opened, with the texts its flags pick; nothing when no notice is pending.
+   */
+  async showAfterPayMessages(): Promise<void> {
     const { translate } = this.services;
-    void this.services.wait(100).then(() => {
-      const text = afterPayNoticeText(translate);
-      if (text === '') return;
-      this.dialogService.showDialog(text, {
-        actionBtn: [new DialogButton({ label: translate('general.ok'), key: 'after_pay_ok' })],
-      });
+    const flags = this.services.afterPayNotice()?.takePending() ?? null;
+    if (flags === null) return;
+    const first = flags.accountAdded ? translate('payment.ssn.account_added.message') : '';
+    const second = flags.postalDelivery
+      ? translate('payment.billing_account.delivery_method.postal.text')
+      : '';
+    const third = flags.freeInvoice ? translate('payment.billing_account.free_invoice.text') : '';
+    await this.services.wait(100);
+    this.dialogService.showDialog(`${first} ${second} ${third}`, {
+      actionBtn: [new DialogButton({ label: translate('general.ok'), key: 'after_pay_ok' })],
     });
   }
 
@@ -231,14 +268,18 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return usedMethodOf(this.args.paymentMethod, this.paymentTransaction);
   }
 
-  /** Sends the purchase conversion once for the order shown. */
-  logPurchaseConfirmedOnce(): void {
+  /**
+   * The conversion of the parking purchase shown (not of a fine or a product order), once per order
+   * however often the page builds its body: the purchase event follows it, so revenue counts once.
+   */
+  logTransactionConversionEvent(): void {
     const id = this.order?.shortId ?? this.order?.id ?? '';
     if (id === '' || this.conversionsSent.has(id)) return;
     this.conversionsSent.add(id);
+    const items = this.order?.orders ?? [];
     const last = this.lastTicketResponse;
     this.services.logPurchaseConfirmed({
-      orderItemCount: this.order?.orders?.length ?? 0,
+      orderItemCount: items.length,
       isStartStop: this.args.isStartStop,
       isStoppable: this.args.isStoppable,
       firstItemClass: (this.firstTicketOrder?.classType ?? '').toLowerCase(),
@@ -248,7 +289,9 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
       duration: last?.duration ?? '',
       freeDuration: last?.freeDuration ?? '',
       paidDuration: last?.paidDuration ?? '',
+      extensionDuration: items[items.length - 1]?.parkingTicketOrderExtend?.duration ?? '',
       transactionId: this.paymentTransaction.id,
+      items: analyticsItemsFromPos(last, this.firstTicketOrder),
     });
   }
 

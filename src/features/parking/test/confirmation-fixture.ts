@@ -74,6 +74,7 @@ export function confirmation(
     goToDashboardAfterProductOrder: vi.fn(),
     customerCategory: async () => 'personal',
     fineOrder: () => null,
+    afterPayNotice: () => undefined,
     productOrder: () => null,
     noteEditor: new ParkingNoteEditorViewModel(),
     updateNote: vi.fn(async () => undefined),
