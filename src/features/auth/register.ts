@@ -329,7 +329,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     countryApi: locator.get(ICountryApi),
     deviceCountryCode: () => countryHelper.getDeviceCountryCode(),
     loginViewModel: async () => {
-      await signInCode.load();
+      await Promise.all([signInCode.load(), loadFeatureModule('auth')]);
       return locator.get(LoginViewModelToken);
     },
     showCountryConfirmationPopup: (onContinue) =>

@@ -7,29 +7,26 @@ import { consentCode } from './terms/consent-code';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
 
 type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
-type SignInScreenName = {
-  [K in keyof SignInClasses]: SignInClasses[K] extends ComponentType<never> ? K : never;
-}[keyof SignInClasses];
 
 // A screen of the sign-in's code, which loads when one of them first opens.
-const signInScreen = (name: SignInScreenName) =>
-  lazy(() => signInCode.load().then((code) => ({ default: code[name] })));
+const signInScreen = <P extends object>(pick: (code: SignInClasses) => ComponentType<P>) =>
+  lazy(() => signInCode.load().then((code) => ({ default: pick(code) })));
 
 /** The screens of the sign-in feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   // Apart, as the sign-up's: the welcome screen is the only one the start needs.
-  LoginView: signInScreen('LoginScreen'),
-  ResetPasswordScreen: signInScreen('ResetPasswordScreen'),
-  ResetPasswordConfirmationRoute: signInScreen('ResetLinkSentScreen'),
+  LoginView: signInScreen((code) => code.LoginScreen),
+  ResetPasswordScreen: signInScreen((code) => code.ResetPasswordScreen),
+  ResetPasswordConfirmationRoute: signInScreen((code) => code.ResetLinkSentScreen),
   // Apart: the sign-up's code loads when one of its screens first opens.
   SignUpScreen: lazy(() => signUpCode.load().then((code) => ({ default: code.SignUpScreen }))),
   BusinessSignupScreenRoute: lazy(() =>
     signUpCode.load().then((code) => ({ default: code.BusinessSignUpScreen })),
   ),
-  SignupCountrySelectionRoute: signInScreen('SignupCountrySelectionScreen'),
+  SignupCountrySelectionRoute: signInScreen((code) => code.SignupCountrySelectionScreen),
   onboardScreen: OnboardScreen,
-  WelcomeViewRoute: signInScreen('WelcomeScreen'),
-  MfaVerificationOtpScreen: signInScreen('MfaVerificationOtpScreen'),
+  WelcomeViewRoute: signInScreen((code) => code.WelcomeScreen),
+  MfaVerificationOtpScreen: signInScreen((code) => code.MfaVerificationOtpScreen),
   PhoneVerificationOtpScreen: lazy(() =>
     signUpCode.load().then((code) => ({ default: code.PhoneVerificationOtpScreen })),
   ),

@@ -34,20 +34,6 @@ export async function saveLastParkUsed(
   }
 }
 
-const afterPayNoticeKeys = [
-  'payment.ssn.account_added.message',
-  'payment.billing_account.delivery_method.postal.text',
-  'payment.billing_account.free_invoice.text',
-];
-
 export function isAfterPayKind(kind: string): boolean {
   return kind.toLowerCase() === 'afterpay';
-}
-
-/** The notice's texts that the edition has, one paragraph each; empty when it has none. */
-export function afterPayNoticeText(translate: (key: string) => string): string {
-  return afterPayNoticeKeys
-    .map((key) => translate(key).trim())
-    .filter((text) => text !== '' && text !== 'key not found')
-    .join('\n\n');
 }
