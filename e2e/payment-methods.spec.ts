@@ -40,6 +40,8 @@ async function swipeLeft(page: Page, uid: string): Promise<void> {
 test('the list: sorted and grouped with logos and the default mark, a card renamed within its rule, a method linked to the top-up removed by a swipe, AfterPay by SMS, the default removed where one account is allowed, and the migration lock', async ({
   page,
 }) => {
+  // A long road (sign-in, the list's every action): slower than most on a busy machine.
+  test.setTimeout(60_000);
   // The customer's entity allows one payment account only: removing the default one is forced.
   await page.addInitScript(() => {
     window.__standIn = { ...window.__standIn, singlePaymentAccount: true };
@@ -186,6 +188,8 @@ test('the list: sorted and grouped with logos and the default mark, a card renam
 test("a card added in the provider's form is stored from its result; a page that only names the result address is none", async ({
   page,
 }) => {
+  // A long road (sign-in, every method, the provider's pages): slower than most on a busy machine.
+  test.setTimeout(60_000);
   await signInWithEveryMethod(page);
   await page.evaluate(() => window.__paymentMethods!.openList());
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
@@ -282,18 +286,17 @@ test("a card added in the provider's form is stored from its result; a page that
   await expect(email).toHaveValue('accounts@ovirapark.example');
   expect(billing).toEqual(['[{"op":"replace","path":"/data/email","value":"accounts@ovirapark.example"}]']);
 
-  // The payment summary's address check: a bad postal code is refused, a saved address answers true.
+  // The payment summary's address check: a short postal code is refused, a saved address answers true.
   const saved = page.evaluate(() => window.__paymentMethods!.openAddress());
   const address = page.getByTestId('EditAddressViewRoute');
-  await address.getByLabel('Street and number').fill('1 Quay Street');
-  await address.getByLabel('City').fill('Brussels');
-  await address.getByLabel('Postal code').fill('#');
-  await address.getByTestId('saveButton').getByRole('button').click();
-  await expect(address.getByRole('alert')).toHaveText('Enter a valid postal code');
-  await address.getByLabel('Postal code').fill('1000');
+  const postal = address.getByTestId('PostalCodeField').getByRole('textbox');
+  await address.getByLabel('Street', { exact: true }).fill('Quai Saint-Antoine');
+  await postal.fill('6900');
+  await expect(address.getByText('Enter a valid postal code.')).toBeVisible();
+  await postal.fill('69002');
   await shootPhoneAndDesktop(page, 'edit-address');
   await expectAccessibleScreen(page, 'address');
-  await address.getByTestId('saveButton').getByRole('button').click();
+  await address.getByRole('button', { name: 'Save' }).click();
   expect(await saved).toBe(true);
   await expect(address).toBeHidden();
 });

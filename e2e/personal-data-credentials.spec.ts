@@ -82,5 +82,5 @@ test('a new phone number asks first, then opens its code screen', async ({ page 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('We will send a code to your new number to verify it.');
   await dialog.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Enter the 4-digit code we sent to (33)612345678')).toBeVisible();
+  await expect(page.getByText('Enter the 4-digit code we sent by SMS to (33)612345678')).toBeVisible();
 });

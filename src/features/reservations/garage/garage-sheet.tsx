@@ -1,7 +1,7 @@
 // The garage information sheet of the map's banner: compact (the car park and its continue action) or
 // expanded with the details, how to park and photos tabs; a drag expands, collapses and at last closes
 // it. Continue leads into the off-street reservation.
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useLocator } from '../../../locator/locator-provider';
 import type { GarageSheetProps } from '../../../locator/off-street-reservation-port';
 import { ICustomerRepository } from '../../../locator/tokens';
@@ -172,6 +172,10 @@ export function GarageSheet({ pos, isGuest, onClose, screenHeight, screenWidth }
   });
   const [tab, setTab] = useState(0);
   const [fleetFailed, setFleetFailed] = useState(false);
+  // The sheet's code comes after the banner opened: its heading takes the focus once it is there, so a
+  // screen reader announces the chosen car park.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus(), [pos]);
   useEffect(() => {
     const timer = setTimeout(() => viewModel.open(), 500);
     return () => clearTimeout(timer);
@@ -294,7 +298,7 @@ export function GarageSheet({ pos, isGuest, onClose, screenHeight, screenWidth }
           <span className={styles.picture} aria-hidden="true" />
         )}
         <span className={styles.headerTexts}>
-          <h2 className={styles.title} tabIndex={-1}>
+          <h2 className={styles.title} tabIndex={-1} ref={heading}>
             {pos.label ?? ''}
           </h2>
           <span className={styles.address}>{garageAddressLine(pos)}</span>
