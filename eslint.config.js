@@ -69,7 +69,8 @@ export default tseslint.config(
   },
   {
     // Put first into the pages of the browser's in-app web view, as a classic script.
-    files: ['src/host/web-view-announcer.js'],
+    // The provider pages' scripts (public/assets/payment_form/) too.
+    files: ['src/host/web-view-announcer.js', 'public/assets/payment_form/**/*.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   {
