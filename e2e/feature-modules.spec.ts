@@ -19,7 +19,8 @@ test("opening a route of the history feature fetches the feature's chunk once an
   const fetched = scripts.filter((path) => !atStart.has(path));
   expect(fetched.some((path) => /\/static\/history-(register|routes)-[^/]*\.js$/.test(path))).toBe(true);
 
-  // The second time the module is there: no new script.
+  // The second time the module is there: no new script (once the start's background loads are done).
+  await page.waitForLoadState('networkidle');
   const before = scripts.length;
   await page.evaluate(() => window.__app!.navigateTo('SearchHistoryParkingScreen'));
   await expect(page.getByTestId('SearchHistoryParkingScreen')).toHaveCount(2);

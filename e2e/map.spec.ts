@@ -90,7 +90,16 @@ test('a pan changes the stored camera, and a reload starts from it', async ({ pa
   await page.mouse.move(view.x + view.width / 2 - 160, view.y + view.height / 2 - 120, { steps: 8 });
   await page.mouse.up();
   await expect.poll(() => storedLocation(page)).not.toBe(before);
-  const after = (await storedLocation(page))!;
+  // The camera is stored again as the pan settles: read it once it no longer changes.
+  let after = (await storedLocation(page))!;
+  await expect
+    .poll(async () => {
+      const last = after;
+      await page.waitForTimeout(300);
+      after = (await storedLocation(page))!;
+      return after === last;
+    })
+    .toBe(true);
   const [latitude, longitude] = after.split(',').map(Number);
   // Dragged up and to the left: the camera moved south-east.
   expect(latitude).toBeLessThan(Number(before!.split(',')[0]));
