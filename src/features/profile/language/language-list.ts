@@ -1,36 +1,11 @@
 // The languages of the app: the locales it offers, the one a device's language gives, and the
 // language screen's search and grouping by first letter.
 import { canonicalLanguageCode } from '../../../core/locale/canonical-locale';
+import { appSupportedLocales } from '../../../data/translations/splash-content-update';
 import type { SupportedLanguage } from '../../../records/translations/supported-language';
 
 /** Kept as written: the region parts of "en-rUS", "fr-rBE" and "nl_rBE" are part of the code. */
-export const supportedAppLocales: readonly string[] = [
-  'ar',
-  'ca',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'en-rUS',
-  'en',
-  'es',
-  'et',
-  'fi',
-  'fr-rBE',
-  'fr',
-  'is',
-  'it',
-  'lt',
-  'ms',
-  'nb',
-  'nl_rBE',
-  'nl',
-  'pl',
-  'pt',
-  'sk',
-  'sv',
-  'tr',
-];
+export const supportedAppLocales: readonly string[] = appSupportedLocales;
 
 /** Both codes compared in their current form ("iw" as "he"). */
 export function sameLanguageAsDevice(locale: string, deviceLanguage: string): boolean {
