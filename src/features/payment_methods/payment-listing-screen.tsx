@@ -20,6 +20,7 @@ import {
   IDeploymentCountryService,
   IDialogService,
   ILegalEntityRepository,
+  ILegalLinksRepository,
   IPreferencesService,
   NavigationServiceToken,
 } from '../../locator/tokens';
@@ -75,6 +76,7 @@ export function paymentListingServices(
         ? false
         : (await locator.get(ILegalEntityRepository).getLegalEntity(id)).allowMultiplePaymentAccountActive,
     isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
+    readPaymentLegalLinks: () => locator.get(ILegalLinksRepository).getTranslateModel(),
     hasDefaultPspReference: async (category) => {
       try {
         const { resolveDefaultPspReference } = await import('../checkout');

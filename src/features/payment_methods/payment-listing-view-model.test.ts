@@ -29,6 +29,7 @@ function makeViewModel(
     fetchAccounts: vi.fn(async () => list),
     allowMultiplePaymentAccounts: async () => false,
     isPostPaymentActive: async () => false,
+    readPaymentLegalLinks: vi.fn(async () => []),
     hasDefaultPspReference: async () => true,
     removeAccount: vi.fn(async (_force: boolean, uid: string) => {
       list = list.filter((m) => m.uid !== uid);
@@ -162,7 +163,9 @@ describe('where the list comes from', () => {
     expect(services.fetchAccounts).not.toHaveBeenCalled();
     await viewModel.loadUserCards();
     expect(services.showApiErrorDialog).toHaveBeenCalledWith('transit.general.common.error_popup.message');
-    expect(services.hideLoader).toHaveBeenCalledTimes(2);
+    // Each loader shown (the transit read's and the legal links') is hidden again, the failed one too.
+    expect(services.hideLoader).toHaveBeenCalledTimes(vi.mocked(services.showLoader).mock.calls.length);
+    expect(services.hideLoader).toHaveBeenCalledTimes(4);
   });
 
   it('writes the methods of the stored accounts as the "user_payment" property', async () => {
@@ -231,18 +234,37 @@ describe('reading the list again', () => {
     }
   });
 
-  it('opens an e-wallet’s dashboard from its details and reads the list when it closes; a bank card has none', async () => {
+  it('opens an e-wallet’s dashboard from its details and then reads all accounts; a bank card has none', async () => {
     const purse = PaymentListingModel.fromJson({
       uid: 'w',
       class: 'ePurse',
       data: { psp: 'ePurse', method: 'ePurse' },
     });
-    const { viewModel, services } = makeViewModel([purse]);
+    // Opened from the wallet, the list shows the accounts its top-up accepts (none here).
+    const { viewModel, services } = makeViewModel([purse, card('c')], {}, { routeName: 'WalletDashboard' });
+    await viewModel.loadUserCards();
+    expect(viewModel.paymentMethods).toEqual([]);
     await viewModel.openPaymentMethodDetails(purse);
     expect(services.navigateTo).toHaveBeenCalledWith('WalletDashboard', 'w');
-    expect(services.fetchAccounts).toHaveBeenCalledTimes(1);
+    expect(viewModel.routeName).toBe('DashboardView');
+    expect(viewModel.paymentMethods.map((m) => m.uid)).toEqual(['w', 'c']);
     await expect(viewModel.openPaymentMethodDetails(card('c'))).rejects.toThrow(
       'Bank cards cannot be edited. Cannot proceed.',
+    );
+  });
+
+  it('reads the legal links behind the loader on each load; their failure is logged, not shown', async () => {
+    const readPaymentLegalLinks = vi
+      .fn<PaymentListingServices['readPaymentLegalLinks']>()
+      .mockRejectedValue(new AppFailure('offline'));
+    const { viewModel, services } = makeViewModel([card('a')], { readPaymentLegalLinks });
+    await viewModel.loadUserCards();
+    expect(readPaymentLegalLinks).toHaveBeenCalledTimes(1);
+    expect(services.logger.error).toHaveBeenCalledWith('Error: translate', expect.any(AppFailure));
+    expect(services.showApiErrorDialog).not.toHaveBeenCalled();
+    expect(viewModel.paymentMethods.map((m) => m.uid)).toEqual(['a']);
+    expect(vi.mocked(services.showLoader).mock.calls.length).toBe(
+      vi.mocked(services.hideLoader).mock.calls.length,
     );
   });
 });

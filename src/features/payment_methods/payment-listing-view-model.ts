@@ -87,6 +87,8 @@ export interface PaymentListingServices {
   readonly fetchAccounts: (customerId: string) => Promise<readonly PaymentListingModel[]>;
   readonly allowMultiplePaymentAccounts: (legalEntityId: string) => Promise<boolean>;
   readonly isPostPaymentActive: () => Promise<boolean>;
+  /** Reads the country's payment legal links, which the repository keeps for the card-saving help. */
+  readonly readPaymentLegalLinks: () => Promise<unknown>;
   readonly hasDefaultPspReference: (category: string) => Promise<boolean>;
   readonly removeAccount: (force: boolean, uid: string) => Promise<boolean>;
   /** Refuses, unsent, a card whose holding account is unknown. */
@@ -136,12 +138,15 @@ const messageOf = (error: unknown) => (error instanceof AppFailure ? error.messa
 export class PaymentListingViewModel extends ChangeNotifier {
   state: PaymentListingState = { phase: 'loading', facts: noFacts };
   private loads = 0;
+  /** The opener's route; the dashboard's once the wallet opened from the details has closed. */
+  routeName: string;
 
   constructor(
     private readonly services: PaymentListingServices,
     readonly options: PaymentListingOptions,
   ) {
     super();
+    this.routeName = options.routeName;
   }
 
   private dispatch(action: PaymentListingAction): void {
@@ -167,8 +172,8 @@ export class PaymentListingViewModel extends ChangeNotifier {
 
   /** The empty list's text, or none (while loading, locked, or for the fines and reservations). */
   get emptyListMessage(): string | null {
-    const { routeName, locked } = this.options;
-    if (locked || this.isLoading || this.paymentMethods.length > 0) return null;
+    const { routeName } = this;
+    if (this.options.locked || this.isLoading || this.paymentMethods.length > 0) return null;
     if (routeName === 'ReservationDetailsScreen' || routeName === 'FinesSummaryScreen') return null;
     return this.services.translate(
       this.canAdd ? 'my_account_empty_payment_details.text' : 'my_account.payment.add_card.message',
@@ -182,12 +187,11 @@ export class PaymentListingViewModel extends ChangeNotifier {
 
   /** A picker opened by a payment flow can add one of the kinds the flow offers. */
   get canAddFromOfferedMethods(): boolean {
-    const { routeName } = this.options;
-    return hasUsableRequiredMethod(this.offeredMethods(), routeName, true);
+    return hasUsableRequiredMethod(this.offeredMethods(), this.routeName, true);
   }
 
   private offeredMethods(): readonly PaymentMethod[] {
-    return this.options.routeName === 'WalletDashboard'
+    return this.routeName === 'WalletDashboard'
       ? this.services.walletRequiredMethods()
       : this.services.orderPaymentMethods();
   }
@@ -243,10 +247,11 @@ export class PaymentListingViewModel extends ChangeNotifier {
     try {
       const customer = await services.customer();
       if (customer === null) throw new AppFailure('No customer is signed in');
-      const [source, allowMultiple, postPayment] = await Promise.all([
-        this.readSource(customer),
+      const source = await this.readSource(customer);
+      const [allowMultiple, postPayment] = await Promise.all([
         services.allowMultiplePaymentAccounts(customer.legalEntityId).catch(() => false),
         services.isPostPaymentActive().catch(() => false),
+        this.loadPaymentLegalLinks(),
       ]);
       if (load !== this.loads) return;
       const accounts =
@@ -271,6 +276,19 @@ export class PaymentListingViewModel extends ChangeNotifier {
     }
   }
 
+  /** The legal links the card-saving help shows; a failure only leaves them unread. */
+  private async loadPaymentLegalLinks(): Promise<void> {
+    const { services } = this;
+    services.showLoader();
+    try {
+      await services.readPaymentLegalLinks();
+    } catch (error) {
+      services.logger.error('Error: translate', error);
+    } finally {
+      services.hideLoader();
+    }
+  }
+
   /**
    * The list's source: the transit checkout's accounts, those the order or the wallet require, or else
    * all of the customer's (the only source whose empty list offers to add one).
@@ -278,8 +296,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
   private async readSource(
     customer: ListedCustomer,
   ): Promise<{ accounts: readonly PaymentListingModel[]; showAddPaymentDetails: boolean }> {
-    const { services } = this;
-    const { routeName } = this.options;
+    const { services, routeName } = this;
     if (resolvePaymentReturnRoute(services.paymentFlowRouteName()) === 'TransitCheckoutSummaryScreenRoute') {
       return { accounts: await this.transitAccounts(), showAddPaymentDetails: false };
     }
@@ -368,7 +385,10 @@ export class PaymentListingViewModel extends ChangeNotifier {
     return this.change('setBillingDefaultPaymentMethod', () => this.services.setBillingDefault(m.uid));
   }
 
-  /** The AfterPay account's invoice settings; the list is read again when they close. */
+  /**
+   * The wallet's dashboard or the AfterPay account's invoice settings; the list is read again when they
+   * close, after the wallet as the dashboard's own list.
+   */
   async openPaymentMethodDetails(m: PaymentListingModel): Promise<void> {
     if (this.options.fetch) throw new Error('Cannot navigate to payment method details in fetch mode.');
     this.services.logEvent('account_payment_overview_select_item', {
@@ -376,6 +396,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
     });
     if (m.classType === 'ePurse') {
       await this.services.navigateTo('WalletDashboard', m.uid);
+      this.routeName = 'DashboardView';
       return this.loadUserCards();
     }
     if (m.data.method === 'bankCard') throw new Error('Bank cards cannot be edited. Cannot proceed.');
