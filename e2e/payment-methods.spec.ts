@@ -217,7 +217,9 @@ test("a card added in the provider's form is stored from its result; a page that
   await pressBack(page);
 
   await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
-  await page.getByTestId('card_form_label').fill('Holiday visa');
+  // The nickname is among the card's options, closed at first.
+  await page.getByTestId('AddEditCardView').getByRole('button', { name: 'Options' }).click();
+  await page.getByTestId('nameOfCard').getByRole('textbox').fill('Holiday visa');
   await expect(form.getByRole('heading', { name: 'VISA card' })).toBeVisible();
   await shootPhoneAndDesktop(page, 'ogone-card-form');
   await form.getByLabel('Card number').fill('4111 1111 1111 4111');

@@ -96,6 +96,13 @@ export { sendToProvider } from './psp_forms/provider-requests';
 export { isWebFormPsp, shortenAmexBrand, type Card } from './psp-card-forms';
 // The payment-kind screens' company fields.
 export { CompanyFields } from './card_form/card-form-pieces';
+// The card options and the banner of the ogone card form, as every card screen shows them.
+export { AddCardForm } from './card_form/add-card-form';
+export { AddCardFormViewModel } from './card_form/add-card-form-view-model';
+export { addCardFormServices } from './card_form/add-card-form-services';
+export { AddBankCardBanner } from './card_form/card-form-pieces';
+/** The card storage whose validation a post-payment card passes. */
+export const loadCardStorage = () => import('./psp_forms/card-validation-wiring');
 
 /** At the start after a reload: the payment followed before it is read back and its outcome shown. */
 export async function resumePaymentAfterReload(locator: ServiceLocator): Promise<void> {

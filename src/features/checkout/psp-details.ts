@@ -176,4 +176,8 @@ export interface PspDetailsRepository {
   readonly cachedPaymentMethods?: readonly PaymentAccountSource[] | null;
   /** The account created last by the card forms, until a payment flow takes it. */
   lastCreatedPaymentAccount?: CreatedPaymentAccount | null;
+  /** No stored account is known from the last read (the payment-account role of the object). */
+  hasNoCachedPaymentMethods(): boolean;
+  /** The stored default card (a Hyperswitch one aside) has expired (the payment-account role). */
+  isDefaultCardExpired(): boolean;
 }

@@ -1,6 +1,6 @@
 // "AddEditCardView", the ogone card form in the in-app web view with its options above it, and
 // "CardSelectionView", the choice of the card's brand that opens it.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppSettings } from '../../core/environment/app-settings';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
@@ -11,6 +11,7 @@ import { useLocator } from '../../locator/locator-provider';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   ICustomerRepository,
+  IDeploymentCountryService,
   IDialogService,
   IPreferencesService,
   NavigationServiceToken,
@@ -25,6 +26,13 @@ import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
 import {
+  AddBankCardBanner,
+  AddCardForm,
+  AddCardFormViewModel,
+  addCardFormServices,
+  loadCardStorage,
+} from '../checkout';
+import {
   OgoneCardFormViewModel,
   type CardFormAction,
   type CardFormOutcome,
@@ -32,7 +40,7 @@ import {
 import { IPaymentAccountRepository } from './tokens';
 import { CardSelectionViewModel } from './card-selection-view-model';
 import { CreditCardAction } from '../../records/enums';
-import type { AddCardPaymentRequestModel } from './add-card-payment-request';
+import { AddCardPaymentRequestModelDTO, type AddCardPaymentRequestModel } from './add-card-payment-request';
 import type { PatchCardUpdateRequest } from './payment-account-changes';
 import type { routes } from './routes';
 import styles from './card-form-screens.module.css';
@@ -65,8 +73,14 @@ function formServices(
     translate,
     apiBaseUrl: () => AppSettings.apiBaseUrl,
     customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
-    createAccount: (request: AddCardPaymentRequestModel) =>
-      locator.get(IPaymentAccountRepository).createPaymentAccount(request),
+    // Under post payment the platform validates the card, with its bank's page where it asks for one.
+    createAccount: async (request: AddCardPaymentRequestModel) => {
+      if (!(await locator.get(IDeploymentCountryService).isPostPaymentActive())) {
+        return locator.get(IPaymentAccountRepository).createPaymentAccount(request);
+      }
+      const { cardStorageOf } = await loadCardStorage();
+      return cardStorageOf(locator).addCardWithValidation(AddCardPaymentRequestModelDTO.fromModel(request));
+    },
     patchAccount: (uid: string, changes: readonly PatchCardUpdateRequest[]) =>
       locator.get(IPaymentAccountRepository).patchPaymentAccount(uid, changes),
     setCancelCard: async (cancelled: boolean) => {
@@ -91,7 +105,6 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
   const closeWith = useCloseWith();
   const page = useRef<HTMLDivElement>(null);
   const form = useRef<HTMLDivElement>(null);
-  const labelId = useId();
   const action = actionOf(argument.creditCardAction);
   const [viewModel] = useState(() => {
     const finish = (outcome: CardFormOutcome) => {
@@ -127,10 +140,12 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
         isDefaultCard: argument.isDefaultCard ?? false,
         cardName: argument.cardName ?? '',
         cardHolderName: argument.cardHolderName ?? '',
+        isBusinessCard: argument.isBussinessCard ?? false,
       },
       locator.get(IPaymentAccountRepository).hasNoCachedPaymentMethods(),
     );
   });
+  const [optionsModel] = useState(() => new AddCardFormViewModel(addCardFormServices(locator)));
   useViewModel(viewModel);
   const host = webViewHost ?? inAppWebViewHost();
   const url = argument.inAppWebViewURL ?? '';
@@ -164,40 +179,25 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
       <CommonAppBar keyText="addEditCardAppBar" />
       <div ref={page} className={styles.page}>
         <h1 className={styles.title}>{translate('general.app_name')}</h1>
-        {action !== 'unsavedPayment' ? (
-          <div className={styles.options}>
-            <label className={styles.caption} htmlFor={labelId}>
-              {translate('simple_wallet.credit_card_input_placeholder')}
-            </label>
-            <input
-              id={labelId}
-              className={styles.field}
-              value={viewModel.cardLabel}
-              data-testid="card_form_label"
-              onChange={(event) => viewModel.setCardLabel(event.target.value)}
-            />
-            <label className={styles.switchRow}>
-              <input
-                type="checkbox"
-                role="switch"
-                checked={viewModel.isMakeDefault}
-                onChange={(event) => viewModel.setMakeDefault(event.target.checked)}
-              />
-              {translate('simple_wallet.default_credit_card_label')}
-            </label>
-          </div>
-        ) : null}
-        {action === 'add' ? (
-          <p className={styles.banner}>
-            {translate('my_account_payment_section_payment_details_add_banking_card.banner_text')}
-          </p>
-        ) : null}
+        <AddCardForm
+          viewModel={optionsModel}
+          showSaveCardOption={action === 'add'}
+          showOptions={action !== 'unsavedPayment'}
+          isBusinessCard={argument.isBussinessCard ?? false}
+          isDefaultCard={argument.isDefaultCard ?? false}
+          cardName={argument.cardName ?? ''}
+          onSaveCardChanged={(keep) => viewModel.setLoadBankCard(keep)}
+          onMakeDefaultChanged={(value) => viewModel.setMakeDefault(value)}
+          onLabelChanged={(label) => viewModel.setCardLabel(label)}
+        />
         <div
           ref={form}
           className={styles.form}
           style={{ height: viewModel.formHeight }}
           data-testid="card_form_page"
-        />
+        >
+          {action === 'add' && <AddBankCardBanner hidden={!viewModel.saving} />}
+        </div>
       </div>
     </main>
   );

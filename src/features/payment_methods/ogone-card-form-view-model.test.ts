@@ -168,4 +168,18 @@ describe('the ogone card form', () => {
     expect(await asked.form.onGetRequest(start, {})).toBeNull();
     expect(asked.services.fetchPage).not.toHaveBeenCalled();
   });
+
+  it("covers the form while a business card is stored, and stores it with the edited card's business mark", async () => {
+    let created: () => void = () => undefined;
+    const createAccount = vi.fn(() => new Promise<void>((resolve) => (created = resolve)));
+    const { form, view } = makeForm({ createAccount }, { isBusinessCard: true });
+    expect(form.saving).toBe(false);
+    await view.navigate(success('Brand=VISA&CardNo=XXXXXXXXXXXX4111&ED=1227&Alias=AL-2'));
+    await vi.waitFor(() => expect(createAccount).toHaveBeenCalled());
+    expect(form.saving).toBe(true);
+    created();
+    await vi.waitFor(() => expect(form.saving).toBe(false));
+    const request = createAccount.mock.calls[0] as unknown as [AddCardPaymentRequestModel];
+    expect((request[0].data as InstanceType<typeof SelectedCard.plain>).type).toBe('business');
+  });
 });

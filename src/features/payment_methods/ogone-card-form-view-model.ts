@@ -33,6 +33,8 @@ export interface OgoneFormArgument extends EditedCard {
   readonly pspId: string;
   /** The provider's details ask the app to fetch the form's pages itself. */
   readonly fetchPagesItself: boolean;
+  /** The edited card's business mark (false for a new card). */
+  readonly isBusinessCard?: boolean;
 }
 
 /** How a result ends the form. */
@@ -66,6 +68,10 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
   cardLabel = '';
   isMakeDefault: boolean;
   isBusiness: boolean;
+  /** The customer's decision to keep the card, as the options report it. */
+  isLoadBankCardFunction = false;
+  /** The card is being stored: the form is covered meanwhile. */
+  saving = false;
   pageHeight = 0;
   focused = false;
   loading = true;
@@ -78,7 +84,7 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
     firstCard: boolean,
   ) {
     super();
-    this.isBusiness = false;
+    this.isBusiness = argument.isBusinessCard ?? false;
     this.isMakeDefault = firstCard || argument.isDefaultCard;
     this.cardLabel = argument.cardName;
   }
@@ -96,6 +102,12 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
   setMakeDefault(value: boolean): void {
     this.services.logger.info(`Return Value isMakeDefault: ${value}`);
     this.isMakeDefault = value;
+    this.notifyListeners();
+  }
+
+  setLoadBankCard(value: boolean): void {
+    this.services.logger.info(`Return Value isLoadBankCardFunction: ${value}`);
+    this.isLoadBankCardFunction = value;
     this.notifyListeners();
   }
 
@@ -208,10 +220,12 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
       return;
     }
     services.showLoader();
+    this.setSaving(true);
     try {
       if (argument.creditCardAction === 'edit') {
         await services.patchAccount(argument.uid, readOgoneCardResult(address, this, argument));
         services.hideLoader();
+        this.setSaving(false);
         services.finish({ kind: 'edited', message: t('account.payment.modification.to_user') });
         return;
       }
@@ -234,15 +248,22 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
         }),
       );
       services.hideLoader();
+      this.setSaving(false);
       services.finish({ kind: 'added', message: t('my_account.payment.credit_card_added_message') });
     } catch (error) {
       services.hideLoader();
+      this.setSaving(false);
       if (!(error instanceof AppFailure)) services.logger.error('Error: showConfirmationDialog', error);
       // The same result may be tried again: the form stays for another submission.
       this.handled = false;
       services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
       services.finish({ kind: 'refused' });
     }
+  }
+
+  private setSaving(saving: boolean): void {
+    this.saving = saving;
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   private unsavedDetails(card: NonNullable<ReturnType<typeof readAddedOgoneCard>>, type: string) {

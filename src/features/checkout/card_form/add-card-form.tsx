@@ -72,21 +72,23 @@ export function AddCardForm(props: AddCardFormProps) {
   const reportKeep = () => props.onSaveCardChanged(viewModel.keepCardDecision());
   const rows = viewModel.optionRows().map((row) =>
     row.title === 'nameOfCard' ? (
-      <AppTextField
-        key="nameOfCard"
-        isEditable
-        hintText={translate('simple_wallet.credit_card_input_placeholder')}
-        prefixIconPath="assets/img/card_price.svg"
-        prefixIconColor={paletteColor(DARK_BLUE)}
-        controller={label}
-        focusNode={focus}
-        containerKey="nameOfCard"
-        underlineIndent={0}
-        errorIndent={0}
-        showIndentedUnderline={false}
-        showClearButtonWhenFilled={false}
-        onChange={(text) => viewModel.changeLabel(text)}
-      />
+      // The section's rows are flex rows: the field takes the row's width.
+      <div key="nameOfCard" className={styles.nameField}>
+        <AppTextField
+          isEditable
+          hintText={translate('simple_wallet.credit_card_input_placeholder')}
+          prefixIconPath="assets/img/card_price.svg"
+          prefixIconColor={paletteColor(DARK_BLUE)}
+          controller={label}
+          focusNode={focus}
+          containerKey="nameOfCard"
+          underlineIndent={0}
+          errorIndent={0}
+          showIndentedUnderline={false}
+          showClearButtonWhenFilled={false}
+          onChange={(text) => viewModel.changeLabel(text)}
+        />
+      </div>
     ) : (
       <CheckRow
         key="makeDefault"

@@ -2,11 +2,10 @@
 // form keeps for the card it saves.
 import { useState } from 'react';
 import { useLocator } from '../../../locator/locator-provider';
-import { ICustomerRepository, IDeploymentCountryService, ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { AddCardForm } from '../card_form/add-card-form';
 import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
+import { addCardFormServices } from '../card_form/add-card-form-services';
 import type { CardOptions } from './sorvelle-card-session';
 
 export function ProviderCardOptions({
@@ -24,20 +23,7 @@ export function ProviderCardOptions({
   readonly cardName?: string;
 }) {
   const locator = useLocator();
-  const [formModel] = useState(() => {
-    const repository = locator.get(ICustomerRepository);
-    return new AddCardFormViewModel({
-      isGuest: () => repository.isGuest(),
-      hasNoCachedPaymentMethods: () => false,
-      isDefaultCardExpired: () => false,
-      isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
-      oneTimeChargeAmount: async () => '',
-      showWrongLabel: () =>
-        new DialogHelper().showErrorDialog(
-          locator.get(ITranslationService).translate('payment.add_card.wrong_label.error_text'),
-        ),
-    });
-  });
+  const [formModel] = useState(() => new AddCardFormViewModel(addCardFormServices(locator)));
   return (
     <AddCardForm
       viewModel={formModel}
