@@ -155,7 +155,23 @@ export const hyperswitchOffer = [
   },
 ];
 
-export const offeredCards = { storedVisa, threeDSecure: threeDSecureVisa, vipps: vippsApp };
+/** The ogone card form, still to be filled: a card typed there pays the order without being stored. */
+const ogoneCardForm = {
+  class: 'creditCard',
+  isThirdParty: false,
+  type: 'directSale',
+  psp: 'ogone',
+  name: 'psp-fr-ovirapark',
+  status: 'missing_token',
+  cardTypeAccepted: ['visa', 'mastercard'],
+};
+
+export const offeredCards = {
+  storedVisa,
+  threeDSecure: threeDSecureVisa,
+  vipps: vippsApp,
+  cardForm: ogoneCardForm,
+};
 
 /** The personal demo account's stored visa and the mastercard a test gives it, as its orders offer them. */
 export const demoStoredCards = [

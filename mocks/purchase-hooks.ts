@@ -18,6 +18,8 @@ export interface PayRoadHook {
   offerDemoStoredCards(): Promise<void>;
   /** The held payment-app payments are made, and the next ones at once. */
   releaseAppPayments(): Promise<void>;
+  /** The next orders offer only the ogone card form, for a card used once. */
+  offerCardForm(): Promise<void>;
   /** How many last-transaction-status requests the platform answered. */
   statusRequests(): Promise<number>;
   /** The addresses guests' confirmations were mailed to, by order. */
@@ -56,6 +58,9 @@ export function installPayRoadHook(): void {
       (await standIn()).offeredCard = 'demoStoredCards';
     },
     releaseAppPayments: async () => (await import('./purchase')).releaseAppPayments(),
+    offerCardForm: async () => {
+      (await standIn()).offeredCard = 'cardForm';
+    },
     statusRequests: async () => (await standIn()).statusRequests,
     alertRequests: async () => [...(await standIn()).alertRequests],
     confirmations: async () => (await standIn()).confirmBodies.length,

@@ -16,9 +16,10 @@ export const purchaseStandIn = {
   alertRequests: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
   /**
    * The method the next priced orders offer: the stored visa, a card whose bank asks for 3-D Secure, or
-   * the Vipps app; or the demo account's two stored cards, to choose between in the payment list.
+   * the Vipps app; or the demo account's two stored cards, to choose between in the payment list; or
+   * only the ogone card form, for a card typed for the one purchase.
    */
-  offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure' | 'vipps' | 'demoStoredCards',
+  offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure' | 'vipps' | 'demoStoredCards' | 'cardForm',
   /** While set, a payment app's orders stay unpaid: their last transaction status is "pending". */
   appPaymentsHeld: false,
   /** The orders a payment app was started for, by short id. */
