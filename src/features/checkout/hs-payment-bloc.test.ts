@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../core/failures/app-failure';
 import { FakeHyperswitchKit } from '../../host/test/fake-hyperswitch-kit';
 import { BlocStatus } from '../../records/enums';
 import { PaymentMethod } from '../../records/orders/payment-method';
@@ -24,7 +25,12 @@ const card = {
   cardHolderName: '',
 };
 
-function fixture({ guest = false, isFree = false, status = 'confirmed' } = {}) {
+function fixture({
+  guest = false,
+  isFree = false,
+  status = 'confirmed',
+  onRecreatePayment = (): void => undefined,
+} = {}) {
   const kit = new FakeHyperswitchKit();
   const logger = new RecordingLogger();
   let finish: () => void = () => undefined;
@@ -64,7 +70,7 @@ function fixture({ guest = false, isFree = false, status = 'confirmed' } = {}) {
   const argument = new HsPaymentArgument({
     formattedPrice: '€2.00',
     shortId: 'S1',
-    onRecreatePayment: () => undefined,
+    onRecreatePayment,
     paymentMethod: new PaymentMethod({ psp: 'hyperswitch', name: 'hyperswitch', clientSecret: 'cs_1' }),
     isFree,
   });
@@ -83,6 +89,38 @@ function fixture({ guest = false, isFree = false, status = 'confirmed' } = {}) {
     purchase: () => bloc.add(new HsPaymentEvent.onPurchased({ argument })),
   };
 }
+
+describe('a confirmation refused for a payment made anew', () => {
+  const newOrder = JSON.stringify({
+    id: 'order-S1',
+    shortId: 'S1',
+    orders: [{ status: 'pending', parkingTicketResponse: { paymentMethods: [{ psp: 'hyperswitch' }] } }],
+  });
+
+  it.each([
+    ['hands the new order to the purchase', newOrder, ['S1']],
+    ['hands nothing on when its answer is no order', '<html>refused</html>', []],
+  ])('%s and shows the technical text, not the server key', async (_, body, handed) => {
+    const recreated: string[] = [];
+    const f = fixture({
+      onRecreatePayment: (order?: { shortId?: string | null }) => void recreated.push(order?.shortId ?? ''),
+    });
+    f.confirm.mockRejectedValueOnce(new HttpFailure('Not acceptable', 406, body));
+    await f.initiate();
+    f.kit.sheetResults.push({ type: 'completed', message: 'succeeded' });
+    await f.purchase();
+    expect(recreated).toEqual(handed);
+    expect(f.dialogs.showDialog).toHaveBeenCalledWith(
+      '«parkings.create_ticket_confirmation.card_technical_error_message_text»',
+      expect.anything(),
+    );
+    expect([f.bloc.state.status, f.bloc.state.confirmed, f.onPaid.mock.calls.length]).toEqual([
+      BlocStatus.error,
+      false,
+      0,
+    ]);
+  });
+});
 
 describe('the Hyperswitch payment', () => {
   it('pays through the sheet once, however often the button is pressed, and confirms the order', async () => {

@@ -19,6 +19,7 @@ import {
   needsReinitialisation,
   paymentStatusMessage,
 } from './hs-payment-rules';
+import { RecreatePaymentIntentError } from './hyperswitch-order-confirmation';
 import type { HyperswitchPaymentResult } from './hyperswitch-payment-result';
 import type { HyperswitchService } from './hyperswitch-service';
 import type { PendingPaymentStore } from './pending-payment-store';
@@ -280,6 +281,7 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
     } catch (error) {
       pending?.clear();
       this.logger.error('Error: verifyPaymentStatus', error);
+      if (error instanceof RecreatePaymentIntentError) this.recreatePayment(argument, error);
       this.fail(this.errorText(error));
       return;
     }
@@ -308,10 +310,25 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
     dialogs.showDialog(message, { actionBtn: [new DialogButton({ label: translate('general.ok') })] });
   }
 
+  /**
+   * The order's payment was made anew: the purchase takes the order with its new payment (its new
+   * argument initialises the sheet again), and the customer pays once more.
+   */
+  private recreatePayment(argument: HsPaymentArgument, error: RecreatePaymentIntentError): void {
+    const order = error.recreatedOrder();
+    if (order === null) {
+      this.logger.error('The order of the new payment could not be read', error);
+      return;
+    }
+    this.logger.info('The payment of the order was created again.');
+    argument.onRecreatePayment?.(order);
+  }
+
   private errorText(error: unknown): string {
     const technical = this.services.translate(
       'parkings.create_ticket_confirmation.card_technical_error_message_text',
     );
+    if (error instanceof RecreatePaymentIntentError) return technical;
     return error instanceof AppFailure && error.message !== '' ? error.message : technical;
   }
 }

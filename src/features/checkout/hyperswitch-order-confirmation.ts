@@ -9,6 +9,27 @@ import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { isConfirmModelFinal } from './hs-payment-rules';
 
+/**
+ * The server refused the confirmation because the order's payment must be made again; `body` is its
+ * answer, which names the order with its new payment.
+ */
+export class RecreatePaymentIntentError extends PaymentFailure {
+  override name = 'RecreatePaymentIntentError';
+
+  constructor(readonly body: string) {
+    super('recreatePaymentIntentError');
+  }
+
+  /** The order with its new payment, when the answer reads as one. */
+  recreatedOrder(): ParkingConfirmModel | null {
+    try {
+      return ParkingConfirmModelDTO.fromJson(JSON.parse(this.body)).toModel();
+    } catch {
+      return null;
+    }
+  }
+}
+
 /** The reminder and SMS options a purchase sends with its confirmation. */
 export interface HsConfirmOptions {
   readonly withSmsConfirmation?: unknown;
@@ -94,7 +115,8 @@ export async function confirmHyperswitchOrder(
   } catch (error) {
     logger.error('Error during Hyperswitch payment confirmation.', error);
     if (error instanceof HttpFailure && error.statusCode === 406) {
-      throw new PaymentFailure(error.body === '' ? error.message : 'recreatePaymentIntentError');
+      if (error.body === '') throw new PaymentFailure(error.message);
+      throw new RecreatePaymentIntentError(error.body);
     }
     throw error;
   }

@@ -3,6 +3,7 @@ import { HttpFailure, PaymentFailure } from '../../core/failures/app-failure';
 import { BlocStatus } from '../../records/enums';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { formatCompactDuration, hasEnoughBalance, smartCodeErrorText } from './smart-code-bloc';
+import { RecreatePaymentIntentError } from './hyperswitch-order-confirmation';
 import { SmartCodeEvent } from './smart-code-state';
 import { confirmReply, smartCodeFixture } from './test/smart-code-fixture';
 
@@ -154,6 +155,15 @@ describe('the smart-code payment', () => {
     );
     await fixture.bloc.add(new SmartCodeEvent.onPurchased());
     expect(fixture.bloc.state.status).toBe(BlocStatus.error);
+    expect(fixture.dialogs.shown.map((dialog) => dialog.description)).toEqual([
+      '«general.api_error_message_text»',
+    ]);
+  });
+
+  it('shows the generic error, not the server key, for a payment the server wants made anew', async () => {
+    const refused = new RecreatePaymentIntentError('{"id":"order-S1"}');
+    const fixture = await verified(smartCodeFixture(offered, {}, { confirm: () => Promise.reject(refused) }));
+    await fixture.bloc.add(new SmartCodeEvent.onPurchased());
     expect(fixture.dialogs.shown.map((dialog) => dialog.description)).toEqual([
       '«general.api_error_message_text»',
     ]);

@@ -11,6 +11,7 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { RecreatePaymentIntentError } from './hyperswitch-order-confirmation';
 import type { PaymentSuccessStep } from './payment-bottom-sheet-model';
 import type { PendingPaymentStore } from './pending-payment-store';
 import type { PspDetailsRepository } from './psp-details';
@@ -245,7 +246,9 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
       this.logger.error('Error: purchase', error);
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ status: BlocStatus.error }));
-      if (error instanceof AppFailure && error.message !== '') this.showOk(error.message);
+      // A payment the server wants made anew is no text to show: the customer tries again.
+      const shown = error instanceof AppFailure && !(error instanceof RecreatePaymentIntentError);
+      if (shown && error.message !== '') this.showOk(error.message);
       else this.showGenericError();
       return;
     }
