@@ -288,9 +288,8 @@ export function PaymentListingScreen({ argument }: Props) {
               .get(NavigationServiceToken)
               .navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments(viewModel.addMethodArguments))
               .then((result) => {
-                if (result === true) setAdded(true);
-                // A card just added: the back office stores it before the list is read.
-                return viewModel.loadUserCards(result === true ? 600 : -1);
+                if (result === true || result === false) setAdded(true);
+                return viewModel.afterMethodAdded(result);
               });
           };
           // A guest keeps one method: adding another replaces it, so it is warned first.

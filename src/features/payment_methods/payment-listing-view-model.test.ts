@@ -267,4 +267,32 @@ describe('reading the list again', () => {
       vi.mocked(services.hideLoader).mock.calls.length,
     );
   });
+
+  it.each([
+    ['a card: read after the back office’s wait, nothing said', true, false, 1, null],
+    ['another kind: read at once and said added', false, false, 1, 'payment.ssn.account_added.message'],
+    ['nothing added: not read again', undefined, false, 0, null],
+    ['nothing added by a guest: read again', null, true, 1, null],
+  ])('after the add-a-method screen, %s', async (_, result, guest, reads, toast) => {
+    vi.useFakeTimers();
+    try {
+      const customer = async () => ({
+        title: 'CUS-1',
+        category: guest ? 'guest' : 'personal',
+        legalEntityId: '',
+      });
+      const { viewModel, services } = makeViewModel([card('a')], { customer });
+      await viewModel.loadUserCards();
+      const done = viewModel.afterMethodAdded(result);
+      await vi.advanceTimersByTimeAsync(result === true ? 599 : 0);
+      const early = vi.mocked(services.fetchAccounts).mock.calls.length - 1;
+      await vi.advanceTimersByTimeAsync(600);
+      await done;
+      expect(vi.mocked(services.fetchAccounts).mock.calls.length - 1).toBe(reads);
+      if (result === true) expect(early).toBe(0);
+      expect(vi.mocked(services.showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

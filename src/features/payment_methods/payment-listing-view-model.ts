@@ -276,6 +276,20 @@ export class PaymentListingViewModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * What the add-a-method screen answered: a card (true) is read after the back office's wait, another
+   * kind (false) is read and said to be added; nothing added reads the list again only for a guest,
+   * whose methods the screen may have removed.
+   */
+  async afterMethodAdded(result: unknown): Promise<void> {
+    if (result !== true && result !== false) {
+      if (this.state.facts.guest) await this.loadUserCards();
+      return;
+    }
+    await this.loadUserCards(result ? 600 : -1);
+    if (!result) this.services.showToast(this.services.translate('payment.ssn.account_added.message'));
+  }
+
   /** The legal links the card-saving help shows; a failure only leaves them unread. */
   private async loadPaymentLegalLinks(): Promise<void> {
     const { services } = this;
