@@ -96,8 +96,13 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
         const creation = locator.maybeGet(EWalletCreationToken);
         if (creation === undefined) throw new AppFailure(translate('general.screen_not_available.text'));
         dialogs().showLoader(translate('general.loading'));
-        const reply = await creation.createEWalletCard(data.posUrl ?? '');
-        dialogs().hideLoader();
+        let reply: unknown;
+        try {
+          reply = await creation.createEWalletCard(data.posUrl ?? '');
+        } finally {
+          // A failed creation is shown by the view-model: the loader must not stay over it.
+          dialogs().hideLoader();
+        }
         if (!(reply instanceof PaymentModeData))
           throw new AppFailure(translate('general.api_error_message_text'));
         return navigation().navigateTo('TopUpScreen', { paymentModeData: reply, screenName: 'PaymentMode' });
