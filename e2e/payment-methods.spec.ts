@@ -222,6 +222,7 @@ test("a card added in the provider's form is stored from its result; a page that
   await page.getByTestId('nameOfCard').getByRole('textbox').fill('Holiday visa');
   await expect(form.getByRole('heading', { name: 'VISA card' })).toBeVisible();
   await shootPhoneAndDesktop(page, 'ogone-card-form');
+  await expectAccessibleScreen(page, 'ogone card form with its options');
   await form.getByLabel('Card number').fill('4111 1111 1111 4111');
   await form.getByLabel('Expiry (MMYY)').fill('1227');
   await form.getByLabel('Card holder').fill('Lea Martin');
