@@ -37,3 +37,11 @@ export { isServiceFeeHiddenForCustomer } from './service-fee';
 export { vehicleListCode } from './vehicles/vehicle-list-code';
 // The personal data pages' own chunk, which their screens load; a test of every row loads it first.
 export { personalDataCode } from './personal_data/personal-data-code';
+// A guest's e-mail and phone fields on the reminder pages: their checks and the guest account's store.
+export {
+  guestContactServices,
+  type GuestContactServices,
+  type OnboardArguments,
+} from './guest-contact-services';
+export { formatPhoneWithMask } from './personal_data/personal-data-texts';
+export { callingCodeCountryList } from './calling-code-countries';
