@@ -45,3 +45,4 @@ export {
 } from './guest-contact-services';
 export { formatPhoneWithMask } from './personal_data/personal-data-texts';
 export { callingCodeCountryList } from './calling-code-countries';
+export { emailPasses } from './company/email-rule';

@@ -4,6 +4,7 @@
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { emailPasses } from '../../profile';
 
 export interface GuestEmailServices {
   translate(key: string): string;
@@ -20,8 +21,6 @@ export interface GuestEmailServices {
   wait(milliseconds: number): Promise<void>;
   readonly logger: TaggedLogger;
 }
-
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export abstract class GuestConfirmationEmail extends BaseViewModel {
   isGuest = false;
@@ -40,13 +39,18 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
     return this.isGuest && this.guestEmail !== '' && this.guestEmailError === '';
   }
 
+  /**
+   * The guest account's own address; without one, the order's, which then becomes the account's under
+   * the loader. A failure empties the field and the screen goes on.
+   */
   async initGuestEmail(): Promise<void> {
     if (!this.isGuest) return;
     try {
       const stored = await this.guestServices.customerEmail();
-      const fromPayment = this.paymentEmail;
-      this.guestEmail = stored || fromPayment;
-      if (stored === '' && fromPayment !== '') await this.storeAsGuestEmail(fromPayment);
+      const fromOrder = this.paymentEmail;
+      if (stored !== '') this.guestEmail = stored;
+      else if (fromOrder === '') this.guestEmail = '';
+      else await this.storeAsGuestEmail(fromOrder);
     } catch (error) {
       this.guestEmail = '';
       this.guestServices.logger.error('Error during initialisation of email field', error);
@@ -54,10 +58,10 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
     this.validateGuestEmail();
   }
 
-  /** The payment's address becomes the guest's, under the loading overlay. */
   private async storeAsGuestEmail(email: string): Promise<void> {
     this.guestServices.showLoader('general.loading');
     try {
+      this.guestEmail = email;
       await this.guestServices.updateGuestEmail(email);
     } finally {
       this.guestServices.hideLoader();
@@ -94,7 +98,7 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
 
   validateGuestEmail(): void {
     const text = this.guestEmail;
-    const invalid = text !== '' && (!emailPattern.test(text) || text.length >= 50);
+    const invalid = text !== '' && !emailPasses(text);
     this.guestEmailError = invalid
       ? this.guestServices.translate('my_account.informations_edit.invalid_email_message_text')
       : '';
