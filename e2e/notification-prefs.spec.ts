@@ -101,3 +101,17 @@ test("a guest's SMS page asks for the number first; one an account has offers th
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/notification-prefs-guest-sms-desktop.png' });
 });
+
+test('a fleet member whose fleet keeps the SMS reminders sees only the warning on the SMS page', async ({
+  page,
+}) => {
+  await signInAs(page, 'fleet-nosms@ovirapark.example');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdPrefernces').click();
+  await page.getByTestId('preferences_screen').getByTestId('keyIdParkingSession').click();
+  const screen = page.getByTestId('notification_preferences_screen');
+  await screen.getByTestId('notification_tabs').getByRole('tab', { name: 'SMS' }).click();
+  const sms = screen.getByTestId('sms_preferences_page');
+  await expect(sms.getByRole('note')).toBeVisible();
+  await expect(sms.getByRole('switch')).toHaveCount(0);
+});

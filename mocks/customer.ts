@@ -16,6 +16,7 @@ import { mapBannerCustomers } from './map-banner-customers';
 import { paymentsCustomer } from './payment-customers';
 import { purchaseCustomers } from './purchase-customers';
 import { employeeCustomer } from './verification';
+import { fleetMemberWithoutSms } from './preference-customers';
 
 /** The customer the stand-in platform knows, by its title. */
 export const customerFixture = customer;
@@ -30,6 +31,7 @@ const customers = [
   ...Object.values(purchaseCustomers),
   paymentsCustomer,
   employeeCustomer,
+  fleetMemberWithoutSms,
 ];
 
 function licenceCard(customerId: string, recipient: string) {
