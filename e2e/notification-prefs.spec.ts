@@ -100,6 +100,21 @@ test("a guest's SMS page asks for the number first; one an account has offers th
   expect(stored[0]).toContain('(33)612345678');
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/notification-prefs-guest-sms-desktop.png' });
+
+  // The e-mail page of a guest without an address asks for one the same way.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await screen.getByTestId('notification_tabs').getByRole('tab', { name: 'E-mails' }).click();
+  const email = screen.getByTestId('email_preferences_page');
+  const address = email.getByTestId('emailContainer').getByRole('textbox');
+  await expect(address).toHaveValue('');
+  await expect(email.getByRole('switch')).toHaveCount(0);
+  await address.fill('driver@ovirapark.example');
+  await address.press('Enter');
+  await expect(dialog).toContainText('An account already uses this e-mail address. Sign in instead?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(address).toHaveValue('');
+  await expectAccessibleScreen(page, 'guest e-mail reminders');
+  await page.screenshot({ path: 'test-results/notification-prefs-guest-email.png' });
 });
 
 test('a fleet member whose fleet keeps the SMS reminders sees only the warning on the SMS page', async ({

@@ -75,6 +75,7 @@ function ChannelPage({ model, children }: { readonly model: ChannelModel; readon
   };
   return (
     <div className={styles.page} data-testid={`${channel}_preferences_page`} aria-busy={!model.loaded}>
+      <h2 className={styles.pageTitle}>{translate(`${KEY}.parking_session_reminder.subtitle_text`)}</h2>
       {children}
       {model.sectionsShown ? (
         <ChannelSwitches model={model} channel={channel} openHourly={openHourly} />
