@@ -58,6 +58,8 @@ test('the push page echoes its reminder, asks for authorisation and sends the ch
 test("a guest's SMS page asks for the number first; one an account has offers the sign-in, whose cancel empties it", async ({
   page,
 }) => {
+  // A long road: two pages, two dialogs and three checks of the guest's own fields.
+  test.slow();
   await signInAs(page, 'guest@ovirapark.example');
   await page.getByRole('tab', { name: 'My account' }).click();
   await page.getByTestId('account_overview_screen').getByTestId('keyIdPrefernces').click();

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../ui_kit/fields/text-editing-contr
 import { showCountryPicker } from '../../../ui_kit/pickers/country-picker';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { callingCodeCountryList } from '../../profile';
+import { guestContactCode } from '../../profile';
 import type { GuestEmailField, GuestPhoneField } from './guest-contact-fields';
 import styles from './preferences.module.css';
 
@@ -61,7 +61,7 @@ export function GuestPhoneRows({ field }: { readonly field: GuestPhoneField }) {
     if (!context) return;
     run(
       showCountryPicker(context, {
-        countries: callingCodeCountryList(),
+        countries: guestContactCode.get().callingCodeCountryList(),
         showDialCodes: true,
         showResidenceMessage: false,
         onSelected: (dialCode, code) => run(field.onDialCodeChosen(dialCode, code)),

@@ -95,8 +95,9 @@ describe("the confirmation's guest e-mail field", () => {
     ['a@b@c.fr', 'my_account.informations_edit.invalid_email_message_text'],
     [`${'a'.repeat(38)}@example.org`, 'my_account.informations_edit.invalid_email_message_text'],
     ['d(river)@example.org', 'my_account.informations_edit.invalid_email_message_text'],
-  ])('"%s" gives the error "%s"', (text, error) => {
+  ])('"%s" gives the error "%s"', async (text, error) => {
     const page = field({ guest: true, stored: '', order: '' });
+    await page.model.initGuestEmail();
     page.model.setGuestEmail(text);
     page.model.validateGuestEmail();
     expect(page.model.guestEmailError).toBe(error);

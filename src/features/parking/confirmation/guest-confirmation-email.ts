@@ -4,7 +4,6 @@
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
-import { emailPasses } from '../../profile';
 
 export interface GuestEmailServices {
   translate(key: string): string;
@@ -21,6 +20,16 @@ export interface GuestEmailServices {
   wait(milliseconds: number): Promise<void>;
   readonly logger: TaggedLogger;
 }
+
+// The account forms' e-mail rule comes with the profile's code, which the confirmation takes when it
+// opens; until then an address only needs its shape.
+let emailRule: (text: string) => boolean = (text) =>
+  /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && text.length < 50;
+const loadEmailRule = () =>
+  import('../../profile').then(
+    (profile) => void (emailRule = profile.emailPasses),
+    () => undefined,
+  );
 
 export abstract class GuestConfirmationEmail extends BaseViewModel {
   isGuest = false;
@@ -45,6 +54,7 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
    */
   async initGuestEmail(): Promise<void> {
     if (!this.isGuest) return;
+    await loadEmailRule();
     try {
       const stored = await this.guestServices.customerEmail();
       const fromOrder = this.paymentEmail;
@@ -98,7 +108,7 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
 
   validateGuestEmail(): void {
     const text = this.guestEmail;
-    const invalid = text !== '' && !emailPasses(text);
+    const invalid = text !== '' && !emailRule(text);
     this.guestEmailError = invalid
       ? this.guestServices.translate('my_account.informations_edit.invalid_email_message_text')
       : '';
