@@ -96,8 +96,8 @@ abstract class GuestContactField {
     const { dialogs, translate, logger, showApiErrorDialog } = this.common;
     dialogs.showLoader(translate('general.loading'));
     try {
+      // The guest account's store logs the answer itself.
       const stored = await write();
-      logger.error(`Update Guest User ${name} succesful: ${String(stored)}`);
       dialogs.hideLoader();
       if (!stored) await showApiErrorDialog('');
     } catch (error) {
