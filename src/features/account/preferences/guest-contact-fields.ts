@@ -178,6 +178,13 @@ export class GuestPhoneField extends GuestContactField {
     this.notify();
   }
 
+  /** An edit keeps the last check's error until the number is checked again; an empty field has none. */
+  override setText(text: string): void {
+    this.text = text;
+    if (text === '') this.error = '';
+    this.notify();
+  }
+
   clearPhoneError(): void {
     this.error = '';
     this.notify();

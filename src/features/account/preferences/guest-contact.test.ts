@@ -162,7 +162,7 @@ describe("a guest's phone on the SMS reminders", () => {
     expect([none.field.text, none.model.sectionsShown]).toEqual(['', false]);
   });
 
-  it('an invalid number logs the form error and sends nothing', async () => {
+  it('an invalid number logs the form error and sends nothing; its error stays until checked again', async () => {
     const page = await smsPage(guestCustomer('', null));
     page.field.setText('61234');
     await page.field.onPhoneEditingComplete();
@@ -174,6 +174,10 @@ describe("a guest's phone on the SMS reminders", () => {
     );
     expect(page.steps).toEqual([]);
     expect(page.model.sectionsShown).toBe(false);
+    page.field.setText('612345');
+    expect([page.field.error, page.model.sectionsShown]).toEqual(['bad phone', false]);
+    page.field.setText('');
+    expect(page.field.error).toBe('');
   });
 
   it('a free number is shaped, stored in the platform form, and shows the switches', async () => {
