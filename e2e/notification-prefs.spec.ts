@@ -8,6 +8,8 @@ import { signInAs } from './purchase-steps';
 test('the push page echoes its reminder, asks for authorisation and sends the chosen delay; the e-mail reminder off hides its row', async ({
   page,
 }) => {
+  // A long road: three pages, a picker and four patches read back.
+  test.slow();
   const patches = customerPatches(page);
   await signInAs(page, 'driver@ovirapark.example');
   await page.getByRole('tab', { name: 'My account' }).click();
