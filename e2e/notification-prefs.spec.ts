@@ -8,6 +8,8 @@ import { signInAs } from './purchase-steps';
 test('the push page echoes its reminder, asks for authorisation and sends the chosen delay; the e-mail reminder off hides its row', async ({
   page,
 }) => {
+  // A long road: three pages, a picker and four patches read back.
+  test.slow();
   const patches = customerPatches(page);
   await signInAs(page, 'driver@ovirapark.example');
   await page.getByRole('tab', { name: 'My account' }).click();
@@ -53,4 +55,82 @@ test('the push page echoes its reminder, asks for authorisation and sends the ch
     .poll(() => patches)
     .toContainEqual([{ op: 'replace', path: '/qtv/isReminderEmail', value: false }]);
   await expectAccessibleScreen(page, 'e-mail reminders');
+});
+
+test("a guest's SMS page asks for the number first; one an account has offers the sign-in, whose cancel empties it", async ({
+  page,
+}) => {
+  // A long road: two pages, two dialogs and three checks of the guest's own fields.
+  test.slow();
+  await signInAs(page, 'guest@ovirapark.example');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdPrefernces').click();
+  await page.getByTestId('preferences_screen').getByTestId('keyIdParkingSession').click();
+  const screen = page.getByTestId('notification_preferences_screen');
+  await screen.getByTestId('notification_tabs').getByRole('tab', { name: 'SMS' }).click();
+  const sms = screen.getByTestId('sms_preferences_page');
+  const number = sms.getByTestId('phoneContainer').getByRole('textbox');
+  // The guest account's own number is offered in its country's shape, with the switches.
+  await expect(number).toHaveValue('06 98 76 54 32');
+  await expect(sms.getByTestId('sms_reminder_switch')).toBeVisible();
+  await number.fill('');
+  await expect(sms.getByRole('switch')).toHaveCount(0);
+  await number.fill('612');
+  await number.blur();
+  await expect(sms.getByRole('alert')).toBeVisible();
+  await expect(sms.getByRole('switch')).toHaveCount(0);
+  await expectAccessibleScreen(page, 'guest SMS reminders');
+  await page.screenshot({ path: 'test-results/notification-prefs-guest-sms.png' });
+
+  const stored: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/customer/v2/CUS-PARK-GUEST/'))
+      stored.push(request.postData() ?? '');
+  });
+  await number.fill('06 98 76 54 32');
+  await number.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('An account already uses this phone number. Sign in instead?');
+  await page.screenshot({ path: 'test-results/notification-prefs-guest-phone-used.png' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(number).toHaveValue('');
+  await expect(sms.getByRole('switch')).toHaveCount(0);
+
+  await number.fill('612345678');
+  await number.press('Enter');
+  await expect(number).toHaveValue('06 12 34 56 78');
+  await expect(sms.getByRole('switch').first()).toBeVisible();
+  await expect.poll(() => stored.length).toBe(1);
+  expect(stored[0]).toContain('(33)612345678');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/notification-prefs-guest-sms-desktop.png' });
+
+  // The e-mail page of a guest without an address asks for one the same way.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await screen.getByTestId('notification_tabs').getByRole('tab', { name: 'E-mails' }).click();
+  const email = screen.getByTestId('email_preferences_page');
+  const address = email.getByTestId('emailContainer').getByRole('textbox');
+  await expect(address).toHaveValue('');
+  await expect(email.getByRole('switch')).toHaveCount(0);
+  await address.fill('driver@ovirapark.example');
+  await address.press('Enter');
+  await expect(dialog).toContainText('An account already uses this e-mail address. Sign in instead?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(address).toHaveValue('');
+  await expectAccessibleScreen(page, 'guest e-mail reminders');
+  await page.screenshot({ path: 'test-results/notification-prefs-guest-email.png' });
+});
+
+test('a fleet member whose fleet keeps the SMS reminders sees only the warning on the SMS page', async ({
+  page,
+}) => {
+  await signInAs(page, 'fleet-nosms@ovirapark.example');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdPrefernces').click();
+  await page.getByTestId('preferences_screen').getByTestId('keyIdParkingSession').click();
+  const screen = page.getByTestId('notification_preferences_screen');
+  await screen.getByTestId('notification_tabs').getByRole('tab', { name: 'SMS' }).click();
+  const sms = screen.getByTestId('sms_preferences_page');
+  await expect(sms.getByRole('note')).toBeVisible();
+  await expect(sms.getByRole('switch')).toHaveCount(0);
 });

@@ -71,6 +71,30 @@ test('a new password the platform refuses shows its text and keeps the page', as
   await expect(screen(page)).toBeVisible();
 });
 
+test("a leaked new password is refused with the platform's own text and the saved password stays", async ({
+  page,
+}) => {
+  await openPart(page, 'passwordKey');
+  const sent = recordPasswordRequests(page);
+  await input(page, 'currentPasswordContainer').fill('Demo-pass-1');
+  await input(page, 'newPasswordContainer').fill('Leaked-pass-2026!');
+  await save(page).click();
+  await expect(page.getByRole('dialog')).toContainText(
+    'This password appeared in a data breach. Please choose another one.',
+  );
+  expect(sent).toEqual([`change old=${btoa('Demo-pass-1')} new=${btoa('Leaked-pass-2026!')}`]);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(screen(page)).toBeVisible();
+  // The saved password is still the old one: a second try with it as the current one goes out as such.
+  await input(page, 'newPasswordContainer').fill('Fresh-pass-2026!');
+  await save(page).click();
+  await expect(page.getByText('Your password has been changed.')).toBeVisible();
+  expect(sent.slice(1)).toEqual([
+    `change old=${btoa('Demo-pass-1')} new=${btoa('Fresh-pass-2026!')}`,
+    'sign-in',
+  ]);
+});
+
 test('a new phone number asks first, then opens its code screen', async ({ page }) => {
   await openPart(page, 'phoneKey');
   const number = screen(page).getByTestId('phoneContainer').getByRole('textbox');

@@ -16,6 +16,7 @@ import { mapBannerCustomers } from './map-banner-customers';
 import { paymentsCustomer } from './payment-customers';
 import { purchaseCustomers } from './purchase-customers';
 import { employeeCustomer } from './verification';
+import { fleetMemberWithoutSms } from './preference-customers';
 
 /** The customer the stand-in platform knows, by its title. */
 export const customerFixture = customer;
@@ -30,6 +31,7 @@ const customers = [
   ...Object.values(purchaseCustomers),
   paymentsCustomer,
   employeeCustomer,
+  fleetMemberWithoutSms,
 ];
 
 function licenceCard(customerId: string, recipient: string) {
@@ -45,6 +47,8 @@ function licenceCard(customerId: string, recipient: string) {
 
 /** A new password the platform refuses as used before. */
 export const usedBeforePassword = 'Used-before-2026!';
+/** A new password the platform finds in its breach lists. */
+export const leakedPassword = 'Leaked-pass-2026!';
 /** A demo customer as the stand-in answers it. */
 type KnownCustomer = (typeof customers)[number];
 
@@ -282,6 +286,12 @@ export const customerHandlers = [
     if (!next || (old !== null && old !== passwordOf(user)))
       return platformError(400, 'The current password is not correct.', 'customer');
     if (next === usedBeforePassword) return platformError(400, 'This password was used before.', 'customer');
+    if (next === leakedPassword)
+      return platformError(
+        400,
+        'This password has been leaked in a data breach. Please use a different one.',
+        'customer',
+      );
     authStandIn.passwords.set(user.username, next);
     return HttpResponse.json({});
   }),

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
-import { vehicleListCode } from '../profile';
+import { guestContactCode, vehicleListCode } from '../profile';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { productsCode } from './products/products-code';
 import type { routes } from './routes';
@@ -10,11 +10,16 @@ export const screens: FeatureScreens<typeof routes> = {
   UserPreferencesViewRoute: lazy(() =>
     import('./preferences/preferences-screens').then((module) => ({ default: module.PreferencesScreen })),
   ),
-  ParkingNotificationRoute: lazy(() =>
-    import('./preferences/notification-preferences-screen').then((module) => ({
-      default: module.NotificationPreferencesScreen,
-    })),
-  ),
+  // A guest's e-mail and phone fields take the profile's guest contact code.
+  ParkingNotificationRoute: lazy(async () => {
+    const [screen] = await Promise.all([
+      import('./preferences/notification-preferences-screen').then(
+        (module) => module.NotificationPreferencesScreen,
+      ),
+      guestContactCode.load(),
+    ]);
+    return { default: screen };
+  }),
   // Its vehicle step is the vehicle form's, whose code comes with the vehicle list.
   GuidedAccountSetup: lazy(() =>
     Promise.all([guidedSetupCode.load(), vehicleListCode.load()]).then(([code]) => ({

@@ -37,3 +37,10 @@ export { isServiceFeeHiddenForCustomer } from './service-fee';
 export { vehicleListCode } from './vehicles/vehicle-list-code';
 // The personal data pages' own chunk, which their screens load; a test of every row loads it first.
 export { personalDataCode } from './personal_data/personal-data-code';
+// A guest's e-mail and phone fields on the reminder pages: their checks and the guest account's store,
+// in a chunk the pages load.
+export { guestContactCode } from './guest-contact-code';
+export type { GuestContactServices, OnboardArguments } from './guest-contact-services';
+export { formatPhoneWithMask } from './personal_data/personal-data-texts';
+// The account forms' e-mail rule.
+export { emailPasses } from './company/email-rule';

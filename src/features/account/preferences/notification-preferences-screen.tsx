@@ -12,6 +12,7 @@ import { TabController } from '../../../ui_kit/views/tab-controller';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
+import { GuestEmailRows, GuestPhoneRows } from './guest-contact-rows';
 import { reminderServices } from './preferences-from-locator';
 import { ReminderDelayPickerSheet } from './reminder-delay-picker-sheet';
 import {
@@ -74,7 +75,47 @@ function ChannelPage({ model, children }: { readonly model: ChannelModel; readon
   };
   return (
     <div className={styles.page} data-testid={`${channel}_preferences_page`} aria-busy={!model.loaded}>
+      <h2 className={styles.pageTitle}>{translate(`${KEY}.parking_session_reminder.subtitle_text`)}</h2>
       {children}
+      {model.sectionsShown ? (
+        <ChannelSwitches model={model} channel={channel} openHourly={openHourly} />
+      ) : null}
+      {channel === 'sms' ? (
+        <p className={styles.note}>{translate('my_account.notifications.price_information_message_text')}</p>
+      ) : null}
+      {pickerOpen ? (
+        <ReminderDelayPickerSheet
+          startIndex={model.hourlyIndex}
+          onClose={() => setPickerOpen(false)}
+          onChosen={(index) => {
+            setPickerOpen(false);
+            run(model.saveHourlyDelay(index));
+          }}
+        />
+      ) : null}
+      {model.isGuest ? (
+        <button type="button" className={styles.guestBanner} onClick={() => model.openOnboarding()}>
+          {translate('guest.preferences.warning.text')}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The summary switch (e-mail, SMS), the reminder switch and, while it is on, the hourly delay row. */
+function ChannelSwitches({
+  model,
+  channel,
+  openHourly,
+}: {
+  readonly model: ChannelModel;
+  readonly channel: 'push' | 'email' | 'sms';
+  readonly openHourly: () => void;
+}) {
+  const translate = useTranslate();
+  const run = (work: Promise<void>) => void work.catch(reportUncaughtError);
+  return (
+    <>
       {channel === 'push' ? null : (
         <>
           <h2 className={styles.subtitle}>{translate(`${KEY}.parking_action_confirmation.subtitle_text`)}</h2>
@@ -107,25 +148,7 @@ function ChannelPage({ model, children }: { readonly model: ChannelModel; readon
           <TintedIcon src="assets/img/arrow_right.svg" size={20} />
         </button>
       ) : null}
-      {channel === 'sms' ? (
-        <p className={styles.note}>{translate('my_account.notifications.price_information_message_text')}</p>
-      ) : null}
-      {pickerOpen ? (
-        <ReminderDelayPickerSheet
-          startIndex={model.hourlyIndex}
-          onClose={() => setPickerOpen(false)}
-          onChosen={(index) => {
-            setPickerOpen(false);
-            run(model.saveHourlyDelay(index));
-          }}
-        />
-      ) : null}
-      {model.isGuest ? (
-        <button type="button" className={styles.guestBanner} onClick={() => model.openOnboarding()}>
-          {translate('guest.preferences.warning.text')}
-        </button>
-      ) : null}
-    </div>
+    </>
   );
 }
 
@@ -150,7 +173,11 @@ function EmailPreferencesPage() {
   const model = useChannel(
     () => new EmailPreferencesViewModel(reminderServices(locator, 'EmailPreferencesViewModel')),
   );
-  return <ChannelPage model={model} />;
+  return (
+    <ChannelPage model={model}>
+      {model.isGuest ? <GuestEmailRows field={model.emailField} /> : null}
+    </ChannelPage>
+  );
 }
 
 function SmsPreferencesPage() {
@@ -165,10 +192,19 @@ function SmsPreferencesPage() {
         <p className={styles.warning} role="note">
           {translate('my_account.missing_right_for_setting_reminders.warning_text')}
         </p>
+        {model.isGuest ? (
+          <button type="button" className={styles.guestBanner} onClick={() => model.openOnboarding()}>
+            {translate('guest.preferences.warning.text')}
+          </button>
+        ) : null}
       </div>
     );
   }
-  return <ChannelPage model={model} />;
+  return (
+    <ChannelPage model={model}>
+      {model.isGuest ? <GuestPhoneRows field={model.phoneField} /> : null}
+    </ChannelPage>
+  );
 }
 
 /** The SMS tab is there once the dynamic features are set and the current country sends SMS. */

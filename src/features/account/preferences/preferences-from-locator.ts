@@ -29,6 +29,7 @@ import { BatchChannelHandler } from '../../../platform/batch-channel-handler';
 import { DurationUnitTexts } from '../../../ui_kit/text/duration-units';
 import { PushPermissionService } from './push-permission-service';
 import type { ReminderServices } from './reminder-view-models';
+import { guestContactCode } from '../../profile';
 
 const analytics = () => AnalyticsService.instance;
 
@@ -124,5 +125,7 @@ export function reminderServices(locator: ServiceLocator, tag: string): Reminder
     hasSmsRight: () => hasFleetPermission(customers, 'smspreferences'),
     joinDurationParts: (parts) => units.joinDurationParts(parts),
     openOnboardScreen: () => navigation.navigateTo('onboardScreen'),
+    // The screen loads the chunk before its pages start.
+    guestContact: guestContactCode.get().guestContactServices(locator, logger),
   };
 }

@@ -20,6 +20,8 @@ import type {
   PushReminderSettings,
   SmsNotificationSettings,
 } from '../../../data/customer/customer-settings-calls';
+import type { GuestContactServices } from '../../profile';
+import { GuestEmailField, GuestPhoneField } from './guest-contact-fields';
 import { failureText, type CommonPreferenceServices } from './preference-services';
 
 export type ReminderSettingsChange = PushReminderSettings & EmailSettingsChange & SmsNotificationSettings;
@@ -35,6 +37,8 @@ export interface ReminderServices extends CommonPreferenceServices {
   /** "5 min", "2 days 3 hours": the parts with the app's unit labels. */
   readonly joinDurationParts: (parts: DurationParts) => string;
   readonly openOnboardScreen: () => Promise<unknown>;
+  /** A guest's e-mail and phone fields. */
+  readonly guestContact: GuestContactServices;
 }
 
 export const SUBMIT_EVENT = 'account_preferences_notify_submit';
@@ -214,6 +218,11 @@ abstract class ReminderChannelViewModel extends ChangeNotifier {
     void this.services.openOnboardScreen();
   }
 
+  /** The switch rows; the e-mail and SMS pages wait for a guest's address or number. */
+  get sectionsShown(): boolean {
+    return true;
+  }
+
   override dispose(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
@@ -297,6 +306,8 @@ export class NotificationPreferencesViewModel extends ReminderChannelViewModel {
 }
 
 export class EmailPreferencesViewModel extends ReminderChannelViewModel {
+  readonly emailField: GuestEmailField;
+
   constructor(services: ReminderServices) {
     super(services, {
       reminder: 'isReminderEmail',
@@ -305,10 +316,20 @@ export class EmailPreferencesViewModel extends ReminderChannelViewModel {
       summary: 'isConfirmationEmail',
       channel: 'email',
     });
+    this.emailField = new GuestEmailField(services, services.guestContact, () => this.notifyListeners());
+  }
+
+  override get sectionsShown(): boolean {
+    return !this.isGuest || this.emailField.ready;
+  }
+
+  override openOnboarding(): void {
+    void this.emailField.openOnboarding();
   }
 
   protected async start(customer: Customer | null): Promise<void> {
     this.isGuest = await this.services.isGuest();
+    if (this.isGuest) this.emailField.load(customer);
     this.summaryOn = this.storedFlag(customer, 'isConfirmationEmail');
     await this.services.updateCustomerSettings({ isConfirmationEmail: this.summaryOn });
     const stored = this.storedFlag(customer, 'isReminderEmail');
@@ -321,6 +342,7 @@ export class EmailPreferencesViewModel extends ReminderChannelViewModel {
 
 export class SmsPreferencesViewModel extends ReminderChannelViewModel {
   hasSmsRight = false;
+  readonly phoneField: GuestPhoneField;
 
   constructor(services: ReminderServices) {
     super(services, {
@@ -330,6 +352,15 @@ export class SmsPreferencesViewModel extends ReminderChannelViewModel {
       summary: 'isAcceptOffersSMS',
       channel: 'sms',
     });
+    this.phoneField = new GuestPhoneField(services, services.guestContact, () => this.notifyListeners());
+  }
+
+  override get sectionsShown(): boolean {
+    return !this.isGuest || this.phoneField.ready;
+  }
+
+  override openOnboarding(): void {
+    void this.phoneField.openOnboarding();
   }
 
   protected async start(customer: Customer | null): Promise<void> {
@@ -344,5 +375,6 @@ export class SmsPreferencesViewModel extends ReminderChannelViewModel {
     ]);
     if (stored) this.loadReminderDelays(customer);
     this.isGuest = await this.services.isGuest();
+    if (this.isGuest) await this.phoneField.loadGuestPhone(customer);
   }
 }

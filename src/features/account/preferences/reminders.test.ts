@@ -12,7 +12,7 @@ import {
   type ReminderServices,
   type ReminderSettingsChange,
 } from './reminder-view-models';
-import { commonServices, demoCustomer } from './test/preference-fakes';
+import { commonServices, demoCustomer, guestContactFakes } from './test/preference-fakes';
 
 const units = new DurationUnitTexts({
   translate: (key) =>
@@ -33,6 +33,7 @@ function reminders(customer: Customer | null, more: Partial<ReminderServices> = 
     hasSmsRight: async () => true,
     joinDurationParts: (parts) => units.joinDurationParts(parts),
     openOnboardScreen: vi.fn(async () => undefined),
+    guestContact: guestContactFakes(fakes.steps),
     ...more,
   };
   return { ...fakes, services, sent };

@@ -21,7 +21,15 @@ export interface GuestEmailServices {
   readonly logger: TaggedLogger;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The account forms' e-mail rule comes with the profile's code, which the confirmation takes when it
+// opens; until then an address only needs its shape.
+let emailRule: (text: string) => boolean = (text) =>
+  /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && text.length < 50;
+const loadEmailRule = () =>
+  import('../../profile').then(
+    (profile) => void (emailRule = profile.emailPasses),
+    () => undefined,
+  );
 
 export abstract class GuestConfirmationEmail extends BaseViewModel {
   isGuest = false;
@@ -40,13 +48,19 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
     return this.isGuest && this.guestEmail !== '' && this.guestEmailError === '';
   }
 
+  /**
+   * The guest account's own address; without one, the order's, which then becomes the account's under
+   * the loader. A failure empties the field and the screen goes on.
+   */
   async initGuestEmail(): Promise<void> {
     if (!this.isGuest) return;
+    await loadEmailRule();
     try {
       const stored = await this.guestServices.customerEmail();
-      const fromPayment = this.paymentEmail;
-      this.guestEmail = stored || fromPayment;
-      if (stored === '' && fromPayment !== '') await this.storeAsGuestEmail(fromPayment);
+      const fromOrder = this.paymentEmail;
+      if (stored !== '') this.guestEmail = stored;
+      else if (fromOrder === '') this.guestEmail = '';
+      else await this.storeAsGuestEmail(fromOrder);
     } catch (error) {
       this.guestEmail = '';
       this.guestServices.logger.error('Error during initialisation of email field', error);
@@ -54,10 +68,10 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
     this.validateGuestEmail();
   }
 
-  /** The payment's address becomes the guest's, under the loading overlay. */
   private async storeAsGuestEmail(email: string): Promise<void> {
     this.guestServices.showLoader('general.loading');
     try {
+      this.guestEmail = email;
       await this.guestServices.updateGuestEmail(email);
     } finally {
       this.guestServices.hideLoader();
@@ -94,7 +108,7 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
 
   validateGuestEmail(): void {
     const text = this.guestEmail;
-    const invalid = text !== '' && (!emailPattern.test(text) || text.length >= 50);
+    const invalid = text !== '' && !emailRule(text);
     this.guestEmailError = invalid
       ? this.guestServices.translate('my_account.informations_edit.invalid_email_message_text')
       : '';

@@ -1,10 +1,7 @@
 // The one checker of the e-mail, phone and password fields of the account forms: the translated error
 // under the field, "" when the text is acceptable. It raises nothing for bad input.
 import { phoneNumberCode, validatePassword } from '../../auth';
-
-const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// As the platform writes it: "+-/" is a range (it takes ",", "-", "." and "/").
-const emailLocalPart = /^[a-zA-Z0-9!#$%&'*+-/=?^_`{|}~]+$/;
+import { emailPasses } from './email-rule';
 
 export interface FieldCheckOptions {
   /** An empty phone is an error. */
@@ -13,11 +10,6 @@ export interface FieldCheckOptions {
   /** An empty e-mail is acceptable. */
   readonly allowEmpty?: boolean;
   readonly isoCode?: string;
-}
-
-function emailPasses(text: string): boolean {
-  const parts = text.split('@');
-  return emailShape.test(text) && parts.length === 2 && emailLocalPart.test(parts[0]) && text.length < 50;
 }
 
 export class FieldValidator {

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import personalDemo from '../../../../../mocks/fixtures/customer/personal-demo.json';
 import { CustomerDTO, type Customer } from '../../../../records/customer/customer';
 import type { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
+import { formatPhoneWithMask, type GuestContactServices } from '../../../profile';
 import type { CommonPreferenceServices, UserPreferencesServices } from '../preference-services';
 
 export const demoCustomer = (qtv: object = {}, more: object = {}): Customer =>
@@ -67,4 +68,34 @@ export function menuServices(options: { customer?: Customer | null; dynamicFeatu
     wait: async (ms) => void common.steps.push(`wait ${ms}`),
   };
   return { ...common, services, stored, customers };
+}
+
+/** A guest's contact checks: the registered identifiers given, the French sample number as mask. */
+export function guestContactFakes(steps: string[], registered: readonly string[] = []) {
+  const digits = (text: string) => text.replace(/\D/g, '');
+  const guest: GuestContactServices = {
+    validateEmail: async (text) => (text === '' || /^[^@\s]+@[^@\s]+\.[a-z]+$/.test(text) ? '' : 'bad email'),
+    isRegisteredEmail: vi.fn(async (email: string) => registered.includes(email)),
+    isRegisteredPhone: vi.fn(async (phone: string) => registered.includes(phone)),
+    updateGuestUserEmail: vi.fn(async () => {
+      steps.push('store email');
+      return true;
+    }),
+    updateGuestUserPhone: vi.fn(async (phone: string) => {
+      steps.push(`store phone ${phone}`);
+      return true;
+    }),
+    splitPhone: async (_favourite, stored) => ({
+      dialCode: '+33',
+      isoCode: 'FR',
+      number: stored.replace(/^(\(33\)|\+33)/, ''),
+    }),
+    validatePhone: async (text) => (/^0?[67]\d{8}$/.test(digits(text)) ? '' : 'bad phone'),
+    phoneFieldLabel: async () => '06 12 34 56 78 ',
+    formatPhoneWithMask,
+    formatPhoneNumber: async (text) => `(33)${digits(text).replace(/^33/, '').replace(/^0/, '')}`,
+    logFormError: vi.fn(),
+    openOnboardScreen: vi.fn(async () => undefined),
+  };
+  return guest;
 }

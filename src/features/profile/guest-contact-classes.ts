@@ -1,0 +1,3 @@
+// What the guest contact chunk holds.
+export { callingCodeCountryList } from './calling-code-countries';
+export { guestContactServices } from './guest-contact-services';
