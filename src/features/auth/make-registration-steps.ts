@@ -12,6 +12,7 @@ import {
   ICustomerService,
   IDeploymentCountryService,
   IEmailVerificationRepository,
+  IFirebaseAnalyticsProvider,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
@@ -19,6 +20,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { continueAfterVerification } from './continue-after-verification';
 import { consentCode } from './terms/consent-code';
 import { EmailVerificationViewModel } from './verification/email-verification-view-model';
+import { updateVerifiedProfileProperty } from './verification/verified-profile-property';
 
 /** The map tab of the dashboard, selected before the dashboard opens. */
 export function selectMapTab(locator: ServiceLocator): () => Promise<void> {
@@ -38,6 +40,16 @@ export function continueAfterRegistration(locator: ServiceLocator): (routeName: 
       navigationService: locator.get(NavigationServiceToken),
       selectMapTab: selectMapTab(locator),
       map: () => locator.maybeGet(MapReloadFlagsToken),
+      setVerifiedProfileProperty: (person) =>
+        updateVerifiedProfileProperty(
+          {
+            favouriteCountry: () => deploymentCountry.getDeploymentCountry(),
+            setUserProperty: (name, value) =>
+              locator.maybeGet(IFirebaseAnalyticsProvider)?.setUserProperty(name, value),
+            logger: getTaggedLogger(locator, 'GuidedAccountSetupViewModel'),
+          },
+          person,
+        ),
     });
 }
 
