@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import { vehicleListCode } from '../profile';
+import { addressFormCode } from './guided_setup/address-form-code';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { productsCode } from './products/products-code';
 import type { routes } from './routes';
@@ -15,9 +16,10 @@ export const screens: FeatureScreens<typeof routes> = {
       default: module.NotificationPreferencesScreen,
     })),
   ),
-  // Its vehicle step is the vehicle form's, whose code comes with the vehicle list.
+  // Its vehicle step is the vehicle form's, whose code comes with the vehicle list; its billing step is
+  // the profile's address form.
   GuidedAccountSetup: lazy(() =>
-    Promise.all([guidedSetupCode.load(), vehicleListCode.load()]).then(([code]) => ({
+    Promise.all([guidedSetupCode.load(), vehicleListCode.load(), addressFormCode.load()]).then(([code]) => ({
       default: code.GuidedAccountSetupScreen,
     })),
   ),

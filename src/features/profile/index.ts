@@ -37,3 +37,7 @@ export { isServiceFeeHiddenForCustomer } from './service-fee';
 export { vehicleListCode } from './vehicles/vehicle-list-code';
 // The personal data pages' own chunk, which their screens load; a test of every row loads it first.
 export { personalDataCode } from './personal_data/personal-data-code';
+// The address form and the company address update, which the guided set-up's billing step takes;
+// loaded with that step.
+export const loadAddressFormCode = () => import('./company/address-form-code');
+export type { AddressFormViewModel, CompanyAddressField } from './company/address-form-view-model';
