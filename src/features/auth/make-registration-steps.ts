@@ -20,7 +20,6 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { continueAfterVerification } from './continue-after-verification';
 import { consentCode } from './terms/consent-code';
 import { EmailVerificationViewModel } from './verification/email-verification-view-model';
-import { updateVerifiedProfileProperty } from './verification/verified-profile-property';
 
 /** The map tab of the dashboard, selected before the dashboard opens. */
 export function selectMapTab(locator: ServiceLocator): () => Promise<void> {
@@ -40,15 +39,18 @@ export function continueAfterRegistration(locator: ServiceLocator): (routeName: 
       navigationService: locator.get(NavigationServiceToken),
       selectMapTab: selectMapTab(locator),
       map: () => locator.maybeGet(MapReloadFlagsToken),
+      // Loaded on the way on, so that the start does not carry it.
       setVerifiedProfileProperty: (person) =>
-        updateVerifiedProfileProperty(
-          {
-            favouriteCountry: () => deploymentCountry.getDeploymentCountry(),
-            setUserProperty: (name, value) =>
-              locator.maybeGet(IFirebaseAnalyticsProvider)?.setUserProperty(name, value),
-            logger: getTaggedLogger(locator, 'GuidedAccountSetupViewModel'),
-          },
-          person,
+        void import('./verification/verified-profile-property').then(({ updateVerifiedProfileProperty }) =>
+          updateVerifiedProfileProperty(
+            {
+              favouriteCountry: () => deploymentCountry.getDeploymentCountry(),
+              setUserProperty: (name, value) =>
+                locator.maybeGet(IFirebaseAnalyticsProvider)?.setUserProperty(name, value),
+              logger: getTaggedLogger(locator, 'GuidedAccountSetupViewModel'),
+            },
+            person,
+          ),
         ),
     });
 }

@@ -1,6 +1,5 @@
 // The guided account set-up's state for the whole run: the customer whose completion flags drive the
 // steps, the step shown and how it was reached, and the steps skipped since the set-up was last left.
-import { AppFailure } from '../../../core/failures/app-failure';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { Customer } from '../../../records/customer/customer';
 import type { CustomerLegalEntity } from '../../../records/customer/legal-entity/customer-legal-entity';
@@ -11,7 +10,9 @@ import { GasNavigationType, GuidedAccountSteps } from '../account-enums';
 import type { GetPSPDetailsResponse } from '../../checkout';
 import type { PaymentListingModel } from '../../payment_methods';
 import { AccountSetupStepper, completionFlag, lastStepIndex, type SetupStep } from './account-setup-stepper';
+import { addCardWithDefaultPsp } from './add-card-with-default-psp';
 import { waitForDefaultEntry } from './default-method-wait';
+import { failureText } from './failure-text';
 
 /** What the payment step needs: the stored methods, the legal entity, the provider and its card form. */
 export interface SetupPaymentServices {
@@ -49,8 +50,7 @@ export interface GuidedSetupServices {
   readonly payment: SetupPaymentServices;
 }
 
-export const failureText = (error: unknown): string =>
-  error instanceof AppFailure || error instanceof Error ? error.message : String(error);
+export { failureText };
 
 const clampStep = (index: number) => Math.min(Math.max(index, 0), lastStepIndex);
 
@@ -253,17 +253,8 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
   async addCard(): Promise<boolean | null> {
     if (this.addingCard) return null;
     this.addingCard = true;
-    const { dialogs, payment } = this.services;
     try {
-      dialogs.showLoader(this.services.translate('general.loading'));
-      const customer = await this.services.getStoredCustomer();
-      const details = await payment.getDefaultPspDetails(customer?.category ?? '');
-      dialogs.hideLoader();
-      return await payment.openCardForm(details);
-    } catch (error) {
-      dialogs.hideLoader();
-      await this.services.showApiErrorDialog(failureText(error));
-      return false;
+      return await addCardWithDefaultPsp(this.services);
     } finally {
       this.addingCard = false;
     }
