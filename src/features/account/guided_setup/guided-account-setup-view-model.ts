@@ -63,6 +63,7 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
   legalEntity: CustomerLegalEntity | null = null;
   /** Set while a card form is open: a second tap opens none. */
   private addingCard = false;
+  private paymentLoad: Promise<void> | null = null;
   /** Set while a step's completion reloads the customer: a second one waits for none. */
   private completing = false;
   private toastContext: ToastContext = undefined;
@@ -211,7 +212,20 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
    * The customer, its legal entity and its methods read again under the loader, after a card was added
    * waiting for the default method; then the step it is at. A failure is shown in the loader's place.
    */
-  async loadPaymentStep({ waitForDefault = false }: { waitForDefault?: boolean } = {}): Promise<void> {
+  loadPaymentStep({ waitForDefault = false }: { waitForDefault?: boolean } = {}): Promise<void> {
+    // One load at a time: a plain one joins the load running, a card's wait runs after it.
+    const running = this.paymentLoad;
+    if (running !== null && !waitForDefault) return running;
+    const load: Promise<void> = (running ?? Promise.resolve())
+      .then(() => this.runPaymentLoad(waitForDefault))
+      .finally(() => {
+        if (this.paymentLoad === load) this.paymentLoad = null;
+      });
+    this.paymentLoad = load;
+    return load;
+  }
+
+  private async runPaymentLoad(waitForDefault: boolean): Promise<void> {
     const { dialogs } = this.services;
     dialogs.showLoader(this.services.translate('general.loading'));
     try {

@@ -142,6 +142,17 @@ describe('the payment step', () => {
     expect(services.payment.fetchPaymentMethods).toHaveBeenCalledTimes(reloads);
   });
 
+  it('runs one load at a time: a second plain load joins, a wait for the default runs after it', async () => {
+    const { vm, services } = setUp({}, true);
+    const fetches = () => vi.mocked(services.payment.fetchPaymentMethods).mock.calls.length;
+    await Promise.all([vm.loadPaymentStep(), vm.loadPaymentStep()]);
+    expect(fetches()).toBe(1);
+    vi.mocked(services.payment.fetchPaymentMethods).mockResolvedValue([storedMethod('pa-1', true)]);
+    await Promise.all([vm.loadPaymentStep(), vm.loadPaymentStep({ waitForDefault: true })]);
+    expect(fetches()).toBe(3);
+    expect(vm.defaultPaymentMethod?.uid).toBe('pa-1');
+  });
+
   it.each([
     [true, 'a legal entity allowing cards', true],
     [false, 'a legal entity without cards', false],
