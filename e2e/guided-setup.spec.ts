@@ -83,3 +83,55 @@ test('the congratulations tell the fee of the offer and lead to the map', async 
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });
+
+test('past the plans, the billing address is saved once and a card added waits for its default', async ({
+  page,
+}) => {
+  const customerPuts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname.includes('/customer/v2/CUS-MAP-SETUP/'))
+      customerPuts.push(request.postData() ?? '');
+  });
+  await signInAs(page, 'setup@ovirapark.example');
+  await page.getByTestId('account_setup_key').click();
+  await setup(page).getByRole('button', { name: 'Skip' }).click();
+  await setup(page).getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();
+  await setup(page).getByTestId('rate_plan_select_12').click();
+  await page
+    .getByRole('dialog', { name: 'Confirm your plan' })
+    .getByRole('button', { name: 'Select', exact: true })
+    .click();
+
+  // The billing step: the company's address, changed, goes in one write; the step moves on.
+  await expect(currentStep(page)).toHaveAccessibleName('Address');
+  const billing = setup(page).getByTestId('setup_billing_address_step');
+  await billing.getByRole('textbox', { name: 'House number' }).fill('12');
+  await billing.getByRole('textbox', { name: 'Street', exact: true }).fill('Main Street');
+  await shootPhoneAndDesktop(page, 'billing-step');
+  await expectAccessibleScreen(page, 'billing step');
+  const save = billing.getByRole('button', { name: 'Save' });
+  await save.dblclick();
+  await expect(currentStep(page)).toHaveAccessibleName('Payment');
+  expect(customerPuts).toHaveLength(1);
+  expect(JSON.parse(customerPuts[0]!).organization.address).toEqual([
+    expect.objectContaining({
+      streetNumber: '12',
+      streetName: 'Main Street',
+      streetAddress: '12, Main Street',
+    }),
+  ]);
+
+  // The card form of the default provider answers with a card; the step waits for the default method.
+  const payment = setup(page).getByTestId('setup_payment_method_step');
+  await shootPhoneAndDesktop(page, 'payment-step');
+  await expectAccessibleScreen(page, 'payment step');
+  await payment.getByRole('button', { name: 'Credit card' }).click();
+  await expect(page.getByTestId('guided_account_setup_screen').filter({ visible: true })).toHaveCount(0);
+  await page.evaluate(() => window.__setupCardForm!.answer(true));
+  await expect(page.getByText('Your bank card has been added.')).toBeVisible({ timeout: 10_000 });
+  await expect(payment.getByTestId('stored_method_tile')).toBeVisible();
+  await expect(payment.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'payment-step-done');
+  await payment.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('setup_congratulations_screen')).toBeVisible();
+});

@@ -2,6 +2,7 @@
 // completion flags of the set-up customer, set as each step saves.
 import { http, HttpResponse } from 'msw';
 import { customerTitleOfBearer } from './auth';
+import { customerStandIn } from './customer';
 import { mapBannerCustomers, setupCompletion } from './map-banner-customers';
 import { platformError } from './platform-answers';
 
@@ -55,9 +56,15 @@ export const guidedSetupStandIn = {
   subscriptions: new Map<string, Subscription>(),
   /** The bodies of the subscription requests, in order. */
   sent: [] as { readonly method: string; readonly body: unknown }[],
+  /** The customer writes of the set-up customer (its billing address), in order. */
+  customerPuts: [] as unknown[],
+  /** Whether the card form was answered with a card, and the payment-account lists read since. */
+  payment: { cardAdded: false, listsSinceCard: 0 },
   reset(): void {
     this.subscriptions.clear();
     this.sent.length = 0;
+    this.customerPuts.length = 0;
+    this.payment = { cardAdded: false, listsSinceCard: 0 };
     Object.assign(setupCompletion, {
       vehicle: false,
       ratePlan: false,
@@ -151,5 +158,59 @@ export const guidedSetupHandlers = [
   http.post('*/tm/:storeDomain/customer/v2/:title/vehicle/', ({ params }) => {
     if (isSetupCustomer(String(params.title))) setupCompletion.vehicle = true;
     return undefined;
+  }),
+];
+
+/** The card the set-up customer's form added, listed as its default from the third list on. */
+const setupCard = {
+  uid: 'pa-setup-visa',
+  class: 'bankCard',
+  label: 'Visa',
+  isDefault: true,
+  customerId: mapBannerCustomers.setup.title,
+  isValid: true,
+  created: '2026-12-28T10:00:00.000Z',
+  updated: '2026-12-28T10:00:00.000Z',
+  data: {
+    psp: 'ogone',
+    type: 'business',
+    pspId: 'psp-fr-ovirapark',
+    token: 'stand-in-alias-setup-4242',
+    cardType: 'visa',
+    expiryDate: '2029-08',
+    maskedPANNumber: 'XXXXXXXXXXXX4242',
+    method: 'bankCard',
+    isDeletable: true,
+    isAutoRechargeable: false,
+    defaultTitle: '',
+    holder: 'Set-up Demo',
+    '3DSecureTransaction': 1,
+  },
+};
+
+/**
+ * Before the demo customers' resource: the set-up customer's write keeps the address it sends and
+ * marks its billing step done; after the card form answered with a card, its payment step is done and
+ * the platform lists the card as default only from the third list on.
+ */
+export const guidedSetupCustomerHandlers = [
+  http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
+    if (!isSetupCustomer(String(params.title))) return undefined;
+    const body = (await request.clone().json()) as { person?: Record<string, unknown> };
+    guidedSetupStandIn.customerPuts.push(body);
+    setupCompletion.billingAddress = true;
+    // Read again, the customer shows what it was sent, with the completion flags the steps set.
+    customerStandIn.kept.set(mapBannerCustomers.setup.title, {
+      ...body,
+      person: { ...body.person, accountCompletion: setupCompletion },
+    } as never);
+    return undefined;
+  }),
+  http.get('*/tm/:storeDomain/paymentAccount/v1/', ({ request }) => {
+    if (!isSetupCustomer(new URL(request.url).searchParams.get('customerId') ?? undefined)) return undefined;
+    const { payment } = guidedSetupStandIn;
+    if (!payment.cardAdded) return HttpResponse.json([]);
+    payment.listsSinceCard += 1;
+    return HttpResponse.json(payment.listsSinceCard >= 3 ? [setupCard] : []);
   }),
 ];

@@ -6,7 +6,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { gateTicketHandlers } from './gate-tickets';
-import { guidedSetupHandlers } from './guided-setup';
+import { guidedSetupCustomerHandlers, guidedSetupHandlers } from './guided-setup';
 import { historyFilterHandlers } from './history-filter';
 import { hyperswitchHandlers } from './hyperswitch';
 import { legalEntityHandlers } from './legal-entity';
@@ -50,6 +50,8 @@ export const handlers: RequestHandler[] = [
   ...webPageHandlers,
   ...signUpHandlers,
   ...accountHandlers,
+  // The set-up customer's writes and payment accounts, before the demo customers' resources.
+  ...guidedSetupCustomerHandlers,
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,

@@ -170,4 +170,12 @@ export class CustomerService {
     const customer = await this.repository.getCachedCustomer();
     return this.store(await this.api.updateBillingAddress(customer, parts));
   }
+
+  /**
+   * The guided set-up's billing address of a private customer: the person's address list becomes this
+   * one address, the rest of the customer stays. The same write as the personal data's billing address.
+   */
+  updateUserAddress(parts: AddressParts): Promise<boolean> {
+    return this.updateBillingAddress(parts);
+  }
 }

@@ -10,12 +10,13 @@ import {
   GuidedAccountSetupViewModelToken,
   IProductOrderRepository,
   IRatePlanRepository,
+  ParkingEligibilityViewModelToken,
   ProductOrderViewModelToken,
   RatePlanViewModelToken,
 } from './tokens';
 
 /**
- * The account set-up, preferences and products feature's rows (5.45, 5.47, 8.42, 8.43, 8.59). The
+ * The account set-up, preferences and products feature's rows (5.45, 5.47, 8.42, 8.43, 8.59, 8.62). The
  * view-models come with their screens' code, which the screens load before they look them up; the
  * products repository is made here, since the confirmation reads it without opening a product screen.
  */
@@ -53,4 +54,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const code = productsCode.get();
     return new code.ProductOrderViewModel(code.productOrderServicesFromLocator(locator));
   });
+  // 8.62
+  locator.registerFactoryParam(ParkingEligibilityViewModelToken, (openCart) =>
+    productsCode.get().makeParkingEligibilityViewModel(locator, openCart),
+  );
 };

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import { guestContactCode, vehicleListCode } from '../profile';
+import { addressFormCode } from './guided_setup/address-form-code';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { productsCode } from './products/products-code';
 import type { routes } from './routes';
@@ -20,9 +21,10 @@ export const screens: FeatureScreens<typeof routes> = {
     ]);
     return { default: screen };
   }),
-  // Its vehicle step is the vehicle form's, whose code comes with the vehicle list.
+  // Its vehicle step is the vehicle form's, whose code comes with the vehicle list; its billing step is
+  // the profile's address form.
   GuidedAccountSetup: lazy(() =>
-    Promise.all([guidedSetupCode.load(), vehicleListCode.load()]).then(([code]) => ({
+    Promise.all([guidedSetupCode.load(), vehicleListCode.load(), addressFormCode.load()]).then(([code]) => ({
       default: code.GuidedAccountSetupScreen,
     })),
   ),

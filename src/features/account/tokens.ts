@@ -4,6 +4,7 @@ import type { GuidedAccountSetupViewModel } from './guided_setup/guided-account-
 import type { RatePlanRepository } from './guided_setup/rate-plan-repository';
 import type { RatePlanViewModel } from './guided_setup/rate-plan-view-model';
 import type { ProductOrderRepository } from './products/product-order-repository';
+import type { ParkingEligibilityViewModel } from './products/parking-eligibility-view-model';
 import type { ProductOrderViewModel } from './products/product-order-view-model';
 
 const feature = 'account';
@@ -21,3 +22,8 @@ export const RatePlanViewModelToken = token<RatePlanViewModel>('RatePlanViewMode
 export const IProductOrderRepository = token<ProductOrderRepository>('IProductOrderRepository', { feature });
 /** The product screens' state: one for the run, shared by every product screen. */
 export const ProductOrderViewModelToken = token<ProductOrderViewModel>('ProductOrderViewModel', { feature });
+/** The parking eligibility page's state: a new one for each page, given how the page opens the cart. */
+export const ParkingEligibilityViewModelToken = token<ParkingEligibilityViewModel, () => Promise<unknown>>(
+  'ParkingEligibilityViewModel',
+  { feature },
+);

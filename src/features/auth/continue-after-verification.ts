@@ -1,6 +1,7 @@
 import type { MapReloadFlags } from '../../locator/map-reload-token';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { Customer } from '../../records/customer/customer';
+import type { CustomerPerson } from '../../records/customer/customer-person';
 import { GuidedAccountSetupArgumentModel } from '../../records/arguments/guided-account-setup-argument-model';
 
 export interface ContinueAfterVerificationServices {
@@ -11,12 +12,14 @@ export interface ContinueAfterVerificationServices {
   readonly selectMapTab: () => Promise<void>;
   /** The map's view-model, once the map feature has made it. */
   readonly map: () => MapReloadFlags | undefined;
+  /** The analytics user property of what the person has verified. */
+  readonly setVerifiedProfileProperty: (person: CustomerPerson | null | undefined) => void;
 }
 
 /**
  * Where a new account goes once its verification steps are done: straight on (to `routeName`, or to the
- * dashboard's map tab) when it needs no guided set-up or has finished it, else into the guided set-up.
- * The guided set-up's view-model is not built yet; this is its step that the sign-up roads take.
+ * dashboard's map tab) when it needs no guided set-up or has finished it, else into the guided set-up,
+ * which opens on the customer's first step not done (its screen reads it from the customer handed here).
  */
 export async function continueAfterVerification(
   routeName: string,
@@ -25,6 +28,7 @@ export async function continueAfterVerification(
   const customer = await services.getCustomer();
   const postPayment = await services.isPostPaymentActive(customer?.category ?? 'personal');
   if (!postPayment || customer?.person?.accountCompletion?.gasCompleted === true) {
+    services.setVerifiedProfileProperty(customer?.person);
     if (routeName === 'WelcomeViewRoute') {
       void services.navigationService.clearStackAndNavigateTo('WelcomeViewRoute');
       return;

@@ -44,3 +44,7 @@ export type { GuestContactServices, OnboardArguments } from './guest-contact-ser
 export { formatPhoneWithMask } from './personal_data/personal-data-texts';
 // The account forms' e-mail rule.
 export { emailPasses } from './company/email-rule';
+// The address form and the company address update, which the guided set-up's billing step takes;
+// loaded with that step.
+export const loadAddressFormCode = () => import('./company/address-form-code');
+export type { AddressFormViewModel, CompanyAddressField } from './company/address-form-view-model';

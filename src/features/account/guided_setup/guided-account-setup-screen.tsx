@@ -10,6 +10,8 @@ import { GuidedAccountSteps } from '../account-enums';
 import type { routes } from '../routes';
 import { GuidedAccountSetupViewModelToken } from '../tokens';
 import { completionFlag } from './account-setup-stepper';
+import { BillingAddressStep } from './billing-address-step';
+import { PaymentMethodStep } from './payment-method-step';
 import type { GuidedAccountSetupViewModel } from './guided-account-setup-view-model';
 import styles from './guided-setup.module.css';
 import { RatePlanStep } from './rate-plan-step';
@@ -55,7 +57,6 @@ export function GuidedAccountSetupScreen({ customerResponse }: GuidedAccountSetu
 }
 
 function CurrentStep({ vm }: { readonly vm: GuidedAccountSetupViewModel }) {
-  const translate = useTranslate();
   const complete = (message?: string) => vm.completeStep(message);
   const next = () => vm.nextStep();
   switch (vm.currentStep) {
@@ -81,16 +82,18 @@ function CurrentStep({ vm }: { readonly vm: GuidedAccountSetupViewModel }) {
           }}
         />
       );
-    default:
-      // The billing and payment steps come with their own screens.
+    case GuidedAccountSteps.billingAddress:
       return (
-        <p
-          key={vm.currentStep}
-          className={styles.placeholder}
-          data-testid={`setup_step_${vm.currentStep}_content`}
-        >
-          {vm.steps[vm.currentStepIndex]?.label ?? translate('general.loading')}
-        </p>
+        <BillingAddressStep
+          key="billingAddress"
+          done={completionFlag(vm.customer, 'billingAddress')}
+          onCompleted={() => complete()}
+          onNext={next}
+        />
+      );
+    case GuidedAccountSteps.paymentMethod:
+      return (
+        <PaymentMethodStep key="paymentMethod" vm={vm} done={completionFlag(vm.customer, 'paymentMethod')} />
       );
   }
 }

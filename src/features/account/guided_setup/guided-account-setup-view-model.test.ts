@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomerDTO, type Customer } from '../../../records/customer/customer';
 import { AccountSetupStepper, stepMarks } from './account-setup-stepper';
 import { GuidedAccountSetupViewModel, type GuidedSetupServices } from './guided-account-setup-view-model';
+import { paymentServices } from './test/payment-services';
 
 type Flags = Partial<
   Record<'vehicle' | 'ratePlan' | 'billingAddress' | 'paymentMethod' | 'vehicleOptional', boolean>
@@ -29,6 +30,7 @@ function setUp(stored: Customer | null = null) {
     selectMapTab: vi.fn(async () => void calls.push('map tab')),
     openDashboard: vi.fn(async () => void calls.push('dashboard')),
     showSuccessToast: vi.fn((_context: unknown, text: string) => void calls.push(`toast ${text}`)),
+    payment: paymentServices(),
   } satisfies GuidedSetupServices;
   return { vm: new GuidedAccountSetupViewModel(services), services, calls };
 }

@@ -1,12 +1,31 @@
 // The guided account set-up's state for the whole run: the customer whose completion flags drive the
 // steps, the step shown and how it was reached, and the steps skipped since the set-up was last left.
-import { AppFailure } from '../../../core/failures/app-failure';
+import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { Customer } from '../../../records/customer/customer';
+import type { CustomerLegalEntity } from '../../../records/customer/legal-entity/customer-legal-entity';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { ToastContext } from '../../../ui_kit/toasts/toast-facility';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { GasNavigationType, GuidedAccountSteps } from '../account-enums';
+import type { GetPSPDetailsResponse } from '../../checkout';
+import type { PaymentListingModel } from '../../payment_methods';
 import { AccountSetupStepper, completionFlag, lastStepIndex, type SetupStep } from './account-setup-stepper';
+import { addCardWithDefaultPsp } from './add-card-with-default-psp';
+import { waitForDefaultEntry } from './default-method-wait';
+import { failureText } from './failure-text';
+
+/** What the payment step needs: the stored methods, the legal entity, the provider and its card form. */
+export interface SetupPaymentServices {
+  fetchPaymentMethods(customerTitle: string): Promise<readonly PaymentListingModel[]>;
+  getLegalEntity(legalEntityId: string): Promise<CustomerLegalEntity>;
+  /** The default provider of the favourite country for the edition's brand and the customer's category. */
+  getDefaultPspDetails(category: string): Promise<GetPSPDetailsResponse>;
+  /** The provider's card form: true added, false refused, null left or none opened. */
+  openCardForm(details: GetPSPDetailsResponse): Promise<boolean | null>;
+  showErrorDialog(text: string): void;
+  readonly logger: Pick<TaggedLogger, 'error'>;
+  delay(ms: number): Promise<void>;
+}
 
 export interface GuidedSetupServices {
   translate(key: string): string;
@@ -28,10 +47,10 @@ export interface GuidedSetupServices {
   selectMapTab(): Promise<void>;
   openDashboard(): Promise<unknown>;
   showSuccessToast(context: ToastContext, text: string): void;
+  readonly payment: SetupPaymentServices;
 }
 
-export const failureText = (error: unknown): string =>
-  error instanceof AppFailure || error instanceof Error ? error.message : String(error);
+export { failureText };
 
 const clampStep = (index: number) => Math.min(Math.max(index, 0), lastStepIndex);
 
@@ -40,6 +59,11 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
   currentStepIndex = 0;
   navigationType: GasNavigationType = GasNavigationType.nextStep;
   skippedSteps: number[] = [];
+  paymentMethods: readonly PaymentListingModel[] = [];
+  legalEntity: CustomerLegalEntity | null = null;
+  /** Set while a card form is open: a second tap opens none. */
+  private addingCard = false;
+  private paymentLoad: Promise<void> | null = null;
   /** Set while a step's completion reloads the customer: a second one waits for none. */
   private completing = false;
   private toastContext: ToastContext = undefined;
@@ -165,5 +189,100 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
     this.skippedSteps = [];
     await this.services.selectMapTab();
     await this.services.openDashboard();
+  }
+
+  // The payment step.
+
+  get defaultPaymentMethod(): PaymentListingModel | null {
+    return this.paymentMethods.find((method) => method.isDefault) ?? null;
+  }
+
+  /** The card button shows without a legal entity, or when it allows bank cards. */
+  get isBankCardOffered(): boolean {
+    return this.legalEntity?.bankCardActive !== false;
+  }
+
+  /** The step's entry: a little after it shows, the step is loaded when no method is held. */
+  async onPaymentStepReady(): Promise<void> {
+    await this.services.payment.delay(100);
+    if (this.paymentMethods.length === 0) await this.loadPaymentStep();
+  }
+
+  /**
+   * The customer, its legal entity and its methods read again under the loader, after a card was added
+   * waiting for the default method; then the step it is at. A failure is shown in the loader's place.
+   */
+  loadPaymentStep({ waitForDefault = false }: { waitForDefault?: boolean } = {}): Promise<void> {
+    // One load at a time: a plain one joins the load running, a card's wait runs after it.
+    const running = this.paymentLoad;
+    if (running !== null && !waitForDefault) return running;
+    const load: Promise<void> = (running ?? Promise.resolve())
+      .then(() => this.runPaymentLoad(waitForDefault))
+      .finally(() => {
+        if (this.paymentLoad === load) this.paymentLoad = null;
+      });
+    this.paymentLoad = load;
+    return load;
+  }
+
+  private async runPaymentLoad(waitForDefault: boolean): Promise<void> {
+    const { dialogs } = this.services;
+    dialogs.showLoader(this.services.translate('general.loading'));
+    try {
+      await this.refreshCustomer();
+      await this.loadLegalEntity();
+      await this.loadPaymentMethods();
+      if (waitForDefault && this.defaultPaymentMethod === null) await this.waitForDefaultPaymentMethod();
+      this.updateCurrentStepIndex();
+      dialogs.hideLoader();
+    } catch (error) {
+      dialogs.hideLoader();
+      await this.services.showApiErrorDialog(failureText(error));
+    }
+    this.notifySafely();
+  }
+
+  async loadLegalEntity(): Promise<void> {
+    const id = this.customer?.person?.legalEntityId;
+    if (id) this.legalEntity = await this.services.payment.getLegalEntity(id);
+  }
+
+  async loadPaymentMethods(): Promise<void> {
+    this.paymentMethods = await this.services.payment.fetchPaymentMethods(this.customer?.title ?? '');
+  }
+
+  /** The default method once a fetch lists one; null after a minute without. */
+  waitForDefaultPaymentMethod(): Promise<PaymentListingModel | null> {
+    return waitForDefaultEntry({
+      fetch: async () => {
+        await this.loadPaymentMethods();
+        return this.paymentMethods;
+      },
+      isDefault: (method) => method.isDefault,
+      logger: this.services.payment.logger,
+    });
+  }
+
+  /** The default provider's card form; a failure is shown and answers false. One form per tap. */
+  async addCard(): Promise<boolean | null> {
+    if (this.addingCard) return null;
+    this.addingCard = true;
+    try {
+      return await addCardWithDefaultPsp(this.services);
+    } finally {
+      this.addingCard = false;
+    }
+  }
+
+  /** A little after the form closed: an added card reloads the step until its default shows. */
+  async onCardFormResult(result: boolean | null): Promise<void> {
+    const { payment, translate } = this.services;
+    await payment.delay(100);
+    if (result === true) {
+      await this.loadPaymentStep({ waitForDefault: true });
+      this.showSuccessToast(translate('account_setup_payment_method_bank_card_added.snackbar_text'));
+    } else if (result === false) {
+      payment.showErrorDialog(translate('my_account.adding_new_payment_method.3ds_error'));
+    }
   }
 }

@@ -1,4 +1,5 @@
 // The guided set-up's and the rate plans' services over the container.
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
@@ -10,16 +11,25 @@ import {
   IApiClient,
   ICurrencyFormatter,
   ICustomerRepository,
+  ILegalEntityRepository,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
+import { IPspDetailsRepository } from '../../checkout/tokens';
 import { MapViewModelToken } from '../../map/tokens';
+import { IPaymentAccountRepository } from '../../payment_methods/tokens';
 import { IRatePlanRepository } from '../tokens';
 import { completionFlag } from './account-setup-stepper';
-import { failureText, type GuidedSetupServices } from './guided-account-setup-view-model';
+import {
+  failureText,
+  type GuidedSetupServices,
+  type SetupPaymentServices,
+} from './guided-account-setup-view-model';
+import { openCardFormForPsp } from './setup-card-form';
 import { RatePlanRepository } from './rate-plan-repository';
 import type { RatePlanServices } from './rate-plan-view-model';
 
@@ -57,6 +67,39 @@ export function guidedSetupServicesFromLocator(locator: ServiceLocator): GuidedS
     // The dashboard alone on the stack: the set-up left is not under it, nor a second map.
     openDashboard: () => locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
     showSuccessToast: (context, text) => new ToastService().showTopBanner(context, text),
+    payment: setupPaymentServicesFromLocator(locator),
+  };
+}
+
+function setupPaymentServicesFromLocator(locator: ServiceLocator): SetupPaymentServices {
+  const navigationService = locator.get(NavigationServiceToken);
+  const dialogs = locator.get(DialogServiceToken);
+  return {
+    fetchPaymentMethods: (title) => locator.get(IPaymentAccountRepository).fetchPaymentMethods(title),
+    getLegalEntity: (id) => locator.get(ILegalEntityRepository).getLegalEntity(id, { forceRefresh: true }),
+    getDefaultPspDetails: (category) =>
+      locator.get(IPspDetailsRepository).getDefaultPspDetails(AppSettings.editionId, category),
+    openCardForm: (details) =>
+      openCardFormForPsp(details, {
+        navigationService,
+        logScreenView: (screenName) =>
+          void AnalyticsService.instance.logScreenView(screenName, { includeUserType: true }),
+        prepareSimplePayCheckout: async (chosen) => {
+          dialogs.showLoader(locator.get(ITranslationService).translate('general.loading'));
+          try {
+            const checkout = await import('../../checkout');
+            // The store of the run, which the SimplePay card page reads.
+            const store = (await checkout.loadSimplePayWiring()).simplePayCheckoutOf(locator);
+            const customer = await locator.get(ICustomerRepository).getCustomer();
+            await checkout.prepareSimplePayRegistration(chosen, customer, store);
+          } finally {
+            dialogs.hideLoader();
+          }
+        },
+      }),
+    showErrorDialog: (text) => new DialogHelper().showErrorDialog(text),
+    logger: getTaggedLogger(locator, 'GuidedAccountSetupViewModel'),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }
 

@@ -11,7 +11,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { DARK_BLUE, paletteColor, withAlpha } from '../../../ui_kit/text/kit-palette';
-import { productsCode } from './products-code';
+import { ParkingEligibilityViewModelToken } from '../tokens';
 import { CartScreen } from './cart-screen';
 import { useProductView } from './product-view';
 import styles from './products.module.css';
@@ -25,7 +25,7 @@ export function ParkingEligibilityScreen() {
     () => () => (navigator ? pushPage(navigator, <CartScreen />) : Promise.resolve(undefined)),
   );
   const vm = useViewModelBinding({
-    viewModel: () => productsCode.get().makeParkingEligibilityViewModel(locator, openCart),
+    viewModel: () => locator.get(ParkingEligibilityViewModelToken, { param: openCart }),
     onReady: (model) => void model.prepare().catch(reportUncaughtError),
     disposeOnClose: true,
   });

@@ -1,0 +1,36 @@
+// The payment-method choice page that the payment list opens for post-payment accounts: the default
+// provider's card form, after which the page closes with true, whether the card was added or refused.
+import { ChangeNotifier } from '../../../core/state/change-notifier';
+import { addCardWithDefaultPsp, type DefaultPspCardServices } from './add-card-with-default-psp';
+
+export interface SetupPaymentMethodServices extends DefaultPspCardServices {
+  /** Closes the page, handing the list its result. */
+  close(result?: boolean): void;
+}
+
+export class SetupPaymentMethodViewModel extends ChangeNotifier {
+  /** Set while the card form is open: a second tap opens none. */
+  private adding = false;
+
+  constructor(private readonly services: SetupPaymentMethodServices) {
+    super();
+  }
+
+  /** The form answered (true or false): the page closes with true; left without an answer, it stays. */
+  async addCard(): Promise<boolean | null> {
+    if (this.adding) return null;
+    this.adding = true;
+    try {
+      const result = await addCardWithDefaultPsp(this.services);
+      if (result !== null) this.services.close(true);
+      return result;
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  /** Back: the page closes without a result. */
+  back(): void {
+    this.services.close();
+  }
+}
