@@ -24,6 +24,7 @@ describe('the step names of the tutorial pages', () => {
   });
 
   it.each([
+    [1, 'onboarding_step2_onstreet_parking'],
     [2, 'onboarding_step3_garage_lot_parking'],
     [3, 'onboarding_step4_select_time'],
     [6, 'onboarding_step7_event_parking'],
