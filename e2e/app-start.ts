@@ -9,6 +9,16 @@ export async function openStartedApp(page: Page): Promise<void> {
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
 }
 
+/** Opens the app and signs in by e-mail (the personal demo account by default) up to the map. */
+export async function signInToMap(page: Page, email = 'driver@ovirapark.example'): Promise<void> {
+  await openStartedApp(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
 /** The browser's Back, once the app has re-armed its spare history entry and run its back chain. */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack();

@@ -1,24 +1,15 @@
 import { expect, homeTabs, expectAccessibleScreen, test, tileServer, type Page } from './test';
-import { openStartedApp } from './app-start';
+import { openStartedApp, signInToMap } from './app-start';
 import { precacheMessage } from '../src/shell/offline/offline-shell-messages';
 import { clearOnStreetPos, tapMarker, zoomIntoDemoCity } from './map-markers';
 
 // What a driver meets on the roads around the map: every page has a way back, the map's buttons take
-// their taps, a first run shows the tutorial, and the map asks nothing the platform cannot answer.
-
-async function signIn(page: Page): Promise<void> {
-  await openStartedApp(page);
-  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
-  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await page.getByTestId('fb_login_button_key').click();
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-}
+// their taps, and the map asks nothing the platform cannot answer (the first run's tutorial: map-tutorial.spec.ts).
 
 const map = (page: Page) => page.getByRole('region', { name: 'Parking map' });
 
 test('the zone-code page closes with its × and the map is there again', async ({ page }) => {
-  await signIn(page);
+  await signInToMap(page);
   await page.getByTestId('zone_code_field').click();
   const zoneCode = page.getByTestId('zone_code_screen');
   await expect(zoneCode.getByRole('heading', { name: 'Zone code' })).toBeVisible();
@@ -33,7 +24,7 @@ test('the zone-code page closes with its × and the map is there again', async (
 test('the account tab keeps the tab bar, and "Choose vehicle" leads to the vehicle list with a way back', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMap(page);
   await page.getByRole('tab', { name: 'My account' }).click();
   const account = page.getByTestId('account_overview_screen');
   await expect(account.getByRole('heading', { name: 'My account' })).toBeVisible();
@@ -52,26 +43,13 @@ test('the account tab keeps the tab bar, and "Choose vehicle" leads to the vehic
   await expect(map(page)).toBeVisible();
 });
 
-test.describe('on a first run', () => {
-  test.use({ tutorialSeen: false });
-
-  test('a fresh profile sees the tutorial once signed in', async ({ page }) => {
-    await signIn(page);
-    const tutorial = page.getByRole('dialog', { name: 'How parking works' });
-    await expect(tutorial.getByText('Choose the vehicle you park.')).toBeVisible({ timeout: 10_000 });
-    await expectAccessibleScreen(page, 'tutorial');
-    await tutorial.getByRole('button', { name: 'Skip' }).click();
-    await expect(tutorial).toHaveCount(0);
-  });
-});
-
 test.describe('with the camera allowed', () => {
   test.use({ permissions: ['camera'] });
 
   test('the QR button clears the zoom buttons and takes a tap; a banner reaches the right edge', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToMap(page);
     await zoomIntoDemoCity(page);
     const [id, label] = await clearOnStreetPos(page);
     await tapMarker(page, id);
@@ -102,7 +80,7 @@ test("the map draws the tile server's streets with its credit line", async ({ pa
   page.on('request', (request) => {
     if (request.url().startsWith(tileServer)) tiles.push(request.url());
   });
-  await signIn(page);
+  await signInToMap(page);
   const drawn = map(page).locator('img.leaflet-tile-loaded');
   await expect.poll(() => drawn.count()).toBeGreaterThan(0);
   expect(await drawn.first().evaluate((tile: HTMLImageElement) => tile.naturalWidth)).toBe(256);
@@ -119,7 +97,7 @@ test('the start and the map ask nothing the stand-in platform cannot answer', as
   page.on('request', (request) => {
     if (/\/favicon\.\w+$/.test(request.url())) icons.push(new URL(request.url()).pathname);
   });
-  await signIn(page);
+  await signInToMap(page);
   await zoomIntoDemoCity(page);
   await expect(page.getByTestId('map_loading')).toHaveCount(0);
   expect(failed).toEqual([]);
@@ -183,7 +161,7 @@ test.describe('the offline shell', () => {
 });
 
 test("a car park's banner: its sheet offers the reservation and its × closes it", async ({ page }) => {
-  await signIn(page);
+  await signInToMap(page);
   await zoomIntoDemoCity(page);
   await tapMarker(page, 'pos-1011');
   const garage = page.getByRole('region', { name: 'Garage Montorgueil' });

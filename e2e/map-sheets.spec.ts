@@ -109,16 +109,21 @@ test('the duration card opens its start picker at the next quarter hour', async 
   await shoot(page, 'start-picker');
 });
 
-test('the tutorial steps on to its end, and the tariff-colour hint stores its choice', async ({ page }) => {
+test('the post-payment tutorial steps on to its end, and the tariff-colour hint stores its choice', async ({
+  page,
+}) => {
   await openMapTab(page);
-  await page.evaluate(() => window.__mapSheets!.openTutorial('onstreet'));
-  const tutorial = page.getByRole('dialog', { name: 'How parking works' });
-  await expect(tutorial.getByText('Choose the vehicle you park.')).toBeVisible();
-  await expectAccessibleScreen(page, 'tutorial');
+  await page.evaluate(() => window.__mapSheets!.openTutorial('postpayment'));
+  const tutorial = page.getByTestId('offstreet_tutorial_container');
+  await expect(tutorial.getByRole('heading', { name: 'Set up your account' })).toBeInViewport();
+  await expectAccessibleScreen(page, 'post-payment tutorial');
   await shoot(page, 'tutorial');
-  for (let step = 0; step < 4; step++) await tutorial.getByRole('button', { name: 'Next' }).click();
-  await expect(tutorial.getByText('5 / 5')).toBeVisible();
-  await tutorial.getByRole('button', { name: 'Start parking' }).click();
+  for (let step = 0; step < 5; step++) await page.getByTestId('btn_arrow_right').click();
+  await expect(page.getByTestId('tutorial_pager').getByRole('img')).toHaveAccessibleName('6 of 6');
+  const getStarted = tutorial.getByRole('button', { name: 'Get started' });
+  await expect(getStarted).toBeInViewport();
+  await shoot(page, 'tutorial-products');
+  await getStarted.click();
   await expect(tutorial).toBeHidden();
 
   await page.evaluate(() => window.__mapSheets!.openTariffHint());

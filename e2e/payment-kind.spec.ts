@@ -1,16 +1,11 @@
 import { expect, test, expectAccessibleScreen } from './test';
-import { openStartedApp } from './app-start';
+import { signInToMap } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
 test('the payment kinds an order offers still to be set up, in their order; Vipps closes the screen with its choice', async ({
   page,
 }) => {
-  await openStartedApp(page);
-  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
-  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await page.getByTestId('fb_login_button_key').click();
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await signInToMap(page);
   await page.waitForFunction(() => window.__paymentMethods !== undefined);
   await page.evaluate(() => window.__paymentMethods!.openPaymentModes());
 

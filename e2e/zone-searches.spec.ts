@@ -1,5 +1,5 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
-import { openStartedApp } from './app-start';
+import { signInToMap } from './app-start';
 import { tapMarker, zoomIntoDemoCity } from './map-markers';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -7,12 +7,7 @@ import { shootPhoneAndDesktop } from './screenshots';
 // zone-code search with its proposals, the tariff-area list, and a charger's charging-outlet sheet.
 
 async function signIn(page: Page): Promise<void> {
-  await openStartedApp(page);
-  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
-  await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  await page.getByTestId('fb_login_button_key').click();
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await signInToMap(page);
   await expect(page.getByTestId('map_loading')).toHaveCount(0);
 }
 

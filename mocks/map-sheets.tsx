@@ -12,8 +12,14 @@ export interface MapSheetsHook {
   openPosList(): Promise<void>;
   /** Opens a page with the duration card, as the vehicle panel shows it. */
   openDurationCard(readOnly: boolean): Promise<void>;
-  /** Opens the first-use tutorial of the kind, and the tariff-colour hint above a page. */
-  openTutorial(kind: 'onstreet' | 'common'): Promise<void>;
+  /**
+   * Opens the map tutorial of the kind as the map does, its end storing "tutorial_finished" (the map's
+   * own duties after it are the map's), and the tariff-colour hint above a page.
+   */
+  openTutorial(
+    kind: 'onstreet' | 'offstreet' | 'postpayment',
+    options?: { readonly migrated?: boolean },
+  ): Promise<void>;
   openTariffHint(): Promise<void>;
   /** From now on the device has these navigation apps, in order; `navigationLaunches` keeps their launches. */
   useNavigationApps(apps: readonly NavigationApp[]): Promise<void>;
@@ -102,29 +108,37 @@ export function installMapSheetsHook(): void {
         </div>,
       );
     },
-    async openTutorial(kind) {
-      const [
-        { navigator },
-        onboarding,
-        { presentSheet },
-        { serviceLocator },
-        { IPreferencesService },
-        logging,
-      ] = await Promise.all([
-        mapParts(),
-        import('../src/features/onboarding'),
-        import('../src/ui_kit/pickers/sheet-route'),
-        import('../src/locator/service-locator'),
-        import('../src/locator/tokens'),
-        import('../src/locator/get-tagged-logger'),
-      ]);
-      const tutorial = new onboarding.TutorialViewModel(
-        serviceLocator.get(IPreferencesService),
-        logging.getTaggedLogger(serviceLocator, 'TutorialViewModel'),
-      );
+    async openTutorial(kind, options) {
+      const [{ navigator }, onboarding, { presentSheet }, { serviceLocator }, { IPreferencesService }] =
+        await Promise.all([
+          mapParts(),
+          import('../src/features/onboarding'),
+          import('../src/ui_kit/pickers/sheet-route'),
+          import('../src/locator/service-locator'),
+          import('../src/locator/tokens'),
+        ]);
+      const code = await onboarding.tutorialCode.load();
+      const Screen = {
+        onstreet: code.OnStreetTutorial,
+        offstreet: code.OffStreetTutorial,
+        postpayment: code.PostPaymentTutorial,
+      }[kind];
+      const preferences = serviceLocator.get(IPreferencesService);
       void presentSheet(
         navigator,
-        <onboarding.TutorialScreens kind={kind} viewModel={tutorial} onFinish={() => navigator.root.pop()} />,
+        <onboarding.TutorialHostScope
+          value={{
+            finishOnStreetTutorial: async () => {
+              await preferences.setBool('tutorial_finished', true);
+            },
+            showInvoicePendingDialogOnce: async () => undefined,
+            searchBar: <div style={{ height: 44, background: 'white' }} />,
+            filterButton: <div style={{ width: 40, height: 40, background: 'white' }} />,
+            isAccountMigrated: () => options?.migrated === true,
+          }}
+        >
+          <Screen />
+        </onboarding.TutorialHostScope>,
         { typeName: 'ModalBottomSheetRoute' },
       );
     },

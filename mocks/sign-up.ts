@@ -116,6 +116,18 @@ const legalLinks = [
     faq: 'https://www.ovirapark.example/faq',
     email: 'help@ovirapark.example',
     phone: '+33100000000',
+    whatsapp: '+33600000000',
+  },
+  // A second set: the contact page shows the last set's addresses; everything else reads the first.
+  {
+    iso: 'fr',
+    name: 'France',
+    terms_and_conditions: 'https://www.ovirapark.example/fr/terms',
+    personal_data_policy: 'https://www.ovirapark.example/fr/privacy',
+    faq: 'https://www.ovirapark.example/fr/faq',
+    email: 'aide@ovirapark.example',
+    phone: '+33100000001',
+    whatsapp: '+33600000001',
   },
 ];
 

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   /** The HTTPS origin of AfterPay's customer portal. */
   readonly VITE_AFTERPAY_PORTAL_HOST?: string;
+  /** The app's page in the platform store (an https address), opened by the more menu's "rate us". */
+  readonly VITE_STORE_LISTING_URL?: string;
 }
 
 interface ImportMeta {

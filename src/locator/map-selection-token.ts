@@ -6,6 +6,10 @@ import { token } from './service-locator';
 export interface MapSelectionReset {
   resetMapSelection(options?: { readonly recentre?: boolean }): Promise<void>;
   resetLayerFilters(): void;
+  /** The next map-ready pass runs again (its searches, the tutorial's check): a purchase has ended. */
+  markMapForReload(): void;
+  /** An event is chosen for parking on the map. */
+  isEventSelected(): boolean;
 }
 
 export const MapSelectionResetToken = token<MapSelectionReset>('MapSelectionReset', { feature: 'map' });

@@ -25,8 +25,6 @@ export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLaunc
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',
 });
-/** The "more" menu's view-model, handed to the legal references screen. */
-export const MoreViewModelToken = token<object>('MoreViewModel', { feature: 'onboarding' });
 
 /** Device services of the platform side. */
 export const IAppBadgeService = token<AppBadge>('IAppBadgeService');

@@ -14,7 +14,12 @@ import {
 } from '../../locator/tokens';
 import { kitServices } from '../../ui_kit/kit-services';
 import { pushPage } from '../../ui_kit/navigation/push-page';
-import { NorvalleMigrationBanner, NorvalleMigrationBloc, NorvalleMigrationInitiated } from '../migration';
+import {
+  isAccountMigrated,
+  NorvalleMigrationBanner,
+  NorvalleMigrationBloc,
+  NorvalleMigrationInitiated,
+} from '../migration';
 import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
 import { AppMapView } from './app-map-view';
@@ -35,6 +40,7 @@ import { OffStreetTimeTypes } from '../../records/enums/parking';
 import { isMapAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
 import { purchaseMapOf, verificationStateOf } from './purchase-map';
 import { makeMapTutorial } from './make-map-tutorial';
+import { mapTutorialCopies } from './map-tutorial-copies';
 import { openMapFilterSheet } from './map-filter-screen';
 import { NotificationOverlay, NotificationOverlayHost } from './notification-overlay';
 import { OffStreetDurationCard } from './off-street-duration-card';
@@ -79,8 +85,11 @@ function useHomeMapParts(
       get context() {
         return navigator();
       },
-      topInset: 0,
       isMigrationUnavailable: () => migration.state === 'unavailable',
+      copies: () =>
+        mapTutorialCopies(viewModel, kit.translationService.translate.bind(kit.translationService), () =>
+          isAccountMigrated(migration.state),
+        ),
       hidePosOverlay: () => viewModel.hidePosOverlay(),
       notifications,
       preselectNearestPos: () => viewModel.selection.preselectNearestPos(viewModel.searches.posList),

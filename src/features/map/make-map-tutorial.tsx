@@ -1,5 +1,6 @@
 // The map's first-run controller on the container's services; the map screen hands it what only the
 // screen has (its navigator, the migration state, its overlays).
+import type { ReactNode } from 'react';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { backButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
@@ -15,8 +16,8 @@ import {
   ITranslationService,
 } from '../../locator/tokens';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
-import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
-import { TutorialScreens, TutorialViewModel, type TutorialKind } from '../onboarding';
+import { presentSheet } from '../../ui_kit/pickers/sheet-route';
+import { tutorialCode, TutorialHostScope, TutorialServiceToken, type TutorialKind } from '../onboarding';
 import { warnOfBlockedAccount } from '../parking';
 import { TariffColorHintOverlay } from '../points_of_sale';
 import { MapTutorial } from './map-tutorial';
@@ -27,44 +28,36 @@ import { delay } from '../../core/shared-routines/delay';
 export interface MapTutorialHost {
   /** The map screen's navigator: the sheet opens on its root. */
   readonly context: NavigationContext;
-  /** The map screen's top safe-area inset. */
-  readonly topInset: number;
   isMigrationUnavailable(): boolean;
   hidePosOverlay(): void;
   readonly notifications: NotificationOverlay;
   preselectNearestPos(): Promise<void>;
+  /** Made at each opening: the slides read the state of the moment. */
+  copies(): MapTutorialCopies;
 }
 
-function TutorialSheet({
-  kind,
-  tutorial,
-  onFinish,
-  topInset,
-}: {
-  readonly kind: TutorialKind;
-  readonly tutorial: TutorialViewModel;
-  readonly onFinish: () => Promise<void>;
-  readonly topInset: number;
-}) {
-  const close = useCloseSheet();
-  return (
-    <TutorialScreens
-      kind={kind}
-      viewModel={tutorial}
-      topInset={topInset}
-      onFinish={() => {
-        close();
-        onFinish().catch(reportUncaughtError);
-      }}
-    />
-  );
+type TutorialScreensModule = Awaited<ReturnType<typeof tutorialCode.load>>;
+
+function tutorialScreens(code: TutorialScreensModule): Readonly<Record<TutorialKind, () => ReactNode>> {
+  return {
+    onstreet: code.OnStreetTutorial,
+    offstreet: code.OffStreetTutorial,
+    postpayment: code.PostPaymentTutorial,
+  };
+}
+
+/** The map's pieces that the slides show, made inert by the slides. */
+export interface MapTutorialCopies {
+  readonly searchBar: ReactNode;
+  readonly filterButton: ReactNode | null;
+  isAccountMigrated(): boolean;
 }
 
 export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost): MapTutorial {
   const preferences = locator.get(IPreferencesService);
   const customers = locator.get(ICustomerRepository);
   const translations = locator.get(ITranslationService);
-  const tutorial = new TutorialViewModel(preferences, getTaggedLogger(locator, 'TutorialViewModel'));
+  const tutorial = locator.get(TutorialServiceToken);
   const translate = (key: string) => translations.translate(key);
   const controller: MapTutorial = new MapTutorial({
     preferences,
@@ -78,17 +71,25 @@ export function makeMapTutorial(locator: ServiceLocator, host: MapTutorialHost):
     checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     hidePosOverlay: () => host.hidePosOverlay(),
     presentTutorial: (kind) => {
-      presentSheet(
-        host.context,
-        <TutorialSheet
-          kind={kind}
-          tutorial={tutorial}
-          topInset={host.topInset}
-          onFinish={() => controller.finishOnStreetTutorial()}
-        />,
-        // Neither a tap outside nor the back button closes it: only its own skip and finish.
-        { typeName: 'ModalBottomSheetRoute', blockBackOn: backButtonDispatcher },
-      ).catch(reportUncaughtError);
+      const opening = async () => {
+        const code = await tutorialCode.load();
+        const Screen = tutorialScreens(code)[kind];
+        await presentSheet(
+          host.context,
+          <TutorialHostScope
+            value={{
+              finishOnStreetTutorial: () => controller.finishOnStreetTutorial(),
+              showInvoicePendingDialogOnce: () => controller.showInvoicePendingDialogOnce(),
+              ...host.copies(),
+            }}
+          >
+            <Screen />
+          </TutorialHostScope>,
+          // Neither a tap outside nor the back button closes it: only its own skip and finish.
+          { typeName: 'ModalBottomSheetRoute', blockBackOn: backButtonDispatcher },
+        );
+      };
+      opening().catch(reportUncaughtError);
     },
     notifications: host.notifications,
     tariffHint: (close) => <TariffColorHintOverlay preferences={preferences} onClose={close} />,

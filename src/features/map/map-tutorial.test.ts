@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../test/recording-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { TutorialViewModel, type TutorialKind } from '../onboarding';
+import { TutorialService, type TutorialKind } from '../onboarding';
 import { MapTutorial } from './map-tutorial';
 import { NotificationOverlay } from './notification-overlay';
 
@@ -15,6 +15,7 @@ interface Setup {
   readonly blocked?: boolean;
   /** The two seconds pass only when `pass` is called. */
   readonly holdDelay?: boolean;
+  readonly featureOff?: boolean;
 }
 
 function setup({
@@ -26,6 +27,7 @@ function setup({
   tab = 0,
   blocked = false,
   holdDelay = false,
+  featureOff = false,
 }: Setup = {}) {
   let pass: () => void = () => undefined;
   const delay = new Promise<void>((resolve) => (pass = resolve));
@@ -46,11 +48,15 @@ function setup({
   const checkBlocked = vi.fn(async () => blocked);
   const hidePosOverlay = vi.fn();
   const preselect = vi.fn(async () => undefined);
-  const tutorial = new TutorialViewModel(preferences, createTaggedLogger(logger, 'TutorialViewModel'));
+  const tutorial = new TutorialService(
+    preferences,
+    { translate: (key) => key },
+    createTaggedLogger(logger, 'TutorialService'),
+  );
   const controller = new MapTutorial({
     preferences,
     tutorial,
-    hasOptionalAppModule: () => true,
+    hasOptionalAppModule: () => !featureOff,
     isGuestOrNoCustomer: async () => guest,
     isMigrationUnavailable: () => migrationUnavailable,
     selectedTabIndex: () => state.tab,
@@ -101,7 +107,7 @@ describe('the tutorial decision when the map is created', () => {
   it.each([
     ['a prepaid account', false, false, 'onstreet', ['screen onboarding_step1_select_vehicle']],
     ['a post-payment member', true, true, 'onstreet', ['screen onboarding_step1_select_vehicle']],
-    ['a post-payment account of another kind', true, false, 'common', []],
+    ['a post-payment account of another kind', true, false, 'postpayment', []],
   ])(
     'shows %s the sheet of its kind two seconds later',
     async (_case, postPayment, memberOrEmployee, kind, events) => {
@@ -109,7 +115,7 @@ describe('the tutorial decision when the map is created', () => {
       await context.controller.checkTutorial();
       await context.settle();
       expect(context.lines).toEqual([
-        '[TutorialViewModel] Can show tutorial (true): isFinished=false; isTutorialFeatureEnabled=true; ' +
+        '[TutorialService] Can show tutorial (true): isFinished=false; isTutorialFeatureEnabled=true; ' +
           'isCustomerLoggedIn=true; isAnonymousOrGuestUser=false;',
         '[PosOverlayController] Showing tutorial.',
         `[PosOverlayController] Displaying ${kind === 'onstreet' ? 'Onstreet' : 'common'} tutorial screen`,
@@ -135,6 +141,28 @@ describe('the tutorial decision when the map is created', () => {
     expect(context.stored.get('ShowInvoicePendingDialog')).toBe(false);
     expect(context.notifications.entry).toBe('hint');
     expect(context.events).toEqual([hintShown]);
+  });
+
+  it('ends the tutorial as a skip would while the feature is off, once', async () => {
+    const context = setup({ featureOff: true });
+    await context.controller.checkTutorial();
+    expect(context.lines).toContain('[PosOverlayController] Tutorial feature not enabled.');
+    expect(context.stored.get('tutorial_finished')).toBe(true);
+    expect(context.events.slice(0, 2)).toEqual([
+      'onboarding_step1_select_vehicle_skip',
+      'screen park_overview_map_view',
+    ]);
+
+    const finished = setup({ featureOff: true, flags: { IsAppLogin: true, tutorial_finished: true } });
+    await finished.controller.checkTutorial();
+    expect(finished.lines).not.toContain('[PosOverlayController] Tutorial feature not enabled.');
+  });
+
+  it('reports the on-street page reached with the arrows when skipped, whatever the tutorial', async () => {
+    const context = setup({ postPayment: true });
+    context.tutorial.setOnStreetStep(2);
+    await context.controller.finishOnStreetTutorial();
+    expect(context.events[0]).toBe('onboarding_step3_search_address_skip');
   });
 
   it('does not open the sheet once the user left the map tab', async () => {

@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { StateError } from '../../core/failures/runtime-errors';
-import type { TutorialKind, TutorialViewModel } from '../onboarding';
+import type { TutorialKind, TutorialService } from '../onboarding';
 
 export interface MapTutorialServices {
   readonly preferences: {
     getBool(key: string): boolean | undefined;
     setBool(key: string, value: boolean): Promise<boolean>;
   };
-  readonly tutorial: TutorialViewModel;
+  readonly tutorial: TutorialService;
   /** The dynamic-feature record is set (always, once the start has run). */
   hasOptionalAppModule(): boolean;
   isGuestOrNoCustomer(): Promise<boolean>;
@@ -47,6 +47,12 @@ export interface MapTutorialServices {
   readonly logger: TaggedLogger;
 }
 
+const tutorialShownLines: Readonly<Record<TutorialKind, string>> = {
+  onstreet: 'Displaying Onstreet tutorial screen',
+  offstreet: 'Displaying Offstreet tutorial screen',
+  postpayment: 'Displaying common tutorial screen',
+};
+
 export class MapTutorial {
   constructor(private readonly services: MapTutorialServices) {}
 
@@ -68,6 +74,10 @@ export class MapTutorial {
       return;
     }
     this.logger.info('Skipping the tutorial.');
+    if (!services.hasOptionalAppModule() && !services.tutorial.isTutorialFinished()) {
+      this.logger.info('Tutorial feature not enabled.');
+      await this.finishOnStreetTutorial();
+    }
     await this.showInvoicePendingDialogOnce();
     await this.showOnstreetTutorialDialog();
   }
@@ -88,17 +98,27 @@ export class MapTutorial {
     if (services.tutorial.isTutorialFinished()) {
       throw new StateError('Tutorial is already finished. Cannot get tutorial screen.');
     }
-    const onStreet = !(await services.isPostPaymentActive()) || (await services.isMemberOrEmployeeUser());
+    const memberOrEmployee = await services.isMemberOrEmployeeUser();
+    const postPayment = await services.isPostPaymentActive();
     void services.preferences.setBool('onstreet_tutorial_in_progress', true);
-    if (onStreet) services.analytics.logScreenView(services.tutorial.onStreetStep);
-    await this.openTutorialSheet(onStreet ? 'onstreet' : 'common');
+    if (!postPayment || memberOrEmployee) {
+      const offStreet = this.isArriveProviderCountry();
+      const { tutorial } = services;
+      services.analytics.logScreenView(offStreet ? tutorial.offStreetStep : tutorial.onStreetStep);
+      await this.openTutorialSheet(offStreet ? 'offstreet' : 'onstreet');
+      return;
+    }
+    await this.openTutorialSheet('postpayment');
+  }
+
+  /** No country of this edition has an off-street provider of its own, so the off-street tutorial never shows. */
+  isArriveProviderCountry(): boolean {
+    return false;
   }
 
   async openTutorialSheet(kind: TutorialKind): Promise<void> {
     await this.services.nextFrame();
-    this.logger.info(
-      kind === 'onstreet' ? 'Displaying Onstreet tutorial screen' : 'Displaying common tutorial screen',
-    );
+    this.logger.info(tutorialShownLines[kind]);
     this.services.presentTutorial(kind);
   }
 
@@ -106,7 +126,8 @@ export class MapTutorial {
   async finishOnStreetTutorial(): Promise<void> {
     const { preferences, analytics, tutorial } = this.services;
     this.logger.info('Marking tutorial as finished.');
-    analytics.logEvent(`${tutorial.onStreetStep}_skip`);
+    const offStreet = this.isArriveProviderCountry() && !tutorial.isTutorialFinished();
+    analytics.logEvent(`${offStreet ? tutorial.offStreetStep : tutorial.onStreetStep}_skip`);
     analytics.logScreenView('park_overview_map_view');
     await preferences.setBool('tutorial_finished', true);
     await preferences.setBool('onstreet_tutorial_in_progress', false);

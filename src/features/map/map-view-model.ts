@@ -159,6 +159,10 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     this.mapPrepared = false;
   }
 
+  isEventSelected(): boolean {
+    return this.state.eventSelected;
+  }
+
   /** The next map-tab entry runs the first load, not the map view's creation. */
   loadOnNextTabEntry(): void {
     this.loadOnOpen = false;

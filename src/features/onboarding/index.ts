@@ -2,12 +2,13 @@
 export * from './tokens';
 // The argument records of its routes.
 export { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';
-// The first-use tutorials the map shows once.
-export { TutorialScreens, type TutorialScreensProps } from './tutorial/tutorial-screens';
+// The map tutorial: its state, the host the map hands it, and its screens' deferred code.
 export {
-  TutorialViewModel,
-  commonTutorialSteps,
+  TutorialService,
+  offStreetTutorialSteps,
   onStreetTutorialSteps,
   type TutorialKind,
   type TutorialPreferences,
-} from './tutorial/tutorial-view-model';
+} from './tutorial/tutorial-service';
+export { TutorialHostScope, type TutorialHost } from './tutorial/tutorial-host';
+export { tutorialCode } from './tutorial/tutorial-code';

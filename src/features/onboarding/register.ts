@@ -1,4 +1,22 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { IPreferencesService, ITranslationService } from '../../locator/tokens';
+import { makeMoreViewModel } from './more/make-more-view-model';
+import { MoreViewModelToken, TutorialServiceToken } from './tokens';
+import { TutorialService } from './tutorial/tutorial-service';
 
-/** The onboarding and help feature's rows of the registration tables (none built yet). */
-export const register: FeatureRegistrations['register'] = () => undefined;
+/** The onboarding and help feature's rows of the registration tables (8.1, 8.98). */
+export const register: FeatureRegistrations['register'] = (locator) => {
+  // 8.1
+  locator.registerFactory(MoreViewModelToken, () => makeMoreViewModel(locator));
+  // 8.98
+  locator.registerLazySingleton(
+    TutorialServiceToken,
+    () =>
+      new TutorialService(
+        locator.get(IPreferencesService),
+        locator.get(ITranslationService),
+        getTaggedLogger(locator, 'TutorialService'),
+      ),
+  );
+};

@@ -1,8 +1,6 @@
 // The routes of the onboarding and help feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import { MoreViewModelToken } from '../../locator/pending-tokens';
-import { serviceLocator } from '../../locator/service-locator';
 import type { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';
 import { argumentIf, recordKind } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
@@ -13,7 +11,6 @@ export const routes = {
   LegalReferencesView: (args?: LegalNoticeViewArguments | null) => ({
     legalText:
       argumentIf(args, recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'))?.legalText ?? null,
-    moreViewModel: serviceLocator.maybeGet(MoreViewModelToken) ?? null,
   }),
 } satisfies RouteChecks;
 

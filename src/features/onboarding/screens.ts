@@ -4,6 +4,10 @@ import type { routes } from './routes';
 
 /** The screens of the onboarding and help feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
+  MoreView: lazy(() => import('./more/more-screens').then((module) => ({ default: module.MoreScreen }))),
+  LegalReferencesView: lazy(() =>
+    import('./more/more-screens').then((module) => ({ default: module.LegalReferencesRoute })),
+  ),
   '/ContactUsScreen': lazy(() =>
     import('./contact/contact-us-screen').then((module) => ({ default: module.ContactUsScreen })),
   ),

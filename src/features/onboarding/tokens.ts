@@ -1,2 +1,11 @@
 // The container tokens of the onboarding and help feature, each declared with `{ feature: 'onboarding' }`.
-export {};
+import { token } from '../../locator/service-locator';
+import type { MoreViewModel } from './more/more-view-model';
+import type { TutorialService } from './tutorial/tutorial-service';
+
+const feature = 'onboarding';
+
+/** The map tutorial's step names and checks: one for the run. */
+export const TutorialServiceToken = token<TutorialService>('TutorialViewModel', { feature });
+/** The more menu's view-model: a new one at every lookup. */
+export const MoreViewModelToken = token<MoreViewModel>('MoreViewModel', { feature });

@@ -29,6 +29,7 @@ import {
   ParkingNoteEditorViewModel,
   SessionNoteActions,
 } from '../history';
+import { delay } from '../../core/shared-routines/delay';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
@@ -46,6 +47,8 @@ import { afterNextPaint } from '../../core/lifecycle/frames';
 import { IBookmarkService } from '../../locator/bookmark-tokens';
 import { summaryServicesFromLocator } from './proposal/proposal-services-from-locator';
 import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
+import { RateUsPrompt } from './confirmation/rate-us-prompt';
+import { WebInAppReview } from '../../host/in-app-review';
 import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 import {
@@ -141,6 +144,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           logError: (message, error) => logger.error(message, error),
         }),
     );
+    const noteEditor = new ParkingNoteEditorViewModel();
     const notes = new NoteRepository(
       locator.get(IApiClient),
       AppSettings,
@@ -176,17 +180,23 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         void conversions.then((analytics) => analytics.logPurchaseConfirmedEvent(purchase)),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
-      goToDashboardAfterPayment: (routeName) =>
+      goToDashboardAfterPayment: (routeName, purchase) => {
+        const preferences = locator.maybeGet(IPreferencesService);
         void goToDashboardAfterPayment(
           {
             navigation,
-            resetMap: () => locator.maybeGet(MapSelectionResetToken)?.resetMapSelection({ recentre: false }),
-            resetTabs: () => locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(0),
-            preferences: locator.maybeGet(IPreferencesService),
+            tabs: locator.maybeGet(BottomNavigationViewModelToken),
+            clearNoteEditor: () => noteEditor.reset(),
+            map: locator.maybeGet(MapSelectionResetToken),
+            payByFutureLogic: () => purchase.payByFutureLogic(),
+            rateUs: preferences && new RateUsPrompt(preferences, new WebInAppReview(), logger),
+            wait: delay,
+            notifyListeners: () => purchase.notifyListeners(),
             logger,
           },
           routeName,
-        ),
+        );
+      },
       goToDashboardAfterProductOrder: () =>
         void goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
@@ -194,7 +204,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       afterPayNotice: () => locator.maybeGet(IPaymentAccountRepository)?.afterPayNotice,
       // The products' repository keeps the last confirmation; none before the account feature is loaded.
       productOrder: () => locator.maybeGet(ProductOrderConfirmationToken)?.lastConfirmation ?? null,
-      noteEditor: new ParkingNoteEditorViewModel(),
+      noteEditor,
       updateNote: (text, orderNo) => notes.updateNote(text, orderNo),
       noteSheetActions: new SessionNoteActions({
         notes,

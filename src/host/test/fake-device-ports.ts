@@ -23,4 +23,10 @@ export class FakeInAppReview {
   async requestReview(): Promise<void> {
     this.requests += 1;
   }
+
+  listings = 0;
+
+  async openStoreListing(): Promise<void> {
+    this.listings += 1;
+  }
 }

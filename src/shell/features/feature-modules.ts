@@ -52,9 +52,10 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     shownAlone: ['onboardScreen'],
     load: loadOf('auth'),
   },
-  // The zone searches lead into the off-street reservation and the charging sheet.
+  // The zone searches lead into the off-street reservation and the charging sheet; the map shows the
+  // tutorial of the onboarding.
   map: {
-    needs: ['auth', 'parking', 'reservations', 'ev_charging'],
+    needs: ['auth', 'parking', 'reservations', 'ev_charging', 'onboarding'],
     load: loadOf('map'),
   },
   // Its zone list's view-model is the map's (8.105).

@@ -6,7 +6,7 @@ import { useScreenTextScaler } from '../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AccountTabDot } from '../../ui_kit/views/home-frame';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
-import { barIconColor, barItems, barLabelScale } from './bar-items';
+import { barIconColor, barItems, barLabelScale } from '../../ui_kit/navigation/bar-items';
 import styles from './bottom-bar.module.css';
 
 export interface BottomBarProps {

@@ -8,7 +8,7 @@ import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { NavigatorKey } from '../../core/navigation/navigator-key';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { appLifecycle } from '../../core/lifecycle/app-lifecycle';
-import { tabNavigatorNames, tabOrder } from './bar-items';
+import { tabNavigatorNames, tabOrder } from '../../ui_kit/navigation/bar-items';
 import { bottomNavigationViewModelOf, type HomeScaffoldValues } from './bottom-navigation-view-model';
 import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';

@@ -1,11 +1,16 @@
 // The dots under a paged view: one per page, the current one dark blue.
+import { DARK_BLUE, paletteColor } from '../text/kit-palette';
 import styles from './page-indicator.module.css';
 
-/** One dot, 8 by 8: dark blue when active, white otherwise, its colour changing over 150 ms. */
+/**
+ * One dot, 8 by 8: the primary colour when active (white while the app's colours are not set), white
+ * otherwise, its colour changing over 150 ms.
+ */
 export function PageIndicatorDot({ active }: { readonly active: boolean }) {
   return (
     <span
-      className={[styles.dot, active ? styles.active : ''].join(' ')}
+      className={styles.dot}
+      style={active ? { background: paletteColor(DARK_BLUE) } : undefined}
       data-testid={active ? 'page_dot_active' : 'page_dot'}
       aria-hidden="true"
     />

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../api/failures';
 import { ScriptedChannelHost } from '../../../host/test/scripted-channel-host';
-import { MethodChannel } from '../../../host/method-channel';
+import { ChannelUnavailableError, MethodChannel } from '../../../host/method-channel';
 import { MfaVerificationOtpType } from '../../../records/enums';
 import { ScreenLifecycle } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { MfaSendOtpResult, MfaSendOtpResultDto } from './mfa-send-otp-result';
@@ -230,5 +230,27 @@ describe('the multi-factor screen', () => {
       'SMS code subscription (when present)',
     ]);
     expect(s.codes.observed).toBe(false);
+  });
+
+  it('reads the code with the one-time-code API of the browser where no host answers', async () => {
+    const logger = new RecordingLogger();
+    const channel = {
+      invokeMethod: async () =>
+        Promise.reject(new ChannelUnavailableError(smsUserConsentChannelName, 'requestSms')),
+      setMethodCallHandler: () => undefined,
+    };
+    const get = vi.fn(async () => ({ code: '123456' }));
+    vi.stubGlobal('OTPCredential', class {});
+    vi.stubGlobal('navigator', { ...navigator, credentials: { get } });
+    try {
+      const service = new SmsUserConsentService(logger, channel);
+      const codes: string[] = [];
+      service.codes.subscribe((code) => codes.push(code));
+      service.requestSms();
+      await vi.waitFor(() => expect(codes).toEqual(['123456']));
+      expect(get).toHaveBeenCalledWith({ otp: { transport: ['sms'] } });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

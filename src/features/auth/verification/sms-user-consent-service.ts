@@ -24,13 +24,32 @@ export class SmsUserConsentService {
     return this.received.asObservable();
   }
 
-  /** Asks the host to read the next SMS; nothing waits for it, and a host without the reader is no error. */
+  /**
+   * Asks the host to read the next SMS; nothing waits for it, and a host without the reader is no error.
+   * A browser without the host reads it with the one-time-code API where it has one.
+   */
   requestSms(): void {
     this.listen();
     this.channel.invokeMethod('requestSms').catch((error: unknown) => {
-      if (error instanceof ChannelUnavailableError) this.logger.info(`requestSms: ${error.message}`);
-      else this.logger.error('Error: requestSms', error);
+      if (error instanceof ChannelUnavailableError) {
+        this.logger.info(`requestSms: ${error.message}`);
+        this.readWithWebOtp();
+      } else this.logger.error('Error: requestSms', error);
     });
+  }
+
+  private readWithWebOtp(): void {
+    const credentials = globalThis.navigator?.credentials;
+    if (credentials === undefined || !('OTPCredential' in globalThis)) return;
+    const request = { otp: { transport: ['sms'] } } as CredentialRequestOptions;
+    credentials
+      .get(request)
+      .then((credential) => {
+        const code = (credential as { code?: unknown } | null)?.code;
+        if (typeof code === 'string') this.received.next(code);
+      })
+      // The user dismissed the prompt, or no SMS came: the code is typed.
+      .catch((error: unknown) => this.logger.info(`requestSms: ${String(error)}`));
   }
 
   private listen(): void {

@@ -2,6 +2,7 @@
 // the device's lines that go into a message to support.
 import { AppFailure } from '../../../core/failures/app-failure';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
+import { mailtoUrl } from '../../../host/email-composer';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 
 export interface PerformanceTrace {
@@ -22,8 +23,19 @@ export interface ContactUsServices {
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   readonly showApiErrorDialog: (message: string) => void;
-  readonly logger: { error(message: string, error?: unknown): void };
+  readonly showErrorDialog: (message: string) => void;
+  /** The preference "lastParkUsedStr", which the transaction confirmation writes. */
+  readonly lastParkUsed: () => string;
+  /** Whether the platform can open the address (a browser: web, mail and phone addresses only). */
+  readonly canLaunch: (address: string) => Promise<boolean>;
+  readonly launch: (address: string) => Promise<void>;
+  readonly logEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
+  readonly logSanitizedEvent: (name: string) => void;
+  readonly logNotificationShown: (message: string, screen: string) => void;
+  readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
 }
+
+const separator = ' \n ';
 
 export class ContactUsViewModel extends ChangeNotifier {
   links: readonly TranslateModel[] = [];
@@ -34,7 +46,10 @@ export class ContactUsViewModel extends ChangeNotifier {
   whatsapp = '';
   userInfo = '';
   appVersion = '';
+  manufacturer = '';
+  deviceModel = '';
   deviceLine = '';
+  parkUsedLine = '';
 
   constructor(private readonly services: ContactUsServices) {
     super();
@@ -93,10 +108,68 @@ export class ContactUsViewModel extends ChangeNotifier {
       const { version, buildNumber } = await this.services.appVersion();
       this.appVersion = `${version} (${buildNumber})`;
       const device = await this.services.device();
-      this.deviceLine = `${device.manufacturer} ${device.model} ${device.release}`.trim();
+      this.manufacturer = device.manufacturer;
+      this.deviceModel = `${device.model} ${device.release}`;
+      this.deviceLine = `${this.manufacturer} ${this.deviceModel}`;
     } catch (error) {
       this.services.logger.error('Error: loadDeviceInfo', error);
     }
     this.notifyListeners();
+  }
+
+  buildParkUsedLine(): string {
+    const value = this.services.lastParkUsed();
+    this.parkUsedLine = value === '' ? '' : `${this.services.translate('more.email.park_used')}: ${value}`;
+    return this.parkUsedLine;
+  }
+
+  /** The body of a message to support: the user's, the app's and the device's lines, then the question. */
+  buildSupportEmailBody(): string {
+    const { translate } = this.services;
+    const parkUsed = this.buildParkUsedLine();
+    return [
+      translate('more.email.information.about.user_title'),
+      this.userInfo,
+      ...(parkUsed === '' ? [] : [parkUsed]),
+      `${translate('more.email.app_version.field_title')}: ${this.appVersion}`,
+      `${translate('more.email.smartphone.model.field_title')}: ${this.deviceLine}`,
+      '',
+      translate('more.email.problem_description_title'),
+    ].join(separator);
+  }
+
+  async sendSupportEmail(): Promise<void> {
+    const { services } = this;
+    services.logEvent('account_contact_overview_select', { option_selected: 'email us' });
+    const address = mailtoUrl({
+      recipients: [this.email],
+      subject: services.translate('more.email.subject'),
+      body: this.buildSupportEmailBody(),
+    });
+    // The address holds the user's e-mail and phone: it stays out of the log.
+    if (await services.canLaunch(address)) await services.launch(address);
+    else services.logger.info('Could not launch the mail app');
+    this.notifyListeners();
+  }
+
+  async callSupport(): Promise<void> {
+    this.services.logEvent('account_contact_overview_select', { option_selected: 'call support' });
+    await this.services.launch(`tel:${encodeURI(this.phone)}`);
+  }
+
+  async openWhatsAppSupport(): Promise<void> {
+    const { services } = this;
+    services.logSanitizedEvent('open_whatsapp');
+    services.logEvent('account_contact_overview_select', { option_selected: 'whatsapp support' });
+    const phone = encodeURIComponent(this.whatsapp);
+    const text = encodeURIComponent(this.buildSupportEmailBody());
+    const address = `whatsapp://send?phone=${phone}&text=${text}`;
+    if (await services.canLaunch(address)) {
+      await services.launch(address);
+      return;
+    }
+    const message = services.translate('more.call_support.whatsapp_not_installed_message');
+    services.logNotificationShown(message, 'account_contact_overview');
+    services.showErrorDialog(message);
   }
 }

@@ -1,66 +1,174 @@
-// The first-use tutorials shown in the map's tutorial sheet: one page per step, with skip and finish,
-// both of which end the tutorial through the map.
-import { useId } from 'react';
+// The three tutorial screens over the map: the slides in a swipeable page view on a dark veil, with the
+// pager over its bottom. The on-street and off-street ones report each arrow move as a screen view.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useKitServices } from '../../../ui_kit/kit-services';
+import { useMediaData, MediaDataScope } from '../../../ui_kit/text/media-data';
+import { clampedTextScaler, mediaWithMaxTextScale } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { PageIndicatorRow } from '../../../ui_kit/views/page-indicator';
-import { useViewModel } from '../../../core/state/use-view-model';
+import { serviceLocator } from '../../../locator/service-locator';
+import { TutorialServiceToken } from '../tokens';
+import { PageController, useShownPage } from './page-controller';
+import { TutorialPager } from './tutorial-pager';
+import { useTutorialHost } from './tutorial-host';
+import type { TutorialService } from './tutorial-service';
 import {
-  commonTutorialSteps,
-  onStreetTutorialSteps,
-  type TutorialKind,
-  type TutorialViewModel,
-} from './tutorial-view-model';
+  AccountStepsSlide,
+  EventParkingSlide,
+  MySessionsSlide,
+  OffStreetParkingSlide,
+  OnStreetParkingSlide,
+  ParkingTimeSlide,
+  PostPaymentMySessionsSlide,
+  PostPaymentOffStreetSlide,
+  PostPaymentOnStreetSlide,
+  ProductsAndServicesSlide,
+  RouteSlide,
+  SearchSlide,
+} from './tutorial-slides';
 import styles from './tutorial-screens.module.css';
 
-export interface TutorialScreensProps {
-  readonly kind: TutorialKind;
-  readonly viewModel: TutorialViewModel;
-  /** Ends the tutorial (skip and finish alike). */
-  readonly onFinish: () => void;
-  /** The map screen's top safe-area inset, kept by the sheet's content. */
-  readonly topInset?: number;
+function PageView({
+  controller,
+  slides,
+  label,
+}: {
+  readonly controller: PageController;
+  readonly slides: readonly ReactNode[];
+  readonly label: string;
+}) {
+  const shown = useShownPage(controller);
+  return (
+    // Focusable, so the keyboard's arrows scroll it as a finger swipes it.
+    <div
+      className={styles.pageView}
+      ref={controller.attach}
+      tabIndex={0}
+      role="group"
+      aria-label={label}
+      data-testid="pageview_onstreet"
+    >
+      {slides.map((slide, index) => (
+        // Only the page on show is read and reachable: the others lie beside it, off the screen.
+        <div key={index} className={styles.page} inert={index !== shown} aria-hidden={index !== shown}>
+          {slide}
+        </div>
+      ))}
+    </div>
+  );
 }
 
-export function TutorialScreens({ kind, viewModel, onFinish, topInset = 0 }: TutorialScreensProps) {
-  useViewModel(viewModel);
+function TutorialFrame({
+  containerKey,
+  slides,
+  pageCount = slides.length,
+  moveStep,
+  controller,
+}: {
+  readonly containerKey: string;
+  readonly slides: readonly ReactNode[];
+  readonly pageCount?: number;
+  /** The step name of the page moved to, logged as a screen view; none for the post-payment tutorial. */
+  readonly moveStep?: (page: number) => string;
+  readonly controller: PageController;
+}) {
   const translate = useTranslate();
-  const titleId = useId();
-  const steps = kind === 'onstreet' ? onStreetTutorialSteps : commonTutorialSteps;
-  const current = kind === 'onstreet' ? viewModel.onStreetStep : viewModel.commonStep;
-  const index = Math.max(0, steps.indexOf(current));
-  const last = index === steps.length - 1;
+  const host = useTutorialHost();
+  const analytics = useKitServices().analyticsService;
+  const media = useMediaData();
+  const scale = clampedTextScaler(media).factor;
+  const move = (delta: number) => {
+    // From where a running move ends: taps quicker than the animation each move one page on.
+    const target = controller.settledPage + delta;
+    if (moveStep !== undefined) void analytics.logScreenView(moveStep(target));
+    controller.animateToPage(target);
+  };
   return (
-    <div className={styles.sheet} style={{ paddingTop: topInset }}>
-      <section
-        className={styles.page}
+    <MediaDataScope media={mediaWithMaxTextScale(media, scale)}>
+      <div
+        className={styles.veil}
+        style={{ '--text-scale': String(scale) } as CSSProperties}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titleId}
-        data-testid={`tutorial_${kind}`}
+        aria-label={translate('general.tutorial')}
+        data-testid={containerKey}
       >
-        <h2 id={titleId} className={styles.title}>
-          {translate('onboarding.tutorial.title')}
-        </h2>
-        <p className={styles.step} data-testid="tutorial_step">
-          {translate(`onboarding.tutorial.${steps[index]}`)}
-        </p>
-        <p className={styles.count} aria-live="polite">
-          {index + 1} / {steps.length}
-        </p>
-        <PageIndicatorRow pages={{ pageCount: steps.length }} currentIndex={index} label={null} />
-        <div className={styles.actions}>
-          <button type="button" className={styles.secondary} onClick={onFinish}>
-            {translate('onboarding.tutorial.skip')}
-          </button>
-          <button
-            type="button"
-            className={styles.primary}
-            onClick={() => (last ? onFinish() : viewModel.setStep(kind, steps[index + 1]))}
-          >
-            {translate(last ? 'onboarding.tutorial.finish' : 'onboarding.tutorial.next')}
-          </button>
-        </div>
-      </section>
-    </div>
+        <PageView controller={controller} slides={slides} label={translate('general.tutorial')} />
+        <TutorialPager
+          pageCount={pageCount}
+          controller={controller}
+          onNext={() => move(1)}
+          onPrevious={() => move(-1)}
+          onSkip={() => host.finishOnStreetTutorial()}
+        />
+      </div>
+    </MediaDataScope>
+  );
+}
+
+function useTutorialState(): { readonly service: TutorialService; readonly controller: PageController } {
+  const [state] = useState(() => ({
+    service: serviceLocator.get(TutorialServiceToken),
+    controller: new PageController(),
+  }));
+  return state;
+}
+
+export function OnStreetTutorial() {
+  const { service, controller } = useTutorialState();
+  const [slides] = useState(() => [
+    <OnStreetParkingSlide key="onstreet_slide_2" slideKey="onstreet_slide_2" />,
+    <SearchSlide key="onstreet_slide_3" slideKey="onstreet_slide_3" service={service} />,
+    <RouteSlide key="onstreet_slide_5" slideKey="onstreet_slide_5" />,
+    <MySessionsSlide key="onstreet_slide_6" slideKey="onstreet_slide_6" />,
+  ]);
+  return (
+    <TutorialFrame
+      containerKey="onstreet_tutorial_container"
+      slides={slides}
+      controller={controller}
+      moveStep={(page) => service.setOnStreetStep(page)}
+    />
+  );
+}
+
+export function OffStreetTutorial() {
+  const { service, controller } = useTutorialState();
+  const [slides] = useState(() => [
+    <OnStreetParkingSlide key="onstreet" />,
+    <OffStreetParkingSlide key="offstreet" />,
+    <ParkingTimeSlide key="time" />,
+    <SearchSlide key="search" service={service} />,
+    <RouteSlide key="route" />,
+    <EventParkingSlide key="event" />,
+    <MySessionsSlide key="sessions" />,
+  ]);
+  return (
+    <TutorialFrame
+      containerKey="offstreet_tutorial_container"
+      slides={slides}
+      controller={controller}
+      moveStep={(page) => service.setOffStreetStep(page)}
+    />
+  );
+}
+
+export function PostPaymentTutorial() {
+  const { service, controller } = useTutorialState();
+  const [slides] = useState(() => [
+    <AccountStepsSlide key="steps" />,
+    <PostPaymentOnStreetSlide key="onstreet" />,
+    <PostPaymentOffStreetSlide key="offstreet" />,
+    <SearchSlide key="search" service={service} />,
+    <PostPaymentMySessionsSlide key="sessions" />,
+    <ProductsAndServicesSlide key="products" />,
+  ]);
+  const [pageCount] = useState(6);
+  return (
+    <TutorialFrame
+      containerKey="offstreet_tutorial_container"
+      slides={slides}
+      pageCount={pageCount}
+      controller={controller}
+    />
   );
 }

@@ -25,6 +25,9 @@ export interface ConfirmationLeavingHost {
   /** What the last hand-off to a payment app was given. */
   thirdPartyPayment: ThirdPartyPaymentValues | null;
   logConfirmationClosed(): void;
+  /** Whether the bought session starts later than now. */
+  payByFutureLogic(): boolean;
+  notifyListeners(): void;
   sendEventOnPressDoneButton(): void;
   logSessionEvent(routeName: string): void;
   continueWithAppPayment(paymentLabel: string, routeName: string): Promise<void>;
@@ -64,7 +67,7 @@ export async function leaveConfirmation(
     switch (branch) {
       case 'evStop':
       case 'wallet':
-        services.goToDashboardAfterPayment(routeName);
+        services.goToDashboardAfterPayment(routeName, host);
         return;
       case 'appPayment':
         await host.continueWithAppPayment(host.paymentMethodTitle, routeName);
@@ -74,13 +77,13 @@ export async function leaveConfirmation(
         return;
       case 'fine':
         await host.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
-        services.goToDashboardAfterPayment(routeName);
+        services.goToDashboardAfterPayment(routeName, host);
         services.logEvent('fines_confirmation_submit');
         await host.offerAccountLink();
         return;
       case 'finish':
         await host.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
-        services.goToDashboardAfterPayment(routeName);
+        services.goToDashboardAfterPayment(routeName, host);
         await host.offerAccountLink();
         return;
     }
@@ -120,7 +123,7 @@ export async function continueWithAppPayment(
   const usedMethod = host.usedMethod;
   const offered = host.order?.orders?.[0]?.parkingTicketResponse?.paymentMethods ?? [];
   if (appPaymentIsSettled(usedMethod, offered)) {
-    services.goToDashboardAfterPayment(routeName);
+    services.goToDashboardAfterPayment(routeName, host);
     return;
   }
   host.thirdPartyPayment = thirdPartyPaymentValues({

@@ -1,57 +1,54 @@
-// Where the app goes once a paid flow is confirmed: the dashboard, with every route below removed.
+// Where the app goes once a paid flow is confirmed: the dashboard alone on the stack, on the sessions
+// page the purchase belongs to, the purchase counted for the store-review prompt two seconds later.
 import { ActiveSessionArgument, MyAccountArgument } from '../../../records/arguments';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import type { RateUsPrompt } from './rate-us-prompt';
 
-/** The flows that end on the dashboard's first tab rather than on the session list. */
-const routesWithoutSessionsTab = new Set([
+/** The flows that end on the sessions screen's first page. */
+const routesOnFirstSessionsPage = new Set([
   'FinesSummaryScreen',
   'StopActiveParkingDetailsViewRoute',
   'EVStopScreen',
 ]);
 
-/** The sessions tab of the dashboard. */
 const sessionsTab = 1;
 const productOrdersTab = 2;
-
-/** The number of paid flows so far, which the rate-us prompt reads. */
-export const rateUsPurchaseCountKey = 'rateUsPurchaseCount';
+const countDelayMs = 2000;
 
 export interface DashboardAfterPaymentServices {
   readonly navigation: NavigationService;
-  /** The map's selection back to none (nothing when the map was never built). */
-  resetMap(): Promise<void> | void;
-  /** The home tabs back to the first one; the dashboard then shows the tab its argument names. */
-  resetTabs(): Promise<void> | void;
-  readonly preferences:
-    | { getInt(key: string): number | undefined; setInt(key: string, value: number): Promise<boolean> }
-    | undefined;
+  readonly tabs: { setCurrentIndex(position: number): unknown } | undefined;
+  /** Drops the session note being written. */
+  clearNoteEditor(): void;
+  /** The map's reload and event flags; none when the map was never built. */
+  readonly map: { markMapForReload(): void; isEventSelected(): boolean } | undefined;
+  /** Whether the bought session starts later than now. */
+  payByFutureLogic(): boolean;
+  readonly rateUs: Pick<RateUsPrompt, 'countPurchaseForRateUs'> | undefined;
+  wait(milliseconds: number): Promise<void>;
+  /** The confirmation's listeners, told once the purchase is counted. */
+  notifyListeners(): void;
   readonly logger: Pick<TaggedLogger, 'error'>;
 }
 
-/** Counts one more paid flow; a count stored in another kind (or unreadable) starts again at one. */
-export async function recordPurchaseForRateUs(
-  preferences: NonNullable<DashboardAfterPaymentServices['preferences']>,
-): Promise<void> {
-  let count = 0;
-  try {
-    count = preferences.getInt(rateUsPurchaseCountKey) ?? 0;
-  } catch {
-    count = 0;
-  }
-  await preferences.setInt(rateUsPurchaseCountKey, Number.isSafeInteger(count) && count > 0 ? count + 1 : 1);
+/** The page of the sessions screen the dashboard opens on. */
+export function sessionsPageIndex(from: string, eventSelected: boolean, future: boolean): number {
+  if (eventSelected) return 2;
+  if (routesOnFirstSessionsPage.has(from)) return 0;
+  return future ? 2 : 1;
 }
 
-/** Resets the map and tabs, counts the purchase and opens the dashboard; a failed reset never keeps the user here. */
+/** The screens the purchase touched reset, then the dashboard; a failed reset never keeps the user here. */
 export async function goToDashboardAfterPayment(
   services: DashboardAfterPaymentServices,
-  routeName: string,
+  from: string,
 ): Promise<unknown> {
-  const { navigation, preferences, logger } = services;
-  const steps: readonly [string, () => Promise<void> | void][] = [
-    ['resetMap', () => services.resetMap()],
-    ['resetTabs', () => services.resetTabs()],
-    ['recordPurchaseForRateUs', () => (preferences ? recordPurchaseForRateUs(preferences) : undefined)],
+  const { navigation, map, logger } = services;
+  const steps: readonly [string, () => unknown][] = [
+    ['setCurrentIndex', () => services.tabs?.setCurrentIndex(sessionsTab)],
+    ['clearNoteEditor', () => services.clearNoteEditor()],
+    ['markMapForReload', () => map?.markMapForReload()],
   ];
   for (const [name, step] of steps) {
     try {
@@ -60,17 +57,18 @@ export async function goToDashboardAfterPayment(
       logger.error(`Error: goToDashboardAfterPayment ${name}`, error);
     }
   }
-  return routesWithoutSessionsTab.has(routeName)
-    ? navigation.clearStackAndNavigateTo('DashboardView')
-    : navigation.clearStackAndNavigateTo(
-        'DashboardView',
-        new ActiveSessionArgument({
-          isSessionActive: sessionsTab,
-          isTransitTab: 0,
-          isFromEv: false,
-          shortId: '',
-        }),
-      );
+  const index = sessionsPageIndex(from, map?.isEventSelected() ?? false, services.payByFutureLogic());
+  const opening = navigation.clearStackAndNavigateTo(
+    'DashboardView',
+    new ActiveSessionArgument({ isSessionActive: index, isTransitTab: 0, isFromEv: false, shortId: '' }),
+  );
+  // Nobody cancels the count: it runs even when the user has left the dashboard meanwhile.
+  void services
+    .wait(countDelayMs)
+    .then(() => services.rateUs?.countPurchaseForRateUs())
+    .then(() => services.notifyListeners())
+    .catch((error: unknown) => logger.error('Error: countPurchaseForRateUs', error));
+  return opening;
 }
 
 /**

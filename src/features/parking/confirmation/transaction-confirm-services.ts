@@ -34,8 +34,14 @@ export interface TransactionConfirmServices
   logPurchaseConfirmed(purchase: ConfirmedPurchase): void;
   /** The done button's analytics are sent on iOS only (with collection on): never in this build. */
   sendsDoneButtonAnalytics(): boolean;
-  /** The dashboard after a payment, on the tab of the route name; not waited for (it ends with the app). */
-  goToDashboardAfterPayment(routeName: string): void;
+  /**
+   * The dashboard after a payment, on the sessions page of the route name and the purchase's start;
+   * not waited for (it ends with the app). The purchase's listeners hear when it has been counted.
+   */
+  goToDashboardAfterPayment(
+    routeName: string,
+    purchase: { payByFutureLogic(): boolean; notifyListeners(): void },
+  ): void;
   goToDashboardAfterProductOrder(): void;
   /** The stored customer's category ("business" for business customers), empty when none. */
   customerCategory(): Promise<string>;

@@ -82,7 +82,7 @@ describe('TransactionConfirmViewModel', () => {
     await viewModel.routeByOrigin(purchase());
     await Promise.all([viewModel.onDonePressed(), viewModel.onDonePressed()]);
     expect(services.goToDashboardAfterPayment).toHaveBeenCalledTimes(1);
-    expect(services.goToDashboardAfterPayment).toHaveBeenCalledWith('MySessionScreen');
+    expect(services.goToDashboardAfterPayment).toHaveBeenCalledWith('MySessionScreen', viewModel);
     expect(dialogs).toEqual({ shown: 1, hidden: 1 });
   });
 

@@ -50,6 +50,7 @@ import {
   titleKeyOf,
 } from './confirmation-facts';
 import { continueWithAppPayment, leaveConfirmation } from './confirmation-leaving';
+import { payByFutureLogic } from './pay-by-future';
 import { TransactionBookmark } from '../transaction-bookmark';
 import { analyticsItemsFromPos } from '../purchase-analytics';
 import type { ProductOrderConfirmResponse, TransactionConfirmServices } from './transaction-confirm-services';
@@ -322,6 +323,11 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
 
   get startTime(): string {
     return startTimeOf(this, this.currentItemCount);
+  }
+
+  /** Whether the bought session starts later than now (an unreadable start is logged, and false). */
+  payByFutureLogic(): boolean {
+    return payByFutureLogic(this.startTime, this.services.logger);
   }
 
   get endTime(): string {

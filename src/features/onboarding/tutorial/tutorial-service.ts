@@ -1,7 +1,8 @@
-// The tutorial's state: the step each tutorial is on, and whether it may be shown.
+// The map tutorial's state for the run: the step name each tutorial last moved to, and whether the
+// tutorial may be shown at all.
 import type { TaggedLogger } from '../../../core/logging/app-logger';
-import { ChangeNotifier } from '../../../core/state/change-notifier';
 
+/** The analytics name of each page of the on-street tutorial, by page index. */
 export const onStreetTutorialSteps = Object.freeze([
   'onboarding_step1_select_vehicle',
   'onboarding_step2_onstreet_parking',
@@ -10,7 +11,8 @@ export const onStreetTutorialSteps = Object.freeze([
   'onboarding_step5_my_session',
 ]);
 
-export const commonTutorialSteps = Object.freeze([
+/** The analytics name of each page of the off-street tutorial, by page index. */
+export const offStreetTutorialSteps = Object.freeze([
   'onboarding_step1_select_vehicle',
   'onboarding_step2_onstreet_parking',
   'onboarding_step3_garage_lot_parking',
@@ -21,22 +23,39 @@ export const commonTutorialSteps = Object.freeze([
   'onboarding_step8_my_session',
 ]);
 
-export type TutorialKind = 'onstreet' | 'common';
+/** The three tutorial screens. */
+export type TutorialKind = 'onstreet' | 'offstreet' | 'postpayment';
 
 export interface TutorialPreferences {
   getBool(key: string): boolean | undefined;
   setBool(key: string, value: boolean): Promise<boolean>;
 }
 
-export class TutorialViewModel extends ChangeNotifier {
+export class TutorialService {
+  /** Kept between showings: a later run starts from the name the previous one left. */
   onStreetStep: string = onStreetTutorialSteps[0];
-  commonStep: string = commonTutorialSteps[0];
+  offStreetStep: string = offStreetTutorialSteps[0];
 
   constructor(
     readonly preferences: TutorialPreferences,
+    private readonly translations: { translate(key: string): string },
     private readonly logger: TaggedLogger,
-  ) {
-    super();
+  ) {}
+
+  translate(key: string): string {
+    return this.translations.translate(key);
+  }
+
+  /** The name of the on-street page moved to; an index outside the list keeps the current name. */
+  setOnStreetStep(index: number): string {
+    this.onStreetStep = onStreetTutorialSteps[index] ?? this.onStreetStep;
+    return this.onStreetStep;
+  }
+
+  /** The name of the off-street page moved to; an index outside the list keeps the current name. */
+  setOffStreetStep(index: number): string {
+    this.offStreetStep = offStreetTutorialSteps[index] ?? this.offStreetStep;
+    return this.offStreetStep;
   }
 
   isTutorialFinished(): boolean {
@@ -64,12 +83,5 @@ export class TutorialViewModel extends ChangeNotifier {
         `isCustomerLoggedIn=${loggedIn}; isAnonymousOrGuestUser=${isGuest};`,
     );
     return result;
-  }
-
-  /** The page the user is on in the tutorial of that kind. */
-  setStep(kind: TutorialKind, step: string): void {
-    if (kind === 'onstreet') this.onStreetStep = step;
-    else this.commonStep = step;
-    this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { NavScreen } from '../../records/enums';
-import { BottomBarIconStyle } from '../../ui_kit/kit-enums';
-import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
+import { BottomBarIconStyle } from '../kit-enums';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../text/kit-palette';
 
 export interface BarItem {
   readonly labelKey: string;
