@@ -86,7 +86,6 @@ import {
   ITermsRepository,
   TermsAcceptanceViewModelToken,
 } from './tokens';
-import { TermsRepository } from './terms/terms-repository';
 import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { signUpCode } from './signup/sign-up-code';
@@ -142,8 +141,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.47
   locator.registerLazySingleton(
     ITermsRepository,
+    // Looked up only by the consent steps, whose code comes with it.
     () =>
-      new TermsRepository(
+      new (consentCode.get().TermsRepository)(
         locator.get(IApiClient),
         locator.get(ICustomerRepository),
         getTaggedLogger(locator, 'TermsRepository'),

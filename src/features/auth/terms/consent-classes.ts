@@ -5,3 +5,4 @@ export { TermsAndConditionsScreen } from './terms-and-conditions-screen';
 export { EmailVerifiedScreen, VerifyEmailScreen } from '../verification/email-verification-screens';
 export { makeTermsAcceptanceViewModel } from './make-consent-blocs';
 export { showMailAppChooser } from '../verification/mail-app-chooser-sheet';
+export { TermsRepository } from './terms-repository';

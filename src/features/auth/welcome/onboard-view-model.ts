@@ -10,13 +10,14 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { LoginScreenArguments } from '../login-screen-arguments';
 import { loginTypeKey } from '../services/social-sign-in-service';
 import { enumValueName } from '../signup/sign-up-rules';
-import { GoogleSignInRoad } from './google-sign-in-road';
+import type { GoogleSignInRoad } from './google-sign-in-road';
 import type { OnboardServices } from './onboard-services';
 
 export type { OnboardServices } from './onboard-services';
 
 export class OnboardViewModel extends BaseViewModel {
-  private readonly google: GoogleSignInRoad;
+  // Loaded at the first Google press: the welcome screen shows without it.
+  private google: GoogleSignInRoad | undefined;
 
   constructor(
     dialogService: DialogService,
@@ -24,12 +25,18 @@ export class OnboardViewModel extends BaseViewModel {
     private readonly services: OnboardServices,
   ) {
     super(dialogService, navigationService);
-    this.google = new GoogleSignInRoad(dialogService, navigationService, services);
   }
 
   /** The active parking sessions found during a Google sign-in. */
   get activeSessionCount(): number | undefined {
-    return this.google.activeSessionCount;
+    return this.google?.activeSessionCount;
+  }
+
+  private async googleRoad(): Promise<GoogleSignInRoad> {
+    const { GoogleSignInRoad } = await import('./google-sign-in-road');
+    // Two presses before the code came make one road: its own guard keeps one sign-in at a time.
+    this.google ??= new GoogleSignInRoad(this.dialogService, this.navigationService, this.services);
+    return this.google;
   }
 
   private get logger(): TaggedLogger {
@@ -211,12 +218,12 @@ export class OnboardViewModel extends BaseViewModel {
   // --- Google sign-in ---
 
   /** The Google button; a press while one sign-in runs does nothing. */
-  signInWithGoogle(): Promise<void> {
-    return this.google.signIn();
+  async signInWithGoogle(): Promise<void> {
+    return (await this.googleRoad()).signIn();
   }
 
   /** One word is a first name; more give the first names and, last, the family name. */
-  storeSocialUserNames(displayName: string | null | undefined): Promise<void> {
-    return this.google.storeSocialUserNames(displayName);
+  async storeSocialUserNames(displayName: string | null | undefined): Promise<void> {
+    return (await this.googleRoad()).storeSocialUserNames(displayName);
   }
 }
