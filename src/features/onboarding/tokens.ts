@@ -1,5 +1,6 @@
 // The container tokens of the onboarding and help feature, each declared with `{ feature: 'onboarding' }`.
 import { token } from '../../locator/service-locator';
+import type { ContactUsViewModel } from './contact/contact-us-view-model';
 import type { MoreViewModel } from './more/more-view-model';
 import type { TutorialService } from './tutorial/tutorial-service';
 
@@ -9,3 +10,5 @@ const feature = 'onboarding';
 export const TutorialServiceToken = token<TutorialService>('TutorialViewModel', { feature });
 /** The more menu's view-model: a new one at every lookup. */
 export const MoreViewModelToken = token<MoreViewModel>('MoreViewModel', { feature });
+/** The contact page's view-model: a new one at every lookup. */
+export const ContactUsViewModelToken = token<ContactUsViewModel>('ContactUsViewModel', { feature });

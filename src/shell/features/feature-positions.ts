@@ -119,5 +119,5 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   transit: ['5.40', 'TransitPaymentAccounts'],
   fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],
   migration: [],
-  onboarding: ['8.1', '8.98'],
+  onboarding: ['8.1', '8.19', '8.98'],
 };
