@@ -31,7 +31,9 @@ import {
 } from '../history';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
+import { FinesAccountPortToken } from '../../locator/fines-account-port';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
+import { finesAccountPortFromLocator } from './fines-account-port-from-locator';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
@@ -258,4 +260,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     () =>
       new DurationFormatter(locator.get(ITranslationService), getTaggedLogger(locator, 'DurationFormatter')),
   );
+  // What the fine search asks of the features above it, outside the tables.
+  locator.registerLazySingleton(FinesAccountPortToken, () => finesAccountPortFromLocator(locator));
 };
