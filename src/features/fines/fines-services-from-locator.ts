@@ -2,6 +2,7 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppSettings } from '../../core/environment/app-settings';
 import { hasFleetPermission } from '../../data/customer/fleet-payment';
+import { getDeviceLocaleLanguage } from '../../core/locale/device-language';
 import { cameraPermissionHost } from '../../host/camera-permission';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { FinesAccountPortToken } from '../../locator/fines-account-port';
@@ -10,6 +11,7 @@ import { loadFeatureModule, type ServiceLocator } from '../../locator/service-lo
 import {
   DialogServiceToken,
   ICountryApi,
+  ICurrencyFormatter,
   ICustomerRepository,
   ICustomerService,
   IDeploymentCountryService,
@@ -63,6 +65,9 @@ export function finesServicesFromLocator(locator: ServiceLocator): FinesServices
     scanQrCode: () => openQrScanner(navigation, translate),
     camera: cameraPermissionHost(),
     editionId: AppSettings.editionId,
+    language: () => getDeviceLocaleLanguage(locator.get(IPreferencesService)),
+    formatAmountFromCents: (cents, currency) =>
+      locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
     logger: getTaggedLogger(locator, 'FinesViewModel'),
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
   };

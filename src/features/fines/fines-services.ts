@@ -42,6 +42,10 @@ export interface FinesServices {
   scanQrCode(): Promise<string | undefined>;
   readonly camera: { isGranted(): Promise<boolean>; request(): Promise<boolean> };
   readonly editionId: string;
+  /** The device language of the date and time texts. */
+  language(): string;
+  /** An amount in minor units with its currency ("€ 30.50"). */
+  formatAmountFromCents(cents: string | null, currency: string): string;
   readonly logger: TaggedLogger;
   /** A pause so that the tap that started a step returns first. */
   wait(milliseconds: number): Promise<void>;

@@ -9,7 +9,11 @@ import { readFavCountry } from '../../records/customer/deployment-country/fav-co
 import { AccountType, isGuestUserType } from '../../records/enums';
 import { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
+import type { FineResponse } from '../../records/orders/fines';
 import type { PaymentMethod } from '../../records/orders/payment-method';
+import type { PurchaseBarModel } from '../checkout';
+import { readWholeCents } from '../../core/formats/decimal-amount';
+import { fineDateTimeText } from './fine-summary-texts';
 import { clearTextController } from '../../ui_kit/fields/text-editing-controller';
 import { fineLegalIdOf, webPageAddress } from './fine-number-rules';
 import type { FinesData } from './fines-data';
@@ -276,6 +280,16 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
     return answer === true;
   }
 
+  /** A country's name for the rows and the sheet; its code when none is known. */
+  countryNameOf(code: string): string {
+    return this.services.countryDisplayName(code);
+  }
+
+  /** A legal-links read that failed: the server's message; the consents stay as they were. */
+  showLegalLinksFailure(error: unknown): void {
+    void this.services.showApiErrorDialog(messageOf(error));
+  }
+
   /** The guest account a user without one searches with; false (the error shown) when it failed. */
   async ensureGuestSession(): Promise<boolean> {
     const { services } = this;
@@ -368,6 +382,47 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
   onFinePaid(method: PaymentMethod | null, noteText: string): void {
     this.services.logScreenView('fines_confirmation');
     void this.accountPort?.openFineConfirmation(method, noteText);
+  }
+
+  /** The priced fine of the order being paid. */
+  get fineResponse(): FineResponse | null {
+    return this.services.session.fineResponse;
+  }
+
+  /** The fine's amount, from its minor units. */
+  fineAmountText(): string {
+    const response = this.fineResponse;
+    return this.services.formatAmountFromCents(response?.totalAmount ?? null, response?.currency ?? '');
+  }
+
+  /** The statement's date with its own time (the reduced date's time told another moment). */
+  statementText(): string {
+    return fineDateTimeText(this.fineResponse?.statementDateTime, this.services.language());
+  }
+
+  renewalText(): string {
+    const validity = fineDateTimeText(this.fineResponse?.validityDateTime, this.services.language());
+    return `${this.services.translate('fps.proposal.fine_renew_warning')} ${validity}`.trim();
+  }
+
+  /** The purchase bar of the summary: Pay opens once the statement is accepted by a user who may pay. */
+  fineBarModel(noteText: string): PurchaseBarModel {
+    const { services } = this;
+    const response = this.fineResponse;
+    const cents = readWholeCents(response?.totalAmount ?? '') ?? 0;
+    return {
+      paymentMethods: response?.paymentMethods ?? [],
+      currency: response?.currency ?? '',
+      shortId: services.session.shortId ?? '',
+      totalAmount: cents,
+      isFree: false,
+      buttonTitle: services.translate('fps.proposal.pay_fps_button'),
+      buttonEnabled: this.canPay,
+      rowEnabled: this.canPay,
+      formattedBottomAmount: this.fineAmountText(),
+      callback: (method, topUpAmount) => this.confirmFine(method, topUpAmount),
+      onSubmit: (method) => this.onFinePaid(method, noteText),
+    };
   }
 
   /** The summary's back action: the plate of the vehicle again and the search re-checked. */
