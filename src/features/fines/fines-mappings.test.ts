@@ -9,7 +9,7 @@ import { fineDateTimeText } from './fine-summary-texts';
 import { isPhoneVerificationRequired, isTelephoneVerified } from './telephone-verification';
 
 describe('errorTextToMessageKey', () => {
-  const mapper = new ErrorMessageMapper({ translate: (key) => key });
+  const mapper = new ErrorMessageMapper({ translate: (key) => String(key) });
   it.each([
     ['BLOCKED', 'authent.login.admin_blocked_account.error_popup_text'],
     ['blocked account', 'general.api_error_message_text'],
