@@ -122,7 +122,7 @@ function FineNumberRow({
   );
 }
 
-function PlateField({ viewModel, focus }: { readonly viewModel: FinesViewModel; readonly focus: FocusNode }) {
+function FineSearchPlateField({ viewModel, focus }: { readonly viewModel: FinesViewModel; readonly focus: FocusNode }) {
   const translate = useTranslate();
   const openList = () => viewModel.openFineVehicleList().catch(reportUncaughtError);
   return (
@@ -157,7 +157,7 @@ function PlateField({ viewModel, focus }: { readonly viewModel: FinesViewModel; 
   );
 }
 
-function EmailField({ viewModel }: { readonly viewModel: FinesViewModel }) {
+function FineSearchEmailField({ viewModel }: { readonly viewModel: FinesViewModel }) {
   const translate = useTranslate();
   return (
     <AppTextField
@@ -302,8 +302,8 @@ export function FinesSearchView() {
             onTap={openCities}
           />
           <FineNumberRow viewModel={viewModel} focus={focus.number} plateFocus={focus.plate} />
-          <PlateField viewModel={viewModel} focus={focus.plate} />
-          {guest ? <EmailField viewModel={viewModel} /> : null}
+          <FineSearchPlateField viewModel={viewModel} focus={focus.plate} />
+          {guest ? <FineSearchEmailField viewModel={viewModel} /> : null}
         </div>
         {viewModel.userType === null ? (
           <div className={styles.consents}>
