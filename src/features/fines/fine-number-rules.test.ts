@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  editFineNumber,
-  isFineSearchEnabled,
-  longFineMask,
-  maskFineNumber,
-  webPageAddress,
-} from './fine-number-rules';
+import { longFineMask, maskFineNumber } from './fine-number-masks';
+import { editFineNumber, isFineSearchEnabled, webPageAddress } from './fine-number-rules';
 
 /** The long form after typing `digits` one at a time, as the field and its edit rule leave it. */
 function typed(digits: string): string {

@@ -1,28 +1,7 @@
-// The fine number as typed: its two masks, the blanks the long form gains while typing, and when the
-// search may run.
-
-/** Twelve digits in groups of 2, 1, 3, 3 and 3: the French form, after the city's prefix. */
-export const longFineMask = '## # ### ### ###';
-/** Up to twelve digits, no prefix: the Spanish form. */
-export const shortFineMask = '############';
+// The fine number as typed: the blanks the long form gains while typing, and when the search may run.
 
 /** Lengths after which the long form gains its blank while typing. */
 const blankAfter: ReadonlySet<number> = new Set([2, 4, 8, 12]);
-
-/**
- * The text laid into the mask: digits and blanks only, blanks dropped when the mask has them as
- * separators, the separators put back before each next character, cut at the mask's length.
- */
-export function maskFineNumber(text: string, mask: string): string {
-  const separators = new Set([...mask].filter((place) => place !== '#'));
-  const kept = [...text.replace(/[^0-9 ]/g, '')].filter((character) => !separators.has(character));
-  let out = '';
-  for (const place of mask) {
-    if (kept.length === 0) break;
-    out += place === '#' ? kept.shift() : place;
-  }
-  return out;
-}
 
 export interface FineNumberEdit {
   /** The text shown, with the blank of the long form added. */

@@ -7,7 +7,7 @@ import { formatReal } from '../../core/formats/number-text';
 import type { BrowserFacts } from '../../host/browser-facts';
 import { decodeJson } from '../../records';
 import { OrderResponseType } from '../../records/enums';
-import { FinesOrderCreateRequest } from '../../records/orders/fines';
+import { FinesOrderCreateRequest } from '../../records/orders/fines/fines-order-create-request';
 import {
   buildOrderConfirmRequest,
   confirmationBody,
@@ -21,7 +21,7 @@ import {
   type FinesSummaryArgument,
 } from '../../records/orders/order-details';
 import type { PaymentMethod } from '../../records/orders/payment-method';
-import { FinesDataDTO, type FinesData } from './fines-data';
+import { FinesDataDTO, type FinesData } from './index';
 
 /** What the checkout keeps of a confirmation that asks for a bank's page. */
 export interface PendingConfirmation {

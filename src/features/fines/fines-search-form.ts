@@ -2,7 +2,6 @@
 // switch the form to a country and tell when the search may run. The search itself, the guest step
 // and the summary are the view-model's (fines-view-model.ts).
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import { capitalizeWord } from '../../core/formats/capitalize-word';
 import type { AccountType } from '../../records/enums';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
@@ -10,7 +9,7 @@ import { clearTextController, TextEditingController } from '../../ui_kit/fields/
 import { editFineNumber, isFineSearchEnabled } from './fine-number-rules';
 import type { FinesData } from './fines-data';
 import type { FinesServices } from './fines-services';
-import { vehicleCategoryIcon } from './vehicle-category-icon';
+import { vehicleIconOfCategory } from './index';
 
 /** The plate field's icon while no vehicle is chosen. */
 export const genericVehicleIcon = 'assets/img/vehicle.svg';
@@ -181,7 +180,7 @@ export class FinesSearchForm extends ChangeNotifier {
       }
       category = this.defaultVehicle()?.category || 'car';
     }
-    this.vehicleIconAsset = vehicleCategoryIcon(capitalizeWord(category));
+    this.vehicleIconAsset = vehicleIconOfCategory(category);
   }
 
   updateFineSearchEnabled(): void {

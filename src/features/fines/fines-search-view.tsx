@@ -19,7 +19,7 @@ import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { TermsAndPrivacyCheckboxes } from '../../ui_kit/views/terms-and-privacy-checkboxes';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
-import { longFineMask, maskFineNumber, shortFineMask } from './fine-number-rules';
+import { longFineMask, maskFineNumber, shortFineMask } from './fine-number-masks';
 import {
   FinesCityPickerSheet,
   FinesCountryPickerSheet,
@@ -122,7 +122,13 @@ function FineNumberRow({
   );
 }
 
-function FineSearchPlateField({ viewModel, focus }: { readonly viewModel: FinesViewModel; readonly focus: FocusNode }) {
+function FineSearchPlateField({
+  viewModel,
+  focus,
+}: {
+  readonly viewModel: FinesViewModel;
+  readonly focus: FocusNode;
+}) {
   const translate = useTranslate();
   const openList = () => viewModel.openFineVehicleList().catch(reportUncaughtError);
   return (

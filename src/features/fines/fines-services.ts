@@ -23,6 +23,13 @@ export interface FinesServices {
   errorTextToMessageKey(text: string): string;
   legalLinks(): Promise<readonly TranslateModel[]>;
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
+  /** A legal page with its links and its accept button; true when the user accepted there. */
+  openLegalPage(
+    route: 'PrivacyNoticeView' | 'TermsConditionsView',
+    links: readonly TranslateModel[],
+  ): Promise<boolean>;
+  /** The vehicle list, to choose a vehicle for the fine; settles when it closes. */
+  openVehicleList(): Promise<unknown>;
   showLoader(message: string): void;
   hideLoader(): void;
   showApiErrorDialog(message: string, options?: { readonly currentScreen?: string }): Promise<void>;

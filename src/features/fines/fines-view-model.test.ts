@@ -199,7 +199,7 @@ describe('the consents and the guest step', () => {
     ['accepted', true, true],
   ])('the privacy notice %s (page answer %s) leaves the box %s', async (_name, answer, accepted) => {
     const { viewModel, services } = finesFixture();
-    services.navigation.navigateTo.mockResolvedValueOnce(answer as never);
+    services.openLegalPage.mockResolvedValueOnce(answer === true);
     await viewModel.openPrivacyNotice();
     expect(viewModel.privacyAccepted).toBe(accepted);
     expect(services.logSanitizedEvent).toHaveBeenCalledWith('open_data_policy_info_page');

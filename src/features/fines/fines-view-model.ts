@@ -7,8 +7,6 @@ import type { FinesTabModel } from '../../locator/home-collaborators';
 import type { Customer } from '../../records/customer/customer';
 import { readFavCountry } from '../../records/customer/deployment-country/fav-country';
 import { AccountType, isGuestUserType } from '../../records/enums';
-import { LegalNoticeViewArguments } from '../../records/arguments/legal-notice-view-arguments';
-import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
 import type { FineResponse } from '../../records/orders/fines';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { PurchaseBarModel } from '../checkout';
@@ -135,16 +133,7 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
   /** The vehicle list, to choose the plate; its closing refreshes the plate. */
   async openFineVehicleList(): Promise<void> {
     this.services.logScreenView('account_config_vehicle_list');
-    await this.services.navigation.navigateTo(
-      'VehicleViewRoute',
-      new VehicleScreenArgument({
-        selectAndPop: true,
-        isFromUpdatePlate: false,
-        isFromFines: true,
-        isChooseVehicleFlow: false,
-        isWithBottomBar: true,
-      }),
-    );
+    await this.services.openVehicleList();
     this.applySelectedVehicleToFineSearch();
   }
 
@@ -273,11 +262,7 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
 
   private async openLegalPage(route: 'PrivacyNoticeView' | 'TermsConditionsView'): Promise<boolean> {
     const links = await this.services.legalLinks();
-    const answer = await this.services.navigation.navigateTo<typeof route, boolean>(
-      route,
-      new LegalNoticeViewArguments({ legalText: links, isReadOnly: true }),
-    );
-    return answer === true;
+    return this.services.openLegalPage(route, links);
   }
 
   /** A country's name for the rows and the sheet; its code when none is known. */

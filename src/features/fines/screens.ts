@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
-import { finesCode } from './fines-code';
+import { finesCode } from './index';
 import type { routes } from './routes';
 
 export const screens: FeatureScreens<typeof routes> = {

@@ -5,6 +5,7 @@ import type {
   OrderPaymentSessionRepository,
   OrderPaymentSessionWriter,
 } from '../../records/orders/order-details/order-payment-session';
+import type { FinesAccountPort } from '../../locator/fines-account-port';
 import { token } from '../../locator/service-locator';
 import type { ErrorMessageMapper } from './error-message-mapper';
 import type { FinesData } from './fines-data';
@@ -28,3 +29,5 @@ export const IFinesCacheRepository = token<OrderPaymentSessionRepository>('IFine
 export const IErrorMessageMapper = token<ErrorMessageMapper>('IErrorMessageMapper', { feature });
 /** The fine search's and the fine summary's state; one for the run. */
 export const FinesViewModelToken = token<FinesViewModel>('FinesViewModel', { feature });
+/** What the fine search asks of the features above it; the purchase feature registers it. */
+export const FinesAccountPortToken = token<FinesAccountPort>('FinesAccountPort', { feature: 'parking' });

@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import type { FinesAccountPort } from '../../locator/fines-account-port';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { IOrderPaymentState } from '../../locator/order-tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { IPreferencesService, ISecureStorageService, NavigationServiceToken } from '../../locator/tokens';
 import { RestrictScreenVariant } from '../../records/enums';
@@ -54,6 +55,7 @@ export function finesAccountPortFromLocator(locator: ServiceLocator): FinesAccou
           isPRDBFailure: false,
         }),
       ),
+    pendingConfirmation: () => locator.maybeGet(IOrderPaymentState),
     selectedVehicle: () => {
       const vehicle = locator.maybeGet(ISelectedVehicleService)?.selectedVehicle;
       return vehicle === undefined ? null : { plate: vehicle.plate, category: vehicle.category };

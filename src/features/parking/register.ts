@@ -20,7 +20,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AppSettings } from '../../core/environment/app-settings';
 import { ProductOrderConfirmationToken } from '../../locator/product-order-token';
 import { ILoginService } from '../auth/tokens';
-import { IFinesCache } from '../fines/tokens';
+import { FinesAccountPortToken, IFinesCache } from '../fines/tokens';
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import {
   FROM_FINES,
@@ -31,7 +31,6 @@ import {
 } from '../history';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
-import { FinesAccountPortToken } from '../../locator/fines-account-port';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { finesAccountPortFromLocator } from './fines-account-port-from-locator';
 import { DialGeometry } from './dial/dial-geometry';

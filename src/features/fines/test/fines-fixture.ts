@@ -7,7 +7,7 @@ import { CustomerPerson } from '../../../records/customer/customer-person';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { OrderPaymentSession, type FineOrderCalls } from '../../../records/orders/order-details';
 import { RecordingLogger } from '../../../test/recording-logger';
-import { longFineMask, maskFineNumber, shortFineMask } from '../fine-number-rules';
+import { longFineMask, maskFineNumber, shortFineMask } from '../fine-number-masks';
 import { FinesData } from '../fines-data';
 import type { FinesServices } from '../fines-services';
 import { FinesViewModel } from '../fines-view-model';
@@ -55,6 +55,7 @@ export function finesFixture(options: FixtureOptions = {}) {
     openRestrictScreen: vi.fn(async () => undefined),
     showStatementPdf: vi.fn(async (_orderShortId: string, _onAccept: () => void): Promise<void> => undefined),
     openFineConfirmation: vi.fn(async () => undefined),
+    pendingConfirmation: vi.fn(() => undefined),
     selectedVehicle: vi.fn(() => ({ plate: 'AB-123-CD', category: 'car' })),
   };
   const favourite =
@@ -75,6 +76,8 @@ export function finesFixture(options: FixtureOptions = {}) {
     legalLinks: vi.fn(async () => []),
     // The pages answer what each test sets (a legal page's acceptance).
     navigation: { navigateTo: vi.fn(async (..._args: unknown[]): Promise<never | undefined> => undefined) },
+    openLegalPage: vi.fn(async (..._args: unknown[]) => false),
+    openVehicleList: vi.fn(async () => undefined),
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
     showApiErrorDialog: vi.fn(async () => undefined),

@@ -2,4 +2,3 @@
 // history detail.
 export { FineResponseDTO, FineResponse, FineOrderDTO, FineOrder } from './fine-response';
 export { FineDTO, Fine } from './fine';
-export { FinesOrderCreateRequest, FinesOrderCreateRequestDTO } from './fines-order-create-request';

@@ -2,7 +2,7 @@
 // order-details reply and what the flow reads of it. Lives for the whole run; nothing is persisted.
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { FineResponse } from '../fines';
-import { PaymentMethod } from '../payment-method';
+import type { PaymentMethod } from '../payment-method';
 import type { FinesSummaryArgument } from './create-order-response';
 import type { FineOrders } from './fine-orders';
 
@@ -121,7 +121,9 @@ export class OrderPaymentSession<City = unknown>
     const offered = reply.orders?.[0]?.fineResponse?.paymentMethods;
     if (this.flag && offered) {
       const available = offered.find((method) => (method.status ?? '').toLowerCase() === 'available');
-      this.setPaymentMethod(available ?? new PaymentMethod({ uid: '' }));
+      // No available method counts as an empty one: nothing to take from the reply.
+      if (available === undefined) this.flag = false;
+      else this.setPaymentMethod(available);
     }
     return null;
   }
