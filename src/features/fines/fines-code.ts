@@ -3,9 +3,8 @@ import { finesServiceCode } from './fines-service-code';
 
 /**
  * The fine search's and the fine summary's screens: a chunk of their own, loaded when either opens,
- * with the view-model's services, which the screens' first frame reads.
+ * after the view-model's services, which the screens' first frame reads.
  */
-export const finesCode = deferredModule('the fines screens', async () => {
-  const [screens] = await Promise.all([import('./fines-screen-classes'), finesServiceCode.load()]);
-  return screens;
-});
+export const finesCode = deferredModule('the fines screens', () =>
+  finesServiceCode.load().then(() => import('./fines-screen-classes')),
+);
