@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { longFineMask, maskFineNumber } from './fine-number-masks';
-import { editFineNumber, isFineSearchEnabled, webPageAddress } from './fine-number-rules';
+import {
+  editFineNumber,
+  focusesNumberAfterCity,
+  isFineSearchEnabled,
+  webPageAddress,
+} from './fine-number-rules';
 
 /** The long form after typing `digits` one at a time, as the field and its edit rule leave it. */
 function typed(digits: string): string {
@@ -80,5 +85,15 @@ describe('a city payment link', () => {
     ['not a link', false],
   ])('%s opens: %s', (link, opens) => {
     expect(webPageAddress(link) !== null).toBe(opens);
+  });
+});
+
+describe('the follow-up of a city choice', () => {
+  it.each([
+    ['Lyon', false, true],
+    ['Paris', false, false],
+    ['Madrid', true, false],
+  ])('%s with short mode %s focuses the number: %s', (city, shortMode, focuses) => {
+    expect(focusesNumberAfterCity(city, shortMode)).toBe(focuses);
   });
 });

@@ -60,3 +60,8 @@ export function webPageAddress(link: string): URL | null {
     return null;
   }
 }
+
+/** After a city is chosen the number takes the focus, but not for "Paris" (its page opens) nor a short number. */
+export function focusesNumberAfterCity(cityName: string | null, shortMode: boolean): boolean {
+  return cityName !== 'Paris' && !shortMode;
+}

@@ -20,6 +20,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { TermsAndPrivacyCheckboxes } from '../../ui_kit/views/terms-and-privacy-checkboxes';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { longFineMask, maskFineNumber, shortFineMask } from './fine-number-masks';
+import { focusesNumberAfterCity } from './fine-number-rules';
 import {
   FinesCityPickerSheet,
   FinesCountryPickerSheet,
@@ -261,7 +262,7 @@ export function FinesSearchView() {
           viewModel
             .selectFineCity(city)
             .then(() => {
-              if (city.name !== 'Paris' && !viewModel.shortNumberMode) focus.number.requestFocus();
+              if (focusesNumberAfterCity(city.name, viewModel.shortNumberMode)) focus.number.requestFocus();
               viewModel.updateFineSearchEnabled();
             })
             .catch(reportUncaughtError);
