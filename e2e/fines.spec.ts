@@ -22,7 +22,9 @@ async function searchLyonFine(page: Page, number: string) {
   return { screen, field };
 }
 
-test("Lyon's fine is found, summarised, and paid once with the demo card", async ({ page }) => {
+test("Lyon's fine is found, summarised, and paid once for a double tap with the demo card", async ({
+  page,
+}) => {
   const { screen, field } = await searchLyonFine(page, '000123456789');
   await expect(field).toHaveValue('00 0 123 456 789');
   const plate = screen.getByRole('textbox', { name: 'Licence plate' });
@@ -53,7 +55,8 @@ test("Lyon's fine is found, summarised, and paid once with the demo card", async
   const confirm = page.waitForRequest((request) =>
     request.url().includes('/order/v2/FN6R2P/?action=confirm'),
   );
-  await pay.click();
+  // A double tap pays once.
+  await pay.dblclick();
   await confirm;
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
   const sent = await page.evaluate(() => window.__fines?.requests());
