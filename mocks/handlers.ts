@@ -5,6 +5,7 @@ import { billingHandlers } from './billing-accounts';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
+import { finesHandlers } from './fines';
 import { gateTicketHandlers } from './gate-tickets';
 import { guidedSetupCustomerHandlers, guidedSetupHandlers } from './guided-setup';
 import { historyFilterHandlers } from './history-filter';
@@ -48,6 +49,8 @@ export const handlers: RequestHandler[] = [
   ...registrationStepsHandlers,
   // The web pages and Belgium's legal links answer before the sign-up's links of every country.
   ...webPageHandlers,
+  // The fines' cities, orders and guest refusal answer before the sign-up's creation and the map's facilities.
+  ...finesHandlers,
   ...signUpHandlers,
   ...accountHandlers,
   // The set-up customer's writes and payment accounts, before the demo customers' resources.

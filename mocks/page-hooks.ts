@@ -14,6 +14,7 @@ import { installSessionsTabHook } from './sessions-tab-demo';
 import { installSmsConsentHook } from './verification';
 import { installWebPagesHook } from './web-pages-hook';
 import { installSetupCardFormHook } from './setup-card-form-hook';
+import { installFinesHook } from './fines-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -34,4 +35,5 @@ export function installPageHooks(): void {
   installSmsConsentHook();
   installWebPagesHook();
   installSetupCardFormHook();
+  installFinesHook();
 }

@@ -20,7 +20,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AppSettings } from '../../core/environment/app-settings';
 import { ProductOrderConfirmationToken } from '../../locator/product-order-token';
 import { ILoginService } from '../auth/tokens';
-import { IFinesCache } from '../fines/tokens';
+import { FinesAccountPortToken, IFinesCache } from '../fines/tokens';
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import {
   FROM_FINES,
@@ -33,6 +33,7 @@ import { delay } from '../../core/shared-routines/delay';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
+import { finesAccountPortFromLocator } from './fines-account-port-from-locator';
 import { DialGeometry } from './dial/dial-geometry';
 import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
@@ -268,4 +269,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     () =>
       new DurationFormatter(locator.get(ITranslationService), getTaggedLogger(locator, 'DurationFormatter')),
   );
+  // What the fine search asks of the features above it, outside the tables.
+  locator.registerLazySingleton(FinesAccountPortToken, () => finesAccountPortFromLocator(locator));
 };

@@ -60,8 +60,23 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   points_of_sale: [],
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
-  // state (5.13), for the payment flow too.
-  parking: ['2.38', '2.38', '3.3', '5.13', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
+  // state (5.13), for the payment flow too; last, what the fine search asks of the features above it,
+  // outside the tables.
+  parking: [
+    '2.38',
+    '2.38',
+    '3.3',
+    '5.13',
+    '8.8',
+    '8.21',
+    '8.25',
+    '8.61',
+    '8.65',
+    '8.66',
+    '8.89',
+    '9.43',
+    'FinesAccountPort',
+  ],
   // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; last, what the
   // top bar shows of the history, outside the tables.
   sessions: [

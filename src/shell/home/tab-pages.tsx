@@ -20,7 +20,7 @@ export const tabScreens: {
   readonly accountOverview: ComponentType<AccountOverviewValues>;
 } = {
   map: featureTabScreen('map', 'map', 'MapView'),
-  fines: lazyPlaceholder('FinesScreen'),
+  fines: featureTabScreen('fines', 'fines', 'FinesScreen'),
   eventCityChoice: lazyPlaceholder('EventCityListView'),
   accountOverview: featureTabScreen('profile', 'accountOverview', 'AccountOverviewView'),
 };

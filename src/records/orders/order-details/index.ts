@@ -58,4 +58,8 @@ export {
 export { PaymentMethodTypeConverter } from './payment-method-type-converter';
 export { isNotNullOrEmpty } from './is-not-null-or-empty';
 export { OrderPaymentSession, OrderPaymentSessionRepository } from './order-payment-session';
-export type { OrderPaymentSessionReader, OrderPaymentSessionWriter } from './order-payment-session';
+export type {
+  FineOrderCalls,
+  OrderPaymentSessionReader,
+  OrderPaymentSessionWriter,
+} from './order-payment-session';

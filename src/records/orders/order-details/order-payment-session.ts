@@ -27,6 +27,29 @@ export interface OrderPaymentSessionWriter {
   setPaymentMethod(method: PaymentMethod): void;
 }
 
+/** The fine order's server calls, which the fines feature makes. */
+export interface FineOrderCalls<City> {
+  getFinesData(withFpsPaymentActive: boolean): Promise<readonly City[]>;
+  payPostFines(
+    country: string,
+    fineLegalId: string,
+    plate: string,
+    parkFacility: string,
+  ): Promise<FinesSummaryArgument>;
+  /** The confirmed order, or null when the server answered with a 3-D Secure page (kept by the checkout). */
+  confirmPayFineTransaction(
+    orderShortId: string,
+    method: PaymentMethod,
+    detailsId: string,
+  ): Promise<FinesSummaryArgument | null>;
+  confirmTopUpPayFineTransaction(
+    orderShortId: string,
+    method: PaymentMethod,
+    detailsId: string,
+    topUpAmount: number,
+  ): Promise<FinesSummaryArgument | null>;
+}
+
 interface StoredReply {
   readonly createdOrder: FinesSummaryArgument | null;
   readonly shortId: string | null;
@@ -36,11 +59,81 @@ interface StoredReply {
 
 const nothingStored: StoredReply = { createdOrder: null, shortId: null, orderList: null, fineResponse: null };
 
-export class OrderPaymentSession implements OrderPaymentSessionReader, OrderPaymentSessionWriter {
+export class OrderPaymentSession<City = unknown>
+  implements OrderPaymentSessionReader, OrderPaymentSessionWriter
+{
   private stored = nothingStored;
   private flag = true;
+  private cities: readonly City[] | null = null;
 
-  constructor(private readonly logger: AppLogger) {}
+  constructor(
+    private readonly logger: AppLogger,
+    private readonly calls: FineOrderCalls<City> | null = null,
+  ) {}
+
+  private get fineCalls(): FineOrderCalls<City> {
+    if (this.calls === null) throw new TypeError('The fine order calls are not given');
+    return this.calls;
+  }
+
+  /** The fines cities, fetched on first use and kept for the run whatever the flag (an empty list too). */
+  async getFinesData(withFpsPaymentActive: boolean): Promise<readonly City[]> {
+    this.cities ??= await this.fineCalls.getFinesData(withFpsPaymentActive);
+    return this.cities;
+  }
+
+  /** Creates the fine order and keeps it as the order being paid. */
+  async createFineOrder(
+    country: string,
+    fineLegalId: string,
+    plate: string,
+    parkFacility: string,
+  ): Promise<FinesSummaryArgument> {
+    const order = await this.fineCalls.payPostFines(country, fineLegalId, plate, parkFacility);
+    this.setCreatedOrder(order);
+    return order;
+  }
+
+  /** True when the server answered with a 3-D Secure page (nothing stored); null once the order is stored. */
+  async confirmFinePayment(orderShortId: string, method: PaymentMethod): Promise<true | null> {
+    const reply = await this.fineCalls.confirmPayFineTransaction(orderShortId, method, this.shortId ?? '');
+    return this.keepConfirmed(reply);
+  }
+
+  /** As `confirmFinePayment`, with an e-wallet top-up. */
+  async confirmFineTopUpPayment(
+    orderShortId: string,
+    method: PaymentMethod,
+    topUpAmount: number,
+  ): Promise<true | null> {
+    const reply = await this.fineCalls.confirmTopUpPayFineTransaction(
+      orderShortId,
+      method,
+      this.shortId ?? '',
+      topUpAmount,
+    );
+    return this.keepConfirmed(reply);
+  }
+
+  private keepConfirmed(reply: FinesSummaryArgument | null): true | null {
+    if (reply === null) return true;
+    this.setCreatedOrder(reply);
+    const offered = reply.orders?.[0]?.fineResponse?.paymentMethods;
+    if (this.flag && offered) {
+      const available = offered.find((method) => (method.status ?? '').toLowerCase() === 'available');
+      // No available method counts as an empty one: nothing to take from the reply.
+      if (available === undefined) this.flag = false;
+      else this.setPaymentMethod(available);
+    }
+    return null;
+  }
+
+  /** The stored fine response with other payment methods; without a list the old one stays. */
+  replaceFinePaymentMethods(methods?: readonly PaymentMethod[] | null): void {
+    const response = this.stored.fineResponse;
+    if (response === null || methods === undefined || methods === null) return;
+    this.stored = { ...this.stored, fineResponse: response.copyWith({ paymentMethods: methods }) };
+  }
 
   get createdOrder(): FinesSummaryArgument | null {
     return this.stored.createdOrder;

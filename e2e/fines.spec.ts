@@ -1,0 +1,89 @@
+import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { shootPhoneAndDesktop } from './screenshots';
+import { signInAs } from './purchase-steps';
+
+// The fine search of the personal demo account, opened through the demo page (no bar of this edition
+// holds the fines tab), against the stand-in's cities and Lyon's fine.
+
+async function openFineSearch(page: Page) {
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.evaluate(() => window.__fines?.open());
+  const screen = page.getByTestId('FinesSearchView');
+  await expect(screen.getByTestId('general_fps_city_item')).toBeVisible();
+  return screen;
+}
+
+async function searchLyonFine(page: Page, number: string) {
+  const screen = await openFineSearch(page);
+  await screen.getByTestId('general_fps_city_item').click();
+  await page.getByTestId('fines_city_picker').getByRole('button', { name: 'Lyon' }).click();
+  const field = screen.getByRole('textbox', { name: 'Fine number' });
+  await field.pressSequentially(number);
+  return { screen, field };
+}
+
+test("Lyon's fine is found, summarised, and paid once for a double tap with the demo card", async ({
+  page,
+}) => {
+  const { screen, field } = await searchLyonFine(page, '000123456789');
+  await expect(field).toHaveValue('00 0 123 456 789');
+  const plate = screen.getByRole('textbox', { name: 'Licence plate' });
+  if ((await plate.inputValue()) === '') await plate.fill('AB-123-CD');
+  const plateText = await plate.inputValue();
+  const creation = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/order/v1/?action=create'),
+  );
+  const search = page.getByRole('button', { name: 'Find my fine' });
+  await expect(search).toBeEnabled();
+  await search.click();
+  const body = (await creation).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    class: 'fps',
+    fineLegalId: '69123000123456789',
+    platform: 'europe',
+    parkFacility: 'parkFacility/v1/LYON/',
+    vehicle: { plate: plateText, country: 'FR' },
+  });
+  const summary = page.getByTestId('FinesSummaryScreen');
+  await expect(summary.getByTestId('fine_summary_number')).toHaveText('FPS # 69123 00 0 123 456 789');
+  const pay = summary.getByRole('button', { name: 'Pay the fine' });
+  await expect(pay).toBeDisabled();
+  await summary.getByTestId('fine_statement_checkbox').check();
+  await expect(pay).toBeEnabled();
+  await expectAccessibleScreen(page, 'fine summary');
+  await shootPhoneAndDesktop(page, 'fine-summary');
+  const confirm = page.waitForRequest((request) =>
+    request.url().includes('/order/v2/FN6R2P/?action=confirm'),
+  );
+  // A double tap pays once.
+  await pay.dblclick();
+  await confirm;
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  const sent = await page.evaluate(() => window.__fines?.requests());
+  expect(sent?.confirmations).toHaveLength(1);
+});
+
+test('another number is not found', async ({ page }) => {
+  const { screen } = await searchLyonFine(page, '000999999999');
+  const plate = screen.getByRole('textbox', { name: 'Licence plate' });
+  if ((await plate.inputValue()) === '') await plate.fill('AB-123-CD');
+  await page.getByRole('button', { name: 'Find my fine' }).click();
+  await expect(page.getByRole('dialog')).toContainText('No fine was found with this number for this city.');
+});
+
+test('clearing the plate resets its icon; the search is accessible on a phone and a desktop', async ({
+  page,
+}) => {
+  const screen = await openFineSearch(page);
+  const plate = screen.getByRole('textbox', { name: 'Licence plate' });
+  await plate.fill('XY-987-ZT');
+  await screen.getByTestId('licenceplate').getByRole('button', { name: /clear/i }).click();
+  await expect(plate).toHaveValue('');
+  const icon = screen.getByTestId('licenceplate').locator('[data-src], img').first();
+  await expect(icon).toHaveAttribute(
+    (await icon.getAttribute('data-src')) === null ? 'src' : 'data-src',
+    'assets/img/vehicle.svg',
+  );
+  await expectAccessibleScreen(page, 'fine search');
+  await shootPhoneAndDesktop(page, 'fine-search');
+});

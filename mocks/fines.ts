@@ -1,0 +1,80 @@
+// The fines flow of the stand-in platform: the cities where fines are paid (Paris with its own payment
+// page, Lyon, Madrid), the fine order of Lyon's fine "69123000123456789" (every other number is not
+// found, with no response body), its payment answered as the paid order or, with
+// `window.__standIn.fineConfirmThreeDSecure`, the bank's 3-D Secure page; and a guest creation
+// refused with `window.__standIn.guestCreationFails`.
+import { http, HttpResponse } from 'msw';
+import cities from './fixtures/fines/cities.json';
+import fineOrderReply from './fixtures/orders/fine-order-reply.json';
+import threeDSecureForm from './fixtures/orders/three-d-secure-form.html?raw';
+import { paidFineOrderReply } from './orders';
+import { platformError } from './platform-answers';
+
+interface FinesSwitches {
+  readonly fineConfirmThreeDSecure?: boolean;
+  readonly guestCreationFails?: boolean;
+}
+
+const switches = (): FinesSwitches =>
+  (typeof window === 'undefined' ? undefined : (window.__standIn as FinesSwitches | undefined)) ?? {};
+
+/** The one fine the stand-in knows: Lyon's. */
+export const lyonFineLegalId = '69123000123456789';
+
+/** The built fine order, as Lyon's fine. */
+function lyonFineReply() {
+  return {
+    ...fineOrderReply,
+    orders: fineOrderReply.orders.map((item) => ({
+      ...item,
+      fineOrder: { ...item.fineOrder, fineLegalId: lyonFineLegalId, parkFacility: 'parkFacility/v1/LYON/' },
+      fineResponse: {
+        ...item.fineResponse,
+        fineLegalId: lyonFineLegalId,
+        city: 'Lyon',
+        statementStreetAddress: '4 Rue de la République',
+      },
+    })),
+  };
+}
+
+/** What the browser tests read of the fines requests. */
+export const finesStandIn = {
+  creations: [] as unknown[],
+  confirmations: [] as unknown[],
+};
+
+export const finesHandlers = [
+  http.get('*/tm/:storeDomain/search/parkFacility/', ({ request }) => {
+    if (!new URL(request.url).searchParams.has('withFpsPaymentActive')) return undefined;
+    return HttpResponse.json(cities);
+  }),
+  http.post('*/tm/:storeDomain/order/v1/', async ({ request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'create') return undefined;
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as Record<string, unknown> | null;
+    if (body?.class !== 'fps') return undefined;
+    finesStandIn.creations.push(body);
+    if (body.fineLegalId === lyonFineLegalId) return HttpResponse.json(lyonFineReply());
+    if (body.fineLegalId === fineOrderReply.orders[0].fineOrder.fineLegalId) return undefined;
+    return platformError(404, 'FPS not found: no response body', 'order');
+  }),
+  http.post('*/tm/:storeDomain/order/v2/:shortId/', async ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
+    if (params.shortId !== fineOrderReply.shortId) return undefined;
+    finesStandIn.confirmations.push(
+      await request
+        .clone()
+        .json()
+        .catch(() => null),
+    );
+    if (switches().fineConfirmThreeDSecure)
+      return new HttpResponse(threeDSecureForm, { headers: { 'Content-Type': 'text/html' } });
+    return HttpResponse.json(paidFineOrderReply);
+  }),
+  http.put('*/tm/:storeDomain/customer/v2/', () =>
+    switches().guestCreationFails ? platformError(500, 'Internal error', 'customer') : undefined,
+  ),
+];
