@@ -42,13 +42,13 @@ it('renders the screens of a feature loaded before them at once, never showing t
 
 it("loads a feature's module at its screen's first render and shows the screen then", async () => {
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-  const Fines = featureRouteScreen('fines', 'FinesSummaryScreen');
+  const Wallet = featureRouteScreen('wallet', 'WalletDashboard');
 
-  await act(async () => renderInBoundary(() => <Fines />));
-  await act(() => loadFeature('fines'));
+  await act(async () => renderInBoundary(() => <Wallet />));
+  await act(() => loadFeature('wallet'));
   expect(await screen.findByTestId('placeholder-screen')).toHaveAttribute(
     'data-placeholder',
-    'FinesSummaryScreen',
+    'WalletDashboard',
   );
 });
 
