@@ -49,4 +49,12 @@ export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsW
   channels.serve('com.talvento.qtv/batch', 'requestNotificationAuthorization', () => null);
   // A page is never opened from a marketing message: an answer without an order id leads to no action.
   channels.serve('com.talvento.qtv/batch', 'getInitialBatchMessage', () => ({}));
+  // The browser's own prompt stands in for the marketing SDK's; a page without notifications has none.
+  channels.serve('com.talvento.qtv/batch', 'requestNotificationAuthorization', async () => {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      await Notification.requestPermission().catch(() => undefined);
+    }
+    return null;
+  });
+  channels.serve('com.talvento.qtv/batch', 'resetCustomerId', () => null);
 }

@@ -1,5 +1,9 @@
-import { Subject, type Observable } from 'rxjs';
+import { Observable, type Subscriber } from 'rxjs';
+import { AppFailure } from '../core/failures/app-failure';
+import { FormatException } from '../core/failures/runtime-errors';
+import { rootLogger } from '../core/logging/app-logger';
 import { MethodChannel, type MethodCall } from '../host/method-channel';
+import { BatchPermissionStatus } from '../records/enums/app';
 import { isJsonObject } from '../records/json-readers';
 
 export const batchChannelName = 'com.talvento.qtv/batch';
@@ -9,6 +13,23 @@ export interface BatchMessage {
   readonly title: string | null;
   readonly msg: string | null;
   readonly order_id: string | null;
+}
+
+/** A device-token registration the host reported: accepted with its token, or rejected without one. */
+export class BatchDeviceToken {
+  constructor(
+    readonly permissionStatus: BatchPermissionStatus,
+    readonly token: string | null = null,
+  ) {}
+
+  toString(): string {
+    return `BatchDeviceToken(permissionStatus: ${BatchPermissionStatus.textOf(this.permissionStatus)}, token: ${String(this.token)})`;
+  }
+}
+
+/** Where the device's token results come from (the marketing channel, or a test's fake). */
+export interface DeviceTokenSource {
+  readonly deviceTokenResults: Observable<BatchDeviceToken>;
 }
 
 function textOrNull(value: unknown): string | null {
@@ -22,10 +43,48 @@ export function readBatchMessage(args: unknown): BatchMessage {
 }
 
 /**
- * The app's side of the marketing-message channel, one per worker: the service's set-up, and the
- * host's reports of opened messages and device-token registrations as broadcast streams.
+ * A stream with one listener: what arrives before it subscribes is kept and handed over when it
+ * does; every event reaches it on a later turn, never inside the host's call. A second listener fails.
  */
-export class BatchChannelHandler {
+export class BufferedStream<T> {
+  private readonly pending: T[] = [];
+  private listener: Subscriber<T> | undefined;
+  private listened = false;
+
+  readonly stream: Observable<T> = new Observable<T>((subscriber) => {
+    if (this.listened) {
+      subscriber.error(new Error('The stream has already been listened to'));
+      return undefined;
+    }
+    this.listened = true;
+    this.listener = subscriber;
+    for (const event of this.pending.splice(0)) this.deliver(event);
+    return () => {
+      this.listener = undefined;
+    };
+  });
+
+  add(event: T): void {
+    if (this.listened) this.deliver(event);
+    else this.pending.push(event);
+  }
+
+  private deliver(event: T): void {
+    queueMicrotask(() => this.listener?.next(event));
+  }
+}
+
+/** Failures the dispatch logs and swallows; anything else is a fault the host should see. */
+function isException(error: unknown): boolean {
+  return error instanceof AppFailure || error instanceof FormatException;
+}
+
+/**
+ * The app's side of the marketing-message channel, one per worker: the service's set-up, and the
+ * host's reports of opened messages and device-token registrations as one-listener streams that keep
+ * what comes before their listener.
+ */
+export class BatchChannelHandler implements DeviceTokenSource {
   private static shared: BatchChannelHandler | undefined;
 
   static get instance(): BatchChannelHandler {
@@ -38,14 +97,17 @@ export class BatchChannelHandler {
     BatchChannelHandler.shared = undefined;
   }
 
-  private readonly opened = new Subject<BatchMessage>();
-  private readonly tokenResults = new Subject<unknown>();
-  readonly openedMessages: Observable<BatchMessage> = this.opened.asObservable();
-  readonly deviceTokenResults: Observable<unknown> = this.tokenResults.asObservable();
+  private readonly tokenResults = new BufferedStream<BatchDeviceToken>();
+  private readonly opened = new BufferedStream<BatchMessage>();
+  readonly deviceTokenResults: Observable<BatchDeviceToken> = this.tokenResults.stream;
+  readonly openedMessages: Observable<BatchMessage> = this.opened.stream;
   setUp = false;
   private initialMessageAsked = false;
 
-  constructor(private readonly channel: MethodChannel = new MethodChannel(batchChannelName)) {
+  constructor(
+    private readonly channel: MethodChannel = new MethodChannel(batchChannelName),
+    private readonly logger: { error(message: string, error?: unknown): void } = rootLogger(),
+  ) {
     channel.setMethodCallHandler((call) => this.handle(call));
   }
 
@@ -64,7 +126,7 @@ export class BatchChannelHandler {
     await this.channel.invokeMethod('batchUserUpdate', { ...user });
   }
 
-  /** Asks the marketing service to refresh its device token. */
+  /** Asks the marketing service to refresh its device token; it answers with a new registration. */
   async refreshToken(): Promise<void> {
     await this.channel.invokeMethod('refreshToken');
   }
@@ -72,6 +134,11 @@ export class BatchChannelHandler {
   /** Asks the marketing service to request the permission of its push messages. */
   async requestNotificationAuthorization(): Promise<void> {
     await this.channel.invokeMethod('requestNotificationAuthorization');
+  }
+
+  /** Forgets the signed-out user on the marketing service's side. */
+  async resetCustomerId(): Promise<void> {
+    await this.channel.invokeMethod('resetCustomerId');
   }
 
   /**
@@ -85,16 +152,31 @@ export class BatchChannelHandler {
     return readBatchMessage(answer);
   }
 
-  private handle(call: MethodCall): unknown {
+  private handle(call: MethodCall): null {
+    try {
+      this.dispatch(call);
+    } catch (error) {
+      if (!isException(error)) throw error;
+      this.logger.error('Unexpected error,', error);
+    }
+    return null;
+  }
+
+  private dispatch(call: MethodCall): void {
     switch (call.method) {
-      case 'onMessageOpened':
-        this.opened.next(readBatchMessage(call.arguments));
-        return null;
-      case 'onDeviceTokenRegistered':
-        this.tokenResults.next(call.arguments);
-        return null;
+      case 'batch.RegisterDeviceToken':
+        this.tokenResults.add(
+          new BatchDeviceToken(BatchPermissionStatus.accepted, String(call.arguments as unknown)),
+        );
+        break;
+      case 'batch.FailToRegisterDeviceToken':
+        this.tokenResults.add(new BatchDeviceToken(BatchPermissionStatus.rejected));
+        break;
+      case 'batch.onMessageOpenedApp':
+        this.opened.add(readBatchMessage(call.arguments));
+        break;
       default:
-        throw new Error(`Unknown method on ${batchChannelName}: ${call.method}`);
+        this.logger.error(`Unexpected error: ${call.method}`);
     }
   }
 }
