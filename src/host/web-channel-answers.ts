@@ -50,9 +50,10 @@ export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsW
   // A page is never opened from a marketing message: an answer without an order id leads to no action.
   channels.serve('com.talvento.qtv/batch', 'getInitialBatchMessage', () => ({}));
   // The browser's own prompt stands in for the marketing SDK's; a page without notifications has none.
-  channels.serve('com.talvento.qtv/batch', 'requestNotificationAuthorization', async () => {
+  // Nobody waits for the user's choice: a prompt left open must not keep the ask from being remembered.
+  channels.serve('com.talvento.qtv/batch', 'requestNotificationAuthorization', () => {
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      await Notification.requestPermission().catch(() => undefined);
+      Notification.requestPermission().catch(() => undefined);
     }
     return null;
   });

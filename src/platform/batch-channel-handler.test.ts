@@ -66,7 +66,7 @@ describe('the marketing channel, as the host calls it', () => {
     expect(seen).toEqual([message]);
   });
 
-  it('keeps what comes before the one listener, in order, and refuses a second listener', async () => {
+  it('keeps what comes before the listener, in order, and refuses a second one beside it', async () => {
     const { host, batch } = handler();
     await host.callFromHost(channel, 'batch.RegisterDeviceToken', 'tok-1');
     await host.callFromHost(channel, 'batch.FailToRegisterDeviceToken');
@@ -82,6 +82,16 @@ describe('the marketing channel, as the host calls it', () => {
     const failures: unknown[] = [];
     batch.deviceTokenResults.subscribe({ error: (error: unknown) => void failures.push(error) });
     expect(failures).toHaveLength(1);
+  });
+
+  it('keeps what comes while nobody listens for the next listener', async () => {
+    const { host, batch } = handler();
+    const first: BatchDeviceToken[] = [];
+    batch.deviceTokenResults.subscribe((token) => void first.push(token)).unsubscribe();
+    await host.callFromHost(channel, 'batch.RegisterDeviceToken', 'tok-3');
+    const next = collect(batch.deviceTokenResults);
+    await tick();
+    expect([first, next.map((token) => token.token)]).toEqual([[], ['tok-3']]);
   });
 
   it('logs a name it does not know and completes', async () => {

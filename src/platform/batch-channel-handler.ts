@@ -43,34 +43,37 @@ export function readBatchMessage(args: unknown): BatchMessage {
 }
 
 /**
- * A stream with one listener: what arrives before it subscribes is kept and handed over when it
- * does; every event reaches it on a later turn, never inside the host's call. A second listener fails.
+ * A stream with one listener at a time: what arrives while nobody listens is kept and handed over to
+ * the next listener; every event reaches it on a later turn, never inside the host's call. A second
+ * listener beside the first fails.
  */
 export class BufferedStream<T> {
   private readonly pending: T[] = [];
   private listener: Subscriber<T> | undefined;
-  private listened = false;
 
   readonly stream: Observable<T> = new Observable<T>((subscriber) => {
-    if (this.listened) {
-      subscriber.error(new Error('The stream has already been listened to'));
+    if (this.listener !== undefined) {
+      subscriber.error(new Error('The stream already has its listener'));
       return undefined;
     }
-    this.listened = true;
     this.listener = subscriber;
     for (const event of this.pending.splice(0)) this.deliver(event);
     return () => {
-      this.listener = undefined;
+      if (this.listener === subscriber) this.listener = undefined;
     };
   });
 
   add(event: T): void {
-    if (this.listened) this.deliver(event);
-    else this.pending.push(event);
+    if (this.listener === undefined) this.pending.push(event);
+    else this.deliver(event);
   }
 
   private deliver(event: T): void {
-    queueMicrotask(() => this.listener?.next(event));
+    queueMicrotask(() => {
+      // A listener gone meanwhile leaves the event to the next one.
+      if (this.listener === undefined) this.pending.push(event);
+      else this.listener.next(event);
+    });
   }
 }
 

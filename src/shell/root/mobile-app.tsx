@@ -24,6 +24,7 @@ import { appLifecycle, connectWebLifecycle } from '../../core/lifecycle/app-life
 import { themeStyle, type AppTheme } from './app-theme';
 import { MobileAppStateContext, type MobileAppState } from './mobile-app-state';
 import { PageWrapper } from './page-wrapper';
+import { makeDeviceTokenCubit } from './device-token-cubit';
 import '../../ui_kit/theme.css';
 import styles from './mobile-app.module.css';
 
@@ -81,6 +82,12 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
   });
   // The delegate whose texts the frame shows; none before the first load has ended.
   const [loaded, setLoaded] = useState<AppLocalizationsDelegate | undefined>(undefined);
+
+  useEffect(() => {
+    // Lives as long as the root view: every token the host reports reaches the signed-in customer.
+    const deviceTokens = makeDeviceTokenCubit(serviceLocator);
+    return () => deviceTokens?.close();
+  }, []);
 
   useEffect(() => {
     serviceLocator.get(IAppLinksService).startListening();
