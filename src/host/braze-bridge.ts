@@ -20,13 +20,8 @@ export class WebBrazeBridge implements BrazeBridge {
 
 let current: BrazeBridge | undefined;
 
-/** The process's bridge; the browser's until a shell sets its own. */
+/** The process's bridge: the browser's, as no shell of this build carries the SDK. */
 export function brazeBridge(): BrazeBridge {
   current ??= new WebBrazeBridge();
   return current;
-}
-
-/** Sets the shell's bridge (a native shell, or a test's fake); undefined goes back to the browser's. */
-export function setBrazeBridge(bridge: BrazeBridge | undefined): void {
-  current = bridge;
 }

@@ -1,7 +1,7 @@
 // The operating system's run-time permissions as the permission library names them. A browser knows
 // the notification and camera permissions; it saves files through its own download, so storage is
 // granted, and it never shows a rationale or an app settings page.
-import { WebCameraPermission } from './camera-permission';
+import { WebCameraPermission, type CameraPermissionHost } from './camera-permission';
 import { webNotificationStatus } from './permissions';
 import { settingsPages } from './settings-pages';
 
@@ -22,7 +22,7 @@ export interface RunTimePermissions {
 }
 
 export class WebRunTimePermissions implements RunTimePermissions {
-  constructor(private readonly camera = new WebCameraPermission()) {}
+  constructor(private readonly camera: CameraPermissionHost = new WebCameraPermission()) {}
 
   async status(permission: LibraryPermission): Promise<LibraryPermissionStatus> {
     switch (permission) {
@@ -93,11 +93,4 @@ export class ScriptedRunTimePermissions implements RunTimePermissions {
   async openAppSettings(): Promise<void> {
     this.calls.push('settings');
   }
-}
-
-let shared: RunTimePermissions | undefined;
-
-export function runTimePermissions(): RunTimePermissions {
-  shared ??= new WebRunTimePermissions();
-  return shared;
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceInfo } from '../host/device-info';
-import { ScriptedRunTimePermissions, type LibraryPermissionStatus } from '../host/run-time-permissions';
+import {
+  ScriptedRunTimePermissions,
+  WebRunTimePermissions,
+  type LibraryPermissionStatus,
+} from '../host/run-time-permissions';
+import { FakeCameraPermission } from '../host/camera-permission';
 import {
   LocationProvider,
   PermissionProvider,
@@ -49,6 +54,22 @@ describe('the run-time permissions', () => {
   ])('a request answers what the system said for it, else denied: $status', async ({ answers, status }) => {
     const library = new ScriptedRunTimePermissions({}, answers);
     expect(await requestPermission(library, 'camera')).toBe(status);
+  });
+});
+
+describe("the browser's permissions", () => {
+  it('has no notifications here, a camera as allowed, storage granted and never a rationale', async () => {
+    const browser = new WebRunTimePermissions(new FakeCameraPermission(false, true));
+    const service = new PermissionService(new PermissionProvider(browser));
+    expect(await service.isPermissionGranted('notification')).toBe(false);
+    expect(await service.isPermissionGranted('camera')).toBe(false);
+    expect(await requestPermission(browser, 'camera')).toBe('granted');
+    expect(await browser.status('storage')).toBe('granted');
+    expect(await service.shouldShowRequestRationale('camera')).toBe(false);
+    // An Android phone of SDK 29 whose storage the browser answers: granted without a request.
+    expect(await requestStoragePermission(device({ platform: 'android', androidSdkInt: 29 }), browser)).toBe(
+      true,
+    );
   });
 });
 
