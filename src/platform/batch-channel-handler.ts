@@ -1,9 +1,7 @@
 import { Observable, type Subscriber } from 'rxjs';
-import { AppFailure } from '../core/failures/app-failure';
-import { FormatException } from '../core/failures/runtime-errors';
 import { rootLogger } from '../core/logging/app-logger';
 import { MethodChannel, type MethodCall } from '../host/method-channel';
-import { BatchPermissionStatus } from '../records/enums/app';
+import type { BatchPermissionStatus } from '../records/enums/app';
 import { isJsonObject } from '../records/json-readers';
 
 export const batchChannelName = 'com.talvento.qtv/batch';
@@ -23,7 +21,7 @@ export class BatchDeviceToken {
   ) {}
 
   toString(): string {
-    return `BatchDeviceToken(permissionStatus: ${BatchPermissionStatus.textOf(this.permissionStatus)}, token: ${String(this.token)})`;
+    return `BatchDeviceToken(permissionStatus: BatchPermissionStatus.${this.permissionStatus}, token: ${String(this.token)})`;
   }
 }
 
@@ -77,11 +75,6 @@ export class BufferedStream<T> {
   }
 }
 
-/** Failures the dispatch logs and swallows; anything else is a fault the host should see. */
-function isException(error: unknown): boolean {
-  return error instanceof AppFailure || error instanceof FormatException;
-}
-
 /**
  * The app's side of the marketing-message channel, one per worker: the service's set-up, and the
  * host's reports of opened messages and device-token registrations as one-listener streams that keep
@@ -111,7 +104,8 @@ export class BatchChannelHandler implements DeviceTokenSource {
     private readonly channel: MethodChannel = new MethodChannel(batchChannelName),
     private readonly logger: { error(message: string, error?: unknown): void } = rootLogger(),
   ) {
-    channel.setMethodCallHandler((call) => this.handle(call));
+    // Nothing here raises but a fault, which the host sees as the call's error.
+    channel.setMethodCallHandler((call) => this.dispatch(call));
   }
 
   /** Sets the marketing service up with its key and waits for the host. */
@@ -155,25 +149,13 @@ export class BatchChannelHandler implements DeviceTokenSource {
     return readBatchMessage(answer);
   }
 
-  private handle(call: MethodCall): null {
-    try {
-      this.dispatch(call);
-    } catch (error) {
-      if (!isException(error)) throw error;
-      this.logger.error('Unexpected error,', error);
-    }
-    return null;
-  }
-
-  private dispatch(call: MethodCall): void {
+  private dispatch(call: MethodCall): null {
     switch (call.method) {
       case 'batch.RegisterDeviceToken':
-        this.tokenResults.add(
-          new BatchDeviceToken(BatchPermissionStatus.accepted, String(call.arguments as unknown)),
-        );
+        this.tokenResults.add(new BatchDeviceToken('accepted', String(call.arguments as unknown)));
         break;
       case 'batch.FailToRegisterDeviceToken':
-        this.tokenResults.add(new BatchDeviceToken(BatchPermissionStatus.rejected));
+        this.tokenResults.add(new BatchDeviceToken('rejected'));
         break;
       case 'batch.onMessageOpenedApp':
         this.opened.add(readBatchMessage(call.arguments));
@@ -181,5 +163,6 @@ export class BatchChannelHandler implements DeviceTokenSource {
       default:
         this.logger.error(`Unexpected error: ${call.method}`);
     }
+    return null;
   }
 }

@@ -24,7 +24,6 @@ import { appLifecycle, connectWebLifecycle } from '../../core/lifecycle/app-life
 import { themeStyle, type AppTheme } from './app-theme';
 import { MobileAppStateContext, type MobileAppState } from './mobile-app-state';
 import { PageWrapper } from './page-wrapper';
-import { makeDeviceTokenCubit } from './device-token-cubit';
 import '../../ui_kit/theme.css';
 import styles from './mobile-app.module.css';
 
@@ -85,8 +84,9 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
 
   useEffect(() => {
     // Lives as long as the root view: every token the host reports reaches the signed-in customer.
-    const deviceTokens = makeDeviceTokenCubit(serviceLocator);
-    return () => deviceTokens?.close();
+    // Its code comes after the first screen; the channel keeps the tokens that come before it.
+    const made = import('./device-token-cubit').then((code) => code.makeDeviceTokenCubit(serviceLocator));
+    return () => void made.then((deviceTokens) => deviceTokens?.close());
   }, []);
 
   useEffect(() => {
