@@ -127,6 +127,13 @@ function knownCustomer(titleOrId: string | undefined): KnownCustomer | undefined
   return found === undefined ? undefined : (customerStandIn.kept.get(found.title) ?? found);
 }
 
+/** The one account the customer's PATCH answers, which the app does not take over. */
+const otherChannelAccount = { uid: 'pa-other-channel', class: 'bankCard', psp: 'adyen', default: false };
+
+/** The paths of the push token and reminder patch. */
+const settingsPaths =
+  /^\/(pushToken\/(value|type)|qtv\/(isReminder(Push|Email|SMS)|reminderDelay(Hourly|LongTerm)(Push|Email|SMS)|isConfirmationEmail|isAcceptOffersSMS))$/;
+
 const patchSwitches = (): { readonly customerPatchStatus?: number } =>
   (typeof window === 'undefined'
     ? undefined
@@ -239,17 +246,22 @@ export const customerHandlers = [
   // The changes of a demo customer, addressed by its title or its id: "replace", "add" and "remove" of
   // "/qtv/{setting}" (the offer flags' texts "true" and "false" kept as flags, as the platform does),
   // "replace" of "/person/telephone", of the two addresses and of "/person/language". The changed
-  // customer is kept for the later reads; `window.__standIn.customerPatchStatus` 500 refuses.
+  // customer is kept for the later reads; `window.__standIn.customerPatchStatus` 500 refuses, 409
+  // refuses as a change made meanwhile. "replace" of "/pushToken/value" and "/pushToken/type" keeps
+  // the device's token.
   http.patch('*/tm/:storeDomain/customer/v2/:id/', async ({ params, request }) => {
     const found = knownCustomer(String(params.id));
     if (found === undefined) return undefined;
     const operations: unknown = await request.json().catch(() => undefined);
     customerStandIn.patches.push({ id: String(params.id), operations });
     const refusal = patchSwitches().customerPatchStatus;
+    if (refusal === 409)
+      return platformError(409, 'The customer was changed meanwhile. Please try again.', 'customer');
     if (refusal !== undefined && refusal >= 400) return platformError(refusal, 'Internal error', 'customer');
     if (!Array.isArray(operations)) return platformError(400, 'Invalid patch', 'customer');
     const qtv: Record<string, unknown> = { ...found.qtv };
     const person: Record<string, unknown> = { ...found.person };
+    const pushToken: Record<string, unknown> = { ...(found as { pushToken?: object }).pushToken };
     for (const operation of operations as { op?: unknown; path?: unknown; value?: unknown }[]) {
       const path = typeof operation.path === 'string' ? operation.path : '';
       const op = operation.op;
@@ -258,6 +270,8 @@ export const customerHandlers = [
         qtv[path.slice('/qtv/'.length)] = value === 'true' ? true : value === 'false' ? false : value;
       } else if (path.startsWith('/qtv/') && op === 'remove') delete qtv[path.slice('/qtv/'.length)];
       else if (op !== 'replace') return platformError(400, 'Invalid patch', 'customer');
+      else if (path === '/pushToken/value' || path === '/pushToken/type')
+        pushToken[path.slice('/pushToken/'.length)] = operation.value;
       else if (path === '/person/telephone' && Array.isArray(operation.value))
         person.telephone = operation.value;
       else if (path === '/person/language' && typeof operation.value === 'string')
@@ -269,9 +283,14 @@ export const customerHandlers = [
         person[path.slice('/person/'.length)] = operation.value;
       else return platformError(400, 'Invalid patch', 'customer');
     }
-    const changed = { ...found, qtv, person };
+    const changed = { ...found, qtv, person, pushToken };
     customerStandIn.kept.set(found.title, changed as KnownCustomer);
-    return HttpResponse.json(changed);
+    // The token and reminder patch is answered with the accounts of another channel only; the app
+    // keeps its own list.
+    const settingsOnly = (operations as { path?: unknown }[]).every(
+      (operation) => typeof operation.path === 'string' && settingsPaths.test(operation.path),
+    );
+    return HttpResponse.json(settingsOnly ? { ...changed, paymentAccounts: [otherChannelAccount] } : changed);
   }),
   // The password change of a signed-in customer: the current password (when sent) must match; a new
   // one used before is refused with the platform's text.

@@ -15,6 +15,7 @@ import { installSmsConsentHook } from './verification';
 import { installWebPagesHook } from './web-pages-hook';
 import { installSetupCardFormHook } from './setup-card-form-hook';
 import { installFinesHook } from './fines-hook';
+import { installBatchHook } from './push-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -36,4 +37,5 @@ export function installPageHooks(): void {
   installWebPagesHook();
   installSetupCardFormHook();
   installFinesHook();
+  installBatchHook();
 }

@@ -45,8 +45,15 @@ export function installWebChannelAnswers(channels: QtvChannelsWeb = qtvChannelsW
   channels.serve('com.talvento.qtv/batch', 'setupBatch', () => null);
   channels.serve('com.talvento.qtv/batch', 'batchUserUpdate', () => null);
   channels.serve('com.talvento.qtv/batch', 'refreshToken', () => null);
-  // Nothing to authorise either: the answer is not read, so the preference remembers it was asked.
-  channels.serve('com.talvento.qtv/batch', 'requestNotificationAuthorization', () => null);
   // A page is never opened from a marketing message: an answer without an order id leads to no action.
   channels.serve('com.talvento.qtv/batch', 'getInitialBatchMessage', () => ({}));
+  // The browser's own prompt stands in for the marketing SDK's; a page without notifications has none.
+  // Nobody waits for the user's choice: a prompt left open must not keep the ask from being remembered.
+  channels.serve('com.talvento.qtv/batch', 'requestNotificationAuthorization', () => {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      Notification.requestPermission().catch(() => undefined);
+    }
+    return null;
+  });
+  channels.serve('com.talvento.qtv/batch', 'resetCustomerId', () => null);
 }

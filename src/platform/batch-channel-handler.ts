@@ -1,5 +1,7 @@
-import { Subject, type Observable } from 'rxjs';
+import { Observable, type Subscriber } from 'rxjs';
+import { rootLogger } from '../core/logging/app-logger';
 import { MethodChannel, type MethodCall } from '../host/method-channel';
+import type { BatchPermissionStatus } from '../records/enums/app';
 import { isJsonObject } from '../records/json-readers';
 
 export const batchChannelName = 'com.talvento.qtv/batch';
@@ -9,6 +11,23 @@ export interface BatchMessage {
   readonly title: string | null;
   readonly msg: string | null;
   readonly order_id: string | null;
+}
+
+/** A device-token registration the host reported: accepted with its token, or rejected without one. */
+export class BatchDeviceToken {
+  constructor(
+    readonly permissionStatus: BatchPermissionStatus,
+    readonly token: string | null = null,
+  ) {}
+
+  toString(): string {
+    return `BatchDeviceToken(permissionStatus: BatchPermissionStatus.${this.permissionStatus}, token: ${String(this.token)})`;
+  }
+}
+
+/** Where the device's token results come from (the marketing channel, or a test's fake). */
+export interface DeviceTokenSource {
+  readonly deviceTokenResults: Observable<BatchDeviceToken>;
 }
 
 function textOrNull(value: unknown): string | null {
@@ -22,10 +41,46 @@ export function readBatchMessage(args: unknown): BatchMessage {
 }
 
 /**
- * The app's side of the marketing-message channel, one per worker: the service's set-up, and the
- * host's reports of opened messages and device-token registrations as broadcast streams.
+ * A stream with one listener at a time: what arrives while nobody listens is kept and handed over to
+ * the next listener; every event reaches it on a later turn, never inside the host's call. A second
+ * listener beside the first fails.
  */
-export class BatchChannelHandler {
+export class BufferedStream<T> {
+  private readonly pending: T[] = [];
+  private listener: Subscriber<T> | undefined;
+
+  readonly stream: Observable<T> = new Observable<T>((subscriber) => {
+    if (this.listener !== undefined) {
+      subscriber.error(new Error('The stream already has its listener'));
+      return undefined;
+    }
+    this.listener = subscriber;
+    for (const event of this.pending.splice(0)) this.deliver(event);
+    return () => {
+      if (this.listener === subscriber) this.listener = undefined;
+    };
+  });
+
+  add(event: T): void {
+    if (this.listener === undefined) this.pending.push(event);
+    else this.deliver(event);
+  }
+
+  private deliver(event: T): void {
+    queueMicrotask(() => {
+      // A listener gone meanwhile leaves the event to the next one.
+      if (this.listener === undefined) this.pending.push(event);
+      else this.listener.next(event);
+    });
+  }
+}
+
+/**
+ * The app's side of the marketing-message channel, one per worker: the service's set-up, and the
+ * host's reports of opened messages and device-token registrations as one-listener streams that keep
+ * what comes before their listener.
+ */
+export class BatchChannelHandler implements DeviceTokenSource {
   private static shared: BatchChannelHandler | undefined;
 
   static get instance(): BatchChannelHandler {
@@ -38,15 +93,19 @@ export class BatchChannelHandler {
     BatchChannelHandler.shared = undefined;
   }
 
-  private readonly opened = new Subject<BatchMessage>();
-  private readonly tokenResults = new Subject<unknown>();
-  readonly openedMessages: Observable<BatchMessage> = this.opened.asObservable();
-  readonly deviceTokenResults: Observable<unknown> = this.tokenResults.asObservable();
+  private readonly tokenResults = new BufferedStream<BatchDeviceToken>();
+  private readonly opened = new BufferedStream<BatchMessage>();
+  readonly deviceTokenResults: Observable<BatchDeviceToken> = this.tokenResults.stream;
+  readonly openedMessages: Observable<BatchMessage> = this.opened.stream;
   setUp = false;
   private initialMessageAsked = false;
 
-  constructor(private readonly channel: MethodChannel = new MethodChannel(batchChannelName)) {
-    channel.setMethodCallHandler((call) => this.handle(call));
+  constructor(
+    private readonly channel: MethodChannel = new MethodChannel(batchChannelName),
+    private readonly logger: { error(message: string, error?: unknown): void } = rootLogger(),
+  ) {
+    // Nothing here raises but a fault, which the host sees as the call's error.
+    channel.setMethodCallHandler((call) => this.dispatch(call));
   }
 
   /** Sets the marketing service up with its key and waits for the host. */
@@ -64,7 +123,7 @@ export class BatchChannelHandler {
     await this.channel.invokeMethod('batchUserUpdate', { ...user });
   }
 
-  /** Asks the marketing service to refresh its device token. */
+  /** Asks the marketing service to refresh its device token; it answers with a new registration. */
   async refreshToken(): Promise<void> {
     await this.channel.invokeMethod('refreshToken');
   }
@@ -72,6 +131,11 @@ export class BatchChannelHandler {
   /** Asks the marketing service to request the permission of its push messages. */
   async requestNotificationAuthorization(): Promise<void> {
     await this.channel.invokeMethod('requestNotificationAuthorization');
+  }
+
+  /** Forgets the signed-out user on the marketing service's side. */
+  async resetCustomerId(): Promise<void> {
+    await this.channel.invokeMethod('resetCustomerId');
   }
 
   /**
@@ -85,16 +149,20 @@ export class BatchChannelHandler {
     return readBatchMessage(answer);
   }
 
-  private handle(call: MethodCall): unknown {
+  private dispatch(call: MethodCall): null {
     switch (call.method) {
-      case 'onMessageOpened':
-        this.opened.next(readBatchMessage(call.arguments));
-        return null;
-      case 'onDeviceTokenRegistered':
-        this.tokenResults.next(call.arguments);
-        return null;
+      case 'batch.RegisterDeviceToken':
+        this.tokenResults.add(new BatchDeviceToken('accepted', String(call.arguments as unknown)));
+        break;
+      case 'batch.FailToRegisterDeviceToken':
+        this.tokenResults.add(new BatchDeviceToken('rejected'));
+        break;
+      case 'batch.onMessageOpenedApp':
+        this.opened.add(readBatchMessage(call.arguments));
+        break;
       default:
-        throw new Error(`Unknown method on ${batchChannelName}: ${call.method}`);
+        this.logger.error(`Unexpected error: ${call.method}`);
     }
+    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../test/recording-logger';
+import { WebBrazeBridge } from '../host/braze-bridge';
 import { SdkBrazeProvider } from './braze-provider';
 
 describe('the marketing service custom events', () => {
@@ -20,5 +21,15 @@ describe('the marketing service custom events', () => {
     });
     expect(() => failing.logCustomEvent('transaction_confirm_opened')).not.toThrow();
     expect(logger.texts.join('\n')).toContain('SDK not set up');
+  });
+
+  it("switches the browser's bridge off, which has no SDK and only counts it", () => {
+    const logger = new RecordingLogger();
+    const bridge = new WebBrazeBridge();
+    const provider = new SdkBrazeProvider(logger, bridge);
+    provider.disable();
+    provider.logCustomEvent('transaction_confirm_opened');
+    expect(bridge.disabled).toBe(1);
+    expect(logger.messages).toEqual(['Disabling Braze SDK', 'log: transaction_confirm_opened']);
   });
 });

@@ -1,13 +1,8 @@
-// The marketing service's custom events. The native shells carry its SDK's plug-in; the browser has
-// none, so the web provider only logs what it would have sent. A marketing failure never reaches the
-// screen that sent the event.
+// The marketing service's custom events and switch-off, through the shell's SDK bridge. The browser
+// has no SDK, so its provider only logs what it would have sent. A marketing failure never reaches
+// the screen that sent the event.
 import type { AppLogger } from '../core/logging/app-logger';
-
-/** What the app uses of the marketing SDK: one custom event, sent as {"eventName": name}, and its switch-off. */
-export interface BrazeSdk {
-  logCustomEvent(name: string, properties: { readonly eventName: string }): void;
-  disableSDK(): void;
-}
+import { brazeBridge, type BrazeBridge } from '../host/braze-bridge';
 
 export interface BrazeProvider {
   logCustomEvent(eventName: string): void;
@@ -19,7 +14,7 @@ export class SdkBrazeProvider implements BrazeProvider {
   constructor(
     private readonly logger: AppLogger,
     /** None where the shell carries no marketing SDK (the browser). */
-    private readonly sdk: BrazeSdk | null = null,
+    private readonly sdk: BrazeBridge | null = brazeBridge(),
   ) {}
 
   logCustomEvent(eventName: string): void {
@@ -28,6 +23,7 @@ export class SdkBrazeProvider implements BrazeProvider {
       return;
     }
     try {
+      this.logger.info(`log: ${eventName}`);
       this.sdk.logCustomEvent(eventName, { eventName });
     } catch (error) {
       this.logger.error(`Error: logCustomEvent ${eventName}`, error);

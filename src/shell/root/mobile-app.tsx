@@ -83,6 +83,13 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
   const [loaded, setLoaded] = useState<AppLocalizationsDelegate | undefined>(undefined);
 
   useEffect(() => {
+    // Lives as long as the root view: every token the host reports reaches the signed-in customer.
+    // Its code comes after the first screen; the channel keeps the tokens that come before it.
+    const made = import('./device-token-cubit').then((code) => code.makeDeviceTokenCubit(serviceLocator));
+    return () => void made.then((deviceTokens) => deviceTokens?.close());
+  }, []);
+
+  useEffect(() => {
     serviceLocator.get(IAppLinksService).startListening();
     const disconnectBack = connectBackButton();
     const disconnectLifecycle = connectWebLifecycle(appLifecycle);

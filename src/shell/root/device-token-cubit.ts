@@ -1,0 +1,109 @@
+// The device's push token, carried into the signed-in customer: one PATCH at a time, the last token
+// kept for the next sign-in when nobody is signed in or the server refused it.
+import type { Observable, Subscription } from 'rxjs';
+import { AppSettings } from '../../core/environment/app-settings';
+import type { AppLogger } from '../../core/logging/app-logger';
+import { Cubit } from '../../core/state/cubit';
+import type { CustomerSettingsChange } from '../../data/customer/customer-settings-calls';
+import type { BatchDeviceToken } from '../../platform/batch-channel-handler';
+import type { Customer } from '../../records/customer/customer';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { IApiClient, IBatchChannelHandler, ICustomerRepository } from '../../locator/tokens';
+
+export type DeviceTokenState =
+  | { readonly kind: 'initial' }
+  /** `token` is the last one the server took. */
+  | { readonly kind: 'received'; readonly token: string };
+
+export interface DeviceTokenServices {
+  readonly tokens: { readonly deviceTokenResults: Observable<BatchDeviceToken> };
+  readonly customers: {
+    getCachedCustomer(): Promise<Customer | null>;
+    watchCurrentCustomer(): Observable<Customer | null>;
+  };
+  updateCustomerSettings(change: CustomerSettingsChange): Promise<void>;
+  readonly logger: Pick<AppLogger, 'info' | 'error'>;
+}
+
+export class DeviceTokenCubit extends Cubit<DeviceTokenState> {
+  private readonly subscriptions: Subscription[];
+  /** The token still to send; null once the server has the last one. */
+  private pending: string | null = null;
+  /** Counts arrivals, so a token that comes again while it is being sent is sent again. */
+  private arrivals = 0;
+  private sending = false;
+
+  constructor(private readonly services: DeviceTokenServices) {
+    super({ kind: 'initial' });
+    services.logger.info('Initialising device token subscription');
+    this.subscriptions = [
+      services.tokens.deviceTokenResults.subscribe((result) => this.onToken(result)),
+      // A sign-in sends the token that waited for it.
+      services.customers.watchCurrentCustomer().subscribe((customer) => {
+        if (customer !== null) void this.sendPending();
+      }),
+    ];
+  }
+
+  private onToken(result: BatchDeviceToken): void {
+    // The token itself stays out of the logs.
+    this.services.logger.info(
+      `Received new device token: ${result.token === null ? 'null' : `(${result.permissionStatus})`}`,
+    );
+    if (result.token === null) return;
+    this.pending = result.token;
+    this.arrivals += 1;
+    void this.sendPending();
+  }
+
+  private async sendPending(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      while (this.pending !== null && !this.isClosed) {
+        const token = this.pending;
+        const arrivals = this.arrivals;
+        const customer = await this.services.customers.getCachedCustomer();
+        if (customer === null) return;
+        try {
+          await this.services.updateCustomerSettings({
+            pushToken: token,
+            setReminderPushWithToken: customer.qtv?.isReminderPush === true,
+          });
+        } catch (error) {
+          this.services.logger.error('Error: device token update', error);
+          return;
+        }
+        if (arrivals === this.arrivals) this.pending = null;
+        if (!this.isClosed) this.emit({ kind: 'received', token });
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  override close(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    super.close();
+  }
+}
+
+/** The cubit over the container's marketing channel and customer store; none before they are registered. */
+export function makeDeviceTokenCubit(locator: ServiceLocator): DeviceTokenCubit | undefined {
+  const tokens = locator.maybeGet(IBatchChannelHandler);
+  const customers = locator.maybeGet(ICustomerRepository);
+  const apiClient = locator.maybeGet(IApiClient);
+  if (tokens === undefined || customers === undefined || apiClient === undefined) return undefined;
+  return new DeviceTokenCubit({
+    tokens,
+    customers,
+    // The patch's code comes with the first token, not with the start.
+    updateCustomerSettings: async (change) =>
+      (await import('../../data/customer/customer-settings-calls')).updateCustomerSettings(
+        { apiClient, settings: AppSettings, customers },
+        change,
+      ),
+    logger: getTaggedLogger(locator, 'DeviceTokenCubit'),
+  });
+}
