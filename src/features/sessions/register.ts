@@ -11,11 +11,10 @@ import {
   ICustomerRepository,
   IPreferencesService,
 } from '../../locator/tokens';
-import {
-  WebNotificationWidgetChannel,
-  WebWidgetStorage,
-  WidgetSessionWriter,
-} from '../../platform/widget-storage';
+import { AppWidgetMethodChannel } from '../../platform/app-widget-method-channel';
+import { LiveActivityChannel } from '../../platform/live-activity-channel';
+import { widgetStorage } from '../../platform/widget-storage';
+import { widgetSessionWriterFromLocator } from './list/widget-session-writer-from-locator';
 import { IParkingOrderRepository, IParkingSessionList } from '../parking/tokens';
 import { SessionModificationRepository } from './actions/session-modification-repository';
 import { CardNumberFormatter } from '../../core/formats/card-number-formatter';
@@ -52,7 +51,12 @@ import {
   ParkingTicketViewModelToken,
 } from './feature-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
+import {
+  IAppWidgetMethodChannel,
+  ILiveActivityManager,
+  IParkingSessionService,
+  ParkingSessionsViewModelToken,
+} from './tokens';
 
 /**
  * The parking sessions feature's rows of the registration tables, in position order: the sessions'
@@ -116,19 +120,19 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingHistoryDetailApi'),
       ),
   );
-  // 5.22: the widget's bridge is the browser's (no widget there); the watch and live activity are not
-  // built, nor needed by it.
-  locator.registerLazySingleton(IParkingSessionApi, () => {
-    const widgetStorage = new WebWidgetStorage();
-    return new ParkingSessionRemoteSource({
-      apiClient: locator.get(IApiClient),
-      settings: AppSettings,
-      preferences: locator.get(IPreferencesService),
-      widget: new WidgetSessionWriter(widgetStorage, new WebNotificationWidgetChannel()),
-      widgetStorage,
-      logger: locator.get(AppLoggerToken),
-    });
-  });
+  // 5.22: over the run's widget storage, which the widget's own entry points read too.
+  locator.registerLazySingleton(
+    IParkingSessionApi,
+    () =>
+      new ParkingSessionRemoteSource({
+        apiClient: locator.get(IApiClient),
+        settings: AppSettings,
+        preferences: locator.get(IPreferencesService),
+        widget: widgetSessionWriterFromLocator(locator),
+        widgetStorage: widgetStorage(),
+        logger: locator.get(AppLoggerToken),
+      }),
+  );
   // 5.37
   locator.registerLazySingleton(
     INoteRepository,
@@ -162,6 +166,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     locator.get(DeploymentCountryServiceToken);
     return new TariffLabelHelper(getTaggedLogger(locator, 'TariffLabelHelper'));
   });
+  // 9.27: the process-wide instance (the widget's entry points load with the sessions, not the start).
+  locator.registerLazySingleton(IAppWidgetMethodChannel, () => AppWidgetMethodChannel.instance);
+  // 9.29: the process-wide instance.
+  locator.registerLazySingleton(ILiveActivityManager, () => LiveActivityChannel.instance);
   // What the common top bar shows of the history, outside the tables.
   locator.registerLazySingleton(KitHistoryServicesToken, () =>
     kitHistoryServices(

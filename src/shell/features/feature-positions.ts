@@ -84,6 +84,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.64',
     '9.10',
     '9.24',
+    '9.27',
+    '9.29',
     'KitHistoryServices',
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository; then
