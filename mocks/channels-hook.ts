@@ -38,6 +38,18 @@ declare global {
   }
 }
 
+const watchAnswers = [
+  'sessionExtension',
+  'sessionGetTariffError',
+  'sessionExtensionSuccess',
+  'sessionExtensionNoCardError',
+  'sessionExtensionError',
+  'getStopTicketResponse',
+  'getSessionStopError',
+  'getSessionPostStopSuccess',
+  'getSessionPostStopError',
+];
+
 const outgoing: OutgoingCall[] = [];
 const waiting = new Map<string, (answer: ChannelAnswer) => void>();
 let played = 0;
@@ -55,6 +67,8 @@ function watch(channels: QtvChannelsWeb): QtvChannelsWeb {
       waiting.delete(callId);
     };
     channels.answer = answer as QtvChannelsWeb['answer'];
+    // The watch's relay takes every answer the app sends it.
+    for (const method of watchAnswers) channels.serve('com.talvento.qtv/iWatch', method, () => null);
   }
   return channels;
 }

@@ -30,7 +30,7 @@ export function isAppException(error: unknown): boolean {
 
 export interface ChannelDispatchOptions {
   /** Where an expected failure is logged; without it such a failure is dropped silently. */
-  readonly logger?: AppLogger;
+  readonly logger?: Pick<AppLogger, 'error'>;
   /** The log text of an expected failure. */
   readonly errorText?: string;
   /** Runs for a name the channel does not know (the call still completes with no value). */

@@ -37,6 +37,12 @@ import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { ParkingOrderService } from './parking-order-service';
+import {
+  ParkingOrderActions,
+  ParkingOrderActionsToken,
+  ParkingOrderStateView,
+  ParkingOrderStateViewToken,
+} from './parking-order-views';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
@@ -257,5 +263,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     DurationFormatterToken,
     () =>
       new DurationFormatter(locator.get(ITranslationService), getTaggedLogger(locator, 'DurationFormatter')),
+  );
+  // The service's two faces, outside the tables.
+  locator.registerLazySingleton(
+    ParkingOrderActionsToken,
+    () => new ParkingOrderActions(locator.get(IParkingOrderService)),
+  );
+  locator.registerLazySingleton(
+    ParkingOrderStateViewToken,
+    () => new ParkingOrderStateView(locator.get(IParkingOrderService)),
   );
 };

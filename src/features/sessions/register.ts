@@ -38,6 +38,7 @@ import {
   IActiveSessionRepository,
   IActiveSessionWriter,
   IDateTimeFormatService,
+  ILiveActivityManager,
   INoteRepository,
   IParkingHistoryDetailApi,
   IParkingHistoryDetailService,
@@ -49,14 +50,12 @@ import {
   ParkingSessionCacheToken,
   ParkingHistoryViewModelToken,
   ParkingTicketViewModelToken,
+  IWatchChannelHandler,
+  WatchChannelHandlerToken,
 } from './feature-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import {
-  IAppWidgetMethodChannel,
-  ILiveActivityManager,
-  IParkingSessionService,
-  ParkingSessionsViewModelToken,
-} from './tokens';
+import { IAppWidgetMethodChannel, IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
+import { newWatchChannelHandler } from './watch/new-watch-channel-handler';
 
 /**
  * The parking sessions feature's rows of the registration tables, in position order: the sessions'
@@ -120,19 +119,21 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingHistoryDetailApi'),
       ),
   );
-  // 5.22: over the run's widget storage, which the widget's own entry points read too.
-  locator.registerLazySingleton(
-    IParkingSessionApi,
-    () =>
-      new ParkingSessionRemoteSource({
-        apiClient: locator.get(IApiClient),
-        settings: AppSettings,
-        preferences: locator.get(IPreferencesService),
-        widget: widgetSessionWriterFromLocator(locator),
-        widgetStorage: widgetStorage(),
-        logger: locator.get(AppLoggerToken),
-      }),
-  );
+  // 5.22: over the run's widget storage, which the widget's own entry points read too. The watch and
+  // the live activity are looked up and not kept: the watch's handler is in place once sessions load.
+  locator.registerLazySingleton(IParkingSessionApi, () => {
+    const widget = widgetSessionWriterFromLocator(locator);
+    locator.get(IWatchChannelHandler);
+    locator.get(ILiveActivityManager);
+    return new ParkingSessionRemoteSource({
+      apiClient: locator.get(IApiClient),
+      settings: AppSettings,
+      preferences: locator.get(IPreferencesService),
+      widget,
+      widgetStorage: widgetStorage(),
+      logger: locator.get(AppLoggerToken),
+    });
+  });
   // 5.37
   locator.registerLazySingleton(
     INoteRepository,
@@ -170,6 +171,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(IAppWidgetMethodChannel, () => AppWidgetMethodChannel.instance);
   // 9.29: the process-wide instance.
   locator.registerLazySingleton(ILiveActivityManager, () => LiveActivityChannel.instance);
+  // 9.30: one instance under its own name and its interface's; making it installs the channel's call
+  // handler.
+  locator.registerLazySingleton(WatchChannelHandlerToken, () => newWatchChannelHandler(locator));
+  locator.registerLazySingleton(IWatchChannelHandler, () => locator.get(WatchChannelHandlerToken));
   // What the common top bar shows of the history, outside the tables.
   locator.registerLazySingleton(KitHistoryServicesToken, () =>
     kitHistoryServices(

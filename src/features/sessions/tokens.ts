@@ -4,7 +4,6 @@ import { token } from '../../locator/service-locator';
 import type { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
 import type { ParkingSessionService } from './list/parking-session-service';
 import type { AppWidgetMethodChannel } from '../../platform/app-widget-method-channel';
-import type { LiveActivityChannel } from '../../platform/live-activity-channel';
 
 const feature = 'sessions';
 
@@ -17,6 +16,5 @@ export const IParkingSessionService = token<ParkingSessionService>('IParkingSess
 export const ParkingSessionsViewModelToken = token<ParkingSessionsViewModel>('ParkingSessionsViewModel', {
   feature,
 });
-/** The process-wide instances of the home-screen widget's entry points and of the live activity. */
+/** The process-wide instance of the home-screen widget's entry points. */
 export const IAppWidgetMethodChannel = token<AppWidgetMethodChannel>('IAppWidgetMethodChannel', { feature });
-export const ILiveActivityManager = token<LiveActivityChannel>('ILiveActivityManager', { feature });

@@ -60,10 +60,26 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   points_of_sale: [],
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
-  // state (5.13), for the payment flow too.
-  parking: ['2.38', '2.38', '3.3', '5.13', '8.8', '8.21', '8.25', '8.61', '8.65', '8.66', '8.89', '9.43'],
-  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; last, what the
-  // top bar shows of the history, outside the tables.
+  // state (5.13), for the payment flow too; last, the order service's two faces, outside the tables.
+  parking: [
+    '2.38',
+    '2.38',
+    '3.3',
+    '5.13',
+    '8.8',
+    '8.21',
+    '8.25',
+    '8.61',
+    '8.65',
+    '8.66',
+    '8.89',
+    '9.43',
+    'ParkingOrderActions',
+    'ParkingOrderStateView',
+  ],
+  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; 9.30 twice: the
+  // watch's handler under its own name and its interface's; last, what the top bar shows of the
+  // history, outside the tables.
   sessions: [
     '2.1',
     '2.2',
@@ -86,6 +102,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.24',
     '9.27',
     '9.29',
+    '9.30',
+    '9.30',
     'KitHistoryServices',
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository; then
