@@ -3,7 +3,7 @@ import { StateError } from '../../core/failures/runtime-errors';
 import { decodeJson } from '../../records';
 import { ParkingConfirmModelDTO } from '../../records/orders/order';
 import { RecordingLogger } from '../../test/recording-logger';
-import { extensionBody } from './extension-calls';
+import { extensionBody, parkCodeOfPosPath } from './extension-calls';
 import { ParkingOrderService } from './parking-order-service';
 
 type Item = { status: string; total: string; extension?: boolean };
@@ -138,5 +138,15 @@ describe('extensionBody', () => {
     ],
   ])('writes %s', (_name, data, expected) => {
     expect(extensionBody({ orderId: '1', ...data } as Parameters<typeof extensionBody>[0])).toEqual(expected);
+  });
+});
+
+describe('parkCodeOfPosPath', () => {
+  it('reads the park code of a point of sale path', () => {
+    expect(parkCodeOfPosPath('https://api.example/tm/s/parkFacility/v1/P1/PoS/v1/42/')).toBe('P1');
+  });
+
+  it.each([null, 'PoS/v1/42/'])('fails for %j', (path) => {
+    expect(() => parkCodeOfPosPath(path)).toThrow();
   });
 });
