@@ -16,6 +16,7 @@ import { installWebPagesHook } from './web-pages-hook';
 import { installSetupCardFormHook } from './setup-card-form-hook';
 import { installFinesHook } from './fines-hook';
 import { installBatchHook } from './push-hook';
+import { installChannelsHooks } from './channels-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -38,4 +39,5 @@ export function installPageHooks(): void {
   installSetupCardFormHook();
   installFinesHook();
   installBatchHook();
+  installChannelsHooks();
 }

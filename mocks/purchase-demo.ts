@@ -94,6 +94,25 @@ export const storedVisa = {
   token: 'tok_demo_4242',
 };
 
+/**
+ * The customer's stored default card of a card form's provider, which an extension offers beside the
+ * card above: the companion watch pays with it.
+ */
+export const storedOgoneCard = {
+  class: 'creditCard',
+  isThirdParty: false,
+  type: 'card',
+  psp: 'ogone',
+  name: 'ogoneCard',
+  status: 'stored',
+  uid: 'pa-ogone-5100',
+  default: 'yes',
+  label: 'My Mastercard',
+  maskedPANNumber: '************5100',
+  cardType: 'MASTERCARD',
+  expiryDate: '09/29',
+};
+
 /** The Sorvelle provider's Google Pay, offered beside the stored card when a test asks for it. */
 export const sorvelleGooglePay = {
   class: 'googlePay',

@@ -26,8 +26,16 @@ export type WebChannelMethod = (args: unknown) => unknown;
 export class QtvChannelsWeb extends WebPlugin implements QtvChannelsPlugin {
   private readonly methods = new Map<string, WebChannelMethod>();
 
+  private readonly serving: Promise<unknown>[] = [];
+
   serve(channel: string, method: string, implementation: WebChannelMethod): void {
     this.methods.set(methodKey(channel, method), implementation);
+  }
+
+  /** Serves what `loading` serves once its code is in; calls made meanwhile wait for it. */
+  serveLater(loading: Promise<(channels: QtvChannelsWeb) => void>): void {
+    // A failed load serves nothing: its calls fail as unserved ones.
+    this.serving.push(loading.then((serve) => serve(this)).catch(() => undefined));
   }
 
   async invoke(options: {
@@ -35,6 +43,7 @@ export class QtvChannelsWeb extends WebPlugin implements QtvChannelsPlugin {
     method: string;
     arguments?: unknown;
   }): Promise<{ result?: unknown }> {
+    await Promise.all(this.serving);
     const implementation = this.methods.get(methodKey(options.channel, options.method));
     if (!implementation) throw new ChannelUnavailableError(options.channel, options.method);
     return { result: await implementation(options.arguments) };

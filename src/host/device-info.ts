@@ -8,6 +8,8 @@ export interface DeviceInfo {
   readonly androidRelease?: string;
   /** The Android SDK level, such as 34. */
   readonly androidSdkInt?: number;
+  /** The Android system features, such as "android.hardware.type.automotive". */
+  readonly systemFeatures?: readonly string[];
 }
 
 export interface DeviceInfoSource {
@@ -19,4 +21,9 @@ export class WebDeviceInfoSource implements DeviceInfoSource {
   async getDeviceInfo(): Promise<DeviceInfo> {
     return { platform: Capacitor.getPlatform() };
   }
+}
+
+/** Whether the app runs in the iOS shell: the iOS-only channels send nothing elsewhere. */
+export function isIosPlatform(): boolean {
+  return Capacitor.getPlatform() === 'ios';
 }

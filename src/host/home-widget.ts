@@ -1,11 +1,21 @@
 import { Subject, type Observable } from 'rxjs';
 
+/** How a redraw request names the widget to each platform. */
+export interface HomeWidgetIdentity {
+  readonly name: string;
+  readonly androidName: string;
+  readonly iOSName: string;
+  readonly qualifiedAndroidName: string;
+}
+
 /**
- * The home-screen widget's bridge: the entry point its button presses run in the background, the link
+ * The home-screen widget's bridge: the redraw request, the entry point its button presses run in the background, the link
  * the app was first launched with from the widget, and the links of every later tap.
  */
 export interface HomeWidgetBridge {
   registerBackgroundCallback(callback: (uri: URL | undefined) => Promise<void>): Promise<void>;
+  /** Asks the widget to redraw; answers what the widget library answers. */
+  updateWidget(widget: HomeWidgetIdentity): Promise<unknown>;
   /** The link of the widget tap that launched the app, or undefined when it was not launched so. */
   initiallyLaunchedFromHomeWidget(): Promise<URL | undefined>;
   /** The links of the taps on the widget while the app runs. */
@@ -13,8 +23,8 @@ export interface HomeWidgetBridge {
 }
 
 /**
- * A browser has no home-screen widget: the callback is only kept, and links come only from `launchWith`
- * and `tap` (the demo plays a widget with them).
+ * A browser has no home-screen widget: the callback is only kept, a redraw draws nothing, and
+ * links come only from `launchWith` and `tap` (the demo plays a widget with them).
  */
 export class WebHomeWidgetBridge implements HomeWidgetBridge {
   callback: ((uri: URL | undefined) => Promise<void>) | undefined;
@@ -24,6 +34,11 @@ export class WebHomeWidgetBridge implements HomeWidgetBridge {
 
   async registerBackgroundCallback(callback: (uri: URL | undefined) => Promise<void>): Promise<void> {
     this.callback = callback;
+  }
+
+  // No widget drew anything.
+  async updateWidget(_widget: HomeWidgetIdentity): Promise<unknown> {
+    return false;
   }
 
   async initiallyLaunchedFromHomeWidget(): Promise<URL | undefined> {

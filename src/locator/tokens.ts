@@ -46,6 +46,7 @@ import type { DialogService } from '../ui_kit/dialogs/dialog-service';
 import type { AppLinksProvider } from '../core/deep-links/app-links-provider';
 import type { AppLinksService } from '../core/deep-links/app-links-service';
 import type { BatchChannelHandler } from '../platform/batch-channel-handler';
+import type { CommonChannelService } from '../platform/common-channel-service';
 import type { BrazeProvider } from '../platform/braze-provider';
 import type { BrazeService, BrazeSetup } from '../platform/braze-setup';
 import type { DevicePermissionService } from '../platform/device-permission-service';
@@ -159,3 +160,5 @@ export const IBrazeService = token<BrazeService>('IBrazeService');
 export const BrazeSetupToken = token<BrazeSetup>('BrazeSetup');
 /** The device's permissions: whether the notifications are allowed. */
 export const IDevicePermissionService = token<DevicePermissionService>('IDevicePermissionService');
+/** The process-wide instance of the common channel. */
+export const ICommonChannelService = token<CommonChannelService>('ICommonChannelService');

@@ -1,16 +1,35 @@
 // The app's side of the Siri channel: the authorisation, the voice-shortcut sheet and its outcome,
 // the settings page and the shortcuts' removal. A host without Siri (the web) refuses every call.
-import { Subject, type Observable } from 'rxjs';
-import { MethodChannel, type MethodCall } from '../host/method-channel';
+import { Observable } from 'rxjs';
+import type { AppLogger } from '../core/logging/app-logger';
+import { MethodChannel } from '../host/method-channel';
 import { isJsonObject } from '../records/json-readers';
 import { SiriAuthorizationStatus, SiriShortcutType } from '../records/enums/app';
+import { channelDispatcher } from './channel-dispatch';
 
 export const siriChannelName = 'com.talvento.qtv/siri';
 
 /** The outcome of one add-shortcut sheet. */
 export interface SiriShortcutResult {
   readonly shortcutType: SiriShortcutType;
-  readonly isCanceled: boolean;
+  readonly isCanceled: boolean | null;
+}
+
+/** The shortcut a sheet was for: "start", "extend" or "stop" exactly; any other text reads as start. */
+export function siriShortcutTypeOf(text: string): SiriShortcutType {
+  if (text === 'extend') return SiriShortcutType.extend;
+  if (text === 'stop') return SiriShortcutType.stop;
+  return SiriShortcutType.start;
+}
+
+/** The host's report that an add-shortcut sheet closed; a value of the wrong kind is a type error. */
+export function readSiriShortcutResult(args: unknown): SiriShortcutResult {
+  const map = isJsonObject(args) ? args : {};
+  const { shortcutType, isCanceled = null } = map;
+  if (typeof shortcutType !== 'string') throw new TypeError('"shortcutType" is not a text');
+  if (isCanceled !== null && typeof isCanceled !== 'boolean')
+    throw new TypeError('"isCanceled" is not a bool');
+  return { shortcutType: siriShortcutTypeOf(shortcutType), isCanceled };
 }
 
 const statusOfNumber: readonly SiriAuthorizationStatus[] = [
@@ -35,12 +54,43 @@ export interface AddVoiceShortcut {
 }
 
 export class SiriChannelHandler {
-  private readonly results = new Subject<SiriShortcutResult>();
-  /** The add-shortcut sheets' outcomes, as the host reports them. */
-  readonly shortcutResults: Observable<SiriShortcutResult> = this.results.asObservable();
+  private listener: ((result: SiriShortcutResult) => void) | undefined;
+  /** Results that came before the first listener, handed to it; none are kept after that. */
+  private early: SiriShortcutResult[] | undefined = [];
 
-  constructor(private readonly channel: MethodChannel = new MethodChannel(siriChannelName)) {
-    channel.setMethodCallHandler((call) => this.handle(call));
+  /**
+   * The add-shortcut sheets' outcomes, one listener at a time, each handed over in a later turn. The
+   * set-up screen listens while it is open: opened again, it takes the stream once the listener of its
+   * last opening has cancelled.
+   */
+  readonly shortcutResults: Observable<SiriShortcutResult> = new Observable((subscriber) => {
+    if (this.listener !== undefined) throw new Error('The Siri results have a listener already');
+    const listener = (result: SiriShortcutResult) => queueMicrotask(() => subscriber.next(result));
+    this.listener = listener;
+    const early = this.early ?? [];
+    this.early = undefined;
+    early.forEach(listener);
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  });
+
+  constructor(
+    private readonly channel: MethodChannel = new MethodChannel(siriChannelName),
+    logger?: Pick<AppLogger, 'error'>,
+  ) {
+    channel.setMethodCallHandler(
+      channelDispatcher(
+        [['siri.dismissAddVoiceShortcutViewController', (args) => this.add(readSiriShortcutResult(args))]],
+        { logger, errorText: 'Unexpected error' },
+      ),
+    );
+  }
+
+  // After the listener cancelled, a result has nobody to go to.
+  private add(result: SiriShortcutResult): void {
+    if (this.listener !== undefined) this.listener(result);
+    else this.early?.push(result);
   }
 
   async checkSiriPermission(): Promise<SiriAuthorizationStatus> {
@@ -72,14 +122,5 @@ export class SiriChannelHandler {
 
   async clearSiriData(): Promise<void> {
     await this.channel.invokeMethod('clearSiriData');
-  }
-
-  private handle(call: MethodCall): undefined {
-    if (call.method !== 'siri.dismissAddVoiceShortcutViewController') return undefined;
-    const args = isJsonObject(call.arguments) ? call.arguments : {};
-    const type = SiriShortcutType.values.find((member) => member === args.shortcutType);
-    // A result naming no known shortcut cannot move the set-up on: it is dropped.
-    if (type !== undefined) this.results.next({ shortcutType: type, isCanceled: args.isCanceled === true });
-    return undefined;
   }
 }

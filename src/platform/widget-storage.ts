@@ -2,7 +2,12 @@
 // notification-widget channel, and the hand-off of freshly loaded sessions to both.
 import { DynamicFeatures } from '../core/edition/dynamic-features';
 import { tryParseDateTime } from '../core/formats/date-time-text';
+import type { JsonObject } from '../core/json/json-value';
+import type { HomeWidgetBridge } from '../host/home-widget';
 import type { ActiveParkingDTO } from '../records/orders/session-list/active-parking';
+import { isPlatformError } from './channel-dispatch';
+import { armUiAlarmNow, updateHomeWidget, type WidgetAlarms } from './widget-redraw';
+import { buildWidgetUiParams } from './widget-ui-params';
 
 /** The storage the app shares with the home-screen widget (text values by key). */
 export interface WidgetStorage {
@@ -50,6 +55,16 @@ export function isNotificationWidgetEnabled(): boolean {
 }
 
 export const SESSION_DATA_KEY = 'session_data';
+export const UI_PARAMS_KEY = 'ui_params';
+export const ALL_ORDERS_KEY = 'all_orders';
+
+let sharedStorage: WidgetStorage | undefined;
+
+/** The run's widget storage, one for every writer and reader; a browser's until the host sets its own. */
+export function widgetStorage(): WidgetStorage {
+  sharedStorage ??= new WebWidgetStorage();
+  return sharedStorage;
+}
 
 /** Hands the widget the server it asks its sessions from: the API base ("url"), "tm" and the brand. */
 export async function saveWidgetServerConfig(
@@ -89,40 +104,102 @@ function showsInNotificationWidget(session: ActiveParkingDTO): boolean {
   );
 }
 
-export class WidgetSessionWriter {
-  constructor(
-    private readonly storage: WidgetStorage,
-    private readonly notificationWidget: NotificationWidgetChannel,
-    private readonly notificationWidgetEnabled: () => boolean = isNotificationWidgetEnabled,
-  ) {}
+export interface WidgetSessionWriterServices {
+  readonly storage: WidgetStorage;
+  readonly notificationWidget: NotificationWidgetChannel;
+  readonly homeWidget: HomeWidgetBridge;
+  /** The UI alarm a foreground write arms, and the debug console. */
+  readonly alarms: WidgetAlarms;
+  readonly isAutomotiveDevice: () => Promise<boolean>;
+  /** The dynamic-features document; none in a background worker. */
+  readonly dynamicFeatures: () => JsonObject | undefined;
+  readonly editionId: () => string;
+  /** An ISO-8601 duration with the translated unit labels, on one line. */
+  readonly formatDurationWithUnits: (isoDuration: string) => string;
+  readonly notificationWidgetEnabled?: () => boolean;
+}
 
-  /**
-   * Writes "session_data": the sessions' JSON, newest first; null for none. When the first session
-   * (in the order given) is at a park-and-charge point the key keeps its former value.
-   */
-  async writeSessionDataForWidget(sessions: readonly ActiveParkingDTO[]): Promise<void> {
-    if (sessions.length === 0) {
-      await this.storage.saveWidgetData(SESSION_DATA_KEY, null);
-      return;
-    }
-    if (sessions[0].posClass === 'parkAndCharge') return;
-    const newestFirst = sortSessionsNewestFirst([...sessions]);
-    await this.storage.saveWidgetData(
-      SESSION_DATA_KEY,
-      JSON.stringify(newestFirst.map((session) => session.toJson())),
-    );
+export class WidgetSessionWriter {
+  constructor(private readonly services: WidgetSessionWriterServices) {}
+
+  private print(text: string): void {
+    this.services.alarms.print(text);
   }
 
   /**
-   * The hand-off after every load of the sessions, in the server's order. In the running app it also
-   * asks the notification widget to update when the first session is one it shows.
+   * Writes "session_data": the sessions' JSON with their time texts, newest first; no value for none.
+   * Park-and-charge sessions are left out (the widget cannot show them): the others are still written,
+   * so none of them stays on the widget after it ended.
+   */
+  async writeSessionDataForWidget(sessions: readonly ActiveParkingDTO[]): Promise<void> {
+    const { storage, formatDurationWithUnits } = this.services;
+    const shown = sessions.filter((session) => session.posClass !== 'parkAndCharge');
+    try {
+      if (shown.length === 0) {
+        await storage.saveWidgetData(SESSION_DATA_KEY, null);
+        return;
+      }
+      const texted = shown.map((session) =>
+        session.copyWith({
+          remainingTimeFormatted: formatDurationWithUnits(session.remainingTime ?? '').replaceAll('\n', ' '),
+          consumedTimeFormatted: formatDurationWithUnits(session.consumedTime ?? ''),
+        }),
+      );
+      const newestFirst = sortSessionsNewestFirst(texted);
+      await storage.saveWidgetData(
+        SESSION_DATA_KEY,
+        JSON.stringify(newestFirst.map((session) => session.toJson())),
+      );
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      this.print(`Error Sending Data. ${String(error)}`);
+    }
+  }
+
+  /** The eight display settings, from the edition's dynamic features. */
+  buildWidgetUiParams() {
+    return buildWidgetUiParams(this.services.dynamicFeatures(), this.services.editionId());
+  }
+
+  /** Asks the widget to redraw. */
+  updateHomeWidget(): Promise<void> {
+    return updateHomeWidget(this.services.homeWidget, (text) => this.print(text));
+  }
+
+  /**
+   * The hand-off after every load of the sessions, in the server's order. Only a load of the running
+   * sessions is the widget's: an upcoming one writes nothing. In the running app it also redraws the
+   * widget, tells the notification widget when the first session is one it shows, and arms the UI
+   * alarm. A failure here is printed and never fails the load that handed the sessions over.
    */
   async saveSessionsForWidget(
     sessions: readonly ActiveParkingDTO[],
-    { foreground = true }: { foreground?: boolean } = {},
+    { foreground = true, running = true }: { foreground?: boolean; running?: boolean } = {},
   ): Promise<void> {
+    if (!running) return;
+    try {
+      await this.save(sessions, foreground);
+    } catch (error) {
+      this.print(`Error Sending Data. ${String(error)}`);
+    }
+  }
+
+  private async save(sessions: readonly ActiveParkingDTO[], foreground: boolean): Promise<void> {
+    const { storage, notificationWidget, alarms, isAutomotiveDevice } = this.services;
+    if (await isAutomotiveDevice()) return;
+    try {
+      await storage.saveWidgetData(UI_PARAMS_KEY, JSON.stringify(this.buildWidgetUiParams()));
+    } catch (error) {
+      // A background worker has no dynamic features: the sessions are still written.
+      this.print(`Error Sending Data. ${String(error)}`);
+    }
     await this.writeSessionDataForWidget(sessions);
-    if (!foreground || sessions.length === 0 || !this.notificationWidgetEnabled()) return;
-    if (showsInNotificationWidget(sessions[0])) await this.notificationWidget.updateNotificationWidgetData();
+    if (!foreground) return;
+    await this.updateHomeWidget();
+    const enabled = this.services.notificationWidgetEnabled ?? isNotificationWidgetEnabled;
+    if (sessions.length > 0 && enabled() && showsInNotificationWidget(sessions[0])) {
+      await notificationWidget.updateNotificationWidgetData();
+    }
+    await armUiAlarmNow(alarms);
   }
 }

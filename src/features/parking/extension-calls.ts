@@ -1,9 +1,9 @@
 // The extension of a running session: the server's steps for it, and the extension itself, which
 // answers the order with its new item pending payment.
 import { platformUrl } from '../../api/platform-url';
+import { FormatException } from '../../core/failures/runtime-errors';
 import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
 import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
-import { posParkCode } from '../../records/orders/order-create';
 import { ParkingTicketTarriffDTO, type ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { HourlySteps } from '../../records/orders/tariff';
 import type { OrderCallServices } from './order-calls';
@@ -34,6 +34,17 @@ export interface ExtendParkingSessionRequestData {
 }
 
 /**
+ * The park code of a point of sale's path ending in "/": its fifth "/" piece from the end ("P1" of
+ * "…/parkFacility/v1/P1/PoS/v1/42/"). No path, or a shorter one, fails.
+ */
+export function parkCodeOfPosPath(path: string | null | undefined): string {
+  if (path === null || path === undefined) throw new FormatException('No point of sale path', '');
+  const pieces = path.split('/');
+  if (pieces.length < 5) throw new FormatException('A point of sale path needs five pieces', path);
+  return pieces[pieces.length - 5]!;
+}
+
+/**
  * The steps a session may be extended by. The park code is the one the session's point-of-sale link
  * names (a link without one fails before anything is sent); every value is encoded for the query.
  */
@@ -43,7 +54,7 @@ export async function readExtensionTariff(
   orderId: string,
 ): Promise<ParkingTicketTarriff> {
   try {
-    const parkCode = posParkCode({ link: session.pos ?? '' });
+    const parkCode = parkCodeOfPosPath(session.pos);
     const url = platformUrl(
       services.settings,
       'api',

@@ -2,9 +2,11 @@
 // money actions on them. Creating and confirming run once: a second call while one is under way gets
 // the same answer, and a confirmation retried after its answer was lost reads the order back first.
 import { HttpFailure } from '../../api/failures';
+import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import {
   isPendingExtensionItem,
+  ParkingConfirmModelDTO,
   type ParkingConfirmModel,
   type ParkingTicketOrder,
   type ParkingTicketResponse,
@@ -32,6 +34,11 @@ export function hasPendingExtension(order: ParkingConfirmModel | null): boolean 
   return items.length >= 2 && items.some(isPendingExtensionItem);
 }
 
+/** Whether the confirmation's answer asks for a page (3-D Secure, a redirect, a payment link) first. */
+export function needsWebStep(result: ConfirmParkingOrderRequestResult): boolean {
+  return result.isHtmlContent || result.containsRedirectUrl || result.isStrongCustomerAuthenticationActive;
+}
+
 /** Every item of the order read back is confirmed: the lost confirmation went through. */
 function isConfirmed(order: ParkingConfirmModel): boolean {
   const items = order.orders ?? [];
@@ -43,6 +50,8 @@ export class ParkingOrderService {
   currentOrder: ParkingConfirmModel | null = null;
   /** The order last read again by id, or as the last modification answered it. */
   lastLoadedOrder: ParkingConfirmModel | null = null;
+  /** The answer of the last confirmation that needed no web step. */
+  confirmedOrder: ParkingConfirmModel | null = null;
   private creating: { readonly body: string; readonly run: Promise<ParkingConfirmModel> } | undefined;
   private readonly extending = new Map<string, Promise<ParkingConfirmModel>>();
   private readonly recreating = new Map<string, Promise<ParkingConfirmModel>>();
@@ -55,14 +64,28 @@ export class ParkingOrderService {
     private readonly logger: AppLogger,
   ) {}
 
-  /** The priced part of the current item: the pending one of an order of several items, else the first. */
+  /** Whether the current order holds several items, one of them an extension waiting for payment. */
+  orderHasSeveralItems(): boolean {
+    try {
+      return hasPendingExtension(this.currentOrder);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The priced part of the current item: of an order with a pending extension the first such item's,
+   * else the last item's.
+   */
   get currentOrderTicket(): ParkingTicketResponse | null {
     const items = this.currentOrder?.orders ?? [];
-    const item =
-      items.length > 1
-        ? items.find((entry) => entry.status === 'pending' && entry.parkingTicketResponse !== null)
-        : items[0];
+    const item = this.orderHasSeveralItems() ? items.find(isPendingExtensionItem) : items.at(-1);
     return item?.parkingTicketResponse ?? null;
+  }
+
+  /** The priced part of the last item of the last confirmation that needed no web step. */
+  get lastConfirmedTicketResponse(): ParkingTicketResponse | null {
+    return this.confirmedOrder?.orders?.at(-1)?.parkingTicketResponse ?? null;
   }
 
   /** What the first item of the current order asked for. */
@@ -148,11 +171,21 @@ export class ParkingOrderService {
 
   /**
    * Asks the server to stop a running order: its stop proposal becomes the current order, which the
-   * stop summary then confirms. Failures reach the caller; the current order stays as it was.
+   * stop summary then confirms (an answer without items too: the server took the stop). Failures reach
+   * the caller; the current order stays as it was.
    */
   async stopParking(orderId: string, ticketClass: string): Promise<ParkingConfirmModel> {
     const answer = await this.repository.stopParkingStartStopMode(orderId, ticketClass);
-    const order = this.repository.readOrderAnswer(answer);
+    let order: ParkingConfirmModel;
+    try {
+      order = this.repository.readOrderAnswer(answer);
+    } catch (error) {
+      // No priced first item: the server has taken the stop all the same, so its answer is kept and
+      // only the available payment method stays as it was.
+      if (!(error instanceof StateError)) throw error;
+      this.logger.info('The stop answer holds no priced item: the payment method is kept');
+      order = ParkingConfirmModelDTO.fromJson(answer).toModel();
+    }
     this.currentOrder = order;
     return order;
   }
@@ -198,6 +231,7 @@ export class ParkingOrderService {
         this.logger.info(`Order ${id} was confirmed before; it is not sent again`);
         this.unanswered.delete(id);
         this.currentOrder = order;
+        this.confirmedOrder = order;
         return {
           isHtmlContent: false,
           containsRedirectUrl: false,
@@ -206,18 +240,18 @@ export class ParkingOrderService {
         };
       }
     }
-    const held = this.currentOrder;
-    const force = held?.orders?.[0]?.parkingTicketOrder?.force ?? null;
+    const force = this.currentOrder?.orders?.at(-1)?.parkingTicketOrder?.force ?? null;
     try {
       const result = await this.repository.confirmParkingForOrder(
         confirmation,
         force,
-        hasPendingExtension(held),
+        this.orderHasSeveralItems(),
       );
       this.unanswered.delete(id);
-      const flagged =
-        result.isHtmlContent || result.containsRedirectUrl || result.isStrongCustomerAuthenticationActive;
-      if (!flagged && result.parkingConfirmModel !== null) this.currentOrder = result.parkingConfirmModel;
+      if (!needsWebStep(result) && result.parkingConfirmModel !== null) {
+        this.confirmedOrder = result.parkingConfirmModel;
+        this.currentOrder = result.parkingConfirmModel;
+      }
       return result;
     } catch (error) {
       // A refusal is an answer; anything else (a lost connection, a timeout) may have confirmed it.

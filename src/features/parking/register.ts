@@ -39,6 +39,12 @@ import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { ParkingOrderService } from './parking-order-service';
+import {
+  ParkingOrderActions,
+  ParkingOrderActionsToken,
+  ParkingOrderStateView,
+  ParkingOrderStateViewToken,
+} from './parking-order-views';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
@@ -271,4 +277,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // What the fine search asks of the features above it, outside the tables.
   locator.registerLazySingleton(FinesAccountPortToken, () => finesAccountPortFromLocator(locator));
+  // The service's two faces, outside the tables.
+  locator.registerLazySingleton(
+    ParkingOrderActionsToken,
+    () => new ParkingOrderActions(locator.get(IParkingOrderService)),
+  );
+  locator.registerLazySingleton(
+    ParkingOrderStateViewToken,
+    () => new ParkingOrderStateView(locator.get(IParkingOrderService)),
+  );
 };

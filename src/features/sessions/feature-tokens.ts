@@ -1,6 +1,8 @@
 // The container tokens the parking sessions feature registers and uses itself, each declared with
 // `{ feature: 'sessions' }`.
 import { token } from '../../locator/service-locator';
+import type { LiveActivityChannel } from '../../platform/live-activity-channel';
+import type { WatchChannelHandler } from './watch/watch-channel-handler';
 import type { ParkingHistoryViewModel } from '../history';
 import type { CardNumberFormatter } from '../../core/formats/card-number-formatter';
 import type { DateFormatService } from './date-format-service';
@@ -65,3 +67,14 @@ export const ParkingHistoryViewModelToken = token<ParkingHistoryViewModel>('Park
 });
 /** The sessions screen's tabs: one for the run, which every sessions screen shares. */
 export const MySessionsTabsToken = token<MySessionsTabs>('MySessionsViewModel', { feature });
+/** The process-wide instance of the live activity. */
+export const ILiveActivityManager = token<LiveActivityChannel>('ILiveActivityManager', {
+  feature: 'sessions',
+});
+/** The companion watch's requests: one object for the run, under its own name and its interface's. */
+export const WatchChannelHandlerToken = token<WatchChannelHandler>('WatchChannelHandler', {
+  feature: 'sessions',
+});
+export const IWatchChannelHandler = token<WatchChannelHandler>('IWatchChannelHandler', {
+  feature: 'sessions',
+});

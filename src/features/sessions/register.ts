@@ -11,11 +11,10 @@ import {
   ICustomerRepository,
   IPreferencesService,
 } from '../../locator/tokens';
-import {
-  WebNotificationWidgetChannel,
-  WebWidgetStorage,
-  WidgetSessionWriter,
-} from '../../platform/widget-storage';
+import { AppWidgetMethodChannel } from '../../platform/app-widget-method-channel';
+import { LiveActivityChannel } from '../../platform/live-activity-channel';
+import { widgetStorage } from '../../platform/widget-storage';
+import { widgetSessionWriterFromLocator } from './list/widget-session-writer-from-locator';
 import { IParkingOrderRepository, IParkingSessionList } from '../parking/tokens';
 import { SessionModificationRepository } from './actions/session-modification-repository';
 import { CardNumberFormatter } from '../../core/formats/card-number-formatter';
@@ -39,6 +38,7 @@ import {
   IActiveSessionRepository,
   IActiveSessionWriter,
   IDateTimeFormatService,
+  ILiveActivityManager,
   INoteRepository,
   IParkingHistoryDetailApi,
   IParkingHistoryDetailService,
@@ -50,9 +50,12 @@ import {
   ParkingSessionCacheToken,
   ParkingHistoryViewModelToken,
   ParkingTicketViewModelToken,
+  IWatchChannelHandler,
+  WatchChannelHandlerToken,
 } from './feature-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
-import { IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
+import { IAppWidgetMethodChannel, IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
+import { newWatchChannelHandler } from './watch/new-watch-channel-handler';
 
 /**
  * The parking sessions feature's rows of the registration tables, in position order: the sessions'
@@ -116,16 +119,18 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingHistoryDetailApi'),
       ),
   );
-  // 5.22: the widget's bridge is the browser's (no widget there); the watch and live activity are not
-  // built, nor needed by it.
+  // 5.22: over the run's widget storage, which the widget's own entry points read too. The watch and
+  // the live activity are looked up and not kept: the watch's handler is in place once sessions load.
   locator.registerLazySingleton(IParkingSessionApi, () => {
-    const widgetStorage = new WebWidgetStorage();
+    const widget = widgetSessionWriterFromLocator(locator);
+    locator.get(IWatchChannelHandler);
+    locator.get(ILiveActivityManager);
     return new ParkingSessionRemoteSource({
       apiClient: locator.get(IApiClient),
       settings: AppSettings,
       preferences: locator.get(IPreferencesService),
-      widget: new WidgetSessionWriter(widgetStorage, new WebNotificationWidgetChannel()),
-      widgetStorage,
+      widget,
+      widgetStorage: widgetStorage(),
       logger: locator.get(AppLoggerToken),
     });
   });
@@ -162,6 +167,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     locator.get(DeploymentCountryServiceToken);
     return new TariffLabelHelper(getTaggedLogger(locator, 'TariffLabelHelper'));
   });
+  // 9.27: the process-wide instance (the widget's entry points load with the sessions, not the start).
+  locator.registerLazySingleton(IAppWidgetMethodChannel, () => AppWidgetMethodChannel.instance);
+  // 9.29: the process-wide instance.
+  locator.registerLazySingleton(ILiveActivityManager, () => LiveActivityChannel.instance);
+  // 9.30: one instance under its own name and its interface's; making it installs the channel's call
+  // handler.
+  locator.registerLazySingleton(WatchChannelHandlerToken, () => newWatchChannelHandler(locator));
+  locator.registerLazySingleton(IWatchChannelHandler, () => locator.get(WatchChannelHandlerToken));
   // What the common top bar shows of the history, outside the tables.
   locator.registerLazySingleton(KitHistoryServicesToken, () =>
     kitHistoryServices(

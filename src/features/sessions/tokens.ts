@@ -3,6 +3,7 @@
 import { token } from '../../locator/service-locator';
 import type { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
 import type { ParkingSessionService } from './list/parking-session-service';
+import type { AppWidgetMethodChannel } from '../../platform/app-widget-method-channel';
 
 const feature = 'sessions';
 
@@ -15,3 +16,5 @@ export const IParkingSessionService = token<ParkingSessionService>('IParkingSess
 export const ParkingSessionsViewModelToken = token<ParkingSessionsViewModel>('ParkingSessionsViewModel', {
   feature,
 });
+/** The process-wide instance of the home-screen widget's entry points. */
+export const IAppWidgetMethodChannel = token<AppWidgetMethodChannel>('IAppWidgetMethodChannel', { feature });

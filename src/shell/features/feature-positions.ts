@@ -60,8 +60,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   points_of_sale: [],
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
-  // state (5.13), for the payment flow too; last, what the fine search asks of the features above it,
-  // outside the tables.
+  // state (5.13), for the payment flow too; last, outside the tables, what the fine search asks of the
+  // features above it and the order service's two faces.
   parking: [
     '2.38',
     '2.38',
@@ -76,9 +76,12 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.89',
     '9.43',
     'FinesAccountPort',
+    'ParkingOrderActions',
+    'ParkingOrderStateView',
   ],
-  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; last, what the
-  // top bar shows of the history, outside the tables.
+  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; 9.30 twice: the
+  // watch's handler under its own name and its interface's; last, what the top bar shows of the
+  // history, outside the tables.
   sessions: [
     '2.1',
     '2.2',
@@ -99,6 +102,10 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.64',
     '9.10',
     '9.24',
+    '9.27',
+    '9.29',
+    '9.30',
+    '9.30',
     'KitHistoryServices',
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository; then

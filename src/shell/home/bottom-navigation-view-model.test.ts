@@ -10,7 +10,6 @@ import {
 } from './bottom-navigation-view-model';
 import type { MapTabModel, TabCustomer } from '../../locator/home-collaborators';
 import { RecordingLogger } from '../../test/recording-logger';
-import { StateError } from '../../core/failures/runtime-errors';
 
 interface SetupOptions {
   sessions?: number;
@@ -287,13 +286,13 @@ describe('BottomNavigationViewModel', () => {
     await settle();
     expect(model.userType).toBe('personal');
 
+    // A category naming no account type gives none, and the tabs are rebuilt all the same.
+    model.currentIndex = 2;
     customers.next({ category: 'visitor' });
     await settle();
-    expect(uncaught).toHaveLength(1);
-    expect(uncaught[0]).toBeInstanceOf(StateError);
-    expect(model.userType).toBe('personal');
+    expect(uncaught).toHaveLength(0);
+    expect([model.userType, model.currentIndex]).toEqual([null, 2]);
 
-    // The subscription is kept after the failure.
     customers.next(null);
     await settle();
     expect(model.userType).toBeNull();

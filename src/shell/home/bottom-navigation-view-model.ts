@@ -25,7 +25,6 @@ import type {
   TabPreferences,
   TransitTabModel,
 } from '../../locator/home-collaborators';
-import { StateError } from '../../core/failures/runtime-errors';
 import { delay } from '../../core/shared-routines/delay';
 
 /** The values "DashboardView" opens the home scaffold with. */
@@ -395,12 +394,10 @@ export class BottomNavigationViewModel extends BusyViewModel {
 
   async onCustomerChanged(customer: TabCustomer | null): Promise<void> {
     const category = customer?.category ?? null;
-    if (category === null) {
-      this.userType = null;
-    } else {
-      const userType = AccountType.values.find((member) => member === category);
-      if (userType === undefined) throw new StateError(`No element: "${category}" names no AccountType`);
-      this.userType = userType;
+    // A category naming no account type gives none; the tabs still follow the customer.
+    this.userType = AccountType.values.find((member) => member === category) ?? null;
+    if (category !== null && this.userType === null) {
+      this.logger.info(`The customer's category "${category}" names no account type`);
     }
     const current = this.currentTab;
     this.updateTabVisibility();

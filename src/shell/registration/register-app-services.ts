@@ -10,6 +10,7 @@ import { CustomerApi } from '../../data/customer/customer-api';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { madeWhenLoaded } from '../../locator/deferred-module';
+import { commonChannelCode } from './common-channel-code';
 import { requestCode } from './request-code';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { setUpCode } from './set-up-code';
@@ -20,6 +21,7 @@ import {
   DeploymentCountryServiceToken,
   DialogServiceToken,
   IApiClient,
+  ICommonChannelService,
   IApiClientHelper,
   IAppCheckProvider,
   IAppLinksProvider,
@@ -78,23 +80,27 @@ export function registerAppServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeploymentCountryServiceToken, () =>
     setUpCode.get().makeDeploymentCountryService(locator),
   );
-  // 5.11: the common channel (not kept) is not built yet; the device information is no input: the user
-  // agent comes from the browser's hints.
+  // 5.11: the common channel is looked up (and not kept) once its code is in, which installs its call
+  // handler; the device information is no input: the user agent comes from the browser's hints.
   // Looked up while the start runs (by the repositories the start makes) but first used by the splash:
   // its inputs are looked up once its code is loaded.
   locator.registerLazySingleton(IApiClient, () =>
-    madeWhenLoaded(
-      requestCode,
-      ({ ApiClient }) =>
-        new ApiClient(
-          locator.get(CertificatePinningServiceToken),
-          locator.get(IPreferencesService),
-          locator.get(ILoginTypeService),
-          locator.get(IApiClientHelper),
-          locator.get(AppLoggerToken),
-          locator.get(IAppCheckProvider),
-        ),
-    ),
+    madeWhenLoaded(requestCode, ({ ApiClient }) => {
+      const pinning = locator.get(CertificatePinningServiceToken);
+      // A failed load leaves the host's calls on it without a handler, as before the lookup.
+      void commonChannelCode.load().then(
+        () => locator.maybeGet(ICommonChannelService),
+        () => undefined,
+      );
+      return new ApiClient(
+        pinning,
+        locator.get(IPreferencesService),
+        locator.get(ILoginTypeService),
+        locator.get(IApiClientHelper),
+        locator.get(AppLoggerToken),
+        locator.get(IAppCheckProvider),
+      );
+    }),
   );
   // 5.14: the dialog service, the translations and the logger are looked up and not kept.
   locator.registerLazySingleton(IConnectivityService, () => {

@@ -8,12 +8,14 @@ import { DeviceRegionStore } from '../../core/translations/device-region-store';
 import { BatchChannelHandler } from '../../platform/batch-channel-handler';
 import { DeviceInfoService } from '../../core/environment/device-info-service';
 import type { ServiceLocator } from '../../locator/service-locator';
+import { commonChannelCode } from './common-channel-code';
 import { setUpCode } from './set-up-code';
 import {
   AppLoggerToken,
   IAnalyticsService,
   IAppThemeProvider,
   IBatchChannelHandler,
+  ICommonChannelService,
   ICountryHelper,
   ICurrencyFormatter,
   ICurrencyHelper,
@@ -64,6 +66,13 @@ export function registerRepositoriesAndHelpers(
   );
   // 9.26
   locator.registerFactory(ICountryHelper, () => new CountryHelper(countryCodeService));
+  // 9.28: the process-wide instance; making it installs the channel's call handler. The request
+  // client looks it up once its code is in.
+  locator.registerLazySingleton(ICommonChannelService, () =>
+    commonChannelCode
+      .get()
+      .CommonChannelService.instance(locator.get(IPreferencesService), locator.get(AppLoggerToken)),
+  );
   // 9.32: the process-wide instance; making it installs the channel's call handler.
   locator.registerLazySingleton(IBatchChannelHandler, () => BatchChannelHandler.instance);
   // 9.34: its own object, separate from the one under its class (5.10).

@@ -1,6 +1,6 @@
 import { containerAnalyticsCollaborators } from '../registration/container-analytics-collaborators';
 import { defaultAnalyticsBackend, type AnalyticsBackend } from '../../host/analytics-backend';
-import { WebAlarmManager, type AlarmManager } from '../../host/alarm-manager';
+import { alarmManager, type AlarmManager } from '../../host/alarm-manager';
 import { defaultCrashReporter, type CrashReporter } from '../../host/crash-reporter';
 import { homeWidgetBridge, type HomeWidgetBridge } from '../../host/home-widget';
 import { mapRendering } from '../../host/map-rendering';
@@ -77,7 +77,7 @@ export function webStartPlatform(): StartPlatform {
     orientation: new WebOrientationLock(),
     mapRendering,
     homeWidget: homeWidgetBridge(),
-    alarmManager: new WebAlarmManager(),
+    alarmManager: alarmManager(),
     installChannelAnswers: () => installWebChannelAnswers(),
     runMobileApp: (theme, environmentValues) => runMobileApp(theme, environmentValues, crashReporter),
   };

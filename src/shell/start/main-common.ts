@@ -4,11 +4,17 @@ import { runGuarded } from './guarded-zone';
 import { initApp, webStartPlatform, type StartPlatform } from './init-app';
 import { onZoneError } from './on-zone-error';
 import { serviceLocator } from '../../locator/service-locator';
+import { IAppWidgetMethodChannel } from '../../features/sessions/tokens';
+import { loadFeature } from '../features/load-feature';
 
-/** What the home-screen widget runs when one of its buttons is pressed; its bridge is not built yet. */
+/** What the home-screen widget runs when one of its buttons is pressed. */
 export type WidgetBackgroundCallback = (uri: URL | undefined) => Promise<void>;
 
-const noWidgetCallback: WidgetBackgroundCallback = async () => undefined;
+// The widget's entry points come with the sessions feature, which the first press loads.
+const widgetButtons: WidgetBackgroundCallback = async (uri) => {
+  await loadFeature('sessions');
+  await serviceLocator.get(IAppWidgetMethodChannel).backgroundCallback(uri);
+};
 
 /**
  * The common start: the start body in the guarded zone, then, only when it completed, the widget's
@@ -17,7 +23,7 @@ const noWidgetCallback: WidgetBackgroundCallback = async () => undefined;
 export async function mainCommon(
   config: EnvironmentConfig,
   platform: StartPlatform = webStartPlatform(),
-  widgetBackgroundCallback: WidgetBackgroundCallback = noWidgetCallback,
+  widgetBackgroundCallback: WidgetBackgroundCallback = widgetButtons,
 ): Promise<void> {
   const environmentValues = EnvironmentValues.fromBuild();
   const completed = await runGuarded(

@@ -95,8 +95,8 @@ let siriHandler: SiriChannelHandler | undefined;
 
 /** One handler per run: it holds the channel's incoming results. */
 export function siriServices(locator: ServiceLocator): SiriServices {
-  siriHandler ??= new SiriChannelHandler();
   const common = commonPreferenceServices(locator, 'SiriPreferenceTile');
+  siriHandler ??= new SiriChannelHandler(undefined, common.logger);
   return { ...common, siri: siriHandler };
 }
 

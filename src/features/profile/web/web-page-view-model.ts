@@ -147,8 +147,12 @@ export class CustomWebViewModel extends WebPageViewModel {
     this.endRefresh();
   }
 
+  // The closed page loads nothing more, nor hands the address to another app.
   override async onNavigationRequest(navigation: WebViewNavigation): Promise<NavigationDecision> {
-    if (isWebSiteRoot(navigation.url, this.screen.webBaseUrl())) this.screen.close();
+    if (isWebSiteRoot(navigation.url, this.screen.webBaseUrl())) {
+      this.screen.close();
+      return 'cancel';
+    }
     return super.onNavigationRequest(navigation);
   }
 

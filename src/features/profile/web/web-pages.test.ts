@@ -104,10 +104,10 @@ describe('CustomWebViewModel', () => {
     expect(shown).toEqual([true, true, true, false, true]);
   });
 
-  it('closes on the root page, then still decides the address', async () => {
+  it('closes on the root page and neither loads nor hands out its address', async () => {
     const { model, close, launched } = screen();
     const answer = await model.onNavigationRequest({ url: 'https://web.example/', method: 'GET' });
-    expect([answer, close.mock.calls.length, launched]).toEqual(['cancel', 1, ['https://web.example/']]);
+    expect([answer, close.mock.calls.length, launched]).toEqual(['cancel', 1, []]);
     await model.onNavigationRequest({ url: 'https://web.example', method: 'GET' });
     expect(close).toHaveBeenCalledTimes(1);
   });

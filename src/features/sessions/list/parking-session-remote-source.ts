@@ -43,7 +43,8 @@ export class ParkingSessionRemoteSource {
 
   /**
    * The sessions of the tab `status` ("active" or "upcoming") in the server's order. The server's total
-   * is kept as "ongoingTicketsCount" ("0" without the header), and the widget gets the records as read.
+   * is kept as "ongoingTicketsCount" ("0" without the header), and the widget gets the records as read
+   * (it keeps only the running ones).
    * Every failure is logged "Error: getActiveParking" and raised as it came.
    */
   async getActiveParking(status: string, foreground: boolean): Promise<ActiveParkingModel[]> {
@@ -64,7 +65,7 @@ export class ParkingSessionRemoteSource {
       const [total] = headerValues(answer.headers, 'x-pagination-total-count');
       await preferences.setString(ONGOING_TICKETS_COUNT_KEY, total ?? '0');
       const sessions = records.map((item) => item.toModel());
-      await widget.saveSessionsForWidget(records, { foreground });
+      await widget.saveSessionsForWidget(records, { foreground, running: status === 'active' });
       return sessions;
     } catch (error) {
       logger.error('Error: getActiveParking', error);
