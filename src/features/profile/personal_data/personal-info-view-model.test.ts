@@ -407,3 +407,56 @@ describe('the password part', () => {
     expect([s.vm.actionField, s.vm.submitEnabled]).toEqual(['', false]);
   });
 });
+
+describe('the clear button of the edited field', () => {
+  type Step = readonly [field: 'firstName' | 'lastName' | 'email', editing: boolean];
+  it.each<[string, readonly Step[], 'firstName' | 'lastName' | 'email', string, boolean]>([
+    ['not yet focused', [], 'firstName', 'Jean', false],
+    ['focused with text', [['firstName', true]], 'firstName', 'Jean', true],
+    ['focused but empty', [['firstName', true]], 'firstName', '', false],
+    [
+      'focus moved on',
+      [
+        ['firstName', true],
+        ['lastName', true],
+      ],
+      'firstName',
+      'Jean',
+      false,
+    ],
+    [
+      'left',
+      [
+        ['email', true],
+        ['email', false],
+      ],
+      'email',
+      'a@b.fr',
+      false,
+    ],
+    // A late blur of the previous field must not hide the button of the one now edited.
+    [
+      'late blur of another',
+      [
+        ['firstName', true],
+        ['lastName', true],
+        ['firstName', false],
+      ],
+      'lastName',
+      'Dupont',
+      true,
+    ],
+  ])('%s: shown %s', async (_, steps, field, text, shown) => {
+    const s = setUp({ field: 'ActionField.personalData' });
+    await s.vm.initialise(AccountType.personal);
+    for (const [which, editing] of steps) s.vm.setEditing(which, editing);
+    expect(s.vm.showsClearButton(field, text)).toBe(shown);
+  });
+
+  it('explains the password rule from the info icon', async () => {
+    const s = setUp({ field: 'ActionField.password' });
+    await s.vm.initialise(AccountType.personal);
+    s.vm.explainPasswordRule();
+    expect(s.errors).toEqual(['[authent.authent.wrong_password_message_text]']);
+  });
+});
