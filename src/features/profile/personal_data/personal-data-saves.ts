@@ -92,6 +92,7 @@ export async function updateUserEmail(vm: PersonalInfoViewModel, email: string):
 
 export async function openPhoneVerification(vm: PersonalInfoViewModel): Promise<void> {
   void vm.services.analytics.logScreenView('account_register_phone');
+  vm.data.setVerifiedProfileProperty((await vm.data.customers.getCachedCustomer())?.person);
   if (vm.isComingFromMigration) return vm.data.popRoot();
   const navigation = vm.navigationService;
   const args = (isFromSignUp: boolean, toastDesc: string) =>
@@ -112,6 +113,7 @@ export async function openPhoneVerification(vm: PersonalInfoViewModel): Promise<
 }
 
 export async function openEmailVerification(vm: PersonalInfoViewModel): Promise<void> {
+  vm.data.setVerifiedProfileProperty((await vm.data.customers.getCachedCustomer())?.person);
   await vm.navigationService.navigateTo(
     'VerifyEmailAddressRoute',
     new VerifyEmailArgument({ isFromSignOn: false, toastDesc: vm.successMessage }),

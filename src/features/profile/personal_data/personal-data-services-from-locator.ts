@@ -6,6 +6,7 @@ import { cameraPermissionHost } from '../../../host/camera-permission';
 import { appThemeProvider } from '../../../data/edition/app-theme-provider';
 import { countryCodeService } from '../../../core/locale/country-code-service';
 import { countryDisplayName, getDeviceLocale } from '../../../core/locale/device-language';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
@@ -13,6 +14,7 @@ import {
   ICustomerRepository,
   ICustomerService,
   IDeploymentCountryService,
+  IFirebaseAnalyticsProvider,
   IPreferencesService,
   ISecureStorageService,
   ITranslationService,
@@ -20,7 +22,12 @@ import {
 } from '../../../locator/tokens';
 import type { Customer } from '../../../records/customer/customer';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { biometricAuthService, formatPhoneNumber, ILoginRepository } from '../../auth';
+import {
+  biometricAuthService,
+  formatPhoneNumber,
+  ILoginRepository,
+  updateVerifiedProfileProperty,
+} from '../../auth';
 import { ParkingCardApi, ParkingCardRepository } from './parking-card-repository';
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
 
@@ -136,6 +143,16 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
       const camera = cameraPermissionHost();
       return (await camera.isGranted()) || camera.request();
     },
+    setVerifiedProfileProperty: (person) =>
+      updateVerifiedProfileProperty(
+        {
+          favouriteCountry: () => countries().getDeploymentCountry(),
+          setUserProperty: (name, value) =>
+            locator.maybeGet(IFirebaseAnalyticsProvider)?.setUserProperty(name, value),
+          logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
+        },
+        person,
+      ),
     parkingCards: new ParkingCardRepository(
       new ParkingCardApi({
         apiClient: locator.get(IApiClient),

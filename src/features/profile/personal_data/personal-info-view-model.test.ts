@@ -99,6 +99,7 @@ function setUp(options: Options) {
     delay: async () => undefined,
     parkingCards: { getParkingCards: options.cards ?? (async () => []), createParkingCard },
     cameraGranted: async () => options.camera ?? true,
+    setVerifiedProfileProperty: (person) => void navigated.push(`verified property of ${person?.email}`),
   };
   const dialogService = {
     showLoader: vi.fn(),
@@ -458,5 +459,17 @@ describe('the clear button of the edited field', () => {
     await s.vm.initialise(AccountType.personal);
     s.vm.explainPasswordRule();
     expect(s.errors).toEqual(['[authent.authent.wrong_password_message_text]']);
+  });
+});
+
+describe('the hand-off to a verification page', () => {
+  it.each([
+    ['phone', (vm: PersonalInfoViewModel) => vm.openPhoneVerification(), 'PhoneVerificationOtpScreen'],
+    ['e-mail', (vm: PersonalInfoViewModel) => vm.openEmailVerification(), 'VerifyEmailAddressRoute'],
+  ])('notes the verified contacts before the %s page opens', async (_, open, route) => {
+    const s = setUp({ field: 'ActionField.personalData' });
+    await s.vm.initialise(AccountType.personal);
+    await open(s.vm);
+    expect(s.navigated).toEqual([`verified property of ${personalDemo.person.email}`, route]);
   });
 });
