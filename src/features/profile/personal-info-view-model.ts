@@ -220,20 +220,24 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.notify();
   }
 
-  /** The licence card's state; a failure is logged and leaves the page as it is. */
+  /** The licence card's state; a failure is presented and leaves the card as it was. */
   async loadParkingCards(): Promise<void> {
     this.dialogService.showLoader(this.t('general.loading'));
     try {
       const [first] = await this.data.parkingCards.getParkingCards();
+      this.dialogService.hideLoader();
       this.licenceValid = first?.isvalid ?? false;
       this.licenceExpiry = first?.data?.expirationDate ?? null;
     } catch (error) {
-      const failure = error instanceof AppFailure ? error : new AppFailure(String(error));
-      this.services.logger.error(`PageFailureHandler - Trying to handle error ${failure.message}`, failure);
-    } finally {
       this.dialogService.hideLoader();
+      await this.presentFailure(error instanceof AppFailure ? error : new AppFailure(String(error)));
     }
     this.notify();
+  }
+
+  /** Hands a failure to the page failure handler; this page has nothing to close. */
+  presentFailure(failure: AppFailure): Promise<void> {
+    return personalDataCode.get().presentFailure(this, failure);
   }
 
   /** The licence scanned and sent as a parking card; null when the camera, the scan or the barcode fails. */
