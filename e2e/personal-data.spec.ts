@@ -41,6 +41,15 @@ test('the driver sees the names and the billing address, saves a new last name o
   await page.screenshot({ path: 'test-results/personal-data-phone.png' });
   await expectAccessibleScreen(page, 'personal data');
 
+  // Only the field being edited offers its clear button, and Tab reaches it.
+  const clearOf = (key: string) => screen(page).getByTestId(key).getByRole('button', { name: 'Clear' });
+  await expect(clearOf('lastNameKey')).toHaveCount(0);
+  await lastName(page).focus();
+  await expect(clearOf('lastNameKey')).toBeVisible();
+  await expect(clearOf('firstNameKey')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(clearOf('lastNameKey')).toBeFocused();
+
   // Back after an edit asks first; cancel stays.
   await lastName(page).fill('Martin-Roy');
   await screen(page).getByRole('button', { name: 'Back' }).click();

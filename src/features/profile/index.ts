@@ -23,6 +23,7 @@ export { confirmDisabledPersonCard } from './disabled-person-card-confirm';
 export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
 // The phone-number field with its dial code, and its check.
 export { ContactNumberField, validatePhone } from '../../ui_kit/fields/contact-number-field';
+export { checkPhoneNumber } from './phone-check';
 // The customer's reminder settings and mobile number, changed by the purchase; loaded when first
 // needed, so the first screens do not carry them.
 export const loadCustomerSettingsCalls = () => import('../../data/customer/customer-settings-calls');

@@ -34,6 +34,9 @@ import {
 } from './personal_data/personal-data-texts';
 
 const openEyeIcon = 'assets/img/open_eye.svg';
+
+/** The typed fields of the page; the one holding the focus shows its clear button. */
+export type EditedField = 'firstName' | 'lastName' | 'email' | 'phone' | 'currentPassword' | 'newPassword';
 const closeEyeIcon = 'assets/img/close_eye.svg';
 
 export type {
@@ -88,6 +91,8 @@ export class PersonalInfoViewModel extends BaseViewModel {
   newPasswordIcon = openEyeIcon;
   obscureCurrentPassword = true;
   currentPasswordIcon = openEyeIcon;
+  /** The field being edited, if any. */
+  editedField: EditedField | null = null;
 
   // The stored values.
   initialEmail = '';
@@ -215,20 +220,24 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.notify();
   }
 
-  /** The licence card's state; a failure is logged and leaves the page as it is. */
+  /** The licence card's state; a failure is presented and leaves the card as it was. */
   async loadParkingCards(): Promise<void> {
     this.dialogService.showLoader(this.t('general.loading'));
     try {
       const [first] = await this.data.parkingCards.getParkingCards();
+      this.dialogService.hideLoader();
       this.licenceValid = first?.isvalid ?? false;
       this.licenceExpiry = first?.data?.expirationDate ?? null;
     } catch (error) {
-      const failure = error instanceof AppFailure ? error : new AppFailure(String(error));
-      this.services.logger.error(`PageFailureHandler - Trying to handle error ${failure.message}`, failure);
-    } finally {
       this.dialogService.hideLoader();
+      await this.presentFailure(error instanceof AppFailure ? error : new AppFailure(String(error)));
     }
     this.notify();
+  }
+
+  /** Hands a failure to the page failure handler; this page has nothing to close. */
+  presentFailure(failure: AppFailure): Promise<void> {
+    return personalDataCode.get().presentFailure(this, failure);
   }
 
   /** The licence scanned and sent as a parking card; null when the camera, the scan or the barcode fails. */
@@ -275,6 +284,23 @@ export class PersonalInfoViewModel extends BaseViewModel {
     this.shippingSwitchOn = on;
     this.submitEnabled = !on && this.hasDeliveryAddress;
     this.notify();
+  }
+
+  /** Focus into or out of a field; leaving one that is no longer the edited one changes nothing. */
+  setEditing(field: EditedField, editing: boolean): void {
+    if (editing) this.editedField = field;
+    else if (this.editedField === field) this.editedField = null;
+    this.notify();
+  }
+
+  /** A field's clear button: only while it is edited and holds text. */
+  showsClearButton(field: EditedField, text: string): boolean {
+    return this.editedField === field && text !== '';
+  }
+
+  /** The password rule, from the info icon of the password fields. */
+  explainPasswordRule(): void {
+    this.data.showErrorDialog(this.t('authent.authent.wrong_password_message_text'));
   }
 
   toggleCurrentPasswordVisibility(): void {

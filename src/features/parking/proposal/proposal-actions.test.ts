@@ -374,3 +374,49 @@ describe('the guest’s number', () => {
     expect(viewModel.isPayEnabled).toBe(true);
   });
 });
+
+describe("the guest's number checked by the phone library", () => {
+  it('keeps paying closed while the check runs, and takes only the latest answer', async () => {
+    const answers: { digits: string; country: string; answer: (error: string) => void }[] = [];
+    const { viewModel, savePhoneNumber } = proposal(
+      {},
+      {
+        guest: true,
+        validatePhone: (_dialCode, digits, country) =>
+          new Promise<string>((answer) => answers.push({ digits, country, answer })),
+      },
+    );
+    await viewModel.initSummary();
+    viewModel.smsReminderOn = true;
+    viewModel.setPhoneText('612345678');
+    viewModel.onGuestPhoneSubmitted();
+    expect(viewModel.isPayEnabled).toBe(false);
+    await viewModel.savePhoneNumberForGuestUser();
+    expect(savePhoneNumber).not.toHaveBeenCalled();
+    viewModel.onGuestPhoneCountrySelected('+32', 'be');
+    expect(answers.map(({ digits, country }) => `${country} ${digits}`)).toEqual([
+      'fr 612345678',
+      'be 612345678',
+    ]);
+    answers[1]?.answer('[invalid]');
+    answers[0]?.answer('');
+    await Promise.resolve();
+    expect([viewModel.phoneError, viewModel.isPayEnabled]).toEqual(['[invalid]', false]);
+  });
+
+  it('refuses the number when the check itself fails', async () => {
+    const { viewModel } = proposal(
+      {},
+      { guest: true, validatePhone: () => Promise.reject(new Error('chunk not loaded')) },
+    );
+    await viewModel.initSummary();
+    viewModel.smsReminderOn = true;
+    viewModel.setPhoneText('612345678');
+    viewModel.onGuestPhoneSubmitted();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([viewModel.phoneError, viewModel.isPayEnabled]).toEqual([
+      '[my_account.informations_edit.invalid_phone_message_text]',
+      false,
+    ]);
+  });
+});

@@ -7,7 +7,13 @@ import type { SummaryServices } from './proposal-services';
 
 type GuestPhoneServices = Pick<
   SummaryServices,
-  'storedPhoneNumber' | 'validatePhone' | 'savePhoneNumber' | 'logFormError' | 'logSanitizedEvent' | 'logger'
+  | 'storedPhoneNumber'
+  | 'validatePhone'
+  | 'savePhoneNumber'
+  | 'logFormError'
+  | 'logSanitizedEvent'
+  | 'logger'
+  | 'translate'
 >;
 
 export abstract class ProposalGuestPhone extends SummaryPresentation {
@@ -19,6 +25,9 @@ export abstract class ProposalGuestPhone extends SummaryPresentation {
   phoneEditing = false;
   phoneFieldActive = false;
   guestPhoneCleared = false;
+  /** A check of the number is under way: paying waits for its answer. */
+  phoneChecking = false;
+  private phoneCheckRun = 0;
   private phoneSave: Promise<void> | null = null;
   private readonly phone: GuestPhoneServices;
 
@@ -62,12 +71,24 @@ export abstract class ProposalGuestPhone extends SummaryPresentation {
   validateGuestPhone(): void {
     this.notifyListeners();
     const digits = this.phoneText.replace(/\D/g, '');
-    this.phoneError = this.phone.validatePhone(this.phoneDialCode, digits);
-    if (this.phoneError !== '')
-      this.phone.logFormError('phone_textfield', this.phoneError, 'account_details');
     this.phoneText = digits;
-    this.phone.logSanitizedEvent('update_phone');
+    // Only the latest check counts: an answer for an older number or dial code changes nothing.
+    const run = ++this.phoneCheckRun;
+    const apply = (error: string) => {
+      if (run !== this.phoneCheckRun) return;
+      this.phoneChecking = false;
+      this.phoneError = error;
+      if (error !== '') this.phone.logFormError('phone_textfield', error, 'account_details');
+      this.phone.logSanitizedEvent('update_phone');
+      this.notifyListeners();
+    };
+    const result = this.phone.validatePhone(this.phoneDialCode, digits, this.phoneCountry);
+    if (typeof result === 'string') return apply(result);
+    this.phoneChecking = true;
     this.notifyListeners();
+    result.then(apply, () =>
+      apply(this.phone.translate('my_account.informations_edit.invalid_phone_message_text')),
+    );
   }
 
   /** The end of the editing: the number is checked. */
@@ -95,7 +116,7 @@ export abstract class ProposalGuestPhone extends SummaryPresentation {
   /** A guest with an SMS option pays only with a checked number. */
   get isPayEnabled(): boolean {
     if (!this.isGuest || !(this.smsReminderOn || this.smsConfirmationOn)) return true;
-    if (this.phoneText === '' || this.phoneError !== '') return false;
+    if (this.phoneText === '' || this.phoneError !== '' || this.phoneChecking) return false;
     return !this.phoneEditing;
   }
 
@@ -109,7 +130,7 @@ export abstract class ProposalGuestPhone extends SummaryPresentation {
   }
 
   private async savePhoneOnce(): Promise<void> {
-    if (!this.isGuest || this.phoneText === '' || this.phoneError !== '') return;
+    if (!this.isGuest || this.phoneText === '' || this.phoneError !== '' || this.phoneChecking) return;
     const services = this.phone;
     try {
       const phone = `${this.phoneDialCode}${this.phoneText.replace(/\D/g, '')}`;

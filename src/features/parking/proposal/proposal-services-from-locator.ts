@@ -37,8 +37,6 @@ const profile = () => import('../../profile');
 
 export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServices {
   const translations = locator.get(ITranslationService);
-  let phoneCheck: ((digits: string, translate: (key: string) => string) => string) | undefined;
-  void profile().then((loaded) => (phoneCheck = loaded.validatePhone));
   const customers = () => locator.get(ICustomerRepository);
   const calls = () => ({ apiClient: locator.get(IApiClient), settings: AppSettings, customers: customers() });
   const formatter = () => locator.get(DurationFormatterToken);
@@ -84,11 +82,9 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     },
     storedPhoneNumber: async () =>
       (await customers().getCachedCustomer())?.person?.telephone?.[0]?.value ?? '',
-    // Until the profile's check has loaded, no number passes: the pay stays closed rather than open.
-    validatePhone: (_dialCode, digits) =>
-      phoneCheck === undefined
-        ? translations.translate('my_account.informations_edit.invalid_phone_message_text')
-        : phoneCheck(digits, (key) => translations.translate(key)),
+    // The phone library's reading of the whole number, as the account forms check it.
+    validatePhone: async (dialCode, digits, countryCode) =>
+      (await profile()).checkPhoneNumber(dialCode, digits, countryCode, (key) => translations.translate(key)),
     savePhoneNumber: async (phone) =>
       (await (await profile()).loadCustomerSettingsCalls()).updatePhoneNumber(calls(), phone),
     noticeSuppressed: () => locator.get(IPreferencesService).getBool(noticeSuppressedKey) === true,

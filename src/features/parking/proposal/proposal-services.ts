@@ -58,8 +58,8 @@ export interface SummaryServices extends SummaryPresentationServices {
   storedReminderDelays(): Promise<StoredReminderDelays>;
   /** The number of the customer's first telephone entry; "" when none. */
   storedPhoneNumber(): Promise<string>;
-  /** The validation message of a phone number, empty when valid. */
-  validatePhone(dialCode: string, digits: string): string;
+  /** The validation message of a phone number (digits under the dial code, read for the country), empty when valid. */
+  validatePhone(dialCode: string, digits: string, countryCode: string): string | Promise<string>;
   /** Stores the guest's number on the customer; never logs it. */
   savePhoneNumber(phone: string): Promise<void>;
   /** The stored choice of not opening the notice by itself again. */

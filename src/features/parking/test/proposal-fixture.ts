@@ -16,6 +16,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import type { ParkingTopUpConfirmation } from '../../wallet';
 import { DurationFormatter } from '../duration-formatter';
 import { SummaryViewModel, type StoredReminderDelays } from '../summary-view-model';
+import type { SummaryServices } from '../proposal/proposal-services';
 
 /** Keeps only whether the loader is shown: no dialog host is mounted in these tests. */
 class LoaderDialogs extends DialogService {
@@ -47,6 +48,7 @@ export function proposal(
     permission?: PermissionStatus;
     stored?: Partial<StoredReminderDelays>;
     storedPhone?: string;
+    validatePhone?: SummaryServices['validatePhone'];
   } = {},
 ) {
   const ticket = new ParkingTicketResponse({ currency: 'EUR', ...response });
@@ -123,7 +125,8 @@ export function proposal(
     reminderIso: (text) => formatter.toIsoDuration(text),
     storedReminderDelays: async () => ({ hourly: '', longTerm: '', recurrent: '', ...options.stored }),
     storedPhoneNumber: async () => options.storedPhone ?? '',
-    validatePhone: (_dialCode, digits) => (/^\d{6,14}$/.test(digits) ? '' : 'invalid'),
+    validatePhone:
+      options.validatePhone ?? ((_dialCode, digits) => (/^\d{6,14}$/.test(digits) ? '' : 'invalid')),
     savePhoneNumber,
     noticeSuppressed: () => options.suppressed ?? false,
     setNoticeSuppressed: vi.fn(),

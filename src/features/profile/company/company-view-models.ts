@@ -5,6 +5,7 @@ import { CountryHelper } from '../../../core/locale/country-helper';
 import { countryDisplayName } from '../../../core/locale/device-language';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
+import type { TaggedLogger } from '../../../core/logging/app-logger';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
@@ -17,6 +18,8 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
+import type { Customer } from '../../../records/customer/customer';
+import type { LegalEntry } from '../../../records/customer/legal-entity/legal-entry';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { showAccountSavedToast } from '../account-saved-toast';
@@ -75,6 +78,27 @@ function common(locator: ServiceLocator, tag: string) {
   };
 }
 
+/**
+ * Whether product orders, and so a delivery address, are allowed: a member's or employee's own flag,
+ * else the legal entity's; absent counts as allowed, and so does an entity that cannot be read.
+ */
+export async function deliveryAddressAllowed(
+  customer: Customer | null,
+  legalEntry: (legalEntityId: string) => Promise<LegalEntry | null>,
+  logger: Pick<TaggedLogger, 'error'>,
+): Promise<boolean> {
+  const memberOrEmployee = customer?.category === 'member' || customer?.category === 'employee';
+  if (memberOrEmployee) return customer?.person?.isProductOrderManagementActive ?? true;
+  const legalEntityId = customer?.person?.legalEntityId;
+  if (!legalEntityId) return true;
+  try {
+    return (await legalEntry(legalEntityId))?.productOrderManagementActive ?? true;
+  } catch (error) {
+    logger.error('Error: getLegalEntity', error);
+    return true;
+  }
+}
+
 export function makeCompanyDataViewModel(
   locator: ServiceLocator,
   showSaveSuccess: (message: string) => void,
@@ -85,12 +109,19 @@ export function makeCompanyDataViewModel(
     ...shared,
     confirmLeave: shared.confirmLeave('my_account_back_button_preferences_leave_confirmation.body_text'),
     isPostPaymentActive: () => country.isPostPaymentActive(),
-    // The legal entity's product orders are not read here yet: absent counts as allowed.
-    isDeliveryAddressAllowed: async () => {
-      const customer = await shared.customers.getCustomer();
-      const memberOrEmployee = customer?.category === 'member' || customer?.category === 'employee';
-      return memberOrEmployee ? (customer?.person?.isProductOrderManagementActive ?? true) : true;
-    },
+    isDeliveryAddressAllowed: async () =>
+      deliveryAddressAllowed(
+        await shared.customers.getCustomer(),
+        // Loaded here: the legal-entity requests stay out of the start's chunks.
+        async (legalEntityId) => {
+          const { LegalEntryService } =
+            await import('../../../data/customer/legal-entity/legal-entry-service');
+          const entries = new LegalEntryService(locator.get(IApiClient), shared.logger, AppSettings);
+          await entries.loadLegalEntry(legalEntityId);
+          return entries.legalEntry;
+        },
+        shared.logger,
+      ),
     showSaveSuccess,
   });
 }

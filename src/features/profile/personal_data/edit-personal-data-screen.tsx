@@ -1,5 +1,6 @@
 // "EditPersonalDataView": one part of the account at a time (personal data, e-mail, phone or
 // password), with the save bar; everything shown comes from the page's view-model.
+import type { FocusEvent } from 'react';
 import { callingCodeCountryList } from '../calling-code-countries';
 import { AppSettings } from '../../../core/environment/app-settings';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
@@ -28,7 +29,7 @@ import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../migration';
 import { EditPersonalDataArguments } from '../edit-personal-data-arguments';
-import type { PersonalInfoViewModel } from '../personal-info-view-model';
+import type { EditedField, PersonalInfoViewModel } from '../personal-info-view-model';
 import type { routes } from '../routes';
 import { PersonalInfoViewModelToken } from '../tokens';
 import { FacebookLinkPage } from './facebook-link-page';
@@ -81,6 +82,18 @@ export function EditPersonalDataScreen({ accountType }: Props) {
   const field = vm.actionField;
   const validate = (options: Parameters<PersonalInfoViewModel['validateInputFields']>[0]) =>
     void vm.validateInputFields(options).catch(reportUncaughtError);
+
+  // Focus anywhere in the field's box (its clear button included) keeps it edited, so the button
+  // stays reachable by Tab and by pointer.
+  const editing = (which: EditedField) => ({
+    onFocus: () => {
+      if (vm.editedField !== which) vm.setEditing(which, true);
+    },
+    onBlur: (event: FocusEvent<HTMLElement>) => {
+      const next = event.relatedTarget;
+      if (!(next instanceof Node && event.currentTarget.contains(next))) vm.setEditing(which, false);
+    },
+  });
 
   const openBirthDate = () => {
     const at = context();
@@ -143,8 +156,15 @@ export function EditPersonalDataScreen({ accountType }: Props) {
       );
     }
     const typed = item.tap === undefined;
+    const name: EditedField = item.key === 'firstNameKey' ? 'firstName' : 'lastName';
+    const clearable = sectionEditable && typed && vm.showsClearButton(name, item.controller.text);
     return (
-      <div key={item.key} className={styles.field} data-testid={item.key}>
+      <div
+        key={item.key}
+        className={styles.field}
+        data-testid={item.key}
+        {...(sectionEditable && typed ? editing(name) : {})}
+      >
         <AppTextField
           {...fieldLook}
           containerKey="keyId"
@@ -159,7 +179,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
           textColor={sectionEditable ? undefined : paletteColor(DARK_TEXT)}
           showTopLine={item.key === 'firstNameKey'}
           showFullUnderline={last}
-          showClearButtonWhenFilled={sectionEditable && typed}
+          showClearButtonWhenFilled={clearable}
           autofillHints={
             !sectionEditable ? undefined : item.key === 'firstNameKey' ? ['given-name'] : ['family-name']
           }
@@ -184,7 +204,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
     field === 'ActionField.personalData'
       ? groupsOf(vm.rows).map(([key, list]) => (
           <section key={key} aria-label={key.slice(2)}>
-            <h2 className={styles.groupHeader} style={{ marginTop: key.startsWith('2_') ? 20 : 30 }}>
+            <h2 className={styles.groupHeader} style={{ paddingTop: key.startsWith('2_') ? 20 : 30 }}>
               {key.slice(2)}
             </h2>
             {list.map((item, index) => row(item, index === list.length - 1))}
@@ -194,7 +214,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
 
   const email =
     field === 'ActionField.email' ? (
-      <div className={styles.field} style={{ marginTop: 20 }}>
+      <div className={styles.field} style={{ marginTop: 20 }} {...editing('email')}>
         <AppTextField
           {...fieldLook}
           containerKey="emailContainer"
@@ -206,7 +226,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
           errorText={vm.emailError}
           isEditable={sectionEditable}
           showTopLine
-          showClearButtonWhenFilled={sectionEditable}
+          showClearButtonWhenFilled={sectionEditable && vm.showsClearButton('email', vm.emailController.text)}
           prefixIconPath={
             vm.emailVerificationRequired && vm.emailUnchanged ? warningIcon : 'assets/img/mail_PI.svg'
           }
@@ -222,7 +242,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
 
   const phone =
     field === 'ActionField.phone' ? (
-      <div className={styles.field} style={{ marginTop: 20 }}>
+      <div className={styles.field} style={{ marginTop: 20 }} {...editing('phone')}>
         <ContactNumberField
           fieldKey="phoneContainer"
           label={translate('my_account.informations.phone_field_label')}
@@ -231,7 +251,8 @@ export function EditPersonalDataScreen({ accountType }: Props) {
           errorText={vm.phoneError}
           dialCode={vm.dialCode}
           isoCode={vm.isoCode}
-          active={false}
+          active={editable && vm.editedField === 'phone'}
+          onClear={() => vm.notify()}
           clearLabel={translate('general.clear')}
           dialCodeLabel={translate('my_account.informations.phone_field_label')}
           onDialCodeTap={editable ? openDialCodes : undefined}
@@ -251,12 +272,14 @@ export function EditPersonalDataScreen({ accountType }: Props) {
 
   const passwordField = (which: 'current' | 'new') => {
     const current = which === 'current';
+    const controller = current ? vm.currentPasswordController : vm.newPasswordController;
+    const edited: EditedField = current ? 'currentPassword' : 'newPassword';
     return (
-      <div className={styles.field}>
+      <div className={styles.field} {...editing(edited)}>
         <AppTextField
           {...fieldLook}
           containerKey={current ? 'currentPasswordContainer' : 'newPasswordContainer'}
-          controller={current ? vm.currentPasswordController : vm.newPasswordController}
+          controller={controller}
           hintText={translate(
             current
               ? 'authent.change_password.old_password_field_label'
@@ -267,14 +290,19 @@ export function EditPersonalDataScreen({ accountType }: Props) {
           obscureText={current ? vm.obscureCurrentPassword : vm.obscureNewPassword}
           autofillHints={[current ? 'current-password' : 'new-password']}
           prefixIconPath="assets/img/password.svg"
-          suffixIconPath={current ? vm.currentPasswordIcon : vm.newPasswordIcon}
-          suffixSemanticsLabel={translate('authent.authent.show_password.label')}
-          onSuffixTap={() =>
+          suffixIconPath="assets/img/info.svg"
+          suffixSemanticsLabel={translate('authent.authent.wrong_password_message_text')}
+          onSuffixTap={() => vm.explainPasswordRule()}
+          secondSuffixIconPath={current ? vm.currentPasswordIcon : vm.newPasswordIcon}
+          showSecondSuffixIcon={controller.text !== ''}
+          secondSuffixLabel={translate('authent.authent.show_password.label')}
+          onSecondSuffixTap={() =>
             current ? vm.toggleCurrentPasswordVisibility() : vm.toggleNewPasswordVisibility()
           }
           errorText={current ? vm.currentPasswordError : vm.newPasswordError}
           showTopLine={current}
-          showClearButtonWhenFilled={false}
+          showClearButtonWhenFilled={vm.showsClearButton(edited, controller.text)}
+          onClear={() => vm.notify()}
           onChange={() =>
             validate(
               current
@@ -335,7 +363,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
 
   const shipping = vm.shippingSwitchOn ? (
     <section aria-label={translate('my_account_my_personal_data_shipping_address.title_text')}>
-      <h2 className={styles.groupHeader} style={{ marginTop: 30 }}>
+      <h2 className={styles.groupHeader} style={{ paddingTop: 30 }}>
         {translate('my_account_my_personal_data_shipping_address.title_text')}
       </h2>
       <button

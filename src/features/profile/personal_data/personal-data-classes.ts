@@ -6,6 +6,7 @@ export {
   openEmailVerification,
   openMfaVerification,
   openPhoneVerification,
+  presentFailure,
   scanDriverLicence,
   updateUserEmail,
   updateUserName,

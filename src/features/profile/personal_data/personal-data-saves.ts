@@ -11,6 +11,7 @@ import { licenceExpiryText, readLicenceElements } from './parking-card-repositor
 import { Base64Helper, MfaVeryficationOtpArguments } from '../../auth';
 import type { PersonalInfoViewModel } from '../personal-info-view-model';
 import { formatDateIso, genderKeyOf } from './personal-data-texts';
+import { FailureHandlingNoConfig } from '../../../ui_kit/dialogs/page-failure-handler';
 
 /** Names, birth date, gender and the shipping choice, under the loader. */
 export async function updateUserName(vm: PersonalInfoViewModel): Promise<void> {
@@ -92,6 +93,7 @@ export async function updateUserEmail(vm: PersonalInfoViewModel, email: string):
 
 export async function openPhoneVerification(vm: PersonalInfoViewModel): Promise<void> {
   void vm.services.analytics.logScreenView('account_register_phone');
+  vm.data.setVerifiedProfileProperty((await vm.data.customers.getCachedCustomer())?.person);
   if (vm.isComingFromMigration) return vm.data.popRoot();
   const navigation = vm.navigationService;
   const args = (isFromSignUp: boolean, toastDesc: string) =>
@@ -112,6 +114,7 @@ export async function openPhoneVerification(vm: PersonalInfoViewModel): Promise<
 }
 
 export async function openEmailVerification(vm: PersonalInfoViewModel): Promise<void> {
+  vm.data.setVerifiedProfileProperty((await vm.data.customers.getCachedCustomer())?.person);
   await vm.navigationService.navigateTo(
     'VerifyEmailAddressRoute',
     new VerifyEmailArgument({ isFromSignOn: false, toastDesc: vm.successMessage }),
@@ -227,10 +230,19 @@ export async function scanDriverLicence(vm: PersonalInfoViewModel): Promise<Park
     return card;
   } catch (error) {
     vm.dialogService.hideLoader();
-    // The licence's contents stay out of the log: only the failure's kind.
-    const failure = error instanceof AppFailure ? error : new AppFailure('Licence card failed');
-    vm.services.logger.error(`PageFailureHandler - Trying to handle error ${failure.name}`);
-    await vm.services.showApiErrorDialog(failure.message);
+    // Another error's text may hold what was scanned: it stays out of the log and of the dialog.
+    await vm.presentFailure(error instanceof AppFailure ? error : new AppFailure('Licence card failed'));
     return null;
   }
+}
+
+/** Hands a failure to the page failure handler; the personal data page has nothing to close. */
+export async function presentFailure(vm: PersonalInfoViewModel, failure: AppFailure): Promise<void> {
+  const { logger } = vm.services;
+  const noClose = new FailureHandlingNoConfig(() =>
+    logger.error('FailureHandlingNoConfig - No close callback invoked. Probably shall not happen?'),
+  );
+  await vm.data.pageFailures.handle(noClose, failure).catch((error: unknown) => {
+    logger.error('Error: presentFailure', error);
+  });
 }

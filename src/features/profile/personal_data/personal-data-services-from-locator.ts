@@ -6,6 +6,7 @@ import { cameraPermissionHost } from '../../../host/camera-permission';
 import { appThemeProvider } from '../../../data/edition/app-theme-provider';
 import { countryCodeService } from '../../../core/locale/country-code-service';
 import { countryDisplayName, getDeviceLocale } from '../../../core/locale/device-language';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
@@ -13,18 +14,29 @@ import {
   ICustomerRepository,
   ICustomerService,
   IDeploymentCountryService,
+  IFirebaseAnalyticsProvider,
   IPreferencesService,
   ISecureStorageService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
 import type { Customer } from '../../../records/customer/customer';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { biometricAuthService, formatPhoneNumber, ILoginRepository } from '../../auth';
+import { DialogFailureHandler, PageFailureHandler } from '../../../ui_kit/dialogs/page-failure-handler';
+import {
+  biometricAuthService,
+  formatPhoneNumber,
+  ILoginRepository,
+  updateVerifiedProfileProperty,
+} from '../../auth';
 import { ParkingCardApi, ParkingCardRepository } from './parking-card-repository';
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
 
 const phoneLibrary = () => import('libphonenumber-js');
+
+// One for the run, made with the first page that needs it.
+let pageFailures: PageFailureHandler | undefined;
 
 /** The stored number ("+33698765432", "(+33)698765432") split; the favourite country's code without one. */
 export async function splitPhoneNumber(
@@ -136,6 +148,20 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
       const camera = cameraPermissionHost();
       return (await camera.isGranted()) || camera.request();
     },
+    pageFailures: (pageFailures ??= new PageFailureHandler(
+      new DialogFailureHandler((message) => showApiErrorDialog(message)),
+      getTaggedLogger(locator, 'PageFailureHandler'),
+    )),
+    setVerifiedProfileProperty: (person) =>
+      updateVerifiedProfileProperty(
+        {
+          favouriteCountry: () => countries().getDeploymentCountry(),
+          setUserProperty: (name, value) =>
+            locator.maybeGet(IFirebaseAnalyticsProvider)?.setUserProperty(name, value),
+          logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
+        },
+        person,
+      ),
     parkingCards: new ParkingCardRepository(
       new ParkingCardApi({
         apiClient: locator.get(IApiClient),

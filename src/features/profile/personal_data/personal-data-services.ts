@@ -4,6 +4,8 @@ import type { PreferencesService } from '../../../core/storage/preferences-servi
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { Customer } from '../../../records/customer/customer';
+import type { CustomerPerson } from '../../../records/customer/customer-person';
+import type { PageFailureHandler } from '../../../ui_kit/dialogs/page-failure-handler';
 import type { ParkingCardRepository } from './parking-card-repository';
 import type { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 
@@ -62,6 +64,10 @@ export interface PersonalDataServices {
   readonly parkingCards: Pick<ParkingCardRepository, 'getParkingCards' | 'createParkingCard'>;
   /** Whether the camera may be used, asking when it is not yet known. */
   readonly cameraGranted: () => Promise<boolean>;
+  /** The analytics user property of which contacts the country verified for the person. */
+  readonly setVerifiedProfileProperty: (person: CustomerPerson | null | undefined) => void;
+  /** Presents the failures of the licence card's requests. */
+  readonly pageFailures: Pick<PageFailureHandler, 'handle'>;
 }
 
 /** The parts of the account the page edits, as the menu stores them under "EditPersonalDataFlag". */

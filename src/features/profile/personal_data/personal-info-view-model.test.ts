@@ -6,6 +6,7 @@ import { AccountType } from '../../../records/enums';
 import type { DialogService, ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { DialogFailureHandler, PageFailureHandler } from '../../../ui_kit/dialogs/page-failure-handler';
 import { Base64Helper } from '../../auth';
 import { PersonalInfoViewModel } from '../personal-info-view-model';
 import { personalDataCode } from './personal-data-code';
@@ -58,6 +59,7 @@ function setUp(options: Options) {
     updatePhoneNumber: vi.fn(async () => true),
     updateEmail: vi.fn(async () => true),
   };
+  const showApiErrorDialog = vi.fn(async (_message: string) => undefined);
   const data: PersonalDataServices = {
     customers: { getCustomer: async () => customer, getCachedCustomer: async () => customer },
     customerService,
@@ -99,6 +101,8 @@ function setUp(options: Options) {
     delay: async () => undefined,
     parkingCards: { getParkingCards: options.cards ?? (async () => []), createParkingCard },
     cameraGranted: async () => options.camera ?? true,
+    pageFailures: new PageFailureHandler(new DialogFailureHandler(showApiErrorDialog), new RecordingLogger()),
+    setVerifiedProfileProperty: (person) => void navigated.push(`verified property of ${person?.email}`),
   };
   const dialogService = {
     showLoader: vi.fn(),
@@ -120,7 +124,6 @@ function setUp(options: Options) {
     maybePop: vi.fn(async () => true),
     goBack: vi.fn(),
   };
-  const showApiErrorDialog = vi.fn(async () => undefined);
   const vm = new PersonalInfoViewModel(
     dialogService as unknown as DialogService,
     navigationService as unknown as NavigationService,
@@ -356,6 +359,15 @@ describe('the licence card', () => {
     await s.vm.initialise(AccountType.personal);
     expect([s.vm.ready, s.vm.licenceValid, s.vm.licenceExpiry]).toEqual([true, valid, expiry]);
   });
+
+  it.each([
+    ['a server failure shows its text', new AppFailure('Customer not found'), 'Customer not found'],
+    ['another error is shown by its text', new Error('offline'), 'Error: offline'],
+  ])('of a failing list: %s once the loader closed', async (_, failure, shown) => {
+    const s = setUp({ field: 'ActionField.personalData', cards: () => Promise.reject(failure) });
+    await s.vm.initialise(AccountType.personal);
+    expect(s.showApiErrorDialog.mock.calls).toEqual([[shown]]);
+  });
 });
 
 describe('the licence scan', () => {
@@ -405,5 +417,84 @@ describe('the password part', () => {
     const s = setUp({ field: '' });
     await s.vm.initialise(AccountType.personal);
     expect([s.vm.actionField, s.vm.submitEnabled]).toEqual(['', false]);
+  });
+});
+
+describe('the clear button of the edited field', () => {
+  type Step = readonly [field: 'firstName' | 'lastName' | 'email', editing: boolean];
+  it.each<[string, readonly Step[], 'firstName' | 'lastName' | 'email', string, boolean]>([
+    ['not yet focused', [], 'firstName', 'Jean', false],
+    ['focused with text', [['firstName', true]], 'firstName', 'Jean', true],
+    ['focused but empty', [['firstName', true]], 'firstName', '', false],
+    [
+      'focus moved on',
+      [
+        ['firstName', true],
+        ['lastName', true],
+      ],
+      'firstName',
+      'Jean',
+      false,
+    ],
+    [
+      'left',
+      [
+        ['email', true],
+        ['email', false],
+      ],
+      'email',
+      'a@b.fr',
+      false,
+    ],
+    // A late blur of the previous field must not hide the button of the one now edited.
+    [
+      'late blur of another',
+      [
+        ['firstName', true],
+        ['lastName', true],
+        ['firstName', false],
+      ],
+      'lastName',
+      'Dupont',
+      true,
+    ],
+  ])('%s: shown %s', async (_, steps, field, text, shown) => {
+    const s = setUp({ field: 'ActionField.personalData' });
+    await s.vm.initialise(AccountType.personal);
+    for (const [which, editing] of steps) s.vm.setEditing(which, editing);
+    expect(s.vm.showsClearButton(field, text)).toBe(shown);
+  });
+
+  it('explains the password rule from the info icon', async () => {
+    const s = setUp({ field: 'ActionField.password' });
+    await s.vm.initialise(AccountType.personal);
+    s.vm.explainPasswordRule();
+    expect(s.errors).toEqual(['[authent.authent.wrong_password_message_text]']);
+  });
+});
+
+describe('the hand-off to a verification page', () => {
+  it.each([
+    ['phone', (vm: PersonalInfoViewModel) => vm.openPhoneVerification(), 'PhoneVerificationOtpScreen'],
+    ['e-mail', (vm: PersonalInfoViewModel) => vm.openEmailVerification(), 'VerifyEmailAddressRoute'],
+  ])('notes the verified contacts before the %s page opens', async (_, open, route) => {
+    const s = setUp({ field: 'ActionField.personalData' });
+    await s.vm.initialise(AccountType.personal);
+    await open(s.vm);
+    expect(s.navigated).toEqual([`verified property of ${personalDemo.person.email}`, route]);
+  });
+});
+
+describe('a failing licence card POST', () => {
+  it.each([
+    ['a server failure shows its text', new AppFailure('Invalid card'), 'Invalid card'],
+    ['another error hides what was scanned', new Error('bad 12345 2027-01-31'), 'Licence card failed'],
+  ])('%s and the scan answers null', async (_, failure, shown) => {
+    const s = setUp({ field: 'ActionField.personalData', scanned: 'DAK123456789  \nDBA01312027\nDCS' });
+    await s.vm.initialise(AccountType.personal);
+    s.createParkingCard.mockRejectedValueOnce(failure);
+    expect(await s.vm.scanDriverLicence()).toBeNull();
+    expect(s.showApiErrorDialog.mock.calls).toEqual([[shown]]);
+    expect([s.vm.licenceValid, s.vm.licenceExpiry]).toEqual([false, null]);
   });
 });

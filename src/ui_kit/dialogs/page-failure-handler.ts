@@ -1,0 +1,56 @@
+// Page-level failures: the first handler that accepts a failure presents it, else the general one,
+// which shows the server text's dialog (the general error message for a text it does not know).
+import type { AppFailure } from '../../core/failures/app-failure';
+import type { AppLogger } from '../../core/logging/app-logger';
+
+/** What the caller lets a handler do besides presenting the failure: close the page. */
+export interface FailureHandlingConfig {
+  readonly onClose: () => void;
+}
+
+/** A handling configuration with only a close action. */
+export class FailureHandlingNoConfig implements FailureHandlingConfig {
+  constructor(readonly onClose: () => void) {}
+}
+
+export interface FailureHandler {
+  accepts(failure: AppFailure): boolean;
+  /** True once the failure was presented. */
+  handle(config: FailureHandlingConfig, failure: AppFailure): Promise<boolean>;
+}
+
+/** Takes every failure and shows its message as the server-text dialog. */
+export class DialogFailureHandler implements FailureHandler {
+  constructor(private readonly showMessage: (message: string) => Promise<void>) {}
+
+  accepts(): boolean {
+    return true;
+  }
+
+  async handle(_config: FailureHandlingConfig, failure: AppFailure): Promise<boolean> {
+    await this.showMessage(failure.message);
+    return true;
+  }
+}
+
+export class PageFailureHandler {
+  private readonly handlers: FailureHandler[];
+
+  constructor(
+    private readonly fallback: FailureHandler,
+    private readonly logger: Pick<AppLogger, 'error'>,
+  ) {
+    this.handlers = [fallback];
+  }
+
+  /** A handler asked before every one already in the list. */
+  insertFirst(handler: FailureHandler): void {
+    this.handlers.unshift(handler);
+  }
+
+  handle(config: FailureHandlingConfig, failure: AppFailure): Promise<boolean> {
+    this.logger.error(`PageFailureHandler - Trying to handle error ${String(failure)}`, failure);
+    const handler = this.handlers.find((candidate) => candidate.accepts(failure)) ?? this.fallback;
+    return handler.handle(config, failure);
+  }
+}
