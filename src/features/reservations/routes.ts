@@ -10,8 +10,22 @@ import {
   optionalArgument,
   textKind,
 } from '../../records/arguments/route-argument-checks';
-import { bookingDetailsViewModelKind } from '../../records/arguments/pending-argument-kinds';
+import type { ArgumentKind } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
+import type { BookingDetailsViewModel } from './booking/booking-details-view-model';
+
+/**
+ * The booking's view-model, known by what it does: the route table does not load the class, which
+ * comes with the reservation view's chunk.
+ */
+const bookingDetailsViewModelKind: ArgumentKind<BookingDetailsViewModel> = {
+  name: 'BookingDetailsViewModel',
+  is: (value): value is BookingDetailsViewModel =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<BookingDetailsViewModel>).loadReservation === 'function' &&
+    typeof (value as Partial<BookingDetailsViewModel>).cancelAndRefundReservation === 'function',
+};
 
 const mySessionTabKind = enumKind(MySessionTab);
 
@@ -22,7 +36,7 @@ export const routes = {
     const map = mapArgument('ReservationGarageView', args);
     return { shortId: map.optional('shortId', textKind), fromTab: map.optional('fromTab', mySessionTabKind) };
   },
-  ReservationDetailsScreen: (args?: object | null) => ({
+  ReservationDetailsScreen: (args?: BookingDetailsViewModel | null) => ({
     viewModel: optionalArgument('ReservationDetailsScreen', args, bookingDetailsViewModelKind),
   }),
   VenuesEventScreenRoute: () => ({}),
