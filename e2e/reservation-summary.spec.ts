@@ -124,6 +124,11 @@ test("a car park's sheet on the map expands at a drag and continues to the reser
   await expect(sheet).toHaveAttribute('data-expanded', 'true');
   await expect(sheet.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
   await expect(sheet.getByRole('tab', { name: 'Photos' })).toBeVisible();
+  // A tap on an amenity opens its tooltip; the next tap on any amenity closes it.
+  await sheet.getByRole('button', { name: 'EV charging' }).click();
+  await expect(sheet.getByRole('tooltip')).toHaveText('EV charging');
+  await sheet.getByRole('button', { name: 'Covered' }).click();
+  await expect(sheet.getByRole('tooltip')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'garage-sheet-expanded');
   await expectAccessibleScreen(page, 'garage sheet');
   await sheet.getByRole('button', { name: 'Continue' }).click();
