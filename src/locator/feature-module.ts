@@ -21,6 +21,7 @@ export type FeatureScreens<R extends RouteChecks> = {
 export interface FeatureTabs {
   readonly map?: ComponentType<object>;
   readonly accountOverview?: ComponentType<object>;
+  readonly eventCityChoice?: ComponentType<object>;
 }
 
 export type FeatureTab = keyof FeatureTabs;

@@ -21,7 +21,7 @@ export const tabScreens: {
 } = {
   map: featureTabScreen('map', 'map', 'MapView'),
   fines: lazyPlaceholder('FinesScreen'),
-  eventCityChoice: lazyPlaceholder('EventCityListView'),
+  eventCityChoice: featureTabScreen('reservations', 'eventCityChoice', 'EventCityListView'),
   accountOverview: featureTabScreen('profile', 'accountOverview', 'AccountOverviewView'),
 };
 
