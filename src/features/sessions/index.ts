@@ -26,3 +26,5 @@ export {
   type SessionNavigationServices,
 } from './navigation/session-navigation-view-model';
 export { sessionNavigationServices } from './session-services';
+// The pull-to-refresh area of the session lists, which other lists take too.
+export { PullToRefresh } from './cards/ongoing-sessions-list';
