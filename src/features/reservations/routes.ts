@@ -8,24 +8,11 @@ import {
   enumKind,
   mapArgument,
   optionalArgument,
+  presentKind,
   textKind,
 } from '../../records/arguments/route-argument-checks';
-import type { ArgumentKind } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 import type { BookingDetailsViewModel } from './booking/booking-details-view-model';
-
-/**
- * The booking's view-model, known by what it does: the route table does not load the class, which
- * comes with the reservation view's chunk.
- */
-const bookingDetailsViewModelKind: ArgumentKind<BookingDetailsViewModel> = {
-  name: 'BookingDetailsViewModel',
-  is: (value): value is BookingDetailsViewModel =>
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<BookingDetailsViewModel>).loadReservation === 'function' &&
-    typeof (value as Partial<BookingDetailsViewModel>).cancelAndRefundReservation === 'function',
-};
 
 const mySessionTabKind = enumKind(MySessionTab);
 
@@ -36,8 +23,10 @@ export const routes = {
     const map = mapArgument('ReservationGarageView', args);
     return { shortId: map.optional('shortId', textKind), fromTab: map.optional('fromTab', mySessionTabKind) };
   },
+  // Any value: the screen shows the booking only for its own view-model, which the route table need
+  // not load to tell.
   ReservationDetailsScreen: (args?: BookingDetailsViewModel | null) => ({
-    viewModel: optionalArgument('ReservationDetailsScreen', args, bookingDetailsViewModelKind),
+    viewModel: optionalArgument('ReservationDetailsScreen', args, presentKind),
   }),
   VenuesEventScreenRoute: () => ({}),
   '/ExtendReservationDetail': (args?: string | null) => {

@@ -130,14 +130,3 @@ export function recentEventsOf(stored: readonly JsonObject[]): Event[] {
     }
   });
 }
-
-/** An event the map can show: a readable start and end and a venue with both coordinates. */
-export function isMappableEvent(event: Event): boolean {
-  const readable = (text: string | null | undefined) => !!text && !Number.isNaN(Date.parse(text));
-  return (
-    readable(event.startTime) &&
-    readable(event.endTime) &&
-    event.venue?.latitude != null &&
-    event.venue.longitude != null
-  );
-}
