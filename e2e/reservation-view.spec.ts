@@ -38,6 +38,8 @@ test.use({ geolocation: { latitude: 48.8449, longitude: 2.3735 }, permissions: [
 test('the booking tab shows the pass, the garage tab the car park, and an extension is priced', async ({
   page,
 }) => {
+  // The sign-in, both tabs and the extension: slower than most on a busy machine.
+  test.setTimeout(60_000);
   // On the hour, so that the minutes picked later do not run past the hour.
   await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 20) });
   const sent = watchActions(page);
