@@ -20,8 +20,8 @@ function watchEventQueries(page: Page): string[] {
 test('a city chosen shows its venues and events; a venue lists its own; a searched event puts the map in event mode', async ({
   page,
 }) => {
-  // The whole road, from the sign-in to the map's filters.
-  test.setTimeout(60_000);
+  // The whole road, from the sign-in to the map's filters, and back to the search.
+  test.setTimeout(90_000);
   const queries = watchEventQueries(page);
   await signInAs(page, 'driver@ovirapark.example');
   await page.waitForFunction(() => window.__events !== undefined);
@@ -51,6 +51,12 @@ test('a city chosen shows its venues and events; a venue lists its own; a search
   await expect(all.getByTestId('event_day')).toHaveCount(4);
   await shootPhoneAndDesktop(page, 'events-all');
   await expectAccessibleScreen(page, 'all events');
+  // An event without a start has no window on the map: it is told and the list stays.
+  await all.getByRole('button', { name: /Open rehearsal/ }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'no time or place' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(all).toBeVisible();
 
   await tab.getByRole('tab', { name: 'Venues' }).click();
   await tab.getByTestId('venue_tile').filter({ hasText: 'Ziggo Dome' }).click();

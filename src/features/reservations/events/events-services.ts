@@ -11,6 +11,7 @@ import {
 } from '../../../locator/tokens';
 import type { Event } from '../../../records/events/event';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { IMapRepository, MapViewModelToken } from '../../map/tokens';
 import { EventsApiToken, EventsRepositoryToken } from '../tokens';
 import { EventListViewModel } from './event-list-view-model';
@@ -81,12 +82,17 @@ export function newEventsViewModel(locator: ServiceLocator): EventsViewModel {
 
 /**
  * The chosen event to the map: event mode, the map tab selected and back at its first page. The map
- * is the dashboard's, so pages opened above the dashboard go too. An event the map cannot show stays
- * where it is (the map logs it).
+ * is the dashboard's, so pages opened above the dashboard go too. An event the map cannot show (no
+ * start, end or venue position) stays where it is and the user is told.
  */
 export async function handEventToMap(locator: ServiceLocator, event: Event): Promise<boolean> {
   const map = locator.maybeGet(MapViewModelToken);
-  if (map === undefined || !(await map.selectEvent(event))) return false;
+  if (map === undefined) return false;
+  if (!(await map.selectEvent(event))) {
+    const translations = locator.get(ITranslationService);
+    new DialogHelper().showErrorDialog(translations.translate('events_tab.events.no_map_place.message'));
+    return false;
+  }
   const tabs = locator.maybeGet(BottomNavigationViewModelToken);
   await tabs?.setCurrentIndex(0);
   tabs?.popCurrentTabToRoot();
