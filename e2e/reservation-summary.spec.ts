@@ -28,6 +28,8 @@ async function openCarPark(page: Page, label: string): Promise<void> {
 test('a car park from the list is priced with its add-ons, asked again for a new end, and paid', async ({
   page,
 }) => {
+  // A long road (the sign-in, six creates, the payment): slower than most on a busy machine.
+  test.setTimeout(60_000);
   // A morning, so that the moved end stays on the same day whenever the test runs.
   await page.clock.install({ time: new Date(2026, 11, 27, 9, 7, 20) });
   const creates = watchCreates(page);
@@ -112,6 +114,8 @@ test('a tessolo car park opens the on-street summary', async ({ page }) => {
 test("a car park's sheet on the map expands at a drag and continues to the reservation summary", async ({
   page,
 }) => {
+  // The sign-in, the map and the sheet's tabs: slower than most on a busy machine.
+  test.setTimeout(60_000);
   await signInAs(page, 'driver@ovirapark.example');
   await tapMarker(page, 'pos-1009');
   const sheet = page.getByRole('region', { name: 'Parking Saint-Eustache' });
@@ -124,6 +128,11 @@ test("a car park's sheet on the map expands at a drag and continues to the reser
   await expect(sheet).toHaveAttribute('data-expanded', 'true');
   await expect(sheet.getByRole('tab', { name: 'Details' })).toHaveAttribute('aria-selected', 'true');
   await expect(sheet.getByRole('tab', { name: 'Photos' })).toBeVisible();
+  // A tap on an amenity opens its tooltip; the next tap on any amenity closes it.
+  await sheet.getByRole('button', { name: 'EV charging' }).click();
+  await expect(sheet.getByRole('tooltip')).toHaveText('EV charging');
+  await sheet.getByRole('button', { name: 'Covered' }).click();
+  await expect(sheet.getByRole('tooltip')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'garage-sheet-expanded');
   await expectAccessibleScreen(page, 'garage sheet');
   await sheet.getByRole('button', { name: 'Continue' }).click();

@@ -17,6 +17,7 @@ import { installSetupCardFormHook } from './setup-card-form-hook';
 import { installFinesHook } from './fines-hook';
 import { installBatchHook } from './push-hook';
 import { installChannelsHooks } from './channels-hook';
+import { installEventsHook } from './events-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -40,4 +41,5 @@ export function installPageHooks(): void {
   installFinesHook();
   installBatchHook();
   installChannelsHooks();
+  installEventsHook();
 }

@@ -3,6 +3,8 @@
 // than the map's default five hours meets the driver's reservation already held there: refused as a
 // duplicate unless forced. The confirmation is the purchase's (the same held orders).
 import { http, HttpResponse } from 'msw';
+import { bookedReservationHandlers } from './booked-reservation';
+import { eventHandlers } from './events';
 import pointsOfSale from './fixtures/map/points-of-sale.json';
 import { platformError } from './platform-answers';
 import { standInOrder } from './purchase-orders';
@@ -97,6 +99,8 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
 const defaultWindowMinutes = 5 * 60;
 
 export const reservationHandlers = [
+  ...bookedReservationHandlers,
+  ...eventHandlers,
   http.get('*/tm/:storeDomain/search/reservation/', ({ request }) => {
     const url = new URL(request.url);
     reservationStandIn.searches.push(url.pathname + url.search);

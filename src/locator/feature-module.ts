@@ -22,6 +22,7 @@ export interface FeatureTabs {
   readonly map?: ComponentType<object>;
   readonly accountOverview?: ComponentType<object>;
   readonly fines?: ComponentType<object>;
+  readonly eventCityChoice?: ComponentType<object>;
 }
 
 export type FeatureTab = keyof FeatureTabs;

@@ -85,4 +85,6 @@ export interface HomeTabs {
   setCurrentIndex(position: number): Promise<void>;
   /** The tab list built again (after the transit display changed); see the view-model. */
   refreshTabs(options?: { readonly keepCurrentTab?: boolean }): void;
+  /** The selected tab back at its first page (the map after an event was chosen). */
+  popCurrentTabToRoot(): void;
 }

@@ -172,6 +172,11 @@ export function makeMapViewModel(
       const range = locator.get(MapFilterViewModelToken);
       return { start: range.reservationSearchStart, end: range.reservationSearchEnd };
     },
+    eventWindow: {
+      setEventDateTimeRange: (start, end) =>
+        locator.get(MapFilterViewModelToken).setEventDateTimeRange(start, end),
+      resetDateTimeRange: () => locator.get(MapFilterViewModelToken).resetDateTimeRange(),
+    },
     analytics: {
       logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
     },

@@ -34,6 +34,9 @@ export const defaultCamera = Object.freeze({
   zoom: 2,
 });
 
+/** The zoom of a 1 km search radius by the map's rule 17 - ln(1.5 r / 500) / ln 4: about 16.2075. */
+export const eventVenueZoom = 17 - Math.log(3) / Math.log(4);
+
 const minLatitude = -89.99;
 const maxLatitude = 90;
 const minLongitude = -180;
@@ -231,6 +234,13 @@ export class MapCamera {
   async moveToZone(latitude: number, longitude: number): Promise<void> {
     this.dispatch({ type: 'aimed', intent: 'place' });
     await this.moveCamera(latitude, longitude, zoomOfLevel(3));
+  }
+
+  /** The venue of a chosen event: the idle search that follows keeps level 4, 20 km around it. */
+  async moveToEventVenue(latitude: number, longitude: number): Promise<void> {
+    this.shared.searchLevel = 4;
+    this.dispatch({ type: 'aimed', intent: 'event' });
+    await this.moveCamera(latitude, longitude, eventVenueZoom);
   }
 
   /** A tapped meter group: the camera moves onto it, one or two levels finer. */

@@ -108,6 +108,11 @@ export interface MapViewModelServices {
   showErrorDialog(message: string): void;
   /** The off-street reservation window of the filters (start and end). */
   reservationWindow(): { readonly start: Date; readonly end: Date };
+  /** The window of event mode, an hour either side of the event, and its end. */
+  readonly eventWindow?: {
+    setEventDateTimeRange(eventStart: string, eventEnd: string): void;
+    resetDateTimeRange(): void;
+  };
   readonly analytics: {
     logEvent(name: string, parameters?: Record<string, string>): void;
   };

@@ -185,7 +185,7 @@ describe('flags, filters and links', () => {
   it('prepares the filters of an event: off-street selected, facility items enabled, pressure off', () => {
     const model = mapFixture({ occupancyCredential: 'credential' }).make();
     model.state.filters[0].isSelected = true;
-    model.resetLayerFilters();
+    model.applyEventFilters();
     const byType = (type: FilterType) => model.state.filters.find((filter) => filter.mainType === type)!;
     expect(byType(FilterType.offStreet).isSelected).toBe(true);
     expect(

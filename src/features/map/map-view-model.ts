@@ -9,6 +9,7 @@ import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { LinkHandler } from '../../core/deep-links/link-handler';
 import { ParkByTextLinkHandler } from '../points_of_sale';
 import { type POS } from '../../records/pos';
+import type { Event } from '../../records/events/event';
 import type { Customer } from '../../records/customer/customer';
 import type { DashboardTab, MapReloadFlags } from '../../locator/map-reload-token';
 import type { MapTabModel } from '../../locator/home-collaborators';
@@ -276,6 +277,7 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     this.layers.renderPndLayer();
     this.layers.renderPosLayer();
     void this.searches.rebuildMapList();
+    this.checkEventModeAfterFilters(filters);
     setTimeout(() => this.notifyListeners(), 0);
   }
 
@@ -311,11 +313,50 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     );
   }
 
-  /** The filters of an event: off-street selected, the facility items enabled, the pressure item off. */
-  resetLayerFilters(): void {
+  /**
+   * Event mode: the car parks around the event's venue for an hour either side of it. An event
+   * without its start, end or venue position is no place on the map: logged, not selected.
+   */
+  async selectEvent(event: Event): Promise<boolean> {
+    const venue = event.venue;
+    if (
+      !event.startTime ||
+      !event.endTime ||
+      Number.isNaN(Date.parse(event.startTime)) ||
+      Number.isNaN(Date.parse(event.endTime)) ||
+      venue?.latitude == null ||
+      venue.longitude == null
+    ) {
+      this.services.logger.error(
+        `Error: selectEvent: the event ${event.id ?? ''} has no start, end or venue position`,
+      );
+      return false;
+    }
+    this.state.selectedEvent = event;
+    this.state.eventSelected = true;
+    this.applyEventFilters();
+    this.services.eventWindow?.setEventDateTimeRange(event.startTime, event.endTime);
+    await this.moveCameraToEventVenue();
+    this.notifyListeners();
+    return true;
+  }
+
+  async moveCameraToEventVenue(): Promise<void> {
+    const venue = this.state.selectedEvent?.venue;
+    if (venue?.latitude == null || venue.longitude == null) return;
+    await this.camera.moveToEventVenue(venue.latitude, venue.longitude);
+  }
+
+  /**
+   * The filters of an event: off-street selected and on-street not (else the event would end at
+   * once), the facility items enabled, the pressure item off.
+   */
+  applyEventFilters(): void {
     const filters = this.state.filters;
     const offStreet = filters.find((filter) => filter.mainType === FilterType.offStreet);
     if (offStreet) offStreet.isSelected = true;
+    const onStreet = filters.find((filter) => filter.mainType === FilterType.onStreet);
+    if (onStreet) onStreet.isSelected = false;
     for (const filter of filters) {
       if (filter.type === 'FacilityType' || filter.type === 'FacilityFeatures') filter.disabled = false;
       if (filter.type === 'ParkingPressure') {
@@ -326,11 +367,27 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     this.applyFilters(filters, true);
   }
 
+  /** Event mode holds while the off-street layer alone of the two parking layers is shown. */
+  checkEventModeAfterFilters(filters: readonly MapFilter[]): void {
+    const onStreet = filters.find((filter) => filter.mainType === FilterType.onStreet);
+    const offStreet = filters.find((filter) => filter.mainType === FilterType.offStreet);
+    if (onStreet?.isSelected !== true && offStreet?.isSelected === true) return;
+    if (this.state.eventSelected && this.state.selectedEvent !== undefined)
+      void this.resetMapSelection({ recentre: false });
+  }
+
+  /** The filters as they start: none selected, the facility items disabled. */
+  resetLayerFilters(): void {
+    this.filtersApplied = false;
+    this.state.filters = this.initialFilters();
+  }
+
   async resetMapSelection({ recentre = true }: { readonly recentre?: boolean } = {}): Promise<void> {
     this.state.eventSelected = false;
-    this.layers.setMarkers(this.layers.markers.filter((marker) => !marker.markerId.includes('event-')));
-    this.state.filters = this.initialFilters();
-    this.filtersApplied = false;
+    this.state.selectedEvent = undefined;
+    this.services.eventWindow?.resetDateTimeRange();
+    this.layers.setMarkers(this.layers.markers.filter((marker) => !marker.markerId.startsWith('event-')));
+    this.resetLayerFilters();
     if (this.services.isMapTabShown() && recentre) await this.camera.centerOnUserLocation();
     this.notifyListeners();
   }

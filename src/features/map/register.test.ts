@@ -61,6 +61,7 @@ function threeTabs(select: (position: number) => unknown) {
     onTabSelected: async () => undefined,
     setCurrentIndex: async (position: number) => void select(position),
     refreshTabs: () => undefined,
+    popCurrentTabToRoot: () => undefined,
   };
 }
 

@@ -2,3 +2,5 @@
 export * from './tokens';
 export { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 export type { ScreenBrightnessService } from './screen-brightness-service';
+// The events tab's pages, with their own chunk.
+export const loadEventsPages = () => import('./events/events-tab-screens');

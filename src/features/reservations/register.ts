@@ -101,7 +101,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   locator.registerSingleton(
     GarageSheetViewToken,
-    lazy(() => import('./garage/garage-sheet').then((code) => ({ default: code.GarageSheet }))),
+    lazy(() => import('./garage/garage-sheet').then((code) => ({ default: code.GarageInfoSheet }))),
   );
   // The events and venues of the default city.
   const eventServices = () => ({

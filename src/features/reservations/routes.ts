@@ -8,10 +8,11 @@ import {
   enumKind,
   mapArgument,
   optionalArgument,
+  presentKind,
   textKind,
 } from '../../records/arguments/route-argument-checks';
-import { bookingDetailsViewModelKind } from '../../records/arguments/pending-argument-kinds';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
+import type { BookingDetailsViewModel } from './booking/booking-details-view-model';
 
 const mySessionTabKind = enumKind(MySessionTab);
 
@@ -22,8 +23,10 @@ export const routes = {
     const map = mapArgument('ReservationGarageView', args);
     return { shortId: map.optional('shortId', textKind), fromTab: map.optional('fromTab', mySessionTabKind) };
   },
-  ReservationDetailsScreen: (args?: object | null) => ({
-    viewModel: optionalArgument('ReservationDetailsScreen', args, bookingDetailsViewModelKind),
+  // Any value: the screen shows the booking only for its own view-model, which the route table need
+  // not load to tell.
+  ReservationDetailsScreen: (args?: BookingDetailsViewModel | null) => ({
+    viewModel: optionalArgument('ReservationDetailsScreen', args, presentKind),
   }),
   VenuesEventScreenRoute: () => ({}),
   '/ExtendReservationDetail': (args?: string | null) => {

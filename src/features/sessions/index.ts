@@ -20,3 +20,11 @@ export type { ParkingSessionsViewModel } from './navigation/parking-sessions-vie
 export type { SessionCardViewModel } from './navigation/session-card-view-model';
 export { useScreenContext, type ScreenContext } from './navigation/screen-context';
 export { newParkingTicketViewModel, newSessionCardViewModel } from './session-services';
+// The chooser of the way to a car, for the views of other stays.
+export {
+  SessionNavigationViewModel,
+  type SessionNavigationServices,
+} from './navigation/session-navigation-view-model';
+export { sessionNavigationServices } from './session-services';
+// The pull-to-refresh area of the session lists, which other lists take too.
+export { PullToRefresh } from './cards/ongoing-sessions-list';

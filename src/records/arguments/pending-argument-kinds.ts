@@ -1,13 +1,8 @@
 // Argument kinds whose classes belong to features that are not built yet. Each feature replaces its
 // line with `classKind` of its own class.
-import { presentKind, recordNamed, type ArgumentKind } from './route-argument-checks';
+import { presentKind, recordNamed } from './route-argument-checks';
 
 export const ewalletDetailModelKind = recordNamed('EwalletDetailModel');
-/** The reservation details' view-model; any object until the class exists. */
-export const bookingDetailsViewModelKind: ArgumentKind<object> = {
-  name: 'BookingDetailsViewModel',
-  is: (value): value is object => typeof value === 'object' && value !== null,
-};
 /** "NewAutoRechargeWallet": the new wallet's e-wallet record holder. */
 export const newWalletHolderKind = presentKind;
 /** "SetEwalletDefaultRoute" and "GasAddPaymentAccount": records no caller builds. */

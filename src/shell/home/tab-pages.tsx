@@ -3,7 +3,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { NavScreen } from '../../records/enums';
 import { featureTabScreen } from '../routes/feature-route-screen';
-import { lazyPlaceholder } from '../routes/lazy-placeholder';
 import { routeScreens } from '../routes/route-screens';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { BottomNavigationViewModel } from './bottom-navigation-view-model';
@@ -21,7 +20,7 @@ export const tabScreens: {
 } = {
   map: featureTabScreen('map', 'map', 'MapView'),
   fines: featureTabScreen('fines', 'fines', 'FinesScreen'),
-  eventCityChoice: lazyPlaceholder('EventCityListView'),
+  eventCityChoice: featureTabScreen('reservations', 'eventCityChoice', 'EventCityListView'),
   accountOverview: featureTabScreen('profile', 'accountOverview', 'AccountOverviewView'),
 };
 

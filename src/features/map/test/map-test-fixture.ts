@@ -1,4 +1,5 @@
 // A map view-model on in-memory services, for the unit tests of the map.
+import type { MapViewModelServices } from '../map-view-model-services';
 import { PosKind } from '../../points_of_sale';
 import { POS, POSPND, type PndGroup } from '../../../records/pos';
 import { vi } from 'vitest';
@@ -145,6 +146,8 @@ export interface MapFixtureOptions {
   readonly accountSources?: MapAccountSources;
   /** The edition's fixed park facility. */
   readonly parkCode?: string;
+  /** The filters' window of event mode. */
+  readonly eventWindow?: MapViewModelServices['eventWindow'];
 }
 
 export function mapFixture(options: MapFixtureOptions = {}) {
@@ -229,6 +232,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       isGuestUserType: (userType) => userType === null || userType === 'guest',
       logger: createTaggedLogger(logger, 'MapViewModel'),
       accountSources: options.accountSources,
+      eventWindow: options.eventWindow,
     });
   return { ...services, make };
 }

@@ -99,9 +99,14 @@ export class GarageSheetViewModel extends ChangeNotifier {
     return 'stay';
   }
 
+  /** The amenity whose tooltip is open; none for none. */
+  shownTooltipKey: string | null = null;
+
   /** A tap on an amenity opens its tooltip; the next tap on any amenity clears it. */
-  onAmenityTapped(label: string): void {
-    this.selectedAmenity = this.selectedAmenity === '' ? label : '';
+  onAmenityTapped(label: string, tooltipKey: string = label): void {
+    const opening = this.shownTooltipKey === null;
+    this.shownTooltipKey = opening ? tooltipKey : null;
+    this.selectedAmenity = opening ? label : '';
     this.notifyListeners();
   }
 }

@@ -2,6 +2,9 @@
 // expanded with the details, how to park and photos tabs; a drag expands, collapses and at last closes
 // it. Continue leads into the off-street reservation.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import type { GarageSheetProps } from '../../../locator/off-street-reservation-port';
 import { ICustomerRepository } from '../../../locator/tokens';
@@ -9,15 +12,18 @@ import { OffStreetTimeTypes } from '../../../records/enums/parking';
 import type { POS } from '../../../records/pos';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { CloseIconButton } from '../../../ui_kit/buttons/close-icon-button';
-import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { pushPage } from '../../../ui_kit/navigation/push-page';
+import { AmenityTooltipIcon } from '../../../ui_kit/views/amenity-tooltip-icon';
 import { ImageCarousel } from '../../../ui_kit/views/image-carousel';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { formatDistance } from '../../map';
+import { verificationStateOf } from '../../map';
 import { MapViewModelToken } from '../../map/tokens';
-import { isFleetPaymentFailed } from '../../parking';
-import { PosKind } from '../../points_of_sale';
+import { isFleetPaymentFailed, isMapAccountVerificationPending } from '../../parking';
+import { PosKind, restrictedAccessNavigation } from '../../points_of_sale';
 import { OffStreetReservationViewModelToken } from '../tokens';
 import {
   amenityIconAsset,
@@ -63,25 +69,31 @@ function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel:
           <div className={styles.amenities}>
             {amenities.map((option, index) => {
               const label = amenityLabel(option.key, translate);
+              const tooltipKey = `${index}-${option.key ?? ''}`;
+              const icon = amenityIconAsset(option.key);
               // A key the app does not know shows an empty circle, with nothing to tell.
               if (label === '')
-                return (
-                  <span key={`${option.key ?? ''}-${index}`} className={styles.amenity} aria-hidden="true" />
-                );
+                return <span key={tooltipKey} className={styles.amenity} aria-hidden="true" />;
               return (
-                <button
-                  type="button"
-                  key={`${option.key ?? ''}-${index}`}
-                  className={styles.amenity}
-                  data-chosen={viewModel.selectedAmenity !== '' && viewModel.selectedAmenity === option.name}
-                  aria-label={label}
-                  title={viewModel.selectedAmenity === label ? label : undefined}
-                  onClick={() => viewModel.onAmenityTapped(label)}
-                >
-                  {amenityIconAsset(option.key) ? (
-                    <img src={amenityIconAsset(option.key)} alt="" width={20} height={20} />
-                  ) : null}
-                </button>
+                <AmenityTooltipIcon
+                  key={tooltipKey}
+                  tooltipKey={tooltipKey}
+                  description={label}
+                  bubbleColor={paletteColor(DARK_BLUE)}
+                  isFirstItem={index === 0}
+                  open={viewModel.shownTooltipKey === tooltipKey}
+                  onTap={(tapped) => viewModel.onAmenityTapped(label, tapped)}
+                  icon={
+                    <span
+                      className={styles.amenity}
+                      data-chosen={
+                        viewModel.selectedAmenity !== '' && viewModel.selectedAmenity === option.name
+                      }
+                    >
+                      {icon ? <img src={icon} alt="" width={20} height={20} /> : null}
+                    </span>
+                  }
+                />
               );
             })}
           </div>
@@ -163,9 +175,10 @@ function HowToParkTab({ pos }: { readonly pos: POS }) {
   );
 }
 
-export function GarageSheet({ pos, isGuest, onClose, screenHeight, screenWidth }: GarageSheetProps) {
+export function GarageInfoSheet({ pos, isGuest, onClose, screenHeight, screenWidth }: GarageSheetProps) {
   const locator = useLocator();
   const translate = useTranslate();
+  const navigator = useNavigator();
   const viewModel = useViewModelBinding({
     viewModel: () => new GarageSheetViewModel(pos, { screenHeight, isGuest }),
     disposeOnClose: false,
@@ -208,13 +221,25 @@ export function GarageSheet({ pos, isGuest, onClose, screenHeight, screenWidth }
     translate('reservation.garage_info.bottom_sheet.how_to_park_tab.label'),
     ...(images.length > 0 ? [translate('reservation.garage_info.photos_tab.label')] : []),
   ];
-  const onContinue = () => {
+  const onContinue = async () => {
+    // An account whose verification is pending meets the restriction screen instead.
+    const pending = map
+      ? await isMapAccountVerificationPending(locator, verificationStateOf(map)).catch(() => false)
+      : false;
+    if (pending) {
+      if (navigator !== undefined)
+        await restrictedAccessNavigation(
+          (view) => pushPage(navigator, view, false),
+          getTaggedLogger(locator, 'GarageInfoSheet'),
+        );
+      return;
+    }
     if (!fleetFailed) onClose();
     const road = locator.get(OffStreetReservationViewModelToken);
     const tessolo = pos.category === 'tessolo';
     if (!tessolo) road.clearAddOnSelection();
     const eventMode = !tessolo && map?.state.eventSelected === true;
-    void road.offStreetConfirmParking(pos, OffStreetTimeTypes.normal, {
+    await road.offStreetConfirmParking(pos, OffStreetTimeTypes.normal, {
       ...(eventMode ? { isEvent: true, event: map?.state.selectedEvent ?? null } : {}),
     });
   };
@@ -241,7 +266,7 @@ export function GarageSheet({ pos, isGuest, onClose, screenHeight, screenWidth }
           innerTestId="garage_sheet_continue"
           label={translate('general.continue')}
           enabled={available && !fleetFailed}
-          onPressed={onContinue}
+          onPressed={() => void onContinue().catch(reportUncaughtError)}
           height={50}
           style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
           colors={new AppButtonColors({ role: 'primary' })}

@@ -1,0 +1,114 @@
+import { expect, expectAccessibleScreen, test, type Page } from './test';
+import type {} from '../mocks/purchase-hooks';
+import { openSessionsTab, signInWith } from './sessions-steps';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// A booked reservation opened from its card of the sessions tab: its booking and garage tabs, an
+// extension priced by its duration, the way on foot to the car park, and its cancellation with refund.
+
+interface Sent {
+  readonly url: string;
+  readonly contentType: string | null;
+  readonly body: string | null;
+}
+
+/** The reservation's extensions, cancellations and refunds the page sends, in order. */
+function watchActions(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.method() !== 'POST' || !url.includes('/RSV7A1/?')) return;
+    sent.push({ url, contentType: request.headers()['content-type'] ?? null, body: request.postData() });
+  });
+  return sent;
+}
+
+async function openReservation(page: Page): Promise<void> {
+  await signInWith(page, 'allKinds');
+  // The view takes the device's launcher as it opens.
+  await page.evaluate(() => window.__navigationApps!.install([{ name: 'Waze', kind: 'waze' }]));
+  await openSessionsTab(page);
+  const card = page.getByTestId('reservation_session_card');
+  await card.getByRole('button', { name: 'Details' }).click();
+  await expect(page.getByTestId('ReservationGarageView')).toBeVisible();
+}
+
+test.use({ geolocation: { latitude: 48.8449, longitude: 2.3735 }, permissions: ['geolocation'] });
+
+test('the booking tab shows the pass, the garage tab the car park, and an extension is priced', async ({
+  page,
+}) => {
+  // The sign-in, both tabs and the extension: slower than most on a busy machine.
+  test.setTimeout(60_000);
+  // On the hour, so that the minutes picked later do not run past the hour.
+  await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 20) });
+  const sent = watchActions(page);
+  await openReservation(page);
+  const view = page.getByTestId('ReservationGarageView');
+  await expect(view.getByTestId('booking_pass_number')).toHaveText('OP-HOLD-7A1');
+  await expect(view.getByText('Car wash')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'reservation-booking-tab');
+  await expectAccessibleScreen(page, 'reservation booking tab');
+
+  await view.getByRole('tab', { name: 'Garage details' }).click();
+  await expect(view.getByText('Hours of Operation')).toBeVisible();
+  // The shuttle is listed but not offered.
+  await expect(view.getByRole('button', { name: 'Shuttle' })).toHaveCount(0);
+  await view.getByRole('button', { name: 'Valet Parking' }).click();
+  await expect(view.getByRole('tooltip')).toHaveText('Valet Parking');
+  await expect(view.getByTestId('reservation_extend')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'reservation-garage-tab');
+  await expectAccessibleScreen(page, 'reservation garage tab');
+
+  await view.getByRole('tab', { name: 'Booking details' }).click();
+  await view.getByTestId('reservation_extend').click();
+  await page.locator('[data-wheel="hour"]').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.locator('[data-wheel="minute"]').focus();
+  for (let step = 0; step < 30; step++) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('date_picker_confirm').click();
+  const extension = page.getByTestId('ExtendReservationDetail');
+  await expect(extension).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].url).toContain('action=extend');
+  expect(JSON.parse(sent[0].body ?? '{}')).toEqual({ duration: 'PT1H30M' });
+  await expect(extension.getByTestId('extension_total')).toContainText('6');
+  await expect(extension.getByRole('button', { name: /Pay extension/ })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'reservation-extension');
+  await expectAccessibleScreen(page, 'reservation extension');
+});
+
+test('the link opens the chooser once, and a double tap on yes cancels once and refunds', async ({
+  page,
+}) => {
+  const sent = watchActions(page);
+  await openReservation(page);
+  const view = page.getByTestId('ReservationGarageView');
+  await view.getByTestId('booking_navigate').dblclick();
+  const chooser = page.getByRole('dialog', { name: 'Open with' });
+  await expect(chooser).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await expect(chooser).toHaveCount(0);
+
+  await view.getByTestId('booking_cancel').click();
+  await page.getByRole('button', { name: 'Yes' }).dblclick();
+  const list = page.getByTestId('PaymentListingViewView');
+  await expect(list).toBeVisible();
+  const cancels = sent.filter((request) => request.url.includes('action=cancel'));
+  expect(cancels).toHaveLength(1);
+  expect(cancels[0].url).toContain('order=');
+  expect(decodeURIComponent(cancels[0].url)).toContain('ParkingTicketOrderCancel');
+  expect(cancels[0].contentType).toContain('application/xml');
+  await list.getByTestId('payment_method_card').first().click();
+  await expect(page.getByRole('dialog')).toContainText('Your reservation is cancelled');
+  const refunds = sent.filter((request) => request.url.includes('/order/v2/'));
+  expect(refunds).toHaveLength(1);
+  expect(JSON.parse(refunds[0].body ?? '{}')).toMatchObject({
+    force: 'no',
+    paymentAccountUid: 'pa-demo-p1-visa',
+    maskedPANNumber: 'XXXXXXXXXXXX4242',
+  });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
+});

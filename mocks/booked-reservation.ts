@@ -1,0 +1,209 @@
+// The driver's booked reservation of the sessions tab ("Garage Opéra", RSV7A1) as the platform holds
+// it: its order read by id, its extension priced by an ISO 8601 duration and confirmed, its cancellation
+// (the XML document of the order schema in "order") and the refund that follows. Times run from the
+// stand-in's clock: the stay starts in an hour and lasts four.
+import { http, HttpResponse } from 'msw';
+import { platformError } from './platform-answers';
+import { storedVisa } from './purchase-demo';
+import { platformTime, standInNow } from './stand-in-clock';
+
+export const bookedReservationId = 'RSV7A1';
+
+/** What the booked reservation's requests carried; tests read and reset it. */
+export const bookedReservationStandIn = {
+  extensions: [] as unknown[],
+  cancels: [] as { readonly url: string; readonly contentType: string | null }[],
+  refunds: [] as unknown[],
+  /** The refund answers a server failure. */
+  failRefund: false,
+  reset(): void {
+    this.extensions.length = 0;
+    this.cancels.length = 0;
+    this.refunds.length = 0;
+    this.failRefund = false;
+    held = undefined;
+  },
+};
+
+const hour = 3_600_000;
+/** The personal demo account's own card, which paid the booking and takes its refund. */
+const bookingCard = { ...storedVisa, uid: 'pa-demo-p1-visa', psp: 'ogone', label: 'Visa' };
+const cents = (minutes: number) => Math.ceil(minutes / 60) * 300;
+
+/** Minutes of "PT1H30M", "P1D" and the like; none for another text. */
+export function durationMinutes(duration: unknown): number | null {
+  if (typeof duration !== 'string') return null;
+  const match = /^P(?:(\d+)D)?(?:T(?:(\d+)H)?(?:(\d+)M)?)?$/.exec(duration);
+  if (match === null || duration === 'P' || duration === 'PT') return null;
+  const [, days = '0', hours = '0', minutes = '0'] = match;
+  return Number(days) * 1440 + Number(hours) * 60 + Number(minutes);
+}
+
+interface Held {
+  readonly start: Date;
+  readonly end: Date;
+  /** The extension waiting for its payment. */
+  pending: { readonly duration: string; readonly minutes: number } | null;
+  cancelled: boolean;
+}
+
+let held: Held | undefined;
+
+function booking(): Held {
+  if (held === undefined) {
+    const start = new Date(standInNow().getTime() + hour);
+    held = { start, end: new Date(start.getTime() + 4 * hour), pending: null, cancelled: false };
+  }
+  return held;
+}
+
+function order(state: Held): Record<string, unknown> {
+  const start = platformTime(state.start);
+  const end = platformTime(state.end);
+  const status = state.cancelled ? 'cancelled' : 'confirmed';
+  const items: Record<string, unknown>[] = [
+    {
+      status,
+      id: `order/v1/${bookedReservationId}/1/`,
+      parkingTicketOrder: {
+        class: 'arrive',
+        posLabel: 'Garage Opéra',
+        pos: 'parkFacility/v1/75/PoS/v1/75009/',
+        parkFacility: 'parkFacility/v1/75/',
+        additionsNames: 'Car wash',
+        geo: { latitude: '48.8738', longitude: '2.3300' },
+        posDetails: {
+          serviceOptions: [
+            { name: 'Valet Parking', key: 'valet', enabled: true, visible: true },
+            { name: 'Security', key: 'security', enabled: true, visible: true },
+            { name: 'Shuttle', key: 'shuttle', enabled: false, visible: true },
+          ],
+          hours: 'Open 24 hours',
+          description: 'Covered car park under the Opéra, lifts to street level.',
+          validation: {
+            validation_steps: [
+              {
+                instructions: 'Drive to the entrance on rue Auber.',
+                icon: { path: 'assets/img/from_car.svg' },
+              },
+              { instructions: 'Show your pass at the gate.', icon: { path: 'assets/img/to_car.svg' } },
+            ],
+          },
+          images: [{ URL: 'https://media.ovirapark.example/pos/garage-opera.svg' }],
+        },
+      },
+      parkingTicketResponse: {
+        class: 'arrive',
+        bookingHoldId: 'OP-HOLD-7A1',
+        timestamp: platformTime(new Date(state.start.getTime() - 2 * hour)),
+        startTime: start,
+        endTime: end,
+        totalAmount: '1200',
+        currency: 'EUR',
+        paymentMethods: [bookingCard],
+      },
+      transactions: [
+        {
+          timestamp: platformTime(new Date(state.start.getTime() - 2 * hour)),
+          maskedPANNumber: 'XXXXXXXXXXXX4242',
+          cardType: 'visa',
+          method: 'bankCard',
+          uid: bookingCard.uid,
+        },
+      ],
+    },
+  ];
+  if (state.pending !== null) {
+    const newEnd = platformTime(new Date(state.end.getTime() + state.pending.minutes * 60_000));
+    items.push({
+      status: 'pending',
+      id: `order/v1/${bookedReservationId}/2/`,
+      parkingTicketOrderExtend: { duration: state.pending.duration },
+      parkingTicketResponse: {
+        class: 'arrive',
+        previousEndTime: end,
+        endTime: newEnd,
+        paidAndFreeDuration: state.pending.duration,
+        totalAmount: String(cents(state.pending.minutes)),
+        currency: 'EUR',
+        paymentMethods: [bookingCard],
+      },
+    });
+  }
+  return {
+    id: '7a1c0d52-4b8e-4f0a-9c3d-1e2f3a4b5c60',
+    shortId: bookedReservationId,
+    customer: 'customer/v2/58213/',
+    platform: 'europe',
+    orders: items,
+    parkingTicket: {
+      class: 'arrive',
+      posClass: 'offstreet',
+      posLabel: 'Garage Opéra',
+      posAddress: '12 rue Auber',
+      city: 'Paris',
+      country: 'FR',
+      externalId: 'OP-7A1-2025',
+      vehiclePlate: 'AB-123-CD',
+      vehicleCountry: 'FR',
+      vehicleLabel: 'Family car',
+      currency: 'EUR',
+      totalAmount: '1200',
+      startTime: start,
+      endTime: end,
+      isExtendable: !state.cancelled,
+      isCancellable: !state.cancelled,
+    },
+  };
+}
+
+const forBooking = (id: unknown) => id === bookedReservationId;
+
+export const bookedReservationHandlers = [
+  http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) =>
+    forBooking(params.id) ? HttpResponse.json(order(booking())) : undefined,
+  ),
+
+  http.post('*/tm/:storeDomain/order/v1/:id/', async ({ params, request }) => {
+    if (!forBooking(params.id)) return undefined;
+    const query = new URL(request.url).searchParams;
+    const state = booking();
+    if (query.get('action') === 'extend') {
+      const body = (await request.json().catch(() => null)) as { duration?: unknown } | null;
+      bookedReservationStandIn.extensions.push(body);
+      const minutes = durationMinutes(body?.duration);
+      if (minutes === null || minutes <= 0) return platformError(400, 'Invalid duration', 'order');
+      state.pending = { duration: String(body?.duration), minutes };
+      return HttpResponse.json(order(state));
+    }
+    if (query.get('action') === 'cancel') {
+      bookedReservationStandIn.cancels.push({
+        url: request.url,
+        contentType: request.headers.get('Content-Type'),
+      });
+      if (!(query.get('order') ?? '').includes('ParkingTicketOrderCancel'))
+        return platformError(400, 'Missing cancel document', 'order');
+      state.cancelled = true;
+      state.pending = null;
+      return HttpResponse.json(order(state));
+    }
+    return undefined;
+  }),
+
+  // After a cancellation the confirmation is the refund; before it, the extension's payment.
+  http.post('*/tm/:storeDomain/order/v2/:id/', async ({ params, request }) => {
+    if (!forBooking(params.id)) return undefined;
+    if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
+    const state = booking();
+    const body = await request.json().catch(() => null);
+    if (state.cancelled) {
+      bookedReservationStandIn.refunds.push(body);
+      if (bookedReservationStandIn.failRefund) return platformError(500, 'Refund failed', 'order');
+      return HttpResponse.json({});
+    }
+    if (state.pending !== null) {
+      held = { ...state, end: new Date(state.end.getTime() + state.pending.minutes * 60_000), pending: null };
+    }
+    return HttpResponse.json(order(booking()));
+  }),
+];

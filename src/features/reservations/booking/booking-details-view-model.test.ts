@@ -1,0 +1,241 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../../core/failures/app-failure';
+import { ScriptedNavigationAppLauncher } from '../../../host/navigation-apps';
+import { ParkingHistoryDetailDTO } from '../../../records/orders/order-details';
+import { RecordingLogger } from '../../../test/recording-logger';
+import { BookingDetailsViewModel, type BookingDetailsServices } from './booking-details-view-model';
+
+const reservation = (overrides: Record<string, unknown> = {}) =>
+  ParkingHistoryDetailDTO.fromJson({
+    shortId: 'RSV7A1',
+    orders: [
+      {
+        status: 'confirmed',
+        parkingTicketOrder: { posLabel: 'Garage Opéra', geo: { latitude: '48.87', longitude: '2.33' } },
+        parkingTicketResponse: { bookingHoldId: 'HOLD-1', endTime: '2026-12-28T18:00:00Z' },
+        transactions: [{ uid: 'card-1', method: 'bankCard', maskedPANNumber: 'XXXX1111' }],
+      },
+    ],
+    parkingTicket: { endTime: '2026-12-28T18:00:00Z', note: 'Level -2, next to the lift' },
+    ...overrides,
+  }).toModel();
+
+const storedCard = {
+  uid: 'card-1',
+  data: { maskedPANNumber: 'XXXX1111', cardType: 'visa', token: 'tok-1', psp: 'ogone' },
+};
+
+function fixture(options: { employee?: boolean; cached?: unknown[]; chosen?: unknown } = {}) {
+  const logger = new RecordingLogger();
+  const launcher = new ScriptedNavigationAppLauncher([{ name: 'Waze', kind: 'waze' }]);
+  const dialogs = { showLoader: vi.fn(), hideLoader: vi.fn(), showDialog: vi.fn() };
+  const orderActions = {
+    cancelledOrderPaymentMethods: [],
+    getExtendReservationResponse: vi.fn(async () => reservation()),
+    cancelReservation: vi.fn(async () => reservation()),
+    refundCancelledReservation: vi.fn(async () => undefined),
+  };
+  const services = {
+    navigation: {
+      navigationApps: launcher,
+      location: {
+        hasLocationPermission: async () => true,
+        getCurrentPosition: async () => ({ latitude: 48.85, longitude: 2.35, accuracy: 5 }),
+      },
+      analytics: { logNotificationShown: async () => undefined },
+      dialogs: { ...dialogs, closeOpenDialog: vi.fn(), dialogShownChanges: new Subject<boolean>() },
+      backButton: { addInterceptor: vi.fn(), removeInterceptor: vi.fn() },
+      translate: (key: string) => key,
+      logger,
+    },
+    readOrder: vi.fn(async () => reservation()),
+    orderActions,
+    dialogs,
+    translate: (key: string) => key,
+    formats: { duration: (text: string) => text, amountFromCents: (c) => `${c}`, translate: (k) => k },
+    showApiErrorDialog: vi.fn(async () => undefined),
+    showErrorDialog: vi.fn(),
+    isEmployeeOrMember: async () => options.employee ?? false,
+    cachedPaymentAccounts: () => options.cached ?? [],
+    choosePaymentAccount: vi.fn(async () => ('chosen' in options ? options.chosen : storedCard)),
+    setOrderPaymentMethods: vi.fn(),
+    goToDashboard: vi.fn(async () => undefined),
+    markMapForReload: vi.fn(),
+    locationPermitted: () => true,
+    extensionPayment: { keepAsCurrentOrder: vi.fn(), confirmOrder: vi.fn(async () => true) },
+    showPaidExtension: vi.fn(async () => undefined),
+    nextTurn: (run: () => void) => run(),
+    logger,
+  } satisfies BookingDetailsServices;
+  const model = new BookingDetailsViewModel(services);
+  return { model, services, orderActions, dialogs, logger, launcher };
+}
+
+describe('the reservation read', () => {
+  it.each([
+    ['one item', [{ status: 'confirmed' }], false],
+    [
+      'an extension second',
+      [{ status: 'confirmed' }, { status: 'confirmed', parkingTicketOrderExtend: {} }],
+      true,
+    ],
+    ['a second item without extension', [{ status: 'confirmed' }, { status: 'pending' }], false],
+  ])('%s: the extensions as the items are', async (_, orders, extensions) => {
+    const { model, services } = fixture();
+    services.readOrder.mockResolvedValueOnce(reservation({ orders }));
+    await model.loadReservation('RSV7A1');
+    expect(model.hasExtensions).toBe(extensions);
+    expect(model.isBusy).toBe(false);
+  });
+
+  it('takes the car park from the ticket order and the note from the ticket', async () => {
+    const { model } = fixture();
+    await model.loadReservation('RSV7A1');
+    expect([model.destinationLatitude, model.destinationLongitude]).toEqual(['48.87', '2.33']);
+    expect(model.noteText).toBe('Level -2, next to the lift');
+    expect(model.lastTicketResponse?.bookingHoldId).toBe('HOLD-1');
+  });
+
+  it('shows an order without items as a failure and is no longer busy', async () => {
+    const { model, services } = fixture();
+    services.readOrder.mockResolvedValueOnce(reservation({ orders: [] }));
+    await model.loadReservation('RSV7A1');
+    expect(services.showApiErrorDialog).toHaveBeenCalledOnce();
+    expect(model.isBusy).toBe(false);
+  });
+});
+
+describe('the extension from the booking', () => {
+  it.each([
+    ['the end kept', '2026-12-28T18:00:00Z', null],
+    ['1 h 30 later', '2026-12-28T19:30:00Z', 'PT1H30M'],
+    ['2 days later, seconds dropped', '2026-12-30T18:00:40Z', 'P2D'],
+  ])('%s: the duration sent', async (_, picked, duration) => {
+    const { model, orderActions } = fixture();
+    await model.loadReservation('RSV7A1');
+    await model.extendFromBooking(new Date(picked));
+    if (duration === null) expect(orderActions.getExtendReservationResponse).not.toHaveBeenCalled();
+    else expect(orderActions.getExtendReservationResponse).toHaveBeenCalledWith('RSV7A1', duration);
+  });
+
+  it('hides the overlay and shows a refused extension', async () => {
+    const { model, orderActions, dialogs, services } = fixture();
+    await model.loadReservation('RSV7A1');
+    orderActions.getExtendReservationResponse.mockRejectedValueOnce(new HttpFailure('Too late', 400, ''));
+    expect(await model.extendFromBooking(new Date('2026-12-28T19:00:00Z'))).toBeNull();
+    expect(dialogs.hideLoader).toHaveBeenCalledTimes(dialogs.showLoader.mock.calls.length);
+    expect(services.showErrorDialog).toHaveBeenCalledWith('Too late');
+  });
+
+  it('pays an extension once while it is being confirmed', async () => {
+    const { model, services } = fixture();
+    model.showExtensionProposal(reservation());
+    let settle: (paid: boolean) => void = () => undefined;
+    services.extensionPayment.confirmOrder.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    const first = model.confirmExtensionPayment(null);
+    const second = model.confirmExtensionPayment(null);
+    settle(true);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(services.extensionPayment.confirmOrder).toHaveBeenCalledOnce();
+    expect(services.extensionPayment.keepAsCurrentOrder).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the cancellation with its refund', () => {
+  it.each([
+    ['a personal customer', {}, true, true],
+    ['an employee with stored accounts', { employee: true, cached: [storedCard] }, false, false],
+    ['an employee without stored accounts', { employee: true }, true, true],
+  ])('%s: the payment list and the success dialog as the account asks', async (_, options, list, success) => {
+    const { model, services, orderActions, dialogs } = fixture(options);
+    await model.loadReservation('RSV7A1');
+    await model.cancelAndRefundReservation();
+    expect(services.choosePaymentAccount).toHaveBeenCalledTimes(list ? 1 : 0);
+    expect(orderActions.refundCancelledReservation).toHaveBeenCalledWith({
+      force: 'no',
+      maskedPANNumber: 'XXXX1111',
+      orderId: 'RSV7A1',
+      paymentAccountUid: 'card-1',
+      paymentCardType: 'visa',
+      paymentToken: 'tok-1',
+      psp: 'ogone',
+    });
+    const shown = dialogs.showDialog.mock.calls.map(([text]) => text);
+    expect(shown.includes('my_sessions.reservation.details.cancel.refund.ok_message.text')).toBe(success);
+    expect(services.goToDashboard).toHaveBeenCalledOnce();
+    expect(services.markMapForReload).toHaveBeenCalledOnce();
+  });
+
+  it('cancels once for a double tap', async () => {
+    const { model, orderActions } = fixture();
+    await model.loadReservation('RSV7A1');
+    await Promise.all([model.cancelAndRefundReservation(), model.cancelAndRefundReservation()]);
+    expect(orderActions.cancelReservation).toHaveBeenCalledOnce();
+    expect(orderActions.refundCancelledReservation).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the refund fails', storedCard, true],
+    ['the payment list is left without a choice', null, false],
+  ])('%s: the error shows and the reservation is read again', async (_, chosen, refundSent) => {
+    const { model, services, orderActions, logger } = fixture({ chosen });
+    orderActions.refundCancelledReservation.mockRejectedValueOnce(new HttpFailure('Refund refused', 500, ''));
+    await model.loadReservation('RSV7A1');
+    services.readOrder.mockClear();
+    await model.cancelAndRefundReservation();
+    expect(orderActions.refundCancelledReservation).toHaveBeenCalledTimes(refundSent ? 1 : 0);
+    expect(services.showApiErrorDialog).toHaveBeenCalledOnce();
+    expect(logger.messages).toContain('Error: cancelReservation');
+    expect(services.readOrder).toHaveBeenCalledWith('RSV7A1');
+    expect(services.goToDashboard).not.toHaveBeenCalled();
+    expect(services.markMapForReload).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the reservation as it was when the cancellation is refused', async () => {
+    const { model, services, orderActions } = fixture();
+    orderActions.cancelReservation.mockRejectedValueOnce(new HttpFailure('Too late to cancel', 400, ''));
+    await model.loadReservation('RSV7A1');
+    services.readOrder.mockClear();
+    await model.cancelAndRefundReservation();
+    expect(services.showApiErrorDialog).toHaveBeenCalledWith('Too late to cancel');
+    expect(services.readOrder).not.toHaveBeenCalled();
+    expect(services.choosePaymentAccount).not.toHaveBeenCalled();
+  });
+});
+
+describe('the note read back', () => {
+  it('shows the new note and logs no note text', async () => {
+    const { model, services, logger } = fixture();
+    services.readOrder.mockResolvedValueOnce(reservation({ parkingTicket: { note: 'Blue door' } }));
+    await model.updateNote('RSV7A1');
+    expect(model.noteText).toBe('Blue door');
+    expect(logger.texts.join('\n')).not.toContain('Blue door');
+  });
+});
+
+describe('the way to the car park', () => {
+  const context = { navigator: {} as never, isMounted: () => true };
+
+  it.each([
+    ['abc', '7.1'],
+    ['48.2', 'abc'],
+    ['', ''],
+  ])('"%s", "%s": the log line and no directions', async (latitude, longitude) => {
+    const { model, logger, launcher } = fixture();
+    model.destinationLatitude = latitude;
+    model.destinationLongitude = longitude;
+    await model.navigateToGarage(context);
+    expect(logger.messages).toContain('Error while opening current map.');
+    expect(model.isNavigationSheetOpen).toBe(false);
+    expect(launcher.launches).toEqual([]);
+  });
+
+  it('tells a missing location permission', async () => {
+    const { model, services, dialogs } = fixture();
+    const denied = new BookingDetailsViewModel({ ...services, locationPermitted: () => false });
+    await denied.navigateToGarage(context);
+    expect(dialogs.showDialog.mock.calls[0]?.[0]).toBe('general.location_turnoff');
+    expect(model.isNavigationSheetOpen).toBe(false);
+  });
+});
