@@ -115,8 +115,9 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'ReservationSummaryScreen',
   ],
   ev_charging: ['5.64', '8.27', '8.28'],
-  // 5.40, then its name for the payment list's transit accounts.
-  transit: ['5.40', 'TransitPaymentAccounts'],
+  // 5.40, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the phone's
+  // medium id, outside the tables.
+  transit: ['5.40', 'TransitPaymentAccounts', '8.90', '8.92', '8.96', 'TransitMediaIdService'],
   fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],
   migration: [],
   onboarding: [],

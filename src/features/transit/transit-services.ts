@@ -1,0 +1,69 @@
+// The transit view-models' services over the container.
+import { getDeviceLocale } from '../../core/locale/device-language';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../locator/service-locator';
+import {
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  ICustomerRepository,
+  ICustomerService,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { NavScreen } from '../../records/enums';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import type { BoughtProductsServices } from './bought-transit-products-view-model';
+import { ITransitRepository, TransitMediaIdServiceToken } from './tokens';
+import type { TransitMediaServices } from './transit-media-view-model';
+
+/** The transit screen's tab of a bought product's list. */
+export const TransitTab = { history: 0, activated: 1, inactivated: 2 } as const;
+
+/**
+ * The transit screen on the given tab, alone above the dashboard: through the transit bottom tab when
+ * the bar has one, else by its route.
+ */
+export function openTransitScreenOn(locator: ServiceLocator, tab: number): void {
+  const navigation = locator.get(NavigationServiceToken);
+  const tabs = locator.maybeGet(BottomNavigationViewModelToken);
+  const position = tabs?.tabs.indexOf(NavScreen.transit) ?? -1;
+  if (tabs !== undefined && position >= 0) {
+    void tabs.setCurrentIndex(position);
+    void navigation.clearStackAndNavigateTo('DashboardView');
+    return;
+  }
+  void navigation.clearStackAndNavigateTo('DashboardView');
+  void navigation.navigateTo('TransitSessionRoute', { sessionTabActive: tab });
+}
+
+export function boughtProductsServices(locator: ServiceLocator): BoughtProductsServices {
+  const translations = locator.get(ITranslationService);
+  return {
+    repository: locator.get(ITransitRepository),
+    preferences: locator.get(IPreferencesService),
+    dialogs: locator.get(DialogServiceToken),
+    makeButton: (label, onPressed, key) => new DialogButton({ label, onPressed, key: key ?? null }),
+    translate: (key) => translations.translate(key),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    logger: getTaggedLogger(locator, 'BoughtTransitProductsViewModel'),
+    openActivatedProducts: () => openTransitScreenOn(locator, TransitTab.activated),
+  };
+}
+
+export function transitMediaServices(locator: ServiceLocator): TransitMediaServices {
+  return {
+    repository: locator.get(ITransitRepository),
+    customers: locator.get(ICustomerRepository),
+    customerService: locator.get(ICustomerService),
+    mediaIds: locator.get(TransitMediaIdServiceToken),
+    logger: getTaggedLogger(locator, 'TransitMediaViewModel'),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+  };
+}
+
+/** The language the transit dates are written in. */
+export function transitDateLocale(locator: ServiceLocator): string {
+  return getDeviceLocale(locator.get(IPreferencesService));
+}
