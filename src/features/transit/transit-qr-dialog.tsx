@@ -82,7 +82,10 @@ export function openTransitQrDialog(services: QrDialogServices, datablock: Datab
     });
     return;
   }
+  const codeLabel = services.translate('transit.bought_product.qr_code.label');
   services.dialogs.showDialog('', {
+    // The dialog's name for a screen reader.
+    title: codeLabel,
     isDescWidget: true,
     descriptionView: (
       <TransitQrDialogBody
