@@ -10,6 +10,17 @@ import { ChannelUnavailableError } from '../../host/method-channel';
 import { PaymentListingModelDTO, type PaymentListingModel } from '../payment_methods';
 import { readTokenContent } from './datablock-contents';
 import {
+  BasketCreateResponseDTO,
+  SupportedPSPResponseDTO,
+  TransitProductProposalResponseDTO,
+  TransitProductsResponseDTO,
+  type BasketCreateResponse,
+  type SupportedPSPResponse,
+  type TransitProductProposalResponse,
+  type TransitProductsResponse,
+} from './records/basket-records';
+import { TransitHistoryResponseDTO, type TransitHistoryResponse } from './records/history-records';
+import {
   TransitDatablockResponseDTO,
   type DatablockContent,
   type TransitDatablockResponse,
@@ -51,7 +62,16 @@ const transitAccountClasses = [
 /** The fixed park facility of transit purchases. */
 const transitParkFacilityId = '99999';
 
+/** A position of the device for the services near it. */
+export interface TransitPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
 const keys = {
+  createBasket: 'transit.general.create_basket.error_popup.message',
+  addProducts: 'transit.general.add_products.error_popup.message',
+  services: 'transit.general.get_service.error_popup.message',
   checkMedia: 'transit.general.check_media.error_popup.message',
   issueMedia: 'transit.general.issue_media.error_popup.message',
   common: 'transit.general.common.error_popup.message',
@@ -91,6 +111,12 @@ export class TransitRepository {
   datablockResponse: TransitDatablockResponse | null = null;
   priceResponse: PriceResponse | null = null;
   productInfo: TransitSingleProductResponse | null = null;
+  basket: BasketCreateResponse | null = null;
+  addProductsResponse: BasketCreateResponse | null = null;
+  servicesResponse: TransitProductsResponse | null = null;
+  supportedPspResponse: SupportedPSPResponse | null = null;
+  proposalResponse: TransitProductProposalResponse | null = null;
+  historyResponse: TransitHistoryResponse | null = null;
 
   private readonly now: () => Date;
 
@@ -299,6 +325,149 @@ export class TransitRepository {
       const info = TransitSingleProductResponseDTO.fromJson(asObject(answer)).toModel();
       this.productInfo = info;
       return info;
+    });
+  }
+
+  /** The basket in use: the one the last creation opened. */
+  private basketInUse(): Record<string, unknown> {
+    const basket = this.basket?.data?.basket ?? null;
+    if (basket === null) throw new Error('No basket');
+    return basket.toDto().toJson();
+  }
+
+  /** Opens a basket for the active medium, which is loaded first when none is. */
+  createTransitBasket(): Promise<boolean> {
+    return guardedTransitCall(keys.createBasket, async () => {
+      if (this.activeMedium === null) await this.loadActiveMedium();
+      const ids = await this.ids();
+      const media = {
+        datablocks: [],
+        mediaId: ids.mediaId,
+        mediaType: ids.mediaType,
+        operatorId: ids.operator,
+      };
+      const answer = await sendTransit(
+        this.apiClient,
+        transitUrl('/v1/basket/create'),
+        'POST_V1',
+        transitHeaders(ids),
+        {
+          data: { media, context: transitContext(ids.operator, this.now()) },
+        },
+      );
+      this.basket = BasketCreateResponseDTO.fromJson(asObject(answer)).toModel();
+      return true;
+    });
+  }
+
+  /** Puts one configured product into the basket in use. */
+  addProductsToBasket(product: TransitProduct): Promise<boolean> {
+    return guardedTransitCall(keys.addProducts, async () => {
+      const ids = await this.ids();
+      const body = {
+        basket: this.basketInUse(),
+        productToAdd: productJsonForBackEnd(product),
+        context: transitContext(fixedTransitOperator, this.now()),
+      };
+      const url = transitUrl('/v1/basket/product/add');
+      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
+        bearerOnly: true,
+        data: body,
+      });
+      this.addProductsResponse = BasketCreateResponseDTO.fromJson(asObject(answer)).toModel();
+      return true;
+    });
+  }
+
+  /** The transit services (cities) of the basket in use near a position; 0, 0 without one. */
+  fetchTransitServices(position: TransitPosition | null): Promise<boolean> {
+    return guardedTransitCall(keys.services, async () => {
+      const ids = await this.ids();
+      const context = {
+        ...transitContext(ids.operator, this.now()),
+        localization: { type: 'GPS', lat: position?.latitude ?? 0, lon: position?.longitude ?? 0 },
+        isMaasActive: true,
+      };
+      const url = transitUrl('/v1/basket/services');
+      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
+        bearerOnly: true,
+        data: { basket: this.basketInUse(), context },
+      });
+      this.servicesResponse = TransitProductsResponseDTO.fromJson(asObject(answer)).toModel();
+      return true;
+    });
+  }
+
+  /** The payment service providers of transit payments, for the fixed park facility. */
+  fetchSupportedPsp(): Promise<boolean> {
+    return guardedTransitCall(keys.common, async () => {
+      const ids = await this.ids();
+      const url = transitUrl('/v1/parkFacility/{parkFacilityId}/psp', {
+        parkFacilityId: transitParkFacilityId,
+      });
+      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
+        bearerOnly: true,
+      });
+      this.supportedPspResponse = SupportedPSPResponseDTO.fromJson(asObject(answer)).toModel();
+      return true;
+    });
+  }
+
+  /**
+   * Buys the basket of the last checkout with the payment method. Without such a basket nothing is
+   * sent: a distribution must never buy a basket other than the one shown.
+   */
+  distributeBasket(method: { readonly uid?: string | null }, product: TransitProduct | null): Promise<void> {
+    return guardedTransitCall(keys.common, async () => {
+      const basket = this.addProductsResponse?.data?.basket ?? null;
+      if (basket === null) throw new Error('No basket to distribute');
+      const ids = await this.ids();
+      const context = {
+        ...transitContext(ids.operator, this.now()),
+        payment: { accountUid: method.uid ?? '' },
+      };
+      await sendTransit(this.apiClient, transitUrl('/v2/basket/distribute'), 'POST_V1', transitHeaders(ids), {
+        bearerOnly: true,
+        data: {
+          basket: basket.toDto().toJson(),
+          productToAdd: product === null ? null : productJsonForBackEnd(product),
+          context,
+        },
+      });
+    });
+  }
+
+  /** The proposals of a city for the basket in use, which is opened first when there is none. */
+  fetchTransitProposals(operatorId: string, thirdPartyAdapterId: string): Promise<boolean> {
+    return guardedTransitCall(keys.products, async () => {
+      if (this.basket === null) await this.createTransitBasket();
+      const ids = await this.ids();
+      const url = transitUrl('/v1/basket/proposal?thirdParty={thirdParty}&operatorId={operatorId}', {
+        thirdParty: thirdPartyAdapterId,
+        operatorId,
+      });
+      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
+        bearerOnly: true,
+        data: { basket: this.basketInUse(), context: transitContext(ids.operator, this.now()) },
+      });
+      this.proposalResponse = TransitProductProposalResponseDTO.fromJson(asObject(answer)).toModel();
+      return true;
+    });
+  }
+
+  /** The customer's past products, for the medium loaded again first. */
+  fetchTransitHistory(): Promise<TransitHistoryResponse> {
+    return guardedTransitCall(keys.products, async () => {
+      await this.loadActiveMedium();
+      const ids = await this.ids();
+      const url = transitUrl('/v1/thirdParty/actionsHistory');
+      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
+        bearerOnly: true,
+        usePostErrorPath: true,
+        data: { mediaId: ids.mediaId, action: 'PRODUCT', context: transitContext(ids.operator, this.now()) },
+      });
+      this.historyResponse = TransitHistoryResponseDTO.fromJson(asObject(answer)).toModel();
+      return this.historyResponse;
     });
   }
 

@@ -1,5 +1,4 @@
 // The transit view-models' services over the container.
-import { getDeviceLocale } from '../../core/locale/device-language';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -61,9 +60,4 @@ export function transitMediaServices(locator: ServiceLocator): TransitMediaServi
     logger: getTaggedLogger(locator, 'TransitMediaViewModel'),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
   };
-}
-
-/** The language the transit dates are written in. */
-export function transitDateLocale(locator: ServiceLocator): string {
-  return getDeviceLocale(locator.get(IPreferencesService));
 }
