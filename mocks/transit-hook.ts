@@ -5,6 +5,8 @@ import type { TransitRequest } from './transit';
 export interface TransitHook {
   open(tab: number): Promise<void>;
   requests(): Promise<readonly TransitRequest[]>;
+  /** The next distributions answer 500. */
+  failDistribution(): Promise<void>;
 }
 
 declare global {
@@ -24,5 +26,6 @@ export function installTransitHook(): void {
       void navigator?.pushNamed('TransitSessionRoute', { sessionTabActive: tab });
     },
     requests: async () => [...(await import('./transit')).transitStandIn.requests],
+    failDistribution: async () => void ((await import('./transit')).transitStandIn.failDistribution = true),
   };
 }

@@ -70,7 +70,12 @@ export const transitStandIn = {
   products: freshProducts(),
   /** The moment the products' dates count from, so a page's products keep their dates. */
   createdAt: Date.now(),
+  baskets: 0,
+  /** The next distribution answers 500 when set. */
+  failDistribution: false,
   reset(): void {
+    this.baskets = 0;
+    this.failDistribution = false;
     this.issuedMedia.clear();
     this.requests.length = 0;
     this.products = freshProducts();
@@ -169,7 +174,139 @@ const ok = (data: unknown) => HttpResponse.json({ data, result: { code: '200', m
 // The ticketing back end has its own host; its paths do not meet the platform's "/tm/..." ones.
 const ticketing = (path: string) => `*${path}`;
 
+/** The cities of the services reply, and a product that is no city. */
+const services = [
+  { code: 'LYON', label: 'Lyon', layoutType: 'CITY', thirdPartyAdapterId: 'LYON-TCL', operatorId: '2' },
+  {
+    code: 'GRENOBLE',
+    label: 'Grenoble',
+    layoutType: 'CITY',
+    thirdPartyAdapterId: 'GRE-TAG',
+    operatorId: '2',
+  },
+  {
+    code: 'BIKE',
+    label: 'Bike share',
+    layoutType: 'city',
+    thirdPartyAdapterId: 'LYON-VELO',
+    operatorId: '2',
+  },
+];
+
+const unitPriceCents = 750;
+const euros = (cents: number) => `€${(cents / 100).toFixed(2)}`;
+
+/** Lyon's proposal: its quantity (1 to 3), its concession and its fare. */
+function pass24h(): Record<string, unknown> {
+  return {
+    code: 'PASS24H',
+    label: 'Pass 24h',
+    descriptionBig: 'Unlimited travel on the network for 24 hours after activation.',
+    imageBig: 'assets/img/transit/pass.svg',
+    operatorId: '2',
+    thirdPartyAdapterId: 'LYON-TCL',
+    formattedPrice: euros(unitPriceCents),
+    price: String(unitPriceCents),
+    currency: 'EUR',
+    parameters: [
+      {
+        code: 'quantity',
+        label: 'Number of passes',
+        type: 'number',
+        hidden: 'false',
+        options: { min: 1, max: 3, defaultValue: '1' },
+      },
+      {
+        code: 'concession',
+        label: 'Fare',
+        type: 'list',
+        hidden: 'false',
+        options: {
+          defaultValue: 'AD',
+          dataItems: { AD: { en: 'Adult', fr: 'Adulte' }, RD: { en: 'Reduced', fr: 'Réduit' } },
+        },
+      },
+      { code: 'fareId', label: 'Fare id', type: 'list', hidden: 'true', options: { defaultValue: 'F-24H' } },
+    ],
+  };
+}
+
+function basketOf(products: unknown[]) {
+  return {
+    media: { mediaId: 'phone', mediaType: 'mobilePhone', operatorId: '2' },
+    basketStatus: 'OPEN',
+    products,
+    signature: 'sig',
+    id: `BASKET-${transitStandIn.baskets}`,
+  };
+}
+
 export const transitHandlers = [
+  http.post(ticketing('/v1/basket/create'), async ({ request }) => {
+    await record(request);
+    transitStandIn.baskets += 1;
+    return ok({ basket: basketOf([]) });
+  }),
+  http.post(ticketing('/v1/basket/services'), async ({ request }) => {
+    await record(request);
+    return ok({ services });
+  }),
+  http.post(ticketing('/v1/basket/proposal'), async ({ request }) => {
+    await record(request);
+    const thirdParty = new URL(request.url).searchParams.get('thirdParty');
+    return ok({ proposals: thirdParty === 'LYON-TCL' ? [pass24h()] : [] });
+  }),
+  http.post(ticketing('/v1/proposals/price'), async ({ request }) => {
+    const body = (await record(request)) as { proposal?: { values?: { quantity?: string } } } | null;
+    const quantity = Number(body?.proposal?.values?.quantity ?? '1') || 1;
+    const cents = quantity * unitPriceCents;
+    return ok({
+      formattedPrice: euros(cents),
+      price: String(cents),
+      pricingInformation: { currency: 'EUR', fareItemId: 24 },
+    });
+  }),
+  http.post(ticketing('/v1/basket/product/add'), async ({ request }) => {
+    const body = (await record(request)) as { basket?: unknown; productToAdd?: unknown } | null;
+    if (body?.basket === undefined || body.basket === null)
+      return HttpResponse.json({ result: { code: '400', message: 'No basket' } }, { status: 400 });
+    return ok({ basket: basketOf([body.productToAdd]) });
+  }),
+  http.post(ticketing('/v1/parkFacility/:facility/psp'), async ({ request }) => {
+    await record(request);
+    return ok([{ parkFacilityId: '99999', code: 'ogone-transit', type: 'ogone', currency: 'EUR' }]);
+  }),
+  http.post(ticketing('/v2/basket/distribute'), async ({ request }) => {
+    await record(request);
+    if (transitStandIn.failDistribution)
+      return HttpResponse.json({ result: { code: '500', message: 'Distribution failed' } }, { status: 500 });
+    return ok({ distributed: true });
+  }),
+  http.post(ticketing('/v1/thirdParty/actionsHistory'), async ({ request }) => {
+    await record(request);
+    const endDate = localIso(transitStandIn.createdAt - 3 * 24 * 60 * minute);
+    return ok({
+      history: [
+        {
+          datablockData: {
+            code: 'PASS24H',
+            operatorId: '2',
+            formattedPrice: euros(unitPriceCents),
+            price: 750.0,
+            issuingDate: localIso(transitStandIn.createdAt - 5 * 24 * 60 * minute),
+            startDate: localIso(transitStandIn.createdAt - 4 * 24 * 60 * minute),
+            endDate,
+            imageBig: 'assets/img/transit/pass.svg',
+            descriptionBig: 'Unlimited travel on the network for 24 hours after activation.',
+          },
+          datablockStatus: 'VALIDATED',
+          label: 'Pass 24h',
+          operatorId: '2',
+          id: 'H-PASS-24H',
+        },
+      ],
+    });
+  }),
   http.head(ticketing('/v1/media/:mediaId/'), async ({ request, params }) => {
     await record(request);
     return new HttpResponse(null, {

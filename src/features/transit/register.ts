@@ -15,12 +15,28 @@ import {
   BoughtProductDetailViewModelToken,
   BoughtTransitProductsViewModelToken,
   ITransitRepository,
+  TransitCheckoutViewModelToken,
+  TransitCityViewModelToken,
+  TransitConfirmationViewModelToken,
+  TransitHistoryViewModelToken,
   TransitMediaIdServiceToken,
+  TransitProductConfigurationViewModelToken,
 } from './tokens';
+import { TransitCityViewModel } from './transit-city-view-model';
+import { TransitCheckoutViewModel, TransitConfirmationViewModel } from './transit-checkout-view-model';
+import { TransitHistoryViewModel } from './transit-history-view-model';
+import { TransitProductConfigurationViewModel } from './transit-product-configuration-view-model';
 import { TransitMediaIdService, WebDeviceIdSource } from './transit-media-id-service';
 import { TransitMediaViewModel } from './transit-media-view-model';
 import { TransitRepository } from './transit-repository';
-import { boughtProductsServices, transitMediaServices } from './transit-services';
+import {
+  boughtProductsServices,
+  productConfigurationServices,
+  transitCheckoutServices,
+  transitCityServices,
+  transitHistoryServices,
+  transitMediaServices,
+} from './transit-services';
 
 /** The transit passes feature's rows of the registration tables. */
 export const register: FeatureRegistrations['register'] = (locator) => {
@@ -56,5 +72,29 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(ICustomerRepository),
         new WebDeviceIdSource(locator.get(IPreferencesService)),
       ),
+  );
+  locator.registerLazySingleton(
+    TransitCityViewModelToken,
+    () => new TransitCityViewModel(transitCityServices(locator)),
+  );
+  locator.registerFactory(
+    TransitConfirmationViewModelToken,
+    () =>
+      new TransitConfirmationViewModel(
+        locator.get(ITransitRepository),
+        locator.get(TransitCheckoutViewModelToken),
+      ),
+  );
+  locator.registerFactoryParam(
+    TransitProductConfigurationViewModelToken,
+    (opener) => new TransitProductConfigurationViewModel(productConfigurationServices(locator), opener),
+  );
+  locator.registerLazySingleton(
+    TransitCheckoutViewModelToken,
+    () => new TransitCheckoutViewModel(transitCheckoutServices(locator)),
+  );
+  locator.registerFactoryParam(
+    TransitHistoryViewModelToken,
+    (openProduct) => new TransitHistoryViewModel(transitHistoryServices(locator, openProduct)),
   );
 };

@@ -11,11 +11,18 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { NavScreen } from '../../records/enums';
+import { getCurrentLocationIfPermitted } from '../map';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { ILocationService } from '../map/tokens';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { BoughtProductsServices } from './bought-transit-products-view-model';
 import { ITransitRepository, TransitMediaIdServiceToken } from './tokens';
 import type { TransitMediaServices } from './transit-media-view-model';
+import type { TransitCityServices } from './transit-city-view-model';
+import type { TransitCheckoutServices } from './transit-checkout-view-model';
+import type { TransitHistoryServices } from './transit-history-view-model';
+import type { ProductConfigurationServices } from './transit-product-configuration-view-model';
+import type { TransitProduct } from './records/transit-product-records';
 
 /** The transit screen's tab of a bought product's list. */
 export const TransitTab = { history: 0, activated: 1, inactivated: 2 } as const;
@@ -59,5 +66,51 @@ export function transitMediaServices(locator: ServiceLocator): TransitMediaServi
     mediaIds: locator.get(TransitMediaIdServiceToken),
     logger: getTaggedLogger(locator, 'TransitMediaViewModel'),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
+  };
+}
+
+function commonServices(locator: ServiceLocator, tag: string) {
+  const translations = locator.get(ITranslationService);
+  return {
+    repository: locator.get(ITransitRepository),
+    dialogs: locator.get(DialogServiceToken),
+    translate: (key: string) => translations.translate(key),
+    showApiErrorDialog: (message: string) => showApiErrorDialog(message),
+    logger: getTaggedLogger(locator, tag),
+  };
+}
+
+export function transitCityServices(locator: ServiceLocator): TransitCityServices {
+  return {
+    ...commonServices(locator, 'TransitCityViewModel'),
+    preferences: locator.get(IPreferencesService),
+    currentPosition: async () => {
+      const position = await getCurrentLocationIfPermitted(locator.get(ILocationService));
+      return position === undefined
+        ? undefined
+        : { latitude: position.latitude, longitude: position.longitude };
+    },
+  };
+}
+
+export function productConfigurationServices(locator: ServiceLocator): ProductConfigurationServices {
+  return {
+    ...commonServices(locator, 'TransitProductConfigurationViewModel'),
+    preferences: locator.get(IPreferencesService),
+  };
+}
+
+export function transitCheckoutServices(locator: ServiceLocator): TransitCheckoutServices {
+  return commonServices(locator, 'TransitCheckoutViewModel');
+}
+
+export function transitHistoryServices(
+  locator: ServiceLocator,
+  openProduct: (product: TransitProduct) => Promise<unknown>,
+): TransitHistoryServices {
+  return {
+    ...commonServices(locator, 'TransitHistoryViewModel'),
+    preferences: locator.get(IPreferencesService),
+    openProduct,
   };
 }

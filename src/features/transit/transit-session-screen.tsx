@@ -16,6 +16,7 @@ import { TabController } from '../../ui_kit/views/tab-controller';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { ActivatedProductCard, InactivatedProductCard } from './bought-product-cards';
 import { openTransitShop } from './open-transit-shop';
+import { TransitHistoryTab } from './transit-history-tab';
 import type { routes } from './routes';
 import { BoughtTransitProductsViewModelToken } from './tokens';
 import type { TransitMediaViewModel } from './transit-media-view-model';
@@ -175,7 +176,7 @@ export function TransitSessionScreen({ sessionTabActive }: TransitSessionScreenP
       <div className={styles.body}>
         {media.isTransitTabSelected ? (
           <>
-            {page(0, null)}
+            {page(0, media.isLoading ? null : <TransitHistoryTab />)}
             {page(1, media.isLoading ? null : <BoughtProductsTab kind="activated" media={media} />)}
             {page(2, <BoughtProductsTab kind="inactivated" media={media} />)}
           </>
