@@ -48,4 +48,24 @@ test('a pass of the default city is configured, paid and bought again', async ({
   await expect(page.getByText('ADULT FARE')).toBeVisible();
   await expect(page.getByText('Quantity').locator('..')).toContainText('2');
   await shootPhoneAndDesktop(page, 'transit-summary');
+
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('heading', { name: 'Your purchase is confirmed' })).toBeVisible();
+  const distributions = await requestsTo(page, '/v2/basket/distribute');
+  expect(distributions).toHaveLength(1);
+  const context = (distributions[0].body as { context: { payment: { accountUid: string } } }).context;
+  expect(context.payment.accountUid).not.toBe('');
+  await shootPhoneAndDesktop(page, 'transit-confirmation');
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('transit_session_screen')).toBeVisible();
+  await expect(page.getByTestId('transit_tab_2')).toBeVisible();
+  await page.getByRole('tab', { name: 'History' }).click();
+  const history = page.getByTestId('transit_history_card').filter({ hasText: 'Pass 24h' });
+  await expect(history).toBeVisible();
+  await shootPhoneAndDesktop(page, 'transit-history');
+  await history.getByRole('button', { name: 'Buy again Pass 24h' }).click();
+  const reopened = page.getByTestId('transit_product_detail');
+  await expect(reopened.getByText('Pass 24h')).toBeVisible();
+  await expect(reopened.getByTestId('transit_total_price')).toHaveText('€7.50');
 });

@@ -167,3 +167,16 @@ describe('the activation of a product', () => {
     ]);
   });
 });
+
+describe('overlapping loads of the bought products', () => {
+  it('list each product once', async () => {
+    const reply = TransitDatablockResponseDTO.fromJson({
+      data: {
+        datablocks: [{ action: 'NONE', datablock: { id: 'a', json: { datablockStatus: 'DISTRIBUTED' } } }],
+      },
+    }).toModel();
+    const { viewModel } = setUp({ fetchTransitDatablocks: async () => reply });
+    await Promise.all([viewModel.reload(), viewModel.reload()]);
+    expect([viewModel.notActivatedProducts.length, viewModel.isBusy]).toEqual([1, false]);
+  });
+});

@@ -67,6 +67,7 @@ export class BoughtTransitProductsViewModel extends BusyViewModel {
   productInfo: TransitSingleProductResponse | null = null;
   /** Set while a validation is under way, so a second confirmation sends nothing. */
   isActivating = false;
+  private loads = 0;
   private readonly now: () => number;
 
   constructor(private readonly services: BoughtProductsServices) {
@@ -82,10 +83,14 @@ export class BoughtTransitProductsViewModel extends BusyViewModel {
 
   async setActiveTransitData(): Promise<void> {
     if (this.services.preferences.getBool('IsAppLogin') !== true) return;
+    const load = ++this.loads;
     this.setBusy(true);
     try {
       await this.services.repository.transitSignIn();
       const response = await this.services.repository.fetchTransitDatablocks();
+      // Of overlapping loads only the latest fills the lists, so no product is listed twice.
+      if (load !== this.loads) return;
+      this.clearBoughtProductLists();
       this.datablockResponse = response;
       if (response.data === null) throw new Error('The bought products have no data');
       const products = [...(response.data.datablocks ?? [])];
@@ -94,7 +99,7 @@ export class BoughtTransitProductsViewModel extends BusyViewModel {
     } catch (error) {
       await this.fail('setActiveTransitData', error);
     } finally {
-      this.setBusy(false);
+      if (load === this.loads) this.setBusy(false);
     }
   }
 

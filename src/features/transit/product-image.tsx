@@ -3,11 +3,17 @@ import { useState } from 'react';
 import { useScreenWidth } from '../../ui_kit/text/text-scaling';
 import styles from './transit.module.css';
 
-export function ProductImage({ url }: { readonly url: string | null }) {
+export function ProductImage({
+  url,
+  height = 110,
+}: {
+  readonly url: string | null;
+  readonly height?: number;
+}) {
   const width = useScreenWidth() * 0.35;
   const [loaded, setLoaded] = useState(false);
   return (
-    <span style={{ position: 'relative', width, height: 110, flexShrink: 0 }}>
+    <span style={{ position: 'relative', width, height, flexShrink: 0 }}>
       {loaded ? null : <span className={styles.image} style={{ position: 'absolute', inset: 0, width }} />}
       {url === null || url === '' ? null : (
         <img
@@ -15,7 +21,7 @@ export function ProductImage({ url }: { readonly url: string | null }) {
           src={url}
           alt=""
           width={width}
-          height={110}
+          height={height}
           style={{ opacity: loaded ? 1 : 0 }}
           onLoad={() => setLoaded(true)}
         />

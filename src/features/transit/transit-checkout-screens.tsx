@@ -116,7 +116,7 @@ export function TransitCheckoutSummaryScreen({
             aria-expanded={expanded}
             onClick={() => viewModel.toggleDetails()}
           >
-            <ProductImage url={basketProduct?.imageBig ?? null} />
+            <ProductImage url={basketProduct?.imageBig ?? null} height={100} />
             <span className={styles.cardText}>
               <span className={styles.label}>{basketProduct?.label ?? ''}</span>
               {expanded ? (

@@ -264,7 +264,11 @@ export function TransitProductDetailScreen({ product }: { readonly product: Tran
   };
   const visible = (parameter: TransitProductParameter) => parameter.hidden === 'false';
   return (
-    <div className={styles.screen} ref={(element) => void (shown.current = element !== null)}>
+    <div
+      className={styles.screen}
+      ref={(element) => void (shown.current = element !== null)}
+      data-testid="transit_product_detail"
+    >
       <CommonAppBar keyText="transitProductDetailAppBar" />
       <main className={styles.detail}>
         <div className={styles.detailCard}>
