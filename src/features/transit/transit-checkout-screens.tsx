@@ -183,6 +183,7 @@ export function TransitConfirmScreen() {
   const first = viewModel.products[0] ?? null;
   return (
     <main className={styles.confirmation}>
+      <div className={styles.confirmationTop} />
       <img src="assets/img/trans_check.svg" alt="" width={70} height={70} />
       <h1 className={styles.heading} style={{ textAlign: 'center' }}>
         {translate('transit.cart.transaction_confirmation.screen.label')}
@@ -190,7 +191,7 @@ export function TransitConfirmScreen() {
       <p className={styles.caption} style={{ textAlign: 'center' }}>
         {translate('parking.popup.confirmation_transaction_message')}
       </p>
-      <div style={{ height: '16vh' }} />
+      <div style={{ height: '16vh', flexShrink: 0 }} />
       <div style={{ width: '100%' }}>
         <TransitSummaryRow
           iconPath="assets/img/transit/pass.svg"
