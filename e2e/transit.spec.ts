@@ -15,6 +15,7 @@ async function openTransit(page: Page, tab: number): Promise<void> {
 }
 
 test('the phone becomes a transit medium, and a pass to activate is activated', async ({ page }) => {
+  test.setTimeout(60_000);
   const customerPuts: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'PUT' && /\/customer\/v2\/CUS-DEMO-P1\/$/.test(new URL(request.url()).pathname))

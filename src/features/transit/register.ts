@@ -9,8 +9,6 @@ import {
 } from '../../locator/tokens';
 import { TransitPaymentAccountsToken } from '../../locator/transit-accounts-token';
 import { MethodChannel } from '../../host/method-channel';
-import { BoughtProductDetailViewModel } from './bought-product-detail-view-model';
-import { BoughtTransitProductsViewModel } from './bought-transit-products-view-model';
 import {
   BoughtProductDetailViewModelToken,
   BoughtTransitProductsViewModelToken,
@@ -22,43 +20,40 @@ import {
   TransitMediaIdServiceToken,
   TransitProductConfigurationViewModelToken,
 } from './tokens';
-import { TransitCityViewModel } from './transit-city-view-model';
-import { TransitCheckoutViewModel, TransitConfirmationViewModel } from './transit-checkout-view-model';
-import { TransitHistoryViewModel } from './transit-history-view-model';
-import { TransitProductConfigurationViewModel } from './transit-product-configuration-view-model';
+import { transitCode } from './screens';
 import { TransitMediaIdService, WebDeviceIdSource } from './transit-media-id-service';
+import { transitMediaServices } from './transit-media-services';
 import { TransitMediaViewModel } from './transit-media-view-model';
-import { TransitRepository } from './transit-repository';
-import {
-  boughtProductsServices,
-  productConfigurationServices,
-  transitCheckoutServices,
-  transitCityServices,
-  transitHistoryServices,
-  transitMediaServices,
-} from './transit-services';
 
-/** The transit passes feature's rows of the registration tables. */
+const noTransitAccounts = { getAllPaymentMethod: async () => true, paymentAccounts: null };
+
+/**
+ * The transit passes feature's rows of the registration tables. The screens' view-models come with the
+ * screens' code, which every transit screen loads before it asks for one.
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     ITransitRepository,
     () =>
-      new TransitRepository(locator.get(IApiClient), locator.get(ICustomerRepository), {
+      new (transitCode.get().TransitRepository)(locator.get(IApiClient), locator.get(ICustomerRepository), {
         preferences: locator.get(IPreferencesService),
         secureStorage: locator.get(ISecureStorageService),
         mediaIds: locator.get(TransitMediaIdServiceToken),
         channel: new MethodChannel('com.talvento.qtv/transit'),
       }),
   );
-  // The same repository, as the payment list reads the transit checkout's accounts.
-  locator.registerLazySingleton(TransitPaymentAccountsToken, () => locator.get(ITransitRepository));
-  locator.registerFactory(
-    BoughtTransitProductsViewModelToken,
-    () => new BoughtTransitProductsViewModel(boughtProductsServices(locator)),
+  // The same repository, as the payment list reads the transit checkout's accounts; before any transit
+  // screen has opened there are none.
+  locator.registerFactory(TransitPaymentAccountsToken, () =>
+    transitCode.loaded ? locator.get(ITransitRepository) : noTransitAccounts,
   );
+  locator.registerFactory(BoughtTransitProductsViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.BoughtTransitProductsViewModel(code.boughtProductsServices(locator));
+  });
   locator.registerFactory(BoughtProductDetailViewModelToken, () => {
     const translations = locator.get(ITranslationService);
-    return new BoughtProductDetailViewModel((key) => translations.translate(key));
+    return new (transitCode.get().BoughtProductDetailViewModel)((key) => translations.translate(key));
   });
   locator.registerLazySingleton(
     TransitMediaViewModelToken,
@@ -73,28 +68,28 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         new WebDeviceIdSource(locator.get(IPreferencesService)),
       ),
   );
-  locator.registerLazySingleton(
-    TransitCityViewModelToken,
-    () => new TransitCityViewModel(transitCityServices(locator)),
-  );
+  locator.registerLazySingleton(TransitCityViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.TransitCityViewModel(code.transitCityServices(locator));
+  });
   locator.registerFactory(
     TransitConfirmationViewModelToken,
     () =>
-      new TransitConfirmationViewModel(
+      new (transitCode.get().TransitConfirmationViewModel)(
         locator.get(ITransitRepository),
         locator.get(TransitCheckoutViewModelToken),
       ),
   );
-  locator.registerFactoryParam(
-    TransitProductConfigurationViewModelToken,
-    (opener) => new TransitProductConfigurationViewModel(productConfigurationServices(locator), opener),
-  );
-  locator.registerLazySingleton(
-    TransitCheckoutViewModelToken,
-    () => new TransitCheckoutViewModel(transitCheckoutServices(locator)),
-  );
-  locator.registerFactoryParam(
-    TransitHistoryViewModelToken,
-    (openProduct) => new TransitHistoryViewModel(transitHistoryServices(locator, openProduct)),
-  );
+  locator.registerFactoryParam(TransitProductConfigurationViewModelToken, (opener) => {
+    const code = transitCode.get();
+    return new code.TransitProductConfigurationViewModel(code.productConfigurationServices(locator), opener);
+  });
+  locator.registerLazySingleton(TransitCheckoutViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.TransitCheckoutViewModel(code.transitCheckoutServices(locator));
+  });
+  locator.registerFactoryParam(TransitHistoryViewModelToken, (openProduct) => {
+    const code = transitCode.get();
+    return new code.TransitHistoryViewModel(code.transitHistoryServices(locator, openProduct));
+  });
 };

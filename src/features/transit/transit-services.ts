@@ -4,20 +4,16 @@ import type { ServiceLocator } from '../../locator/service-locator';
 import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
-  ICustomerRepository,
-  ICustomerService,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { NavScreen } from '../../records/enums';
-import { getCurrentLocationIfPermitted } from '../map';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { ILocationService } from '../map/tokens';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { BoughtProductsServices } from './bought-transit-products-view-model';
-import { ITransitRepository, TransitMediaIdServiceToken } from './tokens';
-import type { TransitMediaServices } from './transit-media-view-model';
+import { ITransitRepository } from './tokens';
 import type { TransitCityServices } from './transit-city-view-model';
 import type { TransitCheckoutServices } from './transit-checkout-view-model';
 import type { TransitHistoryServices } from './transit-history-view-model';
@@ -58,17 +54,6 @@ export function boughtProductsServices(locator: ServiceLocator): BoughtProductsS
   };
 }
 
-export function transitMediaServices(locator: ServiceLocator): TransitMediaServices {
-  return {
-    repository: locator.get(ITransitRepository),
-    customers: locator.get(ICustomerRepository),
-    customerService: locator.get(ICustomerService),
-    mediaIds: locator.get(TransitMediaIdServiceToken),
-    logger: getTaggedLogger(locator, 'TransitMediaViewModel'),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-  };
-}
-
 function commonServices(locator: ServiceLocator, tag: string) {
   const translations = locator.get(ITranslationService);
   return {
@@ -85,10 +70,11 @@ export function transitCityServices(locator: ServiceLocator): TransitCityService
     ...commonServices(locator, 'TransitCityViewModel'),
     preferences: locator.get(IPreferencesService),
     currentPosition: async () => {
-      const position = await getCurrentLocationIfPermitted(locator.get(ILocationService));
-      return position === undefined
-        ? undefined
-        : { latitude: position.latitude, longitude: position.longitude };
+      // The map's position service asks for nothing: without the permission there is no position.
+      const location = locator.get(ILocationService);
+      if (!(await location.hasLocationPermission())) return undefined;
+      const position = await location.getCurrentPosition();
+      return { latitude: position.latitude, longitude: position.longitude };
     },
   };
 }
