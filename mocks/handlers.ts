@@ -29,6 +29,7 @@ import { trademarkHandlers } from './trademark';
 import { vehicleHandlers } from './vehicles';
 import { verificationHandlers } from './verification';
 import { webPageHandlers } from './web-pages';
+import { transitHandlers } from './transit';
 
 /** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
 const hungRequests = http.all('*', async ({ request }) => {
@@ -84,4 +85,5 @@ export const handlers: RequestHandler[] = [
   ...startHandlers,
   ...trademarkHandlers,
   ...historyFilterHandlers,
+  ...transitHandlers,
 ];

@@ -18,6 +18,7 @@ import { installFinesHook } from './fines-hook';
 import { installBatchHook } from './push-hook';
 import { installChannelsHooks } from './channels-hook';
 import { installEventsHook } from './events-hook';
+import { installTransitHook } from './transit-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -42,4 +43,5 @@ export function installPageHooks(): void {
   installBatchHook();
   installChannelsHooks();
   installEventsHook();
+  installTransitHook();
 }

@@ -104,6 +104,11 @@ export class CustomerApi implements CustomerRemoteSource {
     return (await this.writes()).updateBillingAddress(customer, parts);
   }
 
+  /** The customer with the phone's transit medium added; answers the customer the server stored. */
+  async updateMediaId(customer: Customer | null, mediaId: string): Promise<Customer> {
+    return (await this.writes()).updateMediaId(customer, mediaId);
+  }
+
   private customerUrl(title: string): string {
     // The title comes from the server, but it is still one path segment and is encoded as one.
     return platformUrl(this.settings, 'europe', ['customer', 'v2', title], {

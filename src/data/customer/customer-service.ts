@@ -34,6 +34,7 @@ type CustomerWrites = Pick<
   | 'updateUserFacebookId'
   | 'updateShippingAddress'
   | 'updateBillingAddress'
+  | 'updateMediaId'
 >;
 
 /** What the personal data page changes at once: names, birth date ("" or yyyy-MM-dd) and gender key. */
@@ -177,5 +178,11 @@ export class CustomerService {
    */
   updateUserAddress(parts: AddressParts): Promise<boolean> {
     return this.updateBillingAddress(parts);
+  }
+
+  /** Records the phone's transit medium on the cached customer; the store takes the answered customer. */
+  async addTransitMedium(mediaId: string): Promise<boolean> {
+    const customer = await this.repository.getCachedCustomer();
+    return this.store(await this.api.updateMediaId(customer, mediaId));
   }
 }

@@ -195,3 +195,29 @@ describe('the Facebook link', () => {
     expect(person()).toMatchObject({ facebookId: '', givenName: '', familyName: '' });
   });
 });
+
+describe('the transit medium of the phone', () => {
+  const phone = { class: 'mobilePhone', id: 'PHONE-1', operator: '2' };
+  it.each([
+    ['after the media it lists', personalDemo.medias, [...personalDemo.medias, phone]],
+    ['as its only medium when it lists none', null, [phone]],
+  ])('is sent on the customer %s, and the answer stored', async (_name, medias, sentMedias) => {
+    const customer = CustomerDTO.fromJson({ ...personalDemo, medias }).toModel();
+    const { service, sent, written } = setUp(customer);
+    await expect(service.addTransitMedium('PHONE-1')).resolves.toBe(true);
+    expect([sent[0].url, sent[0].kind]).toEqual([
+      'https://eu.example/tm/store/customer/v2/CUS-DEMO-P1/',
+      'PUT_V1',
+    ]);
+    expect(sent[0].options.data?.medias).toEqual(sentMedias);
+    expect(written.map((stored) => stored.medias?.length)).toEqual([sentMedias.length]);
+    expect(customer.medias?.length ?? 0).toBe(medias?.length ?? 0);
+  });
+
+  it('logs a failed update and passes the failure on', async () => {
+    const { service, logger, written } = setUp(customerWith(), { failing: true });
+    await expect(service.addTransitMedium('PHONE-1')).rejects.toThrow('No Internet connection');
+    expect(logger.lines.map((line) => line.message)).toContain('Error: updateMediaId');
+    expect(written).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import type { RequestSender } from '../../api/request-kinds';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { CustomerDTO, type Customer } from '../../records/customer/customer';
 import { CustomerAddressDTO } from '../../records/customer/customer-address';
+import { CustomerMediaDTO } from '../../records/customer/customer-media';
 import { CustomerPersonDTO } from '../../records/customer/customer-person';
 import type { RegionalServerSettings } from '../../records/server-settings';
 import { base64OfText } from './base64-text';
@@ -130,6 +131,22 @@ export class CustomerWrites {
       contentType: 'application/json',
       data: changed.toJson(),
     });
+  }
+
+  /** The customer with the phone's transit medium added after its own media; answers the stored customer. */
+  async updateMediaId(customer: Customer | null, mediaId: string): Promise<Customer> {
+    try {
+      const dto = customer?.toDto() ?? CustomerDTO.fromJson({});
+      const medium = CustomerMediaDTO.fromJson({ class: 'mobilePhone', id: mediaId, operator: '2' });
+      const changed = dto.copyWith({ medias: [...(dto.medias ?? []), medium] });
+      return await sendRecord(this.apiClient, this.writeUrl(changed.title ?? ''), 'PUT_V1', CustomerDTO, {
+        contentType: 'application/json',
+        data: changed.toJson(),
+      });
+    } catch (error) {
+      this.logger?.error('Error: updateMediaId', error);
+      throw error;
+    }
   }
 
   private writeUrl(title: string): string {

@@ -1,16 +1,95 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
-import { IApiClient, ICustomerRepository } from '../../locator/tokens';
+import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import {
+  IApiClient,
+  ICustomerRepository,
+  IPreferencesService,
+  ISecureStorageService,
+  ITranslationService,
+} from '../../locator/tokens';
 import { TransitPaymentAccountsToken } from '../../locator/transit-accounts-token';
-import { ITransitRepository } from './tokens';
-import { TransitRepository } from './transit-repository';
+import { MethodChannel } from '../../host/method-channel';
+import {
+  BoughtProductDetailViewModelToken,
+  BoughtTransitProductsViewModelToken,
+  ITransitRepository,
+  TransitCheckoutViewModelToken,
+  TransitCityViewModelToken,
+  TransitConfirmationViewModelToken,
+  TransitHistoryViewModelToken,
+  TransitMediaIdServiceToken,
+  TransitProductConfigurationViewModelToken,
+} from './tokens';
+import { transitCode } from './screens';
+import { TransitMediaIdService, WebDeviceIdSource } from './transit-media-id-service';
+import { transitMediaServices } from './transit-media-services';
+import { TransitMediaViewModel } from './transit-media-view-model';
 
-/** The transit passes feature's rows of the registration tables. */
+const noTransitAccounts = { getAllPaymentMethod: async () => true, paymentAccounts: null };
+
+/**
+ * The transit passes feature's rows of the registration tables. The screens' view-models come with the
+ * screens' code, which every transit screen loads before it asks for one.
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 5.40: the preferences, the payment accounts, the media and transit helpers are not used yet.
   locator.registerLazySingleton(
     ITransitRepository,
-    () => new TransitRepository(locator.get(IApiClient), locator.get(ICustomerRepository)),
+    () =>
+      new (transitCode.get().TransitRepository)(locator.get(IApiClient), locator.get(ICustomerRepository), {
+        preferences: locator.get(IPreferencesService),
+        secureStorage: locator.get(ISecureStorageService),
+        mediaIds: locator.get(TransitMediaIdServiceToken),
+        channel: new MethodChannel('com.talvento.qtv/transit'),
+      }),
   );
-  // The same repository, as the payment list reads the transit checkout's accounts.
-  locator.registerLazySingleton(TransitPaymentAccountsToken, () => locator.get(ITransitRepository));
+  // The same repository, as the payment list reads the transit checkout's accounts; before any transit
+  // screen has opened there are none.
+  locator.registerFactory(TransitPaymentAccountsToken, () =>
+    transitCode.loaded ? locator.get(ITransitRepository) : noTransitAccounts,
+  );
+  locator.registerFactory(BoughtTransitProductsViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.BoughtTransitProductsViewModel(code.boughtProductsServices(locator));
+  });
+  locator.registerFactory(BoughtProductDetailViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new (transitCode.get().BoughtProductDetailViewModel)((key) => translations.translate(key));
+  });
+  locator.registerLazySingleton(
+    TransitMediaViewModelToken,
+    () => new TransitMediaViewModel(transitMediaServices(locator)),
+  );
+  // A browser has no Android id: the id it makes once stays in the preferences.
+  locator.registerLazySingleton(
+    TransitMediaIdServiceToken,
+    () =>
+      new TransitMediaIdService(
+        locator.get(ICustomerRepository),
+        new WebDeviceIdSource(locator.get(IPreferencesService)),
+      ),
+  );
+  locator.registerLazySingleton(TransitCityViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.TransitCityViewModel(code.transitCityServices(locator));
+  });
+  locator.registerFactory(
+    TransitConfirmationViewModelToken,
+    () =>
+      new (transitCode.get().TransitConfirmationViewModel)(
+        locator.get(ITransitRepository),
+        locator.get(TransitCheckoutViewModelToken),
+      ),
+  );
+  locator.registerFactoryParam(TransitProductConfigurationViewModelToken, (opener) => {
+    const code = transitCode.get();
+    return new code.TransitProductConfigurationViewModel(code.productConfigurationServices(locator), opener);
+  });
+  locator.registerLazySingleton(TransitCheckoutViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.TransitCheckoutViewModel(code.transitCheckoutServices(locator));
+  });
+  locator.registerFactoryParam(TransitHistoryViewModelToken, (openProduct) => {
+    const code = transitCode.get();
+    return new code.TransitHistoryViewModel(code.transitHistoryServices(locator, openProduct));
+  });
 };

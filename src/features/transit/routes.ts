@@ -27,7 +27,7 @@ export const routes = {
   }),
   CommonTransitDetails: () => ({ screenFlag: false }),
   TransitSessionRoute: (args?: { readonly sessionTabActive?: number | null } | null) => ({
-    sessionTabActive: mapArgument('TransitSessionRoute', args).optional('sessionTabActive', integerKind) ?? 1,
+    sessionTabActive: mapArgument('TransitSessionRoute', args).optional('sessionTabActive', integerKind) ?? 2,
   }),
 } satisfies RouteChecks;
 

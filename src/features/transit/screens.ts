@@ -1,5 +1,24 @@
+import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
+import { deferredModule } from '../../locator/deferred-module';
+
+/** The transit screens and their view-models: a chunk of their own, loaded when a transit screen opens. */
+export const transitCode = deferredModule('the transit screens', () => import('./transit-classes'));
 
 /** The screens of the transit passes feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  TransitCityList: lazy(() => transitCode.load().then((code) => ({ default: code.TransitCityListScreen }))),
+  TransitPassListRoute: lazy(() =>
+    transitCode.load().then((code) => ({ default: code.TransitPassListScreen })),
+  ),
+  TransitCheckoutSummaryScreenRoute: lazy(() =>
+    transitCode.load().then((code) => ({ default: code.TransitCheckoutSummaryScreen })),
+  ),
+  TransitConfirmTransactionView: lazy(() =>
+    transitCode.load().then((code) => ({ default: code.TransitConfirmScreen })),
+  ),
+  TransitSessionRoute: lazy(() =>
+    transitCode.load().then((code) => ({ default: code.TransitSessionScreen })),
+  ),
+};

@@ -6,8 +6,12 @@ import { buildEnvironmentConfig } from '../../core/environment/environment-confi
 import { AppFailure } from '../../core/failures/app-failure';
 import { serveStandInForFile } from '../../test/stand-in-server';
 import { TransitRepository } from './transit-repository';
+import { repositoryFixture } from './test/transit-fixture';
 
 serveStandInForFile();
+
+// The accounts' load uses none of the ticketing collaborators.
+const unusedServices = repositoryFixture().repository['services'];
 
 const classes = 'afterPay%2CnativeWallet%2CbankCard%2Cwallet%2CePurse%2CpCard%2CdirectDebit';
 
@@ -19,7 +23,7 @@ function recorded(answer: () => unknown, title: string | null = 'CUS-7Q4K2M') {
     return answer();
   });
   const customers = { getCustomer: async () => (title === null ? null : { title }) };
-  return { repository: new TransitRepository(sender, customers), urls };
+  return { repository: new TransitRepository(sender, customers, unusedServices), urls };
 }
 
 describe('the payment accounts of the transit checkout', () => {
@@ -41,7 +45,11 @@ describe('the payment accounts of the transit checkout', () => {
 
   it('reads the accounts by the transport road, of the transit classes only', async () => {
     const { client } = await makeApiFixture({ stored: { accessToken: 'demo-access-1' } });
-    const repository = new TransitRepository(client, { getCustomer: async () => ({ title: 'CUS-7Q4K2M' }) });
+    const repository = new TransitRepository(
+      client,
+      { getCustomer: async () => ({ title: 'CUS-7Q4K2M' }) },
+      unusedServices,
+    );
     await repository.getAllPaymentMethod();
     const accounts = repository.paymentAccounts ?? [];
     expect(new Set(accounts.map((account) => account.classType))).toEqual(

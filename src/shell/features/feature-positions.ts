@@ -137,8 +137,21 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'ReservationSummaryScreen',
   ],
   ev_charging: ['5.64', '8.27', '8.28'],
-  // 5.40, then its name for the payment list's transit accounts.
-  transit: ['5.40', 'TransitPaymentAccounts'],
+  // 5.40, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the phone's
+  // medium id, outside the tables, 8.91, 8.93, 8.95, 8.97, then the purchase history, outside the tables.
+  transit: [
+    '5.40',
+    'TransitPaymentAccounts',
+    '8.90',
+    '8.92',
+    '8.96',
+    'TransitMediaIdService',
+    '8.91',
+    '8.93',
+    '8.95',
+    '8.97',
+    'TransitHistoryViewModel',
+  ],
   fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],
   migration: [],
   onboarding: ['8.1', '8.19', '8.98'],

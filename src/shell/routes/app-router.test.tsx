@@ -226,7 +226,7 @@ describe('AppRouter.generateRoute', () => {
   });
 
   it.each([
-    ['TransitSessionRoute', undefined, { sessionTabActive: 1 }],
+    ['TransitSessionRoute', undefined, { sessionTabActive: 2 }],
     ['DetailHistoryScreen', new Map([['shortId', 'S9']]), { shortId: 'S9', isRenewable: 'false' }],
     [
       'SignUpScreen',

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { BasketCreateResponseDTO, TransitProductsResponseDTO } from './records/basket-records';
+import { TransitHistoryDatablockDTO } from './records/history-records';
+import { TransitProductDTO } from './records/transit-product-records';
+import {
+  confirmedMethod,
+  fareText,
+  TransitCheckoutViewModel,
+  TransitConfirmationViewModel,
+  valueOrNotAvailable,
+} from './transit-checkout-view-model';
+import { TransitCityViewModel } from './transit-city-view-model';
+import { matchingProposals } from './transit-history-view-model';
+
+describe('the checkout summary', () => {
+  it.each([
+    ['RD', 'REDUCED FARE'],
+    ['AD', 'ADULT FARE'],
+    [null, 'ADULT FARE'],
+  ])('writes the concession %s as %s', (code, text) => {
+    expect(fareText(code)).toBe(text);
+  });
+
+  it.each([
+    [null, 'N/A'],
+    ['2', '2'],
+  ])('writes the quantity %s as %s', (value, text) => {
+    expect(valueOrNotAvailable(value)).toBe(text);
+  });
+
+  it.each([
+    ['a card', new PaymentMethod({ uid: 'pa-1', payType: '' }), true, 'pa-1'],
+    ['"afterPay" without a card', new PaymentMethod({ uid: 'pa-2', payType: 'afterPay' }), false, 'pa-2'],
+    ['another method without a card', new PaymentMethod({ uid: 'pa-3', payType: '' }), false, ''],
+  ])('shows the chosen method for %s, else the e-wallet placeholder', (_name, method, card, uid) => {
+    const shown = confirmedMethod(method, card);
+    expect([shown.uid, shown.payType]).toEqual([uid, uid === '' ? 'eWallet' : method.payType]);
+  });
+
+  it('distributes once however often the purchase bar confirms while one runs', async () => {
+    let distributions = 0;
+    const viewModel = new TransitCheckoutViewModel({
+      repository: {
+        fetchSupportedPsp: async () => true,
+        distributeBasket: async () => {
+          distributions += 1;
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        },
+        addProductsResponse: null,
+        paymentAccounts: null,
+      },
+      dialogs: { hideLoader: () => undefined },
+      showApiErrorDialog: async () => undefined,
+      logger: { error: () => undefined },
+    });
+    const method = new PaymentMethod({ uid: 'pa-1' });
+    await Promise.all([viewModel.confirm(method, null), viewModel.confirm(method, null)]);
+    expect(distributions).toBe(1);
+  });
+
+  it('counts the passes of a basket of two products', () => {
+    const addProductsResponse = BasketCreateResponseDTO.fromJson({
+      data: { basket: { products: [{ code: 'A' }, { code: 'B' }] } },
+    }).toModel();
+    const confirmation = new TransitConfirmationViewModel({ addProductsResponse }, { totalPrice: '€15.00' });
+    confirmation.init();
+    expect([confirmation.passCount, confirmation.totalPrice]).toEqual([2, '€15.00']);
+  });
+});
+
+describe('the cities and buy again', () => {
+  it('lists only the products laid out as "CITY", read under "services"', async () => {
+    const servicesResponse = TransitProductsResponseDTO.fromJson({
+      data: {
+        services: [
+          { label: 'Lyon', layoutType: 'CITY' },
+          { label: 'Bikes', layoutType: 'city' },
+        ],
+      },
+    }).toModel();
+    const viewModel = new TransitCityViewModel({
+      repository: {
+        createTransitBasket: async () => true,
+        transitSignIn: async () => true,
+        fetchTransitServices: async () => true,
+        servicesResponse,
+      },
+      preferences: { setString: async () => true },
+      dialogs: { showLoader: () => undefined, hideLoader: () => undefined },
+      translate: (key) => key,
+      currentPosition: async () => undefined,
+      showApiErrorDialog: async () => undefined,
+    });
+    await viewModel.loadCities();
+    expect(viewModel.cities?.map((city) => city.label)).toEqual(['Lyon']);
+  });
+
+  it.each([
+    ['the same code and operator', { code: 'PASS24H', operatorId: '2' }, 1],
+    ['the same code of another operator', { code: 'PASS24H', operatorId: '3' }, 0],
+  ])('buys again a proposal of %s', (_name, proposal, matches) => {
+    const item = TransitHistoryDatablockDTO.fromJson({
+      datablockData: { code: 'PASS24H', operatorId: '2' },
+    }).toModel();
+    expect(matchingProposals([TransitProductDTO.fromJson(proposal).toModel()], item)).toHaveLength(matches);
+  });
+});

@@ -1,0 +1,170 @@
+// The checkout summary of the basket and its purchase steps, and the confirmation that follows.
+import { AppFailure } from '../../core/failures/app-failure';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import type { PaymentListingModel } from '../payment_methods';
+import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
+import type { BasketCreateResponse } from './records/basket-records';
+import type { TransitProduct } from './records/transit-product-records';
+import type { TransitRepository } from './transit-repository';
+
+export interface TransitCheckoutServices {
+  readonly repository: Pick<
+    TransitRepository,
+    'fetchSupportedPsp' | 'distributeBasket' | 'addProductsResponse' | 'paymentAccounts'
+  >;
+  readonly dialogs: { hideLoader(): void };
+  showApiErrorDialog(message: string): Promise<void>;
+  readonly logger: { error(message: string, error?: unknown): void };
+}
+
+/** The fare of a concession code, as the summary prints it. */
+export function fareText(concession: string | null | undefined): string {
+  return concession === 'RD' ? 'REDUCED FARE' : 'ADULT FARE';
+}
+
+/** A value of the basket product, "N/A" when absent. */
+export function valueOrNotAvailable(value: string | null | undefined): string {
+  return value === null || value === undefined ? 'N/A' : value;
+}
+
+/** A payment account of the transit checkout as the purchase bar offers it. */
+export function paymentMethodOf(account: PaymentListingModel): PaymentMethod {
+  const data = account.data;
+  const empty = '';
+  return new PaymentMethod({
+    psp: data.psp ?? null,
+    name: data.pspId ?? null,
+    uid: account.uid ?? null,
+    label: account.label ?? null,
+    maskedPANNumber: data.maskedPANNumber ?? null,
+    cardType: data.cardType ?? null,
+    expiryDate: data.expiryDate ?? null,
+    token: data.token ?? null,
+    method: data.method ?? null,
+    balance: data.balance ?? null,
+    defaultValue: account.isDefault === true ? 'yes' : 'no',
+    recipientName: empty,
+    vDefault: empty,
+    payType: empty,
+    vrecipientName: empty,
+    pspId: empty,
+    holder: empty,
+    dddSecureTransaction: empty,
+    optionalTitle: empty,
+    description: empty,
+    merchantId: empty,
+    merchantCapability: empty,
+    applePayToken: empty,
+    googlePayToken: empty,
+  });
+}
+
+/** The method a purchase paid without a card shows. */
+export function eWalletPlaceholder(): PaymentMethod {
+  const empty = '';
+  return new PaymentMethod({
+    payType: 'eWallet',
+    psp: empty,
+    recipientName: empty,
+    uid: empty,
+    vDefault: empty,
+    defaultValue: empty,
+    token: empty,
+    method: empty,
+    balance: empty,
+    vrecipientName: empty,
+    pspId: empty,
+    holder: empty,
+    dddSecureTransaction: empty,
+    optionalTitle: empty,
+    description: empty,
+    merchantId: empty,
+    merchantCapability: empty,
+    applePayToken: empty,
+    googlePayToken: empty,
+  });
+}
+
+/** The method the confirmation shows: the chosen one for a card or "afterPay", else the placeholder. */
+export function confirmedMethod(method: PaymentMethod | null, paidByCard: boolean): PaymentMethod {
+  if (method !== null && (paidByCard || method.payType === 'afterPay')) return method;
+  return eWalletPlaceholder();
+}
+
+export class TransitCheckoutViewModel extends BusyViewModel {
+  basketProduct: TransitProduct | null = null;
+  detailsExpanded = false;
+  totalPrice = '';
+  private distributing: Promise<boolean> | undefined;
+
+  constructor(private readonly services: TransitCheckoutServices) {
+    super();
+  }
+
+  init(summaryPrice: string): void {
+    this.basketProduct = this.services.repository.addProductsResponse?.data?.basket?.products?.[0] ?? null;
+    void this.getSupportedPSP();
+    this.totalPrice = summaryPrice;
+    this.notifySafely();
+  }
+
+  async getSupportedPSP(): Promise<void> {
+    try {
+      await this.services.repository.fetchSupportedPsp();
+    } catch (error) {
+      this.services.dialogs.hideLoader();
+      if (error instanceof AppFailure) await this.services.showApiErrorDialog(error.message);
+      else this.services.logger.error('Error: getSupportedPSP', error);
+    }
+  }
+
+  toggleDetails(): void {
+    this.detailsExpanded = !this.detailsExpanded;
+    this.notifySafely();
+  }
+
+  /** The payment methods of the transit checkout's accounts. */
+  paymentMethods(): readonly PaymentMethod[] {
+    return (this.services.repository.paymentAccounts ?? []).map(paymentMethodOf);
+  }
+
+  /** The confirm step: one distribution however often the flow calls it while one runs. */
+  confirm(method: PaymentMethod | null, product: TransitProduct | null): Promise<boolean> {
+    if (method === null) return Promise.reject(new AppFailure('transit.general.common.error_popup.message'));
+    this.distributing ??= this.services.repository
+      .distributeBasket(method, product)
+      .then(() => true)
+      .finally(() => {
+        this.distributing = undefined;
+      });
+    return this.distributing;
+  }
+}
+
+export class TransitConfirmationViewModel extends BusyViewModel {
+  basketResponse: BasketCreateResponse | null = null;
+  totalPrice: string | null = null;
+
+  constructor(
+    private readonly repository: Pick<TransitRepository, 'addProductsResponse'>,
+    private readonly checkout: Pick<TransitCheckoutViewModel, 'totalPrice'>,
+  ) {
+    super();
+  }
+
+  init(): void {
+    this.basketResponse = this.repository.addProductsResponse;
+    this.totalPrice = this.checkout.totalPrice;
+    this.notifySafely();
+  }
+
+  get products(): readonly TransitProduct[] {
+    return this.basketResponse?.data?.basket?.products ?? [];
+  }
+
+  /** The count of passes bought: 1 when the basket does not say. */
+  get passCount(): number {
+    const products = this.basketResponse?.data?.basket?.products;
+    return products === null || products === undefined ? 1 : products.length;
+  }
+}

@@ -1,0 +1,59 @@
+// The cities the transit back end serves, listed on the default-city screen, and the choice of one.
+import { AppFailure } from '../../core/failures/app-failure';
+import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
+import type { TransitProduct } from './records/transit-product-records';
+import type { TransitPosition, TransitRepository } from './transit-repository';
+
+export interface TransitCityServices {
+  readonly repository: Pick<
+    TransitRepository,
+    'createTransitBasket' | 'transitSignIn' | 'fetchTransitServices' | 'servicesResponse'
+  >;
+  readonly preferences: { setString(key: string, value: string): Promise<boolean> };
+  readonly dialogs: { showLoader(message: string): void; hideLoader(): void };
+  translate(key: string): string;
+  /** None when the location is not permitted. */
+  currentPosition(): Promise<TransitPosition | undefined>;
+  showApiErrorDialog(message: string): Promise<void>;
+}
+
+export class TransitCityViewModel extends BusyViewModel {
+  cities: readonly TransitProduct[] | null = [];
+
+  constructor(private readonly services: TransitCityServices) {
+    super();
+  }
+
+  /** A city is a product laid out as "CITY", in that very case. */
+  isCity(product: TransitProduct): boolean {
+    return product.layoutType === 'CITY';
+  }
+
+  async loadCities(): Promise<void> {
+    this.cities = [];
+    const { repository, dialogs } = this.services;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 0.5));
+      dialogs.showLoader(this.services.translate('general.loading'));
+      await repository.createTransitBasket();
+      await repository.transitSignIn();
+      const position = await this.services.currentPosition();
+      await repository.fetchTransitServices(position ?? null);
+      dialogs.hideLoader();
+    } catch (error) {
+      dialogs.hideLoader();
+      await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    }
+    this.cities =
+      repository.servicesResponse?.data?.products?.filter((product) => this.isCity(product)) ?? null;
+    this.notifySafely();
+  }
+
+  /** Keeps the city as the default one, in the order the shop reads it back. */
+  async selectCity(city: TransitProduct): Promise<void> {
+    const { preferences } = this.services;
+    await preferences.setString('TransitDefaultCityName', city.label ?? '');
+    await preferences.setString('TransitThirdPartyAdapterId', city.thirdPartyAdapterId ?? '');
+    await preferences.setString('TransitOperatorId', city.operatorId ?? '');
+  }
+}
