@@ -6,6 +6,7 @@ import { registerServices } from '../../shell/registration/register-services';
 import { RecordingLogger } from '../../test/recording-logger';
 import { IPspDetailsRepository } from '../checkout/tokens';
 import { ITransitRepository } from '../transit';
+import { transitCode } from '../transit/screens';
 import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
 
 describe('the payment methods registrations', () => {
@@ -23,6 +24,8 @@ describe('the payment methods registrations', () => {
   it('keep one transit repository for the run', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await loadFeature('transit');
+    // The repository's code comes with the transit screens', which every transit screen loads first.
+    await transitCode.load();
     expect(serviceLocator.get(ITransitRepository)).toBe(serviceLocator.get(ITransitRepository));
   });
 });
