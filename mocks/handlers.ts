@@ -5,6 +5,7 @@ import { billingHandlers } from './billing-accounts';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
+import { evChargingHandlers } from './ev-charging';
 import { gateTicketHandlers } from './gate-tickets';
 import { guidedSetupHandlers } from './guided-setup';
 import { historyFilterHandlers } from './history-filter';
@@ -60,6 +61,8 @@ export const handlers: RequestHandler[] = [
   ...hyperswitchHandlers,
   // The reservations' creates answer only their classes, before the purchase's.
   ...reservationHandlers,
+  // The charging orders and the stations' lookup by number answer before the purchase's creates.
+  ...evChargingHandlers,
   ...purchaseHandlers,
   // The set-up's vehicle step looks at the vehicle writes before the vehicles answer them.
   ...guidedSetupHandlers,

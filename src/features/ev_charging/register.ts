@@ -1,28 +1,60 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { AppSettings } from '../../core/environment/app-settings';
 import { cameraPermissionHost } from '../../host/camera-permission';
+import { WebBrowserFacts } from '../../host/browser-facts';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../locator/tokens';
+import { MapReloadFlagsToken } from '../../locator/map-reload-token';
+import { IOrderPaymentState } from '../../locator/order-tokens';
+import {
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  IApiClient,
+  ICurrencyFormatter,
+  ICustomerRepository,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
+import { PaymentViewModelToken } from '../checkout/tokens';
 import { CameraPermission } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';
-import { IParkingOrderRepository } from '../parking/tokens';
+import { DurationFormatterToken, IParkingOrderRepository } from '../parking/tokens';
+import { parkFacilityName } from './charging-outlet-choice';
+import { EvHourlyOrderViewModel } from './ev-hourly-order-view-model';
+import { EvOrderService } from './ev-order-service';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import { EvQrLink } from './ev-qr-link';
 import { EvSessionViewModel } from './ev-session-view-model';
 import {
+  EvHourlyOrderViewModelToken,
+  EvOrderServiceToken,
   EvParkAndChargeViewModelToken,
   EvSessionViewModelToken,
   IEvQrLink,
   IPosByNumberLookup,
 } from './tokens';
 
+/** What both charging view-models take of the payment flow and the home tabs. */
+function paymentAndTabs(locator: ServiceLocator) {
+  return {
+    selectedPaymentMethod: () => locator.get(PaymentViewModelToken).selectedPaymentMethod,
+    pay: () => locator.get(PaymentViewModelToken).pay(),
+    openSessionsTab: async () => {
+      await locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(1);
+    },
+    markMapForReload: () => locator.maybeGet(MapReloadFlagsToken)?.dashboardOpening('anotherTab'),
+  };
+}
+
 /** The electric-vehicle charging feature's rows of the registration tables, in position order. */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 5.64
   locator.registerLazySingleton(IEvQrLink, () => new EvQrLink());
-  // 8.27: of its inputs so far the services of its base, the translations, the selected vehicle, the
-  // camera permission, the QR links and the map repository's lookup (taken when a link is opened).
+  // 8.27: the services of its base, the translations, the selected vehicle, the camera permission, the
+  // QR links, the map repository's lookup (taken when a link is opened) and the charging orders.
   locator.registerLazySingleton(EvParkAndChargeViewModelToken, () => {
     const navigation = locator.get(NavigationServiceToken);
     const translations = locator.get(ITranslationService);
@@ -39,6 +71,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       showApiErrorDialog: (message) => showApiErrorDialog(message),
       translate,
       logger,
+      orders: locator.get(EvOrderServiceToken),
+      selectedVehicle: () => (vehicles.hasNoSelectedVehicle ? null : vehicles.selectedVehicle),
+      hasCustomer: async () => (await locator.get(ICustomerRepository).getCustomer()) !== null,
+      ...paymentAndTabs(locator),
     });
   });
   // 8.28: of its inputs the services of its base and the order read by id (the purchase's order calls).
@@ -51,4 +87,41 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IParkingOrderRepository),
       ),
   );
+  // The charging orders: created and confirmed on the "europe" base, one service for the run.
+  locator.registerLazySingleton(
+    EvOrderServiceToken,
+    () =>
+      new EvOrderService({
+        apiClient: locator.get(IApiClient),
+        settings: AppSettings,
+        browserFacts: new WebBrowserFacts(),
+        paymentState: () => locator.maybeGet(IOrderPaymentState),
+        deviceLocale: () => locator.get(IPreferencesService).getString('deviceLocale') ?? 'en',
+        logger: getTaggedLogger(locator, 'EvOrderService'),
+      }),
+  );
+  // The hourly charging screen's state, one for the run.
+  locator.registerLazySingleton(EvHourlyOrderViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    const vehicles = locator.get(ISelectedVehicleService);
+    const durations = locator.get(DurationFormatterToken);
+    return new EvHourlyOrderViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+      orders: locator.get(EvOrderServiceToken),
+      translate: (key) => translations.translate(key),
+      selectedVehicle: () => (vehicles.hasNoSelectedVehicle ? null : vehicles.selectedVehicle),
+      formatAmountFromCents: (cents, currency, withDashes) =>
+        locator
+          .get(ICurrencyFormatter)
+          .formatAmountFromCents(cents, currency, { showDashForZero: withDashes }),
+      joinDurationParts: (parts) => durations.joinDurationParts(parts),
+      toIsoDuration: (text) => durations.toIsoDuration(text),
+      facilityName: (parkCode) =>
+        parkFacilityName(locator.get(IPosByNumberLookup).parkFacilities, Number.parseInt(parkCode, 10)),
+      posIdOfChargingPoint: (pos, point) =>
+        locator.get(EvParkAndChargeViewModelToken).posIdForChargingPoint(pos, point),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'EvHourlyOrderViewModel'),
+      ...paymentAndTabs(locator),
+    });
+  });
 };

@@ -1,5 +1,14 @@
+import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
+import { loadDialViews } from '../parking';
 import type { routes } from './routes';
 
 /** The screens of the electric-vehicle charging feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  // Each with the charging dial's code, apart from the feature's registrations.
+  EVHourlyScreen: lazy(() =>
+    Promise.all([import('./screens/ev-hourly-screen'), loadDialViews()]).then(([screen, views]) => ({
+      default: screen.hourlyScreenWith(views),
+    })),
+  ),
+};

@@ -107,8 +107,9 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['profile', 'history'],
     load: loadOf('reservations'),
   },
+  // The charging screens pay through the checkout's purchase bar and turn the purchase's dial.
   ev_charging: {
-    needs: [],
+    needs: ['parking', 'checkout'],
     load: loadOf('ev_charging'),
   },
   transit: {

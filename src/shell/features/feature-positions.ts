@@ -114,7 +114,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'OrderActionRepository',
     'ReservationSummaryScreen',
   ],
-  ev_charging: ['5.64', '8.27', '8.28'],
+  ev_charging: ['5.64', '8.27', '8.28', 'EvOrderService', 'EvHourlyOrderViewModel'],
   // 5.40, then its name for the payment list's transit accounts.
   transit: ['5.40', 'TransitPaymentAccounts'],
   fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],
