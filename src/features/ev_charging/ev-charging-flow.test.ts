@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
-import { DurationParts } from '../../records/iso-duration-text';
+import type { DurationParts } from '../../records/iso-duration-text';
 import { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { ChargingOutlet, ChargingPoint, POS, POSData } from '../../records/pos';
