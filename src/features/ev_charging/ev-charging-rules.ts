@@ -27,11 +27,6 @@ export const reminderMinuteChoices: readonly string[] = Object.freeze(
   Array.from({ length: 55 }, (_unused, index) => String(index + 5)),
 );
 
-/** The delay of a reminder of whole minutes. */
-export function reminderIsoDelay(minutes: number): string {
-  return `PT${minutes}M`;
-}
-
 /** What the handle's drag asks of the price panel. */
 export interface PanelControl {
   close(): void;

@@ -7,8 +7,8 @@ import type { routes } from './routes';
 export const screens: FeatureScreens<typeof routes> = {
   // Each with the charging dial's code, apart from the feature's registrations.
   EVHourlyScreen: lazy(() =>
-    Promise.all([import('./screens/ev-hourly-screen'), loadDialViews()]).then(([screen, views]) => ({
-      default: screen.hourlyScreenWith(views),
+    import('./screens/ev-hourly-screen').then(async (module) => ({
+      default: module.hourlyScreenWith(await loadDialViews()),
     })),
   ),
 };
