@@ -122,6 +122,17 @@ test('a start/stop station: its banner, the outlet sheet and one start order for
     'label',
     'plate',
   ]);
+
+  // The start screen of the order: a park-and-charge order shows no info icon.
+  const start = page.getByTestId('EVStartScreen');
+  await expect(start.getByRole('heading', { name: /Zone 75016/ })).toBeVisible();
+  await expect(start.getByTestId('ev_top_bar_info')).toHaveCount(0);
+  await expect(start.getByTestId('ev_consumption_price')).toHaveText('0.35 € / kWh');
+  await expectAccessibleScreen(page, 'charging start');
+  await shootPhoneAndDesktop(page, 'ev-start-screen');
+  await start.getByTestId('ev_dialer_button').dblclick();
+  await expect(page.getByRole('tab', { name: /My sessions/, selected: true })).toBeVisible();
+  expect(sent.confirms).toHaveLength(1);
 });
 
 test("a charger's QR code, read from the outlet sheet's scan, starts the same order", async ({ page }) => {

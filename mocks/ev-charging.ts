@@ -4,10 +4,12 @@
 // form for the card that asks for it), since the orders are kept with its orders.
 import { http, HttpResponse } from 'msw';
 import mapPointsOfSale from './fixtures/map/points-of-sale.json';
+import runningCharge from './fixtures/orders/details/park-and-charge.json';
 import { platformError } from './platform-answers';
 import { offeredCards } from './purchase-demo';
 import { standInOrder } from './purchase-orders';
-import { keep, nextShortId, orders, purchaseStandIn } from './purchase-state';
+import { heldOrder, holdOrder, keep, nextShortId, orders, purchaseStandIn } from './purchase-state';
+import { withStop } from './running-orders';
 import { isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
 
 type Station = (typeof mapPointsOfSale)[number] & { readonly parkCode?: number };
@@ -17,8 +19,10 @@ const stations = (mapPointsOfSale as readonly Station[]).filter((pos) => pos.cla
 /** What the charging creates carried; tests read and reset it. */
 export const evChargingStandIn = {
   creates: [] as Record<string, unknown>[],
+  stops: 0,
   reset(): void {
     this.creates.length = 0;
+    this.stops = 0;
   },
 };
 
@@ -86,7 +90,21 @@ function chargingOrder(shortId: string, body: Record<string, unknown>): Record<s
   });
 }
 
+/** The running charge of the demo account, as its last stop left it. */
+export function runningChargeOrder(): Record<string, unknown> {
+  return heldOrder(runningCharge.shortId) ?? structuredClone(runningCharge);
+}
+
 export const evChargingHandlers = [
+  // The stop of the running charge: its proposal, which the purchase's confirmation then confirms.
+  http.post(`*/tm/:storeDomain/order/v1/${runningCharge.shortId}/`, async ({ request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'stop') return undefined;
+    evChargingStandIn.stops += 1;
+    const proposal = withStop(runningChargeOrder() as never) as Record<string, unknown>;
+    holdOrder(runningCharge.shortId, proposal);
+    return HttpResponse.json(proposal);
+  }),
+
   // A station by park code and number, as a charger's QR code names it.
   http.get('*/tm/:storeDomain/search/pos/', ({ request }) => {
     const query = new URL(request.url).searchParams;

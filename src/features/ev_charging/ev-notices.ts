@@ -1,7 +1,7 @@
 // The short notices of the charging screens: the park-and-charge notice and "charging has started".
 // Each waits half a second and shows nothing once its screen has gone.
 import { delay } from '../../core/shared-routines/delay';
-import { DEEP_BLUE, FREE_GREEN } from '../../ui_kit/text/kit-palette';
+import { DEEP_BLUE, FREE_GREEN, WARNING_ICON_ORANGE } from '../../ui_kit/text/kit-palette';
 import { ToastKind, type ToastContext, type ToastService } from '../../ui_kit/toasts';
 
 /** The screen a notice is shown on. */
@@ -37,6 +37,13 @@ const started: Notice = {
   colour: FREE_GREEN,
 };
 
+const waiting: Notice = {
+  title: 'ev.wheel.waiting_notification.label',
+  text: 'ev.wheel.start_notification.text',
+  icon: 'assets/ev_icons/ev_info_icon.svg',
+  colour: WARNING_ICON_ORANGE,
+};
+
 async function showNotice(notice: Notice, screen: NoticeScreen, services: NoticeServices): Promise<void> {
   await (services.wait ?? delay)(500);
   if (!screen.isMounted()) return;
@@ -54,4 +61,8 @@ export function showCombinedEvSessionNotification(screen: NoticeScreen, services
 
 export function showEvStartToast(screen: NoticeScreen, services: NoticeServices) {
   return showNotice(started, screen, services);
+}
+
+export function showEvWaitingToast(screen: NoticeScreen, services: NoticeServices) {
+  return showNotice(waiting, screen, services);
 }

@@ -12,6 +12,7 @@ import { StateError } from '../../core/failures/runtime-errors';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { ActiveSessionArgument } from '../../records/arguments';
 import type { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
+import { DurationParts } from '../../records/iso-duration-text';
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
@@ -25,6 +26,8 @@ import { EVStartSummaryArgument } from './ev-start-summary-argument';
 import type { EvQrLink } from './ev-qr-link';
 import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { isParkAndChargeClass } from './pos-classes';
+import { reminderMinuteChoices } from './ev-charging-rules';
+import { startTexts, type StartTexts } from './ev-start-texts';
 
 const notLoaded = 'can not be loaded.';
 const pointNotListed = 'requested evchargingpointid is not represented in ev chargingpoints';
@@ -58,6 +61,9 @@ export interface EvParkAndChargeServices {
   openSessionsTab?(): Promise<void>;
   /** The map told that the dashboard opens on another tab. */
   markMapForReload?(): void;
+  /** Minutes with their label ("15 min"), and such a text back as ISO-8601. */
+  joinDurationParts?(parts: DurationParts): string;
+  toIsoDuration?(text: string): string;
 }
 
 export class EvParkAndChargeViewModel extends BaseViewModel {
@@ -261,9 +267,35 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
     this.reminderWheelItem = 0;
   }
 
+  selectPendingReminder(index: number): void {
+    this.highlightedReminderIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The picker's OK: the highlighted entry becomes the reminder. */
+  commitReminder(): void {
+    const services = this.needed;
+    this.reminderIndex = this.highlightedReminderIndex;
+    const minutes = Number.parseInt(reminderMinuteChoices[this.reminderIndex] ?? '5', 10);
+    this.reminderLabel = services.joinDurationParts?.(new DurationParts({ minutes })) ?? '';
+    this.reminderWheelItem = this.reminderIndex;
+    if (this.reminderLabel !== '') this.reminderDelay = services.toIsoDuration?.(this.reminderLabel) ?? '';
+    this.notifyListeners();
+  }
+
+  /** The start screen's texts for its point and its link flag. */
+  startTexts(point: ChargingPoint, isFromQRCodeScanner: boolean): StartTexts {
+    return startTexts(this.order, point, isFromQRCodeScanner, this.needed);
+  }
+
   /** The first item's point-of-sale class; "" without one. */
   get orderTicketClass(): string {
     return this.order?.orders?.[0]?.parkingTicketOrder?.posClass ?? '';
+  }
+
+  /** Whether the payment flow has a method chosen: an hourly charge cannot start without one. */
+  get hasSelectedPaymentMethod(): boolean {
+    return (this.services?.selectedPaymentMethod?.() ?? null) !== null;
   }
 
   get isParkAndChargeOrder(): boolean {

@@ -12,6 +12,7 @@ import {
   IApiClient,
   ICurrencyFormatter,
   ICustomerRepository,
+  IDeploymentCountryService,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
@@ -21,7 +22,7 @@ import { openQrScanner } from '../../ui_kit/navigation/open-qr-scanner';
 import { PaymentViewModelToken } from '../checkout/tokens';
 import { CameraPermission } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';
-import { DurationFormatterToken, IParkingOrderRepository } from '../parking/tokens';
+import { DurationFormatterToken, EVDialerViewModelToken, IParkingOrderService } from '../parking/tokens';
 import { parkFacilityName } from './charging-outlet-choice';
 import { EvHourlyOrderViewModel } from './ev-hourly-order-view-model';
 import { EvOrderService } from './ev-order-service';
@@ -37,10 +38,19 @@ import {
   IPosByNumberLookup,
 } from './tokens';
 
+/** The method chosen in the payment flow; none before the flow's code is there. */
+function selectedMethodOf(locator: ServiceLocator) {
+  try {
+    return locator.maybeGet(PaymentViewModelToken)?.selectedPaymentMethod ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** What both charging view-models take of the payment flow and the home tabs. */
 function paymentAndTabs(locator: ServiceLocator) {
   return {
-    selectedPaymentMethod: () => locator.get(PaymentViewModelToken).selectedPaymentMethod,
+    selectedPaymentMethod: () => selectedMethodOf(locator),
     pay: () => locator.get(PaymentViewModelToken).pay(),
     openSessionsTab: async () => {
       await locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(1);
@@ -74,19 +84,26 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       orders: locator.get(EvOrderServiceToken),
       selectedVehicle: () => (vehicles.hasNoSelectedVehicle ? null : vehicles.selectedVehicle),
       hasCustomer: async () => (await locator.get(ICustomerRepository).getCustomer()) !== null,
+      joinDurationParts: (parts) => locator.get(DurationFormatterToken).joinDurationParts(parts),
+      toIsoDuration: (text) => locator.get(DurationFormatterToken).toIsoDuration(text),
       ...paymentAndTabs(locator),
     });
   });
-  // 8.28: of its inputs the services of its base and the order read by id (the purchase's order calls).
-  locator.registerLazySingleton(
-    EvSessionViewModelToken,
-    () =>
-      new EvSessionViewModel(
-        locator.get(DialogServiceToken),
-        locator.get(NavigationServiceToken),
-        locator.get(IParkingOrderRepository),
-      ),
-  );
+  // 8.28: the services of its base, the translations, the order service (read, stop and confirm), the
+  // deployment country and the dial.
+  locator.registerLazySingleton(EvSessionViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new EvSessionViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+      orders: locator.get(IParkingOrderService),
+      translate: (key) => translations.translate(key),
+      currentCountryId: () => locator.get(IDeploymentCountryService).currentCountryId,
+      selectedPaymentMethod: () => selectedMethodOf(locator),
+      applyChargeStatus: (order) => locator.get(EVDialerViewModelToken).applyChargeStatus(order),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'EvSessionViewModel'),
+      nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    });
+  });
   // The charging orders: created and confirmed on the "europe" base, one service for the run.
   locator.registerLazySingleton(
     EvOrderServiceToken,

@@ -95,6 +95,23 @@ export const EvChargingUtils = Object.freeze({
    * can when one of its points (the first park-and-charge entry's, else its own) is "available" in any
    * letter case. A station without points cannot.
    */
+  /** Exactly "active" or "invalid": a charge that has started and is delivering (or failed to). */
+  isActiveOrInvalidChargeStatus(status: string | null | undefined): boolean {
+    return status === 'active' || status === 'invalid';
+  },
+
+  isCompletedChargeStatus(status: string | null | undefined): boolean {
+    return status === 'completed';
+  },
+
+  /** The dial of a running charge: started for the statuses above, else waiting for the connection. */
+  chargeStatusToDialState(status: string | null | undefined): 'started' | 'waitingForConnection' {
+    return EvChargingUtils.isActiveOrInvalidChargeStatus(status) ||
+      EvChargingUtils.isCompletedChargeStatus(status)
+      ? 'started'
+      : 'waitingForConnection';
+  },
+
   isParkAndChargePosAvailable(pos: POS): boolean {
     if (pos.classtype !== 'parkAndCharge') return true;
     const entryPoints = pos.parkAndChargePoses?.[0]?.chargingData?.chargingPoints;

@@ -1,22 +1,16 @@
 // "EVHourlyScreen": an hourly charge at a charging point. Each dial reading prices an order, the price
 // panel and the purchase bar show the last one, and the dial's centre press pays it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocator } from '../../../locator/locator-provider';
-import { ITranslationService } from '../../../locator/tokens';
 import type { ChargingPoint, POS } from '../../../records/pos';
-import { markerColor } from '../../../ui_kit/text/marker-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { ToastService, useToastContext } from '../../../ui_kit/toasts';
-import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 // The public module brings the payment view-model's code with the screen.
 import { PaymentViewModelToken, PurchaseBottomBarToken } from '../../checkout';
 import type { loadDialViews } from '../../parking';
-import { EvPinMarker } from '../../points_of_sale';
-import { showCombinedEvSessionNotification, type NoticeScreen } from '../ev-notices';
-import { isSupportedPosClass } from '../pos-classes';
 import { EvHourlyOrderViewModel } from '../ev-hourly-order-view-model';
 import { EvHourlyOrderViewModelToken } from '../tokens';
+import { barAnswer, EvScreenTitle, PriceHalves, useNoticeScreen } from './ev-screen-parts';
 import { EvTopBar } from './ev-top-bar';
 import { PricePanel, PriceRow } from './price-panel';
 import { ReminderWheelSheet } from './reminder-wheel-sheet';
@@ -27,54 +21,6 @@ type DialViews = Awaited<ReturnType<typeof loadDialViews>>;
 export interface EvHourlyScreenProps {
   readonly chargingPoint: ChargingPoint;
   readonly pos: POS;
-}
-
-/** The screen's notices: shown while it is mounted, through the app's toasts. */
-function useNoticeScreen(): NoticeScreen & { readonly show: () => void } {
-  const locator = useLocator();
-  const context = useToastContext();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const screen: NoticeScreen = { context, isMounted: () => mounted.current };
-  return {
-    ...screen,
-    show: () =>
-      void showCombinedEvSessionNotification(screen, {
-        toasts: new ToastService(),
-        translate: (key) => locator.get(ITranslationService).translate(key),
-      }),
-  };
-}
-
-/** The charging screens' title: the park-and-charge badge, the zone, the label and the facility. */
-export function EvScreenTitle({ pos, lines }: { readonly pos: POS; readonly lines: readonly string[] }) {
-  return (
-    <>
-      {isSupportedPosClass('parkAndCharge', pos.color) ? (
-        <span className={styles.badge} aria-hidden="true">
-          <EvPinMarker color={markerColor(pos.color ?? 'quillo')} />
-        </span>
-      ) : null}
-      <h1 className={styles.titleLines}>
-        {lines.map((line, index) => (
-          <span key={index}>{line}</span>
-        ))}
-      </h1>
-    </>
-  );
-}
-
-/**
- * What the purchase bar reads of a charging confirmation: true once confirmed; false for a bank's page,
- * which the payment flow then opens from the payment state, and for a confirmation not sent.
- */
-export function barAnswer(result: true | string | null): boolean {
-  return result !== null && result !== true;
 }
 
 export function hourlyScreenWith(views: DialViews) {
@@ -109,7 +55,7 @@ export function hourlyScreenWith(views: DialViews) {
           onInfo={notices.show}
           title={
             <EvScreenTitle
-              pos={pos}
+              colour={pos.color}
               lines={[viewModel.zoneLine(pos), pos.label ?? '', viewModel.facilityLine(pos)]}
             />
           }
@@ -146,21 +92,7 @@ export function hourlyScreenWith(views: DialViews) {
               onOpenChange={setPanelOpen}
               closedHeight={80}
               openHeight={105}
-              collapsed={
-                <>
-                  <div className={styles.halves}>
-                    <span className={styles.half} data-testid="ev_consumption_price">
-                      <TintedIcon src="assets/ev_icons/ic_socket.svg" size={20} />
-                      <span>{prices.consumption}</span>
-                    </span>
-                    <span className={styles.half} data-testid="ev_parking_price_per_hour">
-                      <TintedIcon src="assets/icons/parking_active.svg" size={20} />
-                      <span>{prices.parkingPerHour}</span>
-                    </span>
-                  </div>
-                  <div className={styles.divider} />
-                </>
-              }
+              collapsed={<PriceHalves charging={prices.consumption} parking={prices.parkingPerHour} />}
               expanded={
                 <div className={styles.rows}>
                   <PriceRow
