@@ -1,6 +1,16 @@
 // The rules the charging screens share: a dial reading as hours and minutes and as its ISO-8601
 // duration, the reminder choices, and the drag rule of the price panel's handle.
 
+/** Exactly "parkAndCharge". */
+export function isParkAndChargeClass(posClass: string | null | undefined): boolean {
+  return posClass === 'parkAndCharge';
+}
+
+/** The charge a point of sale offers: start/stop when it says so, else hourly. */
+export function chargeModeOf(pos: { readonly startStop?: boolean | null }): 'startStop' | 'hourly' {
+  return pos.startStop === true ? 'startStop' : 'hourly';
+}
+
 /** A dial reading split for its texts: at most two hours. */
 export interface ReadingParts {
   readonly hours: number;

@@ -2,7 +2,6 @@
 // reminder chosen in the picker, the price texts, and the confirmation through the payment flow.
 import { AppFailure } from '../../api/failures';
 import type { TaggedLogger } from '../../core/logging/app-logger';
-import { formatDatePattern } from '../../core/formats/date-pattern';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
@@ -14,10 +13,15 @@ import type { ChargingPoint, POS } from '../../records/pos';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { readingIsoDuration, readingParts, reminderMinuteChoices } from './ev-charging-rules';
+import { chargeModeOf, readingIsoDuration, readingParts, reminderMinuteChoices } from './ev-charging-rules';
 import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { openSessionsAfterCharge } from './ev-park-and-charge-view-model';
 import { chargingPrices, type ChargingPriceTexts } from './ev-price-texts';
+
+/** The local time of day as "HH:mm". */
+function clockOf(time: Date): string {
+  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+}
 
 export interface EvHourlyOrderServices {
   readonly orders: Pick<EvOrderService, 'createEVOrderHourly' | 'confirmParkingForOrderForEV'>;
@@ -70,14 +74,9 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
     super(dialogService, navigationService);
   }
 
-  /** The charge a point of sale offers: start/stop when it says so, else hourly. */
-  static modeOf(pos: POS): EVTypes {
-    return pos.startStop === true ? 'startStop' : 'hourly';
-  }
-
   /** A new visit: the mode of the point of sale, the selected vehicle, no duration and no reminder. */
   init(pos: POS): void {
-    this.mode = EvHourlyOrderViewModel.modeOf(pos);
+    this.mode = chargeModeOf(pos);
     this.vehicle = this.services.selectedVehicle();
     this.durationText = '';
     // An order of an earlier visit is another point's: it is neither shown nor paid here.
@@ -213,9 +212,9 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
 
   /** The end of the order's first item as "HH:mm"; the current time without an order. */
   get endTimeText(): string {
-    if (this.order === null) return formatDatePattern(this.services.now?.() ?? new Date(), 'HH:mm', 'en');
+    if (this.order === null) return clockOf(this.services.now?.() ?? new Date());
     const end = tryParseDateTime(this.order.orders?.[0]?.parkingTicketResponse?.endTime ?? '');
-    return end === undefined ? '' : formatDatePattern(end, 'HH:mm', 'en');
+    return end === undefined ? '' : clockOf(end);
   }
 
   get endsInText(): string {

@@ -25,7 +25,7 @@ import { EVStartHourlyArgument } from './ev-start-hourly-argument';
 import { EVStartSummaryArgument } from './ev-start-summary-argument';
 import type { EvQrLink } from './ev-qr-link';
 import type { EvConfirmResult, EvOrderService } from './ev-order-service';
-import { isParkAndChargeClass } from './pos-classes';
+import { isParkAndChargeClass } from './ev-charging-rules';
 import { reminderMinuteChoices } from './ev-charging-rules';
 import { startTexts, type StartTexts } from './ev-start-texts';
 

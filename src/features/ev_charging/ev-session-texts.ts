@@ -5,7 +5,7 @@ import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
 import { readIsoDuration } from '../../records/iso-duration-text';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
-import { isParkAndChargeClass } from './pos-classes';
+import { isParkAndChargeClass } from './ev-charging-rules';
 
 const dashes = '--.--';
 

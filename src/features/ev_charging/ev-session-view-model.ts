@@ -12,7 +12,8 @@ import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { ConfirmTransactionScreenArgument, type ParkingOrderService } from '../parking';
-import { sessionTexts, type SessionTexts } from './ev-session-texts';
+import { paymentMethodOfRunningOrder, sessionTexts, type SessionTexts } from './ev-session-texts';
+import { isParkAndChargeClass } from './ev-charging-rules';
 
 export interface EvSessionServices {
   readonly orders: Pick<ParkingOrderService, 'loadOrderDetails' | 'stopParking' | 'confirmParkingOrder'>;
@@ -95,6 +96,16 @@ export class EvSessionViewModel extends BaseViewModel {
 
   get texts(): SessionTexts {
     return sessionTexts(this.currentOrder, this.services);
+  }
+
+  /** The method the running charge is paid with, as the purchase bar shows it. */
+  get shownPaymentMethods(): PaymentMethod[] {
+    return paymentMethodOfRunningOrder(this.currentOrder, this.paymentMethods);
+  }
+
+  /** Whether the first item's point of sale is exactly a park-and-charge station. */
+  get isParkAndChargeOrder(): boolean {
+    return isParkAndChargeClass(this.currentOrder?.orders?.[0]?.parkingTicketOrder?.posClass ?? '');
   }
 
   /** Whether the current order is an hourly charge (else a park-and-charge start/stop one). */

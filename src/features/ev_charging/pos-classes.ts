@@ -1,6 +1,6 @@
 // The point-of-sale classes the charging feature and the session screens tell apart.
 
-/** Exactly "parkAndCharge". */
+/** Exactly "parkAndCharge" (the charging screens' own test is `isParkAndChargeClass` of their rules). */
 export function isParkAndChargeClass(posClass: string | null | undefined): boolean {
   return posClass === 'parkAndCharge';
 }

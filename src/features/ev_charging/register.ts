@@ -29,14 +29,23 @@ import { EvOrderService } from './ev-order-service';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import { EvQrLink } from './ev-qr-link';
 import { EvSessionViewModel } from './ev-session-view-model';
+import { token } from '../../locator/service-locator';
 import {
-  EvHourlyOrderViewModelToken,
-  EvOrderServiceToken,
   EvParkAndChargeViewModelToken,
   EvSessionViewModelToken,
   IEvQrLink,
   IPosByNumberLookup,
 } from './tokens';
+
+// The tokens of the charging screens' own services: here rather than in `tokens.ts`, which the start
+// carries, since only these rows and the screens look them up.
+/** The charging orders' creates and confirmations, one service for the run. */
+export const EvOrderServiceToken = token<EvOrderService>('EvOrderService', { feature: 'ev_charging' });
+
+/** The hourly charging screen's view-model, one for the run. */
+export const EvHourlyOrderViewModelToken = token<EvHourlyOrderViewModel>('EvHourlyOrderViewModel', {
+  feature: 'ev_charging',
+});
 
 /** The method chosen in the payment flow; none before the flow's code is there. */
 function selectedMethodOf(locator: ServiceLocator) {

@@ -3,8 +3,6 @@ import { token } from '../../locator/service-locator';
 import type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import type { EvQrLink } from './ev-qr-link';
 import type { EvSessionViewModel } from './ev-session-view-model';
-import type { EvOrderService } from './ev-order-service';
-import type { EvHourlyOrderViewModel } from './ev-hourly-order-view-model';
 import type { NamedFacility } from './charging-outlet-choice';
 import type { POS } from '../../records/pos';
 
@@ -29,11 +27,3 @@ export const EvSessionViewModelToken = token<EvSessionViewModel>('EvSessionViewM
 
 /** The map repository's lookup of a point of sale by number: the map registers it (5.13). */
 export const IPosByNumberLookup = token<PosByNumberLookup>('IPosByNumberLookup', { feature: 'map' });
-
-/** The charging orders' creates and confirmations, one service for the run. */
-export const EvOrderServiceToken = token<EvOrderService>('EvOrderService', { feature: 'ev_charging' });
-
-/** The hourly charging screen's view-model, one for the run. */
-export const EvHourlyOrderViewModelToken = token<EvHourlyOrderViewModel>('EvHourlyOrderViewModel', {
-  feature: 'ev_charging',
-});

@@ -107,9 +107,8 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['profile', 'history'],
     load: loadOf('reservations'),
   },
-  // The charging screens pay through the checkout's purchase bar and turn the purchase's dial.
   ev_charging: {
-    needs: ['parking', 'checkout'],
+    needs: [],
     load: loadOf('ev_charging'),
   },
   transit: {

@@ -8,8 +8,8 @@ import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 // The public module brings the payment view-model's code with the screen.
 import { PaymentViewModelToken, PurchaseBottomBarToken } from '../../checkout';
 import type { loadDialViews } from '../../parking';
-import { EvHourlyOrderViewModel } from '../ev-hourly-order-view-model';
-import { EvHourlyOrderViewModelToken } from '../tokens';
+import { chargeModeOf } from '../ev-charging-rules';
+import { EvHourlyOrderViewModelToken } from '../register';
 import { barAnswer, EvScreenTitle, PriceHalves, useNoticeScreen } from './ev-screen-parts';
 import { EvTopBar } from './ev-top-bar';
 import { PricePanel, PriceRow } from './price-panel';
@@ -72,7 +72,7 @@ export function hourlyScreenWith(views: DialViews) {
           />
           <EvDialerCard
             // The dial binds at its first frame, before the view-model's visit starts.
-            type={EvHourlyOrderViewModel.modeOf(pos)}
+            type={chargeModeOf(pos)}
             status="notStarted"
             energyText=""
             reminderText={

@@ -13,7 +13,6 @@ import {
   showEvWaitingToast,
   type NoticeScreen,
 } from '../ev-notices';
-import { isSupportedPosClass } from '../pos-classes';
 import styles from './ev-screens.module.css';
 
 /** The screen's notices: shown while it is mounted, through the app's toasts. */
@@ -55,7 +54,8 @@ export function EvScreenTitle({
 }) {
   return (
     <>
-      {colour !== undefined && isSupportedPosClass('parkAndCharge', colour) ? (
+      {/* The park-and-charge class is always one the app handles: the badge shows with any colour. */}
+      {colour !== undefined ? (
         <span className={styles.badge} aria-hidden="true">
           <EvPinMarker color={markerColor(colour ?? 'quillo')} />
         </span>

@@ -11,9 +11,7 @@ import { DurationFormatterToken, EVDialerViewModelToken } from '../../parking/to
 import { DurationParts, readIsoDuration } from '../../../records/iso-duration-text';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { EvChargingUtils } from '../../points_of_sale';
-import { paymentMethodOfRunningOrder } from '../ev-session-texts';
 import type { EvSessionViewModel } from '../ev-session-view-model';
-import { isParkAndChargeClass } from '../pos-classes';
 import { EvSessionViewModelToken } from '../tokens';
 import { EvScreenTitle, PriceHalves, useNoticeScreen } from './ev-screen-parts';
 import { EvTopBar } from './ev-top-bar';
@@ -65,7 +63,7 @@ function RunningChargeBar({ viewModel }: { readonly viewModel: EvSessionViewMode
   return (
     <Bar
       model={{
-        paymentMethods: paymentMethodOfRunningOrder(order, viewModel.paymentMethods),
+        paymentMethods: viewModel.shownPaymentMethods,
         currency: viewModel.lastItemResponse?.currency ?? '',
         shortId: order.shortId ?? '',
         totalAmount: Number.isSafeInteger(total) ? total : 0,
@@ -94,7 +92,7 @@ export function stopScreenWith(views: DialViews) {
     const order = viewModel.currentOrder;
     const status = order?.parkingTicket?.evChargeStatus ?? '';
     const dialState = EvChargingUtils.chargeStatusToDialState(status);
-    const parkAndCharge = isParkAndChargeClass(order?.orders?.[0]?.parkingTicketOrder?.posClass ?? '');
+    const parkAndCharge = viewModel.isParkAndChargeOrder;
     return (
       <main className={styles.screen} data-testid="EVStopScreen">
         <EvTopBar
