@@ -59,7 +59,8 @@ export function sessionTexts(order: ParkingConfirmModel | null, services: Sessio
     vehicleLabel: firstRequest?.vehicle?.label ?? '',
     vehicleCategory: firstRequest?.vehicle?.category ?? '',
     pricePerHourText:
-      isParkAndChargeClass(firstRequest?.posClass ?? '') || firstResponse?.parkingAmount === '0'
+      // Without an amount there is nothing to show either.
+      isParkAndChargeClass(firstRequest?.posClass ?? '') || (firstResponse?.parkingAmount ?? '0') === '0'
         ? dashes
         : `${amountOf(firstResponse?.parkingAmount, lastSymbol())} /h (${firstRequest?.usertypeLabel ?? ''})`,
     pricePerKwhText: present(perKwh)
