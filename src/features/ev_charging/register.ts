@@ -5,7 +5,7 @@ import { cameraPermissionHost } from '../../host/camera-permission';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
-import { IOrderPaymentState } from '../../locator/order-tokens';
+import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
@@ -29,7 +29,7 @@ import { EvOrderService } from './ev-order-service';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import { EvQrLink } from './ev-qr-link';
 import { EvSessionViewModel } from './ev-session-view-model';
-import { token } from '../../locator/service-locator';
+import { lookupKey, token } from '../../locator/service-locator';
 import {
   EvParkAndChargeViewModelToken,
   EvSessionViewModelToken,
@@ -121,7 +121,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         apiClient: locator.get(IApiClient),
         settings: AppSettings,
         browserFacts: new WebBrowserFacts(),
-        paymentState: () => locator.maybeGet(IOrderPaymentState),
+        // The purchase's payment state ("IOrderPaymentState"), named here so that this module shares
+        // no chunk of tokens with the purchase's.
+        paymentState: () => locator.maybeGet(lookupKey<OrderPaymentState>('IOrderPaymentState')),
         deviceLocale: () => locator.get(IPreferencesService).getString('deviceLocale') ?? 'en',
         logger: getTaggedLogger(locator, 'EvOrderService'),
       }),
