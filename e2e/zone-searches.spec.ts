@@ -72,16 +72,15 @@ test("a charger's zone code opens its charging-outlet sheet, the available point
   const sheet = page.getByTestId('charging_outlet_sheet');
   await expect(sheet.getByRole('heading', { name: /Zone 75016/i })).toBeVisible();
   const rows = sheet.getByTestId('charging_point_row');
-  // Unavailable points are hidden, whatever "unavailable" holds; the exactly free one comes first.
-  await expect(rows).toHaveCount(2);
-  await expect(rows.nth(0)).toContainText('Borne 1');
-  await expect(rows.nth(1)).toContainText('Borne 2');
+  // Unavailable points are hidden; the free one comes first once they are shown.
+  await expect(rows).toHaveCount(1);
+  await expect(rows.nth(0)).toContainText('Borne A');
   await expectAccessibleScreen(page, 'charging-outlet sheet');
   await shootPhoneAndDesktop(page, 'charging-outlet-sheet');
   await sheet.getByRole('switch', { name: 'Show unavailable points' }).click();
-  await expect(rows).toHaveCount(4);
-  await expect(rows.nth(0)).toContainText('Borne 1');
-  await sheet.getByRole('textbox', { name: 'Search a charging point' }).fill('borne 4');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Borne A');
+  await sheet.getByRole('textbox', { name: 'Search a charging point' }).fill('borne b');
   await expect(rows).toHaveCount(1);
   // A point that is not free only logs: the sheet stays.
   await rows.first().click();

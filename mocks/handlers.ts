@@ -6,6 +6,7 @@ import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
 import { finesHandlers } from './fines';
+import { evChargingHandlers } from './ev-charging';
 import { gateTicketHandlers } from './gate-tickets';
 import { guidedSetupCustomerHandlers, guidedSetupHandlers } from './guided-setup';
 import { historyFilterHandlers } from './history-filter';
@@ -66,6 +67,8 @@ export const handlers: RequestHandler[] = [
   ...hyperswitchHandlers,
   // The reservations' creates answer only their classes, before the purchase's.
   ...reservationHandlers,
+  // The charging orders and the stations' lookup by number answer before the purchase's creates.
+  ...evChargingHandlers,
   ...purchaseHandlers,
   // The set-up's vehicle step looks at the vehicle writes before the vehicles answer them.
   ...guidedSetupHandlers,

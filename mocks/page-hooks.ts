@@ -19,6 +19,7 @@ import { installBatchHook } from './push-hook';
 import { installChannelsHooks } from './channels-hook';
 import { installEventsHook } from './events-hook';
 import { installTransitHook } from './transit-hook';
+import { installEvChargingHook } from './ev-charging-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -44,4 +45,5 @@ export function installPageHooks(): void {
   installChannelsHooks();
   installEventsHook();
   installTransitHook();
+  installEvChargingHook();
 }

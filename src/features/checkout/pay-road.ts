@@ -74,7 +74,9 @@ export class PayRoad {
 
   orderIdForRoute(): string {
     const argument = this.vm.argument;
-    if (this.routeName === 'EVStartScreen') return argument?.shortId ?? '';
+    // A charge pays its own order, never the purchase's current one.
+    if (this.routeName === 'EVStartScreen' || this.routeName === 'EVHourlyScreen')
+      return argument?.shortId ?? '';
     return this.services.currentOrder()?.shortId || argument?.shortId || '';
   }
 

@@ -1,6 +1,7 @@
 // What the proposal hands the purchase bar at its bottom. The bar is the payment flow's, so its model
 // and its token are the checkout's; the proposal fills the model and shows the registered view.
 import type { ComponentType } from 'react';
+import type { AnalyticsPaymentFlowType } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 
 /** The bar's model as far as the proposal fills it now. */
@@ -28,6 +29,10 @@ export interface PurchaseBarModel {
   readonly rowEnabled?: boolean;
   /** Before the method choice opens from the payment row. */
   readonly onPaymentRowTap?: () => unknown;
+  /** The route of the screen that shows the bar; "SummaryView" when not given. */
+  readonly routeName?: string;
+  /** The kind of purchase for the analytics; a ticket when not given. */
+  readonly paymentFlowType?: AnalyticsPaymentFlowType;
 }
 
 export type PurchaseBottomBarView = ComponentType<{ readonly model: PurchaseBarModel }>;

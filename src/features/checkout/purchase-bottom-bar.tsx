@@ -40,7 +40,8 @@ export function paymentBlockOf(
     paymentViewEnabled: model.rowEnabled ?? true,
     formattedBottomAmount: model.formattedBottomAmount,
     paidDuration: model.paidDuration ?? null,
-    routeName: 'SummaryView',
+    routeName: model.routeName ?? 'SummaryView',
+    paymentFlowType: model.paymentFlowType,
     // The payment list opened from the bar is a picker: a tapped method comes back to pay.
     paymentAction: PaymentAction.fetch,
     creditCardAction: CreditCardAction.unsavedPayment,

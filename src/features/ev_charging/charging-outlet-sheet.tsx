@@ -3,7 +3,6 @@
 import { useId, useMemo, useState } from 'react';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import type { ChargingPoint, POS } from '../../records/pos';
-import { ChargingOutletType } from '../../records/pos/charging-outlet-type';
 import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
@@ -21,24 +20,11 @@ import {
   type ChargingOutletServices,
   type NamedFacility,
 } from './charging-outlet-choice';
+import { connectorOf, powerText, rowPriceText, rowTitle } from './charger-banner-rules';
 import { isSupportedPosClass } from './pos-classes';
 import styles from './charging-outlet-sheet.module.css';
 
 const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
-
-/** The power of a point's first outlet in kW, rounded from watts; "0" without one. */
-function powerText(point: ChargingPoint): string {
-  const watts = point.outlets?.[0]?.maxElectricalPower;
-  return watts === null || watts === undefined ? '0' : String(Math.round(watts / 1000));
-}
-
-/** The price per kWh of a point (its tariff, else its first outlet's), in its currency. */
-function priceText(point: ChargingPoint): string {
-  const tariff = point.tariff ?? point.outlets?.[0]?.tariff;
-  const cents = tariff?.amountPerKWH;
-  if (cents === null || cents === undefined) return '';
-  return `${(cents / 100).toFixed(2)} ${tariff?.currency ?? ''}`.trim();
-}
 
 /** One charging point of the sheet: its socket, name and connector, power and price. */
 export function ChargingPointRow({
@@ -49,11 +35,11 @@ export function ChargingPointRow({
   readonly onTap: () => void;
 }) {
   const translate = useTranslate();
+  // The socket and connector follow the exact status; the card, price icon and arrow any letter case.
   const free = point.status === 'available';
-  const outlet = point.outlets?.[0];
-  const connector = outlet === undefined ? undefined : ChargingOutletType.ofStandard(outlet.standard);
-  const connectorName = outlet?.outletTypeName ?? connector?.displayName ?? '';
   const looksFree = (point.status ?? '').toLowerCase() === 'available';
+  const outlet = point.outlets?.[0];
+  const connector = connectorOf(outlet);
   return (
     <button
       type="button"
@@ -67,24 +53,22 @@ export function ChargingPointRow({
         size={28}
       />
       <span className={styles.rowBody}>
-        <span className={styles.rowTitle}>{`${point.name ?? ''} - ${connectorName}`}</span>
+        <span className={styles.rowTitle}>{rowTitle(point)}</span>
         <span className={styles.rowFacts}>
           <span className={`${styles.fact} ${free ? '' : styles.dimmed}`}>
-            {connector === undefined ? null : (
-              <TintedIcon src={`assets/ev_icons/${connector.iconName}.svg`} size={18} />
-            )}
-            {`${powerText(point)} ${translate('ev.unit.kw')}`}
+            <TintedIcon src={`assets/ev_icons/${connector.iconName}.svg`} size={18} />
+            {powerText(outlet?.maxElectricalPower, translate('ev.unit.kw'))}
           </span>
           <span className={styles.fact}>
             <TintedIcon
-              src={free ? 'assets/img/wallet_icon.svg' : 'assets/ev_icons/unavailable_price.svg'}
+              src={looksFree ? 'assets/img/wallet_icon.svg' : 'assets/ev_icons/unavailable_price.svg'}
               size={18}
             />
-            {`${priceText(point)} / ${translate('ev.unit.kwh')}`}
+            {rowPriceText(point, translate('ev.unit.kwh'))}
           </span>
         </span>
       </span>
-      {free ? <TintedIcon src="assets/img/arrow_right.svg" size={20} /> : null}
+      {looksFree ? <TintedIcon src="assets/img/arrow_right.svg" size={20} /> : null}
     </button>
   );
 }

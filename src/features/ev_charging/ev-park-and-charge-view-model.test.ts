@@ -3,10 +3,17 @@ import { createTaggedLogger } from '../../core/logging/app-logger';
 import { EvQrLink } from './ev-qr-link';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../../records/pos';
+import {
+  ChargingData,
+  ChargingOutlet,
+  ChargingPoint,
+  POS,
+  POSData,
+  POSParkAndCharge,
+} from '../../records/pos';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import { RecordingLogger } from '../../test/recording-logger';
-import { StateError } from '../../core/failures/runtime-errors';
+import { ParkingConfirmModel } from '../../records/orders/order';
 
 const viewModel = new EvParkAndChargeViewModel(
   new DialogService(),
@@ -64,10 +71,8 @@ describe('EvParkAndChargeViewModel.chargingPointOfPos', () => {
     expect(viewModel.chargingPointOfPos('cp-1', new POS({ data: new POSData() }))).toBeUndefined();
   });
 
-  it('fails with a state error when the list does not hold the point', () => {
-    expect(() => viewModel.chargingPointOfPos('CP-1', new POS({ id: 'pos', data: details }))).toThrow(
-      StateError,
-    );
+  it('gives none when the list does not hold the point, whatever its letter case', () => {
+    expect(viewModel.chargingPointOfPos('CP-1', new POS({ id: 'pos', data: details }))).toBeUndefined();
   });
 });
 
@@ -87,7 +92,13 @@ describe("the charger's QR scan", () => {
       id: 'pos-75016',
       startStop: options.startStop ?? false,
       data: new POSData({
-        chargingPoints: [new ChargingPoint({ id: 'outlet-1', status: options.status ?? 'available' })],
+        chargingPoints: [
+          new ChargingPoint({
+            id: 'outlet-1',
+            status: options.status ?? 'available',
+            outlets: [new ChargingOutlet({ id: 'o-1' })],
+          }),
+        ],
       }),
     });
     const model = new EvParkAndChargeViewModel(dialogs, navigation, {
@@ -99,6 +110,11 @@ describe("the charger's QR scan", () => {
         return loaded;
       },
       hasNoSelectedVehicle: () => false,
+      orders: {
+        lastCreatedOrder: null,
+        createEVOrder: async () => new ParkingConfirmModel({ shortId: 'EV1', orders: [] }),
+        confirmParkingForOrderForEV: async () => true,
+      },
       showApiErrorDialog: async (message) => void steps.push(`error ${message}`),
       translate: (key) => key,
       logger: createTaggedLogger(new RecordingLogger(), 'EvParkAndChargeViewModel'),
@@ -109,7 +125,11 @@ describe("the charger's QR scan", () => {
   it.each([
     ['a refused camera', { granted: false }, ['error EV camera permission denied message']],
     ['a text that is no charger link', { scanned: 'hello' }, []],
-    ['a point that is not free', { status: 'occupied' }, ['lookup 75 75016', 'error can not be loaded.']],
+    [
+      'a point that is not free',
+      { status: 'occupied' },
+      ['lookup 75 75016', 'error requested evchargingpointid is not represented in ev chargingpoints'],
+    ],
     ['an hourly charger', {}, ['lookup 75 75016', 'open EVHourlyScreen']],
     ['a start/stop charger', { startStop: true }, ['lookup 75 75016', 'open EVStartScreen']],
   ])('of %s', async (_case, options, steps) => {

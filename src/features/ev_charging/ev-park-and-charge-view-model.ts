@@ -1,19 +1,36 @@
-// The view-model of park-and-charge charging, one for the whole run: the look-ups of a charging point in
-// a point of sale, the scan of a charger's QR code and the start of charging at a chosen point.
+// The view-model of park-and-charge charging, one for the whole run: the charging point chosen in the
+// outlet sheet, a charger's QR code or an app link, the start/stop order created for it, and the state
+// of the start screen (its order, reminder and dial) with the payment steps the screen hands on.
+import { AppFailure } from '../../api/failures';
 import { SCAN_LINE_RED } from '../../ui_kit/text/kit-palette';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { TaggedLogger } from '../../core/logging/app-logger';
-import type { ChargingPoint, POS } from '../../records/pos';
+import { ChargingPoint, type POS } from '../../records/pos';
 import { StateError } from '../../core/failures/runtime-errors';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
+import { ActiveSessionArgument } from '../../records/arguments';
+import type { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
+import { DurationParts } from '../../records/iso-duration-text';
+import type {
+  ParkingConfirmModel,
+  ParkingTicketOrder,
+  ParkingTicketResponse,
+} from '../../records/orders/order';
+import { EVOrderConfirmRequest, EVOrderVehicle } from '../../records/orders/order-create';
+import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { CameraPermission } from '../points_of_sale';
 import { EVStartHourlyArgument } from './ev-start-hourly-argument';
 import { EVStartSummaryArgument } from './ev-start-summary-argument';
 import type { EvQrLink } from './ev-qr-link';
+import type { EvConfirmResult, EvOrderService } from './ev-order-service';
+import { isParkAndChargeClass } from './ev-charging-rules';
+import { reminderMinuteChoices } from './ev-charging-rules';
+import { startTexts, type StartTexts } from './ev-start-texts';
 
 const notLoaded = 'can not be loaded.';
+const pointNotListed = 'requested evchargingpointid is not represented in ev chargingpoints';
 
 export interface EvParkAndChargeServices {
   readonly camera: Pick<CameraPermission, 'isGranted'>;
@@ -27,9 +44,42 @@ export interface EvParkAndChargeServices {
   showApiErrorDialog(message: string): Promise<void>;
   translate(key: string): string;
   readonly logger: TaggedLogger;
+  /** The charging orders' calls (absent where a caller only scans). */
+  readonly orders?: Pick<
+    EvOrderService,
+    'createEVOrder' | 'confirmParkingForOrderForEV' | 'lastCreatedOrder'
+  >;
+  /** The vehicle chosen, none when none is. */
+  selectedVehicle?(): AccountVehicle | null;
+  /** Whether a customer is stored (signed in). */
+  hasCustomer?(): Promise<boolean>;
+  /** The method chosen in the payment flow. */
+  selectedPaymentMethod?(): PaymentMethod | null;
+  /** The payment flow's purchase, which calls the confirm step through the purchase bar. */
+  pay?(): Promise<void>;
+  /** The sessions tab selected, before the dashboard opens. */
+  openSessionsTab?(): Promise<void>;
+  /** The map told that the dashboard opens on another tab. */
+  markMapForReload?(): void;
+  /** Minutes with their label ("15 min"), and such a text back as ISO-8601. */
+  joinDurationParts?(parts: DurationParts): string;
+  toIsoDuration?(text: string): string;
 }
 
 export class EvParkAndChargeViewModel extends BaseViewModel {
+  order: ParkingConfirmModel | null = null;
+  ticketOrder: ParkingTicketOrder | null = null;
+  ticketResponse: ParkingTicketResponse | null = null;
+  evType: EVTypes | null = null;
+  paymentMethods: readonly PaymentMethod[] = [];
+  /** The wheel's first row when the picker opens. */
+  reminderWheelItem = 0;
+  reminderIndex = 0;
+  highlightedReminderIndex = 0;
+  reminderLabel = '';
+  reminderDelay = '';
+  dialStatus: EVDialerStatus | null = null;
+
   constructor(
     dialogService: DialogService,
     navigationService: NavigationService,
@@ -42,6 +92,12 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
     if (this.services === undefined)
       throw new StateError('The charging view-model was made without its services');
     return this.services;
+  }
+
+  private get orders(): NonNullable<EvParkAndChargeServices['orders']> {
+    const orders = this.needed.orders;
+    if (orders === undefined) throw new StateError('The charging view-model was made without its orders');
+    return orders;
   }
 
   /**
@@ -64,16 +120,9 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
     return result;
   }
 
-  /**
-   * The first charging point of the POS details with this id; none when the POS has no details or no
-   * charging point list. A list without the point is a state error.
-   */
+  /** The first charging point of the POS details with this id; none when there is no such point. */
   chargingPointOfPos(chargingPointId: string | null, pos: POS): ChargingPoint | undefined {
-    const points = pos.data?.chargingPoints;
-    if (points === undefined || points === null) return undefined;
-    const found = points.find((point) => point.id === chargingPointId);
-    if (found === undefined) throw new StateError(`No charging point ${chargingPointId} at ${pos.id}`);
-    return found;
+    return pos.data?.chargingPoints?.find((point) => point.id === chargingPointId);
   }
 
   /** The charger's QR code: the camera permission, then the scan and its charger. */
@@ -99,46 +148,204 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
 
   /**
    * A charger's link: its point of sale read again from the platform, the scanned point looked up in
-   * it, and charging started when that point is free. A text that is no charger link does nothing.
+   * it, and charging started when that point is free. A text that is no charger link, or a signed-out
+   * app, does nothing; every failure is shown here.
    */
   async openFromQrLink(link: string): Promise<void> {
     const services = this.needed;
     const parsed = services.qrLink.parse(link);
-    if (parsed === undefined) return;
-    this.dialogService.showLoader(services.translate('general.loading'));
-    let pos: POS;
-    let point: ChargingPoint | undefined;
+    if (parsed === undefined || !(await (services.hasCustomer?.() ?? Promise.resolve(true)))) return;
     try {
+      this.dialogService.showLoader(services.translate('general.loading'));
       const scanned = parsed.pos;
-      pos = await services.getPosByNumber(
+      const pos = await services.getPosByNumber(
         scanned.parkCode === null ? '' : String(scanned.parkCode),
         scanned.posNumber ?? '',
       );
-      point = this.chargingPointOfPos(parsed.chargingPoints.outlets?.[0]?.id ?? null, pos);
-    } finally {
       this.dialogService.hideLoader();
-    }
-    if ((pos.id ?? '') === '' || point === undefined || point.status !== 'available')
-      throw new Error(notLoaded);
-    if (pos.startStop === true) {
-      if (services.hasNoSelectedVehicle()) {
-        await this.navigationService.navigateTo('AddVehicleView', AccountVehicle.empty());
-        if (services.hasNoSelectedVehicle()) return;
+      const requested = parsed.chargingPoints.outlets?.[0]?.id ?? '';
+      const point = this.chargingPointOfPos(requested, pos) ?? new ChargingPoint({});
+      if ((pos.id ?? '') === '' || point.status !== 'available') throw new Error(notLoaded);
+      if (pos.startStop === true) {
+        this.evType = 'startStop';
+        if (services.hasNoSelectedVehicle()) {
+          // The charge is not started after the vehicle is added: the driver scans again.
+          await this.navigationService.navigateTo('AddVehicleView', AccountVehicle.empty());
+          return;
+        }
+        await this.startChargingForPoint(point, pos);
+      } else {
+        await this.navigationService.navigateTo(
+          'EVHourlyScreen',
+          new EVStartHourlyArgument({ chargingPoint: point, pos }),
+        );
       }
-      await this.startChargingForPoint(point, pos);
-    } else {
-      await this.navigationService.navigateTo(
-        'EVHourlyScreen',
-        new EVStartHourlyArgument({ chargingPoint: point, pos }),
-      );
+    } catch (error) {
+      this.dialogService.hideLoader();
+      let text = String(error).toLowerCase();
+      if (text.includes(notLoaded)) text = pointNotListed;
+      await services.showApiErrorDialog(text);
     }
   }
 
-  /** Start/stop charging at a point of a park-and-charge point of sale: its start screen. */
+  /**
+   * Charging at a point of the point of sale: the start/stop order and its start screen, or the hourly
+   * screen. Failures are shown here.
+   */
   async startChargingForPoint(point: ChargingPoint, pos: POS): Promise<void> {
-    await this.navigationService.navigateTo(
+    try {
+      if (pos.startStop === null || pos.startStop === undefined)
+        throw new StateError('Unsupported or missing EV type.');
+      this.evType = pos.startStop ? 'startStop' : 'hourly';
+      if (pos.startStop) await this.startStartStopCharging(point, pos);
+      else await this.openEvStart(point, pos);
+      this.reset();
+    } catch (error) {
+      await this.needed.showApiErrorDialog(String(error));
+    }
+  }
+
+  /** Creates the start/stop order and opens its start screen; only the failure family reaches the caller. */
+  async startStartStopCharging(point: ChargingPoint, pos: POS): Promise<void> {
+    const services = this.needed;
+    await Promise.resolve();
+    this.dialogService.showLoader(services.translate('general.loading'));
+    try {
+      const vehicle = services.selectedVehicle?.() ?? AccountVehicle.empty();
+      await this.createStartStopEvOrder(point, pos, vehicle);
+      this.dialogService.hideLoader();
+      await this.openEvStart(point, pos);
+    } catch (error) {
+      this.dialogService.hideLoader();
+      if (error instanceof AppFailure) throw error;
+      services.logger.error('Error: startStartStopCharging', error);
+    }
+  }
+
+  /** The start/stop order of the point, created and kept; a create that gives no order fails. */
+  async createStartStopEvOrder(point: ChargingPoint, pos: POS, vehicle: AccountVehicle): Promise<void> {
+    const posId = this.posIdForChargingPoint(pos, point) || (pos.id ?? '');
+    const outlet = point.outlets?.[0];
+    if (outlet === undefined) throw new StateError('The charging point has no outlet');
+    const request = EVOrderConfirmRequest.startStop({
+      evChargingOutletId: outlet.id,
+      evChargingPointId: point.id,
+      pos: posId,
+      vehicle: EVOrderVehicle.fromAccountVehicle(vehicle),
+    });
+    // The reply of this create alone counts: a create answered with null must not start an earlier
+    // order, and the driver is told.
+    const created = await this.orders.createEVOrder(request);
+    if (created === null) throw new AppFailure('The charging order was not created');
+    this.setOrder(created);
+  }
+
+  openEvStart(point: ChargingPoint, pos: POS): void {
+    void this.navigationService.navigateTo(
       'EVStartScreen',
       new EVStartSummaryArgument({ chargingPoints: point, pos, isFromQRCodeScanner: false }),
     );
   }
+
+  /** Keeps the order; an order without items, or with an empty list, keeps none of its parts. */
+  setOrder(order: ParkingConfirmModel): void {
+    this.order = order;
+    const items = order.orders ?? [];
+    const last = items.at(-1);
+    this.ticketOrder = last?.parkingTicketOrder ?? null;
+    this.ticketResponse = last?.parkingTicketResponse ?? null;
+    this.paymentMethods = Object.freeze([...(items[0]?.parkingTicketResponse?.paymentMethods ?? [])]);
+    this.notifyListeners();
+  }
+
+  /** Clears the reminder choice, without notifying. */
+  reset(): void {
+    this.reminderDelay = '';
+    this.reminderIndex = 0;
+    this.highlightedReminderIndex = 0;
+    this.reminderLabel = '';
+    this.reminderWheelItem = 0;
+  }
+
+  selectPendingReminder(index: number): void {
+    this.highlightedReminderIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The picker's OK: the highlighted entry becomes the reminder. */
+  commitReminder(): void {
+    const services = this.needed;
+    this.reminderIndex = this.highlightedReminderIndex;
+    const minutes = Number.parseInt(reminderMinuteChoices[this.reminderIndex] ?? '5', 10);
+    this.reminderLabel = services.joinDurationParts?.(new DurationParts({ minutes })) ?? '';
+    this.reminderWheelItem = this.reminderIndex;
+    if (this.reminderLabel !== '') this.reminderDelay = services.toIsoDuration?.(this.reminderLabel) ?? '';
+    this.notifyListeners();
+  }
+
+  /** The start screen's texts for its point and its link flag. */
+  startTexts(point: ChargingPoint, isFromQRCodeScanner: boolean): StartTexts {
+    return startTexts(this.order, point, isFromQRCodeScanner, this.needed);
+  }
+
+  /** The first item's point-of-sale class; "" without one. */
+  get orderTicketClass(): string {
+    return this.order?.orders?.[0]?.parkingTicketOrder?.posClass ?? '';
+  }
+
+  /** Whether the payment flow has a method chosen: an hourly charge cannot start without one. */
+  get hasSelectedPaymentMethod(): boolean {
+    return (this.services?.selectedPaymentMethod?.() ?? null) !== null;
+  }
+
+  get isParkAndChargeOrder(): boolean {
+    return isParkAndChargeClass(this.orderTicketClass);
+  }
+
+  /** The dial's press on the start screen: its status kept, then the payment flow's purchase. */
+  async onDialPressed(_type: EVTypes, status: EVDialerStatus): Promise<void> {
+    this.dialStatus = status;
+    this.notifyListeners();
+    await this.needed.pay?.();
+  }
+
+  /** The purchase bar's confirm step: only a start/stop order whose dial has not started is confirmed. */
+  async confirmStep(): Promise<EvConfirmResult | null> {
+    if (this.evType !== 'startStop' || this.dialStatus !== 'notStarted') return null;
+    const services = this.needed;
+    const method = services.selectedPaymentMethod?.() ?? null;
+    if (method === null) throw new StateError('No payment method is selected');
+    try {
+      return await this.orders.confirmParkingForOrderForEV(
+        this.order?.shortId ?? '',
+        this.reminderDelay,
+        method,
+      );
+    } catch (error) {
+      services.logger.error(
+        error instanceof AppFailure ? 'Failure: confirmParkingForOrder' : 'Error: confirmParkingForOrder',
+        error,
+      );
+      throw error;
+    }
+  }
+
+  /** After the payment: the sessions tab, the map told, and the dashboard alone on the stack. */
+  async successStep(): Promise<void> {
+    await openSessionsAfterCharge(this.needed, this.navigationService, this.order?.shortId ?? '');
+  }
+}
+
+/** The dashboard on the sessions tab once a charge is paid; nothing is left below it to pay again. */
+export async function openSessionsAfterCharge(
+  services: Pick<EvParkAndChargeServices, 'openSessionsTab' | 'markMapForReload'>,
+  navigation: Pick<NavigationService, 'clearStackAndNavigateTo'>,
+  shortId: string,
+): Promise<void> {
+  await services.openSessionsTab?.();
+  services.markMapForReload?.();
+  await navigation.clearStackAndNavigateTo(
+    'DashboardView',
+    new ActiveSessionArgument({ isSessionActive: 1, isTransitTab: 0, isFromEv: true, shortId }),
+  );
 }

@@ -1,10 +1,10 @@
 import { f, record } from '../../records';
-import type { HeldRecord } from '../../records/states';
+import type { ChargingPoint, POS } from '../../records/pos';
 
 /** The start of an hourly charging session. */
 export class EVStartHourlyArgument extends record('EVStartHourlyArgument', {
-  /** The charging point to start (`ChargingPoint`). */
-  chargingPoint: f.value<HeldRecord>(),
-  /** Its point of sale (`POS`). */
-  pos: f.value<HeldRecord>(),
+  /** The charging point to start. */
+  chargingPoint: f.value<ChargingPoint>(),
+  /** Its point of sale. */
+  pos: f.value<POS>(),
 }) {}

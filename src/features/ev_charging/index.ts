@@ -8,8 +8,8 @@ export { EVStopSummaryArgument } from './ev-stop-summary-argument';
 export { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
 export type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 export type { EvSessionViewModel } from './ev-session-view-model';
-export { ChargingPointSheet } from './charging-point-sheet';
-// The charging-outlet sheet, opened over the map.
+export { ChargerBanner } from './charger-banner';
+// The charger banner of the map and the charging-outlet sheet it opens.
 export { openChargingOutletSheet, type ChargingOutletSheetOpening } from './charging-outlet-services';
 export type { EvQrLink } from './ev-qr-link';
 export { EvSessionRouting, EvStartNotification, type ChargingOrder } from './ev-session-routing';

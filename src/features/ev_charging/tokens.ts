@@ -3,11 +3,14 @@ import { token } from '../../locator/service-locator';
 import type { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import type { EvQrLink } from './ev-qr-link';
 import type { EvSessionViewModel } from './ev-session-view-model';
+import type { NamedFacility } from './charging-outlet-choice';
 import type { POS } from '../../records/pos';
 
 /** The lookup of one point of sale by park code and number, as the charger's link needs it. */
 export interface PosByNumberLookup {
   getPosByNumber(parkCode: string, posNumber: string): Promise<POS>;
+  /** The park facilities the map has loaded, for a facility's name. */
+  readonly parkFacilities: readonly NamedFacility[];
 }
 
 /** The reader of chargers' QR links. */

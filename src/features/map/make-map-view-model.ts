@@ -1,5 +1,6 @@
 // The factory of the map's view-model (position 8.60), with its inputs in lookup order. Inputs whose
 // owners are not built yet are left out, with what the map does without them.
+import { EvParkAndChargeViewModelToken } from '../ev_charging/tokens';
 import { openableServerAddress } from '../../core/addresses/server-address';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { readAssetBytes } from '../../core/edition/asset-reader';
@@ -147,9 +148,7 @@ export function makeMapViewModel(
           hasCustomer: async () => (await customers.getCustomer()) !== null,
           getPosByNumber: (parkCode, posNumber) => mapRepository.getPosByNumber(parkCode, posNumber),
           isOnStreet: (pos) => posKind.classify(pos) === 'onstreet',
-          // The charging flow of a charger's link is not built yet.
-          openChargerLink: async () =>
-            logger.info('Charger link received; the charging flow is not available yet'),
+          openChargerLink: (link) => locator.get(EvParkAndChargeViewModelToken).openFromQrLink(link),
           isMounted: () => navigation.navigatorKey.currentState !== null,
           startParking: (pos) =>
             locator.get(ParkingConfirmationViewModelToken).startParkingForPos(

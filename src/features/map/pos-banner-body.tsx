@@ -11,7 +11,7 @@ import {
 import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { ChargingPointSheet, openChargingOutletSheet } from '../ev_charging';
+import { ChargerBanner, openChargingOutletSheet } from '../ev_charging';
 import { CustomerQrCode } from '../profile';
 import type { ParkingConfirmationViewModel, PurchaseContext } from '../parking';
 import {
@@ -55,7 +55,6 @@ export function PosBannerBody({
   pmr,
   urlLauncher,
   logEvent,
-  onScan,
 }: {
   readonly pos: POS;
   readonly isGuest: boolean;
@@ -71,7 +70,8 @@ export function PosBannerBody({
   readonly pmr: PmrSources;
   readonly urlLauncher: UrlLauncher;
   readonly logEvent: (name: string, parameters: Record<string, string>) => void;
-  readonly onScan: () => void;
+  /** The map's scan action; the charger banner's outlet sheet scans chargers itself. */
+  readonly onScan?: () => void;
 }) {
   useViewModel(purchase);
   const locator = useLocator();
@@ -99,7 +99,6 @@ export function PosBannerBody({
     purchase.garageText = '';
     return purchase.pmrToggle;
   });
-  const label = pos.label ?? '';
   // The park action of the on-street and charging cards: before, the purchase's entry, after. The
   // banner does not wait for it, so every failure is reported here.
   const park = async () => {
@@ -178,11 +177,20 @@ export function PosBannerBody({
     }
     case 'charging':
       card = (
-        <ChargingPointSheet
-          label={label}
-          onClose={actions.close}
-          onPark={() => void openOutletSheet()}
-          onScan={onScan}
+        <ChargerBanner
+          pos={pos}
+          screen={screen}
+          folds={{
+            expanded: overlay.expanded,
+            onDragEnd: (velocity, hasPicture) => overlayStep(overlay.onDragEnd(velocity, hasPicture)),
+            onClose: () => overlayStep(overlay.onClose()),
+          }}
+          onPark={() => void park()}
+          onChooseOutlet={() => {
+            actions.close();
+            void openOutletSheet();
+          }}
+          services={bannerServices}
         />
       );
       break;

@@ -10,6 +10,7 @@ export { OffStreetGoViewModel } from './off-street-go-view-model';
 export { PromotionPosBanner } from './promotion-pos-banner';
 // The banner of a point of sale chosen on the map, its details' rules and its navigation-app chooser.
 export { PosBanner, type PosBannerProps } from './pos-banner';
+export { PosBannerModel } from './pos-banner-model';
 export {
   externalLinkUrl,
   posDestination,

@@ -69,6 +69,12 @@ export const PosKind = Object.freeze({
   hasPrintedPassValidation(pos: POS): boolean {
     return pos.data?.serviceOptions?.find((option) => option.key === 'printed_pass')?.enabled === true;
   },
+
+  /** A charging station with charging data of its own (a list, even empty), of class exactly "parkAndCharge". */
+  hasOwnChargingPoints(pos: POS): boolean {
+    const points = pos.data?.chargingPoints;
+    return points !== null && points !== undefined && pos.classtype === 'parkAndCharge';
+  },
 });
 export type PosKind = typeof PosKind;
 
@@ -82,6 +88,35 @@ export const EvChargingUtils = Object.freeze({
       ? pos.parkAndChargePoses[0]?.chargingData?.chargingPoints
       : pos.data?.chargingPoints;
     return (points ?? []).some((point) => (point.status ?? '').toLowerCase() === 'available');
+  },
+
+  /**
+   * Whether a point of sale can be charged at: any other class than "parkAndCharge" can; a station
+   * can when one of its points (the first park-and-charge entry's, else its own) is "available" in any
+   * letter case. A station without points cannot.
+   */
+  /** Exactly "active" or "invalid": a charge that has started and is delivering (or failed to). */
+  isActiveOrInvalidChargeStatus(status: string | null | undefined): boolean {
+    return status === 'active' || status === 'invalid';
+  },
+
+  isCompletedChargeStatus(status: string | null | undefined): boolean {
+    return status === 'completed';
+  },
+
+  /** The dial of a running charge: started for the statuses above, else waiting for the connection. */
+  chargeStatusToDialState(status: string | null | undefined): 'started' | 'waitingForConnection' {
+    return EvChargingUtils.isActiveOrInvalidChargeStatus(status) ||
+      EvChargingUtils.isCompletedChargeStatus(status)
+      ? 'started'
+      : 'waitingForConnection';
+  },
+
+  isParkAndChargePosAvailable(pos: POS): boolean {
+    if (pos.classtype !== 'parkAndCharge') return true;
+    const entryPoints = pos.parkAndChargePoses?.[0]?.chargingData?.chargingPoints;
+    const points = entryPoints ?? pos.data?.chargingPoints ?? [];
+    return points.some((point) => (point.status ?? '').toLowerCase() === 'available');
   },
 });
 

@@ -136,7 +136,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'OrderActionRepository',
     'ReservationSummaryScreen',
   ],
-  ev_charging: ['5.64', '8.27', '8.28'],
+  ev_charging: ['5.64', '8.27', '8.28', 'EvOrderService', 'EvHourlyOrderViewModel'],
   // 5.40, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the phone's
   // medium id, outside the tables, 8.91, 8.93, 8.95, 8.97, then the purchase history, outside the tables.
   transit: [

@@ -134,6 +134,36 @@ export class EVDialerViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Whether the start notice was shown since the charge last waited for its connection. */
+  startNoticeShown = false;
+  /** Shows the start notice on the screen that shows the dial; none while no such screen is up. */
+  startNotice: (() => void) | undefined;
+
+  /**
+   * The dial of a running charge after a reload: "active", "invalid" and "completed" (exactly) show it
+   * started, the first time with the start notice; anything else waits for the connection and
+   * re-arms the notice.
+   */
+  applyChargeStatus(
+    order: { readonly parkingTicket?: { readonly evChargeStatus?: string | null } | null } | null,
+  ): void {
+    const status = order?.parkingTicket?.evChargeStatus ?? '';
+    if (runningStatuses.has(status)) {
+      this.showStartNoticeOnce();
+      this.row = DialConfigTable.lookup('started', 'startStop');
+    } else {
+      this.startNoticeShown = false;
+      this.row = DialConfigTable.lookup('waitingForConnection', 'startStop');
+    }
+    this.notifyListeners();
+  }
+
+  showStartNoticeOnce(): void {
+    if (this.startNoticeShown) return;
+    this.startNotice?.();
+    this.startNoticeShown = true;
+  }
+
   private rowIs(mode: EVTypes, status: EVDialerStatus): boolean {
     return this.row?.mode === mode && this.row.status === status;
   }

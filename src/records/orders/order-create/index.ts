@@ -10,6 +10,8 @@ export {
   EVOrderConfirmRequestDTO,
   EVOrderVehicle,
   EVOrderVehicleDTO,
+  EVHourlyOrderConfirmRequest,
+  EVHourlyOrderConfirmRequestDTO,
 } from './order-create-request';
 export type { OrderVehicleSource } from './order-create-request';
 export {

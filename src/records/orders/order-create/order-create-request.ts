@@ -183,6 +183,41 @@ export class EVOrderConfirmRequest extends record('EVOrderConfirmRequest', {
   }
 }
 
+const hourlyOrderFields = { ...evOrderFields, vehicle: recordOf(EVOrderVehicle), duration: text() };
+
+export class EVHourlyOrderConfirmRequestDTO extends record('EVHourlyOrderConfirmRequestDTO', {
+  ...evOrderFields,
+  vehicle: recordOf(EVOrderVehicleDTO),
+  duration: text(),
+}) {
+  /** The seven keys always, nulls included. */
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
+}
+
+/** The order of an hourly charge for the duration read on the dial (ISO-8601). */
+export class EVHourlyOrderConfirmRequest extends record('EVHourlyOrderConfirmRequest', hourlyOrderFields) {
+  static hourly(order: {
+    readonly evChargingOutletId: string | null;
+    readonly evChargingPointId: string | null;
+    readonly pos: string | null;
+    readonly vehicle: EVOrderVehicle;
+    readonly duration: string;
+  }): EVHourlyOrderConfirmRequest {
+    return new EVHourlyOrderConfirmRequest({ classType: 'hourly', usertype: '1', ...order });
+  }
+
+  /** The class and user type are always "hourly" and "1" on the wire, whatever the record holds. */
+  toDto(): EVHourlyOrderConfirmRequestDTO {
+    return convertRecord(EVHourlyOrderConfirmRequestDTO, this, {
+      classType: 'hourly',
+      usertype: '1',
+      vehicle: this.vehicle?.toDto() ?? null,
+    });
+  }
+}
+
 /** What the order bodies take of the account vehicle the flow chose. */
 export interface OrderVehicleSource {
   readonly id?: number | null;

@@ -1,0 +1,243 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import { AccountVehicle } from '../../records/customer/update/account-vehicle';
+import type { DurationParts } from '../../records/iso-duration-text';
+import { ParkingConfirmModel } from '../../records/orders/order';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { ChargingOutlet, ChargingPoint, POS, POSData } from '../../records/pos';
+import { DialogService } from '../../ui_kit/dialogs/dialog-service';
+import { NavigationService } from '../../ui_kit/navigation/navigation-service';
+import { RecordingLogger } from '../../test/recording-logger';
+import { EvHourlyOrderViewModel, type EvHourlyOrderServices } from './ev-hourly-order-view-model';
+import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
+import { EvQrLink } from './ev-qr-link';
+
+const link = 'https://ovirapark.example/ev/75016/75016/cp-1/out-1';
+const withOutlet = [new ChargingOutlet({ id: 'out-1' })];
+const order = (shortId: string) => new ParkingConfirmModel({ shortId, orders: [] });
+
+function quietDialogs() {
+  const dialogs = new DialogService();
+  vi.spyOn(dialogs, 'showLoader').mockImplementation(() => undefined);
+  vi.spyOn(dialogs, 'hideLoader').mockImplementation(() => undefined);
+  return dialogs;
+}
+
+function recordingNavigation(steps: string[]) {
+  const navigation = new NavigationService(new RecordingLogger());
+  vi.spyOn(navigation, 'navigateTo').mockImplementation(async (...args: readonly unknown[]) => {
+    steps.push(`open ${String(args[0])}`);
+    return undefined;
+  });
+  vi.spyOn(navigation, 'clearStackAndNavigateTo').mockImplementation(async (...args: readonly unknown[]) => {
+    steps.push(`only ${String(args[0])}`);
+    return undefined;
+  });
+  return navigation;
+}
+
+interface FlowCase {
+  readonly link?: string;
+  readonly signedIn?: boolean;
+  readonly status?: string;
+  readonly outlets?: ChargingOutlet[];
+  readonly startStop?: boolean;
+  readonly vehicle?: boolean;
+  readonly created?: ParkingConfirmModel | null;
+}
+
+function chargingFlow(options: FlowCase) {
+  const steps: string[] = [];
+  const pos = new POS({
+    id: 'pos-75016',
+    startStop: options.startStop ?? true,
+    data: new POSData({
+      chargingPoints: [
+        new ChargingPoint({
+          id: 'cp-1',
+          status: options.status ?? 'available',
+          outlets: options.outlets ?? withOutlet,
+        }),
+      ],
+    }),
+  });
+  const model = new EvParkAndChargeViewModel(quietDialogs(), recordingNavigation(steps), {
+    camera: { isGranted: async () => true },
+    scanQrCode: async () => link,
+    qrLink: new EvQrLink({ apiBaseUrl: 'https://api.example', storeDomain: 'store' }),
+    getPosByNumber: async () => {
+      steps.push('lookup');
+      return pos;
+    },
+    hasNoSelectedVehicle: () => options.vehicle === false,
+    selectedVehicle: () => (options.vehicle === false ? null : AccountVehicle.empty()),
+    hasCustomer: async () => options.signedIn ?? true,
+    orders: {
+      lastCreatedOrder: order('EARLIER'),
+      createEVOrder: async () => {
+        steps.push('create');
+        return options.created === undefined ? order('EV1') : options.created;
+      },
+      confirmParkingForOrderForEV: async (id) => {
+        steps.push(`confirm ${id}`);
+        return true;
+      },
+    },
+    selectedPaymentMethod: () => new PaymentMethod({ uid: 'pa-1' }),
+    showApiErrorDialog: async (message) => void steps.push(`error ${message}`),
+    translate: (key) => key,
+    logger: createTaggedLogger(new RecordingLogger(), 'EvParkAndChargeViewModel'),
+  });
+  return { model, steps };
+}
+
+describe("a charger's link", () => {
+  it.each<[string, FlowCase, string[]]>([
+    ['of four path segments does nothing', { link: 'https://ovirapark.example/75016/75016/cp-1' }, []],
+    ['in a signed-out app does nothing', { signedIn: false }, []],
+    [
+      'to a point "Available" in another letter case shows the unavailable outlet',
+      { status: 'Available' },
+      ['lookup', 'error requested evchargingpointid is not represented in ev chargingpoints'],
+    ],
+    ['to a point without outlet sends no order and shows nothing', { outlets: [] }, ['lookup']],
+    [
+      'to a start/stop point creates its order and opens the start',
+      {},
+      ['lookup', 'create', 'open EVStartScreen'],
+    ],
+    [
+      'without a vehicle opens the vehicle form and starts nothing',
+      { vehicle: false },
+      ['lookup', 'open AddVehicleView'],
+    ],
+    ['to an hourly point opens the hourly screen', { startStop: false }, ['lookup', 'open EVHourlyScreen']],
+    [
+      'whose create answers nothing ends with the error, not on an earlier order',
+      { created: null },
+      ['lookup', 'create', 'error AppFailure: The charging order was not created'],
+    ],
+  ])('%s', async (_case, options, steps) => {
+    const flow = chargingFlow(options);
+    await flow.model.openFromQrLink(options.link ?? link);
+    await Promise.resolve();
+    expect(flow.steps).toEqual(steps);
+  });
+});
+
+describe('the start screen state', () => {
+  it('keeps none of an order whose items list is empty', () => {
+    const { model } = chargingFlow({});
+    model.setOrder(order('EV1'));
+    expect([model.ticketOrder, model.ticketResponse, model.paymentMethods, model.orderTicketClass]).toEqual([
+      null,
+      null,
+      [],
+      '',
+    ]);
+  });
+
+  it.each([
+    ['startStop', 'notStarted', ['confirm EV1']],
+    ['hourly', 'notStarted', []],
+    ['startStop', 'started', []],
+  ] as const)('confirms a %s order after a %s press: %j', async (type, status, steps) => {
+    const flow = chargingFlow({});
+    flow.model.setOrder(order('EV1'));
+    flow.model.evType = type;
+    flow.model.dialStatus = status;
+    await flow.model.confirmStep();
+    expect(flow.steps).toEqual(steps);
+  });
+});
+
+function hourlyModel(overrides: Partial<EvHourlyOrderServices> = {}) {
+  const steps: string[] = [];
+  const pending: { resolve: (order: ParkingConfirmModel) => void; duration: string }[] = [];
+  const model = new EvHourlyOrderViewModel(quietDialogs(), recordingNavigation(steps), {
+    orders: {
+      createEVOrderHourly: (request) =>
+        new Promise((resolve) => pending.push({ resolve, duration: request.duration ?? '' })),
+      confirmParkingForOrderForEV: async () => 'reply',
+    },
+    translate: (key) => key,
+    selectedVehicle: () => null,
+    formatAmountFromCents: (cents) => cents ?? '',
+    joinDurationParts: (parts: DurationParts) => `${parts.hours}h${parts.minutes}min`,
+    toIsoDuration: (text) => `PT${Number.parseInt(text.split('h')[1] ?? '0', 10)}M`,
+    facilityName: () => '',
+    posIdOfChargingPoint: () => '',
+    selectedPaymentMethod: () => new PaymentMethod({ uid: 'pa-1' }),
+    pay: async () => void steps.push('pay'),
+    openSessionsTab: async () => void steps.push('sessions tab'),
+    markMapForReload: () => void steps.push('map told'),
+    showApiErrorDialog: async (message) => void steps.push(`error ${message}`),
+    logger: createTaggedLogger(new RecordingLogger(), 'EvHourlyOrderViewModel'),
+    ...overrides,
+  });
+  return { model, steps, pending };
+}
+
+const bastille = new POS({ id: 'pos-bas', startStop: false });
+const hourlyPoint = new ChargingPoint({ id: 'cp-b', outlets: withOutlet });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the hourly screen state', () => {
+  it("applies only the newest reading's reply, whatever order the replies come in", async () => {
+    const { model, pending } = hourlyModel();
+    model.init(bastille);
+    model.createOrderForMinutes(30, hourlyPoint, bastille);
+    model.createOrderForMinutes(45, hourlyPoint, bastille);
+    await settle();
+    expect(pending.map((call) => call.duration)).toEqual(['PT30M', 'PT45M']);
+    pending[1].resolve(order('FOR-45'));
+    await settle();
+    pending[0].resolve(order('FOR-30'));
+    await settle();
+    expect(model.order?.shortId).toBe('FOR-45');
+  });
+
+  it("starts a new visit without the earlier point's order", async () => {
+    const { model, pending } = hourlyModel();
+    model.init(bastille);
+    model.createOrderForMinutes(45, hourlyPoint, bastille);
+    await settle();
+    model.init(bastille);
+    pending[0].resolve(order('EARLIER'));
+    await settle();
+    expect(model.order).toBeNull();
+  });
+
+  it('shows the error and keeps no order when a create answers nothing', async () => {
+    const { model, steps } = hourlyModel({
+      orders: { createEVOrderHourly: async () => null, confirmParkingForOrderForEV: async () => 'reply' },
+    });
+    model.init(bastille);
+    model.createOrderForMinutes(45, hourlyPoint, bastille);
+    await settle();
+    expect([model.order, steps]).toEqual([null, ['error The charging order was not created']]);
+  });
+
+  it.each([
+    [0, 'PT5M'],
+    [54, 'PT59M'],
+  ])('commits the reminder at wheel index %i as %s; Cancel keeps it', (index, delay) => {
+    const { model } = hourlyModel();
+    model.init(bastille);
+    model.selectPendingReminder(index);
+    model.commitReminder();
+    const committed = [model.reminderText, model.reminderDelay];
+    model.selectPendingReminder(10);
+    // Cancel only closes the picker: nothing is committed.
+    expect([model.reminderText, model.reminderDelay]).toEqual(committed);
+    expect(model.reminderDelay).toBe(delay);
+  });
+
+  it('pays only a press after turning, and opens the sessions alone on the stack after it', async () => {
+    const { model, steps } = hourlyModel();
+    await model.confirmOrder('hourly', 'notStarted');
+    await model.confirmOrder('hourly', 'confirmed');
+    await model.openSessionsAfterConfirm();
+    expect(steps).toEqual(['pay', 'sessions tab', 'map told', 'only DashboardView']);
+  });
+});

@@ -1,0 +1,111 @@
+// The texts of a running charge: where, the vehicle, the time, the energy and the prices. "--.--"
+// stands where there is nothing to show; a missing text is empty.
+import { currencySymbol } from '../../core/formats/currency-formatter';
+import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { readIsoDuration } from '../../records/iso-duration-text';
+import type { ParkingConfirmModel } from '../../records/orders/order';
+import { PaymentMethod } from '../../records/orders/payment-method';
+import { isParkAndChargeClass } from './ev-charging-rules';
+
+const dashes = '--.--';
+
+/** The symbol of a currency; empty for none. */
+function symbolOf(currency: string | null | undefined): string {
+  return currency === null || currency === undefined || currency === '' ? '' : currencySymbol(currency);
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Hours and minutes of a duration as "01:05"; other units are not shown. */
+export function isoDurationToClockText(duration: string | null | undefined): string {
+  const parts = readIsoDuration(duration ?? '');
+  return `${two(parts?.hours ?? 0)}:${two(parts?.minutes ?? 0)}`;
+}
+
+/** Watt-hours as kilowatt-hours in their shortest form, a whole number with one decimal zero. */
+export function consumedKwhText(consumption: string | null | undefined): string {
+  if (consumption === 'null' || consumption === '0') return '0.000';
+  // A missing figure counts as none charged yet.
+  const c = consumption ?? '0';
+  const wh = /^-?\d+$/.test(c.trim()) ? Number.parseInt(c, 10) : 0;
+  const kwh = wh / 1000;
+  return Number.isInteger(kwh) ? kwh.toFixed(1) : String(kwh);
+}
+
+export interface SessionTextServices {
+  translate(key: string): string;
+}
+
+/** The texts the stop screens show of the running order. */
+export function sessionTexts(order: ParkingConfirmModel | null, services: SessionTextServices) {
+  const items = order?.orders ?? [];
+  const first = items[0];
+  const firstRequest = first?.parkingTicketOrder ?? null;
+  const firstResponse = first?.parkingTicketResponse ?? null;
+  const lastResponse = items.at(-1)?.parkingTicketResponse ?? null;
+  const ticket = order?.parkingTicket ?? null;
+  const firstSymbol = () => symbolOf(firstResponse?.currency);
+  const lastSymbol = () => symbolOf(lastResponse?.currency);
+  const amountOf = (cents: string | null | undefined, symbol: string) =>
+    `${formatCentsAsDecimal(cents ?? '0')} ${symbol}`;
+  const present = (text: string | null | undefined): text is string =>
+    text !== null && text !== undefined && text !== '' && text !== '0';
+  const perKwh = ticket?.evAmountPerKWH ?? ticket?.evAmountPerMinute ?? null;
+  return {
+    zoneLine: `${services.translate('general.zone.label')} ${firstRequest?.posNumber ?? ''}`,
+    posLabelLine: firstRequest?.posLabel ?? '',
+    facilityLine: `${firstRequest?.city ?? ''} (${services.translate('reservation.garage_info.amenity_ev.text')})`,
+    vehiclePlate: firstRequest?.vehicle?.plate ?? '',
+    vehicleLabel: firstRequest?.vehicle?.label ?? '',
+    vehicleCategory: firstRequest?.vehicle?.category ?? '',
+    pricePerHourText:
+      // Without an amount there is nothing to show either.
+      isParkAndChargeClass(firstRequest?.posClass ?? '') || (firstResponse?.parkingAmount ?? '0') === '0'
+        ? dashes
+        : `${amountOf(firstResponse?.parkingAmount, lastSymbol())} /h (${firstRequest?.usertypeLabel ?? ''})`,
+    pricePerKwhText: present(perKwh)
+      ? `${amountOf(perKwh, firstSymbol())} / ${services.translate('ev.unit.kwh')}`
+      : dashes,
+    evPriceText:
+      firstResponse?.evAmount === null || firstResponse?.evAmount === undefined
+        ? dashes
+        : amountOf(String(firstResponse.evAmount), lastSymbol()),
+    parkingPriceText: ticket?.parkingAmount === '0' ? dashes : amountOf(ticket?.parkingAmount, firstSymbol()),
+    serviceFeeText: present(ticket?.serviceFeeAmount)
+      ? amountOf(ticket?.serviceFeeAmount, firstSymbol())
+      : dashes,
+    preliminaryTotalText: present(lastResponse?.totalAmount)
+      ? amountOf(lastResponse?.totalAmount, firstSymbol())
+      : dashes,
+    consumedKwhText: consumedKwhText(ticket?.evChargeConsumption),
+    consumedTimeText: isoDurationToClockText(ticket?.consumedTime ?? ''),
+    paidTimeText: isoDurationToClockText(firstResponse?.paidAndFreeDuration ?? ''),
+  };
+}
+
+export type SessionTexts = ReturnType<typeof sessionTexts>;
+
+/**
+ * The method the running order was paid with: a stored method of the same uid among those offered; a
+ * bank card without uid as the transaction names it; none otherwise.
+ */
+export function paymentMethodOfRunningOrder(
+  order: ParkingConfirmModel | null,
+  offered: readonly PaymentMethod[],
+): PaymentMethod[] {
+  const items = order?.orders ?? [];
+  const firstPayments = items[0]?.transaction;
+  if (items.length === 0 || firstPayments === null || firstPayments === undefined) return [];
+  const lastPayment = items.at(-1)?.transaction?.at(-1);
+  const uid = lastPayment?.uid ?? '';
+  if (uid !== '') return offered.filter((method) => (method.uid ?? '') === uid).slice(0, 1);
+  if ((firstPayments.at(-1)?.method ?? '').toLowerCase() !== 'bankcard') return [];
+  const pspType = lastPayment?.pspType ?? '';
+  return [
+    new PaymentMethod({
+      psp: pspType.slice(pspType.lastIndexOf('/') + 1),
+      maskedPANNumber: lastPayment?.maskedPANNumber ?? '',
+      cardType: lastPayment?.cardType ?? '',
+    }),
+  ];
+}
