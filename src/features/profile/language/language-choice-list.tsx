@@ -13,7 +13,11 @@ export function LanguageChoiceList({ model }: { readonly model: ChangeLanguageVi
       <fieldset className={styles.rows} style={{ padding: '10px 15px', border: 0 }}>
         <legend className={styles.languageGroup}>{title}</legend>
         {model.tiles.map((tile) => (
-          <label key={tile.value} className={styles.row} style={{ borderBottom: '1px solid var(--kit-line-color)' }}>
+          <label
+            key={tile.value}
+            className={styles.row}
+            style={{ borderBottom: '1px solid var(--kit-line-color)' }}
+          >
             <input
               type="radio"
               name="app_language"
