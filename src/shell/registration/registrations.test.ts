@@ -13,6 +13,7 @@ import { loadSplashCode } from '../../test/splash-code';
 import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
 import { vehicleListCode } from '../../features/profile';
 import { guidedSetupCode, productsCode } from '../../features/account';
+import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
 
 beforeAll(loadSplashCode);
@@ -35,6 +36,7 @@ describe('the registrations', () => {
       invoiceHistoryCode.load(),
       guidedSetupCode.load(),
       productsCode.load(),
+      deviceCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];
