@@ -1,7 +1,7 @@
 // Tokens of types whose owners are not built yet, each typed with what the app's own code needs of the
 // owner: the class that the owner registers under the name must implement it. The owner moves its token
 // into its feature's `tokens.ts` when it is built.
-import type { AppBadge, TransitTabModel } from './home-collaborators';
+import type { TransitTabModel } from './home-collaborators';
 import { token } from './service-locator';
 
 /** What the invoice pay page asks of the invoice history when it closes: start again at page 1 and reload. */
@@ -25,6 +25,3 @@ export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLaunc
 export const TransitMediaViewModelToken = token<TransitTabModel>('TransitMediaViewModel', {
   feature: 'transit',
 });
-
-/** Device services of the platform side. */
-export const IAppBadgeService = token<AppBadge>('IAppBadgeService');

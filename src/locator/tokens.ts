@@ -50,6 +50,8 @@ import type { CommonChannelService } from '../platform/common-channel-service';
 import type { BrazeProvider } from '../platform/braze-provider';
 import type { BrazeService, BrazeSetup } from '../platform/braze-setup';
 import type { DevicePermissionService } from '../platform/device-permission-service';
+import type { AppBadgeProvider, AppBadgeService } from '../platform/app-badge-service';
+import type { PermissionProvider, PermissionService } from '../platform/run-time-permissions';
 import type { AppInfoService } from '../core/environment/app-info-service';
 import type { DeviceInfoService } from '../core/environment/device-info-service';
 import { token } from './service-locator';
@@ -162,3 +164,11 @@ export const BrazeSetupToken = token<BrazeSetup>('BrazeSetup');
 export const IDevicePermissionService = token<DevicePermissionService>('IDevicePermissionService');
 /** The process-wide instance of the common channel. */
 export const ICommonChannelService = token<CommonChannelService>('ICommonChannelService');
+
+/** The number of running sessions on the app's icon, and the device side it sets it through. */
+export const IAppBadgeService = token<AppBadgeService>('IAppBadgeService');
+export const IAppBadgeProvider = token<AppBadgeProvider>('IAppBadgeProvider');
+/** Each permission kind's status now, through the permission library's tables. */
+export const IPermissionStatusMapper = token<PermissionProvider>('IPermissionStatusMapper');
+/** The permission checks the screens ask: granted, refused, whether a rationale would show. */
+export const IPermissionService = token<PermissionService>('IPermissionService');

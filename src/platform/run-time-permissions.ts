@@ -30,7 +30,7 @@ function tableEntry<K extends string, V>(table: Readonly<Record<K, V>>, key: str
 }
 
 export class PermissionProvider {
-  constructor(readonly library: RunTimePermissions) {}
+  constructor(private readonly library: RunTimePermissions) {}
 
   /** The status now, never a request; none for a kind or an answer the tables do not know. */
   async requestPermissionStatus(kind: DevicePermission): Promise<DevicePermissionStatus | undefined> {

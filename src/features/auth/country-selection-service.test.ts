@@ -18,7 +18,7 @@ function setUp({
     { deploymentCountryList, fullCountryList: [france, belgium] },
     { getDeviceCountryCode: () => (askedDevice.push(deviceCountry), deviceCountry) },
     logger,
-    { setString: async (key, value) => (stored.set(key, value), true) },
+    { setString: async (key, value) => (stored.set(key, value), true), getString: (key) => stored.get(key) },
   );
   return { service, stored, logger, askedDevice };
 }
@@ -68,5 +68,23 @@ describe('CountrySelectionService.updateDeploymentCountry', () => {
     const { service, stored } = setUp();
     await service.updateDeploymentCountry('DE', { storeCountryCode: true });
     expect(stored.size).toBe(0);
+  });
+});
+
+describe('CountrySelectionService.getFavoriteCountryData', () => {
+  it('reads back the country that was made the favourite one', async () => {
+    const { service } = setUp();
+    await service.updateDeploymentCountry('be');
+    expect(service.getFavoriteCountryData().id).toBe('BE');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a value that is no JSON', '{"id":'],
+  ])('with %s logs "Error: getFavoriteCountryData" and fails', (_, value) => {
+    const { service, stored, logger } = setUp();
+    if (value !== undefined) stored.set('FAV_COUNTRY', value);
+    expect(() => service.getFavoriteCountryData()).toThrow();
+    expect(logger.messages).toEqual(['Error: getFavoriteCountryData']);
   });
 });

@@ -6,9 +6,11 @@ import {
   favCountryText,
 } from '../../records/customer/deployment-country/fav-country';
 import type { AppLogger } from '../../core/logging/app-logger';
+import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
 
 export interface CountryPreferencesWriter {
   setString(key: string, value: string): Promise<boolean>;
+  getString(key: string): string | null | undefined;
 }
 
 export interface DeviceCountry {
@@ -23,6 +25,11 @@ export class CountrySelectionService {
     private readonly logger: AppLogger,
     private readonly preferences: CountryPreferencesWriter,
   ) {}
+
+  /** The stored favourite country; a missing or unreadable one is logged and fails. */
+  getFavoriteCountryData(): DeploymentCountry {
+    return new FavoriteCountryRepository(this.preferences, this.logger).getFavoriteCountryData();
+  }
 
   /**
    * The loaded deployment country whose id is the device's country code (compared exactly), or none.

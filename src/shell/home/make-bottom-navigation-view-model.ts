@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
+  IAppBadgeService,
   ICustomerService,
   IDevicePermissionService,
   IDialogService,
@@ -15,7 +16,7 @@ import { MapViewModelToken } from '../../features/map/tokens';
 import { IParkingSessionService, ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
 import { EvSessionViewModelToken } from '../../features/ev_charging/tokens';
 import { FinesViewModelToken } from '../../features/fines/tokens';
-import { IAppBadgeService, TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
 
 /**
  * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not

@@ -33,6 +33,7 @@ import {
   ILanguageListRepository,
   ILoginTypeService,
   INavigationService,
+  IPermissionService,
   ICountryHelper,
   ILocalStorage,
   IPreferencesService,
@@ -161,6 +162,10 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.62: the object of 5.8.
   locator.registerLazySingleton(INavigationService, () => locator.get(NavigationServiceToken));
+  // 5.63: its calls wait for the permissions' code.
+  locator.registerLazySingleton(IPermissionService, () =>
+    madeWhenLoaded(setUpCode.get().deviceCode, (code) => code.makePermissionService(locator)),
+  );
   // 5.66
   locator.registerLazySingleton(
     IAppLinksService,

@@ -5,9 +5,11 @@ import { CustomerService } from '../../data/customer/customer-service';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { setUpCode } from './set-up-code';
+import { madeWhenLoaded } from '../../locator/deferred-module';
 import {
   AppLoggerToken,
   CustomerCacheToken,
+  IAppBadgeService,
   ICustomerApi,
   ICustomerCacheReader,
   ICustomerCacheWriter,
@@ -39,6 +41,7 @@ import {
 export function registerFeatureModules(locator: ServiceLocator): void {
   registerCustomerModule(locator);
   registerLegalEntityModule(locator);
+  registerAppBadgeModule(locator);
 }
 
 /** Module 4, the customer (2.14-2.17 and 2.19; 2.18 is not built yet). */
@@ -92,5 +95,16 @@ function registerLegalEntityModule(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ILegalEntityRepository,
     () => new (code().LegalEntityRepository)(locator.get(ILegalEntityDataRepository)),
+  );
+}
+
+/**
+ * Module 17, the app badge (2.65). The tab bar takes it while the start runs; its code comes at the
+ * first call, which waits for it.
+ */
+function registerAppBadgeModule(locator: ServiceLocator): void {
+  // 2.65
+  locator.registerLazySingleton(IAppBadgeService, () =>
+    madeWhenLoaded(setUpCode.get().deviceCode, (code) => code.makeAppBadgeService(locator)),
   );
 }

@@ -15,6 +15,7 @@ import { setUpCode } from './set-up-code';
 import {
   CertificatePinningServiceToken,
   IAnalyticsRepository,
+  IAppBadgeProvider,
   IApiClient,
   IAppCheckProvider,
   IAppCheckRepository,
@@ -37,6 +38,10 @@ export function registerPlatformServices(
   locator: ServiceLocator,
   _environmentValues: EnvironmentValues,
 ): void {
+  // 3.6: looked up by the badge (2.65) once its code is in.
+  locator.registerLazySingleton(IAppBadgeProvider, () =>
+    setUpCode.get().deviceCode.get().makeAppBadgeProvider(locator),
+  );
   // 3.7
   locator.registerLazySingleton(
     IFirebaseAnalyticsProvider,

@@ -24,6 +24,7 @@ import {
   IDevicePermissionService,
   IDeviceRegionStore,
   ILoginTypeService,
+  IPermissionStatusMapper,
   IPreferencesService,
   ITranslationService,
 } from '../../locator/tokens';
@@ -52,6 +53,11 @@ export function registerRepositoriesAndHelpers(
     locator.get(IPreferencesService);
     return new (setUpCode.get().CurrencyHelper)();
   });
+  // 9.11: the browser's permissions in the library's names; the badge (2.65) and the permission
+  // checks (5.63) look it up once their code is in.
+  locator.registerFactory(IPermissionStatusMapper, () =>
+    setUpCode.get().deviceCode.get().makePermissionProvider(),
+  );
   // 9.12: over the host's permissions; its status table is the host's.
   locator.registerFactory(
     IDevicePermissionService,

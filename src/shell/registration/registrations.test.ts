@@ -14,6 +14,7 @@ import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../f
 import { vehicleListCode } from '../../features/profile';
 import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
+import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
 
 beforeAll(loadSplashCode);
@@ -37,6 +38,7 @@ describe('the registrations', () => {
       guidedSetupCode.load(),
       productsCode.load(),
       transitCode.load(),
+      deviceCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

@@ -22,3 +22,4 @@ export { ContentUpdateService } from '../../data/translations/content-update-ser
 export { apiErrorServicesFromLocator } from './api-error-services-from-locator';
 export { DevicePermissionService } from '../../platform/device-permission-service';
 export { hostPermissions } from '../../host/permissions';
+export { deviceCode } from './device-code';

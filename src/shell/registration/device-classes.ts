@@ -1,0 +1,7 @@
+// What `deviceCode` loads.
+export {
+  makeAppBadgeProvider,
+  makeAppBadgeService,
+  makePermissionProvider,
+  makePermissionService,
+} from './make-device-services';
