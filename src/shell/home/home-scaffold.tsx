@@ -14,6 +14,7 @@ import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';
 import { showPaymentOutcomeAfterReload } from './payment-after-reload';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { OnDashboardScreensOpened, useNorvalleMigrationBloc } from '../../features/migration';
 import styles from './home-scaffold.module.css';
 
 export type { HomeScaffoldValues } from './bottom-navigation-view-model';
@@ -35,6 +36,7 @@ export function HomeScaffold(values: HomeScaffoldValues) {
     disposeOnClose: false,
   });
   const toastContext = useToastContext();
+  const migration = useNorvalleMigrationBloc();
   const {
     state: { navigatorKeys },
   } = useScreenLifecycle<HomeFrameState>({
@@ -56,6 +58,7 @@ export function HomeScaffold(values: HomeScaffoldValues) {
         afterDelay: (task, delayMs) => screen.afterDelay(task, delayMs),
         own: (label, release) => void screen.own(label, release),
       });
+      void migration.add(new OnDashboardScreensOpened());
     },
   });
 
