@@ -28,6 +28,7 @@ import { trademarkHandlers } from './trademark';
 import { vehicleHandlers } from './vehicles';
 import { verificationHandlers } from './verification';
 import { webPageHandlers } from './web-pages';
+import { migrationHandlers } from './migration';
 
 /** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
 const hungRequests = http.all('*', async ({ request }) => {
@@ -79,4 +80,5 @@ export const handlers: RequestHandler[] = [
   ...startHandlers,
   ...trademarkHandlers,
   ...historyFilterHandlers,
+  ...migrationHandlers,
 ];

@@ -13,6 +13,7 @@ import { installSessionsHook } from './sessions-demo';
 import { installSessionsTabHook } from './sessions-tab-demo';
 import { installSmsConsentHook } from './verification';
 import { installWebPagesHook } from './web-pages-hook';
+import { installMigrationHook } from './migration-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -32,4 +33,5 @@ export function installPageHooks(): void {
   installMailAppsHook();
   installSmsConsentHook();
   installWebPagesHook();
+  installMigrationHook();
 }

@@ -1,7 +1,7 @@
 // The migration state of the signed-in customer, the events that change it and the failures a
 // migration can end in.
 import { f, union, type UnionMember } from '../../records';
-import { Customer } from '../../records/customer/customer';
+import type { Customer } from '../../records/customer/customer';
 import { CustomerMigrationStatus, MigrationCustomerDetails } from './migration-records';
 
 /** A migration ended in a failure that the error dialog explains; no fields. */
@@ -50,7 +50,7 @@ export const NorvalleMigrationState = union('NorvalleMigrationState', {
     businessEndDate: f.date().optional(),
     businessPortalUrl: f.text(),
     commercialWebsiteUrl: f.text(),
-    customer: f.record(Customer).optional().secret(),
+    customer: f.value<Customer>().optional().secret(),
     details: f.record(MigrationCustomerDetails).optional().secret(),
     personalEndDate: f.date().optional(),
     // Compared by identity: the dialog shows each failure once.
@@ -63,7 +63,7 @@ export const NorvalleMigrationState = union('NorvalleMigrationState', {
     ...sharedFields,
     appInstalled: f.flag(),
     businessEndDate: f.date().optional(),
-    customer: f.record(Customer).optional().secret(),
+    customer: f.value<Customer>().optional().secret(),
     details: f.record(MigrationCustomerDetails).optional().secret(),
     personalEndDate: f.date().optional(),
   },

@@ -185,6 +185,20 @@ export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationEvent, Norvalle
       .subscribe((customer) => this.reinitialize(customer));
   }
 
+  /**
+   * Evaluates the stored customer as a migration's end does (the demo's stand-in starts here); a
+   * failure reaches a notMigrated state's error like a migration's.
+   */
+  async evaluateCustomer(): Promise<void> {
+    const emit = Object.assign((state: NorvalleMigrationState) => this.emit(state), { isDone: false });
+    try {
+      await this.evaluateMigrationCustomer(() => undefined, emit);
+    } catch (error) {
+      this.services.logger.error('Norvalle migration error', error);
+      this.failed(error, () => undefined, emit);
+    }
+  }
+
   override close(): void {
     this.customerSubscription?.unsubscribe();
     super.close();

@@ -1,6 +1,12 @@
 // The container tokens of the account migration feature, each declared with `{ feature: 'migration' }`.
 import { token } from '../../locator/service-locator';
 import type { InstalledApps } from './norvalle-app-launcher';
+import type { NorvalleMigrationBloc } from './norvalle-migration';
 
 /** The platform's view of other apps; a browser's sees none (the demo's fake decides). */
 export const IInstalledApps = token<InstalledApps>('IInstalledApps', { feature: 'migration' });
+
+/** The app frame's one migration state holder, for what reaches it outside the views. */
+export const NorvalleMigrationBlocToken = token<NorvalleMigrationBloc>('NorvalleMigrationBloc', {
+  feature: 'migration',
+});

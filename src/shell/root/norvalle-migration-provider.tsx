@@ -12,6 +12,7 @@ import {
   IInstalledApps,
   NorvalleAppLauncher,
   NorvalleMigrationBloc,
+  NorvalleMigrationBlocToken,
   WebInstalledApps,
 } from '../../features/migration';
 import { IVehicleStore } from '../../features/profile/tokens';
@@ -30,6 +31,13 @@ export function makeNorvalleMigrationBloc(locator: ServiceLocator): NorvalleMigr
     locator.registerFactory(INorvalleAppLauncher, () => makeLauncher(locator));
   }
   // Looked up on use: the frame is made before every service of the run is registered.
+  const bloc = newBloc(locator);
+  if (!locator.isRegistered(NorvalleMigrationBlocToken))
+    locator.registerSingleton(NorvalleMigrationBlocToken, bloc);
+  return bloc;
+}
+
+function newBloc(locator: ServiceLocator): NorvalleMigrationBloc {
   const customers = () => locator.get(ICustomerService);
   const countries = () => locator.get(IDeploymentCountryService);
   let tagged: TaggedLogger | undefined;
