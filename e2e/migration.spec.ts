@@ -12,6 +12,9 @@ async function evaluate(page: Page, status?: string): Promise<void> {
   await page.evaluate(() => window.__migration!.evaluate());
 }
 
+// Each road signs in and walks the map first: a minute each.
+test.describe.configure({ timeout: 60_000 });
+
 const banner = (page: Page) => page.getByTestId('norvalle_migration_banner').locator('visible=true');
 
 test('a soft migration shows the banner on the map, my sessions and the history', async ({ page }) => {

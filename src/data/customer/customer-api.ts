@@ -7,8 +7,6 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import type { RegionalServerSettings } from '../../records/server-settings';
 import type { Customer } from '../../records/customer/customer';
 import type { CustomerWrites } from './customer-writes';
-import { CustomerMigrationApi, type CustomerMigrationCalls } from './customer-migration-calls';
-import type { RecordReader } from '../../api/record-calls';
 
 /** The parts of an address as the address forms send them. */
 export interface AddressParts {
@@ -27,7 +25,7 @@ export interface CustomerRemoteSource {
 /** "*" in place of the title: the customer the request's token belongs to. */
 export const signedInCustomerTitle = '*';
 
-export class CustomerApi implements CustomerRemoteSource, CustomerMigrationCalls {
+export class CustomerApi implements CustomerRemoteSource {
   constructor(
     private readonly apiClient: RequestSender,
     private readonly settings: RegionalServerSettings,
@@ -104,29 +102,6 @@ export class CustomerApi implements CustomerRemoteSource, CustomerMigrationCalls
   /** The customer with one new billing address; its delivery addresses stay. */
   async updateBillingAddress(customer: Customer | null, parts: AddressParts): Promise<Customer> {
     return (await this.writes()).updateBillingAddress(customer, parts);
-  }
-
-  private migrationCalls: CustomerMigrationApi | undefined;
-
-  private migration(): CustomerMigrationApi {
-    this.migrationCalls ??= new CustomerMigrationApi(this.apiClient, this.settings, this.logger);
-    return this.migrationCalls;
-  }
-
-  gerMigrationDetails<M>(userId: string | null, reader: RecordReader<M>): Promise<M> {
-    return this.migration().gerMigrationDetails(userId, reader);
-  }
-
-  getCustomerMigrationStatus<M>(userId: string | null, reader: RecordReader<M>): Promise<M> {
-    return this.migration().getCustomerMigrationStatus(userId, reader);
-  }
-
-  setCustomerMigrationStatus(userId: string | null, status: string): Promise<void> {
-    return this.migration().setCustomerMigrationStatus(userId, status);
-  }
-
-  performMigration(userId: string | null): Promise<void> {
-    return this.migration().performMigration(userId);
   }
 
   private customerUrl(title: string): string {

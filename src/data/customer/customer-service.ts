@@ -9,8 +9,6 @@ import type { Customer } from '../../records/customer/customer';
 import type { CustomerAddress } from '../../records/customer/customer-address';
 import { signedInCustomerTitle, type AddressParts, type CustomerApi } from './customer-api';
 import type { CustomerRepository } from './customer-repository';
-import type { CustomerMigrationCalls } from './customer-migration-calls';
-import type { RecordReader } from '../../api/record-calls';
 
 type CustomerStore = Pick<
   CustomerRepository,
@@ -36,8 +34,7 @@ type CustomerWrites = Pick<
   | 'updateUserFacebookId'
   | 'updateShippingAddress'
   | 'updateBillingAddress'
-> &
-  CustomerMigrationCalls;
+>;
 
 /** What the personal data page changes at once: names, birth date ("" or yyyy-MM-dd) and gender key. */
 export interface PersonalInfoChange {
@@ -172,21 +169,5 @@ export class CustomerService {
   async updateBillingAddress(parts: AddressParts): Promise<boolean> {
     const customer = await this.repository.getCachedCustomer();
     return this.store(await this.api.updateBillingAddress(customer, parts));
-  }
-
-  gerMigrationDetails<M>(userId: string | null, reader: RecordReader<M>): Promise<M> {
-    return this.api.gerMigrationDetails(userId, reader);
-  }
-
-  getCustomerMigrationStatus<M>(userId: string | null, reader: RecordReader<M>): Promise<M> {
-    return this.api.getCustomerMigrationStatus(userId, reader);
-  }
-
-  setCustomerMigrationStatus(userId: string | null, status: string): Promise<void> {
-    return this.api.setCustomerMigrationStatus(userId, status);
-  }
-
-  performMigration(userId: string | null): Promise<void> {
-    return this.api.performMigration(userId);
   }
 }

@@ -14,6 +14,8 @@ import {
   type NorvalleMigrationState,
 } from './norvalle-migration';
 import { migrationBlocHolding } from './migration-samples';
+import { serviceLocator } from '../../locator/service-locator';
+import { NorvalleMigrationBlocToken } from './tokens';
 
 /** The account has moved to the Norvalle app, whatever the status. */
 export function isAccountMigrated(state: NorvalleMigrationState): boolean {
@@ -35,9 +37,16 @@ export function isParkingPurchaseAllowed(state: NorvalleMigrationState): boolean
 
 const noMigrationAbove = migrationBlocHolding(initialMigrationState);
 
-/** The state holder provided above the calling view, or one holding the initial state when none is. */
+/**
+ * The state holder provided above the calling view, else the run's own (made by the app frame), else
+ * one holding the initial state.
+ */
 export function useNorvalleMigrationBloc(): NorvalleMigrationBloc {
-  return useOptionalBloc(NorvalleMigrationBloc) ?? noMigrationAbove;
+  return (
+    useOptionalBloc(NorvalleMigrationBloc) ??
+    serviceLocator.maybeGet(NorvalleMigrationBlocToken) ??
+    noMigrationAbove
+  );
 }
 
 /** The migration state provided above the calling view, or the initial one when none is. */

@@ -41,10 +41,12 @@ const inert: NorvalleMigrationServices = {
   customers: {
     getCustomer: async () => null,
     watchCurrentCustomer: () => EMPTY,
-    gerMigrationDetails: () => Promise.reject(new Error('No server behind a fixed migration state')),
-    getCustomerMigrationStatus: () => Promise.reject(new Error('No server behind a fixed migration state')),
-    setCustomerMigrationStatus: async () => undefined,
-    performMigration: async () => undefined,
+    migrationCalls: async () => ({
+      gerMigrationDetails: () => Promise.reject(new Error('No server behind a fixed migration state')),
+      getCustomerMigrationStatus: () => Promise.reject(new Error('No server behind a fixed migration state')),
+      setCustomerMigrationStatus: async () => undefined,
+      performMigration: async () => undefined,
+    }),
   },
   countries: { migrationInformationOfCountry: () => null },
   vehicleCount: async () => null,

@@ -5,6 +5,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter, type EventClass } from '../../core/state/bloc';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { CustomerService } from '../../data/customer/customer-service';
+import type { CustomerMigrationCalls } from '../../data/customer/customer-migration-calls';
 import type { DeploymentCountryService } from '../../data/customer/deployment-country/deployment-country-service';
 import type { Customer } from '../../records/customer/customer';
 import { MigrationStatus } from './migration-enums';
@@ -49,14 +50,11 @@ export interface NorvalleAppLauncherService {
 
 export interface NorvalleMigrationServices {
   readonly launcher: NorvalleAppLauncherService;
-  readonly customers: Pick<
-    CustomerService,
-    | 'getCustomer'
-    | 'gerMigrationDetails'
-    | 'getCustomerMigrationStatus'
-    | 'setCustomerMigrationStatus'
-    | 'performMigration'
-  > & { watchCurrentCustomer(): Observable<Customer | null> };
+  readonly customers: Pick<CustomerService, 'getCustomer'> & {
+    watchCurrentCustomer(): Observable<Customer | null>;
+    /** The customer's four migration calls. */
+    migrationCalls(): Promise<CustomerMigrationCalls>;
+  };
   readonly countries: Pick<DeploymentCountryService, 'migrationInformationOfCountry'>;
   /** The number of the customer's stored vehicles; none while the vehicle list is not loaded. */
   readonly vehicleCount: () => Promise<number | null>;
@@ -318,16 +316,15 @@ export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationEvent, Norvalle
   private async performMigrationForCustomer(): Promise<boolean> {
     const customer = await this.services.customers.getCustomer();
     if (!hasTitle(customer)) return false;
-    await this.services.customers.performMigration(customer.title);
+    await (await this.services.customers.migrationCalls()).performMigration(customer.title);
     return true;
   }
 
   private async markCustomerSelfMigrated(customer: Customer | null): Promise<boolean> {
     if (!hasTitle(customer)) return false;
-    await this.services.customers.setCustomerMigrationStatus(
-      customer.title,
-      MigrationStatus.toWire(MigrationStatus.selfMigrated),
-    );
+    await (
+      await this.services.customers.migrationCalls()
+    ).setCustomerMigrationStatus(customer.title, MigrationStatus.toWire(MigrationStatus.selfMigrated));
     return true;
   }
 
@@ -335,14 +332,20 @@ export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationEvent, Norvalle
     if (customer === null || customer.category === 'guest') {
       return new CustomerMigrationStatus({ status: MigrationStatus.noMigration });
     }
-    return this.services.customers.getCustomerMigrationStatus(customer.title, CustomerMigrationStatusDTO);
+    return (await this.services.customers.migrationCalls()).getCustomerMigrationStatus(
+      customer.title,
+      CustomerMigrationStatusDTO,
+    );
   }
 
   private async fetchMigrationDetails(
     customer: Customer | null | undefined,
   ): Promise<MigrationCustomerDetails | null> {
     if (!hasTitle(customer)) return null;
-    return this.services.customers.gerMigrationDetails(customer.title, MigrationCustomerDetailsDTO);
+    return (await this.services.customers.migrationCalls()).gerMigrationDetails(
+      customer.title,
+      MigrationCustomerDetailsDTO,
+    );
   }
 
   private async refreshDetailsIfVehiclesChanged(

@@ -14,7 +14,8 @@ import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';
 import { showPaymentOutcomeAfterReload } from './payment-after-reload';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { OnDashboardScreensOpened, useNorvalleMigrationBloc } from '../../features/migration';
+import { loadMigrationFrame } from '../root/migration-frame-code';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import styles from './home-scaffold.module.css';
 
 export type { HomeScaffoldValues } from './bottom-navigation-view-model';
@@ -36,7 +37,6 @@ export function HomeScaffold(values: HomeScaffoldValues) {
     disposeOnClose: false,
   });
   const toastContext = useToastContext();
-  const migration = useNorvalleMigrationBloc();
   const {
     state: { navigatorKeys },
   } = useScreenLifecycle<HomeFrameState>({
@@ -58,7 +58,7 @@ export function HomeScaffold(values: HomeScaffoldValues) {
         afterDelay: (task, delayMs) => screen.afterDelay(task, delayMs),
         own: (label, release) => void screen.own(label, release),
       });
-      void migration.add(new OnDashboardScreensOpened());
+      loadMigrationFrame().then((code) => code.dashboardScreensOpened(locator), reportUncaughtError);
     },
   });
 

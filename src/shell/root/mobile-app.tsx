@@ -24,7 +24,6 @@ import { appLifecycle, connectWebLifecycle } from '../../core/lifecycle/app-life
 import { themeStyle, type AppTheme } from './app-theme';
 import { MobileAppStateContext, type MobileAppState } from './mobile-app-state';
 import { PageWrapper } from './page-wrapper';
-import { makeNorvalleMigrationBloc, NorvalleMigrationBlocProvider } from './norvalle-migration-provider';
 import '../../ui_kit/theme.css';
 import styles from './mobile-app.module.css';
 
@@ -67,7 +66,6 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     const logger = serviceLocator.get(AppLoggerToken);
     return {
       logger,
-      migration: makeNorvalleMigrationBloc(serviceLocator),
       navigationService: serviceLocator.get(NavigationServiceToken),
       observers: [
         new AppRouteObserver(logger),
@@ -121,22 +119,20 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
 
   if (loaded === undefined) return null;
   return (
-    <NorvalleMigrationBlocProvider bloc={frame.migration}>
-      <MobileAppStateContext.Provider value={state}>
-        <div className={styles.frame} lang={texts.locale ?? 'en'} style={themeStyle(theme)}>
-          <ToastOverlay>
-            <PageWrapper>
-              <NavigatorView
-                navigatorKey={frame.navigationService.navigatorKey}
-                backLayer="root"
-                generateRoute={generateRoute}
-                observers={frame.observers}
-                home={<SplashView key="global_splash_screen_key" />}
-              />
-            </PageWrapper>
-          </ToastOverlay>
-        </div>
-      </MobileAppStateContext.Provider>
-    </NorvalleMigrationBlocProvider>
+    <MobileAppStateContext.Provider value={state}>
+      <div className={styles.frame} lang={texts.locale ?? 'en'} style={themeStyle(theme)}>
+        <ToastOverlay>
+          <PageWrapper>
+            <NavigatorView
+              navigatorKey={frame.navigationService.navigatorKey}
+              backLayer="root"
+              generateRoute={generateRoute}
+              observers={frame.observers}
+              home={<SplashView key="global_splash_screen_key" />}
+            />
+          </PageWrapper>
+        </ToastOverlay>
+      </div>
+    </MobileAppStateContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { CustomerDTO, type Customer } from '../../../records/customer/customer';
 import type { MigrationInformation } from '../../../records/customer/deployment-country/migration-information';
 import { RecordingLogger } from '../../../test/recording-logger';
+import type { RecordReader } from '../../../api/record-calls';
 import personalDemo from '../../../../mocks/fixtures/customer/personal-demo.json';
 import { NorvalleMigrationBloc, type NorvalleMigrationState } from '../norvalle-migration';
 
@@ -68,20 +69,23 @@ export function migrationFixture(
       customers: {
         getCustomer: async () => customer,
         watchCurrentCustomer: () => stream,
-        gerMigrationDetails: async (userId, reader) => {
-          sent.push(`details ${userId}`);
-          return reader.fromJson(await answered(options.details ?? { totalVehicles: 2 })).toModel();
-        },
-        getCustomerMigrationStatus: async (userId, reader) => {
-          sent.push(`status ${userId}`);
-          const next = statuses.length > 1 ? statuses.shift() : statuses[0];
-          return reader.fromJson(await answered(next)).toModel();
-        },
-        setCustomerMigrationStatus: async (userId, status) => void sent.push(`set ${userId} ${status}`),
-        performMigration: async (userId) => {
-          sent.push(`perform ${userId}`);
-          await answered(options.perform ?? '');
-        },
+        migrationCalls: async () => ({
+          gerMigrationDetails: async <M>(userId: string | null, reader: RecordReader<M>) => {
+            sent.push(`details ${userId}`);
+            return reader.fromJson(await answered(options.details ?? { totalVehicles: 2 })).toModel();
+          },
+          getCustomerMigrationStatus: async <M>(userId: string | null, reader: RecordReader<M>) => {
+            sent.push(`status ${userId}`);
+            const next = statuses.length > 1 ? statuses.shift() : statuses[0];
+            return reader.fromJson(await answered(next)).toModel();
+          },
+          setCustomerMigrationStatus: async (userId: string | null, status: string) =>
+            void sent.push(`set ${userId} ${status}`),
+          performMigration: async (userId: string | null) => {
+            sent.push(`perform ${userId}`);
+            await answered(options.perform ?? '');
+          },
+        }),
       },
       countries: {
         migrationInformationOfCountry: () =>

@@ -1,18 +1,22 @@
-// The run's one migration state holder, outermost in the app frame: made at once and kept for the run,
-// with the hand-off to the Norvalle app registered before it.
-import type { ReactNode } from 'react';
-import { BlocProvider } from '../../core/state/bloc-provider';
+// The run's one migration state holder, made once with the app frame and kept for the run, with the
+// hand-off to the Norvalle app registered before it. Loaded after the first screen.
 import { WebUrlLauncher } from '../../host/url-launcher';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { ICustomerService, IDeploymentCountryService } from '../../locator/tokens';
+import { IApiClient, ICustomerService, IDeploymentCountryService } from '../../locator/tokens';
+import { AppSettings } from '../../core/environment/app-settings';
+import {
+  CustomerMigrationApi,
+  type CustomerMigrationCalls,
+} from '../../data/customer/customer-migration-calls';
 import {
   IInstalledApps,
   NorvalleAppLauncher,
   NorvalleMigrationBloc,
   NorvalleMigrationBlocToken,
+  OnDashboardScreensOpened,
   WebInstalledApps,
 } from '../../features/migration';
 import { IVehicleStore } from '../../features/profile/tokens';
@@ -25,19 +29,35 @@ function makeLauncher(locator: ServiceLocator): NorvalleAppLauncher {
   );
 }
 
-/** Registers the launcher once (a later frame finds it) and makes the state holder. */
-export function makeNorvalleMigrationBloc(locator: ServiceLocator): NorvalleMigrationBloc {
+/** The run's state holder: made and registered at the first call, with the launcher before it. */
+export function frameMigrationBloc(locator: ServiceLocator): NorvalleMigrationBloc {
   if (!locator.isRegistered(INorvalleAppLauncher)) {
     locator.registerFactory(INorvalleAppLauncher, () => makeLauncher(locator));
   }
-  // Looked up on use: the frame is made before every service of the run is registered.
+  const made = locator.maybeGet(NorvalleMigrationBlocToken);
+  if (made !== undefined) return made;
   const bloc = newBloc(locator);
-  if (!locator.isRegistered(NorvalleMigrationBlocToken))
-    locator.registerSingleton(NorvalleMigrationBlocToken, bloc);
+  locator.registerSingleton(NorvalleMigrationBlocToken, bloc);
   return bloc;
 }
 
+/** The dashboard's screens are open: the state holder follows the signed-in customer from now on. */
+export function dashboardScreensOpened(locator: ServiceLocator): void {
+  void frameMigrationBloc(locator).add(new OnDashboardScreensOpened());
+}
+
+// The customer's migration calls, sent through the app's request function like the customer's own.
+function migrationCalls(locator: ServiceLocator): CustomerMigrationCalls {
+  return new CustomerMigrationApi(
+    locator.get(IApiClient),
+    AppSettings,
+    getTaggedLogger(locator, 'CustomerApi'),
+  );
+}
+
 function newBloc(locator: ServiceLocator): NorvalleMigrationBloc {
+  let calls: CustomerMigrationCalls | undefined;
+  // Looked up on use: the frame is made before every service of the run is registered.
   const customers = () => locator.get(ICustomerService);
   const countries = () => locator.get(IDeploymentCountryService);
   let tagged: TaggedLogger | undefined;
@@ -50,10 +70,7 @@ function newBloc(locator: ServiceLocator): NorvalleMigrationBloc {
     customers: {
       getCustomer: (options) => customers().getCustomer(options),
       watchCurrentCustomer: () => customers().watchCurrentCustomer(),
-      gerMigrationDetails: (userId, reader) => customers().gerMigrationDetails(userId, reader),
-      getCustomerMigrationStatus: (userId, reader) => customers().getCustomerMigrationStatus(userId, reader),
-      setCustomerMigrationStatus: (userId, status) => customers().setCustomerMigrationStatus(userId, status),
-      performMigration: (userId) => customers().performMigration(userId),
+      migrationCalls: async () => (calls ??= migrationCalls(locator)),
     },
     countries: {
       migrationInformationOfCountry: (countryId) => countries().migrationInformationOfCountry(countryId),
@@ -65,15 +82,4 @@ function newBloc(locator: ServiceLocator): NorvalleMigrationBloc {
       error: (message, error) => logger().error(message, error),
     },
   });
-}
-
-/** Hands the frame's state holder, made with the frame, to every screen below. */
-export function NorvalleMigrationBlocProvider({
-  bloc,
-  children,
-}: {
-  readonly bloc: NorvalleMigrationBloc;
-  readonly children?: ReactNode;
-}) {
-  return <BlocProvider value={bloc}>{children}</BlocProvider>;
 }
