@@ -25,3 +25,29 @@ export {
   useNorvalleMigrationBloc,
   useNorvalleMigrationState,
 } from './migrated-account-rules';
+// The flow's shared pieces, for the migration's pages.
+export {
+  hasNoMigrationCustomer,
+  isMigrationBusiness,
+  isMigrationBusinessOrEmployee,
+  isMigrationBusinessWithoutFleet,
+  isMigrationEmployee,
+  isMigrationGuest,
+  isMigrationGuestCategory,
+  isMigrationOnInvoice,
+  migrationEndDateFor,
+  migrationLearnMoreUrl,
+} from './migration-account-kinds';
+export {
+  beforeStartPaymentTextKey,
+  closeMigrationFlow,
+  findRegisteredByName,
+  openMyAccountFromMigration,
+  rejectMigrationPrompt,
+  requestNorvalleAppOpen,
+} from './migration-flow';
+export { MigrationLinkText } from './migration-link-text';
+export { MigrationDetailsRow } from './migration-details-row';
+export { formatMigrationDate } from './migration-texts';
+export { useMigrationText, useMigrationAssetPath } from './use-migration-text';
+export { openUrlIfPossible } from './norvalle-app-launcher';

@@ -10,3 +10,9 @@ export const IInstalledApps = token<InstalledApps>('IInstalledApps', { feature: 
 export const NorvalleMigrationBlocToken = token<NorvalleMigrationBloc>('NorvalleMigrationBloc', {
   feature: 'migration',
 });
+
+/**
+ * Actions the app frame publishes for the migration's screens by instance name
+ * ("norvalle_migration_phone_verification", "norvalle_migration_user_account").
+ */
+export const MigrationActionToken = token<() => Promise<void>>('MigrationAction', { feature: 'migration' });

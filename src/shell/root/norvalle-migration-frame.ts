@@ -16,7 +16,6 @@ import {
   NorvalleAppLauncher,
   NorvalleMigrationBloc,
   NorvalleMigrationBlocToken,
-  OnDashboardScreensOpened,
   WebInstalledApps,
 } from '../../features/migration';
 import { IVehicleStore } from '../../features/profile/tokens';
@@ -39,11 +38,6 @@ export function frameMigrationBloc(locator: ServiceLocator): NorvalleMigrationBl
   const bloc = newBloc(locator);
   locator.registerSingleton(NorvalleMigrationBlocToken, bloc);
   return bloc;
-}
-
-/** The dashboard's screens are open: the state holder follows the signed-in customer from now on. */
-export function dashboardScreensOpened(locator: ServiceLocator): void {
-  void frameMigrationBloc(locator).add(new OnDashboardScreensOpened());
 }
 
 // The customer's migration calls, sent through the app's request function like the customer's own.
