@@ -118,7 +118,6 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 5.40, then its name for the payment list's transit accounts.
   transit: ['5.40', 'TransitPaymentAccounts'],
   fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],
-  // The hand-off to the Norvalle app, outside the tables.
-  migration: ['NorvalleAppLauncher'],
+  migration: [],
   onboarding: [],
 };
