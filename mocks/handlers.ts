@@ -31,6 +31,7 @@ import { vehicleHandlers } from './vehicles';
 import { verificationHandlers } from './verification';
 import { webPageHandlers } from './web-pages';
 import { transitHandlers } from './transit';
+import { migrationHandlers } from './migration';
 
 /** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
 const hungRequests = http.all('*', async ({ request }) => {
@@ -89,4 +90,5 @@ export const handlers: RequestHandler[] = [
   ...trademarkHandlers,
   ...historyFilterHandlers,
   ...transitHandlers,
+  ...migrationHandlers,
 ];

@@ -20,6 +20,7 @@ import { installChannelsHooks } from './channels-hook';
 import { installEventsHook } from './events-hook';
 import { installTransitHook } from './transit-hook';
 import { installEvChargingHook } from './ev-charging-hook';
+import { installMigrationHook } from './migration-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -46,4 +47,5 @@ export function installPageHooks(): void {
   installEventsHook();
   installTransitHook();
   installEvChargingHook();
+  installMigrationHook();
 }

@@ -168,8 +168,8 @@ export function installPaymentMethodsHook(): void {
       const { PaymentListingScreen } = await (
         await import('../src/features/payment_methods')
       ).loadPaymentListingScreen();
-      const bloc = new migration.NorvalleMigrationBloc(
-        new migration.NotMigrated(migration.MigrationStatus.hardMigration),
+      const bloc = migration.migrationBlocHolding(
+        migration.notMigratedWith(migration.MigrationStatus.hardMigration),
       );
       void pushPage(
         navigation.navigatorKey.currentState!,

@@ -3,7 +3,6 @@
 // and banners. Each overlay reads only the fields it shows.
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { AppSettings } from '../../core/environment/app-settings';
-import { BlocProvider } from '../../core/state/bloc-provider';
 import { useViewModelSelector } from '../../core/state/use-view-model';
 import { settingsPages } from '../../host/settings-pages';
 import { serviceLocator } from '../../locator/service-locator';
@@ -16,9 +15,9 @@ import { kitServices } from '../../ui_kit/kit-services';
 import { pushPage } from '../../ui_kit/navigation/push-page';
 import {
   isAccountMigrated,
-  NorvalleMigrationBanner,
-  NorvalleMigrationBloc,
-  NorvalleMigrationInitiated,
+  NorvalleMigrationBannerSlot,
+  unavailableMigrationState,
+  useNorvalleMigrationBloc,
 } from '../migration';
 import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
@@ -64,13 +63,12 @@ function useHomeMapParts(
   mounted: RefObject<boolean>,
   place: RefObject<ScreenPlace>,
 ) {
+  // The run's one migration state, provided by the app frame.
+  const migration = useNorvalleMigrationBloc();
   const [parts] = useState(() => {
     const kit = kitServices();
     const logger = kit.logger('HomeMapScreen');
     const location = serviceLocator.get(ILocationService);
-    const migration = new NorvalleMigrationBloc();
-    // Initiated for the run's customer before the tutorial decision reads it.
-    void migration.add(new NorvalleMigrationInitiated());
     const notifications = new NotificationOverlay(logger);
     const gateTicketScan = makeGateTicketScan();
     const navigator = () => {
@@ -85,7 +83,7 @@ function useHomeMapParts(
       get context() {
         return navigator();
       },
-      isMigrationUnavailable: () => migration.state === 'unavailable',
+      isMigrationUnavailable: () => migration.state.equals(unavailableMigrationState),
       copies: () =>
         mapTutorialCopies(viewModel, kit.translationService.translate.bind(kit.translationService), () =>
           isAccountMigrated(migration.state),
@@ -175,7 +173,7 @@ function useHomeMapParts(
       wait: delay,
       logger,
     });
-    return { actions, tutorial, notifications, migration, gateTicketScan };
+    return { actions, tutorial, notifications, gateTicketScan };
   });
   return parts;
 }
@@ -192,11 +190,7 @@ export function HomeMapScreen() {
   // Read when the controller asks, so it sees the navigators as they are then.
   const screen = useRef<ScreenPlace>({ tabNavigator, route });
   screen.current = { tabNavigator, route };
-  const { actions, tutorial, notifications, migration, gateTicketScan } = useHomeMapParts(
-    viewModel,
-    mounted,
-    screen,
-  );
+  const { actions, tutorial, notifications, gateTicketScan } = useHomeMapParts(viewModel, mounted, screen);
   const [userType, offStreetShown] = useViewModelSelector(viewModel, (model) => [
     model.account.userType,
     model.state.offStreetShown,
@@ -246,7 +240,7 @@ export function HomeMapScreen() {
   };
 
   return (
-    <BlocProvider value={migration}>
+    <>
       <main className={styles.screen} data-testid="map_screen">
         <AppMapView
           viewModel={viewModel}
@@ -258,7 +252,7 @@ export function HomeMapScreen() {
         <ZoneCodeField onTap={() => void actions.onZoneCode()} />
         <div className={styles.topColumn} ref={topColumn}>
           <div className={styles.migrationBanner}>
-            <NorvalleMigrationBanner />
+            <NorvalleMigrationBannerSlot />
           </div>
           {isGuestUserType(userType) ? null : (
             <MapAccountBanners
@@ -287,6 +281,6 @@ export function HomeMapScreen() {
         <MapOverlayView overlay={overlay} onScan={onScan} />
         <NotificationOverlayHost overlay={notifications} />
       </main>
-    </BlocProvider>
+    </>
   );
 }

@@ -5,8 +5,6 @@ import { AppFailure } from '../../api/failures';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppColors } from '../../core/edition/app-colors';
 import { AppSettings } from '../../core/environment/app-settings';
-import { useBloc } from '../../core/state/bloc-provider';
-import { useBlocState } from '../../core/state/use-bloc-state';
 import { navigationAppLauncher } from '../../host/navigation-apps';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { serviceLocator } from '../../locator/service-locator';
@@ -14,7 +12,7 @@ import { ICustomerRepository, IPreferencesService } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { kitServices } from '../../ui_kit/kit-services';
-import { NorvalleMigrationBloc } from '../migration';
+import { isParkingPurchaseAllowed, useNorvalleMigrationState } from '../migration';
 import { isFleetPaymentFailed, ParkingConfirmationViewModelToken } from '../parking';
 import { presentNavigationAppSheet, type PosBannerServices } from '../points_of_sale';
 import { type POS } from '../../records/pos';
@@ -98,9 +96,9 @@ export function MapOverlayView({
 }) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
   const services = useBannerServices();
-  const migration = useBlocState(useBloc(NorvalleMigrationBloc));
+  const migration = useNorvalleMigrationState();
   const bannerServices = useMemo(
-    () => services.banner(() => migration !== 'migrated'),
+    () => services.banner(() => isParkingPurchaseAllowed(migration)),
     [services, migration],
   );
   // The purchase's steps test the map screen, which this view lives as long as.

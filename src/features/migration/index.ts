@@ -3,17 +3,51 @@ export * from './tokens';
 // Its enumerations.
 export * from './migration-enums';
 export {
-  NorvalleMigrationBanner,
   NorvalleMigrationBloc,
-  NorvalleMigrationInitiated,
-  NorvalleMigrationStateChanged,
   NotMigrated,
+  Migrated,
+  OnDashboardScreensOpened,
+  initialMigrationState,
+  unavailableMigrationState,
+  isMigrated,
+  isNotMigrated,
+  type NorvalleMigrationServices,
   type NorvalleMigrationState,
 } from './norvalle-migration';
+export { NorvalleAppLauncher, WebInstalledApps, type InstalledApps } from './norvalle-app-launcher';
+export { migrationBlocHolding, migratedWith, notMigratedWith } from './migration-samples';
+export { NorvalleMigrationBannerSlot } from './norvalle-migration-banner';
 export {
   isAccountLockedByMigration,
   isAccountMigrated,
   MigrationLockScope,
   isParkingPurchaseAllowed,
+  useNorvalleMigrationBloc,
   useNorvalleMigrationState,
 } from './migrated-account-rules';
+// The flow's shared pieces, for the migration's pages.
+export {
+  hasNoMigrationCustomer,
+  isMigrationBusiness,
+  isMigrationBusinessOrEmployee,
+  isMigrationBusinessWithoutFleet,
+  isMigrationEmployee,
+  isMigrationGuest,
+  isMigrationGuestCategory,
+  isMigrationOnInvoice,
+  migrationEndDateFor,
+  migrationLearnMoreUrl,
+} from './migration-account-kinds';
+export {
+  beforeStartPaymentTextKey,
+  closeMigrationFlow,
+  findRegisteredByName,
+  openMyAccountFromMigration,
+  rejectMigrationPrompt,
+  requestNorvalleAppOpen,
+} from './migration-flow';
+export { MigrationLinkText } from './migration-link-text';
+export { MigrationDetailsRow } from './migration-details-row';
+export { formatMigrationDate } from './migration-texts';
+export { useMigrationText, useMigrationAssetPath } from './use-migration-text';
+export { openUrlIfPossible } from './norvalle-app-launcher';

@@ -6,31 +6,52 @@ import { useOptionalBloc } from '../../core/state/bloc-provider';
 import type { ReactNode } from 'react';
 import { MigrationLockContext } from '../../locator/migration-lock';
 import { MigrationStatus } from './migration-enums';
-import { NorvalleMigrationBloc, NotMigrated, type NorvalleMigrationState } from './norvalle-migration';
+import { initialMigrationState } from './norvalle-migration-state';
+import {
+  isMigrated,
+  isNotMigrated,
+  NorvalleMigrationBloc,
+  type NorvalleMigrationState,
+} from './norvalle-migration';
+import { migrationBlocHolding } from './migration-samples';
+import { serviceLocator } from '../../locator/service-locator';
+import { NorvalleMigrationBlocToken } from './tokens';
 
-/** The account has moved to the Norvalle app. */
+/** The account has moved to the Norvalle app, whatever the status. */
 export function isAccountMigrated(state: NorvalleMigrationState): boolean {
-  return state === 'migrated';
+  return isMigrated(state);
 }
 
-/** The payment methods are locked: the account has moved, or its move is asked for as a hard one. */
+/** A hard migration is asked for, or the account has moved: the payment methods are locked. */
 export function isAccountLockedByMigration(state: NorvalleMigrationState): boolean {
+  return isMigrated(state) || (isNotMigrated(state) && state.status.status === MigrationStatus.hardMigration);
+}
+
+/** A parking purchase (a start or an extension) may be made: refused once moved, moving or asked to move hard. */
+export function isParkingPurchaseAllowed(state: NorvalleMigrationState): boolean {
+  if (isMigrated(state)) return false;
+  if (!isNotMigrated(state)) return true;
+  const status = state.status.status;
+  return status !== MigrationStatus.hardMigration && status !== MigrationStatus.inProgress;
+}
+
+const noMigrationAbove = migrationBlocHolding(initialMigrationState);
+
+/**
+ * The state holder provided above the calling view, else the run's own (made by the app frame), else
+ * one holding the initial state.
+ */
+export function useNorvalleMigrationBloc(): NorvalleMigrationBloc {
   return (
-    isAccountMigrated(state) ||
-    (state instanceof NotMigrated && state.status === MigrationStatus.hardMigration)
+    useOptionalBloc(NorvalleMigrationBloc) ??
+    serviceLocator.maybeGet(NorvalleMigrationBlocToken) ??
+    noMigrationAbove
   );
 }
 
-/** A parking purchase (a start or an extension) may be made: refused once the account has moved. */
-export function isParkingPurchaseAllowed(state: NorvalleMigrationState): boolean {
-  return !isAccountMigrated(state);
-}
-
-const noMigrationAbove = new NorvalleMigrationBloc();
-
 /** The migration state provided above the calling view, or the initial one when none is. */
 export function useNorvalleMigrationState(): NorvalleMigrationState {
-  return useBlocState(useOptionalBloc(NorvalleMigrationBloc) ?? noMigrationAbove);
+  return useBlocState(useNorvalleMigrationBloc());
 }
 
 /** Tells the payment screens below it whether the migration state above locks them. */

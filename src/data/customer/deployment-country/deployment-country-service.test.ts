@@ -209,8 +209,8 @@ describe('questions about the current country', () => {
   });
 
   it('reads the migration information of a loaded country by id, or of the current one', () => {
-    const { service } = setUp({ stored: favCountryText(belgium), list: [france, belgium] });
-    expect(service.migrationInformationOfCountry('FR')).toBeNull();
+    const { service } = setUp({ stored: favCountryText(belgium), list: [france, belgium, netherlands] });
+    expect(service.migrationInformationOfCountry('NL')).toBeNull();
     expect(service.migrationInformationOfCountry()?.[0].name).toBe('Ovirapark BE');
     expect(service.migrationEndDate('BE')).toEqual(new Date(2030, 11, 31, 23, 59, 59));
   });

@@ -16,6 +16,7 @@ import {
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { loadPaymentSectionScreen } from '../../history';
+import { NorvalleMigrationBannerSlot } from '../../migration';
 import { loadBillingSection } from '../../payment_methods';
 import { VehicleScreenArgument } from '../../../records/arguments';
 import { PaymentListingScreenArgument } from '../../../records/arguments/payment-listing-screen-argument';
@@ -242,6 +243,7 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
             : undefined
         }
       />
+      <NorvalleMigrationBannerSlot margin="12px 16px 0" />
       {isFromPostPaymentSummary ? null : (
         <>
           <h1 className={styles.heading}>{translate('general.my_account')}</h1>

@@ -7,7 +7,7 @@ import { VehicleScreenArgument } from '../../../records/arguments';
 import { kitTestTexts, makeTestAppFrame } from '../../../test/app-frame';
 import { provideTestKitServices } from '../../../ui_kit/test/kit-test-services';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
-import { NorvalleMigrationBloc } from '../../migration';
+import { initialMigrationState, migratedWith, migrationBlocHolding } from '../../migration';
 import { VehicleListViewModelToken } from '../tokens';
 import { listOf, vehicles, type Fixture } from './test/vehicle-list-fixture';
 import { VehicleListScreen } from './vehicle-list-screen';
@@ -31,7 +31,7 @@ async function openList(fixture: Fixture, { migrated = false } = {}) {
   serviceLocator.registerSingleton(VehicleListViewModelToken, model);
   render(frame.element);
   const page = (
-    <BlocProvider value={new NorvalleMigrationBloc(migrated ? 'migrated' : 'initial')}>
+    <BlocProvider value={migrationBlocHolding(migrated ? migratedWith() : initialMigrationState)}>
       <VehicleListScreen argument={VehicleScreenArgument.allFalse} />
     </BlocProvider>
   );

@@ -8,7 +8,7 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { EmptyListPlaceholder } from '../../../ui_kit/views/empty-list-placeholder';
 import { HistorySessionsPage, type ParkingHistoryViewModel } from '../../history';
-import { NorvalleMigrationBanner } from '../../migration';
+import { NorvalleMigrationBannerSlot } from '../../migration';
 import { PullToRefresh } from '../cards/ongoing-sessions-list';
 import { GuestSessionsBanner } from '../screens/guest-sessions-banner';
 import { HistoryDayGroup, type HistoryCardEnvironment } from './history-session-card';
@@ -79,7 +79,7 @@ export function HistoryTab({
   }
   return (
     <div className={styles.tab}>
-      <NorvalleMigrationBanner />
+      <NorvalleMigrationBannerSlot />
       <div className={styles.body}>{body}</div>
       {guestBanner ? (
         <GuestSessionsBanner

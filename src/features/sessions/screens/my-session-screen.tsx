@@ -35,7 +35,12 @@ import { EvSessionViewModelToken } from '../../ev_charging';
 import { newTicketPdfDownloader, PassRepository } from '../../history';
 import { isFeatureEnabled } from '../../checkout';
 import { reservationCardCode } from '../../profile';
-import { isAccountMigrated, isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
+import {
+  isAccountMigrated,
+  isParkingPurchaseAllowed,
+  NorvalleMigrationBannerSlot,
+  useNorvalleMigrationState,
+} from '../../migration';
 import { MapViewModelToken } from '../../map';
 import { isFleetPaymentFailed } from '../../parking';
 import { formatReceivedCharge } from '../cards/card-texts';
@@ -315,6 +320,7 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
         </div>
         <div className={styles.tabPage} hidden={historyShown} role="tabpanel">
           <div className={styles.ongoing}>
+            <NorvalleMigrationBannerSlot margin="12px 16px 0" />
             <OngoingSessionsList
               sessions={viewModel.activeSessions}
               env={env}

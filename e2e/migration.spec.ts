@@ -1,0 +1,64 @@
+import { expect, expectAccessibleScreen, test, type Page } from './test';
+import type {} from '../mocks/migration-hook';
+import { openZoneBanner, signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
+
+// The account migration's banners and purchase gating for the personal demo account, once the
+// migration's end has evaluated it against the stand-in.
+
+async function evaluate(page: Page, status?: string): Promise<void> {
+  await page.waitForFunction(() => window.__migration !== undefined);
+  if (status !== undefined) await page.evaluate((s) => window.__migration!.setStatus(s), status);
+  await page.evaluate(() => window.__migration!.evaluate());
+}
+
+// Each road signs in and walks the map first: a minute each.
+test.describe.configure({ timeout: 60_000 });
+
+const banner = (page: Page) => page.getByTestId('norvalle_migration_banner').locator('visible=true');
+
+test('a soft migration shows the banner on the map, my sessions and the history', async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await expect(page.getByTestId('norvalle_migration_banner')).toHaveCount(0);
+  await evaluate(page);
+  await expect(banner(page)).toContainText('Your account is moving to Norvalle');
+  // The soft migration's description is the high-priority one, in the accent red.
+  await expect(banner(page).getByTestId('norvalle_migration_banner_description')).toHaveCSS(
+    'color',
+    'rgb(198, 30, 48)',
+  );
+  await shootPhoneAndDesktop(page, 'migration-banner-map');
+  await expectAccessibleScreen(page, 'map with the migration banner');
+
+  await page.getByRole('tab', { name: 'My sessions' }).click();
+  await expect(page.getByTestId('my_session_screen')).toBeVisible();
+  await expect(banner(page)).toContainText('Move your account before');
+  await page.getByTestId('my_session_appBar').getByRole('tab', { name: 'History' }).click();
+  await expect(banner(page)).toContainText('Your account is moving to Norvalle');
+});
+
+test('a hard migration refuses a zone purchase and changes the banner', async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await evaluate(page, 'hard_migration');
+  await expect(banner(page)).toContainText('Parking purchases now happen in the Norvalle app');
+  const zone = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
+  await expect(zone.getByRole('button', { name: 'Park here' })).toHaveCount(0);
+});
+
+test("a moved account's banner opens the Norvalle app's store page", async ({ page }) => {
+  await signInAs(page, 'driver@ovirapark.example');
+  await evaluate(page, 'migrated');
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedPages: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await expect(banner(page)).toContainText('Your account has moved to Norvalle');
+  await banner(page).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages))
+    .toEqual(['https://play.google.com/store/apps/details?id=com.norvalle.parking']);
+});
