@@ -9,9 +9,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // Both limits hold the start at today's size; the welcome path is to come down to its goal, the first
-// screen with it.
-const FIRST_SCREEN_LIMIT = 122 * 1024;
-const WELCOME_PATH_LIMIT = 173 * 1024;
+// screen with it. The first screen took the marketing channel and the device rows that the start
+// registers before the splash, while the welcome path as a whole came down.
+const FIRST_SCREEN_LIMIT = 122.5 * 1024;
+const WELCOME_PATH_LIMIT = 172.6 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
