@@ -115,7 +115,10 @@ test('a pan changes the stored camera, and a reload starts from it', async ({ pa
   await expectDrawn(page, /^pos-/);
   const first = new URL(searches[0]);
   expect(first.pathname).toMatch(/\/search\/pos\/grouping\/$/);
-  expect(`${first.searchParams.get('latitude')},${first.searchParams.get('longitude')}`).toBe(after);
+  // The settled camera, to within a few metres: a pan's last frames may still nudge it by a few
+  // millionths of a degree after it looked still.
+  expect(Number(first.searchParams.get('latitude'))).toBeCloseTo(latitude, 4);
+  expect(Number(first.searchParams.get('longitude'))).toBeCloseTo(longitude, 4);
   expect(searches.some((url) => url.includes('/search/parkFacility/'))).toBe(false);
 });
 
