@@ -9,8 +9,9 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  // One browser for two cores, four at the least (as on an eight-core machine) and six at the most.
-  workers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))),
+  // One browser for two cores, four at the least (as on an eight-core machine) and eight at the most:
+  // a test spends much of its time waiting on the app's own timers and answers.
+  workers: Math.min(8, Math.max(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   timeout: 30_000,
