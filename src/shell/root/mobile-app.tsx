@@ -17,7 +17,7 @@ import type { AppRoute, RouteSettings } from '../../core/navigation/app-route';
 import { AppRouteObserver } from '../../core/navigation/app-route-observer';
 import { connectBackButton } from '../../core/navigation/connect-back-button';
 import { NavigatorView } from '../../core/navigation/navigator-view';
-import { firstScreenObserver } from '../../core/lifecycle/after-first-screen';
+import { afterFirstScreen, firstScreenObserver } from '../../core/lifecycle/after-first-screen';
 import { SplashView } from '../splash/splash-view';
 import { AppLocalizationsDelegate } from '../../data/translations/app-localizations-delegate';
 import { appLifecycle, connectWebLifecycle } from '../../core/lifecycle/app-lifecycle';
@@ -85,8 +85,16 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
   useEffect(() => {
     // Lives as long as the root view: every token the host reports reaches the signed-in customer.
     // Its code comes after the first screen; the channel keeps the tokens that come before it.
-    const made = import('./device-token-cubit').then((code) => code.makeDeviceTokenCubit(serviceLocator));
-    return () => void made.then((deviceTokens) => deviceTokens?.close());
+    let made: Promise<{ close(): void } | undefined> | undefined;
+    let closed = false;
+    afterFirstScreen(() => {
+      if (closed) return;
+      made = import('./device-token-cubit').then((code) => code.makeDeviceTokenCubit(serviceLocator));
+    });
+    return () => {
+      closed = true;
+      void made?.then((deviceTokens) => deviceTokens?.close());
+    };
   }, []);
 
   useEffect(() => {
