@@ -85,7 +85,7 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
   useEffect(() => {
     // Lives as long as the root view: every token the host reports reaches the signed-in customer.
     // Its code comes after the first screen; the channel keeps the tokens that come before it.
-    const made = import('./device-token-cubit').then((code) => code.makeDeviceTokenCubit(serviceLocator));
+    const made = import('./device-token-loader').then((code) => code.loadDeviceTokenCubit(serviceLocator));
     return () => void made.then((deviceTokens) => deviceTokens?.close());
   }, []);
 
