@@ -41,3 +41,16 @@ test('the first summary asks the host for the notification permission, the secon
   const asked = (await sentOnBatch(page)).filter((method) => method === 'requestNotificationAuthorization');
   expect(asked).toHaveLength(1);
 });
+
+test('a token reported while the summary is shown checks the notification permission again', async ({
+  page,
+  context,
+}) => {
+  const summary = await openRivoliProposal(page, 'driver@ovirapark.example');
+  const reminder = summary.getByTestId('hourly_reminder_row');
+  await expect(reminder).toContainText('Notifications are off');
+  // Allowed in the browser's prompt: the host then registers a token, and no focus comes back.
+  await context.grantPermissions(['notifications']);
+  await page.evaluate(() => window.__batch!.deliver('batch.RegisterDeviceToken', 'tok-2'));
+  await expect(reminder).toContainText('20 min');
+});

@@ -41,7 +41,7 @@ describe('the marketing channel, as the host calls it', () => {
     const answer = host.callFromHost(channel, method, args);
     // Never inside the host's call.
     expect(seen).toEqual([]);
-    expect(await answer).toBeNull();
+    expect(await answer).toBeUndefined();
     await tick();
     expect(seen).toMatchObject([token]);
   });
@@ -84,6 +84,31 @@ describe('the marketing channel, as the host calls it', () => {
     expect(failures).toHaveLength(1);
   });
 
+  it('handles calls that come together in their order, a fault reaching the host', async () => {
+    const { host, batch } = handler();
+    const seen = collect(batch.deviceTokenResults);
+    const fault = new TypeError('no text form');
+    const answers = [
+      host.callFromHost(channel, 'batch.RegisterDeviceToken', 'tok-1'),
+      host.callFromHost(channel, 'batch.RegisterDeviceToken', {
+        toString: () => {
+          throw fault;
+        },
+      }),
+      host.callFromHost(channel, 'batch.FailToRegisterDeviceToken'),
+      host.callFromHost(channel, 'batch.RegisterDeviceToken', 'tok-2'),
+    ];
+    const settled = await Promise.allSettled(answers);
+    await tick();
+    expect(settled.map((answer) => answer.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(seen.map((token) => token.token)).toEqual(['tok-1', null, 'tok-2']);
+  });
+
   it('keeps what comes while nobody listens for the next listener', async () => {
     const { host, batch } = handler();
     const first: BatchDeviceToken[] = [];
@@ -96,7 +121,7 @@ describe('the marketing channel, as the host calls it', () => {
 
   it('logs a name it does not know and completes', async () => {
     const { host, logger } = handler();
-    expect(await host.callFromHost(channel, 'batch.somethingNew', {})).toBeNull();
+    expect(await host.callFromHost(channel, 'batch.somethingNew', {})).toBeUndefined();
     expect(logger.messages).toEqual(['Unexpected error: batch.somethingNew']);
   });
 });

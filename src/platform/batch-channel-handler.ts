@@ -1,8 +1,9 @@
 import { Observable, type Subscriber } from 'rxjs';
 import { rootLogger } from '../core/logging/app-logger';
-import { MethodChannel, type MethodCall } from '../host/method-channel';
+import { MethodChannel, type MethodCallHandler } from '../host/method-channel';
 import type { BatchPermissionStatus } from '../records/enums/app';
 import { isJsonObject } from '../records/json-readers';
+import type { BatchCalls } from './batch-call-dispatch';
 
 export const batchChannelName = 'com.talvento.qtv/batch';
 
@@ -102,10 +103,25 @@ export class BatchChannelHandler implements DeviceTokenSource {
 
   constructor(
     private readonly channel: MethodChannel = new MethodChannel(batchChannelName),
-    private readonly logger: { error(message: string, error?: unknown): void } = rootLogger(),
+    logger: { error(message: string, error?: unknown): void } = rootLogger(),
   ) {
-    // Nothing here raises but a fault, which the host sees as the call's error.
-    channel.setMethodCallHandler((call) => this.dispatch(call));
+    let dispatch: Promise<MethodCallHandler> | undefined;
+    const calls: BatchCalls = {
+      registered: (token) => this.tokenResults.add(new BatchDeviceToken('accepted', token)),
+      failedToRegister: () => this.tokenResults.add(new BatchDeviceToken('rejected')),
+      messageOpened: (args) => this.opened.add(readBatchMessage(args)),
+    };
+    channel.setMethodCallHandler(async (call) => {
+      // The dispatch comes with the host's first call; calls that come meanwhile wait for it in order.
+      dispatch ??= import('./batch-call-dispatch').then(
+        (code) => code.batchCallDispatcher(calls, logger),
+        (error: unknown) => {
+          dispatch = undefined;
+          throw error;
+        },
+      );
+      return (await dispatch)(call);
+    });
   }
 
   /** Sets the marketing service up with its key and waits for the host. */
@@ -147,22 +163,5 @@ export class BatchChannelHandler implements DeviceTokenSource {
     if (this.initialMessageAsked) return null;
     this.initialMessageAsked = true;
     return readBatchMessage(answer);
-  }
-
-  private dispatch(call: MethodCall): null {
-    switch (call.method) {
-      case 'batch.RegisterDeviceToken':
-        this.tokenResults.add(new BatchDeviceToken('accepted', String(call.arguments as unknown)));
-        break;
-      case 'batch.FailToRegisterDeviceToken':
-        this.tokenResults.add(new BatchDeviceToken('rejected'));
-        break;
-      case 'batch.onMessageOpenedApp':
-        this.opened.add(readBatchMessage(call.arguments));
-        break;
-      default:
-        this.logger.error(`Unexpected error: ${call.method}`);
-    }
-    return null;
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../core/environment/app-settings';
-import { FavoriteCountryRepository } from '../data/customer/favorite-country-repository';
 import { DeploymentCountryDTO } from '../records/customer/deployment-country/deployment-country';
 import { favCountryKey, favCountryText } from '../records/customer/deployment-country/fav-country';
 import { memoryPreferences } from '../test/memory-stores';
 import { RecordingLogger } from '../test/recording-logger';
+import { CountrySelectionService } from '../features/auth/country-selection-service';
 import { RecordingBrazeProvider } from './braze-provider';
 import { BrazeService, BrazeSetup } from './braze-setup';
 
@@ -16,7 +16,13 @@ async function setUp(country: object | null, { withProvider = true } = {}) {
   const logger = new RecordingLogger();
   const provider = new RecordingBrazeProvider();
   const setup = new BrazeSetup(
-    new FavoriteCountryRepository(await memoryPreferences(stored), logger),
+    // The country as the container hands it: the favourite one, read through the country selection.
+    new CountrySelectionService(
+      { deploymentCountryList: null, fullCountryList: null },
+      { getDeviceCountryCode: () => 'FR' },
+      logger,
+      await memoryPreferences(stored),
+    ),
     logger,
     new BrazeService(logger, () => (withProvider ? provider : undefined)),
   );

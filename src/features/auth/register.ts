@@ -53,7 +53,6 @@ import {
   BookmarkRepository,
   BookmarkStore,
 } from '../../data/bookmarks/bookmark-services';
-import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
 import { marketingSetupCode } from './services/marketing-setup-code';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
@@ -149,15 +148,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'TermsRepository'),
       ),
   );
-  // 2.68: run after a sign-in and a sign-up; its country is read from the preferences.
-  locator.registerFactory(BrazeSetupToken, () => {
-    const logger = locator.get(AppLoggerToken);
-    return new (marketingSetupCode.get().BrazeSetup)(
-      new FavoriteCountryRepository(locator.get(IPreferencesService), logger),
-      logger,
-      locator.get(IBrazeService),
-    );
-  });
+  // 2.68: run after a sign-in and a sign-up, for the favourite country.
+  locator.registerFactory(
+    BrazeSetupToken,
+    () =>
+      new (marketingSetupCode.get().BrazeSetup)(
+        locator.get(ICountrySelectionService),
+        locator.get(AppLoggerToken),
+        locator.get(IBrazeService),
+      ),
+  );
   // 3.4: the provider comes with the purchase; before it is loaded there is no SDK to switch off.
   locator.registerLazySingleton(
     IBrazeService,

@@ -80,6 +80,29 @@ describe('the proposal', () => {
     expect(later.viewModel.notificationsEnabled).toBe(true);
     expect(later.requested.push).toBe(0);
   });
+
+  it('asks the device again at each new device-token state while shown, and no more once left', async () => {
+    const { viewModel, deviceTokenStates, permission, requested, logger } = proposal({}, { asked: true });
+    let shown = true;
+    const stop = viewModel.followDeviceTokenStates(() => shown);
+    permission.status = 'denied';
+    deviceTokenStates.next({ kind: 'received', token: 'tok-1' });
+    await vi.waitFor(() => expect(viewModel.notificationsEnabled).toBe(false));
+    permission.status = 'granted';
+    deviceTokenStates.next({ kind: 'received', token: 'tok-1' });
+    await vi.waitFor(() => expect(viewModel.notificationsEnabled).toBe(true));
+    expect(
+      logger.messages.filter((line) => line.endsWith('Handling received Device Token on Summary screen.')),
+    ).toHaveLength(2);
+    shown = false;
+    permission.status = 'denied';
+    deviceTokenStates.next({ kind: 'received', token: 'tok-2' });
+    await vi.waitFor(() => expect(requested.permission).toBe(3));
+    expect(viewModel.notificationsEnabled).toBe(true);
+    stop();
+    deviceTokenStates.next({ kind: 'received', token: 'tok-3' });
+    expect([requested.permission, deviceTokenStates.observed]).toEqual([3, false]);
+  });
 });
 
 describe('the total of a proposal', () => {

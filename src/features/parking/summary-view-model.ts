@@ -76,6 +76,18 @@ export class SummaryViewModel extends ProposalGuestPhone {
     this.notifyListeners();
   }
 
+  /**
+   * While the proposal is shown, each new device-token state asks the device's answer again (a token
+   * comes once the permission prompt is answered). Answers the stop.
+   */
+  followDeviceTokenStates(isShown: () => boolean): () => void {
+    const subscription = this.services.deviceTokenStates()?.subscribe(() => {
+      this.services.logger.error('Handling received Device Token on Summary screen.');
+      void this.requestNotificationPermissionOnSummary(isShown);
+    });
+    return () => subscription?.unsubscribe();
+  }
+
   private async isNotificationPermissionGranted(): Promise<boolean> {
     return (await this.services.notificationStatus().catch(() => 'denied')) === 'granted';
   }

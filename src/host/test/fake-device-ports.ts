@@ -1,7 +1,5 @@
-import type { StoragePermission } from '../storage-permission';
-
 /** Answers as told and counts the asks, for tests. */
-export class FakeStoragePermission implements StoragePermission {
+export class FakeStoragePermission {
   asks = 0;
   constructor(private readonly granted: boolean) {}
 

@@ -1,11 +1,31 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiClient } from '../../api/api-client';
+import { AppSettings } from '../../core/environment/app-settings';
+import type { CustomerRepository } from '../../data/customer/customer-repository';
+import { MethodChannel } from '../../host/method-channel';
+import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
+import { DeviceTokenStatesToken } from '../../locator/device-token-states';
+import { serviceLocator } from '../../locator/service-locator';
+import {
+  AppLoggerToken,
+  IApiClient,
+  IBatchChannelHandler,
+  ICustomerRepository,
+  IPreferencesService,
+} from '../../locator/tokens';
+import { memoryPreferences } from '../../test/memory-stores';
 import { CustomerDTO, type Customer } from '../../records/customer/customer';
 import type { CustomerSettingsChange } from '../../data/customer/customer-settings-calls';
-import { BatchDeviceToken } from '../../platform/batch-channel-handler';
+import {
+  BatchChannelHandler,
+  BatchDeviceToken,
+  batchChannelName,
+} from '../../platform/batch-channel-handler';
 import { RecordingLogger } from '../../test/recording-logger';
 import personalDemo from '../../../mocks/fixtures/customer/personal-demo.json';
-import { DeviceTokenCubit, type DeviceTokenState } from './device-token-cubit';
+import type { DeviceTokenState } from '../../locator/device-token-states';
+import { DeviceTokenCubit, makeDeviceTokenCubit } from './device-token-cubit';
 
 const withPush = CustomerDTO.fromJson(personalDemo).toModel();
 const withoutPush = CustomerDTO.fromJson({ ...personalDemo, qtv: { isReminderPush: false } }).toModel();
@@ -19,7 +39,7 @@ function cubit(signedIn: Customer | null, update?: (change: CustomerSettingsChan
   const logger = new RecordingLogger();
   const states: DeviceTokenState[] = [];
   const holder = new DeviceTokenCubit({
-    tokens: { deviceTokenResults: tokens },
+    pushPermissions: { deviceTokenResults: tokens },
     customers: { getCachedCustomer: async () => customer.value, watchCurrentCustomer: () => customer },
     updateCustomerSettings: async (change) => {
       sent.push(change);
@@ -109,5 +129,48 @@ describe('the device token, carried into the customer', () => {
     accepted('tok-1');
     await settle();
     expect([sent, tokens.observed]).toEqual([[], false]);
+  });
+});
+
+describe('the root view’s cubit, as the container makes it', () => {
+  async function container() {
+    const host = new ScriptedChannelHost();
+    AppSettings.storeDomain = 'store';
+    AppSettings.regionApiUrls = { europe: 'https://eu.platform.example' };
+    serviceLocator.registerSingleton(AppLoggerToken, new RecordingLogger());
+    serviceLocator.registerSingleton(
+      IBatchChannelHandler,
+      new BatchChannelHandler(new MethodChannel(batchChannelName, host)),
+    );
+    serviceLocator.registerSingleton(IPreferencesService, await memoryPreferences());
+    const customer = new BehaviorSubject<Customer | null>(withPush);
+    serviceLocator.registerSingleton(ICustomerRepository, {
+      getCachedCustomer: async () => customer.value,
+      watchCurrentCustomer: () => customer,
+      writeCustomer: async (written: Customer) => customer.next(written),
+    } as unknown as CustomerRepository);
+    const patches: unknown[] = [];
+    serviceLocator.registerSingleton(IApiClient, {
+      request: async (_url: string, _kind: string, options: { rawBody?: unknown; data?: unknown }) => {
+        patches.push(options.rawBody ?? options.data);
+        return personalDemo;
+      },
+    } as unknown as ApiClient);
+    return { host, patches };
+  }
+
+  it('follows the channel’s token results and publishes its states, a later cubit’s in place of the first', async () => {
+    const { host, patches } = await container();
+    const first = makeDeviceTokenCubit(serviceLocator)!;
+    const states: DeviceTokenState[] = [];
+    serviceLocator.get(DeviceTokenStatesToken).states.subscribe((state) => void states.push(state));
+    await host.callFromHost(batchChannelName, 'batch.RegisterDeviceToken', 'tok-1');
+    await vi.waitFor(() => expect(states).toEqual([{ kind: 'received', token: 'tok-1' }]));
+    first.close();
+    const second = makeDeviceTokenCubit(serviceLocator)!;
+    await host.callFromHost(batchChannelName, 'batch.RegisterDeviceToken', 'tok-2');
+    await vi.waitFor(() => expect(second.state).toEqual({ kind: 'received', token: 'tok-2' }));
+    expect(states.map((state) => state.kind === 'received' && state.token)).toEqual(['tok-1', 'tok-2']);
+    expect(patches).toHaveLength(2);
   });
 });

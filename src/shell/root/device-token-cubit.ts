@@ -1,23 +1,29 @@
 // The device's push token, carried into the signed-in customer: one PATCH at a time, the last token
 // kept for the next sign-in when nobody is signed in or the server refused it.
-import type { Observable, Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { Cubit } from '../../core/state/cubit';
 import type { CustomerSettingsChange } from '../../data/customer/customer-settings-calls';
 import type { BatchDeviceToken } from '../../platform/batch-channel-handler';
 import type { Customer } from '../../records/customer/customer';
+import { PushPermissionService } from '../../features/account';
+import {
+  DeviceTokenStatesToken,
+  type DeviceTokenState,
+  type DeviceTokenStates,
+} from '../../locator/device-token-states';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { IApiClient, IBatchChannelHandler, ICustomerRepository } from '../../locator/tokens';
-
-export type DeviceTokenState =
-  | { readonly kind: 'initial' }
-  /** `token` is the last one the server took. */
-  | { readonly kind: 'received'; readonly token: string };
+import {
+  IApiClient,
+  IBatchChannelHandler,
+  ICustomerRepository,
+  IPreferencesService,
+} from '../../locator/tokens';
 
 export interface DeviceTokenServices {
-  readonly tokens: { readonly deviceTokenResults: Observable<BatchDeviceToken> };
+  readonly pushPermissions: Pick<PushPermissionService, 'deviceTokenResults'>;
   readonly customers: {
     getCachedCustomer(): Promise<Customer | null>;
     watchCurrentCustomer(): Observable<Customer | null>;
@@ -38,7 +44,7 @@ export class DeviceTokenCubit extends Cubit<DeviceTokenState> {
     super({ kind: 'initial' });
     services.logger.info('Initialising device token subscription');
     this.subscriptions = [
-      services.tokens.deviceTokenResults.subscribe((result) => this.onToken(result)),
+      services.pushPermissions.deviceTokenResults.subscribe((result) => this.onToken(result)),
       // A sign-in sends the token that waited for it.
       services.customers.watchCurrentCustomer().subscribe((customer) => {
         if (customer !== null) void this.sendPending();
@@ -89,14 +95,39 @@ export class DeviceTokenCubit extends Cubit<DeviceTokenState> {
   }
 }
 
-/** The cubit over the container's marketing channel and customer store; none before they are registered. */
+/** The states of the root view's cubit of the moment, as the container hands them to the screens. */
+class RootDeviceTokenStates implements DeviceTokenStates {
+  // Only the start's own parts of the stream library: an operator used here would join the start.
+  private readonly relay = new Subject<DeviceTokenState>();
+  readonly states: Observable<DeviceTokenState> = this.relay.asObservable();
+  private following: Subscription | undefined;
+
+  follow(cubit: DeviceTokenCubit): void {
+    this.following?.unsubscribe();
+    this.following = cubit.stream.subscribe((state) => this.relay.next(state));
+  }
+}
+
+function rootDeviceTokenStates(locator: ServiceLocator): RootDeviceTokenStates {
+  const registered = locator.maybeGet(DeviceTokenStatesToken);
+  if (registered instanceof RootDeviceTokenStates) return registered;
+  const states = new RootDeviceTokenStates();
+  locator.registerSingleton(DeviceTokenStatesToken, states);
+  return states;
+}
+
+/**
+ * The cubit over the push permissions and the customer store, its states published to the screens;
+ * none before they are registered.
+ */
 export function makeDeviceTokenCubit(locator: ServiceLocator): DeviceTokenCubit | undefined {
-  const tokens = locator.maybeGet(IBatchChannelHandler);
+  const marketing = locator.maybeGet(IBatchChannelHandler);
   const customers = locator.maybeGet(ICustomerRepository);
   const apiClient = locator.maybeGet(IApiClient);
-  if (tokens === undefined || customers === undefined || apiClient === undefined) return undefined;
-  return new DeviceTokenCubit({
-    tokens,
+  if (marketing === undefined || customers === undefined || apiClient === undefined) return undefined;
+  const logger = getTaggedLogger(locator, 'DeviceTokenCubit');
+  const cubit = new DeviceTokenCubit({
+    pushPermissions: new PushPermissionService(marketing, locator.get(IPreferencesService), logger),
     customers,
     // The patch's code comes with the first token, not with the start.
     updateCustomerSettings: async (change) =>
@@ -104,6 +135,8 @@ export function makeDeviceTokenCubit(locator: ServiceLocator): DeviceTokenCubit 
         { apiClient, settings: AppSettings, customers },
         change,
       ),
-    logger: getTaggedLogger(locator, 'DeviceTokenCubit'),
+    logger,
   });
+  rootDeviceTokenStates(locator).follow(cubit);
+  return cubit;
 }

@@ -89,7 +89,7 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     let closed = false;
     afterFirstScreen(() => {
       if (closed) return;
-      made = import('./device-token-cubit').then((code) => code.makeDeviceTokenCubit(serviceLocator));
+      made = import('./device-token-loader').then((code) => code.loadDeviceTokenCubit(serviceLocator));
     });
     return () => {
       closed = true;

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { InvoicePayWebViewArgument } from '../../../records/arguments/invoice-pay-web-view-argument';
 import { WebShareSheet } from '../../../host/share-sheet';
-import { WebStoragePermission } from '../../../host/storage-permission';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { getDeviceLocale } from '../../../core/locale/device-language';
@@ -22,6 +21,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ICON_GREY } from '../../../ui_kit/text/kit-palette';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { PdfViewArgument } from '../pdf-view-argument';
+import { mayStoreFiles } from '../pdf/storage-to-save';
 import {
   HistoryFilterViewModelToken,
   IPdfDownloadService,
@@ -52,7 +52,7 @@ function Banner({ text }: { readonly text: string }) {
 
 /** The invoice's PDF, after the storage permission; none when it is refused. */
 async function downloadInvoicePdfFile(locator: ServiceLocator, id: string): Promise<File | null> {
-  if (!(await new WebStoragePermission().requestStoragePermission())) return null;
+  if (!(await mayStoreFiles(locator))) return null;
   return locator.get(IPdfDownloadService).downloadPdfWithAuth(id);
 }
 

@@ -2,7 +2,6 @@
 // buttons its caller asks for. Saving hands the file to the browser's downloads (a guest is asked to
 // register first, unless it is a fine's receipt).
 import { WebShareSheet } from '../../../host/share-sheet';
-import { WebStoragePermission } from '../../../host/storage-permission';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { useNavigator } from '../../../core/navigation/navigator-view';
@@ -18,6 +17,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { showGuestExportPdfDialog } from '../cards/guest-dialogs';
 import type { routes } from '../routes';
 import { downloadFileToDownloads } from './download-file-to-downloads';
+import { mayStoreFiles } from './storage-to-save';
 import { openPdfDocument, type PdfDocument } from './pdf-pages';
 import styles from './pdf-view-screen.module.css';
 
@@ -112,7 +112,7 @@ export function PdfViewScreen(values: PdfViewValues) {
         ),
       saveToDownloads,
       showReportDownloadedSnackBar: () => setSaved((count) => count + 1),
-      requestStoragePermission: () => new WebStoragePermission().requestStoragePermission(),
+      requestStoragePermission: () => mayStoreFiles(locator),
     });
   const share = async () => {
     const file = values.pdfFile;

@@ -185,6 +185,7 @@ function OnStreetSummaryScreen({
       mounted.current = false;
     };
   }, [viewModel]);
+  useEffect(() => viewModel.followDeviceTokenStates(() => mounted.current), [viewModel]);
   // Every return to the app asks the permission again: from its settings page, and the focus coming
   // back once the permission prompt is answered, which no visibility change tells.
   useAppLifecycleObserver((state) => {

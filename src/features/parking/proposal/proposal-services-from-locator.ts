@@ -5,6 +5,7 @@ import { AppSettings } from '../../../core/environment/app-settings';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
 import { WebBrowserFacts } from '../../../host/browser-facts';
 import { settingsPages } from '../../../host/settings-pages';
+import { DeviceTokenStatesToken } from '../../../locator/device-token-states';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
@@ -49,6 +50,7 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     deploymentCountry: (countryId) =>
       locator.get(IDeploymentCountryService).getDeploymentCountry({ countryId }),
     notificationStatus: () => locator.get(IDevicePermissionService).notificationStatus(),
+    deviceTokenStates: () => locator.maybeGet(DeviceTokenStatesToken)?.states,
     wasPushAuthorizationAsked: () =>
       locator.get(IPreferencesService).getBool(firstPushAuthorizationKey) === true,
     requestFirstPushAuthorization: () =>

@@ -2,7 +2,9 @@
 import type { DeploymentCountry } from '../../../records/customer/deployment-country';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { SummaryScreenRoots } from '../../../records/enums';
+import type { Observable } from 'rxjs';
 import type { PermissionStatus } from '../../../host/permissions';
+import type { DeviceTokenState } from '../../../locator/device-token-states';
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
@@ -37,6 +39,8 @@ export interface SummaryServices extends SummaryPresentationServices {
   /** The deployment country with this id; none when the list has none. */
   deploymentCountry?(countryId: string): Pick<DeploymentCountry, 'disableServiceFee'> | null;
   notificationStatus(): Promise<PermissionStatus>;
+  /** The root view's device-token states from now on; none before its holder is made. */
+  deviceTokenStates(): Observable<DeviceTokenState> | undefined;
   /** True once the push messages' permission was asked at a first proposal. */
   wasPushAuthorizationAsked(): boolean;
   /** Asks the push messages' permission once; it remembers that it was asked. */

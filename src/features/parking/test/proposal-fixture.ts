@@ -1,5 +1,7 @@
 // The proposal's view-model over stand-ins of its services, with what they were asked.
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import type { DeviceTokenState } from '../../../locator/device-token-states';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import type { PermissionStatus } from '../../../host/permissions';
 import { DurationParts } from '../../../records/iso-duration-text';
@@ -97,6 +99,7 @@ export function proposal(
   const updateCustomerSettings = vi.fn(async () => undefined);
   const savePhoneNumber = vi.fn(async () => undefined);
   const logger = new RecordingLogger();
+  const deviceTokenStates = new Subject<DeviceTokenState>();
   const errors: string[] = [];
   const dialogs = new LoaderDialogs();
   const navigation = new NavigationService(new RecordingLogger());
@@ -109,6 +112,7 @@ export function proposal(
       requested.permission += 1;
       return permission.status;
     },
+    deviceTokenStates: () => deviceTokenStates,
     wasPushAuthorizationAsked: () => options.asked ?? false,
     requestFirstPushAuthorization: async () => void (requested.push += 1),
     openAppSettings: async () => void (requested.settingsPages += 1),
@@ -150,5 +154,6 @@ export function proposal(
     dialogs,
     navigation,
     permission,
+    deviceTokenStates,
   };
 }
