@@ -72,7 +72,7 @@ export class DashboardSetupService {
     const country = person?.favouriteCountry ?? null;
     const language = person?.language ?? null;
     const hashedId = person?.hashedId ?? null;
-    logger.info(`batchUserUpdate with: country: ${String(country)}, language: ${String(language)}`);
+    logger.error(`batchUserUpdate with: country: ${String(country)}, language: ${String(language)}`);
     if (country === null || language === null || hashedId === null) return;
     try {
       await marketing.batchUserUpdate({
