@@ -10,6 +10,7 @@ import { AppLoggerToken, IDialogService } from '../../locator/tokens';
 import { BlocStatus } from '../../records/enums';
 import { CreditCardAction, PaymentAction } from '../../records/enums/payment';
 import type { PaymentMethod } from '../../records/orders/payment-method';
+import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 // The public module brings the view-model's code (it sets the maker the container uses).
 import { PaymentBottomSheetModel, PaymentViewModelToken } from './index';
@@ -37,6 +38,7 @@ export function paymentBlockOf(
     isFree: model.isFree,
     buttonTitle: model.buttonTitle,
     buttonEnabled: model.buttonEnabled,
+    buttonColor: model.buttonColor ?? ButtonColor.primary,
     paymentViewEnabled: model.rowEnabled ?? true,
     formattedBottomAmount: model.formattedBottomAmount,
     paidDuration: model.paidDuration ?? null,
@@ -49,6 +51,7 @@ export function paymentBlockOf(
     callback: async ({ paymentMethod, amount }) =>
       (await bar.current.callback?.(paymentMethod, amount)) ?? null,
     onSubmit: ({ paymentMethod }) => bar.current.onSubmit?.(paymentMethod),
+    onRecreatePayment: (reply) => bar.current.onOrderUpdated?.(reply),
     onPurchaseButtonAdditionalCallback: () => bar.current.onPurchaseButtonAdditionalCallback?.(),
     onTapBankCardView: () => bar.current.onPaymentRowTap?.(),
   });
@@ -167,6 +170,7 @@ export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel 
       model.isFree,
       model.buttonTitle,
       model.buttonEnabled,
+      model.buttonColor,
       model.formattedBottomAmount,
       model.paidDuration,
       rowEnabled,

@@ -42,6 +42,7 @@ import {
   confirmationArguments,
   endTimeOf,
   freeTransactionPlaceholder,
+  isOffStreetPartnerPos,
   payingTransaction,
   paymentPriceTextOf,
   showsFullDetailsOf,
@@ -72,6 +73,8 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   /** The country of the order; none when the order names none or the list lacks it. */
   deploymentCountry: DeploymentCountry | null = null;
   isArriveOffStreet = false;
+  /** The order is not one of an off-street partner's car park (nor sold by space). */
+  isNotOffStreetPartner = false;
   fineOrder: FinesSummaryArgument | null = null;
   fineAnswer: FineResponse | null = null;
   productOrder: ProductOrderConfirmResponse | null = null;
@@ -156,7 +159,13 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
     this.paymentTransaction = payingTransaction(order);
     this.computeShownAmount({ isStartStop, isStoppable });
-    this.isArriveOffStreet = this.firstTicketOrder?.classType === 'arrive';
+    const first = this.firstTicketOrder;
+    this.isArriveOffStreet = first?.classType === 'arrive';
+    this.isNotOffStreetPartner = !isOffStreetPartnerPos(
+      first?.classType ?? '',
+      first?.posClass ?? '',
+      first?.space ?? '',
+    );
     await this.readGuest();
     services.noteEditor.setNoteText(noteText);
     services.logSanitizedEvent('parking__4_confirmation_screen', {
@@ -246,10 +255,12 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.lastTicketResponse = null;
     this.paymentTransaction = freeTransactionPlaceholder();
     this.isArriveOffStreet = false;
+    this.isNotOffStreetPartner = false;
     this.shownAmount = '0';
     this.deploymentCountry = null;
   }
 
+  /** Whether a guest pays, the guest's address, then its check, whatever the loading came to. */
   private async readGuest(): Promise<void> {
     try {
       this.isGuest = await this.services.isGuest();
@@ -257,6 +268,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     } catch (error) {
       this.services.logger.error('Error: prepare', error);
     }
+    this.validateGuestEmail();
   }
 
   /** The note the note editor holds for the order; empty when none. */
