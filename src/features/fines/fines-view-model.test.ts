@@ -83,6 +83,10 @@ describe('the start of the form', () => {
       ['a@b', 'my_account.informations_edit.invalid_email_message_text'],
       ['', 'authent.create_account_step_one.empty_email_message_text'],
       ['a@b.fr', ''],
+      // The account forms' rule: the platform's characters before the "@", fewer than 50 in all.
+      ['d(river)@mail.example', 'my_account.informations_edit.invalid_email_message_text'],
+      [`${'a'.repeat(37)}@mail.example`, 'my_account.informations_edit.invalid_email_message_text'],
+      [`${'a'.repeat(36)}@mail.example`, ''],
     ]) {
       viewModel.emailController.text = text;
       viewModel.validateFineEmail();

@@ -243,6 +243,21 @@ describe('the note and the other bodies', () => {
     expect(services.logEvent).toHaveBeenCalledWith('fines_confirmation_pop');
   });
 
+  it.each([
+    ['0', true],
+    ['3500', false],
+    ['', false],
+    ['0.5', false],
+  ])('counts a fine of %j minor units as free: %s', async (totalAmount, free) => {
+    const fine = new FinesSummaryArgument({
+      shortId: 'FPS042',
+      orders: [new FineOrders({ fineResponse: new FineResponse({ totalAmount, currency: 'EUR' }) })],
+    });
+    const { viewModel } = confirmation([item({})], { overrides: { fineOrder: () => fine } });
+    await viewModel.routeByOrigin(purchase({ routeName: 'FinesSummaryScreen' }));
+    expect(viewModel.isFree).toBe(free);
+  });
+
   it("shows a product order's first quantity and its total in PLN without a currency", async () => {
     const shopping = new Shopping({
       totalAmount: '2500',
@@ -376,7 +391,7 @@ describe('what the confirmation keeps at its opening', () => {
   it('shows the page and logs when a step of its set-up fails', async () => {
     const { viewModel, logger } = confirmation([item({})], {
       overrides: {
-        logSanitizedEvent: () => {
+        logScreenEvent: () => {
           throw new Error('analytics unreachable');
         },
       },
@@ -398,8 +413,16 @@ describe('what the confirmation keeps at its opening', () => {
       const { viewModel, services } = confirmation([item({})]);
       await viewModel.routeByOrigin(purchase({ routeName }));
       expect(viewModel.order !== null).toBe(body === 'parking');
-      expect(vi.mocked(services.logSanitizedEvent).mock.calls.map(([name]) => name)).toEqual(
-        body === 'parking' ? ['parking__4_confirmation_screen'] : [],
+      expect(vi.mocked(services.logScreenEvent).mock.calls).toEqual(
+        body === 'parking'
+          ? [
+              [
+                'parking__4_confirmation_screen',
+                'ConfirmTransactionView',
+                { parking_country: 'fr', parking_city: '' },
+              ],
+            ]
+          : [],
       );
     },
   );

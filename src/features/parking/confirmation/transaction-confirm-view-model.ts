@@ -12,6 +12,7 @@ import type { FineResponse } from '../../../records/orders/fines';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import type { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { formatFineNumberLines } from '../../../core/formats/fine-number';
+import { readWholeCents } from '../../../core/formats/decimal-amount';
 import type { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import {
   formatConfirmationTime,
@@ -125,7 +126,8 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.fineOrder = this.services.fineOrder();
     const fines = this.fineOrder?.orders ?? [];
     this.fineAnswer = fines[fines.length - 1]?.fineResponse ?? null;
-    if (this.fineAnswer?.totalAmount === '0') this.shownAmount = '0';
+    // An amount that is no whole number of minor units is not free.
+    this.isFree = readWholeCents(this.fineAnswer?.totalAmount) === 0;
     if (this.fineOrder !== null) await this.readGuest();
     this.notifyListeners();
   }
@@ -168,7 +170,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     );
     await this.readGuest();
     services.noteEditor.setNoteText(noteText);
-    services.logSanitizedEvent('parking__4_confirmation_screen', {
+    services.logScreenEvent('parking__4_confirmation_screen', 'ConfirmTransactionView', {
       parking_country: this.firstTicketOrder?.country ?? '',
       parking_city: this.firstTicketOrder?.city ?? '',
     });
