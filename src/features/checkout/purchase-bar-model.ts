@@ -35,6 +35,8 @@ export interface PurchaseBarModel {
   readonly rowEnabled?: boolean;
   /** Before the method choice opens from the payment row. */
   readonly onPaymentRowTap?: () => unknown;
+  /** The park facility of the order, which the payment list is opened for. */
+  readonly parkFacility?: string;
   /** The route of the screen that shows the bar; "SummaryView" when not given. */
   readonly routeName?: string;
   /** The kind of purchase for the analytics; a ticket when not given. */

@@ -42,6 +42,7 @@ export function paymentBlockOf(
     paymentViewEnabled: model.rowEnabled ?? true,
     formattedBottomAmount: model.formattedBottomAmount,
     paidDuration: model.paidDuration ?? null,
+    parkFacility: model.parkFacility ?? null,
     routeName: model.routeName ?? 'SummaryView',
     paymentFlowType: model.paymentFlowType,
     // The payment list opened from the bar is a picker: a tapped method comes back to pay.
@@ -173,6 +174,7 @@ export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel 
       model.buttonColor,
       model.formattedBottomAmount,
       model.paidDuration,
+      model.parkFacility,
       rowEnabled,
     ],
   );

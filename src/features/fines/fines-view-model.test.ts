@@ -306,16 +306,17 @@ describe('the summary', () => {
     expect(calls[call]).toHaveBeenCalledTimes(1);
   });
 
-  it('pays as a fine in orange, and offers the methods of an order the payment flow made again', () => {
-    const { viewModel, session } = finesFixture();
+  it("pays as a fine of the city's facility in orange, and offers the methods of an order made again", async () => {
+    const { viewModel, session } = await lyonForm();
     session.setCreatedOrder(CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel());
     const listener = vi.fn();
     viewModel.addListener(listener);
     const bar = viewModel.fineBarModel('');
-    expect([bar.buttonColor, bar.routeName, bar.paymentFlowType]).toEqual([
+    expect([bar.buttonColor, bar.routeName, bar.paymentFlowType, bar.parkFacility]).toEqual([
       ButtonColor.orange,
       'FinesSummaryScreen',
       'fine',
+      'pf/LYON/',
     ]);
     const offered = [new PaymentMethod({ uid: 'pa-77', psp: 'hyperswitch' })];
     const reply = new ParkingConfirmModel({

@@ -406,6 +406,7 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
     return {
       paymentFlowType: AnalyticsPaymentFlowType.fine,
       routeName: 'FinesSummaryScreen',
+      parkFacility: this.parkFacilityId,
       paymentMethods: response?.paymentMethods ?? [],
       currency: response?.currency ?? '',
       shortId: services.session.shortId ?? '',
