@@ -22,9 +22,8 @@ async function searchLyonFine(page: Page, number: string) {
   return { screen, field };
 }
 
-test("Lyon's fine is found, summarised, and paid once for a double tap with the demo card", async ({
-  page,
-}) => {
+/** Lyon's fine searched with the account's plate; its summary with the statement ticked. */
+async function payableLyonSummary(page: Page) {
   const { screen, field } = await searchLyonFine(page, '000123456789');
   await expect(field).toHaveValue('00 0 123 456 789');
   const plate = screen.getByRole('textbox', { name: 'Licence plate' });
@@ -50,6 +49,17 @@ test("Lyon's fine is found, summarised, and paid once for a double tap with the 
   await expect(pay).toBeDisabled();
   await summary.getByTestId('fine_statement_checkbox').check();
   await expect(pay).toBeEnabled();
+  return { summary, pay };
+}
+
+const confirmation = (page: Page) => page.getByTestId('ConfirmTransactionView');
+
+test("Lyon's fine is found, summarised, and paid once for a double tap with the demo card", async ({
+  page,
+}) => {
+  const { pay } = await payableLyonSummary(page);
+  // The fine's own colour on its pay button.
+  await expect(pay).toHaveCSS('background-color', 'rgb(190, 76, 0)');
   await expectAccessibleScreen(page, 'fine summary');
   await shootPhoneAndDesktop(page, 'fine-summary');
   const confirm = page.waitForRequest((request) =>
@@ -58,9 +68,45 @@ test("Lyon's fine is found, summarised, and paid once for a double tap with the 
   // A double tap pays once.
   await pay.dblclick();
   await confirm;
-  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  // The payment is read back from the order (its first read leaves 5.1 s after the confirmation).
+  await expect(confirmation(page)).toBeVisible({ timeout: 15_000 });
   const sent = await page.evaluate(() => window.__fines?.requests());
   expect(sent?.confirmations).toHaveLength(1);
+});
+
+/** The summary's Pay with a card whose bank shows its 3-D Secure page, left by `link`. */
+async function payThroughBankPage(page: Page, link: 'Accept' | 'Decline') {
+  const { summary, pay } = await payableLyonSummary(page);
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, fineConfirmThreeDSecure: true } as typeof window.__standIn;
+  });
+  await pay.click();
+  const bank = page.getByTestId('Html3dSecureForm');
+  await expect(bank).toBeVisible();
+  await bank.frameLocator('iframe').getByRole('link', { name: link }).click();
+  await expect(bank).toBeHidden();
+  return { summary, pay };
+}
+
+test("a fine paid through the bank's 3-D Secure page is read back as paid and confirmed", async ({
+  page,
+}) => {
+  await payThroughBankPage(page, 'Accept');
+  await expect(confirmation(page)).toBeVisible({ timeout: 15_000 });
+  await expect(confirmation(page)).toContainText('69123000123456789'.slice(0, 14));
+  const sent = await page.evaluate(() => window.__fines?.requests());
+  expect(sent?.confirmations).toHaveLength(1);
+  expect(sent?.threeDSecurePasses).toEqual(['FN6R2P']);
+});
+
+test("a fine whose bank page is declined stays on its summary with the bank's refusal", async ({ page }) => {
+  const { pay } = await payThroughBankPage(page, 'Decline');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Your bank did not confirm the card.');
+  await dialog.getByRole('button').first().click();
+  await expect(pay).toBeEnabled();
+  await expect(confirmation(page)).toHaveCount(0);
+  expect((await page.evaluate(() => window.__fines?.requests()))?.threeDSecurePasses).toEqual([]);
 });
 
 test('another number is not found', async ({ page }) => {

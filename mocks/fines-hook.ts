@@ -4,8 +4,12 @@ import { createElement } from 'react';
 
 export interface FinesHook {
   open(): Promise<void>;
-  /** The fine orders created and the confirmations sent since the page loaded. */
-  requests(): Promise<{ readonly creations: readonly unknown[]; readonly confirmations: readonly unknown[] }>;
+  /** The fine orders created, the confirmations sent and the bank pages passed since the page loaded. */
+  requests(): Promise<{
+    readonly creations: readonly unknown[];
+    readonly confirmations: readonly unknown[];
+    readonly threeDSecurePasses: readonly string[];
+  }>;
 }
 
 declare global {
@@ -30,7 +34,8 @@ export function installFinesHook(): void {
     },
     requests: async () => {
       const { finesStandIn } = await import('./fines');
-      return finesStandIn;
+      const { creations, confirmations, threeDSecurePasses } = finesStandIn;
+      return { creations, confirmations, threeDSecurePasses };
     },
   };
 }

@@ -1,8 +1,9 @@
 // The fines flow of the stand-in platform: the cities where fines are paid (Paris with its own payment
 // page, Lyon, Madrid), the fine order of Lyon's fine "69123000123456789" (every other number is not
 // found, with no response body), its payment answered as the paid order or, with
-// `window.__standIn.fineConfirmThreeDSecure`, the bank's 3-D Secure page; and a guest creation
-// refused with `window.__standIn.guestCreationFails`.
+// `window.__standIn.fineConfirmThreeDSecure`, the bank's 3-D Secure page, after which (its Accept
+// told by the app's transaction update) the order reads as paid; and a guest creation refused with
+// `window.__standIn.guestCreationFails`.
 import { http, HttpResponse } from 'msw';
 import cities from './fixtures/fines/cities.json';
 import fineOrderReply from './fixtures/orders/fine-order-reply.json';
@@ -38,11 +39,30 @@ function lyonFineReply() {
   };
 }
 
-/** What the browser tests read of the fines requests. */
+/** What the browser tests read of the fines requests, and the fine orders the platform holds as paid. */
 export const finesStandIn = {
   creations: [] as unknown[],
   confirmations: [] as unknown[],
+  /** The fine orders whose bank page was passed, as the app told the platform. */
+  threeDSecurePasses: [] as string[],
+  paid: [] as string[],
+  reset() {
+    for (const list of [this.creations, this.confirmations, this.threeDSecurePasses, this.paid])
+      list.length = 0;
+  },
 };
+
+const fineShortId = fineOrderReply.shortId;
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
 
 export const finesHandlers = [
   http.get('*/tm/:storeDomain/search/parkFacility/', ({ request }) => {
@@ -63,17 +83,28 @@ export const finesHandlers = [
   }),
   http.post('*/tm/:storeDomain/order/v2/:shortId/', async ({ params, request }) => {
     if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
-    if (params.shortId !== fineOrderReply.shortId) return undefined;
-    finesStandIn.confirmations.push(
-      await request
-        .clone()
-        .json()
-        .catch(() => null),
-    );
+    if (params.shortId !== fineShortId) return undefined;
+    finesStandIn.confirmations.push(await jsonBody(request));
     if (switches().fineConfirmThreeDSecure)
       return new HttpResponse(threeDSecureForm, { headers: { 'Content-Type': 'text/html' } });
+    finesStandIn.paid.push(fineShortId);
     return HttpResponse.json(paidFineOrderReply);
   }),
+  // The bank's page passed: the platform holds the fine as paid (its Decline tells nothing).
+  http.post('*/payment/', async ({ request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'updateTransaction') return undefined;
+    const body = await jsonBody(request);
+    if (body?.orderId !== fineShortId) return undefined;
+    finesStandIn.threeDSecurePasses.push(fineShortId);
+    finesStandIn.paid.push(fineShortId);
+    return new HttpResponse('', { status: 200 });
+  }),
+  // The fine order read by id (the payment's polling): paid once paid, else the order's own handler's.
+  http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) =>
+    params.id === fineShortId && finesStandIn.paid.includes(fineShortId)
+      ? HttpResponse.json(paidFineOrderReply)
+      : undefined,
+  ),
   http.put('*/tm/:storeDomain/customer/v2/', () =>
     switches().guestCreationFails ? platformError(500, 'Internal error', 'customer') : undefined,
   ),

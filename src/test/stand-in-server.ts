@@ -6,6 +6,7 @@ import { authStandIn } from '../../mocks/auth';
 import { contentStandIn } from '../../mocks/content';
 import { customerStandIn } from '../../mocks/customer';
 import { deepLinkStandIn } from '../../mocks/deep-links';
+import { finesStandIn } from '../../mocks/fines';
 import { gateTicketStandIn } from '../../mocks/gate-tickets';
 import { mapStandIn } from '../../mocks/map';
 import { purchaseStandIn } from '../../mocks/purchase';
@@ -35,6 +36,7 @@ const standIns = [
   contentStandIn,
   customerStandIn,
   deepLinkStandIn,
+  finesStandIn,
   gateTicketStandIn,
   mapStandIn,
   paymentAccountStandIn,

@@ -78,6 +78,8 @@ export interface HsPaymentViewProps {
   readonly argument: HsPaymentArgument;
   readonly buttonTitle: string;
   readonly buttonEnabled?: boolean;
+  /** The pay button's colour role; primary when not given. */
+  readonly buttonColor?: ButtonColor;
   /** Shown only when a smart code may be used instead. */
   readonly onSwitchToSmartCode?: (() => void) | null;
   /** The purchase's hook: it calls `purchase` when the purchase may go on (the warnings first). */
@@ -96,6 +98,7 @@ export function HsPaymentView({
   argument,
   buttonTitle,
   buttonEnabled = true,
+  buttonColor = ButtonColor.primary,
   onSwitchToSmartCode,
   onPurchasePressed,
   dialogs,
@@ -193,7 +196,7 @@ export function HsPaymentView({
         }}
         enabled={buttonEnabled && ready && !busy && !state.confirmed}
         style={new AppButtonStyle({})}
-        colors={new AppButtonColors({ role: ButtonColor.primary })}
+        colors={new AppButtonColors({ role: buttonColor })}
       />
     </section>
   );

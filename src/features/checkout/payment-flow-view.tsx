@@ -205,6 +205,7 @@ export function PaymentFlowView({
           argument={hsArgument}
           buttonTitle={model.buttonTitle}
           buttonEnabled={model.buttonEnabled}
+          buttonColor={model.buttonColor}
           onSwitchToSmartCode={switchToSmartCode}
           onPurchasePressed={async (purchase) => {
             // The purchase's hook first (a guest's phone is saved before the payment).

@@ -10,6 +10,7 @@ import { AppLoggerToken, IDialogService } from '../../locator/tokens';
 import { BlocStatus } from '../../records/enums';
 import { CreditCardAction, PaymentAction } from '../../records/enums/payment';
 import type { PaymentMethod } from '../../records/orders/payment-method';
+import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 // The public module brings the view-model's code (it sets the maker the container uses).
 import { PaymentBottomSheetModel, PaymentViewModelToken } from './index';
@@ -37,9 +38,11 @@ export function paymentBlockOf(
     isFree: model.isFree,
     buttonTitle: model.buttonTitle,
     buttonEnabled: model.buttonEnabled,
+    buttonColor: model.buttonColor ?? ButtonColor.primary,
     paymentViewEnabled: model.rowEnabled ?? true,
     formattedBottomAmount: model.formattedBottomAmount,
     paidDuration: model.paidDuration ?? null,
+    parkFacility: model.parkFacility ?? null,
     routeName: model.routeName ?? 'SummaryView',
     paymentFlowType: model.paymentFlowType,
     // The payment list opened from the bar is a picker: a tapped method comes back to pay.
@@ -49,6 +52,7 @@ export function paymentBlockOf(
     callback: async ({ paymentMethod, amount }) =>
       (await bar.current.callback?.(paymentMethod, amount)) ?? null,
     onSubmit: ({ paymentMethod }) => bar.current.onSubmit?.(paymentMethod),
+    onRecreatePayment: (reply) => bar.current.onOrderUpdated?.(reply),
     onPurchaseButtonAdditionalCallback: () => bar.current.onPurchaseButtonAdditionalCallback?.(),
     onTapBankCardView: () => bar.current.onPaymentRowTap?.(),
   });
@@ -167,8 +171,10 @@ export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel 
       model.isFree,
       model.buttonTitle,
       model.buttonEnabled,
+      model.buttonColor,
       model.formattedBottomAmount,
       model.paidDuration,
+      model.parkFacility,
       rowEnabled,
     ],
   );

@@ -62,7 +62,7 @@ function SearchHeaderBar({
           <button
             type="button"
             className={styles.searchClear}
-            aria-label={translate('general.cancel')}
+            aria-label={translate('general.clear')}
             onClick={() => clearTextController(controller)}
           >
             ×

@@ -1,6 +1,7 @@
 // The fine search form's state: country, city, fine number, plate and e-mail, with the rules that
 // switch the form to a country and tell when the search may run. The search itself, the guest step
 // and the summary are the view-model's (fines-view-model.ts).
+import { emailPasses } from '../../core/formats/email-rule';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { AccountType } from '../../records/enums';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
@@ -14,13 +15,10 @@ import { vehicleIconOfCategory } from './index';
 /** The plate field's icon while no vehicle is chosen. */
 export const genericVehicleIcon = 'assets/img/vehicle.svg';
 
-const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The e-mail field's message: empty, malformed (one "@", a dotted domain, under 50 characters) or "". */
+/** The e-mail field's message: empty, not an address of the account forms' rule, or "". */
 export function fineEmailError(text: string, translate: (key: string) => string): string {
   if (text.trim() === '') return translate('authent.create_account_step_one.empty_email_message_text');
-  const wellFormed = emailShape.test(text) && text.split('@').length === 2 && text.length < 50;
-  return wellFormed ? '' : translate('my_account.informations_edit.invalid_email_message_text');
+  return emailPasses(text) ? '' : translate('my_account.informations_edit.invalid_email_message_text');
 }
 
 /** Sets a controller's text with the caret after its last character. */

@@ -2,6 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { FinesSummaryArgument } from '../../records/orders/order-details';
 import { PaymentMethod } from '../../records/orders/payment-method';
+import { ParkingConfirmModel, ParkingTicketResponse, Orders } from '../../records/orders/order';
+import { ButtonColor } from '../../ui_kit/kit-enums';
+import fineOrderText from '../../../mocks/fixtures/orders/fine-order-reply.json?raw';
+import { decodeJson } from '../../records';
+import { CreateOrderResponseDTO } from '../../records/orders/order-details';
 import {
   customerOf,
   finesFixture,
@@ -78,6 +83,10 @@ describe('the start of the form', () => {
       ['a@b', 'my_account.informations_edit.invalid_email_message_text'],
       ['', 'authent.create_account_step_one.empty_email_message_text'],
       ['a@b.fr', ''],
+      // The account forms' rule: the platform's characters before the "@", fewer than 50 in all.
+      ['d(river)@mail.example', 'my_account.informations_edit.invalid_email_message_text'],
+      [`${'a'.repeat(37)}@mail.example`, 'my_account.informations_edit.invalid_email_message_text'],
+      [`${'a'.repeat(36)}@mail.example`, ''],
     ]) {
       viewModel.emailController.text = text;
       viewModel.validateFineEmail();
@@ -295,5 +304,30 @@ describe('the summary', () => {
     const method = new PaymentMethod({ uid: 'pa-5512', name: 'adyenCard' });
     await expect(viewModel.confirmFine(method, amount)).resolves.toBe(false);
     expect(calls[call]).toHaveBeenCalledTimes(1);
+  });
+
+  it("pays as a fine of the city's facility in orange, and offers the methods of an order made again", async () => {
+    const { viewModel, session } = await lyonForm();
+    session.setCreatedOrder(CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel());
+    const listener = vi.fn();
+    viewModel.addListener(listener);
+    const bar = viewModel.fineBarModel('');
+    expect([bar.buttonColor, bar.routeName, bar.paymentFlowType, bar.parkFacility]).toEqual([
+      ButtonColor.orange,
+      'FinesSummaryScreen',
+      'fine',
+      'pf/LYON/',
+    ]);
+    const offered = [new PaymentMethod({ uid: 'pa-77', psp: 'hyperswitch' })];
+    const reply = new ParkingConfirmModel({
+      orders: [new Orders({ parkingTicketResponse: new ParkingTicketResponse({ paymentMethods: offered }) })],
+    });
+    bar.onOrderUpdated?.(reply);
+    expect(viewModel.fineResponse?.paymentMethods).toEqual(offered);
+    expect(viewModel.fineResponse?.fineLegalId).toBe('75115000123456789');
+    expect(listener).toHaveBeenCalled();
+    // A reply without methods keeps those offered.
+    bar.onOrderUpdated?.(new ParkingConfirmModel({ orders: [] }));
+    expect(viewModel.fineResponse?.paymentMethods).toEqual(offered);
   });
 });

@@ -6,13 +6,15 @@ import { AppFailure } from '../../core/failures/app-failure';
 import type { FinesTabModel } from '../../locator/home-collaborators';
 import type { Customer } from '../../records/customer/customer';
 import { readFavCountry } from '../../records/customer/deployment-country/fav-country';
-import { AccountType, isGuestUserType } from '../../records/enums';
+import { AccountType, AnalyticsPaymentFlowType, isGuestUserType } from '../../records/enums';
+import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { FineResponse } from '../../records/orders/fines';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { PurchaseBarModel } from '../checkout';
 import { readWholeCents } from '../../core/formats/decimal-amount';
 import { fineDateTimeText } from './fine-summary-texts';
 import { clearTextController } from '../../ui_kit/fields/text-editing-controller';
+import { ButtonColor } from '../../ui_kit/kit-enums';
 import { fineLegalIdOf, webPageAddress } from './fine-number-rules';
 import type { FinesData } from './fines-data';
 import { FinesSearchForm } from './fines-search-form';
@@ -363,6 +365,12 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
     return pending === null;
   }
 
+  /** The payment made again by the payment flow: the fine offers the methods of the new reply. */
+  onFineOrderUpdated(reply: ParkingConfirmModel): void {
+    this.services.session.replaceFinePaymentMethods(reply.orders?.[0]?.parkingTicketResponse?.paymentMethods);
+    this.notifyListeners();
+  }
+
   /** After the payment: the confirmation screen of the fine. */
   onFinePaid(method: PaymentMethod | null, noteText: string): void {
     this.services.logScreenView('fines_confirmation');
@@ -396,15 +404,20 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
     const response = this.fineResponse;
     const cents = readWholeCents(response?.totalAmount ?? '') ?? 0;
     return {
+      paymentFlowType: AnalyticsPaymentFlowType.fine,
+      routeName: 'FinesSummaryScreen',
+      parkFacility: this.parkFacilityId,
       paymentMethods: response?.paymentMethods ?? [],
       currency: response?.currency ?? '',
       shortId: services.session.shortId ?? '',
       totalAmount: cents,
       isFree: false,
       buttonTitle: services.translate('fps.proposal.pay_fps_button'),
+      buttonColor: ButtonColor.orange,
       buttonEnabled: this.canPay,
       rowEnabled: this.canPay,
       formattedBottomAmount: this.fineAmountText(),
+      onOrderUpdated: (reply) => this.onFineOrderUpdated(reply),
       callback: (method, topUpAmount) => this.confirmFine(method, topUpAmount),
       onSubmit: (method) => this.onFinePaid(method, noteText),
     };

@@ -178,6 +178,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency),
       logSanitizedEvent: (name, parameters) =>
         locator.get(IAnalyticsService).logSanitizedEvent(name, { parameters }),
+      logScreenEvent: (name, screenName, parameters) =>
+        locator.get(IAnalyticsService).logScreenEvent(name, screenName, { parameters }),
       logEvent: (name) => locator.get(IAnalyticsService).logEvent(name),
       logScreenView: (name) =>
         void locator.get(IAnalyticsService).logScreenView(name, { includeUserType: true }),

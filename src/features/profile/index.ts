@@ -44,7 +44,7 @@ export { guestContactCode } from './guest-contact-code';
 export type { GuestContactServices, OnboardArguments } from './guest-contact-services';
 export { formatPhoneWithMask } from './personal_data/personal-data-texts';
 // The account forms' e-mail rule.
-export { emailPasses } from './company/email-rule';
+export { emailPasses } from '../../core/formats/email-rule';
 // The address form and the company address update, which the guided set-up's billing step takes;
 // loaded with that step.
 export const loadAddressFormCode = () => import('./company/address-form-code');

@@ -6,7 +6,6 @@ import { useLocator } from '../../locator/locator-provider';
 import { ICurrencyFormatter } from '../../locator/tokens';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import {
   GooglePayButton,
@@ -77,7 +76,7 @@ export function PaymentSheetView({ model }: { readonly model: PaymentBottomSheet
         onPressed={() => void purchase()}
         enabled={model.buttonEnabled && !paying && viewModel.purchase.kind !== 'paid'}
         style={new AppButtonStyle({ fontSize: 16, minFontSize: 12 })}
-        colors={new AppButtonColors({ role: ButtonColor.primary })}
+        colors={new AppButtonColors({ role: model.buttonColor })}
       />
     </section>
   );

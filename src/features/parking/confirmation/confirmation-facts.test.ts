@@ -7,7 +7,12 @@ import {
 } from '../../../records/orders/order';
 import { parkingPlaceKindLabel } from '../../profile/purchase-analytics';
 import { purchase } from '../test/confirmation-fixture';
-import { computeShownAmount, confirmationArguments, payingTransaction } from './confirmation-facts';
+import {
+  computeShownAmount,
+  confirmationArguments,
+  isOffStreetPartnerPos,
+  payingTransaction,
+} from './confirmation-facts';
 
 // The few fields the rule reads, as the order's reply gives them.
 const order = (...items: object[]) => ({ orders: items }) as unknown as ParkingConfirmModel;
@@ -154,5 +159,19 @@ describe('the kind of parking place an order is for', () => {
     ['onstreet', 'parking zone'],
   ])('%s: %s', (classType, label) => {
     expect(parkingPlaceKindLabel(classType)).toBe(label);
+  });
+});
+
+describe("an off-street partner's car park", () => {
+  it.each([
+    ['arrive', 'offstreet', '', true],
+    ['tessolo', 'offstreet', '', true],
+    ['glemmora', 'offstreet', '', true],
+    ['arrive', 'onstreet', '', false],
+    ['Arrive', 'offstreet', '', false],
+    ['hourly', 'onstreet', '12', true],
+    ['hourly', 'onstreet', '', false],
+  ])('class %j at a point of sale %j, space %j: %s', (classType, posClass, space, partner) => {
+    expect(isOffStreetPartnerPos(classType, posClass, space)).toBe(partner);
   });
 });

@@ -55,6 +55,18 @@ export function freeTransactionPlaceholder(): Transactions {
   return new Transactions({ amount: '0' });
 }
 
+/** The car parks of the off-street partners, as their orders' class names them. */
+const offStreetPartnerClasses: readonly string[] = ['arrive', 'tessolo', 'glemmora'];
+
+/**
+ * An order of an off-street partner's car park (its class a partner's, its point of sale off-street);
+ * otherwise whether the order names a space.
+ */
+export function isOffStreetPartnerPos(classType: string, posClass: string, space: string): boolean {
+  if (offStreetPartnerClasses.includes(classType) && posClass === 'offstreet') return true;
+  return space !== '';
+}
+
 /**
  * The transaction that paid: the placeholder for a free order (a free transaction without a new total,
  * or a new total of 0, on the first item); else the last transaction of the last item that has a list

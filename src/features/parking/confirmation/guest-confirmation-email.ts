@@ -50,7 +50,7 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
 
   /**
    * The guest account's own address; without one, the order's, which then becomes the account's under
-   * the loader. A failure empties the field and the screen goes on.
+   * the loader. A failure empties the field and the screen goes on. The opening checks it next.
    */
   async initGuestEmail(): Promise<void> {
     if (!this.isGuest) return;
@@ -65,7 +65,6 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
       this.guestEmail = '';
       this.guestServices.logger.error('Error during initialisation of email field', error);
     }
-    this.validateGuestEmail();
   }
 
   private async storeAsGuestEmail(email: string): Promise<void> {

@@ -31,6 +31,8 @@ export interface TransactionConfirmServices
   language(): string;
   formatAmountFromCents(cents: string | null, currency: string): string;
   logSanitizedEvent(name: string, parameters?: Readonly<Record<string, string>>): void;
+  /** An event of the screen named `screenName`, with its parameters. */
+  logScreenEvent(name: string, screenName: string, parameters: Readonly<Record<string, string>>): void;
   logPurchaseConfirmed(purchase: ConfirmedPurchase): void;
   /** The done button's analytics are sent on iOS only (with collection on): never in this build. */
   sendsDoneButtonAnalytics(): boolean;

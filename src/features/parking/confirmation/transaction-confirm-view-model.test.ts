@@ -134,6 +134,33 @@ describe('TransactionConfirmViewModel', () => {
   });
 
   it.each([
+    ['an address of its own', 'd(river)@mail.example', ''],
+    ["the payment's address", '', `${'a'.repeat(40)}@mail.example`],
+  ])("checks a guest's e-mail as soon as it is loaded: %s", async (_case, stored, paying) => {
+    const { viewModel } = confirmation([item({}, { method: 'card', email: paying })], {
+      guest: true,
+      overrides: { customerEmail: async () => stored },
+    });
+    await viewModel.routeByOrigin(purchase());
+    expect(viewModel.guestEmail).toBe(stored || paying);
+    expect(viewModel.guestEmailError).toBe('[my_account.informations_edit.invalid_email_message_text]');
+  });
+
+  it('checks the field even when it could not be loaded', async () => {
+    const { viewModel } = confirmation([item({}, { method: 'card' })], {
+      guest: true,
+      overrides: {
+        isGuest: async () => {
+          throw new Error('no customer');
+        },
+      },
+    });
+    viewModel.setGuestEmail('not-an-address');
+    await viewModel.routeByOrigin(purchase());
+    expect(viewModel.guestEmailError).toBe('[my_account.informations_edit.invalid_email_message_text]');
+  });
+
+  it.each([
     ['', ''],
     ['not-an-address', '[my_account.informations_edit.invalid_email_message_text]'],
     [`${'a'.repeat(40)}@mail.example`, '[my_account.informations_edit.invalid_email_message_text]'],
@@ -214,6 +241,21 @@ describe('the note and the other bodies', () => {
     viewModel.downloadFineReceipt();
     expect(services.downloadFineReceipt).toHaveBeenCalledWith('FPS042');
     expect(services.logEvent).toHaveBeenCalledWith('fines_confirmation_pop');
+  });
+
+  it.each([
+    ['0', true],
+    ['3500', false],
+    ['', false],
+    ['0.5', false],
+  ])('counts a fine of %j minor units as free: %s', async (totalAmount, free) => {
+    const fine = new FinesSummaryArgument({
+      shortId: 'FPS042',
+      orders: [new FineOrders({ fineResponse: new FineResponse({ totalAmount, currency: 'EUR' }) })],
+    });
+    const { viewModel } = confirmation([item({})], { overrides: { fineOrder: () => fine } });
+    await viewModel.routeByOrigin(purchase({ routeName: 'FinesSummaryScreen' }));
+    expect(viewModel.isFree).toBe(free);
   });
 
   it("shows a product order's first quantity and its total in PLN without a currency", async () => {
@@ -349,7 +391,7 @@ describe('what the confirmation keeps at its opening', () => {
   it('shows the page and logs when a step of its set-up fails', async () => {
     const { viewModel, logger } = confirmation([item({})], {
       overrides: {
-        logSanitizedEvent: () => {
+        logScreenEvent: () => {
           throw new Error('analytics unreachable');
         },
       },
@@ -371,8 +413,16 @@ describe('what the confirmation keeps at its opening', () => {
       const { viewModel, services } = confirmation([item({})]);
       await viewModel.routeByOrigin(purchase({ routeName }));
       expect(viewModel.order !== null).toBe(body === 'parking');
-      expect(vi.mocked(services.logSanitizedEvent).mock.calls.map(([name]) => name)).toEqual(
-        body === 'parking' ? ['parking__4_confirmation_screen'] : [],
+      expect(vi.mocked(services.logScreenEvent).mock.calls).toEqual(
+        body === 'parking'
+          ? [
+              [
+                'parking__4_confirmation_screen',
+                'ConfirmTransactionView',
+                { parking_country: 'fr', parking_city: '' },
+              ],
+            ]
+          : [],
       );
     },
   );
@@ -394,6 +444,16 @@ describe('what the confirmation keeps at its opening', () => {
     expect(viewModel.deploymentCountry?.id ?? null).toBe(selected);
     expect(logger.texts.join('\n')).toContain(`Selecting deployment country for countryId: ${id}`);
     expect(logger.texts.join('\n')).toContain(line);
+  });
+
+  it.each([
+    ['an Arrive car park', { classType: 'arrive', posClass: 'offstreet' }, false],
+    ['an order sold by space', { space: '12' }, false],
+    ['a zone', { posClass: 'onstreet' }, true],
+  ])("marks whether the order is no off-street partner's: %s", async (_case, ticketOrder, notPartner) => {
+    const { viewModel } = confirmation([item({}, { method: 'card' }, ticketOrder)]);
+    await viewModel.routeByOrigin(purchase());
+    expect(viewModel.isNotOffStreetPartner).toBe(notPartner);
   });
 
   it('clears the country when the list is not loaded or the order names none', async () => {

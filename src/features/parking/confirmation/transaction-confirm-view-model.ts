@@ -12,6 +12,7 @@ import type { FineResponse } from '../../../records/orders/fines';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import type { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { formatFineNumberLines } from '../../../core/formats/fine-number';
+import { readWholeCents } from '../../../core/formats/decimal-amount';
 import type { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import {
   formatConfirmationTime,
@@ -42,6 +43,7 @@ import {
   confirmationArguments,
   endTimeOf,
   freeTransactionPlaceholder,
+  isOffStreetPartnerPos,
   payingTransaction,
   paymentPriceTextOf,
   showsFullDetailsOf,
@@ -72,6 +74,8 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   /** The country of the order; none when the order names none or the list lacks it. */
   deploymentCountry: DeploymentCountry | null = null;
   isArriveOffStreet = false;
+  /** The order is not one of an off-street partner's car park (nor sold by space). */
+  isNotOffStreetPartner = false;
   fineOrder: FinesSummaryArgument | null = null;
   fineAnswer: FineResponse | null = null;
   productOrder: ProductOrderConfirmResponse | null = null;
@@ -122,7 +126,8 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.fineOrder = this.services.fineOrder();
     const fines = this.fineOrder?.orders ?? [];
     this.fineAnswer = fines[fines.length - 1]?.fineResponse ?? null;
-    if (this.fineAnswer?.totalAmount === '0') this.shownAmount = '0';
+    // An amount that is no whole number of minor units is not free.
+    this.isFree = readWholeCents(this.fineAnswer?.totalAmount) === 0;
     if (this.fineOrder !== null) await this.readGuest();
     this.notifyListeners();
   }
@@ -156,10 +161,16 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
     this.paymentTransaction = payingTransaction(order);
     this.computeShownAmount({ isStartStop, isStoppable });
-    this.isArriveOffStreet = this.firstTicketOrder?.classType === 'arrive';
+    const first = this.firstTicketOrder;
+    this.isArriveOffStreet = first?.classType === 'arrive';
+    this.isNotOffStreetPartner = !isOffStreetPartnerPos(
+      first?.classType ?? '',
+      first?.posClass ?? '',
+      first?.space ?? '',
+    );
     await this.readGuest();
     services.noteEditor.setNoteText(noteText);
-    services.logSanitizedEvent('parking__4_confirmation_screen', {
+    services.logScreenEvent('parking__4_confirmation_screen', 'ConfirmTransactionView', {
       parking_country: this.firstTicketOrder?.country ?? '',
       parking_city: this.firstTicketOrder?.city ?? '',
     });
@@ -246,10 +257,12 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     this.lastTicketResponse = null;
     this.paymentTransaction = freeTransactionPlaceholder();
     this.isArriveOffStreet = false;
+    this.isNotOffStreetPartner = false;
     this.shownAmount = '0';
     this.deploymentCountry = null;
   }
 
+  /** Whether a guest pays, the guest's address, then its check, whatever the loading came to. */
   private async readGuest(): Promise<void> {
     try {
       this.isGuest = await this.services.isGuest();
@@ -257,6 +270,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     } catch (error) {
       this.services.logger.error('Error: prepare', error);
     }
+    this.validateGuestEmail();
   }
 
   /** The note the note editor holds for the order; empty when none. */

@@ -64,6 +64,7 @@ export function confirmation(
     isRegisteredEmail: async () => false,
     formatAmountFromCents: (cents, currency) => `${currency} ${cents}`,
     logSanitizedEvent: vi.fn(),
+    logScreenEvent: vi.fn(),
     logEvent: vi.fn(),
     logScreenView: vi.fn(),
     logPurchaseConfirmed: vi.fn(),

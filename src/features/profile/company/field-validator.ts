@@ -1,7 +1,7 @@
 // The one checker of the e-mail, phone and password fields of the account forms: the translated error
 // under the field, "" when the text is acceptable. It raises nothing for bad input.
 import { phoneNumberCode, validatePassword } from '../../auth';
-import { emailPasses } from './email-rule';
+import { emailPasses } from '../../../core/formats/email-rule';
 
 export interface FieldCheckOptions {
   /** An empty phone is an error. */

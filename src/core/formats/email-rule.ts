@@ -1,5 +1,5 @@
-// The account forms' e-mail rule, apart from the field checker so that a screen can check an address
-// without loading the phone library.
+// The account forms' e-mail rule, which the fine search shares, apart from the field checker so that a
+// screen can check an address without loading the phone library.
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // As the platform writes it: "+-/" is a range (it takes ",", "-", "." and "/").
 const emailLocalPart = /^[a-zA-Z0-9!#$%&'*+-/=?^_`{|}~]+$/;
