@@ -106,22 +106,31 @@ export function runningChargeOrder(shortId: string): Record<string, unknown> | u
   return recorded === undefined ? undefined : (heldOrder(shortId) ?? recorded());
 }
 
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
 /**
- * The charges not stopped yet, as the sessions search lists them: with the charge's status and energy
- * and, when the platform counted it, the time charged so far.
+ * The charges not stopped yet, as the sessions search lists them: the vehicle charging, the charge's
+ * status and energy and, when the platform counted it, the time charged so far. A charge is stopped,
+ * never extended.
  */
 export function runningChargeSessions(): Record<string, unknown>[] {
   return [...recordedCharges.keys()].flatMap((shortId) => {
     const order = runningChargeOrder(shortId);
     if (order === undefined || confirmedStop(order) !== undefined) return [];
-    const ticket = (order.parkingTicket ?? {}) as Record<string, unknown>;
-    const entry = sessionEntry(order);
+    const ticket = recordOf(order.parkingTicket);
+    const [first] = (order.orders ?? []) as Record<string, unknown>[];
+    const vehicle = recordOf(recordOf(first?.parkingTicketOrder).vehicle);
     return [
       {
-        ...entry,
+        ...sessionEntry(order),
+        vehiclePlate: [text(vehicle.plate) ?? ''],
+        vehicleLabel: [text(vehicle.label) ?? ''],
+        vehicleCategory: [text(vehicle.category) ?? ''],
         ...(typeof ticket.consumedTime === 'string' ? { consumedTime: ticket.consumedTime } : {}),
         evChargeStatus: text(ticket.evChargeStatus),
         evChargeConsumption: text(ticket.evChargeConsumption),
+        isExtendable: 'false',
       },
     ];
   });
