@@ -104,3 +104,10 @@ test('the hourly charge reloads each minute, and its dial stops it once', async 
     .toBe(1);
   expect(sent()).toEqual([1, 1]);
 });
+
+test("back on a stop screen returns to the sessions tab, the charge's card still there", async ({ page }) => {
+  const screen = await openStopScreen(page);
+  await screen.getByTestId('ev_top_bar_back').click();
+  await expect(page.getByTestId('my_session_screen')).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Charging bay Bercy' })).toBeVisible();
+});
