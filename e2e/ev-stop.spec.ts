@@ -1,15 +1,18 @@
-import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
+import { expect, expectAccessibleScreen, test, type Locator, type Page, type Request } from './test';
 import type {} from '../mocks/ev-charging-hook';
-import { signInAs } from './purchase-steps';
+import { openSessionsTab, signInWith } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
-// A running park-and-charge order (PC4S8G of the personal demo account) on its stop screen: its time
-// and energy, the dial that stops it once, and the reload that finds it stopped at the charger.
+// The running charges of the personal demo account, each opened by its card's Stop on the sessions tab:
+// PC4S8G (start/stop) with its time and energy, the dial that stops it once and the reload that finds
+// it stopped at the charger; HR6C0B (hourly), reloaded every minute, whose dial stops it once.
 
-const isStop = (request: Request) =>
-  request.method() === 'POST' && /\/order\/v1\/PC4S8G\/\?action=stop/.test(request.url());
-const isConfirm = (request: Request) =>
-  request.method() === 'POST' && /\/order\/v2\/PC4S8G\/\?action=confirm/.test(request.url());
+const isStop = (shortId: string) => (request: Request) =>
+  request.method() === 'POST' && request.url().includes(`/order/v1/${shortId}/?action=stop`);
+const isConfirm = (shortId: string) => (request: Request) =>
+  request.method() === 'POST' && request.url().includes(`/order/v2/${shortId}/?action=confirm`);
+const isRead = (shortId: string) => (request: Request) =>
+  request.method() === 'GET' && request.url().includes(`/order/v1/${shortId}/`);
 
 function count(page: Page, test: (request: Request) => boolean) {
   const seen: string[] = [];
@@ -17,35 +20,52 @@ function count(page: Page, test: (request: Request) => boolean) {
   return seen;
 }
 
-async function openStopScreen(page: Page) {
-  await signInAs(page, 'driver@ovirapark.example');
-  await page.evaluate(() => window.__evCharging!.openStopScreen('PC4S8G'));
-  const screen = page.getByTestId('EVStopScreen');
+/** The charge's card on the sessions tab, and its Stop pressed. */
+async function stopFromCard(page: Page, label: string, screenName: string) {
+  await signInWith(page, 'charging');
+  await openSessionsTab(page);
+  await page.getByRole('article', { name: label }).getByTestId('session_stop_button').click();
+  const screen = page.getByTestId(screenName);
   await expect(screen).toBeVisible();
   return screen;
 }
 
+const openStopScreen = (page: Page) => stopFromCard(page, 'Charging bay Bercy', 'EVStopScreen');
+
+/** The screen's time and energy, checked and shot; then its dial pressed twice: what was sent, counted. */
+async function showsThenStops(
+  page: Page,
+  screen: Locator,
+  shown: { readonly time: string; readonly energy: string; readonly name: string },
+  shortId: string,
+) {
+  await expect(screen.getByTestId('session_duration_time')).toHaveText(shown.time);
+  await expect(screen.getByTestId('ev_energy_counter')).toContainText(shown.energy);
+  await expectAccessibleScreen(page, shown.name);
+  await shootPhoneAndDesktop(page, shown.name.replaceAll(' ', '-'));
+  const stops = count(page, isStop(shortId));
+  const confirms = count(page, isConfirm(shortId));
+  await screen.getByTestId('ev_dialer_button').dblclick();
+  return () => [stops.length, confirms.length];
+}
+
 test("the running charge's dial stops it once and the stop confirmation shows", async ({ page }) => {
   const screen = await openStopScreen(page);
-  await expect(screen.getByTestId('session_duration_time')).toHaveText('01:12');
-  await expect(screen.getByTestId('ev_energy_counter')).toContainText('12.345');
-  await expectAccessibleScreen(page, 'charge stop');
-  await shootPhoneAndDesktop(page, 'ev-stop-screen');
-  const stops = count(page, isStop);
-  const confirms = count(page, isConfirm);
-  await screen.getByTestId('ev_dialer_button').dblclick();
+  const sent = await showsThenStops(
+    page,
+    screen,
+    { time: '01:12', energy: '12.345', name: 'ev stop screen' },
+    'PC4S8G',
+  );
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
-  expect([stops.length, confirms.length]).toEqual([1, 1]);
+  expect(sent()).toEqual([1, 1]);
 });
 
 test('a reload that finds the charge stopped opens its confirmation once', async ({ page }) => {
   await page.clock.install();
   const screen = await openStopScreen(page);
   await page.evaluate(() => window.__evCharging!.stopAtCharger('PC4S8G'));
-  const reads = count(
-    page,
-    (request) => request.method() === 'GET' && request.url().includes('/order/v1/PC4S8G/'),
-  );
+  const reads = count(page, isRead('PC4S8G'));
   await page.clock.runFor(14_000);
   expect(reads).toHaveLength(0);
   await page.clock.runFor(1_000);
@@ -60,4 +80,34 @@ test('a reload that finds the charge stopped opens its confirmation once', async
   await expect(page.getByTestId('ConfirmTransactionView')).toHaveCount(1);
   expect(reads).toHaveLength(1);
   await expect(screen).toBeAttached();
+});
+
+test('the hourly charge reloads each minute, and its dial stops it once', async ({ page }) => {
+  await page.clock.install();
+  const screen = await stopFromCard(page, 'Recharge Bastille', 'EVHourlyStopScreen');
+  const reads = count(page, isRead('HR6C0B'));
+  await page.clock.runFor(58_000);
+  expect(reads).toHaveLength(0);
+  await page.clock.runFor(2_000);
+  await expect.poll(() => reads.length).toBe(1);
+  const sent = await showsThenStops(
+    page,
+    screen,
+    { time: '01:00', energy: '4.2', name: 'ev hourly stop screen' },
+    'HR6C0B',
+  );
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return page.getByTestId('ConfirmTransactionView').count();
+    })
+    .toBe(1);
+  expect(sent()).toEqual([1, 1]);
+});
+
+test("back on a stop screen returns to the sessions tab, the charge's card still there", async ({ page }) => {
+  const screen = await openStopScreen(page);
+  await screen.getByTestId('ev_top_bar_back').click();
+  await expect(page.getByTestId('my_session_screen')).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Charging bay Bercy' })).toBeVisible();
 });

@@ -3,7 +3,7 @@ import type {} from '../mocks/sessions-tab-demo';
 import { openStartedApp } from './app-start';
 
 /** Signs the personal demo account in, with the stand-in's running sessions set to `set` first. */
-export async function signInWith(page: Page, set: 'demo' | 'none' | 'allKinds'): Promise<void> {
+export async function signInWith(page: Page, set: 'demo' | 'none' | 'allKinds' | 'charging'): Promise<void> {
   await openStartedApp(page);
   await page.waitForFunction(() => window.__sessionsTab !== undefined);
   await page.evaluate((s) => window.__sessionsTab!.setActiveSessions(s), set);

@@ -5,12 +5,13 @@
 import { http, HttpResponse } from 'msw';
 import mapPointsOfSale from './fixtures/map/points-of-sale.json';
 import runningCharge from './fixtures/orders/details/park-and-charge.json';
+import hourlyCharge from './fixtures/orders/details/hourly-charge.json';
 import { platformError } from './platform-answers';
 import { offeredCards } from './purchase-demo';
 import { standInOrder } from './purchase-orders';
 import { heldOrder, holdOrder, keep, nextShortId, orders, purchaseStandIn } from './purchase-state';
-import { withStop } from './running-orders';
-import { isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
+import { confirmedStop, sessionEntry, withStop } from './running-orders';
+import { asOfNow, isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
 
 type Station = (typeof mapPointsOfSale)[number] & { readonly parkCode?: number };
 
@@ -90,20 +91,70 @@ function chargingOrder(shortId: string, body: Record<string, unknown>): Record<s
   });
 }
 
-/** The running charge of the demo account, as its last stop left it. */
-export function runningChargeOrder(): Record<string, unknown> {
-  return heldOrder(runningCharge.shortId) ?? structuredClone(runningCharge);
+/**
+ * The running charges of the demo account, as the platform holds them before a stop: the start/stop one
+ * at its charger (its figures as recorded) and an hourly one that runs now.
+ */
+const recordedCharges = new Map<string, () => Record<string, unknown>>([
+  [runningCharge.shortId, () => structuredClone(runningCharge)],
+  [hourlyCharge.shortId, () => asOfNow(hourlyCharge)],
+]);
+
+/** A running charge of the demo account, as its last stop left it; none for another order. */
+export function runningChargeOrder(shortId: string): Record<string, unknown> | undefined {
+  const recorded = recordedCharges.get(shortId);
+  return recorded === undefined ? undefined : (heldOrder(shortId) ?? recorded());
+}
+
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/**
+ * The charges not stopped yet, as the sessions search lists them: the vehicle charging, the charge's
+ * status and energy and, when the platform counted it, the time charged so far. A charge is stopped,
+ * never extended.
+ */
+export function runningChargeSessions(): Record<string, unknown>[] {
+  return [...recordedCharges.keys()].flatMap((shortId) => {
+    const order = runningChargeOrder(shortId);
+    if (order === undefined || confirmedStop(order) !== undefined) return [];
+    const ticket = recordOf(order.parkingTicket);
+    const [first] = (order.orders ?? []) as Record<string, unknown>[];
+    const vehicle = recordOf(recordOf(first?.parkingTicketOrder).vehicle);
+    return [
+      {
+        ...sessionEntry(order),
+        vehiclePlate: [text(vehicle.plate) ?? ''],
+        vehicleLabel: [text(vehicle.label) ?? ''],
+        vehicleCategory: [text(vehicle.category) ?? ''],
+        ...(typeof ticket.consumedTime === 'string' ? { consumedTime: ticket.consumedTime } : {}),
+        evChargeStatus: text(ticket.evChargeStatus),
+        evChargeConsumption: text(ticket.evChargeConsumption),
+        isExtendable: 'false',
+      },
+    ];
+  });
 }
 
 export const evChargingHandlers = [
-  // The stop of the running charge: its proposal, which the purchase's confirmation then confirms.
-  http.post(`*/tm/:storeDomain/order/v1/${runningCharge.shortId}/`, async ({ request }) => {
+  // The stop of a running charge: its proposal, which the purchase's confirmation then confirms.
+  http.post('*/tm/:storeDomain/order/v1/:id/', ({ params, request }) => {
     if (new URL(request.url).searchParams.get('action') !== 'stop') return undefined;
+    const shortId = String(params.id);
+    const running = runningChargeOrder(shortId);
+    if (running === undefined) return undefined;
     evChargingStandIn.stops += 1;
-    const proposal = withStop(runningChargeOrder() as never) as Record<string, unknown>;
-    holdOrder(runningCharge.shortId, proposal);
+    const proposal = withStop(running);
+    holdOrder(shortId, proposal);
     return HttpResponse.json(proposal);
   }),
+
+  // The hourly charge read before anything changed it; once held, the purchase's reads answer it.
+  http.get(`*/tm/:storeDomain/order/v1/${hourlyCharge.shortId}/`, () =>
+    heldOrder(hourlyCharge.shortId) === undefined
+      ? HttpResponse.json(runningChargeOrder(hourlyCharge.shortId))
+      : undefined,
+  ),
 
   // A station by park code and number, as a charger's QR code names it.
   http.get('*/tm/:storeDomain/search/pos/', ({ request }) => {

@@ -4,7 +4,7 @@ import { homeWidgetBridge, WebHomeWidgetBridge } from '../src/host/home-widget';
 import type { ReportAnswer } from './receipts';
 
 export interface SessionsTabHook {
-  setActiveSessions(set: 'demo' | 'none' | 'allKinds'): Promise<void>;
+  setActiveSessions(set: 'demo' | 'none' | 'allKinds' | 'charging'): Promise<void>;
   /** The history the stand-in answers, and how many times its page 2 fails first. */
   setHistory(set: 'demo' | 'empty' | 'night' | 'pastOrders', page2Failures?: number): Promise<void>;
   /** The note calls sent so far, and the orders whose note calls the server refuses. */

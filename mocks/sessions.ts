@@ -12,6 +12,7 @@ import historyPastOrders from './fixtures/history/past-orders.json';
 import { confirmedPurchases } from './purchase';
 import { heldOrder, holdOrder } from './purchase-state';
 import { sessionsTabOrder } from './demo-orders';
+import { runningChargeSessions } from './ev-charging';
 import { asOfNow, isoDuration, minutesBetween, platformTime, standInNow } from './stand-in-clock';
 import {
   confirmedStop,
@@ -49,8 +50,11 @@ export const sessionsStandIn = {
     readonly body: unknown;
   }[],
   notes: [] as { readonly method: string; readonly shortId: string; readonly body: unknown }[],
-  /** The running sessions the search answers: the demo's, none, or one of each card kind. */
-  activeSet: 'demo' as 'demo' | 'none' | 'allKinds',
+  /**
+   * The running sessions the search answers: the demo's, none, one of each card kind, or the demo
+   * account's two running charges (start/stop at its charger, hourly).
+   */
+  activeSet: 'demo' as 'demo' | 'none' | 'allKinds' | 'charging',
   /** The history the search answers: the demo's two pages, none, or three sessions of one night. */
   historySet: 'demo' as HistorySet,
   /** The orders whose note the server refuses to write or remove (a 500). */
@@ -87,6 +91,7 @@ async function bodyOf(request: Request): Promise<unknown> {
  */
 function demoSessionsNow(): readonly unknown[] {
   if (sessionsStandIn.activeSet === 'none') return [];
+  if (sessionsStandIn.activeSet === 'charging') return runningChargeSessions();
   const listed: readonly Record<string, unknown>[] =
     sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
   return listed.map(asOfNow).flatMap((session) => {

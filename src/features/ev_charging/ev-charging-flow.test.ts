@@ -185,7 +185,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the hourly screen state', () => {
   it("applies only the newest reading's reply, whatever order the replies come in", async () => {
     const { model, pending } = hourlyModel();
-    model.init(bastille);
+    model.onModelReady({ pos: bastille });
     model.createOrderForMinutes(30, hourlyPoint, bastille);
     model.createOrderForMinutes(45, hourlyPoint, bastille);
     await settle();
@@ -199,20 +199,42 @@ describe('the hourly screen state', () => {
 
   it("starts a new visit without the earlier point's order", async () => {
     const { model, pending } = hourlyModel();
-    model.init(bastille);
+    model.onModelReady({ pos: bastille });
     model.createOrderForMinutes(45, hourlyPoint, bastille);
     await settle();
-    model.init(bastille);
+    model.onModelReady({ pos: bastille });
     pending[0].resolve(order('EARLIER'));
     await settle();
     expect(model.order).toBeNull();
   });
 
+  it.each([
+    ['a start/stop point', true, 'startStop'],
+    ['an hourly point', false, 'hourly'],
+    ['a point without the flag', null, 'hourly'],
+  ] as const)(
+    'gets ready at %s in the mode %s, the selection of the visit before cleared',
+    (_, startStop, mode) => {
+      const car = new AccountVehicle({ plate: 'EV-1' });
+      const { model } = hourlyModel({ selectedVehicle: () => car });
+      model.onModelReady({ pos: bastille });
+      model.minutesToIsoDurationText(45);
+      model.selectPendingReminder(10);
+      model.commitReminder();
+      let told = 0;
+      model.addListener(() => (told += 1));
+      model.onModelReady({ pos: new POS({ id: 'pos-x', startStop }) });
+      expect([model.mode, model.vehicle, told]).toEqual([mode, car, 1]);
+      expect([model.durationText, model.reminderText, model.reminderDelay]).toEqual(['', '', '']);
+      expect([model.reminderIndex, model.pendingReminderIndex, model.reminderWheelItem]).toEqual([0, 0, 0]);
+    },
+  );
+
   it('shows the error and keeps no order when a create answers nothing', async () => {
     const { model, steps } = hourlyModel({
       orders: { createEVOrderHourly: async () => null, confirmParkingForOrderForEV: async () => 'reply' },
     });
-    model.init(bastille);
+    model.onModelReady({ pos: bastille });
     model.createOrderForMinutes(45, hourlyPoint, bastille);
     await settle();
     expect([model.order, steps]).toEqual([null, ['error The charging order was not created']]);
@@ -223,7 +245,7 @@ describe('the hourly screen state', () => {
     [54, 'PT59M'],
   ])('commits the reminder at wheel index %i as %s; Cancel keeps it', (index, delay) => {
     const { model } = hourlyModel();
-    model.init(bastille);
+    model.onModelReady({ pos: bastille });
     model.selectPendingReminder(index);
     model.commitReminder();
     const committed = [model.reminderText, model.reminderDelay];

@@ -17,6 +17,7 @@ import { chargeModeOf, readingIsoDuration, readingParts, reminderMinuteChoices }
 import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { openSessionsAfterCharge } from './ev-park-and-charge-view-model';
 import { chargingPrices, type ChargingPriceTexts } from './ev-price-texts';
+import type { EVStartHourlyArgument } from './ev-start-hourly-argument';
 
 /** The local time of day as "HH:mm". */
 function clockOf(time: Date): string {
@@ -74,18 +75,26 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
     super(dialogService, navigationService);
   }
 
-  /** A new visit: the mode of the point of sale, the selected vehicle, no duration and no reminder. */
-  init(pos: POS): void {
-    this.mode = chargeModeOf(pos);
+  /**
+   * The screen is ready, a new visit: the mode of its point of sale (start/stop when the point says so,
+   * else hourly), the selected vehicle, and the selection of an earlier visit cleared.
+   */
+  onModelReady(argument: Pick<EVStartHourlyArgument, 'pos'>): void {
+    this.mode = chargeModeOf(argument.pos);
     this.vehicle = this.services.selectedVehicle();
+    this.resetSelection();
+    this.notifyListeners();
+  }
+
+  /** No duration, no reminder, and no order: an order of an earlier visit is another point's. */
+  resetSelection(): void {
     this.durationText = '';
-    // An order of an earlier visit is another point's: it is neither shown nor paid here.
     this.order = null;
     this.lastItemResponse = null;
     this.paymentMethods = [];
+    // A create still under way belongs to the earlier visit: its reply is dropped.
     this.creation += 1;
     this.resetReminder();
-    this.notifyListeners();
   }
 
   resetReminder(): void {

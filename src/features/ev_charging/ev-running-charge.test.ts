@@ -99,6 +99,16 @@ describe('the running charge texts', () => {
     expect(sessionTexts(order, { translate }).pricePerHourText).toBe(text);
   });
 
+  it.each([
+    ['per kWh', { evAmountPerKWH: '35', evAmountPerMinute: '5' }, '0.35 € / kWh'],
+    ['per minute', { evAmountPerMinute: '5' }, '0.05 € / min'],
+    ['of "0"', { evAmountPerKWH: '0' }, '--.--'],
+    ['none', {}, '--.--'],
+  ])('the charging price %s: %s', (_, parkingTicket, text) => {
+    const order = orderOf({ orders: [item({}, { currency: 'EUR' })], parkingTicket });
+    expect(sessionTexts(order, { translate }).pricePerKwhText).toBe(text);
+  });
+
   it('shows "--.--" for a service fee of "0" and the fee otherwise', () => {
     const fee = (serviceFeeAmount: string) =>
       sessionTexts(
@@ -247,6 +257,7 @@ function sessionModel(
     selectedPaymentMethod: () => null,
     applyChargeStatus: () => void steps.push('dial'),
     showApiErrorDialog: async (message) => void steps.push(`error ${message}`),
+    refreshSessionsTabView: () => void steps.push('sessions tabs drawn'),
     logger: createTaggedLogger(new RecordingLogger(), 'EvSessionViewModel'),
   });
   model.setOrder(running);
@@ -288,6 +299,13 @@ describe('the running charge', () => {
     await tick;
     await model.reloadRunningOrder();
     expect(steps).toEqual(['read', 'open ConfirmTransactionView']);
+  });
+
+  it('is left with its listeners told, then the sessions tabs drawn again', () => {
+    const { model, steps } = sessionModel();
+    model.addListener(() => void steps.push(`told, left ${String(model.left)}`));
+    model.leave();
+    expect(steps).toEqual(['told, left true', 'sessions tabs drawn']);
   });
 
   it('reads an empty items list as no items', () => {

@@ -50,7 +50,12 @@ export function sessionTexts(order: ParkingConfirmModel | null, services: Sessio
     `${formatCentsAsDecimal(cents ?? '0')} ${symbol}`;
   const present = (text: string | null | undefined): text is string =>
     text !== null && text !== undefined && text !== '' && text !== '0';
-  const perKwh = ticket?.evAmountPerKWH ?? ticket?.evAmountPerMinute ?? null;
+  // A charge billed by the minute has no price per kWh: its amount is labelled by the minute.
+  const byEnergy = ticket?.evAmountPerKWH !== null && ticket?.evAmountPerKWH !== undefined;
+  const perUnit = byEnergy ? ticket.evAmountPerKWH : (ticket?.evAmountPerMinute ?? null);
+  const unit = services.translate(
+    byEnergy ? 'ev.unit.kwh' : 'parkings.create_ticket_confirmation.minutes_short',
+  );
   return {
     zoneLine: `${services.translate('general.zone.label')} ${firstRequest?.posNumber ?? ''}`,
     posLabelLine: firstRequest?.posLabel ?? '',
@@ -63,9 +68,7 @@ export function sessionTexts(order: ParkingConfirmModel | null, services: Sessio
       isParkAndChargeClass(firstRequest?.posClass ?? '') || (firstResponse?.parkingAmount ?? '0') === '0'
         ? dashes
         : `${amountOf(firstResponse?.parkingAmount, lastSymbol())} /h (${firstRequest?.usertypeLabel ?? ''})`,
-    pricePerKwhText: present(perKwh)
-      ? `${amountOf(perKwh, firstSymbol())} / ${services.translate('ev.unit.kwh')}`
-      : dashes,
+    pricePerKwhText: present(perUnit) ? `${amountOf(perUnit, firstSymbol())} / ${unit}` : dashes,
     evPriceText:
       firstResponse?.evAmount === null || firstResponse?.evAmount === undefined
         ? dashes

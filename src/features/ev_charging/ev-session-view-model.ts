@@ -25,6 +25,8 @@ export interface EvSessionServices {
   /** The dial told the charge status of the reloaded order. */
   applyChargeStatus(order: ParkingConfirmModel | null): void;
   showApiErrorDialog(message: string): Promise<void>;
+  /** The sessions tab's pages drawn again. */
+  refreshSessionsTabView(): void;
   readonly logger: TaggedLogger;
   /** Runs a step on the next turn of the event loop. */
   nextTurn?(): Promise<void>;
@@ -89,9 +91,11 @@ export class EvSessionViewModel extends BaseViewModel {
     this.leave();
   }
 
+  /** The stop screen is left (or its load failed): the sessions tab's pages are rebuilt under it. */
   leave(): void {
     this.left = true;
     this.notifyListeners();
+    this.services.refreshSessionsTabView();
   }
 
   get texts(): SessionTexts {

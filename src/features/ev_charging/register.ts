@@ -5,6 +5,7 @@ import { cameraPermissionHost } from '../../host/camera-permission';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
+import { SessionsTabViewToken } from '../../locator/sessions-tab-view-token';
 import type { OrderPaymentState } from '../../data/orders/order-payment-state';
 import {
   BottomNavigationViewModelToken,
@@ -109,6 +110,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       selectedPaymentMethod: () => selectedMethodOf(locator),
       applyChargeStatus: (order) => locator.get(EVDialerViewModelToken).applyChargeStatus(order),
       showApiErrorDialog: (message) => showApiErrorDialog(message),
+      refreshSessionsTabView: () => locator.maybeGet(SessionsTabViewToken)?.refreshTabView(),
       logger: getTaggedLogger(locator, 'EvSessionViewModel'),
       nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
     });

@@ -54,6 +54,7 @@ import {
   WatchChannelHandlerToken,
 } from './feature-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
+import { SessionsTabViewToken } from '../../locator/sessions-tab-view-token';
 import { IAppWidgetMethodChannel, IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
 import { newWatchChannelHandler } from './watch/new-watch-channel-handler';
 
@@ -152,6 +153,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 8.52
   locator.registerLazySingleton(MySessionsTabsToken, () => newMySessionsTabs(locator));
+  // 8.52: the charging's name of it, whose stop screens rebuild the tabs when left.
+  locator.registerLazySingleton(SessionsTabViewToken, () => locator.get(MySessionsTabsToken));
   // 8.63
   locator.registerLazySingleton(ParkingTicketViewModelToken, () => newParkingTicketViewModel(locator));
   // 8.64: with the sessions' date formats, which give its day headings; it takes no guests' dialog

@@ -79,9 +79,9 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'ParkingOrderActions',
     'ParkingOrderStateView',
   ],
-  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; 9.30 twice: the
-  // watch's handler under its own name and its interface's; last, what the top bar shows of the
-  // history, outside the tables.
+  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; 8.52 twice: the
+  // tab state, then the charging's name of it; 9.30 twice: the watch's handler under its own name and
+  // its interface's; last, what the top bar shows of the history, outside the tables.
   sessions: [
     '2.1',
     '2.2',
@@ -97,6 +97,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '5.37',
     '7.1',
     '8.2',
+    '8.52',
     '8.52',
     '8.63',
     '8.64',

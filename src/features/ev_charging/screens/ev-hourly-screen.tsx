@@ -34,7 +34,7 @@ export function hourlyScreenWith(views: DialViews) {
     const viewModel = useViewModelBinding({
       viewModel: () => locator.get(EvHourlyOrderViewModelToken),
       disposeOnClose: false,
-      onReady: (ready) => ready.init(pos),
+      onReady: (ready) => ready.onModelReady({ pos }),
     });
     // The park-and-charge notice half a second after the screen opens.
     useEffect(() => notices.show(), []); // eslint-disable-line react-hooks/exhaustive-deps
