@@ -1,4 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingLogger } from '../../test/recording-logger';
+import {
+  AppLoggerToken,
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { ServiceLocator } from '../../locator/service-locator';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import {
   BasketCreateResponseDTO,
@@ -14,7 +24,9 @@ import {
   TransitConfirmationViewModel,
   valueOrNotAvailable,
 } from './transit-checkout-view-model';
+import { ITransitRepository } from './tokens';
 import { TransitCityViewModel } from './transit-city-view-model';
+import { transitCityServices } from './transit-services';
 import { matchingProposals } from './transit-history-view-model';
 
 describe('the checkout summary', () => {
@@ -127,6 +139,29 @@ describe('the cities and buy again', () => {
       `TransitOperatorId=${kept[2]}`,
       'products',
     ]);
+  });
+
+  it.each([
+    ['the selected tab shows the cities', 'TransitCityList', 'tab'],
+    ['the cities were opened above the tabs', 'TransitSessionRoute', 'app'],
+  ])('opens the products above the cities when %s', async (_name, tabTop, opened) => {
+    const pushes: string[] = [];
+    const tab = {
+      currentRoute: { settings: { name: tabTop } },
+      pushNamed: async (name: string) => void pushes.push(`tab ${name}`),
+    };
+    const locator = new ServiceLocator();
+    locator.registerSingleton(ITranslationService, {} as never);
+    locator.registerSingleton(ITransitRepository, {} as never);
+    locator.registerSingleton(DialogServiceToken, {} as never);
+    locator.registerSingleton(IPreferencesService, {} as never);
+    locator.registerSingleton(AppLoggerToken, new RecordingLogger());
+    locator.registerSingleton(BottomNavigationViewModelToken, { selectedTabNavigator: () => tab } as never);
+    locator.registerSingleton(NavigationServiceToken, {
+      navigateTo: vi.fn(async (name: string) => void pushes.push(`app ${name}`)),
+    } as never);
+    await transitCityServices(locator).openPassList();
+    expect(pushes).toEqual([`${opened} TransitPassListRoute`]);
   });
 
   it('opens the products once for a double tap on a city', async () => {
