@@ -134,3 +134,21 @@ test('a fleet member whose fleet keeps the SMS reminders sees only the warning o
   await expect(sms.getByRole('note')).toBeVisible();
   await expect(sms.getByRole('switch')).toHaveCount(0);
 });
+
+test('where the country sends no text messages, the reminders have no SMS tab', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__standIn = { noOutSms: true };
+  });
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdPrefernces').click();
+  await page.getByTestId('preferences_screen').getByTestId('keyIdParkingSession').click();
+  const tabs = page.getByTestId('notification_preferences_screen').getByTestId('notification_tabs');
+  await expect(tabs.getByRole('tab')).toHaveCount(2);
+  await expect(tabs.getByRole('tab', { name: 'SMS' })).toHaveCount(0);
+  await tabs.getByRole('tab', { name: 'E-mails' }).click();
+  await expect(page.getByTestId('email_preferences_page').getByTestId('email_hourly_delay')).toContainText(
+    '30 min',
+  );
+  await page.screenshot({ path: 'test-results/notification-prefs-no-sms.png' });
+});

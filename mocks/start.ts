@@ -23,6 +23,8 @@ export interface StartStandInSwitches {
   pspIds?: readonly string[];
   /** France bills businesses without post payment (it has post payment for them by default). */
   noBusinessPostPayment?: boolean;
+  /** France sends no text messages: its "outSMSActive" is left out (it is on by default). */
+  noOutSms?: boolean;
   /** The answer of a new e-mail verification link (sent by default). */
   emailLink?: 'sent' | 'notSent' | 'failure';
   /** The acceptance of the service conditions fails. */

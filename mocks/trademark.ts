@@ -6,16 +6,18 @@ import trademark from './fixtures/trademark/trademark.json';
 export const trademarkFixture = trademark;
 
 /**
- * The trademark with France's phone verification and business post payment as a browser test asks
- * (`window.__standIn`): the phone verified before registration, never, or as the fixture has it (after);
- * businesses billed afterwards or not.
+ * The trademark with France's phone verification, business post payment and text messages as a browser
+ * test asks (`window.__standIn`): the phone verified before registration, never, or as the fixture has it
+ * (after); businesses billed afterwards or not; "outSMSActive" kept or left out.
  */
 function trademarkAsAsked(): typeof trademark {
   const page = typeof window === 'undefined' ? undefined : window.__standIn;
   const asked = page?.signUpPhoneVerification;
-  if (asked === undefined && page?.noBusinessPostPayment !== true) return trademark;
-  const countries = trademark.deploymentCountries.map((country) => {
-    if (country.id !== 'FR') return country;
+  if (asked === undefined && page?.noBusinessPostPayment !== true && page?.noOutSms !== true)
+    return trademark;
+  const countries = trademark.deploymentCountries.map((whole) => {
+    if (whole.id !== 'FR') return whole;
+    const country = page?.noOutSms ? withoutOutSms(whole) : whole;
     const entries = country.telephoneVerificationActive.map((entry) => ({
       ...entry,
       trigger: asked ?? entry.trigger,
@@ -33,6 +35,11 @@ function trademarkAsAsked(): typeof trademark {
     };
   });
   return { ...trademark, deploymentCountries: countries } as typeof trademark;
+}
+
+function withoutOutSms<Country extends { readonly outSMSActive?: boolean }>(country: Country): Country {
+  const { outSMSActive: _left, ...rest } = country;
+  return rest as Country;
 }
 
 /** The store root: the trademark with its deployment countries. */

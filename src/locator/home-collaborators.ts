@@ -87,4 +87,6 @@ export interface HomeTabs {
   refreshTabs(options?: { readonly keepCurrentTab?: boolean }): void;
   /** The selected tab back at its first page (the map after an event was chosen). */
   popCurrentTabToRoot(): void;
+  /** The navigator of the selected tab (none before the scaffold is shown). */
+  selectedTabNavigator(): NavigatorState | undefined;
 }

@@ -62,6 +62,7 @@ function threeTabs(select: (position: number) => unknown) {
     setCurrentIndex: async (position: number) => void select(position),
     refreshTabs: () => undefined,
     popCurrentTabToRoot: () => undefined,
+    selectedTabNavigator: () => undefined,
   };
 }
 

@@ -168,9 +168,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         const customer = await locator.get(ICustomerRepository).getCustomer();
         return customer?.person?.email ?? '';
       },
-      // The guest account's e-mail: the customer's full update, as the sign-in stores a new address.
+      // The guest account's e-mail, stored as the reminder pages store it; the chunk is taken then.
       updateGuestEmail: async (email) => {
-        await locator.get(ICustomerService).updateEmail(email);
+        const { GuestEmailService } = await import('../profile').then((profile) =>
+          profile.guestContactCode.load(),
+        );
+        await new GuestEmailService(locator.get(ICustomerService), logger).updateGuestUserEmail(email);
       },
       sendAlerts: (shortId, email) => locator.get(IParkingOrderRepository).sendAlerts(shortId, email),
       isRegisteredEmail: (email) => locator.get(ILoginService).isRegistered(email),

@@ -1,6 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingLogger } from '../../test/recording-logger';
+import {
+  AppLoggerToken,
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { ServiceLocator } from '../../locator/service-locator';
 import { PaymentMethod } from '../../records/orders/payment-method';
-import { BasketCreateResponseDTO, TransitProductsResponseDTO } from './records/basket-records';
+import {
+  BasketCreateResponseDTO,
+  type TransitProductsResponse,
+  TransitProductsResponseDTO,
+} from './records/basket-records';
 import { TransitHistoryDatablockDTO } from './records/history-records';
 import { TransitProductDTO } from './records/transit-product-records';
 import {
@@ -10,7 +24,9 @@ import {
   TransitConfirmationViewModel,
   valueOrNotAvailable,
 } from './transit-checkout-view-model';
+import { ITransitRepository } from './tokens';
 import { TransitCityViewModel } from './transit-city-view-model';
+import { transitCityServices } from './transit-services';
 import { matchingProposals } from './transit-history-view-model';
 
 describe('the checkout summary', () => {
@@ -69,6 +85,28 @@ describe('the checkout summary', () => {
   });
 });
 
+function cityViewModel(fakes: {
+  readonly servicesResponse?: TransitProductsResponse;
+  readonly setString?: (key: string, value: string) => Promise<unknown>;
+  readonly openPassList?: () => Promise<unknown>;
+}) {
+  const setString = fakes.setString ?? (async () => true);
+  return new TransitCityViewModel({
+    repository: {
+      createTransitBasket: async () => true,
+      transitSignIn: async () => true,
+      fetchTransitServices: async () => true,
+      servicesResponse: fakes.servicesResponse ?? null,
+    },
+    preferences: { setString: async (key, value) => (await setString(key, value), true) },
+    dialogs: { showLoader: () => undefined, hideLoader: () => undefined },
+    translate: (key) => key,
+    currentPosition: async () => undefined,
+    showApiErrorDialog: async () => undefined,
+    openPassList: fakes.openPassList ?? (async () => undefined),
+  });
+}
+
 describe('the cities and buy again', () => {
   it('lists only the products laid out as "CITY", read under "services"', async () => {
     const servicesResponse = TransitProductsResponseDTO.fromJson({
@@ -79,21 +117,61 @@ describe('the cities and buy again', () => {
         ],
       },
     }).toModel();
-    const viewModel = new TransitCityViewModel({
-      repository: {
-        createTransitBasket: async () => true,
-        transitSignIn: async () => true,
-        fetchTransitServices: async () => true,
-        servicesResponse,
-      },
-      preferences: { setString: async () => true },
-      dialogs: { showLoader: () => undefined, hideLoader: () => undefined },
-      translate: (key) => key,
-      currentPosition: async () => undefined,
-      showApiErrorDialog: async () => undefined,
-    });
+    const viewModel = cityViewModel({ servicesResponse });
     await viewModel.loadCities();
     expect(viewModel.cities?.map((city) => city.label)).toEqual(['Lyon']);
+  });
+
+  it.each([
+    ['a whole city', ['Lyon', '2', 'LYON-TCL'], ['Lyon', 'LYON-TCL', '2']],
+    ['a city without ids', ['Lyon', null, null], ['Lyon', '', '']],
+    ['a city without name', [null, '2', 'LYON-TCL'], ['', 'LYON-TCL', '2']],
+  ] as const)('keeps all three choices of %s before its products open', async (_name, city, kept) => {
+    const steps: string[] = [];
+    const viewModel = cityViewModel({
+      setString: async (key, value) => void steps.push(`${key}=${value}`),
+      openPassList: async () => void steps.push('products'),
+    });
+    await viewModel.storeDefaultCity(city[0], city[1], city[2]);
+    expect(steps).toEqual([
+      `TransitDefaultCityName=${kept[0]}`,
+      `TransitThirdPartyAdapterId=${kept[1]}`,
+      `TransitOperatorId=${kept[2]}`,
+      'products',
+    ]);
+  });
+
+  it.each([
+    ['the selected tab shows the cities', 'TransitCityList', 'tab'],
+    ['the cities were opened above the tabs', 'TransitSessionRoute', 'app'],
+  ])('opens the products above the cities when %s', async (_name, tabTop, opened) => {
+    const pushes: string[] = [];
+    const tab = {
+      currentRoute: { settings: { name: tabTop } },
+      pushNamed: async (name: string) => void pushes.push(`tab ${name}`),
+    };
+    const locator = new ServiceLocator();
+    locator.registerSingleton(ITranslationService, {} as never);
+    locator.registerSingleton(ITransitRepository, {} as never);
+    locator.registerSingleton(DialogServiceToken, {} as never);
+    locator.registerSingleton(IPreferencesService, {} as never);
+    locator.registerSingleton(AppLoggerToken, new RecordingLogger());
+    locator.registerSingleton(BottomNavigationViewModelToken, { selectedTabNavigator: () => tab } as never);
+    locator.registerSingleton(NavigationServiceToken, {
+      navigateTo: vi.fn(async (name: string) => void pushes.push(`app ${name}`)),
+    } as never);
+    await transitCityServices(locator).openPassList();
+    expect(pushes).toEqual([`${opened} TransitPassListRoute`]);
+  });
+
+  it('opens the products once for a double tap on a city', async () => {
+    let opened = 0;
+    const viewModel = cityViewModel({ openPassList: async () => void (opened += 1) });
+    await Promise.all([
+      viewModel.storeDefaultCity('Lyon', '2', 'LYON-TCL'),
+      viewModel.storeDefaultCity('Lyon', '2', 'LYON-TCL'),
+    ]);
+    expect(opened).toBe(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The cities the transit back end serves, listed on the default-city screen, and the choice of one.
 import { AppFailure } from '../../core/failures/app-failure';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 import type { TransitProduct } from './records/transit-product-records';
 import type { TransitPosition, TransitRepository } from './transit-repository';
@@ -15,10 +16,13 @@ export interface TransitCityServices {
   /** None when the location is not permitted. */
   currentPosition(): Promise<TransitPosition | undefined>;
   showApiErrorDialog(message: string): Promise<void>;
+  /** Pushes the city's products above the city list; settles when they close. */
+  openPassList(): Promise<unknown>;
 }
 
 export class TransitCityViewModel extends BusyViewModel {
   cities: readonly TransitProduct[] | null = [];
+  private storing = false;
 
   constructor(private readonly services: TransitCityServices) {
     super();
@@ -49,11 +53,26 @@ export class TransitCityViewModel extends BusyViewModel {
     this.notifySafely();
   }
 
-  /** Keeps the city as the default one, in the order the shop reads it back. */
-  async selectCity(city: TransitProduct): Promise<void> {
-    const { preferences } = this.services;
-    await preferences.setString('TransitDefaultCityName', city.label ?? '');
-    await preferences.setString('TransitThirdPartyAdapterId', city.thirdPartyAdapterId ?? '');
-    await preferences.setString('TransitOperatorId', city.operatorId ?? '');
+  /**
+   * Keeps the city as the default one, in the order the shop reads it back, then opens its products.
+   * A value the city lacks is kept empty, which the shop reads as not chosen.
+   */
+  async storeDefaultCity(
+    name: string | null,
+    operatorId: string | null,
+    adapterId: string | null,
+  ): Promise<void> {
+    // A second tap while one is stored would open the products twice.
+    if (this.storing) return;
+    this.storing = true;
+    try {
+      const { preferences } = this.services;
+      await preferences.setString('TransitDefaultCityName', name ?? '');
+      await preferences.setString('TransitThirdPartyAdapterId', adapterId ?? '');
+      await preferences.setString('TransitOperatorId', operatorId ?? '');
+    } finally {
+      this.storing = false;
+    }
+    this.services.openPassList().catch(reportUncaughtError);
   }
 }

@@ -76,6 +76,14 @@ export function transitCityServices(locator: ServiceLocator): TransitCityService
       const position = await location.getCurrentPosition();
       return { latitude: position.latitude, longitude: position.longitude };
     },
+    openPassList: () => {
+      // On the selected tab when the city list is its top page; the list opened elsewhere has the
+      // products pushed above it on the app's navigator.
+      const tab = locator.maybeGet(BottomNavigationViewModelToken)?.selectedTabNavigator();
+      if (tab?.currentRoute?.settings.name === 'TransitCityList')
+        return tab.pushNamed('TransitPassListRoute');
+      return locator.get(NavigationServiceToken).navigateTo('TransitPassListRoute');
+    },
   };
 }
 

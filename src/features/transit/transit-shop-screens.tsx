@@ -15,6 +15,7 @@ import { StepperRoundButton } from '../../ui_kit/views/shared-pieces';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { TransitScreenType } from './transit-enums';
 import type { TransitProduct, TransitProductParameter } from './records/transit-product-records';
+import type { TransitCityViewModel } from './transit-city-view-model';
 import { TransitCityViewModelToken, TransitProductConfigurationViewModelToken } from './tokens';
 import { TransitCheckoutSummaryScreen } from './transit-checkout-screens';
 import type {
@@ -73,20 +74,36 @@ function useConfigurationViewModel(onReady: (model: TransitProductConfigurationV
   });
 }
 
+/** The row of the city at `index` of the list: its name, and a tap keeps it as the default city. */
+export function TransitDefaultCityRow({
+  viewModel,
+  index,
+}: {
+  readonly viewModel: TransitCityViewModel;
+  readonly index: number;
+}) {
+  const city = viewModel.cities?.[index];
+  if (city === undefined) return null;
+  const choose = () =>
+    void viewModel
+      .storeDefaultCity(city.label, city.operatorId, city.thirdPartyAdapterId)
+      .catch(reportUncaughtError);
+  return (
+    <button type="button" className={styles.cityRow} onClick={choose}>
+      {city.label ?? 'NA'}
+      <img src={arrow} alt="" width={16} height={16} />
+    </button>
+  );
+}
+
 export function TransitCityListScreen() {
   const locator = useLocator();
   const translate = useTranslate();
-  const navigator = useNavigator();
   const viewModel = useViewModelBinding({
     viewModel: () => locator.get(TransitCityViewModelToken),
     onReady: (model) => void model.loadCities().catch(reportUncaughtError),
     disposeOnClose: false,
   });
-  const choose = (city: TransitProduct) =>
-    void viewModel
-      .selectCity(city)
-      .then(() => navigator?.pushNamed('TransitPassListRoute'))
-      .catch(reportUncaughtError);
   return (
     <div className={styles.screen}>
       <CommonAppBar keyText="transitCityListAppBar" />
@@ -95,10 +112,7 @@ export function TransitCityListScreen() {
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
         {(viewModel.cities ?? []).map((city, index) => (
           <li key={city.id ?? index}>
-            <button type="button" className={styles.cityRow} onClick={() => choose(city)}>
-              {city.label ?? 'NA'}
-              <img src={arrow} alt="" width={16} height={16} />
-            </button>
+            <TransitDefaultCityRow viewModel={viewModel} index={index} />
           </li>
         ))}
       </ul>

@@ -1,6 +1,7 @@
 // A guest's e-mail and phone on the e-mail and SMS reminder pages: asked before the reminders show,
 // checked, offered the sign-in when an account already has them, else stored on the guest account.
 // Neither the address nor the number reaches a log line.
+import { onlyDigits } from '../../../core/locale/form-helpers';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { Customer } from '../../../records/customer/customer';
 import type { GuestContactServices, OnboardArguments } from '../../profile';
@@ -10,8 +11,6 @@ type Common = Pick<
   CommonPreferenceServices,
   'translate' | 'dialogs' | 'logger' | 'analytics' | 'showApiErrorDialog'
 >;
-
-const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
 /** The page's tab rule: the reminder rows once the guest's address or number is there and fine. */
 function fieldReady(text: string, error: string): boolean {
