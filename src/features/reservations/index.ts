@@ -4,4 +4,3 @@ export { OffStreetReservationViewModel } from './offstreet/off-street-reservatio
 export type { ScreenBrightnessService } from './screen-brightness-service';
 // The events tab's pages, with their own chunk.
 export const loadEventsPages = () => import('./events/events-tab-screens');
-export { bookingCode } from './booking/booking-code';

@@ -28,12 +28,12 @@ import {
   ReservationSummaryScreenToken,
 } from '../parking/tokens';
 import { ISelectedVehicleService } from '../profile/tokens';
-import { bookingCode } from './booking/booking-code';
 import { OrderActionRepository } from './booking/order-action-repository';
 import { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
 import { ScreenBrightnessService } from './screen-brightness-service';
+import { bookingCode } from './screens';
 import {
   BookingDetailsViewModelToken,
   EventsApiToken,

@@ -1,8 +1,14 @@
 import { lazy } from 'react';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { bookingCode } from './booking/booking-code';
+import { deferredModule } from '../../locator/deferred-module';
 import { OffStreetGoDetailsScreen } from './go-details/off-street-go-details-screen';
+
+/**
+ * The reservation view's code: its screens and the view-model they take from the container, whose row
+ * (register.ts) makes it from here; kept beside the screens so that the two share no chunk of their own.
+ */
+export const bookingCode = deferredModule('the reservation view', () => import('./booking/booking-classes'));
 
 const eventsCode = () => import('./events/events-tab-screens');
 

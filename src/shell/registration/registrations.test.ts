@@ -16,7 +16,7 @@ import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
-import { bookingCode } from '../../features/reservations';
+import { bookingCode } from '../../features/reservations/screens';
 
 beforeAll(loadSplashCode);
 

@@ -2,10 +2,8 @@
 // facility, the time window, the add-ons, the priced answer with its totals and the facility's marker.
 // The proposal call and the summary's changes build on it (off-street-reservation-view-model.ts).
 import { currencySymbol } from '../../../core/formats/currency-formatter';
-import { formatIsoDateTime } from '../../../core/formats/date-time-text';
 import { formatCentsAsDecimal } from '../../../core/formats/decimal-amount';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
-import { formatShortDate } from '../../../data/customer/account-type';
 import type { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import { OffStreetTimeTypes } from '../../../records/enums/parking';
 import type { Event } from '../../../records/events/event';
@@ -22,7 +20,7 @@ import type { POS, POSOption } from '../../../records/pos';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
-import { formatTimeJm } from '../../parking';
+import { formatDateMMMEd, formatTimeJm } from '../../parking';
 import type { MarkerIcon, ParkingOrderService } from './off-street-services';
 import {
   addOnsSummary,
@@ -202,7 +200,7 @@ export class OffStreetReservationState extends BaseViewModel {
 
   /** "Mon, Dec 28". */
   formatShortDate(date: Date): string {
-    return formatShortDate(formatIsoDateTime(date, { utc: true }), this.language);
+    return formatDateMMMEd(date, this.language);
   }
 
   /** "9:15 AM". */
