@@ -5,7 +5,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
 import { appLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { LocatorProvider } from '../../../locator/locator-provider';
-import { ICurrentOrderSource, type CurrentOrderSource } from '../../../locator/order-tokens';
 import { ServiceLocator, serviceLocator } from '../../../locator/service-locator';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
@@ -16,7 +15,6 @@ import {
   ParkingConfirmModelDTO,
   Reminder,
   Vehicle,
-  type ParkingConfirmModel,
   type ParkingTicketResponse,
 } from '../../../records/orders/order';
 import { SummaryScreenRoots } from '../../../records/enums';
@@ -32,7 +30,7 @@ import { SummaryScreen } from './proposal-screen';
 function showProposal(
   fixture: ReturnType<typeof proposal>,
   Bar?: PurchaseBottomBarView,
-  priced: { response?: ParkingTicketResponse; order?: ParkingConfirmModel } = {},
+  response?: ParkingTicketResponse,
 ) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   const translations = registerTestTranslations({});
@@ -43,14 +41,12 @@ function showProposal(
   locator.registerSingleton(DurationFormatterToken, new DurationFormatter(translations));
   locator.registerSingleton(SummaryViewModelToken, fixture.viewModel);
   if (Bar !== undefined) locator.registerSingleton(PurchaseBottomBarToken, Bar);
-  if (priced.order !== undefined)
-    locator.registerSingleton(ICurrentOrderSource, { currentOrder: priced.order } as CurrentOrderSource);
   return render(
     <LocatorProvider locator={locator}>
       <Suspense fallback={<p>waiting</p>}>
         <SummaryScreen
           screenType={SummaryScreenRoots.onstreetHourly}
-          parkingTicketResponse={priced.response ?? null}
+          parkingTicketResponse={response ?? null}
           selectedPos={null}
           isEvent={false}
           event={null}
@@ -116,19 +112,21 @@ describe('the proposal screen', () => {
     // The pop-up is the kit's: it shows through the app's own dialog service.
     serviceLocator.registerSingleton(DialogServiceToken, { showDialog } as unknown as DialogService);
     serviceLocator.registerSingleton(NavigationServiceToken, new NavigationService(new RecordingLogger()));
-    const order = ParkingConfirmModelDTO.fromJson({
+    const response = ParkingConfirmModelDTO.fromJson({
       orders: [
         {
-          parkingTicketOrder: { city: 'Paris' },
           parkingTicketResponse: {
             specificPeriodApplied: 'pollution',
             specificPeriodEndTime: '2025-01-15T18:30:00Z',
           },
         },
       ],
-    }).toModel();
-    const response = order.orders?.[0]?.parkingTicketResponse ?? undefined;
-    showProposal(proposal({ classType: 'hourly' }), undefined, { response, order });
+    }).toModel().orders?.[0]?.parkingTicketResponse;
+    showProposal(
+      proposal({ classType: 'hourly' }, { ordered: { city: 'Paris' } }),
+      undefined,
+      response ?? undefined,
+    );
     registerTestTranslations({
       'paris.specific_period.pop_up.title.pollution': 'Pollution',
       'paris.specific_period.pop_up.message.pollution': 'Until {%specificPeriodEndTime%}',

@@ -6,7 +6,6 @@ import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { useAppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
-import { ICurrentOrderSource } from '../../../locator/order-tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { showSpecificPeriodPopUpWhenNeeded, useScreenLifecycle } from '../../../ui_kit/lifecycle';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
@@ -192,9 +191,11 @@ function OnStreetSummaryScreen({
   useScreenLifecycle({
     create: () => null,
     start: (_state, screen) => {
-      const order = locator.maybeGet(ICurrentOrderSource)?.currentOrder;
       showSpecificPeriodPopUpWhenNeeded(screen, parkingTicketResponse, {
-        currentOrder: { orderItems: order?.orders },
+        // Read as the pop-up shows, once the summary holds the order in progress.
+        get currentOrder() {
+          return { orderItems: viewModel.order?.orders };
+        },
       });
     },
   });
