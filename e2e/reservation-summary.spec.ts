@@ -57,16 +57,26 @@ test('a car park from the list is priced with its add-ons, asked again for a new
 
   await addOnsButton.click();
   const sheet = page.getByTestId('AddOnsSheet');
-  // The first size (1000) and the first extra (250) are chosen as the sheet opens.
-  const confirm = sheet.getByRole('button', { name: 'Confirm $ 12.50' });
-  await expect(confirm).toBeVisible();
-  await expect(sheet.getByLabel('Large car')).toBeDisabled();
+  // The first size (1000) and the first extra (250) are chosen as the sheet opens, priced in euros.
+  await expect(sheet.getByRole('button', { name: 'Confirm € 12.50' })).toBeVisible();
+  await expect(sheet.getByTestId('add_on_vs2')).toContainText('Unavailable');
+  await expect(sheet.getByLabel(/Large car/)).toBeDisabled();
+  await expect(sheet.getByTestId('add_on_g2')).toContainText('+ € 5.00');
   await shootPhoneAndDesktop(page, 'reservation-add-ons');
   await expectAccessibleScreen(page, 'reservation add-ons');
+  // One extra at a time: the wash goes before the charging can be ticked.
+  const charging = sheet.getByRole('checkbox', { name: /EV charging/ });
+  await sheet.getByTestId('add_on_g2').click();
+  await expect(charging).not.toBeChecked();
+  await sheet.getByTestId('add_on_g1').click();
+  await expect(sheet.getByRole('button', { name: 'Confirm € 10.00' })).toBeVisible();
+  await sheet.getByTestId('add_on_g2').click();
+  await expect(charging).toBeChecked();
+  const confirm = sheet.getByRole('button', { name: 'Confirm € 15.00' });
   await confirm.click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => creates.length).toBe(2);
-  expect(creates[1].body.additionsId).toBe('vs1,g1');
+  expect(creates[1].body.additionsId).toBe('vs1,g2');
   await expect(summary.getByTestId('price_add_ons')).toBeVisible();
   await expect(summary.getByRole('button', { name: 'Book now' })).toBeVisible();
 
@@ -90,7 +100,7 @@ test('a car park from the list is priced with its add-ons, asked again for a new
 
   // A new window forgets the add-ons: the required size is chosen again (the sheet keeps it), then paid.
   await summary.getByTestId('reservation_add_ons_button').click();
-  await page.getByTestId('AddOnsSheet').getByRole('button', { name: 'Confirm $ 12.50' }).click();
+  await page.getByTestId('AddOnsSheet').getByRole('button', { name: 'Confirm € 12.50' }).click();
   await expect.poll(() => creates.length).toBe(5);
   // The same long window: the held ticket asks again, and this answer forces once more.
   await duplicate.getByRole('button', { name: 'Buy another' }).click();

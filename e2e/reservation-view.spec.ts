@@ -35,7 +35,7 @@ async function openReservation(page: Page): Promise<void> {
 
 test.use({ geolocation: { latitude: 48.8449, longitude: 2.3735 }, permissions: ['geolocation'] });
 
-test('the booking tab shows the pass, the garage tab the car park, and an extension is priced', async ({
+test('the booking tab shows the pass, the garage tab the car park, and an extension is priced and paid', async ({
   page,
 }) => {
   // The sign-in, both tabs and the extension: slower than most on a busy machine.
@@ -76,6 +76,14 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   await expect(extension.getByRole('button', { name: /Pay extension/ })).toBeVisible();
   await shootPhoneAndDesktop(page, 'reservation-extension');
   await expectAccessibleScreen(page, 'reservation extension');
+
+  // Paid with the card that paid the booking: one confirmation of the reservation, then its outcome.
+  await extension.getByRole('button', { name: /Pay extension/ }).dblclick();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  const confirms = sent.filter((request) => request.url.includes('/order/v2/'));
+  expect(confirms).toHaveLength(1);
+  expect(confirms[0].url).toContain('action=confirm');
+  expect(JSON.parse(confirms[0].body ?? '{}')).toMatchObject({ paymentAccountUid: 'pa-demo-p1-visa' });
 });
 
 test('the link opens the chooser once, and a double tap on yes cancels once and refunds', async ({

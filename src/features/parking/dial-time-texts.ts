@@ -3,12 +3,13 @@
 import { parseDateTime } from '../../core/formats/date-time-text';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
-const patterns: Readonly<Record<'time' | 'date', Intl.DateTimeFormatOptions>> = {
+const patterns = {
   time: { hour: 'numeric', minute: '2-digit' },
   date: { year: 'numeric', month: 'short', day: 'numeric' },
-};
+  shortDate: { weekday: 'short', month: 'short', day: 'numeric' },
+} satisfies Readonly<Record<string, Intl.DateTimeFormatOptions>>;
 
-function formatIn(language: string, pattern: 'time' | 'date', value: Date): string {
+function formatIn(language: string, pattern: keyof typeof patterns, value: Date): string {
   const key = `${pattern}|${language}`;
   const options = patterns[pattern];
   let format = formats.get(key);
@@ -26,6 +27,11 @@ function formatIn(language: string, pattern: 'time' | 'date', value: Date): stri
 /** The hour and minute ("10:15 AM" in English). */
 export function formatTimeJm(value: Date, language: string): string {
   return formatIn(language, 'time', value);
+}
+
+/** The weekday, short month and day ("Mon, Dec 28"). */
+export function formatDateMMMEd(value: Date, language: string): string {
+  return formatIn(language, 'shortDate', value);
 }
 
 /** The date of a date-time text with the year, the short month and the day ("Jun 15, 2026"). */

@@ -33,7 +33,9 @@ import { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } fro
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
 import { ScreenBrightnessService } from './screen-brightness-service';
+import { bookingCode } from './screens';
 import {
+  BookingDetailsViewModelToken,
   EventsApiToken,
   EventsRepositoryToken,
   OffStreetReservationViewModelToken,
@@ -94,6 +96,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         logger: getTaggedLogger(locator, 'OffStreetReservationViewModel'),
       },
     );
+  });
+  // 8.76: made by the reservation view's screens, which come with its code.
+  locator.registerFactory(BookingDetailsViewModelToken, () => {
+    const code = bookingCode.get();
+    return new code.BookingDetailsViewModel(code.bookingDetailsServices(locator));
   });
   // The map's names of the same road, and its banner's garage card.
   locator.registerLazySingleton(OffStreetReservationToken, () =>

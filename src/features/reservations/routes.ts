@@ -8,13 +8,22 @@ import {
   enumKind,
   mapArgument,
   optionalArgument,
-  presentKind,
   textKind,
+  type ArgumentKind,
 } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 import type { BookingDetailsViewModel } from './booking/booking-details-view-model';
 
 const mySessionTabKind = enumKind(MySessionTab);
+
+/**
+ * The booking's view-model: its class comes with the reservation view's chunk, which sets the test as
+ * it loads; until then no such value can exist, so none passes.
+ */
+export const bookingDetailsViewModelKind: ArgumentKind<BookingDetailsViewModel> = {
+  name: 'BookingDetailsViewModel',
+  is: (_value): _value is BookingDetailsViewModel => false,
+};
 
 export const routes = {
   ReservationGarageView: (
@@ -23,10 +32,8 @@ export const routes = {
     const map = mapArgument('ReservationGarageView', args);
     return { shortId: map.optional('shortId', textKind), fromTab: map.optional('fromTab', mySessionTabKind) };
   },
-  // Any value: the screen shows the booking only for its own view-model, which the route table need
-  // not load to tell.
   ReservationDetailsScreen: (args?: BookingDetailsViewModel | null) => ({
-    viewModel: optionalArgument('ReservationDetailsScreen', args, presentKind),
+    viewModel: optionalArgument('ReservationDetailsScreen', args, bookingDetailsViewModelKind),
   }),
   VenuesEventScreenRoute: () => ({}),
   '/ExtendReservationDetail': (args?: string | null) => {

@@ -1,22 +1,28 @@
 import { lazy } from 'react';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
+import { deferredModule } from '../../locator/deferred-module';
 import { OffStreetGoDetailsScreen } from './go-details/off-street-go-details-screen';
 
-const bookingCode = () => import('./booking/reservation-garage-view');
+/**
+ * The reservation view's code: its screens and the view-model they take from the container, whose row
+ * (register.ts) makes it from here; kept beside the screens so that the two share no chunk of their own.
+ */
+export const bookingCode = deferredModule('the reservation view', () => import('./booking/booking-classes'));
+
 const eventsCode = () => import('./events/events-tab-screens');
 
 /** The screens of the off-street reservations and events feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   OffStreetReservationGoDetails: OffStreetGoDetailsScreen,
-  ReservationGarageView: lazy(() => bookingCode().then((code) => ({ default: code.ReservationGarageView }))),
+  ReservationGarageView: lazy(() =>
+    bookingCode.load().then((code) => ({ default: code.ReservationGarageView })),
+  ),
   ReservationDetailsScreen: lazy(() =>
-    bookingCode().then((code) => ({ default: code.ReservationDetailsRouteScreen })),
+    bookingCode.load().then((code) => ({ default: code.ReservationDetailsRouteScreen })),
   ),
   '/ExtendReservationDetail': lazy(() =>
-    import('./booking/extend-reservation-detail-screen').then((code) => ({
-      default: code.ExtendReservationDetailRouteScreen,
-    })),
+    bookingCode.load().then((code) => ({ default: code.ExtendReservationDetailRouteScreen })),
   ),
   VenuesEventScreenRoute: lazy(() => eventsCode().then((code) => ({ default: code.EventsTabRouteScreen }))),
 };

@@ -1,5 +1,6 @@
 // The container tokens of the off-street reservations and events feature, each declared with `{ feature: 'reservations' }`.
 import { token } from '../../locator/service-locator';
+import type { BookingDetailsViewModel } from './booking/booking-details-view-model';
 import type { OrderActionRepository } from './booking/order-action-repository';
 import type { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
 import type { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
@@ -18,3 +19,7 @@ export const VenuesServiceToken = token<VenuesService>('VenuesService', { featur
 export const EventsRepositoryToken = token<EventsRepository>('EventsRepository', { feature });
 /** A reservation's extension, cancellation and refund, one for the run. */
 export const OrderActionRepositoryToken = token<OrderActionRepository>('OrderActionRepository', { feature });
+/** One reservation as its view shows it: a new one for each screen. */
+export const BookingDetailsViewModelToken = token<BookingDetailsViewModel>('BookingDetailsViewModel', {
+  feature,
+});

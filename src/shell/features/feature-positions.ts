@@ -122,11 +122,12 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   profile: ['2.48', '2.52', '2.54', '2.54', '2.54', '5.19', '8.6', '8.23', '8.32', '8.101'],
   // 5.47 twice: the products repository, then the confirmation's name of it.
   account: ['5.45', '5.47', '5.47', '8.42', '8.43', '8.59', '8.62'],
-  // 5.53, 8.57, then the map's names of the road and of its garage card, the events and venues of the
+  // 5.53, 8.57, 8.76, then the map's names of the road and of its garage card, the events and venues of the
   // default city, a reservation's actions, and the off-street summary that the parking feature's route shows, outside the tables.
   reservations: [
     '5.53',
     '8.57',
+    '8.76',
     'OffStreetReservation',
     'GarageSheetView',
     'EventsApi',

@@ -16,6 +16,7 @@ import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
+import { bookingCode } from '../../features/reservations/screens';
 
 beforeAll(loadSplashCode);
 
@@ -39,6 +40,7 @@ describe('the registrations', () => {
       productsCode.load(),
       transitCode.load(),
       deviceCode.load(),
+      bookingCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

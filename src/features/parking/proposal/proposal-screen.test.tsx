@@ -5,9 +5,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
 import { appLifecycle } from '../../../core/lifecycle/app-lifecycle';
 import { LocatorProvider } from '../../../locator/locator-provider';
-import { ServiceLocator } from '../../../locator/service-locator';
+import { ServiceLocator, serviceLocator } from '../../../locator/service-locator';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import { RecordingLogger } from '../../../test/recording-logger';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../../locator/tokens';
-import { AlertProposals, Reminder, Vehicle } from '../../../records/orders/order';
+import {
+  AlertProposals,
+  ParkingConfirmModelDTO,
+  Reminder,
+  Vehicle,
+  type ParkingTicketResponse,
+} from '../../../records/orders/order';
 import { SummaryScreenRoots } from '../../../records/enums';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import { DurationFormatter } from '../duration-formatter';
@@ -18,7 +27,11 @@ import { DurationFormatterToken, SummaryViewModelToken } from '../tokens';
 import { SummaryScreen } from './proposal-screen';
 
 /** The screen over the fixture's view-model, with the purchase bar given (none when absent). */
-function showProposal(fixture: ReturnType<typeof proposal>, Bar?: PurchaseBottomBarView) {
+function showProposal(
+  fixture: ReturnType<typeof proposal>,
+  Bar?: PurchaseBottomBarView,
+  response?: ParkingTicketResponse,
+) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   const translations = registerTestTranslations({});
   const locator = new ServiceLocator();
@@ -33,7 +46,7 @@ function showProposal(fixture: ReturnType<typeof proposal>, Bar?: PurchaseBottom
       <Suspense fallback={<p>waiting</p>}>
         <SummaryScreen
           screenType={SummaryScreenRoots.onstreetHourly}
-          parkingTicketResponse={null}
+          parkingTicketResponse={response ?? null}
           selectedPos={null}
           isEvent={false}
           event={null}
@@ -92,5 +105,35 @@ describe('the proposal screen', () => {
     });
     await waitFor(() => expect(fixture.viewModel.notificationsEnabled).toBe(true));
     expect(fixture.requested.permission).toBe(reads + 1);
+  });
+
+  it('tells the city’s specific period once its first frame is drawn', async () => {
+    const showDialog = vi.fn();
+    // The pop-up is the kit's: it shows through the app's own dialog service.
+    serviceLocator.registerSingleton(DialogServiceToken, { showDialog } as unknown as DialogService);
+    serviceLocator.registerSingleton(NavigationServiceToken, new NavigationService(new RecordingLogger()));
+    const response = ParkingConfirmModelDTO.fromJson({
+      orders: [
+        {
+          parkingTicketResponse: {
+            specificPeriodApplied: 'pollution',
+            specificPeriodEndTime: '2025-01-15T18:30:00Z',
+          },
+        },
+      ],
+    }).toModel().orders?.[0]?.parkingTicketResponse;
+    showProposal(
+      proposal({ classType: 'hourly' }, { ordered: { city: 'Paris' } }),
+      undefined,
+      response ?? undefined,
+    );
+    registerTestTranslations({
+      'paris.specific_period.pop_up.title.pollution': 'Pollution',
+      'paris.specific_period.pop_up.message.pollution': 'Until {%specificPeriodEndTime%}',
+    });
+    await screen.findByTestId('summary_location');
+    await waitFor(() => expect(showDialog).toHaveBeenCalledOnce());
+    expect(showDialog.mock.calls[0]?.[0]).toBe('Until Wed, Jan 15, 2025 18:30');
+    expect(showDialog.mock.calls[0]?.[1]).toMatchObject({ title: 'Pollution' });
   });
 });

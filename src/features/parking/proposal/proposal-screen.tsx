@@ -7,6 +7,7 @@ import { useAppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { showSpecificPeriodPopUpWhenNeeded, useScreenLifecycle } from '../../../ui_kit/lifecycle';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { markerColor } from '../../../ui_kit/text/marker-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -157,6 +158,7 @@ export function SummaryScreen(props: SummaryScreenProps) {
 
 function OnStreetSummaryScreen({
   screenType,
+  parkingTicketResponse,
   isFpsActiveAndSelected,
   reminderDelay,
   isBookmarked,
@@ -186,6 +188,18 @@ function OnStreetSummaryScreen({
     };
   }, [viewModel]);
   useEffect(() => viewModel.followDeviceTokenStates(() => mounted.current), [viewModel]);
+  // The city's specific tariff period (pollution, snowfall...) is told once, after the first frame.
+  useScreenLifecycle({
+    create: () => null,
+    start: (_state, screen) => {
+      showSpecificPeriodPopUpWhenNeeded(screen, parkingTicketResponse, {
+        // Read as the pop-up shows, once the summary holds the order in progress.
+        get currentOrder() {
+          return { orderItems: viewModel.order?.orders };
+        },
+      });
+    },
+  });
   // Every return to the app asks the permission again: from its settings page, and the focus coming
   // back once the permission prompt is answered, which no visibility change tells.
   useAppLifecycleObserver((state) => {

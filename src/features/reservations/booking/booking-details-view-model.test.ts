@@ -2,8 +2,10 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../core/failures/app-failure';
 import { ScriptedNavigationAppLauncher } from '../../../host/navigation-apps';
+import { RouteArgumentError } from '../../../records/arguments/route-argument-checks';
 import { ParkingHistoryDetailDTO } from '../../../records/orders/order-details';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { routes } from '../routes';
 import { BookingDetailsViewModel, type BookingDetailsServices } from './booking-details-view-model';
 
 const reservation = (overrides: Record<string, unknown> = {}) =>
@@ -237,5 +239,30 @@ describe('the way to the car park', () => {
     await denied.navigateToGarage(context);
     expect(dialogs.showDialog.mock.calls[0]?.[0]).toBe('general.location_turnoff');
     expect(model.isNavigationSheetOpen).toBe(false);
+  });
+});
+
+describe('the route of the booking tab', () => {
+  const check = routes.ReservationDetailsScreen as (args: unknown) => { viewModel: unknown };
+
+  it('takes a view-model of the booking, or nothing', () => {
+    const { model } = fixture();
+    expect(check(model).viewModel).toBe(model);
+    expect(check(null).viewModel).toBeNull();
+    expect(check(undefined).viewModel).toBeNull();
+  });
+
+  it.each([
+    ['a map', { shortId: 'RSV7A1' }],
+    ['a text', 'RSV7A1'],
+    ['a look-alike', { loadReservation: () => undefined, cancelAndRefundReservation: () => undefined }],
+  ])('refuses %s', (_, value) => {
+    expect(() => check(value)).toThrow(
+      new RouteArgumentError(
+        'ReservationDetailsScreen',
+        'Incorrect navigation arguments, route ReservationDetailsScreen requires BookingDetailsViewModel or nothing as arguments.',
+        value,
+      ),
+    );
   });
 });

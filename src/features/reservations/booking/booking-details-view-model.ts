@@ -16,6 +16,7 @@ import {
 import type { OrderActionRepository, RefundRequest } from './order-action-repository';
 import { extensionProposal, type ExtensionFormats, type ExtensionProposal } from './extension-proposal';
 import { isoDurationFromSeconds } from '../offstreet/reservation-utilities';
+import { bookingDetailsViewModelKind } from '../routes';
 
 type OrderItem = NonNullable<ParkingHistoryDetailModel['orders']>[number];
 type TicketOrder = NonNullable<OrderItem['parkingTicketOrder']>;
@@ -378,6 +379,10 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
     ).catch(reportUncaughtError);
   }
 }
+
+// The route of the booking tab takes this class's instances alone, from now on.
+bookingDetailsViewModelKind.is = (value): value is BookingDetailsViewModel =>
+  value instanceof BookingDetailsViewModel;
 
 /** A decimal coordinate text; none for anything else. */
 function coordinate(text: string): number | null {

@@ -16,8 +16,9 @@ import type { PurchaseBarModel } from '../../checkout';
 import { PurchaseBottomBarToken } from '../../checkout/tokens';
 import { isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
 import { formatReservationLocation } from '../offstreet/reservation-utilities';
-import { BookingDetailsViewModel } from './booking-details-view-model';
-import { bookingDetailsServices, bookingFormats } from './booking-services';
+import { BookingDetailsViewModelToken } from '../tokens';
+import type { BookingDetailsViewModel } from './booking-details-view-model';
+import { bookingFormats } from './booking-services';
 import type { ExtensionProposal } from './extension-proposal';
 import styles from './booking.module.css';
 
@@ -53,6 +54,7 @@ export function extensionBarModel(
     callback: (method) => viewModel.confirmExtensionPayment(method),
     onSubmit: (method) => viewModel.onExtensionPaid(method, noteText),
     rowEnabled: proposal.canChangePaymentMethod,
+    routeName: '/ExtendReservationDetail',
   };
 }
 
@@ -61,7 +63,7 @@ export function ExtendReservationDetailScreen({ reply, noteText }: ExtendReserva
   const translate = useTranslate();
   const navigator = useNavigator();
   const { state } = useScreenLifecycle<BookingDetailsViewModel>({
-    create: () => new BookingDetailsViewModel(bookingDetailsServices(locator)),
+    create: () => locator.get(BookingDetailsViewModelToken),
     start: (model) => model.showExtensionProposal(reply),
     close: (model) => model.dispose(),
   });

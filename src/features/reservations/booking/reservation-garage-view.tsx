@@ -19,8 +19,8 @@ import { newTicketPdfDownloader } from '../../history';
 import { isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
 import { GarageDetailsTab, reservationPosDetails } from '../garage/garage-details-tab';
 import type { routes } from '../routes';
-import { BookingDetailsViewModel } from './booking-details-view-model';
-import { bookingDetailsServices } from './booking-services';
+import { BookingDetailsViewModelToken } from '../tokens';
+import type { BookingDetailsViewModel } from './booking-details-view-model';
 import { ExtendReservationDetailScreen } from './extend-reservation-detail-screen';
 import { ReservationDetailsScreen } from './reservation-details-screen';
 import styles from './booking.module.css';
@@ -32,7 +32,7 @@ export function ReservationGarageView({ shortId, fromTab }: Props) {
   const translate = useTranslate();
   const navigator = useNavigator();
   const { state } = useScreenLifecycle<BookingDetailsViewModel>({
-    create: () => new BookingDetailsViewModel(bookingDetailsServices(locator)),
+    create: () => locator.get(BookingDetailsViewModelToken),
     start: (model) => void model.loadReservation(shortId ?? '').catch(reportUncaughtError),
     close: (model) => model.dispose(),
   });
@@ -141,9 +141,7 @@ export function ReservationDetailsRouteScreen({ viewModel }: DetailsProps) {
         brand=""
       />
       <div className={styles.scroll}>
-        {viewModel instanceof BookingDetailsViewModel ? (
-          <ReservationDetailsScreen viewModel={viewModel} />
-        ) : null}
+        {viewModel === null ? null : <ReservationDetailsScreen viewModel={viewModel} />}
       </div>
     </main>
   );

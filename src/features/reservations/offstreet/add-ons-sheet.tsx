@@ -1,45 +1,19 @@
 // The add-ons of the reservation: one vehicle size (an unavailable one cannot be chosen) and at most
 // one optional extra; the confirm button shows their sum and asks the proposal again.
 import { useLocator } from '../../../locator/locator-provider';
-import type { POSOption } from '../../../records/pos';
+import { currencySymbol } from '../../../core/formats/currency-formatter';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useClosePage } from '../../../ui_kit/navigation/use-close-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { OffStreetReservationViewModelToken } from '../tokens';
+import { AddOnCheckTile, AddOnRadioTile } from './add-on-rows';
 import styles from './reservation-summary-screen.module.css';
 
-/** "Confirm $ 12.50": the label and the chosen add-ons' sum. */
-export function addOnsConfirmLabel(label: string, total: number): string {
-  return `${label} $ ${total.toFixed(2)}`;
-}
-
-function OptionRow({
-  option,
-  chosen,
-  kind,
-  onTap,
-}: {
-  readonly option: POSOption;
-  readonly chosen: boolean;
-  readonly kind: 'radio' | 'checkbox';
-  readonly onTap: () => void;
-}) {
-  const disabled = kind === 'radio' && option.available !== true;
-  return (
-    <label className={styles.optionRow} data-testid={`add_on_${option.id ?? ''}`} data-disabled={disabled}>
-      <input
-        type={kind}
-        checked={chosen}
-        disabled={disabled}
-        onChange={onTap}
-        name={kind === 'radio' ? 'vehicle_size' : undefined}
-      />
-      <span className={styles.optionName}>{option.name ?? ''}</span>
-      <span>{((option.amount ?? 0) / 100).toFixed(2)}</span>
-    </label>
-  );
+/** "Confirm € 12.50": the label and the chosen add-ons' sum, in the proposal's currency. */
+export function addOnsConfirmLabel(label: string, symbol: string, total: number): string {
+  return `${label} ${symbol} ${total.toFixed(2)}`;
 }
 
 export function AddOnsSheet({ onConfirm }: { readonly onConfirm: () => unknown }) {
@@ -71,11 +45,12 @@ export function AddOnsSheet({ onConfirm }: { readonly onConfirm: () => unknown }
               {translate('reservation.choose_add_ons.vehicle_type.label')}
             </legend>
             {sizes.map((option, index) => (
-              <OptionRow
+              <AddOnRadioTile
                 key={option.id ?? index}
                 option={option}
-                kind="radio"
                 chosen={option.id === viewModel.selectedVehicleSizeId}
+                formatAddOnPrice={(cents) => viewModel.formatAddOnPrice(cents)}
+                translate={translate}
                 onTap={() => {
                   if (option.available === true) viewModel.selectVehicleSizeAddOn(option);
                 }}
@@ -89,11 +64,11 @@ export function AddOnsSheet({ onConfirm }: { readonly onConfirm: () => unknown }
               {translate('reservation.choose_add_ons.optional.label')}
             </legend>
             {extras.map((option, index) => (
-              <OptionRow
+              <AddOnCheckTile
                 key={option.id ?? index}
                 option={option}
-                kind="checkbox"
                 chosen={option.id !== null && viewModel.selectedGeneralIds.includes(option.id)}
+                formatAddOnPrice={(cents) => viewModel.formatAddOnPrice(cents)}
                 onTap={() => viewModel.toggleGeneralAddOn(option)}
               />
             ))}
@@ -105,6 +80,7 @@ export function AddOnsSheet({ onConfirm }: { readonly onConfirm: () => unknown }
           innerTestId="add_ons_confirm"
           label={addOnsConfirmLabel(
             translate('reservation.garage_info.confirm_button_label'),
+            currencySymbol(viewModel.currentTicketResponse?.currency ?? ''),
             viewModel.addOnsTotal,
           )}
           enabled

@@ -1,6 +1,8 @@
 // The off-street reservation from the chosen car park to its paid proposal, one for the whole run: the
 // facility, the time window, the add-ons, the priced answer with its totals and the facility's marker.
 // The proposal call and the summary's changes build on it (off-street-reservation-view-model.ts).
+import { currencySymbol } from '../../../core/formats/currency-formatter';
+import { formatCentsAsDecimal } from '../../../core/formats/decimal-amount';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import { OffStreetTimeTypes } from '../../../records/enums/parking';
@@ -18,6 +20,7 @@ import type { POS, POSOption } from '../../../records/pos';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { formatDateMMMEd, formatTimeJm } from '../../parking';
 import type { MarkerIcon, ParkingOrderService } from './off-street-services';
 import {
   addOnsSummary,
@@ -180,6 +183,29 @@ export class OffStreetReservationState extends BaseViewModel {
   deactivateAddOns(): void {
     this.addOns = { ...this.addOns, active: false };
     this.notifyListeners();
+  }
+
+  /**
+   * "+ € 2.50": an add-on's price in minor units, with the symbol of the proposal's currency (a fixed
+   * "$" would misprice every reservation paid in another).
+   */
+  formatAddOnPrice(cents: number | null | undefined): string {
+    const symbol = currencySymbol(this.currentTicketResponse?.currency ?? '');
+    return `+ ${symbol} ${formatCentsAsDecimal(String(cents ?? 0))}`;
+  }
+
+  private get language(): string {
+    return this.services.deviceLocale() || 'en';
+  }
+
+  /** "Mon, Dec 28". */
+  formatShortDate(date: Date): string {
+    return formatDateMMMEd(date, this.language);
+  }
+
+  /** "9:15 AM". */
+  formatTime(date: Date): string {
+    return formatTimeJm(date, this.language);
   }
 
   get additionsIdText(): string | null {

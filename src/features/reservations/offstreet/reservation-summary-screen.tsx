@@ -21,6 +21,7 @@ import { vehicleCategoryIcon } from '../../fines';
 import { SummaryViewModelToken } from '../../parking/tokens';
 import type { SummaryScreenProps } from '../../parking';
 import { OffStreetReservationViewModelToken } from '../tokens';
+import { ReservationDateTimeText, ReservationSummaryRow } from './add-on-rows';
 import { AddOnsSheet } from './add-ons-sheet';
 import type { ReservationSummaryInputs } from './off-street-reservation-view-model';
 import { ReservationLocationMap } from './reservation-location-map';
@@ -65,10 +66,6 @@ function Row({
   );
 }
 
-function timeText(time: Date, language: string): string {
-  return new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' }).format(time);
-}
-
 export function ReservationSummaryScreen({ selectedPos, isEvent, event }: SummaryScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -87,7 +84,6 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
       void model.startReservationSummary(pos);
     },
   });
-  const language = summary.language;
   const Bar = locator.maybeGet(PurchaseBottomBarToken);
   const inputs: ReservationSummaryInputs | null =
     pos === null ? null : { pos, isEvent, event: (event ?? null) as ReservationSummaryInputs['event'] };
@@ -130,12 +126,11 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
     !viewModel.addOnsActive;
   const start = viewModel.storedStartOrNow;
   const end = viewModel.storedEndOrDefault;
+  const timeText = (time: Date) => `${viewModel.formatShortDate(time)} ${viewModel.formatTime(time)}`;
   const eventVenue = inputs.event?.venue?.name;
   const eventStart = inputs.event?.startTime ? new Date(inputs.event.startTime) : null;
   const eventSubtitle = [
-    eventStart !== null && !Number.isNaN(eventStart.getTime())
-      ? new Intl.DateTimeFormat(language, { timeStyle: 'short' }).format(eventStart)
-      : '',
+    eventStart !== null && !Number.isNaN(eventStart.getTime()) ? viewModel.formatTime(eventStart) : '',
     eventVenue ?? '',
   ]
     .filter((part) => part)
@@ -187,7 +182,7 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
             type="button"
             className={styles.timeTile}
             data-testid="reservation_start"
-            aria-label={`${translate('parking.start_ticket.start_time_label_title')} ${timeText(start, language)}`}
+            aria-label={`${translate('parking.start_ticket.start_time_label_title')} ${timeText(start)}`}
             onClick={() =>
               navigator &&
               void showReservationTimePicker(navigator, viewModel, {
@@ -198,7 +193,7 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
               })
             }
           >
-            {timeText(start, language)}
+            <ReservationDateTimeText date={start} formats={viewModel} />
           </button>
           <span aria-hidden="true">→</span>
           <span className={styles.endColumn}>
@@ -206,7 +201,7 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
               type="button"
               className={styles.timeTile}
               data-testid="reservation_end"
-              aria-label={`${translate('parking.duration.end_time.label')} ${timeText(end, language)}`}
+              aria-label={`${translate('parking.duration.end_time.label')} ${timeText(end)}`}
               onClick={() =>
                 navigator &&
                 void showReservationTimePicker(navigator, viewModel, {
@@ -217,7 +212,7 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
                 })
               }
             >
-              {timeText(end, language)}
+              <ReservationDateTimeText date={end} formats={viewModel} />
             </button>
             {viewModel.isMoreTimeSamePrice ? (
               <span className={styles.sameprice}>{translate('reservation.more_time_same_price.label')}</span>
@@ -249,19 +244,19 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
         ) : null}
         <div className={styles.prices} data-testid="reservation_prices">
           <div className={styles.priceLines}>
-            <PriceLine
+            <ReservationSummaryRow
               label={translate('reservation.summary_screen.base_price.label')}
               value={prices.base}
               testId="price_base"
             />
             {viewModel.hasAddOns && viewModel.addOnsActive ? (
-              <PriceLine
+              <ReservationSummaryRow
                 label={translate('reservation.add_ons.label')}
                 value={prices.addOns}
                 testId="price_add_ons"
               />
             ) : null}
-            <PriceLine
+            <ReservationSummaryRow
               label={translate('reservation.summary_screen.parking_fee_price.label')}
               value={prices.fee}
               testId="price_fee"
@@ -301,22 +296,5 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
         ) : null}
       </div>
     </main>
-  );
-}
-
-function PriceLine({
-  label,
-  value,
-  testId,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly testId: string;
-}) {
-  return (
-    <div className={styles.priceLine} data-testid={testId}>
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
   );
 }
