@@ -3,6 +3,8 @@ export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operatio
 
 /** Facebook login as the account's link uses it: the login, the user's data, the logout. */
 export interface FacebookLogin {
+  /** False where the device has no Facebook login at all (a browser). */
+  readonly available: boolean;
   login(): Promise<{ readonly status: FacebookLoginStatus }>;
   /** The fields asked for ("email,first_name,last_name,id") as the platform answers them. */
   getUserData(fields: string): Promise<Readonly<Record<string, unknown>>>;
@@ -11,6 +13,8 @@ export interface FacebookLogin {
 
 /** A browser here has no Facebook login: it answers failed and knows no user. */
 export class WebFacebookLogin implements FacebookLogin {
+  readonly available = false;
+
   async login(): Promise<{ readonly status: FacebookLoginStatus }> {
     return { status: 'failed' };
   }
@@ -24,6 +28,7 @@ export class WebFacebookLogin implements FacebookLogin {
 
 /** A scripted login for tests and the stand-in: the status it answers and the user it knows. */
 export class ScriptedFacebookLogin implements FacebookLogin {
+  readonly available = true;
   loggedOut = 0;
 
   constructor(

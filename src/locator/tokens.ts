@@ -42,6 +42,7 @@ import type { CountryApi } from '../data/customer/deployment-country/country-api
 import type { DeploymentCountryService } from '../data/customer/deployment-country/deployment-country-service';
 import type { AnalyticsNavigatorObserver } from '../core/navigation/analytics-navigator-observer';
 import type { NavigationService } from '../ui_kit/navigation/navigation-service';
+import type { PageFailureHandler } from '../ui_kit/dialogs/page-failure-handler';
 import type { DialogService } from '../ui_kit/dialogs/dialog-service';
 import type { AppLinksProvider } from '../core/deep-links/app-links-provider';
 import type { AppLinksService } from '../core/deep-links/app-links-service';
@@ -71,6 +72,8 @@ export const NavigationServiceToken = token<NavigationService>('NavigationServic
 export const INavigationService = token<NavigationService>('INavigationService');
 export const DialogServiceToken = token<DialogService>('DialogService');
 export const IDialogService = token<DialogService>('IDialogService');
+/** Page failures: the one handler list for the run (its code loads with the first failure's page). */
+export const IPageFailureHandler = token<PageFailureHandler>('IPageFailureHandler');
 
 /** The request function every repository sends through. */
 export const IApiClient = token<ApiClient>('IApiClient');

@@ -13,12 +13,14 @@ import {
   IApiClient,
   ICustomerRepository,
   IDialogService,
+  IPageFailureHandler,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { OrderResponseType } from '../../records/enums';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { noCloseConfig } from '../../ui_kit/dialogs/page-failure-handler';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
 import { appThemeProvider } from '../../data/edition/app-theme-provider';
@@ -61,10 +63,11 @@ export function makePaymentViewModel(
     browserFacts: new WebBrowserFacts(),
     confirmAnswer: paymentState,
     // The failure is presented once here; the caller stops without a second message.
-    handleFailure: (failure) => {
-      logger.info(`PageFailureHandler - Trying to handle error ${failure}`);
-      void showApiErrorDialog(failure.message);
-    },
+    handleFailure: (failure) =>
+      void locator
+        .get(IPageFailureHandler)
+        .handle(noCloseConfig(logger), failure)
+        .catch((error: unknown) => logger.error('Error: confirmTopUpRechargeOrder', error)),
     logger,
   });
   const launcher = new WebUrlLauncher();

@@ -116,7 +116,6 @@ export class GateTicketScan {
         error instanceof AppFailure
           ? error
           : new AppFailure(error instanceof Error ? error.message : String(error));
-      services.logger.info(`PageFailureHandler - Trying to handle error ${failure}`);
       await services.handleFailure(failure);
     }
   }

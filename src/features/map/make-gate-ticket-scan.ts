@@ -7,7 +7,8 @@ import { gateTicketOrder } from '../../records/orders/order-create';
 import { IParkingOrderService, type ParkingOrderService } from '../parking';
 import { cameraPermissionHost } from '../../host/camera-permission';
 import { kitServices } from '../../ui_kit/kit-services';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { IPageFailureHandler } from '../../locator/tokens';
+import { noCloseConfig } from '../../ui_kit/dialogs/page-failure-handler';
 import { EvParkAndChargeViewModelToken } from '../ev_charging/tokens';
 import { CameraPermission } from '../points_of_sale';
 import { GateTicketScan } from './gate-ticket-scan';
@@ -27,7 +28,9 @@ export function makeGateTicketScan(): GateTicketScan {
     scanChargerQr: () => serviceLocator.get(EvParkAndChargeViewModelToken).scanChargerQr(),
     navigation: kit.navigationService,
     createGateOrder: (qrCode) => createGateOrder(serviceLocator.get(IParkingOrderService), qrCode),
-    handleFailure: (failure) => showApiErrorDialog(failure.message),
+    handleFailure: async (failure) => {
+      await serviceLocator.get(IPageFailureHandler).handle(noCloseConfig(logger), failure);
+    },
     logger,
   });
 }

@@ -13,10 +13,14 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { biometricAuthService, IAuthRepository } from '../auth';
 import { showAccountSavedToast } from './account-saved-toast';
+import { companyCode } from './company/company-code';
 import { DisabledPersonCardViewModel } from './disabled-person-card-view-model';
 import { personalDataCode } from './personal_data/personal-data-code';
 import { SelectedVehicleService } from './selected-vehicle-service';
 import {
+  AddressFormViewModelToken,
+  CompanyContactViewModelToken,
+  CompanyDataViewModelToken,
   DisabledPersonCardViewModelToken,
   ISelectedVehicleService,
   IVehicleRepository,
@@ -35,7 +39,7 @@ import { VehicleService } from './vehicles/vehicle-service';
 import { VehicleStore } from './vehicles/vehicle-store';
 
 /**
- * The profile and vehicles feature's rows (2.48, 2.52, 2.54, 5.19, 8.6, 8.23, 8.32, 8.101). The sign-in
+ * The profile and vehicles feature's rows (2.48, 2.52, 2.54, 5.19, 8.6, 8.16-8.18, 8.23, 8.32, 8.101). The sign-in
  * feature, preloaded at start, loads this one with it; the sign-in services are looked up when they are
  * used. The store's two roles (2.49, 2.50) and the forwarders of 2.51, 2.53 and 2.55 are the objects
  * below under one name each.
@@ -80,6 +84,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const code = vehicleListCode.get();
     return new code.VehicleFormViewModel(code.vehicleFormServicesFromLocator(locator), vehicle ?? null);
   });
+  // 8.16-8.18: made by the company screens' code, which the company data row loads first.
+  locator.registerFactory(AddressFormViewModelToken, () =>
+    companyCode.get().makeAddressFormViewModel(locator),
+  );
+  locator.registerFactory(CompanyContactViewModelToken, () =>
+    companyCode.get().makeCompanyContactViewModel(locator),
+  );
+  locator.registerFactory(CompanyDataViewModelToken, () =>
+    companyCode.get().makeCompanyDataViewModel(locator),
+  );
   // 8.23
   locator.registerLazySingleton(DisabledPersonCardViewModelToken, () => new DisabledPersonCardViewModel());
   // 8.32

@@ -1,5 +1,8 @@
 // The container tokens of the profile and vehicles feature, each declared with `{ feature: 'profile' }`.
 import { token } from '../../locator/service-locator';
+import type { AddressFormViewModel } from './company/address-form-view-model';
+import type { CompanyContactViewModel } from './company/company-contact-view-model';
+import type { CompanyDataViewModel } from './company/company-data-view-model';
 import type { DisabledPersonCardViewModel } from './disabled-person-card-view-model';
 import type { EditPersonalDataArguments } from './edit-personal-data-arguments';
 import type { PersonalInfoViewModel } from './personal-info-view-model';
@@ -44,3 +47,15 @@ export const VehicleFormViewModelToken = token<VehicleFormViewModel, AccountVehi
   'VehicleFormViewModel',
   { feature: 'profile' },
 );
+/** The company address form's view-model: a new object for each form. */
+export const AddressFormViewModelToken = token<AddressFormViewModel>('AddressFormViewModel', {
+  feature: 'profile',
+});
+/** The company contact's view-model: a new object for each screen. */
+export const CompanyContactViewModelToken = token<CompanyContactViewModel>('CompanyContactViewModel', {
+  feature: 'profile',
+});
+/** The company data's view-model: a new object for each screen. */
+export const CompanyDataViewModelToken = token<CompanyDataViewModel>('CompanyDataViewModel', {
+  feature: 'profile',
+});

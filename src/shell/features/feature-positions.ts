@@ -119,7 +119,21 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 2.45 twice: the history store, then the sign-in's name of it.
   history: ['2.44', '2.45', '2.45', '3.16', '5.48', '5.52', '8.46', '8.46', '8.79'],
   // 2.54 thrice: the selected-vehicle service, then the customer service's and the sign-up's names of it.
-  profile: ['2.48', '2.52', '2.54', '2.54', '2.54', '5.19', '8.6', '8.23', '8.32', '8.101'],
+  profile: [
+    '2.48',
+    '2.52',
+    '2.54',
+    '2.54',
+    '2.54',
+    '5.19',
+    '8.6',
+    '8.16',
+    '8.17',
+    '8.18',
+    '8.23',
+    '8.32',
+    '8.101',
+  ],
   // 5.47 twice: the products repository, then the confirmation's name of it.
   account: ['5.45', '5.47', '5.47', '8.42', '8.43', '8.59', '8.62'],
   // 5.53, 8.57, 8.76, then the map's names of the road and of its garage card, the events and venues of the

@@ -11,7 +11,7 @@ import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
-import { vehicleListCode } from '../../features/profile';
+import { companyCode, vehicleListCode } from '../../features/profile';
 import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
@@ -34,6 +34,7 @@ describe('the registrations', () => {
       signUpCode.load(),
       consentCode.load(),
       vehicleListCode.load(),
+      companyCode.load(),
       marketingSetupCode.load(),
       invoiceHistoryCode.load(),
       guidedSetupCode.load(),

@@ -23,3 +23,4 @@ export { apiErrorServicesFromLocator } from './api-error-services-from-locator';
 export { DevicePermissionService } from '../../platform/device-permission-service';
 export { hostPermissions } from '../../host/permissions';
 export { deviceCode } from './device-code';
+export { pageFailureCode } from './page-failure-code';

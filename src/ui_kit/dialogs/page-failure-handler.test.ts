@@ -28,8 +28,8 @@ describe('the page failure handler', () => {
     const seen: string[] = [];
     const logger = new RecordingLogger();
     const handler = new PageFailureHandler(
-      new DialogFailureHandler(async (message) => void seen.push(`dialog: ${message}`)),
       logger,
+      new DialogFailureHandler(async (message) => void seen.push(`dialog: ${message}`)),
     );
     handler.insertFirst(named('map', () => false, seen));
     handler.insertFirst(named('http', (candidate) => candidate instanceof HttpFailure, seen));

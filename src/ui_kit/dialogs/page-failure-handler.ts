@@ -2,6 +2,7 @@
 // which shows the server text's dialog (the general error message for a text it does not know).
 import type { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
+import { showApiErrorDialog } from './api-error';
 
 /** What the caller lets a handler do besides presenting the failure: close the page. */
 export interface FailureHandlingConfig {
@@ -36,15 +37,21 @@ export class DialogFailureHandler implements FailureHandler {
 export class PageFailureHandler {
   private readonly handlers: FailureHandler[];
 
+  /** By default the last handler is the server-text dialog. */
   constructor(
-    private readonly fallback: FailureHandler,
     private readonly logger: Pick<AppLogger, 'error'>,
+    private readonly fallback: FailureHandler = new DialogFailureHandler((message) =>
+      showApiErrorDialog(message),
+    ),
   ) {
     this.handlers = [fallback];
   }
 
-  /** A handler asked before every one already in the list. */
-  insertFirst(handler: FailureHandler): void {
+  /**
+   * A handler asked before every one already in the list. It answers a promise, as the container's
+   * object does while this code is still loading.
+   */
+  async insertFirst(handler: FailureHandler): Promise<void> {
     this.handlers.unshift(handler);
   }
 
@@ -53,4 +60,11 @@ export class PageFailureHandler {
     const handler = this.handlers.find((candidate) => candidate.accepts(failure)) ?? this.fallback;
     return handler.handle(config, failure);
   }
+}
+
+/** The close action of a failure whose page has nothing to close. */
+export function noCloseConfig(logger: Pick<AppLogger, 'error'>): FailureHandlingNoConfig {
+  return new FailureHandlingNoConfig(() =>
+    logger.error('FailureHandlingNoConfig - No close callback invoked. Probably shall not happen?'),
+  );
 }

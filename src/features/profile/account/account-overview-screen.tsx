@@ -26,7 +26,7 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CustomerQrCode } from '../customer-qr-code';
-import { companyCode } from '../company/company-code';
+import { companyCode } from '..';
 import { MyAccountEvent } from '../my-account-state';
 import {
   addCustomerPass,

@@ -23,7 +23,7 @@ import {
   type CompanyAddressField,
 } from './address-form-view-model';
 import { CompanyTextField } from './company-field';
-import { makeAddressFormViewModel } from './company-view-models';
+import { AddressFormViewModelToken } from '../tokens';
 import styles from './company-screens.module.css';
 
 type Rule = Exclude<CompanyAddressField, 'stateOfUSCAField'>;
@@ -92,7 +92,7 @@ function useTypedFields(vm: AddressFormViewModel) {
 export function CompanyAddressFormScreen({ kind }: { readonly kind: string }) {
   const locator = useLocator();
   const translate = useTranslate();
-  const [vm] = useState(() => makeAddressFormViewModel(locator));
+  const [vm] = useState(() => locator.get(AddressFormViewModelToken));
   useViewModel(vm);
   useEffect(() => void vm.loadCompanyAddress(kind).catch(reportUncaughtError), [vm, kind]);
   useRouteBackHandler(() => {

@@ -13,7 +13,7 @@ import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/butt
 import { ContactNumberField } from '../../../ui_kit/fields/contact-number-field';
 import { showCountryPicker } from '../../../ui_kit/pickers/country-picker';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { makeCompanyContactViewModel } from './company-view-models';
+import { CompanyContactViewModelToken } from '../tokens';
 import styles from './company-screens.module.css';
 
 /** Every country of the phone table with its dial code, for the dial-code choice. */
@@ -29,7 +29,7 @@ export function dialCodeCountries(): readonly CountryCode[] {
 export function CompanyContactScreen() {
   const locator = useLocator();
   const translate = useTranslate();
-  const [vm] = useState(() => makeCompanyContactViewModel(locator));
+  const [vm] = useState(() => locator.get(CompanyContactViewModelToken));
   useViewModel(vm);
   useEffect(() => void vm.init().catch(reportUncaughtError), [vm]);
   const navigation = locator.get(NavigationServiceToken);

@@ -10,16 +10,14 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
-import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
 import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { CompanyAddressFormScreen } from './company-address-form-screen';
 import { CompanyContactScreen } from './company-contact-screen';
 import type { CompanyDataViewModel } from './company-data-view-model';
 import { AddressSummaryRow, CompanyTextField } from './company-field';
-import { makeCompanyDataViewModel } from './company-view-models';
 import { shippingAddressKind } from './address-form-view-model';
+import { CompanyDataViewModelToken } from '../tokens';
 import styles from './company-screens.module.css';
 
 const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
@@ -76,10 +74,7 @@ function DetailField({
 export function CompanyDataScreen() {
   const locator = useLocator();
   const translate = useTranslate();
-  const toastContext = useToastContext();
-  const [vm] = useState(() =>
-    makeCompanyDataViewModel(locator, (message) => new ToastService().showTopBanner(toastContext, message)),
-  );
+  const [vm] = useState(() => locator.get(CompanyDataViewModelToken));
   useViewModel(vm);
   useEffect(() => void vm.load().catch(reportUncaughtError), [vm]);
   useRouteBackHandler(() => {

@@ -22,6 +22,7 @@ import type { Customer } from '../../../records/customer/customer';
 import type { LegalEntry } from '../../../records/customer/legal-entity/legal-entry';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { showAccountSavedToast } from '../account-saved-toast';
 import { StatesRepository } from '../vehicles/form/states-repository';
 import { AddressFormViewModel } from './address-form-view-model';
@@ -99,10 +100,7 @@ export async function deliveryAddressAllowed(
   }
 }
 
-export function makeCompanyDataViewModel(
-  locator: ServiceLocator,
-  showSaveSuccess: (message: string) => void,
-): CompanyDataViewModel {
+export function makeCompanyDataViewModel(locator: ServiceLocator): CompanyDataViewModel {
   const shared = common(locator, 'CompanyDataViewModel');
   const country = locator.get(IDeploymentCountryService);
   return new CompanyDataViewModel({
@@ -122,7 +120,8 @@ export function makeCompanyDataViewModel(
         },
         shared.logger,
       ),
-    showSaveSuccess,
+    // The shared top toast: it shows on the overlay of the screen in front.
+    showSaveSuccess: (message) => new ToastService().showTopBanner(undefined, message),
   });
 }
 

@@ -50,13 +50,18 @@ export function FacebookLinkPage() {
         <h1 className={styles.title}>{translate('my_account.social_networks.facebook.title')}</h1>
         <p className={styles.subtitle}>{translate('my_account.social_networks.facebook.message')}</p>
         <p className={styles.subtitle}>{vm.currentSubmessage}</p>
+        {vm.unavailableText === null ? null : (
+          <p className={styles.subtitle} role="status" data-testid="facebookNotAvailable">
+            {vm.unavailableText}
+          </p>
+        )}
       </div>
       <div className={styles.saveBar}>
         <AppButton
           testId="facebookButton"
           label={vm.currentTitle}
           icon={<TintedIcon src="assets/img/facebook_icon_white.svg" size={20} />}
-          enabled={vm.currentTitle !== ''}
+          enabled={vm.currentTitle !== '' && vm.unavailableText === null}
           onPressed={() => vm.onButtonTap().catch(reportUncaughtError)}
           style={new AppButtonStyle({})}
           colors={new AppButtonColors({ role: 'primary' })}

@@ -1,12 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import personalDemo from '../../../../mocks/fixtures/customer/personal-demo.json';
-import { ScriptedFacebookLogin, type FacebookLoginStatus } from '../../../host/facebook-login';
+import {
+  ScriptedFacebookLogin,
+  WebFacebookLogin,
+  type FacebookLogin,
+  type FacebookLoginStatus,
+} from '../../../host/facebook-login';
 import { CustomerDTO } from '../../../records/customer/customer';
 import type { DialogService, ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { FacebookLinkViewModel } from './facebook-link-view-model';
 
-function setUp(person: Record<string, unknown>, status: FacebookLoginStatus = 'success') {
+function setUp(
+  person: Record<string, unknown>,
+  status: FacebookLoginStatus = 'success',
+  login?: FacebookLogin,
+) {
   const customer = CustomerDTO.fromJson({
     ...personalDemo,
     person: { ...personalDemo.person, ...person },
@@ -27,7 +36,7 @@ function setUp(person: Record<string, unknown>, status: FacebookLoginStatus = 's
       translate: (key) => `[${key}]`,
       cachedCustomer: async () => customer,
       customerService: { updateFacebookId },
-      facebook,
+      facebook: login ?? facebook,
       analytics: { logSanitizedEvent: vi.fn() },
       showErrorDialog: (message) => void messages.push(message),
       showApiErrorDialog: vi.fn(),
@@ -73,5 +82,20 @@ describe('the Facebook link', () => {
     expect(messages).toEqual(
       calls.length ? ['[social_networks.facebook.connect_facebook_success_message]'] : [],
     );
+  });
+
+  it.each([
+    ['an unlinked account says why it cannot link and sends nothing', {}, true],
+    ['a linked account can still remove its link', { facebookId: 'fb-0' }, false],
+  ])('in a browser, %s', async (_, person, unavailable) => {
+    const { vm, updateFacebookId, messages } = setUp(person, 'success', new WebFacebookLogin());
+    await vm.initialise();
+    expect(vm.unavailableText).toBe(
+      unavailable ? '[my_account.social_networks.facebook.not_available.message]' : null,
+    );
+    if (unavailable) {
+      await vm.onClickConnectToFacebook();
+      expect([updateFacebookId.mock.calls, messages]).toEqual([[], []]);
+    }
   });
 });

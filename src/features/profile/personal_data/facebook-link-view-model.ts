@@ -54,6 +54,15 @@ export class FacebookLinkViewModel extends BaseViewModel {
     return this.linkedState;
   }
 
+  /**
+   * Why the link cannot be made here, for the page to say: a browser has no Facebook login. A linked
+   * account can still remove its link.
+   */
+  get unavailableText(): string | null {
+    if (this.linkedState || this.services.facebook.available) return null;
+    return this.t('my_account.social_networks.facebook.not_available.message');
+  }
+
   private show(linked: boolean): void {
     this.linkedState = linked;
     this.currentTitle = this.t(linked ? keys.disconnectTitle : keys.connectTitle);
@@ -74,6 +83,7 @@ export class FacebookLinkViewModel extends BaseViewModel {
 
   async onClickConnectToFacebook(): Promise<void> {
     const { services } = this;
+    if (!services.facebook.available) return;
     services.analytics.logSanitizedEvent('connect_to_facebook');
     try {
       const { status } = await services.facebook.login();

@@ -11,7 +11,7 @@ import { licenceExpiryText, readLicenceElements } from './parking-card-repositor
 import { Base64Helper, MfaVeryficationOtpArguments } from '../../auth';
 import type { PersonalInfoViewModel } from '../personal-info-view-model';
 import { formatDateIso, genderKeyOf } from './personal-data-texts';
-import { FailureHandlingNoConfig } from '../../../ui_kit/dialogs/page-failure-handler';
+import { noCloseConfig } from '../../../ui_kit/dialogs/page-failure-handler';
 
 /** Names, birth date, gender and the shipping choice, under the loader. */
 export async function updateUserName(vm: PersonalInfoViewModel): Promise<void> {
@@ -239,10 +239,7 @@ export async function scanDriverLicence(vm: PersonalInfoViewModel): Promise<Park
 /** Hands a failure to the page failure handler; the personal data page has nothing to close. */
 export async function presentFailure(vm: PersonalInfoViewModel, failure: AppFailure): Promise<void> {
   const { logger } = vm.services;
-  const noClose = new FailureHandlingNoConfig(() =>
-    logger.error('FailureHandlingNoConfig - No close callback invoked. Probably shall not happen?'),
-  );
-  await vm.data.pageFailures.handle(noClose, failure).catch((error: unknown) => {
+  await vm.data.pageFailures.handle(noCloseConfig(logger), failure).catch((error: unknown) => {
     logger.error('Error: presentFailure', error);
   });
 }

@@ -18,12 +18,11 @@ import {
   IPreferencesService,
   ISecureStorageService,
   ITranslationService,
+  IPageFailureHandler,
   NavigationServiceToken,
 } from '../../../locator/tokens';
 import type { Customer } from '../../../records/customer/customer';
-import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { DialogFailureHandler, PageFailureHandler } from '../../../ui_kit/dialogs/page-failure-handler';
 import {
   biometricAuthService,
   formatPhoneNumber,
@@ -34,9 +33,6 @@ import { ParkingCardApi, ParkingCardRepository } from './parking-card-repository
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
 
 const phoneLibrary = () => import('libphonenumber-js');
-
-// One for the run, made with the first page that needs it.
-let pageFailures: PageFailureHandler | undefined;
 
 /** The stored number ("+33698765432", "(+33)698765432") split; the favourite country's code without one. */
 export async function splitPhoneNumber(
@@ -148,10 +144,7 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
       const camera = cameraPermissionHost();
       return (await camera.isGranted()) || camera.request();
     },
-    pageFailures: (pageFailures ??= new PageFailureHandler(
-      new DialogFailureHandler((message) => showApiErrorDialog(message)),
-      getTaggedLogger(locator, 'PageFailureHandler'),
-    )),
+    pageFailures: locator.get(IPageFailureHandler),
     setVerifiedProfileProperty: (person) =>
       updateVerifiedProfileProperty(
         {

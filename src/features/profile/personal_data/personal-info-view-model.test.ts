@@ -101,7 +101,7 @@ function setUp(options: Options) {
     delay: async () => undefined,
     parkingCards: { getParkingCards: options.cards ?? (async () => []), createParkingCard },
     cameraGranted: async () => options.camera ?? true,
-    pageFailures: new PageFailureHandler(new DialogFailureHandler(showApiErrorDialog), new RecordingLogger()),
+    pageFailures: new PageFailureHandler(new RecordingLogger(), new DialogFailureHandler(showApiErrorDialog)),
     setVerifiedProfileProperty: (person) => void navigated.push(`verified property of ${person?.email}`),
   };
   const dialogService = {
