@@ -89,7 +89,13 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     let closed = false;
     afterFirstScreen(() => {
       if (closed) return;
-      made = import('./device-token-loader').then((code) => code.loadDeviceTokenCubit(serviceLocator));
+      // A failed load leaves the tokens with the channel, which keeps them for a later start.
+      made = import('./device-token-loader')
+        .then((code) => code.loadDeviceTokenCubit(serviceLocator))
+        .catch((error: unknown) => {
+          serviceLocator.maybeGet(AppLoggerToken)?.error('Error: device token code', error);
+          return undefined;
+        });
     });
     return () => {
       closed = true;
