@@ -1,6 +1,5 @@
 // The sheet that invites an account not moved yet to move to the Norvalle app.
 import { useId } from 'react';
-import { useRoute } from '../../core/navigation/navigator-view';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { CloseIconButton } from '../../ui_kit/buttons/close-icon-button';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
@@ -126,8 +125,7 @@ export function MigrationPromptSheet() {
   const state = useNorvalleMigrationState();
   const text = useMigrationText();
   const assetPath = useMigrationAssetPath();
-  const { dialogService } = useKitServices();
-  const route = useRoute();
+  const { dialogService, navigationService } = useKitServices();
   const closeSheet = useCloseSheet();
   const titleId = useId();
   const notMigrated = isNotMigrated(state);
@@ -138,8 +136,9 @@ export function MigrationPromptSheet() {
     closeSheet();
   };
   const startTransfer = () => {
-    const navigator = route?.navigator;
     closeSheet();
+    // A page of the app's navigator, where the flow's next pages open by name.
+    const navigator = navigationService.navigatorKey.currentState;
     if (navigator !== undefined) void pushPage(navigator, <MigrationBeforeStartScreen />);
   };
   const openApp = () => {

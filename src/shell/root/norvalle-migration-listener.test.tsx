@@ -38,6 +38,9 @@ function listening(initial: NorvalleMigrationState = unavailableMigrationState) 
   // Each sheet stays open until the test closes it.
   const sheets: { readonly typeName: string; close: () => void }[] = [];
   const navigator = {
+    get root() {
+      return navigator;
+    },
     push: (route: { readonly typeName?: string }) =>
       new Promise<void>((resolve) => sheets.push({ typeName: String(route.typeName), close: resolve })),
   } as unknown as NavigatorState;

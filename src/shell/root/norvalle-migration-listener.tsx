@@ -183,6 +183,7 @@ export class NorvalleMigrationListener {
 
   private presentSheet(navigator: NavigatorState, view: ReactNode, typeName: string): Promise<unknown> {
     const builder = () => <Suspense fallback={null}>{view}</Suspense>;
-    return navigator.push(new PopupRoute({ builder }, typeName));
+    // Above every page and below the dialogs, which the sheets open.
+    return navigator.root.push(new PopupRoute({ builder }, typeName));
   }
 }
