@@ -49,13 +49,21 @@ test('the banner opens the prompt, whose start transfer leads to the before-star
   await expect(page.getByRole('heading', { name: 'Transfer my account' })).toBeVisible();
 });
 
-test('closing the prompt lets the banner open it again', async ({ page }) => {
+test('closing the prompt, whichever way, lets the banner open it again', async ({ page }) => {
   await openPrompt(page);
   await prompt(page).getByRole('button', { name: 'Close' }).click();
   await expect(prompt(page)).toHaveCount(0);
   await banner(page).click();
   await expect(prompt(page)).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(prompt(page)).toHaveCount(0);
+  // Dragged down by its header.
+  await banner(page).click();
+  const header = (await page.getByTestId('migration_prompt_header').boundingBox())!;
+  await page.mouse.move(header.x + 20, header.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(header.x + 20, header.y + 200, { steps: 5 });
+  await page.mouse.up();
   await expect(prompt(page)).toHaveCount(0);
 });
 

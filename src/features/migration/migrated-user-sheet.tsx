@@ -8,6 +8,7 @@ import { MigrationOpenAppButton } from './migration-open-app-button';
 import { useNorvalleMigrationBloc, useNorvalleMigrationState } from './migrated-account-rules';
 import { OnNorvalleAppOpenRequested } from './norvalle-migration';
 import { isMigrated } from './norvalle-migration-state';
+import { useDragToClose } from './use-drag-to-close';
 import { useMigrationText } from './use-migration-text';
 import styles from './migration-sheets.module.css';
 
@@ -17,6 +18,7 @@ export function MigratedUserSheet() {
   const text = useMigrationText();
   const closeSheet = useCloseSheet();
   const titleId = useId();
+  const dragToClose = useDragToClose(closeSheet);
   return (
     <ModalSheetFrame
       layerClassName={`${styles.layer} ${styles.blurred}`}
@@ -28,7 +30,7 @@ export function MigratedUserSheet() {
       scrim={{ className: styles.scrim, hidden: true }}
     >
       <div className={styles.content}>
-        <div className={styles.handleRow}>
+        <div className={styles.handleRow} {...dragToClose}>
           <span className={styles.handle} aria-hidden="true" />
           <CloseIconButton onPressed={closeSheet} testId="migrated_user_sheet_close" />
         </div>

@@ -28,6 +28,7 @@ import { useNorvalleMigrationBloc, useNorvalleMigrationState } from './migrated-
 import { openUrlIfPossible } from './norvalle-app-launcher';
 import { OnNorvalleAppOpenRequested, OnPromptRejected, OnSelfMigrationStarted } from './norvalle-migration';
 import { isNotMigrated } from './norvalle-migration-state';
+import { useDragToClose } from './use-drag-to-close';
 import { useMigrationAssetPath, useMigrationText } from './use-migration-text';
 import styles from './migration-sheets.module.css';
 
@@ -135,6 +136,7 @@ export function MigrationPromptSheet() {
     void bloc.add(new OnPromptRejected());
     closeSheet();
   };
+  const dragToClose = useDragToClose(closeSheet);
   const startTransfer = () => {
     closeSheet();
     // A page of the app's navigator, where the flow's next pages open by name.
@@ -178,7 +180,7 @@ export function MigrationPromptSheet() {
     >
       {notMigrated ? (
         <div className={styles.content}>
-          <div className={styles.closeRow}>
+          <div className={styles.closeRow} {...dragToClose} data-testid="migration_prompt_header">
             <CloseIconButton onPressed={close} testId="migration_prompt_close" />
           </div>
           <img
