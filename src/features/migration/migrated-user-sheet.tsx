@@ -6,7 +6,7 @@ import { useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { MigrationHeading } from './migration-heading';
 import { MigrationOpenAppButton } from './migration-open-app-button';
 import { useNorvalleMigrationBloc, useNorvalleMigrationState } from './migrated-account-rules';
-import { OnNorvalleAppOpenRequested } from './norvalle-migration';
+import { requestNorvalleAppOpen } from './migration-flow';
 import { isMigrated } from './norvalle-migration-state';
 import { useDragToClose } from './use-drag-to-close';
 import { useMigrationText } from './use-migration-text';
@@ -46,7 +46,7 @@ export function MigratedUserSheet() {
             appInstalled={state.appInstalled}
             onPressed={() => {
               closeSheet();
-              void bloc.add(new OnNorvalleAppOpenRequested());
+              requestNorvalleAppOpen(bloc);
             }}
           />
         ) : null}

@@ -26,7 +26,8 @@ import {
 import { migrationAssetUrl } from './migration-texts';
 import { useNorvalleMigrationBloc, useNorvalleMigrationState } from './migrated-account-rules';
 import { openUrlIfPossible } from './norvalle-app-launcher';
-import { OnNorvalleAppOpenRequested, OnPromptRejected, OnSelfMigrationStarted } from './norvalle-migration';
+import { rejectMigrationPrompt, requestNorvalleAppOpen } from './migration-flow';
+import { OnSelfMigrationStarted } from './norvalle-migration';
 import { isNotMigrated } from './norvalle-migration-state';
 import { useDragToClose } from './use-drag-to-close';
 import { useMigrationAssetPath, useMigrationText } from './use-migration-text';
@@ -133,7 +134,7 @@ export function MigrationPromptSheet() {
   const actions = notMigrated ? promptActionsConfig(state) : null;
   const learnMore = () => void openUrlIfPossible(migrationLearnMoreUrl(state), new WebUrlLauncher());
   const close = () => {
-    void bloc.add(new OnPromptRejected());
+    rejectMigrationPrompt(bloc);
     closeSheet();
   };
   const dragToClose = useDragToClose(closeSheet);
@@ -145,7 +146,7 @@ export function MigrationPromptSheet() {
   };
   const openApp = () => {
     closeSheet();
-    void bloc.add(new OnNorvalleAppOpenRequested(notMigrated ? state.status : undefined));
+    requestNorvalleAppOpen(bloc, notMigrated ? state.status : undefined);
   };
   const confirmSelfMigrated = () =>
     dialogService.showDialog(text('norvalle.migration_user.has.norvalle.account_warning.text'), {

@@ -9,7 +9,7 @@ import { isMigrationOnInvoice } from './migration-account-kinds';
 import { MigrationOpenAppButton } from './migration-open-app-button';
 import { isMigrationFleetBusiness, successDescriptionKey } from './migration-prompt-rules';
 import { useNorvalleMigrationBloc, useNorvalleMigrationState } from './migrated-account-rules';
-import { OnNorvalleAppOpenRequested } from './norvalle-migration';
+import { requestNorvalleAppOpen } from './migration-flow';
 import { isMigrated } from './norvalle-migration-state';
 import { MigrationCloseButtonBuilderToken } from './tokens';
 import { useMigrationAssetPath, useMigrationText } from './use-migration-text';
@@ -55,7 +55,7 @@ export function MigrationSuccessScreen() {
                 appInstalled={state.appInstalled}
                 onPressed={() => {
                   closeTop();
-                  void bloc.add(new OnNorvalleAppOpenRequested(state.status));
+                  requestNorvalleAppOpen(bloc, state.status);
                 }}
               />
             </div>

@@ -25,7 +25,7 @@ import {
   MigrationStatus,
   MigrationStatusTimeoutException,
   MigrationTopBarBuilderToken,
-  OnPromptRejected,
+  rejectMigrationPrompt,
   SelfMigrationFailedException,
   type NorvalleMigrationBloc,
   type NorvalleMigrationState,
@@ -170,7 +170,7 @@ export class NorvalleMigrationListener {
     if (navigator === undefined) return;
     void this.presentSheet(navigator, <MigrationPromptSheet />, 'ModalBottomSheetRoute').then(() => {
       // However the sheet closed; a navigator gone by then ends it silently.
-      if (this.services.hooks.navigator() !== undefined) void this.bloc.add(new OnPromptRejected());
+      if (this.services.hooks.navigator() !== undefined) rejectMigrationPrompt(this.bloc);
     });
   }
 
