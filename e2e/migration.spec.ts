@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { expect, expectAccessibleScreen, homeTabs, test, type Page } from './test';
 import type {} from '../mocks/migration-hook';
 import { openZoneBanner, signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
@@ -39,10 +39,13 @@ test('a soft migration shows the banner on the map, my sessions and the history'
 
 test('a hard migration refuses a zone purchase and changes the banner', async ({ page }) => {
   await signInAs(page, 'driver@ovirapark.example');
-  await evaluate(page, 'hard_migration');
-  await expect(banner(page)).toContainText('Parking purchases now happen in the Norvalle app');
   const zone = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
-  await expect(zone.getByRole('button', { name: 'Park here' })).toHaveCount(0);
+  await expect(zone.getByRole('button', { name: 'Park here' })).toBeVisible();
+  await evaluate(page, 'hard_migration');
+  // The map goes with its zones: a hard migration has the tabs of a moved account.
+  await expect(homeTabs(page)).toHaveText([/My sessions/, 'My account']);
+  await expect(page.getByRole('button', { name: 'Park here' })).toHaveCount(0);
+  await expect(banner(page)).toContainText('Parking purchases now happen in the Norvalle app');
 });
 
 test("a moved account's banner opens the Norvalle app's store page", async ({ page }) => {

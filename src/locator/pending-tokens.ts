@@ -14,8 +14,9 @@ export const IInvoiceHistoryService = token<InvoiceHistoryReload>('IInvoiceHisto
   feature: 'history',
 });
 
-/** The hand-off to the Norvalle app (account migration) from the discontinued-service notice. */
+/** The hand-off to the Norvalle app (account migration), also from the discontinued-service notice. */
 export interface NorvalleAppHandOff {
+  isNorvalleAppInstalled(): Promise<boolean>;
   openNorvalleApp(): Promise<void>;
 }
 export const INorvalleAppLauncher = token<NorvalleAppHandOff>('INorvalleAppLauncher', {

@@ -11,6 +11,12 @@ export {
   unavailableMigrationState,
   isMigrated,
   isNotMigrated,
+  MigrationFailedException,
+  MigrationPhoneVerificationException,
+  MigrationRequestTimeoutException,
+  MigrationStatusTimeoutException,
+  OnPromptRejected,
+  SelfMigrationFailedException,
   type NorvalleMigrationServices,
   type NorvalleMigrationState,
 } from './norvalle-migration';
@@ -48,6 +54,7 @@ export {
 } from './migration-flow';
 export { MigrationLinkText } from './migration-link-text';
 export { MigrationDetailsRow } from './migration-details-row';
-export { formatMigrationDate } from './migration-texts';
+export { fillMigrationText, formatMigrationDate } from './migration-texts';
 export { useMigrationText, useMigrationAssetPath } from './use-migration-text';
 export { openUrlIfPossible } from './norvalle-app-launcher';
+export { MigratedUserSheet, MigrationPromptSheet } from './migration-sheets';

@@ -1,5 +1,6 @@
 // The container tokens of the account migration feature, each declared with `{ feature: 'migration' }`.
 import { token } from '../../locator/service-locator';
+import type { ReactNode } from 'react';
 import type { InstalledApps } from './norvalle-app-launcher';
 import type { NorvalleMigrationBloc } from './norvalle-migration';
 
@@ -16,3 +17,24 @@ export const NorvalleMigrationBlocToken = token<NorvalleMigrationBloc>('Norvalle
  * ("norvalle_migration_phone_verification", "norvalle_migration_user_account").
  */
 export const MigrationActionToken = token<() => Promise<void>>('MigrationAction', { feature: 'migration' });
+
+/** What the migration pages ask of their top bar: the first switch, the close switch, a key, the close action. */
+export interface MigrationTopBarOptions {
+  readonly showBack?: boolean;
+  readonly showClose?: boolean;
+  readonly key?: string;
+  readonly onClose?: () => void;
+}
+
+/** The top bar of the migration's pages, as the app frame draws it. */
+export type MigrationTopBarBuilder = (options?: MigrationTopBarOptions) => ReactNode;
+export const MigrationTopBarBuilderToken = token<MigrationTopBarBuilder>('MigrationTopBarBuilder', {
+  feature: 'migration',
+});
+
+/** A "general.close" text button running the action, as the app frame draws it. */
+export type MigrationCloseButtonBuilder = (onPressed?: () => void) => ReactNode;
+export const MigrationCloseButtonBuilderToken = token<MigrationCloseButtonBuilder>(
+  'MigrationCloseButtonBuilder',
+  { feature: 'migration' },
+);

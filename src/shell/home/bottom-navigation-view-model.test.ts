@@ -1,3 +1,4 @@
+import { tabsForMigratedUser, tabsForNotMigratedUser } from './migration-tabs';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
@@ -185,6 +186,26 @@ describe('BottomNavigationViewModel', () => {
     expect(logger.messages).toContain(
       '[BottomNavigationViewModel] Current screen myAccount still available at new index: 2',
     );
+  });
+
+  it.each([
+    ['the map tab', 0, 'mySession', 0, 'Current screen removed or invalid, navigating to first tab'],
+    ['my account', 2, 'myAccount', 1, 'Current screen myAccount still available at new index: 1'],
+  ])('moving while %s is open shows %s at %i', (_label, before, tab, after, line) => {
+    const { model, logger } = setup();
+    model.updateTabVisibility();
+    model.buildTabs();
+    model.currentIndex = before;
+    logger.lines.length = 0;
+    tabsForMigratedUser(model);
+    expect([model.currentTab, model.currentIndex]).toEqual([tab, after]);
+    expect(logger.messages.slice(0, 2)).toEqual([
+      '[BottomNavigationViewModel] Updating tabs for migrated user',
+      `[BottomNavigationViewModel] Updating tabs for migration: isMigrated=true, currentIndex=${before}`,
+    ]);
+    expect(logger.messages).toContain(`[BottomNavigationViewModel] ${line}`);
+    tabsForNotMigratedUser(model);
+    expect(model.tabs).toEqual(['map', 'mySession', 'myAccount']);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';
 import { showPaymentOutcomeAfterReload } from './payment-after-reload';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { loadMigrationFrame } from '../root/migration-frame-code';
+import { migrationFrameCode } from '../root/migration-frame-code';
 import { OnDashboardScreensOpened } from '../../features/migration';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import styles from './home-scaffold.module.css';
@@ -59,10 +59,12 @@ export function HomeScaffold(values: HomeScaffoldValues) {
         afterDelay: (task, delayMs) => screen.afterDelay(task, delayMs),
         own: (label, release) => void screen.own(label, release),
       });
-      loadMigrationFrame().then(
-        (code) => void code.frameMigrationBloc(locator).add(new OnDashboardScreensOpened()),
-        reportUncaughtError,
-      );
+      migrationFrameCode
+        .load()
+        .then(
+          (code) => void code.frameMigrationBloc(locator).add(new OnDashboardScreensOpened()),
+          reportUncaughtError,
+        );
     },
   });
 

@@ -5,3 +5,4 @@ export {
   makePermissionProvider,
   makePermissionService,
 } from './make-device-services';
+export { makeLauncher } from '../root/make-norvalle-app-launcher';

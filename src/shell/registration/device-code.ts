@@ -1,8 +1,9 @@
 import { deferredModule } from '../../locator/deferred-module';
 
 /**
- * The app badge and the run-time permissions: loaded at their first use (the tab bar's first session
- * count). The set-up code holds this loader, so the start carries none of it; their registrations
+ * The app badge, the run-time permissions and the hand-off to the Norvalle app (the welcome's
+ * service-disabled notice may ask for it before any dashboard): loaded at their first use (the tab
+ * bar's first session count). The set-up code holds this loader, so the start carries none of it; their registrations
  * reach it through `setUpCode`, which is in by the time the tabs are made.
  */
 export const deviceCode = deferredModule('the badge and the permissions', () => import('./device-classes'));

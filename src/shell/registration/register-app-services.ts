@@ -1,3 +1,4 @@
+import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { AppSettings } from '../../core/environment/app-settings';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { PreferencesService } from '../../core/storage/preferences-service';
@@ -165,6 +166,10 @@ export function registerAppServices(locator: ServiceLocator): void {
   // 5.63: its calls wait for the permissions' code.
   locator.registerLazySingleton(IPermissionService, () =>
     madeWhenLoaded(setUpCode.get().deviceCode, (code) => code.makePermissionService(locator)),
+  );
+  // The welcome's service-disabled notice hands off before any dashboard has made the migration frame.
+  locator.registerFactory(INorvalleAppLauncher, () =>
+    madeWhenLoaded(setUpCode.get().deviceCode, (code) => code.makeLauncher(locator)),
   );
   // 5.66
   locator.registerLazySingleton(

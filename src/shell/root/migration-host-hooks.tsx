@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { openMigrationPhoneVerification } from '../../features/auth';
+import type { MigrationTopBarOptions } from '../../features/migration';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   BottomNavigationViewModelToken,
@@ -15,21 +16,16 @@ import { NavScreen } from '../../records/enums';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 
-export interface MigrationTopBarOptions {
-  readonly showBack?: boolean;
-  readonly showClose?: boolean;
-  readonly key?: string;
-  readonly onClose?: () => void;
-}
-
 export interface MigrationHostHooks {
-  readonly navigator: NavigatorState | undefined;
+  /** The app navigator, where the migration's sheets and pages open; none once it is gone. */
+  readonly navigator: () => NavigatorState | undefined;
   readonly buildTopBar: (options?: MigrationTopBarOptions) => ReactNode;
   readonly buildCloseButton: (options: { readonly onPressed: () => void }) => ReactNode;
   readonly dialogContext: () => NavigatorState | undefined;
   readonly showTabsForMigratedUser: () => void;
   readonly showTabsForNotMigratedUser: () => void;
-  readonly openPhoneVerification: () => Promise<void>;
+  /** Completes when the phone code page closes; `interruptionText` is its leave warning. */
+  readonly openPhoneVerification: (interruptionText: string) => Promise<void>;
   readonly openMyAccountTab: () => Promise<void>;
 }
 
@@ -60,7 +56,7 @@ export function makeMigrationHostHooks(locator: ServiceLocator, tabs: MigrationT
     </button>
   );
   return {
-    navigator: navigationService.navigatorKey.currentState,
+    navigator: () => navigationService.navigatorKey.currentState,
     buildTopBar: ({ showBack = false, showClose = false, key, onClose } = {}) => (
       <CommonAppBar
         keyText={key}
@@ -73,15 +69,10 @@ export function makeMigrationHostHooks(locator: ServiceLocator, tabs: MigrationT
     dialogContext: () => locator.get(DialogServiceToken).navigatorKey.currentState,
     showTabsForMigratedUser: () => tabs.tabsForMigratedUser(),
     showTabsForNotMigratedUser: () => tabs.tabsForNotMigratedUser(),
-    openPhoneVerification: async () => {
+    openPhoneVerification: async (interruptionText) => {
       const navigator = navigationService.navigatorKey.currentState;
       if (navigator === undefined) return;
-      await openMigrationPhoneVerification(
-        navigator,
-        translations.translate(
-          'phone_number_verification_screen.migration_flow_warning_popup_phone_verification_interruption.text',
-        ),
-      );
+      await openMigrationPhoneVerification(navigator, interruptionText);
     },
     openMyAccountTab: async () => {
       // Without an account tab there is nowhere to go.

@@ -1,43 +1,68 @@
-// The run's one migration state holder, made once with the app frame and kept for the run, with the
-// hand-off to the Norvalle app registered before it. Loaded after the first screen.
-import { WebUrlLauncher } from '../../host/url-launcher';
+// The run's one migration state holder, made once with the app frame and kept for the run, and the
+// listener that takes its states to the rest of the app. Loaded after the first screen.
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { IApiClient, ICustomerService, IDeploymentCountryService } from '../../locator/tokens';
+import {
+  AppLoggerToken,
+  DialogServiceToken,
+  IApiClient,
+  ICustomerService,
+  IDeploymentCountryService,
+  IPreferencesService,
+  ITranslationService,
+} from '../../locator/tokens';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
+import { getDeviceLocale } from '../../core/locale/device-language';
+import { bottomNavigationViewModelOf } from '../home/bottom-navigation-view-model';
+import { tabsForMigratedUser, tabsForNotMigratedUser } from '../home/migration-tabs';
 import { AppSettings } from '../../core/environment/app-settings';
 import {
   CustomerMigrationApi,
   type CustomerMigrationCalls,
 } from '../../data/customer/customer-migration-calls';
 import {
-  IInstalledApps,
-  NorvalleAppLauncher,
+  fillMigrationText,
   NorvalleMigrationBloc,
   NorvalleMigrationBlocToken,
-  WebInstalledApps,
 } from '../../features/migration';
 import { IVehicleStore } from '../../features/profile/tokens';
 
-function makeLauncher(locator: ServiceLocator): NorvalleAppLauncher {
-  return new NorvalleAppLauncher(
-    locator.get(IDeploymentCountryService),
-    locator.maybeGet(IInstalledApps) ?? new WebInstalledApps(),
-    new WebUrlLauncher(),
-  );
-}
-
-/** The run's state holder: made and registered at the first call, with the launcher before it. */
+/** The run's state holder: made, registered and listened to at the first call. */
 export function frameMigrationBloc(locator: ServiceLocator): NorvalleMigrationBloc {
-  if (!locator.isRegistered(INorvalleAppLauncher)) {
-    locator.registerFactory(INorvalleAppLauncher, () => makeLauncher(locator));
-  }
   const made = locator.maybeGet(NorvalleMigrationBlocToken);
   if (made !== undefined) return made;
   const bloc = newBloc(locator);
   locator.registerSingleton(NorvalleMigrationBlocToken, bloc);
+  listenToMigration(locator, bloc).catch(reportUncaughtError);
   return bloc;
+}
+
+// Lives with the state holder, for the run: the app frame's side of the migration. Its code (the sheets
+// and the flow's pages) comes after the state holder's, which the dashboard waits for.
+async function listenToMigration(locator: ServiceLocator, bloc: NorvalleMigrationBloc): Promise<void> {
+  const [{ NorvalleMigrationListener }, { makeMigrationHostHooks }] = await Promise.all([
+    import('./norvalle-migration-listener'),
+    import('./migration-host-hooks'),
+  ]);
+  const translations = locator.get(ITranslationService);
+  const preferences = locator.maybeGet(IPreferencesService);
+  new NorvalleMigrationListener(bloc, {
+    locator,
+    hooks: makeMigrationHostHooks(locator, {
+      tabsForMigratedUser: () => tabsForMigratedUser(bottomNavigationViewModelOf(locator)),
+      tabsForNotMigratedUser: () => tabsForNotMigratedUser(bottomNavigationViewModelOf(locator)),
+    }),
+    dialogs: locator.get(DialogServiceToken),
+    logger: locator.get(AppLoggerToken),
+    text: (key) =>
+      fillMigrationText(
+        translations.translate(key),
+        bloc.state,
+        preferences === undefined ? 'en' : getDeviceLocale(preferences),
+      ),
+  }).listen();
 }
 
 // The customer's migration calls, sent through the app's request function like the customer's own.
@@ -58,8 +83,9 @@ function newBloc(locator: ServiceLocator): NorvalleMigrationBloc {
   const logger = () => (tagged ??= getTaggedLogger(locator, 'NorvalleMigrationBloc'));
   return new NorvalleMigrationBloc({
     launcher: {
-      isNorvalleAppInstalled: () => makeLauncher(locator).isNorvalleAppInstalled(),
-      openNorvalleApp: () => makeLauncher(locator).openNorvalleApp(),
+      // The start registers the hand-off, a new one per lookup.
+      isNorvalleAppInstalled: () => locator.get(INorvalleAppLauncher).isNorvalleAppInstalled(),
+      openNorvalleApp: () => locator.get(INorvalleAppLauncher).openNorvalleApp(),
     },
     customers: {
       getCustomer: (options) => customers().getCustomer(options),
