@@ -86,3 +86,16 @@ test('close on the transfer page leaves the whole flow', async ({ page }) => {
   await expect(page.getByTestId('migration_company_review_screen')).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });
+
+test('a personal account sees its address and vehicles on the transfer page', async ({ page }) => {
+  await signInToMap(page);
+  await page.waitForFunction(() => window.__migration !== undefined);
+  await page.evaluate(() => window.__migration!.evaluate());
+  await page.evaluate(() => window.__app!.navigateTo('MigrationTransferScreen'));
+  const contact = page.getByTestId('migration_contact_section');
+  await expect(contact).toContainText('Rue de la République, 14');
+  await expect(contact).toContainText('69002, Lyon, France');
+  await expect(contact).toContainText('Vehicles (2)');
+  await expect(contact).not.toContainText('CONTACT INFORMATION');
+  await expect(page.getByTestId('migration_fleet_info_banner')).toHaveCount(0);
+});
