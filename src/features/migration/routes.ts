@@ -1,5 +1,5 @@
-// The routes of the account migration feature: the flow's pages after the before-start page and the
-// success page. A page takes the close action of the pages beneath it, held in memory like the pages.
+// The routes of the account migration feature: the flow's pages after the before-start page. A page
+// takes the close action of the pages beneath it, held in memory like the pages.
 import { mapArgument, type ArgumentKind } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
@@ -9,13 +9,12 @@ const closeAction: ArgumentKind<() => void> = {
 };
 
 const flowPage = (name: string) => (args?: { readonly onClose?: (() => void) | null } | null) => ({
-  onClose: mapArgument(name, args).optional('onClose', closeAction) ?? undefined,
+  onClose: mapArgument(name, args).optional('onClose', closeAction),
 });
 
 export const routes = {
   MigrationCompanyReviewScreen: flowPage('MigrationCompanyReviewScreen'),
   MigrationTransferScreen: flowPage('MigrationTransferScreen'),
-  MigrationSuccessScreen: () => ({}),
 } satisfies RouteChecks;
 
 declare module '../../core/navigation/route-map' {

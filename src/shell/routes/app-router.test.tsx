@@ -93,7 +93,7 @@ describe('AppRouter.generateRoute', () => {
       'SelectSpaceNumberRoute',
     ]);
     const names = Object.keys(routeResolvers);
-    expect(names).toHaveLength(92);
+    expect(names).toHaveLength(94);
     for (const name of names) {
       if (needsArgument.has(name)) {
         expect(() => generate(name), name).toThrow();

@@ -95,4 +95,6 @@ export const screenTitleKeys: Readonly<Record<string, string>> = Object.freeze({
   EventCityListView: 'events_tab.default_city.screen.title',
   AccountOverviewView: 'general.my_account',
   ProductPurchaseScreen: 'my_account_products_and_services_product_order_subsection.title_text',
+  MigrationCompanyReviewScreen: 'my_account.company_data.title',
+  MigrationTransferScreen: 'norvalle.migration_transfer.account_button.label',
 });

@@ -34,7 +34,7 @@ import {
 
 interface FlowPageProps {
   /** Closes the pages of the flow beneath this one. */
-  readonly onClose?: () => void;
+  readonly onClose?: (() => void) | null;
 }
 
 function usePageNavigator(): NavigatorState {
@@ -76,7 +76,8 @@ function useSectionTexts(state: NorvalleMigrationState): SectionTexts {
 
 const hasCustomer = (state: NorvalleMigrationState) => isNotMigrated(state) && state.customer !== null;
 
-export function MigrationCompanyReviewScreen({ onClose }: FlowPageProps) {
+export function MigrationCompanyReviewScreen({ onClose: given }: FlowPageProps) {
+  const onClose = given ?? undefined;
   const state = useNorvalleMigrationState();
   const text = useMigrationText();
   const navigator = usePageNavigator();
@@ -128,7 +129,8 @@ function useCompletion(navigator: NavigatorState, onClose: (() => void) | undefi
   }, [bloc, navigator, onClose]);
 }
 
-export function MigrationTransferScreen({ onClose }: FlowPageProps) {
+export function MigrationTransferScreen({ onClose: given }: FlowPageProps) {
+  const onClose = given ?? undefined;
   const bloc = useNorvalleMigrationBloc();
   const state = useNorvalleMigrationState();
   const text = useMigrationText();
