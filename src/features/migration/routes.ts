@@ -1,20 +1,14 @@
-// The routes of the account migration feature: the flow's pages after the before-start page. A page
-// takes the close action of the pages beneath it, held in memory like the pages.
-import { mapArgument, type ArgumentKind } from '../../records/arguments/route-argument-checks';
+// The routes of the account migration feature: the flow's pages after the before-start page, each given
+// the close action that closes the pages of the flow before it.
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
+import { actionKind, argumentIf } from '../../records/arguments/route-argument-checks';
 
-const closeAction: ArgumentKind<() => void> = {
-  name: 'Function',
-  is: (value): value is () => void => typeof value == 'function',
-};
-
-const flowPage = (name: string) => (args?: { readonly onClose?: (() => void) | null } | null) => ({
-  onClose: mapArgument(name, args).optional('onClose', closeAction),
-});
+// Only the app hands a close action over; anything else (a restored stack) counts as none.
+const closedBy = (onClose?: (() => void) | null) => ({ onClose: argumentIf(onClose, actionKind) });
 
 export const routes = {
-  MigrationCompanyReviewScreen: flowPage('MigrationCompanyReviewScreen'),
-  MigrationTransferScreen: flowPage('MigrationTransferScreen'),
+  MigrationCompanyReviewScreen: closedBy,
+  MigrationTransferScreen: closedBy,
 } satisfies RouteChecks;
 
 declare module '../../core/navigation/route-map' {

@@ -2,14 +2,12 @@ import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 
-const transferPages = () => import('./transfer/migration-transfer-screens');
+// The flow's pages load when the first of them opens.
+const transferPage = (name: 'MigrationCompanyReviewScreen' | 'MigrationTransferScreen') =>
+  lazy(() => import('./transfer/migration-transfer-screens').then((code) => ({ default: code[name] })));
 
 /** The screens of the account migration feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
-  MigrationCompanyReviewScreen: lazy(() =>
-    transferPages().then((code) => ({ default: code.MigrationCompanyReviewScreen })),
-  ),
-  MigrationTransferScreen: lazy(() =>
-    transferPages().then((code) => ({ default: code.MigrationTransferScreen })),
-  ),
+  MigrationCompanyReviewScreen: transferPage('MigrationCompanyReviewScreen'),
+  MigrationTransferScreen: transferPage('MigrationTransferScreen'),
 };

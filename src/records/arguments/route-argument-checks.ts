@@ -66,6 +66,12 @@ export const integerKind: ArgumentKind<number> = {
   is: (value): value is number => typeof value === 'number' && Number.isInteger(value),
 };
 
+/** An action without arguments (a page's close action, which only the app itself hands over). */
+export const actionKind: ArgumentKind<() => void> = {
+  name: 'Function',
+  is: (value): value is () => void => typeof value === 'function',
+};
+
 /** Any present value: for the routes whose argument kind has no class of its own. */
 export const presentKind: ArgumentKind<unknown> = {
   name: 'an argument',

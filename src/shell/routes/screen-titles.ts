@@ -18,6 +18,8 @@ export const screenTitleKeys: Readonly<Record<string, string>> = Object.freeze({
   VerifyEmailAddressRoute: 'account_setup_email_verification.title_text',
   '/verification': 'email_verified_message.title',
   PhoneVerificationOtpScreen: 'authent.phone_verification.screen_title',
+  MigrationCompanyReviewScreen: 'my_account.company_data.title',
+  MigrationTransferScreen: 'norvalle.migration_transfer.account_button.label',
   fleetTermsConditionsScreen: 'fleet.terms_conditions.screen_title',
   termsAndConditionsScreen: 'legals.terms_conditions.title',
   MfaVerificationOtpScreen: 'mfa_verification.screen_title',
@@ -95,6 +97,4 @@ export const screenTitleKeys: Readonly<Record<string, string>> = Object.freeze({
   EventCityListView: 'events_tab.default_city.screen.title',
   AccountOverviewView: 'general.my_account',
   ProductPurchaseScreen: 'my_account_products_and_services_product_order_subsection.title_text',
-  MigrationCompanyReviewScreen: 'my_account.company_data.title',
-  MigrationTransferScreen: 'norvalle.migration_transfer.account_button.label',
 });

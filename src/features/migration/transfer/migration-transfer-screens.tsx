@@ -84,7 +84,7 @@ export function MigrationCompanyReviewScreen({ onClose: given }: FlowPageProps) 
   const texts = useSectionTexts(state);
   const close = () => closeMigrationFlow(navigator, onClose);
   const openTransfer = () =>
-    void navigator.pushNamed('MigrationTransferScreen', { onClose: close }).catch(reportUncaughtError);
+    void navigator.pushNamed('MigrationTransferScreen', close).catch(reportUncaughtError);
   const linkText = text('norvalle.migration_review.company.information_header.text');
   return (
     <MigrationPage
