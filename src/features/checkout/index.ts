@@ -87,7 +87,7 @@ export type {
 export type { CardFormExit } from './return-card-details';
 // The form that adds a card of a provider (the welcome screen's first card).
 export { openAddCardForm, openProviderCardForm, type AddCardFormContext } from './card-form-opening';
-export { prepareSimplePayRegistration } from './psp_forms/simple-pay-checkout';
+export { prepareSimplePayRegistration, regionCode } from './psp_forms/simple-pay-checkout';
 /** The SimplePay checkout the add-a-method screen and the welcome's first card prepare before the hosted form opens. */
 export const loadSimplePayWiring = () => import('./psp_forms/simple-pay-wiring');
 /** The ogone alias form the brand choice signs. */

@@ -1,5 +1,13 @@
+import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 
+// The flow's pages load when the first of them opens.
+const transferPage = (name: 'MigrationCompanyReviewScreen' | 'MigrationTransferScreen') =>
+  lazy(() => import('./transfer/migration-transfer-screens').then((code) => ({ default: code[name] })));
+
 /** The screens of the account migration feature's routes built so far; the others show their placeholder page. */
-export const screens: FeatureScreens<typeof routes> = {};
+export const screens: FeatureScreens<typeof routes> = {
+  MigrationCompanyReviewScreen: transferPage('MigrationCompanyReviewScreen'),
+  MigrationTransferScreen: transferPage('MigrationTransferScreen'),
+};
