@@ -46,7 +46,7 @@ test('the banner opens the prompt, whose start transfer leads to the before-star
   await expectAccessibleScreen(page, 'the before-start page');
   // A personal account goes on to the transfer page.
   await beforeStart.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Transfer my account' })).toBeVisible();
+  await expect(page.getByTestId('migration_transfer_screen')).toBeVisible();
 });
 
 test('closing the prompt, whichever way, lets the banner open it again', async ({ page }) => {

@@ -57,6 +57,7 @@ test('a business account reviews its company, ticks the terms and transfers once
   // In progress at two status reads, moved at the third: the flow closes for the success page.
   await expect(page.getByTestId('migration_transfer_screen')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('migration_company_review_screen')).toHaveCount(0);
+  await expect(page.getByTestId('migration_success_screen')).toBeVisible();
   expect(await page.evaluate(() => window.__migration!.performs)).toEqual(['CUS-DEMO-B1']);
   // No log line carries the reviewed personal data (the company's name and number are no person's).
   const logs = (await page.evaluate(() => window.__app!.logLines)).join('\n');
@@ -76,6 +77,12 @@ test('a refused transfer keeps the page and the ticked box, with no server text'
   await expect(transfer).toBeVisible();
   await expect(page.getByTestId('migration_terms_checkbox')).toBeChecked();
   await expect(page.getByText('Migration is already in progress')).toHaveCount(0);
+  // The migration's own error dialog says so; its OK leaves the page as it was.
+  const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('migration_error_ok') });
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('migration_error_ok').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(transfer).toBeVisible();
 });
 
 test('close on the transfer page leaves the whole flow', async ({ page }) => {

@@ -208,52 +208,6 @@ export function MigrationTransferBar({ onTransfer }: { readonly onTransfer: () =
   );
 }
 
-/** The continue button on a raised bar, while the account has not moved. */
-export function MigrationContinueBar({ onPressed }: { readonly onPressed: () => void }) {
-  const state = useNorvalleMigrationState();
-  const text = useMigrationText();
-  if (!isNotMigrated(state)) return null;
-  return (
-    <RaisedBar>
-      <MainActionButton label={text('general.continue')} onPressed={onPressed} enabled />
-    </RaisedBar>
-  );
-}
-
-/** The flow's top bar: 48 high, the close text button at its end. */
-export function MigrationFlowTopBar({ onClose }: { readonly onClose: () => void }) {
-  const text = useMigrationText();
-  return (
-    <header
-      style={{
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        padding: '0 8px',
-      }}
-      data-testid="migration_top_bar"
-    >
-      <button
-        type="button"
-        onClick={onClose}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: '8px 12px',
-          font: 'inherit',
-          fontSize: 16,
-          fontWeight: 600,
-          color: paletteColor(DARK_BLUE),
-          cursor: 'pointer',
-        }}
-      >
-        {text('general.close')}
-      </button>
-    </header>
-  );
-}
-
 /** A flow page: the top bar, the scrolling body and the bar at the bottom. */
 export function MigrationPage({
   testId,

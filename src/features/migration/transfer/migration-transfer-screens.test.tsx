@@ -50,7 +50,7 @@ it('transfers once for a double tap, only once the terms are ticked, then closes
   await userEvent.click(screen.getByTestId('migration_terms_checkbox'));
   expect(button).toBeEnabled();
   await userEvent.dblClick(button);
-  await screen.findByRole('heading', { name: 'MigrationSuccessScreen' });
+  await screen.findByTestId('migration_success_screen');
   expect(fixture.sent.filter((call) => call.startsWith('perform'))).toEqual(['perform CUS-DEMO-P1']);
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('migration_transfer_screen')).toBeNull();

@@ -21,12 +21,14 @@ import { OnMigrationStarted, isNotMigrated, type NorvalleMigrationState } from '
 import { useMigrationText } from '../use-migration-text';
 import { companySection, contactSection, type SectionTexts } from './migration-details-sections';
 import { flowCompleted } from './migration-completion';
+import { MigrationContinueBar } from '../migration-continue-bar';
+import { MigrationSuccessScreen } from '../migration-success-screen';
+import { MigrationTopBarBuilderToken } from '../tokens';
+import { pushPage } from '../../../ui_kit/navigation/push-page';
 import {
   MigrationAccountLink,
-  MigrationContinueBar,
   MigrationDetailsSection,
   MigrationFleetInfoBanner,
-  MigrationFlowTopBar,
   MigrationPage,
   MigrationPrivacyText,
   MigrationTransferBar,
@@ -35,6 +37,11 @@ import {
 interface FlowPageProps {
   /** Closes the pages of the flow beneath this one. */
   readonly onClose?: (() => void) | null;
+}
+
+/** The app frame's top bar of the flow's pages (back and close), once the migration listener gave it. */
+function flowTopBar(onClose: () => void) {
+  return serviceLocator.maybeGet(MigrationTopBarBuilderToken)?.({ showBack: true, showClose: true, onClose });
 }
 
 function usePageNavigator(): NavigatorState {
@@ -89,7 +96,7 @@ export function MigrationCompanyReviewScreen({ onClose: given }: FlowPageProps) 
   return (
     <MigrationPage
       testId="migration_company_review_screen"
-      topBar={<MigrationFlowTopBar onClose={close} />}
+      topBar={flowTopBar(close)}
       bottom={<MigrationContinueBar onPressed={openTransfer} />}
     >
       {hasCustomer(state) ? (
@@ -123,7 +130,7 @@ function useCompletion(navigator: NavigatorState, onClose: (() => void) | undefi
       previous = next;
       if (!done) return;
       closeMigrationFlow(navigator, onClose);
-      navigator.pushNamed('MigrationSuccessScreen').catch(reportUncaughtError);
+      pushPage(navigator, <MigrationSuccessScreen />).catch(reportUncaughtError);
     });
     return () => subscription.unsubscribe();
   }, [bloc, navigator, onClose]);
@@ -156,7 +163,7 @@ export function MigrationTransferScreen({ onClose: given }: FlowPageProps) {
   return (
     <MigrationPage
       testId="migration_transfer_screen"
-      topBar={<MigrationFlowTopBar onClose={close} />}
+      topBar={flowTopBar(close)}
       bottom={<MigrationTransferBar onTransfer={transfer} />}
     >
       {hasCustomer(state) && isNotMigrated(state) ? (
