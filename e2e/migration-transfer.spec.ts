@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { expect, expectAccessibleScreen, homeTabs, test, type Page } from './test';
 import type {} from '../mocks/migration-hook';
 import { signInToMap } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
@@ -58,6 +58,10 @@ test('a business account reviews its company, ticks the terms and transfers once
   await expect(page.getByTestId('migration_transfer_screen')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('migration_company_review_screen')).toHaveCount(0);
   await expect(page.getByTestId('migration_success_screen')).toBeVisible();
+  // The moved account parks in the other app: behind the success page, its tabs have lost the map.
+  await page.getByTestId('migration_success_screen').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('migration_success_screen')).toHaveCount(0);
+  await expect(homeTabs(page)).toHaveText([/My sessions/, 'My account']);
   expect(await page.evaluate(() => window.__migration!.performs)).toEqual(['CUS-DEMO-B1']);
   // No log line carries the reviewed personal data (the company's name and number are no person's).
   const logs = (await page.evaluate(() => window.__app!.logLines)).join('\n');
