@@ -7,9 +7,10 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 // The steps in phases: a phase's steps run together (each its own process, its output printed whole when
-// it ends, in the phase's order), the phases one after another. The checks that read the sources share
-// the first phase with the two builds; the unit tests, the browser tests and the benchmarks run alone,
-// the benchmarks one by one, so that nothing else runs while they measure.
+// it ends, in the phase's order), the phases one after another. The checks that read the sources, the
+// two builds and the unit tests share the first phase (each leaves cores the others use); the browser
+// tests and the benchmarks run alone, the benchmarks one by one, so that nothing else runs while they
+// measure.
 const knipAll =
   'npx knip --no-progress --no-config-hints --include files,dependencies,devDependencies,optionalPeerDependencies,unlisted,binaries,unresolved,catalog,exports,nsExports,types,nsTypes,enumMembers,duplicates';
 const knipProduction =
@@ -26,10 +27,10 @@ const phases = [
       'npx vite build --mode production --logLevel warn && node scripts/check-size.mjs dist',
     ],
     ['demo build', 'npx vite build --mode demo --outDir dist-demo --logLevel warn'],
+    ['unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json'],
   ],
-  [['unit', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json']],
   [['browser', 'node scripts/ensure-chromium.mjs && npx playwright test']],
-  // Five runs each, not the full measure's nine: a cold start in a fresh tab takes twice a warm one's
+  // Three runs each, not the full measure's nine: a cold start in a fresh tab takes twice a warm one's
   // time, and the gate only prints the figures.
   [['start benchmark, local', 'node scripts/bench-start.mjs --no-build --runs 3', { judged: false }]],
   [
