@@ -32,7 +32,11 @@ export function formatDistance(
   longitude1: number,
   longitude2: number,
 ): string {
-  const metres = distanceBetween(latitude1, longitude1, latitude2, longitude2);
+  return distanceText(imperialUnits, distanceBetween(latitude1, longitude1, latitude2, longitude2));
+}
+
+/** A distance in metres as `formatDistance` writes it. */
+export function distanceText(imperialUnits: boolean, metres: number): string {
   const text = imperialUnits
     ? metres > 1000
       ? `${(metres / 1000 / 1.609344).toFixed(2)} mi`

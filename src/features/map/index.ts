@@ -20,7 +20,7 @@ export { BrandPosBadge } from './brand-pos-badge';
 // The verification state of the map's customer, which the purchase's rules read.
 export { verificationStateOf } from './purchase-map';
 // The distances of the lists of points of sale and car parks.
-export { distanceBetween, formatDistance } from './distance';
+export { distanceBetween, distanceText, formatDistance } from './distance';
 // A static preview of a place (the reservation's car park), loaded when first shown.
 export const loadMapPreview = () => import('./map-preview');
 export type { MarkerIcon } from './map-markers';

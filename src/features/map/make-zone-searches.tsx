@@ -10,7 +10,7 @@ import {
   DeploymentCountryServiceToken,
   DialogServiceToken,
   ICountryHelper,
-  ICustomerRepository,
+  ICustomerService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
@@ -18,8 +18,10 @@ import { OffStreetTimeTypes } from '../../records/enums/parking';
 import type { POS } from '../../records/pos';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { openChargingOutletSheet } from '../ev_charging';
+import type { ParkingConfirmationViewModel } from '../parking';
 import { ParkingConfirmationViewModelToken } from '../parking/tokens';
 import {
+  IPosHtmlHelper,
   TariffDetailsContent,
   ZoneCodeViewModel,
   ZoneEnterListViewModel,
@@ -31,14 +33,18 @@ import { purchaseMapOf } from './purchase-map';
 import { IMapRepository, IPosHelper, MapViewModelToken } from './tokens';
 
 /** The purchase of a zone chosen in a search, on the map's purchase road. */
-function startParking(locator: ServiceLocator, context: ZoneListContext, pos: POS, fromList: boolean) {
+function startParking(
+  locator: ServiceLocator,
+  purchase: ParkingConfirmationViewModel,
+  context: ZoneListContext,
+  pos: POS,
+  fromList: boolean,
+) {
   const map = purchaseMapOf(locator.get(MapViewModelToken), locator);
-  return locator
-    .get(ParkingConfirmationViewModelToken)
-    .startParkingForPos({ isMounted: () => context.isMounted(), map }, pos, {
-      fromList,
-      fromMapOverlay: false,
-    });
+  return purchase.startParkingForPos({ isMounted: () => context.isMounted(), map }, pos, {
+    fromList,
+    fromMapOverlay: false,
+  });
 }
 
 export function makeZoneCodeViewModel(locator: ServiceLocator): ZoneCodeViewModel {
@@ -70,24 +76,32 @@ export function makeZoneCodeViewModel(locator: ServiceLocator): ZoneCodeViewMode
       if (root === undefined || root === null) return;
       await openChargingOutletSheet(locator, root, pos, { parkFacilities: repository.parkFacilities });
     },
-    startParkingForPos: (context, pos) => startParking(locator, context, pos, false),
+    startParkingForPos: (context, pos) =>
+      startParking(locator, locator.get(ParkingConfirmationViewModelToken), context, pos, false),
     later: () => delay(0),
     logger: getTaggedLogger(locator, 'ZoneCodeViewModel'),
   });
 }
 
+/**
+ * Position 8.105. The description pages are looked up and not kept: the tariff popup's body makes its
+ * page itself.
+ */
 export function makeZoneEnterListViewModel(locator: ServiceLocator): ZoneEnterListViewModel {
   const repository = locator.get(IMapRepository);
-  const customers = locator.get(ICustomerRepository);
+  const customers = locator.get(ICustomerService);
+  const dialogs = locator.get(DialogServiceToken);
   const translations = locator.get(ITranslationService);
+  locator.get(IPosHtmlHelper);
+  const purchase = locator.get(ParkingConfirmationViewModelToken);
   return new ZoneEnterListViewModel({
     translate: (key) => translations.translate(key),
-    dialogs: locator.get(DialogServiceToken),
+    dialogs,
     getZoneList: (language, parkCode) => repository.getZoneList(language, parkCode),
     customerLanguage: async () => (await customers.getCustomer())?.person?.language,
     parkCode: editionParkCode,
     tariffContent: (text, width) => <TariffDetailsContent text={text} width={width} />,
-    startParkingForPos: (context, pos) => startParking(locator, context, pos, true),
+    startParkingForPos: (context, pos) => startParking(locator, purchase, context, pos, true),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     later: () => delay(0),
     logger: getTaggedLogger(locator, 'ZoneEnterListViewModel'),

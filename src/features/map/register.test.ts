@@ -10,6 +10,7 @@ import {
   BottomNavigationViewModelToken,
   DialogServiceToken,
   ICustomerRepository,
+  IPageFailureHandler,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
@@ -23,7 +24,15 @@ import { NavScreen } from '../../records/enums';
 import { makePosOverlayServices } from './make-map-view-model';
 import { defaultCamera } from './map-view-model';
 import { cameraAt } from './map-records';
-import { IMapRepository, IMarkerAssetHelper, MapFilterViewModelToken, MapViewModelToken } from './tokens';
+import {
+  IMapHelper,
+  IMapRepository,
+  IMarkerAssetHelper,
+  MapFailureHandlerToken,
+  MapFilterViewModelToken,
+  MapViewModelToken,
+} from './tokens';
+import { MapFailureHandler } from './map-failure-handler';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 
@@ -47,6 +56,26 @@ describe('the map registrations', () => {
     filters.fetchInit(model.state.filters);
     filters.setOccupancy(true);
     expect(filters.pressureFilter).toMatchObject({ disabled: true, isSelected: false });
+  });
+});
+
+describe('the map helpers', () => {
+  it.each([
+    ['9.9', IMapHelper],
+    ['10.1', MapFailureHandlerToken],
+  ])('%s makes a new one at each lookup', async (_, token) => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('map');
+    expect(serviceLocator.get(token)).not.toBe(serviceLocator.get(token));
+  });
+
+  it('put one map failure handler first in the page failures, however often the repository is asked for', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('map');
+    const insertFirst = vi.spyOn(serviceLocator.get(IPageFailureHandler), 'insertFirst');
+    expect(serviceLocator.get(IMapRepository)).toBe(serviceLocator.get(IMapRepository));
+    expect(insertFirst).toHaveBeenCalledTimes(1);
+    expect(insertFirst.mock.calls[0][0]).toBeInstanceOf(MapFailureHandler);
   });
 });
 

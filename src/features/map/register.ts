@@ -16,8 +16,13 @@ import {
   IPreferencesService,
   ITranslationService,
   ICustomerService,
+  IPageFailureHandler,
 } from '../../locator/tokens';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogFailureHandler } from '../../ui_kit/dialogs/page-failure-handler';
 import { LocationService } from './location-service';
+import { MapFailureHandler } from './map-failure-handler';
+import { MapHelper } from './map-helper';
 import { makeMapFilterViewModel } from './make-map-filter-view-model';
 import { editionParkCode, makeMapViewModel } from './make-map-view-model';
 import { MapRepository } from './map-repository';
@@ -35,24 +40,26 @@ import {
   IGeolocationProvider,
   ILocationService,
   IMapRepository,
+  IMapHelper,
   IMarkerAssetHelper,
   IPosHelper,
+  MapFailureHandlerToken,
   MapFilterViewModelToken,
   MapViewModelToken,
 } from './tokens';
 
 /**
  * The map screen and layers feature's rows of the registration tables (3.5, 5.13, 5.54, 8.39, 8.60,
- * 8.103, 8.105, 9.2, 9.6, 9.14). The map helper (9.9) and the map failure handler
- * (10.1) are not built yet. The map repository of 5.13 holds the on-street purchase's calls and state,
- * which the purchase looks up by their own two names.
+ * 8.103, 8.105, 9.2, 9.6, 9.9, 9.14, 10.1). The map repository of 5.13 holds the on-street purchase's
+ * calls and state, which the purchase looks up by their own two names, and puts the map failure
+ * handler of 10.1 first in the page-failure handler's list.
  */
 export const register: FeatureRegistrations['register'] = (locator, environmentValues) => {
   // 3.5
   locator.registerLazySingleton(IGeolocationProvider, () => new CapacitorGeolocationProvider());
   // 5.13: of its inputs the country helper, the kind tests and the device information are looked up
-  // and not kept; the payment accounts and the helpers are not built yet, nor is the failure handler
-  // it puts first.
+  // and not kept; the payment accounts and the helpers are not built yet. A new map failure handler
+  // goes first in the page-failure handler's list, once for the run.
   locator.registerLazySingleton(IMapRepository, () => {
     const apiClient = locator.get(IApiClient);
     locator.get(ICountryHelper);
@@ -63,7 +70,10 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
     locator.maybeGet(ICustomerService);
     const customers = locator.get(ICustomerRepository);
     locator.get(IDeviceInfoService);
+    const failures = locator.get(IPageFailureHandler);
+    const mapFailures = locator.get(MapFailureHandlerToken);
     const logger = getTaggedLogger(locator, 'MapRepository');
+    failures.insertFirst(mapFailures).catch((error: unknown) => logger.error('Error: insertFirst', error));
     const noCustomer = () => hasNoCustomer(customers);
     const purchase = new ParkingOrderRepository({
       apiClient,
@@ -126,10 +136,17 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   locator.registerFactory(IBrandAssetHelper, () => new FacilityBrandTable());
   // 9.6
   locator.registerFactory(IMarkerAssetHelper, () => new MarkerCatalogue());
+  // 9.9
+  locator.registerFactory(IMapHelper, () => new MapHelper());
   // 9.14: the translations and the marker catalogue are looked up and not kept.
   locator.registerFactory(IPosHelper, () => {
     locator.get(ITranslationService);
     locator.get(IMarkerAssetHelper);
     return PosKind;
   });
+  // 10.1: the base it wraps is the page-failure handler's own last handler, the server-text dialog.
+  locator.registerFactory(
+    MapFailureHandlerToken,
+    () => new MapFailureHandler(new DialogFailureHandler((message) => showApiErrorDialog(message))),
+  );
 };

@@ -2,7 +2,9 @@
 import type { GeolocationProvider } from '../../host/geolocation';
 import { token } from '../../locator/service-locator';
 import type { LocationService } from './location-service';
+import type { MapFailureHandler } from './map-failure-handler';
 import type { MapFilterViewModel } from './map-filter-view-model';
+import type { MapHelper } from './map-helper';
 import type { MapRepository } from './map-repository';
 import type { MapViewModel } from './map-view-model';
 import type { FacilityBrandTable, MarkerCatalogue } from './marker-catalogue';
@@ -25,3 +27,7 @@ export const IMarkerAssetHelper = token<MarkerCatalogue>('IMarkerAssetHelper', {
 export const IPosHelper = token<PosKind>('IPosHelper', { feature });
 /** The map filters and the off-street date-time range of the card and the searches: one for the run. */
 export const MapFilterViewModelToken = token<MapFilterViewModel>('MapFilterViewModel', { feature });
+/** The map's stateless helper: a new one at each lookup. */
+export const IMapHelper = token<MapHelper>('IMapHelper', { feature });
+/** The map's page failures, which the map repository puts first in the page-failure handler's list. */
+export const MapFailureHandlerToken = token<MapFailureHandler>('MapFailureHandler', { feature });

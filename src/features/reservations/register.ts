@@ -15,13 +15,14 @@ import {
   DialogServiceToken,
   IApiClient,
   ICustomerRepository,
+  ICustomerService,
   IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { MapFilterViewModelToken, MapViewModelToken } from '../map/tokens';
+import { ILocationService, MapFilterViewModelToken, MapViewModelToken } from '../map/tokens';
 import {
   IParkingOrderRepository,
   IParkingOrderService,
@@ -30,14 +31,32 @@ import {
 import { ISelectedVehicleService } from '../profile/tokens';
 import { OrderActionRepository } from './booking/order-action-repository';
 import { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
+import {
+  newDefaultCityViewModel,
+  newEventListViewModel,
+  newEventSearchViewModel,
+  newEventsTabViewModel,
+  newEventsViewModel,
+} from './events/events-services';
+import { AmenityHelper } from './garage/amenity-helper';
+import { DistanceFormatter } from './garage/distance-formatter';
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
 import { ScreenBrightnessService } from './screen-brightness-service';
 import { bookingCode } from './screens';
 import {
   BookingDetailsViewModelToken,
+  DefaultCityViewModelToken,
+  DistanceFormatterToken,
+  EventCityListViewModelToken,
+  EventListViewModelToken,
+  EventSearchViewModelToken,
   EventsApiToken,
   EventsRepositoryToken,
+  EventsViewModelToken,
+  IAmenityHelper,
+  IVenueCache,
+  IVenueCacheAccess,
   OffStreetReservationViewModelToken,
   OrderActionRepositoryToken,
   VenuesApiToken,
@@ -45,13 +64,66 @@ import {
   VenuesServiceToken,
 } from './tokens';
 
-/** The off-street reservations and events feature's rows of the registration tables, in position order. */
+/**
+ * The off-street reservations and events feature's rows of the registration tables, in position order:
+ * the venues module of the feature modules (2.26-2.29, 2.31), the event, venue and order-action
+ * repositories (5.34, 5.35, 5.38), the brightness service (5.53), the events pages' view-models (8.15,
+ * 8.37, 8.38, 8.81, 8.104), the off-street road (8.57), the reservation view (8.76) and the garage
+ * sheets' distance formatter and amenity helper (9.3, 9.13); then, outside the tables, the map's names
+ * of the road and its garage card, and the off-street summary that the parking feature's route shows.
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.26
+  locator.registerLazySingleton(VenueStoreToken, () => new VenueStore());
+  // 2.27 (reading role) and 2.28 (writing role): the object of 2.26.
+  locator.registerLazySingleton(IVenueCache, () => locator.get(VenueStoreToken));
+  locator.registerLazySingleton(IVenueCacheAccess, () => locator.get(VenueStoreToken));
+  // 2.29
+  locator.registerLazySingleton(
+    VenuesServiceToken,
+    () =>
+      new VenuesService(
+        locator.get(VenuesApiToken),
+        locator.get(IVenueCacheAccess),
+        locator.get(IVenueCache),
+      ),
+  );
+  // 2.31
+  locator.registerLazySingleton(
+    EventsRepositoryToken,
+    () => new EventsRepository(locator.get(VenuesServiceToken)),
+  );
+  // 5.34 and 5.35: a signed-out user asks with the app's default token.
+  const eventServices = () => {
+    const apiClient = locator.get(IApiClient);
+    const customers = locator.get(ICustomerService);
+    return { apiClient, settings: AppSettings, hasNoCustomer: () => hasNoCustomer(customers) };
+  };
+  locator.registerLazySingleton(EventsApiToken, () => new EventsApi(eventServices()));
+  locator.registerLazySingleton(
+    VenuesApiToken,
+    () => new VenuesApi(eventServices(), getTaggedLogger(locator, 'VenuesApi')),
+  );
+  // 5.38
+  locator.registerLazySingleton(OrderActionRepositoryToken, () => {
+    const apiClient = locator.get(IApiClient);
+    return new OrderActionRepository({
+      apiClient,
+      settings: AppSettings,
+      logger: getTaggedLogger(locator, 'OrderActionRepository'),
+    });
+  });
   // 5.53
   locator.registerLazySingleton(
     ScreenBrightnessServiceToken,
     () => new ScreenBrightnessService(screenBrightnessHost()),
   );
+  // 8.15
+  locator.registerLazySingleton(EventCityListViewModelToken, () => newDefaultCityViewModel(locator));
+  // 8.37
+  locator.registerFactory(EventListViewModelToken, () => newEventListViewModel(locator));
+  // 8.38
+  locator.registerFactory(DefaultCityViewModelToken, () => newEventsTabViewModel(locator));
   // 8.57
   locator.registerLazySingleton(OffStreetReservationViewModelToken, () => {
     const vehicles = locator.get(ISelectedVehicleService);
@@ -102,6 +174,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const code = bookingCode.get();
     return new code.BookingDetailsViewModel(code.bookingDetailsServices(locator));
   });
+  // 8.81
+  locator.registerFactory(EventSearchViewModelToken, () => newEventSearchViewModel(locator));
+  // 8.104
+  locator.registerFactory(EventsViewModelToken, () => newEventsViewModel(locator));
+  // 9.3
+  locator.registerFactory(DistanceFormatterToken, () => new DistanceFormatter(locator.get(ILocationService)));
+  // 9.13
+  locator.registerFactory(IAmenityHelper, () => new AmenityHelper(locator.get(ITranslationService)));
   // The map's names of the same road, and its banner's garage card.
   locator.registerLazySingleton(OffStreetReservationToken, () =>
     locator.get(OffStreetReservationViewModelToken),
@@ -109,35 +189,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerSingleton(
     GarageSheetViewToken,
     lazy(() => import('./garage/garage-sheet').then((code) => ({ default: code.GarageInfoSheet }))),
-  );
-  // The events and venues of the default city.
-  const eventServices = () => ({
-    apiClient: locator.get(IApiClient),
-    settings: AppSettings,
-    hasNoCustomer: () => hasNoCustomer(locator.get(ICustomerRepository)),
-  });
-  locator.registerLazySingleton(EventsApiToken, () => new EventsApi(eventServices()));
-  locator.registerLazySingleton(
-    VenuesApiToken,
-    () => new VenuesApi(eventServices(), getTaggedLogger(locator, 'VenuesApi')),
-  );
-  locator.registerLazySingleton(VenueStoreToken, () => new VenueStore());
-  locator.registerLazySingleton(
-    VenuesServiceToken,
-    () => new VenuesService(locator.get(VenuesApiToken), locator.get(VenueStoreToken)),
-  );
-  locator.registerLazySingleton(
-    EventsRepositoryToken,
-    () => new EventsRepository(locator.get(VenuesServiceToken)),
-  );
-  locator.registerLazySingleton(
-    OrderActionRepositoryToken,
-    () =>
-      new OrderActionRepository({
-        apiClient: locator.get(IApiClient),
-        settings: AppSettings,
-        logger: getTaggedLogger(locator, 'OrderActionRepository'),
-      }),
   );
   // The summary of an off-street proposal, which the parking feature's "SummaryView" shows.
   locator.registerSingleton(

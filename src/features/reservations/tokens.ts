@@ -2,7 +2,24 @@
 import { token } from '../../locator/service-locator';
 import type { BookingDetailsViewModel } from './booking/booking-details-view-model';
 import type { OrderActionRepository } from './booking/order-action-repository';
-import type { EventsApi, EventsRepository, VenuesApi, VenuesService, VenueStore } from './events/events-api';
+import type { EventListViewModel } from './events/event-list-view-model';
+import type { EventSearchViewModel } from './events/event-search-view-model';
+import type {
+  EventsApi,
+  EventsRepository,
+  VenueCacheReader,
+  VenueCacheWriter,
+  VenuesApi,
+  VenuesService,
+  VenueStore,
+} from './events/events-api';
+import type {
+  DefaultCityViewModel,
+  EventsTabViewModel,
+  EventsViewModel,
+} from './events/events-tab-view-models';
+import type { AmenityHelper } from './garage/amenity-helper';
+import type { DistanceFormatter } from './garage/distance-formatter';
 import type { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 
 const feature = 'reservations';
@@ -12,14 +29,37 @@ export const OffStreetReservationViewModelToken = token<OffStreetReservationView
   'OffStreetReservationViewModel',
   { feature },
 );
+/**
+ * The venues of the city loaded last: `VenueStore`, its reading role (`IVenueCache`) and its writing
+ * role (`IVenueCacheAccess`) hand out one object.
+ */
+export const VenueStoreToken = token<VenueStore>('VenueStore', { feature });
+export const IVenueCache = token<VenueCacheReader>('IVenueCache', { feature });
+export const IVenueCacheAccess = token<VenueCacheWriter>('IVenueCacheAccess', { feature });
+export const VenuesServiceToken = token<VenuesService>('VenuesService', { feature });
+/** The venues as the events pages read and load them. */
+export const EventsRepositoryToken = token<EventsRepository>('EventsRepository', { feature });
+/** The events of a city, by start or by name. */
 export const EventsApiToken = token<EventsApi>('EventsApi', { feature });
 export const VenuesApiToken = token<VenuesApi>('VenuesApi', { feature });
-export const VenueStoreToken = token<VenueStore>('VenueStore', { feature });
-export const VenuesServiceToken = token<VenuesService>('VenuesService', { feature });
-export const EventsRepositoryToken = token<EventsRepository>('EventsRepository', { feature });
 /** A reservation's extension, cancellation and refund, one for the run. */
 export const OrderActionRepositoryToken = token<OrderActionRepository>('OrderActionRepository', { feature });
+/** The cities with event reservations: read once a run, so one for the run. */
+export const EventCityListViewModelToken = token<DefaultCityViewModel>('EventCityListViewModel', {
+  feature,
+});
+/** The events list of the default city or of a venue: a new one for each list. */
+export const EventListViewModelToken = token<EventListViewModel>('EventListViewModel', { feature });
+/** The chosen city's header of the events tab: a new one for each tab page. */
+export const DefaultCityViewModelToken = token<EventsTabViewModel>('DefaultCityViewModel', { feature });
 /** One reservation as its view shows it: a new one for each screen. */
 export const BookingDetailsViewModelToken = token<BookingDetailsViewModel>('BookingDetailsViewModel', {
   feature,
 });
+/** The event search sheet: a new one for each sheet. */
+export const EventSearchViewModelToken = token<EventSearchViewModel>('EventSearchViewModel', { feature });
+/** The venue grid of the default city: a new one for each grid. */
+export const EventsViewModelToken = token<EventsViewModel>('EventsViewModel', { feature });
+/** The distance texts and the amenity icons and labels of the garage sheets. */
+export const DistanceFormatterToken = token<DistanceFormatter>('DistanceFormatter', { feature });
+export const IAmenityHelper = token<AmenityHelper>('IAmenityHelper', { feature });

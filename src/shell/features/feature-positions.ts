@@ -56,9 +56,11 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.105',
     '9.2',
     '9.6',
+    '9.9',
     '9.14',
+    '10.1',
   ],
-  points_of_sale: [],
+  points_of_sale: ['9.8'],
   // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
   // state (5.13), for the payment flow too; last, outside the tables, what the fine search asks of the
   // features above it and the order service's two faces.
@@ -136,20 +138,29 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   // 5.47 twice: the products repository, then the confirmation's name of it.
   account: ['5.45', '5.47', '5.47', '8.42', '8.43', '8.59', '8.62'],
-  // 5.53, 8.57, 8.76, then the map's names of the road and of its garage card, the events and venues of the
-  // default city, a reservation's actions, and the off-street summary that the parking feature's route shows, outside the tables.
+  // Then the map's names of the road and of its garage card, and the off-street summary that the
+  // parking feature's route shows, outside the tables.
   reservations: [
+    '2.26',
+    '2.27',
+    '2.28',
+    '2.29',
+    '2.31',
+    '5.34',
+    '5.35',
+    '5.38',
     '5.53',
+    '8.15',
+    '8.37',
+    '8.38',
     '8.57',
     '8.76',
+    '8.81',
+    '8.104',
+    '9.3',
+    '9.13',
     'OffStreetReservation',
     'GarageSheetView',
-    'EventsApi',
-    'VenuesApi',
-    'VenueStore',
-    'VenuesService',
-    'EventsRepository',
-    'OrderActionRepository',
     'ReservationSummaryScreen',
   ],
   ev_charging: ['5.64', '8.27', '8.28', 'EvOrderService', 'EvHourlyOrderViewModel'],

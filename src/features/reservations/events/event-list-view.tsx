@@ -13,7 +13,8 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { PullToRefresh } from '../../sessions';
 import type { EventListViewModel } from './event-list-view-model';
 import { eventTileTime } from './event-rules';
-import { handEventToMap, newEventListViewModel } from './events-services';
+import { EventListViewModelToken } from '../tokens';
+import { handEventToMap } from './events-services';
 import styles from './events.module.css';
 
 export function EventTile({
@@ -51,7 +52,7 @@ export function EventListView({ venueId }: { readonly venueId?: number | null })
   const translate = useTranslate();
   const navigator = useNavigator();
   const { state } = useScreenLifecycle<EventListViewModel>({
-    create: () => newEventListViewModel(locator),
+    create: () => locator.get(EventListViewModelToken),
     start: (model) => void model.loadEventList(venueId).catch(reportUncaughtError),
     close: (model) => model.dispose(),
   });

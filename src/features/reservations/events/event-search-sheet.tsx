@@ -14,7 +14,8 @@ import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { EventTile } from './event-list-view';
 import type { EventSearchViewModel } from './event-search-view-model';
-import { handEventToMap, newEventSearchViewModel } from './events-services';
+import { EventSearchViewModelToken } from '../tokens';
+import { handEventToMap } from './events-services';
 import styles from './events.module.css';
 
 export function presentEventSearchSheet(context: NavigationContext, venueId: number | null): Promise<void> {
@@ -27,7 +28,7 @@ export function EventSearchSheet({ venueId }: { readonly venueId: number | null 
   const close = useCloseSheet();
   const titleId = useId();
   const { state } = useScreenLifecycle<EventSearchViewModel>({
-    create: () => newEventSearchViewModel(locator, venueId),
+    create: () => locator.get(EventSearchViewModelToken),
     start: (model) => model.loadRecentSearches(),
     // Its timers go with it.
     close: (model) => model.dispose(),
@@ -83,7 +84,7 @@ export function EventSearchSheet({ venueId }: { readonly venueId: number | null 
         role="search"
         onSubmit={(submitted) => {
           submitted.preventDefault();
-          void viewModel.searchEvents(viewModel.query).catch(reportUncaughtError);
+          void viewModel.searchEvents(viewModel.query, venueId).catch(reportUncaughtError);
         }}
       >
         <img src="assets/icons/search.svg" alt="" width={18} height={18} />
@@ -92,7 +93,7 @@ export function EventSearchSheet({ venueId }: { readonly venueId: number | null 
           value={viewModel.query}
           placeholder={translate('events_tab.events.search_field.placeholder')}
           aria-label={translate('events_tab.events.search_field.placeholder')}
-          onChange={(changed) => viewModel.changeQuery(changed.target.value)}
+          onChange={(changed) => viewModel.changeQuery(changed.target.value, venueId)}
           data-testid="event_search_field"
         />
         {viewModel.searchStarted ? (

@@ -40,10 +40,7 @@ export class EventSearchViewModel extends BusyViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private latestSearch = 0;
 
-  constructor(
-    private readonly services: EventSearchServices,
-    private readonly venueId: number | null = null,
-  ) {
+  constructor(private readonly services: EventSearchServices) {
     super();
   }
 
@@ -56,18 +53,18 @@ export class EventSearchViewModel extends BusyViewModel {
     this.notifySafely();
   }
 
-  /** The field changed: its text is searched once it has stayed so for 3 s. */
-  changeQuery(text: string): void {
+  /** The field changed: its text is searched, within the venue when given, once it has stayed so for 3 s. */
+  changeQuery(text: string, venueId: number | null = null): void {
     this.query = text;
     this.notifySafely();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.query === text) void this.searchEvents(text);
+      if (this.query === text) void this.searchEvents(text, venueId);
     }, searchDelayMs);
     this.timers.add(timer);
   }
 
-  async searchEvents(text: string): Promise<void> {
+  async searchEvents(text: string, venueId: number | null = null): Promise<void> {
     if (text === '') return;
     const { services } = this;
     const search = ++this.latestSearch;
@@ -79,7 +76,7 @@ export class EventSearchViewModel extends BusyViewModel {
       this.notifySafely();
       try {
         const cityId = lastUrlSegment(services.storedCityId() ?? '');
-        const answer = await services.events.searchEventsByName(cityId, text, this.venueId);
+        const answer = await services.events.searchEventsByName(cityId, text, venueId);
         if (search === this.latestSearch && answer.length > 0) {
           this.hasResults = true;
           this.results = answer;

@@ -57,7 +57,11 @@ describe('the venues of a city', () => {
     const logger = new RecordingLogger();
     const { sent, services: calls } = services(() => answer(), { signedIn: true });
     const store = new VenueStore();
-    const venues = new VenuesService(new VenuesApi(calls, createTaggedLogger(logger, 'VenuesApi')), store);
+    const venues = new VenuesService(
+      new VenuesApi(calls, createTaggedLogger(logger, 'VenuesApi')),
+      store,
+      store,
+    );
     await venues.loadVenues('AMS');
     expect(sent).toEqual([{ url: `${city}/venue/`, useDefaultToken: false }]);
     answer = () => {

@@ -75,24 +75,35 @@ export class VenuesApi {
   }
 }
 
-/** The venues of the city loaded last, for the run. */
-export class VenueStore {
+/** The venues of the city loaded last, as the venue service reads them. */
+export interface VenueCacheReader {
+  readonly venues: readonly Venue[];
+}
+
+/** Where the venue service writes the venues it loaded. */
+export interface VenueCacheWriter {
+  venues: readonly Venue[];
+}
+
+/** The venues of the city loaded last, for the run; read and written under two names. */
+export class VenueStore implements VenueCacheReader, VenueCacheWriter {
   venues: readonly Venue[] = [];
 }
 
 export class VenuesService {
   constructor(
     private readonly api: Pick<VenuesApi, 'getVenuesForCity'>,
-    private readonly store: VenueStore,
+    private readonly access: VenueCacheWriter,
+    private readonly cache: VenueCacheReader,
   ) {}
 
   /** A failed load leaves the stored list as it was. */
   async loadVenues(cityId: string): Promise<void> {
-    this.store.venues = await this.api.getVenuesForCity(cityId);
+    this.access.venues = await this.api.getVenuesForCity(cityId);
   }
 
   get venues(): readonly Venue[] {
-    return this.store.venues;
+    return this.cache.venues;
   }
 }
 

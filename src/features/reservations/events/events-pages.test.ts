@@ -136,19 +136,16 @@ describe('the recent searches', () => {
 function searchFixture(searchEventsByName = vi.fn(async () => [event('Concert')])) {
   const texts = new Map<string, string>();
   const showApiErrorDialog = vi.fn(async () => undefined);
-  const model = new EventSearchViewModel(
-    {
-      events: { searchEventsByName },
-      preferences: {
-        getString: (key) => texts.get(key) ?? null,
-        setString: async (key, value) => void texts.set(key, value),
-      },
-      storedCityId: () => 'parkFacility/v1/31/',
-      showApiErrorDialog,
-      logger: new RecordingLogger(),
+  const model = new EventSearchViewModel({
+    events: { searchEventsByName },
+    preferences: {
+      getString: (key) => texts.get(key) ?? null,
+      setString: async (key, value) => void texts.set(key, value),
     },
-    7,
-  );
+    storedCityId: () => 'parkFacility/v1/31/',
+    showApiErrorDialog,
+    logger: new RecordingLogger(),
+  });
   return { model, searchEventsByName, showApiErrorDialog, texts };
 }
 
@@ -156,9 +153,9 @@ describe('the event search', () => {
   it('searches a text left unchanged for 3 s, once, with the venue', async () => {
     vi.useFakeTimers();
     const { model, searchEventsByName } = searchFixture();
-    model.changeQuery('co');
+    model.changeQuery('co', 7);
     await vi.advanceTimersByTimeAsync(2000);
-    model.changeQuery('con');
+    model.changeQuery('con', 7);
     await vi.advanceTimersByTimeAsync(searchDelayMs);
     expect(searchEventsByName).toHaveBeenCalledTimes(1);
     expect(searchEventsByName).toHaveBeenCalledWith('31', 'con', 7);

@@ -37,29 +37,27 @@ export function newEventListViewModel(locator: ServiceLocator): EventListViewMod
   });
 }
 
-export function newEventSearchViewModel(
-  locator: ServiceLocator,
-  venueId: number | null,
-): EventSearchViewModel {
-  return new EventSearchViewModel(
-    {
-      events: locator.get(EventsApiToken),
-      preferences: locator.get(IPreferencesService),
-      storedCityId: storedCityId(locator),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      logger: getTaggedLogger(locator, 'EventSearchViewModel'),
-    },
-    venueId,
-  );
+export function newEventSearchViewModel(locator: ServiceLocator): EventSearchViewModel {
+  return new EventSearchViewModel({
+    events: locator.get(EventsApiToken),
+    preferences: locator.get(IPreferencesService),
+    storedCityId: storedCityId(locator),
+    showApiErrorDialog: (message) => showApiErrorDialog(message),
+    logger: getTaggedLogger(locator, 'EventSearchViewModel'),
+  });
 }
 
 export function newDefaultCityViewModel(locator: ServiceLocator): DefaultCityViewModel {
+  const dialogs = locator.get(DialogServiceToken);
+  const events = locator.get(EventsRepositoryToken);
+  const preferences = locator.get(IPreferencesService);
   const translations = locator.get(ITranslationService);
   return new DefaultCityViewModel({
-    dialogs: locator.get(DialogServiceToken),
-    events: locator.get(EventsRepositoryToken),
-    preferences: locator.get(IPreferencesService),
+    dialogs,
+    events,
+    preferences,
     translate: (key) => translations.translate(key),
+    // The map's repository holds the park facilities; it is asked when the list is loaded.
     parkFacilities: () => locator.get(IMapRepository).getParkFacility(),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
@@ -67,7 +65,9 @@ export function newDefaultCityViewModel(locator: ServiceLocator): DefaultCityVie
   });
 }
 
+/** The dialogs are looked up and not kept. */
 export function newEventsTabViewModel(locator: ServiceLocator): EventsTabViewModel {
+  locator.get(DialogServiceToken);
   return new EventsTabViewModel(locator.get(IPreferencesService));
 }
 

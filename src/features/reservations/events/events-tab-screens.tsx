@@ -5,7 +5,6 @@ import { useNavigator } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
-import type { ServiceLocator } from '../../../locator/service-locator';
 import { INavigationService } from '../../../locator/tokens';
 import type { Venue } from '../../../records/events/event';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
@@ -17,19 +16,8 @@ import { EventListView } from './event-list-view';
 import { cityRowLabel } from './event-rules';
 import { presentEventSearchSheet } from './event-search-sheet';
 import type { DefaultCityViewModel, EventsTabViewModel, EventsViewModel } from './events-tab-view-models';
-import { newDefaultCityViewModel, newEventsTabViewModel, newEventsViewModel } from './events-services';
+import { DefaultCityViewModelToken, EventCityListViewModelToken, EventsViewModelToken } from '../tokens';
 import styles from './events.module.css';
-
-// The city list is read once a run.
-const defaultCities = new WeakMap<ServiceLocator, DefaultCityViewModel>();
-function defaultCityViewModel(locator: ServiceLocator): DefaultCityViewModel {
-  let model = defaultCities.get(locator);
-  if (model === undefined) {
-    model = newDefaultCityViewModel(locator);
-    defaultCities.set(locator, model);
-  }
-  return model;
-}
 
 export function EventSearchBox({ venueId }: { readonly venueId: number | null }) {
   const translate = useTranslate();
@@ -53,7 +41,8 @@ export function DefaultCityScreen() {
   const locator = useLocator();
   const translate = useTranslate();
   const navigator = useNavigator();
-  const [viewModel] = useState(() => defaultCityViewModel(locator));
+  // The city list is read once a run: one view-model for the run.
+  const [viewModel] = useState(() => locator.get(EventCityListViewModelToken));
   useScreenLifecycle({
     create: () => viewModel,
     start: (model) => void model.loadEventCities().catch(reportUncaughtError),
@@ -95,7 +84,7 @@ export function VenueGrid() {
   const locator = useLocator();
   const navigator = useNavigator();
   const { state } = useScreenLifecycle<EventsViewModel>({
-    create: () => newEventsViewModel(locator),
+    create: () => locator.get(EventsViewModelToken),
     start: (model) => void model.onReady().catch(reportUncaughtError),
     close: (model) => model.dispose(),
   });
@@ -179,7 +168,7 @@ export function EventsTabScreen() {
   const locator = useLocator();
   const translate = useTranslate();
   const { state } = useScreenLifecycle<EventsTabViewModel>({
-    create: () => newEventsTabViewModel(locator),
+    create: () => locator.get(DefaultCityViewModelToken),
     start: (model) => model.readDefaultCity(),
     close: (model) => model.dispose(),
   });

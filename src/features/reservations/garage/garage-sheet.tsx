@@ -19,15 +19,12 @@ import { AmenityTooltipIcon } from '../../../ui_kit/views/amenity-tooltip-icon';
 import { ImageCarousel } from '../../../ui_kit/views/image-carousel';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
-import { formatDistance } from '../../map';
 import { verificationStateOf } from '../../map';
 import { MapViewModelToken } from '../../map/tokens';
 import { isFleetPaymentFailed, isMapAccountVerificationPending } from '../../parking';
 import { PosKind, restrictedAccessNavigation } from '../../points_of_sale';
-import { OffStreetReservationViewModelToken } from '../tokens';
+import { DistanceFormatterToken, IAmenityHelper, OffStreetReservationViewModelToken } from '../tokens';
 import {
-  amenityIconAsset,
-  amenityLabel,
   availabilityText,
   enabledAmenities,
   garageAddressLine,
@@ -54,6 +51,8 @@ function Fact({ caption, value }: { readonly caption: string; readonly value: st
 
 function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel: GarageSheetViewModel }) {
   const translate = useTranslate();
+  const locator = useLocator();
+  const [amenityTexts] = useState(() => locator.get(IAmenityHelper));
   const data = pos.data;
   const parkbee = PosKind.isParkbeePos(pos);
   const amenities = enabledAmenities(data?.serviceOptions);
@@ -68,9 +67,9 @@ function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel:
           </h3>
           <div className={styles.amenities}>
             {amenities.map((option, index) => {
-              const label = amenityLabel(option.key, translate);
+              const label = amenityTexts.label(option.key);
               const tooltipKey = `${index}-${option.key ?? ''}`;
-              const icon = amenityIconAsset(option.key);
+              const icon = amenityTexts.iconAsset(option.key);
               // A key the app does not know shows an empty circle, with nothing to tell.
               if (label === '')
                 return <span key={tooltipKey} className={styles.amenity} aria-hidden="true" />;
@@ -213,7 +212,15 @@ export function GarageInfoSheet({ pos, isGuest, onClose, screenHeight, screenWid
   const longitude = pos.longitude ?? pos.location1Coordinate;
   const distance =
     location && latitude !== null && longitude !== null
-      ? formatDistance(pos.imperialUnits === true, location.latitude, latitude, location.longitude, longitude)
+      ? locator
+          .get(DistanceFormatterToken)
+          .formatDistance(
+            pos.imperialUnits === true,
+            location.latitude,
+            latitude,
+            location.longitude,
+            longitude,
+          )
       : null;
   const price = map?.pictures.pinPriceLabel(pos, 2) ?? '';
   const tabs = [
