@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
@@ -12,6 +12,10 @@ import {
   TransactionConfirmViewModelToken,
 } from './tokens';
 import { RecordingLogger } from '../../test/recording-logger';
+import { loadSplashCode } from '../../test/splash-code';
+
+// The map repository puts its failure handler into the page failures, whose code comes with the set-up.
+beforeAll(loadSplashCode);
 
 describe('the parking registrations', () => {
   it('hand out one duration formatter for the run, labelled when it is first looked up', async () => {

@@ -138,8 +138,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   // 5.47 twice: the products repository, then the confirmation's name of it.
   account: ['5.45', '5.47', '5.47', '8.42', '8.43', '8.59', '8.62'],
-  // Then the map's names of the road and of its garage card, and the off-street summary that the
-  // parking feature's route shows, outside the tables.
+  // The table rows, then, outside the tables, the map's names of the road and of its garage card, and
+  // the off-street summary that the parking feature's route shows.
   reservations: [
     '2.26',
     '2.27',
