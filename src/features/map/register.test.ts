@@ -4,7 +4,7 @@ import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import { serviceLocator } from '../../locator/service-locator';
-import { ServiceLocator } from '../../locator/service-locator';
+import { ServiceLocator, type Token } from '../../locator/service-locator';
 import {
   AppLoggerToken,
   BottomNavigationViewModelToken,
@@ -60,7 +60,7 @@ describe('the map registrations', () => {
 });
 
 describe('the map helpers', () => {
-  it.each([
+  it.each<[string, Token<unknown>]>([
     ['9.9', IMapHelper],
     ['10.1', MapFailureHandlerToken],
   ])('%s makes a new one at each lookup', async (_, token) => {
