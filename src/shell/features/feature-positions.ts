@@ -152,11 +152,13 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'OrderActionRepository',
     'ReservationSummaryScreen',
   ],
-  ev_charging: ['5.64', '8.27', '8.28', 'EvOrderService', 'EvHourlyOrderViewModel'],
-  // 5.40, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the phone's
-  // medium id, outside the tables, 8.91, 8.93, 8.95, 8.97, then the purchase history, outside the tables.
+  ev_charging: ['5.49', '5.64', '8.26', '8.27', '8.28'],
+  // 5.40 and 5.41, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the
+  // phone's medium id, outside the tables, 8.91, 8.93, 8.95, 8.97, 9.42, then the purchase history,
+  // outside the tables.
   transit: [
     '5.40',
+    '5.41',
     'TransitPaymentAccounts',
     '8.90',
     '8.92',
@@ -166,9 +168,10 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.93',
     '8.95',
     '8.97',
+    '9.42',
     'TransitHistoryViewModel',
   ],
-  fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],
+  fines: ['2.32', '2.33', '2.34', '2.35', '5.36', '8.40', '9.7'],
   migration: [],
   onboarding: ['8.1', '8.19', '8.98'],
 };
