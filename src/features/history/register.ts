@@ -2,6 +2,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { WebHttpTransport } from '../../host/web-http-transport';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { lookupKey } from '../../locator/service-locator';
 import { IHistoryFilterService } from '../../locator/history-tokens';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { getDeviceLocale } from '../../core/locale/device-language';
@@ -19,7 +20,8 @@ import {
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { HistoryFilterService } from './history-filter-service';
 import { HistoryRepository } from './history-repository';
-import { ParkingHistoryService } from './parking-history-service';
+import { ParkingHistoryRepository } from './parking-history-repository';
+import { ParkingHistoryStore } from './parking-history-store';
 import { PdfDownloadService } from './pdf/pdf-download-service';
 import { HistoryFilterViewModel } from './filters/history-filter-view-model';
 import { invoiceHistoryCode } from './invoices/invoice-history-code';
@@ -29,29 +31,49 @@ import {
   IHistoryRepository,
   InvoiceHistorySearchToken,
   InvoiceHistoryViewModelToken,
+  IParkingHistoryReader,
+  IParkingHistoryRepository,
   IParkingHistoryService,
+  IParkingHistoryWriter,
   IPdfDownloadService,
   ParkingHistoryStoreToken,
 } from './tokens';
 
+// The sign-in's token of 2.45 names only the filter switch; this registration made the whole service.
+const historyFilterService = lookupKey<HistoryFilterService>(IHistoryFilterService.name);
+
 /**
- * The history and receipts feature's rows of the registration tables: the history page service (2.44),
- * the history store (2.45, also under the sign-in's name of it), the history list's repository (3.16)
- * and the PDF downloads (5.52).
+ * The history and receipts feature's rows of the registration tables: the history store with its
+ * reading and writing sides (2.41 to 2.43), the history repository over it (2.44), the history's
+ * filter and pages (2.45, also under the history list's name of it), the history list's server calls
+ * (3.16) and the PDF downloads (5.52).
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.41
+  locator.registerLazySingleton(
+    ParkingHistoryStoreToken,
+    () => new ParkingHistoryStore(locator.get(AppLoggerToken)),
+  );
+  // 2.42 and 2.43: the object of 2.41.
+  locator.registerLazySingleton(IParkingHistoryReader, () => locator.get(ParkingHistoryStoreToken));
+  locator.registerLazySingleton(IParkingHistoryWriter, () => locator.get(ParkingHistoryStoreToken));
   // 2.44
   locator.registerLazySingleton(
-    IParkingHistoryService,
-    () => new ParkingHistoryService(locator.get(IHistoryRepository), locator.get(ParkingHistoryStoreToken)),
+    IParkingHistoryRepository,
+    () =>
+      new ParkingHistoryRepository(
+        locator.get(IHistoryRepository),
+        locator.get(IParkingHistoryReader),
+        locator.get(IParkingHistoryWriter),
+      ),
   );
   // 2.45
   locator.registerLazySingleton(
-    ParkingHistoryStoreToken,
-    () => new HistoryFilterService(locator.get(AppLoggerToken)),
+    IHistoryFilterService,
+    () => new HistoryFilterService(locator.get(IParkingHistoryRepository)),
   );
-  // 2.45: the sign-in's name of the same store.
-  locator.registerLazySingleton(IHistoryFilterService, () => locator.get(ParkingHistoryStoreToken));
+  // 2.45: the history list's name of the same service.
+  locator.registerLazySingleton(IParkingHistoryService, () => locator.get(historyFilterService));
   // 3.16: the not-set label is the one of the moment the repository is made.
   locator.registerLazySingleton(
     IHistoryRepository,
@@ -128,7 +150,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       isPostPaymentActive: (accountType) =>
         locator.get(IDeploymentCountryService).isPostPaymentActive({ accountType }),
       repository: locator.get(IHistoryRepository),
-      store: locator.get(ParkingHistoryStoreToken),
+      store: locator.get(IParkingHistoryService),
       dialogs: locator.get(DialogServiceToken),
       showApiErrorDialog: (message) => showApiErrorDialog(message),
       dynamicFeaturesLoaded: () => DynamicFeatures.isSet,

@@ -2,7 +2,12 @@
 import { token } from '../../locator/service-locator';
 import type { HistoryFilterService } from './history-filter-service';
 import type { HistoryRepository } from './history-repository';
-import type { ParkingHistoryService } from './parking-history-service';
+import type { ParkingHistoryRepository } from './parking-history-repository';
+import type {
+  ParkingHistoryReader,
+  ParkingHistoryStore,
+  ParkingHistoryWriter,
+} from './parking-history-store';
 import type { PdfDownloadService } from './pdf/pdf-download-service';
 import type { HistoryFilterViewModel } from './filters/history-filter-view-model';
 import type { InvoiceHistoryService } from './invoices/invoice-history-service';
@@ -13,14 +18,24 @@ const feature = 'history';
 /** The history list's pages from the order search. */
 export const IHistoryRepository = token<HistoryRepository>('IHistoryRepository', { feature });
 
-/** One history page read under the store's filter and kept in the store. */
-export const IParkingHistoryService = token<ParkingHistoryService>('IParkingHistoryService', { feature });
+/**
+ * The one store of the last history page, the filter applied and its active flag; its reading and
+ * writing sides hand out the same object.
+ */
+export const ParkingHistoryStoreToken = token<ParkingHistoryStore>('ParkingHistoryStore', { feature });
+export const IParkingHistoryReader = token<ParkingHistoryReader>('IParkingHistoryReader', { feature });
+export const IParkingHistoryWriter = token<ParkingHistoryWriter>('IParkingHistoryWriter', { feature });
+
+/** The history list and its filter in the store, read from the order search. */
+export const IParkingHistoryRepository = token<ParkingHistoryRepository>('IParkingHistoryRepository', {
+  feature,
+});
 
 /**
- * The one store of the last history page, the filter applied and its active flag. The sign-in reaches
- * the same object under `IHistoryFilterService` of `src/locator/history-tokens.ts`.
+ * The history's pages and filter for the history list. The sign-in reaches the same object under
+ * `IHistoryFilterService` of `src/locator/history-tokens.ts`.
  */
-export const ParkingHistoryStoreToken = token<HistoryFilterService>('ParkingHistoryStore', { feature });
+export const IParkingHistoryService = token<HistoryFilterService>('IParkingHistoryService', { feature });
 
 /** The receipts' and reports' PDF downloads: one for the run, which keeps the last query. */
 export const IPdfDownloadService = token<PdfDownloadService>('PdfDownloadService', { feature });
