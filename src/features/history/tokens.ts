@@ -10,7 +10,13 @@ import type {
 } from './parking-history-store';
 import type { PdfDownloadService } from './pdf/pdf-download-service';
 import type { HistoryFilterViewModel } from './filters/history-filter-view-model';
+import type { HistoryFilterRepository } from './filters/history-filter-repository';
 import type { InvoiceHistoryService } from './invoices/invoice-history-service';
+import type { InvoicePeriodLabels } from './invoices/invoice-period-labels';
+import type { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';
+import type { SessionNoteActions } from './notes/session-note-actions';
+import type { PassRepository } from './pass-repository';
+import type { WebAuthTokenRepository } from './web-auth-token-repository';
 import type { InvoiceHistoryViewModel } from './invoices/invoice-history-view-model';
 
 const feature = 'history';
@@ -36,6 +42,35 @@ export const IParkingHistoryRepository = token<ParkingHistoryRepository>('IParki
  * `IHistoryFilterService` of `src/locator/history-tokens.ts`.
  */
 export const IParkingHistoryService = token<HistoryFilterService>('IParkingHistoryService', { feature });
+
+/** The invoice search's periods and their labels; a new object at each lookup. */
+export const InvoicePeriodLabelsToken = token<InvoicePeriodLabels>('InvoicePeriodLabels', { feature });
+
+/** The history filter's choices from the server. */
+export const IHistoryFilterRepository = token<HistoryFilterRepository>('IHistoryFilterRepository', {
+  feature,
+});
+
+/** The web token of the receipt downloads after a social sign-in, with its cookies. */
+export const IWebAuthTokenRepository = token<WebAuthTokenRepository>('IWebAuthTokenRepository', {
+  feature,
+});
+
+/** The wallet passes of orders and of the customer. */
+export const IWalletPassRepository = token<PassRepository>('IWalletPassRepository', { feature });
+
+/** The note of an order being written, one for the run. */
+export const ParkingNoteEditorViewModelToken = token<ParkingNoteEditorViewModel>(
+  'ParkingNoteEditorViewModel',
+  {
+    feature,
+  },
+);
+
+/** What the note sheet of a session does on the server, one for the run. */
+export const SessionNoteCategoryViewModelToken = token<SessionNoteActions>('SessionNoteCategoryViewModel', {
+  feature,
+});
 
 /** The receipts' and reports' PDF downloads: one for the run, which keeps the last query. */
 export const IPdfDownloadService = token<PdfDownloadService>('PdfDownloadService', { feature });

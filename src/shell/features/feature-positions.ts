@@ -117,7 +117,26 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
   wallet: [],
   // 2.45 twice: the history's filter service, then the history list's name of it.
-  history: ['2.41', '2.42', '2.43', '2.44', '2.45', '2.45', '3.16', '5.48', '5.52', '8.46', '8.46', '8.79'],
+  history: [
+    '2.41',
+    '2.42',
+    '2.43',
+    '2.44',
+    '2.45',
+    '2.45',
+    '3.11',
+    '3.16',
+    '5.29',
+    '5.32',
+    '5.42',
+    '5.48',
+    '5.52',
+    '8.46',
+    '8.46',
+    '8.53',
+    '8.77',
+    '8.79',
+  ],
   // 2.54 thrice: the selected-vehicle service, then the customer service's and the sign-up's names of it.
   profile: [
     '2.48',
