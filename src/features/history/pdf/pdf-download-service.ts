@@ -6,6 +6,7 @@ import { platformUrl } from '../../../api/platform-url';
 import type { AppSettingsValues } from '../../../core/environment/app-settings';
 import type { HeaderPair, HttpTransport } from '../../../host/http-transport';
 import type { Customer } from '../../../records/customer/customer';
+import type { WebAuthToken } from '../web-auth-token';
 import type { WebAuthTokenRepository } from '../web-auth-token-repository';
 
 /** The page and count of the PDF query: the whole history of the filter in one document. */
@@ -106,7 +107,7 @@ export class PdfDownloadService {
     dialogs.showLoader(translate('general.loading'));
     let token: string | null | undefined;
     try {
-      token = (await this.services.webAuth.getWebAuthToken()).token;
+      token = (await this.getWebAuthToken()).token;
     } catch (error) {
       // The failure is shown once, with its own text.
       dialogs.hideLoader();
@@ -121,6 +122,11 @@ export class PdfDownloadService {
     }
     logger.info('A web token was obtained.');
     return this.downloadPdf(name, extra, { webToken: token });
+  }
+
+  /** A web token for the PDF; its answer's cookies go with the later downloads. */
+  getWebAuthToken(): Promise<WebAuthToken> {
+    return this.services.webAuth.getWebAuthToken();
   }
 
   private pdfHeaders({ webToken, useBearer = false }: PdfCredentials): HeaderPair[] {
