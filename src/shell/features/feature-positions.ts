@@ -116,7 +116,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
   wallet: [],
-  // 2.45 twice: the history's filter service, then the history list's name of it.
+  // 2.45 twice: the history's filter service, then the history list's name of it; 8.46 twice: the
+  // invoice history, then the pay page's name of it.
   history: [
     '2.41',
     '2.42',
