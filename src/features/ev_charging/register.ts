@@ -26,7 +26,7 @@ import { ISelectedVehicleService } from '../profile/tokens';
 import { DurationFormatterToken, EVDialerViewModelToken, IParkingOrderService } from '../parking/tokens';
 import { parkFacilityName } from './charging-outlet-choice';
 import { EvHourlyOrderViewModel } from './ev-hourly-order-view-model';
-import { EvOrderService } from './ev-order-service';
+import { EvChargingRepository } from './ev-charging-repository';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import { EvQrLink } from './ev-qr-link';
 import { EvSessionViewModel } from './ev-session-view-model';
@@ -40,8 +40,10 @@ import {
 
 // The tokens of the charging screens' own services: here rather than in `tokens.ts`, which the start
 // carries, since only these rows and the screens look them up.
-/** The charging orders' creates and confirmations, one service for the run. */
-export const EvOrderServiceToken = token<EvOrderService>('EvOrderService', { feature: 'ev_charging' });
+/** The charging orders' creates and confirmations, one repository for the run. */
+export const IEvChargingRepository = token<EvChargingRepository>('IEvChargingRepository', {
+  feature: 'ev_charging',
+});
 
 /** The hourly charging screen's view-model, one for the run. */
 export const EvHourlyOrderViewModelToken = token<EvHourlyOrderViewModel>('EvHourlyOrderViewModel', {
@@ -69,10 +71,53 @@ function paymentAndTabs(locator: ServiceLocator) {
   };
 }
 
-/** The electric-vehicle charging feature's rows of the registration tables, in position order. */
+/**
+ * The electric-vehicle charging feature's rows of the registration tables, in position order: the
+ * charging orders' repository (5.49), the QR links (5.64) and the hourly, park-and-charge and running
+ * charge view-models (8.26 to 8.28).
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 5.49: created and confirmed on the "europe" base; the preferences give the device language.
+  locator.registerLazySingleton(
+    IEvChargingRepository,
+    () =>
+      new EvChargingRepository({
+        apiClient: locator.get(IApiClient),
+        settings: AppSettings,
+        browserFacts: new WebBrowserFacts(),
+        // The purchase's payment state ("IOrderPaymentState"), named here so that this module shares
+        // no chunk of tokens with the purchase's.
+        paymentState: () => locator.maybeGet(lookupKey<OrderPaymentState>('IOrderPaymentState')),
+        deviceLocale: () => locator.get(IPreferencesService).getString('deviceLocale') ?? 'en',
+        logger: getTaggedLogger(locator, 'EvChargingRepository'),
+      }),
+  );
   // 5.64
   locator.registerLazySingleton(IEvQrLink, () => new EvQrLink());
+  // 8.26: the hourly charging screen's state, one for the run.
+  locator.registerLazySingleton(EvHourlyOrderViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    const vehicles = locator.get(ISelectedVehicleService);
+    const durations = locator.get(DurationFormatterToken);
+    return new EvHourlyOrderViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+      orders: locator.get(IEvChargingRepository),
+      translate: (key) => translations.translate(key),
+      selectedVehicle: () => (vehicles.hasNoSelectedVehicle ? null : vehicles.selectedVehicle),
+      formatAmountFromCents: (cents, currency, withDashes) =>
+        locator
+          .get(ICurrencyFormatter)
+          .formatAmountFromCents(cents, currency, { showDashForZero: withDashes }),
+      joinDurationParts: (parts) => durations.joinDurationParts(parts),
+      toIsoDuration: (text) => durations.toIsoDuration(text),
+      facilityName: (parkCode) =>
+        parkFacilityName(locator.get(IPosByNumberLookup).parkFacilities, Number.parseInt(parkCode, 10)),
+      posIdOfChargingPoint: (pos, point) =>
+        locator.get(EvParkAndChargeViewModelToken).posIdForChargingPoint(pos, point),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'EvHourlyOrderViewModel'),
+      ...paymentAndTabs(locator),
+    });
+  });
   // 8.27: the services of its base, the translations, the selected vehicle, the camera permission, the
   // QR links, the map repository's lookup (taken when a link is opened) and the charging orders.
   locator.registerLazySingleton(EvParkAndChargeViewModelToken, () => {
@@ -91,7 +136,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       showApiErrorDialog: (message) => showApiErrorDialog(message),
       translate,
       logger,
-      orders: locator.get(EvOrderServiceToken),
+      orders: locator.get(IEvChargingRepository),
       selectedVehicle: () => (vehicles.hasNoSelectedVehicle ? null : vehicles.selectedVehicle),
       hasCustomer: async () => (await locator.get(ICustomerRepository).getCustomer()) !== null,
       joinDurationParts: (parts) => locator.get(DurationFormatterToken).joinDurationParts(parts),
@@ -113,45 +158,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       refreshSessionsTabView: () => locator.maybeGet(SessionsTabViewToken)?.refreshTabView(),
       logger: getTaggedLogger(locator, 'EvSessionViewModel'),
       nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
-    });
-  });
-  // The charging orders: created and confirmed on the "europe" base, one service for the run.
-  locator.registerLazySingleton(
-    EvOrderServiceToken,
-    () =>
-      new EvOrderService({
-        apiClient: locator.get(IApiClient),
-        settings: AppSettings,
-        browserFacts: new WebBrowserFacts(),
-        // The purchase's payment state ("IOrderPaymentState"), named here so that this module shares
-        // no chunk of tokens with the purchase's.
-        paymentState: () => locator.maybeGet(lookupKey<OrderPaymentState>('IOrderPaymentState')),
-        deviceLocale: () => locator.get(IPreferencesService).getString('deviceLocale') ?? 'en',
-        logger: getTaggedLogger(locator, 'EvOrderService'),
-      }),
-  );
-  // The hourly charging screen's state, one for the run.
-  locator.registerLazySingleton(EvHourlyOrderViewModelToken, () => {
-    const translations = locator.get(ITranslationService);
-    const vehicles = locator.get(ISelectedVehicleService);
-    const durations = locator.get(DurationFormatterToken);
-    return new EvHourlyOrderViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
-      orders: locator.get(EvOrderServiceToken),
-      translate: (key) => translations.translate(key),
-      selectedVehicle: () => (vehicles.hasNoSelectedVehicle ? null : vehicles.selectedVehicle),
-      formatAmountFromCents: (cents, currency, withDashes) =>
-        locator
-          .get(ICurrencyFormatter)
-          .formatAmountFromCents(cents, currency, { showDashForZero: withDashes }),
-      joinDurationParts: (parts) => durations.joinDurationParts(parts),
-      toIsoDuration: (text) => durations.toIsoDuration(text),
-      facilityName: (parkCode) =>
-        parkFacilityName(locator.get(IPosByNumberLookup).parkFacilities, Number.parseInt(parkCode, 10)),
-      posIdOfChargingPoint: (pos, point) =>
-        locator.get(EvParkAndChargeViewModelToken).posIdForChargingPoint(pos, point),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      logger: getTaggedLogger(locator, 'EvHourlyOrderViewModel'),
-      ...paymentAndTabs(locator),
     });
   });
 };

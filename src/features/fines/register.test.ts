@@ -7,7 +7,13 @@ import { serviceLocator } from '../../locator/service-locator';
 import { decodeJson } from '../../records';
 import { CreateOrderResponseDTO } from '../../records/orders/order-details';
 import { PaymentMethod } from '../../records/orders/payment-method';
-import { IFinesCache, IFinesCacheAccess, IFinesCacheRepository, OrderPaymentSessionToken } from './tokens';
+import {
+  IFinesCache,
+  IFinesCacheAccess,
+  IFinesCacheRepository,
+  IFinesRepository,
+  OrderPaymentSessionToken,
+} from './tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 
 const fineReply = () => CreateOrderResponseDTO.readJson(decodeJson(fineOrderText)).toModel();
@@ -30,5 +36,13 @@ describe('the fines registrations', () => {
       reply,
       false,
     ]);
+  });
+
+  it('hands out one fine order repository for the run, made before its code is loaded', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('fines');
+    const repository = serviceLocator.get(IFinesRepository);
+    expect(serviceLocator.get(IFinesRepository)).toBe(repository);
+    expect(typeof repository.getFinesData).toBe('function');
   });
 });

@@ -5,6 +5,7 @@ import type {
   OrderPaymentSessionRepository,
   OrderPaymentSessionWriter,
 } from '../../records/orders/order-details/order-payment-session';
+import type { FineOrderCalls } from '../../records/orders/order-details';
 import type { FinesAccountPort } from '../../locator/fines-account-port';
 import { token } from '../../locator/service-locator';
 import type { ErrorMessageMapper } from './error-message-mapper';
@@ -25,6 +26,8 @@ export const IFinesCacheAccess = token<OrderPaymentSessionWriter>('IFinesCacheAc
 export const IFinesCacheRepository = token<OrderPaymentSessionRepository>('IFinesCacheRepository', {
   feature,
 });
+/** The fine order's server calls, one repository for the run. */
+export const IFinesRepository = token<FineOrderCalls<FinesData>>('IFinesRepository', { feature });
 /** The mapper of server error texts to messages; a new object at each lookup. */
 export const IErrorMessageMapper = token<ErrorMessageMapper>('IErrorMessageMapper', { feature });
 /** The fine search's and the fine summary's state; one for the run. */

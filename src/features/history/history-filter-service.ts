@@ -1,44 +1,30 @@
-// The one store of the run behind the history: the last page loaded (the sessions screen watches it),
-// the filter applied and whether it is active.
-import type { Observable } from 'rxjs';
-import type { AppLogger } from '../../core/logging/app-logger';
-import { MemoryStore } from '../../core/storage/memory-store';
+// The history's pages and its filter as the screens use them: the filter chosen and whether it is
+// active, and each page loaded under it, all through the history repository.
 import type { ParkingHistoryModel } from '../../records/orders/session-list/parking-history';
-import { SearchParking } from '../../records/orders/vehicle/search-parking';
+import type { SearchParking } from '../../records/orders/vehicle/search-parking';
+import type { ParkingHistoryRepository } from './parking-history-repository';
 
-/** The store's only key. */
-export const PARKING_HISTORY_LIST_ID = 'parkingHistoryListID';
+export class HistoryFilterService {
+  constructor(private readonly repository: ParkingHistoryRepository) {}
 
-/** The filter of no choice: every field absent. */
-export const noSearchParking = new SearchParking({});
-
-export class HistoryFilterService extends MemoryStore<string, readonly ParkingHistoryModel[]> {
-  private current: SearchParking = noSearchParking;
-  private active = false;
-
-  constructor(logger: AppLogger) {
-    super(logger);
-  }
-
-  /** The filter applied; the history query reads it only while the filter is active. */
   get filter(): SearchParking {
-    return this.current;
+    return this.repository.filter;
   }
 
   get isFilterActive(): boolean {
-    return this.active;
+    return this.repository.isFilterActive;
   }
 
   setFilter(filter: SearchParking): void {
-    this.current = filter;
+    this.repository.setFilter(filter);
   }
 
   setFilterActive(active: boolean): void {
-    this.active = active;
+    this.repository.setFilterActive(active);
   }
 
-  /** The last page loaded, now and after each load; absent before the first. */
-  watchHistoryPage(): Observable<readonly ParkingHistoryModel[] | undefined> {
-    return this.watch((content) => content.get(PARKING_HISTORY_LIST_ID));
+  /** Page `page` of the history; see `ParkingHistoryRepository.getParkingHistory`. */
+  loadHistory(page: number, isCurrent: () => boolean = () => true): Promise<ParkingHistoryModel[]> {
+    return this.repository.getParkingHistory(page, isCurrent);
   }
 }

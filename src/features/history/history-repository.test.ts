@@ -18,14 +18,12 @@ function repositoryAnswering(
     headers = [['x-pagination-total-count', '57']] as [string, string][],
     customer = { category: 'personal' } as { category: string } | null,
     stored = {} as Record<string, string>,
-    /** The answer of a plain GET: the body alone. */
-    plain = false,
   } = {},
 ) {
   const sent: { url: string; kind: RequestKind; options?: RequestOptions }[] = [];
   const sender = fakeSender((url, kind, options) => {
     sent.push({ url, kind, options });
-    return plain ? body : { body, headers };
+    return { body, headers };
   });
   const logger = new RecordingLogger();
   const texts = new Map(Object.entries(stored));
@@ -193,28 +191,5 @@ describe('HistoryRepository', () => {
     await expect(repository.getParkingHistory('history', 1, false, none)).rejects.toBeInstanceOf(failure);
     expect(logger.messages).toEqual(['Error: getParkingHistory']);
     if (urlSettings !== settings) expect(sent).toEqual([]);
-  });
-});
-
-describe('HistoryRepository.getHistoryFilterData', () => {
-  const fieldsAnswering = (json: unknown) => repositoryAnswering(json, { plain: true });
-
-  it('asks the fields of the customer title and keeps the lists in the server order', async () => {
-    const { repository, sent } = fieldsAnswering({
-      status: 200,
-      data: { car: [{ plate: 'AB123CD' }, { plate: 'X', label: 'Van' }] },
-    });
-    const answer = await repository.getHistoryFilterData('C 1');
-    expect(sent.map((s) => [s.url, s.kind])).toEqual([
-      [`${search}fields/?customer=C%201&fields=parkFacility%2Ccar%2CpaymentMethod`, 'GET'],
-    ]);
-    expect(answer.data?.car?.map((car) => car.plate)).toEqual(['AB123CD', 'X']);
-    expect(answer.data?.paymentMethod).toBeNull();
-  });
-
-  it('logs and raises a list element that is not an object', async () => {
-    const { repository, logger } = fieldsAnswering({ data: { car: ['AB123CD'] } });
-    await expect(repository.getHistoryFilterData('C1')).rejects.toBeInstanceOf(JsonFormatError);
-    expect(logger.messages).toEqual(['Error: getHistoryFilterData']);
   });
 });

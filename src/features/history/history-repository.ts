@@ -14,8 +14,6 @@ import {
   type ParkingHistoryModel,
 } from '../../records/orders/session-list/parking-history';
 import type { SearchParking } from '../../records/orders/vehicle/search-parking';
-import { getRecord } from '../../api/record-calls';
-import { HistoryFilterDataDTO, type HistoryFilterData } from './filters/history-filter-data';
 
 /** The total of history items the server reported with page 1. */
 export const HISTORY_TICKETS_COUNT_KEY = 'historyTicketsCount';
@@ -120,29 +118,6 @@ export class HistoryRepository {
       logger.error('Error: getParkingHistory', error);
       throw error;
     }
-  }
-
-  /**
-   * The filter's choices of the customer named by `customer` (its title): park facilities, cars and
-   * payment methods. A failure is logged "Error: getHistoryFilterData" and raised again.
-   */
-  getHistoryFilterData(customer: string): Promise<HistoryFilterData> {
-    const { sender, settings, logger } = this.services;
-    return Promise.resolve()
-      .then(() =>
-        getRecord(
-          sender,
-          platformUrl(settings, 'api', ['search', 'order', 'fields'], {
-            customer,
-            fields: 'parkFacility,car,paymentMethod',
-          }),
-          HistoryFilterDataDTO,
-        ),
-      )
-      .catch((error: unknown) => {
-        logger.error('Error: getHistoryFilterData', error);
-        throw error;
-      });
   }
 
   private async storeHistoryTicketsCount(headers: readonly (readonly [string, string])[]): Promise<void> {

@@ -6,7 +6,8 @@ import { SearchParking } from '../../records/orders/vehicle/search-parking';
 import { RecordingLogger } from '../../test/recording-logger';
 import { HistoryFilterService } from './history-filter-service';
 import { HistoryRepository, isFilterSet } from './history-repository';
-import { ParkingHistoryService } from './parking-history-service';
+import { ParkingHistoryRepository } from './parking-history-repository';
+import { ParkingHistoryStore } from './parking-history-store';
 import { hasParkingHistory, ParkingHistoryViewModel } from './parking-history-view-model';
 
 const settings = { apiBaseUrl: 'https://api.example', storeDomain: 'store' };
@@ -28,7 +29,7 @@ function historyOver(
     return { body: typeof page === 'function' ? await page() : page, headers: [] };
   });
   const logger = new RecordingLogger();
-  const store = new HistoryFilterService(logger);
+  const store = new ParkingHistoryStore(logger);
   const repository = new HistoryRepository({
     sender,
     settings,
@@ -43,7 +44,7 @@ function historyOver(
   const dialogs: string[] = [];
   const groupings = { count: 0 };
   const viewModel = new ParkingHistoryViewModel({
-    historyService: new ParkingHistoryService(repository, store),
+    historyService: new HistoryFilterService(new ParkingHistoryRepository(repository, store, store)),
     filters: store,
     logger: { info: () => undefined, error: (message) => void errors.push(message) },
     showApiErrorDialog: async (message) => void dialogs.push(message),

@@ -7,7 +7,6 @@ import { AccountType } from '../../records/enums';
 import type { ParkingHistoryModel } from '../../records/orders/session-list/parking-history';
 import { HISTORY_PAGE_SIZE, type HistoryPaging } from './cards/history-scroll';
 import type { HistoryFilterService } from './history-filter-service';
-import type { ParkingHistoryService } from './parking-history-service';
 
 let historyPresent = false;
 
@@ -17,7 +16,7 @@ export function hasParkingHistory(): boolean {
 }
 
 export interface ParkingHistoryServices {
-  readonly historyService: Pick<ParkingHistoryService, 'loadHistory'>;
+  readonly historyService: Pick<HistoryFilterService, 'loadHistory'>;
   /** The store of the filter applied and of whether it is active. */
   readonly filters: Pick<HistoryFilterService, 'filter' | 'isFilterActive' | 'setFilter' | 'setFilterActive'>;
   readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };

@@ -2,6 +2,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { WebHttpTransport } from '../../host/web-http-transport';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { lookupKey } from '../../locator/service-locator';
 import { IHistoryFilterService } from '../../locator/history-tokens';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { getDeviceLocale } from '../../core/locale/device-language';
@@ -19,39 +20,83 @@ import {
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { HistoryFilterService } from './history-filter-service';
 import { HistoryRepository } from './history-repository';
-import { ParkingHistoryService } from './parking-history-service';
+import { ParkingHistoryRepository } from './parking-history-repository';
+import { ParkingHistoryStore } from './parking-history-store';
 import { PdfDownloadService } from './pdf/pdf-download-service';
+import { HistoryFilterRepository } from './filters/history-filter-repository';
 import { HistoryFilterViewModel } from './filters/history-filter-view-model';
+import { InvoicePeriodLabels } from './invoices/invoice-period-labels';
+import { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';
+import type { NoteRepository } from './notes/note-repository';
+import { SessionNoteActions } from './notes/session-note-actions';
+import { PassRepository } from './pass-repository';
+import { WebAuthTokenRepository } from './web-auth-token-repository';
 import { invoiceHistoryCode } from './invoices/invoice-history-code';
 import { IInvoiceHistoryService } from '../../locator/pending-tokens';
 import {
   HistoryFilterViewModelToken,
+  IHistoryFilterRepository,
   IHistoryRepository,
   InvoiceHistorySearchToken,
   InvoiceHistoryViewModelToken,
+  InvoicePeriodLabelsToken,
+  IParkingHistoryReader,
+  IParkingHistoryRepository,
   IParkingHistoryService,
+  IParkingHistoryWriter,
   IPdfDownloadService,
+  IWalletPassRepository,
+  IWebAuthTokenRepository,
   ParkingHistoryStoreToken,
+  ParkingNoteEditorViewModelToken,
+  SessionNoteCategoryViewModelToken,
 } from './tokens';
 
+// The sign-in's token of 2.45 names only the filter switch; this registration made the whole service.
+const historyFilterService = lookupKey<HistoryFilterService>(IHistoryFilterService.name);
+// The notes' server calls (5.37), which the sessions feature above this one registers.
+const noteRepository = lookupKey<NoteRepository>('INoteRepository');
+
 /**
- * The history and receipts feature's rows of the registration tables: the history page service (2.44),
- * the history store (2.45, also under the sign-in's name of it), the history list's repository (3.16)
- * and the PDF downloads (5.52).
+ * The history and receipts feature's rows of the registration tables, in position order: the history
+ * store with its reading and writing sides (2.41 to 2.43), the history repository over it (2.44), the
+ * history's filter and pages (2.45, also under the history list's name of it), the invoice periods'
+ * labels (3.11), the history list's server calls (3.16), the filter's choices (5.29), the web token
+ * (5.32), the wallet passes (5.42), the invoice search (5.48), the PDF downloads (5.52), the invoice
+ * history (8.46, also under the pay page's name of it), the note editor (8.53), the note sheet's server
+ * actions (8.77) and the history filter (8.79).
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.41
+  locator.registerLazySingleton(
+    ParkingHistoryStoreToken,
+    () => new ParkingHistoryStore(locator.get(AppLoggerToken)),
+  );
+  // 2.42 and 2.43: the object of 2.41.
+  locator.registerLazySingleton(IParkingHistoryReader, () => locator.get(ParkingHistoryStoreToken));
+  locator.registerLazySingleton(IParkingHistoryWriter, () => locator.get(ParkingHistoryStoreToken));
   // 2.44
   locator.registerLazySingleton(
-    IParkingHistoryService,
-    () => new ParkingHistoryService(locator.get(IHistoryRepository), locator.get(ParkingHistoryStoreToken)),
+    IParkingHistoryRepository,
+    () =>
+      new ParkingHistoryRepository(
+        locator.get(IHistoryRepository),
+        locator.get(IParkingHistoryReader),
+        locator.get(IParkingHistoryWriter),
+      ),
   );
   // 2.45
   locator.registerLazySingleton(
-    ParkingHistoryStoreToken,
-    () => new HistoryFilterService(locator.get(AppLoggerToken)),
+    IHistoryFilterService,
+    () => new HistoryFilterService(locator.get(IParkingHistoryRepository)),
   );
-  // 2.45: the sign-in's name of the same store.
-  locator.registerLazySingleton(IHistoryFilterService, () => locator.get(ParkingHistoryStoreToken));
+  // 2.45: the history list's name of the same service.
+  locator.registerLazySingleton(IParkingHistoryService, () => locator.get(historyFilterService));
+  // 3.11
+  locator.registerFactory(
+    InvoicePeriodLabelsToken,
+    () => new InvoicePeriodLabels(locator.get(ITranslationService)),
+  );
   // 3.16: the not-set label is the one of the moment the repository is made.
   locator.registerLazySingleton(
     IHistoryRepository,
@@ -69,22 +114,32 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         now: () => new Date(),
       }),
   );
-  // 5.52: the PDF itself goes through a plain client of the host; the web token through the API client.
-  locator.registerLazySingleton(IPdfDownloadService, () => {
-    const translations = locator.get(ITranslationService);
-    return new PdfDownloadService({
-      settings: AppSettings,
-      transport: new WebHttpTransport(),
-      sender: locator.get(IApiClient),
-      isSocialLogin: () => locator.get(ILoginTypeService).isSocialLogin(),
-      preferences: locator.get(IPreferencesService),
-      customers: locator.get(ICustomerRepository),
-      dialogs: locator.get(DialogServiceToken),
-      translate: (key) => translations.translate(key),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      logger: getTaggedLogger(locator, 'PdfDownloadService'),
-    });
-  });
+  // 5.29
+  locator.registerLazySingleton(
+    IHistoryFilterRepository,
+    () =>
+      new HistoryFilterRepository(
+        locator.get(IApiClient),
+        AppSettings,
+        getTaggedLogger(locator, 'HistoryFilterRepository'),
+      ),
+  );
+  // 5.32
+  locator.registerLazySingleton(
+    IWebAuthTokenRepository,
+    () =>
+      new WebAuthTokenRepository(
+        locator.get(IApiClient),
+        AppSettings,
+        locator.get(IPreferencesService),
+        getTaggedLogger(locator, 'WebAuthTokenRepository'),
+      ),
+  );
+  // 5.42
+  locator.registerLazySingleton(
+    IWalletPassRepository,
+    () => new PassRepository(locator.get(IApiClient), getTaggedLogger(locator, 'WalletPassRepository')),
+  );
   // 5.48: the invoice search, read by the invoice history's view-model.
   locator.registerLazySingleton(InvoiceHistorySearchToken, () => {
     const translations = locator.get(ITranslationService);
@@ -93,8 +148,25 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       locator.get(IApiClient),
       AppSettings,
       (key) => translations.translate(key),
+      locator.get(InvoicePeriodLabelsToken),
       getTaggedLogger(locator, 'InvoiceHistoryService'),
     );
+  });
+  // 5.52: the PDF itself goes through a plain client of the host; the web token through the API client.
+  locator.registerLazySingleton(IPdfDownloadService, () => {
+    const translations = locator.get(ITranslationService);
+    return new PdfDownloadService({
+      settings: AppSettings,
+      transport: new WebHttpTransport(),
+      webAuth: locator.get(IWebAuthTokenRepository),
+      isSocialLogin: () => locator.get(ILoginTypeService).isSocialLogin(),
+      preferences: locator.get(IPreferencesService),
+      customers: locator.get(ICustomerRepository),
+      dialogs: locator.get(DialogServiceToken),
+      translate: (key) => translations.translate(key),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'PdfDownloadService'),
+    });
   });
   // 8.46: the invoice history for the run; the pay page's close reloads it through its pending name.
   locator.registerLazySingleton(InvoiceHistoryViewModelToken, () => {
@@ -118,6 +190,19 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       ? locator.get(InvoiceHistoryViewModelToken)
       : { resetPaging: () => undefined, callInvoiceHistoryService: async () => undefined },
   );
+  // 8.53
+  locator.registerLazySingleton(ParkingNoteEditorViewModelToken, () => new ParkingNoteEditorViewModel());
+  // 8.77: the notes' server calls are the sessions feature's (5.37), which shows the note sheets.
+  locator.registerLazySingleton(SessionNoteCategoryViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new SessionNoteActions({
+      dialogs: locator.get(DialogServiceToken),
+      translate: (key) => translations.translate(key),
+      notes: locator.get(noteRepository),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'SessionNoteCategoryViewModel'),
+    });
+  });
   // 8.79
   locator.registerLazySingleton(HistoryFilterViewModelToken, () => {
     const translations = locator.get(ITranslationService);
@@ -127,8 +212,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       customers: locator.get(ICustomerRepository),
       isPostPaymentActive: (accountType) =>
         locator.get(IDeploymentCountryService).isPostPaymentActive({ accountType }),
-      repository: locator.get(IHistoryRepository),
-      store: locator.get(ParkingHistoryStoreToken),
+      repository: locator.get(IHistoryFilterRepository),
+      store: locator.get(IParkingHistoryService),
       dialogs: locator.get(DialogServiceToken),
       showApiErrorDialog: (message) => showApiErrorDialog(message),
       dynamicFeaturesLoaded: () => DynamicFeatures.isSet,

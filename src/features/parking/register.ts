@@ -26,7 +26,7 @@ import {
   FROM_FINES,
   newTicketPdfDownloader,
   NoteRepository,
-  ParkingNoteEditorViewModel,
+  ParkingNoteEditorViewModelToken,
   SessionNoteActions,
 } from '../history';
 import { delay } from '../../core/shared-routines/delay';
@@ -151,7 +151,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
           logError: (message, error) => logger.error(message, error),
         }),
     );
-    const noteEditor = new ParkingNoteEditorViewModel();
+    const noteEditor = locator.get(ParkingNoteEditorViewModelToken);
     const notes = new NoteRepository(
       locator.get(IApiClient),
       AppSettings,

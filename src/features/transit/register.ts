@@ -12,6 +12,7 @@ import { MethodChannel } from '../../host/method-channel';
 import {
   BoughtProductDetailViewModelToken,
   BoughtTransitProductsViewModelToken,
+  ICustomerMediaHelper,
   ITransitRepository,
   TransitCheckoutViewModelToken,
   TransitCityViewModelToken,
@@ -19,6 +20,7 @@ import {
   TransitHistoryViewModelToken,
   TransitMediaIdServiceToken,
   TransitProductConfigurationViewModelToken,
+  TransitRepositoryToken,
 } from './tokens';
 import { transitCode } from './screens';
 import { TransitMediaIdService, WebDeviceIdSource } from './transit-media-id-service';
@@ -28,10 +30,13 @@ import { TransitMediaViewModel } from './transit-media-view-model';
 const noTransitAccounts = { getAllPaymentMethod: async () => true, paymentAccounts: null };
 
 /**
- * The transit passes feature's rows of the registration tables. The screens' view-models come with the
- * screens' code, which every transit screen loads before it asks for one.
+ * The transit passes feature's rows of the registration tables: the repository (5.40, under its class
+ * too, 5.41), the view-models of 8.90 to 8.97 and the customer's media (9.42), with the phone's medium id
+ * and the purchase history beside them. The screens' view-models come with the screens' code, which
+ * every transit screen loads before it asks for one.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 5.40
   locator.registerLazySingleton(
     ITransitRepository,
     () =>
@@ -42,6 +47,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         channel: new MethodChannel('com.talvento.qtv/transit'),
       }),
   );
+  // 5.41: the object of 5.40.
+  locator.registerLazySingleton(TransitRepositoryToken, () => locator.get(ITransitRepository));
   // The same repository, as the payment list reads the transit checkout's accounts; before any transit
   // screen has opened there are none.
   locator.registerFactory(TransitPaymentAccountsToken, () =>
@@ -88,6 +95,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const code = transitCode.get();
     return new code.TransitCheckoutViewModel(code.transitCheckoutServices(locator));
   });
+  // 9.42: the media-id service finds the customer's medium of an id.
+  locator.registerLazySingleton(ICustomerMediaHelper, () => locator.get(TransitMediaIdServiceToken));
   locator.registerFactoryParam(TransitHistoryViewModelToken, (openProduct) => {
     const code = transitCode.get();
     return new code.TransitHistoryViewModel(code.transitHistoryServices(locator, openProduct));

@@ -15,6 +15,8 @@ import type { TransitProduct } from './records/transit-product-records';
 
 /** The transit back end and the accounts of the transit checkout, one object for the run. */
 export const ITransitRepository = token<TransitRepository>('ITransitRepository', { feature: 'transit' });
+/** The same repository under its class. */
+export const TransitRepositoryToken = token<TransitRepository>('TransitRepository', { feature: 'transit' });
 /** A new list holder for every tab page and card. */
 export const BoughtTransitProductsViewModelToken = token<BoughtTransitProductsViewModel>(
   'BoughtTransitProductsViewModel',
@@ -27,6 +29,11 @@ export const BoughtProductDetailViewModelToken = token<BoughtProductDetailViewMo
 export const TransitMediaIdServiceToken = token<TransitMediaIdService>('TransitMediaIdService', {
   feature: 'transit',
 });
+/** The signed-in customer's medium of an id: the media-id service finds it. */
+export const ICustomerMediaHelper = token<Pick<TransitMediaIdService, 'findCustomerMedium'>>(
+  'ICustomerMediaHelper',
+  { feature: 'transit' },
+);
 export const TransitCityViewModelToken = token<TransitCityViewModel>('TransitCityViewModel', {
   feature: 'transit',
 });

@@ -118,8 +118,28 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
   wallet: [],
-  // 2.45 twice: the history store, then the sign-in's name of it.
-  history: ['2.44', '2.45', '2.45', '3.16', '5.48', '5.52', '8.46', '8.46', '8.79'],
+  // 2.45 twice: the history's filter service, then the history list's name of it; 8.46 twice: the
+  // invoice history, then the pay page's name of it.
+  history: [
+    '2.41',
+    '2.42',
+    '2.43',
+    '2.44',
+    '2.45',
+    '2.45',
+    '3.11',
+    '3.16',
+    '5.29',
+    '5.32',
+    '5.42',
+    '5.48',
+    '5.52',
+    '8.46',
+    '8.46',
+    '8.53',
+    '8.77',
+    '8.79',
+  ],
   // 2.54 thrice: the selected-vehicle service, then the customer service's and the sign-up's names of it.
   profile: [
     '2.48',
@@ -163,11 +183,13 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'GarageSheetView',
     'ReservationSummaryScreen',
   ],
-  ev_charging: ['5.64', '8.27', '8.28', 'EvOrderService', 'EvHourlyOrderViewModel'],
-  // 5.40, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the phone's
-  // medium id, outside the tables, 8.91, 8.93, 8.95, 8.97, then the purchase history, outside the tables.
+  ev_charging: ['5.49', '5.64', '8.26', '8.27', '8.28'],
+  // 5.40 and 5.41, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the
+  // phone's medium id, outside the tables, 8.91, 8.93, 8.95, 8.97, 9.42, then the purchase history,
+  // outside the tables.
   transit: [
     '5.40',
+    '5.41',
     'TransitPaymentAccounts',
     '8.90',
     '8.92',
@@ -177,9 +199,10 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.93',
     '8.95',
     '8.97',
+    '9.42',
     'TransitHistoryViewModel',
   ],
-  fines: ['2.32', '2.33', '2.34', '2.35', '8.40', '9.7'],
+  fines: ['2.32', '2.33', '2.34', '2.35', '5.36', '8.40', '9.7'],
   migration: [],
   onboarding: ['8.1', '8.19', '8.98'],
 };

@@ -5,6 +5,8 @@ import { FilterDataDTO, HistoryFilterDataDTO } from './history-filter-data';
 import { endOfLocalDayUtcText, filterOptions, paymentWheelLabel, periodRange } from './history-filter-rules';
 import { HistoryFilterViewModel, type HistoryFilterViewModelServices } from './history-filter-view-model';
 import { HistoryFilterService } from '../history-filter-service';
+import { ParkingHistoryRepository } from '../parking-history-repository';
+import { ParkingHistoryStore } from '../parking-history-store';
 import { buildHistoryFilterQuery } from '../history-repository';
 import { RecordingLogger } from '../../../test/recording-logger';
 
@@ -132,7 +134,10 @@ describe('filterOptions', () => {
 });
 
 function viewModel(overrides: Partial<HistoryFilterViewModelServices> = {}) {
-  const store = new HistoryFilterService(new RecordingLogger());
+  const history = new ParkingHistoryStore(new RecordingLogger());
+  const store = new HistoryFilterService(
+    new ParkingHistoryRepository({ getParkingHistory: async () => [] }, history, history),
+  );
   const calls: string[] = [];
   const services: HistoryFilterViewModelServices = {
     translate,

@@ -5,29 +5,14 @@ import { headerValues } from '../../../api/http-body';
 import { platformUrl, type PlatformUrlSettings } from '../../../api/platform-url';
 import type { RequestSender } from '../../../api/request-kinds';
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { IssuedDatePeriod } from '../billing-enums';
+import type { IssuedDatePeriod } from '../billing-enums';
 import { InvoiceHistoryArgumentBO } from '../invoice-history-argument-bo';
 import type { InvoiceHistoryFilterArguments } from '../invoice-history-filter-arguments';
 import { InvoiceHistoryDTO, type InvoiceHistory } from './invoice-history';
+import type { InvoicePeriodLabels } from './invoice-period-labels';
 
 /** The issue-date periods are the search's `InvoiceSearchPeriod`. */
-export const InvoiceSearchPeriod = IssuedDatePeriod;
-export type InvoiceSearchPeriod = IssuedDatePeriod;
-
-export const periodLabelKeys: Readonly<Record<InvoiceSearchPeriod, string>> = {
-  none: 'parkings.history.search.filters_not_set_label',
-  last3Month: 'history_ticket.search_period_last.three.months',
-  last6Month: 'invoice_history.search_period_last.six.months',
-  last12Month: 'invoice_history.search_period_last.twelve.months',
-  thisYear: 'invoice_history.search_period_this.year',
-  lastYear: 'invoice_history.search_period_last.year',
-  all: 'invoice_history.search_period_all.documents',
-};
-
-/** The first period whose translated label is the text; none when no label is. */
-export function periodOfLabel(label: string, translate: (key: string) => string): InvoiceSearchPeriod {
-  return InvoiceSearchPeriod.values.find((p) => translate(periodLabelKeys[p]) === label) ?? 'none';
-}
+type InvoiceSearchPeriod = IssuedDatePeriod;
 
 /** Days at midnight of the device's calendar; tests give another zone. */
 export interface InvoiceCalendar {
@@ -63,6 +48,7 @@ export class InvoiceHistoryService {
     private readonly apiClient: RequestSender,
     private readonly settings: PlatformUrlSettings,
     private readonly translate: (key: string) => string,
+    private readonly periods: Pick<InvoicePeriodLabels, 'periodOf'>,
     private readonly logger: Pick<AppLogger, 'error'>,
     private readonly calendar: InvoiceCalendar = localCalendar,
   ) {}
@@ -124,7 +110,7 @@ export class InvoiceHistoryService {
       thisYear: [at(year, 0, 1), null],
       lastYear: [at(year - 1, 0, 1), at(year, 0, 1)],
     };
-    const [from, to] = ranges[periodOfLabel(label, this.translate)];
+    const [from, to] = ranges[this.periods.periodOf(label)];
     let query = url;
     if (from !== null) query += `&issueDateFrom=${encodeURIComponent(utcText(from))}`;
     if (to !== null) query += `&issueDateTo=${encodeURIComponent(utcText(to))}`;

@@ -4,6 +4,7 @@ import { InvoiceHistoryFilterArguments } from '../invoice-history-filter-argumen
 import { InvoiceHistoryDTO } from './invoice-history';
 import { InvoiceHistoryService, type InvoiceCalendar } from './invoice-history-service';
 import { InvoiceHistoryViewModel } from './invoice-history-view-model';
+import { InvoicePeriodLabels } from './invoice-period-labels';
 
 const labels: Record<string, string> = {
   'parkings.history.search.filters_not_set_label': 'Not set',
@@ -61,7 +62,13 @@ describe('the invoice page request', () => {
     ],
   ])('%s asks %s', async (_name, filter, expected) => {
     const { sender, urls } = server([{ body: [] }]);
-    const service = new InvoiceHistoryService(sender, settings, translate, logger());
+    const service = new InvoiceHistoryService(
+      sender,
+      settings,
+      translate,
+      new InvoicePeriodLabels({ translate }),
+      logger(),
+    );
     if (filter !== null) service.setFilter(filter);
     await service.getInvoiceHistory(10, 1);
     expect(tail(urls[0])).toBe(expected);
@@ -84,7 +91,14 @@ describe('the invoice page request', () => {
     ],
     ['no known period', 'Soon', utcOn(2024, 4, 31), ''],
   ])('%s sends %s', (_name, label, calendar, expected) => {
-    const service = new InvoiceHistoryService(server().sender, settings, translate, logger(), calendar);
+    const service = new InvoiceHistoryService(
+      server().sender,
+      settings,
+      translate,
+      new InvoicePeriodLabels({ translate }),
+      logger(),
+      calendar,
+    );
     expect(service.issueDateQuery('', label)).toBe(expected);
   });
 
@@ -95,7 +109,13 @@ describe('the invoice page request', () => {
 
   it('an answer without a body fails and is logged', async () => {
     const log = logger();
-    const service = new InvoiceHistoryService(server([{ body: null }]).sender, settings, translate, log);
+    const service = new InvoiceHistoryService(
+      server([{ body: null }]).sender,
+      settings,
+      translate,
+      new InvoicePeriodLabels({ translate }),
+      log,
+    );
     await expect(service.getInvoiceHistory(10, 1)).rejects.toThrow();
     expect(log.error).toHaveBeenCalledWith('Error: getInvoiceHistory', expect.anything());
   });
@@ -104,7 +124,13 @@ describe('the invoice page request', () => {
 function history(answers: Parameters<typeof server>[0]) {
   const { sender, urls } = server(answers);
   const log = logger();
-  const service = new InvoiceHistoryService(sender, settings, translate, log);
+  const service = new InvoiceHistoryService(
+    sender,
+    settings,
+    translate,
+    new InvoicePeriodLabels({ translate }),
+    log,
+  );
   const viewModel = new InvoiceHistoryViewModel({
     service,
     translate,

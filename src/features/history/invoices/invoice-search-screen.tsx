@@ -14,8 +14,7 @@ import { BLACK } from '../../../ui_kit/text/kit-palette';
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import pickerStyles from '../../../ui_kit/pickers/date-time-picker.module.css';
-import { InvoiceHistoryViewModelToken } from '../tokens';
-import { periodLabelKeys, InvoiceSearchPeriod } from './invoice-history-service';
+import { InvoiceHistoryViewModelToken, InvoicePeriodLabelsToken } from '../tokens';
 import type { InvoiceHistoryViewModel, InvoicePicker } from './invoice-history-view-model';
 import styles from './invoices.module.css';
 
@@ -140,7 +139,7 @@ export function InvoiceSearchScreen() {
       translate('invoice_history.search.invoice.label'),
       translate('invoice_history.search.credit_note.label'),
     ],
-    issueDate: InvoiceSearchPeriod.values.map((period) => translate(periodLabelKeys[period])),
+    issueDate: locator.get(InvoicePeriodLabelsToken).labels(),
     status: [notSet, ...statusKeys.map(translate)],
   }));
   const values: Readonly<Record<InvoicePicker, string | null>> = {

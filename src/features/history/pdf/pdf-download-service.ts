@@ -2,30 +2,24 @@
 // base's host, with the user's bearer token or, after a social sign-in, a web token asked for first;
 // the answer kept as a named file. Tokens and cookies go in headers only: no log line carries them.
 import { AppFailure } from '../../../api/failures';
-import { headerValues } from '../../../api/http-body';
-import type { RequestSender } from '../../../api/request-kinds';
-
 import { platformUrl } from '../../../api/platform-url';
 import type { AppSettingsValues } from '../../../core/environment/app-settings';
-import { decodeJson } from '../../../core/json/json-decode';
 import type { HeaderPair, HttpTransport } from '../../../host/http-transport';
 import type { Customer } from '../../../records/customer/customer';
-import { readRecord } from '../../../records';
-import { WebAuthToken } from '../web-auth-token';
+import type { WebAuthToken } from '../web-auth-token';
+import type { WebAuthTokenRepository } from '../web-auth-token-repository';
 
 /** The page and count of the PDF query: the whole history of the filter in one document. */
 const PDF_PAGE = '1';
 const PDF_COUNT = '1000';
-/** Where the web side hands out its web tokens, on the web base URL. */
-export const WEB_TOKEN_PATH = '/api/webtoken';
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
 
 export interface PdfDownloadServices {
   readonly settings: Pick<AppSettingsValues, 'webBaseUrl'> &
     Partial<Pick<AppSettingsValues, 'apiBaseUrl' | 'storeDomain'>>;
   readonly transport: HttpTransport;
-  /** The request function of the web-token request. */
-  readonly sender: RequestSender;
+  /** The web token of a social sign-in, with the cookies its answer set. */
+  readonly webAuth: Pick<WebAuthTokenRepository, 'getWebAuthToken' | 'cookies'>;
   /** Whether the user signed in through a social account: the PDF then goes by a web token. */
   readonly isSocialLogin: () => boolean;
   readonly preferences: { getString(key: string): string | null | undefined };
@@ -72,10 +66,6 @@ export interface PdfCredentials {
 export class PdfDownloadService {
   /** The query of the last download. */
   query: Record<string, string> = {};
-  /** The last web token obtained. */
-  webToken: WebAuthToken | undefined;
-  /** The "set-cookie" values of the last web-token answer, sent with every later download. */
-  cookies: string[] = [];
 
   /** The invoice written last; never answered for a later download that failed. */
   lastFile: File | null = null;
@@ -134,27 +124,9 @@ export class PdfDownloadService {
     return this.downloadPdf(name, extra, { webToken: token });
   }
 
-  /**
-   * A web token for the PDF, asked for with the user's token in "X-QTV-Public-AccessToken" (an Apple
-   * sign-in's access id instead); its cookies are kept for the downloads. A browser hides "set-cookie"
-   * from the page and sends its cookies itself, so an answer without one is no failure.
-   */
-  async getWebAuthToken(): Promise<WebAuthToken> {
-    const { sender, settings, preferences, logger } = this.services;
-    try {
-      const apple = (preferences.getString('LOGIN_TYPE') ?? '').toLowerCase() === 'apple';
-      const accessToken = preferences.getString(apple ? 'appleTokenAccessId' : 'accessToken') ?? '';
-      const answer = await sender.request(`${settings.webBaseUrl}${WEB_TOKEN_PATH}`, 'POST', {
-        accept: 'application/json',
-        headers: { 'X-QTV-Public-AccessToken': accessToken },
-      });
-      this.cookies = headerValues(answer.headers, 'set-cookie');
-      this.webToken = readRecord(WebAuthToken, decodeJson(answer.body));
-      return this.webToken;
-    } catch (error) {
-      logger.error('Error: getWebAuthToken', error);
-      throw error;
-    }
+  /** A web token for the PDF; its answer's cookies go with the later downloads. */
+  getWebAuthToken(): Promise<WebAuthToken> {
+    return this.services.webAuth.getWebAuthToken();
   }
 
   private pdfHeaders({ webToken, useBearer = false }: PdfCredentials): HeaderPair[] {
@@ -163,7 +135,7 @@ export class PdfDownloadService {
     if (useBearer) {
       headers.push(['Authorization', `Bearer ${this.services.preferences.getString('accessToken') ?? ''}`]);
     }
-    for (const cookie of this.cookies) headers.push(['Cookie', cookie]);
+    for (const cookie of this.services.webAuth.cookies) headers.push(['Cookie', cookie]);
     return headers;
   }
 

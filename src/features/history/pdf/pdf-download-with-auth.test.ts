@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../api/failures';
-import { fakeSender } from '../../../api/test/api-test-fixture';
 import type { HttpTransport, TransportRequest } from '../../../host/http-transport';
 import { CustomerDTO } from '../../../records/customer/customer';
 import { PdfDownloadService } from './pdf-download-service';
@@ -34,9 +33,10 @@ function service(answers: Answer[], customer: unknown = { title: 'C1', person: {
     },
     transport,
     // The invoices go with the user's bearer token: no web token is asked for.
-    sender: fakeSender(() => {
-      throw new Error('no web-token request expected');
-    }),
+    webAuth: {
+      cookies: [],
+      getWebAuthToken: () => Promise.reject(new Error('no web-token request expected')),
+    },
     isSocialLogin: () => false,
     preferences: { getString: (key) => (key === 'accessToken' ? 'tok' : null) },
     customers: {

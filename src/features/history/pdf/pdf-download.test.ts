@@ -9,6 +9,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import { PdfViewArgument } from '../pdf-view-argument';
 import { formatUtcOffset, PdfDownloadService, pdfFileName } from './pdf-download-service';
 import { FROM_FINES, TicketPdfDownloader } from './ticket-pdf-downloader';
+import { WebAuthTokenRepository } from '../web-auth-token-repository';
 import { downloadFileToDownloads } from './download-file-to-downloads';
 import { FakeStoragePermission } from '../../../host/test/fake-device-ports';
 
@@ -58,15 +59,21 @@ function service(answer: Answer, options: ServiceOptions = {}) {
   const calls: string[] = [];
   const posts: { url: string; options?: RequestOptions }[] = [];
   const stored: Record<string, string> = options.stored ?? { accessToken: TOKEN, deviceLocale: 'fr' };
+  const settings = { webBaseUrl: 'https://web.demo.example/portal' };
   const pdf = new PdfDownloadService({
-    settings: { webBaseUrl: 'https://web.demo.example/portal' },
+    settings,
     transport,
-    sender: fakeSender((url, _kind, requestOptions) => {
-      posts.push({ url, options: requestOptions });
-      const body = options.webToken ?? `{"token":"${WEB_TOKEN}","message":"ok"}`;
-      if (body instanceof Error) throw body;
-      return { statusCode: 200, headers: [['set-cookie', COOKIE]], body, bodyBytes: new Uint8Array() };
-    }),
+    webAuth: new WebAuthTokenRepository(
+      fakeSender((url, _kind, requestOptions) => {
+        posts.push({ url, options: requestOptions });
+        const body = options.webToken ?? `{"token":"${WEB_TOKEN}","message":"ok"}`;
+        if (body instanceof Error) throw body;
+        return { statusCode: 200, headers: [['set-cookie', COOKIE]], body, bodyBytes: new Uint8Array() };
+      }),
+      settings,
+      { getString: (key) => stored[key] },
+      { error: (m, e) => logger.error(m, e) },
+    ),
     isSocialLogin: () => options.social ?? false,
     preferences: { getString: (key) => stored[key] },
     customers: { getCustomer: async () => (options.customer === undefined ? customer : options.customer) },
