@@ -40,6 +40,8 @@ import {
 } from './events/events-services';
 import { AmenityHelper } from './garage/amenity-helper';
 import { DistanceFormatter } from './garage/distance-formatter';
+import { offStreetOrderDetailsServices } from './go-details/go-details-services';
+import { OffStreetOrderDetailsViewModel } from './go-details/off-street-order-details-view-model';
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
 import { ScreenBrightnessService } from './screen-brightness-service';
@@ -57,6 +59,7 @@ import {
   IAmenityHelper,
   IVenueCache,
   IVenueCacheAccess,
+  OffStreetOrderDetailsViewModelToken,
   OffStreetReservationViewModelToken,
   OrderActionRepositoryToken,
   VenuesApiToken,
@@ -68,7 +71,7 @@ import {
  * The off-street reservations and events feature's rows of the registration tables, in position order:
  * the venues module of the feature modules (2.26-2.29, 2.31), the event, venue and order-action
  * repositories (5.34, 5.35, 5.38), the brightness service (5.53), the events pages' view-models (8.15,
- * 8.37, 8.38, 8.81, 8.104), the off-street road (8.57), the reservation view (8.76) and the garage
+ * 8.37, 8.38, 8.81, 8.104), a go stay's details (8.54), the off-street road (8.57), the reservation view (8.76) and the garage
  * sheets' distance formatter and amenity helper (9.3, 9.13); then, outside the tables, the map's names
  * of the road and its garage card, and the off-street summary that the parking feature's route shows.
  */
@@ -124,6 +127,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactory(EventListViewModelToken, () => newEventListViewModel(locator));
   // 8.38
   locator.registerFactory(DefaultCityViewModelToken, () => newEventsTabViewModel(locator));
+  // 8.54: a factory, since its screen disposes it when it closes and reads each stay once.
+  locator.registerFactory(
+    OffStreetOrderDetailsViewModelToken,
+    () => new OffStreetOrderDetailsViewModel(offStreetOrderDetailsServices(locator)),
+  );
   // 8.57
   locator.registerLazySingleton(OffStreetReservationViewModelToken, () => {
     const vehicles = locator.get(ISelectedVehicleService);

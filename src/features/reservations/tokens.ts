@@ -3,6 +3,7 @@ import { token } from '../../locator/service-locator';
 import type { BookingDetailsViewModel } from './booking/booking-details-view-model';
 import type { OrderActionRepository } from './booking/order-action-repository';
 import type { EventListViewModel } from './events/event-list-view-model';
+import type { OffStreetOrderDetailsViewModel } from './go-details/off-street-order-details-view-model';
 import type { EventSearchViewModel } from './events/event-search-view-model';
 import type {
   EventsApi,
@@ -50,6 +51,11 @@ export const EventCityListViewModelToken = token<DefaultCityViewModel>('EventCit
 });
 /** The events list of the default city or of a venue: a new one for each list. */
 export const EventListViewModelToken = token<EventListViewModel>('EventListViewModel', { feature });
+/** A new one for each opening of a go stay's details, which disposes it when it closes. */
+export const OffStreetOrderDetailsViewModelToken = token<OffStreetOrderDetailsViewModel>(
+  'OffStreetOrderDetailsViewModel',
+  { feature },
+);
 /** The chosen city's header of the events tab: a new one for each tab page. */
 export const DefaultCityViewModelToken = token<EventsTabViewModel>('DefaultCityViewModel', { feature });
 /** One reservation as its view shows it: a new one for each screen. */

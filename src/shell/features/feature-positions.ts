@@ -173,6 +173,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.15',
     '8.37',
     '8.38',
+    '8.54',
     '8.57',
     '8.76',
     '8.81',

@@ -15,8 +15,9 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
 import { newTicketPdfDownloader, presentSessionNoteSheet } from '../../history';
 import type { routes } from '../routes';
-import { goNoteActions, offStreetOrderDetailsServices } from './go-details-services';
-import { OffStreetOrderDetailsViewModel } from './off-street-order-details-view-model';
+import { OffStreetOrderDetailsViewModelToken } from '../tokens';
+import { goNoteActions } from './go-details-services';
+import type { OffStreetOrderDetailsViewModel } from './off-street-order-details-view-model';
 import styles from './off-street-go-details-screen.module.css';
 
 export type OffStreetGoDetailsScreenProps = ValuesOfRoutes<typeof routes>['OffStreetReservationGoDetails'];
@@ -50,7 +51,7 @@ export function OffStreetGoDetailsScreen({ argument }: OffStreetGoDetailsScreenP
   const orderId = argument?.orderId ?? '';
   const fromHistory = argument?.isFromParkingHistoryScreen ?? false;
   const { state } = useScreenLifecycle<OffStreetOrderDetailsViewModel>({
-    create: () => new OffStreetOrderDetailsViewModel(offStreetOrderDetailsServices(locator)),
+    create: () => locator.get(OffStreetOrderDetailsViewModelToken),
     // On the turn after the screen is ready, as the read asks.
     start: (model) =>
       void setTimeout(() => void model.getOffStreetParkingOrderDetails(orderId, fromHistory), 0),
