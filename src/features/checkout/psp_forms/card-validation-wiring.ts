@@ -16,9 +16,8 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { returnCardDetailsFromForm } from '../return-card-details';
-import { routeAfterCardAdded } from '../route-after-card-added';
 import type { CardSavingServices } from './provider-card-saving';
-import { IPspDetailsRepository } from '../tokens';
+import { ICardFormHelper, IPspDetailsRepository } from '../tokens';
 import { addCardWithValidation, CardAccountCalls, type CardCreationRequest } from './card-validation';
 import { CardValidationFollowUp } from './card-validation-follow-up';
 
@@ -91,7 +90,7 @@ export function cardSavingServicesOf(
         close,
       }),
     leave: (messageKey, isWebForm) =>
-      routeAfterCardAdded(
+      locator.get(ICardFormHelper).routeAfterCardAdded(
         routeName,
         {
           navigationService: navigation,
