@@ -18,11 +18,14 @@ import { HyperswitchProvider } from './hyperswitch-provider';
 import { HyperswitchService } from './hyperswitch-service';
 import { HyperswitchSheetAppearance } from './hyperswitch-sheet-appearance';
 import { PaymentMethodMapper } from './payment-method-mapper';
+import { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
+import { cardFormsCode } from './psp_forms/card-forms-code';
 import { PaymentUrlPolicyService } from './payment-url-policy-service';
 import { WebFormCertificateChecker } from './psp_forms/web-form-certificates';
 import { SelectedPaymentMethodService } from './selected-payment-method-service';
 import { Html3dSecureViewModel } from './three-d-secure/html-3d-secure-view-model';
 import {
+  CyberSourceCardViewModelToken,
   Html3dSecureViewModelToken,
   HyperswitchSheetAppearanceToken,
   ICardFormHelper,
@@ -35,11 +38,13 @@ import {
   PaymentViewModelToken,
   PurchaseBottomBarToken,
   paymentViewModelMaker,
+  SimplePayFormViewModelToken,
+  SorvelleCardViewModelToken,
 } from './tokens';
 
 /**
  * The payment providers and checkout feature's rows of the registration tables (2.64, 3.18, 4.2, 4.4,
- * 5.51, 5.65, 8.11, 8.45, 8.71, 9.40), then the proposal's purchase bar.
+ * 5.51, 5.65, 8.11, 8.22, 8.29, 8.45, 8.71, 8.84, 9.40), then the proposal's purchase bar.
  */
 export const register: FeatureRegistrations['register'] = (locator, environmentValues) => {
   // 2.64
@@ -76,6 +81,18 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   );
   // 8.11
   locator.registerFactory(IPaymentMethodMapper, () => new PaymentMethodMapper());
+  // 8.22, 8.29 and 8.84 are made by the card forms' code, which their screens load first; each form
+  // saves its card through the card-form helper and the provider-details repository.
+  // 8.22
+  locator.registerFactory(CyberSourceCardViewModelToken, () =>
+    cardFormsCode.get().makeCyberSourceCardViewModel(locator),
+  );
+  // 8.29: a form opened without its argument has no provider details, and its session fails.
+  locator.registerFactoryParam(SorvelleCardViewModelToken, (argument) =>
+    cardFormsCode
+      .get()
+      .makeSorvelleCardViewModel(locator, argument ?? new PaymentProviderBrandSelectionScreenArgument({})),
+  );
   // 8.45: the bank's answer is where the confirmations leave it, the order payment state, read when
   // the page is built; the loader's text follows the edition's feature switch.
   locator.registerFactory(Html3dSecureViewModelToken, () => {
@@ -106,6 +123,10 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
     }
     return make(locator, environmentValues);
   });
+  // 8.84
+  locator.registerFactory(SimplePayFormViewModelToken, () =>
+    cardFormsCode.get().makeSimplePayFormViewModel(locator),
+  );
   // 9.40
   locator.registerFactory(ICardFormHelper, () => new CardFormHelper());
   // The proposal's purchase bar: a view, outside the tables. It comes with the pay road's code, which

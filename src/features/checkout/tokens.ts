@@ -16,6 +16,10 @@ import type { PaymentUrlPolicyService } from './payment-url-policy-service';
 import type { PaymentMethodMapper } from './payment-method-mapper';
 import type { Html3dSecureViewModel } from './three-d-secure/html-3d-secure-view-model';
 import type { CardFormHelper } from './card-form-helper';
+import type { CyberSourceCardForm } from './psp_forms/cyber-source-card-form';
+import type { SorvelleCardSession } from './psp_forms/sorvelle-card-session';
+import type { SimplePayCardForm } from './psp_forms/simple-pay-card-form';
+import type { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 
 /**
  * The provider details. Marked with the payment methods feature, which registers it: its
@@ -49,6 +53,22 @@ export const HyperswitchSheetAppearanceToken = token<HyperswitchSheetAppearance>
 
 /** Where the payment web forms may navigate. */
 export const IPaymentUrlPolicyService = token<PaymentUrlPolicyService>('IPaymentUrlPolicyService', {
+  feature: 'checkout',
+});
+
+/** The Cybersource card form's view-model, a new one for each opening of the form. */
+export const CyberSourceCardViewModelToken = token<CyberSourceCardForm>('CyberSourceCardViewModel', {
+  feature: 'checkout',
+});
+
+/** The Sorvelle card session's view-model, made for the form's route argument (which may be absent). */
+export const SorvelleCardViewModelToken = token<
+  SorvelleCardSession,
+  PaymentProviderBrandSelectionScreenArgument | null | undefined
+>('SorvelleCardViewModel', { feature: 'checkout' });
+
+/** The SimplePay card form's view-model, a new one for each opening of the form. */
+export const SimplePayFormViewModelToken = token<SimplePayCardForm>('SimplePayFormViewModel', {
   feature: 'checkout',
 });
 

@@ -16,7 +16,7 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { returnCardDetailsFromForm } from '../return-card-details';
-import type { CardSavingServices } from './provider-card-saving';
+import type { CardFormRoute, CardSavingServices } from './provider-card-saving';
 import { ICardFormHelper, IPspDetailsRepository } from '../tokens';
 import { addCardWithValidation, CardAccountCalls, type CardCreationRequest } from './card-validation';
 import { CardValidationFollowUp } from './card-validation-follow-up';
@@ -64,12 +64,10 @@ export function cardStorageOf(locator: ServiceLocator): CardStorage {
   };
 }
 
-/** What a provider's card form needs to save its card, for a form that returns to `routeName`. */
+/** What a provider's card form needs to save its card, for a form that returns from `route`. */
 export function cardSavingServicesOf(
   locator: ServiceLocator,
-  routeName: string,
-  isShown: () => boolean,
-  close: (result: unknown) => void,
+  route: CardFormRoute,
   tag: string,
 ): CardSavingServices {
   const dialogs = locator.get(IDialogService);
@@ -85,19 +83,19 @@ export function cardSavingServicesOf(
     createPaymentAccount: (request) => calls.createPaymentAccount(request),
     patchCardData: (uuid, operations) => calls.patchCardData(uuid, operations),
     returnCard: (details) =>
-      returnCardDetailsFromForm(routeName, details, {
+      returnCardDetailsFromForm(route.routeName, details, {
         openUnsavedCard: (unsaved) => navigation.navigateTo('AddUnsavedCardView', unsaved),
-        close,
+        close: (result) => route.close(result),
       }),
     leave: (messageKey, isWebForm) =>
       locator.get(ICardFormHelper).routeAfterCardAdded(
-        routeName,
+        route.routeName,
         {
           navigationService: navigation,
           showInfoDialog: (message, callback, options) =>
             new DialogHelper().showInfoDialog(message, callback, options),
           isPostPaymentActive,
-          isShown,
+          isShown: () => route.isShown(),
         },
         translate(messageKey),
         { isWebForm },
@@ -106,7 +104,7 @@ export function cardSavingServicesOf(
     hideLoader: () => dialogs.hideLoader(),
     showError: (error, fallback) =>
       void showApiErrorDialog(error instanceof AppFailure ? error.message : (fallback ?? String(error))),
-    isShown,
+    isShown: () => route.isShown(),
     logger: getTaggedLogger(locator, tag),
   };
 }
