@@ -1,7 +1,16 @@
 // How the Hyperswitch sheet looks: the app's blue, greys and red in the sheet's eleven colour roles,
 // rounded fields, the pill-shaped pay button, the app's font and the locale of its texts.
-import { AppColors } from '../../core/edition/app-colors';
 import type { AppThemeProvider } from '../../data/edition/app-theme-provider';
+import {
+  DARK_BLUE,
+  DARK_TEXT,
+  ERROR_RED,
+  LINE_GREY,
+  PAGE_BACKGROUND,
+  PAYMENT_ROW_GREY,
+  paletteColor,
+  WHITE,
+} from '../../ui_kit/text/kit-palette';
 
 // The sheet's colour roles, in its order.
 const colourRoles = [
@@ -22,25 +31,23 @@ type ColourRole = (typeof colourRoles)[number];
 type SheetColours = Readonly<Record<ColourRole, string>>;
 
 const brandColours = [
-  '#1F4FA3',
-  '#F6F9FE',
-  '#FFFFFF',
-  '#D1D1D1',
-  '#D1D1D1',
-  '#333333',
-  '#1F4FA3',
-  '#333333',
-  '#8D8C8C',
-  '#8D8C8C',
-  '#D82000',
+  DARK_BLUE,
+  PAGE_BACKGROUND,
+  WHITE,
+  LINE_GREY,
+  LINE_GREY,
+  DARK_TEXT,
+  DARK_BLUE,
+  DARK_TEXT,
+  PAYMENT_ROW_GREY,
+  PAYMENT_ROW_GREY,
+  ERROR_RED,
 ];
-const WHITE = '#FFFFFF';
 
 /** Before the app's colours are set, every role is white, as the rest of the app is. */
 function sheetColours(): SheetColours {
-  const loaded = AppColors.isSet;
   return Object.fromEntries(
-    colourRoles.map((role, index) => [role, loaded ? brandColours[index] : WHITE]),
+    colourRoles.map((role, index) => [role, paletteColor(brandColours[index])]),
   ) as SheetColours;
 }
 
