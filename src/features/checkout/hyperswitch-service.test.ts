@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure, HyperswitchHsException } from '../../core/failures/app-failure';
-import { HyperswitchKitError } from '../../host/hyperswitch-kit';
+import { HyperswitchKitError, type HyperswitchPaymentSession } from '../../host/hyperswitch-kit';
 import { FakeHyperswitchKit } from '../../host/test/fake-hyperswitch-kit';
 import { Orders, ParkingConfirmModel, TransactionError } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
@@ -18,6 +18,7 @@ import {
   type HsOrderConfirmation,
   type PollingClock,
 } from './hyperswitch-order-confirmation';
+import { HyperswitchProvider } from './hyperswitch-provider';
 import { HyperswitchService } from './hyperswitch-service';
 import { SelectedPaymentMethodService } from './selected-payment-method-service';
 
@@ -233,5 +234,33 @@ describe('the Hyperswitch service', () => {
     );
     hs.resetSession();
     await expect(hs.getLastUsedPaymentMethod()).rejects.toThrow('Payment session was not started.');
+  });
+});
+
+describe('the Hyperswitch provider', () => {
+  const configuration = {
+    appearance: {},
+    primaryButtonLabel: 'Buy',
+    displaySavedPaymentMethods: true,
+    paymentSheetHeaderLabel: 'Pay',
+    displayDefaultSavedPaymentIcon: false,
+  } as const;
+
+  it('reads the platform kit at each call, and keeps only the sessions opened since the last set-up', async () => {
+    const sessions = new Map<string, HyperswitchPaymentSession>();
+    let kit = new FakeHyperswitchKit();
+    const provider = new HyperswitchProvider(sessions, new RecordingLogger(), () => kit);
+    const hs = new HyperswitchService(provider, new RecordingLogger(), {
+      confirm: async () => reply('confirmed'),
+      check: async () => reply('confirmed'),
+    });
+    // The demo build puts its kit in place after the service is made.
+    kit = new FakeHyperswitchKit();
+    await hs.initHyperswitch(null, null, 'hs', 'pk_1');
+    await hs.initPaymentSession('secret_1', configuration);
+    await hs.initPaymentSession('secret_2', configuration);
+    expect([kit.setups.length, kit.sessions.length, sessions.size]).toEqual([1, 2, 2]);
+    await hs.initHyperswitch(null, null, 'hs', 'pk_2');
+    expect(sessions.size).toBe(0);
   });
 });

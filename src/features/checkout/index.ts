@@ -101,6 +101,8 @@ export { AddCardForm } from './card_form/add-card-form';
 export { AddCardFormViewModel } from './card_form/add-card-form-view-model';
 export { addCardFormServices } from './card_form/add-card-form-services';
 export { AddBankCardBanner } from './card_form/card-form-pieces';
+/** The Cybersource, SimplePay and Sorvelle card forms, whose screens load it before their view-models. */
+export { cardFormsCode } from './psp_forms/card-forms-code';
 /** The card storage whose validation a post-payment card passes. */
 export const loadCardStorage = () => import('./psp_forms/card-validation-wiring');
 

@@ -13,6 +13,7 @@ import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { SessionPendingPaymentStore } from './pending-payment-store';
 import { SmartCodeBloc } from './smart-code-bloc';
 import {
+  HyperswitchSheetAppearanceToken,
   IHyperswitchMethodRemoval,
   IHyperswitchService,
   IPspDetailsRepository,
@@ -78,6 +79,10 @@ export function makeHsPaymentBloc(
         return locator.get(ISelectedPaymentMethodService);
       },
       pending: new SessionPendingPaymentStore(),
+      // Made afresh for each sheet, with the colours and texts loaded by then.
+      get appearance() {
+        return locator.get(HyperswitchSheetAppearanceToken).forSheet();
+      },
       logger: locator.get(AppLoggerToken),
     },
     () => model.onSubmit?.({ paymentMethod: hyperswitchMethod(), amount: 0, isBankCard: false }),

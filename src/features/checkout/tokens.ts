@@ -9,6 +9,17 @@ import type { PurchaseBottomBarView } from './purchase-bar-model';
 import type { HyperswitchService } from './hyperswitch-service';
 import type { SelectedPaymentMethodService } from './selected-payment-method-service';
 import type { HyperswitchMethodRemoval } from './hs-payment-bloc';
+import type { HyperswitchProvider } from './hyperswitch-provider';
+import type { HyperswitchSheetAppearance } from './hyperswitch-sheet-appearance';
+import type { WebFormCertificateChecker } from './psp_forms/web-form-certificates';
+import type { PaymentUrlPolicyService } from './payment-url-policy-service';
+import type { PaymentMethodMapper } from './payment-method-mapper';
+import type { Html3dSecureViewModel } from './three-d-secure/html-3d-secure-view-model';
+import type { CardFormHelper } from './card-form-helper';
+import type { CyberSourceCardForm } from './psp_forms/cyber-source-card-form';
+import type { SorvelleCardSession } from './psp_forms/sorvelle-card-session';
+import type { SimplePayCardForm } from './psp_forms/simple-pay-card-form';
+import type { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
 
 /**
  * The provider details. Marked with the payment methods feature, which registers it: its
@@ -23,6 +34,56 @@ export const ISelectedPaymentMethodService = token<SelectedPaymentMethodService>
   'ISelectedPaymentMethodService',
   { feature: 'checkout' },
 );
+
+/** The payment sheet's kit and the sessions it opened, for the Hyperswitch service. */
+export const IHyperswitchProvider = token<HyperswitchProvider>('IHyperswitchProvider', {
+  feature: 'checkout',
+});
+
+/** The server-trust check of the card forms' web views, a new one at each lookup. */
+export const IWebFormCertificateChecker = token<WebFormCertificateChecker>('IWebFormCertificateChecker', {
+  feature: 'checkout',
+});
+
+/** The payment sheet's look, made afresh at each lookup from the loaded colours and texts. */
+export const HyperswitchSheetAppearanceToken = token<HyperswitchSheetAppearance>(
+  'HyperswitchSheetAppearance',
+  { feature: 'checkout' },
+);
+
+/** Where the payment web forms may navigate. */
+export const IPaymentUrlPolicyService = token<PaymentUrlPolicyService>('IPaymentUrlPolicyService', {
+  feature: 'checkout',
+});
+
+/** The Cybersource card form's view-model, a new one for each opening of the form. */
+export const CyberSourceCardViewModelToken = token<CyberSourceCardForm>('CyberSourceCardViewModel', {
+  feature: 'checkout',
+});
+
+/** The Sorvelle card session's view-model, made for the form's route argument (which may be absent). */
+export const SorvelleCardViewModelToken = token<
+  SorvelleCardSession,
+  PaymentProviderBrandSelectionScreenArgument | null | undefined
+>('SorvelleCardViewModel', { feature: 'checkout' });
+
+/** The SimplePay card form's view-model, a new one for each opening of the form. */
+export const SimplePayFormViewModelToken = token<SimplePayCardForm>('SimplePayFormViewModel', {
+  feature: 'checkout',
+});
+
+/** A stored payment account as the order's payment method. */
+export const IPaymentMethodMapper = token<PaymentMethodMapper>('IPaymentMethodMapper', {
+  feature: 'checkout',
+});
+
+/** The 3-D Secure page's view-model, a new one for each opening of the page. */
+export const Html3dSecureViewModelToken = token<Html3dSecureViewModel>('Html3dSecureViewModel', {
+  feature: 'checkout',
+});
+
+/** What the providers' card forms share. */
+export const ICardFormHelper = token<CardFormHelper>('ICardFormHelper', { feature: 'checkout' });
 
 /** The Hyperswitch sheet's one owner for the run. */
 export const IHyperswitchService = token<HyperswitchService>('IHyperswitchService', { feature: 'checkout' });

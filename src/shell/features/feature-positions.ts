@@ -116,7 +116,22 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // account, outside the tables.
   payment_methods: ['2.62', '3.1', '5.24', '5.24', 'HyperswitchMethodRemoval', 'BillingAccountService'],
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
-  checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
+  checkout: [
+    '2.64',
+    '3.18',
+    '4.2',
+    '4.4',
+    '5.51',
+    '5.65',
+    '8.11',
+    '8.22',
+    '8.29',
+    '8.45',
+    '8.71',
+    '8.84',
+    '9.40',
+    'PurchaseBottomBar',
+  ],
   wallet: [],
   // 2.45 twice: the history's filter service, then the history list's name of it; 8.46 twice: the
   // invoice history, then the pay page's name of it.

@@ -16,9 +16,8 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { returnCardDetailsFromForm } from '../return-card-details';
-import { routeAfterCardAdded } from '../route-after-card-added';
-import type { CardSavingServices } from './provider-card-saving';
-import { IPspDetailsRepository } from '../tokens';
+import type { CardFormRoute, CardSavingServices } from './provider-card-saving';
+import { ICardFormHelper, IPspDetailsRepository } from '../tokens';
 import { addCardWithValidation, CardAccountCalls, type CardCreationRequest } from './card-validation';
 import { CardValidationFollowUp } from './card-validation-follow-up';
 
@@ -65,12 +64,10 @@ export function cardStorageOf(locator: ServiceLocator): CardStorage {
   };
 }
 
-/** What a provider's card form needs to save its card, for a form that returns to `routeName`. */
+/** What a provider's card form needs to save its card, for a form that returns from `route`. */
 export function cardSavingServicesOf(
   locator: ServiceLocator,
-  routeName: string,
-  isShown: () => boolean,
-  close: (result: unknown) => void,
+  route: CardFormRoute,
   tag: string,
 ): CardSavingServices {
   const dialogs = locator.get(IDialogService);
@@ -86,19 +83,19 @@ export function cardSavingServicesOf(
     createPaymentAccount: (request) => calls.createPaymentAccount(request),
     patchCardData: (uuid, operations) => calls.patchCardData(uuid, operations),
     returnCard: (details) =>
-      returnCardDetailsFromForm(routeName, details, {
+      returnCardDetailsFromForm(route.routeName, details, {
         openUnsavedCard: (unsaved) => navigation.navigateTo('AddUnsavedCardView', unsaved),
-        close,
+        close: (result) => route.close(result),
       }),
     leave: (messageKey, isWebForm) =>
-      routeAfterCardAdded(
-        routeName,
+      locator.get(ICardFormHelper).routeAfterCardAdded(
+        route.routeName,
         {
           navigationService: navigation,
           showInfoDialog: (message, callback, options) =>
             new DialogHelper().showInfoDialog(message, callback, options),
           isPostPaymentActive,
-          isShown,
+          isShown: () => route.isShown(),
         },
         translate(messageKey),
         { isWebForm },
@@ -107,7 +104,7 @@ export function cardSavingServicesOf(
     hideLoader: () => dialogs.hideLoader(),
     showError: (error, fallback) =>
       void showApiErrorDialog(error instanceof AppFailure ? error.message : (fallback ?? String(error))),
-    isShown,
+    isShown: () => route.isShown(),
     logger: getTaggedLogger(locator, tag),
   };
 }

@@ -80,16 +80,20 @@ describe('the Cybersource card form', () => {
       isShown: () => true,
       logger: new RecordingLogger(),
     };
-    const form = new CyberSourceCardForm(
-      { creditCardAction: action, pspID: 'cybersource-fr', orderCurrency: '', uid: 'pa-9' },
-      services,
-    );
-    return { form, services };
+    const form = new CyberSourceCardForm(services);
+    const start = () =>
+      form.getCyberSourcePspDetails({
+        creditCardAction: action,
+        pspID: 'cybersource-fr',
+        orderCurrency: '',
+        uid: 'pa-9',
+      });
+    return { form, services, start };
   }
 
   it('posts an edit to the update address with its two extra fields', async () => {
-    const { form } = makeForm(CreditCardAction.edit);
-    await form.getCyberSourcePspDetails();
+    const { form, start } = makeForm(CreditCardAction.edit);
+    await start();
     expect(form.state.kind).toBe('form');
     const { formAddress, formBody } = form.state as { formAddress: string; formBody: string };
     expect(formAddress).toBe('https://cs.test/token/update');
@@ -102,8 +106,8 @@ describe('the Cybersource card form', () => {
   });
 
   it('reads the receipt post once, never loads it, and validates the new card', async () => {
-    const { form, services } = makeForm(CreditCardAction.add);
-    await form.getCyberSourcePspDetails();
+    const { form, services, start } = makeForm(CreditCardAction.add);
+    await start();
     const receipt = {
       url: 'https://api.test/payment_callback_native',
       method: 'POST' as const,
@@ -126,8 +130,8 @@ describe('the Cybersource card form', () => {
   });
 
   it('leaves on a cancel, and allows an address that only names the receipt in its query', async () => {
-    const { form, services } = makeForm(CreditCardAction.add);
-    await form.getCyberSourcePspDetails();
+    const { form, services, start } = makeForm(CreditCardAction.add);
+    await start();
     expect(
       form.onNavigation({
         url: 'https://cs.test/?next=https://api.test/payment_callback_native',

@@ -7,7 +7,7 @@ import { convertCardExpiryToServerForm } from '../fetched-card-details';
 import type { GetPSPDetailsResponse } from '../psp-details';
 import { cyberSourceBrand, cyberSourceForm, type CyberSourceFormInput } from './cyber-source-form-fields';
 import { paymentCallbackNativeUrl, paymentErrorNativeUrl } from './ogone-payment-form';
-import { saveProviderCard, type CardSavingServices } from './provider-card-saving';
+import { CardFormScreen, saveProviderCard, type CardSavingServices } from './provider-card-saving';
 import type { CardOptions } from './sorvelle-card-session';
 
 /** The values the result page holds, by the names the provider gives its fields. */
@@ -94,15 +94,24 @@ export interface CyberSourceArgument {
   readonly uid: string;
 }
 
+const noArgument: CyberSourceArgument = {
+  creditCardAction: CreditCardAction.add,
+  pspID: '',
+  orderCurrency: '',
+  uid: '',
+};
+
 export class CyberSourceCardForm {
   state: CyberSourceFormState = { kind: 'starting' };
   readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
   private details: GetPSPDetailsResponse | null = null;
+  private argument = noArgument;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly argument: CyberSourceArgument,
     private readonly services: CyberSourceServices,
+    /** The screen that shows the form, which binds itself when it takes the form. */
+    readonly screen: CardFormScreen = new CardFormScreen(),
   ) {}
 
   subscribe(listener: () => void): () => void {
@@ -120,8 +129,9 @@ export class CyberSourceCardForm {
   }
 
   /** The provider's details, then the signed fields and the address they are posted to. */
-  async getCyberSourcePspDetails(): Promise<void> {
-    const { services, argument } = this;
+  async getCyberSourcePspDetails(argument: CyberSourceArgument): Promise<void> {
+    const { services } = this;
+    this.argument = argument;
     services.showLoader();
     try {
       const details = await services.pspDetails(argument.pspID);

@@ -5,16 +5,14 @@ import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
-import { ICustomerRepository, IDialogService, ITranslationService } from '../../../locator/tokens';
+import { IDialogService, ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { ProviderCardOptions } from './provider-card-options';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
-import { IPspDetailsRepository } from '../tokens';
-import { cardSavingServicesOf } from './card-validation-wiring';
-import { CyberSourceCardForm, type CyberSourceFormState } from './cyber-source-card-form';
+import { CyberSourceCardViewModelToken } from '../tokens';
+import type { CyberSourceFormState } from './cyber-source-card-form';
 import { noteBrowserTrust } from './web-form-certificates';
 import styles from './psp-form-screen.module.css';
 
@@ -34,50 +32,23 @@ export function CyberSourceCardScreen({
   const action = argument?.creditCardAction ?? CreditCardAction.add;
   const [form] = useState(() => {
     if (argument === null) return null;
-    const translate = (key: string) => locator.get(ITranslationService).translate(key);
-    const saving = cardSavingServicesOf(
-      locator,
-      argument.routeName ?? '',
-      () => routeRef.current?.isActive ?? true,
-      (result) => routeRef.current?.navigator?.pop(result),
-      'CyberSourceViewModel',
-    );
-    return new CyberSourceCardForm(
-      {
-        creditCardAction: action,
-        pspID: argument.pspID ?? '',
-        orderCurrency: argument.orderCurrency ?? '',
-        uid: argument.uid ?? '',
-      },
-      {
-        ...saving,
-        pspDetails: (pspId) => locator.get(IPspDetailsRepository).getPspDetails(pspId),
-        formInput: async (details, isUpdate, currency) => ({
-          accessKey: details.accessKey,
-          profileId: details.profileId,
-          secretKey: details.secretKey,
-          isUpdate,
-          currency,
-          localeTranslation: translate('general.locale.psp.cybersource'),
-          customer: await locator.get(ICustomerRepository).getCustomer(),
-        }),
-        showFormDialog: (messageKey, titleKey) =>
-          locator.get(IDialogService).showDialog(translate(messageKey), {
-            title: titleKey === null ? undefined : translate(titleKey),
-            actionBtn: [
-              new DialogButton({
-                label: translate('general.ok'),
-                onPressed: () => void saving.leave('', true),
-              }),
-            ],
-          }),
-        delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      },
-    );
+    const made = locator.get(CyberSourceCardViewModelToken);
+    made.screen.bind({
+      routeName: argument.routeName ?? '',
+      isShown: () => routeRef.current?.isActive ?? true,
+      close: (result) => routeRef.current?.navigator?.pop(result),
+    });
+    return made;
   });
   useEffect(() => {
-    void form?.getCyberSourcePspDetails();
-  }, [form]);
+    if (form === null || argument === null) return;
+    void form.getCyberSourcePspDetails({
+      creditCardAction: action,
+      pspID: argument.pspID ?? '',
+      orderCurrency: argument.orderCurrency ?? '',
+      uid: argument.uid ?? '',
+    });
+  }, [action, argument, form]);
   const subscribe = useCallback(
     (listener: () => void) => form?.subscribe(listener) ?? (() => undefined),
     [form],

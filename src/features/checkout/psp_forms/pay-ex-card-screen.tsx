@@ -56,9 +56,11 @@ export function PayExCardScreen({
         // PayEx leaves through the card flow's exit named after its own screen.
         ...cardSavingServicesOf(
           locator,
-          argument.routeName ?? '',
-          () => routeRef.current?.isActive ?? true,
-          (result) => routeRef.current?.navigator?.pop(result),
+          {
+            routeName: argument.routeName ?? '',
+            isShown: () => routeRef.current?.isActive ?? true,
+            close: (result) => routeRef.current?.navigator?.pop(result),
+          },
           'PayExViewModel',
         ),
         send: sendToProvider,

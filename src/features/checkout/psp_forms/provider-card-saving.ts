@@ -37,6 +37,37 @@ export interface CardSavingServices {
   readonly logger: AppLogger;
 }
 
+/** The screen a card form returns from: the route that opened the flow, whether it shows, its close. */
+export interface CardFormRoute {
+  readonly routeName: string;
+  isShown(): boolean;
+  close(result: unknown): void;
+}
+
+/**
+ * The screen of a card form that the container made before its screen held it: the screen binds itself
+ * when it takes the form; until then the form counts as shown and closes nothing.
+ */
+export class CardFormScreen implements CardFormRoute {
+  private route: CardFormRoute | null = null;
+
+  get routeName(): string {
+    return this.route?.routeName ?? '';
+  }
+
+  bind(route: CardFormRoute): void {
+    this.route = route;
+  }
+
+  isShown(): boolean {
+    return this.route?.isShown() ?? true;
+  }
+
+  close(result: unknown): void {
+    this.route?.close(result);
+  }
+}
+
 export interface CardSavingContext {
   readonly action: CreditCardAction | null | undefined;
   /** The edited account. */

@@ -98,12 +98,13 @@ describe('the SimplePay form', () => {
       isShown: () => true,
       logger: new RecordingLogger(),
     };
-    return { form: new SimplePayCardForm({ action, uid, details }, services), services };
+    const form = new SimplePayCardForm(services);
+    return { form, services, context: { action, uid, details } };
   }
 
   it('reads the registered card once for a double return and stores it as a bank card', async () => {
-    const { form, services } = makeForm(CreditCardAction.add);
-    await form.initForm(model(CreditCardAction.add));
+    const { form, services, context } = makeForm(CreditCardAction.add);
+    await form.initForm(context, model(CreditCardAction.add));
     expect(form.onNavigation('https://api.test/payment_callback_native?id=CHK-1')).toBe('cancel');
     expect(form.onNavigation('https://api.test/payment_callback_native?id=CHK-1')).toBe('cancel');
     await vi.waitFor(() => expect(services.leave).toHaveBeenCalled());
@@ -125,8 +126,8 @@ describe('the SimplePay form', () => {
   });
 
   it('patches the edited account by its uid', async () => {
-    const { form, services } = makeForm(CreditCardAction.edit, 'pa-7');
-    await form.initForm(model(CreditCardAction.edit));
+    const { form, services, context } = makeForm(CreditCardAction.edit, 'pa-7');
+    await form.initForm(context, model(CreditCardAction.edit));
     form.onNavigation('https://api.test/payment_callback_native');
     await vi.waitFor(() => expect(services.patchCardData).toHaveBeenCalled());
     expect(vi.mocked(services.patchCardData).mock.calls[0][0]).toBe('pa-7');

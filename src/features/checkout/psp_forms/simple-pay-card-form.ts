@@ -7,7 +7,7 @@ import { CreditCardAction } from '../../../records/enums';
 import { maskCardNumber } from '../card-form-rules';
 import type { GetPSPDetailsResponse } from '../psp-details';
 import { paymentCallbackNativeUrl, paymentErrorNativeUrl } from './ogone-payment-form';
-import { saveProviderCard, type CardSavingServices } from './provider-card-saving';
+import { CardFormScreen, saveProviderCard, type CardSavingServices } from './provider-card-saving';
 import { bearer, type ProviderSender } from './provider-requests';
 import type { CardOptions } from './sorvelle-card-session';
 
@@ -168,19 +168,24 @@ export interface SimplePayFormServices extends CardSavingServices {
   readonly logger: AppLogger;
 }
 
+/** What the form saves a card for: its action, the edited account and the provider's details. */
+export interface SimplePayFormContext {
+  readonly action: CreditCardAction;
+  readonly uid: string;
+  readonly details: GetPSPDetailsResponse | null;
+}
+
 export class SimplePayCardForm {
   state: SimplePayFormState = { kind: 'empty' };
   readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
   private readonly listeners = new Set<() => void>();
   private model: SimplePayFormModel | null = null;
+  private context: SimplePayFormContext | null = null;
 
   constructor(
-    private readonly context: {
-      readonly action: CreditCardAction;
-      readonly uid: string;
-      readonly details: GetPSPDetailsResponse | null;
-    },
     private readonly services: SimplePayFormServices,
+    /** The screen that shows the form, which binds itself when it takes the form. */
+    readonly screen: CardFormScreen = new CardFormScreen(),
   ) {}
 
   subscribe(listener: () => void): () => void {
@@ -194,7 +199,8 @@ export class SimplePayCardForm {
   }
 
   /** Builds the page once; without a checkout the form stays empty and the customer can only leave. */
-  async initForm(model: SimplePayFormModel | null): Promise<void> {
+  async initForm(context: SimplePayFormContext, model: SimplePayFormModel | null): Promise<void> {
+    this.context = context;
     this.model = model;
     if (model === null) return;
     try {
@@ -221,7 +227,7 @@ export class SimplePayCardForm {
 
   async handleRegistrationResult(): Promise<void> {
     const { services, model, context } = this;
-    if (model === null || context.details === null) return;
+    if (model === null || context === null || context.details === null) return;
     services.showLoader();
     let card: ReturnType<typeof readSimplePayRegistration>;
     try {

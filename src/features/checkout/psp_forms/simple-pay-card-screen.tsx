@@ -12,15 +12,11 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { ProviderCardOptions } from './provider-card-options';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
 import type { SimplePayPaymentProviderAddEditCardArgument } from '../simple-pay-payment-provider-add-edit-card-argument';
-import { PaymentViewModelToken, paymentViewModelMaker } from '../tokens';
-import { cardSavingServicesOf } from './card-validation-wiring';
-import { sendToProvider } from './provider-requests';
-import { SimplePayCardForm, simplePayFormModel, type SimplePayFormState } from './simple-pay-card-form';
+import { PaymentViewModelToken, paymentViewModelMaker, SimplePayFormViewModelToken } from '../tokens';
+import { simplePayFormModel, type SimplePayFormState } from './simple-pay-card-form';
 import { simplePayCheckoutOf } from './simple-pay-wiring';
 import { noteBrowserTrust } from './web-form-certificates';
 import styles from './psp-form-screen.module.css';
-
-const pageAsset = 'assets/utils/payment/payment_form/simplepayform.html';
 
 export function SimplePayCardScreen({
   argument,
@@ -35,28 +31,14 @@ export function SimplePayCardScreen({
   routeRef.current = route;
   const action = argument.creditCardAction ?? CreditCardAction.add;
   const [form] = useState(() => {
-    const store = simplePayCheckoutOf(locator);
-    const services = cardSavingServicesOf(
-      locator,
-      argument.routeName ?? '',
-      () => routeRef.current?.isActive ?? true,
-      (result) => routeRef.current?.navigator?.pop(result),
-      'PspWebFormViewModel',
-    );
-    const cardForm = new SimplePayCardForm(
-      { action, uid: argument.uid ?? '', details: store.simplePayDetails },
-      {
-        ...services,
-        send: sendToProvider,
-        pageTemplate: async () => {
-          const answer = await fetch(pageAsset);
-          if (!answer.ok) throw new Error(`The card page is missing (${answer.status})`);
-          return answer.text();
-        },
-      },
-    );
-    cardForm.options.isBusinessCard = argument.isBussinessCard ?? false;
-    return cardForm;
+    const made = locator.get(SimplePayFormViewModelToken);
+    made.screen.bind({
+      routeName: argument.routeName ?? '',
+      isShown: () => routeRef.current?.isActive ?? true,
+      close: (result) => routeRef.current?.navigator?.pop(result),
+    });
+    made.options.isBusinessCard = argument.isBussinessCard ?? false;
+    return made;
   });
   useEffect(() => {
     const store = simplePayCheckoutOf(locator);
@@ -65,6 +47,7 @@ export function SimplePayCardScreen({
     const payment =
       paymentViewModelMaker.make === undefined ? undefined : locator.maybeGet(PaymentViewModelToken);
     void form.initForm(
+      { action, uid: argument.uid ?? '', details },
       details === null
         ? null
         : simplePayFormModel({
@@ -76,7 +59,7 @@ export function SimplePayCardScreen({
             pendingCardTypes: payment?.pendingWebFormCardTypes ?? [],
           }),
     );
-  }, [action, form, locator]);
+  }, [action, argument.uid, form, locator]);
   const subscribe = useCallback((listener: () => void) => form.subscribe(listener), [form]);
   const state: SimplePayFormState = useSyncExternalStore(subscribe, () => form.state);
   const page = useRef<HTMLDivElement>(null);

@@ -4,35 +4,18 @@ import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
-import type { ServiceLocator } from '../../../locator/service-locator';
-import { ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
 import { ProviderCardOptions } from './provider-card-options';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
-import { cardSavingServicesOf } from './card-validation-wiring';
-import { sendToProvider } from './provider-requests';
 import { noteBrowserTrust } from './web-form-certificates';
-import { SorvelleCardSession, type SorvelleState } from './sorvelle-card-session';
+import { SorvelleCardViewModelToken } from '../tokens';
+import type { SorvelleState } from './sorvelle-card-session';
 import styles from './psp-form-screen.module.css';
 
 // A screen opened without its argument has no session to show.
 const noSession: SorvelleState = { kind: 'failed' };
-
-function makeSession(
-  locator: ServiceLocator,
-  argument: PaymentProviderBrandSelectionScreenArgument,
-  isShown: () => boolean,
-  close: (result: unknown) => void,
-): SorvelleCardSession {
-  const translate = (key: string) => locator.get(ITranslationService).translate(key);
-  return new SorvelleCardSession(argument, {
-    ...cardSavingServicesOf(locator, argument.routeName ?? '', isShown, close, 'SorvelleBankPayment'),
-    send: sendToProvider,
-    language: () => translate('general.locale.psp.sorvelle'),
-  });
-}
 
 export function SorvelleBankPaymentScreen({
   argument,
@@ -45,16 +28,16 @@ export function SorvelleBankPaymentScreen({
   const route = useRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
-  const [session] = useState(() =>
-    argument
-      ? makeSession(
-          locator,
-          argument,
-          () => routeRef.current?.isActive ?? true,
-          (result) => routeRef.current?.navigator?.pop(result),
-        )
-      : null,
-  );
+  const [session] = useState(() => {
+    if (!argument) return null;
+    const made = locator.get(SorvelleCardViewModelToken, { param: argument });
+    made.screen.bind({
+      routeName: argument.routeName ?? '',
+      isShown: () => routeRef.current?.isActive ?? true,
+      close: (result) => routeRef.current?.navigator?.pop(result),
+    });
+    return made;
+  });
   const subscribe = useCallback(
     (listener: () => void) => session?.subscribe(listener) ?? (() => undefined),
     [session],

@@ -4,7 +4,7 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import type { CardCreationRequest } from './card-validation';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
 import type { GetPSPDetailsResponse } from '../psp-details';
-import { saveProviderCard, type CardSavingServices } from './provider-card-saving';
+import { CardFormScreen, saveProviderCard, type CardSavingServices } from './provider-card-saving';
 import { paymentCallbackNativeUrl } from './ogone-payment-form';
 import { sorvelleExpiryDate } from './payex-sorvelle-rules';
 import type { ProviderSender } from './provider-requests';
@@ -89,6 +89,8 @@ export class SorvelleCardSession {
   constructor(
     readonly argument: PaymentProviderBrandSelectionScreenArgument,
     private readonly services: SorvelleServices,
+    /** The screen that shows the session, which binds itself when it takes the session. */
+    readonly screen: CardFormScreen = new CardFormScreen(),
   ) {
     this.options.isBusinessCard = argument.isBussinessCard ?? false;
   }

@@ -109,6 +109,23 @@ export async function checkWebFormServerTrust(
   return (await compareClientCertificate(assetPath, challenge, psp, services)) ? 'proceed' : 'cancel';
 }
 
+/** What the web view of a form tells and loads for the check; the checker adds its own logger. */
+export type PageCertificates = Omit<WebFormTrustServices, 'logger'>;
+
+/** The check each card form's web view answers its server-trust challenges with. */
+export class WebFormCertificateChecker {
+  constructor(private readonly logger: AppLogger) {}
+
+  checkWebFormServerTrust(
+    pinningActive: boolean,
+    challenge: ServerTrustChallenge,
+    psp: string,
+    page: PageCertificates,
+  ): Promise<ServerTrustAnswer> {
+    return checkWebFormServerTrust(pinningActive, challenge, psp, { ...page, logger: this.logger });
+  }
+}
+
 let browserTrustLogged = false;
 
 /**

@@ -1,5 +1,6 @@
-// The 3-D Secure screen's state: the loader shown once at the first page load, the address of the
-// last page event, and the navigation that ends the screen with the bank's outcome.
+// The 3-D Secure screen's state: the bank's first page from the last confirm answer, the loader shown
+// once at the first page load, the address of the last page event, and the navigation that ends the
+// screen with the bank's outcome.
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type {
   NavigationDecision,
@@ -7,13 +8,18 @@ import type {
   WebViewNavigation,
   WebViewRequest,
 } from '../../../host/in-app-web-view';
-import { initialRequestText, returnOutcome } from './three-d-secure-page';
+import {
+  buildInitialRequest,
+  initialRequestText,
+  returnOutcome,
+  type ThreeDSecureAnswer,
+} from './three-d-secure-page';
 
 export interface Html3dSecureServices {
   showLoader(): void;
   hideLoader(): void;
-  /** Closes the screen with the outcome. */
-  close(passed: boolean): void;
+  /** The last confirm answer, where the confirmations leave it; none before any. */
+  readonly answer?: () => ThreeDSecureAnswer | undefined;
   readonly logger: AppLogger;
 }
 
@@ -21,8 +27,20 @@ export class Html3dSecureViewModel implements WebViewEvents {
   lastUrl = '';
   private loaderShown = false;
   private closed = false;
+  /** Closes the screen with the outcome: set by the screen that shows the page. */
+  close: (passed: boolean) => void = () => undefined;
 
   constructor(private readonly services: Html3dSecureServices) {}
+
+  /** The bank's first page, read once from the answer; none when the answer names no page to open. */
+  initialRequest(): WebViewRequest | null {
+    const answer = this.services.answer?.();
+    return buildInitialRequest({
+      html3dSecure: answer?.html3dSecure ?? '',
+      isRedirect: answer?.isRedirect ?? false,
+      simplePay3dSecure: answer?.simplePay3dSecure ?? null,
+    });
+  }
 
   shouldShowLoading(show: boolean): void {
     this.services.logger.info(`shouldShowLoading: ${show}`);
@@ -83,7 +101,7 @@ export class Html3dSecureViewModel implements WebViewEvents {
     if (this.closed) return;
     this.closed = true;
     this.services.hideLoader();
-    this.services.close(passed);
+    this.close(passed);
   }
 
   onNavigationRequest(navigation: WebViewNavigation): NavigationDecision {

@@ -4,13 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../core/navigation/navigator-view';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
 import { useLocator } from '../../../locator/locator-provider';
-import { IDialogService, ITranslationService } from '../../../locator/tokens';
+import { IDialogService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { getTaggedLogger } from '../../../locator/get-tagged-logger';
-import { IOrderPaymentState } from '../../../locator/order-tokens';
-import { isFeatureEnabled } from '../index';
-import { Html3dSecureViewModel } from './html-3d-secure-view-model';
-import { buildInitialRequest } from './three-d-secure-page';
+import { Html3dSecureViewModelToken } from '../tokens';
 import styles from './html-3d-secure-view.module.css';
 // Every page of the bank gets a phone's viewport; kept as plain text, as the page policy hashes it.
 import viewportUserScript from './viewport-user-script.txt?raw';
@@ -19,25 +15,12 @@ export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InApp
   const locator = useLocator();
   const route = useRoute();
   const [viewModel] = useState(() => {
-    const logger = getTaggedLogger(locator, 'Html3dSecureView');
-    const dialogs = locator.get(IDialogService);
-    const translate = (key: string) => locator.get(ITranslationService).translate(key);
-    return new Html3dSecureViewModel({
-      showLoader: () =>
-        dialogs.showLoader(
-          translate(
-            isFeatureEnabled('PaymentLoadingViewMessage', logger) === true
-              ? 'progress.bar_bank.message'
-              : 'general.loading',
-          ),
-        ),
-      hideLoader: () => dialogs.hideLoader(),
-      close: (passed) => {
-        if (route?.isCurrent) route.navigator?.pop(passed);
-        else if (route?.isActive) route.navigator?.removeRoute(route);
-      },
-      logger,
-    });
+    const made = locator.get(Html3dSecureViewModelToken);
+    made.close = (passed) => {
+      if (route?.isCurrent) route.navigator?.pop(passed);
+      else if (route?.isActive) route.navigator?.removeRoute(route);
+    };
+    return made;
   });
   const page = useRef<HTMLDivElement>(null);
   const host = webViewHost ?? inAppWebViewHost();
@@ -45,12 +28,7 @@ export function Html3dSecureView({ webViewHost }: { readonly webViewHost?: InApp
     const container = page.current;
     if (container === null) return undefined;
     // The answer is read once, when the page is first built.
-    const answer = locator.maybeGet(IOrderPaymentState);
-    const request = buildInitialRequest({
-      html3dSecure: answer?.html3dSecure ?? '',
-      isRedirect: answer?.isRedirect ?? false,
-      simplePay3dSecure: answer?.simplePay3dSecure ?? null,
-    });
+    const request = viewModel.initialRequest();
     if (request === null) {
       viewModel.refuseFirstPage();
       return undefined;

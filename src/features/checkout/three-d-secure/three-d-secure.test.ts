@@ -58,9 +58,11 @@ describe('the first page', () => {
     const model = new Html3dSecureViewModel({
       showLoader: vi.fn(),
       hideLoader: vi.fn(),
-      close,
+      answer: () => ({ html3dSecure: '', isRedirect: true, simplePay3dSecure }),
       logger: createTaggedLogger(new RecordingLogger(), 'Html3dSecureView'),
     });
+    model.close = close;
+    expect(model.initialRequest()).toBeNull();
     model.refuseFirstPage();
     model.onSubmitTap(paymentReturnUrl('accept'));
     expect(close.mock.calls).toEqual([[false]]);
@@ -72,7 +74,8 @@ describe('the return addresses', () => {
     const close = vi.fn();
     const loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
     const logs = new RecordingLogger();
-    const model = new Html3dSecureViewModel({ ...loader, close, logger: logs });
+    const model = new Html3dSecureViewModel({ ...loader, logger: logs });
+    model.close = close;
     return { model, close, loader, logs };
   }
 
