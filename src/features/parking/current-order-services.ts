@@ -1,10 +1,10 @@
 // The order service's two faces: the money actions on the order in flight, and what may be read of
 // it. Each holds the one service and forwards to it.
 import type { ParkingConfirmModel, ParkingTicketResponse } from '../../records/orders/order';
-import { token } from '../../locator/service-locator';
 import type { ParkingOrderService } from './parking-order-service';
 
-export class ParkingOrderActions {
+/** Creates (with the force option), confirms, stops and extends orders. */
+export class CurrentOrderQueryService {
   constructor(private readonly service: ParkingOrderService) {}
 
   createOrder: ParkingOrderService['createOrder'] = (...args) => this.service.createOrder(...args);
@@ -15,7 +15,8 @@ export class ParkingOrderActions {
     this.service.extendParkingOrder(...args);
 }
 
-export class ParkingOrderStateView {
+/** The order the service holds, and its ticket. */
+export class CurrentOrderTicketService {
   constructor(private readonly service: ParkingOrderService) {}
 
   get currentOrder(): ParkingConfirmModel | null {
@@ -34,11 +35,3 @@ export class ParkingOrderStateView {
     return this.service.orderHasSeveralItems();
   }
 }
-
-/** The order service's money actions, and what may be read of the order in flight. */
-export const ParkingOrderActionsToken = token<ParkingOrderActions>('ParkingOrderActions', {
-  feature: 'parking',
-});
-export const ParkingOrderStateViewToken = token<ParkingOrderStateView>('ParkingOrderStateView', {
-  feature: 'parking',
-});
