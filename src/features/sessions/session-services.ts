@@ -29,7 +29,12 @@ import { isFeatureEnabled } from '../checkout';
 import { formatDurationLabel } from '../../ui_kit/text/duration-units';
 import { EvSessionViewModelToken } from '../ev_charging';
 import { ILocationService, MapViewModelToken, verificationStateOf } from '../map';
-import { IParkingOrderRepository, IParkingOrderService, isMapAccountVerificationPending } from '../parking';
+import {
+  IParkingOrderRepository,
+  IParkingOrderService,
+  IPosNameResolver,
+  isMapAccountVerificationPending,
+} from '../parking';
 import { restrictedAccessNavigation } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';
 import type { ParkingSessionsServices } from './actions/parking-sessions-services';
@@ -99,6 +104,7 @@ export function parkingTicketServices(
     cards: locator.get(IPaymentCardFormatter),
     money: locator.get(ICurrencyFormatter),
     tariffLabels: locator.get(ITariffLabelHelper),
+    posNames: locator.get(IPosNameResolver),
     durationLabel: (isoDuration) => formatDurationLabel(isoDuration, translations),
     navigator: locator.get(INavigationService),
   };
@@ -168,6 +174,7 @@ export function newStopSummaryViewModel(locator: ServiceLocator): StopSummaryVie
     dialogs: locator.get(DialogServiceToken),
     details: locator.get(IParkingHistoryDetailService),
     translate: (key) => translations.translate(key),
+    posNames: locator.get(IPosNameResolver),
     money: locator.get(ICurrencyFormatter),
     cards: locator.get(IPaymentCardFormatter),
     dates: locator.get(IDateTimeFormatService),
