@@ -7,6 +7,9 @@ import { registerTestTranslations } from '../../ui_kit/test/test-translations';
 import { DialogServiceToken, ICustomerService } from '../../locator/tokens';
 import type { Token } from '../../locator/service-locator';
 import { ParkingConfirmModel } from '../../records/orders/order';
+import { decodeJson } from '../../records';
+import { ICurrentOrderSource } from '../../locator/order-tokens';
+import confirmReply from '../../../mocks/fixtures/orders/confirm-reply.json';
 import type { GuestEmailServices } from './confirmation/guest-confirmation-email';
 import {
   DurationFormatterToken,
@@ -71,6 +74,10 @@ describe('the parking registrations', () => {
     const order = new ParkingConfirmModel({ shortId: 'S-1' });
     serviceLocator.get(IParkingOrderService).setCurrentOrder(order);
     expect(serviceLocator.get(ICurrentOrderTicketService).currentOrder).toBe(order);
+    // The payment flow reads the order through the same read side.
+    expect(serviceLocator.get(ICurrentOrderSource)).toBe(serviceLocator.get(ICurrentOrderTicketService));
+    serviceLocator.get(ICurrentOrderQueryService).keepModifiedOrder(decodeJson(JSON.stringify(confirmReply)));
+    expect(serviceLocator.get(ICurrentOrderSource).currentOrder?.shortId).toBe(confirmReply.shortId);
   });
 
   it.each([

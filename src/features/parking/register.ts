@@ -41,7 +41,7 @@ import { ParkingConfirmationViewModel } from './parking-confirmation-view-model'
 import { ParkingOrderService } from './parking-order-service';
 import { AccountStatusHelper } from './account-status-helper';
 import { blockedAccountDialogs } from '../../locator/blocked-account-warning';
-import { CurrentOrderQueryService, CurrentOrderTicketService } from './current-order-services';
+import { OrderDetailsService, ParkingOrderActions } from './parking-order-views';
 import { OrderPaymentMethodHelper } from './order-payment-method-helper';
 import { PosNameResolver } from './pos-name-resolver';
 import { purchaseDialServicesOf } from './purchase-dial-services';
@@ -78,7 +78,7 @@ import {
 
 /**
  * The on-street parking purchase feature's rows of the registration tables, in position order: the order
- * service and its two faces (2.38-2.40, the service also as the payment flow's order), the marketing
+ * service and its two faces (2.38-2.40, the read side also as the payment flow's order), the marketing
  * SDK's events (3.3), the map repository's payment state for the payment flow (5.13), the dial's pieces
  * and view-models (8.8-8.89), the account checks, the place names, the duration formatter and the order's
  * default payment method (9.19-9.46), then, outside the tables, what the fine search asks of the features
@@ -94,17 +94,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingOrderService'),
       ),
   );
-  // 2.38: the same order, for the payment flow below the purchase.
-  locator.registerFactory(ICurrentOrderSource, () => locator.get(IParkingOrderService));
-  // 2.39
+  // 2.39: the service's read side.
   locator.registerLazySingleton(
     ICurrentOrderTicketService,
-    () => new CurrentOrderTicketService(locator.get(IParkingOrderService)),
+    () => new OrderDetailsService(locator.get(IParkingOrderService)),
   );
-  // 2.40
+  // 2.39: the same read side, for the payment flow below the purchase.
+  locator.registerFactory(ICurrentOrderSource, () => locator.get(ICurrentOrderTicketService));
+  // 2.40: the service's actions.
   locator.registerLazySingleton(
     ICurrentOrderQueryService,
-    () => new CurrentOrderQueryService(locator.get(IParkingOrderService)),
+    () => new ParkingOrderActions(locator.get(IParkingOrderService)),
   );
   // 3.3: the marketing SDK's custom events, which only the purchase's confirmation sends yet; the browser
   // carries no SDK.

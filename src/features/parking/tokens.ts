@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { token } from '../../locator/service-locator';
 import type { AccountStatusHelper } from './account-status-helper';
-import type { CurrentOrderQueryService, CurrentOrderTicketService } from './current-order-services';
+import type { OrderDetailsService, ParkingOrderActions } from './parking-order-views';
 import type { OrderPaymentMethodHelper } from './order-payment-method-helper';
 import type { PosNameResolver } from './pos-name-resolver';
 import type { SummaryScreenProps } from './proposal/proposal-screen';
@@ -38,10 +38,10 @@ export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewMode
 /** The order in progress and its creation and confirmation, one for the run. */
 export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
 /** The order service's two faces, one each for the run: what is read of the order, and its actions. */
-export const ICurrentOrderTicketService = token<CurrentOrderTicketService>('ICurrentOrderTicketService', {
+export const ICurrentOrderTicketService = token<OrderDetailsService>('ICurrentOrderTicketService', {
   feature,
 });
-export const ICurrentOrderQueryService = token<CurrentOrderQueryService>('ICurrentOrderQueryService', {
+export const ICurrentOrderQueryService = token<ParkingOrderActions>('ICurrentOrderQueryService', {
   feature,
 });
 /** The blocked-account warning and the fleet's rights: a new one at each lookup. */

@@ -30,6 +30,7 @@ import { formatDurationLabel } from '../../ui_kit/text/duration-units';
 import { EvSessionViewModelToken } from '../ev_charging';
 import { ILocationService, MapViewModelToken, verificationStateOf } from '../map';
 import {
+  ICurrentOrderQueryService,
   IParkingOrderRepository,
   IParkingOrderService,
   IPosNameResolver,
@@ -133,7 +134,8 @@ export function newSessionCardViewModel(
 /** What the sessions tab's view-model uses; the services of other features are looked up at each use. */
 export function parkingSessionsServices(locator: ServiceLocator): ParkingSessionsServices {
   const navigation = sessionNavigationServices(locator, 'ParkingSessionsViewModel');
-  const orders = () => locator.get(IParkingOrderService);
+  // The order's actions: its stop, and the answer of a modification kept as the current order.
+  const orders = () => locator.get(ICurrentOrderQueryService);
   return {
     ...navigation,
     analytics: AnalyticsService.instance,

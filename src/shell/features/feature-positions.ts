@@ -59,12 +59,12 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.14',
   ],
   points_of_sale: [],
-  // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
-  // state (5.13), for the payment flow too; last, outside the tables, what the fine search asks of the
-  // features above it.
+  // 2.39 twice: the order's read side, then the payment flow's name of it; then the map repository's
+  // payment state (5.13), for the payment flow too; last, outside the tables, what the fine search asks
+  // of the features above it.
   parking: [
     '2.38',
-    '2.38',
+    '2.39',
     '2.39',
     '2.40',
     '3.3',
