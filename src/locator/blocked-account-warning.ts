@@ -10,7 +10,7 @@ import {
   NavigationServiceToken,
 } from './tokens';
 import { DialogButton } from '../ui_kit/dialogs/dialog-button';
-import { checkBlockedAccountAndWarn } from '../data/customer/fleet-payment';
+import { checkBlockedAccountAndWarn, type BlockedAccountWarning } from '../data/customer/fleet-payment';
 
 /**
  * The contact tab: the last bottom tab selected, then "DashboardView" alone on the stack, which shows
@@ -22,17 +22,26 @@ function openContactTab(locator: ServiceLocator): Promise<unknown> {
   return locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView');
 }
 
-/** When the stored customer's payment failed: the warning shown, and true; otherwise false. */
-export function warnOfBlockedAccount(locator: ServiceLocator): Promise<boolean> {
-  const customers = locator.get(ICustomerRepository);
-  return checkBlockedAccountAndWarn({
-    customers,
-    isEmployeeOrMember: () => isEmployeeOrMember(customers),
+/** How the warning is shown: its texts, its dialog and the contact tab. */
+export function blockedAccountDialogs(
+  locator: ServiceLocator,
+): Pick<BlockedAccountWarning, 'translate' | 'showDialog' | 'openContactUs'> {
+  return {
     translate: (key) => locator.get(ITranslationService).translate(key),
     showDialog: (message, buttons) =>
       locator.get(DialogServiceToken).showDialog(message, {
         actionBtn: buttons.map((button) => new DialogButton(button)),
       }),
     openContactUs: () => void openContactTab(locator),
+  };
+}
+
+/** When the stored customer's payment failed: the warning shown, and true; otherwise false. */
+export function warnOfBlockedAccount(locator: ServiceLocator): Promise<boolean> {
+  const customers = locator.get(ICustomerRepository);
+  return checkBlockedAccountAndWarn({
+    ...blockedAccountDialogs(locator),
+    customers,
+    isEmployeeOrMember: () => isEmployeeOrMember(customers),
   });
 }

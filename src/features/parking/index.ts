@@ -15,6 +15,7 @@ export type { SummaryViewModel } from './summary-view-model';
 export type { SummaryScreenProps } from './proposal/proposal-screen';
 // What the proposal hands the purchase bar that checkout registers.
 export { resolvePosDisplayName, type AskedTicketOrderNames } from './pos-display-name';
+export type { PosNameResolver } from './pos-name-resolver';
 // The purchase road, its order and the calls of the map repository's purchase part.
 export type { PurchaseContext, PurchaseMap } from './purchase-services';
 export type { StartOptions } from './purchase-road';

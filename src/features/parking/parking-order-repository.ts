@@ -32,7 +32,7 @@ import {
   type ExtendedSession,
   type ExtendParkingSessionRequestData,
 } from './extension-calls';
-import { createdOrderDefaultMethod, readOrderDefaultMethod } from './order-default-method';
+import { OrderPaymentMethodHelper } from './order-payment-method-helper';
 import { readAvailableSpaces, readPosTariffs, type PosTariffServices } from './pos-tariff-calls';
 
 /** The purchase's zone: what was chosen and what the zone's tariff answer offers. */
@@ -68,7 +68,11 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Set by the proposal from the priced answer; the confirmation sends it. */
   autoRenewal = false;
 
-  constructor(private readonly services: ParkingOrderRepositoryServices) {}
+  private readonly paymentMethods: OrderPaymentMethodHelper;
+
+  constructor(private readonly services: ParkingOrderRepositoryServices) {
+    this.paymentMethods = new OrderPaymentMethodHelper(services);
+  }
 
   /** What the payment flow reads of the last confirmation. */
   get orderPaymentState(): OrderPaymentState {
@@ -98,8 +102,7 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Creates the order ("action=create"); keeps the default payment method of the reply. */
   async createParkingOrder(request: OrderCreateRequest, force = 'no'): Promise<ParkingConfirmModel> {
     const reply = await postCreateOrder(this.services, request, force);
-    this.defaultPaymentMethodOfOrder = await createdOrderDefaultMethod(
-      this.services,
+    this.defaultPaymentMethodOfOrder = await this.paymentMethods.createdOrderDefaultMethod(
       reply,
       this.defaultPaymentMethodOfOrder,
     );
@@ -109,8 +112,7 @@ export class ParkingOrderRepository implements PosTariffRepository {
   /** Prices the order `shortId` again for a changed body; its default method is kept as a creation's. */
   async recreateParkingOrder(request: OrderCreateRequest, shortId: string): Promise<ParkingConfirmModel> {
     const reply = await postRecreateOrder(this.services, request, shortId);
-    this.defaultPaymentMethodOfOrder = await createdOrderDefaultMethod(
-      this.services,
+    this.defaultPaymentMethodOfOrder = await this.paymentMethods.createdOrderDefaultMethod(
       reply,
       this.defaultPaymentMethodOfOrder,
     );
@@ -179,7 +181,7 @@ export class ParkingOrderRepository implements PosTariffRepository {
   async getOrderDetails(orderId: string, useRegionalBase = false): Promise<ParkingConfirmModel> {
     try {
       const reply = await getOrder(this.services, orderId, useRegionalBase ? 'europe' : 'api');
-      this.defaultPaymentMethodOfOrder = readOrderDefaultMethod(reply);
+      this.defaultPaymentMethodOfOrder = this.paymentMethods.defaultPaymentMethodOfOrder(reply);
       return reply;
     } catch (error) {
       this.services.logger.error('Error: getOrderDetails', error);

@@ -1,21 +1,35 @@
-// The order service's two faces: the money actions on the order in flight, and what may be read of
-// it. Each holds the one service and forwards to it.
-import type { ParkingConfirmModel, ParkingTicketResponse } from '../../records/orders/order';
-import { token } from '../../locator/service-locator';
+// The order service's two faces: the actions on the order in flight, and what may be read of it. Each
+// holds the one service and forwards to it.
+import type {
+  ParkingConfirmModel,
+  ParkingTicketOrder,
+  ParkingTicketResponse,
+} from '../../records/orders/order';
+import type { OrderCreateRequest } from '../../records/orders/order-create';
 import type { ParkingOrderService } from './parking-order-service';
 
+/** Creates, extends, modifies and stops orders. */
 export class ParkingOrderActions {
   constructor(private readonly service: ParkingOrderService) {}
 
-  createOrder: ParkingOrderService['createOrder'] = (...args) => this.service.createOrder(...args);
+  createParkingOrderWithForce(
+    request: OrderCreateRequest,
+    { force }: { readonly force?: string } = {},
+  ): Promise<ParkingConfirmModel> {
+    return this.service.createOrder(request, force);
+  }
+
   confirmParkingOrder: ParkingOrderService['confirmParkingOrder'] = (...args) =>
     this.service.confirmParkingOrder(...args);
   stopParking: ParkingOrderService['stopParking'] = (...args) => this.service.stopParking(...args);
   extendParkingOrder: ParkingOrderService['extendParkingOrder'] = (...args) =>
     this.service.extendParkingOrder(...args);
+  keepModifiedOrder: ParkingOrderService['keepModifiedOrder'] = (answer) =>
+    this.service.keepModifiedOrder(answer);
 }
 
-export class ParkingOrderStateView {
+/** The order in flight as it may be read, and its reading again after a payment. */
+export class OrderDetailsService {
   constructor(private readonly service: ParkingOrderService) {}
 
   get currentOrder(): ParkingConfirmModel | null {
@@ -26,6 +40,10 @@ export class ParkingOrderStateView {
     return this.service.currentOrderTicket;
   }
 
+  get firstParkingTicketOrder(): ParkingTicketOrder | null {
+    return this.service.firstParkingTicketOrder;
+  }
+
   get lastConfirmedTicketResponse(): ParkingTicketResponse | null {
     return this.service.lastConfirmedTicketResponse;
   }
@@ -33,12 +51,7 @@ export class ParkingOrderStateView {
   orderHasSeveralItems(): boolean {
     return this.service.orderHasSeveralItems();
   }
-}
 
-/** The order service's money actions, and what may be read of the order in flight. */
-export const ParkingOrderActionsToken = token<ParkingOrderActions>('ParkingOrderActions', {
-  feature: 'parking',
-});
-export const ParkingOrderStateViewToken = token<ParkingOrderStateView>('ParkingOrderStateView', {
-  feature: 'parking',
-});
+  loadOrderDetails: ParkingOrderService['loadOrderDetails'] = (...args) =>
+    this.service.loadOrderDetails(...args);
+}

@@ -39,12 +39,11 @@ import { DurationFormatter } from './duration-formatter';
 import { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 import { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 import { ParkingOrderService } from './parking-order-service';
-import {
-  ParkingOrderActions,
-  ParkingOrderActionsToken,
-  ParkingOrderStateView,
-  ParkingOrderStateViewToken,
-} from './parking-order-views';
+import { AccountStatusHelper } from './account-status-helper';
+import { blockedAccountDialogs } from '../../locator/blocked-account-warning';
+import { OrderDetailsService, ParkingOrderActions } from './parking-order-views';
+import { OrderPaymentMethodHelper } from './order-payment-method-helper';
+import { PosNameResolver } from './pos-name-resolver';
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import { purchaseServicesFromLocator } from './purchase-services-from-locator';
 import { SpaceNumberViewModel } from './space-number-view-model';
@@ -63,8 +62,13 @@ import {
   DialGeometryToken,
   DurationFormatterToken,
   EVDialerViewModelToken,
+  IAccountStatusHelper,
+  ICurrentOrderQueryService,
+  ICurrentOrderTicketService,
+  IOrderPaymentMethodHelper,
   IParkingOrderRepository,
   IParkingOrderService,
+  IPosNameResolver,
   IPosTariffRepository,
   ParkingConfirmationViewModelToken,
   SpaceNumberViewModelToken,
@@ -73,16 +77,14 @@ import {
 } from './tokens';
 
 /**
- * The on-street parking purchase feature's rows of the registration tables. The map repository (5.13)
- * holds the purchase's calls and state; the map registers it.
+ * The on-street parking purchase feature's rows of the registration tables, in position order: the order
+ * service and its two faces (2.38-2.40, the read side also as the payment flow's order), the marketing
+ * SDK's events (3.3), the map repository's payment state for the payment flow (5.13), the dial's pieces
+ * and view-models (8.8-8.89), the account checks, the place names, the duration formatter and the order's
+ * default payment method (9.19-9.46), then, outside the tables, what the fine search asks of the features
+ * above it. The map repository (5.13) holds the purchase's calls and state; the map registers it.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 3.3: the marketing SDK's custom events, which only the purchase's confirmation sends yet; the browser
-  // carries no SDK.
-  locator.registerLazySingleton(
-    IBrazeProvider,
-    () => new SdkBrazeProvider(getTaggedLogger(locator, 'BrazeProvider')),
-  );
   // 2.38: over the purchase part of the map repository.
   locator.registerLazySingleton(
     IParkingOrderService,
@@ -92,9 +94,25 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingOrderService'),
       ),
   );
-  // 2.38, 5.13: the same order and the map repository's payment state, for the payment flow below the
-  // purchase.
-  locator.registerFactory(ICurrentOrderSource, () => locator.get(IParkingOrderService));
+  // 2.39: the service's read side.
+  locator.registerLazySingleton(
+    ICurrentOrderTicketService,
+    () => new OrderDetailsService(locator.get(IParkingOrderService)),
+  );
+  // 2.39: the same read side, for the payment flow below the purchase.
+  locator.registerFactory(ICurrentOrderSource, () => locator.get(ICurrentOrderTicketService));
+  // 2.40: the service's actions.
+  locator.registerLazySingleton(
+    ICurrentOrderQueryService,
+    () => new ParkingOrderActions(locator.get(IParkingOrderService)),
+  );
+  // 3.3: the marketing SDK's custom events, which only the purchase's confirmation sends yet; the browser
+  // carries no SDK.
+  locator.registerLazySingleton(
+    IBrazeProvider,
+    () => new SdkBrazeProvider(getTaggedLogger(locator, 'BrazeProvider')),
+  );
+  // 5.13: the map repository's payment state, for the payment flow too.
   locator.registerFactory(IOrderPaymentState, () => locator.get(IParkingOrderRepository).orderPaymentState);
   // 8.8
   locator.registerFactory(
@@ -274,21 +292,27 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
     });
   });
+  // 9.19
+  locator.registerFactory(
+    IAccountStatusHelper,
+    () => new AccountStatusHelper(locator.get(ICustomerService), blockedAccountDialogs(locator)),
+  );
+  // 9.23
+  locator.registerFactory(IPosNameResolver, () => new PosNameResolver());
   // 9.43
   locator.registerLazySingleton(
     DurationFormatterToken,
     () =>
       new DurationFormatter(locator.get(ITranslationService), getTaggedLogger(locator, 'DurationFormatter')),
   );
+  // 9.46: the fleet's billing accounts are read as last loaded, none before the payment methods load.
+  locator.registerLazySingleton(IOrderPaymentMethodHelper, () => {
+    const customers = locator.get(ICustomerService);
+    return new OrderPaymentMethodHelper({
+      customerCategory: async () => (await customers.getCustomer())?.category,
+      cachedPaymentAccounts: () => locator.maybeGet(IPaymentAccountRepository)?.cachedPaymentMethods,
+    });
+  });
   // What the fine search asks of the features above it, outside the tables.
   locator.registerLazySingleton(FinesAccountPortToken, () => finesAccountPortFromLocator(locator));
-  // The service's two faces, outside the tables.
-  locator.registerLazySingleton(
-    ParkingOrderActionsToken,
-    () => new ParkingOrderActions(locator.get(IParkingOrderService)),
-  );
-  locator.registerLazySingleton(
-    ParkingOrderStateViewToken,
-    () => new ParkingOrderStateView(locator.get(IParkingOrderService)),
-  );
 };

@@ -3,6 +3,10 @@
 // repository's purchase part and the sessions list.
 import type { ComponentType } from 'react';
 import { token } from '../../locator/service-locator';
+import type { AccountStatusHelper } from './account-status-helper';
+import type { OrderDetailsService, ParkingOrderActions } from './parking-order-views';
+import type { OrderPaymentMethodHelper } from './order-payment-method-helper';
+import type { PosNameResolver } from './pos-name-resolver';
 import type { SummaryScreenProps } from './proposal/proposal-screen';
 import type { DialFaceRenderer } from './dial/dial-face-renderer';
 import type { DialGeometry } from './dial/dial-geometry';
@@ -33,6 +37,21 @@ export const DialGeometryToken = token<DialGeometry>('DialGeometry', { feature }
 export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewModel', { feature });
 /** The order in progress and its creation and confirmation, one for the run. */
 export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
+/** The order service's two faces, one each for the run: what is read of the order, and its actions. */
+export const ICurrentOrderTicketService = token<OrderDetailsService>('ICurrentOrderTicketService', {
+  feature,
+});
+export const ICurrentOrderQueryService = token<ParkingOrderActions>('ICurrentOrderQueryService', {
+  feature,
+});
+/** The blocked-account warning and the fleet's rights: a new one at each lookup. */
+export const IAccountStatusHelper = token<AccountStatusHelper>('IAccountStatusHelper', { feature });
+/** The display name of a place or product: a new one at each lookup. */
+export const IPosNameResolver = token<PosNameResolver>('IPosNameResolver', { feature });
+/** The default payment method an order answer offers, one for the run. */
+export const IOrderPaymentMethodHelper = token<OrderPaymentMethodHelper>('IOrderPaymentMethodHelper', {
+  feature,
+});
 /** The proposal's view-model, one for the whole run: each visit prepares it again. */
 export const SummaryViewModelToken = token<SummaryViewModel>('SummaryViewModel', { feature });
 /** The summary of an off-street proposal: the reservations feature registers it, "SummaryView" shows it. */

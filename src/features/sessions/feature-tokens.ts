@@ -20,6 +20,9 @@ import type {
 import type { ParkingSessionListRepository } from './list/parking-session-list-repository';
 import type { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
 import type { NoteRepository } from '../history';
+import type { UpcomingSessionStore } from './list/upcoming-session-store';
+import type { TicketColorHelper } from './rows/ticket-color-helper';
+import type { SessionCardViewModel } from './navigation/session-card-view-model';
 
 const feature = 'sessions';
 
@@ -27,6 +30,14 @@ const feature = 'sessions';
 export const ParkingSessionCacheToken = token<ParkingSessionCache>('ParkingSessionCache', { feature });
 export const IActiveSessionWriter = token<ParkingSessionCacheWriter>('IActiveSessionWriter', { feature });
 export const IActiveSessionReader = token<ParkingSessionCacheReader>('IActiveSessionReader', { feature });
+/** The sessions not started yet, in memory: the store and its two faces hand out one object. */
+export const UpcomingSessionStoreToken = token<UpcomingSessionStore>('UpcomingSessionStore', { feature });
+export const IUpcomingSessionStore = token<UpcomingSessionStore>('IUpcomingSessionStore', { feature });
+export const IUpcomingSessionStoreAccess = token<UpcomingSessionStore>('IUpcomingSessionStoreAccess', {
+  feature,
+});
+/** The colour of a ticket kind; a new object at each lookup. */
+export const ITicketColorHelper = token<TicketColorHelper>('ITicketColorHelper', { feature });
 /** The modifications of a running order: its vehicle and its automatic renewal. */
 export const IParkingSessionLookupService = token<SessionModificationRepository>(
   'IParkingSessionLookupService',
@@ -77,4 +88,8 @@ export const WatchChannelHandlerToken = token<WatchChannelHandler>('WatchChannel
 });
 export const IWatchChannelHandler = token<WatchChannelHandler>('IWatchChannelHandler', {
   feature: 'sessions',
+});
+/** A go session's card view-model for the run; each card makes its own for its session. */
+export const OffStreetGoSessionViewModelToken = token<SessionCardViewModel>('OffStreetGoSessionViewModel', {
+  feature,
 });

@@ -6,7 +6,15 @@ import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { RecordingLogger } from '../../test/recording-logger';
 import { newParkingTicketViewModel } from './session-services';
-import { IPaymentCardFormatter, ParkingTicketViewModelToken } from './feature-tokens';
+import {
+  IPaymentCardFormatter,
+  ITicketColorHelper,
+  IUpcomingSessionStore,
+  IUpcomingSessionStoreAccess,
+  OffStreetGoSessionViewModelToken,
+  ParkingTicketViewModelToken,
+  UpcomingSessionStoreToken,
+} from './feature-tokens';
 import { ParkingSessionsViewModelToken } from './tokens';
 import { loadSplashCode } from '../../test/splash-code';
 
@@ -28,5 +36,18 @@ describe('the sessions registrations', () => {
     expect(newParkingTicketViewModel(serviceLocator)).not.toBe(newParkingTicketViewModel(serviceLocator));
     expect(serviceLocator.get(IPaymentCardFormatter)).not.toBe(serviceLocator.get(IPaymentCardFormatter));
     // It imports the feature with the map and sign-in it needs, which takes a while on a busy machine.
+  }, 30_000);
+
+  it('hand out one store of the sessions not started yet under its three names', async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('sessions');
+    const store = serviceLocator.get(IUpcomingSessionStoreAccess);
+    expect(serviceLocator.get(UpcomingSessionStoreToken)).toBe(store);
+    expect(serviceLocator.get(IUpcomingSessionStore)).toBe(store);
+    expect(await store.read()).toEqual([]);
+    expect(serviceLocator.get(OffStreetGoSessionViewModelToken)).toBe(
+      serviceLocator.get(OffStreetGoSessionViewModelToken),
+    );
+    expect(serviceLocator.get(ITicketColorHelper)).not.toBe(serviceLocator.get(ITicketColorHelper));
   }, 30_000);
 });

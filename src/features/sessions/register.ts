@@ -26,13 +26,22 @@ import { ParkingSessionCache } from './list/parking-session-cache';
 import { ParkingSessionListRepository } from './list/parking-session-list-repository';
 import { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
 import { ParkingSessionService } from './list/parking-session-service';
+import { UpcomingSessionStore } from './list/upcoming-session-store';
+import { TicketColorHelper } from './rows/ticket-color-helper';
+import { IMarkerAssetHelper, IPosHelper } from '../map/tokens';
 import { ParkingSessionsViewModel } from './navigation/parking-sessions-view-model';
 import { NoteRepository, ParkingHistoryStoreToken } from '../history';
 import { KitHistoryServicesToken } from '../../locator/history-tokens';
 import { kitHistoryServices } from './history-tab/kit-history-services';
 import { newMySessionsTabs } from './screens/new-my-sessions-tabs';
 import { newParkingHistoryViewModel } from './history-tab/new-parking-history-view-model';
-import { newParkingTicketViewModel, parkingSessionsServices } from './session-services';
+import {
+  newParkingTicketViewModel,
+  parkingSessionsServices,
+  sessionNavigationServices,
+} from './session-services';
+import { SessionCardViewModel } from './navigation/session-card-view-model';
+import { ScreenBrightnessServiceToken } from '../../locator/off-street-reservation-port';
 import {
   IActiveSessionReader,
   IActiveSessionRepository,
@@ -47,10 +56,15 @@ import {
   IPaymentCardFormatter,
   ITariffLabelHelper,
   MySessionsTabsToken,
+  OffStreetGoSessionViewModelToken,
   ParkingSessionCacheToken,
   ParkingHistoryViewModelToken,
   ParkingTicketViewModelToken,
+  ITicketColorHelper,
+  IUpcomingSessionStore,
+  IUpcomingSessionStoreAccess,
   IWatchChannelHandler,
+  UpcomingSessionStoreToken,
   WatchChannelHandlerToken,
 } from './feature-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
@@ -61,9 +75,11 @@ import { newWatchChannelHandler } from './watch/new-watch-channel-handler';
 /**
  * The parking sessions feature's rows of the registration tables, in position order: the sessions'
  * cache, service, modifications and list repository (2.1 to 2.6, the service also under the purchase's
- * name of it), one order read by id, the sessions' server calls (5.22), the notes of orders (5.37), the
- * date formats, the sessions tab's view-model and its tabs, a ticket's presentation, the history's list,
- * the card and tariff texts, and what the top bar shows of the history.
+ * name of it), one order read by id (2.46), the store of the sessions not started yet (2.56 to 2.58),
+ * the server calls of the order read by id (3.17), the colour of a ticket kind (4.3), the sessions'
+ * server calls (5.22), the notes of orders (5.37), the date formats, the sessions tab's view-model and
+ * its tabs, a go session's card view-model (8.55), a ticket's presentation, the history's list, the card
+ * and tariff texts, and what the top bar shows of the history.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.1
@@ -110,6 +126,15 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     IParkingHistoryDetailService,
     () => new ParkingHistoryDetailService(locator.get(IParkingHistoryDetailApi)),
   );
+  // 2.56
+  locator.registerLazySingleton(
+    UpcomingSessionStoreToken,
+    () => new UpcomingSessionStore(locator.get(AppLoggerToken)),
+  );
+  // 2.57
+  locator.registerLazySingleton(IUpcomingSessionStore, () => locator.get(UpcomingSessionStoreToken));
+  // 2.58
+  locator.registerLazySingleton(IUpcomingSessionStoreAccess, () => locator.get(UpcomingSessionStoreToken));
   // 3.17
   locator.registerLazySingleton(
     IParkingHistoryDetailApi,
@@ -120,6 +145,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'ParkingHistoryDetailApi'),
       ),
   );
+  // 4.3: the marker catalogue is looked up and not kept; the colours are the edition's.
+  locator.registerFactory(ITicketColorHelper, () => {
+    locator.get(IMarkerAssetHelper);
+    return new TicketColorHelper();
+  });
   // 5.22: over the run's widget storage, which the widget's own entry points read too. The watch and
   // the live activity are looked up and not kept: the watch's handler is in place once sessions load.
   locator.registerLazySingleton(IParkingSessionApi, () => {
@@ -155,6 +185,15 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(MySessionsTabsToken, () => newMySessionsTabs(locator));
   // 8.52: the charging's name of it, whose stop screens rebuild the tabs when left.
   locator.registerLazySingleton(SessionsTabViewToken, () => locator.get(MySessionsTabsToken));
+  // 8.55: the card view-model of a go session before a card gives it one. The kinds of points of sale,
+  // the brightness (the reservations' own, when loaded) and the date formats are looked up, not kept.
+  locator.registerLazySingleton(OffStreetGoSessionViewModelToken, () => {
+    const services = sessionNavigationServices(locator, 'OffStreetGoSessionViewModel');
+    locator.get(IPosHelper);
+    locator.maybeGet(ScreenBrightnessServiceToken);
+    locator.get(IDateTimeFormatService);
+    return new SessionCardViewModel({ posLocation: null, posLabel: '' }, services);
+  });
   // 8.63
   locator.registerLazySingleton(ParkingTicketViewModelToken, () => newParkingTicketViewModel(locator));
   // 8.64: with the sessions' date formats, which give its day headings; it takes no guests' dialog

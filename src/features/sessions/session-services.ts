@@ -29,7 +29,13 @@ import { isFeatureEnabled } from '../checkout';
 import { formatDurationLabel } from '../../ui_kit/text/duration-units';
 import { EvSessionViewModelToken } from '../ev_charging';
 import { ILocationService, MapViewModelToken, verificationStateOf } from '../map';
-import { IParkingOrderRepository, IParkingOrderService, isMapAccountVerificationPending } from '../parking';
+import {
+  ICurrentOrderQueryService,
+  IParkingOrderRepository,
+  IParkingOrderService,
+  IPosNameResolver,
+  isMapAccountVerificationPending,
+} from '../parking';
 import { restrictedAccessNavigation } from '../points_of_sale';
 import { ISelectedVehicleService } from '../profile/tokens';
 import type { ParkingSessionsServices } from './actions/parking-sessions-services';
@@ -99,6 +105,7 @@ export function parkingTicketServices(
     cards: locator.get(IPaymentCardFormatter),
     money: locator.get(ICurrencyFormatter),
     tariffLabels: locator.get(ITariffLabelHelper),
+    posNames: locator.get(IPosNameResolver),
     durationLabel: (isoDuration) => formatDurationLabel(isoDuration, translations),
     navigator: locator.get(INavigationService),
   };
@@ -127,7 +134,8 @@ export function newSessionCardViewModel(
 /** What the sessions tab's view-model uses; the services of other features are looked up at each use. */
 export function parkingSessionsServices(locator: ServiceLocator): ParkingSessionsServices {
   const navigation = sessionNavigationServices(locator, 'ParkingSessionsViewModel');
-  const orders = () => locator.get(IParkingOrderService);
+  // The order's actions: its stop, and the answer of a modification kept as the current order.
+  const orders = () => locator.get(ICurrentOrderQueryService);
   return {
     ...navigation,
     analytics: AnalyticsService.instance,
@@ -168,6 +176,7 @@ export function newStopSummaryViewModel(locator: ServiceLocator): StopSummaryVie
     dialogs: locator.get(DialogServiceToken),
     details: locator.get(IParkingHistoryDetailService),
     translate: (key) => translations.translate(key),
+    posNames: locator.get(IPosNameResolver),
     money: locator.get(ICurrencyFormatter),
     cards: locator.get(IPaymentCardFormatter),
     dates: locator.get(IDateTimeFormatService),

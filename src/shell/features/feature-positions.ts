@@ -61,12 +61,14 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '10.1',
   ],
   points_of_sale: ['9.8'],
-  // 2.38 twice: the order service, then the payment flow's name of it; then the map repository's payment
-  // state (5.13), for the payment flow too; last, outside the tables, what the fine search asks of the
-  // features above it and the order service's two faces.
+  // 2.39 twice: the order's read side, then the payment flow's name of it; then the map repository's
+  // payment state (5.13), for the payment flow too; last, outside the tables, what the fine search asks
+  // of the features above it.
   parking: [
     '2.38',
-    '2.38',
+    '2.39',
+    '2.39',
+    '2.40',
     '3.3',
     '5.13',
     '8.8',
@@ -76,10 +78,11 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.65',
     '8.66',
     '8.89',
+    '9.19',
+    '9.23',
     '9.43',
+    '9.46',
     'FinesAccountPort',
-    'ParkingOrderActions',
-    'ParkingOrderStateView',
   ],
   // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; 8.52 twice: the
   // tab state, then the charging's name of it; 9.30 twice: the watch's handler under its own name and
@@ -94,13 +97,18 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '2.5',
     '2.6',
     '2.46',
+    '2.56',
+    '2.57',
+    '2.58',
     '3.17',
+    '4.3',
     '5.22',
     '5.37',
     '7.1',
     '8.2',
     '8.52',
     '8.52',
+    '8.55',
     '8.63',
     '8.64',
     '9.10',

@@ -3,7 +3,6 @@
 import { StateError } from '../../../core/failures/runtime-errors';
 import { parseRealText } from '../../../core/formats/number-text';
 import type { FineOrders, ParkingHistoryDetailModel } from '../../../records/orders/order-details';
-import { resolvePosDisplayName } from '../../parking';
 import { prepareCommonDetails } from './common-preparations';
 import { paymentsOf } from './payment-kind';
 import { answerOf, firstOrder, lastOrder, type PreparationContext } from './preparation-context';
@@ -88,7 +87,7 @@ async function prepare(details: ParkingHistoryDetailModel, c: PreparationContext
   }
 
   const answer = answerOf(first);
-  c.write({ posDisplayName: resolvePosDisplayName({ ticketOrder: first?.parkingTicketOrder }) });
+  c.write({ posDisplayName: c.posNames.resolvePosDisplayName({ ticketOrder: first?.parkingTicketOrder }) });
   const [ticketStartDateText, ticketStartTimeText] = dateAndTime(answer?.startTime, c);
   c.write({ ticketStartDateText, ticketStartTimeText });
   const [validityEndDateText, validityEndTimeText] = dateAndTime(ticket?.endTime, c);

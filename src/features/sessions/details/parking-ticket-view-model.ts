@@ -23,6 +23,7 @@ import { answerOf, firstOrder, lastOrder, type PreparationContext } from './prep
 import * as amounts from './presentation-texts';
 import { isOnStreetPresentation, isStartStopParkAndCharge } from './presentation-choice';
 import type { TariffLabelHelper } from './tariff-label-helper';
+import type { PosNameResolver } from '../../parking';
 import { TicketFieldsViewModel, type TicketFields } from './ticket-fields';
 import { orderStatusName, vehicleHistoryText } from './ticket-texts';
 
@@ -42,6 +43,7 @@ export interface ParkingTicketServices extends SessionNavigationServices {
   readonly cards: CardNumberFormatter;
   readonly money: Pick<CurrencyFormatter, 'formatAmountFromCents' | 'currencySymbolWithSuffix'>;
   readonly tariffLabels: Pick<TariffLabelHelper, 'labelWithTariff'>;
+  readonly posNames: Pick<PosNameResolver, 'resolvePosDisplayName'>;
   readonly durationLabel: (isoDuration: string) => string;
   readonly navigator: Pick<NavigationService, 'navigateTo'>;
 }
@@ -96,6 +98,7 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
       formatTime: (text) => this.formatTime(text),
       labelWithTariff: (tariffLabel, usertypeLabel) =>
         services.tariffLabels.labelWithTariff(tariffLabel, usertypeLabel),
+      posNames: services.posNames,
       getPaymentKind: (order) => this.getPaymentKind(order),
       collectCardDetails: (details) => this.collectCardDetails(details),
       notify: () => this.notifySafely(),

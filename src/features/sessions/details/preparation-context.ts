@@ -8,6 +8,7 @@ import type {
 } from '../../../records/orders/order-details';
 import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
+import type { PosNameResolver } from '../../parking';
 import type { TicketFields, TicketFieldWriter } from './ticket-fields';
 
 export interface PreparationContext {
@@ -22,6 +23,7 @@ export interface PreparationContext {
   readonly formatDate: (text: string) => string;
   readonly formatTime: (text: string) => string;
   readonly labelWithTariff: (tariffLabel: string, usertypeLabel: string) => string;
+  readonly posNames: Pick<PosNameResolver, 'resolvePosDisplayName'>;
   readonly getPaymentKind: (order: FineOrders) => Promise<string>;
   readonly collectCardDetails: (details: ParkingHistoryDetailModel) => void;
   readonly notify: () => void;

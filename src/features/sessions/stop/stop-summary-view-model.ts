@@ -6,7 +6,7 @@ import { PaymentMethodType } from '../../../records/enums';
 import type { FineOrders, ParkingHistoryDetailModel } from '../../../records/orders/order-details';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
-import { resolvePosDisplayName } from '../../parking';
+import type { PosNameResolver } from '../../parking';
 import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
@@ -19,6 +19,7 @@ export interface StopSummaryServices {
   readonly dialogs: Pick<DialogService, 'showLoader' | 'hideLoader'>;
   readonly details: Pick<ParkingHistoryDetailService, 'getParkingHistoryDetail'>;
   readonly translate: (key: string) => string;
+  readonly posNames: Pick<PosNameResolver, 'resolvePosDisplayName'>;
   readonly money: Pick<CurrencyFormatter, 'formatAmountFromCents'>;
   readonly cards: Pick<CardNumberFormatter, 'formatMaskedCardNumber' | 'formatCardLastDigits'>;
   readonly dates: Pick<DateFormatService, 'formatDateYMMMd' | 'formatTimeJm'>;
@@ -183,7 +184,9 @@ export class StopSummaryViewModel extends BusyViewModel {
     this.labelLine = zone !== '' ? zone : (first?.parkingTicketOrder?.posNumber ?? '');
     this.isStartStopParkAndCharge = isStartStopParkAndCharge(this.posClass, this.ticketClass);
     if (this.isStartStopParkAndCharge) this.readCharging(details);
-    this.posDisplayName = resolvePosDisplayName({ ticketOrder: first?.parkingTicketOrder });
+    this.posDisplayName = this.services.posNames.resolvePosDisplayName({
+      ticketOrder: first?.parkingTicketOrder,
+    });
     this.plateWithVehicleLabel = plateWithVehicleLabel(details);
     this.vehicleCategory = ticket?.vehicleCategory ?? '';
     this.usertypeLabel = ticket?.usertypeLabel ?? '';

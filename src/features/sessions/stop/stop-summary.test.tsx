@@ -18,6 +18,7 @@ import { detailsOf, fakeDialogs, translate } from '../test/ticket-fixtures';
 import { StopConfirmation, stopLoaderKey } from './stop-confirmation';
 import { PaymentMethodRow, PaymentSectionGate } from './stop-summary-controls';
 import { classifyStopPaymentKind, StopSummaryViewModel } from './stop-summary-view-model';
+import { resolvePosDisplayName } from '../../parking';
 
 function summary(details: object | Error = stopProposal) {
   const logger = new RecordingLogger();
@@ -36,6 +37,7 @@ function summary(details: object | Error = stopProposal) {
       },
     },
     translate,
+    posNames: { resolvePosDisplayName },
     money,
     cards: new CardNumberFormatter(),
     dates: new DateFormatService({ getString: () => undefined, getBool: () => undefined }),

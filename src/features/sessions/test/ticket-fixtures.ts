@@ -1,5 +1,6 @@
 // The view-models of the sessions over plain fakes, for their tests: the stand-in's orders, the real
 // formats, and services that keep what they were asked.
+import { resolvePosDisplayName } from '../../parking';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { orderDetailsFixtures } from '../../../../mocks/orders';
@@ -119,6 +120,7 @@ export function ticketViewModel(options: TicketTestOptions = {}) {
     tariffLabels: new TariffLabelHelper(logger, () =>
       'tariffSwitch' in options ? options.tariffSwitch : true,
     ),
+    posNames: { resolvePosDisplayName },
     durationLabel: (iso) => formatDurationLabel(iso, { translate }),
     navigator: { navigateTo: vi.fn(async () => undefined) },
   };

@@ -3,7 +3,7 @@ import { decodeJson } from '../../records';
 import { ParkingConfirmModelDTO } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import confirmReply from '../../../mocks/fixtures/orders/confirm-reply.json';
-import { createdOrderDefaultMethod, readOrderDefaultMethod } from './order-default-method';
+import { OrderPaymentMethodHelper } from './order-payment-method-helper';
 
 type Shape = 'no orders' | 'empty orders' | 'no priced item' | 'no list' | readonly (string | null)[];
 
@@ -44,31 +44,39 @@ describe('the default payment method a created order leaves', () => {
     ['no orders, a personal account: the previous one', 'no orders', 'personal', 'before'],
   ])('%s', async (_c, shape, category, uid) => {
     const sources = { customerCategory: async () => category, cachedPaymentAccounts: () => accounts };
-    expect((await createdOrderDefaultMethod(sources, reply(shape), previous)).uid).toBe(uid);
+    expect(
+      (await new OrderPaymentMethodHelper(sources).createdOrderDefaultMethod(reply(shape), previous)).uid,
+    ).toBe(uid);
   });
 
   it('keeps the previous one for a member whose accounts are not loaded', async () => {
     const sources = { customerCategory: async () => 'member', cachedPaymentAccounts: () => null };
-    expect(await createdOrderDefaultMethod(sources, reply('no orders'), previous)).toBe(previous);
+    expect(
+      await new OrderPaymentMethodHelper(sources).createdOrderDefaultMethod(reply('no orders'), previous),
+    ).toBe(previous);
   });
 
   it.each<Shape>(['empty orders', 'no priced item'])('refuses an answer with %s', async (shape) => {
     const sources = { customerCategory: async () => 'personal' };
-    await expect(createdOrderDefaultMethod(sources, reply(shape), previous)).rejects.toThrow();
+    await expect(
+      new OrderPaymentMethodHelper(sources).createdOrderDefaultMethod(reply(shape), previous),
+    ).rejects.toThrow();
   });
 });
 
 describe('the default payment method of an order read again', () => {
+  const helper = new OrderPaymentMethodHelper({ customerCategory: async () => 'personal' });
+
   it.each<[Shape, string]>([
     [['expired', 'available'], 'pa-1'],
     ['no orders', ''],
     ['no priced item', ''],
     ['no list', ''],
   ])('%j gives %j', (shape, uid) => {
-    expect(readOrderDefaultMethod(reply(shape)).uid).toBe(uid);
+    expect(helper.defaultPaymentMethodOfOrder(reply(shape)).uid).toBe(uid);
   });
 
   it('refuses an empty orders list', () => {
-    expect(() => readOrderDefaultMethod(reply('empty orders'))).toThrow();
+    expect(() => helper.defaultPaymentMethodOfOrder(reply('empty orders'))).toThrow();
   });
 });
