@@ -12,7 +12,14 @@ import { openPdfDocument } from '../features/history/pdf/pdf-pages';
 import { PdfViewScreen, usePdfDocument } from '../features/history/pdf/pdf-view-screen';
 import { routes as historyRoutes } from '../features/history/routes';
 import { ToggleSettingRow } from '../features/parking/proposal/proposal-options';
+import { DialGeometry } from '../features/parking/dial/dial-geometry';
 import { wheelFirstStepFlag } from '../features/parking/dial/dial-flags';
+import { DurationWheelFrame } from '../features/parking/dial/duration-wheel-frame';
+import { DurationFormatter } from '../features/parking/duration-formatter';
+import { DialGeometryToken, DurationFormatterToken } from '../features/parking/tokens';
+import { ContactNumberField } from '../ui_kit/fields/contact-number-field';
+import { LocatorProvider } from '../locator/locator-provider';
+import { ServiceLocator } from '../locator/service-locator';
 import { PhotoPagerDots } from '../features/reservations/garage/photo-pager-dots';
 import { serviceLocator } from '../locator/service-locator';
 import { CommonAppBar } from '../ui_kit/bars/common-app-bar';
@@ -66,6 +73,46 @@ function recordAnimations() {
     },
   });
   return started;
+}
+
+/** The purchase's wheel on its frame, at step 3 of 4, over a first step of these minutes and amount. */
+function renderWheel(minutesOfFirstStep: number, amount: string) {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  const locator = new ServiceLocator();
+  locator.registerSingleton(DialGeometryToken, new DialGeometry());
+  locator.registerSingleton(DurationFormatterToken, new DurationFormatter({ translate: () => '' }));
+  const source = {
+    selectedStepIndex: 3,
+    durationChanged: false,
+    minutesOfFirstStep: () => minutesOfFirstStep,
+    lastStepIsFpsCap: () => false,
+    extensionLastStepIsFpsCap: () => false,
+  };
+  const none = () => undefined;
+  render(
+    <LocatorProvider locator={locator}>
+      <DurationWheelFrame
+        n={4}
+        initialValue={3}
+        centre={null}
+        width={200}
+        height={200}
+        trackColour="var(--kit-white)"
+        freeArcColour="var(--kit-white)"
+        handleColour="var(--kit-white)"
+        strokeWidth={10}
+        onValue={none}
+        onMove={none}
+        onKeyStep={none}
+        viewModel={source}
+        steps={[{ amount }, { amount: '300' }, { amount: '600' }, { amount: '900' }]}
+        isExtension={false}
+        label="Duration"
+        valueText="3"
+      />
+    </LocatorProvider>,
+  );
+  return screen.getByTestId('duration_wheel').dataset;
 }
 
 const activeDot = () =>
@@ -237,10 +284,37 @@ describe('the first state of each set-up', () => {
       expected: [true, 'false'],
     },
     {
+      owner: "parking start's duration choice view",
+      value: 'the number shown',
+      first: () => renderWheel(0, '150').value,
+      expected: '3',
+    },
+    {
       owner: 'DurationWheelState',
       value: 'first-step flag',
-      first: () => wheelFirstStepFlag({ minutesOfFirstStep: () => 0 }, [{ amount: '0' }]),
-      expected: true,
+      first: () => renderWheel(0, '0').firstStep,
+      expected: 'true',
+    },
+    {
+      owner: '"ContactNumberField"',
+      value: "the phone settings' dial code, editing flag",
+      first: () => {
+        render(
+          <ContactNumberField
+            fieldKey="ContactNumberField"
+            label="Phone"
+            value=""
+            errorText=""
+            dialCode="+33"
+            active={false}
+            onChanged={vi.fn()}
+            onEditingStarted={vi.fn()}
+            onEditingEnded={vi.fn()}
+          />,
+        );
+        return [screen.getByText('+33').textContent, screen.getByTestId('ContactNumberField').dataset.active];
+      },
+      expected: ['+33', undefined],
     },
   ];
 
