@@ -1,7 +1,7 @@
 // The first state of the shared and feature views that keep one, each read from the real view or
 // hook, and the set-up steps that can go wrong: listeners, animations, traces and start-up reads.
 import '@testing-library/jest-dom/vitest';
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../core/edition/app-colors';
 import { ChangeNotifier } from '../core/state/change-notifier';
@@ -20,6 +20,7 @@ import { DialGeometryToken, DurationFormatterToken } from '../features/parking/t
 import { ContactNumberField } from '../ui_kit/fields/contact-number-field';
 import { LocatorProvider } from '../locator/locator-provider';
 import { ServiceLocator } from '../locator/service-locator';
+import { GarageDetailsTab } from '../features/reservations/garage/garage-details-tab';
 import { PhotoPagerDots } from '../features/reservations/garage/photo-pager-dots';
 import { serviceLocator } from '../locator/service-locator';
 import { CommonAppBar } from '../ui_kit/bars/common-app-bar';
@@ -335,6 +336,18 @@ describe('photo pager dots', () => {
     act(() => pager.swipeTo(1.9));
     frames.runNext();
     expect(activeDot()).toBe(1);
+  });
+
+  it("follow the garage tab's own pager as it scrolls, one dot per photo", () => {
+    const frames = holdFrames();
+    const images = ['a', 'b', 'c'].map((name) => ({ uRL: `https://media.example/${name}.png` }));
+    render(<GarageDetailsTab details={{ images } as never} />);
+    const pager = screen.getByTestId('ViewPager');
+    Object.defineProperty(pager, 'clientWidth', { value: 300 });
+    pager.scrollLeft = 2.6 * 300;
+    fireEvent.scroll(pager);
+    frames.runNext();
+    expect([screen.getAllByTestId(/^page_dot/).length, activeDot()]).toEqual([3, 2]);
   });
 
   it('stop following the pager when unmounted, dropping a frame still due', () => {
