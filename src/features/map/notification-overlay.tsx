@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { useViewModel } from '../../core/state/use-view-model';
+import { TopSlideInView } from '../../ui_kit/views/top-slide-in-view';
 import styles from './notification-overlay.module.css';
+
+/** The duration of the overlay's animation. */
+const OVERLAY_ANIMATION_MS = 500;
 
 export class NotificationOverlay extends ChangeNotifier {
   /** The view on screen; none while no notification shows. */
@@ -34,7 +38,7 @@ export function NotificationOverlayHost({ overlay }: { readonly overlay: Notific
   if (overlay.entry === undefined) return null;
   return (
     <div className={styles.host} data-testid="map_notification_overlay">
-      {overlay.entry}
+      <TopSlideInView durationMs={OVERLAY_ANIMATION_MS}>{overlay.entry}</TopSlideInView>
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { useWebPageRefresh, WebPageRefreshButton } from '../../ui_kit/views/web-page-refresh';
 import { useViewModel } from '../../core/state/use-view-model';
 import { InvoicePayWebViewModel } from './invoice-pay-web-view-model';
 import type { routes } from './routes';
@@ -47,6 +48,7 @@ export function InvoicePayWebViewScreen({ argument, webViewHost }: InvoicePayWeb
       }),
   );
   useViewModel(viewModel);
+  const refresh = useWebPageRefresh(() => ({ reload: () => viewModel.refresh() }));
   useRouteBackHandler(() => {
     viewModel.back();
     return true;
@@ -74,15 +76,11 @@ export function InvoicePayWebViewScreen({ argument, webViewHost }: InvoicePayWeb
         onBack={() => viewModel.back()}
         showCustomAction={payLink !== ''}
         customAction={
-          <button
-            type="button"
-            className={styles.refresh}
-            onClick={() => viewModel.refresh()}
-            aria-label={translate('general.retry')}
-            data-testid="invoice_pay_refresh"
-          >
-            <span aria-hidden="true">↻</span>
-          </button>
+          <WebPageRefreshButton
+            refresh={refresh}
+            refreshing={viewModel.refreshing}
+            testId="invoice_pay_refresh"
+          />
         }
       />
       {viewModel.loading || viewModel.refreshing ? (

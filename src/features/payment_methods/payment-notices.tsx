@@ -5,6 +5,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { TopSlideInView } from '../../ui_kit/views/top-slide-in-view';
 
 /** Whether a business customer is asked to verify the company details: AfterPay is offered to it. */
 export async function paymentSelectionNoticeDue(services: {
@@ -16,6 +17,7 @@ export async function paymentSelectionNoticeDue(services: {
   return offered && (await services.isStrictBusinessUser());
 }
 
+/** The overlay's animation, in and out. */
 const HIDE_DELAY_MS = 500;
 
 /** One notice over a screen: shown while none is, removed once its slide out has ended. */
@@ -84,7 +86,7 @@ export function NotificationOverlayView({ overlay }: { readonly overlay: InAppNo
         opacity: leaving ? 0 : 1,
       }}
     >
-      {notice}
+      <TopSlideInView durationMs={HIDE_DELAY_MS}>{notice}</TopSlideInView>
     </div>
   );
 }

@@ -22,6 +22,7 @@ const texts: Record<string, string> = {
   'general.optional_tnc_url': 'https://help.example/terms',
   'general.optional_legal_references_url': 'https://help.example/privacy',
   'general.accept': 'Accept',
+  'general.retry': 'Reload',
 };
 const translate = (key: string) => texts[key] ?? '';
 
@@ -89,6 +90,16 @@ describe('the accept button of the terms and privacy pages', () => {
     await screen.findByTestId('PrivacyNoticeView');
     act(() => host.view.finishLoad('https://help.example/privacy'));
     expect(accept()).toBeNull();
+  });
+
+  it('reloads the document on a refresh, which ends when the page has loaded again', async () => {
+    const { host } = open('TermsConditionsView');
+    await screen.findByTestId('TermsConditionsView');
+    const refresh = screen.getByRole('button', { name: 'Reload' });
+    await userEvent.click(refresh);
+    expect([host.view.reloads, refresh.getAttribute('aria-busy')]).toEqual([1, 'true']);
+    act(() => host.view.finishLoad('https://help.example/terms'));
+    expect(refresh).toHaveAttribute('aria-busy', 'false');
   });
 
   it('shows the way to try again after a failed load', async () => {

@@ -6,10 +6,15 @@ import { openableServerAddress } from '../../../core/addresses/server-address';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
+import {
+  inAppWebViewHost,
+  type InAppWebViewHost,
+  type WebViewController,
+} from '../../../host/in-app-web-view';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { useWebPageRefresh, WebPageRefreshButton } from '../../../ui_kit/views/web-page-refresh';
 import type { routes } from '../routes';
 import { PrimaryButton } from '../welcome/sign-in-buttons';
 import styles from './legal-pages.module.css';
@@ -53,6 +58,18 @@ export function LegalPage({ document, links, withAccept, webViewHost }: LegalPag
   const [acceptVisible, setAcceptVisible] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const webView = useRef<WebViewController | undefined>(undefined);
+  const refresh = useWebPageRefresh(() =>
+    webView.current
+      ? {
+          reload: () => {
+            setRefreshing(true);
+            webView.current?.reload();
+          },
+        }
+      : undefined,
+  );
   const title = translate(titleKeys[document]);
   const written = legalDocumentAddress(document, links, translate);
   // Only a page of the web is shown: another kind of address leaves the area empty.
@@ -65,17 +82,33 @@ export function LegalPage({ document, links, withAccept, webViewHost }: LegalPag
     const controller = host.create(
       container,
       {
-        onLoadStop: () => setAcceptVisible(withAccept),
-        onLoadError: () => setLoadFailed(true),
+        onLoadStop: () => {
+          setRefreshing(false);
+          setAcceptVisible(withAccept);
+        },
+        onLoadError: () => {
+          setRefreshing(false);
+          setLoadFailed(true);
+        },
       },
       { title },
     );
+    webView.current = controller;
     controller.load({ kind: 'get', url: address });
-    return () => controller.dispose();
+    return () => {
+      webView.current = undefined;
+      controller.dispose();
+    };
   }, [address, host, title, withAccept, attempt]);
   return (
     <main className={styles.screen} data-testid={routeNames[document]}>
-      <CommonAppBar showBack />
+      <CommonAppBar
+        showBack
+        showCustomAction={document !== 'faq'}
+        customAction={
+          <WebPageRefreshButton refresh={refresh} refreshing={refreshing} testId="legal_page_refresh" />
+        }
+      />
       {loadFailed ? (
         <div className={styles.failure} role="alert">
           <p>{translate('general.api_error_message_text')}</p>

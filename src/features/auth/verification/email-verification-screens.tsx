@@ -5,6 +5,7 @@ import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
+import { ICustomerService, ISecureStorageService } from '../../../locator/tokens';
 import { VerifyEmailViewModelToken } from '../../../locator/verify-email-tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { closeSheetOnInactive } from '../../../ui_kit/lifecycle/sheet-closing';
@@ -18,6 +19,7 @@ import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
 import type { routes } from '../routes';
 import { PrimaryButton } from '../welcome/sign-in-buttons';
 import styles from '../password/password-screens.module.css';
+import { startEmailConfirmedPage } from './email-confirmed-start';
 import type { EmailVerificationViewModel } from './email-verification-view-model';
 
 type VerifyEmailProps = ValuesOfRoutes<typeof routes>['VerifyEmailAddressRoute'];
@@ -114,7 +116,17 @@ export function VerifyEmailScreen({ flag: isFromSignOn, toastDesc }: VerifyEmail
 
 export function EmailVerifiedScreen({ flag: fromSignUp }: VerifiedProps) {
   const translate = useTranslate();
+  const locator = useLocator();
   const viewModel = useViewModel(useEmailVerificationViewModel());
+  useScreenLifecycle({
+    create: () => undefined,
+    // Left running: a failure goes to the guarded start.
+    start: () =>
+      void startEmailConfirmedPage({
+        secureStorage: locator.get(ISecureStorageService),
+        customers: locator.get(ICustomerService),
+      }).catch(reportUncaughtError),
+  });
   return (
     <main className={styles.screen} data-testid="/verification">
       <div className={[styles.content, styles.centred].join(' ')}>

@@ -14,6 +14,7 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { kitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { toastFacility, useToastContext } from '../../../ui_kit/toasts/toast-facility';
 import { showGuestExportPdfDialog } from '../cards/guest-dialogs';
 import type { routes } from '../routes';
 import { downloadFileToDownloads } from './download-file-to-downloads';
@@ -26,7 +27,7 @@ type PdfViewValues = ValuesOfRoutes<typeof routes>['PdfViewPage'];
 const SNACK_BAR_MS = 4000;
 
 /** The document of the file, opened once; absent without a file or while it opens, null when it failed. */
-function usePdfDocument(file: Blob | null): PdfDocument | null | undefined {
+export function usePdfDocument(file: Blob | null): PdfDocument | null | undefined {
   const [document, setDocument] = useState<PdfDocument | null | undefined>(undefined);
   useEffect(() => {
     if (file === null) return undefined;
@@ -84,6 +85,9 @@ export function PdfViewScreen(values: PdfViewValues) {
   const translate = useTranslate();
   const locator = useLocator();
   const navigator = useNavigator();
+  const toastContext = useToastContext();
+  // The toasts shown from the viewer show on it.
+  useEffect(() => toastFacility.bind(toastContext), [toastContext]);
   const document = usePdfDocument(values.pdfFile);
   // How many saves the snack bar confirms: each one shows it for its own 4 seconds; 0 hides it.
   const [saved, setSaved] = useState(0);

@@ -7,13 +7,16 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { HelpTile, helpStyles as styles } from '../help-tiles';
 import { ContactUsViewModelToken } from '../tokens';
+import { PerformanceTraceHelper } from './performance-trace-helper';
 
 export function ContactUsScreen() {
   const locator = useLocator();
   const translate = useTranslate();
   const [viewModel] = useState(() => locator.get(ContactUsViewModelToken));
+  // One trace per opening; the view-model starts it around its load of the links.
+  const [trace] = useState(() => PerformanceTraceHelper.instance.newTrace());
   useViewModel(viewModel);
-  useEffect(() => void viewModel.start(null), [viewModel]);
+  useEffect(() => void viewModel.start(trace), [viewModel, trace]);
   const { email, phone, whatsapp } = viewModel;
   return (
     <main className={styles.screen} data-testid="ContactUsScreen">

@@ -7,7 +7,7 @@ import { useClampedTextScaler, useScreenHeight } from '../../../ui_kit/text/text
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { PageIndicatorRow } from '../../../ui_kit/views/page-indicator';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { useFollowPage, type PagePosition } from './page-controller';
+import { useFollowPage, type PagePosition } from '../../../ui_kit/views/page-controller';
 import { useTutorialHost } from './tutorial-host';
 import styles from './tutorial-pager.module.css';
 

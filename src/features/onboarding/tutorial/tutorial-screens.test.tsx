@@ -11,7 +11,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import { presentSheet } from '../../../ui_kit/pickers/sheet-route';
 import { provideTestKitServices, type TestKitServices } from '../../../ui_kit/test/kit-test-services';
 import { TutorialServiceToken } from '../tokens';
-import type { PagePosition } from './page-controller';
+import { TestPagePosition as TestPosition } from '../../../ui_kit/test/test-page-position';
 import { TutorialHostScope, type TutorialHost } from './tutorial-host';
 import { TutorialPager } from './tutorial-pager';
 import { OnStreetTutorial, PostPaymentTutorial } from './tutorial-screens';
@@ -32,22 +32,6 @@ const texts = {
   'map.tutorial_my.sessions.screen_button.label': 'Start parking',
   'get_started.button': 'Get started',
 };
-
-/** A page position that moves only when the test says so, as a swipe would. */
-class TestPosition implements PagePosition {
-  page = 0;
-  private readonly listeners = new Set<() => void>();
-  addListener(listener: () => void) {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners.delete(listener);
-  }
-  swipeTo(page: number) {
-    this.page = page;
-    for (const listener of this.listeners) listener();
-  }
-}
 
 let kit: TestKitServices;
 let events: string[];

@@ -7,7 +7,7 @@ import { clampedTextScaler, mediaWithMaxTextScale } from '../../../ui_kit/text/t
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { serviceLocator } from '../../../locator/service-locator';
 import { TutorialServiceToken } from '../tokens';
-import { PageController, useShownPage } from './page-controller';
+import { PageController, useShownPage } from '../../../ui_kit/views/page-controller';
 import { TutorialPager } from './tutorial-pager';
 import { useTutorialHost } from './tutorial-host';
 import type { TutorialService } from './tutorial-service';

@@ -55,6 +55,24 @@ function firstStepIsFree(source: DialSource, steps: readonly DialStep[]): boolea
   }
 }
 
+/**
+ * The wheel's first-step flag, taken when the wheel starts: a first step with free minutes, else a first
+ * step that costs nothing. Free minutes that cannot be read count as none.
+ */
+export function wheelFirstStepFlag(
+  source: Pick<DialSource, 'minutesOfFirstStep'>,
+  steps: readonly DialStep[],
+): boolean {
+  if (steps.length === 0) return false;
+  let minutes = 0;
+  try {
+    minutes = source.minutesOfFirstStep(steps);
+  } catch {
+    minutes = 0;
+  }
+  return minutes !== 0 || isFreeAmount(steps[0].amount);
+}
+
 export function dialFlags(source: DialSource, steps: readonly DialStep[], isExtension: boolean): DialFlags {
   const n = steps.length;
   const sel = source.selectedStepIndex;

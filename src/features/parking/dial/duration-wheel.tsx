@@ -1,11 +1,18 @@
 // The wheel that turns over the dial's labels: the track behind, the centre, the arcs and the handle
 // over it. A pointer that goes down on the ring drags it (the wheel then holds the pointer until it
 // lifts); one that goes down elsewhere is left to the taps around it. Arrow keys step it.
-import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useService } from '../../../locator/locator-provider';
 import { DialGeometryToken, DurationFormatterToken } from '../tokens';
-import type { DialSource, DialStep } from './dial-flags';
+import { wheelFirstStepFlag, type DialSource, type DialStep } from './dial-flags';
 import { readWheelPosition, wholeStepOf } from './dial-gesture';
 import type { Offset } from './dial-geometry';
 import { PaintedCanvas } from './painted-canvas';
@@ -67,6 +74,8 @@ export function DurationWheel(props: DurationWheelProps) {
   const { n, value, width, height, viewModel, steps, isExtension } = props;
   const geometry = useService(DialGeometryToken);
   const formatter = useService(DurationFormatterToken);
+  // Whether the first step is free time: taken once, when the wheel starts.
+  const [firstStep] = useState(() => wheelFirstStepFlag(viewModel, steps));
   const state = useRef<WheelState>({
     dragging: false,
     pointer: undefined,
@@ -196,6 +205,7 @@ export function DurationWheel(props: DurationWheelProps) {
       aria-disabled={n <= 1 ? true : undefined}
       data-testid="duration_wheel"
       data-value={value}
+      data-first-step={firstStep}
       style={{
         position: 'relative',
         width,

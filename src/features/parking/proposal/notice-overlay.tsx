@@ -2,15 +2,18 @@
 // of not having it open by itself again. It renders from the proposal's state.
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { useTopSlideIn } from '../../../ui_kit/views/top-slide-in-view';
 import { CheckboxRow } from '../checkbox-row';
 import type { SummaryViewModel } from '../summary-view-model';
 import styles from './proposal-screen.module.css';
 
 export function NoticeOverlay({ viewModel }: { readonly viewModel: SummaryViewModel }) {
   const translate = useTranslate();
+  const slideIn = useTopSlideIn(500);
   if (!viewModel.noticeOpen) return null;
   return (
     <div
+      ref={slideIn}
       className={styles.notice}
       role="dialog"
       aria-labelledby="summary_notice_text"

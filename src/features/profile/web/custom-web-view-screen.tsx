@@ -10,6 +10,7 @@ import { WebUrlLauncher, type UrlLauncher } from '../../../host/url-launcher';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { useWebPageRefresh, WebPageRefreshButton } from '../../../ui_kit/views/web-page-refresh';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import type { routes } from '../routes';
 import { CustomWebViewModel } from './web-page-view-model';
@@ -44,6 +45,10 @@ export function CustomWebViewScreen({ url, webViewHost, urlLauncher }: CustomWeb
       }),
   );
   useViewModel(viewModel);
+  // Reloading goes through the view-model, which shows the refresh until the page's callbacks end it.
+  const refresh = useWebPageRefresh(() =>
+    viewModel.canRefresh ? { reload: () => viewModel.refresh() } : undefined,
+  );
   const page = useRef<HTMLDivElement>(null);
   const host = webViewHost ?? inAppWebViewHost();
   useEffect(() => {
@@ -63,15 +68,11 @@ export function CustomWebViewScreen({ url, webViewHost, urlLauncher }: CustomWeb
         keyText="customWebViewAppBar"
         showCustomAction={viewModel.canRefresh}
         customAction={
-          <button
-            type="button"
-            className={styles.refresh}
-            onClick={() => viewModel.refresh()}
-            aria-label={translate('general.retry')}
-            data-testid="custom_web_view_refresh"
-          >
-            <span aria-hidden="true">↻</span>
-          </button>
+          <WebPageRefreshButton
+            refresh={refresh}
+            refreshing={viewModel.refreshing}
+            testId="custom_web_view_refresh"
+          />
         }
       />
       {viewModel.showsProgressBar ? (

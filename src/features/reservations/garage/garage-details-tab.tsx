@@ -6,6 +6,8 @@ import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { AmenityTooltipIcon } from '../../../ui_kit/views/amenity-tooltip-icon';
 import { amenityIconAsset, enabledAmenities } from './garage-facts';
+import { PageController } from '../../../ui_kit/views/page-controller';
+import { PhotoPagerDots } from './photo-pager-dots';
 import styles from '../booking/booking.module.css';
 
 type PosDetails = NonNullable<
@@ -35,6 +37,7 @@ export function reservationPosDetails(order: ParkingHistoryDetailModel | null): 
 export function GarageDetailsTab({ details }: { readonly details: PosDetails | null }) {
   const translate = useTranslate();
   const [selection, setSelection] = useState<AmenitySelection>({ shownKey: null, selected: '' });
+  const [pager] = useState(() => new PageController());
   const amenities = enabledAmenities(details?.serviceOptions);
   const hours = details?.hours ?? '';
   const steps = details?.validation?.validationSteps ?? [];
@@ -102,16 +105,20 @@ export function GarageDetailsTab({ details }: { readonly details: PosDetails | n
       <div className={styles.block}>
         <h3>{translate('reservation.garage_info.photos_tab.label')}</h3>
         {/* The pager scrolls sideways: it takes the focus so that the keys can move it. */}
-        <div
-          className={styles.photos}
-          data-testid="ViewPager"
-          tabIndex={0}
-          role="group"
-          aria-label={translate('reservation.garage_info.photos_tab.label')}
-        >
-          {images.map((image, index) => (
-            <img key={index} src={image.uRL ?? ''} alt="" />
-          ))}
+        <div className={styles.photoPager}>
+          <div
+            ref={pager.attach}
+            className={styles.photos}
+            data-testid="ViewPager"
+            tabIndex={0}
+            role="group"
+            aria-label={translate('reservation.garage_info.photos_tab.label')}
+          >
+            {images.map((image, index) => (
+              <img key={index} src={image.uRL ?? ''} alt="" />
+            ))}
+          </div>
+          <PhotoPagerDots pager={pager} count={images.length} />
         </div>
       </div>
     </div>
