@@ -11,7 +11,7 @@ import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
-import { companyCode, vehicleListCode } from '../../features/profile';
+import { accountPagesCode, companyCode, personalDataCode, vehicleListCode } from '../../features/profile';
 import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
@@ -35,6 +35,8 @@ describe('the registrations', () => {
       consentCode.load(),
       vehicleListCode.load(),
       companyCode.load(),
+      personalDataCode.load(),
+      accountPagesCode.load(),
       marketingSetupCode.load(),
       invoiceHistoryCode.load(),
       guidedSetupCode.load(),
