@@ -7,6 +7,7 @@ import { registerServices } from '../../shell/registration/register-services';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { accountPagesCode } from './account/account-pages-code';
+import { companyCode } from './company/company-code';
 import {
   ChangeLanguageViewModelToken,
   IAccountRepository,
@@ -32,7 +33,7 @@ beforeAll(loadSplashCode);
 async function loaded() {
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
   await loadFeature('profile');
-  await Promise.all([accountPagesCode.load(), personalDataCode.load()]);
+  await Promise.all([accountPagesCode.load(), personalDataCode.load(), companyCode.load()]);
 }
 
 describe('the profile registrations', () => {

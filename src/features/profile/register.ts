@@ -1,5 +1,6 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { madeWhenLoaded } from '../../locator/deferred-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {
   DialogServiceToken,
@@ -53,14 +54,6 @@ import { VehicleListRepository } from './vehicles/vehicle-list-repository';
 import { VehicleEditService, VehicleListService } from './vehicles/vehicle-service';
 import { accountPagesCode } from './account/account-pages-code';
 import { AccountRepository } from './account/account-repository';
-import { CompanyApi } from './company/company-api';
-import { FieldValidator } from './company/field-validator';
-import { PhoneNumberFieldMixin } from './company/phone-details';
-import {
-  ParkingCardApi,
-  ParkingCardRepository,
-  ParkingCardService,
-} from './personal_data/parking-card-repository';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { VehicleSelectionToken } from '../../locator/vehicle-selection-token';
 import { userPlatesLogger } from './vehicles/user-plates-logger';
@@ -75,10 +68,12 @@ import { VehicleStore } from './vehicles/vehicle-store';
  * is the one of 5.19, which replaces it.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 2.37
-  locator.registerLazySingleton(
-    IParkingCardService,
-    () => new ParkingCardService(locator.get(IParkingCardRepository)),
+  // 2.37: its calls wait for the personal data code, as those of 5.69.
+  locator.registerLazySingleton(IParkingCardService, () =>
+    madeWhenLoaded(
+      personalDataCode,
+      (code) => new code.ParkingCardService(locator.get(IParkingCardRepository)),
+    ),
   );
   // 2.48
   locator.registerLazySingleton(IVehicleStore, () => new VehicleStore());
@@ -145,35 +140,41 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'AccountRepository'),
       ),
   );
-  // 5.39: the company's data and addresses, each a full write of the stored customer.
-  locator.registerLazySingleton(
-    IProfileRepository,
-    () =>
-      new CompanyApi({
-        customers: locator.get(ICustomerRepository),
-        apiClient: locator.get(IApiClient),
-        settings: AppSettings,
-        logger: getTaggedLogger(locator, 'CompanyApi'),
-      }),
-  );
-  // 5.68: its dial code and country are set by the form that shows it.
-  locator.registerLazySingleton(IPhoneFieldHelper, () => {
-    const translations = locator.get(ITranslationService);
-    return new PhoneNumberFieldMixin(new FieldValidator((key) => translations.translate(key)));
-  });
-  // 5.69
-  locator.registerLazySingleton(
-    IParkingCardRepository,
-    () =>
-      new ParkingCardRepository(
-        new ParkingCardApi({
+  // 5.39: the company's data and addresses, each a full write of the stored customer; its calls wait
+  // for the company screens' code.
+  locator.registerLazySingleton(IProfileRepository, () =>
+    madeWhenLoaded(
+      companyCode,
+      (code) =>
+        new code.CompanyApi({
+          customers: locator.get(ICustomerRepository),
           apiClient: locator.get(IApiClient),
           settings: AppSettings,
-          customerTitle: async () =>
-            (await locator.get(ICustomerRepository).getCachedCustomer())?.title ?? '',
-          parkFacilityId: () => appThemeProvider.settings?.hardCodedParkFacility ?? '',
+          logger: getTaggedLogger(locator, 'CompanyApi'),
         }),
-      ),
+    ),
+  );
+  // 5.68: made by the company screens' code, whose contact form shows it and sets its dial code and country.
+  locator.registerLazySingleton(IPhoneFieldHelper, () => {
+    const translations = locator.get(ITranslationService);
+    const code = companyCode.get();
+    return new code.PhoneNumberFieldMixin(new code.FieldValidator((key) => translations.translate(key)));
+  });
+  // 5.69
+  locator.registerLazySingleton(IParkingCardRepository, () =>
+    madeWhenLoaded(
+      personalDataCode,
+      (code) =>
+        new code.ParkingCardRepository(
+          new code.ParkingCardApi({
+            apiClient: locator.get(IApiClient),
+            settings: AppSettings,
+            customerTitle: async () =>
+              (await locator.get(ICustomerRepository).getCachedCustomer())?.title ?? '',
+            parkFacilityId: () => appThemeProvider.settings?.hardCodedParkFacility ?? '',
+          }),
+        ),
+    ),
   );
   // 8.6
   locator.registerFactoryParam(VehicleFormViewModelToken, (vehicle) => {

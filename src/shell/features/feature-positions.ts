@@ -150,7 +150,24 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.101',
   ],
   // 5.47 twice: the products repository, then the confirmation's name of it.
-  account: ['5.45', '5.47', '5.47', '8.42', '8.43', '8.59', '8.62'],
+  account: [
+    '5.30',
+    '5.45',
+    '5.47',
+    '5.47',
+    '8.33',
+    '8.34',
+    '8.35',
+    '8.42',
+    '8.43',
+    '8.44',
+    '8.59',
+    '8.62',
+    '8.74',
+    '8.75',
+    '8.85',
+    '9.20',
+  ],
   // 5.53, 8.57, 8.76, then the map's names of the road and of its garage card, the events and venues of the
   // default city, a reservation's actions, and the off-street summary that the parking feature's route shows, outside the tables.
   reservations: [

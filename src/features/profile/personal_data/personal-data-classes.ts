@@ -18,3 +18,4 @@ export { makeFacebookLinkViewModel } from './facebook-link-from-locator';
 export { EditPersonalDataScreen } from './edit-personal-data-screen';
 export { PersonalInfoViewModel } from '../personal-info-view-model';
 export { NewPasswordScreen } from '../new-password-screen';
+export { ParkingCardApi, ParkingCardRepository, ParkingCardService } from './parking-card-repository';
