@@ -6,21 +6,37 @@ import { IApiClient, ICustomerRepository, IPreferencesService } from '../../loca
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { ProductOrderRepository } from './products/product-order-repository';
 import { productsCode } from './products/products-code';
+import { madeWhenLoaded } from '../../locator/deferred-module';
+import { preferencesCode } from './preferences/preferences-code';
 import {
+  AccountSetupPaymentMethodViewModelToken,
+  EmailNotificationPreferencesViewModelToken,
   GuidedAccountSetupViewModelToken,
+  ICustomerPreferencesRepository,
   IProductOrderRepository,
   IRatePlanRepository,
+  IStepperHelper,
+  MarketingPreferencesViewModelToken,
   ParkingEligibilityViewModelToken,
+  ParkingUserTypeViewModelToken,
   ProductOrderViewModelToken,
+  ProductsAndServicesViewModelToken,
   RatePlanViewModelToken,
+  SmsPreferencesViewModelToken,
+  UserPreferencesViewModelToken,
 } from './tokens';
 
 /**
- * The account set-up, preferences and products feature's rows (5.45, 5.47, 8.42, 8.43, 8.59, 8.62). The
- * view-models come with their screens' code, which the screens load before they look them up; the
- * products repository is made here, since the confirmation reads it without opening a product screen.
+ * The account set-up, preferences and products feature's rows (5.30, 5.45, 5.47, 8.33-8.35, 8.42-8.44,
+ * 8.59, 8.62, 8.74, 8.75, 8.85, 9.20). The set-up's and the products' view-models come with their
+ * screens' code, which the screens load before they look them up; the products repository is made here,
+ * since the confirmation reads it without opening a product screen.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 5.30: its calls wait for the preferences' code, which the preference pages load.
+  locator.registerLazySingleton(ICustomerPreferencesRepository, () =>
+    madeWhenLoaded(preferencesCode, (code) => code.makeCustomerPreferencesRepository(locator)),
+  );
   // 5.45
   locator.registerLazySingleton(IRatePlanRepository, () =>
     guidedSetupCode.get().makeRatePlanRepository(locator),
@@ -39,6 +55,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.47 again: the same repository, for the confirmation's product order.
   locator.registerFactory(ProductOrderConfirmationToken, () => locator.get(IProductOrderRepository));
+  // 8.33-8.35: made by the preferences' code, which their pages load first, as for 8.74 and 8.85; the
+  // reminder pages load the guest contact code too.
+  locator.registerFactory(MarketingPreferencesViewModelToken, () =>
+    preferencesCode.get().makeMarketingPreferencesViewModel(locator),
+  );
+  locator.registerFactory(ParkingUserTypeViewModelToken, () =>
+    preferencesCode.get().makeParkingUserTypeViewModel(locator),
+  );
+  locator.registerFactory(EmailNotificationPreferencesViewModelToken, () =>
+    preferencesCode.get().makeEmailPreferencesViewModel(locator),
+  );
   // 8.42
   locator.registerLazySingleton(GuidedAccountSetupViewModelToken, () => {
     const code = guidedSetupCode.get();
@@ -49,6 +76,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const code = guidedSetupCode.get();
     return new code.RatePlanViewModel(code.ratePlanServicesFromLocator(locator));
   });
+  // 8.44
+  locator.registerFactory(AccountSetupPaymentMethodViewModelToken, () =>
+    guidedSetupCode.get().makeSetupPaymentMethodViewModel(locator),
+  );
   // 8.59
   locator.registerLazySingleton(ProductOrderViewModelToken, () => {
     const code = productsCode.get();
@@ -58,4 +89,18 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactoryParam(ParkingEligibilityViewModelToken, (openCart) =>
     productsCode.get().makeParkingEligibilityViewModel(locator, openCart),
   );
+  // 8.74: its two pages are opened by its screen, on the navigator nearest to it.
+  locator.registerFactory(UserPreferencesViewModelToken, () =>
+    preferencesCode.get().makeUserPreferencesViewModel(locator),
+  );
+  // 8.75
+  locator.registerFactory(ProductsAndServicesViewModelToken, () =>
+    productsCode.get().makeProductsAndServicesViewModel(locator),
+  );
+  // 8.85
+  locator.registerFactory(SmsPreferencesViewModelToken, () =>
+    preferencesCode.get().makeSmsPreferencesViewModel(locator),
+  );
+  // 9.20: with the product screens' code, whose steppers take it.
+  locator.registerFactory(IStepperHelper, () => new (productsCode.get().StepperHelper)());
 };

@@ -4,13 +4,19 @@ import { guestContactCode, vehicleListCode } from '../profile';
 import { addressFormCode } from './guided_setup/address-form-code';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { productsCode } from './products/products-code';
+import { preferencesCode } from './preferences/preferences-code';
 import type { routes } from './routes';
 
 /** The screens of the account set-up, preferences and products feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
-  UserPreferencesViewRoute: lazy(() =>
-    import('./preferences/preferences-screens').then((module) => ({ default: module.PreferencesScreen })),
-  ),
+  // The preference pages take their view-models from the preferences' code.
+  UserPreferencesViewRoute: lazy(async () => {
+    const [screen] = await Promise.all([
+      import('./preferences/preferences-screens').then((module) => module.PreferencesScreen),
+      preferencesCode.load(),
+    ]);
+    return { default: screen };
+  }),
   // A guest's e-mail and phone fields take the profile's guest contact code.
   ParkingNotificationRoute: lazy(async () => {
     const [screen] = await Promise.all([
@@ -18,6 +24,7 @@ export const screens: FeatureScreens<typeof routes> = {
         (module) => module.NotificationPreferencesScreen,
       ),
       guestContactCode.load(),
+      preferencesCode.load(),
     ]);
     return { default: screen };
   }),

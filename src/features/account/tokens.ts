@@ -6,6 +6,16 @@ import type { RatePlanViewModel } from './guided_setup/rate-plan-view-model';
 import type { ProductOrderRepository } from './products/product-order-repository';
 import type { ParkingEligibilityViewModel } from './products/parking-eligibility-view-model';
 import type { ProductOrderViewModel } from './products/product-order-view-model';
+import type { ProductsAndServicesViewModel } from './products/products-and-services-view-model';
+import type { StepperHelper } from './products/quantity-stepper';
+import type { CustomerPreferencesRepository } from './preferences/customer-preferences-repository';
+import type {
+  MarketingPreferencesViewModel,
+  ParkingUserTypeViewModel,
+} from './preferences/consent-view-models';
+import type { EmailPreferencesViewModel, SmsPreferencesViewModel } from './preferences/reminder-view-models';
+import type { UserPreferencesViewModel } from './preferences/user-preferences-view-model';
+import type { SetupPaymentMethodViewModel } from './guided_setup/setup-payment-method-view-model';
 
 const feature = 'account';
 
@@ -27,3 +37,38 @@ export const ParkingEligibilityViewModelToken = token<ParkingEligibilityViewMode
   'ParkingEligibilityViewModel',
   { feature },
 );
+/** The customer's preference patches: one for the run. */
+export const ICustomerPreferencesRepository = token<CustomerPreferencesRepository>(
+  'ICustomerPreferencesRepository',
+  { feature },
+);
+/** The preference pages' states: a new one for each page. */
+export const MarketingPreferencesViewModelToken = token<MarketingPreferencesViewModel>(
+  'MarketingPreferencesViewModel',
+  { feature },
+);
+export const ParkingUserTypeViewModelToken = token<ParkingUserTypeViewModel>('ParkingUserTypeViewModel', {
+  feature,
+});
+export const EmailNotificationPreferencesViewModelToken = token<EmailPreferencesViewModel>(
+  'EmailNotificationPreferencesViewModel',
+  { feature },
+);
+export const UserPreferencesViewModelToken = token<UserPreferencesViewModel>('UserPreferencesViewModel', {
+  feature,
+});
+export const SmsPreferencesViewModelToken = token<SmsPreferencesViewModel>('SmsPreferencesViewModel', {
+  feature,
+});
+/** The set-up's payment-method page's state: a new one for each page. */
+export const AccountSetupPaymentMethodViewModelToken = token<SetupPaymentMethodViewModel>(
+  'AccountSetupPaymentMethodViewModel',
+  { feature },
+);
+/** The products and services section's entries: a new one for each screen. */
+export const ProductsAndServicesViewModelToken = token<ProductsAndServicesViewModel>(
+  'ProductsAndServicesViewModel',
+  { feature },
+);
+/** The steppers' rules: a new one at each lookup. */
+export const IStepperHelper = token<StepperHelper>('IStepperHelper', { feature });

@@ -2,39 +2,27 @@
 // payment summary gets true back after a save, and leaving with unsaved changes asks first.
 import { useMemo } from 'react';
 import { countryCodeService } from '../../core/locale/country-code-service';
-import { countryDisplayName } from '../../core/locale/device-language';
 import { CountryCode } from '../../core/locale/country-code';
 import { countryFlagEmoji } from '../../core/locale/country-helper';
 import { useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import {
-  ICountryApi,
-  ICountryHelper,
-  ICustomerRepository,
-  ICustomerService,
-  IDeploymentCountryService,
-  IDialogService,
-  ITranslationService,
-  NavigationServiceToken,
-} from '../../locator/tokens';
-import { StateListCountry } from '../../records/states/us-states-data';
+import { ICountryApi, IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import { showCountryPicker } from '../../ui_kit/pickers/country-picker';
 import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { SUCCESS_TICK_ICON, toastGreen, ToastService } from '../../ui_kit/toasts/toast-service';
-import { ToastContent } from '../../ui_kit/toasts/toast-bodies';
 import { toastFacility, useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
-import { isNordicCountry } from '../auth';
-import { PersonalAddressViewModel, shippingAddressKind } from './personal_data/personal-address-view-model';
+import {
+  shippingAddressKind,
+  type PersonalAddressViewModel,
+} from './personal_data/personal-address-view-model';
+import { ShippingAddressViewModelToken } from './after-start-tokens';
 import type { routes } from './routes';
 import { StatesRepository } from './vehicles/form/states-repository';
 import { showStatePickerSheet } from './vehicles/form/vehicle-form-sheets';
@@ -49,50 +37,12 @@ const fieldLook = {
   prefixIconPath: 'assets/img/location_blue.svg',
 } as const;
 
-function makeViewModel(locator: ReturnType<typeof useLocator>, kind: string): PersonalAddressViewModel {
-  const translate = (key: string) => locator.get(ITranslationService).translate(key);
-  const dialogs = () => locator.get(IDialogService);
-  const navigation = () => locator.get(NavigationServiceToken);
-  const states = new StatesRepository();
-  return new PersonalAddressViewModel(
-    {
-      translate,
-      cachedCustomer: () => locator.get(ICustomerRepository).getCachedCustomer(),
-      currentCountryId: () => locator.get(IDeploymentCountryService).currentCountryId,
-      deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
-      countryName: (code) => countryDisplayName(countryCodeService, code.toUpperCase()),
-      isNordicCountry,
-      usStates: () => states.getStates({ country: StateListCountry.us }),
-      customerService: locator.get(ICustomerService),
-      showLoader: () => dialogs().showLoader(translate('general.loading')),
-      hideLoader: () => dialogs().hideLoader(),
-      showApiErrorDialog: (message) => void showApiErrorDialog(message),
-      showSavedToast: () => {
-        new ToastService().show(
-          undefined,
-          <ToastContent
-            icon={SUCCESS_TICK_ICON}
-            text={translate('account_setup_billing_address_saved.snackbar_text')}
-            iconColor={toastGreen()}
-            horizontalPadding={12}
-            verticalPadding={12}
-          />,
-        );
-        void navigation().maybePop();
-      },
-      pop: (result) => void navigation().maybePop(result),
-      logger: getTaggedLogger(locator, 'PersonalAddressViewModel'),
-    },
-    kind,
-  );
-}
-
 export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>['EditAddressViewRoute']) {
   const locator = useLocator();
   const translate = useTranslate();
   const toastContext = useToastContext();
   const vm = useViewModelBinding({
-    viewModel: () => makeViewModel(locator, kind),
+    viewModel: () => locator.get(ShippingAddressViewModelToken, { param: kind }),
     onReady: (model) => {
       toastFacility.bind(toastContext);
       model.init().catch(reportUncaughtError);

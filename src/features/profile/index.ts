@@ -1,5 +1,6 @@
 // The profile and vehicles feature: what other folders may import from it.
 export * from './tokens';
+export * from './after-start-tokens';
 // The argument records of its routes.
 export { EditPersonalDataArguments } from './edit-personal-data-arguments';
 // The state records of its screens.
@@ -40,6 +41,8 @@ export { vehicleListCode } from './vehicles/vehicle-list-code';
 export { companyCode } from './company/company-code';
 // The personal data pages' own chunk, which their screens load; a test of every row loads it first.
 export { personalDataCode } from './personal_data/personal-data-code';
+// The account details, language and address pages' view-models, which their screens load first.
+export { accountPagesCode } from './account/account-pages-code';
 // A guest's e-mail and phone fields on the reminder pages: their checks and the guest account's store,
 // in a chunk the pages load.
 export { guestContactCode } from './guest-contact-code';

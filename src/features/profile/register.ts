@@ -1,5 +1,6 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { madeWhenLoaded } from '../../locator/deferred-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {
   DialogServiceToken,
@@ -10,6 +11,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AppSettings } from '../../core/environment/app-settings';
+import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { biometricAuthService, IAuthRepository } from '../auth';
 import { showAccountSavedToast } from './account-saved-toast';
@@ -30,7 +32,28 @@ import {
   VehicleFormViewModelToken,
   VehicleListViewModelToken,
 } from './tokens';
+import {
+  ChangeLanguageViewModelToken,
+  IAccountRepository,
+  IParkingCardRepository,
+  IParkingCardService,
+  IPhoneFieldHelper,
+  IProfileRepository,
+  IVehicleEditService,
+  IVehicleListRepository,
+  IVehicleListService,
+  IVehicleStoreReader,
+  IVehicleStoreWriter,
+  LanguageViewModelToken,
+  PersonalInfoOverviewViewModelToken,
+  ShippingAddressViewModelToken,
+  SocialNetworksViewModelToken,
+} from './after-start-tokens';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
+import { VehicleListRepository } from './vehicles/vehicle-list-repository';
+import { VehicleEditService, VehicleListService } from './vehicles/vehicle-service';
+import { accountPagesCode } from './account/account-pages-code';
+import { AccountRepository } from './account/account-repository';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { VehicleSelectionToken } from '../../locator/vehicle-selection-token';
 import { userPlatesLogger } from './vehicles/user-plates-logger';
@@ -39,26 +62,50 @@ import { VehicleService } from './vehicles/vehicle-service';
 import { VehicleStore } from './vehicles/vehicle-store';
 
 /**
- * The profile and vehicles feature's rows (2.48, 2.52, 2.54, 5.19, 8.6, 8.16-8.18, 8.23, 8.32, 8.101). The sign-in
- * feature, preloaded at start, loads this one with it; the sign-in services are looked up when they are
- * used. The store's two roles (2.49, 2.50) and the forwarders of 2.51, 2.53 and 2.55 are the objects
- * below under one name each.
+ * The profile and vehicles feature's rows (2.37, 2.48-2.55, 5.19, 5.33, 5.39, 5.68, 5.69, 8.6, 8.16-8.18,
+ * 8.23, 8.30-8.32, 8.48, 8.49, 8.72, 8.101). The sign-in feature, preloaded at start, loads this one with
+ * it; the sign-in services are looked up when they are used. The vehicle repository's first entry (3.15)
+ * is the one of 5.19, which replaces it.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
+  // 2.37: its calls wait for the personal data code, as those of 5.69.
+  locator.registerLazySingleton(IParkingCardService, () =>
+    madeWhenLoaded(
+      personalDataCode,
+      (code) => new code.ParkingCardService(locator.get(IParkingCardRepository)),
+    ),
+  );
   // 2.48
   locator.registerLazySingleton(IVehicleStore, () => new VehicleStore());
+  // 2.49 and 2.50: the object of 2.48.
+  locator.registerLazySingleton(IVehicleStoreWriter, () => locator.get(IVehicleStore));
+  locator.registerLazySingleton(IVehicleStoreReader, () => locator.get(IVehicleStore));
+  // 2.51
+  locator.registerLazySingleton(
+    IVehicleListRepository,
+    () =>
+      new VehicleListRepository(
+        locator.get(IVehicleRepository),
+        locator.get(IVehicleStoreReader),
+        locator.get(IVehicleStoreWriter),
+      ),
+  );
   // 2.52
   locator.registerLazySingleton(
     IVehicleService,
-    () => new VehicleService(locator.get(IVehicleRepository), locator.get(IVehicleStore)),
+    () => new VehicleService(locator.get(IVehicleRepository), locator.get(IVehicleListRepository)),
+  );
+  // 2.53
+  locator.registerLazySingleton(
+    IVehicleEditService,
+    () => new VehicleEditService(locator.get(IVehicleListRepository)),
   );
   // 2.54
   locator.registerLazySingleton(
     ISelectedVehicleService,
     () =>
       new SelectedVehicleService({
-        store: locator.get(IVehicleStore),
-        vehicles: locator.get(IVehicleService),
+        vehicles: locator.get(IVehicleListRepository),
         currentCustomer: () => locator.get(ICustomerRepository).getCustomer(),
         logger: getTaggedLogger(locator, 'SelectedVehicleService'),
       }),
@@ -67,6 +114,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactory(FirstVehiclePageToken, () => locator.get(ISelectedVehicleService));
   // 2.54 a third time: the same service, for the sign-up's clearing of a guest's vehicle.
   locator.registerFactory(VehicleSelectionToken, () => locator.get(ISelectedVehicleService));
+  // 2.55
+  locator.registerLazySingleton(
+    IVehicleListService,
+    () => new VehicleListService(locator.get(IVehicleListRepository)),
+  );
   // 5.19
   locator.registerLazySingleton(
     IVehicleRepository,
@@ -77,6 +129,52 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         preferences: locator.get(IPreferencesService),
         logUserPlatesProperty: userPlatesLogger(locator),
       }),
+  );
+  // 5.33
+  locator.registerLazySingleton(
+    IAccountRepository,
+    () =>
+      new AccountRepository(
+        locator.get(IApiClient),
+        AppSettings,
+        getTaggedLogger(locator, 'AccountRepository'),
+      ),
+  );
+  // 5.39: the company's data and addresses, each a full write of the stored customer; its calls wait
+  // for the company screens' code.
+  locator.registerLazySingleton(IProfileRepository, () =>
+    madeWhenLoaded(
+      companyCode,
+      (code) =>
+        new code.CompanyApi({
+          customers: locator.get(ICustomerRepository),
+          apiClient: locator.get(IApiClient),
+          settings: AppSettings,
+          logger: getTaggedLogger(locator, 'CompanyApi'),
+        }),
+    ),
+  );
+  // 5.68: made by the company screens' code, whose contact form shows it and sets its dial code and country.
+  locator.registerLazySingleton(IPhoneFieldHelper, () => {
+    const translations = locator.get(ITranslationService);
+    const code = companyCode.get();
+    return new code.PhoneNumberFieldMixin(new code.FieldValidator((key) => translations.translate(key)));
+  });
+  // 5.69
+  locator.registerLazySingleton(IParkingCardRepository, () =>
+    madeWhenLoaded(
+      personalDataCode,
+      (code) =>
+        new code.ParkingCardRepository(
+          new code.ParkingCardApi({
+            apiClient: locator.get(IApiClient),
+            settings: AppSettings,
+            customerTitle: async () =>
+              (await locator.get(ICustomerRepository).getCachedCustomer())?.title ?? '',
+            parkFacilityId: () => appThemeProvider.settings?.hardCodedParkFacility ?? '',
+          }),
+        ),
+    ),
   );
   // 8.6
   locator.registerFactoryParam(VehicleFormViewModelToken, (vehicle) => {
@@ -96,6 +194,15 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 8.23
   locator.registerLazySingleton(DisabledPersonCardViewModelToken, () => new DisabledPersonCardViewModel());
+  // 8.30: a personal address form, given its kind ("Shipping Address" or the billing address); made by
+  // the account pages' code, which its screen loads first, as the rows of 8.48, 8.49 and 8.72.
+  locator.registerFactoryParam(ShippingAddressViewModelToken, (kind) =>
+    accountPagesCode.get().makePersonalAddressViewModel(locator, kind),
+  );
+  // 8.31: made by the personal data code, whose page opens the Facebook link's.
+  locator.registerFactory(SocialNetworksViewModelToken, () =>
+    personalDataCode.get().makeFacebookLinkViewModel(locator),
+  );
   // 8.32
   locator.registerFactoryParam(PersonalInfoViewModelToken, (argument) => {
     const navigationService = locator.get(NavigationServiceToken);
@@ -122,6 +229,18 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       { isComingFromMigration: argument?.isComingFromMigration ?? false },
     );
   });
+  // 8.48
+  locator.registerFactory(LanguageViewModelToken, () =>
+    accountPagesCode.get().makeLanguageViewModel(locator),
+  );
+  // 8.49: the current language is read when its list starts.
+  locator.registerFactory(ChangeLanguageViewModelToken, () =>
+    accountPagesCode.get().makeChangeLanguageViewModel(locator),
+  );
+  // 8.72
+  locator.registerFactory(PersonalInfoOverviewViewModelToken, () =>
+    accountPagesCode.get().makeAccountDetailsViewModel(locator),
+  );
   // 8.101: made by the list's code, which its screen loads first; a screen that finds it disposed makes
   // its own with the same services.
   locator.registerLazySingleton(VehicleListViewModelToken, () => {

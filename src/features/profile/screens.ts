@@ -3,6 +3,10 @@ import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { personalDataCode } from './personal_data/personal-data-code';
+import { accountPagesCode } from './account/account-pages-code';
+
+const withAccountPages = <M>(screen: Promise<M>): Promise<M> =>
+  Promise.all([screen, accountPagesCode.load()]).then(([module]) => module);
 
 /** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
@@ -10,11 +14,16 @@ export const screens: FeatureScreens<typeof routes> = {
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
   AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
   '/newPassword': lazy(() => personalDataCode.load().then((code) => ({ default: code.NewPasswordScreen }))),
+  // The account details, language and address pages take their view-models from the account pages' code.
   PersonalInfoView: lazy(() =>
-    import('./account/personal-info-screen').then((module) => ({ default: module.PersonalInfoScreen })),
+    withAccountPages(import('./account/personal-info-screen')).then((module) => ({
+      default: module.PersonalInfoScreen,
+    })),
   ),
   ChangeLanguageView: lazy(() =>
-    import('./language/language-screen').then((module) => ({ default: module.LanguageScreen })),
+    withAccountPages(import('./language/language-screen')).then((module) => ({
+      default: module.LanguageScreen,
+    })),
   ),
   EditPersonalDataView: lazy(() =>
     personalDataCode.load().then((code) => ({ default: code.EditPersonalDataScreen })),
@@ -28,7 +37,9 @@ export const screens: FeatureScreens<typeof routes> = {
     })),
   ),
   EditAddressViewRoute: lazy(() =>
-    import('./edit-address-screen').then((module) => ({ default: module.EditAddressScreen })),
+    withAccountPages(import('./edit-address-screen')).then((module) => ({
+      default: module.EditAddressScreen,
+    })),
   ),
 };
 

@@ -5,6 +5,7 @@ import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { RecordingLogger } from '../../test/recording-logger';
 import { SelectedVehicleService } from './selected-vehicle-service';
 import { VehicleRepository } from './vehicles/vehicle-repository';
+import { VehicleListRepository } from './vehicles/vehicle-list-repository';
 import { VehicleService } from './vehicles/vehicle-service';
 import { VehicleStore } from './vehicles/vehicle-store';
 
@@ -39,10 +40,10 @@ function vehiclesOf(pages: Page[], { total = '4' as string | null, category = 'p
     logUserPlatesProperty: (count) => plates.push(count),
   });
   const store = new VehicleStore();
-  const service = new VehicleService(repository, store);
+  const list = new VehicleListRepository(repository, store, store);
+  const service = new VehicleService(repository, list);
   const selected = new SelectedVehicleService({
-    store,
-    vehicles: service,
+    vehicles: list,
     currentCustomer: async () => ({ title: 'CUS-1', category }),
     logger: createTaggedLogger(new RecordingLogger(), 'SelectedVehicleService'),
   });
@@ -109,13 +110,14 @@ describe('the vehicle pages', () => {
   it('keeps the later load when an earlier one answers last', async () => {
     const answers: ((page: AccountVehicle[]) => void)[] = [];
     const store = new VehicleStore();
-    const service = new VehicleService(
-      {
-        fetchVehiclePage: () => new Promise<AccountVehicle[]>((resolve) => answers.push(resolve)),
-        deleteUserVehicle: async () => true,
-        sortVehicles: async () => undefined,
-      },
+    const list = new VehicleListRepository(
+      { fetchVehiclePage: () => new Promise<AccountVehicle[]>((resolve) => answers.push(resolve)) },
       store,
+      store,
+    );
+    const service = new VehicleService(
+      { deleteUserVehicle: async () => true, sortVehicles: async () => undefined },
+      list,
     );
     const first = service.getVehicles(1, false, 'A', 'CUS-1');
     const second = service.getVehicles(1, false, 'AB', 'CUS-1');

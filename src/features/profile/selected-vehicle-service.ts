@@ -2,12 +2,14 @@
 // first page read once for the signed-in customer when nothing has read it yet.
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
-import type { VehicleService } from './vehicles/vehicle-service';
-import type { VehicleStore } from './vehicles/vehicle-store';
+import type { VehicleListRepository } from './vehicles/vehicle-list-repository';
 
 export interface SelectedVehicleServices {
-  readonly store: VehicleStore;
-  readonly vehicles: Pick<VehicleService, 'getVehicles'>;
+  /** The store's vehicles and selection, and the pages read into it. */
+  readonly vehicles: Pick<
+    VehicleListRepository,
+    'vehicles' | 'selectedVehicle' | 'select' | 'addListener' | 'removeListener' | 'getVehicles'
+  >;
   /** The signed-in customer: its title names its vehicles; none when nobody is signed in. */
   currentCustomer(): Promise<{ readonly title: string | null; readonly category?: string | null } | null>;
   readonly logger: TaggedLogger;
@@ -24,12 +26,12 @@ export class SelectedVehicleService {
 
   /** Every loaded vehicle, in the server's order. */
   get vehicles(): readonly AccountVehicle[] {
-    return this.services.store.vehicles;
+    return this.services.vehicles.vehicles;
   }
 
   /** The chosen vehicle; an empty vehicle stands for none. */
   get selectedVehicle(): AccountVehicle {
-    return this.services.store.selectedVehicle;
+    return this.services.vehicles.selectedVehicle;
   }
 
   /** True when no vehicle, or one without a plate, is selected. */
@@ -39,16 +41,16 @@ export class SelectedVehicleService {
 
   /** The selection writer: the vehicle list and the vehicle form set the chosen vehicle. */
   select(vehicle: AccountVehicle | null): void {
-    this.services.store.select(vehicle);
+    this.services.vehicles.select(vehicle);
   }
 
   /** Told of every new selection. */
   addListener(listener: () => void): void {
-    this.services.store.addListener(listener);
+    this.services.vehicles.addListener(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.services.store.removeListener(listener);
+    this.services.vehicles.removeListener(listener);
   }
 
   /** Reads the first page again and selects by it; a failure reaches the caller. */

@@ -11,8 +11,14 @@ import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
-import { companyCode, vehicleListCode } from '../../features/profile';
-import { guidedSetupCode, productsCode } from '../../features/account';
+import {
+  accountPagesCode,
+  companyCode,
+  guestContactCode,
+  personalDataCode,
+  vehicleListCode,
+} from '../../features/profile';
+import { guidedSetupCode, preferencesCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
@@ -36,10 +42,14 @@ describe('the registrations', () => {
       consentCode.load(),
       vehicleListCode.load(),
       companyCode.load(),
+      personalDataCode.load(),
+      accountPagesCode.load(),
+      guestContactCode.load(),
       marketingSetupCode.load(),
       invoiceHistoryCode.load(),
       guidedSetupCode.load(),
       productsCode.load(),
+      preferencesCode.load(),
       transitCode.load(),
       deviceCode.load(),
       bookingCode.load(),

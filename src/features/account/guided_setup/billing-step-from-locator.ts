@@ -1,29 +1,23 @@
 // The billing step's form and services over the container.
-import { AppSettings } from '../../../core/environment/app-settings';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
-  IApiClient,
   ICustomerRepository,
   ICustomerService,
   ITranslationService,
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { IProfileRepository } from '../../profile';
 import { GuidedAccountSetupViewModelToken } from '../tokens';
 import { addressFormCode } from './address-form-code';
 import { BillingAddressStepModel } from './billing-address-step-model';
 
 export function billingStepModelFromLocator(locator: ServiceLocator): BillingAddressStepModel {
-  const { makeAddressFormViewModel, CompanyApi } = addressFormCode.get();
+  const { makeAddressFormViewModel } = addressFormCode.get();
   const customers = locator.get(ICustomerRepository);
   const dialogs = locator.get(DialogServiceToken);
-  const companyApi = new CompanyApi({
-    customers,
-    apiClient: locator.get(IApiClient),
-    settings: AppSettings,
-    logger: getTaggedLogger(locator, 'CompanyApi'),
-  });
+  const companyApi = locator.get(IProfileRepository);
   return new BillingAddressStepModel(makeAddressFormViewModel(locator), {
     getCustomer: () => customers.getCustomer(),
     updateCompanyAddress: (address) => companyApi.updateCompanyAddress(address),

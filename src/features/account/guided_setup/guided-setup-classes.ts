@@ -6,5 +6,6 @@ export { RatePlanViewModel } from './rate-plan-view-model';
 export {
   guidedSetupServicesFromLocator,
   makeRatePlanRepository,
+  makeSetupPaymentMethodViewModel,
   ratePlanServicesFromLocator,
 } from './guided-setup-services-from-locator';

@@ -30,6 +30,7 @@ import {
   type SetupPaymentServices,
 } from './guided-account-setup-view-model';
 import { openCardFormForPsp } from './setup-card-form';
+import { SetupPaymentMethodViewModel } from './setup-payment-method-view-model';
 import { RatePlanRepository } from './rate-plan-repository';
 import type { RatePlanServices } from './rate-plan-view-model';
 
@@ -69,6 +70,14 @@ export function guidedSetupServicesFromLocator(locator: ServiceLocator): GuidedS
     showSuccessToast: (context, text) => new ToastService().showTopBanner(context, text),
     payment: setupPaymentServicesFromLocator(locator),
   };
+}
+
+/** The payment-method choice page's state: the set-up's card form, and the page closed with its result. */
+export function makeSetupPaymentMethodViewModel(locator: ServiceLocator): SetupPaymentMethodViewModel {
+  return new SetupPaymentMethodViewModel({
+    ...guidedSetupServicesFromLocator(locator),
+    close: (result) => locator.get(NavigationServiceToken).goBack(result),
+  });
 }
 
 function setupPaymentServicesFromLocator(locator: ServiceLocator): SetupPaymentServices {

@@ -15,11 +15,9 @@ import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { GuestEmailRows, GuestPhoneRows } from './guest-contact-rows';
 import { reminderServices } from './preferences-from-locator';
 import { ReminderDelayPickerSheet } from './reminder-delay-picker-sheet';
-import {
-  EmailPreferencesViewModel,
-  NotificationPreferencesViewModel,
-  SmsPreferencesViewModel,
-} from './reminder-view-models';
+import type { SmsPreferencesViewModel } from './reminder-view-models';
+import { EmailPreferencesViewModel, NotificationPreferencesViewModel } from './reminder-view-models';
+import { EmailNotificationPreferencesViewModelToken, SmsPreferencesViewModelToken } from '../tokens';
 import styles from './preferences.module.css';
 
 const KEY = 'my_account.preferences.parking_session_notification';
@@ -170,9 +168,7 @@ function PushPreferencesPage() {
 
 function EmailPreferencesPage() {
   const locator = useLocator();
-  const model = useChannel(
-    () => new EmailPreferencesViewModel(reminderServices(locator, 'EmailPreferencesViewModel')),
-  );
+  const model = useChannel(() => locator.get(EmailNotificationPreferencesViewModelToken));
   return (
     <ChannelPage model={model}>
       {model.isGuest ? <GuestEmailRows field={model.emailField} /> : null}
@@ -183,9 +179,7 @@ function EmailPreferencesPage() {
 function SmsPreferencesPage() {
   const locator = useLocator();
   const translate = useTranslate();
-  const model = useChannel(
-    () => new SmsPreferencesViewModel(reminderServices(locator, 'SmsPreferencesViewModel')),
-  );
+  const model = useChannel(() => locator.get(SmsPreferencesViewModelToken));
   if (model.loaded && !model.hasSmsRight) {
     return (
       <div className={styles.page} data-testid="sms_preferences_page">

@@ -54,16 +54,23 @@ export interface UserPreferencesServices extends CommonPreferenceServices {
   readonly getBool: (key: string) => boolean;
   readonly setBool: (key: string, value: boolean) => Promise<void>;
   readonly repository: Pick<CustomerPreferenceWrites, 'updateMaasActive'>;
-  /** Each opens its screen on the navigator nearest to the menu and settles when it closes. */
+  /** Opens its screen and settles when it closes. */
   readonly openNotificationPreferences: () => Promise<unknown>;
-  readonly openMarketingPreferences: () => Promise<unknown>;
-  readonly openParkingUserType: () => Promise<unknown>;
   readonly openOnboardScreen: () => Promise<unknown>;
   /** "DashboardView" on an emptied stack. */
   readonly openDashboardOnEmptyStack: () => Promise<unknown>;
   /** The bottom tabs rebuilt, the selected one kept. */
   readonly refreshTabs: () => void;
   readonly wait: (ms: number) => Promise<void>;
+}
+
+/**
+ * The menu's two pages, each opened on the navigator nearest to the menu, which only its screen knows;
+ * each settles when its page closes.
+ */
+export interface MenuPages {
+  readonly openMarketingPreferences: () => Promise<unknown>;
+  readonly openParkingUserType: () => Promise<unknown>;
 }
 
 /** The failure's own message, or the error's text. */

@@ -20,7 +20,6 @@ import { SiriChannelHandler } from '../../../platform/siri-channel-handler';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import type { ConsentServices } from './consent-view-models';
-import { CustomerPreferencesRepository } from './customer-preferences-repository';
 import type { CommonPreferenceServices, UserPreferencesServices } from './preference-services';
 import type { SiriServices } from './siri-models';
 import { updateCustomerSettings } from '../../../data/customer/customer-settings-calls';
@@ -30,6 +29,7 @@ import { DurationUnitTexts } from '../../../ui_kit/text/duration-units';
 import { PushPermissionService } from './push-permission-service';
 import type { ReminderServices } from './reminder-view-models';
 import { guestContactCode } from '../../profile';
+import { ICustomerPreferencesRepository } from '../tokens';
 
 const analytics = () => AnalyticsService.instance;
 
@@ -54,24 +54,14 @@ export function commonPreferenceServices(locator: ServiceLocator, tag: string): 
   };
 }
 
-export function customerPreferencesRepository(locator: ServiceLocator): CustomerPreferencesRepository {
-  return new CustomerPreferencesRepository({
-    apiClient: locator.get(IApiClient),
-    settings: AppSettings,
-    customers: locator.get(ICustomerRepository),
-  });
-}
-
 export function consentServices(locator: ServiceLocator, tag: string): ConsentServices {
-  return { ...commonPreferenceServices(locator, tag), repository: customerPreferencesRepository(locator) };
+  return {
+    ...commonPreferenceServices(locator, tag),
+    repository: locator.get(ICustomerPreferencesRepository),
+  };
 }
 
-export interface MenuPages {
-  readonly openMarketingPreferences: () => Promise<unknown>;
-  readonly openParkingUserType: () => Promise<unknown>;
-}
-
-export function userPreferencesServices(locator: ServiceLocator, pages: MenuPages): UserPreferencesServices {
+export function userPreferencesServices(locator: ServiceLocator): UserPreferencesServices {
   const preferences = locator.get(IPreferencesService);
   const navigation = locator.get(NavigationServiceToken);
   const customers = locator.get(ICustomerRepository);
@@ -81,9 +71,8 @@ export function userPreferencesServices(locator: ServiceLocator, pages: MenuPage
     watchCurrentCustomer: () => customers.watchCurrentCustomer(),
     getBool: (key) => preferences.getBool(key) ?? false,
     setBool: async (key, value) => void (await preferences.setBool(key, value)),
-    repository: customerPreferencesRepository(locator),
+    repository: locator.get(ICustomerPreferencesRepository),
     openNotificationPreferences: () => navigation.navigateTo('ParkingNotificationRoute'),
-    ...pages,
     openOnboardScreen: () => navigation.navigateTo('onboardScreen'),
     openDashboardOnEmptyStack: () => navigation.clearStackAndNavigateTo('DashboardView'),
     refreshTabs: () => locator.get(BottomNavigationViewModelToken).refreshTabs({ keepCurrentTab: true }),

@@ -11,10 +11,14 @@ import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { PreferencesWidgetType } from '../account-enums';
-import { MarketingPreferencesViewModel, ParkingUserTypeViewModel } from './consent-view-models';
-import { consentServices, userPreferencesServices } from './preferences-from-locator';
+import {
+  MarketingPreferencesViewModelToken,
+  ParkingUserTypeViewModelToken,
+  UserPreferencesViewModelToken,
+} from '../tokens';
+import type { MenuPages } from './preference-services';
 import { SiriPreferenceTile } from './siri-screens';
-import { UserPreferencesViewModel, type PreferenceItem } from './user-preferences-view-model';
+import type { PreferenceItem } from './user-preferences-view-model';
 import styles from './preferences.module.css';
 
 function SwitchRow({
@@ -49,19 +53,18 @@ export function PreferencesScreen() {
   const translate = useTranslate();
   const navigator = useNavigator();
   const viewModel = useViewModelBinding({
-    viewModel: () =>
-      new UserPreferencesViewModel(
-        userPreferencesServices(locator, {
-          openMarketingPreferences: () =>
-            navigator ? pushPage(navigator, <MarketingPreferencesScreen />) : Promise.resolve(),
-          openParkingUserType: () =>
-            navigator ? pushPage(navigator, <ParkingUserTypeScreen />) : Promise.resolve(),
-        }),
-      ),
+    viewModel: () => locator.get(UserPreferencesViewModelToken),
     onReady: (model) => model.initialise(),
     disposeOnClose: true,
   });
-  const tap = (row: PreferenceItem) => void viewModel.onPreferenceTapped(row).catch(reportUncaughtError);
+  const pages: MenuPages = {
+    openMarketingPreferences: () =>
+      navigator ? pushPage(navigator, <MarketingPreferencesScreen />) : Promise.resolve(),
+    openParkingUserType: () =>
+      navigator ? pushPage(navigator, <ParkingUserTypeScreen />) : Promise.resolve(),
+  };
+  const tap = (row: PreferenceItem) =>
+    void viewModel.onPreferenceTapped(row, pages).catch(reportUncaughtError);
   return (
     <main className={styles.screen} data-testid="preferences_screen">
       <CommonAppBar showBack />
@@ -106,8 +109,7 @@ export function MarketingPreferencesScreen() {
   const locator = useLocator();
   const translate = useTranslate();
   const viewModel = useViewModelBinding({
-    viewModel: () =>
-      new MarketingPreferencesViewModel(consentServices(locator, 'MarketingPreferencesViewModel')),
+    viewModel: () => locator.get(MarketingPreferencesViewModelToken),
     onReady: (model) => void model.start().catch(reportUncaughtError),
     disposeOnClose: true,
   });
@@ -137,7 +139,7 @@ export function ParkingUserTypeScreen() {
   const locator = useLocator();
   const translate = useTranslate();
   const viewModel = useViewModelBinding({
-    viewModel: () => new ParkingUserTypeViewModel(consentServices(locator, 'ParkingUserTypeViewModel')),
+    viewModel: () => locator.get(ParkingUserTypeViewModelToken),
     onReady: (model) => void model.initialise().catch(reportUncaughtError),
     disposeOnClose: true,
   });

@@ -84,7 +84,7 @@ describe('UserPreferencesViewModel', () => {
     const model = new UserPreferencesViewModel(fakes.services);
     model.initialise();
     const [session, marketing] = model.rows;
-    await model.onPreferenceTapped(session!);
+    await model.onPreferenceTapped(session!, fakes.pages);
     expect(fakes.steps).toEqual(['open notifications']);
     expect(fakes.events.map((event) => event.name)).toEqual([
       'update_notification',
@@ -95,8 +95,8 @@ describe('UserPreferencesViewModel', () => {
 
     fakes.events.length = 0;
     fakes.customers.next(demoCustomer({}, { category: 'guest' }));
-    await model.onPreferenceTapped(marketing!);
-    expect(fakes.services.openMarketingPreferences).not.toHaveBeenCalled();
+    await model.onPreferenceTapped(marketing!, fakes.pages);
+    expect(fakes.pages.openMarketingPreferences).not.toHaveBeenCalled();
     expect(fakes.events).toEqual([]);
     expect(fakes.logged).toContain('showing GuestMarketingCommunicationDialog...');
     expect(fakes.dialogs[0]?.message).toBe(

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { AccountType } from '../../../records/enums';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { PreferencesName, PreferencesWidgetType } from '../account-enums';
-import { failureText, type UserPreferencesServices } from './preference-services';
+import { failureText, type MenuPages, type UserPreferencesServices } from './preference-services';
 
 export const GOOGLE_MAP_KEY = 'GoogleMapEnableIos';
 export const TRANSIT_KEY = 'IsTransitToggled';
@@ -131,7 +131,7 @@ export class UserPreferencesViewModel extends ChangeNotifier {
     return false;
   }
 
-  async onPreferenceTapped(row: PreferenceItem): Promise<void> {
+  async onPreferenceTapped(row: PreferenceItem, pages: MenuPages): Promise<void> {
     if (this.isBusy) return;
     const { services } = this;
     if (row.name === PreferencesName.marketingCommunication && this.accountType === AccountType.guest) {
@@ -140,7 +140,7 @@ export class UserPreferencesViewModel extends ChangeNotifier {
     }
     this.setBusy(true);
     try {
-      const option = await this.openRow(row);
+      const option = await this.openRow(row, pages);
       services.analytics.logEvent(OVERVIEW_SELECT, { option_selected: option });
     } finally {
       this.setBusy(false);
@@ -226,7 +226,7 @@ export class UserPreferencesViewModel extends ChangeNotifier {
   }
 
   /** Opens the row's screen and waits for it; the choice it is logged under. */
-  private async openRow(row: PreferenceItem): Promise<string> {
+  private async openRow(row: PreferenceItem, pages: MenuPages): Promise<string> {
     const { services } = this;
     switch (row.name) {
       case PreferencesName.parkingSessionReminder:
@@ -237,14 +237,14 @@ export class UserPreferencesViewModel extends ChangeNotifier {
       case PreferencesName.marketingCommunication:
         services.analytics.logSanitizedEvent('update_notification');
         services.analytics.logScreenView('account_preferences_newsletter');
-        await services.openMarketingPreferences();
+        await pages.openMarketingPreferences();
         return 'newsletter';
       case PreferencesName.siri:
       case PreferencesName.googleMaps:
       case PreferencesName.transit:
         return '';
       default:
-        await services.openParkingUserType();
+        await pages.openParkingUserType();
         return '';
     }
   }

@@ -1,6 +1,7 @@
 // The cart's line: its quantity, sent once after a burst of taps, its removal, and the order placed
 // from it, with the amounts the server priced.
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useLocator } from '../../../locator/locator-provider';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
@@ -12,7 +13,7 @@ import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CartAction } from '../account-enums';
 import { useProductOrderViewModel, useProductView } from './product-view';
 import styles from './products.module.css';
-import { QuantityStepper } from './quantity-stepper';
+import { IStepperHelper } from '../tokens';
 
 /** The minus and plus of a count that never goes below 1. */
 export function QuantityButtons({
@@ -25,8 +26,9 @@ export function QuantityButtons({
   readonly onPlus: () => void;
 }) {
   const translate = useTranslate();
+  const locator = useLocator();
   const paint = (active: boolean) => withAlpha(paletteColor(DARK_BLUE), active ? 0.4 : 0.2);
-  const minusActive = QuantityStepper.isActive(value, 'minus', 1);
+  const minusActive = locator.get(IStepperHelper).isActive(value, 'minus', 1);
   return (
     <div className={styles.stepperRow}>
       <StepperRoundButton

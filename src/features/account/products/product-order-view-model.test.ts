@@ -9,7 +9,7 @@ import {
 } from '../../../records/orders/shop';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { ProductOrderViewModel, type ProductOrderServices } from './product-order-view-model';
-import { QuantityStepper } from './quantity-stepper';
+import { StepperHelper } from './quantity-stepper';
 
 const article = (json: object) => ArticleDTO.fromJson(json).toModel();
 const cartOf = (json: object) => CartDTO.fromJson(json).toModel();
@@ -49,6 +49,7 @@ function setUp() {
     formatAmountCents: (cents: number, currency: string) => `${currency} ${cents}`,
     formatDay: (date: string | null) => (date ?? 'today').slice(0, 10),
     openOrderConfirmation: vi.fn(async () => void calls.push('confirmation')),
+    stepper: new StepperHelper(),
     logger: new RecordingLogger(),
   } satisfies ProductOrderServices;
   return { vm: new ProductOrderViewModel(services), services, repository, calls };
@@ -79,9 +80,10 @@ describe('prices and counters', () => {
     [1, 1, 1],
     [1, 3, 2],
   ])('decrement(%i, %i) is %i, and the minus is active only above the minimum', (minimum, value, result) => {
-    expect(QuantityStepper.decrement(minimum, value)).toBe(result);
-    expect(QuantityStepper.isActive(value, 'minus', minimum)).toBe(value > minimum);
-    expect(QuantityStepper.isActive(value, 'plus')).toBe(true);
+    const stepper = new StepperHelper();
+    expect(stepper.decrement(minimum, value)).toBe(result);
+    expect(stepper.isActive(value, 'minus', minimum)).toBe(value > minimum);
+    expect(stepper.isActive(value, 'plus')).toBe(true);
   });
 });
 

@@ -13,7 +13,7 @@ import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { CartAction, ProductCategory } from '../account-enums';
 import { failureText } from '../guided_setup/guided-account-setup-view-model';
 import type { ProductOrderRepository } from './product-order-repository';
-import { QuantityStepper } from './quantity-stepper';
+import type { StepperHelper } from './quantity-stepper';
 
 export interface ProductOrderServices {
   translate(key: string): string;
@@ -37,6 +37,8 @@ export interface ProductOrderServices {
   /** A date-time text as its day in the app's language. */
   formatDay(dateText: string | null): string;
   openOrderConfirmation(): Promise<unknown>;
+  /** The minus and plus buttons' rules. */
+  readonly stepper: StepperHelper;
   readonly logger: { error(message: string, error?: unknown): void };
 }
 
@@ -157,14 +159,14 @@ export class ProductOrderViewModel extends BusyViewModel {
   }
 
   increaseQuantity({ inCart = false } = {}): void {
-    if (inCart) this.cartQuantity = QuantityStepper.increment(this.cartQuantity);
-    else this.orderVolume = QuantityStepper.increment(this.orderVolume);
+    if (inCart) this.cartQuantity = this.services.stepper.increment(this.cartQuantity);
+    else this.orderVolume = this.services.stepper.increment(this.orderVolume);
     this.notifySafely();
   }
 
   decreaseQuantity({ inCart = false } = {}): void {
-    if (inCart) this.cartQuantity = QuantityStepper.decrement(1, this.cartQuantity);
-    else this.orderVolume = QuantityStepper.decrement(1, this.orderVolume);
+    if (inCart) this.cartQuantity = this.services.stepper.decrement(1, this.cartQuantity);
+    else this.orderVolume = this.services.stepper.decrement(1, this.orderVolume);
     this.notifySafely();
   }
 

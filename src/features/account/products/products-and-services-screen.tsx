@@ -1,15 +1,19 @@
 // "ProductAndServiceScreenRoute": the products and services section, its entries each opening their
 // page; opened with the flag set, it shows the product order history first.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useLocator } from '../../../locator/locator-provider';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
+import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { RatePlanStep } from '../guided_setup/rate-plan-step';
 import { ParkingEligibilityScreen } from './parking-eligibility-screen';
 import { ProductOrderHistoryScreen } from './product-order-history-screen';
+import type { ProductAndServiceName } from './products-and-services-view-model';
+import { ProductsAndServicesViewModelToken } from '../tokens';
 import styles from './products.module.css';
 
 export interface ProductsAndServicesScreenProps {
@@ -30,30 +34,22 @@ function ServiceRatePlansScreen() {
   );
 }
 
-const entries = [
-  {
-    key: 'keyIdProductOrder',
-    title: 'my_account_products_and_services_product_order_subsection.title_text',
-    icon: 'assets/img/product_order.svg',
-    page: () => <ProductOrderHistoryScreen />,
-  },
-  {
-    key: 'keyIdParkingEligibility',
-    title: 'parking_eligibility.section.tittle',
-    icon: 'assets/img/parking_eligibility.svg',
-    page: () => <ParkingEligibilityScreen />,
-  },
-  {
-    key: 'keyIdRatePlanes',
-    title: 'my_account_products_and_services_service_rate_plan_subsection.title_text',
-    icon: 'assets/img/service_rate_planes.svg',
-    page: () => <ServiceRatePlansScreen />,
-  },
-] as const;
+/** The page each entry opens. */
+const pages: Readonly<Record<ProductAndServiceName, () => ReactNode>> = {
+  productOrder: () => <ProductOrderHistoryScreen />,
+  parkingEligibility: () => <ParkingEligibilityScreen />,
+  serviceRatePlanes: () => <ServiceRatePlansScreen />,
+};
 
 export function ProductsAndServicesScreen({ isFromPostPaymentSummary }: ProductsAndServicesScreenProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
+  const locator = useLocator();
+  const viewModel = useViewModelBinding({
+    viewModel: () => locator.get(ProductsAndServicesViewModelToken),
+    onReady: (model) => model.buildItems(),
+    disposeOnClose: true,
+  });
   const [openOrderHistory, setOpenOrderHistory] = useState(isFromPostPaymentSummary);
   useEffect(() => {
     if (!isFromPostPaymentSummary || navigator === undefined) return;
@@ -66,16 +62,18 @@ export function ProductsAndServicesScreen({ isFromPostPaymentSummary }: Products
     <main className={styles.page} data-testid="products_and_services_screen">
       <SimpleTopBar showBack title={translate('my_account_products_and_services_section.title_text')} />
       <div className={styles.body}>
-        {entries.map((entry) => (
+        {viewModel.items.map((entry) => (
           <button
-            key={entry.key}
+            key={entry.keyText}
             type="button"
             className={styles.row}
-            data-testid={entry.key}
-            onClick={() => navigator && void pushPage(navigator, entry.page()).catch(reportUncaughtError)}
+            data-testid={entry.keyText}
+            onClick={() =>
+              navigator && void pushPage(navigator, pages[entry.name]()).catch(reportUncaughtError)
+            }
           >
-            <TintedIcon src={entry.icon} size={22} />
-            <span>{translate(entry.title)}</span>
+            <TintedIcon src={entry.iconPath} size={22} />
+            <span>{entry.title}</span>
             <TintedIcon src="assets/img/arrow_right.svg" size={16} />
           </button>
         ))}

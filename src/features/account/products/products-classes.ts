@@ -2,6 +2,8 @@
 export { ProductOrderViewModel } from './product-order-view-model';
 export {
   makeParkingEligibilityViewModel,
+  makeProductsAndServicesViewModel,
   productOrderServicesFromLocator,
 } from './products-services-from-locator';
 export { ProductsAndServicesScreen } from './products-and-services-screen';
+export { StepperHelper } from './quantity-stepper';

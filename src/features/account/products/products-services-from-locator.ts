@@ -15,7 +15,8 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { verificationStateOf } from '../../map';
 import { MapViewModelToken } from '../../map/tokens';
 import { ConfirmTransactionScreenArgument, isMapAccountVerificationPending } from '../../parking';
-import { IProductOrderRepository, ProductOrderViewModelToken } from '../tokens';
+import { IProductOrderRepository, IStepperHelper, ProductOrderViewModelToken } from '../tokens';
+import { ProductsAndServicesViewModel } from './products-and-services-view-model';
 import { ParkingEligibilityViewModel } from './parking-eligibility-view-model';
 import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
@@ -39,6 +40,7 @@ export function productOrderServicesFromLocator(locator: ServiceLocator): Produc
     dialogs: locator.get(DialogServiceToken),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     repository: locator.get(IProductOrderRepository),
+    stepper: locator.get(IStepperHelper),
     isAccountVerificationPending: async () => {
       const map = locator.maybeGet(MapViewModelToken);
       return map === undefined ? false : isMapAccountVerificationPending(locator, verificationStateOf(map));
@@ -95,4 +97,13 @@ export function makeParkingEligibilityViewModel(
     isAccountVerificationPending: () => products.isAccountVerificationPending(),
     openCart,
   });
+}
+
+export function makeProductsAndServicesViewModel(locator: ServiceLocator): ProductsAndServicesViewModel {
+  const translations = locator.get(ITranslationService);
+  return new ProductsAndServicesViewModel(
+    locator.get(DialogServiceToken),
+    locator.get(NavigationServiceToken),
+    (key) => translations.translate(key),
+  );
 }

@@ -1,11 +1,8 @@
 // The account overview's and the account data menu's services over the container.
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { AppSettings } from '../../../core/environment/app-settings';
 import { EDITION_ID } from '../../../core/edition/edition-id';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
 import { WebUrlLauncher } from '../../../host/url-launcher';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
-import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
@@ -13,22 +10,14 @@ import {
   ICustomerRepository,
   IPreferencesService,
   ITranslationService,
-  NavigationServiceToken,
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { ILoginService } from '../../auth';
 import { addCustomerPassToGoogleWallet, PassRepository } from '../../history';
-import { AccountRepository } from './account-repository';
 import { CustomerQrCodeViewModel } from './customer-qr-code-view-model';
 import type { MyAccountServices } from './my-account-bloc';
-import type { PersonalInfoMenuServices } from './personal-info-menu-view-model';
-import { userSessionServiceFromLocator } from './user-session-from-locator';
-
-function openOnboardScreen(locator: ServiceLocator): Promise<unknown> {
-  return locator.get(NavigationServiceToken).clearStackAndNavigateTo('onboardScreen');
-}
+import { openOnboardScreen } from './personal-info-menu-from-locator';
 
 export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccountServices {
   const customers = locator.get(ICustomerRepository);
@@ -78,37 +67,4 @@ export function addCustomerPass(locator: ServiceLocator): Promise<void> {
         logger,
       }),
     );
-}
-
-export function personalInfoMenuServicesFromLocator(locator: ServiceLocator): PersonalInfoMenuServices {
-  const logger = getTaggedLogger(locator, 'PersonalInfoMenuViewModel');
-  const customers = locator.get(ICustomerRepository);
-  const translations = locator.get(ITranslationService);
-  const dialogs = locator.get(DialogServiceToken);
-  const accounts = new AccountRepository(locator.get(IApiClient), AppSettings, logger);
-  const session = userSessionServiceFromLocator(locator);
-  return {
-    getCustomer: () => customers.getCustomer(),
-    loginType: () => locator.get(IPreferencesService).getString('LOGIN_TYPE') ?? null,
-    translate: (key) => translations.translate(key),
-    dialogs,
-    showErrorDialog: (message, title) => new DialogHelper().showErrorDialog(message, { title }),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-    warnOfBlockedAccount: () => warnOfBlockedAccount(locator),
-    hasActiveOrUpcomingParking: () => accounts.getActiveUpcomingParking(),
-    deleteAccount: (userId) => accounts.deleteAccount(userId),
-    deleteGuestAccount: async () => {
-      const guests = locator.get(ILoginService);
-      const guestId = await guests.readGuestUserId();
-      if (guestId === undefined || guestId === '') return false;
-      const deleted = await accounts.deleteAccount(guestId);
-      if (deleted) guests.clearGuestCredentials();
-      return deleted;
-    },
-    session,
-    clearCustomer: () => customers.clearCustomer(),
-    openOnboardScreen: () => openOnboardScreen(locator),
-    logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
-    logger,
-  };
 }

@@ -12,9 +12,8 @@ import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../migration';
 import type { routes } from '../routes';
-import { personalInfoMenuServicesFromLocator } from './account-services-from-locator';
 import { isReadOnly, type CredentialEntry } from './personal-info-menu';
-import { PersonalInfoMenuViewModel } from './personal-info-menu-view-model';
+import { PersonalInfoOverviewViewModelToken } from '../after-start-tokens';
 import styles from './account-screens.module.css';
 
 type Props = ValuesOfRoutes<typeof routes>['PersonalInfoView'];
@@ -36,7 +35,7 @@ export function PersonalInfoScreen({ accountType }: Props) {
   const translate = useTranslate();
   const migrationLocked = isAccountMigrated(useNorvalleMigrationState());
   const viewModel = useViewModelBinding({
-    viewModel: () => new PersonalInfoMenuViewModel(personalInfoMenuServicesFromLocator(locator)),
+    viewModel: () => locator.get(PersonalInfoOverviewViewModelToken),
     onReady: (model) => void model.init(migrationLocked).catch(reportUncaughtError),
     disposeOnClose: true,
   });

@@ -1,6 +1,5 @@
 // What the guided set-up's billing step takes of the company screens: the address form with its
-// per-country checks, and the company's own writer for a business customer's address.
+// per-country checks; the company's own writer for a business customer's address is the container's.
 export { makeAddressFormViewModel } from './company-view-models';
-export { CompanyApi } from './company-api';
 export { PostalCodeField } from './company-address-form-screen';
 export { showStatePickerSheet } from '../vehicles/form/vehicle-form-sheets';

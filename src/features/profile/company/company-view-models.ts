@@ -24,13 +24,11 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { showAccountSavedToast } from '../account-saved-toast';
+import { IPhoneFieldHelper, IProfileRepository } from '../after-start-tokens';
 import { StatesRepository } from '../vehicles/form/states-repository';
 import { AddressFormViewModel } from './address-form-view-model';
-import { CompanyApi } from './company-api';
 import { CompanyContactViewModel } from './company-contact-view-model';
 import { CompanyDataViewModel } from './company-data-view-model';
-import { FieldValidator } from './field-validator';
-import { PhoneNumberFieldMixin } from './phone-details';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -41,12 +39,7 @@ function common(locator: ServiceLocator, tag: string) {
   const dialogs = locator.get(IDialogService);
   const navigation = locator.get(NavigationServiceToken);
   const preferences = locator.get(IPreferencesService);
-  const companyApi = new CompanyApi({
-    customers,
-    apiClient: locator.get(IApiClient),
-    settings: AppSettings,
-    logger: getTaggedLogger(locator, 'CompanyApi'),
-  });
+  const companyApi = locator.get(IProfileRepository);
   const confirmLeave = (bodyKey: string) => () =>
     new Promise<boolean>((resolve) => {
       dialogs.showDialog(translate(bodyKey), {
@@ -129,7 +122,7 @@ export function makeCompanyContactViewModel(locator: ServiceLocator): CompanyCon
   const shared = common(locator, 'CompanyContactViewModel');
   return new CompanyContactViewModel({
     ...shared,
-    phone: new PhoneNumberFieldMixin(new FieldValidator(shared.translate)),
+    phone: locator.get(IPhoneFieldHelper),
     hasOptionalAppModule: () => DynamicFeatures.isSet,
   });
 }

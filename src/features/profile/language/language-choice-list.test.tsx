@@ -12,12 +12,12 @@ describe('the plain language list page', () => {
     const services = {
       getString: (key: string) => (key === 'locale' ? 'fr' : undefined),
       setString: vi.fn(() => Promise.resolve()),
-      switchAppLocale: vi.fn(),
       close: vi.fn(),
     };
+    const switchAppLocale = vi.fn();
     const model = new ChangeLanguageViewModel(services);
     await model.onReady();
-    render(<LanguageChoiceList model={model} />);
+    render(<LanguageChoiceList model={model} switchAppLocale={switchAppLocale} />);
     const radios = screen.getAllByRole('radio');
     expect(radios).toHaveLength(25);
     expect(radios.filter((radio) => (radio as HTMLInputElement).checked)).toHaveLength(1);
@@ -26,7 +26,7 @@ describe('the plain language list page', () => {
       fireEvent.click(radios[4]);
       await Promise.resolve();
     });
-    expect(services.switchAppLocale).toHaveBeenCalledWith('de');
+    expect(switchAppLocale).toHaveBeenCalledWith('de');
     expect(services.close).toHaveBeenCalledWith(true);
   });
 });

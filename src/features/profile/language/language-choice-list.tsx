@@ -4,7 +4,14 @@ import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import type { ChangeLanguageViewModel } from './language-choice';
 import styles from '../account/account-screens.module.css';
 
-export function LanguageChoiceList({ model }: { readonly model: ChangeLanguageViewModel }) {
+export function LanguageChoiceList({
+  model,
+  switchAppLocale,
+}: {
+  readonly model: ChangeLanguageViewModel;
+  /** The root view's locale switch. */
+  readonly switchAppLocale: (code: string) => void;
+}) {
   const translate = useTranslate();
   const title = translate('login_welcome_message.title');
   return (
@@ -23,7 +30,7 @@ export function LanguageChoiceList({ model }: { readonly model: ChangeLanguageVi
               name="app_language"
               value={tile.value}
               checked={tile.selected}
-              onChange={() => void model.choose(tile.value)}
+              onChange={() => void model.choose(tile.value, switchAppLocale)}
             />
             <span className={styles.rowLabel} lang={tile.value === 'ar' ? 'ar' : 'en'}>
               {tile.label}

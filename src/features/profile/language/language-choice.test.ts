@@ -5,10 +5,9 @@ function model(stored: Record<string, string>, setString = vi.fn(() => Promise.r
   const services = {
     getString: (key: string) => stored[key],
     setString,
-    switchAppLocale: vi.fn(),
     close: vi.fn(),
   };
-  return { viewModel: new ChangeLanguageViewModel(services), services };
+  return { viewModel: new ChangeLanguageViewModel(services), services, switchAppLocale: vi.fn() };
 }
 
 describe('the plain language list', () => {
@@ -38,15 +37,15 @@ describe('the plain language list', () => {
   });
 
   it('a choice is stored, switches the app and closes with true, even when storing fails', async () => {
-    const { viewModel, services } = model(
+    const { viewModel, services, switchAppLocale } = model(
       {},
       vi.fn(() => Promise.reject(new Error('full'))),
     );
-    await viewModel.choose('de');
+    await viewModel.choose('de', switchAppLocale);
     expect(viewModel.selectedLocale).toBe('de');
-    expect(services.switchAppLocale).toHaveBeenCalledWith('de');
+    expect(switchAppLocale).toHaveBeenCalledWith('de');
     expect(services.close).toHaveBeenCalledWith(true);
-    await viewModel.choose('');
-    expect(services.switchAppLocale).toHaveBeenLastCalledWith('en');
+    await viewModel.choose('', switchAppLocale);
+    expect(switchAppLocale).toHaveBeenLastCalledWith('en');
   });
 });

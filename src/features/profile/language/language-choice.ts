@@ -8,7 +8,6 @@ export interface LanguageChoiceServices {
   readonly getString: (key: string) => string | undefined;
   /** May fail; a failure to store the locale is not the user's concern. */
   readonly setString: (key: string, value: string) => Promise<void>;
-  readonly switchAppLocale: (code: string) => void;
   readonly close: (result: boolean) => void;
 }
 
@@ -56,11 +55,12 @@ export class ChangeLanguageViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async choose(code: string): Promise<void> {
+  /** `switchAppLocale` is the root view's, which its screen reaches and the container does not. */
+  async choose(code: string, switchAppLocale: (code: string) => void): Promise<void> {
     this.selectedLocale = code === '' ? 'en' : code;
     await this.storeLocale();
     this.notifyListeners();
-    this.services.switchAppLocale(this.selectedLocale);
+    switchAppLocale(this.selectedLocale);
     this.services.close(true);
   }
 

@@ -1,29 +1,13 @@
 // "ChangeLanguageView": the languages the content service offers, grouped by first letter and
 // searchable; a tap switches the app to that language.
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { IHistoryFilterService } from '../../../locator/history-tokens';
 import { useLocator } from '../../../locator/locator-provider';
-import type { ServiceLocator } from '../../../locator/service-locator';
-import {
-  BottomNavigationViewModelToken,
-  DialogServiceToken,
-  IApiClient,
-  IContentUpdateService,
-  ICustomerRepository,
-  ILanguageListRepository,
-  IPreferencesService,
-  ITranslationService,
-  NavigationServiceToken,
-  AppLoggerToken,
-} from '../../../locator/tokens';
-import { LanguageOperations } from '../../../data/translations/language-operations';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { FlagImage } from '../../../ui_kit/views/flag-image';
 import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
-import { LanguageViewModel, type LanguageServices } from './language-view-model';
+import { LanguageViewModelToken } from '../after-start-tokens';
 import styles from '../account/account-screens.module.css';
 
 // The flag of a language whose code names no country.
@@ -45,40 +29,11 @@ function flagOf(languageId: string | null): string {
   return flagCountries[id] ?? id;
 }
 
-function languageServices(locator: ServiceLocator): LanguageServices {
-  const preferences = locator.get(IPreferencesService);
-  const operations = new LanguageOperations({
-    api: locator.get(IApiClient),
-    preferences: {
-      getString: (key) => preferences.getString(key) ?? undefined,
-      setString: (key, value) => preferences.setString(key, value),
-    },
-    translations: locator.get(ITranslationService),
-    contentUpdate: locator.get(IContentUpdateService),
-    languageList: locator.get(ILanguageListRepository),
-    dialogs: locator.get(DialogServiceToken),
-    customers: locator.get(ICustomerRepository),
-    logger: locator.get(AppLoggerToken),
-  });
-  return {
-    loadLanguages: () => operations.loadLanguages(),
-    updateLocale: (code) => operations.selectLanguage(code),
-    storedDeviceLocale: () => preferences.getString('deviceLocale') ?? '',
-    resetHistoryFilters: () => locator.maybeGet(IHistoryFilterService)?.setFilterActive(false),
-    logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
-    setUserLanguage: (code) => void AnalyticsService.instance.setUserProperty('user_language', code),
-    openDashboard: async () => {
-      await locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(0);
-      return locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView', true);
-    },
-  };
-}
-
 export function LanguageScreen() {
   const locator = useLocator();
   const translate = useTranslate();
   const viewModel = useViewModelBinding({
-    viewModel: () => new LanguageViewModel(languageServices(locator)),
+    viewModel: () => locator.get(LanguageViewModelToken),
     onReady: (model) => void model.loadLanguages().catch(reportUncaughtError),
     disposeOnClose: true,
   });

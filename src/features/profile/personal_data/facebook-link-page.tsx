@@ -1,42 +1,21 @@
 // The Facebook link page: the message, the current state's text and the one connect or disconnect
 // button.
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { WebFacebookLogin } from '../../../host/facebook-login';
-import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
-import {
-  DialogServiceToken,
-  ICustomerRepository,
-  ICustomerService,
-  ITranslationService,
-  NavigationServiceToken,
-} from '../../../locator/tokens';
+import { NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
-import { FacebookLinkViewModel } from './facebook-link-view-model';
+import { SocialNetworksViewModelToken } from '../after-start-tokens';
 import styles from './edit-personal-data-screen.module.css';
 
 export function FacebookLinkPage() {
   const locator = useLocator();
   const translate = useTranslate();
   const vm = useViewModelBinding({
-    viewModel: () =>
-      new FacebookLinkViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
-        translate: (key) => locator.get(ITranslationService).translate(key),
-        cachedCustomer: () => locator.get(ICustomerRepository).getCachedCustomer(),
-        customerService: locator.get(ICustomerService),
-        facebook: new WebFacebookLogin(),
-        analytics: AnalyticsService.instance,
-        showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-        logger: getTaggedLogger(locator, 'FacebookLinkViewModel'),
-      }),
+    viewModel: () => locator.get(SocialNetworksViewModelToken),
     onReady: (model) => void model.initialise().catch(reportUncaughtError),
     disposeOnClose: true,
   });

@@ -77,7 +77,7 @@ export class ParkingCardApi {
   }
 }
 
-/** The list and the creation, as the personal data page asks for them. */
+/** The list and the creation, over the requests. */
 export class ParkingCardRepository {
   constructor(private readonly api: ParkingCardApi) {}
 
@@ -87,6 +87,21 @@ export class ParkingCardRepository {
 
   createParkingCard(expirationDate: string, postalCode: string): Promise<ParkingCardResult> {
     return this.api.createParkingCard(expirationDate, postalCode);
+  }
+}
+
+/** The list and the creation, as the personal data page and the sign-up's end ask for them. */
+export class ParkingCardService {
+  constructor(
+    private readonly repository: Pick<ParkingCardRepository, 'getParkingCards' | 'createParkingCard'>,
+  ) {}
+
+  getParkingCards(): Promise<ParkingCardResult[]> {
+    return this.repository.getParkingCards();
+  }
+
+  createParkingCard(expirationDate: string, postalCode: string): Promise<ParkingCardResult> {
+    return this.repository.createParkingCard(expirationDate, postalCode);
   }
 }
 

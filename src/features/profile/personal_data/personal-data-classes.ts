@@ -14,6 +14,8 @@ export {
 } from './personal-data-saves';
 export { buildRows, loadBirthDateAndGender, loadSummaries, startActionField } from './personal-data-start';
 export { personalDataServicesFromLocator } from './personal-data-services-from-locator';
+export { makeFacebookLinkViewModel } from './facebook-link-from-locator';
 export { EditPersonalDataScreen } from './edit-personal-data-screen';
 export { PersonalInfoViewModel } from '../personal-info-view-model';
 export { NewPasswordScreen } from '../new-password-screen';
+export { ParkingCardApi, ParkingCardRepository, ParkingCardService } from './parking-card-repository';

@@ -1,16 +1,13 @@
 // The personal data page's collaborators, looked up when they are used; the phone library comes with
 // the first number it reads.
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { AppSettings } from '../../../core/environment/app-settings';
 import { cameraPermissionHost } from '../../../host/camera-permission';
-import { appThemeProvider } from '../../../data/edition/app-theme-provider';
 import { countryCodeService } from '../../../core/locale/country-code-service';
 import { countryDisplayName, getDeviceLocale } from '../../../core/locale/device-language';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
-  IApiClient,
   ICustomerRepository,
   ICustomerService,
   IDeploymentCountryService,
@@ -29,7 +26,7 @@ import {
   ILoginRepository,
   updateVerifiedProfileProperty,
 } from '../../auth';
-import { ParkingCardApi, ParkingCardRepository } from './parking-card-repository';
+import { IParkingCardService } from '../after-start-tokens';
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
 
 const phoneLibrary = () => import('libphonenumber-js');
@@ -155,13 +152,6 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
         },
         person,
       ),
-    parkingCards: new ParkingCardRepository(
-      new ParkingCardApi({
-        apiClient: locator.get(IApiClient),
-        settings: AppSettings,
-        customerTitle: async () => (await locator.get(ICustomerRepository).getCachedCustomer())?.title ?? '',
-        parkFacilityId: () => appThemeProvider.settings?.hardCodedParkFacility ?? '',
-      }),
-    ),
+    parkingCards: locator.get(IParkingCardService),
   };
 }

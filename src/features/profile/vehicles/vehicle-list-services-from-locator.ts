@@ -16,7 +16,8 @@ import {
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { FinesViewModelToken } from '../../fines';
-import { ISelectedVehicleService, IVehicleService } from '../tokens';
+import { IVehicleService } from '../tokens';
+import { IVehicleEditService } from '../after-start-tokens';
 import type { VehicleListServices } from './vehicle-list-view-model';
 
 export function vehicleListServicesFromLocator(locator: ServiceLocator): VehicleListServices {
@@ -28,7 +29,7 @@ export function vehicleListServicesFromLocator(locator: ServiceLocator): Vehicle
     makeButton: (label, key, onPressed, color) => new DialogButton({ label, key, onPressed, color }),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     vehicles: locator.get(IVehicleService),
-    selection: locator.get(ISelectedVehicleService),
+    selection: locator.get(IVehicleEditService),
     getCustomer: () => customers.getCustomer(),
     hasFleetPermission: (right) => hasFleetPermission(customers, right),
     getVehicleLimit: () => locator.get(IDeploymentCountryService).getVehicleLimit(),

@@ -10,7 +10,7 @@ import type { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import type { FinesViewModel } from '../../fines';
 import type { MapDeliveryFilter } from '../../../locator/map-delivery-filter-token';
-import type { VehicleService } from './vehicle-service';
+import type { VehicleEditService, VehicleService } from './vehicle-service';
 
 export interface VehicleListCustomer {
   readonly title: string | null;
@@ -27,11 +27,8 @@ export interface VehicleListServices {
   };
   makeButton(label: string, key: string, onPressed?: () => void, color?: number): DialogButton;
   showApiErrorDialog(message: string): Promise<void>;
-  readonly vehicles: Pick<
-    VehicleService,
-    'getVehicles' | 'deleteUserVehicle' | 'sortVehicles' | 'setVehicleForPlateUpdate'
-  >;
-  readonly selection: { select(vehicle: AccountVehicle | null): void };
+  readonly vehicles: Pick<VehicleService, 'getVehicles' | 'deleteUserVehicle' | 'sortVehicles'>;
+  readonly selection: Pick<VehicleEditService, 'select' | 'setVehicleForPlateUpdate'>;
   getCustomer(): Promise<VehicleListCustomer | null>;
   hasFleetPermission(right: 'vehicle'): Promise<boolean>;
   getVehicleLimit(): Promise<number>;
@@ -278,7 +275,7 @@ export class VehicleListViewModel extends BusyViewModel {
     const { analytics } = this.services;
     if (selectAndPop) {
       if (isFromUpdatePlate) {
-        this.services.vehicles.setVehicleForPlateUpdate(vehicle);
+        this.services.selection.setVehicleForPlateUpdate(vehicle);
         this.services.mapFilter()?.notifyListeners();
       } else if (isFromFines) {
         this.services.fines().setChosenVehicle(vehicle);

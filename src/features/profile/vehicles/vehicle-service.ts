@@ -1,67 +1,52 @@
-// The vehicles as the app holds them: a page read into the store with the new selection chosen, and
-// the delete and order requests passed on.
-import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
+// The vehicles as the screens ask for them: a page read into the store, and the delete and order
+// requests passed on.
+import type { AccountVehicle } from '../../../records/customer/update/account-vehicle';
+import type { VehicleListRepository } from './vehicle-list-repository';
 import type { VehicleRepository } from './vehicle-repository';
-import type { VehicleStore } from './vehicle-store';
 
-/** The selection after a load: the first default vehicle of every loaded page, else the rule below. */
-export function chooseSelectedVehicle(
-  vehicles: readonly AccountVehicle[],
-  previous: AccountVehicle,
-  isFleetUser: boolean,
-): AccountVehicle {
-  const chosen = vehicles.find((vehicle) => vehicle.isDefault === true);
-  if (chosen !== undefined) return chosen;
-  // A fleet user keeps an earlier vehicle with a plate, else takes the first; others keep theirs.
-  if (isFleetUser) return previous.plate ? previous : (vehicles[0] ?? AccountVehicle.empty());
-  return previous;
-}
+/** The vehicle list's loader: the pages, through the store. */
+export class VehicleListService {
+  constructor(protected readonly list: Pick<VehicleListRepository, 'getVehicles' | 'forgetVehicle'>) {}
 
-export class VehicleService {
-  private loads = 0;
-
-  constructor(
-    private readonly repository: Pick<
-      VehicleRepository,
-      'fetchVehiclePage' | 'deleteUserVehicle' | 'sortVehicles'
-    >,
-    private readonly store: VehicleStore,
-  ) {}
-
-  /**
-   * Reads one page into the store (page 1 replaces the list, later pages extend it) and chooses the
-   * selection across every loaded page; answers the page's vehicles. A failure leaves the store as it
-   * was, and so does an answer that a later load overtook (an earlier search answering last).
-   */
-  async getVehicles(
+  getVehicles(
     page: number,
     isFleetUser: boolean,
     keyword: string,
     userId: string,
   ): Promise<AccountVehicle[]> {
-    const load = ++this.loads;
-    const vehicles = await this.repository.fetchVehiclePage(page, keyword, userId);
-    if (load !== this.loads) return vehicles;
-    if (page === 1) this.store.clearVehicles();
-    this.store.addVehicles(vehicles);
-    const selected = chooseSelectedVehicle(this.store.vehicles, this.store.selectedVehicle, isFleetUser);
-    if (selected !== this.store.selectedVehicle) this.store.select(selected);
-    return vehicles;
+    return this.list.getVehicles(page, isFleetUser, keyword, userId);
+  }
+}
+
+/** The loader, with the delete and order requests. */
+export class VehicleService extends VehicleListService {
+  constructor(
+    private readonly repository: Pick<VehicleRepository, 'deleteUserVehicle' | 'sortVehicles'>,
+    list: Pick<VehicleListRepository, 'getVehicles' | 'forgetVehicle'>,
+  ) {
+    super(list);
   }
 
-  /** A deleted vehicle never stays selected, whatever the next load finds. */
   async deleteUserVehicle(vehicleId: number, userId: string): Promise<boolean> {
     const deleted = await this.repository.deleteUserVehicle(vehicleId, userId);
-    if (deleted && this.store.selectedVehicle.id === vehicleId) this.store.select(null);
-    if (deleted) this.store.vehicles = this.store.vehicles.filter((vehicle) => vehicle.id !== vehicleId);
+    if (deleted) this.list.forgetVehicle(vehicleId);
     return deleted;
   }
 
   sortVehicles(vehicleIds: readonly number[], userId: string): Promise<void> {
     return this.repository.sortVehicles(vehicleIds, userId);
   }
+}
+
+/** The selection's writer: the vehicle chosen for parking, and the one picked for a plate change. */
+export class VehicleEditService {
+  constructor(private readonly list: Pick<VehicleListRepository, 'select' | 'setPlateChangeVehicle'>) {}
+
+  select(vehicle: AccountVehicle | null): void {
+    this.list.select(vehicle);
+  }
 
   setVehicleForPlateUpdate(vehicle: AccountVehicle): void {
-    this.store.setPlateChangeVehicle(vehicle);
+    this.list.setPlateChangeVehicle(vehicle);
   }
 }

@@ -1,10 +1,28 @@
 // The customer's loaded vehicles and the one selected for parking, one holder for the run: the
-// vehicle service fills it, the vehicle list and the selection reader read it, and its listeners (the
-// map's vehicle bar) hear of every new selection.
+// vehicle list repository fills it, the vehicle list and the selection reader read it, and its
+// listeners (the map's vehicle bar) hear of every new selection.
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 
-export class VehicleStore extends ChangeNotifier {
+/** What the store's readers see: the loaded vehicles, the selection, and its changes. */
+export interface VehicleStoreReader {
+  readonly vehicles: readonly AccountVehicle[];
+  readonly selectedVehicle: AccountVehicle;
+  readonly plateChangeVehicle: AccountVehicle | null;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** What the store's writers change. */
+export interface VehicleStoreWriter {
+  clearVehicles(): void;
+  addVehicles(vehicles: readonly AccountVehicle[]): void;
+  removeVehicle(vehicleId: number): void;
+  select(vehicle: AccountVehicle | null): void;
+  setPlateChangeVehicle(vehicle: AccountVehicle): void;
+}
+
+export class VehicleStore extends ChangeNotifier implements VehicleStoreReader, VehicleStoreWriter {
   /** Every loaded page, one after the other. */
   vehicles: AccountVehicle[] = [];
   /** An empty vehicle stands for none. */
@@ -18,6 +36,10 @@ export class VehicleStore extends ChangeNotifier {
 
   addVehicles(vehicles: readonly AccountVehicle[]): void {
     this.vehicles = [...this.vehicles, ...vehicles];
+  }
+
+  removeVehicle(vehicleId: number): void {
+    this.vehicles = this.vehicles.filter((vehicle) => vehicle.id !== vehicleId);
   }
 
   /** Makes `vehicle` the selection (none: the empty vehicle) and tells the listeners. */

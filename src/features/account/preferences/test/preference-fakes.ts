@@ -60,14 +60,16 @@ export function menuServices(options: { customer?: Customer | null; dynamicFeatu
     },
     repository: { updateMaasActive: vi.fn(async () => true) },
     openNotificationPreferences: vi.fn(async () => common.steps.push('open notifications')),
-    openMarketingPreferences: vi.fn(async () => common.steps.push('open marketing')),
-    openParkingUserType: vi.fn(async () => common.steps.push('open resident')),
     openOnboardScreen: vi.fn(async () => common.steps.push('open onboarding')),
     openDashboardOnEmptyStack: vi.fn(async () => common.steps.push('dashboard')),
     refreshTabs: vi.fn(() => void common.steps.push('tabs')),
     wait: async (ms) => void common.steps.push(`wait ${ms}`),
   };
-  return { ...common, services, stored, customers };
+  const pages = {
+    openMarketingPreferences: vi.fn(async () => common.steps.push('open marketing')),
+    openParkingUserType: vi.fn(async () => common.steps.push('open resident')),
+  };
+  return { ...common, services, pages, stored, customers };
 }
 
 /** A guest's contact checks: the registered identifiers given, the French sample number as mask. */

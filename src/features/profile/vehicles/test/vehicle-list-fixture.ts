@@ -32,7 +32,7 @@ export function listOf(fixture: Fixture = {}) {
   };
   const map = { enableDeliveryFilter: vi.fn(), notifyListeners: vi.fn() };
   const fines = new FinesViewModel();
-  const selection = { select: vi.fn() };
+  const selection = { select: vi.fn(), setVehicleForPlateUpdate: vi.fn() };
   const services = {
     translate: (key: string) => key,
     dialogs,
@@ -50,7 +50,6 @@ export function listOf(fixture: Fixture = {}) {
         events.push('sort');
         if (fixture.sortFailure) throw fixture.sortFailure;
       }),
-      setVehicleForPlateUpdate: vi.fn(),
     },
     selection,
     getCustomer: async () => ({ title: 'CUS-1', category: fixture.category ?? 'personal' }),

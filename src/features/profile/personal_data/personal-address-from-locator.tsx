@@ -1,0 +1,62 @@
+// The personal billing or shipping address form's view-model over the container.
+import { countryCodeService } from '../../../core/locale/country-code-service';
+import { countryDisplayName } from '../../../core/locale/device-language';
+import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import {
+  ICountryHelper,
+  ICustomerRepository,
+  ICustomerService,
+  IDeploymentCountryService,
+  IDialogService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../../locator/tokens';
+import { StateListCountry } from '../../../records/states/us-states-data';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { SUCCESS_TICK_ICON, toastGreen, ToastService } from '../../../ui_kit/toasts/toast-service';
+import { ToastContent } from '../../../ui_kit/toasts/toast-bodies';
+import { isNordicCountry } from '../../auth';
+import { StatesRepository } from '../vehicles/form/states-repository';
+import { PersonalAddressViewModel } from './personal-address-view-model';
+
+export function makePersonalAddressViewModel(
+  locator: ServiceLocator,
+  kind: string,
+): PersonalAddressViewModel {
+  const translate = (key: string) => locator.get(ITranslationService).translate(key);
+  const dialogs = () => locator.get(IDialogService);
+  const navigation = () => locator.get(NavigationServiceToken);
+  const states = new StatesRepository();
+  return new PersonalAddressViewModel(
+    {
+      translate,
+      cachedCustomer: () => locator.get(ICustomerRepository).getCachedCustomer(),
+      currentCountryId: () => locator.get(IDeploymentCountryService).currentCountryId,
+      deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
+      countryName: (code) => countryDisplayName(countryCodeService, code.toUpperCase()),
+      isNordicCountry,
+      usStates: () => states.getStates({ country: StateListCountry.us }),
+      customerService: locator.get(ICustomerService),
+      showLoader: () => dialogs().showLoader(translate('general.loading')),
+      hideLoader: () => dialogs().hideLoader(),
+      showApiErrorDialog: (message) => void showApiErrorDialog(message),
+      showSavedToast: () => {
+        new ToastService().show(
+          undefined,
+          <ToastContent
+            icon={SUCCESS_TICK_ICON}
+            text={translate('account_setup_billing_address_saved.snackbar_text')}
+            iconColor={toastGreen()}
+            horizontalPadding={12}
+            verticalPadding={12}
+          />,
+        );
+        void navigation().maybePop();
+      },
+      pop: (result) => void navigation().maybePop(result),
+      logger: getTaggedLogger(locator, 'PersonalAddressViewModel'),
+    },
+    kind,
+  );
+}
