@@ -147,6 +147,21 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         summaryServicesFromLocator(locator),
       ),
   );
+  // 8.66
+  locator.registerFactory(SpaceNumberViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new SpaceNumberViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
+      translate: (key) => translations.translate(key),
+      tariffs: locator.get(IPosTariffRepository),
+      getPOSTariff: (context, fromMapOverlay, pos, spaceNumber) =>
+        locator
+          .get(ParkingConfirmationViewModelToken)
+          .getPOSTariff(context, fromMapOverlay, pos, spaceNumber),
+      showApiErrorDialog: (message) => showApiErrorDialog(message),
+      logger: getTaggedLogger(locator, 'SpaceNumberViewModel'),
+      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    });
+  });
   // 8.89: the transaction confirmation, prepared again at each opening.
   locator.registerLazySingleton(TransactionConfirmViewModelToken, () => {
     const translations = locator.get(ITranslationService);
@@ -275,21 +290,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       setPreferenceString: async (key, value) => locator.maybeGet(IPreferencesService)?.setString(key, value),
       wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       logger,
-    });
-  });
-  // 8.66
-  locator.registerFactory(SpaceNumberViewModelToken, () => {
-    const translations = locator.get(ITranslationService);
-    return new SpaceNumberViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
-      translate: (key) => translations.translate(key),
-      tariffs: locator.get(IPosTariffRepository),
-      getPOSTariff: (context, fromMapOverlay, pos, spaceNumber) =>
-        locator
-          .get(ParkingConfirmationViewModelToken)
-          .getPOSTariff(context, fromMapOverlay, pos, spaceNumber),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      logger: getTaggedLogger(locator, 'SpaceNumberViewModel'),
-      wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
     });
   });
   // 9.19
