@@ -9,12 +9,21 @@ import type { PurchaseBottomBarView } from './purchase-bar-model';
 import type { HyperswitchService } from './hyperswitch-service';
 import type { SelectedPaymentMethodService } from './selected-payment-method-service';
 import type { HyperswitchMethodRemoval } from './hs-payment-bloc';
+import type { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
 
 /**
  * The provider details. Marked with the payment methods feature, which registers it: its
  * payment-account repository is the one object that answers both roles.
  */
 export const IPspDetailsRepository = token<PspDetailsRepository>('IPspDetailsRepository', {
+  feature: 'payment_methods',
+});
+
+/**
+ * The methods offered for the order being paid, one list for the run. Marked with the payment methods
+ * feature, which registers it; the payment flow and the wallet's views share it.
+ */
+export const IPaymentMethodsHolder = token<OrderPaymentMethodsHolder>('IPaymentMethodsHolder', {
   feature: 'payment_methods',
 });
 

@@ -27,9 +27,10 @@ export {
 export { PatchCardUpdateRequest, type ThirdPartyPaymentSource } from './payment-account-changes';
 export type { PaymentAccountRepository } from './payment-account-repository';
 export type {
-  HyperswitchMethodRemovals,
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
+  RemoveHyperswitchPaymentMethods,
+  RemoveNonHyperswitchPaymentMethods,
 } from './hyperswitch-payment-methods';
 // Adding a Hyperswitch card through the sheet.
 export {

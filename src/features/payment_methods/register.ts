@@ -1,11 +1,19 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { IApiClient, ICustomerRepository, IPreferencesService } from '../../locator/tokens';
-import { IHyperswitchMethodRemoval, IPspDetailsRepository } from '../checkout/tokens';
 import {
-  HyperswitchMethodRemovals,
+  AppLoggerToken,
+  IApiClient,
+  ICustomerRepository,
+  ICustomerService,
+  IPreferencesService,
+} from '../../locator/tokens';
+import { IHyperswitchMethodRemoval, IPaymentMethodsHolder, IPspDetailsRepository } from '../checkout/tokens';
+import { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
+import {
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
+  RemoveHyperswitchPaymentMethods,
+  RemoveNonHyperswitchPaymentMethods,
 } from './hyperswitch-payment-methods';
 import { AppSettings } from '../../core/environment/app-settings';
 import { BillingAccountService } from './billing-account-service';
@@ -15,6 +23,8 @@ import {
   IHyperswitchPaymentMethodsApi,
   IHyperswitchPaymentMethodsRepository,
   IPaymentAccountRepository,
+  RemoveHyperswitchPaymentMethodsToken,
+  RemoveNonHyperswitchPaymentMethodsToken,
 } from './tokens';
 
 /** The payment methods feature's rows of the registration tables. */
@@ -23,6 +33,27 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     IHyperswitchPaymentMethodsRepository,
     () => new HyperswitchPaymentMethodsRepository(locator.get(IHyperswitchPaymentMethodsApi)),
+  );
+  // 2.66
+  locator.registerFactory(
+    RemoveHyperswitchPaymentMethodsToken,
+    () =>
+      new RemoveHyperswitchPaymentMethods(
+        locator.get(ICustomerService),
+        locator.get(IHyperswitchPaymentMethodsRepository),
+        locator.get(AppLoggerToken),
+        locator.get(IPaymentAccountRepository),
+      ),
+  );
+  // 2.67
+  locator.registerFactory(
+    RemoveNonHyperswitchPaymentMethodsToken,
+    () =>
+      new RemoveNonHyperswitchPaymentMethods(
+        locator.get(ICustomerService),
+        locator.get(AppLoggerToken),
+        locator.get(IPaymentAccountRepository),
+      ),
   );
   // 3.1
   locator.registerLazySingleton(
@@ -33,6 +64,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IApiClient),
       ),
   );
+  // 5.23
+  locator.registerLazySingleton(IPaymentMethodsHolder, () => new OrderPaymentMethodsHolder());
   // 5.24: the country helper, the methods holder and the Siri channel are not used yet.
   locator.registerLazySingleton(
     IPaymentAccountRepository,
@@ -45,17 +78,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.24, its other role: the same object answers as the provider-details repository.
   locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
-  // The removal of a guest's Hyperswitch methods, which the checkout's payment asks for.
-  locator.registerLazySingleton(
-    IHyperswitchMethodRemoval,
-    () =>
-      new HyperswitchMethodRemovals(
-        async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
-        locator.get(IPaymentAccountRepository),
-        locator.get(IHyperswitchPaymentMethodsRepository),
-        getTaggedLogger(locator, 'HyperswitchMethodRemovals'),
-      ),
-  );
+  // The removal of a guest's methods as the checkout's payment asks for it: 2.66 and 2.67, made anew
+  // at each removal.
+  locator.registerLazySingleton(IHyperswitchMethodRemoval, () => ({
+    removeHyperswitchPaymentMethods: () => locator.get(RemoveHyperswitchPaymentMethodsToken).call(),
+    removeNonHyperswitchPaymentMethods: () => locator.get(RemoveNonHyperswitchPaymentMethodsToken).call(),
+  }));
   // The billing account of a customer who pays by invoice, outside the tables.
   locator.registerLazySingleton(
     IBillingAccountService,

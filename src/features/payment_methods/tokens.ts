@@ -3,6 +3,8 @@ import { token } from '../../locator/service-locator';
 import type {
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
+  RemoveHyperswitchPaymentMethods,
+  RemoveNonHyperswitchPaymentMethods,
 } from './hyperswitch-payment-methods';
 import type { BillingAccountService } from './billing-account-service';
 import type { PaymentAccountRepository } from './payment-account-repository';
@@ -27,3 +29,15 @@ export const IHyperswitchPaymentMethodsRepository = token<HyperswitchPaymentMeth
 
 /** The signed-in customer's billing account, one object for the run. */
 export const IBillingAccountService = token<BillingAccountService>('IBillingAccountService', { feature });
+
+/** The removal of all of the customer's Hyperswitch cards: a new callable at each lookup. */
+export const RemoveHyperswitchPaymentMethodsToken = token<RemoveHyperswitchPaymentMethods>(
+  'RemoveHyperswitchPaymentMethods',
+  { feature },
+);
+
+/** The removal of all of the customer's other payment accounts: a new callable at each lookup. */
+export const RemoveNonHyperswitchPaymentMethodsToken = token<RemoveNonHyperswitchPaymentMethods>(
+  'RemoveNonHyperswitchPaymentMethods',
+  { feature },
+);

@@ -110,9 +110,19 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'KitHistoryServices',
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository; then
-  // the removal of a guest's Hyperswitch methods, which the checkout's payment asks for, and the billing
-  // account, outside the tables.
-  payment_methods: ['2.62', '3.1', '5.24', '5.24', 'HyperswitchMethodRemoval', 'BillingAccountService'],
+  // the removal of a guest's methods (2.66 and 2.67), which the checkout's payment asks for, and the
+  // billing account, outside the tables.
+  payment_methods: [
+    '2.62',
+    '2.66',
+    '2.67',
+    '3.1',
+    '5.23',
+    '5.24',
+    '5.24',
+    'HyperswitchMethodRemoval',
+    'BillingAccountService',
+  ],
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
   wallet: [],
