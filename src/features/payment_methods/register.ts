@@ -19,13 +19,18 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { BillingAccountService } from './billing-account-service';
 import { PaymentAccountRepository } from './payment-account-repository';
 import {
+  AddCardFormViewModelToken,
+  CardProviderSelectionViewModelToken,
   IBillingAccountService,
   IHyperswitchPaymentMethodsApi,
   IHyperswitchPaymentMethodsRepository,
   IPaymentAccountRepository,
+  InvoiceSettingsViewModelToken,
   RemoveHyperswitchPaymentMethodsToken,
   RemoveNonHyperswitchPaymentMethodsToken,
+  SaveUsedPaymentMethodViewModelToken,
 } from './tokens';
+import { paymentMethodsCode } from './payment-methods-code';
 
 /** The payment methods feature's rows of the registration tables. */
 export const register: FeatureRegistrations['register'] = (locator) => {
@@ -78,6 +83,22 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.24, its other role: the same object answers as the provider-details repository.
   locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
+  // 8.7
+  locator.registerFactory(InvoiceSettingsViewModelToken, () =>
+    paymentMethodsCode.get().makeAfterPayDetailViewModel(locator),
+  );
+  // 8.14
+  locator.registerFactory(CardProviderSelectionViewModelToken, () =>
+    paymentMethodsCode.get().makeCardSelectionViewModel(locator),
+  );
+  // 8.51
+  locator.registerFactory(SaveUsedPaymentMethodViewModelToken, () =>
+    paymentMethodsCode.get().makeMakeThirdPartyPaymentViewModel(locator),
+  );
+  // 8.67
+  locator.registerFactory(AddCardFormViewModelToken, () =>
+    paymentMethodsCode.get().makeAddCardFormViewModel(locator),
+  );
   // The removal of a guest's methods as the checkout's payment asks for it: 2.66 and 2.67, made anew
   // at each removal.
   locator.registerLazySingleton(IHyperswitchMethodRemoval, () => ({

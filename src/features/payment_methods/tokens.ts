@@ -8,6 +8,10 @@ import type {
 } from './hyperswitch-payment-methods';
 import type { BillingAccountService } from './billing-account-service';
 import type { PaymentAccountRepository } from './payment-account-repository';
+import type { AddCardFormViewModel } from '../checkout';
+import type { AfterPayDetailViewModel } from './after-pay-detail-view-model';
+import type { CardSelectionViewModel } from './card-selection-view-model';
+import type { MakeThirdPartyPaymentViewModel } from './make-third-party-payment-view-model';
 
 const feature = 'payment_methods';
 
@@ -41,3 +45,23 @@ export const RemoveNonHyperswitchPaymentMethodsToken = token<RemoveNonHyperswitc
   'RemoveNonHyperswitchPaymentMethods',
   { feature },
 );
+
+/** The invoice settings of an AfterPay account ("AfterPayDetailPage"): a new view-model per screen. */
+export const InvoiceSettingsViewModelToken = token<AfterPayDetailViewModel>('InvoiceSettingsViewModel', {
+  feature,
+});
+
+/** The offer to keep the wallet or payment app just paid with: a new view-model per screen. */
+export const SaveUsedPaymentMethodViewModelToken = token<MakeThirdPartyPaymentViewModel>(
+  'SaveUsedPaymentMethodViewModel',
+  { feature },
+);
+
+/** The ogone brand choice of the customer's provider ("CardSelectionView"): a new view-model per screen. */
+export const CardProviderSelectionViewModelToken = token<CardSelectionViewModel>(
+  'CardProviderSelectionViewModel',
+  { feature },
+);
+
+/** The options above a new card's form: a new view-model per form. */
+export const AddCardFormViewModelToken = token<AddCardFormViewModel>('AddCardFormViewModel', { feature });

@@ -17,6 +17,7 @@ import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
+import { paymentMethodsCode } from '../../features/payment_methods/payment-methods-code';
 
 beforeAll(loadSplashCode);
 
@@ -42,6 +43,7 @@ describe('the registrations', () => {
       transitCode.load(),
       deviceCode.load(),
       bookingCode.load(),
+      paymentMethodsCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

@@ -1,0 +1,8 @@
+// What the payment method screens' code gives the container's rows: each view-model made from the
+// container, as a screen then opens it with its route's values.
+export {
+  makeAddCardFormViewModel,
+  makeAfterPayDetailViewModel,
+  makeCardSelectionViewModel,
+  makeMakeThirdPartyPaymentViewModel,
+} from './card-view-model-makers';
