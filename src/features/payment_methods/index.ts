@@ -1,5 +1,6 @@
 // The payment methods feature: what other folders may import from it.
 export * from './tokens';
+import { paymentMethodsCode } from './payment-methods-code';
 // The argument records of its routes.
 export { PaymentListingScreenArgument } from './payment-listing-screen-argument';
 // The state records of its screens.
@@ -62,7 +63,8 @@ export {
 } from './payment-tile-texts';
 // The list of stored methods as a page, for a scope that provides the migration lock above it (the
 // route's screen has none above it); loaded when asked for, not with the start.
-export const loadPaymentListingScreen = () => import('./payment-listing-screen');
+export const loadPaymentListingScreen = () =>
+  Promise.all([import('./payment-listing-screen'), paymentMethodsCode.load()]).then(([screen]) => screen);
 /** The invoice settings' state, shared by the payment section and the editors. */
 export const loadBillingSection = () => import('./billing-section-view-model');
 export type { BillingSectionViewModel } from './billing-section-view-model';

@@ -6,3 +6,8 @@ export {
   makeCardSelectionViewModel,
   makeMakeThirdPartyPaymentViewModel,
 } from './card-view-model-makers';
+export {
+  makeAddMultiplePaymentViewModel,
+  makePaymentListingViewModel,
+  makePaymentModeViewModel,
+} from './payment-view-model-makers';

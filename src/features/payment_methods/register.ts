@@ -26,6 +26,9 @@ import {
   IHyperswitchPaymentMethodsRepository,
   IPaymentAccountRepository,
   InvoiceSettingsViewModelToken,
+  PaymentListingViewModelToken,
+  PaymentMethodChoiceViewModelToken,
+  PaymentMethodSelectorViewModelToken,
   RemoveHyperswitchPaymentMethodsToken,
   RemoveNonHyperswitchPaymentMethodsToken,
   SaveUsedPaymentMethodViewModelToken,
@@ -83,6 +86,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.24, its other role: the same object answers as the provider-details repository.
   locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
+  // 8.4
+  locator.registerFactory(PaymentMethodChoiceViewModelToken, () =>
+    paymentMethodsCode.get().makeAddMultiplePaymentViewModel(locator),
+  );
   // 8.7
   locator.registerFactory(InvoiceSettingsViewModelToken, () =>
     paymentMethodsCode.get().makeAfterPayDetailViewModel(locator),
@@ -98,6 +105,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.67
   locator.registerFactory(AddCardFormViewModelToken, () =>
     paymentMethodsCode.get().makeAddCardFormViewModel(locator),
+  );
+  // 8.68
+  locator.registerFactory(PaymentMethodSelectorViewModelToken, () =>
+    paymentMethodsCode.get().makePaymentModeViewModel(locator),
+  );
+  // 8.70
+  locator.registerFactory(PaymentListingViewModelToken, () =>
+    paymentMethodsCode.get().makePaymentListingViewModel(locator),
   );
   // The removal of a guest's methods as the checkout's payment asks for it: 2.66 and 2.67, made anew
   // at each removal.

@@ -16,7 +16,9 @@ export const screens: FeatureScreens<typeof routes> = {
     import('./after-pay-screens').then((module) => ({ default: module.AfterPayWebViewPage })),
   ),
   AddMultiplePayment: lazy(() =>
-    import('./add-multiple-payment-screen').then((module) => ({ default: module.AddMultiplePaymentScreen })),
+    withViewModels(import('./add-multiple-payment-screen')).then((module) => ({
+      default: module.AddMultiplePaymentScreen,
+    })),
   ),
   AddUnsavedCardView: lazy(() =>
     import('./add-unsaved-card-screen').then((module) => ({ default: module.AddUnsavedCardScreen })),
@@ -28,10 +30,12 @@ export const screens: FeatureScreens<typeof routes> = {
     withViewModels(import('./card-form-screens')).then((module) => ({ default: module.CardSelectionScreen })),
   ),
   PaymentListingViewView: lazy(() =>
-    import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
+    withViewModels(import('./payment-listing-screen')).then((module) => ({
+      default: module.PaymentListingScreen,
+    })),
   ),
   PaymentModeScreen: lazy(() =>
-    import('./payment-mode-screen').then((module) => ({ default: module.PaymentModeScreen })),
+    withViewModels(import('./payment-mode-screen')).then((module) => ({ default: module.PaymentModeScreen })),
   ),
   '/hyperswitch/e-wallet-selection': lazy(() =>
     import('./payment-mode-choice-screen').then((module) => ({ default: module.PaymentModeChoiceScreen })),

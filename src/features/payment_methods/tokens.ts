@@ -9,8 +9,11 @@ import type {
 import type { BillingAccountService } from './billing-account-service';
 import type { PaymentAccountRepository } from './payment-account-repository';
 import type { AddCardFormViewModel } from '../checkout';
+import type { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
 import type { AfterPayDetailViewModel } from './after-pay-detail-view-model';
 import type { CardSelectionViewModel } from './card-selection-view-model';
+import type { PaymentListingViewModel } from './payment-listing-view-model';
+import type { PaymentModeViewModel } from './payment-mode-view-model';
 import type { MakeThirdPartyPaymentViewModel } from './make-third-party-payment-view-model';
 
 const feature = 'payment_methods';
@@ -65,3 +68,20 @@ export const CardProviderSelectionViewModelToken = token<CardSelectionViewModel>
 
 /** The options above a new card's form: a new view-model per form. */
 export const AddCardFormViewModelToken = token<AddCardFormViewModel>('AddCardFormViewModel', { feature });
+
+/** The customer's stored payment methods ("PaymentListingViewView"): a new view-model per screen. */
+export const PaymentListingViewModelToken = token<PaymentListingViewModel>('PaymentListingViewModel', {
+  feature,
+});
+
+/** The kinds of payment an order offers that are not set up yet ("PaymentModeScreen"): one per screen. */
+export const PaymentMethodSelectorViewModelToken = token<PaymentModeViewModel>(
+  'PaymentMethodSelectorViewModel',
+  { feature },
+);
+
+/** The kinds of payment method to add ("AddMultiplePayment"): a new view-model per screen. */
+export const PaymentMethodChoiceViewModelToken = token<AddMultiplePaymentViewModel>(
+  'PaymentMethodChoiceViewModel',
+  { feature },
+);
