@@ -34,11 +34,9 @@ function makeScreen(routeName: string, overrides: Partial<AddUnsavedCardServices
     toDashboard: vi.fn(),
     ...overrides,
   };
-  return {
-    viewModel: new AddUnsavedCardViewModel(services, method, routeName, 'ORD-1', onPop),
-    services,
-    onPop,
-  };
+  const viewModel = new AddUnsavedCardViewModel(services);
+  viewModel.open({ method, routeName, orderId: 'ORD-1', onPop, close: services.close });
+  return { viewModel, services, onPop };
 }
 
 describe('keeping a card used once', () => {

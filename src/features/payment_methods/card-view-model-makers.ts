@@ -6,11 +6,13 @@ import type { ServiceLocator } from '../../locator/service-locator';
 import {
   ICustomerRepository,
   IDialogService,
+  ILegalLinksRepository,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { AddCardFormViewModel, addCardFormServices } from '../checkout';
+import { AddUnsavedCardViewModel } from './add-unsaved-card-view-model';
 import { AfterPayDetailViewModel } from './after-pay-detail-view-model';
 import { CardSelectionViewModel } from './card-selection-view-model';
 import { MakeThirdPartyPaymentViewModel } from './make-third-party-payment-view-model';
@@ -88,4 +90,27 @@ export function makeCardSelectionViewModel(locator: ServiceLocator): CardSelecti
 /** 8.67: the options above a new card's form (its name, the make-default option). */
 export function makeAddCardFormViewModel(locator: ServiceLocator): AddCardFormViewModel {
   return new AddCardFormViewModel(addCardFormServices(locator));
+}
+
+/** 8.5: the offer to keep a card just paid with, one for the run; each screen opens it with its card. */
+export function makeAddUnsavedCardViewModel(locator: ServiceLocator): AddUnsavedCardViewModel {
+  const translate = translator(locator);
+  const accounts = () => locator.get(IPaymentAccountRepository);
+  const customers = () => locator.get(ICustomerRepository);
+  return new AddUnsavedCardViewModel({
+    customerId: async () => (await customers().getCustomer())?.title ?? '',
+    hasStoredAccounts: async () => {
+      const customer = await customers().getCustomer();
+      return customer ? (await accounts().fetchPaymentMethods(customer.title ?? '')).length > 0 : false;
+    },
+    isGuest: () => customers().isGuest(),
+    isDefaultCardExpired: () => accounts().isDefaultCardExpired(),
+    createAccount: (request) => accounts().createPaymentAccount(request),
+    ...loader(locator, translate),
+    showApiErrorDialog: (message) => void showApiErrorDialog(message),
+    logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
+    logger: getTaggedLogger(locator, 'AddUnsavedCardViewModel'),
+    toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
+    loadLegalLinks: async () => (await locator.get(ILegalLinksRepository).getTranslateModel()) ?? [],
+  });
 }

@@ -2,6 +2,7 @@
 // container, as a screen then opens it with its route's values.
 export {
   makeAddCardFormViewModel,
+  makeAddUnsavedCardViewModel,
   makeAfterPayDetailViewModel,
   makeCardSelectionViewModel,
   makeMakeThirdPartyPaymentViewModel,

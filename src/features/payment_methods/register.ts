@@ -31,6 +31,7 @@ import {
   PaymentMethodSelectorViewModelToken,
   RemoveHyperswitchPaymentMethodsToken,
   RemoveNonHyperswitchPaymentMethodsToken,
+  SaveUnsavedCardViewModelToken,
   SaveUsedPaymentMethodViewModelToken,
 } from './tokens';
 import { paymentMethodsCode } from './payment-methods-code';
@@ -89,6 +90,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.4
   locator.registerFactory(PaymentMethodChoiceViewModelToken, () =>
     paymentMethodsCode.get().makeAddMultiplePaymentViewModel(locator),
+  );
+  // 8.5
+  locator.registerLazySingleton(SaveUnsavedCardViewModelToken, () =>
+    paymentMethodsCode.get().makeAddUnsavedCardViewModel(locator),
   );
   // 8.7
   locator.registerFactory(InvoiceSettingsViewModelToken, () =>

@@ -21,7 +21,9 @@ export const screens: FeatureScreens<typeof routes> = {
     })),
   ),
   AddUnsavedCardView: lazy(() =>
-    import('./add-unsaved-card-screen').then((module) => ({ default: module.AddUnsavedCardScreen })),
+    withViewModels(import('./add-unsaved-card-screen')).then((module) => ({
+      default: module.AddUnsavedCardScreen,
+    })),
   ),
   AddEditCardView: lazy(() =>
     withViewModels(import('./card-form-screens')).then((module) => ({ default: module.AddEditCardScreen })),

@@ -10,6 +10,7 @@ import type { BillingAccountService } from './billing-account-service';
 import type { PaymentAccountRepository } from './payment-account-repository';
 import type { AddCardFormViewModel } from '../checkout';
 import type { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
+import type { AddUnsavedCardViewModel } from './add-unsaved-card-view-model';
 import type { AfterPayDetailViewModel } from './after-pay-detail-view-model';
 import type { CardSelectionViewModel } from './card-selection-view-model';
 import type { PaymentListingViewModel } from './payment-listing-view-model';
@@ -85,3 +86,8 @@ export const PaymentMethodChoiceViewModelToken = token<AddMultiplePaymentViewMod
   'PaymentMethodChoiceViewModel',
   { feature },
 );
+
+/** The offer to keep a card just paid with ("AddUnsavedCardView"): one view-model for the run. */
+export const SaveUnsavedCardViewModelToken = token<AddUnsavedCardViewModel>('SaveUnsavedCardViewModel', {
+  feature,
+});

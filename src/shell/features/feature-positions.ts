@@ -121,6 +121,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '5.24',
     '5.24',
     '8.4',
+    '8.5',
     '8.7',
     '8.14',
     '8.51',
