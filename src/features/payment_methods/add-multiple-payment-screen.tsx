@@ -4,17 +4,16 @@ import { useEffect, useId, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
 import { PaymentMethodChoiceViewModelToken } from './tokens';
+import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
 
@@ -66,22 +65,6 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
     void locator
       .get(NavigationServiceToken)
       .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'));
-  // A guest keeps no e-wallet: the dialog offers the sign-up instead.
-  const showGuestEWalletRestriction = () => {
-    getTaggedLogger(locator, 'AddMultiplePayment').error('showing GuestEWalletRestrictionDialog...');
-    locator
-      .get(IDialogService)
-      .showDialog(translate('guest.mode_warning_message_ewallet.restricted_warning.text'), {
-        title: translate('general.warning'),
-        actionBtn: [
-          new DialogButton({ label: translate('general.cancel') }),
-          new DialogButton({
-            label: translate('guest.login_signup.button.label'),
-            onPressed: () => void locator.get(NavigationServiceToken).navigateTo('onboardScreen'),
-          }),
-        ],
-      });
-  };
   const tap = (entry: ChoiceEntry) => {
     switch (entry.kind) {
       case 'bankCard':
@@ -91,7 +74,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
         return void locator
           .get(ICustomerRepository)
           .isGuest()
-          .then((guest) => viewModel.addEWallet(entry, guest, showGuestEWalletRestriction));
+          .then((guest) => viewModel.addEWallet(entry, guest, () => showGuestEWalletRestriction(locator)));
       default:
         return void viewModel.addWallet(entry);
     }

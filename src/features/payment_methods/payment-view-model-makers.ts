@@ -25,6 +25,7 @@ import { PaymentModeData } from '../checkout';
 import { IHyperswitchService } from '../checkout/tokens';
 import { addHyperswitchPaymentMethod, type AddHyperswitchServices } from './add-hyperswitch-payment-method';
 import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
+import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import { PaymentViewModelToken, paymentViewModelMaker } from '../checkout/tokens';
 import { PaymentListingModel } from './payment-listing-model';
 import { PaymentListingViewModel } from './payment-listing-view-model';
@@ -185,19 +186,7 @@ export function makePaymentModeViewModel(locator: ServiceLocator): PaymentModeVi
       return navigation().navigateTo('TopUpScreen', { paymentModeData: reply, screenName: 'PaymentMode' });
     },
     isGuest: () => locator.get(ICustomerRepository).isGuest(),
-    showGuestEWalletRestriction: () => {
-      getTaggedLogger(locator, 'EWalletDialogService').info('showing GuestEWalletRestrictionDialog...');
-      dialogs().showDialog(translate('guest.mode_warning_message_ewallet.restricted_warning.text'), {
-        title: translate('general.warning'),
-        actionBtn: [
-          new DialogButton({ label: translate('general.cancel') }),
-          new DialogButton({
-            label: translate('guest.login_signup.button.label'),
-            onPressed: () => void navigation().navigateTo('onboardScreen'),
-          }),
-        ],
-      });
-    },
+    showGuestEWalletRestriction: () => showGuestEWalletRestriction(locator),
     showLoader: () => dialogs().showLoader(translate('general.loading')),
     hideLoader: () => dialogs().hideLoader(),
     showApiErrorDialog: (message) => void showApiErrorDialog(message),

@@ -91,3 +91,12 @@ export const PaymentMethodChoiceViewModelToken = token<AddMultiplePaymentViewMod
 export const SaveUnsavedCardViewModelToken = token<AddUnsavedCardViewModel>('SaveUnsavedCardViewModel', {
   feature,
 });
+
+/** The e-wallet's dialogs that the payment-method screens show. */
+export interface EWalletDialogs {
+  /** A guest keeps no e-wallet: the dialog offers `onSignUp` instead. */
+  showGuestEWalletRestrictionDialog(onSignUp: () => void): void;
+}
+
+/** Marked with the e-wallet feature, which registers it; a caller loads that feature first. */
+export const IEWalletDialogService = token<EWalletDialogs>('IEWalletDialogService', { feature: 'wallet' });

@@ -133,7 +133,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: ['2.64', '5.65', '8.71', 'PurchaseBottomBar'],
-  wallet: [],
+  wallet: ['5.58', '8.9', '9.48'],
   // 2.45 twice: the history store, then the sign-in's name of it.
   history: ['2.44', '2.45', '2.45', '3.16', '5.48', '5.52', '8.46', '8.46', '8.79'],
   // 2.54 thrice: the selected-vehicle service, then the customer service's and the sign-up's names of it.

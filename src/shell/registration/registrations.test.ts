@@ -18,6 +18,7 @@ import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 import { paymentMethodsCode } from '../../features/payment_methods/payment-methods-code';
+import { autoRechargeCode } from '../../features/wallet/auto-recharge-code';
 
 beforeAll(loadSplashCode);
 
@@ -44,6 +45,7 @@ describe('the registrations', () => {
       deviceCode.load(),
       bookingCode.load(),
       paymentMethodsCode.load(),
+      autoRechargeCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];
