@@ -36,7 +36,12 @@ import {
 } from './tokens';
 import { paymentMethodsCode } from './payment-methods-code';
 
-/** The payment methods feature's rows of the registration tables. */
+/**
+ * The payment methods feature's rows (2.62, 2.66, 2.67, 3.1, 5.23, 5.24, 8.4, 8.5, 8.7, 8.14, 8.51, 8.67,
+ * 8.68, 8.70), then the removal of a guest's methods and the billing account, outside the tables. The
+ * view-models are made from the payment screens' code, which those screens load first, so the sign-in,
+ * which loads this feature at start, carries none of it.
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.62
   locator.registerLazySingleton(
