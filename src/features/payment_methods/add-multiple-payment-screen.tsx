@@ -12,7 +12,7 @@ import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
-import { PaymentMethodChoiceViewModelToken } from './tokens';
+import { PaymentMethodChoiceViewModelToken } from './view-model-tokens';
 import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';

@@ -15,7 +15,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
 import { unsavedCardNumberText } from './add-unsaved-card-view-model';
 import { GuestOnePaymentLimitNotice, KeepCardInfoRow, showSaveCardHelpDialog } from './card-saving-prompts';
-import { SaveUnsavedCardViewModelToken } from './tokens';
+import { SaveUnsavedCardViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-unsaved-card-screen.module.css';
 

@@ -21,7 +21,7 @@ import {
   deliveryLabelKeys,
   deliveryMethodType,
 } from './after-pay-records';
-import { InvoiceSettingsViewModelToken } from './tokens';
+import { InvoiceSettingsViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './after-pay-screens.module.css';
 

@@ -31,11 +31,8 @@ import {
   type CardFormAction,
   type CardFormOutcome,
 } from './ogone-card-form-view-model';
-import {
-  AddCardFormViewModelToken,
-  CardProviderSelectionViewModelToken,
-  IPaymentAccountRepository,
-} from './tokens';
+import { IPaymentAccountRepository } from './tokens';
+import { AddCardFormViewModelToken, CardProviderSelectionViewModelToken } from './view-model-tokens';
 import { CreditCardAction } from '../../records/enums';
 import { AddCardPaymentRequestModelDTO, type AddCardPaymentRequestModel } from './add-card-payment-request';
 import type { PatchCardUpdateRequest } from './payment-account-changes';

@@ -24,11 +24,8 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
-import {
-  IHyperswitchPaymentMethodsRepository,
-  IPaymentAccountRepository,
-  PaymentListingViewModelToken,
-} from './tokens';
+import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
+import { PaymentListingViewModelToken } from './view-model-tokens';
 import type { PaymentListingModel } from './payment-listing-model';
 import { optionLabelKeys } from './payment-method-kinds';
 import { PaymentMethodListRow } from './payment-method-row';

@@ -14,7 +14,7 @@ import type { PaymentModeEntry } from './payment-mode-entries';
 import { PaymentOptionTile } from './payment-option-tile';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { NavigationServiceToken } from '../../locator/tokens';
-import { PaymentMethodSelectorViewModelToken } from './tokens';
+import { PaymentMethodSelectorViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
 

@@ -30,12 +30,11 @@ import { PaymentViewModelToken, paymentViewModelMaker } from '../checkout/tokens
 import { PaymentListingModel } from './payment-listing-model';
 import { PaymentListingViewModel } from './payment-listing-view-model';
 import { PaymentModeViewModel, type PaymentModeServices } from './payment-mode-view-model';
+import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
 import {
-  IHyperswitchPaymentMethodsRepository,
-  IPaymentAccountRepository,
   RemoveHyperswitchPaymentMethodsToken,
   RemoveNonHyperswitchPaymentMethodsToken,
-} from './tokens';
+} from './view-model-tokens';
 
 const translator = (locator: ServiceLocator) => {
   const translations = locator.get(ITranslationService);

@@ -9,11 +9,10 @@ import { IPaymentMethodsHolder, IPspDetailsRepository } from '../checkout/tokens
 import { ITransitRepository } from '../transit';
 import { transitCode } from '../transit/screens';
 import { paymentMethodsCode } from './payment-methods-code';
+import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
 import {
   AddCardFormViewModelToken,
   CardProviderSelectionViewModelToken,
-  IHyperswitchPaymentMethodsRepository,
-  IPaymentAccountRepository,
   InvoiceSettingsViewModelToken,
   PaymentListingViewModelToken,
   PaymentMethodChoiceViewModelToken,
@@ -22,7 +21,7 @@ import {
   RemoveNonHyperswitchPaymentMethodsToken,
   SaveUnsavedCardViewModelToken,
   SaveUsedPaymentMethodViewModelToken,
-} from './tokens';
+} from './view-model-tokens';
 
 beforeAll(loadSplashCode);
 

@@ -19,12 +19,14 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { BillingAccountService } from './billing-account-service';
 import { PaymentAccountRepository } from './payment-account-repository';
 import {
-  AddCardFormViewModelToken,
-  CardProviderSelectionViewModelToken,
   IBillingAccountService,
   IHyperswitchPaymentMethodsApi,
   IHyperswitchPaymentMethodsRepository,
   IPaymentAccountRepository,
+} from './tokens';
+import {
+  AddCardFormViewModelToken,
+  CardProviderSelectionViewModelToken,
   InvoiceSettingsViewModelToken,
   PaymentListingViewModelToken,
   PaymentMethodChoiceViewModelToken,
@@ -33,7 +35,7 @@ import {
   RemoveNonHyperswitchPaymentMethodsToken,
   SaveUnsavedCardViewModelToken,
   SaveUsedPaymentMethodViewModelToken,
-} from './tokens';
+} from './view-model-tokens';
 import { paymentMethodsCode } from './payment-methods-code';
 
 /**

@@ -10,7 +10,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AppToggleSwitch } from '../../ui_kit/views/app-toggle-switch';
 import { ToggleSwitchStyle } from '../../ui_kit/views/toggle-switch-style';
 import { thirdPartyMethodDisplay } from './make-third-party-payment-view-model';
-import { SaveUsedPaymentMethodViewModelToken } from './tokens';
+import { SaveUsedPaymentMethodViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-unsaved-card-screen.module.css';
 

@@ -5,9 +5,11 @@ import { autoRechargeCode } from './auto-recharge-code';
 
 /** The screens of the e-wallet feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
+  // Its view-model comes from the screen's code, loaded with the screen.
   AutoRechargeWallet: lazy(() =>
-    Promise.all([import('./auto-recharge-wallet-screen'), autoRechargeCode.load()]).then(([module]) => ({
-      default: module.AutoRechargeWalletScreen,
-    })),
+    import('./auto-recharge-wallet-screen').then(async (module) => {
+      await autoRechargeCode.load();
+      return { default: module.AutoRechargeWalletScreen };
+    }),
   ),
 };
