@@ -1,6 +1,7 @@
 // The payment methods feature: what other folders may import from it.
-export * from './tokens';
 import { paymentMethodsCode } from './payment-methods-code';
+
+export * from './tokens';
 // The argument records of its routes.
 export { PaymentListingScreenArgument } from './payment-listing-screen-argument';
 // The state records of its screens.
@@ -30,8 +31,6 @@ export type { PaymentAccountRepository } from './payment-account-repository';
 export type {
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
-  RemoveHyperswitchPaymentMethods,
-  RemoveNonHyperswitchPaymentMethods,
 } from './hyperswitch-payment-methods';
 // Adding a Hyperswitch card through the sheet.
 export {
@@ -62,7 +61,7 @@ export {
   maskedCardNumberText,
 } from './payment-tile-texts';
 // The list of stored methods as a page, for a scope that provides the migration lock above it (the
-// route's screen has none above it); loaded when asked for, not with the start.
+// route's screen has none above it); loaded when asked for, not with the start, with its view-model's code.
 export const loadPaymentListingScreen = () =>
   Promise.all([import('./payment-listing-screen'), paymentMethodsCode.load()]).then(([screen]) => screen);
 /** The invoice settings' state, shared by the payment section and the editors. */

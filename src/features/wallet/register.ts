@@ -10,8 +10,8 @@ import { EmailService } from './email-service';
 import { AutoRechargeWalletViewModelToken, IEmailService } from './tokens';
 
 /**
- * The e-wallet feature's rows (5.58, 8.9, 9.48). The e-wallet's repository (2.63, 5.67) and its top-up
- * form's view-model (8.88) come with the wallet's own screens.
+ * The e-wallet feature's rows (5.58, 8.9, 9.48). Its repository (2.63, 5.67) and its top-up form's
+ * view-model (8.88) are not made yet: they come with the wallet's dashboard and top-up screens.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 5.58
