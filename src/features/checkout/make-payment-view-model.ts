@@ -27,7 +27,7 @@ import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { getDeviceLocale } from '../../core/locale/device-language';
 import { isFeatureEnabled } from './feature-switches';
 import { formatDurationLabel } from '../../ui_kit/text/duration-units';
-import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
+import { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
 import { ApplePayChannelHandler, PaymentApps } from './payment-apps';
 import { PaymentAppResumeObserver } from './payment-app-resume';
 import { PaymentTransactionRepository } from './payment-transaction-repository';
@@ -35,7 +35,7 @@ import { platformUrl } from '../../api/platform-url';
 import { readStoredCardAccount, readWalletBalance } from './card-checks';
 import { PaymentViewModel } from './payment-view-model';
 import { SessionPendingPaymentStore } from './pending-payment-store';
-import { IPspDetailsRepository } from './tokens';
+import { IPaymentMethodsHolder, IPspDetailsRepository } from './tokens';
 
 /** A date-time text in the app's language (English for a tag the browser refuses). */
 function dateText(value: string, locale: string, options: Intl.DateTimeFormatOptions): string {
@@ -81,7 +81,7 @@ export function makePaymentViewModel(
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     logScreenView: (screenName) => locator.get(IAnalyticsService).logScreenView(screenName),
     logger,
-    methodsHolder: new OrderPaymentMethodsHolder(),
+    methodsHolder: locator.maybeGet(IPaymentMethodsHolder) ?? new OrderPaymentMethodsHolder(),
     showErrorDialog: showOkDialog,
     prepareSimplePayCheckout: async (details) =>
       (await import('./psp_forms/simple-pay-wiring')).prepareSimplePayCheckout(locator, details),

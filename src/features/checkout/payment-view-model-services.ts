@@ -7,7 +7,7 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { GooglePayRequestSources } from './google-pay-request';
-import type { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
+import type { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
 import type { PayRoadServices } from './pay-road-services';
 import type { StatusPollingServices } from './payment-status-polling';
 import { MemoryPendingPaymentStore } from './pending-payment-store';

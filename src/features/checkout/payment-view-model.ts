@@ -7,7 +7,7 @@ import { SingleFlight } from '../../core/state/single-flight';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { FetchedCardDetails } from './fetched-card-details';
-import { OrderPaymentMethodsHolder } from './order-payment-methods-holder';
+import { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
 import type { PaymentModeData } from './payment-mode-data';
 import {
   PayRoad,

@@ -20,12 +20,21 @@ import type { CyberSourceCardForm } from './psp_forms/cyber-source-card-form';
 import type { SorvelleCardSession } from './psp_forms/sorvelle-card-session';
 import type { SimplePayCardForm } from './psp_forms/simple-pay-card-form';
 import type { PaymentProviderBrandSelectionScreenArgument } from './payment-provider-brand-selection-screen-argument';
+import type { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
 
 /**
  * The provider details. Marked with the payment methods feature, which registers it: its
  * payment-account repository is the one object that answers both roles.
  */
 export const IPspDetailsRepository = token<PspDetailsRepository>('IPspDetailsRepository', {
+  feature: 'payment_methods',
+});
+
+/**
+ * The methods offered for the order being paid, one list for the run. Marked with the payment methods
+ * feature, which registers it; the payment flow and the wallet's views share it.
+ */
+export const IPaymentMethodsHolder = token<OrderPaymentMethodsHolder>('IPaymentMethodsHolder', {
   feature: 'payment_methods',
 });
 

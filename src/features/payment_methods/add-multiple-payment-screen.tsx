@@ -1,29 +1,19 @@
 // "AddMultiplePayment": the kinds of payment method the customer's providers offer (AfterPay with an
 // identity number, a bank card per provider, pay per transaction, the e-wallet, Vipps, Swish).
 import { useEffect, useId, useState } from 'react';
-import { AppSettings } from '../../core/environment/app-settings';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
-import { CreditCardAction } from '../../records/enums/payment';
+import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
-import { IPaymentAccountRepository } from './tokens';
-import { IHyperswitchMethodRemoval, IHyperswitchService } from '../checkout/tokens';
-import type { ServiceLocator } from '../../locator/service-locator';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { addHyperswitchPaymentMethod, type AddHyperswitchServices } from './add-hyperswitch-payment-method';
+import { PaymentMethodChoiceViewModelToken } from './view-model-tokens';
+import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
 
@@ -43,24 +33,6 @@ const entryImages: Readonly<Record<Exclude<ChoiceEntry['kind'], 'bankCard'>, rea
   swish: ['assets/img/swish_img.png'],
 };
 
-/** What adding a Hyperswitch card takes of the container. */
-function hyperswitchServices(
-  locator: ServiceLocator,
-  translate: (key: string) => string,
-): AddHyperswitchServices {
-  return {
-    accounts: locator.get(IPaymentAccountRepository),
-    customerTitle: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
-    hyperswitch: locator.get(IHyperswitchService),
-    dialogs: locator.get(IDialogService),
-    showMessage: (text) => void new DialogHelper().showInfoDialog(text, () => undefined),
-    translate,
-    logEvent: (name, parameters) =>
-      AnalyticsService.instance.logEvent(name, parameters ? { parameters } : {}),
-    logger: getTaggedLogger(locator, 'AddMultiplePaymentViewModel'),
-  };
-}
-
 export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof routes>['AddMultiplePayment']) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -68,71 +40,8 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
   const navigator = useNavigator();
   const fieldId = useId();
   const [viewModel] = useState(() => {
-    const dialogs = () => locator.get(IDialogService);
-    const navigation = () => locator.get(NavigationServiceToken);
-    return new AddMultiplePaymentViewModel(
-      {
-        customer: async () => {
-          const customer = await locator.get(ICustomerRepository).getCustomer();
-          if (customer === null) return null;
-          return {
-            title: customer.title ?? '',
-            category: customer.category ?? '',
-            companyName: customer.organization?.name ?? '',
-            organisationNumber: customer.organization?.identificationNumber ?? '',
-          };
-        },
-        pspDetailList: (category) =>
-          locator.get(IPaymentAccountRepository).getPspDetailList(AppSettings.editionId, category),
-        createWallet: (classType, detail, type, customerId) =>
-          locator.get(IPaymentAccountRepository).createWalletAccount({
-            classType,
-            currency: detail.defaultCurrency,
-            psp: detail.psp,
-            pspId: detail.pspId,
-            recipient: detail.recipient,
-            type,
-            customerId,
-          }),
-        createAfterPay: (request) => locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
-        pspDetails: (pspId) => locator.get(IPaymentAccountRepository).getPspDetails(pspId),
-        isGuest: () => locator.get(ICustomerRepository).isGuest(),
-        removeHyperswitchMethods: () =>
-          locator.get(IHyperswitchMethodRemoval).removeHyperswitchPaymentMethods(),
-        removeNonHyperswitchMethods: () =>
-          locator.get(IHyperswitchMethodRemoval).removeNonHyperswitchPaymentMethods(),
-        openCardForm: async (form, detail, routeName) => {
-          const { openProviderCardForm, loadSimplePayWiring } = await import('../checkout');
-          return openProviderCardForm(detail, {
-            navigationService: navigation(),
-            routeName,
-            orderCurrency: '',
-            pendingWebFormCardTypes: [],
-            creditCardAction: CreditCardAction.add,
-            form,
-            logScreenView: (screen) => void AnalyticsService.instance.logScreenView(screen),
-            prepareSimplePayCheckout: async (details) =>
-              (await loadSimplePayWiring()).prepareSimplePayCheckout(locator, details),
-          });
-        },
-        addHyperswitch: async (detail, onSuccess) =>
-          addHyperswitchPaymentMethod(hyperswitchServices(locator, translate), detail, { onSuccess }),
-        showCardAddedMessage: () =>
-          void new DialogHelper().showInfoDialog(
-            translate('my_account.payment.credit_card_added_message'),
-            () => void navigation().clearStackAndNavigateTo('DashboardView'),
-          ),
-        showLoader: () => dialogs().showLoader(translate('general.loading')),
-        hideLoader: () => dialogs().hideLoader(),
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-        showMessage: (key, then) => void new DialogHelper().showInfoDialog(translate(key), then),
-        logger: getTaggedLogger(locator, 'AddMultiplePaymentViewModel'),
-        close: (result) => {
-          if (route?.isCurrent) route.navigator?.pop(result ?? true);
-          else if (navigator?.canPop()) navigator.pop(result ?? true);
-        },
-        toDashboard: () => void navigation().clearStackAndNavigateTo('DashboardView'),
-      },
+    const made = locator.get(PaymentMethodChoiceViewModelToken);
+    made.open(
       {
         routeName: argument?.routeName ?? '',
         isVippsAvailable: argument?.isVippsAvailable ?? false,
@@ -140,7 +49,14 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
         isAfterPayAvailable: argument?.isAfterPayAvailable ?? false,
         isSwishAvailable: argument?.isSwishAvailable ?? false,
       },
+      {
+        close: (result) => {
+          if (route?.isCurrent) route.navigator?.pop(result ?? true);
+          else if (navigator?.canPop()) navigator.pop(result ?? true);
+        },
+      },
     );
+    return made;
   });
   useViewModel(viewModel);
   useEffect(() => void viewModel.load(), [viewModel]);
@@ -149,22 +65,6 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
     void locator
       .get(NavigationServiceToken)
       .navigateTo('AfterPayWebViewPage', translate('payment.afterpay.terms.link'));
-  // A guest keeps no e-wallet: the dialog offers the sign-up instead.
-  const showGuestEWalletRestriction = () => {
-    getTaggedLogger(locator, 'AddMultiplePayment').error('showing GuestEWalletRestrictionDialog...');
-    locator
-      .get(IDialogService)
-      .showDialog(translate('guest.mode_warning_message_ewallet.restricted_warning.text'), {
-        title: translate('general.warning'),
-        actionBtn: [
-          new DialogButton({ label: translate('general.cancel') }),
-          new DialogButton({
-            label: translate('guest.login_signup.button.label'),
-            onPressed: () => void locator.get(NavigationServiceToken).navigateTo('onboardScreen'),
-          }),
-        ],
-      });
-  };
   const tap = (entry: ChoiceEntry) => {
     switch (entry.kind) {
       case 'bankCard':
@@ -174,7 +74,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
         return void locator
           .get(ICustomerRepository)
           .isGuest()
-          .then((guest) => viewModel.addEWallet(entry, guest, showGuestEWalletRestriction));
+          .then((guest) => viewModel.addEWallet(entry, guest, () => showGuestEWalletRestriction(locator)));
       default:
         return void viewModel.addWallet(entry);
     }

@@ -35,14 +35,18 @@ function makeChoice(
     toDashboard: vi.fn(),
     ...overrides,
   };
-  const viewModel = new AddMultiplePaymentViewModel(services, {
-    routeName: 'PaymentListingViewView',
-    isVippsAvailable: false,
-    isEWalletAvailable: false,
-    isAfterPayAvailable: false,
-    isSwishAvailable: false,
-    ...options,
-  });
+  const viewModel = new AddMultiplePaymentViewModel(services);
+  viewModel.open(
+    {
+      routeName: 'PaymentListingViewView',
+      isVippsAvailable: false,
+      isEWalletAvailable: false,
+      isAfterPayAvailable: false,
+      isSwishAvailable: false,
+      ...options,
+    },
+    services,
+  );
   return { viewModel, services };
 }
 

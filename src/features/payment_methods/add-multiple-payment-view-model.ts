@@ -73,6 +73,9 @@ export interface AddMultiplePaymentServices {
   readonly toDashboard: () => void;
 }
 
+/** What the screen hands the choice as it opens: its way out. */
+export type AddMultiplePaymentScreenHooks = Pick<AddMultiplePaymentServices, 'close'>;
+
 export type AddMultiplePaymentState =
   | { readonly phase: 'loading' }
   | {
@@ -91,11 +94,25 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
   private customerId = '';
   private customerType = '';
 
+  /** The route's arguments: where the flow started and the kinds the customer already has. */
+  options: AddMultiplePaymentOptions = {
+    routeName: '',
+    isVippsAvailable: false,
+    isEWalletAvailable: false,
+    isAfterPayAvailable: false,
+    isSwishAvailable: false,
+  };
+  private screen: AddMultiplePaymentScreenHooks = { close: () => undefined };
+
   constructor(
-    private readonly services: AddMultiplePaymentServices,
-    readonly options: AddMultiplePaymentOptions,
+    private readonly services: Omit<AddMultiplePaymentServices, keyof AddMultiplePaymentScreenHooks>,
   ) {
     super();
+  }
+
+  open(options: AddMultiplePaymentOptions, screen: AddMultiplePaymentScreenHooks): void {
+    this.options = options;
+    this.screen = screen;
   }
 
   private set(state: AddMultiplePaymentState): void {
@@ -218,12 +235,12 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     const { options, services } = this;
     const has = entry.kind === 'vipps' ? options.isVippsAvailable : options.isSwishAvailable;
     if (!this.fromWelcome && has) {
-      services.close(false);
+      this.screen.close(false);
       return Promise.resolve();
     }
     return this.create(
       () => services.createWallet('wallet', entry.detail, this.accountType(), this.customerId),
-      () => services.close(false),
+      () => this.screen.close(false),
     );
   }
 
@@ -234,12 +251,12 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
       return Promise.resolve();
     }
     if (!this.fromWelcome && options.isEWalletAvailable) {
-      services.showMessage('payments.ewallet.account_exists.error_message', () => services.close(null));
+      services.showMessage('payments.ewallet.account_exists.error_message', () => this.screen.close(null));
       return Promise.resolve();
     }
     return this.create(
       () => services.createWallet('ePurse', entry.detail, this.accountType(), this.customerId),
-      () => services.close(true),
+      () => this.screen.close(true),
     );
   }
 
@@ -257,7 +274,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     this.showNotice(false);
     if (!this.fromWelcome && this.options.isAfterPayAvailable) {
       this.services.showMessage('payment.billing_account_found.error_message', () =>
-        this.services.close(false),
+        this.screen.close(false),
       );
       return Promise.resolve();
     }
@@ -273,7 +290,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     });
     return this.create(
       () => this.services.createAfterPay(request),
-      () => this.services.close(false),
+      () => this.screen.close(false),
     );
   }
 
@@ -308,12 +325,12 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
         .addHyperswitch(details, () => {
           if (this.isDisposed) return;
           if (this.fromWelcome) services.showCardAddedMessage();
-          else services.close(true);
+          else this.screen.close(true);
         })
         .catch(() => undefined);
       return;
     }
     const result = await services.openCardForm(form, details, this.options.routeName);
-    if (result !== undefined && result !== null && !this.isDisposed) services.close(true);
+    if (result !== undefined && result !== null && !this.isDisposed) this.screen.close(true);
   }
 }

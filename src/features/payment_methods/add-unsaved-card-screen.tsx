@@ -5,24 +5,17 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import {
-  ICustomerRepository,
-  IDialogService,
-  ILegalLinksRepository,
-  NavigationServiceToken,
-} from '../../locator/tokens';
+import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { CardBrand } from '../../records/enums/card-brand';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
-import { AddUnsavedCardViewModel, unsavedCardNumberText } from './add-unsaved-card-view-model';
+import { unsavedCardNumberText } from './add-unsaved-card-view-model';
 import { GuestOnePaymentLimitNotice, KeepCardInfoRow, showSaveCardHelpDialog } from './card-saving-prompts';
-import { IPaymentAccountRepository } from './tokens';
+import { SaveUnsavedCardViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-unsaved-card-screen.module.css';
 
@@ -33,36 +26,18 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
   const navigator = useNavigator();
   const labelId = useId();
   const [viewModel] = useState(() => {
-    const dialogs = () => locator.get(IDialogService);
-    const accounts = () => locator.get(IPaymentAccountRepository);
-    const customers = () => locator.get(ICustomerRepository);
-    return new AddUnsavedCardViewModel(
-      {
-        customerId: async () => (await customers().getCustomer())?.title ?? '',
-        hasStoredAccounts: async () => {
-          const customer = await customers().getCustomer();
-          return customer ? (await accounts().fetchPaymentMethods(customer.title ?? '')).length > 0 : false;
-        },
-        isGuest: () => customers().isGuest(),
-        isDefaultCardExpired: () => accounts().isDefaultCardExpired(),
-        createAccount: (request) => accounts().createPaymentAccount(request),
-        showLoader: () => dialogs().showLoader(translate('general.loading')),
-        hideLoader: () => dialogs().hideLoader(),
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-        logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
-        logger: getTaggedLogger(locator, 'AddUnsavedCardViewModel'),
-        close: (...result: unknown[]) => {
-          if (route?.isCurrent) route.navigator?.pop(...result);
-          else if (navigator?.canPop()) navigator.pop(...result);
-        },
-        toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
-        loadLegalLinks: async () => (await locator.get(ILegalLinksRepository).getTranslateModel()) ?? [],
+    const made = locator.get(SaveUnsavedCardViewModelToken);
+    made.open({
+      method: argument.paymentMethods,
+      routeName: argument.routeName,
+      orderId: argument.orderId ?? '',
+      onPop: argument.onPop ?? null,
+      close: (...result: unknown[]) => {
+        if (route?.isCurrent) route.navigator?.pop(...result);
+        else if (navigator?.canPop()) navigator.pop(...result);
       },
-      argument.paymentMethods,
-      argument.routeName,
-      argument.orderId ?? '',
-      argument.onPop ?? null,
-    );
+    });
+    return made;
   });
   useViewModel(viewModel);
   useEffect(() => void viewModel.ready(), [viewModel]);

@@ -1,3 +1,4 @@
+import { TranslateModel } from '../../records/customer/country-contact/translate-model';
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
 import { PaymentMethod } from '../../records/orders/payment-method';
@@ -34,11 +35,9 @@ function makeScreen(routeName: string, overrides: Partial<AddUnsavedCardServices
     toDashboard: vi.fn(),
     ...overrides,
   };
-  return {
-    viewModel: new AddUnsavedCardViewModel(services, method, routeName, 'ORD-1', onPop),
-    services,
-    onPop,
-  };
+  const viewModel = new AddUnsavedCardViewModel(services);
+  viewModel.open({ method, routeName, orderId: 'ORD-1', onPop, close: services.close });
+  return { viewModel, services, onPop };
 }
 
 describe('keeping a card used once', () => {
@@ -86,5 +85,35 @@ describe('keeping a card used once', () => {
     ['visa', '', ''],
   ])('shows the %s number %s as "%s"', (cardType, masked, text) => {
     expect(unsavedCardNumberText(cardType, masked)).toBe(text);
+  });
+
+  it('starts each screen of the one object for the run from an empty form, keeping the legal links read', async () => {
+    const { viewModel, services } = makeScreen('SummaryView', {
+      loadLegalLinks: async () => [new TranslateModel({ personalDataPolicy: 'https://policy.example' })],
+    });
+    await viewModel.ready();
+    await viewModel.loadPaymentLegalLinks();
+    viewModel.setSaveCardInformation(true);
+    viewModel.setLabel('Travel');
+    await viewModel.save();
+    const next = new PaymentMethod({ cardType: 'amex', maskedPANNumber: '3782' });
+    viewModel.open({
+      method: next,
+      routeName: 'topUp',
+      orderId: 'ORD-2',
+      onPop: null,
+      close: services.close,
+    });
+    expect([
+      viewModel.state.phase,
+      viewModel.label,
+      viewModel.saveCardInformation,
+      viewModel.createdUid,
+    ]).toEqual(['preparing', '', false, '']);
+    expect([viewModel.method, viewModel.routeName, viewModel.firstLegalLink]).toEqual([
+      next,
+      'topUp',
+      'https://policy.example',
+    ]);
   });
 });

@@ -3,7 +3,7 @@
 import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { TranslateModel } from '../../records/customer/country-contact/translate-model';
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import { PaymentMethod } from '../../records/orders/payment-method';
 import { AddCardPaymentRequestModel, SelectedCard } from './add-card-payment-request';
 
 export interface AddUnsavedCardServices {
@@ -24,6 +24,16 @@ export interface AddUnsavedCardServices {
   readonly loadLegalLinks?: () => Promise<readonly TranslateModel[]>;
 }
 
+/** What the screen hands the offer as it opens: the card just paid with, where it came from, its close. */
+export interface AddUnsavedCardOpening {
+  readonly method: PaymentMethod;
+  readonly routeName: string;
+  readonly orderId: string;
+  /** Run when the screen is left through Save or Skip. */
+  readonly onPop: (() => void) | null;
+  readonly close: AddUnsavedCardServices['close'];
+}
+
 export type AddUnsavedCardState =
   { readonly phase: 'preparing' } | { readonly phase: 'ready' | 'saving' | 'saved' };
 
@@ -40,14 +50,29 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
   /** The first legal link's text: empty until the links are read. */
   firstLegalLink = '';
 
-  constructor(
-    private readonly services: AddUnsavedCardServices,
-    readonly method: PaymentMethod,
-    readonly routeName: string,
-    private readonly orderId: string,
-    private readonly onPop: (() => void) | null,
-  ) {
+  method = new PaymentMethod({});
+  routeName = '';
+  private orderId = '';
+  private onPop: (() => void) | null = null;
+  private close: AddUnsavedCardServices['close'] = () => undefined;
+
+  constructor(private readonly services: Omit<AddUnsavedCardServices, 'close'>) {
     super();
+  }
+
+  /**
+   * One object serves the run: each screen opens it with its card and starts from an empty form; the
+   * legal links read once stay.
+   */
+  open(opening: AddUnsavedCardOpening): void {
+    ({ method: this.method, routeName: this.routeName, orderId: this.orderId } = opening);
+    this.onPop = opening.onPop;
+    this.close = opening.close;
+    this.state = { phase: 'preparing' };
+    this.label = '';
+    this.saveCardInformation = false;
+    this.makeDefault = false;
+    this.createdUid = '';
   }
 
   private set(phase: AddUnsavedCardState['phase']): void {
@@ -164,15 +189,15 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
     this.services.logEvent('account_config_pay_method_confirm_submit', {
       option_selected: 'maybe next time',
     });
-    if (this.routeName === 'ewallet') this.services.close(null);
-    else if (this.routeName === 'topUp' || this.routeName === 'EVStartScreen') this.services.close();
+    if (this.routeName === 'ewallet') this.close(null);
+    else if (this.routeName === 'topUp' || this.routeName === 'EVStartScreen') this.close();
     else this.services.toDashboard(this.routeName);
     this.onPop?.();
   }
 
   private leave(uid: string): void {
-    if (this.routeName === 'ewallet' || this.routeName === 'EVStartScreen') this.services.close(uid);
-    else if (this.routeName === 'topUp') this.services.close();
+    if (this.routeName === 'ewallet' || this.routeName === 'EVStartScreen') this.close(uid);
+    else if (this.routeName === 'topUp') this.close();
     else this.services.toDashboard(this.routeName);
   }
 }

@@ -36,11 +36,15 @@ function makeViewModel(pspType: string, overrides: Partial<AfterPayDetailService
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
     showApiErrorDialog: vi.fn(),
-    showSavedToast: vi.fn(),
+    translate: (key) => key,
     logger: { error: vi.fn() },
     ...overrides,
   };
-  return { viewModel: new AfterPayDetailViewModel(services, 'pa-ap', pspType), services };
+  const viewModel = new AfterPayDetailViewModel(services);
+  viewModel.open('pa-ap', pspType);
+  const toast = vi.fn();
+  viewModel.toast = toast;
+  return { viewModel, services, toast };
 }
 
 const shown = (viewModel: AfterPayDetailViewModel) => {
@@ -75,7 +79,7 @@ describe('the invoice settings', () => {
       .fn<AfterPayDetailServices['updateDeliveryMethod']>()
       .mockRejectedValueOnce(new AppFailure('Service unavailable'))
       .mockResolvedValue(undefined);
-    const { viewModel, services } = makeViewModel('afterPay', { updateDeliveryMethod });
+    const { viewModel, services, toast } = makeViewModel('afterPay', { updateDeliveryMethod });
     await viewModel.getAfterPayDetail();
     viewModel.select(2);
     await Promise.all([viewModel.updateDeliveryMethod(), viewModel.updateDeliveryMethod()]);
@@ -84,6 +88,9 @@ describe('the invoice settings', () => {
     expect([shown(viewModel).selectedIndex, viewModel.hasChanges]).toEqual([2, true]);
     await viewModel.updateDeliveryMethod();
     expect(updateDeliveryMethod).toHaveBeenLastCalledWith('pa-ap', 'sms');
-    expect([viewModel.hasChanges, vi.mocked(services.showSavedToast).mock.calls.length]).toEqual([false, 1]);
+    expect([viewModel.hasChanges, toast.mock.calls]).toEqual([
+      false,
+      [['billing_account.changes_saved.message']],
+    ]);
   });
 });

@@ -65,19 +65,25 @@ export interface AfterPayDetailServices {
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   readonly showApiErrorDialog: (message: string) => void;
-  readonly showSavedToast: () => void;
+  readonly translate: (key: string) => string;
   readonly logger: { error(message: string, error?: unknown): void };
 }
 
 export class AfterPayDetailViewModel extends ChangeNotifier {
   state: AfterPayDetailState = { phase: 'loading' };
+  private uid = '';
+  private pspType = '';
+  /** The top toast, bound by the screen to its place once it shows. */
+  toast: ((text: string) => void) | null = null;
 
-  constructor(
-    private readonly services: AfterPayDetailServices,
-    private readonly uid: string,
-    private readonly pspType: string,
-  ) {
+  constructor(private readonly services: AfterPayDetailServices) {
     super();
+  }
+
+  /** The account the screen opened with, before its first read. */
+  open(uid: string, pspType: string): void {
+    this.uid = uid;
+    this.pspType = pspType;
   }
 
   private dispatch(action: AfterPayDetailAction): void {
@@ -133,7 +139,7 @@ export class AfterPayDetailViewModel extends ChangeNotifier {
       await services.updateDeliveryMethod(this.uid, method);
       services.hideLoader();
       this.dispatch({ type: 'saved' });
-      services.showSavedToast();
+      this.toast?.(services.translate('billing_account.changes_saved.message'));
     } catch (error) {
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: updateDeliveryMethod', error);

@@ -7,11 +7,10 @@ import { useViewModel } from '../../core/state/use-view-model';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../host/in-app-web-view';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
@@ -22,8 +21,7 @@ import {
   deliveryLabelKeys,
   deliveryMethodType,
 } from './after-pay-records';
-import { AfterPayDetailViewModel } from './after-pay-detail-view-model';
-import { IPaymentAccountRepository } from './tokens';
+import { InvoiceSettingsViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './after-pay-screens.module.css';
 
@@ -36,27 +34,15 @@ export function AfterPayDetailPage({ uId, pspType }: ValuesOfRoutes<typeof route
   const translate = useTranslate();
   const toastContext = useToastContext();
   const [viewModel] = useState(() => {
-    const dialogs = () => locator.get(IDialogService);
-    const accounts = () => locator.get(IPaymentAccountRepository);
-    return new AfterPayDetailViewModel(
-      {
-        getAfterPayDetail: (uid) => accounts().getAfterPayDetail(uid),
-        updateDeliveryMethod: (uid, method) => accounts().updateDeliveryMethod(uid, method),
-        isStrictBusinessUser: async () =>
-          (await locator.get(ICustomerRepository).getCustomer())?.category === 'business',
-        showLoader: () => dialogs().showLoader(translate('general.loading')),
-        hideLoader: () => dialogs().hideLoader(),
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-        showSavedToast: () =>
-          new ToastService().showTopBanner(toastContext, translate('billing_account.changes_saved.message')),
-        logger: getTaggedLogger(locator, 'AfterPayDetailViewModel'),
-      },
-      uId,
-      pspType,
-    );
+    const made = locator.get(InvoiceSettingsViewModelToken);
+    made.open(uId, pspType);
+    return made;
   });
   useViewModel(viewModel);
-  useEffect(() => void viewModel.getAfterPayDetail(), [viewModel]);
+  useEffect(() => {
+    viewModel.toast = (text) => new ToastService().showTopBanner(toastContext, text);
+    void viewModel.getAfterPayDetail();
+  }, [viewModel, toastContext]);
   const { state } = viewModel;
   const openPortal = () =>
     void locator

@@ -25,20 +25,14 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
-import {
-  AddBankCardBanner,
-  AddCardForm,
-  AddCardFormViewModel,
-  addCardFormServices,
-  loadCardStorage,
-} from '../checkout';
+import { AddBankCardBanner, AddCardForm, loadCardStorage } from '../checkout';
 import {
   OgoneCardFormViewModel,
   type CardFormAction,
   type CardFormOutcome,
 } from './ogone-card-form-view-model';
 import { IPaymentAccountRepository } from './tokens';
-import { CardSelectionViewModel } from './card-selection-view-model';
+import { AddCardFormViewModelToken, CardProviderSelectionViewModelToken } from './view-model-tokens';
 import { CreditCardAction } from '../../records/enums';
 import { AddCardPaymentRequestModelDTO, type AddCardPaymentRequestModel } from './add-card-payment-request';
 import type { PatchCardUpdateRequest } from './payment-account-changes';
@@ -145,7 +139,7 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
       locator.get(IPaymentAccountRepository).hasNoCachedPaymentMethods(),
     );
   });
-  const [optionsModel] = useState(() => new AddCardFormViewModel(addCardFormServices(locator)));
+  const [optionsModel] = useState(() => locator.get(AddCardFormViewModelToken));
   useViewModel(viewModel);
   const host = webViewHost ?? inAppWebViewHost();
   const url = argument.inAppWebViewURL ?? '';
@@ -210,24 +204,16 @@ export function CardSelectionScreen({ argument }: SelectionProps) {
   const translate = useTranslate();
   const closeWith = useCloseWith();
   const [viewModel] = useState(() => {
-    const dialogs = () => locator.get(IDialogService);
-    const accounts = () => locator.get(IPaymentAccountRepository);
-    return new CardSelectionViewModel(
+    const made = locator.get(CardProviderSelectionViewModelToken);
+    made.open(
       {
-        pspDetails: (pspName) => accounts().getPspDetails(pspName),
-        defaultPspDetails: async () =>
-          accounts().getDefaultPspDetails(
-            AppSettings.editionId,
-            (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
-          ),
-        makeForm: async (details) => {
-          const { loadOgonePaymentForm } = await import('../checkout');
-          const { OgonePaymentForm } = await loadOgonePaymentForm();
-          return new OgonePaymentForm(details, {
-            language: () => translate('general.locale.psp.ogone'),
-            customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
-          });
-        },
+        pspName: argument.pspName ?? '',
+        creditCardAction: argument.creditCardAction ?? CreditCardAction.add,
+        brand: '',
+        token: argument.token ?? '',
+        lCard: argument.lCard ?? [],
+      },
+      {
         openForm: async (address, brand, details) => {
           const { OgonePaymentProviderAddEditCardArgument } = await import('../checkout');
           return locator.get(NavigationServiceToken).navigateTo(
@@ -248,22 +234,10 @@ export function CardSelectionScreen({ argument }: SelectionProps) {
             }),
           );
         },
-        logEvent: (name, parameters) =>
-          void AnalyticsService.instance.logEvent(name, parameters ? { parameters } : {}),
-        showLoader: () => dialogs().showLoader(translate('general.loading')),
-        hideLoader: () => dialogs().hideLoader(),
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-        logger: getTaggedLogger(locator, 'CardSelectionViewModel'),
         close: closeWith,
       },
-      {
-        pspName: argument.pspName ?? '',
-        creditCardAction: argument.creditCardAction ?? CreditCardAction.add,
-        brand: '',
-        token: argument.token ?? '',
-        lCard: argument.lCard ?? [],
-      },
     );
+    return made;
   });
   useViewModel(viewModel);
   useEffect(() => {

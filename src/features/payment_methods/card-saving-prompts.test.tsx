@@ -72,13 +72,14 @@ describe('the guest notice and the legal links of the keep screen', () => {
     ['a guest with a method', { hasStoredAccounts: async () => true }, false, false],
     ['a customer', { isGuest: async () => false }, false, false],
   ])('%s: notice %s', async (_name, overrides, keep, shown) => {
-    const viewModel = new AddUnsavedCardViewModel(
-      services(overrides),
-      new PaymentMethod({}),
-      'SummaryView',
-      '',
-      null,
-    );
+    const viewModel = new AddUnsavedCardViewModel(services(overrides));
+    viewModel.open({
+      method: new PaymentMethod({}),
+      routeName: 'SummaryView',
+      orderId: '',
+      onPop: null,
+      close: vi.fn(),
+    });
     await viewModel.ready();
     viewModel.setSaveCardInformation(keep);
     expect(viewModel.showsGuestWarning).toBe(shown);
@@ -86,7 +87,7 @@ describe('the guest notice and the legal links of the keep screen', () => {
 
   it('a failed read of the legal links leaves them empty and hides its loader', async () => {
     const s = services({ loadLegalLinks: async () => Promise.reject(new Error('down')) });
-    const viewModel = new AddUnsavedCardViewModel(s, new PaymentMethod({}), 'SummaryView', '', null);
+    const viewModel = new AddUnsavedCardViewModel(s);
     await viewModel.loadPaymentLegalLinks();
     expect([viewModel.legalLinks, viewModel.firstLegalLink]).toEqual([[], '']);
     expect(s.hideLoader).toHaveBeenCalledTimes(1);

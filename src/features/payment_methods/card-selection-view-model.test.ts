@@ -32,13 +32,8 @@ function makeChoice(action: CreditCardAction, pspName = 'psp-fr', result: unknow
     logger: { error: vi.fn() },
     close: vi.fn(),
   };
-  const viewModel = new CardSelectionViewModel(services, {
-    pspName,
-    creditCardAction: action,
-    brand: '',
-    token: '',
-    lCard: ['amex'],
-  });
+  const viewModel = new CardSelectionViewModel(services);
+  viewModel.open({ pspName, creditCardAction: action, brand: '', token: '', lCard: ['amex'] }, services);
   return { viewModel, services, form };
 }
 

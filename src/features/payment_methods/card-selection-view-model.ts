@@ -41,6 +41,17 @@ export interface CardSelectionServices {
   readonly close: (result: unknown) => void;
 }
 
+/** What the screen hands the choice as it opens: the form's road from its route, and its own close. */
+export type CardSelectionScreenHooks = Pick<CardSelectionServices, 'openForm' | 'close'>;
+
+const notOpened: CardSelectionArgument = {
+  pspName: '',
+  creditCardAction: CreditCardAction.add,
+  brand: '',
+  token: '',
+  lCard: [],
+};
+
 export type CardSelectionState =
   | { readonly phase: 'loading' }
   | {
@@ -55,11 +66,16 @@ export class CardSelectionViewModel extends ChangeNotifier {
   private details: GetPSPDetailsResponse | null = null;
   private form: AliasForm | null = null;
 
-  constructor(
-    private readonly services: CardSelectionServices,
-    readonly argument: CardSelectionArgument,
-  ) {
+  argument: CardSelectionArgument = notOpened;
+  private screen: CardSelectionScreenHooks = { openForm: async () => undefined, close: () => undefined };
+
+  constructor(private readonly services: Omit<CardSelectionServices, keyof CardSelectionScreenHooks>) {
     super();
+  }
+
+  open(argument: CardSelectionArgument, screen: CardSelectionScreenHooks): void {
+    this.argument = argument;
+    this.screen = screen;
   }
 
   private set(state: CardSelectionState): void {
@@ -99,7 +115,7 @@ export class CardSelectionViewModel extends ChangeNotifier {
 
   /** The brand's signed alias form; its result closes the choice with it. */
   async selectCard(index: number): Promise<void> {
-    const { services, argument, form, details } = this;
+    const { services, argument, form, details, screen } = this;
     if (this.state.phase !== 'shown' || form === null || details === null) return;
     const card = this.state.cards[index];
     if (card === undefined) return;
@@ -112,10 +128,10 @@ export class CardSelectionViewModel extends ChangeNotifier {
     const brand = argument.brand !== '' ? argument.brand : card.displayName;
     try {
       const address = await form.buildAliasFormUrl(brand, argument.token);
-      const result = await services.openForm(address, brand, details);
+      const result = await screen.openForm(address, brand, details);
       if (this.isDisposed) return;
       this.set(shown);
-      if (result !== null && result !== undefined) services.close(result);
+      if (result !== null && result !== undefined) screen.close(result);
     } catch (error) {
       this.set(shown);
       services.logger.error('Error: selectCard', error);

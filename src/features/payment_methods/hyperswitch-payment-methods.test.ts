@@ -5,9 +5,10 @@ import { GetPSPDetailsResponse } from '../checkout/psp-details';
 import { RecordingLogger } from '../../test/recording-logger';
 import { addHyperswitchPaymentMethod } from './add-hyperswitch-payment-method';
 import {
-  HyperswitchMethodRemovals,
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
+  RemoveHyperswitchPaymentMethods,
+  RemoveNonHyperswitchPaymentMethods,
 } from './hyperswitch-payment-methods';
 import { PaymentListingModel } from './payment-listing-model';
 
@@ -20,12 +21,14 @@ function removals(list: () => Promise<readonly PaymentListingModel[]>, title: st
     if (uid === 'hs-bad') throw new HttpFailure('Gone', 404, '');
   });
   const deletePaymentAccount = vi.fn(async () => true);
-  const bulk = new HyperswitchMethodRemovals(
-    async () => title,
-    { fetchPaymentMethods: vi.fn(list), deletePaymentAccount },
-    { remove },
-    logger,
-  );
+  const customers = { getCustomer: async () => (title === null ? null : { title }) };
+  const accounts = { fetchPaymentMethods: vi.fn(list), deletePaymentAccount };
+  const bulk = {
+    removeHyperswitchPaymentMethods: () =>
+      new RemoveHyperswitchPaymentMethods(customers, { remove }, logger, accounts).call(),
+    removeNonHyperswitchPaymentMethods: () =>
+      new RemoveNonHyperswitchPaymentMethods(customers, logger, accounts).call(),
+  };
   return { bulk, remove, deletePaymentAccount, logger };
 }
 

@@ -120,37 +120,31 @@ const kinds = {
   },
 };
 
-/** The removal of all of a guest's methods of one kind; a single failure is logged and the rest go on. */
-export class HyperswitchMethodRemovals {
-  constructor(
-    /** The stored customer's title, none without a customer. */
-    private readonly customerTitle: () => Promise<string | null>,
-    private readonly accounts: AccountCalls,
-    private readonly vault: Pick<HyperswitchPaymentMethodsRepository, 'remove'>,
-    private readonly logger: AppLogger,
+/** What a removal takes of the customer service: the stored customer, whose title lists its accounts. */
+export interface RemovalCustomers {
+  getCustomer(): Promise<{ readonly title?: string | null } | null>;
+}
+
+/**
+ * The removal of all of a guest's methods of one kind, a callable made per lookup: a single failure is
+ * logged and the rest go on; `call` is true when the list was worked through.
+ */
+abstract class PaymentMethodsRemoval {
+  protected constructor(
+    private readonly customers: RemovalCustomers,
+    protected readonly logger: AppLogger,
+    protected readonly accounts: AccountCalls,
   ) {}
 
-  /** True when the list was worked through (cards without their holding account skipped). */
-  removeHyperswitchPaymentMethods(): Promise<boolean> {
-    return this.removeAll(kinds.hs, (account) => {
-      const holder = account.data.qtvUid;
-      return holder ? () => this.vault.remove(holder, account.uid) : null;
-    });
-  }
+  abstract call(): Promise<boolean>;
 
-  removeNonHyperswitchPaymentMethods(): Promise<boolean> {
-    return this.removeAll(kinds.other, (account) => async () => {
-      await this.accounts.deletePaymentAccount(false, account.uid);
-    });
-  }
-
-  private async removeAll(
+  protected async removeAll(
     kind: (typeof kinds)['hs'],
     /** The removal of one account; none for one that cannot be removed (skipped). */
     removal: (account: PaymentListingModel) => (() => Promise<void>) | null,
   ): Promise<boolean> {
     this.logger.info(kind.trying);
-    const title = await this.customerTitle();
+    const title = (await this.customers.getCustomer())?.title;
     let list: readonly PaymentListingModel[] | null = null;
     if (title) {
       try {
@@ -176,5 +170,37 @@ export class HyperswitchMethodRemovals {
       }
     }
     return true;
+  }
+}
+
+/** Removes every Hyperswitch card of the customer from the vault (cards without their holder skipped). */
+export class RemoveHyperswitchPaymentMethods extends PaymentMethodsRemoval {
+  constructor(
+    customers: RemovalCustomers,
+    private readonly vault: Pick<HyperswitchPaymentMethodsRepository, 'remove'>,
+    logger: AppLogger,
+    accounts: AccountCalls,
+  ) {
+    super(customers, logger, accounts);
+  }
+
+  call(): Promise<boolean> {
+    return this.removeAll(kinds.hs, (account) => {
+      const holder = account.data.qtvUid;
+      return holder ? () => this.vault.remove(holder, account.uid) : null;
+    });
+  }
+}
+
+/** Removes every other payment account of the customer, unforced. */
+export class RemoveNonHyperswitchPaymentMethods extends PaymentMethodsRemoval {
+  constructor(customers: RemovalCustomers, logger: AppLogger, accounts: AccountCalls) {
+    super(customers, logger, accounts);
+  }
+
+  call(): Promise<boolean> {
+    return this.removeAll(kinds.other, (account) => async () => {
+      await this.accounts.deletePaymentAccount(false, account.uid);
+    });
   }
 }

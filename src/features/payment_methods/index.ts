@@ -1,4 +1,6 @@
 // The payment methods feature: what other folders may import from it.
+import { paymentMethodsCode } from './payment-methods-code';
+
 export * from './tokens';
 // The argument records of its routes.
 export { PaymentListingScreenArgument } from './payment-listing-screen-argument';
@@ -27,7 +29,6 @@ export {
 export { PatchCardUpdateRequest, type ThirdPartyPaymentSource } from './payment-account-changes';
 export type { PaymentAccountRepository } from './payment-account-repository';
 export type {
-  HyperswitchMethodRemovals,
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
 } from './hyperswitch-payment-methods';
@@ -60,8 +61,9 @@ export {
   maskedCardNumberText,
 } from './payment-tile-texts';
 // The list of stored methods as a page, for a scope that provides the migration lock above it (the
-// route's screen has none above it); loaded when asked for, not with the start.
-export const loadPaymentListingScreen = () => import('./payment-listing-screen');
+// route's screen has none above it); loaded when asked for, not with the start, with its view-model's code.
+export const loadPaymentListingScreen = () =>
+  Promise.all([import('./payment-listing-screen'), paymentMethodsCode.load()]).then(([screen]) => screen);
 /** The invoice settings' state, shared by the payment section and the editors. */
 export const loadBillingSection = () => import('./billing-section-view-model');
 export type { BillingSectionViewModel } from './billing-section-view-model';

@@ -23,7 +23,9 @@ function make(overrides: Partial<MakeThirdPartyPaymentServices> = {}) {
     isSwish: true,
     psp: 'swish',
   });
-  return { vm: new MakeThirdPartyPaymentViewModel(services, argument), services, argument };
+  const vm = new MakeThirdPartyPaymentViewModel(services);
+  vm.open(argument);
+  return { vm, services, argument };
 }
 
 describe('keeping the payment app just used', () => {

@@ -34,12 +34,15 @@ export function thirdPartyMethodDisplay(argument: MakeThirdPartyPaymentArgument 
 export class MakeThirdPartyPaymentViewModel extends ChangeNotifier {
   makeDefault = true;
   saving = false;
+  /** The method just used, as the screen opened with it. */
+  argument: MakeThirdPartyPaymentArgument | null = null;
 
-  constructor(
-    private readonly services: MakeThirdPartyPaymentServices,
-    readonly argument: MakeThirdPartyPaymentArgument | null,
-  ) {
+  constructor(private readonly services: MakeThirdPartyPaymentServices) {
     super();
+  }
+
+  open(argument: MakeThirdPartyPaymentArgument | null): void {
+    this.argument = argument;
   }
 
   setMakeDefault(value: boolean): void {

@@ -3,25 +3,17 @@
 // method to the screen that opened the list.
 import { useCallback, useEffect, useState } from 'react';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { AppSettings } from '../../core/environment/app-settings';
 import { useNavigator, useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../core/state/use-view-model';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
 import { useAccountLockedByMigration } from '../../locator/migration-lock';
-import { TransitPaymentAccountsToken } from '../../locator/transit-accounts-token';
-import { PaymentViewModelToken, paymentViewModelMaker } from '../checkout/tokens';
 import {
-  ICurrencyFormatter,
   ICustomerRepository,
-  IDeploymentCountryService,
   IDialogService,
   ILegalEntityRepository,
-  ILegalLinksRepository,
-  IPreferencesService,
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
@@ -33,107 +25,17 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
-import { PaymentListingModel } from './payment-listing-model';
+import { PaymentListingViewModelToken } from './view-model-tokens';
+import type { PaymentListingModel } from './payment-listing-model';
 import { optionLabelKeys } from './payment-method-kinds';
 import { PaymentMethodListRow } from './payment-method-row';
 import { AddPaymentMethodButton } from './add-payment-method-button';
 import { PaymentListSectionHeader } from './payment-list-section-header';
 import { presentCardNameSheet, presentPaymentMethodOptions } from './payment-method-sheets';
-import { PaymentListingViewModel, type PaymentListingServices } from './payment-listing-view-model';
 import type { routes } from './routes';
 import styles from './payment-listing-screen.module.css';
 
 type Props = ValuesOfRoutes<typeof routes>['PaymentListingViewView'];
-
-/** The list's services, from the container; the screen closes itself through `close`. */
-export function paymentListingServices(
-  locator: ServiceLocator,
-  translate: (key: string) => string,
-  showToast: (text: string) => void,
-  close: (result: unknown) => void,
-): PaymentListingServices {
-  const dialogs = () => locator.get(IDialogService);
-  const accounts = () => locator.get(IPaymentAccountRepository);
-  const analytics = AnalyticsService.instance;
-  // The payment flow's view-model exists once a payment block loaded its code; before, no order is paid.
-  const payment = () =>
-    paymentViewModelMaker.make === undefined ? undefined : locator.maybeGet(PaymentViewModelToken);
-  return {
-    translate,
-    logger: getTaggedLogger(locator, 'PaymentListingViewModel'),
-    customer: async () => {
-      const customer = await locator.get(ICustomerRepository).getCustomer();
-      if (customer === null) return null;
-      return {
-        title: customer.title ?? '',
-        category: customer.category ?? '',
-        legalEntityId: customer.person?.legalEntityId ?? '',
-      };
-    },
-    fetchAccounts: (customerId) => accounts().fetchPaymentMethods(customerId),
-    allowMultiplePaymentAccounts: async (id) =>
-      id === ''
-        ? false
-        : (await locator.get(ILegalEntityRepository).getLegalEntity(id)).allowMultiplePaymentAccountActive,
-    isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
-    readPaymentLegalLinks: () => locator.get(ILegalLinksRepository).getTranslateModel(),
-    hasDefaultPspReference: async (category) => {
-      try {
-        const { resolveDefaultPspReference } = await import('../checkout');
-        return (
-          resolveDefaultPspReference(category, AppSettings.editionId, locator.get(IPreferencesService)) !== ''
-        );
-      } catch {
-        return false;
-      }
-    },
-    removeAccount: (force, uid) => accounts().deletePaymentAccount(force, uid),
-    removeHyperswitchMethod: (mppUid, uid, force) =>
-      locator.get(IHyperswitchPaymentMethodsRepository).remove(mppUid, uid, { force }),
-    setDefault: (uid) => accounts().setDefault(uid),
-    setHyperswitchDefault: (mppUid, uid) =>
-      locator.get(IHyperswitchPaymentMethodsRepository).setDefault(mppUid, uid),
-    orderPaymentMethods: () => payment()?.paymentMethods ?? [],
-    walletRequiredMethods: () => accounts().requiredPaymentMethods,
-    paymentFlowRouteName: () => payment()?.argument?.routeName ?? null,
-    resetPaymentState: () => payment()?.resetPaymentState(),
-    transitAccounts: async () => {
-      const transit = locator.maybeGet(TransitPaymentAccountsToken);
-      if (transit === undefined) return [];
-      await transit.getAllPaymentMethod();
-      return (transit.paymentAccounts ?? []).filter((m) => m instanceof PaymentListingModel);
-    },
-    cachedAccounts: () => accounts().cachedPaymentMethods ?? [],
-    setUserProperty: (name, value) => analytics.setUserProperty(name, value),
-    setBillingDefault: (uid) => accounts().setBillingDefault(uid),
-    formatAmount: (currency, amount) => locator.get(ICurrencyFormatter).formatAmount(currency, amount),
-    showLoader: () => dialogs().showLoader(translate('general.loading')),
-    hideLoader: () => dialogs().hideLoader(),
-    showDialog: (message, title, buttons) =>
-      dialogs().showDialog(message, {
-        title,
-        actionBtn: buttons.map(
-          (button) =>
-            new DialogButton({
-              label: button.label,
-              key: button.key,
-              color: button.color ?? null,
-              onPressed: button.onPressed ?? null,
-            }),
-        ),
-      }),
-    showApiErrorDialog: (message, onConfirm) =>
-      void showApiErrorDialog(message, { currentScreen: 'account_payment_overview', onConfirm }),
-    showToast,
-    logEvent: (name, parameters) => analytics.logEvent(name, parameters ? { parameters } : {}),
-    logNotificationShown: (text, screen) => void analytics.logNotificationShown(text, screen),
-    navigateTo: (route: 'AfterPayDetailPage' | 'WalletDashboard', argument: unknown) =>
-      route === 'WalletDashboard'
-        ? locator.get(NavigationServiceToken).navigateTo(route, String(argument))
-        : locator.get(NavigationServiceToken).navigateTo(route, argument as { uId: string; pspType: string }),
-    close,
-  };
-}
 
 export function PaymentListingScreen({ argument }: Props) {
   const locator = useLocator();
@@ -144,26 +46,25 @@ export function PaymentListingScreen({ argument }: Props) {
   const locked = useAccountLockedByMigration();
   // The list answers true once a method was added from it (the opener then knows the customer has one).
   const [added, setAdded] = useState(false);
-  const [viewModel] = useState(
-    () =>
-      new PaymentListingViewModel(
-        paymentListingServices(
-          locator,
-          translate,
-          (text) => new ToastService().showTopBanner(toastContext, text),
-          (result) => {
-            if (route?.isCurrent) route.navigator?.pop(result);
-            else if (navigator?.canPop()) navigator.pop(result);
-          },
-        ),
-        {
-          routeName: argument.routeName ?? '',
-          fetch: argument.paymentAction === PaymentAction.fetch,
-          pspIdFilter: argument.pspId ?? '',
-          locked,
+  const [viewModel] = useState(() => {
+    const made = locator.get(PaymentListingViewModelToken);
+    made.open(
+      {
+        routeName: argument.routeName ?? '',
+        fetch: argument.paymentAction === PaymentAction.fetch,
+        pspIdFilter: argument.pspId ?? '',
+        locked,
+      },
+      {
+        showToast: (text) => new ToastService().showTopBanner(toastContext, text),
+        close: (result) => {
+          if (route?.isCurrent) route.navigator?.pop(result);
+          else if (navigator?.canPop()) navigator.pop(result);
         },
-      ),
-  );
+      },
+    );
+    return made;
+  });
   useViewModel(viewModel);
   const leave = () => {
     if (route?.isCurrent) route.navigator?.pop(added ? true : undefined);

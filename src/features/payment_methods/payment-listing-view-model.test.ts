@@ -58,13 +58,11 @@ function makeViewModel(
     setUserProperty: vi.fn(),
     ...overrides,
   };
-  const viewModel = new PaymentListingViewModel(services, {
-    routeName: 'DashboardView',
-    fetch: false,
-    pspIdFilter: '',
-    locked: false,
-    ...options,
-  });
+  const viewModel = new PaymentListingViewModel(services);
+  viewModel.open(
+    { routeName: 'DashboardView', fetch: false, pspIdFilter: '', locked: false, ...options },
+    services,
+  );
   return { viewModel, services };
 }
 

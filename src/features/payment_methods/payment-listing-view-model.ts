@@ -124,6 +124,9 @@ export interface PaymentListingServices {
   readonly close: (result: unknown) => void;
 }
 
+/** What the screen hands the list as it opens: its top toast and its close. */
+export type PaymentListingScreenHooks = Pick<PaymentListingServices, 'showToast' | 'close'>;
+
 export interface PaymentListingOptions {
   readonly routeName: string;
   readonly fetch: boolean;
@@ -139,14 +142,19 @@ export class PaymentListingViewModel extends ChangeNotifier {
   state: PaymentListingState = { phase: 'loading', facts: noFacts };
   private loads = 0;
   /** The opener's route; the dashboard's once the wallet opened from the details has closed. */
-  routeName: string;
+  routeName = '';
+  options: PaymentListingOptions = { routeName: '', fetch: false, pspIdFilter: '', locked: false };
+  private screen: PaymentListingScreenHooks = { showToast: () => undefined, close: () => undefined };
 
-  constructor(
-    private readonly services: PaymentListingServices,
-    readonly options: PaymentListingOptions,
-  ) {
+  constructor(private readonly services: Omit<PaymentListingServices, keyof PaymentListingScreenHooks>) {
     super();
+  }
+
+  /** The route's options and the screen's hooks, before the first load. */
+  open(options: PaymentListingOptions, screen: PaymentListingScreenHooks): void {
+    this.options = options;
     this.routeName = options.routeName;
+    this.screen = screen;
   }
 
   private dispatch(action: PaymentListingAction): void {
@@ -287,7 +295,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       return;
     }
     await this.loadUserCards(result ? 600 : -1);
-    if (!result) this.services.showToast(this.services.translate('payment.ssn.account_added.message'));
+    if (!result) this.screen.showToast(this.services.translate('payment.ssn.account_added.message'));
   }
 
   /** The legal links the card-saving help shows; a failure only leaves them unread. */
@@ -428,11 +436,11 @@ export class PaymentListingViewModel extends ChangeNotifier {
       option_selected: 'select current pay method',
     });
     const psp = m.data.psp;
-    if (m.classType === 'wallet' && psp === 'vipps') this.services.close({ vippsPay: true });
-    else if (m.classType === 'nativeWallet') this.services.close({ [m.data.method]: true });
+    if (m.classType === 'wallet' && psp === 'vipps') this.screen.close({ vippsPay: true });
+    else if (m.classType === 'nativeWallet') this.screen.close({ [m.data.method]: true });
     else if (m.classType === 'wallet' && (psp === 'swish' || psp === 'payexSwish')) {
-      this.services.close({ swishPay: true, pspName: m.data.pspId });
-    } else this.services.close(toFetchedCardDetails(m, fetchedPayType(m)));
+      this.screen.close({ swishPay: true, pspName: m.data.pspId });
+    } else this.screen.close(toFetchedCardDetails(m, fetchedPayType(m)));
   }
 
   /** Logs the removal and asks for its confirmation; the confirmation removes. */
@@ -495,7 +503,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       if (wasDefault && this.defaultPaymentMethodUid !== '') {
         text = `${text} ${t('my_account.payment.removed_default_payment_message')}`;
       }
-      services.showToast(text);
+      this.screen.showToast(text);
       services.logNotificationShown(text, SCREEN);
     } catch (error) {
       if (!(error instanceof AppFailure)) services.logger.error('Error: deleteUserCard', error);

@@ -4,30 +4,17 @@ import { useEffect, useId, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
-import { EWalletCreationToken } from '../../locator/e-wallet-creation-token';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import {
-  ICustomerRepository,
-  IDialogService,
-  IPreferencesService,
-  NavigationServiceToken,
-} from '../../locator/tokens';
-import { AppFailure } from '../../core/failures/app-failure';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { PaymentModeData, PaymentViewModelToken, paymentViewModelMaker } from '../checkout';
 import { entryDescription, entryTitle } from './payment-choice-entries';
 import type { PaymentModeEntry } from './payment-mode-entries';
-import { PaymentModeViewModel, type PaymentModeServices } from './payment-mode-view-model';
 import { PaymentOptionTile } from './payment-option-tile';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
-import { IPaymentAccountRepository } from './tokens';
+import { NavigationServiceToken } from '../../locator/tokens';
+import { PaymentMethodSelectorViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
 
@@ -50,92 +37,14 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
   const navigator = useNavigator();
   const fieldId = useId();
   const [viewModel] = useState(() => {
-    const dialogs = () => locator.get(IDialogService);
-    const navigation = () => locator.get(NavigationServiceToken);
-    // The payment flow's view-model exists once a payment block loaded its code.
-    const payment = () =>
-      paymentViewModelMaker.make === undefined ? undefined : locator.maybeGet(PaymentViewModelToken);
-    const services: PaymentModeServices = {
-      customer: async () => {
-        const customer = await locator.get(ICustomerRepository).getCustomer();
-        if (customer === null) return null;
-        const organisation = customer.organization;
-        return {
-          title: customer.title ?? '',
-          category: customer.category ?? '',
-          organisationNumber: organisation?.identificationNumber ?? '',
-          hasOrganisationPostalCode: (organisation?.deliveryAddress?.[0]?.postalCode ?? '') !== '',
-        };
-      },
-      countryCode: () => locator.get(IPreferencesService).getString('COUNTRY_CODE') ?? 'fr',
-      createAfterPayAccount: (request) =>
-        locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
-      deletePaymentAccount: (force, uid) =>
-        locator.get(IPaymentAccountRepository).deletePaymentAccount(force, uid),
-      orderMethods: {
-        get: () => payment()?.paymentMethods ?? [],
-        set: (methods) => {
-          const vm = payment();
-          if (vm !== undefined) vm.paymentMethods = methods;
-        },
-      },
-      selectPaymentMethod: (method) => {
-        const vm = payment();
-        if (vm !== undefined) vm.selectedPaymentMethod = method;
-      },
-      keepTopUpShortId: (shortId) => {
-        const vm = payment();
-        if (vm !== undefined) vm.topUpShortId = shortId;
-      },
-      openCardForm: async (method, returnRoute) => {
-        const vm = payment();
-        if (vm === undefined) return undefined;
-        return vm.openPaymentKindCardForm(method.name ?? '', returnRoute, paymentModeData?.routeName ?? '');
-      },
-      createEWallet: async (data) => {
-        const creation = locator.maybeGet(EWalletCreationToken);
-        if (creation === undefined) throw new AppFailure(translate('general.screen_not_available.text'));
-        dialogs().showLoader(translate('general.loading'));
-        let reply: unknown;
-        try {
-          reply = await creation.createEWalletCard(data.posUrl ?? '');
-        } finally {
-          // A failed creation is shown by the view-model: the loader must not stay over it.
-          dialogs().hideLoader();
-        }
-        if (!(reply instanceof PaymentModeData))
-          throw new AppFailure(translate('general.api_error_message_text'));
-        return navigation().navigateTo('TopUpScreen', { paymentModeData: reply, screenName: 'PaymentMode' });
-      },
-      isGuest: () => locator.get(ICustomerRepository).isGuest(),
-      showGuestEWalletRestriction: () => {
-        getTaggedLogger(locator, 'EWalletDialogService').info('showing GuestEWalletRestrictionDialog...');
-        dialogs().showDialog(translate('guest.mode_warning_message_ewallet.restricted_warning.text'), {
-          title: translate('general.warning'),
-          actionBtn: [
-            new DialogButton({ label: translate('general.cancel') }),
-            new DialogButton({
-              label: translate('guest.login_signup.button.label'),
-              onPressed: () => void navigation().navigateTo('onboardScreen'),
-            }),
-          ],
-        });
-      },
-      showLoader: () => dialogs().showLoader(translate('general.loading')),
-      hideLoader: () => dialogs().hideLoader(),
-      showApiErrorDialog: (message) => void showApiErrorDialog(message),
-      showErrorDialog: (key) => new DialogHelper().showErrorDialog(translate(key)),
-      showOkDialog: (key, then) =>
-        dialogs().showDialog(translate(key), {
-          actionBtn: [new DialogButton({ label: translate('general.ok'), onPressed: then })],
-        }),
-      logger: getTaggedLogger(locator, 'PaymentModeViewModel'),
+    const made = locator.get(PaymentMethodSelectorViewModelToken);
+    made.open(paymentModeData ?? null, {
       close: (result) => {
         if (route?.isCurrent) route.navigator?.pop(result);
         else if (navigator?.canPop()) navigator.pop(result);
       },
-    };
-    return new PaymentModeViewModel(services, paymentModeData ?? null);
+    });
+    return made;
   });
   useViewModel(viewModel);
   useEffect(() => {

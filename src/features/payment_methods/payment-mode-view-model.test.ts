@@ -62,7 +62,8 @@ function makeScreen(
     routeName: 'SummaryView',
     posUrl: 'pos/1',
   });
-  const viewModel = new PaymentModeViewModel(services, data);
+  const viewModel = new PaymentModeViewModel(services);
+  viewModel.open(data, services);
   return { viewModel, services, orderMethods: () => orderMethods };
 }
 

@@ -58,6 +58,9 @@ export interface PaymentModeServices {
   readonly close: (result: unknown) => void;
 }
 
+/** What the screen hands the choice as it opens: its close. */
+export type PaymentModeScreenHooks = Pick<PaymentModeServices, 'close'>;
+
 export type PaymentModeState =
   | { readonly phase: 'loading' }
   | {
@@ -86,11 +89,17 @@ export class PaymentModeViewModel extends ChangeNotifier {
   state: PaymentModeState = { phase: 'loading' };
   private customerRecord: PaymentModeCustomer | null = null;
 
-  constructor(
-    private readonly services: PaymentModeServices,
-    readonly data: PaymentModeData | null,
-  ) {
+  /** The route's data: the kinds the order offers. */
+  data: PaymentModeData | null = null;
+  private screen: PaymentModeScreenHooks = { close: () => undefined };
+
+  constructor(private readonly services: Omit<PaymentModeServices, keyof PaymentModeScreenHooks>) {
     super();
+  }
+
+  open(data: PaymentModeData | null, screen: PaymentModeScreenHooks): void {
+    this.data = data;
+    this.screen = screen;
   }
 
   private set(state: PaymentModeState): void {
@@ -168,9 +177,9 @@ export class PaymentModeViewModel extends ChangeNotifier {
   /** Vipps, Swish and Google Pay close the screen with their kind. */
   choose(entry: PaymentModeEntry): void {
     this.showNotice(false);
-    if (entry.kind === 'vipps') this.services.close({ vippsPay: true });
-    else if (entry.kind === 'swish') this.services.close({ swishPay: true, pspName: entry.pspName });
-    else if (entry.kind === 'googlePay') this.services.close({ googlePay: true });
+    if (entry.kind === 'vipps') this.screen.close({ vippsPay: true });
+    else if (entry.kind === 'swish') this.screen.close({ swishPay: true, pspName: entry.pspName });
+    else if (entry.kind === 'googlePay') this.screen.close({ googlePay: true });
   }
 
   openCardForm(method: PaymentMethod): Promise<void> {
@@ -181,7 +190,7 @@ export class PaymentModeViewModel extends ChangeNotifier {
         paymentKindCardReturnRoute(routeName),
         this.data?.orderCurrency ?? '',
       );
-      if (result !== null && result !== undefined && !this.isDisposed) this.services.close(result);
+      if (result !== null && result !== undefined && !this.isDisposed) this.screen.close(result);
     });
   }
 
@@ -197,7 +206,7 @@ export class PaymentModeViewModel extends ChangeNotifier {
         const result = await services.createEWallet(data);
         if (result === null || result === undefined || this.isDisposed) return;
         services.keepTopUpShortId(data.shortId ?? '');
-        services.close(result);
+        this.screen.close(result);
       } catch (error) {
         services.hideLoader();
         services.logger.error('Error: createEWallet', error);
@@ -227,7 +236,7 @@ export class PaymentModeViewModel extends ChangeNotifier {
         await new Promise<void>((resolve) =>
           services.showOkDialog('payment.billing_account_found.error_message', () => {
             void this.replaceAfterPayAccount(held, ssn).then((replaced) => {
-              if (replaced && !this.isDisposed) services.close({ afterPay: true });
+              if (replaced && !this.isDisposed) this.screen.close({ afterPay: true });
               resolve();
             });
           }),
@@ -235,7 +244,7 @@ export class PaymentModeViewModel extends ChangeNotifier {
         return;
       }
       if ((await this.createAfterPayAccountFromForm(ssn)) && !this.isDisposed) {
-        services.close({ afterPay: true });
+        this.screen.close({ afterPay: true });
       }
     });
   }

@@ -1,11 +1,19 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { IApiClient, ICustomerRepository, IPreferencesService } from '../../locator/tokens';
-import { IHyperswitchMethodRemoval, IPspDetailsRepository } from '../checkout/tokens';
 import {
-  HyperswitchMethodRemovals,
+  AppLoggerToken,
+  IApiClient,
+  ICustomerRepository,
+  ICustomerService,
+  IPreferencesService,
+} from '../../locator/tokens';
+import { IHyperswitchMethodRemoval, IPaymentMethodsHolder, IPspDetailsRepository } from '../checkout/tokens';
+import { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
+import {
   HyperswitchPaymentMethodsApi,
   HyperswitchPaymentMethodsRepository,
+  RemoveHyperswitchPaymentMethods,
+  RemoveNonHyperswitchPaymentMethods,
 } from './hyperswitch-payment-methods';
 import { AppSettings } from '../../core/environment/app-settings';
 import { BillingAccountService } from './billing-account-service';
@@ -16,13 +24,52 @@ import {
   IHyperswitchPaymentMethodsRepository,
   IPaymentAccountRepository,
 } from './tokens';
+import {
+  AddCardFormViewModelToken,
+  CardProviderSelectionViewModelToken,
+  InvoiceSettingsViewModelToken,
+  PaymentListingViewModelToken,
+  PaymentMethodChoiceViewModelToken,
+  PaymentMethodSelectorViewModelToken,
+  RemoveHyperswitchPaymentMethodsToken,
+  RemoveNonHyperswitchPaymentMethodsToken,
+  SaveUnsavedCardViewModelToken,
+  SaveUsedPaymentMethodViewModelToken,
+} from './view-model-tokens';
+import { paymentMethodsCode } from './payment-methods-code';
 
-/** The payment methods feature's rows of the registration tables. */
+/**
+ * The payment methods feature's rows (2.62, 2.66, 2.67, 3.1, 5.23, 5.24, 8.4, 8.5, 8.7, 8.14, 8.51, 8.67,
+ * 8.68, 8.70), then the removal of a guest's methods and the billing account, outside the tables. The
+ * view-models are made from the payment screens' code, which those screens load first, so the sign-in,
+ * which loads this feature at start, carries none of it.
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.62
   locator.registerLazySingleton(
     IHyperswitchPaymentMethodsRepository,
     () => new HyperswitchPaymentMethodsRepository(locator.get(IHyperswitchPaymentMethodsApi)),
+  );
+  // 2.66
+  locator.registerFactory(
+    RemoveHyperswitchPaymentMethodsToken,
+    () =>
+      new RemoveHyperswitchPaymentMethods(
+        locator.get(ICustomerService),
+        locator.get(IHyperswitchPaymentMethodsRepository),
+        locator.get(AppLoggerToken),
+        locator.get(IPaymentAccountRepository),
+      ),
+  );
+  // 2.67
+  locator.registerFactory(
+    RemoveNonHyperswitchPaymentMethodsToken,
+    () =>
+      new RemoveNonHyperswitchPaymentMethods(
+        locator.get(ICustomerService),
+        locator.get(AppLoggerToken),
+        locator.get(IPaymentAccountRepository),
+      ),
   );
   // 3.1
   locator.registerLazySingleton(
@@ -33,6 +80,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.get(IApiClient),
       ),
   );
+  // 5.23
+  locator.registerLazySingleton(IPaymentMethodsHolder, () => new OrderPaymentMethodsHolder());
   // 5.24: the country helper, the methods holder and the Siri channel are not used yet.
   locator.registerLazySingleton(
     IPaymentAccountRepository,
@@ -45,17 +94,44 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.24, its other role: the same object answers as the provider-details repository.
   locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
-  // The removal of a guest's Hyperswitch methods, which the checkout's payment asks for.
-  locator.registerLazySingleton(
-    IHyperswitchMethodRemoval,
-    () =>
-      new HyperswitchMethodRemovals(
-        async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
-        locator.get(IPaymentAccountRepository),
-        locator.get(IHyperswitchPaymentMethodsRepository),
-        getTaggedLogger(locator, 'HyperswitchMethodRemovals'),
-      ),
+  // 8.4
+  locator.registerFactory(PaymentMethodChoiceViewModelToken, () =>
+    paymentMethodsCode.get().makeAddMultiplePaymentViewModel(locator),
   );
+  // 8.5
+  locator.registerLazySingleton(SaveUnsavedCardViewModelToken, () =>
+    paymentMethodsCode.get().makeAddUnsavedCardViewModel(locator),
+  );
+  // 8.7
+  locator.registerFactory(InvoiceSettingsViewModelToken, () =>
+    paymentMethodsCode.get().makeAfterPayDetailViewModel(locator),
+  );
+  // 8.14
+  locator.registerFactory(CardProviderSelectionViewModelToken, () =>
+    paymentMethodsCode.get().makeCardSelectionViewModel(locator),
+  );
+  // 8.51
+  locator.registerFactory(SaveUsedPaymentMethodViewModelToken, () =>
+    paymentMethodsCode.get().makeMakeThirdPartyPaymentViewModel(locator),
+  );
+  // 8.67
+  locator.registerFactory(AddCardFormViewModelToken, () =>
+    paymentMethodsCode.get().makeAddCardFormViewModel(locator),
+  );
+  // 8.68
+  locator.registerFactory(PaymentMethodSelectorViewModelToken, () =>
+    paymentMethodsCode.get().makePaymentModeViewModel(locator),
+  );
+  // 8.70
+  locator.registerFactory(PaymentListingViewModelToken, () =>
+    paymentMethodsCode.get().makePaymentListingViewModel(locator),
+  );
+  // The removal of a guest's methods as the checkout's payment asks for it: 2.66 and 2.67, made anew
+  // at each removal.
+  locator.registerLazySingleton(IHyperswitchMethodRemoval, () => ({
+    removeHyperswitchPaymentMethods: () => locator.get(RemoveHyperswitchPaymentMethodsToken).call(),
+    removeNonHyperswitchPaymentMethods: () => locator.get(RemoveNonHyperswitchPaymentMethodsToken).call(),
+  }));
   // The billing account of a customer who pays by invoice, outside the tables.
   locator.registerLazySingleton(
     IBillingAccountService,

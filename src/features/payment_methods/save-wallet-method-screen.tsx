@@ -3,20 +3,14 @@
 import { useState } from 'react';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import { ICustomerRepository, IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AppToggleSwitch } from '../../ui_kit/views/app-toggle-switch';
 import { ToggleSwitchStyle } from '../../ui_kit/views/toggle-switch-style';
-import {
-  MakeThirdPartyPaymentViewModel,
-  thirdPartyMethodDisplay,
-} from './make-third-party-payment-view-model';
-import { IPaymentAccountRepository } from './tokens';
+import { thirdPartyMethodDisplay } from './make-third-party-payment-view-model';
+import { SaveUsedPaymentMethodViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-unsaved-card-screen.module.css';
 
@@ -26,22 +20,9 @@ export function SaveWalletMethodScreen({ argument }: ValuesOfRoutes<typeof route
   const locator = useLocator();
   const translate = useTranslate();
   const [viewModel] = useState(() => {
-    const dialogs = () => locator.get(IDialogService);
-    return new MakeThirdPartyPaymentViewModel(
-      {
-        customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
-        createThirdPartyPaymentAccount: (isDefault, source, customerId) =>
-          locator
-            .get(IPaymentAccountRepository)
-            .createThirdPartyPaymentAccount(isDefault, source, customerId),
-        showLoader: () => dialogs().showLoader(translate('general.loading')),
-        hideLoader: () => dialogs().hideLoader(),
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-        logger: getTaggedLogger(locator, 'MakeThirdPartyPaymentViewModel'),
-        toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
-      },
-      argument ?? null,
-    );
+    const made = locator.get(SaveUsedPaymentMethodViewModelToken);
+    made.open(argument ?? null);
+    return made;
   });
   useViewModel(viewModel);
   const display = thirdPartyMethodDisplay(viewModel.argument);

@@ -1,38 +1,51 @@
 import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
+import { paymentMethodsCode } from './payment-methods-code';
+
+/** A screen whose view-model the container makes from the screens' code, loaded with it. */
+const withViewModels = <M>(screen: Promise<M>): Promise<M> =>
+  Promise.all([screen, paymentMethodsCode.load()]).then(([module]) => module);
 
 /** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   AfterPayDetailPage: lazy(() =>
-    import('./after-pay-screens').then((module) => ({ default: module.AfterPayDetailPage })),
+    withViewModels(import('./after-pay-screens')).then((module) => ({ default: module.AfterPayDetailPage })),
   ),
   AfterPayWebViewPage: lazy(() =>
     import('./after-pay-screens').then((module) => ({ default: module.AfterPayWebViewPage })),
   ),
   AddMultiplePayment: lazy(() =>
-    import('./add-multiple-payment-screen').then((module) => ({ default: module.AddMultiplePaymentScreen })),
+    withViewModels(import('./add-multiple-payment-screen')).then((module) => ({
+      default: module.AddMultiplePaymentScreen,
+    })),
   ),
   AddUnsavedCardView: lazy(() =>
-    import('./add-unsaved-card-screen').then((module) => ({ default: module.AddUnsavedCardScreen })),
+    withViewModels(import('./add-unsaved-card-screen')).then((module) => ({
+      default: module.AddUnsavedCardScreen,
+    })),
   ),
   AddEditCardView: lazy(() =>
-    import('./card-form-screens').then((module) => ({ default: module.AddEditCardScreen })),
+    withViewModels(import('./card-form-screens')).then((module) => ({ default: module.AddEditCardScreen })),
   ),
   CardSelectionView: lazy(() =>
-    import('./card-form-screens').then((module) => ({ default: module.CardSelectionScreen })),
+    withViewModels(import('./card-form-screens')).then((module) => ({ default: module.CardSelectionScreen })),
   ),
   PaymentListingViewView: lazy(() =>
-    import('./payment-listing-screen').then((module) => ({ default: module.PaymentListingScreen })),
+    withViewModels(import('./payment-listing-screen')).then((module) => ({
+      default: module.PaymentListingScreen,
+    })),
   ),
   PaymentModeScreen: lazy(() =>
-    import('./payment-mode-screen').then((module) => ({ default: module.PaymentModeScreen })),
+    withViewModels(import('./payment-mode-screen')).then((module) => ({ default: module.PaymentModeScreen })),
   ),
   '/hyperswitch/e-wallet-selection': lazy(() =>
     import('./payment-mode-choice-screen').then((module) => ({ default: module.PaymentModeChoiceScreen })),
   ),
   MakeThirdPartyPayment: lazy(() =>
-    import('./save-wallet-method-screen').then((module) => ({ default: module.SaveWalletMethodScreen })),
+    withViewModels(import('./save-wallet-method-screen')).then((module) => ({
+      default: module.SaveWalletMethodScreen,
+    })),
   ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
   InvoicePayWebViewScreen: lazy(() =>

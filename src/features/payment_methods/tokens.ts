@@ -27,3 +27,12 @@ export const IHyperswitchPaymentMethodsRepository = token<HyperswitchPaymentMeth
 
 /** The signed-in customer's billing account, one object for the run. */
 export const IBillingAccountService = token<BillingAccountService>('IBillingAccountService', { feature });
+
+/** The e-wallet's dialogs that the payment-method screens show. */
+export interface EWalletDialogs {
+  /** A guest keeps no e-wallet: the dialog offers `onSignUp` instead. */
+  showGuestEWalletRestrictionDialog(onSignUp: () => void): void;
+}
+
+/** Marked with the e-wallet feature, which registers it; a caller loads that feature first. */
+export const IEWalletDialogService = token<EWalletDialogs>('IEWalletDialogService', { feature: 'wallet' });

@@ -4,18 +4,15 @@ import { useEffect, useState } from 'react';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
-import { ICustomerRepository, IDialogService } from '../../locator/tokens';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { IPaymentAccountRepository } from '../payment_methods';
 import {
-  AutoRechargeWalletViewModel,
   topUpStepperValues,
   type AutoRechargeWallet,
   type TopUpSteps,
 } from './auto-recharge-wallet-view-model';
+import { AutoRechargeWalletViewModelToken } from './tokens';
 import type { routes } from './routes';
 
 /** What the screen's ready step takes from its route: the wallet, the top-up order's methods and steps. */
@@ -44,17 +41,7 @@ export function autoRechargeInputs(args: ValuesOfRoutes<typeof routes>['AutoRech
 export function AutoRechargeWalletScreen(args: ValuesOfRoutes<typeof routes>['AutoRechargeWallet']) {
   const locator = useLocator();
   const translate = useTranslate();
-  const [viewModel] = useState(
-    () =>
-      new AutoRechargeWalletViewModel({
-        showLoader: () => locator.get(IDialogService).showLoader(translate('general.loading')),
-        hideLoader: () => locator.get(IDialogService).hideLoader(),
-        getCustomerTitle: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
-        fetchPaymentMethods: (id) => locator.get(IPaymentAccountRepository).fetchPaymentMethods(id),
-        setOfferedMethods: () => undefined,
-        showApiErrorDialog: (message) => void showApiErrorDialog(message),
-      }),
-  );
+  const [viewModel] = useState(() => locator.get(AutoRechargeWalletViewModelToken));
   useViewModel(viewModel);
   const [inputs] = useState(() => autoRechargeInputs(args));
   const stepper = topUpStepperValues(inputs.amounts);

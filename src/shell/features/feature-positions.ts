@@ -120,9 +120,27 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'KitHistoryServices',
   ],
   // 5.24 twice: the payment-account repository also answers as the provider-details repository; then
-  // the removal of a guest's Hyperswitch methods, which the checkout's payment asks for, and the billing
-  // account, outside the tables.
-  payment_methods: ['2.62', '3.1', '5.24', '5.24', 'HyperswitchMethodRemoval', 'BillingAccountService'],
+  // the removal of a guest's methods (2.66 and 2.67), which the checkout's payment asks for, and the
+  // billing account, outside the tables.
+  payment_methods: [
+    '2.62',
+    '2.66',
+    '2.67',
+    '3.1',
+    '5.23',
+    '5.24',
+    '5.24',
+    '8.4',
+    '8.5',
+    '8.7',
+    '8.14',
+    '8.51',
+    '8.67',
+    '8.68',
+    '8.70',
+    'HyperswitchMethodRemoval',
+    'BillingAccountService',
+  ],
   // 8.71, then the proposal's purchase bar: a view the container hands the parking feature, outside the tables.
   checkout: [
     '2.64',
@@ -140,7 +158,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.40',
     'PurchaseBottomBar',
   ],
-  wallet: [],
+  wallet: ['5.58', '8.9', '9.48'],
   // 2.45 twice: the history's filter service, then the history list's name of it; 8.46 twice: the
   // invoice history, then the pay page's name of it.
   history: [

@@ -24,6 +24,8 @@ import { deviceCode } from './device-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 import { cardFormsCode } from '../../features/checkout';
+import { paymentMethodsCode } from '../../features/payment_methods/payment-methods-code';
+import { autoRechargeCode } from '../../features/wallet/auto-recharge-code';
 
 beforeAll(loadSplashCode);
 
@@ -54,6 +56,8 @@ describe('the registrations', () => {
       deviceCode.load(),
       bookingCode.load(),
       cardFormsCode.load(),
+      paymentMethodsCode.load(),
+      autoRechargeCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

@@ -1,0 +1,14 @@
+// What the payment method screens' code gives the container's rows: each view-model made from the
+// container, as a screen then opens it with its route's values.
+export {
+  makeAddCardFormViewModel,
+  makeAddUnsavedCardViewModel,
+  makeAfterPayDetailViewModel,
+  makeCardSelectionViewModel,
+  makeMakeThirdPartyPaymentViewModel,
+} from './card-view-model-makers';
+export {
+  makeAddMultiplePaymentViewModel,
+  makePaymentListingViewModel,
+  makePaymentModeViewModel,
+} from './payment-view-model-makers';

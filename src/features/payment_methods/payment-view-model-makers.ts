@@ -1,0 +1,282 @@
+// The view-models of the lists and choices of payment methods, made from the container.
+import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { AppFailure } from '../../core/failures/app-failure';
+import { EWalletCreationToken } from '../../locator/e-wallet-creation-token';
+import { AppSettings } from '../../core/environment/app-settings';
+import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { TransitPaymentAccountsToken } from '../../locator/transit-accounts-token';
+import {
+  ICurrencyFormatter,
+  ICustomerRepository,
+  IDeploymentCountryService,
+  IDialogService,
+  ILegalEntityRepository,
+  ILegalLinksRepository,
+  IPreferencesService,
+  ITranslationService,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
+import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
+import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
+import { CreditCardAction } from '../../records/enums/payment';
+import { PaymentModeData } from '../checkout';
+import { IHyperswitchService } from '../checkout/tokens';
+import { addHyperswitchPaymentMethod, type AddHyperswitchServices } from './add-hyperswitch-payment-method';
+import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
+import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
+import { PaymentViewModelToken, paymentViewModelMaker } from '../checkout/tokens';
+import { PaymentListingModel } from './payment-listing-model';
+import { PaymentListingViewModel } from './payment-listing-view-model';
+import { PaymentModeViewModel, type PaymentModeServices } from './payment-mode-view-model';
+import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
+import {
+  RemoveHyperswitchPaymentMethodsToken,
+  RemoveNonHyperswitchPaymentMethodsToken,
+} from './view-model-tokens';
+
+const translator = (locator: ServiceLocator) => {
+  const translations = locator.get(ITranslationService);
+  return (key: string) => translations.translate(key);
+};
+
+/** 8.70: the customer's stored payment methods; the screen opens it with its route and its hooks. */
+export function makePaymentListingViewModel(locator: ServiceLocator): PaymentListingViewModel {
+  const translate = translator(locator);
+  const dialogs = () => locator.get(IDialogService);
+  const accounts = () => locator.get(IPaymentAccountRepository);
+  const analytics = AnalyticsService.instance;
+  // The payment flow's view-model exists once a payment block loaded its code; before, no order is paid.
+  const payment = () =>
+    paymentViewModelMaker.make === undefined ? undefined : locator.maybeGet(PaymentViewModelToken);
+  return new PaymentListingViewModel({
+    translate,
+    logger: getTaggedLogger(locator, 'PaymentListingViewModel'),
+    customer: async () => {
+      const customer = await locator.get(ICustomerRepository).getCustomer();
+      if (customer === null) return null;
+      return {
+        title: customer.title ?? '',
+        category: customer.category ?? '',
+        legalEntityId: customer.person?.legalEntityId ?? '',
+      };
+    },
+    fetchAccounts: (customerId) => accounts().fetchPaymentMethods(customerId),
+    allowMultiplePaymentAccounts: async (id) =>
+      id === ''
+        ? false
+        : (await locator.get(ILegalEntityRepository).getLegalEntity(id)).allowMultiplePaymentAccountActive,
+    isPostPaymentActive: () => locator.get(IDeploymentCountryService).isPostPaymentActive(),
+    readPaymentLegalLinks: () => locator.get(ILegalLinksRepository).getTranslateModel(),
+    hasDefaultPspReference: async (category) => {
+      try {
+        const { resolveDefaultPspReference } = await import('../checkout');
+        return (
+          resolveDefaultPspReference(category, AppSettings.editionId, locator.get(IPreferencesService)) !== ''
+        );
+      } catch {
+        return false;
+      }
+    },
+    removeAccount: (force, uid) => accounts().deletePaymentAccount(force, uid),
+    removeHyperswitchMethod: (mppUid, uid, force) =>
+      locator.get(IHyperswitchPaymentMethodsRepository).remove(mppUid, uid, { force }),
+    setDefault: (uid) => accounts().setDefault(uid),
+    setHyperswitchDefault: (mppUid, uid) =>
+      locator.get(IHyperswitchPaymentMethodsRepository).setDefault(mppUid, uid),
+    orderPaymentMethods: () => payment()?.paymentMethods ?? [],
+    walletRequiredMethods: () => accounts().requiredPaymentMethods,
+    paymentFlowRouteName: () => payment()?.argument?.routeName ?? null,
+    resetPaymentState: () => payment()?.resetPaymentState(),
+    transitAccounts: async () => {
+      const transit = locator.maybeGet(TransitPaymentAccountsToken);
+      if (transit === undefined) return [];
+      await transit.getAllPaymentMethod();
+      return (transit.paymentAccounts ?? []).filter((m) => m instanceof PaymentListingModel);
+    },
+    cachedAccounts: () => accounts().cachedPaymentMethods ?? [],
+    setUserProperty: (name, value) => analytics.setUserProperty(name, value),
+    setBillingDefault: (uid) => accounts().setBillingDefault(uid),
+    formatAmount: (currency, amount) => locator.get(ICurrencyFormatter).formatAmount(currency, amount),
+    showLoader: () => dialogs().showLoader(translate('general.loading')),
+    hideLoader: () => dialogs().hideLoader(),
+    showDialog: (message, title, buttons) =>
+      dialogs().showDialog(message, {
+        title,
+        actionBtn: buttons.map(
+          (button) =>
+            new DialogButton({
+              label: button.label,
+              key: button.key,
+              color: button.color ?? null,
+              onPressed: button.onPressed ?? null,
+            }),
+        ),
+      }),
+    showApiErrorDialog: (message, onConfirm) =>
+      void showApiErrorDialog(message, { currentScreen: 'account_payment_overview', onConfirm }),
+    logEvent: (name, parameters) => analytics.logEvent(name, parameters ? { parameters } : {}),
+    logNotificationShown: (text, screen) => void analytics.logNotificationShown(text, screen),
+    navigateTo: (route: 'AfterPayDetailPage' | 'WalletDashboard', argument: unknown) =>
+      route === 'WalletDashboard'
+        ? locator.get(NavigationServiceToken).navigateTo(route, String(argument))
+        : locator.get(NavigationServiceToken).navigateTo(route, argument as { uId: string; pspType: string }),
+  });
+}
+
+/** 8.68: the kinds of payment the order offers that are not set up yet; the screen opens it with them. */
+export function makePaymentModeViewModel(locator: ServiceLocator): PaymentModeViewModel {
+  const translate = translator(locator);
+  const dialogs = () => locator.get(IDialogService);
+  const navigation = () => locator.get(NavigationServiceToken);
+  // The payment flow's view-model exists once a payment block loaded its code.
+  const payment = () =>
+    paymentViewModelMaker.make === undefined ? undefined : locator.maybeGet(PaymentViewModelToken);
+  const services: Omit<PaymentModeServices, 'close'> = {
+    customer: async () => {
+      const customer = await locator.get(ICustomerRepository).getCustomer();
+      if (customer === null) return null;
+      const organisation = customer.organization;
+      return {
+        title: customer.title ?? '',
+        category: customer.category ?? '',
+        organisationNumber: organisation?.identificationNumber ?? '',
+        hasOrganisationPostalCode: (organisation?.deliveryAddress?.[0]?.postalCode ?? '') !== '',
+      };
+    },
+    countryCode: () => locator.get(IPreferencesService).getString('COUNTRY_CODE') ?? 'fr',
+    createAfterPayAccount: (request) => locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
+    deletePaymentAccount: (force, uid) =>
+      locator.get(IPaymentAccountRepository).deletePaymentAccount(force, uid),
+    orderMethods: {
+      get: () => payment()?.paymentMethods ?? [],
+      set: (methods) => {
+        const vm = payment();
+        if (vm !== undefined) vm.paymentMethods = methods;
+      },
+    },
+    selectPaymentMethod: (method) => {
+      const vm = payment();
+      if (vm !== undefined) vm.selectedPaymentMethod = method;
+    },
+    keepTopUpShortId: (shortId) => {
+      const vm = payment();
+      if (vm !== undefined) vm.topUpShortId = shortId;
+    },
+    openCardForm: async (method, returnRoute) => {
+      const vm = payment();
+      if (vm === undefined) return undefined;
+      return vm.openPaymentKindCardForm(method.name ?? '', returnRoute, viewModel.data?.routeName ?? '');
+    },
+    createEWallet: async (data) => {
+      const creation = locator.maybeGet(EWalletCreationToken);
+      if (creation === undefined) throw new AppFailure(translate('general.screen_not_available.text'));
+      dialogs().showLoader(translate('general.loading'));
+      let reply: unknown;
+      try {
+        reply = await creation.createEWalletCard(data.posUrl ?? '');
+      } finally {
+        // A failed creation is shown by the view-model: the loader must not stay over it.
+        dialogs().hideLoader();
+      }
+      if (!(reply instanceof PaymentModeData))
+        throw new AppFailure(translate('general.api_error_message_text'));
+      return navigation().navigateTo('TopUpScreen', { paymentModeData: reply, screenName: 'PaymentMode' });
+    },
+    isGuest: () => locator.get(ICustomerRepository).isGuest(),
+    showGuestEWalletRestriction: () => showGuestEWalletRestriction(locator),
+    showLoader: () => dialogs().showLoader(translate('general.loading')),
+    hideLoader: () => dialogs().hideLoader(),
+    showApiErrorDialog: (message) => void showApiErrorDialog(message),
+    showErrorDialog: (key) => new DialogHelper().showErrorDialog(translate(key)),
+    showOkDialog: (key, then) =>
+      dialogs().showDialog(translate(key), {
+        actionBtn: [new DialogButton({ label: translate('general.ok'), onPressed: then })],
+      }),
+    logger: getTaggedLogger(locator, 'PaymentModeViewModel'),
+  };
+  const viewModel = new PaymentModeViewModel(services);
+  return viewModel;
+}
+
+/** What adding a Hyperswitch card takes of the container. */
+function hyperswitchServices(
+  locator: ServiceLocator,
+  translate: (key: string) => string,
+): AddHyperswitchServices {
+  return {
+    accounts: locator.get(IPaymentAccountRepository),
+    customerTitle: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
+    hyperswitch: locator.get(IHyperswitchService),
+    dialogs: locator.get(IDialogService),
+    showMessage: (text) => void new DialogHelper().showInfoDialog(text, () => undefined),
+    translate,
+    logEvent: (name, parameters) =>
+      AnalyticsService.instance.logEvent(name, parameters ? { parameters } : {}),
+    logger: getTaggedLogger(locator, 'AddMultiplePaymentViewModel'),
+  };
+}
+
+/** 8.4: the kinds of payment method the customer's providers offer; the screen opens it with its route. */
+export function makeAddMultiplePaymentViewModel(locator: ServiceLocator): AddMultiplePaymentViewModel {
+  const translate = translator(locator);
+  const dialogs = () => locator.get(IDialogService);
+  const navigation = () => locator.get(NavigationServiceToken);
+  return new AddMultiplePaymentViewModel({
+    customer: async () => {
+      const customer = await locator.get(ICustomerRepository).getCustomer();
+      if (customer === null) return null;
+      return {
+        title: customer.title ?? '',
+        category: customer.category ?? '',
+        companyName: customer.organization?.name ?? '',
+        organisationNumber: customer.organization?.identificationNumber ?? '',
+      };
+    },
+    pspDetailList: (category) =>
+      locator.get(IPaymentAccountRepository).getPspDetailList(AppSettings.editionId, category),
+    createWallet: (classType, detail, type, customerId) =>
+      locator.get(IPaymentAccountRepository).createWalletAccount({
+        classType,
+        currency: detail.defaultCurrency,
+        psp: detail.psp,
+        pspId: detail.pspId,
+        recipient: detail.recipient,
+        type,
+        customerId,
+      }),
+    createAfterPay: (request) => locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
+    pspDetails: (pspId) => locator.get(IPaymentAccountRepository).getPspDetails(pspId),
+    isGuest: () => locator.get(ICustomerRepository).isGuest(),
+    removeHyperswitchMethods: () => locator.get(RemoveHyperswitchPaymentMethodsToken).call(),
+    removeNonHyperswitchMethods: () => locator.get(RemoveNonHyperswitchPaymentMethodsToken).call(),
+    openCardForm: async (form, detail, routeName) => {
+      const { openProviderCardForm, loadSimplePayWiring } = await import('../checkout');
+      return openProviderCardForm(detail, {
+        navigationService: navigation(),
+        routeName,
+        orderCurrency: '',
+        pendingWebFormCardTypes: [],
+        creditCardAction: CreditCardAction.add,
+        form,
+        logScreenView: (screen) => void AnalyticsService.instance.logScreenView(screen),
+        prepareSimplePayCheckout: async (details) =>
+          (await loadSimplePayWiring()).prepareSimplePayCheckout(locator, details),
+      });
+    },
+    addHyperswitch: async (detail, onSuccess) =>
+      addHyperswitchPaymentMethod(hyperswitchServices(locator, translate), detail, { onSuccess }),
+    showCardAddedMessage: () =>
+      void new DialogHelper().showInfoDialog(
+        translate('my_account.payment.credit_card_added_message'),
+        () => void navigation().clearStackAndNavigateTo('DashboardView'),
+      ),
+    showLoader: () => dialogs().showLoader(translate('general.loading')),
+    hideLoader: () => dialogs().hideLoader(),
+    showApiErrorDialog: (message) => void showApiErrorDialog(message),
+    showMessage: (key, then) => void new DialogHelper().showInfoDialog(translate(key), then),
+    logger: getTaggedLogger(locator, 'AddMultiplePaymentViewModel'),
+    toDashboard: () => void navigation().clearStackAndNavigateTo('DashboardView'),
+  });
+}
