@@ -108,3 +108,12 @@ export async function addHyperswitchPaymentMethod(
     dialogs.hideLoader();
   }
 }
+
+/** The adding of a Hyperswitch card as the container hands it out: a new one at each lookup. */
+export class AddHyperswitchPaymentMethod {
+  constructor(private readonly services: AddHyperswitchServices) {}
+
+  call(details: GetPSPDetailsResponse, options?: AddHyperswitchOptions): Promise<HyperswitchPaymentResult> {
+    return addHyperswitchPaymentMethod(this.services, details, options);
+  }
+}

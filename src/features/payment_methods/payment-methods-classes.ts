@@ -8,6 +8,7 @@ export {
   makeMakeThirdPartyPaymentViewModel,
 } from './card-view-model-makers';
 export {
+  makeAddHyperswitchPaymentMethod,
   makeAddMultiplePaymentViewModel,
   makePaymentListingViewModel,
   makePaymentModeViewModel,

@@ -22,8 +22,9 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { CreditCardAction } from '../../records/enums/payment';
 import { PaymentModeData } from '../checkout';
-import { IHyperswitchService } from '../checkout/tokens';
-import { addHyperswitchPaymentMethod, type AddHyperswitchServices } from './add-hyperswitch-payment-method';
+import { HyperswitchSheetAppearanceToken, IHyperswitchService } from '../checkout/tokens';
+import { AddHyperswitchPaymentMethod, type AddHyperswitchServices } from './add-hyperswitch-payment-method';
+import { AddHyperswitchPaymentMethodToken } from './view-model-tokens';
 import { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
 import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import { PaymentViewModelToken, paymentViewModelMaker } from '../checkout/tokens';
@@ -218,6 +219,15 @@ function hyperswitchServices(
   };
 }
 
+/** 8.69: the sheet's look is the checkout's, loaded by then with the sheet's own service. */
+export function makeAddHyperswitchPaymentMethod(locator: ServiceLocator): AddHyperswitchPaymentMethod {
+  const appearance = locator.maybeGet(HyperswitchSheetAppearanceToken);
+  return new AddHyperswitchPaymentMethod({
+    ...hyperswitchServices(locator, translator(locator)),
+    ...(appearance === undefined ? {} : { appearance: { ...appearance } }),
+  });
+}
+
 /** 8.4: the kinds of payment method the customer's providers offer; the screen opens it with its route. */
 export function makeAddMultiplePaymentViewModel(locator: ServiceLocator): AddMultiplePaymentViewModel {
   const translate = translator(locator);
@@ -266,7 +276,7 @@ export function makeAddMultiplePaymentViewModel(locator: ServiceLocator): AddMul
       });
     },
     addHyperswitch: async (detail, onSuccess) =>
-      addHyperswitchPaymentMethod(hyperswitchServices(locator, translate), detail, { onSuccess }),
+      locator.get(AddHyperswitchPaymentMethodToken).call(detail, { onSuccess }),
     showCardAddedMessage: () =>
       void new DialogHelper().showInfoDialog(
         translate('my_account.payment.credit_card_added_message'),

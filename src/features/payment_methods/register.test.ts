@@ -14,6 +14,7 @@ import {
   AddCardFormViewModelToken,
   CardProviderSelectionViewModelToken,
   InvoiceSettingsViewModelToken,
+  AddHyperswitchPaymentMethodToken,
   PaymentListingViewModelToken,
   PaymentMethodChoiceViewModelToken,
   PaymentMethodSelectorViewModelToken,
@@ -56,10 +57,12 @@ describe('the payment methods registrations', () => {
     ['8.51', false, SaveUsedPaymentMethodViewModelToken],
     ['8.67', false, AddCardFormViewModelToken],
     ['8.68', false, PaymentMethodSelectorViewModelToken],
+    ['8.69', false, AddHyperswitchPaymentMethodToken],
     ['8.70', false, PaymentListingViewModelToken],
   ])('%s hands out one object for the run: %s', async (_position, single, key) => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-    await Promise.all([loadFeature('payment_methods'), paymentMethodsCode.load()]);
+    // The Hyperswitch card's adding takes the checkout's sheet, which the screens load before it.
+    await Promise.all([loadFeature('checkout'), paymentMethodsCode.load()]);
     const first = serviceLocator.get(key);
     expect(first === serviceLocator.get(key)).toBe(single);
   });

@@ -35,12 +35,13 @@ import {
   RemoveNonHyperswitchPaymentMethodsToken,
   SaveUnsavedCardViewModelToken,
   SaveUsedPaymentMethodViewModelToken,
+  AddHyperswitchPaymentMethodToken,
 } from './view-model-tokens';
 import { paymentMethodsCode } from './payment-methods-code';
 
 /**
  * The payment methods feature's rows (2.62, 2.66, 2.67, 3.1, 5.23, 5.24, 8.4, 8.5, 8.7, 8.14, 8.51, 8.67,
- * 8.68, 8.70), then the removal of a guest's methods and the billing account, outside the tables. The
+ * 8.68, 8.69, 8.70), then the removal of a guest's methods and the billing account, outside the tables. The
  * view-models are made from the payment screens' code, which those screens load first, so the sign-in,
  * which loads this feature at start, carries none of it.
  */
@@ -121,6 +122,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.68
   locator.registerFactory(PaymentMethodSelectorViewModelToken, () =>
     paymentMethodsCode.get().makePaymentModeViewModel(locator),
+  );
+  // 8.69
+  locator.registerFactory(AddHyperswitchPaymentMethodToken, () =>
+    paymentMethodsCode.get().makeAddHyperswitchPaymentMethod(locator),
   );
   // 8.70
   locator.registerFactory(PaymentListingViewModelToken, () =>

@@ -2,6 +2,7 @@
 // screens' view-models. Apart from `tokens.ts`, which the sign-in carries at start.
 import { token } from '../../locator/service-locator';
 import type { AddCardFormViewModel } from '../checkout';
+import type { AddHyperswitchPaymentMethod } from './add-hyperswitch-payment-method';
 import type { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
 import type { AddUnsavedCardViewModel } from './add-unsaved-card-view-model';
 import type { AfterPayDetailViewModel } from './after-pay-detail-view-model';
@@ -69,3 +70,9 @@ export const PaymentMethodChoiceViewModelToken = token<AddMultiplePaymentViewMod
 export const SaveUnsavedCardViewModelToken = token<AddUnsavedCardViewModel>('SaveUnsavedCardViewModel', {
   feature,
 });
+
+/** The adding of a Hyperswitch card through the sheet: a new one at each lookup. */
+export const AddHyperswitchPaymentMethodToken = token<AddHyperswitchPaymentMethod>(
+  'AddHyperswitchPaymentMethod',
+  { feature },
+);

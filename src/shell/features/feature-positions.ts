@@ -137,6 +137,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.51',
     '8.67',
     '8.68',
+    '8.69',
     '8.70',
     'HyperswitchMethodRemoval',
     'BillingAccountService',
