@@ -15,6 +15,7 @@ import { companyCode, vehicleListCode } from '../../features/profile';
 import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
+import { phoneNumberHelperCode } from './phone-number-helper-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 
@@ -41,6 +42,7 @@ describe('the registrations', () => {
       productsCode.load(),
       transitCode.load(),
       deviceCode.load(),
+      phoneNumberHelperCode.load(),
       bookingCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));

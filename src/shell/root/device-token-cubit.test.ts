@@ -26,6 +26,8 @@ import { RecordingLogger } from '../../test/recording-logger';
 import personalDemo from '../../../mocks/fixtures/customer/personal-demo.json';
 import type { DeviceTokenState } from '../../locator/device-token-states';
 import { DeviceTokenCubit, makeDeviceTokenCubit } from './device-token-cubit';
+import { PushPermissionService } from '../../features/account';
+import { IPushPermissionService } from '../tokens';
 
 const withPush = CustomerDTO.fromJson(personalDemo).toModel();
 const withoutPush = CustomerDTO.fromJson({ ...personalDemo, qtv: { isReminderPush: false } }).toModel();
@@ -143,6 +145,15 @@ describe('the root view’s cubit, as the container makes it', () => {
       new BatchChannelHandler(new MethodChannel(batchChannelName, host)),
     );
     serviceLocator.registerSingleton(IPreferencesService, await memoryPreferences());
+    serviceLocator.registerLazySingleton(
+      IPushPermissionService,
+      () =>
+        new PushPermissionService(
+          serviceLocator.get(IBatchChannelHandler),
+          serviceLocator.get(IPreferencesService),
+          new RecordingLogger(),
+        ),
+    );
     const customer = new BehaviorSubject<Customer | null>(withPush);
     serviceLocator.registerSingleton(ICustomerRepository, {
       getCachedCustomer: async () => customer.value,

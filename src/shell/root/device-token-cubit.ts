@@ -7,7 +7,7 @@ import { Cubit } from '../../core/state/cubit';
 import type { CustomerSettingsChange } from '../../data/customer/customer-settings-calls';
 import type { BatchDeviceToken } from '../../platform/batch-channel-handler';
 import type { Customer } from '../../records/customer/customer';
-import { PushPermissionService } from '../../features/account';
+import type { PushPermissionService } from '../../features/account';
 import {
   DeviceTokenStatesToken,
   type DeviceTokenState,
@@ -15,12 +15,8 @@ import {
 } from '../../locator/device-token-states';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
-import {
-  IApiClient,
-  IBatchChannelHandler,
-  ICustomerRepository,
-  IPreferencesService,
-} from '../../locator/tokens';
+import { IApiClient, ICustomerRepository } from '../../locator/tokens';
+import { IPushPermissionService } from '../tokens';
 
 export interface DeviceTokenServices {
   readonly pushPermissions: Pick<PushPermissionService, 'deviceTokenResults'>;
@@ -117,17 +113,17 @@ function rootDeviceTokenStates(locator: ServiceLocator): RootDeviceTokenStates {
 }
 
 /**
- * The cubit over the push permissions and the customer store, its states published to the screens;
+ * The cubit over the push permissions (their code loaded) and the customer store, its states published to the screens;
  * none before they are registered.
  */
 export function makeDeviceTokenCubit(locator: ServiceLocator): DeviceTokenCubit | undefined {
-  const marketing = locator.maybeGet(IBatchChannelHandler);
+  const pushPermissions = locator.maybeGet(IPushPermissionService);
   const customers = locator.maybeGet(ICustomerRepository);
   const apiClient = locator.maybeGet(IApiClient);
-  if (marketing === undefined || customers === undefined || apiClient === undefined) return undefined;
+  if (pushPermissions === undefined || customers === undefined || apiClient === undefined) return undefined;
   const logger = getTaggedLogger(locator, 'DeviceTokenCubit');
   const cubit = new DeviceTokenCubit({
-    pushPermissions: new PushPermissionService(marketing, locator.get(IPreferencesService), logger),
+    pushPermissions,
     customers,
     // The patch's code comes with the first token, not with the start.
     updateCustomerSettings: async (change) =>

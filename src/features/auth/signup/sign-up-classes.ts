@@ -7,3 +7,4 @@ export {
 export { BusinessSignUpScreen } from './business-sign-up-screen';
 export { SignUpScreen } from './sign-up-screen';
 export { PhoneVerificationOtpScreen } from '../verification/phone-verification-otp-screen';
+export { VerificationRepository } from '../verification/verification-repository';
