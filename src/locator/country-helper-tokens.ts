@@ -1,13 +1,11 @@
-// The favourite country's helpers, and the kit's country list that reads names through them.
+// The favourite country's repository, and the kit's country list that reads names through it.
 import type { CountryCode } from '../core/locale/country-code';
-import type { PhoneNumberHelper } from '../core/locale/phone-number-helper';
 import type { FavoriteCountryRepository } from '../data/customer/favorite-country-repository';
 import type { CountryPickerViewModel } from '../ui_kit/pickers/country-picker-view-model';
 import { token } from './service-locator';
 
 /** A new object at each lookup. */
 export const IFavoriteCountryRepository = token<FavoriteCountryRepository>('IFavoriteCountryRepository');
-export const IPhoneNumberHelper = token<PhoneNumberHelper>('IPhoneNumberHelper');
 /** A new list at each lookup, of the countries given with it (none when absent). */
 export const CountryPickerViewModelToken = token<CountryPickerViewModel, readonly CountryCode[] | undefined>(
   'CountryPickerViewModel',

@@ -80,7 +80,10 @@ import {
   WelcomeViewModelToken,
   ITermsRepository,
   TermsAcceptanceViewModelToken,
+  SignUpFieldValidatorToken,
+  IPhoneNumberHelper,
 } from './tokens';
+import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { signUpCode } from './signup/sign-up-code';
@@ -90,7 +93,10 @@ import { translator } from './locator-translator';
 import { makeEmailVerificationViewModel } from './make-registration-steps';
 import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
 
-/** The sign-in and registration feature's rows of the registration tables, in position order. */
+/**
+ * The sign-in and registration feature's rows of the registration tables, in position order (the
+ * positions of `feature-positions.ts`).
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.7
   locator.registerLazySingleton(
@@ -238,6 +244,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactory(MfaVerificationViewModelToken, () =>
     signInCode.get().makeMfaVerificationViewModel(locator),
   );
+  // 6.1: used by the sign-up's forms, whose code comes with it.
+  locator.registerLazySingleton(
+    SignUpFieldValidatorToken,
+    () => new (signUpCode.get().SignUpFieldValidator)(),
+  );
   // 8.13
   locator.registerLazySingleton(BusinessSignUpViewModelToken, () =>
     signUpCode.get().makeBusinessSignUpViewModel(locator),
@@ -274,6 +285,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         googleAccountChooser(),
       ),
   );
+  // 9.35: the preferences and the favourite country are looked up and not kept: the label needs the
+  // translations only. Its library loads after the first screen, before a phone field shows.
+  locator.registerLazySingleton(IPhoneNumberHelper, () => {
+    locator.get(IPreferencesService);
+    locator.get(IFavoriteCountryRepository);
+    return new (phoneNumberCode.get().PhoneNumberHelper)(locator.get(ITranslationService));
+  });
 };
 
 function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {

@@ -1,7 +1,6 @@
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { CustomerCache } from '../../data/customer/customer-cache';
 import { CustomerRepository } from '../../data/customer/customer-repository';
-import { CustomerService } from '../../data/customer/customer-service';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { setUpCode } from './set-up-code';
@@ -58,11 +57,12 @@ function registerCustomerModule(locator: ServiceLocator): void {
     const writer = locator.get(ICustomerCacheWriter);
     return new CustomerRepository(reader, writer, locator.get(ICustomerApi), logger);
   });
-  // 2.19: its third input, the vehicles, is looked up when the customer is read again.
+  // 2.19: its third input, the vehicles, is looked up when the customer is read again. Taken by the
+  // screens after the splash, so its code comes with the splash's set-up.
   locator.registerLazySingleton(
     ICustomerService,
     () =>
-      new CustomerService(
+      new (setUpCode.get().CustomerService)(
         locator.get(ICustomerRepository),
         locator.get(ICustomerApi),
         () => locator.maybeGet(FirstVehiclePageToken),

@@ -9,8 +9,9 @@ import { DeviceInfoService } from '../../core/environment/device-info-service';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { commonChannelCode } from './common-channel-code';
 import { setUpCode } from './set-up-code';
-import { phoneNumberHelperCode } from './phone-number-helper-code';
-import { IFavoriteCountryRepository, IPhoneNumberHelper } from '../../locator/country-helper-tokens';
+import { kitCode } from './kit-code';
+import { ISpecificPeriodTexts, IVehicleHelper } from '../../locator/kit-helper-tokens';
+import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import {
   IDirectoryProvider,
   IScreenProtectionService,
@@ -25,6 +26,7 @@ import {
   ICountryHelper,
   ICurrencyFormatter,
   ICurrencyHelper,
+  ICustomerService,
   IDeploymentCountryService,
   IDeviceInfoService,
   IDevicePermissionService,
@@ -82,6 +84,17 @@ export function registerRepositoriesAndHelpers(
     IScreenProtectionService,
     () => setUpCode.get().deviceCode.get().ScreenProtectionService.instance,
   );
+  // 9.16: the customer service is looked up and not kept (the labels are translations).
+  locator.registerFactory(IVehicleHelper, () => {
+    const translations = locator.get(ITranslationService);
+    locator.get(ICustomerService);
+    return new (kitCode.get().VehicleHelper)(translations);
+  });
+  // 9.18
+  locator.registerFactory(
+    ISpecificPeriodTexts,
+    () => new (kitCode.get().SpecificPeriodTexts)(locator.get(ITranslationService)),
+  );
   // 9.25: read by the splash's set-up and the amount formats, which come with its code.
   locator.registerFactory(
     IDeviceRegionStore,
@@ -103,13 +116,7 @@ export function registerRepositoriesAndHelpers(
   locator.registerLazySingleton(IDeploymentCountryService, () =>
     setUpCode.get().makeDeploymentCountryService(locator),
   );
-  // 9.35: over the phone-number library, which loads after the first screen. The preferences and the
-  // favourite country are looked up and not kept: the label needs the translations only.
-  locator.registerLazySingleton(IPhoneNumberHelper, () => {
-    locator.get(IPreferencesService);
-    locator.get(IFavoriteCountryRepository);
-    return new (phoneNumberHelperCode.get().PhoneNumberHelper)(locator.get(ITranslationService));
-  });
+  // 9.35 registers with the sign-in feature's module.
   // 9.38: the process-wide instance.
   locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
   // 9.39: the process-wide instance.

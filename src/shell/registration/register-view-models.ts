@@ -7,7 +7,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { CountryPickerViewModelToken, IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
-import { kitPickerCode } from './kit-picker-code';
+import { kitCode } from './kit-code';
 import { SplashViewModelToken } from '../tokens';
 
 /**
@@ -26,7 +26,7 @@ export function registerViewModels(locator: ServiceLocator, _environmentValues: 
     locator.get(DialogServiceToken);
     locator.get(NavigationServiceToken);
     const names = locator.get(IFavoriteCountryRepository);
-    return new (kitPickerCode.get().CountryPickerViewModel)(countries ?? [], names);
+    return new (kitCode.get().CountryPickerViewModel)(countries ?? [], names);
   });
   // 8.86: the splash view makes its own with the same factory, once the set-up's code is loaded.
   locator.registerLazySingleton(SplashViewModelToken, () => setUpCode.get().makeSplashViewModel(locator));

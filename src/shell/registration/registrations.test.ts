@@ -10,12 +10,18 @@ import { lookupKey, serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
-import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
+import {
+  consentCode,
+  marketingSetupCode,
+  phoneNumberCode,
+  signInCode,
+  signUpCode,
+} from '../../features/auth';
 import { companyCode, vehicleListCode } from '../../features/profile';
 import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
-import { phoneNumberHelperCode } from './phone-number-helper-code';
+import { kitCode } from './kit-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 
@@ -42,7 +48,8 @@ describe('the registrations', () => {
       productsCode.load(),
       transitCode.load(),
       deviceCode.load(),
-      phoneNumberHelperCode.load(),
+      kitCode.load(),
+      phoneNumberCode.load(),
       bookingCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));

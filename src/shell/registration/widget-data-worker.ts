@@ -14,6 +14,7 @@ import {
 } from '../../platform/background-session-refresh';
 import { loadFeature } from '../features/load-feature';
 import { registerServices } from './register-services';
+import { setUpCode } from './set-up-code';
 
 export interface WidgetDataWorkerStart {
   /** The root logger, made as the UI's start makes it. */
@@ -36,6 +37,8 @@ export class WidgetDataWorker implements BackgroundSessionRefresh {
 
   /** Asked of the server, the running sessions also reach the widget storage. */
   async loadActiveSessions(): Promise<void> {
+    // Rows the sessions touch reach their classes through the set-up code, as in the UI after its start.
+    await setUpCode.load();
     await loadFeature('sessions');
     await serviceLocator.get(IParkingSessionService).getParkingSessions({ status: 'active', refresh: true });
   }
