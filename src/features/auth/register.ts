@@ -82,6 +82,7 @@ import {
   TermsAcceptanceViewModelToken,
   SignUpFieldValidatorToken,
   IPhoneNumberHelper,
+  IConsentApi,
 } from './tokens';
 import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
@@ -144,7 +145,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     // Looked up only by the consent steps, whose code comes with it.
     () =>
       new (consentCode.get().TermsRepository)(
-        locator.get(IApiClient),
+        locator.get(IConsentApi),
         locator.get(ICustomerRepository),
         getTaggedLogger(locator, 'TermsRepository'),
       ),
@@ -166,6 +167,11 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       new (marketingSetupCode.get().BrazeService)(getTaggedLogger(locator, 'BrazeService'), () =>
         locator.maybeGet(IBrazeProvider),
       ),
+  );
+  // 3.12: a new object at each lookup, with the consent steps' code.
+  locator.registerFactory(
+    IConsentApi,
+    () => new (consentCode.get().ConsentApi)(locator.get(IApiClient), locator.get(AppLoggerToken)),
   );
   // 3.14: the phone codes ask the favourite country whether they come before registration.
   locator.registerLazySingleton(IVerificationCodeApi, () => {

@@ -15,6 +15,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '2.47',
     '2.68',
     '3.4',
+    '3.12',
     '3.14',
     '5.12',
     '5.17',

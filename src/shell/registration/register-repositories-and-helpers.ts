@@ -10,6 +10,7 @@ import type { ServiceLocator } from '../../locator/service-locator';
 import { commonChannelCode } from './common-channel-code';
 import { setUpCode } from './set-up-code';
 import { kitCode } from './kit-code';
+import { IFailureHandlerBase } from '../../locator/failure-handler-token';
 import { ISpecificPeriodTexts, IVehicleHelper } from '../../locator/kit-helper-tokens';
 import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import {
@@ -117,6 +118,11 @@ export function registerRepositoriesAndHelpers(
     setUpCode.get().makeDeploymentCountryService(locator),
   );
   // 9.35 registers with the sign-in feature's module.
+  // 9.36: with the page-failure handler's code, which the first failing page loads.
+  locator.registerLazySingleton(
+    IFailureHandlerBase,
+    () => new (setUpCode.get().pageFailureCode.get().FailureHandlerBase)(),
+  );
   // 9.38: the process-wide instance.
   locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
   // 9.39: the process-wide instance.

@@ -22,6 +22,7 @@ import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
 import { kitCode } from './kit-code';
+import { pageFailureCode } from './page-failure-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 
@@ -49,6 +50,7 @@ describe('the registrations', () => {
       transitCode.load(),
       deviceCode.load(),
       kitCode.load(),
+      pageFailureCode.load(),
       phoneNumberCode.load(),
       bookingCode.load(),
     ]);

@@ -1,7 +1,6 @@
 // The device's push token, carried into the signed-in customer: one PATCH at a time, the last token
 // kept for the next sign-in when nobody is signed in or the server refused it.
 import { Subject, type Observable, type Subscription } from 'rxjs';
-import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { Cubit } from '../../core/state/cubit';
 import type { CustomerSettingsChange } from '../../data/customer/customer-settings-calls';
@@ -15,7 +14,8 @@ import {
 } from '../../locator/device-token-states';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { IApiClient, ICustomerRepository } from '../../locator/tokens';
+import { ICustomerRepository } from '../../locator/tokens';
+import { ICustomerUpdateService } from '../../locator/customer-update-token';
 import { IPushPermissionService } from '../tokens';
 
 export interface DeviceTokenServices {
@@ -119,18 +119,14 @@ function rootDeviceTokenStates(locator: ServiceLocator): RootDeviceTokenStates {
 export function makeDeviceTokenCubit(locator: ServiceLocator): DeviceTokenCubit | undefined {
   const pushPermissions = locator.maybeGet(IPushPermissionService);
   const customers = locator.maybeGet(ICustomerRepository);
-  const apiClient = locator.maybeGet(IApiClient);
-  if (pushPermissions === undefined || customers === undefined || apiClient === undefined) return undefined;
+  const updates = locator.maybeGet(ICustomerUpdateService);
+  if (pushPermissions === undefined || customers === undefined || updates === undefined) return undefined;
   const logger = getTaggedLogger(locator, 'DeviceTokenCubit');
   const cubit = new DeviceTokenCubit({
     pushPermissions,
     customers,
     // The patch's code comes with the first token, not with the start.
-    updateCustomerSettings: async (change) =>
-      (await import('../../data/customer/customer-settings-calls')).updateCustomerSettings(
-        { apiClient, settings: AppSettings, customers },
-        change,
-      ),
+    updateCustomerSettings: (change) => updates.updateCustomerSettings(change),
     logger,
   });
   rootDeviceTokenStates(locator).follow(cubit);
