@@ -80,11 +80,6 @@ export function registerRepositoriesAndHelpers(
   );
   // 9.15
   locator.registerFactory(ILoginTypeService, () => new LoginTypeService(locator.get(IPreferencesService)));
-  // 9.22: one constant object.
-  locator.registerFactory(
-    IScreenProtectionService,
-    () => setUpCode.get().deviceCode.get().ScreenProtectionService.instance,
-  );
   // 9.16: the customer service is looked up and not kept (the labels are translations).
   locator.registerFactory(IVehicleHelper, () => {
     const translations = locator.get(ITranslationService);
@@ -95,6 +90,11 @@ export function registerRepositoriesAndHelpers(
   locator.registerFactory(
     ISpecificPeriodTexts,
     () => new (kitCode.get().SpecificPeriodTexts)(locator.get(ITranslationService)),
+  );
+  // 9.22: one constant object.
+  locator.registerFactory(
+    IScreenProtectionService,
+    () => setUpCode.get().deviceCode.get().ScreenProtectionService.instance,
   );
   // 9.25: read by the splash's set-up and the amount formats, which come with its code.
   locator.registerFactory(
