@@ -14,6 +14,7 @@ import {
   type DebugPrint,
   type WidgetAlarms,
 } from './widget-redraw';
+import { hostBackgroundWorker, type BackgroundSessionRefresh } from './background-session-refresh';
 import { ALL_ORDERS_KEY, SESSION_DATA_KEY, widgetStorage, type WidgetStorage } from './widget-storage';
 
 export const WIDGET_ENABLED_KEY = 'WIDGET_ENABLED';
@@ -24,14 +25,6 @@ export async function isWidgetEnabled(platform?: PlatformPreferencesStore): Prom
   await storage.init();
   await storage.reload();
   return storage.getBool(WIDGET_ENABLED_KEY) ?? false;
-}
-
-/** A worker of its own that signs the reduced app in and reloads the running sessions from the server. */
-export interface BackgroundSessionRefresh {
-  /** The environment values, the logger, a container of its own, the device locale, the preferences. */
-  start(): Promise<void>;
-  /** The running sessions from the server, which writes them to the widget storage. */
-  loadActiveSessions(): Promise<void>;
 }
 
 export interface AppWidgetServices {
@@ -48,12 +41,6 @@ export class WidgetPageFailure extends AppFailure {
   override name = 'WidgetPageFailure';
 }
 
-/** A browser runs no worker for an alarm (and its alarms never fire). */
-const noBackgroundWorker: BackgroundSessionRefresh = {
-  start: () => Promise.reject(new AppFailure('No background worker on this platform')),
-  loadActiveSessions: async () => undefined,
-};
-
 export class AppWidgetMethodChannel {
   private static shared: AppWidgetMethodChannel | undefined;
 
@@ -65,7 +52,7 @@ export class AppWidgetMethodChannel {
       alarms: { alarms: alarmManager(), now: () => new Date(), print: (text) => console.debug(text) },
       isWidgetEnabled: () => isWidgetEnabled(),
       settings: AppSettings,
-      backgroundRefresh: noBackgroundWorker,
+      backgroundRefresh: hostBackgroundWorker,
     });
     return AppWidgetMethodChannel.shared;
   }

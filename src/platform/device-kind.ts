@@ -1,6 +1,5 @@
-// Where downloaded documents go, and whether the device is a car's head unit (which feeds no widget).
+// Whether the device is a car's head unit (which feeds no widget).
 import type { DeviceInfoSource } from '../host/device-info';
-import type { PathDirectories } from '../host/path-directories';
 
 export const automotiveSystemFeature = 'android.hardware.type.automotive';
 
@@ -15,30 +14,5 @@ export async function isAutomotiveDevice(
   } catch {
     print('Error: Unable to recognize device');
     return false;
-  }
-}
-
-export interface DownloadFolders {
-  /** The host's public downloads folder (the common channel), or null. */
-  requestDownloadsDirectory(): Promise<string | null>;
-  readonly paths: PathDirectories;
-}
-
-/**
- * The public downloads folder, or else the app's temporary one; when that cannot be had, the external
- * storage folder, or null (a browser has none of them).
- */
-export async function getDownloadDirectoryPath(
-  folders: DownloadFolders,
-  { publicDownloads = false }: { readonly publicDownloads?: boolean } = {},
-): Promise<string | null> {
-  try {
-    const folder = publicDownloads
-      ? await folders.requestDownloadsDirectory()
-      : await folders.paths.temporaryDirectory();
-    if (folder === null) throw new Error('No downloads folder');
-    return folder;
-  } catch {
-    return folders.paths.externalStorageDirectory();
   }
 }

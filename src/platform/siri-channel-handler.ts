@@ -54,6 +54,14 @@ export interface AddVoiceShortcut {
 }
 
 export class SiriChannelHandler {
+  private static shared: SiriChannelHandler | undefined;
+
+  /** The process's one handler: it holds the channel's incoming results. */
+  static instance(logger?: Pick<AppLogger, 'error'>): SiriChannelHandler {
+    SiriChannelHandler.shared ??= new SiriChannelHandler(undefined, logger);
+    return SiriChannelHandler.shared;
+  }
+
   private listener: ((result: SiriShortcutResult) => void) | undefined;
   /** Results that came before the first listener, handed to it; none are kept after that. */
   private early: SiriShortcutResult[] | undefined = [];

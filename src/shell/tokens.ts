@@ -4,6 +4,7 @@ import type { ConnectivityMonitor } from './home/connectivity-monitor';
 import type { ConnectivityService } from './home/connectivity-service';
 import type { AnalyticsCustomerListener } from './listeners/analytics-customer-listener';
 import type { SplashViewModel } from './splash/splash-view-model';
+import type { PushPermissionService } from '../features/account';
 
 /** The network warning; both monitor tokens hand out one object. */
 export const ConnectivityMonitorToken = token<ConnectivityMonitor>('ConnectivityMonitor');
@@ -14,3 +15,6 @@ export const AnalyticsCustomerListenerToken = token<AnalyticsCustomerListener>('
 
 /** The splash set-up. */
 export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');
+
+/** The push permission and the device tokens the root view carries into the customer. */
+export const IPushPermissionService = token<PushPermissionService>('IPushPermissionService');

@@ -11,7 +11,6 @@ export { validatePassword } from './signup/password-rule';
 export { formatPhoneNumber, PhoneNumberFormatError } from './signup/phone-number-format';
 export {
   enumValueName,
-  hasTextOrIsOptional,
   isNordicCountry,
   signUpOptionalFieldsValid,
   signUpRequiredFieldsFilled,

@@ -8,11 +8,19 @@ import { IPaymentAccountRepository } from '../payment_methods';
 import { personalDataCode, PersonalInfoViewModelToken } from '../profile';
 import { BookmarkStoreToken, IBookmarkReader, IBookmarkWriter } from '../../locator/bookmark-tokens';
 import {
+  IConsentApi,
+  IDashboardSetupService,
   ILoginRepository,
+  IPhoneNumberHelper,
   LoginViewModelToken,
   MfaVerificationViewModelToken,
   OnboardViewModelToken,
+  SignUpFieldValidatorToken,
 } from './tokens';
+import type { Token } from '../../locator/service-locator';
+import { consentCode } from './terms/consent-code';
+import { signUpCode } from './signup/sign-up-code';
+import { phoneNumberCode } from './signup/phone-number-code';
 import { RecordingLogger } from '../../test/recording-logger';
 import { signInCode } from './sign-in-code';
 import { loadSplashCode } from '../../test/splash-code';
@@ -48,5 +56,18 @@ describe('the sign-in registrations', () => {
     expect(isFeatureLoaded('profile')).toBe(true);
     await personalDataCode.load();
     expect(serviceLocator.get(PersonalInfoViewModelToken, { param: undefined })).toBeDefined();
+  });
+
+  // Each made with the code of the steps that use it.
+  it.each([
+    ['the consent calls (3.12), anew', IConsentApi, false],
+    ['the field validator (6.1), one', SignUpFieldValidatorToken, true],
+    ['the phone label (9.35), one', IPhoneNumberHelper, true],
+    ['the dashboard set-up (5.59), one even before its code', IDashboardSetupService, true],
+  ] as [string, Token<object>, boolean][])('hands out %s', async (_name, key, one) => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('auth');
+    await Promise.all([consentCode.load(), signUpCode.load(), phoneNumberCode.load()]);
+    expect(serviceLocator.get(key) === serviceLocator.get(key)).toBe(one);
   });
 });

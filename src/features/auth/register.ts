@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
-import { preloadCode } from '../../locator/deferred-module';
+import { madeWhenLoaded, preloadCode } from '../../locator/deferred-module';
 import { phoneNumberCode } from './signup/phone-number-code';
 import { countryCodeService } from '../../core/locale/country-code-service';
 import { countryDisplayName } from '../../core/locale/device-language';
@@ -21,7 +21,6 @@ import {
   DialogServiceToken,
   IApiClient,
   IAppLinksService,
-  IBatchChannelHandler,
   IBrazeProvider,
   IBrazeService,
   BrazeSetupToken,
@@ -56,11 +55,8 @@ import {
 import { marketingSetupCode } from './services/marketing-setup-code';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import { ResetPasswordRepository } from './password/reset-password-repository';
 import { AuthRepository } from './services/auth-repository';
-import { DashboardSetupService } from './services/dashboard-setup-service';
-import { GuestDialogService } from './services/guest-dialog-service';
 import { LoginRepository } from './services/login-repository';
 import { LoginService } from './services/login-service';
 import { SocialSignInService } from './services/social-sign-in-service';
@@ -84,7 +80,11 @@ import {
   WelcomeViewModelToken,
   ITermsRepository,
   TermsAcceptanceViewModelToken,
+  SignUpFieldValidatorToken,
+  IPhoneNumberHelper,
+  IConsentApi,
 } from './tokens';
+import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
 import { OnboardViewModel } from './welcome/onboard-view-model';
 import { signUpCode } from './signup/sign-up-code';
@@ -93,9 +93,11 @@ import { consentCode } from './terms/consent-code';
 import { translator } from './locator-translator';
 import { makeEmailVerificationViewModel } from './make-registration-steps';
 import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
-import { VerificationRepository } from './verification/verification-repository';
 
-/** The sign-in and registration feature's rows of the registration tables, in position order. */
+/**
+ * The sign-in and registration feature's rows of the registration tables, in position order (the
+ * positions of `feature-positions.ts`).
+ */
 export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.7
   locator.registerLazySingleton(
@@ -143,7 +145,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     // Looked up only by the consent steps, whose code comes with it.
     () =>
       new (consentCode.get().TermsRepository)(
-        locator.get(IApiClient),
+        locator.get(IConsentApi),
         locator.get(ICustomerRepository),
         getTaggedLogger(locator, 'TermsRepository'),
       ),
@@ -166,10 +168,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         locator.maybeGet(IBrazeProvider),
       ),
   );
+  // 3.12: a new object at each lookup, with the consent steps' code.
+  locator.registerFactory(
+    IConsentApi,
+    () => new (consentCode.get().ConsentApi)(locator.get(IApiClient), locator.get(AppLoggerToken)),
+  );
   // 3.14: the phone codes ask the favourite country whether they come before registration.
   locator.registerLazySingleton(IVerificationCodeApi, () => {
     const country = locator.get(IDeploymentCountryService);
-    return new VerificationRepository(locator.get(IApiClient), () =>
+    // Looked up only by the sign-up's steps, whose code comes with it.
+    return new (signUpCode.get().VerificationRepository)(locator.get(IApiClient), () =>
       country.isPhoneVerificationBeforeRegistration(),
     );
   });
@@ -223,44 +231,29 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       ),
   );
   // 5.57
+  // Looked up only by the sign-in's steps, whose code comes with it.
   locator.registerLazySingleton(
     IGuestDialogService,
     () =>
-      new GuestDialogService(
+      new (signInCode.get().GuestDialogService)(
         locator.get(IDialogService),
         locator.get(ITranslationService),
         getTaggedLogger(locator, 'GuestDialogService'),
       ),
   );
-  // 5.59: the sessions and the map, features above the sign-in, are looked up when used.
-  locator.registerLazySingleton(
-    IDashboardSetupService,
-    () =>
-      new DashboardSetupService({
-        logger: getTaggedLogger(locator, 'DashboardSetupService'),
-        preferences: locator.get(IPreferencesService),
-        customers: locator.get(ICustomerService),
-        countrySelection: locator.get(ICountrySelectionService),
-        deploymentCountry: locator.get(IDeploymentCountryService),
-        marketing: locator.get(IBatchChannelHandler),
-        // The payment methods load after the welcome screen, which makes this service.
-        paymentAccounts: {
-          fetchPaymentMethods: async (customerId) => {
-            await loadFeatureModule('payment_methods');
-            return locator.get(IPaymentAccountRepository).fetchPaymentMethods(customerId);
-          },
-        },
-        sessions: () => locator.maybeGet(SessionCountSourceToken),
-        bookmarks: locator.get(IBookmarkListService),
-        brazeSetup: async () => {
-          await marketingSetupCode.load();
-          return locator.get(BrazeSetupToken);
-        },
-      }),
+  // 5.59: the sessions and the map, features above the sign-in, are looked up when used. Its calls
+  // come after a sign-in or a sign-up, so its code comes with the sign-in's.
+  locator.registerLazySingleton(IDashboardSetupService, () =>
+    madeWhenLoaded(signInCode, (code) => code.makeDashboardSetupService(locator)),
   );
   // 5.70
   locator.registerFactory(MfaVerificationViewModelToken, () =>
     signInCode.get().makeMfaVerificationViewModel(locator),
+  );
+  // 6.1: used by the sign-up's forms, whose code comes with it.
+  locator.registerLazySingleton(
+    SignUpFieldValidatorToken,
+    () => new (signUpCode.get().SignUpFieldValidator)(),
   );
   // 8.13
   locator.registerLazySingleton(BusinessSignUpViewModelToken, () =>
@@ -298,6 +291,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         googleAccountChooser(),
       ),
   );
+  // 9.35: the preferences and the favourite country are looked up and not kept: the label needs the
+  // translations only. Its library loads after the first screen, before a phone field shows.
+  locator.registerLazySingleton(IPhoneNumberHelper, () => {
+    locator.get(IPreferencesService);
+    locator.get(IFavoriteCountryRepository);
+    return new (phoneNumberCode.get().PhoneNumberHelper)(locator.get(ITranslationService));
+  });
 };
 
 function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {

@@ -11,3 +11,5 @@ export { SignupCountrySelectionScreen } from './signup/signup-country-selection-
 export { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-screen';
 export { LoginScreen } from './welcome/login-screen';
 export { WelcomeScreen } from './welcome/welcome-screen';
+export { GuestDialogService } from './services/guest-dialog-service';
+export { makeDashboardSetupService } from './services/make-dashboard-setup-service';

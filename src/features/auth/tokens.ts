@@ -17,7 +17,10 @@ import type { PhoneVerificationViewModel } from './verification/phone-verificati
 import type { VerificationRepository } from './verification/verification-repository';
 import type { WelcomeViewModel } from './welcome/welcome-view-model';
 import type { TermsRepository } from './terms/terms-repository';
+import type { ConsentApi } from './terms/consent-api';
 import type { TermsAcceptanceViewModel } from './terms/terms-acceptance-view-model';
+import type { SignUpFieldValidator } from './signup/sign-up-field-validator';
+import type { PhoneNumberHelper } from '../../core/locale/phone-number-helper';
 
 const feature = 'auth';
 
@@ -64,3 +67,10 @@ export const PhoneVerificationViewModelToken = token<PhoneVerificationViewModel>
   'PhoneVerificationViewModel',
   { feature },
 );
+
+/** The field tests of the registration and account forms; one object for the run. */
+export const SignUpFieldValidatorToken = token<SignUpFieldValidator>('SignUpFieldValidator', { feature });
+/** The phone field's label; one object for the run, made once the phone-number library is in. */
+export const IPhoneNumberHelper = token<PhoneNumberHelper>('IPhoneNumberHelper', { feature });
+/** The consent calls of the terms steps: a new object at each lookup. */
+export const IConsentApi = token<ConsentApi>('IConsentApi', { feature });

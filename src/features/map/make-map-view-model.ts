@@ -4,7 +4,7 @@ import { EvParkAndChargeViewModelToken } from '../ev_charging/tokens';
 import { openableServerAddress } from '../../core/addresses/server-address';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { readAssetBytes } from '../../core/edition/asset-reader';
-import { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
+import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { WebBrowserFacts } from '../../host/browser-facts';
 import { CanvasMarkerPainter } from '../../host/marker-painter';
@@ -93,12 +93,7 @@ export function makeMapViewModel(
   const mapRepository = locator.get(IMapRepository);
   const currencyFormatter = locator.get(ICurrencyFormatter);
   const posKind = locator.get(IPosHelper);
-  // The app's favourite-country repository (9.4) is not registered yet: kept off the start, the map
-  // makes its own.
-  const favoriteCountry = new FavoriteCountryRepository(
-    preferences,
-    getTaggedLogger(locator, 'FavoriteCountryRepository'),
-  );
+  const favoriteCountry = locator.get(IFavoriteCountryRepository);
   const markerCatalogue = locator.get(IMarkerAssetHelper);
   const facilityBrandTable = locator.get(IBrandAssetHelper);
   locator.get(ISecureStorageService);

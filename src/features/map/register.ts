@@ -18,8 +18,7 @@ import {
   ICustomerService,
   IPageFailureHandler,
 } from '../../locator/tokens';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { DialogFailureHandler } from '../../ui_kit/dialogs/page-failure-handler';
+import { IFailureHandlerBase } from '../../locator/failure-handler-token';
 import { LocationService } from './location-service';
 import { MapFailureHandler } from './map-failure-handler';
 import { MapHelper } from './map-helper';
@@ -144,9 +143,9 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
     locator.get(IMarkerAssetHelper);
     return PosKind;
   });
-  // 10.1: the base it wraps is the page-failure handler's own last handler, the server-text dialog.
+  // 10.1: over the default handler of 9.36, the server text's dialog.
   locator.registerFactory(
     MapFailureHandlerToken,
-    () => new MapFailureHandler(new DialogFailureHandler((message) => showApiErrorDialog(message))),
+    () => new MapFailureHandler(() => locator.get(IFailureHandlerBase)),
   );
 };

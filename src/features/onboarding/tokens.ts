@@ -3,6 +3,7 @@ import { token } from '../../locator/service-locator';
 import type { ContactUsViewModel } from './contact/contact-us-view-model';
 import type { MoreViewModel } from './more/more-view-model';
 import type { TutorialService } from './tutorial/tutorial-service';
+import type { LegalLinksHelper } from './more/legal-links-helper';
 
 const feature = 'onboarding';
 
@@ -12,3 +13,5 @@ export const TutorialServiceToken = token<TutorialService>('TutorialViewModel', 
 export const MoreViewModelToken = token<MoreViewModel>('MoreViewModel', { feature });
 /** The contact page's view-model: a new one at every lookup. */
 export const ContactUsViewModelToken = token<ContactUsViewModel>('ContactUsViewModel', { feature });
+/** Whether the more menu's optional legal links show: a new one at every lookup. */
+export const ILegalLinksHelper = token<LegalLinksHelper>('ILegalLinksHelper', { feature });

@@ -15,6 +15,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '2.47',
     '2.68',
     '3.4',
+    '3.12',
     '3.14',
     '5.12',
     '5.17',
@@ -24,6 +25,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '5.57',
     '5.59',
     '5.70',
+    '6.1',
     '8.13',
     '8.36',
     '8.41',
@@ -34,6 +36,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.83',
     '8.102',
     '9.17',
+    '9.35',
   ],
   // 5.13 four times: the map repository, then the purchase's two names of its purchase part and the
   // charger link's lookup; 8.60 five times: the map's view-model, then its names for the purchase's way
@@ -279,5 +282,5 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   ],
   fines: ['2.32', '2.33', '2.34', '2.35', '5.36', '8.40', '9.7'],
   migration: [],
-  onboarding: ['8.1', '8.19', '8.98'],
+  onboarding: ['8.1', '8.19', '8.98', '9.37'],
 };

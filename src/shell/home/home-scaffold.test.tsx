@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadFeature } from '../features/load-feature';
 import type { ConnectionKind } from '../../host/network-status';
 import { registerServices } from '../registration/register-services';
@@ -18,8 +18,12 @@ import type { ConnectivityMonitor } from './connectivity-monitor';
 import { ConnectivityService } from './connectivity-service';
 import type { TabCustomer } from '../../locator/home-collaborators';
 import { HomeScaffold, type HomeScaffoldValues } from './home-scaffold';
+import { loadSplashCode } from '../../test/splash-code';
 import { RecordingLogger } from '../../test/recording-logger';
 import { makeTestAppFrame } from '../../test/app-frame';
+
+// The home comes after the splash, whose set-up code is in by then.
+beforeAll(loadSplashCode);
 
 // The scaffold's tests are about the tabs, not the map: the map tab's module stands in empty, so the
 // tab shows its placeholder page.

@@ -4,27 +4,23 @@ import { LocalStorage } from '../../core/storage/local-storage';
 import { PreferencesService } from '../../core/storage/preferences-service';
 import { SecureStorageService } from '../../core/storage/secure-storage-service';
 import { AppLinksService } from '../../core/deep-links/app-links-service';
-import { EmailVerificationRepository } from '../../data/customer/email-verification-repository';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { TranslationService } from '../../core/translations/translation-service';
 import { CustomerApi } from '../../data/customer/customer-api';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { madeWhenLoaded } from '../../locator/deferred-module';
-import { commonChannelCode } from './common-channel-code';
 import { requestCode } from './request-code';
+import { emailVerificationCode } from './email-verification-code';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { setUpCode } from './set-up-code';
 import {
   ApiClientHelperToken,
   AppLoggerToken,
-  CertificatePinningServiceToken,
   DeploymentCountryServiceToken,
   DialogServiceToken,
   IApiClient,
-  ICommonChannelService,
   IApiClientHelper,
-  IAppCheckProvider,
   IAppLinksProvider,
   IAppLinksService,
   ICountryApi,
@@ -32,7 +28,6 @@ import {
   IContentUpdateService,
   IDialogService,
   ILanguageListRepository,
-  ILoginTypeService,
   INavigationService,
   IPermissionService,
   ICountryHelper,
@@ -87,22 +82,7 @@ export function registerAppServices(locator: ServiceLocator): void {
   // Looked up while the start runs (by the repositories the start makes) but first used by the splash:
   // its inputs are looked up once its code is loaded.
   locator.registerLazySingleton(IApiClient, () =>
-    madeWhenLoaded(requestCode, ({ ApiClient }) => {
-      const pinning = locator.get(CertificatePinningServiceToken);
-      // A failed load leaves the host's calls on it without a handler, as before the lookup.
-      void commonChannelCode.load().then(
-        () => locator.maybeGet(ICommonChannelService),
-        () => undefined,
-      );
-      return new ApiClient(
-        pinning,
-        locator.get(IPreferencesService),
-        locator.get(ILoginTypeService),
-        locator.get(IApiClientHelper),
-        locator.get(AppLoggerToken),
-        locator.get(IAppCheckProvider),
-      );
-    }),
+    madeWhenLoaded(requestCode, ({ makeApiClient }) => makeApiClient(locator)),
   );
   // 5.14: the dialog service, the translations and the logger are looked up and not kept.
   locator.registerLazySingleton(IConnectivityService, () => {
@@ -152,9 +132,13 @@ export function registerAppServices(locator: ServiceLocator): void {
   // 5.28: no store until initialised.
   locator.registerLazySingleton(ILocalStorage, () => new LocalStorage());
   // 5.43
-  locator.registerLazySingleton(
-    IEmailVerificationRepository,
-    () => new EmailVerificationRepository(locator.get(IApiClient), locator.get(AppLoggerToken)),
+  // Looked up by the start's link handlers, called only by a confirmation link: its code comes then.
+  locator.registerLazySingleton(IEmailVerificationRepository, () =>
+    madeWhenLoaded(
+      emailVerificationCode,
+      ({ EmailVerificationRepository }) =>
+        new EmailVerificationRepository(locator.get(IApiClient), locator.get(AppLoggerToken)),
+    ),
   );
   // 5.44
   locator.registerLazySingleton(

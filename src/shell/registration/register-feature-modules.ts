@@ -1,14 +1,17 @@
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { CustomerCache } from '../../data/customer/customer-cache';
 import { CustomerRepository } from '../../data/customer/customer-repository';
-import { CustomerService } from '../../data/customer/customer-service';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { setUpCode } from './set-up-code';
 import { madeWhenLoaded } from '../../locator/deferred-module';
+import { AppSettings } from '../../core/environment/app-settings';
+import { customerUpdateCode } from './customer-update-code';
+import { ICustomerUpdateService } from '../../locator/customer-update-token';
 import {
   AppLoggerToken,
   CustomerCacheToken,
+  IApiClient,
   IAppBadgeService,
   ICustomerApi,
   ICustomerCacheReader,
@@ -44,7 +47,7 @@ export function registerFeatureModules(locator: ServiceLocator): void {
   registerAppBadgeModule(locator);
 }
 
-/** Module 4, the customer (2.14-2.17 and 2.19; 2.18 is not built yet). */
+/** Module 4, the customer (2.14-2.19). */
 function registerCustomerModule(locator: ServiceLocator): void {
   // 2.14
   locator.registerLazySingleton(CustomerCacheToken, () => new CustomerCache(locator.get(AppLoggerToken)));
@@ -58,11 +61,24 @@ function registerCustomerModule(locator: ServiceLocator): void {
     const writer = locator.get(ICustomerCacheWriter);
     return new CustomerRepository(reader, writer, locator.get(ICustomerApi), logger);
   });
-  // 2.19: its third input, the vehicles, is looked up when the customer is read again.
+  // 2.18: the logger and the customer API are looked up and not kept: the settings go out through
+  // the request client, which the API holds too. Its calls wait for its code.
+  locator.registerLazySingleton(ICustomerUpdateService, () => {
+    locator.get(AppLoggerToken);
+    locator.get(ICustomerApi);
+    const customers = locator.get(ICustomerRepository);
+    return madeWhenLoaded(
+      customerUpdateCode,
+      ({ CustomerUpdateService }) =>
+        new CustomerUpdateService({ apiClient: locator.get(IApiClient), settings: AppSettings, customers }),
+    );
+  });
+  // 2.19: its third input, the vehicles, is looked up when the customer is read again. Taken by the
+  // screens after the splash, so its code comes with the splash's set-up.
   locator.registerLazySingleton(
     ICustomerService,
     () =>
-      new CustomerService(
+      new (setUpCode.get().CustomerService)(
         locator.get(ICustomerRepository),
         locator.get(ICustomerApi),
         () => locator.maybeGet(FirstVehiclePageToken),

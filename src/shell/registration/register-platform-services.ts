@@ -26,7 +26,7 @@ import {
   ILegalEntityApi,
   IPreferencesService,
 } from '../../locator/tokens';
-import { AnalyticsCustomerListenerToken } from '../tokens';
+import { AnalyticsCustomerListenerToken, IPushPermissionService } from '../tokens';
 
 /**
  * Step 3: platform services, in four steps: the marketing sub-group (3.1-3.4), the provider
@@ -38,6 +38,10 @@ export function registerPlatformServices(
   locator: ServiceLocator,
   _environmentValues: EnvironmentValues,
 ): void {
+  // 3.2: the root view's device tokens take it once the device code is in.
+  locator.registerLazySingleton(IPushPermissionService, () =>
+    setUpCode.get().deviceCode.get().makePushPermissionService(locator),
+  );
   // 3.6: looked up by the badge (2.65) once its code is in.
   locator.registerLazySingleton(IAppBadgeProvider, () =>
     setUpCode.get().deviceCode.get().makeAppBadgeProvider(locator),

@@ -4,12 +4,20 @@ import { CountryHelper } from '../../core/locale/country-helper';
 import { LoginTypeService } from '../../api/login-type-service';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
-import { DeviceRegionStore } from '../../core/translations/device-region-store';
 import { BatchChannelHandler } from '../../platform/batch-channel-handler';
 import { DeviceInfoService } from '../../core/environment/device-info-service';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { commonChannelCode } from './common-channel-code';
 import { setUpCode } from './set-up-code';
+import { kitCode } from './kit-code';
+import { IFailureHandlerBase } from '../../locator/failure-handler-token';
+import { ISpecificPeriodTexts, IVehicleHelper } from '../../locator/kit-helper-tokens';
+import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
+import {
+  IDirectoryProvider,
+  IScreenProtectionService,
+  ISiriChannelHandler,
+} from '../../locator/device-integration-tokens';
 import {
   AppLoggerToken,
   IAnalyticsService,
@@ -19,6 +27,7 @@ import {
   ICountryHelper,
   ICurrencyFormatter,
   ICurrencyHelper,
+  ICustomerService,
   IDeploymentCountryService,
   IDeviceInfoService,
   IDevicePermissionService,
@@ -30,7 +39,7 @@ import {
 } from '../../locator/tokens';
 
 /**
- * Step 9: repositories and helpers (9.1-9.46 in order). It takes the environment values but none of
+ * Step 9: repositories and helpers (9.1-9.47 in order). It takes the environment values but none of
  * its factories passes them on.
  */
 export function registerRepositoriesAndHelpers(
@@ -47,6 +56,12 @@ export function registerRepositoriesAndHelpers(
       locator.get(ICurrencyHelper),
       locator.get(ITranslationService),
     );
+  });
+  // 9.4: the translations are looked up and not kept.
+  locator.registerFactory(IFavoriteCountryRepository, () => {
+    const preferences = locator.get(IPreferencesService);
+    locator.get(ITranslationService);
+    return new (setUpCode.get().FavoriteCountryRepository)(preferences, locator.get(AppLoggerToken));
   });
   // 9.5
   locator.registerFactory(ICurrencyHelper, () => {
@@ -65,10 +80,27 @@ export function registerRepositoriesAndHelpers(
   );
   // 9.15
   locator.registerFactory(ILoginTypeService, () => new LoginTypeService(locator.get(IPreferencesService)));
-  // 9.25
+  // 9.16: the customer service is looked up and not kept (the labels are translations).
+  locator.registerFactory(IVehicleHelper, () => {
+    const translations = locator.get(ITranslationService);
+    locator.get(ICustomerService);
+    return new (kitCode.get().VehicleHelper)(translations);
+  });
+  // 9.18
+  locator.registerFactory(
+    ISpecificPeriodTexts,
+    () => new (kitCode.get().SpecificPeriodTexts)(locator.get(ITranslationService)),
+  );
+  // 9.22: one constant object.
+  locator.registerFactory(
+    IScreenProtectionService,
+    () => setUpCode.get().deviceCode.get().ScreenProtectionService.instance,
+  );
+  // 9.25: read by the splash's set-up and the amount formats, which come with its code.
   locator.registerFactory(
     IDeviceRegionStore,
-    () => new DeviceRegionStore(locator.get(IPreferencesService), locator.get(AppLoggerToken)),
+    () =>
+      new (setUpCode.get().DeviceRegionStore)(locator.get(IPreferencesService), locator.get(AppLoggerToken)),
   );
   // 9.26
   locator.registerFactory(ICountryHelper, () => new CountryHelper(countryCodeService));
@@ -85,10 +117,24 @@ export function registerRepositoriesAndHelpers(
   locator.registerLazySingleton(IDeploymentCountryService, () =>
     setUpCode.get().makeDeploymentCountryService(locator),
   );
+  // 9.35 registers with the sign-in feature's module.
+  // 9.36: with the page-failure handler's code, which the first failing page loads.
+  locator.registerLazySingleton(
+    IFailureHandlerBase,
+    () => new (setUpCode.get().pageFailureCode.get().FailureHandlerBase)(),
+  );
   // 9.38: the process-wide instance.
   locator.registerLazySingleton(IAnalyticsService, () => AnalyticsService.instance);
   // 9.39: the process-wide instance.
   locator.registerLazySingleton(IAppThemeProvider, () => appThemeProvider);
+  // 9.41: the process-wide instance, which the Siri set-up takes directly too.
+  locator.registerLazySingleton(ISiriChannelHandler, () =>
+    setUpCode.get().deviceCode.get().SiriChannelHandler.instance(),
+  );
   // 9.45
   locator.registerLazySingleton(IDeviceInfoService, () => new DeviceInfoService());
+  // 9.47
+  locator.registerLazySingleton(IDirectoryProvider, () =>
+    setUpCode.get().deviceCode.get().makeDirectoryProvider(locator),
+  );
 }

@@ -1,7 +1,13 @@
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { setUpCode } from './set-up-code';
 import type { ServiceLocator } from '../../locator/service-locator';
-import { BottomNavigationViewModelToken } from '../../locator/tokens';
+import {
+  BottomNavigationViewModelToken,
+  DialogServiceToken,
+  NavigationServiceToken,
+} from '../../locator/tokens';
+import { CountryPickerViewModelToken, IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
+import { kitCode } from './kit-code';
 import { SplashViewModelToken } from '../tokens';
 
 /**
@@ -14,6 +20,14 @@ export function registerViewModels(locator: ServiceLocator, _environmentValues: 
   locator.registerLazySingleton(BottomNavigationViewModelToken, () =>
     setUpCode.get().makeBottomNavigationViewModel(locator),
   );
+  // 8.82: the dialogs and the navigation are looked up and not kept; the names come from the
+  // favourite-country repository.
+  locator.registerFactoryParam(CountryPickerViewModelToken, (countries) => {
+    locator.get(DialogServiceToken);
+    locator.get(NavigationServiceToken);
+    const names = locator.get(IFavoriteCountryRepository);
+    return new (kitCode.get().CountryPickerViewModel)(countries ?? [], names);
+  });
   // 8.86: the splash view makes its own with the same factory, once the set-up's code is loaded.
   locator.registerLazySingleton(SplashViewModelToken, () => setUpCode.get().makeSplashViewModel(locator));
 }

@@ -10,7 +10,13 @@ import { lookupKey, serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
-import { consentCode, marketingSetupCode, signInCode, signUpCode } from '../../features/auth';
+import {
+  consentCode,
+  marketingSetupCode,
+  phoneNumberCode,
+  signInCode,
+  signUpCode,
+} from '../../features/auth';
 import {
   accountPagesCode,
   companyCode,
@@ -21,6 +27,8 @@ import {
 import { guidedSetupCode, preferencesCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
+import { kitCode } from './kit-code';
+import { pageFailureCode } from './page-failure-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 import { cardFormsCode } from '../../features/checkout';
@@ -54,6 +62,9 @@ describe('the registrations', () => {
       preferencesCode.load(),
       transitCode.load(),
       deviceCode.load(),
+      kitCode.load(),
+      pageFailureCode.load(),
+      phoneNumberCode.load(),
       bookingCode.load(),
       cardFormsCode.load(),
       paymentMethodsCode.load(),

@@ -24,3 +24,6 @@ export { DevicePermissionService } from '../../platform/device-permission-servic
 export { hostPermissions } from '../../host/permissions';
 export { deviceCode } from './device-code';
 export { pageFailureCode } from './page-failure-code';
+export { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
+export { DeviceRegionStore } from '../../core/translations/device-region-store';
+export { CustomerService } from '../../data/customer/customer-service';

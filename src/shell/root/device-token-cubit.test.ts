@@ -26,6 +26,10 @@ import { RecordingLogger } from '../../test/recording-logger';
 import personalDemo from '../../../mocks/fixtures/customer/personal-demo.json';
 import type { DeviceTokenState } from '../../locator/device-token-states';
 import { DeviceTokenCubit, makeDeviceTokenCubit } from './device-token-cubit';
+import { PushPermissionService } from '../../features/account';
+import { IPushPermissionService } from '../tokens';
+import { ICustomerUpdateService } from '../../locator/customer-update-token';
+import { CustomerUpdateService } from '../../data/customer/customer-update-service';
 
 const withPush = CustomerDTO.fromJson(personalDemo).toModel();
 const withoutPush = CustomerDTO.fromJson({ ...personalDemo, qtv: { isReminderPush: false } }).toModel();
@@ -143,12 +147,30 @@ describe('the root view’s cubit, as the container makes it', () => {
       new BatchChannelHandler(new MethodChannel(batchChannelName, host)),
     );
     serviceLocator.registerSingleton(IPreferencesService, await memoryPreferences());
+    serviceLocator.registerLazySingleton(
+      IPushPermissionService,
+      () =>
+        new PushPermissionService(
+          serviceLocator.get(IBatchChannelHandler),
+          serviceLocator.get(IPreferencesService),
+          new RecordingLogger(),
+        ),
+    );
     const customer = new BehaviorSubject<Customer | null>(withPush);
     serviceLocator.registerSingleton(ICustomerRepository, {
       getCachedCustomer: async () => customer.value,
       watchCurrentCustomer: () => customer,
       writeCustomer: async (written: Customer) => customer.next(written),
     } as unknown as CustomerRepository);
+    serviceLocator.registerLazySingleton(
+      ICustomerUpdateService,
+      () =>
+        new CustomerUpdateService({
+          apiClient: serviceLocator.get(IApiClient),
+          settings: AppSettings,
+          customers: serviceLocator.get(ICustomerRepository),
+        }),
+    );
     const patches: unknown[] = [];
     serviceLocator.registerSingleton(IApiClient, {
       request: async (_url: string, _kind: string, options: { rawBody?: unknown; data?: unknown }) => {

@@ -1,13 +1,12 @@
 // The device's push token, carried into the signed-in customer: one PATCH at a time, the last token
 // kept for the next sign-in when nobody is signed in or the server refused it.
 import { Subject, type Observable, type Subscription } from 'rxjs';
-import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { Cubit } from '../../core/state/cubit';
 import type { CustomerSettingsChange } from '../../data/customer/customer-settings-calls';
 import type { BatchDeviceToken } from '../../platform/batch-channel-handler';
 import type { Customer } from '../../records/customer/customer';
-import { PushPermissionService } from '../../features/account';
+import type { PushPermissionService } from '../../features/account';
 import {
   DeviceTokenStatesToken,
   type DeviceTokenState,
@@ -15,12 +14,9 @@ import {
 } from '../../locator/device-token-states';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
-import {
-  IApiClient,
-  IBatchChannelHandler,
-  ICustomerRepository,
-  IPreferencesService,
-} from '../../locator/tokens';
+import { ICustomerRepository } from '../../locator/tokens';
+import { ICustomerUpdateService } from '../../locator/customer-update-token';
+import { IPushPermissionService } from '../tokens';
 
 export interface DeviceTokenServices {
   readonly pushPermissions: Pick<PushPermissionService, 'deviceTokenResults'>;
@@ -117,24 +113,20 @@ function rootDeviceTokenStates(locator: ServiceLocator): RootDeviceTokenStates {
 }
 
 /**
- * The cubit over the push permissions and the customer store, its states published to the screens;
+ * The cubit over the push permissions (their code loaded) and the customer store, its states published to the screens;
  * none before they are registered.
  */
 export function makeDeviceTokenCubit(locator: ServiceLocator): DeviceTokenCubit | undefined {
-  const marketing = locator.maybeGet(IBatchChannelHandler);
+  const pushPermissions = locator.maybeGet(IPushPermissionService);
   const customers = locator.maybeGet(ICustomerRepository);
-  const apiClient = locator.maybeGet(IApiClient);
-  if (marketing === undefined || customers === undefined || apiClient === undefined) return undefined;
+  const updates = locator.maybeGet(ICustomerUpdateService);
+  if (pushPermissions === undefined || customers === undefined || updates === undefined) return undefined;
   const logger = getTaggedLogger(locator, 'DeviceTokenCubit');
   const cubit = new DeviceTokenCubit({
-    pushPermissions: new PushPermissionService(marketing, locator.get(IPreferencesService), logger),
+    pushPermissions,
     customers,
     // The patch's code comes with the first token, not with the start.
-    updateCustomerSettings: async (change) =>
-      (await import('../../data/customer/customer-settings-calls')).updateCustomerSettings(
-        { apiClient, settings: AppSettings, customers },
-        change,
-      ),
+    updateCustomerSettings: (change) => updates.updateCustomerSettings(change),
     logger,
   });
   rootDeviceTokenStates(locator).follow(cubit);

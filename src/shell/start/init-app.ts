@@ -61,6 +61,8 @@ export interface StartPlatform {
   readonly mapRendering: { hybridComposition: boolean; isAndroidImplementation(): boolean };
   readonly homeWidget: HomeWidgetBridge;
   readonly alarmManager: AlarmManager;
+  /** Whether the host runs the widget's data alarm in a background worker (a browser runs none). */
+  readonly runsBackgroundWorker?: boolean;
   /** The host's answers on the native channels. */
   readonly installChannelAnswers: () => void;
   /** Attaches the root view. */

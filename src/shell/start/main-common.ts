@@ -31,6 +31,10 @@ export async function mainCommon(
     (error, stack) => onZoneError(error, stack, serviceLocator, platform.crashReporter),
   );
   if (!completed) return;
+  // The data alarm's worker is the only user of its code.
+  if (platform.runsBackgroundWorker === true) {
+    (await import('../registration/widget-data-worker')).useWidgetDataWorker();
+  }
   await platform.homeWidget.registerBackgroundCallback(widgetBackgroundCallback);
   await platform.alarmManager.initialize();
 }

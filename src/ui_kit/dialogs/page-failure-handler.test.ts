@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { RecordingLogger } from '../../test/recording-logger';
 import {
-  DialogFailureHandler,
+  FailureHandlerBase,
   FailureHandlingNoConfig,
   PageFailureHandler,
   type FailureHandler,
@@ -29,7 +29,7 @@ describe('the page failure handler', () => {
     const logger = new RecordingLogger();
     const handler = new PageFailureHandler(
       logger,
-      new DialogFailureHandler(async (message) => void seen.push(`dialog: ${message}`)),
+      new FailureHandlerBase(async (message) => void seen.push(`dialog: ${message}`)),
     );
     handler.insertFirst(named('map', () => false, seen));
     handler.insertFirst(named('http', (candidate) => candidate instanceof HttpFailure, seen));

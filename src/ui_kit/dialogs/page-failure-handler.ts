@@ -20,9 +20,12 @@ export interface FailureHandler {
   handle(config: FailureHandlingConfig, failure: AppFailure): Promise<boolean>;
 }
 
-/** Takes every failure and shows its message as the server-text dialog. */
-export class DialogFailureHandler implements FailureHandler {
-  constructor(private readonly showMessage: (message: string) => Promise<void>) {}
+/** The default handler: takes every failure and shows its message as the server-text dialog. */
+export class FailureHandlerBase implements FailureHandler {
+  constructor(
+    private readonly showMessage: (message: string) => Promise<void> = (message) =>
+      showApiErrorDialog(message),
+  ) {}
 
   accepts(): boolean {
     return true;
@@ -40,9 +43,7 @@ export class PageFailureHandler {
   /** By default the last handler is the server-text dialog. */
   constructor(
     private readonly logger: Pick<AppLogger, 'error'>,
-    private readonly fallback: FailureHandler = new DialogFailureHandler((message) =>
-      showApiErrorDialog(message),
-    ),
+    private readonly fallback: FailureHandler = new FailureHandlerBase(),
   ) {
     this.handlers = [fallback];
   }

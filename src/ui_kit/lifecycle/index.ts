@@ -11,8 +11,7 @@ export { useScreenLifecycle, type ScreenHandle, type ScreenHooks } from './use-s
 export {
   purchaseCity,
   showSpecificPeriodPopUpWhenNeeded,
-  specificPeriodTexts,
+  SpecificPeriodTexts,
   type SpecificPeriodAnswer,
   type SpecificPeriodOrderState,
-  type SpecificPeriodTexts,
 } from './specific-period-pop-up';

@@ -20,17 +20,17 @@ export interface SpecificPeriodAnswer {
 /** The ticket request of the current order's first item: its city. */
 export type SpecificPeriodOrderState = OrderStateWithItems<{ readonly city?: string | null }>;
 
-export interface SpecificPeriodTexts {
+interface SpecificPeriodTextKeys {
   readonly titleKey: string;
   readonly messageKey: string;
 }
 
-const parisTexts = (kind: string): SpecificPeriodTexts => ({
+const parisTexts = (kind: string): SpecificPeriodTextKeys => ({
   titleKey: `paris.specific_period.pop_up.title.${kind}`,
   messageKey: `paris.specific_period.pop_up.message.${kind}`,
 });
 
-const lyonPollution: SpecificPeriodTexts = {
+const lyonPollution: SpecificPeriodTextKeys = {
   titleKey: 'lyon_resident.specific_period.pop_up.pollution.title',
   messageKey: 'lyon_resident.specific_period.pop_up.pollution.message',
 };
@@ -41,7 +41,7 @@ const endTimePlaceholder = '{%specificPeriodEndTime%}';
  * The texts of a period kind in a city (lower-cased); none for another kind, or without a city. The
  * kinds are exact, case-sensitive texts: "free parking" is written with a blank.
  */
-export function specificPeriodTexts(kind: string, city: string | undefined): SpecificPeriodTexts | undefined {
+function specificPeriodTextKeys(kind: string, city: string | undefined): SpecificPeriodTextKeys | undefined {
   if (city === undefined) return undefined;
   switch (kind) {
     case 'pollution':
@@ -90,9 +90,22 @@ function showSpecificPeriodPopUp(kind: string, endTime: string, city: string | u
     if (error instanceof FormatException) return;
     throw error;
   }
-  const texts = specificPeriodTexts(kind, city);
+  const texts = new SpecificPeriodTexts(services.translationService).textsOf(kind, city);
   if (texts === undefined) return;
-  const translate = (key: string) => services.translationService.translate(key);
-  const message = translate(texts.messageKey).replaceAll(endTimePlaceholder, endTimeText);
-  new DialogHelper().showErrorDialog(message, { title: translate(texts.titleKey) });
+  const message = texts.message.replaceAll(endTimePlaceholder, endTimeText);
+  new DialogHelper().showErrorDialog(message, { title: texts.title });
+}
+
+/** The translated title and message of a period kind's pop-up in a city; none for another kind. */
+export class SpecificPeriodTexts {
+  constructor(private readonly translations: { translate(key: string): string }) {}
+
+  textsOf(kind: string, city: string | undefined): { title: string; message: string } | undefined {
+    const keys = specificPeriodTextKeys(kind, city);
+    if (keys === undefined) return undefined;
+    return {
+      title: this.translations.translate(keys.titleKey),
+      message: this.translations.translate(keys.messageKey),
+    };
+  }
 }

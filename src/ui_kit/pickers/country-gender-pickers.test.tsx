@@ -10,7 +10,7 @@ import { getCountryDialCode, UnknownCountryCodeError } from './country-dial-code
 import { showCountryPicker } from './country-picker';
 import { CountryPickerViewModel, type CountryNames } from './country-picker-view-model';
 import { showGenderWheelSheet } from './gender-wheel-sheet';
-import { VehicleCategoryLabels } from './vehicle-category-labels';
+import { VehicleHelper } from './vehicle-category-labels';
 import { makeTestAppFrame } from '../../test/app-frame';
 
 const texts = {
@@ -223,7 +223,7 @@ describe('GenderWheelSheet', () => {
 });
 
 describe('vehicleCategoryLabel', () => {
-  const labels = new VehicleCategoryLabels({ translate: (key) => `<${key}>` });
+  const labels = new VehicleHelper({ translate: (key) => `<${key}>` });
 
   it.each([
     ['Car', '<general.vehicle.category_car>'],

@@ -6,4 +6,4 @@ export { getCountryDialCode, UnknownCountryCodeError } from './country-dial-code
 export { genderLabel } from './gender-label';
 export { GenderWheelSheet, showGenderWheelSheet, type GenderWheelSheetProps } from './gender-wheel-sheet';
 export { presentSheet, useCloseSheet, type SheetOptions } from './sheet-route';
-export { VehicleCategoryLabels, type IVehicleCategoryLabels } from './vehicle-category-labels';
+export { VehicleHelper, type IVehicleCategoryLabels } from './vehicle-category-labels';

@@ -26,7 +26,8 @@ export interface IVehicleCategoryLabels {
   vehicleCategoryLabel(category: string): string;
 }
 
-export class VehicleCategoryLabels implements IVehicleCategoryLabels {
+/** Vehicle texts: the translated category labels. */
+export class VehicleHelper implements IVehicleCategoryLabels {
   constructor(private readonly translationService: Pick<TranslationService, 'translate'>) {}
 
   vehicleCategoryLabel(category: string): string {

@@ -80,13 +80,10 @@ export function userPreferencesServices(locator: ServiceLocator): UserPreference
   };
 }
 
-let siriHandler: SiriChannelHandler | undefined;
-
-/** One handler per run: it holds the channel's incoming results. */
+/** The process's one handler, which the container hands out too: it holds the channel's results. */
 export function siriServices(locator: ServiceLocator): SiriServices {
   const common = commonPreferenceServices(locator, 'SiriPreferenceTile');
-  siriHandler ??= new SiriChannelHandler(undefined, common.logger);
-  return { ...common, siri: siriHandler };
+  return { ...common, siri: SiriChannelHandler.instance(common.logger) };
 }
 
 /** The reminder pages' services: the customer's settings patched, push authorisation asked. */

@@ -21,7 +21,8 @@ import {
 } from './business-field-rules';
 import { minusEighteenYears } from './sign-up-view-model';
 import { isAfterLimit } from './birth-date-limit';
-import { hasTextOrIsOptional, isBusinessFormCompleteWithoutPostPayment } from './sign-up-rules';
+import { isBusinessFormCompleteWithoutPostPayment } from './sign-up-rules';
+import type { SignUpFieldValidator } from './sign-up-field-validator';
 
 export const businessTextFields = [
   'companyName',
@@ -79,6 +80,7 @@ export interface BusinessField {
 
 export interface BusinessSignUpServices {
   readonly logger: AppLogger;
+  readonly fieldValidator: Pick<SignUpFieldValidator, 'hasTextOrIsOptional'>;
   readonly translate: (key: string) => string;
   readonly preferences: Pick<PreferencesService, 'getString'>;
   readonly analytics: Pick<
@@ -182,7 +184,7 @@ export class BusinessSignUpViewModel extends BaseViewModel {
 
   async isFormComplete(): Promise<boolean> {
     const postPayment = await this.isPostPayment();
-    const birthDateOk = hasTextOrIsOptional(postPayment, this.text('birthDate'));
+    const birthDateOk = this.services.fieldValidator.hasTextOrIsOptional(postPayment, this.text('birthDate'));
     applyCountryGroup(this.rules, this.country);
     if (!(await this.isPostPayment())) {
       const entry = (name: BusinessTextField) => ({ text: this.text(name), error: this.fields[name].error });

@@ -5,6 +5,7 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import { RecordingLogger } from '../../../test/recording-logger';
 import type { BusinessFieldKey } from './business-field-rules';
 import { BusinessSignUpViewModel, fieldOfKey } from './business-sign-up-view-model';
+import { SignUpFieldValidator } from './sign-up-field-validator';
 
 function makeBusinessForm({
   country = 'FR',
@@ -22,6 +23,7 @@ function makeBusinessForm({
       logFormError: vi.fn(async () => undefined),
       logScreenView: vi.fn(async () => undefined),
     },
+    fieldValidator: new SignUpFieldValidator(),
     isBusinessPostPayment: vi.fn(typeof postPayment === 'function' ? postPayment : async () => postPayment),
     showApiErrorDialog: vi.fn(async () => undefined),
     showErrorDialog: vi.fn(),

@@ -41,6 +41,7 @@ import {
   ILoginService,
   IVerificationCodeApi,
   OnboardViewModelToken,
+  SignUpFieldValidatorToken,
   SignUpViewModelToken,
 } from '../tokens';
 import { PhoneVerificationViewModel } from '../verification/phone-verification-view-model';
@@ -202,6 +203,7 @@ export function makeBusinessSignUpViewModel(locator: ServiceLocator): BusinessSi
   const country = locator.get(IDeploymentCountryService);
   return new BusinessSignUpViewModel(locator.get(DialogServiceToken), locator.get(NavigationServiceToken), {
     logger: getTaggedLogger(locator, 'BusinessSignUpViewModel'),
+    fieldValidator: locator.get(SignUpFieldValidatorToken),
     translate: (key) => translations.translate(key),
     preferences,
     analytics: AnalyticsService.instance,

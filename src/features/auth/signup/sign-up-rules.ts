@@ -7,11 +7,6 @@ export function isNordicCountry(countryCode: string): boolean {
   return nordicCountries.has(countryCode.toLowerCase());
 }
 
-/** True when the flag is set or the text is not empty. */
-export function hasTextOrIsOptional(optional: boolean, text: string): boolean {
-  return optional || text !== '';
-}
-
 /** The wire name of an account type: its text form after the last "." ("business"). */
 export function enumValueName(type: AccountType): string {
   const text = AccountType.textOf(type);

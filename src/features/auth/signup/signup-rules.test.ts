@@ -4,7 +4,6 @@ import { validatePassword } from './password-rule';
 import { formatPhoneNumber, PhoneNumberFormatError } from './phone-number-format';
 import {
   enumValueName,
-  hasTextOrIsOptional,
   isBusinessFormCompleteWithoutPostPayment,
   isNordicCountry,
   signUpOptionalFieldsValid,
@@ -12,6 +11,7 @@ import {
   type BusinessSignUpForm,
   type PersonalSignUpForm,
 } from './sign-up-rules';
+import { SignUpFieldValidator } from './sign-up-field-validator';
 
 const wrong = 'authent.authent.wrong_password_message_text';
 const tooLong = 'my_account.information.too_long_field_error_message';
@@ -161,10 +161,11 @@ describe('the small tests', () => {
   });
 
   it('takes a flag or a text for an optional field', () => {
+    const validator = new SignUpFieldValidator();
     expect([
-      hasTextOrIsOptional(true, ''),
-      hasTextOrIsOptional(false, ''),
-      hasTextOrIsOptional(false, 'x'),
+      validator.hasTextOrIsOptional(true, ''),
+      validator.hasTextOrIsOptional(false, ''),
+      validator.hasTextOrIsOptional(false, 'x'),
     ]).toEqual([true, false, true]);
   });
 });

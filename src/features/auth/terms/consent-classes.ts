@@ -6,3 +6,4 @@ export { EmailVerifiedScreen, VerifyEmailScreen } from '../verification/email-ve
 export { makeTermsAcceptanceViewModel } from './make-consent-blocs';
 export { showMailAppChooser } from '../verification/mail-app-chooser-sheet';
 export { TermsRepository } from './terms-repository';
+export { ConsentApi } from './consent-api';

@@ -8,6 +8,7 @@ import { serveStandInForFile } from '../../../test/stand-in-server';
 import { TermsAndConditionEvent as Event } from '../terms-and-condition-state';
 import { TermsAndConditionBloc } from './terms-and-condition-bloc';
 import { TermsRepository } from './terms-repository';
+import { ConsentApi } from './consent-api';
 
 serveStandInForFile();
 afterEach(() => verificationStandIn.reset());
@@ -33,7 +34,7 @@ async function makeBloc({
       stored.customer = written;
     }),
   };
-  const repository = new TermsRepository(client, customers, logger);
+  const repository = new TermsRepository(new ConsentApi(client, logger), customers, logger);
   const services = {
     logger: new RecordingLogger(),
     translate: (key: string) => key,

@@ -10,6 +10,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import { serveStandInForFile } from '../../../test/stand-in-server';
 import { TermsAcceptanceViewModel } from './terms-acceptance-view-model';
 import { TermsRepository } from './terms-repository';
+import { ConsentApi } from './consent-api';
 
 serveStandInForFile();
 afterEach(() => registrationStepsStandIn.reset());
@@ -36,7 +37,7 @@ async function makeStep(legalLinks: readonly TranslateModel[] = links) {
       logger: new RecordingLogger(),
       translate: (key) => key,
       legalLinks: { getTranslateModel: async () => legalLinks },
-      terms: new TermsRepository(client, customers, logger),
+      terms: new TermsRepository(new ConsentApi(client, logger), customers, logger),
       showApiErrorDialog,
     },
   );

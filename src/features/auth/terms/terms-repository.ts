@@ -1,12 +1,10 @@
-// The acceptance of the deployment country's service conditions: one JSON-patch "add" of the accepted
-// link into the customer's conditions, with the user's own token; the answered customer is stored.
+// The acceptance of the deployment country's service conditions through the consent calls; the
+// customer the platform answers is stored.
 import { AppFailure } from '../../../api/failures';
-import { platformUrl } from '../../../api/platform-url';
-import type { RequestSender } from '../../../api/request-kinds';
-import { AppSettings } from '../../../core/environment/app-settings';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
-import { CustomerDTO, type Customer } from '../../../records/customer/customer';
+import type { Customer } from '../../../records/customer/customer';
+import type { ConsentApi } from './consent-api';
 
 export interface TermsCustomerStore {
   getCustomer(): Promise<Customer | null>;
@@ -15,7 +13,7 @@ export interface TermsCustomerStore {
 
 export class TermsRepository {
   constructor(
-    private readonly apiClient: RequestSender,
+    private readonly consentApi: Pick<ConsentApi, 'acceptServiceCondition' | 'acceptFleetTerms'>,
     private readonly customers: TermsCustomerStore,
     private readonly logger: AppLogger,
   ) {}
@@ -31,7 +29,7 @@ export class TermsRepository {
       throw new AppFailure('No service conditions to accept');
     }
     const customer = await this.customers.getCustomer();
-    const updated = await this.onAcceptTermsNConditions(customer?.title ?? '', link);
+    const updated = await this.consentApi.acceptServiceCondition(customer?.title ?? '', link);
     await this.customers.writeCustomer(updated);
   }
 
@@ -52,35 +50,6 @@ export class TermsRepository {
       this.logger.error(failureLine, 'no customer is stored');
       throw new AppFailure('No customer is signed in');
     }
-    try {
-      const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', customer.title]);
-      const answer = await this.apiClient.request(url, 'PATCH_v2', {
-        accept: 'application/json',
-        contentType: 'application/json',
-        rawBody: [
-          { op: 'add', path: '/conditionsAccepted/personalDataPolicy', value: first.personalDataPolicy },
-          { op: 'add', path: '/conditionsAccepted/serviceCondition', value: first.termsAndConditions },
-        ],
-      });
-      await this.customers.writeCustomer(CustomerDTO.fromJson(answer).toModel());
-    } catch (error) {
-      this.logger.error(failureLine, error);
-      throw error;
-    }
-  }
-
-  private async onAcceptTermsNConditions(title: string, link: string): Promise<Customer> {
-    try {
-      const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', title]);
-      const answer = await this.apiClient.request(url, 'PATCH_v2', {
-        accept: 'application/json',
-        contentType: 'application/json',
-        rawBody: [{ op: 'add', path: '/conditionsAccepted/serviceCondition', value: link }],
-      });
-      return CustomerDTO.fromJson(answer).toModel();
-    } catch (error) {
-      this.logger.error('Error: onAcceptTermsNConditions', error);
-      throw error;
-    }
+    await this.customers.writeCustomer(await this.consentApi.acceptFleetTerms(customer.title, first));
   }
 }

@@ -16,6 +16,7 @@ import {
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { MoreViewModel } from './more-view-model';
+import { ILegalLinksHelper } from '../tokens';
 
 export function makeMoreViewModel(locator: ServiceLocator): MoreViewModel {
   const translations = locator.get(ITranslationService);
@@ -23,6 +24,7 @@ export function makeMoreViewModel(locator: ServiceLocator): MoreViewModel {
   const navigation = () => locator.get(NavigationServiceToken);
   return new MoreViewModel({
     readLinks: () => locator.get(ILegalLinksRepository).getTranslateModel(),
+    legalLinks: locator.get(ILegalLinksHelper),
     watchCustomer: () => locator.get(ICustomerRepository).watchCurrentCustomer(),
     translate: (key) => translations.translate(key),
     showLoader: (message) => locator.get(IDialogService).showLoader(message),

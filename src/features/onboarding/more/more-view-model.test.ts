@@ -6,6 +6,7 @@ import { TranslateModel } from '../../../records/customer/country-contact/transl
 import type { Customer } from '../../../records/customer/customer';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { MoreViewModel, type MoreServices } from './more-view-model';
+import { LegalLinksHelper } from './legal-links-helper';
 
 const customerOf = (category: string | null) => ({ category }) as unknown as Customer;
 
@@ -22,6 +23,7 @@ function menu({
       if (failure) throw failure;
       return links;
     },
+    legalLinks: new LegalLinksHelper(),
     watchCustomer: () => customers,
     translate: (key) => texts[key] ?? '',
     showLoader: () => void steps.push('loader'),

@@ -8,6 +8,7 @@ import type { TranslateModel } from '../../../records/customer/country-contact/t
 import type { Customer } from '../../../records/customer/customer';
 import { AccountType } from '../../../records/enums';
 import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
+import type { LegalLinksHelper } from './legal-links-helper';
 
 export type MoreItem = 'faqInfo' | 'howItWorks' | 'legal' | 'rateUs' | 'termsAndConditionsStr' | 'privacy';
 
@@ -35,6 +36,7 @@ export const moreItems: Readonly<Record<MoreItem, { title: string; icon: string;
 
 export interface MoreServices {
   readLinks(): Promise<readonly TranslateModel[] | null>;
+  readonly legalLinks: Pick<LegalLinksHelper, 'hasTermsLink' | 'hasPrivacyLink'>;
   watchCustomer(): { subscribe(next: (customer: Customer | null) => void): Subscription };
   translate(key: string): string;
   showLoader(message: string): void;
@@ -107,15 +109,11 @@ export class MoreViewModel extends ChangeNotifier {
   }
 
   hasTermsLinkIn(links: readonly TranslateModel[] | null): boolean {
-    const fallBack = present(this.services.translate('general.optional_tnc_url'));
-    const first = links?.[0];
-    return first === undefined ? fallBack : present(first.termsAndConditions) || fallBack;
+    return this.services.legalLinks.hasTermsLink(links, (key) => this.services.translate(key));
   }
 
   hasPrivacyLinkIn(links: readonly TranslateModel[] | null): boolean {
-    const fallBack = present(this.services.translate('general.optional_legal_references_url'));
-    const first = links?.[0];
-    return first === undefined ? fallBack : present(first.personalDataPolicy) || fallBack;
+    return this.services.legalLinks.hasPrivacyLink(links, (key) => this.services.translate(key));
   }
 
   followCustomer(): void {

@@ -6,7 +6,7 @@ import { AccountType } from '../../../records/enums';
 import type { DialogService, ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { RecordingLogger } from '../../../test/recording-logger';
-import { DialogFailureHandler, PageFailureHandler } from '../../../ui_kit/dialogs/page-failure-handler';
+import { FailureHandlerBase, PageFailureHandler } from '../../../ui_kit/dialogs/page-failure-handler';
 import { Base64Helper } from '../../auth';
 import { PersonalInfoViewModel } from '../personal-info-view-model';
 import { personalDataCode } from './personal-data-code';
@@ -101,7 +101,7 @@ function setUp(options: Options) {
     delay: async () => undefined,
     parkingCards: { getParkingCards: options.cards ?? (async () => []), createParkingCard },
     cameraGranted: async () => options.camera ?? true,
-    pageFailures: new PageFailureHandler(new RecordingLogger(), new DialogFailureHandler(showApiErrorDialog)),
+    pageFailures: new PageFailureHandler(new RecordingLogger(), new FailureHandlerBase(showApiErrorDialog)),
     setVerifiedProfileProperty: (person) => void navigated.push(`verified property of ${person?.email}`),
   };
   const dialogService = {

@@ -15,7 +15,7 @@ import { AppButtonColors, AppButtonStyle } from '../../../../ui_kit/buttons/app-
 import { AppTextField } from '../../../../ui_kit/fields/app-text-field';
 import type { TextInputFormatter } from '../../../../ui_kit/fields/text-editing-controller';
 import { showCountryPicker } from '../../../../ui_kit/pickers/country-picker';
-import { VehicleCategoryLabels } from '../../../../ui_kit/pickers/vehicle-category-labels';
+import { VehicleHelper } from '../../../../ui_kit/pickers/vehicle-category-labels';
 import { DARK_TEXT, paletteColor } from '../../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../../ui_kit/text/use-translate';
 import { AppToggleSwitch } from '../../../../ui_kit/views/app-toggle-switch';
@@ -68,7 +68,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   const navigator = useNavigator();
   // An account moving to another platform keeps its vehicles as they are.
   const locked = isAccountMigrated(useNorvalleMigrationState());
-  const labels = useMemo(() => new VehicleCategoryLabels(locator.get(ITranslationService)), [locator]);
+  const labels = useMemo(() => new VehicleHelper(locator.get(ITranslationService)), [locator]);
   const vm = useViewModelBinding({
     viewModel: () => {
       const made = locator.get(VehicleFormViewModelToken, { param: vehicle });
