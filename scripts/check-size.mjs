@@ -10,10 +10,11 @@ import { gzipSync } from 'node:zlib';
 
 // Both limits hold the start at today's size; the welcome path is to come down to its goal, the first
 // screen with it. The welcome path took the container rows that the start registers (their classes
-// come later, each with its screens' code), and some room for the chunk names it lists, which move
-// by a few dozen bytes with every build.
+// come later, each with its screens' code), the names of the chunks those classes now come in, which
+// its lists of files to fetch with each screen carry, and some room for those names, which move by a
+// few dozen bytes with every build.
 const FIRST_SCREEN_LIMIT = 122.5 * 1024;
-const WELCOME_PATH_LIMIT = 173 * 1024;
+const WELCOME_PATH_LIMIT = 173.5 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
