@@ -54,18 +54,45 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactory(TransitPaymentAccountsToken, () =>
     transitCode.loaded ? locator.get(ITransitRepository) : noTransitAccounts,
   );
+  // 8.90
   locator.registerFactory(BoughtTransitProductsViewModelToken, () => {
     const code = transitCode.get();
     return new code.BoughtTransitProductsViewModel(code.boughtProductsServices(locator));
   });
+  // 8.91
+  locator.registerLazySingleton(TransitCityViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.TransitCityViewModel(code.transitCityServices(locator));
+  });
+  // 8.92
   locator.registerFactory(BoughtProductDetailViewModelToken, () => {
     const translations = locator.get(ITranslationService);
     return new (transitCode.get().BoughtProductDetailViewModel)((key) => translations.translate(key));
   });
+  // 8.93
+  locator.registerFactory(
+    TransitConfirmationViewModelToken,
+    () =>
+      new (transitCode.get().TransitConfirmationViewModel)(
+        locator.get(ITransitRepository),
+        locator.get(TransitCheckoutViewModelToken),
+      ),
+  );
+  // 8.95
+  locator.registerFactoryParam(TransitProductConfigurationViewModelToken, (opener) => {
+    const code = transitCode.get();
+    return new code.TransitProductConfigurationViewModel(code.productConfigurationServices(locator), opener);
+  });
+  // 8.96
   locator.registerLazySingleton(
     TransitMediaViewModelToken,
     () => new TransitMediaViewModel(transitMediaServices(locator)),
   );
+  // 8.97
+  locator.registerLazySingleton(TransitCheckoutViewModelToken, () => {
+    const code = transitCode.get();
+    return new code.TransitCheckoutViewModel(code.transitCheckoutServices(locator));
+  });
   // A browser has no Android id: the id it makes once stays in the preferences.
   locator.registerLazySingleton(
     TransitMediaIdServiceToken,
@@ -75,26 +102,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         new WebDeviceIdSource(locator.get(IPreferencesService)),
       ),
   );
-  locator.registerLazySingleton(TransitCityViewModelToken, () => {
-    const code = transitCode.get();
-    return new code.TransitCityViewModel(code.transitCityServices(locator));
-  });
-  locator.registerFactory(
-    TransitConfirmationViewModelToken,
-    () =>
-      new (transitCode.get().TransitConfirmationViewModel)(
-        locator.get(ITransitRepository),
-        locator.get(TransitCheckoutViewModelToken),
-      ),
-  );
-  locator.registerFactoryParam(TransitProductConfigurationViewModelToken, (opener) => {
-    const code = transitCode.get();
-    return new code.TransitProductConfigurationViewModel(code.productConfigurationServices(locator), opener);
-  });
-  locator.registerLazySingleton(TransitCheckoutViewModelToken, () => {
-    const code = transitCode.get();
-    return new code.TransitCheckoutViewModel(code.transitCheckoutServices(locator));
-  });
   // 9.42: the media-id service finds the customer's medium of an id.
   locator.registerLazySingleton(ICustomerMediaHelper, () => locator.get(TransitMediaIdServiceToken));
   locator.registerFactoryParam(TransitHistoryViewModelToken, (openProduct) => {

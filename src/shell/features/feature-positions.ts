@@ -262,21 +262,21 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'ReservationSummaryScreen',
   ],
   ev_charging: ['5.49', '5.64', '8.26', '8.27', '8.28'],
-  // 5.40 and 5.41, then its name for the payment list's transit accounts, 8.90, 8.92, 8.96, then the
-  // phone's medium id, outside the tables, 8.91, 8.93, 8.95, 8.97, 9.42, then the purchase history,
-  // outside the tables.
+  // 5.40 and 5.41, then its name for the payment list's transit accounts, the view-models of 8.90 to
+  // 8.97, then the phone's medium id, outside the tables, 9.42, then the purchase history, outside the
+  // tables.
   transit: [
     '5.40',
     '5.41',
     'TransitPaymentAccounts',
     '8.90',
-    '8.92',
-    '8.96',
-    'TransitMediaIdService',
     '8.91',
+    '8.92',
     '8.93',
     '8.95',
+    '8.96',
     '8.97',
+    'TransitMediaIdService',
     '9.42',
     'TransitHistoryViewModel',
   ],
