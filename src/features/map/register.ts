@@ -65,7 +65,7 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
     const vehicles = locator.get(ISelectedVehicleService);
     const preferences = locator.get(IPreferencesService);
     locator.get(IPosHelper);
-    // The customer service is not built yet: the customer store answers for it.
+    // The customer service is looked up and not kept: the customer store answers.
     locator.maybeGet(ICustomerService);
     const customers = locator.get(ICustomerRepository);
     locator.get(IDeviceInfoService);

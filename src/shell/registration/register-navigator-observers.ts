@@ -19,7 +19,7 @@ export function registerNavigatorObservers(locator: ServiceLocator): void {
       ({ PageFailureHandler }) => new PageFailureHandler(locator.get(AppLoggerToken)),
     ),
   );
-  // 4.2-4.4 are not built yet.
+  // 4.2 and 4.4 register with the checkout feature's module, 4.3 with the sessions'.
   // 4.5
   locator.registerFactory(
     AnalyticsNavigatorObserverToken,
