@@ -35,18 +35,23 @@ const ANNOTATIONS = [
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const maxEmailLength = 50;
 
-export interface BillingSectionServices {
+/** What an editor hands its view-model as it opens: the e-mail check, its toast and its way back. */
+export interface BillingEditorHooks {
+  /** The address is held by another account. */
+  readonly isEmailTaken: (email: string) => Promise<boolean>;
+  readonly showNotificationToast: (key: string) => void;
+  readonly pop: () => void;
+}
+
+/** The container's services; a screen that makes the view-model itself may give the hooks here too. */
+export interface BillingSectionServices extends Partial<BillingEditorHooks> {
   readonly billing: Pick<
     BillingAccountService,
     'currentBillingAccount' | 'addUpdateInvoiceEmail' | 'addUpdateInvoiceFullName' | 'removeAndAddAnnotation'
   >;
-  /** The address is held by another account. */
-  readonly isEmailTaken: (email: string) => Promise<boolean>;
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   readonly showApiErrorDialog: (message: string) => void;
-  readonly showNotificationToast: (key: string) => void;
-  readonly pop: () => void;
   /** Asks whether to leave with unsaved changes: true to leave. */
   readonly confirmDiscard: () => Promise<boolean>;
   /** What the payment section reads when it opens. */
@@ -101,9 +106,20 @@ export class BillingSectionViewModel extends ChangeNotifier {
   customer: { readonly category: string | null; readonly legalEntityId: string } | null = null;
   employeeOrMember = false;
   busy = false;
+  private screen: BillingEditorHooks;
 
   constructor(private readonly services: BillingSectionServices) {
     super();
+    this.screen = {
+      isEmailTaken: services.isEmailTaken ?? (async () => false),
+      showNotificationToast: services.showNotificationToast ?? (() => undefined),
+      pop: services.pop ?? (() => undefined),
+    };
+  }
+
+  /** The editor's own hooks, before its form is loaded. */
+  open(screen: BillingEditorHooks): void {
+    this.screen = screen;
   }
 
   /** The payment section's opening: the customer, then (on its own) the legal entity and billing account. */
@@ -193,7 +209,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
         }
         if (skipAvailabilityCheck) return '';
         try {
-          return (await this.services.isEmailTaken(text))
+          return (await this.screen.isEmailTaken(text))
             ? 'authent.create_account_step_one.unavailable_email_message_text'
             : '';
         } catch (error) {
@@ -293,7 +309,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
   /** Back from the annotations: at once when they hold the stored pairs, else after a confirmation. */
   async confirmLeave(): Promise<void> {
     const unchanged = ANNOTATIONS.flat().every((field) => this.values[field] === this.stored[field]);
-    if (unchanged || (await this.services.confirmDiscard())) this.services.pop();
+    if (unchanged || (await this.services.confirmDiscard())) this.screen.pop();
   }
 
   private async save(send: () => Promise<void>, toast: string, { leave = false } = {}): Promise<void> {
@@ -305,8 +321,8 @@ export class BillingSectionViewModel extends ChangeNotifier {
     try {
       await send();
       services.hideLoader();
-      if (!this.isDisposed) services.showNotificationToast(toast);
-      if (leave) services.pop();
+      if (!this.isDisposed) this.screen.showNotificationToast(toast);
+      if (leave) this.screen.pop();
       else this.loadBillingAccountForm();
     } catch (error) {
       services.hideLoader();

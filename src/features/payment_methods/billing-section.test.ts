@@ -171,4 +171,22 @@ describe('the invoice settings', () => {
     expect(services.confirmDiscard).toHaveBeenCalledTimes(1);
     expect(services.pop).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the e-mail check, the toast and the way back of the editor that opens it', async () => {
+    const unbound = { isEmailTaken: undefined, showNotificationToast: undefined, pop: undefined };
+    const vm = await viewModel({ email: 'me@b.example' }, unbound).ready;
+    const editor = { isEmailTaken: vi.fn(async () => true), showNotificationToast: vi.fn(), pop: vi.fn() };
+    vm.open(editor);
+    vm.setValue('email', 'other@b.example');
+    expect(await vm.validateInvoiceField('email')).toBe(
+      'authent.create_account_step_one.unavailable_email_message_text',
+    );
+    vm.setValue('firstAnnotationLabel', 'PO');
+    vm.setValue('firstAnnotationValue', '12');
+    await vm.saveInvoiceAnnotations();
+    expect([editor.showNotificationToast.mock.calls, editor.pop.mock.calls.length]).toEqual([
+      [['my_account.invoice_annotations_successful_update.banner_text']],
+      1,
+    ]);
+  });
 });

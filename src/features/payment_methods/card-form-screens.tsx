@@ -1,41 +1,27 @@
 // "AddEditCardView", the ogone card form in the in-app web view with its options above it, and
 // "CardSelectionView", the choice of the card's brand that opens it.
 import { useEffect, useRef, useState } from 'react';
-import { AppSettings } from '../../core/environment/app-settings';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
 import { inAppWebViewHost, type InAppWebViewHost } from '../../host/in-app-web-view';
-import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import type { ServiceLocator } from '../../locator/service-locator';
-import {
-  ICustomerRepository,
-  IDeploymentCountryService,
-  IDialogService,
-  IPreferencesService,
-  NavigationServiceToken,
-} from '../../locator/tokens';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { CardBrand } from '../../records/enums/card-brand';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
-import { AddBankCardBanner, AddCardForm, loadCardStorage } from '../checkout';
+import { AddBankCardBanner, AddCardForm } from '../checkout';
+import type { CardFormAction, CardFormOutcome } from './ogone-card-form-view-model';
 import {
-  OgoneCardFormViewModel,
-  type CardFormAction,
-  type CardFormOutcome,
-} from './ogone-card-form-view-model';
-import { IPaymentAccountRepository } from './tokens';
-import { AddCardFormViewModelToken, CardProviderSelectionViewModelToken } from './view-model-tokens';
+  AddCardFormViewModelToken,
+  CardProviderSelectionViewModelToken,
+  OgoneCardViewModelToken,
+} from './view-model-tokens';
 import { CreditCardAction } from '../../records/enums';
-import { AddCardPaymentRequestModelDTO, type AddCardPaymentRequestModel } from './add-card-payment-request';
-import type { PatchCardUpdateRequest } from './payment-account-changes';
 import type { routes } from './routes';
 import styles from './card-form-screens.module.css';
 
@@ -56,41 +42,6 @@ function useCloseWith(): (result: unknown) => void {
 
 const actionOf = (value: unknown): CardFormAction =>
   value === 'edit' || value === 'unsavedPayment' ? value : 'add';
-
-function formServices(
-  locator: ServiceLocator,
-  translate: (key: string) => string,
-  finish: (o: CardFormOutcome) => void,
-) {
-  const dialogs = () => locator.get(IDialogService);
-  return {
-    translate,
-    apiBaseUrl: () => AppSettings.apiBaseUrl,
-    customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
-    // Under post payment the platform validates the card, with its bank's page where it asks for one.
-    createAccount: async (request: AddCardPaymentRequestModel) => {
-      if (!(await locator.get(IDeploymentCountryService).isPostPaymentActive())) {
-        return locator.get(IPaymentAccountRepository).createPaymentAccount(request);
-      }
-      const { cardStorageOf } = await loadCardStorage();
-      return cardStorageOf(locator).addCardWithValidation(AddCardPaymentRequestModelDTO.fromModel(request));
-    },
-    patchAccount: (uid: string, changes: readonly PatchCardUpdateRequest[]) =>
-      locator.get(IPaymentAccountRepository).patchPaymentAccount(uid, changes),
-    setCancelCard: async (cancelled: boolean) => {
-      await locator.get(IPreferencesService).setBool('IsCancelCard', cancelled);
-    },
-    // A plain request: the provider never gets the platform's token or the device's headers.
-    fetchPage: (url: string, headers: Readonly<Record<string, string>>) =>
-      fetch(url, { headers, credentials: 'omit', referrerPolicy: 'no-referrer' }),
-    showLoader: () => dialogs().showLoader(translate('general.loading')),
-    hideLoader: () => dialogs().hideLoader(),
-    showApiErrorDialog: (message: string) => void showApiErrorDialog(message),
-    logEvent: (name: string) => AnalyticsService.instance.logEvent(name),
-    logger: getTaggedLogger(locator, 'OgoneCardFormViewModel'),
-    finish,
-  };
-}
 
 export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
   const locator = useLocator();
@@ -119,8 +70,8 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
       }
     };
     const details = argument.pspDetailsResponse;
-    return new OgoneCardFormViewModel(
-      formServices(locator, translate, finish),
+    const made = locator.get(OgoneCardViewModelToken);
+    made.open(
       {
         inAppWebViewURL: argument.inAppWebViewURL ?? '',
         creditCardAction: action,
@@ -136,8 +87,9 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
         cardHolderName: argument.cardHolderName ?? '',
         isBusinessCard: argument.isBussinessCard ?? false,
       },
-      locator.get(IPaymentAccountRepository).hasNoCachedPaymentMethods(),
+      { finish },
     );
+    return made;
   });
   const [optionsModel] = useState(() => locator.get(AddCardFormViewModelToken));
   useViewModel(viewModel);

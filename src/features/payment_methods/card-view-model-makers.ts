@@ -5,18 +5,24 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   ICustomerRepository,
+  IDeploymentCountryService,
   IDialogService,
   ILegalLinksRepository,
+  IPreferencesService,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
+import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { AddCardFormViewModel, addCardFormServices } from '../checkout';
+import { AddCardFormViewModel, addCardFormServices, loadCardStorage } from '../checkout';
+import { AddCardPaymentRequestModelDTO } from './add-card-payment-request';
 import { AddUnsavedCardViewModel } from './add-unsaved-card-view-model';
 import { AfterPayDetailViewModel } from './after-pay-detail-view-model';
+import { BillingSectionViewModel } from './billing-section-view-model';
 import { CardSelectionViewModel } from './card-selection-view-model';
 import { MakeThirdPartyPaymentViewModel } from './make-third-party-payment-view-model';
-import { IPaymentAccountRepository } from './tokens';
+import { OgoneCardFormViewModel } from './ogone-card-form-view-model';
+import { IBillingAccountService, IPaymentAccountRepository } from './tokens';
 
 /** The loader of the payment screens, with its "general.loading" text. */
 function loader(locator: ServiceLocator, translate: (key: string) => string) {
@@ -87,6 +93,36 @@ export function makeCardSelectionViewModel(locator: ServiceLocator): CardSelecti
   });
 }
 
+/** 8.3: the ogone card form; the screen opens it with its route's card and how a result ends it. */
+export function makeOgoneCardViewModel(locator: ServiceLocator): OgoneCardFormViewModel {
+  const translate = translator(locator);
+  const accounts = () => locator.get(IPaymentAccountRepository);
+  return new OgoneCardFormViewModel({
+    translate,
+    apiBaseUrl: () => AppSettings.apiBaseUrl,
+    customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
+    // Under post payment the platform validates the card, with its bank's page where it asks for one.
+    createAccount: async (request) => {
+      if (!(await locator.get(IDeploymentCountryService).isPostPaymentActive())) {
+        return accounts().createPaymentAccount(request);
+      }
+      const { cardStorageOf } = await loadCardStorage();
+      return cardStorageOf(locator).addCardWithValidation(AddCardPaymentRequestModelDTO.fromModel(request));
+    },
+    patchAccount: (uid, changes) => accounts().patchPaymentAccount(uid, changes),
+    setCancelCard: async (cancelled) => {
+      await locator.get(IPreferencesService).setBool('IsCancelCard', cancelled);
+    },
+    // A plain request: the provider never gets the platform's token or the device's headers.
+    fetchPage: (url, headers) => fetch(url, { headers, credentials: 'omit', referrerPolicy: 'no-referrer' }),
+    ...loader(locator, translate),
+    showApiErrorDialog: (message) => void showApiErrorDialog(message),
+    logEvent: (name) => AnalyticsService.instance.logEvent(name),
+    logger: getTaggedLogger(locator, 'OgoneCardFormViewModel'),
+    isFirstCard: () => accounts().hasNoCachedPaymentMethods(),
+  });
+}
+
 /** 8.67: the options above a new card's form (its name, the make-default option). */
 export function makeAddCardFormViewModel(locator: ServiceLocator): AddCardFormViewModel {
   return new AddCardFormViewModel(addCardFormServices(locator));
@@ -112,5 +148,37 @@ export function makeAddUnsavedCardViewModel(locator: ServiceLocator): AddUnsaved
     logger: getTaggedLogger(locator, 'AddUnsavedCardViewModel'),
     toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
     loadLegalLinks: async () => (await locator.get(ILegalLinksRepository).getTranslateModel()) ?? [],
+  });
+}
+
+/**
+ * 8.47: the invoice settings' editors, each opening it with its own toast and way back. The payment
+ * section still makes its own, with the customer's and legal entity's reads that only it needs.
+ */
+export function makeBillingSectionViewModel(locator: ServiceLocator): BillingSectionViewModel {
+  const translate = translator(locator);
+  const dialogs = () => locator.get(IDialogService);
+  return new BillingSectionViewModel({
+    billing: locator.get(IBillingAccountService),
+    ...loader(locator, translate),
+    showApiErrorDialog: (message) => void showApiErrorDialog(message),
+    confirmDiscard: () =>
+      new Promise<boolean>((resolve) =>
+        dialogs().showDialog(translate('my_account_back_button_preferences_leave_confirmation.body_text'), {
+          title: translate('general.warning'),
+          actionBtn: [
+            new DialogButton({
+              label: translate('general.cancel'),
+              key: 'leave_cancel',
+              onPressed: () => resolve(false),
+            }),
+            new DialogButton({
+              label: translate('my_account_back_button_leave_confirmation.primary_button_text'),
+              key: 'leave_confirm',
+              onPressed: () => resolve(true),
+            }),
+          ],
+        }),
+      ),
   });
 }

@@ -1,5 +1,5 @@
 // The payment methods feature: what other folders may import from it.
-import { paymentMethodsCode } from './payment-methods-code';
+import { withViewModels } from './payment-methods-code';
 
 export * from './tokens';
 // The argument records of its routes.
@@ -62,13 +62,12 @@ export {
 } from './payment-tile-texts';
 // The list of stored methods as a page, for a scope that provides the migration lock above it (the
 // route's screen has none above it); loaded when asked for, not with the start, with its view-model's code.
-export const loadPaymentListingScreen = () =>
-  Promise.all([import('./payment-listing-screen'), paymentMethodsCode.load()]).then(([screen]) => screen);
+export const loadPaymentListingScreen = () => withViewModels(import('./payment-listing-screen'));
 /** The invoice settings' state, shared by the payment section and the editors. */
 export const loadBillingSection = () => import('./billing-section-view-model');
 export type { BillingSectionViewModel } from './billing-section-view-model';
-/** The invoice e-mail page, pushed by the account's payment section. */
-export const loadInvoiceEmailScreen = () => import('./invoice-email-screen');
-/** The invoice name and annotations editors, pushed by the invoice settings. */
-export const loadInvoiceEditorScreens = () => import('./invoice-editor-screens');
+/** The invoice e-mail page, pushed by the account's payment section, with its view-model's code. */
+export const loadInvoiceEmailScreen = () => withViewModels(import('./invoice-email-screen'));
+/** The invoice name and annotations editors, pushed by the invoice settings, with their view-model's code. */
+export const loadInvoiceEditorScreens = () => withViewModels(import('./invoice-editor-screens'));
 export { AfterPayNoticeState, type AfterPayNoticeFlags } from './after-pay-notice';

@@ -3,70 +3,37 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useNavigator } from '../../core/navigation/navigator-view';
-import type { ServiceLocator } from '../../locator/service-locator';
 import { useLocator } from '../../locator/locator-provider';
-import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { type ToastContext, useToastContext } from '../../ui_kit/toasts/toast-facility';
+import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
-import { BillingSectionViewModel, type InvoiceScreenFormFields } from './billing-section-view-model';
-import { IBillingAccountService } from './tokens';
+import type { BillingSectionViewModel, InvoiceScreenFormFields } from './billing-section-view-model';
+import { BillingSectionViewModelToken } from './view-model-tokens';
 import styles from './add-unsaved-card-screen.module.css';
 
-/** The editors' view-model, made once per screen over the billing account the section loaded. */
+/** The editors' view-model, one per screen from the container, over the billing account the section loaded. */
 export function useBillingEditor(isEmailTaken: (email: string) => Promise<boolean> = async () => false) {
   const locator = useLocator();
   const translate = useTranslate();
   const toastContext = useToastContext();
   const navigator = useNavigator();
-  // The editors are pages of the navigator that pushed them: they leave through it.
-  const pop = () => void (navigator ?? locator.get(NavigationServiceToken)).maybePop();
-  const [viewModel] = useState(() => billingEditor(locator, translate, toastContext, isEmailTaken, pop));
+  const [viewModel] = useState(() => {
+    const made = locator.get(BillingSectionViewModelToken);
+    made.open({
+      isEmailTaken,
+      showNotificationToast: (key) => new ToastService().showTopBanner(toastContext, translate(key)),
+      // The editors are pages of the navigator that pushed them: they leave through it.
+      pop: () => void (navigator ?? locator.get(NavigationServiceToken)).maybePop(),
+    });
+    return made;
+  });
   useViewModel(viewModel);
   useEffect(() => viewModel.loadBillingAccountForm(), [viewModel]);
   return viewModel;
-}
-
-function billingEditor(
-  locator: ServiceLocator,
-  translate: (key: string) => string,
-  toastContext: ToastContext,
-  isEmailTaken: (email: string) => Promise<boolean>,
-  pop: () => void,
-) {
-  const dialogs = () => locator.get(IDialogService);
-  return new BillingSectionViewModel({
-    billing: locator.get(IBillingAccountService),
-    isEmailTaken,
-    showLoader: () => dialogs().showLoader(translate('general.loading')),
-    hideLoader: () => dialogs().hideLoader(),
-    showApiErrorDialog: (message) => void showApiErrorDialog(message),
-    showNotificationToast: (key) => new ToastService().showTopBanner(toastContext, translate(key)),
-    pop,
-    confirmDiscard: () =>
-      new Promise<boolean>((resolve) =>
-        dialogs().showDialog(translate('my_account_back_button_preferences_leave_confirmation.body_text'), {
-          title: translate('general.warning'),
-          actionBtn: [
-            new DialogButton({
-              label: translate('general.cancel'),
-              key: 'leave_cancel',
-              onPressed: () => resolve(false),
-            }),
-            new DialogButton({
-              label: translate('my_account_back_button_leave_confirmation.primary_button_text'),
-              key: 'leave_confirm',
-              onPressed: () => resolve(true),
-            }),
-          ],
-        }),
-      ),
-  });
 }
 
 export function InvoiceField({

@@ -30,11 +30,12 @@ function makeForm(overrides: Partial<OgoneCardFormServices> = {}, argument: Part
     showApiErrorDialog: vi.fn(),
     logEvent: vi.fn(),
     logger: { info: vi.fn(), error: vi.fn() },
+    isFirstCard: () => true,
     finish: vi.fn(),
     ...overrides,
   };
-  const form = new OgoneCardFormViewModel(
-    services,
+  const form = new OgoneCardFormViewModel(services);
+  form.open(
     {
       inAppWebViewURL: start,
       creditCardAction: 'add',
@@ -50,7 +51,7 @@ function makeForm(overrides: Partial<OgoneCardFormServices> = {}, argument: Part
       cardHolderName: '',
       ...argument,
     },
-    true,
+    { finish: services.finish },
   );
   const host = new FakeWebViewHost();
   const view = host.create(document.createElement('div'), form, { title: 'form' });
@@ -82,6 +83,22 @@ describe('the ogone card form', () => {
       message: 'my_account.payment.credit_card_added_message',
     });
   });
+
+  it.each([
+    // first card, route's default mark, made default
+    [true, false, true],
+    [false, true, true],
+    [false, false, false],
+  ])(
+    "opens with the route's card: first card %s, marked default %s, made default %s",
+    (isFirstCard, isDefaultCard, made) => {
+      const { form } = makeForm(
+        { isFirstCard: () => isFirstCard },
+        { isDefaultCard, cardName: 'Work', isBusinessCard: true },
+      );
+      expect([form.isMakeDefault, form.cardLabel, form.isBusiness]).toEqual([made, 'Work', true]);
+    },
+  );
 
   it('stores nothing for a success without the alias, and says the card was not added', async () => {
     const { services, view } = makeForm();

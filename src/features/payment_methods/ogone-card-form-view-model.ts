@@ -60,14 +60,24 @@ export interface OgoneCardFormServices {
   readonly showApiErrorDialog: (message: string) => void;
   readonly logEvent: (name: string) => void;
   readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
+  /** The customer has no stored method yet: a new card is made the default. */
+  readonly isFirstCard: () => boolean;
   /** The result has been handled: the screen shows its message and leaves. */
   readonly finish: (outcome: CardFormOutcome) => void;
 }
 
+/** What the screen hands the form as it opens, beside its route's values: how a result ends it. */
+export type OgoneCardFormScreenHooks = Pick<OgoneCardFormServices, 'finish'>;
+
+interface OpenedForm {
+  readonly argument: OgoneFormArgument;
+  readonly screen: OgoneCardFormScreenHooks;
+}
+
 export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEvents {
   cardLabel = '';
-  isMakeDefault: boolean;
-  isBusiness: boolean;
+  isMakeDefault = false;
+  isBusiness = false;
   /** The customer's decision to keep the card, as the options report it. */
   isLoadBankCardFunction = false;
   /** The card is being stored: the form is covered meanwhile. */
@@ -77,15 +87,18 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
   loading = true;
   private controller: WebViewController | undefined;
   private handled = false;
+  /** The screen's card and hooks; until it opens the form, no result is handled. */
+  private opened: OpenedForm | undefined;
 
-  constructor(
-    private readonly services: OgoneCardFormServices,
-    private readonly argument: OgoneFormArgument,
-    firstCard: boolean,
-  ) {
+  constructor(private readonly services: Omit<OgoneCardFormServices, keyof OgoneCardFormScreenHooks>) {
     super();
+  }
+
+  /** The card the screen's route names, and how its result ends the screen; before the form loads. */
+  open(argument: OgoneFormArgument, screen: OgoneCardFormScreenHooks): void {
+    this.opened = { argument, screen };
     this.isBusiness = argument.isBusinessCard ?? false;
-    this.isMakeDefault = firstCard || argument.isDefaultCard;
+    this.isMakeDefault = this.services.isFirstCard() || argument.isDefaultCard;
     this.cardLabel = argument.cardName;
   }
 
@@ -165,7 +178,7 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
     url: string,
     headers: Readonly<Record<string, string>>,
   ): Promise<WebViewResponse | null> {
-    if (!this.argument.fetchPagesItself) return null;
+    if (this.opened?.argument.fetchPagesItself !== true) return null;
     try {
       const response = await this.services.fetchPage(url, headers);
       const data = new Uint8Array(await response.arrayBuffer());
@@ -189,25 +202,32 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
   }
 
   onNavigationRequest(navigation: WebViewNavigation): NavigationDecision {
-    const kind =
-      navigation.url === null
-        ? null
-        : isOgoneResultAddress(this.argument.inAppWebViewURL, navigation.url, this.services.apiBaseUrl());
-    if (kind === null || navigation.url === null) return 'allow';
+    const { opened } = this;
+    if (opened === undefined || navigation.url === null) return 'allow';
+    const kind = isOgoneResultAddress(
+      opened.argument.inAppWebViewURL,
+      navigation.url,
+      this.services.apiBaseUrl(),
+    );
+    if (kind === null) return 'allow';
     if (!this.handled) {
       this.handled = true;
       this.services.logEvent('account_config_pay_method_detail_submit');
-      void this.handleResult(navigation.url, kind === 'success');
+      void this.handleResult(opened, navigation.url, kind === 'success');
     }
     return 'cancel';
   }
 
-  private async handleResult(address: string, success: boolean): Promise<void> {
-    const { services, argument } = this;
+  private async handleResult(
+    { argument, screen }: OpenedForm,
+    address: string,
+    success: boolean,
+  ): Promise<void> {
+    const { services } = this;
     const t = services.translate;
     const failed = async () => {
       await services.setCancelCard(true);
-      services.finish({ kind: 'failed', message: t('my_account.payment.cancelled_by_customer') });
+      screen.finish({ kind: 'failed', message: t('my_account.payment.cancelled_by_customer') });
     };
     const card = readAddedOgoneCard(address);
     // A result without the card's token stores nothing, whatever the address said.
@@ -216,7 +236,7 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
     const type = this.isBusiness ? 'business' : 'personal';
     if (argument.creditCardAction === 'unsavedPayment' && card !== null) {
       services.logger.info('The card is handed back unsaved');
-      services.finish({ kind: 'unsaved', details: this.unsavedDetails(card, type) });
+      screen.finish({ kind: 'unsaved', details: this.unsavedDetails(card, type, argument) });
       return;
     }
     services.showLoader();
@@ -226,7 +246,7 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
         await services.patchAccount(argument.uid, readOgoneCardResult(address, this, argument));
         services.hideLoader();
         this.setSaving(false);
-        services.finish({ kind: 'edited', message: t('account.payment.modification.to_user') });
+        screen.finish({ kind: 'edited', message: t('account.payment.modification.to_user') });
         return;
       }
       await services.createAccount(
@@ -249,7 +269,7 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
       );
       services.hideLoader();
       this.setSaving(false);
-      services.finish({ kind: 'added', message: t('my_account.payment.credit_card_added_message') });
+      screen.finish({ kind: 'added', message: t('my_account.payment.credit_card_added_message') });
     } catch (error) {
       services.hideLoader();
       this.setSaving(false);
@@ -257,7 +277,7 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
       // The same result may be tried again: the form stays for another submission.
       this.handled = false;
       services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
-      services.finish({ kind: 'refused' });
+      screen.finish({ kind: 'refused' });
     }
   }
 
@@ -266,8 +286,11 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  private unsavedDetails(card: NonNullable<ReturnType<typeof readAddedOgoneCard>>, type: string) {
-    const { psp, pspId } = this.argument;
+  private unsavedDetails(
+    card: NonNullable<ReturnType<typeof readAddedOgoneCard>>,
+    type: string,
+    { psp, pspId }: OgoneFormArgument,
+  ) {
     return {
       uid: '',
       data: {

@@ -4,8 +4,10 @@ export {
   makeAddCardFormViewModel,
   makeAddUnsavedCardViewModel,
   makeAfterPayDetailViewModel,
+  makeBillingSectionViewModel,
   makeCardSelectionViewModel,
   makeMakeThirdPartyPaymentViewModel,
+  makeOgoneCardViewModel,
 } from './card-view-model-makers';
 export {
   makeAddHyperswitchPaymentMethod,

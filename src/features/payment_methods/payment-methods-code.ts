@@ -6,3 +6,7 @@ export const paymentMethodsCode = deferredModule(
   'the payment method screens',
   () => import('./payment-methods-classes'),
 );
+
+/** A screen whose view-model the container makes from the screens' code, loaded with it. */
+export const withViewModels = <M>(screen: Promise<M>): Promise<M> =>
+  Promise.all([screen, paymentMethodsCode.load()]).then(([module]) => module);

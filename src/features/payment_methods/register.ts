@@ -26,6 +26,7 @@ import {
 } from './tokens';
 import {
   AddCardFormViewModelToken,
+  BillingSectionViewModelToken,
   CardProviderSelectionViewModelToken,
   InvoiceSettingsViewModelToken,
   PaymentListingViewModelToken,
@@ -36,12 +37,13 @@ import {
   SaveUnsavedCardViewModelToken,
   SaveUsedPaymentMethodViewModelToken,
   AddHyperswitchPaymentMethodToken,
+  OgoneCardViewModelToken,
 } from './view-model-tokens';
 import { paymentMethodsCode } from './payment-methods-code';
 
 /**
- * The payment methods feature's rows (2.62, 2.66, 2.67, 3.1, 5.23, 5.24, 8.4, 8.5, 8.7, 8.14, 8.51, 8.67,
- * 8.68, 8.69, 8.70), then the removal of a guest's methods and the billing account, outside the tables. The
+ * The payment methods feature's rows (2.62, 2.66, 2.67, 3.1, 5.23, 5.24, 8.3, 8.4, 8.5, 8.7, 8.14, 8.47,
+ * 8.51, 8.67, 8.68, 8.69, 8.70), then the removal of a guest's methods and the billing account, outside the tables. The
  * view-models are made from the payment screens' code, which those screens load first, so the sign-in,
  * which loads this feature at start, carries none of it.
  */
@@ -95,6 +97,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.24, its other role: the same object answers as the provider-details repository.
   locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
+  // 8.3
+  locator.registerFactory(OgoneCardViewModelToken, () =>
+    paymentMethodsCode.get().makeOgoneCardViewModel(locator),
+  );
   // 8.4
   locator.registerFactory(PaymentMethodChoiceViewModelToken, () =>
     paymentMethodsCode.get().makeAddMultiplePaymentViewModel(locator),
@@ -110,6 +116,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.14
   locator.registerFactory(CardProviderSelectionViewModelToken, () =>
     paymentMethodsCode.get().makeCardSelectionViewModel(locator),
+  );
+  // 8.47
+  locator.registerFactory(BillingSectionViewModelToken, () =>
+    paymentMethodsCode.get().makeBillingSectionViewModel(locator),
   );
   // 8.51
   locator.registerFactory(SaveUsedPaymentMethodViewModelToken, () =>

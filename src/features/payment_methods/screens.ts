@@ -1,11 +1,7 @@
 import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { paymentMethodsCode } from './payment-methods-code';
-
-/** A screen whose view-model the container makes from the screens' code, loaded with it. */
-const withViewModels = <M>(screen: Promise<M>): Promise<M> =>
-  Promise.all([screen, paymentMethodsCode.load()]).then(([module]) => module);
+import { withViewModels } from './payment-methods-code';
 
 /** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {

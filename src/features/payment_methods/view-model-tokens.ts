@@ -6,12 +6,14 @@ import type { AddHyperswitchPaymentMethod } from './add-hyperswitch-payment-meth
 import type { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
 import type { AddUnsavedCardViewModel } from './add-unsaved-card-view-model';
 import type { AfterPayDetailViewModel } from './after-pay-detail-view-model';
+import type { BillingSectionViewModel } from './billing-section-view-model';
 import type { CardSelectionViewModel } from './card-selection-view-model';
 import type {
   RemoveHyperswitchPaymentMethods,
   RemoveNonHyperswitchPaymentMethods,
 } from './hyperswitch-payment-methods';
 import type { MakeThirdPartyPaymentViewModel } from './make-third-party-payment-view-model';
+import type { OgoneCardFormViewModel } from './ogone-card-form-view-model';
 import type { PaymentListingViewModel } from './payment-listing-view-model';
 import type { PaymentModeViewModel } from './payment-mode-view-model';
 
@@ -76,3 +78,11 @@ export const AddHyperswitchPaymentMethodToken = token<AddHyperswitchPaymentMetho
   'AddHyperswitchPaymentMethod',
   { feature },
 );
+
+/** The ogone card form in the in-app web view ("AddEditCardView"): a new view-model per screen. */
+export const OgoneCardViewModelToken = token<OgoneCardFormViewModel>('OgoneCardViewModel', { feature });
+
+/** The invoice settings' editors (name, e-mail, annotations): a new view-model per editor. */
+export const BillingSectionViewModelToken = token<BillingSectionViewModel>('BillingSectionViewModel', {
+  feature,
+});

@@ -184,7 +184,7 @@ const TABLE = `
 7.2    INotificationWidgetService                   factory
 8.1    MoreViewModel                                factory
 8.2    ParkingSessionsViewModel                     lazy
-8.3    OgoneCardViewModel                           -
+8.3    OgoneCardViewModel                           factory
 8.4    PaymentMethodChoiceViewModel                 factory
 8.5    SaveUnsavedCardViewModel                     lazy
 8.6    VehicleFormViewModel                         param
@@ -226,7 +226,7 @@ const TABLE = `
 8.44   AccountSetupPaymentMethodViewModel           factory
 8.45   Html3dSecureViewModel                        factory
 8.46   InvoiceHistoryViewModel                      lazy
-8.47   BillingSectionViewModel                      -
+8.47   BillingSectionViewModel                      factory
 8.48   LanguageViewModel                            factory
 8.49   ChangeLanguageViewModel                      factory
 8.50   LoginViewModel                               factory
