@@ -14,6 +14,9 @@ import type { FacebookLinkViewModel } from './personal_data/facebook-link-view-m
 import type { LanguageViewModel } from './language/language-view-model';
 import type { ChangeLanguageViewModel } from './language/language-choice';
 import type { PersonalInfoMenuViewModel } from './account/personal-info-menu-view-model';
+import type { ReservationCardViewModel } from './account/reservation-card-view-model';
+import type { CountryPickerViewModel } from './country-picker/country-picker-view-model';
+import type { UsStatePickerViewModel } from '../../ui_kit/pickers/us-state-picker-view-model';
 
 /** The store's two sides: the same object as `IVehicleStore`. */
 export const IVehicleStoreWriter = token<VehicleStoreWriter>('IVehicleStoreWriter', { feature: 'profile' });
@@ -57,3 +60,16 @@ export const PersonalInfoOverviewViewModelToken = token<PersonalInfoMenuViewMode
   'PersonalInfoOverviewViewModel',
   { feature: 'profile' },
 );
+/** The deployment-country picker ("CustomCountryPicker"): a new object per screen, opened with its route's flags. */
+export const ParkingCountryPickerViewModelToken = token<CountryPickerViewModel>(
+  'ParkingCountryPickerViewModel',
+  { feature: 'profile' },
+);
+/** A reservation card's Google Wallet offer: a new object per card, opened with its session. */
+export const GoogleWalletPassViewModelToken = token<ReservationCardViewModel>('GoogleWalletPassViewModel', {
+  feature: 'profile',
+});
+/** The state picker's list and search: a new object per sheet, opened with its states. */
+export const UsStatePickerViewModelToken = token<UsStatePickerViewModel>('UsStatePickerViewModel', {
+  feature: 'profile',
+});

@@ -8,8 +8,12 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { accountPagesCode } from './account/account-pages-code';
 import { companyCode } from './company/company-code';
+import { reservationCardCode } from './account/reservation-card-code';
+import { countryPickerCode } from './country-picker/country-picker-code';
+import { usStatePickerCode } from './vehicles/form/us-state-picker-code';
 import {
   ChangeLanguageViewModelToken,
+  GoogleWalletPassViewModelToken,
   IAccountRepository,
   IParkingCardRepository,
   IParkingCardService,
@@ -21,9 +25,11 @@ import {
   IVehicleStoreReader,
   IVehicleStoreWriter,
   LanguageViewModelToken,
+  ParkingCountryPickerViewModelToken,
   PersonalInfoOverviewViewModelToken,
   ShippingAddressViewModelToken,
   SocialNetworksViewModelToken,
+  UsStatePickerViewModelToken,
 } from './after-start-tokens';
 import { personalDataCode } from './personal_data/personal-data-code';
 import { ISelectedVehicleService, IVehicleService, IVehicleStore } from './tokens';
@@ -32,8 +38,17 @@ beforeAll(loadSplashCode);
 
 async function loaded() {
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-  await loadFeature('profile');
-  await Promise.all([accountPagesCode.load(), personalDataCode.load(), companyCode.load()]);
+  // The country picker's choice is the sign-in's, which comes with this feature; the wallet offer's
+  // passes are the history's, which the sessions tab loads before its cards.
+  await Promise.all([loadFeature('auth'), loadFeature('history')]);
+  await Promise.all([
+    accountPagesCode.load(),
+    personalDataCode.load(),
+    companyCode.load(),
+    countryPickerCode.load(),
+    reservationCardCode.load(),
+    usStatePickerCode.load(),
+  ]);
 }
 
 describe('the profile registrations', () => {
@@ -46,10 +61,13 @@ describe('the profile registrations', () => {
     ['5.39', 'one object for the run', IProfileRepository],
     ['5.68', 'one object for the run', IPhoneFieldHelper],
     ['5.69', 'one object for the run', IParkingCardRepository],
+    ['8.20', 'a new object at each lookup', ParkingCountryPickerViewModelToken],
     ['8.31', 'a new object at each lookup', SocialNetworksViewModelToken],
     ['8.48', 'a new object at each lookup', LanguageViewModelToken],
     ['8.49', 'a new object at each lookup', ChangeLanguageViewModelToken],
+    ['8.56', 'a new object at each lookup', GoogleWalletPassViewModelToken],
     ['8.72', 'a new object at each lookup', PersonalInfoOverviewViewModelToken],
+    ['8.100', 'a new object at each lookup', UsStatePickerViewModelToken],
   ])('%s hands out %s', async (_position, kind, key) => {
     await loaded();
     const [first, second] = [serviceLocator.get(key), serviceLocator.get(key)];

@@ -34,6 +34,7 @@ import {
 } from './tokens';
 import {
   ChangeLanguageViewModelToken,
+  GoogleWalletPassViewModelToken,
   IAccountRepository,
   IParkingCardRepository,
   IParkingCardService,
@@ -45,10 +46,15 @@ import {
   IVehicleStoreReader,
   IVehicleStoreWriter,
   LanguageViewModelToken,
+  ParkingCountryPickerViewModelToken,
   PersonalInfoOverviewViewModelToken,
   ShippingAddressViewModelToken,
   SocialNetworksViewModelToken,
+  UsStatePickerViewModelToken,
 } from './after-start-tokens';
+import { countryPickerCode } from './country-picker/country-picker-code';
+import { reservationCardCode } from './account/reservation-card-code';
+import { usStatePickerCode } from './vehicles/form/us-state-picker-code';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { VehicleListRepository } from './vehicles/vehicle-list-repository';
 import { VehicleEditService, VehicleListService } from './vehicles/vehicle-service';
@@ -63,7 +69,7 @@ import { VehicleStore } from './vehicles/vehicle-store';
 
 /**
  * The profile and vehicles feature's rows (2.37, 2.48-2.55, 5.19, 5.33, 5.39, 5.68, 5.69, 8.6, 8.16-8.18,
- * 8.23, 8.30-8.32, 8.48, 8.49, 8.72, 8.101). The sign-in feature, preloaded at start, loads this one with
+ * 8.20, 8.23, 8.30-8.32, 8.48, 8.49, 8.56, 8.72, 8.100, 8.101). The sign-in feature, preloaded at start, loads this one with
  * it; the sign-in services are looked up when they are used. The vehicle repository's first entry (3.15)
  * is the one of 5.19, which replaces it.
  */
@@ -192,6 +198,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactory(CompanyDataViewModelToken, () =>
     companyCode.get().makeCompanyDataViewModel(locator),
   );
+  // 8.20: made by the picker's code, which its screen loads first; the screen hands over the route's flags.
+  locator.registerFactory(ParkingCountryPickerViewModelToken, () =>
+    countryPickerCode.get().makeParkingCountryPickerViewModel(locator),
+  );
   // 8.23
   locator.registerLazySingleton(DisabledPersonCardViewModelToken, () => new DisabledPersonCardViewModel());
   // 8.30: a personal address form, given its kind ("Shipping Address" or the billing address); made by
@@ -237,9 +247,19 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactory(ChangeLanguageViewModelToken, () =>
     accountPagesCode.get().makeChangeLanguageViewModel(locator),
   );
+  // 8.56: one per reservation card, made by the card's code, which the sessions tab loads first; the
+  // card hands over its session.
+  locator.registerFactory(GoogleWalletPassViewModelToken, () =>
+    reservationCardCode.get().makeGoogleWalletPassViewModel(locator),
+  );
   // 8.72
   locator.registerFactory(PersonalInfoOverviewViewModelToken, () =>
     accountPagesCode.get().makeAccountDetailsViewModel(locator),
+  );
+  // 8.100: one per state sheet, which loads the list's code before it opens and hands over its states.
+  locator.registerFactory(
+    UsStatePickerViewModelToken,
+    () => new (usStatePickerCode.get().UsStatePickerViewModel)(),
   );
   // 8.101: made by the list's code, which its screen loads first; a screen that finds it disposed makes
   // its own with the same services.

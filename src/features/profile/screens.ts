@@ -4,6 +4,7 @@ import type { routes } from './routes';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { personalDataCode } from './personal_data/personal-data-code';
 import { accountPagesCode } from './account/account-pages-code';
+import { countryPickerCode } from './country-picker/country-picker-code';
 
 const withAccountPages = <M>(screen: Promise<M>): Promise<M> =>
   Promise.all([screen, accountPagesCode.load()]).then(([module]) => module);
@@ -32,9 +33,7 @@ export const screens: FeatureScreens<typeof routes> = {
     import('./web/custom-web-view-screen').then((module) => ({ default: module.CustomWebViewScreen })),
   ),
   CustomCountryPicker: lazy(() =>
-    import('./country-picker/country-picker-screen').then((module) => ({
-      default: module.CountryPickerScreen,
-    })),
+    countryPickerCode.load().then((code) => ({ default: code.CountryPickerScreen })),
   ),
   EditAddressViewRoute: lazy(() =>
     withAccountPages(import('./edit-address-screen')).then((module) => ({

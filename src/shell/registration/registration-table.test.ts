@@ -200,7 +200,7 @@ const TABLE = `
 8.17   CompanyContactViewModel                      factory
 8.18   CompanyDataViewModel                         factory
 8.19   ContactUsViewModel                           factory
-8.20   ParkingCountryPickerViewModel                -
+8.20   ParkingCountryPickerViewModel                factory
 8.21   DialGeometry                                 factory
 8.22   CyberSourceCardViewModel                     factory
 8.23   DisabledPersonCardViewModel                  lazy
@@ -235,7 +235,7 @@ const TABLE = `
 8.53   ParkingNoteEditorViewModel                   lazy
 8.54   OffStreetOrderDetailsViewModel               factory
 8.55   OffStreetGoSessionViewModel                  lazy
-8.56   GoogleWalletPassViewModel                    -
+8.56   GoogleWalletPassViewModel                    factory
 8.57   OffStreetReservationViewModel                lazy
 8.58   OnboardViewModel                             factory
 8.59   ProductOrderViewModel                        lazy
@@ -277,7 +277,7 @@ const TABLE = `
 8.96   TransitMediaViewModel                        lazy
 8.97   TransitCheckoutViewModel                     lazy
 8.98   TutorialViewModel                            lazy
-8.100  UsStatePickerViewModel                       -
+8.100  UsStatePickerViewModel                       factory
 8.101  VehicleListViewModel                         lazy
 8.102  WelcomeViewModel                             factory
 8.103  ZoneCodeViewModel                            factory

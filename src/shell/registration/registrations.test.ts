@@ -20,8 +20,11 @@ import {
 import {
   accountPagesCode,
   companyCode,
+  countryPickerCode,
   guestContactCode,
   personalDataCode,
+  reservationCardCode,
+  usStatePickerCode,
   vehicleListCode,
 } from '../../features/profile';
 import { guidedSetupCode, preferencesCode, productsCode } from '../../features/account';
@@ -69,6 +72,9 @@ describe('the registrations', () => {
       cardFormsCode.load(),
       paymentMethodsCode.load(),
       autoRechargeCode.load(),
+      countryPickerCode.load(),
+      reservationCardCode.load(),
+      usStatePickerCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

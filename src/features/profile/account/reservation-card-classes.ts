@@ -2,3 +2,4 @@
 export { ReservationCard } from './reservation-card';
 export { ReservationCardViewModel } from './reservation-card-view-model';
 export { showReservationPassDialog } from './reservation-pass-dialog';
+export { makeGoogleWalletPassViewModel } from './reservation-card-view-model-maker';

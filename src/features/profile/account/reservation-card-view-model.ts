@@ -1,5 +1,6 @@
 // The state behind one reservation card: whether the wallet switch is on (logged only), and its
-// wallet action, which runs once per tap: a second tap while the pass is fetched does nothing.
+// wallet action, which runs once per tap: a second tap while the pass is fetched does nothing. The
+// container makes one per card; the card hands over its session before use.
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { addSessionToGoogleWallet, GOOGLE_WALLET_PACKAGE, type WalletPassServices } from '../../history';
 
@@ -10,16 +11,27 @@ export interface ReservationCardServices extends WalletPassServices {
   readonly isGooglePayCardsFeatureEnabled: () => boolean | undefined;
 }
 
+export type ReservationCardSession = { readonly shortId?: string | null };
+
 export class ReservationCardViewModel extends ChangeNotifier {
   appUrl = '';
   googlePayCardEnabled = false;
   isBusy = false;
+  private opened: ReservationCardSession | undefined;
 
-  constructor(
-    readonly session: { readonly shortId?: string | null },
-    private readonly services: ReservationCardServices,
-  ) {
+  constructor(private readonly services: ReservationCardServices) {
     super();
+  }
+
+  /** The card's session, given once before the card shows. */
+  open(session: ReservationCardSession): void {
+    if (this.opened !== undefined) throw new Error('The reservation card is opened once');
+    this.opened = session;
+  }
+
+  get session(): ReservationCardSession {
+    if (this.opened === undefined) throw new Error('The reservation card is not opened yet');
+    return this.opened;
   }
 
   onModelReady(): void {

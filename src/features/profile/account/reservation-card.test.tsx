@@ -44,7 +44,13 @@ function services(more: Partial<ReservationCardServices> = {}): ReservationCardS
   } as ReservationCardServices;
 }
 
-function showCard(session = reservation(), model = new ReservationCardViewModel(session, services())) {
+function opened(session: ReturnType<typeof reservation>, s: ReservationCardServices) {
+  const model = new ReservationCardViewModel(s);
+  model.open(session);
+  return model;
+}
+
+function showCard(session = reservation(), model = opened(session, services())) {
   registerTestTranslations({
     'reservation.pass_number.label': 'Pass number',
     'my_sessions.reservation.enlarge_qr.button.label': 'Enlarge',
@@ -89,9 +95,16 @@ describe('ReservationCard', () => {
 });
 
 describe('ReservationCardViewModel', () => {
+  it('takes its session once, before its wallet action needs it', async () => {
+    const model = new ReservationCardViewModel(services());
+    await expect(model.addToGoogleWallet()).rejects.toThrow('not opened');
+    model.open(reservation());
+    expect(() => model.open(reservation())).toThrow('opened once');
+  });
+
   it('logs the wallet switch and store link when ready; no switch counts as off', () => {
     const s = services();
-    const model = new ReservationCardViewModel(reservation(), s);
+    const model = opened(reservation(), s);
     model.onModelReady();
     expect(model.googlePayCardEnabled).toBe(false);
     expect(s.logger.error).toHaveBeenCalledWith(
@@ -103,7 +116,7 @@ describe('ReservationCardViewModel', () => {
     let release: (token: string) => void = () => {};
     const getJWT = vi.fn(() => new Promise<string>((resolve) => (release = resolve)));
     const s = services({ getJWT });
-    const model = new ReservationCardViewModel(reservation(), s);
+    const model = opened(reservation(), s);
     const first = model.addToGoogleWallet();
     const second = model.addToGoogleWallet();
     await vi.waitFor(() => expect(getJWT).toHaveBeenCalledOnce());

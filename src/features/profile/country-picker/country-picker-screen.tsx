@@ -1,12 +1,9 @@
 // "CustomCountryPicker": the deployment countries the opener offers, by letter, with a search by name.
 import { useRef, useState } from 'react';
 import { countryCodeService } from '../../../core/locale/country-code-service';
-import { countryDisplayName } from '../../../core/locale/device-language';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useViewModel } from '../../../core/state/use-view-model';
-import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
-import { NavigationServiceToken } from '../../../locator/tokens';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { VehicleAppBar } from '../../../ui_kit/bars/vehicle-app-bar';
 import { AppText } from '../../../ui_kit/text/app-text';
@@ -15,9 +12,8 @@ import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { FlagImage } from '../../../ui_kit/views/flag-image';
 import { IndentedDivider } from '../../../ui_kit/views/indented-divider';
-import { ICountrySelectionService } from '../../auth';
+import { ParkingCountryPickerViewModelToken } from '../after-start-tokens';
 import type { routes } from '../routes';
-import { CountryPickerViewModel } from './country-picker-view-model';
 import styles from './country-picker-screen.module.css';
 
 export type CountryPickerScreenProps = ValuesOfRoutes<typeof routes>['CustomCountryPicker'];
@@ -29,15 +25,8 @@ export function CountryPickerScreen(props: CountryPickerScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
   const [viewModel] = useState(() => {
-    const made = new CountryPickerViewModel(
-      {
-        countryDisplayName: (id) => countryDisplayName(countryCodeService, id),
-        countrySelection: locator.get(ICountrySelectionService),
-        logger: getTaggedLogger(locator, 'CountryPickerScreen'),
-        goBack: () => locator.get(NavigationServiceToken).goBack(),
-      },
-      props,
-    );
+    const made = locator.get(ParkingCountryPickerViewModelToken);
+    made.open(props);
     made.onModelReady(props.deploymentCountryData);
     return made;
   });

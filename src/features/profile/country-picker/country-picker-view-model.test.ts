@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { CountryPickerViewModel, type CountryPickerOpening } from './country-picker-view-model';
 
@@ -9,21 +10,18 @@ function picker(opening: Partial<CountryPickerOpening> = {}) {
   const calls: [string, string][] = [];
   const updateDeploymentCountry = vi.fn(() => Promise.resolve());
   const goBack = vi.fn();
-  const model = new CountryPickerViewModel(
-    {
-      countryDisplayName: (id) => names[id] ?? '',
-      countrySelection: { updateDeploymentCountry },
-      logger: { info: vi.fn() },
-      goBack,
-    },
-    {
-      callBackFunction: (dialCode, id) => void calls.push([dialCode, id]),
-      isPopHistory: false,
-      isFromZone: false,
-      isFromAnonymousUserSignUp: false,
-      ...opening,
-    },
-  );
+  const model = new CountryPickerViewModel({} as DialogService, { goBack } as never, {
+    countryDisplayName: (id) => names[id] ?? '',
+    countrySelection: { updateDeploymentCountry },
+    logger: { info: vi.fn() },
+  });
+  model.open({
+    callBackFunction: (dialCode, id) => void calls.push([dialCode, id]),
+    isPopHistory: false,
+    isFromZone: false,
+    isFromAnonymousUserSignUp: false,
+    ...opening,
+  });
   return { model, calls, updateDeploymentCountry, goBack };
 }
 

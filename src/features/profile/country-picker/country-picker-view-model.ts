@@ -1,9 +1,11 @@
 // The deployment-country picker's list ("CustomCountryPicker"): the countries as the opener gives them,
 // grouped under the first letter of their name in the order the letters first appear, and what a tap
-// on a row does for each kind of opener.
+// on a row does for each kind of opener. The container makes it; the screen opens it with its route.
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { ChangeNotifier } from '../../../core/state/change-notifier';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
+import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type { CountrySelectionService } from '../../auth';
 
 /** How the picker was opened (the route's flags) and whom it answers. */
@@ -19,20 +21,32 @@ export interface CountryPickerServices {
   readonly countryDisplayName: (countryId: string) => string;
   readonly countrySelection: Pick<CountrySelectionService, 'updateDeploymentCountry'>;
   readonly logger: Pick<AppLogger, 'info'>;
-  /** Closes the picker. */
-  readonly goBack: () => void;
 }
 
-export class CountryPickerViewModel extends ChangeNotifier {
+const NOT_OPENED: CountryPickerOpening = {
+  callBackFunction: null,
+  isPopHistory: false,
+  isFromZone: false,
+  isFromAnonymousUserSignUp: false,
+};
+
+export class CountryPickerViewModel extends BaseViewModel {
   private countries: readonly DeploymentCountry[] | undefined;
+  private opening = NOT_OPENED;
   filteredCountries: readonly DeploymentCountry[] = [];
   groups: ReadonlyMap<string, readonly DeploymentCountry[]> = new Map();
 
   constructor(
+    dialogService: DialogService,
+    navigationService: NavigationService,
     private readonly services: CountryPickerServices,
-    private readonly opening: CountryPickerOpening,
   ) {
-    super();
+    super(dialogService, navigationService);
+  }
+
+  /** The route's flags and callback, handed over before the screen binds. */
+  open(opening: CountryPickerOpening): void {
+    this.opening = opening;
   }
 
   get allCountries(): readonly DeploymentCountry[] {
@@ -91,7 +105,7 @@ export class CountryPickerViewModel extends ChangeNotifier {
     };
     if (isFromZone) {
       callBack();
-      this.services.goBack();
+      this.navigationService.goBack();
       return;
     }
     if (!isFromAnonymousUserSignUp) {
@@ -99,7 +113,7 @@ export class CountryPickerViewModel extends ChangeNotifier {
       if (countryId) {
         await this.services.countrySelection.updateDeploymentCountry(countryId, { storeCountryCode: true });
       }
-      if (isPopHistory) this.services.goBack();
+      if (isPopHistory) this.navigationService.goBack();
     }
     callBack();
   }

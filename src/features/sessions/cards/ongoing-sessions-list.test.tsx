@@ -37,11 +37,14 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     toggleMaxBrightness: async () => {},
     showApiErrorDialog: vi.fn(),
     receivedCharge: () => '',
-    reservationCard: (s) =>
-      new (reservationCardCode.get().ReservationCardViewModel)(s, {
+    reservationCard: (s) => {
+      const card = new (reservationCardCode.get().ReservationCardViewModel)({
         isGooglePayCardsFeatureEnabled: () => false,
         logger: { info: () => {}, error: () => {} },
-      } as never),
+      } as never);
+      card.open(s);
+      return card;
+    },
     showReservationPass: vi.fn(),
     ...more,
   };

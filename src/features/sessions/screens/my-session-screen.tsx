@@ -4,13 +4,10 @@
 // on the running sessions unless another screen asked for the history.
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { homeWidgetBridge } from '../../../host/home-widget';
-import { WebInstalledAppChecker } from '../../../host/installed-apps';
 import { screenBrightnessHost } from '../../../host/screen-brightness';
-import { WebUrlLauncher } from '../../../host/url-launcher';
 import { BatchChannelHandler } from '../../../platform/batch-channel-handler';
 import { useAppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import { delay } from '../../../core/shared-routines/delay';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { NavScreen } from '../../../records/enums';
@@ -24,7 +21,6 @@ import {
   IPreferencesService,
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { startTimer, subscribeWhileShown } from '../../../ui_kit/lifecycle/screen-registrations';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { kitServices } from '../../../ui_kit/kit-services';
@@ -32,9 +28,8 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { TabController } from '../../../ui_kit/views/tab-controller';
 import { EvSessionViewModelToken } from '../../ev_charging';
-import { newTicketPdfDownloader, PassRepository } from '../../history';
-import { isFeatureEnabled } from '../../checkout';
-import { reservationCardCode } from '../../profile';
+import { newTicketPdfDownloader } from '../../history';
+import { GoogleWalletPassViewModelToken, reservationCardCode } from '../../profile';
 import {
   isAccountMigrated,
   isParkingPurchaseAllowed,
@@ -60,7 +55,6 @@ import type { routes } from '../routes';
 import { IDateTimeFormatService, IParkingSessionApi, MySessionsTabsToken } from '../feature-tokens';
 import { MySessionTabIndex } from './my-sessions-tabs';
 import { ParkingSessionsViewModelToken } from '../tokens';
-import { IApiClient } from '../../../locator/tokens';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { GuestSessionsBanner } from './guest-sessions-banner';
@@ -184,27 +178,6 @@ function showReservationPass(
     .catch(reportUncaughtError);
 }
 
-function walletServices(locator: ServiceLocator, translate: (key: string) => string) {
-  const kit = kitServices();
-  const logger = getTaggedLogger(locator, 'ReservationCard');
-  const passes = new PassRepository(locator.get(IApiClient), logger);
-  const urls = new WebUrlLauncher();
-  return {
-    installedApps: new WebInstalledAppChecker(),
-    getJWT: (orderId: string) => passes.getJWT(orderId),
-    launchExternal: (url: URL) => urls.launch(url),
-    dialogs: kit.dialogService,
-    showErrorDialog: (message: string) => new DialogHelper().showErrorDialog(message),
-    showApiErrorDialog: (message: string) => showApiErrorDialog(message),
-    translate,
-    logger: {
-      info: (message: string) => logger.info(message),
-      error: (m: string, e?: unknown) => logger.error(m, e),
-    },
-    wait: (ms: number) => delay(ms),
-  };
-}
-
 export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -247,12 +220,11 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
       toggleMaxBrightness: () => screenBrightnessHost().toggleMaxBrightness(),
       showApiErrorDialog: (message) => void showApiErrorDialog(message),
       receivedCharge: (session) => formatReceivedCharge(session, translate),
-      reservationCard: (session) =>
-        new (reservationCardCode.get().ReservationCardViewModel)(session, {
-          ...walletServices(locator, translate),
-          isGooglePayCardsFeatureEnabled: () =>
-            isFeatureEnabled('GooglePayCardsFeature', getTaggedLogger(locator, 'ReservationCard')),
-        }),
+      reservationCard: (session) => {
+        const card = locator.get(GoogleWalletPassViewModelToken);
+        card.open(session);
+        return card;
+      },
       showReservationPass: (session) => showReservationPass(session, translate),
     };
   }, [locator, viewModel, refreshUnlessLaunching, purchaseAllowed, accountMigrated, translate]);

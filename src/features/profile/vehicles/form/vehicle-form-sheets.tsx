@@ -1,13 +1,17 @@
 // The vehicle form's two list sheets: the category and the US or Canadian state, each closing itself
 // once a row is chosen.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { NavigationContext } from '../../../../ui_kit/navigation/push-page';
 import { capitalizeWord } from '../../../../core/formats/capitalize-word';
+import { useViewModel } from '../../../../core/state/use-view-model';
+import { useLocator } from '../../../../locator/locator-provider';
 import type { UsStatesData } from '../../../../records/states/us-states-data';
 import { VehicleAppBar } from '../../../../ui_kit/bars/vehicle-app-bar';
 import { ModalSheetFrame } from '../../../../ui_kit/dialogs/modal-sheet-frame';
 import { presentSheet, useCloseSheet } from '../../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../../ui_kit/text/use-translate';
+import { UsStatePickerViewModelToken } from '../../after-start-tokens';
+import { usStatePickerCode } from './us-state-picker-code';
 import styles from './vehicle-form.module.css';
 
 interface ListSheetProps<T> {
@@ -16,16 +20,13 @@ interface ListSheetProps<T> {
   readonly keyOf: (item: T) => string;
   readonly labelOf: (item: T) => string;
   readonly onChosen: (item: T) => void;
-  readonly searchable: boolean;
+  /** The search field's change, when the sheet has one; the caller then gives the matching items. */
+  readonly onSearch?: (text: string) => void;
 }
 
-function ListSheet<T>({ title, items, keyOf, labelOf, onChosen, searchable }: ListSheetProps<T>) {
+function ListSheet<T>({ title, items, keyOf, labelOf, onChosen, onSearch }: ListSheetProps<T>) {
   const close = useCloseSheet();
-  const [search, setSearch] = useState('');
-  const shown = useMemo(
-    () => items.filter((item) => labelOf(item).toLowerCase().includes(search.toLowerCase())),
-    [items, labelOf, search],
-  );
+  const searchable = onSearch !== undefined;
   return (
     <ModalSheetFrame
       layerClassName={styles.sheetLayer}
@@ -41,11 +42,11 @@ function ListSheet<T>({ title, items, keyOf, labelOf, onChosen, searchable }: Li
         showCancel
         showSearch={searchable}
         title={searchable ? null : title}
-        onSearchChanged={setSearch}
-        onSearchCleared={() => setSearch('')}
+        onSearchChanged={onSearch}
+        onSearchCleared={() => onSearch?.('')}
       />
       <ul className={styles.sheetList}>
-        {shown.map((item) => (
+        {items.map((item) => (
           <li key={keyOf(item)}>
             <button
               type="button"
@@ -93,16 +94,16 @@ function CategorySheet({
       keyOf={(category) => `add_vehicle_category_item-${category}`}
       labelOf={(category) => label(capitalizeWord(category))}
       onChosen={onChosen}
-      searchable={false}
     />
   );
 }
 
 /** The state picker: the given states, searched by name in any case. */
-export function showStatePickerSheet(
+export async function showStatePickerSheet(
   context: NavigationContext,
   props: { states: readonly UsStatesData[]; onChosen: (state: UsStatesData) => void },
 ): Promise<void> {
+  await usStatePickerCode.load();
   return presentSheet(context, <StatePickerSheet {...props} />, { typeName: 'ModalBottomSheetRoute' });
 }
 
@@ -114,14 +115,21 @@ function StatePickerSheet({
   onChosen: (state: UsStatesData) => void;
 }) {
   const translate = useTranslate();
+  const locator = useLocator();
+  const [picker] = useState(() => {
+    const made = locator.get(UsStatePickerViewModelToken);
+    made.open(states);
+    return made;
+  });
+  useViewModel(picker);
   return (
     <ListSheet
       title={translate('vehicle.add_edit.plate_state_registration.placeholder')}
-      items={states}
+      items={picker.filteredStates}
       keyOf={(state) => `add_vehicle_us_state_item_${state.stateCode ?? state.stateCountryCode ?? ''}`}
       labelOf={(state) => state.stateName ?? ''}
       onChosen={onChosen}
-      searchable
+      onSearch={(text) => picker.search(text)}
     />
   );
 }
