@@ -127,14 +127,14 @@ describe('the user property of what the customer verified', () => {
     ['an unreadable stored country', 'null', verified, 'no email, no phone'],
   ])('%s', async (_label, country, person, text) => {
     const { subject, properties, errors } = analytics({ stored: country });
-    await subject.updateVerifiedProfileProperty(person as never);
+    await subject.updateVerifiedProfileProperty(person);
     expect(properties).toEqual([['user_profileverified', text]]);
     expect(errors()).toEqual([]);
   });
 
   it('sets nothing while analytics collection is off', async () => {
     const { subject, properties } = analytics({ enabled: false, stored: stored() });
-    await subject.updateVerifiedProfileProperty(verified as never);
+    await subject.updateVerifiedProfileProperty(verified);
     expect(properties).toEqual([]);
   });
 });

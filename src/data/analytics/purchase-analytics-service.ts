@@ -5,7 +5,6 @@
 import type { AnalyticsItem, AnalyticsParameters } from '../../host/analytics-backend';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { PreferencesService } from '../../core/storage/preferences-service';
-import type { CustomerPerson } from '../../records/customer/customer-person';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
 import { favCountryKey, readFavCountry } from '../../records/customer/deployment-country/fav-country';
 
@@ -48,7 +47,10 @@ export interface PurchaseDurations {
 }
 
 /** What of the customer's person the user property reads. */
-export type VerifiedPerson = Pick<CustomerPerson, 'emailStatus' | 'telephoneStatus'>;
+export interface VerifiedPerson {
+  readonly emailStatus?: string | null;
+  readonly telephoneStatus?: readonly { readonly value?: string | null }[] | null;
+}
 
 export function parkingPlaceKindLabel(classType: string): string {
   return ['offstreet', 'parkbee', 'arrive'].includes(classType) ? 'parking garage' : 'parking zone';

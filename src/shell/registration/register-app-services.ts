@@ -134,9 +134,9 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.28: no store until initialised.
   locator.registerLazySingleton(ILocalStorage, () => new LocalStorage());
-  // 5.31: of its inputs it reads only the preferences and the logger (the amount formats, marker
-  // assets, payment accounts and date formats are left out: they would need the map, payment and
-  // sessions features loaded). Its calls wait for its code, which no screen of the start needs.
+  // 5.31: of its inputs it reads only the preferences and the logger; the amount formats, marker
+  // assets, payment accounts and date formats are left out (unused, and three are features' rows).
+  // Its calls wait for its code, which no screen of the start needs.
   locator.registerLazySingleton(PurchaseAnalyticsServiceToken, () =>
     madeWhenLoaded(
       purchaseAnalyticsCode,
