@@ -8,6 +8,7 @@ import type { CertificatePinningService } from '../api/pinning/certificate-pinni
 import type { AnalyticsRepository } from '../core/analytics/analytics-repository';
 import type { AnalyticsService } from '../core/analytics/analytics-service';
 import type { AppThemeProvider } from '../data/edition/app-theme-provider';
+import type { PurchaseAnalyticsService } from '../data/analytics/purchase-analytics-service';
 import type { FirebaseAnalyticsProvider } from '../core/analytics/firebase-analytics-provider';
 import type { CurrencyFormatter } from '../core/formats/currency-formatter';
 import type { CurrencyHelper } from '../core/formats/currency-helper';
@@ -111,6 +112,9 @@ export const IAppThemeProvider = token<AppThemeProvider>('IAppThemeProvider');
 export const IAnalyticsService = token<AnalyticsService>('IAnalyticsService');
 export const IFirebaseAnalyticsProvider = token<FirebaseAnalyticsProvider>('IFirebaseAnalyticsProvider');
 export const IAnalyticsRepository = token<AnalyticsRepository>('IAnalyticsRepository');
+/** The purchase screens' analytics, also handed out under its interface's name (one object). */
+export const PurchaseAnalyticsServiceToken = token<PurchaseAnalyticsService>('PurchaseAnalyticsService');
+export const IPurchaseAnalyticsService = token<PurchaseAnalyticsService>('IPurchaseAnalyticsService');
 
 /** Translations: `ITranslationService` and `ITranslationProvider` are two objects built alike. */
 export const ITranslationService = token<TranslationService>('ITranslationService');

@@ -34,4 +34,3 @@ export { marketingSetupCode } from './services/marketing-setup-code';
 export { phoneNumberCode } from './signup/phone-number-code';
 export { GuestAccountService } from './services/guest-account-service';
 // The analytics note of verified contacts, which the personal data sets before its verification pages.
-export { updateVerifiedProfileProperty } from './verification/verified-profile-property';

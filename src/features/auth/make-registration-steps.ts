@@ -12,7 +12,7 @@ import {
   ICustomerService,
   IDeploymentCountryService,
   IEmailVerificationRepository,
-  IFirebaseAnalyticsProvider,
+  PurchaseAnalyticsServiceToken,
   ITranslationService,
   NavigationServiceToken,
 } from '../../locator/tokens';
@@ -39,19 +39,8 @@ export function continueAfterRegistration(locator: ServiceLocator): (routeName: 
       navigationService: locator.get(NavigationServiceToken),
       selectMapTab: selectMapTab(locator),
       map: () => locator.maybeGet(MapReloadFlagsToken),
-      // Loaded on the way on, so that the start does not carry it.
       setVerifiedProfileProperty: (person) =>
-        void import('./verification/verified-profile-property').then(({ updateVerifiedProfileProperty }) =>
-          updateVerifiedProfileProperty(
-            {
-              favouriteCountry: () => deploymentCountry.getDeploymentCountry(),
-              setUserProperty: (name, value) =>
-                locator.maybeGet(IFirebaseAnalyticsProvider)?.setUserProperty(name, value),
-              logger: getTaggedLogger(locator, 'GuidedAccountSetupViewModel'),
-            },
-            person,
-          ),
-        ),
+        void locator.get(PurchaseAnalyticsServiceToken).updateVerifiedProfileProperty(person),
     });
 }
 

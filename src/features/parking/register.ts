@@ -10,6 +10,7 @@ import {
   ICountryApi,
   ICurrencyFormatter,
   IAnalyticsService,
+  IPurchaseAnalyticsService,
   ICustomerRepository,
   ICustomerService,
   IPreferencesService,
@@ -169,21 +170,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const logger = getTaggedLogger(locator, 'TransactionConfirmViewModel');
     const dot = '\u00b7';
     const lastFour = (number: string) => [...number].slice(-4).join('');
-    // The profile's module is loaded by the start already; taken when first needed.
-    const conversions = import('../profile').then(
-      ({ PurchaseAnalytics }) =>
-        new PurchaseAnalytics({
-          collectionEnabled: () => locator.get(IAnalyticsService).isCollectionEnabled(),
-          logEvent: (name, parameters) => locator.get(IAnalyticsService).logEvent(name, { parameters }),
-          logPurchaseEvent: (currency, items, transactionId, value) =>
-            locator.get(IAnalyticsService).logSanitizedEvent('purchase', {
-              parameters: { currency, items, transaction_id: transactionId, value },
-            }),
-          formatDuration: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
-          freeMinutes: (free, paid) => minutesBetweenIsoDurations(free, paid),
-          logError: (message, error) => logger.error(message, error),
-        }),
-    );
+    const durations = {
+      formatDuration: (iso: string) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
+      freeMinutes: (free: string, paid: string) => minutesBetweenIsoDurations(free, paid),
+    };
     const noteEditor = locator.get(ParkingNoteEditorViewModelToken);
     const notes = new NoteRepository(
       locator.get(IApiClient),
@@ -222,7 +212,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       // Sent on iOS only.
       sendsDoneButtonAnalytics: () => false,
       logPurchaseConfirmed: (purchase) =>
-        void conversions.then((analytics) => analytics.logPurchaseConfirmedEvent(purchase)),
+        void locator.get(IPurchaseAnalyticsService).logPurchaseConfirmedEvent(purchase, durations),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
       goToDashboardAfterPayment: (routeName, purchase) => {

@@ -21,7 +21,6 @@ export {
 } from './disabled-person-card-view-model';
 export { confirmDisabledPersonCard } from './disabled-person-card-confirm';
 // The conversion analytics of a confirmed purchase.
-export { PurchaseAnalytics, type ConfirmedPurchase } from './purchase-analytics';
 // The phone-number field with its dial code, and its check.
 export { ContactNumberField, validatePhone } from '../../ui_kit/fields/contact-number-field';
 export { checkPhoneNumber } from './phone-check';

@@ -12,6 +12,8 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { madeWhenLoaded } from '../../locator/deferred-module';
 import { requestCode } from './request-code';
 import { emailVerificationCode } from './email-verification-code';
+import { purchaseAnalyticsCode } from './purchase-analytics-code';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { setUpCode } from './set-up-code';
 import {
@@ -38,6 +40,7 @@ import {
   ITranslationService,
   NavigationServiceToken,
   IEmailVerificationRepository,
+  PurchaseAnalyticsServiceToken,
 } from '../../locator/tokens';
 import { ConnectivityMonitorToken, IConnectivityMonitor, IConnectivityService } from '../tokens';
 
@@ -131,6 +134,20 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.28: no store until initialised.
   locator.registerLazySingleton(ILocalStorage, () => new LocalStorage());
+  // 5.31: of its inputs it reads only the preferences and the logger; the amount formats, marker
+  // assets, payment accounts and date formats are left out (unused, and three are features' rows).
+  // Its calls wait for its code, which no screen of the start needs.
+  locator.registerLazySingleton(PurchaseAnalyticsServiceToken, () =>
+    madeWhenLoaded(
+      purchaseAnalyticsCode,
+      ({ PurchaseAnalyticsService }) =>
+        new PurchaseAnalyticsService(
+          locator.get(IPreferencesService),
+          locator.get(AppLoggerToken),
+          AnalyticsService.instance,
+        ),
+    ),
+  );
   // 5.43
   // Looked up by the start's link handlers, called only by a confirmation link: its code comes then.
   locator.registerLazySingleton(IEmailVerificationRepository, () =>

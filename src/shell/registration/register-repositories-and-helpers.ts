@@ -36,6 +36,8 @@ import {
   IPermissionStatusMapper,
   IPreferencesService,
   ITranslationService,
+  IPurchaseAnalyticsService,
+  PurchaseAnalyticsServiceToken,
 } from '../../locator/tokens';
 
 /**
@@ -131,6 +133,8 @@ export function registerRepositoriesAndHelpers(
   locator.registerLazySingleton(ISiriChannelHandler, () =>
     setUpCode.get().deviceCode.get().SiriChannelHandler.instance(),
   );
+  // 9.44: the object of 5.31.
+  locator.registerLazySingleton(IPurchaseAnalyticsService, () => locator.get(PurchaseAnalyticsServiceToken));
   // 9.45
   locator.registerLazySingleton(IDeviceInfoService, () => new DeviceInfoService());
   // 9.47

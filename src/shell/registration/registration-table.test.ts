@@ -142,7 +142,7 @@ const TABLE = `
 5.28   ILocalStorage                                lazy
 5.29   IHistoryFilterRepository                     lazy
 5.30   ICustomerPreferencesRepository               lazy
-5.31   PurchaseAnalyticsService                     -
+5.31   PurchaseAnalyticsService                     lazy
 5.32   IWebAuthTokenRepository                      lazy
 5.33   IAccountRepository                           lazy
 5.34   EventsApi                                    lazy
@@ -324,7 +324,7 @@ const TABLE = `
 9.41   ISiriChannelHandler                          lazy
 9.42   ICustomerMediaHelper                         lazy
 9.43   DurationFormatter                            lazy
-9.44   IPurchaseAnalyticsService                    -
+9.44   IPurchaseAnalyticsService                    lazy
 9.45   IDeviceInfoService                           lazy
 9.46   IOrderPaymentMethodHelper                    lazy
 9.47   IDirectoryProvider                           lazy

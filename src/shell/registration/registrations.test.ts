@@ -32,6 +32,7 @@ import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
 import { kitCode } from './kit-code';
 import { pageFailureCode } from './page-failure-code';
+import { purchaseAnalyticsCode } from './purchase-analytics-code';
 import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 import { cardFormsCode } from '../../features/checkout';
@@ -67,6 +68,7 @@ describe('the registrations', () => {
       deviceCode.load(),
       kitCode.load(),
       pageFailureCode.load(),
+      purchaseAnalyticsCode.load(),
       phoneNumberCode.load(),
       bookingCode.load(),
       cardFormsCode.load(),

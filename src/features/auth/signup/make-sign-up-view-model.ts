@@ -19,7 +19,7 @@ import {
   ICustomerService,
   ICustomerCacheWriter,
   IDeploymentCountryService,
-  IFirebaseAnalyticsProvider,
+  PurchaseAnalyticsServiceToken,
   ILegalLinksRepository,
   IPreferencesService,
   ISecureStorageService,
@@ -47,7 +47,6 @@ import {
 import { PhoneVerificationViewModel } from '../verification/phone-verification-view-model';
 import { showVerificationCodeError } from '../verification/show-verification-code-error';
 import { smsUserConsentService } from '../verification/sms-user-consent-service';
-import { updateVerifiedProfileProperty } from '../verification/verified-profile-property';
 import { GuestConversionRepository } from './guest-conversion-repository';
 import { IdentifierCheckService } from './identifier-check-service';
 import { phoneNumberCode } from './phone-number-code';
@@ -162,7 +161,6 @@ export function makePhoneVerificationViewModel(locator: ServiceLocator): PhoneVe
   const customers = locator.get(ICustomerService);
   const country = locator.get(IDeploymentCountryService);
   const preferences = locator.get(IPreferencesService);
-  const analyticsProvider = locator.maybeGet(IFirebaseAnalyticsProvider);
   return new PhoneVerificationViewModel(
     locator.get(DialogServiceToken),
     locator.get(NavigationServiceToken),
@@ -181,14 +179,7 @@ export function makePhoneVerificationViewModel(locator: ServiceLocator): PhoneVe
       signUp: () => locator.get(SignUpViewModelToken),
       showVerificationCodeError: verificationErrorDialog(locator, logger),
       setVerifiedProfileProperty: (person) =>
-        updateVerifiedProfileProperty(
-          {
-            favouriteCountry: () => country.getDeploymentCountry(),
-            setUserProperty: (name, value) => analyticsProvider?.setUserProperty(name, value),
-            logger,
-          },
-          person,
-        ),
+        void locator.get(PurchaseAnalyticsServiceToken).updateVerifiedProfileProperty(person),
       requestSms: () => smsUserConsentService(getTaggedLogger(locator, 'SmsUserConsentService')).requestSms(),
       nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
       now: () => performance.now(),

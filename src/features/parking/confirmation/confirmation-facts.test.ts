@@ -5,7 +5,7 @@ import {
   ParkingTicketResponse,
   Transactions,
 } from '../../../records/orders/order';
-import { parkingPlaceKindLabel } from '../../profile/purchase-analytics';
+import { parkingPlaceKindLabel } from '../../../data/analytics/purchase-analytics-service';
 import { purchase } from '../test/confirmation-fixture';
 import {
   computeShownAmount,

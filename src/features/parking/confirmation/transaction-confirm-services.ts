@@ -5,7 +5,7 @@ import type { ParkingConfirmModel } from '../../../records/orders/order';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import type { Shopping } from '../../../records/orders/shop';
-import type { ConfirmedPurchase } from '../../profile';
+import type { ConfirmedPurchase } from '../../../data/analytics/purchase-analytics-service';
 import type { AfterPayNoticeFlags } from '../../payment_methods';
 import type { PaymentTextServices } from './confirmation-texts';
 import type { ConfirmationNoteServices } from './confirmation-note';

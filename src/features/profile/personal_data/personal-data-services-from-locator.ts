@@ -4,14 +4,13 @@ import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { cameraPermissionHost } from '../../../host/camera-permission';
 import { countryCodeService } from '../../../core/locale/country-code-service';
 import { countryDisplayName, getDeviceLocale } from '../../../core/locale/device-language';
-import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
   ICustomerRepository,
   ICustomerService,
   IDeploymentCountryService,
-  IFirebaseAnalyticsProvider,
+  PurchaseAnalyticsServiceToken,
   IPreferencesService,
   ISecureStorageService,
   ITranslationService,
@@ -20,12 +19,7 @@ import {
 } from '../../../locator/tokens';
 import type { Customer } from '../../../records/customer/customer';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import {
-  biometricAuthService,
-  formatPhoneNumber,
-  ILoginRepository,
-  updateVerifiedProfileProperty,
-} from '../../auth';
+import { biometricAuthService, formatPhoneNumber, ILoginRepository } from '../../auth';
 import { IParkingCardService } from '../after-start-tokens';
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
 
@@ -143,15 +137,7 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
     },
     pageFailures: locator.get(IPageFailureHandler),
     setVerifiedProfileProperty: (person) =>
-      updateVerifiedProfileProperty(
-        {
-          favouriteCountry: () => countries().getDeploymentCountry(),
-          setUserProperty: (name, value) =>
-            locator.maybeGet(IFirebaseAnalyticsProvider)?.setUserProperty(name, value),
-          logger: getTaggedLogger(locator, 'PersonalInfoViewModel'),
-        },
-        person,
-      ),
+      void locator.get(PurchaseAnalyticsServiceToken).updateVerifiedProfileProperty(person),
     parkingCards: locator.get(IParkingCardService),
   };
 }
