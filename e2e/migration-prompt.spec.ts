@@ -1,26 +1,19 @@
 import { expect, expectAccessibleScreen, homeTabs, test, type Page } from './test';
-import type {} from '../mocks/migration-hook';
+import { evaluateMigration, migrationBanner } from './migration-steps';
 import { signInToMap } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The account migration's prompt for the personal demo account, once the migration's end has evaluated
 // it against the stand-in: the before-start page, the self-migration and the tabs of a moved account.
 
-async function evaluate(page: Page, status?: string): Promise<void> {
-  await page.waitForFunction(() => window.__migration !== undefined);
-  if (status !== undefined) await page.evaluate((s) => window.__migration!.setStatus(s), status);
-  await page.evaluate(() => window.__migration!.evaluate());
-}
-
 test.describe.configure({ timeout: 60_000 });
 
-const banner = (page: Page) => page.getByTestId('norvalle_migration_banner').locator('visible=true');
 const prompt = (page: Page) => page.getByTestId('migration_prompt_sheet');
 
 async function openPrompt(page: Page): Promise<void> {
   await signInToMap(page);
-  await evaluate(page);
-  await banner(page).click();
+  await evaluateMigration(page);
+  await migrationBanner(page).click();
   await expect(prompt(page)).toBeVisible();
 }
 
@@ -53,12 +46,12 @@ test('closing the prompt, whichever way, lets the banner open it again', async (
   await openPrompt(page);
   await prompt(page).getByRole('button', { name: 'Close' }).click();
   await expect(prompt(page)).toHaveCount(0);
-  await banner(page).click();
+  await migrationBanner(page).click();
   await expect(prompt(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(prompt(page)).toHaveCount(0);
   // Dragged down by its header.
-  await banner(page).click();
+  await migrationBanner(page).click();
   const header = (await page.getByTestId('migration_prompt_header').boundingBox())!;
   await page.mouse.move(header.x + 20, header.y + 10);
   await page.mouse.down();
@@ -72,7 +65,7 @@ test('"I already have an account" marks the account moved, and the map tab goes'
   await page.getByRole('button', { name: 'I already have a Norvalle account' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(prompt(page)).toHaveCount(0);
-  await expect(banner(page)).toContainText('Parking purchases now happen in the Norvalle app');
+  await expect(migrationBanner(page)).toContainText('Parking purchases now happen in the Norvalle app');
   await expect(homeTabs(page)).toHaveText([/My sessions/, 'My account']);
   expect(await page.evaluate(() => window.__migration!.statusWrites)).toEqual([
     { title: 'CUS-DEMO-P1', body: { status: 'self_migrated' } },
@@ -81,8 +74,8 @@ test('"I already have an account" marks the account moved, and the map tab goes'
 
 test('a hard migration takes the map tab away and the end of it brings it back', async ({ page }) => {
   await signInToMap(page);
-  await evaluate(page, 'hard_migration');
+  await evaluateMigration(page, 'hard_migration');
   await expect(homeTabs(page)).toHaveText([/My sessions/, 'My account']);
-  await evaluate(page, 'no_migration');
+  await evaluateMigration(page, 'no_migration');
   await expect(homeTabs(page)).toHaveText(['Parking', /My sessions/, 'My account']);
 });

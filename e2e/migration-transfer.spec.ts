@@ -1,5 +1,5 @@
 import { expect, expectAccessibleScreen, homeTabs, test, type Page } from './test';
-import type {} from '../mocks/migration-hook';
+import { evaluateMigration } from './migration-steps';
 import { signInToMap } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -10,8 +10,7 @@ test.describe.configure({ timeout: 60_000 });
 
 async function openCompanyReview(page: Page): Promise<void> {
   await signInToMap(page, 'business@ovirapark.example');
-  await page.waitForFunction(() => window.__migration !== undefined);
-  await page.evaluate(() => window.__migration!.evaluate());
+  await evaluateMigration(page);
   await page.evaluate(() => window.__app!.navigateTo('MigrationCompanyReviewScreen'));
   await expect(page.getByTestId('migration_company_review_screen')).toBeVisible();
 }
@@ -100,8 +99,7 @@ test('close on the transfer page leaves the whole flow', async ({ page }) => {
 
 test('a personal account sees its address and vehicles on the transfer page', async ({ page }) => {
   await signInToMap(page);
-  await page.waitForFunction(() => window.__migration !== undefined);
-  await page.evaluate(() => window.__migration!.evaluate());
+  await evaluateMigration(page);
   await page.evaluate(() => window.__app!.navigateTo('MigrationTransferScreen'));
   const contact = page.getByTestId('migration_contact_section');
   await expect(contact).toContainText('Rue de la République, 14');
