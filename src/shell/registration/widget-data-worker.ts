@@ -45,6 +45,6 @@ export class WidgetDataWorker implements BackgroundSessionRefresh {
 }
 
 /** Hands the worker to the widget's channel, where the host runs the data alarm in a worker. */
-export function useWidgetDataWorker(): void {
+export function installWidgetDataWorker(): void {
   setBackgroundSessionRefresh(new WidgetDataWorker());
 }

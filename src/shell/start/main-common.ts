@@ -33,7 +33,7 @@ export async function mainCommon(
   if (!completed) return;
   // The data alarm's worker is the only user of its code.
   if (platform.runsBackgroundWorker === true) {
-    (await import('../registration/widget-data-worker')).useWidgetDataWorker();
+    (await import('../registration/widget-data-worker')).installWidgetDataWorker();
   }
   await platform.homeWidget.registerBackgroundCallback(widgetBackgroundCallback);
   await platform.alarmManager.initialize();
