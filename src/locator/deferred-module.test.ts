@@ -34,6 +34,21 @@ describe('deferredModule', () => {
     await expect(code.load()).resolves.toEqual({ answer: 1 });
     expect(importModule).toHaveBeenCalledTimes(2);
   });
+
+  it('is loaded only with the code it needs, and a failed need is tried again at the next load', async () => {
+    const importNeed = vi
+      .fn<() => Promise<{ need: true }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ need: true });
+    const need = deferredModule('the needed code', importNeed);
+    const code = deferredModule('the test code', () => Promise.resolve({ answer: 7 }), [need]);
+    await expect(code.load()).rejects.toThrow('Failed to fetch');
+    expect(code.loaded).toBe(false);
+
+    await expect(code.load()).resolves.toEqual({ answer: 7 });
+    expect(need.loaded).toBe(true);
+    expect(need.get()).toEqual({ need: true });
+  });
 });
 
 describe('madeWhenLoaded', () => {

@@ -15,14 +15,22 @@ export interface DeferredModule<M> {
   readonly loaded: boolean;
 }
 
-export function deferredModule<M>(name: string, importModule: () => Promise<M>): DeferredModule<M> {
+/**
+ * Code loaded on demand. `needs` is other deferred code that this code's callers look up through the
+ * container: loaded with it, so a loaded module finds them loaded too.
+ */
+export function deferredModule<M>(
+  name: string,
+  importModule: () => Promise<M>,
+  needs: readonly DeferredModule<unknown>[] = [],
+): DeferredModule<M> {
   let loading: Promise<M> | undefined;
   let module: M | undefined;
   return {
     name,
     load() {
-      loading ??= importModule().then(
-        (value) => (module = value),
+      loading ??= Promise.all([importModule(), ...needs.map((code) => code.load())]).then(
+        ([value]) => (module = value),
         (error: unknown) => {
           loading = undefined;
           throw error;
@@ -53,7 +61,7 @@ export function preloadCode(
 }
 
 /** The members of an object that all answer promises, as a stand-in can forward them. */
-type PromisedMembers<T> = {
+export type PromisedMembers<T> = {
   readonly [K in keyof T]: T[K] extends (...args: infer A) => Promise<unknown>
     ? (...args: A) => ReturnType<T[K]>
     : never;

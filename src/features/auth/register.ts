@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
-import { madeWhenLoaded, preloadCode } from '../../locator/deferred-module';
+import { madeWhenLoaded, preloadCode, type PromisedMembers } from '../../locator/deferred-module';
 import { phoneNumberCode } from './signup/phone-number-code';
 import { countryCodeService } from '../../core/locale/country-code-service';
 import { countryDisplayName } from '../../core/locale/device-language';
@@ -9,7 +9,6 @@ import { googleAccountChooser } from '../../host/google-account-chooser';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { LegalLinksRepository } from '../../data/legal-links/legal-links-repository';
 import { IHistoryFilterService } from '../../locator/history-tokens';
 import { INorvalleAppLauncher } from '../../locator/pending-tokens';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
@@ -45,20 +44,10 @@ import {
   IBookmarkRepository,
   IBookmarkWriter,
 } from '../../locator/bookmark-tokens';
-import {
-  BookmarkCacheRepository,
-  BookmarkListService,
-  BookmarkService,
-  BookmarkRepository,
-  BookmarkStore,
-} from '../../data/bookmarks/bookmark-services';
 import { marketingSetupCode } from './services/marketing-setup-code';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
-import { ResetPasswordRepository } from './password/reset-password-repository';
-import { AuthRepository } from './services/auth-repository';
-import { LoginRepository } from './services/login-repository';
-import { LoginService } from './services/login-service';
+import { accountCode } from './account-code';
 import { SocialSignInService } from './services/social-sign-in-service';
 import { CountrySelectionService } from './country-selection-service';
 import {
@@ -86,12 +75,11 @@ import {
 } from './tokens';
 import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
-import { OnboardViewModel } from './welcome/onboard-view-model';
+import { OnboardViewModel, type OnboardServices } from './welcome/onboard-view-model';
 import { signUpCode } from './signup/sign-up-code';
 import { signInCode } from './sign-in-code';
 import { consentCode } from './terms/consent-code';
 import { translator } from './locator-translator';
-import { makeEmailVerificationViewModel } from './make-registration-steps';
 import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
 
 /**
@@ -103,10 +91,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     ILoginRepository,
     () =>
-      new LoginRepository(
+      new (accountCode.get().LoginRepository)(
         locator.get(IAuthRepository),
         locator.get(ICustomerService),
-        new ResetPasswordRepository(
+        new (accountCode.get().ResetPasswordRepository)(
           locator.get(IApiClient),
           locator.get(IPreferencesService),
           getTaggedLogger(locator, 'ResetPasswordRepository'),
@@ -116,14 +104,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 2.8, and the object of 2.8 in its writing (2.9) and reading (2.10) roles: the bookmarks, which the
   // sign-in loads after every sign-in.
-  locator.registerLazySingleton(BookmarkStoreToken, () => new BookmarkStore(locator.get(AppLoggerToken)));
+  locator.registerLazySingleton(
+    BookmarkStoreToken,
+    () => new (accountCode.get().BookmarkStore)(locator.get(AppLoggerToken)),
+  );
   locator.registerLazySingleton(IBookmarkWriter, () => locator.get(BookmarkStoreToken));
   locator.registerLazySingleton(IBookmarkReader, () => locator.get(BookmarkStoreToken));
   // 2.11
   locator.registerLazySingleton(
     IBookmarkCacheRepository,
     () =>
-      new BookmarkCacheRepository(
+      new (accountCode.get().BookmarkCacheRepository)(
         locator.get(IBookmarkRepository),
         locator.get(IBookmarkReader),
         locator.get(IBookmarkWriter),
@@ -132,12 +123,16 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.12
   locator.registerLazySingleton(
     IBookmarkListService,
-    () => new BookmarkListService(locator.get(IBookmarkCacheRepository)),
+    () => new (accountCode.get().BookmarkListService)(locator.get(IBookmarkCacheRepository)),
   );
   // 2.13
   locator.registerLazySingleton(
     IBookmarkService,
-    () => new BookmarkService(locator.get(IBookmarkRepository), locator.get(IBookmarkCacheRepository)),
+    () =>
+      new (accountCode.get().BookmarkService)(
+        locator.get(IBookmarkRepository),
+        locator.get(IBookmarkCacheRepository),
+      ),
   );
   // 2.47
   locator.registerLazySingleton(
@@ -185,7 +180,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     IAuthRepository,
     () =>
-      new AuthRepository(
+      new (accountCode.get().AuthRepository)(
         locator.get(IApiClient),
         locator.get(IPreferencesService),
         getTaggedLogger(locator, 'AuthRepository'),
@@ -207,7 +202,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     ILegalLinksRepository,
     () =>
-      new LegalLinksRepository(
+      new (accountCode.get().LegalLinksRepository)(
         locator.get(IApiClient),
         locator.get(IPreferencesService),
         AppSettings,
@@ -217,13 +212,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 5.26
   locator.registerLazySingleton(
     IBookmarkRepository,
-    () => new BookmarkRepository(locator.get(IApiClient), getTaggedLogger(locator, 'BookmarkRepository')),
+    () =>
+      new (accountCode.get().BookmarkRepository)(
+        locator.get(IApiClient),
+        getTaggedLogger(locator, 'BookmarkRepository'),
+      ),
   );
   // 5.56: the guest account's services; the orders are handed over through the sign-in server calls.
   locator.registerLazySingleton(
     ILoginService,
     () =>
-      new LoginService(
+      new (accountCode.get().LoginService)(
         locator.get(ILoginRepository),
         locator.get(IAuthRepository),
         locator.get(ISecureStorageService),
@@ -260,7 +259,9 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     signUpCode.get().makeBusinessSignUpViewModel(locator),
   );
   // 8.36
-  locator.registerLazySingleton(VerifyEmailViewModelToken, () => makeEmailVerificationViewModel(locator));
+  locator.registerLazySingleton(VerifyEmailViewModelToken, () =>
+    accountCode.get().makeEmailVerificationViewModel(locator),
+  );
   // 8.41
   locator.registerFactory(TermsAcceptanceViewModelToken, () =>
     consentCode.get().makeTermsAcceptanceViewModel(locator),
@@ -300,6 +301,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   });
 };
 
+/**
+ * A service of the account's code for the welcome screen, which shows before that code is in: its
+ * calls wait for the code (they all answer promises).
+ */
+function afterAccountCode<T extends PromisedMembers<T>>(make: () => T): T {
+  return madeWhenLoaded(accountCode, make);
+}
+
 function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
   const translate = translator(locator);
   const analytics = AnalyticsService.instance;
@@ -313,16 +322,21 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     translate,
     analytics,
     appLinks: locator.get(IAppLinksService),
-    loginService: locator.get(ILoginService),
+    loginService: afterAccountCode<OnboardServices['loginService']>(() => locator.get(ILoginService)),
     secureStorage: locator.get(ISecureStorageService),
-    customers: locator.get(ICustomerService),
-    loginRepository: locator.get(ILoginRepository),
-    auth: locator.get(IAuthRepository),
-    bookmarks: locator.get(IBookmarkListService),
+    customers: afterAccountCode<OnboardServices['customers']>(() => locator.get(ICustomerService)),
+    loginRepository: afterAccountCode<OnboardServices['loginRepository']>(() =>
+      locator.get(ILoginRepository),
+    ),
+    auth: afterAccountCode<OnboardServices['auth']>(() => locator.get(IAuthRepository)),
+    bookmarks: afterAccountCode<OnboardServices['bookmarks']>(() => locator.get(IBookmarkListService)),
     dashboardSetup: locator.get(IDashboardSetupService),
     socialSignIn: locator.get(ISocialSignInService),
     tabs: () => locator.get(BottomNavigationViewModelToken),
-    updateCustomerEmail: (email) => locator.get(ICustomerService).updateEmail(email),
+    updateCustomerEmail: async (email) => {
+      await accountCode.load();
+      return locator.get(ICustomerService).updateEmail(email);
+    },
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     countrySelection: locator.get(ICountrySelectionService),
@@ -346,7 +360,17 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     showInfoDialog: (message, onPressed, options) =>
       void new DialogHelper().showInfoDialog(message, onPressed, options),
     historyFilter: () => locator.maybeGet(IHistoryFilterService),
-    legalLinks: () => locator.maybeGet(ILegalLinksRepository),
+    legalLinks: () =>
+      accountCode.loaded
+        ? locator.get(ILegalLinksRepository)
+        : {
+            getTranslateModel: async (countryId) => {
+              await accountCode.load();
+              return locator.get(ILegalLinksRepository).getTranslateModel(countryId);
+            },
+            // Before its code is in, no repository is made: nothing is cached yet.
+            emptyCache: () => undefined,
+          },
     norvalleApp: () => locator.maybeGet(INorvalleAppLauncher),
     sessions: () => locator.maybeGet(SessionCountSourceToken),
     map: () => locator.maybeGet(MapReloadFlagsToken),

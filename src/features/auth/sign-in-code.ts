@@ -1,3 +1,4 @@
+import { accountCode } from './account-code';
 import { deferredModule } from '../../locator/deferred-module';
 
 /**
@@ -7,4 +8,4 @@ import { deferredModule } from '../../locator/deferred-module';
  * look up the types of the modules the sign-in needs: their routes load those, and so does the kept
  * sign-in before it makes its login view-model.
  */
-export const signInCode = deferredModule('the sign-in', () => import('./sign-in-classes'));
+export const signInCode = deferredModule('the sign-in', () => import('./sign-in-classes'), [accountCode]);

@@ -74,3 +74,7 @@ export const SignUpFieldValidatorToken = token<SignUpFieldValidator>('SignUpFiel
 export const IPhoneNumberHelper = token<PhoneNumberHelper>('IPhoneNumberHelper', { feature });
 /** The consent calls of the terms steps: a new object at each lookup. */
 export const IConsentApi = token<ConsentApi>('IConsentApi', { feature });
+
+// The account services' code, which the container's rows of those services and every feature behind
+// the welcome screen load first.
+export { accountCode } from './account-code';

@@ -17,8 +17,10 @@ import {
 } from './feature-tokens';
 import { ParkingSessionsViewModelToken } from './tokens';
 import { loadSplashCode } from '../../test/splash-code';
+import { accountCode } from '../auth/tokens';
 
-beforeAll(loadSplashCode);
+// The tabs read the customer through the account's services, which the home's screen loads first.
+beforeAll(() => Promise.all([loadSplashCode(), accountCode.load()]));
 
 describe('the sessions registrations', () => {
   it('hand the home tabs the one sessions view-model, and each details screen a ticket of its own', async () => {

@@ -74,11 +74,11 @@ function registerCustomerModule(locator: ServiceLocator): void {
     );
   });
   // 2.19: its third input, the vehicles, is looked up when the customer is read again. Taken by the
-  // screens after the splash, so its code comes with the splash's set-up.
+  // screens behind the welcome screen, so its code comes with the account's services.
   locator.registerLazySingleton(
     ICustomerService,
     () =>
-      new (setUpCode.get().CustomerService)(
+      new (setUpCode.get().accountCode.get().CustomerService)(
         locator.get(ICustomerRepository),
         locator.get(ICustomerApi),
         () => locator.maybeGet(FirstVehiclePageToken),

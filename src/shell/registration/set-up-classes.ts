@@ -26,4 +26,4 @@ export { deviceCode } from './device-code';
 export { pageFailureCode } from './page-failure-code';
 export { FavoriteCountryRepository } from '../../data/customer/favorite-country-repository';
 export { DeviceRegionStore } from '../../core/translations/device-region-store';
-export { CustomerService } from '../../data/customer/customer-service';
+export { accountCode } from '../../features/auth/tokens';

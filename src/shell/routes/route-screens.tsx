@@ -8,13 +8,17 @@ import { SplashView } from '../splash/splash-view';
 import { featureRouteScreen } from './feature-route-screen';
 import { lazyPlaceholder } from './lazy-placeholder';
 import { lazyScreen } from './lazy-screen';
+import { accountCode } from '../../features/auth/tokens';
 
 type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
 
 /** The app's own screens; every other route without a feature keeps its placeholder page. */
 const appScreens: Partial<RouteScreens> = {
   SplashView,
-  DashboardView: lazyScreen(() => import('../home/home-scaffold').then((m) => m.HomeScaffold)),
+  // The home's tabs read the customer through the account's services.
+  DashboardView: lazyScreen(() =>
+    Promise.all([import('../home/home-scaffold'), accountCode.load()]).then(([m]) => m.HomeScaffold),
+  ),
 };
 
 function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> {

@@ -1,0 +1,15 @@
+// What `accountCode` loads.
+export { AuthRepository } from './services/auth-repository';
+export { LoginRepository } from './services/login-repository';
+export { LoginService } from './services/login-service';
+export { ResetPasswordRepository } from './password/reset-password-repository';
+export { LegalLinksRepository } from '../../data/legal-links/legal-links-repository';
+export { CustomerService } from '../../data/customer/customer-service';
+export {
+  BookmarkCacheRepository,
+  BookmarkListService,
+  BookmarkService,
+  BookmarkRepository,
+  BookmarkStore,
+} from '../../data/bookmarks/bookmark-services';
+export { makeEmailVerificationViewModel } from './make-registration-steps';
