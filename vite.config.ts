@@ -22,8 +22,8 @@ const startModules = [
   'src/shell/registration/set-up-classes.ts',
   // The request function, which the splash's set-up uses first.
   'src/shell/registration/request-classes.ts',
-  // How the feature modules are imported, which the start's preloading of the first features asks.
-  'src/shell/features/feature-loaders.ts',
+  // How the first screens' feature modules are imported, which the start's preloading of them asks.
+  'src/shell/features/first-screen-feature-loaders.ts',
   // The web side of the preferences store, which the start initialises.
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   // The migration of the former app's data, which a first start runs.

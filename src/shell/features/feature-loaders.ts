@@ -1,11 +1,10 @@
-// How each feature module is imported: its registrations and its route screens. Loaded with the
-// start's set-up code, not with the first screen, which would carry every module's list of files.
+// How each feature module behind the welcome screen is imported: its registrations and its route
+// screens. A chunk of its own, loaded when the first of them loads (after the welcome screen): the
+// welcome path would otherwise carry every module's list of files. The first screens' features are
+// imported by `first-screen-feature-loaders.ts`.
 import type { FeatureRegistrations, FeatureRoutes } from '../../locator/feature-module';
-import type { FeatureName } from './feature-modules';
+import type { FeatureLoaders } from './first-screen-feature-loaders';
 import { accountCode } from '../../features/auth/tokens';
-
-const both = (registrations: Promise<FeatureRegistrations>, routes: Promise<FeatureRoutes>) =>
-  Promise.all([registrations, routes] as const);
 
 // Every feature behind the welcome screen uses the account's services, which the welcome path leaves out.
 const withAccount = (registrations: Promise<FeatureRegistrations>, routes: Promise<FeatureRoutes>) =>
@@ -13,10 +12,7 @@ const withAccount = (registrations: Promise<FeatureRegistrations>, routes: Promi
     ([loadedRegistrations, loadedRoutes]) => [loadedRegistrations, loadedRoutes] as const,
   );
 
-export const featureLoaders: {
-  readonly [F in FeatureName]: () => Promise<readonly [FeatureRegistrations, FeatureRoutes]>;
-} = {
-  auth: () => both(import('../../features/auth/register'), import('../../features/auth/screens')),
+export const featureLoaders: FeatureLoaders = {
   map: () => withAccount(import('../../features/map/register'), import('../../features/map/screens')),
   points_of_sale: () =>
     withAccount(

@@ -37,12 +37,16 @@ export interface FeatureModuleEntry {
   readonly load: () => Promise<readonly [FeatureRegistrations, FeatureRoutes]>;
 }
 
-// The imports of the modules, and the lists of files each brings, are in a file the start loads beside
-// the first screen: a feature loads only after the start has it.
+// The imports of the modules, and the lists of files each brings: the first screens' features' in a
+// file the start loads beside the first screen, the others' in a chunk of their own.
 const loadOf =
   (name: FeatureName): FeatureModuleEntry['load'] =>
-  () =>
-    import('./feature-loaders').then(({ featureLoaders }) => featureLoaders[name]());
+  async () => {
+    const { firstScreenFeatureLoaders } = await import('./first-screen-feature-loaders');
+    const load = firstScreenFeatureLoaders[name] ?? (await import('./feature-loaders')).featureLoaders[name];
+    if (load === undefined) throw new Error(`The feature "${name}" has no loader.`);
+    return load();
+  };
 
 export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry } = {
   auth: {

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { IFinesCache, OrderPaymentSessionToken } from '../../features/fines';
-import { featureModules } from './feature-modules';
+import { featureModules, featureNames } from './feature-modules';
+import { featureLoaders } from './feature-loaders';
+import { firstScreenFeatureLoaders } from './first-screen-feature-loaders';
 import { firstScreenFeatures, isFeatureLoaded, loadFeature, loadFeatureAlone } from './load-feature';
 import { registerServices } from '../registration/register-services';
 import { loadFeatureModule, serviceLocator, ServiceLocatorError } from '../../locator/service-locator';
@@ -21,6 +23,17 @@ describe("the first screens' features", () => {
     // Code outside the feature's screens loads a module, and those it needs, through the locator's port.
     await loadFeatureModule('auth');
     expect(featureModules.auth.needs.every(isFeatureLoaded)).toBe(true);
+  });
+
+  it("are imported by the start's own table, and every other feature by the later one, each once", () => {
+    expect(Object.keys(firstScreenFeatureLoaders).sort()).toEqual([...firstScreenFeatures].sort());
+    for (const name of featureNames) {
+      const inFirst = firstScreenFeatureLoaders[name] !== undefined;
+      expect({ name, inBoth: inFirst === (featureLoaders[name] !== undefined) }).toEqual({
+        name,
+        inBoth: false,
+      });
+    }
   });
 });
 
