@@ -332,7 +332,13 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     bookmarks: afterAccountCode<OnboardServices['bookmarks']>(() => locator.get(IBookmarkListService)),
     dashboardSetup: locator.get(IDashboardSetupService),
     socialSignIn: locator.get(ISocialSignInService),
-    tabs: () => locator.get(BottomNavigationViewModelToken),
+    // The tabs' code comes with the features the sign-in needs, which the Google road may beat.
+    tabs: () => ({
+      setCurrentIndex: async (position) => {
+        await loadFeatureModule('auth');
+        return locator.get(BottomNavigationViewModelToken).setCurrentIndex(position);
+      },
+    }),
     updateCustomerEmail: async (email) => {
       await accountCode.load();
       return locator.get(ICustomerService).updateEmail(email);

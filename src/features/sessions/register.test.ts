@@ -16,11 +16,9 @@ import {
   UpcomingSessionStoreToken,
 } from './feature-tokens';
 import { ParkingSessionsViewModelToken } from './tokens';
-import { loadSplashCode } from '../../test/splash-code';
-import { accountCode } from '../auth/tokens';
+import { loadHomeCode } from '../../test/splash-code';
 
-// The tabs read the customer through the account's services, which the home's screen loads first.
-beforeAll(() => Promise.all([loadSplashCode(), accountCode.load()]));
+beforeAll(loadHomeCode);
 
 describe('the sessions registrations', () => {
   it('hand the home tabs the one sessions view-model, and each details screen a ticket of its own', async () => {

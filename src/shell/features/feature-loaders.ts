@@ -5,10 +5,12 @@
 import type { FeatureRegistrations, FeatureRoutes } from '../../locator/feature-module';
 import type { FeatureLoaders } from './first-screen-feature-loaders';
 import { accountCode } from '../../features/auth/tokens';
+import { homeCode } from '../home/home-code';
 
-// Every feature behind the welcome screen uses the account's services, which the welcome path leaves out.
+// Every feature behind the welcome screen uses the account's services and may reach the home tabs,
+// which the welcome path leaves out.
 const withAccount = (registrations: Promise<FeatureRegistrations>, routes: Promise<FeatureRoutes>) =>
-  Promise.all([registrations, routes, accountCode.load()] as const).then(
+  Promise.all([registrations, routes, accountCode.load(), homeCode.load()] as const).then(
     ([loadedRegistrations, loadedRoutes]) => [loadedRegistrations, loadedRoutes] as const,
   );
 

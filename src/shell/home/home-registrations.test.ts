@@ -12,11 +12,9 @@ import { ConnectivityMonitorToken, IConnectivityMonitor, IConnectivityService } 
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { RecordingLogger } from '../../test/recording-logger';
 import { IParkingSessionService } from '../../features/sessions/tokens';
-import { loadSplashCode } from '../../test/splash-code';
-import { accountCode } from '../../features/auth/tokens';
+import { loadHomeCode } from '../../test/splash-code';
 
-// The tabs read the customer through the account's services, which the home's screen loads first.
-beforeAll(() => Promise.all([loadSplashCode(), accountCode.load()]));
+beforeAll(loadHomeCode);
 
 describe('registrations of the tabs, the network warning and the deep links', () => {
   it('hand out one object each for the run, with both monitor tokens sharing one', () => {

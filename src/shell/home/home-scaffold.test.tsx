@@ -18,12 +18,12 @@ import type { ConnectivityMonitor } from './connectivity-monitor';
 import { ConnectivityService } from './connectivity-service';
 import type { TabCustomer } from '../../locator/home-collaborators';
 import { HomeScaffold, type HomeScaffoldValues } from './home-scaffold';
-import { loadSplashCode } from '../../test/splash-code';
+import { loadHomeCode } from '../../test/splash-code';
 import { RecordingLogger } from '../../test/recording-logger';
 import { makeTestAppFrame } from '../../test/app-frame';
 
 // The home comes after the splash, whose set-up code is in by then.
-beforeAll(loadSplashCode);
+beforeAll(loadHomeCode);
 
 // The scaffold's tests are about the tabs, not the map: the map tab's module stands in empty, so the
 // tab shows its placeholder page.

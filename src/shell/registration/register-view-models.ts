@@ -18,7 +18,7 @@ import { SplashViewModelToken } from '../tokens';
 export function registerViewModels(locator: ServiceLocator, _environmentValues: EnvironmentValues): void {
   // 8.12: one object for the run, made by the screens after the splash.
   locator.registerLazySingleton(BottomNavigationViewModelToken, () =>
-    setUpCode.get().makeBottomNavigationViewModel(locator),
+    setUpCode.get().homeCode.get().makeBottomNavigationViewModel(locator),
   );
   // 8.82: the dialogs and the navigation are looked up and not kept; the names come from the
   // favourite-country repository.

@@ -6,7 +6,7 @@ keepAppFilesAfterFirstScreen();
 
 export { makeSplashViewModel, startSplashSetUpEarly } from '../splash/make-splash-view-model';
 export { AppRouter } from '../routes/app-router';
-export { makeBottomNavigationViewModel } from '../home/make-bottom-navigation-view-model';
+export { homeCode } from '../home/home-code';
 export { CurrencyFormatter } from '../../core/formats/currency-formatter';
 export { CurrencyHelper } from '../../core/formats/currency-helper';
 export { makeDeploymentCountryService } from './make-deployment-country-service';

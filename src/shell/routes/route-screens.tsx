@@ -9,6 +9,7 @@ import { featureRouteScreen } from './feature-route-screen';
 import { lazyPlaceholder } from './lazy-placeholder';
 import { lazyScreen } from './lazy-screen';
 import { accountCode } from '../../features/auth/tokens';
+import { homeCode } from '../home/home-code';
 
 type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
 
@@ -17,7 +18,9 @@ const appScreens: Partial<RouteScreens> = {
   SplashView,
   // The home's tabs read the customer through the account's services.
   DashboardView: lazyScreen(() =>
-    Promise.all([import('../home/home-scaffold'), accountCode.load()]).then(([m]) => m.HomeScaffold),
+    Promise.all([import('../home/home-scaffold'), homeCode.load(), accountCode.load()]).then(
+      ([m]) => m.HomeScaffold,
+    ),
   ),
 };
 
