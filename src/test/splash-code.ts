@@ -6,13 +6,17 @@ import { requestCode } from '../shell/registration/request-code';
 import { setUpCode } from '../shell/registration/set-up-code';
 import { accountCode } from '../features/auth/tokens';
 import { homeCode } from '../shell/home/home-code';
+import { kitCode } from '../shell/registration/kit-code';
 
 /** Loads the set-up code, the request code and the common channel, as the app has them once the splash shows. */
 export async function loadSplashCode(): Promise<void> {
   await Promise.all([setUpCode.load(), requestCode.load(), commonChannelCode.load()]);
 }
 
-/** And the account's services and the tabs' code, as the app has them once the home shows. */
+/**
+ * And the code every feature behind the welcome screen loads first (the account's services, the tabs,
+ * the kit's helpers), as the app has them once the home shows.
+ */
 export async function loadHomeCode(): Promise<void> {
-  await Promise.all([loadSplashCode(), accountCode.load(), homeCode.load()]);
+  await Promise.all([loadSplashCode(), accountCode.load(), homeCode.load(), kitCode.load()]);
 }

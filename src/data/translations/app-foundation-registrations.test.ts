@@ -30,9 +30,9 @@ import { rawAnswer, ScriptedRequests } from './test/scripted-requests';
 import { TranslationService } from '../../core/translations/translation-service';
 import { memoryPreferences } from '../../test/memory-stores';
 import { RecordingLogger } from '../../test/recording-logger';
-import { loadSplashCode } from '../../test/splash-code';
+import { loadHomeCode } from '../../test/splash-code';
 
-beforeAll(loadSplashCode);
+beforeAll(loadHomeCode);
 
 let root: RecordingLogger;
 let preferences: PreferencesService;

@@ -6,52 +6,59 @@ import type { FeatureRegistrations, FeatureRoutes } from '../../locator/feature-
 import type { FeatureLoaders } from './first-screen-feature-loaders';
 import { accountCode } from '../../features/auth/tokens';
 import { homeCode } from '../home/home-code';
+import { kitCode } from '../registration/kit-code';
+import type { DeferredModule } from '../../locator/deferred-module';
 
-// Every feature behind the welcome screen uses the account's services and may reach the home tabs,
-// which the welcome path leaves out.
-const withAccount = (registrations: Promise<FeatureRegistrations>, routes: Promise<FeatureRoutes>) =>
-  Promise.all([registrations, routes, accountCode.load(), homeCode.load()] as const).then(
+// Every feature behind the welcome screen uses code that the welcome path leaves out: the account's
+// services, the home tabs and the kit's helpers that the container makes.
+const sharedCode: readonly DeferredModule<unknown>[] = [accountCode, homeCode, kitCode];
+const withSharedCode = (registrations: Promise<FeatureRegistrations>, routes: Promise<FeatureRoutes>) =>
+  Promise.all([registrations, routes, ...sharedCode.map((code) => code.load())]).then(
     ([loadedRegistrations, loadedRoutes]) => [loadedRegistrations, loadedRoutes] as const,
   );
 
 export const featureLoaders: FeatureLoaders = {
-  map: () => withAccount(import('../../features/map/register'), import('../../features/map/screens')),
+  map: () => withSharedCode(import('../../features/map/register'), import('../../features/map/screens')),
   points_of_sale: () =>
-    withAccount(
+    withSharedCode(
       import('../../features/points_of_sale/register'),
       import('../../features/points_of_sale/screens'),
     ),
   parking: () =>
-    withAccount(import('../../features/parking/register'), import('../../features/parking/screens')),
+    withSharedCode(import('../../features/parking/register'), import('../../features/parking/screens')),
   sessions: () =>
-    withAccount(import('../../features/sessions/register'), import('../../features/sessions/screens')),
+    withSharedCode(import('../../features/sessions/register'), import('../../features/sessions/screens')),
   payment_methods: () =>
-    withAccount(
+    withSharedCode(
       import('../../features/payment_methods/register'),
       import('../../features/payment_methods/screens'),
     ),
   checkout: () =>
-    withAccount(import('../../features/checkout/register'), import('../../features/checkout/screens')),
+    withSharedCode(import('../../features/checkout/register'), import('../../features/checkout/screens')),
   wallet: () =>
-    withAccount(import('../../features/wallet/register'), import('../../features/wallet/screens')),
+    withSharedCode(import('../../features/wallet/register'), import('../../features/wallet/screens')),
   history: () =>
-    withAccount(import('../../features/history/register'), import('../../features/history/screens')),
+    withSharedCode(import('../../features/history/register'), import('../../features/history/screens')),
   profile: () =>
-    withAccount(import('../../features/profile/register'), import('../../features/profile/screens')),
+    withSharedCode(import('../../features/profile/register'), import('../../features/profile/screens')),
   account: () =>
-    withAccount(import('../../features/account/register'), import('../../features/account/screens')),
+    withSharedCode(import('../../features/account/register'), import('../../features/account/screens')),
   reservations: () =>
-    withAccount(
+    withSharedCode(
       import('../../features/reservations/register'),
       import('../../features/reservations/screens'),
     ),
   ev_charging: () =>
-    withAccount(import('../../features/ev_charging/register'), import('../../features/ev_charging/screens')),
+    withSharedCode(
+      import('../../features/ev_charging/register'),
+      import('../../features/ev_charging/screens'),
+    ),
   transit: () =>
-    withAccount(import('../../features/transit/register'), import('../../features/transit/screens')),
-  fines: () => withAccount(import('../../features/fines/register'), import('../../features/fines/screens')),
+    withSharedCode(import('../../features/transit/register'), import('../../features/transit/screens')),
+  fines: () =>
+    withSharedCode(import('../../features/fines/register'), import('../../features/fines/screens')),
   migration: () =>
-    withAccount(import('../../features/migration/register'), import('../../features/migration/screens')),
+    withSharedCode(import('../../features/migration/register'), import('../../features/migration/screens')),
   onboarding: () =>
-    withAccount(import('../../features/onboarding/register'), import('../../features/onboarding/screens')),
+    withSharedCode(import('../../features/onboarding/register'), import('../../features/onboarding/screens')),
 };

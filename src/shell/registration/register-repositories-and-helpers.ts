@@ -48,11 +48,11 @@ export function registerRepositoriesAndHelpers(
   locator: ServiceLocator,
   _environmentValues: EnvironmentValues,
 ): void {
-  // 9.1 and 9.5: looked up by the screens after the splash, whose code comes with its set-up.
+  // 9.1 and 9.5: looked up by the features behind the welcome screen, which load the kit's helpers.
   locator.registerFactory(ICurrencyFormatter, () => {
     const logger = locator.get(AppLoggerToken);
     locator.get(IPreferencesService);
-    return new (setUpCode.get().CurrencyFormatter)(
+    return new (kitCode.get().CurrencyFormatter)(
       logger,
       locator.get(IDeviceRegionStore),
       locator.get(ICurrencyHelper),
@@ -68,7 +68,7 @@ export function registerRepositoriesAndHelpers(
   // 9.5
   locator.registerFactory(ICurrencyHelper, () => {
     locator.get(IPreferencesService);
-    return new (setUpCode.get().CurrencyHelper)();
+    return new (kitCode.get().CurrencyHelper)();
   });
   // 9.11: the browser's permissions in the library's names; the badge (2.65) and the permission
   // checks (5.63) look it up once their code is in.

@@ -7,8 +7,6 @@ keepAppFilesAfterFirstScreen();
 export { makeSplashViewModel, startSplashSetUpEarly } from '../splash/make-splash-view-model';
 export { AppRouter } from '../routes/app-router';
 export { homeCode } from '../home/home-code';
-export { CurrencyFormatter } from '../../core/formats/currency-formatter';
-export { CurrencyHelper } from '../../core/formats/currency-helper';
 export { makeDeploymentCountryService } from './make-deployment-country-service';
 export { CountryApi } from '../../data/customer/deployment-country/country-api';
 export { ConnectivityMonitor } from '../home/connectivity-monitor';
