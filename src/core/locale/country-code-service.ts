@@ -14,20 +14,25 @@ export interface CountryDetails {
 
 const knownCountries: ReadonlySet<string> = new Set(callingCodeCountries);
 
+/** The countries' names in English and in the device language, when `Intl` has them. */
+interface RegionNames {
+  readonly english: Intl.DisplayNames | undefined;
+  readonly local: Intl.DisplayNames | undefined;
+}
+
 /**
  * The country-code service: the device locale found at start, and the details of a country by a
  * locale's country part. The table is the phone-number library's regions; names come from `Intl`.
  */
 export class CountryCodeService {
   private locale: LocaleParts | undefined;
-  private englishNames: Intl.DisplayNames | undefined;
-  private localNames: Intl.DisplayNames | undefined;
+  // Made at the first name asked for: making them costs the start tens of milliseconds on a slow phone.
+  private names: RegionNames | undefined;
 
   /** Reads the device locale once; its language is the language of the localised names. */
   init(source: DeviceLocaleSource = new WebDeviceLocaleSource()): void {
     this.locale = localeParts(source.deviceLocaleTag() || 'en');
-    this.englishNames = regionNames('en');
-    this.localNames = regionNames(this.locale.languageCode);
+    this.names = undefined;
   }
 
   get deviceLocale(): LocaleParts {
@@ -37,15 +42,29 @@ export class CountryCodeService {
   /** The details of the locale's country; none without a country part or for a code not in the table. */
   countryDetails(locale: Pick<LocaleParts, 'countryCode'>): CountryDetails | undefined {
     this.requireInitialized();
-    if (!locale.countryCode) return undefined;
-    const code = canonicalCountryCode(locale.countryCode).toUpperCase();
-    if (!knownCountries.has(code)) return undefined;
+    const code = this.knownCountryCode(locale);
+    if (code === undefined) return undefined;
     return {
       dialCode: `+${callingCodeOf(code)}`,
       code,
-      name: this.englishNames?.of(code) ?? code,
-      localizedName: this.localNames?.of(code),
+      name: this.regionNames().english?.of(code) ?? code,
+      localizedName: this.regionNames().local?.of(code),
     };
+  }
+
+  /** The alpha-2 code of the locale's country, when the table knows it (without naming it). */
+  knownCountryCode(locale: Pick<LocaleParts, 'countryCode'>): string | undefined {
+    if (!locale.countryCode) return undefined;
+    const code = canonicalCountryCode(locale.countryCode).toUpperCase();
+    return knownCountries.has(code) ? code : undefined;
+  }
+
+  private regionNames(): RegionNames {
+    this.names ??= {
+      english: regionNames('en'),
+      local: regionNames(this.requireInitialized().languageCode),
+    };
+    return this.names;
   }
 
   private requireInitialized(): LocaleParts {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FixedDeviceLocaleSource } from '../../host/device-locale-source';
 import { CountryCode } from './country-code';
 import { CountryCodeService } from './country-code-service';
@@ -40,6 +40,22 @@ describe('CountryHelper', () => {
 
   it.each(['de', 'DEU', 'D', ''])('refuses the flag of %j', (code) => {
     expect(() => countryFlagEmoji(code)).toThrow(RangeError);
+  });
+
+  it('names no country for the start, only when a country is shown', () => {
+    const Names = Intl.DisplayNames;
+    const made = vi.spyOn(Intl, 'DisplayNames').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Names>
+    ) {
+      return new Names(...args);
+    });
+    const helper = new CountryHelper(service('fr-FR'));
+    expect(helper.getDeviceCountryCode()).toBe('FR');
+    expect(made).not.toHaveBeenCalled();
+    expect(helper.getDeviceCountry()?.name).toBe('France');
+    expect(helper.getDeviceCountry()?.name).toBe('France');
+    // English and the device's language, made once.
+    expect(made).toHaveBeenCalledTimes(2);
   });
 
   it('fails when the country-code service was not initialised', () => {

@@ -21,8 +21,9 @@ export class CountryHelper {
     return new CountryCode(details.name, details.code, details.dialCode, countryFlagEmoji(details.code));
   }
 
+  // Without the country's names, which cost the start tens of milliseconds on a slow phone.
   getDeviceCountryCode(): string {
-    return this.getDeviceCountry()?.code ?? 'en';
+    return this.countryCodes.knownCountryCode(this.countryCodes.deviceLocale) ?? 'en';
   }
 
   countryFlagEmoji(code: string): string {

@@ -114,12 +114,21 @@ export class SplashViewModel extends BaseViewModel {
   countryCode: string | null = null;
   defaultCountryFlag: boolean | null = null;
   deploymentCountries: readonly DeploymentCountry[] | null = null;
-  /** The countries of the phone-number pickers. */
-  phoneCountries: readonly CountryCode[] = [];
+  private initialDataRead = false;
+  private madePhoneCountries: readonly CountryCode[] | undefined;
   currentVersion = '';
   minVersion: string | null = null;
   lastVersion: string | null = null;
   readonly retryText = noInternetConnection;
+
+  /**
+   * The countries of the phone-number pickers, once the initial data is read: made at the first read,
+   * since naming every region costs the splash tens of milliseconds on a slow phone.
+   */
+  get phoneCountries(): readonly CountryCode[] {
+    if (!this.initialDataRead) return [];
+    return (this.madePhoneCountries ??= loadPhoneCountries());
+  }
   /** True while the "No Internet connection" dialog offers the retry. */
   retryShown = false;
   private reads: SetUpReads;
@@ -299,10 +308,8 @@ export class SplashViewModel extends BaseViewModel {
       this.setAnalyticsDefaults();
       const { trademark } = this.reads;
       const deploymentCountries = this.services.countryApi.getDeploymentCountries(() => trademark.take());
-      // Made while the countries are on their way: the phone-number countries ask nothing of them.
-      const phoneCountries = loadPhoneCountries();
       this.deploymentCountries = await deploymentCountries;
-      this.phoneCountries = phoneCountries;
+      this.initialDataRead = true;
       const country = countrySelection.findDeploymentCountryForLocale();
       this.countryCode = preferences.getString(countryCodeKey) ?? null;
       this.defaultCountryFlag = preferences.getBool('Default_Country') ?? null;
