@@ -3,7 +3,7 @@
 // app: the script installs its one version into a folder of its own (.bench/lighthouse, git-ignored)
 // the first time. Prints the four scores, FCP, LCP, TBT and the script the start loads but does not run.
 //
-//   --no-build   serves the build already in dist-demo (builds it when missing)
+//   --no-build   serves the build already in dist-bench (builds it when missing)
 //   --runs N     audits N times and prints each run and the median of the performance score (default 1)
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,7 +18,8 @@ const option = (name) => {
   return at === -1 ? undefined : argv[at + 1];
 };
 const runs = Number(option('--runs') ?? 1);
-const outDir = resolve('dist-demo');
+// The demo build without the browser tests' page hooks (the app as it ships), as the start benchmark's.
+const outDir = resolve('dist-bench');
 const folder = resolve('.bench/lighthouse');
 const cli = resolve(folder, 'node_modules/lighthouse/cli/index.js');
 // 4400-4499 are the benchmarks' ports; this one is after the start benchmark's.
@@ -92,6 +93,7 @@ async function main() {
   ensureLighthouse();
   if (!argv.includes('--no-build') || !existsSync(outDir)) {
     console.log('lighthouse: building the demo ...');
+    process.env.VITE_PAGE_HOOKS = 'off';
     await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   }
   const server = await preview({

@@ -10,7 +10,7 @@
 //   --network P    the network profile: "local" (default: the platform answers at once) or "mobile"
 //                  (every platform request of the pages answered after 150 ms, as on a 4G phone
 //                  network; the pages' own files still come at once, as from a second visit's cache)
-//   --no-build     serve the builds already in dist-demo and dist-steps (builds a missing one)
+//   --no-build     serve the builds already in dist-bench and dist-steps (builds a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
 //   --breakdown    also prints, for the app and the steps page, the median time of each mark and request
@@ -49,7 +49,9 @@ const selector = '[data-testid="onboardScreen"]';
 
 const apps = {
   app: {
-    outDir: resolve('dist-demo'),
+    // The demo build without the browser tests' page hooks (the app as it ships, over the stand-in
+    // platform), in a folder of its own: the browser tests' build keeps them.
+    outDir: resolve('dist-bench'),
     port,
     worker: 'stand-in-worker.js',
     keepsFiles: true,
@@ -168,6 +170,7 @@ function visibleProbe(screenSelector) {
 }
 
 async function buildAll() {
+  process.env.VITE_PAGE_HOOKS = 'off';
   for (const [name, { outDir, viteConfig }] of Object.entries(apps)) {
     if (skipBuild && existsSync(outDir)) continue;
     console.log(`bench: building ${name} ...`);

@@ -14,7 +14,10 @@ import { afterFirstScreen, isFirstScreenShown } from './core/lifecycle/after-fir
 async function boot(): Promise<void> {
   const app = import('./shell/main');
   if (import.meta.env.VITE_ENVIRONMENT === 'demo') {
-    void import('../mocks/page-hooks').then(({ installPageHooks }) => installPageHooks());
+    // The browser tests' hooks; the benchmarks measure the app without them, as it ships.
+    if (import.meta.env.VITE_PAGE_HOOKS !== 'off') {
+      void import('../mocks/page-hooks').then(({ installPageHooks }) => installPageHooks());
+    }
     const loadPage = holdPlatformRequests({
       workerReady: standInWorkerReady(),
       starting: () => !isFirstScreenShown(),
