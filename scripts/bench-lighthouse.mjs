@@ -18,7 +18,7 @@ const option = (name) => {
   return at === -1 ? undefined : argv[at + 1];
 };
 const runs = Number(option('--runs') ?? 1);
-// The demo build without the browser tests' page hooks (the app as it ships), as the start benchmark's.
+// The demo build without the browser tests' hooks (the app as it ships), as the start benchmark's.
 const outDir = resolve('dist-bench');
 const folder = resolve('.bench/lighthouse');
 const cli = resolve(folder, 'node_modules/lighthouse/cli/index.js');
@@ -93,7 +93,7 @@ async function main() {
   ensureLighthouse();
   if (!argv.includes('--no-build') || !existsSync(outDir)) {
     console.log('lighthouse: building the demo ...');
-    process.env.VITE_PAGE_HOOKS = 'off';
+    process.env.VITE_TEST_HOOKS = 'off';
     await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   }
   const server = await preview({

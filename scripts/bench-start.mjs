@@ -49,7 +49,7 @@ const selector = '[data-testid="onboardScreen"]';
 
 const apps = {
   app: {
-    // The demo build without the browser tests' page hooks (the app as it ships, over the stand-in
+    // The demo build without the browser tests' hooks (the app as it ships, over the stand-in
     // platform), in a folder of its own: the browser tests' build keeps them.
     outDir: resolve('dist-bench'),
     port,
@@ -170,7 +170,7 @@ function visibleProbe(screenSelector) {
 }
 
 async function buildAll() {
-  process.env.VITE_PAGE_HOOKS = 'off';
+  process.env.VITE_TEST_HOOKS = 'off';
   for (const [name, { outDir, viteConfig }] of Object.entries(apps)) {
     if (skipBuild && existsSync(outDir)) continue;
     console.log(`bench: building ${name} ...`);

@@ -11,8 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_AFTERPAY_PORTAL_HOST?: string;
   /** The app's page in the platform store (an https address), opened by the more menu's "rate us". */
   readonly VITE_STORE_LISTING_URL?: string;
-  /** "off": a demo build without the browser tests' page hooks (the benchmarks' build of the app). */
-  readonly VITE_PAGE_HOOKS?: string;
+  /**
+   * "off": a demo build without the browser tests' hooks (the page hooks, the page's stand-in loaded
+   * after the first screen): the benchmarks' build of the app.
+   */
+  readonly VITE_TEST_HOOKS?: string;
 }
 
 interface ImportMeta {
