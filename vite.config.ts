@@ -80,6 +80,24 @@ const startAssets: readonly { readonly href: string; readonly as: 'fetch' | 'ima
   { href: 'assets/img/ovirapark/talv_logo.png', as: 'image' },
 ];
 
+// The splash's logo in the page itself, painted before the app's code has run (the splash view draws the
+// same over it): the first screen a phone shows does not wait for the scripts.
+function bootSplash(): Plugin {
+  const logo = startAssets.find(({ as }) => as === 'image')!.href;
+  let base = '/';
+  return {
+    name: 'boot-splash',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<div id="root"></div>',
+        `<div id="root"><main class="boot-splash" aria-busy="true"><img src="${base}${logo}" alt="" /></main></div>`,
+      ),
+  };
+}
+
 // The faces of the app's font that the welcome screen's texts are laid out in (the entry bundles them):
 // linked by the page, so they come while the scripts load and the first screen with texts finds them.
 const startFontFace = /^static\/montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
@@ -286,6 +304,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadStartChunks(),
     groupStartChunks(),
+    bootSplash(),
     contentSecurityPolicyMeta(mode),
     offlineShell(),
     ...(mode === 'demo' ? [standInAnswers()] : []),

@@ -3,6 +3,7 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
+import './shell/splash/boot-splash.css';
 import { holdPlatformRequests } from '../mocks/hold-platform-requests';
 import { standInWorkerReady } from '../mocks/stand-in-worker';
 import { afterFirstScreen, isFirstScreenShown } from './core/lifecycle/after-first-screen';
