@@ -14,8 +14,10 @@ import { gzipSync } from 'node:zlib';
 // its lists of files to fetch with each screen carry, and some room for those names, which move by a
 // few dozen bytes with every build; the account's services, which the welcome screen only calls
 // into once pressed, then left it for a chunk of their own, and so did the imports of the features
-// behind it, with the lists of files each brings, the home tabs' view-model and the amount formats.
-const FIRST_SCREEN_LIMIT = 122.5 * 1024;
+// behind it, with the lists of files each brings, the home tabs' view-model and the amount formats. The
+// first screen took a few hundred bytes for the code that waits for those chunks and for the country
+// code the start reads without naming the country.
+const FIRST_SCREEN_LIMIT = 123 * 1024;
 const WELCOME_PATH_LIMIT = 158.5 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
