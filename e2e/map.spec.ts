@@ -105,9 +105,14 @@ test('a pan changes the stored camera, and a reload starts from it', async ({ pa
   expect(latitude).toBeLessThan(Number(before!.split(',')[0]));
   expect(longitude).toBeGreaterThan(Number(before!.split(',')[1]));
 
+  // Only the reloaded page's searches: the pan's own may still be under way as the reload starts.
   const searches: string[] = [];
+  let reloaded = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloaded = true;
+  });
   page.on('request', (request) => {
-    if (request.url().includes('/search/') && !request.url().includes('/search/order/'))
+    if (reloaded && request.url().includes('/search/') && !request.url().includes('/search/order/'))
       searches.push(request.url());
   });
   await page.reload();
