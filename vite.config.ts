@@ -87,6 +87,8 @@ function bootSplash(): Plugin {
   let base = '/';
   return {
     name: 'boot-splash',
+    // The dev server's page styles itself from script, so its logo would show unstyled first.
+    apply: 'build',
     configResolved(config) {
       base = config.base;
     },
