@@ -4,9 +4,7 @@
 import { commonChannelCode } from '../shell/registration/common-channel-code';
 import { requestCode } from '../shell/registration/request-code';
 import { setUpCode } from '../shell/registration/set-up-code';
-import { accountCode } from '../features/auth/tokens';
-import { homeCode } from '../shell/home/home-code';
-import { kitCode } from '../shell/registration/kit-code';
+import { loadCodeBehindWelcome } from '../shell/features/code-behind-welcome';
 
 /** Loads the set-up code, the request code and the common channel, as the app has them once the splash shows. */
 export async function loadSplashCode(): Promise<void> {
@@ -18,5 +16,5 @@ export async function loadSplashCode(): Promise<void> {
  * the kit's helpers), as the app has them once the home shows.
  */
 export async function loadHomeCode(): Promise<void> {
-  await Promise.all([loadSplashCode(), accountCode.load(), homeCode.load(), kitCode.load()]);
+  await Promise.all([loadSplashCode(), loadCodeBehindWelcome()]);
 }

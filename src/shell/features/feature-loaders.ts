@@ -4,16 +4,11 @@
 // imported by `first-screen-feature-loaders.ts`.
 import type { FeatureRegistrations, FeatureRoutes } from '../../locator/feature-module';
 import type { FeatureLoaders } from './first-screen-feature-loaders';
-import { accountCode } from '../../features/auth/tokens';
-import { homeCode } from '../home/home-code';
-import { kitCode } from '../registration/kit-code';
-import type { DeferredModule } from '../../locator/deferred-module';
+import { loadCodeBehindWelcome } from './code-behind-welcome';
 
-// Every feature behind the welcome screen uses code that the welcome path leaves out: the account's
-// services, the home tabs and the kit's helpers that the container makes.
-const sharedCode: readonly DeferredModule<unknown>[] = [accountCode, homeCode, kitCode];
+// Every feature behind the welcome screen uses code that the welcome path leaves out.
 const withSharedCode = (registrations: Promise<FeatureRegistrations>, routes: Promise<FeatureRoutes>) =>
-  Promise.all([registrations, routes, ...sharedCode.map((code) => code.load())]).then(
+  Promise.all([registrations, routes, loadCodeBehindWelcome()]).then(
     ([loadedRegistrations, loadedRoutes]) => [loadedRegistrations, loadedRoutes] as const,
   );
 

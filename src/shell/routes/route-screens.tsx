@@ -8,19 +8,16 @@ import { SplashView } from '../splash/splash-view';
 import { featureRouteScreen } from './feature-route-screen';
 import { lazyPlaceholder } from './lazy-placeholder';
 import { lazyScreen } from './lazy-screen';
-import { accountCode } from '../../features/auth/tokens';
-import { homeCode } from '../home/home-code';
+import { loadCodeBehindWelcome } from '../features/code-behind-welcome';
 
 type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
 
 /** The app's own screens; every other route without a feature keeps its placeholder page. */
 const appScreens: Partial<RouteScreens> = {
   SplashView,
-  // The home's tabs read the customer through the account's services.
+  // The home's tabs are made by the home tabs' code and read the customer through the account's services.
   DashboardView: lazyScreen(() =>
-    Promise.all([import('../home/home-scaffold'), homeCode.load(), accountCode.load()]).then(
-      ([m]) => m.HomeScaffold,
-    ),
+    Promise.all([import('../home/home-scaffold'), loadCodeBehindWelcome()]).then(([m]) => m.HomeScaffold),
   ),
 };
 
