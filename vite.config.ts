@@ -100,9 +100,9 @@ function bootSplash(): Plugin {
   };
 }
 
-// The faces of the app's font that the welcome screen's texts are laid out in (the entry bundles them):
-// linked by the page, so they come while the scripts load and the first screen with texts finds them.
-const startFontFace = /^static\/montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+// The app's font for the welcome screen's texts (the entry bundles it): linked by the page, so it comes
+// while the scripts load and the first screen with texts finds it.
+const startFontFace = /^static\/montserrat-latin-wght-normal-[\w-]+\.woff2$/;
 
 const noCookieJarAlias = {
   'tough-cookie': fileURLToPath(new URL('./mocks/no-cookie-jar.ts', import.meta.url)),

@@ -1,8 +1,5 @@
 // The edition's font, bundled so the app looks the same offline.
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
+import './ui_kit/text/app-font.css';
 import './shell/splash/boot-splash.css';
 import { holdPlatformRequests } from '../mocks/hold-platform-requests';
 import { standInWorkerReady } from '../mocks/stand-in-worker';

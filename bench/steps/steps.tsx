@@ -8,10 +8,7 @@
 // of the same elements, font and images. The page carries the app's content security policy (the
 // benchmark's build writes it). Its time is the least any build of the app can take here while keeping
 // that order.
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
+import '@fontsource-variable/montserrat/wght.css';
 import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './steps.css';

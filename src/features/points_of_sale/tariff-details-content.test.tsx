@@ -38,11 +38,8 @@ describe('the tariff popup body', () => {
     });
     render(<TariffDetailsContent text={table} width={390} />);
     const document = (await screen.findByTitle('tariff_details')).getAttribute('srcdoc')!;
-    expect(fetched).toEqual([
-      expect.stringMatching(/400-normal\.woff2/),
-      expect.stringMatching(/600-normal\.woff2/),
-    ]);
-    expect(document).toContain('@font-face{font-family:Montserrat');
+    expect(fetched).toEqual([expect.stringMatching(/wght-normal\.woff2/)]);
+    expect(document).toContain('@font-face{font-family:Montserrat;font-style:normal;font-weight:100 900;');
     expect(document).toContain('src:url(data:');
     expect(document).toContain('font-family:Montserrat, sans-serif');
     expect(document).toContain('font-src data:');

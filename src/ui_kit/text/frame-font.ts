@@ -2,16 +2,12 @@
 // page's font faces do not reach, and its policy loads no file. The faces go in as data, read once
 // from the app's own font files when the first frame needs them.
 import { useEffect, useState } from 'react';
-import regularUrl from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2?url';
-import boldUrl from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2?url';
+import fontUrl from '@fontsource-variable/montserrat/files/montserrat-latin-wght-normal.woff2?url';
 
 /** The family the frames' text asks for, with the fallback of the app's theme. */
 export const FRAME_FONT_FAMILY = 'Montserrat, sans-serif';
 
-const faces = [
-  { url: regularUrl, weight: '400' },
-  { url: boldUrl, weight: '600 700' },
-] as const;
+const faces = [{ url: fontUrl, weight: '100 900' }] as const;
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
