@@ -16,9 +16,11 @@ import { gzipSync } from 'node:zlib';
 // into once pressed, then left it for a chunk of their own, and so did the imports of the features
 // behind it, with the lists of files each brings, the home tabs' view-model and the amount formats. The
 // first screen took a few hundred bytes for the code that waits for those chunks and for the country
-// code the start reads without naming the country.
+// code the start reads without naming the country. The lists of files that the account's, sign-in's,
+// sign-up's, consent's, home's and badge's chunks are fetched with then left for the small chunks
+// that import them.
 const FIRST_SCREEN_LIMIT = 123 * 1024;
-const WELCOME_PATH_LIMIT = 158.5 * 1024;
+const WELCOME_PATH_LIMIT = 156.5 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');

@@ -6,4 +6,6 @@ import { deferredModule } from '../../locator/deferred-module';
  * not carry them. It loads once the welcome screen is up, and every road that uses them awaits it first:
  * the sign-in's, sign-up's and consent's code, and every other feature's module.
  */
-export const accountCode = deferredModule('the account services', () => import('./account-classes'));
+export const accountCode = deferredModule('the account services', () =>
+  import('./auth-imports').then((imports) => imports.importAccountClasses()),
+);

@@ -8,4 +8,8 @@ import { deferredModule } from '../../locator/deferred-module';
  * look up the types of the modules the sign-in needs: their routes load those, and so does the kept
  * sign-in before it makes its login view-model.
  */
-export const signInCode = deferredModule('the sign-in', () => import('./sign-in-classes'), [accountCode]);
+export const signInCode = deferredModule(
+  'the sign-in',
+  () => import('./auth-imports').then((imports) => imports.importSignInClasses()),
+  [accountCode],
+);

@@ -6,4 +6,6 @@ import { deferredModule } from '../../locator/deferred-module';
  * bar's first session count). The set-up code holds this loader, so the start carries none of it; their registrations
  * reach it through `setUpCode`, which is in by the time the tabs are made.
  */
-export const deviceCode = deferredModule('the badge and the permissions', () => import('./device-classes'));
+export const deviceCode = deferredModule('the badge and the permissions', () =>
+  import('./device-imports').then((imports) => imports.importDeviceClasses()),
+);
