@@ -62,6 +62,10 @@ function groupStartChunks(): Plugin {
           // The modules the start imports by name are grouped too: a chunk of their own each would
           // be one more file for the page (the size budget finds them through the groups' names).
           startChunkMembers.set(id, name);
+          // Not through a folder's index, which names every module of its folder while the start reads
+          // a few: the bundler places each where its readers are (a chunk the start imports is linked
+          // by the page and counted by the size budget like these).
+          if (/\/src\/.+\/index\.tsx?$/.test(id)) continue;
           pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       }
