@@ -17,11 +17,12 @@ import { gzipSync } from 'node:zlib';
 // behind it, with the lists of files each brings, the home tabs' view-model and the amount formats. The
 // first screen took a few hundred bytes for the code that waits for those chunks and for the country
 // code the start reads without naming the country. The lists of files that the account's, sign-in's,
-// sign-up's, consent's, home's and badge's chunks are fetched with then left for the small chunks
-// that import them, and the modules that the start reached only through a folder's index (which
-// names them all) went where their readers are.
-const FIRST_SCREEN_LIMIT = 122.5 * 1024;
-const WELCOME_PATH_LIMIT = 155.7 * 1024;
+// sign-up's, consent's, home's, badge's, kit's helpers', customer updates', placeholder page's and
+// dialog cards' chunks are fetched with then left for the small chunks that import them, and the
+// modules that the start reached only through a folder's index (which names them all) went where
+// their readers are.
+const FIRST_SCREEN_LIMIT = 122 * 1024;
+const WELCOME_PATH_LIMIT = 155.2 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');

@@ -7,5 +7,5 @@ import { deferredModule } from '../../locator/deferred-module';
  * reach it through `setUpCode`, which is in by the time the tabs are made.
  */
 export const deviceCode = deferredModule('the badge and the permissions', () =>
-  import('./device-imports').then((imports) => imports.importDeviceClasses()),
+  import('./registration-imports').then((imports) => imports.importDeviceClasses()),
 );

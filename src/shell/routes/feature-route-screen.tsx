@@ -47,7 +47,9 @@ function featureRoutes(feature: FeatureName, alone = false): Tracked<FeatureRout
 
 // The placeholder page is code of its own, loaded when a route without a screen first shows (and after
 // the first screen, so that later ones show at once): the first screen carries none of it.
-const placeholderCode = new RetryableLoad<PlaceholderCode>(() => import('./placeholder-screen'));
+const placeholderCode = new RetryableLoad<PlaceholderCode>(() =>
+  import('./placeholder-import').then((imports) => imports.importPlaceholderScreen()),
+);
 afterFirstScreen(() => void placeholderCode.get());
 
 const placeholders = new Map<string, ComponentType<object>>();

@@ -4,6 +4,8 @@ import { lazyScreen } from './lazy-screen';
 /** The placeholder page of a screen not built yet, its code loaded when it first shows. */
 export function lazyPlaceholder<P extends object = object>(routeName: string): ComponentType<P> {
   return lazyScreen<P>(() =>
-    import('./placeholder-screen').then(({ placeholderScreen }) => placeholderScreen(routeName)),
+    import('./placeholder-import')
+      .then((imports) => imports.importPlaceholderScreen())
+      .then(({ placeholderScreen }) => placeholderScreen(routeName)),
   );
 }
