@@ -20,9 +20,9 @@ import { gzipSync } from 'node:zlib';
 // sign-up's, consent's, home's, badge's, kit's helpers', customer updates', placeholder page's and
 // dialog cards' chunks are fetched with then left for the small chunks that import them, and the
 // modules that the start reached only through a folder's index (which names them all) went where
-// their readers are.
+// their readers are, and the table of pinned certificates loads with the first pinned client.
 const FIRST_SCREEN_LIMIT = 122 * 1024;
-const WELCOME_PATH_LIMIT = 155.2 * 1024;
+const WELCOME_PATH_LIMIT = 154.7 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');

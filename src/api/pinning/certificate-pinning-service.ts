@@ -5,7 +5,6 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import type { PreferencesService } from '../../core/storage/preferences-service';
 import type { HttpClient, HttpTransport, PinnedCertificate } from '../../host/http-transport';
 import { WebHttpTransport } from '../../host/web-http-transport';
-import { appliesTo, pinnedCertificates, requirePemCertificates } from './pinned-certificates';
 import { storedCountryPinningSwitch, type PinningSwitchSource } from './pinning-switch-source';
 
 export interface CertificatePinningOptions {
@@ -75,6 +74,8 @@ export class CertificatePinningService {
 
   /** Reads every certificate of the current environment; one that fails fails the whole loading. */
   async loadPinnedCertificates(): Promise<readonly PinnedCertificate[]> {
+    // The table comes with the first pinned client: the builds and countries that pin none never load it.
+    const { appliesTo, pinnedCertificates, requirePemCertificates } = await import('./pinned-certificates');
     const environment = AppSettings.environment;
     const selected = pinnedCertificates.filter((entry) => appliesTo(entry.scope, environment));
     const loaded = await Promise.all(
