@@ -1,6 +1,6 @@
 // The app's font for the frames that show server HTML: a frame is a document of its own, which the
-// page's font faces do not reach, and its policy loads no file. The faces go in as data, read once
-// from the app's own font files when the first frame needs them.
+// page's font faces do not reach, and its policy loads no file. The face goes in as data, read once
+// from the app's own (latin, every weight) font file when the first frame needs it.
 import { useEffect, useState } from 'react';
 import fontUrl from '@fontsource-variable/montserrat/files/montserrat-latin-wght-normal.woff2?url';
 
