@@ -64,6 +64,11 @@ function placeholderOf(route: string, code: PlaceholderCode): ComponentType<obje
   return screen;
 }
 
+/** The placeholder page of a route, once the placeholder's code is in. */
+export function loadPlaceholderOf(route: string): Promise<ComponentType<object>> {
+  return placeholderCode.get().then((code) => placeholderOf(route, code));
+}
+
 /** One component per route for its whole run, so a shown screen is never remounted by a re-render. */
 export function featureRouteScreen<P extends object>(
   feature: FeatureName,

@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
+import { loadPlaceholderOf } from './feature-route-screen';
 import { lazyScreen } from './lazy-screen';
 
 /** The placeholder page of a screen not built yet, its code loaded when it first shows. */
 export function lazyPlaceholder<P extends object = object>(routeName: string): ComponentType<P> {
-  return lazyScreen<P>(() =>
-    import('./placeholder-import')
-      .then((imports) => imports.importPlaceholderScreen())
-      .then(({ placeholderScreen }) => placeholderScreen(routeName)),
-  );
+  return lazyScreen<P>(() => loadPlaceholderOf(routeName) as Promise<ComponentType<P>>);
 }
