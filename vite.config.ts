@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { build, defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { directLinkedImports } from './scripts/direct-linked-imports.mjs';
@@ -315,8 +315,13 @@ export default defineConfig(({ mode }) => ({
     offlineShell(),
     ...(mode === 'demo' ? [standInAnswers()] : []),
   ],
-  // The demo build's stand-in platform keeps no cookies (see the module).
-  resolve: mode === 'demo' ? { alias: noCookieJarAlias } : {},
+  resolve: {
+    // A package's ES2015 build before its ES5 one (rxjs: native classes and no helper library, about a
+    // kilobyte less of the first screen's script).
+    conditions: ['es2015', ...defaultClientConditions],
+    // The demo build's stand-in platform keeps no cookies (see the module).
+    ...(mode === 'demo' ? { alias: noCookieJarAlias } : {}),
+  },
   define: {
     // "demo" for the dev server and the browser tests, "prod" for the production build.
     'import.meta.env.VITE_ENVIRONMENT': JSON.stringify(
