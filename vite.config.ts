@@ -32,13 +32,14 @@ const startModules = [
   'mocks/page-hooks.ts',
 ];
 
-// The start's code in three chunks rather than a hundred small ones: every file the page asks for
-// costs the main thread time (the request, its compilation), which a slow phone feels. Each group holds
-// its modules and what they import statically that no earlier group holds, so the first screen is the
-// same code as before, and what screens behind lazy routes share with the start comes with it.
+// The start's code in one chunk rather than a hundred small ones: every file the page asks for costs
+// the main thread time (the request, its compilation), which a slow phone feels, and the names one
+// chunk exports to another cost the welcome path its bytes (the splash waits for all of the start's
+// modules; those it imports later still run only when imported). The demo build's page hooks are a
+// chunk of their own. Each group holds its modules and what they import statically that no earlier
+// group holds, so what screens behind lazy routes share with the start comes with it.
 const startChunkGroups: { name: string; modules: string[] }[] = [
-  { name: 'first-screen', modules: ['src/shell/main.tsx'] },
-  { name: 'set-up', modules: startModules.filter((module) => !module.startsWith('mocks/')) },
+  { name: 'first-screen', modules: startModules.filter((module) => !module.startsWith('mocks/')) },
   { name: 'stand-in', modules: startModules.filter((module) => module.startsWith('mocks/')) },
 ];
 const startChunkMembers = new Map<string, string>();
@@ -336,9 +337,7 @@ export default defineConfig(({ mode }) => ({
       // The start's own chunks are in before any screen loads: a lazy screen's list of files to fetch
       // with it leaves them out, which keeps those lists (carried by the first screen) short.
       resolveDependencies: (_file, deps) =>
-        deps.filter(
-          (dep) => !/^static\/(set-up|first-screen|rolldown-runtime|index)-[\w-]+\.(js|css)$/.test(dep),
-        ),
+        deps.filter((dep) => !/^static\/(first-screen|rolldown-runtime|index)-[\w-]+\.(js|css)$/.test(dep)),
     },
     sourcemap: false,
     manifest: true,
