@@ -7,18 +7,8 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The limit holds the start at today's size, which is to come down to its goal. The welcome path took
-// the container rows that the start registers (their classes come later, each with its screens' code),
-// the names of the chunks those classes now come in, which its lists of files to fetch with each screen
-// carry, and some room for those names, which move by a few dozen bytes with every build; the account's
-// services, which the welcome screen only calls into once pressed, then left it for a chunk of their
-// own, and so did the imports of the features behind it, with the lists of files each brings, the home
-// tabs' view-model and the amount formats. The lists of files that the account's, sign-in's, sign-up's,
-// consent's, home's, badge's, kit's helpers', customer updates', placeholder page's and dialog cards'
-// chunks are fetched with then left for the small chunks that import them, and the modules that the
-// start reached only through a folder's index (which names them all) went where their readers are, and
-// the table of pinned certificates loads with the first pinned client. The start's two chunks then
-// became one (no names exported from one to the other), and rxjs comes in its ES2015 build.
+// The limit is today's size, with some room for the chunk names in its lists of files to fetch with each
+// screen (they move by a few dozen bytes with every build); the welcome path is to come down to its goal.
 const WELCOME_PATH_LIMIT = 152.5 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
