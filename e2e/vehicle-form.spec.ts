@@ -3,7 +3,8 @@ import { openStartedApp } from './app-start';
 
 // The vehicle form from the account's vehicle list: a French plate saved into the list, an unusual
 // Dutch plate to confirm, a plate already in the account offered as an update, a suspicious plate
-// refused, and a US plate waiting for its state.
+// refused, a US plate waiting for its state; from the account tab an account vehicle edited with its
+// plate shown.
 
 async function openVehicleList(page: Page): Promise<void> {
   await openStartedApp(page);
@@ -137,4 +138,31 @@ test('a user without an account ticks the terms and saves: a guest account first
   await save(page).dblclick();
   await expect(form(page)).toHaveCount(0);
   expect(sent).toEqual(['guest PUT', 'sign-in', expect.stringMatching(/^vehicle of CUS-NEW-\d+$/)]);
+});
+
+test('the account tab edits a vehicle: the form shows its plate, and a new label is saved with that plate', async ({
+  page,
+}) => {
+  const updates: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/vehicle\/31\/$/.test(request.url()))
+      updates.push(request.postDataJSON());
+  });
+  await openVehicleList(page);
+  await page.getByTestId('vehicle_list_screen').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdVehicles').click();
+  const list = page.getByTestId('vehicle_list_screen');
+  await list.getByText('AB-123-CD').click();
+  await expect(form(page).getByRole('heading', { level: 1, name: 'Edit vehicle' })).toBeVisible();
+  await expect(plateField(page)).toHaveValue('AB-123-CD');
+  await expect(save(page)).toBeDisabled();
+  await page.screenshot({ path: 'test-results/vehicle-edit-phone.png' });
+  await expectAccessibleScreen(page, 'vehicle edit form');
+
+  await form(page).getByRole('textbox', { name: 'Label' }).fill('Weekend car');
+  await save(page).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(list).toContainText('Weekend car');
+  expect(updates).toEqual([expect.objectContaining({ plate: 'AB-123-CD', label: 'Weekend car' })]);
 });

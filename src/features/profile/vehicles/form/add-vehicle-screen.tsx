@@ -27,7 +27,7 @@ import { capitalizeWord } from '../../../../core/formats/capitalize-word';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../../migration';
 import type { routes } from '../../routes';
 import { VehicleFormViewModelToken } from '../../tokens';
-import { dutchPlateFormat } from './plate-formatters';
+import { dutchPlateFormat, noPasteFormat } from './plate-formatters';
 import { showCategorySheet, showStatePickerSheet } from './vehicle-form-sheets';
 import type { VehicleFormViewModel } from './vehicle-form-view-model';
 import styles from './vehicle-form.module.css';
@@ -58,6 +58,11 @@ const dutchFormatter: TextInputFormatter = (old, next) => {
     selection: { baseOffset: formatted.cursor, extentOffset: formatted.cursor },
   };
 };
+
+const noPasteFormatter: TextInputFormatter = (old, next) =>
+  noPasteFormat({ text: old.text, cursor: 0 }, { text: next.text, cursor: 0 }).text === next.text
+    ? next
+    : old;
 
 /** The countries of the plate-country picker. */
 export const plateCountries = callingCodeCountryList;
@@ -140,6 +145,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
                 onFocusLost={() => vm.onPlateFocusLost()}
               />
             </div>
+            {vm.showsPlateConfirmation ? <PlateConfirmationRow vm={vm} locked={locked} /> : null}
             {vm.isUs || vm.isCa ? (
               <StateRow vm={vm} locked={locked} onOpen={() => void openStates().catch(reportUncaughtError)} />
             ) : null}
@@ -206,6 +212,33 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
         </>
       )}
     </main>
+  );
+}
+
+/** The plate typed again, not pasted, behind the dimmed flag of the plate's country. */
+function PlateConfirmationRow({ vm, locked }: { vm: VehicleFormViewModel; locked: boolean }) {
+  const translate = useTranslate();
+  const matches = vm.plateConfirmationMatches(vm.confirmationController.text);
+  return (
+    <div className={styles.plateRow}>
+      <span className={styles.flagButton} aria-hidden="true" data-disabled="true">
+        <img src={vm.flagAsset} alt="" />
+      </span>
+      <AppTextField
+        {...fieldLook}
+        controller={vm.confirmationController}
+        containerKey="add_vehicle_licence_plate_confirm_item"
+        hintText={translate('registration.vehicle_details.confirm_plate.field_label')}
+        textCapitalization="characters"
+        isEditable={vm.editable && !locked}
+        errorText={vm.confirmationErrorText}
+        inputFormatters={[noPasteFormatter]}
+        suffixIconPath={matches ? 'assets/icons/checkmark_green.svg' : null}
+        suffixIconWidth={16}
+        suffixIconHeight={16}
+        onChange={(text) => vm.onConfirmationChanged(text)}
+      />
+    </div>
   );
 }
 

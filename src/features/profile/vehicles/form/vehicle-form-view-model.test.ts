@@ -97,6 +97,20 @@ describe('an edited vehicle', () => {
     expect(vm.canSave).toBe(true);
   });
 
+  it('shows its plate in the field, and a save of the default switch alone keeps that plate', async () => {
+    const { vm, services } = form(edited());
+    vm.initPlateCountry();
+    await vm.initialise();
+    expect([vm.plateController.text, vm.confirmationController.text]).toEqual(['AB-123-CD', 'AB-123-CD']);
+    vm.setDefault(true);
+    await vm.submit();
+    expect(services.updateVehicle).toHaveBeenCalledWith(
+      false,
+      'C-1',
+      expect.objectContaining({ id: 31, plate: 'AB-123-CD', isDefault: true }),
+    );
+  });
+
   it('deletes once after its confirmation, however often the confirm is pressed', async () => {
     const { vm, services, shown } = form(edited());
     vm.initPlateCountry();
@@ -117,6 +131,40 @@ describe('an edited vehicle', () => {
     const { vm } = form(vehicle);
     await vm.initialise();
     expect([vm.editable, vm.deleteAllowed]).toEqual([false, false]);
+  });
+});
+
+describe('the plate typed again', () => {
+  it.each([
+    ['AB-12', '', 'registration.vehicle_details.confirm_plate.empty.error_label', false],
+    ['AB-12', 'ab-12', '', true],
+    ['AB-12', 'AB-13', 'registration.vehicle_details.confirm_plate.unmatch.error_label', false],
+  ])('plate %j, confirmation %j: error %j, tick %s', (plate, typed, error, tick) => {
+    const { vm } = form(new AccountVehicle({ isEditing: false }));
+    vm.onPlateChanged(plate);
+    vm.onConfirmationChanged(typed);
+    expect(vm.confirmationController.text).toBe(typed.toUpperCase());
+    expect([vm.confirmationErrorText, vm.plateConfirmationMatches(vm.confirmationController.text)]).toEqual([
+      error,
+      tick,
+    ]);
+  });
+
+  it('checks the confirmation again when the plate changes, and saving does not wait for it', () => {
+    const { vm } = form(new AccountVehicle({ isEditing: false }));
+    vm.onConfirmationChanged('AB-12');
+    vm.onPlateChanged('AB-1');
+    expect([vm.confirmationErrorText, vm.canSave]).toEqual([
+      'registration.vehicle_details.confirm_plate.unmatch.error_label',
+      true,
+    ]);
+    vm.onPlateChanged('ab-12');
+    expect(vm.confirmationErrorText).toBe('');
+    // The tick compares exactly: the plate field holds the upper-cased text.
+    expect([vm.plateConfirmationMatches('AB-12'), vm.plateConfirmationMatches('ab-12')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 

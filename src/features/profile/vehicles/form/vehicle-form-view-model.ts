@@ -15,10 +15,20 @@ import type { VehicleFormServices } from './vehicle-form-services';
 export type VehicleFormSaving =
   { readonly kind: 'idle' } | { readonly kind: 'working' } | { readonly kind: 'asking' };
 
+type ConfirmationErrorKey =
+  | 'registration.vehicle_details.confirm_plate.empty.error_label'
+  | 'registration.vehicle_details.confirm_plate.unmatch.error_label';
+
 const isFleetCategory = (category: string | null | undefined) =>
   category === 'employee' || category === 'member';
 const failureText = (error: unknown) =>
   error instanceof AppFailure ? error.message : error instanceof Error ? error.message : String(error);
+
+/** Writes the upper-cased text into a field, keeping its selection and ending any composition. */
+function upperCaseField(controller: TextEditingController, text: string): void {
+  if (controller.text === text) return;
+  controller.value = { ...controller.value, text, composing: { start: -1, end: -1 } };
+}
 
 export class VehicleFormViewModel extends BusyViewModel {
   plate = '';
@@ -43,6 +53,10 @@ export class VehicleFormViewModel extends BusyViewModel {
   privacyAccepted = false;
   saving: VehicleFormSaving = { kind: 'idle' };
   readonly plateController = new TextEditingController();
+  /** The plate typed again; this edition builds the field but keeps it hidden, and saving ignores it. */
+  readonly confirmationController = new TextEditingController();
+  readonly showsPlateConfirmation = false;
+  confirmationErrorKey: ConfirmationErrorKey | null = null;
   readonly labelController = new TextEditingController();
   private duplicateId: number | null = null;
   /** Set by the guided set-up's save: runs in place of the form's closing. */
@@ -73,6 +87,10 @@ export class VehicleFormViewModel extends BusyViewModel {
 
   get plateErrorText(): string {
     return this.plateErrorKey === null ? '' : this.services.translate(this.plateErrorKey);
+  }
+
+  get confirmationErrorText(): string {
+    return this.confirmationErrorKey === null ? '' : this.services.translate(this.confirmationErrorKey);
   }
 
   get usesDutchPlateFormatter(): boolean {
@@ -133,6 +151,8 @@ export class VehicleFormViewModel extends BusyViewModel {
   private async fillFromVehicle(vehicle: AccountVehicle): Promise<void> {
     this.title = this.services.translate('my_account.vehicles_edit.title');
     this.plate = vehicle.plate ?? '';
+    this.plateController.text = this.plate;
+    this.confirmationController.text = this.plate;
     if (vehicle.label) this.label = vehicle.label;
     this.labelController.text = this.label;
     this.category = vehicle.category || 'car';
@@ -161,14 +181,28 @@ export class VehicleFormViewModel extends BusyViewModel {
   onPlateChanged(text: string): void {
     this.plateErrorKey = text === '' ? 'my_account.vehicles_edit.empty_plate_message_text' : null;
     this.plate = text.toUpperCase();
-    if (this.plateController.text !== this.plate) {
-      this.plateController.value = {
-        ...this.plateController.value,
-        text: this.plate,
-        composing: { start: -1, end: -1 },
-      };
-    }
+    upperCaseField(this.plateController, this.plate);
+    this.validatePlateConfirmation();
     this.updateFormValidity();
+  }
+
+  onConfirmationChanged(text: string): void {
+    upperCaseField(this.confirmationController, text.toUpperCase());
+    this.validatePlateConfirmation(text);
+    this.updateFormValidity();
+  }
+
+  /** Compares the confirmation (the field's text when none is given) with the plate, case aside. */
+  validatePlateConfirmation(text: string = this.confirmationController.text): void {
+    if (text === '')
+      this.confirmationErrorKey = 'registration.vehicle_details.confirm_plate.empty.error_label';
+    else if (text.toUpperCase() === this.plateController.text.toUpperCase()) this.confirmationErrorKey = null;
+    else this.confirmationErrorKey = 'registration.vehicle_details.confirm_plate.unmatch.error_label';
+  }
+
+  /** Whether the confirmation shows its tick: not empty and exactly the plate field's text. */
+  plateConfirmationMatches(text: string): boolean {
+    return text !== '' && text === this.plateController.text;
   }
 
   /** The label stops at 32 characters. */
