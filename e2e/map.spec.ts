@@ -235,3 +235,22 @@ test('panning the map loads the markers of the new place, and tapping a point of
   await banner.getByRole('button', { name: 'Close' }).click();
   await expect(banner).toHaveCount(0);
 });
+
+test('a point of sale tapped just after coming back to the map keeps its banner open', async ({ page }) => {
+  await openMapTabSignedIn(page);
+  await zoomIntoDemoCity(page);
+  await expect.poll(async () => (await markerPoint(page, 'pos-1003')) !== undefined).toBe(true);
+  const pos = pointsOfSale.find(({ id }) => id === '1003')!;
+  const banner = page.getByRole('region', { name: pos.label });
+
+  // Coming back takes the map's banner down (and once more half a second later); the tap that follows
+  // at once is a new choice, and its banner stays past that second hide.
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await expect(page.getByTestId('account_overview_screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Parking' }).click();
+  await tapMarker(page, 'pos-1003');
+  await expect(banner).toBeVisible();
+  await page.waitForTimeout(700);
+  await expect(banner).toBeVisible();
+  await page.screenshot({ path: 'test-results/map-banner-after-return.png' });
+});

@@ -107,6 +107,25 @@ describe('the point-of-sale banner overlay', () => {
     later.forEach((run) => run());
     expect(remove).toHaveBeenCalledTimes(1);
   });
+
+  it('spares the banner of a point chosen after the hide, and takes down one chosen before it', async () => {
+    const { host, later, controller } = overlay();
+    controller.hide();
+    await controller.selectPos('chosen after');
+    later.splice(0).forEach((run) => run());
+    expect(controller.pos).toBe('chosen after');
+
+    let marked = () => undefined as void;
+    const selectMarker = () => new Promise<void>((resolve) => (marked = resolve));
+    Object.assign(host, { selectMarker });
+    const onItsWay = controller.selectPos('chosen before');
+    controller.hide();
+    marked();
+    await onItsWay;
+    expect(controller.pos).toBe('chosen before');
+    later.splice(0).forEach((run) => run());
+    expect(controller.pos).toBeUndefined();
+  });
 });
 
 describe('time texts of the map', () => {

@@ -178,6 +178,8 @@ export class PosOverlayController<P = unknown> {
   readonly notificationAnimation = new BannerAnimation();
   notificationEntry: OverlayEntry<P> | undefined;
   private stopBannerTicks: (() => void) | undefined;
+  /** Counts the selections that may show a banner, so that a follow-up hide knows which came later. */
+  private selections = 0;
   private stopBlockedTicks: (() => void) | undefined;
 
   constructor(
@@ -190,10 +192,17 @@ export class PosOverlayController<P = unknown> {
     return this.pos;
   }
 
-  /** Hides the banner now and, with `withFollowUp`, once more 500 ms later. */
+  /**
+   * Hides the banner now and, with `withFollowUp`, once more 500 ms later: that second hide catches a
+   * banner whose selection was already on its way, and spares one the user chose after this hide.
+   */
   hide({ withFollowUp = true }: { readonly withFollowUp?: boolean } = {}): void {
     this.hideNow();
-    if (withFollowUp) this.schedule(() => this.hideNow(), 500);
+    if (!withFollowUp) return;
+    const selectionsSoFar = this.selections;
+    this.schedule(() => {
+      if (this.selections === selectionsSoFar) this.hideNow();
+    }, 500);
   }
 
   removePosOverlay(): void {
@@ -224,6 +233,7 @@ export class PosOverlayController<P = unknown> {
   /** Logs the choice, highlights its marker and shows its banner, when a banner may show. */
   async selectPos(pos: P): Promise<void> {
     if (!this.canShowBanner()) return;
+    this.selections += 1;
     const about = this.host.describe?.(pos) ?? { offStreet: false, label: '', promotion: false };
     this.services.logSanitizedEvent('select_location_by_map');
     this.services.logEvent('park_overview_select_location', {
