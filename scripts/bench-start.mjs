@@ -7,12 +7,21 @@
 // onboarding screen. The two alternate. Prints min, median and max of each and the ratio of the app's
 // median to the steps page's.
 //
+// With --resume it measures instead the start of a driver who stays signed in: each page signs in once
+// with the personal demo account kept (the steps page plays its own sign-in), makes one start more,
+// and then each run opens it in a fresh tab, its stored data kept and the HTTP cache cleared, and
+// measures the time from navigation to the first painted frame that shows the map with its markers (the
+// mark "map: markers shown", which the map's marker layer and the steps page's second road,
+// `bench/steps/resume.tsx`, make). It also prints the median number of script files each page asked
+// for before that frame.
+//
 //   --network P    the network profile: "local" (default: the platform answers at once) or "mobile"
 //                  (every platform request of the pages answered after 150 ms, as on a 4G phone
 //                  network; the pages' own files still come at once, as from a second visit's cache)
 //   --no-build     serve the builds already in dist-bench and dist-steps (builds a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
+//   --resume       the kept sign-in's start to the map with its markers, in place of the first launch's
 //   --breakdown    also prints, for the app and the steps page, the median time of each mark and request
 //                  of its start
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -32,6 +41,7 @@ const runs = Number(option('--runs') ?? 7);
 const withTrace = argv.includes('--trace');
 const withBreakdown = argv.includes('--breakdown');
 const skipBuild = argv.includes('--no-build');
+const resume = argv.includes('--resume');
 const networks = { local: 0, mobile: 150 };
 const network = option('--network') ?? 'local';
 if (!(network in networks)) {
@@ -46,6 +56,7 @@ const runTimeout = 30_000;
 // No run starts after this long, so a slow machine keeps the gate's run time modest.
 const deadline = Date.now() + 150_000;
 const selector = '[data-testid="onboardScreen"]';
+const markersShown = 'map: markers shown';
 
 const apps = {
   app: {
@@ -66,8 +77,13 @@ const apps = {
       root: resolve('bench/steps'),
       // The app's own files: its edition settings, texts and images.
       publicDir: resolve('public'),
-      plugins: [react(), stepsWorker(), appPolicy()],
-      build: { target: 'es2022' },
+      plugins: [react(), stepsWorker(), appPolicy(), resumeAnswers()],
+      build: {
+        target: 'es2022',
+        rollupOptions: {
+          input: { index: resolve('bench/steps/index.html'), resume: resolve('bench/steps/resume.html') },
+        },
+      },
     },
   },
 };
@@ -104,6 +120,28 @@ function appPolicy() {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+// The stand-in's answers to the app's kept sign-in, taken from its warm-up start: the steps page's
+// worker answers its own requests with them, so that both draw the same markers.
+const keptAnswers = {};
+const keptAnswerPatterns = {
+  customer: /\/customer\/v2\/[^/]+\/\?withAccountCompletion=yes/,
+  vehicles: /\/customer\/v2\/[^/]+\/vehicle\//,
+  pointsOfSale: /\/search\/(pos\/grouping|parkFacility)\//,
+};
+
+function resumeAnswers() {
+  return {
+    name: 'steps-resume-answers',
+    configurePreviewServer(server) {
+      server.middlewares.use('/steps/resume-answers.json', (_request, response) => {
+        response.setHeader('Content-Type', 'application/json');
+        response.setHeader('Cache-Control', 'no-store');
+        response.end(JSON.stringify(keptAnswers));
+      });
+    },
   };
 }
 
@@ -169,6 +207,17 @@ function visibleProbe(screenSelector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+// Runs in the page before its scripts: notes the time of the first frame painted after the map's
+// markers were first drawn (the mark the marker layer makes).
+function markersProbe(markName) {
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((entry) => entry.name === markName)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => console.info(`bench-visible ${performance.now()}`), 0));
+  });
+  observer.observe({ type: 'mark', buffered: true });
+}
+
 async function buildAll() {
   process.env.VITE_TEST_HOOKS = 'off';
   for (const [name, { outDir, viteConfig }] of Object.entries(apps)) {
@@ -219,22 +268,112 @@ async function measure(browser, name, tracePath) {
       origin: new URL(url).origin,
       storageTypes: 'cookies,local_storage,indexeddb,websql,cache_storage',
     });
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(visibleProbe, selector);
-    const visible = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith('bench-visible '),
-      timeout: runTimeout,
-    });
-    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
-    await page.goto(url, { waitUntil: 'commit' });
-    const visibleAt = Number((await visible).text().split(' ')[1]);
-    if (tracePath) await browser.stopTracing();
-    if (withBreakdown) breakdowns[name].push(await startEntries(page));
-    return Math.round(visibleAt);
+    return await timedStart(browser, page, cdp, name, url, visibleProbe, selector, tracePath);
   } finally {
     await context.close();
   }
+}
+
+/** Throttles the page, opens it and answers the milliseconds to the frame its probe notes. */
+async function timedStart(browser, page, cdp, name, url, probe, probeArgument, tracePath) {
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(probe, probeArgument);
+  const visible = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench-visible '),
+    timeout: runTimeout,
+  });
+  if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
+  await page.goto(url, { waitUntil: 'commit' });
+  const visibleAt = Number((await visible).text().split(' ')[1]);
+  if (tracePath) await browser.stopTracing();
+  if (withBreakdown) breakdowns[name].push(await startEntries(page));
+  if (resume) scriptCounts[name].push(await scriptsBefore(page, visibleAt));
+  return Math.round(visibleAt);
+}
+
+const resumeContexts = {};
+const resumeUrl = (name) => `http://127.0.0.1:${apps[name].port}/${name === 'steps' ? 'resume.html' : ''}`;
+
+/**
+ * Signs in with the personal demo account kept (the steps page signs itself in) and makes two starts
+ * more, so that the measured ones find the map where a returning driver left it; the app's last one
+ * gives the stand-in's answers the steps page is served.
+ */
+async function signInKept(browser, name) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  resumeContexts[name] = context;
+  const url = resumeUrl(name);
+  const first = await context.newPage();
+  await first.goto(url);
+  if (name === 'app') {
+    await first.waitForSelector(selector, { state: 'visible', timeout: runTimeout });
+    await first.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+    await first.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+    await first.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+    await first.getByLabel('Keep me logged in').check();
+    await first.getByTestId('fb_login_button_key').click();
+  } else {
+    // The steps page's requests are its worker's to answer: it signs in once the worker controls it.
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.reload();
+  }
+  await first.waitForFunction((markName) => performance.getEntriesByName(markName).length > 0, markersShown, {
+    timeout: runTimeout,
+  });
+  if (apps[name].keepsFiles) await first.evaluate(waitForKeptFiles, runTimeout);
+  await first.close();
+  for (let start = 0; start < 2; start += 1) {
+    const page = await context.newPage();
+    if (name === 'app') {
+      page.on('response', async (response) => {
+        const kind = Object.keys(keptAnswerPatterns).find((key) =>
+          keptAnswerPatterns[key].test(response.url()),
+        );
+        if (kind !== undefined && response.ok())
+          keptAnswers[kind] = await response.text().catch(() => undefined);
+      });
+    }
+    await page.goto(url);
+    await page.waitForFunction(
+      (markName) => performance.getEntriesByName(markName).length > 0,
+      markersShown,
+      {
+        timeout: runTimeout,
+      },
+    );
+    await page.close();
+  }
+  if (name === 'app') {
+    const missing = Object.keys(keptAnswerPatterns).filter((kind) => keptAnswers[kind] === undefined);
+    if (missing.length > 0) throw new Error(`the app's start asked for no ${missing.join(', ')}`);
+  }
+}
+
+/** A kept sign-in's start in a fresh tab: milliseconds from navigation to the painted map with markers. */
+async function measureResumed(browser, name, tracePath) {
+  const context = resumeContexts[name];
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    return await timedStart(browser, page, cdp, name, resumeUrl(name), markersProbe, markersShown, tracePath);
+  } finally {
+    await page.close();
+  }
+}
+
+const scriptCounts = { app: [], steps: [] };
+
+/** How many script files the page asked for before the measured frame. */
+function scriptsBefore(page, visibleAt) {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+        .length,
+    visibleAt,
+  );
 }
 
 const breakdowns = { app: [], steps: [] };
@@ -296,11 +435,13 @@ async function main() {
   try {
     const names = Object.keys(apps);
     console.log(
-      `bench: network ${network}${platformLatency > 0 ? ` (platform answers after ${platformLatency} ms)` : ''}, CPU ${cpuSlowdown}x slower`,
+      `bench: ${resume ? 'kept sign-in to the map, ' : ''}network ${network}${platformLatency > 0 ? ` (platform answers after ${platformLatency} ms)` : ''}, CPU ${cpuSlowdown}x slower`,
     );
     const times = Object.fromEntries(names.map((name) => [name, []]));
+    const measureOne = resume ? measureResumed : measure;
+    if (resume) for (const name of names) await signInKept(browser, name);
     for (let run = 0; run < runs && Date.now() < deadline; run += 1) {
-      for (const name of names) times[name].push(await measure(browser, name));
+      for (const name of names) times[name].push(await measureOne(browser, name));
     }
     const results = Object.fromEntries(names.map((name) => [name, summary(times[name])]));
     for (const name of names) {
@@ -310,12 +451,19 @@ async function main() {
       );
     }
     console.log(`bench: app / steps medians ${(results.app.median / results.steps.median).toFixed(2)}`);
+    if (resume) {
+      for (const name of names) {
+        console.log(
+          `bench: ${name.padEnd(5)} script files before the frame, median ${summary(scriptCounts[name]).median}`,
+        );
+      }
+    }
     if (withBreakdown) for (const name of Object.keys(breakdowns)) printBreakdown(name);
     if (withTrace) {
       mkdirSync('reports', { recursive: true });
       for (const name of names) {
-        const path = resolve(`reports/bench-start-${network}-${name}.json`);
-        await measure(browser, name, path);
+        const path = resolve(`reports/bench-start-${resume ? 'resume-' : ''}${network}-${name}.json`);
+        await measureOne(browser, name, path);
         console.log(`bench: trace of a ${name} start in ${path}`);
       }
     }

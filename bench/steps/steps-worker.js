@@ -1,8 +1,13 @@
-// The steps page's service worker: answers the five set-up requests at once, as the demo's worker
-// answers the app's. The translation content is the app's own English file, read once.
+// The steps page's service worker: answers the set-up requests at once, as the demo's worker answers
+// the app's. The translation content is the app's own English file, read once. The kept sign-in's
+// answers (the customer, its vehicles, the points of sale) are the stand-in's own, which the benchmark
+// takes from the app's start and serves beside the page.
 const contentPath = '/assets/locale/localization_en.json';
 let content;
 const readContent = () => (content ??= fetch(contentPath).then((answer) => answer.text()));
+let resumeAnswers;
+const readResumeAnswers = () =>
+  (resumeAnswers ??= fetch('/steps/resume-answers.json').then((answer) => answer.json()));
 
 self.addEventListener('install', (event) => {
   self.skipWaiting();
@@ -15,6 +20,13 @@ const answers = {
   '/steps/langs': '[{"id":"en","LANGUAGENAME":"English"}]',
   '/steps/versions': '{"appVersions":[{"channel":"android","min":"1.0.0","last":"1.0.0"}]}',
   '/steps/store': '{"deploymentCountries":[{"id":"BE"}]}',
+  '/steps/resume/sign-in':
+    '{"access_token":"steps-customer","refresh_token":"steps-refresh","token_type":"bearer","expires_in":3600}',
+};
+const resumePaths = {
+  '/steps/resume/customer': 'customer',
+  '/steps/resume/vehicles': 'vehicles',
+  '/steps/resume/pos': 'pointsOfSale',
 };
 
 self.addEventListener('fetch', (event) => {
@@ -22,4 +34,7 @@ self.addEventListener('fetch', (event) => {
   const json = (body) => new Response(body, { headers: { 'content-type': 'application/json' } });
   if (path === '/steps/translate') event.respondWith(readContent().then(json));
   else if (path in answers) event.respondWith(json(answers[path]));
+  else if (path in resumePaths) {
+    event.respondWith(readResumeAnswers().then((kept) => json(kept[resumePaths[path]])));
+  }
 });

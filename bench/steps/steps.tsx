@@ -11,92 +11,20 @@
 import '@fontsource-variable/montserrat/wght.css';
 import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import {
+  loadPreferences,
+  openSecureStore,
+  readEditionSettings,
+  readFeatureSettings,
+  splashReads,
+} from './start-steps';
 import './steps.css';
-
-const ask = (path: string) =>
-  fetch(path, { headers: { accept: 'application/json' } }).then((answer) => answer.text());
-const pause = (milliseconds: number) => new Promise((done) => setTimeout(done, milliseconds));
-const settled = <T,>(pending: IDBRequest<T>) =>
-  new Promise<T>((done, fail) => {
-    pending.onsuccess = () => done(pending.result);
-    pending.onerror = () => fail(pending.error);
-  });
-
-/** Step: the edition settings file, read and parsed before the first view. */
-const readEditionSettings = () => ask('/assets/utils/ovirapark/TargetSettings.json').then(JSON.parse);
-
-/** Step: the feature settings, read and parsed when the splash starts. */
-const readFeatureSettings = () => ask('/assets/utils/dynamic_features/uiParams.json').then(JSON.parse);
-
-/** Step: the secure store opened, its non-extractable key loaded (or made and kept), its values read. */
-async function openSecureStore(): Promise<Map<string, string>> {
-  const opening = indexedDB.open('steps-secure-store', 1);
-  opening.onupgradeneeded = () => {
-    opening.result.createObjectStore('keys');
-    opening.result.createObjectStore('values');
-  };
-  const database = await settled(opening);
-  const read = database.transaction(['keys', 'values'], 'readonly');
-  const [stored, keys, sealed] = await Promise.all([
-    settled<CryptoKey | undefined>(read.objectStore('keys').get('aes-gcm-256')),
-    settled(read.objectStore('values').getAllKeys()),
-    settled<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }[]>(read.objectStore('values').getAll()),
-  ]);
-  const key =
-    stored ??
-    (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
-  if (stored === undefined) {
-    await settled(database.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-256'));
-  }
-  const values = new Map<string, string>();
-  for (const [index, name] of keys.entries()) {
-    const { iv, data } = sealed[index];
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data);
-    values.set(String(name), new TextDecoder().decode(plain));
-  }
-  return values;
-}
-
-/** Step: the preferences loaded, every kept value of the host's store read into memory. */
-function loadPreferences(): Map<string, string> {
-  const prefix = 'CapacitorStorage.';
-  const values = new Map<string, string>();
-  for (let index = 0; index < localStorage.length; index += 1) {
-    const key = localStorage.key(index);
-    if (key?.startsWith(prefix)) values.set(key.slice(prefix.length), localStorage.getItem(key) ?? '');
-  }
-  return values;
-}
-
-async function setUp(setLocale: (locale: string) => void): Promise<void> {
-  localStorage.removeItem('defaultAccessToken');
-  const token = ask('/steps/token').then((text) => localStorage.setItem('defaultAccessToken', text));
-  // The three reads that need the new token leave together once it is in.
-  const withToken = (path: string) => token.then(() => ask(path));
-  const [languages, versions, store] = [
-    withToken('/steps/langs'),
-    withToken('/steps/versions'),
-    withToken('/steps/store'),
-  ];
-  // Their answers' effects are applied in the start's order, whichever comes first.
-  versions.catch(() => undefined);
-  store.catch(() => undefined);
-  localStorage.setItem('CONTENT_UPDATE_SUPPORTED_LANGUAGES_KEY', await languages);
-  // Step: the English texts, parsed once (the app's own file is read only when this request fails).
-  const content = await ask('/steps/translate');
-  await pause(20);
-  localStorage.setItem('CONTENT_UPDATE_CONTENT', content);
-  JSON.parse(content);
-  setLocale('en');
-  JSON.parse(await versions);
-  localStorage.setItem('FAV_COUNTRY', await store);
-}
 
 function Splash({ onDone, setLocale }: { onDone: () => void; setLocale: (locale: string) => void }) {
   // Both callbacks keep their identity, so the set-up runs once.
   useEffect(() => {
     void readFeatureSettings();
-    setUp(setLocale).then(onDone, onDone);
+    splashReads(setLocale).then(onDone, onDone);
   }, [onDone, setLocale]);
   return (
     <main className="splash" data-testid="splash">

@@ -20,6 +20,8 @@ import {
 const cellSize = 12;
 /** The part of the view drawn beyond each edge, so a short drag shows no empty border. */
 const padding = 0.1;
+/** Whether a drawing of this run has shown markers yet. */
+let markersShown = false;
 /** Chosen once for the run: whether the layer's worker draws the markers. */
 const drawsInWorker = canDrawInWorker();
 
@@ -221,7 +223,13 @@ export class CanvasMarkerLayer extends L.Layer {
       this.view = undefined;
     }
     const view = await surface.draw(frame);
-    if (view !== undefined && surface === this.surface) this.view = view;
+    if (view === undefined || surface !== this.surface) return;
+    this.view = view;
+    if (!markersShown && view.boxes.length > 0) {
+      // The start benchmark's end: the first drawing that shows markers.
+      markersShown = true;
+      performance.mark('map: markers shown');
+    }
   }
 
   /** The canvas covers the view and a margin around it, at the screen's pixel ratio. */
