@@ -18,6 +18,25 @@ function watchCreates(page: Page): SentCreate[] {
   return creates;
 }
 
+interface PricedOrder {
+  readonly shortId: string;
+  readonly totalAmount: string;
+}
+
+/** The orders the platform priced, in the order of its answers. */
+function watchPricedOrders(page: Page): PricedOrder[] {
+  const priced: PricedOrder[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('action=create') || !response.ok()) return;
+    const order = (await response.json()) as {
+      shortId: string;
+      orders: { parkingTicketResponse: { totalAmount: string } }[];
+    };
+    priced.push({ shortId: order.shortId, totalAmount: order.orders[0].parkingTicketResponse.totalAmount });
+  });
+  return priced;
+}
+
 async function openCarPark(page: Page, label: string): Promise<void> {
   await signInAs(page, 'driver@ovirapark.example');
   await page.getByRole('button', { name: 'List view' }).click();
@@ -33,6 +52,7 @@ test('a car park from the list is priced with its add-ons, asked again for a new
   // A morning, so that the moved end stays on the same day whenever the test runs.
   await page.clock.install({ time: new Date(2026, 11, 27, 9, 7, 20) });
   const creates = watchCreates(page);
+  const priced = watchPricedOrders(page);
   const searches: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/search/reservation/?')) searches.push(request.url());
@@ -108,7 +128,20 @@ test('a car park from the list is priced with its add-ons, asked again for a new
   expect(creates[5]).toMatchObject({ body: { additionsId: 'vs1,g1' } });
   expect(creates[5].url).toContain('force=yes');
   await expect(summary.getByTestId('price_add_ons')).toContainText('12.50');
-  await summary.getByRole('button', { name: 'Book now' }).click();
+  // What is paid is the order shown, priced last with its add-ons and window, not the first one.
+  await expect.poll(() => priced.length).toBe(4);
+  const shown = priced[3];
+  expect(shown.totalAmount).not.toBe(priced[0].totalAmount);
+  await expect(summary.getByTestId('price_total')).toHaveText(
+    `€${(Number(shown.totalAmount) / 100).toFixed(2)}`,
+  );
+  const book = summary.getByRole('button', { name: 'Book now' });
+  // An "arrive" proposal is bought with the kit's green button.
+  await expect(book).toHaveCSS('background-color', 'rgb(7, 136, 7)');
+  await shootPhoneAndDesktop(page, 'reservation-summary-book');
+  const confirmation = page.waitForRequest((request) => request.url().includes('action=confirm'));
+  await book.click();
+  expect((await confirmation).url()).toContain(`/order/v2/${shown.shortId}/`);
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
 });
 

@@ -15,7 +15,11 @@ import {
   type OffStreetBookingInput,
   type OrderCreateRequest,
 } from '../../../records/orders/order-create';
-import type { ParkingTicketOrder, ParkingTicketResponse } from '../../../records/orders/order';
+import type {
+  ParkingConfirmModel,
+  ParkingTicketOrder,
+  ParkingTicketResponse,
+} from '../../../records/orders/order';
 import type { POS, POSOption } from '../../../records/pos';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
@@ -48,7 +52,7 @@ export interface OffStreetReservationServices {
   deviceLocale(): string | null;
   readonly orders: Pick<
     ParkingOrderService,
-    'createOrder' | 'currentOrderTicket' | 'firstParkingTicketOrder' | 'currentOrder'
+    'createOrder' | 'currentOrderTicket' | 'firstParkingTicketOrder' | 'currentOrder' | 'setCurrentOrder'
   >;
   readonly map: {
     /** The map's reservation window: the chosen start, else now; the chosen end, else now + 5 h. */
@@ -108,6 +112,8 @@ export class OffStreetReservationState extends BaseViewModel {
   totalAmount = 0;
   firstTicketOrder: ParkingTicketOrder | null = null;
   currentTicketResponse: ParkingTicketResponse | null = null;
+  /** The order whose proposal the summary shows: the one its purchase bar pays. */
+  proposalOrder: ParkingConfirmModel | null = null;
 
   constructor(
     dialogService: DialogService,
@@ -313,6 +319,7 @@ export class OffStreetReservationState extends BaseViewModel {
   /** Reads the current order into the summary's state. */
   async loadReservationProposal(): Promise<void> {
     const { orders } = this.services;
+    this.proposalOrder = orders.currentOrder;
     this.firstTicketOrder = orders.firstParkingTicketOrder;
     this.currentTicketResponse = orders.currentOrderTicket;
     const times = this.addOnsActive ? this.firstTicketOrder : this.currentTicketResponse;

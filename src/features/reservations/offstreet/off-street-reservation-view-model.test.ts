@@ -9,8 +9,10 @@ import type { OrderCreateRequest } from '../../../records/orders/order-create';
 import { POSDTO, type POS } from '../../../records/pos';
 import { RecordingLogger } from '../../../test/recording-logger';
 import type { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import { proposal } from '../../parking/test/proposal-fixture';
 import { OffStreetReservationViewModel } from './off-street-reservation-view-model';
 import type { OffStreetReservationServices } from './off-street-reservation-state';
+import { reservationBarModel } from './reservation-summary-texts';
 import { nextQuarterHour, plusMinutes } from './reservation-times';
 
 let zone: string | undefined;
@@ -77,6 +79,7 @@ function makeRoad(overrides: Partial<OffStreetReservationServices> = {}) {
       orders.currentOrder = priced();
       return orders.currentOrder;
     }),
+    setCurrentOrder: (order: ParkingConfirmModel) => void (orders.currentOrder = order),
   };
   const errors: string[] = [];
   const services: OffStreetReservationServices = {
@@ -245,5 +248,69 @@ describe('the proposal call', () => {
     expect(creates).toHaveLength(0);
     expect(errors).toHaveLength(1);
     expect(road.busy).toBe(false);
+  });
+});
+
+describe('the purchase bar of the summary', () => {
+  /** The order a change of the summary made: with the add-ons, 20.00 where the first asked 9.00. */
+  const repriced = (classType: string) =>
+    ParkingConfirmModelDTO.fromJson({
+      shortId: 'R2',
+      orders: [
+        {
+          status: 'pending',
+          parkingTicketOrder: { parkFacility: 'https://api.example/tm/store/parkFacility/v1/PARIS/' },
+          parkingTicketResponse: { class: classType, currency: 'EUR', totalAmount: '2000' },
+        },
+      ],
+    }).toModel();
+
+  /** The summary as its screen opens it on the first proposal, then priced again with add-ons. */
+  async function summaryAfterAddOns(classType = 'arrive') {
+    const first = proposal({ class: classType, totalAmount: '900' });
+    const orders = Object.assign(first.orders, {
+      createOrder: vi.fn(async () => (first.orders.currentOrder = repriced(classType))),
+    });
+    const { road } = makeRoad({ orders });
+    await first.viewModel.initReservationProposal();
+    await road.startReservationSummary(carPark());
+    await road.applyAddOns({ pos: carPark(), isEvent: false, event: null });
+    return { road, summary: first.viewModel, confirmParkingOrder: first.confirmParkingOrder };
+  }
+
+  it('pays the order shown, once for a double tap, not the first proposal', async () => {
+    const { road, summary, confirmParkingOrder } = await summaryAfterAddOns();
+    const bar = reservationBarModel(road, summary, '€20.00', false);
+    expect(bar).toMatchObject({
+      shortId: 'R2',
+      totalAmount: 2000,
+      formattedBottomAmount: '€20.00',
+      parkFacility: 'https://api.example/tm/store/parkFacility/v1/PARIS/',
+    });
+    const answers = await Promise.all([bar.callback!(null, 0), bar.callback!(null, 0)]);
+    expect(answers).toEqual([true, true]);
+    expect(confirmParkingOrder).toHaveBeenCalledTimes(1);
+    expect(confirmParkingOrder).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'R2' }));
+  });
+
+  it.each([
+    ['arrive', false, 'green', 'ticket'],
+    ['tessolo', false, 'primary', 'ticket'],
+    ['arrive', true, 'green', 'reservation'],
+  ])(
+    'gives a proposal of class %s (event %s) a %s button, paid as a %s',
+    async (classType, withEvent, colour, kind) => {
+      const { road, summary } = await summaryAfterAddOns(classType);
+      const bar = reservationBarModel(road, summary, '€20.00', withEvent);
+      expect(bar).toMatchObject({ buttonColor: colour, paymentFlowType: kind });
+    },
+  );
+
+  it("shows the order the payment flow made again as the summary's proposal", async () => {
+    const { road, summary } = await summaryAfterAddOns();
+    const again = repriced('arrive').copyWith({ shortId: 'R3' });
+    await reservationBarModel(road, summary, '', false).onOrderUpdated!(again);
+    expect(road.proposalOrder?.shortId).toBe('R3');
+    expect(reservationBarModel(road, summary, '', false).shortId).toBe('R3');
   });
 });

@@ -7,10 +7,15 @@ import { SummaryScreenRoots } from '../../../records/enums';
 import { OffStreetTimeTypes } from '../../../records/enums/parking';
 import type { Event } from '../../../records/events/event';
 import { VehicleScreenArgument } from '../../../records/arguments';
+import type { ParkingConfirmModel } from '../../../records/orders/order';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { POS } from '../../../records/pos';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
-import { ConfirmTransactionScreenArgument, ParkingSummaryArguments } from '../../parking';
+import {
+  ConfirmTransactionScreenArgument,
+  ParkingSummaryArguments,
+  type SummaryViewModel,
+} from '../../parking';
 import { OffStreetReservationState } from './off-street-reservation-state';
 
 export interface OffStreetCall {
@@ -28,9 +33,14 @@ export interface ReservationSummaryInputs {
 
 const duplicateText = 'Duplicate tickets found';
 
+/** What the pay step needs of the proposal screen's view-model, which confirms the order it was set up on. */
+export type ReservationConfirmation = Pick<SummaryViewModel, 'initReservationProposal' | 'confirmProposal'>;
+
 export class OffStreetReservationViewModel extends OffStreetReservationState {
   /** A proposal call is under way: a second tap waits for nothing and sends nothing. */
   private calling = false;
+  /** The payment under way: a second tap gets its answer. */
+  private paying: Promise<boolean> | null = null;
 
   /** From a chosen car park to its proposal: a vehicle first when none is chosen. */
   async offStreetConfirmParking(
@@ -233,6 +243,30 @@ export class OffStreetReservationViewModel extends OffStreetReservationState {
     if (this.eventWindowMissing(summary, proposalEvent)) return;
     await this.offStreetConfirmParking(summary.pos, OffStreetTimeTypes.end, this.summaryCall(summary, end));
     this.chosenEndTime = end;
+    await this.loadReservationProposal();
+  }
+
+  /**
+   * The purchase bar's confirm step: the order shown is paid. The proposal screen's view-model was set
+   * up on the first proposal; every change since made a new order, so it is set up again first.
+   */
+  confirmReservationPayment(
+    confirmation: ReservationConfirmation,
+    method: PaymentMethod | null,
+    topUpAmount = 0,
+  ): Promise<boolean> {
+    this.paying ??= (async () => {
+      await confirmation.initReservationProposal();
+      return confirmation.confirmProposal(method, topUpAmount);
+    })().finally(() => {
+      this.paying = null;
+    });
+    return this.paying;
+  }
+
+  /** The payment flow made the order again: it becomes the order shown. */
+  async keepUpdatedOrder(reply: ParkingConfirmModel): Promise<void> {
+    this.services.orders.setCurrentOrder(reply);
     await this.loadReservationProposal();
   }
 

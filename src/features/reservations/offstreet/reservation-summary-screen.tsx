@@ -291,7 +291,7 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
           />
         ) : Bar !== undefined ? (
           <Suspense fallback={null}>
-            <Bar model={reservationBarModel(viewModel, summary, prices.barPrice)} />
+            <Bar model={reservationBarModel(viewModel, summary, prices.barPrice, inputs.event !== null)} />
           </Suspense>
         ) : null}
       </div>

@@ -1,7 +1,9 @@
 // What the reservation summary shows of the proposal's amounts, and what it hands the purchase bar.
 import { readWholeCents } from '../../../core/formats/decimal-amount';
+import { AnalyticsPaymentFlowType } from '../../../records/enums/payment';
 import { isPendingExtensionItem, type ParkingConfirmModel } from '../../../records/orders/order';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
+import { ButtonColor } from '../../../ui_kit/kit-enums';
 import type { PurchaseBarModel } from '../../checkout';
 import type { SummaryViewModel } from '../../parking';
 import type { OffStreetReservationViewModel } from './off-street-reservation-view-model';
@@ -55,27 +57,38 @@ export function isReservationPaymentChangeAllowed(
   return !methods.some(isAppPaymentMethod);
 }
 
-/** The bar: the summary's confirm step (one confirmation at a time), then the reservation's success. */
+/**
+ * The bar of the proposal shown: its order's id, total and methods, paid in green for an "arrive"
+ * reservation; the confirm step pays that order, one confirmation at a time.
+ */
 export function reservationBarModel(
   viewModel: OffStreetReservationViewModel,
   summary: SummaryViewModel,
   barPrice: string,
+  /** The summary was opened for an event. */
+  withEvent: boolean,
 ): PurchaseBarModel {
   const response = viewModel.currentTicketResponse;
   const methods = response?.paymentMethods ?? [];
   const cents = readWholeCents(response?.totalAmount || '0') ?? 0;
+  const parkFacility = viewModel.firstTicketOrder?.parkFacility;
   return {
     ...summary.purchaseBarModel(),
     paymentMethods: methods,
     currency: response?.currency ?? '',
+    shortId: viewModel.proposalOrder?.shortId ?? '',
     totalAmount: cents,
     isFree: cents === 0,
     buttonTitle: viewModel.purchaseButtonLabel,
     buttonEnabled: true,
+    buttonColor: response?.classType === 'arrive' ? ButtonColor.green : ButtonColor.primary,
     formattedBottomAmount: barPrice,
     paidDuration: response?.paidDuration ?? null,
-    callback: (method, topUpAmount) => summary.confirmProposal(method, topUpAmount),
+    paymentFlowType: withEvent ? AnalyticsPaymentFlowType.reservation : AnalyticsPaymentFlowType.ticket,
+    ...(parkFacility ? { parkFacility } : {}),
+    callback: (method, topUpAmount) => viewModel.confirmReservationPayment(summary, method, topUpAmount),
+    onOrderUpdated: (reply) => viewModel.keepUpdatedOrder(reply),
     onSubmit: (method) => viewModel.onReservationPaid(method),
-    rowEnabled: isReservationPaymentChangeAllowed(summary.order, methods),
+    rowEnabled: isReservationPaymentChangeAllowed(viewModel.proposalOrder, methods),
   };
 }
