@@ -156,6 +156,56 @@ describe('the conversion of a guest', () => {
     expect(logger.texts.join('\n')).not.toMatch(/camille|Moreau|698765432/);
   });
 
+  const company = {
+    ...emptySignUpAddress,
+    companyName: 'Moreau Transports',
+    streetName: 'Rue des Lilas',
+    streetNumber: '12',
+    locality: 'Lyon',
+    postalCode: '69003',
+  };
+  const companyAddress = {
+    type: null,
+    addressCountry: 'FR',
+    addressLocality: 'Lyon',
+    addressRegion: null,
+    postalCode: '69003',
+    streetName: 'Rue des Lilas',
+    streetNumber: '12',
+    streetAddress: '12, Rue des Lilas',
+  };
+  it.each([
+    [
+      'a business account sends the company with its address as billing and delivery address',
+      { accountType: 'business', postPayment: false },
+      {
+        address: [companyAddress],
+        deliveryAddress: [companyAddress],
+        isQuoteRequested: false,
+        vatID: '',
+        identificationNumber: '',
+        name: 'Moreau Transports',
+      },
+    ],
+    [
+      'a post-paying business account sends the company without address',
+      { accountType: 'business', postPayment: true },
+      { address: [], deliveryAddress: [], name: 'Moreau Transports' },
+    ],
+  ] as const)('%s', async (_, change, organization) => {
+    const { auth } = await setup({ accessToken: 'demo-access-9.CUS-GUEST-1' });
+    await auth.convertGuestAccount({ ...data, ...change, address: company });
+    const [conversion] = signUpStandIn.conversions;
+    expect(conversion.body.category).toBe('business');
+    expect(conversion.body.organization).toMatchObject(organization);
+  });
+
+  it('sends no company for a personal account, whatever the form held', async () => {
+    const { auth } = await setup({ accessToken: 'demo-access-9.CUS-GUEST-1' });
+    await auth.convertGuestAccount({ ...data, address: company });
+    expect(Object.keys(signUpStandIn.conversions[0].body.organization ?? {})).toEqual([]);
+  });
+
   it('replaces the telephone list by one mobile entry for another phone', async () => {
     DynamicFeatures.current = EDITION_DYNAMIC_FEATURES;
     const { auth } = await setup({ accessToken: 'demo-access-9.CUS-GUEST-1' });
