@@ -18,7 +18,10 @@ export interface CurrentCustomerSource {
 
 /** The customer's parking sessions (`IParkingSessionService`); an empty list without a customer. */
 export interface SessionCountSource {
-  getParkingSessions(): Promise<readonly unknown[] | null | undefined>;
+  getParkingSessions(options?: {
+    readonly status?: string;
+    readonly refresh?: boolean;
+  }): Promise<readonly unknown[] | null | undefined>;
 }
 
 /** The running-sessions list (`ParkingSessionsViewModel`): its refresh ends with the new count. */

@@ -6,3 +6,10 @@ import { token } from './service-locator';
 export const SessionCountSourceToken = token<SessionCountSource>('SessionCountSource', {
   feature: 'sessions',
 });
+
+/** The cached list of running sessions, which the sign-out empties for the next customer. */
+export interface SessionCacheClear {
+  clear(): Promise<void>;
+}
+
+export const SessionCacheClearToken = token<SessionCacheClear>('SessionCacheClear', { feature: 'sessions' });

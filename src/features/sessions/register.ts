@@ -67,7 +67,7 @@ import {
   UpcomingSessionStoreToken,
   WatchChannelHandlerToken,
 } from './feature-tokens';
-import { SessionCountSourceToken } from '../../locator/session-count-token';
+import { SessionCacheClearToken, SessionCountSourceToken } from '../../locator/session-count-token';
 import { SessionsTabViewToken } from '../../locator/sessions-tab-view-token';
 import { IAppWidgetMethodChannel, IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
 import { newWatchChannelHandler } from './watch/new-watch-channel-handler';
@@ -87,6 +87,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     ParkingSessionCacheToken,
     () => new ParkingSessionCache(locator.get(AppLoggerToken)),
   );
+  // 2.1: the sign-out's name of it.
+  locator.registerLazySingleton(SessionCacheClearToken, () => locator.get(ParkingSessionCacheToken));
   // 2.2
   locator.registerLazySingleton(IActiveSessionWriter, () => locator.get(ParkingSessionCacheToken));
   // 2.3

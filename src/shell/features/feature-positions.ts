@@ -92,6 +92,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   // its interface's; last, what the top bar shows of the history, outside the tables.
   sessions: [
     '2.1',
+    '2.1',
     '2.2',
     '2.3',
     '2.4',

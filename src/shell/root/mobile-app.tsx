@@ -12,6 +12,7 @@ import {
 import { WebDeviceLocaleSource } from '../../host/device-locale-source';
 import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
+import { appLocaleHolder } from '../../core/locale/app-locale-holder';
 import { localeParts } from '../../core/locale/canonical-locale';
 import type { AppRoute, RouteSettings } from '../../core/navigation/app-route';
 import { AppRouteObserver } from '../../core/navigation/app-route-observer';
@@ -107,10 +108,14 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     serviceLocator.get(IAppLinksService).startListening();
     const disconnectBack = connectBackButton();
     const disconnectLifecycle = connectWebLifecycle(appLifecycle);
+    const detachLocale = appLocaleHolder.attach((locale, notify) =>
+      setTexts({ locale, delegate: makeDelegate(locale, notify) }),
+    );
     document.title = APP_TITLE;
     return () => {
       disconnectBack();
       disconnectLifecycle();
+      detachLocale();
     };
   }, []);
 
