@@ -96,6 +96,15 @@ test('a past session shows its ticket, renewal and initial block, its receipt an
   await openDetails(page, 3);
   await expect(details.getByTestId('booking_card')).toContainText('PD-2025-000517');
   await expect(details.getByTestId('booking_cancel_date')).toContainText('Cancelled on');
+  // Its note, once saved, is what the note row opens again.
+  await details.getByTestId('keyINotes').click();
+  await sheet.getByTestId('session_note_field').fill('Gate B');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(details.getByTestId('keyINotes').getByRole('textbox')).toHaveValue('Gate B');
+  await details.getByTestId('keyINotes').click();
+  await expect(sheet.getByTestId('session_note_field')).toHaveValue('Gate B');
+  await sheet.getByRole('button', { name: 'Close' }).click();
   await shootPhoneAndDesktop(page, 'past-booking-details');
   await expectAccessibleScreen(page, 'past booking details');
 });

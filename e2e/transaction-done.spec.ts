@@ -146,11 +146,24 @@ test('a guest who had the confirmation mailed to a registered address is offered
 test('a note added on the confirmation shows in its card', async ({ page }) => {
   const screen = await payRueDeRivoli(page, 'driver@ovirapark.example');
   await screen.getByTestId('add_note_link').click();
-  const sheet = page.getByTestId('session_note_sheet');
+  const sheet = page.getByTestId('parking_note_editor_sheet');
   await sheet.getByTestId('session_note_field').fill('Level -2, near the lift');
+  await shootPhoneAndDesktop(page, 'confirmation-note-editor');
   await sheet.getByTestId('session_note_save').click();
   await expect(sheet).toHaveCount(0);
-  await expect(screen.getByTestId('confirmation_note_card')).toContainText('Level -2, near the lift');
+  const card = screen.getByTestId('confirmation_note_card');
+  await expect(card).toContainText('Level -2, near the lift');
   await expect(screen.getByTestId('add_note_link')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'confirmation-note');
+
+  // A draft closed unsaved is forgotten: the editor opens again with the saved note.
+  await card.click();
+  await sheet.getByTestId('session_note_field').fill('a draft');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toContainText('Level -2, near the lift');
+  await card.click();
+  await expect(sheet.getByTestId('session_note_field')).toHaveValue('Level -2, near the lift');
+  await sheet.getByTestId('session_note_delete').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('add_note_link')).toBeVisible();
 });

@@ -36,6 +36,7 @@ export {
   type SessionNoteSheetProps,
 } from './notes/session-note-sheet';
 export { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';
+export { presentParkingNoteEditorSheet } from './notes/parking-note-editor-sheet';
 // The history filter: its page (the top bar's search pushes it) and the list it reloads.
 export { HistoryFilterScreen } from './filters/history-filter-screen';
 export type { FilteredHistoryList } from './filters/history-filter-view-model';

@@ -1,3 +1,4 @@
+import { ICurrentOrderSource } from '../../locator/order-tokens';
 import { AppSettings } from '../../core/environment/app-settings';
 import { WebHttpTransport } from '../../host/web-http-transport';
 import type { FeatureRegistrations } from '../../locator/feature-module';
@@ -27,7 +28,7 @@ import { HistoryFilterRepository } from './filters/history-filter-repository';
 import { HistoryFilterViewModel } from './filters/history-filter-view-model';
 import { InvoicePeriodLabels } from './invoices/invoice-period-labels';
 import { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';
-import type { NoteRepository } from './notes/note-repository';
+import { NoteRepository } from './notes/note-repository';
 import { SessionNoteActions } from './notes/session-note-actions';
 import { PassRepository } from './pass-repository';
 import { WebAuthTokenRepository } from './web-auth-token-repository';
@@ -191,7 +192,23 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       : { resetPaging: () => undefined, callInvoiceHistoryService: async () => undefined },
   );
   // 8.53
-  locator.registerLazySingleton(ParkingNoteEditorViewModelToken, () => new ParkingNoteEditorViewModel());
+  locator.registerLazySingleton(ParkingNoteEditorViewModelToken, () => {
+    const translations = locator.get(ITranslationService);
+    return new ParkingNoteEditorViewModel({
+      writes: new SessionNoteActions({
+        dialogs: locator.get(DialogServiceToken),
+        translate: (key) => translations.translate(key),
+        notes: new NoteRepository(
+          locator.get(IApiClient),
+          AppSettings,
+          getTaggedLogger(locator, 'NoteRepository'),
+        ),
+        showApiErrorDialog: (message) => showApiErrorDialog(message),
+        logger: getTaggedLogger(locator, 'ParkingNoteEditorViewModel'),
+      }),
+      currentOrderShortId: () => locator.maybeGet(ICurrentOrderSource)?.currentOrder?.shortId ?? '',
+    });
+  });
   // 8.77: the notes' server calls are the sessions feature's (5.37), which shows the note sheets.
   locator.registerLazySingleton(SessionNoteCategoryViewModelToken, () => {
     const translations = locator.get(ITranslationService);

@@ -28,7 +28,6 @@ import {
   newTicketPdfDownloader,
   NoteRepository,
   ParkingNoteEditorViewModelToken,
-  SessionNoteActions,
 } from '../history';
 import { delay } from '../../core/shared-routines/delay';
 import { MapSelectionResetToken } from '../../locator/map-selection-token';
@@ -241,13 +240,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       productOrder: () => locator.maybeGet(ProductOrderConfirmationToken)?.lastConfirmation ?? null,
       noteEditor,
       updateNote: (text, orderNo) => notes.updateNote(text, orderNo),
-      noteSheetActions: new SessionNoteActions({
-        notes,
-        dialogs: locator.get(DialogServiceToken),
-        translate: (key) => translations.translate(key),
-        showApiErrorDialog: (message) => showApiErrorDialog(message),
-        logger: getTaggedLogger(locator, 'SessionNoteSheet'),
-      }),
       formatDurationWithUnits: (iso) => locator.get(DurationFormatterToken).formatDurationWithUnits(iso),
       currencySymbolWithSuffix: (currency) =>
         locator.get(ICurrencyFormatter).currencySymbolWithSuffix(currency),

@@ -1,19 +1,16 @@
 // The full-page note editor: one field, Delete closes with nothing, Save closes with the text.
 import { useId, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useViewModel } from '../../../core/state/use-view-model';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { ParkingNoteEditorViewModel } from './parking-note-editor-view-model';
 import { deleteNoteColors } from './note-buttons';
 import styles from './note-editor-screen.module.css';
 
 export function NoteEditorScreen() {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const [viewModel] = useState(() => new ParkingNoteEditorViewModel());
-  useViewModel(viewModel);
+  const [text, setText] = useState('');
   const fieldId = useId();
   const close = (result?: string) => navigator?.pop(result);
   return (
@@ -28,11 +25,11 @@ export function NoteEditorScreen() {
             id={fieldId}
             className={styles.field}
             placeholder={translate('note.field_hint')}
-            value={viewModel.text}
+            value={text}
             maxLength={500}
             rows={5}
             data-testid="note_editor_field"
-            onChange={(event) => viewModel.setText(event.target.value)}
+            onChange={(event) => setText(event.target.value)}
           />
         </div>
         <div className={styles.buttons}>
@@ -49,7 +46,7 @@ export function NoteEditorScreen() {
             innerTestId="note_editor_save"
             label={translate('login.reset_password_form.save_button.label')}
             enabled
-            onPressed={() => close(viewModel.text)}
+            onPressed={() => close(text)}
             height={48}
             style={new AppButtonStyle({ fontSize: 16 })}
             colors={new AppButtonColors({ role: 'primary' })}

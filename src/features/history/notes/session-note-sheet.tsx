@@ -53,7 +53,6 @@ export function SessionNoteSheet({
   const translate = useTranslate();
   const close = useCloseSheet();
   const titleId = useId();
-  const fieldId = useId();
   const placeholder = translate('note.empty.field_message');
   const [text, setText] = useState(noteText === placeholder ? '' : noteText);
   const [busy, setBusy] = useState(false);
@@ -103,55 +102,105 @@ export function SessionNoteSheet({
           onChoose={(note) => void saveText(note)}
         />
       ) : (
-        <>
-          <div className={styles.header}>
-            <button
-              type="button"
-              className={styles.close}
-              aria-label={translate('general.close')}
-              onClick={close}
-            >
-              <TintedIcon src="assets/icons/close.svg" size={20} color={paletteColor(DARK_TEXT)} />
-            </button>
-            <h2 id={titleId} className={styles.title}>
-              {placeholder}
-            </h2>
-          </div>
-          <label className={styles.caption} htmlFor={fieldId}>
-            {translate('note.field_hint')}
-          </label>
-          <textarea
-            id={fieldId}
-            className={styles.field}
-            value={text}
-            maxLength={500}
-            rows={4}
-            data-testid="session_note_field"
-            onChange={(event) => setText(event.target.value)}
-          />
-          <div className={styles.buttons}>
-            <AppButton
-              innerTestId="session_note_delete"
-              label={translate('note.delete.button_title')}
-              enabled={text !== '' && !busy}
-              onPressed={() => void remove()}
-              height={48}
-              style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
-              colors={deleteNoteColors}
-            />
-            <AppButton
-              innerTestId="session_note_save"
-              label={translate('general.save')}
-              enabled={!busy}
-              onPressed={() => void save()}
-              height={48}
-              style={new AppButtonStyle({ fontSize: 16 })}
-              colors={new AppButtonColors({ role: 'primary' })}
-            />
-          </div>
-        </>
+        <NoteEditorFields
+          titleId={titleId}
+          text={text}
+          busy={busy}
+          onChange={setText}
+          onClose={close}
+          onDelete={() => void remove()}
+          onSave={() => void save()}
+        />
       )}
     </ModalSheetFrame>
+  );
+}
+
+/**
+ * The free-text editor of both note sheets: the close control and title, the field with its clear
+ * control, Delete (only while the field holds text) and Save.
+ */
+export function NoteEditorFields({
+  titleId,
+  text,
+  busy,
+  onChange,
+  onClose,
+  onDelete,
+  onSave,
+}: {
+  readonly titleId: string;
+  readonly text: string;
+  readonly busy: boolean;
+  readonly onChange: (text: string) => void;
+  readonly onClose: () => void;
+  readonly onDelete: () => void;
+  readonly onSave: () => void;
+}) {
+  const translate = useTranslate();
+  const fieldId = useId();
+  return (
+    <>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={translate('general.close')}
+          onClick={onClose}
+        >
+          <TintedIcon src="assets/icons/close.svg" size={20} color={paletteColor(DARK_TEXT)} />
+        </button>
+        <h2 id={titleId} className={styles.title}>
+          {translate('note.empty.field_message')}
+        </h2>
+      </div>
+      <label className={styles.caption} htmlFor={fieldId}>
+        {translate('note.field_hint')}
+      </label>
+      <div className={styles.fieldBox}>
+        <textarea
+          id={fieldId}
+          className={styles.field}
+          placeholder={translate('note.field_hint')}
+          value={text}
+          maxLength={500}
+          rows={4}
+          data-testid="session_note_field"
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {text.trim() === '' ? null : (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={translate('general.clear')}
+            data-testid="session_note_clear"
+            onClick={() => onChange('')}
+          >
+            <TintedIcon src="assets/icons/close.svg" size={14} color={paletteColor(DARK_TEXT)} />
+          </button>
+        )}
+      </div>
+      <div className={styles.buttons}>
+        <AppButton
+          innerTestId="session_note_delete"
+          label={translate('note.delete.button_title')}
+          enabled={text !== '' && !busy}
+          onPressed={onDelete}
+          height={48}
+          style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
+          colors={deleteNoteColors}
+        />
+        <AppButton
+          innerTestId="session_note_save"
+          label={translate('general.save')}
+          enabled={!busy}
+          onPressed={onSave}
+          height={48}
+          style={new AppButtonStyle({ fontSize: 16 })}
+          colors={new AppButtonColors({ role: 'primary' })}
+        />
+      </div>
+    </>
   );
 }
 

@@ -9,7 +9,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { vehicleCategoryIcon } from '../../fines';
-import { presentSessionNoteSheet } from '../../history';
+import { presentParkingNoteEditorSheet } from '../../history';
 import { CheckboxRow } from '../checkbox-row';
 import type { routes } from '../routes';
 import { TransactionConfirmViewModelToken } from '../tokens';
@@ -266,11 +266,11 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
   const openNote = () => {
     if (navigator === undefined) return;
     viewModel.note.onEditorOpened();
-    void presentSessionNoteSheet(navigator, {
-      orderId: viewModel.noteOrderId,
-      noteText: viewModel.noteText,
-      actions: viewModel.note.sheetActions,
-      onSaved: (text) => viewModel.note.onSaved(text),
+    void presentParkingNoteEditorSheet(navigator, {
+      orderNo: viewModel.noteOrderId,
+      useGivenOrderNo: viewModel.isFineOrProductOrderFlow,
+      viewModel: viewModel.note.editor,
+      onSaved: () => viewModel.note.onSaved(),
       onDeleted: () => viewModel.note.onDeleted(),
     });
   };

@@ -1,13 +1,11 @@
 // The note of the confirmed order: its events, and the two kind buttons that write a private or a
 // service note under the loader. The text itself is the note editor's.
 import type { TaggedLogger } from '../../../core/logging/app-logger';
-import type { ParkingNoteEditorViewModel, SessionNoteActions } from '../../history';
+import type { ParkingNoteEditorViewModel } from '../../history';
 
 export interface ConfirmationNoteServices {
   readonly noteEditor: ParkingNoteEditorViewModel;
   updateNote(text: string, orderNo: string): Promise<void>;
-  /** What the note sheet writes and removes on the server. */
-  readonly noteSheetActions: Pick<SessionNoteActions, 'addOrUpdateNote' | 'handleDeleteNoteInfo'>;
   logSanitizedEvent(name: string): void;
   logEvent(name: string): void;
   logScreenView(name: string): void;
@@ -27,13 +25,14 @@ export class ConfirmationNote {
     private readonly changed: () => void,
   ) {}
 
-  get sheetActions(): ConfirmationNoteServices['noteSheetActions'] {
-    return this.services.noteSheetActions;
+  /** The note editor sheet's view-model. */
+  get editor(): ParkingNoteEditorViewModel {
+    return this.services.noteEditor;
   }
 
-  /** The note the editor holds; empty when none. */
+  /** The note saved or set for the order; empty when none. */
   get text(): string {
-    return this.services.noteEditor.hasNote ? this.services.noteEditor.text : '';
+    return this.services.noteEditor.noteText;
   }
 
   onAddNoteTapped(): void {
@@ -45,14 +44,14 @@ export class ConfirmationNote {
     this.services.logScreenView('note_detail');
   }
 
-  onSaved(text: string): void {
-    this.services.noteEditor.setNoteText(text);
+  /** The sheet has written the note (the editor holds it). */
+  onSaved(): void {
     this.services.logEvent('note_detail_submit');
     this.changed();
   }
 
+  /** The sheet has removed the note (the editor is reset). */
   onDeleted(): void {
-    this.services.noteEditor.reset();
     this.services.logEvent('note_detail_delete');
     this.changed();
   }

@@ -77,9 +77,11 @@ export function confirmation(
     fineOrder: () => null,
     afterPayNotice: () => undefined,
     productOrder: () => null,
-    noteEditor: new ParkingNoteEditorViewModel(),
+    noteEditor: new ParkingNoteEditorViewModel({
+      writes: { addOrUpdateNote: async () => true, handleDeleteNoteInfo: async () => true },
+      currentOrderShortId: () => '',
+    }),
     updateNote: vi.fn(async () => undefined),
-    noteSheetActions: { addOrUpdateNote: async () => true, handleDeleteNoteInfo: async () => true },
     formatAmountCents: (cents, currency) => `${currency} ${cents}`,
     formatDurationWithUnits: (iso) => `<${iso}>`,
     currencySymbolWithSuffix: (currency) => `${currency}--.--`,

@@ -35,9 +35,8 @@ export interface ExtensionCardTools {
 }
 
 /**
- * The card of the order at `index`: none for an order that is no confirmed extension, or once the
- * screen has gone. Fails (and the screen shows nothing for it) when the extension lacks its priced
- * times, or a card payment its number.
+ * The card of the order at `index` once its payment kind has answered: none for an order that is no
+ * confirmed extension, or once the screen has gone. A kind that fails to answer is the empty kind.
  */
 export async function buildExtensionCard(
   context: ScreenContext,
@@ -46,16 +45,35 @@ export async function buildExtensionCard(
   tools: ExtensionCardTools,
 ): Promise<ExtensionCard | null> {
   const order = orders[index];
-  if (order === undefined || !order.parkingTicketOrderExtend || order.status !== 'confirmed') return null;
-  const kind = await tools.getPaymentKind(order);
-  const payments = paymentsOf(order);
-  const cardNumberText =
-    kind === 'card'
-      ? tools.cards.formatCardLastDigits(
-          required(required(payments, 'The payments')[0].maskedPANNumber, 'The card number'),
-        )
-      : '';
+  if (!isConfirmedExtension(order)) return null;
+  const kind = await tools.getPaymentKind(order).catch(() => '');
   if (!context.isMounted()) return null;
+  return extensionCardOf(orders, index, tools, kind);
+}
+
+function isConfirmedExtension(order: FineOrders | undefined): order is FineOrders {
+  return order !== undefined && Boolean(order.parkingTicketOrderExtend) && order.status === 'confirmed';
+}
+
+/**
+ * The card of the order at `index` with the payment kind known so far ("" while it is asked: no
+ * payment row); none for an order that is no confirmed extension. Fails when the extension lacks its
+ * priced times.
+ */
+export function extensionCardOf(
+  orders: readonly FineOrders[],
+  index: number,
+  tools: Omit<ExtensionCardTools, 'getPaymentKind'>,
+  kind: string,
+): ExtensionCard | null {
+  const order = orders[index];
+  if (!isConfirmedExtension(order)) return null;
+  const payments = paymentsOf(order);
+  const maskedNumber = payments?.[0].maskedPANNumber;
+  const cardNumberText =
+    kind === 'card' && maskedNumber !== null && maskedNumber !== undefined
+      ? tools.cards.formatCardLastDigits(maskedNumber)
+      : '';
   const answer = required(order.parkingTicketResponse, "The extension's priced answer");
   const from = required(answer.previousEndTime, 'The previous end time');
   const to = required(answer.endTime, 'The end time');

@@ -54,10 +54,12 @@ function prepare(details: ParkingHistoryDetailModel, c: PreparationContext): voi
 
   const lastAnswer = answerOf(last);
   const newTotal = lastAnswer?.newTotalAmount;
+  const newCurrency = lastAnswer?.currency;
   let totalPriceText: string;
   if (totalAmount === '0') totalPriceText = c.translate('general.free');
-  else if (newTotal !== null && newTotal !== undefined)
-    totalPriceText = c.formatAmount(newTotal, lastAnswer?.currency);
+  // A new total without its currency is no price: the ticket's own total and currency are.
+  else if (newTotal !== null && newTotal !== undefined && newCurrency !== null && newCurrency !== undefined)
+    totalPriceText = c.formatAmount(newTotal, newCurrency);
   else totalPriceText = c.formatAmount(totalAmount, ticket.currency);
   c.write({ totalPriceText });
 

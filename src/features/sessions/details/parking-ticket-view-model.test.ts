@@ -257,6 +257,14 @@ describe('the off-street and fine presentations', () => {
     );
   });
 
+  it("shows the ticket's total and currency when the new total comes without a currency", async () => {
+    const details = changed('offStreet', (json) => {
+      delete (json.orders[1].parkingTicketResponse as { currency?: string }).currency;
+    });
+    const { viewModel, money } = await loadedTicket(details);
+    expect(viewModel.totalPriceText).toBe(money.formatAmountFromCents('2400', 'EUR'));
+  });
+
   it('fills a free stay without payments, leaving only its payment dates empty', async () => {
     const { viewModel, logger } = await loadedTicket('freeOffStreet');
     expect(viewModel).toMatchObject({

@@ -13,7 +13,7 @@ import type { DateFormatService } from '../date-format-service';
 import type { ScreenContext } from '../navigation/screen-context';
 import type { SessionNavigationServices } from '../navigation/session-navigation-view-model';
 import { collectCardDetails, prepareCommonDetails } from './common-preparations';
-import { buildExtensionCard, type ExtensionCard } from './extension-card';
+import { buildExtensionCard, extensionCardOf, type ExtensionCard } from './extension-card';
 import { prepareFineDetails } from './fine-preparation';
 import { prepareOffStreetDetails } from './off-street-preparation';
 import { prepareOnStreetDetails } from './on-street-preparation';
@@ -272,13 +272,24 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
     index: number,
   ): Promise<ExtensionCard | null> {
     return buildExtensionCard(context, orders, index, {
-      dates: this.services.dates,
-      cards: this.services.cards,
-      formatTime: (text) => this.formatTime(text),
-      durationLabel: this.services.durationLabel,
-      formatAmount: this.formatAmount,
+      ...this.extensionTools,
       getPaymentKind: (order) => this.getPaymentKind(order),
     });
+  }
+
+  /** The extension card with the payment kind known so far ("" while it is asked). */
+  extensionCard(orders: readonly FineOrders[], index: number, kind: string): ExtensionCard | null {
+    return extensionCardOf(orders, index, this.extensionTools, kind);
+  }
+
+  private get extensionTools() {
+    return {
+      dates: this.services.dates,
+      cards: this.services.cards,
+      formatTime: (text: string) => this.formatTime(text),
+      durationLabel: this.services.durationLabel,
+      formatAmount: this.formatAmount,
+    };
   }
 
   private get amountTexts(): amounts.AmountTexts {

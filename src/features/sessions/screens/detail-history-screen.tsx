@@ -123,7 +123,9 @@ export function DetailHistoryScreen(argument: DetailHistoryScreenProps) {
         <BookingBody
           viewModel={viewModel}
           noteOverride={note.noteOverride}
-          openNote={() => note.open({ orderId: viewModel.ticketNumber, noteText: viewModel.noteText })}
+          openNote={() =>
+            note.open({ orderId: viewModel.ticketNumber, noteText: note.noteOverride ?? viewModel.noteText })
+          }
           extensions={<ExtensionCards viewModel={viewModel} context={context} checks={checks} />}
         />
       ) : null}

@@ -1,6 +1,6 @@
 // The cards under the rows of the session details: the times card, the notices, the way back to the
 // car, the vehicle changes, the initial session and the extensions.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { AppText } from '../../../ui_kit/text/app-text';
 import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
@@ -21,7 +21,6 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { isParkAndChargeClass } from '../../ev_charging';
 import type { DateFormatService } from '../date-format-service';
-import type { ExtensionCard } from '../details/extension-card';
 import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
 import type { ScreenContext } from '../navigation/screen-context';
 import { FullWidthDivider, TwoCellSummaryRow, VehicleHistoryRow } from '../rows/detail-rows';
@@ -332,7 +331,10 @@ export function InitialSessionCard({
   );
 }
 
-/** One item of the extensions list: nothing until its card is built, nothing when it is no extension. */
+/**
+ * One item of the extensions list: nothing when it is no confirmed extension; else its period, duration
+ * and price at once, and its payment row once the payment kind has answered.
+ */
 function ExtensionItem({
   viewModel,
   context,
@@ -345,19 +347,31 @@ function ExtensionItem({
   readonly checks: PaymentGateChecks;
 }) {
   const translate = useTranslate();
-  const [card, setCard] = useState<ExtensionCard | null>(null);
+  const [kind, setKind] = useState('');
+  const card = useMemo(() => {
+    try {
+      return viewModel.extensionCard(viewModel.orders, index, kind);
+    } catch (error) {
+      // An extension without its priced times shows nothing.
+      reportUncaughtError(error);
+      return null;
+    }
+  }, [viewModel, index, kind]);
+  const order = card?.order;
   useEffect(() => {
+    if (order === undefined) return;
     let live = true;
-    viewModel.buildExtensionsList(context, viewModel.orders, index).then(
-      (built) => {
-        if (live) setCard(built);
+    // A kind that fails to answer leaves the block without payment row.
+    viewModel.getPaymentKind(order).then(
+      (answered) => {
+        if (live && context.isMounted()) setKind(answered);
       },
-      (error: unknown) => reportUncaughtError(error),
+      () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [viewModel, context, index]);
+  }, [viewModel, context, order]);
   if (card === null) return null;
   return (
     <>
