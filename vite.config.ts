@@ -183,6 +183,9 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 // The built page carries the app's content security policy, made from the build's variables, before
 // anything else in its head. The dev server's page goes without: it runs an inline refresh script.
 function contentSecurityPolicyMeta(mode: string): Plugin {
@@ -193,18 +196,18 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
     configResolved(config) {
       root = config.root;
     },
+    // Right after the character set, which a browser must find within the page's first kilobyte, and
+    // before any element that loads something.
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        {
-          tag: 'meta',
-          attrs: {
-            'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy({ ...loadEnv(mode, root, 'VITE_'), ...process.env }, root),
-          },
-          injectTo: 'head-prepend' as const,
-        },
-      ],
+      handler: (html) =>
+        html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) =>
+            `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(
+              contentSecurityPolicy({ ...loadEnv(mode, root, 'VITE_'), ...process.env }, root),
+            )}" />`,
+        ),
     },
   };
 }

@@ -107,19 +107,18 @@ function appPolicy() {
   return {
     name: 'steps-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(
+    // Right after the character set, as the app's page has it.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(
             { ...loadEnv('demo', process.cwd(), 'VITE_'), ...process.env },
             process.cwd(),
-          ),
-        },
-        injectTo: 'head-prepend',
-      },
-    ],
+          )
+            .replace(/&/g, '&amp;')
+            .replace(/"/g, '&quot;')}" />`,
+      ),
   };
 }
 

@@ -11,6 +11,7 @@ import {
 } from '../../locator/tokens';
 import { WebDeviceLocaleSource } from '../../host/device-locale-source';
 import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
+import { AppSettings } from '../../core/environment/app-settings';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { appLocaleHolder } from '../../core/locale/app-locale-holder';
 import { localeParts } from '../../core/locale/canonical-locale';
@@ -28,6 +29,7 @@ import { PageWrapper } from './page-wrapper';
 import '../../ui_kit/theme.css';
 import styles from './mobile-app.module.css';
 
+/** The app's own title, where no edition names itself. */
 export const APP_TITLE = 'talvento';
 
 export interface MobileAppProps {
@@ -111,7 +113,8 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     const detachLocale = appLocaleHolder.attach((locale, notify) =>
       setTexts({ locale, delegate: makeDelegate(locale, notify) }),
     );
-    document.title = APP_TITLE;
+    // The page's title in the edition's words: a browser tab or a search result names this edition.
+    document.title = AppSettings.editionId || APP_TITLE;
     return () => {
       disconnectBack();
       disconnectLifecycle();

@@ -1,3 +1,4 @@
+import { AppSettings } from '../../core/environment/app-settings';
 import '@testing-library/jest-dom/vitest';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -47,11 +48,12 @@ describe('the root view', () => {
     } as never);
     registerTestTranslations({});
 
+    AppSettings.editionId = 'ovirapark';
     render(
       <MobileApp theme={undefined} environmentValues={EnvironmentValues.fromBuild()} deviceLocale="iw" />,
     );
     expect(await screen.findByTestId('splash')).toBeInTheDocument();
-    expect(document.title).toBe('talvento');
+    expect(document.title).toBe('ovirapark');
     expect(screen.getByTestId('splash').closest('[lang]')).toHaveAttribute('lang', 'en');
     expect(startListening).toHaveBeenCalledTimes(1);
   });
