@@ -49,7 +49,7 @@ test('a smart code verified in the sheet pays the proposal', async ({ page }) =>
   await expect(sheet).toHaveCount(0);
   const body = summary.getByTestId('smart_code_payment_view');
   await expect(body.getByTestId('smart_code_code')).toHaveText('PARK0120');
-  await expect(body).toContainText('Time left on the code: 2h');
+  await expect(body).toContainText('Balance: 2h');
   await expectAccessibleScreen(page, 'proposal paid by a smart code');
   await shootPhoneAndDesktop(page, 'smart-code-block');
   const confirmations: string[] = [];

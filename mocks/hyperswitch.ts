@@ -2,7 +2,7 @@
 // two hours, one a quarter of an hour, one is locked after too many tries, any other does not exist),
 // the removal of a vault card, and the confirmation of an order paid through the sheet (pending first,
 // final at its first read) or with a smart code (final at once); and the Hyperswitch sheet's page,
-// which the demo build shows in its in-app web view.
+// which the demo build shows in its in-app web view, with the customer's last used card.
 import { http, HttpResponse } from 'msw';
 import { paymentAccountStandIn } from './payment-accounts';
 import { platformError, requireBearer } from './platform-answers';
@@ -75,6 +75,16 @@ export const hyperswitchHandlers = [
     if (!query.get('clientSecret')) return HttpResponse.text('No payment session', { status: 400 });
     return HttpResponse.html(sheetPage(query.get('title') ?? 'Payment', query.get('button') ?? 'Pay'));
   }),
+
+  // The customer's saved methods of a session, and the payment with the last used one.
+  http.get(`${hyperswitchSheetOrigin}/sheet/saved`, () =>
+    HttpResponse.json({ lastUsed: purchaseStandIn.hyperswitchLastUsed }),
+  ),
+  http.post(`${hyperswitchSheetOrigin}/sheet/confirm`, () =>
+    purchaseStandIn.hyperswitchLastUsed === null
+      ? HttpResponse.json({ type: 'failed', message: 'No saved method' }, { status: 404 })
+      : HttpResponse.json({ type: 'completed', message: 'succeeded' }),
+  ),
 
   // A smart code typed for an order: its account with the time left, or the platform's refusal.
   http.post('*/tm/:storeDomain/paymentAccount/v1/', async ({ request }) => {

@@ -32,9 +32,12 @@ export const purchaseStandIn = {
   offersGooglePay: false,
   /** Whether the next priced orders offer the Hyperswitch sheet and a smart code in place of the card. */
   offersHyperswitch: false,
+  /** The customer's last used Hyperswitch card, as the sheet's origin answers it; none at first. */
+  hyperswitchLastUsed: null as Record<string, unknown> | null,
   reset(): void {
     this.offersGooglePay = false;
     this.offersHyperswitch = false;
+    this.hyperswitchLastUsed = null;
     this.alertRequests.length = 0;
     this.offeredCard = 'storedVisa';
     this.appPaymentsHeld = false;

@@ -2,7 +2,7 @@
 // opens a payment session with a client secret and reads what the sheet reports. Where no kit is
 // there (the browser), every call fails with "not available"; the demo build shows the stand-in's
 // sheet page in the in-app web view's sandboxed frame and hears its result only from that page's
-// origin.
+// origin, which also answers the customer's saved methods.
 import { inAppWebViewHost, type InAppWebViewHost, type WebViewNavigation } from './in-app-web-view';
 
 /** A failure the kit reports, with its own type text ("failed", ...) and message. */
@@ -104,6 +104,43 @@ export function setHyperswitchKit(kit: HyperswitchKit): void {
   platformKit = kit;
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A saved method of the origin's answer {"lastUsed": ...}; none for anything else. */
+function savedMethodOf(answer: unknown): HyperswitchSavedMethod | null {
+  const method = (answer as { lastUsed?: unknown } | null)?.lastUsed;
+  if (typeof method !== 'object' || method === null) return null;
+  const field = (name: string) => textOf((method as Record<string, unknown>)[name]);
+  const isDefaultPaymentMethod = (method as Record<string, unknown>).isDefaultPaymentMethod === true;
+  if (field('kind') === 'wallet') {
+    return {
+      kind: 'wallet',
+      isDefaultPaymentMethod,
+      paymentToken: field('paymentToken'),
+      walletType: field('walletType'),
+    };
+  }
+  if (field('kind') !== 'card') return null;
+  return {
+    kind: 'card',
+    isDefaultPaymentMethod,
+    paymentToken: field('paymentToken'),
+    cardScheme: field('cardScheme'),
+    name: field('name'),
+    expiryDate: field('expiryDate'),
+    cardNumber: field('cardNumber'),
+    nickName: field('nickName'),
+    cardHolderName: field('cardHolderName'),
+  };
+}
+
+/** A sheet result the origin answered as JSON; none without a type. */
+function sheetAnswerOf(answer: unknown): HyperswitchSheetResult | null {
+  const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
+  const type = textOf(fields.type);
+  return type === '' ? null : { type, message: textOf(fields.message) };
+}
+
 /** The sheet's answer posted by its page to "{origin}/sheet/result": its type and message fields. */
 function sheetResultOf(navigation: WebViewNavigation, origin: string): HyperswitchSheetResult | null {
   if (navigation.url === null || !URL.canParse(navigation.url)) return null;
@@ -138,11 +175,27 @@ export class FramedHyperswitchKit implements HyperswitchKit {
     const present = () => this.present(clientSecret, configuration);
     return {
       presentPaymentSheet: present,
-      // The stand-in keeps no saved methods: every payment goes through the sheet.
-      savedPaymentMethods: async () => ({
-        lastUsedPaymentMethod: async () => null,
-        confirmWithLastUsedPaymentMethod: async () => null,
-      }),
+      savedPaymentMethods: () => this.savedMethods(clientSecret),
+    };
+  }
+
+  /**
+   * The customer's saved methods, as the sheet's origin answers them for the session; an answer that
+   * does not read as one method counts as none. Paying with the last used one posts to that origin.
+   */
+  private async savedMethods(clientSecret: string): Promise<HyperswitchSavedMethods> {
+    const query = `?${new URLSearchParams({ clientSecret }).toString()}`;
+    const response = await fetch(new URL(`/sheet/saved${query}`, this.origin));
+    if (!response.ok)
+      throw new HyperswitchKitError('failed', `The saved methods answered ${response.status}.`);
+    const lastUsed = savedMethodOf(await response.json().catch(() => null));
+    return {
+      lastUsedPaymentMethod: async () => lastUsed,
+      confirmWithLastUsedPaymentMethod: async () => {
+        if (lastUsed === null) return null;
+        const answer = await fetch(new URL(`/sheet/confirm${query}`, this.origin), { method: 'POST' });
+        return answer.ok ? sheetAnswerOf(await answer.json().catch(() => null)) : null;
+      },
     };
   }
 

@@ -1,4 +1,5 @@
-// The masked card numbers of the ticket and payment screens: middle dots for the hidden digits.
+// The masked card numbers of the ticket and payment screens (middle dots for the hidden digits), and
+// the card's expiry as they show it.
 
 const dot = '\u00b7';
 const shortMask = `${dot.repeat(4)} `;
@@ -27,4 +28,10 @@ export class CardNumberFormatter {
   formatCardLastDigits(cardNumber: string): string {
     return cardNumber === '' ? '' : `${shortMask}${lastFour(cardNumber)}`;
   }
+}
+
+/** "2027-05" gives "05/2027": the last two characters, "/", the first four; "" for no date. */
+export function cardExpiryText(expiryDate: string | null | undefined): string {
+  if (!expiryDate) return '';
+  return `${expiryDate.slice(-2)}/${expiryDate.slice(0, 4)}`;
 }

@@ -1,4 +1,4 @@
-// The Hyperswitch flow's body: the price, the method the sheet will pay with and its change, the
+// The Hyperswitch flow's body: the method the sheet will pay with, its price and its change, the
 // purchase button (disabled from the tap to the outcome), the switch to a smart code, the guest's
 // one-method warning and the pre-authorisation warning of an extension.
 import { useEffect, useRef } from 'react';
@@ -7,14 +7,12 @@ import { useViewModel } from '../../core/state/use-view-model';
 import { BlocStatus } from '../../records/enums';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { HsPaymentArgument } from './hs-payment-state';
 import { HsPaymentEvent, type HsPaymentBloc } from './hs-payment-bloc';
-import { HsLastUsedPaymentMethod, selectedPaymentMethodTypeText } from './hs-payment-rules';
+import { BuyWithButton } from './buy-with-button';
 import { useStateChanges } from './use-state-changes';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { flowStyles as styles } from './payment-flow-styles';
@@ -63,14 +61,6 @@ export function showGuestChangePaymentLimitationDialog(
       }),
     ],
   });
-}
-
-/** The method the sheet will pay with, as a line: the card's scheme and number, or the wallet. */
-function methodLine(method: HsLastUsedPaymentMethod | null | undefined): string | null {
-  if (method == null) return null;
-  if (method instanceof HsLastUsedPaymentMethod.wallet) return selectedPaymentMethodTypeText(method);
-  const card = method as InstanceType<typeof HsLastUsedPaymentMethod.card>;
-  return `${selectedPaymentMethodTypeText(card) ?? ''} ${card.cardNumber}`.trim();
 }
 
 export interface HsPaymentViewProps {
@@ -140,8 +130,27 @@ export function HsPaymentView({
 
   const busy = state.status === BlocStatus.loading;
   const ready = state.initialized && (argument.isFree || state.hasPaymentSession);
-  const line = methodLine(state.selectedPaymentMethod);
   const purchase = () => send(new HsPaymentEvent.onPurchased({ argument }));
+  const footer =
+    state.errorMessage || onSwitchToSmartCode ? (
+      <>
+        {state.errorMessage ? (
+          <p role="alert" style={styles.label} data-testid="hs_payment_error">
+            {state.errorMessage}
+          </p>
+        ) : null}
+        {onSwitchToSmartCode ? (
+          <button
+            type="button"
+            style={styles.switch}
+            onClick={onSwitchToSmartCode}
+            data-testid="switch_to_smart_code"
+          >
+            {translate('smart_codes.label')}
+          </button>
+        ) : null}
+      </>
+    ) : null;
   return (
     <section
       style={styles.block}
@@ -149,54 +158,21 @@ export function HsPaymentView({
       aria-busy={busy}
       data-testid="hs_payment_view"
     >
-      <div style={styles.row}>
-        <span style={styles.value} data-testid="hs_payment_price">
-          {argument.formattedPrice}
-        </span>
-      </div>
-      {state.paymentMethodVisible && state.hasPaymentSession ? (
-        <div style={styles.row}>
-          <span style={styles.label} data-testid="hs_payment_method">
-            {line ?? translate('hs_sdk.enter_payment_method.title')}
-          </span>
-          <button
-            type="button"
-            style={styles.switch}
-            disabled={busy || state.confirmed}
-            onClick={() => send(new HsPaymentEvent.onPaymentMethodChanged({ argument }))}
-            data-testid="hs_change_payment_method"
-          >
-            {translate('general.edit')}
-          </button>
-        </div>
-      ) : null}
-      {state.errorMessage ? (
-        <p role="alert" style={styles.label} data-testid="hs_payment_error">
-          {state.errorMessage}
-        </p>
-      ) : null}
-      {onSwitchToSmartCode ? (
-        <button
-          type="button"
-          style={styles.switch}
-          onClick={onSwitchToSmartCode}
-          data-testid="switch_to_smart_code"
-        >
-          {translate('smart_codes.label')}
-        </button>
-      ) : null}
-      <AppButton
-        testId="purchase_button_key"
-        label={buttonTitle}
+      <BuyWithButton
+        showPaymentMethod={state.hasPaymentSession && state.paymentMethodVisible}
+        lastUsedMethod={state.selectedPaymentMethod}
+        priceText={argument.formattedPrice}
+        onChangeMethod={() => send(new HsPaymentEvent.onPaymentMethodChanged({ argument }))}
+        buttonLabel={buttonTitle}
         // Disabled from the tap to the outcome: one tap, one payment.
-        onPressed={() => {
+        onPurchase={() => {
           Promise.resolve(onPurchasePressed ? onPurchasePressed(purchase) : purchase()).catch(
             (error: unknown) => logger.error('Error: onPurchaseButtonAdditionalCallback', error),
           );
         }}
         enabled={buttonEnabled && ready && !busy && !state.confirmed}
-        style={new AppButtonStyle({})}
-        colors={new AppButtonColors({ role: buttonColor })}
+        buttonColorRole={buttonColor}
+        footer={footer}
       />
     </section>
   );

@@ -77,7 +77,7 @@ describe('the payment block', () => {
     });
     expect(await screen.findByText('AB12CD34')).toBeTruthy();
     await userEvent.click(screen.getByTestId('switch_to_hyperswitch'));
-    expect(screen.getByTestId('hs_payment_price').textContent).toBe('€2.00');
+    expect(within(screen.getByTestId('hs_payment_view')).getByRole('button', { name: 'Pay' })).toBeTruthy();
     await userEvent.click(screen.getByTestId('switch_to_smart_code'));
     expect(screen.getByTestId('smart_code_payment_view')).toBeTruthy();
   });

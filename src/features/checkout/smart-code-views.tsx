@@ -1,11 +1,9 @@
 // The two views of a smart-code payment: the block's body once a code is verified, and the sheet in
 // which a code is typed, verified and spent. Both follow the block's one `SmartCodeBloc`.
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import { BlocStatus } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { SmartCodeRedeemSheet } from '../../ui_kit/buttons/smart-code-redeem-sheet';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -14,7 +12,9 @@ import { ButtonColor } from '../../ui_kit/kit-enums';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { PurchaseButtonPanel } from './buy-with-button';
 import { flowStyles } from './payment-flow-styles';
+import { SmartCodeBalanceCard } from './smart-code-balance-card';
 import {
   balanceMinutes,
   formatCompactDuration,
@@ -23,8 +23,6 @@ import {
 } from './smart-code-bloc';
 import { SmartCodeEvent } from './smart-code-state';
 import styles from './smart-code-views.module.css';
-
-const primary = new AppButtonColors({ role: ButtonColor.primary });
 
 /** The time left on a method's code, in the compact form ("2 h 30 m"); a balance not a number is 0. */
 export function balanceText(method: PaymentMethod | null): string {
@@ -136,7 +134,10 @@ export interface SmartCodePaymentViewProps {
   readonly onSwitch?: (() => void) | null;
 }
 
-/** The smart-code flow's body: the code's tile, the purchase button and the switch to another flow. */
+/**
+ * The smart-code flow's body: the code's balance line over the purchase button, the code's shortfall
+ * said in words as well as in colour, and the switch to another flow.
+ */
 export function SmartCodePaymentView({
   bloc,
   balanceText: balance,
@@ -147,49 +148,48 @@ export function SmartCodePaymentView({
 }: SmartCodePaymentViewProps) {
   const translate = useTranslate();
   const state = useViewModel(bloc).state;
-  const titleId = useId();
   const enough = hasEnoughBalance(state.smartCodePaymentMethod ?? method, state.parkingDurationInMinutes);
   const busy = state.status === BlocStatus.loading;
   return (
-    <section style={flowStyles.block} aria-labelledby={titleId} data-testid="smart_code_payment_view">
-      <div className={styles.tile} data-testid="smart_code_tile">
-        <div className={styles.tileTexts}>
-          <span id={titleId} className={styles.code}>
-            {translate('smart_codes.label')}: <span data-testid="smart_code_code">{code}</span>
-          </span>
-          <span className={styles.balance}>
-            {translate('smart_codes.balance.label')}
-            {balance}
-          </span>
-          {enough === false ? (
-            <span className={styles.short} role="status">
-              {translate('smart_codes.error.not_enough_funds.label')}
-            </span>
-          ) : null}
-        </div>
-        <button type="button" className={styles.edit} onClick={onEdit} data-testid="smart_code_edit">
-          {translate('general.edit')}
-        </button>
-      </div>
-      <AppButton
-        testId="purchase_button_key"
-        label={translate('general.buy')}
+    <section
+      style={flowStyles.block}
+      aria-label={translate('smart_codes.label')}
+      data-testid="smart_code_payment_view"
+    >
+      <PurchaseButtonPanel
+        header={
+          <SmartCodeBalanceCard
+            codeLabel={code}
+            balance={balance}
+            sufficient={enough === true}
+            onEdit={onEdit}
+          />
+        }
+        buttonLabel={translate('general.buy')}
         // Disabled while the payment runs: one tap, one confirmation.
         enabled={!busy && !bloc.isPaid}
-        onPressed={() => bloc.send(new SmartCodeEvent.onPurchased())}
-        style={new AppButtonStyle({})}
-        colors={primary}
+        onPurchase={() => bloc.send(new SmartCodeEvent.onPurchased())}
+        buttonColorRole={ButtonColor.primary}
+        footer={
+          <>
+            {enough === false ? (
+              <span className={styles.short} role="status">
+                {translate('smart_codes.error.not_enough_funds.label')}
+              </span>
+            ) : null}
+            {onSwitch ? (
+              <button
+                type="button"
+                style={flowStyles.switch}
+                onClick={onSwitch}
+                data-testid="switch_to_hyperswitch"
+              >
+                {translate('smart_codes.switch_payment.button.label')}
+              </button>
+            ) : null}
+          </>
+        }
       />
-      {onSwitch ? (
-        <button
-          type="button"
-          style={flowStyles.switch}
-          onClick={onSwitch}
-          data-testid="switch_to_hyperswitch"
-        >
-          {translate('smart_codes.switch_payment.button.label')}
-        </button>
-      ) : null}
     </section>
   );
 }

@@ -8,11 +8,7 @@ export function maskedCardNumberText(masked: string | null | undefined): string 
   return `···· ···· ···· ${masked.slice(-4)}`;
 }
 
-/** "2027-05" gives "05/2027": the last two characters, "/", the first four; "" for no date. */
-export function cardExpiryText(expiryDate: string | null | undefined): string {
-  if (!expiryDate) return '';
-  return `${expiryDate.slice(-2)}/${expiryDate.slice(0, 4)}`;
-}
+export { cardExpiryText } from '../../core/formats/card-number-formatter';
 
 const deliveryKeys: Readonly<Record<string, string>> = {
   paper: 'my_account_payment_section_invoice_settings.postal_label',

@@ -1,10 +1,11 @@
 // The line above a smart-code payment bar's buy button: the code, what is left on it, and its edit
 // button. The amount never breaks across lines.
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { ERROR_RED } from '../../../ui_kit/text/kit-palette';
-import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import styles from './account-pieces.module.css';
+import { AppButton } from '../../ui_kit/buttons/app-button';
+import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { ERROR_RED } from '../../ui_kit/text/kit-palette';
+import { useTranslate } from '../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
+import styles from './smart-code-views.module.css';
 
 /** The balance with its blanks made non-breaking, so "12,50 EUR" stays on one line. */
 export function unbreakableAmount(balance: string): string {
@@ -28,7 +29,9 @@ export function SmartCodeBalanceCard({ codeLabel, balance, sufficient, onEdit }:
           <TintedIcon src="assets/img/smart_code.svg" size={24} color="var(--kit-dark-text)" />
         </span>
         <div className={styles.balanceTexts}>
-          <span className={styles.balanceCode}>{codeLabel}</span>
+          <span className={styles.balanceCode} data-testid="smart_code_code">
+            {codeLabel}
+          </span>
           <span className={styles.balanceLine}>
             {translate('smart_codes.balance.short.label')}
             <span
@@ -43,6 +46,7 @@ export function SmartCodeBalanceCard({ codeLabel, balance, sufficient, onEdit }:
       </div>
       <div className={styles.balanceRight}>
         <AppButton
+          testId="smart_code_edit"
           label={translate('smart_codes.edit.button.label')}
           onPressed={onEdit}
           enabled
