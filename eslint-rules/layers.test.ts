@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { forbiddenReason } from './layers.js';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FEATURE_RANKS, forbiddenReason } from './layers.js';
 
 // The allowed imports between the layers: each row is an importing file, the file it imports, and
 // whether lint lets it through. Type imports are arrows like any other.
@@ -117,4 +119,16 @@ describe('the lint config', () => {
       'the feature "wallet" imports only the features below it, not "sessions" (a port in src/locator/ can carry what it needs) (../sessions/tokens)',
     ]);
   }, 30_000);
+});
+
+describe('the architecture guide', () => {
+  it('gives the features the ranks the rule enforces, bottom up', () => {
+    const guide = readFileSync(join(import.meta.dirname, '../docs/ARCHITECTURE.md'), 'utf8');
+    const section = guide.slice(guide.indexOf('### The features in ranks'));
+    const rows = [...section.matchAll(/^\| (\d+) \| `(\w+)` \|$/gm)].map(([, rank, name]) => [
+      Number(rank),
+      name,
+    ]);
+    expect(rows).toEqual(FEATURE_RANKS.map((name, index) => [index + 1, name]));
+  });
 });
