@@ -269,9 +269,14 @@ export const pspFormHandlers = [
     if (typeof body?.returnURL !== 'string') return new HttpResponse(null, { status: 400 });
     const id = `sv-${sessions.size + 1}`;
     sessions.set(id, { returnURL: body.returnURL, completed: false });
+    // A browser test may have the session name a page of its own (`window.__standIn.sorvelleSessionUrl`).
+    const named =
+      typeof window === 'undefined'
+        ? undefined
+        : (window.__standIn as { readonly sorvelleSessionUrl?: string } | undefined)?.sorvelleSessionUrl;
     return HttpResponse.json({
       sessionId: id,
-      sessionURL: `${sorvellePages}/session/${id}`,
+      sessionURL: named ?? `${sorvellePages}/session/${id}`,
       returnKey: `rk-${id}`,
     });
   }),

@@ -19,8 +19,7 @@ export type PlatformQuery = Readonly<Record<string, string | number | boolean | 
  * `base/tm/storeDomain/segment/.../` with the query after it (`inStore` false leaves "tm" and the store
  * segment out, for the one resource outside the store). Segments may hold anything ("/", "?", "#",
  * blanks, "+" are encoded); "*" stays as it is, as the platform reads it. A base that is not configured,
- * and a segment "." or "..", fail with an `AppFailure` naming it, before anything is sent: URL parsers
- * resolve dot segments, encoded or not ("%2e%2e"), to another resource.
+ * and a segment "." or "..", fail with an `AppFailure` naming it, before anything is sent.
  */
 export function platformUrl(
   settings: PlatformUrlSettings,
@@ -36,13 +35,30 @@ export function platformUrl(
     );
   }
   const all = inStore ? ['tm', settings.storeDomain, ...segments] : segments;
-  const dots = all.find((segment) => segment === '.' || segment === '..');
+  return resourceUrl(root, all, query);
+}
+
+/**
+ * The one way the app joins a resource address from values: `root/segment/.../` (without the last "/"
+ * when `trailingSlash` is false) with the query after it, each segment and query value encoded for its
+ * place. A segment "." or ".." fails with an `AppFailure` before anything is sent: URL parsers resolve
+ * dot segments, encoded or not ("%2e%2e"), to another resource. Used by `platformUrl` and by the
+ * addresses of the app's other back ends.
+ */
+export function resourceUrl(
+  root: string,
+  segments: readonly string[],
+  query: PlatformQuery = {},
+  { trailingSlash = true }: { readonly trailingSlash?: boolean } = {},
+): string {
+  const dots = segments.find((segment) => segment === '.' || segment === '..');
   if (dots !== undefined) throw new AppFailure(`The address segment "${dots}" names no resource`);
-  const path = all.map(encodeURIComponent).join('/');
+  const path = segments.map(encodeURIComponent).join('/');
   const pairs = Object.entries(query)
     .filter(
       (entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined,
     )
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
-  return `${root.replace(/\/+$/, '')}/${path}/${pairs.length === 0 ? '' : `?${pairs.join('&')}`}`;
+  const end = trailingSlash ? '/' : '';
+  return `${root.replace(/\/+$/, '')}/${path}${end}${pairs.length === 0 ? '' : `?${pairs.join('&')}`}`;
 }

@@ -78,7 +78,7 @@ describe('whether the search may run', () => {
 describe('a city payment link', () => {
   it.each([
     ['https://paiement.paris.example/fps', true],
-    ['http://paiement.paris.example/fps', true],
+    ['http://paiement.paris.example/fps', false],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;end', false],
     ['', false],

@@ -1,4 +1,5 @@
 // The fine number as typed: the blanks the long form gains while typing, and when the search may run.
+import { openableServerAddress } from '../../core/addresses/server-address';
 
 /** Lengths after which the long form gains its blank while typing. */
 const blankAfter: ReadonlySet<number> = new Set([2, 4, 8, 12]);
@@ -51,14 +52,12 @@ export function fineLegalIdOf(prefix: string, digits: string): string {
   return `${prefix}${digits}`.replace(/ /g, '');
 }
 
-/** Only a page of the web opens from a city's payment link; anything else (a script, an app) does not. */
+/**
+ * Only a secure page of the web opens from a city's payment link, by the rule of every page a server
+ * names; anything else (a script, an app, plain http) does not.
+ */
 export function webPageAddress(link: string): URL | null {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
+  return openableServerAddress(link);
 }
 
 /** After a city is chosen the number takes the focus, but not for "Paris" (its page opens) nor a short number. */

@@ -39,6 +39,19 @@ describe('addSessionToGoogleWallet', () => {
     expect(logs).toContain('JWT is available. Launching Google Pay.');
   });
 
+  it.each([
+    ['..', ['loader', 'hide', 'api error The address segment ".." names no resource']],
+    ['.', ['loader', 'hide', 'api error The address segment "." names no resource']],
+    [
+      '../../evil?x=1#y',
+      ['loader', 'open https://pay.google.com/gp/v/save/..%2F..%2Fevil%3Fx%3D1%23y', 'hide'],
+    ],
+  ])('never leaves the save page for the token %j', async (token, expected) => {
+    const { calls, run } = wallet(async () => token);
+    await run();
+    expect(calls).toEqual(expected);
+  });
+
   it('opens nothing and shows nothing for an empty token', async () => {
     const { calls, run } = wallet(async () => '');
     await run();

@@ -1,10 +1,16 @@
 // A reservation added to Google Wallet: the wallet app must be installed, the order's pass token is
 // fetched under the loader and the wallet's save page opened with it. The token never reaches a log.
+import { resourceUrl } from '../../api/platform-url';
 import { InstalledAppsPlatformError, type InstalledAppChecker } from '../../host/installed-apps';
 import { AppFailure } from '../../core/failures/app-failure';
 
 export const GOOGLE_WALLET_PACKAGE = 'com.google.android.apps.walletnfcrel';
-const WALLET_SAVE_URL = 'https://pay.google.com/gp/v/save/';
+const WALLET_SAVE_URL = 'https://pay.google.com/gp/v/save';
+
+/** The wallet's save page of a pass token: the token is one path segment, which no value can leave. */
+export function walletSaveUrl(token: string): URL {
+  return new URL(resourceUrl(WALLET_SAVE_URL, [token], {}, { trailingSlash: false }));
+}
 
 export interface WalletPassServices {
   readonly installedApps: InstalledAppChecker;
@@ -52,7 +58,7 @@ export async function addSessionToGoogleWallet(
     const token = await services.getJWT(shortId);
     if (token !== '') {
       services.logger.info('JWT is available. Launching Google Pay.');
-      await services.launchExternal(new URL(encodeURIComponent(token), WALLET_SAVE_URL));
+      await services.launchExternal(walletSaveUrl(token));
     } else {
       services.logger.info('JWT is NOT available. Cannot launch Google Pay.');
     }
@@ -86,7 +92,7 @@ export async function addCustomerPassToGoogleWallet(
   try {
     const token = await services.getCustomerJWT(customerId);
     services.dialogs.hideLoader();
-    if (token !== '') await services.launchExternal(new URL(encodeURIComponent(token), WALLET_SAVE_URL));
+    if (token !== '') await services.launchExternal(walletSaveUrl(token));
   } catch (error) {
     services.dialogs.hideLoader();
     if (error instanceof AppFailure) await services.showApiErrorDialog(error.message);

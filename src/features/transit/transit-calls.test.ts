@@ -5,6 +5,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { AppFailure } from '../../core/failures/app-failure';
 import { serveStandInForFile } from '../../test/stand-in-server';
 import { transitStandIn } from '../../../mocks/transit';
+import { CustomerMedia } from '../../records/customer/customer-media';
 import { transitContext, transitPath } from './transit-calls';
 import { phoneMedium, repositoryFixture, tokenWith } from './test/transit-fixture';
 import { TransitRepository } from './transit-repository';
@@ -51,6 +52,45 @@ describe('the conventions of every ticketing call', () => {
     ['an id with a slash and a query', { mediaId: 'a/../b?x=1' }, '/v1/media/a%2F..%2Fb%3Fx%3D1/'],
   ])('encodes each placeholder value for its place: %s', (_name, values, expected) => {
     expect(transitPath('/v1/media/{mediaId}/', values)).toBe(expected);
+  });
+
+  it.each([
+    ['..', '..'],
+    ['.', '.'],
+  ])('refuses the medium id %j, which would move the path, with the call’s key and unsent', async (id) => {
+    const hostile = new CustomerMedia({ mClass: 'mobilePhone', id, operator: '7' });
+    const calls: ReadonlyArray<readonly [string, (repository: TransitRepository) => Promise<unknown>]> = [
+      ['check_media', (repository) => repository.transitMediaExists(id)],
+      ['get_products', (repository) => repository.fetchTransitDatablocks()],
+      ['common', (repository) => repository.transitSignIn()],
+    ];
+    for (const [key, call] of calls) {
+      const { repository, sent } = repositoryFixture({ medium: hostile });
+      await expect(call(repository)).rejects.toEqual(
+        new AppFailure(`transit.general.${key}.error_popup.message`),
+      );
+      expect(sent).toEqual([]);
+    }
+    expect(() => transitPath('/v1/parkFacility/{parkFacilityId}/psp', { parkFacilityId: '..' })).toThrow(
+      AppFailure,
+    );
+  });
+
+  it.each([
+    [
+      'a query value',
+      '/v1/basket/proposal?thirdParty={p}&operatorId={o}',
+      { p: 'a&b=c', o: '2' },
+      '/v1/basket/proposal?thirdParty=a%26b%3Dc&operatorId=2',
+    ],
+    [
+      'a last segment',
+      '/v1/auth/signin/{m}/{c}',
+      { m: 'PHONE-1', c: 'C 1/..' },
+      '/v1/auth/signin/PHONE-1/C%201%2F..',
+    ],
+  ])('keeps %s within its place', (_name, template, values, path) => {
+    expect(transitPath(template, values)).toBe(path);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The conventions every request to the ticketing back end follows: the URL on the ticketing base, the
 // four transit headers, the "context" object of each body, and one failure key per call.
+import { resourceUrl } from '../../api/platform-url';
 import type { RequestAnswer, RequestKind, RequestOptions, RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../core/environment/app-settings';
 import { AppFailure } from '../../core/failures/app-failure';
@@ -41,19 +42,42 @@ export function transitContext(operatorId: string, now: Date): Record<string, st
 }
 
 /**
- * A resource path with its "{name}" placeholders replaced by their values, each encoded for its place,
- * so no value can add a segment or a query key of its own.
+ * A resource address on `root` from a template whose "{name}" placeholders each stand for a whole path
+ * segment or query value; the values go through the app's address builder, encoded for their place,
+ * so no value adds a segment or a query key of its own, and "." or ".." (which would move the path to
+ * another resource) fails before anything is sent.
  */
+function transitAddress(root: string, template: string, values: Readonly<Record<string, string>>): string {
+  const fill = (part: string): string => {
+    const placeholder = /^\{(\w+)\}$/.exec(part);
+    if (placeholder === null) {
+      if (part.includes('{')) throw new Error(`A placeholder of ${template} is not a whole part`);
+      return part;
+    }
+    const value = values[placeholder[1]!];
+    if (value === undefined) throw new Error(`No value for ${part}`);
+    return value;
+  };
+  const [path = '', search] = template.split('?');
+  const segments = path.split('/').slice(1);
+  const trailingSlash = segments.at(-1) === '';
+  if (trailingSlash) segments.pop();
+  const query = Object.fromEntries(
+    (search === undefined ? [] : search.split('&')).map((pair) => {
+      const [name = '', value = ''] = pair.split('=');
+      return [name, fill(value)];
+    }),
+  );
+  return resourceUrl(root, segments.map(fill), query, { trailingSlash });
+}
+
+/** The path of a transit resource, its placeholders filled (see `transitUrl`). */
 export function transitPath(template: string, values: Readonly<Record<string, string>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => {
-    const value = values[name];
-    if (value === undefined) throw new Error(`No value for ${whole}`);
-    return encodeURIComponent(value);
-  });
+  return transitAddress('', template, values);
 }
 
 export function transitUrl(template: string, values: Readonly<Record<string, string>> = {}): string {
-  return `${AppSettings.ticketingBaseUrl}${transitPath(template, values)}`;
+  return transitAddress(AppSettings.ticketingBaseUrl, template, values);
 }
 
 /** Runs one call; whatever fails in it comes out as an `AppFailure` with the call's key. */

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { CreditCardAction } from '../../../records/enums';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { AppFailure } from '../../../core/failures/app-failure';
 import { GetPSPDetailsResponse } from '../psp-details';
+import { unsafePageAddresses } from '../test/unsafe-page-addresses';
 import {
   CyberSourceCardForm,
   readCyberSourceResult,
@@ -52,10 +54,10 @@ describe('the Cybersource card form', () => {
     secretKey: 'secret',
   });
 
-  function makeForm(action: CreditCardAction) {
+  function makeForm(action: CreditCardAction, shown = details) {
     AppSettings.apiBaseUrl = 'https://api.test';
     const services: CyberSourceServices = {
-      pspDetails: vi.fn(async () => details),
+      pspDetails: vi.fn(async () => shown),
       formInput: async (_details, isUpdate, currency) => ({
         accessKey: 'access',
         profileId: 'profile',
@@ -90,6 +92,26 @@ describe('the Cybersource card form', () => {
       });
     return { form, services, start };
   }
+
+  it.each(
+    unsafePageAddresses.flatMap((address) => [
+      [CreditCardAction.add, address],
+      [CreditCardAction.edit, address],
+    ]),
+  )('a %s form to %j ends as a failure with nothing posted', async (action, address) => {
+    const hostile = details.copyWith({
+      tokenCreationFormUrl: action === CreditCardAction.add ? address : 'https://cs.test/token/create',
+      tokenUpdateFormUrl: action === CreditCardAction.edit ? address : 'https://cs.test/token/update',
+    });
+    const { form, services, start } = makeForm(action, hostile);
+    await start();
+    expect(form.state).toEqual({ kind: 'failed' });
+    expect(services.showError).toHaveBeenCalledWith(expect.any(AppFailure));
+    expect(form.onNavigation({ url: 'https://api.test/payment_callback_native', method: 'POST' })).toBe(
+      'cancel',
+    );
+    expect(services.addCardWithValidation).not.toHaveBeenCalled();
+  });
 
   it('posts an edit to the update address with its two extra fields', async () => {
     const { form, start } = makeForm(CreditCardAction.edit);

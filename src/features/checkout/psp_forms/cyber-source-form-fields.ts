@@ -2,6 +2,7 @@
 // edited. The signature is HMAC-SHA256, in Base64, of the signed fields with the provider's secret key.
 import { payExLanguage } from './payex-sorvelle-rules';
 import { paymentCallbackNativeUrl, paymentErrorNativeUrl } from './ogone-payment-form';
+import { providerPageAddress } from './provider-requests';
 import { regionCode, type CheckoutCustomer } from './simple-pay-checkout';
 
 const creationFields =
@@ -113,12 +114,13 @@ export async function cyberSourceForm(
   input: CyberSourceFormInput,
   addresses: { readonly tokenCreationFormUrl: string; readonly tokenUpdateFormUrl: string },
 ): Promise<{ readonly formBody: string; readonly formAddress: string }> {
+  // Nothing is signed for an address the customer's card would not be safe at.
+  const formAddress = providerPageAddress(
+    input.isUpdate ? addresses.tokenUpdateFormUrl : addresses.tokenCreationFormUrl,
+  ).href;
   const fields = buildCyberSourceFields(input);
   fields.push(['signature', await cyberSourceSignature(fields, input.secretKey)]);
-  return {
-    formBody: encodeCyberSourceFormBody(fields),
-    formAddress: input.isUpdate ? addresses.tokenUpdateFormUrl : addresses.tokenCreationFormUrl,
-  };
+  return { formBody: encodeCyberSourceFormBody(fields), formAddress };
 }
 
 const cardTypes: Readonly<Record<string, string>> = {

@@ -4,6 +4,7 @@ import { AppSettings } from '../../../core/environment/app-settings';
 import { cardBrandChoices, type Card } from '../psp-card-forms';
 import type { GetPSPDetailsResponse } from '../psp-details';
 import { md5Encryption, sha1Encryption, type TextDigest } from './hash-calls';
+import { providerPageAddress } from './provider-requests';
 
 export const paymentCallbackNativeUrl = () => `${AppSettings.apiBaseUrl}/payment_callback_native`;
 export const paymentErrorNativeUrl = () => `${AppSettings.apiBaseUrl}/payment_error_native`;
@@ -52,6 +53,7 @@ export class OgonePaymentForm {
   }
 
   async buildAliasFormUrl(brand: string, existingAlias: string): Promise<string> {
+    providerPageAddress(this.pspDetails.tokenCreationFormUrl);
     if (this.orderId === '')
       this.orderId = await this.md5(ogoneOrderTime((this.services.now ?? (() => new Date()))()));
     if (this.aliasId === '') {
@@ -78,9 +80,17 @@ export class OgonePaymentForm {
     );
   }
 
-  /** Joined as they are: the provider signs and reads the unescaped texts. */
+  /**
+   * The signature is of the plain texts; in the address every value is encoded, so that a value with
+   * "&", "=", "#" or a blank stays one parameter of the text that was signed.
+   */
   buildSignedUrl(parameters: Parameters, signature: string): string {
-    const query = parameters.map(([name, value]) => `${name}=${value}&`).join('');
-    return `${this.pspDetails.tokenCreationFormUrl}?${query}ShaSignature.ShaSign=${signature}`;
+    const form = providerPageAddress(this.pspDetails.tokenCreationFormUrl);
+    form.hash = '';
+    const query = [...parameters, ['ShaSignature.ShaSign', signature] as const]
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
+    form.search = form.search === '' ? query : `${form.search}&${query}`;
+    return form.href;
   }
 }

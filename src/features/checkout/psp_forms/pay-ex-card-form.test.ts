@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { CreditCardAction } from '../../../records/enums';
 import { RecordingLogger } from '../../../test/recording-logger';
+import { AppFailure } from '../../../core/failures/app-failure';
 import { GetPSPDetailsResponse } from '../psp-details';
+import { unsafePageAddresses } from '../test/unsafe-page-addresses';
 import { PayExCardForm, payExCardPage, payExPaymentOrderJson, type PayExServices } from './pay-ex-card-form';
 
 const input = {
@@ -49,7 +51,7 @@ describe('the PayEx card form', () => {
     );
   });
 
-  function makeForm(state: string) {
+  function makeForm(state: string, verification = 'https://px.test/v/PX-1') {
     AppSettings.apiBaseUrl = 'https://api.test';
     const details = new GetPSPDetailsResponse({
       psp: 'payex',
@@ -61,7 +63,7 @@ describe('the PayEx card form', () => {
       if (request.method === 'POST')
         return {
           payment: { id: '/psp/payments/PX-1' },
-          operations: [{ rel: 'view-verification', href: 'https://px.test/v/PX-1' }],
+          operations: [{ rel: 'view-verification', href: verification }],
         };
       if (url.endsWith('/PX-1'))
         return {
@@ -120,6 +122,21 @@ describe('the PayEx card form', () => {
       maskedPANNumber: 'XXXXXXXXXXXX0004',
       expiryDate: '2027-09',
     });
+  });
+
+  it('builds its page on the secure verification link', async () => {
+    const { form } = makeForm('Ready');
+    await form.getWebViewApiUrl();
+    expect(form.state).toEqual({ kind: 'page', html: '<a href="https://px.test/v/PX-1">card</a>' });
+  });
+
+  it.each(unsafePageAddresses)('fails on the verification link %j and saves nothing', async (address) => {
+    const { form, services } = makeForm('Ready', address);
+    await form.getWebViewApiUrl();
+    expect(form.state).toEqual({ kind: 'failed' });
+    expect(services.showError).toHaveBeenCalledWith(expect.any(AppFailure));
+    expect(form.onNavigation('https://api.test/payment_callback_native')).toBe('cancel');
+    expect(services.createPaymentAccount).not.toHaveBeenCalled();
   });
 
   it('shows the dialog of a failed verification and keeps the screen', async () => {

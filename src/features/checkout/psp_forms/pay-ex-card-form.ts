@@ -8,7 +8,7 @@ import { maskCardNumber } from '../card-form-rules';
 import type { GetPSPDetailsResponse } from '../psp-details';
 import { formatPayExPhone, lastPathSegment, payExExpiryDate } from './payex-sorvelle-rules';
 import { saveProviderCard, type CardSavingServices } from './provider-card-saving';
-import { bearer, type ProviderSender } from './provider-requests';
+import { bearer, providerPageAddress, type ProviderSender } from './provider-requests';
 import type { CardOptions } from './sorvelle-card-session';
 
 export const buildPayExUrls = () => ({
@@ -180,9 +180,11 @@ export class PayExCardForm {
       services.hideLoader();
       const href = operationHref(answer, 'view-verification');
       if (href === null) throw new Error('The payment order has no "view-verification" operation');
+      // The link is the card page's script: only a secure web address of the provider is taken.
+      const page = providerPageAddress(href).href;
       this.paymentId = textOf(objectOf(objectOf(answer).payment).id);
-      const { page, script } = await services.pageAssets();
-      this.set({ kind: 'page', html: payExCardPage(page, script, href) });
+      const { page: asset, script } = await services.pageAssets();
+      this.set({ kind: 'page', html: payExCardPage(asset, script, page) });
     } catch (error) {
       this.set({ kind: 'failed' });
       this.fail(error, 'Error: getWebViewApiUrl');

@@ -1,6 +1,7 @@
 // Requests to a payment provider's own host. They carry the provider's credential and nothing of the
 // platform's: no platform token, no device or attestation headers (the platform's request function
 // adds those to every call).
+import { openableServerAddress } from '../../../core/addresses/server-address';
 import { AppFailure } from '../../../core/failures/app-failure';
 
 export interface ProviderRequest {
@@ -34,3 +35,14 @@ export const sendToProvider: ProviderSender = async (url, { method, credential, 
 };
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/**
+ * The address of a provider's page that a card form opens or posts to. Anything but a secure web page
+ * (a script, data or file address, plain http, one that does not parse) fails the form before anything
+ * is built or sent.
+ */
+export function providerPageAddress(text: string | null | undefined): URL {
+  const address = openableServerAddress(text);
+  if (address === null) throw new AppFailure('The payment provider’s page is not a secure web page');
+  return address;
+}

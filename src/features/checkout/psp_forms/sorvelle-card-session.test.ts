@@ -5,6 +5,7 @@ import { CreditCardAction } from '../../../records/enums';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
 import { GetPSPDetailsResponse } from '../psp-details';
+import { unsafePageAddresses } from '../test/unsafe-page-addresses';
 import { completionSessionId, SorvelleCardSession, type SorvelleServices } from './sorvelle-card-session';
 
 const details = new GetPSPDetailsResponse({
@@ -133,13 +134,23 @@ describe('SorvelleCardSession', () => {
     expect(gone.services.addCardWithValidation).not.toHaveBeenCalled();
   });
 
-  it('shows "sorvellePayError" when the session has no page', async () => {
-    const { model, services } = session(CreditCardAction.add, { send: async () => ({ sessionId: 's1' }) });
-    await model.createCardSession();
-    expect(model.state.kind).toBe('failed');
-    expect(services.showError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'sorvellePayError' }),
-      'sorvellePayError',
-    );
-  });
+  it.each([undefined, ...unsafePageAddresses])(
+    'shows "sorvellePayError" for the session page %j, opens nothing and saves nothing',
+    async (sessionURL) => {
+      const send = vi.fn(async (url: string, _request?: unknown) =>
+        url.endsWith('/sessions') ? { sessionId: 's1', sessionURL } : result,
+      );
+      const { model, services } = session(CreditCardAction.add, { send });
+      await model.createCardSession();
+      expect(model.state.kind).toBe('failed');
+      expect(services.showError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'sorvellePayError' }),
+        'sorvellePayError',
+      );
+      expect(model.onNavigation(done)).toBe('cancel');
+      await settle();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(services.addCardWithValidation).not.toHaveBeenCalled();
+    },
+  );
 });

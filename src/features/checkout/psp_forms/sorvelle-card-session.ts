@@ -1,5 +1,6 @@
 // The Sorvelle card session: the provider's hosted page tokenises the card, sends the customer to the
 // app's completion address, and the app reads the session's result and stores the card.
+import { openableServerAddress } from '../../../core/addresses/server-address';
 import { AppFailure } from '../../../core/failures/app-failure';
 import type { CardCreationRequest } from './card-validation';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
@@ -24,10 +25,9 @@ const objectOf = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
-/** The session's page address; null when the answer has none. */
+/** The session's page address; null when the answer has none, or one that is no secure web page. */
 export function readSessionUrl(answer: unknown): string | null {
-  const url = textOf(objectOf(answer).sessionURL);
-  return url === '' ? null : url;
+  return openableServerAddress(textOf(objectOf(answer).sessionURL))?.href ?? null;
 }
 
 /** The tokenisation output of a session result; null without a token. */

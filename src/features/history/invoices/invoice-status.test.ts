@@ -35,6 +35,7 @@ describe('the invoice statuses and pay links', () => {
     [link, true],
     ['http://pay.example/inv/1', false],
     ['javascript:alert(1)', false],
+    ['https://pay.example@evil.example/inv/1', false],
     ['', false],
   ])('%s opens: %s', (address, safe) => {
     expect(isSafePayLink(address)).toBe(safe);

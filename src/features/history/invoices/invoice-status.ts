@@ -1,4 +1,5 @@
 // The state of an invoice as the history draws it, and whether it can still be paid from there.
+import { openableServerAddress } from '../../../core/addresses/server-address';
 import type { InvoiceStatus } from '../billing-enums';
 import { DARK_BLUE, DARK_TEXT, ERROR_RED, GREEN, WARNING_ORANGE } from '../../../ui_kit/text/kit-palette';
 import type { InvoiceHistory } from './invoice-history';
@@ -60,11 +61,7 @@ export function canPayInvoice(
   return expiry >= startOfToday;
 }
 
-/** Pay pages open only over HTTPS. */
+/** Pay pages open only as the app opens every page a server names (a secure web page). */
 export function isSafePayLink(link: string | null | undefined): boolean {
-  try {
-    return new URL(link ?? '').protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return openableServerAddress(link) !== null;
 }
