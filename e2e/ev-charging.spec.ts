@@ -128,6 +128,8 @@ test('a start/stop station: its banner, the outlet sheet and one start order for
   await expect(start.getByRole('heading', { name: /Zone 75016/ })).toBeVisible();
   await expect(start.getByTestId('ev_top_bar_info')).toHaveCount(0);
   await expect(start.getByTestId('ev_consumption_price')).toHaveText('0.35 € / kWh');
+  // The payment row carries the order's total as an amount of its currency, as the hourly screen's.
+  await expect(start.getByTestId('purchase_bottom_bar')).toContainText(/€\s?\d+\.\d\d/);
   await expectAccessibleScreen(page, 'charging start');
   await shootPhoneAndDesktop(page, 'ev-start-screen');
   await start.getByTestId('ev_dialer_button').dblclick();

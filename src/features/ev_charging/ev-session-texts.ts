@@ -1,7 +1,7 @@
 // The texts of a running charge: where, the vehicle, the time, the energy and the prices. "--.--"
 // stands where there is nothing to show; a missing text is empty.
 import { currencySymbol } from '../../core/formats/currency-formatter';
-import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import { readIsoDuration } from '../../records/iso-duration-text';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
@@ -46,8 +46,11 @@ export function sessionTexts(order: ParkingConfirmModel | null, services: Sessio
   const ticket = order?.parkingTicket ?? null;
   const firstSymbol = () => symbolOf(firstResponse?.currency);
   const lastSymbol = () => symbolOf(lastResponse?.currency);
+  // An amount the server wrote as no number shows as none, rather than taking the screen down.
   const amountOf = (cents: string | null | undefined, symbol: string) =>
-    `${formatCentsAsDecimal(cents ?? '0')} ${symbol}`;
+    readAmount(cents ?? '0', { allowNegative: true }) === null
+      ? dashes
+      : `${formatCentsAsDecimal(cents ?? '0')} ${symbol}`;
   const present = (text: string | null | undefined): text is string =>
     text !== null && text !== undefined && text !== '' && text !== '0';
   // A charge billed by the minute has no price per kWh: its amount is labelled by the minute.

@@ -1,6 +1,6 @@
 // The texts of the start screen, from the start/stop order just created and the chosen point.
 import { currencySymbol } from '../../core/formats/currency-formatter';
-import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
+import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { ChargingPoint } from '../../records/pos';
 
@@ -68,7 +68,7 @@ function pricePerKwhText(
     const ticket = order?.parkingTicket;
     const perKwh = ticket?.evAmountPerKWH ?? null;
     const value = perKwh ?? ticket?.evAmountPerMinute ?? null;
-    if (value === null || value === '' || value === '0') return dashes;
+    if (value === null || value === '' || value === '0' || readAmount(value) === null) return dashes;
     const symbol = symbolOf(order?.orders?.[0]?.parkingTicketResponse?.currency);
     return `${formatCentsAsDecimal(value)} ${symbol} / ${perKwh !== null ? units.kwh : units.minutes}`;
   }

@@ -1,7 +1,9 @@
 // "EVStartScreen": the start/stop order just created for a charging point, with its zone, vehicle,
 // prices and payment method. The dial's press confirms and pays it through the payment flow.
 import { useEffect, useState } from 'react';
+import { readWholeCents } from '../../../core/formats/decimal-amount';
 import { useLocator } from '../../../locator/locator-provider';
+import { ICurrencyFormatter } from '../../../locator/tokens';
 import type { ChargingPoint, POS } from '../../../records/pos';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
@@ -52,7 +54,8 @@ export function startScreenWith(views: DialViews) {
     const order = viewModel.order;
     const first = order?.orders?.[0];
     const response = first?.parkingTicketResponse;
-    const total = Number.parseInt(response?.totalAmount ?? '', 10);
+    const currency = response?.currency ?? '';
+    const parkFacility = first?.parkingTicketOrder?.parkFacility;
     const evType = viewModel.evType ?? 'startStop';
     return (
       <main className={styles.screen} data-testid="EVStartScreen">
@@ -123,14 +126,20 @@ export function startScreenWith(views: DialViews) {
               <Bar
                 model={{
                   paymentMethods: viewModel.paymentMethods,
-                  currency: response?.currency ?? '',
+                  currency,
                   shortId: order.shortId ?? '',
-                  totalAmount: Number.isSafeInteger(total) ? total : 0,
+                  totalAmount: readWholeCents(response?.totalAmount) ?? 0,
                   isFree: false,
                   // Named for assistive technology; the dial is the road this screen pays by.
                   buttonTitle: translate('general.buy'),
                   buttonEnabled: true,
-                  formattedBottomAmount: response?.totalAmount ?? '',
+                  // As the hourly screen writes it: the amount in its currency, dashes for none.
+                  formattedBottomAmount: locator
+                    .get(ICurrencyFormatter)
+                    .formatAmountFromCents(response?.totalAmount ?? null, currency, {
+                      showDashForZero: true,
+                    }),
+                  ...(parkFacility ? { parkFacility } : {}),
                   paidDuration: viewModel.ticketResponse?.paidDuration ?? null,
                   routeName: 'EVStartScreen',
                   paymentFlowType: 'ev',

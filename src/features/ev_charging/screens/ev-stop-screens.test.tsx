@@ -1,7 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTaggedLogger } from '../../../core/logging/app-logger';
 import { LocatorProvider } from '../../../locator/locator-provider';
 import { ServiceLocator } from '../../../locator/service-locator';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../../locator/tokens';
@@ -15,6 +14,7 @@ import * as views from '../../parking/dial-views';
 import { EVDialerViewModel } from '../../parking/ev-dialer/ev-dialer-view-model';
 import { DurationFormatterToken, EVDialerViewModelToken } from '../../parking/tokens';
 import { EvSessionViewModel } from '../ev-session-view-model';
+import { sessionServices } from '../test/session-services';
 import { EvSessionViewModelToken } from '../tokens';
 import { hourlyStopScreenWith, stopScreenWith } from './ev-stop-screens';
 
@@ -34,28 +34,14 @@ function showStopScreen(kind: 'startStop' | 'hourly', status: string) {
     parkingTicket: { evChargeStatus: status },
   }).toModel();
   const stops: string[] = [];
-  const session = new EvSessionViewModel(dialogs, navigation, {
-    orders: {
-      loadOrderDetails: async () => order,
-      stopParking: async (shortId) => {
-        stops.push(shortId ?? '');
-        return order;
-      },
-      confirmParkingOrder: async () => ({
-        isHtmlContent: false,
-        containsRedirectUrl: false,
-        isStrongCustomerAuthenticationActive: false,
-        parkingConfirmModel: order,
-      }),
-    },
-    translate: (key) => key,
-    currentCountryId: () => 'fr',
-    selectedPaymentMethod: () => null,
-    applyChargeStatus: (reloaded) => dialer.applyChargeStatus(reloaded),
-    showApiErrorDialog: async () => undefined,
-    refreshSessionsTabView: () => undefined,
-    logger: createTaggedLogger(new RecordingLogger(), 'EvSessionViewModel'),
-  });
+  const session = new EvSessionViewModel(
+    dialogs,
+    navigation,
+    sessionServices(order, {
+      onStop: (shortId) => stops.push(shortId),
+      applyChargeStatus: (reloaded) => dialer.applyChargeStatus(reloaded),
+    }),
+  );
   session.setOrder(order);
   locator.registerSingleton(ITranslationService, translations);
   locator.registerSingleton(DialogServiceToken, dialogs);

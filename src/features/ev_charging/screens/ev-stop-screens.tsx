@@ -1,6 +1,7 @@
 // "EVStopScreen" and "EVHourlyStopScreen": a running charge, reloaded every 15 or 60 seconds until a
 // stop shows; the dial's press stops it.
 import { useEffect, useState } from 'react';
+import { readWholeCents } from '../../../core/formats/decimal-amount';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -59,14 +60,14 @@ function RunningChargeBar({ viewModel }: { readonly viewModel: EvSessionViewMode
   const Bar = locator.maybeGet(PurchaseBottomBarToken);
   const order = viewModel.currentOrder;
   if (!Bar || order === null) return null;
-  const total = Number.parseInt(order.orders?.[0]?.parkingTicketResponse?.totalAmount ?? '', 10);
+  const parkFacility = viewModel.lastItemRequest?.parkFacility;
   return (
     <Bar
       model={{
         paymentMethods: viewModel.shownPaymentMethods,
         currency: viewModel.lastItemResponse?.currency ?? '',
         shortId: order.shortId ?? '',
-        totalAmount: Number.isSafeInteger(total) ? total : 0,
+        totalAmount: readWholeCents(order.orders?.[0]?.parkingTicketResponse?.totalAmount) ?? 0,
         isFree: false,
         // The stop is the dial's: the bar only shows how the charge is paid, its button named but off.
         buttonTitle: translate('ev.stop.screen_title'),
@@ -74,6 +75,7 @@ function RunningChargeBar({ viewModel }: { readonly viewModel: EvSessionViewMode
         rowEnabled: false,
         formattedBottomAmount: '',
         paidDuration: viewModel.lastItemResponse?.paidDuration ?? null,
+        ...(parkFacility ? { parkFacility } : {}),
         routeName: 'EVStopScreen',
         paymentFlowType: 'ev',
       }}
