@@ -4,6 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
 import { MapVehiclePanel, type SelectedVehicleSource } from './map-vehicle-panel';
+import { createTaggedLogger } from '../../core/logging/app-logger';
+import { RecordingLogger } from '../../test/recording-logger';
+import { SelectedVehicleService } from './selected-vehicle-service';
+import { VehicleListRepository } from './vehicles/vehicle-list-repository';
 import { VehicleStore } from './vehicles/vehicle-store';
 
 beforeEach(() =>
@@ -21,16 +25,11 @@ afterEach(() => vi.useRealTimers());
 function selectionOf(vehicle: AccountVehicle | null) {
   const store = new VehicleStore();
   store.select(vehicle);
-  const source: SelectedVehicleSource = {
-    get selectedVehicle() {
-      return store.selectedVehicle;
-    },
-    get hasNoSelectedVehicle() {
-      return !store.selectedVehicle.plate;
-    },
-    addListener: (listener) => store.addListener(listener),
-    removeListener: (listener) => store.removeListener(listener),
-  };
+  const source: SelectedVehicleSource = new SelectedVehicleService({
+    vehicles: new VehicleListRepository({ fetchVehiclePage: async () => [] }, store, store),
+    currentCustomer: async () => null,
+    logger: createTaggedLogger(new RecordingLogger(), 'SelectedVehicleService'),
+  });
   return { store, source };
 }
 
@@ -58,6 +57,13 @@ describe('the map vehicle bar', () => {
       new AccountVehicle({ id: 2, plate: 'TR-1', category: 'truck', label: 'Van' }),
       'TR-1',
       'truck.svg',
+      true,
+    ],
+    [
+      'a vehicle without a plate',
+      new AccountVehicle({ id: 4, plate: null, category: '', label: 'Spare' }),
+      'Add a vehicle',
+      'car.svg',
       true,
     ],
     [

@@ -44,7 +44,7 @@ export function MapVehicleBar({
   const source = useSelection(selection);
   if (!enabled) return null;
   const vehicle = source === undefined || source.hasNoSelectedVehicle ? null : source.selectedVehicle;
-  const title = vehicle?.plate ?? translate('my_account.vehicles_add.title');
+  const title = vehicle?.plate || translate('my_account.vehicles_add.title');
   const icon =
     vehicle === null
       ? 'assets/img/vehicle.svg'

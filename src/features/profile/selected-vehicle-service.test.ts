@@ -173,10 +173,14 @@ describe('the vehicle the purchases take', () => {
     expect([sent.length, selected.selectedVehicle.plate]).toEqual([2, 'A']);
   });
 
-  it('counts a selected vehicle without a plate as none', async () => {
+  it.each([
+    ['a vehicle with an id and no plate', new AccountVehicle({ id: 4, plate: null }), false],
+    ['a plate without an id', new AccountVehicle({ id: null, plate: 'AB-1' }), true],
+    ['nothing', null, true],
+  ])('counts %s as no selection: %s', (_case, vehicle, none) => {
     const { selected } = vehiclesOf([]);
-    selected.select(new AccountVehicle({ id: 4, plate: null }));
-    expect(selected.hasNoSelectedVehicle).toBe(true);
+    selected.select(vehicle);
+    expect(selected.hasNoSelectedVehicle).toBe(none);
   });
 
   it('keeps the selection when the read fails', async () => {

@@ -34,9 +34,9 @@ export class SelectedVehicleService {
     return this.services.vehicles.selectedVehicle;
   }
 
-  /** True when no vehicle, or one without a plate, is selected. */
+  /** True when no vehicle, or one without an id (the empty vehicle), is selected. */
   get hasNoSelectedVehicle(): boolean {
-    return !this.selectedVehicle.plate;
+    return this.selectedVehicle.id === null;
   }
 
   /** The selection writer: the vehicle list and the vehicle form set the chosen vehicle. */

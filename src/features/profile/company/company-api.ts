@@ -7,7 +7,8 @@ import type { AppSettings } from '../../../core/environment/app-settings';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { Customer } from '../../../records/customer/customer';
 import { CustomerDTO } from '../../../records/customer/customer';
-import { CustomerOrganizationAddress } from '../../../records/customer/customer-organization-address';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-value';
+import { CustomerOrganizationAddressDTO } from '../../../records/customer/customer-organization-address';
 import { joinStreetAddress } from '../../../records/customer/sign-up/sign-up-address';
 import type { CustomerOrganization } from '../../../records/customer/customer-organization';
 
@@ -44,20 +45,30 @@ export interface CompanyInfoUpdate {
 export class CompanyApi {
   constructor(private readonly services: CompanyApiServices) {}
 
+  /**
+   * Replaces the billing (or, with `shipping`, the delivery) address by the typed one. The new address
+   * goes out with the keys it has: no type, and no region when none was chosen.
+   */
   async updateCompanyAddress(update: CompanyAddressUpdate): Promise<true> {
-    const address = new CustomerOrganizationAddress({
+    const sent: JsonObject = {
       addressCountry: update.countryCode,
-      addressRegion: update.regionCode === '' ? null : update.regionCode,
+      ...(update.regionCode === '' ? {} : { addressRegion: update.regionCode }),
       postalCode: update.postalCode,
       streetName: update.streetName,
       addressLocality: update.city,
       streetNumber: update.streetNumber,
       streetAddress: joinStreetAddress(update.streetName, update.streetNumber),
-    });
-    return this.put((organization) =>
-      update.shipping === true
-        ? organization.copyWith({ deliveryAddress: [address] })
-        : organization.copyWith({ address: [address] }),
+    };
+    const address = CustomerOrganizationAddressDTO.fromJson(sent).toModel();
+    const list = update.shipping === true ? 'deliveryAddress' : 'address';
+    return this.put(
+      (organization) => organization.copyWith({ [list]: [address] }),
+      (body) => {
+        const organization = body.organization;
+        return isJsonObject(organization)
+          ? { ...body, organization: { ...organization, [list]: [sent] } }
+          : body;
+      },
     );
   }
 
@@ -78,7 +89,10 @@ export class CompanyApi {
     });
   }
 
-  private async put(change: (organization: CustomerOrganization) => CustomerOrganization): Promise<true> {
+  private async put(
+    change: (organization: CustomerOrganization) => CustomerOrganization,
+    writeBody: (body: JsonObject) => JsonObject = (body) => body,
+  ): Promise<true> {
     const { customers, apiClient, settings, logger } = this.services;
     const customer = await customers.getCustomer();
     if (customer === null) throw new Error('No customer is stored: nothing to update.');
@@ -89,7 +103,7 @@ export class CompanyApi {
     const answer = await apiClient.request(url, 'PUT_V1', {
       accept: 'application/json',
       contentType: 'application/json; charset=utf-8',
-      data: updated.toDto().toJson(),
+      data: writeBody(updated.toDto().toJson()),
     });
     await customers.writeCustomer(CustomerDTO.fromJson(answer).toModel());
     logger.info('response:: company update stored');

@@ -425,6 +425,41 @@ describe('the company writes', () => {
     expect(writeCustomer).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['', ['addressCountry', 'postalCode', 'streetName', 'addressLocality', 'streetNumber', 'streetAddress']],
+    [
+      'US-CA',
+      [
+        'addressCountry',
+        'addressRegion',
+        'postalCode',
+        'streetName',
+        'addressLocality',
+        'streetNumber',
+        'streetAddress',
+      ],
+    ],
+  ])(
+    'a billing address with the region %j goes out with these keys alone, no type',
+    async (regionCode, keys) => {
+      const { companyApi, request } = api(business({ deliveryAddress: [billing] }));
+      await companyApi.updateCompanyAddress({
+        city: 'Lyon',
+        countryCode: 'FR',
+        streetNumber: '3',
+        postalCode: '69002',
+        regionCode,
+        streetName: 'Quai Ouest',
+      });
+      const body = request.mock.calls[0][2].data as {
+        organization: { address: Record<string, unknown>[]; deliveryAddress: Record<string, unknown>[] };
+      };
+      expect(Object.keys(body.organization.address[0])).toEqual(keys);
+      // The address kept as it was is written whole, as the record writes it.
+      expect(body.organization.deliveryAddress[0]).toHaveProperty('type');
+    },
+  );
+
   it('the details keep the telephone, and the removal drops the delivery addresses', async () => {
     const { companyApi, request, info } = api(business({ deliveryAddress: [billing] }));
     await companyApi.updateCompanyInfo({ name: 'New', vatId: 'FR1', removeDeliveryAddress: true });

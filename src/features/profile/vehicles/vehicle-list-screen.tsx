@@ -62,7 +62,9 @@ export function VehicleListScreen({ argument }: VehicleListScreenProps) {
   const [openSlide, setOpenSlide] = useState<number | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
   const [dropTarget, setDropTarget] = useState<number | null>(null);
-  const search = useSearchDebouncer((keyword) => void viewModel.loadVehicles({ reset: true, keyword }));
+  const search = useSearchDebouncer(
+    (keyword) => void viewModel.loadVehicles({ reset: true, keyword }).catch(reportUncaughtError),
+  );
   const pointerStart = useRef<{ x: number; slid: boolean } | null>(null);
 
   const { vehicles, editMode } = viewModel;
@@ -267,7 +269,7 @@ export function VehicleListScreen({ argument }: VehicleListScreenProps) {
                 <AppButton
                   label={translate('general.retry')}
                   enabled
-                  onPressed={() => void viewModel.onModelReady()}
+                  onPressed={() => void viewModel.onModelReady().catch(reportUncaughtError)}
                   height={48}
                   innerTestId="vehicle_list_retry"
                   style={new AppButtonStyle({ fontSize: 16 })}

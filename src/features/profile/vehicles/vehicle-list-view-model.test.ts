@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppFailure, HttpFailure } from '../../../core/failures/app-failure';
+import { HttpFailure } from '../../../core/failures/app-failure';
 import { getVehicleLimit } from '../../../records/customer/deployment-country/country-rules';
 import { listOf, vehicle, vehicles } from './test/vehicle-list-fixture';
-import { moveVehicle } from './vehicle-list-view-model';
+import { moveVehicle, type VehicleListViewModel } from './vehicle-list-view-model';
 
 describe('the vehicle limit', () => {
   const country = (brand: string, value: string[], amount: string) =>
@@ -90,16 +90,27 @@ describe('the vehicle list pages', () => {
     expect(fines.chosenVehicle).toBeNull();
   });
 
-  it.each([
-    ['a server failure', new HttpFailure('internal server error', 500, '')],
-    ['a programming error', new TypeError('x is undefined')],
-  ])('a start that meets %s ends the busy mark, logs and shows it', async (_case, error) => {
-    const { model, events, logs } = listOf({ pages: [error] });
+  it('a start that meets a server failure ends the busy mark, logs and shows it', async () => {
+    const { model, events, logs } = listOf({ pages: [new HttpFailure('internal server error', 500, '')] });
     await model.onModelReady();
     expect([model.isBusy, model.phase.kind]).toEqual([false, 'failed']);
-    expect(events).toEqual([`error ${error instanceof AppFailure ? error.message : ''}`]);
+    expect(events).toEqual(['error internal server error']);
     expect(logs.messages.join('\n')).toContain('Error: getVehicles');
   });
+
+  it.each([
+    ['the first page', (model: VehicleListViewModel) => model.onModelReady()],
+    ['a search', (model: VehicleListViewModel) => model.loadVehicles({ reset: true, keyword: 'AB' })],
+  ])(
+    'a programming error in %s ends the busy mark and goes on to the caller, no dialog',
+    async (_case, load) => {
+      const error = new TypeError('x is undefined');
+      const { model, events } = listOf({ pages: [error] });
+      await expect(load(model)).rejects.toBe(error);
+      expect([model.isBusy, model.phase.kind]).toEqual([false, 'failed']);
+      expect(events).toEqual([]);
+    },
+  );
 });
 
 describe('the vehicle list actions', () => {

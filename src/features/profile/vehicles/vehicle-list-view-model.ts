@@ -73,7 +73,7 @@ export function moveVehicle(vehicles: readonly AccountVehicle[], from: number, t
 const isFleetCategory = (category: string | null | undefined) =>
   category === 'employee' || category === 'member';
 
-const failureText = (error: unknown) => (error instanceof AppFailure ? error.message : '');
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class VehicleListViewModel extends BusyViewModel {
   vehicleLimit = -1;
@@ -150,7 +150,10 @@ export class VehicleListViewModel extends BusyViewModel {
     return vehicle;
   }
 
-  /** The start: the user's type and rights, the limit, then the first page. Any failure is shown. */
+  /**
+   * The start: the user's type and rights, the limit, then the first page. A failure of the app's
+   * family is shown; any other goes on to the caller.
+   */
   async onModelReady(): Promise<void> {
     this.phase = { kind: 'starting' };
     this.notifySafely();
@@ -159,17 +162,20 @@ export class VehicleListViewModel extends BusyViewModel {
       this.userType = AccountType.values.find((type) => type === customer?.category) ?? null;
       this.canManageVehicles = await this.services.hasFleetPermission('vehicle');
       this.vehicleLimit = await this.services.getVehicleLimit();
-      await this.loadVehicles();
     } catch (error) {
       this.failed(error);
+      return;
     }
+    await this.loadVehicles();
   }
 
+  /** The list stops loading; an app failure shows its message, any other error is raised again. */
   private failed(error: unknown): void {
     this.services.logger.error('Error: getVehicles', error);
     this.phase = { kind: 'failed' };
     this.notifySafely();
-    void this.services.showApiErrorDialog(failureText(error));
+    if (!(error instanceof AppFailure)) throw error;
+    void this.services.showApiErrorDialog(error.message);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../../../core/failures/app-failure';
 import { createTaggedLogger } from '../../../../core/logging/app-logger';
 import { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
 import { StateListCountry, type UsStatesData } from '../../../../records/states/us-states-data';
@@ -126,6 +127,28 @@ describe('an edited vehicle', () => {
     expect(services.goBack).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['a server failure', new HttpFailure('vehicle not found', 404, ''), false],
+    ['a programming error', new TypeError('x is undefined'), true],
+  ])(
+    'a delete that meets %s shows its text, and logs it when it is no app failure',
+    async (_case, error, logged) => {
+      const logs = new RecordingLogger();
+      const { vm, services, shown } = form(edited(), {
+        deleteVehicle: () => Promise.reject(error),
+        logger: createTaggedLogger(logs, 'VehicleFormViewModel'),
+      });
+      vm.initPlateCountry();
+      await vm.initialise();
+      vm.confirmDeleteVehicle();
+      pressButton(shown[0], 1);
+      await settle();
+      expect(services.showApiErrorDialog).toHaveBeenCalledWith(error.message);
+      expect(services.goBack).not.toHaveBeenCalled();
+      expect(logs.messages.join('\n').includes('Error: deleteUserVehicle')).toBe(logged);
+    },
+  );
+
   it('is read-only and cannot be deleted when it is a fleet vehicle', async () => {
     const vehicle = Object.assign(edited(), { isFleetVehicle: true });
     const { vm } = form(vehicle);
@@ -209,6 +232,18 @@ describe('saving', () => {
     expect(services.createVehicle).toHaveBeenCalledTimes(1);
     expect(vi.mocked(services.createVehicle).mock.calls[0][2]).toMatchObject({ plate: 'AB-123-CD' });
     expect(services.goBack).toHaveBeenCalledWith(true);
+  });
+
+  it('selects the created vehicle with the id the server gave it, so that it counts as chosen', async () => {
+    const { vm, services } = await ready(undefined, {
+      createVehicle: () => Promise.resolve({ vehicle: new AccountVehicle({ id: 77 }), defaultFailed: false }),
+    });
+    vm.onPlateChanged('ab-123-cd');
+    await vm.submit();
+    expect(services.selectVehicle).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 77, plate: 'AB-123-CD', category: 'car' }),
+      false,
+    );
   });
 
   it('asks to confirm an unusual plate and sends nothing until confirmed', async () => {

@@ -422,7 +422,7 @@ export class VehicleFormViewModel extends BusyViewModel {
     const services = this.services;
     const { dialogs } = services;
     const translate = (key: string) => services.translate(key);
-    const vehicle = this.buildVehicle(duplicateId ?? this.vehicle?.id ?? null);
+    let vehicle = this.buildVehicle(duplicateId ?? this.vehicle?.id ?? null);
     try {
       dialogs.showLoader(translate('general.loading'));
       let clean: boolean;
@@ -442,11 +442,11 @@ export class VehicleFormViewModel extends BusyViewModel {
       if (edit) {
         await services.updateVehicle(customer?.category === 'employee', userId, vehicle);
       } else {
-        ({ defaultFailed } = await services.createVehicle(
-          isFleetCategory(customer?.category),
-          userId,
-          vehicle,
-        ));
+        const created = await services.createVehicle(isFleetCategory(customer?.category), userId, vehicle);
+        defaultFailed = created.defaultFailed;
+        // The selection takes the id the server gave: a vehicle without one counts as none chosen.
+        const id = created.vehicle?.id ?? null;
+        if (id !== null) vehicle = this.buildVehicle(id);
       }
       dialogs.hideLoader();
       services.selectVehicle(vehicle, vehicle.isDefault === true);
@@ -504,6 +504,8 @@ export class VehicleFormViewModel extends BusyViewModel {
       if (deleted) this.services.goBack(true);
     } catch (error) {
       dialogs.hideLoader();
+      // The app's failures are expected answers; anything else is a fault worth the log.
+      if (!(error instanceof AppFailure)) this.services.logger.error('Error: deleteUserVehicle', error);
       await this.services.showApiErrorDialog(failureText(error));
     } finally {
       this.setSaving({ kind: 'idle' });
