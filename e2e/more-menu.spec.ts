@@ -1,5 +1,5 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
-import { recordLaunches, signInToMap } from './app-start';
+import { launchedAddresses, recordLaunches, signInToMap } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The account's "more" menu by the country's links, its legal references and "how it works", and the
@@ -37,6 +37,38 @@ test('more lists its entries by the links, opens the terms, and "how it works" s
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('onstreet_tutorial_container')).toBeVisible({ timeout: 10_000 });
+});
+
+test('"Legal information" opens a page of that title, whose partner link goes to the system and whose FAQ link stays inside', async ({
+  page,
+}) => {
+  await recordLaunches(page);
+  await signInToMap(page);
+  await openAccountRow(page, 'keyIdMore');
+  await page.getByTestId('MoreView').getByTestId('keyIdlegalReferences').click();
+  await page.getByTestId('LegalReferencesView').getByTestId('keyIdTermsConditions').click();
+  const terms = page.getByTestId('TermsConditionsView');
+  const title = terms.getByRole('heading', { name: 'Legal information', level: 1 });
+  await expect(title).toBeVisible();
+  const document = terms.frameLocator('iframe');
+  await expect(document.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+  // The page's own text is in the app's font; the document asks for it too, not the browser's serif.
+  const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
+  expect(await title.evaluate(fontOf)).toMatch(/^Montserrat/);
+  expect(await document.locator('body').evaluate(fontOf)).toMatch(/^Montserrat,.*sans-serif$/);
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  await expectAccessibleScreen(page, 'legal information');
+  await shootPhoneAndDesktop(page, 'legal-information');
+
+  await document.getByRole('link', { name: "A partner's conditions" }).click();
+  await expect.poll(() => launchedAddresses(page)).toEqual(['https://elsewhere.example/offer']);
+  await expect(document.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+
+  await document.getByRole('link', { name: 'Frequently asked questions' }).click();
+  await expect(
+    terms.frameLocator('iframe').getByRole('heading', { name: 'Frequently asked questions' }),
+  ).toBeVisible();
+  expect(await launchedAddresses(page)).toEqual(['https://elsewhere.example/offer']);
 });
 
 test('contact us offers e-mail, call and WhatsApp, and the e-mail has every blank as %20', async ({

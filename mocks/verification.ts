@@ -35,8 +35,10 @@ function fleetPatchAnswer(): 'ok' | 'failed' {
   return verificationStandIn.fleetPatches.length > 1 ? 'ok' : 'failed';
 }
 
+// In the app's font, with a link to the other document (stays inside) and one to a partner's site (the
+// app hands it to the system).
 function legalPage(title: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>The stand-in's ${title.toLowerCase()} of Ovirapark France.</p></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title><style>body{font-family:Montserrat,Arial,Helvetica,sans-serif;margin:16px;line-height:1.5;color:#1d1d1b}a{color:#0b3d91}</style></head><body><h1>${title}</h1><p>The stand-in's ${title.toLowerCase()} of Ovirapark France.</p><ul><li><a href="https://www.ovirapark.example/faq">Frequently asked questions</a></li><li><a href="https://elsewhere.example/offer">A partner's conditions</a></li></ul></body></html>`;
 }
 
 const legalTitles: Record<string, string> = {

@@ -36,7 +36,7 @@ function legalPage(routeName: string, args: unknown) {
     args,
     recordKind<LegalNoticeViewArguments>('LegalNoticeViewArguments'),
   );
-  return { links: a?.legalText ?? [], withAccept: a?.isReadOnly ?? false };
+  return { links: a?.legalText ?? [], withAccept: a?.isReadOnly ?? false, titleKey: a?.titleKey ?? null };
 }
 
 export const routes = {
@@ -134,7 +134,10 @@ export const routes = {
     };
   },
   fleetTermsConditionsScreen: () => ({}),
-  FAQView: (args?: LegalNoticeViewArguments | null) => ({ links: legalPage('FAQView', args).links }),
+  FAQView: (args?: LegalNoticeViewArguments | null) => {
+    const { links, titleKey } = legalPage('FAQView', args);
+    return { links, titleKey };
+  },
   TermsConditionsView: (args?: LegalNoticeViewArguments | null) => legalPage('TermsConditionsView', args),
   PrivacyNoticeView: (args?: LegalNoticeViewArguments | null) => legalPage('PrivacyNoticeView', args),
   termsAndConditionsScreen: () => ({}),

@@ -1,20 +1,18 @@
 // "FAQView", "TermsConditionsView" and "PrivacyNoticeView": one legal document of the deployment
-// country in the in-app web view; the terms and privacy pages may offer their accept button, shown once
-// the document has loaded.
-import { useEffect, useRef, useState } from 'react';
+// country in the embedded web page under the page's title; the terms and privacy pages may offer their
+// accept button, shown once the document has loaded.
+import { useState } from 'react';
 import { openableServerAddress } from '../../../core/addresses/server-address';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import {
-  inAppWebViewHost,
-  type InAppWebViewHost,
-  type WebViewController,
-} from '../../../host/in-app-web-view';
+import type { InAppWebViewHost } from '../../../host/in-app-web-view';
+import type { UrlLauncher } from '../../../host/url-launcher';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useWebPageRefresh, WebPageRefreshButton } from '../../../ui_kit/views/web-page-refresh';
+import { EmbeddedWebPage, useEmbeddedWebPageViewModel } from '../../../ui_kit/web/embedded-web-page';
 import type { routes } from '../routes';
 import { PrimaryButton } from '../welcome/sign-in-buttons';
 import styles from './legal-pages.module.css';
@@ -47,80 +45,72 @@ interface LegalPageProps {
   readonly document: LegalDocument;
   readonly links: readonly TranslateModel[];
   readonly withAccept: boolean;
+  /** The title of the entry that opened the page; the document's own when none. */
+  readonly titleKey?: string | null;
   /** The web view's platform side; the host's own when not given. */
   readonly webViewHost?: InAppWebViewHost;
+  readonly urlLauncher?: UrlLauncher;
 }
 
-export function LegalPage({ document, links, withAccept, webViewHost }: LegalPageProps) {
+export function LegalPage({
+  document,
+  links,
+  withAccept,
+  titleKey,
+  webViewHost,
+  urlLauncher,
+}: LegalPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const page = useRef<HTMLDivElement>(null);
   const [acceptVisible, setAcceptVisible] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const webView = useRef<WebViewController | undefined>(undefined);
-  const refresh = useWebPageRefresh(() =>
-    webView.current
-      ? {
-          reload: () => {
-            setRefreshing(true);
-            webView.current?.reload();
-          },
-        }
-      : undefined,
+  const viewModel = useEmbeddedWebPageViewModel(
+    { url: '', onPageFinished: () => setAcceptVisible(withAccept) },
+    urlLauncher,
   );
-  const title = translate(titleKeys[document]);
+  const refresh = useWebPageRefresh(() =>
+    viewModel.canRefresh ? { reload: () => viewModel.refresh() } : undefined,
+  );
+  const title = translate(titleKey ?? titleKeys[document]);
   const written = legalDocumentAddress(document, links, translate);
   // Only a page of the web is shown: another kind of address leaves the area empty.
   const address = openableServerAddress(written)?.href ?? '';
-  const host = webViewHost ?? inAppWebViewHost();
-  useEffect(() => {
-    const container = page.current;
-    if (address === '' || container === null) return undefined;
-    setLoadFailed(false);
-    const controller = host.create(
-      container,
-      {
-        onLoadStop: () => {
-          setRefreshing(false);
-          setAcceptVisible(withAccept);
-        },
-        onLoadError: () => {
-          setRefreshing(false);
-          setLoadFailed(true);
-        },
-      },
-      { title },
-    );
-    webView.current = controller;
-    controller.load({ kind: 'get', url: address });
-    return () => {
-      webView.current = undefined;
-      controller.dispose();
-    };
-  }, [address, host, title, withAccept, attempt]);
+  const failed = viewModel.loadFailed || address === '' || viewModel.firstLoad === 'refused';
   return (
     <main className={styles.screen} data-testid={routeNames[document]}>
       <CommonAppBar
         showBack
         showCustomAction={document !== 'faq'}
         customAction={
-          <WebPageRefreshButton refresh={refresh} refreshing={refreshing} testId="legal_page_refresh" />
+          <WebPageRefreshButton
+            refresh={refresh}
+            refreshing={viewModel.refreshing}
+            testId="legal_page_refresh"
+          />
         }
       />
-      {loadFailed ? (
+      <h1 className={styles.title}>{title}</h1>
+      {failed ? (
         <div className={styles.failure} role="alert">
           <p>{translate('general.api_error_message_text')}</p>
-          <PrimaryButton label={translate('general.retry')} onPressed={() => setAttempt((n) => n + 1)} />
+          {viewModel.loadFailed ? (
+            <PrimaryButton label={translate('general.retry')} onPressed={() => viewModel.refresh()} />
+          ) : null}
         </div>
       ) : null}
-      <div
-        ref={page}
-        className={styles.page}
-        data-testid="legal_page_document"
-        style={loadFailed ? { display: 'none' } : undefined}
-      />
+      {address === '' ? null : (
+        <div
+          className={styles.page}
+          data-testid="legal_page_document"
+          style={failed ? { display: 'none' } : undefined}
+        >
+          <EmbeddedWebPage
+            arguments={{ url: address }}
+            title={title}
+            viewModel={viewModel}
+            webViewHost={webViewHost}
+          />
+        </div>
+      )}
       {acceptVisible && document !== 'faq' ? (
         <div className={styles.bottom}>
           <PrimaryButton
@@ -148,14 +138,14 @@ const titleKeys: Record<LegalDocument, string> = {
 
 type Values = ValuesOfRoutes<typeof routes>;
 
-export function FaqScreen({ links }: Values['FAQView']) {
-  return <LegalPage document="faq" links={links} withAccept={false} />;
+export function FaqScreen({ links, titleKey }: Values['FAQView']) {
+  return <LegalPage document="faq" links={links} withAccept={false} titleKey={titleKey} />;
 }
 
-export function TermsConditionsScreen({ links, withAccept }: Values['TermsConditionsView']) {
-  return <LegalPage document="terms" links={links} withAccept={withAccept} />;
+export function TermsConditionsScreen({ links, withAccept, titleKey }: Values['TermsConditionsView']) {
+  return <LegalPage document="terms" links={links} withAccept={withAccept} titleKey={titleKey} />;
 }
 
-export function PrivacyNoticeScreen({ links, withAccept }: Values['PrivacyNoticeView']) {
-  return <LegalPage document="privacy" links={links} withAccept={withAccept} />;
+export function PrivacyNoticeScreen({ links, withAccept, titleKey }: Values['PrivacyNoticeView']) {
+  return <LegalPage document="privacy" links={links} withAccept={withAccept} titleKey={titleKey} />;
 }

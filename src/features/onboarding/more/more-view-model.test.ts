@@ -31,7 +31,8 @@ function menu({
     showApiErrorDialog: (message) => void steps.push(`error ${message}`),
     logSanitizedEvent: (name) => void steps.push(`sanitized ${name}`),
     logEvent: (name, parameters) => void steps.push(`${name} ${parameters.option_selected}`),
-    navigateTo: (route) => void steps.push(`open ${route}`),
+    navigateTo: (route, args) =>
+      void steps.push(`open ${route}${args.titleKey === null ? '' : ` titled ${args.titleKey}`}`),
     navigateToDashboard: async () => void steps.push('dashboard'),
     setBool: async (key, value) => void steps.push(`${key}=${value}`),
     markMapForReload: () => void steps.push('map reload'),
@@ -121,8 +122,15 @@ describe('the more menu', () => {
       [new TranslateModel({ faq: 'https://x.example/faq' })],
       ['sanitized open_faq_info_page', 'account_preferences_more_select_item faq', 'open FAQView'],
     ],
-    ['termsAndConditionsStr', [], ['open TermsConditionsView']],
-    ['privacy', [], ['sanitized open_data_policy_info_page', 'open PrivacyNoticeView']],
+    ['termsAndConditionsStr', [], ['open TermsConditionsView titled legals.title']],
+    [
+      'privacy',
+      [],
+      [
+        'sanitized open_data_policy_info_page',
+        'open PrivacyNoticeView titled my_account_more_legal_references_privacy_notice.item_text',
+      ],
+    ],
     ['rateUs', [], ['account_preferences_more_select_item rate us', 'store']],
   ] as const)('%s with %j links does %j', async (item, links, expected) => {
     const { model, steps } = menu({ links });

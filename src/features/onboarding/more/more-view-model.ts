@@ -170,12 +170,16 @@ export class MoreViewModel extends ChangeNotifier {
           .openStoreListing()
           .catch((error: unknown) => services.logger.error('Error: rate us', error));
         return;
+      // The page bears the entry's title: "Legal information" opens a page of that name.
       case 'termsAndConditionsStr':
-        services.navigateTo('TermsConditionsView', documentArgs);
+        services.navigateTo(
+          'TermsConditionsView',
+          documentArgs.copyWith({ titleKey: moreItems[item].title }),
+        );
         return;
       case 'privacy':
         services.logSanitizedEvent('open_data_policy_info_page');
-        services.navigateTo('PrivacyNoticeView', documentArgs);
+        services.navigateTo('PrivacyNoticeView', documentArgs.copyWith({ titleKey: moreItems[item].title }));
         return;
     }
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from '../../../host/in-app-web-view';
-import { decideNavigation, isWebSiteRoot, type WebNavigationRules } from './web-navigation';
-import { CustomWebViewModel, EmbeddedWebPageViewModel } from './web-page-view-model';
+import { decideNavigation, isWebSiteRoot, type WebNavigationRules } from '../../../ui_kit/web/web-navigation';
+import { EmbeddedWebPageViewModel } from '../../../ui_kit/web/web-page-view-model';
+import { CustomWebViewModel } from './web-page-view-model';
 
 const lists = (domains: readonly string[], schemes: readonly string[]): WebNavigationRules => ({
   isTrustedDomain: (host) => host !== '' && (domains.includes(host) || domains.includes(`www.${host}`)),
