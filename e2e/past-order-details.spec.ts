@@ -4,8 +4,8 @@ import { signInWith } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The details of past orders from the history of the personal demo account: a renewable session with
-// its receipt and its note (saved, then a delete the server refuses), a paid fine, and a go stay to pay
-// at the pay station, and a cancelled booking.
+// its payment lines, its receipt and its note (saved, then a delete the server refuses), a paid fine
+// with its own, a go stay to pay at the pay station, and a cancelled booking.
 
 async function openHistory(page: Page): Promise<void> {
   await signInWith(page, 'none');
@@ -35,6 +35,10 @@ test('a past session shows its ticket, renewal and initial block, its receipt an
   await expect(details.getByTestId('details_renewal_row')).toContainText('Automatic renewal');
   await expect(details.getByTestId('details_initial_session')).toBeVisible();
   await expect(details.getByTestId('details_extension_card')).toHaveCount(1);
+  // Paid by a Visa card: its masked number, under the visa logo, in the payment lines.
+  const paidWith = details.getByTestId('ticket_payment_lines').getByTestId('ticket_card_payment_field');
+  await expect(paidWith.getByRole('textbox')).toHaveValue('···· 4242');
+  await expect(paidWith.locator('img[src="assets/img/visa_icon.svg"]')).toBeVisible();
   await shootPhoneAndDesktop(page, 'past-session-details');
   await expectAccessibleScreen(page, 'past session details');
 
@@ -78,6 +82,9 @@ test('a past session shows its ticket, renewal and initial block, its receipt an
   await openDetails(page, 1);
   await expect(details.getByTestId('fine_number_row')).toContainText('Fine number 75115000123456');
   await expect(details.getByTestId('fine_proof_row')).toContainText('download the receipt');
+  await expect(
+    details.getByTestId('ticket_payment_lines').getByTestId('ticket_card_payment_field').getByRole('textbox'),
+  ).toHaveValue('···· 4242');
   await shootPhoneAndDesktop(page, 'past-fine-details');
   await expectAccessibleScreen(page, 'past fine details');
   await details.getByRole('button', { name: 'Back' }).first().click();

@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  GooglePayCompactRow,
-  smartCodeFieldText,
-  TicketPaymentLines,
-  ticketPaymentLinesOf,
-} from './ticket-payment-lines';
+import { GooglePayCompactRow, PaymentCaptionLine } from '../rows/payment-rows';
+import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
+import { smartCodeFieldText, TicketPaymentLines, ticketPaymentLinesOf } from './ticket-payment-lines';
 
 describe('ticketPaymentLinesOf', () => {
   it.each([
@@ -62,4 +59,25 @@ it('the compact Google Pay row puts the caption over the title', () => {
   expect(container.textContent).toBe(
     'simple_wallet.payment.message_for_selecting_a_cardpayment.google_pay.title',
   );
+});
+
+const walletTexts: Readonly<Record<string, string>> = {
+  'simple_wallet.payment.message_for_selecting_a_card': 'Paid with',
+  'payment.apple_pay.title': 'Apple Pay',
+  'payment.google_pay.title': 'Google Pay',
+};
+
+it.each([
+  ['applepay', 'assets/img/ico_payment_applepay.png', 'Apple PayPaid with'],
+  ['googlepay', 'assets/img/google_pay.png', 'Paid withGoogle Pay'],
+])("the first payment by %s is drawn by that wallet's own line", (kind, picture, text) => {
+  registerTestTranslations(walletTexts);
+  const { container } = render(
+    <PaymentCaptionLine
+      translate={(key) => walletTexts[key] ?? key}
+      payment={{ kind, cardType: null, maskedCardNumber: '' }}
+    />,
+  );
+  expect(container.querySelector('img')?.getAttribute('src')).toBe(picture);
+  expect(container.textContent).toBe(text);
 });

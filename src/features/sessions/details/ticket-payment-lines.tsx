@@ -3,7 +3,6 @@
 import { CardBrand } from '../../../records/enums/card-brand';
 import { DEEP_BLUE, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { ArrowListTile } from '../../../ui_kit/views/arrow-list-tile';
-import { IconTitleSubtitleRow } from '../../../ui_kit/views/detail-rows';
 import { PaymentField } from '../rows/payment-rows';
 
 export type TicketPaymentLine =
@@ -56,6 +55,21 @@ export interface TicketPaymentSource {
   readonly cardType: string | null;
 }
 
+/** What the lines read of a ticket's details: its kind, the code of its last payment and its card. */
+export function ticketPaymentSource(viewModel: {
+  readonly paymentKind: string;
+  readonly lastTransactionCode: string | null;
+  readonly maskedCardNumber: string;
+  readonly cardType: string | null;
+}): TicketPaymentSource {
+  return {
+    paymentKind: viewModel.paymentKind,
+    smartCode: viewModel.lastTransactionCode,
+    cardNumberText: viewModel.maskedCardNumber,
+    cardType: viewModel.cardType,
+  };
+}
+
 export function PaymentLineDivider() {
   return <hr style={{ margin: '0 0 0 56px', border: 0, borderTop: '1px solid var(--kit-line-color)' }} />;
 }
@@ -69,21 +83,6 @@ export function GooglePayTicketTile({ translate }: { readonly translate: (key: s
       firstSubtitle={{ text: '', color: paletteColor(MUTED_TEXT), fontSize: 12, fontWeight: 400 }}
       showArrow={false}
       testId="google_pay_ticket_tile"
-    />
-  );
-}
-
-export function GooglePayCompactRow({ translate }: { readonly translate: (key: string) => string }) {
-  return (
-    <IconTitleSubtitleRow
-      horizontalPadding={0}
-      useLeadingView
-      leadingView={<img src="assets/img/google_pay.png" alt="" width={20} height={20} />}
-      label={{
-        text: translate('simple_wallet.payment.message_for_selecting_a_card'),
-        color: paletteColor(MUTED_TEXT),
-      }}
-      value={{ text: translate('payment.google_pay.title'), color: paletteColor(DEEP_BLUE) }}
     />
   );
 }

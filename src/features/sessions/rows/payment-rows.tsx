@@ -1,9 +1,13 @@
 // How each payment kind of a session is drawn: the labelled row of the current payment in the details,
-// and the caption line of the first payment and of each extension.
+// and the caption line of the first payment and of each extension, with the two wallets' own lines.
 import { useMemo } from 'react';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
-import { DARK_TEXT, DEEP_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { AppText } from '../../../ui_kit/text/app-text';
+import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
+import { DARK_TEXT, DEEP_BLUE, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { IconTitleSubtitleRow } from '../../../ui_kit/views/detail-rows';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
 import { CardBrand } from '../../../records/enums/card-brand';
 import { CaptionLine, LabelledRow } from './detail-rows';
@@ -128,6 +132,42 @@ export function LabelledPaymentRow({
   );
 }
 
+/** Google Pay as the line of a payment: its picture, the caption and its title. */
+export function GooglePayCompactRow({ translate }: { readonly translate: (key: string) => string }) {
+  return (
+    <IconTitleSubtitleRow
+      horizontalPadding={0}
+      useLeadingView
+      leadingView={<img src="assets/img/google_pay.png" alt="" width={20} height={20} />}
+      label={{
+        text: translate('simple_wallet.payment.message_for_selecting_a_card'),
+        color: paletteColor(MUTED_TEXT),
+      }}
+      value={{ text: translate('payment.google_pay.title'), color: paletteColor(DEEP_BLUE) }}
+    />
+  );
+}
+
+/** Apple Pay in the history details: its picture, its title and the hint under it. */
+export function ApplePayWalletRow() {
+  const translate = useTranslate();
+  return (
+    <div className={styles.paymentRow}>
+      <Picture src="assets/img/ico_payment_applepay.png" size={20} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <AppText
+          text={translate('payment.apple_pay.title')}
+          style={new AppTextStyle({ fontSize: 14, fontWeight: 500, color: paletteColor(DARK_TEXT) })}
+        />
+        <AppText
+          text={translate('simple_wallet.payment.message_for_selecting_a_card')}
+          style={new AppTextStyle({ fontSize: 10, fontWeight: 400, color: paletteColor(MUTED_TEXT) })}
+        />
+      </div>
+    </div>
+  );
+}
+
 /** The caption line of a payment (the first one, an extension's); nothing for unknown kinds. */
 export function PaymentCaptionLine({
   payment,
@@ -147,6 +187,9 @@ export function PaymentCaptionLine({
       />
     );
   }
+  // The two wallets' lines are the shared rows the history's details draw for them.
+  if (kind === 'applepay') return <ApplePayWalletRow />;
+  if (kind === 'googlepay') return <GooglePayCompactRow translate={translate} />;
   const title = titleOfKind[kind];
   if (title === undefined) return null;
   const picture = pictureOfKind[kind];

@@ -28,7 +28,7 @@ import { FROM_FINES, type TicketPdfDownloader } from '../../history';
 import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
 import { LabelledRow, RowSeparator } from '../rows/detail-rows';
 import { DetailsPaymentGate } from '../rows/payment-gate';
-import { LabelledPaymentRow } from '../rows/payment-rows';
+import { TicketPaymentLines, ticketPaymentSource } from '../details/ticket-payment-lines';
 import { paymentGateChecks } from '../session-services';
 import { NoteField } from './session-body-rows';
 import { RowsTitle } from './shared-session-rows';
@@ -219,15 +219,10 @@ export function FineBody({
         testId="fine_place_row"
       />
       <DetailsPaymentGate checks={checks}>
-        <RowSeparator />
-        <LabelledPaymentRow
+        <TicketPaymentLines
           translate={translate}
-          payment={{
-            kind: viewModel.paymentKind,
-            cardType: viewModel.cardType,
-            maskedCardNumber: fineCardText(viewModel.fineMaskedPan),
-            lastTransactionCode: viewModel.lastTransactionCode,
-          }}
+          viewModel={ticketPaymentSource(viewModel)}
+          cardText={fineCardText(viewModel.fineMaskedPan)}
         />
       </DetailsPaymentGate>
       <RowSeparator />

@@ -17,6 +17,7 @@ import type { ScreenContext } from '../navigation/screen-context';
 import { LabelledRow, RowSeparator } from '../rows/detail-rows';
 import { DetailsPaymentGate } from '../rows/payment-gate';
 import { LabelledPaymentRow } from '../rows/payment-rows';
+import { TicketPaymentLines, ticketPaymentSource } from '../details/ticket-payment-lines';
 import { hasPaymentRow } from '../rows/row-rules';
 import { newSessionNoteActions, paymentGateChecks } from '../session-services';
 import { RowsTitle, TicketTypeRow, vehicleRowIcon } from './shared-session-rows';
@@ -122,16 +123,22 @@ export function DetailsRows({
         </>
       )}
       <DetailsPaymentGate checks={checks}>
-        {hasPaymentRow(viewModel.paymentKind) ? <RowSeparator /> : null}
-        <LabelledPaymentRow
-          translate={translate}
-          payment={{
-            kind: viewModel.paymentKind,
-            cardType: viewModel.cardType,
-            maskedCardNumber: viewModel.maskedCardNumber,
-            lastTransactionCode: viewModel.lastTransactionCode,
-          }}
-        />
+        {isHistory ? (
+          <TicketPaymentLines translate={translate} viewModel={ticketPaymentSource(viewModel)} />
+        ) : (
+          <>
+            {hasPaymentRow(viewModel.paymentKind) ? <RowSeparator /> : null}
+            <LabelledPaymentRow
+              translate={translate}
+              payment={{
+                kind: viewModel.paymentKind,
+                cardType: viewModel.cardType,
+                maskedCardNumber: viewModel.maskedCardNumber,
+                lastTransactionCode: viewModel.lastTransactionCode,
+              }}
+            />
+          </>
+        )}
       </DetailsPaymentGate>
       <TicketTypeRow posDisplayName={viewModel.posDisplayName} />
       {renewalShown ? (

@@ -1,10 +1,10 @@
 // The bottom of the stop summary: how the stop will be paid (shown only to a customer who pays now and
-// is no fleet user) and the button that confirms the stop. Also the two Apple Pay rows of the lists.
+// is no fleet user) and the button that confirms the stop. Also Apple Pay as a row of a list.
 import type { ReactNode } from 'react';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { AppText } from '../../../ui_kit/text/app-text';
 import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
-import { DARK_TEXT, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { usePaymentShown, type PaymentGateChecks } from '../rows/payment-gate';
@@ -124,26 +124,6 @@ export function StopConfirmButton({ onPressed }: { readonly onPressed: () => voi
       style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
       colors={new AppButtonColors({ role: 'error' })}
     />
-  );
-}
-
-/** Apple Pay in the history details: its picture, its title and the hint under it. */
-export function ApplePayWalletRow() {
-  const translate = useTranslate();
-  return (
-    <div className={styles.paymentRow}>
-      <RowImage src="assets/img/ico_payment_applepay.png" size={20} />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <AppText
-          text={translate('payment.apple_pay.title')}
-          style={new AppTextStyle({ fontSize: 14, fontWeight: 500, color: paletteColor(DARK_TEXT) })}
-        />
-        <AppText
-          text={translate('simple_wallet.payment.message_for_selecting_a_card')}
-          style={new AppTextStyle({ fontSize: 10, fontWeight: 400, color: paletteColor(MUTED_TEXT) })}
-        />
-      </div>
-    </div>
   );
 }
 
