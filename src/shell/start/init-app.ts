@@ -37,7 +37,7 @@ import type { EnvironmentConfig } from '../../core/environment/environment-confi
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { pushNotificationService } from '../listeners/make-push-notification-service';
 import { countryCodeService } from '../../core/locale/country-code-service';
-import { initLogger } from '../../core/logging/app-logger';
+import { initLogger, type AppLogger } from '../../core/logging/app-logger';
 import { loadDialogCardBody } from '../root/dialog-card-body';
 import { setUpCode } from '../registration/set-up-code';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
@@ -86,6 +86,31 @@ export function webStartPlatform(): StartPlatform {
 }
 
 /**
+ * The start's steps whose effects nobody can observe before the first screen after the splash (the
+ * welcome screen, or the home of a kept sign-in): the map's rendering choice (8), which only the map
+ * reads; the crash-report and analytics switches of the device SDKs with the push background handler
+ * (13, 14: the settings they follow are set in the start's order, and no report or event leaves before
+ * the first screen); and the user agent text (16), which no request reads from the preferences. They
+ * run in their order once that screen's first frame is painted; a failure reaches the guarded start's
+ * handler as one of the start's own would.
+ */
+async function stepsAfterFirstScreen(
+  config: EnvironmentConfig,
+  platform: StartPlatform,
+  logger: AppLogger,
+): Promise<void> {
+  const locator = serviceLocator;
+  // 8
+  if (platform.mapRendering.isAndroidImplementation()) {
+    await chooseMapRendering(locator.get(IDeviceInfoService), platform.mapRendering, logger);
+  }
+  // 13, 14
+  await initCrashAndAnalytics(config, platform);
+  // 16
+  await storeUserAgent(locator.get(IPreferencesService));
+}
+
+/**
  * The start body: every service in its fixed order, each awaited step finished before the next, and
  * the root view last. A failure that a step does not catch itself ends it before the root view.
  */
@@ -121,10 +146,8 @@ export async function initApp(
   const appCheck = locator.get(IAppCheckRepository);
   logger.error('Activating app attestation ...');
   await appCheck.activate(false);
-  // 8
-  if (platform.mapRendering.isAndroidImplementation()) {
-    await chooseMapRendering(locator.get(IDeviceInfoService), platform.mapRendering, logger);
-  }
+  // 8, with 13, 14 and 16: after the first screen (below).
+  afterFirstScreen(() => void stepsAfterFirstScreen(config, platform, logger));
   // 9, 10
   initPhoneNumberLibrary();
   countryCodeService.init();
@@ -140,11 +163,9 @@ export async function initApp(
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
   AppSettings.analyticsEnabled = config.analyticsEnabled;
-  await initCrashAndAnalytics(config, platform);
   // 15
   await pushNotificationService(locator, platform.pushMessaging).initLocalNotifications();
-  // 16, 17, 18
-  await storeUserAgent(locator.get(IPreferencesService));
+  // 17, 18
   await loadTargetSettings(logger);
   BrandAssets.setFolderFor(AppSettings.editionId);
   // 19

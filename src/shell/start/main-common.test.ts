@@ -24,6 +24,7 @@ import { resetLoggingProcess, RootLogger } from '../../core/logging/app-logger';
 import { runGuarded } from './guarded-zone';
 import type { StartPlatform } from './init-app';
 import { mainCommon } from './main-common';
+import { firstScreenShown } from '../../core/lifecycle/after-first-screen';
 import { chooseMapRendering } from './start-steps';
 import { assetHandlers } from './test/asset-handlers';
 import { RecordingLogger } from '../../test/recording-logger';
@@ -85,7 +86,6 @@ describe('mainCommon', () => {
     expect(AppColors.isSet && DynamicFeatures.isSet).toBe(true);
     expect(BrandAssets.folder).toBe('assets/img/ovirapark');
     expect(AppSettings.appVersion).toBe(version);
-    expect(serviceLocator.get(IPreferencesService).getString('userAgent')).toMatch(/^ovirapark\//);
     // Analytics is off outside prod although the feature record is set.
     expect(r.analyticsBackend.collectionEnabled).toBe(false);
     expect(BatchChannelHandler.instance.setUp).toBe(true);
@@ -94,6 +94,20 @@ describe('mainCommon', () => {
     );
     expect(r.homeWidget.callback).toBeDefined();
     expect(r.alarmManager.initialized).toBe(true);
+  });
+
+  it('leaves the SDK switches and the user agent text until the first screen is up', async () => {
+    const r = recordingPlatform();
+    await mainCommon(buildEnvironmentConfig(Environment.prod), r.platform);
+    expect(r.steps).toContain('runMobileApp');
+    const preferences = serviceLocator.get(IPreferencesService);
+    expect([r.crashReporter.collectionEnabled, preferences.getString('userAgent')]).toEqual([
+      false,
+      undefined,
+    ]);
+    firstScreenShown();
+    await vi.waitFor(() => expect(preferences.getString('userAgent')).toMatch(/^ovirapark\//));
+    expect(r.crashReporter.collectionEnabled).toBe(true);
   });
 
   it('logs an error that ends the start, records nothing with crash reports off, and shows no root view', async () => {
