@@ -4,6 +4,10 @@ import { Capacitor } from '@capacitor/core';
 export interface DeviceInfo {
   /** "android", "ios" or "web". */
   readonly platform: string;
+  /** The Android device's id, maker and model. */
+  readonly androidId?: string;
+  readonly manufacturer?: string;
+  readonly model?: string;
   /** The Android release text, such as "14" or "8.1.0". */
   readonly androidRelease?: string;
   /** The Android SDK level, such as 34. */

@@ -12,7 +12,7 @@ import type { DialogService } from './dialogs/dialog-service';
 
 /** What the common top bar shows of the parking history and its filters. */
 export interface KitHistoryServices {
-  /** Whether a history filter is active (`HistoryFilterService`). */
+  /** Whether a history filter is active (`ParkingHistoryService`). */
   isFilterActive(): boolean;
   /** Whether the history list of `ParkingHistoryViewModel` holds sessions. */
   hasHistorySessions(): boolean;

@@ -102,5 +102,5 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     preferencesCode.get().makeSmsPreferencesViewModel(locator),
   );
   // 9.20: with the product screens' code, whose steppers take it.
-  locator.registerFactory(IStepperHelper, () => new (productsCode.get().StepperHelper)());
+  locator.registerFactory(IStepperHelper, () => new (productsCode.get().QuantityStepper)());
 };

@@ -7,7 +7,7 @@ import type { ProductOrderRepository } from './products/product-order-repository
 import type { ParkingEligibilityViewModel } from './products/parking-eligibility-view-model';
 import type { ProductOrderViewModel } from './products/product-order-view-model';
 import type { ProductsAndServicesViewModel } from './products/products-and-services-view-model';
-import type { StepperHelper } from './products/quantity-stepper';
+import type { QuantityStepper } from './products/quantity-stepper';
 import type { CustomerPreferencesRepository } from './preferences/customer-preferences-repository';
 import type {
   MarketingPreferencesViewModel,
@@ -71,4 +71,4 @@ export const ProductsAndServicesViewModelToken = token<ProductsAndServicesViewMo
   { feature },
 );
 /** The steppers' rules: a new one at each lookup. */
-export const IStepperHelper = token<StepperHelper>('IStepperHelper', { feature });
+export const IStepperHelper = token<QuantityStepper>('IStepperHelper', { feature });

@@ -26,7 +26,7 @@ export type { ScrollPosition } from './cards/history-scroll';
 export { newTicketPdfDownloader } from './pdf/new-ticket-pdf-downloader';
 export { downloadSessionPdf, FROM_FINES, TicketPdfDownloader } from './pdf/ticket-pdf-downloader';
 export { showGuestExportPdfDialog, showGuestSendTicketDialog } from './cards/guest-dialogs';
-export type { HistoryFilterService } from './history-filter-service';
+export type { ParkingHistoryService } from './parking-history-service';
 // The note of an order: its server calls, the sheet that edits it and the editor's state.
 export { NoteRepository } from './notes/note-repository';
 export { SessionNoteActions, type SessionNoteServices } from './notes/session-note-actions';

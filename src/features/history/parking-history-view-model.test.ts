@@ -4,7 +4,7 @@ import { fakeSender } from '../../api/test/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { SearchParking } from '../../records/orders/vehicle/search-parking';
 import { RecordingLogger } from '../../test/recording-logger';
-import { HistoryFilterService } from './history-filter-service';
+import { ParkingHistoryService } from './parking-history-service';
 import { HistoryRepository, isFilterSet } from './history-repository';
 import { ParkingHistoryRepository } from './parking-history-repository';
 import { ParkingHistoryStore } from './parking-history-store';
@@ -44,7 +44,7 @@ function historyOver(
   const dialogs: string[] = [];
   const groupings = { count: 0 };
   const viewModel = new ParkingHistoryViewModel({
-    historyService: new HistoryFilterService(new ParkingHistoryRepository(repository, store, store)),
+    historyService: new ParkingHistoryService(new ParkingHistoryRepository(repository, store, store)),
     filters: store,
     logger: { info: () => undefined, error: (message) => void errors.push(message) },
     showApiErrorDialog: async (message) => void dialogs.push(message),

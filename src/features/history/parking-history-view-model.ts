@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../core/state/change-notifier';
 import { AccountType } from '../../records/enums';
 import type { ParkingHistoryModel } from '../../records/orders/session-list/parking-history';
 import { HISTORY_PAGE_SIZE, type HistoryPaging } from './cards/history-scroll';
-import type { HistoryFilterService } from './history-filter-service';
+import type { ParkingHistoryService } from './parking-history-service';
 
 let historyPresent = false;
 
@@ -16,9 +16,12 @@ export function hasParkingHistory(): boolean {
 }
 
 export interface ParkingHistoryServices {
-  readonly historyService: Pick<HistoryFilterService, 'loadHistory'>;
+  readonly historyService: Pick<ParkingHistoryService, 'loadHistory'>;
   /** The store of the filter applied and of whether it is active. */
-  readonly filters: Pick<HistoryFilterService, 'filter' | 'isFilterActive' | 'setFilter' | 'setFilterActive'>;
+  readonly filters: Pick<
+    ParkingHistoryService,
+    'filter' | 'isFilterActive' | 'setFilter' | 'setFilterActive'
+  >;
   readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
   /** The app's dialog of a failed server call, with the server's text mapped. */
   readonly showApiErrorDialog: (message: string) => Promise<void>;

@@ -19,7 +19,7 @@ import {
   ITranslationService,
 } from '../../locator/tokens';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { HistoryFilterService } from './history-filter-service';
+import { ParkingHistoryService } from './parking-history-service';
 import { HistoryRepository } from './history-repository';
 import { ParkingHistoryRepository } from './parking-history-repository';
 import { ParkingHistoryStore } from './parking-history-store';
@@ -53,8 +53,8 @@ import {
   SessionNoteCategoryViewModelToken,
 } from './tokens';
 
-// The sign-in's token of 2.45 names only the filter switch; this registration made the whole service.
-const historyFilterService = lookupKey<HistoryFilterService>(IHistoryFilterService.name);
+// The sign-in's token of 2.45 names only the filter switch; this registration makes the whole service.
+const historyFilterService = lookupKey<ParkingHistoryService>(IHistoryFilterService.name);
 // The notes' server calls (5.37), which the sessions feature above this one registers.
 const noteRepository = lookupKey<NoteRepository>('INoteRepository');
 
@@ -89,7 +89,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.45
   locator.registerLazySingleton(
     IHistoryFilterService,
-    () => new HistoryFilterService(locator.get(IParkingHistoryRepository)),
+    () => new ParkingHistoryService(locator.get(IParkingHistoryRepository)),
   );
   // 2.45: the history list's name of the same service.
   locator.registerLazySingleton(IParkingHistoryService, () => locator.get(historyFilterService));

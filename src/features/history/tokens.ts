@@ -1,6 +1,6 @@
 // The container tokens of the history and receipts feature, each declared with `{ feature: 'history' }`.
 import { token } from '../../locator/service-locator';
-import type { HistoryFilterService } from './history-filter-service';
+import type { ParkingHistoryService } from './parking-history-service';
 import type { HistoryRepository } from './history-repository';
 import type { ParkingHistoryRepository } from './parking-history-repository';
 import type {
@@ -41,7 +41,7 @@ export const IParkingHistoryRepository = token<ParkingHistoryRepository>('IParki
  * The history's pages and filter for the history list. The sign-in reaches the same object under
  * `IHistoryFilterService` of `src/locator/history-tokens.ts`.
  */
-export const IParkingHistoryService = token<HistoryFilterService>('IParkingHistoryService', { feature });
+export const IParkingHistoryService = token<ParkingHistoryService>('IParkingHistoryService', { feature });
 
 /** The invoice search's periods and their labels; a new object at each lookup. */
 export const InvoicePeriodLabelsToken = token<InvoicePeriodLabels>('InvoicePeriodLabels', { feature });

@@ -20,6 +20,11 @@ export interface PreferenceAnalytics {
   logNotificationShown(text: string, screen: string): void;
 }
 
+/** The event of a notification switch or delay changed, with the option chosen. */
+export function logPreferenceSubmit(analytics: Pick<PreferenceAnalytics, 'logEvent'>, option: string): void {
+  analytics.logEvent('account_preferences_notify_submit', { option_selected: option });
+}
+
 export interface PreferenceLogger {
   info(message: string): void;
   error(message: string, error?: unknown): void;

@@ -22,7 +22,7 @@ import type {
 } from '../../../data/customer/customer-settings-calls';
 import type { GuestContactServices } from '../../profile';
 import { GuestEmailField, GuestPhoneField } from './guest-contact-fields';
-import { failureText, type CommonPreferenceServices } from './preference-services';
+import { failureText, logPreferenceSubmit, type CommonPreferenceServices } from './preference-services';
 
 export type ReminderSettingsChange = PushReminderSettings & EmailSettingsChange & SmsNotificationSettings;
 
@@ -41,7 +41,6 @@ export interface ReminderServices extends CommonPreferenceServices {
   readonly guestContact: GuestContactServices;
 }
 
-export const SUBMIT_EVENT = 'account_preferences_notify_submit';
 const REMINDER_INFO =
   'my_account.preferences.parking_session_notification.reminder_during_active_parking.clarification_text';
 const SUMMARY_INFO =
@@ -257,7 +256,7 @@ abstract class ReminderChannelViewModel extends ChangeNotifier {
     this.isSaving = true;
     try {
       if (await services.warnOfBlockedAccount()) return;
-      if (option !== null) services.analytics.logEvent(SUBMIT_EVENT, { option_selected: option });
+      if (option !== null) logPreferenceSubmit(services.analytics, option);
       services.dialogs.showLoader(services.translate('general.loading'));
       try {
         await body();

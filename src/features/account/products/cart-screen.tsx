@@ -6,7 +6,7 @@ import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { DARK_BLUE, paletteColor, WHITE, withAlpha } from '../../../ui_kit/text/kit-palette';
+import { paletteColor, WHITE } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -27,13 +27,13 @@ export function QuantityButtons({
 }) {
   const translate = useTranslate();
   const locator = useLocator();
-  const paint = (active: boolean) => withAlpha(paletteColor(DARK_BLUE), active ? 0.4 : 0.2);
-  const minusActive = locator.get(IStepperHelper).isActive(value, 'minus', 1);
+  const stepper = locator.get(IStepperHelper);
+  const minusActive = stepper.isActive(value, 'minus', 1);
   return (
     <div className={styles.stepperRow}>
       <StepperRoundButton
         kind="minus"
-        background={paint(minusActive)}
+        background={stepper.buttonColour(value, 'minus', 1)}
         label={translate('general.minus')}
         onTap={onMinus}
         enabled={minusActive}
@@ -43,7 +43,7 @@ export function QuantityButtons({
       </span>
       <StepperRoundButton
         kind="plus"
-        background={paint(true)}
+        background={stepper.buttonColour(value, 'plus')}
         label={translate('general.plus')}
         onTap={onPlus}
       />

@@ -10,8 +10,7 @@ import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
-import { DARK_BLUE, paletteColor, withAlpha } from '../../../ui_kit/text/kit-palette';
-import { ParkingEligibilityViewModelToken } from '../tokens';
+import { IStepperHelper, ParkingEligibilityViewModelToken } from '../tokens';
 import { CartScreen } from './cart-screen';
 import { useProductView } from './product-view';
 import styles from './products.module.css';
@@ -29,7 +28,7 @@ export function ParkingEligibilityScreen() {
     onReady: (model) => void model.prepare().catch(reportUncaughtError),
     disposeOnClose: true,
   });
-  const paint = (active: boolean) => withAlpha(paletteColor(DARK_BLUE), active ? 0.4 : 0.2);
+  const stepper = locator.get(IStepperHelper);
   return (
     <main className={styles.page} data-testid="parking_eligibility_screen">
       <SimpleTopBar showBack title={translate('parking_eligibility.section.tittle')} />
@@ -50,7 +49,7 @@ export function ParkingEligibilityScreen() {
             {vm.editMode ? (
               <StepperRoundButton
                 kind="minus"
-                background={paint(vm.canDecrease)}
+                background={stepper.buttonColour(vm.counter, 'minus', 0)}
                 label={translate('general.minus')}
                 enabled={vm.canDecrease}
                 onTap={() => vm.decrease()}
@@ -62,7 +61,7 @@ export function ParkingEligibilityScreen() {
             {vm.editMode ? (
               <StepperRoundButton
                 kind="plus"
-                background={paint(vm.canIncrease)}
+                background={stepper.buttonColour(vm.counter, 'plus', undefined, vm.savedLimit)}
                 label={translate('general.plus')}
                 enabled={vm.canIncrease}
                 onTap={() => vm.increase()}

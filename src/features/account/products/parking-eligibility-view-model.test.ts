@@ -5,6 +5,7 @@ import {
   ParkingEligibilityViewModel,
   type ParkingEligibilityServices,
 } from './parking-eligibility-view-model';
+import { QuantityStepper } from './quantity-stepper';
 
 function setUp(limit: string | null, options: { articles?: object[]; carts?: Cart[] } = {}) {
   let stored = limit;
@@ -38,6 +39,7 @@ function setUp(limit: string | null, options: { articles?: object[]; carts?: Car
     checkBlockedAccountAndWarn: vi.fn(async () => false),
     isAccountVerificationPending: async () => false,
     openCart: vi.fn(async () => undefined),
+    stepper: new QuantityStepper(),
   } satisfies ParkingEligibilityServices;
   return { vm: new ParkingEligibilityViewModel(services), services, repository };
 }
@@ -65,6 +67,11 @@ describe('the parking eligibility', () => {
     await vm.onEditTap();
     vm.counter = counter;
     expect([vm.canIncrease, vm.canDecrease]).toEqual([plus, minus]);
+    vm.increase();
+    expect(vm.counter).toBe(plus ? counter + 1 : counter);
+    vm.counter = counter;
+    vm.decrease();
+    expect(vm.counter).toBe(minus ? counter - 1 : counter);
   });
 
   it('saves only a changed counter, once, reducing 3 to 1 by 2, and reads the customer again', async () => {

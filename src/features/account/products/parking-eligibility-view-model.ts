@@ -4,6 +4,7 @@ import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { failureText } from '../guided_setup/guided-account-setup-view-model';
 import type { ProductOrderRepository } from './product-order-repository';
 import type { ProductOrderViewModel, ProductView } from './product-order-view-model';
+import type { QuantityStepper } from './quantity-stepper';
 
 export interface ParkingEligibilityServices {
   translate(key: string): string;
@@ -21,6 +22,7 @@ export interface ParkingEligibilityServices {
   checkBlockedAccountAndWarn(): Promise<boolean>;
   isAccountVerificationPending(): Promise<boolean>;
   openCart(): Promise<unknown>;
+  readonly stepper: Pick<QuantityStepper, 'increment' | 'decrement'>;
 }
 
 /** A limit text as a whole number; a missing one, or one that is no whole number, reads 0. */
@@ -79,12 +81,12 @@ export class ParkingEligibilityViewModel extends BusyViewModel {
   }
 
   increase(): void {
-    if (this.canIncrease) this.counter++;
+    if (this.editMode) this.counter = this.services.stepper.increment(this.counter, this.savedLimit);
     this.notifySafely();
   }
 
   decrease(): void {
-    if (this.canDecrease) this.counter--;
+    if (this.editMode) this.counter = this.services.stepper.decrement(0, this.counter);
     this.notifySafely();
   }
 

@@ -9,7 +9,7 @@ import {
 } from '../../../records/orders/shop';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { ProductOrderViewModel, type ProductOrderServices } from './product-order-view-model';
-import { StepperHelper } from './quantity-stepper';
+import { QuantityStepper } from './quantity-stepper';
 
 const article = (json: object) => ArticleDTO.fromJson(json).toModel();
 const cartOf = (json: object) => CartDTO.fromJson(json).toModel();
@@ -49,7 +49,7 @@ function setUp() {
     formatAmountCents: (cents: number, currency: string) => `${currency} ${cents}`,
     formatDay: (date: string | null) => (date ?? 'today').slice(0, 10),
     openOrderConfirmation: vi.fn(async () => void calls.push('confirmation')),
-    stepper: new StepperHelper(),
+    stepper: new QuantityStepper(),
     logger: new RecordingLogger(),
   } satisfies ProductOrderServices;
   return { vm: new ProductOrderViewModel(services), services, repository, calls };
@@ -80,10 +80,16 @@ describe('prices and counters', () => {
     [1, 1, 1],
     [1, 3, 2],
   ])('decrement(%i, %i) is %i, and the minus is active only above the minimum', (minimum, value, result) => {
-    const stepper = new StepperHelper();
+    const stepper = new QuantityStepper();
     expect(stepper.decrement(minimum, value)).toBe(result);
     expect(stepper.isActive(value, 'minus', minimum)).toBe(value > minimum);
     expect(stepper.isActive(value, 'plus')).toBe(true);
+    const [active, inactive] = [
+      stepper.buttonColour(0, 'plus'),
+      stepper.buttonColour(1, 'plus', undefined, 1),
+    ];
+    expect(active).not.toBe(inactive);
+    expect(stepper.buttonColour(value, 'minus', minimum)).toBe(value > minimum ? active : inactive);
   });
 });
 

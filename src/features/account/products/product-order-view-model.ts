@@ -13,7 +13,7 @@ import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { CartAction, ProductCategory } from '../account-enums';
 import { failureText } from '../guided_setup/guided-account-setup-view-model';
 import type { ProductOrderRepository } from './product-order-repository';
-import type { StepperHelper } from './quantity-stepper';
+import type { QuantityStepper } from './quantity-stepper';
 
 export interface ProductOrderServices {
   translate(key: string): string;
@@ -38,7 +38,7 @@ export interface ProductOrderServices {
   formatDay(dateText: string | null): string;
   openOrderConfirmation(): Promise<unknown>;
   /** The minus and plus buttons' rules. */
-  readonly stepper: StepperHelper;
+  readonly stepper: QuantityStepper;
   readonly logger: { error(message: string, error?: unknown): void };
 }
 

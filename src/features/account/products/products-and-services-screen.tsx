@@ -21,7 +21,7 @@ export interface ProductsAndServicesScreenProps {
 }
 
 /** The service-rate-plan page: the rate plans in products mode. */
-function ServiceRatePlansScreen() {
+export function RatePlanSubsectionScreen() {
   const translate = useTranslate();
   return (
     <main className={styles.page} data-testid="service_rate_plans_screen">
@@ -38,7 +38,7 @@ function ServiceRatePlansScreen() {
 const pages: Readonly<Record<ProductAndServiceName, () => ReactNode>> = {
   productOrder: () => <ProductOrderHistoryScreen />,
   parkingEligibility: () => <ParkingEligibilityScreen />,
-  serviceRatePlanes: () => <ServiceRatePlansScreen />,
+  serviceRatePlanes: () => <RatePlanSubsectionScreen />,
 };
 
 export function ProductsAndServicesScreen({ isFromPostPaymentSummary }: ProductsAndServicesScreenProps) {

@@ -6,4 +6,4 @@ export {
   productOrderServicesFromLocator,
 } from './products-services-from-locator';
 export { ProductsAndServicesScreen } from './products-and-services-screen';
-export { StepperHelper } from './quantity-stepper';
+export { QuantityStepper } from './quantity-stepper';

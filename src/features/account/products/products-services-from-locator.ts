@@ -96,6 +96,7 @@ export function makeParkingEligibilityViewModel(
     checkBlockedAccountAndWarn: () => warnOfBlockedAccount(locator),
     isAccountVerificationPending: () => products.isAccountVerificationPending(),
     openCart,
+    stepper: locator.get(IStepperHelper),
   });
 }
 

@@ -6,7 +6,7 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import { AccountType } from '../../../records/enums';
 import { SearchParking } from '../../../records/orders/vehicle/search-parking';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
-import type { HistoryFilterService } from '../history-filter-service';
+import type { ParkingHistoryService } from '../parking-history-service';
 import type { HistoryFilterData } from './history-filter-data';
 import {
   endOfLocalDayUtcText,
@@ -48,7 +48,7 @@ export interface HistoryFilterViewModelServices {
   };
   readonly isPostPaymentActive: (accountType: string) => Promise<boolean>;
   readonly repository: { getHistoryFilterData(customer: string): Promise<HistoryFilterData> };
-  readonly store: Pick<HistoryFilterService, 'setFilter' | 'setFilterActive'>;
+  readonly store: Pick<ParkingHistoryService, 'setFilter' | 'setFilterActive'>;
   readonly dialogs: { showLoader(message: string): void; hideLoader(): void };
   readonly showApiErrorDialog: (message: string) => unknown;
   /** Whether the edition's dynamic-feature record is loaded. */

@@ -4,7 +4,7 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import { FilterDataDTO, HistoryFilterDataDTO } from './history-filter-data';
 import { endOfLocalDayUtcText, filterOptions, paymentWheelLabel, periodRange } from './history-filter-rules';
 import { HistoryFilterViewModel, type HistoryFilterViewModelServices } from './history-filter-view-model';
-import { HistoryFilterService } from '../history-filter-service';
+import { ParkingHistoryService } from '../parking-history-service';
 import { ParkingHistoryRepository } from '../parking-history-repository';
 import { ParkingHistoryStore } from '../parking-history-store';
 import { buildHistoryFilterQuery } from '../history-repository';
@@ -135,7 +135,7 @@ describe('filterOptions', () => {
 
 function viewModel(overrides: Partial<HistoryFilterViewModelServices> = {}) {
   const history = new ParkingHistoryStore(new RecordingLogger());
-  const store = new HistoryFilterService(
+  const store = new ParkingHistoryService(
     new ParkingHistoryRepository({ getParkingHistory: async () => [] }, history, history),
   );
   const calls: string[] = [];

@@ -29,7 +29,7 @@ import {
   PaymentListingScreenArgument,
 } from '../../payment_methods';
 import { InvoiceHistoryViewModelToken } from '../tokens';
-import { InvoiceHistoryScreen } from './invoice-history-screen';
+import { InvoiceHistoryPage } from './invoice-history-page';
 import styles from './invoices.module.css';
 
 interface MenuRow {
@@ -137,7 +137,7 @@ export function PaymentSectionScreen({ Section }: { readonly Section: typeof Bil
         icon: 'assets/img/invoice_history.svg',
         onTap: push(async () => {
           locator.get(InvoiceHistoryViewModelToken).resetSearch();
-          return <InvoiceHistoryScreen />;
+          return <InvoiceHistoryPage />;
         }),
       });
     }

@@ -10,7 +10,7 @@ function make(overrides: Partial<ContactUsServices> = {}) {
     readLinks: async () => [],
     customer: async () => ({ email: 'a@b.example', phone: '' }),
     appVersion: async () => ({ version: '4.2.0', buildNumber: '17' }),
-    device: async () => ({ manufacturer: 'web', model: '', release: '' }),
+    device: async () => ({ id: '', manufacturer: 'web', model: '', release: '' }),
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
     showApiErrorDialog: vi.fn(),

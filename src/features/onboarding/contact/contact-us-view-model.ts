@@ -1,5 +1,6 @@
 // The contact screen's state: the support addresses of the customer's country, and the customer's and
 // the device's lines that go into a message to support.
+import type { DeviceSummary } from '../../../core/environment/device-info-service';
 import { AppFailure } from '../../../core/failures/app-failure';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { mailtoUrl } from '../../../host/email-composer';
@@ -15,11 +16,7 @@ export interface ContactUsServices {
   readonly readLinks: () => Promise<readonly TranslateModel[] | null>;
   readonly customer: () => Promise<{ readonly email: string; readonly phone: string } | null>;
   readonly appVersion: () => Promise<{ readonly version: string; readonly buildNumber: string }>;
-  readonly device: () => Promise<{
-    readonly manufacturer: string;
-    readonly model: string;
-    readonly release: string;
-  }>;
+  readonly device: () => Promise<DeviceSummary>;
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   readonly showApiErrorDialog: (message: string) => void;

@@ -1,6 +1,7 @@
 // The contact page's view-model on the container's services: a new one at every opening. A browser
 // cannot tell whether WhatsApp is installed: it opens only web, mail and phone addresses, and says
 // WhatsApp is not there.
+import { readDeviceSummary } from '../../../core/environment/device-info-service';
 import { WebUrlLauncher } from '../../../host/url-launcher';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
@@ -37,10 +38,7 @@ export function makeContactUsViewModel(locator: ServiceLocator): ContactUsViewMo
       const info = locator.get(IAppInfoService);
       return { version: await info.getAppVersion(), buildNumber: await info.getBuildNumber() };
     },
-    device: async () => {
-      const device = await locator.get(IDeviceInfoService).getDeviceInfo();
-      return { manufacturer: device.platform, model: '', release: device.androidRelease ?? '' };
-    },
+    device: () => readDeviceSummary(locator.get(IDeviceInfoService)),
     showLoader: () => locator.get(IDialogService).showLoader(translate('general.loading')),
     hideLoader: () => locator.get(IDialogService).hideLoader(),
     showApiErrorDialog: (message) => void showApiErrorDialog(message),

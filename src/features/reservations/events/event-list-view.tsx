@@ -47,6 +47,32 @@ export function EventTile({
   );
 }
 
+/** The chosen start of the events list, written as a long date; a tap opens the start picker. */
+export function EventDateFilterBar({
+  start,
+  language,
+  onTap,
+}: {
+  readonly start: Date;
+  readonly language: string;
+  readonly onTap: () => void;
+}) {
+  const translate = useTranslate();
+  const startText = new Intl.DateTimeFormat(
+    Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : 'en',
+    { year: 'numeric', month: 'long', day: 'numeric' },
+  ).format(start);
+  return (
+    <div className={styles.filterBar}>
+      <img src="assets/img/ic_calendar.svg" alt="" width={22} height={22} />
+      <span>{translate('events_tab.events.filter_label')}</span>
+      <button type="button" className={styles.filterBox} onClick={onTap} data-testid="event_start">
+        {startText}
+      </button>
+    </div>
+  );
+}
+
 export function EventListView({ venueId }: { readonly venueId?: number | null }) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -71,19 +97,9 @@ export function EventListView({ venueId }: { readonly venueId?: number | null })
       { minimum: viewModel.earliestStart },
     );
   };
-  const startText = new Intl.DateTimeFormat(
-    Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : 'en',
-    { year: 'numeric', month: 'long', day: 'numeric' },
-  ).format(viewModel.selectedStart);
   return (
     <div className={styles.page} data-testid="EventListView" aria-busy={viewModel.isBusy}>
-      <div className={styles.filterBar}>
-        <img src="assets/img/ic_calendar.svg" alt="" width={22} height={22} />
-        <span>{translate('events_tab.events.filter_label')}</span>
-        <button type="button" className={styles.filterBox} onClick={openPicker} data-testid="event_start">
-          {startText}
-        </button>
-      </div>
+      <EventDateFilterBar start={viewModel.selectedStart} language={language} onTap={openPicker} />
       <div className={styles.list}>
         <PullToRefresh testId="history_screen_key" onRefresh={() => viewModel.loadEventList(venueId)}>
           {[...viewModel.daySections].map(([day, events]) => (

@@ -4,13 +4,13 @@ import type { KitHistoryServices } from '../../../ui_kit/kit-services';
 import {
   hasParkingHistory,
   HistoryFilterScreen,
-  type HistoryFilterService,
+  type ParkingHistoryService,
   type ParkingHistoryViewModel,
 } from '../../history';
 
 export function kitHistoryServices(
   history: () => ParkingHistoryViewModel,
-  store: () => Pick<HistoryFilterService, 'isFilterActive'>,
+  store: () => Pick<ParkingHistoryService, 'isFilterActive'>,
 ): KitHistoryServices {
   return {
     isFilterActive: () => store().isFilterActive,

@@ -27,7 +27,7 @@ import { capitalizeWord } from '../../../../core/formats/capitalize-word';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../../migration';
 import type { routes } from '../../routes';
 import { VehicleFormViewModelToken } from '../../tokens';
-import { dutchPlateFormat, noPasteFormat } from './plate-formatters';
+import { DutchPlateFormatter, NoPasteFormatter } from './plate-formatters';
 import { showCategorySheet, showStatePickerSheet } from './vehicle-form-sheets';
 import type { VehicleFormViewModel } from './vehicle-form-view-model';
 import styles from './vehicle-form.module.css';
@@ -46,8 +46,9 @@ const fieldLook = {
 
 const switchStyle = new ToggleSwitchStyle({ knobSize: 24 });
 
+const dutchPlate = new DutchPlateFormatter();
 const dutchFormatter: TextInputFormatter = (old, next) => {
-  const formatted = dutchPlateFormat(
+  const formatted = dutchPlate.format(
     { text: old.text, cursor: old.selection.baseOffset },
     { text: next.text, cursor: next.selection.baseOffset },
   );
@@ -59,8 +60,9 @@ const dutchFormatter: TextInputFormatter = (old, next) => {
   };
 };
 
+const noPaste = new NoPasteFormatter();
 const noPasteFormatter: TextInputFormatter = (old, next) =>
-  noPasteFormat({ text: old.text, cursor: 0 }, { text: next.text, cursor: 0 }).text === next.text
+  noPaste.format({ text: old.text, cursor: 0 }, { text: next.text, cursor: 0 }).text === next.text
     ? next
     : old;
 

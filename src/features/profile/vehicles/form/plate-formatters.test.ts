@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decimalAmountFormat, dutchPlateFormat, noPasteFormat, type FieldValue } from './plate-formatters';
+import {
+  DecimalAmountFormatter,
+  DutchPlateFormatter,
+  NoPasteFormatter,
+  type FieldValue,
+} from './plate-formatters';
 
 const at = (text: string, cursor = text.length): FieldValue => ({ text, cursor });
 
@@ -13,12 +18,18 @@ describe('the Dutch side-code formatter', () => {
     ['ABC12', 'ABC123', 'ABC123'],
     ['12-AB-34', '12-AB-3', '12-AB-3'],
   ])('%s then %s shows %s with the cursor at the end', (old, typed, shown) => {
-    expect(dutchPlateFormat(at(old), at(typed))).toEqual({ text: shown, cursor: shown.length });
+    expect(new DutchPlateFormatter().format(at(old), at(typed))).toEqual({
+      text: shown,
+      cursor: shown.length,
+    });
   });
 
   it('keeps the cursor on its character when typing inside the plate', () => {
     // "12ABC3" with the cursor after "A" (offset 3): the dash before "ABC" moves it one on.
-    expect(dutchPlateFormat(at('12BC3'), at('12ABC3', 3))).toEqual({ text: '12-ABC-3', cursor: 4 });
+    expect(new DutchPlateFormatter().format(at('12BC3'), at('12ABC3', 3))).toEqual({
+      text: '12-ABC-3',
+      cursor: 4,
+    });
   });
 });
 
@@ -29,7 +40,7 @@ describe('the no-paste formatter', () => {
     ['AB12', '', ''],
     ['AB', 'AB🇳🇱', 'AB🇳🇱'],
   ])('%j to %j keeps %j', (old, next, kept) => {
-    expect(noPasteFormat(at(old), at(next)).text).toBe(kept);
+    expect(new NoPasteFormatter().format(at(old), at(next)).text).toBe(kept);
   });
 });
 
@@ -43,6 +54,6 @@ describe('the decimal amount formatter with two decimals', () => {
     ['5', '5.', true, '5.'],
     ['12', '', true, ''],
   ])('%j to %j (comma replaced: %s) keeps %j', (old, next, replaceComma, kept) => {
-    expect(decimalAmountFormat(at(old), at(next), { replaceComma, decimals: 2 }).text).toBe(kept);
+    expect(new DecimalAmountFormatter(replaceComma, 2).format(at(old), at(next)).text).toBe(kept);
   });
 });

@@ -1,10 +1,10 @@
-// The history's pages and its filter as the screens use them: the filter chosen and whether it is
-// active, and each page loaded under it, all through the history repository.
+// The history's pages as the history list loads them, each written to the store it watches, and the
+// filter under which they are read (the store's filter and its active flag).
 import type { ParkingHistoryModel } from '../../records/orders/session-list/parking-history';
 import type { SearchParking } from '../../records/orders/vehicle/search-parking';
 import type { ParkingHistoryRepository } from './parking-history-repository';
 
-export class HistoryFilterService {
+export class ParkingHistoryService {
   constructor(private readonly repository: ParkingHistoryRepository) {}
 
   get filter(): SearchParking {

@@ -1,6 +1,7 @@
-// The invoice and credit-note history: a banner, the invoices page by page (pulling the list loads
-// the next page), each with its status, amount and, while payable, a pay button; a tap offers the
-// sessions billed, the PDF and sharing it.
+// The invoice and credit-note history page: its search, and under it the empty view or the history
+// list (a banner, the invoices page by page, pulling the list loads the next page), each invoice with
+// its status, amount and, while payable, a pay button; a tap offers the sessions billed, the PDF and
+// sharing it.
 import { useEffect, useRef, useState } from 'react';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { InvoicePayWebViewArgument } from '../../../records/arguments/invoice-pay-web-view-argument';
@@ -29,6 +30,7 @@ import {
   InvoiceHistorySearchToken,
 } from '../tokens';
 import type { InvoiceHistory } from './invoice-history';
+import type { InvoiceHistoryViewModel } from './invoice-history-view-model';
 import { presentInvoiceActionSheet } from './invoice-action-sheet';
 import { InvoiceSearchScreen } from './invoice-search-screen';
 import {
@@ -121,13 +123,26 @@ function InvoiceItem({ invoice, onOpen }: { readonly invoice: InvoiceHistory; re
   );
 }
 
-export function InvoiceHistoryScreen() {
+function InvoiceHistoryEmptyView() {
+  const translate = useTranslate();
+  return (
+    <div className={styles.empty} data-testid="invoice_history_empty">
+      <img src={`${BrandAssets.folder}/no_invoice_history.svg`} alt="" className={styles.emptyImage} />
+      <h1 className={styles.title}>
+        {translate('my_account_payment_section_invoice_credit_note_history_screen.title_text')}
+      </h1>
+      <p className={styles.emptyText}>
+        {translate('my_account_payment_invoice_credit_note_history_empty_screen.text')}
+      </p>
+    </div>
+  );
+}
+
+/** The history list of a page that holds invoices. */
+function InvoiceHistoryScreen({ viewModel }: { readonly viewModel: InvoiceHistoryViewModel }) {
   const locator = useLocator();
   const translate = useTranslate();
   const navigator = useNavigator();
-  const viewModel = useViewModel(locator.get(InvoiceHistoryViewModelToken));
-  const search = locator.get(InvoiceHistorySearchToken);
-  useEffect(() => void viewModel.initialise(), [viewModel]);
   const [pulled, setPulled] = useState(0);
   const start = useRef<number | null>(null);
   const list = useRef<HTMLUListElement>(null);
@@ -190,6 +205,51 @@ export function InvoiceHistoryScreen() {
     setPulled(0);
   };
 
+  return (
+    <>
+      <h1 className={styles.title}>
+        {translate('my_account_payment_section_invoice_credit_note_history_screen.title_text')}
+      </h1>
+      <Banner text={translate(bannerKey)} />
+      {pulled > 0 || viewModel.busy ? (
+        <div
+          className={styles.pull}
+          role="progressbar"
+          aria-label={translate('general.loading')}
+          style={{ height: Math.min(pulled, 40) || 40 }}
+        />
+      ) : null}
+      <ul
+        ref={list}
+        className={styles.list}
+        data-testid="invoice_history_list"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        {viewModel.invoices.map((invoice, index) => (
+          <InvoiceItem
+            key={`${invoice.id ?? index}-${index}`}
+            invoice={invoice}
+            onOpen={() => open(invoice)}
+          />
+        ))}
+      </ul>
+    </>
+  );
+}
+
+/**
+ * The invoice history page, pushed after the invoice search was reset. The view-model is the one of
+ * the run: closing the page keeps its invoices and search, which the search screen shares.
+ */
+export function InvoiceHistoryPage() {
+  const locator = useLocator();
+  const navigator = useNavigator();
+  const viewModel = useViewModel(locator.get(InvoiceHistoryViewModelToken));
+  const search = locator.get(InvoiceHistorySearchToken);
+  useEffect(() => void viewModel.initialise(), [viewModel]);
   const empty = viewModel.invoices.length === 0;
   return (
     <main className={styles.screen} data-testid="InvoiceHistoryScreen">
@@ -206,48 +266,10 @@ export function InvoiceHistoryScreen() {
         viewModel.busy ? (
           <div className={styles.blank} aria-busy="true" />
         ) : (
-          <div className={styles.empty} data-testid="invoice_history_empty">
-            <img src={`${BrandAssets.folder}/no_invoice_history.svg`} alt="" className={styles.emptyImage} />
-            <h1 className={styles.title}>
-              {translate('my_account_payment_section_invoice_credit_note_history_screen.title_text')}
-            </h1>
-            <p className={styles.emptyText}>
-              {translate('my_account_payment_invoice_credit_note_history_empty_screen.text')}
-            </p>
-          </div>
+          <InvoiceHistoryEmptyView />
         )
       ) : (
-        <>
-          <h1 className={styles.title}>
-            {translate('my_account_payment_section_invoice_credit_note_history_screen.title_text')}
-          </h1>
-          <Banner text={translate(bannerKey)} />
-          {pulled > 0 || viewModel.busy ? (
-            <div
-              className={styles.pull}
-              role="progressbar"
-              aria-label={translate('general.loading')}
-              style={{ height: Math.min(pulled, 40) || 40 }}
-            />
-          ) : null}
-          <ul
-            ref={list}
-            className={styles.list}
-            data-testid="invoice_history_list"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerUp}
-          >
-            {viewModel.invoices.map((invoice, index) => (
-              <InvoiceItem
-                key={`${invoice.id ?? index}-${index}`}
-                invoice={invoice}
-                onOpen={() => open(invoice)}
-              />
-            ))}
-          </ul>
-        </>
+        <InvoiceHistoryScreen viewModel={viewModel} />
       )}
     </main>
   );
