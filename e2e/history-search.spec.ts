@@ -4,7 +4,8 @@ import { openSessionsTab, signInWith } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The history filter and the history's report against the stand-in: a search on the wheel pickers
-// sends its filter and comes back to the history it began on, reset unsets every row; the download
+// opens a new sessions screen on its history under the filter, whose Back leads to the filter again;
+// reset unsets every row and the filter's Back shows the history it began on without them; the download
 // arrow shows the report, whose save confirms for 4 seconds, and a report that fails or is no PDF
 // shows the error dialog with the loader closed.
 
@@ -28,7 +29,7 @@ async function choose(page: Page, row: string, steps: number): Promise<Locator> 
   return page.getByTestId(`history_filter_${row}`);
 }
 
-test('a search of the last 7 days of a vehicle shows the history it began on, and reset unsets every row', async ({
+test('a search of the last 7 days of a vehicle opens the history under it, and reset unsets every row', async ({
   page,
 }) => {
   await openHistory(page);
@@ -65,20 +66,24 @@ test('a search of the last 7 days of a vehicle shows the history it began on, an
   expect(query.get('plate')).toBe('AB-123-CD');
   expect(query.get('startTimeFrom')).toMatch(/T00:00:00\.000Z$/);
   expect(query.get('startTimeTo')).toMatch(/T23:59:59\.000Z$/);
-  // Back on the sessions screen the search began on: no filter page and no second sessions screen left.
-  await expect(filter).toHaveCount(0);
-  await expect(page.getByTestId('my_session_screen')).toHaveCount(1);
-  await expect(page.getByTestId('history_session_card')).toHaveCount(20);
-  await expect(page.getByTestId('app_bar_dot')).toBeVisible();
+  // A new sessions screen over the filter, on its history tab, with the filter's dot.
+  const sessions = page.getByTestId('my_session_screen').last();
+  await expect(page.getByTestId('my_session_screen')).toHaveCount(2);
+  await expect(sessions.getByRole('tab', { name: 'History', selected: true })).toBeVisible();
+  await expect(sessions.getByTestId('history_session_card')).toHaveCount(20);
+  await expect(sessions.getByTestId('app_bar_dot')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'history-filtered-sessions');
   // The report is of the history under the filter.
   const report = page.waitForRequest((request) => request.url().includes('/order/pdf'));
-  await page.getByTestId('app_bar_download').click();
+  await sessions.getByTestId('app_bar_download').click();
   expect(new URL((await report).url()).searchParams.get('plate')).toBe('AB-123-CD');
   await page.getByTestId('PdfViewPage').getByTestId('back_button').click();
   await expect(page.getByTestId('PdfViewPage')).toHaveCount(0);
 
-  // The choices stay; reset unsets them, and the top bar's back searches without them.
-  await page.getByTestId('app_bar_history_search').click();
+  // Back leads to the filter with its choices; reset unsets them, and the filter's back shows the
+  // history it began on without them.
+  await sessions.getByTestId('back_button').click();
+  await expect(page.getByTestId('my_session_screen')).toHaveCount(1);
   await expect(filter.getByTestId('history_filter_period')).toContainText('Last 7 days');
   await filter.getByRole('button', { name: 'Reset' }).click();
   for (const row of ['period', 'vehicles', 'paymentMethod'])

@@ -163,10 +163,16 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
     return this.loadMoreHistoryIfMySessionsTab();
   }
 
-  /** Empties the list and reads page 1 under the filter the store holds. */
-  showFilteredHistory(): Promise<void> {
+  /** Empties the loaded items and their day groups. */
+  clearItems(): void {
     this.items = [];
     this.groupsByDay = new Map();
+    this.notifyListeners();
+  }
+
+  /** Empties the list and reads page 1 under the filter the store holds. */
+  showFilteredHistory(): Promise<void> {
+    this.clearItems();
     return this.loadHistory();
   }
 

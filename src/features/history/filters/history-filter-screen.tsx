@@ -12,6 +12,7 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
+import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { HistoryFilterViewModelToken } from '../tokens';
@@ -74,7 +75,14 @@ function visibleRows(vm: HistoryFilterViewModel): FilterPicker[] {
   return rows;
 }
 
-export function HistoryFilterScreen({ history }: { readonly history?: FilteredHistoryList }) {
+export interface HistoryFilterScreenProps {
+  /** The history the page was opened from. */
+  readonly history?: FilteredHistoryList;
+  /** Pushes a new sessions screen over the page; settles once it is closed. Without it, a search closes the page. */
+  readonly openSessions?: (navigator: NavigationContext) => Promise<void>;
+}
+
+export function HistoryFilterScreen({ history, openSessions }: HistoryFilterScreenProps) {
   const translate = useTranslate();
   const locator = useLocator();
   const navigator = useNavigator();
@@ -103,10 +111,17 @@ export function HistoryFilterScreen({ history }: { readonly history?: FilteredHi
     location: vm.options.locationNames,
     paymentMethod: vm.options.paymentLabels,
   };
-  const search = () =>
+  const leave = () =>
     void vm
-      .applySearch(history, () => void navigator?.maybePop().catch(reportUncaughtError))
+      .leaveWithFilter(history, () => void navigator?.maybePop().catch(reportUncaughtError))
       .catch(reportUncaughtError);
+  const search = () => {
+    if (openSessions === undefined || navigator === undefined) {
+      leave();
+      return;
+    }
+    void vm.applySearch(history, () => openSessions(navigator)).catch(reportUncaughtError);
+  };
   const openPicker = (picker: FilterPicker) => {
     if (picker === 'startDate' || picker === 'endDate') {
       setOpen({ kind: 'date', picker, isStartDate: picker === 'startDate' });
@@ -121,7 +136,7 @@ export function HistoryFilterScreen({ history }: { readonly history?: FilteredHi
       <CommonAppBar
         keyText={translate('general.app_name')}
         showBack
-        onBack={search}
+        onBack={leave}
         showResetFilters
         onAction={() => {
           vm.resetFilters();

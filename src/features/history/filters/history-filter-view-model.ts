@@ -34,8 +34,10 @@ type ListPicker = Exclude<FilterPicker, 'startDate' | 'endDate'>;
 
 /** The history list a search shows itself in. */
 export interface FilteredHistoryList {
-  /** Set when the top bar opened the filter: the next sessions screen opens on its history tab. */
+  /** Set when the filter searches: the next sessions screen opens on its history tab. */
   openHistoryTabRequested: boolean;
+  /** Empties the loaded items and their day groups. */
+  clearItems(): void;
   /** Empties the list and reads page 1 under the stored filter. */
   showFilteredHistory(): Promise<void>;
 }
@@ -358,19 +360,37 @@ export class HistoryFilterViewModel extends ChangeNotifier {
   }
 
   /**
-   * Stores the filter (active when any choice is set) and shows the history under it. The history the
-   * filter was opened from reloads in place: the filter page closes (`close`) rather than stacking one
-   * more sessions screen over it.
+   * The search: stores the filter (active when any choice is set), asks for the history tab with an
+   * empty list, and opens a new sessions screen (`openSessions`), which reads page 1 under the filter;
+   * settles once that screen is closed.
    */
-  async applySearch(history: FilteredHistoryList | undefined, close: () => void): Promise<void> {
+  async applySearch(
+    history: FilteredHistoryList | undefined,
+    openSessions: () => Promise<void>,
+  ): Promise<void> {
+    this.storeFilter();
+    if (history !== undefined) {
+      history.openHistoryTabRequested = true;
+      history.clearItems();
+    }
+    await openSessions();
+  }
+
+  /**
+   * The top bar's back: stores the filter as the search does, closes the page (`close`) and shows the
+   * history it was opened from under the filter, without stacking one more sessions screen.
+   */
+  async leaveWithFilter(history: FilteredHistoryList | undefined, close: () => void): Promise<void> {
+    this.storeFilter();
+    close();
+    if (history === undefined) return;
+    await history.showFilteredHistory();
+  }
+
+  private storeFilter(): void {
     const { store } = this.services;
     store.setFilter(this.toSearchParking());
     store.setFilterActive(!this.areFiltersEmpty());
-    close();
-    if (history === undefined) return;
-    // The screen it returns to shows its history tab already: no later sessions screen is asked to.
-    history.openHistoryTabRequested = false;
-    await history.showFilteredHistory();
   }
 
   resetFilters(): void {

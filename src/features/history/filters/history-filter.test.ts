@@ -199,13 +199,19 @@ describe('HistoryFilterViewModel', () => {
     vm.fillFilterOptions(data);
     vm.selectOption(vm.title('period'), 1, [NOT_SET, 'history_ticket.search_period_last.seven.days']);
     vm.selectOption(vm.title('vehicles'), 2, vm.options.vehicleLabels);
-    const history = { openHistoryTabRequested: true, showFilteredHistory: vi.fn(async () => undefined) };
-    const close = vi.fn();
-    await vm.applySearch(history, close);
-    expect(close).toHaveBeenCalledOnce();
-    expect(history).toMatchObject({ openHistoryTabRequested: false });
-    expect(history.showFilteredHistory).toHaveBeenCalledOnce();
-    expect(store.isFilterActive).toBe(true);
+    const history = {
+      openHistoryTabRequested: false,
+      clearItems: vi.fn(),
+      showFilteredHistory: vi.fn(async () => undefined),
+    };
+    // The new sessions screen opens with the filter stored, the history tab asked for and the list empty.
+    const opened = vi.fn(async () => {
+      expect([store.isFilterActive, history.openHistoryTabRequested]).toEqual([true, true]);
+      expect(history.clearItems).toHaveBeenCalledOnce();
+    });
+    await vm.applySearch(history, opened);
+    expect(opened).toHaveBeenCalledOnce();
+    expect(history.showFilteredHistory).not.toHaveBeenCalled();
     expect(Object.fromEntries(buildHistoryFilterQuery(store.filter, NOT_SET))).toEqual({
       startTimeFrom: '2024-05-10T00:00:00.000Z',
       startTimeTo: '2024-05-17T23:59:59.000Z',
@@ -217,10 +223,26 @@ describe('HistoryFilterViewModel', () => {
     expect(store.isFilterActive).toBe(false);
   });
 
+  it("the top bar's back stores the filter, closes the page and reloads the history in place", async () => {
+    const { vm, store } = viewModel();
+    vm.fillFilterOptions(data);
+    vm.selectOption(vm.title('vehicles'), 2, vm.options.vehicleLabels);
+    const history = {
+      openHistoryTabRequested: false,
+      clearItems: vi.fn(),
+      showFilteredHistory: vi.fn(async () => undefined),
+    };
+    const close = vi.fn();
+    await vm.leaveWithFilter(history, close);
+    expect(close).toHaveBeenCalledOnce();
+    expect(history.showFilteredHistory).toHaveBeenCalledOnce();
+    expect([store.isFilterActive, history.openHistoryTabRequested]).toEqual([true, false]);
+  });
+
   it('an invoice number typed then erased makes the filter active and sends no number', async () => {
     const { vm, store } = viewModel();
     vm.invoiceExternalNumber = '';
-    await vm.applySearch(undefined, () => undefined);
+    await vm.applySearch(undefined, async () => undefined);
     expect(store.isFilterActive).toBe(true);
     expect(buildHistoryFilterQuery(store.filter, NOT_SET).map(([key]) => key)).not.toContain(
       'invoiceExternalNumber',

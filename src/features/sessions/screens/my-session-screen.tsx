@@ -178,7 +178,12 @@ function showReservationPass(
     .catch(reportUncaughtError);
 }
 
-export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySessionScreen']) {
+export function MySessionScreen(
+  values: ValuesOfRoutes<typeof routes>['MySessionScreen'] & {
+    /** Pushed over another page (the history filter's search): its top bar leads back. */
+    readonly pushed?: boolean;
+  },
+) {
   const locator = useLocator();
   const translate = useTranslate();
   const context = useScreenContext();
@@ -269,7 +274,7 @@ export function MySessionScreen(values: ValuesOfRoutes<typeof routes>['MySession
         <div className={styles.sessionsBar}>
           <CommonAppBar
             keyText="my_session_appBar"
-            showBack={false}
+            showBack={values.pushed === true}
             showHistoryTabs
             tabController={controller}
             showHistoryActions={tabs.historySelected}
