@@ -109,7 +109,7 @@ export class CompanyContactViewModel extends ChangeNotifier {
     this.saving = true;
     const { services } = this;
     try {
-      await services.pause(0.5);
+      await services.pause(500);
       services.showLoader(services.translate('general.loading'));
       // The number itself stays out of the log.
       services.logger.info('company contact: saving the telephone');

@@ -311,7 +311,7 @@ export class CompanyDataViewModel extends ChangeNotifier {
     this.saving = true;
     const { services } = this;
     try {
-      await services.pause(0.5);
+      await services.pause(500);
       services.showLoader(services.translate('general.loading'));
       await services.companyApi.updateCompanyInfo({
         name: this.values.name.trim(),

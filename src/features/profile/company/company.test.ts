@@ -118,7 +118,11 @@ describe('the company telephone', () => {
 
 function contactForm(customer: Customer) {
   const logger = { info: vi.fn(), error: vi.fn() };
-  const updateCompanyInfo = vi.fn(async () => true as const);
+  const seen: string[] = [];
+  const updateCompanyInfo = vi.fn(async () => {
+    seen.push('send');
+    return true as const;
+  });
   const vm = new CompanyContactViewModel({
     customers: { getCustomer: async () => customer },
     companyApi: { updateCompanyInfo },
@@ -130,14 +134,14 @@ function contactForm(customer: Customer) {
     showSaved: vi.fn(),
     hasOptionalAppModule: () => true,
     logger,
-    pause: async () => undefined,
+    pause: async (ms) => void seen.push(`wait ${ms}`),
   });
-  return { vm, logger, updateCompanyInfo };
+  return { vm, logger, updateCompanyInfo, seen };
 }
 
 describe('the company contact', () => {
-  it('saves the typed number once per tap and logs no number', async () => {
-    const { vm, logger, updateCompanyInfo } = contactForm(business());
+  it('saves the typed number once per tap, half a second after the tap, and logs no number', async () => {
+    const { vm, logger, updateCompanyInfo, seen } = contactForm(business());
     await vm.init();
     expect(vm.phoneText).toBe('612345678');
     vm.onChanged('6 12 34 56 79');
@@ -145,6 +149,7 @@ describe('the company contact', () => {
     await Promise.all([vm.save(), vm.save()]);
     expect(updateCompanyInfo).toHaveBeenCalledTimes(1);
     expect(updateCompanyInfo).toHaveBeenCalledWith({ field: 'telephone', telephone: '(33)612345679' });
+    expect(seen).toEqual(['wait 500', 'send']);
     const lines = logger.info.mock.calls.map(([line]) => String(line));
     expect(lines.some((line) => /6\s?12/.test(line))).toBe(false);
   });
@@ -250,8 +255,12 @@ describe('the company data', () => {
     expect(streetLine(billing.copyWith({ streetName: null }))).toBe('');
   });
 
-  it('saves a new name once per tap, shows the toast and reloads', async () => {
-    const { vm, services, updateCompanyInfo } = dataForm(business());
+  it('saves a new name once per tap, half a second after the tap, shows the toast and reloads', async () => {
+    const seen: string[] = [];
+    const { vm, services, updateCompanyInfo } = dataForm(business(), {
+      pause: async (ms) => void seen.push(`wait ${ms}`),
+      showLoader: () => void seen.push('loader'),
+    });
     await vm.load();
     vm.onChanged('name', 'Bernard & Fils');
     expect(vm.saveEnabled).toBe(true);
@@ -261,6 +270,7 @@ describe('the company data', () => {
       expect.objectContaining({ name: 'Bernard & Fils', removeDeliveryAddress: false }),
     );
     expect(services.showSaveSuccess).toHaveBeenCalledWith('account.information.save.success');
+    expect(seen.slice(0, 2)).toEqual(['wait 500', 'loader']);
   });
 
   it('removes a switched-off shipping address on save, and asks before leaving without saving', async () => {

@@ -150,6 +150,20 @@ describe('saving', () => {
     expect(services.showSavedToast).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['billing', '', ['wait 500', 'loader']],
+    ['shipping', 'Shipping Address', ['loader']],
+  ])('the %s save waits as long as it should before its loader', async (_kind, screen, steps) => {
+    const { vm, services } = make(screen, { delivery: [lyon] });
+    const seen: string[] = [];
+    services.delay = async (ms) => void seen.push(`wait ${ms}`);
+    vi.mocked(services.showLoader).mockImplementation(() => void seen.push('loader'));
+    await vm.init();
+    vm.city.text = 'Villeurbanne';
+    await vm.save();
+    expect(seen).toEqual(steps);
+  });
+
   it('returns true to the payment summary without a toast', async () => {
     const { vm, services } = make('SummaryView');
     await vm.init();

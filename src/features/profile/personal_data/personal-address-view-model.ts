@@ -213,7 +213,7 @@ export class PersonalAddressViewModel extends ChangeNotifier {
     const { services } = this;
     const name = this.isShipping ? 'updateUserShippingAddress' : 'updateUserAddress';
     if (!this.isShipping)
-      await (services.delay ?? ((ms) => new Promise((done) => setTimeout(done, ms))))(0.5);
+      await (services.delay ?? ((ms) => new Promise((done) => setTimeout(done, ms))))(500);
     services.showLoader();
     const parts: AddressParts = {
       countryCode: this.countryCode,
