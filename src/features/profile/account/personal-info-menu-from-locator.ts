@@ -1,5 +1,6 @@
 // The account details page's services over the container.
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
@@ -50,6 +51,8 @@ function personalInfoMenuServicesFromLocator(locator: ServiceLocator): PersonalI
     clearCustomer: () => customers.clearCustomer(),
     openOnboardScreen: () => openOnboardScreen(locator),
     logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
+    logNotificationShown: (text, screen) =>
+      void AnalyticsService.instance.logNotificationShown(text, screen).catch(reportUncaughtError),
     logger,
   };
 }

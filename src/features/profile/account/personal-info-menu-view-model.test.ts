@@ -68,6 +68,7 @@ function deletion(stored: Customer | null, { hasSession = false, deleteAnswer = 
     clearCustomer: vi.fn(async () => undefined),
     openOnboardScreen: vi.fn(async () => undefined),
     logEvent: vi.fn(),
+    logNotificationShown: vi.fn(),
     logger: { info: vi.fn(), error: vi.fn() },
   };
   const model = new PersonalInfoMenuViewModel(services);
@@ -109,11 +110,12 @@ describe('the account deletion', () => {
       'my_account.confirm_account_deletion.title.label',
       'my_account.confirm_account_deletion_warning.title.label',
     ],
-  ])('session %s, %s: "%s" / "%s"', async (hasSession, category, title, message) => {
-    const { model, shown } = deletion(customer(category), { hasSession });
+  ])('session %s, %s: "%s" / "%s", reported as shown', async (hasSession, category, title, message) => {
+    const { model, shown, services } = deletion(customer(category), { hasSession });
     await model.init(false);
     await model.startAccountDeletion();
     expect(shown.map((dialog) => [dialog.title, dialog.message])).toEqual([[title, message]]);
+    expect(services.logNotificationShown).toHaveBeenCalledExactlyOnceWith(message, 'account_details');
   });
 
   it('deletes once per confirmation, and signs out only when the server confirmed', async () => {

@@ -36,6 +36,8 @@ export interface PersonalInfoMenuServices {
   clearCustomer(): Promise<void>;
   openOnboardScreen(): Promise<unknown>;
   logEvent(name: string, parameters?: Readonly<Record<string, string>>): void;
+  /** Reports a message shown to the user, with the screen it was shown on. */
+  logNotificationShown(text: string, screen: string): void;
   readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
 }
 
@@ -104,7 +106,9 @@ export class PersonalInfoMenuViewModel extends ChangeNotifier {
       const texts = deletionTexts(hasSession, this.menu.isGuestOrNoCustomer);
       services.logger.error(texts.logLine);
       const serial = ++this.confirmation;
-      services.dialogs.showDialog(services.translate(texts.message), {
+      const message = services.translate(texts.message);
+      services.logNotificationShown(message, 'account_details');
+      services.dialogs.showDialog(message, {
         title: services.translate(texts.title),
         actionBtn: [
           new DialogButton({ label: services.translate('general.cancel'), key: 'deletionCancel' }),

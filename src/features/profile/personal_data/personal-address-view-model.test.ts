@@ -156,7 +156,7 @@ describe('saving', () => {
   ])('the %s save waits as long as it should before its loader', async (_kind, screen, steps) => {
     const { vm, services } = make(screen, { delivery: [lyon] });
     const seen: string[] = [];
-    services.delay = async (ms) => void seen.push(`wait ${ms}`);
+    Object.assign(services, { delay: async (ms: number) => void seen.push(`wait ${ms}`) });
     vi.mocked(services.showLoader).mockImplementation(() => void seen.push('loader'));
     await vm.init();
     vm.city.text = 'Villeurbanne';
