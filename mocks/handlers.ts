@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { platformError } from './platform-answers';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { billingHandlers } from './billing-accounts';
@@ -41,9 +42,22 @@ const hungRequests = http.all('*', async ({ request }) => {
   return undefined;
 });
 
+/** A write a browser test wants refused (`window.__standIn.refusedWrites`) answers the platform's 500. */
+const refusedWrites = http.all('*', ({ request }) => {
+  const paths = typeof window === 'undefined' ? undefined : window.__standIn?.refusedWrites;
+  const path = new URL(request.url).pathname;
+  const refused = (entry: string) => {
+    const [method, part] = entry.includes(' ') ? entry.split(' ', 2) : [request.method, entry];
+    return method === request.method && path.includes(part!);
+  };
+  if (request.method === 'GET' || !paths?.some(refused)) return undefined;
+  return platformError(500, 'Internal error', 'write');
+});
+
 /** The stand-in platform's request handlers, shared by the unit tests, the demo build and the browser tests. */
 export const handlers: RequestHandler[] = [
   hungRequests,
+  refusedWrites,
   ...authHandlers,
   ...contentHandlers,
   // The consent to terms and privacy notice, and the country's legal pages.

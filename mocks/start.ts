@@ -15,6 +15,11 @@ export interface StartStandInSwitches {
   mapMalformedPointOfSale?: boolean;
   /** Requests whose path holds one of these texts are never answered (read at each request). */
   hungPaths?: readonly string[];
+  /**
+   * Writes (any method but GET) whose path holds one of these texts answer 500, "PUT /customer/" only
+   * those of that method (read at each request).
+   */
+  refusedWrites?: readonly string[];
   /** When France verifies a new account's phone: before its creation, or never (after, by default). */
   signUpPhoneVerification?: 'beforeRegistration' | 'never';
   /** The legal entity allows one payment account only (read at each request). */
