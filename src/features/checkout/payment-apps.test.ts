@@ -60,10 +60,25 @@ describe('the payment apps', () => {
     ]);
   });
 
-  it('refuses an empty provider name before it looks at the order id', async () => {
-    await expect(
-      apps().payment.confirmOrderForSwish('', '', { confirmation: false, reminder: false }),
-    ).rejects.toThrow('The pspName argument cannot be empty');
+  it('refuses an empty provider name before it looks at the order id, then an empty order id', async () => {
+    const sms = { confirmation: false, reminder: false };
+    await expect(apps().payment.confirmOrderForSwish('', '', sms)).rejects.toThrow(
+      'The pspName argument cannot be empty',
+    );
+    await expect(apps().payment.confirmOrderForSwish('', 'swish', sms)).rejects.toThrow(
+      'The id argument cannot be empty',
+    );
+  });
+
+  it("confirms the order for Swish, forced, and answers the hand-off's payment token", async () => {
+    const { payment, requests } = apps();
+    const token = await payment.confirmOrderForSwish('QX 7', 'swish', {
+      confirmation: true,
+      reminder: false,
+    });
+    const url = new URL(requests[0]);
+    expect([url.pathname.endsWith('/order/v2/QX%207/'), token]).toEqual([true, 'T']);
+    expect(Object.fromEntries(url.searchParams)).toEqual({ action: 'confirm', force: 'yes', psp: 'swish' });
   });
 
   it("asks Vipps for the app's address with the edition's fallback, else for the browser's", async () => {

@@ -7,7 +7,7 @@ import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { dialogLogoAssetPath } from '../../ui_kit/dialogs/dialog-logo';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { InfoIconButton } from '../../ui_kit/views/detail-info-rows';
+import { InfoIconButton } from '../../ui_kit/views/info-icon-button';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import styles from './add-unsaved-card-screen.module.css';
 

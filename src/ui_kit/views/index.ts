@@ -8,16 +8,7 @@ export {
 } from './arrow-list-tile';
 export { BottomActionBar, MainActionButton, type BottomActionBarProps } from './bottom-action-bar';
 export { CaptionedBox, type CaptionedBoxProps } from './captioned-box';
-export {
-  DetailInfoRow,
-  DetailInfoRowCompact,
-  InfoBubble,
-  InfoIconButton,
-  type DetailInfoRowProps,
-  type InfoIconButtonProps,
-  type RowIcon,
-  type RowSubtitle,
-} from './detail-info-rows';
+export { InfoIconButton, type InfoIconButtonProps } from './info-icon-button';
 export {
   AccessibleCheckboxItem,
   useCheckboxAccessibility,

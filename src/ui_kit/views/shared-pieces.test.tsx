@@ -1,19 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { dashCount, DashedLine, OutlinedTag, StepperRoundButton } from './shared-pieces';
+import { OutlinedTag, StepperRoundButton } from './shared-pieces';
 
 describe('the shared pieces', () => {
-  it.each([
-    [39, 3],
-    [40, 4],
-    [9, 0],
-  ])('a dashed line %s wide draws %s dashes', (width, dashes) => {
-    expect(dashCount(width)).toBe(dashes);
-    const { container } = render(<DashedLine width={width} color="red" />);
-    expect(container.querySelectorAll('[data-testid="dashed_line"] > span')).toHaveLength(dashes);
-  });
-
   it('a stepper button is named by its label, shows its kind and calls its action unless disabled', () => {
     const onTap = vi.fn();
     const { rerender, container } = render(

@@ -8,7 +8,7 @@ import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
+import { OutlinedTag, StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { IStepperHelper, ParkingEligibilityViewModelToken } from '../tokens';
 import { CartScreen } from './cart-screen';
@@ -70,9 +70,9 @@ export function ParkingEligibilityScreen() {
           </div>
         </div>
         {vm.verificationPending ? (
-          <p className={styles.notice}>
-            {translate('my_account.empty_product_order_history_screen.account_incomplete.error_message')}
-          </p>
+          <OutlinedTag
+            text={translate('my_account.empty_product_order_history_screen.account_incomplete.error_message')}
+          />
         ) : null}
       </div>
       <div className={styles.bottom}>

@@ -15,8 +15,6 @@ export {
   confirmationBody,
   isBlankText,
   autoRenewalFlag,
-  swishConfirmPath,
-  swishPaymentToken,
 } from './order-confirm-builder';
 export type { OrderConfirmFlow, OrderConfirmChoices, OrderConfirmContext } from './order-confirm-builder';
 export { SimplePay3DSecureDTO, SimplePay3DSecure } from './simple-pay-3d-secure';

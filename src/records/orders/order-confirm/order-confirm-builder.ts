@@ -1,7 +1,6 @@
 // How the confirming flows fill the confirmation body: the browser data payment providers ask for, the
 // return addresses, the card data rule of each flow, and the fields each flow leaves out.
 import type { BrowserFacts } from '../../../host/browser-facts';
-import { asText, JsonReader } from '../../index';
 import type { RecordInit } from '../../index';
 import type { PaymentMethod } from '../payment-method';
 import {
@@ -11,7 +10,6 @@ import {
   type OrderConfirmRequestDTO,
 } from './order-confirm-request';
 import { paymentReturnUrls } from './payment-return-urls';
-import { ArgumentError } from '../../../core/failures/runtime-errors';
 
 /** On-street parking, electric-vehicle charging, fine payment and the Swish hand-off. */
 export type OrderConfirmFlow = 'parking' | 'charging' | 'finePayment' | 'swish';
@@ -153,19 +151,4 @@ export function confirmationBody(
   const billingAccountId = method.billingAccountId;
   const postPaid = (flow === 'parking' || flow === 'finePayment') && billingAccountId !== null;
   return postPaid ? OrderConfirmRequestPostPaymentDTO.fromConfirmRequest(dto, billingAccountId) : dto;
-}
-
-/**
- * The resource path of the Swish hand-off behind "order/v2/": "{id}/?action=confirm&force=yes&psp={psp}".
- * Both values are put in encoded for their place.
- */
-export function swishConfirmPath(id: string, pspName: string): string {
-  if (id === '') throw new ArgumentError('id', 'The id argument cannot be empty', id);
-  if (pspName === '') throw new ArgumentError('pspName', 'The pspName argument cannot be empty', pspName);
-  return `${encodeURIComponent(id)}/?action=confirm&force=yes&psp=${encodeURIComponent(pspName)}`;
-}
-
-/** The payment token of the Swish hand-off's answer; "" when it carries none. */
-export function swishPaymentToken(answer: unknown): string {
-  return JsonReader.of(answer, 'Swish confirmation').read('paymentToken', asText, '');
 }

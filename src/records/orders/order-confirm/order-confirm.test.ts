@@ -7,12 +7,9 @@ import {
   OrderConfirmAlerts,
   OrderConfirmRequestPostPaymentDTO,
   OrderConfirmSMSAlert,
-  swishConfirmPath,
-  swishPaymentToken,
   type OrderConfirmChoices,
   type OrderConfirmFlow,
 } from './index';
-import { ArgumentError } from '../../../core/failures/runtime-errors';
 
 const facts = new FixedBrowserFacts({
   userAgent: 'Mozilla/5.0 (Linux; Android 14) TestView',
@@ -186,19 +183,5 @@ describe('post-payment body', () => {
     expect(confirmationBody('charging', charging, billing).toJson()).toHaveProperty('browserColorDepth', 24);
     const parking = await buildOrderConfirmRequest('parking', choices(storedCard), context);
     expect(confirmationBody('parking', parking, storedCard).toJson()).toHaveProperty('psp', 'adyenCard');
-  });
-});
-
-describe('Swish hand-off', () => {
-  it('builds the confirmation path and refuses empty arguments', () => {
-    expect(swishConfirmPath('QX7K2M', 'swish')).toBe('QX7K2M/?action=confirm&force=yes&psp=swish');
-    expect(() => swishConfirmPath('', 'swish')).toThrow(ArgumentError);
-    expect(() => swishConfirmPath('', 'swish')).toThrow('The id argument cannot be empty');
-    expect(() => swishConfirmPath('QX7K2M', '')).toThrow('The pspName argument cannot be empty');
-  });
-
-  it('reads the payment token of the answer, "" when there is none', () => {
-    expect(swishPaymentToken({ paymentToken: 'sw-1' })).toBe('sw-1');
-    expect(swishPaymentToken({})).toBe('');
   });
 });
