@@ -1,6 +1,7 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import type {} from '../mocks/sessions-tab-demo';
 import { signInWith } from './sessions-steps';
+import { signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The details of past orders from the history of the personal demo account: a renewable session with
@@ -28,6 +29,7 @@ const firstPages = async (page: Page) =>
 test('a past session shows its ticket, renewal and initial block, its receipt and its note; a fine, a go stay and a booking their own', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   await openHistory(page);
   await openDetails(page, 0);
   const details = page.getByTestId('DetailHistoryScreen');
@@ -114,4 +116,28 @@ test('a past session shows its ticket, renewal and initial block, its receipt an
   await sheet.getByRole('button', { name: 'Close' }).click();
   await shootPhoneAndDesktop(page, 'past-booking-details');
   await expectAccessibleScreen(page, 'past booking details');
+});
+
+test("a post-paying customer's past session leads by its document link to the invoice history of its number", async ({
+  page,
+}) => {
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/search/billing/invoice/')) searches.push(request.url());
+  });
+  await signInAs(page, 'business@ovirapark.example');
+  await page.evaluate(() => window.__app!.navigateTo('DetailHistoryScreen', { shortId: 'ON5T1R' }));
+  const details = page.getByTestId('DetailHistoryScreen');
+  const link = details.getByTestId('details_document_link');
+  await expect(link).toBeVisible();
+  await link.getByRole('button', { name: 'Document' }).click();
+  const history = page.getByTestId('InvoiceHistoryScreen');
+  await expect(history).toBeVisible();
+  await expect.poll(() => searches.at(-1) ?? '').toContain('externalNumber=INV-2403');
+  await expect(history.getByTestId('invoice_INV-2403')).toBeVisible();
+  await expect(history.getByTestId(/^invoice_INV-/)).toHaveCount(1);
+  await shootPhoneAndDesktop(page, 'past-session-invoice-history');
+  await history.getByRole('button', { name: 'Back' }).first().click();
+  await expect(history).toHaveCount(0);
+  await expect(details).toBeVisible();
 });

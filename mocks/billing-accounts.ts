@@ -163,9 +163,11 @@ export const billingHandlers = [
     const status = query.get('paymentStatus');
     const from = query.get('amountFrom');
     const to = query.get('amountTo');
+    const number = query.get('externalNumber');
     const found = businessInvoices().filter(
       (invoice) =>
         (status === null || invoice.paymentStatus === status) &&
+        (number === null || number === '' || invoice.externalNumber === number) &&
         (from === null || invoice.amount >= Number(from)) &&
         (to === null || invoice.amount <= Number(to)),
     );

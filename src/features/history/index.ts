@@ -43,6 +43,11 @@ export type { FilteredHistoryList } from './filters/history-filter-view-model';
 // The payment section of a post-paying customer, loaded when it opens.
 import { invoiceHistoryCode } from './invoices/invoice-history-code';
 export { invoiceHistoryCode };
+/** The invoice history of one invoice number, loaded when a past session's document link is tapped. */
+export const loadInvoiceHistoryOf = async () => {
+  await invoiceHistoryCode.load();
+  return (await import('./invoices/invoice-history-of')).showInvoiceHistoryOf;
+};
 export const loadPaymentSectionScreen = async () => {
   await invoiceHistoryCode.load();
   return import('./invoices/payment-section-screen');

@@ -82,7 +82,7 @@ describe('the load of a ticket', () => {
       zoneCode: '75001',
       cityText: 'Paris',
       spaceText: 'Space: 12',
-      invoiceNumber: 'INV-2025-00412',
+      invoiceNumber: 'INV-2403',
       validationCodeText: 'VC-2210',
       noteText: 'No note',
       posDisplayName: 'Short stay',

@@ -4,11 +4,11 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { isEmployeeOrMember } from '../../../api/customer-queries/customer-queries';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
+import { useNavigator } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { DeploymentCountryServiceToken, ICustomerRepository } from '../../../locator/tokens';
 import { CardBrand } from '../../../records/enums/card-brand';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { AppText } from '../../../ui_kit/text/app-text';
 import { AppTextStyle } from '../../../ui_kit/text/app-text-style';
 import {
@@ -24,7 +24,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ArrowListTile, type IconText } from '../../../ui_kit/views/arrow-list-tile';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import { FROM_FINES, type TicketPdfDownloader } from '../../history';
+import { FROM_FINES, loadInvoiceHistoryOf, type TicketPdfDownloader } from '../../history';
 import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
 import { LabelledRow, RowSeparator } from '../rows/detail-rows';
 import { DetailsPaymentGate } from '../rows/payment-gate';
@@ -74,6 +74,7 @@ function useAnswer<T>(ask: () => Promise<T>, fallback: T): T | null {
 export function PrintedDocumentLink({ invoiceNumber }: { readonly invoiceNumber: string }) {
   const translate = useTranslate();
   const locator = useLocator();
+  const navigator = useNavigator();
   const postPayment = useAnswer(
     () => locator.get(DeploymentCountryServiceToken).isPostPaymentActive({}),
     false,
@@ -85,12 +86,12 @@ export function PrintedDocumentLink({ invoiceNumber }: { readonly invoiceNumber:
       <button
         type="button"
         className={styles.textButton}
-        // The invoice search is not in the app yet: the link tells the number to look for.
-        onClick={() =>
-          void new DialogHelper().showInfoDialog(invoiceNumber, () => undefined, {
-            title: translate('parking_history.view_document.title'),
-          })
-        }
+        onClick={() => {
+          if (navigator === undefined) return;
+          loadInvoiceHistoryOf()
+            .then((show) => show(locator, navigator, invoiceNumber))
+            .catch(reportUncaughtError);
+        }}
       >
         {translate('parking_history.view_document.title')}
       </button>
