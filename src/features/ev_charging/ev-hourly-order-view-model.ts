@@ -14,7 +14,7 @@ import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { chargeModeOf, readingIsoDuration, readingParts, reminderMinuteChoices } from './ev-charging-rules';
-import type { EvConfirmResult, EvChargingRepository } from './ev-charging-repository';
+import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { openSessionsAfterCharge } from './ev-park-and-charge-view-model';
 import { chargingPrices, type ChargingPriceTexts } from './ev-price-texts';
 import type { EVStartHourlyArgument } from './ev-start-hourly-argument';
@@ -25,7 +25,7 @@ function clockOf(time: Date): string {
 }
 
 export interface EvHourlyOrderServices {
-  readonly orders: Pick<EvChargingRepository, 'createEVOrderHourly' | 'confirmParkingForOrderForEV'>;
+  readonly orders: Pick<EvOrderService, 'createEVOrderHourly' | 'confirmParkingForOrderForEV'>;
   translate(key: string): string;
   selectedVehicle(): AccountVehicle | null;
   /** Minor units as an amount of the currency; with dashes a zero amount is "--.--". */

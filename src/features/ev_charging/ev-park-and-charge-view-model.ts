@@ -24,7 +24,7 @@ import type { CameraPermission } from '../points_of_sale';
 import { EVStartHourlyArgument } from './ev-start-hourly-argument';
 import { EVStartSummaryArgument } from './ev-start-summary-argument';
 import type { EvQrLink } from './ev-qr-link';
-import type { EvConfirmResult, EvChargingRepository } from './ev-charging-repository';
+import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { isParkAndChargeClass } from './ev-charging-rules';
 import { reminderMinuteChoices } from './ev-charging-rules';
 import { startTexts, type StartTexts } from './ev-start-texts';
@@ -46,7 +46,7 @@ export interface EvParkAndChargeServices {
   readonly logger: TaggedLogger;
   /** The charging orders' calls (absent where a caller only scans). */
   readonly orders?: Pick<
-    EvChargingRepository,
+    EvOrderService,
     'createEVOrder' | 'confirmParkingForOrderForEV' | 'lastCreatedOrder'
   >;
   /** The vehicle chosen, none when none is. */

@@ -26,7 +26,7 @@ import { ISelectedVehicleService } from '../profile/tokens';
 import { DurationFormatterToken, EVDialerViewModelToken, IParkingOrderService } from '../parking/tokens';
 import { parkFacilityName } from './charging-outlet-choice';
 import { EvHourlyOrderViewModel } from './ev-hourly-order-view-model';
-import { EvChargingRepository } from './ev-charging-repository';
+import { EvOrderService } from './ev-order-service';
 import { EvParkAndChargeViewModel } from './ev-park-and-charge-view-model';
 import { EvQrLink } from './ev-qr-link';
 import { EvSessionViewModel } from './ev-session-view-model';
@@ -41,7 +41,7 @@ import {
 // The tokens of the charging screens' own services: here rather than in `tokens.ts`, which the start
 // carries, since only these rows and the screens look them up.
 /** The charging orders' creates and confirmations, one repository for the run. */
-export const IEvChargingRepository = token<EvChargingRepository>('IEvChargingRepository', {
+export const IEvChargingRepository = token<EvOrderService>('IEvChargingRepository', {
   feature: 'ev_charging',
 });
 
@@ -81,7 +81,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerLazySingleton(
     IEvChargingRepository,
     () =>
-      new EvChargingRepository({
+      new EvOrderService({
         apiClient: locator.get(IApiClient),
         settings: AppSettings,
         browserFacts: new WebBrowserFacts(),
@@ -89,7 +89,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         // no chunk of tokens with the purchase's.
         paymentState: () => locator.maybeGet(lookupKey<OrderPaymentState>('IOrderPaymentState')),
         deviceLocale: () => locator.get(IPreferencesService).getString('deviceLocale') ?? 'en',
-        logger: getTaggedLogger(locator, 'EvChargingRepository'),
+        logger: getTaggedLogger(locator, 'EvOrderService'),
       }),
   );
   // 5.64

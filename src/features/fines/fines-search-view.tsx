@@ -212,6 +212,50 @@ export function FineSearchButton({
   );
 }
 
+/** The countries of the fine search: a choice applies the country's rules to the search. */
+export function FineSearchCountryPicker({ viewModel }: { readonly viewModel: FinesViewModel }) {
+  return (
+    <FinesCountryPickerSheet
+      controller={viewModel.pickerSearchController}
+      codes={viewModel.finesCountryCodes}
+      nameOf={(code) => viewModel.countryNameOf(code)}
+      onSelected={(code, name) => {
+        blur();
+        viewModel.applyCountryRules(code, name);
+        viewModel.updateFineSearchEnabled();
+      }}
+    />
+  );
+}
+
+/**
+ * The cities of the chosen country. After a choice, `followUp` runs where the city's fines take a long
+ * number (the screen moves on to it).
+ */
+export function FineSearchCityPicker({
+  viewModel,
+  followUp,
+}: {
+  readonly viewModel: FinesViewModel;
+  readonly followUp: () => void;
+}) {
+  return (
+    <FinesCityPickerSheet
+      controller={viewModel.pickerSearchController}
+      cities={viewModel.citiesOfCountry}
+      onSelected={(city) => {
+        viewModel
+          .selectFineCity(city)
+          .then(() => {
+            if (focusesNumberAfterCity(city.name, viewModel.shortNumberMode)) followUp();
+            viewModel.updateFineSearchEnabled();
+          })
+          .catch(reportUncaughtError);
+      }}
+    />
+  );
+}
+
 function resetSearch(controller: TextEditingController, viewModel: FinesViewModel): void {
   controller.text = '';
   viewModel.notifyListeners();
@@ -236,38 +280,14 @@ export function FinesSearchView() {
   const openCountries = () => {
     resetSearch(viewModel.pickerSearchController, viewModel);
     if (navigator === undefined) return;
-    void openFinesPicker(
-      navigator,
-      <FinesCountryPickerSheet
-        controller={viewModel.pickerSearchController}
-        codes={viewModel.finesCountryCodes}
-        nameOf={(code) => viewModel.countryNameOf(code)}
-        onSelected={(code, name) => {
-          blur();
-          viewModel.applyCountryRules(code, name);
-          viewModel.updateFineSearchEnabled();
-        }}
-      />,
-    );
+    void openFinesPicker(navigator, <FineSearchCountryPicker viewModel={viewModel} />);
   };
   const openCities = () => {
     resetSearch(viewModel.pickerSearchController, viewModel);
     if (navigator === undefined || !viewModel.isCountrySelected) return;
     void openFinesPicker(
       navigator,
-      <FinesCityPickerSheet
-        controller={viewModel.pickerSearchController}
-        cities={viewModel.citiesOfCountry}
-        onSelected={(city) => {
-          viewModel
-            .selectFineCity(city)
-            .then(() => {
-              if (focusesNumberAfterCity(city.name, viewModel.shortNumberMode)) focus.number.requestFocus();
-              viewModel.updateFineSearchEnabled();
-            })
-            .catch(reportUncaughtError);
-        }}
-      />,
+      <FineSearchCityPicker viewModel={viewModel} followUp={() => focus.number.requestFocus()} />,
     );
   };
   const guest = isGuestUserType(viewModel.userType);

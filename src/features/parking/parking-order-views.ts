@@ -29,7 +29,7 @@ export class ParkingOrderActions {
 }
 
 /** The order in flight as it may be read, and its reading again after a payment. */
-export class OrderDetailsService {
+export class ParkingOrderStateView {
   constructor(private readonly service: ParkingOrderService) {}
 
   get currentOrder(): ParkingConfirmModel | null {

@@ -41,7 +41,7 @@ import { ParkingConfirmationViewModel } from './parking-confirmation-view-model'
 import { ParkingOrderService } from './parking-order-service';
 import { AccountStatusHelper } from './account-status-helper';
 import { blockedAccountDialogs } from '../../locator/blocked-account-warning';
-import { OrderDetailsService, ParkingOrderActions } from './parking-order-views';
+import { ParkingOrderStateView, ParkingOrderActions } from './parking-order-views';
 import { OrderPaymentMethodHelper } from './order-payment-method-helper';
 import { PosNameResolver } from './pos-name-resolver';
 import { purchaseDialServicesOf } from './purchase-dial-services';
@@ -97,7 +97,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 2.39: the service's read side.
   locator.registerLazySingleton(
     ICurrentOrderTicketService,
-    () => new OrderDetailsService(locator.get(IParkingOrderService)),
+    () => new ParkingOrderStateView(locator.get(IParkingOrderService)),
   );
   // 2.39: the same read side, for the payment flow below the purchase.
   locator.registerFactory(ICurrentOrderSource, () => locator.get(ICurrentOrderTicketService));

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { token } from '../../locator/service-locator';
 import type { AccountStatusHelper } from './account-status-helper';
-import type { OrderDetailsService, ParkingOrderActions } from './parking-order-views';
+import type { ParkingOrderStateView, ParkingOrderActions } from './parking-order-views';
 import type { OrderPaymentMethodHelper } from './order-payment-method-helper';
 import type { PosNameResolver } from './pos-name-resolver';
 import type { SummaryScreenProps } from './proposal/proposal-screen';
@@ -38,7 +38,7 @@ export const EVDialerViewModelToken = token<EVDialerViewModel>('EVDialerViewMode
 /** The order in progress and its creation and confirmation, one for the run. */
 export const IParkingOrderService = token<ParkingOrderService>('IParkingOrderService', { feature });
 /** The order service's two faces, one each for the run: what is read of the order, and its actions. */
-export const ICurrentOrderTicketService = token<OrderDetailsService>('ICurrentOrderTicketService', {
+export const ICurrentOrderTicketService = token<ParkingOrderStateView>('ICurrentOrderTicketService', {
   feature,
 });
 export const ICurrentOrderQueryService = token<ParkingOrderActions>('ICurrentOrderQueryService', {

@@ -62,7 +62,10 @@ export function HomeScaffold(values: HomeScaffoldValues) {
       migrationFrameCode
         .load()
         .then(
-          (code) => void code.frameMigrationBloc(locator).add(new OnDashboardScreensOpened()),
+          (code) =>
+            void new code.NorvalleMigrationBlocProvider(locator)
+              .provide()
+              .add(new OnDashboardScreensOpened()),
           reportUncaughtError,
         );
     },

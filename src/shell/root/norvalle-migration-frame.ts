@@ -29,14 +29,23 @@ import {
 } from '../../features/migration';
 import { IVehicleStore } from '../../features/profile/tokens';
 
-/** The run's state holder: made, registered and listened to at the first call. */
-export function frameMigrationBloc(locator: ServiceLocator): NorvalleMigrationBloc {
-  const made = locator.maybeGet(NorvalleMigrationBlocToken);
-  if (made !== undefined) return made;
-  const bloc = newBloc(locator);
-  locator.registerSingleton(NorvalleMigrationBlocToken, bloc);
-  listenToMigration(locator, bloc).catch(reportUncaughtError);
-  return bloc;
+/**
+ * Provides the run's state holder to every screen (`useNorvalleMigrationBloc` of the migration feature
+ * reads it): made in its initial state, registered and listened to at the first `provide`, the same
+ * one after.
+ */
+export class NorvalleMigrationBlocProvider {
+  constructor(private readonly locator: ServiceLocator) {}
+
+  provide(): NorvalleMigrationBloc {
+    const { locator } = this;
+    const made = locator.maybeGet(NorvalleMigrationBlocToken);
+    if (made !== undefined) return made;
+    const bloc = newBloc(locator);
+    locator.registerSingleton(NorvalleMigrationBlocToken, bloc);
+    listenToMigration(locator, bloc).catch(reportUncaughtError);
+    return bloc;
+  }
 }
 
 // Lives with the state holder, for the run: the app frame's side of the migration. Its code (the sheets

@@ -23,7 +23,7 @@ export class ConsentApi {
   }
 
   /** Accepts the link set's privacy notice and conditions, in that order, for the customer `title`. */
-  acceptFleetTerms(title: string, links: TranslateModel): Promise<Customer> {
+  onAcceptFleetTermsNConditions(title: string, links: TranslateModel): Promise<Customer> {
     return this.patchConditions(title, 'Error: onAcceptFleetTermsNConditions', [
       { op: 'add', path: '/conditionsAccepted/personalDataPolicy', value: links.personalDataPolicy },
       { op: 'add', path: '/conditionsAccepted/serviceCondition', value: links.termsAndConditions },

@@ -7,7 +7,7 @@ import { RecordingLogger } from '../../../test/recording-logger';
 import { serveStandInForFile } from '../../../test/stand-in-server';
 import { TermsAndConditionEvent as Event } from '../terms-and-condition-state';
 import { TermsAndConditionBloc } from './terms-and-condition-bloc';
-import { TermsRepository } from './terms-repository';
+import { FleetTermsService } from './fleet-terms-service';
 import { ConsentApi } from './consent-api';
 
 serveStandInForFile();
@@ -34,13 +34,13 @@ async function makeBloc({
       stored.customer = written;
     }),
   };
-  const repository = new TermsRepository(new ConsentApi(client, logger), customers, logger);
+  const fleetTerms = new FleetTermsService(new ConsentApi(client, logger), customers, logger);
   const services = {
     logger: new RecordingLogger(),
     translate: (key: string) => key,
     legalLinks: { getTranslateModel: vi.fn(async () => legalLinks) },
     openLegalPage: vi.fn(async () => pageResult),
-    acceptFleetTerms: (accepted: readonly TranslateModel[]) => repository.acceptFleetTerms(accepted),
+    acceptFleetTerms: (accepted: readonly TranslateModel[]) => fleetTerms.acceptFleetTerms(accepted),
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
     showApiErrorDialog: vi.fn(async () => undefined),

@@ -3,13 +3,15 @@ import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
+  ICustomerRepository,
   ILegalLinksRepository,
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
 import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { ITermsRepository } from '../tokens';
+import { IConsentApi, ITermsRepository } from '../tokens';
+import { FleetTermsService } from './fleet-terms-service';
 import { TermsAndConditionBloc } from './terms-and-condition-bloc';
 import { TermsAcceptanceViewModel } from './terms-acceptance-view-model';
 
@@ -17,6 +19,11 @@ export function makeTermsAndConditionBloc(locator: ServiceLocator): TermsAndCond
   const translations = locator.get(ITranslationService);
   const navigationService = locator.get(NavigationServiceToken);
   const dialogService = locator.get(DialogServiceToken);
+  const fleetTerms = new FleetTermsService(
+    locator.get(IConsentApi),
+    locator.get(ICustomerRepository),
+    getTaggedLogger(locator, 'FleetTermsService'),
+  );
   return new TermsAndConditionBloc({
     logger: getTaggedLogger(locator, 'TermsAndConditionBloc'),
     translate: (key) => translations.translate(key),
@@ -26,7 +33,7 @@ export function makeTermsAndConditionBloc(locator: ServiceLocator): TermsAndCond
         route,
         new LegalNoticeViewArguments({ legalText: links, isReadOnly: true }),
       ),
-    acceptFleetTerms: (links) => locator.get(ITermsRepository).acceptFleetTerms(links),
+    acceptFleetTerms: (links) => fleetTerms.acceptFleetTerms(links),
     showLoader: (text) => dialogService.showLoader(text),
     hideLoader: () => dialogService.hideLoader(),
     showApiErrorDialog: (message) => showApiErrorDialog(message),

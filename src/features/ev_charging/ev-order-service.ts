@@ -13,7 +13,7 @@ import { buildOrderConfirmRequest, classifyConfirmationAnswer } from '../../reco
 import type { EVHourlyOrderConfirmRequest, EVOrderConfirmRequest } from '../../records/orders/order-create';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 
-export interface EvChargingRepositoryDeps {
+export interface EvOrderServiceDeps {
   readonly apiClient: RequestSender;
   readonly settings: PlatformUrlSettings;
   readonly browserFacts: BrowserFacts;
@@ -29,11 +29,11 @@ export type EvConfirmResult = true | string;
 
 const createHeaders = { accept: 'application/json', contentType: 'application/json; charset=utf-8' } as const;
 
-export class EvChargingRepository {
+export class EvOrderService {
   lastCreatedOrder: ParkingConfirmModel | null = null;
   lastConfirmedOrder: ParkingConfirmModel | null = null;
 
-  constructor(private readonly deps: EvChargingRepositoryDeps) {}
+  constructor(private readonly deps: EvOrderServiceDeps) {}
 
   /** Creates a start/stop charging order; a reply kept as the last created order. */
   createEVOrder(request: EVOrderConfirmRequest): Promise<ParkingConfirmModel | null> {

@@ -10,7 +10,7 @@ import {
 } from '../../records/orders/order-create';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { RecordingLogger } from '../../test/recording-logger';
-import { EvChargingRepository } from './ev-charging-repository';
+import { EvOrderService } from './ev-order-service';
 
 const settings = {
   apiBaseUrl: 'https://api.example',
@@ -29,7 +29,7 @@ function serviceAnswering(answer: unknown | (() => never)) {
   const sent: { url: string; options: Record<string, unknown> }[] = [];
   const state = new OrderPaymentState();
   const logger = new RecordingLogger();
-  const service = new EvChargingRepository({
+  const service = new EvOrderService({
     apiClient: {
       request: async (url: string, _kind: string, options: Record<string, unknown> = {}) => {
         sent.push({ url, options });
@@ -41,7 +41,7 @@ function serviceAnswering(answer: unknown | (() => never)) {
     browserFacts: facts,
     paymentState: () => state,
     deviceLocale: () => 'fr',
-    logger: createTaggedLogger(logger, 'EvChargingRepository'),
+    logger: createTaggedLogger(logger, 'EvOrderService'),
   });
   return { service, sent, state, logger };
 }
@@ -54,7 +54,7 @@ const startStop = (vehicle: EVOrderVehicle) =>
     vehicle,
   });
 
-describe('EvChargingRepository creates', () => {
+describe('EvOrderService creates', () => {
   it('sends the start/stop and hourly bodies with every key, the vehicle nulls included', async () => {
     const { service, sent } = serviceAnswering(reply);
     await service.createEVOrder(startStop(EVOrderVehicle.fromAccountVehicle(null)));
@@ -112,11 +112,11 @@ describe('EvChargingRepository creates', () => {
       .catch((e) => e);
     expect(failure.constructor.name).toBe('AppFailure');
     expect(failure.message).toBe('Unknown point');
-    expect(logger.messages).toEqual(['[EvChargingRepository] Error: createEVOrder']);
+    expect(logger.messages).toEqual(['[EvOrderService] Error: createEVOrder']);
   });
 });
 
-describe('EvChargingRepository.confirmParkingForOrderForEV', () => {
+describe('EvOrderService.confirmParkingForOrderForEV', () => {
   const storedCard = new PaymentMethod({
     uid: 'pa-1',
     name: 'ogone',
