@@ -6,7 +6,7 @@ import { shootPhoneAndDesktop } from './screenshots';
 
 // A payment app whose outcome the platform keeps pending: the proposal paid with Vipps, the customer
 // back in the app, and the status still "pending" after 2 minutes (the page's clock is moved on). The
-// loader gives way to the pending message; the customer may leave, which ends the polling, and the
+// polling ends and the loader gives way to the pending message; the customer may leave, and the
 // payment is read back when the app next opens.
 
 const statusRequests = (page: Page) => page.evaluate(() => window.__payRoad!.statusRequests());
@@ -51,7 +51,7 @@ test('a payment app still pending after 2 minutes shows the pending message, and
   await pressBack(page);
   await expect(summary).toBeHidden();
 
-  // Leaving ended the polling.
+  // The polling has ended.
   const asked = await statusRequests(page);
   await page.clock.fastForward(30_000);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));

@@ -117,12 +117,34 @@ describe('CurrencyFormatter.formatAmount', () => {
     expect(format.formatAmount('XPF', 12)).toMatch(/^\D*12$/);
   });
 
-  it('logs a currency code it cannot format and still answers a text', async () => {
+  it('logs a currency code it cannot format and still answers a text, without the code', async () => {
     const text = (await formatter()).formatAmount('EU', 12.5);
     expect(logger.texts).toEqual([
-      expect.stringMatching(/^Error while formatting amount with currency\. \| RangeError/),
+      expect.stringMatching(/^Error while formatting amount with currency\. \|/),
     ]);
-    expect(text).toBe('12.50 EU');
+    expect(text).toBe('--.--');
+  });
+
+  it.each(['-250', 'Infinity', 'NaN', '€', 'EURO', '12', 'E U', '<b>'])(
+    'never prints the currency %j beside an amount: the amount reads as unknown',
+    async (currency) => {
+      const format = await formatter();
+      expect([
+        format.formatAmount(currency, 12.5),
+        format.formatAmountFromCents('1250', currency),
+        format.formatAmountCents(1250, currency),
+        format.currencySymbolWithSuffix(currency),
+        currencySymbol(currency),
+      ]).toEqual(['--.--', '--.--', '--.--', '--.--', '']);
+    },
+  );
+
+  it('formats a code in small letters, and the number alone without a currency', async () => {
+    const format = await formatter();
+    expect([format.formatAmountFromCents('1250', 'eur'), format.formatAmount('', 12.5)]).toEqual([
+      '€12.50',
+      '12.50',
+    ]);
   });
 });
 
@@ -166,7 +188,7 @@ describe('CurrencyFormatter.currencySymbolWithSuffix', () => {
     ['en', 'eur', '€--.--'],
     ['GB', 'GBP', '£--.--'],
     ['no', 'NOK', 'kr--.--'],
-    ['en', 'E', 'E--.--'],
+    ['en', 'E', '--.--'],
   ])('region %s, %s: %s', async (deviceRegion, currency, text) => {
     region = deviceRegion;
     expect((await formatter()).currencySymbolWithSuffix(currency)).toBe(text);

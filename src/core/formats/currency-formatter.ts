@@ -31,13 +31,24 @@ export type Amount = number | string;
 export const pendingAmountSuffix = '--.--';
 
 /**
+ * Whether a currency the server sent is a currency code (three letters of one case, "EUR" or "eur").
+ * Anything else ("-250", "Infinity", "NaN", "€") is never printed beside an amount: the amount reads as
+ * unknown.
+ */
+export function isCurrencyCode(text: string | null | undefined): text is string {
+  return typeof text === 'string' && /^([A-Z]{3}|[a-z]{3})$/.test(text);
+}
+
+/**
  * The symbol of a currency code, upper-cased, in `locale` ("€", "£", "kr"); a code the locale's data does
- * not know is its own symbol. An absent code fails.
+ * not know is its own symbol, and a text that is no currency code has none (the empty text). An absent
+ * code fails.
  */
 export function currencySymbol(currencyCode: string | null | undefined, locale = 'en'): string {
   if (currencyCode === null || currencyCode === undefined) {
     throw new ArgumentError('currencyCode', 'A currency code is required', currencyCode);
   }
+  if (!isCurrencyCode(currencyCode)) return '';
   const code = currencyCode.toUpperCase();
   try {
     const parts = new Intl.NumberFormat(locale, {
@@ -65,8 +76,19 @@ export class CurrencyFormatter {
     private readonly texts: CurrencyTexts,
   ) {}
 
-  /** An amount that is no finite number (or no number at all) shows as unknown ("€--.--"), never as "€∞". */
+  /**
+   * An amount that is no finite number (or no number at all) shows as unknown ("€--.--"), never as "€∞";
+   * an amount in a currency that is no currency code ("-250") too ("--.--"), logged. Without a currency
+   * (the empty text) the number shows alone.
+   */
   formatAmount(currencyCode: string, amount: Amount, decimalDigits = 2): string {
+    if (currencyCode !== '' && !isCurrencyCode(currencyCode)) {
+      this.logger.error(
+        'Error while formatting amount with currency.',
+        new ArgumentError('currencyCode', 'Not a currency code', currencyCode),
+      );
+      return pendingAmountSuffix;
+    }
     const finite =
       typeof amount === 'number'
         ? Number.isFinite(amount)
@@ -81,13 +103,12 @@ export class CurrencyFormatter {
     try {
       return this.format(currencyCode, amount, decimalDigits, 'en', undefined);
     } catch {
-      // A code `Intl` refuses outright (not three letters): the number alone, followed by the code.
+      // No currency at all: the number alone.
       const digits = this.digitsFor(currencyCode, amount, decimalDigits);
-      const number = new Intl.NumberFormat(undefined, {
+      return new Intl.NumberFormat(undefined, {
         minimumFractionDigits: digits,
         maximumFractionDigits: digits,
       }).format(intlValue(amount));
-      return currencyCode ? `${number} ${currencyCode}` : number;
     }
   }
 
@@ -127,13 +148,14 @@ export class CurrencyFormatter {
   formatAmountCents(cents: string | number, currencyCode: string): string {
     const text = String(cents);
     const amount = readAmount(text, { allowNegative: true });
-    if (amount === null || !DecimalAmount.parse(text).isWhole) return this.unknownAmount(currencyCode);
+    if (amount === null || !DecimalAmount.parse(text).isWhole || !isCurrencyCode(currencyCode))
+      return this.unknownAmount(currencyCode);
     const wholeUnits = amount.shiftedDown(2).isWhole;
     const decimals = this.currencyHelper.isZeroDecimalCurrency(currencyCode) && wholeUnits ? 0 : 2;
     return `${currencySymbol(currencyCode)} ${formatCentsAsDecimal(text, decimals)}`;
   }
 
-  /** The currency's symbol and the dashes of an amount not known; the dashes alone for a code `Intl` refuses. */
+  /** The currency's symbol and the dashes of an amount not known; the dashes alone without a currency code. */
   private unknownAmount(currencyCode: string): string {
     try {
       return this.currencySymbolWithSuffix(currencyCode);

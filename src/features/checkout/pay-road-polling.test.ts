@@ -174,22 +174,47 @@ describe('the payment-app polling', () => {
     expect([r.dialogs, r.requests.length, r.onSubmit.mock.calls.length]).toEqual([[message], 1, 0]);
   });
 
-  it('a status still pending after 2 minutes: the loader gives way to the pending message, the outcome still shows', async () => {
-    const stillPending = Array.from({ length: 30 }, () => 'pending');
-    const r = road({ appStatuses: [...stillPending, 'confirmed'] });
+  it('a status still pending after 2 minutes ends the polling with the pending message; the return reads it back once', async () => {
+    const r = road({
+      appStatuses: Array.from({ length: 40 }, () => 'pending'),
+      orderStatuses: ['confirmed'],
+    });
     start(r);
     void r.model.startStatusPolling();
     await vi.advanceTimersByTimeAsync(119_999);
-    expect([r.dialogs, r.loader.hideLoader.mock.calls.length]).toEqual([[], 0]);
+    expect([r.dialogs, r.loader.hideLoader.mock.calls.length, r.requests.length]).toEqual([[], 0, 23]);
     await vi.advanceTimersByTimeAsync(1);
     expect([r.dialogs, r.loader.hideLoader.mock.calls.length]).toEqual([['payment_pending_message'], 1]);
-    // The polling goes on, and the pay button stays closed meanwhile.
+    // The polling has ended; the pay button stays closed and the payment's record stays.
     await r.model.pay();
     await vi.advanceTimersByTimeAsync(60_000);
     expect([r.requests.length, r.callback.mock.calls.length, r.onSubmit.mock.calls.length]).toEqual([
-      31, 0, 1,
+      23, 0, 0,
     ]);
-    expect(r.dialogs).toEqual(['payment_pending_message']);
+    expect(r.model.purchase.kind).toBe('paying');
+    expect(r.pending.read()?.shortId).toBe('ORD-1');
+    // Back in the app: the order is read once and its outcome shown.
+    const { PaymentAppResumeObserver } = await import('./payment-app-resume');
+    const observer = new PaymentAppResumeObserver(r.model, vi.fn());
+    observer.onApplicationResumed();
+    observer.onApplicationResumed();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(r.requests.slice(23)).toEqual([expect.stringMatching(/^order ORD-1 /)]);
+    expect([r.onSubmit.mock.calls.length, r.dialogs]).toEqual([1, ['payment_pending_message']]);
+  });
+
+  it('a return to the app reads nothing once the block is closed, nor for another order', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-9', kind: 'app' });
+    const r = road({ orderStatuses: ['confirmed'], pending });
+    start(r);
+    r.model.readBackOnReturn();
+    await vi.advanceTimersByTimeAsync(1_000);
+    pending.write({ shortId: 'ORD-1', kind: 'app' });
+    r.model.paymentScreenClosed();
+    r.model.readBackOnReturn();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([r.requests, r.onSubmit.mock.calls.length]).toEqual([[], 0]);
   });
 
   it('the screen closing ends the app polling and keeps the order for the read-back', async () => {

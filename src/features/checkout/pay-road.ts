@@ -384,6 +384,15 @@ export class PayRoad {
     return this.readBack.resumeAfterReload();
   }
 
+  /** The payment this block followed and left pending (its polling ended), read once; else nothing. */
+  readBackOnReturn(): Promise<boolean> {
+    const pending = this.services.pending.read();
+    if (pending === null || pending.kind === 'hyperswitch') return Promise.resolve(false);
+    const polled = this.polled(pending.kind === 'threeDSecure');
+    const ours = pending.kind === 'threeDSecure' ? polled.orderId : polled.appShortId;
+    return pending.shortId === ours ? this.readBack.resumePending(ours) : Promise.resolve(false);
+  }
+
   payWithSwish(orderId: string, pspName: string): Promise<void> {
     return this.apps.payWithSwish(orderId, pspName);
   }

@@ -1,7 +1,7 @@
 // Following a payment whose outcome the platform decides later: after a 3-D Secure page the order
 // itself is read every 5 s under a 60 s count-down; after a payment app (or a Riverty page) its last
-// transaction status, without a count-down, the loader giving way after 2 minutes to the pending
-// message so that the customer may leave. One polling at a time, and one outcome per polling: an
+// transaction status, without a count-down, ending after 2 minutes with the pending message so that
+// the customer may leave. One polling at a time, and one outcome per polling: an
 // answer that comes after the outcome (or after a newer polling started) changes nothing.
 import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
@@ -10,7 +10,7 @@ import type { PaymentStatus } from './fetched-card-details';
 export const loaderDelayMs = 100;
 export const pollingPeriodMs = 5000;
 export const countdownStart = 60;
-/** How long a payment app's outcome is waited for under the loader; then the pending message shows. */
+/** How long a payment app's outcome is polled for under the loader; then the pending message shows. */
 export const appPendingNoticeMs = 120_000;
 
 export interface StatusPollingServices {
@@ -106,12 +106,14 @@ export class PaymentStatusPolling {
   }
 
   /**
-   * A payment app's status still running after the bound: the loader gives way to the pending message,
-   * so that the customer may leave; the polling goes on and still shows the outcome here.
+   * A payment app's status still running after the bound: the polling ends and the loader gives way to
+   * the pending message, so that the customer may leave. The payment's record stays: its outcome is
+   * read back when the customer comes back to the app or to the order's block.
    */
   private noticePending(run: Run): void {
     this.noticeTimer = undefined;
     if (run.ended || this.run !== run) return;
+    this.stopPolling();
     this.services.hideLoader();
     this.services.showOkDialog(this.services.translate('payment_pending_message'));
   }

@@ -82,6 +82,8 @@ export class PaymentViewModel extends BaseViewModel {
   /** Whether the purchase bar's payment row can be changed (the bar sets it with the row). */
   rowEnabled = true;
   private walletBalance = '0';
+  /** The payment block is open: between `init` and `paymentScreenClosed`. */
+  private blockOpen = false;
   private phoneSubscription: Subscription | undefined;
 
   private readonly purchases = new SingleFlight();
@@ -118,6 +120,7 @@ export class PaymentViewModel extends BaseViewModel {
   /** Takes the payment block's model: its methods, the enabled area and the method chosen beforehand. */
   init(argument: PaymentBottomSheetModel, postPaymentActive = false): void {
     this.resetPaymentState();
+    this.blockOpen = true;
     this.argument = argument;
     this.paymentMethods = argument.paymentMethods;
     this.postPaymentActive = postPaymentActive;
@@ -445,7 +448,13 @@ export class PaymentViewModel extends BaseViewModel {
    * record stays, so it is read back when the order's block or the app next opens.
    */
   paymentScreenClosed(): void {
+    this.blockOpen = false;
     this.polling.leave();
+  }
+
+  /** Back in the app: the open block's payment that was left pending is read once. */
+  readBackOnReturn(): void {
+    if (this.blockOpen) void this.payRoad.readBackOnReturn();
   }
 
   setAwaitingPaymentApp(awaiting: boolean): void {

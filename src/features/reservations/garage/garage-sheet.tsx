@@ -7,7 +7,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import type { GarageSheetProps } from '../../../locator/off-street-reservation-port';
-import { ICustomerRepository } from '../../../locator/tokens';
+import { ICurrencyFormatter, ICustomerRepository } from '../../../locator/tokens';
 import { OffStreetTimeTypes } from '../../../records/enums/parking';
 import type { POS } from '../../../records/pos';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
@@ -56,8 +56,8 @@ function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel:
   const data = pos.data;
   const parkbee = PosKind.isParkbeePos(pos);
   const amenities = enabledAmenities(data?.serviceOptions);
-  const format = (currency: string, amount: number) =>
-    new Intl.NumberFormat('en', { style: 'currency', currency: currency || 'EUR' }).format(amount);
+  const [money] = useState(() => locator.get(ICurrencyFormatter));
+  const format = (currency: string, amount: number) => money.formatAmount(currency || 'EUR', amount);
   return (
     <div className={styles.tabBody} role="tabpanel" data-testid="garage_details_tab">
       {amenities.length > 0 ? (
