@@ -49,6 +49,8 @@ test('a business registers in France: the details are checked, the personal step
   await openRoute(page, 'BusinessSignupScreenRoute', { overriddenCountryId: 'fr' });
 
   const continueButton = page.getByRole('button', { name: 'Continue' });
+  const title = page.getByRole('heading', { level: 1, name: 'Create a business account' });
+  await expect(title).toBeVisible();
   await page.getByLabel('Company name').fill('Acme Parking');
   await page.getByLabel('House number').fill('12');
   await page.getByLabel('Street address').fill('Rue de la Paix');
@@ -64,6 +66,7 @@ test('a business registers in France: the details are checked, the personal step
   await continueButton.click();
 
   await expect(page.getByTestId('SignUpScreen')).toBeVisible();
+  await expect(title).toBeVisible();
   await expect(page.getByText('We use your data to run your business account.')).toBeVisible();
   await page.getByLabel('E-mail', { exact: true }).fill(account.email);
   await page.getByLabel('Phone number', { exact: true }).click();

@@ -54,6 +54,7 @@ test('a person registers from the welcome screen: a taken e-mail offers the logi
 }) => {
   const creations = recordCreations(page);
   await openSignUp(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Create an account' })).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-up-form.png' });
 
   // A taken e-mail: the dialog offers the login, which opens with the address filled in.
@@ -74,6 +75,13 @@ test('a person registers from the welcome screen: a taken e-mail offers the logi
   await finish(page).click();
 
   await expect(page.getByTestId('PhoneVerificationOtpScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Verify your phone number' })).toBeVisible();
+  // The code-sent message stands at the top without hiding the number it is about.
+  const sent = page.getByRole('status').getByText('A code has been sent to your phone.');
+  await expect(sent).toBeVisible();
+  const message = (await sent.boundingBox())!;
+  const number = (await page.getByTestId('phone_destination').boundingBox())!;
+  expect(message.y + message.height).toBeLessThan(number.y);
   await page.screenshot({ path: 'test-results/phone-code.png' });
   expect(creations).toHaveLength(1);
   const [{ body, headers }] = creations;
@@ -93,7 +101,12 @@ test('a person registers from the welcome screen: a taken e-mail offers the logi
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await typeCode(page, '1234');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+  // The stand-in takes the address as confirmed: the thanks do not ask to confirm it.
+  const thanks = page.getByTestId('WelcomeViewRoute');
+  await expect(thanks.getByText('You can now use all our services.')).toBeVisible();
+  await expect(thanks).not.toContainText('confirm your e-mail');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/sign-up-thanks-desktop.png' });
 });
 
 test('where the phone is verified before registration the code comes first, and the account is made once it is accepted', async ({

@@ -61,6 +61,7 @@ function open(args: SignUpScreenArguments, viewModel = new FakeSignUpViewModel()
                 </button>
               )}
               finishAction={() => <button type="button">Finish</button>}
+              title="Create an account"
             />
           ),
         }),

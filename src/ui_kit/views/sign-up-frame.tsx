@@ -8,6 +8,7 @@ import { useKitServices, type KitServices } from '../kit-services';
 import { useScreenLifecycle } from '../lifecycle/use-screen-lifecycle';
 import { useViewModelBinding } from './view-model-binding';
 import { PAGE_BACKGROUND } from '../text/kit-palette';
+import { ScreenTitle } from '../text/screen-title';
 
 /** What the route "SignUpScreen" hands to the screen. */
 export interface SignUpScreenArguments {
@@ -75,6 +76,8 @@ export interface SignUpFrameProps<VM extends SignUpFrameViewModel> {
   readonly appBar: (bar: { readonly testId: 'signupAppBar'; readonly onBack: () => void }) => ReactNode;
   /** The sign-up's finish action ("general.terminer"). */
   readonly finishAction: (viewModel: VM) => ReactNode;
+  /** The screen's title, already translated, above the form. */
+  readonly title: string;
 }
 
 /** The screen the user returns to from the sign-up, for the screen view logged on every back. */
@@ -101,6 +104,7 @@ export function SignUpFrame<VM extends SignUpFrameViewModel>({
   sections,
   appBar,
   finishAction,
+  title,
 }: SignUpFrameProps<VM>) {
   const services = useKitServices();
   const route = useRoute();
@@ -148,6 +152,7 @@ export function SignUpFrame<VM extends SignUpFrameViewModel>({
     <div data-testid="SignUpScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ height: 48, flexShrink: 0 }}>{appBar({ testId: 'signupAppBar', onBack })}</div>
       <main style={{ flex: '1 1 auto', overflowY: 'auto', background: PAGE_BACKGROUND }}>
+        <ScreenTitle text={title} />
         {signUpFormSections.map((name) => (
           <div key={name} data-section={name}>
             {sections[name](viewModel, flags)}

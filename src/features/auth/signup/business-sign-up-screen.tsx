@@ -13,6 +13,7 @@ import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/butt
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { showDateTimePicker } from '../../../ui_kit/pickers/date-time-picker';
 import { PAGE_BACKGROUND } from '../../../ui_kit/text/kit-palette';
+import { ScreenTitle } from '../../../ui_kit/text/screen-title';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import type { routes } from '../routes';
@@ -164,6 +165,7 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
         aria-busy={post === null}
         style={{ flex: '1 1 auto', overflowY: 'auto', background: PAGE_BACKGROUND }}
       >
+        <ScreenTitle text={translate('authent.create_business_account.screen_title')} />
         {post === null ? (
           <BusinessField vm={vm} row={businessFieldRows(false)[0]} post={false} />
         ) : (

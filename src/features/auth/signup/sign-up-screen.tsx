@@ -18,6 +18,7 @@ import { AppText, regularTextStyle } from '../../../ui_kit/text';
 import { DARK_TEXT, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ConsentCheckbox } from '../../../ui_kit/views/consent-checkbox';
+import { AccountType } from '../../../records/enums';
 import { SignUpFrame, type SignUpSectionName, type SignUpSection } from '../../../ui_kit/views/sign-up-frame';
 import type { routes } from '../routes';
 import { SignUpViewModelToken } from '../tokens';
@@ -273,6 +274,11 @@ export function SignUpScreen(props: SignUpScreenProps) {
   return (
     <SignUpFrame
       arguments={props}
+      title={translate(
+        props.accountType === AccountType.business
+          ? 'authent.create_business_account.screen_title'
+          : 'authent.authent.register_button_label',
+      )}
       viewModel={() => locator.get(SignUpViewModelToken)}
       sections={sections}
       appBar={({ testId, onBack }) => (

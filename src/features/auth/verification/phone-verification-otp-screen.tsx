@@ -12,6 +12,7 @@ import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/
 import { AppText, primaryTextStyle, regularTextStyle } from '../../../ui_kit/text';
 import { DARK_BLUE, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useClampedTextScaler, useScreenHeight } from '../../../ui_kit/text/text-scaling';
+import { ScreenTitle } from '../../../ui_kit/text/screen-title';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
@@ -142,6 +143,10 @@ export function PhoneVerificationOtpScreen(props: PhoneVerificationOtpScreenProp
     >
       <CommonAppBar showBack onBack={leave} />
       <div className={styles.content}>
+        {/* The title takes the top, where the code-sent message stands for its three seconds: the
+            message never hides the number it is about. */}
+        <ScreenTitle text={translate('authent.phone_verification.screen_title')} />
+        <div className={styles.belowTitle} />
         <p id={headerId} className={styles.header} style={primaryTextStyle().toCss(scaler)}>
           {translate(
             viewModel.employeeOrMember

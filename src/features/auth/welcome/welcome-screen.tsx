@@ -55,7 +55,10 @@ export function WelcomeScreen({ transferredToNorvalle = false }: WelcomeScreenPr
           style={welcomeTitleTextStyle().copyWith(centred)}
         />
         <AppText text={translate('thanks.confirmation')} style={darkBoldTextStyle().copyWith(centred)} />
-        <AppText text={viewModel.confirmationLine()} style={primaryTextStyle().copyWith(centred)} />
+        {/* Once the customer is read: the line may leave out its e-mail reminder. */}
+        {viewModel.emailConfirmed === null ? null : (
+          <AppText text={viewModel.confirmationLine()} style={primaryTextStyle().copyWith(centred)} />
+        )}
       </div>
       <div className={styles.bottom} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         {viewModel.busy ? (

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { Customer } from '../../../records/customer/customer';
+import { CustomerPerson } from '../../../records/customer/customer-person';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { WelcomeViewModel, type WelcomeServices } from './welcome-view-model';
@@ -44,7 +45,16 @@ function setup({
     translate: (key) => key,
     preferences: { getString: (key) => (key === 'COUNTRY_CODE' ? countryCode : undefined) },
     analytics: { logEvent: vi.fn(), logSanitizedEvent: vi.fn() },
-    customers: { getCustomer: async () => new Customer({ title: 'CUS-1', category }) },
+    customers: {
+      getCustomer: async () =>
+        category === 'confirmed'
+          ? new Customer({
+              title: 'CUS-1',
+              category: 'personal',
+              person: new CustomerPerson({ emailStatus: 'verified' }),
+            })
+          : new Customer({ title: 'CUS-1', category }),
+    },
     deploymentCountry: {
       isPostPaymentActive: async () => postPayment,
       isPhoneVerificationPending: async () => phonePending,
@@ -111,6 +121,7 @@ describe('the account-created screen', () => {
 
   it.each([
     ['FR', 'personal', 'thanks.email_confirm thanks.other_services'],
+    ['FR', 'confirmed', 'thanks.other_services'],
     ['HK', 'personal', 'thanks.other_services'],
     ['FR', 'business', 'thanks.other_services'],
   ])('in %s for a %s customer says %j', async (countryCode, category, line) => {

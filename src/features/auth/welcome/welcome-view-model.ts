@@ -52,6 +52,8 @@ export class WelcomeViewModel extends BaseViewModel {
   isBusiness = false;
   countryCode = '';
   isHongKong = false;
+  /** Whether the customer's e-mail address is confirmed; none until the customer is read. */
+  emailConfirmed: boolean | null = null;
   defaultPspName = '';
   defaultPspDetails: unknown = null;
   private pspReference = '';
@@ -84,12 +86,15 @@ export class WelcomeViewModel extends BaseViewModel {
       : 'account_setup_payment_method.title_text';
   }
 
-  /** The line under the thanks; the e-mail reminder is left out for a business and in Hong Kong. */
+  /**
+   * The line under the thanks; the e-mail reminder is left out for a business, in Hong Kong and once
+   * the address is confirmed.
+   */
   confirmationLine(): string {
     const t = this.services.translate;
     this.countryCode = this.services.preferences.getString('COUNTRY_CODE') ?? '';
     this.isHongKong = this.countryCode === 'HK';
-    if (this.isBusiness || this.isHongKong) return t('thanks.other_services');
+    if (this.isBusiness || this.isHongKong || this.emailConfirmed === true) return t('thanks.other_services');
     return `${t('thanks.email_confirm')} ${t('thanks.other_services')}`;
   }
 
@@ -101,6 +106,7 @@ export class WelcomeViewModel extends BaseViewModel {
       const postPayment = await deploymentCountry.isPostPaymentActive();
       const customer = await customers.getCustomer();
       this.isBusiness = customer?.category === 'business';
+      this.emailConfirmed = customer?.person?.emailStatus === 'verified';
       const phonePending = await deploymentCountry.isPhoneVerificationPending();
       this.pspReference = defaultPspReference(
         deploymentCountry.getDeploymentCountry(),
@@ -115,6 +121,7 @@ export class WelcomeViewModel extends BaseViewModel {
     } catch (error) {
       await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
     } finally {
+      this.emailConfirmed ??= false;
       this.dialogService.hideLoader();
       this.setBusy(false);
     }
