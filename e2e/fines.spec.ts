@@ -57,7 +57,9 @@ const confirmation = (page: Page) => page.getByTestId('ConfirmTransactionView');
 test("Lyon's fine is found, summarised, and paid once for a double tap with the demo card", async ({
   page,
 }) => {
-  const { pay } = await payableLyonSummary(page);
+  const { summary, pay } = await payableLyonSummary(page);
+  // What is still to pay is the fine's amount, not an amount paid.
+  await expect(summary.getByRole('heading', { name: 'Fine amount' })).toBeVisible();
   // The fine's own colour on its pay button.
   await expect(pay).toHaveCSS('background-color', 'rgb(190, 76, 0)');
   await expectAccessibleScreen(page, 'fine summary');
@@ -70,6 +72,12 @@ test("Lyon's fine is found, summarised, and paid once for a double tap with the 
   await confirm;
   // The payment is read back from the order (its first read leaves 5.1 s after the confirmation).
   await expect(confirmation(page)).toBeVisible({ timeout: 15_000 });
+  // The shared confirmation speaks of a payment, not of a parking session; the fine's amount is its own.
+  await expect(confirmation(page).getByRole('heading', { name: 'Payment confirmed' })).toBeVisible();
+  await expect(confirmation(page)).toContainText('Your payment has been received.');
+  await expect(confirmation(page)).not.toContainText('parking session');
+  await expect(confirmation(page).getByText('Fine amount')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fine-confirmation.png' });
   const sent = await page.evaluate(() => window.__fines?.requests());
   expect(sent?.confirmations).toHaveLength(1);
 });

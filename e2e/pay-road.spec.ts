@@ -92,7 +92,7 @@ test('a reload while the payment is polled sends nothing again and shows the out
   await expect.poll(() => page.evaluate(() => window.__payRoad!.transactionUpdates())).toHaveLength(1);
   await page.reload();
   const outcome = page.getByRole('dialog', { name: 'Session started' });
-  await expect(outcome).toContainText('Your parking session has been paid.');
+  await expect(outcome).toContainText('Your payment has been received.');
   await shootPhoneAndDesktop(page, 'payment-outcome-after-reload');
   await outcome.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

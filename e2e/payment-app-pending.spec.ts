@@ -61,7 +61,7 @@ test('a payment app still pending after 2 minutes shows the pending message, and
   await page.evaluate(() => window.__payRoad!.releaseAppPayments());
   await page.reload();
   const outcome = page.getByRole('dialog', { name: 'Session started' });
-  await expect(outcome).toContainText('Your parking session has been paid.');
+  await expect(outcome).toContainText('Your payment has been received.');
   await outcome.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

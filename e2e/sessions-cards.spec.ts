@@ -36,6 +36,9 @@ test('the cards show the customer code, the renewal switch, the plate button and
   await expect(longTerm.getByTestId('update_plate_button_key')).toContainText('CHANGE PLATE');
   const renewal = longTerm.getByRole('switch', { name: 'Automatic renewal' });
   await expect(renewal).not.toBeChecked();
+  // Every card's amount carries its currency.
+  await expect(page.getByRole('article', { name: 'Rue du Louvre' })).toContainText('€2.50');
+  await expect(longTerm).toContainText('€25.00');
   const charging = page.getByRole('article', { name: 'Charging bay Bercy' });
   await expect(charging.getByTestId('received_charge')).toContainText('kWh');
   await longTerm.scrollIntoViewIfNeeded();
