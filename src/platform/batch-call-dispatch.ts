@@ -10,6 +10,20 @@ export interface BatchCalls {
   messageOpened(args: unknown): void;
 }
 
+/**
+ * The opened message as the host hands it: a value that is there but no text is the host's fault,
+ * which goes back to it as the call's error, and nothing reaches the stream.
+ */
+function checkedMessage(args: unknown): unknown {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  for (const key of ['title', 'msg', 'order_id']) {
+    const value = map[key];
+    if (value !== null && value !== undefined && typeof value !== 'string')
+      throw new TypeError(`The opened message's ${key} is no text`);
+  }
+  return args;
+}
+
 export function batchCallDispatcher(
   calls: BatchCalls,
   logger: { error(message: string, error?: unknown): void },
@@ -18,7 +32,7 @@ export function batchCallDispatcher(
     [
       ['batch.RegisterDeviceToken', (token) => calls.registered(String(token))],
       ['batch.FailToRegisterDeviceToken', () => calls.failedToRegister()],
-      ['batch.onMessageOpenedApp', (args) => calls.messageOpened(args)],
+      ['batch.onMessageOpenedApp', (args) => calls.messageOpened(checkedMessage(args))],
     ],
     {
       logger,

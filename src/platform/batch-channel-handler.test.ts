@@ -66,6 +66,17 @@ describe('the marketing channel, as the host calls it', () => {
     expect(seen).toEqual([message]);
   });
 
+  it.each([
+    ['a title', { title: 42, msg: 'Ends soon', order_id: 'ABC' }],
+    ['an order id', { title: 'Park', order_id: ['ABC'] }],
+  ])('answers an opened message whose %s is no text with an error, and adds nothing', async (_name, args) => {
+    const { host, batch } = handler();
+    const seen = collect(batch.openedMessages);
+    await expect(host.callFromHost(channel, 'batch.onMessageOpenedApp', args)).rejects.toThrow(TypeError);
+    await tick();
+    expect(seen).toEqual([]);
+  });
+
   it('keeps what comes before the listener, in order, and refuses a second one beside it', async () => {
     const { host, batch } = handler();
     await host.callFromHost(channel, 'batch.RegisterDeviceToken', 'tok-1');

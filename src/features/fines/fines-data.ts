@@ -1,5 +1,5 @@
 // The cities in which fines can be paid, as the fines search lists them.
-import { numberAsSent, text, twinRecords } from '../../records';
+import { numberAsSent, text, truncatedWhole, twinRecords } from '../../records';
 
 export const { transport: FinesDataDTO, domain: FinesData } = twinRecords('FinesData', {
   country: text(),
@@ -11,7 +11,7 @@ export const { transport: FinesDataDTO, domain: FinesData } = twinRecords('Fines
   id: text(),
   latitude: numberAsSent(),
   longitude: numberAsSent(),
-  radius: numberAsSent(),
+  radius: truncatedWhole(),
 });
 export type FinesDataDTO = InstanceType<typeof FinesDataDTO>;
 export type FinesData = InstanceType<typeof FinesData>;

@@ -53,14 +53,14 @@ const card = new PaymentMethod({
 });
 
 describe('FinesRepository', () => {
-  it('asks the cities with the default token and reads each', async () => {
+  it('asks the cities with the default token and reads each, its radius a whole number', async () => {
     const { repository, sent } = repositoryAnswering([{ country: 'FR', name: 'Lyon', radius: 9000.5 }]);
     const cities = await repository.getFinesData(true);
     expect(sent[0].url).toBe(
       'https://api.example/tm/ovirapark/search/parkFacility/?withFpsPaymentActive=true',
     );
     expect(sent[0].options.useDefaultToken).toBe(true);
-    expect([cities[0].name, cities[0].radius]).toEqual(['Lyon', 9000.5]);
+    expect([cities[0].name, cities[0].radius]).toEqual(['Lyon', 9000]);
   });
 
   it('creates the fine order with class "fps", platform "europe" and a vehicle of the plate and country only', async () => {

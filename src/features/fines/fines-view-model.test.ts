@@ -221,12 +221,15 @@ describe('the consents and the guest step', () => {
     expect([viewModel.termsAccepted, viewModel.privacyAccepted]).toEqual([false, false]);
   });
 
-  it('submits nothing when the guest account cannot be made', async () => {
+  it.each([
+    ['a failure', new AppFailure('Internal error'), 'Internal error'],
+    ['a plain error', new Error('Network down'), 'Error: Network down'],
+  ])('submits nothing when the guest account cannot be made (%s)', async (_name, failure, shown) => {
     const { viewModel, services, port, calls } = await lyonForm({ customer: null });
-    port.setUpGuestAccount.mockRejectedValueOnce(new AppFailure('Internal error'));
+    port.setUpGuestAccount.mockRejectedValueOnce(failure);
     typeFineNumber(viewModel, '000123456789');
     await viewModel.submitSearchAsGuest();
-    expect(services.showApiErrorDialog).toHaveBeenCalledWith('Internal error');
+    expect(services.showApiErrorDialog).toHaveBeenCalledWith(shown);
     expect(services.hideLoader).toHaveBeenCalled();
     expect(calls.payPostFines).not.toHaveBeenCalled();
   });

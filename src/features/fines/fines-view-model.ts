@@ -290,7 +290,8 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
       return true;
     } catch (error) {
       services.hideLoader();
-      await services.showApiErrorDialog(messageOf(error));
+      // A failure of the app's family shows its message; any other error its whole text form.
+      await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
       return false;
     }
   }

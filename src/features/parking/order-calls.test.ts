@@ -314,11 +314,7 @@ describe('the stop and the answers of the order actions', () => {
       {
         url: 'https://eu.platform.example/tm/ovirapark-store/order/v1/QX7K2M/?action=stop',
         kind: 'POST_V1',
-        options: {
-          accept: 'application/json',
-          contentType: 'application/json; charset=utf-8',
-          data: { class: 'hourly' },
-        },
+        options: { accept: 'application/json', contentType: 'application/json', data: { class: 'hourly' } },
       },
     ]);
   });

@@ -176,8 +176,10 @@ export async function postStopOrder(
 ): Promise<Record<string, unknown>> {
   try {
     const url = platformUrl(services.settings, 'europe', ['order', 'v1', orderId], { action: 'stop' });
+    // Plain JSON both ways, as the extension sends.
     const answer = await services.apiClient.request(url, 'POST_V1', {
-      ...json,
+      accept: 'application/json',
+      contentType: 'application/json',
       data: { class: ticketClass },
     });
     if (!isJsonObject(answer))

@@ -9,18 +9,12 @@ import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { MainActionButton } from '../../ui_kit/views/bottom-action-bar';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
-import type { PurchaseBarModel } from '../checkout';
 import { PurchaseBottomBarToken } from '../checkout/tokens';
 import { ConfirmTransactionScreenArgument } from '../parking';
 import { ProductImage } from './product-image';
 import type { TransitProduct } from './records/transit-product-records';
 import { TransitCheckoutViewModelToken, TransitConfirmationViewModelToken } from './tokens';
-import {
-  confirmedMethod,
-  fareText,
-  valueOrNotAvailable,
-  type TransitCheckoutViewModel,
-} from './transit-checkout-view-model';
+import { confirmedMethod, fareText, valueOrNotAvailable } from './transit-checkout-view-model';
 import { openTransitScreenOn, TransitTab } from './transit-services';
 import { TransitSummaryRow } from './transit-summary-row';
 import styles from './transit.module.css';
@@ -28,32 +22,6 @@ import styles from './transit.module.css';
 /** Whether the chosen method pays by card, which the confirmation then shows. */
 function paidByCard(method: PaymentMethod | null): boolean {
   return method !== null && (method.payType === 'bankCard' || method.method === 'bankCard');
-}
-
-/** The amount of the basket's product in minor units, 0 when its price is no whole number. */
-function minorUnits(price: string | null | undefined): number {
-  return price !== null && price !== undefined && /^\d+$/.test(price) ? Number(price) : 0;
-}
-
-function barModel(
-  viewModel: TransitCheckoutViewModel,
-  product: TransitProduct | null,
-  buttonTitle: string,
-  onPaid: (method: PaymentMethod | null) => void,
-): PurchaseBarModel {
-  const basketProduct = viewModel.basketProduct;
-  return {
-    paymentMethods: viewModel.paymentMethods(),
-    currency: basketProduct?.currency ?? '',
-    shortId: '',
-    totalAmount: minorUnits(basketProduct?.price),
-    isFree: false,
-    buttonTitle,
-    buttonEnabled: true,
-    formattedBottomAmount: viewModel.totalPrice,
-    callback: (method) => viewModel.confirm(method, product),
-    onSubmit: onPaid,
-  };
 }
 
 export function TransitCheckoutSummaryScreen({
@@ -160,8 +128,7 @@ export function TransitCheckoutSummaryScreen({
       </main>
       {Bar ? (
         <Bar
-          model={barModel(
-            viewModel,
+          model={viewModel.purchaseBarModel(
             product,
             translate('transit.cart.purchase_with_card.button.label'),
             onPaid,

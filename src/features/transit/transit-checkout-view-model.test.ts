@@ -75,6 +75,31 @@ describe('the checkout summary', () => {
     expect(distributions).toBe(1);
   });
 
+  it("gives the purchase bar the summary's route and kind, and the basket product's own price", () => {
+    const addProductsResponse = BasketCreateResponseDTO.fromJson({
+      data: { basket: { products: [{ code: 'PASS24', price: '750', currency: 'EUR' }] } },
+    }).toModel();
+    const viewModel = new TransitCheckoutViewModel({
+      repository: {
+        fetchSupportedPsp: async () => true,
+        distributeBasket: async () => undefined,
+        addProductsResponse,
+        paymentAccounts: null,
+      },
+      dialogs: { hideLoader: () => undefined },
+      showApiErrorDialog: async () => undefined,
+      logger: { error: () => undefined },
+    });
+    viewModel.init('€7.50');
+    expect(viewModel.purchaseBarModel(null, 'Pay', () => undefined)).toMatchObject({
+      routeName: 'TransitCheckoutSummaryScreenRoute',
+      paymentFlowType: 'transit',
+      currency: 'EUR',
+      totalAmount: 750,
+      formattedBottomAmount: '€7.50',
+    });
+  });
+
   it('counts the passes of a basket of two products', () => {
     const addProductsResponse = BasketCreateResponseDTO.fromJson({
       data: { basket: { products: [{ code: 'A' }, { code: 'B' }] } },

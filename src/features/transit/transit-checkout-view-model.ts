@@ -1,6 +1,8 @@
 // The checkout summary of the basket and its purchase steps, and the confirmation that follows.
 import { AppFailure } from '../../core/failures/app-failure';
+import { AnalyticsPaymentFlowType } from '../../records/enums/payment';
 import { PaymentMethod } from '../../records/orders/payment-method';
+import type { PurchaseBarModel } from '../checkout';
 import type { PaymentListingModel } from '../payment_methods';
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 import type { BasketCreateResponse } from './records/basket-records';
@@ -85,6 +87,11 @@ export function eWalletPlaceholder(): PaymentMethod {
   });
 }
 
+/** The amount of the basket's product in minor units, 0 when its price is no whole number. */
+function minorUnits(price: string | null | undefined): number {
+  return price !== null && price !== undefined && /^\d+$/.test(price) ? Number(price) : 0;
+}
+
 /** The method the confirmation shows: the chosen one for a card or "afterPay", else the placeholder. */
 export function confirmedMethod(method: PaymentMethod | null, paidByCard: boolean): PaymentMethod {
   if (method !== null && (paidByCard || method.payType === 'afterPay')) return method;
@@ -121,6 +128,32 @@ export class TransitCheckoutViewModel extends BusyViewModel {
   toggleDetails(): void {
     this.detailsExpanded = !this.detailsExpanded;
     this.notifySafely();
+  }
+
+  /**
+   * The summary's purchase bar, a transit purchase of "TransitCheckoutSummaryScreenRoute". Its amounts
+   * are the basket product's own: a fixed "$" and 0 would show a price that is not the one paid.
+   */
+  purchaseBarModel(
+    product: TransitProduct | null,
+    buttonTitle: string,
+    onPaid: (method: PaymentMethod | null) => void,
+  ): PurchaseBarModel {
+    const basketProduct = this.basketProduct;
+    return {
+      paymentMethods: this.paymentMethods(),
+      currency: basketProduct?.currency ?? '',
+      shortId: '',
+      totalAmount: minorUnits(basketProduct?.price),
+      isFree: false,
+      buttonTitle,
+      buttonEnabled: true,
+      formattedBottomAmount: this.totalPrice,
+      routeName: 'TransitCheckoutSummaryScreenRoute',
+      paymentFlowType: AnalyticsPaymentFlowType.transit,
+      callback: (method) => this.confirm(method, product),
+      onSubmit: onPaid,
+    };
   }
 
   /** The payment methods of the transit checkout's accounts. */

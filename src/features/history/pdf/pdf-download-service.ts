@@ -42,13 +42,14 @@ export function formatUtcOffset(offsetMinutes: number): string {
 }
 
 /**
- * The file name of a download: the stem and the local date and time, without any blank. The stem is a
+ * The file name of a download: the stem and the local date and time, without any blank; month, day,
+ * hour and minute take two digits, the year and the seconds as many as they have. The stem is a
  * server's ticket id or a translated text: its "/", "\\" and ".." go, so it names no other folder.
  */
 export function pdfFileName(stem: string, at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const time = `${two(at.getHours())}-${two(at.getMinutes())}-${two(at.getSeconds())}`;
+  const time = `${two(at.getHours())}-${two(at.getMinutes())}-${at.getSeconds()}`;
   const safeStem = stem.replace(/[/\\]/g, '').replace(/\.{2,}/g, '');
   return `${safeStem} ${date} ${time}.pdf`.replace(/\s/g, '');
 }

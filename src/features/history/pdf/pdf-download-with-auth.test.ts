@@ -55,7 +55,7 @@ describe('PdfDownloadService.downloadPdfWithAuth', () => {
   it('writes the invoice answered with 200 under its id and the time, with the bearer token', async () => {
     const { pdf, sent, calls } = service([{ status: 200, body: '%PDF-1.4' }]);
     const file = await pdf.downloadPdfWithAuth('77');
-    expect(file.name).toBe('772025-04-0209-05-07.pdf');
+    expect(file.name).toBe('772025-04-0209-05-7.pdf');
     expect(file.size).toBe(8);
     expect(sent[0]?.url.toString()).toBe('https://api.demo.example/tm/op/billing/invoice/v1/77/pdf/');
     expect(sent[0]?.headers).toEqual([['Authorization', 'Bearer tok']]);

@@ -104,7 +104,7 @@ describe('PdfDownloadService.downloadPdf', () => {
     const { pdf, sent, closed, logger, calls } = service({ status: 200, body: '%PDF-1.4' });
     const file = await pdf.getPdf('H1', { id: 'H1' });
     expect(file?.name).toBe(pdfFileName('H1', new Date(2025, 3, 2, 9, 5, 7)));
-    expect(file?.name).toBe('H12025-04-0209-05-07.pdf');
+    expect(file?.name).toBe('H12025-04-0209-05-7.pdf');
     expect([file?.size, file?.type]).toEqual([8, 'application/pdf']);
     const [request] = sent;
     expect(request?.url.origin + request!.url.pathname).toBe('https://web.demo.example/order/pdf');
@@ -148,12 +148,14 @@ describe('PdfDownloadService.downloadPdf', () => {
 });
 
 describe('PdfDownloadService, its faults and its social road', () => {
+  // The seconds, alone of the time, are not padded.
   it.each([
-    ['12345', '123452024-05-0109-05-07.pdf'],
-    ['../a/b', 'ab2024-05-0109-05-07.pdf'],
-    ['..\\..\\x y', 'xy2024-05-0109-05-07.pdf'],
-  ])('the file of %s is %s', (stem, name) => {
-    expect(pdfFileName(stem, new Date(2024, 4, 1, 9, 5, 7))).toBe(name);
+    ['12345', 7, '123452024-05-0109-05-7.pdf'],
+    ['12345', 42, '123452024-05-0109-05-42.pdf'],
+    ['../a/b', 7, 'ab2024-05-0109-05-7.pdf'],
+    ['..\\..\\x y', 7, 'xy2024-05-0109-05-7.pdf'],
+  ])('the file of %s at second %i is %s', (stem, second, name) => {
+    expect(pdfFileName(stem, new Date(2024, 4, 1, 9, 5, second))).toBe(name);
   });
 
   it.each([

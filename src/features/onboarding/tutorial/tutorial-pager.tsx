@@ -1,14 +1,12 @@
 // The strip over the bottom of a tutorial: skip, the previous and next arrows and one dot per page. The
 // arrows move its index at once; after each frame it takes the page the view shows, so a swipe moves
 // the dots and the arrows' dimming too.
-import { useRef, useState, type CSSProperties } from 'react';
-import { useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
+import { useState, type CSSProperties } from 'react';
 import { useClampedTextScaler, useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { PageIndicatorRow } from '../../../ui_kit/views/page-indicator';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useFollowPage, type PagePosition } from '../../../ui_kit/views/page-controller';
-import { useTutorialHost } from './tutorial-host';
+import { useTutorialEnd } from './tutorial-end';
 import styles from './tutorial-pager.module.css';
 
 export interface TutorialPagerProps {
@@ -22,12 +20,10 @@ export interface TutorialPagerProps {
 
 export function TutorialPager({ pageCount, controller, onNext, onPrevious, onSkip }: TutorialPagerProps) {
   const translate = useTranslate();
-  const host = useTutorialHost();
-  const close = useCloseSheet();
   const height = useScreenHeight();
   const scale = useClampedTextScaler().factor;
   const [currentIndex, setCurrentIndex] = useState(0);
-  const skipping = useRef(false);
+  const end = useTutorialEnd();
   useFollowPage(controller, setCurrentIndex);
   const last = pageCount - 1;
   const onFirst = currentIndex === 0;
@@ -45,16 +41,7 @@ export function TutorialPager({ pageCount, controller, onNext, onPrevious, onSki
       setCurrentIndex(currentIndex - 1);
     } else setCurrentIndex(0);
   };
-  const skip = () => {
-    if (skipping.current) return;
-    skipping.current = true;
-    const closing = async () => {
-      await onSkip();
-      close();
-      await host.showInvoicePendingDialogOnce();
-    };
-    closing().catch(reportUncaughtError);
-  };
+  const skip = () => end(onSkip, true);
 
   const choose = translate('accessibility_arrow.selector_item.label');
   const outOf = translate('accessibility_out.of_carousel.status');

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
@@ -173,6 +173,26 @@ describe('the pager over six pages', () => {
     await sheet.closed();
     await vi.waitFor(() => expect(events).toEqual(['skip', 'invoice dialog']));
     expect(onSkip).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing more when the skip ends after the pager has left the screen', async () => {
+    let finish = () => {};
+    const onSkip = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    openSheet(
+      <TutorialPager
+        pageCount={6}
+        controller={new TestPosition()}
+        onNext={vi.fn()}
+        onPrevious={vi.fn()}
+        onSkip={onSkip}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('btnSkipTutorial'));
+    cleanup();
+    await act(async () => finish());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onSkip).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
   });
 });
 

@@ -1,10 +1,8 @@
 // The pages of the three tutorials: a heading, one or two texts, and beside them an inert copy of the
 // piece of the app they are about. Only the last slides' finishing buttons act.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
-import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useKitServices } from '../../../ui_kit/kit-services';
-import { useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { CHECKBOX_PINK, DARK_TEXT } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import {
@@ -16,6 +14,7 @@ import {
   TutorialPosBannerMock,
   TutorialTabBarMock,
 } from './tutorial-copies';
+import { useTutorialEnd } from './tutorial-end';
 import { useTutorialHost } from './tutorial-host';
 import type { TutorialService } from './tutorial-service';
 import styles from './tutorial-slides.module.css';
@@ -91,20 +90,13 @@ function FinishButton({
 }) {
   const translate = useTranslate();
   const host = useTutorialHost();
-  const close = useCloseSheet();
   const logger = useKitServices().appLogger;
-  const finishing = useRef(false);
-  const finish = () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    const run = async () => {
+  const end = useTutorialEnd();
+  const finish = () =>
+    end(async () => {
       logger.info('Pressing skip tutorial button.');
       await host.finishOnStreetTutorial();
-      close();
-      if (offerInvoiceDialog) await host.showInvoicePendingDialogOnce();
-    };
-    run().catch(reportUncaughtError);
-  };
+    }, offerInvoiceDialog);
   return (
     <button
       type="button"

@@ -15,6 +15,8 @@ export interface CustomWebViewServices extends WebPageServices {
 export class CustomWebViewModel extends WebPageViewModel {
   /** From 0 to 1. */
   progress = 0;
+  /** The address of the page the view shows, once a load of it has ended. */
+  address = '';
 
   constructor(private readonly screen: CustomWebViewServices) {
     super(screen);
@@ -38,8 +40,9 @@ export class CustomWebViewModel extends WebPageViewModel {
     }
   }
 
-  onLoadStop(): void {
+  onLoadStop(url: string): void {
     this.endRefresh();
+    this.address = url;
     this.notifyListeners();
   }
 
@@ -47,12 +50,9 @@ export class CustomWebViewModel extends WebPageViewModel {
     this.endRefresh();
   }
 
-  // The closed page loads nothing more, nor hands the address to another app.
+  // The web site's root closes the page; its address is then decided as any other.
   override async onNavigationRequest(navigation: WebViewNavigation): Promise<NavigationDecision> {
-    if (isWebSiteRoot(navigation.url, this.screen.webBaseUrl())) {
-      this.screen.close();
-      return 'cancel';
-    }
+    if (isWebSiteRoot(navigation.url, this.screen.webBaseUrl())) this.screen.close();
     return super.onNavigationRequest(navigation);
   }
 

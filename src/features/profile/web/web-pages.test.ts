@@ -67,10 +67,10 @@ function services(launchFails = false) {
 }
 
 describe('CustomWebViewModel', () => {
-  function screen(launchFails = false) {
+  function screen(launchFails = false, webBaseUrl = 'https://web.example') {
     const base = services(launchFails);
     const close = vi.fn();
-    const model = new CustomWebViewModel({ ...base, webBaseUrl: () => 'https://web.example', close });
+    const model = new CustomWebViewModel({ ...base, webBaseUrl: () => webBaseUrl, close });
     return { model, close, launched: base.launched };
   }
 
@@ -105,12 +105,28 @@ describe('CustomWebViewModel', () => {
     expect(shown).toEqual([true, true, true, false, true]);
   });
 
-  it('closes on the root page and neither loads nor hands out its address', async () => {
-    const { model, close, launched } = screen();
-    const answer = await model.onNavigationRequest({ url: 'https://web.example/', method: 'GET' });
-    expect([answer, close.mock.calls.length, launched]).toEqual(['cancel', 1, []]);
-    await model.onNavigationRequest({ url: 'https://web.example', method: 'GET' });
+  it.each([
+    ['an untrusted host, which the system gets', 'https://web.example', 'cancel', ['https://web.example/']],
+    ['a trusted host, which the view may load', 'https://help.ovirapark.example', 'allow', []],
+  ])('closes on the root page of %s, then decides on it', async (_name, base, answer, launched) => {
+    const { model, close, launched: handedOut } = screen(false, base);
+    expect(await model.onNavigationRequest({ url: `${base}/`, method: 'GET' })).toBe(answer);
+    expect([close.mock.calls.length, handedOut]).toEqual([1, launched]);
+    // The site without its "/" is no root.
+    await model.onNavigationRequest({ url: base, method: 'GET' });
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps and publishes the address of each finished load', async () => {
+    const { model } = screen();
+    await model.start(fakeController(), 'https://help.ovirapark.example/faq');
+    const published: string[] = [];
+    model.addListener(() => published.push(model.address));
+    model.onLoadStop('https://help.ovirapark.example/more');
+    expect([model.address, published]).toEqual([
+      'https://help.ovirapark.example/more',
+      ['https://help.ovirapark.example/more'],
+    ]);
   });
 
   it('cancels a link the system cannot open, and stays', async () => {

@@ -108,8 +108,9 @@ const nameOf = (entry: JsonObject) => (typeof entry.name === 'string' ? entry.na
  * is already kept leaves the list as it was (null: nothing to write).
  */
 export function withChosenResult(stored: readonly JsonObject[], chosen: Event): JsonObject[] | null {
+  // The oldest makes room first; a name only it held is then free.
   const kept = stored.length >= recentLimit ? stored.slice(1) : [...stored];
-  if (stored.some((entry) => nameOf(entry) === (chosen.name ?? null))) return null;
+  if (kept.some((entry) => nameOf(entry) === (chosen.name ?? null))) return null;
   return [...kept, chosen.toDto().toJson()];
 }
 

@@ -119,7 +119,14 @@ describe('the recent searches', () => {
   it.each([
     ['five kept and a new result', stored('A', 'B', 'C', 'D', 'E'), 'F', ['B', 'C', 'D', 'E', 'F']],
     ['an equal name', stored('A', 'B'), 'B', null],
-    ['an equal name with five kept', stored('A', 'B', 'C', 'D', 'E'), 'A', null],
+    ['an equal name with five kept', stored('A', 'B', 'C', 'D', 'E'), 'C', null],
+    // The oldest goes first for the new one, and with it the name it shared.
+    [
+      'the name of the oldest with five kept',
+      stored('A', 'B', 'C', 'D', 'E'),
+      'A',
+      ['B', 'C', 'D', 'E', 'A'],
+    ],
   ])('%s', (_, list, chosen, expected) => {
     expect(names(withChosenResult(list, event(chosen)))).toEqual(expected);
   });
