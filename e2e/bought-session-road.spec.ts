@@ -227,8 +227,6 @@ test('a start/stop ticket at Place du Louvre names its zone, says it started, an
   await signInAs(page, 'driver@ovirapark.example');
   const banner = await openZoneBanner(page, 'pos-1002', 'Place du Louvre', true);
   await banner.getByRole('button', { name: 'Park here' }).click();
-  // A ticket of the demo already runs there: this one is bought beside it.
-  await page.getByRole('dialog').getByRole('button', { name: 'Buy another' }).click();
   const proposal = page.getByTestId('SummaryView');
   await expect(proposal.getByTestId('summary_location')).toContainText('Zone 75002');
   await expect(proposal.getByTestId('purchase_pay_button')).toBeEnabled();

@@ -21,7 +21,7 @@ test('the banner opens the prompt, whose start transfer leads to the before-star
   await openPrompt(page);
   await expect(prompt(page).getByRole('heading')).toHaveText('Move your account to Norvalle');
   await expect(page.getByTestId('migration_prompt_subtitle')).toContainText(
-    'talvento parking continues in the Norvalle app. Move your account before',
+    'ovirapark parking continues in the Norvalle app. Move your account before',
   );
   await shootPhoneAndDesktop(page, 'migration-prompt');
   await expectAccessibleScreen(page, 'the migration prompt');

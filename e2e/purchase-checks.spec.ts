@@ -3,8 +3,8 @@ import { tapMarker } from './map-markers';
 import { openZoneBanner, signInAs } from './purchase-steps';
 
 // The purchase's checks and its order against the stand-in: a blocked account is stopped, a rider
-// sees the zone's motorcycle notice, and a start/stop zone's order is forced past a duplicate to its
-// proposal.
+// sees the zone's motorcycle notice, and a second start/stop ticket of the vehicle is forced past the
+// one running to its proposal.
 
 test('a blocked personal account is warned instead of parking; its only button opens the last tab', async ({
   page,
@@ -50,10 +50,22 @@ test("a rider tapping the zone's motorcycle user type reads its notice and stays
   await expect(page.getByTestId('ConfirmParkingView')).toHaveCount(0);
 });
 
-test('a duplicate ticket at a start/stop zone is bought anyway with force "yes", opening its proposal', async ({
+test('a second ticket where one of the vehicle runs asks first, and is bought anyway with force "yes"', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   await signInAs(page, 'driver@ovirapark.example');
+  // The first ticket at the start/stop zone: nothing runs there yet, so nothing asks.
+  await (
+    await openZoneBanner(page, 'pos-1002', 'Place du Louvre', true)
+  )
+    .getByRole('button', { name: 'Park here' })
+    .click();
+  await page.getByTestId('SummaryView').getByTestId('purchase_pay_button').click();
+  await page.getByTestId('ConfirmTransactionView').getByTestId('transaction_confirmation_key').click();
+  await expect(page.getByRole('article', { name: 'Place du Louvre' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Parking' }).click();
+
   const banner = await openZoneBanner(page, 'pos-1002', 'Place du Louvre', true);
   const creations: string[] = [];
   page.on('request', (request) => {

@@ -61,7 +61,8 @@ test('a pass of the default city is configured, paid and bought again', async ({
   await expect(page.getByTestId('transit_session_screen')).toBeVisible();
   await expect(page.getByTestId('transit_tab_2')).toBeVisible();
   await page.getByRole('tab', { name: 'History' }).click();
-  const history = page.getByTestId('transit_history_card').filter({ hasText: 'Pass 24h' });
+  // The two passes just bought come first, then the one of last week.
+  const history = page.getByTestId('transit_history_card').filter({ hasText: 'Pass 24h' }).first();
   await expect(history).toBeVisible();
   await shootPhoneAndDesktop(page, 'transit-history');
   await history.getByRole('button', { name: 'Buy again Pass 24h' }).click();

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
 import mfaRequired from './fixtures/auth/mfa-required.json';
 import users from './fixtures/auth/users.json';
+import { resetStorePart, storePart } from './store';
 
 // The platform's token endpoint: form-encoded grants with "X-QTV-API-Version: V2". The client and
 // refresh grants authorise with "Bearer " + Base64(client id ":" client secret). Refresh tokens are
@@ -55,20 +56,20 @@ export interface RecordedMfaInitiation {
 export const authStandIn = {
   requests: [] as RecordedTokenRequest[],
   mfaInitiations: [] as RecordedMfaInitiation[],
-  issuedRefreshTokens: new Set<string>(),
+  issuedRefreshTokens: storePart('refreshTokens', () => new Set<string>()),
   mfaSessions: new Map<string, MfaSession>(),
-  /** Passwords set through a reset link, by login name. */
-  passwords: new Map<string, string>(),
+  /** Passwords set through a reset link or a change, by login name. */
+  passwords: storePart('passwords', () => new Map<string, string>()),
   /** The accounts the stand-in's registrations created; they sign in by their customer title. */
-  signedUpUsers: [] as DemoUser[],
+  signedUpUsers: storePart('signedUpUsers', (): DemoUser[] => []),
   counter: 0,
   reset(): void {
     this.requests.length = 0;
     this.mfaInitiations.length = 0;
-    this.issuedRefreshTokens.clear();
+    resetStorePart(this.issuedRefreshTokens);
     this.mfaSessions.clear();
-    this.passwords.clear();
-    this.signedUpUsers.length = 0;
+    resetStorePart(this.passwords);
+    resetStorePart(this.signedUpUsers);
     this.counter = 0;
   },
 };

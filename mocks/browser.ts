@@ -3,10 +3,15 @@ import { FramedHyperswitchKit, setHyperswitchKit } from '../src/host/hyperswitch
 import { handlers } from './handlers';
 import { hyperswitchSheetOrigin } from './hyperswitch';
 import { handOverToPage, standInWorkerUrl } from './stand-in-worker';
+import { keepStandInStore, saveStandInStore } from './store';
 
 /** Starts the stand-in platform in the browser (demo build only); its answers replace the worker's. */
 export async function startStandInPlatform(): Promise<void> {
+  // The platform's data outlives the page: what a request changed is written once it is answered.
+  keepStandInStore(localStorage);
   const worker = setupWorker(...handlers);
+  worker.events.on('request:end', saveStandInStore);
+  addEventListener('pagehide', saveStandInStore);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -17,6 +17,8 @@ import { paymentsCustomer } from './payment-customers';
 import { purchaseCustomers } from './purchase-customers';
 import { employeeCustomer } from './verification';
 import { fleetMemberWithoutSms } from './preference-customers';
+import { signUpStandIn } from './sign-up';
+import { resetStorePart, storePart } from './store';
 
 /** The customer the stand-in platform knows, by its title. */
 export const customerFixture = customer;
@@ -106,25 +108,45 @@ export const customerStandIn = {
     readonly old: string | null;
     readonly next: string | null;
   }[],
-  usedResetTokens: new Set<string>(),
+  usedResetTokens: storePart('usedResetTokens', () => new Set<string>()),
   /** The JSON-patch lists the customers were sent (reminder settings, mobile number), by customer id. */
   patches: [] as { readonly id: string; readonly operations: unknown }[],
-  /** The customers as their patches left them, by title. */
-  kept: new Map<string, KnownCustomer>(),
+  /** The demo customers as their patches and updates left them, by title. */
+  kept: storePart('customers', () => new Map<string, KnownCustomer>()),
   reset(): void {
     this.patches.length = 0;
-    this.kept.clear();
+    resetStorePart(this.kept);
     this.resetRequests.length = 0;
     this.passwordResets.length = 0;
     this.passwordChanges.length = 0;
-    this.usedResetTokens.clear();
+    resetStorePart(this.usedResetTokens);
   },
 };
 
-/** A demo customer by title or id, as its last patch left it. */
+/** A customer made by a registration, by title or id. */
+function signedUpCustomer(titleOrId: string | undefined): KnownCustomer | undefined {
+  const created = [...signUpStandIn.created.values()].find(
+    (known) => known.title === titleOrId || known.id === titleOrId,
+  );
+  return created as KnownCustomer | undefined;
+}
+
+/** A demo customer by title or id, as its last change left it, or one made by a registration. */
 function knownCustomer(titleOrId: string | undefined): KnownCustomer | undefined {
   const found = customers.find((known) => known.title === titleOrId || known.id === titleOrId);
-  return found === undefined ? undefined : (customerStandIn.kept.get(found.title) ?? found);
+  if (found === undefined) return signedUpCustomer(titleOrId);
+  return customerStandIn.kept.get(found.title) ?? found;
+}
+
+/** Keeps a customer's new state: a registration's with the registrations, a demo one beside its fixture. */
+function keepCustomer(changed: KnownCustomer): void {
+  if (signUpStandIn.created.has(changed.title)) signUpStandIn.created.set(changed.title, changed);
+  else customerStandIn.kept.set(changed.title, changed);
+}
+
+/** The account whose customer this is: a demo account's or a registration's. */
+function userOfCustomer(title: string): DemoUser | undefined {
+  return [...demoUsers, ...authStandIn.signedUpUsers].find((known) => known.customer === title);
 }
 
 /** The one account the customer's PATCH answers, which the app does not take over. */
@@ -239,7 +261,7 @@ export const customerHandlers = [
   }),
   // Asked by the customer's title (the platform knows its id too).
   http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
-    const found = customers.find((known) => known.title === params.title || known.id === params.title);
+    const found = knownCustomer(String(params.title));
     if (found === undefined) return platformError(404, 'Customer not found', 'customer');
     return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
@@ -283,8 +305,8 @@ export const customerHandlers = [
         person[path.slice('/person/'.length)] = operation.value;
       else return platformError(400, 'Invalid patch', 'customer');
     }
-    const changed = { ...found, qtv, person, pushToken };
-    customerStandIn.kept.set(found.title, changed as KnownCustomer);
+    const changed = { ...found, qtv, person, pushToken } as KnownCustomer;
+    keepCustomer(changed);
     // The token and reminder patch is answered with the accounts of another channel only; the app
     // keeps its own list.
     const settingsOnly = (operations as { path?: unknown }[]).every(
@@ -300,7 +322,7 @@ export const customerHandlers = [
     const old = decodedHeader(request.headers.get('X-QTV-Old-Password'));
     const next = decodedHeader(request.headers.get('X-QTV-New-Password'));
     customerStandIn.passwordChanges.push({ title, old, next });
-    const user = demoUsers.find((known) => known.customer === title);
+    const user = userOfCustomer(title);
     if (user === undefined) return platformError(404, 'Customer not found', 'customer');
     if (!next || (old !== null && old !== passwordOf(user)))
       return platformError(400, 'The current password is not correct.', 'customer');
@@ -314,16 +336,20 @@ export const customerHandlers = [
     authStandIn.passwords.set(user.username, next);
     return HttpResponse.json({});
   }),
-  // A full update of the customer: the platform answers the customer as it stored it; the family name
-  // "Server-Error" gets the platform's failure.
+  // A full update of the customer: the platform stores it (its title and id stay) and answers the
+  // customer as it stored it; the family name "Server-Error" gets the platform's failure.
   http.put('*/tm/:storeDomain/customer/v2/:title/', async ({ params, request }) => {
-    if (!customers.some((known) => known.title === params.title))
-      return platformError(404, 'Customer not found', 'customer');
+    const found = knownCustomer(String(params.title));
+    if (found === undefined) return platformError(404, 'Customer not found', 'customer');
     if (standInSwitches()?.customerPutFails) return platformError(500, 'Update failed', 'customer');
-    const body = (await request.json()) as { person?: { familyName?: unknown } } | null;
-    if (body?.person?.familyName === 'Server-Error')
+    const body = (await request.json().catch(() => null)) as { person?: { familyName?: unknown } } | null;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return platformError(400, 'Invalid customer', 'customer');
+    if (body.person?.familyName === 'Server-Error')
       return platformError(500, 'The service is not available.', 'customer');
-    return HttpResponse.json(body);
+    const stored = { ...found, ...body, title: found.title, id: found.id } as KnownCustomer;
+    keepCustomer(stored);
+    return HttpResponse.json(stored);
   }),
   http.get('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
     const title = params.title === '*' ? askingCustomerTitle(request) : params.title;

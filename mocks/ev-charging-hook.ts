@@ -13,15 +13,6 @@ declare global {
 
 export function installEvChargingHook(): void {
   window.__evCharging = {
-    stopAtCharger: async (shortId) => {
-      const [{ runningChargeOrder }, { withStop }, { holdOrder }] = await Promise.all([
-        import('./ev-charging'),
-        import('./running-orders'),
-        import('./purchase-state'),
-      ]);
-      const running = runningChargeOrder(shortId);
-      if (running === undefined) throw new Error(`${shortId} is not a running charge of the stand-in`);
-      holdOrder(shortId, withStop(running));
-    },
+    stopAtCharger: async (shortId) => (await import('./ev-charging')).stopAtCharger(shortId),
   };
 }

@@ -8,8 +8,16 @@ import runningCharge from './fixtures/orders/details/park-and-charge.json';
 import hourlyCharge from './fixtures/orders/details/hourly-charge.json';
 import { platformError } from './platform-answers';
 import { offeredCards } from './purchase-demo';
-import { standInOrder } from './purchase-orders';
-import { heldOrder, holdOrder, keep, nextShortId, orders, purchaseStandIn } from './purchase-state';
+import { confirmed, standInOrder } from './purchase-orders';
+import {
+  heldOrder,
+  holdOrder,
+  keep,
+  nextShortId,
+  orders,
+  purchaseStandIn,
+  ownedOrder,
+} from './purchase-state';
 import { confirmedStop, sessionEntry, withStop } from './running-orders';
 import { asOfNow, isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
 
@@ -92,22 +100,71 @@ function chargingOrder(shortId: string, body: Record<string, unknown>): Record<s
 }
 
 /**
- * The running charges of the demo account, as the platform holds them before a stop: the start/stop one
- * at its charger (its figures as recorded) and an hourly one that runs now.
+ * The running charges of the demo account, as the platform holds them before a stop, both running now:
+ * the start/stop one at its charger (its time and energy as recorded when it had run 72 minutes) and
+ * an hourly one.
  */
 const recordedCharges = new Map<string, () => Record<string, unknown>>([
-  [runningCharge.shortId, () => structuredClone(runningCharge)],
+  [runningCharge.shortId, () => asOfNow(runningCharge, runningCharge.parkingTicket.endTime)],
   [hourlyCharge.shortId, () => asOfNow(hourlyCharge)],
 ]);
 
-/** A running charge of the demo account, as its last stop left it; none for another order. */
-export function runningChargeOrder(shortId: string): Record<string, unknown> | undefined {
-  const recorded = recordedCharges.get(shortId);
-  return recorded === undefined ? undefined : (heldOrder(shortId) ?? recorded());
-}
-
 const recordOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+const firstItemOf = (order: Record<string, unknown>) => recordOf(((order.orders ?? []) as unknown[])[0]);
+
+/** Whether an order the platform holds charges a vehicle: it names a charging point or a charging bay. */
+function isCharge(order: Record<string, unknown>): boolean {
+  const asked = recordOf(firstItemOf(order).parkingTicketOrder);
+  return (
+    typeof asked.evChargingPointId === 'string' || recordOf(order.parkingTicket).posClass === 'parkAndCharge'
+  );
+}
+
+/** A charge as its last stop left it: the demo account's, or one bought here; none for another order. */
+export function runningChargeOrder(shortId: string): Record<string, unknown> | undefined {
+  const held = heldOrder(shortId);
+  const recorded = recordedCharges.get(shortId);
+  if (recorded !== undefined) return held ?? recorded();
+  return held !== undefined && isCharge(held) ? held : undefined;
+}
+
+type PointTariff = { amountPerKWH?: number; amountPerMinute?: number };
+
+/**
+ * What a charge costs after `minutes`: its parking, its service fee and the point's price of the
+ * minutes charged or of the energy its outlet gave in them. A recorded charge whose point the
+ * stand-in does not know costs what it recorded for its energy.
+ */
+function chargeCost(order: Record<string, unknown>, minutes: number): string {
+  const item = firstItemOf(order);
+  const asked = recordOf(item.parkingTicketOrder);
+  const answer = recordOf(item.parkingTicketResponse);
+  const found = stationOf(text(asked.evChargingPointId));
+  const tariff = (found?.point as { tariff?: PointTariff } | undefined)?.tariff;
+  const fixed = Number(answer.parkingAmount ?? 0) + Number(answer.serviceFeeAmount ?? 0);
+  if (tariff?.amountPerMinute !== undefined) return String(fixed + tariff.amountPerMinute * minutes);
+  if (tariff?.amountPerKWH !== undefined) {
+    const outlet = (found?.point.outlets ?? []).find((each) => each.id === asked.evChargingOutletId);
+    const watts = (outlet as { maxElectricalPower?: number } | undefined)?.maxElectricalPower ?? 11_000;
+    const kwh = (watts * minutes) / 60 / 1000;
+    return String(fixed + Math.ceil(kwh * tariff.amountPerKWH));
+  }
+  return String(recordOf(order.parkingTicket).totalAmount ?? answer.totalAmount ?? fixed);
+}
+
+/** The charge with its stop pending confirmation, priced by what it charged. */
+export function chargeWithStop(order: Record<string, unknown>): Record<string, unknown> {
+  return withStop(order, (minutes) => chargeCost(order, minutes));
+}
+
+/** The charge stopped at its charger: the next reads find its stop made, and it runs no more. */
+export function stopAtCharger(shortId: string): void {
+  const running = runningChargeOrder(shortId);
+  if (running === undefined) throw new Error(`${shortId} is not a running charge of the stand-in`);
+  holdOrder(shortId, confirmed(chargeWithStop(running)));
+}
 
 /**
  * The charges not stopped yet, as the sessions search lists them: the vehicle charging, the charge's
@@ -144,7 +201,7 @@ export const evChargingHandlers = [
     const running = runningChargeOrder(shortId);
     if (running === undefined) return undefined;
     evChargingStandIn.stops += 1;
-    const proposal = withStop(running);
+    const proposal = chargeWithStop(running);
     holdOrder(shortId, proposal);
     return HttpResponse.json(proposal);
   }),
@@ -185,7 +242,7 @@ export const evChargingHandlers = [
         'order',
       );
     const shortId = nextShortId();
-    const order = chargingOrder(shortId, body);
+    const order = ownedOrder(chargingOrder(shortId, body), request);
     orders.set(shortId, order);
     keep();
     return HttpResponse.json(order);

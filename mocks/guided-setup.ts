@@ -199,12 +199,10 @@ export const guidedSetupCustomerHandlers = [
     const body = (await request.clone().json()) as { person?: Record<string, unknown> };
     guidedSetupStandIn.customerPuts.push(body);
     setupCompletion.billingAddress = true;
-    // Read again, the customer shows what it was sent, with the completion flags the steps set.
-    customerStandIn.kept.set(mapBannerCustomers.setup.title, {
-      ...body,
-      person: { ...body.person, accountCompletion: setupCompletion },
-    } as never);
-    return undefined;
+    // Stored as it was sent, with the completion flags the steps set; the next reads answer it.
+    const stored = { ...body, person: { ...body.person, accountCompletion: setupCompletion } };
+    customerStandIn.kept.set(mapBannerCustomers.setup.title, stored as never);
+    return HttpResponse.json(stored);
   }),
   http.get('*/tm/:storeDomain/paymentAccount/v1/', ({ request }) => {
     if (!isSetupCustomer(new URL(request.url).searchParams.get('customerId') ?? undefined)) return undefined;

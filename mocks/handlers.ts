@@ -19,7 +19,7 @@ import { pointsOfSaleHandlers } from './points-of-sale';
 import { paymentBlockHandlers } from './payment-block';
 import { purchaseHandlers } from './purchase';
 import { reservationHandlers } from './reservations';
-import { receiptHandlers } from './receipts';
+import { readReceiptOrdersThrough, receiptHandlers } from './receipts';
 import { registrationStepsHandlers } from './registration-steps';
 import { paymentAccountHandlers } from './payment-accounts';
 import { productOrderHandlers } from './product-orders';
@@ -106,3 +106,5 @@ export const handlers: RequestHandler[] = [
   ...transitHandlers,
   ...migrationHandlers,
 ];
+
+readReceiptOrdersThrough(handlers);

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { historyOrder } from './history-orders';
 import { platformError } from './platform-answers';
 import orderDetails from './fixtures/orders/order-details.json';
 import fineOrderReply from './fixtures/orders/fine-order-reply.json';
@@ -129,7 +130,8 @@ export const ordersHandlers = [
     const details = detailsOfId.get(id);
     if (details !== undefined) return HttpResponse.json(details);
     if (id === fineOrderReply.shortId) return HttpResponse.json(fineOrderReply);
-    return notFound();
+    const past = historyOrder(id);
+    return past === undefined ? notFound() : HttpResponse.json(past);
   }),
 
   http.post('*/tm/:storeDomain/order/v1/', async ({ request }) => {

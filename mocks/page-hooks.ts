@@ -21,6 +21,7 @@ import { installEventsHook } from './events-hook';
 import { installTransitHook } from './transit-hook';
 import { installEvChargingHook } from './ev-charging-hook';
 import { installMigrationHook } from './migration-hook';
+import { installDemoDataHook } from './demo-data-hook';
 
 /** The browser tests' hooks of the demo build, installed as the page starts. */
 export function installPageHooks(): void {
@@ -48,4 +49,5 @@ export function installPageHooks(): void {
   installTransitHook();
   installEvChargingHook();
   installMigrationHook();
+  installDemoDataHook();
 }

@@ -1,6 +1,13 @@
 // What the purchase's stand-in holds between requests: the orders it priced, the running orders as
-// their last extension left them, and what the requests carried (tests read and reset it). A page's
-// stand-in keeps the orders in the tab's storage, so that a reload finds them.
+// their last extension left them, and what the requests carried (tests read and reset it). The orders
+// and the pay road's switches are parts of the stand-in's store, so that a reload finds them.
+import { customerTitleOfBearer } from './auth';
+import { resetStorePart, saveStandInStore, storePart } from './store';
+
+type OfferedCard = 'storedVisa' | 'threeDSecure' | 'vipps' | 'demoStoredCards' | 'cardForm';
+
+const firstSwitches = () => ({ offeredCard: 'storedVisa' as OfferedCard, appPaymentsHeld: false, serial: 0 });
+const switches = storePart('purchaseSwitches', firstSwitches);
 
 /** What the purchase requests carried; tests read and reset it. */
 export const purchaseStandIn = {
@@ -9,7 +16,7 @@ export const purchaseStandIn = {
   createBodies: [] as Record<string, unknown>[],
   /** The bodies an order was priced again with (a precise end time), by order. */
   recreations: [] as { readonly orderId: string; readonly body: Record<string, unknown> }[],
-  confirmBodies: [] as Record<string, unknown>[],
+  confirmBodies: storePart('confirmBodies', (): Record<string, unknown>[] => []),
   extensionStepRequests: [] as string[],
   extendBodies: [] as Record<string, unknown>[],
   /** The e-mails a guest's confirmation was asked to be sent to, by order. */
@@ -19,15 +26,25 @@ export const purchaseStandIn = {
    * the Vipps app; or the demo account's two stored cards, to choose between in the payment list; or
    * only the ogone card form, for a card typed for the one purchase.
    */
-  offeredCard: 'storedVisa' as 'storedVisa' | 'threeDSecure' | 'vipps' | 'demoStoredCards' | 'cardForm',
+  get offeredCard(): OfferedCard {
+    return switches.offeredCard;
+  },
+  set offeredCard(card: OfferedCard) {
+    switches.offeredCard = card;
+  },
   /** While set, a payment app's orders stay unpaid: their last transaction status is "pending". */
-  appPaymentsHeld: false,
+  get appPaymentsHeld(): boolean {
+    return switches.appPaymentsHeld;
+  },
+  set appPaymentsHeld(held: boolean) {
+    switches.appPaymentsHeld = held;
+  },
   /** The orders a payment app was started for, by short id. */
-  appPayments: [] as string[],
+  appPayments: storePart('appPayments', (): string[] => []),
   /** How many last-transaction-status requests were answered. */
   statusRequests: 0,
   /** The transaction updates after a 3-D Secure page, by order id. */
-  transactionUpdates: [] as string[],
+  transactionUpdates: storePart('transactionUpdates', (): string[] => []),
   /** Whether the next priced orders also offer the Sorvelle provider's Google Pay. */
   offersGooglePay: false,
   /** Whether the next priced orders offer the Hyperswitch sheet and a smart code in place of the card. */
@@ -39,29 +56,26 @@ export const purchaseStandIn = {
     this.offersHyperswitch = false;
     this.hyperswitchLastUsed = null;
     this.alertRequests.length = 0;
-    this.offeredCard = 'storedVisa';
-    this.appPaymentsHeld = false;
-    this.appPayments.length = 0;
+    resetStorePart(switches);
+    resetStorePart(this.appPayments);
     this.statusRequests = 0;
-    this.transactionUpdates.length = 0;
+    resetStorePart(this.transactionUpdates);
     this.tariffRequests.length = 0;
     this.spaceRequests.length = 0;
     this.createBodies.length = 0;
     this.recreations.length = 0;
-    this.confirmBodies.length = 0;
+    resetStorePart(this.confirmBodies);
     this.extensionStepRequests.length = 0;
     this.extendBodies.length = 0;
-    orders.clear();
-    extendedOrders.clear();
-    serial = 0;
-    forget();
+    resetStorePart(orders);
+    resetStorePart(extendedOrders);
   },
 };
 
 /** The orders the stand-in priced, as their last confirmation, extension or stop left them. */
-export const orders = new Map<string, Record<string, unknown>>();
+export const orders = storePart('orders', () => new Map<string, Record<string, unknown>>());
 /** The demo's own running orders as their last extension or stop left them. */
-export const extendedOrders = new Map<string, Record<string, unknown>>();
+export const extendedOrders = storePart('demoOrders', () => new Map<string, Record<string, unknown>>());
 
 /** The order the platform holds under `shortId` now: one bought here, or a demo order once touched. */
 export function heldOrder(shortId: string): Record<string, unknown> | undefined {
@@ -70,73 +84,19 @@ export function heldOrder(shortId: string): Record<string, unknown> | undefined 
 
 /** Keeps the new state of an order: a bought one stays with the bought ones, and is kept for a reload. */
 export function holdOrder(shortId: string, order: Record<string, unknown>): void {
-  if (orders.has(shortId)) {
-    orders.set(shortId, order);
-    keep();
-  } else {
-    extendedOrders.set(shortId, order);
-  }
+  if (orders.has(shortId)) orders.set(shortId, order);
+  else extendedOrders.set(shortId, order);
+  saveStandInStore();
 }
-let serial = 0;
 
 /** The short id of the next priced order: "PRK001", "PRK002" ... */
 export function nextShortId(): string {
-  serial += 1;
-  return `PRK${String(serial).padStart(3, '0')}`;
+  switches.serial += 1;
+  return `PRK${String(switches.serial).padStart(3, '0')}`;
 }
 
-// The page's stand-in forgets everything at a reload, the platform does not: the orders and what the
-// pay road sent are kept in the tab's storage (none in the unit tests and the worker).
-const keptKey = 'standIn.purchase';
-
-function tabStorage(): Storage | undefined {
-  try {
-    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Keeps the orders and the pay road's requests for the next load of the page. */
-export function keep(): void {
-  tabStorage()?.setItem(
-    keptKey,
-    JSON.stringify({
-      orders: [...orders],
-      serial,
-      offeredCard: purchaseStandIn.offeredCard,
-      appPaymentsHeld: purchaseStandIn.appPaymentsHeld,
-      appPayments: purchaseStandIn.appPayments,
-      confirmBodies: purchaseStandIn.confirmBodies,
-      transactionUpdates: purchaseStandIn.transactionUpdates,
-    }),
-  );
-}
-
-function forget(): void {
-  tabStorage()?.removeItem(keptKey);
-}
-
-function restoreKept(): void {
-  const text = tabStorage()?.getItem(keptKey);
-  if (text === null || text === undefined) return;
-  const kept = JSON.parse(text) as {
-    orders: [string, Record<string, unknown>][];
-    serial: number;
-    offeredCard: typeof purchaseStandIn.offeredCard;
-    appPaymentsHeld?: boolean;
-    appPayments?: string[];
-    confirmBodies: Record<string, unknown>[];
-    transactionUpdates: string[];
-  };
-  for (const [id, order] of kept.orders) orders.set(id, order);
-  serial = kept.serial;
-  purchaseStandIn.offeredCard = kept.offeredCard;
-  purchaseStandIn.appPaymentsHeld = kept.appPaymentsHeld === true;
-  purchaseStandIn.appPayments.push(...(kept.appPayments ?? []));
-  purchaseStandIn.confirmBodies.push(...kept.confirmBodies);
-  purchaseStandIn.transactionUpdates.push(...kept.transactionUpdates);
-}
+/** Writes the orders to the page's storage at once (they are written after each request too). */
+export const keep = saveStandInStore;
 
 /** The purchased orders the platform has confirmed, newest last, whatever came after. */
 export function confirmedPurchases(): readonly Record<string, unknown>[] {
@@ -146,4 +106,13 @@ export function confirmedPurchases(): readonly Record<string, unknown>[] {
   });
 }
 
-restoreKept();
+/** The order as the customer whose user token asks has it: theirs (the personal demo's without one). */
+export function ownedOrder(order: Record<string, unknown>, request: Request): Record<string, unknown> {
+  const title = customerTitleOfBearer(request.headers.get('Authorization'));
+  return title === undefined ? order : { ...order, customer: `customer/v2/${title}/` };
+}
+
+/** Whether the order is the customer's; every order is, for a request without a user token. */
+export function isOwnedBy(order: Record<string, unknown>, title: string | undefined): boolean {
+  return title === undefined || order.customer === `customer/v2/${title}/`;
+}

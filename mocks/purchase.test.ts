@@ -98,13 +98,9 @@ describe('the purchase of the stand-in platform', () => {
     ]);
   });
 
-  it('refuses a second ticket at the start/stop zone as a duplicate unless it is forced', async () => {
+  it('asks nothing at the start/stop zone where no ticket of the vehicle runs', async () => {
     const purchase = await repository();
-    await expect(createdOrder(purchase, duplicateTicketPos)).rejects.toMatchObject({
-      message: 'Duplicate tickets found',
-      statusCode: 409,
-    });
-    expect((await createdOrder(purchase, duplicateTicketPos, 'yes')).orders?.[0].status).toBe('pending');
+    expect((await createdOrder(purchase, duplicateTicketPos)).orders?.[0].status).toBe('pending');
   });
 
   it('answers the free spaces of the zone sold by space', async () => {

@@ -10,7 +10,6 @@ import confirmFailure from './fixtures/orders/confirm-failure.json';
 import simplePayRedirect from './fixtures/orders/simple-pay-redirect.json';
 import threeDSecureForm from './fixtures/orders/three-d-secure-form.html?raw';
 import {
-  duplicateTicketPos,
   extensionOrders,
   freeSpaces,
   purchasePaymentMethods,
@@ -19,10 +18,21 @@ import {
 } from './purchase-demo';
 import { demoSessionOrder, sessionsTabOrder } from './demo-orders';
 import { confirmed, pricedOrder, tariffFromStart } from './purchase-orders';
-import { heldOrder, holdOrder, keep, nextShortId, orders, purchaseStandIn } from './purchase-state';
-import { currentEnd, orderAsRead, withExtension } from './running-orders';
+import { customerTitleOfBearer } from './auth';
+import {
+  confirmedPurchases,
+  heldOrder,
+  holdOrder,
+  isOwnedBy,
+  keep,
+  nextShortId,
+  orders,
+  ownedOrder,
+  purchaseStandIn,
+} from './purchase-state';
+import { currentEnd, isRunning, orderAsRead, withExtension } from './running-orders';
 import { isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
-import { priceOfMinutes, zoneTariff } from './zone-tariffs';
+import { pointOfSale, priceOfMinutes, zoneTariff } from './zone-tariffs';
 
 export {
   demoActiveSession,
@@ -61,6 +71,25 @@ export function releaseAppPayments(): void {
     if (order !== undefined) orders.set(id, confirmed(order));
   }
   keep();
+}
+
+const plateOf = (vehicle: unknown) =>
+  String((vehicle as { plate?: unknown } | null)?.plate ?? '').toUpperCase();
+
+/** Whether a ticket the customer bought runs now in the body's zone for the body's vehicle. */
+function runsThere(body: Record<string, unknown>, title: string | undefined): boolean {
+  const zone = pointOfSale(body.pos)?.posNumber ?? body.pos;
+  return confirmedPurchases().some((order) => {
+    if (!isOwnedBy(order, title) || !isRunning(order)) return false;
+    const asked = ((order.orders as Record<string, unknown>[])[0]?.parkingTicketOrder ?? {}) as Record<
+      string,
+      unknown
+    >;
+    return (
+      (pointOfSale(asked.pos)?.posNumber ?? asked.pos) === zone &&
+      plateOf(asked.vehicle) === plateOf(body.vehicle)
+    );
+  });
 }
 
 export const purchaseHandlers = [
@@ -160,11 +189,14 @@ export const purchaseHandlers = [
     ) {
       return platformError(400, 'pos, usertype and vehicle are required', 'order');
     }
-    if (body.pos === duplicateTicketPos && query.get('force') !== 'yes') {
+    if (
+      query.get('force') !== 'yes' &&
+      runsThere(body, customerTitleOfBearer(request.headers.get('Authorization')))
+    ) {
       return platformError(409, 'Duplicate tickets found', 'order');
     }
     const shortId = nextShortId();
-    const order = pricedOrder(shortId, body);
+    const order = ownedOrder(pricedOrder(shortId, body), request);
     orders.set(shortId, order);
     keep();
     return HttpResponse.json(order);

@@ -1,10 +1,41 @@
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { platformError } from './platform-answers';
 
-// The receipts of the stand-in platform's web side: a one-page PDF naming the order, or without an
-// "id" the report of the history under the query's filter, written here so that the viewer draws a
-// real document; an order id the stand-in does not know is refused. An id holding "../" is answered
-// like any other: the app's file name must not climb out of its folder.
+// The receipts of the stand-in platform's web side: a one-page PDF naming the order and what the
+// order resource says was paid for it, or without an "id" the report of the history under the
+// query's filter, written here so that the viewer draws a real document; an order id the stand-in
+// refuses is refused. An id holding "../" is answered like any other: the app's file name must not
+// climb out of its folder.
+
+/** The handlers the receipts read an order through, as the app would (`handlers.ts` sets them). */
+const orderResource: RequestHandler[] = [];
+
+export function readReceiptOrdersThrough(handlers: readonly RequestHandler[]): void {
+  orderResource.splice(0, orderResource.length, ...handlers);
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/** The line of what was paid for the order, as the order resource answers it; none for an unknown one. */
+async function paidLine(id: string, request: Request): Promise<string | undefined> {
+  const url = new URL(`/tm/stand-in/order/v1/${encodeURIComponent(id)}/`, request.url);
+  const headers = new Headers();
+  const authorization = request.headers.get('Authorization');
+  if (authorization !== null) headers.set('Authorization', authorization);
+  const answer = await getResponse(orderResource, new Request(url, { headers }));
+  if (answer?.status !== 200) return undefined;
+  const order = record(await answer.json().catch(() => null));
+  const [first] = (order.orders ?? []) as unknown[];
+  const item = record(first);
+  const summary = [order.parkingTicket, order.fine, item.parkingTicketResponse, item.fineResponse]
+    .map(record)
+    .find((part) => typeof part.totalAmount === 'string');
+  if (summary === undefined) return undefined;
+  const cents = Number(summary.totalAmount);
+  if (!Number.isFinite(cents)) return undefined;
+  return `Paid: ${(cents / 100).toFixed(2)} ${typeof summary.currency === 'string' ? summary.currency : 'EUR'}`;
+}
 
 /** How the report answers: its PDF, a 500 without a body, or a 200 HTML page. */
 export type ReportAnswer = 'pdf' | 'emptyError' | 'html';
@@ -68,7 +99,7 @@ export function receiptPdf(lines: readonly string[]): Uint8Array {
 const unknownOrders = new Set(['NOPDF1']);
 
 export const receiptHandlers = [
-  http.get('*/order/pdf', ({ request }) => {
+  http.get('*/order/pdf', async ({ request }) => {
     const url = new URL(request.url);
     receiptsStandIn.requests.push({
       query: url.searchParams.toString(),
@@ -77,6 +108,9 @@ export const receiptHandlers = [
     const id = url.searchParams.get('id');
     if (id === null) return reportAnswer(url.searchParams);
     if (unknownOrders.has(id)) return platformError(404, 'Order not found', 'order');
-    return pdfAnswer(receiptPdf(['Ovirapark', `Receipt of order ${id}`, 'Paid: 3.50 EUR']));
+    const paid = await paidLine(id, request);
+    return pdfAnswer(
+      receiptPdf(['Ovirapark', `Receipt of order ${id}`, ...(paid === undefined ? [] : [paid])]),
+    );
   }),
 ];

@@ -29,7 +29,10 @@ function pageSwitch<K extends 'emailLink' | 'termsPatch'>(name: K) {
 
 function knownCustomer(id: string): Record<string, unknown> | undefined {
   const demo = Object.values(demoCustomers).find((known) => known.title === id || known.id === id);
-  return (demo as Record<string, unknown> | undefined) ?? signUpStandIn.created.get(id);
+  return (
+    (demo as Record<string, unknown> | undefined) ??
+    [...signUpStandIn.created.values()].find((known) => known.title === id || known.id === id)
+  );
 }
 
 export const registrationStepsHandlers = [
@@ -57,9 +60,10 @@ export const registrationStepsHandlers = [
     const customer = knownCustomer(id);
     if (customer === undefined) return platformError(404, 'Customer not found', 'customer');
     const conditions = (customer.conditionsAccepted as Record<string, unknown> | undefined) ?? {};
-    return HttpResponse.json({
-      ...customer,
-      conditionsAccepted: { ...conditions, serviceCondition: first.value },
-    });
+    const accepted = { ...customer, conditionsAccepted: { ...conditions, serviceCondition: first.value } };
+    // A registration's customer keeps its acceptance for the next reads.
+    const title = String(customer.title);
+    if (signUpStandIn.created.has(title)) signUpStandIn.created.set(title, accepted);
+    return HttpResponse.json(accepted);
   }),
 ];

@@ -9,7 +9,7 @@ import pointsOfSale from './fixtures/map/points-of-sale.json';
 import { platformError } from './platform-answers';
 import { standInOrder } from './purchase-orders';
 import { storedVisa } from './purchase-demo';
-import { keep, nextShortId, orders } from './purchase-state';
+import { keep, nextShortId, orders, ownedOrder } from './purchase-state';
 import { minutesBetween, platformTime, standInNow } from './stand-in-clock';
 
 /** What the reservation requests carried; tests read and reset it. */
@@ -69,6 +69,9 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
       pos: text(body.pos),
       posLabel: text(body.posLabel) ?? park?.label ?? null,
       posNumber: park?.posNumber ?? null,
+      // A booking is an off-street order: its reads and the sessions tab show it as the car park's.
+      posClass: 'offstreet',
+      posColor: park?.color ?? null,
       posImage: text(body.posImage),
       posAddress: text(body.posAddress),
       parkFacility: text(body.parkFacility),
@@ -129,7 +132,7 @@ export const reservationHandlers = [
     const long = start !== null && end !== null && minutesBetween(start, end) > defaultWindowMinutes;
     if (long && query.get('force') !== 'yes') return platformError(409, 'Duplicate tickets found', 'order');
     const shortId = nextShortId();
-    const order = pricedReservation(shortId, body);
+    const order = ownedOrder(pricedReservation(shortId, body), request);
     orders.set(shortId, order);
     keep();
     return HttpResponse.json(order);

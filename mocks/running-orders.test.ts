@@ -4,6 +4,7 @@ import { AppSettings } from '../src/core/environment/app-settings';
 import { ParkingHistoryDetailDTO } from '../src/records/orders/order-details';
 import { ActiveParkingDTO } from '../src/records/orders/session-list/active-parking';
 import { serveStandInForFile } from '../src/test/stand-in-server';
+import { stopAtCharger } from './ev-charging';
 import { sessionIds } from './sessions';
 
 serveStandInForFile();
@@ -198,5 +199,59 @@ describe('the running orders of the stand-in platform', () => {
     ]);
     await stand.confirm(sessionIds.noPlate);
     expect((await stand.running()).map((session) => session.shortId)).not.toContain(sessionIds.noPlate);
+  });
+});
+
+describe('the charges of the stand-in platform', () => {
+  const stopItem = (proposal: Record<string, unknown>) =>
+    (proposal.orders as { parkingTicketResponse: Record<string, unknown> }[]).at(-1)?.parkingTicketResponse;
+
+  async function boughtCharge(stand: Awaited<ReturnType<typeof platform>>, body: Record<string, unknown>) {
+    const order = await stand.create({ pos: 'parkFacility/v1/75016/PoS/v1/75016/', vehicle: {}, ...body });
+    const shortId = String(order.shortId);
+    await stand.confirm(shortId);
+    return shortId;
+  }
+
+  it.each([
+    // 30 minutes at a 22 kW outlet: 11 kWh at 0.35, and the 0.35 fee.
+    ['by energy', { class: 'startStop', evChargingPointId: 'cp-rep-1', evChargingOutletId: 'out-1' }, '420'],
+    // 30 minutes at 0.05 a minute, and the fee.
+    [
+      'by the minute',
+      { class: 'hourly', duration: 'PT1H', evChargingPointId: 'cp-bas-1', evChargingOutletId: 'out-b1' },
+      '185',
+    ],
+  ])('prices the stop of a charge bought here %s from its own start', async (_case, body, total) => {
+    const stand = await platform();
+    const shortId = await boughtCharge(stand, body);
+    vi.setSystemTime(new Date(morning.getTime() + 30 * 60_000));
+    expect(stopItem(await stand.stop(shortId))).toMatchObject({
+      startTime: minutes(0),
+      newPaidDuration: 'PT30M',
+      newTotalAmount: total,
+    });
+  });
+
+  it("runs the demo's start/stop charge from 72 minutes ago and prices its stop at its recorded energy", async () => {
+    const stand = await platform();
+    expect(stopItem(await stand.stop('PC4S8G'))).toMatchObject({
+      startTime: minutes(-72),
+      newPaidDuration: 'PT1H12M',
+      newTotalAmount: '980',
+    });
+  });
+
+  it('takes a charge stopped at its charger off the running list', async () => {
+    const stand = await platform();
+    const shortId = await boughtCharge(stand, {
+      class: 'startStop',
+      evChargingPointId: 'cp-rep-1',
+      evChargingOutletId: 'out-1',
+    });
+    expect((await stand.running()).map((session) => session.shortId)).toContain(shortId);
+    stopAtCharger(shortId);
+    expect((await stand.running()).map((session) => session.shortId)).not.toContain(shortId);
+    expect((await stand.details(shortId)).parkingTicket?.isStoppable).toBe(false);
   });
 });

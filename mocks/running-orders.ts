@@ -117,9 +117,10 @@ export function withExtension(order: Order, body: Record<string, unknown>): Orde
 
 /**
  * The order with its stop pending confirmation (an unconfirmed one asked before is replaced): it ends
- * now, or where the session ended already, and costs the time used at the zone's rate.
+ * now, or where the session ended already, and costs the time used at the zone's rate, or what
+ * `priceOfUse` makes of the minutes used (a charge's energy or minutes).
  */
-export function withStop(order: Order): Order {
+export function withStop(order: Order, priceOfUse?: (minutes: number) => string): Order {
   const first = itemsOf(order)[0];
   const start = startOf(order);
   const now = standInNow();
@@ -136,7 +137,7 @@ export function withStop(order: Order): Order {
       startTime: start,
       endTime: platformTime(end),
       newPaidDuration: isoDuration(used),
-      newTotalAmount: priceOfMinutes(zone, usertype, used),
+      newTotalAmount: priceOfUse?.(used) ?? priceOfMinutes(zone, usertype, used),
       currency: 'EUR',
       timestamp: platformTime(now),
     },

@@ -9,8 +9,11 @@ import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
 import historyNight from './fixtures/history/night.json';
 import historyPastOrders from './fixtures/history/past-orders.json';
+import { customerTitleOfBearer } from './auth';
 import { confirmedPurchases } from './purchase';
-import { heldOrder, holdOrder } from './purchase-state';
+import { heldOrder, holdOrder, isOwnedBy } from './purchase-state';
+import { signUpStandIn } from './sign-up';
+import { resetStorePart, storePart } from './store';
 import { sessionsTabOrder } from './demo-orders';
 import { runningChargeSessions } from './ev-charging';
 import { asOfNow, isoDuration, minutesBetween, platformTime, standInNow } from './stand-in-clock';
@@ -39,11 +42,23 @@ export const sessionIds = {
   unverifiedEmail: 'VRF0E1',
 } as const;
 
+type ActiveSet = 'demo' | 'none' | 'allKinds' | 'charging';
+
+/** Which of the demo's recorded sessions and history the searches answer: a person's choice, kept. */
+const recordedSets = storePart('recordedSessions', () => ({
+  active: 'demo' as ActiveSet,
+  history: 'demo' as HistorySet,
+  /** The demo's stop proposal, once confirmed: that session runs no more. */
+  stopped: [] as string[],
+}));
+
 /** What the session requests carried; tests read and reset it. */
 export const sessionsStandIn = {
   searches: [] as string[],
   stops: [] as { readonly shortId: string; readonly body: unknown }[],
-  confirmations: [] as string[],
+  get confirmations(): string[] {
+    return recordedSets.stopped;
+  },
   modifications: [] as {
     readonly url: string;
     readonly contentType: string | null;
@@ -54,23 +69,31 @@ export const sessionsStandIn = {
    * The running sessions the search answers: the demo's, none, one of each card kind, or the demo
    * account's two running charges (start/stop at its charger, hourly).
    */
-  activeSet: 'demo' as 'demo' | 'none' | 'allKinds' | 'charging',
+  get activeSet(): ActiveSet {
+    return recordedSets.active;
+  },
+  set activeSet(set: ActiveSet) {
+    recordedSets.active = set;
+  },
   /** The history the search answers: the demo's two pages, none, or three sessions of one night. */
-  historySet: 'demo' as HistorySet,
+  get historySet(): HistorySet {
+    return recordedSets.history;
+  },
+  set historySet(set: HistorySet) {
+    recordedSets.history = set;
+  },
   /** The orders whose note the server refuses to write or remove (a 500). */
   noteFailures: new Set<string>(),
   /** How many more times page 2 of the history answers a server failure. */
   historyPage2Failures: 0,
   bookmarks: [] as { readonly customer: string; readonly body: unknown }[],
   reset(): void {
-    this.activeSet = 'demo';
-    this.historySet = 'demo';
+    resetStorePart(recordedSets);
     this.historyPage2Failures = 0;
     this.noteFailures.clear();
     this.bookmarks.length = 0;
     this.searches.length = 0;
     this.stops.length = 0;
-    this.confirmations.length = 0;
     this.modifications.length = 0;
     this.notes.length = 0;
   },
@@ -94,16 +117,18 @@ function demoSessionsNow(): readonly unknown[] {
   if (sessionsStandIn.activeSet === 'charging') return runningChargeSessions();
   const listed: readonly Record<string, unknown>[] =
     sessionsStandIn.activeSet === 'allKinds' ? [...activeSessions, ...cardKinds] : activeSessions;
-  return listed.map(asOfNow).flatMap((session) => {
-    const shortId = String(session.shortId);
-    if (sessionsStandIn.confirmations.includes(shortId)) return [];
-    const held = heldOrder(shortId);
-    if (held === undefined) return [withRunningTime(session)];
-    if (confirmedStop(held) !== undefined) return [];
-    return [
-      withRunningTime({ ...session, endTime: currentEnd(held), amount: ticketSummary(held).totalAmount }),
-    ];
-  });
+  return listed
+    .map((session) => asOfNow(session))
+    .flatMap((session) => {
+      const shortId = String(session.shortId);
+      if (sessionsStandIn.confirmations.includes(shortId)) return [];
+      const held = heldOrder(shortId);
+      if (held === undefined) return [withRunningTime(session)];
+      if (confirmedStop(held) !== undefined) return [];
+      return [
+        withRunningTime({ ...session, endTime: currentEnd(held), amount: ticketSummary(held).totalAmount }),
+      ];
+    });
 }
 
 /** The time left of a session, or the time used of a start-stop one, counted now as for a bought one. */
@@ -143,10 +168,34 @@ function searchedByPlate(sessions: readonly unknown[], plate: string | null): re
   );
 }
 
-/** The running sessions: the orders bought on the page that still run, newest first, then the demo's. */
-function runningSessions(): readonly unknown[] {
-  const bought = confirmedPurchases().filter(isRunning).map(sessionEntry).reverse();
-  return [...bought, ...demoSessionsNow()];
+/** The orders the customer bought, newest first. */
+function boughtBy(title: string | undefined): readonly Record<string, unknown>[] {
+  return confirmedPurchases()
+    .filter((order) => isOwnedBy(order, title))
+    .reverse();
+}
+
+/** Whether the customer was made by a registration: it has none of the demo's recorded sessions. */
+const isNewAccount = (title: string | undefined) => title !== undefined && signUpStandIn.created.has(title);
+
+/** The running sessions: the customer's orders that still run, newest first, then the demo's. */
+function runningSessions(title: string | undefined): readonly unknown[] {
+  const bought = boughtBy(title).filter(isRunning).map(sessionEntry);
+  return isNewAccount(title) ? bought : [...bought, ...demoSessionsNow()];
+}
+
+/**
+ * The history: a new account's own orders that have ended; for the demo's accounts the recorded
+ * pages (what they bought here runs on their sessions tab).
+ */
+function historyOf(title: string | undefined, page: string | null): readonly unknown[] {
+  if (!isNewAccount(title)) return historyPage(page);
+  const first = page === null || page === '1';
+  return first
+    ? boughtBy(title)
+        .filter((order) => !isRunning(order))
+        .map(sessionEntry)
+    : [];
 }
 
 export const sessionsHandlers = [
@@ -173,11 +222,12 @@ export const sessionsHandlers = [
       sessionsStandIn.historyPage2Failures--;
       return platformError(500, 'Internal server error', 'order');
     }
+    const title = customerTitleOfBearer(request.headers.get('Authorization'));
     const sessions =
       query.get('tab') === 'active'
-        ? runningSessions()
+        ? runningSessions(title)
         : query.get('tab') === 'history'
-          ? searchedByPlate(historyPage(query.get('page')), query.get('plate'))
+          ? searchedByPlate(historyOf(title, query.get('page')), query.get('plate'))
           : [];
     return HttpResponse.json(sessions, {
       headers: { 'x-pagination-total-count': String(sessions.length) },

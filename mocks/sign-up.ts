@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { authStandIn } from './auth';
 import { platformError } from './platform-answers';
+import { resetStorePart, storePart } from './store';
 
 // The stand-in's registration: the anonymous account checks' other answers, the customer creation,
 // the guest's conversion, the phone codes and the per-country legal links.
@@ -44,16 +45,16 @@ export const signUpStandIn = {
   codeRequests: [] as string[],
   codeChecks: [] as { readonly owner: string; readonly code: string; readonly identifier: string }[],
   /** The numbers whose code was accepted before their account existed. */
-  verifiedBeforeRegistration: new Set<string>(),
+  verifiedBeforeRegistration: storePart('verifiedPhones', () => new Set<string>()),
   /** The customers the creations made, by title. */
-  created: new Map<string, Record<string, unknown>>(),
+  created: storePart('signedUpCustomers', () => new Map<string, Record<string, unknown>>()),
   reset(): void {
     this.creations.length = 0;
     this.conversions.length = 0;
     this.codeRequests.length = 0;
     this.codeChecks.length = 0;
-    this.verifiedBeforeRegistration.clear();
-    this.created.clear();
+    resetStorePart(this.verifiedBeforeRegistration);
+    resetStorePart(this.created);
   },
 };
 

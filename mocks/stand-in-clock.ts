@@ -49,10 +49,11 @@ const recordedTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{
 
 /**
  * A recorded answer as of now: each of its times moved on by as much as the clock has moved since it
- * was recorded, so the demo's own sessions run now, as a session bought on the page does.
+ * was recorded (the demo's sessions' time, or `recordedAt`), so the demo's own sessions run now, as a
+ * session bought on the page does.
  */
-export function asOfNow<T>(recorded: T): T {
-  const shift = standInNow().getTime() - recordedNow;
+export function asOfNow<T>(recorded: T, recordedAt?: string): T {
+  const shift = standInNow().getTime() - (recordedAt === undefined ? recordedNow : Date.parse(recordedAt));
   const moved = (value: unknown): unknown => {
     if (typeof value === 'string')
       return recordedTime.test(value) ? platformTime(new Date(Date.parse(value) + shift)) : value;

@@ -1,7 +1,9 @@
 // The stand-in ticketing back end: the phone's medium (unknown until issued), the sign-in, the bought
-// products as unsigned tokens, their activation and product information. What it saw is kept for the
+// products as unsigned tokens (a distributed basket adds its passes), their activation and product
+// information. The media and products are parts of the stand-in's store; what it saw is kept for the
 // browser tests.
 import { http, HttpResponse } from 'msw';
+import { resetStorePart, storePart } from './store';
 
 export interface TransitRequest {
   readonly method: string;
@@ -63,25 +65,88 @@ function freshProducts(): StandInProduct[] {
   ];
 }
 
-/** What the ticketing stand-in holds and saw; tests read and reset it. */
-export const transitStandIn = {
-  issuedMedia: new Set<string>(),
-  requests: [] as TransitRequest[],
+/** A pass a distribution bought: what the purchase history lists. */
+interface BoughtPass {
+  readonly id: string;
+  readonly code: string;
+  readonly label: string;
+  readonly description: string;
+  readonly price: string;
+  readonly cents: number;
+  /** Minutes after the products' moment. */
+  readonly boughtAt: number;
+}
+
+const held = storePart('ticketing', () => ({
   products: freshProducts(),
   /** The moment the products' dates count from, so a page's products keep their dates. */
   createdAt: Date.now(),
+  bought: [] as BoughtPass[],
+}));
+
+/** What the ticketing stand-in holds and saw; tests read and reset it. */
+export const transitStandIn = {
+  issuedMedia: storePart('transitMedia', () => new Set<string>()),
+  requests: [] as TransitRequest[],
+  get products(): StandInProduct[] {
+    return held.products;
+  },
+  get createdAt(): number {
+    return held.createdAt;
+  },
   baskets: 0,
   /** The next distribution answers 500 when set. */
   failDistribution: false,
   reset(): void {
     this.baskets = 0;
     this.failDistribution = false;
-    this.issuedMedia.clear();
+    resetStorePart(this.issuedMedia);
     this.requests.length = 0;
-    this.products = freshProducts();
-    this.createdAt = Date.now();
+    resetStorePart(held);
   },
 };
+
+type BasketProduct = {
+  readonly code?: unknown;
+  readonly label?: unknown;
+  readonly descriptionBig?: unknown;
+  readonly values?: { readonly quantity?: unknown };
+};
+
+/** The basket's passes, each of its quantity, added to the medium's products as not yet activated. */
+function distribute(basket: unknown): void {
+  const products = ((basket as { products?: unknown } | null)?.products ?? []) as (BasketProduct | null)[];
+  const now = Math.round((Date.now() - held.createdAt) / minute);
+  for (const product of products) {
+    if (product === null || typeof product.code !== 'string') continue;
+    const quantity = Math.max(1, Math.min(3, Number(product.values?.quantity ?? 1) || 1));
+    const label = typeof product.label === 'string' ? product.label : product.code;
+    const description = typeof product.descriptionBig === 'string' ? product.descriptionBig : '';
+    for (let count = 0; count < quantity; count += 1) {
+      const id = `DB-BOUGHT-${held.bought.length + 1}`;
+      held.products.unshift({
+        id,
+        code: product.code,
+        label,
+        description,
+        status: 'DISTRIBUTED',
+        abt: 'false',
+        barCodeType: 'default',
+        window: [now, now, now + 24 * 60],
+        price: euros(unitPriceCents),
+      });
+      held.bought.unshift({
+        id,
+        code: product.code,
+        label,
+        description,
+        price: euros(unitPriceCents),
+        cents: unitPriceCents,
+        boughtAt: now,
+      });
+    }
+  }
+}
 
 function localIso(ms: number): string {
   const date = new Date(ms);
@@ -278,15 +343,38 @@ export const transitHandlers = [
   }),
   http.post(ticketing('/v2/basket/distribute'), async ({ request }) => {
     await record(request);
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as { basket?: unknown } | null;
     if (transitStandIn.failDistribution)
       return HttpResponse.json({ result: { code: '500', message: 'Distribution failed' } }, { status: 500 });
+    distribute(body?.basket);
     return ok({ distributed: true });
   }),
   http.post(ticketing('/v1/thirdParty/actionsHistory'), async ({ request }) => {
     await record(request);
     const endDate = localIso(transitStandIn.createdAt - 3 * 24 * 60 * minute);
+    const at = (minutes: number) => localIso(transitStandIn.createdAt + minutes * minute);
     return ok({
       history: [
+        ...held.bought.map((pass) => ({
+          datablockData: {
+            code: pass.code,
+            operatorId: '2',
+            formattedPrice: pass.price,
+            price: pass.cents,
+            issuingDate: at(pass.boughtAt),
+            startDate: at(pass.boughtAt),
+            endDate: at(pass.boughtAt + 24 * 60),
+            imageBig: 'assets/img/transit/pass.svg',
+            descriptionBig: pass.description,
+          },
+          datablockStatus: 'DISTRIBUTED',
+          label: pass.label,
+          operatorId: '2',
+          id: `H-${pass.id}`,
+        })),
         {
           datablockData: {
             code: 'PASS24H',

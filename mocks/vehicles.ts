@@ -10,6 +10,7 @@ import { demoCustomers } from './customer';
 import { platformError } from './platform-answers';
 import { purchaseCustomerVehicles } from './purchase-customers';
 import { personalVehicles } from './purchase-demo';
+import { resetStorePart, storePart } from './store';
 
 type Vehicle = Readonly<Record<string, unknown>> & { readonly id: number };
 
@@ -47,8 +48,8 @@ const firstLists = (): Map<string, Vehicle[]> =>
     [demoCustomers.personal.title, [...(personalVehicles as Vehicle[]), ...moreOfPersonal]],
     [demoCustomers.business.title, [...businessVehicles]],
   ]);
-let lists = firstLists();
-let nextId = 900;
+const lists = storePart('vehicles', firstLists);
+const ids = storePart('vehicleIds', () => ({ next: 900 }));
 
 /** What the vehicle requests carried; tests read and reset it. */
 export const vehiclesStandIn = {
@@ -65,8 +66,8 @@ export const vehiclesStandIn = {
     this.sorts.length = 0;
     this.writes.length = 0;
     this.keywordQueries.length = 0;
-    nextId = 900;
-    lists = firstLists();
+    resetStorePart(ids);
+    resetStorePart(lists);
   },
 };
 
@@ -155,7 +156,9 @@ export const vehicleHandlers = [
     vehiclesStandIn.writes.push({ method: 'POST', path: 'vehicle/', body });
     if (typeof body.plate !== 'string' || body.plate === '')
       return platformError(400, 'bad request', 'vehicle');
-    const created: Vehicle = { ...body, id: nextId++, default: false, isFleetVehicle: false };
+    // An account's first vehicle is its default one.
+    const first = vehiclesOf(String(params.title)).length === 0;
+    const created: Vehicle = { ...body, id: ids.next++, default: first, isFleetVehicle: false };
     changeList(String(params.title), (own) => [...own, created]);
     return HttpResponse.json(created, { status: 201 });
   }),

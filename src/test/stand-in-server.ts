@@ -15,6 +15,7 @@ import { paymentAccountStandIn } from '../../mocks/payment-accounts';
 import { paymentBlockStandIn } from '../../mocks/payment-block';
 import { signUpStandIn } from '../../mocks/sign-up';
 import { startStandIn } from '../../mocks/start';
+import { resetStandInStore } from '../../mocks/store';
 import { vehiclesStandIn } from '../../mocks/vehicles';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
@@ -60,6 +61,8 @@ export function serveStandInForFile(options: StandInServerOptions = {}): StandIn
     server.events.removeAllListeners();
     requested.length = 0;
     for (const standIn of standIns) standIn.reset();
+    // What the platform holds (accounts, customers, orders), whichever module keeps it.
+    resetStandInStore();
   });
   afterAll(() => server.close());
   return { server, requested };

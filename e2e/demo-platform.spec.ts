@@ -1,0 +1,140 @@
+import { expect, test, type Page } from './test';
+import { openStartedApp } from './app-start';
+
+// The stand-in platform as one that remembers: an account made by a registration signs in again after
+// a reload, a name, a switch and a vehicle are there after a reload, and the demo's reset forgets it.
+
+const newAccount = { email: 'first.time@ovirapark.example', phone: '612345670', password: 'Fresh-pass-42' };
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Keep me logged in').check();
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+async function signUp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(newAccount.email);
+  const phone = page.getByLabel('Phone number', { exact: true });
+  await phone.click();
+  await phone.fill(newAccount.phone);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.click();
+  await password.fill(newAccount.password);
+  await password.blur();
+  await page.getByTestId('term_and_condition_checkbox').click();
+  await page.getByTestId('privacy_policy_checkbox').click();
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await page.getByTestId('phone_code_field').locator('input').fill('1234');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+}
+
+async function expectNoSessions(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My sessions' }).click();
+  const empty = page.getByTestId('empty_list_placeholder').filter({ visible: true });
+  await expect(empty).toContainText('You have no ongoing parking session');
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(empty).toContainText('You have no past parking session yet');
+}
+
+test('a new account signs in again after a reload, with no sessions and no history of another customer', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await signUp(page);
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await expectNoSessions(page);
+
+  // The registration's sign-in outlives a reload; signed out, the account signs in again.
+  await page.reload();
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('app_bar_summary').click();
+  await page.getByTestId('personal_info_screen').getByTestId('personalInfoLogOutAccount').click();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  await page.reload();
+  await signIn(page, newAccount.email, newAccount.password);
+  await page.screenshot({ path: 'test-results/demo-new-account-map.png' });
+  await expectNoSessions(page);
+});
+
+const accountOverview = (page: Page) => page.getByTestId('account_overview_screen');
+
+async function openPersonalData(page: Page) {
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await accountOverview(page).getByTestId('app_bar_summary').click();
+  await page.getByTestId('personal_info_screen').getByTestId('personalDataKey').click();
+  return page.getByTestId('EditPersonalDataView').getByTestId('lastNameKey').getByRole('textbox');
+}
+
+async function openConsent(page: Page) {
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await accountOverview(page).getByTestId('keyIdPrefernces').click();
+  await page.getByTestId('preferences_screen').getByTestId('keyIdMarketingCommunication').click();
+  return page
+    .getByTestId('marketing_preferences_screen')
+    .getByRole('switch', { name: 'Send me offers by e-mail' });
+}
+
+async function vehiclePlates(page: Page) {
+  await page.getByRole('tab', { name: 'Parking' }).click();
+  await page.getByRole('button', { name: /Choose vehicle/ }).click();
+  return page.locator('[data-testid^="map_vehicle_name_on_click_action_"]');
+}
+
+test('a name, a switch and a vehicle are there after a reload', async ({ page }) => {
+  await openStartedApp(page);
+  await signIn(page, 'driver@ovirapark.example', 'Demo-pass-1');
+
+  const lastName = await openPersonalData(page);
+  await expect(lastName).toHaveValue('Martin');
+  await lastName.fill('Martin-Roy');
+  await page.getByTestId('EditPersonalDataView').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Your personal data have been saved.')).toBeVisible();
+  await page.getByTestId('personal_info_screen').getByRole('button', { name: 'Back' }).click();
+
+  const consent = await openConsent(page);
+  await expect(consent).not.toBeChecked();
+  await consent.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('marketing_preferences_screen').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('preferences_screen').getByRole('button', { name: 'Back' }).click();
+
+  const plates = await vehiclePlates(page);
+  await expect(plates).toHaveCount(4);
+  await page
+    .getByTestId('vehicle_list_screen')
+    .getByRole('button', { name: /Add a vehicle/i })
+    .click();
+  const form = page.getByTestId('add_vehicle_screen');
+  await form.getByRole('textbox', { name: 'Licence plate' }).fill('GH-456-JK');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(plates).toHaveCount(5);
+
+  await page.reload();
+  await expect(await vehiclePlates(page)).toContainText([/GH-456-JK/]);
+  await page.reload();
+  await expect(await openConsent(page)).toBeChecked();
+  await page.reload();
+  await expect(await openPersonalData(page)).toHaveValue('Martin-Roy');
+});
+
+test('the reset returns the demo to its first state: signed out, the account as the platform first had it', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await signIn(page, 'driver@ovirapark.example', 'Demo-pass-1');
+  const lastName = await openPersonalData(page);
+  await lastName.fill('Martin-Roy');
+  await page.getByTestId('EditPersonalDataView').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Your personal data have been saved.')).toBeVisible();
+
+  await page.evaluate(() => window.__demoData!.reset());
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  await signIn(page, 'driver@ovirapark.example', 'Demo-pass-1');
+  await expect(await openPersonalData(page)).toHaveValue('Martin');
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { ParkingHistoryDetailDTO } from '../src/records/orders/order-details';
+import { serveStandInForFile } from '../src/test/stand-in-server';
+
+// The stand-in's answers agree with what it stores and with each other: a registration's account, a
+// full update, the history's orders and their receipts.
+
+serveStandInForFile();
+
+const api = 'https://api.ovirapark.example/tm/ovirapark';
+const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+
+async function signedUp(email: string, password: string): Promise<string> {
+  const created = await fetch(`${api}/customer/v2/`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', 'X-QTV-New-Password': base64(password) },
+    body: JSON.stringify({
+      category: 'personal',
+      person: { email, telephone: [{ value: '(33)612345670' }] },
+    }),
+  });
+  expect(created.status).toBe(200);
+  return accessToken(email, password);
+}
+
+async function accessToken(username: string, password: string): Promise<string> {
+  const answer = await fetch(`${api}/auth/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-QTV-API-Version': 'V2' },
+    body: new URLSearchParams({ grant_type: 'password', client_id: 'android', username, password }),
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+const read = async (path: string, token: string) => {
+  const answer = await fetch(`${api}/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return { status: answer.status, body: (await answer.json()) as unknown };
+};
+
+describe('the stand-in platform', () => {
+  it("signs a registration's account in again, with its own empty bookmarks, sessions and history", async () => {
+    const token = await signedUp('first.time@ovirapark.example', 'Fresh-pass-42');
+    const customer = (await read('customer/v2/*/', token)).body as { title: string };
+    expect(customer.title).toMatch(/^CUS-NEW-/);
+    expect(await read(`customer/v2/${customer.title}/bookmark/`, token)).toEqual({ status: 200, body: [] });
+    for (const tab of ['active', 'history'])
+      expect((await read(`search/order/?tab=${tab}&page=1`, token)).body).toEqual([]);
+    // The demo account still has its own.
+    const demo = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    expect(((await read('search/order/?tab=active&page=1', demo)).body as unknown[]).length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('stores a full update of a customer and answers it at the next read, its title unchanged', async () => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const before = (await read('customer/v2/*/', token)).body as { title: string; person: object };
+    const updated = await fetch(`${api}/customer/v2/${before.title}/`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        ...before,
+        title: 'CUS-OTHER',
+        person: { ...before.person, familyName: 'Martin-Roy' },
+      }),
+    });
+    expect(updated.status).toBe(200);
+    expect((await read('customer/v2/*/', token)).body).toMatchObject({
+      title: before.title,
+      person: { familyName: 'Martin-Roy' },
+    });
+  });
+
+  it('opens every order the history lists, of the amount listed, and names that amount on its receipt', async () => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const listed = [];
+    for (const page of ['1', '2'])
+      listed.push(
+        ...((await read(`search/order/?tab=history&page=${page}`, token)).body as Record<string, string>[]),
+      );
+    expect(listed).toHaveLength(39);
+    for (const line of listed) {
+      const { status, body } = await read(`order/v1/${line.shortId}/`, token);
+      expect(status, line.shortId).toBe(200);
+      const order = ParkingHistoryDetailDTO.fromJson(body).toModel();
+      expect(order.parkingTicket?.totalAmount ?? order.fine?.totalAmount, line.shortId).toBe(line.amount);
+    }
+    const receipt = await fetch(`https://web.ovirapark.example/order/pdf?id=${listed[0].shortId}`);
+    expect(await receipt.text()).toContain(`(Paid: ${(Number(listed[0].amount) / 100).toFixed(2)} EUR)`);
+  });
+
+  it('asks whether to buy another ticket only where one of the vehicle runs, and buys it when forced', async () => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const create = async (plate: string, force = 'no') => {
+      const answer = await fetch(`${api}/order/v1/?action=create&force=${force}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ class: 'startStop', pos: '1002', usertype: '1', vehicle: { plate } }),
+      });
+      return { status: answer.status, body: (await answer.json()) as { shortId: string } };
+    };
+    const first = await create('AB-123-CD');
+    expect(first.status).toBe(200);
+    // Priced but not paid: nothing runs there yet.
+    expect((await create('AB-123-CD')).status).toBe(200);
+    await fetch(`${api}/order/v2/${first.body.shortId}/?action=confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ psp: 'adyenCard' }),
+    });
+    expect((await create('AB-123-CD')).status).toBe(409);
+    expect((await create('AB-123-CD', 'yes')).status).toBe(200);
+    expect((await create('TR-458-KL')).status).toBe(200);
+  });
+});
