@@ -121,7 +121,6 @@ export function AfterPayWebViewPage({ url, webViewHost }: AfterPayWebViewPagePro
   const address = openableServerAddress(url);
   const href = address?.href ?? '';
   const host = webViewHost ?? inAppWebViewHost();
-  const [failed, setFailed] = useState(false);
   useEffect(() => {
     const container = page.current;
     if (href === '' || container === null) return undefined;
@@ -130,11 +129,9 @@ export function AfterPayWebViewPage({ url, webViewHost }: AfterPayWebViewPagePro
     const controller = host.create(
       container,
       {
+        // A failed load only ends the wait: the page itself shows what the web view could not load.
         onLoadStop: () => dialogs.hideLoader(),
-        onLoadError: () => {
-          dialogs.hideLoader();
-          setFailed(true);
-        },
+        onLoadError: () => dialogs.hideLoader(),
         onConsoleMessage: (message) => logger.info(message),
       },
       { title: new URL(href).host },
@@ -149,7 +146,7 @@ export function AfterPayWebViewPage({ url, webViewHost }: AfterPayWebViewPagePro
   return (
     <main className={styles.webScreen} data-testid="AfterPayWebViewPage">
       <CommonAppBar keyText="payExWebViewKey" />
-      {href === '' || failed ? (
+      {href === '' ? (
         <p className={styles.failure} role="alert">
           {translate('general.api_error_message_text')}
         </p>

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useKitServices } from '../kit-services';
@@ -9,8 +10,9 @@ import { useKitServices } from '../kit-services';
 export function useClosePage(): () => void {
   const navigator = useNavigator();
   const { navigationService } = useKitServices();
-  return () => {
+  // The same function while the page's navigator is, so an effect that uses it does not run again.
+  return useCallback(() => {
     if (navigator === undefined) navigationService.goBack();
     else navigator.maybePop().catch(reportUncaughtError);
-  };
+  }, [navigator, navigationService]);
 }

@@ -4,6 +4,7 @@ import { GetPSPDetailsResponse } from '../psp-details';
 import {
   SimplePayCheckoutParams,
   SimplePayCheckoutStore,
+  SimplePayResponse,
   type CheckoutCustomer,
 } from './simple-pay-checkout';
 
@@ -78,5 +79,27 @@ describe('SimplePayCheckoutStore', () => {
     expect(store.simplePayCheckout?.isSuccess).toBe(false);
     expect(logger.messages).toEqual(['Error: generateCheckoutDetailsForSimplePayPaymentProvider']);
     expect(JSON.stringify(logger.lines)).not.toContain('customer.email');
+  });
+});
+
+describe('SimplePayResponse', () => {
+  it('writes "result" only when there is one, then the other fields in order', () => {
+    expect(new SimplePayResponse({ isSuccess: false }).toJson()).toEqual({
+      buildNumber: null,
+      timestamp: null,
+      ndc: null,
+      id: null,
+      isSuccess: false,
+    });
+    const answered = SimplePayResponse.fromJson({ result: { code: '000.200.100' }, ndc: 'N-1' });
+    expect(Object.keys(answered.toJson())).toEqual([
+      'result',
+      'buildNumber',
+      'timestamp',
+      'ndc',
+      'id',
+      'isSuccess',
+    ]);
+    expect(answered.toJson().result).toEqual({ code: '000.200.100', description: null });
   });
 });

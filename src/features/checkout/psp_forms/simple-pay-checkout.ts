@@ -1,7 +1,7 @@
 // The SimplePay checkout that asks for a card registration before the hosted form opens. The checkout
 // address carries the customer's e-mail, names and postal address: it is never written to the log.
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { f, readRecord, record } from '../../../records';
+import { f, readRecord, record, writeRecord, type JsonObject } from '../../../records';
 import type { GetPSPDetailsResponse } from '../psp-details';
 import { bearer, type ProviderSender } from './provider-requests';
 
@@ -12,10 +12,14 @@ export class SimpleResult extends record('SimpleResult', {
   static fromJson(json: unknown): SimpleResult {
     return readRecord(SimpleResult, json);
   }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
+  }
 }
 
 export class SimplePayResponse extends record('SimplePayResponse', {
-  result: f.record(SimpleResult).optional(),
+  result: f.record(SimpleResult).optional().writtenWhenSet(),
   buildNumber: f.text().optional(),
   timestamp: f.text().optional(),
   ndc: f.text().optional(),
@@ -24,6 +28,10 @@ export class SimplePayResponse extends record('SimplePayResponse', {
 }) {
   static fromJson(json: unknown): SimplePayResponse {
     return readRecord(SimplePayResponse, json);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this);
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { ArgumentError } from '../../../core/failures/runtime-errors';
+import { AppFailure, HttpFailure } from '../../../core/failures/app-failure';
 import { CreditCardAction } from '../../../records/enums';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
@@ -145,7 +146,6 @@ describe('SorvelleCardSession', () => {
       expect(model.state.kind).toBe('failed');
       expect(services.showError).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'sorvellePayError' }),
-        'sorvellePayError',
       );
       expect(model.onNavigation(done)).toBe('cancel');
       await settle();
@@ -153,4 +153,20 @@ describe('SorvelleCardSession', () => {
       expect(services.addCardWithValidation).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['a server failure', new HttpFailure('Internal error', 500, ''), 'sorvellePayError', false],
+    ['any other error', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch', true],
+  ])('a session request ended by %s shows %j, logged %s', async (_case, failure, shown, logged) => {
+    const send = vi.fn(async () => {
+      throw failure;
+    });
+    const logger = new RecordingLogger();
+    const { model, services } = session(CreditCardAction.add, { send, logger });
+    await model.createCardSession();
+    expect(model.state.kind).toBe('failed');
+    const [error] = vi.mocked(services.showError).mock.calls[0]!;
+    expect(error instanceof AppFailure ? error.message : String(error)).toBe(shown);
+    expect(logger.texts.some((line) => line.startsWith('Error: getWebViewApiUrl'))).toBe(logged);
+  });
 });

@@ -135,7 +135,8 @@ export class SorvelleCardSession {
     } catch (error) {
       if (!(error instanceof AppFailure)) services.logger.error('Error: getWebViewApiUrl', error);
       this.set({ kind: 'failed' });
-      services.showError(error, 'sorvellePayError');
+      // A server failure shows the provider's error text; any other error shows its own text.
+      services.showError(error instanceof AppFailure ? new AppFailure('sorvellePayError') : error);
     } finally {
       services.hideLoader();
     }
