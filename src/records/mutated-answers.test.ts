@@ -41,7 +41,6 @@ import { FormatError } from './customer/legal-entity/parse-bool-string';
 import { decodeJson } from '../core/json/json-decode';
 import { asList } from './json-readers';
 import { JsonFormatError } from '../core/json/json-format-error';
-import { NoteModelDTO } from './orders/notes/note-model';
 import { classifyConfirmationAnswer } from './orders/order-confirm/confirmation-answer';
 import { CreateOrderResponseDTO as OrderDetailsDTO } from './orders/order-details/create-order-response';
 import { PaymentMethodDTO } from './orders/payment-method/payment-method';
@@ -203,7 +202,6 @@ beforeAll(async () => {
   for (const id of Object.values(orderIdsByStatus).filter((id) => id !== orderIdsByStatus.unreadable)) {
     const text = await standIn(`order/v1/${id}/`);
     read(`the order ${id}`, text, (answer) => OrderDetailsDTO.readJson(decodeJson(answer)).toModel());
-    read(`the notes of the order ${id}`, text, dto(NoteModelDTO.fromJson));
   }
   const create = (body: object) => ({
     method: 'POST',

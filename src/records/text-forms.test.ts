@@ -14,7 +14,6 @@ import { FineOrderDTO } from './orders/fines';
 import { FinesSummaryArgument, ParkingTicketTarriffDTO } from './orders/order-details';
 import { ShoppingPaymentMethodDTO } from './orders/shop';
 import { HourlyStepsDTO } from './orders/tariff';
-import { VehicleData } from './orders/vehicle';
 import { OrderConfirmRequestDTO, SimplePay3DSecureDTO } from './orders/order-confirm';
 import { VehicleDTO } from './orders/order';
 import { PaymentMethod, PaymentMethodDTO } from './orders/payment-method';
@@ -206,26 +205,6 @@ describe('text forms of the records', () => {
     expect(String(tariff)).toMatch(
       /^ParkingTicketTarriffDTO\(startTime: null, .*hideLegalInformationone: null, /,
     );
-  });
-
-  it('prints the vehicle data on several lines in its printing order', () => {
-    const text = String(new VehicleData({ vID: 3, vPlate: 'AB-12', vDefault: true, vehicleDataList: [] }));
-    expect(text.split('\n')).toEqual([
-      'VehicleData(',
-      '        vID: 3, ',
-      '        vPlate: AB-12, ',
-      expect.stringMatching(/^ {8}vCategory: .*, $/),
-      expect.stringMatching(/^ {8}vCountryPlate: .*, $/),
-      expect.stringMatching(/^ {8}vLabel: .*, $/),
-      '        vDefault: true, ',
-      expect.stringMatching(/^ {8}vIsExternalTicketNotification: .*, $/),
-      expect.stringMatching(/^ {8}isEditable: .*, $/),
-      '        vListLength: null, ',
-      '        vehicleDataList: [], ',
-      expect.stringMatching(/^ {8}vRegionPlate: .*, $/),
-      expect.stringMatching(/^ {8}isFleetVehicle: \S+ $/),
-      '        )',
-    ]);
   });
 
   it('prints member names, not JSON keys, and both fields a shared key fills', () => {

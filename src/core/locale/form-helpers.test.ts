@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstOrNull, isNotEmptyValue, isSignUpFormComplete, onlyDigits } from './form-helpers';
+import { firstOrNull, isNotEmptyValue, onlyDigits } from './form-helpers';
 import { PhoneNumberHelper } from './phone-number-helper';
 
 describe('form helpers', () => {
@@ -24,18 +24,6 @@ describe('form helpers', () => {
     expect(firstOrNull(undefined)).toBeUndefined();
     expect(firstOrNull(['a', 'b'])).toBe('a');
     expect(onlyDigits('+33 6 12-34 56 78')).toBe('33612345678');
-  });
-
-  const complete = { isEditingField: false, firstErrors: [], secondErrors: [], optionalFields: [] };
-  it.each([
-    ['nothing wrong', {}, true],
-    ['a field being edited', { isEditingField: true }, false],
-    ['a first error', { firstErrors: ['email'] }, false],
-    ['a second error', { secondErrors: ['phone'] }, false],
-    ['an invalid switched-on field', { optionalFields: [{ switchedOn: true, valid: false }] }, false],
-    ['an invalid field switched off', { optionalFields: [{ switchedOn: false, valid: false }] }, true],
-  ])('the sign-up form with %s is complete: %s', (_case, changes, expected) => {
-    expect(isSignUpFormComplete({ ...complete, ...changes })).toBe(expected);
   });
 });
 

@@ -21,16 +21,3 @@ export function firstOrNull<T>(collection: readonly T[] | null | undefined): T |
 export function onlyDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
-
-/** What the lighter completeness test reads of the sign-up form. */
-export interface SignUpFormCompleteness {
-  readonly isEditingField: boolean;
-  readonly firstErrors: readonly unknown[];
-  readonly secondErrors: readonly unknown[];
-  readonly optionalFields: readonly { readonly switchedOn: boolean; readonly valid: boolean }[];
-}
-
-export function isSignUpFormComplete(form: SignUpFormCompleteness): boolean {
-  if (form.isEditingField || form.firstErrors.length > 0 || form.secondErrors.length > 0) return false;
-  return form.optionalFields.every((field) => !field.switchedOn || field.valid);
-}

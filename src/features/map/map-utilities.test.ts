@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GeolocationProvider, LocationPermissionType } from '../../host/geolocation';
 import { distanceBetween, LocationService } from './location-service';
-import {
-  currentTabNavigator,
-  formatDateTimeIso,
-  groupByKey,
-  intlParseUtc,
-  lastTabIndex,
-  permissionCode,
-  refreshMapData,
-} from './time-grouping-permission-and-tab-helpers';
 import { getCurrentLocationIfPermitted, PosOverlayController, toUtcIsoText } from './map-utilities';
 import { groupMarkers, minGroupingZoom } from './marker-grouping';
 
@@ -128,7 +119,7 @@ describe('the point-of-sale banner overlay', () => {
   });
 });
 
-describe('time texts of the map', () => {
+describe('the time text of the map', () => {
   it('writes a local time as UTC with milliseconds and "Z"', () => {
     const zone = process.env.TZ;
     process.env.TZ = 'Africa/Lagos';
@@ -138,78 +129,6 @@ describe('time texts of the map', () => {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;
     }
-  });
-
-  it.each(['en', 'fr', 'ar-EG', 'not a language'])('cuts a date-time to its minute in "%s"', (locale) => {
-    const cut = formatDateTimeIso(new Date(2024, 2, 1, 18, 5, 42, 250), locale);
-    expect(cut).toEqual(new Date(2024, 2, 1, 18, 5, 0, 0));
-  });
-
-  it('reads a text by a pattern as UTC, and refuses one that does not follow it', () => {
-    expect(intlParseUtc('yyyy-MM-dd HH:mm:ss', '2024-03-01 09:30:15').toISOString()).toBe(
-      '2024-03-01T09:30:15.000Z',
-    );
-    expect(() => intlParseUtc('yyyy-MM-dd', '2024-02-30')).toThrow('Trying to read yyyy-MM-dd');
-    expect(() => intlParseUtc('yyyy-MM-dd', '01-03-2024')).toThrow();
-  });
-});
-
-describe('the small helpers of the map module', () => {
-  it('groups by key in first-occurrence order, each group in collection order', () => {
-    const cities = [
-      { country: 'FR', name: 'Paris' },
-      { country: 'ES', name: 'Madrid' },
-      { country: 'FR', name: 'Lyon' },
-    ];
-    const groups = groupByKey(cities, (city) => city.country);
-    expect([...groups.keys()]).toEqual(['FR', 'ES']);
-    expect(groups.get('FR')!.map((city) => city.name)).toEqual(['Paris', 'Lyon']);
-  });
-
-  it.each([
-    ['camera', 1],
-    ['notification', 17],
-    ['appTrackingTransparency', 25],
-    ['location', undefined],
-    ['toString', undefined],
-  ])('gives the permission "%s" the code %s', (kind, code) => {
-    expect(permissionCode(kind)).toBe(code);
-  });
-
-  it('finds the last tab and the navigator of the shown one', () => {
-    const navigators = new Map([['map', 'map navigator']]);
-    const tabs = {
-      tabs: ['map', 'mySession', 'myAccount'],
-      currentTab: 'map',
-      homeScaffold: { navigatorOf: (tab: string) => navigators.get(tab) },
-    };
-    expect([
-      lastTabIndex(tabs),
-      currentTabNavigator(tabs),
-      currentTabNavigator({ ...tabs, currentTab: undefined }),
-    ]).toEqual([2, 'map navigator', undefined]);
-  });
-
-  it('refreshes the active sessions in order under the busy flag, cleared also when a step fails', async () => {
-    const steps: string[] = [];
-    const holder = {
-      activeSessionCount: 2,
-      setBusy: (busy: boolean) => steps.push(`busy ${busy}`),
-      loadActiveParking: async () => void steps.push('load'),
-      sortLoadedSessionsNewestFirst: () => void steps.push('sort'),
-    };
-    const refresh = {
-      saveWidgetServerConfig: async () => void steps.push('widget'),
-      refreshBottomNavigation: async (count: number) => void steps.push(`tabs ${count}`),
-    };
-    await refreshMapData(holder, refresh);
-    expect(steps).toEqual(['busy true', 'load', 'widget', 'sort', 'tabs 2', 'busy false']);
-    steps.length = 0;
-    holder.loadActiveParking = async () => {
-      throw new Error('No Internet connection');
-    };
-    await expect(refreshMapData(holder, refresh)).rejects.toThrow('No Internet connection');
-    expect(steps).toEqual(['busy true', 'busy false']);
   });
 });
 

@@ -3,7 +3,7 @@ import { featureRoutes } from '../features/route-table';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { featureModules, featureNames, type FeatureName } from '../features/feature-modules';
-import { featurePositions } from '../features/feature-positions';
+import { featurePositions } from '../features/test/feature-positions';
 import { loadFeature } from '../features/load-feature';
 import { registerServices } from './register-services';
 import { lookupKey, serviceLocator } from '../../locator/service-locator';

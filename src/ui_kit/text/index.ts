@@ -13,7 +13,7 @@ export {
   type TextAlign,
   type TextDecoration,
 } from './app-text-style';
-export { AppMediaData, MediaData, MediaDataScope, useMediaData } from './media-data';
+export { MediaData, MediaDataScope, useMediaData } from './media-data';
 export { SelfFittingText } from './self-fitting-text';
 export {
   TextScaler,

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /**
  * What a view knows of the screen: its size in logical pixels and the user's text-size setting. A
@@ -60,39 +60,4 @@ function windowMedia(): MediaData {
 /** The screen size of code that has no media data: the window's. */
 export function fallbackMedia(): MediaData {
   return windowMedia();
-}
-
-/**
- * The screen's media data at the root of the app: the window's size and the user's text-size
- * setting (the root font size against the normal 16 px), followed on resize and on font-size changes.
- */
-export function AppMediaData({ children }: { readonly children?: ReactNode }) {
-  const [media, setMedia] = useState(windowMedia);
-  const probe = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const update = () =>
-      setMedia((current) => {
-        const next = windowMedia();
-        return current.equals(next) ? current : next;
-      });
-    window.addEventListener('resize', update);
-    // A 1rem-wide probe changes size when the root font size does.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    if (probe.current) observer?.observe(probe.current);
-    update();
-    return () => {
-      window.removeEventListener('resize', update);
-      observer?.disconnect();
-    };
-  }, []);
-  return (
-    <MediaDataScope media={media}>
-      <span
-        ref={probe}
-        aria-hidden="true"
-        style={{ position: 'absolute', visibility: 'hidden', width: '1rem', height: 0, overflow: 'hidden' }}
-      />
-      {children}
-    </MediaDataScope>
-  );
 }

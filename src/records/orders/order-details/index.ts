@@ -49,7 +49,6 @@ export {
   ParkingTicket,
   NoteListDTO,
   NoteList,
-  NoteCommentRequest,
   VehicleHistoryDTO,
   VehicleHistory,
   ParkingTicketTarriffDTO,

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { orderDetailsFixtures } from '../../../../mocks/orders';
 import { JsonFormatError } from '../../index';
 import { FineDTO } from '../fines';
-import {
-  NoteCommentRequest,
-  NoteListDTO,
-  ParkingHistoryDetailDTO,
-  ParkingTicketDTO,
-  VehicleHistoryDTO,
-} from './index';
+import { ParkingHistoryDetailDTO, ParkingTicketDTO, VehicleHistoryDTO } from './index';
 
 // The ticket's texts that read as "" when missing or null, and are written back as "".
 const emptyTextKeys = [
@@ -127,10 +121,5 @@ describe('the fine, the vehicle history and the note texts', () => {
       'region-plate': 'IDF',
       category: null,
     });
-  });
-
-  it('writes a note comment as the note list is written', () => {
-    expect(new NoteCommentRequest({ comment: 'Gate 4' }).toJson()).toEqual({ comment: 'Gate 4' });
-    expect(new NoteCommentRequest().toJson()).toEqual(NoteListDTO.fromJson({}).toJson());
   });
 });

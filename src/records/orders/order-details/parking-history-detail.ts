@@ -8,27 +8,16 @@ import {
   flag,
   flagOrFalse,
   listOf,
-  record,
   recordOf,
   text,
   textOrEmpty,
   twinRecords,
-  writeRecord,
 } from '../../index';
-import type { JsonObject } from '../../index';
 import { FineOrders, OrdersDTO } from './fine-orders';
 
-/** A type of its own: the notes module declares another `NoteList`. */
 export const { transport: NoteListDTO, domain: NoteList } = twinRecords('NoteList', { comment: text() });
 export type NoteListDTO = InstanceType<typeof NoteListDTO>;
 export type NoteList = InstanceType<typeof NoteList>;
-
-/** The body of a note write: one key "comment", written as the note list is. */
-export class NoteCommentRequest extends record('NoteCommentRequest', { comment: text() }) {
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-}
 
 export const { transport: VehicleHistoryDTO, domain: VehicleHistory } = twinRecords('VehicleHistory', {
   permit: text(),

@@ -1,7 +1,7 @@
 // The positions of the registration tables each feature module fills, in registration order ("2.32"
-// is the 32nd entry of group 2): the module's `register.ts` makes exactly these rows, in this order.
-// Apart from `feature-modules.ts` so that the start, which needs only the table, does not carry them.
-import type { FeatureName } from './feature-modules';
+// is the 32nd entry of group 2): the registrations test checks that the module's `register.ts` makes
+// exactly these rows, in this order. The app reads none of them.
+import type { FeatureName } from '../feature-modules';
 
 export const featurePositions: { readonly [F in FeatureName]: readonly string[] } = {
   auth: [

@@ -1,2 +1,0 @@
-export { VehicleData } from './vehicle-data';
-export { SearchParking } from './search-parking';
