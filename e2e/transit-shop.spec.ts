@@ -44,8 +44,17 @@ test('a pass of the default city is configured, paid and bought again', async ({
   await page.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByRole('heading', { name: 'Basket' })).toBeVisible();
   expect(await requestsTo(page, '/v1/basket/product/add')).toHaveLength(1);
-  await page.getByRole('button', { name: /Pass 24h/ }).click();
+  const card = page.getByRole('button', { name: /Pass 24h/ });
+  await card.click();
   await expect(page.getByText('ADULT FARE')).toBeVisible();
+  // The picture stays in its row: nothing of it covers the details under it.
+  const overflow = await card.evaluate((row) => {
+    const bottom = row.getBoundingClientRect().bottom;
+    return (
+      Math.max(...[...row.querySelectorAll('*')].map((part) => part.getBoundingClientRect().bottom)) - bottom
+    );
+  });
+  expect(overflow).toBeLessThanOrEqual(0);
   await expect(page.getByText('Quantity').locator('..')).toContainText('2');
   await shootPhoneAndDesktop(page, 'transit-summary');
 

@@ -6,15 +6,20 @@ import styles from './transit.module.css';
 export function ProductImage({
   url,
   height = 110,
+  widthOf = (screenWidth) => screenWidth * 0.35,
 }: {
   readonly url: string | null;
   readonly height?: number;
+  /** The picture's width for the screen's width. */
+  readonly widthOf?: (screenWidth: number) => number;
 }) {
-  const width = useScreenWidth() * 0.35;
+  const width = widthOf(useScreenWidth());
   const [loaded, setLoaded] = useState(false);
   return (
     <span style={{ position: 'relative', width, height, flexShrink: 0 }}>
-      {loaded ? null : <span className={styles.image} style={{ position: 'absolute', inset: 0, width }} />}
+      {loaded ? null : (
+        <span className={styles.image} style={{ position: 'absolute', inset: 0, width, height }} />
+      )}
       {url === null || url === '' ? null : (
         <img
           className={styles.image}
@@ -22,7 +27,7 @@ export function ProductImage({
           alt=""
           width={width}
           height={height}
-          style={{ opacity: loaded ? 1 : 0 }}
+          style={{ opacity: loaded ? 1 : 0, height }}
           onLoad={() => setLoaded(true)}
         />
       )}

@@ -84,7 +84,11 @@ export function TransitCheckoutSummaryScreen({
             aria-expanded={expanded}
             onClick={() => viewModel.toggleDetails()}
           >
-            <ProductImage url={basketProduct?.imageBig ?? null} height={100} />
+            <ProductImage
+              url={basketProduct?.imageBig ?? null}
+              height={100}
+              widthOf={(screenWidth) => 0.4 * (screenWidth - 30)}
+            />
             <span className={styles.cardText}>
               <span className={styles.label}>{basketProduct?.label ?? ''}</span>
               {expanded ? (
