@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrencyFormatter } from '../../../core/formats/currency-formatter';
 import { CurrencyHelper } from '../../../core/formats/currency-helper';
@@ -45,6 +45,9 @@ const chargingOrder = (totalAmount: string) =>
     ],
   }).toModel();
 
+/** Every model the purchase bar was given, the last one last. */
+const shownBars: PurchaseBarModel[] = [];
+
 /** The screen over the order, with a purchase bar that keeps the model it was given last. */
 function showBar(screen: 'start' | 'stop', totalAmount: string): PurchaseBarModel {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -54,7 +57,8 @@ function showBar(screen: 'start' | 'stop', totalAmount: string): PurchaseBarMode
   const navigation = new NavigationService(new RecordingLogger());
   const logger = new RecordingLogger();
   const order = chargingOrder(totalAmount);
-  const shown: PurchaseBarModel[] = [];
+  const shown = shownBars;
+  shown.length = 0;
   locator.registerSingleton(ITranslationService, translations);
   locator.registerSingleton(DialogServiceToken, dialogs);
   locator.registerSingleton(NavigationServiceToken, navigation);
@@ -119,6 +123,18 @@ describe("the charging screens' purchase bars", () => {
   ] as const)('of the %s screen pay a total of %j as %i, for the park facility', (screen, total, cents) => {
     expect(showBar(screen, total)).toMatchObject({ totalAmount: cents, parkFacility: facility });
   });
+
+  it.each(['start', 'stop'] as const)(
+    'of the %s screen show and pay the order the payment flow made again',
+    async (screen) => {
+      const bar = showBar(screen, '35');
+      const again = chargingOrder('40').copyWith({ shortId: 'EV2' });
+      await act(async () => {
+        await bar.onOrderUpdated?.(again);
+      });
+      expect(shownBars.at(-1)).toMatchObject({ shortId: 'EV2', totalAmount: 40 });
+    },
+  );
 
   it('show the start amount as the hourly screen does, in its currency', () => {
     expect(showBar('start', '35').formattedBottomAmount).toBe('€0.35');

@@ -143,6 +143,7 @@ export function startScreenWith(views: DialViews) {
                   paidDuration: viewModel.ticketResponse?.paidDuration ?? null,
                   routeName: 'EVStartScreen',
                   paymentFlowType: 'ev',
+                  onOrderUpdated: (reply) => viewModel.setOrder(reply),
                   callback: async () => barAnswer(await viewModel.confirmStep()),
                   onSubmit: () => viewModel.successStep(),
                 }}

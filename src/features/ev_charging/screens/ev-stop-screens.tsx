@@ -77,6 +77,7 @@ function RunningChargeBar({ viewModel }: { readonly viewModel: EvSessionViewMode
         paidDuration: viewModel.lastItemResponse?.paidDuration ?? null,
         ...(parkFacility ? { parkFacility } : {}),
         routeName: 'EVStopScreen',
+        onOrderUpdated: (reply) => viewModel.setOrder(reply),
         paymentFlowType: 'ev',
       }}
     />
