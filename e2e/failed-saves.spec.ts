@@ -103,10 +103,9 @@ test('the company pages keep the name, the responsible phone and the address typ
   const contact = page.getByTestId('CompanyContactScreen');
   const phone = contact.getByLabel('Phone number of the responsible person');
   await expect(phone).toHaveValue('612345678');
+  // The field keeps the digits of what is typed.
   await phone.fill('6 12 34 56 79');
-  await saveRefused(page, contact.getByRole('button', { name: 'Save', exact: true }), [
-    [phone, '6 12 34 56 79'],
-  ]);
+  await saveRefused(page, contact.getByRole('button', { name: 'Save', exact: true }), [[phone, '612345679']]);
   await contact.getByRole('button', { name: 'Back' }).click();
   await expect(contact).toHaveCount(0);
 

@@ -42,6 +42,17 @@ describe('ContactNumberField', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the digits of a number typed or pasted with blanks, the cursor after its digit', async () => {
+    render(<Field />);
+    const input = screen.getByLabelText<HTMLInputElement>('Phone number');
+    await userEvent.click(input);
+    await userEvent.paste(' 34-56 78');
+    expect(input).toHaveValue('612345678');
+    input.setSelectionRange(1, 1);
+    await userEvent.keyboard(' ');
+    expect([input.value, input.selectionStart]).toEqual(['612345678', 1]);
+  });
+
   it('shows the dial code as plain text without a country choice', () => {
     render(<Field />);
     expect(screen.queryByRole('button')).toBeNull();

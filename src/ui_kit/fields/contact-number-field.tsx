@@ -1,7 +1,8 @@
 // The phone-number field with its dial-code prefix: the prefix (a button that opens the country choice
-// when the owner gives one), the national number typed, a clear button while editing; the owner keeps
-// the text, the error and the editing flags.
+// when the owner gives one), the national number typed (its digits alone), a clear button while
+// editing; the owner keeps the text, the error and the editing flags.
 import { useId, type CSSProperties } from 'react';
+import { formatPhoneInput } from './phone-input-format';
 
 // Inline, so the profile's index (which the first screens import) brings no style sheet with it.
 const styles: Readonly<Record<string, CSSProperties>> = {
@@ -75,6 +76,24 @@ export interface ContactNumberFieldProps {
 
 export function ContactNumberField(props: ContactNumberFieldProps) {
   const id = useId();
+  const onInput = (field: HTMLInputElement) => {
+    const offset = field.selectionStart ?? field.value.length;
+    const typed = {
+      text: field.value,
+      selection: { baseOffset: offset, extentOffset: field.selectionEnd ?? offset },
+      composing: { start: -1, end: -1 },
+    };
+    const formatted = formatPhoneInput(typed);
+    props.onChanged(formatted.text);
+    if (formatted === typed) return;
+    // Once the input shows the owner's text again (React writes it after this handler), the cursor
+    // goes back after the digit it followed.
+    const cursor = formatted.selection.baseOffset;
+    queueMicrotask(() => {
+      if (field.value === formatted.text && document.activeElement === field)
+        field.setSelectionRange(cursor, cursor);
+    });
+  };
   return (
     <div style={styles.field} data-testid={props.fieldKey} data-active={props.active || undefined}>
       <label htmlFor={id} style={styles.label}>
@@ -105,7 +124,7 @@ export function ContactNumberField(props: ContactNumberFieldProps) {
           aria-invalid={props.errorText !== ''}
           aria-describedby={props.errorText === '' ? undefined : `${id}-error`}
           onFocus={props.onEditingStarted}
-          onChange={(event) => props.onChanged(event.target.value)}
+          onChange={(event) => onInput(event.target)}
           onBlur={props.onEditingEnded}
           onKeyDown={(event) => {
             if (event.key === 'Enter' && props.onEditingComplete) {
