@@ -38,6 +38,8 @@ import type { EnvironmentValues } from '../../core/environment/environment-value
 import { pushNotificationService } from '../listeners/make-push-notification-service';
 import { countryCodeService } from '../../core/locale/country-code-service';
 import { initLogger, type AppLogger } from '../../core/logging/app-logger';
+import type { PreferencesService } from '../../core/storage/preferences-service';
+import type { DeviceInfoSource } from '../../host/device-info';
 import { loadDialogCardBody } from '../root/dialog-card-body';
 import { setUpCode } from '../registration/set-up-code';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
@@ -97,17 +99,17 @@ export function webStartPlatform(): StartPlatform {
 async function stepsAfterFirstScreen(
   config: EnvironmentConfig,
   platform: StartPlatform,
+  services: { readonly deviceInfo: () => DeviceInfoSource; readonly preferences: PreferencesService },
   logger: AppLogger,
 ): Promise<void> {
-  const locator = serviceLocator;
   // 8
   if (platform.mapRendering.isAndroidImplementation()) {
-    await chooseMapRendering(locator.get(IDeviceInfoService), platform.mapRendering, logger);
+    await chooseMapRendering(services.deviceInfo(), platform.mapRendering, logger);
   }
   // 13, 14
   await initCrashAndAnalytics(config, platform);
   // 16
-  await storeUserAgent(locator.get(IPreferencesService));
+  await storeUserAgent(services.preferences);
 }
 
 /**
@@ -147,7 +149,12 @@ export async function initApp(
   logger.error('Activating app attestation ...');
   await appCheck.activate(false);
   // 8, with 13, 14 and 16: after the first screen (below).
-  afterFirstScreen(() => void stepsAfterFirstScreen(config, platform, logger));
+  // The services they use are the start's own, taken now.
+  const laterServices = {
+    deviceInfo: () => locator.get(IDeviceInfoService),
+    preferences: locator.get(IPreferencesService),
+  };
+  afterFirstScreen(() => void stepsAfterFirstScreen(config, platform, laterServices, logger));
   // 9, 10
   initPhoneNumberLibrary();
   countryCodeService.init();
