@@ -1,6 +1,6 @@
 // The contact screen's state: the support addresses of the customer's country, and the customer's and
 // the device's lines that go into a message to support.
-import type { DeviceSummary } from '../../../core/environment/device-info-service';
+import type { DeviceSummary } from '../../../core/environment/device-summary';
 import { AppFailure } from '../../../core/failures/app-failure';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { mailtoUrl } from '../../../host/email-composer';

@@ -1,7 +1,7 @@
 // The contact page's view-model on the container's services: a new one at every opening. A browser
 // cannot tell whether WhatsApp is installed: it opens only web, mail and phone addresses, and says
 // WhatsApp is not there.
-import { readDeviceSummary } from '../../../core/environment/device-info-service';
+import { readDeviceSummary } from '../../../core/environment/device-summary';
 import { WebUrlLauncher } from '../../../host/url-launcher';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
