@@ -201,8 +201,12 @@ describe('the congratulations text', () => {
   ])('with %s', async (_name, offer, key) => {
     const { vm, services } = setUp(offer);
     services.translate = (text: string) =>
-      text.endsWith('.body_text') && !text.includes('no_fee') ? 'Fee {%regFeeValue%}' : text;
+      text.endsWith('.body_text') && !text.includes('no_fee')
+        ? 'Fee {%regFeeValue%}, charged once: {%regFeeValue%}'
+        : text;
     await vm.loadRegistrationFee();
-    expect(vm.registrationFeeText).toBe(key === 'account_setup_congratulations.body_text' ? 'Fee 25' : key);
+    expect(vm.registrationFeeText).toBe(
+      key === 'account_setup_congratulations.body_text' ? 'Fee 25, charged once: 25' : key,
+    );
   });
 });

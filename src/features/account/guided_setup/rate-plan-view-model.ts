@@ -120,7 +120,7 @@ export class RatePlanViewModel extends BusyViewModel {
     if ((this.offer?.ratePlans?.length ?? 0) > 0 && fee > 0) {
       return this.services
         .translate('account_setup_congratulations.body_text')
-        .replace('{%regFeeValue%}', String(fee));
+        .replaceAll('{%regFeeValue%}', String(fee));
     }
     return this.services.translate('account_setup_congratulations.no_fee.body_text');
   }

@@ -80,16 +80,39 @@ describe('the product requests', () => {
     ]);
   });
 
-  it('links the cart of id 17.0 in plain http in the order it creates', async () => {
-    const { sent, repository } = recorded(() => ({ id: 'O', shortId: 'S', orders: [] }));
-    const cart = CartDTO.fromJson(decodeJson('{"id": 17.0}')).toModel();
-    await repository.createProductOrder(cart);
-    expect(sent[0]?.url).toBe('https://eu.test/tm/shop/order/v1/?action=create');
-    expect(sent[0]?.options.data).toEqual({
-      cart: 'http://eu.test/tm/shop/customer/v2/C-1/cart/v1/17/',
-      class: 'billingCatalog',
-      channel: 'android',
+  it.each([
+    ['17.0', 17],
+    ['9.9', 9],
+  ])(
+    'links the cart of id %s in plain http in the order it creates, as a whole number',
+    async (id, whole) => {
+      const { sent, repository } = recorded(() => ({ id: 'O', shortId: 'S', orders: [] }));
+      const cart = CartDTO.fromJson(decodeJson(`{"id": ${id}}`)).toModel();
+      await repository.createProductOrder(cart);
+      expect(sent[0]?.url).toBe('https://eu.test/tm/shop/order/v1/?action=create');
+      expect(sent[0]?.options.data).toEqual({
+        cart: `http://eu.test/tm/shop/customer/v2/C-1/cart/v1/${whole}/`,
+        class: 'billingCatalog',
+        channel: 'android',
+      });
+    },
+  );
+
+  it('changes only the scheme of the cart link, and names a cart of id 9.9 as 9 when it is changed', async () => {
+    const { sent, repository } = recorded((request) =>
+      request.url.includes('/order/') ? { id: 'O', shortId: 'S', orders: [] } : { id: 9, articles: [] },
+    );
+    settings.regionApiUrls.europe = 'http://https.eu.test';
+    try {
+      await repository.createProductOrder(CartDTO.fromJson({ id: 9.9 }).toModel());
+      await repository.updateCart('update', 9.9, 2, 7);
+    } finally {
+      settings.regionApiUrls.europe = 'https://eu.test';
+    }
+    expect(sent[0]?.options.data).toMatchObject({
+      cart: 'http://https.eu.test/tm/shop/customer/v2/C-1/cart/v1/9/',
     });
+    expect(sent[1]?.url).toBe('http://https.eu.test/tm/shop/customer/v2/C-1/cart/v1/9/?action=update');
   });
 
   it('orders nothing without a cart', async () => {

@@ -44,6 +44,11 @@ export interface OrderHistoryPage {
 
 const json = { accept: 'application/json' };
 
+/** A cart's path segment: its id as a whole number (a real one is cut toward zero). */
+function cartIdSegment(id: number): string {
+  return String(Math.trunc(id));
+}
+
 export class ProductOrderRepository {
   /** The customer's carts as last read or written; none until the first read. */
   carts: readonly Cart[] | null = null;
@@ -83,7 +88,7 @@ export class ProductOrderRepository {
     quantity: number,
     reference: number | null,
   ): Promise<void> {
-    const url = await this.cartUrl([String(cartId)], { action });
+    const url = await this.cartUrl([cartIdSegment(cartId)], { action });
     const data = action === 'delete' ? { reference } : { reference, quantity };
     const body = await this.services.apiClient.request(url, 'POST_V1', { ...json, data });
     this.carts = [CartDTO.fromJson(body).toModel()];
@@ -123,7 +128,8 @@ export class ProductOrderRepository {
   /** Orders the cart; without a cart there is nothing to order. */
   async createProductOrder(cart: Cart | null): Promise<CreateOrderResponse> {
     if (cart === null || cart.id === null) throw new AppFailure('There is no cart to order');
-    const link = (await this.cartUrl([String(cart.id)])).replace('https', 'http');
+    // The platform names the cart by its plain-http address: only the scheme changes.
+    const link = (await this.cartUrl([cartIdSegment(cart.id)])).replace(/^https:/, 'http:');
     const url = platformUrl(this.services.settings, 'europe', ['order', 'v1'], { action: 'create' });
     const body = await this.services.apiClient.request(url, 'POST_V1', {
       ...json,

@@ -105,6 +105,17 @@ describe('the cart', () => {
     expect(vm.cartHasItems).toBe(true);
   });
 
+  it.each([
+    ['an addition that went through opens the cart', true, ['loader', 'add 17 1', 'hide', 'cart']],
+    ['a refused addition shows its error and no cart', false, ['loader', 'hide', 'error refused']],
+  ])('check-out: %s', async (_name, accepted, steps) => {
+    const { vm, repository, calls } = setUp();
+    if (!accepted) repository.updateCart.mockRejectedValueOnce(new Error('refused'));
+    vm.selectArticle(article({ reference: 7 }));
+    await vm.checkOut(view, async () => void calls.push('cart'));
+    expect(calls).toEqual(steps);
+  });
+
   it('shows the error dialog when no product was chosen', async () => {
     const { vm, repository, calls } = setUp();
     await vm.addToCart(view);
@@ -112,7 +123,7 @@ describe('the cart', () => {
     expect(repository.updateCart).not.toHaveBeenCalled();
   });
 
-  it('sends one update 600 ms after three quick taps, and then shows the cart the server answered', async () => {
+  it('sends one update 900 ms after three quick taps, and then shows the cart the server answered', async () => {
     vi.useFakeTimers();
     const { vm, repository, calls } = setUp();
     repository.carts = [cartOf({ id: 17, articles: [{ reference: 7, quantity: 3, totalAmount: 3750 }] })];
@@ -122,8 +133,8 @@ describe('the cart', () => {
       vm.scheduleCartUpdate();
       await vi.advanceTimersByTimeAsync(100);
     }
-    // The last tap was at 200 ms: the update leaves at 800 ms.
-    await vi.advanceTimersByTimeAsync(499);
+    // The last tap was at 200 ms: the update leaves at 1100 ms.
+    await vi.advanceTimersByTimeAsync(799);
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toEqual(['loader', 'update 17 6', 'hide']);

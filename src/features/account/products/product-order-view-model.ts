@@ -50,7 +50,7 @@ export interface ProductView {
 }
 
 /** How long after the last tap on the cart's counter its update goes. */
-export const cartUpdateDelayMs = 600;
+export const cartUpdateDelayMs = 900;
 const noCurrency = 'PLN';
 const zeroDelay = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -198,6 +198,12 @@ export class ProductOrderViewModel extends BusyViewModel {
     if (!silent && view.isMounted()) this.showAddedToCartBanner(view);
     if (notify) this.notifySafely();
     return true;
+  }
+
+  /** Check-out: adds the article quietly and opens the cart only when the addition went through. */
+  async checkOut(view: ProductView, openCart: () => Promise<unknown>): Promise<void> {
+    const added = await this.addToCart(view, { silent: true });
+    if (added && view.isMounted()) await openCart();
   }
 
   /** The success banner over the screen that added, which then closes. */

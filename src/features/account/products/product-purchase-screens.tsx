@@ -69,10 +69,10 @@ export function ProductOrderVolumeScreen({ article }: { readonly article: Articl
   const navigator = useNavigator();
   const view = useProductView();
   const vm = useProductOrderViewModel((model) => model.selectArticle(article));
-  const checkOut = async () => {
-    await vm.addToCart(view, { silent: true });
-    if (view.isMounted() && navigator) await pushPage(navigator, <CartScreen />);
-  };
+  const checkOut = () =>
+    vm.checkOut(view, async () => {
+      if (navigator !== undefined) await pushPage(navigator, <CartScreen />);
+    });
   return (
     <main className={styles.page} data-testid="product_order_volume_screen">
       <SimpleTopBar
