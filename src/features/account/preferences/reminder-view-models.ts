@@ -2,6 +2,7 @@
 // summary switch of e-mail and SMS, and the hourly and long-term delays, each change patched at once.
 // A change on its way makes another wait for it; a failed one is shown and its switch stays where the
 // user put it.
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { Observable, Subscription } from 'rxjs';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import type { Customer } from '../../../records/customer/customer';
@@ -292,6 +293,12 @@ export class NotificationPreferencesViewModel extends ReminderChannelViewModel {
     if (stored) this.afterReminderOn();
     await this.saveReminder(stored);
     this.loadReminderDelays(customer);
+  }
+
+  /** The switch's work runs on the next turn; the caller does not wait for it. */
+  override onReminderSwitched(value: boolean): Promise<void> {
+    setTimeout(() => void super.onReminderSwitched(value).catch(reportUncaughtError), 0);
+    return Promise.resolve();
   }
 
   protected override afterReminderOn(): void {

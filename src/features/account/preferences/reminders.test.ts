@@ -96,7 +96,7 @@ describe('the push reminders', () => {
     await model.saveHourlyDelay(25);
     expect(push.sent).toEqual([{ reminderDelayHourlyPush: 'PT30M' }]);
     vi.mocked(push.services.updateCustomerSettings).mockRejectedValueOnce(new Error('Internal error'));
-    await model.onReminderSwitched(false);
+    await pushSwitched(model, false);
     expect(push.steps).toEqual(['loader', 'hide', 'loader', 'hide', 'api error Internal error']);
     expect(model.reminderOn).toBe(false);
   });
@@ -104,7 +104,18 @@ describe('the push reminders', () => {
   it('one change at a time, and a blocked account only gets its dialog', async () => {
     const push = reminders(demoCustomer());
     const model = new NotificationPreferencesViewModel(push.services);
-    await Promise.all([model.onReminderSwitched(true), model.onReminderSwitched(false)]);
+    // The first change is still on its way when the second tap comes.
+    let answer: () => void = () => undefined;
+    vi.mocked(push.services.updateCustomerSettings).mockImplementationOnce(async (change) => {
+      push.sent.push(change);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    await model.onReminderSwitched(true);
+    await vi.waitFor(() => expect(push.sent).toHaveLength(1));
+    await model.onReminderSwitched(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer();
+    await vi.waitFor(() => expect(model.isSaving).toBe(false));
     expect(push.sent).toEqual([{ isReminderPush: true }]);
     expect(push.events).toEqual([
       {
@@ -114,10 +125,27 @@ describe('the push reminders', () => {
       { name: 'update_notification' },
     ]);
     vi.mocked(push.services.warnOfBlockedAccount).mockResolvedValueOnce(true);
-    await model.onReminderSwitched(false);
+    await pushSwitched(model, false);
     expect(push.sent).toHaveLength(1);
   });
+
+  it('the switch answers at once and does its work on the next turn', async () => {
+    const push = reminders(demoCustomer());
+    const model = new NotificationPreferencesViewModel(push.services);
+    await model.onReminderSwitched(true);
+    expect([push.steps, push.sent, model.reminderOn]).toEqual([[], [], false]);
+    await vi.waitFor(() => expect(push.sent).toEqual([{ isReminderPush: true }]));
+    await vi.waitFor(() => expect(model.isSaving).toBe(false));
+    expect(model).toMatchObject({ reminderOn: true, delayRowsShown: true });
+  });
 });
+
+/** Switches the push reminder and waits for the work it starts on the next turn to end. */
+async function pushSwitched(model: NotificationPreferencesViewModel, value: boolean): Promise<void> {
+  await model.onReminderSwitched(value);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.waitFor(() => expect(model.isSaving).toBe(false));
+}
 
 describe('the SMS and channel tabs', () => {
   it('a fleet user without the SMS right loads no SMS rows', async () => {
