@@ -10,16 +10,19 @@ import {
   NavigationServiceToken,
 } from './tokens';
 import { DialogButton } from '../ui_kit/dialogs/dialog-button';
+import { openAccountContactUs } from '../ui_kit/navigation/navigation-service';
 import { checkBlockedAccountAndWarn, type BlockedAccountWarning } from '../data/customer/fleet-payment';
 
 /**
- * The contact tab: the last bottom tab selected, then "DashboardView" alone on the stack, which shows
- * it (the tabs are missing only before the home scaffold was ever built).
+ * The contact page: the last bottom tab selected, then "DashboardView" alone on the stack with the
+ * account argument asking for the contact page (the tabs are missing only before the home scaffold
+ * was ever built).
  */
 function openContactTab(locator: ServiceLocator): Promise<unknown> {
-  const tabs = locator.maybeGet(BottomNavigationViewModelToken);
-  if (tabs !== undefined) void tabs.setCurrentIndex(tabs.tabs.length - 1);
-  return locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView');
+  return openAccountContactUs(
+    locator.get(NavigationServiceToken),
+    locator.maybeGet(BottomNavigationViewModelToken),
+  );
 }
 
 /** How the warning is shown: its texts, its dialog and the contact tab. */
