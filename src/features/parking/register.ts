@@ -232,7 +232,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         );
       },
       goToDashboardAfterProductOrder: () =>
-        void goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
+        goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
       fineOrder: () => locator.get(IFinesCache).createdOrder,
       afterPayNotice: () => locator.maybeGet(IPaymentAccountRepository)?.afterPayNotice,

@@ -59,7 +59,7 @@ export async function leaveConfirmation(
     host.logConfirmationClosed();
     const branch = doneBranch(routeName, paymentMethod, host.usedMethod);
     if (branch === 'productOrder') {
-      services.goToDashboardAfterProductOrder();
+      await services.goToDashboardAfterProductOrder();
       return;
     }
     if (routeName !== 'FinesSummaryScreen') host.sendEventOnPressDoneButton();

@@ -95,6 +95,23 @@ describe('the done button', () => {
     expect(dialogs).toEqual({ shown: 1, hidden: 1 });
   });
 
+  it("keeps a product order's loader until the dashboard has opened", async () => {
+    const { viewModel, services, dialogs } = confirmation([item({}, { method: 'card' })]);
+    let opened: () => void = () => undefined;
+    vi.mocked(services.goToDashboardAfterProductOrder).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (opened = resolve)),
+    );
+    await viewModel.routeByOrigin(
+      purchase({ routeName: 'PostPaymentProductOrderScreen', paymentMethods: [card({ psp: 'adyen' })] }),
+    );
+    const done = viewModel.onDonePressed();
+    await vi.waitFor(() => expect(services.goToDashboardAfterProductOrder).toHaveBeenCalledOnce());
+    expect(dialogs).toEqual({ shown: 1, hidden: 0 });
+    opened();
+    await done;
+    expect(dialogs).toEqual({ shown: 1, hidden: 1 });
+  });
+
   it('hands the card kept unsaved, its route and order to the keep-card screen', async () => {
     const { viewModel, navigateTo, services } = confirmation([item({}, { method: 'card' })]);
     const unsaved = card({ psp: 'adyen' });

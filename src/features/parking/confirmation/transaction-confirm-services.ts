@@ -44,7 +44,8 @@ export interface TransactionConfirmServices
     routeName: string,
     purchase: { payByFutureLogic(): boolean; notifyListeners(): void },
   ): void;
-  goToDashboardAfterProductOrder(): void;
+  /** The dashboard after a product order; settles once it has opened (the loader stays till then). */
+  goToDashboardAfterProductOrder(): Promise<unknown>;
   /** The stored customer's category ("business" for business customers), empty when none. */
   customerCategory(): Promise<string>;
   /** The paid fine of the fines flow, none outside it. */

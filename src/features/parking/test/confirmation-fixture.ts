@@ -72,7 +72,7 @@ export function confirmation(
     showLoader: () => (dialogs.shown += 1),
     hideLoader: () => (dialogs.hidden += 1),
     goToDashboardAfterPayment: vi.fn(),
-    goToDashboardAfterProductOrder: vi.fn(),
+    goToDashboardAfterProductOrder: vi.fn(async () => undefined),
     customerCategory: async () => 'personal',
     fineOrder: () => null,
     afterPayNotice: () => undefined,
