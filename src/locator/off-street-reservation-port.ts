@@ -34,6 +34,10 @@ export interface GarageSheetProps {
   readonly pos: POS;
   readonly onClose: () => void;
   readonly isGuest: boolean;
+  /** The amenity the sheet chose last (empty at first), which the banner's purchase holds. */
+  readonly garageText: string;
+  /** Sets it: the label of a tapped amenity, or an empty text when the next tap clears it. */
+  readonly onGarageTextChanged: (text: string | null) => void;
   /** The screen's size, which the sheet's heights and its description's page follow. */
   readonly screenHeight: number;
   readonly screenWidth: number;

@@ -41,6 +41,15 @@ export function onPmrToggled(value: boolean, current: boolean, pos: POS, sources
   return value;
 }
 
+/** The garage sheet's text (the amenity it last chose) set by the sheet; none is the empty text. */
+export function onGarageTextChanged(
+  purchase: { garageText: string; notifyListeners(): void },
+  text: string | null,
+): void {
+  purchase.garageText = text ?? '';
+  purchase.notifyListeners();
+}
+
 export type OverlayStep = 'none' | 'close';
 
 /** The fold states of the park overview overlay: it starts folded; folding it folded closes the banner. */

@@ -26,6 +26,7 @@ import { type POS } from '../../records/pos';
 import { IMapRepository } from './tokens';
 import {
   initPmrToggle,
+  onGarageTextChanged,
   onPmrToggled,
   ParkOverviewOverlayState,
   posBannerCardKind,
@@ -168,6 +169,8 @@ export function PosBannerBody({
             pos={pos}
             onClose={actions.close}
             isGuest={isGuest}
+            garageText={purchase.garageText}
+            onGarageTextChanged={(text) => onGarageTextChanged(purchase, text)}
             screenHeight={screen.height}
             screenWidth={screen.width}
           />

@@ -59,9 +59,7 @@ describe('the garage sheet', () => {
 
   it('opens an amenity tooltip at a tap and clears it at the next', () => {
     const sheet = new GarageSheetViewModel(carPark(), { screenHeight: H, isGuest: false });
-    sheet.onAmenityTapped('Valet');
-    expect(sheet.selectedAmenity).toBe('Valet');
-    sheet.onAmenityTapped('Restrooms');
-    expect(sheet.selectedAmenity).toBe('');
+    expect(sheet.onAmenityTapped('Valet')).toBe('Valet');
+    expect(sheet.onAmenityTapped('Restrooms')).toBe('');
   });
 });

@@ -43,8 +43,6 @@ export class GarageSheetViewModel extends ChangeNotifier {
   sheetHeight = 0;
   wasExpanded = false;
   isExpanded = false;
-  /** The amenity label whose tooltip is open; empty for none. */
-  selectedAmenity = '';
   /** Counts the fade-ins, so that the view restarts its animation. */
   fadeIns = 0;
 
@@ -102,11 +100,14 @@ export class GarageSheetViewModel extends ChangeNotifier {
   /** The amenity whose tooltip is open; none for none. */
   shownTooltipKey: string | null = null;
 
-  /** A tap on an amenity opens its tooltip; the next tap on any amenity clears it. */
-  onAmenityTapped(label: string, tooltipKey: string = label): void {
+  /**
+   * A tap on an amenity opens its tooltip; the next tap on any amenity clears it. Answers the amenity
+   * now chosen, for the banner that holds it: the label, or the empty text.
+   */
+  onAmenityTapped(label: string, tooltipKey: string = label): string {
     const opening = this.shownTooltipKey === null;
     this.shownTooltipKey = opening ? tooltipKey : null;
-    this.selectedAmenity = opening ? label : '';
     this.notifyListeners();
+    return opening ? label : '';
   }
 }

@@ -49,7 +49,15 @@ function Fact({ caption, value }: { readonly caption: string; readonly value: st
   );
 }
 
-function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel: GarageSheetViewModel }) {
+function DetailsTab({
+  pos,
+  viewModel,
+  garageText,
+  onGarageTextChanged,
+}: {
+  readonly pos: POS;
+  readonly viewModel: GarageSheetViewModel;
+} & Pick<GarageSheetProps, 'garageText' | 'onGarageTextChanged'>) {
   const translate = useTranslate();
   const locator = useLocator();
   const [amenityTexts] = useState(() => locator.get(IAmenityHelper));
@@ -81,13 +89,11 @@ function DetailsTab({ pos, viewModel }: { readonly pos: POS; readonly viewModel:
                   bubbleColor={paletteColor(DARK_BLUE)}
                   isFirstItem={index === 0}
                   open={viewModel.shownTooltipKey === tooltipKey}
-                  onTap={(tapped) => viewModel.onAmenityTapped(label, tapped)}
+                  onTap={(tapped) => onGarageTextChanged(viewModel.onAmenityTapped(label, tapped))}
                   icon={
                     <span
                       className={styles.amenity}
-                      data-chosen={
-                        viewModel.selectedAmenity !== '' && viewModel.selectedAmenity === option.name
-                      }
+                      data-chosen={garageText !== '' && garageText === option.name}
                     >
                       {icon ? <img src={icon} alt="" width={20} height={20} /> : null}
                     </span>
@@ -174,7 +180,15 @@ function HowToParkTab({ pos }: { readonly pos: POS }) {
   );
 }
 
-export function GarageInfoSheet({ pos, isGuest, onClose, screenHeight, screenWidth }: GarageSheetProps) {
+export function GarageInfoSheet({
+  pos,
+  isGuest,
+  onClose,
+  garageText,
+  onGarageTextChanged,
+  screenHeight,
+  screenWidth,
+}: GarageSheetProps) {
   const locator = useLocator();
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -363,7 +377,14 @@ export function GarageInfoSheet({ pos, isGuest, onClose, screenHeight, screenWid
               </button>
             ))}
           </div>
-          {tab === 0 ? <DetailsTab pos={pos} viewModel={viewModel} /> : null}
+          {tab === 0 ? (
+            <DetailsTab
+              pos={pos}
+              viewModel={viewModel}
+              garageText={garageText}
+              onGarageTextChanged={onGarageTextChanged}
+            />
+          ) : null}
           {tab === 1 ? <HowToParkTab pos={pos} /> : null}
           {tab === 2 ? (
             <div role="tabpanel">
