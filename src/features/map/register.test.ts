@@ -159,14 +159,20 @@ describe('the blocked-account warning', () => {
       'the purchase',
       (locator: ServiceLocator) => purchaseServicesFromLocator(locator).checkBlockedAccountAndWarn(),
     ],
-  ])('of %s leads to the last tab and the dashboard alone', async (_flow, warn) => {
-    const { locator, showDialog, steps } = blockedCustomer();
-    expect(await warn(locator)).toBe(true);
-    const [text, options] = showDialog.mock.calls[0];
-    expect(text).toBe('Your last payment failed');
-    const [contact] = options?.actionBtn ?? [];
-    expect(contact.label).toBe('Contact us');
-    contact.onPressed?.();
-    expect(steps).toEqual(['tab 2', 'only route DashboardView']);
-  });
+  ])(
+    'of %s leads to the last tab and the dashboard alone, asked for the contact page',
+    async (_flow, warn) => {
+      const { locator, showDialog, steps } = blockedCustomer();
+      expect(await warn(locator)).toBe(true);
+      const [text, options] = showDialog.mock.calls[0];
+      expect(text).toBe('Your last payment failed');
+      const [contact] = options?.actionBtn ?? [];
+      expect(contact.label).toBe('Contact us');
+      contact.onPressed?.();
+      expect(steps).toEqual([
+        'tab 2',
+        'only route DashboardView MyAccountArgument(isFromPostPaymentSummary: false, navigateToContactUs: true)',
+      ]);
+    },
+  );
 });
